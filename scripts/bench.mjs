@@ -1,0 +1,15 @@
+// npm run bench: runs every bench/*.bench.ts and prints its figures.
+import { existsSync, readdirSync } from 'node:fs';
+import { ensureNpmPackages, run } from './ensure_deps.mjs';
+
+ensureNpmPackages();
+const only = process.argv[2];
+const files = (existsSync('bench') ? readdirSync('bench') : [])
+  .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
+  .sort();
+let failed = 0;
+for (const file of files) {
+  console.log(`\n== ${file}`);
+  if (run('npx', ['tsx', `bench/${file}`], { env: { ...process.env, TZ: 'Asia/Seoul' } }) !== 0) failed++;
+}
+process.exit(failed ? 1 : 0);

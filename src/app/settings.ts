@@ -1,0 +1,33 @@
+// Build-time settings. Every VITE_ value the app reads is named here and nowhere else.
+// An absent or empty setting means the local stand-in is used.
+
+function read(name: string): string {
+  const env = import.meta.env as Record<string, string | boolean | undefined>;
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export interface BackendSettings {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly authDomain: string;
+}
+
+export const settings = {
+  backend: {
+    apiKey: read('VITE_FIREBASE_API_KEY'),
+    appId: read('VITE_FIREBASE_APP_ID'),
+    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: read('VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
+    authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
+  } satisfies BackendSettings,
+} as const;
+
+/** The hosted back end is used only when every one of its required settings is present. */
+export function hostedBackendConfigured(s: BackendSettings = settings.backend): boolean {
+  return Boolean(s.apiKey && s.appId && s.messagingSenderId && s.projectId && s.storageBucket);
+}

@@ -1,0 +1,24 @@
+/** Reads the app's bundled asset files by the path the app names them with ("assets/regions/index.json"). */
+export interface AssetSource {
+  readText(path: string): Promise<string>;
+}
+
+export class AssetNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`asset not found: ${path}`);
+    this.name = 'AssetNotFoundError';
+  }
+}
+
+/** Asset paths are relative, under "assets/", with no empty, "." or ".." segments. */
+export function checkAssetPath(path: string): string {
+  const segments = path.split('/');
+  if (segments[0] !== 'assets' || segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) {
+    throw new Error(`not an asset path: ${JSON.stringify(path)}`);
+  }
+  return path;
+}
+
+export async function readAssetJson(source: AssetSource, path: string): Promise<unknown> {
+  return JSON.parse(await source.readText(path));
+}

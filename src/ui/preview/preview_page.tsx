@@ -1,0 +1,29 @@
+import { type ComponentType, Suspense, lazy } from 'react';
+
+// Screens shown alone with fixture data, for browser tests; only dev and test builds load this file.
+const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
+  prefs: () => import('./prefs_preview'),
+};
+
+const loaded = new Map<string, ComponentType>();
+
+function previewComponent(name: string): ComponentType | undefined {
+  const load = previews[name];
+  if (!load) return undefined;
+  let component = loaded.get(name);
+  if (!component) {
+    component = lazy(load);
+    loaded.set(name, component);
+  }
+  return component;
+}
+
+export function PreviewPage({ name }: { name: string }) {
+  const Preview = previewComponent(name);
+  if (!Preview) return <p data-testid="preview-missing">미리보기 "{name}"이(가) 없어요.</p>;
+  return (
+    <Suspense fallback={<p>불러오는 중…</p>}>
+      <Preview />
+    </Suspense>
+  );
+}
