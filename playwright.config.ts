@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
-const port = 5174;
+// Each checkout working at once needs its own port (E2E_PORT); the server is never shared across checkouts in CI.
+const port = Number(process.env.E2E_PORT ?? 5174);
 const executablePath = findChromium();
 
 export default defineConfig({

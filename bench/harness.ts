@@ -1,0 +1,30 @@
+// Small timing helpers for the bench scripts: they print figures, they assert nothing.
+import { performance } from 'node:perf_hooks';
+
+export interface Figure {
+  readonly name: string;
+  readonly ops: number;
+  readonly totalMs: number;
+}
+
+/** Runs `fn` `iterations` times after a short warm-up and prints operations per second and time per operation. */
+export async function measure(
+  name: string,
+  fn: (i: number) => unknown | Promise<unknown>,
+  iterations = 1000,
+  warmup = Math.min(100, iterations),
+): Promise<Figure> {
+  for (let i = 0; i < warmup; i++) await fn(i);
+  const start = performance.now();
+  for (let i = 0; i < iterations; i++) await fn(i);
+  const totalMs = performance.now() - start;
+  const figure = { name, ops: (iterations * 1000) / totalMs, totalMs };
+  report(figure, iterations);
+  return figure;
+}
+
+export function report(figure: Figure, iterations: number): void {
+  const perOp = figure.totalMs / iterations;
+  const perOpText = perOp < 1 ? `${(perOp * 1000).toFixed(2)} µs` : `${perOp.toFixed(3)} ms`;
+  console.log(`${figure.name.padEnd(56)} ${Math.round(figure.ops).toLocaleString('en-US').padStart(12)} ops/s  ${perOpText}/op`);
+}
