@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserAssets } from '../platform/assets/browser';
 import { parseRegionIndex } from './region_index';
@@ -45,6 +46,32 @@ describe('parseRegionMap', () => {
     const path = map.shapes[0].path;
     expect(path.contains({ x: 1, y: 1 })).toBe(true);
     expect(path.contains({ x: 4, y: 4 })).toBe(false);
+  });
+
+  it('answers for long rings exactly as a walk over every edge', () => {
+    // A jagged 300-point ring, long enough for the sorted edges, against the plain crossing count.
+    const ring = Array.from({ length: 300 }, (_, i) => {
+      const a = (2 * Math.PI * i) / 300;
+      const r = 50 + (i % 7) * 6 - (i % 3) * 9;
+      return { x: 100 + r * Math.cos(a), y: 100 + r * Math.sin(a) };
+    });
+    const path = parseRegionMap(mapJson('M', [{ id: 'a', rings: [ring.flatMap((p) => [p.x, p.y])] }])).shapes[0].path;
+    const naive = (x: number, y: number) => {
+      let inside = false;
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+        const [a, b] = [ring[i], ring[j]];
+        if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+      }
+      return inside;
+    };
+    fc.assert(
+      fc.property(fc.double({ min: 30, max: 170, noNaN: true }), fc.double({ min: 30, max: 170, noNaN: true }), (x, y) => {
+        expect(path.contains({ x, y })).toBe(naive(x, y));
+      }),
+      { numRuns: 2000 },
+    );
+    // Vertex heights exactly, where edges start and end.
+    for (const p of ring) expect(path.contains({ x: 100, y: p.y })).toBe(naive(100, p.y));
   });
 
   it('gives signed areas by winding', () => {

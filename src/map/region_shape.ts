@@ -18,7 +18,8 @@ export class RegionPath {
   readonly bounds: Rect;
   /** x0, y0, x1, y1, ... per ring. */
   private readonly coords: Float64Array[];
-  private readonly ringBounds: Rect[];
+  /** left, top, right, bottom per ring. */
+  private readonly boxes: Float64Array;
 
   constructor(readonly rings: readonly Ring[]) {
     this.coords = rings.map((ring) => {
@@ -29,29 +30,43 @@ export class RegionPath {
       });
       return flat;
     });
-    this.ringBounds = rings.map(boundsOfPoints);
-    this.bounds = unionRects(this.ringBounds);
+    const ringBounds = rings.map(boundsOfPoints);
+    this.boxes = new Float64Array(ringBounds.flatMap((b) => [b.left, b.top, b.right, b.bottom]));
+    this.bounds = unionRects(ringBounds);
   }
 
   /** Even-odd containment: inside when an odd number of rings hold the point. */
   contains(p: MapPoint): boolean {
     let inside = false;
+    const { x, y } = p;
+    const boxes = this.boxes;
     for (let r = 0; r < this.coords.length; r++) {
-      const b = this.ringBounds[r];
       // A ring whose box misses the point cannot hold it, so it cannot change the parity.
-      if (p.x < b.left || p.x > b.right || p.y < b.top || p.y > b.bottom) continue;
-      if (ringContains(this.coords[r], p.x, p.y)) inside = !inside;
+      if (x < boxes[4 * r] || y < boxes[4 * r + 1] || x > boxes[4 * r + 2] || y > boxes[4 * r + 3]) continue;
+      const flat = this.coords[r];
+      if (flat.length >= slabRingMinCoords ? this.slabsOf(r).contains(x, y) : ringContains(flat, x, y)) inside = !inside;
     }
     return inside;
+  }
+
+  private slabs: (RingSlabs | undefined)[] = [];
+
+  private slabsOf(r: number): RingSlabs {
+    let slabs = this.slabs[r];
+    if (!slabs) {
+      slabs = new RingSlabs(this.coords[r], this.boxes[4 * r + 1], this.boxes[4 * r + 3]);
+      this.slabs[r] = slabs;
+    }
+    return slabs;
   }
 
   /** Smallest distance from the point to any edge of any ring (the closing edges included). */
   distanceToOutline(p: MapPoint): number {
     let best = Number.POSITIVE_INFINITY;
+    const boxes = this.boxes;
     for (let r = 0; r < this.coords.length; r++) {
-      const b = this.ringBounds[r];
-      const dx = Math.max(b.left - p.x, 0, p.x - b.right);
-      const dy = Math.max(b.top - p.y, 0, p.y - b.bottom);
+      const dx = Math.max(boxes[4 * r] - p.x, 0, p.x - boxes[4 * r + 2]);
+      const dy = Math.max(boxes[4 * r + 1] - p.y, 0, p.y - boxes[4 * r + 3]);
       if (dx * dx + dy * dy >= best * best) continue;
       best = Math.min(best, ringDistance(this.coords[r], p.x, p.y));
     }
@@ -66,6 +81,57 @@ export class RegionPath {
       for (let i = 1; i < ring.length; i++) target.lineTo(ring[i].x, ring[i].y);
       target.closePath();
     }
+  }
+}
+
+/** Long rings (coasts of big countries) get their edges sorted into horizontal slabs on first use. */
+const slabRingMinCoords = 2 * 64;
+
+class RingSlabs {
+  /** Start index (into coords) of the edges crossing each slab, flattened. */
+  private readonly edges: Int32Array;
+  private readonly offsets: Int32Array;
+  private readonly count: number;
+  private readonly height: number;
+
+  constructor(
+    private readonly c: Float64Array,
+    private readonly top: number,
+    bottom: number,
+  ) {
+    const n = c.length / 2;
+    this.count = Math.max(1, Math.ceil(n / 8));
+    this.height = Math.max(1e-12, (bottom - top) / this.count);
+    const lists: number[][] = Array.from({ length: this.count }, () => []);
+    for (let i = 0, j = c.length - 2; i < c.length; j = i, i += 2) {
+      const s0 = this.slab(Math.min(c[i + 1], c[j + 1]));
+      const s1 = this.slab(Math.max(c[i + 1], c[j + 1]));
+      for (let k = s0; k <= s1; k++) lists[k].push(i, j);
+    }
+    this.offsets = new Int32Array(this.count + 1);
+    lists.forEach((list, k) => {
+      this.offsets[k + 1] = this.offsets[k] + list.length;
+    });
+    this.edges = new Int32Array(lists.flat());
+  }
+
+  private slab(y: number): number {
+    return Math.max(0, Math.min(this.count - 1, Math.floor((y - this.top) / this.height)));
+  }
+
+  /** The same crossing count as a walk over every edge: only edges that span y can cross. */
+  contains(x: number, y: number): boolean {
+    const c = this.c;
+    const k = this.slab(y);
+    let inside = false;
+    for (let e = this.offsets[k]; e < this.offsets[k + 1]; e += 2) {
+      const i = this.edges[e];
+      const j = this.edges[e + 1];
+      const yi = c[i + 1];
+      const yj = c[j + 1];
+      if (yi > y !== yj > y && x < ((c[j] - c[i]) * (y - yi)) / (yj - yi) + c[i]) inside = !inside;
+    }
+    return inside;
   }
 }
 
