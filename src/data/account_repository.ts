@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 import type { UserAccount } from './user_account';
 
 /** The stored form of one planted flag under users/{uid}/pins (read into a flag record by the app state). */
@@ -39,28 +39,5 @@ export class InMemoryAccountRepository implements AccountRepositoryBase {
 
   async listPins(uid: string): Promise<FlagEntry[]> {
     return [...(this.pins.get(uid) ?? [])];
-  }
-}
-
-/** profiles/{uid}: the public profile document, present only while the user's public switch is on. */
-export interface ProfilesRepository {
-  savePublicProfile(uid: string, fields: JsonMap): Promise<void>;
-  deletePublicProfile(uid: string): Promise<void>;
-  publicProfileExists(uid: string): Promise<boolean>;
-}
-
-export class InMemoryProfilesRepository implements ProfilesRepository {
-  readonly profiles = new Map<string, JsonMap>();
-
-  async savePublicProfile(uid: string, fields: JsonMap): Promise<void> {
-    this.profiles.set(uid, fields);
-  }
-
-  async deletePublicProfile(uid: string): Promise<void> {
-    this.profiles.delete(uid);
-  }
-
-  async publicProfileExists(uid: string): Promise<boolean> {
-    return this.profiles.has(uid);
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 /** The remote configuration (config/app and config/build). */
 export interface AppConfig {

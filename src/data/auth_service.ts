@@ -8,7 +8,8 @@ export interface SignInResult {
   readonly nickname?: string;
 }
 
-export interface AuthService {
+/** The one door to the back end's user accounts. */
+export interface Auth {
   /** The signed-in (non-anonymous) user, read synchronously; undefined when nobody is. */
   currentSignIn(): SignInResult | undefined;
   signIn(provider: LoginProvider): Promise<SignInResult>;
@@ -17,7 +18,7 @@ export interface AuthService {
 }
 
 /** Never has a current user; each sign-in answers "provider-n" with a run-wide counter. */
-export class InMemoryAuthService implements AuthService {
+export class InMemoryAuthService implements Auth {
   counter = 0;
   readonly deletedUids: string[] = [];
 

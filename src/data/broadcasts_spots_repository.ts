@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 /** An operator notice for the inbox. */
 export interface InboxNotice {

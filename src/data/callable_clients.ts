@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 // The stateless callable clients the app state holds: booking reader, AI search, consultation and
 // photo screening. Each substitute answers "nothing found".

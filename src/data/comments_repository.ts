@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 /** A comment on a plan page or a short post. */
 export interface Comment extends JsonMap {

@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 // Flags and region ownership: first flags, hidden-flag events and region notes.
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 export type MagazineArticle = JsonMap;
 export type MagazinePick = JsonMap;

@@ -1,6 +1,6 @@
 import type { Clock } from '../app/clock';
 import { systemClock } from '../app/clock';
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 // Points and the goods shop. The policy and ledger shapes are the least the balance needs.
 

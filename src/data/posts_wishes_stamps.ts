@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 // Records travel as decoded maps carrying the fields the substitutes key and sort by, until their readers land.
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 /** A published summary of a trip (routes/{id}). */
 export interface TripSummary extends JsonMap {

@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 
 // Friends, invites, blocks and reports. The records are decoded maps until their readers land.
 

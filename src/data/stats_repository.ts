@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_map';
+import type { JsonMap } from './record_format';
 import type { RankerBoard, RankingsDoc } from './leagues_repository';
 
 /** Statistics documents, price watches and the ranking boards. */
