@@ -141,8 +141,8 @@ export function describeDatabaseContract(name: string, make: () => Promise<Contr
         const ref = db.doc('users/u1');
         const before = target.nowMs();
         await write(db.set(ref, { nickname: 'a', updatedAt: serverTimestamp(), nested: { at: serverTimestamp() } }));
-        const data = await read(ref);
-        for (const at of [data?.updatedAt, (data?.nested as DocData).at]) {
+        const data = (await read(ref))!;
+        for (const at of [data.updatedAt, (data.nested as DocData).at]) {
           expect(at).toBeInstanceOf(Timestamp);
           expect(Math.abs((at as Timestamp).toMillis() - before)).toBeLessThan(5_000);
         }
