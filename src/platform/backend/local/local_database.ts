@@ -77,7 +77,13 @@ export class LocalDatabase implements DocumentDatabase {
   }
 
   private async load(persistence: DocumentPersistence): Promise<void> {
-    for (const { path, data } of await persistence.load()) {
+    let stored: Awaited<ReturnType<DocumentPersistence['load']>>;
+    try {
+      stored = await persistence.load();
+    } catch (error) {
+      throw new BackendError('database', 'unavailable', `Could not read the documents kept on this device: ${String(error)}`);
+    }
+    for (const { path, data } of stored) {
       const ref = docRef(path);
       this.collectionOf(ref.parent.path, true)!.set(ref.id, { id: ref.id, ref, data, version: 0, pending: false });
     }
