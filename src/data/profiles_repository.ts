@@ -1,0 +1,40 @@
+import type { DocumentDatabase } from '../platform/backend/port';
+
+/** profiles/{uid}: the public profile others read; it exists only while the public switch is on. */
+export interface ProfilesRepositoryBase {
+  savePublicProfile(uid: string, fields: Readonly<Record<string, unknown>>): Promise<void>;
+  deletePublicProfile(uid: string): Promise<void>;
+  publicProfileExists(uid: string): Promise<boolean>;
+}
+
+export class ProfilesRepository implements ProfilesRepositoryBase {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  savePublicProfile(uid: string, fields: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.db.set(this.db.doc('profiles', uid), fields);
+  }
+
+  deletePublicProfile(uid: string): Promise<void> {
+    return this.db.delete(this.db.doc('profiles', uid));
+  }
+
+  async publicProfileExists(uid: string): Promise<boolean> {
+    return (await this.db.get(this.db.doc('profiles', uid))).exists;
+  }
+}
+
+export class InMemoryProfilesRepository implements ProfilesRepositoryBase {
+  readonly profiles = new Map<string, Readonly<Record<string, unknown>>>();
+
+  async savePublicProfile(uid: string, fields: Readonly<Record<string, unknown>>): Promise<void> {
+    this.profiles.set(uid, { ...fields });
+  }
+
+  async deletePublicProfile(uid: string): Promise<void> {
+    this.profiles.delete(uid);
+  }
+
+  async publicProfileExists(uid: string): Promise<boolean> {
+    return this.profiles.has(uid);
+  }
+}
