@@ -6,15 +6,20 @@ import {
   serverTimestamp,
 } from '../platform/backend/port';
 import { accountPrivateFields, accountPublicFields, homeDistrictFields, readUserAccount } from './account_documents';
-import { RecordFormatError } from './record_format';
+import { type JsonMap, RecordFormatError } from './record_format';
 import type { UserAccount } from './user_account';
 
-/** The app state's account store. */
+/** The stored form of one planted flag under users/{uid}/pins (read into a flag record by the app state). */
+export type FlagEntry = JsonMap;
+
+/** The app state's account store: the account documents and the user's pins. */
 export interface AccountRepositoryBase {
   /** The account, or undefined when the user has not signed up yet. */
   fetchAccount(uid: string): Promise<UserAccount | undefined>;
   saveAccount(account: UserAccount): Promise<void>;
   deleteAccountDocs(uid: string): Promise<void>;
+  savePin(uid: string, entry: FlagEntry): Promise<void>;
+  listPins(uid: string): Promise<FlagEntry[]>;
 }
 
 /** Shown when an account exists but its documents cannot be read. */
@@ -113,11 +118,21 @@ export class AccountRepository implements AccountRepositoryBase {
       await batch.commit();
     }
   }
+
+  /** Adds the entry under a generated id, stamped with the server's creation time. */
+  savePin(uid: string, entry: FlagEntry): Promise<void> {
+    return this.db.set(this.db.collection('users', uid, 'pins').doc(), { ...entry, createdAt: serverTimestamp() });
+  }
+
+  async listPins(uid: string): Promise<FlagEntry[]> {
+    return (await this.db.getDocs(this.db.collection('users', uid, 'pins'))).docs.map((d) => d.data());
+  }
 }
 
-/** Accounts by uid; no back end. */
+/** Accounts and pins by uid; no back end. */
 export class InMemoryAccountRepository implements AccountRepositoryBase {
   readonly accounts = new Map<string, UserAccount>();
+  readonly pins = new Map<string, FlagEntry[]>();
 
   async fetchAccount(uid: string): Promise<UserAccount | undefined> {
     return this.accounts.get(uid);
@@ -129,5 +144,17 @@ export class InMemoryAccountRepository implements AccountRepositoryBase {
 
   async deleteAccountDocs(uid: string): Promise<void> {
     this.accounts.delete(uid);
+    this.pins.delete(uid);
+  }
+
+  async savePin(uid: string, entry: FlagEntry): Promise<void> {
+    const list = this.pins.get(uid) ?? [];
+    list.push(entry);
+    this.pins.set(uid, list);
+  }
+
+  /** A copy of the uid's pins; empty for an unknown uid. */
+  async listPins(uid: string): Promise<FlagEntry[]> {
+    return [...(this.pins.get(uid) ?? [])];
   }
 }

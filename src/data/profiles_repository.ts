@@ -1,8 +1,9 @@
 import type { DocumentDatabase } from '../platform/backend/port';
+import type { JsonMap } from './record_format';
 
 /** profiles/{uid}: the public profile others read; it exists only while the public switch is on. */
 export interface ProfilesRepositoryBase {
-  savePublicProfile(uid: string, fields: Readonly<Record<string, unknown>>): Promise<void>;
+  savePublicProfile(uid: string, fields: JsonMap): Promise<void>;
   deletePublicProfile(uid: string): Promise<void>;
   publicProfileExists(uid: string): Promise<boolean>;
 }
@@ -10,7 +11,7 @@ export interface ProfilesRepositoryBase {
 export class ProfilesRepository implements ProfilesRepositoryBase {
   constructor(private readonly db: DocumentDatabase) {}
 
-  savePublicProfile(uid: string, fields: Readonly<Record<string, unknown>>): Promise<void> {
+  savePublicProfile(uid: string, fields: JsonMap): Promise<void> {
     return this.db.set(this.db.doc('profiles', uid), fields);
   }
 
@@ -24,9 +25,9 @@ export class ProfilesRepository implements ProfilesRepositoryBase {
 }
 
 export class InMemoryProfilesRepository implements ProfilesRepositoryBase {
-  readonly profiles = new Map<string, Readonly<Record<string, unknown>>>();
+  readonly profiles = new Map<string, JsonMap>();
 
-  async savePublicProfile(uid: string, fields: Readonly<Record<string, unknown>>): Promise<void> {
+  async savePublicProfile(uid: string, fields: JsonMap): Promise<void> {
     this.profiles.set(uid, { ...fields });
   }
 
