@@ -2,8 +2,8 @@ import { LoginProvider } from './user_account';
 
 /** A sign-in that ended in a way the screen explains; the message is shown unchanged. */
 export class SignInFailure extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'SignInFailure';
   }
 }
