@@ -1,4 +1,5 @@
 import { type Clock, systemClock } from '../app/clock';
+import { withTimeLimit } from '../app/time_limit';
 import type { CameraPort, PhotoFileReader } from '../platform/camera/port';
 import type { GeolocationPort } from '../platform/geolocation/port';
 import { sha256Hex } from '../platform/hashing/sha256';
@@ -83,22 +84,6 @@ export interface LocationServiceDeps {
   readonly recordLocationUse: (kind: LocUse) => void;
   readonly clock?: Clock;
   readonly pending?: PendingLocationUse;
-}
-
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no position within ${ms} ms`)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }
 
 export class LocationService implements Locator {

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../app/time_limit';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { type JsonMap, kindOf, RecordFormatError, valueAt } from './record_format';
 
@@ -61,29 +62,12 @@ export function readModerationRecord(map: JsonMap): ModerationRecord {
   };
 }
 
-function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
-}
-
 export class ModerationRepository implements ModerationRepositoryBase {
   constructor(private readonly db: DocumentDatabase) {}
 
   async fetchModeration(uid: string): Promise<ModerationRecord | undefined> {
     try {
-      const snapshot = await within(this.db.get(this.db.doc('moderation', uid)), moderationReadLimitMs);
-      if (!snapshot) return undefined;
+      const snapshot = await withTimeLimit(this.db.get(this.db.doc('moderation', uid)), moderationReadLimitMs);
       if (!snapshot.exists) return emptyModerationRecord;
       return readModerationRecord(snapshot.data() ?? {});
     } catch {
