@@ -1,4 +1,5 @@
 import { invalidArgument } from './backend_error';
+import { toFieldPath } from './field_path';
 import { FieldValue } from './field_value';
 import { Timestamp } from './timestamp';
 
@@ -84,7 +85,10 @@ function checkValue(value: unknown, where: string, depth: number, kind: WriteKin
 export function checkWriteData(data: unknown, kind: WriteKind): void {
   if (!isPlainObject(data)) throw invalidArgument(`Document data must be a plain object, got ${describe(data)}`);
   if (kind === 'update') {
-    for (const key of Object.keys(data)) checkValue(data[key], key, 1, kind, false);
+    for (const key of Object.keys(data)) {
+      toFieldPath(key);
+      checkValue(data[key], key, 1, kind, false);
+    }
     return;
   }
   checkValue(data, '', 0, kind, false);

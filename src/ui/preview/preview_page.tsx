@@ -5,6 +5,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   prefs: () => import('./prefs_preview'),
   signin: () => import('./signin_preview'),
   camera: () => import('./camera_preview'),
+  backend: () => import('./backend_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -21,8 +21,8 @@ import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef
 import { Timestamp } from '../timestamp';
 import { applyMutation, type Mutation } from './apply_write';
 import type { DocumentPersistence, PersistedChange } from './persistence';
-import { effectiveOrders, matchesQuery, runQuery } from './query_engine';
-import { allAdded, entryOf, LocalDocumentSnapshot, querySnapshot, type ResultEntry, snapshotOf, type StoredDoc } from './snapshots';
+import { type Candidate, compileComparator, effectiveOrders, matchesQuery, runQuery } from './query_engine';
+import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
 import { valuesEqual } from './values';
 
 export interface LocalDatabaseOptions {
@@ -34,9 +34,22 @@ export interface LocalDatabaseOptions {
 interface ListenerState {
   readonly query: Query;
   readonly orders: Order[];
+  readonly compare: (a: Candidate, b: Candidate) => number;
   readonly observer: SnapshotObserver;
-  results: ResultEntry[] | null;
+  results: StoredDoc[] | null;
   active: boolean;
+}
+
+/** Puts a document into a sorted list at its place. */
+function insertSorted(list: StoredDoc[], doc: StoredDoc, compare: (a: Candidate, b: Candidate) => number): void {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (compare(list[mid], doc) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  list.splice(lo, 0, doc);
 }
 
 function toMutation(ref: DocumentRef, data: WriteData, options?: SetOptions): Mutation {
@@ -77,7 +90,13 @@ export class LocalDatabase implements DocumentDatabase {
   }
 
   private async load(persistence: DocumentPersistence): Promise<void> {
-    for (const { path, data } of await persistence.load()) {
+    let stored: Awaited<ReturnType<DocumentPersistence['load']>>;
+    try {
+      stored = await persistence.load();
+    } catch (error) {
+      throw new BackendError('database', 'unavailable', `Could not read the documents kept on this device: ${String(error)}`);
+    }
+    for (const { path, data } of stored) {
       const ref = docRef(path);
       this.collectionOf(ref.parent.path, true)!.set(ref.id, { id: ref.id, ref, data, version: 0, pending: false });
     }
@@ -96,7 +115,9 @@ export class LocalDatabase implements DocumentDatabase {
   setOffline(offline: boolean): void {
     this.offline = offline;
     if (offline) return;
-    for (const docs of this.collections.values()) for (const doc of docs.values()) doc.pending = false;
+    for (const docs of this.collections.values()) {
+      for (const [id, doc] of docs) if (doc.pending) docs.set(id, { ...doc, pending: false });
+    }
     const waiting = this.waitingForOnline;
     this.waitingForOnline = [];
     for (const resume of waiting) resume();
@@ -137,7 +158,7 @@ export class LocalDatabase implements DocumentDatabase {
   async getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
     checkRunnableQuery(query);
     await this.readable(options);
-    const docs = runQuery(this.collectionOf(query.collectionPath)?.values() ?? [], query).map((d) => snapshotOf(entryOf(d), this.offline));
+    const docs = runQuery(this.collectionOf(query.collectionPath)?.values() ?? [], query).map((d) => snapshotOf(d, this.offline));
     return querySnapshot(docs, allAdded(docs), this.offline);
   }
 
@@ -201,7 +222,8 @@ export class LocalDatabase implements DocumentDatabase {
 
   onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe {
     checkRunnableQuery(query);
-    const state: ListenerState = { query, orders: effectiveOrders(query), observer, results: null, active: true };
+    const orders = effectiveOrders(query);
+    const state: ListenerState = { query, orders, compare: compileComparator(orders), observer, results: null, active: true };
     let set = this.listeners.get(query.collectionPath);
     if (!set) {
       set = new Set();
@@ -210,7 +232,7 @@ export class LocalDatabase implements DocumentDatabase {
     set.add(state);
     this.ready.then(
       () => {
-        if (state.active && state.results === null) this.refresh(state);
+        if (state.active && state.results === null) this.deliver(state, this.results(state));
       },
       (error) => this.fail(state, error),
     );
@@ -265,42 +287,59 @@ export class LocalDatabase implements DocumentDatabase {
     return saved.then(() => new Promise<void>((resolve) => this.waitingForOnline.push(resolve)));
   }
 
+  private results(state: ListenerState): StoredDoc[] {
+    return runQuery(this.collectionOf(state.query.collectionPath)?.values() ?? [], state.query);
+  }
+
   private notify(collection: string, ids: ReadonlySet<string>): void {
     const listeners = this.listeners.get(collection);
     if (!listeners) return;
     const docs = this.collectionOf(collection);
     for (const state of listeners) {
       if (!state.results) continue;
-      const touched = [...ids].some((id) => {
-        if (state.results!.some((e) => e.doc.id === id)) return true;
-        const doc = docs?.get(id);
-        return doc !== undefined && matchesQuery(doc, state.query, state.orders);
-      });
-      if (touched) this.refresh(state);
+      const next = this.nextResults(state, state.results, ids, docs);
+      if (next) this.deliver(state, next);
     }
   }
 
-  /** Recomputes a listener's results and delivers them when they changed (always the first time). */
-  private refresh(state: ListenerState): void {
+  /** A listener's results after a commit changed `ids`, or null when the commit does not touch them. */
+  private nextResults(state: ListenerState, previous: StoredDoc[], ids: ReadonlySet<string>, docs: Map<string, StoredDoc> | undefined): StoredDoc[] | null {
+    const { query } = state;
+    const held = previous.some((d) => ids.has(d.id));
+    const entering: StoredDoc[] = [];
+    for (const id of ids) {
+      const doc = docs?.get(id);
+      if (doc && matchesQuery(doc, query, state.orders)) entering.push(doc);
+    }
+    if (!held && entering.length === 0) return null;
+    // When a full limited result loses a document, one from beyond the limit may take its place.
+    if (query.limitToLastCount || (query.limitCount !== null && held && previous.length >= query.limitCount)) return this.results(state);
+    const next = held ? previous.filter((d) => !ids.has(d.id)) : previous.slice();
+    for (const doc of entering) insertSorted(next, doc, state.compare);
+    if (query.limitCount !== null && next.length > query.limitCount) next.length = query.limitCount;
+    return next;
+  }
+
+  /** Hands a listener its new results when they differ from the previous ones (always the first time). */
+  private deliver(state: ListenerState, next: StoredDoc[]): void {
     const fromCache = this.offline;
-    const next = runQuery(this.collectionOf(state.query.collectionPath)?.values() ?? [], state.query).map(entryOf);
     const previous = state.results;
     state.results = next;
-    const docs = next.map((e) => snapshotOf(e, fromCache));
+    const docs = next.map((d) => snapshotOf(d, fromCache));
     let changes: DocumentChange[];
     if (previous === null) {
       changes = allAdded(docs);
     } else {
       changes = [];
-      const nextIndex = new Map(next.map((e, i) => [e.doc.id, i]));
-      const oldIndex = new Map(previous.map((e, i) => [e.doc.id, i]));
-      previous.forEach((e, i) => {
-        if (!nextIndex.has(e.doc.id)) changes.push({ type: 'removed', doc: snapshotOf(e, fromCache), oldIndex: i, newIndex: -1 });
+      const nextIndex = new Map(next.map((d, i) => [d.id, i]));
+      const oldIndex = new Map(previous.map((d, i) => [d.id, i]));
+      previous.forEach((d, i) => {
+        if (!nextIndex.has(d.id)) changes.push({ type: 'removed', doc: snapshotOf(d, fromCache), oldIndex: i, newIndex: -1 });
       });
-      next.forEach((e, i) => {
-        const was = oldIndex.get(e.doc.id);
+      next.forEach((d, i) => {
+        const was = oldIndex.get(d.id);
         if (was === undefined) changes.push({ type: 'added', doc: docs[i], oldIndex: -1, newIndex: i });
-        else if (previous[was].version !== e.version && !valuesEqual(previous[was].data, e.data)) {
+        else if (previous[was].version !== d.version && !valuesEqual(previous[was].data, d.data)) {
           changes.push({ type: 'modified', doc: docs[i], oldIndex: was, newIndex: i });
         }
       });

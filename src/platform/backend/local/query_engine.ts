@@ -59,12 +59,50 @@ export function compileComparator(orders: readonly Order[]): (a: Candidate, b: C
   };
 }
 
+type Matcher = (doc: Candidate) => boolean;
+
+function reader(field: FieldPath): (doc: Candidate) => DocValue | undefined {
+  if (field.isDocumentId) return (doc) => doc.id;
+  if (field.segments.length === 1) {
+    const key = field.segments[0];
+    return (doc) => (Object.hasOwn(doc.data, key) ? doc.data[key] : undefined);
+  }
+  return (doc) => getAt(doc.data, field);
+}
+
+function compileFilter(filter: Filter): Matcher {
+  const read = reader(filter.field);
+  const operand = filter.value;
+  // Texts and flags are equal exactly when they are identical: skip the general comparison.
+  if (filter.op === '==' && (typeof operand === 'string' || typeof operand === 'boolean')) return (doc) => read(doc) === operand;
+  return (doc) => matchesFilter(doc, filter);
+}
+
+const matchers = new WeakMap<Query, Matcher>();
+
+/** One predicate per query: its filters, and presence of every ordered field. */
+function matcherOf(query: Query, orders: readonly Order[]): Matcher {
+  let matcher = matchers.get(query);
+  if (!matcher) {
+    const tests = query.filters.map(compileFilter);
+    // Ordering by a field leaves out documents that lack it.
+    for (const order of orders) {
+      if (order.field.isDocumentId) continue;
+      const read = reader(order.field);
+      tests.push((doc) => read(doc) !== undefined);
+    }
+    matcher = (doc) => {
+      for (const test of tests) if (!test(doc)) return false;
+      return true;
+    };
+    matchers.set(query, matcher);
+  }
+  return matcher;
+}
+
 /** Whether the document belongs to the query's results, ignoring its limit. */
 export function matchesQuery(doc: Candidate, query: Query, orders: readonly Order[]): boolean {
-  for (const filter of query.filters) if (!matchesFilter(doc, filter)) return false;
-  // Ordering by a field leaves out documents that lack it.
-  for (const order of orders) if (!order.field.isDocumentId && fieldOf(doc, order.field) === undefined) return false;
-  return true;
+  return matcherOf(query, orders)(doc);
 }
 
 /** Runs the query over the documents of its own collection. */
@@ -72,7 +110,8 @@ export function runQuery<T extends Candidate>(docs: Iterable<T>, query: Query): 
   checkRunnableQuery(query);
   const orders = effectiveOrders(query);
   const matches: T[] = [];
-  for (const doc of docs) if (matchesQuery(doc, query, orders)) matches.push(doc);
+  const matcher = matcherOf(query, orders);
+  for (const doc of docs) if (matcher(doc)) matches.push(doc);
   matches.sort(compileComparator(orders));
   if (query.limitCount === null || matches.length <= query.limitCount) return matches;
   return query.limitToLastCount ? matches.slice(matches.length - query.limitCount) : matches.slice(0, query.limitCount);

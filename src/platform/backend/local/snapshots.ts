@@ -4,14 +4,14 @@ import type { DocumentChange, DocumentSnapshot, QueryDocumentSnapshot, QuerySnap
 import type { DocumentRef } from '../refs';
 import { copyValue, getAt } from './values';
 
-/** A stored document as the database keeps it; `data` is never changed in place, only replaced. */
+/** A stored document as the database keeps it: never changed, only replaced by a newer one. */
 export interface StoredDoc {
   readonly id: string;
   readonly ref: DocumentRef;
-  data: DocData;
+  readonly data: DocData;
   /** The number of the commit that last wrote it. */
-  version: number;
-  pending: boolean;
+  readonly version: number;
+  readonly pending: boolean;
 }
 
 export class LocalDocumentSnapshot implements DocumentSnapshot {
@@ -41,20 +41,18 @@ export class LocalDocumentSnapshot implements DocumentSnapshot {
   }
 }
 
-/** The frozen view of one document inside a query result. */
-export interface ResultEntry {
-  readonly doc: StoredDoc;
-  readonly data: DocData;
-  readonly version: number;
-  readonly pending: boolean;
-}
+// One snapshot object per stored document and cache flag, shared by every result that holds it.
+const online = new WeakMap<StoredDoc, QueryDocumentSnapshot>();
+const offline = new WeakMap<StoredDoc, QueryDocumentSnapshot>();
 
-export function entryOf(doc: StoredDoc): ResultEntry {
-  return { doc, data: doc.data, version: doc.version, pending: doc.pending };
-}
-
-export function snapshotOf(entry: ResultEntry, fromCache: boolean): QueryDocumentSnapshot {
-  return new LocalDocumentSnapshot(entry.doc.ref, entry.data, entry.pending, fromCache) as QueryDocumentSnapshot;
+export function snapshotOf(doc: StoredDoc, fromCache: boolean): QueryDocumentSnapshot {
+  const memo = fromCache ? offline : online;
+  let snapshot = memo.get(doc);
+  if (!snapshot) {
+    snapshot = new LocalDocumentSnapshot(doc.ref, doc.data, doc.pending, fromCache) as QueryDocumentSnapshot;
+    memo.set(doc, snapshot);
+  }
+  return snapshot;
 }
 
 export function querySnapshot(docs: QueryDocumentSnapshot[], changes: DocumentChange[], fromCache: boolean): QuerySnapshot {
