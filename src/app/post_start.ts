@@ -9,7 +9,7 @@ export const configLimitMs = 3000;
  */
 export async function runPostStartTasks(app: AppStore): Promise<void> {
   try {
-    const config = await withTimeLimit(app.appConfigRepository.fetchAppConfig(), configLimitMs, 'app config');
+    const config = await withTimeLimit(app.appConfigRepository.fetchAppConfig(), configLimitMs);
     if (config) app.config = config;
   } catch {
     // The defaults stay; the gate works with them.

@@ -1,18 +1,15 @@
-/** Raised when work does not answer within its limit. */
+/** The work did not finish within its time limit. */
 export class TimeLimitError extends Error {
-  constructor(
-    readonly what: string,
-    readonly limitMs: number,
-  ) {
-    super(`${what}: no answer within ${limitMs} ms`);
+  constructor(readonly limitMs: number) {
+    super(`no answer within ${limitMs} ms`);
     this.name = 'TimeLimitError';
   }
 }
 
-/** The work's result, or a `TimeLimitError` after `limitMs`; the work itself keeps running. */
-export function withTimeLimit<T>(work: Promise<T>, limitMs: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitError(what, limitMs)), limitMs);
+/** The work's own outcome, or a TimeLimitError once `ms` pass first; the timer never outlives the work. */
+export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeLimitError(ms)), ms);
     work.then(
       (value) => {
         clearTimeout(timer);
