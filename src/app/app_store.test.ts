@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { InMemoryAccountRepository } from '../data/account_repository';
+import { AccountRepository, InMemoryAccountRepository } from '../data/account_repository';
 import { InMemoryAuthService } from '../data/auth_service';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { InMemoryPlansRepository } from '../data/plans_repository';
@@ -154,6 +154,15 @@ describe('AppStore construction', () => {
     const { app, settled } = makeTestApp({ live: false, profile: aProfile(), planStore: new PlanStore(repository) });
     await settled();
     expect([...app.planStore.plans.keys()]).toEqual(['mine']);
+  });
+});
+
+describe('makeTestApp', () => {
+  it('runs the live app state\'s account store over the local back end', async () => {
+    const { app, backend } = makeTestApp();
+    await app.accountRepository.saveAccount(aProfile({ nickname: '제주러버' }));
+    const stored = await new AccountRepository(backend.db).fetchAccount('u-test');
+    expect(stored?.nickname).toBe('제주러버');
   });
 });
 
