@@ -9,7 +9,7 @@ import { AppStore } from './app_store';
 import { demoUid } from './demo_world';
 import { setErrorReporter } from './error_report';
 import { loadPassportExpiry } from './profile_loads';
-import { aProfile, bundledCourseCatalogue, bundledRegionIndex, makeTestApp } from './test_app';
+import { aProfile, bundledCourseCatalogue, bundledRegionIndex, makeTestApp, prefsFailingOn } from './test_app';
 import { ForecastCache } from '../widgets/forecast_cache';
 import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
 
@@ -109,16 +109,7 @@ describe('AppStore construction', () => {
     const reports = captureReports();
     const prefs = new MemoryKeyValueStore();
     await prefs.setStringList('shortLikes', ['s1']);
-    const failing = {
-      getInt: prefs.getInt.bind(prefs),
-      setInt: prefs.setInt.bind(prefs),
-      setStringList: prefs.setStringList.bind(prefs),
-      async getStringList(key: string) {
-        if (key === 'notify') throw new TypeError('"notify" holds an integer, not a list');
-        return prefs.getStringList(key);
-      },
-    };
-    const { app, settled } = makeTestApp({ live: false, prefs: failing });
+    const { app, settled } = makeTestApp({ live: false, prefs: prefsFailingOn(prefs, ['notify']) });
     await settled();
     expect(app.noticeSettings.size).toBe(0);
     expect([...app.likedShortIds]).toEqual(['s1']);

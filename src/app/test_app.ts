@@ -115,3 +115,22 @@ export function aProfile(changes: Partial<UserAccount> = {}): UserAccount {
     ...changes,
   };
 }
+
+/** The store, except that reading any of the keys fails the way a value of the wrong kind does. */
+export function prefsFailingOn(store: KeyValueStore, keys: readonly string[]): KeyValueStore {
+  const refuse = (key: string) => {
+    if (keys.includes(key)) throw new TypeError(`"${key}" holds a value of another kind`);
+  };
+  return {
+    async getInt(key) {
+      refuse(key);
+      return store.getInt(key);
+    },
+    async getStringList(key) {
+      refuse(key);
+      return store.getStringList(key);
+    },
+    setInt: (key, value) => store.setInt(key, value),
+    setStringList: (key, value) => store.setStringList(key, value),
+  };
+}
