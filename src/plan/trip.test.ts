@@ -197,6 +197,13 @@ describe('tripToJson / tripFromJson', () => {
     expect(read(stored)).toMatchObject(expected);
   });
 
+  it('leaves out an invalid date rather than write a document that cannot be read again', () => {
+    const broken = createTrip({ ...base, start: new Date(Number.NaN), blocks: [createPlanBlock({ id: 'b', day: new Date('x') })] });
+    const json = tripToJson(broken);
+    expect(json).not.toHaveProperty('start');
+    expect(tripFromJson(json).blocks[0].day).toBeUndefined();
+  });
+
   it('leaves comment mode all out', () => {
     expect(tripToJson(createTrip(base))).not.toHaveProperty('commentMode');
   });
