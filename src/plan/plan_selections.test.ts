@@ -29,6 +29,14 @@ describe('plan selections', () => {
     expect(ids(liveTrips(store))).toEqual(['may3', 'undated', 'may1', 'note', 'd3', 'd1', 'dx', 'd2', 'orphan']);
   });
 
+  it('walks the store anew each time', () => {
+    const plans = new Map([['a', tripPage('a')]]);
+    const live = liveTrips({ plans });
+    expect(ids(live)).toEqual(['a']);
+    plans.set('b', tripPage('b'));
+    expect(ids(live)).toEqual(['a', 'b']);
+  });
+
   it('lists top-level trip pages by start date, undated last', () => {
     expect(ids(activeTrips(store))).toEqual(['may1', 'may3', 'undated']);
   });
