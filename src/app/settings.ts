@@ -16,7 +16,13 @@ export interface BackendSettings {
   readonly authDomain: string;
 }
 
+/** The app's download page on its web site, used by share texts and QR badges. */
+export const defaultDownloadPageUrl = 'https://quvroam.app/download';
+
 export const settings = {
+  web: {
+    downloadPageUrl: read('VITE_APP_DOWNLOAD_URL') || defaultDownloadPageUrl,
+  },
   backend: {
     apiKey: read('VITE_FIREBASE_API_KEY'),
     appId: read('VITE_FIREBASE_APP_ID'),

@@ -1,0 +1,19 @@
+import { ChangeNotifier } from '../app/change_notifier';
+
+// Process-wide theme values live outside React; bumping this epoch makes the root re-render the whole tree
+// so every colour is read again.
+const epochChanged = new ChangeNotifier();
+let epoch = 0;
+
+export function rebuildAllWidgets(): void {
+  epoch++;
+  epochChanged.notifyListeners();
+}
+
+export function renderEpoch(): number {
+  return epoch;
+}
+
+export function subscribeRenderEpoch(listener: () => void): () => void {
+  return epochChanged.subscribe(listener);
+}
