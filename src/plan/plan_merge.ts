@@ -1,7 +1,7 @@
 // Combining a plan changed on this device with the server's version of it, against the last version
 // both are known to share. A side that did not change something gives way to the side that did; where
 // both changed the same thing this device wins; a deletion beats an untouched copy and loses to an edit.
-import { IsoMoment } from '../data/date_text';
+import { epochMicros } from '../data/epoch_micros';
 import type { JsonObject, JsonValue } from '../data/record_format';
 import { type PlanBlock, planBlockToJson } from './plan_block';
 import { type Trip, copyTripWith, tripFromJson, tripToJson } from './trip';
@@ -39,15 +39,11 @@ export function sameBlockContent(a: PlanBlock, b: PlanBlock): boolean {
   return a === b || blockText(a) === blockText(b);
 }
 
-function micros(moment: Date): number {
-  return moment.getTime() * 1000 + (moment instanceof IsoMoment ? moment.micros : 0);
-}
-
 /** Whether update time a is later than b; a missing one counts as earlier than any real time. */
 function isLater(a: Date | undefined, b: Date | undefined): boolean {
   if (!a) return false;
   if (!b) return true;
-  return micros(a) > micros(b);
+  return epochMicros(a) > epochMicros(b);
 }
 
 function byId(blocks: readonly PlanBlock[]): Map<string, PlanBlock> {
