@@ -19,6 +19,9 @@ export interface BackendSettings {
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = 'https://quvroam.app/download';
 
+/** The app's own store page, opened by the forced-update screen when the configuration names no address. */
+const defaultStorePageUrl = 'https://play.google.com/store/apps/details?id=app.quvroam';
+
 export const settings = {
   web: {
     downloadPageUrl: read('VITE_APP_DOWNLOAD_URL') || defaultDownloadPageUrl,
@@ -31,6 +34,7 @@ export const settings = {
     storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
+  storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
 } as const;
 
 /** The hosted back end is used only when every one of its required settings is present. */
