@@ -21,8 +21,18 @@ export const defaultDownloadPageUrl = 'https://quvroam.app/download';
 
 /** The app's own store page, opened by the forced-update screen when the configuration names no address. */
 const defaultStorePageUrl = 'https://play.google.com/store/apps/details?id=app.quvroam';
+export interface SignInSettings {
+  /** The Kakao native app key: 32 lower-case hexadecimal characters; empty means Kakao is not offered. */
+  readonly kakaoNativeAppKey: string;
+  /** The OAuth client id of the back-end project's web client, for the Google sign-in. */
+  readonly googleServerClientId: string;
+}
 
 export const settings = {
+  signIn: {
+    kakaoNativeAppKey: read('VITE_KAKAO_NATIVE_APP_KEY'),
+    googleServerClientId: read('VITE_GOOGLE_SERVER_CLIENT_ID'),
+  } satisfies SignInSettings,
   web: {
     downloadPageUrl: read('VITE_APP_DOWNLOAD_URL') || defaultDownloadPageUrl,
   },
@@ -35,6 +45,11 @@ export const settings = {
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
   storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
+  /** The image host for uploads: its cloud name and unsigned upload preset. */
+  imageHost: {
+    cloudName: read('VITE_IMAGE_CLOUD_NAME'),
+    uploadPreset: read('VITE_IMAGE_UPLOAD_PRESET'),
+  },
 } as const;
 
 /** The hosted back end is used only when every one of its required settings is present. */

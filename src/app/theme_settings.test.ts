@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { memoryInstallerSource } from '../platform/installer/memory';
 import { renderEpoch } from '../ui/render_epoch';
-import { AppStore } from './app_store';
+import type { AppStore } from './app_store';
+import { makeTestApp, prefsFailingOn } from './test_app';
 import {
   QuvPalette,
   QuvThemeMode,
@@ -20,7 +21,7 @@ import {
 
 function appWith(values: Record<string, number>, prefs = new MemoryKeyValueStore()) {
   for (const [k, v] of Object.entries(values)) void prefs.setInt(k, v);
-  return new AppStore({ buildNumber: 956, live: true, prefs });
+  return makeTestApp({ prefs }).app;
 }
 
 function countNotifications(app: AppStore) {
@@ -113,17 +114,7 @@ describe('loadThemeSettings', () => {
   it('a failed or wrongly typed read leaves that setting as it was and the others are still read', async () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setInt('palette', 4);
-    const failing = {
-      ...prefs,
-      getStringList: prefs.getStringList.bind(prefs),
-      setInt: prefs.setInt.bind(prefs),
-      setStringList: prefs.setStringList.bind(prefs),
-      async getInt(key: string) {
-        if (key === 'themeMode') throw new TypeError('"themeMode" holds a list, not an integer');
-        return prefs.getInt(key);
-      },
-    };
-    const app = new AppStore({ buildNumber: 0, live: true, prefs: failing });
+    const app = makeTestApp({ prefs: prefsFailingOn(prefs, ['themeMode']) }).app;
     app.themeMode = 'dark';
     await loadThemeSettings(app);
     expect(app.themeMode).toBe('dark');

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStore } from '../app/app_store';
+import { aProfile, makeTestApp } from '../app/test_app';
 import { isDarkMode, resetThemeValues } from '../app/theme_settings';
-import { userAccount } from '../data/user_account';
 import { MemoryAppearance } from '../platform/appearance/memory';
 import { MemorySplash } from '../platform/splash/memory';
 import { AppRoot } from './app_root';
@@ -20,11 +19,13 @@ afterEach(() => {
   resetThemeValues();
 });
 
-const profile = userAccount({ uid: 'u1', provider: 'kakao', nickname: '여행자', birth: 0, createdAt: 0 });
+const profile = aProfile();
 
-function appWith(fields: GateFields = {}, signedIn = true) {
-  const app = new AppStore({ buildNumber: 120, live: false, profile: signedIn ? profile : undefined });
-  return Object.assign(app, fields);
+/** The normal start's app state, signed in unless told otherwise, with the gate fields given. */
+function appWith(fields: GateFields & { profileLoading?: boolean } = {}, signedIn = true) {
+  const { app } = makeTestApp();
+  app.profile = signedIn ? profile : undefined;
+  return Object.assign(app, fields) as typeof app & GateFields;
 }
 
 describe('AppRoot', () => {

@@ -5,6 +5,9 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   prefs: () => import('./prefs_preview'),
   gate: () => import('./gate_preview'),
   theme: () => import('./theme_preview'),
+  signin: () => import('./signin_preview'),
+  camera: () => import('./camera_preview'),
+  backend: () => import('./backend_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { AppStore } from '../../app/app_store';
+import type { AppStore } from '../../app/app_store';
+import { previewAppStore } from './preview_app';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { handIconAsset, handIcons } from '../icons/hand_icon';
 import { DarkModeTint, StickerOutline } from '../icons/dark_mode_art';
@@ -20,7 +21,7 @@ import { ThemeControls } from './theme_controls';
 
 /** Every themed component and piece of artwork on one page, with the theme and palette switches. */
 export default function ThemePreview() {
-  const [app] = useState(() => new AppStore({ buildNumber: 120, live: true }));
+  const [app] = useState(() => previewAppStore({ buildNumber: 120, live: true }));
   return (
     <AppStoreScope app={app}>
       <ThemeModeHost app={app}>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStore } from '../../app/app_store';
+import { makeTestApp } from '../../app/test_app';
 import { currentPalette, isDarkMode, loadThemeSettings, resetThemeValues } from '../../app/theme_settings';
 import { MemoryKeyValueStore } from '../../data/key_value_store';
 import { MemorySplash } from '../../platform/splash/memory';
@@ -16,7 +16,7 @@ afterEach(resetThemeValues);
 
 function fixture() {
   const prefs = new MemoryKeyValueStore();
-  const app = new AppStore({ buildNumber: 1, live: true, prefs });
+  const { app } = makeTestApp({ prefs });
   let notified = 0;
   app.addListener(() => notified++);
   return { app, prefs, notifications: () => notified };
@@ -46,7 +46,7 @@ describe('setThemeMode', () => {
     setPalette(app, 'lavender');
     await Promise.resolve();
     resetThemeValues();
-    const restarted = new AppStore({ buildNumber: 1, live: true, prefs });
+    const { app: restarted } = makeTestApp({ prefs });
     await loadThemeSettings(restarted);
     expect(restarted.themeMode).toBe('dark');
     expect(isDarkMode).toBe(true);
