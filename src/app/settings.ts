@@ -19,14 +19,14 @@ export interface BackendSettings {
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = 'https://quvroam.app/download';
 
+/** The app's own store page, opened by the forced-update screen when the configuration names no address. */
+const defaultStorePageUrl = 'https://play.google.com/store/apps/details?id=app.quvroam';
 export interface SignInSettings {
   /** The Kakao native app key: 32 lower-case hexadecimal characters; empty means Kakao is not offered. */
   readonly kakaoNativeAppKey: string;
   /** The OAuth client id of the back-end project's web client, for the Google sign-in. */
   readonly googleServerClientId: string;
 }
-/** The app's own store page, opened by the forced-update screen when the configuration names no address. */
-const defaultStorePageUrl = 'https://play.google.com/store/apps/details?id=app.quvroam';
 
 export const settings = {
   signIn: {
@@ -44,12 +44,12 @@ export const settings = {
     storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
+  storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
   /** The image host for uploads: its cloud name and unsigned upload preset. */
   imageHost: {
     cloudName: read('VITE_IMAGE_CLOUD_NAME'),
     uploadPreset: read('VITE_IMAGE_UPLOAD_PRESET'),
   },
-  storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
 } as const;
 
 /** The hosted back end is used only when every one of its required settings is present. */

@@ -1,4 +1,4 @@
-// Which screen the root shows, decided from plain values the app state exposes (see gate_inputs.ts).
+// Which screen the root shows, decided from plain values read off the app state (gate_fields.ts).
 
 /** Whether the app may be used at all, in declaration order. */
 export type AppGate = 'open' | 'update' | 'maintenance';

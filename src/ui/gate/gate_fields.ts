@@ -1,20 +1,13 @@
 import type { AppStore } from '../../app/app_store';
-import { type AppConfig, defaultAppConfig } from '../../data/app_config_repository';
-import type { AppLock } from '../../data/app_lock_service';
-import { type ModerationRecord, emptyModerationRecord } from '../../data/moderation_repository';
+import type { AppConfig } from '../../data/app_config_repository';
+import type { ModerationRecord } from '../../data/moderation_repository';
 import type { GateInputs } from './app_gate';
 
 /**
- * What the root gate and its screens read of the app state. The app state gains these fields with the
- * start-up and account work; until it holds one, the field reads as its start value (not loading, the
- * default configuration, the empty moderation record, not locked, nothing pending).
+ * The gate's fields that the app state does not hold yet; they arrive with the sign-up work (which sets
+ * both pending flags) and the onboarding (which sets the start tab). Until then they read as nothing pending.
  */
 export interface GateFields {
-  profileLoading?: boolean;
-  config?: AppConfig;
-  moderation?: ModerationRecord;
-  locked?: boolean;
-  appLock?: AppLock;
   onboardingPending?: boolean;
   permissionsPending?: boolean;
   startTab?: number;
@@ -23,24 +16,24 @@ export interface GateFields {
 const fieldsOf = (app: AppStore) => app as AppStore & GateFields;
 
 export function appConfigOf(app: AppStore): AppConfig {
-  return fieldsOf(app).config ?? defaultAppConfig;
+  return app.config;
 }
 
 export function moderationOf(app: AppStore): ModerationRecord {
-  return fieldsOf(app).moderation ?? emptyModerationRecord;
+  return app.moderation;
 }
 
 export function gateInputsOf(app: AppStore): GateInputs {
   const f = fieldsOf(app);
   const config = appConfigOf(app);
   return {
-    profileLoading: f.profileLoading === true,
+    profileLoading: app.profileLoading,
     maintenance: config.maintenance,
     minBuild: config.minBuild,
     runningBuild: app.buildNumber,
     hasProfile: app.profile !== undefined,
     suspendedUntilMs: moderationOf(app).suspendedUntil,
-    appLocked: f.locked === true,
+    appLocked: app.locked,
     onboardingPending: f.onboardingPending === true,
     permissionsPending: f.permissionsPending === true,
     startTab: f.startTab,
@@ -54,11 +47,10 @@ export function sameGateInputs(a: GateInputs, b: GateInputs): boolean {
 
 /** Asks the device to confirm the owner; on success the app opens and the gate moves on. */
 export async function unlockApp(app: AppStore): Promise<boolean> {
-  const f = fieldsOf(app);
-  if (!f.locked) return true;
-  const ok = (await f.appLock?.unlockWithDevice('뀨로밍을 열려면 지문으로 확인해 주세요')) === true;
+  if (!app.locked) return true;
+  const ok = await app.appLockService.unlockWithDevice('뀨로밍을 열려면 지문으로 확인해 주세요');
   if (ok) {
-    f.locked = false;
+    app.locked = false;
     app.notifyListeners();
   }
   return ok;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { makePreviewApp } from '../../app/preview_app';
+import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
+import { makePreviewApp } from '../../app/preview_app';
 import { QuvPalette, QuvThemeMode, setCurrentPalette } from '../../app/theme_settings';
 import { defaultAppConfig } from '../../data/app_config_repository';
 import { InMemoryAppLockService } from '../../data/app_lock_service';
@@ -13,33 +14,51 @@ import { ThemeControls } from './theme_controls';
 
 const day = 86_400_000;
 
-/** The gate fields that make the root show one screen. */
-function fieldsFor(screen: string, query: URLSearchParams): GateFields & { signedIn: boolean } {
-  const lock = new InMemoryAppLockService();
-  lock.unlockAnswer = query.get('unlock') !== 'fail';
+type Fixture = GateFields & Partial<Pick<AppStore, 'profileLoading' | 'config' | 'moderation' | 'locked'>>;
+
+/** The app-state values that make the root show one screen, and whether somebody is signed in. */
+function fixtureFor(screen: string, query: URLSearchParams): [Fixture, boolean] {
   switch (screen) {
     case 'placeholder':
-      return { signedIn: false, profileLoading: true };
+      return [{ profileLoading: true }, false];
     case 'maintenance':
-      return { signedIn: false, config: { ...defaultAppConfig, maintenance: true, maintenanceMessage: query.get('message') ?? '' } };
+      return [{ config: { ...defaultAppConfig, maintenance: true, maintenanceMessage: query.get('message') ?? '' } }, false];
     case 'update':
-      return { signedIn: false, config: { ...defaultAppConfig, minBuild: 999 } };
+      return [{ config: { ...defaultAppConfig, minBuild: 999 } }, false];
     case 'signUp':
-      return { signedIn: false };
+      return [{}, false];
     case 'suspended':
-      return {
-        signedIn: true,
-        moderation: { ...emptyModerationRecord, reason: '반복된 광고성 게시물', suspendedUntil: Date.now() + 3 * day },
-      };
+      return [{ moderation: { ...emptyModerationRecord, reason: '반복된 광고성 게시물', suspendedUntil: Date.now() + 3 * day } }, true];
     case 'appLock':
-      return { signedIn: true, locked: true, appLock: lock, onboardingPending: query.has('onboarding') };
+      return [{ locked: true, onboardingPending: query.has('onboarding') }, true];
     case 'onboarding':
-      return { signedIn: true, onboardingPending: true };
+      return [{ onboardingPending: true }, true];
     case 'permissions':
-      return { signedIn: true, permissionsPending: true };
+      return [{ permissionsPending: true }, true];
     default:
-      return { signedIn: true, startTab: Number(query.get('tab') ?? 0) };
+      return [{ startTab: Number(query.get('tab') ?? 0) }, true];
   }
+}
+
+function makeFixture() {
+  const query = new URLSearchParams(location.search);
+  const [fields, signedIn] = fixtureFor(query.get('screen') ?? 'tabs', query);
+  const appLockService = new InMemoryAppLockService();
+  appLockService.unlockAnswer = query.get('unlock') !== 'fail';
+  const app = makePreviewApp({
+    buildNumber: 120,
+    // A guest-style start carries a profile; the normal start has none until somebody signs in.
+    live: !signedIn,
+    appLockService,
+    profile: signedIn
+      ? userAccount({ uid: 'tovani', provider: 'kakao', nickname: '토바니', birth: 0, createdAt: 0 })
+      : undefined,
+  });
+  Object.assign(app, fields);
+  app.themeMode = QuvThemeMode.read(query.get('theme'), 'white');
+  setCurrentPalette(QuvPalette.read(query.get('palette'), 'aqua'));
+  applyDarkMode(app);
+  return { app, query };
 }
 
 /** The root app over a fixture app state: /preview/gate?screen=maintenance&theme=dark&palette=navy&controls=1 */
@@ -57,22 +76,4 @@ export default function GatePreview() {
       )}
     </>
   );
-}
-
-function makeFixture() {
-  const query = new URLSearchParams(location.search);
-  const { signedIn, ...fields } = fieldsFor(query.get('screen') ?? 'tabs', query);
-  const app = makePreviewApp({
-    buildNumber: 120,
-    // A guest-style app state takes the given profile; a live one starts without any.
-    live: !signedIn,
-    profile: signedIn
-      ? userAccount({ uid: 'tovani', provider: 'kakao', nickname: '토바니', birth: 0, createdAt: 0 })
-      : undefined,
-  });
-  Object.assign(app, fields);
-  app.themeMode = QuvThemeMode.read(query.get('theme'), 'white');
-  setCurrentPalette(QuvPalette.read(query.get('palette'), 'aqua'));
-  applyDarkMode(app);
-  return { app, query };
 }

@@ -16,7 +16,7 @@ afterEach(resetThemeValues);
 
 function fixture() {
   const prefs = new MemoryKeyValueStore();
-  const app = makeTestApp({ prefs }).app;
+  const { app } = makeTestApp({ prefs });
   let notified = 0;
   app.addListener(() => notified++);
   return { app, prefs, notifications: () => notified };
@@ -46,7 +46,7 @@ describe('setThemeMode', () => {
     setPalette(app, 'lavender');
     await Promise.resolve();
     resetThemeValues();
-    const restarted = makeTestApp({ prefs }).app;
+    const { app: restarted } = makeTestApp({ prefs });
     await loadThemeSettings(restarted);
     expect(restarted.themeMode).toBe('dark');
     expect(isDarkMode).toBe(true);
