@@ -91,7 +91,7 @@ export class PlansRepository implements PlansRepositoryLike {
     try {
       const rootDoc = await this.db.get(this.plans.doc(id));
       const data = rootDoc.data();
-      if (!data || data.public !== true) return [];
+      if (data?.public !== true) return [];
       const root = tripFromJson(data);
       const children = await this.db.getDocs(this.plans.where('parentId', '==', id).where('public', '==', true));
       return [root, ...readablePlans(children.docs).sort(byOrder)];

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../app/change_notifier';
 import { type Clock, systemClock } from '../app/clock';
 import { randomId } from '../app/random_id';
 import { ValueNotifier } from '../app/value_notifier';
+import type { SaveState } from '../data/app_enums';
 import { localDate } from '../data/date_text';
 import { epochMicros } from '../data/epoch_micros';
 import type { KeyValueStore } from '../data/key_value_store';
@@ -12,9 +13,8 @@ import { mergePlanVersions, samePlanContent } from './plan_merge';
 import { childTrips } from './plan_selections';
 import { type Trip, copyTripWith, createTrip } from './trip';
 
-/** The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed. */
-export const saveStates = ['saved', 'saving', 'failed'] as const;
-export type SaveState = (typeof saveStates)[number];
+// The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
+export { SaveState } from '../data/app_enums';
 
 export const defaultSaveDelayMs = 700;
 /** Pages this many whole days in the trash are deleted when the store opens. */
@@ -459,4 +459,8 @@ export function resetPlanStore(store: PlanStore): void {
 
 export function purgeDeletedPages(store: PlanStore, now: Date): Promise<void> {
   return store.purgeDeletedPages(now);
+}
+
+export function openPlansFor(store: PlanStore, uid: string): Promise<void> {
+  return store.openPlansFor(uid);
 }
