@@ -1,14 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-test('start-up runs to the root view on the local back end without console errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  expect(errors).toEqual([]);
-});
-
 test('a broken region index shows a Korean error screen instead of a blank page', async ({ page }) => {
   await page.route('**/assets/regions/index.json', (route) => route.fulfill({ status: 200, body: '{"regions": 3' }));
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { InMemoryAccountRepository } from '../data/account_repository';
+import { AccountRepository, InMemoryAccountRepository } from '../data/account_repository';
 import { InMemoryAuthService } from '../data/auth_service';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
@@ -9,7 +9,7 @@ import { AppStore } from './app_store';
 import { demoUid } from './demo_world';
 import { setErrorReporter } from './error_report';
 import { loadPassportExpiry } from './profile_loads';
-import { aProfile, bundledCourseCatalogue, bundledRegionIndex, makeTestApp } from './test_app';
+import { aProfile, bundledCourseCatalogue, bundledRegionIndex, makeTestApp, prefsFailingOn } from './test_app';
 import { ForecastCache } from '../widgets/forecast_cache';
 import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
 
@@ -109,16 +109,7 @@ describe('AppStore construction', () => {
     const reports = captureReports();
     const prefs = new MemoryKeyValueStore();
     await prefs.setStringList('shortLikes', ['s1']);
-    const failing = {
-      getInt: prefs.getInt.bind(prefs),
-      setInt: prefs.setInt.bind(prefs),
-      setStringList: prefs.setStringList.bind(prefs),
-      async getStringList(key: string) {
-        if (key === 'notify') throw new TypeError('"notify" holds an integer, not a list');
-        return prefs.getStringList(key);
-      },
-    };
-    const { app, settled } = makeTestApp({ live: false, prefs: failing });
+    const { app, settled } = makeTestApp({ live: false, prefs: prefsFailingOn(prefs, ['notify']) });
     await settled();
     expect(app.noticeSettings.size).toBe(0);
     expect([...app.likedShortIds]).toEqual(['s1']);
@@ -154,6 +145,15 @@ describe('AppStore construction', () => {
     const { app, settled } = makeTestApp({ live: false, profile: aProfile(), planStore: new PlanStore(repository) });
     await settled();
     expect([...app.planStore.plans.keys()]).toEqual(['mine']);
+  });
+});
+
+describe('makeTestApp', () => {
+  it('runs the live app state\'s account store over the local back end', async () => {
+    const { app, backend } = makeTestApp();
+    await app.accountRepository.saveAccount(aProfile({ nickname: '제주러버' }));
+    const stored = await new AccountRepository(backend.db).fetchAccount('u-test');
+    expect(stored?.nickname).toBe('제주러버');
   });
 });
 
