@@ -1,6 +1,25 @@
 import { type Comment, commentFromJson, commentToJson, toggleCommentLike } from '../plan/comment';
-import { arrayRemove, arrayUnion, type CollectionRef, type DocumentDatabase } from '../platform/backend/port';
-import { maxLoadedComments } from './plans_access';
+import {
+  arrayRemove,
+  arrayUnion,
+  type CollectionRef,
+  type DocumentDatabase,
+  type DocumentRef,
+} from '../platform/backend/port';
+
+/** The most comments one load gives. */
+export const maxLoadedComments = 200;
+
+/** A comment collection oldest first, at most 200; one unreadable comment fails the load. */
+export async function loadComments(db: DocumentDatabase, comments: CollectionRef): Promise<Comment[]> {
+  const snapshot = await db.getDocs(comments.orderBy('at').limit(maxLoadedComments));
+  return snapshot.docs.map((doc) => commentFromJson(doc.data()));
+}
+
+/** Only "likedBy" changes, so likes of several users merge on the server; fails for a missing comment. */
+export async function setCommentLike(db: DocumentDatabase, comment: DocumentRef, uid: string, liked: boolean): Promise<void> {
+  await db.update(comment, { likedBy: liked ? arrayUnion(uid) : arrayRemove(uid) });
+}
 
 export type { Comment } from '../plan/comment';
 
@@ -29,11 +48,8 @@ export class CommentsRepository implements ShortCommentStore {
     return this.db.collection('shorts', shortId, 'comments');
   }
 
-  /** One unreadable comment fails the load. */
-  async loadShortComments(shortId: string): Promise<Comment[]> {
-    const query = this.shortCommentsCollection(shortId).orderBy('at').limit(maxLoadedComments);
-    const snapshot = await this.db.getDocs(query);
-    return snapshot.docs.map((doc) => commentFromJson(doc.data()));
+  loadShortComments(shortId: string): Promise<Comment[]> {
+    return loadComments(this.db, this.shortCommentsCollection(shortId));
   }
 
   async saveShortComment(shortId: string, comment: Comment): Promise<void> {
@@ -44,10 +60,8 @@ export class CommentsRepository implements ShortCommentStore {
     await this.db.delete(this.shortCommentsCollection(shortId).doc(commentId));
   }
 
-  async setShortCommentLike(shortId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
-    await this.db.update(this.shortCommentsCollection(shortId).doc(commentId), {
-      likedBy: liked ? arrayUnion(uid) : arrayRemove(uid),
-    });
+  setShortCommentLike(shortId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
+    return setCommentLike(this.db, this.shortCommentsCollection(shortId).doc(commentId), uid, liked);
   }
 
   async countComments(post: CommentedPost): Promise<number> {
