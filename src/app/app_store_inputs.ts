@@ -18,12 +18,12 @@ import type { BoostsRepository, ResidentsLeagueRepository, WorkplaceLeagueReposi
 import type { Locator } from '../data/location_service';
 import type { MagazineRepository, PicksRepository } from '../data/magazine_picks_repository';
 import type { ModerationRepositoryBase } from '../data/moderation_repository';
-import type { PlannerStatsRepository } from '../data/planner_stats_repository';
+import type { PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
 import type { PointsRepository, ShopRepository } from '../data/points_shop_repository';
 import type { PostsRepository, StampsRepository, WishesRepository } from '../data/posts_wishes_stamps';
 import type { ProfilesRepositoryBase } from '../data/profiles_repository';
 import type { PushTokens } from '../data/push_tokens_repository';
-import type { RoutesRepository } from '../data/routes_repository';
+import type { RoutesStore } from '../data/routes_repository';
 import type { BlocksRepository, FriendsRepository } from '../data/social_repositories';
 import type { StatsRepository } from '../data/stats_repository';
 import type { UserAccount } from '../data/user_account';
@@ -84,10 +84,10 @@ export interface AppStoreInputs {
   readonly crewsRepository?: CrewsRepository;
   readonly friendsRepository?: FriendsRepository;
   readonly blocksRepository?: BlocksRepository;
-  readonly routesRepository?: RoutesRepository;
+  readonly routesRepository?: RoutesStore;
   readonly wishesRepository?: WishesRepository;
   readonly stampsRepository?: StampsRepository;
-  readonly plannerStatsRepository?: PlannerStatsRepository;
+  readonly plannerStatsRepository?: PlannerStatsRepositoryLike;
   readonly firstFlagsRepository?: FirstFlagsRepository;
   readonly hiddenFlagsRepository?: HiddenFlagsRepository;
   readonly boostsRepository?: BoostsRepository;

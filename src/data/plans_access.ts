@@ -41,8 +41,6 @@ export interface PlansRepositoryLike {
   setPlanCommentLike(planId: string, commentId: string, uid: string, liked: boolean): Promise<void>;
 }
 
-export const maxLoadedComments = 200;
-
 export function byOrder(a: Trip, b: Trip): number {
   return a.order - b.order;
 }

@@ -1,20 +1,9 @@
 import { reportError } from '../app/error_report';
-import { type Comment, commentFromJson, commentToJson } from '../plan/comment';
+import { type Comment, commentToJson } from '../plan/comment';
 import { type Trip, tripFromJson, tripToJson } from '../plan/trip';
-import {
-  type CollectionRef,
-  type DocumentDatabase,
-  type QueryDocumentSnapshot,
-  arrayRemove,
-  arrayUnion,
-} from '../platform/backend/port';
-import {
-  type PlanChangeBatch,
-  type PlansRepositoryLike,
-  type Unsubscribe,
-  byOrder,
-  maxLoadedComments,
-} from './plans_access';
+import type { CollectionRef, DocumentDatabase, QueryDocumentSnapshot } from '../platform/backend/port';
+import { loadComments, setCommentLike } from './comments_repository';
+import { type PlanChangeBatch, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
 
 /**
  * Reads a stored plan, or leaves it out when it cannot be read: one broken document must not hide
@@ -91,7 +80,7 @@ export class PlansRepository implements PlansRepositoryLike {
     try {
       const rootDoc = await this.db.get(this.plans.doc(id));
       const data = rootDoc.data();
-      if (!data || data.public !== true) return [];
+      if (data?.public !== true) return [];
       const root = tripFromJson(data);
       const children = await this.db.getDocs(this.plans.where('parentId', '==', id).where('public', '==', true));
       return [root, ...readablePlans(children.docs).sort(byOrder)];
@@ -128,11 +117,8 @@ export class PlansRepository implements PlansRepositoryLike {
     return this.db.collection('plans', planId, 'comments');
   }
 
-  /** Oldest first, at most 200; one unreadable comment fails the load. */
-  async loadPlanComments(planId: string): Promise<Comment[]> {
-    const query = this.planCommentsCollection(planId).orderBy('at').limit(maxLoadedComments);
-    const snapshot = await this.db.getDocs(query);
-    return snapshot.docs.map((doc) => commentFromJson(doc.data()));
+  loadPlanComments(planId: string): Promise<Comment[]> {
+    return loadComments(this.db, this.planCommentsCollection(planId));
   }
 
   async savePlanComment(comment: Comment): Promise<void> {
@@ -143,10 +129,7 @@ export class PlansRepository implements PlansRepositoryLike {
     await this.db.delete(this.planCommentsCollection(planId).doc(commentId));
   }
 
-  /** Only "likedBy" changes, so likes of several users merge on the server. */
-  async setPlanCommentLike(planId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
-    await this.db.update(this.planCommentsCollection(planId).doc(commentId), {
-      likedBy: liked ? arrayUnion(uid) : arrayRemove(uid),
-    });
+  setPlanCommentLike(planId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
+    return setCommentLike(this.db, this.planCommentsCollection(planId).doc(commentId), uid, liked);
   }
 }

@@ -6,37 +6,68 @@ import type { JsonObject, JsonValue } from '../data/record_format';
 import { type PlanBlock, planBlockToJson } from './plan_block';
 import { type Trip, copyTripWith, tripFromJson, tripToJson } from './trip';
 
-// Records are immutable, so each value's encoded text is worked out once; the store compares the same
-// plans again and again while edits and server versions come in.
-const planTexts = new WeakMap<Trip, string>();
-const blockTexts = new WeakMap<PlanBlock, string>();
+// Two versions are the same when their stored JSON is the same text. The writers emit their keys in a
+// fixed order, so comparing the JSON values key by key says the same as comparing the texts, and a
+// plan's blocks are compared one by one, stopping at the first difference. Records are immutable, so
+// each value's JSON is worked out once: the store compares the same versions again and again, and
+// versions made by editing share the blocks they did not change.
+const headJsons = new WeakMap<Trip, JsonObject>();
+const blockJsons = new WeakMap<PlanBlock, JsonObject>();
 
-/** The encoded text of a plan without its update time: what "the same plan" means everywhere. */
-function contentText(plan: Trip): string {
-  let text = planTexts.get(plan);
-  if (text === undefined) {
-    const { updatedAt: _, ...rest } = tripToJson(plan);
-    text = JSON.stringify(rest);
-    planTexts.set(plan, text);
+/** The plan's stored JSON without its blocks and its update time. */
+function headJson(plan: Trip): JsonObject {
+  let json = headJsons.get(plan);
+  if (json === undefined) {
+    const { blocks: _, updatedAt: __, ...rest } = tripToJson({ ...plan, blocks: [] });
+    json = rest;
+    headJsons.set(plan, json);
   }
-  return text;
+  return json;
 }
 
-function blockText(block: PlanBlock): string {
-  let text = blockTexts.get(block);
-  if (text === undefined) {
-    text = JSON.stringify(planBlockToJson(block));
-    blockTexts.set(block, text);
+function blockJson(block: PlanBlock): JsonObject {
+  let json = blockJsons.get(block);
+  if (json === undefined) {
+    json = planBlockToJson(block);
+    blockJsons.set(block, json);
   }
-  return text;
+  return json;
 }
 
-export function samePlanContent(a: Trip, b: Trip): boolean {
-  return a === b || contentText(a) === contentText(b);
+/** Whether two JSON values have the same text (for the writers' outputs, whose key order is fixed). */
+function sameJson(a: JsonValue, b: JsonValue): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return typeof a === 'number' && typeof b === 'number' && JSON.stringify(a) === JSON.stringify(b);
+  }
+  const aList = Array.isArray(a);
+  if (aList !== Array.isArray(b)) return false;
+  if (aList) {
+    const bList = b as JsonValue[];
+    if (a.length !== bList.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], bList[i])) return false;
+    return true;
+  }
+  const aMap = a as JsonObject;
+  const bMap = b as JsonObject;
+  let count = 0;
+  for (const key in aMap) {
+    if (!Object.hasOwn(bMap, key) || !sameJson(aMap[key], bMap[key])) return false;
+    count++;
+  }
+  for (const _ in bMap) count--;
+  return count === 0;
 }
 
 export function sameBlockContent(a: PlanBlock, b: PlanBlock): boolean {
-  return a === b || blockText(a) === blockText(b);
+  return a === b || sameJson(blockJson(a), blockJson(b));
+}
+
+/** The same stored content, the update time aside. */
+export function samePlanContent(a: Trip, b: Trip): boolean {
+  if (a === b) return true;
+  if (a.blocks.length !== b.blocks.length || !sameJson(headJson(a), headJson(b))) return false;
+  return a.blocks.every((block, i) => sameBlockContent(block, b.blocks[i]));
 }
 
 /** Whether update time a is later than b; a missing one counts as earlier than any real time. */
@@ -102,10 +133,6 @@ export function mergeBlockLists(
   return result;
 }
 
-function jsonText(value: JsonValue | undefined): string {
-  return JSON.stringify(value ?? null);
-}
-
 export function mergePlanVersions(base: Trip | undefined, local: Trip, remote: Trip): Trip {
   if (samePlanContent(local, remote)) return remote;
 
@@ -116,15 +143,15 @@ export function mergePlanVersions(base: Trip | undefined, local: Trip, remote: T
   if (samePlanContent(local, base)) return remote;
   if (samePlanContent(remote, base)) return local;
 
-  // Both sides changed: key by key, each key (a whole section or list) taken from one side.
-  const L = tripToJson(local);
-  const R = tripToJson(remote);
-  const B = tripToJson(base);
+  // Both sides changed: key by key, each key (a whole section or list) taken from one side; an
+  // absent key counts as null. The blocks are merged on their own and the update time is set after.
+  const L = headJson(local);
+  const R = headJson(remote);
+  const B = headJson(base);
   const merged: JsonObject = { ...R };
   const keys = new Set([...Object.keys(L), ...Object.keys(R), ...Object.keys(B)]);
   for (const key of keys) {
-    if (key === 'blocks' || key === 'updatedAt') continue;
-    if (jsonText(L[key]) === jsonText(B[key])) continue;
+    if (sameJson(L[key] ?? null, B[key] ?? null)) continue;
     if (Object.hasOwn(L, key)) merged[key] = L[key];
     else delete merged[key];
   }

@@ -2,19 +2,19 @@ import { ChangeNotifier } from '../app/change_notifier';
 import { type Clock, systemClock } from '../app/clock';
 import { randomId } from '../app/random_id';
 import { ValueNotifier } from '../app/value_notifier';
+import type { SaveState } from '../data/app_enums';
 import { localDate } from '../data/date_text';
 import { epochMicros } from '../data/epoch_micros';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { PlanChangeBatch, PlansRepositoryLike, Unsubscribe } from '../data/plans_access';
-import { eatsMovedKey, migrateEatListPage } from './eat_list';
+import { migrateEatListsOnce } from './eat_list';
 import type { PageKind } from './page_kind';
 import { mergePlanVersions, samePlanContent } from './plan_merge';
 import { childTrips } from './plan_selections';
 import { type Trip, copyTripWith, createTrip } from './trip';
 
-/** The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed. */
-export const saveStates = ['saved', 'saving', 'failed'] as const;
-export type SaveState = (typeof saveStates)[number];
+// The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
+export { SaveState } from '../data/app_enums';
 
 export const defaultSaveDelayMs = 700;
 /** Pages this many whole days in the trash are deleted when the store opens. */
@@ -340,7 +340,7 @@ export class PlanStore extends ChangeNotifier {
         },
       );
       await this.purgeDeletedPages(this.clock.now());
-      await this.migrateEatListsOnce(uid);
+      await migrateEatListsOnce(this, uid);
     } finally {
       if (epoch === this.epoch) {
         this.isLoaded = true;
@@ -362,32 +362,6 @@ export class PlanStore extends ChangeNotifier {
       this.bases.delete(id);
       this.failed.delete(id);
       await this.repository.deletePlan(id).catch(() => undefined);
-    }
-  }
-
-  /** Converts the user's old eat-list pages once per user, remembered under "eatsMoved106". */
-  async migrateEatListsOnce(uid: string): Promise<void> {
-    const prefs = this.keyValueStore;
-    if (prefs) {
-      const done = await prefs.getStringList(eatsMovedKey).catch(() => [] as string[]);
-      if (done.includes(uid)) return;
-    }
-    for (const plan of [...this.current.values()]) {
-      if (plan.owner !== uid) continue;
-      const page = migrateEatListPage(plan);
-      if (!page) continue;
-      const stamped = copyTripWith(page, { updatedAt: this.clock.now() });
-      this.current.set(stamped.id, stamped);
-      this.notifyListeners();
-      this.scheduleSave(stamped.id);
-    }
-    if (prefs) {
-      try {
-        const done = await prefs.getStringList(eatsMovedKey);
-        if (!done.includes(uid)) await prefs.setStringList(eatsMovedKey, [...done, uid]);
-      } catch {
-        // Converting again next time does no harm.
-      }
     }
   }
 
@@ -459,4 +433,8 @@ export function resetPlanStore(store: PlanStore): void {
 
 export function purgeDeletedPages(store: PlanStore, now: Date): Promise<void> {
   return store.purgeDeletedPages(now);
+}
+
+export function openPlansFor(store: PlanStore, uid: string): Promise<void> {
+  return store.openPlansFor(uid);
 }
