@@ -32,7 +32,18 @@ export interface BusinessSettings {
   readonly contact: string;
 }
 
+export interface SignInSettings {
+  /** The Kakao native app key: 32 lower-case hexadecimal characters; empty means Kakao is not offered. */
+  readonly kakaoNativeAppKey: string;
+  /** The OAuth client id of the back-end project's web client, for the Google sign-in. */
+  readonly googleServerClientId: string;
+}
+
 export const settings = {
+  signIn: {
+    kakaoNativeAppKey: read('VITE_KAKAO_NATIVE_APP_KEY'),
+    googleServerClientId: read('VITE_GOOGLE_SERVER_CLIENT_ID'),
+  } satisfies SignInSettings,
   web: {
     siteUrl: (read('VITE_APP_WEB_URL') || defaultWebSiteUrl).replace(/\/+$/, ''),
     downloadPageUrl: read('VITE_APP_DOWNLOAD_URL') || defaultDownloadPageUrl,
@@ -54,6 +65,11 @@ export const settings = {
     storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
+  /** The image host for uploads: its cloud name and unsigned upload preset. */
+  imageHost: {
+    cloudName: read('VITE_IMAGE_CLOUD_NAME'),
+    uploadPreset: read('VITE_IMAGE_UPLOAD_PRESET'),
+  },
 } as const;
 
 /** The hosted back end is used only when every one of its required settings is present. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStore } from '../app/app_store';
+import { makeTestApp } from '../app/test_app';
 import { type QuvThemeMode, isDarkMode, resetThemeValues } from '../app/theme_settings';
 import { MemoryAppearance } from '../platform/appearance/memory';
 import { MemorySplash } from '../platform/splash/memory';
@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(resetThemeValues);
 
 function appIn(mode: QuvThemeMode, platformDark = false) {
-  const app = new AppStore({ buildNumber: 1, live: true });
+  const { app } = makeTestApp();
   app.themeMode = mode;
   app.platformDark = platformDark;
   let notified = 0;

@@ -4,6 +4,9 @@ import { type ComponentType, Suspense, lazy } from 'react';
 const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   prefs: () => import('./prefs_preview'),
   shell: () => import('./shell_preview'),
+  signin: () => import('./signin_preview'),
+  camera: () => import('./camera_preview'),
+  backend: () => import('./backend_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
