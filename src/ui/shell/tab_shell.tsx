@@ -10,7 +10,7 @@ import { useOverlayServices } from '../kit/overlay_scope';
 import { showSnackText } from '../kit/snack_bars';
 import { pageBackgroundColor } from '../theme/theme_color';
 import { KeyboardInsetGuard } from './keyboard_inset_guard';
-import { logScreenView, useShellAppState } from './shell_app_state';
+import { hiddenTabsOf, logScreenView, storeBadgeOf, useShellApp } from './shell_app_state';
 import { TabBar } from './tab_bar';
 import { type TabPages, defaultTabPages } from './tab_pages';
 import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
@@ -61,13 +61,13 @@ function Slot({ tab, current, children }: { tab: number; current: number; childr
 export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppExit, lifecycle = browserAppLifecycle, onModel }: TabShellProps) {
   const overlays = useOverlayServices();
   const clock = useContext(ClockScope);
-  const { app, hiddenTabs, storeBadge } = useShellAppState();
-  const latest = useRef({ app, hiddenTabs, clock, exit });
-  latest.current = { app, hiddenTabs, clock, exit };
+  const app = useShellApp();
+  const latest = useRef({ app, clock, exit });
+  latest.current = { app, clock, exit };
 
   const [model] = useState(() => {
     const host: TabShellHost = {
-      hiddenTabs: () => latest.current.hiddenTabs,
+      hiddenTabs: () => hiddenTabsOf(latest.current.app),
       logScreenView: (name) => logScreenView(latest.current.app, name),
       showSnack: (s) => showSnackText(overlays.snacks, s.text, { key: s.key, durationMs: s.durationMs }),
       exitApp: () => latest.current.exit.exitApp(),
@@ -79,10 +79,20 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
   });
   useListenable(model);
 
-  useEffect(() => onModel?.(model), [model, onModel]);
-  useEffect(() => model.logFirstView(), [model]);
+  useEffect(() => {
+    onModel?.(model);
+  }, [model, onModel]);
+  useEffect(() => {
+    model.logFirstView();
+  }, [model]);
   useEffect(() => overlays.back.addHandler(() => model.handleShellBack()), [overlays, model]);
-  useEffect(() => lifecycle.subscribe((state) => state === 'paused' && model.appPaused()), [lifecycle, model]);
+  useEffect(
+    () =>
+      lifecycle.subscribe((state) => {
+        if (state === 'paused') model.appPaused();
+      }),
+    [lifecycle, model],
+  );
 
   const scope = useMemo<TabShellScopeValue>(() => ({ selectTab: (tab) => model.selectTab(tab) }), [model]);
   useEffect(() => {
@@ -133,7 +143,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
             </Slot>
           </div>
         </TabShellScope>
-        <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />
+        <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadgeOf(app)} onTap={(tab) => model.tapEntry(tab)} />
       </div>
     </KeyboardInsetGuard>
   );
