@@ -9,14 +9,14 @@ describe('openLegalDocument', () => {
     const links = new MemoryLinks();
     const clipboard = new MemoryClipboard();
     await openLegalDocument(new SnackHost(), 'privacy', { links, clipboard, siteUrl: 'https://example.test' });
-    expect(links.opened).toEqual([{ url: 'https://example.test/privacy', mode: 'external' }]);
+    expect(links.opened).toEqual(['https://example.test/privacy']);
     expect(clipboard.text).toBeUndefined();
   });
 
   it('copies the address and says so when the page cannot be opened', async () => {
     const snacks = new SnackHost();
     const clipboard = new MemoryClipboard();
-    await openLegalDocument(snacks, 'terms', { links: new MemoryLinks(false), clipboard, siteUrl: 'https://example.test' });
+    await openLegalDocument(snacks, 'terms', { links: { openExternal: async () => false }, clipboard, siteUrl: 'https://example.test' });
     expect(clipboard.text).toBe('https://example.test/terms');
     expect(snacks.current?.text).toBe('서비스 이용약관을 열지 못해서 주소를 복사했어요');
     snacks.clear();

@@ -35,7 +35,7 @@ export async function openLegalDocument(snacks: SnackHost | null, doc: LegalDoc,
   const url = legalDocumentUrl(doc, ports.siteUrl);
   let opened = false;
   try {
-    opened = await links.openUrl(url, 'external');
+    opened = await links.openExternal(url);
   } catch {
     opened = false;
   }

@@ -1,13 +1,12 @@
-import { type LinkMode, type LinksPort, isOpenableUrl } from './port';
+import { type LinksPort, isOpenableUrl } from './port';
 
+/** Records what would have been opened. */
 export class MemoryLinks implements LinksPort {
-  readonly opened: { url: string; mode: LinkMode }[] = [];
+  readonly opened: string[] = [];
 
-  constructor(private readonly works = true) {}
-
-  async openUrl(url: string, mode: LinkMode): Promise<boolean> {
-    if (!this.works || !isOpenableUrl(url)) return false;
-    this.opened.push({ url, mode });
+  async openExternal(url: string): Promise<boolean> {
+    if (!isOpenableUrl(url)) return false;
+    this.opened.push(url);
     return true;
   }
 }

@@ -1,12 +1,10 @@
-/** Where a link opens: a browser view inside the app, or another application (the browser, a map app). */
-export type LinkMode = 'inApp' | 'external';
-
+/** Opens addresses outside the app (the store page, the browser). */
 export interface LinksPort {
-  /** True when the platform opened the address; false when it could not. Never throws. */
-  openUrl(url: string, mode: LinkMode): Promise<boolean>;
+  /** Answers false when the address was refused or could not be opened. */
+  openExternal(url: string): Promise<boolean>;
 }
 
-/** Links from outside the app open only over https. */
+/** Only https addresses leave the app. */
 export function isOpenableUrl(url: string): boolean {
   try {
     return new URL(url).protocol === 'https:';
