@@ -20,7 +20,7 @@ import { InMemoryLocationService, type Locator } from '../data/location_service'
 import { InMemoryMagazineRepository, InMemoryPicksRepository, type MagazineRepository, type PicksRepository } from '../data/magazine_picks_repository';
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
 import { InMemoryPlannerStatsRepository, type PlannerStatsRepository } from '../data/planner_stats_repository';
-import { InMemoryPlansRepository } from '../data/plans_repository';
+import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
 import { defaultBookingChecklist, defaultPointsPolicy, InMemoryPointsRepository, InMemoryShopRepository, type BookingChecklist, type PointsPolicy, type PointsRepository, type ShopRepository } from '../data/points_shop_repository';
 import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
 import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
@@ -411,7 +411,7 @@ export class AppStore extends ChangeNotifier {
     this.accountRepository = inputs.accountRepository ?? new InMemoryAccountRepository();
 
     // 7. A plan store without a settings store of its own gets this one.
-    this.planStore.prefs ??= this.prefs;
+    this.planStore.keyValueStore ??= this.prefs;
 
     // 8. With a profile: the sample notices and friends, and the leaders the first refresh compares with.
     if (this.profile) {
