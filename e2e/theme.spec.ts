@@ -20,6 +20,9 @@ test('white, dark and auto switch without a reload, auto following the colour sc
   expect(await color(page, 'gallery-body')).toBe('rgb(238, 243, 247)');
   expect(await background(page, 'sample-card')).toBe('rgb(26, 37, 48)');
   await expect.poll(() => themeColorMeta(page)).toBe('#121b24');
+  // The empty-state art (92 high, so 140 wide) sits on a plate of 160 × 106 in dark mode.
+  const plate = await page.getByTestId('empty-flag-art').locator('div').first().boundingBox();
+  expect([plate?.width, plate?.height]).toEqual([160, 106]);
 
   // Auto with a light platform turns light again, then follows the platform turning dark and back.
   await page.getByTestId('theme-mode-auto').click();

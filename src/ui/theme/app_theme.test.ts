@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetThemeValues, setCurrentPalette, setDarkMode } from '../../app/theme_settings';
-import { buildAppTheme, tonalSpotScheme } from './app_theme';
+import { QuvPalette, resetThemeValues, setCurrentPalette, setDarkMode } from '../../app/theme_settings';
+import { buildAppTheme } from './app_theme';
 import { appThemeCss } from './app_theme_css';
+import { Color } from './color';
+import { type ColorScheme, colorRoles } from './color_scheme';
+import { tonalSpotArgb } from './tonal_spot';
+import { tonalSpotTable } from './tonal_spot_table';
+
+function tonalSpotScheme(seed: number, dark: boolean): ColorScheme {
+  const argb = tonalSpotArgb(seed, dark);
+  return Object.fromEntries(colorRoles.map((role, i) => [role, new Color(argb[i])])) as ColorScheme;
+}
 
 afterEach(resetThemeValues);
 
@@ -13,6 +22,13 @@ describe('tonalSpotScheme', () => {
     expect(light.secondaryContainer.css).toBe('#e8def8');
     expect(light.onPrimary.css).toBe('#ffffff');
     expect(tonalSpotScheme(0xff6750a4, true).primary.css).toBe('#cfbdfe');
+  });
+
+  it('matches the table the app ships for every palette (rerun tools/make_tonal_spot_table.ts when not)', () => {
+    for (const palette of QuvPalette.members) {
+      expect(tonalSpotTable[palette.name].light, palette.name).toEqual(tonalSpotArgb(palette.primary, false));
+      expect(tonalSpotTable[palette.name].dark, palette.name).toEqual(tonalSpotArgb(palette.primary, true));
+    }
   });
 });
 

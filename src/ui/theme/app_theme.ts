@@ -1,42 +1,10 @@
-import { type DynamicColor, Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { QuvPalette, currentPalette, isDarkMode } from '../../app/theme_settings';
 import { Color } from './color';
+import { type ColorScheme, colorRoles } from './color_scheme';
+import { tonalSpotTable } from './tonal_spot_table';
 import { accentColor } from './palette_colors';
 import { type TextStyle, appTextStyle, bodyTextStyle, displayTextStyle } from './text_styles';
 import { themeColor, wordColor } from './theme_color';
-
-/** The roles of a Material 3 colour scheme. */
-export const colorRoles = [
-  'primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer',
-  'primaryFixed', 'primaryFixedDim', 'onPrimaryFixed', 'onPrimaryFixedVariant',
-  'secondary', 'onSecondary', 'secondaryContainer', 'onSecondaryContainer',
-  'secondaryFixed', 'secondaryFixedDim', 'onSecondaryFixed', 'onSecondaryFixedVariant',
-  'tertiary', 'onTertiary', 'tertiaryContainer', 'onTertiaryContainer',
-  'tertiaryFixed', 'tertiaryFixedDim', 'onTertiaryFixed', 'onTertiaryFixedVariant',
-  'error', 'onError', 'errorContainer', 'onErrorContainer',
-  'surface', 'onSurface', 'surfaceDim', 'surfaceBright',
-  'surfaceContainerLowest', 'surfaceContainerLow', 'surfaceContainer', 'surfaceContainerHigh', 'surfaceContainerHighest',
-  'onSurfaceVariant', 'outline', 'outlineVariant', 'shadow', 'scrim',
-  'inverseSurface', 'onInverseSurface', 'inversePrimary', 'surfaceTint',
-] as const;
-export type ColorRole = (typeof colorRoles)[number];
-export type ColorScheme = Readonly<Record<ColorRole, Color>>;
-
-/** The generator's name for a role where it differs from ours. */
-const generatorName: Partial<Record<ColorRole, string>> = {
-  onInverseSurface: 'inverseOnSurface',
-};
-
-/** The standard tonal-spot scheme for a seed, every role as generated. */
-export function tonalSpotScheme(seed: number, dark: boolean): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0, '2021');
-  const roles = {} as Record<ColorRole, Color>;
-  for (const role of colorRoles) {
-    const dynamic = (MaterialDynamicColors as unknown as Record<string, DynamicColor>)[generatorName[role] ?? role];
-    roles[role] = new Color(scheme.getArgb(dynamic));
-  }
-  return roles;
-}
 
 export interface AppTheme {
   readonly brightness: 'light' | 'dark';
@@ -123,6 +91,9 @@ export interface AppTheme {
   readonly fab: { readonly foreground: Color; readonly background: Color; readonly elevation: number; readonly radius: number };
 }
 
+export type { ColorRole, ColorScheme } from './color_scheme';
+export { colorRoles } from './color_scheme';
+
 const transparent = new Color(0);
 const built = new Map<string, AppTheme>();
 
@@ -152,8 +123,9 @@ function makeTheme(): AppTheme {
   const accent = accentColor();
   const seed = new Color(QuvPalette.of(currentPalette).primary);
 
+  const generated = tonalSpotTable[currentPalette][isDarkMode ? 'dark' : 'light'];
   const colorScheme: ColorScheme = {
-    ...tonalSpotScheme(seed.argb, isDarkMode),
+    ...(Object.fromEntries(colorRoles.map((role, i) => [role, new Color(generated[i])])) as ColorScheme),
     primary: ink,
     onPrimary: page,
     secondary: seed,
