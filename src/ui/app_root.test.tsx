@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppStore } from '../app/app_store';
+import { makePreviewApp } from '../app/preview_app';
 import { isDarkMode, resetThemeValues } from '../app/theme_settings';
 import { userAccount } from '../data/user_account';
 import { MemoryAppearance } from '../platform/appearance/memory';
@@ -23,7 +23,7 @@ afterEach(() => {
 const profile = userAccount({ uid: 'u1', provider: 'kakao', nickname: '여행자', birth: 0, createdAt: 0 });
 
 function appWith(fields: GateFields = {}, signedIn = true) {
-  const app = new AppStore({ buildNumber: 120, live: false, profile: signedIn ? profile : undefined });
+  const app = makePreviewApp({ buildNumber: 120, live: !signedIn, profile: signedIn ? profile : undefined });
   return Object.assign(app, fields);
 }
 

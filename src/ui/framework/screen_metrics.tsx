@@ -21,3 +21,17 @@ export function ViewportMetricsScope({ viewport, children }: { viewport: Viewpor
 export function useScreenMetrics(): ScreenMetrics {
   return useContext(ScreenMetricsContext);
 }
+
+/** Below a box that keeps the system bar's inset clear itself, views see no bottom padding left. */
+export function BottomPaddingConsumed({ children }: { children?: ReactNode }) {
+  const metrics = useScreenMetrics();
+  const inner =
+    metrics.paddingBottom === 0
+      ? metrics
+      : {
+          viewInsetBottom: metrics.viewInsetBottom,
+          viewPaddingBottom: Math.max(0, metrics.viewPaddingBottom - metrics.paddingBottom),
+          paddingBottom: 0,
+        };
+  return <ScreenMetricsScope metrics={inner}>{children}</ScreenMetricsScope>;
+}

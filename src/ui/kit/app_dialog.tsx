@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, bodyTextStyle, displayTextStyle } from '../theme/text_styles';
 import { inkColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
-import { kitAccentColor } from './kit_accent';
+import { accentColor } from '../theme/palette_colors';
 import type { ModalHost } from './modal_host';
 
 export interface AppDialogOptions {
@@ -41,7 +41,7 @@ const buttonBase = {
 /** The dialog's "no": a text button. */
 export function DialogTextButton({ label, onPress, testId }: { label: string; onPress: () => void; testId?: string }) {
   return (
-    <button type="button" className="quv-tap" data-testid={testId} onClick={onPress} style={{ ...buttonBase, background: 'transparent', color: kitAccentColor().css }}>
+    <button type="button" className="quv-tap" data-testid={testId} onClick={onPress} style={{ ...buttonBase, background: 'transparent', color: accentColor().css }}>
       {label}
     </button>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScreenMetricsScope, useScreenMetrics } from '../framework/screen_metrics';
+import { BottomPaddingConsumed, useScreenMetrics } from '../framework/screen_metrics';
 import type { Color } from '../theme/color';
 import { themeColor } from '../theme/theme_color';
 import type { ModalHost } from './modal_host';
@@ -62,14 +62,9 @@ export function sheetBottomPadding(viewInsetBottom: number, paddingBottom: numbe
 export function AppSheetFrame({ children }: { children?: ReactNode }) {
   const metrics = useScreenMetrics();
   const bottom = sheetBottomPadding(metrics.viewInsetBottom, metrics.paddingBottom);
-  const inner = {
-    viewInsetBottom: metrics.viewInsetBottom,
-    viewPaddingBottom: Math.max(0, metrics.viewPaddingBottom - metrics.paddingBottom),
-    paddingBottom: 0,
-  };
   return (
     <div data-testid="app-sheet-frame" style={{ paddingBottom: bottom }}>
-      <ScreenMetricsScope metrics={inner}>{children}</ScreenMetricsScope>
+      <BottomPaddingConsumed>{children}</BottomPaddingConsumed>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useScreenMetrics } from '../framework/screen_metrics';
 import { useListenable } from '../framework/use_listenable';
 import { appTextStyle } from '../theme/text_styles';
 import { gold, inkColor, pageBackgroundColor } from '../theme/theme_color';
-import { kitAccentColor } from './kit_accent';
+import { accentColor } from '../theme/palette_colors';
 import { type SnackAction, type SnackBarSpec, type SnackHost, retryLabel } from './snack_host';
 
 export type SnackOptions = Omit<SnackBarSpec, 'text'>;
@@ -75,7 +75,7 @@ export function SnackBarLayer({ host }: { host: SnackHost }) {
               data-testid={`${snack.key ?? 'snack-bar'}-action`}
               onClick={() => host.pressAction(snack.id)}
               style={{
-                ...appTextStyle(14, isDarkMode ? kitAccentColor() : gold, 700),
+                ...appTextStyle(14, isDarkMode ? accentColor() : gold, 700),
                 background: 'transparent',
                 border: 'none',
                 minHeight: 44,

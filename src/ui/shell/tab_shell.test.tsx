@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
-import type { InMemoryAnalytics } from '../../data/analytics_service';
+import { InMemoryAnalytics } from '../../data/analytics_service';
 import { MemoryAppExit } from '../../platform/app_exit/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
@@ -17,7 +17,8 @@ import type { TabShellModel } from './tab_shell_model';
 afterEach(cleanup);
 
 function renderShell(startTab: number) {
-  const { app, clock } = makeTestApp();
+  const analytics = new InMemoryAnalytics();
+  const { app, clock } = makeTestApp({ analytics });
   const back = new MemoryBackDispatcher();
   const exit = new MemoryAppExit();
   const lifecycle = new MemoryAppLifecycle();
@@ -31,7 +32,7 @@ function renderShell(startTab: number) {
       </ClockScope>
     </AppStoreScope>,
   );
-  const views = () => (app.analytics as InMemoryAnalytics).events.filter((e) => e.name === 'screen_view').map((e) => e.params.firebase_screen);
+  const views = () => analytics.events.filter((e) => e.name === 'screen_view').map((e) => e.params.firebase_screen);
   return { app, clock, back, exit, lifecycle, model: () => model, views };
 }
 

@@ -130,7 +130,11 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
 
   return (
     <KeyboardInsetGuard>
-      <div data-testid="tab-shell" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: pageBackgroundColor().css }}>
+      <div
+        data-testid="tab-shell"
+        data-start-tab={startTab}
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: pageBackgroundColor().css }}
+      >
         <TabShellScope value={scope}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {slots.map(([tab, Page]) => (
