@@ -24,7 +24,7 @@ export function ModalLayer({ services }: { services: OverlayServices }) {
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && modals.dismissTop()) e.preventDefault();
+      if (e.key === 'Escape' && !e.isComposing && modals.dismissTop()) e.preventDefault();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
