@@ -46,7 +46,6 @@ import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
 import { PlanStore } from '../plan/plan_store';
 import { browserAssets } from '../platform/assets/browser';
-import type { AssetSource } from '../platform/assets/port';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
 import { ForecastCache } from '../widgets/forecast_cache';
 import { builtInFxRates, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
@@ -54,87 +53,12 @@ import { WeatherService } from '../widgets/weather_service';
 import { ChangeNotifier } from './change_notifier';
 import { type Clock, systemClock } from './clock';
 import { demoFlags, demoFriends, demoNotices, demoProfile } from './demo_world';
+import type { AppStoreInputs, PointBalance } from './app_store_inputs';
 import { startProfileLoads } from './profile_loads';
 import { settings } from './settings';
 import type { QuvThemeMode } from './theme_settings';
 
-/**
- * What the app state is built from. The first five are always given; every service may be absent, and
- * absence alone chooses its in-memory substitute.
- */
-export interface AppStoreInputs {
-  /** The running build number; 0 when the package information could not be read. */
-  readonly buildNumber: number;
-  readonly courseCatalogue: CourseCatalogue;
-  readonly forecastCache: ForecastCache;
-  /** True on the normal start, false on the guest start. */
-  readonly live: boolean;
-  readonly regionIndex: RegionIndex;
-
-  readonly appConfigRepository?: AppConfigRepository;
-  readonly referenceDataRepository?: ReferenceDataRepository;
-  readonly eatsRepository?: EatsRepository;
-  readonly spotsRepository?: SpotsRepository;
-  readonly postsRepository?: PostsRepository;
-  readonly regionNotesRepository?: RegionNotesRepository;
-  readonly statsRepository?: StatsRepository;
-  readonly planStore?: PlanStore;
-  readonly picksRepository?: PicksRepository;
-  readonly photoLibrary?: PhotoLibraryService;
-  readonly moderationRepository?: ModerationRepositoryBase;
-  readonly magazineRepository?: MagazineRepository;
-  readonly residentsLeagueRepository?: ResidentsLeagueRepository;
-  readonly locationService?: Locator;
-
-  readonly authService?: Auth;
-  readonly accountRepository?: AccountRepositoryBase;
-  readonly profilesRepository?: ProfilesRepositoryBase;
-  readonly appLockService?: AppLock;
-  readonly pushTokens?: PushTokens;
-  /** Ignored when live: the normal start has no profile until the account loads. */
-  readonly profile?: UserAccount;
-  readonly prefs?: KeyValueStore;
-  readonly notifications?: NotificationService;
-  readonly analytics?: Analytics;
-  readonly health?: HealthService;
-  readonly positionStream?: PositionStreamService;
-  readonly footprintLog?: FootprintLogService;
-  readonly tracksRepository?: TracksRepository;
-  readonly kmRepository?: KmRepository;
-  readonly moonClimbRepository?: MoonClimbRepository;
-  readonly crewsRepository?: CrewsRepository;
-  readonly friendsRepository?: FriendsRepository;
-  readonly blocksRepository?: BlocksRepository;
-  readonly routesRepository?: RoutesRepository;
-  readonly wishesRepository?: WishesRepository;
-  readonly stampsRepository?: StampsRepository;
-  readonly plannerStatsRepository?: PlannerStatsRepository;
-  readonly firstFlagsRepository?: FirstFlagsRepository;
-  readonly hiddenFlagsRepository?: HiddenFlagsRepository;
-  readonly boostsRepository?: BoostsRepository;
-  readonly workplaceLeagueRepository?: WorkplaceLeagueRepository;
-  readonly localMascotsRepository?: LocalMascotsRepository;
-  readonly giftsRepository?: GiftsRepository;
-  readonly pointsRepository?: PointsRepository;
-  readonly shopRepository?: ShopRepository;
-  readonly broadcastsRepository?: BroadcastsRepository;
-  readonly searchIntentClient?: SearchIntentClient;
-  readonly searchAnswerClient?: SearchAnswerClient;
-  readonly photoScreeningClient?: PhotoScreeningClient;
-  readonly bookingReaderClient?: BookingReaderClient;
-  readonly aiCounselClient?: AiCounselClient;
-
-  /** Where "now" comes from; tests pass a manual clock. */
-  readonly clock?: Clock;
-  /** The bundled asset files (the transit indexes read them). */
-  readonly assets?: AssetSource;
-}
-
-export interface PointBalance {
-  readonly available: number;
-  readonly pending: number;
-  readonly expiringSoon: number;
-}
+export type { AppStoreInputs, PointBalance } from './app_store_inputs';
 
 /**
  * The app state: one per run, holding every service, the current profile, settings, loaded lists and
