@@ -122,26 +122,3 @@ describe('recordLocationUse', () => {
     expect(log.queue).toHaveLength(30);
   });
 });
-
-describe('the announced kind of the next position read', () => {
-  it.each([
-    [60_000, 'verify'],
-    [60_001, 'nearby'],
-  ])('a read %s ms after announcing verify logs %s', async (waitMs, kind) => {
-    const clock = new ManualClock(0);
-    const log = new LocationUseLog(unreachable, clock);
-    log.announcePendingUse('verify');
-    clock.advance(waitMs);
-    await log.positionRead();
-    expect(log.queue.map((u) => u.kind)).toEqual([kind]);
-  });
-
-  it('is used once: the next read is logged as nearby', async () => {
-    const clock = new ManualClock(0);
-    const log = new LocationUseLog(unreachable, clock);
-    log.announcePendingUse('verify');
-    await log.positionRead();
-    await log.positionRead();
-    expect(log.queue.map((u) => u.kind)).toEqual(['verify', 'nearby']);
-  });
-});

@@ -1,8 +1,8 @@
+import type { LocUse } from '../data/app_enums';
 import { type Clock, systemClock } from './clock';
 
 /** What the device position was read for; the member's name is what the server receives. */
-export type LocationUseKind = 'footprint' | 'nearby' | 'safeWalk' | 'track' | 'verify';
-export const locationUseKinds: readonly LocationUseKind[] = ['footprint', 'nearby', 'safeWalk', 'track', 'verify'];
+export type LocationUseKind = LocUse;
 
 export interface LocationUse {
   readonly kind: LocationUseKind;
@@ -24,8 +24,6 @@ const noSender: LocationUseSender = { sendLocationUseLog: async () => false };
 
 export const locationUseSpacingMs = 300_000;
 export const maxQueuedLocationUses = 30;
-/** A pending kind counts only for a position read this soon after it was announced. */
-export const pendingLocationUseMaxAgeMs = 60_000;
 
 /**
  * The run's log of position uses: at most one entry per kind every five minutes, at most 30 waiting,
@@ -34,7 +32,6 @@ export const pendingLocationUseMaxAgeMs = 60_000;
 export class LocationUseLog {
   private readonly lastLoggedMs = new Map<LocationUseKind, number>();
   private readonly pending: LocationUse[] = [];
-  private pendingKind: LocationUse | null = null;
   private runningDrain: Promise<void> | null = null;
 
   constructor(
@@ -66,19 +63,6 @@ export class LocationUseLog {
     return this.flush();
   }
 
-  /** The on-site check announces its next position read so that read is logged as verify. */
-  announcePendingUse(kind: LocationUseKind): void {
-    this.pendingKind = { kind, atMs: this.clock.nowMs() };
-  }
-
-  /** Called by the location service on every read of the device position. */
-  positionRead(): Promise<void> {
-    const announced = this.pendingKind;
-    this.pendingKind = null;
-    const fresh = announced !== null && this.clock.nowMs() - announced.atMs <= pendingLocationUseMaxAgeMs;
-    return this.recordLocationUse(fresh ? announced.kind : 'nearby');
-  }
-
   private flush(): Promise<void> {
     if (!this.runningDrain) {
       const drain = this.drainLocationUseQueue().finally(() => {
@@ -108,7 +92,10 @@ export class LocationUseLog {
 /** The process's one log. */
 export const locationUseLog = new LocationUseLog();
 
-/** Records one use of the device position; callers need not wait for the returned promise. */
+/**
+ * Records one use of the device position; callers need not wait for the returned promise. The
+ * location service calls it on every fix, with the kind the caller announced (`pendingLocationUse`).
+ */
 export function recordLocationUse(kind: LocationUseKind): Promise<void> {
   return locationUseLog.recordLocationUse(kind);
 }

@@ -2,6 +2,7 @@ import { StrictMode, createElement } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { AccountRepository } from '../data/account_repository';
 import { createAnalyticsService, createAppLockService, createLocationService, createPushTokensRepository } from '../data/device_services';
+import { connectLocationUseLog } from '../data/location_use_sender';
 import { DevicePrefsStore } from '../data/device_prefs_store';
 import { ModerationRepository } from '../data/moderation_repository';
 import { PlansRepository } from '../data/plans_repository';
@@ -101,6 +102,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     deps.showStartFailure(error);
     return undefined;
   }
+  connectLocationUseLog(backend);
 
   // 4. App Check, at most 3 seconds; the result is not used further.
   await activateAppCheck(deps.appCheck(backend), deps.debugLog);

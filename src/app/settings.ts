@@ -16,8 +16,21 @@ export interface BackendSettings {
   readonly authDomain: string;
 }
 
+/** The app's web site: legal documents live under it. */
+export const defaultWebSiteUrl = 'https://quvroam.app';
 /** The app's download page on its web site, used by share texts and QR badges. */
-export const defaultDownloadPageUrl = 'https://quvroam.app/download';
+export const defaultDownloadPageUrl = `${defaultWebSiteUrl}/download`;
+
+/** The operator's details shown in the business-information sheet; empty until configured. */
+export interface BusinessSettings {
+  readonly companyName: string;
+  readonly representative: string;
+  readonly registrationNumber: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly locationServiceReportNumber: string;
+  readonly contact: string;
+}
 
 /** The app's own store page, opened by the forced-update screen when the configuration names no address. */
 const defaultStorePageUrl = 'https://play.google.com/store/apps/details?id=app.quvroam';
@@ -34,8 +47,18 @@ export const settings = {
     googleServerClientId: read('VITE_GOOGLE_SERVER_CLIENT_ID'),
   } satisfies SignInSettings,
   web: {
+    siteUrl: (read('VITE_APP_WEB_URL') || defaultWebSiteUrl).replace(/\/+$/, ''),
     downloadPageUrl: read('VITE_APP_DOWNLOAD_URL') || defaultDownloadPageUrl,
   },
+  business: {
+    companyName: read('VITE_BUSINESS_NAME'),
+    representative: read('VITE_BUSINESS_REPRESENTATIVE'),
+    registrationNumber: read('VITE_BUSINESS_REGISTRATION_NUMBER'),
+    address: read('VITE_BUSINESS_ADDRESS'),
+    phone: read('VITE_BUSINESS_PHONE'),
+    locationServiceReportNumber: read('VITE_BUSINESS_LOCATION_REPORT_NUMBER'),
+    contact: read('VITE_BUSINESS_CONTACT'),
+  } satisfies BusinessSettings,
   backend: {
     apiKey: read('VITE_FIREBASE_API_KEY'),
     appId: read('VITE_FIREBASE_APP_ID'),

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import type { AppStore } from '../app/app_store';
 import { AppStoreScope } from '../app/app_store_scope';
 import type { AppearancePort } from '../platform/appearance/port';
+import { BottomPaddingConsumed } from './framework/screen_metrics';
 import { AppLifecycleHost, AppLockGate, HomeGate } from './gate/home_gate';
+import { OverlayRoot } from './kit/overlay_root';
 import { useRenderEpoch } from './render_epoch';
 import { buildAppTheme } from './theme/app_theme';
 import { ThemeModeHost } from './theme/theme_mode_host';
@@ -27,7 +29,9 @@ export function RouteBox({ children }: { children?: ReactNode }) {
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children ?? null}</div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <BottomPaddingConsumed>{children ?? null}</BottomPaddingConsumed>
+      </div>
     </div>
   );
 }
@@ -45,13 +49,15 @@ export function AppRoot({ app, appearance }: { app: AppStore; appearance?: Appea
         <title>뀨로밍</title>
         <ThemeStyle />
         <div className="quv-app" lang="ko-KR" data-testid="app-root" data-brightness={theme.brightness}>
-          <RouteBox>
-            <AppLifecycleHost>
-              <AppLockGate>
-                <HomeGate />
-              </AppLockGate>
-            </AppLifecycleHost>
-          </RouteBox>
+          <OverlayRoot>
+            <RouteBox>
+              <AppLifecycleHost>
+                <AppLockGate>
+                  <HomeGate />
+                </AppLockGate>
+              </AppLifecycleHost>
+            </RouteBox>
+          </OverlayRoot>
         </div>
       </ThemeModeHost>
     </AppStoreScope>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../app/clock';
@@ -7,6 +7,7 @@ import { setErrorReporter } from '../../app/error_report';
 import { ClockScope, type Screen, screenNow, useFirstLoad, useInputChange, useScreen } from './screen_lifecycle';
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
 });
 

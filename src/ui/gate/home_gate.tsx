@@ -6,7 +6,8 @@ import { AppLockScreen } from './app_lock_screen';
 import { ForcedUpdateScreen, MaintenanceScreen, StartPlaceholder, SuspendedAccountScreen } from './blocking_screens';
 import { SignUpScreen, WelcomeOnboarding } from './first_run_screens';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
-import { PermissionsPlaceholder, PlaceholderShell } from './placeholder_screens';
+import { TabShell } from '../shell/tab_shell';
+import { PermissionsPlaceholder } from './placeholder_screens';
 
 // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
 const screens = {
@@ -24,7 +25,7 @@ const screens = {
 export function HomeGate() {
   const inputs = useAppStore(gateInputsOf, sameGateInputs);
   const screen = selectHomeScreen(inputs, systemClock.nowMs());
-  if (screen.kind === 'tabs') return <PlaceholderShell startTab={screen.startTab} />;
+  if (screen.kind === 'tabs') return <TabShell startTab={screen.startTab} />;
   const Screen = screens[screen.kind];
   return <Screen />;
 }

@@ -5,6 +5,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   prefs: () => import('./prefs_preview'),
   gate: () => import('./gate_preview'),
   theme: () => import('./theme_preview'),
+  shell: () => import('./shell_preview'),
   signin: () => import('./signin_preview'),
   camera: () => import('./camera_preview'),
   backend: () => import('./backend_preview'),
