@@ -3,6 +3,7 @@ import { type ComponentType, Suspense, lazy } from 'react';
 // Screens shown alone with fixture data, for browser tests; only dev and test builds load this file.
 const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   prefs: () => import('./prefs_preview'),
+  backend: () => import('./backend_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
