@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppStore } from './app_store';
+import { makeTestApp } from './test_app';
 import { AppStoreScope, useAppStore, useMaybeAppStore } from './app_store_scope';
 
 const renders: Record<string, number> = {};
@@ -44,7 +44,7 @@ beforeEach(() => {
 
 describe('AppStoreScope', () => {
   it('re-renders a selecting reader only when its slice changes, a whole-store reader on every notification', () => {
-    const app = new AppStore({ buildNumber: 956, live: true });
+    const app = makeTestApp().app;
     render(
       <AppStoreScope app={app}>
         <Mode />
@@ -70,7 +70,7 @@ describe('AppStoreScope', () => {
   });
 
   it('keeps an equal derived slice by the given equality', () => {
-    const app = new AppStore({ buildNumber: 956, live: true });
+    const app = makeTestApp().app;
     render(
       <AppStoreScope app={app}>
         <Uids />

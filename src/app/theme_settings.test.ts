@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { memoryInstallerSource } from '../platform/installer/memory';
 import { renderEpoch } from '../ui/render_epoch';
-import { AppStore } from './app_store';
+import type { AppStore } from './app_store';
+import { makeTestApp } from './test_app';
 import {
   QuvPalette,
   QuvThemeMode,
@@ -20,7 +21,7 @@ import {
 
 function appWith(values: Record<string, number>, prefs = new MemoryKeyValueStore()) {
   for (const [k, v] of Object.entries(values)) void prefs.setInt(k, v);
-  return new AppStore({ buildNumber: 956, live: true, prefs });
+  return makeTestApp({ prefs }).app;
 }
 
 function countNotifications(app: AppStore) {
@@ -123,7 +124,7 @@ describe('loadThemeSettings', () => {
         return prefs.getInt(key);
       },
     };
-    const app = new AppStore({ buildNumber: 0, live: true, prefs: failing });
+    const app = makeTestApp({ prefs: failing }).app;
     app.themeMode = 'dark';
     await loadThemeSettings(app);
     expect(app.themeMode).toBe('dark');

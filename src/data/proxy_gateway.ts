@@ -30,3 +30,15 @@ export class UnconfiguredProxyGateway implements ProxyGateway {
     throw new ProxyError('failed-precondition', 'unconfigured');
   }
 }
+
+let gatewayFactory: () => ProxyGateway = () => new UnconfiguredProxyGateway();
+
+/** A gateway for a new app state: over the back end once start-up has put one in, else unconfigured. */
+export function createProxyGateway(): ProxyGateway {
+  return gatewayFactory();
+}
+
+/** Start-up installs the factory once the back end is initialised. */
+export function setProxyGatewayFactory(factory: () => ProxyGateway): void {
+  gatewayFactory = factory;
+}

@@ -1,3 +1,4 @@
+import { haversineKm } from '../app/geo_distance';
 import type { HoldReason } from '../data/app_enums';
 
 export interface LastCheckIn {
@@ -37,12 +38,4 @@ export class CheckInGuard {
     this.lastCheckIn = at;
     for (const h of photoHashes) this.usedPhotoHashes.add(h);
   }
-}
-
-function haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)));
 }

@@ -1,6 +1,11 @@
 import type { AppStore } from '../app/app_store';
 import { flagCountsForConquest } from '../plan/flag_record';
 
+/** Ranking options: how many occupants a region ranking keeps. */
+export class RankingRules {
+  constructor(readonly limit = 10) {}
+}
+
 /** The leader of one region: none when nobody holds it; the lead is Infinity for a lone occupant. */
 export interface RegionLeader {
   readonly uid: string | null;

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../app/change_notifier';
 
 // Process-wide theme values live outside React; bumping this epoch makes the root re-render the whole tree
@@ -16,4 +17,9 @@ export function renderEpoch(): number {
 
 export function subscribeRenderEpoch(listener: () => void): () => void {
   return epochChanged.subscribe(listener);
+}
+
+/** Re-renders the caller on every rebuildAllWidgets (the root, memoised views and painters that read theme colours). */
+export function useRenderEpoch(): number {
+  return useSyncExternalStore(subscribeRenderEpoch, renderEpoch, renderEpoch);
 }

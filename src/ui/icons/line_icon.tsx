@@ -36,28 +36,34 @@ export function LineIcon({ icon, size = 24, color, strokeWidth = 2, semanticLabe
   const ambient = useContext(IconColorContext);
   const resolved = color ?? ambient ?? inkColor();
   const filled = isFilledIcon(icon);
-  const label = semanticLabel ? { role: 'img', 'aria-label': semanticLabel } : { 'aria-hidden': true };
+  const common = {
+    viewBox: '0 0 24 24',
+    width: size,
+    height: size,
+    className,
+    style: { color: resolved.css, flex: 'none', display: 'inline-block', verticalAlign: 'middle' },
+    fill: filled ? 'currentColor' : 'none',
+    stroke: filled ? undefined : 'currentColor',
+    strokeWidth: filled ? undefined : strokeWidth,
+    strokeLinecap: filled ? undefined : ('round' as const),
+    strokeLinejoin: filled ? undefined : ('round' as const),
+    focusable: 'false' as const,
+    'data-icon': icon,
+  };
+  const shapes = iconShapes(icon).map((shape, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the shapes of one icon never change order
+    <Shape key={i} shape={shape} />
+  ));
+  if (!semanticLabel) {
+    return (
+      <svg aria-hidden="true" {...common}>
+        {shapes}
+      </svg>
+    );
+  }
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      className={className}
-      style={{ color: resolved.css, flex: 'none', display: 'inline-block', verticalAlign: 'middle' }}
-      fill={filled ? 'currentColor' : 'none'}
-      stroke={filled ? undefined : 'currentColor'}
-      strokeWidth={filled ? undefined : strokeWidth}
-      strokeLinecap={filled ? undefined : 'round'}
-      strokeLinejoin={filled ? undefined : 'round'}
-      focusable="false"
-      data-icon={icon}
-      {...label}
-    >
-      {iconShapes(icon).map((shape, i) => (
-        // The shapes of one icon never change order.
-        // biome-ignore lint/suspicious/noArrayIndexKey: fixed drawing
-        <Shape key={i} shape={shape} />
-      ))}
+    <svg role="img" aria-label={semanticLabel} {...common}>
+      {shapes}
     </svg>
   );
 }
