@@ -19,7 +19,18 @@ export interface BackendSettings {
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = 'https://quvroam.app/download';
 
+export interface SignInSettings {
+  /** The Kakao native app key: 32 lower-case hexadecimal characters; empty means Kakao is not offered. */
+  readonly kakaoNativeAppKey: string;
+  /** The OAuth client id of the back-end project's web client, for the Google sign-in. */
+  readonly googleServerClientId: string;
+}
+
 export const settings = {
+  signIn: {
+    kakaoNativeAppKey: read('VITE_KAKAO_NATIVE_APP_KEY'),
+    googleServerClientId: read('VITE_GOOGLE_SERVER_CLIENT_ID'),
+  } satisfies SignInSettings,
   web: {
     downloadPageUrl: read('VITE_APP_DOWNLOAD_URL') || defaultDownloadPageUrl,
   },

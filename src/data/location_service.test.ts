@@ -3,8 +3,7 @@ import { ManualClock } from '../app/clock';
 import { MemoryPhotoFiles } from '../platform/camera/photo_files';
 import { MemoryGeolocation } from '../platform/geolocation/memory';
 import {
-  type FixError,
-  fixErrorTexts,
+  FixError,
   InMemoryLocationService,
   LocationFixFailure,
   LocationService,
@@ -66,7 +65,7 @@ describe('currentFix checks', () => {
     arrange(geolocation);
     const failure = await failureOf(service.currentFix());
     expect(failure.kind).toBe(kind);
-    expect(failure.message).toBe(fixErrorTexts[kind]);
+    expect(failure.message).toBe(FixError.of(kind).text);
     expect(geolocation.calls.requestPermission).toBe(requests);
     expect(uses).toEqual([]);
   });

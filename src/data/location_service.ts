@@ -1,24 +1,26 @@
 import { type Clock, systemClock } from '../app/clock';
+import { withTimeLimit } from '../app/time_limit';
 import type { CameraPort, PhotoFileReader } from '../platform/camera/port';
 import type { GeolocationPort } from '../platform/geolocation/port';
 import { sha256Hex } from '../platform/hashing/sha256';
+import { type EnumName, defineEnum } from './enumeration';
 
 /** Which feature used the device location; sent as the "service" of the location-use log. */
 export type LocUse = 'footprint' | 'nearby' | 'safeWalk' | 'track' | 'verify';
 
-export type FixError = 'serviceOff' | 'denied' | 'deniedForever' | 'failed';
-
-export const fixErrorTexts: Readonly<Record<FixError, string>> = {
-  serviceOff: '휴대폰의 위치 기능이 꺼져 있어요. 설정에서 켜 주세요.',
-  denied: '위치 권한이 없어요. 현장 뀨인증은 ‘앱 사용 중에만’ 위치가 필요해요.',
-  deniedForever: '위치 권한을 막아 두셨어요. 설정 → 뀨로밍 → 위치에서 ‘앱 사용 중’으로 바꿔 주세요.',
-  failed: '위치를 찾지 못했어요. 하늘이 보이는 곳에서 다시 해 주세요.',
-};
+/** Why no current position could be had, each with the text the failure shows. */
+export const FixError = defineEnum('FixError', {
+  serviceOff: { text: '휴대폰의 위치 기능이 꺼져 있어요. 설정에서 켜 주세요.' },
+  denied: { text: '위치 권한이 없어요. 현장 뀨인증은 ‘앱 사용 중에만’ 위치가 필요해요.' },
+  deniedForever: { text: '위치 권한을 막아 두셨어요. 설정 → 뀨로밍 → 위치에서 ‘앱 사용 중’으로 바꿔 주세요.' },
+  failed: { text: '위치를 찾지 못했어요. 하늘이 보이는 곳에서 다시 해 주세요.' },
+});
+export type FixError = EnumName<typeof FixError>;
 
 /** A current position could not be had; the message is the Korean text the screen shows. */
 export class LocationFixFailure extends Error {
   constructor(readonly kind: FixError) {
-    super(fixErrorTexts[kind]);
+    super(FixError.of(kind).text);
     this.name = 'LocationFixFailure';
   }
 }
@@ -82,22 +84,6 @@ export interface LocationServiceDeps {
   readonly recordLocationUse: (kind: LocUse) => void;
   readonly clock?: Clock;
   readonly pending?: PendingLocationUse;
-}
-
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no position within ${ms} ms`)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }
 
 export class LocationService implements Locator {

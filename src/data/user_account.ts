@@ -1,11 +1,11 @@
 import { type EnumName, defineEnum } from './enumeration';
 
-/** How the user signed up; stored by member name. */
+/** How the user signed up; stored by member name. The order is the sign-in screen's order. */
 export const LoginProvider = defineEnum('LoginProvider', {
-  kakao: {},
-  naver: {},
-  apple: {},
-  google: {},
+  kakao: { label: '카카오' },
+  naver: { label: '네이버' },
+  apple: { label: 'Apple' },
+  google: { label: 'Google' },
 });
 export type LoginProvider = EnumName<typeof LoginProvider>;
 

@@ -1,7 +1,10 @@
+import type { CallableFunctions } from '../platform/backend/port';
+
 /** A pending sign-in of the web planner, as the phone shows it for confirmation. */
 export interface WebLoginRequest {
   /** The browser and system, as "Chrome · Windows". */
   readonly device: string;
+  /** The code the web page shows. */
   readonly code: string;
 }
 
@@ -11,15 +14,39 @@ export interface WebLoginKey {
   readonly sid?: string;
 }
 
-/** The web-login approval; one process-wide slot, in memory until start-up puts the back-end one in. */
 export interface WebLoginService {
   lookupWebLogin(key: WebLoginKey): Promise<WebLoginRequest>;
   approveWebLogin(key: WebLoginKey): Promise<void>;
 }
 
+function requestMap(key: WebLoginKey): Record<string, unknown> {
+  const map: Record<string, unknown> = {};
+  if (key.sid !== undefined) map.sid = key.sid;
+  if (key.code !== undefined) map.code = key.code;
+  return map;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Through the callable "webLoginApprove"; refusals reach the caller. */
+export class RemoteWebLoginService implements WebLoginService {
+  constructor(private readonly functions: CallableFunctions) {}
+
+  async lookupWebLogin(key: WebLoginKey): Promise<WebLoginRequest> {
+    const result = (await this.functions.call('webLoginApprove', requestMap(key))) as Record<string, unknown> | null;
+    return { device: textOf(result?.ua), code: textOf(result?.code) };
+  }
+
+  async approveWebLogin(key: WebLoginKey): Promise<void> {
+    await this.functions.call('webLoginApprove', { ...requestMap(key), confirm: true });
+  }
+}
+
 export const sampleWebLoginCode = '482915';
 
-/** A sample pending request, so the approval can be walked without the back end. */
+/** One sample pending request; approvals are listed by session id, or by code without one. */
 export class InMemoryWebLoginService implements WebLoginService {
   readonly approvals: string[] = [];
 
@@ -29,6 +56,7 @@ export class InMemoryWebLoginService implements WebLoginService {
   }
 
   async approveWebLogin(key: WebLoginKey): Promise<void> {
-    this.approvals.push(key.sid ?? key.code ?? '');
+    const entry = key.sid ?? key.code;
+    if (entry !== undefined) this.approvals.push(entry);
   }
 }

@@ -3,6 +3,8 @@ import { type ComponentType, Suspense, lazy } from 'react';
 // Screens shown alone with fixture data, for browser tests; only dev and test builds load this file.
 const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   prefs: () => import('./prefs_preview'),
+  signin: () => import('./signin_preview'),
+  camera: () => import('./camera_preview'),
   backend: () => import('./backend_preview'),
 };
 
