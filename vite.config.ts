@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig } from 'vite';
+import packageJson from './package.json' with { type: 'json' };
 
 // Every date rule of the app is written for Korean local time; tests run there unless a test moves the zone itself.
 process.env.TZ ??= 'Asia/Seoul';
@@ -31,6 +32,8 @@ function appFontFamilies(): Plugin {
 
 export default defineConfig({
   plugins: [appFontFamilies(), react()],
+  // The running app's package information, read at start-up the way a phone reads its package info.
+  define: { __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }) },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: { target: 'es2022' },

@@ -42,10 +42,6 @@ export const settings = {
     storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
-  /** The Kakao native app key (32 lower-case hex digits); empty means Kakao is not used in this run. */
-  kakao: {
-    nativeAppKey: read('VITE_KAKAO_NATIVE_APP_KEY'),
-  },
   /** The image host for uploads: its cloud name and unsigned upload preset. */
   imageHost: {
     cloudName: read('VITE_IMAGE_CLOUD_NAME'),

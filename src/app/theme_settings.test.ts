@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '../data/key_value_store';
 import { memoryInstallerSource } from '../platform/installer/memory';
 import { renderEpoch } from '../ui/render_epoch';
 import type { AppStore } from './app_store';
-import { makeTestApp } from './test_app';
+import { makeTestApp, prefsFailingOn } from './test_app';
 import {
   QuvPalette,
   QuvThemeMode,
@@ -114,17 +114,7 @@ describe('loadThemeSettings', () => {
   it('a failed or wrongly typed read leaves that setting as it was and the others are still read', async () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setInt('palette', 4);
-    const failing = {
-      ...prefs,
-      getStringList: prefs.getStringList.bind(prefs),
-      setInt: prefs.setInt.bind(prefs),
-      setStringList: prefs.setStringList.bind(prefs),
-      async getInt(key: string) {
-        if (key === 'themeMode') throw new TypeError('"themeMode" holds a list, not an integer');
-        return prefs.getInt(key);
-      },
-    };
-    const app = makeTestApp({ prefs: failing }).app;
+    const app = makeTestApp({ prefs: prefsFailingOn(prefs, ['themeMode']) }).app;
     app.themeMode = 'dark';
     await loadThemeSettings(app);
     expect(app.themeMode).toBe('dark');

@@ -3,10 +3,10 @@ import { withTimeLimit } from '../app/time_limit';
 import type { CameraPort, PhotoFileReader } from '../platform/camera/port';
 import type { GeolocationPort } from '../platform/geolocation/port';
 import { sha256Hex } from '../platform/hashing/sha256';
+import type { LocUse } from './app_enums';
 import { type EnumName, defineEnum } from './enumeration';
 
-/** Which feature used the device location; sent as the "service" of the location-use log. */
-export type LocUse = 'footprint' | 'nearby' | 'safeWalk' | 'track' | 'verify';
+export type { LocUse } from './app_enums';
 
 /** Why no current position could be had, each with the text the failure shows. */
 export const FixError = defineEnum('FixError', {

@@ -1,7 +1,12 @@
-export function AppRoot() {
+import type { AppStore } from '../app/app_store';
+import { AppStoreScope } from '../app/app_store_scope';
+
+export function AppRoot({ app }: { app: AppStore }) {
   return (
-    <main data-testid="app-root" lang="ko">
-      <h1>뀨로밍</h1>
-    </main>
+    <AppStoreScope app={app}>
+      <main data-testid="app-root" lang="ko">
+        <h1>뀨로밍</h1>
+      </main>
+    </AppStoreScope>
   );
 }

@@ -12,6 +12,7 @@ import {
 import { FirebaseError } from 'firebase/app';
 import { BackendError } from '../backend_error';
 import type { AuthPort, AuthUser, ProviderCredential } from '../port';
+import { mappedErrors } from './hosted_values';
 
 function userOf(user: User): AuthUser {
   return { uid: user.uid, isAnonymous: user.isAnonymous, providerIds: user.providerData.map((p) => p.providerId) };
@@ -26,12 +27,8 @@ function toAuthError(error: unknown): BackendError {
   return new BackendError('auth', 'auth/internal-error', error instanceof Error ? error.message : String(error));
 }
 
-async function mapped<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw toAuthError(error);
-  }
+function mapped<T>(work: () => Promise<T>): Promise<T> {
+  return mappedErrors(work, toAuthError);
 }
 
 /** Sign-in of the hosted back end; the SDK keeps the signed-in user across runs by itself. */

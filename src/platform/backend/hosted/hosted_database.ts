@@ -43,7 +43,7 @@ import {
   type WriteBatch,
 } from '../port';
 import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Query } from '../refs';
-import { fromSdkValue, toDatabaseError, toSdkFieldPath, toSdkValue } from './hosted_values';
+import { fromSdkValue, mappedErrors, toDatabaseError, toSdkFieldPath, toSdkValue } from './hosted_values';
 
 // A thin mapping of the port onto the firebase SDK's document database.
 
@@ -94,12 +94,8 @@ function checkedUpdate(fields: UpdateData): Record<string, unknown> {
   return toSdkValue(fields) as Record<string, unknown>;
 }
 
-async function mapped<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw toDatabaseError(error);
-  }
+function mapped<T>(work: () => Promise<T>): Promise<T> {
+  return mappedErrors(work, toDatabaseError);
 }
 
 export class HostedDatabase implements DocumentDatabase {

@@ -74,3 +74,12 @@ export function toDatabaseError(error: unknown): BackendError {
   if (error instanceof FirestoreError) return new BackendError('database', error.code as BackendErrorCode, error.message);
   return new BackendError('database', 'unknown', error instanceof Error ? error.message : String(error));
 }
+
+/** Runs SDK work and turns whatever it throws into a `BackendError` with `convert`. */
+export async function mappedErrors<T>(work: () => Promise<T>, convert: (error: unknown) => BackendError): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw convert(error);
+  }
+}

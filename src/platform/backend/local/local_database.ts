@@ -1,13 +1,12 @@
 import type { Clock } from '../../../app/clock';
 import { systemClock } from '../../../app/clock';
 import { reportError } from '../../../app/error_report';
-import { BackendError, invalidArgument } from '../backend_error';
-import { checkWriteData, type DocData, type UpdateData, type WriteData } from '../document_values';
+import { BackendError, } from '../backend_error';
+import type { DocData, UpdateData, WriteData } from '../document_values';
 import {
   type DocumentChange,
   type DocumentDatabase,
   type DocumentSnapshot,
-  maxBatchWrites,
   maxTransactionAttempts,
   type QuerySnapshot,
   type ReadOptions,
@@ -20,6 +19,7 @@ import {
 import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Order, type Query } from '../refs';
 import { Timestamp } from '../timestamp';
 import { applyMutation, type Mutation } from './apply_write';
+import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
 import type { DocumentPersistence, PersistedChange } from './persistence';
 import { type Candidate, compileComparator, effectiveOrders, matchesQuery, runQuery } from './query_engine';
 import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
@@ -50,17 +50,6 @@ function insertSorted(list: StoredDoc[], doc: StoredDoc, compare: (a: Candidate,
     else hi = mid;
   }
   list.splice(lo, 0, doc);
-}
-
-function toMutation(ref: DocumentRef, data: WriteData, options?: SetOptions): Mutation {
-  const merge = options?.merge === true;
-  checkWriteData(data, merge ? 'merge' : 'set');
-  return { kind: merge ? 'merge' : 'set', path: ref.path, data: data as Record<string, unknown> };
-}
-
-function toUpdate(ref: DocumentRef, fields: UpdateData): Mutation {
-  checkWriteData(fields, 'update');
-  return { kind: 'update', path: ref.path, fields: fields as Record<string, unknown> };
 }
 
 const offlineError = () => new BackendError('database', 'unavailable', 'The client is offline');
@@ -354,81 +343,5 @@ export class LocalDatabase implements DocumentDatabase {
         reportError(error, 'database listener');
       }
     });
-  }
-}
-
-class LocalWriteBatch implements WriteBatch {
-  private readonly mutations: Mutation[] = [];
-  private committed = false;
-
-  constructor(private readonly run: (mutations: Mutation[]) => Promise<void>) {}
-
-  private add(mutation: Mutation): WriteBatch {
-    if (this.committed) throw invalidArgument('A write batch cannot be used after commit()');
-    this.mutations.push(mutation);
-    return this;
-  }
-
-  set(ref: DocumentRef, data: WriteData, options?: SetOptions): WriteBatch {
-    return this.add(toMutation(ref, data, options));
-  }
-
-  update(ref: DocumentRef, fields: UpdateData): WriteBatch {
-    return this.add(toUpdate(ref, fields));
-  }
-
-  delete(ref: DocumentRef): WriteBatch {
-    return this.add({ kind: 'delete', path: ref.path });
-  }
-
-  async commit(): Promise<void> {
-    if (this.committed) throw invalidArgument('A write batch can be committed only once');
-    this.committed = true;
-    if (this.mutations.length > maxBatchWrites) {
-      throw invalidArgument(`A write batch holds at most ${maxBatchWrites} writes, this one ${this.mutations.length}`);
-    }
-    return this.run(this.mutations);
-  }
-}
-
-class LocalTransaction implements Transaction {
-  readonly reads = new Map<string, number>();
-  readonly mutations: Mutation[] = [];
-  private closed = false;
-
-  constructor(private readonly db: LocalDatabase) {}
-
-  private open(): void {
-    if (this.closed) throw invalidArgument('This transaction has already finished');
-  }
-
-  async get(ref: DocumentRef): Promise<DocumentSnapshot> {
-    this.open();
-    if (this.mutations.length) throw invalidArgument('A transaction must do all its reads before its writes');
-    const { snapshot, version } = this.db.readForTransaction(ref);
-    if (!this.reads.has(ref.path)) this.reads.set(ref.path, version);
-    return snapshot;
-  }
-
-  set(ref: DocumentRef, data: WriteData, options?: SetOptions): Transaction {
-    this.open();
-    this.mutations.push(toMutation(ref, data, options));
-    return this;
-  }
-
-  update(ref: DocumentRef, fields: UpdateData): Transaction {
-    this.open();
-    this.mutations.push(toUpdate(ref, fields));
-    return this;
-  }
-
-  delete(ref: DocumentRef): Transaction {
-    this.open();
-    this.mutations.push({ kind: 'delete', path: ref.path });
-    return this;
-  }
-
-  close(): void {
-    this.closed = true;
   }
 }

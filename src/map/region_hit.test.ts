@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { browserAssets } from '../platform/assets/browser';
+import { parseRegionIndex } from './region_index';
+import { clearRegionMapCache, parseRegionMap, setRegionMapSource } from './region_map';
+import {
+  dokdoRegionAt,
+  findRegionShapeAt,
+  regionShapeContaining,
+  regionShapesNear,
+  resolveRegionCodeAt,
+} from './region_hit';
+import { box, indexJson, mapJson, useMaps } from './region_test_fixtures';
+
+afterEach(() => {
+  clearRegionMapCache();
+  setRegionMapSource(browserAssets);
+});
+
+// A canvas where one degree is ten units: x = lng·10, y = (50 − lat)·10.
+const tenPerDegree = [0, -50, 10, 1];
+
+describe('hit tests on one map', () => {
+  const map = parseRegionMap(
+    mapJson('M', [{ id: 'A', rings: [box(0, 0, 100, 100)] }, { id: 'B', rings: [box(100, 0, 200, 100)] }, { id: 'C', rings: [box(300, 0, 400, 100)] }], tenPerDegree),
+  );
+
+  it('gives a point on a shared border to the first shape whose box and path hold it', () => {
+    expect(regionShapeContaining(map, { x: 100, y: 50 })?.id).toBe('B');
+    expect(regionShapeContaining(map, { x: 99.999, y: 50 })?.id).toBe('A');
+    expect(regionShapeContaining(map, { x: 250, y: 50 })).toBeUndefined();
+  });
+
+  it.each([
+    [3.9, 'C'],
+    [4.0, undefined],
+  ])('takes an outline %d units away: %s', (gap, id) => {
+    // West of C, 100 units away from B: only C is near.
+    const lng = (300 - gap) / 10;
+    expect(findRegionShapeAt(map, 45, lng)?.id).toBe(id);
+  });
+
+  it('lets a wider tolerance reach further and prefers the nearer outline', () => {
+    // x 240 is 40 units from B and 60 from C; x 260 the other way round.
+    expect(findRegionShapeAt(map, 45, 24, { tolerance: 70 })?.id).toBe('B');
+    expect(findRegionShapeAt(map, 45, 26, { tolerance: 70 })?.id).toBe('C');
+    expect(findRegionShapeAt(map, 45, 26, { tolerance: 40 })).toBeUndefined();
+  });
+
+  it('lists at most four near shapes, nearest first, within 28 units inclusive', () => {
+    const many = parseRegionMap(
+      mapJson(
+        'M',
+        [
+          { id: 'far', rings: [box(0, 0, 10, 10)] },
+          { id: 'd20', rings: [box(120, 0, 130, 10)] },
+          { id: 'd5', rings: [box(105, 0, 110, 10)] },
+          { id: 'd28', rings: [box(72, 0, 80, 10)] },
+          { id: 'd14', rings: [box(110, 20, 120, 30)] },
+          { id: 'd10', rings: [box(88, 0, 90, 10)] },
+        ],
+        tenPerDegree,
+      ),
+    );
+    // The point (100, 10) in canvas units.
+    expect(regionShapesNear(many, 49, 10).map((s) => s.id)).toEqual(['d5', 'd10', 'd14', 'd20']);
+    const two = parseRegionMap(mapJson('M', [{ id: 'd28', rings: [box(72, 0, 80, 10)] }, { id: 'd28.1', rings: [box(0, 0, 71.9, 10)] }], tenPerDegree));
+    expect(regionShapesNear(two, 49, 10).map((s) => s.id)).toEqual(['d28']);
+  });
+
+  it('finds nothing on a map without a transform', () => {
+    const plain = parseRegionMap(mapJson('M', [{ id: 'A', rings: [box(0, 0, 1000, 1000)] }]));
+    expect(findRegionShapeAt(plain, 1, 1)).toBeUndefined();
+    expect(regionShapesNear(plain, 1, 1)).toEqual([]);
+  });
+});
+
+describe('dokdoRegionAt', () => {
+  it.each([
+    [37.242, 131.8669, 'KR-4794099000'],
+    [37.26, 131.87, 'KR-4794099000'],
+    [37.242 + 3.001 / 111, 131.8669, undefined],
+    [37.242, 131.8669 + 2.9 / 88.6, 'KR-4794099000'],
+    [37.5, 130.9, undefined],
+  ])('(%d, %d) gives %s', (lat, lng, code) => {
+    expect(dokdoRegionAt(lat, lng)).toBe(code);
+  });
+});
+
+describe('resolveRegionCodeAt', () => {
+  const index = parseRegionIndex(
+    indexJson([
+      ['AA', 'A나라', 'country', 'world', 1],
+      ['AA-1', '가도', 'province', 'AA', 1],
+      ['AA-1-1', '가시', 'city', 'AA-1', 0],
+      ['AA-2', '나도', 'province', 'AA', 0],
+      ['BB', 'B나라', 'country', 'world', 0],
+      ['KR', '대한민국', 'country', 'world', 1],
+      ['KR-4794099000', '독도', 'dong', 'KR', 0],
+    ]),
+  );
+  // AA spans 10..20° E and 30..40° N on the world map; its own map is ten times finer.
+  const maps = {
+    world: mapJson('world', [{ id: 'AA', rings: [box(100, 100, 200, 200)] }, { id: 'BB', rings: [box(500, 100, 600, 200)] }], tenPerDegree),
+    AA: mapJson(
+      'AA',
+      [{ id: 'AA-1', rings: [box(1000, 1000, 2197, 1500)] }, { id: 'AA-2', rings: [box(1000, 1500, 2000, 2000)] }],
+      [0, -50, 100, 1],
+    ),
+    'AA-1': mapJson('AA-1', [{ id: 'AA-1-1', rings: [box(1000, 1000, 1500, 1500)] }], [0, -50, 100, 1]),
+  };
+
+  it.each([
+    ['a point of the finest map', 38, 12, 'AA-1-1'],
+    ['a province without a map of its own', 33, 12, 'AA-2'],
+    ['a point of the province outside every city', 38, 18, 'AA-1'],
+    ['a country without a map of its own', 35, 55, 'BB'],
+    ['the sea 20 world units east of AA, 3 units off its province', 38, 22, 'AA-1'],
+    ['open sea', 10, 35, undefined],
+    ['the sea near a country without a map of its own', 35, 61, undefined],
+  ])('resolves %s', async (_, lat, lng, code) => {
+    useMaps(maps);
+    expect(await resolveRegionCodeAt(index, lat, lng)).toBe(code);
+  });
+
+  it('names Dokdo before loading any map, and descends as usual when the index lacks it', async () => {
+    setRegionMapSource({
+      readText: () => Promise.reject(new Error('no map should be read')),
+    });
+    expect(await resolveRegionCodeAt(index, 37.242, 131.8669)).toBe('KR-4794099000');
+    const without = parseRegionIndex(indexJson([['KR', '대한민국', 'country', 'world', 1]]));
+    await expect(resolveRegionCodeAt(without, 37.242, 131.8669)).rejects.toThrow('no map should be read');
+  });
+
+  it('fails when a map on the way fails to load', async () => {
+    useMaps({ world: maps.world });
+    await expect(resolveRegionCodeAt(index, 38, 12)).rejects.toThrow();
+  });
+});
