@@ -29,6 +29,7 @@ import { InMemoryPushTokens, type PushTokens } from '../data/push_tokens_reposit
 import { InMemoryRoutesRepository, type RoutesRepository } from '../data/routes_repository';
 import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
 import { InMemoryStatsRepository, type StatsRepository } from '../data/stats_repository';
+import type { JsonMap } from '../data/record_format';
 import type { UserAccount } from '../data/user_account';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
@@ -47,11 +48,14 @@ import type { NoticeSettings } from '../plan/notice_settings';
 import { PlanStore } from '../plan/plan_store';
 import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
+import { MemoryHttpClient } from '../platform/http/memory';
+import type { HttpClient } from '../platform/http/port';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
 import { ForecastCache } from '../widgets/forecast_cache';
 import { builtInFxRates, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
 import { WeatherService } from '../widgets/weather_service';
 import { ChangeNotifier } from './change_notifier';
+import type { RegionIntro } from './region_intros';
 import { type Clock, systemClock } from './clock';
 import { demoFlags, demoFriends, demoNotices, demoProfile } from './demo_world';
 import { startProfileLoads } from './profile_loads';
@@ -128,6 +132,8 @@ export interface AppStoreInputs {
   readonly clock?: Clock;
   /** The bundled asset files (the transit indexes read them). */
   readonly assets?: AssetSource;
+  /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */
+  readonly http?: HttpClient;
 }
 
 export interface PointBalance {
@@ -149,6 +155,8 @@ export class AppStore extends ChangeNotifier {
   readonly forecastCache: ForecastCache;
   readonly regionIndex: RegionIndex;
   readonly clock: Clock;
+  readonly http: HttpClient;
+  readonly assets: AssetSource;
 
   // ---- services: the one given, or its substitute
   readonly appConfigRepository: AppConfigRepository;
@@ -243,6 +251,11 @@ export class AppStore extends ChangeNotifier {
   /** Usage-event day marks already logged (1, 7, 30). */
   returnedMarks = new Set<number>();
 
+  // ---- region introductions: the asset's, the operators' overrides, and the two merged for the screens
+  assetIntros: RegionIntro[] | undefined;
+  introOverrides: ReadonlyMap<string, JsonMap> = new Map();
+  mergedIntros: RegionIntro[] = [];
+
   // ---- notices
   noticeSettings: NoticeSettings = new Map();
 
@@ -325,7 +338,9 @@ export class AppStore extends ChangeNotifier {
     this.forecastCache = inputs.forecastCache;
     this.regionIndex = inputs.regionIndex;
     this.clock = inputs.clock ?? systemClock;
+    this.http = inputs.http ?? new MemoryHttpClient();
     const assets = inputs.assets ?? browserAssets;
+    this.assets = assets;
 
     // 2. The gateway and the image uploader.
     this.gateway = createProxyGateway();
@@ -397,7 +412,7 @@ export class AppStore extends ChangeNotifier {
       prefs: this.givenPrefs,
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway);
-    this.fxProviders = new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider()]);
+    this.fxProviders = new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
     this.transitData = new TransitDataClient('', assets, systemClock);
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);

@@ -16,6 +16,9 @@ export interface BackendSettings {
   readonly authDomain: string;
 }
 
+/** The public, keyless exchange-rate source (ExchangeRate-API's open endpoint). */
+export const defaultPublicRatesHost = 'https://open.er-api.com';
+
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = 'https://quvroam.app/download';
 
@@ -42,6 +45,10 @@ export const settings = {
     storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
+  /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
+  fx: {
+    publicRatesHost: read('VITE_FX_RATES_HOST') || defaultPublicRatesHost,
+  },
   /** The image host for uploads: its cloud name and unsigned upload preset. */
   imageHost: {
     cloudName: read('VITE_IMAGE_CLOUD_NAME'),
