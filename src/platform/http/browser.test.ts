@@ -32,15 +32,17 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
+// Short limits only where a time-out is wanted; the first request of a run can be slow to connect.
 const limits = { headMs: 150, bodyMs: 150 };
+const roomy = { headMs: 5000, bodyMs: 5000 };
 
 describe('browserHttp', () => {
   it('answers the status, lower-cased headers and the body bytes', async () => {
-    const ok = await browserHttp.send({ url: `${base}/rates`, limits });
+    const ok = await browserHttp.send({ url: `${base}/rates`, limits: roomy });
     expect(ok.status).toBe(200);
     expect(ok.headers.get('x-tag')).toBe('T');
     expect(new TextDecoder().decode(ok.body)).toBe('{"ok":true}');
-    expect((await browserHttp.send({ url: `${base}/missing`, limits })).status).toBe(404);
+    expect((await browserHttp.send({ url: `${base}/missing`, limits: roomy })).status).toBe(404);
   });
 
   it.each([
@@ -53,7 +55,7 @@ describe('browserHttp', () => {
   });
 
   it('fails as a network failure when nobody listens', async () => {
-    const failure = await browserHttp.send({ url: 'http://127.0.0.1:1/', limits }).catch((e: unknown) => e);
+    const failure = await browserHttp.send({ url: 'http://127.0.0.1:1/', limits: roomy }).catch((e: unknown) => e);
     expect((failure as HttpFailure).kind).toBe('network');
   });
 });
