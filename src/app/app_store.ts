@@ -257,6 +257,9 @@ export class AppStore extends ChangeNotifier {
   mergedIntros: RegionIntro[] = [];
 
   // ---- notices
+  /** The device-level consent to advertising notices ("adConsentAt"), read once per run. */
+  adConsentAt: number | undefined;
+  adConsentRead = false;
   noticeSettings: NoticeSettings = new Map();
 
   // ---- gate

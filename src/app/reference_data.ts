@@ -1,8 +1,9 @@
-import type { BadgeText, ReferenceData } from '../data/app_config_repository';
+import { type BadgeText, type ReferenceData, referenceDataLimitMs } from '../data/app_config_repository';
 import type { RegionEntry, RegionIndex } from '../map/region_index';
 import { applyEntryRuleOverrides } from '../widgets/entry_requirements';
 import type { AppStore } from './app_store';
 import { mergeRegionIntros } from './region_intros';
+import { withTimeLimit } from './time_limit';
 
 /** The achievement badges, in display order: id -> title and the condition that earns it. */
 export const badgeCatalogue: ReadonlyMap<string, BadgeText> = new Map([
@@ -57,7 +58,7 @@ export function applyReferenceData(data: ReferenceData, index: RegionIndex): voi
 export async function loadReferenceData(app: AppStore): Promise<void> {
   let data: ReferenceData | undefined;
   try {
-    data = await app.referenceDataRepository.fetchReferenceData();
+    data = await withTimeLimit(app.referenceDataRepository.fetchReferenceData(), referenceDataLimitMs);
   } catch {
     data = undefined;
   }
