@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AccountRepository, InMemoryAccountRepository } from '../data/account_repository';
 import { InMemoryAuthService } from '../data/auth_service';
 import { MemoryKeyValueStore } from '../data/key_value_store';
-import { InMemoryPlansRepository } from '../data/plans_repository';
+import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
 import { PlanStore } from '../plan/plan_store';
 import { createTrip } from '../plan/trip';
 import { AppStore } from './app_store';
@@ -55,7 +55,7 @@ describe('AppStore construction', () => {
     notifiedDuringConstruction = app.notificationCount;
     expect(notifiedDuringConstruction).toBeGreaterThan(0);
     expect(app.planStore.loaded).toBe(true);
-    expect(app.planStore.owner).toBe(demoUid);
+    expect(app.planStore.ownerUid).toBe(demoUid);
   });
 
   it('live: ignores a given profile, has no flags or friends and starts no per-profile load', async () => {
@@ -120,11 +120,11 @@ describe('AppStore construction', () => {
     const bare = new PlanStore(new InMemoryPlansRepository());
     const own = new PlanStore(new InMemoryPlansRepository());
     const ownPrefs = new MemoryKeyValueStore();
-    own.prefs = ownPrefs;
+    own.keyValueStore = ownPrefs;
     const first = makeTestApp({ planStore: bare }).app;
     const second = makeTestApp({ planStore: own }).app;
-    expect(bare.prefs).toBe(first.prefs);
-    expect(own.prefs).toBe(ownPrefs);
+    expect(bare.keyValueStore).toBe(first.prefs);
+    expect(own.keyValueStore).toBe(ownPrefs);
     expect(second.planStore).toBe(own);
   });
 

@@ -20,7 +20,7 @@ import { InMemoryLocationService, type Locator } from '../data/location_service'
 import { InMemoryMagazineRepository, InMemoryPicksRepository, type MagazineRepository, type PicksRepository } from '../data/magazine_picks_repository';
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
 import { InMemoryPlannerStatsRepository, type PlannerStatsRepository } from '../data/planner_stats_repository';
-import { InMemoryPlansRepository } from '../data/plans_repository';
+import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
 import { defaultBookingChecklist, defaultPointsPolicy, InMemoryPointsRepository, InMemoryShopRepository, type BookingChecklist, type PointsPolicy, type PointsRepository, type ShopRepository } from '../data/points_shop_repository';
 import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
 import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
@@ -58,89 +58,12 @@ import { ChangeNotifier } from './change_notifier';
 import type { RegionIntro } from './region_intros';
 import { type Clock, systemClock } from './clock';
 import { demoFlags, demoFriends, demoNotices, demoProfile } from './demo_world';
+import type { AppStoreInputs, PointBalance } from './app_store_inputs';
 import { startProfileLoads } from './profile_loads';
 import { settings } from './settings';
 import type { QuvThemeMode } from './theme_settings';
 
-/**
- * What the app state is built from. The first five are always given; every service may be absent, and
- * absence alone chooses its in-memory substitute.
- */
-export interface AppStoreInputs {
-  /** The running build number; 0 when the package information could not be read. */
-  readonly buildNumber: number;
-  readonly courseCatalogue: CourseCatalogue;
-  readonly forecastCache: ForecastCache;
-  /** True on the normal start, false on the guest start. */
-  readonly live: boolean;
-  readonly regionIndex: RegionIndex;
-
-  readonly appConfigRepository?: AppConfigRepository;
-  readonly referenceDataRepository?: ReferenceDataRepository;
-  readonly eatsRepository?: EatsRepository;
-  readonly spotsRepository?: SpotsRepository;
-  readonly postsRepository?: PostsRepository;
-  readonly regionNotesRepository?: RegionNotesRepository;
-  readonly statsRepository?: StatsRepository;
-  readonly planStore?: PlanStore;
-  readonly picksRepository?: PicksRepository;
-  readonly photoLibrary?: PhotoLibraryService;
-  readonly moderationRepository?: ModerationRepositoryBase;
-  readonly magazineRepository?: MagazineRepository;
-  readonly residentsLeagueRepository?: ResidentsLeagueRepository;
-  readonly locationService?: Locator;
-
-  readonly authService?: Auth;
-  readonly accountRepository?: AccountRepositoryBase;
-  readonly profilesRepository?: ProfilesRepositoryBase;
-  readonly appLockService?: AppLock;
-  readonly pushTokens?: PushTokens;
-  /** Ignored when live: the normal start has no profile until the account loads. */
-  readonly profile?: UserAccount;
-  readonly prefs?: KeyValueStore;
-  readonly notifications?: NotificationService;
-  readonly analytics?: Analytics;
-  readonly health?: HealthService;
-  readonly positionStream?: PositionStreamService;
-  readonly footprintLog?: FootprintLogService;
-  readonly tracksRepository?: TracksRepository;
-  readonly kmRepository?: KmRepository;
-  readonly moonClimbRepository?: MoonClimbRepository;
-  readonly crewsRepository?: CrewsRepository;
-  readonly friendsRepository?: FriendsRepository;
-  readonly blocksRepository?: BlocksRepository;
-  readonly routesRepository?: RoutesRepository;
-  readonly wishesRepository?: WishesRepository;
-  readonly stampsRepository?: StampsRepository;
-  readonly plannerStatsRepository?: PlannerStatsRepository;
-  readonly firstFlagsRepository?: FirstFlagsRepository;
-  readonly hiddenFlagsRepository?: HiddenFlagsRepository;
-  readonly boostsRepository?: BoostsRepository;
-  readonly workplaceLeagueRepository?: WorkplaceLeagueRepository;
-  readonly localMascotsRepository?: LocalMascotsRepository;
-  readonly giftsRepository?: GiftsRepository;
-  readonly pointsRepository?: PointsRepository;
-  readonly shopRepository?: ShopRepository;
-  readonly broadcastsRepository?: BroadcastsRepository;
-  readonly searchIntentClient?: SearchIntentClient;
-  readonly searchAnswerClient?: SearchAnswerClient;
-  readonly photoScreeningClient?: PhotoScreeningClient;
-  readonly bookingReaderClient?: BookingReaderClient;
-  readonly aiCounselClient?: AiCounselClient;
-
-  /** Where "now" comes from; tests pass a manual clock. */
-  readonly clock?: Clock;
-  /** The bundled asset files (the transit indexes read them). */
-  readonly assets?: AssetSource;
-  /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */
-  readonly http?: HttpClient;
-}
-
-export interface PointBalance {
-  readonly available: number;
-  readonly pending: number;
-  readonly expiringSoon: number;
-}
+export type { AppStoreInputs, PointBalance } from './app_store_inputs';
 
 /**
  * The app state: one per run, holding every service, the current profile, settings, loaded lists and
@@ -341,9 +264,9 @@ export class AppStore extends ChangeNotifier {
     this.forecastCache = inputs.forecastCache;
     this.regionIndex = inputs.regionIndex;
     this.clock = inputs.clock ?? systemClock;
-    this.http = inputs.http ?? new MemoryHttpClient();
     const assets = inputs.assets ?? browserAssets;
     this.assets = assets;
+    this.http = inputs.http ?? new MemoryHttpClient();
 
     // 2. The gateway and the image uploader.
     this.gateway = createProxyGateway();
@@ -429,7 +352,7 @@ export class AppStore extends ChangeNotifier {
     this.accountRepository = inputs.accountRepository ?? new InMemoryAccountRepository();
 
     // 7. A plan store without a settings store of its own gets this one.
-    this.planStore.prefs ??= this.prefs;
+    this.planStore.keyValueStore ??= this.prefs;
 
     // 8. With a profile: the sample notices and friends, and the leaders the first refresh compares with.
     if (this.profile) {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commentsRepository, CommentCache } from '../data/comments_repository';
+import { PlansRepository } from '../data/plans_repository';
 import { RemoteWebLoginService } from '../data/web_login_service';
 import { memoryAppCheck } from '../platform/app_check/memory';
 import { fileAssets, memoryAssets } from '../platform/assets/files';
@@ -79,6 +80,7 @@ describe('main', () => {
     expect(mainStarted).toBe(true);
     expect(installedFromStore).toBe(true);
     expect(webLoginService()).toBeInstanceOf(RemoteWebLoginService);
+    expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
     // The comment sheets keep the in-memory store until the comments repository exists.
     expect(commentsRepository()).toBeInstanceOf(CommentCache);
   });

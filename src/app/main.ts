@@ -4,6 +4,7 @@ import { AccountRepository } from '../data/account_repository';
 import { createAnalyticsService, createAppLockService, createLocationService, createPushTokensRepository } from '../data/device_services';
 import { DevicePrefsStore } from '../data/device_prefs_store';
 import { ModerationRepository } from '../data/moderation_repository';
+import { PlansRepository } from '../data/plans_repository';
 import { ProfilesRepository } from '../data/profiles_repository';
 import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../data/app_config_repository';
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
@@ -26,6 +27,7 @@ import { browserPackageInfo } from '../platform/package_info/browser';
 import type { PackageInfoPort } from '../platform/package_info/port';
 import { browserPreferences } from '../platform/preferences/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
+import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
 import { ForecastCache } from '../widgets/forecast_cache';
 import { startHomeWidgetRefresh } from './app_listeners';
@@ -123,6 +125,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const profilesRepository = new ProfilesRepository(db);
   const authService = createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk);
   const accountRepository = new AccountRepository(db);
+  const planStore = new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock });
   const appLockService = createAppLockService();
   const moderationRepository = new ModerationRepository(db);
   startUpContext.moderationRepository = moderationRepository;
@@ -167,6 +170,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     referenceDataRepository,
     broadcastsRepository,
     spotsRepository,
+    planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
     authService,

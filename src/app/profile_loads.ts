@@ -1,7 +1,6 @@
 import type { PointLedgerEntry } from '../data/points_shop_repository';
 import { refreshConquest } from '../map/conquest';
 import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
-import { openPlansFor } from '../plan/plan_store';
 import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
 import { rebuildAllWidgets } from '../ui/render_epoch';
 import type { AppStore } from './app_store';
@@ -110,9 +109,10 @@ export function passportExpiryFromInt(value: number | undefined): number | undef
 
 async function openPlans(app: AppStore): Promise<void> {
   try {
-    await openPlansFor(app.planStore, uidOf(app));
+    await app.planStore.openPlansFor(uidOf(app));
   } finally {
-    // The keep-rate report and the local notifications follow here once the trip checks and reminders exist.
+    // The keep-rate report and the rebuild of the local notifications follow here once the trip checks
+    // and the reminders exist.
     app.notifyListeners();
   }
 }

@@ -28,6 +28,8 @@ export interface SignInSettings {
   /** The OAuth client id of the back-end project's web client, for the Google sign-in. */
   readonly googleServerClientId: string;
 }
+/** The app's own store page, opened by the forced-update screen when the configuration names no address. */
+const defaultStorePageUrl = 'https://play.google.com/store/apps/details?id=app.quvroam';
 
 export const settings = {
   signIn: {
@@ -54,6 +56,7 @@ export const settings = {
     cloudName: read('VITE_IMAGE_CLOUD_NAME'),
     uploadPreset: read('VITE_IMAGE_UPLOAD_PRESET'),
   },
+  storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
 } as const;
 
 /** The hosted back end is used only when every one of its required settings is present. */

@@ -1,13 +1,4 @@
-import type { JsonMap } from './record_format';
-
-/** A comment on a plan page or a short post. */
-export interface Comment extends JsonMap {
-  readonly id: string;
-  readonly planId: string;
-  readonly author: string;
-  /** Epoch milliseconds. */
-  readonly at: number;
-}
+import { type Comment, toggleCommentLike } from '../plan/comment';
 
 /** Short-post comments, reached through one process-wide slot. */
 export interface CommentsRepository {
@@ -23,7 +14,7 @@ export class CommentCache implements CommentsRepository {
   readonly comments = new Map<string, Comment[]>();
 
   async loadShortComments(shortId: string): Promise<Comment[]> {
-    return [...(this.comments.get(shortId) ?? [])].sort((a, b) => a.at - b.at).slice(0, 200);
+    return [...(this.comments.get(shortId) ?? [])].sort((a, b) => a.at.getTime() - b.at.getTime()).slice(0, 200);
   }
 
   async saveShortComment(shortId: string, comment: Comment): Promise<void> {
@@ -42,13 +33,7 @@ export class CommentCache implements CommentsRepository {
   async setShortCommentLike(shortId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
     this.comments.set(
       shortId,
-      (this.comments.get(shortId) ?? []).map((c) => {
-        if (c.id !== commentId) return c;
-        const likedBy = new Set(Array.isArray(c.likedBy) ? (c.likedBy as string[]) : []);
-        if (liked) likedBy.add(uid);
-        else likedBy.delete(uid);
-        return { ...c, likedBy: [...likedBy] };
-      }),
+      (this.comments.get(shortId) ?? []).map((c) => (c.id === commentId ? toggleCommentLike(c, uid, liked) : c)),
     );
   }
 

@@ -1,59 +1,152 @@
-import type { Comment } from './comments_repository';
-import type { Trip } from '../plan/trip';
+import { reportError } from '../app/error_report';
+import { type Comment, commentFromJson, commentToJson } from '../plan/comment';
+import { type Trip, tripFromJson, tripToJson } from '../plan/trip';
+import {
+  type CollectionRef,
+  type DocumentDatabase,
+  type QueryDocumentSnapshot,
+  arrayRemove,
+  arrayUnion,
+} from '../platform/backend/port';
+import {
+  type PlanChangeBatch,
+  type PlansRepositoryLike,
+  type Unsubscribe,
+  byOrder,
+  maxLoadedComments,
+} from './plans_access';
 
-/** One snapshot of the owner's plans from the real-time listener. */
-export interface PlanChangeBatch {
-  readonly changed: readonly Trip[];
-  readonly removedIds: readonly string[];
+/**
+ * Reads a stored plan, or leaves it out when it cannot be read: one broken document must not hide
+ * the others. It is never written over either, since the store never holds it.
+ */
+function readablePlan(doc: QueryDocumentSnapshot): Trip | undefined {
+  try {
+    return tripFromJson(doc.data());
+  } catch (error) {
+    reportError(error, `plans/${doc.id} cannot be read and is left out`);
+    return undefined;
+  }
 }
 
-export interface PlansRepository {
-  /** The owner's plans as they change; returns the unsubscribe. */
+function readablePlans(docs: readonly QueryDocumentSnapshot[]): Trip[] {
+  return docs.flatMap((doc) => readablePlan(doc) ?? []);
+}
+
+/** The plans collection of the document database: one document per plan page, written whole. */
+export class PlansRepository implements PlansRepositoryLike {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  private get plans(): CollectionRef {
+    return this.db.collection('plans');
+  }
+
+  /** The one real-time listener of the app. */
   watchOwnerPlans(
-    owner: string,
-    onBatch: (batch: PlanChangeBatch) => void,
+    uid: string,
+    onChange: (batch: PlanChangeBatch) => void,
     onError?: (error: unknown) => void,
-  ): () => void;
-  loadOwnerPlans(owner: string): Promise<Trip[]>;
-  savePlan(plan: Trip): Promise<Trip>;
-  deletePlan(planId: string): Promise<void>;
-  savePlanComment(comment: Comment): Promise<void>;
-  loadPlanComments(planId: string): Promise<Comment[]>;
-}
-
-/** Plans in a map; the listener never fires. */
-export class InMemoryPlansRepository implements PlansRepository {
-  readonly plans = new Map<string, Trip>();
-  readonly comments = new Map<string, Comment[]>();
-
-  constructor(seed: readonly Trip[] = []) {
-    for (const plan of seed) this.plans.set(plan.id, plan);
+  ): Unsubscribe {
+    return this.db.onSnapshot(this.plans.where('owner', '==', uid), {
+      next: (snapshot) => {
+        const changed: Trip[] = [];
+        const removed: string[] = [];
+        for (const change of snapshot.docChanges) {
+          // A removed document carries the flags of its last version, which say nothing of the removal.
+          if (change.type === 'removed') {
+            removed.push(change.doc.id);
+            continue;
+          }
+          // This device's own write comes back once the server has it.
+          if (change.doc.hasPendingWrites) continue;
+          const plan = readablePlan(change.doc);
+          if (plan) changed.push(plan);
+        }
+        onChange({ changed, removed });
+      },
+      error: (error) => onError?.(error),
+    });
   }
 
-  watchOwnerPlans(): () => void {
-    return () => {};
+  async loadOwnerPlans(uid: string): Promise<Trip[]> {
+    const query = this.plans.where('owner', '==', uid);
+    let snapshot: Awaited<ReturnType<DocumentDatabase['getDocs']>>;
+    try {
+      snapshot = await this.db.getDocs(query);
+    } catch {
+      snapshot = await this.db.getDocs(query, { source: 'cache' });
+    }
+    return readablePlans(snapshot.docs);
   }
 
-  async loadOwnerPlans(owner: string): Promise<Trip[]> {
-    return [...this.plans.values()].filter((p) => p.owner === owner);
+  async savePlan(plan: Trip): Promise<void> {
+    await this.db.set(this.plans.doc(plan.id), tripToJson(plan));
   }
 
-  async savePlan(plan: Trip): Promise<Trip> {
-    this.plans.set(plan.id, plan);
-    return plan;
+  async deletePlan(id: string): Promise<void> {
+    await this.db.delete(this.plans.doc(id));
   }
 
-  async deletePlan(planId: string): Promise<void> {
-    this.plans.delete(planId);
+  async loadPublicPlanTree(id: string): Promise<Trip[]> {
+    try {
+      const rootDoc = await this.db.get(this.plans.doc(id));
+      const data = rootDoc.data();
+      if (!data || data.public !== true) return [];
+      const root = tripFromJson(data);
+      const children = await this.db.getDocs(this.plans.where('parentId', '==', id).where('public', '==', true));
+      return [root, ...readablePlans(children.docs).sort(byOrder)];
+    } catch {
+      return [];
+    }
+  }
+
+  async loadCrewPlanTree(id: string, crewId: string): Promise<Trip[]> {
+    try {
+      const crewPlans = readablePlans((await this.db.getDocs(this.plans.where('crewId', '==', crewId))).docs);
+      const root = crewPlans.find((plan) => plan.id === id);
+      if (!root) return [];
+      return [root, ...crewPlans.filter((plan) => plan.parentId === id).sort(byOrder)];
+    } catch {
+      return [];
+    }
+  }
+
+  async loadCrewTrips(crewId: string): Promise<Trip[]> {
+    try {
+      const snapshot = await this.db.getDocs(this.plans.where('crewId', '==', crewId));
+      const live = snapshot.docs.filter((doc) => {
+        const { kind, deletedAt } = doc.data();
+        return kind === 'trip' && (deletedAt === undefined || deletedAt === null);
+      });
+      return readablePlans(live);
+    } catch {
+      return [];
+    }
+  }
+
+  planCommentsCollection(planId: string): CollectionRef {
+    return this.db.collection('plans', planId, 'comments');
+  }
+
+  /** Oldest first, at most 200; one unreadable comment fails the load. */
+  async loadPlanComments(planId: string): Promise<Comment[]> {
+    const query = this.planCommentsCollection(planId).orderBy('at').limit(maxLoadedComments);
+    const snapshot = await this.db.getDocs(query);
+    return snapshot.docs.map((doc) => commentFromJson(doc.data()));
   }
 
   async savePlanComment(comment: Comment): Promise<void> {
-    const list = this.comments.get(comment.planId) ?? [];
-    list.push(comment);
-    this.comments.set(comment.planId, list);
+    await this.db.set(this.planCommentsCollection(comment.planId).doc(comment.id), commentToJson(comment));
   }
 
-  async loadPlanComments(planId: string): Promise<Comment[]> {
-    return [...(this.comments.get(planId) ?? [])];
+  async deletePlanComment(planId: string, commentId: string): Promise<void> {
+    await this.db.delete(this.planCommentsCollection(planId).doc(commentId));
+  }
+
+  /** Only "likedBy" changes, so likes of several users merge on the server. */
+  async setPlanCommentLike(planId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
+    await this.db.update(this.planCommentsCollection(planId).doc(commentId), {
+      likedBy: liked ? arrayUnion(uid) : arrayRemove(uid),
+    });
   }
 }

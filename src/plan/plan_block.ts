@@ -69,6 +69,7 @@ export interface PlanBlock {
   readonly planB: string;
   /** A provider word, ":" and the provider's place id ("google:…"). */
   readonly placeRef?: string;
+  /** Where the block was taken from (a blog, a video, a shared plan), and that source's address. */
   readonly from: string;
   readonly fromUrl?: string;
 }
@@ -109,6 +110,14 @@ export function parsePlanDate(value: unknown): Date | undefined {
   return date;
 }
 
+/**
+ * A calendar date the reader can read back. An invalid date would be written as "NaN-NaN-NaN" and make
+ * the whole document unreadable, so writers leave such a date out instead.
+ */
+export function isWritableDate(date: Date | undefined): date is Date {
+  return date !== undefined && Number.isFinite(date.getTime()) && date.getFullYear() >= 0;
+}
+
 /** A date field of a record: absent or not text gives undefined; malformed text names the field. */
 export function readPlanDate(map: JsonMap, key: string): Date | undefined {
   return withinField(key, () => parsePlanDate(valueAt(map, key)));
@@ -128,7 +137,7 @@ export function planBlockToJson(block: PlanBlock): JsonObject {
   if (block.visited) json.visited = true;
   if (block.status !== undefined && block.status !== 'done') json.status = block.status;
   if (block.priority > 0) json.priority = block.priority;
-  if (block.day) json.day = formatIsoDate(block.day);
+  if (isWritableDate(block.day)) json.day = formatIsoDate(block.day);
   if (block.planB) json.planB = block.planB;
   if (block.placeRef !== undefined) json.placeRef = block.placeRef;
   if (block.from) json.from = block.from;

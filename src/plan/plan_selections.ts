@@ -6,11 +6,18 @@ export interface PlanSource {
   readonly plans: ReadonlyMap<string, Trip>;
 }
 
-/** The plans that are neither templates nor in the trash, walked lazily in the map's order. */
-export function* liveTrips(store: PlanSource): Generator<Trip> {
-  for (const trip of store.plans.values()) {
-    if (trip.template === undefined && trip.deletedAt === undefined) yield trip;
-  }
+/**
+ * The plans that are neither templates nor in the trash, in the map's order. Lazy: every walk reads
+ * the store's map as it is then.
+ */
+export function liveTrips(store: PlanSource): Iterable<Trip> {
+  return {
+    *[Symbol.iterator]() {
+      for (const trip of store.plans.values()) {
+        if (trip.template === undefined && trip.deletedAt === undefined) yield trip;
+      }
+    },
+  };
 }
 
 /** The user's live top-level trip pages by start date, earliest first; undated trips last. */

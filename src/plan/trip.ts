@@ -15,7 +15,7 @@ import {
 } from '../data/record_format';
 import { type Money, moneyFromJson, moneyToJson } from './money';
 import { type PageKind, pageKinds } from './page_kind';
-import { type PlanBlock, planBlockToJson, readBlocks, readPlanDate } from './plan_block';
+import { type PlanBlock, isWritableDate, planBlockToJson, readBlocks, readPlanDate } from './plan_block';
 import { type PlanTemplate, planTemplateFromJson, planTemplateToJson } from './plan_template';
 import { type PrepChecklist, prepChecklistFromJson, tripChecklistToJson } from './prep_checklist';
 import { combineTravelModes, combinedTravelModes, splitTravelModes } from './travel_modes';
@@ -122,9 +122,9 @@ export function tripToJson(trip: Trip): JsonObject {
   if (trip.parentId !== undefined) json.parentId = trip.parentId;
   json.kind = trip.kind;
   json.title = trip.title;
-  if (trip.start) json.start = formatIsoDate(trip.start);
-  if (trip.end) json.end = formatIsoDate(trip.end);
-  if (trip.date) json.date = formatIsoDate(trip.date);
+  if (isWritableDate(trip.start)) json.start = formatIsoDate(trip.start);
+  if (isWritableDate(trip.end)) json.end = formatIsoDate(trip.end);
+  if (isWritableDate(trip.date)) json.date = formatIsoDate(trip.date);
   if (trip.companions) json.companions = trip.companions;
   if (trip.companionUids.length > 0) json.companionUids = [...trip.companionUids];
   if (trip.travelMode !== undefined) json.travelMode = trip.travelMode;

@@ -2,15 +2,15 @@ import { IsoMoment, parseIsoDateTime } from '../data/date_text';
 import { type JsonObject, isJsonMap, mapToJson, readEach, readMap, requireList, requireText } from '../data/record_format';
 
 /**
- * The trip's entry-preparation state (the "entry" section), keyed by traveller keys that the
- * entry-preparation screen chooses.
+ * The trip's entry-preparation state (the "entry" section). The entry-preparation screen chooses the
+ * keys (its traveller keys); the record only carries them.
  */
 export interface TripEntryState {
-  /** Ids of finished entry items. */
+  /** Finished entry items. */
   readonly done: ReadonlyMap<string, readonly string[]>;
   /** Passport expiry dates. */
   readonly passports: ReadonlyMap<string, Date>;
-  /** Addresses of the entry QR pages. */
+  /** Entry QR pages or saved QR images. */
   readonly qr: ReadonlyMap<string, string>;
 }
 

@@ -1,12 +1,59 @@
+import type { ReactNode } from 'react';
 import type { AppStore } from '../app/app_store';
 import { AppStoreScope } from '../app/app_store_scope';
+import type { AppearancePort } from '../platform/appearance/port';
+import { AppLifecycleHost, AppLockGate, HomeGate } from './gate/home_gate';
+import { useRenderEpoch } from './render_epoch';
+import { buildAppTheme } from './theme/app_theme';
+import { ThemeModeHost } from './theme/theme_mode_host';
+import { ThemeStyle } from './theme/theme_style';
 
-export function AppRoot({ app }: { app: AppStore }) {
+/**
+ * Every screen's box: the surface colour, padded at the bottom only by the system bar's safe area, so
+ * each screen ends above it on a surface-coloured strip.
+ */
+export function RouteBox({ children }: { children?: ReactNode }) {
+  const theme = buildAppTheme();
+  return (
+    <div
+      className="quv-surface"
+      data-testid="route-box"
+      style={{
+        background: theme.colorScheme.surface.css,
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{children ?? null}</div>
+    </div>
+  );
+}
+
+/**
+ * The root: publishes the app state, follows the platform brightness, applies the one theme of the
+ * dark flag and palette, and shows the gate's choice. It re-renders the whole tree on rebuildAllWidgets.
+ */
+export function AppRoot({ app, appearance }: { app: AppStore; appearance?: AppearancePort }) {
+  useRenderEpoch();
+  const theme = buildAppTheme();
   return (
     <AppStoreScope app={app}>
-      <main data-testid="app-root" lang="ko">
-        <h1>뀨로밍</h1>
-      </main>
+      <ThemeModeHost app={app} appearance={appearance}>
+        <title>뀨로밍</title>
+        <ThemeStyle />
+        <div className="quv-app" lang="ko-KR" data-testid="app-root" data-brightness={theme.brightness}>
+          <RouteBox>
+            <AppLifecycleHost>
+              <AppLockGate>
+                <HomeGate />
+              </AppLockGate>
+            </AppLifecycleHost>
+          </RouteBox>
+        </div>
+      </ThemeModeHost>
     </AppStoreScope>
   );
 }

@@ -13,8 +13,8 @@ export function IconColorScope({ color, children }: { color: Color; children: Re
 export interface LineIconProps {
   icon: QuvIcon;
   size?: number;
-  /** Falls back to the ambient icon colour, then to ink. */
-  color?: Color;
+  /** Falls back to the ambient icon colour, then to ink; 'inherit' takes the surrounding text colour (inside buttons). */
+  color?: Color | 'inherit';
   strokeWidth?: number;
   /** Announced to assistive technology; without it the icon is decoration. */
   semanticLabel?: string;
@@ -34,14 +34,14 @@ function Shape({ shape }: { shape: IconShape }) {
 /** Draws one member of the icon set in a square box, in one colour. */
 export function LineIcon({ icon, size = 24, color, strokeWidth = 2, semanticLabel, className }: LineIconProps) {
   const ambient = useContext(IconColorContext);
-  const resolved = color ?? ambient ?? inkColor();
+  const resolved = color === 'inherit' ? 'currentColor' : (color ?? ambient ?? inkColor()).css;
   const filled = isFilledIcon(icon);
   const common = {
     viewBox: '0 0 24 24',
     width: size,
     height: size,
     className,
-    style: { color: resolved.css, flex: 'none', display: 'inline-block', verticalAlign: 'middle' },
+    style: { color: resolved, flex: 'none', display: 'inline-block', verticalAlign: 'middle' },
     fill: filled ? 'currentColor' : 'none',
     stroke: filled ? undefined : 'currentColor',
     strokeWidth: filled ? undefined : strokeWidth,

@@ -6,6 +6,8 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   signin: () => import('./signin_preview'),
   camera: () => import('./camera_preview'),
   backend: () => import('./backend_preview'),
+  gate: () => import('./gate_preview'),
+  theme: () => import('./theme_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
