@@ -8,6 +8,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   backend: () => import('./backend_preview'),
   gate: () => import('./gate_preview'),
   theme: () => import('./theme_preview'),
+  operator: () => import('./operator_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
