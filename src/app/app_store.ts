@@ -29,6 +29,7 @@ import { InMemoryPushTokens, type PushTokens } from '../data/push_tokens_reposit
 import { InMemoryRoutesRepository, type RoutesStore } from '../data/routes_repository';
 import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
 import { InMemoryStatsRepository, type StatsRepository } from '../data/stats_repository';
+import type { JsonMap } from '../data/record_format';
 import type { UserAccount } from '../data/user_account';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
@@ -46,11 +47,15 @@ import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
 import { PlanStore } from '../plan/plan_store';
 import { browserAssets } from '../platform/assets/browser';
+import type { AssetSource } from '../platform/assets/port';
+import { MemoryHttpClient } from '../platform/http/memory';
+import type { HttpClient } from '../platform/http/port';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
 import { ForecastCache } from '../widgets/forecast_cache';
 import { builtInFxRates, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
 import { WeatherService } from '../widgets/weather_service';
 import { ChangeNotifier } from './change_notifier';
+import type { RegionIntro } from './region_intros';
 import { type Clock, systemClock } from './clock';
 import { demoFlags, demoFriends, demoNotices, demoProfile } from './demo_world';
 import type { AppStoreInputs, PointBalance } from './app_store_inputs';
@@ -73,6 +78,8 @@ export class AppStore extends ChangeNotifier {
   readonly forecastCache: ForecastCache;
   readonly regionIndex: RegionIndex;
   readonly clock: Clock;
+  readonly http: HttpClient;
+  readonly assets: AssetSource;
 
   // ---- services: the one given, or its substitute
   readonly appConfigRepository: AppConfigRepository;
@@ -167,7 +174,15 @@ export class AppStore extends ChangeNotifier {
   /** Usage-event day marks already logged (1, 7, 30). */
   returnedMarks = new Set<number>();
 
+  // ---- region introductions: the asset's, the operators' overrides, and the two merged for the screens
+  assetIntros: RegionIntro[] | undefined;
+  introOverrides: ReadonlyMap<string, JsonMap> = new Map();
+  mergedIntros: RegionIntro[] = [];
+
   // ---- notices
+  /** The device-level consent to advertising notices ("adConsentAt"), read once per run. */
+  adConsentAt: number | undefined;
+  adConsentRead = false;
   noticeSettings: NoticeSettings = new Map();
 
   // ---- gate
@@ -250,6 +265,8 @@ export class AppStore extends ChangeNotifier {
     this.regionIndex = inputs.regionIndex;
     this.clock = inputs.clock ?? systemClock;
     const assets = inputs.assets ?? browserAssets;
+    this.assets = assets;
+    this.http = inputs.http ?? new MemoryHttpClient();
 
     // 2. The gateway and the image uploader.
     this.gateway = createProxyGateway();
@@ -321,7 +338,7 @@ export class AppStore extends ChangeNotifier {
       prefs: this.givenPrefs,
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway);
-    this.fxProviders = new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider()]);
+    this.fxProviders = new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
     this.transitData = new TransitDataClient('', assets, systemClock);
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);

@@ -34,6 +34,7 @@ import type { PhotoLibraryService } from '../device/photo_library';
 import type { RegionIndex } from '../map/region_index';
 import type { PlanStore } from '../plan/plan_store';
 import type { AssetSource } from '../platform/assets/port';
+import type { HttpClient } from '../platform/http/port';
 import type { ForecastCache } from '../widgets/forecast_cache';
 import type { Clock } from './clock';
 
@@ -107,6 +108,8 @@ export interface AppStoreInputs {
   readonly clock?: Clock;
   /** The bundled asset files (the transit indexes read them). */
   readonly assets?: AssetSource;
+  /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */
+  readonly http?: HttpClient;
 }
 
 export interface PointBalance {

@@ -7,7 +7,9 @@ import { DevicePrefsStore } from '../data/device_prefs_store';
 import { ModerationRepository } from '../data/moderation_repository';
 import { PlansRepository } from '../data/plans_repository';
 import { ProfilesRepository } from '../data/profiles_repository';
-import { createProxyGateway } from '../data/proxy_gateway';
+import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../data/app_config_repository';
+import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
+import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
 import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
 import { RemoteWebLoginService } from '../data/web_login_service';
 import { InMemoryPhotoLibrary } from '../device/photo_library';
@@ -18,6 +20,8 @@ import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import { createBackend } from '../platform/backend/backend';
 import type { Backend } from '../platform/backend/port';
+import { browserHttp } from '../platform/http/browser';
+import type { HttpClient } from '../platform/http/port';
 import { browserInstallerSource } from '../platform/installer/browser';
 import type { InstallerSourcePort } from '../platform/installer/port';
 import { browserPackageInfo } from '../platform/package_info/browser';
@@ -61,6 +65,8 @@ export interface MainDeps {
   readonly runPostStartTasks: (app: AppStore) => Promise<void>;
   readonly debugLog: (line: string) => void;
   readonly clock?: Clock;
+  /** Outside HTTP; recorded answers when absent. */
+  readonly http?: HttpClient;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -104,6 +110,11 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   }
   connectLocationUseLog(backend);
 
+  // Every gateway made from here on calls the back end's functions.
+  setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
+  // A user kept from an earlier run is restored before anyone asks who is signed in.
+  await backend.auth.ready().catch(() => {});
+
   // 4. App Check, at most 3 seconds; the result is not used further.
   await activateAppCheck(deps.appCheck(backend), deps.debugLog);
   // 5. The Kakao SDK in the background.
@@ -120,6 +131,11 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const appLockService = createAppLockService();
   const moderationRepository = new ModerationRepository(db);
   startUpContext.moderationRepository = moderationRepository;
+  const appConfigRepository = new BackendAppConfigRepository(db);
+  const referenceDataRepository = new BackendReferenceDataRepository(db);
+  const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
+  const spotsRepository = new BackendSpotsRepository(db);
+  Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new RemoteWebLoginService(backend.functions));
   initFootprintTask();
   const analytics = await createAnalyticsService(backend);
@@ -152,6 +168,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     live: true,
     regionIndex,
     moderationRepository,
+    appConfigRepository,
+    referenceDataRepository,
+    broadcastsRepository,
+    spotsRepository,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
@@ -164,6 +184,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     analytics,
     clock: deps.clock,
     assets: deps.assets,
+    http: deps.http,
   });
   startUpContext.app = app;
 
@@ -210,6 +231,7 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     },
     runPostStartTasks,
     debugLog: (line) => console.debug(line),
+    http: browserHttp,
   };
 }
 

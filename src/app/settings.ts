@@ -18,6 +18,9 @@ export interface BackendSettings {
 
 /** The app's web site: legal documents live under it. */
 export const defaultWebSiteUrl = 'https://quvroam.app';
+/** The public, keyless exchange-rate source (ExchangeRate-API's open endpoint). */
+export const defaultPublicRatesHost = 'https://open.er-api.com';
+
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = `${defaultWebSiteUrl}/download`;
 
@@ -68,6 +71,10 @@ export const settings = {
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
   storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
+  /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
+  fx: {
+    publicRatesHost: read('VITE_FX_RATES_HOST') || defaultPublicRatesHost,
+  },
   /** The image host for uploads: its cloud name and unsigned upload preset. */
   imageHost: {
     cloudName: read('VITE_IMAGE_CLOUD_NAME'),

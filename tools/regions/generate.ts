@@ -60,6 +60,7 @@ export function generateRegionAssets(dataDir: string): GeneratedAssets {
   const world10 = loadWorld(require('world-atlas/countries-10m.json') as Topology);
   const foreign = authoredRegions(world10);
   const world = worldRowsAndMap(world50, new Set(['KR', ...foreign.countriesWithMaps]));
+  report.push(`Japanese towns outside their prefecture's cell: ${foreign.misplacedTowns.length} (${foreign.misplacedTowns.join(', ')})`);
 
   const rows = [...world.rows, ...korea.rows, ...foreign.rows];
   const written = new Map<string, WrittenMap>();

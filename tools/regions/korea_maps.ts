@@ -23,7 +23,7 @@ export const eastIslandMinX = 840;
 
 const quality = {
   country: { tolerance: 0.35, quantum: 0.1, minRingArea: 0.3 },
-  province: { tolerance: 0.4, quantum: 0.5, minRingArea: 0.5 },
+  province: { tolerance: 0.2, quantum: 0.1, minRingArea: 0.5 },
   municipality: { tolerance: 1, quantum: 1, minRingArea: 1 },
 };
 

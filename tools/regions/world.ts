@@ -44,7 +44,13 @@ export interface Country {
   readonly geometries: GeometryObject[];
 }
 
-export function loadWorld(topology: Topology): { source: ArcSource; countries: Country[] } {
+export interface World {
+  readonly topology: Topology;
+  readonly source: ArcSource;
+  readonly countries: Country[];
+}
+
+export function loadWorld(topology: Topology): World {
   const source = decodeTopology(topology);
   const byCode = new Map<string, Country>();
   for (const g of source.geometries) {
@@ -58,7 +64,7 @@ export function loadWorld(topology: Topology): { source: ArcSource; countries: C
     country.geometries.push(g);
     byCode.set(code, country);
   }
-  return { source, countries: [...byCode.values()].sort((a, b) => a.code.localeCompare(b.code)) };
+  return { topology, source, countries: [...byCode.values()].sort((a, b) => a.code.localeCompare(b.code)) };
 }
 
 export function countryContinent(code: string): string | undefined {
@@ -67,7 +73,7 @@ export function countryContinent(code: string): string | undefined {
 }
 
 export function worldRowsAndMap(
-  world: { source: ArcSource; countries: Country[] },
+  world: World,
   withOwnMap: ReadonlySet<string>,
 ): { rows: IndexRow[]; continents: [string, string][]; map: MapSpec } {
   const arcs = new FramedArcs(world.source, worldFrame, 0.08);

@@ -9,6 +9,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   signin: () => import('./signin_preview'),
   camera: () => import('./camera_preview'),
   backend: () => import('./backend_preview'),
+  operator: () => import('./operator_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
