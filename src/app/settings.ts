@@ -16,7 +16,52 @@ export interface BackendSettings {
   readonly authDomain: string;
 }
 
+/** The app's web site: legal documents live under it. */
+export const defaultWebSiteUrl = 'https://quvroam.app';
+/** The public, keyless exchange-rate source (ExchangeRate-API's open endpoint). */
+export const defaultPublicRatesHost = 'https://open.er-api.com';
+
+/** The app's download page on its web site, used by share texts and QR badges. */
+export const defaultDownloadPageUrl = `${defaultWebSiteUrl}/download`;
+
+/** The operator's details shown in the business-information sheet; empty until configured. */
+export interface BusinessSettings {
+  readonly companyName: string;
+  readonly representative: string;
+  readonly registrationNumber: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly locationServiceReportNumber: string;
+  readonly contact: string;
+}
+
+/** The app's own store page, opened by the forced-update screen when the configuration names no address. */
+const defaultStorePageUrl = 'https://play.google.com/store/apps/details?id=app.quvroam';
+export interface SignInSettings {
+  /** The Kakao native app key: 32 lower-case hexadecimal characters; empty means Kakao is not offered. */
+  readonly kakaoNativeAppKey: string;
+  /** The OAuth client id of the back-end project's web client, for the Google sign-in. */
+  readonly googleServerClientId: string;
+}
+
 export const settings = {
+  signIn: {
+    kakaoNativeAppKey: read('VITE_KAKAO_NATIVE_APP_KEY'),
+    googleServerClientId: read('VITE_GOOGLE_SERVER_CLIENT_ID'),
+  } satisfies SignInSettings,
+  web: {
+    siteUrl: (read('VITE_APP_WEB_URL') || defaultWebSiteUrl).replace(/\/+$/, ''),
+    downloadPageUrl: read('VITE_APP_DOWNLOAD_URL') || defaultDownloadPageUrl,
+  },
+  business: {
+    companyName: read('VITE_BUSINESS_NAME'),
+    representative: read('VITE_BUSINESS_REPRESENTATIVE'),
+    registrationNumber: read('VITE_BUSINESS_REGISTRATION_NUMBER'),
+    address: read('VITE_BUSINESS_ADDRESS'),
+    phone: read('VITE_BUSINESS_PHONE'),
+    locationServiceReportNumber: read('VITE_BUSINESS_LOCATION_REPORT_NUMBER'),
+    contact: read('VITE_BUSINESS_CONTACT'),
+  } satisfies BusinessSettings,
   backend: {
     apiKey: read('VITE_FIREBASE_API_KEY'),
     appId: read('VITE_FIREBASE_APP_ID'),
@@ -25,6 +70,16 @@ export const settings = {
     storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
+  storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
+  /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
+  fx: {
+    publicRatesHost: read('VITE_FX_RATES_HOST') || defaultPublicRatesHost,
+  },
+  /** The image host for uploads: its cloud name and unsigned upload preset. */
+  imageHost: {
+    cloudName: read('VITE_IMAGE_CLOUD_NAME'),
+    uploadPreset: read('VITE_IMAGE_UPLOAD_PRESET'),
+  },
 } as const;
 
 /** The hosted back end is used only when every one of its required settings is present. */

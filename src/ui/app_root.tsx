@@ -1,7 +1,65 @@
-export function AppRoot() {
+import type { ReactNode } from 'react';
+import type { AppStore } from '../app/app_store';
+import { AppStoreScope } from '../app/app_store_scope';
+import type { AppearancePort } from '../platform/appearance/port';
+import { BottomPaddingConsumed } from './framework/screen_metrics';
+import { AppLifecycleHost, AppLockGate, HomeGate } from './gate/home_gate';
+import { OverlayRoot } from './kit/overlay_root';
+import { useRenderEpoch } from './render_epoch';
+import { buildAppTheme } from './theme/app_theme';
+import { ThemeModeHost } from './theme/theme_mode_host';
+import { ThemeStyle } from './theme/theme_style';
+
+/**
+ * Every screen's box: the surface colour, padded at the bottom only by the system bar's safe area, so
+ * each screen ends above it on a surface-coloured strip.
+ */
+export function RouteBox({ children }: { children?: ReactNode }) {
+  const theme = buildAppTheme();
   return (
-    <main data-testid="app-root" lang="ko">
-      <h1>뀨로밍</h1>
-    </main>
+    <div
+      className="quv-surface"
+      data-testid="route-box"
+      style={{
+        background: theme.colorScheme.surface.css,
+        minHeight: '100dvh',
+        boxSizing: 'border-box',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <BottomPaddingConsumed>{children ?? null}</BottomPaddingConsumed>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The root: publishes the app state, follows the platform brightness, applies the one theme of the
+ * dark flag and palette, and shows the gate's choice. It re-renders the whole tree on rebuildAllWidgets.
+ */
+export function AppRoot({ app, appearance }: { app: AppStore; appearance?: AppearancePort }) {
+  useRenderEpoch();
+  const theme = buildAppTheme();
+  return (
+    <AppStoreScope app={app}>
+      <ThemeModeHost app={app} appearance={appearance}>
+        <title>뀨로밍</title>
+        <ThemeStyle />
+        <div className="quv-app" lang="ko-KR" data-testid="app-root" data-brightness={theme.brightness}>
+          <OverlayRoot>
+            <RouteBox>
+              <AppLifecycleHost>
+                <AppLockGate>
+                  <HomeGate />
+                </AppLockGate>
+              </AppLifecycleHost>
+            </RouteBox>
+          </OverlayRoot>
+        </div>
+      </ThemeModeHost>
+    </AppStoreScope>
   );
 }

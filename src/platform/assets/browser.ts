@@ -1,9 +1,14 @@
 import { AssetNotFoundError, type AssetSource, checkAssetPath } from './port';
 
+/** The address of a bundled asset file, for images and other views that load it themselves. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${checkAssetPath(path)}`;
+}
+
 /** Fetches assets from the page's own origin. */
 export const browserAssets: AssetSource = {
   async readText(path) {
-    const response = await fetch(`${import.meta.env.BASE_URL}${checkAssetPath(path)}`);
+    const response = await fetch(assetUrl(path));
     if (response.status === 404) throw new AssetNotFoundError(path);
     if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
     return response.text();

@@ -3,6 +3,13 @@ import { type ComponentType, Suspense, lazy } from 'react';
 // Screens shown alone with fixture data, for browser tests; only dev and test builds load this file.
 const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   prefs: () => import('./prefs_preview'),
+  gate: () => import('./gate_preview'),
+  theme: () => import('./theme_preview'),
+  shell: () => import('./shell_preview'),
+  signin: () => import('./signin_preview'),
+  camera: () => import('./camera_preview'),
+  backend: () => import('./backend_preview'),
+  operator: () => import('./operator_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -1,0 +1,67 @@
+// Speed of the local back end's document database: writes, a query over a large collection, and
+// the fan-out of one write to many listeners.
+import { ManualClock } from '../src/app/clock';
+import { LocalDatabase } from '../src/platform/backend/local/local_database';
+import { measure } from './harness';
+
+const clock = new ManualClock(Date.UTC(2026, 4, 1));
+
+async function writes(): Promise<void> {
+  const db = new LocalDatabase({ clock });
+  const plans = db.collection('plans');
+  await measure(
+    '10,000 document writes (set, awaited one by one)',
+    (i) => db.set(plans.doc(`p${i}`), { owner: `u${i % 100}`, order: i, title: `여행 ${i}`, tags: ['a', 'b'] }),
+    10_000,
+    0,
+  );
+}
+
+async function query(): Promise<void> {
+  const db = new LocalDatabase({ clock });
+  for (const name of ['plans', 'routes']) {
+    const batch = () => db.batch();
+    let b = batch();
+    for (let i = 0; i < 10_000; i++) {
+      b.set(db.doc(name, `d${i}`), { owner: `u${i % 100}`, at: (i * 7919) % 10_000, title: `여행 ${i}` });
+      if (i % 500 === 499) {
+        await b.commit();
+        b = batch();
+      }
+    }
+  }
+  const q = db.collection('plans').where('owner', '==', 'u7').orderBy('at', 'desc').limit(20);
+  const first = await db.getDocs(q);
+  if (first.size !== 20) throw new Error(`expected 20 results, got ${first.size}`);
+  await measure('query ==, order by, limit 20 over 10,000 documents', () => db.getDocs(q), 300);
+}
+
+async function fanOut(): Promise<void> {
+  const db = new LocalDatabase({ clock });
+  const listeners = 50;
+  const q = db.collection('plans').where('owner', '==', 'u1');
+  for (let i = 0; i < 100; i++) await db.set(db.doc('plans', `p${i}`), { owner: i % 2 ? 'u1' : 'u2', n: 0 });
+  let heard = 0;
+  let wake: () => void = () => undefined;
+  for (let l = 0; l < listeners; l++) {
+    db.onSnapshot(q, {
+      next: () => {
+        heard++;
+        if (heard === listeners) wake();
+      },
+    });
+  }
+  const round = (write: () => Promise<void>) =>
+    new Promise<void>((resolve) => {
+      heard = 0;
+      wake = resolve;
+      void write();
+    });
+  await round(async () => undefined);
+  let n = 0;
+  await measure(`one write heard by ${listeners} listeners (writes per second)`, (i) => round(() => db.update(db.doc('plans', `p${(i % 50) * 2 + 1}`), { n: ++n })), 2_000);
+}
+
+await writes();
+await query();
+await fanOut();

@@ -1,0 +1,109 @@
+// Speed of the three-way merge the plan store runs when a server version meets unsaved edits: a
+// 600-block page with a tenth of its blocks changed on each side. It must stay well under one frame.
+import { performance } from 'node:perf_hooks';
+import { ScriptedPlansServer } from '../src/data/scripted_plans_server';
+import { type PlanBlock, copyBlockWith, createPlanBlock } from '../src/plan/plan_block';
+import { mergePlanVersions, samePlanContent } from '../src/plan/plan_merge';
+import { PlanStore } from '../src/plan/plan_store';
+import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from '../src/plan/trip';
+import { measure } from './harness';
+
+const blockCount = 600;
+const changedPerSide = blockCount / 10;
+
+function basePlan(): Trip {
+  const blocks: PlanBlock[] = [];
+  for (let i = 0; i < blockCount; i++) {
+    blocks.push(
+      createPlanBlock({
+        id: `b${i}`,
+        type: i % 3 === 0 ? 'place' : 'text',
+        text: `블록 ${i} 오사카 도톤보리 근처`,
+        time: i % 3 === 0 ? '10:30' : undefined,
+        cost: i % 6 === 0 ? { amount: 1200 + i, currency: 'JPY' } : undefined,
+        tags: i % 3 === 0 ? ['맛집', '꼭 가기'] : [],
+        note: i % 5 === 0 ? '예약 필요' : '',
+      }),
+    );
+  }
+  return createTrip({ id: 'p1', owner: 'u1', kind: 'day', title: '오사카 2일차', blocks, updatedAt: new Date(2026, 2, 1, 9) });
+}
+
+/** Edits every tenth block from `offset` (local and remote touch different blocks, plus a few the same). */
+function edited(plan: Trip, offset: number, label: string, at: Date): Trip {
+  const blocks = plan.blocks.map((b, i) => (i % 10 === offset ? copyBlockWith(b, { text: `${b.text} ${label}` }) : b));
+  return copyTripWith(plan, { blocks, updatedAt: at, ...(label === '로컬' ? { title: '오사카 2일차 (수정)' } : { tags: ['가족'] }) });
+}
+
+/**
+ * Inputs for `n` merges, none seen before so nothing is cached from an earlier one. `shared`: as in the
+ * store, local is an edit of base and shares its unchanged blocks; otherwise all three are separate
+ * decoded copies (the slowest case).
+ */
+function rounds(n: number, shared: boolean): [Trip, Trip, Trip][] {
+  const json = (() => {
+    const base = basePlan();
+    return [base, edited(base, 1, '로컬', new Date(2026, 2, 1, 10)), edited(base, 2, '서버', new Date(2026, 2, 1, 11))].map(tripToJson);
+  })();
+  return Array.from({ length: n }, () => {
+    const [base, local, remote] = json.map(tripFromJson);
+    return shared ? [base, edited(base, 1, '로컬', new Date(2026, 2, 1, 10)), remote] : [base, local, remote];
+  });
+}
+
+async function merge(shared: boolean): Promise<void> {
+  const iterations = 300;
+  const warmup = 30;
+  const inputs = rounds(iterations + warmup + 1, shared);
+  const check = mergePlanVersions(...inputs.pop()!);
+  const changed = check.blocks.filter((b) => b.text.endsWith('로컬') || b.text.endsWith('서버')).length;
+  if (check.blocks.length !== blockCount || changed !== 2 * changedPerSide) {
+    throw new Error(`unexpected merge: ${check.blocks.length} blocks, ${changed} changed`);
+  }
+  let next = 0;
+  const figure = await measure(
+    `mergePlanVersions, ${blockCount} blocks, ${changedPerSide} changed each side${shared ? '' : ', all copies'}`,
+    () => mergePlanVersions(...inputs[next++]),
+    iterations,
+    warmup,
+  );
+  console.log(`  one merge: ${(figure.totalMs / iterations).toFixed(2)} ms (one frame is 16 ms)`);
+}
+
+async function compare(): Promise<void> {
+  const json = tripToJson(basePlan());
+  const pairs = Array.from({ length: 330 }, () => [tripFromJson(json), tripFromJson(json)] as const);
+  let next = 0;
+  await measure(
+    `samePlanContent of two equal ${blockCount}-block copies`,
+    () => {
+      const [a, b] = pairs[next++];
+      return samePlanContent(a, b);
+    },
+    300,
+    30,
+  );
+}
+
+/** A server version arriving while the same page has an unsaved edit: merge, keep and schedule. */
+async function remoteChange(): Promise<void> {
+  const iterations = 200;
+  const inputs = rounds(iterations, true);
+  let total = 0;
+  for (const [base, local, remote] of inputs) {
+    const server = new ScriptedPlansServer([base]);
+    const store = new PlanStore(server, 700);
+    await store.openPlansFor('u1');
+    store.updatePlan(local);
+    const start = performance.now();
+    store.applyRemotePlanChanges({ changed: [remote], removed: [] });
+    total += performance.now() - start;
+    store.reset();
+  }
+  console.log(`${'applyRemotePlanChanges with an unsaved edit, 600 blocks'.padEnd(56)} ${(total / iterations).toFixed(3)} ms/op`);
+}
+
+await merge(true);
+await merge(false);
+await compare();
+await remoteChange();

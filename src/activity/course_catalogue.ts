@@ -1,0 +1,108 @@
+import { readCatalogueList } from '../app/catalogue_list';
+import { isJsonMap, type JsonMap } from '../data/record_format';
+
+export type CourseKind = 'walk' | 'bike';
+
+/** A walking or cycling course of the bundled list. */
+export interface Course {
+  readonly id: string;
+  readonly name: string;
+  readonly route: string;
+  readonly level: string;
+  readonly region: string;
+  readonly gpx: string;
+  readonly kind: CourseKind;
+  readonly lat: number;
+  readonly lng: number;
+  readonly km?: number;
+  readonly minutes?: number;
+}
+
+/** A mountain of the bundled list, by its summit. */
+export interface Mountain {
+  readonly id: string;
+  readonly name: string;
+  readonly peak: string;
+  readonly region: string;
+  readonly lat: number;
+  readonly lng: number;
+  readonly heightM?: number;
+}
+
+export interface CourseCatalogue {
+  readonly courses: readonly Course[];
+  readonly mountains: readonly Mountain[];
+  readonly coursesSample: boolean;
+  readonly mountainsSample: boolean;
+}
+
+export const emptyCourseCatalogue: CourseCatalogue = Object.freeze({
+  courses: [],
+  mountains: [],
+  coursesSample: false,
+  mountainsSample: false,
+});
+
+const text = (map: JsonMap, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
+const finite = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const whole = (value: unknown) => {
+  const n = finite(value);
+  return n === undefined ? undefined : Math.trunc(n);
+};
+
+function position(map: JsonMap): { lat: number; lng: number } | undefined {
+  const lat = finite(map.lat);
+  const lng = finite(map.lng ?? map.lon);
+  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+}
+
+/** A course needs a name and a start; the id falls back to the name. */
+export function readCourse(element: unknown): Course | undefined {
+  if (!isJsonMap(element)) return undefined;
+  const name = text(element, 'name');
+  const at = position(element);
+  if (!name || !at) return undefined;
+  const km = finite(element.km);
+  const minutes = whole(element.minutes);
+  return {
+    id: text(element, 'id') || name,
+    name,
+    route: text(element, 'route'),
+    level: text(element, 'level'),
+    region: text(element, 'region'),
+    gpx: text(element, 'gpx'),
+    kind: element.kind === 'bike' ? 'bike' : 'walk',
+    ...at,
+    ...(km === undefined ? {} : { km }),
+    ...(minutes === undefined ? {} : { minutes }),
+  };
+}
+
+/** A mountain needs a name and a summit; the id falls back to the name. */
+export function readMountain(element: unknown): Mountain | undefined {
+  if (!isJsonMap(element)) return undefined;
+  const name = text(element, 'name');
+  const at = position(element);
+  if (!name || !at) return undefined;
+  const heightM = whole(element.height);
+  return {
+    id: text(element, 'id') || name,
+    name,
+    peak: text(element, 'peak'),
+    region: text(element, 'region'),
+    ...at,
+    ...(heightM === undefined ? {} : { heightM }),
+  };
+}
+
+/** The catalogue from the two bundled texts; a missing or broken file gives an empty list. */
+export function parseCourseCatalogue(coursesText: string | undefined, mountainsText: string | undefined): CourseCatalogue {
+  const courses = readCatalogueList(readCourse, coursesText, 'courses');
+  const mountains = readCatalogueList(readMountain, mountainsText, 'mountains');
+  return {
+    courses: courses.items,
+    mountains: mountains.items,
+    coursesSample: courses.sample,
+    mountainsSample: mountains.sample,
+  };
+}

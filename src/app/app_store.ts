@@ -1,0 +1,383 @@
+import type { CourseCatalogue } from '../activity/course_catalogue';
+import { InMemoryPositionStreamService, type PositionStreamService } from '../activity/position_stream_service';
+import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data/callable_clients';
+import type { AccountRepositoryBase } from '../data/account_repository';
+import { InMemoryAccountRepository } from '../data/account_repository';
+import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryMoonClimbRepository, InMemoryTracksRepository, type KmRepository, type MoonClimbRepository, type TracksRepository } from '../data/activity_repositories';
+import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
+import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
+import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
+import { type Auth, InMemoryAuthService } from '../data/auth_service';
+import { type BroadcastsRepository, InMemoryBroadcastsRepository, InMemorySpotsRepository, type SpotsRepository } from '../data/broadcasts_spots_repository';
+import { type AiCounselClient, type BookingReaderClient, InMemoryBookingReaderClient, InMemoryCounselClient, InMemorySearchAnswerClient, InMemorySearchIntentClient, type SearchAnswerClient, type SearchIntentClient } from '../data/callable_clients';
+import { type CrewsRepository, InMemoryCrewsRepository } from '../data/crews_repository';
+import { type EatList, type EatsRepository, type EatVisitDays, InMemoryEatsRepository } from '../data/eats_repository';
+import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
+import { type GiftsRepository, InMemoryGiftsRepository, InMemoryLocalMascotsRepository, type LocalMascotsRepository } from '../data/gifts_mascots_repository';
+import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
+import { type BoostsRepository, InMemoryBoostsRepository, InMemoryResidentsLeagueRepository, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
+import { InMemoryLocationService, type Locator } from '../data/location_service';
+import { InMemoryMagazineRepository, InMemoryPicksRepository, type MagazineRepository, type PicksRepository } from '../data/magazine_picks_repository';
+import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
+import { InMemoryPlannerStatsRepository, type PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
+import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
+import { defaultBookingChecklist, defaultPointsPolicy, InMemoryPointsRepository, InMemoryShopRepository, type BookingChecklist, type PointsPolicy, type PointsRepository, type ShopRepository } from '../data/points_shop_repository';
+import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
+import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
+import { createProxyGateway, type ProxyGateway } from '../data/proxy_gateway';
+import { InMemoryPushTokens, type PushTokens } from '../data/push_tokens_repository';
+import { InMemoryRoutesRepository, type RoutesStore } from '../data/routes_repository';
+import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
+import { InMemoryStatsRepository, type StatsRepository } from '../data/stats_repository';
+import type { JsonMap } from '../data/record_format';
+import type { UserAccount } from '../data/user_account';
+import { VideoSearchService } from '../community/video_search_service';
+import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
+import { type HealthService, InMemoryHealthService } from '../device/health_service';
+import { HostedImageUploader, type ImageUploader, NoImageUploader } from '../device/image_uploader';
+import { MemoryNotifier, type NotificationService } from '../device/notification_service';
+import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
+import { CheckInGuard } from '../map/check_in_guard';
+import { computeRegionLeaders, type RegionLeader, RankingRules } from '../map/conquest';
+import { AppNoticeFeed } from '../map/notice_feed';
+import { type RegionIndex, regionAncestorIds } from '../map/region_index';
+import { PlaceSearchService } from '../places/place_search_service';
+import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
+import type { FlagRecord } from '../plan/flag_record';
+import type { NoticeSettings } from '../plan/notice_settings';
+import { PlanStore } from '../plan/plan_store';
+import { browserAssets } from '../platform/assets/browser';
+import type { AssetSource } from '../platform/assets/port';
+import { MemoryHttpClient } from '../platform/http/memory';
+import type { HttpClient } from '../platform/http/port';
+import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
+import { ForecastCache } from '../widgets/forecast_cache';
+import { builtInFxRates, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
+import { WeatherService } from '../widgets/weather_service';
+import { ChangeNotifier } from './change_notifier';
+import type { RegionIntro } from './region_intros';
+import { type Clock, systemClock } from './clock';
+import { demoFlags, demoFriends, demoNotices, demoProfile } from './demo_world';
+import type { AppStoreInputs, PointBalance } from './app_store_inputs';
+import { startProfileLoads } from './profile_loads';
+import { settings } from './settings';
+import type { QuvThemeMode } from './theme_settings';
+
+export type { AppStoreInputs, PointBalance } from './app_store_inputs';
+
+/**
+ * The app state: one per run, holding every service, the current profile, settings, loaded lists and
+ * caches. Feature operations live in their features' folders and take the app state first; every one
+ * that changes what a screen shows ends with exactly one notification. The constructor never notifies.
+ */
+export class AppStore extends ChangeNotifier {
+  // ---- always given
+  readonly buildNumber: number;
+  readonly live: boolean;
+  readonly courseCatalogue: CourseCatalogue;
+  readonly forecastCache: ForecastCache;
+  readonly regionIndex: RegionIndex;
+  readonly clock: Clock;
+  readonly http: HttpClient;
+  readonly assets: AssetSource;
+
+  // ---- services: the one given, or its substitute
+  readonly appConfigRepository: AppConfigRepository;
+  readonly referenceDataRepository: ReferenceDataRepository;
+  readonly eatsRepository: EatsRepository;
+  readonly spotsRepository: SpotsRepository;
+  readonly postsRepository: PostsRepository;
+  readonly regionNotesRepository: RegionNotesRepository;
+  readonly statsRepository: StatsRepository;
+  readonly planStore: PlanStore;
+  readonly picksRepository: PicksRepository;
+  readonly photoLibrary: PhotoLibraryService;
+  readonly moderationRepository: ModerationRepositoryBase;
+  readonly magazineRepository: MagazineRepository;
+  readonly residentsLeagueRepository: ResidentsLeagueRepository;
+  readonly locationService: Locator;
+  readonly authService: Auth;
+  readonly accountRepository: AccountRepositoryBase;
+  readonly profilesRepository: ProfilesRepositoryBase;
+  readonly appLockService: AppLock;
+  readonly pushTokens: PushTokens;
+  /** The settings store: the one given, or an in-memory one. */
+  readonly prefs: KeyValueStore;
+  /** The settings store exactly as given (undefined when none was), for the services that must not share a substitute. */
+  readonly givenPrefs: KeyValueStore | undefined;
+  readonly notifications: NotificationService;
+  readonly analytics: Analytics;
+  readonly health: HealthService;
+  readonly positionStream: PositionStreamService;
+  readonly footprintLog: FootprintLogService;
+  readonly tracksRepository: TracksRepository;
+  readonly kmRepository: KmRepository;
+  readonly moonClimbRepository: MoonClimbRepository;
+  readonly crewsRepository: CrewsRepository;
+  readonly friendsRepository: FriendsRepository;
+  readonly blocksRepository: BlocksRepository;
+  readonly routesRepository: RoutesStore;
+  readonly wishesRepository: WishesRepository;
+  readonly stampsRepository: StampsRepository;
+  readonly plannerStatsRepository: PlannerStatsRepositoryLike;
+  readonly firstFlagsRepository: FirstFlagsRepository;
+  readonly hiddenFlagsRepository: HiddenFlagsRepository;
+  readonly boostsRepository: BoostsRepository;
+  readonly workplaceLeagueRepository: WorkplaceLeagueRepository;
+  readonly localMascotsRepository: LocalMascotsRepository;
+  readonly giftsRepository: GiftsRepository;
+  readonly pointsRepository: PointsRepository;
+  readonly shopRepository: ShopRepository;
+  readonly broadcastsRepository: BroadcastsRepository;
+  readonly searchIntentClient: SearchIntentClient;
+  readonly searchAnswerClient: SearchAnswerClient;
+  readonly photoScreeningClient: PhotoScreeningClient;
+  readonly bookingReaderClient: BookingReaderClient;
+  readonly aiCounselClient: AiCounselClient;
+
+  // ---- created by the app state, always
+  readonly gateway: ProxyGateway;
+  readonly proxyResponseCache: ProxyResponseCache;
+  readonly placeSearch: PlaceSearchService;
+  readonly videoSearch: VideoSearchService;
+  readonly weather: WeatherService;
+  readonly partnerPlaces = new PartnerPlaceLookup();
+  readonly partnerLinks: PartnerLinkClient;
+  readonly fxProviders: FxProviderChain;
+  readonly bikeShare: BikeShareService;
+  readonly transitData: TransitDataClient;
+  readonly transitRoutes: TransitRoutesService;
+  readonly imageUploader: ImageUploader;
+  readonly payments = new TestPaymentService();
+  readonly rankingRules = new RankingRules(10);
+  readonly checkInGuard = new CheckInGuard();
+  private noticeFeedInstance: AppNoticeFeed | undefined;
+
+  // ---- identity and flags
+  profile: UserAccount | undefined;
+  flags: FlagRecord[];
+  /** The leaders of the last conquest refresh; the base of the next one. */
+  previousLeaders: Map<string, RegionLeader> | undefined;
+  /** The visited-region set last written to the friend map. */
+  lastFriendMapRegions: ReadonlySet<string> | undefined;
+  firstFlags: FirstFlag[] = [];
+  hiddenFlagEvents: HiddenFlagEvent[] = [];
+
+  // ---- social
+  friends: Friend[] = [];
+  blocked: BlockedUser[] = [];
+  hiddenCommentIds = new Set<string>();
+  likedShortIds = new Set<string>();
+  wishes: WishItem[] = [];
+  eatLists: EatList[] = [];
+  eatVisitDays = new Map<string, EatVisitDays>();
+  /** Usage-event day marks already logged (1, 7, 30). */
+  returnedMarks = new Set<number>();
+
+  // ---- region introductions: the asset's, the operators' overrides, and the two merged for the screens
+  assetIntros: RegionIntro[] | undefined;
+  introOverrides: ReadonlyMap<string, JsonMap> = new Map();
+  mergedIntros: RegionIntro[] = [];
+
+  // ---- notices
+  /** The device-level consent to advertising notices ("adConsentAt"), read once per run. */
+  adConsentAt: number | undefined;
+  adConsentRead = false;
+  noticeSettings: NoticeSettings = new Map();
+
+  // ---- gate
+  profileLoading = false;
+  appLockOn = false;
+  locked = false;
+  moderation: ModerationRecord = emptyModerationRecord;
+  config: AppConfig = defaultAppConfig;
+
+  // ---- settings
+  themeMode: QuvThemeMode = 'white';
+  /** The platform reports dark brightness. */
+  platformDark = false;
+  scheduleOn = true;
+  coachMarkMode = false;
+  compactMode = false;
+  seenCoachMarks = new Set<string>();
+  hiddenTabs = new Set<string>();
+  weeklyGoalKm = 20.0;
+  countryGoal = 30;
+  /** The user's flag-map order; an empty text is an empty cell. */
+  mapOrder: string[] = [];
+  /** Unset until the "mapGlobe" setting is read. */
+  mapGlobe: number | undefined;
+  homeLines: number | undefined;
+
+  // ---- daily counters
+  countersDayKey = '';
+  actionCounts = new Map<string, number>();
+  questClaims = new Set<string>();
+
+  // ---- device records
+  diaryEntries: unknown[] = [];
+  vaultDocuments: unknown[] = [];
+  lastQr: string | undefined;
+  /** Local midnight of the passport's expiry day. */
+  passportExpiry: number | undefined;
+  fxRates: FxRates = builtInFxRates;
+
+  // ---- points, photos, hiking, store
+  pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
+  pointsPolicy: PointsPolicy = defaultPointsPolicy;
+  photoHolds = new Map<string, string>();
+  hikeDays = new Map<string, number>();
+  hikeDaysLoaded = false;
+  storeSections: BookingChecklist = defaultBookingChecklist;
+
+  // ---- activity and work
+  activities: ActivityRecord[] = [];
+  dailyDistances = new Map<string, DailyDistance>();
+  healthSyncOn = false;
+  runningFootprintTripId: string | undefined;
+  workplace: WorkplaceInfo | undefined;
+  officeAttendDays: string[] = [];
+  officeLunchDays: string[] = [];
+
+  // ---- caches, each filled by its feature
+  readonly regionEatPlaces = new Map<string, { readonly at: number; readonly places: readonly unknown[] }>();
+  readonly placeCards = new Map<string, unknown>();
+  readonly priceHistories = new Map<string, readonly unknown[]>();
+  shortsFeed: readonly unknown[] | undefined;
+  bookingRecords: unknown[] = [];
+  /** The stored "priceWatchAt" mark and the flight watches. */
+  priceWatchAt: number | undefined;
+  priceWatches: unknown[] = [];
+  hotelWatches: unknown[] = [];
+
+  /** Settles when the per-profile loads started by the constructor have all finished; none without a profile. */
+  profileLoadsDone: Promise<void> | undefined;
+
+  private sentNotifications = 0;
+
+  constructor(inputs: AppStoreInputs) {
+    super();
+    // 1. Fields with their first values; keep the region index and the build number.
+    this.buildNumber = inputs.buildNumber;
+    this.live = inputs.live;
+    this.courseCatalogue = inputs.courseCatalogue;
+    this.forecastCache = inputs.forecastCache;
+    this.regionIndex = inputs.regionIndex;
+    this.clock = inputs.clock ?? systemClock;
+    const assets = inputs.assets ?? browserAssets;
+    this.assets = assets;
+    this.http = inputs.http ?? new MemoryHttpClient();
+
+    // 2. The gateway and the image uploader.
+    this.gateway = createProxyGateway();
+    const imageHost = settings.imageHost;
+    this.imageUploader = HostedImageUploader.usable(this.gateway, imageHost)
+      ? new HostedImageUploader(this.gateway, imageHost)
+      : new NoImageUploader();
+
+    // 3. Each service given, or its substitute; then the objects the app state always makes. Those over
+    // the settings store get the store as given, not the substitute.
+    this.givenPrefs = inputs.prefs;
+    this.prefs = inputs.prefs ?? new MemoryKeyValueStore();
+    this.appConfigRepository = inputs.appConfigRepository ?? new InMemoryAppConfigRepository(defaultAppConfig);
+    this.referenceDataRepository = inputs.referenceDataRepository ?? new InMemoryReferenceData();
+    this.eatsRepository = inputs.eatsRepository ?? new InMemoryEatsRepository();
+    this.spotsRepository = inputs.spotsRepository ?? new InMemorySpotsRepository();
+    this.postsRepository = inputs.postsRepository ?? new InMemoryPostsRepository();
+    this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
+    this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository());
+    this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
+    this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary();
+    this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
+    this.magazineRepository = inputs.magazineRepository ?? new InMemoryMagazineRepository();
+    this.residentsLeagueRepository = inputs.residentsLeagueRepository ?? new InMemoryResidentsLeagueRepository();
+    this.locationService = inputs.locationService ?? new InMemoryLocationService(this.clock);
+    this.profilesRepository = inputs.profilesRepository ?? new InMemoryProfilesRepository();
+    this.appLockService = inputs.appLockService ?? new InMemoryAppLockService();
+    this.pushTokens = inputs.pushTokens ?? new InMemoryPushTokens();
+    this.notifications = inputs.notifications ?? new MemoryNotifier();
+    this.analytics = inputs.analytics ?? new InMemoryAnalytics();
+    this.health = inputs.health ?? new InMemoryHealthService();
+    this.positionStream = inputs.positionStream ?? new InMemoryPositionStreamService();
+    this.footprintLog = inputs.footprintLog ?? new InMemoryFootprintLogService();
+    this.tracksRepository = inputs.tracksRepository ?? new InMemoryTracksRepository();
+    this.kmRepository = inputs.kmRepository ?? new InMemoryKmRepository();
+    this.moonClimbRepository = inputs.moonClimbRepository ?? new InMemoryMoonClimbRepository();
+    this.crewsRepository = inputs.crewsRepository ?? new InMemoryCrewsRepository();
+    this.friendsRepository = inputs.friendsRepository ?? new InMemoryFriendsRepository();
+    this.blocksRepository = inputs.blocksRepository ?? new InMemoryBlocksRepository();
+    this.routesRepository = inputs.routesRepository ?? new InMemoryRoutesRepository();
+    this.wishesRepository = inputs.wishesRepository ?? new InMemoryWishesRepository();
+    this.stampsRepository = inputs.stampsRepository ?? new InMemoryStampsRepository();
+    this.plannerStatsRepository = inputs.plannerStatsRepository ?? new InMemoryPlannerStatsRepository();
+    this.firstFlagsRepository = inputs.firstFlagsRepository ?? new InMemoryFirstFlagsRepository();
+    this.hiddenFlagsRepository = inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository();
+    this.boostsRepository = inputs.boostsRepository ?? new InMemoryBoostsRepository();
+    this.workplaceLeagueRepository = inputs.workplaceLeagueRepository ?? new InMemoryWorkplaceLeagueRepository();
+    this.localMascotsRepository = inputs.localMascotsRepository ?? new InMemoryLocalMascotsRepository();
+    this.giftsRepository = inputs.giftsRepository ?? new InMemoryGiftsRepository();
+    this.pointsRepository = inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, this.clock);
+    this.shopRepository = inputs.shopRepository ?? new InMemoryShopRepository();
+    this.broadcastsRepository = inputs.broadcastsRepository ?? new InMemoryBroadcastsRepository();
+    this.searchIntentClient = inputs.searchIntentClient ?? new InMemorySearchIntentClient();
+    this.searchAnswerClient = inputs.searchAnswerClient ?? new InMemorySearchAnswerClient();
+    this.photoScreeningClient = inputs.photoScreeningClient ?? new InMemoryPhotoScreeningClient();
+    this.bookingReaderClient = inputs.bookingReaderClient ?? new InMemoryBookingReaderClient();
+    this.aiCounselClient = inputs.aiCounselClient ?? new InMemoryCounselClient();
+
+    this.proxyResponseCache = new ProxyResponseCache(this.gateway, systemClock);
+    this.placeSearch = new PlaceSearchService(this.gateway);
+    this.videoSearch = new VideoSearchService(this.gateway, this.givenPrefs, systemClock);
+    this.weather = new WeatherService({
+      forecastCache: new ForecastCache(this.gateway),
+      publicDataKey: '',
+      regionAncestorIds: (id) => regionAncestorIds(this.regionIndex, id),
+      // Region centres need the region maps; until they load, a trip day has no position of its own.
+      regionCentreOf: async () => undefined,
+      prefs: this.givenPrefs,
+    });
+    this.partnerLinks = new PartnerLinkClient(this.gateway);
+    this.fxProviders = new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
+    this.bikeShare = new BikeShareService('');
+    this.transitData = new TransitDataClient('', assets, systemClock);
+    this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
+
+    // 4, 5. Flags and profile by the live flag.
+    this.flags = inputs.live ? [] : demoFlags();
+    this.profile = inputs.live ? undefined : (inputs.profile ?? demoProfile);
+
+    // 6. Auth and account.
+    this.authService = inputs.authService ?? new InMemoryAuthService();
+    this.accountRepository = inputs.accountRepository ?? new InMemoryAccountRepository();
+
+    // 7. A plan store without a settings store of its own gets this one.
+    this.planStore.keyValueStore ??= this.prefs;
+
+    // 8. With a profile: the sample notices and friends, and the leaders the first refresh compares with.
+    if (this.profile) {
+      for (const notice of demoNotices()) this.noticeFeed.addToFront(notice);
+      this.friends = demoFriends();
+      this.previousLeaders = computeRegionLeaders(this);
+    }
+
+    // 9. With a profile: the per-profile loads, none awaited, each catching its own errors.
+    if (this.profile) startProfileLoads(this);
+  }
+
+  /** The notice list, made on first use. */
+  get noticeFeed(): AppNoticeFeed {
+    this.noticeFeedInstance ??= new AppNoticeFeed();
+    return this.noticeFeedInstance;
+  }
+
+  /** How many notifications this app state has sent; readers compare it to know a change happened. */
+  get notificationCount(): number {
+    return this.sentNotifications;
+  }
+
+  override notifyListeners(): void {
+    this.sentNotifications++;
+    super.notifyListeners();
+  }
+}

@@ -1,0 +1,120 @@
+import type { CourseCatalogue } from '../activity/course_catalogue';
+import type { PositionStreamService } from '../activity/position_stream_service';
+import type { PhotoScreeningClient } from '../data/callable_clients';
+import type { AccountRepositoryBase } from '../data/account_repository';
+import type { KmRepository, MoonClimbRepository, TracksRepository } from '../data/activity_repositories';
+import type { Analytics } from '../data/analytics_service';
+import type { AppConfigRepository, ReferenceDataRepository } from '../data/app_config_repository';
+import type { AppLock } from '../data/app_lock_service';
+import type { Auth } from '../data/auth_service';
+import type { BroadcastsRepository, SpotsRepository } from '../data/broadcasts_spots_repository';
+import type { AiCounselClient, BookingReaderClient, SearchAnswerClient, SearchIntentClient } from '../data/callable_clients';
+import type { CrewsRepository } from '../data/crews_repository';
+import type { EatsRepository } from '../data/eats_repository';
+import type { FirstFlagsRepository, HiddenFlagsRepository, RegionNotesRepository } from '../data/flags_regions_repository';
+import type { GiftsRepository, LocalMascotsRepository } from '../data/gifts_mascots_repository';
+import type { KeyValueStore } from '../data/key_value_store';
+import type { BoostsRepository, ResidentsLeagueRepository, WorkplaceLeagueRepository } from '../data/leagues_repository';
+import type { Locator } from '../data/location_service';
+import type { MagazineRepository, PicksRepository } from '../data/magazine_picks_repository';
+import type { ModerationRepositoryBase } from '../data/moderation_repository';
+import type { PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
+import type { PointsRepository, ShopRepository } from '../data/points_shop_repository';
+import type { PostsRepository, StampsRepository, WishesRepository } from '../data/posts_wishes_stamps';
+import type { ProfilesRepositoryBase } from '../data/profiles_repository';
+import type { PushTokens } from '../data/push_tokens_repository';
+import type { RoutesStore } from '../data/routes_repository';
+import type { BlocksRepository, FriendsRepository } from '../data/social_repositories';
+import type { StatsRepository } from '../data/stats_repository';
+import type { UserAccount } from '../data/user_account';
+import type { FootprintLogService } from '../device/footprint_log_service';
+import type { HealthService } from '../device/health_service';
+import type { NotificationService } from '../device/notification_service';
+import type { PhotoLibraryService } from '../device/photo_library';
+import type { RegionIndex } from '../map/region_index';
+import type { PlanStore } from '../plan/plan_store';
+import type { AssetSource } from '../platform/assets/port';
+import type { HttpClient } from '../platform/http/port';
+import type { ForecastCache } from '../widgets/forecast_cache';
+import type { Clock } from './clock';
+
+/**
+ * What the app state is built from. The first five are always given; every service may be absent, and
+ * absence alone chooses its in-memory substitute.
+ */
+export interface AppStoreInputs {
+  /** The running build number; 0 when the package information could not be read. */
+  readonly buildNumber: number;
+  readonly courseCatalogue: CourseCatalogue;
+  readonly forecastCache: ForecastCache;
+  /** True on the normal start, false on the guest start. */
+  readonly live: boolean;
+  readonly regionIndex: RegionIndex;
+
+  readonly appConfigRepository?: AppConfigRepository;
+  readonly referenceDataRepository?: ReferenceDataRepository;
+  readonly eatsRepository?: EatsRepository;
+  readonly spotsRepository?: SpotsRepository;
+  readonly postsRepository?: PostsRepository;
+  readonly regionNotesRepository?: RegionNotesRepository;
+  readonly statsRepository?: StatsRepository;
+  readonly planStore?: PlanStore;
+  readonly picksRepository?: PicksRepository;
+  readonly photoLibrary?: PhotoLibraryService;
+  readonly moderationRepository?: ModerationRepositoryBase;
+  readonly magazineRepository?: MagazineRepository;
+  readonly residentsLeagueRepository?: ResidentsLeagueRepository;
+  readonly locationService?: Locator;
+
+  readonly authService?: Auth;
+  readonly accountRepository?: AccountRepositoryBase;
+  readonly profilesRepository?: ProfilesRepositoryBase;
+  readonly appLockService?: AppLock;
+  readonly pushTokens?: PushTokens;
+  /** Ignored when live: the normal start has no profile until the account loads. */
+  readonly profile?: UserAccount;
+  readonly prefs?: KeyValueStore;
+  readonly notifications?: NotificationService;
+  readonly analytics?: Analytics;
+  readonly health?: HealthService;
+  readonly positionStream?: PositionStreamService;
+  readonly footprintLog?: FootprintLogService;
+  readonly tracksRepository?: TracksRepository;
+  readonly kmRepository?: KmRepository;
+  readonly moonClimbRepository?: MoonClimbRepository;
+  readonly crewsRepository?: CrewsRepository;
+  readonly friendsRepository?: FriendsRepository;
+  readonly blocksRepository?: BlocksRepository;
+  readonly routesRepository?: RoutesStore;
+  readonly wishesRepository?: WishesRepository;
+  readonly stampsRepository?: StampsRepository;
+  readonly plannerStatsRepository?: PlannerStatsRepositoryLike;
+  readonly firstFlagsRepository?: FirstFlagsRepository;
+  readonly hiddenFlagsRepository?: HiddenFlagsRepository;
+  readonly boostsRepository?: BoostsRepository;
+  readonly workplaceLeagueRepository?: WorkplaceLeagueRepository;
+  readonly localMascotsRepository?: LocalMascotsRepository;
+  readonly giftsRepository?: GiftsRepository;
+  readonly pointsRepository?: PointsRepository;
+  readonly shopRepository?: ShopRepository;
+  readonly broadcastsRepository?: BroadcastsRepository;
+  readonly searchIntentClient?: SearchIntentClient;
+  readonly searchAnswerClient?: SearchAnswerClient;
+  readonly photoScreeningClient?: PhotoScreeningClient;
+  readonly bookingReaderClient?: BookingReaderClient;
+  readonly aiCounselClient?: AiCounselClient;
+
+  /** Where "now" comes from; tests pass a manual clock. */
+  readonly clock?: Clock;
+  /** The bundled asset files (the transit indexes read them). */
+  readonly assets?: AssetSource;
+  /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */
+  readonly http?: HttpClient;
+}
+
+export interface PointBalance {
+  readonly available: number;
+  readonly pending: number;
+  readonly expiringSoon: number;
+}
+

@@ -1,0 +1,47 @@
+import { settings } from './settings';
+
+/** Rounds halves away from zero (Math.round sends −2.5 to −2). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+function groupThousands(whole: number): string {
+  const digits = Math.abs(whole).toFixed(0);
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return whole < 0 ? `-${grouped}` : grouped;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The local day of a date as "2026-12-07"; the year is not padded ("987-03-05"). */
+export function dateKey(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** "12.3km" below 100 km, "1,235km" from 100 km on. */
+export function kmLabel(km: number): string {
+  if (km >= 100) return `${groupThousands(roundHalfAwayFromZero(km))}km`;
+  return `${km.toFixed(1)}km`;
+}
+
+/** "999.5" below 1000 (with the given decimals), "12,346" from 1000 on. */
+export function formatNumberGrouped(value: number, decimals = 1): string {
+  if (value < 1000) return value.toFixed(Math.max(0, Math.trunc(decimals)));
+  return groupThousands(roundHalfAwayFromZero(value));
+}
+
+/** "2시간 5분", "1시간", "45분", "0분". */
+export function hoursMinutesText(minutes: number): string {
+  const whole = Math.trunc(minutes);
+  const h = Math.trunc(whole / 60);
+  const m = whole % 60;
+  if (h === 0) return `${m}분`;
+  return m === 0 ? `${h}시간` : `${h}시간 ${Math.abs(m)}분`;
+}
+
+/** Adds the line that leads to the app's download page, once. */
+export function withAppDownloadLink(text: string, downloadPageUrl = settings.web.downloadPageUrl): string {
+  if (text.includes(downloadPageUrl)) return text;
+  const line = `뀨로밍 앱 받기: ${downloadPageUrl}`;
+  return text === '' ? line : `${text}\n${line}`;
+}

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commentsRepository, CommentCache } from '../data/comments_repository';
+import { PlansRepository } from '../data/plans_repository';
+import { RemoteWebLoginService } from '../data/web_login_service';
+import { memoryAppCheck } from '../platform/app_check/memory';
+import { fileAssets, memoryAssets } from '../platform/assets/files';
+import type { AssetSource } from '../platform/assets/port';
+import { createMemoryBackend } from '../platform/backend/backend';
+import { memoryInstallerSource } from '../platform/installer/memory';
+import { memoryPackageInfo } from '../platform/package_info/memory';
+import { memoryPreferences } from '../platform/preferences/memory';
+import type { AppStore } from './app_store';
+import { type MainDeps, appCheckFailureLine, runMain } from './main';
+import { mainStarted, webLoginService } from './process_values';
+import { installedFromStore, resetThemeValues } from './theme_settings';
+
+const bundled = fileAssets();
+
+/** The bundled files with some replaced or removed (undefined). */
+function assetsWith(changes: Record<string, string | undefined>): AssetSource {
+  return {
+    async readText(path) {
+      if (path in changes) {
+        const text = changes[path];
+        return memoryAssets(text === undefined ? {} : { [path]: text }).readText(path);
+      }
+      return bundled.readText(path);
+    },
+  };
+}
+
+function depsWith(changes: Partial<MainDeps> = {}) {
+  const events: string[] = [];
+  const roots: AppStore[] = [];
+  const failures: unknown[] = [];
+  const deps: MainDeps = {
+    createBackend: async () => createMemoryBackend(),
+    appCheck: () => memoryAppCheck('ok'),
+    ensureKakaoSdk: async () => false,
+    packageInfo: memoryPackageInfo({ name: 'quvroam', version: '0.1.0' }),
+    assets: bundled,
+    installer: memoryInstallerSource(null),
+    preferences: memoryPreferences(),
+    startRoot: (app) => {
+      events.push('root');
+      roots.push(app);
+    },
+    showStartFailure: (error) => {
+      events.push('failure');
+      failures.push(error);
+    },
+    runPostStartTasks: async () => {
+      events.push('post-start');
+    },
+    debugLog: (line) => events.push(`debug: ${line}`),
+    ...changes,
+  };
+  return { deps, events, roots, failures };
+}
+
+beforeEach(resetThemeValues);
+afterEach(() => {
+  vi.useRealTimers();
+  resetThemeValues();
+});
+
+describe('main', () => {
+  it('builds a live app state without a profile, starts the root, then runs the post-start work', async () => {
+    const { deps, events, roots } = depsWith({ installer: memoryInstallerSource('com.android.vending') });
+    const app = await runMain(deps);
+    expect(app).toBeDefined();
+    expect(events).toEqual(['root', 'post-start']);
+    expect(roots).toEqual([app]);
+    expect(app?.live).toBe(true);
+    expect(app?.profile).toBeUndefined();
+    expect(app?.flags).toEqual([]);
+    expect(app?.buildNumber).toBe(956);
+    expect(app?.regionIndex.byId.has('KR-11')).toBe(true);
+    expect(app?.courseCatalogue.mountains.length).toBeGreaterThan(0);
+    expect(mainStarted).toBe(true);
+    expect(installedFromStore).toBe(true);
+    expect(webLoginService()).toBeInstanceOf(RemoteWebLoginService);
+    expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
+    // The comment sheets keep the in-memory store until the comments repository exists.
+    expect(commentsRepository()).toBeInstanceOf(CommentCache);
+  });
+
+  it('goes on after 3 seconds when App Check never answers, with the debug line', async () => {
+    vi.useFakeTimers();
+    const { deps, events } = depsWith({ appCheck: () => memoryAppCheck('hang') });
+    const running = runMain(deps);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    const app = await running;
+    expect(app).toBeDefined();
+    expect(events[0]).toBe(`debug: ${appCheckFailureLine}TimeLimitError: no answer within 3000 ms`);
+    expect(events.slice(1)).toEqual(['root', 'post-start']);
+  });
+
+  it('logs a refused App Check and goes on', async () => {
+    const { deps, events } = depsWith({ appCheck: () => memoryAppCheck(new Error('no provider')) });
+    expect(await runMain(deps)).toBeDefined();
+    expect(events[0]).toBe(`debug: ${appCheckFailureLine}Error: no provider`);
+  });
+
+  it('does not wait for the Kakao SDK', async () => {
+    const { deps, events } = depsWith({ ensureKakaoSdk: () => new Promise<boolean>(() => {}) });
+    expect(await runMain(deps)).toBeDefined();
+    expect(events).toEqual(['root', 'post-start']);
+  });
+
+  it('runs with build number 0 when the package information cannot be read', async () => {
+    const { deps } = depsWith({ packageInfo: memoryPackageInfo(new Error('no package info')) });
+    expect((await runMain(deps))?.buildNumber).toBe(0);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['malformed', '{"mountains": [ {"name": "한라산"'],
+    ['not an object', '[1, 2]'],
+  ])('a %s mountains file gives the courses without mountains', async (_name, text) => {
+    const { deps } = depsWith({ assets: assetsWith({ 'assets/courses/mountains.json': text }) });
+    const catalogue = (await runMain(deps))?.courseCatalogue;
+    expect(catalogue?.courses.length).toBeGreaterThan(0);
+    expect(catalogue?.mountains).toEqual([]);
+    expect(catalogue?.mountainsSample).toBe(false);
+  });
+
+  it.each([
+    ['the back end cannot be initialised', { createBackend: () => Promise.reject(new Error('duplicate-app')) }],
+    ['the region index is missing', { assets: assetsWith({ 'assets/regions/index.json': undefined }) }],
+    ['the region index is malformed', { assets: assetsWith({ 'assets/regions/index.json': '{"regions": 3}' }) }],
+  ])('shows the failure screen instead of a blank page when %s', async (_name, changes) => {
+    const { deps, events, failures } = depsWith(changes as Partial<MainDeps>);
+    expect(await runMain(deps)).toBeUndefined();
+    expect(events).toEqual(['failure']);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('reads the stored theme before the root starts', async () => {
+    const preferences = memoryPreferences();
+    await (await preferences.load()).set('themeMode', { kind: 'int', value: 2 });
+    let modeAtRoot: string | undefined;
+    const { deps } = depsWith({ preferences, startRoot: (app) => {
+        modeAtRoot = app.themeMode;
+      },
+    });
+    await runMain(deps);
+    expect(modeAtRoot).toBe('dark');
+  });
+});

@@ -1,0 +1,241 @@
+import { StrictMode, createElement } from 'react';
+import { type Root, createRoot } from 'react-dom/client';
+import { AccountRepository } from '../data/account_repository';
+import { createAnalyticsService, createAppLockService, createLocationService, createPushTokensRepository } from '../data/device_services';
+import { connectLocationUseLog } from '../data/location_use_sender';
+import { DevicePrefsStore } from '../data/device_prefs_store';
+import { ModerationRepository } from '../data/moderation_repository';
+import { PlansRepository } from '../data/plans_repository';
+import { ProfilesRepository } from '../data/profiles_repository';
+import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../data/app_config_repository';
+import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
+import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
+import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
+import { RemoteWebLoginService } from '../data/web_login_service';
+import { InMemoryPhotoLibrary } from '../device/photo_library';
+import { initFootprintTask } from '../device/footprint_log_service';
+import { browserAppCheck } from '../platform/app_check/browser';
+import type { AppCheckPort } from '../platform/app_check/port';
+import { browserAssets } from '../platform/assets/browser';
+import type { AssetSource } from '../platform/assets/port';
+import { createBackend } from '../platform/backend/backend';
+import type { Backend } from '../platform/backend/port';
+import { browserHttp } from '../platform/http/browser';
+import type { HttpClient } from '../platform/http/port';
+import { browserInstallerSource } from '../platform/installer/browser';
+import type { InstallerSourcePort } from '../platform/installer/port';
+import { browserPackageInfo } from '../platform/package_info/browser';
+import type { PackageInfoPort } from '../platform/package_info/port';
+import { browserPreferences } from '../platform/preferences/browser';
+import type { PreferencesPort } from '../platform/preferences/port';
+import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
+import { AppRoot } from '../ui/app_root';
+import { ForecastCache } from '../widgets/forecast_cache';
+import { startHomeWidgetRefresh } from './app_listeners';
+import { AppStore } from './app_store';
+import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
+import type { Clock } from './clock';
+import { recordLocationUse } from './location_use_log';
+import { runPostStartTasks } from './post_start';
+import { setMainStarted, setWebLoginService, startUpContext } from './process_values';
+import { StartFailureScreen } from './start_failure_screen';
+import { loadInstallerSource, loadThemeSettings } from './theme_settings';
+import { withTimeLimit } from './time_limit';
+
+/** The app's own build number; it is the running build only when the package information can be read. */
+export const appBuildNumber = 956;
+
+export const appCheckLimitMs = 3000;
+
+export const appCheckFailureLine = 'App Check 켜기 실패 (앱은 표 없이 계속 씀): ';
+
+/** What start-up runs on; the browser's by default, memory ones in tests. */
+export interface MainDeps {
+  readonly createBackend: () => Promise<Backend>;
+  readonly appCheck: (backend: Backend) => AppCheckPort;
+  readonly ensureKakaoSdk: () => Promise<boolean>;
+  readonly packageInfo: PackageInfoPort;
+  readonly assets: AssetSource;
+  readonly installer: InstallerSourcePort;
+  readonly preferences: PreferencesPort;
+  /** Starts (or replaces) the root view over the app state. */
+  readonly startRoot: (app: AppStore) => void;
+  /** Shown when the back end or the region index cannot be had. */
+  readonly showStartFailure: (error: unknown) => void;
+  readonly runPostStartTasks: (app: AppStore) => Promise<void>;
+  readonly debugLog: (line: string) => void;
+  readonly clock?: Clock;
+  /** Outside HTTP; recorded answers when absent. */
+  readonly http?: HttpClient;
+}
+
+/** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
+export async function activateAppCheck(port: AppCheckPort, debugLog: (line: string) => void): Promise<boolean> {
+  try {
+    await withTimeLimit(port.activate('playIntegrity'), appCheckLimitMs);
+    return true;
+  } catch (error) {
+    debugLog(`${appCheckFailureLine}${String(error)}`);
+    return false;
+  }
+}
+
+/** 956 when the package information can be read, else 0. */
+export async function readRunningBuild(packageInfo: PackageInfoPort): Promise<number> {
+  try {
+    await packageInfo.read();
+    return appBuildNumber;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The start-up sequence, each step after the previous one. Resolves with the app state once the
+ * post-start work is done, or with undefined when the app could not start (the failure screen is up).
+ */
+export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
+  // 1. The UI bindings: React needs nothing before its root starts.
+  // 2. The photo library and the location service. A page has no photo library of its own yet.
+  startUpContext.photoLibrary = new InMemoryPhotoLibrary();
+  startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind));
+
+  // 3. The back end. Start-up cannot go on without it.
+  let backend: Backend;
+  try {
+    backend = await deps.createBackend();
+  } catch (error) {
+    deps.showStartFailure(error);
+    return undefined;
+  }
+  connectLocationUseLog(backend);
+
+  // Every gateway made from here on calls the back end's functions.
+  setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
+  // A user kept from an earlier run is restored before anyone asks who is signed in.
+  await backend.auth.ready().catch(() => {});
+
+  // 4. App Check, at most 3 seconds; the result is not used further.
+  await activateAppCheck(deps.appCheck(backend), deps.debugLog);
+  // 5. The Kakao SDK in the background.
+  void deps.ensureKakaoSdk();
+  // 6. The one database client every repository shares.
+  const db = backend.db;
+
+  // 7. The services over the database, in order. Those whose repositories are not built yet are left
+  // out, so the app state takes their substitutes.
+  const profilesRepository = new ProfilesRepository(db);
+  const authService = createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk);
+  const accountRepository = new AccountRepository(db);
+  const planStore = new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock });
+  const appLockService = createAppLockService();
+  const moderationRepository = new ModerationRepository(db);
+  startUpContext.moderationRepository = moderationRepository;
+  const appConfigRepository = new BackendAppConfigRepository(db);
+  const referenceDataRepository = new BackendReferenceDataRepository(db);
+  const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
+  const spotsRepository = new BackendSpotsRepository(db);
+  Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
+  setWebLoginService(new RemoteWebLoginService(backend.functions));
+  initFootprintTask();
+  const analytics = await createAnalyticsService(backend);
+  const prefs = new DevicePrefsStore(deps.preferences);
+
+  // 8. The running build number.
+  startUpContext.runningBuild = await readRunningBuild(deps.packageInfo);
+
+  // 9. The region index; the app cannot run without it.
+  let regionIndex: Awaited<ReturnType<typeof loadRegionIndex>>;
+  try {
+    regionIndex = await loadRegionIndex(deps.assets);
+  } catch (error) {
+    deps.showStartFailure(error);
+    return undefined;
+  }
+  // 10. The courses and mountains; a broken file only empties its list.
+  const courseCatalogue = await loadBundledCourses(deps.assets);
+
+  // 11. The notification service and the last repositories.
+  const pushTokens = createPushTokensRepository(backend);
+  // 12. A forecast cache for this app state.
+  const forecastCache = new ForecastCache(createProxyGateway());
+
+  // 13. The app state, live: no profile and no flags until the account loads.
+  const app = new AppStore({
+    buildNumber: startUpContext.runningBuild,
+    courseCatalogue,
+    forecastCache,
+    live: true,
+    regionIndex,
+    moderationRepository,
+    appConfigRepository,
+    referenceDataRepository,
+    broadcastsRepository,
+    spotsRepository,
+    planStore,
+    photoLibrary: startUpContext.photoLibrary,
+    locationService: startUpContext.locationService,
+    authService,
+    accountRepository,
+    profilesRepository,
+    appLockService,
+    pushTokens,
+    prefs,
+    analytics,
+    clock: deps.clock,
+    assets: deps.assets,
+    http: deps.http,
+  });
+  startUpContext.app = app;
+
+  // 14, 15. The widget refresh, then the links may flow.
+  startHomeWidgetRefresh(app);
+  setMainStarted();
+  // 16. The schedule sync joins here with the schedules.
+  // 17, 18. The theme before the first frame, and the installer.
+  await loadThemeSettings(app);
+  await loadInstallerSource(deps.installer);
+  // 19. The restart actions join here with the guest mode.
+  // 20. The root view.
+  deps.startRoot(app);
+  // 21. The work after the first frame.
+  await deps.runPostStartTasks(app);
+  return app;
+}
+
+const roots = new WeakMap<HTMLElement, Root>();
+
+function rootOf(container: HTMLElement): Root {
+  let root = roots.get(container);
+  if (!root) {
+    root = createRoot(container);
+    roots.set(container, root);
+  }
+  return root;
+}
+
+/** The page's start-up: the browser's ports, rendering into the given element. */
+export function browserMainDeps(container: HTMLElement): MainDeps {
+  return {
+    createBackend: () => createBackend(),
+    appCheck: (backend) => browserAppCheck(backend.hosted),
+    ensureKakaoSdk,
+    packageInfo: browserPackageInfo,
+    assets: browserAssets,
+    installer: browserInstallerSource,
+    preferences: browserPreferences,
+    startRoot: (app) => rootOf(container).render(createElement(StrictMode, null, createElement(AppRoot, { app }))),
+    showStartFailure: (error) => {
+      console.error('[start-up]', error);
+      rootOf(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
+    },
+    runPostStartTasks,
+    debugLog: (line) => console.debug(line),
+    http: browserHttp,
+  };
+}
+
+/** The normal start: builds the app and shows the root view in the given element. */
+export async function main(container: HTMLElement): Promise<void> {
+  await runMain(browserMainDeps(container));
+}

@@ -1,0 +1,20 @@
+import { emptyCourseCatalogue } from '../activity/course_catalogue';
+import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
+import { buildRegionIndex } from '../map/region_index';
+import { ForecastCache } from '../widgets/forecast_cache';
+import { AppStore, type AppStoreInputs } from './app_store';
+
+/**
+ * An app state for preview pages and browser-side fixtures: every service a substitute, no region index
+ * or courses unless given. Tests in Node use `makeTestApp` instead.
+ */
+export function makePreviewApp(inputs: Partial<AppStoreInputs> = {}): AppStore {
+  return new AppStore({
+    buildNumber: 956,
+    courseCatalogue: emptyCourseCatalogue,
+    forecastCache: new ForecastCache(new UnconfiguredProxyGateway()),
+    regionIndex: buildRegionIndex([]),
+    live: true,
+    ...inputs,
+  });
+}

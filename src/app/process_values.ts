@@ -1,0 +1,74 @@
+import type { LocationService, Locator } from '../data/location_service';
+import type { AppConfigRepository, ReferenceDataRepository } from '../data/app_config_repository';
+import type { BroadcastsRepository, SpotsRepository } from '../data/broadcasts_spots_repository';
+import type { EatsRepository } from '../data/eats_repository';
+import type { RegionNotesRepository } from '../data/flags_regions_repository';
+import type { ResidentsLeagueRepository } from '../data/leagues_repository';
+import type { MagazineRepository, PicksRepository } from '../data/magazine_picks_repository';
+import type { ModerationRepositoryBase } from '../data/moderation_repository';
+import type { PostsRepository } from '../data/posts_wishes_stamps';
+import type { StatsRepository } from '../data/stats_repository';
+import { InMemoryWebLoginService, type WebLoginService } from '../data/web_login_service';
+import type { PhotoLibraryService } from '../device/photo_library';
+import type { AppStore } from './app_store';
+
+// Process-wide values set once by start-up and read by routing, painting and the restart actions.
+
+/** What start-up keeps for the life of the process; the restart actions build from it. */
+export interface StartUpContext {
+  photoLibrary?: PhotoLibraryService;
+  locationService?: Locator | LocationService;
+  appConfigRepository?: AppConfigRepository;
+  referenceDataRepository?: ReferenceDataRepository;
+  moderationRepository?: ModerationRepositoryBase;
+  regionNotesRepository?: RegionNotesRepository;
+  eatsRepository?: EatsRepository;
+  statsRepository?: StatsRepository;
+  postsRepository?: PostsRepository;
+  picksRepository?: PicksRepository;
+  magazineRepository?: MagazineRepository;
+  spotsRepository?: SpotsRepository;
+  residentsLeagueRepository?: ResidentsLeagueRepository;
+  broadcastsRepository?: BroadcastsRepository;
+  /** 0 until the package information is read. */
+  runningBuild: number;
+  app?: AppStore;
+}
+
+export const startUpContext: StartUpContext = { runningBuild: 0 };
+
+/** The points of a photo verification as a percentage of a visit's points; the configuration replaces it. */
+export let photoWeightPercent = 30;
+
+export function setPhotoWeightPercent(percent: number): void {
+  photoWeightPercent = percent;
+}
+
+/** True once `main` has built the app state; the incoming-link intake yields nothing before. */
+export let mainStarted = false;
+
+export function setMainStarted(): void {
+  mainStarted = true;
+}
+
+export type RestartAction = () => Promise<void>;
+
+/** Absent until start-up stores them; screens test for them before offering the choice. */
+export let restartAsGuest: RestartAction | undefined;
+export let restartApp: RestartAction | undefined;
+
+export function setRestartActions(asGuest: RestartAction | undefined, app: RestartAction | undefined): void {
+  restartAsGuest = asGuest;
+  restartApp = app;
+}
+
+let webLogin: WebLoginService = new InMemoryWebLoginService();
+
+/** The process-wide web-login service: in memory until start-up puts the back-end one in. */
+export function webLoginService(): WebLoginService {
+  return webLogin;
+}
+
+export function setWebLoginService(service: WebLoginService): void {
+  webLogin = service;
+}

@@ -1,0 +1,276 @@
+import type { PointLedgerEntry } from '../data/points_shop_repository';
+import { refreshConquest } from '../map/conquest';
+import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
+import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
+import { rebuildAllWidgets } from '../ui/render_epoch';
+import type { AppStore } from './app_store';
+import { dateKey } from './display_text';
+import { readFxRates } from './device_records';
+import { reportError } from './error_report';
+
+/** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
+async function guarded(app: AppStore, name: string, load: (app: AppStore) => Promise<void>): Promise<void> {
+  try {
+    await load(app);
+  } catch (error) {
+    reportError(error, `profile load "${name}"`);
+  }
+}
+
+function uidOf(app: AppStore): string {
+  const uid = app.profile?.uid;
+  if (uid === undefined) throw new Error('no profile');
+  return uid;
+}
+
+const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+export async function loadNoticeSettings(app: AppStore): Promise<void> {
+  try {
+    app.noticeSettings = noticeSettingsFromPrefs(await app.prefs.getStringList(noticeSettingsKey));
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+/** "mapOrder", "mapGlobe" and "homeLines"; notifies only when something changed. */
+export async function loadMapDisplaySettings(app: AppStore): Promise<void> {
+  const order = await app.prefs.getStringList('mapOrder');
+  const globe = await app.prefs.getInt('mapGlobe');
+  const lines = await app.prefs.getInt('homeLines');
+  const changed = !sameList(order, app.mapOrder) || globe !== app.mapGlobe || lines !== app.homeLines;
+  app.mapOrder = order;
+  app.mapGlobe = globe;
+  app.homeLines = lines;
+  if (changed) refreshConquest(app);
+}
+
+/** "scheduleOn" and "showMascots" are off only when they hold 0; the old "mascotMotion" key is dropped unread. */
+export async function loadDisplaySettings(app: AppStore): Promise<void> {
+  const scheduleOn = (await app.prefs.getInt('scheduleOn')) !== 0;
+  const mascots = (await app.prefs.getInt('showMascots')) !== 0;
+  await app.prefs.setInt('mascotMotion', undefined);
+  const scheduleChanged = scheduleOn !== app.scheduleOn;
+  app.scheduleOn = scheduleOn;
+  if (mascots !== mascotFlag) {
+    setMascotFlag(mascots);
+    refreshConquest(app);
+    rebuildAllWidgets();
+  } else if (scheduleChanged) {
+    app.notifyListeners();
+  }
+}
+
+/**
+ * Confirmed credits less confirmed debits are available; pending entries are pending. Expiry by policy
+ * comes with the points rules.
+ */
+export function pointBalanceOf(ledger: readonly PointLedgerEntry[]): { available: number; pending: number } {
+  let available = 0;
+  let pending = 0;
+  for (const entry of ledger) {
+    if (entry.status === 'confirmed') available += entry.amount;
+    else if (entry.status === 'pending') pending += entry.amount;
+  }
+  return { available: Math.max(0, available), pending };
+}
+
+export async function reloadPointBalance(app: AppStore): Promise<void> {
+  try {
+    const [ledger, policy] = await Promise.all([
+      app.pointsRepository.loadLedger(uidOf(app)),
+      app.pointsRepository.loadPolicy(),
+    ]);
+    app.pointsPolicy = policy;
+    app.pointBalance = { ...pointBalanceOf(ledger), expiringSoon: 0 };
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+/** "passportExpiry" as the integer yyyymmdd; notifies only when the date changed. */
+export async function loadPassportExpiry(app: AppStore): Promise<void> {
+  const stored = await app.prefs.getInt('passportExpiry');
+  const expiry = passportExpiryFromInt(stored);
+  if (expiry === app.passportExpiry) return;
+  app.passportExpiry = expiry;
+  app.notifyListeners();
+}
+
+export function passportExpiryFromInt(value: number | undefined): number | undefined {
+  if (value === undefined || value < 10000101 || value > 99991231) return undefined;
+  const year = Math.trunc(value / 10000);
+  const month = Math.trunc(value / 100) % 100;
+  const day = value % 100;
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  return date.getTime();
+}
+
+async function openPlans(app: AppStore): Promise<void> {
+  try {
+    await app.planStore.openPlansFor(uidOf(app));
+  } finally {
+    // The keep-rate report and the rebuild of the local notifications follow here once the trip checks
+    // and the reminders exist.
+    app.notifyListeners();
+  }
+}
+
+async function loadWishLists(app: AppStore): Promise<void> {
+  try {
+    app.wishes = await app.wishesRepository.loadWishes(uidOf(app));
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+async function loadEatLists(app: AppStore): Promise<void> {
+  try {
+    const uid = uidOf(app);
+    app.eatLists = await app.eatsRepository.loadEatLists(uid);
+    app.eatVisitDays = await app.eatsRepository.loadVisitDays(uid);
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+async function loadReturnedMarks(app: AppStore): Promise<void> {
+  const marks = await app.prefs.getStringList('returned');
+  app.returnedMarks = new Set(marks.map(Number).filter(Number.isInteger));
+}
+
+/** Items of a name, "=" and a count; anything else is skipped. */
+export function parseCountEntries(texts: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const text of texts) {
+    const at = text.lastIndexOf('=');
+    if (at <= 0) continue;
+    const count = Number(text.slice(at + 1));
+    if (Number.isInteger(count)) counts.set(text.slice(0, at), count);
+  }
+  return counts;
+}
+
+export async function loadQuestClaims(app: AppStore): Promise<void> {
+  try {
+    app.questClaims = new Set(await app.prefs.getStringList('questClaims'));
+    const today = dateKey(app.clock.now());
+    app.actionCounts = parseCountEntries(await app.prefs.getStringList(`acts:${today}`));
+    app.countersDayKey = today;
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+/** Decodes each text of a list; undecodable items are dropped. */
+function decodedItems(texts: readonly string[]): unknown[] {
+  const items: unknown[] = [];
+  for (const text of texts) {
+    try {
+      items.push(JSON.parse(text));
+    } catch {
+      // One broken item does not cost the others.
+    }
+  }
+  return items;
+}
+
+/** The diary, the vault, the last QR and the stored exchange rates; one notification at the end. */
+export async function loadDeviceRecords(app: AppStore): Promise<void> {
+  try {
+    app.diaryEntries = decodedItems(await app.prefs.getStringList('diary'));
+    app.vaultDocuments = decodedItems(await app.prefs.getStringList('vaultDocs'));
+    app.lastQr = (await app.prefs.getStringList('qrLast'))[0];
+    const stored = decodedItems(await app.prefs.getStringList('rates'))
+      .map(readFxRates)
+      .find((r) => r !== undefined);
+    // A table fetched in this run has another source and is never replaced by the stored one.
+    if (stored && app.fxRates.source === '대략 환율') app.fxRates = stored;
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+async function loadLikedShorts(app: AppStore): Promise<void> {
+  try {
+    app.likedShortIds = new Set(await app.prefs.getStringList('shortLikes'));
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+async function loadHealthState(app: AppStore): Promise<void> {
+  try {
+    const on = (await app.prefs.getStringList('healthOn'))[0] === '1';
+    app.healthSyncOn = on && (await app.health.permissionState()) === true;
+    app.dailyDistances = await app.kmRepository.loadDailyDistances(uidOf(app));
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+async function loadRunningFootprintTrip(app: AppStore): Promise<void> {
+  try {
+    app.runningFootprintTripId = await app.footprintLog.runningFootprintTrip();
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+async function loadWorkplace(app: AppStore): Promise<void> {
+  try {
+    app.workplace = await app.workplaceLeagueRepository.workplaceOf(uidOf(app));
+    app.officeAttendDays = await app.prefs.getStringList('officeAttend');
+    app.officeLunchDays = await app.prefs.getStringList('officeLunch');
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+async function loadFlagEvents(app: AppStore): Promise<void> {
+  try {
+    app.firstFlags = await app.firstFlagsRepository.firstFlagsOf(uidOf(app));
+    app.hiddenFlagEvents = await app.hiddenFlagsRepository.activeEvents();
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+async function loadPriceWatches(app: AppStore): Promise<void> {
+  try {
+    app.priceWatchAt = await app.prefs.getInt('priceWatchAt');
+    app.priceWatches = decodedItems(await app.prefs.getStringList('priceWatch'));
+  } finally {
+    app.notifyListeners();
+  }
+}
+
+/** The per-profile loads, in their order; started together, none awaited, their completion order open. */
+export const profileLoads: readonly (readonly [string, (app: AppStore) => Promise<void>])[] = [
+  ['notice settings', loadNoticeSettings],
+  ['map display', loadMapDisplaySettings],
+  ['schedule and mascots', loadDisplaySettings],
+  ['point balance', reloadPointBalance],
+  ['passport expiry', loadPassportExpiry],
+  ['plans', openPlans],
+  ['wish lists', loadWishLists],
+  ['eat lists', loadEatLists],
+  ['return marks', loadReturnedMarks],
+  ['quest claims', loadQuestClaims],
+  ['device records', loadDeviceRecords],
+  ['liked shorts', loadLikedShorts],
+  ['health state', loadHealthState],
+  ['footprint trip', loadRunningFootprintTrip],
+  ['workplace', loadWorkplace],
+  ['flag events', loadFlagEvents],
+  ['price watches', loadPriceWatches],
+];
+
+/** Starts every load; the returned promise settles when all have (tests wait on it, the app never does). */
+export function startProfileLoads(app: AppStore): Promise<void> {
+  const running = profileLoads.map(([name, load]) => guarded(app, name, load));
+  const all = Promise.all(running).then(() => undefined);
+  app.profileLoadsDone = all;
+  return all;
+}

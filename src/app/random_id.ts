@@ -1,0 +1,22 @@
+import { secureRandom } from '../platform/random/browser';
+import type { SecureRandom } from '../platform/random/port';
+
+const alphabet = '0123456789abcdefghijklmnopqrstuvwxyz';
+// The largest multiple of 36 that fits in a byte; bytes from here up are drawn again so every
+// character stays equally likely.
+const acceptBelow = 256 - (256 % alphabet.length);
+
+/** A random text of `length` characters from 0-9 and a-z; empty for a length of 0 or less. */
+export function randomId(length = 12, random: SecureRandom = secureRandom): string {
+  const wanted = Math.trunc(length);
+  if (!(wanted > 0)) return '';
+  let id = '';
+  const bytes = new Uint8Array(Math.max(16, wanted + (wanted >> 2)));
+  while (id.length < wanted) {
+    random.fill(bytes);
+    for (let i = 0; i < bytes.length && id.length < wanted; i++) {
+      if (bytes[i] < acceptBelow) id += alphabet[bytes[i] % alphabet.length];
+    }
+  }
+  return id;
+}

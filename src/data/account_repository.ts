@@ -1,0 +1,160 @@
+import {
+  type DocumentDatabase,
+  type DocumentRef,
+  type DocumentSnapshot,
+  maxBatchWrites,
+  serverTimestamp,
+} from '../platform/backend/port';
+import { accountPrivateFields, accountPublicFields, homeDistrictFields, readUserAccount } from './account_documents';
+import { type JsonMap, RecordFormatError } from './record_format';
+import type { UserAccount } from './user_account';
+
+/** The stored form of one planted flag under users/{uid}/pins (read into a flag record by the app state). */
+export type FlagEntry = JsonMap;
+
+/** The app state's account store: the account documents and the user's pins. */
+export interface AccountRepositoryBase {
+  /** The account, or undefined when the user has not signed up yet. */
+  fetchAccount(uid: string): Promise<UserAccount | undefined>;
+  saveAccount(account: UserAccount): Promise<void>;
+  deleteAccountDocs(uid: string): Promise<void>;
+  savePin(uid: string, entry: FlagEntry): Promise<void>;
+  listPins(uid: string): Promise<FlagEntry[]>;
+}
+
+/** Shown when an account exists but its documents cannot be read. */
+export const accountUnreadableText = '계정 정보를 읽지 못했어요. 잠시 뒤 다시 해 주세요. 계속 안 되면 고객센터에 알려 주세요.';
+
+/** An account document that exists but cannot be read; nothing was repaired or rewritten. */
+export class AccountFormatError extends Error {
+  constructor(
+    readonly path: string,
+    readonly formatError: RecordFormatError,
+  ) {
+    super(`${path}: ${formatError.message}`);
+    this.name = 'AccountFormatError';
+  }
+}
+
+/**
+ * Per-user sub-collections under users/{uid} that the data layer writes; account deletion removes
+ * every document in them, not only the pins.
+ */
+export const perUserCollections = [
+  'pins',
+  'eats',
+  'wishes',
+  'stamps',
+  'tracks',
+  'km',
+  'boosts',
+  'gifts',
+  'giftBox',
+  'points',
+  'blocks',
+  'friends',
+  'priceWatches',
+  'hotelWatches',
+  'jtrips',
+  'leagueSlots',
+  'schedules',
+  'partnerBookings',
+] as const;
+
+/** Documents under users/{uid}/private; profile goes last so that a half-done deletion can be run again. */
+export const privateDocs = ['push', 'work', 'home', 'profile'] as const;
+
+function dataOf(snapshot: DocumentSnapshot): Record<string, unknown> {
+  return snapshot.data() ?? {};
+}
+
+export class AccountRepository implements AccountRepositoryBase {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  private userDoc(uid: string, ...rest: string[]): DocumentRef {
+    return this.db.doc('users', uid, ...rest);
+  }
+
+  async fetchAccount(uid: string): Promise<UserAccount | undefined> {
+    const users = await this.db.get(this.userDoc(uid));
+    if (!users.exists) return undefined;
+    const profile = await this.db.get(this.userDoc(uid, 'private', 'profile'));
+    if (!profile.exists) return undefined;
+    const home = await this.db.get(this.userDoc(uid, 'private', 'home'));
+    try {
+      return readUserAccount(uid, dataOf(users), dataOf(profile), home.exists ? dataOf(home) : undefined);
+    } catch (error) {
+      if (error instanceof RecordFormatError) throw new AccountFormatError(`users/${uid}`, error);
+      throw error;
+    }
+  }
+
+  /** One batch: the three documents as whole-document sets; private/home only with a home district. */
+  async saveAccount(account: UserAccount): Promise<void> {
+    const batch = this.db.batch();
+    batch.set(this.userDoc(account.uid), accountPublicFields(account, serverTimestamp()));
+    batch.set(this.userDoc(account.uid, 'private', 'profile'), accountPrivateFields(account));
+    const home = homeDistrictFields(account);
+    if (home) batch.set(this.userDoc(account.uid, 'private', 'home'), home);
+    await batch.commit();
+  }
+
+  /**
+   * Deletes every per-user document, in batches of at most 500 writes: the sub-collections first, the
+   * private documents and users/{uid} last, so that an interrupted deletion leaves the account
+   * readable and can simply be run again.
+   */
+  async deleteAccountDocs(uid: string): Promise<void> {
+    const refs: DocumentRef[] = [];
+    for (const name of perUserCollections) {
+      const listing = await this.db.getDocs(this.db.collection('users', uid, name));
+      for (const doc of listing.docs) refs.push(doc.ref);
+    }
+    for (const name of privateDocs) refs.push(this.userDoc(uid, 'private', name));
+    refs.push(this.userDoc(uid));
+    for (let start = 0; start < refs.length; start += maxBatchWrites) {
+      const batch = this.db.batch();
+      for (const ref of refs.slice(start, start + maxBatchWrites)) batch.delete(ref);
+      await batch.commit();
+    }
+  }
+
+  /** Adds the entry under a generated id, stamped with the server's creation time. */
+  savePin(uid: string, entry: FlagEntry): Promise<void> {
+    return this.db.set(this.db.collection('users', uid, 'pins').doc(), { ...entry, createdAt: serverTimestamp() });
+  }
+
+  async listPins(uid: string): Promise<FlagEntry[]> {
+    return (await this.db.getDocs(this.db.collection('users', uid, 'pins'))).docs.map((d) => d.data());
+  }
+}
+
+/** Accounts and pins by uid; no back end. */
+export class InMemoryAccountRepository implements AccountRepositoryBase {
+  readonly accounts = new Map<string, UserAccount>();
+  readonly pins = new Map<string, FlagEntry[]>();
+
+  async fetchAccount(uid: string): Promise<UserAccount | undefined> {
+    return this.accounts.get(uid);
+  }
+
+  async saveAccount(account: UserAccount): Promise<void> {
+    this.accounts.set(account.uid, account);
+  }
+
+  async deleteAccountDocs(uid: string): Promise<void> {
+    this.accounts.delete(uid);
+    this.pins.delete(uid);
+  }
+
+  async savePin(uid: string, entry: FlagEntry): Promise<void> {
+    const list = this.pins.get(uid) ?? [];
+    list.push(entry);
+    this.pins.set(uid, list);
+  }
+
+  /** A copy of the uid's pins; empty for an unknown uid. */
+  async listPins(uid: string): Promise<FlagEntry[]> {
+    return [...(this.pins.get(uid) ?? [])];
+  }
+}

@@ -1,0 +1,233 @@
+import { blockTypeInfo, itemStatusInfo } from '../plan/plan_block';
+import { commentModeInfo, planVisibilityInfo } from '../plan/trip';
+import { type EnumName, defineEnum } from './enumeration';
+
+// The enumerations whose values are stored in records and settings, sent in requests or read back.
+// Each travels as its exact member name, read back by `read` with the fallback its record names.
+
+export { QuvPalette, QuvThemeMode } from '../app/theme_settings';
+
+const labelled = (label: string) => ({ label });
+
+export const AffiliateKind = defineEnum('AffiliateKind', {
+  flight: labelled('항공권'),
+  stay: labelled('숙소'),
+  tour: labelled('투어·입장권'),
+  car: labelled('렌터카'),
+  esim: labelled('eSIM'),
+  transfer: labelled('공항 이동'),
+  etc: labelled('기타'),
+});
+export type AffiliateKind = EnumName<typeof AffiliateKind>;
+
+export const LocUse = defineEnum('LocUse', { footprint: {}, nearby: {}, safeWalk: {}, track: {}, verify: {} });
+export type LocUse = EnumName<typeof LocUse>;
+
+/** Held in memory only: the plan store's save indicator. */
+export const SaveState = defineEnum('SaveState', { saved: {}, saving: {}, failed: {} });
+export type SaveState = EnumName<typeof SaveState>;
+
+export const QrSectionKind = defineEnum('QrSectionKind', {
+  entry: labelled('입국용'),
+  flight: labelled('항공'),
+  hotel: labelled('숙소'),
+  ticket: labelled('티켓'),
+  voucher: labelled('바우처'),
+  passport: labelled('잠김'),
+  other: labelled('기타'),
+});
+export type QrSectionKind = EnumName<typeof QrSectionKind>;
+
+export const PlanWidgetView = defineEnum('PlanWidgetView', {
+  cal: labelled('달력으로 보기'),
+  list: labelled('일정으로 보기'),
+});
+export type PlanWidgetView = EnumName<typeof PlanWidgetView>;
+
+export const BookKind = defineEnum('BookKind', {
+  flight: labelled('항공권'),
+  stay: labelled('숙소'),
+  tour: labelled('투어·입장권'),
+  car: labelled('렌터카'),
+  etc: labelled('기타'),
+});
+export type BookKind = EnumName<typeof BookKind>;
+
+export const CommentMode = defineEnum('CommentMode', commentModeInfo);
+export type CommentMode = EnumName<typeof CommentMode>;
+
+export const Sport = defineEnum('Sport', { walk: labelled('도보'), run: labelled('러닝'), bike: labelled('자전거') });
+export type Sport = EnumName<typeof Sport>;
+
+export const CrewCategory = defineEnum('CrewCategory', {
+  spouse: labelled('부부'),
+  couple: labelled('커플'),
+  friends: labelled('친구'),
+  family: labelled('가족'),
+  travel: labelled('여행'),
+  abroad: labelled('해외여행'),
+  walk: labelled('걷기·트레킹'),
+  run: labelled('러닝'),
+  bike: labelled('자전거'),
+  hike: labelled('등산'),
+  camp: labelled('캠핑'),
+  food: labelled('맛집 탐방'),
+  photo: labelled('사진·출사'),
+  drive: labelled('드라이브'),
+  sports: labelled('운동·스포츠'),
+  ski: labelled('스키·보드'),
+  golf: labelled('골프'),
+  culture: labelled('문화·공연'),
+  company: labelled('회사 대항전'),
+  etc: labelled('기타'),
+});
+export type CrewCategory = EnumName<typeof CrewCategory>;
+
+export const EatProof = defineEnum('EatProof', { visit: {}, photo: {}, none: {} });
+export type EatProof = EnumName<typeof EatProof>;
+
+export const PickStatus = defineEnum('PickStatus', {
+  draft: labelled('초안'),
+  published: labelled('게시'),
+  hidden: labelled('내림'),
+});
+export type PickStatus = EnumName<typeof PickStatus>;
+
+export const GiftKind = defineEnum('GiftKind', {
+  qr: labelled('QR'),
+  coupon: labelled('쿠폰 코드'),
+  voucher: labelled('바우처 그림'),
+  esim: labelled('eSIM'),
+});
+export type GiftKind = EnumName<typeof GiftKind>;
+
+export const HoldReason = defineEnum('HoldReason', {
+  mocked: labelled('모의 위치 앱이 켜져 있었어요'),
+  speed: labelled('바로 전 뀨인증 위치에서 너무 빨리 이동했어요'),
+  reusedPhoto: labelled('전에 쓴 인증샷과 같은 사진이에요'),
+});
+export type HoldReason = EnumName<typeof HoldReason>;
+
+export const MascotLicense = defineEnum('MascotLicense', {
+  kogl1: labelled('공공누리 제1유형'),
+  kogl3: labelled('공공누리 제3유형'),
+  approved: labelled('지자체 서면 승인'),
+  kogl2: labelled('공공누리 제2유형 (상업 금지)'),
+  kogl4: labelled('공공누리 제4유형 (상업·변경 금지)'),
+  unknown: labelled('확인 전'),
+});
+export type MascotLicense = EnumName<typeof MascotLicense>;
+
+export const MagazineKind = defineEnum('MagazineKind', { article: labelled('기사'), promo: labelled('홍보') });
+export type MagazineKind = EnumName<typeof MagazineKind>;
+
+export const MagazineStatus = defineEnum('MagazineStatus', { draft: labelled('초안'), published: labelled('게시') });
+export type MagazineStatus = EnumName<typeof MagazineStatus>;
+
+export const MagazineTheme = defineEnum('MagazineTheme', {
+  domestic: labelled('국내 여행'),
+  overseas: labelled('해외 여행'),
+  foreignEyes: labelled('외국인이 보는 우리나라'),
+  festival: labelled('축제'),
+  market: labelled('시장'),
+  benefit: labelled('zade 혜택'),
+});
+export type MagazineTheme = EnumName<typeof MagazineTheme>;
+
+export const MagazineBlockType = defineEnum('MagazineBlockType', {
+  paragraph: labelled('문단'),
+  image: labelled('사진'),
+  place: labelled('장소'),
+  heading: labelled('제목'),
+  facts: labelled('한눈에 보기'),
+  numbers: labelled('숫자'),
+  points: labelled('볼거리'),
+  gallery: labelled('사진 모음'),
+  tip: labelled('마스코트 팁'),
+  callout: labelled('강조'),
+  course: labelled('코스'),
+  nearby: labelled('근처'),
+  book: labelled('예약'),
+  comic: labelled('1컷 만화'),
+  foods: labelled('꼭 먹을 것'),
+  eats: labelled('근처 맛집'),
+});
+export type MagazineBlockType = EnumName<typeof MagazineBlockType>;
+
+export const BlockType = defineEnum('BlockType', blockTypeInfo);
+export type BlockType = EnumName<typeof BlockType>;
+
+export const ItemStatus = defineEnum('ItemStatus', itemStatusInfo);
+export type ItemStatus = EnumName<typeof ItemStatus>;
+
+export const PageKind = defineEnum('PageKind', { trip: {}, day: {}, topic: {}, note: {} });
+export type PageKind = EnumName<typeof PageKind>;
+
+export const PlanVisibility = defineEnum('PlanVisibility', planVisibilityInfo);
+export type PlanVisibility = EnumName<typeof PlanVisibility>;
+
+export const PointStatus = defineEnum('PointStatus', { pending: {}, confirmed: {}, cancelled: {} });
+export type PointStatus = EnumName<typeof PointStatus>;
+
+export const ScheduleRepeat = defineEnum('ScheduleRepeat', {
+  none: labelled('안 함'),
+  daily: labelled('매일'),
+  weekly: labelled('매주'),
+  monthly: labelled('매달'),
+  yearly: labelled('매년'),
+});
+export type ScheduleRepeat = EnumName<typeof ScheduleRepeat>;
+
+export const SectionState = defineEnum('SectionState', {
+  soon: labelled('준비중'),
+  open: labelled('열림'),
+  hidden: labelled('숨김'),
+});
+export type SectionState = EnumName<typeof SectionState>;
+
+export const ProductKind = defineEnum('ProductKind', {
+  goods: labelled('여행 용품'),
+  esim: labelled('eSIM'),
+  insurance: labelled('여행자 보험'),
+});
+export type ProductKind = EnumName<typeof ProductKind>;
+
+export const OrderStatus = defineEnum('OrderStatus', {
+  paid: labelled('결제 완료'),
+  preparing: labelled('배송 준비'),
+  shipped: labelled('배송 중'),
+  delivered: labelled('배송 완료'),
+  cancelRequested: labelled('취소 요청'),
+  refundRequested: labelled('환불 요청'),
+  cancelled: labelled('취소됨'),
+  refunded: labelled('환불됨'),
+});
+export type OrderStatus = EnumName<typeof OrderStatus>;
+
+export const ShortKind = defineEnum('ShortKind', {
+  eat: labelled('voz'),
+  trip: labelled('여행기'),
+  pick: labelled('뀨로밍 추천'),
+  route: labelled('길 자랑'),
+  gps: labelled('GPS 인증'),
+});
+export type ShortKind = EnumName<typeof ShortKind>;
+
+export const TrackKind = defineEnum('TrackKind', {
+  walk: labelled('걷기'),
+  run: labelled('러닝'),
+  bike: labelled('자전거'),
+  hike: labelled('등산'),
+  trip: labelled('여행'),
+});
+export type TrackKind = EnumName<typeof TrackKind>;
+
+export const TrackVis = defineEnum('TrackVis', {
+  me: labelled('나만 보기'),
+  friends: labelled('친구만'),
+  all: labelled('전체 공개'),
+});
+export type TrackVis = EnumName<typeof TrackVis>;
+
+export const WishKind = defineEnum('WishKind', { region: {}, route: {}, place: {} });
+export type WishKind = EnumName<typeof WishKind>;

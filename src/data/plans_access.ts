@@ -1,0 +1,46 @@
+// What the app asks of the plans collection, whichever store answers: the document database
+// (`PlansRepository`) or the in-memory one of the demo world and guest mode (`InMemoryPlansRepository`).
+import type { Comment } from '../plan/comment';
+import type { Trip } from '../plan/trip';
+
+/** One real-time delivery: plans added or changed on the server, and ids of documents removed. */
+export interface PlanChangeBatch {
+  readonly changed: readonly Trip[];
+  readonly removed: readonly string[];
+}
+
+export type Unsubscribe = () => void;
+
+export interface PlansRepositoryLike {
+  /**
+   * Real-time changes of the owner's plans. Changes that still carry this device's own pending writes
+   * are left out. Errors of the listener arrive through `onError`; the subscription goes on.
+   */
+  watchOwnerPlans(
+    uid: string,
+    onChange: (batch: PlanChangeBatch) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe;
+  /** The owner's plans; a document that cannot be read is left out, never the whole list. */
+  loadOwnerPlans(uid: string): Promise<Trip[]>;
+  /** Writes the whole document; fails with the database's error. */
+  savePlan(plan: Trip): Promise<void>;
+  deletePlan(id: string): Promise<void>;
+  /** The shared plan followed by its public pages by order; empty when missing, private or failing. */
+  loadPublicPlanTree(id: string): Promise<Trip[]>;
+  /** The crew's plan followed by its pages by order; empty when it is not the crew's or on failure. */
+  loadCrewPlanTree(id: string, crewId: string): Promise<Trip[]>;
+  /** The crew's live trip pages; empty on failure. */
+  loadCrewTrips(crewId: string): Promise<Trip[]>;
+
+  /** A plan's comments, oldest first, at most 200. */
+  loadPlanComments(planId: string): Promise<Comment[]>;
+  savePlanComment(comment: Comment): Promise<void>;
+  deletePlanComment(planId: string, commentId: string): Promise<void>;
+  /** Adds (liked) or removes the uid in the comment's likes, touching nothing else. */
+  setPlanCommentLike(planId: string, commentId: string, uid: string, liked: boolean): Promise<void>;
+}
+
+export function byOrder(a: Trip, b: Trip): number {
+  return a.order - b.order;
+}

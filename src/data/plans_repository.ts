@@ -1,0 +1,135 @@
+import { reportError } from '../app/error_report';
+import { type Comment, commentToJson } from '../plan/comment';
+import { type Trip, tripFromJson, tripToJson } from '../plan/trip';
+import type { CollectionRef, DocumentDatabase, QueryDocumentSnapshot } from '../platform/backend/port';
+import { loadComments, setCommentLike } from './comments_repository';
+import { type PlanChangeBatch, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
+
+/**
+ * Reads a stored plan, or leaves it out when it cannot be read: one broken document must not hide
+ * the others. It is never written over either, since the store never holds it.
+ */
+function readablePlan(doc: QueryDocumentSnapshot): Trip | undefined {
+  try {
+    return tripFromJson(doc.data());
+  } catch (error) {
+    reportError(error, `plans/${doc.id} cannot be read and is left out`);
+    return undefined;
+  }
+}
+
+function readablePlans(docs: readonly QueryDocumentSnapshot[]): Trip[] {
+  return docs.flatMap((doc) => readablePlan(doc) ?? []);
+}
+
+/** The plans collection of the document database: one document per plan page, written whole. */
+export class PlansRepository implements PlansRepositoryLike {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  private get plans(): CollectionRef {
+    return this.db.collection('plans');
+  }
+
+  /** The one real-time listener of the app. */
+  watchOwnerPlans(
+    uid: string,
+    onChange: (batch: PlanChangeBatch) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe {
+    return this.db.onSnapshot(this.plans.where('owner', '==', uid), {
+      next: (snapshot) => {
+        const changed: Trip[] = [];
+        const removed: string[] = [];
+        for (const change of snapshot.docChanges) {
+          // A removed document carries the flags of its last version, which say nothing of the removal.
+          if (change.type === 'removed') {
+            removed.push(change.doc.id);
+            continue;
+          }
+          // This device's own write comes back once the server has it.
+          if (change.doc.hasPendingWrites) continue;
+          const plan = readablePlan(change.doc);
+          if (plan) changed.push(plan);
+        }
+        onChange({ changed, removed });
+      },
+      error: (error) => onError?.(error),
+    });
+  }
+
+  async loadOwnerPlans(uid: string): Promise<Trip[]> {
+    const query = this.plans.where('owner', '==', uid);
+    let snapshot: Awaited<ReturnType<DocumentDatabase['getDocs']>>;
+    try {
+      snapshot = await this.db.getDocs(query);
+    } catch {
+      snapshot = await this.db.getDocs(query, { source: 'cache' });
+    }
+    return readablePlans(snapshot.docs);
+  }
+
+  async savePlan(plan: Trip): Promise<void> {
+    await this.db.set(this.plans.doc(plan.id), tripToJson(plan));
+  }
+
+  async deletePlan(id: string): Promise<void> {
+    await this.db.delete(this.plans.doc(id));
+  }
+
+  async loadPublicPlanTree(id: string): Promise<Trip[]> {
+    try {
+      const rootDoc = await this.db.get(this.plans.doc(id));
+      const data = rootDoc.data();
+      if (data?.public !== true) return [];
+      const root = tripFromJson(data);
+      const children = await this.db.getDocs(this.plans.where('parentId', '==', id).where('public', '==', true));
+      return [root, ...readablePlans(children.docs).sort(byOrder)];
+    } catch {
+      return [];
+    }
+  }
+
+  async loadCrewPlanTree(id: string, crewId: string): Promise<Trip[]> {
+    try {
+      const crewPlans = readablePlans((await this.db.getDocs(this.plans.where('crewId', '==', crewId))).docs);
+      const root = crewPlans.find((plan) => plan.id === id);
+      if (!root) return [];
+      return [root, ...crewPlans.filter((plan) => plan.parentId === id).sort(byOrder)];
+    } catch {
+      return [];
+    }
+  }
+
+  async loadCrewTrips(crewId: string): Promise<Trip[]> {
+    try {
+      const snapshot = await this.db.getDocs(this.plans.where('crewId', '==', crewId));
+      const live = snapshot.docs.filter((doc) => {
+        const { kind, deletedAt } = doc.data();
+        return kind === 'trip' && (deletedAt === undefined || deletedAt === null);
+      });
+      return readablePlans(live);
+    } catch {
+      return [];
+    }
+  }
+
+  planCommentsCollection(planId: string): CollectionRef {
+    return this.db.collection('plans', planId, 'comments');
+  }
+
+  loadPlanComments(planId: string): Promise<Comment[]> {
+    return loadComments(this.db, this.planCommentsCollection(planId));
+  }
+
+  async savePlanComment(comment: Comment): Promise<void> {
+    await this.db.set(this.planCommentsCollection(comment.planId).doc(comment.id), commentToJson(comment));
+  }
+
+  async deletePlanComment(planId: string, commentId: string): Promise<void> {
+    await this.db.delete(this.planCommentsCollection(planId).doc(commentId));
+  }
+
+  setPlanCommentLike(planId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
+    return setCommentLike(this.db, this.planCommentsCollection(planId).doc(commentId), uid, liked);
+  }
+}

@@ -1,0 +1,164 @@
+// Combining a plan changed on this device with the server's version of it, against the last version
+// both are known to share. A side that did not change something gives way to the side that did; where
+// both changed the same thing this device wins; a deletion beats an untouched copy and loses to an edit.
+import { epochMicros } from '../data/epoch_micros';
+import type { JsonObject, JsonValue } from '../data/record_format';
+import { type PlanBlock, planBlockToJson } from './plan_block';
+import { type Trip, copyTripWith, tripFromJson, tripToJson } from './trip';
+
+// Two versions are the same when their stored JSON is the same text. The writers emit their keys in a
+// fixed order, so comparing the JSON values key by key says the same as comparing the texts, and a
+// plan's blocks are compared one by one, stopping at the first difference. Records are immutable, so
+// each value's JSON is worked out once: the store compares the same versions again and again, and
+// versions made by editing share the blocks they did not change.
+const headJsons = new WeakMap<Trip, JsonObject>();
+const blockJsons = new WeakMap<PlanBlock, JsonObject>();
+
+/** The plan's stored JSON without its blocks and its update time. */
+function headJson(plan: Trip): JsonObject {
+  let json = headJsons.get(plan);
+  if (json === undefined) {
+    const { blocks: _, updatedAt: __, ...rest } = tripToJson({ ...plan, blocks: [] });
+    json = rest;
+    headJsons.set(plan, json);
+  }
+  return json;
+}
+
+function blockJson(block: PlanBlock): JsonObject {
+  let json = blockJsons.get(block);
+  if (json === undefined) {
+    json = planBlockToJson(block);
+    blockJsons.set(block, json);
+  }
+  return json;
+}
+
+/** Whether two JSON values have the same text (for the writers' outputs, whose key order is fixed). */
+function sameJson(a: JsonValue, b: JsonValue): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return typeof a === 'number' && typeof b === 'number' && JSON.stringify(a) === JSON.stringify(b);
+  }
+  const aList = Array.isArray(a);
+  if (aList !== Array.isArray(b)) return false;
+  if (aList) {
+    const bList = b as JsonValue[];
+    if (a.length !== bList.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], bList[i])) return false;
+    return true;
+  }
+  const aMap = a as JsonObject;
+  const bMap = b as JsonObject;
+  let count = 0;
+  for (const key in aMap) {
+    if (!Object.hasOwn(bMap, key) || !sameJson(aMap[key], bMap[key])) return false;
+    count++;
+  }
+  for (const _ in bMap) count--;
+  return count === 0;
+}
+
+export function sameBlockContent(a: PlanBlock, b: PlanBlock): boolean {
+  return a === b || sameJson(blockJson(a), blockJson(b));
+}
+
+/** The same stored content, the update time aside. */
+export function samePlanContent(a: Trip, b: Trip): boolean {
+  if (a === b) return true;
+  if (a.blocks.length !== b.blocks.length || !sameJson(headJson(a), headJson(b))) return false;
+  return a.blocks.every((block, i) => sameBlockContent(block, b.blocks[i]));
+}
+
+/** Whether update time a is later than b; a missing one counts as earlier than any real time. */
+function isLater(a: Date | undefined, b: Date | undefined): boolean {
+  if (!a) return false;
+  if (!b) return true;
+  return epochMicros(a) > epochMicros(b);
+}
+
+function byId(blocks: readonly PlanBlock[]): Map<string, PlanBlock> {
+  // A list holding one id twice indexes the later block.
+  const map = new Map<string, PlanBlock>();
+  for (const block of blocks) map.set(block.id, block);
+  return map;
+}
+
+export function mergeBlockLists(
+  base: readonly PlanBlock[],
+  local: readonly PlanBlock[],
+  remote: readonly PlanBlock[],
+): PlanBlock[] {
+  const b = byId(base);
+  const l = byId(local);
+  const r = byId(remote);
+
+  const resolve = (id: string): PlanBlock | undefined => {
+    const lb = l.get(id);
+    const rb = r.get(id);
+    const bb = b.get(id);
+    if (!lb) return rb && !(bb && sameBlockContent(rb, bb)) ? rb : undefined;
+    if (!rb) return bb && sameBlockContent(lb, bb) ? undefined : lb;
+    return bb && sameBlockContent(lb, bb) ? rb : lb;
+  };
+
+  // The server's order for every block the server has.
+  const result: PlanBlock[] = [];
+  const placed = new Set<string>();
+  for (const block of remote) {
+    if (placed.has(block.id)) continue;
+    const resolved = resolve(block.id);
+    if (!resolved) continue;
+    result.push(resolved);
+    placed.add(block.id);
+  }
+
+  // Blocks only this device still has go right after their nearest placed local predecessor.
+  for (let i = 0; i < local.length; i++) {
+    const id = local[i].id;
+    if (placed.has(id)) continue;
+    const resolved = resolve(id);
+    if (!resolved) continue;
+    let at = 0;
+    for (let j = i - 1; j >= 0; j--) {
+      const anchor = local[j].id;
+      if (placed.has(anchor)) {
+        at = result.findIndex((block) => block.id === anchor) + 1;
+        break;
+      }
+    }
+    result.splice(at, 0, resolved);
+    placed.add(id);
+  }
+  return result;
+}
+
+export function mergePlanVersions(base: Trip | undefined, local: Trip, remote: Trip): Trip {
+  if (samePlanContent(local, remote)) return remote;
+
+  if (!base) {
+    const chosen = isLater(local.updatedAt, remote.updatedAt) ? local : remote;
+    return copyTripWith(chosen, { blocks: mergeBlockLists([], local.blocks, remote.blocks) });
+  }
+  if (samePlanContent(local, base)) return remote;
+  if (samePlanContent(remote, base)) return local;
+
+  // Both sides changed: key by key, each key (a whole section or list) taken from one side; an
+  // absent key counts as null. The blocks are merged on their own and the update time is set after.
+  const L = headJson(local);
+  const R = headJson(remote);
+  const B = headJson(base);
+  const merged: JsonObject = { ...R };
+  const keys = new Set([...Object.keys(L), ...Object.keys(R), ...Object.keys(B)]);
+  for (const key of keys) {
+    if (sameJson(L[key] ?? null, B[key] ?? null)) continue;
+    if (Object.hasOwn(L, key)) merged[key] = L[key];
+    else delete merged[key];
+  }
+  const updatedAt = isLater(local.updatedAt, remote.updatedAt) ? local.updatedAt : remote.updatedAt;
+  const result = tripFromJson(merged);
+  return copyTripWith(result, {
+    blocks: mergeBlockLists(base.blocks, local.blocks, remote.blocks),
+    ...(updatedAt ? { updatedAt } : {}),
+  });
+}

@@ -1,0 +1,48 @@
+import { localDate } from '../data/date_text';
+import type { Trip } from './trip';
+
+/** What the selections read of the plan store: its map from id to plan, in the map's order. */
+export interface PlanSource {
+  readonly plans: ReadonlyMap<string, Trip>;
+}
+
+/**
+ * The plans that are neither templates nor in the trash, in the map's order. Lazy: every walk reads
+ * the store's map as it is then.
+ */
+export function liveTrips(store: PlanSource): Iterable<Trip> {
+  return {
+    *[Symbol.iterator]() {
+      for (const trip of store.plans.values()) {
+        if (trip.template === undefined && trip.deletedAt === undefined) yield trip;
+      }
+    },
+  };
+}
+
+/** The user's live top-level trip pages by start date, earliest first; undated trips last. */
+export function activeTrips(store: PlanSource): Trip[] {
+  const trips = [...liveTrips(store)].filter((trip) => trip.parentId === undefined && trip.kind === 'trip');
+  return trips.sort((a, b) => {
+    if (!a.start || !b.start) return (a.start ? 0 : 1) - (b.start ? 0 : 1);
+    return a.start.getTime() - b.start.getTime();
+  });
+}
+
+/** The live pages under one parent id, by their order, smallest first. */
+export function childTrips(store: PlanSource, parentId: string): Trip[] {
+  const pages = [...liveTrips(store)].filter((trip) => trip.parentId === parentId);
+  return pages.sort((a, b) => a.order - b.order);
+}
+
+/**
+ * Whether the moment falls on one of the trip's days: from local midnight of the start day to local
+ * midnight after the end day (the start day when there is no end). No start date: never.
+ */
+export function isDateWithinTrip(start: Date | undefined, end: Date | undefined, moment: Date): boolean {
+  if (!start) return false;
+  const last = end ?? start;
+  const from = localDate(start.getFullYear(), start.getMonth() + 1, start.getDate());
+  const until = localDate(last.getFullYear(), last.getMonth() + 1, last.getDate() + 1);
+  return moment.getTime() >= from.getTime() && moment.getTime() < until.getTime();
+}

@@ -1,0 +1,440 @@
+import { ChangeNotifier } from '../app/change_notifier';
+import { type Clock, systemClock } from '../app/clock';
+import { randomId } from '../app/random_id';
+import { ValueNotifier } from '../app/value_notifier';
+import type { SaveState } from '../data/app_enums';
+import { localDate } from '../data/date_text';
+import { epochMicros } from '../data/epoch_micros';
+import type { KeyValueStore } from '../data/key_value_store';
+import type { PlanChangeBatch, PlansRepositoryLike, Unsubscribe } from '../data/plans_access';
+import { migrateEatListsOnce } from './eat_list';
+import type { PageKind } from './page_kind';
+import { mergePlanVersions, samePlanContent } from './plan_merge';
+import { childTrips } from './plan_selections';
+import { type Trip, copyTripWith, createTrip } from './trip';
+
+// The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
+export { SaveState } from '../data/app_enums';
+
+export const defaultSaveDelayMs = 700;
+/** Pages this many whole days in the trash are deleted when the store opens. */
+export const trashKeepDays = 30;
+const dayMicros = 86_400_000_000;
+/** Waits before writing failed plans again by themselves, the last one repeating. */
+const defaultRetryDelaysMs = [2_000, 5_000, 15_000, 30_000, 60_000];
+
+/** A plan (or several) could not be written; they stay in the store and are written again later. */
+export class PlanSaveError extends Error {
+  constructor(readonly unsavedIds: readonly string[]) {
+    super(`plans not saved: ${unsavedIds.join(', ')}`);
+    this.name = 'PlanSaveError';
+  }
+}
+
+export interface PlanStoreOptions {
+  readonly clock?: Clock;
+  readonly keyValueStore?: KeyValueStore;
+  readonly newId?: () => string;
+  readonly retryDelaysMs?: readonly number[];
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function elapsedWholeDays(from: Date, to: Date): number {
+  return Math.trunc((epochMicros(to) - epochMicros(from)) / dayMicros);
+}
+
+/**
+ * The signed-in user's plans while the app runs. Edits are kept at once and written 700 ms after the
+ * last edit of a plan; the server's versions arrive through the one real-time listener and are merged
+ * three ways with unsaved local changes. A plan whose write failed stays unsaved until a later write
+ * succeeds: with its next edit, a flush, or by itself after a growing wait.
+ */
+export class PlanStore extends ChangeNotifier {
+  readonly saveState = new ValueNotifier<SaveState>('saved');
+  keyValueStore: KeyValueStore | undefined;
+
+  private readonly clock: Clock;
+  private readonly newId: () => string;
+  private readonly retryDelaysMs: readonly number[];
+  private owner: string | undefined;
+  private isLoaded = false;
+  private readonly current = new Map<string, Trip>();
+  private readonly bases = new Map<string, Trip>();
+  private readonly pendingSaves = new Map<string, Timer>();
+  private subscription: Unsubscribe | undefined;
+  /** Plans whose latest write failed and that no later write has stored. */
+  private readonly failed = new Set<string>();
+  /** Per plan: the write under way and those queued behind it. */
+  private readonly writeChains = new Map<string, Promise<boolean>>();
+  /** Plans with a write waiting for its answer. */
+  private readonly writing = new Set<string>();
+  /** The latest server version (null: removal) delivered during a write of the plan. */
+  private readonly deferred = new Map<string, Trip | null>();
+  private retryTimer: Timer | undefined;
+  private retryAttempt = 0;
+  /** Moves on with every reset and reopening, so late answers for an earlier owner are dropped. */
+  private epoch = 0;
+
+  constructor(
+    readonly repository: PlansRepositoryLike,
+    readonly debounceMs = defaultSaveDelayMs,
+    options: PlanStoreOptions = {},
+  ) {
+    super();
+    this.clock = options.clock ?? systemClock;
+    this.keyValueStore = options.keyValueStore;
+    this.newId = options.newId ?? (() => randomId(12));
+    this.retryDelaysMs = options.retryDelaysMs ?? defaultRetryDelaysMs;
+  }
+
+  get ownerUid(): string | undefined {
+    return this.owner;
+  }
+
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  /** The current local version of every plan. */
+  get plans(): ReadonlyMap<string, Trip> {
+    return this.current;
+  }
+
+  /** Edits that are not on the server yet: waiting for their delay, being written, or failed. */
+  get hasUnsavedEdits(): boolean {
+    return this.pendingSaves.size > 0 || this.failed.size > 0 || this.writeChains.size > 0;
+  }
+
+  tripById(id: string): Trip | undefined {
+    return this.current.get(id);
+  }
+
+  /** Keeps an edited plan, stamped with the current time, and writes it after the delay. */
+  updatePlan(plan: Trip): void {
+    const stamped = copyTripWith(plan, { updatedAt: this.clock.now() });
+    this.current.set(stamped.id, stamped);
+    this.notifyListeners();
+    this.scheduleSave(stamped.id);
+  }
+
+  /** Restarts the delay of one plan; plans whose write failed are written again with it. */
+  scheduleSave(id: string): void {
+    this.startTimer(id);
+    for (const failedId of this.failed) {
+      if (!this.pendingSaves.has(failedId)) this.startTimer(failedId);
+    }
+  }
+
+  private startTimer(id: string): void {
+    const running = this.pendingSaves.get(id);
+    if (running !== undefined) clearTimeout(running);
+    this.saveState.value = 'saving';
+    this.pendingSaves.set(
+      id,
+      setTimeout(() => void this.writePendingPlan(id), this.debounceMs),
+    );
+  }
+
+  /**
+   * The delayed write of one plan; true when it is stored (or gone from the store meanwhile). It waits
+   * for a write of the same plan still under way and then writes the plan as it is at that moment.
+   */
+  writePendingPlan(id: string): Promise<boolean> {
+    const running = this.pendingSaves.get(id);
+    if (running !== undefined) clearTimeout(running);
+    this.pendingSaves.delete(id);
+    return this.enqueueWrite(id, async () => {
+      const plan = this.current.get(id);
+      if (!plan) {
+        this.failed.delete(id);
+        return true;
+      }
+      const stored = await this.writeOnce(plan);
+      if (stored) this.settleAfterSuccess();
+      return stored;
+    });
+  }
+
+  /** Keeps a plan and writes it at once, without the delay and without stamping it. */
+  async savePlanNow(plan: Trip): Promise<boolean> {
+    this.current.set(plan.id, plan);
+    this.notifyListeners();
+    const stored = await this.enqueueWrite(plan.id, () => this.writeOnce(plan));
+    // Only a write that cleared the last failure changes the indicator here.
+    if (stored && this.saveState.value === 'failed') this.settleAfterSuccess();
+    return stored;
+  }
+
+  /**
+   * Keeps and writes the plans one after another (a trip and its pages); gives the first. When any of
+   * them could not be written it fails with a `PlanSaveError`; those plans stay and are written later.
+   */
+  async savePlansNow(plans: readonly Trip[]): Promise<Trip> {
+    if (plans.length === 0) throw new RangeError('savePlansNow needs at least one plan');
+    const unsaved: string[] = [];
+    for (const plan of plans) {
+      if (!(await this.savePlanNow(plan))) unsaved.push(plan.id);
+    }
+    if (unsaved.length > 0) throw new PlanSaveError(unsaved);
+    return plans[0];
+  }
+
+  /**
+   * Writes every plan that waits for its delay, or whose write failed, now, and waits for writes
+   * already under way. True when nothing is left unsaved.
+   */
+  async flushPendingSaves(): Promise<boolean> {
+    const ids = [...this.pendingSaves.keys(), ...[...this.failed].filter((id) => !this.pendingSaves.has(id))];
+    for (const id of ids) await this.writePendingPlan(id);
+    await Promise.all([...this.writeChains.values()]);
+    return !this.hasUnsavedEdits;
+  }
+
+  // One write per plan at a time: a later write starts when the earlier has answered, so answers
+  // come back in order and the server's version of the earlier one can be seen before it.
+  private enqueueWrite(id: string, task: () => Promise<boolean>): Promise<boolean> {
+    const previous = this.writeChains.get(id) ?? Promise.resolve(true);
+    const run = previous.then(task);
+    this.writeChains.set(id, run);
+    void run.finally(() => {
+      if (this.writeChains.get(id) === run) this.writeChains.delete(id);
+    });
+    return run;
+  }
+
+  private async writeOnce(plan: Trip): Promise<boolean> {
+    const id = plan.id;
+    const epoch = this.epoch;
+    this.writing.add(id);
+    let stored = true;
+    try {
+      await this.repository.savePlan(plan);
+    } catch {
+      stored = false;
+    }
+    this.writing.delete(id);
+    if (epoch !== this.epoch) return stored;
+    if (stored) {
+      this.bases.set(id, plan);
+      this.failed.delete(id);
+    } else {
+      this.failed.add(id);
+      this.saveState.value = 'failed';
+      this.scheduleRetry();
+    }
+    this.takeDeferred(id);
+    return stored;
+  }
+
+  /** "saved" only when nothing failed and no delay runs; a write still under way does not hold it back. */
+  private settleAfterSuccess(): void {
+    if (this.failed.size > 0) {
+      this.saveState.value = 'failed';
+      return;
+    }
+    this.retryAttempt = 0;
+    this.cancelRetry();
+    this.saveState.value = this.pendingSaves.size === 0 ? 'saved' : 'saving';
+  }
+
+  private scheduleRetry(): void {
+    if (this.retryTimer !== undefined) return;
+    const delays = this.retryDelaysMs;
+    const delay = delays[Math.min(this.retryAttempt, delays.length - 1)];
+    this.retryAttempt++;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      for (const id of [...this.failed]) {
+        if (!this.pendingSaves.has(id)) void this.writePendingPlan(id);
+      }
+    }, delay);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  /**
+   * The listener's handler: takes the server's versions, merging them with unsaved local changes. A
+   * version that arrives while this device's write of the plan is unanswered waits for the answer:
+   * only then is it known whether the server's version already holds that write.
+   */
+  applyRemotePlanChanges(change: PlanChangeBatch): void {
+    for (const remote of change.changed) {
+      if (remote.owner !== this.owner) continue;
+      if (this.writing.has(remote.id)) this.deferred.set(remote.id, remote);
+      else this.takeRemote(remote);
+    }
+    for (const id of change.removed) {
+      if (this.writing.has(id)) this.deferred.set(id, null);
+      else this.takeRemoval(id);
+    }
+    this.notifyListeners();
+  }
+
+  private takeDeferred(id: string): void {
+    const remote = this.deferred.get(id);
+    if (remote === undefined) return;
+    this.deferred.delete(id);
+    if (remote) this.takeRemote(remote);
+    else this.takeRemoval(id);
+    this.notifyListeners();
+  }
+
+  private takeRemote(remote: Trip): void {
+    const id = remote.id;
+    const local = this.current.get(id);
+    const oldBase = this.bases.get(id);
+    this.bases.set(id, remote);
+    if (!local || samePlanContent(local, remote) || (oldBase && samePlanContent(local, oldBase))) {
+      // Nothing unsaved here: the server's version is taken as it is.
+      this.current.set(id, remote);
+      this.clearFailure(id);
+      return;
+    }
+    const merged = mergePlanVersions(oldBase, local, remote);
+    this.current.set(id, merged);
+    if (samePlanContent(merged, remote)) this.clearFailure(id);
+    else this.scheduleSave(id);
+  }
+
+  /** The server already holds what a failed write was to store. */
+  private clearFailure(id: string): void {
+    if (this.failed.delete(id) && this.failed.size === 0) this.settleAfterSuccess();
+  }
+
+  private takeRemoval(id: string): void {
+    // An unsaved local copy stays; its write puts the document back.
+    if (this.pendingSaves.has(id) || this.failed.has(id)) return;
+    this.current.delete(id);
+    this.bases.delete(id);
+  }
+
+  /** Binds the store to a user and loads their plans; a failure still marks the store loaded. */
+  async openPlansFor(uid: string): Promise<void> {
+    const epoch = ++this.epoch;
+    this.owner = uid;
+    this.current.clear();
+    this.bases.clear();
+    this.failed.clear();
+    this.deferred.clear();
+    this.cancelRetry();
+    this.subscription?.();
+    this.subscription = undefined;
+    try {
+      const plans = await this.repository.loadOwnerPlans(uid);
+      if (epoch !== this.epoch) return;
+      for (const plan of plans) {
+        this.current.set(plan.id, plan);
+        this.bases.set(plan.id, plan);
+      }
+      this.subscription = this.repository.watchOwnerPlans(
+        uid,
+        (batch) => {
+          if (epoch === this.epoch) this.applyRemotePlanChanges(batch);
+        },
+        () => {
+          // A broken snapshot loses its own changes only; later ones are handled.
+        },
+      );
+      await this.purgeDeletedPages(this.clock.now());
+      await migrateEatListsOnce(this, uid);
+    } finally {
+      if (epoch === this.epoch) {
+        this.isLoaded = true;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /**
+   * Drops the pages 30 or more whole days in the trash from the store and deletes them; a failed
+   * delete is ignored. Does not notify.
+   */
+  async purgeDeletedPages(now: Date): Promise<void> {
+    const expired = [...this.current.values()]
+      .filter((plan) => plan.deletedAt && elapsedWholeDays(plan.deletedAt, now) >= trashKeepDays)
+      .map((plan) => plan.id);
+    for (const id of expired) {
+      this.current.delete(id);
+      this.bases.delete(id);
+      this.failed.delete(id);
+      await this.repository.deletePlan(id).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Makes a new page under a plan and writes it at once; a day page takes the day after its latest
+   * dated sibling (or the trip's start) and stretches the trip to cover it. Fails with a
+   * `PlanSaveError` when a write failed; the page stays and is written later.
+   */
+  async addChildPage(parentId: string, kind: PageKind, title: string): Promise<Trip> {
+    const parent = this.current.get(parentId);
+    if (!parent) throw new RangeError(`no plan ${parentId} to add a page to`);
+    const siblings = childTrips(this, parentId);
+    let date: Date | undefined;
+    if (kind === 'day') {
+      const dates = siblings.flatMap((page) => (page.date ? [page.date] : []));
+      if (dates.length > 0) {
+        const latest = dates.reduce((a, b) => (b.getTime() > a.getTime() ? b : a));
+        date = localDate(latest.getFullYear(), latest.getMonth() + 1, latest.getDate() + 1);
+      } else {
+        date = parent.start;
+      }
+    }
+    const page = createTrip({
+      id: this.newId(),
+      owner: parent.owner,
+      parentId,
+      kind,
+      title,
+      date,
+      visibility: 'me',
+      order: siblings.length > 0 ? siblings[siblings.length - 1].order + 1 : 0,
+      updatedAt: this.clock.now(),
+      commentMode: 'all',
+    });
+    const unsaved: string[] = [];
+    if (!(await this.savePlanNow(page))) unsaved.push(page.id);
+    if (date && (!parent.end || date.getTime() > parent.end.getTime())) {
+      // The parent as it stands now: an edit made while the page was written is kept.
+      const latestParent = this.current.get(parentId) ?? parent;
+      const spanned = copyTripWith(latestParent, { start: latestParent.start ?? date, end: date });
+      if (!(await this.savePlanNow(spanned))) unsaved.push(parentId);
+    }
+    if (unsaved.length > 0) throw new PlanSaveError(unsaved);
+    return page;
+  }
+
+  /** Forgets the user's plans at sign-out: timers, listener, bases and plans; notifies. */
+  reset(): void {
+    this.epoch++;
+    for (const timer of this.pendingSaves.values()) clearTimeout(timer);
+    this.pendingSaves.clear();
+    this.cancelRetry();
+    this.retryAttempt = 0;
+    this.subscription?.();
+    this.subscription = undefined;
+    this.bases.clear();
+    this.current.clear();
+    this.failed.clear();
+    this.deferred.clear();
+    this.owner = undefined;
+    this.isLoaded = false;
+    this.notifyListeners();
+  }
+}
+
+export function resetPlanStore(store: PlanStore): void {
+  store.reset();
+}
+
+export function purgeDeletedPages(store: PlanStore, now: Date): Promise<void> {
+  return store.purgeDeletedPages(now);
+}
+
+export function openPlansFor(store: PlanStore, uid: string): Promise<void> {
+  return store.openPlansFor(uid);
+}

@@ -1,0 +1,79 @@
+import type { Clock } from '../../app/clock';
+import { type BackendSettings, hostedBackendConfigured, settings } from '../../app/settings';
+import { IndexedDbPersistence } from './local/indexeddb_persistence';
+import { type AuthStorage, LocalAuth, MemoryAuthStorage } from './local/local_auth';
+import { LocalDatabase } from './local/local_database';
+import { LocalFunctions } from './local/local_functions';
+import type { DocumentPersistence } from './local/persistence';
+import type { Backend } from './port';
+
+/** The embedded back end, with its extras: the functions' handler registry and the database's offline switch. */
+export interface LocalBackend extends Backend {
+  readonly db: LocalDatabase;
+  readonly functions: LocalFunctions;
+  readonly auth: LocalAuth;
+  readonly hosted: false;
+}
+
+export interface LocalBackendOptions {
+  readonly clock?: Clock;
+  /** Where documents are kept between runs; none keeps them in memory. */
+  readonly persistence?: DocumentPersistence;
+  /** Where the signed-in user is kept between runs; none keeps it in memory. */
+  readonly authStorage?: AuthStorage;
+}
+
+export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
+  const auth = new LocalAuth(options.authStorage ?? new MemoryAuthStorage());
+  return {
+    db: new LocalDatabase({ clock: options.clock, persistence: options.persistence }),
+    functions: new LocalFunctions(() => auth.currentUser()),
+    auth,
+    hosted: false,
+  };
+}
+
+/** A local back end that keeps everything in memory: for tests, previews and the demo. */
+export function createMemoryBackend(clock?: Clock): LocalBackend {
+  return createLocalBackend({ clock });
+}
+
+const authStorageKey = 'quvroam-backend.auth';
+
+function browserAuthStorage(): AuthStorage {
+  return {
+    read: () => {
+      try {
+        return localStorage.getItem(authStorageKey);
+      } catch {
+        return null;
+      }
+    },
+    write: (value) => {
+      try {
+        if (value === null) localStorage.removeItem(authStorageKey);
+        else localStorage.setItem(authStorageKey, value);
+      } catch {
+        // A browser that refuses storage keeps the user for this run only.
+      }
+    },
+  };
+}
+
+/**
+ * The app's back end: the hosted one when every required back-end setting is present, else the
+ * local one, kept in IndexedDB and localStorage when the browser has them (memory otherwise).
+ * The hosted SDK is loaded only when it is used.
+ */
+export async function createBackend(backendSettings: BackendSettings = settings.backend, clock?: Clock): Promise<Backend> {
+  if (hostedBackendConfigured(backendSettings)) {
+    const { createHostedBackend } = await import('./hosted/hosted_backend');
+    return createHostedBackend(backendSettings);
+  }
+  const inBrowser = typeof indexedDB !== 'undefined';
+  return createLocalBackend({
+    clock,
+    persistence: inBrowser ? new IndexedDbPersistence() : undefined,
+    authStorage: typeof localStorage !== 'undefined' ? browserAuthStorage() : undefined,
+  });
+}

@@ -1,0 +1,76 @@
+import {
+  type Auth,
+  deleteUser,
+  GoogleAuthProvider,
+  OAuthProvider,
+  signInAnonymously,
+  signInWithCredential,
+  signInWithCustomToken,
+  signOut,
+  type User,
+} from 'firebase/auth';
+import { FirebaseError } from 'firebase/app';
+import { BackendError } from '../backend_error';
+import type { AuthPort, AuthUser, ProviderCredential } from '../port';
+import { mappedErrors } from './hosted_values';
+
+function userOf(user: User): AuthUser {
+  return { uid: user.uid, isAnonymous: user.isAnonymous, providerIds: user.providerData.map((p) => p.providerId) };
+}
+
+function toAuthError(error: unknown): BackendError {
+  if (error instanceof BackendError) return error;
+  if (error instanceof FirebaseError) {
+    const code = error.code.startsWith('auth/') ? (error.code as `auth/${string}`) : (`auth/${error.code}` as const);
+    return new BackendError('auth', code, error.message);
+  }
+  return new BackendError('auth', 'auth/internal-error', error instanceof Error ? error.message : String(error));
+}
+
+function mapped<T>(work: () => Promise<T>): Promise<T> {
+  return mappedErrors(work, toAuthError);
+}
+
+/** Sign-in of the hosted back end; the SDK keeps the signed-in user across runs by itself. */
+export class HostedAuth implements AuthPort {
+  constructor(private readonly auth: Auth) {}
+
+  ready(): Promise<void> {
+    return this.auth.authStateReady();
+  }
+
+  currentUser(): AuthUser | null {
+    const user = this.auth.currentUser;
+    return user ? userOf(user) : null;
+  }
+
+  signInAnonymously(): Promise<AuthUser> {
+    return mapped(async () => userOf((await signInAnonymously(this.auth)).user));
+  }
+
+  signInWithCustomToken(token: string): Promise<AuthUser> {
+    return mapped(async () => userOf((await signInWithCustomToken(this.auth, token)).user));
+  }
+
+  signInWithCredential(credential: ProviderCredential): Promise<AuthUser> {
+    return mapped(async () => {
+      const sdkCredential =
+        credential.providerId === 'google.com'
+          ? GoogleAuthProvider.credential(credential.idToken, credential.accessToken)
+          : new OAuthProvider('apple.com').credential({ idToken: credential.idToken, rawNonce: credential.rawNonce });
+      return userOf((await signInWithCredential(this.auth, sdkCredential)).user);
+    });
+  }
+
+  signOut(): Promise<void> {
+    return mapped(() => signOut(this.auth));
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return mapped(async () => {
+      const user = this.auth.currentUser;
+      if (!user) throw new BackendError('auth', 'auth/no-current-user', 'Nobody is signed in');
+      await deleteUser(user);
+    });
+  }
+}

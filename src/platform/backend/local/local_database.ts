@@ -1,0 +1,347 @@
+import type { Clock } from '../../../app/clock';
+import { systemClock } from '../../../app/clock';
+import { reportError } from '../../../app/error_report';
+import { BackendError, } from '../backend_error';
+import type { DocData, UpdateData, WriteData } from '../document_values';
+import {
+  type DocumentChange,
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  maxTransactionAttempts,
+  type QuerySnapshot,
+  type ReadOptions,
+  type SetOptions,
+  type SnapshotObserver,
+  type Transaction,
+  type Unsubscribe,
+  type WriteBatch,
+} from '../port';
+import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Order, type Query } from '../refs';
+import { Timestamp } from '../timestamp';
+import { applyMutation, type Mutation } from './apply_write';
+import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
+import type { DocumentPersistence, PersistedChange } from './persistence';
+import { type Candidate, compileComparator, effectiveOrders, matchesQuery, runQuery } from './query_engine';
+import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
+import { valuesEqual } from './values';
+
+export interface LocalDatabaseOptions {
+  readonly clock?: Clock;
+  /** Keeps documents between runs (IndexedDB in the browser); none keeps them in memory only. */
+  readonly persistence?: DocumentPersistence;
+}
+
+interface ListenerState {
+  readonly query: Query;
+  readonly orders: Order[];
+  readonly compare: (a: Candidate, b: Candidate) => number;
+  readonly observer: SnapshotObserver;
+  results: StoredDoc[] | null;
+  active: boolean;
+}
+
+/** Puts a document into a sorted list at its place. */
+function insertSorted(list: StoredDoc[], doc: StoredDoc, compare: (a: Candidate, b: Candidate) => number): void {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (compare(list[mid], doc) <= 0) lo = mid + 1;
+    else hi = mid;
+  }
+  list.splice(lo, 0, doc);
+}
+
+const offlineError = () => new BackendError('database', 'unavailable', 'The client is offline');
+
+/**
+ * The embedded database: the hosted database's semantics over maps in memory, one map per
+ * collection (so a query reads only its own collection), written through to `persistence`.
+ * Commits apply at once; listeners hear of each commit right after it. Transactions run one at a
+ * time, and one whose read documents were changed by another write in the meantime runs again.
+ * Do not start a transaction from inside a transaction body: it would wait for itself.
+ */
+export class LocalDatabase implements DocumentDatabase {
+  private readonly clock: Clock;
+  private readonly persistence: DocumentPersistence | undefined;
+  private readonly collections = new Map<string, Map<string, StoredDoc>>();
+  private readonly listeners = new Map<string, Set<ListenerState>>();
+  private readonly ready: Promise<void>;
+  private commits = 0;
+  private transactions: Promise<unknown> = Promise.resolve();
+  private offline = false;
+  private waitingForOnline: Array<() => void> = [];
+
+  constructor(options: LocalDatabaseOptions = {}) {
+    this.clock = options.clock ?? systemClock;
+    this.persistence = options.persistence;
+    this.ready = this.persistence ? this.load(this.persistence) : Promise.resolve();
+  }
+
+  private async load(persistence: DocumentPersistence): Promise<void> {
+    let stored: Awaited<ReturnType<DocumentPersistence['load']>>;
+    try {
+      stored = await persistence.load();
+    } catch (error) {
+      throw new BackendError('database', 'unavailable', `Could not read the documents kept on this device: ${String(error)}`);
+    }
+    for (const { path, data } of stored) {
+      const ref = docRef(path);
+      this.collectionOf(ref.parent.path, true)!.set(ref.id, { id: ref.id, ref, data, version: 0, pending: false });
+    }
+  }
+
+  /** Resolves once stored documents are loaded; rejects when they could not be read. */
+  whenReady(): Promise<void> {
+    return this.ready;
+  }
+
+  /**
+   * For tests of offline behaviour: while offline, reads from the default source, counts and
+   * transactions fail with "unavailable", cache reads answer, and writes apply at once as pending
+   * writes whose promises complete only when the database is back online.
+   */
+  setOffline(offline: boolean): void {
+    this.offline = offline;
+    if (offline) return;
+    for (const docs of this.collections.values()) {
+      for (const [id, doc] of docs) if (doc.pending) docs.set(id, { ...doc, pending: false });
+    }
+    const waiting = this.waitingForOnline;
+    this.waitingForOnline = [];
+    for (const resume of waiting) resume();
+  }
+
+  doc(path: string, ...ids: string[]): DocumentRef {
+    return docRef(path, ...ids);
+  }
+
+  collection(path: string, ...ids: string[]): CollectionRef {
+    return collectionRef(path, ...ids);
+  }
+
+  private collectionOf(path: string, create = false): Map<string, StoredDoc> | undefined {
+    let docs = this.collections.get(path);
+    if (!docs && create) {
+      docs = new Map();
+      this.collections.set(path, docs);
+    }
+    return docs;
+  }
+
+  private stored(ref: DocumentRef): StoredDoc | undefined {
+    return this.collectionOf(ref.parent.path)?.get(ref.id);
+  }
+
+  private async readable(options?: ReadOptions): Promise<void> {
+    await this.ready;
+    if (this.offline && options?.source !== 'cache') throw offlineError();
+  }
+
+  async get(ref: DocumentRef, options?: ReadOptions): Promise<DocumentSnapshot> {
+    await this.readable(options);
+    const doc = this.stored(ref);
+    return new LocalDocumentSnapshot(ref, doc?.data ?? null, doc?.pending ?? false, this.offline);
+  }
+
+  async getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
+    checkRunnableQuery(query);
+    await this.readable(options);
+    const docs = runQuery(this.collectionOf(query.collectionPath)?.values() ?? [], query).map((d) => snapshotOf(d, this.offline));
+    return querySnapshot(docs, allAdded(docs), this.offline);
+  }
+
+  async count(query: Query): Promise<number> {
+    checkRunnableQuery(query);
+    await this.readable();
+    return runQuery(this.collectionOf(query.collectionPath)?.values() ?? [], query).length;
+  }
+
+  async set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
+    const mutation = toMutation(ref, data, options);
+    await this.ready;
+    return this.commit([mutation]);
+  }
+
+  async update(ref: DocumentRef, fields: UpdateData): Promise<void> {
+    const mutation = toUpdate(ref, fields);
+    await this.ready;
+    return this.commit([mutation]);
+  }
+
+  async delete(ref: DocumentRef): Promise<void> {
+    await this.ready;
+    return this.commit([{ kind: 'delete', path: ref.path }]);
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch((mutations) => this.ready.then(() => this.commit(mutations)));
+  }
+
+  runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+    const run = async (): Promise<T> => {
+      await this.ready;
+      for (let attempt = 1; attempt <= maxTransactionAttempts; attempt++) {
+        if (this.offline) throw offlineError();
+        const tx = new LocalTransaction(this);
+        let result: T;
+        try {
+          result = await body(tx);
+        } finally {
+          tx.close();
+        }
+        const unchanged = [...tx.reads].every(([path, version]) => (this.stored(docRef(path))?.version ?? -1) === version);
+        if (unchanged) {
+          if (tx.mutations.length) await this.commit(tx.mutations);
+          return result;
+        }
+      }
+      throw new BackendError('database', 'aborted', `The transaction met conflicting writes ${maxTransactionAttempts} times`);
+    };
+    const result = this.transactions.then(run, run);
+    this.transactions = result.catch(() => undefined);
+    return result;
+  }
+
+  /** @internal The version a transaction read (-1 for a missing document). */
+  readForTransaction(ref: DocumentRef): { snapshot: DocumentSnapshot; version: number } {
+    const doc = this.stored(ref);
+    return { snapshot: new LocalDocumentSnapshot(ref, doc?.data ?? null, doc?.pending ?? false, false), version: doc?.version ?? -1 };
+  }
+
+  onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe {
+    checkRunnableQuery(query);
+    const orders = effectiveOrders(query);
+    const state: ListenerState = { query, orders, compare: compileComparator(orders), observer, results: null, active: true };
+    let set = this.listeners.get(query.collectionPath);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(query.collectionPath, set);
+    }
+    set.add(state);
+    this.ready.then(
+      () => {
+        if (state.active && state.results === null) this.deliver(state, this.results(state));
+      },
+      (error) => this.fail(state, error),
+    );
+    return () => {
+      state.active = false;
+      const listeners = this.listeners.get(query.collectionPath);
+      listeners?.delete(state);
+      if (listeners?.size === 0) this.listeners.delete(query.collectionPath);
+    };
+  }
+
+  private fail(state: ListenerState, error: unknown): void {
+    if (!state.active) return;
+    const wrapped = error instanceof BackendError ? error : new BackendError('database', 'unavailable', String(error));
+    state.observer.error?.(wrapped);
+  }
+
+  /** Applies one commit: all of it or, when any write fails, none of it. */
+  private commit(mutations: readonly Mutation[]): Promise<void> {
+    const now = Timestamp.fromMillis(this.clock.nowMs()).toStoredPrecision();
+    const staged = new Map<string, { ref: DocumentRef; data: DocData | null }>();
+    try {
+      for (const m of mutations) {
+        const ref = docRef(m.path);
+        const before = staged.has(m.path) ? staged.get(m.path)!.data : (this.stored(ref)?.data ?? null);
+        staged.set(m.path, { ref, data: applyMutation(before, m, now) });
+      }
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const version = ++this.commits;
+    const changed = new Map<string, Set<string>>();
+    const persisted: PersistedChange[] = [];
+    for (const [path, { ref, data }] of staged) {
+      const collection = ref.parent.path;
+      if (data === null) {
+        this.collectionOf(collection)?.delete(ref.id);
+      } else {
+        this.collectionOf(collection, true)!.set(ref.id, { id: ref.id, ref, data, version, pending: this.offline });
+      }
+      if (!changed.has(collection)) changed.set(collection, new Set());
+      changed.get(collection)!.add(ref.id);
+      persisted.push({ path, data });
+    }
+    for (const [collection, ids] of changed) this.notify(collection, ids);
+    const saved = this.persistence
+      ? this.persistence.save(persisted).catch((error) => {
+          throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
+        })
+      : Promise.resolve();
+    if (!this.offline) return saved;
+    return saved.then(() => new Promise<void>((resolve) => this.waitingForOnline.push(resolve)));
+  }
+
+  private results(state: ListenerState): StoredDoc[] {
+    return runQuery(this.collectionOf(state.query.collectionPath)?.values() ?? [], state.query);
+  }
+
+  private notify(collection: string, ids: ReadonlySet<string>): void {
+    const listeners = this.listeners.get(collection);
+    if (!listeners) return;
+    const docs = this.collectionOf(collection);
+    for (const state of listeners) {
+      if (!state.results) continue;
+      const next = this.nextResults(state, state.results, ids, docs);
+      if (next) this.deliver(state, next);
+    }
+  }
+
+  /** A listener's results after a commit changed `ids`, or null when the commit does not touch them. */
+  private nextResults(state: ListenerState, previous: StoredDoc[], ids: ReadonlySet<string>, docs: Map<string, StoredDoc> | undefined): StoredDoc[] | null {
+    const { query } = state;
+    const held = previous.some((d) => ids.has(d.id));
+    const entering: StoredDoc[] = [];
+    for (const id of ids) {
+      const doc = docs?.get(id);
+      if (doc && matchesQuery(doc, query, state.orders)) entering.push(doc);
+    }
+    if (!held && entering.length === 0) return null;
+    // When a full limited result loses a document, one from beyond the limit may take its place.
+    if (query.limitToLastCount || (query.limitCount !== null && held && previous.length >= query.limitCount)) return this.results(state);
+    const next = held ? previous.filter((d) => !ids.has(d.id)) : previous.slice();
+    for (const doc of entering) insertSorted(next, doc, state.compare);
+    if (query.limitCount !== null && next.length > query.limitCount) next.length = query.limitCount;
+    return next;
+  }
+
+  /** Hands a listener its new results when they differ from the previous ones (always the first time). */
+  private deliver(state: ListenerState, next: StoredDoc[]): void {
+    const fromCache = this.offline;
+    const previous = state.results;
+    state.results = next;
+    const docs = next.map((d) => snapshotOf(d, fromCache));
+    let changes: DocumentChange[];
+    if (previous === null) {
+      changes = allAdded(docs);
+    } else {
+      changes = [];
+      const nextIndex = new Map(next.map((d, i) => [d.id, i]));
+      const oldIndex = new Map(previous.map((d, i) => [d.id, i]));
+      previous.forEach((d, i) => {
+        if (!nextIndex.has(d.id)) changes.push({ type: 'removed', doc: snapshotOf(d, fromCache), oldIndex: i, newIndex: -1 });
+      });
+      next.forEach((d, i) => {
+        const was = oldIndex.get(d.id);
+        if (was === undefined) changes.push({ type: 'added', doc: docs[i], oldIndex: -1, newIndex: i });
+        else if (previous[was].version !== d.version && !valuesEqual(previous[was].data, d.data)) {
+          changes.push({ type: 'modified', doc: docs[i], oldIndex: was, newIndex: i });
+        }
+      });
+      if (changes.length === 0) return;
+    }
+    const snapshot = querySnapshot(docs, changes, fromCache);
+    queueMicrotask(() => {
+      if (!state.active) return;
+      try {
+        state.observer.next(snapshot);
+      } catch (error) {
+        reportError(error, 'database listener');
+      }
+    });
+  }
+}

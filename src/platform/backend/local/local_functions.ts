@@ -1,0 +1,150 @@
+import { BackendError } from '../backend_error';
+import {
+  type AuthUser,
+  type CallableFunctions,
+  type CallOptions,
+  type CallStreamEvent,
+  defaultCallTimeoutMs,
+  unconfiguredReason,
+} from '../port';
+
+export interface LocalCallContext {
+  /** Who is signed in on the local back end when the call is made. */
+  readonly auth: AuthUser | null;
+}
+
+/** A local stand-in for one server function; throw a `BackendError` of service "functions" to fail. */
+export type LocalFunctionHandler = (data: unknown, context: LocalCallContext) => unknown | Promise<unknown>;
+
+/** A streamed stand-in: `send` delivers a partial message; the return value is the final result. */
+export type LocalStreamHandler = (data: unknown, context: LocalCallContext, send: (message: unknown) => void) => unknown | Promise<unknown>;
+
+/** The error a server that is not set up for a function answers; the gateway treats the service as paused. */
+export function unconfiguredFunctionError(name: string): BackendError {
+  return new BackendError('functions', 'failed-precondition', `The server function "${name}" is not set up on this back end`, {
+    reason: unconfiguredReason,
+  });
+}
+
+function asFunctionsError(error: unknown): BackendError {
+  if (error instanceof BackendError) return error.service === 'functions' ? error : new BackendError('functions', 'internal', error.message);
+  return new BackendError('functions', 'internal', error instanceof Error ? error.message : String(error));
+}
+
+/** Resolves with `work`, or rejects with "deadline-exceeded" after the time limit or "cancelled" on abort. */
+function limited<T>(work: Promise<T>, options: CallOptions | undefined, name: string): Promise<T> {
+  const timeoutMs = options?.timeoutMs ?? defaultCallTimeoutMs;
+  const signal = options?.signal;
+  return new Promise<T>((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new BackendError('functions', 'cancelled', `The call of "${name}" was cancelled`));
+      return;
+    }
+    const onAbort = () => finish(() => reject(new BackendError('functions', 'cancelled', `The call of "${name}" was cancelled`)));
+    const timer = setTimeout(
+      () => finish(() => reject(new BackendError('functions', 'deadline-exceeded', `"${name}" took longer than ${timeoutMs} ms`))),
+      timeoutMs,
+    );
+    let done = false;
+    function finish(settle: () => void) {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      settle();
+    }
+    signal?.addEventListener('abort', onAbort);
+    work.then(
+      (value) => finish(() => resolve(value)),
+      (error) => finish(() => reject(asFunctionsError(error))),
+    );
+  });
+}
+
+/** Plain JSON in and out, as the hosted functions see and send it. */
+function overTheWire(value: unknown): unknown {
+  return value === undefined ? null : JSON.parse(JSON.stringify(value));
+}
+
+/**
+ * Server functions on the local back end. Every function answers the "unconfigured" error until
+ * later work registers a local handler for it (a test sign-in exchange, for example).
+ */
+export class LocalFunctions implements CallableFunctions {
+  private readonly handlers = new Map<string, LocalFunctionHandler>();
+  private readonly streamHandlers = new Map<string, LocalStreamHandler>();
+
+  constructor(private readonly currentUser: () => AuthUser | null = () => null) {}
+
+  /** Serves calls of `name` locally; returns the function that removes the handler. */
+  register(name: string, handler: LocalFunctionHandler): () => void {
+    this.handlers.set(name, handler);
+    return () => {
+      if (this.handlers.get(name) === handler) this.handlers.delete(name);
+    };
+  }
+
+  registerStream(name: string, handler: LocalStreamHandler): () => void {
+    this.streamHandlers.set(name, handler);
+    return () => {
+      if (this.streamHandlers.get(name) === handler) this.streamHandlers.delete(name);
+    };
+  }
+
+  call(name: string, data?: unknown, options?: CallOptions): Promise<unknown> {
+    const handler = this.handlers.get(name);
+    const context = { auth: this.currentUser() };
+    const work = handler
+      ? Promise.resolve()
+          .then(() => handler(overTheWire(data), context))
+          .then(overTheWire)
+      : Promise.reject(unconfiguredFunctionError(name));
+    return limited(work, options, name);
+  }
+
+  async *stream(name: string, data?: unknown, options?: CallOptions): AsyncGenerator<CallStreamEvent> {
+    const handler = this.streamHandlers.get(name);
+    const queue: CallStreamEvent[] = [];
+    let wake: (() => void) | null = null;
+    const push = (event: CallStreamEvent) => {
+      queue.push(event);
+      wake?.();
+    };
+    let failure: { error: unknown } | null = null;
+    let finished = false;
+    const work = handler
+      ? Promise.resolve().then(() => handler(overTheWire(data), { auth: this.currentUser() }, (m) => !finished && push({ kind: 'message', message: overTheWire(m) })))
+      : Promise.reject(unconfiguredFunctionError(name));
+    limited(work, options, name).then(
+      (result) => {
+        push({ kind: 'result', result: overTheWire(result) });
+        finished = true;
+        wake?.();
+      },
+      (error) => {
+        failure = { error };
+        finished = true;
+        wake?.();
+      },
+    );
+    try {
+      while (true) {
+        if (queue.length) {
+          const event = queue.shift()!;
+          yield event;
+          if (event.kind === 'result') return;
+          continue;
+        }
+        if (failure) throw (failure as { error: unknown }).error;
+        if (finished) return;
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+        });
+        wake = null;
+      }
+    } finally {
+      // Leaving the loop early drops whatever the handler still sends.
+      finished = true;
+    }
+  }
+}

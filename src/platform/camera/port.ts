@@ -1,0 +1,17 @@
+/** One photo from the device camera, kept as a file the app names by its path. */
+export interface CameraPort {
+  /** The path of the new photo, scaled down to at most maxWidthPx wide; undefined when none was taken. */
+  takePhoto(maxWidthPx: number): Promise<string | undefined>;
+}
+
+/** Reads back the bytes of a photo file by its path; an unknown path fails. */
+export interface PhotoFileReader {
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
+export class PhotoFileNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`no photo file at ${path}`);
+    this.name = 'PhotoFileNotFoundError';
+  }
+}

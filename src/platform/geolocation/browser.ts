@@ -1,0 +1,70 @@
+import type { GeolocationPort, LocationPermission, PlatformPosition, PositionRequest } from './port';
+
+// A browser cannot tell whether the phone's location switch is on, nor whether a position is mocked,
+// and reports no speed accuracy; those read as "on", "not mocked" and "unknown".
+
+const permissionDenied = 1;
+
+function permissionOf(state: PermissionState): LocationPermission {
+  if (state === 'granted') return 'whileInUse';
+  // A page the user blocked is not asked again by the browser: that is "denied forever".
+  if (state === 'denied') return 'deniedForever';
+  return 'denied';
+}
+
+async function queryPermission(): Promise<LocationPermission> {
+  if (!navigator.permissions?.query) return 'denied';
+  try {
+    return permissionOf((await navigator.permissions.query({ name: 'geolocation' })).state);
+  } catch {
+    return 'unableToDetermine';
+  }
+}
+
+function position(request: PositionRequest): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: request.highAccuracy,
+      timeout: request.timeLimitMs,
+      maximumAge: 0,
+    });
+  });
+}
+
+export const browserGeolocation: GeolocationPort = {
+  async isLocationServiceEnabled() {
+    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+  },
+
+  checkPermission: queryPermission,
+
+  async requestPermission() {
+    if (!('geolocation' in navigator)) return 'deniedForever';
+    // Browsers ask for the permission when a position is first requested.
+    try {
+      await position({ highAccuracy: false, timeLimitMs: 60_000 });
+      return 'whileInUse';
+    } catch (error) {
+      if ((error as GeolocationPositionError).code === permissionDenied) {
+        const after = await queryPermission();
+        return after === 'whileInUse' ? 'denied' : after;
+      }
+      return queryPermission();
+    }
+  },
+
+  async getCurrentPosition(request): Promise<PlatformPosition> {
+    const { coords } = await position(request);
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      speed: coords.speed ?? undefined,
+      isMocked: false,
+    };
+  },
+
+  async openAppSettings() {
+    // A page cannot open the system settings; the screen's own text tells the user where to go.
+  },
+};

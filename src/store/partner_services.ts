@@ -1,0 +1,31 @@
+import { type Clock, systemClock } from '../app/clock';
+import type { ProxyGateway } from '../data/proxy_gateway';
+
+/** A cached query from text to partner places for the partner search's place fields. */
+export class PartnerPlaceLookup {
+  readonly cache = new Map<string, readonly unknown[]>();
+}
+
+/** Partner links resolved through the callable "affiliateLink". */
+export class PartnerLinkClient {
+  constructor(readonly gateway: ProxyGateway) {}
+}
+
+/** The goods shop's test payment: every order reference is paid as "test-" + reference. */
+export class TestPaymentService {
+  async pay(reference: string): Promise<string> {
+    return `test-${reference}`;
+  }
+}
+
+export const proxyResponseKeepMs = 6 * 3_600_000;
+
+/** The flight-price client's response cache over the gateway: entries kept 6 hours. */
+export class ProxyResponseCache {
+  readonly entries = new Map<string, { readonly at: number; readonly value: unknown }>();
+
+  constructor(
+    readonly gateway: ProxyGateway,
+    readonly clock: Clock = systemClock,
+  ) {}
+}

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { aProfile, makeTestApp } from '../app/test_app';
+import { isDarkMode, resetThemeValues } from '../app/theme_settings';
+import { MemoryAppearance } from '../platform/appearance/memory';
+import { MemorySplash } from '../platform/splash/memory';
+import { AppRoot } from './app_root';
+import { setSplashChannel } from './dark_mode';
+import type { GateFields } from './gate/gate_fields';
+import { setThemeMode } from './theme/theme_setters';
+
+beforeEach(() => {
+  resetThemeValues();
+  setSplashChannel(new MemorySplash());
+});
+afterEach(() => {
+  cleanup();
+  resetThemeValues();
+});
+
+const profile = aProfile();
+
+/** The normal start's app state, signed in unless told otherwise, with the gate fields given. */
+function appWith(fields: GateFields & { profileLoading?: boolean } = {}, signedIn = true) {
+  const { app } = makeTestApp();
+  app.profile = signedIn ? profile : undefined;
+  return Object.assign(app, fields) as typeof app & GateFields;
+}
+
+describe('AppRoot', () => {
+  it('moves through the gate as the app state notifies', () => {
+    const app = appWith({ profileLoading: true }, false);
+    render(<AppRoot app={app} appearance={new MemoryAppearance()} />);
+    expect(screen.getByTestId('start-placeholder')).toBeTruthy();
+
+    act(() => {
+      app.profileLoading = false;
+      app.notifyListeners();
+    });
+    expect(screen.getByTestId('gate-signup')).toBeTruthy();
+
+    act(() => {
+      app.profile = profile;
+      app.onboardingPending = true;
+      app.notifyListeners();
+    });
+    expect(screen.getByTestId('gate-onboarding')).toBeTruthy();
+
+    act(() => {
+      app.onboardingPending = false;
+      app.startTab = 2;
+      app.notifyListeners();
+    });
+    expect(screen.getByTestId('tab-shell').getAttribute('data-start-tab')).toBe('2');
+  });
+
+  it('follows the platform brightness in auto mode and stops listening when it goes', () => {
+    const app = appWith();
+    app.themeMode = 'auto';
+    const platform = new MemoryAppearance(true);
+    const view = render(<AppRoot app={app} appearance={platform} />);
+    expect(isDarkMode).toBe(true);
+    expect(screen.getByTestId('app-theme').getAttribute('data-brightness')).toBe('dark');
+    act(() => platform.setDark(false));
+    expect(screen.getByTestId('app-theme').getAttribute('data-brightness')).toBe('light');
+    view.unmount();
+    expect(platform.hasListeners).toBe(false);
+  });
+
+  it('re-renders the screens in the new colours when the theme mode changes', () => {
+    const app = appWith();
+    render(<AppRoot app={app} appearance={new MemoryAppearance()} />);
+    const shell = () => screen.getByTestId('tab-shell');
+    expect(shell().style.background).toBe('#ffffff');
+    act(() => setThemeMode(app, 'dark'));
+    expect(shell().style.background).toBe('#121b24');
+    expect(screen.getByTestId('route-box').style.background).toBe('#1a2530');
+    expect(screen.getByTestId('app-theme').textContent).toContain('--quv-ink: #eef3f7;');
+  });
+});

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeTestApp } from '../app/test_app';
+import { type QuvThemeMode, isDarkMode, resetThemeValues } from '../app/theme_settings';
+import { MemoryAppearance } from '../platform/appearance/memory';
+import { MemorySplash } from '../platform/splash/memory';
+import { applyDarkMode, onPlatformBrightnessChanged, setSplashChannel, setSystemDark, syncSplashTheme } from './dark_mode';
+import { renderEpoch } from './render_epoch';
+
+let splash: MemorySplash;
+
+beforeEach(() => {
+  resetThemeValues();
+  splash = new MemorySplash();
+  setSplashChannel(splash);
+});
+afterEach(resetThemeValues);
+
+function appIn(mode: QuvThemeMode, platformDark = false) {
+  const { app } = makeTestApp();
+  app.themeMode = mode;
+  app.platformDark = platformDark;
+  let notified = 0;
+  app.addListener(() => notified++);
+  return { app, notifications: () => notified };
+}
+
+describe('applyDarkMode', () => {
+  it.each([
+    ['dark', false, true],
+    ['dark', true, true],
+    ['white', true, false],
+    ['auto', true, true],
+    ['auto', false, false],
+  ] as const)('mode %s with the platform dark %s gives dark %s', (mode, platformDark, dark) => {
+    applyDarkMode(appIn(mode, platformDark).app);
+    expect(isDarkMode).toBe(dark);
+  });
+
+  it('tells the splash channel only when the look changes', async () => {
+    const { app } = appIn('dark');
+    applyDarkMode(app);
+    applyDarkMode(app);
+    app.themeMode = 'white';
+    applyDarkMode(app);
+    await Promise.resolve();
+    expect(splash.calls).toEqual(['dark', 'white']);
+  });
+});
+
+describe('syncSplashTheme', () => {
+  it('records the value before the call, so a failing channel is not asked again', async () => {
+    splash.failing = true;
+    await expect(syncSplashTheme(true)).resolves.toBeUndefined();
+    await syncSplashTheme(true);
+    expect(splash.calls).toEqual(['dark']);
+    await syncSplashTheme(false);
+    expect(splash.calls).toEqual(['dark', 'white']);
+  });
+});
+
+describe('setSystemDark', () => {
+  it('in auto mode turns the dark flag on, notifies once, rebuilds once and tells the splash once', async () => {
+    const { app, notifications } = appIn('auto');
+    const epoch = renderEpoch();
+    setSystemDark(app, true);
+    expect(isDarkMode).toBe(true);
+    expect(notifications()).toBe(1);
+    expect(renderEpoch()).toBe(epoch + 1);
+    // The same brightness again changes nothing.
+    setSystemDark(app, true);
+    expect(notifications()).toBe(1);
+    expect(renderEpoch()).toBe(epoch + 1);
+    await Promise.resolve();
+    expect(splash.calls).toEqual(['dark']);
+  });
+
+  it('in white or dark mode only stores the platform flag, without a rebuild', () => {
+    for (const mode of ['white', 'dark'] as const) {
+      const { app, notifications } = appIn(mode);
+      applyDarkMode(app);
+      const dark = isDarkMode;
+      const epoch = renderEpoch();
+      setSystemDark(app, true);
+      expect(app.platformDark).toBe(true);
+      expect(isDarkMode).toBe(dark);
+      expect(notifications()).toBe(0);
+      expect(renderEpoch()).toBe(epoch);
+    }
+  });
+
+  it('follows what the platform reports', () => {
+    const { app } = appIn('auto');
+    const platform = new MemoryAppearance(true);
+    onPlatformBrightnessChanged(app, platform);
+    expect(isDarkMode).toBe(true);
+    platform.setDark(false);
+    onPlatformBrightnessChanged(app, platform);
+    expect(isDarkMode).toBe(false);
+  });
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { useAppStore } from '../../app/app_store_scope';
+import { systemClock } from '../../app/clock';
+import { selectHomeScreen } from './app_gate';
+import { AppLockScreen } from './app_lock_screen';
+import { ForcedUpdateScreen, MaintenanceScreen, StartPlaceholder, SuspendedAccountScreen } from './blocking_screens';
+import { SignUpScreen, WelcomeOnboarding } from './first_run_screens';
+import { gateInputsOf, sameGateInputs } from './gate_fields';
+import { TabShell } from '../shell/tab_shell';
+import { PermissionsPlaceholder } from './placeholder_screens';
+
+// Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
+const screens = {
+  placeholder: StartPlaceholder,
+  maintenance: MaintenanceScreen,
+  update: ForcedUpdateScreen,
+  signUp: SignUpScreen,
+  suspended: SuspendedAccountScreen,
+  appLock: AppLockScreen,
+  onboarding: WelcomeOnboarding,
+  permissions: PermissionsPlaceholder,
+} as const;
+
+/** The home of the root: re-evaluated on every change of the app state the gate reads. */
+export function HomeGate() {
+  const inputs = useAppStore(gateInputsOf, sameGateInputs);
+  const screen = selectHomeScreen(inputs, systemClock.nowMs());
+  if (screen.kind === 'tabs') return <TabShell startTab={screen.startTab} />;
+  const Screen = screens[screen.kind];
+  return <Screen />;
+}
+
+/** The app's reaction to going to the background and back; its work arrives with the start-up work. */
+export function AppLifecycleHost({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** Covers the app while it is locked at start; until the start cover exists the lock screen alone does it. */
+export function AppLockGate({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,22 @@
+import type { ModerationRecord } from '../../data/moderation_repository';
+
+/** A suspension ending in the year 9999 or later never ends. */
+export function isPermanentSuspension(record: ModerationRecord): boolean {
+  return record.suspendedUntil !== undefined && new Date(record.suspendedUntil).getFullYear() >= 9999;
+}
+
+/** The suspended-account screen's body: the reason when given, when it ends, and where to ask. */
+export function suspensionBody(record: ModerationRecord): string {
+  const lines: string[] = [];
+  const reason = record.reason.trim();
+  if (reason) lines.push(`사유: ${reason}`);
+  if (isPermanentSuspension(record)) {
+    lines.push('이 계정은 다시 쓸 수 없어요.');
+  } else if (record.suspendedUntil !== undefined) {
+    const d = new Date(record.suspendedUntil);
+    const minute = String(d.getMinutes()).padStart(2, '0');
+    lines.push(`${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()} ${d.getHours()}:${minute}에 풀려요.`);
+  }
+  lines.push('잘못된 정지라면 아래 문의하기로 알려 주세요.');
+  return lines.join('\n');
+}

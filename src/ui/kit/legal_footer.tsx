@@ -1,0 +1,103 @@
+import type { CSSProperties } from 'react';
+import { type LegalDoc, openLegalDocument } from '../../account/legal_documents';
+import { type BusinessSettings, settings } from '../../app/settings';
+import { noBreakText } from '../theme/no_break_text';
+import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
+import { borderColor, inkColor, mutedTextColor, secondaryTextColor } from '../theme/theme_color';
+import { showAppSheet } from './app_sheet';
+import type { ModalHost } from './modal_host';
+import { useModalHost, useSnackHost } from './overlay_scope';
+
+/** Shown for the location-service report number until the report is filed. */
+export const reportNumberPlaceholder = '(신고 뒤 기입)';
+
+/** The seven (label, value) rows of the business-information sheet, in order. */
+export function businessInfoItems(b: BusinessSettings = settings.business): readonly (readonly [string, string])[] {
+  const value = (v: string) => v || '-';
+  return [
+    ['상호', value(b.companyName)],
+    ['대표자', value(b.representative)],
+    ['사업자등록번호', value(b.registrationNumber)],
+    ['주소', value(b.address)],
+    ['전화', value(b.phone)],
+    ['위치기반서비스사업 신고번호', b.locationServiceReportNumber || reportNumberPlaceholder],
+    ['문의', value(b.contact)],
+  ];
+}
+
+export function BusinessInfoSheet({ business }: { business?: BusinessSettings }) {
+  return (
+    <div data-testid="legal-biz-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '4px 16px 16px' }}>
+      <h2 style={{ ...displayTextStyle(20), margin: '0 0 12px' }}>사업자정보</h2>
+      <dl style={{ margin: 0, width: '100%' }}>
+        {businessInfoItems(business).map(([label, value]) => (
+          <div key={label} style={{ display: 'flex', marginBottom: 8 }}>
+            <dt style={{ ...appTextStyle(12.5, mutedTextColor(), 500), width: 150, flex: 'none' }}>{noBreakText(label)}</dt>
+            <dd
+              style={{
+                margin: 0,
+                flex: 1,
+                minWidth: 0,
+                fontFamily: "'Pretendard', sans-serif",
+                fontSize: 14.5,
+                fontWeight: 500,
+                letterSpacing: -0.15,
+                lineHeight: 1.5,
+                color: inkColor().css,
+              }}
+            >
+              {noBreakText(value)}
+            </dd>
+          </div>
+        ))}
+      </dl>
+      <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>{noBreakText('신고번호는 신고를 마치면 채워요.')}</p>
+    </div>
+  );
+}
+
+/** The operator's business details, as the legal footer's "사업자정보" opens them. */
+export function showBusinessInfoSheet(host: ModalHost): Promise<undefined> {
+  return showAppSheet<undefined>(host, () => <BusinessInfoSheet />, { label: '사업자정보' });
+}
+
+function FooterLink({ testId, label, onPress }: { testId: string; label: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className="quv-tap"
+      data-testid={testId}
+      onClick={onPress}
+      style={{
+        ...captionTextStyle(secondaryTextColor()),
+        minHeight: 48,
+        padding: '0 4px',
+        borderRadius: 6,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textDecorationLine: 'underline',
+        textDecorationColor: borderColor().css,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The privacy, terms and business-information links at the foot of a screen. */
+export function LegalFooter({ padding = 0 }: { padding?: CSSProperties['padding'] }) {
+  const modals = useModalHost();
+  const snacks = useSnackHost();
+  const open = (doc: LegalDoc) => void openLegalDocument(snacks, doc);
+  const separator = <span style={captionTextStyle()}> · </span>;
+  return (
+    <div data-testid="legal-links" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', padding }}>
+      <FooterLink testId="legal-privacy" label="개인정보 처리방침" onPress={() => open('privacy')} />
+      {separator}
+      <FooterLink testId="legal-terms" label="이용약관" onPress={() => open('terms')} />
+      {separator}
+      <FooterLink testId="legal-biz" label="사업자정보" onPress={() => void showBusinessInfoSheet(modals)} />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { createContext, useContext } from 'react';
+import { ValueNotifier } from '../../app/value_notifier';
+import type { BackDispatcher } from '../../platform/back_button/port';
+import type { ModalHost } from './modal_host';
+import type { SnackHost } from './snack_host';
+
+/** What a mounted tab shell offers to the sheets and dialogs opened over it. */
+export interface TabShellScopeValue {
+  readonly selectTab: (tab: number) => void;
+}
+
+export interface OverlayServices {
+  readonly back: BackDispatcher;
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
+  /** Sheets render above the shell's tree; the shell publishes its scope here so they can switch tabs too. */
+  readonly shellScope: ValueNotifier<TabShellScopeValue | null>;
+}
+
+export const OverlayContext = createContext<OverlayServices | null>(null);
+
+export function newShellScopeSlot(): ValueNotifier<TabShellScopeValue | null> {
+  return new ValueNotifier<TabShellScopeValue | null>(null);
+}
+
+function useOverlays(): OverlayServices {
+  const services = useContext(OverlayContext);
+  if (!services) throw new Error('sheets, dialogs and snack bars need an OverlayRoot above them');
+  return services;
+}
+
+/** Where sheets and dialogs open (pass it to `showAppSheet`, `showConfirmDialog`…). */
+export function useModalHost(): ModalHost {
+  return useOverlays().modals;
+}
+
+/** Where snack bars show (pass it to `showSnackText`, `showSnack`…). */
+export function useSnackHost(): SnackHost {
+  return useOverlays().snacks;
+}
+
+export function useBackDispatcher(): BackDispatcher {
+  return useOverlays().back;
+}
+
+export function useOverlayServices(): OverlayServices {
+  return useOverlays();
+}
+
+/** Closes the sheet or dialog the calling component sits in (with no result, or the given one). */
+export const ModalCloseContext = createContext<((value?: unknown) => void) | null>(null);
+
+export function useCloseModal(): (value?: unknown) => void {
+  const close = useContext(ModalCloseContext);
+  if (!close) throw new Error('useCloseModal is used outside a sheet or dialog');
+  return close;
+}

@@ -1,0 +1,42 @@
+import type { AppStore } from '../../app/app_store';
+import { useAppStore } from '../../app/app_store_scope';
+import { QuvPalette, QuvThemeMode, currentPalette } from '../../app/theme_settings';
+import { useRenderEpoch } from '../render_epoch';
+import { setPalette, setThemeMode } from '../theme/theme_setters';
+
+/** Preview-only switches for the theme mode and the palette, as the settings screen will offer them. */
+export function ThemeControls({ app }: { app: AppStore }) {
+  useRenderEpoch();
+  const mode = useAppStore((a) => a.themeMode);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <fieldset className="quv-segmented" aria-label="앱 색" style={{ margin: 0, padding: 0, alignSelf: 'flex-start' }}>
+        {QuvThemeMode.members.map((m) => (
+          <button
+            key={m.name}
+            type="button"
+            aria-pressed={mode === m.name}
+            data-testid={`theme-mode-${m.name}`}
+            onClick={() => setThemeMode(app, m.name)}
+          >
+            {m.label}
+          </button>
+        ))}
+      </fieldset>
+      <fieldset style={{ display: 'flex', flexWrap: 'wrap', gap: 6, margin: 0, padding: 0, border: 0 }} aria-label="팔레트">
+        {QuvPalette.members.map((p) => (
+          <button
+            key={p.name}
+            type="button"
+            className="quv-chip"
+            aria-pressed={currentPalette === p.name}
+            data-testid={`palette-${p.name}`}
+            onClick={() => setPalette(app, p.name)}
+          >
+            {p.label}
+          </button>
+        ))}
+      </fieldset>
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import type { AppStore } from '../../app/app_store';
+import { useMaybeAppStore } from '../../app/app_store_scope';
+import { hideableTabs } from './tab_shell_model';
+
+const noHiddenTabs: ReadonlySet<number> = new Set();
+
+/** The switched-off tabs as numbers (the app state keeps them as the decimal texts it stores). */
+export function hiddenTabsOf(app: AppStore | undefined): ReadonlySet<number> {
+  if (!app || app.hiddenTabs.size === 0) return noHiddenTabs;
+  const tabs = new Set<number>();
+  for (const text of app.hiddenTabs) {
+    const n = Number(text);
+    if (hideableTabs.includes(n)) tabs.add(n);
+  }
+  return tabs;
+}
+
+/** The store entry's badge: the remote configuration's text, trimmed. */
+export function storeBadgeOf(app: AppStore | undefined): string {
+  return (app?.config.storeBadge ?? '').trim();
+}
+
+/** Logs a screen view through the app state's analytics; a failure is ignored. */
+export function logScreenView(app: AppStore | undefined, name: string): void {
+  if (!app) return;
+  try {
+    app.analytics.recordScreenView(name).catch(() => {});
+  } catch {
+    // Analytics never gets in the user's way.
+  }
+}
+
+/**
+ * Switches the map (1) or log (5) tab off or on: the app state takes a new set at once, then the
+ * setting "hiddenTabs" is written; a failed write leaves the new set in force for this run.
+ */
+export async function setFeatureTabHidden(app: AppStore, tab: number, hidden: boolean): Promise<void> {
+  if (!hideableTabs.includes(tab)) return;
+  const next = new Set([...app.hiddenTabs].filter((t) => t !== String(tab)));
+  if (hidden) next.add(String(tab));
+  app.hiddenTabs = next;
+  app.notifyListeners();
+  try {
+    await app.prefs.setStringList('hiddenTabs', [...next]);
+  } catch {
+    // Kept in memory until the next start.
+  }
+}
+
+/** The shell follows every notification of the app state; outside one it runs with nothing hidden. */
+export function useShellApp(): AppStore | undefined {
+  return useMaybeAppStore();
+}

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import {
+  LogTabPlaceholder,
+  MagazineTabPlaceholder,
+  MapTabPlaceholder,
+  PlanTabPlaceholder,
+  StoreTabPlaceholder,
+} from './tab_placeholder_pages';
+
+export interface MagazinePageProps {
+  /** The shorts view shows instead of the magazine. */
+  readonly shorts: boolean;
+  /** Called with true when the user switches to the shorts view, false for the magazine. */
+  readonly onSwitchView: (shorts: boolean) => void;
+}
+
+/** The page in each slot of the shell that has one. */
+export interface TabPages {
+  readonly map: ComponentType;
+  readonly plan: ComponentType;
+  readonly log: ComponentType;
+  readonly store: ComponentType;
+  readonly magazine: ComponentType<MagazinePageProps>;
+}
+
+/** The tab pages; each feature puts its page here when it is built. */
+export const defaultTabPages: TabPages = {
+  map: MapTabPlaceholder,
+  plan: PlanTabPlaceholder,
+  log: LogTabPlaceholder,
+  store: StoreTabPlaceholder,
+  magazine: MagazineTabPlaceholder,
+};

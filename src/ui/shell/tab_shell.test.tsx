@@ -1,0 +1,97 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { makeTestApp } from '../../app/test_app';
+import { InMemoryAnalytics } from '../../data/analytics_service';
+import { MemoryAppExit } from '../../platform/app_exit/memory';
+import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { MemoryViewport } from '../../platform/viewport/memory';
+import { ClockScope } from '../framework/screen_lifecycle';
+import { OverlayRoot } from '../kit/overlay_root';
+import { setFeatureTabHidden } from './shell_app_state';
+import { TabShell } from './tab_shell';
+import type { TabShellModel } from './tab_shell_model';
+
+afterEach(cleanup);
+
+function renderShell(startTab: number) {
+  const analytics = new InMemoryAnalytics();
+  const { app, clock } = makeTestApp({ analytics });
+  const back = new MemoryBackDispatcher();
+  const exit = new MemoryAppExit();
+  const lifecycle = new MemoryAppLifecycle();
+  let model!: TabShellModel;
+  render(
+    <AppStoreScope app={app}>
+      <ClockScope value={clock}>
+        <OverlayRoot back={back} viewport={new MemoryViewport()}>
+          <TabShell startTab={startTab} exit={exit} lifecycle={lifecycle} onModel={(m) => (model = m)} />
+        </OverlayRoot>
+      </ClockScope>
+    </AppStoreScope>,
+  );
+  const views = () => analytics.events.filter((e) => e.name === 'screen_view').map((e) => e.params.firebase_screen);
+  return { app, clock, back, exit, lifecycle, model: () => model, views };
+}
+
+const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.dataset.testid;
+
+describe('TabShell', () => {
+  it('logs the first tab once, then each switch, and walks back through them', () => {
+    const shell = renderShell(1);
+    fireEvent.click(screen.getByTestId('tab-2'));
+    fireEvent.click(screen.getByTestId('tab-7'));
+    expect(selected()).toBe('tab-7');
+    act(() => shell.back.pressBack());
+    expect(selected()).toBe('tab-2');
+    expect(shell.views()).toEqual(['map', 'plan', 'magazine', 'plan']);
+  });
+
+  it('builds the store page only once its tab has been opened', () => {
+    renderShell(1);
+    expect(screen.queryByTestId('tab-page-store')).toBeNull();
+    fireEvent.click(screen.getByTestId('tab-6'));
+    fireEvent.click(screen.getByTestId('tab-1'));
+    expect(screen.getByTestId('tab-page-store')).toBeTruthy();
+  });
+
+  it('drops a hidden tab from the bar, leaves it for the plan tab and explains a request for it', async () => {
+    const shell = renderShell(1);
+    await act(() => setFeatureTabHidden(shell.app, 1, true));
+    expect(screen.queryByTestId('tab-1')).toBeNull();
+    expect(selected()).toBe('tab-2');
+    act(() => shell.model().selectTab(0));
+    expect(screen.getByTestId('tab-hidden-snack').textContent).toBe('vu을 꺼 두었어요. 설정 › 기능 켜고 끄기에서 켤 수 있어요');
+    expect(selected()).toBe('tab-2');
+  });
+
+  it('shows the store badge of the remote configuration', () => {
+    const shell = renderShell(1);
+    act(() => {
+      shell.app.config = { ...shell.app.config, storeBadge: '  N ' };
+      shell.app.notifyListeners();
+    });
+    expect(screen.getByTestId('tab-6').querySelector('[data-testid="tab-badge"]')?.textContent).toBe('N');
+    expect(screen.getAllByTestId('tab-badge')).toHaveLength(1);
+  });
+
+  it('asks before leaving on the home tab and leaves on a second press within two seconds', () => {
+    const shell = renderShell(1);
+    act(() => shell.back.pressBack());
+    expect(screen.getByTestId('exit-ask')).toBeTruthy();
+    shell.clock.advance(1500);
+    act(() => shell.back.pressBack());
+    expect(shell.exit.exits).toBe(1);
+  });
+
+  it('forgets a widget launch once the app went to the background', () => {
+    const shell = renderShell(2);
+    act(() => shell.model().markOpenedFromWidget());
+    act(() => shell.lifecycle.emit('paused'));
+    act(() => shell.back.pressBack());
+    expect(shell.exit.exits).toBe(0);
+    expect(selected()).toBe('tab-1');
+  });
+});

@@ -1,0 +1,154 @@
+import { type ComponentType, type ReactNode, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { browserAppExit } from '../../platform/app_exit/browser';
+import type { AppExitPort } from '../../platform/app_exit/port';
+import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
+import type { AppLifecyclePort } from '../../platform/app_lifecycle/port';
+import { innerBackRegistry, PageVisibilityScope } from '../framework/inner_back_registry';
+import { ClockScope } from '../framework/screen_lifecycle';
+import { useListenable } from '../framework/use_listenable';
+import { useOverlayServices } from '../kit/overlay_scope';
+import { showSnackText } from '../kit/snack_bars';
+import { pageBackgroundColor } from '../theme/theme_color';
+import { KeyboardInsetGuard } from './keyboard_inset_guard';
+import { hiddenTabsOf, logScreenView, storeBadgeOf, useShellApp } from './shell_app_state';
+import { TabBar } from './tab_bar';
+import { type TabPages, defaultTabPages } from './tab_pages';
+import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
+import { TabShellScope, type TabShellScopeValue } from './tab_shell_scope';
+
+export interface TabShellProps {
+  /** The tab to open on (0 and 4 mean the map, 3 the magazine's shorts view). */
+  startTab: number;
+  pages?: TabPages;
+  exit?: AppExitPort;
+  lifecycle?: AppLifecyclePort;
+  /** Receives the shell's state, for the link router and for tests. */
+  onModel?: (model: TabShellModel) => void;
+}
+
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+function Slot({ tab, current, children }: { tab: number; current: number; children: ReactNode }) {
+  const showing = tab === current;
+  return (
+    <div
+      id={`tab-slot-${tab}`}
+      role="tabpanel"
+      aria-labelledby={`tab-${tab}-button`}
+      data-testid={`tab-slot-${tab}`}
+      inert={!showing}
+      aria-hidden={!showing}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        // Hidden slots stay laid out, so each page keeps its scroll position and its state.
+        visibility: showing ? 'visible' : 'hidden',
+      }}
+    >
+      <PageVisibilityScope value={showing}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </PageVisibilityScope>
+    </div>
+  );
+}
+
+/** The main screen: the tab pages kept alive side by side and the bottom bar. */
+export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppExit, lifecycle = browserAppLifecycle, onModel }: TabShellProps) {
+  const overlays = useOverlayServices();
+  const clock = useContext(ClockScope);
+  const app = useShellApp();
+  const latest = useRef({ app, clock, exit });
+  latest.current = { app, clock, exit };
+
+  const [model] = useState(() => {
+    const host: TabShellHost = {
+      hiddenTabs: () => hiddenTabsOf(latest.current.app),
+      logScreenView: (name) => logScreenView(latest.current.app, name),
+      showSnack: (s) => showSnackText(overlays.snacks, s.text, { key: s.key, durationMs: s.durationMs }),
+      exitApp: () => latest.current.exit.exitApp(),
+      dropFocus,
+      nowMs: () => latest.current.clock.nowMs(),
+      consumeBackStep: () => innerBackRegistry.consumeBackStep(),
+    };
+    return new TabShellModel(startTab, host);
+  });
+  useListenable(model);
+
+  useEffect(() => {
+    onModel?.(model);
+  }, [model, onModel]);
+  useEffect(() => {
+    model.logFirstView();
+  }, [model]);
+  useEffect(() => overlays.back.addHandler(() => model.handleShellBack()), [overlays, model]);
+  useEffect(
+    () =>
+      lifecycle.subscribe((state) => {
+        if (state === 'paused') model.appPaused();
+      }),
+    [lifecycle, model],
+  );
+
+  const scope = useMemo<TabShellScopeValue>(() => ({ selectTab: (tab) => model.selectTab(tab) }), [model]);
+  useEffect(() => {
+    const slot = overlays.shellScope;
+    slot.value = scope;
+    return () => {
+      if (slot.value === scope) slot.value = null;
+    };
+  }, [overlays, scope]);
+
+  // Snack bars float above the bar.
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = bar.current;
+    if (!el) return;
+    const snacks = overlays.snacks;
+    const update = () => snacks.setBottomOffset(el.offsetHeight);
+    update();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      snacks.setBottomOffset(0);
+    };
+  }, [overlays]);
+
+  const current = model.currentTab;
+  const slots: [number, ComponentType | null][] = [
+    [mapTab, pages.map],
+    [planTab, pages.plan],
+    [logTab, pages.log],
+    [storeTab, model.storeOpened ? pages.store : null],
+  ];
+  const Magazine = pages.magazine;
+
+  return (
+    <KeyboardInsetGuard>
+      <div
+        data-testid="tab-shell"
+        data-start-tab={startTab}
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: pageBackgroundColor().css }}
+      >
+        <TabShellScope value={scope}>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {slots.map(([tab, Page]) => (
+              <Slot key={tab} tab={tab} current={current}>
+                {Page && <Page />}
+              </Slot>
+            ))}
+            <Slot tab={magazineTab} current={current}>
+              <Magazine shorts={model.shortsShowing} onSwitchView={(shorts) => model.switchMagazineView(shorts)} />
+            </Slot>
+          </div>
+        </TabShellScope>
+        <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadgeOf(app)} onTap={(tab) => model.tapEntry(tab)} />
+      </div>
+    </KeyboardInsetGuard>
+  );
+}

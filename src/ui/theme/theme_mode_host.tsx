@@ -1,0 +1,25 @@
+import { type ReactNode, useLayoutEffect } from 'react';
+import type { AppStore } from '../../app/app_store';
+import { browserAppearance } from '../../platform/appearance/browser';
+import type { AppearancePort } from '../../platform/appearance/port';
+import { onPlatformBrightnessChanged } from '../dark_mode';
+
+/**
+ * Follows the platform's brightness (prefers-color-scheme) for the theme mode auto: reads it before the
+ * first paint and again on every change; stops listening when it goes away.
+ */
+export function ThemeModeHost({
+  app,
+  appearance = browserAppearance,
+  children,
+}: {
+  app: AppStore;
+  appearance?: AppearancePort;
+  children?: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    onPlatformBrightnessChanged(app, appearance);
+    return appearance.onBrightnessChange(() => onPlatformBrightnessChanged(app, appearance));
+  }, [app, appearance]);
+  return <>{children}</>;
+}

@@ -1,0 +1,99 @@
+// The operator-side loads of the app state: the remote configuration, the user's moderation record and
+// the operators' broadcasts. Each swallows its own failures and leaves the app state as it was.
+import { setPhotoWeightPercent } from '../app/process_values';
+import type { AppStore } from '../app/app_store';
+import type { InboxNotice } from '../data/broadcasts_spots_repository';
+import { appConfigLimitMs } from '../data/app_config_repository';
+import { broadcastsLimitMs } from '../data/broadcasts_spots_repository';
+import { moderationReadLimitMs } from '../data/moderation_repository';
+import { copyUserAccount } from '../data/user_account';
+import { withTimeLimit } from '../app/time_limit';
+
+export const lastBroadcastAtKey = 'lastBroadcastAt';
+export const adConsentAtKey = 'adConsentAt';
+export const broadcastLookBackMs = 14 * 24 * 60 * 60 * 1000;
+export const adTitlePrefix = '(광고)';
+
+/** Stores a configuration that arrived, hands its photo weight and transit cap on, and notifies. */
+export async function loadAppConfig(app: AppStore): Promise<void> {
+  try {
+    // The repository keeps its own limit; this one holds for any repository the app state was given.
+    const config = await withTimeLimit(app.appConfigRepository.fetchAppConfig(), appConfigLimitMs);
+    if (!config) return;
+    app.config = config;
+    setPhotoWeightPercent(config.photoWeightPct);
+    app.transitRoutes.dailyCap = config.transitDailyCap;
+    app.notifyListeners();
+  } catch {
+    // The configuration in force stays.
+  }
+}
+
+/** Stores the user's moderation record; an operator-forced nickname replaces the one it was forced over. */
+export async function loadModeration(app: AppStore): Promise<void> {
+  try {
+    const uid = app.profile?.uid;
+    if (!uid) return;
+    const record = await withTimeLimit(app.moderationRepository.fetchModeration(uid), moderationReadLimitMs);
+    if (!record) return;
+    app.moderation = record;
+    const profile = app.profile;
+    if (profile && record.forcedNickname !== '' && profile.nickname === record.forcedFrom) {
+      app.profile = copyUserAccount(profile, { nickname: record.forcedNickname });
+    }
+    app.notifyListeners();
+  } catch {
+    // The record in force stays.
+  }
+}
+
+/** Reads the device-level advertising consent once per run. */
+export async function loadAdConsent(app: AppStore): Promise<void> {
+  if (app.adConsentRead) return;
+  try {
+    app.adConsentAt = await app.prefs.getInt(adConsentAtKey);
+  } finally {
+    app.adConsentRead = true;
+  }
+}
+
+/** The account's own "ad" consent decides; without one, the device-level consent does. */
+function mayShowAds(app: AppStore): boolean {
+  const record = app.profile?.consents.get('ad');
+  return record ? record.agreed : app.adConsentAt !== undefined;
+}
+
+function adTitle(title: string): string {
+  const trimmed = title.trim();
+  return trimmed.startsWith(adTitlePrefix) ? trimmed : `${adTitlePrefix} ${trimmed}`;
+}
+
+/**
+ * Turns the broadcasts since the last pull into notices, oldest first so the newest ends on top, and
+ * moves the "lastBroadcastAt" mark past every one of them (skipped advertisements included).
+ */
+export async function pullBroadcasts(app: AppStore): Promise<void> {
+  try {
+    if (!app.profile) return;
+    await loadAdConsent(app);
+    const since = (await app.prefs.getInt(lastBroadcastAtKey)) ?? app.clock.nowMs() - broadcastLookBackMs;
+    const broadcasts: InboxNotice[] = [...(await withTimeLimit(app.broadcastsRepository.fetchBroadcastsSince(since), broadcastsLimitMs))].sort((a, b) => a.at - b.at);
+    if (broadcasts.length === 0) return;
+    const ads = mayShowAds(app);
+    for (const broadcast of broadcasts) {
+      if (broadcast.ad && !ads) continue;
+      app.noticeFeed.addToFront({
+        kind: 'notice',
+        at: broadcast.at,
+        title: broadcast.ad ? adTitle(broadcast.title) : broadcast.title,
+        body: broadcast.body,
+        regions: [],
+        highlight: false,
+      });
+    }
+    await app.prefs.setInt(lastBroadcastAtKey, broadcasts[broadcasts.length - 1].at);
+    app.notifyListeners();
+  } catch {
+    // The mark stays where it was, so the next pull asks again.
+  }
+}

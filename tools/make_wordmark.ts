@@ -1,0 +1,49 @@
+// Draws the wordmark picture (public/assets/brand/wordmark.webp) with the display face in the machine's
+// Chromium: "뀨로밍" in the navy ink the dark-mode tint recognises, with a red flag dot.
+// Run: npx tsx tools/make_wordmark.ts
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+const fontCss = pathToFileURL(resolve('node_modules/@fontsource/jua/400.css')).href;
+const out = resolve('public/assets/brand/wordmark.webp');
+
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+try {
+  const page = await browser.newPage();
+  await page.goto(pathToFileURL(resolve('index.html')).href);
+  const dataUrl = await page.evaluate(async (css) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = css;
+    document.head.append(link);
+    await new Promise((done) => link.addEventListener('load', done));
+    await document.fonts.load('150px Jua', '뀨로밍');
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 200;
+    const ctx = canvas.getContext('2d')!;
+    ctx.font = '150px Jua';
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = 'left';
+    const text = '뀨로밍';
+    const width = ctx.measureText(text).width;
+    const dot = 22;
+    const x = (600 - width - dot * 2 - 12) / 2;
+    // Navy ink #0A3550: red − green = −43.
+    ctx.fillStyle = '#0A3550';
+    ctx.fillText(text, x, 108);
+    // The red accent (229, 57, 53): red − green = 172.
+    ctx.fillStyle = 'rgb(229, 57, 53)';
+    ctx.beginPath();
+    ctx.arc(x + width + 12 + dot, 150, dot, 0, Math.PI * 2);
+    ctx.fill();
+    return canvas.toDataURL('image/webp', 0.92);
+  }, fontCss);
+  writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'));
+  console.log(`wrote ${out}`);
+} finally {
+  await browser.close();
+}
