@@ -1,7 +1,6 @@
 // Regions of other countries, drawn on Natural Earth land from public coordinates: Japan's prefectures as a power
 // diagram of their capitals fitted to well-known towns, cities as discs of their area, wards by their offices.
 import { feature } from 'topojson-client';
-import type { Topology } from 'topojson-specification';
 import {
   boundsOf,
   circleRing,
@@ -22,6 +21,7 @@ import { type AuthoredCity, japanCities, japanPrefectures, type LatLngPair, othe
 import { japanTowns } from './japan_towns';
 import type { IndexRow } from './korea_maps';
 import type { MapSpec, MapSub } from './map_file';
+import type { Topology } from './topology';
 import { type Country, type World, worldSource } from './world';
 
 const authoredSource = `${worldSource} · 공개 좌표로 그린 근사 경계`;

@@ -5,14 +5,13 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Topology } from 'topojson-specification';
 import { checkRegionAssets } from './check_assets';
 import { authoredRegions } from './foreign';
 import { eastIslandMinX, koreaFrame, koreaRowsAndMaps, koreaSource } from './korea_maps';
 import { namedCodes } from './korea_codes';
 import { buildKoreaModel, parseCodeTable } from './korea_source';
 import { type WrittenMap, writeMap } from './map_file';
-import { decodeTopology } from './topology';
+import { decodeTopology, type Topology } from './topology';
 import { loadWorld, worldRowsAndMap, worldSource } from './world';
 
 const require = createRequire(import.meta.url);

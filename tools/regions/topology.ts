@@ -1,8 +1,17 @@
 // TopoJSON sources: outlines are merged along shared arcs and simplified arc by arc, so neighbours keep one border.
 import { mergeArcs } from 'topojson-client';
-import type { GeometryObject as TopoGeometry, Topology } from 'topojson-specification';
+/** The parts of a TopoJSON file the generator reads. */
+export type GeometryObject =
+  | { readonly type: 'Polygon'; readonly arcs: number[][]; readonly id?: string | number; readonly properties?: Record<string, unknown> }
+  | { readonly type: 'MultiPolygon'; readonly arcs: number[][][]; readonly id?: string | number; readonly properties?: Record<string, unknown> }
+  | { readonly type: 'GeometryCollection'; readonly geometries: GeometryObject[]; readonly id?: string | number; readonly properties?: Record<string, unknown> };
 
-export type GeometryObject = TopoGeometry<GeoJSON.GeoJsonProperties>;
+export interface Topology {
+  readonly type: 'Topology';
+  readonly arcs: number[][][];
+  readonly transform?: { readonly scale: [number, number]; readonly translate: [number, number] };
+  readonly objects: Record<string, GeometryObject>;
+}
 import { type Frame, openRing, type Pt, project, type Rings, simplifyArc } from './geometry';
 
 export interface ArcSource {
@@ -64,8 +73,8 @@ export class FramedArcs {
   }
 
   private stitched(geometries: readonly GeometryObject[], arcs: Pt[][]): Rings {
-    const topology = { type: 'Topology', arcs, objects: {} } as unknown as Topology;
-    const merged = mergeArcs(topology, geometries as never);
+    const topology = { type: 'Topology', arcs, objects: {} };
+    const merged = mergeArcs(topology as never, geometries as never);
     const rings: Rings = [];
     for (const polygon of merged.arcs as number[][][]) {
       for (const ring of polygon) rings.push(ringOf(ring, arcs));

@@ -2,11 +2,10 @@
 import { createRequire } from 'node:module';
 import { countries as countryData } from 'countries-list';
 import countryNames from 'i18n-iso-countries';
-import type { Topology } from 'topojson-specification';
 import type { Frame } from './geometry';
 import type { IndexRow } from './korea_maps';
 import type { MapSpec } from './map_file';
-import { type ArcSource, decodeTopology, FramedArcs, type GeometryObject } from './topology';
+import { type ArcSource, decodeTopology, FramedArcs, type GeometryObject, type Topology } from './topology';
 
 const require = createRequire(import.meta.url);
 countryNames.registerLocale(require('i18n-iso-countries/langs/ko.json'));
