@@ -9,6 +9,7 @@ import { createMemoryBackend } from '../platform/backend/backend';
 import { memoryInstallerSource } from '../platform/installer/memory';
 import { memoryPackageInfo } from '../platform/package_info/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
+import { clearRegionMapCache, loadRegionMap } from '../map/region_map';
 import type { AppStore } from './app_store';
 import { type MainDeps, appCheckFailureLine, runMain } from './main';
 import { mainStarted, webLoginService } from './process_values';
@@ -65,6 +66,24 @@ afterEach(() => {
 });
 
 describe('main', () => {
+  it('reads region maps from the same assets as the region index', async () => {
+    clearRegionMapCache();
+    const read: string[] = [];
+    const { deps } = depsWith({
+      assets: {
+        readText: (path) => {
+          read.push(path);
+          return bundled.readText(path);
+        },
+      },
+    });
+    await runMain(deps);
+    const korea = await loadRegionMap('KR');
+    expect(read).toContain('assets/regions/maps/KR.json');
+    expect(korea.shapes.length).toBeGreaterThan(0);
+    clearRegionMapCache();
+  });
+
   it('builds a live app state without a profile, starts the root, then runs the post-start work', async () => {
     const { deps, events, roots } = depsWith({ installer: memoryInstallerSource('com.android.vending') });
     const app = await runMain(deps);

@@ -16,6 +16,7 @@ import { InMemoryPhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
 import { browserAppCheck } from '../platform/app_check/browser';
 import type { AppCheckPort } from '../platform/app_check/port';
+import { setRegionMapSource } from '../map/region_map';
 import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import { createBackend } from '../platform/backend/backend';
@@ -148,6 +149,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   let regionIndex: Awaited<ReturnType<typeof loadRegionIndex>>;
   try {
     regionIndex = await loadRegionIndex(deps.assets);
+    // Region maps are read later, on demand, from the same assets.
+    setRegionMapSource(deps.assets);
   } catch (error) {
     deps.showStartFailure(error);
     return undefined;
