@@ -19,15 +19,7 @@ export interface RegionMap {
   pointToLatLng(point: MapPoint): LatLng | undefined;
 }
 
-interface MapFields {
-  readonly wrapWidth: number;
-  readonly id: string;
-  readonly name: string;
-  readonly source: string;
-  readonly size: { readonly width: number; readonly height: number };
-  readonly shapes: readonly RegionShape[];
-  readonly geo: readonly number[] | undefined;
-}
+type MapFields = Omit<RegionMap, 'latLngToPoint' | 'pointToLatLng'>;
 
 /** A map whose canvas is tied to longitude and latitude by its linear transform. */
 export class GeoRegionMap implements RegionMap {
