@@ -57,19 +57,9 @@ export interface UserAccount {
   readonly avatar?: string;
 }
 
-export interface UserAccountInit {
-  readonly uid: string;
-  readonly provider: LoginProvider;
-  readonly nickname: string;
-  readonly birth: number;
-  readonly createdAt: number;
-  readonly home?: HomeDistrict;
-  readonly previousHome?: HomeDistrict;
-  readonly privacy?: PrivacySettings;
-  readonly photoUrl?: string;
-  readonly consents?: ConsentSet;
-  readonly avatar?: string;
-}
+/** What an account is built from: every field, with privacy and consents optional. */
+export type UserAccountInit = Omit<UserAccount, 'privacy' | 'consents'> &
+  Partial<Pick<UserAccount, 'privacy' | 'consents'>>;
 
 /** Builds an account; privacy switches default to off and consents to none. */
 export function userAccount(init: UserAccountInit): UserAccount {
