@@ -1,6 +1,6 @@
 // Speed of the local back end's document database: writes, a query over a large collection, and
 // the fan-out of one write to many listeners.
-import { ManualClock } from '../src/app/clock';
+import { ManualClock } from '../src/core/clock';
 import { LocalDatabase } from '../src/platform/backend/local/local_database';
 import { measure } from './harness';
 

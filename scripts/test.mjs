@@ -34,5 +34,6 @@ ensureNpmPackages();
 ensureChromium();
 step('Type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('Lint', 'npx', ['biome', 'check', '.']);
+step('Layers', 'npx', ['tsx', 'tools/layers/check_layers.ts']);
 step('Unit and component tests', 'npx', ['vitest', 'run'], { TZ: 'Asia/Seoul' });
 step('Browser tests', 'npx', ['playwright', 'test'], { TZ: 'Asia/Seoul' });

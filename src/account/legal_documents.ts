@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../data/build_settings';
 import { browserClipboard } from '../platform/clipboard/browser';
 import type { ClipboardPort } from '../platform/clipboard/port';
 import { browserLinks } from '../platform/links/browser';

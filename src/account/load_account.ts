@@ -1,5 +1,4 @@
 import type { AppStore } from '../app/app_store';
-import { startProfileLoads } from '../app/profile_loads';
 import type { SignInResult } from '../data/auth_service';
 
 /**
@@ -10,7 +9,8 @@ import type { SignInResult } from '../data/auth_service';
 export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>): Promise<boolean> {
   const account = await app.accountRepository.fetchAccount(user.uid);
   if (!account) return false;
-  app.profile = account;
-  void startProfileLoads(app);
+  // The caller's operation notifies once it has finished.
+  app.update({ profile: account }, { silent: true });
+  void app.startProfileLoads();
   return true;
 }

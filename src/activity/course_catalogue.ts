@@ -1,4 +1,4 @@
-import { readCatalogueList } from '../app/catalogue_list';
+import { readCatalogueList } from '../data/catalogue_list';
 import { isJsonMap, type JsonMap } from '../data/record_format';
 
 export type CourseKind = 'walk' | 'bike';

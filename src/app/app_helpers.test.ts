@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scriptedRandom } from '../platform/random/memory';
 import { dateKey, formatNumberGrouped, hoursMinutesText, kmLabel, withAppDownloadLink } from './display_text';
-import { haversineKm } from './geo_distance';
-import { randomId } from './random_id';
-
-describe('haversineKm', () => {
-  it.each([
-    ['a point to itself', [37.5665, 126.978, 37.5665, 126.978], 0, 1e-9],
-    ['antipodal points', [10, 20, -10, -160], 20015.1, 0.1],
-    ['Seoul to Busan', [37.5665, 126.978, 35.1796, 129.0756], 325, 2],
-    ['across the date line', [0, 179.5, 0, -179.5], 111.2, 0.1],
-  ])('%s', (_name, [a, b, c, d], km, tolerance) => {
-    expect(Math.abs(haversineKm(a, b, c, d) - km)).toBeLessThanOrEqual(tolerance);
-  });
-});
 
 describe('day keys and display texts', () => {
   it.each([
@@ -66,33 +52,5 @@ describe('day keys and display texts', () => {
     expect(once).toBe(`제주 3박 4일\n뀨로밍 앱 받기: ${url}`);
     expect(withAppDownloadLink(once, url)).toBe(once);
     expect(withAppDownloadLink('', url)).toBe(`뀨로밍 앱 받기: ${url}`);
-  });
-});
-
-describe('randomId', () => {
-  it.each([0, -3])('is empty for a length of %s', (length) => {
-    expect(randomId(length)).toBe('');
-  });
-
-  it('gives 12 characters of 0-9 and a-z by default, and differs between calls', () => {
-    const a = randomId();
-    expect(a).toMatch(/^[0-9a-z]{12}$/);
-    expect(randomId()).not.toBe(a);
-    expect(randomId(40)).toHaveLength(40);
-  });
-
-  it('draws again for bytes that would favour the first characters', () => {
-    // 252..255 would map to "0".."3" a seventh time; they must be skipped, not folded in.
-    const random = scriptedRandom([252, 253, 254, 255, 0, 35, 36, 251]);
-    expect(randomId(4, random)).toBe('0z0z');
-  });
-
-  it('spreads every character evenly over many draws', () => {
-    const counts = new Map<string, number>();
-    const sample = randomId(36 * 10_000);
-    for (const ch of sample) counts.set(ch, (counts.get(ch) ?? 0) + 1);
-    expect(counts.size).toBe(36);
-    // Each expects 10,000 (σ ≈ 100); byte % 36 would give "0".."3" about 11,250.
-    for (const n of counts.values()) expect(Math.abs(n - 10_000)).toBeLessThan(600);
   });
 });

@@ -7,11 +7,12 @@ import { PlanStore } from '../plan/plan_store';
 import { createTrip } from '../plan/trip';
 import { AppStore } from './app_store';
 import { demoUid } from './demo_world';
-import { setErrorReporter } from './error_report';
+import { setErrorReporter } from '../core/error_report';
 import { loadPassportExpiry } from './profile_loads';
 import { aProfile, bundledCourseCatalogue, bundledRegionIndex, makeTestApp, prefsFailingOn } from './test_app';
 import { ForecastCache } from '../widgets/forecast_cache';
 import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
+import { appWiring } from './app_wiring';
 
 let restoreReporter: (() => void) | undefined;
 afterEach(() => restoreReporter?.());
@@ -26,6 +27,7 @@ function captureReports(): unknown[] {
 /** The five values start-up always gives, nothing else. */
 function bareApp(live: boolean, extra: Partial<ConstructorParameters<typeof AppStore>[0]> = {}) {
   return new AppStore({
+    wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: bundledCourseCatalogue(),
     forecastCache: new ForecastCache(new UnconfiguredProxyGateway()),
@@ -169,5 +171,43 @@ describe('conditional loads', () => {
     await loadPassportExpiry(app);
     expect(app.passportExpiry).toBe(expected);
     expect(app.notificationCount).toBe(notifications);
+  });
+});
+
+describe('changing the app state', () => {
+  it('applies a change set with one notification, and a batch of updates with one at its end', () => {
+    const { app } = makeTestApp();
+    const heard: number[] = [];
+    app.addListener(() => heard.push(app.weeklyGoalKm));
+    app.update({ weeklyGoalKm: 30, countryGoal: 40 });
+    expect(heard).toEqual([30]);
+    expect(app.countryGoal).toBe(40);
+
+    app.batch(() => {
+      app.update({ weeklyGoalKm: 31 });
+      app.batch(() => app.update({ weeklyGoalKm: 32 }));
+      expect(heard).toEqual([30]);
+    });
+    expect(heard).toEqual([30, 32]);
+
+    app.batch(() => {});
+    app.update({ compactMode: true }, { silent: true });
+    expect(heard).toEqual([30, 32]);
+    expect(app.compactMode).toBe(true);
+  });
+
+  it('still tells the listeners of what a throwing batch changed', () => {
+    const { app } = makeTestApp();
+    let heard = 0;
+    app.addListener(() => heard++);
+    expect(() =>
+      app.batch(() => {
+        app.update({ weeklyGoalKm: 12 });
+        throw new Error('half way');
+      }),
+    ).toThrow('half way');
+    expect(heard).toBe(1);
+    app.update({});
+    expect(heard).toBe(2);
   });
 });

@@ -38,7 +38,7 @@ import { HostedImageUploader, type ImageUploader, NoImageUploader } from '../dev
 import { MemoryNotifier, type NotificationService } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
-import { computeRegionLeaders, type RegionLeader, RankingRules } from '../map/conquest';
+import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { type RegionIndex, regionAncestorIds } from '../map/region_index';
 import { PlaceSearchService } from '../places/place_search_service';
@@ -54,21 +54,94 @@ import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentS
 import { ForecastCache } from '../widgets/forecast_cache';
 import { builtInFxRates, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
 import { WeatherService } from '../widgets/weather_service';
-import { ChangeNotifier } from './change_notifier';
-import type { RegionIntro } from './region_intros';
-import { type Clock, systemClock } from './clock';
+import { ChangeNotifier } from '../core/change_notifier';
+import type { RegionIntro } from '../map/region_intro';
+import { type Clock, systemClock } from '../core/clock';
 import { demoFlags, demoFriends, demoNotices, demoProfile } from './demo_world';
-import type { AppStoreInputs, PointBalance } from './app_store_inputs';
-import { startProfileLoads } from './profile_loads';
-import { settings } from './settings';
-import type { QuvThemeMode } from './theme_settings';
+import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
+import { settings } from '../data/build_settings';
+import type { QuvThemeMode } from '../data/theme_choice';
 
-export type { AppStoreInputs, PointBalance } from './app_store_inputs';
+export type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
+
+/** The fields that operations change, each through `update`. */
+export type AppStateKey =
+  | 'profile'
+  | 'flags'
+  | 'previousLeaders'
+  | 'lastFriendMapRegions'
+  | 'firstFlags'
+  | 'hiddenFlagEvents'
+  | 'friends'
+  | 'blocked'
+  | 'hiddenCommentIds'
+  | 'likedShortIds'
+  | 'wishes'
+  | 'eatLists'
+  | 'eatVisitDays'
+  | 'returnedMarks'
+  | 'assetIntros'
+  | 'introOverrides'
+  | 'mergedIntros'
+  | 'adConsentAt'
+  | 'adConsentRead'
+  | 'noticeSettings'
+  | 'profileLoading'
+  | 'onboardingPending'
+  | 'permissionsPending'
+  | 'startTab'
+  | 'appLockOn'
+  | 'locked'
+  | 'moderation'
+  | 'config'
+  | 'themeMode'
+  | 'platformDark'
+  | 'scheduleOn'
+  | 'coachMarkMode'
+  | 'compactMode'
+  | 'seenCoachMarks'
+  | 'hiddenTabs'
+  | 'weeklyGoalKm'
+  | 'countryGoal'
+  | 'mapOrder'
+  | 'mapGlobe'
+  | 'homeLines'
+  | 'countersDayKey'
+  | 'actionCounts'
+  | 'questClaims'
+  | 'diaryEntries'
+  | 'vaultDocuments'
+  | 'lastQr'
+  | 'passportExpiry'
+  | 'fxRates'
+  | 'pointBalance'
+  | 'pointsPolicy'
+  | 'photoHolds'
+  | 'hikeDays'
+  | 'hikeDaysLoaded'
+  | 'storeSections'
+  | 'activities'
+  | 'dailyDistances'
+  | 'healthSyncOn'
+  | 'runningFootprintTripId'
+  | 'workplace'
+  | 'officeAttendDays'
+  | 'officeLunchDays'
+  | 'shortsFeed'
+  | 'bookingRecords'
+  | 'priceWatchAt'
+  | 'priceWatches'
+  | 'hotelWatches';
+
+/** A change set: the fields it names get the values it holds. */
+export type AppStoreChange = { -readonly [K in AppStateKey]?: AppStore[K] };
 
 /**
  * The app state: one per run, holding every service, the current profile, settings, loaded lists and
  * caches. Feature operations live in their features' folders and take the app state first; every one
  * that changes what a screen shows ends with exactly one notification. The constructor never notifies.
+ * Its fields are read-only from outside: an operation changes them through `update`, which applies a
+ * change set and notifies once, or several updates inside `batch`, which notifies once at its end.
  */
 export class AppStore extends ChangeNotifier {
   // ---- always given
@@ -154,104 +227,112 @@ export class AppStore extends ChangeNotifier {
   private noticeFeedInstance: AppNoticeFeed | undefined;
 
   // ---- identity and flags
-  profile: UserAccount | undefined;
-  flags: FlagRecord[];
+  readonly profile: UserAccount | undefined;
+  readonly flags: readonly FlagRecord[];
   /** The leaders of the last conquest refresh; the base of the next one. */
-  previousLeaders: Map<string, RegionLeader> | undefined;
+  readonly previousLeaders: Map<string, RegionLeader> | undefined;
   /** The visited-region set last written to the friend map. */
-  lastFriendMapRegions: ReadonlySet<string> | undefined;
-  firstFlags: FirstFlag[] = [];
-  hiddenFlagEvents: HiddenFlagEvent[] = [];
+  readonly lastFriendMapRegions: ReadonlySet<string> | undefined;
+  readonly firstFlags: readonly FirstFlag[] = [];
+  readonly hiddenFlagEvents: readonly HiddenFlagEvent[] = [];
 
   // ---- social
-  friends: Friend[] = [];
-  blocked: BlockedUser[] = [];
-  hiddenCommentIds = new Set<string>();
-  likedShortIds = new Set<string>();
-  wishes: WishItem[] = [];
-  eatLists: EatList[] = [];
-  eatVisitDays = new Map<string, EatVisitDays>();
+  readonly friends: readonly Friend[] = [];
+  readonly blocked: readonly BlockedUser[] = [];
+  readonly hiddenCommentIds: ReadonlySet<string> = new Set<string>();
+  readonly likedShortIds: ReadonlySet<string> = new Set<string>();
+  readonly wishes: readonly WishItem[] = [];
+  readonly eatLists: readonly EatList[] = [];
+  readonly eatVisitDays: ReadonlyMap<string, EatVisitDays> = new Map<string, EatVisitDays>();
   /** Usage-event day marks already logged (1, 7, 30). */
-  returnedMarks = new Set<number>();
+  readonly returnedMarks: ReadonlySet<number> = new Set<number>();
 
   // ---- region introductions: the asset's, the operators' overrides, and the two merged for the screens
-  assetIntros: RegionIntro[] | undefined;
-  introOverrides: ReadonlyMap<string, JsonMap> = new Map();
-  mergedIntros: RegionIntro[] = [];
+  readonly assetIntros: readonly RegionIntro[] | undefined;
+  readonly introOverrides: ReadonlyMap<string, JsonMap> = new Map();
+  readonly mergedIntros: readonly RegionIntro[] = [];
 
   // ---- notices
   /** The device-level consent to advertising notices ("adConsentAt"), read once per run. */
-  adConsentAt: number | undefined;
-  adConsentRead = false;
-  noticeSettings: NoticeSettings = new Map();
+  readonly adConsentAt: number | undefined;
+  readonly adConsentRead: boolean = false;
+  readonly noticeSettings: NoticeSettings = new Map();
 
   // ---- gate
-  profileLoading = false;
-  appLockOn = false;
-  locked = false;
-  moderation: ModerationRecord = emptyModerationRecord;
-  config: AppConfig = defaultAppConfig;
+  readonly profileLoading: boolean = false;
+  /** The welcome onboarding still has to be shown (set by sign-up). */
+  readonly onboardingPending: boolean = false;
+  /** The permissions step still has to be shown (set by sign-up). */
+  readonly permissionsPending: boolean = false;
+  /** The tab the shell opens on once the gate lets the user through; the home tab when unset. */
+  readonly startTab: number | undefined;
+  readonly appLockOn: boolean = false;
+  readonly locked: boolean = false;
+  readonly moderation: ModerationRecord = emptyModerationRecord;
+  readonly config: AppConfig = defaultAppConfig;
 
   // ---- settings
-  themeMode: QuvThemeMode = 'white';
+  readonly themeMode: QuvThemeMode = 'white';
   /** The platform reports dark brightness. */
-  platformDark = false;
-  scheduleOn = true;
-  coachMarkMode = false;
-  compactMode = false;
-  seenCoachMarks = new Set<string>();
-  hiddenTabs = new Set<string>();
-  weeklyGoalKm = 20.0;
-  countryGoal = 30;
+  readonly platformDark: boolean = false;
+  readonly scheduleOn: boolean = true;
+  readonly coachMarkMode: boolean = false;
+  readonly compactMode: boolean = false;
+  readonly seenCoachMarks: ReadonlySet<string> = new Set<string>();
+  readonly hiddenTabs: ReadonlySet<string> = new Set<string>();
+  readonly weeklyGoalKm: number = 20.0;
+  readonly countryGoal: number = 30;
   /** The user's flag-map order; an empty text is an empty cell. */
-  mapOrder: string[] = [];
+  readonly mapOrder: readonly string[] = [];
   /** Unset until the "mapGlobe" setting is read. */
-  mapGlobe: number | undefined;
-  homeLines: number | undefined;
+  readonly mapGlobe: number | undefined;
+  readonly homeLines: number | undefined;
 
   // ---- daily counters
-  countersDayKey = '';
-  actionCounts = new Map<string, number>();
-  questClaims = new Set<string>();
+  readonly countersDayKey: string = '';
+  readonly actionCounts: ReadonlyMap<string, number> = new Map<string, number>();
+  readonly questClaims: ReadonlySet<string> = new Set<string>();
 
   // ---- device records
-  diaryEntries: unknown[] = [];
-  vaultDocuments: unknown[] = [];
-  lastQr: string | undefined;
+  readonly diaryEntries: readonly unknown[] = [];
+  readonly vaultDocuments: readonly unknown[] = [];
+  readonly lastQr: string | undefined;
   /** Local midnight of the passport's expiry day. */
-  passportExpiry: number | undefined;
-  fxRates: FxRates = builtInFxRates;
+  readonly passportExpiry: number | undefined;
+  readonly fxRates: FxRates = builtInFxRates;
 
   // ---- points, photos, hiking, store
-  pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
-  pointsPolicy: PointsPolicy = defaultPointsPolicy;
-  photoHolds = new Map<string, string>();
-  hikeDays = new Map<string, number>();
-  hikeDaysLoaded = false;
-  storeSections: BookingChecklist = defaultBookingChecklist;
+  readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
+  readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
+  readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
+  readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
+  readonly hikeDaysLoaded: boolean = false;
+  readonly storeSections: BookingChecklist = defaultBookingChecklist;
 
   // ---- activity and work
-  activities: ActivityRecord[] = [];
-  dailyDistances = new Map<string, DailyDistance>();
-  healthSyncOn = false;
-  runningFootprintTripId: string | undefined;
-  workplace: WorkplaceInfo | undefined;
-  officeAttendDays: string[] = [];
-  officeLunchDays: string[] = [];
+  readonly activities: readonly ActivityRecord[] = [];
+  readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
+  readonly healthSyncOn: boolean = false;
+  readonly runningFootprintTripId: string | undefined;
+  readonly workplace: WorkplaceInfo | undefined;
+  readonly officeAttendDays: readonly string[] = [];
+  readonly officeLunchDays: readonly string[] = [];
 
   // ---- caches, each filled by its feature
   readonly regionEatPlaces = new Map<string, { readonly at: number; readonly places: readonly unknown[] }>();
   readonly placeCards = new Map<string, unknown>();
   readonly priceHistories = new Map<string, readonly unknown[]>();
-  shortsFeed: readonly unknown[] | undefined;
-  bookingRecords: unknown[] = [];
+  readonly shortsFeed: readonly unknown[] | undefined;
+  readonly bookingRecords: readonly unknown[] = [];
   /** The stored "priceWatchAt" mark and the flight watches. */
-  priceWatchAt: number | undefined;
-  priceWatches: unknown[] = [];
-  hotelWatches: unknown[] = [];
+  readonly priceWatchAt: number | undefined;
+  readonly priceWatches: readonly unknown[] = [];
+  readonly hotelWatches: readonly unknown[] = [];
 
-  /** Settles when the per-profile loads started by the constructor have all finished; none without a profile. */
-  profileLoadsDone: Promise<void> | undefined;
+  private profileLoadsRun: Promise<void> | undefined;
+  private readonly wiring: AppStoreWiring | undefined;
+  private batchDepth = 0;
+  private changedInBatch = false;
 
   private sentNotifications = 0;
 
@@ -355,14 +436,53 @@ export class AppStore extends ChangeNotifier {
     this.planStore.keyValueStore ??= this.prefs;
 
     // 8. With a profile: the sample notices and friends, and the leaders the first refresh compares with.
+    this.wiring = inputs.wiring;
     if (this.profile) {
       for (const notice of demoNotices()) this.noticeFeed.addToFront(notice);
       this.friends = demoFriends();
-      this.previousLeaders = computeRegionLeaders(this);
+      this.previousLeaders = this.wiring?.regionLeaders(this);
     }
 
     // 9. With a profile: the per-profile loads, none awaited, each catching its own errors.
-    if (this.profile) startProfileLoads(this);
+    if (this.profile) void this.startProfileLoads();
+  }
+
+  /**
+   * Applies a change set and notifies once; inside `batch`, the notification waits for the batch's end.
+   * An empty change set only notifies. `silent` is for fields no screen shows, whose operation the
+   * listeners are not told of.
+   */
+  update(change: AppStoreChange, options: { readonly silent?: boolean } = {}): void {
+    Object.assign(this, change);
+    if (options.silent) return;
+    if (this.batchDepth > 0) this.changedInBatch = true;
+    else this.notifyListeners();
+  }
+
+  /** Runs synchronous work whose updates reach the listeners as one notification at its end (also when it throws). */
+  batch<T>(work: () => T): T {
+    this.batchDepth++;
+    try {
+      return work();
+    } finally {
+      this.batchDepth--;
+      if (this.batchDepth === 0 && this.changedInBatch) {
+        this.changedInBatch = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Starts the per-profile loads the start-up wired in (none awaited, each catching its own errors). */
+  startProfileLoads(): Promise<void> {
+    const run = this.wiring?.startProfileLoads(this) ?? Promise.resolve();
+    this.profileLoadsRun = run;
+    return run;
+  }
+
+  /** Settles when the per-profile loads last started have all finished; none before the first start. */
+  get profileLoadsDone(): Promise<void> | undefined {
+    return this.profileLoadsRun;
   }
 
   /** The notice list, made on first use. */

@@ -36,13 +36,28 @@ import type { PlanStore } from '../plan/plan_store';
 import type { AssetSource } from '../platform/assets/port';
 import type { HttpClient } from '../platform/http/port';
 import type { ForecastCache } from '../widgets/forecast_cache';
-import type { Clock } from './clock';
+import type { Clock } from '../core/clock';
+import type { RegionLeader } from '../map/region_leader';
+import type { AppStore } from './app_store';
 
 /**
  * What the app state is built from. The first five are always given; every service may be absent, and
  * absence alone chooses its in-memory substitute.
  */
+/**
+ * The feature operations the app state runs while it is built or signed in. The app state imports no
+ * feature operation itself; the start-up hands them in (src/app/app_wiring.ts).
+ */
+export interface AppStoreWiring {
+  /** The per-profile loads: all started at once, none awaited, each catching its own errors. */
+  readonly startProfileLoads: (app: AppStore) => Promise<void>;
+  /** The region leaders of the current flags, the base the next conquest refresh compares with. */
+  readonly regionLeaders: (app: AppStore) => Map<string, RegionLeader>;
+}
+
 export interface AppStoreInputs {
+  /** The operations run at construction and sign-in; none runs when absent. */
+  readonly wiring?: AppStoreWiring;
   /** The running build number; 0 when the package information could not be read. */
   readonly buildNumber: number;
   readonly courseCatalogue: CourseCatalogue;

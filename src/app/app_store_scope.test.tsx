@@ -54,7 +54,7 @@ describe('AppStoreScope', () => {
     const before = { ...renders };
 
     act(() => {
-      app.platformDark = true;
+      app.update({ platformDark: true }, { silent: true });
       app.notifyListeners();
     });
     expect(renders.mode).toBe(before.mode);
@@ -62,7 +62,7 @@ describe('AppStoreScope', () => {
     expect(screen.getByTestId('whole').textContent).toBe('dark');
 
     act(() => {
-      app.themeMode = 'dark';
+      app.update({ themeMode: 'dark' }, { silent: true });
       app.notifyListeners();
     });
     expect(renders.mode).toBe(before.mode + 1);

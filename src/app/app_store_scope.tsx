@@ -71,6 +71,11 @@ export function useMaybeAppStore<T>(selector?: Selector<T>, isEqual: Equality<T>
   return selector ? (slice as T) : app;
 }
 
+/** The app state without subscribing, or undefined outside an `AppStoreScope`. */
+export function useMaybeAppStoreCommand(): AppStore | undefined {
+  return useContext(AppStoreContext) ?? undefined;
+}
+
 /** The app state without subscribing: for buttons that only call operations. */
 export function useAppStoreCommand(): AppStore {
   const app = useContext(AppStoreContext);

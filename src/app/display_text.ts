@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../data/build_settings';
 
 /** Rounds halves away from zero (Math.round sends −2.5 to −2). */
 export function roundHalfAwayFromZero(value: number): number {

@@ -13,7 +13,7 @@ import { clearRegionMapCache, loadRegionMap } from '../map/region_map';
 import type { AppStore } from './app_store';
 import { type MainDeps, appCheckFailureLine, runMain } from './main';
 import { mainStarted, webLoginService } from './process_values';
-import { installedFromStore, resetThemeValues } from './theme_settings';
+import { installedFromStore, resetThemeValues } from '../ui/theme/theme_state';
 
 const bundled = fileAssets();
 

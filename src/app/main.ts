@@ -20,6 +20,7 @@ import { setRegionMapSource } from '../map/region_map';
 import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import { createBackend } from '../platform/backend/backend';
+import { settings } from '../data/build_settings';
 import type { Backend } from '../platform/backend/port';
 import { browserHttp } from '../platform/http/browser';
 import type { HttpClient } from '../platform/http/port';
@@ -35,13 +36,15 @@ import { ForecastCache } from '../widgets/forecast_cache';
 import { startHomeWidgetRefresh } from './app_listeners';
 import { AppStore } from './app_store';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
-import type { Clock } from './clock';
-import { recordLocationUse } from './location_use_log';
+import type { Clock } from '../core/clock';
+import { recordLocationUse } from '../data/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { setMainStarted, setWebLoginService, startUpContext } from './process_values';
 import { StartFailureScreen } from './start_failure_screen';
-import { loadInstallerSource, loadThemeSettings } from './theme_settings';
-import { withTimeLimit } from './time_limit';
+import { loadInstallerSource } from '../ui/theme/theme_state';
+import { loadThemeSettings } from './theme_settings';
+import { withTimeLimit } from '../core/time_limit';
+import { appWiring } from './app_wiring';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -165,6 +168,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
 
   // 13. The app state, live: no profile and no flags until the account loads.
   const app = new AppStore({
+    wiring: appWiring,
     buildNumber: startUpContext.runningBuild,
     courseCatalogue,
     forecastCache,
@@ -220,7 +224,7 @@ function rootOf(container: HTMLElement): Root {
 /** The page's start-up: the browser's ports, rendering into the given element. */
 export function browserMainDeps(container: HTMLElement): MainDeps {
   return {
-    createBackend: () => createBackend(),
+    createBackend: () => createBackend(settings.backend),
     appCheck: (backend) => browserAppCheck(backend.hosted),
     ensureKakaoSdk,
     packageInfo: browserPackageInfo,

@@ -110,7 +110,7 @@ describe('runPostStartTasks: account and lock', () => {
     const fetchAccount = vi.spyOn(accounts, 'fetchAccount');
     const { app } = makeTestApp({ authService: new SignedInAuth(kakaoUser), accountRepository: accounts, appLockService: lockService(() => lock.promise) });
     const done = runPostStartTasks(app);
-    app.profile = aProfile({ uid: 'naver:2' });
+    app.update({ profile: aProfile({ uid: 'naver:2' }) }, { silent: true });
     lock.resolve(false);
     await done;
     expect(fetchAccount).not.toHaveBeenCalled();

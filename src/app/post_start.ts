@@ -2,7 +2,7 @@ import { loadAccount } from '../account/load_account';
 import { refreshStoreKindOpenings } from '../store/store_kind_openings';
 import { loadAppConfig, loadModeration, pullBroadcasts } from '../widgets/operator_loads';
 import type { AppStore } from './app_store';
-import { reportError } from './error_report';
+import { reportError } from '../core/error_report';
 import { loadReferenceData } from './reference_data';
 import { loadRegionIntros } from './region_intros';
 
@@ -35,10 +35,10 @@ export async function runPostStartTasks(app: AppStore): Promise<void> {
     reportError(error, 'post-start: current user');
   }
   const loadsAccount = user !== undefined && !app.profile;
-  if (loadsAccount) app.profileLoading = true;
+  if (loadsAccount) app.update({ profileLoading: true }, { silent: true });
 
   // 6. The app-lock setting; a failed read counts as off.
-  app.appLockOn = await isAppLockOn(app);
+  app.update({ appLockOn: await isAppLockOn(app) }, { silent: true });
 
   // 7. The account, unless a sign-in completed in the meantime.
   if (user && !app.profile) {
@@ -49,14 +49,14 @@ export async function runPostStartTasks(app: AppStore): Promise<void> {
     }
   }
   // Also when a sign-in completed meanwhile: the placeholder must not outlive this step.
-  if (loadsAccount) app.profileLoading = false;
+  if (loadsAccount) app.update({ profileLoading: false }, { silent: true });
 
   // 8. Locked only with the lock on and someone to lock for.
-  app.locked = app.appLockOn && app.profile !== undefined;
+  app.update({ locked: app.appLockOn && app.profile !== undefined }, { silent: true });
 
   // 9. Moderation and broadcasts need the profile; then the four loads are awaited together.
   await Promise.allSettled([config, reference, loadModeration(app), pullBroadcasts(app)]);
 
   // 10. One notification with everything that arrived.
-  app.notifyListeners();
+  app.update({});
 }

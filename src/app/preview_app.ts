@@ -3,6 +3,7 @@ import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
 import { buildRegionIndex } from '../map/region_index';
 import { ForecastCache } from '../widgets/forecast_cache';
 import { AppStore, type AppStoreInputs } from './app_store';
+import { appWiring } from './app_wiring';
 
 /**
  * An app state for preview pages and browser-side fixtures: every service a substitute, no region index
@@ -10,6 +11,7 @@ import { AppStore, type AppStoreInputs } from './app_store';
  */
 export function makePreviewApp(inputs: Partial<AppStoreInputs> = {}): AppStore {
   return new AppStore({
+    wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: emptyCourseCatalogue,
     forecastCache: new ForecastCache(new UnconfiguredProxyGateway()),

@@ -37,13 +37,6 @@ export interface StartUpContext {
 
 export const startUpContext: StartUpContext = { runningBuild: 0 };
 
-/** The points of a photo verification as a percentage of a visit's points; the configuration replaces it. */
-export let photoWeightPercent = 30;
-
-export function setPhotoWeightPercent(percent: number): void {
-  photoWeightPercent = percent;
-}
-
 /** True once `main` has built the app state; the incoming-link intake yields nothing before. */
 export let mainStarted = false;
 

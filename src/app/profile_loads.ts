@@ -2,11 +2,11 @@ import type { PointLedgerEntry } from '../data/points_shop_repository';
 import { refreshConquest } from '../map/conquest';
 import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
 import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
-import { rebuildAllWidgets } from '../ui/render_epoch';
-import type { AppStore } from './app_store';
+import { rebuildAllWidgets } from '../ui/theme/render_epoch';
+import type { AppStore, AppStoreChange } from './app_store';
 import { dateKey } from './display_text';
 import { readFxRates } from './device_records';
-import { reportError } from './error_report';
+import { reportError } from '../core/error_report';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
 async function guarded(app: AppStore, name: string, load: (app: AppStore) => Promise<void>): Promise<void> {
@@ -26,10 +26,11 @@ function uidOf(app: AppStore): string {
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 export async function loadNoticeSettings(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
-    app.noticeSettings = noticeSettingsFromPrefs(await app.prefs.getStringList(noticeSettingsKey));
+    change.noticeSettings = noticeSettingsFromPrefs(await app.prefs.getStringList(noticeSettingsKey));
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
@@ -39,10 +40,11 @@ export async function loadMapDisplaySettings(app: AppStore): Promise<void> {
   const globe = await app.prefs.getInt('mapGlobe');
   const lines = await app.prefs.getInt('homeLines');
   const changed = !sameList(order, app.mapOrder) || globe !== app.mapGlobe || lines !== app.homeLines;
-  app.mapOrder = order;
-  app.mapGlobe = globe;
-  app.homeLines = lines;
-  if (changed) refreshConquest(app);
+  if (!changed) return;
+  app.batch(() => {
+    app.update({ mapOrder: order, mapGlobe: globe, homeLines: lines });
+    refreshConquest(app);
+  });
 }
 
 /** "scheduleOn" and "showMascots" are off only when they hold 0; the old "mascotMotion" key is dropped unread. */
@@ -51,13 +53,15 @@ export async function loadDisplaySettings(app: AppStore): Promise<void> {
   const mascots = (await app.prefs.getInt('showMascots')) !== 0;
   await app.prefs.setInt('mascotMotion', undefined);
   const scheduleChanged = scheduleOn !== app.scheduleOn;
-  app.scheduleOn = scheduleOn;
   if (mascots !== mascotFlag) {
     setMascotFlag(mascots);
-    refreshConquest(app);
+    app.batch(() => {
+      app.update({ scheduleOn });
+      refreshConquest(app);
+    });
     rebuildAllWidgets();
   } else if (scheduleChanged) {
-    app.notifyListeners();
+    app.update({ scheduleOn });
   }
 }
 
@@ -76,15 +80,16 @@ export function pointBalanceOf(ledger: readonly PointLedgerEntry[]): { available
 }
 
 export async function reloadPointBalance(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
     const [ledger, policy] = await Promise.all([
       app.pointsRepository.loadLedger(uidOf(app)),
       app.pointsRepository.loadPolicy(),
     ]);
-    app.pointsPolicy = policy;
-    app.pointBalance = { ...pointBalanceOf(ledger), expiringSoon: 0 };
+    change.pointsPolicy = policy;
+    change.pointBalance = { ...pointBalanceOf(ledger), expiringSoon: 0 };
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
@@ -93,8 +98,7 @@ export async function loadPassportExpiry(app: AppStore): Promise<void> {
   const stored = await app.prefs.getInt('passportExpiry');
   const expiry = passportExpiryFromInt(stored);
   if (expiry === app.passportExpiry) return;
-  app.passportExpiry = expiry;
-  app.notifyListeners();
+  app.update({ passportExpiry: expiry });
 }
 
 export function passportExpiryFromInt(value: number | undefined): number | undefined {
@@ -108,36 +112,40 @@ export function passportExpiryFromInt(value: number | undefined): number | undef
 }
 
 async function openPlans(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
     await app.planStore.openPlansFor(uidOf(app));
   } finally {
     // The keep-rate report and the rebuild of the local notifications follow here once the trip checks
     // and the reminders exist.
-    app.notifyListeners();
+    app.update({});
   }
 }
 
 async function loadWishLists(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
-    app.wishes = await app.wishesRepository.loadWishes(uidOf(app));
+    change.wishes = await app.wishesRepository.loadWishes(uidOf(app));
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
 async function loadEatLists(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
     const uid = uidOf(app);
-    app.eatLists = await app.eatsRepository.loadEatLists(uid);
-    app.eatVisitDays = await app.eatsRepository.loadVisitDays(uid);
+    change.eatLists = await app.eatsRepository.loadEatLists(uid);
+    change.eatVisitDays = await app.eatsRepository.loadVisitDays(uid);
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
 async function loadReturnedMarks(app: AppStore): Promise<void> {
   const marks = await app.prefs.getStringList('returned');
-  app.returnedMarks = new Set(marks.map(Number).filter(Number.isInteger));
+  // The marks are read for later operations; nothing on screen shows them, so nothing is notified.
+  app.update({ returnedMarks: new Set(marks.map(Number).filter(Number.isInteger)) }, { silent: true });
 }
 
 /** Items of a name, "=" and a count; anything else is skipped. */
@@ -153,13 +161,14 @@ export function parseCountEntries(texts: readonly string[]): Map<string, number>
 }
 
 export async function loadQuestClaims(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
-    app.questClaims = new Set(await app.prefs.getStringList('questClaims'));
+    change.questClaims = new Set(await app.prefs.getStringList('questClaims'));
     const today = dateKey(app.clock.now());
-    app.actionCounts = parseCountEntries(await app.prefs.getStringList(`acts:${today}`));
-    app.countersDayKey = today;
+    change.actionCounts = parseCountEntries(await app.prefs.getStringList(`acts:${today}`));
+    change.countersDayKey = today;
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
@@ -178,71 +187,78 @@ function decodedItems(texts: readonly string[]): unknown[] {
 
 /** The diary, the vault, the last QR and the stored exchange rates; one notification at the end. */
 export async function loadDeviceRecords(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
-    app.diaryEntries = decodedItems(await app.prefs.getStringList('diary'));
-    app.vaultDocuments = decodedItems(await app.prefs.getStringList('vaultDocs'));
-    app.lastQr = (await app.prefs.getStringList('qrLast'))[0];
+    change.diaryEntries = decodedItems(await app.prefs.getStringList('diary'));
+    change.vaultDocuments = decodedItems(await app.prefs.getStringList('vaultDocs'));
+    change.lastQr = (await app.prefs.getStringList('qrLast'))[0];
     const stored = decodedItems(await app.prefs.getStringList('rates'))
       .map(readFxRates)
       .find((r) => r !== undefined);
     // A table fetched in this run has another source and is never replaced by the stored one.
-    if (stored && app.fxRates.source === '대략 환율') app.fxRates = stored;
+    if (stored && app.fxRates.source === '대략 환율') change.fxRates = stored;
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
 async function loadLikedShorts(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
-    app.likedShortIds = new Set(await app.prefs.getStringList('shortLikes'));
+    change.likedShortIds = new Set(await app.prefs.getStringList('shortLikes'));
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
 async function loadHealthState(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
     const on = (await app.prefs.getStringList('healthOn'))[0] === '1';
-    app.healthSyncOn = on && (await app.health.permissionState()) === true;
-    app.dailyDistances = await app.kmRepository.loadDailyDistances(uidOf(app));
+    change.healthSyncOn = on && (await app.health.permissionState()) === true;
+    change.dailyDistances = await app.kmRepository.loadDailyDistances(uidOf(app));
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
 async function loadRunningFootprintTrip(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
-    app.runningFootprintTripId = await app.footprintLog.runningFootprintTrip();
+    change.runningFootprintTripId = await app.footprintLog.runningFootprintTrip();
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
 async function loadWorkplace(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
-    app.workplace = await app.workplaceLeagueRepository.workplaceOf(uidOf(app));
-    app.officeAttendDays = await app.prefs.getStringList('officeAttend');
-    app.officeLunchDays = await app.prefs.getStringList('officeLunch');
+    change.workplace = await app.workplaceLeagueRepository.workplaceOf(uidOf(app));
+    change.officeAttendDays = await app.prefs.getStringList('officeAttend');
+    change.officeLunchDays = await app.prefs.getStringList('officeLunch');
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
 async function loadFlagEvents(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
-    app.firstFlags = await app.firstFlagsRepository.firstFlagsOf(uidOf(app));
-    app.hiddenFlagEvents = await app.hiddenFlagsRepository.activeEvents();
+    change.firstFlags = await app.firstFlagsRepository.firstFlagsOf(uidOf(app));
+    change.hiddenFlagEvents = await app.hiddenFlagsRepository.activeEvents();
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
 async function loadPriceWatches(app: AppStore): Promise<void> {
+  const change: AppStoreChange = {};
   try {
-    app.priceWatchAt = await app.prefs.getInt('priceWatchAt');
-    app.priceWatches = decodedItems(await app.prefs.getStringList('priceWatch'));
+    change.priceWatchAt = await app.prefs.getInt('priceWatchAt');
+    change.priceWatches = decodedItems(await app.prefs.getStringList('priceWatch'));
   } finally {
-    app.notifyListeners();
+    app.update(change);
   }
 }
 
@@ -270,7 +286,5 @@ export const profileLoads: readonly (readonly [string, (app: AppStore) => Promis
 /** Starts every load; the returned promise settles when all have (tests wait on it, the app never does). */
 export function startProfileLoads(app: AppStore): Promise<void> {
   const running = profileLoads.map(([name, load]) => guarded(app, name, load));
-  const all = Promise.all(running).then(() => undefined);
-  app.profileLoadsDone = all;
-  return all;
+  return Promise.all(running).then(() => undefined);
 }

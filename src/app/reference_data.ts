@@ -2,8 +2,8 @@ import { type BadgeText, type ReferenceData, referenceDataLimitMs } from '../dat
 import type { RegionEntry, RegionIndex } from '../map/region_index';
 import { applyEntryRuleOverrides } from '../widgets/entry_requirements';
 import type { AppStore } from './app_store';
-import { mergeRegionIntros } from './region_intros';
-import { withTimeLimit } from './time_limit';
+import { mergeRegionIntros } from '../map/region_intro';
+import { withTimeLimit } from '../core/time_limit';
 
 /** The achievement badges, in display order: id -> title and the condition that earns it. */
 export const badgeCatalogue: ReadonlyMap<string, BadgeText> = new Map([
@@ -64,7 +64,8 @@ export async function loadReferenceData(app: AppStore): Promise<void> {
   }
   if (!data) return;
   applyReferenceData(data, app.regionIndex);
-  app.introOverrides = data.intros;
-  if (app.assetIntros) app.mergedIntros = mergeRegionIntros(app.assetIntros, app.introOverrides);
-  app.notifyListeners();
+  app.update({
+    introOverrides: data.intros,
+    ...(app.assetIntros ? { mergedIntros: mergeRegionIntros(app.assetIntros, data.intros) } : {}),
+  });
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../data/record_format';
 import { memoryAssets } from '../platform/assets/files';
-import { loadRegionIntros, mergeRegionIntros, parseRegionIntros, type RegionIntro, regionIntrosOf } from './region_intros';
+import { loadRegionIntros, regionIntrosOf } from './region_intros';
+import { mergeRegionIntros, parseRegionIntros, type RegionIntro } from '../map/region_intro';
 import { makeTestApp } from './test_app';
 
 const tokyo: RegionIntro = { country: 'JP', name: '도쿄', region: 'JP-13', lines: ['a', 'b'], wiki: 'Tokyo', hidden: false };
@@ -74,7 +75,7 @@ describe('loadRegionIntros and regionIntrosOf', () => {
 
   it('lists a region’s own intros, those inside it and, for a country, the country’s; hidden ones never', async () => {
     const { app } = makeTestApp({ assets: memoryAssets({ 'assets/regions/intros.json': asset }) });
-    app.introOverrides = new Map([['KR:제주', { hidden: true }]]);
+    app.update({ introOverrides: new Map([['KR:제주', { hidden: true }]]) }, { silent: true });
     await loadRegionIntros(app);
     const names = (code: string) => regionIntrosOf(app, code).map((i) => i.name);
     expect(names('KR')).toEqual(['서울', '서교동']);

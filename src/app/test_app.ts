@@ -22,7 +22,8 @@ import { MemoryDeviceAuth } from '../platform/device_auth/memory';
 import { MemoryMessaging } from '../platform/messaging/memory';
 import { ForecastCache } from '../widgets/forecast_cache';
 import { AppStore, type AppStoreInputs } from './app_store';
-import { ManualClock } from './clock';
+import { ManualClock } from '../core/clock';
+import { appWiring } from './app_wiring';
 
 const publicDir = join(process.cwd(), 'public');
 
@@ -88,6 +89,7 @@ export function makeTestApp(options: TestAppOptions = {}): TestApp {
   const backend = options.backend ?? createMemoryBackend(clock);
   const live = options.live ?? true;
   const app = new AppStore({
+    wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: bundledCourseCatalogue(),
     forecastCache: new ForecastCache(new UnconfiguredProxyGateway(), clock),

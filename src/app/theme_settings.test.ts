@@ -1,23 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { memoryInstallerSource } from '../platform/installer/memory';
-import { renderEpoch } from '../ui/render_epoch';
+import { renderEpoch } from '../ui/theme/render_epoch';
 import type { AppStore } from './app_store';
 import { makeTestApp, prefsFailingOn } from './test_app';
-import {
-  QuvPalette,
-  QuvThemeMode,
-  currentPalette,
-  installedFromStore,
-  isDarkMode,
-  isStoreInstaller,
-  loadInstallerSource,
-  loadThemeSettings,
-  mapDefaultColours,
-  resetThemeValues,
-  setCurrentPalette,
-  storeInstallAwareText,
-} from './theme_settings';
+import { QuvPalette, QuvThemeMode } from '../data/theme_choice';
+import { currentPalette, installedFromStore, isDarkMode, isStoreInstaller, loadInstallerSource, mapDefaultColours, resetThemeValues, setCurrentPalette, storeInstallAwareText } from '../ui/theme/theme_state';
+import { loadThemeSettings } from './theme_settings';
 
 function appWith(values: Record<string, number>, prefs = new MemoryKeyValueStore()) {
   for (const [k, v] of Object.entries(values)) void prefs.setInt(k, v);
@@ -51,7 +40,7 @@ describe('loadThemeSettings', () => {
 
   it('auto follows the platform brightness the app state keeps', async () => {
     const app = appWith({ themeMode: 0 });
-    app.platformDark = true;
+    app.update({ platformDark: true }, { silent: true });
     await loadThemeSettings(app);
     expect(isDarkMode).toBe(true);
   });
@@ -115,7 +104,7 @@ describe('loadThemeSettings', () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setInt('palette', 4);
     const app = makeTestApp({ prefs: prefsFailingOn(prefs, ['themeMode']) }).app;
-    app.themeMode = 'dark';
+    app.update({ themeMode: 'dark' }, { silent: true });
     await loadThemeSettings(app);
     expect(app.themeMode).toBe('dark');
     expect(isDarkMode).toBe(false);

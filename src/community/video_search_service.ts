@@ -1,4 +1,4 @@
-import { type Clock, systemClock } from '../app/clock';
+import { type Clock, systemClock } from '../core/clock';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { ProxyGateway } from '../data/proxy_gateway';
 

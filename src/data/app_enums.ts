@@ -5,7 +5,7 @@ import { type EnumName, defineEnum } from './enumeration';
 // The enumerations whose values are stored in records and settings, sent in requests or read back.
 // Each travels as its exact member name, read back by `read` with the fallback its record names.
 
-export { QuvPalette, QuvThemeMode } from '../app/theme_settings';
+export { QuvPalette, QuvThemeMode } from './theme_choice';
 
 const labelled = (label: string) => ({ label });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../app/clock';
+import { ManualClock } from '../core/clock';
 import { createMemoryBackend } from '../platform/backend/backend';
 import type { QuerySnapshot } from '../platform/backend/port';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../app/clock';
+import { ManualClock } from '../core/clock';
 import { MemoryPhotoFiles } from '../platform/camera/photo_files';
 import { MemoryGeolocation } from '../platform/geolocation/memory';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../app/clock';
-import { LocationUseLog } from '../app/location_use_log';
+import { ManualClock } from '../core/clock';
+import { LocationUseLog } from './location_use_log';
 import { BackendError } from '../platform/backend/backend_error';
 import type { AuthPort, CallableFunctions, CallOptions } from '../platform/backend/port';
 import { CallableLocationUseSender } from './location_use_sender';

@@ -1,4 +1,4 @@
-import { type LocationUseKind, type LocationUseSender, locationUseLog } from '../app/location_use_log';
+import { type LocationUseKind, type LocationUseSender, locationUseLog } from './location_use_log';
 import { isBackendError } from '../platform/backend/backend_error';
 import type { Backend } from '../platform/backend/port';
 

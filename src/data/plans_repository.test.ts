@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setErrorReporter } from '../app/error_report';
+import { setErrorReporter } from '../core/error_report';
 import type { Comment } from '../plan/comment';
 import { PlanStore } from '../plan/plan_store';
 import { type Trip, copyTripWith, createTrip, tripToJson } from '../plan/trip';

@@ -1,4 +1,4 @@
-import { reportError } from '../app/error_report';
+import { reportError } from '../core/error_report';
 import { type Comment, commentToJson } from '../plan/comment';
 import { type Trip, tripFromJson, tripToJson } from '../plan/trip';
 import type { CollectionRef, DocumentDatabase, QueryDocumentSnapshot } from '../platform/backend/port';

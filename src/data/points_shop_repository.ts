@@ -1,5 +1,5 @@
-import type { Clock } from '../app/clock';
-import { systemClock } from '../app/clock';
+import type { Clock } from '../core/clock';
+import { systemClock } from '../core/clock';
 import type { JsonMap } from './record_format';
 
 // Points and the goods shop. The policy and ledger shapes are the least the balance needs.

@@ -1,4 +1,4 @@
-import { type SignInSettings, settings } from '../app/settings';
+import { type SignInSettings, settings } from './build_settings';
 import { LocalFunctions } from '../platform/backend/local/local_functions';
 import type { Backend } from '../platform/backend/port';
 import { registerStandInExchanges, StandInCredentialAuth } from '../platform/signin/local_exchange';

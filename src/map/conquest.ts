@@ -1,16 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { flagCountsForConquest } from '../plan/flag_record';
-
-/** Ranking options: how many occupants a region ranking keeps. */
-export class RankingRules {
-  constructor(readonly limit = 10) {}
-}
-
-/** The leader of one region: none when nobody holds it; the lead is Infinity for a lone occupant. */
-export interface RegionLeader {
-  readonly uid: string | null;
-  readonly lead: number;
-}
+import type { RegionLeader } from './region_leader';
 
 /**
  * Leaders of the regions the user competes in, by counted flags. A simple count stands in for the full
@@ -38,6 +28,5 @@ export function computeRegionLeaders(app: AppStore): Map<string, RegionLeader> {
 
 /** Recomputes the region leaders when there is a profile, then notifies in every case. */
 export function refreshConquest(app: AppStore): void {
-  if (app.profile) app.previousLeaders = computeRegionLeaders(app);
-  app.notifyListeners();
+  app.update(app.profile ? { previousLeaders: computeRegionLeaders(app) } : {});
 }

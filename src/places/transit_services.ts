@@ -1,5 +1,5 @@
 import type { AssetSource } from '../platform/assets/port';
-import { type Clock, systemClock } from '../app/clock';
+import { type Clock, systemClock } from '../core/clock';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { ProxyGateway } from '../data/proxy_gateway';
 

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../app/change_notifier';
-import { type Clock, systemClock } from '../app/clock';
-import { randomId } from '../app/random_id';
-import { ValueNotifier } from '../app/value_notifier';
+import { ChangeNotifier } from '../core/change_notifier';
+import { type Clock, systemClock } from '../core/clock';
+import { randomId } from '../core/random_id';
+import { ValueNotifier } from '../core/value_notifier';
 import type { SaveState } from '../data/app_enums';
 import { localDate } from '../data/date_text';
 import { epochMicros } from '../data/epoch_micros';

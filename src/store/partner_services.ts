@@ -1,4 +1,4 @@
-import { type Clock, systemClock } from '../app/clock';
+import { type Clock, systemClock } from '../core/clock';
 import type { ProxyGateway } from '../data/proxy_gateway';
 
 /** A cached query from text to partner places for the partner search's place fields. */

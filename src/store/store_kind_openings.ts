@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { withTimeLimit } from '../app/time_limit';
+import { withTimeLimit } from '../core/time_limit';
 
 export const storeKindsLimitMs = 3000;
 
@@ -12,7 +12,6 @@ export async function refreshStoreKindOpenings(app: AppStore): Promise<string[]>
   const before = app.storeSections.sections;
   const opened = [...next.sections].filter(([id, state]) => state === 'open' && before.get(id) !== 'open').map(([id]) => id);
   const changed = next.sections.size !== before.size || [...next.sections].some(([id, state]) => before.get(id) !== state);
-  app.storeSections = next;
-  if (changed) app.notifyListeners();
+  app.update({ storeSections: next }, { silent: !changed });
   return opened;
 }

@@ -2,11 +2,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../app/test_app';
-import { isDarkMode, resetThemeValues } from '../app/theme_settings';
+import { isDarkMode, resetThemeValues } from './theme/theme_state';
 import { MemoryAppearance } from '../platform/appearance/memory';
 import { MemorySplash } from '../platform/splash/memory';
 import { AppRoot } from './app_root';
-import { setSplashChannel } from './dark_mode';
+import { setSplashChannel } from './theme/dark_mode';
 import type { GateFields } from './gate/gate_fields';
 import { setThemeMode } from './theme/theme_setters';
 
@@ -24,7 +24,7 @@ const profile = aProfile();
 /** The normal start's app state, signed in unless told otherwise, with the gate fields given. */
 function appWith(fields: GateFields & { profileLoading?: boolean } = {}, signedIn = true) {
   const { app } = makeTestApp();
-  app.profile = signedIn ? profile : undefined;
+  app.update({ profile: signedIn ? profile : undefined }, { silent: true });
   return Object.assign(app, fields) as typeof app & GateFields;
 }
 
@@ -35,21 +35,21 @@ describe('AppRoot', () => {
     expect(screen.getByTestId('start-placeholder')).toBeTruthy();
 
     act(() => {
-      app.profileLoading = false;
+      app.update({ profileLoading: false }, { silent: true });
       app.notifyListeners();
     });
     expect(screen.getByTestId('gate-signup')).toBeTruthy();
 
     act(() => {
-      app.profile = profile;
-      app.onboardingPending = true;
+      app.update({ profile: profile }, { silent: true });
+      app.update({ onboardingPending: true }, { silent: true });
       app.notifyListeners();
     });
     expect(screen.getByTestId('gate-onboarding')).toBeTruthy();
 
     act(() => {
-      app.onboardingPending = false;
-      app.startTab = 2;
+      app.update({ onboardingPending: false }, { silent: true });
+      app.update({ startTab: 2 }, { silent: true });
       app.notifyListeners();
     });
     expect(screen.getByTestId('tab-shell').getAttribute('data-start-tab')).toBe('2');
@@ -57,7 +57,7 @@ describe('AppRoot', () => {
 
   it('follows the platform brightness in auto mode and stops listening when it goes', () => {
     const app = appWith();
-    app.themeMode = 'auto';
+    app.update({ themeMode: 'auto' }, { silent: true });
     const platform = new MemoryAppearance(true);
     const view = render(<AppRoot app={app} appearance={platform} />);
     expect(isDarkMode).toBe(true);

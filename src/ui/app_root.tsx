@@ -5,7 +5,7 @@ import type { AppearancePort } from '../platform/appearance/port';
 import { BottomPaddingConsumed } from './framework/screen_metrics';
 import { AppLifecycleHost, AppLockGate, HomeGate } from './gate/home_gate';
 import { OverlayRoot } from './kit/overlay_root';
-import { useRenderEpoch } from './render_epoch';
+import { useRenderEpoch } from './theme/render_epoch';
 import { buildAppTheme } from './theme/app_theme';
 import { ThemeModeHost } from './theme/theme_mode_host';
 import { ThemeStyle } from './theme/theme_style';

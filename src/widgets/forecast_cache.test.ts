@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../app/clock';
+import { ManualClock } from '../core/clock';
 import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
 import { ForecastCache, forecastKeepMs } from './forecast_cache';
 

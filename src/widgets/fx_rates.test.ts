@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../app/clock';
+import { ManualClock } from '../core/clock';
 import { CallableProxyGateway, pausedProxyServices, UnconfiguredProxyGateway } from '../data/proxy_gateway';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { MemoryHttpClient } from '../platform/http/memory';

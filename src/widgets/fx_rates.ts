@@ -1,5 +1,5 @@
-import { type Clock, systemClock } from '../app/clock';
-import { settings } from '../app/settings';
+import { type Clock, systemClock } from '../core/clock';
+import { settings } from '../data/build_settings';
 import type { ProxyGateway } from '../data/proxy_gateway';
 import { isJsonMap, kindOf, RecordFormatError } from '../data/record_format';
 import { fetchJsonMap } from '../platform/http/fetch_json_map';

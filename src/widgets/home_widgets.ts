@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { isDarkMode } from '../app/theme_settings';
+import { isDarkMode } from '../ui/theme/theme_state';
 import { browserHomeWidgets } from '../platform/home_widget/memory';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { mascotFlag } from '../ui/theme/mascot_flag';

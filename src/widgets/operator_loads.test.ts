@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { photoWeightPercent, setPhotoWeightPercent } from '../app/process_values';
+import { photoWeightPercent, setPhotoWeightPercent } from '../map/photo_weight';
 import { aProfile, makeTestApp } from '../app/test_app';
 import { type AppConfig, defaultAppConfig, InMemoryAppConfigRepository } from '../data/app_config_repository';
 import { type InboxNotice, InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('pullBroadcasts', () => {
   function signedIn(notices: InboxNotice[], consents: [string, ConsentRecord][] = []) {
     const test = makeTestApp({ broadcastsRepository: new InMemoryBroadcastsRepository(notices) });
-    test.app.profile = aProfile({ consents: new Map(consents) });
+    test.app.update({ profile: aProfile({ consents: new Map(consents) }) }, { silent: true });
     test.app.noticeFeed.clear();
     return test;
   }
@@ -68,7 +68,7 @@ describe('pullBroadcasts', () => {
   it('swallows a failed fetch and keeps the mark', async () => {
     const repo = Object.assign(new InMemoryBroadcastsRepository(), { fetchBroadcastsSince: () => Promise.reject(new Error('at is text')) });
     const { app, prefs } = makeTestApp({ broadcastsRepository: repo });
-    app.profile = aProfile();
+    app.update({ profile: aProfile() }, { silent: true });
     await expect(pullBroadcasts(app)).resolves.toBeUndefined();
     expect(await prefs.getInt(lastBroadcastAtKey)).toBeUndefined();
   });
@@ -82,7 +82,7 @@ describe('loadModeration', () => {
   ])('%s', async (_name, changes, nickname) => {
     const record = { ...emptyModerationRecord, warnings: 1, ...changes };
     const { app } = makeTestApp({ moderationRepository: new InMemoryModerationRepository(record) });
-    app.profile = aProfile({ nickname: '나쁜말' });
+    app.update({ profile: aProfile({ nickname: '나쁜말' }) }, { silent: true });
     await loadModeration(app);
     expect(app.moderation).toEqual(record);
     expect(app.profile?.nickname).toBe(nickname);

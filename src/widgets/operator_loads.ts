@@ -1,13 +1,13 @@
 // The operator-side loads of the app state: the remote configuration, the user's moderation record and
 // the operators' broadcasts. Each swallows its own failures and leaves the app state as it was.
-import { setPhotoWeightPercent } from '../app/process_values';
+import { setPhotoWeightPercent } from '../map/photo_weight';
 import type { AppStore } from '../app/app_store';
 import type { InboxNotice } from '../data/broadcasts_spots_repository';
 import { appConfigLimitMs } from '../data/app_config_repository';
 import { broadcastsLimitMs } from '../data/broadcasts_spots_repository';
 import { moderationReadLimitMs } from '../data/moderation_repository';
 import { copyUserAccount } from '../data/user_account';
-import { withTimeLimit } from '../app/time_limit';
+import { withTimeLimit } from '../core/time_limit';
 
 export const lastBroadcastAtKey = 'lastBroadcastAt';
 export const adConsentAtKey = 'adConsentAt';
@@ -20,10 +20,9 @@ export async function loadAppConfig(app: AppStore): Promise<void> {
     // The repository keeps its own limit; this one holds for any repository the app state was given.
     const config = await withTimeLimit(app.appConfigRepository.fetchAppConfig(), appConfigLimitMs);
     if (!config) return;
-    app.config = config;
     setPhotoWeightPercent(config.photoWeightPct);
     app.transitRoutes.dailyCap = config.transitDailyCap;
-    app.notifyListeners();
+    app.update({ config });
   } catch {
     // The configuration in force stays.
   }
@@ -36,12 +35,9 @@ export async function loadModeration(app: AppStore): Promise<void> {
     if (!uid) return;
     const record = await withTimeLimit(app.moderationRepository.fetchModeration(uid), moderationReadLimitMs);
     if (!record) return;
-    app.moderation = record;
     const profile = app.profile;
-    if (profile && record.forcedNickname !== '' && profile.nickname === record.forcedFrom) {
-      app.profile = copyUserAccount(profile, { nickname: record.forcedNickname });
-    }
-    app.notifyListeners();
+    const forced = profile && record.forcedNickname !== '' && profile.nickname === record.forcedFrom;
+    app.update({ moderation: record, ...(forced ? { profile: copyUserAccount(profile, { nickname: record.forcedNickname }) } : {}) });
   } catch {
     // The record in force stays.
   }
@@ -50,10 +46,11 @@ export async function loadModeration(app: AppStore): Promise<void> {
 /** Reads the device-level advertising consent once per run. */
 export async function loadAdConsent(app: AppStore): Promise<void> {
   if (app.adConsentRead) return;
+  // Read for later decisions, not shown: nothing is notified.
   try {
-    app.adConsentAt = await app.prefs.getInt(adConsentAtKey);
+    app.update({ adConsentAt: await app.prefs.getInt(adConsentAtKey) }, { silent: true });
   } finally {
-    app.adConsentRead = true;
+    app.update({ adConsentRead: true }, { silent: true });
   }
 }
 
@@ -92,7 +89,7 @@ export async function pullBroadcasts(app: AppStore): Promise<void> {
       });
     }
     await app.prefs.setInt(lastBroadcastAtKey, broadcasts[broadcasts.length - 1].at);
-    app.notifyListeners();
+    app.update({});
   } catch {
     // The mark stays where it was, so the next pull asks again.
   }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/change_notifier';
+import { ChangeNotifier } from '../../core/change_notifier';
 import type { AppearancePort } from './port';
 
 /** A platform whose brightness the test sets. */

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import type { BackendSettings } from '../../app/settings';
+import type { BackendSettings } from './backend_settings';
 import { createBackend } from './backend';
 
 const hostedSettings: BackendSettings = {

@@ -1,5 +1,5 @@
-import type { Clock } from '../../app/clock';
-import { type BackendSettings, hostedBackendConfigured, settings } from '../../app/settings';
+import type { Clock } from '../../core/clock';
+import { type BackendSettings, hostedBackendConfigured } from './backend_settings';
 import { IndexedDbPersistence } from './local/indexeddb_persistence';
 import { type AuthStorage, LocalAuth, MemoryAuthStorage } from './local/local_auth';
 import { LocalDatabase } from './local/local_database';
@@ -65,7 +65,7 @@ function browserAuthStorage(): AuthStorage {
  * local one, kept in IndexedDB and localStorage when the browser has them (memory otherwise).
  * The hosted SDK is loaded only when it is used.
  */
-export async function createBackend(backendSettings: BackendSettings = settings.backend, clock?: Clock): Promise<Backend> {
+export async function createBackend(backendSettings: BackendSettings, clock?: Clock): Promise<Backend> {
   if (hostedBackendConfigured(backendSettings)) {
     const { createHostedBackend } = await import('./hosted/hosted_backend');
     return createHostedBackend(backendSettings);
@@ -77,3 +77,4 @@ export async function createBackend(backendSettings: BackendSettings = settings.
     authStorage: typeof localStorage !== 'undefined' ? browserAuthStorage() : undefined,
   });
 }
+

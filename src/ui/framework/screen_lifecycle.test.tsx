@@ -2,8 +2,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../../app/clock';
-import { setErrorReporter } from '../../app/error_report';
+import { ManualClock } from '../../core/clock';
+import { setErrorReporter } from '../../core/error_report';
 import { ClockScope, type Screen, screenNow, useFirstLoad, useInputChange, useScreen } from './screen_lifecycle';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { type Clock, systemClock } from '../../app/clock';
-import { reportError } from '../../app/error_report';
+import { type Clock, systemClock } from '../../core/clock';
+import { reportError } from '../../core/error_report';
 
 /**
  * What a mounted screen owns. Every timer, frame callback and subscription taken through it is

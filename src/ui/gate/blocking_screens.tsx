@@ -1,5 +1,5 @@
 import { useAppStore } from '../../app/app_store_scope';
-import { settings } from '../../app/settings';
+import { settings } from '../../data/build_settings';
 import { browserLinks } from '../../platform/links/browser';
 import { LineIcon } from '../icons/line_icon';
 import { pageBackgroundColor } from '../theme/theme_color';

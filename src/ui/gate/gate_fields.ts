@@ -3,17 +3,8 @@ import type { AppConfig } from '../../data/app_config_repository';
 import type { ModerationRecord } from '../../data/moderation_repository';
 import type { GateInputs } from './app_gate';
 
-/**
- * The gate's fields that the app state does not hold yet; they arrive with the sign-up work (which sets
- * both pending flags) and the onboarding (which sets the start tab). Until then they read as nothing pending.
- */
-export interface GateFields {
-  onboardingPending?: boolean;
-  permissionsPending?: boolean;
-  startTab?: number;
-}
-
-const fieldsOf = (app: AppStore) => app as AppStore & GateFields;
+/** The gate's own fields of the app state; previews set them to show one screen. */
+export type GateFields = Partial<Pick<AppStore, 'onboardingPending' | 'permissionsPending' | 'startTab'>>;
 
 export function appConfigOf(app: AppStore): AppConfig {
   return app.config;
@@ -24,7 +15,6 @@ export function moderationOf(app: AppStore): ModerationRecord {
 }
 
 export function gateInputsOf(app: AppStore): GateInputs {
-  const f = fieldsOf(app);
   const config = appConfigOf(app);
   return {
     profileLoading: app.profileLoading,
@@ -34,9 +24,9 @@ export function gateInputsOf(app: AppStore): GateInputs {
     hasProfile: app.profile !== undefined,
     suspendedUntilMs: moderationOf(app).suspendedUntil,
     appLocked: app.locked,
-    onboardingPending: f.onboardingPending === true,
-    permissionsPending: f.permissionsPending === true,
-    startTab: f.startTab,
+    onboardingPending: app.onboardingPending,
+    permissionsPending: app.permissionsPending,
+    startTab: app.startTab,
   };
 }
 
@@ -50,16 +40,13 @@ export async function unlockApp(app: AppStore): Promise<boolean> {
   if (!app.locked) return true;
   const ok = await app.appLockService.unlockWithDevice('뀨로밍을 열려면 지문으로 확인해 주세요');
   if (ok) {
-    app.locked = false;
-    app.notifyListeners();
+    app.update({ locked: false });
   }
   return ok;
 }
 
 /** Ends the welcome onboarding; the gate then shows the permissions step or the tabs. */
 export function finishOnboarding(app: AppStore): void {
-  const f = fieldsOf(app);
-  if (!f.onboardingPending) return;
-  f.onboardingPending = false;
-  app.notifyListeners();
+  if (!app.onboardingPending) return;
+  app.update({ onboardingPending: false });
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
-import { systemClock } from '../../app/clock';
+import { systemClock } from '../../core/clock';
 import { selectHomeScreen } from './app_gate';
 import { AppLockScreen } from './app_lock_screen';
 import { ForcedUpdateScreen, MaintenanceScreen, StartPlaceholder, SuspendedAccountScreen } from './blocking_screens';

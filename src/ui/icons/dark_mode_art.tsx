@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { isDarkMode } from '../../app/theme_settings';
+import { isDarkMode } from '../theme/theme_state';
 import { mascotFlag } from '../theme/mascot_flag';
 
 /** The text colour of the dark theme, which the wordmark's navy ink is turned into. */

@@ -1,5 +1,5 @@
 import { assetUrl } from '../../platform/assets/browser';
-import { isDarkMode } from '../../app/theme_settings';
+import { isDarkMode } from '../theme/theme_state';
 import { themeColor } from '../theme/theme_color';
 
 /** The app's flag mark: a flag planted on a hexagon tile, in fixed colours. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetThemeValues, setDarkMode } from '../../app/theme_settings';
+import { resetThemeValues, setDarkMode } from '../theme/theme_state';
 import { Color } from '../theme/color';
 import { DarkModeTint, StickerOutline, darkModeTintMatrix } from './dark_mode_art';
 import { EmptyFlagArt } from './flag_art';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDarkMode } from '../../app/theme_settings';
+import { setDarkMode } from '../theme/theme_state';
 import { screenMetrics } from '../../platform/viewport/port';
 import { ScreenMetricsScope, useScreenMetrics } from '../framework/screen_metrics';
 import { Color } from '../theme/color';

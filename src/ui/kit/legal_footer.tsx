@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type LegalDoc, openLegalDocument } from '../../account/legal_documents';
-import { type BusinessSettings, settings } from '../../app/settings';
+import { type BusinessSettings, settings } from '../../data/build_settings';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
 import { borderColor, inkColor, mutedTextColor, secondaryTextColor } from '../theme/theme_color';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../app/change_notifier';
+import { ChangeNotifier } from '../../core/change_notifier';
 import type { BackDispatcher } from '../../platform/back_button/port';
 
 export type ModalKind = 'sheet' | 'dialog';

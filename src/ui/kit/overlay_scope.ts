@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ValueNotifier } from '../../app/value_notifier';
+import { ValueNotifier } from '../../core/value_notifier';
 import type { BackDispatcher } from '../../platform/back_button/port';
 import type { ModalHost } from './modal_host';
 import type { SnackHost } from './snack_host';

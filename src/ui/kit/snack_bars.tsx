@@ -1,4 +1,4 @@
-import { isDarkMode } from '../../app/theme_settings';
+import { isDarkMode } from '../theme/theme_state';
 import { useScreenMetrics } from '../framework/screen_metrics';
 import { useListenable } from '../framework/use_listenable';
 import { appTextStyle } from '../theme/text_styles';

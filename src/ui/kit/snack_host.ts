@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/change_notifier';
+import { ChangeNotifier } from '../../core/change_notifier';
 
 export const snackDisplayMs = 4000;
 export const retryLabel = '다시 해 보기';

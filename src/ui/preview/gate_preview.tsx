@@ -2,13 +2,14 @@ import { useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
-import { QuvPalette, QuvThemeMode, setCurrentPalette } from '../../app/theme_settings';
+import { QuvPalette, QuvThemeMode } from '../../data/theme_choice';
+import { setCurrentPalette } from '../theme/theme_state';
 import { defaultAppConfig } from '../../data/app_config_repository';
 import { InMemoryAppLockService } from '../../data/app_lock_service';
 import { emptyModerationRecord } from '../../data/moderation_repository';
 import { userAccount } from '../../data/user_account';
 import { AppRoot } from '../app_root';
-import { applyDarkMode } from '../dark_mode';
+import { applyDarkMode } from '../theme/dark_mode';
 import type { GateFields } from '../gate/gate_fields';
 import { ThemeControls } from './theme_controls';
 
@@ -54,8 +55,7 @@ function makeFixture() {
       ? userAccount({ uid: 'tovani', provider: 'kakao', nickname: '토바니', birth: 0, createdAt: 0 })
       : undefined,
   });
-  Object.assign(app, fields);
-  app.themeMode = QuvThemeMode.read(query.get('theme'), 'white');
+  app.update({ ...fields, themeMode: QuvThemeMode.read(query.get('theme'), 'white') }, { silent: true });
   setCurrentPalette(QuvPalette.read(query.get('palette'), 'aqua'));
   applyDarkMode(app);
   return { app, query };

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { createBackend } from '../../platform/backend/backend';
+import { settings } from '../../data/build_settings';
 import type { Backend } from '../../platform/backend/port';
 
 // Stands in for the operators' console: writes the configuration document on the app's own back end
 // (the local one in dev and test builds), so a browser test can start the app and see it take effect.
-const backendOnce: Promise<Backend> = createBackend();
+const backendOnce: Promise<Backend> = createBackend(settings.backend);
 
 export default function OperatorPreview() {
   const [message, setMessage] = useState('');

@@ -10,7 +10,7 @@ import { HintRow, SheetHeader } from '../kit/sheet_headers';
 import { showRetrySnack, showSnack, showSnackText } from '../kit/snack_bars';
 import { TabShell } from '../shell/tab_shell';
 import { type TabPages, defaultTabPages } from '../shell/tab_pages';
-import { useMaybeTabShell } from '../shell/tab_shell_scope';
+import { useMaybeTabShell } from '../kit/tab_shell_scope';
 
 function LongMapPage() {
   return (

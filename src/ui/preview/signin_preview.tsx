@@ -6,6 +6,7 @@ import { signInErrorText } from '../../data/sign_in_failure';
 import { createAuthService } from '../../data/sign_in_setup';
 import { LoginProvider, type UserAccount, userAccount } from '../../data/user_account';
 import { createBackend } from '../../platform/backend/backend';
+import { settings } from '../../data/build_settings';
 
 interface Services {
   readonly auth: AuthService;
@@ -30,7 +31,7 @@ export default function SignInPreview() {
 
   useEffect(() => {
     let alive = true;
-    createBackend().then(
+    createBackend(settings.backend).then(
       async (backend) => {
         await backend.auth.ready();
         const built = { auth: createAuthService(backend), accounts: new AccountRepository(backend.db) };

@@ -1,7 +1,8 @@
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
-import { QuvPalette, QuvThemeMode, currentPalette } from '../../app/theme_settings';
-import { useRenderEpoch } from '../render_epoch';
+import { QuvPalette, QuvThemeMode } from '../../data/theme_choice';
+import { currentPalette } from '../theme/theme_state';
+import { useRenderEpoch } from '../theme/render_epoch';
 import { setPalette, setThemeMode } from '../theme/theme_setters';
 
 /** Preview-only switches for the theme mode and the palette, as the settings screen will offer them. */

@@ -8,7 +8,7 @@ import { EmptyFlagArt, FlagMark } from '../icons/flag_art';
 import { LineIcon } from '../icons/line_icon';
 import { quvIcons } from '../icons/quv_icon';
 import { assetUrl } from '../../platform/assets/browser';
-import { useRenderEpoch } from '../render_epoch';
+import { useRenderEpoch } from '../theme/render_epoch';
 import { Wordmark } from '../gate/gate_layout';
 import { LockScreenPulse } from '../gate/app_lock_screen';
 import { noBreakText } from '../theme/no_break_text';

@@ -38,7 +38,7 @@ describe('hiding feature tabs', () => {
 
   it('reads only the tabs that can be hidden from the stored texts', () => {
     const { app } = makeTestApp();
-    app.hiddenTabs = new Set(['1', 'x', '2', '5.5', '5']);
+    app.update({ hiddenTabs: new Set(['1', 'x', '2', '5.5', '5']) }, { silent: true });
     expect([...hiddenTabsOf(app)]).toEqual([1, 5]);
   });
 });

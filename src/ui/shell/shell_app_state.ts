@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/app_store';
-import { useMaybeAppStore } from '../../app/app_store_scope';
+import { useMaybeAppStore, useMaybeAppStoreCommand } from '../../app/app_store_scope';
 import { hideableTabs } from './tab_shell_model';
 
 const noHiddenTabs: ReadonlySet<number> = new Set();
@@ -38,8 +38,7 @@ export async function setFeatureTabHidden(app: AppStore, tab: number, hidden: bo
   if (!hideableTabs.includes(tab)) return;
   const next = new Set([...app.hiddenTabs].filter((t) => t !== String(tab)));
   if (hidden) next.add(String(tab));
-  app.hiddenTabs = next;
-  app.notifyListeners();
+  app.update({ hiddenTabs: next });
   try {
     await app.prefs.setStringList('hiddenTabs', [...next]);
   } catch {
@@ -47,7 +46,22 @@ export async function setFeatureTabHidden(app: AppStore, tab: number, hidden: bo
   }
 }
 
-/** The shell follows every notification of the app state; outside one it runs with nothing hidden. */
-export function useShellApp(): AppStore | undefined {
-  return useMaybeAppStore();
+const sameTabs = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((t) => b.has(t));
+
+export interface ShellAppSlice {
+  /** The app state, read without subscribing; undefined outside a scope (the shell then hides nothing). */
+  readonly app: AppStore | undefined;
+  readonly hiddenTabs: ReadonlySet<number>;
+  readonly storeBadge: string;
+}
+
+/**
+ * What the shell shows of the app state: the switched-off tabs and the store badge. The shell re-renders
+ * only when one of them changes, never for the rest of the app state's notifications.
+ */
+export function useShellApp(): ShellAppSlice {
+  const app = useMaybeAppStoreCommand();
+  const hiddenTabs = useMaybeAppStore(hiddenTabsOf, sameTabs) ?? noHiddenTabs;
+  const storeBadge = useMaybeAppStore(storeBadgeOf) ?? '';
+  return { app, hiddenTabs, storeBadge };
 }

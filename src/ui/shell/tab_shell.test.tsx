@@ -12,11 +12,28 @@ import { ClockScope } from '../framework/screen_lifecycle';
 import { OverlayRoot } from '../kit/overlay_root';
 import { setFeatureTabHidden } from './shell_app_state';
 import { TabShell } from './tab_shell';
+import type { TabPages } from './tab_pages';
 import type { TabShellModel } from './tab_shell_model';
 
 afterEach(cleanup);
 
-function renderShell(startTab: number) {
+// How often each counted page rendered.
+const renders = new Map<string, number>();
+
+function CountedPage({ name }: { name: string }) {
+  renders.set(name, (renders.get(name) ?? 0) + 1);
+  return <p data-testid={`page-${name}`}>{name}</p>;
+}
+
+const countedPages: TabPages = {
+  map: () => <CountedPage name="map" />,
+  plan: () => <CountedPage name="plan" />,
+  log: () => <CountedPage name="log" />,
+  store: () => <CountedPage name="store" />,
+  magazine: () => <CountedPage name="magazine" />,
+};
+
+function renderShell(startTab: number, pages?: TabPages) {
   const analytics = new InMemoryAnalytics();
   const { app, clock } = makeTestApp({ analytics });
   const back = new MemoryBackDispatcher();
@@ -27,7 +44,7 @@ function renderShell(startTab: number) {
     <AppStoreScope app={app}>
       <ClockScope value={clock}>
         <OverlayRoot back={back} viewport={new MemoryViewport()}>
-          <TabShell startTab={startTab} exit={exit} lifecycle={lifecycle} onModel={(m) => (model = m)} />
+          <TabShell startTab={startTab} pages={pages} exit={exit} lifecycle={lifecycle} onModel={(m) => (model = m)} />
         </OverlayRoot>
       </ClockScope>
     </AppStoreScope>,
@@ -70,8 +87,7 @@ describe('TabShell', () => {
   it('shows the store badge of the remote configuration', () => {
     const shell = renderShell(1);
     act(() => {
-      shell.app.config = { ...shell.app.config, storeBadge: '  N ' };
-      shell.app.notifyListeners();
+      shell.app.update({ config: { ...shell.app.config, storeBadge: '  N ' } });
     });
     expect(screen.getByTestId('tab-6').querySelector('[data-testid="tab-badge"]')?.textContent).toBe('N');
     expect(screen.getAllByTestId('tab-badge')).toHaveLength(1);
@@ -93,5 +109,25 @@ describe('TabShell', () => {
     act(() => shell.back.pressBack());
     expect(shell.exit.exits).toBe(0);
     expect(selected()).toBe('tab-1');
+  });
+
+  it('renders no tab page again for notifications that change nothing the shell shows', async () => {
+    renders.clear();
+    const shell = renderShell(1, countedPages);
+    fireEvent.click(screen.getByTestId('tab-6'));
+    fireEvent.click(screen.getByTestId('tab-1'));
+    const before = new Map(renders);
+    expect([...before.keys()].sort()).toEqual(['log', 'magazine', 'map', 'plan', 'store']);
+
+    act(() => {
+      for (let i = 0; i < 5; i++) shell.app.update({});
+      for (let i = 0; i < 5; i++) shell.app.update({ weeklyGoalKm: 20 + i });
+    });
+    expect(renders).toEqual(before);
+
+    // What the shell does show still reaches it.
+    await act(() => setFeatureTabHidden(shell.app, 5, true));
+    expect(screen.queryByTestId('tab-5')).toBeNull();
+    expect(renders).toEqual(before);
   });
 });

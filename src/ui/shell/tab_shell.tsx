@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { browserAppExit } from '../../platform/app_exit/browser';
 import type { AppExitPort } from '../../platform/app_exit/port';
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
@@ -10,11 +10,11 @@ import { useOverlayServices } from '../kit/overlay_scope';
 import { showSnackText } from '../kit/snack_bars';
 import { pageBackgroundColor } from '../theme/theme_color';
 import { KeyboardInsetGuard } from './keyboard_inset_guard';
-import { hiddenTabsOf, logScreenView, storeBadgeOf, useShellApp } from './shell_app_state';
+import { logScreenView, useShellApp } from './shell_app_state';
 import { TabBar } from './tab_bar';
-import { type TabPages, defaultTabPages } from './tab_pages';
+import { type MagazinePageProps, type TabPages, defaultTabPages } from './tab_pages';
 import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
-import { TabShellScope, type TabShellScopeValue } from './tab_shell_scope';
+import { TabShellScope, type TabShellScopeValue } from '../kit/tab_shell_scope';
 
 export interface TabShellProps {
   /** The tab to open on (0 and 4 mean the map, 3 the magazine's shorts view). */
@@ -57,17 +57,30 @@ function Slot({ tab, current, children }: { tab: number; current: number; childr
   );
 }
 
+/** A tab's page, rendered again only when its own component changes: the shell's renders pass it by. */
+const SlotPage = memo(function SlotPage({ Page }: { Page: ComponentType }) {
+  return <Page />;
+});
+
+const MagazineSlotPage = memo(function MagazineSlotPage({
+  Magazine,
+  shorts,
+  onSwitchView,
+}: { Magazine: ComponentType<MagazinePageProps> } & MagazinePageProps) {
+  return <Magazine shorts={shorts} onSwitchView={onSwitchView} />;
+});
+
 /** The main screen: the tab pages kept alive side by side and the bottom bar. */
 export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppExit, lifecycle = browserAppLifecycle, onModel }: TabShellProps) {
   const overlays = useOverlayServices();
   const clock = useContext(ClockScope);
-  const app = useShellApp();
-  const latest = useRef({ app, clock, exit });
-  latest.current = { app, clock, exit };
+  const { app, hiddenTabs, storeBadge } = useShellApp();
+  const latest = useRef({ app, hiddenTabs, clock, exit });
+  latest.current = { app, hiddenTabs, clock, exit };
 
   const [model] = useState(() => {
     const host: TabShellHost = {
-      hiddenTabs: () => hiddenTabsOf(latest.current.app),
+      hiddenTabs: () => latest.current.hiddenTabs,
       logScreenView: (name) => logScreenView(latest.current.app, name),
       showSnack: (s) => showSnackText(overlays.snacks, s.text, { key: s.key, durationMs: s.durationMs }),
       exitApp: () => latest.current.exit.exitApp(),
@@ -119,6 +132,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
     };
   }, [overlays]);
 
+  const switchMagazineView = useCallback((shorts: boolean) => model.switchMagazineView(shorts), [model]);
   const current = model.currentTab;
   const slots: [number, ComponentType | null][] = [
     [mapTab, pages.map],
@@ -139,15 +153,15 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {slots.map(([tab, Page]) => (
               <Slot key={tab} tab={tab} current={current}>
-                {Page && <Page />}
+                {Page && <SlotPage Page={Page} />}
               </Slot>
             ))}
             <Slot tab={magazineTab} current={current}>
-              <Magazine shorts={model.shortsShowing} onSwitchView={(shorts) => model.switchMagazineView(shorts)} />
+              <MagazineSlotPage Magazine={Magazine} shorts={model.shortsShowing} onSwitchView={switchMagazineView} />
             </Slot>
           </div>
         </TabShellScope>
-        <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadgeOf(app)} onTap={(tab) => model.tapEntry(tab)} />
+        <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />
       </div>
     </KeyboardInsetGuard>
   );

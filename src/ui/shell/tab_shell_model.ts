@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../app/change_notifier';
-import { ValueNotifier } from '../../app/value_notifier';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { ValueNotifier } from '../../core/value_notifier';
 
 /** Analytics screen names of the tab numbers 0..7. */
 export const tabScreenNames = ['home', 'map', 'plan', 'shorts', 'profile', 'crew', 'store', 'magazine'] as const;

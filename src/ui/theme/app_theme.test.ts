@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { QuvPalette, resetThemeValues, setCurrentPalette, setDarkMode } from '../../app/theme_settings';
+import { QuvPalette } from '../../data/theme_choice';
+import { resetThemeValues, setCurrentPalette, setDarkMode } from './theme_state';
 import { buildAppTheme } from './app_theme';
 import { appThemeCss } from './app_theme_css';
 import { Color } from './color';

@@ -1,4 +1,5 @@
-import { QuvPalette, currentPalette, isDarkMode } from '../../app/theme_settings';
+import { QuvPalette } from '../../data/theme_choice';
+import { currentPalette, isDarkMode } from './theme_state';
 import { Color } from './color';
 import { type ColorScheme, colorRoles } from './color_scheme';
 import { tonalSpotTable } from './tonal_spot_table';

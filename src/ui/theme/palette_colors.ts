@@ -1,4 +1,5 @@
-import { QuvPalette, currentPalette, isDarkMode } from '../../app/theme_settings';
+import { QuvPalette } from '../../data/theme_choice';
+import { currentPalette, isDarkMode } from './theme_state';
 import { Color, mixColor } from './color';
 import { themeColor } from './theme_color';
 

@@ -1,5 +1,5 @@
 import { Color } from './color';
-import { isDarkMode } from '../../app/theme_settings';
+import { isDarkMode } from './theme_state';
 
 /** The light colour, or the dark one while the dark theme is in force; read when called, so call it while rendering. */
 export function themeColor(light: number, dark: number): Color {

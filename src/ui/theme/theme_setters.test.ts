@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../app/test_app';
-import { currentPalette, isDarkMode, loadThemeSettings, resetThemeValues } from '../../app/theme_settings';
+import { currentPalette, isDarkMode, resetThemeValues } from './theme_state';
+import { loadThemeSettings } from '../../app/theme_settings';
 import { MemoryKeyValueStore } from '../../data/key_value_store';
 import { MemorySplash } from '../../platform/splash/memory';
-import { setSplashChannel } from '../dark_mode';
-import { renderEpoch } from '../render_epoch';
+import { setSplashChannel } from './dark_mode';
+import { renderEpoch } from './render_epoch';
 import { buildAppTheme } from './app_theme';
 import { setPalette, setThemeMode } from './theme_setters';
 

@@ -1,4 +1,4 @@
-import { useRenderEpoch } from '../render_epoch';
+import { useRenderEpoch } from './render_epoch';
 import { type AppTheme, buildAppTheme } from './app_theme';
 import { appThemeCss } from './app_theme_css';
 import './fonts';

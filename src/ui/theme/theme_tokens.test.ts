@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type QuvPalette, resetThemeValues, setCurrentPalette, setDarkMode } from '../../app/theme_settings';
+import type { QuvPalette } from '../../data/theme_choice';
+import { resetThemeValues, setCurrentPalette, setDarkMode } from './theme_state';
 import { Color, mixColor } from './color';
 import { accentColor, backdropGradient, boxGradientCss, paletteSurfaceColor } from './palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle, heavyTitleStyle } from './text_styles';

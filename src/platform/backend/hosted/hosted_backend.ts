@@ -2,7 +2,7 @@ import { getApps, initializeApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 import { initializeFirestore, memoryLocalCache, persistentLocalCache, persistentMultipleTabManager } from 'firebase/firestore';
 import { getFunctions } from 'firebase/functions';
-import type { BackendSettings } from '../../../app/settings';
+import type { BackendSettings } from '../backend_settings';
 import type { Backend } from '../port';
 import { HostedAuth } from './hosted_auth';
 import { HostedDatabase } from './hosted_database';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ManualClock } from '../../../app/clock';
-import { setErrorReporter } from '../../../app/error_report';
+import { ManualClock } from '../../../core/clock';
+import { setErrorReporter } from '../../../core/error_report';
 import { describeDatabaseContract } from '../database_contract';
 import { serverTimestamp, Timestamp } from '../port';
 import { LocalDatabase } from './local_database';

@@ -1,6 +1,6 @@
-import type { Clock } from '../../../app/clock';
-import { systemClock } from '../../../app/clock';
-import { reportError } from '../../../app/error_report';
+import type { Clock } from '../../../core/clock';
+import { systemClock } from '../../../core/clock';
+import { reportError } from '../../../core/error_report';
 import { BackendError, } from '../backend_error';
 import type { DocData, UpdateData, WriteData } from '../document_values';
 import {

@@ -1,5 +1,5 @@
-import type { LocUse } from '../data/app_enums';
-import { type Clock, systemClock } from './clock';
+import type { LocUse } from './app_enums';
+import { type Clock, systemClock } from '../core/clock';
 
 /** What the device position was read for; the member's name is what the server receives. */
 export type LocationUseKind = LocUse;

@@ -1,19 +1,12 @@
 // Build-time settings. Every VITE_ value the app reads is named here and nowhere else.
 // An absent or empty setting means the local stand-in is used.
+import type { BackendSettings } from '../platform/backend/backend_settings';
+
 
 function read(name: string): string {
   const env = import.meta.env as Record<string, string | boolean | undefined>;
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
-}
-
-export interface BackendSettings {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly authDomain: string;
 }
 
 /** The app's web site: legal documents live under it. */
@@ -81,8 +74,3 @@ export const settings = {
     uploadPreset: read('VITE_IMAGE_UPLOAD_PRESET'),
   },
 } as const;
-
-/** The hosted back end is used only when every one of its required settings is present. */
-export function hostedBackendConfigured(s: BackendSettings = settings.backend): boolean {
-  return Boolean(s.apiKey && s.appId && s.messagingSenderId && s.projectId && s.storageBucket);
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from './clock';
+import { ManualClock } from '../core/clock';
 import { type LocationUseKind, LocationUseLog, type LocationUseSender } from './location_use_log';
 
 /** A sender whose answers the test scripts: each call waits until the test settles it. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../app/change_notifier';
+import { ChangeNotifier } from '../../core/change_notifier';
 
 // Process-wide theme values live outside React; bumping this epoch makes the root re-render the whole tree
 // so every colour is read again.

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../data/record_format';
+import { isJsonMap } from './record_format';
 
 export interface CatalogueList<T> {
   readonly items: T[];

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeTestApp } from '../app/test_app';
-import { type QuvThemeMode, isDarkMode, resetThemeValues } from '../app/theme_settings';
-import { MemoryAppearance } from '../platform/appearance/memory';
-import { MemorySplash } from '../platform/splash/memory';
+import { makeTestApp } from '../../app/test_app';
+import type { QuvThemeMode } from '../../data/theme_choice';
+import { isDarkMode, resetThemeValues } from './theme_state';
+import { MemoryAppearance } from '../../platform/appearance/memory';
+import { MemorySplash } from '../../platform/splash/memory';
 import { applyDarkMode, onPlatformBrightnessChanged, setSplashChannel, setSystemDark, syncSplashTheme } from './dark_mode';
 import { renderEpoch } from './render_epoch';
 
@@ -17,8 +18,8 @@ afterEach(resetThemeValues);
 
 function appIn(mode: QuvThemeMode, platformDark = false) {
   const { app } = makeTestApp();
-  app.themeMode = mode;
-  app.platformDark = platformDark;
+  app.update({ themeMode: mode }, { silent: true });
+  app.update({ platformDark: platformDark }, { silent: true });
   let notified = 0;
   app.addListener(() => notified++);
   return { app, notifications: () => notified };
@@ -40,7 +41,7 @@ describe('applyDarkMode', () => {
     const { app } = appIn('dark');
     applyDarkMode(app);
     applyDarkMode(app);
-    app.themeMode = 'white';
+    app.update({ themeMode: 'white' }, { silent: true });
     applyDarkMode(app);
     await Promise.resolve();
     expect(splash.calls).toEqual(['dark', 'white']);

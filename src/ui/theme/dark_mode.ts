@@ -1,10 +1,10 @@
-import type { AppStore } from '../app/app_store';
-import { isDarkMode, setDarkMode } from '../app/theme_settings';
-import { refreshConquest } from '../map/conquest';
-import { browserAppearance } from '../platform/appearance/browser';
-import type { AppearancePort } from '../platform/appearance/port';
-import { browserSplash } from '../platform/splash/browser';
-import type { SplashChannel } from '../platform/splash/port';
+import type { AppStore } from '../../app/app_store';
+import { isDarkMode, setDarkMode } from './theme_state';
+import { refreshConquest } from '../../map/conquest';
+import { browserAppearance } from '../../platform/appearance/browser';
+import type { AppearancePort } from '../../platform/appearance/port';
+import { browserSplash } from '../../platform/splash/browser';
+import type { SplashChannel } from '../../platform/splash/port';
 import { rebuildAllWidgets } from './render_epoch';
 
 let splash: SplashChannel = browserSplash;
@@ -45,7 +45,8 @@ export async function syncSplashTheme(dark: boolean): Promise<void> {
  */
 export function setSystemDark(app: AppStore, dark: boolean): void {
   if (app.platformDark === dark) return;
-  app.platformDark = dark;
+  // Told only through the conquest refresh below, when the look changes.
+  app.update({ platformDark: dark }, { silent: true });
   const before = isDarkMode;
   applyDarkMode(app);
   if (isDarkMode !== before) {

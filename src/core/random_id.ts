@@ -1,5 +1,5 @@
-import { secureRandom } from '../platform/random/browser';
-import type { SecureRandom } from '../platform/random/port';
+import { cryptoRandom as secureRandom } from './secure_random';
+import type { SecureRandom } from './secure_random';
 
 const alphabet = '0123456789abcdefghijklmnopqrstuvwxyz';
 // The largest multiple of 36 that fits in a byte; bytes from here up are drawn again so every
