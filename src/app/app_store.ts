@@ -21,7 +21,10 @@ import { InMemoryMagazineRepository, InMemoryPicksRepository, type MagazineRepos
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
 import { InMemoryPlannerStatsRepository, type PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
-import { defaultBookingChecklist, defaultPointsPolicy, InMemoryPointsRepository, InMemoryShopRepository, type BookingChecklist, type PointsPolicy, type PointsRepository, type ShopRepository } from '../data/points_shop_repository';
+import { defaultBookingChecklist, type BookingChecklist } from '../data/booking_checklist';
+import { defaultPointsPolicy, type PointsPolicy } from '../data/points_policy';
+import { InMemoryPointsRepository, type PointsRepository } from '../data/points_repository';
+import { InMemoryShopRepository, type ShopRepository } from '../data/shop_repository';
 import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
 import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
 import { createProxyGateway, type ProxyGateway } from '../data/proxy_gateway';
@@ -120,6 +123,7 @@ export type AppStateKey =
   | 'hikeDays'
   | 'hikeDaysLoaded'
   | 'storeSections'
+  | 'watchedStoreKinds'
   | 'activities'
   | 'dailyDistances'
   | 'healthSyncOn'
@@ -308,6 +312,8 @@ export class AppStore extends ChangeNotifier {
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
   readonly storeSections: BookingChecklist = defaultBookingChecklist;
+  /** The store kinds the user asked to be told about when they open; kept for the run only. */
+  readonly watchedStoreKinds: ReadonlySet<string> = new Set<string>();
 
   // ---- activity and work
   readonly activities: readonly ActivityRecord[] = [];

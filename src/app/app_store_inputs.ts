@@ -19,7 +19,8 @@ import type { Locator } from '../data/location_service';
 import type { MagazineRepository, PicksRepository } from '../data/magazine_picks_repository';
 import type { ModerationRepositoryBase } from '../data/moderation_repository';
 import type { PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
-import type { PointsRepository, ShopRepository } from '../data/points_shop_repository';
+import type { PointsRepository } from '../data/points_repository';
+import type { ShopRepository } from '../data/shop_repository';
 import type { PostsRepository, StampsRepository, WishesRepository } from '../data/posts_wishes_stamps';
 import type { ProfilesRepositoryBase } from '../data/profiles_repository';
 import type { PushTokens } from '../data/push_tokens_repository';
@@ -127,9 +128,5 @@ export interface AppStoreInputs {
   readonly http?: HttpClient;
 }
 
-export interface PointBalance {
-  readonly available: number;
-  readonly pending: number;
-  readonly expiringSoon: number;
-}
+export type { PointBalance } from '../data/point_ledger';
 

@@ -1,9 +1,8 @@
 import { settings } from '../data/build_settings';
 
-/** Rounds halves away from zero (Math.round sends −2.5 to −2). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+import { roundHalfAwayFromZero } from '../core/rounding';
+
+export { roundHalfAwayFromZero };
 
 function groupThousands(whole: number): string {
   const digits = Math.abs(whole).toFixed(0);

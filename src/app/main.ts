@@ -45,6 +45,11 @@ import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
+import { CallableBookingReaderClient } from '../data/booking_draft';
+import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';
+import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
+import { BackendPointsRepository } from '../data/points_repository';
+import { BackendShopRepository } from '../data/shop_repository';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -139,6 +144,16 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const referenceDataRepository = new BackendReferenceDataRepository(db);
   const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
   const spotsRepository = new BackendSpotsRepository(db);
+  const flagsAndShop = {
+    firstFlagsRepository: new BackendFirstFlagsRepository(db),
+    hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
+    regionNotesRepository: new BackendRegionNotesRepository(db),
+    pointsRepository: new BackendPointsRepository(backend),
+    shopRepository: new BackendShopRepository(db),
+    giftsRepository: new BackendGiftsRepository(db),
+    localMascotsRepository: new BackendLocalMascotsRepository(db),
+    bookingReaderClient: new CallableBookingReaderClient(backend.functions),
+  };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new RemoteWebLoginService(backend.functions));
   initFootprintTask();
@@ -179,6 +194,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     referenceDataRepository,
     broadcastsRepository,
     spotsRepository,
+    ...flagsAndShop,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,

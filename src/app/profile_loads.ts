@@ -1,4 +1,4 @@
-import type { PointLedgerEntry } from '../data/points_shop_repository';
+import { computePointBalance } from '../data/point_ledger';
 import { refreshConquest } from '../map/conquest';
 import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
 import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
@@ -65,20 +65,6 @@ export async function loadDisplaySettings(app: AppStore): Promise<void> {
   }
 }
 
-/**
- * Confirmed credits less confirmed debits are available; pending entries are pending. Expiry by policy
- * comes with the points rules.
- */
-export function pointBalanceOf(ledger: readonly PointLedgerEntry[]): { available: number; pending: number } {
-  let available = 0;
-  let pending = 0;
-  for (const entry of ledger) {
-    if (entry.status === 'confirmed') available += entry.amount;
-    else if (entry.status === 'pending') pending += entry.amount;
-  }
-  return { available: Math.max(0, available), pending };
-}
-
 export async function reloadPointBalance(app: AppStore): Promise<void> {
   const change: AppStoreChange = {};
   try {
@@ -87,7 +73,7 @@ export async function reloadPointBalance(app: AppStore): Promise<void> {
       app.pointsRepository.loadPolicy(),
     ]);
     change.pointsPolicy = policy;
-    change.pointBalance = { ...pointBalanceOf(ledger), expiringSoon: 0 };
+    change.pointBalance = computePointBalance(ledger, app.clock.nowMs());
   } finally {
     app.update(change);
   }

@@ -152,7 +152,7 @@ export class Query {
    */
   startAfter(...values: unknown[]): Query {
     if (values.length === 0) throw invalidArgument('startAfter() needs at least one value');
-    values.forEach((v, i) => checkQueryValue(v, `startAfter value ${i + 1}`));
+    for (const [i, v] of values.entries()) checkQueryValue(v, `startAfter value ${i + 1}`);
     return new Query(this.collectionSegments, this.filters, this.orders, this.limitCount, this.limitToLastCount, [...values]);
   }
 }
@@ -211,8 +211,8 @@ export function checkRunnableQuery(query: Query): void {
   const cursor = query.startAfterValues;
   if (cursor) {
     if (cursor.length > query.orders.length) throw invalidArgument('startAfter() has more values than the query has orders');
-    cursor.forEach((value, i) => {
+    for (const [i, value] of cursor.entries()) {
       if (query.orders[i].field.isDocumentId) checkDocIdOperand(value, 'startAfter');
-    });
+    }
   }
 }
