@@ -9,7 +9,7 @@ const checklist = (states: Record<string, string>): BookingChecklist =>
 
 describe('refreshStoreKindOpenings', () => {
   it('announces the watched kinds that just opened, once, and stops watching every kind found open', async () => {
-    const shop = new InMemoryShopRepository([], checklist({ insurance: 'open', shop: 'open', car: 'hidden' }));
+    const shop = new InMemoryShopRepository([], checklist({ insurance: 'open', shop: 'open', car: 'hidden', esim: 'soon' }));
     const { app } = makeTestApp({ shopRepository: shop });
     app.update({ watchedStoreKinds: new Set(['insurance', 'flight', 'shop', 'esim']) }, { silent: true });
     app.update({ storeSections: checklist({ shop: 'open', esim: 'soon' }) }, { silent: true });
