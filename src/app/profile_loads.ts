@@ -98,7 +98,6 @@ export function passportExpiryFromInt(value: number | undefined): number | undef
 }
 
 async function openPlans(app: AppStore): Promise<void> {
-  const change: AppStoreChange = {};
   try {
     await app.planStore.openPlansFor(uidOf(app));
   } finally {
