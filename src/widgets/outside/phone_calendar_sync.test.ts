@@ -147,7 +147,12 @@ describe('observeScheduleResume', () => {
   it('on resume rebuilds reminders, syncs schedules and restores the phone choice, in that order', async () => {
     const lifecycle = new MemoryAppLifecycle();
     const order: string[] = [];
-    const schedules = new ScheduleService({ buildReminders: () => (order.push('reminders'), []) });
+    const schedules = new ScheduleService({
+      buildReminders: () => {
+        order.push('reminders');
+        return [];
+      },
+    });
     const phone = new PhoneCalendarSync();
     schedules.syncSchedules = async () => void order.push('sync');
     phone.restorePhoneCalendarSync = async () => void order.push('restore');
