@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { MemoryKeyValueStore } from '../../data/key_value_store';
 import { DevicePhoneCalendar, type PhoneCalendar, type PhoneCalendarEvent } from '../../device/phone_calendar';
@@ -77,7 +77,7 @@ describe('PhoneCalendarSync', () => {
   });
 
   it('lets a switch-off beat a load in flight, and the last load started beat an earlier one', async () => {
-    const { sync } = setup();
+    const { phone, sync } = setup();
     await sync.enablePhoneCalendarSync(['a']);
     const inFlight = sync.loadPhoneEvents(new Date(2026, 0, 1), new Date(2027, 0, 1));
     await sync.disablePhoneCalendarSync();
@@ -85,9 +85,17 @@ describe('PhoneCalendarSync', () => {
     expect([sync.on, sync.events.length]).toEqual([false, 0]);
 
     await sync.enablePhoneCalendarSync(['a']);
+    let finishOlder!: () => void;
+    const retrieve = phone.retrieveEvents.bind(phone);
+    vi.spyOn(phone, 'retrieveEvents').mockImplementationOnce(async (...args) => {
+      await new Promise<void>((resolve) => {
+        finishOlder = resolve;
+      });
+      return retrieve(...args);
+    });
     const older = sync.loadPhoneEvents(new Date(2026, 0, 1), new Date(2027, 0, 1));
-    const newer = sync.loadPhoneEvents(new Date(2030, 0, 1), new Date(2031, 0, 1));
-    await newer;
+    await sync.loadPhoneEvents(new Date(2030, 0, 1), new Date(2031, 0, 1));
+    finishOlder();
     await older;
     expect(sync.events).toEqual([]);
   });
