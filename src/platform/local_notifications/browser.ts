@@ -38,10 +38,10 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   }
 
   async initialize(_defaultIcon: string, onTap: (id: number, payload: string | undefined) => void): Promise<void> {
+    if (typeof Notification === 'undefined' || !('serviceWorker' in navigator)) throw new Error('this browser has no notifications');
     const first = this.tapListener === undefined;
     this.tapListener = onTap;
     if (first) {
-      if (typeof Notification === 'undefined' || !('serviceWorker' in navigator)) throw new Error('this browser has no notifications');
       navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
         const data = event.data as { type?: unknown; id?: unknown; payload?: unknown } | null;
         if (data?.type !== tapMessage) return;
