@@ -38,7 +38,7 @@ import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
 import { HostedImageUploader, type ImageUploader, NoImageUploader } from '../device/image_uploader';
-import { MemoryNotifier, type NotificationService } from '../device/notification_service';
+import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
@@ -182,7 +182,7 @@ export class AppStore extends ChangeNotifier {
   readonly prefs: KeyValueStore;
   /** The settings store exactly as given (undefined when none was), for the services that must not share a substitute. */
   readonly givenPrefs: KeyValueStore | undefined;
-  readonly notifications: NotificationService;
+  readonly notifications: LocalNotifier;
   readonly analytics: Analytics;
   readonly health: HealthService;
   readonly positionStream: PositionStreamService;

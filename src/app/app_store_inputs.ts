@@ -30,7 +30,7 @@ import type { StatsRepository } from '../data/stats_repository';
 import type { UserAccount } from '../data/user_account';
 import type { FootprintLogService } from '../device/footprint_log_service';
 import type { HealthService } from '../device/health_service';
-import type { NotificationService } from '../device/notification_service';
+import type { LocalNotifier } from '../device/notification_service';
 import type { PhotoLibraryService } from '../device/photo_library';
 import type { RegionIndex } from '../map/region_index';
 import type { PlanStore } from '../plan/plan_store';
@@ -90,7 +90,7 @@ export interface AppStoreInputs {
   /** Ignored when live: the normal start has no profile until the account loads. */
   readonly profile?: UserAccount;
   readonly prefs?: KeyValueStore;
-  readonly notifications?: NotificationService;
+  readonly notifications?: LocalNotifier;
   readonly analytics?: Analytics;
   readonly health?: HealthService;
   readonly positionStream?: PositionStreamService;

@@ -14,6 +14,9 @@ import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
 import { RemoteWebLoginService } from '../data/web_login_service';
 import { InMemoryPhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
+import { NotificationService } from '../device/notification_service';
+import { BrowserLocalNotifications } from '../platform/local_notifications/browser';
+import type { LocalNotificationsPort } from '../platform/local_notifications/port';
 import { browserAppCheck } from '../platform/app_check/browser';
 import type { AppCheckPort } from '../platform/app_check/port';
 import { setRegionMapSource } from '../map/region_map';
@@ -76,6 +79,8 @@ export interface MainDeps {
   readonly clock?: Clock;
   /** Outside HTTP; recorded answers when absent. */
   readonly http?: HttpClient;
+  /** The notification facility; without one the app state keeps its in-memory notifier. */
+  readonly localNotifications?: LocalNotificationsPort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -177,6 +182,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const courseCatalogue = await loadBundledCourses(deps.assets);
 
   // 11. The notification service and the last repositories.
+  const notifications = deps.localNotifications ? new NotificationService(deps.localNotifications, deps.clock) : undefined;
   const pushTokens = createPushTokensRepository(backend);
   // 12. A forecast cache for this app state.
   const forecastCache = new ForecastCache(createProxyGateway());
@@ -203,6 +209,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     profilesRepository,
     appLockService,
     pushTokens,
+    ...(notifications ? { notifications } : {}),
     prefs,
     analytics,
     clock: deps.clock,
@@ -255,6 +262,7 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     runPostStartTasks,
     debugLog: (line) => console.debug(line),
     http: browserHttp,
+    localNotifications: new BrowserLocalNotifications(),
   };
 }
 
