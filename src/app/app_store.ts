@@ -52,7 +52,8 @@ import { MemoryHttpClient } from '../platform/http/memory';
 import type { HttpClient } from '../platform/http/port';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
 import { ForecastCache } from '../widgets/forecast_cache';
-import { builtInFxRates, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
+import type { BookingNote } from '../widgets/booking_note';
+import { builtInFxRates, type FxProvider, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
 import { WeatherService } from '../widgets/weather_service';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
@@ -114,6 +115,8 @@ export type AppStateKey =
   | 'lastQr'
   | 'passportExpiry'
   | 'fxRates'
+  | 'fxLastAttemptAt'
+  | 'bookingNotes'
   | 'pointBalance'
   | 'pointsPolicy'
   | 'photoHolds'
@@ -216,7 +219,7 @@ export class AppStore extends ChangeNotifier {
   readonly weather: WeatherService;
   readonly partnerPlaces = new PartnerPlaceLookup();
   readonly partnerLinks: PartnerLinkClient;
-  readonly fxProviders: FxProviderChain;
+  readonly fxProviders: FxProvider;
   readonly bikeShare: BikeShareService;
   readonly transitData: TransitDataClient;
   readonly transitRoutes: TransitRoutesService;
@@ -300,6 +303,10 @@ export class AppStore extends ChangeNotifier {
   /** Local midnight of the passport's expiry day. */
   readonly passportExpiry: number | undefined;
   readonly fxRates: FxRates = builtInFxRates;
+  /** When this run last asked the rate providers (epoch ms); never stored. */
+  readonly fxLastAttemptAt: number | undefined;
+  /** The booking notes kept on the device ("bookings"). */
+  readonly bookingNotes: readonly BookingNote[] = [];
 
   // ---- points, photos, hiking, store
   readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
@@ -350,7 +357,7 @@ export class AppStore extends ChangeNotifier {
     this.http = inputs.http ?? new MemoryHttpClient();
 
     // 2. The gateway and the image uploader.
-    this.gateway = createProxyGateway();
+    this.gateway = inputs.gateway ?? createProxyGateway();
     const imageHost = settings.imageHost;
     this.imageUploader = HostedImageUploader.usable(this.gateway, imageHost)
       ? new HostedImageUploader(this.gateway, imageHost)
@@ -419,7 +426,7 @@ export class AppStore extends ChangeNotifier {
       prefs: this.givenPrefs,
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway);
-    this.fxProviders = new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
+    this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
     this.transitData = new TransitDataClient('', assets, systemClock);
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);

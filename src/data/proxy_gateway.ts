@@ -25,6 +25,16 @@ export function isNotConfiguredError(error: unknown): error is ProxyError {
   return error instanceof ProxyError && notConfiguredReasons.has(error.reason);
 }
 
+/** After a call of a service: a success (no error) clears its pause, a not-set-up answer pauses it, any other failure changes nothing. */
+export function noteProxyOutcome(service: string, error?: unknown): void {
+  if (error === undefined || error === null) pausedProxyServices.delete(service);
+  else if (isNotConfiguredError(error)) pausedProxyServices.add(service);
+}
+
+export function isProxyServicePaused(service: string): boolean {
+  return pausedProxyServices.has(service);
+}
+
 /** A functions error's code as the gateway reports it: lower case, "_" as "-". */
 export function proxyErrorCode(code: string): string {
   return code.toLowerCase().replaceAll('_', '-');
@@ -87,10 +97,10 @@ export class CallableProxyGateway implements ProxyGateway {
   async call(service: string, operation: string, parameters?: Record<string, unknown>): Promise<unknown> {
     try {
       const answer = await invokeProxyApi(this.functions, service, operation, parameters);
-      pausedProxyServices.delete(service);
+      noteProxyOutcome(service);
       return answer;
     } catch (error) {
-      if (isNotConfiguredError(error)) pausedProxyServices.add(service);
+      noteProxyOutcome(service, error);
       throw error;
     }
   }
