@@ -34,7 +34,9 @@ import type { UserAccount } from '../data/user_account';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
-import { HostedImageUploader, type ImageUploader, NoImageUploader } from '../device/image_uploader';
+import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
+import { pagePhotoFiles } from '../platform/camera/photo_files';
+import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
 import { MemoryNotifier, type NotificationService } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
@@ -359,9 +361,17 @@ export class AppStore extends ChangeNotifier {
     // 2. The gateway and the image uploader.
     this.gateway = inputs.gateway ?? createProxyGateway();
     const imageHost = settings.imageHost;
-    this.imageUploader = HostedImageUploader.usable(this.gateway, imageHost)
-      ? new HostedImageUploader(this.gateway, imageHost)
-      : new NoImageUploader();
+    const uploadSources = { files: pagePhotoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
+    this.imageUploader =
+      inputs.imageUploader ??
+      new ImageUploader({
+        gateway: this.gateway,
+        http: this.http,
+        host: imageHost.host,
+        cloudName: imageHost.cloudName,
+        uploadPreset: imageHost.uploadPreset,
+        loadBytes: (path) => loadUploadBytes(path, uploadSources),
+      });
 
     // 3. Each service given, or its substitute; then the objects the app state always makes. Those over
     // the settings store get the store as given, not the substitute.

@@ -36,6 +36,7 @@ import type { PlanStore } from '../plan/plan_store';
 import type { AssetSource } from '../platform/assets/port';
 import type { HttpClient } from '../platform/http/port';
 import type { ForecastCache } from '../widgets/forecast_cache';
+import type { ImageUploader } from '../device/image_uploader';
 import type { FxProvider } from '../widgets/fx_rates';
 import type { ProxyGateway } from '../data/proxy_gateway';
 import type { Clock } from '../core/clock';
@@ -127,6 +128,8 @@ export interface AppStoreInputs {
   readonly assets?: AssetSource;
   /** The back end's gateway; the one start-up installed (or an unconfigured one) when absent. */
   readonly gateway?: ProxyGateway;
+  /** Uploads shared photos; one over the page's photo files and the re-encoding worker when absent. */
+  readonly imageUploader?: ImageUploader;
   /** Where fetched exchange rates come from; the gateway's provider, then the public source, when absent. */
   readonly fxProviders?: FxProvider;
   /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */

@@ -57,6 +57,15 @@ export interface ProxyGateway {
   call(service: string, operation: string, parameters?: Record<string, unknown>): Promise<unknown>;
 }
 
+/** A back end is initialised, so the gateway can be called at all; false when asking fails. */
+export function isFirebaseReady(holder: { readonly gateway: ProxyGateway }): boolean {
+  try {
+    return holder.gateway.isReady();
+  } catch {
+    return false;
+  }
+}
+
 function proxyErrorOf(error: unknown): ProxyError {
   if (error instanceof ProxyError) return error;
   if (error instanceof BackendError && error.service === 'functions') {

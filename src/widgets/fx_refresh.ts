@@ -1,6 +1,7 @@
 import type { AppStore } from '../app/app_store';
 import { formatIsoDate } from '../data/date_text';
 import type { KeyValueStore } from '../data/key_value_store';
+import { isFirebaseReady } from '../data/proxy_gateway';
 import { refreshConquest } from '../map/conquest';
 import { currencyTable } from './currency_text';
 import { type FxDayRecord, fxDayRecordFromJson, fxDayRecordToJson } from './fx_day_record';
@@ -17,15 +18,6 @@ export const fxRefreshMinGapMs = 12 * 60 * 60 * 1000;
 /** With the back end, at most this often across runs ("fxRatesAt"). */
 export const fxHourlyGapMs = 60 * 60 * 1000;
 export const fxDaysKept = 3;
-
-/** A back end is initialised, so the gateway can be called at all; false when asking fails. */
-export function isFirebaseReady(app: Pick<AppStore, 'gateway'>): boolean {
-  try {
-    return app.gateway.isReady();
-  } catch {
-    return false;
-  }
-}
 
 async function writeRates(prefs: KeyValueStore, table: FxRates): Promise<void> {
   await prefs.setStringList(ratesKey, toJsonStrings([fxRatesToJson(table)]));
