@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countryCurrencies, currencyDisplayUnit, currencyFlagEmoji, currencySymbol, currencyTable, formatCurrencyAmount, formatFxAmount, groupThousands } from './currency_text';
+import { asOfHourText, countryCurrencies, currencyDisplayUnit, currencyFlagEmoji, currencySymbol, currencyTable, formatCurrencyAmount, formatFxAmount, groupThousands } from './currency_text';
 
 describe('formatCurrencyAmount', () => {
   it.each([
@@ -62,5 +62,12 @@ describe('currency lookups', () => {
   it('keeps a minus sign in front without a comma after it', () => {
     expect(groupThousands(-123456)).toBe('-123,456');
     expect(groupThousands(-123)).toBe('-123');
+  });
+});
+
+describe('asOfHourText', () => {
+  it('names the local hour without a leading zero', () => {
+    expect(asOfHourText(new Date(2026, 11, 8, 14, 5).getTime())).toBe('14시 기준');
+    expect(asOfHourText(new Date(2026, 11, 8, 0, 59).getTime())).toBe('0시 기준');
   });
 });
