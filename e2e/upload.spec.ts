@@ -1,24 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { drawnImage } from './page_images';
 
-/** A JPEG drawn in the page: the left half red, the right half blue. */
-async function jpegOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#f00';
-      ctx.fillRect(0, 0, w / 2, h);
-      ctx.fillStyle = '#00f';
-      ctx.fillRect(w / 2, 0, w / 2, h);
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
-      let text = '';
-      for (const b of bytes) text += String.fromCharCode(b);
-      return btoa(text);
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
+const jpegOf = (page: Page, width: number, height: number) => drawnImage(page, width, height, 'image/jpeg');
 
 /** An APP1 EXIF segment (big-endian TIFF) with orientation 6 (turn right to view) and a GPS block. */
 function exifApp1(): Buffer {

@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../core/clock';
 import { settings } from '../data/build_settings';
-import type { ProxyGateway } from '../data/proxy_gateway';
+import { isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
 import { isJsonMap, type JsonObject, kindOf, RecordFormatError } from '../data/record_format';
 import { fetchJsonMap } from '../platform/http/fetch_json_map';
 import type { HttpClient } from '../platform/http/port';
@@ -126,14 +126,14 @@ export class ProxyFxProvider implements FxProvider {
   ) {}
 
   async fetchFxRates(): Promise<FxRates | undefined> {
-    if (!this.gateway.isReady()) return undefined;
-    let answer: unknown;
+    if (!isFirebaseReady(this)) return undefined;
     try {
-      answer = await this.gateway.call('oxr', 'latest');
+      const answer = await this.gateway.call('oxr', 'latest');
+      // An unusable answer counts as none, so the public source is asked next.
+      return isJsonMap(answer) ? fxRatesFromOpenExchangeRates(answer, this.clock) : undefined;
     } catch {
       return undefined;
     }
-    return isJsonMap(answer) ? fxRatesFromOpenExchangeRates(answer, this.clock) : undefined;
   }
 }
 

@@ -22,7 +22,7 @@ export function stopLabel(block: PlanBlock): string {
 export function tripDaysJson(trip: Trip | null | undefined, pages: readonly Trip[]): string {
   if (!trip?.start) return '';
   const startDay = calendarDay(trip.start);
-  const end = trip.end && trip.end.getTime() >= trip.start.getTime() ? trip.end : startDay;
+  const end = trip.end && dayNumber(trip.end) >= dayNumber(startDay) ? trip.end : startDay;
   const count = Math.min(maxDays, Math.max(1, dayNumber(end) - dayNumber(startDay) + 1));
 
   const entriesByDay = new Map<string, [string, string][]>();

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../app/test_time_zone';
 import { bookingInTripWindow } from './day_timeline';
 import { dayNumber } from './day_helpers';
 import { tripDaysJson } from './trip_days_json';
@@ -7,13 +8,7 @@ import { aBlock, aDayPage, aTrip } from './widget_fixtures';
 // A phone abroad keeps its own zone. New York moves its clocks on 8 March 2026 (a 23-hour day) and
 // back on 1 November (a 25-hour day): days must still count as calendar days.
 describe('trip days in New York', () => {
-  const seoul = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'America/New_York';
-  });
-  afterAll(() => {
-    process.env.TZ = seoul;
-  });
+  inTimeZone('America/New_York');
 
   it('runs in the other zone', () => {
     expect(new Date(2026, 2, 7).getTimezoneOffset()).toBe(300);
