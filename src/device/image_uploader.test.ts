@@ -3,7 +3,7 @@ import { ProxyError, type ProxyGateway } from '../data/proxy_gateway';
 import { MemoryPhotoFiles } from '../platform/camera/photo_files';
 import { MemoryHttpClient, type RecordedAnswer } from '../platform/http/memory';
 import { MemoryImageCompressor, MemoryImageReencoder } from '../platform/image/memory';
-import { ImageUploader, loadUploadBytes, uploadCompressOptions } from './image_uploader';
+import { ImageUploader, loadUploadBytes, multipartForm, uploadCompressOptions } from './image_uploader';
 
 const host = 'https://img.example';
 const unsignedUrl = `${host}/v1_1/demo-cloud/image/upload`;
@@ -171,5 +171,19 @@ describe('loadUploadBytes', () => {
     s.reencoder.setResult(null);
     expect(await loadUploadBytes('a.heic', s)).toBeNull();
     expect(await loadUploadBytes('no-such-file', s)).toBeNull();
+  });
+});
+
+describe('multipartForm', () => {
+  it('is a form a multipart reader takes apart into the fields and the file p.jpg', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff, 0xd9]);
+    const form = multipartForm({ api_key: '12', signature: 'a b' }, bytes);
+    const parsed = await new Response(form.body as Uint8Array<ArrayBuffer>, { headers: { 'content-type': `multipart/form-data; boundary=${form.boundary}` } }).formData();
+    expect(parsed.get('api_key')).toBe('12');
+    expect(parsed.get('signature')).toBe('a b');
+    const file = parsed.get('file') as File;
+    expect(file.name).toBe('p.jpg');
+    expect(file.type).toBe('application/octet-stream');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
   });
 });
