@@ -37,7 +37,9 @@ import type { UserAccount } from '../data/user_account';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
-import { HostedImageUploader, type ImageUploader, NoImageUploader } from '../device/image_uploader';
+import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
+import { pagePhotoFiles } from '../platform/camera/photo_files';
+import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
 import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
@@ -55,7 +57,8 @@ import { MemoryHttpClient } from '../platform/http/memory';
 import type { HttpClient } from '../platform/http/port';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
 import { ForecastCache } from '../widgets/forecast_cache';
-import { builtInFxRates, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
+import type { BookingNote } from '../widgets/booking_note';
+import { builtInFxRates, type FxProvider, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
 import { WeatherService } from '../widgets/weather_service';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
@@ -117,6 +120,8 @@ export type AppStateKey =
   | 'lastQr'
   | 'passportExpiry'
   | 'fxRates'
+  | 'fxLastAttemptAt'
+  | 'bookingNotes'
   | 'pointBalance'
   | 'pointsPolicy'
   | 'photoHolds'
@@ -220,7 +225,7 @@ export class AppStore extends ChangeNotifier {
   readonly weather: WeatherService;
   readonly partnerPlaces = new PartnerPlaceLookup();
   readonly partnerLinks: PartnerLinkClient;
-  readonly fxProviders: FxProviderChain;
+  readonly fxProviders: FxProvider;
   readonly bikeShare: BikeShareService;
   readonly transitData: TransitDataClient;
   readonly transitRoutes: TransitRoutesService;
@@ -304,6 +309,10 @@ export class AppStore extends ChangeNotifier {
   /** Local midnight of the passport's expiry day. */
   readonly passportExpiry: number | undefined;
   readonly fxRates: FxRates = builtInFxRates;
+  /** When this run last asked the rate providers (epoch ms); never stored. */
+  readonly fxLastAttemptAt: number | undefined;
+  /** The booking notes kept on the device ("bookings"). */
+  readonly bookingNotes: readonly BookingNote[] = [];
 
   // ---- points, photos, hiking, store
   readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
@@ -356,11 +365,19 @@ export class AppStore extends ChangeNotifier {
     this.http = inputs.http ?? new MemoryHttpClient();
 
     // 2. The gateway and the image uploader.
-    this.gateway = createProxyGateway();
+    this.gateway = inputs.gateway ?? createProxyGateway();
     const imageHost = settings.imageHost;
-    this.imageUploader = HostedImageUploader.usable(this.gateway, imageHost)
-      ? new HostedImageUploader(this.gateway, imageHost)
-      : new NoImageUploader();
+    const uploadSources = { files: pagePhotoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
+    this.imageUploader =
+      inputs.imageUploader ??
+      new ImageUploader({
+        gateway: this.gateway,
+        http: this.http,
+        host: imageHost.host,
+        cloudName: imageHost.cloudName,
+        uploadPreset: imageHost.uploadPreset,
+        loadBytes: (path) => loadUploadBytes(path, uploadSources),
+      });
 
     // 3. Each service given, or its substitute; then the objects the app state always makes. Those over
     // the settings store get the store as given, not the substitute.
@@ -425,7 +442,7 @@ export class AppStore extends ChangeNotifier {
       prefs: this.givenPrefs,
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway);
-    this.fxProviders = new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
+    this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
     this.transitData = new TransitDataClient('', assets, systemClock);
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);

@@ -37,6 +37,9 @@ import type { PlanStore } from '../plan/plan_store';
 import type { AssetSource } from '../platform/assets/port';
 import type { HttpClient } from '../platform/http/port';
 import type { ForecastCache } from '../widgets/forecast_cache';
+import type { ImageUploader } from '../device/image_uploader';
+import type { FxProvider } from '../widgets/fx_rates';
+import type { ProxyGateway } from '../data/proxy_gateway';
 import type { Clock } from '../core/clock';
 import type { RegionLeader } from '../map/region_leader';
 import type { AppStore } from './app_store';
@@ -124,6 +127,12 @@ export interface AppStoreInputs {
   readonly clock?: Clock;
   /** The bundled asset files (the transit indexes read them). */
   readonly assets?: AssetSource;
+  /** The back end's gateway; the one start-up installed (or an unconfigured one) when absent. */
+  readonly gateway?: ProxyGateway;
+  /** Uploads shared photos; one over the page's photo files and the re-encoding worker when absent. */
+  readonly imageUploader?: ImageUploader;
+  /** Where fetched exchange rates come from; the gateway's provider, then the public source, when absent. */
+  readonly fxProviders?: FxProvider;
   /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */
   readonly http?: HttpClient;
 }

@@ -6,6 +6,8 @@ import { rebuildAllWidgets } from '../ui/theme/render_epoch';
 import type { AppStore, AppStoreChange } from './app_store';
 import { dateKey } from './display_text';
 import { readFxRates } from './device_records';
+import { readStoredBookingNotes } from '../widgets/booking_notes';
+import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
@@ -170,7 +172,7 @@ function decodedItems(texts: readonly string[]): unknown[] {
   return items;
 }
 
-/** The diary, the vault, the last QR and the stored exchange rates; one notification at the end. */
+/** The diary, the vault, the last QR, the stored exchange rates and the booking notes; one notification at the end. */
 export async function loadDeviceRecords(app: AppStore): Promise<void> {
   const change: AppStoreChange = {};
   try {
@@ -181,7 +183,8 @@ export async function loadDeviceRecords(app: AppStore): Promise<void> {
       .map(readFxRates)
       .find((r) => r !== undefined);
     // A table fetched in this run has another source and is never replaced by the stored one.
-    if (stored && app.fxRates.source === '대략 환율') change.fxRates = stored;
+    if (stored && isApproximateFxRates(app.fxRates)) change.fxRates = stored;
+    change.bookingNotes = await readStoredBookingNotes(app.prefs);
   } finally {
     app.update(change);
   }

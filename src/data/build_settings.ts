@@ -13,6 +13,8 @@ function read(name: string): string {
 export const defaultWebSiteUrl = 'https://quvroam.app';
 /** The public, keyless exchange-rate source (ExchangeRate-API's open endpoint). */
 export const defaultPublicRatesHost = 'https://open.er-api.com';
+/** The image host's upload API (Cloudinary). */
+export const defaultImageHost = 'https://api.cloudinary.com';
 
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = `${defaultWebSiteUrl}/download`;
@@ -68,8 +70,9 @@ export const settings = {
   fx: {
     publicRatesHost: read('VITE_FX_RATES_HOST') || defaultPublicRatesHost,
   },
-  /** The image host for uploads: its cloud name and unsigned upload preset. */
+  /** The image host for uploads: its address, cloud name and unsigned upload preset. */
   imageHost: {
+    host: read('VITE_IMAGE_HOST') || defaultImageHost,
     cloudName: read('VITE_IMAGE_CLOUD_NAME'),
     uploadPreset: read('VITE_IMAGE_UPLOAD_PRESET'),
   },
