@@ -21,7 +21,7 @@ import { InMemoryMagazineRepository, InMemoryPicksRepository, type MagazineRepos
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
 import { InMemoryPlannerStatsRepository, type PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
-import { defaultBookingChecklist, defaultPointsPolicy, InMemoryPointsRepository, InMemoryShopRepository, type BookingChecklist, type PointsPolicy, type PointsRepository, type ShopRepository } from '../data/points_shop_repository';
+import { defaultBookingChecklist, defaultPointsPolicy, InMemoryPointsRepository, InMemoryShopRepository, type BookingChecklist, type PointLedgerEntry, type PointsPolicy, type PointsRepository, type ShopRepository } from '../data/points_shop_repository';
 import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
 import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
 import { createProxyGateway, type ProxyGateway } from '../data/proxy_gateway';
@@ -115,6 +115,7 @@ export type AppStateKey =
   | 'passportExpiry'
   | 'fxRates'
   | 'pointBalance'
+  | 'pointLedger'
   | 'pointsPolicy'
   | 'photoHolds'
   | 'hikeDays'
@@ -303,6 +304,8 @@ export class AppStore extends ChangeNotifier {
 
   // ---- points, photos, hiking, store
   readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
+  /** The user's points ledger as last read; owned goods are its confirmed shop entries. */
+  readonly pointLedger: readonly PointLedgerEntry[] = [];
   readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();

@@ -88,6 +88,7 @@ export async function reloadPointBalance(app: AppStore): Promise<void> {
     ]);
     change.pointsPolicy = policy;
     change.pointBalance = { ...pointBalanceOf(ledger), expiringSoon: 0 };
+    change.pointLedger = ledger;
   } finally {
     app.update(change);
   }

@@ -14,6 +14,10 @@ export const defaultPointsPolicy: PointsPolicy = Object.freeze({ expiryDays: 0 }
 export interface PointLedgerEntry extends JsonMap {
   readonly amount: number;
   readonly status: string;
+  /** What earned or spent the points ("shop" for a goods purchase). */
+  readonly kind?: string;
+  /** The goods id of a purchase, the record of an award. */
+  readonly ref?: string;
   /** Epoch milliseconds. */
   readonly at: number;
 }
