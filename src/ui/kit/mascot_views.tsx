@@ -147,7 +147,7 @@ export function MascotAvatar({ mascotName, travel = false, frame, size, photo, a
     <Silhouette size={a} ring={e} />
   );
   const showMascot = mascotFlag && isMascotKind(mascotName);
-  const pop = animation === undefined ? 1 : 1 + 0.14 * Math.sin(Math.PI * animation);
+  const pop = animation === undefined ? 1 : Math.round((1 + 0.14 * Math.sin(Math.PI * animation)) * 1000) / 1000;
   return (
     <div data-testid={testId} style={{ position: 'relative', width: a, height: a, flex: 'none' }}>
       {showMascot && (
