@@ -56,7 +56,9 @@ function LabelledAction({ action, width, scale }: { action: ShortcutTile; width:
         minHeight: 36,
         padding: '0 12px',
         borderRadius: 10,
-        border: `1.5px solid ${wordColor('border').css}`,
+        // Drawn inside the padding, as the measured width assumes.
+        border: 'none',
+        boxShadow: `inset 0 0 0 1.5px ${wordColor('border').css}`,
         background: wordColor('surface').css,
         display: 'inline-flex',
         alignItems: 'center',
