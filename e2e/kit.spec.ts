@@ -33,6 +33,15 @@ test('the more-menu opens the option sheet; a row returns its value, Escape retu
   await expect(page.getByTestId('menu-sort-date').locator('[data-icon="check"]')).toHaveCount(0);
   await page.keyboard.press('Escape');
 
+  // Thirty rows scroll inside a menu no taller than 85 % of the screen.
+  await page.getByTestId('kit-more-long').click();
+  const menu = page.getByTestId('quv-menu');
+  const [height, scrollHeight] = await menu.evaluate((el) => [el.clientHeight, el.scrollHeight]);
+  expect(height).toBeLessThanOrEqual(Math.round(844 * 0.85));
+  expect(scrollHeight).toBeGreaterThan(height);
+  await page.getByTestId('menu-row-30').click();
+  await expect(result).toHaveText('r30');
+
   // Without a handler the button is greyed and opens nothing.
   await expect(page.getByTestId('kit-more-off')).toBeDisabled();
   expect(errors).toEqual([]);
@@ -93,7 +102,7 @@ test('the header bar turns labels into icons, then into the menu, then moves to 
 
 test('long labels end in an ellipsis inside their box', async ({ page }) => {
   await openKit(page);
-  const label = page.getByTestId('btn-long').locator('span');
+  const label = page.getByTestId('btn-long').locator('[data-quv-face] > span');
   const [scroll, client, overflow] = await label.evaluate((el) => [el.scrollWidth, el.clientWidth, getComputedStyle(el).textOverflow]);
   expect(scroll).toBeGreaterThan(client);
   expect(overflow).toBe('ellipsis');

@@ -12,6 +12,8 @@ afterEach(() => {
 });
 
 const button = () => screen.getByRole('button');
+/** The drawn part of a QuvButton inside its padded touch target. */
+const face = () => button().querySelector<HTMLElement>('[data-quv-face]') as HTMLElement;
 
 describe('QuvButton', () => {
   it('busy: shows the white spinner at 0.92, keeps the navy fill and ignores taps', () => {
@@ -21,17 +23,17 @@ describe('QuvButton', () => {
     fireEvent.click(button());
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('quv-button-loading').querySelector('circle')?.getAttribute('stroke')).toBe('#ffffff');
-    expect(button().style.opacity).toBe('0.92');
-    expect(button().style.background).toMatch(/#0f2233|rgb\(15, 34, 51\)/);
+    expect(face().style.opacity).toBe('0.92');
+    expect(face().style.background).toMatch(/#0f2233|rgb\(15, 34, 51\)/);
     expect(button().getAttribute('aria-label')).toBe('저장, 불러오는 중');
-    expect(button().style.transform).toBe('');
+    expect(face().style.transform).toBe('');
   });
 
   it('without an action and not busy: disabled, grey fill and grey text', () => {
     render(<QuvButton label="저장" />);
     expect((button() as HTMLButtonElement).disabled).toBe(true);
-    expect(button().style.background).toMatch(/#eef1f4|rgb\(238, 241, 244\)/);
-    expect(button().style.color).toMatch(/#7a8996|rgb\(122, 137, 150\)/);
+    expect(face().style.background).toMatch(/#eef1f4|rgb\(238, 241, 244\)/);
+    expect(face().style.color).toMatch(/#7a8996|rgb\(122, 137, 150\)/);
     expect(screen.queryByTestId('quv-button-loading')).toBeNull();
   });
 
@@ -39,10 +41,10 @@ describe('QuvButton', () => {
     const onPress = vi.fn();
     const { unmount } = render(<QuvButton label="저장" onPress={onPress} />);
     fireEvent.pointerDown(button());
-    expect(button().style.transform).toBe('scale(0.98)');
+    expect(face().style.transform).toBe('scale(0.98)');
     fireEvent.pointerUp(button());
     fireEvent.click(button());
-    expect(button().style.transform).toBe('');
+    expect(face().style.transform).toBe('');
     expect(onPress).toHaveBeenCalledTimes(1);
     unmount();
 
@@ -51,12 +53,12 @@ describe('QuvButton', () => {
     );
     render(<QuvButton label="저장" onPress={onPress} />);
     fireEvent.pointerDown(button());
-    expect(button().style.transform).toBe('');
+    expect(face().style.transform).toBe('');
   });
 
   it('a long label ends in an ellipsis on one line', () => {
     render(<QuvButton label={'아주 긴 버튼 이름'.repeat(8)} onPress={() => {}} />);
-    const label = button().querySelector('span') as HTMLElement;
+    const label = face().querySelector('span') as HTMLElement;
     expect([label.style.whiteSpace, label.style.textOverflow, label.style.overflow]).toEqual(['nowrap', 'ellipsis', 'hidden']);
   });
 });

@@ -24,6 +24,7 @@ export interface QuvButtonProps {
 
 const pressScale = 0.98;
 const transitionMs = 100;
+const touchTargetPx = 48;
 
 /** The one push button of the app. */
 export function QuvButton({
@@ -45,7 +46,7 @@ export function QuvButton({
   const colors = quvButtonColors(kind, { disabled: !enabled && !busy, pressed: enabled && pressed });
   const wide = fullWidth ?? metrics.size === 'big';
   const border = colors.border ? `${quvButtonBorderWidthPx}px solid ${colors.border.css}` : 'none';
-  const style: CSSProperties = {
+  const face: CSSProperties = {
     ...appTextStyle(metrics.fontSize, colors.foreground, 800),
     display: wide ? 'flex' : 'inline-flex',
     alignItems: 'center',
@@ -60,13 +61,12 @@ export function QuvButton({
     borderRadius: metrics.stadium ? 9999 : metrics.radius,
     border,
     background: colors.background?.css ?? 'transparent',
-    cursor: enabled ? 'pointer' : 'default',
     opacity: busy ? 0.92 : 1,
     transform: pressed && enabled && !still ? `scale(${pressScale})` : undefined,
     transition: `background-color ${transitionMs}ms, color ${transitionMs}ms, border-color ${transitionMs}ms, transform ${transitionMs}ms`,
-    WebkitTapHighlightColor: 'transparent',
   };
   const release = () => setPressed(false);
+  // The face keeps its size; the button around it is padded out to the 48-px touch target.
   return (
     <button
       type="button"
@@ -76,20 +76,35 @@ export function QuvButton({
       aria-busy={busy || undefined}
       aria-label={busy ? `${label}, 불러오는 중` : undefined}
       data-pressed={pressed && enabled ? 'true' : undefined}
-      style={style}
+      style={{
+        display: wide ? 'flex' : 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: touchTargetPx,
+        minWidth: touchTargetPx,
+        width: wide ? '100%' : undefined,
+        maxWidth: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: enabled ? 'pointer' : 'default',
+        WebkitTapHighlightColor: 'transparent',
+      }}
       onPointerDown={(e) => enabled && e.button === 0 && setPressed(true)}
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
       onClick={() => enabled && onPress?.()}
     >
-      {busy ? (
-        <Spinner color={colors.foreground} still={still} />
-      ) : (
-        leadingIcon && <LineIcon icon={leadingIcon} size={metrics.iconSize} strokeWidth={2.4} color={colors.foreground} />
-      )}
-      <span style={labelStyle(maxLines)}>{label}</span>
-      {trailingIcon && <LineIcon icon={trailingIcon} size={metrics.iconSize - 3} strokeWidth={2.6} color={colors.foreground} />}
+      <span data-quv-face="" style={face}>
+        {busy ? (
+          <Spinner color={colors.foreground} still={still} />
+        ) : (
+          leadingIcon && <LineIcon icon={leadingIcon} size={metrics.iconSize} strokeWidth={2.4} color={colors.foreground} />
+        )}
+        <span style={labelStyle(maxLines)}>{label}</span>
+        {trailingIcon && <LineIcon icon={trailingIcon} size={metrics.iconSize - 3} strokeWidth={2.6} color={colors.foreground} />}
+      </span>
     </button>
   );
 }

@@ -212,6 +212,13 @@ function MenuDemo() {
           }}
         />
         <MoreMenuButton<string> testId="kit-more-off" tooltip="더 보기" itemBuilder={items} />
+        <MoreMenuButton<string>
+          testId="kit-more-long"
+          tooltip="정렬"
+          sheetTitle="정렬"
+          itemBuilder={() => Array.from({ length: 30 }, (_, i) => ({ value: `r${i + 1}`, label: `${i + 1}번째 줄`, key: `menu-row-${i + 1}` }))}
+          onSelected={setResult}
+        />
         <span data-testid="kit-menu-result">{result || '없음'}</span>
       </div>
     </Section>
