@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../../app/test_app';
-import type { PointLedgerEntry } from '../../data/points_shop_repository';
+import { reloadPointBalance } from '../../app/profile_loads';
+import { InMemoryPointsRepository, type PointLedgerEntry } from '../../data/points_shop_repository';
 import { equippedMascotItem, type MascotKind, mascotImageAspect, mascotImagePath, mascotOfItem, ownedShopItemIds } from './mascot_pictures';
 
 describe('mascotImagePath', () => {
@@ -59,5 +60,17 @@ describe('owned and equipped mascot items', () => {
     ['nothing equipped', undefined, [entry('mascot-nyang', 'confirmed')], undefined],
   ] as const)('%s', (_name, avatar, ledger, expected) => {
     expect(equippedMascotItem(appWith(avatar, [...ledger]))).toBe(expected);
+  });
+});
+
+describe('the ledger the balance reload reads', () => {
+  it('is kept, so the equipped mascot follows what the user owns', async () => {
+    const points = new InMemoryPointsRepository();
+    const profile = aProfile({ avatar: 'mascot-daeng' });
+    points.ledgers.set(profile.uid, [{ amount: -300, status: 'confirmed', kind: 'shop', ref: 'mascot-daeng', at: 1 }]);
+    const { app, settled } = makeTestApp({ live: false, profile, pointsRepository: points });
+    await settled();
+    await reloadPointBalance(app);
+    expect(equippedMascotItem(app)).toBe('mascot-daeng');
   });
 });
