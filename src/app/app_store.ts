@@ -25,6 +25,7 @@ import { defaultBookingChecklist, type BookingChecklist } from '../data/booking_
 import { defaultPointsPolicy, type PointsPolicy } from '../data/points_policy';
 import { InMemoryPointsRepository, type PointsRepository } from '../data/points_repository';
 import { InMemoryShopRepository, type ShopRepository } from '../data/shop_repository';
+import type { PointLedgerEntry } from '../data/point_ledger';
 import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
 import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
 import { createProxyGateway, type ProxyGateway } from '../data/proxy_gateway';
@@ -123,6 +124,7 @@ export type AppStateKey =
   | 'fxLastAttemptAt'
   | 'bookingNotes'
   | 'pointBalance'
+  | 'pointLedger'
   | 'pointsPolicy'
   | 'photoHolds'
   | 'hikeDays'
@@ -316,6 +318,8 @@ export class AppStore extends ChangeNotifier {
 
   // ---- points, photos, hiking, store
   readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
+  /** The user's points ledger as last read; owned goods are its confirmed shop entries. */
+  readonly pointLedger: readonly PointLedgerEntry[] = [];
   readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();

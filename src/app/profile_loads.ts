@@ -76,6 +76,7 @@ export async function reloadPointBalance(app: AppStore): Promise<void> {
     ]);
     change.pointsPolicy = policy;
     change.pointBalance = computePointBalance(ledger, app.clock.nowMs());
+    change.pointLedger = ledger;
   } finally {
     app.update(change);
   }

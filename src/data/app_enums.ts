@@ -231,3 +231,14 @@ export type TrackVis = EnumName<typeof TrackVis>;
 
 export const WishKind = defineEnum('WishKind', { region: {}, route: {}, place: {} });
 export type WishKind = EnumName<typeof WishKind>;
+
+/** The kinds of a wallet document, in this order. */
+export const QuvKind = defineEnum('QuvKind', {
+  entry: labelled('입국'),
+  voucher: labelled('바우처'),
+  flight: labelled('탑승권'),
+  ticket: labelled('입장권'),
+  hotel: labelled('숙소'),
+  other: labelled('기타'),
+});
+export type QuvKind = EnumName<typeof QuvKind>;

@@ -12,6 +12,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   operator: () => import('./operator_preview'),
   notices: () => import('./notices_preview'),
   upload: () => import('./upload_preview'),
+  kit: () => import('./kit_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
