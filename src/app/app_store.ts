@@ -126,6 +126,7 @@ export type AppStateKey =
   | 'dailyDistances'
   | 'healthSyncOn'
   | 'runningFootprintTripId'
+  | 'footprintRegionCache'
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
@@ -316,6 +317,8 @@ export class AppStore extends ChangeNotifier {
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
   readonly runningFootprintTripId: string | undefined;
+  /** Per trip id, "|" and day (yyyy-MM-dd): the region codes, with their ancestors, the footprint passed that day. */
+  readonly footprintRegionCache: ReadonlyMap<string, ReadonlySet<string>> = new Map();
   readonly workplace: WorkplaceInfo | undefined;
   readonly officeAttendDays: readonly string[] = [];
   readonly officeLunchDays: readonly string[] = [];
