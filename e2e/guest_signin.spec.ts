@@ -40,6 +40,11 @@ test('a newcomer signs in with Google, takes the sign-up step and stays in the a
 test('a newcomer looks around as a guest, signs in from the settings, and a second visit starts fresh', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
+  await expect(page.getByTestId('signup-guest')).toBeVisible();
+  const stored = () => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+  // The normal app state pushes its widget data 2 s after its start-up; that write is not the guest's.
+  await expect.poll(async () => (await stored())['quvroam.widget.theme'], { timeout: 8000 }).toBe('white');
+  const before = await stored();
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(page.getByTestId('map-nickname')).toHaveText('둘러보는여행자');
@@ -53,12 +58,17 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await page.getByTestId('tab-6').click();
   await expect(page.getByTestId('store-products')).toContainText('vav 여권 파우치');
 
+  // Looking around writes nothing to the device but the anonymous back-end user.
+  const during = await stored();
+  expect(Object.keys(during).filter((k) => during[k] !== before[k])).toEqual(['quvroam-backend.auth']);
+
   await page.getByTestId('tab-1').click();
   await page.getByRole('button', { name: '설정' }).click();
   await expect(page.getByTestId('settings-guest')).toContainText('둘러보기 중');
   await page.getByRole('button', { name: /^로그인하기/ }).click();
   await expect(page.getByTestId('gate-signup')).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+  expect(await stored()).toEqual(before);
 
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
