@@ -11,11 +11,11 @@ import { type Auth, InMemoryAuthService } from '../data/auth_service';
 import { type BroadcastsRepository, InMemoryBroadcastsRepository, InMemorySpotsRepository, type SpotsRepository } from '../data/broadcasts_spots_repository';
 import { type AiCounselClient, type BookingReaderClient, InMemoryBookingReaderClient, InMemoryCounselClient, InMemorySearchAnswerClient, InMemorySearchIntentClient, type SearchAnswerClient, type SearchIntentClient } from '../data/callable_clients';
 import { type CrewsRepository, InMemoryCrewsRepository } from '../data/crews_repository';
-import { type EatList, type EatsRepository, type EatVisitDays, InMemoryEatsRepository } from '../data/eats_repository';
+import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
 import { type GiftsRepository, InMemoryGiftsRepository, InMemoryLocalMascotsRepository, type LocalMascotsRepository } from '../data/gifts_mascots_repository';
 import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
-import { type BoostsRepository, InMemoryBoostsRepository, InMemoryResidentsLeagueRepository, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
+import { type BoostsRepository, InMemoryBoostsRepository, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
 import { InMemoryMagazineRepository, InMemoryPicksRepository, type MagazineRepository, type PicksRepository } from '../data/magazine_picks_repository';
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
@@ -24,14 +24,14 @@ import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
 import { defaultBookingChecklist, type BookingChecklist } from '../data/booking_checklist';
 import { defaultPointsPolicy, type PointsPolicy } from '../data/points_policy';
 import { InMemoryPointsRepository, type PointsRepository } from '../data/points_repository';
-import { InMemoryShopRepository, type ShopRepository } from '../data/shop_repository';
+import type { ShopRepository } from '../data/shop_repository';
 import type { PointLedgerEntry } from '../data/point_ledger';
-import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
+import { InMemoryStampsRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
 import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
 import { createProxyGateway, type ProxyGateway } from '../data/proxy_gateway';
 import { InMemoryPushTokens, type PushTokens } from '../data/push_tokens_repository';
 import { InMemoryRoutesRepository, type RoutesStore } from '../data/routes_repository';
-import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
+import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, } from '../data/social_repositories';
 import { InMemoryStatsRepository, type StatsRepository } from '../data/stats_repository';
 import type { JsonMap } from '../data/record_format';
 import type { UserAccount } from '../data/user_account';
@@ -64,7 +64,9 @@ import { WeatherService } from '../widgets/weather_service';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
-import { demoFlags, demoFriends, demoNotices, demoProfile } from './demo_world';
+import { demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoUid } from './demo_world';
+import { demoEats, demoGeoPhotos, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
 import { settings } from '../data/build_settings';
 import type { QuvThemeMode } from '../data/theme_choice';
@@ -135,6 +137,7 @@ export type AppStateKey =
   | 'dailyDistances'
   | 'healthSyncOn'
   | 'runningFootprintTripId'
+  | 'footprintRegionCache'
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
@@ -333,6 +336,8 @@ export class AppStore extends ChangeNotifier {
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
   readonly runningFootprintTripId: string | undefined;
+  /** Per trip id, "|" and day (yyyy-MM-dd): the region codes, with their ancestors, the footprint passed that day. */
+  readonly footprintRegionCache: ReadonlyMap<string, ReadonlySet<string>> = new Map();
   readonly workplace: WorkplaceInfo | undefined;
   readonly officeAttendDays: readonly string[] = [];
   readonly officeLunchDays: readonly string[] = [];
@@ -389,17 +394,17 @@ export class AppStore extends ChangeNotifier {
     this.prefs = inputs.prefs ?? new MemoryKeyValueStore();
     this.appConfigRepository = inputs.appConfigRepository ?? new InMemoryAppConfigRepository(defaultAppConfig);
     this.referenceDataRepository = inputs.referenceDataRepository ?? new InMemoryReferenceData();
-    this.eatsRepository = inputs.eatsRepository ?? new InMemoryEatsRepository();
+    this.eatsRepository = inputs.eatsRepository ?? demoEats();
     this.spotsRepository = inputs.spotsRepository ?? new InMemorySpotsRepository();
-    this.postsRepository = inputs.postsRepository ?? new InMemoryPostsRepository();
+    this.postsRepository = inputs.postsRepository ?? demoShorts();
     this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
-    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository());
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoRouteTrips()]));
     this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
-    this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary();
+    this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
     this.magazineRepository = inputs.magazineRepository ?? new InMemoryMagazineRepository();
-    this.residentsLeagueRepository = inputs.residentsLeagueRepository ?? new InMemoryResidentsLeagueRepository();
+    this.residentsLeagueRepository = inputs.residentsLeagueRepository ?? demoResidents(this.clock.now());
     this.locationService = inputs.locationService ?? new InMemoryLocationService(this.clock);
     this.profilesRepository = inputs.profilesRepository ?? new InMemoryProfilesRepository();
     this.appLockService = inputs.appLockService ?? new InMemoryAppLockService();
@@ -413,10 +418,10 @@ export class AppStore extends ChangeNotifier {
     this.kmRepository = inputs.kmRepository ?? new InMemoryKmRepository();
     this.moonClimbRepository = inputs.moonClimbRepository ?? new InMemoryMoonClimbRepository();
     this.crewsRepository = inputs.crewsRepository ?? new InMemoryCrewsRepository();
-    this.friendsRepository = inputs.friendsRepository ?? new InMemoryFriendsRepository();
+    this.friendsRepository = inputs.friendsRepository ?? demoOwners();
     this.blocksRepository = inputs.blocksRepository ?? new InMemoryBlocksRepository();
-    this.routesRepository = inputs.routesRepository ?? new InMemoryRoutesRepository();
-    this.wishesRepository = inputs.wishesRepository ?? new InMemoryWishesRepository();
+    this.routesRepository = inputs.routesRepository ?? new InMemoryRoutesRepository(demoRoutes());
+    this.wishesRepository = inputs.wishesRepository ?? demoWishes();
     this.stampsRepository = inputs.stampsRepository ?? new InMemoryStampsRepository();
     this.plannerStatsRepository = inputs.plannerStatsRepository ?? new InMemoryPlannerStatsRepository();
     this.firstFlagsRepository = inputs.firstFlagsRepository ?? new InMemoryFirstFlagsRepository();
@@ -426,7 +431,7 @@ export class AppStore extends ChangeNotifier {
     this.localMascotsRepository = inputs.localMascotsRepository ?? new InMemoryLocalMascotsRepository();
     this.giftsRepository = inputs.giftsRepository ?? new InMemoryGiftsRepository();
     this.pointsRepository = inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, this.clock);
-    this.shopRepository = inputs.shopRepository ?? new InMemoryShopRepository();
+    this.shopRepository = inputs.shopRepository ?? demoShopItems();
     this.broadcastsRepository = inputs.broadcastsRepository ?? new InMemoryBroadcastsRepository();
     this.searchIntentClient = inputs.searchIntentClient ?? new InMemorySearchIntentClient();
     this.searchAnswerClient = inputs.searchAnswerClient ?? new InMemorySearchAnswerClient();
@@ -465,7 +470,8 @@ export class AppStore extends ChangeNotifier {
     // 8. With a profile: the sample notices and friends, and the leaders the first refresh compares with.
     this.wiring = inputs.wiring;
     if (this.profile) {
-      for (const notice of demoNotices()) this.noticeFeed.addToFront(notice);
+      // Appended in their order: the feed keeps the newest first.
+      for (const notice of demoNotices().reverse()) this.noticeFeed.addToFront(notice);
       this.friends = demoFriends();
       this.previousLeaders = this.wiring?.regionLeaders(this);
     }

@@ -42,7 +42,8 @@ import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
 import type { Clock } from '../core/clock';
 import { recordLocationUse } from '../data/location_use_log';
 import { runPostStartTasks } from './post_start';
-import { setMainStarted, setWebLoginService, startUpContext } from './process_values';
+import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from './process_values';
+import { makeRestartActions } from './guest_mode';
 import { StartFailureScreen } from './start_failure_screen';
 import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
@@ -225,7 +226,17 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // 17, 18. The theme before the first frame, and the installer.
   await loadThemeSettings(app);
   await loadInstallerSource(deps.installer);
-  // 19. The restart actions join here with the guest mode.
+  // 19. The restart actions of guest mode, from here on offered by the screens.
+  const restart = makeRestartActions({
+    auth: backend.auth,
+    context: startUpContext,
+    firstApp: app,
+    assets: deps.assets,
+    startRoot: deps.startRoot,
+    runPostStartTasks: deps.runPostStartTasks,
+    clock: deps.clock,
+  });
+  setRestartActions(restart.restartAsGuest, restart.restartApp);
   // 20. The root view.
   deps.startRoot(app);
   // 21. The work after the first frame.
