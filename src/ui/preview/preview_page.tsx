@@ -10,6 +10,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   camera: () => import('./camera_preview'),
   backend: () => import('./backend_preview'),
   operator: () => import('./operator_preview'),
+  weather: () => import('./weather_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
