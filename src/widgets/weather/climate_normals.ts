@@ -1,4 +1,5 @@
 // Monthly normals behind every forecast: mean high, mean low and days with precipitation per month.
+import { isJsonMap } from '../../data/record_format';
 import { calendarDay, type WeatherDay, type WeatherKind } from './weather_day';
 
 export const climateAssetPath = 'assets/weather/climate.json';
@@ -17,16 +18,13 @@ export interface ClimateNormals {
 
 export const emptyClimateNormals: ClimateNormals = { regions: new Map(), period: '' };
 
-type JsonMap = Record<string, unknown>;
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function twelveNumbers(value: unknown): number[] | undefined {
   if (!Array.isArray(value) || value.length !== 12) return undefined;
   return value.every((v) => typeof v === 'number' && Number.isFinite(v)) ? (value as number[]) : undefined;
 }
 
 function monthlyOf(value: unknown): ClimateMonthly | undefined {
-  if (!isMap(value)) return undefined;
+  if (!isJsonMap(value)) return undefined;
   const high = twelveNumbers(value.high);
   const low = twelveNumbers(value.low);
   const rainDays = twelveNumbers(value.rain);
@@ -36,11 +34,11 @@ function monthlyOf(value: unknown): ClimateMonthly | undefined {
 /** The asset's regions (or, without them, its places); fails only on text that is not JSON. */
 export function parseClimateNormals(text: string): ClimateNormals {
   const root: unknown = JSON.parse(text);
-  if (!isMap(root)) return emptyClimateNormals;
-  const hasRegions = isMap(root.regions);
+  if (!isJsonMap(root)) return emptyClimateNormals;
+  const hasRegions = isJsonMap(root.regions);
   const section = hasRegions ? root.regions : root.places;
   const regions = new Map<string, ClimateMonthly>();
-  if (isMap(section)) {
+  if (isJsonMap(section)) {
     for (const [id, entry] of Object.entries(section)) {
       const monthly = monthlyOf(entry);
       if (monthly) regions.set(id, monthly);

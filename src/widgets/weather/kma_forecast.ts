@@ -1,6 +1,7 @@
 // Korean days from the Korea Meteorological Administration: the short-term forecast of the region's grid
 // cell, then the mid-term land and temperature forecasts of its zone for the days the first leaves out.
 // The portal's service key is added by the relay the host setting points at, never by the page.
+import { isJsonMap, type JsonMap } from '../../data/record_format';
 import type { HttpClient } from '../../platform/http/port';
 import { fetchText, weatherUrl } from './fetch_text';
 import { kmaBaseTime, kmaGridPoint, kmaMidIssueTime, kmaMidRegionCode, kmaMidTempRegion } from './kma_grid';
@@ -10,20 +11,17 @@ export const kmaShortPath = '/1360000/VilageFcstInfoService_2.0/getVilageFcst';
 export const kmaMidLandPath = '/1360000/MidFcstInfoService/getMidLandFcst';
 export const kmaMidTempPath = '/1360000/MidFcstInfoService/getMidTa';
 
-type JsonMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The items at response.body.items.item: a list's maps, a single map as one, anything else none. */
 export function parseKmaResponseItems(text: string): JsonMap[] {
   try {
     let node: unknown = JSON.parse(text);
     for (const step of ['response', 'body', 'items', 'item']) {
-      if (!isMap(node)) return [];
+      if (!isJsonMap(node)) return [];
       node = node[step];
     }
-    if (Array.isArray(node)) return node.filter(isMap);
-    return isMap(node) ? [node] : [];
+    if (Array.isArray(node)) return node.filter(isJsonMap);
+    return isJsonMap(node) ? [node] : [];
   } catch {
     return [];
   }

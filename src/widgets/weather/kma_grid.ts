@@ -1,3 +1,5 @@
+import { utcDateText } from './weather_day';
+
 // Where and when to ask the Korea Meteorological Administration: its forecast grid, its issue times (in
 // Korean time, whatever the device's zone) and the mid-term zones and temperature points by province.
 
@@ -50,9 +52,7 @@ function seoulWallClock(ms: number): WallClock {
 
 /** yyyyMMdd of a wall-clock day, moved by whole days. */
 function dayText(clock: WallClock, shiftDays = 0): string {
-  const date = new Date(Date.UTC(clock.year, clock.month - 1, clock.day + shiftDays));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getUTCFullYear()).padStart(4, '0')}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}`;
+  return utcDateText(Date.UTC(clock.year, clock.month - 1, clock.day + shiftDays));
 }
 
 const shortTermIssueHours = [2, 5, 8, 11, 14, 17, 20, 23];

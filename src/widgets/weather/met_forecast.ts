@@ -2,7 +2,7 @@
 // into days of the place's local time.
 import { type Clock, systemClock } from '../../core/clock';
 import type { ProxyGateway } from '../../data/proxy_gateway';
-import { parseCompactDate, type WeatherDay, type WeatherKind } from './weather_day';
+import { parseCompactDate, utcDateText, type WeatherDay, type WeatherKind } from './weather_day';
 
 /** One sample of the reply. */
 export interface MetHour {
@@ -110,12 +110,6 @@ export function utcOffsetFromLongitude(longitude: number): number {
 
 const hourMs = 3_600_000;
 
-function localDayText(time: number, offsetHours: number): string {
-  const shifted = new Date(time + offsetHours * hourMs);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(shifted.getUTCFullYear()).padStart(4, '0')}${pad(shifted.getUTCMonth() + 1)}${pad(shifted.getUTCDate())}`;
-}
-
 function metDay(dayText: string, samples: readonly MetHour[]): WeatherDay | undefined {
   const date = parseCompactDate(dayText);
   if (!date) return undefined;
@@ -167,7 +161,7 @@ function metDay(dayText: string, samples: readonly MetHour[]): WeatherDay | unde
 export function metHoursToDays(samples: readonly MetHour[], offsetHours: number): WeatherDay[] {
   const groups = new Map<string, MetHour[]>();
   for (const sample of samples) {
-    const key = localDayText(sample.time, offsetHours);
+    const key = utcDateText(sample.time + offsetHours * hourMs);
     const group = groups.get(key);
     if (group) group.push(sample);
     else groups.set(key, [sample]);

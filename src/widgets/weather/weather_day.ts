@@ -53,6 +53,18 @@ export function parseCompactDate(text: string): Date | undefined {
   return date;
 }
 
+/** yyyyMMdd of the UTC calendar day of an instant (a wall clock shifted into UTC by the caller). */
+export function utcDateText(ms: number): string {
+  const date = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getUTCFullYear()).padStart(4, '0')}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}`;
+}
+
+/** Whole calendar days from the day of `now` to the day of `date`, steady across daylight-saving changes. */
+export function daysAhead(date: Date, now: Date): number {
+  return Math.round((calendarDay(date).getTime() - calendarDay(now).getTime()) / 86_400_000);
+}
+
 /** The key of a region's day: "KR-11|20261201". */
 export function weatherDayKey(region: string, date: Date): string {
   return `${region}|${compactDateText(date)}`;

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import type { WeatherService } from './weather_service';
-import { calendarDay, compactDateText, parseCompactDate, type WeatherDay } from './weather_day';
+import { compactDateText, daysAhead, parseCompactDate, type WeatherDay } from './weather_day';
 
 export interface WeatherDayState {
   readonly loading: boolean;
@@ -30,7 +30,7 @@ interface Shown {
 export function weatherDayFailed(service: WeatherService, region: string, date: Date, day: WeatherDay | undefined, now: Date): boolean {
   if (service.failedKeys.has(`${region}|${compactDateText(date)}`)) return true;
   if (day) return false;
-  const ahead = Math.round((calendarDay(date).getTime() - calendarDay(now).getTime()) / 86_400_000);
+  const ahead = daysAhead(date, now);
   return ahead >= 0 && ahead <= service.forecastHorizonDays(region);
 }
 

@@ -11,7 +11,7 @@ import { fetchText, weatherUrl } from './fetch_text';
 import { jmaForecastPath, jmaOfficeCode, parseJmaForecast } from './jma_forecast';
 import { fetchKmaVillageForecast } from './kma_forecast';
 import { type MetForecastCache, metHoursToDays, utcOffsetFromLongitude } from './met_forecast';
-import { calendarDay, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from './weather_day';
+import { calendarDay, daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from './weather_day';
 
 export interface LatLng {
   readonly lat: number;
@@ -50,13 +50,6 @@ export interface WeatherEntry {
 export const tripWeatherKey = 'tripWeather';
 export const tripWeatherKeepMs = 3 * 3_600_000;
 export const tripWeatherMaxPersisted = 200;
-
-const dayMs = 86_400_000;
-
-/** Whole calendar days from `from` to `to` (both local midnights), steady across daylight-saving changes. */
-function daysBetween(from: Date, to: Date): number {
-  return Math.round((to.getTime() - from.getTime()) / dayMs);
-}
 
 export class WeatherService {
   readonly entries = new Map<string, WeatherEntry>();
@@ -107,7 +100,7 @@ export class WeatherService {
     const kept = this.freshEntry(key);
     if (kept) return kept.day;
 
-    const ahead = daysBetween(calendarDay(this.clock.now()), day);
+    const ahead = daysAhead(day, this.clock.now());
     const usable = region.startsWith('KR') || jmaOfficeCode(region) !== undefined || this.options.isBackendReady();
     if (ahead >= 0 && ahead <= this.forecastHorizonDays(region) && usable) {
       await this.refreshRegionForecast(region);
