@@ -21,10 +21,13 @@ import { InMemoryMagazineRepository, InMemoryPicksRepository, type MagazineRepos
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
 import { InMemoryPlannerStatsRepository, type PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
-import { defaultBookingChecklist, defaultPointsPolicy, InMemoryPointsRepository, InMemoryShopRepository, type BookingChecklist, type PointsPolicy, type PointsRepository, type ShopRepository } from '../data/points_shop_repository';
+import { defaultBookingChecklist, type BookingChecklist } from '../data/booking_checklist';
+import { defaultPointsPolicy, type PointsPolicy } from '../data/points_policy';
+import { InMemoryPointsRepository, type PointsRepository } from '../data/points_repository';
+import { InMemoryShopRepository, type ShopRepository } from '../data/shop_repository';
 import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
 import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
-import { createProxyGateway, type ProxyGateway } from '../data/proxy_gateway';
+import { createProxyGateway, isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
 import { InMemoryPushTokens, type PushTokens } from '../data/push_tokens_repository';
 import { InMemoryRoutesRepository, type RoutesStore } from '../data/routes_repository';
 import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
@@ -34,8 +37,10 @@ import type { UserAccount } from '../data/user_account';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
-import { HostedImageUploader, type ImageUploader, NoImageUploader } from '../device/image_uploader';
-import { MemoryNotifier, type NotificationService } from '../device/notification_service';
+import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
+import { pagePhotoFiles } from '../platform/camera/photo_files';
+import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
+import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
@@ -53,7 +58,8 @@ import { MemoryHttpClient } from '../platform/http/memory';
 import type { HttpClient } from '../platform/http/port';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
-import { builtInFxRates, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
+import type { BookingNote } from '../widgets/booking_note';
+import { builtInFxRates, type FxProvider, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
 import { WeatherService } from '../widgets/weather/weather_service';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
@@ -115,12 +121,15 @@ export type AppStateKey =
   | 'lastQr'
   | 'passportExpiry'
   | 'fxRates'
+  | 'fxLastAttemptAt'
+  | 'bookingNotes'
   | 'pointBalance'
   | 'pointsPolicy'
   | 'photoHolds'
   | 'hikeDays'
   | 'hikeDaysLoaded'
   | 'storeSections'
+  | 'watchedStoreKinds'
   | 'activities'
   | 'dailyDistances'
   | 'healthSyncOn'
@@ -179,7 +188,7 @@ export class AppStore extends ChangeNotifier {
   readonly prefs: KeyValueStore;
   /** The settings store exactly as given (undefined when none was), for the services that must not share a substitute. */
   readonly givenPrefs: KeyValueStore | undefined;
-  readonly notifications: NotificationService;
+  readonly notifications: LocalNotifier;
   readonly analytics: Analytics;
   readonly health: HealthService;
   readonly positionStream: PositionStreamService;
@@ -217,7 +226,7 @@ export class AppStore extends ChangeNotifier {
   readonly weather: WeatherService;
   readonly partnerPlaces = new PartnerPlaceLookup();
   readonly partnerLinks: PartnerLinkClient;
-  readonly fxProviders: FxProviderChain;
+  readonly fxProviders: FxProvider;
   readonly bikeShare: BikeShareService;
   readonly transitData: TransitDataClient;
   readonly transitRoutes: TransitRoutesService;
@@ -301,6 +310,10 @@ export class AppStore extends ChangeNotifier {
   /** Local midnight of the passport's expiry day. */
   readonly passportExpiry: number | undefined;
   readonly fxRates: FxRates = builtInFxRates;
+  /** When this run last asked the rate providers (epoch ms); never stored. */
+  readonly fxLastAttemptAt: number | undefined;
+  /** The booking notes kept on the device ("bookings"). */
+  readonly bookingNotes: readonly BookingNote[] = [];
 
   // ---- points, photos, hiking, store
   readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
@@ -309,6 +322,8 @@ export class AppStore extends ChangeNotifier {
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
   readonly storeSections: BookingChecklist = defaultBookingChecklist;
+  /** The store kinds the user asked to be told about when they open; kept for the run only. */
+  readonly watchedStoreKinds: ReadonlySet<string> = new Set<string>();
 
   // ---- activity and work
   readonly activities: readonly ActivityRecord[] = [];
@@ -351,11 +366,19 @@ export class AppStore extends ChangeNotifier {
     this.http = inputs.http ?? new MemoryHttpClient();
 
     // 2. The gateway and the image uploader.
-    this.gateway = createProxyGateway();
+    this.gateway = inputs.gateway ?? createProxyGateway();
     const imageHost = settings.imageHost;
-    this.imageUploader = HostedImageUploader.usable(this.gateway, imageHost)
-      ? new HostedImageUploader(this.gateway, imageHost)
-      : new NoImageUploader();
+    const uploadSources = { files: pagePhotoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
+    this.imageUploader =
+      inputs.imageUploader ??
+      new ImageUploader({
+        gateway: this.gateway,
+        http: this.http,
+        host: imageHost.host,
+        cloudName: imageHost.cloudName,
+        uploadPreset: imageHost.uploadPreset,
+        loadBytes: (path) => loadUploadBytes(path, uploadSources),
+      });
 
     // 3. Each service given, or its substitute; then the objects the app state always makes. Those over
     // the settings store get the store as given, not the substitute.
@@ -419,10 +442,10 @@ export class AppStore extends ChangeNotifier {
       regionPointOf: async (code) => (await regionLatLng(this.regionIndex, code)) ?? (await regionCenterPoint(code)),
       climateCandidates: (id) => regionAncestorIds(this.regionIndex, id).reverse(),
       prefs: this.givenPrefs,
-      isBackendReady: () => this.gateway.isReady(),
+      isBackendReady: () => isFirebaseReady(this),
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway);
-    this.fxProviders = new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
+    this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
     this.transitData = new TransitDataClient('', assets, systemClock);
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commentsRepository, CommentCache } from '../data/comments_repository';
 import { PlansRepository } from '../data/plans_repository';
 import { RemoteWebLoginService } from '../data/web_login_service';
+import { ManualClock } from '../core/clock';
+import { MemoryNotifier } from '../device/notification_service';
 import { memoryAppCheck } from '../platform/app_check/memory';
+import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { fileAssets, memoryAssets } from '../platform/assets/files';
 import type { AssetSource } from '../platform/assets/port';
 import { createMemoryBackend } from '../platform/backend/backend';
@@ -66,6 +69,14 @@ afterEach(() => {
 });
 
 describe('main', () => {
+  it('hands the app state a notification service over the given facility, and keeps the memory one without', async () => {
+    const facility = new MemoryLocalNotifications(new ManualClock());
+    const app = await runMain(depsWith({ localNotifications: facility }).deps);
+    await app?.notifications.showPriceDropAlert(3, '값이 내렸어요', 'ICN → NRT');
+    expect(facility.onScreen.get(3)?.details.channelId).toBe('price_watch');
+    expect((await runMain(depsWith().deps))?.notifications).toBeInstanceOf(MemoryNotifier);
+  });
+
   it('reads region maps from the same assets as the region index', async () => {
     clearRegionMapCache();
     const read: string[] = [];

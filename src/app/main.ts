@@ -14,6 +14,9 @@ import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
 import { RemoteWebLoginService } from '../data/web_login_service';
 import { InMemoryPhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
+import { NotificationService } from '../device/notification_service';
+import { BrowserLocalNotifications } from '../platform/local_notifications/browser';
+import type { LocalNotificationsPort } from '../platform/local_notifications/port';
 import { browserAppCheck } from '../platform/app_check/browser';
 import type { AppCheckPort } from '../platform/app_check/port';
 import { setRegionMapSource } from '../map/region_map';
@@ -45,6 +48,11 @@ import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
+import { CallableBookingReaderClient } from '../data/booking_draft';
+import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';
+import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
+import { BackendPointsRepository } from '../data/points_repository';
+import { BackendShopRepository } from '../data/shop_repository';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -71,6 +79,8 @@ export interface MainDeps {
   readonly clock?: Clock;
   /** Outside HTTP; recorded answers when absent. */
   readonly http?: HttpClient;
+  /** The notification facility; without one the app state keeps its in-memory notifier. */
+  readonly localNotifications?: LocalNotificationsPort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -139,6 +149,16 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const referenceDataRepository = new BackendReferenceDataRepository(db);
   const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
   const spotsRepository = new BackendSpotsRepository(db);
+  const flagsAndShop = {
+    firstFlagsRepository: new BackendFirstFlagsRepository(db),
+    hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
+    regionNotesRepository: new BackendRegionNotesRepository(db),
+    pointsRepository: new BackendPointsRepository(backend),
+    shopRepository: new BackendShopRepository(db),
+    giftsRepository: new BackendGiftsRepository(db),
+    localMascotsRepository: new BackendLocalMascotsRepository(db),
+    bookingReaderClient: new CallableBookingReaderClient(backend.functions),
+  };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new RemoteWebLoginService(backend.functions));
   initFootprintTask();
@@ -162,6 +182,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const courseCatalogue = await loadBundledCourses(deps.assets);
 
   // 11. The notification service and the last repositories.
+  const notifications = deps.localNotifications ? new NotificationService(deps.localNotifications, deps.clock) : undefined;
   const pushTokens = createPushTokensRepository(backend);
   // 12. A forecast cache for this app state.
   const forecastCache = new MetForecastCache(createProxyGateway());
@@ -179,6 +200,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     referenceDataRepository,
     broadcastsRepository,
     spotsRepository,
+    ...flagsAndShop,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
@@ -187,6 +209,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     profilesRepository,
     appLockService,
     pushTokens,
+    ...(notifications ? { notifications } : {}),
     prefs,
     analytics,
     clock: deps.clock,
@@ -239,6 +262,7 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     runPostStartTasks,
     debugLog: (line) => console.debug(line),
     http: browserHttp,
+    localNotifications: new BrowserLocalNotifications(),
   };
 }
 

@@ -10,6 +10,8 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   camera: () => import('./camera_preview'),
   backend: () => import('./backend_preview'),
   operator: () => import('./operator_preview'),
+  notices: () => import('./notices_preview'),
+  upload: () => import('./upload_preview'),
   weather: () => import('./weather_preview'),
 };
 
