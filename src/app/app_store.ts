@@ -28,7 +28,7 @@ import type { ShopRepository } from '../data/shop_repository';
 import type { PointLedgerEntry } from '../data/point_ledger';
 import { InMemoryStampsRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
 import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
-import { createProxyGateway, type ProxyGateway } from '../data/proxy_gateway';
+import { createProxyGateway, isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
 import { InMemoryPushTokens, type PushTokens } from '../data/push_tokens_repository';
 import { InMemoryRoutesRepository, type RoutesStore } from '../data/routes_repository';
 import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, } from '../data/social_repositories';
@@ -46,6 +46,7 @@ import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_
 import { CheckInGuard } from '../map/check_in_guard';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
+import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, regionAncestorIds } from '../map/region_index';
 import { PlaceSearchService } from '../places/place_search_service';
 import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
@@ -57,10 +58,10 @@ import type { AssetSource } from '../platform/assets/port';
 import { MemoryHttpClient } from '../platform/http/memory';
 import type { HttpClient } from '../platform/http/port';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
-import { ForecastCache } from '../widgets/forecast_cache';
+import { MetForecastCache } from '../widgets/weather/met_forecast';
 import type { BookingNote } from '../widgets/booking_note';
 import { builtInFxRates, type FxProvider, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
-import { WeatherService } from '../widgets/weather_service';
+import { WeatherService } from '../widgets/weather/weather_service';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
@@ -162,7 +163,7 @@ export class AppStore extends ChangeNotifier {
   readonly buildNumber: number;
   readonly live: boolean;
   readonly courseCatalogue: CourseCatalogue;
-  readonly forecastCache: ForecastCache;
+  readonly forecastCache: MetForecastCache;
   readonly regionIndex: RegionIndex;
   readonly clock: Clock;
   readonly http: HttpClient;
@@ -443,12 +444,14 @@ export class AppStore extends ChangeNotifier {
     this.placeSearch = new PlaceSearchService(this.gateway);
     this.videoSearch = new VideoSearchService(this.gateway, this.givenPrefs, systemClock);
     this.weather = new WeatherService({
-      forecastCache: new ForecastCache(this.gateway),
-      publicDataKey: '',
-      regionAncestorIds: (id) => regionAncestorIds(this.regionIndex, id),
-      // Region centres need the region maps; until they load, a trip day has no position of its own.
-      regionCentreOf: async () => undefined,
+      metCache: new MetForecastCache(this.gateway, this.clock),
+      http: this.http,
+      assets,
+      clock: this.clock,
+      regionPointOf: async (code) => (await regionLatLng(this.regionIndex, code)) ?? (await regionCenterPoint(code)),
+      climateCandidates: (id) => regionAncestorIds(this.regionIndex, id).reverse(),
       prefs: this.givenPrefs,
+      isBackendReady: () => isFirebaseReady(this),
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);

@@ -36,7 +36,7 @@ import type { RegionIndex } from '../map/region_index';
 import type { PlanStore } from '../plan/plan_store';
 import type { AssetSource } from '../platform/assets/port';
 import type { HttpClient } from '../platform/http/port';
-import type { ForecastCache } from '../widgets/forecast_cache';
+import type { MetForecastCache } from '../widgets/weather/met_forecast';
 import type { ImageUploader } from '../device/image_uploader';
 import type { FxProvider } from '../widgets/fx_rates';
 import type { ProxyGateway } from '../data/proxy_gateway';
@@ -65,7 +65,7 @@ export interface AppStoreInputs {
   /** The running build number; 0 when the package information could not be read. */
   readonly buildNumber: number;
   readonly courseCatalogue: CourseCatalogue;
-  readonly forecastCache: ForecastCache;
+  readonly forecastCache: MetForecastCache;
   /** True on the normal start, false on the guest start. */
   readonly live: boolean;
   readonly regionIndex: RegionIndex;

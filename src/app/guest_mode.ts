@@ -7,7 +7,7 @@ import { PlanStore } from '../plan/plan_store';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AssetSource } from '../platform/assets/port';
 import type { AuthPort } from '../platform/backend/port';
-import { ForecastCache } from '../widgets/forecast_cache';
+import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { AppStore } from './app_store';
 import { appWiring } from './app_wiring';
 import { loadBundledCourses } from './bundled_assets';
@@ -91,7 +91,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       wiring: appWiring,
       buildNumber: ctx.runningBuild,
       courseCatalogue,
-      forecastCache: new ForecastCache(createProxyGateway()),
+      forecastCache: new MetForecastCache(createProxyGateway()),
       live: false,
       regionIndex: deps.firstApp.regionIndex,
       profile,

@@ -35,7 +35,7 @@ import { browserPreferences } from '../platform/preferences/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
-import { ForecastCache } from '../widgets/forecast_cache';
+import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { startHomeWidgetRefresh } from './app_listeners';
 import { AppStore } from './app_store';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
@@ -186,7 +186,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const notifications = deps.localNotifications ? new NotificationService(deps.localNotifications, deps.clock) : undefined;
   const pushTokens = createPushTokensRepository(backend);
   // 12. A forecast cache for this app state.
-  const forecastCache = new ForecastCache(createProxyGateway());
+  const forecastCache = new MetForecastCache(createProxyGateway());
 
   // 13. The app state, live: no profile and no flags until the account loads.
   const app = new AppStore({

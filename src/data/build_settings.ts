@@ -70,6 +70,14 @@ export const settings = {
   fx: {
     publicRatesHost: read('VITE_FX_RATES_HOST') || defaultPublicRatesHost,
   },
+  /**
+   * Where the weather sources are asked. Both default to the dev and preview server's relay: the Korean
+   * portal's service key stays on the server, and neither service sends CORS headers for a page.
+   */
+  weather: {
+    kma: read('VITE_KMA_HOST') || '/relay/kma',
+    jma: read('VITE_JMA_HOST') || '/relay/jma',
+  },
   /** The image host for uploads: its address, cloud name and unsigned upload preset. */
   imageHost: {
     host: read('VITE_IMAGE_HOST') || defaultImageHost,

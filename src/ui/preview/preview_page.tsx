@@ -13,6 +13,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   notices: () => import('./notices_preview'),
   upload: () => import('./upload_preview'),
   kit: () => import('./kit_preview'),
+  weather: () => import('./weather_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
