@@ -54,6 +54,9 @@ import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegio
 import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
 import { BackendPointsRepository } from '../data/points_repository';
 import { BackendShopRepository } from '../data/shop_repository';
+import { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../data/leagues_repository';
+import { BackendBlocksRepository, BackendFriendsRepository } from '../data/social_repositories';
+import { BackendStatsRepository } from '../data/stats_repository';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -150,6 +153,14 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const referenceDataRepository = new BackendReferenceDataRepository(db);
   const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
   const spotsRepository = new BackendSpotsRepository(db);
+  const socialAndLeagues = {
+    friendsRepository: new BackendFriendsRepository(db, deps.clock),
+    blocksRepository: new BackendBlocksRepository(db),
+    residentsLeagueRepository: new BackendResidentsLeagueRepository(db, () => backend.auth.currentUser()?.uid),
+    workplaceLeagueRepository: new BackendWorkplaceLeagueRepository(db),
+    boostsRepository: new BackendBoostsRepository(db),
+    statsRepository: new BackendStatsRepository(db),
+  };
   const flagsAndShop = {
     firstFlagsRepository: new BackendFirstFlagsRepository(db),
     hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
@@ -202,6 +213,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     broadcastsRepository,
     spotsRepository,
     ...flagsAndShop,
+    ...socialAndLeagues,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
