@@ -1,20 +1,38 @@
 import { invalidArgument } from '../backend_error';
-import { checkWriteData, type UpdateData, type WriteData } from '../document_values';
+import { checkWriteData, isPlainObject, type UpdateData, type WriteData } from '../document_values';
+import { FieldValue } from '../field_value';
 import { type DocumentSnapshot, maxBatchWrites, type SetOptions, type Transaction, type WriteBatch } from '../port';
 import type { DocumentRef } from '../refs';
 import type { Mutation } from './apply_write';
+import { copyValue } from './values';
 
 // Batches and transactions of the local database collect checked writes; the database commits them.
+// A write is checked and copied when it is called: what the caller does with its object afterwards
+// changes nothing that is stored.
+
+function copyWrite(value: unknown): unknown {
+  if (value instanceof FieldValue) {
+    const { kind, operand } = value;
+    return FieldValue.make(kind, Array.isArray(operand) ? operand.map(copyValue) : operand);
+  }
+  if (Array.isArray(value)) return value.map(copyWrite);
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) out[key] = copyWrite(value[key]);
+    return out;
+  }
+  return copyValue(value);
+}
 
 export function toMutation(ref: DocumentRef, data: WriteData, options?: SetOptions): Mutation {
   const merge = options?.merge === true;
   checkWriteData(data, merge ? 'merge' : 'set');
-  return { kind: merge ? 'merge' : 'set', path: ref.path, data: data as Record<string, unknown> };
+  return { kind: merge ? 'merge' : 'set', path: ref.path, data: copyWrite(data) as Record<string, unknown> };
 }
 
 export function toUpdate(ref: DocumentRef, fields: UpdateData): Mutation {
   checkWriteData(fields, 'update');
-  return { kind: 'update', path: ref.path, fields: fields as Record<string, unknown> };
+  return { kind: 'update', path: ref.path, fields: copyWrite(fields) as Record<string, unknown> };
 }
 
 export class LocalWriteBatch implements WriteBatch {
