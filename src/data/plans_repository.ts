@@ -1,9 +1,9 @@
 import { reportError } from '../core/error_report';
 import { type Comment, commentToJson } from '../plan/comment';
 import { type Trip, tripFromJson, tripToJson } from '../plan/trip';
-import type { CollectionRef, DocumentDatabase, QueryDocumentSnapshot } from '../platform/backend/port';
+import { type CollectionRef, type DocumentDatabase, isBackendError, type QueryDocumentSnapshot } from '../platform/backend/port';
 import { loadComments, setCommentLike } from './comments_repository';
-import { type PlanChangeBatch, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
+import { type PlanChangeBatch, type PlanWriteBase, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
 
 /**
  * Reads a stored plan, or leaves it out when it cannot be read: one broken document must not hide
@@ -68,8 +68,25 @@ export class PlansRepository implements PlansRepositoryLike {
     return readablePlans(snapshot.docs);
   }
 
-  async savePlan(plan: Trip): Promise<void> {
-    await this.db.set(this.plans.doc(plan.id), tripToJson(plan));
+  async savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip> {
+    const ref = this.plans.doc(plan.id);
+    if (over) {
+      try {
+        return await this.db.runTransaction(async (tx) => {
+          const snapshot = await tx.get(ref);
+          // An unreadable stored document is written over: this device's plan is the one the user sees.
+          const stored = snapshot.exists ? readablePlan(snapshot as QueryDocumentSnapshot) : undefined;
+          const written = stored ? over.merge(over.base, plan, stored) : plan;
+          tx.set(ref, tripToJson(written));
+          return written;
+        });
+      } catch (error) {
+        // Unreachable (offline on the hosted engine): the write goes to the device's cache as it is.
+        if (!isBackendError(error, 'unavailable')) throw error;
+      }
+    }
+    await this.db.set(ref, tripToJson(plan));
+    return plan;
   }
 
   async deletePlan(id: string): Promise<void> {
