@@ -148,6 +148,7 @@ export class PlanStore extends ChangeNotifier {
       const plan = this.current.get(id);
       if (!plan) {
         this.failed.delete(id);
+        this.settleAfterSuccess();
         return true;
       }
       const stored = await this.writeOnce(plan);
@@ -319,8 +320,11 @@ export class PlanStore extends ChangeNotifier {
   }
 
   private takeRemoval(id: string): void {
-    // An unsaved local copy stays; its write puts the document back.
+    // An unsaved local copy stays (waiting, failed, or queued behind a write); its write puts the document back.
     if (this.pendingSaves.has(id) || this.failed.has(id)) return;
+    const local = this.current.get(id);
+    const base = this.bases.get(id);
+    if (local && this.writeChains.has(id) && !(base && samePlanContent(local, base))) return;
     this.current.delete(id);
     this.bases.delete(id);
   }
