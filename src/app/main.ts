@@ -14,6 +14,8 @@ import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
 import { RemoteWebLoginService } from '../data/web_login_service';
 import { InMemoryPhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
+import { browserAppLifecycle } from '../platform/app_lifecycle/browser';
+import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserAppCheck } from '../platform/app_check/browser';
 import type { AppCheckPort } from '../platform/app_check/port';
 import { setRegionMapSource } from '../map/region_map';
@@ -71,6 +73,8 @@ export interface MainDeps {
   readonly clock?: Clock;
   /** Outside HTTP; recorded answers when absent. */
   readonly http?: HttpClient;
+  /** When the page is hidden or closed; unsaved plan edits are written then. */
+  readonly lifecycle?: AppLifecyclePort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -132,6 +136,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const authService = createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk);
   const accountRepository = new AccountRepository(db);
   const planStore = new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock });
+  // The last edits before the page goes away are written at once instead of after their delay.
+  deps.lifecycle?.subscribe((state) => {
+    if (state === 'paused') void planStore.flushPendingSaves();
+  });
   const appLockService = createAppLockService();
   const moderationRepository = new ModerationRepository(db);
   startUpContext.moderationRepository = moderationRepository;
@@ -239,6 +247,7 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     runPostStartTasks,
     debugLog: (line) => console.debug(line),
     http: browserHttp,
+    lifecycle: browserAppLifecycle,
   };
 }
 
