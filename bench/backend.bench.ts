@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto';
 import { ManualClock } from '../src/core/clock';
 import { PlansRepository } from '../src/data/plans_repository';
 import { createPlanBlock } from '../src/plan/plan_block';
+import { mergePlanVersions } from '../src/plan/plan_merge';
 import { copyTripWith, createTrip } from '../src/plan/trip';
 import { IndexedDbPersistence } from '../src/platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../src/platform/backend/local/local_database';
@@ -36,22 +37,24 @@ async function diskWrites(): Promise<void> {
   await persistence.close();
 }
 
-// A 60-block plan written whole through the repository, as the plan store writes it.
+// A 60-block plan written whole through the repository: as before (a plain set), and as the plan store
+// writes it now (a transaction that reads the stored version and merges one it was not made from).
 async function planSaves(): Promise<void> {
-  const db = new LocalDatabase({ clock });
-  const repository = new PlansRepository(db);
   const blocks = Array.from({ length: 60 }, (_, i) => createPlanBlock({ id: `b${i}`, text: `블록 ${i}` }));
-  let plan = createTrip({ id: 'p1', owner: 'u1', kind: 'day', title: '오사카 2일차', blocks });
-  await repository.savePlan(plan);
-  await measure(
-    'plan save, 60 blocks (savePlan, awaited)',
-    async (i) => {
-      const next = copyTripWith(plan, { title: `오사카 ${i}` });
-      await repository.savePlan(next);
-      plan = next;
-    },
-    2_000,
-  );
+  for (const guarded of [false, true]) {
+    const db = new LocalDatabase({ clock });
+    const repository = new PlansRepository(db);
+    let plan = createTrip({ id: 'p1', owner: 'u1', kind: 'day', title: '오사카 2일차', blocks });
+    await repository.savePlan(plan);
+    await measure(
+      guarded ? 'plan save, 60 blocks, through the transaction' : 'plan save, 60 blocks, plain set',
+      async (i) => {
+        const next = copyTripWith(plan, { title: `오사카 ${i}` });
+        plan = await repository.savePlan(next, guarded ? { base: plan, merge: mergePlanVersions } : undefined);
+      },
+      2_000,
+    );
+  }
 }
 
 async function query(): Promise<void> {

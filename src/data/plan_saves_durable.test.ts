@@ -94,7 +94,7 @@ describe('a plan write the device refuses', () => {
 
     const put = IDBObjectStore.prototype.put;
     let refused = 0;
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
       refused++;
       throw new DOMException('quota', 'QuotaExceededError');
     });

@@ -17,7 +17,6 @@ import {
   type WriteBatch,
 } from '../port';
 import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Order, type Query } from '../refs';
-import { FieldValue } from '../field_value';
 import { Timestamp } from '../timestamp';
 import { applyMutation, type Mutation } from './apply_write';
 import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
@@ -41,13 +40,7 @@ interface CommitWrite {
 /** Whether a write's result depends on the stored document (so it must not be made over an old copy). */
 function dependsOnStored(m: Mutation): boolean {
   if (m.kind === 'update' || m.kind === 'merge') return true;
-  return m.kind === 'set' && holdsMarker(m.data);
-}
-
-function holdsMarker(value: unknown): boolean {
-  if (value instanceof FieldValue) return true;
-  if (value === null || typeof value !== 'object') return false;
-  return Object.values(value).some(holdsMarker);
+  return m.kind === 'set' && !m.plain;
 }
 
 /** A transaction's commit met documents another tab changed: its body runs again over them. */
