@@ -4,7 +4,6 @@ import { reportError } from '../../../core/error_report';
 import { BackendError, } from '../backend_error';
 import type { DocData, UpdateData, WriteData } from '../document_values';
 import {
-  type DocumentChange,
   type DocumentDatabase,
   type DocumentSnapshot,
   maxTransactionAttempts,
@@ -16,12 +15,13 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from '../port';
-import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Order, type Query } from '../refs';
+import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Query } from '../refs';
 import { Timestamp } from '../timestamp';
 import { applyMutation, type Mutation } from './apply_write';
 import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
 import { type DocumentPersistence, type PersistedChange, StaleCommitError } from './persistence';
-import { type Candidate, compileComparator, effectiveOrders, matchesQuery, runQuery } from './query_engine';
+import { compileComparator, effectiveOrders, runQuery } from './query_engine';
+import { deliverResults, type ListenerState, nextResults } from './listener_results';
 import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
 import { valuesEqual } from './values';
 
@@ -45,27 +45,6 @@ function dependsOnStored(m: Mutation): boolean {
 
 /** A transaction's commit met documents another tab changed: its body runs again over them. */
 class StaleTransaction extends Error {}
-
-interface ListenerState {
-  readonly query: Query;
-  readonly orders: Order[];
-  readonly compare: (a: Candidate, b: Candidate) => number;
-  readonly observer: SnapshotObserver;
-  results: StoredDoc[] | null;
-  active: boolean;
-}
-
-/** Puts a document into a sorted list at its place. */
-function insertSorted(list: StoredDoc[], doc: StoredDoc, compare: (a: Candidate, b: Candidate) => number): void {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (compare(list[mid], doc) <= 0) lo = mid + 1;
-    else hi = mid;
-  }
-  list.splice(lo, 0, doc);
-}
 
 const offlineError = () => new BackendError('database', 'unavailable', 'The client is offline');
 
@@ -432,57 +411,11 @@ export class LocalDatabase implements DocumentDatabase {
     }
   }
 
-  /** A listener's results after a commit changed `ids`, or null when the commit does not touch them. */
   private nextResults(state: ListenerState, previous: StoredDoc[], ids: ReadonlySet<string>, docs: Map<string, StoredDoc> | undefined): StoredDoc[] | null {
-    const { query } = state;
-    const held = previous.some((d) => ids.has(d.id));
-    const entering: StoredDoc[] = [];
-    for (const id of ids) {
-      const doc = docs?.get(id);
-      if (doc && matchesQuery(doc, query, state.orders)) entering.push(doc);
-    }
-    if (!held && entering.length === 0) return null;
-    // When a full limited result loses a document, one from beyond the limit may take its place.
-    if (query.limitToLastCount || (query.limitCount !== null && held && previous.length >= query.limitCount)) return this.results(state);
-    const next = held ? previous.filter((d) => !ids.has(d.id)) : previous.slice();
-    for (const doc of entering) insertSorted(next, doc, state.compare);
-    if (query.limitCount !== null && next.length > query.limitCount) next.length = query.limitCount;
-    return next;
+    return nextResults(state, previous, ids, docs, () => this.results(state));
   }
 
-  /** Hands a listener its new results when they differ from the previous ones (always the first time). */
   private deliver(state: ListenerState, next: StoredDoc[]): void {
-    const fromCache = this.offline;
-    const previous = state.results;
-    state.results = next;
-    const docs = next.map((d) => snapshotOf(d, fromCache));
-    let changes: DocumentChange[];
-    if (previous === null) {
-      changes = allAdded(docs);
-    } else {
-      changes = [];
-      const nextIndex = new Map(next.map((d, i) => [d.id, i]));
-      const oldIndex = new Map(previous.map((d, i) => [d.id, i]));
-      previous.forEach((d, i) => {
-        if (!nextIndex.has(d.id)) changes.push({ type: 'removed', doc: snapshotOf(d, fromCache), oldIndex: i, newIndex: -1 });
-      });
-      next.forEach((d, i) => {
-        const was = oldIndex.get(d.id);
-        if (was === undefined) changes.push({ type: 'added', doc: docs[i], oldIndex: -1, newIndex: i });
-        else if (previous[was].pending !== d.pending || (previous[was].version !== d.version && !valuesEqual(previous[was].data, d.data))) {
-          changes.push({ type: 'modified', doc: docs[i], oldIndex: was, newIndex: i });
-        }
-      });
-      if (changes.length === 0) return;
-    }
-    const snapshot = querySnapshot(docs, changes, fromCache);
-    queueMicrotask(() => {
-      if (!state.active) return;
-      try {
-        state.observer.next(snapshot);
-      } catch (error) {
-        reportError(error, 'database listener');
-      }
-    });
+    deliverResults(state, next, this.offline);
   }
 }
