@@ -1,5 +1,6 @@
-// Speed of the local back end's document database: writes, a query over a large collection, and
-// the fan-out of one write to many listeners.
+// Speed of the local back end's document database: writes (in memory, and awaited until IndexedDB keeps
+// them), plan saves by plain set and through the transaction that merges an unseen version, a query over
+// a large collection, and the fan-out of one write to many listeners.
 import 'fake-indexeddb/auto';
 import { ManualClock } from '../src/core/clock';
 import { PlansRepository } from '../src/data/plans_repository';

@@ -9,6 +9,8 @@ import { MemoryCommitHub } from '../platform/backend/local/commit_channel';
 import { IndexedDbPersistence } from '../platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../platform/backend/local/local_database';
 import type { DocumentDatabase } from '../platform/backend/port';
+
+import { AccountRepository, type FlagEntry } from './account_repository';
 import { PlansRepository } from './plans_repository';
 
 afterEach(() => {
@@ -63,16 +65,13 @@ describe('a plan save and another device', () => {
   });
 
   it.each([
-    ['a plan id', createTrip({ id: 'p/1', owner: 'u1', kind: 'trip', title: 'x' })],
-    ['a comment path', undefined],
-  ])('refuses "/" inside %s before anything is written', async (_, bad) => {
+    ['a plan id', (db: LocalDatabase) => new PlansRepository(db).savePlan(createTrip({ id: 'p/1', owner: 'u1', kind: 'trip', title: 'x' }), { base: undefined, merge: (_b, local) => local })],
+    ['a comment id', (db: LocalDatabase) => new PlansRepository(db).savePlanComment({ id: 'c/1', planId: 'p1', author: 'u1', authorName: '', text: '', at: new Date(), likedBy: [], question: false, visited: false, occupier: false })],
+    ['a uid', (db: LocalDatabase) => new AccountRepository(db).savePin('u/1', {} as FlagEntry)],
+  ])('refuses "/" inside %s before anything is written', async (_, write) => {
     const db = new LocalDatabase();
-    const repo = new PlansRepository(db);
-    const write = bad
-      ? repo.savePlan(bad, { base: undefined, merge: (_b, local) => local })
-      : repo.savePlanComment({ id: 'c/1', planId: 'p1', author: 'u1', authorName: '', text: '', at: new Date(), likedBy: [], question: false, visited: false, occupier: false });
-    await expect(write).rejects.toMatchObject({ code: 'invalid-argument', message: expect.stringContaining('cannot contain "/"') });
-    expect((await db.getDocs(db.collection('plans'))).size).toBe(0);
+    await expect((async () => write(db))()).rejects.toMatchObject({ code: 'invalid-argument', message: expect.stringContaining('cannot contain "/"') });
+    for (const collection of ['plans', 'users']) expect((await db.getDocs(db.collection(collection))).size).toBe(0);
   });
 });
 
