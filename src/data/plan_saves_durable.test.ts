@@ -99,8 +99,8 @@ describe('a plan write the device refuses', () => {
     });
     store.updatePlan(copyTripWith(store.tripById('p1')!, { title: '서귀포' }));
     await vi.waitFor(() => expect(refused).toBeGreaterThanOrEqual(2), { timeout: 2000 });
+    expect(states).toContain('failed');
     expect(states).not.toContain('saved');
-    expect(store.saveState.value).not.toBe('saved');
     expect(store.tripById('p1')!.title).toBe('서귀포');
 
     vi.mocked(IDBObjectStore.prototype.put).mockImplementation(function (this: IDBObjectStore, ...args) {
