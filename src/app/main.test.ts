@@ -4,6 +4,8 @@ import { PlansRepository } from '../data/plans_repository';
 import { RemoteWebLoginService } from '../data/web_login_service';
 import { ManualClock } from '../core/clock';
 import { MemoryNotifier } from '../device/notification_service';
+import { copyTripWith, createTrip } from '../plan/trip';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { memoryAppCheck } from '../platform/app_check/memory';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { fileAssets, memoryAssets } from '../platform/assets/files';
@@ -113,6 +115,22 @@ describe('main', () => {
     expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
     // The comment sheets keep the in-memory store until the comments repository exists.
     expect(commentsRepository()).toBeInstanceOf(CommentCache);
+  });
+
+  it('writes plan edits at once when the page is hidden or closed', async () => {
+    const backend = createMemoryBackend();
+    const lifecycle = new MemoryAppLifecycle();
+    const app = await runMain(depsWith({ createBackend: async () => backend, lifecycle }).deps);
+    const store = app!.planStore;
+    await store.openPlansFor('u1');
+    await store.savePlanNow(createTrip({ id: 'p1', owner: 'u1', kind: 'trip', title: '제주' }));
+    store.updatePlan(copyTripWith(store.tripById('p1')!, { title: '부산' }));
+    const stored = async () => (await backend.db.get(backend.db.doc('plans/p1'))).get('title');
+    expect(await stored()).toBe('제주');
+    lifecycle.emit('paused');
+    // Well before the 700 ms save delay.
+    await vi.waitFor(async () => expect(await stored()).toBe('부산'), { timeout: 300 });
+    expect(store.hasUnsavedEdits).toBe(false);
   });
 
   it('goes on after 3 seconds when App Check never answers, with the debug line', async () => {

@@ -17,6 +17,8 @@ import { initFootprintTask } from '../device/footprint_log_service';
 import { NotificationService } from '../device/notification_service';
 import { BrowserLocalNotifications } from '../platform/local_notifications/browser';
 import type { LocalNotificationsPort } from '../platform/local_notifications/port';
+import { browserAppLifecycle } from '../platform/app_lifecycle/browser';
+import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserAppCheck } from '../platform/app_check/browser';
 import type { AppCheckPort } from '../platform/app_check/port';
 import { setRegionMapSource } from '../map/region_map';
@@ -85,6 +87,8 @@ export interface MainDeps {
   readonly http?: HttpClient;
   /** The notification facility; without one the app state keeps its in-memory notifier. */
   readonly localNotifications?: LocalNotificationsPort;
+  /** When the page is hidden or closed; unsaved plan edits are written then. */
+  readonly lifecycle?: AppLifecyclePort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -146,6 +150,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const authService = createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk);
   const accountRepository = new AccountRepository(db);
   const planStore = new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock });
+  // The last edits before the page goes away are written at once instead of after their delay.
+  deps.lifecycle?.subscribe((state) => {
+    if (state === 'paused') void planStore.flushPendingSaves();
+  });
   const appLockService = createAppLockService();
   const moderationRepository = new ModerationRepository(db);
   startUpContext.moderationRepository = moderationRepository;
@@ -286,6 +294,7 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     debugLog: (line) => console.debug(line),
     http: browserHttp,
     localNotifications: new BrowserLocalNotifications(),
+    lifecycle: browserAppLifecycle,
   };
 }
 
