@@ -36,7 +36,11 @@ import type { PreferencesPort } from '../platform/preferences/port';
 import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
 import { ForecastCache } from '../widgets/forecast_cache';
-import { startHomeWidgetRefresh } from './app_listeners';
+import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
+import { SchedulesRepository } from '../data/schedules_repository';
+import { setBackendApps } from '../data/backend_apps';
+import { browserAppLifecycle } from '../platform/app_lifecycle/browser';
+import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { AppStore } from './app_store';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
 import type { Clock } from '../core/clock';
@@ -81,6 +85,8 @@ export interface MainDeps {
   readonly http?: HttpClient;
   /** The notification facility; without one the app state keeps its in-memory notifier. */
   readonly localNotifications?: LocalNotificationsPort;
+  /** Background and foreground; without one nothing runs on resume. */
+  readonly lifecycle?: AppLifecyclePort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -123,6 +129,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     return undefined;
   }
   connectLocationUseLog(backend);
+  setBackendApps(() => [backend]);
 
   // Every gateway made from here on calls the back end's functions.
   setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
@@ -219,9 +226,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   startUpContext.app = app;
 
   // 14, 15. The widget refresh, then the links may flow.
-  startHomeWidgetRefresh(app);
+  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle });
   setMainStarted();
-  // 16. The schedule sync joins here with the schedules.
+  // 16. The schedules follow the signed-in user.
+  setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });
   // 17, 18. The theme before the first frame, and the installer.
   await loadThemeSettings(app);
   await loadInstallerSource(deps.installer);
@@ -263,6 +271,7 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     debugLog: (line) => console.debug(line),
     http: browserHttp,
     localNotifications: new BrowserLocalNotifications(),
+    lifecycle: browserAppLifecycle,
   };
 }
 
