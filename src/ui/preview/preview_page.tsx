@@ -11,6 +11,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   backend: () => import('./backend_preview'),
   operator: () => import('./operator_preview'),
   notices: () => import('./notices_preview'),
+  permissions: () => import('./permissions_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
