@@ -5,7 +5,9 @@ import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
 import { rebuildAllWidgets } from '../ui/theme/render_epoch';
 import type { AppStore, AppStoreChange } from './app_store';
 import { dateKey } from './display_text';
-import { readFxRates } from './device_records';
+import { parseListLenient, readFxRates } from './device_records';
+import { readDiaryEntry } from '../data/diary_entry';
+import { readVaultDocument } from '../data/vault_document';
 import { reportError } from '../core/error_report';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
@@ -174,12 +176,10 @@ function decodedItems(texts: readonly string[]): unknown[] {
 export async function loadDeviceRecords(app: AppStore): Promise<void> {
   const change: AppStoreChange = {};
   try {
-    change.diaryEntries = decodedItems(await app.prefs.getStringList('diary'));
-    change.vaultDocuments = decodedItems(await app.prefs.getStringList('vaultDocs'));
+    change.diaryEntries = parseListLenient(await app.prefs.getStringList('diary'), readDiaryEntry);
+    change.vaultDocuments = parseListLenient(await app.prefs.getStringList('vaultDocs'), readVaultDocument);
     change.lastQr = (await app.prefs.getStringList('qrLast'))[0];
-    const stored = decodedItems(await app.prefs.getStringList('rates'))
-      .map(readFxRates)
-      .find((r) => r !== undefined);
+    const [stored] = parseListLenient(await app.prefs.getStringList('rates'), readFxRates);
     // A table fetched in this run has another source and is never replaced by the stored one.
     if (stored && app.fxRates.source === '대략 환율') change.fxRates = stored;
   } finally {
