@@ -6,6 +6,7 @@ import { rebuildAllWidgets } from '../ui/theme/render_epoch';
 import type { AppStore, AppStoreChange } from './app_store';
 import { dateKey } from './display_text';
 import { parseListLenient, readFxRates } from './device_records';
+import { reportJPlanKeepRates } from './trip_checks';
 import { readDiaryEntry } from '../data/diary_entry';
 import { readVaultDocument } from '../data/vault_document';
 import { reportError } from '../core/error_report';
@@ -103,8 +104,8 @@ async function openPlans(app: AppStore): Promise<void> {
   try {
     await app.planStore.openPlansFor(uidOf(app));
   } finally {
-    // The keep-rate report and the rebuild of the local notifications follow here once the trip checks
-    // and the reminders exist.
+    await reportJPlanKeepRates(app).catch(() => 0);
+    // The rebuild of the local notifications follows here once the trip notices exist.
     app.update({});
   }
 }
