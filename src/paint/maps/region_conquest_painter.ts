@@ -1,0 +1,261 @@
+// The conquest map of one region: land, sub-regions by state, home, selection, flags, names, insets or point places.
+import type { CellState, RegionConquest } from '../../map/region_conquest';
+import type { RegionIndex } from '../../map/region_index';
+import type { RegionMap } from '../../map/region_map';
+import type { Rect, RegionShape } from '../../map/region_shape';
+import { isPaintableSize, type Matrix, type PaintContext, type Size } from '../paint_context';
+import { inflateRect, PaintPath, type Point, rectArea, rectWidth, regionPaintPath } from '../paint_path';
+import { type Listenable, type Painter, sameCount } from '../painter';
+import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
+import { drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
+import type { InsetPlacement, IslandInsetLayout } from './map_fit';
+import {
+  cellStateColor,
+  goldColor,
+  homeBorderColor,
+  innerBorderFactor,
+  type MapPalette,
+  outlineFactor,
+  stateFillOpacity,
+} from './map_palette';
+import { drawPointPlaceLabels, pointPlaceLabels } from './point_places';
+import { drawRegionInsetBox } from './region_inset_box';
+
+/** The zoomable view's transformation, notifying on every change. */
+export interface ViewTransform extends Listenable {
+  readonly value: Matrix;
+}
+
+/** The largest axis scale of a transformation. */
+export function zoomScale(m: Matrix): number {
+  return Math.max(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
+}
+
+/** The schematic layout of an archipelago's islands: its shapes are drawn instead of the map's. */
+export interface IslandCellLayout {
+  readonly shapes: readonly RegionShape[];
+}
+
+export interface RegionConquestMapFields {
+  readonly islandCells?: IslandCellLayout;
+  readonly origin?: Point;
+  readonly insetLayout?: IslandInsetLayout;
+  readonly insets?: InsetPlacement;
+  readonly provinceMap: boolean;
+  readonly homeIds: ReadonlySet<string>;
+  readonly zoom: ViewTransform;
+  readonly mapInHome: boolean;
+  readonly regionIndex?: RegionIndex;
+  readonly map: RegionMap;
+  readonly states: ReadonlyMap<string, RegionConquest>;
+  readonly scale: number;
+  readonly selectedId?: string;
+  readonly filter?: CellState;
+  readonly palette: MapPalette;
+  readonly measurer?: TextMeasurer;
+}
+
+/** A ^KR-\d{2}$ region id: a Korean province map. */
+export function isProvinceMapId(id: string): boolean {
+  return /^KR-\d{2}$/.test(id);
+}
+
+/** A legend filter dims every other state, except that the visit filter keeps `other` lit. */
+export function dimmedByFilter(filter: CellState | undefined, state: CellState): boolean {
+  if (filter === undefined || filter === state) return false;
+  return !(filter === 'visit' && state === 'other');
+}
+
+export class RegionConquestMapPainter implements Painter, RegionConquestMapFields {
+  readonly islandCells?: IslandCellLayout;
+  readonly origin?: Point;
+  readonly insetLayout?: IslandInsetLayout;
+  readonly insets?: InsetPlacement;
+  readonly provinceMap: boolean;
+  readonly homeIds: ReadonlySet<string>;
+  readonly zoom: ViewTransform;
+  readonly mapInHome: boolean;
+  readonly regionIndex?: RegionIndex;
+  readonly map: RegionMap;
+  readonly states: ReadonlyMap<string, RegionConquest>;
+  readonly scale: number;
+  readonly selectedId?: string;
+  readonly filter?: CellState;
+  readonly palette: MapPalette;
+  readonly measurer?: TextMeasurer;
+  readonly repaintSources: readonly Listenable[];
+
+  constructor(fields: RegionConquestMapFields) {
+    this.islandCells = fields.islandCells;
+    this.origin = fields.origin;
+    this.insetLayout = fields.insetLayout;
+    this.insets = fields.insets;
+    this.provinceMap = fields.provinceMap;
+    this.homeIds = fields.homeIds;
+    this.zoom = fields.zoom;
+    this.mapInHome = fields.mapInHome;
+    this.regionIndex = fields.regionIndex;
+    this.map = fields.map;
+    this.states = fields.states;
+    this.scale = fields.scale;
+    this.selectedId = fields.selectedId;
+    this.filter = fields.filter;
+    this.palette = fields.palette;
+    this.measurer = fields.measurer;
+    this.repaintSources = [fields.zoom];
+  }
+
+  /** A shape without a state entry counts as empty land. */
+  stateOf = (id: string): CellState => this.states.get(id)?.state ?? 'none';
+
+  isDimmed = (id: string): boolean => dimmedByFilter(this.filter, this.stateOf(id));
+
+  get shapes(): readonly RegionShape[] {
+    return this.islandCells?.shapes ?? this.insetLayout?.mainlandShapes ?? this.map.shapes;
+  }
+
+  get contentOffset(): Point {
+    return this.origin ?? this.insets?.contentOffset ?? { x: 0, y: 0 };
+  }
+
+  private inHome(id: string): boolean {
+    return this.states.get(id)?.inHomeDistrict === true;
+  }
+
+  paint(ctx: PaintContext, size: Size): void {
+    const shapes = this.shapes;
+    const v = this.scale;
+    const u = zoomScale(this.zoom.value);
+    if (!isPaintableSize(size) || shapes.length === 0 || !(v > 0) || !(u > 0) || !Number.isFinite(v * u)) return;
+    const palette = this.palette;
+    const planet = palette.look === 'planet';
+    const o = this.contentOffset;
+    const g = 1 / (v * u);
+    const paths = new Map<RegionShape, PaintPath>(shapes.map((s) => [s, regionPaintPath(s.path)]));
+    const pathOf = (s: RegionShape) => paths.get(s)!;
+
+    ctx.save();
+    ctx.translate(o.x, o.y);
+    ctx.scale(v);
+    const land = new PaintPath();
+    for (const s of shapes) land.addPath(pathOf(s));
+    if (planet) {
+      const shadow = land.shifted(2.2 * g, 3 * g);
+      ctx.strokePath(shadow, { color: palette.landShadow, width: 3.6 * g, join: 'round' });
+      ctx.fillPath(shadow, { color: palette.landShadow });
+    }
+    // The fill covers the inner half of the coastline stroke, so only its outer half shows.
+    ctx.strokePath(land, { color: palette.coast, width: outlineFactor(palette) * 2 * g, join: 'round' });
+    ctx.fillPath(land, { color: palette.land });
+    for (const s of shapes) ctx.strokePath(pathOf(s), { color: palette.innerBorder, width: innerBorderFactor(palette) * g, join: 'round' });
+
+    const flagged: RegionShape[] = [];
+    for (const pass of ['visit', 'mine'] as const) {
+      for (const s of shapes) {
+        if (this.stateOf(s.id) !== pass) continue;
+        const dim = this.isDimmed(s.id) ? 0.3 : 1;
+        const colour = cellStateColor(palette, pass);
+        if (!planet) {
+          fillShapeGlow(ctx, pathOf(s), colour, palette.solid, stateFillOpacity(palette, pass) * dim, g);
+          continue;
+        }
+        ctx.fillPath(pathOf(s), { color: colour.withOpacity(dim) });
+        ctx.strokePath(pathOf(s), { color: palette.coast, width: 1.15 * g, join: 'round' });
+        if (pass === 'mine') flagged.push(s);
+      }
+    }
+
+    const homeColour = homeBorderColor(palette);
+    for (const s of shapes) {
+      const homeDistrict = this.inHome(s.id) && !this.mapInHome && !this.provinceMap;
+      if (homeDistrict || this.homeIds.has(s.id)) ctx.strokePath(pathOf(s), { color: homeColour, width: 2 * g, join: 'round' });
+    }
+
+    const selected = this.selectedId === undefined ? undefined : shapes.find((s) => s.id === this.selectedId);
+    if (selected) ctx.strokePath(pathOf(selected), { color: planet ? goldColor : palette.ink, width: 3 * g, join: 'round' });
+
+    if (planet) {
+      const largest = [...flagged].sort((a, b) => rectArea(b.path.bounds) - rectArea(a.path.bounds)).slice(0, 12);
+      largest.forEach((s, i) => {
+        const even = i % 2 === 0;
+        drawFlagMarker(ctx, { x: s.centroid.x, y: s.centroid.y - 8 * g }, palette.ink, 1.2 * g, {
+          direction: even ? 1 : -1,
+          tilt: even ? 10 : -8,
+          measurer: this.measurer,
+        });
+      });
+    }
+    ctx.restore();
+
+    this.paintLabels(ctx, shapes, v, u, o);
+    this.paintHomeDot(ctx, shapes, v, u, o);
+
+    if (this.islandCells) return;
+    if (this.insets) {
+      for (const box of this.insets.boxes) {
+        drawRegionInsetBox(ctx, box, this.isDimmed, palette, this.selectedId, this.stateOf, this.measurer);
+      }
+      return;
+    }
+    const placements = pointPlaceLabels(this.map.id, this.regionIndex, (lat, lng) => this.map.latLngToPoint(lat, lng), this.map.size, g);
+    if (placements.length === 0) return;
+    ctx.save();
+    ctx.scale(v);
+    drawPointPlaceLabels(ctx, placements, g, this.measurer);
+    ctx.restore();
+  }
+
+  private paintLabels(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number, o: Point): void {
+    const palette = this.palette;
+    const occupied: Rect[] = (this.insets?.boxes ?? []).map((b) => inflateRect(b.rect, 2));
+    const homeDistrict = (s: RegionShape) => this.inHome(s.id) && !this.mapInHome;
+    const quiet = (s: RegionShape) =>
+      this.provinceMap ? !this.homeIds.has(s.id) : this.stateOf(s.id) === 'none' && !homeDistrict(s);
+    const ordered = [...shapes].sort((a, b) => {
+      const qa = quiet(a) ? 1 : 0;
+      const qb = quiet(b) ? 1 : 0;
+      return qa - qb || rectArea(b.path.bounds) - rectArea(a.path.bounds);
+    });
+    for (const s of ordered) {
+      let text = s.name;
+      if (Array.from(text).length >= 5 && text.endsWith('구')) text = text.slice(0, -1);
+      const strong = homeDistrict(s) || this.stateOf(s.id) !== 'none';
+      if (this.inHome(s.id) && !this.mapInHome && !this.provinceMap) text += '\n내 주소지';
+      const span: TextRun[] = [
+        { text, font: labelFont(12 / u, strong ? 800 : 700, -0.3 / u, 1.15), color: strong ? palette.strongLabel : palette.quietLabel },
+      ];
+      const centre = { x: s.centroid.x * v + o.x, y: s.centroid.y * v + o.y };
+      const drawn = drawHaloLabel(ctx, span, centre, palette.halo, 3 / u, {
+        margin: 2 / u,
+        occupied,
+        maxWidth: rectWidth(s.path.bounds) * v * 1.05,
+        measurer: this.measurer,
+      });
+      if (drawn) occupied.push(drawn);
+    }
+  }
+
+  private paintHomeDot(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number, o: Point): void {
+    let home: RegionShape | undefined;
+    for (const s of shapes) {
+      if (this.homeIds.has(s.id) && (!home || rectArea(s.path.bounds) > rectArea(home.path.bounds))) home = s;
+    }
+    if (!home) return;
+    const dot = new PaintPath().addCircle({ x: home.centroid.x * v + o.x, y: home.centroid.y * v + o.y + 13 / u }, 3.1 / u);
+    ctx.fillPath(dot, { color: this.palette.marker });
+    ctx.strokePath(dot, { color: this.palette.land, width: 1.2 / u });
+  }
+
+  shouldRepaint(old: RegionConquestMapPainter): boolean {
+    return (
+      old.selectedId !== this.selectedId ||
+      old.filter !== this.filter ||
+      old.zoom !== this.zoom ||
+      old.provinceMap !== this.provinceMap ||
+      old.insets !== this.insets ||
+      old.states !== this.states ||
+      old.scale !== this.scale ||
+      !sameCount(old.homeIds, this.homeIds)
+    );
+  }
+}
