@@ -142,7 +142,8 @@ export class CanvasPaintContext implements PaintContext {
     const ctx = this.ctx;
     ctx.save();
     ctx.strokeStyle = this.style(paint.color);
-    ctx.lineWidth = paint.width;
+    // Width 0 is a hairline: one device pixel whatever the transform (a canvas would ignore 0).
+    ctx.lineWidth = paint.width > 0 ? paint.width : 1 / Math.max(matrixScale(this.matrix), 1e-9);
     ctx.lineJoin = paint.join ?? 'miter';
     ctx.lineCap = paint.cap ?? 'butt';
     ctx.filter = this.blurFilter(paint.blur);

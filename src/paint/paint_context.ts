@@ -29,6 +29,7 @@ export interface FillPaint {
 
 export interface StrokePaint {
   readonly color: Shader;
+  /** 0 draws a hairline, one device pixel wide. */
   readonly width: number;
   readonly join?: CanvasLineJoin;
   readonly cap?: CanvasLineCap;
