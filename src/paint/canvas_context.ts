@@ -47,7 +47,11 @@ export class CanvasPaintContext implements PaintContext {
   /** One entry per save: a layer to composite on restore, or nothing for a plain save. */
   private readonly saves: (Layer | undefined)[] = [];
 
-  constructor(ctx: Ctx2D) {
+  /** `onText` hears every font and text drawn, so the host can fetch the glyphs a face has not loaded yet. */
+  constructor(
+    ctx: Ctx2D,
+    private readonly onText?: (font: string, text: string) => void,
+  ) {
     this.ctx = ctx;
   }
 
@@ -174,6 +178,7 @@ export class CanvasPaintContext implements PaintContext {
       for (const run of line.runs) {
         if (run.text.length === 0) continue;
         ctx.font = canvasFont(run.font);
+        this.onText?.(ctx.font, run.text);
         ctx.letterSpacing = `${run.font.letterSpacing}px`;
         const rx = x + line.left + run.x;
         const ry = y + line.top + line.height / 2;

@@ -25,6 +25,28 @@ function startMeasuring(): void {
     });
 }
 
+// Faces split by Unicode range fetch a piece only when asked for its characters; a canvas does not ask, so the
+// texts of each paint are asked for here and every canvas repaints once new pieces have arrived.
+const askedGlyphs = new Set<string>();
+
+function fetchGlyphs(wanted: ReadonlyMap<string, string>): void {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts?.load || !fonts.check) return;
+  const loads: Promise<unknown>[] = [];
+  for (const [font, text] of wanted) {
+    const key = `${font}|${text}`;
+    if (askedGlyphs.has(key)) continue;
+    askedGlyphs.add(key);
+    if (!fonts.check(font, text)) loads.push(fonts.load(font, text));
+  }
+  if (loads.length === 0) return;
+  Promise.all(loads)
+    .then(() => fontsArrived.notifyListeners())
+    .catch(() => {
+      // The fallback face stays.
+    });
+}
+
 interface Painted {
   readonly painter: Painter;
   readonly width: number;
@@ -69,11 +91,14 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     ctx.clearRect(0, 0, pw, ph);
     if (!isPaintableSize({ width: w, height: h })) return;
     ctx.setTransform(r, 0, 0, r, 0, 0);
+    const texts = new Map<string, string>();
+    const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
     try {
-      next.paint(new CanvasPaintContext(ctx), { width: w, height: h });
+      next.paint(new CanvasPaintContext(ctx, heard), { width: w, height: h });
     } catch (error) {
       reportError(error, 'painter');
     }
+    fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
   });
 
   useLayoutEffect(() => {

@@ -10,6 +10,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   camera: () => import('./camera_preview'),
   backend: () => import('./backend_preview'),
   operator: () => import('./operator_preview'),
+  paint: () => import('./paint_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -1,0 +1,118 @@
+import { type Page, type TestInfo, expect, test } from '@playwright/test';
+
+interface Probe {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/** The colour at a CSS point of a stack of canvases, the later ones composited over the earlier ones. */
+async function pixelAt(page: Page, canvasIds: string[], x: number, y: number): Promise<[number, number, number]> {
+  return page.evaluate(
+    ({ ids, x, y }) => {
+      let rgb = [0, 0, 0];
+      for (const id of ids) {
+        const canvas = document.querySelector(`[data-testid="${id}"]`) as HTMLCanvasElement;
+        const ratio = canvas.width / canvas.clientWidth;
+        const [r, g, b, a] = canvas.getContext('2d')!.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data;
+        const k = a / 255;
+        rgb = [r * k + rgb[0] * (1 - k), g * k + rgb[1] * (1 - k), b * k + rgb[2] * (1 - k)].map((v) => Math.round(v));
+      }
+      return rgb as [number, number, number];
+    },
+    { ids: canvasIds, x, y },
+  );
+}
+
+async function probes(page: Page, frame: string): Promise<Map<string, Probe>> {
+  const text = await page.getByTestId(frame).getAttribute('data-probes');
+  return new Map((JSON.parse(text ?? '[]') as Probe[]).map((p) => [p.name, p]));
+}
+
+const rgb = (argb: number): [number, number, number] => [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+/** `top` at opacity a over `below`, as a canvas composites it. */
+const over = (top: number, a: number, below: number): [number, number, number] => {
+  const k = Math.round(a * 255) / 255;
+  const t = rgb(top);
+  const b = rgb(below);
+  return [0, 1, 2].map((i) => Math.round(t[i] * k + b[i] * (1 - k))) as [number, number, number];
+};
+
+async function expectColours(page: Page, frame: string, canvases: string[], expected: Record<string, [number, number, number]>, tolerance = 3) {
+  const points = await probes(page, frame);
+  for (const [name, colour] of Object.entries(expected)) {
+    const p = points.get(name);
+    expect(p, `probe ${name} of ${frame}`).toBeDefined();
+    const got = await pixelAt(page, canvases, p!.x, p!.y);
+    for (let i = 0; i < 3; i++) {
+      expect(Math.abs(got[i] - colour[i]), `${frame} ${name}: ${got} vs ${colour}`).toBeLessThanOrEqual(tolerance);
+    }
+  }
+}
+
+async function keepScreenshot(page: Page, info: TestInfo, name: string) {
+  await info.attach(name, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+}
+
+const korea = ['map-korea-sea', 'map-korea'];
+const province = ['map-province'];
+
+async function open(page: Page) {
+  await page.goto('/preview/paint');
+  await expect(page.getByTestId('map-korea')).toBeVisible();
+  await expect(page.getByTestId('map-province')).toBeVisible();
+}
+
+test('the Korea and province maps paint the fixture conquest from the shipped maps, light and dark', async ({ page }, info) => {
+  await open(page);
+  // Planet look (mascots on) on the solid light set: flat fills.
+  await expectColours(page, 'korea-map-frame', korea, {
+    mine: rgb(0xe5533f),
+    danger: rgb(0xe5533f),
+    visit: rgb(0xf9ccc4),
+    land: rgb(0xffffff),
+    'inset-mine': rgb(0xe5533f),
+    'inset-backdrop': rgb(0xf4f3f1),
+    backdrop: rgb(0xf4f3f1),
+  });
+  await keepScreenshot(page, info, 'light-planet');
+
+  await page.getByTestId('map-look-dye').click();
+  await expect(page.getByTestId('map-look-dye')).toHaveAttribute('aria-pressed', 'true');
+  await expectColours(page, 'province-map-frame', province, { mine: rgb(0xe5533f), visit: rgb(0xf9ccc4), land: rgb(0xffffff) });
+  await keepScreenshot(page, info, 'light-dye');
+
+  await page.getByTestId('theme-mode-dark').click();
+  // Dark dye: a glowing fill at 0.66 of the strong (1.0) or soft (0.625) opacity over the dark land.
+  await expect
+    .poll(async () => (await pixelAt(page, korea, (await probes(page, 'korea-map-frame')).get('backdrop')!.x, 10))[2])
+    .toBe(rgb(0x17283a)[2]);
+  await expectColours(
+    page,
+    'province-map-frame',
+    province,
+    { mine: over(0xff5a4e, 0.66, 0x20364b), visit: over(0x2fb8c3, 0.66 * 0.625, 0x20364b), land: rgb(0x20364b) },
+    8,
+  );
+  await expectColours(page, 'korea-map-frame', korea, { 'inset-backdrop': rgb(0x17283a), 'inset-mine': rgb(0xff5a4e) });
+  await keepScreenshot(page, info, 'dark-dye');
+
+  await page.getByTestId('map-look-planet').click();
+  await expectColours(page, 'korea-map-frame', korea, {
+    mine: rgb(0xff5a4e),
+    visit: rgb(0x5cc3cc),
+    land: rgb(0xeaf1f5),
+    'inset-mine': rgb(0xff5a4e),
+    backdrop: rgb(0x2c6e78),
+  });
+  await keepScreenshot(page, info, 'dark-planet');
+});
+
+test('a canvas keeps the data-testid of its element key and its pixel ratio', async ({ page }) => {
+  await open(page);
+  const size = await page.getByTestId('map-legend-done').evaluate((c: HTMLCanvasElement) => [c.width, c.clientWidth]);
+  expect(size[1]).toBe(12);
+  expect(size[0]).toBe(Math.round(12 * (await page.evaluate(() => window.devicePixelRatio))));
+  // The won legend dot is filled at its centre.
+  expect(await pixelAt(page, ['map-legend-done'], 6, 6)).toEqual(rgb(0xe5533f));
+});
