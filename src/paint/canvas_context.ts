@@ -22,14 +22,25 @@ interface Layer {
   readonly opacity: number;
 }
 
-const path2dCache = new WeakMap<PaintPath, { count: number; path: Path2D }>();
+const path2dCache = new WeakMap<PaintPath, { count: number; step: number; path: Path2D }>();
 
-function toPath2D(path: PaintPath): Path2D {
+/**
+ * How far apart two points must be to be kept, in drawing units: half a device pixel, or a sixth of a wide stroke
+ * (the stroke hides the difference), rounded down to a power of two so zooming keeps hitting the cached path.
+ */
+function pixelStep(m: Matrix, strokeWidth = 0): number {
+  const scale = matrixScale(m);
+  if (!(scale > 0) || !Number.isFinite(scale)) return 0;
+  const devicePx = Math.max(0.5, (strokeWidth * scale) / 6);
+  return 2 ** Math.floor(Math.log2(devicePx / scale));
+}
+
+function toPath2D(path: PaintPath, step: number): Path2D {
   const cached = path2dCache.get(path);
-  if (cached && cached.count === path.commands.length) return cached.path;
+  if (cached && cached.count === path.commands.length && cached.step === step) return cached.path;
   const p = new Path2D();
-  path.replay(p);
-  path2dCache.set(path, { count: path.commands.length, path: p });
+  path.replaySimplified(p, step);
+  path2dCache.set(path, { count: path.commands.length, step, path: p });
   return p;
 }
 
@@ -114,7 +125,7 @@ export class CanvasPaintContext implements PaintContext {
   }
 
   clipPath(path: PaintPath, rule: FillRule = 'evenodd'): void {
-    this.ctx.clip(toPath2D(path), rule);
+    this.ctx.clip(toPath2D(path, pixelStep(this.matrix)), rule);
   }
 
   private style(shader: Shader): string | CanvasGradient {
@@ -127,18 +138,19 @@ export class CanvasPaintContext implements PaintContext {
     return g;
   }
 
-  private blurFilter(sigma: number | undefined): string {
-    if (!sigma || sigma <= 0) return 'none';
+  /** Sets the blur for one paint (inside its save); a filter left alone costs nothing. */
+  private applyBlur(sigma: number | undefined): void {
+    if (!sigma || sigma <= 0) return;
     // A canvas filter measures in device pixels whatever the transform; the sigma is given in drawing units.
-    return `blur(${sigma * matrixScale(this.matrix)}px)`;
+    this.ctx.filter = `blur(${sigma * matrixScale(this.matrix)}px)`;
   }
 
   fillPath(path: PaintPath, paint: FillPaint): void {
     const ctx = this.ctx;
     ctx.save();
     ctx.fillStyle = this.style(paint.color);
-    ctx.filter = this.blurFilter(paint.blur);
-    ctx.fill(toPath2D(path), paint.rule ?? 'evenodd');
+    this.applyBlur(paint.blur);
+    ctx.fill(toPath2D(path, pixelStep(this.matrix)), paint.rule ?? 'evenodd');
     ctx.restore();
   }
 
@@ -150,8 +162,8 @@ export class CanvasPaintContext implements PaintContext {
     ctx.lineWidth = paint.width > 0 ? paint.width : 1 / Math.max(matrixScale(this.matrix), 1e-9);
     ctx.lineJoin = paint.join ?? 'miter';
     ctx.lineCap = paint.cap ?? 'butt';
-    ctx.filter = this.blurFilter(paint.blur);
-    ctx.stroke(toPath2D(path));
+    this.applyBlur(paint.blur);
+    ctx.stroke(toPath2D(path, pixelStep(this.matrix, paint.width)));
     ctx.restore();
   }
 
@@ -159,7 +171,7 @@ export class CanvasPaintContext implements PaintContext {
     const ctx = this.ctx;
     ctx.save();
     ctx.fillStyle = this.style(paint.color);
-    ctx.filter = this.blurFilter(paint.blur);
+    this.applyBlur(paint.blur);
     ctx.fillRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
     ctx.restore();
   }

@@ -238,6 +238,56 @@ export class PaintPath {
     return { left, top, right, bottom };
   }
 
+  /**
+   * Replays with straight segments shorter than `minStep` (on both axes) merged into the next: a coastline of
+   * thousands of points drawn a few hundred pixels wide loses nothing visible and strokes many times faster.
+   * The last point of each run is kept, so contours still end where they should.
+   */
+  replaySimplified(sink: PathSink, minStep: number): void {
+    if (!(minStep > 0)) {
+      this.replay(sink);
+      return;
+    }
+    let lastX = 0;
+    let lastY = 0;
+    let pending: { x: number; y: number } | undefined;
+    const flush = () => {
+      if (pending) sink.lineTo(pending.x, pending.y);
+      pending = undefined;
+    };
+    for (const c of this.cmds) {
+      if (c.op === 'L') {
+        if (Math.abs(c.x - lastX) < minStep && Math.abs(c.y - lastY) < minStep) {
+          pending = c;
+          continue;
+        }
+        pending = undefined;
+        sink.lineTo(c.x, c.y);
+        lastX = c.x;
+        lastY = c.y;
+        continue;
+      }
+      flush();
+      switch (c.op) {
+        case 'M':
+          sink.moveTo(c.x, c.y);
+          break;
+        case 'Q':
+          sink.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
+          break;
+        case 'C':
+          sink.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
+          break;
+        case 'Z':
+          sink.closePath();
+          continue;
+      }
+      lastX = c.x;
+      lastY = c.y;
+    }
+    flush();
+  }
+
   replay(sink: PathSink): void {
     for (const c of this.cmds) {
       switch (c.op) {
@@ -261,9 +311,43 @@ export class PaintPath {
   }
 }
 
-/** A path holding the region outline (no second copy of the geometry is kept elsewhere). */
+const regionPaths = new WeakMap<RegionPath, PaintPath>();
+const ringPaths = new WeakMap<readonly (readonly Point[])[], PaintPath>();
+const unionPaths = new WeakMap<readonly { readonly path: RegionPath }[], PaintPath>();
+
+/**
+ * The region outline as a path, made once per outline and shared by every paint (so its canvas path is cached
+ * too): treat it as read-only.
+ */
 export function regionPaintPath(region: RegionPath): PaintPath {
-  return new PaintPath().addRegionPath(region);
+  let path = regionPaths.get(region);
+  if (!path) {
+    path = new PaintPath().addRegionPath(region);
+    regionPaths.set(region, path);
+  }
+  return path;
+}
+
+/** Closed polygons of the rings, made once per ring list; read-only like `regionPaintPath`. */
+export function ringsPaintPath(rings: readonly (readonly Point[])[]): PaintPath {
+  let path = ringPaths.get(rings);
+  if (!path) {
+    path = new PaintPath();
+    for (const ring of rings) path.addPolygon(ring);
+    ringPaths.set(rings, path);
+  }
+  return path;
+}
+
+/** All outlines of a shape list in one path, made once per list; read-only like `regionPaintPath`. */
+export function unionPaintPath(shapes: readonly { readonly path: RegionPath }[]): PaintPath {
+  let path = unionPaths.get(shapes);
+  if (!path) {
+    path = new PaintPath();
+    for (const s of shapes) path.addPath(regionPaintPath(s.path));
+    unionPaths.set(shapes, path);
+  }
+  return path;
 }
 
 export function rectWidth(r: Rect): number {

@@ -6,7 +6,7 @@ import type { Rect, RegionShape, Ring } from '../../map/region_shape';
 import type { Color } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
-import { PaintPath, type Point, pointsBounds, rectArea, rectHeight, rectWidth, regionPaintPath } from '../paint_path';
+import { PaintPath, type Point, pointsBounds, rectArea, rectHeight, rectWidth, regionPaintPath, ringsPaintPath, unionPaintPath } from '../paint_path';
 import { type Painter, sameCount, sameRect } from '../painter';
 import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
@@ -112,35 +112,25 @@ export class KoreaConquestMapPainter implements Painter {
     ctx.scale(F.fitScale);
     ctx.translate(-F.contentBounds.left, -F.contentBounds.top);
 
-    const land = new PaintPath();
-    for (const p of provincePaths.values()) land.addPath(p);
+    const land = unionPaintPath(provinces);
     if (planet) {
-      const shadow = land.shifted(2.2 * t, 3 * t);
-      ctx.strokePath(shadow, { color: palette.landShadow, width: 3.6 * t, join: 'round' });
-      ctx.fillPath(shadow, { color: palette.landShadow });
+      // The shadow is the land moved down and right: a translated canvas keeps the cached path.
+      ctx.save();
+      ctx.translate(2.2 * t, 3 * t);
+      ctx.strokePath(land, { color: palette.landShadow, width: 3.6 * t, join: 'round' });
+      ctx.fillPath(land, { color: palette.landShadow });
+      ctx.restore();
     }
 
     const coastWidth = outlineFactor(palette) * 2 * t;
-    const coast = new PaintPath();
-    const islets = new PaintPath();
-    for (const s of provinces) {
-      for (const ring of s.rings) {
-        if (ring.length < 2) continue;
-        const tiny = planet && ringIsTiny(ring, 7 * t);
-        (tiny ? islets : coast).addPolygon(ring);
-      }
-    }
+    const { coast, islets } = coastRings(provinces, planet ? 7 * t : 0);
     ctx.strokePath(coast, { color: palette.coast, width: coastWidth, join: 'round' });
     if (!islets.isEmpty) ctx.strokePath(islets, { color: palette.coast, width: coastWidth * 0.55, join: 'round' });
     ctx.fillPath(land, { color: palette.land });
 
     const detail = { color: detailBorderColor(palette), width: detailBorderFactor(palette) * t, join: 'round' as const };
     if (!F.groups) {
-      if (F.detailRings) {
-        const rings = new PaintPath();
-        for (const r of F.detailRings) rings.addPolygon(r);
-        ctx.strokePath(rings, detail);
-      }
+      if (F.detailRings) ctx.strokePath(ringsPaintPath(F.detailRings), detail);
     } else {
       for (const p of groupPaths.values()) ctx.strokePath(p, detail);
     }
@@ -260,6 +250,25 @@ export class KoreaConquestMapPainter implements Painter {
       a.zoom !== b.zoom
     );
   }
+}
+
+const coastCache = new WeakMap<readonly RegionShape[], { limit: number; coast: PaintPath; islets: PaintPath }>();
+
+/** Every province ring as a closed polygon, split into rings under `limit` on both axes and the rest. */
+function coastRings(provinces: readonly RegionShape[], limit: number): { coast: PaintPath; islets: PaintPath } {
+  const cached = coastCache.get(provinces);
+  if (cached && cached.limit === limit) return cached;
+  const coast = new PaintPath();
+  const islets = new PaintPath();
+  for (const s of provinces) {
+    for (const ring of s.rings) {
+      if (ring.length < 2) continue;
+      (limit > 0 && ringIsTiny(ring, limit) ? islets : coast).addPolygon(ring);
+    }
+  }
+  const entry = { limit, coast, islets };
+  coastCache.set(provinces, entry);
+  return entry;
 }
 
 function ringIsTiny(ring: Ring, limit: number): boolean {

@@ -4,7 +4,7 @@ import type { RegionIndex } from '../../map/region_index';
 import type { RegionMap } from '../../map/region_map';
 import type { Rect, RegionShape } from '../../map/region_shape';
 import { isPaintableSize, type Matrix, type PaintContext, type Size } from '../paint_context';
-import { inflateRect, PaintPath, type Point, rectArea, rectWidth, regionPaintPath } from '../paint_path';
+import { inflateRect, PaintPath, type Point, rectArea, rectWidth, regionPaintPath, unionPaintPath } from '../paint_path';
 import { type Listenable, type Painter, sameCount } from '../painter';
 import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
 import { drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
@@ -137,12 +137,14 @@ export class RegionConquestMapPainter implements Painter, RegionConquestMapField
     ctx.save();
     ctx.translate(o.x, o.y);
     ctx.scale(v);
-    const land = new PaintPath();
-    for (const s of shapes) land.addPath(pathOf(s));
+    const land = unionPaintPath(shapes);
     if (planet) {
-      const shadow = land.shifted(2.2 * g, 3 * g);
-      ctx.strokePath(shadow, { color: palette.landShadow, width: 3.6 * g, join: 'round' });
-      ctx.fillPath(shadow, { color: palette.landShadow });
+      // The shadow is the land moved down and right: a translated canvas keeps the cached path.
+      ctx.save();
+      ctx.translate(2.2 * g, 3 * g);
+      ctx.strokePath(land, { color: palette.landShadow, width: 3.6 * g, join: 'round' });
+      ctx.fillPath(land, { color: palette.landShadow });
+      ctx.restore();
     }
     // The fill covers the inner half of the coastline stroke, so only its outer half shows.
     ctx.strokePath(land, { color: palette.coast, width: outlineFactor(palette) * 2 * g, join: 'round' });
