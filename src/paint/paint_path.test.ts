@@ -38,6 +38,28 @@ describe('PaintPath', () => {
     expect(m.pointAt(m.length / 2).y).toBeCloseTo(-10, 3); // negative sweep runs through the top
   });
 
+  it('merges runs of points closer than the step when replayed, keeping each run’s last point and the curves', () => {
+    const calls: string[] = [];
+    const sink = {
+      moveTo: (x: number, y: number) => calls.push(`M${x},${y}`),
+      lineTo: (x: number, y: number) => calls.push(`L${x},${y}`),
+      quadraticCurveTo: (_a: number, _b: number, x: number, y: number) => calls.push(`Q${x},${y}`),
+      bezierCurveTo: (_a: number, _b: number, _c: number, _d: number, x: number, y: number) => calls.push(`C${x},${y}`),
+      closePath: () => calls.push('Z'),
+    };
+    new PaintPath()
+      .moveTo(0, 0)
+      .lineTo(0.2, 0)
+      .lineTo(0.4, 0.1)
+      .lineTo(5, 0)
+      .lineTo(5.3, 0)
+      .quadTo(6, 1, 7, 0)
+      .lineTo(7.1, 0)
+      .close()
+      .replaySimplified(sink, 0.5);
+    expect(calls).toEqual(['M0,0', 'L5,0', 'L5.3,0', 'Q7,0', 'L7.1,0', 'Z']);
+  });
+
   it('has the zero rectangle as the bounds of an empty path', () => {
     expect(new PaintPath().bounds()).toEqual({ left: 0, top: 0, right: 0, bottom: 0 });
   });
