@@ -116,3 +116,37 @@ test('a canvas keeps the data-testid of its element key and its pixel ratio', as
   // The won legend dot is filled at its centre.
   expect(await pixelAt(page, ['map-legend-done'], 6, 6)).toEqual(rgb(0xe5533f));
 });
+
+test('the canvas paint context composites a layer once at its opacity and scales blur sigmas with the transform', async ({ page }) => {
+  await open(page);
+  // A string, so no helpers of the test runner end up in the page.
+  const result = (await page.evaluate(`(async () => {
+    const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+    const { PaintPath } = await import('/src/paint/paint_path.ts');
+    const { Color } = await import('/src/ui/theme/color.ts');
+    const canvas = document.createElement('canvas');
+    canvas.width = 200;
+    canvas.height = 100;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    const paint = new CanvasPaintContext(ctx);
+    const red = new Color(0xffff0000);
+    // Two overlapping squares in one layer at 0.5: the overlap is as strong as either square alone.
+    paint.saveLayer(0.5);
+    paint.fillPath(new PaintPath().addRect({ left: 0, top: 0, right: 30, bottom: 30 }), { color: red });
+    paint.fillPath(new PaintPath().addRect({ left: 15, top: 0, right: 45, bottom: 30 }), { color: red });
+    paint.restore();
+    const alpha = (x, y) => ctx.getImageData(x, y, 1, 1).data[3];
+    // A square blurred by sigma 2 drawing units under a scale of 4: 8 pixels of blur, so 6 pixels outside its
+    // edge there is still colour; unscaled there would be none.
+    paint.save();
+    paint.translate(100, 20);
+    paint.scale(4);
+    paint.fillPath(new PaintPath().addRect({ left: 0, top: 0, right: 10, bottom: 10 }), { color: red, blur: 2 });
+    paint.restore();
+    return { single: alpha(5, 15), overlap: alpha(20, 15), blurOutside: alpha(94, 40), blurInside: alpha(120, 40) };
+  })()`)) as { single: number; overlap: number; blurOutside: number; blurInside: number };
+  expect(Math.abs(result.single - 128)).toBeLessThanOrEqual(1);
+  expect(result.overlap).toBe(result.single);
+  expect(result.blurOutside).toBeGreaterThan(10);
+  expect(result.blurInside).toBe(255);
+});

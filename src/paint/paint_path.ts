@@ -1,5 +1,5 @@
 // A path kept as plain commands, so painters build geometry without a canvas and tests can read it back.
-import type { RegionPath, Rect } from '../map/region_shape';
+import { boundsOfPoints, type Rect, type RegionPath } from '../map/region_shape';
 
 export interface Point {
   readonly x: number;
@@ -244,10 +244,6 @@ export class PaintPath {
    * The last point of each run is kept, so contours still end where they should.
    */
   replaySimplified(sink: PathSink, minStep: number): void {
-    if (!(minStep > 0)) {
-      this.replay(sink);
-      return;
-    }
     let lastX = 0;
     let lastY = 0;
     let pending: { x: number; y: number } | undefined;
@@ -289,26 +285,9 @@ export class PaintPath {
   }
 
   replay(sink: PathSink): void {
-    for (const c of this.cmds) {
-      switch (c.op) {
-        case 'M':
-          sink.moveTo(c.x, c.y);
-          break;
-        case 'L':
-          sink.lineTo(c.x, c.y);
-          break;
-        case 'Q':
-          sink.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
-          break;
-        case 'C':
-          sink.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
-          break;
-        case 'Z':
-          sink.closePath();
-          break;
-      }
-    }
+    this.replaySimplified(sink, 0);
   }
+
 }
 
 const regionPaths = new WeakMap<RegionPath, PaintPath>();
@@ -384,16 +363,4 @@ export function unionRect(a: Rect, b: Rect): Rect {
 }
 
 /** The box of a list of points; an empty list gives an inverted (empty) box. */
-export function pointsBounds(points: readonly Point[]): Rect {
-  let left = Number.POSITIVE_INFINITY;
-  let top = Number.POSITIVE_INFINITY;
-  let right = Number.NEGATIVE_INFINITY;
-  let bottom = Number.NEGATIVE_INFINITY;
-  for (const p of points) {
-    if (p.x < left) left = p.x;
-    if (p.x > right) right = p.x;
-    if (p.y < top) top = p.y;
-    if (p.y > bottom) bottom = p.y;
-  }
-  return { left, top, right, bottom };
-}
+export const pointsBounds: (points: readonly Point[]) => Rect = boundsOfPoints;

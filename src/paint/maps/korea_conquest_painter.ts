@@ -9,7 +9,7 @@ import { isPaintableSize, type PaintContext, type Size } from '../paint_context'
 import { PaintPath, type Point, pointsBounds, rectArea, rectHeight, rectWidth, regionPaintPath, ringsPaintPath, unionPaintPath } from '../paint_path';
 import { type Painter, sameCount, sameRect } from '../painter';
 import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
-import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
+import { dashPath, drawFlagMarker, drawHaloLabel, drawLandShadow, fillShapeGlow } from './map_kit';
 import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
 import {
   detailBorderColor,
@@ -114,12 +114,7 @@ export class KoreaConquestMapPainter implements Painter {
 
     const land = unionPaintPath(provinces);
     if (planet) {
-      // The shadow is the land moved down and right: a translated canvas keeps the cached path.
-      ctx.save();
-      ctx.translate(2.2 * t, 3 * t);
-      ctx.strokePath(land, { color: palette.landShadow, width: 3.6 * t, join: 'round' });
-      ctx.fillPath(land, { color: palette.landShadow });
-      ctx.restore();
+      drawLandShadow(ctx, land, palette.landShadow, t);
     }
 
     const coastWidth = outlineFactor(palette) * 2 * t;

@@ -6,8 +6,8 @@ import {
   fitPoint,
   insetFitScale,
   insetZoomGain,
-  IslandInsetLayout,
   type IslandInsetFields,
+  islandInsetLayout,
   needsIslandInset,
   type ShapePart,
   shortRegionLabel,
@@ -88,7 +88,7 @@ describe('mainlandShapes', () => {
   });
 
   it('drops shapes whose rings all moved and rebuilds a shape that lost one ring', () => {
-    const shapes = new IslandInsetLayout(fields(6)).mainlandShapes;
+    const shapes = islandInsetLayout(fields(6)).mainlandShapes;
     expect(shapes.map((s) => s.id)).toEqual(['KR-1']);
     expect(shapes[0].rings).toEqual([mainland]);
     expect(shapes[0].path.bounds).toEqual({ left: 0, top: 0, right: 100, bottom: 100 });
@@ -96,7 +96,7 @@ describe('mainlandShapes', () => {
   });
 
   it('keeps the map as it is when no inset is needed', () => {
-    expect(new IslandInsetLayout(fields(1.2)).mainlandShapes).toBe(map.shapes);
+    expect(islandInsetLayout(fields(1.2)).mainlandShapes).toBe(map.shapes);
   });
 });
 

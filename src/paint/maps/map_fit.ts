@@ -64,29 +64,21 @@ export interface IslandInsetFields {
   readonly mainlandShare: number;
 }
 
-/** Built and cached per region map by the conquest screen; the mainland shapes are worked out on first use. */
-export class IslandInsetLayout implements IslandInsetFields {
-  readonly farShare: number;
-  readonly map: RegionMap;
-  readonly mainlandBounds: Rect;
-  readonly fullBounds: Rect;
-  readonly groups: readonly FarIslandGroup[];
-  readonly mainlandShare: number;
-  private mainland: readonly RegionShape[] | undefined;
+export interface IslandInsetLayout extends IslandInsetFields {
+  /** Worked out on first use and kept. */
+  readonly mainlandShapes: readonly RegionShape[];
+}
 
-  constructor(fields: IslandInsetFields) {
-    this.farShare = fields.farShare;
-    this.map = fields.map;
-    this.mainlandBounds = fields.mainlandBounds;
-    this.fullBounds = fields.fullBounds;
-    this.groups = fields.groups;
-    this.mainlandShare = fields.mainlandShare;
-  }
-
-  get mainlandShapes(): readonly RegionShape[] {
-    this.mainland ??= computeMainlandShapes(this);
-    return this.mainland;
-  }
+/** Built and cached per region map by the conquest screen. */
+export function islandInsetLayout(fields: IslandInsetFields): IslandInsetLayout {
+  let mainland: readonly RegionShape[] | undefined;
+  return {
+    ...fields,
+    get mainlandShapes() {
+      mainland ??= computeMainlandShapes(fields);
+      return mainland;
+    },
+  };
 }
 
 export function insetZoomGain(layout: IslandInsetFields): number {

@@ -159,6 +159,16 @@ export function boldLabelPainter(text: string, colour: Color, measurer?: TextMea
   return layoutLabel(text, labelFont(11, 700), colour, { measurer });
 }
 
+/** The planet look's drop shadow: the land moved by (2.2, 3) units, stroked 3.6 units wide and filled. */
+export function drawLandShadow(ctx: PaintContext, land: PaintPath, colour: Color, unit: number): void {
+  // A translated canvas rather than a moved copy, so the land's cached canvas path serves both.
+  ctx.save();
+  ctx.translate(2.2 * unit, 3 * unit);
+  ctx.strokePath(land, { color: colour, width: 3.6 * unit, join: 'round' });
+  ctx.fillPath(land, { color: colour });
+  ctx.restore();
+}
+
 // Names another part of the app uses for the same routines.
 export const dyeFillRegion = fillShapeGlow;
 export const drawPlantedFlag = drawFlagMarker;

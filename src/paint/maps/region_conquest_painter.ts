@@ -7,7 +7,7 @@ import { isPaintableSize, type Matrix, type PaintContext, type Size } from '../p
 import { inflateRect, PaintPath, type Point, rectArea, rectWidth, regionPaintPath, unionPaintPath } from '../paint_path';
 import { type Listenable, type Painter, sameCount } from '../painter';
 import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
-import { drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
+import { drawFlagMarker, drawHaloLabel, drawLandShadow, fillShapeGlow } from './map_kit';
 import type { InsetPlacement, IslandInsetLayout } from './map_fit';
 import {
   cellStateColor,
@@ -66,68 +66,40 @@ export function dimmedByFilter(filter: CellState | undefined, state: CellState):
   return !(filter === 'visit' && state === 'other');
 }
 
-export class RegionConquestMapPainter implements Painter, RegionConquestMapFields {
-  readonly islandCells?: IslandCellLayout;
-  readonly origin?: Point;
-  readonly insetLayout?: IslandInsetLayout;
-  readonly insets?: InsetPlacement;
-  readonly provinceMap: boolean;
-  readonly homeIds: ReadonlySet<string>;
-  readonly zoom: ViewTransform;
-  readonly mapInHome: boolean;
-  readonly regionIndex?: RegionIndex;
-  readonly map: RegionMap;
-  readonly states: ReadonlyMap<string, RegionConquest>;
-  readonly scale: number;
-  readonly selectedId?: string;
-  readonly filter?: CellState;
-  readonly palette: MapPalette;
-  readonly measurer?: TextMeasurer;
+export class RegionConquestMapPainter implements Painter {
   readonly repaintSources: readonly Listenable[];
 
-  constructor(fields: RegionConquestMapFields) {
-    this.islandCells = fields.islandCells;
-    this.origin = fields.origin;
-    this.insetLayout = fields.insetLayout;
-    this.insets = fields.insets;
-    this.provinceMap = fields.provinceMap;
-    this.homeIds = fields.homeIds;
-    this.zoom = fields.zoom;
-    this.mapInHome = fields.mapInHome;
-    this.regionIndex = fields.regionIndex;
-    this.map = fields.map;
-    this.states = fields.states;
-    this.scale = fields.scale;
-    this.selectedId = fields.selectedId;
-    this.filter = fields.filter;
-    this.palette = fields.palette;
-    this.measurer = fields.measurer;
+  constructor(readonly fields: RegionConquestMapFields) {
     this.repaintSources = [fields.zoom];
   }
 
-  /** A shape without a state entry counts as empty land. */
-  stateOf = (id: string): CellState => this.states.get(id)?.state ?? 'none';
+  get palette(): MapPalette {
+    return this.fields.palette;
+  }
 
-  isDimmed = (id: string): boolean => dimmedByFilter(this.filter, this.stateOf(id));
+  /** A shape without a state entry counts as empty land. */
+  stateOf = (id: string): CellState => this.fields.states.get(id)?.state ?? 'none';
+
+  isDimmed = (id: string): boolean => dimmedByFilter(this.fields.filter, this.stateOf(id));
 
   get shapes(): readonly RegionShape[] {
-    return this.islandCells?.shapes ?? this.insetLayout?.mainlandShapes ?? this.map.shapes;
+    return this.fields.islandCells?.shapes ?? this.fields.insetLayout?.mainlandShapes ?? this.fields.map.shapes;
   }
 
   get contentOffset(): Point {
-    return this.origin ?? this.insets?.contentOffset ?? { x: 0, y: 0 };
+    return this.fields.origin ?? this.fields.insets?.contentOffset ?? { x: 0, y: 0 };
   }
 
   private inHome(id: string): boolean {
-    return this.states.get(id)?.inHomeDistrict === true;
+    return this.fields.states.get(id)?.inHomeDistrict === true;
   }
 
   paint(ctx: PaintContext, size: Size): void {
     const shapes = this.shapes;
-    const v = this.scale;
-    const u = zoomScale(this.zoom.value);
+    const v = this.fields.scale;
+    const u = zoomScale(this.fields.zoom.value);
     if (!isPaintableSize(size) || shapes.length === 0 || !(v > 0) || !(u > 0) || !Number.isFinite(v * u)) return;
-    const palette = this.palette;
+    const palette = this.fields.palette;
     const planet = palette.look === 'planet';
     const o = this.contentOffset;
     const g = 1 / (v * u);
@@ -139,12 +111,7 @@ export class RegionConquestMapPainter implements Painter, RegionConquestMapField
     ctx.scale(v);
     const land = unionPaintPath(shapes);
     if (planet) {
-      // The shadow is the land moved down and right: a translated canvas keeps the cached path.
-      ctx.save();
-      ctx.translate(2.2 * g, 3 * g);
-      ctx.strokePath(land, { color: palette.landShadow, width: 3.6 * g, join: 'round' });
-      ctx.fillPath(land, { color: palette.landShadow });
-      ctx.restore();
+      drawLandShadow(ctx, land, palette.landShadow, g);
     }
     // The fill covers the inner half of the coastline stroke, so only its outer half shows.
     ctx.strokePath(land, { color: palette.coast, width: outlineFactor(palette) * 2 * g, join: 'round' });
@@ -169,11 +136,11 @@ export class RegionConquestMapPainter implements Painter, RegionConquestMapField
 
     const homeColour = homeBorderColor(palette);
     for (const s of shapes) {
-      const homeDistrict = this.inHome(s.id) && !this.mapInHome && !this.provinceMap;
-      if (homeDistrict || this.homeIds.has(s.id)) ctx.strokePath(pathOf(s), { color: homeColour, width: 2 * g, join: 'round' });
+      const homeDistrict = this.inHome(s.id) && !this.fields.mapInHome && !this.fields.provinceMap;
+      if (homeDistrict || this.fields.homeIds.has(s.id)) ctx.strokePath(pathOf(s), { color: homeColour, width: 2 * g, join: 'round' });
     }
 
-    const selected = this.selectedId === undefined ? undefined : shapes.find((s) => s.id === this.selectedId);
+    const selected = this.fields.selectedId === undefined ? undefined : shapes.find((s) => s.id === this.fields.selectedId);
     if (selected) ctx.strokePath(pathOf(selected), { color: planet ? goldColor : palette.ink, width: 3 * g, join: 'round' });
 
     if (planet) {
@@ -183,7 +150,7 @@ export class RegionConquestMapPainter implements Painter, RegionConquestMapField
         drawFlagMarker(ctx, { x: s.centroid.x, y: s.centroid.y - 8 * g }, palette.ink, 1.2 * g, {
           direction: even ? 1 : -1,
           tilt: even ? 10 : -8,
-          measurer: this.measurer,
+          measurer: this.fields.measurer,
         });
       });
     }
@@ -192,27 +159,27 @@ export class RegionConquestMapPainter implements Painter, RegionConquestMapField
     this.paintLabels(ctx, shapes, v, u, o);
     this.paintHomeDot(ctx, shapes, v, u, o);
 
-    if (this.islandCells) return;
-    if (this.insets) {
-      for (const box of this.insets.boxes) {
-        drawRegionInsetBox(ctx, box, this.isDimmed, palette, this.selectedId, this.stateOf, this.measurer);
+    if (this.fields.islandCells) return;
+    if (this.fields.insets) {
+      for (const box of this.fields.insets.boxes) {
+        drawRegionInsetBox(ctx, box, this.isDimmed, palette, this.fields.selectedId, this.stateOf, this.fields.measurer);
       }
       return;
     }
-    const placements = pointPlaceLabels(this.map.id, this.regionIndex, (lat, lng) => this.map.latLngToPoint(lat, lng), this.map.size, g);
+    const placements = pointPlaceLabels(this.fields.map.id, this.fields.regionIndex, (lat, lng) => this.fields.map.latLngToPoint(lat, lng), this.fields.map.size, g);
     if (placements.length === 0) return;
     ctx.save();
     ctx.scale(v);
-    drawPointPlaceLabels(ctx, placements, g, this.measurer);
+    drawPointPlaceLabels(ctx, placements, g, this.fields.measurer);
     ctx.restore();
   }
 
   private paintLabels(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number, o: Point): void {
-    const palette = this.palette;
-    const occupied: Rect[] = (this.insets?.boxes ?? []).map((b) => inflateRect(b.rect, 2));
-    const homeDistrict = (s: RegionShape) => this.inHome(s.id) && !this.mapInHome;
+    const palette = this.fields.palette;
+    const occupied: Rect[] = (this.fields.insets?.boxes ?? []).map((b) => inflateRect(b.rect, 2));
+    const homeDistrict = (s: RegionShape) => this.inHome(s.id) && !this.fields.mapInHome;
     const quiet = (s: RegionShape) =>
-      this.provinceMap ? !this.homeIds.has(s.id) : this.stateOf(s.id) === 'none' && !homeDistrict(s);
+      this.fields.provinceMap ? !this.fields.homeIds.has(s.id) : this.stateOf(s.id) === 'none' && !homeDistrict(s);
     const ordered = [...shapes].sort((a, b) => {
       const qa = quiet(a) ? 1 : 0;
       const qb = quiet(b) ? 1 : 0;
@@ -222,7 +189,7 @@ export class RegionConquestMapPainter implements Painter, RegionConquestMapField
       let text = s.name;
       if (Array.from(text).length >= 5 && text.endsWith('구')) text = text.slice(0, -1);
       const strong = homeDistrict(s) || this.stateOf(s.id) !== 'none';
-      if (this.inHome(s.id) && !this.mapInHome && !this.provinceMap) text += '\n내 주소지';
+      if (this.inHome(s.id) && !this.fields.mapInHome && !this.fields.provinceMap) text += '\n내 주소지';
       const span: TextRun[] = [
         { text, font: labelFont(12 / u, strong ? 800 : 700, -0.3 / u, 1.15), color: strong ? palette.strongLabel : palette.quietLabel },
       ];
@@ -231,7 +198,7 @@ export class RegionConquestMapPainter implements Painter, RegionConquestMapField
         margin: 2 / u,
         occupied,
         maxWidth: rectWidth(s.path.bounds) * v * 1.05,
-        measurer: this.measurer,
+        measurer: this.fields.measurer,
       });
       if (drawn) occupied.push(drawn);
     }
@@ -240,24 +207,24 @@ export class RegionConquestMapPainter implements Painter, RegionConquestMapField
   private paintHomeDot(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number, o: Point): void {
     let home: RegionShape | undefined;
     for (const s of shapes) {
-      if (this.homeIds.has(s.id) && (!home || rectArea(s.path.bounds) > rectArea(home.path.bounds))) home = s;
+      if (this.fields.homeIds.has(s.id) && (!home || rectArea(s.path.bounds) > rectArea(home.path.bounds))) home = s;
     }
     if (!home) return;
     const dot = new PaintPath().addCircle({ x: home.centroid.x * v + o.x, y: home.centroid.y * v + o.y + 13 / u }, 3.1 / u);
-    ctx.fillPath(dot, { color: this.palette.marker });
-    ctx.strokePath(dot, { color: this.palette.land, width: 1.2 / u });
+    ctx.fillPath(dot, { color: this.fields.palette.marker });
+    ctx.strokePath(dot, { color: this.fields.palette.land, width: 1.2 / u });
   }
 
   shouldRepaint(old: RegionConquestMapPainter): boolean {
     return (
-      old.selectedId !== this.selectedId ||
-      old.filter !== this.filter ||
-      old.zoom !== this.zoom ||
-      old.provinceMap !== this.provinceMap ||
-      old.insets !== this.insets ||
-      old.states !== this.states ||
-      old.scale !== this.scale ||
-      !sameCount(old.homeIds, this.homeIds)
+      old.fields.selectedId !== this.fields.selectedId ||
+      old.fields.filter !== this.fields.filter ||
+      old.fields.zoom !== this.fields.zoom ||
+      old.fields.provinceMap !== this.fields.provinceMap ||
+      old.fields.insets !== this.fields.insets ||
+      old.fields.states !== this.fields.states ||
+      old.fields.scale !== this.fields.scale ||
+      !sameCount(old.fields.homeIds, this.fields.homeIds)
     );
   }
 }
