@@ -15,7 +15,7 @@ function startMeasuring(): void {
   if (measuring || typeof document === 'undefined') return;
   measuring = true;
   const scratch = document.createElement('canvas').getContext('2d');
-  if (scratch) setDefaultMeasurer(canvasMeasurer(scratch));
+  if (scratch && typeof scratch.measureText === 'function') setDefaultMeasurer(canvasMeasurer(scratch));
   const fonts = document.fonts;
   if (!fonts?.load) return;
   Promise.all([700, 800].map((w) => fonts.load(`${w} 12px Pretendard`, '뀨가A1')))
