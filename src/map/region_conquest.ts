@@ -3,8 +3,6 @@
 /** In index order: mine 0, visit 1, other 2, none 3. */
 export type CellState = 'mine' | 'visit' | 'other' | 'none';
 
-export const cellStates: readonly CellState[] = ['mine', 'visit', 'other', 'none'];
-
 export interface RegionConquest {
   readonly state: CellState;
   /** The region lies in the user's registered home district. */

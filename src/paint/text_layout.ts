@@ -43,11 +43,7 @@ export function canvasMeasurer(ctx: { font: string; measureText(text: string): {
 
 let shared: TextMeasurer = fixedAdvanceMeasurer(0.9);
 
-/** The measurer painters use unless told otherwise; the canvas host installs a real one. */
-export function defaultMeasurer(): TextMeasurer {
-  return shared;
-}
-
+/** Installs the measurer painters use unless told otherwise (the canvas host puts a real one in). */
 export function setDefaultMeasurer(measurer: TextMeasurer): void {
   shared = measurer;
 }

@@ -7,7 +7,7 @@ import type { InsetPlacement } from './map_fit';
 import { mapPalettes } from './map_palette';
 import { opsInRgb, squaresMap, statesOf, testMeasurer, zoomOf } from './map_test_fixtures';
 import { pointPlaceLabels } from './point_places';
-import { dimmedByFilter, RegionConquestMapPainter, type RegionConquestMapFields } from './region_conquest_painter';
+import { dimmedByFilter, isProvinceMapId, RegionConquestMapPainter, type RegionConquestMapFields } from './region_conquest_painter';
 
 const size = { width: 800, height: 400 };
 
@@ -105,6 +105,18 @@ describe('dimmedByFilter', () => {
     ['other', 'none', true],
   ] as const)('filter %s dims %s: %s', (filter, state, dimmed) => {
     expect(dimmedByFilter(filter, state)).toBe(dimmed);
+  });
+});
+
+describe('isProvinceMapId', () => {
+  it.each([
+    ['KR-47', true],
+    ['KR-4794', false],
+    ['KR', false],
+    ['JP-13', false],
+    ['KR-47x', false],
+  ])('%s: %s', (id, expected) => {
+    expect(isProvinceMapId(id)).toBe(expected);
   });
 });
 

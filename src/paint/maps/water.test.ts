@@ -4,11 +4,13 @@ import { Color } from '../../ui/theme/color';
 import { paintArgb, RecordingContext } from '../recording_context';
 import { mapPalettes } from './map_palette';
 import {
+  drawWaterFill,
   drawWaterLevel,
   globeWaterTint,
   KoreaSeaPainter,
   type KoreaSeaFields,
   setGlobeWaterItem,
+  splashWave,
   WaterIconPainter,
   WaterOrbPainter,
   waterSwell,
@@ -57,6 +59,15 @@ describe('drawWaterLevel', () => {
       new Color(0xff8fd8c2).withOpacity(0.4).argb,
       new Color(0xff8fd8c2).withOpacity(0.85).argb,
     ]);
+  });
+
+  it('is reached by the globe painters with their argument order (phase, then amplitude boost)', () => {
+    const a = new RecordingContext();
+    const b = new RecordingContext();
+    drawWaterFill(a, rect, 0.4, 1.3, 0.7);
+    drawWaterLevel(b, rect, 0.4, 0.7, 1.3);
+    expect(a.ops).toEqual(b.ops);
+    expect(splashWave(2)).toEqual({ phase: waterSwell(2).phase, amplitude: waterSwell(2).swell });
   });
 
   it('draws nothing at level 0 or on an empty rectangle', () => {
