@@ -117,7 +117,7 @@ test('a canvas keeps the data-testid of its element key and its pixel ratio', as
   expect(await pixelAt(page, ['map-legend-done'], 6, 6)).toEqual(rgb(0xe5533f));
 });
 
-test('the canvas paint context composites a layer once at its opacity and scales blur sigmas with the transform', async ({ page }) => {
+test('the canvas paint context composites a layer once, scales blur sigmas, paints conic gradients and images', async ({ page }) => {
   await open(page);
   // A string, so no helpers of the test runner end up in the page.
   const result = (await page.evaluate(`(async () => {
@@ -143,8 +143,38 @@ test('the canvas paint context composites a layer once at its opacity and scales
     paint.scale(4);
     paint.fillPath(new PaintPath().addRect({ left: 0, top: 0, right: 10, bottom: 10 }), { color: red, blur: 2 });
     paint.restore();
-    return { single: alpha(5, 15), overlap: alpha(20, 15), blurOutside: alpha(94, 40), blurInside: alpha(120, 40) };
-  })()`)) as { single: number; overlap: number; blurOutside: number; blurInside: number };
+    // A conic gradient from blue (at the start angle, pointing right) to green, and an image laid into a rectangle.
+    const blue = new Color(0xff0000ff);
+    const green = new Color(0xff00ff00);
+    paint.fillPath(new PaintPath().addRect({ left: 0, top: 50, right: 40, bottom: 90 }), {
+      color: { kind: 'conic', cx: 20, cy: 70, startAngle: 0, stops: [{ offset: 0, color: blue }, { offset: 1, color: green }] },
+    });
+    const source = document.createElement('canvas');
+    source.width = 2;
+    source.height = 2;
+    source.getContext('2d').fillStyle = '#ff00ff';
+    source.getContext('2d').fillRect(0, 0, 2, 2);
+    paint.drawImage(source, { left: 60, top: 60, right: 80, bottom: 80 });
+    const rgb = (x, y) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+    return {
+      single: alpha(5, 15), overlap: alpha(20, 15), blurOutside: alpha(94, 40), blurInside: alpha(120, 40),
+      conicStart: rgb(38, 71), conicLate: rgb(38, 69), image: rgb(70, 70), outsideImage: alpha(57, 70),
+    };
+  })()`)) as {
+    single: number;
+    overlap: number;
+    blurOutside: number;
+    blurInside: number;
+    conicStart: number[];
+    conicLate: number[];
+    image: number[];
+    outsideImage: number;
+  };
+  // Just past the start angle the conic is still blue; just before a full turn it is green.
+  expect(result.conicStart[2]).toBeGreaterThan(200);
+  expect(result.conicLate[1]).toBeGreaterThan(200);
+  expect(result.image).toEqual([255, 0, 255]);
+  expect(result.outsideImage).toBe(0);
   expect(Math.abs(result.single - 128)).toBeLessThanOrEqual(1);
   expect(result.overlap).toBe(result.single);
   expect(result.blurOutside).toBeGreaterThan(10);
