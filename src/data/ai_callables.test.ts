@@ -9,6 +9,7 @@ import {
   LatestSearchAnswer,
   pickIndexesFromValue,
   type SearchAnswerChunk,
+  type SearchAnswerClient,
   searchIntentFromMap,
   searchIntentText,
 } from './ai_callables';
@@ -126,6 +127,26 @@ describe('the streamed answer', () => {
     expect(shown).toEqual(['old1', 'new1', 'new1new2', 'new1new2']);
     expect(errors).toEqual([]);
     expect(oldFinished).toBe(1);
+  });
+
+  it('drops what an older stream still yields when it does not stop on cancel', async () => {
+    const gates: (() => void)[] = [];
+    const stubborn: SearchAnswerClient = {
+      async *streamSearchAnswer(query) {
+        yield { text: `${query}1` };
+        await new Promise<void>((resolve) => gates.push(resolve));
+        yield { text: `${query}2`, picks: [] };
+      },
+    };
+    const shown: string[] = [];
+    const answer = new LatestSearchAnswer(stubborn, (c) => shown.push(c.text));
+    const first = answer.start('old', [], []);
+    await waitFor(() => gates.length === 1);
+    const second = answer.start('new', [], []);
+    await waitFor(() => gates.length === 2);
+    for (const open of gates) open();
+    await Promise.all([first, second]);
+    expect(shown).toEqual(['old1', 'new1', 'new2']);
   });
 });
 

@@ -38,18 +38,19 @@ describe('magazine blocks', () => {
     ['a gallery without urls', { type: 'gallery', urls: ['http://img.example/1.jpg'] }, undefined],
     ['a gallery: "url" first, then the secure "urls"', { type: 'gallery', url: img(1), urls: [img(2), 'javascript:x', 3] }, { urls: [img(1), img(2)] }],
     ['a comic with urls but no items', { type: 'comic', urls: [img(1)] }, undefined],
+    ['a comic with items but no urls', { type: 'comic', items: [{ line: '안녕' }] }, undefined],
     ['a comic with both', { type: 'comic', urls: [img(1)], items: [{ line: '안녕' }] }, { type: 'comic', items: [{ line: '안녕' }] }],
     ['facts without items', { type: 'facts', title: '한눈에' }, undefined],
-    [
-      'facts items keep their filled entries as text, untrimmed',
-      { type: 'facts', items: [{ k: ' 시간 ', v: 3, blank: '  ', none: null }, { all: ' ' }, 'stray'] },
-      { items: [{ k: ' 시간 ', v: '3' }, {}] },
-    ],
     ['eats with an item', { type: 'eats', items: [{ name: '라멘' }] }, { type: 'eats' }],
   ])('%s', (_name, data, expected) => {
     const block = magazineBlockFromMap(data);
     if (expected === undefined) expect(block).toBeUndefined();
     else expect(block).toMatchObject(expected);
+  });
+
+  it('keeps the filled entries of items as text, untrimmed, and an item whose entries all drop as an empty map', () => {
+    const block = magazineBlockFromMap({ type: 'facts', items: [{ k: ' 시간 ', v: 3, blank: '  ', none: null }, { all: ' ' }, 'stray'] });
+    expect(block?.items).toEqual([{ k: ' 시간 ', v: '3' }, {}]);
   });
 
   it('fails on a wrong-typed text or list', () => {
