@@ -4,6 +4,7 @@ import {
   isJsonMap,
   type JsonMap,
   type JsonObject,
+  readAnyText,
   readFlag,
   readInt,
   readList,
@@ -21,12 +22,6 @@ import { isSecureLink } from './secure_link';
 
 /** Whether the text, trimmed, is an https link with a host. */
 export const isHttpsUrl = isSecureLink;
-
-/** Any stored value as text; a missing one reads as "null". */
-function anyText(map: JsonMap, key: string): string {
-  const value = valueAt(map, key);
-  return value === undefined ? 'null' : textForm(value);
-}
 
 export interface EatPlace {
   readonly id: string;
@@ -52,12 +47,12 @@ export function readEatPlace(id: string, data: unknown): EatPlace | undefined {
   return {
     id,
     name: readText(data, 'name'),
-    regionId: anyText(data, 'regionId'),
+    regionId: readAnyText(data, 'regionId'),
     category: readText(data, 'category', '기타'),
     path: readList(data, 'path').map(textForm),
     lat: readOptionalNumber(data, 'lat') ?? 0,
     lon: readOptionalNumber(data, 'lon') ?? 0,
-    createdBy: anyText(data, 'createdBy'),
+    createdBy: readAnyText(data, 'createdBy'),
     createdAt: readInt(data, 'createdAt'),
     ...(ownerUid !== undefined ? { ownerUid } : {}),
     ...(placeRef !== undefined ? { placeRef } : {}),
@@ -145,7 +140,7 @@ export function readEatReview(placeId: string, data: unknown): EatReview | undef
     .slice(0, maxReviewPhotos);
   return {
     placeId,
-    author: anyText(data, 'author'),
+    author: readAnyText(data, 'author'),
     authorName: readText(data, 'authorName'),
     stars: Math.min(5, Math.max(1, readInt(data, 'stars', 1))),
     body: readText(data, 'body'),
@@ -216,12 +211,12 @@ export function readEatList(id: string, data: unknown): EatList | undefined {
   if (!isJsonMap(data)) return undefined;
   return {
     id,
-    owner: anyText(data, 'owner'),
+    owner: readAnyText(data, 'owner'),
     title: readText(data, 'title'),
     public: readFlag(data, 'public'),
     items: readList(data, 'items')
       .filter(isJsonMap)
-      .map((item) => ({ id: anyText(item, 'id'), name: readText(item, 'name'), regionId: anyText(item, 'regionId') })),
+      .map((item) => ({ id: readAnyText(item, 'id'), name: readText(item, 'name'), regionId: readAnyText(item, 'regionId') })),
     updatedAt: readInt(data, 'updatedAt'),
   };
 }

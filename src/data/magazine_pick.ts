@@ -1,6 +1,6 @@
 import { PickStatus } from './app_enums';
-import { nonEmptyText, readEachSkipping, readTruncated, secureLinkValue } from './magazine_records';
-import { isJsonMap, type JsonMap, readFlag, readList, readText, textForm, valueAt } from './record_format';
+import { nonEmptyText, readEachSkipping, secureLinkValue } from './magazine_records';
+import { isJsonMap, type JsonMap, readFlag, readList, readOptionalInt, readText, textForm, valueAt } from './record_format';
 
 export interface PickSpot {
   readonly name: string;
@@ -70,7 +70,7 @@ export function magazinePickFromMap(id: string, data: JsonMap): MagazinePick | u
     place: readText(data, 'place'),
     ...(cover !== undefined ? { cover } : {}),
     ...(youtube !== undefined ? { youtube } : {}),
-    publishAt: readTruncated(data, 'publishAt') ?? 0,
+    publishAt: readOptionalInt(data, 'publishAt') ?? 0,
     pinned: readFlag(data, 'pinned'),
     status: PickStatus.read(valueAt(data, 'status'), 'draft'),
     source: readText(data, 'source', 'operator'),

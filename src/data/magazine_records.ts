@@ -5,6 +5,7 @@ import {
   type JsonObject,
   readFlag,
   readList,
+  readOptionalInt,
   readOptionalNumber,
   readOptionalText,
   readText,
@@ -25,12 +26,6 @@ export function secureLinkValue(value: unknown): string | undefined {
 export function nonEmptyText(map: JsonMap, key: string): string | undefined {
   const text = readOptionalText(map, key);
   return text === undefined || text === '' ? undefined : text;
-}
-
-/** A number truncated toward zero, or absent. */
-export function readTruncated(map: JsonMap, key: string): number | undefined {
-  const value = readOptionalNumber(map, key);
-  return value === undefined ? undefined : Math.trunc(value);
 }
 
 /** Each element read with `read`; elements it rejects or cannot read are left out. */
@@ -202,7 +197,7 @@ export function magazineArticleFromMap(id: string, data: JsonMap): MagazineArtic
   const title = readText(data, 'title');
   if (title === '') return undefined;
   const coverUrl = secureLinkValue(valueAt(data, 'coverUrl'));
-  const publishedAt = readTruncated(data, 'publishedAt');
+  const publishedAt = readOptionalInt(data, 'publishedAt');
   const issue = readText(data, 'issue').trim();
   return {
     id,
@@ -226,7 +221,7 @@ export function magazineArticleFromMap(id: string, data: JsonMap): MagazineArtic
     perkTitle: readText(data, 'perkTitle'),
     perkCode: readText(data, 'perkCode'),
     perkUrl: secureLinkValue(valueAt(data, 'perkUrl')) ?? '',
-    order: readTruncated(data, 'order') ?? 0,
+    order: readOptionalInt(data, 'order') ?? 0,
     origin: readText(data, 'origin', 'operator'),
     issue: issuePattern.test(issue) ? issue : '',
     categories: readList(data, 'categories')
@@ -262,7 +257,7 @@ export function magazineCategoryFromMap(data: unknown): MagazineCategoryItem | u
   if (label === '') return undefined;
   const rawSub = valueAt(data, 'sub');
   const sub = typeof rawSub !== 'string' ? '' : rawSub.length > maxSub ? rawSub.slice(0, maxSub) : rawSub.trim();
-  return { id, label: label.slice(0, maxLabel), sub, order: readTruncated(data, 'order') ?? 0, hidden: readFlag(data, 'hidden') };
+  return { id, label: label.slice(0, maxLabel), sub, order: readOptionalInt(data, 'order') ?? 0, hidden: readFlag(data, 'hidden') };
 }
 
 /** A document that is not a map gives an empty list; a "categories" that is not a list throws. */

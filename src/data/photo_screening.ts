@@ -1,7 +1,7 @@
 import type { CallableFunctions, DocumentDatabase } from '../platform/backend/port';
 import { type PhotoPlace, PhotoVerdict } from './app_enums';
 import { formatIsoDate } from './date_text';
-import { isJsonMap, textForm, valueAt } from './record_format';
+import { isJsonMap, readAnyText, valueAt } from './record_format';
 
 export { PhotoPlace, PhotoVerdict } from './app_enums';
 
@@ -59,10 +59,10 @@ export class CallablePhotoScreeningClient implements PhotoScreeningClient {
     const snap = await this.db.getDocs(this.db.collection('photoHolds').orderBy('at', 'desc').limit(photoHoldsRead));
     const holds = new Map<string, string>();
     for (const d of snap.docs) {
-      const url = d.get('url');
-      const status = d.get('status');
+      const data = d.data();
+      const url = valueAt(data, 'url');
       // Newest first: the first document of a URL carries its current status.
-      if (typeof url === 'string' && !holds.has(url)) holds.set(url, status === undefined || status === null ? 'null' : textForm(status));
+      if (typeof url === 'string' && !holds.has(url)) holds.set(url, readAnyText(data, 'status'));
     }
     return holds;
   }

@@ -4,6 +4,7 @@ import {
   isJsonMap,
   type JsonMap,
   type JsonObject,
+  readAnyText,
   readFlag,
   readInt,
   readList,
@@ -50,14 +51,13 @@ export function readShortPost(id: string, data: unknown): ShortPost | undefined 
   if (!isJsonMap(data)) return undefined;
   const kind = ShortKind.byName(valueAt(data, 'kind'))?.name;
   if (kind === undefined) return undefined;
-  const author = valueAt(data, 'author');
   const stars = readOptionalInt(data, 'stars');
   const photoUrl = readOptionalText(data, 'photoUrl');
   const areaRate = readOptionalNumber(data, 'areaRate');
   return {
     id,
     kind,
-    author: author === undefined ? 'null' : textForm(author),
+    author: readAnyText(data, 'author'),
     authorName: readText(data, 'authorName'),
     title: readText(data, 'title'),
     body: readText(data, 'body'),

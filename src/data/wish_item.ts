@@ -1,5 +1,5 @@
 import { WishKind } from './app_enums';
-import { isJsonMap, type JsonObject, readInt, readText, textForm, valueAt } from './record_format';
+import { isJsonMap, type JsonObject, readAnyText, readInt, readText, valueAt } from './record_format';
 
 /** One entry of the want-to-go list (users/{uid}/wishes/{wishDocId}); `addedAt` is epoch milliseconds. */
 export interface WishItem {
@@ -23,15 +23,11 @@ export function readWishItem(data: unknown): WishItem | undefined {
   if (!isJsonMap(data)) return undefined;
   const kind = WishKind.byName(valueAt(data, 'kind'))?.name;
   if (kind === undefined) return undefined;
-  const anyText = (key: string) => {
-    const value = valueAt(data, key);
-    return value === undefined ? 'null' : textForm(value);
-  };
   const folder = readText(data, 'folder').trim();
   return {
     kind,
-    ref: anyText('ref'),
-    regionId: anyText('regionId'),
+    ref: readAnyText(data, 'ref'),
+    regionId: readAnyText(data, 'regionId'),
     title: readText(data, 'title'),
     folder: folder === '' ? defaultWishFolder : folder,
     addedAt: readInt(data, 'addedAt'),
