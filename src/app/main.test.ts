@@ -128,6 +128,17 @@ describe('main', () => {
     expect(commentsRepository()).toBeInstanceOf(CommentCache);
   });
 
+  it('installs the eats, posts, magazine and AI services over the back end', async () => {
+    const backend = createMemoryBackend();
+    backend.functions.register('screenPhoto', () => ({ status: 'blocked' }));
+    await backend.db.set(backend.db.doc('shorts/s1'), { kind: 'trip', title: '교토', at: 1 });
+    const app = await runMain(depsWith({ createBackend: async () => backend }).deps);
+    expect((await app!.postsRepository.loadRecentShorts()).map((p) => p.title)).toEqual(['교토']);
+    await app!.wishesRepository.saveWish('u1', { kind: 'region', ref: 'JP-26', regionId: 'JP-26', title: '교토', folder: '간사이', addedAt: 1 });
+    expect((await backend.db.get(backend.db.doc('users/u1/wishes/region_JP-26'))).exists).toBe(true);
+    expect(await app!.photoScreeningClient.requestPhotoScreening('https://img.example/1.jpg', 'gps')).toBe('blocked');
+  });
+
   it('writes plan edits at once when the page is hidden or closed', async () => {
     const backend = createMemoryBackend();
     const lifecycle = new MemoryAppLifecycle();

@@ -61,6 +61,11 @@ import { BackendShopRepository } from '../data/shop_repository';
 import { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../data/leagues_repository';
 import { BackendBlocksRepository, BackendFriendsRepository } from '../data/social_repositories';
 import { BackendStatsRepository } from '../data/stats_repository';
+import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../data/ai_callables';
+import { BackendEatsRepository } from '../data/eats_repository';
+import { BackendMagazineRepository, BackendPicksRepository } from '../data/magazine_picks_repository';
+import { CallablePhotoScreeningClient } from '../data/photo_screening';
+import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepository } from '../data/posts_wishes_stamps';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -182,6 +187,18 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     localMascotsRepository: new BackendLocalMascotsRepository(db),
     bookingReaderClient: new CallableBookingReaderClient(backend.functions),
   };
+  const contentAndAi = {
+    eatsRepository: new BackendEatsRepository(db),
+    postsRepository: new BackendPostsRepository(db),
+    wishesRepository: new BackendWishesRepository(db),
+    stampsRepository: new BackendStampsRepository(db),
+    picksRepository: new BackendPicksRepository(db),
+    magazineRepository: new BackendMagazineRepository(db),
+    searchIntentClient: new CallableSearchIntentClient(backend.functions),
+    searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
+    aiCounselClient: new CallableAiCounselClient(backend.functions),
+    photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
+  };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new RemoteWebLoginService(backend.functions));
   initFootprintTask();
@@ -225,6 +242,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     spotsRepository,
     ...flagsAndShop,
     ...socialAndLeagues,
+    ...contentAndAi,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,

@@ -154,6 +154,14 @@ export const MagazineBlockType = defineEnum('MagazineBlockType', {
 });
 export type MagazineBlockType = EnumName<typeof MagazineBlockType>;
 
+/** What the photo screening said of an upload. */
+export const PhotoVerdict = defineEnum('PhotoVerdict', { ok: {}, blocked: {}, review: {} });
+export type PhotoVerdict = EnumName<typeof PhotoVerdict>;
+
+/** Where a screened photo is used. */
+export const PhotoPlace = defineEnum('PhotoPlace', { review: {}, travelogue: {}, crew: {}, gps: {} });
+export type PhotoPlace = EnumName<typeof PhotoPlace>;
+
 export const BlockType = defineEnum('BlockType', blockTypeInfo);
 export type BlockType = EnumName<typeof BlockType>;
 
