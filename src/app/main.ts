@@ -59,6 +59,12 @@ import { BackendShopRepository } from '../data/shop_repository';
 import { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../data/leagues_repository';
 import { BackendBlocksRepository, BackendFriendsRepository } from '../data/social_repositories';
 import { BackendStatsRepository } from '../data/stats_repository';
+import { BackendKmRepository, BackendTracksRepository } from '../data/activity_repositories';
+import { BackendCrewsRepository } from '../data/crews_repository';
+import { BackendMoonClimbRepository } from '../data/moon_climb_repository';
+import { DeviceHealthService } from '../device/health_service';
+import { browserHealth } from '../platform/health/browser';
+import type { HealthPort } from '../platform/health/port';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -89,6 +95,8 @@ export interface MainDeps {
   readonly localNotifications?: LocalNotificationsPort;
   /** When the page is hidden or closed; unsaved plan edits are written then. */
   readonly lifecycle?: AppLifecyclePort;
+  /** The phone's health store; the browser's (which has none) when absent. */
+  readonly health?: HealthPort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -179,6 +187,13 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     localMascotsRepository: new BackendLocalMascotsRepository(db),
     bookingReaderClient: new CallableBookingReaderClient(backend.functions),
   };
+  const activityAndCrews = {
+    tracksRepository: new BackendTracksRepository(db),
+    kmRepository: new BackendKmRepository(db),
+    moonClimbRepository: new BackendMoonClimbRepository(db),
+    crewsRepository: new BackendCrewsRepository(db),
+    health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
+  };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new RemoteWebLoginService(backend.functions));
   initFootprintTask();
@@ -222,6 +237,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     spotsRepository,
     ...flagsAndShop,
     ...socialAndLeagues,
+    ...activityAndCrews,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
