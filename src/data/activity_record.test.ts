@@ -44,6 +44,7 @@ describe('segments as flat points and breaks', () => {
 
 describe('rounding on the way in', () => {
   it('keeps km to two places, gain whole and points to five places, halves away from zero', () => {
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: a km figure of five places, not pi
     const json = activityRecordToJson(record({ km: 3.14159, gain: 12.5, segments: [[{ lat: 37.5665351, lng: -0.000005 }]] }));
     expect(json.km).toBe(3.14);
     expect(json.gain).toBe(13);
@@ -85,7 +86,7 @@ describe('reading a stored record', () => {
     ['splits', { splits: {} }],
     ['tripId', { tripId: 7 }],
     ['course', { course: [] }],
-  ])('a mistyped %s fails the read', (field, changes) => {
+  ])('a mistyped %s fails the read', (_field, changes) => {
     expect(() => activityRecordFromJson('t', { kind: 'walk', start: 0, end: 0, ...changes })).toThrow(RecordFormatError);
   });
 

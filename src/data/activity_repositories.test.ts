@@ -10,6 +10,7 @@ const record = (id: string, start: number, changes: Partial<ActivityRecord> = {}
   kind: 'run',
   start,
   end: start + 60_000,
+  // biome-ignore lint/suspicious/noApproximativeNumericConstant: a km figure of five places, not pi
   km: 3.14159,
   title: '',
   gain: 12.5,
@@ -40,7 +41,7 @@ describe.each([
 describe('tracks over the database', () => {
   function setup() {
     const { db } = createMemoryBackend();
-    return { db, repo: new BackendTracksRepository(db), put: (id: string, data: object) => db.set(db.doc('users/u1/tracks', id), data) };
+    return { db, repo: new BackendTracksRepository(db), put: (id: string, data: Record<string, unknown>) => db.set(db.doc('users/u1/tracks', id), data) };
   }
 
   it('skips documents without a kind it knows, and fails the listing on a mistyped one', async () => {
