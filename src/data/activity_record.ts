@@ -2,9 +2,10 @@ import { roundHalfAwayFromZero } from '../core/rounding';
 import { TrackKind, TrackVis } from './app_enums';
 import {
   isJsonMap,
+  type JsonMap,
   type JsonObject,
+  kindOf,
   RecordFormatError,
-  readEach,
   readList,
   readOptionalNumber,
   readOptionalText,
@@ -69,9 +70,13 @@ export function activityRecordToJson(record: ActivityRecord): JsonObject {
   return json;
 }
 
-function requireNumber(value: unknown): number {
-  if (typeof value !== 'number') throw new RecordFormatError('', 'a number is expected');
-  return value;
+/** Every element must be a number; a plain loop, as tracks hold thousands. */
+function readNumbers(map: JsonMap, key: string): number[] {
+  const list = readList(map, key);
+  for (let i = 0; i < list.length; i++) {
+    if (typeof list[i] !== 'number') throw new RecordFormatError(`${key}[${i}]`, `a number is expected, found ${kindOf(list[i])}`);
+  }
+  return list as number[];
 }
 
 function segmentsOf(pts: readonly number[], breaks: ReadonlySet<number>): GeoPoint[][] {
@@ -98,8 +103,8 @@ export function activityRecordFromJson(id: string, value: unknown): ActivityReco
   const start = valueAt(value, 'start');
   const end = valueAt(value, 'end');
   if (kind === undefined || typeof start !== 'number' || typeof end !== 'number') return undefined;
-  const pts = readEach('pts', readList(value, 'pts'), requireNumber);
-  const breaks = new Set(readEach('breaks', readList(value, 'breaks'), (b) => Math.trunc(requireNumber(b))));
+  const pts = readNumbers(value, 'pts');
+  const breaks = new Set(readNumbers(value, 'breaks').map(Math.trunc));
   const title = readText(value, 'title');
   const km = readOptionalNumber(value, 'km') ?? 0;
   const gain = readOptionalNumber(value, 'gain') ?? 0;
