@@ -78,8 +78,12 @@ describe.each([
 ])('segment legends in %s', (_name, make) => {
   it('lists the three highest counts, a user once', async () => {
     const store = make(new ManualClock(100 * dayMs));
-    for (const [uid, count] of [['a', 5], ['b', 9], ['c', 2], ['d', 9], ['a', 6]] as const) await store.recordSegmentLegend('s1', uid, uid, count);
-    expect((await store.listSegmentLegends('s1')).map((l) => l.count)).toEqual([9, 9, 6]);
+    for (const [uid, count] of [['a', 5], ['b', 9], ['c', 2], ['d', 9]] as const) await store.recordSegmentLegend('s1', uid, uid, count);
+    expect((await store.listSegmentLegends('s1')).map((l) => l.count)).toEqual([9, 9, 5]);
+    await store.recordSegmentLegend('s1', 'a', 'a', 1);
+    const replaced = await store.listSegmentLegends('s1');
+    expect(replaced.map((l) => l.count)).toEqual([9, 9, 2]);
+    expect(replaced.map((l) => l.uid).sort()).toEqual(['b', 'c', 'd']);
     expect(await store.listSegmentLegends('other')).toEqual([]);
   });
 });
