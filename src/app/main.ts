@@ -66,6 +66,12 @@ import { BackendEatsRepository } from '../data/eats_repository';
 import { BackendMagazineRepository, BackendPicksRepository } from '../data/magazine_picks_repository';
 import { CallablePhotoScreeningClient } from '../data/photo_screening';
 import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepository } from '../data/posts_wishes_stamps';
+import { BackendKmRepository, BackendTracksRepository } from '../data/activity_repositories';
+import { BackendCrewsRepository } from '../data/crews_repository';
+import { BackendMoonClimbRepository } from '../data/moon_climb_repository';
+import { DeviceHealthService } from '../device/health_service';
+import { browserHealth } from '../platform/health/browser';
+import type { HealthPort } from '../platform/health/port';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -96,6 +102,8 @@ export interface MainDeps {
   readonly localNotifications?: LocalNotificationsPort;
   /** Background, foreground, hidden and closed: resume work runs, and unsaved plan edits are written when the page goes. */
   readonly lifecycle?: AppLifecyclePort;
+  /** The phone's health store; the browser's (which has none) when absent. */
+  readonly health?: HealthPort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -199,6 +207,13 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     aiCounselClient: new CallableAiCounselClient(backend.functions),
     photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
   };
+  const activityAndCrews = {
+    tracksRepository: new BackendTracksRepository(db),
+    kmRepository: new BackendKmRepository(db),
+    moonClimbRepository: new BackendMoonClimbRepository(db),
+    crewsRepository: new BackendCrewsRepository(db),
+    health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
+  };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new RemoteWebLoginService(backend.functions));
   initFootprintTask();
@@ -243,6 +258,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     ...flagsAndShop,
     ...socialAndLeagues,
     ...contentAndAi,
+    ...activityAndCrews,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
