@@ -35,6 +35,8 @@ import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepos
 import { InMemoryStatsRepository, type StatsRepository } from '../data/stats_repository';
 import type { JsonMap } from '../data/record_format';
 import type { UserAccount } from '../data/user_account';
+import type { DiaryEntry } from '../data/diary_entry';
+import type { VaultDocument } from '../data/vault_document';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
@@ -309,8 +311,8 @@ export class AppStore extends ChangeNotifier {
   readonly questClaims: ReadonlySet<string> = new Set<string>();
 
   // ---- device records
-  readonly diaryEntries: readonly unknown[] = [];
-  readonly vaultDocuments: readonly unknown[] = [];
+  readonly diaryEntries: readonly DiaryEntry[] = [];
+  readonly vaultDocuments: readonly VaultDocument[] = [];
   readonly lastQr: string | undefined;
   /** Local midnight of the passport's expiry day. */
   readonly passportExpiry: number | undefined;

@@ -19,6 +19,9 @@ import type { AppStore } from './app_store';
 import { type MainDeps, appCheckFailureLine, runMain } from './main';
 import { mainStarted, webLoginService } from './process_values';
 import { installedFromStore, resetThemeValues } from '../ui/theme/theme_state';
+import { scheduleService } from '../widgets/outside/schedule_service';
+import { hasFirebaseApp } from '../data/backend_apps';
+import { aProfile } from './test_app';
 
 const bundled = fileAssets();
 
@@ -77,6 +80,14 @@ describe('main', () => {
     await app?.notifications.showPriceDropAlert(3, '값이 내렸어요', 'ICN → NRT');
     expect(facility.onScreen.get(3)?.details.channelId).toBe('price_watch');
     expect((await runMain(depsWith().deps))?.notifications).toBeInstanceOf(MemoryNotifier);
+  });
+
+  it('puts the device-backed schedule service in place, over the app state’s notifier and following its user', async () => {
+    const app = await runMain(depsWith().deps);
+    const schedules = scheduleService();
+    expect([schedules.notifier === app?.notifications, schedules.remote !== undefined, hasFirebaseApp()]).toEqual([true, true, true]);
+    app?.update({ profile: aProfile({ uid: 'u-main' }) });
+    expect(schedules.uid).toBe('u-main');
   });
 
   it('reads region maps from the same assets as the region index', async () => {

@@ -38,7 +38,10 @@ import type { PreferencesPort } from '../platform/preferences/port';
 import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
-import { startHomeWidgetRefresh } from './app_listeners';
+import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
+import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
+import { SchedulesRepository } from '../data/schedules_repository';
+import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
 import type { Clock } from '../core/clock';
@@ -87,7 +90,7 @@ export interface MainDeps {
   readonly http?: HttpClient;
   /** The notification facility; without one the app state keeps its in-memory notifier. */
   readonly localNotifications?: LocalNotificationsPort;
-  /** When the page is hidden or closed; unsaved plan edits are written then. */
+  /** Background, foreground, hidden and closed: resume work runs, and unsaved plan edits are written when the page goes. */
   readonly lifecycle?: AppLifecyclePort;
 }
 
@@ -131,6 +134,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     return undefined;
   }
   connectLocationUseLog(backend);
+  setBackendApps(() => [backend]);
 
   // Every gateway made from here on calls the back end's functions.
   setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
@@ -240,9 +244,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   startUpContext.app = app;
 
   // 14, 15. The widget refresh, then the links may flow.
-  startHomeWidgetRefresh(app);
+  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: refreshExchangeRatesIfStale });
   setMainStarted();
-  // 16. The schedule sync joins here with the schedules.
+  // 16. The schedules follow the signed-in user.
+  setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });
   // 17, 18. The theme before the first frame, and the installer.
   await loadThemeSettings(app);
   await loadInstallerSource(deps.installer);

@@ -5,7 +5,10 @@ import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
 import { rebuildAllWidgets } from '../ui/theme/render_epoch';
 import type { AppStore, AppStoreChange } from './app_store';
 import { dateKey } from './display_text';
-import { readFxRates } from './device_records';
+import { parseListLenient, readFxRates } from './device_records';
+import { reportJPlanKeepRates } from './trip_checks';
+import { readDiaryEntry } from '../data/diary_entry';
+import { readVaultDocument } from '../data/vault_document';
 import { readStoredBookingNotes } from '../widgets/booking_notes';
 import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
@@ -104,8 +107,8 @@ async function openPlans(app: AppStore): Promise<void> {
   try {
     await app.planStore.openPlansFor(uidOf(app));
   } finally {
-    // The keep-rate report and the rebuild of the local notifications follow here once the trip checks
-    // and the reminders exist.
+    await reportJPlanKeepRates(app).catch(() => 0);
+    // The rebuild of the local notifications follows here once the trip notices exist.
     app.update({});
   }
 }
@@ -177,12 +180,10 @@ function decodedItems(texts: readonly string[]): unknown[] {
 export async function loadDeviceRecords(app: AppStore): Promise<void> {
   const change: AppStoreChange = {};
   try {
-    change.diaryEntries = decodedItems(await app.prefs.getStringList('diary'));
-    change.vaultDocuments = decodedItems(await app.prefs.getStringList('vaultDocs'));
+    change.diaryEntries = parseListLenient(await app.prefs.getStringList('diary'), readDiaryEntry);
+    change.vaultDocuments = parseListLenient(await app.prefs.getStringList('vaultDocs'), readVaultDocument);
     change.lastQr = (await app.prefs.getStringList('qrLast'))[0];
-    const stored = decodedItems(await app.prefs.getStringList('rates'))
-      .map(readFxRates)
-      .find((r) => r !== undefined);
+    const [stored] = parseListLenient(await app.prefs.getStringList('rates'), readFxRates);
     // A table fetched in this run has another source and is never replaced by the stored one.
     if (stored && isApproximateFxRates(app.fxRates)) change.fxRates = stored;
     change.bookingNotes = await readStoredBookingNotes(app.prefs);

@@ -115,3 +115,13 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (Number.isNaN(epochMs)) return undefined;
   return micros > 0 || zoned ? new IsoMoment(epochMs, micros, zoned) : new Date(epochMs);
 }
+
+/** Local midnight of the moment's calendar day. */
+export function dateOnly(t: Date): Date {
+  return localDate(t.getFullYear(), t.getMonth() + 1, t.getDate());
+}
+
+/** Earliest first, for anything that carries its time as epoch milliseconds. */
+export function compareByTime(a: { readonly at: number }, b: { readonly at: number }): number {
+  return a.at - b.at;
+}

@@ -162,7 +162,7 @@ describe('observeScheduleResume', () => {
       },
     });
     const phone = new PhoneCalendarSync();
-    schedules.syncSchedules = async () => void order.push('sync');
+    schedules.requestScheduleSync = async () => void order.push('sync');
     phone.restorePhoneCalendarSync = async () => void order.push('restore');
     const stop = observeScheduleResume(lifecycle, () => ({ schedules, phone }));
     lifecycle.emit('paused');

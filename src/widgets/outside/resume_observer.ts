@@ -18,7 +18,7 @@ export function observeScheduleResume(
     if (state !== 'resumed') return;
     const { schedules, phone } = services();
     schedules.syncScheduleReminders();
-    void schedules.syncSchedules();
+    void schedules.requestScheduleSync();
     void phone.restorePhoneCalendarSync();
   });
 }

@@ -46,7 +46,7 @@ export async function upsertSchedule(service: ScheduleService, schedule: Schedul
   await service.persistScheduleCache();
   if (saved.alarm !== 'none') void service.notifier.requestNotificationPermission().catch(() => {});
   service.syncScheduleReminders();
-  void service.syncSchedules();
+  void service.requestScheduleSync();
   return true;
 }
 
@@ -60,5 +60,5 @@ export async function deleteSchedule(service: ScheduleService, id: string): Prom
   service.notifyListeners();
   await service.persistScheduleCache();
   service.syncScheduleReminders();
-  void service.syncSchedules();
+  void service.requestScheduleSync();
 }

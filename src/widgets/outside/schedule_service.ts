@@ -6,6 +6,7 @@ import { isJsonMap } from '../../data/record_format';
 import type { SchedulesRepository } from '../../data/schedules_repository';
 import { type LocalNotice, type LocalNotifier, MemoryNotifier } from '../../device/notification_service';
 import { type Schedule, scheduleFromJson, scheduleToJson } from './schedule';
+import { buildScheduleReminders } from './schedule_reminders';
 
 export const scheduleServerLimitMs = 8000;
 export const guestScheduleKey = 'guest';
@@ -20,7 +21,7 @@ export interface ScheduleServiceOptions {
   readonly prefs?: KeyValueStore;
   readonly notifier?: LocalNotifier;
   readonly clock?: Clock;
-  /** Without one the reminders are left as they are. */
+  /** `buildScheduleReminders` unless a test hands in another. */
   readonly buildReminders?: ScheduleReminderBuilder;
 }
 
@@ -55,11 +56,13 @@ export class ScheduleService extends ChangeNotifier {
   readonly prefs: KeyValueStore;
   readonly notifier: LocalNotifier;
   readonly clock: Clock;
-  private readonly buildReminders: ScheduleReminderBuilder | undefined;
+  private readonly buildReminders: ScheduleReminderBuilder;
   uid: string | undefined;
   readonly schedules = new Map<string, Schedule>();
   readonly dirtyIds = new Set<string>();
   readonly goneIds = new Set<string>();
+  /** False from the start of a user switch until the newest switch has loaded the cache. */
+  ready = true;
   generation = 0;
   runningSync: Promise<void> | undefined;
   passDue = false;
@@ -70,7 +73,7 @@ export class ScheduleService extends ChangeNotifier {
     this.prefs = options.prefs ?? new MemoryKeyValueStore();
     this.notifier = options.notifier ?? new MemoryNotifier();
     this.clock = options.clock ?? systemClock;
-    this.buildReminders = options.buildReminders;
+    this.buildReminders = options.buildReminders ?? buildScheduleReminders;
   }
 
   allSchedules(): Schedule[] {
@@ -87,7 +90,6 @@ export class ScheduleService extends ChangeNotifier {
 
   /** Hands the reminders of all schedules to the notifier; errors stay here. */
   syncScheduleReminders(): void {
-    if (!this.buildReminders) return;
     try {
       void this.notifier.scheduleCalendarReminders(this.buildReminders(this.allSchedules(), this.clock.now())).catch(() => {});
     } catch {
@@ -96,24 +98,27 @@ export class ScheduleService extends ChangeNotifier {
   }
 
   /** The pass that serves this request: a new one, or the running one, which then runs once more. */
-  syncSchedules(): Promise<void> {
+  requestScheduleSync(): Promise<void> {
     if (this.runningSync) {
       this.passDue = true;
       return this.runningSync;
     }
     const pass = this.runScheduleSync()
       .catch(() => {})
-      .finally(() => {
-        this.runningSync = undefined;
-        if (!this.passDue) return;
-        this.passDue = false;
-        if (this.hasPendingScheduleSync()) void this.syncSchedules();
-      });
+      .finally(() => this.onScheduleSyncDone());
     this.runningSync = pass;
     return pass;
   }
 
-  /** One pass: deletions, uploads, the download and the merge. Started only by `syncSchedules`. */
+  /** A pass wanted meanwhile runs only when something is still waiting. */
+  private onScheduleSyncDone(): void {
+    this.runningSync = undefined;
+    if (!this.passDue) return;
+    this.passDue = false;
+    if (this.hasPendingScheduleSync()) void this.requestScheduleSync();
+  }
+
+  /** One pass: deletions, uploads, the download and the merge. Started only by `requestScheduleSync`. */
   async runScheduleSync(): Promise<void> {
     const { remote, uid } = this;
     if (!remote || uid === undefined) return;
@@ -174,40 +179,60 @@ export class ScheduleService extends ChangeNotifier {
     }
   }
 
-  /** Moves the service to another user (undefined: the guest) and loads that user's cache. */
+  /**
+   * Moves the service to another user (undefined: the guest) and loads that user's cache. Switches are
+   * not awaited by their caller; only the newest one ends ready, notifies and syncs.
+   */
   async switchScheduleUser(uid: string | undefined): Promise<void> {
     const generation = ++this.generation;
+    const current = () => this.generation === generation;
     const oldUid = this.uid;
-    const hadPending = this.hasPendingScheduleSync();
+    const pendingHere = this.hasPendingScheduleSync();
     this.uid = uid;
+    this.ready = false;
     this.schedules.clear();
     this.dirtyIds.clear();
     this.goneIds.clear();
     try {
-      if (oldUid !== undefined && uid === undefined && !hadPending) {
-        const old = scheduleCacheKeys(oldUid);
-        for (const key of [old.schedules, old.dirty, old.gone]) await this.prefs.setStringList(key, []);
+      // While a switch to the old user is still loading, the sets above are half-filled: what that
+      // user has waiting is read from the stored lists too.
+      if (oldUid !== undefined && uid === undefined && !pendingHere && !(await this.hasStoredPending(oldUid))) {
+        await this.clearLocalSchedules(oldUid);
       }
       await this.loadUserSchedules(uid ?? guestScheduleKey, generation);
+      if (!current()) return;
       if (uid !== undefined) await this.loadGuestSchedules(generation);
     } catch {
       // What was read stays; the rest comes with the next sync.
     }
-    if (this.generation !== generation) return;
+    if (!current()) return;
+    this.ready = true;
     this.notifyListeners();
     this.syncScheduleReminders();
-    if (uid !== undefined && this.remote) void this.syncSchedules();
+    if (uid !== undefined && this.remote) await this.requestScheduleSync();
   }
 
-  /** Reads one cache into the state; dirty ids without a schedule are dropped. */
+  private async hasStoredPending(key: string): Promise<boolean> {
+    const keys = scheduleCacheKeys(key);
+    return (await this.prefs.getStringList(keys.dirty)).length > 0 || (await this.prefs.getStringList(keys.gone)).length > 0;
+  }
+
+  /**
+   * Reads one cache into the state; dirty ids without a schedule are dropped. Each list is read on its
+   * own and merged only while the switch that asked is the newest, so an overtaken switch adds nothing
+   * to the next user's state, and a failing read keeps what came before it.
+   */
   async loadUserSchedules(key: string, generation = this.generation): Promise<void> {
     const keys = scheduleCacheKeys(key);
-    const texts = await this.prefs.getStringList(keys.schedules);
+    const current = () => this.generation === generation;
+    const read = readCacheEntries(await this.prefs.getStringList(keys.schedules));
+    if (!current()) return;
+    for (const s of read) this.schedules.set(s.id, s);
     const dirty = await this.prefs.getStringList(keys.dirty);
-    const gone = await this.prefs.getStringList(keys.gone);
-    if (this.generation !== generation) return;
-    for (const s of readCacheEntries(texts)) this.schedules.set(s.id, s);
+    if (!current()) return;
     for (const id of dirty) if (this.schedules.has(id)) this.dirtyIds.add(id);
+    const gone = await this.prefs.getStringList(keys.gone);
+    if (!current()) return;
     for (const id of gone) this.goneIds.add(id);
   }
 
@@ -217,8 +242,7 @@ export class ScheduleService extends ChangeNotifier {
    */
   async loadGuestSchedules(generation = this.generation): Promise<void> {
     if (this.uid === undefined) return;
-    const keys = scheduleCacheKeys(guestScheduleKey);
-    const guest = readCacheEntries(await this.prefs.getStringList(keys.schedules));
+    const guest = readCacheEntries(await this.prefs.getStringList(scheduleCacheKeys(guestScheduleKey).schedules));
     if (this.generation !== generation || guest.length === 0) return;
     for (const s of guest) {
       if (this.schedules.has(s.id)) continue;
@@ -227,7 +251,13 @@ export class ScheduleService extends ChangeNotifier {
     }
     await this.persistScheduleCache();
     if (this.generation !== generation) return;
-    for (const key of [keys.schedules, keys.dirty, keys.gone]) await this.prefs.setStringList(key, []);
+    await this.clearLocalSchedules(guestScheduleKey);
+  }
+
+  /** Empty lists under the three keys of a cache, one write after another. */
+  async clearLocalSchedules(key: string): Promise<void> {
+    const keys = scheduleCacheKeys(key);
+    for (const k of [keys.schedules, keys.dirty, keys.gone]) await this.prefs.setStringList(k, []);
   }
 }
 

@@ -54,6 +54,18 @@ async function idle(service: ScheduleService): Promise<void> {
   }
 }
 
+/** Resolves at the notification of a loaded switch, before its sync has changed anything. */
+function loaded(service: ScheduleService): Promise<void> {
+  return new Promise((resolve) => {
+    const heard = () => {
+      if (!service.ready) return;
+      service.removeListener(heard);
+      resolve();
+    };
+    service.addListener(heard);
+  });
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -89,12 +101,12 @@ describe('schedule sync', () => {
       return fetchAll(uid);
     });
     const run = vi.spyOn(service, 'runScheduleSync');
-    const first = service.syncSchedules();
+    const first = service.requestScheduleSync();
     if (editMeanwhile) {
       service.schedules.set('s9', aSchedule('s9'));
       service.dirtyIds.add('s9');
     }
-    for (let i = 0; i < 3; i++) expect(service.syncSchedules()).toBe(first);
+    for (let i = 0; i < 3; i++) expect(service.requestScheduleSync()).toBe(first);
     held.open();
     await idle(service);
     expect(run).toHaveBeenCalledTimes(passes);
@@ -110,7 +122,7 @@ describe('schedule sync', () => {
     expect(await serverTitles()).toEqual({ s1: '일정 s1' });
     expect(service.scheduleById('s1')).toBeUndefined();
     expect([...service.goneIds]).toEqual(['s1']);
-    await service.syncSchedules();
+    await service.requestScheduleSync();
     expect(await serverTitles()).toEqual({});
     expect(service.goneIds.size).toBe(0);
   });
@@ -139,7 +151,7 @@ describe('schedule sync', () => {
     expect([...service.dirtyIds]).toEqual(['s1']);
     expect(service.scheduleById('s1')?.title).toBe('비행기 안에서');
     backend.db.setOffline(false);
-    const pass = service.syncSchedules();
+    const pass = service.requestScheduleSync();
     await vi.advanceTimersByTimeAsync(8000);
     await pass;
     expect(await serverTitles()).toEqual({ s1: '비행기 안에서' });
@@ -157,16 +169,19 @@ describe('schedule sync', () => {
       if (uid === 'u1') await held.opened;
       return fetchAll(uid);
     });
-    const pass = service.syncSchedules();
+    const pass = service.requestScheduleSync();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const cacheBefore = await prefs.getStringList('sched.u1');
     const persist = vi.spyOn(service, 'persistScheduleCache');
     let notified = 0;
     service.addListener(() => notified++);
-    await service.switchScheduleUser('u2');
+    const ready = loaded(service);
+    const switched = service.switchScheduleUser('u2');
+    await ready;
     const [notifiedAfterSwitch, remindersAfterSwitch] = [notified, reminderRuns.length];
     held.open();
     await pass;
+    await switched;
     expect(notified).toBe(notifiedAfterSwitch);
     expect(reminderRuns.length).toBe(remindersAfterSwitch);
     expect(persist).not.toHaveBeenCalled();
@@ -182,7 +197,9 @@ describe('schedule sync', () => {
     await upsertSchedule(service, aSchedule('shared', { title: '손님 것' }));
     expect(service.goneIds.size).toBe(0);
     await prefs.setStringList('sched.u1', [JSON.stringify({ id: 'shared', title: '내 것', day: '2026-03-01' })]);
-    await service.switchScheduleUser('u1');
+    const ready = loaded(service);
+    void service.switchScheduleUser('u1');
+    await ready;
     expect(service.allSchedules().map((s) => [s.id, s.title])).toEqual([
       ['shared', '내 것'],
       ['g1', '손님 일정'],
@@ -200,7 +217,7 @@ describe('schedule sync', () => {
     vi.spyOn(remote, 'fetchAll').mockRejectedValue(new Error('unavailable'));
     await prefs.setStringList('sched.u1', []);
     const runs = reminderRuns.length;
-    await service.syncSchedules();
+    await service.requestScheduleSync();
     expect(service.allSchedules().map((s) => s.id)).toEqual(['s1']);
     expect((await prefs.getStringList('sched.u1')).length).toBe(1);
     expect(reminderRuns.length).toBe(runs + 1);
@@ -212,7 +229,9 @@ describe('schedule sync', () => {
     await prefs.setStringList('schedDirty.u1', ['7', 'ghost']);
     await db.set(db.doc('users/u1/schedules/bad'), { title: '날짜 없음' });
     await db.set(db.doc('users/u1/schedules/good'), { title: '서버 일정', day: '2026-03-02' });
-    await service.switchScheduleUser('u1');
+    const ready = loaded(service);
+    void service.switchScheduleUser('u1');
+    await ready;
     expect([...service.dirtyIds]).toEqual(['7']);
     await idle(service);
     expect(service.allSchedules().map((s) => s.id).sort()).toEqual(['7', 'good']);
