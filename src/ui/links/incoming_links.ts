@@ -102,7 +102,7 @@ export function widgetTripTarget(url: URL | undefined): WidgetTripTarget | undef
  * one, sets the focus day at once.
  */
 export function widgetLaunchRoute(url: URL | undefined): string | undefined {
-  if (!url || url.protocol !== 'quvroam:' || url.hostname !== 'widget') return undefined;
+  if (url?.protocol !== 'quvroam:' || url.hostname !== 'widget') return undefined;
   const word = pathSegments(url)[0] ?? '';
   if (word === '') return undefined;
   if (word === 'plan') {
