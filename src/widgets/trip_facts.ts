@@ -26,5 +26,5 @@ export function upcomingTripSummary(trips: readonly Trip[], _pagesOf: (tripId: s
     if (!choice?.start || trip.start.getTime() < choice.start.getTime()) choice = trip;
   }
   if (!choice?.start) return undefined;
-  return { trip: choice, daysUntilStart: Math.trunc((choice.start.getTime() - today) / 86_400_000) };
+  return { trip: choice, daysUntilStart: Math.trunc((choice.start.getTime() - today) / 86_400_000) + 0 };
 }

@@ -7,6 +7,7 @@ import { ManualClock } from '../../core/clock';
 import { BroadcastStream } from '../../core/event_stream';
 import { NotificationService } from '../../device/notification_service';
 import { MemoryLocalNotifications } from '../../platform/local_notifications/memory';
+import type { ProxyGateway } from '../../data/proxy_gateway';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import { MemoryAppExit } from '../../platform/app_exit/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
@@ -36,10 +37,15 @@ const pages: TabPages = {
   magazine: () => <p>magazine</p>,
 };
 
-function renderShell(options: { trips?: Trip[]; coldStart?: boolean } = {}) {
+function renderShell(options: { trips?: Trip[]; gateway?: ProxyGateway } = {}) {
   const planStore = new PlanStore(new InMemoryPlansRepository(options.trips ?? []), 0);
   const facility = new MemoryLocalNotifications(new ManualClock(new Date(2026, 11, 1, 9)));
-  const { app, clock } = makeTestApp({ planStore, notifications: new NotificationService(facility), clock: new ManualClock(new Date(2026, 11, 1, 9)) });
+  const { app, clock } = makeTestApp({
+    planStore,
+    notifications: new NotificationService(facility),
+    clock: new ManualClock(new Date(2026, 11, 1, 9)),
+    ...(options.gateway ? { gateway: options.gateway } : {}),
+  });
   const streams = {
     widgetRoutes: new BroadcastStream<string>(),
     sharedTexts: new BroadcastStream<string>(),
@@ -228,5 +234,18 @@ describe('links and shares', () => {
     await waitFor(() => expect(screen.getByText('이 노선은 지금 값 자료가 없어 알림을 걸 수 없어요')).toBeTruthy());
     expect(shell.app.priceWatches).toEqual([]);
     expect(screen.queryByTestId('link-import-sheet')).toBeNull();
+  });
+
+  it('a new flight link with prices becomes a watch under the city code, named after the airport, and opens its sheet', async () => {
+    const gateway: ProxyGateway = {
+      isReady: () => true,
+      call: async () => ({ success: true, data: [210000, 180000].map((price) => ({ price, origin: 'ICN', destination: 'TYO', departure_at: '2026-10-15' })) }),
+    };
+    const shell = renderShell({ gateway });
+    act(() => shell.streams.sharedTexts.emit('이 표 어때? https://www.skyscanner.co.kr/transport/flights/icn/nrt/261015/'));
+    await waitFor(() => expect(screen.getByTestId('share-watch-yes')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('share-watch-yes'));
+    await waitFor(() => expect(screen.getByTestId('price-watch-detail').textContent).toContain('인천 → 도쿄 · 10월'));
+    expect(shell.app.priceWatches).toEqual([{ o: 'ICN', d: 'TYO', on: '인천', dn: '도쿄', m: '2026-10', b: 180000, at: new Date(2026, 11, 1, 9).getTime() }]);
   });
 });
