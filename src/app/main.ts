@@ -39,7 +39,6 @@ import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
-import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
 import { SchedulesRepository } from '../data/schedules_repository';
 import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
@@ -244,7 +243,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   startUpContext.app = app;
 
   // 14, 15. The widget refresh, then the links may flow.
-  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: refreshExchangeRatesIfStale });
+  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle });
   setMainStarted();
   // 16. The schedules follow the signed-in user.
   setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });

@@ -15,6 +15,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   kit: () => import('./kit_preview'),
   weather: () => import('./weather_preview'),
   permissions: () => import('./permissions_preview'),
+  paint: () => import('./paint_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
