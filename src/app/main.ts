@@ -11,7 +11,7 @@ import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../d
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
 import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
-import { RemoteWebLoginService } from '../data/web_login_service';
+import { CallableWebLoginService } from '../data/web_login_service';
 import { InMemoryPhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
 import { NotificationService } from '../device/notification_service';
@@ -215,7 +215,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
   };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
-  setWebLoginService(new RemoteWebLoginService(backend.functions));
+  setWebLoginService(new CallableWebLoginService(backend.functions));
   initFootprintTask();
   const analytics = await createAnalyticsService(backend);
   const prefs = new DevicePrefsStore(deps.preferences);
