@@ -51,6 +51,7 @@ import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
+import { observeAppLifecycle } from '../map/app_resume';
 import { CallableBookingReaderClient } from '../data/booking_draft';
 import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';
 import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
@@ -238,6 +239,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     http: deps.http,
   });
   startUpContext.app = app;
+  // Leaving and returning to the foreground: the relock and the reloads on return.
+  if (deps.lifecycle) observeAppLifecycle(app, deps.lifecycle);
 
   // 14, 15. The widget refresh, then the links may flow.
   startHomeWidgetRefresh(app);

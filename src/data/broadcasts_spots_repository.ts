@@ -72,6 +72,11 @@ export function inboxNoticeFromMap(id: string, map: JsonMap): InboxNotice {
   };
 }
 
+/** The stored form, in this order (the id is the document id). */
+export function inboxNoticeToJson(notice: InboxNotice): { title: string; body: string; at: number; ad: boolean; by: string } {
+  return { title: notice.title, body: notice.body, at: Math.trunc(notice.at), ad: notice.ad, by: notice.by };
+}
+
 export function inquiryFromMap(id: string, map: JsonMap): Inquiry {
   const answeredAt = valueAt(map, 'answeredAt');
   return {
