@@ -239,8 +239,6 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     http: deps.http,
   });
   startUpContext.app = app;
-  // Leaving and returning to the foreground: the relock and the reloads on return.
-  if (deps.lifecycle) observeAppLifecycle(app, deps.lifecycle);
 
   // 14, 15. The widget refresh, then the links may flow.
   startHomeWidgetRefresh(app);
@@ -260,6 +258,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
   });
   setRestartActions(restart.restartAsGuest, restart.restartApp);
+  // Leaving and returning to the foreground: the relock and the reloads on return, for the app state shown.
+  if (deps.lifecycle) observeAppLifecycle(() => restart.currentGuest() ?? app, deps.lifecycle);
   // 20. The root view.
   deps.startRoot(app);
   // 21. The work after the first frame.

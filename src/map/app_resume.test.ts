@@ -66,7 +66,7 @@ describe('resume', () => {
   it('follows the platform lifecycle listener, with the app clock', () => {
     const { app, clock } = watchedApp();
     const lifecycle = new MemoryAppLifecycle();
-    const stop = observeAppLifecycle(app, lifecycle);
+    const stop = observeAppLifecycle(() => app, lifecycle);
     lifecycle.emit('paused');
     expect(app.leftForegroundAt).toBe(clock.nowMs());
     clock.advance(61_000);

@@ -25,9 +25,11 @@ export function onAppResumed(app: AppStore, atMs: number = app.clock.nowMs()): v
   if (app.appLockOn && app.profile && atMs - left >= relockAfterMs) app.update({ locked: true });
 }
 
-/** Registers both with the platform's lifecycle listener; returns the remover. */
-export function observeAppLifecycle(app: AppStore, lifecycle: AppLifecyclePort): () => void {
+/** Registers both with the platform's lifecycle listener, for the app state shown at that moment; returns the remover. */
+export function observeAppLifecycle(currentApp: () => AppStore | undefined, lifecycle: AppLifecyclePort): () => void {
   return lifecycle.subscribe((state) => {
+    const app = currentApp();
+    if (!app) return;
     if (state === 'paused') onAppPaused(app);
     else onAppResumed(app);
   });

@@ -107,6 +107,16 @@ describe('computeRegionLeaders', () => {
     expect(leaders.get('JP-13')).toEqual({ uid: null, lead: 0 });
   });
 
+  it("bought points of the season break a tie for the user, in the leaders and the region's state alike", () => {
+    const { app } = signedInApp([...days('a', [1]), ...days(me, [1])]);
+    expect(computeRegionLeaders(app).get('KR-26350')?.uid).toBe('a');
+    app.update({ regionPoints: [{ regionId: 'KR-26350', season: '2026-Q4', points: 1000, at: 0 }] }, { silent: true });
+    expect(computeRegionLeaders(app).get('KR-26350')).toEqual({ uid: me, lead: expect.closeTo(0.1, 9) });
+    expect(computeRegionConquest(app, 'KR-26350')).toMatchObject({ cellState: 'mine', leaderScore: 1, runnerUpScore: 1 });
+    // Points bought for the province do not count in the district.
+    expect(computeRegionLeaders(app).get('KR-26')?.uid).toBe('a');
+  });
+
   it('gives a lone leader an infinite lead', () => {
     const { app } = signedInApp(days(me, [1]));
     expect(computeRegionLeaders(app).get('KR-26350')).toEqual({ uid: me, lead: Infinity });

@@ -72,20 +72,33 @@ export function seasonRegionPoints(app: AppStore, code: string, date: Date = app
   return sum;
 }
 
-const dayValueOf = (flag: FlagRecord) => {
-  const grade = VerifyGrade.of(flag.grade);
-  return grade.weight + grade.extra;
-};
+/** A record with its day and grade numbers worked out once per computation. */
+interface DayRecord {
+  readonly flag: FlagRecord;
+  readonly day: number;
+  readonly weight: number;
+  readonly value: number;
+}
 
-function scoreOf(uid: string, records: readonly FlagRecord[], capPct: number, points: number): OccupantScore {
+/** Local midnights by moment, for one computation: flags of one day share their moment more often than not. */
+type MidnightMemo = Map<number, number>;
+
+function dayRecord(flag: FlagRecord, memo?: MidnightMemo): DayRecord {
+  const grade = VerifyGrade.of(flag.grade);
+  let day = memo?.get(flag.visitedAt);
+  if (day === undefined) {
+    day = localMidnight(flag.visitedAt);
+    memo?.set(flag.visitedAt, day);
+  }
+  return { flag, day, weight: grade.weight, value: grade.weight + grade.extra };
+}
+
+function scoreOf(uid: string, records: readonly DayRecord[], capPct: number, points: number): OccupantScore {
   // The best record of each calendar day: a higher weight, else the earlier end.
-  const best = new Map<number, FlagRecord>();
+  const best = new Map<number, DayRecord>();
   for (const r of records) {
-    const day = localMidnight(r.visitedAt);
-    const kept = best.get(day);
-    const w = VerifyGrade.of(r.grade).weight;
-    const keptW = kept ? VerifyGrade.of(kept.grade).weight : -1;
-    if (!kept || w > keptW || (w === keptW && r.visitedUntil < kept.visitedUntil)) best.set(day, r);
+    const kept = best.get(r.day);
+    if (!kept || r.weight > kept.weight || (r.weight === kept.weight && r.flag.visitedUntil < kept.flag.visitedUntil)) best.set(r.day, r);
   }
   const days = [...best.keys()].sort((a, b) => a - b);
   // Consecutive days form one run, worth its best day.
@@ -93,7 +106,7 @@ function scoreOf(uid: string, records: readonly FlagRecord[], capPct: number, po
   let run = 0;
   let previous: number | undefined;
   for (const day of days) {
-    const value = dayValueOf(best.get(day) as FlagRecord);
+    const value = (best.get(day) as DayRecord).value;
     if (previous !== undefined && wholeDaysBetween(previous, day) <= 1) run = Math.max(run, value);
     else {
       score += run;
@@ -104,12 +117,12 @@ function scoreOf(uid: string, records: readonly FlagRecord[], capPct: number, po
   score += run;
   const bonus = points >= 1 && capPct >= 1 && score > 0 ? Math.min((score * capPct) / 100, points / 1000) : 0;
   return {
-    photoOnly: records.every((r) => r.grade === 'photo'),
+    photoOnly: records.every((r) => r.flag.grade === 'photo'),
     uid,
     bonus,
     score,
     days: days.length,
-    lastVisit: days.length === 0 ? 0 : (best.get(days[days.length - 1]) as FlagRecord).visitedUntil,
+    lastVisit: days.length === 0 ? 0 : (best.get(days[days.length - 1]) as DayRecord).flag.visitedUntil,
   };
 }
 
@@ -122,6 +135,32 @@ function compareOccupants(a: OccupantScore, b: OccupantScore): number {
   return a.lastVisit - b.lastVisit;
 }
 
+interface RankFilter {
+  readonly from: number | undefined;
+  readonly friendUids: ReadonlySet<string> | undefined;
+  readonly scope: Scope;
+}
+
+/** Ranks the counted records of one region. */
+function rankDayRecords(rules: RankingRules, records: readonly DayRecord[], filter: RankFilter, capPct: number, bonusPoints: ReadonlyMap<string, number>): OccupantScore[] {
+  const byUser = new Map<string, DayRecord[]>();
+  for (const r of records) {
+    if (filter.from !== undefined && r.flag.visitedAt < filter.from) continue;
+    if (filter.scope === 'friends' && !filter.friendUids?.has(r.flag.uid)) continue;
+    const list = byUser.get(r.flag.uid);
+    if (list) list.push(r);
+    else byUser.set(r.flag.uid, [r]);
+  }
+  const scores = [...byUser].map(([uid, list]) => scoreOf(uid, list, capPct, bonusPoints.get(uid) ?? 0));
+  return scores.sort(compareOccupants).slice(0, rules.limit);
+}
+
+const filterOf = (scope: Scope, friendUids: ReadonlySet<string> | undefined, date: Date | undefined): RankFilter => ({
+  from: scope === 'season' ? seasonStart(date ?? new Date()).getTime() : undefined,
+  friendUids,
+  scope,
+});
+
 /** The ranked occupants of a region, at most `rules.limit`. */
 export function rankOccupantsFromFlags(
   rules: RankingRules,
@@ -133,45 +172,46 @@ export function rankOccupantsFromFlags(
   date?: Date,
   scope: Scope = 'all',
 ): OccupantScore[] {
-  const from = scope === 'season' ? seasonStart(date ?? new Date()).getTime() : undefined;
-  const byUser = new Map<string, FlagRecord[]>();
-  for (const flag of flags) {
-    if (!flag.regionChain.includes(regionCode) || !flagCountsForConquest(flag)) continue;
-    if (from !== undefined && flag.visitedAt < from) continue;
-    if (scope === 'friends' && !friendUids?.has(flag.uid)) continue;
-    const list = byUser.get(flag.uid);
-    if (list) list.push(flag);
-    else byUser.set(flag.uid, [flag]);
-  }
-  const scores = [...byUser].map(([uid, records]) => scoreOf(uid, records, boostCapPct, bonusPoints.get(uid) ?? 0));
-  return scores.sort(compareOccupants).slice(0, rules.limit);
+  const memo: MidnightMemo = new Map();
+  const records = flags.filter((f) => f.regionChain.includes(regionCode) && flagCountsForConquest(f)).map((f) => dayRecord(f, memo));
+  return rankDayRecords(rules, records, filterOf(scope, friendUids, date), boostCapPct, bonusPoints);
 }
 
-/** What one computation over many regions shares: the counted records of each region, and the user's own records. */
+/**
+ * What one computation over many regions shares: the counted records of each region with their days,
+ * the user's own records, and the states already worked out. Built per computation, never kept.
+ */
 export interface ConquestInputs {
   readonly uid: string;
-  readonly counted: ReadonlyMap<string, readonly FlagRecord[]>;
+  readonly counted: ReadonlyMap<string, readonly DayRecord[]>;
   readonly mine: ReadonlyMap<string, readonly FlagRecord[]>;
+  readonly states: Map<string, RegionConquest>;
+  /** The moment of the computation (the season of the bought points). */
+  readonly now: Date;
 }
 
-function push(map: Map<string, FlagRecord[]>, key: string, flag: FlagRecord): void {
+function push<T>(map: Map<string, T[]>, key: string, item: T): void {
   const list = map.get(key);
-  if (list) list.push(flag);
-  else map.set(key, [flag]);
+  if (list) list.push(item);
+  else map.set(key, [item]);
 }
 
 export function conquestInputs(app: AppStore): ConquestInputs {
   const uid = myUid(app);
-  const counted = new Map<string, FlagRecord[]>();
+  const counted = new Map<string, DayRecord[]>();
   const mine = new Map<string, FlagRecord[]>();
+  const memo: MidnightMemo = new Map();
   for (const flag of app.flags) {
-    const counts = flagCountsForConquest(flag);
-    for (const code of new Set(flag.regionChain)) {
-      if (counts) push(counted, code, flag);
+    const record = flagCountsForConquest(flag) ? dayRecord(flag, memo) : undefined;
+    const chain = flag.regionChain;
+    for (let i = 0; i < chain.length; i++) {
+      const code = chain[i];
+      if (chain.indexOf(code) !== i) continue;
+      if (record) push(counted, code, record);
       if (flag.uid === uid) push(mine, code, flag);
     }
   }
-  return { uid, counted, mine };
+  return { uid, counted, mine, states: new Map(), now: app.clock.now() };
 }
 
 export interface RankOptions {
@@ -183,14 +223,16 @@ export interface RankOptions {
 
 /** The ranking over the app state's flags; the only bonus is the signed-in user's season points. */
 export function rankRegionOccupants(app: AppStore, regionCode: string, options: RankOptions = {}, inputs?: ConquestInputs): OccupantScore[] {
-  const date = options.date ?? app.clock.now();
+  const date = options.date ?? inputs?.now ?? app.clock.now();
   const bonus = new Map<string, number>();
   if (app.profile) {
     const points = seasonRegionPoints(app, regionCode, date);
     if (points > 0) bonus.set(app.profile.uid, points);
   }
-  const flags = inputs ? (inputs.counted.get(regionCode) ?? []) : app.flags;
-  return rankOccupantsFromFlags(options.rules ?? new RankingRules(), regionCode, flags, app.config.boostCapPct, bonus, options.friendUids, date, options.scope ?? 'all');
+  const rules = options.rules ?? new RankingRules();
+  const scope = options.scope ?? 'all';
+  if (!inputs) return rankOccupantsFromFlags(rules, regionCode, app.flags, app.config.boostCapPct, bonus, options.friendUids, date, scope);
+  return rankDayRecords(rules, inputs.counted.get(regionCode) ?? [], filterOf(scope, options.friendUids, date), app.config.boostCapPct, bonus);
 }
 
 /** The leaders of every region the user competes in, and of every region the previous leaders followed. */
@@ -239,6 +281,14 @@ function photoRuns(records: readonly FlagRecord[]): number {
 }
 
 export function computeRegionConquest(app: AppStore, code: string, inputs: ConquestInputs = conquestInputs(app)): RegionConquest {
+  const known = inputs.states.get(code);
+  if (known) return known;
+  const conquest = regionConquestOf(app, code, inputs);
+  inputs.states.set(code, conquest);
+  return conquest;
+}
+
+function regionConquestOf(app: AppStore, code: string, inputs: ConquestInputs): RegionConquest {
   const isHomeDistrict = isHomeRegionCode(app.profile?.home, code);
   const ranking = rankRegionOccupants(app, code, {}, inputs);
   const mine = ranking.find((o) => o.uid === inputs.uid);
