@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { days, me, signedInApp } from './conquest_test_kit';
+import { days, me, signedInApp } from '../app/conquest_test_kit';
 import { diffConquest, koreanParticle, refreshConquest } from './conquest';
 import { AppNoticeFeed } from './notice_feed';
 import type { RegionLeader } from './region_leader';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryProfilesRepository } from '../data/profiles_repository';
 import { InMemoryFriendsRepository } from '../data/social_repositories';
 import { refreshConquest } from './conquest';
-import { days, flag, me, signedInApp } from './conquest_test_kit';
+import { days, flag, me, signedInApp } from '../app/conquest_test_kit';
 import { userCells } from './flag_map_cells';
 import { presenceDocToJson, setWebMapPublic, type PresenceDoc } from './presence';
 import { regionKeyForDoc } from './regions_doc';

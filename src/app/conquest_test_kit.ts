@@ -1,10 +1,9 @@
 // Small flag lists and app states for the conquest tests.
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, bundledRegionIndex, makeTestApp } from './test_app';
 import { localDate } from '../data/date_text';
 import type { UserAccount } from '../data/user_account';
 import type { FlagRecord, VerifyGrade } from '../plan/flag_record';
-import { bundledRegionIndex } from '../app/test_app';
-import { regionAncestorIds } from './region_index';
+import { regionAncestorIds } from '../map/region_index';
 
 export const me = 'u-test';
 
