@@ -4,7 +4,8 @@ import type { BackendSettings } from '../platform/backend/backend_settings';
 
 
 function read(name: string): string {
-  const env = import.meta.env as Record<string, string | boolean | undefined>;
+  // Outside a Vite build (scripts, benches) there are no settings.
+  const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>;
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
 }
