@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, makeTestApp, prefsFailingOn } from '../app/test_app';
 import { ManualClock } from '../core/clock';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
@@ -192,8 +192,6 @@ describe('J/P badges', () => {
   });
 
   it('a stored value of the wrong kind reads as none', async () => {
-    const prefs = new MemoryKeyValueStore();
-    const broken = { ...prefs, getStringList: () => Promise.reject(new TypeError('"jpBadges" holds a int')) };
-    expect(await readJpBadges(broken as MemoryKeyValueStore)).toEqual(new Set());
+    expect(await readJpBadges(prefsFailingOn(new MemoryKeyValueStore(), [jpBadgesKey]))).toEqual(new Set());
   });
 });
