@@ -69,23 +69,23 @@ describe('a held load', () => {
   });
 });
 
-describe('article section tabs', () => {
-  function Reader({ reduced }: { reduced: boolean }) {
-    const tabs = useArticleSectionTabs(reduced);
-    return (
-      <div data-testid="scroller" style={{ overflowY: 'auto', height: 100 }}>
-        {MagTab.names.map((tab) => (
-          <button key={tab} type="button" data-testid={`tab-${tab}`} onClick={() => tabs.select(tab)}>
-            {tab === tabs.selected ? `[${tab}]` : tab}
-          </button>
-        ))}
-        {MagTab.names.map((tab) => (
-          <section key={tab} ref={tabs.sectionRef(tab)} data-testid={`section-${tab}`} />
-        ))}
-      </div>
-    );
-  }
+function Reader({ reduced }: { reduced: boolean }) {
+  const tabs = useArticleSectionTabs(reduced);
+  return (
+    <div data-testid="scroller" style={{ overflowY: 'auto', height: 100 }}>
+      {MagTab.names.map((tab) => (
+        <button key={tab} type="button" data-testid={`tab-${tab}`} onClick={() => tabs.select(tab)}>
+          {tab === tabs.selected ? `[${tab}]` : tab}
+        </button>
+      ))}
+      {MagTab.names.map((tab) => (
+        <section key={tab} ref={tabs.sectionRef(tab)} data-testid={`section-${tab}`} />
+      ))}
+    </div>
+  );
+}
 
+describe('article section tabs', () => {
   it('selecting a tab marks it and brings its section to the top at once when motion is off', () => {
     const view = render(<Reader reduced />);
     const scroller = view.getByTestId('scroller');

@@ -43,7 +43,7 @@ describe('statistics over the database', () => {
     const stored = await read('users/u1/jtrips/t1');
     expect(Object.keys(stored ?? {})).toEqual(['pct', 'kept', 'planned', 'month', 'at']);
     expect(stored?.at).toBeInstanceOf(Timestamp);
-    expect((stored?.at as Timestamp).toMillis()).not.toBe(5);
+    expect((stored!.at as Timestamp).toMillis()).not.toBe(5);
   });
 
   it('reads a ranker board and the chart, none when missing', async () => {
