@@ -14,6 +14,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   upload: () => import('./upload_preview'),
   kit: () => import('./kit_preview'),
   weather: () => import('./weather_preview'),
+  trips: () => import('./trips_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
