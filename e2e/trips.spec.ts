@@ -95,3 +95,35 @@ test('the date picker offers no day after today', async ({ page }) => {
   await page.getByTestId('range-cancel').click();
   await expect(page.getByTestId('past-trip-go')).toBeDisabled();
 });
+
+test('the report sheet: a reason enables sending; the owner is blocked too; a second report is "already"', async ({ page }) => {
+  await openTrips(page);
+  await page.getByTestId('preview-signed-in').check();
+  await page.getByTestId('preview-report').click();
+  await expect(page.getByTestId('report-sheet')).toContainText('뀨숏 글 신고');
+  await expect(page.getByTestId('report-send')).toBeDisabled();
+  await page.getByTestId('reason-spam').click();
+  // The label is kept from breaking inside words with word joiners.
+  await expect.poll(async () => (await page.getByTestId('also-block').textContent())?.replaceAll('\u2060', '')).toBe('광고왕님도 차단하기');
+  await page.getByTestId('also-block').click();
+  await page.getByTestId('report-send').click();
+  await expect(page.getByTestId('report-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('report-snack')).toHaveText('신고했어요. 운영자가 확인할게요. 차단도 했어요.');
+  await expect(page.getByTestId('preview-blocked')).toHaveText('광고왕');
+
+  await page.getByTestId('preview-report').click();
+  await page.getByTestId('reason-etc').click();
+  await page.getByTestId('report-send').click();
+  await expect(page.getByTestId('report-snack')).toHaveText('이미 신고한 글이에요. 운영자가 확인 중이에요.');
+});
+
+test('reporting signed out sends nothing and asks to sign in', async ({ page }) => {
+  await openTrips(page);
+  await page.getByTestId('preview-report').click();
+  await page.getByTestId('reason-abuse').click();
+  await page.getByTestId('report-send').click();
+  await expect(page.getByTestId('guest-login-ask')).toBeVisible();
+  await expect(page.getByTestId('report-snack')).toHaveCount(0);
+  await page.getByTestId('guest-login-later').click();
+  await expect(page.getByTestId('guest-login-ask')).toHaveCount(0);
+});

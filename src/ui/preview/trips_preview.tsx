@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
+import { AppStoreScope, useAppStore } from '../../app/app_store_scope';
+import { showReportSheet } from '../../community/report_sheet';
+import { userAccount } from '../../data/user_account';
+import { requireLogin } from '../gate/guest_gate';
 import { makePreviewApp } from '../../app/preview_app';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { showPastTripSheet } from '../../plan/past_trip_sheet';
@@ -15,6 +18,8 @@ import { addDays, calendarDay } from '../../plan/trip_skeleton';
 import { OverlayRoot } from '../kit/overlay_root';
 import { useOverlayServices } from '../kit/overlay_scope';
 import { ThemeStyle } from '../theme/theme_style';
+
+const previewAccount = userAccount({ uid: 'preview-user', provider: 'kakao', nickname: '미리보기', birth: 0, createdAt: 0 });
 
 function previewWorld() {
   const today = calendarDay(new Date());
@@ -43,6 +48,8 @@ export default function TripsPreview() {
 function Buttons({ app, server }: { app: AppStore; server: ScriptedPlansServer }) {
   const overlays = useOverlayServices();
   const [failing, setFailing] = useState(false);
+  const [signedIn, setSignedIn] = useState(false);
+  useAppStore((a) => a.blocked);
   const [result, setResult] = useState('');
   const [openPage, setOpenPage] = useState<string | undefined>();
   useListenable(app.planStore);
@@ -59,6 +66,11 @@ function Buttons({ app, server }: { app: AppStore; server: ScriptedPlansServer }
       return;
     }
     showAddedToNewTripSnack(overlays.snacks, setOpenPage, choice, `${trip.title}에 담았어요`);
+  }
+
+  async function report() {
+    const askToSignIn = () => requireLogin(overlays.modals, true, '신고', undefined);
+    await showReportSheet(app, { ...overlays, askToSignIn }, { excerpt: '광고 글입니다', kind: 'short', target: 'shorts/p1', targetUid: 'spammer', targetName: '광고왕' });
   }
 
   async function pastTrip() {
@@ -87,6 +99,22 @@ function Buttons({ app, server }: { app: AppStore; server: ScriptedPlansServer }
       <button type="button" data-testid="preview-past-trip" onClick={pastTrip}>
         지난 여행기 만들기
       </button>
+      <label>
+        <input
+          type="checkbox"
+          data-testid="preview-signed-in"
+          checked={signedIn}
+          onChange={(e) => {
+            app.update({ profile: e.target.checked ? previewAccount : undefined });
+            setSignedIn(e.target.checked);
+          }}
+        />
+        로그인한 상태
+      </label>
+      <button type="button" data-testid="preview-report" onClick={report}>
+        신고하기
+      </button>
+      <p data-testid="preview-blocked">{app.blocked.map((b) => b.nickname).join(',')}</p>
       <p data-testid="preview-result">{result}</p>
       <p data-testid="preview-osaka-places">{app.planStore.tripById('osaka')?.blocks.length ?? 0}</p>
       <p data-testid="preview-trip-count">{[...app.planStore.plans.values()].filter((p) => p.kind === 'trip').length}</p>
