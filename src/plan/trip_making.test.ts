@@ -9,7 +9,7 @@ import { SnackHost } from '../ui/kit/snack_host';
 import type { FlagRecord } from './flag_record';
 import { PlanSaveError, PlanStore } from './plan_store';
 import { createTrip } from './trip';
-import { createTripFromSkeleton, earnJpBadge, jpBadgesKey, makeImpromptuTrip, placeBlocksFromFlags, readJpBadges } from './trip_making';
+import { createTripFromSkeleton, earnJpBadge, jpBadgesKey, loadJpBadges, makeImpromptuTrip, placeBlocksFromFlags, readJpBadges } from './trip_making';
 import { addedToNewTripText, chooseOrCreateTrip, showAddedToNewTripSnack, tripNotMadeText, tripPickDatesText } from './trip_pick_sheet';
 import { quickTripDraft } from './trip_skeleton';
 
@@ -189,6 +189,14 @@ describe('J/P badges', () => {
     await earnJpBadge(app, 'terminal');
     expect(notified).toBe(1);
     expect(await app.prefs.getStringList(jpBadgesKey)).toEqual(['terminal']);
+  });
+
+  it('the badges kept on the device come back at the next start', async () => {
+    const first = makeTestApp();
+    await earnJpBadge(first.app, 'perfect');
+    const { app } = makeTestApp({ prefs: first.prefs });
+    await loadJpBadges(app);
+    expect([...app.jpBadges]).toEqual(['perfect']);
   });
 
   it('a stored value of the wrong kind reads as none', async () => {
