@@ -37,6 +37,7 @@ export function usePartnerPlacePosts<T>(placeCode: string, load: () => Promise<r
   const loadRef = useRef(load);
   loadRef.current = load;
   const screen = useScreen();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per place code; the loader is read through its ref.
   useEffect(() => {
     let current = true;
     loadRef.current()
