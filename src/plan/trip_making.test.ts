@@ -10,7 +10,7 @@ import type { FlagRecord } from './flag_record';
 import { PlanSaveError, PlanStore } from './plan_store';
 import { createTrip } from './trip';
 import { createTripFromSkeleton, earnJpBadge, jpBadgesKey, loadJpBadges, makeImpromptuTrip, placeBlocksFromFlags, readJpBadges } from './trip_making';
-import { addedToNewTripText, chooseOrCreateTrip, showAddedToNewTripSnack, tripNotMadeText, tripPickDatesText } from './trip_pick_sheet';
+import { addedToNewTripText, chooseOrCreateTrip, noFlagsTodayText, showAddedToNewTripSnack, startImpromptuTrip, tripNotMadeText, tripPickDatesText } from './trip_pick_sheet';
 import { quickTripDraft } from './trip_skeleton';
 
 const march5 = new Date(2026, 2, 5, 20, 0);
@@ -166,8 +166,24 @@ describe('a trip from today\'s flags', () => {
     expect(await app.prefs.getStringList(jpBadgesKey)).toEqual(badge ? ['impromptu'] : []);
   });
 
-  it('no flags today: no trip', async () => {
-    expect(await makeImpromptuTrip(appWith([flag('KR-11', new Date(2026, 2, 4))]))).toBeUndefined();
+  it('blocks are named after their regions', async () => {
+    const trip = await makeImpromptuTrip(appWith([flag('KR-11', at(9))]));
+    expect(trip?.blocks.map((b) => b.text)).toEqual(['서울']);
+  });
+
+  it.each([
+    ['no flags today', [flag('KR-11', new Date(2026, 2, 4))], false, noFlagsTodayText, 0],
+    ['a refused write', [flag('KR-11', at(9))], true, tripNotMadeText, 0],
+    ['a trip made', [flag('KR-11', at(9))], false, undefined, 1],
+  ])('from the screen, %s', async (_, flags, failing, message, opened) => {
+    const server = new ScriptedPlansServer();
+    server.failing = failing;
+    const { app } = makeTestApp({ clock: new ManualClock(march5), planStore: new PlanStore(server, 0) });
+    app.update({ profile: aProfile(), flags });
+    const snacks = new SnackHost();
+    const pages: string[] = [];
+    await startImpromptuTrip(app, snacks, (id) => pages.push(id));
+    expect([snacks.current?.text, pages.length, app.planStore.plans.size]).toEqual([message, opened, opened]);
   });
 
   it('a refused write fails and leaves no trip behind', async () => {

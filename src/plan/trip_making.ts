@@ -1,5 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { randomId } from '../core/random_id';
+import { regionDisplayName } from '../map/region_index';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { FlagRecord } from './flag_record';
 import { signedOutUid } from './flag_record_from';
@@ -86,7 +87,7 @@ export async function earnJpBadge(app: AppStore, key: string): Promise<void> {
  * Today's planted flags as a trip of one day; undefined when there are none. Fails with a
  * `PlanSaveError` when the trip was not kept.
  */
-export async function makeImpromptuTrip(app: AppStore, nameOf?: (code: string) => string): Promise<Trip | undefined> {
+export async function makeImpromptuTrip(app: AppStore, nameOf: (code: string) => string = (code) => regionDisplayName(app.regionIndex, code)): Promise<Trip | undefined> {
   const now = app.clock.now();
   const today = calendarDay(now);
   const owner = ownUid(app);

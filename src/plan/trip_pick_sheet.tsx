@@ -9,7 +9,7 @@ import { bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
 import { activeTrips } from './plan_selections';
 import type { Trip } from './trip';
-import { createTripFromSkeleton } from './trip_making';
+import { createTripFromSkeleton, makeImpromptuTrip } from './trip_making';
 import { quickTripDraft, upcomingTrips } from './trip_skeleton';
 
 export const tripNotMadeText = '여행을 만들지 못했어요. 잠시 뒤 다시 해 주세요.';
@@ -91,5 +91,18 @@ export function showAddedToNewTripSnack(snacks: SnackHost, openPlanPage: (tripId
     snacks.show({ text: addedToNewTripText, key: 'trip-added-snack', durationMs: 4000, action: { label: '보기', onPress: () => openPlanPage(result.tripId) } });
   } else {
     snacks.show({ text: message, key: 'trip-added-snack', durationMs: 4000 });
+  }
+}
+
+export const noFlagsTodayText = '오늘 뀨꽂기·뀨인증한 곳이 아직 없어요';
+
+/** The one-tap trip of today's flags: its plan page opens, or the snack bar tells why there is none. */
+export async function startImpromptuTrip(app: AppStore, snacks: SnackHost, openPlanPage: (tripId: string) => void): Promise<void> {
+  try {
+    const trip = await makeImpromptuTrip(app);
+    if (trip) openPlanPage(trip.id);
+    else snacks.show({ text: noFlagsTodayText, key: 'impromptu-none' });
+  } catch {
+    snacks.show({ text: tripNotMadeText, key: 'trip-not-made' });
   }
 }
