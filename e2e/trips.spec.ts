@@ -94,6 +94,11 @@ test('the date picker offers no day after today', async ({ page }) => {
   if ((await cell.count()) > 0) await expect(cell).toBeDisabled();
   await page.getByTestId('range-cancel').click();
   await expect(page.getByTestId('past-trip-go')).toBeDisabled();
+  // Dismissed: nothing comes back and no trip is made.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('past-trip-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('preview-result')).toHaveText('none');
+  await expect(page.getByTestId('preview-trip-count')).toHaveText('2');
 });
 
 test('the report sheet: a reason enables sending; the owner is blocked too; a second report is "already"', async ({ page }) => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prefsFailingOn } from '../app/test_app';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { useHeldLoad } from '../ui/framework/view_start';
+import { ArticleSectionTabs } from './article_section_tabs';
 import { MagTab, magFindOriginKey, magTastesKey, slowLoadingMs, useArticleSectionTabs, useCityPageChoices, useSlowLoading } from './magazine_view_hooks';
 
 afterEach(() => {
@@ -96,5 +97,16 @@ describe('article section tabs', () => {
     act(() => view.getByTestId('tab-eat').click());
     expect(view.getByTestId('tab-eat').textContent).toBe('[eat]');
     expect(scroller.scrollTop).toBe(400);
+  });
+});
+
+describe('the article section column', () => {
+  it('the tab bar with the counts, then the four sections in member order', () => {
+    const view = render(<ArticleSectionTabs counts={new Map([['eat', 3]])} section={(tab) => <p>{`${tab} 내용`}</p>} />);
+    expect(view.getAllByRole('tab').map((t) => t.textContent)).toEqual(['볼 것 0', '가는 길 0', '먹을 것 3', '계절·행사 0']);
+    expect(view.getAllByText(/내용$/).map((p) => p.textContent)).toEqual(['see 내용', 'way 내용', 'eat 내용', 'season 내용']);
+    act(() => view.getByTestId('mag-tab-season').click());
+    expect(view.getByTestId('mag-tab-season').getAttribute('aria-selected')).toBe('true');
+    expect(view.getByTestId('mag-tab-see').getAttribute('aria-selected')).toBe('false');
   });
 });
