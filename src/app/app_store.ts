@@ -157,7 +157,10 @@ export type AppStateKey =
   | 'bookingRecords'
   | 'priceWatchAt'
   | 'priceWatches'
-  | 'hotelWatches';
+  | 'hotelWatches'
+  | 'jpBadges'
+  | 'pendingFirstGoal'
+  | 'secondOnboardingPending';
 
 /** A change set: the fields it names get the values it holds. */
 export type AppStoreChange = { -readonly [K in AppStateKey]?: AppStore[K] };
@@ -374,6 +377,12 @@ export class AppStore extends ChangeNotifier {
   readonly priceWatchAt: number | undefined;
   readonly priceWatches: readonly unknown[] = [];
   readonly hotelWatches: readonly unknown[] = [];
+  /** The J/P badges earned ("impromptu", "terminal", "perfect"). */
+  readonly jpBadges: ReadonlySet<string> = new Set<string>();
+  /** The first goal chosen at the end of the welcome onboarding, until its screen takes it. */
+  readonly pendingFirstGoal: string | undefined;
+  /** The plan page's first-visit guide still has to be shown. */
+  readonly secondOnboardingPending: boolean = false;
 
   private profileLoadsRun: Promise<void> | undefined;
   private readonly wiring: AppStoreWiring | undefined;

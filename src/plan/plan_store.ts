@@ -425,6 +425,27 @@ export class PlanStore extends ChangeNotifier {
     return page;
   }
 
+  /**
+   * Takes back plans that were just made and not all kept (a new trip whose pages failed): they leave
+   * the store and are not retried, and the ones the server already holds are deleted (a failed delete
+   * is ignored). Notifies.
+   */
+  async withdrawPlans(ids: readonly string[]): Promise<void> {
+    const stored = ids.filter((id) => this.bases.has(id));
+    for (const id of ids) {
+      const timer = this.pendingSaves.get(id);
+      if (timer !== undefined) clearTimeout(timer);
+      this.pendingSaves.delete(id);
+      this.current.delete(id);
+      this.bases.delete(id);
+      this.deferred.delete(id);
+      this.failed.delete(id);
+    }
+    this.settleAfterSuccess();
+    this.notifyListeners();
+    for (const id of stored) await this.repository.deletePlan(id).catch(() => undefined);
+  }
+
   /** Forgets the user's plans at sign-out: timers, listener, bases and plans; notifies. */
   reset(): void {
     this.epoch++;
