@@ -1,6 +1,5 @@
-// Which region is this point in: hit tests on one map and the descent from the world map to a neighbourhood.
-import type { RegionIndex } from './region_index';
-import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
+// Which region is this point in: hit tests on one map (the descent through the maps is in region_walk.ts).
+import type { RegionMap } from './region_map';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -8,7 +7,6 @@ export const defaultHitToleranceUnits = 4;
 export const nearShapeRadiusUnits = 28;
 export const maxNearShapes = 4;
 export const dokdoRegionCode = 'KR-4794099000';
-const maxDescent = 8;
 
 const dokdo = { lat: 37.242, lng: 131.8669, kmPerDegreeLat: 111, kmPerDegreeLng: 88.6, radiusKm: 3 };
 
@@ -74,6 +72,11 @@ function inBox(shape: RegionShape, p: MapPoint, pad: number): boolean {
   return b.left - pad <= p.x && p.x < b.right + pad && b.top - pad <= p.y && p.y < b.bottom + pad;
 }
 
+/** Every shape whose box and even-odd path hold the point, in map order (outlines shared by siblings give several). */
+export function shapesContaining(map: RegionMap, p: MapPoint): RegionShape[] {
+  return shapesNear(map, p, 0).filter((shape) => inBox(shape, p, 0) && shape.path.contains(p));
+}
+
 /** The first shape in map order whose box and even-odd path hold the point. */
 export function regionShapeContaining(map: RegionMap, p: MapPoint): RegionShape | undefined {
   for (const shape of shapesNear(map, p, 0)) {
@@ -131,40 +134,4 @@ export function dokdoRegionAt(lat: number, lng: number): string | undefined {
   const dy = (lat - dokdo.lat) * dokdo.kmPerDegreeLat;
   const dx = (lng - dokdo.lng) * dokdo.kmPerDegreeLng;
   return dy * dy + dx * dx < dokdo.radiusKm * dokdo.radiusKm ? dokdoRegionCode : undefined;
-}
-
-function hasOwnMap(index: RegionIndex, code: string): boolean {
-  return code === 'world' || index.byId.get(code)?.hasOwnMap === true;
-}
-
-/** The code of the deepest outline holding the position, from the world map down through every map of its own. */
-export async function resolveRegionCodeAt(index: RegionIndex, lat: number, lng: number): Promise<string | undefined> {
-  const dokdoCode = dokdoRegionAt(lat, lng);
-  if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
-  let current = 'world';
-  let result: string | undefined;
-  // The assets never nest a map inside itself; the bound keeps a broken asset from looping.
-  for (let depth = 0; depth < maxDescent; depth++) {
-    if (!hasOwnMap(index, current)) break;
-    // A map already in the cache is taken without waiting a turn: the walk runs for every check-in and photo.
-    const map = cachedRegionMap(current) ?? (await loadRegionMap(current));
-    let shape: RegionShape | undefined;
-    if (current === 'world') {
-      const p = map.latLngToPoint(lat, lng);
-      shape = p ? regionShapeContaining(map, p) : undefined;
-      if (!shape) {
-        for (const near of regionShapesNear(map, lat, lng)) {
-          if (!hasOwnMap(index, near.id)) continue;
-          if (findRegionShapeAt(cachedRegionMap(near.id) ?? (await loadRegionMap(near.id)), lat, lng)) {
-            shape = near;
-            break;
-          }
-        }
-      }
-    }
-    shape ??= findRegionShapeAt(map, lat, lng);
-    if (!shape || shape.id === current) break;
-    result = current = shape.id;
-  }
-  return result;
 }

@@ -1,0 +1,394 @@
+// A grid over one region map that answers hit tests from the edges of a single cell. Each cell knows which shapes
+// hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
+// comes near answers at once: inside one shape, or far from every outline.
+import type { MapPoint } from './region_projection';
+import type { RegionShape } from './region_shape';
+
+/** Inside no shape and farther than the reach from every outline. */
+export const cellFar = -1;
+/** Inside no shape, but an outline may lie within the reach. */
+export const cellNear = -2;
+/** An outline crosses the cell or passes within the margin, or shapes overlap there: look at its edges. */
+export const cellEdge = -3;
+
+const noShape = -1;
+const severalShapes = -2;
+/** Near outlines looked at once: no single answer holds for all of the cell. */
+const nearUnsettled = -4;
+/** Every point of the cell has this shape as its only outline within the reach: −(10 + 2·shape). */
+const soloBase = -10;
+/** … or as its nearest outline within the reach, others maybe too: −(11 + 2·shape). */
+const nearestBase = -11;
+const partsPerSide = 8;
+
+export interface OutlineDistance {
+  /** Index of the shape in the map. */
+  readonly shape: number;
+  readonly distance: number;
+}
+
+/** Edge ids per cell, in one flat list: cell c owns ids[starts[c]] … ids[starts[c + 1] − 1]. */
+interface CellLists {
+  readonly starts: Uint32Array;
+  readonly ids: Uint32Array;
+}
+
+export class MapLookup {
+  private readonly left: number;
+  private readonly top: number;
+  private readonly cell: number;
+  private readonly cols: number;
+  private readonly rows: number;
+  /** Edge endpoints (x0, y0, x1, y1) and the shape each belongs to. */
+  private readonly ends: Float64Array;
+  private readonly owners: Uint32Array;
+  /** Edges within the margin of each cell (the exact test and the border check) and within the reach (the tolerance). */
+  private readonly touching: CellLists;
+  private readonly reaching: CellLists;
+  /** Per cell: the shape holding its centre, noShape or severalShapes (then listed in `several`). */
+  private readonly centre: Int32Array;
+  private readonly several = new Map<number, number[]>();
+  private readonly kinds: Int32Array;
+  /** Per cell, what its near outlines say once asked (0: not yet): cellFar, nearUnsettled, or a solo or nearest shape. */
+  private readonly nearCodes: Int32Array;
+  /** For cells with no settled answer: the same per part of an 8 × 8 split, made when first asked. */
+  private readonly partCodes = new Map<number, Int32Array>();
+
+  /**
+   * margin: a cell counts as clean only when no outline comes this close to it;
+   * reach: the farthest distance at which outlines are looked up (the hit tolerance).
+   */
+  constructor(
+    readonly shapes: readonly RegionShape[],
+    readonly margin: number,
+    readonly reach: number,
+  ) {
+    let edgeCount = 0;
+    for (const s of shapes) for (const ring of s.rings) edgeCount += ring.length;
+    this.ends = new Float64Array(edgeCount * 4);
+    this.owners = new Uint32Array(edgeCount);
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    let e = 0;
+    shapes.forEach((shape, i) => {
+      for (const ring of shape.rings) {
+        for (let k = 0; k < ring.length; k++) {
+          const a = ring[k === 0 ? ring.length - 1 : k - 1];
+          const b = ring[k];
+          const o = e * 4;
+          this.ends[o] = a.x;
+          this.ends[o + 1] = a.y;
+          this.ends[o + 2] = b.x;
+          this.ends[o + 3] = b.y;
+          this.owners[e++] = i;
+          left = Math.min(left, b.x);
+          right = Math.max(right, b.x);
+          top = Math.min(top, b.y);
+          bottom = Math.max(bottom, b.y);
+        }
+      }
+    });
+    if (edgeCount === 0) {
+      left = top = 0;
+      right = bottom = 1;
+    }
+    // Four cells per edge (at least 4096), so most points land in a cell no edge comes near.
+    const cells = Math.min(1 << 20, Math.max(4096, 4 * edgeCount));
+    const spanX = right - left + 2 * (reach + margin) + 1;
+    const spanY = bottom - top + 2 * (reach + margin) + 1;
+    this.cell = Math.max(Math.sqrt((spanX * spanY) / cells), Math.max(spanX, spanY) / 2048);
+    // More than a cell of room on every side: the first column's centres lie outside every shape, and a row's
+    // centres are counted from there.
+    const pad = reach + margin + this.cell + 1;
+    this.left = left - pad;
+    this.top = top - pad;
+    const width = right - left + 2 * pad;
+    const height = bottom - top + 2 * pad;
+    this.cols = Math.max(2, Math.ceil(width / this.cell));
+    this.rows = Math.max(1, Math.ceil(height / this.cell));
+    this.touching = this.cellLists(edgeCount, margin);
+    this.reaching = reach > margin ? this.cellLists(edgeCount, reach) : this.touching;
+    this.centre = this.centreHolders(edgeCount);
+
+    const count = this.cols * this.rows;
+    this.kinds = new Int32Array(count);
+    this.nearCodes = new Int32Array(count);
+    for (let c = 0; c < count; c++) {
+      const holder = this.centre[c];
+      if (this.touching.starts[c + 1] > this.touching.starts[c] || holder === severalShapes) this.kinds[c] = cellEdge;
+      else if (holder >= 0) this.kinds[c] = holder;
+      else this.kinds[c] = this.reaching.starts[c + 1] > this.reaching.starts[c] ? cellNear : cellFar;
+    }
+  }
+
+  private col(x: number): number {
+    return Math.max(0, Math.min(this.cols - 1, Math.floor((x - this.left) / this.cell)));
+  }
+
+  private row(y: number): number {
+    return Math.max(0, Math.min(this.rows - 1, Math.floor((y - this.top) / this.cell)));
+  }
+
+  /** Each edge into every cell its box, widened by pad, touches. */
+  private cellLists(edgeCount: number, pad: number): CellLists {
+    const count = this.cols * this.rows;
+    const starts = new Uint32Array(count + 1);
+    const visit = (edge: number, fn: (c: number) => void) => {
+      const e = this.ends;
+      const o = edge * 4;
+      const c0 = this.col(Math.min(e[o], e[o + 2]) - pad);
+      const c1 = this.col(Math.max(e[o], e[o + 2]) + pad);
+      const r0 = this.row(Math.min(e[o + 1], e[o + 3]) - pad);
+      const r1 = this.row(Math.max(e[o + 1], e[o + 3]) + pad);
+      for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) fn(r * this.cols + c);
+    };
+    for (let i = 0; i < edgeCount; i++) visit(i, (c) => starts[c + 1]++);
+    for (let c = 0; c < count; c++) starts[c + 1] += starts[c];
+    const ids = new Uint32Array(starts[count]);
+    const fill = starts.slice(0, count);
+    for (let i = 0; i < edgeCount; i++) visit(i, (c) => (ids[fill[c]++] = i));
+    return { starts, ids };
+  }
+
+  /**
+   * The shapes holding each cell centre, row by row from the empty first column: moving one cell right flips
+   * every shape whose edge the step crosses, by the very rule of the even-odd path test.
+   */
+  private centreHolders(edgeCount: number): Int32Array {
+    const count = this.cols * this.rows;
+    const centre = new Int32Array(count).fill(noShape);
+    const seen = new Uint32Array(edgeCount);
+    const e = this.ends;
+    const { starts, ids } = this.touching;
+    let stamp = 0;
+    for (let r = 0; r < this.rows; r++) {
+      const y = this.top + (r + 0.5) * this.cell;
+      const odd = new Set<number>();
+      for (let c = 1; c < this.cols; c++) {
+        const x1 = this.left + (c - 0.5) * this.cell;
+        const x2 = x1 + this.cell;
+        stamp++;
+        for (const cellIndex of [r * this.cols + c - 1, r * this.cols + c]) {
+          for (let k = starts[cellIndex]; k < starts[cellIndex + 1]; k++) {
+            const edge = ids[k];
+            if (seen[edge] === stamp) continue;
+            seen[edge] = stamp;
+            const o = edge * 4;
+            const xi = e[o + 2];
+            const yi = e[o + 3];
+            const xj = e[o];
+            const yj = e[o + 1];
+            if (yi > y === yj > y) continue;
+            const x = ((xj - xi) * (y - yi)) / (yj - yi) + xi;
+            // The test counts edges right of the point: those between the two centres differ.
+            if (x1 < x && x <= x2) {
+              const s = this.owners[edge];
+              if (odd.has(s)) odd.delete(s);
+              else odd.add(s);
+            }
+          }
+        }
+        const at = r * this.cols + c;
+        if (odd.size === 1) centre[at] = odd.values().next().value as number;
+        else if (odd.size > 1) {
+          centre[at] = severalShapes;
+          this.several.set(
+            at,
+            [...odd].sort((a, b) => a - b),
+          );
+        }
+      }
+    }
+    return centre;
+  }
+
+  /** The canvas box the grid covers: outside it no outline is within the reach. */
+  get box(): { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number } {
+    return { left: this.left, top: this.top, right: this.left + this.cols * this.cell, bottom: this.top + this.rows * this.cell };
+  }
+
+  private cellOf(p: MapPoint): number {
+    const c = Math.floor((p.x - this.left) / this.cell);
+    const r = Math.floor((p.y - this.top) / this.cell);
+    if (!(c >= 0 && c < this.cols && r >= 0 && r < this.rows)) return -1;
+    return r * this.cols + c;
+  }
+
+  /** What the cell of the point says: a shape index, cellFar, cellNear or cellEdge. */
+  kindAt(p: MapPoint): number {
+    const c = this.cellOf(p);
+    return c < 0 ? cellFar : this.kinds[c];
+  }
+
+  /**
+   * What the outlines near a square say, from the distances at its centre: every point of it lies within half its
+   * diagonal of the centre, so the nearest outlines there bound those of any point.
+   */
+  private settle(c: number, cx: number, cy: number, side: number): number {
+    const r = (side * Math.SQRT2) / 2;
+    const [first, second] = this.distances({ x: cx, y: cy }, this.reach + r, this.reaching, c);
+    const d1 = first?.distance ?? Number.POSITIVE_INFINITY;
+    const d2 = second?.distance ?? Number.POSITIVE_INFINITY;
+    if (d1 - r >= this.reach) return cellFar;
+    if (d1 + r < this.reach && d2 - r >= this.reach) return soloBase - 2 * first.shape;
+    if (d1 + r < this.reach && d2 - r > d1 + r) return nearestBase - 2 * first.shape;
+    return nearUnsettled;
+  }
+
+  /** The settled answer for the point's cell, or for its part of the cell where the whole cell has none; once each. */
+  private settled(p: MapPoint, c: number): number {
+    let code = this.nearCodes[c];
+    const cx = this.left + ((c % this.cols) + 0.5) * this.cell;
+    const cy = this.top + (Math.floor(c / this.cols) + 0.5) * this.cell;
+    if (code === 0) {
+      code = this.settle(c, cx, cy, this.cell);
+      this.nearCodes[c] = code;
+    }
+    if (code !== nearUnsettled) return code;
+    let parts = this.partCodes.get(c);
+    if (!parts) {
+      parts = new Int32Array(partsPerSide * partsPerSide);
+      this.partCodes.set(c, parts);
+    }
+    const part = this.cell / partsPerSide;
+    const i = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.x - (cx - this.cell / 2)) / part)));
+    const j = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.y - (cy - this.cell / 2)) / part)));
+    const at = j * partsPerSide + i;
+    if (parts[at] === 0) parts[at] = this.settle(c, cx - this.cell / 2 + (i + 0.5) * part, cy - this.cell / 2 + (j + 0.5) * part, part);
+    return parts[at];
+  }
+
+  /** The shape whose outline lies nearest the point and closer than the reach (ties in map order), else −1. */
+  nearestWithinReach(p: MapPoint): number {
+    const c = this.cellOf(p);
+    if (c < 0) return -1;
+    const code = this.settled(p, c);
+    if (code === cellFar) return -1;
+    if (code <= soloBase) return (soloBase - code) >> 1;
+    return this.outlinesWithin(p, this.reach)[0]?.shape ?? -1;
+  }
+
+  /** Every shape whose outline lies closer than the reach, nearest first (ties in map order). */
+  allWithinReach(p: MapPoint): number[] {
+    const c = this.cellOf(p);
+    if (c < 0) return [];
+    const code = this.settled(p, c);
+    if (code === cellFar) return [];
+    if (code <= soloBase && (soloBase - code) % 2 === 0) return [(soloBase - code) >> 1];
+    return this.outlinesWithin(p, this.reach).map((o) => o.shape);
+  }
+
+  /** Indices of every shape whose even-odd path holds the point, in map order. */
+  holdersAt(p: MapPoint): number[] {
+    const c = this.cellOf(p);
+    if (c < 0) return [];
+    const kind = this.kinds[c];
+    if (kind >= 0) return [kind];
+    if (kind !== cellEdge) return [];
+    const held = this.centre[c] >= 0 ? [this.centre[c]] : [...(this.several.get(c) ?? [])];
+    const cx = this.left + ((c % this.cols) + 0.5) * this.cell;
+    const cy = this.top + (Math.floor(c / this.cols) + 0.5) * this.cell;
+    const e = this.ends;
+    const { starts, ids } = this.touching;
+    for (let k = starts[c]; k < starts[c + 1]; k++) {
+      const edge = ids[k];
+      const o = edge * 4;
+      const crossing = crosses(p.x, p.y, cx, cy, e[o], e[o + 1], e[o + 2], e[o + 3]);
+      if (crossing === tooClose) return this.heldByPath(p, c);
+      if (!crossing) continue;
+      const s = this.owners[edge];
+      const at = held.indexOf(s);
+      if (at >= 0) held.splice(at, 1);
+      else held.push(s);
+    }
+    return held.length > 1 ? held.sort((a, b) => a - b) : held;
+  }
+
+  /**
+   * On (or a hair from) an edge the two crossing rules may part; there the paths' own test decides, for the
+   * only shapes that can hold the point: those holding the centre and those with an edge in the cell.
+   */
+  private heldByPath(p: MapPoint, c: number): number[] {
+    const candidates = new Set<number>(this.centre[c] >= 0 ? [this.centre[c]] : (this.several.get(c) ?? []));
+    const { starts, ids } = this.touching;
+    for (let k = starts[c]; k < starts[c + 1]; k++) candidates.add(this.owners[ids[k]]);
+    return [...candidates].filter((i) => this.shapes[i].path.contains(p)).sort((a, b) => a - b);
+  }
+
+  /** Shapes other than the given ones with an outline within the margin of the point (the other side of a border). */
+  othersWithinMargin(p: MapPoint, except: readonly number[]): number[] {
+    const c = this.cellOf(p);
+    const found: number[] = [];
+    if (c < 0 || this.margin <= 0) return found;
+    const e = this.ends;
+    const { starts, ids } = this.touching;
+    for (let k = starts[c]; k < starts[c + 1]; k++) {
+      const edge = ids[k];
+      const s = this.owners[edge];
+      if (except.includes(s) || found.includes(s)) continue;
+      const o = edge * 4;
+      if (segmentDistance(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]) < this.margin) found.push(s);
+    }
+    return found.sort((a, b) => a - b);
+  }
+
+  /**
+   * Every shape with an outline closer than the limit (at most the reach), with its distance, nearest first
+   * (ties in map order).
+   */
+  outlinesWithin(p: MapPoint, limit: number): OutlineDistance[] {
+    const c = this.cellOf(p);
+    return c < 0 ? [] : this.distances(p, Math.min(limit, this.reach), this.reaching, c);
+  }
+
+  private distances(p: MapPoint, limit: number, lists: CellLists, c = this.cellOf(p)): OutlineDistance[] {
+    const { starts, ids } = lists;
+    const best = new Map<number, number>();
+    const e = this.ends;
+    for (let k = starts[c]; k < starts[c + 1]; k++) {
+      const edge = ids[k];
+      const o = edge * 4;
+      const d = segmentDistance(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]);
+      if (d >= limit) continue;
+      const shape = this.owners[edge];
+      const known = best.get(shape);
+      if (known === undefined || d < known) best.set(shape, d);
+    }
+    return [...best].map(([shape, distance]) => ({ shape, distance })).sort((a, b) => a.distance - b.distance || a.shape - b.shape);
+  }
+}
+
+function orient(ax: number, ay: number, bx: number, by: number, cx: number, cy: number): number {
+  return (bx - ax) * (cy - ay) - (by - ay) * (cx - ax);
+}
+
+/** Below this a point counts as on an edge's line (canvas units are hundreds, so this is far below a metre). */
+const onLine = 1e-7;
+const tooClose = 2;
+
+/** 1 when the segment from p to the centre q crosses the edge a–b, 0 when not, tooClose when a point lies on the other's line. */
+function crosses(px: number, py: number, qx: number, qy: number, ax: number, ay: number, bx: number, by: number): number {
+  const pq = onLine * Math.hypot(qx - px, qy - py);
+  const sa = orient(px, py, qx, qy, ax, ay);
+  const sb = orient(px, py, qx, qy, bx, by);
+  if (Math.abs(sa) < pq || Math.abs(sb) < pq) return tooClose;
+  if (sa > 0 === sb > 0) return 0;
+  const ab = onLine * Math.hypot(bx - ax, by - ay);
+  const sp = orient(ax, ay, bx, by, px, py);
+  const sq = orient(ax, ay, bx, by, qx, qy);
+  if (Math.abs(sp) < ab || Math.abs(sq) < ab) return tooClose;
+  return sp > 0 !== sq > 0 ? 1 : 0;
+}
+
+function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  const ex = bx - ax;
+  const ey = by - ay;
+  const len2 = ex * ex + ey * ey;
+  let t = len2 === 0 ? 0 : ((px - ax) * ex + (py - ay) * ey) / len2;
+  t = Math.max(0, Math.min(1, t));
+  const dx = ax + t * ex - px;
+  const dy = ay + t * ey - py;
+  return Math.sqrt(dx * dx + dy * dy);
+}
