@@ -292,10 +292,11 @@ export class MapLookup {
     const cy = this.top + (Math.floor(c / this.cols) + 0.5) * this.cell;
     const e = this.ends;
     const { starts, ids } = this.touching;
+    const pq2 = onLine2 * ((cx - p.x) ** 2 + (cy - p.y) ** 2);
     for (let k = starts[c]; k < starts[c + 1]; k++) {
       const edge = ids[k];
       const o = edge * 4;
-      const crossing = crosses(p.x, p.y, cx, cy, e[o], e[o + 1], e[o + 2], e[o + 3]);
+      const crossing = crosses(p.x, p.y, cx, cy, pq2, e[o], e[o + 1], e[o + 2], e[o + 3]);
       if (crossing === tooClose) return this.heldByPath(p, c);
       if (!crossing) continue;
       const s = this.owners[edge];
@@ -364,21 +365,23 @@ function orient(ax: number, ay: number, bx: number, by: number, cx: number, cy: 
   return (bx - ax) * (cy - ay) - (by - ay) * (cx - ax);
 }
 
-/** Below this a point counts as on an edge's line (canvas units are hundreds, so this is far below a metre). */
-const onLine = 1e-7;
+/** Below this a point counts as on a line (canvas units are hundreds, so this is far below a metre), squared. */
+const onLine2 = 1e-14;
 const tooClose = 2;
 
-/** 1 when the segment from p to the centre q crosses the edge a–b, 0 when not, tooClose when a point lies on the other's line. */
-function crosses(px: number, py: number, qx: number, qy: number, ax: number, ay: number, bx: number, by: number): number {
-  const pq = onLine * Math.hypot(qx - px, qy - py);
+/**
+ * 1 when the segment from p to the centre q crosses the edge a–b, 0 when not, tooClose when a point lies on the
+ * other's line. pq2 is onLine2 times the squared length of p–q.
+ */
+function crosses(px: number, py: number, qx: number, qy: number, pq2: number, ax: number, ay: number, bx: number, by: number): number {
   const sa = orient(px, py, qx, qy, ax, ay);
   const sb = orient(px, py, qx, qy, bx, by);
-  if (Math.abs(sa) < pq || Math.abs(sb) < pq) return tooClose;
+  if (sa * sa < pq2 || sb * sb < pq2) return tooClose;
   if (sa > 0 === sb > 0) return 0;
-  const ab = onLine * Math.hypot(bx - ax, by - ay);
+  const ab2 = onLine2 * ((bx - ax) ** 2 + (by - ay) ** 2);
   const sp = orient(ax, ay, bx, by, px, py);
   const sq = orient(ax, ay, bx, by, qx, qy);
-  if (Math.abs(sp) < ab || Math.abs(sq) < ab) return tooClose;
+  if (sp * sp < ab2 || sq * sq < ab2) return tooClose;
   return sp > 0 !== sq > 0 ? 1 : 0;
 }
 

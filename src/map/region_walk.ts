@@ -35,11 +35,22 @@ interface MapFacts {
   /** 1 where the shape has a map of its own. */
   readonly opens: Uint8Array;
   /** South, west, north, east of the grid in degrees, when the map has a linear transform. */
-  readonly reach?: readonly [number, number, number, number];
+  readonly reach?: Box;
 }
 
 const facts = new WeakMap<RegionMap, MapFacts>();
-const countriesWithMaps = new WeakMap<RegionMap, { readonly index: RegionIndex; readonly shapes: readonly RegionShape[] }>();
+const noneFailed: Set<string> = new Set();
+type Box = readonly [number, number, number, number];
+
+interface Countries {
+  readonly index: RegionIndex;
+  readonly shapes: readonly RegionShape[];
+  readonly korea: RegionShape | undefined;
+  /** Per country, its map's box in degrees once the map was read (null: no linear transform). */
+  readonly reach: (Box | null)[];
+}
+
+const countriesWithMaps = new WeakMap<RegionMap, Countries>();
 
 function inBox(shape: RegionShape, p: MapPoint, pad: number): boolean {
   const b = shape.path.bounds;
@@ -96,13 +107,14 @@ class Walk {
   }
 
   /** The countries with a map of their own, once per world map and index. */
-  private ownMapShapes(world: RegionMap): readonly RegionShape[] {
+  private countries(world: RegionMap): Countries {
     let known = countriesWithMaps.get(world);
     if (!known || known.index !== this.index) {
-      known = { index: this.index, shapes: world.shapes.filter((s) => this.index.byId.get(s.id)?.hasOwnMap === true) };
+      const shapes = world.shapes.filter((s) => this.index.byId.get(s.id)?.hasOwnMap === true);
+      known = { index: this.index, shapes, korea: shapes.find((s) => s.id === 'KR'), reach: [] };
       countriesWithMaps.set(world, known);
     }
-    return this.failed.size === 0 ? known.shapes : known.shapes.filter((s) => !this.failed.has(s.id));
+    return known;
   }
 
   run(): string | undefined {
@@ -110,10 +122,10 @@ class Walk {
     const world = this.mapOf('world');
     const p = world.latLngToPoint(this.lat, this.lng);
     if (!p) return undefined;
-    const ownMaps = this.ownMapShapes(world);
+    const countries = this.countries(world);
     // Where Korea's own outlines hold the point it is Korea, whatever the world map's coarse border says.
-    const korea = ownMaps.find((s) => s.id === 'KR');
-    if (korea && inBox(korea, p, koreaBoxPad)) {
+    const { korea } = countries;
+    if (korea && !this.failed.has('KR') && inBox(korea, p, koreaBoxPad)) {
       this.korea = this.descend('KR', 2);
       if (this.korea?.exact) return this.korea.code;
     }
@@ -124,11 +136,11 @@ class Walk {
     if (holder) return this.countryCode(holder);
     // In no country: a country whose own map holds the point within its tolerance.
     const hits: { shape: RegionShape; answer: Answer }[] = [];
-    for (const shape of ownMaps) {
-      if (!inBox(shape, p, nearShapeRadiusUnits) || this.outOfReach(shape.id)) continue;
+    countries.shapes.forEach((shape, i) => {
+      if (!inBox(shape, p, nearShapeRadiusUnits) || this.failed.has(shape.id) || this.outOfReach(countries, i)) return;
       const answer = this.country(shape);
       if (answer) hits.push({ shape, answer });
-    }
+    });
     if (hits.length === 1) return hits[0].answer.code;
     if (hits.length > 1) {
       // Only then is nearness needed: the country whose world outline is nearest (ties in map order).
@@ -149,10 +161,15 @@ class Walk {
   }
 
   /** Whether the country's map, once loaded, has no outline within its tolerance of the point. */
-  private outOfReach(code: string): boolean {
-    const map = cachedRegionMap(code);
-    const box = map ? this.factsOf(map).reach : undefined;
-    return box !== undefined && (this.lat < box[0] || this.lng < box[1] || this.lat > box[2] || this.lng > box[3]);
+  private outOfReach(countries: Countries, i: number): boolean {
+    let box = countries.reach[i];
+    if (box === undefined) {
+      const map = cachedRegionMap(countries.shapes[i].id);
+      if (!map) return false;
+      box = this.factsOf(map).reach ?? null;
+      countries.reach[i] = box;
+    }
+    return box !== null && (this.lat < box[0] || this.lng < box[1] || this.lat > box[2] || this.lng > box[3]);
   }
 
   private country(shape: RegionShape): Answer | undefined {
@@ -208,8 +225,9 @@ export async function resolveRegionCodeAt(index: RegionIndex, lat: number, lng: 
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   const dokdoCode = dokdoRegionAt(lat, lng);
   if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
-  const failed = new Set<string>();
-  const loaded = new Set<string>();
+  // Most walks find every map in the cache: the sets are made only when one is missing.
+  let failed: Set<string> = noneFailed;
+  let loaded: Set<string> | undefined;
   for (;;) {
     try {
       // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
@@ -218,10 +236,12 @@ export async function resolveRegionCodeAt(index: RegionIndex, lat: number, lng: 
       if (!(error instanceof MissingMap)) throw error;
       try {
         // A map loaded once in this walk that is missing again (the cache was emptied meanwhile) counts as failed.
+        loaded ??= new Set();
         if (loaded.has(error.code)) throw new Error(`region map ${error.code} left the cache`);
         loaded.add(error.code);
         await loadRegionMap(error.code);
       } catch (loadError) {
+        if (failed === noneFailed) failed = new Set();
         failed.add(error.code);
         reportError(loadError, `region map ${error.code}`);
       }
