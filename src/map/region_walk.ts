@@ -67,6 +67,8 @@ function best(answers: readonly Answer[]): Answer | undefined {
 class Walk {
   /** Korea's answer once asked (undefined: nothing there); null before. */
   private korea: Answer | undefined | null = null;
+  private lastCountry: string | undefined;
+  private lastCountryAnswer: Answer | undefined;
 
   constructor(
     private readonly index: RegionIndex,
@@ -174,7 +176,12 @@ class Walk {
 
   private country(shape: RegionShape): Answer | undefined {
     if (shape.id === 'KR' && this.korea !== null) return this.korea;
-    return this.descend(shape.id, 2);
+    // A country is asked at most twice (as a near one, then as the nearest): keep its last answer.
+    if (this.lastCountry !== shape.id) {
+      this.lastCountryAnswer = this.descend(shape.id, 2);
+      this.lastCountry = shape.id;
+    }
+    return this.lastCountryAnswer;
   }
 
   private countryCode(shape: RegionShape): string {
