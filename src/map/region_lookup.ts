@@ -42,15 +42,17 @@ export class MapLookup {
   /** Edge endpoints (x0, y0, x1, y1) and the shape each belongs to. */
   private readonly ends: Float64Array;
   private readonly owners: Uint32Array;
-  /** Edges within the margin of each cell (the exact test and the border check) and within the reach (the tolerance). */
+  /** Edges within the margin of each cell: the exact test, the border check and, over a window of cells, distances. */
   private readonly touching: CellLists;
-  private readonly reaching: CellLists;
+  /** Per edge, the last distance query that met it (one edge lies in several cells). */
+  private readonly seen: Uint32Array;
+  private stamp = 0;
   /** Per cell: the shape holding its centre, noShape or severalShapes (then listed in `several`). */
-  private readonly centre: Int32Array;
+  private readonly centre: Int16Array | Int32Array;
   private readonly several = new Map<number, number[]>();
-  private readonly kinds: Int32Array;
+  private readonly kinds: Int16Array | Int32Array;
   /** Per cell, what its near outlines say once asked (0: not yet): cellFar, nearUnsettled, or a solo or nearest shape. */
-  private readonly nearCodes: Int32Array;
+  private readonly nearCodes: Int16Array | Int32Array;
   /** For cells with no settled answer: the same per part of an 8 × 8 split, made when first asked. */
   private readonly partCodes = new Map<number, Int32Array>();
 
@@ -94,8 +96,8 @@ export class MapLookup {
       left = top = 0;
       right = bottom = 1;
     }
-    // Four cells per edge (at least 4096), so most points land in a cell no edge comes near.
-    const cells = Math.min(1 << 20, Math.max(4096, 4 * edgeCount));
+    // Four cells per edge (at least 1024), so most points land in a cell no edge comes near.
+    const cells = Math.min(1 << 20, Math.max(1024, 4 * edgeCount));
     const spanX = right - left + 2 * (reach + margin) + 1;
     const spanY = bottom - top + 2 * (reach + margin) + 1;
     this.cell = Math.max(Math.sqrt((spanX * spanY) / cells), Math.max(spanX, spanY) / 2048);
@@ -109,18 +111,57 @@ export class MapLookup {
     this.cols = Math.max(2, Math.ceil(width / this.cell));
     this.rows = Math.max(1, Math.ceil(height / this.cell));
     this.touching = this.cellLists(edgeCount, margin);
-    this.reaching = reach > margin ? this.cellLists(edgeCount, reach) : this.touching;
-    this.centre = this.centreHolders(edgeCount);
+    this.seen = new Uint32Array(edgeCount);
+    // Codes go down to −(11 + 2·shapes): small maps keep two bytes a cell.
+    const Codes = shapes.length < 16_000 ? Int16Array : Int32Array;
+    this.centre = this.centreHolders(edgeCount, new Codes(this.cols * this.rows));
 
     const count = this.cols * this.rows;
-    this.kinds = new Int32Array(count);
-    this.nearCodes = new Int32Array(count);
+    const near = this.nearCells();
+    this.kinds = new Codes(count);
+    this.nearCodes = new Codes(count);
     for (let c = 0; c < count; c++) {
       const holder = this.centre[c];
       if (this.touching.starts[c + 1] > this.touching.starts[c] || holder === severalShapes) this.kinds[c] = cellEdge;
       else if (holder >= 0) this.kinds[c] = holder;
-      else this.kinds[c] = this.reaching.starts[c + 1] > this.reaching.starts[c] ? cellNear : cellFar;
+      else this.kinds[c] = near[c] ? cellNear : cellFar;
     }
+  }
+
+  /** Cells within the reach of a cell with edges (a square around each, so a few more than need be). */
+  private nearCells(): Uint8Array {
+    const { cols, rows } = this;
+    const k = Math.ceil(this.reach / this.cell);
+    const edged = new Uint8Array(cols * rows);
+    for (let c = 0; c < cols * rows; c++) edged[c] = this.touching.starts[c + 1] > this.touching.starts[c] ? 1 : 0;
+    // Dilate along rows, then along columns.
+    const across = new Uint8Array(cols * rows);
+    for (let r = 0; r < rows; r++) {
+      let last = Number.NEGATIVE_INFINITY;
+      for (let c = 0; c < cols; c++) {
+        if (edged[r * cols + c]) last = c;
+        if (c - last <= k) across[r * cols + c] = 1;
+      }
+      last = Number.POSITIVE_INFINITY;
+      for (let c = cols - 1; c >= 0; c--) {
+        if (edged[r * cols + c]) last = c;
+        if (last - c <= k) across[r * cols + c] = 1;
+      }
+    }
+    const near = new Uint8Array(cols * rows);
+    for (let c = 0; c < cols; c++) {
+      let last = Number.NEGATIVE_INFINITY;
+      for (let r = 0; r < rows; r++) {
+        if (across[r * cols + c]) last = r;
+        if (r - last <= k) near[r * cols + c] = 1;
+      }
+      last = Number.POSITIVE_INFINITY;
+      for (let r = rows - 1; r >= 0; r--) {
+        if (across[r * cols + c]) last = r;
+        if (last - r <= k) near[r * cols + c] = 1;
+      }
+    }
+    return near;
   }
 
   private col(x: number): number {
@@ -156,9 +197,8 @@ export class MapLookup {
    * The shapes holding each cell centre, row by row from the empty first column: moving one cell right flips
    * every shape whose edge the step crosses, by the very rule of the even-odd path test.
    */
-  private centreHolders(edgeCount: number): Int32Array {
-    const count = this.cols * this.rows;
-    const centre = new Int32Array(count).fill(noShape);
+  private centreHolders(edgeCount: number, centre: Int16Array | Int32Array): Int16Array | Int32Array {
+    centre.fill(noShape);
     const seen = new Uint32Array(edgeCount);
     const e = this.ends;
     const { starts, ids } = this.touching;
@@ -228,7 +268,7 @@ export class MapLookup {
    */
   private settle(c: number, cx: number, cy: number, side: number): number {
     const r = (side * Math.SQRT2) / 2;
-    const [first, second] = this.distances({ x: cx, y: cy }, this.reach + r, this.reaching, c);
+    const [first, second] = this.distances({ x: cx, y: cy }, this.reach + r);
     const d1 = first?.distance ?? Number.POSITIVE_INFINITY;
     const d2 = second?.distance ?? Number.POSITIVE_INFINITY;
     if (d1 - r >= this.reach) return cellFar;
@@ -341,24 +381,37 @@ export class MapLookup {
    */
   outlinesWithin(p: MapPoint, limit: number): OutlineDistance[] {
     const c = this.cellOf(p);
-    return c < 0 ? [] : this.distances(p, Math.min(limit, this.reach), this.reaching, c);
+    return c < 0 ? [] : this.distances(p, Math.min(limit, this.reach));
   }
 
-  private distances(p: MapPoint, limit: number, lists: CellLists, c = this.cellOf(p)): OutlineDistance[] {
-    const { starts, ids } = lists;
+  /** Distances to the outlines closer than the limit, from the edges of every cell the limit reaches. */
+  private distances(p: MapPoint, limit: number): OutlineDistance[] {
+    const { starts, ids } = this.touching;
     const best = new Map<number, number>();
     const e = this.ends;
-    for (let k = starts[c]; k < starts[c + 1]; k++) {
-      const edge = ids[k];
-      const o = edge * 4;
-      const d = segmentDistance(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]);
-      if (d >= limit) continue;
-      const shape = this.owners[edge];
-      const known = best.get(shape);
-      if (known === undefined || d < known) best.set(shape, d);
+    const stamp = ++this.stamp;
+    const c0 = this.col(p.x - limit);
+    const c1 = this.col(p.x + limit);
+    const r0 = this.row(p.y - limit);
+    const r1 = this.row(p.y + limit);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) {
+        for (let k = starts[c]; k < starts[c + 1]; k++) {
+          const edge = ids[k];
+          if (this.seen[edge] === stamp) continue;
+          this.seen[edge] = stamp;
+          const o = edge * 4;
+          const d = segmentDistance(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]);
+          if (d >= limit) continue;
+          const shape = this.owners[edge];
+          const known = best.get(shape);
+          if (known === undefined || d < known) best.set(shape, d);
+        }
+      }
     }
     return [...best].map(([shape, distance]) => ({ shape, distance })).sort((a, b) => a.distance - b.distance || a.shape - b.shape);
   }
+
 }
 
 function orient(ax: number, ay: number, bx: number, by: number, cx: number, cy: number): number {
