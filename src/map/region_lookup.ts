@@ -266,7 +266,7 @@ export class MapLookup {
    * What the outlines near a square say, from the distances at its centre: every point of it lies within half its
    * diagonal of the centre, so the nearest outlines there bound those of any point.
    */
-  private settle(c: number, cx: number, cy: number, side: number): number {
+  private settle(cx: number, cy: number, side: number): number {
     const r = (side * Math.SQRT2) / 2;
     const [first, second] = this.distances({ x: cx, y: cy }, this.reach + r);
     const d1 = first?.distance ?? Number.POSITIVE_INFINITY;
@@ -283,7 +283,7 @@ export class MapLookup {
     const cx = this.left + ((c % this.cols) + 0.5) * this.cell;
     const cy = this.top + (Math.floor(c / this.cols) + 0.5) * this.cell;
     if (code === 0) {
-      code = this.settle(c, cx, cy, this.cell);
+      code = this.settle(cx, cy, this.cell);
       this.nearCodes[c] = code;
     }
     if (code !== nearUnsettled) return code;
@@ -296,7 +296,7 @@ export class MapLookup {
     const i = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.x - (cx - this.cell / 2)) / part)));
     const j = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.y - (cy - this.cell / 2)) / part)));
     const at = j * partsPerSide + i;
-    if (parts[at] === 0) parts[at] = this.settle(c, cx - this.cell / 2 + (i + 0.5) * part, cy - this.cell / 2 + (j + 0.5) * part, part);
+    if (parts[at] === 0) parts[at] = this.settle(cx - this.cell / 2 + (i + 0.5) * part, cy - this.cell / 2 + (j + 0.5) * part, part);
     return parts[at];
   }
 
