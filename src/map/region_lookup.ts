@@ -1,6 +1,7 @@
 // A grid over one region map that answers hit tests from the edges of a single cell. Each cell knows which shapes
 // hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
 // comes near answers at once: inside one shape, or far from every outline.
+import { crosses, dilate, onLine2, segmentDistance, tooClose } from './cell_geometry';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -130,39 +131,11 @@ export class MapLookup {
 
   /** Cells within the reach of a cell with edges (a square around each, so a few more than need be). */
   private nearCells(): Uint8Array {
-    const { cols, rows } = this;
-    const k = Math.ceil(this.reach / this.cell);
-    const edged = new Uint8Array(cols * rows);
-    for (let c = 0; c < cols * rows; c++) edged[c] = this.touching.starts[c + 1] > this.touching.starts[c] ? 1 : 0;
-    // Dilate along rows, then along columns.
-    const across = new Uint8Array(cols * rows);
-    for (let r = 0; r < rows; r++) {
-      let last = Number.NEGATIVE_INFINITY;
-      for (let c = 0; c < cols; c++) {
-        if (edged[r * cols + c]) last = c;
-        if (c - last <= k) across[r * cols + c] = 1;
-      }
-      last = Number.POSITIVE_INFINITY;
-      for (let c = cols - 1; c >= 0; c--) {
-        if (edged[r * cols + c]) last = c;
-        if (last - c <= k) across[r * cols + c] = 1;
-      }
-    }
-    const near = new Uint8Array(cols * rows);
-    for (let c = 0; c < cols; c++) {
-      let last = Number.NEGATIVE_INFINITY;
-      for (let r = 0; r < rows; r++) {
-        if (across[r * cols + c]) last = r;
-        if (r - last <= k) near[r * cols + c] = 1;
-      }
-      last = Number.POSITIVE_INFINITY;
-      for (let r = rows - 1; r >= 0; r--) {
-        if (across[r * cols + c]) last = r;
-        if (last - r <= k) near[r * cols + c] = 1;
-      }
-    }
-    return near;
+    const edged = new Uint8Array(this.cols * this.rows);
+    for (let c = 0; c < edged.length; c++) edged[c] = this.touching.starts[c + 1] > this.touching.starts[c] ? 1 : 0;
+    return dilate(edged, this.cols, this.rows, Math.ceil(this.reach / this.cell));
   }
+
 
   private col(x: number): number {
     return Math.max(0, Math.min(this.cols - 1, Math.floor((x - this.left) / this.cell)));
@@ -412,39 +385,4 @@ export class MapLookup {
     return [...best].map(([shape, distance]) => ({ shape, distance })).sort((a, b) => a.distance - b.distance || a.shape - b.shape);
   }
 
-}
-
-function orient(ax: number, ay: number, bx: number, by: number, cx: number, cy: number): number {
-  return (bx - ax) * (cy - ay) - (by - ay) * (cx - ax);
-}
-
-/** Below this a point counts as on a line (canvas units are hundreds, so this is far below a metre), squared. */
-const onLine2 = 1e-14;
-const tooClose = 2;
-
-/**
- * 1 when the segment from p to the centre q crosses the edge a–b, 0 when not, tooClose when a point lies on the
- * other's line. pq2 is onLine2 times the squared length of p–q.
- */
-function crosses(px: number, py: number, qx: number, qy: number, pq2: number, ax: number, ay: number, bx: number, by: number): number {
-  const sa = orient(px, py, qx, qy, ax, ay);
-  const sb = orient(px, py, qx, qy, bx, by);
-  if (sa * sa < pq2 || sb * sb < pq2) return tooClose;
-  if (sa > 0 === sb > 0) return 0;
-  const ab2 = onLine2 * ((bx - ax) ** 2 + (by - ay) ** 2);
-  const sp = orient(ax, ay, bx, by, px, py);
-  const sq = orient(ax, ay, bx, by, qx, qy);
-  if (sp * sp < ab2 || sq * sq < ab2) return tooClose;
-  return sp > 0 !== sq > 0 ? 1 : 0;
-}
-
-function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
-  const ex = bx - ax;
-  const ey = by - ay;
-  const len2 = ex * ex + ey * ey;
-  let t = len2 === 0 ? 0 : ((px - ax) * ex + (py - ay) * ey) / len2;
-  t = Math.max(0, Math.min(1, t));
-  const dx = ax + t * ex - px;
-  const dy = ay + t * ey - py;
-  return Math.sqrt(dx * dx + dy * dy);
 }
