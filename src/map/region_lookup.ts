@@ -16,9 +16,9 @@ const noShape = -1;
 const severalShapes = -2;
 /** Near outlines looked at once: no single answer holds for all of the cell. */
 const nearUnsettled = -4;
-/** Every point of the cell has this shape as its only outline within the reach: −(10 + 2·shape). */
-const soloBase = -10;
-/** … or as its nearest outline within the reach, others maybe too: −(11 + 2·shape). */
+/** Every point of the cell has the same outlines within the reach, in the same order: −(10 + 2·list). */
+const listBase = -10;
+/** … or only the same nearest outline within the reach: −(11 + 2·shape). */
 const nearestBase = -11;
 const partsPerSide = 8;
 
@@ -54,8 +54,12 @@ export class MapLookup {
   private readonly kinds: Int16Array | Int32Array;
   /** Per cell, what its near outlines say once asked (0: not yet): cellFar, nearUnsettled, or a solo or nearest shape. */
   private readonly nearCodes: Int16Array | Int32Array;
-  /** For cells with no settled answer: the same per part of an 8 × 8 split, made when first asked. */
+  /** For cells with no settled answer: the same per part of an 8 × 8 split (and of its parts), made when first asked. */
   private readonly partCodes = new Map<number, Int32Array>();
+  /** The settled lists of near outlines, each once. */
+  private readonly lists: number[][] = [];
+  private readonly listIds = new Map<string, number>();
+  private readonly minCode: number;
 
   /**
    * margin: a cell counts as clean only when no outline comes this close to it;
@@ -115,6 +119,7 @@ export class MapLookup {
     this.seen = new Uint32Array(edgeCount);
     // Codes go down to −(11 + 2·shapes): small maps keep two bytes a cell.
     const Codes = shapes.length < 16_000 ? Int16Array : Int32Array;
+    this.minCode = Codes === Int16Array ? -32_768 : -(2 ** 31);
     this.centre = this.centreHolders(edgeCount, new Codes(this.cols * this.rows));
 
     const count = this.cols * this.rows;
@@ -237,16 +242,30 @@ export class MapLookup {
 
   /**
    * What the outlines near a square say, from the distances at its centre: every point of it lies within half its
-   * diagonal of the centre, so the nearest outlines there bound those of any point.
+   * diagonal of the centre, so each outline's distance there is known to within that much. Settled when every
+   * outline is surely in or surely out of the reach and their order is sure; else when the nearest one is sure.
    */
   private settle(cx: number, cy: number, side: number): number {
     const r = (side * Math.SQRT2) / 2;
-    const [first, second] = this.distances({ x: cx, y: cy }, this.reach + r);
-    const d1 = first?.distance ?? Number.POSITIVE_INFINITY;
-    const d2 = second?.distance ?? Number.POSITIVE_INFINITY;
-    if (d1 - r >= this.reach) return cellFar;
-    if (d1 + r < this.reach && d2 - r >= this.reach) return soloBase - 2 * first.shape;
-    if (d1 + r < this.reach && d2 - r > d1 + r) return nearestBase - 2 * first.shape;
+    const near = this.distances({ x: cx, y: cy }, this.reach + r);
+    const inside = near.filter((o) => o.distance + r < this.reach);
+    const sure = inside.length + near.filter((o) => o.distance - r >= this.reach).length === near.length;
+    if (sure && inside.every((o, i) => i === 0 || inside[i - 1].distance + r < o.distance - r)) {
+      if (inside.length === 0) return cellFar;
+      const list = inside.map((o) => o.shape);
+      const key = list.join(',');
+      let at = this.listIds.get(key);
+      if (at === undefined) {
+        at = this.lists.length;
+        // Past what a cell's code can hold, the square simply stays unsettled.
+        if (listBase - 2 * at < this.minCode) return nearUnsettled;
+        this.lists.push(list);
+        this.listIds.set(key, at);
+      }
+      return listBase - 2 * at;
+    }
+    const [first, second] = near;
+    if (first && first.distance + r < this.reach && (!second || second.distance - r > first.distance + r)) return nearestBase - 2 * first.shape;
     return nearUnsettled;
   }
 
@@ -260,17 +279,29 @@ export class MapLookup {
       this.nearCodes[c] = code;
     }
     if (code !== nearUnsettled) return code;
-    let parts = this.partCodes.get(c);
-    if (!parts) {
-      parts = new Int32Array(partsPerSide * partsPerSide);
-      this.partCodes.set(c, parts);
+    // Split the square 8 × 8, and once more where a part is still unsettled.
+    let side = this.cell;
+    let left = cx - side / 2;
+    let top = cy - side / 2;
+    let key = c;
+    for (let level = 0; level < 2 && code === nearUnsettled; level++) {
+      let parts = this.partCodes.get(key);
+      if (!parts) {
+        parts = new Int32Array(partsPerSide * partsPerSide);
+        this.partCodes.set(key, parts);
+      }
+      side /= partsPerSide;
+      const i = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.x - left) / side)));
+      const j = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.y - top) / side)));
+      left += i * side;
+      top += j * side;
+      const at = j * partsPerSide + i;
+      if (parts[at] === 0) parts[at] = this.settle(left + side / 2, top + side / 2, side);
+      code = parts[at];
+      // Parts of a part are keyed past every cell index.
+      key = (key + 1) * partsPerSide * partsPerSide + at + this.cols * this.rows;
     }
-    const part = this.cell / partsPerSide;
-    const i = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.x - (cx - this.cell / 2)) / part)));
-    const j = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.y - (cy - this.cell / 2)) / part)));
-    const at = j * partsPerSide + i;
-    if (parts[at] === 0) parts[at] = this.settle(cx - this.cell / 2 + (i + 0.5) * part, cy - this.cell / 2 + (j + 0.5) * part, part);
-    return parts[at];
+    return code;
   }
 
   /** The shape whose outline lies nearest the point and closer than the reach (ties in map order), else −1. */
@@ -279,7 +310,7 @@ export class MapLookup {
     if (c < 0) return -1;
     const code = this.settled(p, c);
     if (code === cellFar) return -1;
-    if (code <= soloBase) return (soloBase - code) >> 1;
+    if (code <= listBase) return (listBase - code) % 2 === 0 ? this.lists[(listBase - code) >> 1][0] : (nearestBase - code) >> 1;
     return this.outlinesWithin(p, this.reach)[0]?.shape ?? -1;
   }
 
@@ -289,7 +320,7 @@ export class MapLookup {
     if (c < 0) return [];
     const code = this.settled(p, c);
     if (code === cellFar) return [];
-    if (code <= soloBase && (soloBase - code) % 2 === 0) return [(soloBase - code) >> 1];
+    if (code <= listBase && (listBase - code) % 2 === 0) return this.lists[(listBase - code) >> 1];
     return this.outlinesWithin(p, this.reach).map((o) => o.shape);
   }
 
