@@ -14,18 +14,25 @@ import { performance } from 'node:perf_hooks';
 import { type Figure, report } from './harness';
 
 const count = 10_000;
-const rounds = 5;
+const rounds = 20;
 
-/** The fastest of several rounds over the same points: the machine is shared, and the slow rounds are other work. */
-async function fastest(name: string, fn: (i: number) => unknown, iterations: number): Promise<Figure> {
+/**
+ * The fastest of several rounds over the same points, by the clock and by the process's own processor time: the
+ * machine is shared, and the slow rounds are other work.
+ */
+async function fastest(name: string, fn: (i: number) => unknown, iterations: number): Promise<Figure & { cpuMs: number }> {
   for (let i = 0; i < Math.min(iterations, 1000); i++) await fn(i);
   let totalMs = Number.POSITIVE_INFINITY;
+  let cpuMs = Number.POSITIVE_INFINITY;
   for (let round = 0; round < rounds; round++) {
     const start = performance.now();
+    const cpu = process.cpuUsage();
     for (let i = 0; i < iterations; i++) await fn(i);
+    const used = process.cpuUsage(cpu);
     totalMs = Math.min(totalMs, performance.now() - start);
+    cpuMs = Math.min(cpuMs, (used.user + used.system) / 1000);
   }
-  const figure = { name: `${name} (fastest of ${rounds})`, ops: (iterations * 1000) / totalMs, totalMs };
+  const figure = { name: `${name} (fastest of ${rounds})`, ops: (iterations * 1000) / totalMs, totalMs, cpuMs };
   report(figure, iterations);
   return figure;
 }
@@ -122,12 +129,10 @@ async function main(): Promise<void> {
   const treeLand = await fastest('R-tree + exact test, land', (i) => treeLookUp(land[i].lat, land[i].lng), count);
   const treeSea = await fastest('R-tree + exact test, sea', (i) => treeLookUp(sea[i].lat, sea[i].lng), count);
   const bruteLand = await fastest('brute force over every 행정동, land', (i) => brute(land[i].lat, land[i].lng), bruteRuns);
-  const us = (ms: number, n: number) => ((ms * 1000) / n).toFixed(2);
-  console.log(
-    `per point on land: walk ${us(walkLand.totalMs, count)} µs, R-tree + exact test ${us(treeLand.totalMs, count)} µs, ` +
-      `brute force ${us(bruteLand.totalMs, bruteRuns)} µs`,
-  );
-  console.log(`per point at sea: walk ${us(walkSea.totalMs, count)} µs, R-tree + exact test ${us(treeSea.totalMs, count)} µs`);
+  const us = (f: { totalMs: number; cpuMs: number }, n: number) =>
+    `${((f.totalMs * 1000) / n).toFixed(2)} µs (processor ${((f.cpuMs * 1000) / n).toFixed(2)} µs)`;
+  console.log(`per point on land: walk ${us(walkLand, count)}, R-tree + exact test ${us(treeLand, count)}, brute force ${us(bruteLand, bruteRuns)}`);
+  console.log(`per point at sea: walk ${us(walkSea, count)}, R-tree + exact test ${us(treeSea, count)}`);
 }
 
 await main();
