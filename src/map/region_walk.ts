@@ -204,9 +204,11 @@ class Walk {
       // Siblings sharing one outline: the point is in their parent, and in neither one more than the other.
       if (held.length > 1 && held.every((i) => !this.opens(f, i))) return { code, exact: true, depth: depth - 1 };
       if (held.length > 0) {
-        const answers = held.map((i) => this.through(f, i, true, depth));
         // Within the outline error of a border, the other side's detail map may hold the point exactly.
-        for (const i of lookup.othersWithinMargin(p, held)) if (this.opens(f, i)) answers.push(this.through(f, i, false, depth));
+        const others = lookup.othersWithinMargin(p, held).filter((i) => this.opens(f, i));
+        if (held.length === 1 && others.length === 0) return this.through(f, held[0], true, depth);
+        const answers = held.map((i) => this.through(f, i, true, depth));
+        for (const i of others) answers.push(this.through(f, i, false, depth));
         return best(answers);
       }
     }
