@@ -72,11 +72,6 @@ function inBox(shape: RegionShape, p: MapPoint, pad: number): boolean {
   return b.left - pad <= p.x && p.x < b.right + pad && b.top - pad <= p.y && p.y < b.bottom + pad;
 }
 
-/** Every shape whose box and even-odd path hold the point, in map order (outlines shared by siblings give several). */
-export function shapesContaining(map: RegionMap, p: MapPoint): RegionShape[] {
-  return shapesNear(map, p, 0).filter((shape) => inBox(shape, p, 0) && shape.path.contains(p));
-}
-
 /** The first shape in map order whose box and even-odd path hold the point. */
 export function regionShapeContaining(map: RegionMap, p: MapPoint): RegionShape | undefined {
   for (const shape of shapesNear(map, p, 0)) {
