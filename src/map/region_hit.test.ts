@@ -8,8 +8,8 @@ import {
   findRegionShapeAt,
   regionShapeContaining,
   regionShapesNear,
+  resolveRegionCodeAt,
 } from './region_hit';
-import { resolveRegionCodeAt } from './region_walk';
 import { box, indexJson, mapJson, useMaps } from './region_test_fixtures';
 
 afterEach(() => {

@@ -1,14 +1,18 @@
-// Which region is this point in: hit tests on one map (the descent through the maps is in region_walk.ts).
+// Which region is this point in: hit tests on one map, and the descent through the maps (region_walk.ts).
+import { defaultHitToleranceUnits, distanceToShapeOutline, maxNearShapes, nearShapeRadiusUnits } from './region_hit_rules';
 import type { RegionMap } from './region_map';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
-export const defaultHitToleranceUnits = 4;
-export const nearShapeRadiusUnits = 28;
-export const maxNearShapes = 4;
-export const dokdoRegionCode = 'KR-4794099000';
-
-const dokdo = { lat: 37.242, lng: 131.8669, kmPerDegreeLat: 111, kmPerDegreeLng: 88.6, radiusKm: 3 };
+export {
+  defaultHitToleranceUnits,
+  distanceToShapeOutline,
+  dokdoRegionAt,
+  dokdoRegionCode,
+  maxNearShapes,
+  nearShapeRadiusUnits,
+} from './region_hit_rules';
+export { resolveRegionCodeAt } from './region_walk';
 
 /**
  * Shapes by grid cell of their boxes, built once per map: a hit test looks only at the shapes whose box can hold the
@@ -80,10 +84,6 @@ export function regionShapeContaining(map: RegionMap, p: MapPoint): RegionShape 
   return undefined;
 }
 
-export function distanceToShapeOutline(shape: RegionShape, p: MapPoint): number {
-  return shape.path.distanceToOutline(p);
-}
-
 /** The shape holding the point, else the nearest outline strictly closer than the tolerance. */
 export function findRegionShapeAt(
   map: RegionMap,
@@ -122,11 +122,4 @@ export function regionShapesNear(map: RegionMap, lat: number, lng: number): Regi
     .sort((a, b) => a.d - b.d)
     .slice(0, maxNearShapes)
     .map((n) => n.shape);
-}
-
-/** Dokdo is too small for any outline, so a 3 km circle stands for it. */
-export function dokdoRegionAt(lat: number, lng: number): string | undefined {
-  const dy = (lat - dokdo.lat) * dokdo.kmPerDegreeLat;
-  const dx = (lng - dokdo.lng) * dokdo.kmPerDegreeLng;
-  return dy * dy + dx * dx < dokdo.radiusKm * dokdo.radiusKm ? dokdoRegionCode : undefined;
 }

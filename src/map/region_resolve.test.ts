@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileAssets } from '../platform/assets/files';
-import { resolveRegionCodeAt } from './region_walk';
+import { resolveRegionCodeAt } from './region_hit';
 import {
   parseRegionIndex,
   type RegionIndex,

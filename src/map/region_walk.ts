@@ -5,7 +5,7 @@ import {
   dokdoRegionAt,
   distanceToShapeOutline,
   nearShapeRadiusUnits,
-} from './region_hit';
+} from './region_hit_rules';
 import type { RegionIndex } from './region_index';
 import { cellEdge, cellFar, MapLookup } from './region_lookup';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
