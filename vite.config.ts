@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+import { weatherRelay } from './tools/relay/weather_relay.mjs';
 
 // Every date rule of the app is written for Korean local time; tests run there unless a test moves the zone itself.
 process.env.TZ ??= 'Asia/Seoul';
@@ -31,7 +32,7 @@ function appFontFamilies(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [appFontFamilies(), react()],
+  plugins: [appFontFamilies(), react(), weatherRelay()],
   // The running app's package information, read at start-up the way a phone reads its package info.
   define: { __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }) },
   server: { port: 5173, strictPort: true },

@@ -1,23 +1,8 @@
 import { createHash } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
+import { drawnImage } from './page_images';
 
-/** A PNG of the given size, drawn in the page. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#3a7';
-      ctx.fillRect(0, 0, w, h);
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-      let text = '';
-      for (const b of bytes) text += String.fromCharCode(b);
-      return btoa(text);
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
+const pngOf = (page: Page, width: number, height: number) => drawnImage(page, width, height, 'image/png');
 
 async function takeWith(page: Page, file: { name: string; mimeType: string; buffer: Buffer } | null) {
   const chooser = page.waitForEvent('filechooser');

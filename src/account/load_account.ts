@@ -1,16 +1,33 @@
 import type { AppStore } from '../app/app_store';
+import { reportError } from '../core/error_report';
 import type { SignInResult } from '../data/auth_service';
+import type { FlagEntry } from '../data/flag_entry';
+import { refreshConquest } from '../map/conquest';
+import { flagRecordFrom } from '../plan/flag_record_from';
 
 /**
  * Loads the account of a signed-in back-end user: false when the user has no account yet; otherwise
- * the account becomes the current profile, the per-profile loads start, and the answer is true.
- * Failures reach the caller.
+ * the account becomes the current profile, its pins become flag records (their proof-photo hashes go to
+ * the check-in guard), the per-profile loads start, and the answer is true. A failed account read
+ * reaches the caller; a failed pin read leaves the flags as they were.
  */
 export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>): Promise<boolean> {
   const account = await app.accountRepository.fetchAccount(user.uid);
   if (!account) return false;
-  // The caller's operation notifies once it has finished.
+  // The conquest refresh below tells the listeners.
   app.update({ profile: account }, { silent: true });
+  let pins: FlagEntry[] = [];
+  try {
+    pins = await app.accountRepository.listPins(user.uid);
+  } catch (error) {
+    reportError(error, `pins of ${user.uid}`);
+  }
+  if (pins.length > 0) {
+    const records = pins.map((pin) => flagRecordFrom(app, pin));
+    for (const pin of pins) app.checkInGuard.recordPhotoHashes(pin.photoHashes);
+    app.update({ flags: [...app.flags, ...records] }, { silent: true });
+  }
   void app.startProfileLoads();
+  refreshConquest(app);
   return true;
 }

@@ -1,27 +1,119 @@
+import { systemClock } from '../core/clock';
+import { DevicePrefsStore } from '../data/device_prefs_store';
+import type { SchedulesRepository } from '../data/schedules_repository';
+import { DevicePhoneCalendar, type PhoneCalendarAccess } from '../device/phone_calendar';
+import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
+import { browserCalendarPermission, browserDeviceCalendar } from '../platform/phone_calendar/browser';
+import type { PreferencesPort } from '../platform/preferences/port';
 import { refreshHomeWidgets } from '../widgets/home_widgets';
+import { PhoneCalendarSync, setPhoneCalendarSync } from '../widgets/outside/phone_calendar_sync';
+import { observeScheduleResume } from '../widgets/outside/resume_observer';
+import { ScheduleService, setScheduleService } from '../widgets/outside/schedule_service';
 import type { AppStore } from './app_store';
 
 export const homeWidgetDelayMs = 2000;
 
+export type WidgetRefresh = (app: AppStore, force?: boolean) => Promise<void>;
+/** The exchange-rate refresh (forced on resume). */
+export type RatesRefresh = (app: AppStore, force: boolean) => Promise<void>;
+
 /** Set once start-up has wired the widget refresh of its app state. */
 export let appStarted = false;
+let homeWidgetTimer: ReturnType<typeof setTimeout> | undefined;
+let widgetRefresh: WidgetRefresh = refreshHomeWidgets;
+
+/** A burst of changes refreshes the widgets once, 2 seconds after its last change. */
+export function restartHomeWidgetTimer(app: AppStore): void {
+  if (!appStarted) return;
+  if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
+  homeWidgetTimer = setTimeout(() => {
+    homeWidgetTimer = undefined;
+    void widgetRefresh(app).catch(() => {});
+  }, homeWidgetDelayMs);
+}
+
+/** The rates (only with a back end) and then the widgets, both forced; nothing reaches the caller. */
+export async function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = widgetRefresh): Promise<void> {
+  let ready = false;
+  try {
+    ready = app.gateway.isReady();
+  } catch {
+    // Not ready.
+  }
+  if (ready && refreshRates) await refreshRates(app, true).catch(() => {});
+  await refresh(app, true).catch(() => {});
+}
+
+export interface HomeWidgetRefreshOptions {
+  readonly refresh?: WidgetRefresh;
+  /** Without one nothing runs on resume; the first resume refresh still runs at once. */
+  readonly lifecycle?: AppLifecyclePort;
+  /** Without one the resume refresh leaves the exchange rates alone. */
+  readonly refreshRates?: RatesRefresh;
+}
 
 /**
- * Refreshes the home-screen widgets 2 seconds after the last notification of the app state. The guest
- * app state never gets this listener.
+ * Refreshes the home-screen widgets 2 seconds after the last notification of the app state, and the
+ * rates and widgets on every resume. Start-up runs it once, for its own app state; the guest app state
+ * never gets these listeners. Returns the function that detaches them (tests only).
  */
-export function startHomeWidgetRefresh(app: AppStore, refresh: (app: AppStore) => Promise<void> = refreshHomeWidgets): () => void {
+export function startHomeWidgetRefresh(app: AppStore, options: HomeWidgetRefreshOptions = {}): () => void {
   appStarted = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const off = app.subscribe(() => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      void refresh(app);
-    }, homeWidgetDelayMs);
+  widgetRefresh = options.refresh ?? refreshHomeWidgets;
+  const off = app.subscribe(() => restartHomeWidgetTimer(app));
+  void widgetRefresh(app).catch(() => {});
+  const offResume = options.lifecycle?.subscribe((state) => {
+    if (state === 'resumed') void runResumeRefresh(app, options.refreshRates);
   });
+  void runResumeRefresh(app, options.refreshRates);
   return () => {
-    if (timer !== undefined) clearTimeout(timer);
+    if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
+    homeWidgetTimer = undefined;
     off();
+    offResume?.();
   };
+}
+
+/** The app-state listener that moves the schedules along with the signed-in user. */
+export function bindScheduleUser(app: AppStore, schedules: ScheduleService): () => void {
+  let firstRun = true;
+  let lastUid: string | undefined;
+  return () => {
+    const uid = app.profile?.uid;
+    if (!firstRun && uid === lastUid) return;
+    firstRun = false;
+    lastUid = uid;
+    void schedules.switchScheduleUser(uid).catch(() => {});
+  };
+}
+
+export interface ScheduleSyncOptions {
+  readonly preferences?: PreferencesPort;
+  readonly lifecycle?: AppLifecyclePort;
+  readonly calendarAccess?: PhoneCalendarAccess;
+}
+
+/**
+ * Puts the device-backed schedule service and phone-calendar sync in place and keeps them following
+ * the app state: its user, the widget timer and the resumes. Start-up runs it once.
+ */
+export function setUpScheduleSync(app: AppStore, repository: SchedulesRepository, options: ScheduleSyncOptions = {}): {
+  readonly schedules: ScheduleService;
+  readonly phone: PhoneCalendarSync;
+} {
+  // A second store object over the same preferences, not the app state's.
+  const prefs = new DevicePrefsStore(options.preferences);
+  const schedules = new ScheduleService({ notifier: app.notifications, prefs, remote: repository, clock: systemClock });
+  setScheduleService(schedules);
+  const access = options.calendarAccess ?? new DevicePhoneCalendar(browserCalendarPermission, browserDeviceCalendar);
+  const phone = new PhoneCalendarSync({ prefs, access });
+  setPhoneCalendarSync(phone);
+  schedules.addListener(() => restartHomeWidgetTimer(app));
+  phone.addListener(() => restartHomeWidgetTimer(app));
+  const bind = bindScheduleUser(app, schedules);
+  app.addListener(bind);
+  bind();
+  void phone.restorePhoneCalendarSync().catch(() => {});
+  if (options.lifecycle) observeScheduleResume(options.lifecycle, () => ({ schedules, phone }));
+  return { schedules, phone };
 }

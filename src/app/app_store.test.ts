@@ -10,7 +10,7 @@ import { demoUid } from './demo_world';
 import { setErrorReporter } from '../core/error_report';
 import { loadPassportExpiry } from './profile_loads';
 import { aProfile, bundledCourseCatalogue, bundledRegionIndex, makeTestApp, prefsFailingOn } from './test_app';
-import { ForecastCache } from '../widgets/forecast_cache';
+import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
 import { appWiring } from './app_wiring';
 
@@ -30,7 +30,7 @@ function bareApp(live: boolean, extra: Partial<ConstructorParameters<typeof AppS
     wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: bundledCourseCatalogue(),
-    forecastCache: new ForecastCache(new UnconfiguredProxyGateway()),
+    forecastCache: new MetForecastCache(new UnconfiguredProxyGateway()),
     regionIndex: bundledRegionIndex(),
     live,
     ...extra,

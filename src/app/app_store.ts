@@ -11,35 +11,44 @@ import { type Auth, InMemoryAuthService } from '../data/auth_service';
 import { type BroadcastsRepository, InMemoryBroadcastsRepository, InMemorySpotsRepository, type SpotsRepository } from '../data/broadcasts_spots_repository';
 import { type AiCounselClient, type BookingReaderClient, InMemoryBookingReaderClient, InMemoryCounselClient, InMemorySearchAnswerClient, InMemorySearchIntentClient, type SearchAnswerClient, type SearchIntentClient } from '../data/callable_clients';
 import { type CrewsRepository, InMemoryCrewsRepository } from '../data/crews_repository';
-import { type EatList, type EatsRepository, type EatVisitDays, InMemoryEatsRepository } from '../data/eats_repository';
+import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
 import { type GiftsRepository, InMemoryGiftsRepository, InMemoryLocalMascotsRepository, type LocalMascotsRepository } from '../data/gifts_mascots_repository';
 import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
-import { type BoostsRepository, InMemoryBoostsRepository, InMemoryResidentsLeagueRepository, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
+import { type BoostsRepository, InMemoryBoostsRepository, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
 import { InMemoryMagazineRepository, InMemoryPicksRepository, type MagazineRepository, type PicksRepository } from '../data/magazine_picks_repository';
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
 import { InMemoryPlannerStatsRepository, type PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
-import { defaultBookingChecklist, defaultPointsPolicy, InMemoryPointsRepository, InMemoryShopRepository, type BookingChecklist, type PointsPolicy, type PointsRepository, type ShopRepository } from '../data/points_shop_repository';
-import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
+import { defaultBookingChecklist, type BookingChecklist } from '../data/booking_checklist';
+import { defaultPointsPolicy, type PointsPolicy } from '../data/points_policy';
+import { InMemoryPointsRepository, type PointsRepository } from '../data/points_repository';
+import type { ShopRepository } from '../data/shop_repository';
+import type { PointLedgerEntry } from '../data/point_ledger';
+import { InMemoryStampsRepository, type PostsRepository, type StampsRepository, type WishItem, type WishesRepository } from '../data/posts_wishes_stamps';
 import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data/profiles_repository';
-import { createProxyGateway, type ProxyGateway } from '../data/proxy_gateway';
+import { createProxyGateway, isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
 import { InMemoryPushTokens, type PushTokens } from '../data/push_tokens_repository';
 import { InMemoryRoutesRepository, type RoutesStore } from '../data/routes_repository';
-import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
+import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, } from '../data/social_repositories';
 import { InMemoryStatsRepository, type StatsRepository } from '../data/stats_repository';
 import type { JsonMap } from '../data/record_format';
 import type { UserAccount } from '../data/user_account';
+import type { DiaryEntry } from '../data/diary_entry';
+import type { VaultDocument } from '../data/vault_document';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
-import { HostedImageUploader, type ImageUploader, NoImageUploader } from '../device/image_uploader';
-import { MemoryNotifier, type NotificationService } from '../device/notification_service';
+import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
+import { pagePhotoFiles } from '../platform/camera/photo_files';
+import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
+import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
+import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, regionAncestorIds } from '../map/region_index';
 import { PlaceSearchService } from '../places/place_search_service';
 import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
@@ -51,13 +60,16 @@ import type { AssetSource } from '../platform/assets/port';
 import { MemoryHttpClient } from '../platform/http/memory';
 import type { HttpClient } from '../platform/http/port';
 import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
-import { ForecastCache } from '../widgets/forecast_cache';
-import { builtInFxRates, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
-import { WeatherService } from '../widgets/weather_service';
+import { MetForecastCache } from '../widgets/weather/met_forecast';
+import type { BookingNote } from '../widgets/booking_note';
+import { builtInFxRates, type FxProvider, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
+import { WeatherService } from '../widgets/weather/weather_service';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
-import { demoFlags, demoFriends, demoNotices, demoProfile } from './demo_world';
+import { demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoUid } from './demo_world';
+import { demoEats, demoGeoPhotos, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
 import { settings } from '../data/build_settings';
 import type { QuvThemeMode } from '../data/theme_choice';
@@ -114,16 +126,21 @@ export type AppStateKey =
   | 'lastQr'
   | 'passportExpiry'
   | 'fxRates'
+  | 'fxLastAttemptAt'
+  | 'bookingNotes'
   | 'pointBalance'
+  | 'pointLedger'
   | 'pointsPolicy'
   | 'photoHolds'
   | 'hikeDays'
   | 'hikeDaysLoaded'
   | 'storeSections'
+  | 'watchedStoreKinds'
   | 'activities'
   | 'dailyDistances'
   | 'healthSyncOn'
   | 'runningFootprintTripId'
+  | 'footprintRegionCache'
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
@@ -148,7 +165,7 @@ export class AppStore extends ChangeNotifier {
   readonly buildNumber: number;
   readonly live: boolean;
   readonly courseCatalogue: CourseCatalogue;
-  readonly forecastCache: ForecastCache;
+  readonly forecastCache: MetForecastCache;
   readonly regionIndex: RegionIndex;
   readonly clock: Clock;
   readonly http: HttpClient;
@@ -178,7 +195,7 @@ export class AppStore extends ChangeNotifier {
   readonly prefs: KeyValueStore;
   /** The settings store exactly as given (undefined when none was), for the services that must not share a substitute. */
   readonly givenPrefs: KeyValueStore | undefined;
-  readonly notifications: NotificationService;
+  readonly notifications: LocalNotifier;
   readonly analytics: Analytics;
   readonly health: HealthService;
   readonly positionStream: PositionStreamService;
@@ -216,7 +233,7 @@ export class AppStore extends ChangeNotifier {
   readonly weather: WeatherService;
   readonly partnerPlaces = new PartnerPlaceLookup();
   readonly partnerLinks: PartnerLinkClient;
-  readonly fxProviders: FxProviderChain;
+  readonly fxProviders: FxProvider;
   readonly bikeShare: BikeShareService;
   readonly transitData: TransitDataClient;
   readonly transitRoutes: TransitRoutesService;
@@ -294,26 +311,36 @@ export class AppStore extends ChangeNotifier {
   readonly questClaims: ReadonlySet<string> = new Set<string>();
 
   // ---- device records
-  readonly diaryEntries: readonly unknown[] = [];
-  readonly vaultDocuments: readonly unknown[] = [];
+  readonly diaryEntries: readonly DiaryEntry[] = [];
+  readonly vaultDocuments: readonly VaultDocument[] = [];
   readonly lastQr: string | undefined;
   /** Local midnight of the passport's expiry day. */
   readonly passportExpiry: number | undefined;
   readonly fxRates: FxRates = builtInFxRates;
+  /** When this run last asked the rate providers (epoch ms); never stored. */
+  readonly fxLastAttemptAt: number | undefined;
+  /** The booking notes kept on the device ("bookings"). */
+  readonly bookingNotes: readonly BookingNote[] = [];
 
   // ---- points, photos, hiking, store
   readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
+  /** The user's points ledger as last read; owned goods are its confirmed shop entries. */
+  readonly pointLedger: readonly PointLedgerEntry[] = [];
   readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
   readonly storeSections: BookingChecklist = defaultBookingChecklist;
+  /** The store kinds the user asked to be told about when they open; kept for the run only. */
+  readonly watchedStoreKinds: ReadonlySet<string> = new Set<string>();
 
   // ---- activity and work
   readonly activities: readonly ActivityRecord[] = [];
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
   readonly runningFootprintTripId: string | undefined;
+  /** Per trip id, "|" and day (yyyy-MM-dd): the region codes, with their ancestors, the footprint passed that day. */
+  readonly footprintRegionCache: ReadonlyMap<string, ReadonlySet<string>> = new Map();
   readonly workplace: WorkplaceInfo | undefined;
   readonly officeAttendDays: readonly string[] = [];
   readonly officeLunchDays: readonly string[] = [];
@@ -350,11 +377,19 @@ export class AppStore extends ChangeNotifier {
     this.http = inputs.http ?? new MemoryHttpClient();
 
     // 2. The gateway and the image uploader.
-    this.gateway = createProxyGateway();
+    this.gateway = inputs.gateway ?? createProxyGateway();
     const imageHost = settings.imageHost;
-    this.imageUploader = HostedImageUploader.usable(this.gateway, imageHost)
-      ? new HostedImageUploader(this.gateway, imageHost)
-      : new NoImageUploader();
+    const uploadSources = { files: pagePhotoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
+    this.imageUploader =
+      inputs.imageUploader ??
+      new ImageUploader({
+        gateway: this.gateway,
+        http: this.http,
+        host: imageHost.host,
+        cloudName: imageHost.cloudName,
+        uploadPreset: imageHost.uploadPreset,
+        loadBytes: (path) => loadUploadBytes(path, uploadSources),
+      });
 
     // 3. Each service given, or its substitute; then the objects the app state always makes. Those over
     // the settings store get the store as given, not the substitute.
@@ -362,17 +397,17 @@ export class AppStore extends ChangeNotifier {
     this.prefs = inputs.prefs ?? new MemoryKeyValueStore();
     this.appConfigRepository = inputs.appConfigRepository ?? new InMemoryAppConfigRepository(defaultAppConfig);
     this.referenceDataRepository = inputs.referenceDataRepository ?? new InMemoryReferenceData();
-    this.eatsRepository = inputs.eatsRepository ?? new InMemoryEatsRepository();
+    this.eatsRepository = inputs.eatsRepository ?? demoEats();
     this.spotsRepository = inputs.spotsRepository ?? new InMemorySpotsRepository();
-    this.postsRepository = inputs.postsRepository ?? new InMemoryPostsRepository();
+    this.postsRepository = inputs.postsRepository ?? demoShorts();
     this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
-    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository());
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoRouteTrips()]));
     this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
-    this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary();
+    this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
     this.magazineRepository = inputs.magazineRepository ?? new InMemoryMagazineRepository();
-    this.residentsLeagueRepository = inputs.residentsLeagueRepository ?? new InMemoryResidentsLeagueRepository();
+    this.residentsLeagueRepository = inputs.residentsLeagueRepository ?? demoResidents(this.clock.now());
     this.locationService = inputs.locationService ?? new InMemoryLocationService(this.clock);
     this.profilesRepository = inputs.profilesRepository ?? new InMemoryProfilesRepository();
     this.appLockService = inputs.appLockService ?? new InMemoryAppLockService();
@@ -386,10 +421,10 @@ export class AppStore extends ChangeNotifier {
     this.kmRepository = inputs.kmRepository ?? new InMemoryKmRepository();
     this.moonClimbRepository = inputs.moonClimbRepository ?? new InMemoryMoonClimbRepository();
     this.crewsRepository = inputs.crewsRepository ?? new InMemoryCrewsRepository();
-    this.friendsRepository = inputs.friendsRepository ?? new InMemoryFriendsRepository();
+    this.friendsRepository = inputs.friendsRepository ?? demoOwners();
     this.blocksRepository = inputs.blocksRepository ?? new InMemoryBlocksRepository();
-    this.routesRepository = inputs.routesRepository ?? new InMemoryRoutesRepository();
-    this.wishesRepository = inputs.wishesRepository ?? new InMemoryWishesRepository();
+    this.routesRepository = inputs.routesRepository ?? new InMemoryRoutesRepository(demoRoutes());
+    this.wishesRepository = inputs.wishesRepository ?? demoWishes();
     this.stampsRepository = inputs.stampsRepository ?? new InMemoryStampsRepository();
     this.plannerStatsRepository = inputs.plannerStatsRepository ?? new InMemoryPlannerStatsRepository();
     this.firstFlagsRepository = inputs.firstFlagsRepository ?? new InMemoryFirstFlagsRepository();
@@ -399,7 +434,7 @@ export class AppStore extends ChangeNotifier {
     this.localMascotsRepository = inputs.localMascotsRepository ?? new InMemoryLocalMascotsRepository();
     this.giftsRepository = inputs.giftsRepository ?? new InMemoryGiftsRepository();
     this.pointsRepository = inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, this.clock);
-    this.shopRepository = inputs.shopRepository ?? new InMemoryShopRepository();
+    this.shopRepository = inputs.shopRepository ?? demoShopItems();
     this.broadcastsRepository = inputs.broadcastsRepository ?? new InMemoryBroadcastsRepository();
     this.searchIntentClient = inputs.searchIntentClient ?? new InMemorySearchIntentClient();
     this.searchAnswerClient = inputs.searchAnswerClient ?? new InMemorySearchAnswerClient();
@@ -411,15 +446,17 @@ export class AppStore extends ChangeNotifier {
     this.placeSearch = new PlaceSearchService(this.gateway);
     this.videoSearch = new VideoSearchService(this.gateway, this.givenPrefs, systemClock);
     this.weather = new WeatherService({
-      forecastCache: new ForecastCache(this.gateway),
-      publicDataKey: '',
-      regionAncestorIds: (id) => regionAncestorIds(this.regionIndex, id),
-      // Region centres need the region maps; until they load, a trip day has no position of its own.
-      regionCentreOf: async () => undefined,
+      metCache: new MetForecastCache(this.gateway, this.clock),
+      http: this.http,
+      assets,
+      clock: this.clock,
+      regionPointOf: async (code) => (await regionLatLng(this.regionIndex, code)) ?? (await regionCenterPoint(code)),
+      climateCandidates: (id) => regionAncestorIds(this.regionIndex, id).reverse(),
       prefs: this.givenPrefs,
+      isBackendReady: () => isFirebaseReady(this),
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway);
-    this.fxProviders = new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
+    this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
     this.transitData = new TransitDataClient('', assets, systemClock);
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
@@ -438,7 +475,8 @@ export class AppStore extends ChangeNotifier {
     // 8. With a profile: the sample notices and friends, and the leaders the first refresh compares with.
     this.wiring = inputs.wiring;
     if (this.profile) {
-      for (const notice of demoNotices()) this.noticeFeed.addToFront(notice);
+      // Appended in their order: the feed keeps the newest first.
+      for (const notice of demoNotices().reverse()) this.noticeFeed.addToFront(notice);
       this.friends = demoFriends();
       this.previousLeaders = this.wiring?.regionLeaders(this);
     }

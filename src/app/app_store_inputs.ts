@@ -19,7 +19,8 @@ import type { Locator } from '../data/location_service';
 import type { MagazineRepository, PicksRepository } from '../data/magazine_picks_repository';
 import type { ModerationRepositoryBase } from '../data/moderation_repository';
 import type { PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
-import type { PointsRepository, ShopRepository } from '../data/points_shop_repository';
+import type { PointsRepository } from '../data/points_repository';
+import type { ShopRepository } from '../data/shop_repository';
 import type { PostsRepository, StampsRepository, WishesRepository } from '../data/posts_wishes_stamps';
 import type { ProfilesRepositoryBase } from '../data/profiles_repository';
 import type { PushTokens } from '../data/push_tokens_repository';
@@ -29,13 +30,16 @@ import type { StatsRepository } from '../data/stats_repository';
 import type { UserAccount } from '../data/user_account';
 import type { FootprintLogService } from '../device/footprint_log_service';
 import type { HealthService } from '../device/health_service';
-import type { NotificationService } from '../device/notification_service';
+import type { LocalNotifier } from '../device/notification_service';
 import type { PhotoLibraryService } from '../device/photo_library';
 import type { RegionIndex } from '../map/region_index';
 import type { PlanStore } from '../plan/plan_store';
 import type { AssetSource } from '../platform/assets/port';
 import type { HttpClient } from '../platform/http/port';
-import type { ForecastCache } from '../widgets/forecast_cache';
+import type { MetForecastCache } from '../widgets/weather/met_forecast';
+import type { ImageUploader } from '../device/image_uploader';
+import type { FxProvider } from '../widgets/fx_rates';
+import type { ProxyGateway } from '../data/proxy_gateway';
 import type { Clock } from '../core/clock';
 import type { RegionLeader } from '../map/region_leader';
 import type { AppStore } from './app_store';
@@ -61,7 +65,7 @@ export interface AppStoreInputs {
   /** The running build number; 0 when the package information could not be read. */
   readonly buildNumber: number;
   readonly courseCatalogue: CourseCatalogue;
-  readonly forecastCache: ForecastCache;
+  readonly forecastCache: MetForecastCache;
   /** True on the normal start, false on the guest start. */
   readonly live: boolean;
   readonly regionIndex: RegionIndex;
@@ -89,7 +93,7 @@ export interface AppStoreInputs {
   /** Ignored when live: the normal start has no profile until the account loads. */
   readonly profile?: UserAccount;
   readonly prefs?: KeyValueStore;
-  readonly notifications?: NotificationService;
+  readonly notifications?: LocalNotifier;
   readonly analytics?: Analytics;
   readonly health?: HealthService;
   readonly positionStream?: PositionStreamService;
@@ -123,13 +127,15 @@ export interface AppStoreInputs {
   readonly clock?: Clock;
   /** The bundled asset files (the transit indexes read them). */
   readonly assets?: AssetSource;
+  /** The back end's gateway; the one start-up installed (or an unconfigured one) when absent. */
+  readonly gateway?: ProxyGateway;
+  /** Uploads shared photos; one over the page's photo files and the re-encoding worker when absent. */
+  readonly imageUploader?: ImageUploader;
+  /** Where fetched exchange rates come from; the gateway's provider, then the public source, when absent. */
+  readonly fxProviders?: FxProvider;
   /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */
   readonly http?: HttpClient;
 }
 
-export interface PointBalance {
-  readonly available: number;
-  readonly pending: number;
-  readonly expiringSoon: number;
-}
+export type { PointBalance } from '../data/point_ledger';
 

@@ -1,9 +1,10 @@
 import '../ui/theme/page_base';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { browserConfigureDeps, configureMain } from './configure_main';
 import { main } from './main';
 
-// The page's entry: preview pages (dev and test builds only) or the app itself.
+// The page's entry: preview pages (dev and test builds only), a widget configuration launch, or the app itself.
 const container = document.getElementById('root');
 if (!container) throw new Error('#root is missing from index.html');
 
@@ -16,5 +17,5 @@ if (previewName) {
     </StrictMode>,
   );
 } else {
-  await main(container);
+  await configureMain(browserConfigureDeps(container, () => main(container)));
 }

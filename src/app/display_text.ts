@@ -1,15 +1,9 @@
 import { settings } from '../data/build_settings';
 
-/** Rounds halves away from zero (Math.round sends −2.5 to −2). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+import { roundHalfAwayFromZero } from '../core/rounding';
+import { groupThousands } from '../widgets/currency_text';
 
-function groupThousands(whole: number): string {
-  const digits = Math.abs(whole).toFixed(0);
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return whole < 0 ? `-${grouped}` : grouped;
-}
+export { roundHalfAwayFromZero } from '../core/rounding';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 

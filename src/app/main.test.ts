@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commentsRepository, CommentCache } from '../data/comments_repository';
 import { PlansRepository } from '../data/plans_repository';
 import { RemoteWebLoginService } from '../data/web_login_service';
+import { ManualClock } from '../core/clock';
+import { MemoryNotifier } from '../device/notification_service';
+import { copyTripWith, createTrip } from '../plan/trip';
+import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { memoryAppCheck } from '../platform/app_check/memory';
+import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { fileAssets, memoryAssets } from '../platform/assets/files';
 import type { AssetSource } from '../platform/assets/port';
 import { createMemoryBackend } from '../platform/backend/backend';
@@ -14,6 +19,9 @@ import type { AppStore } from './app_store';
 import { type MainDeps, appCheckFailureLine, runMain } from './main';
 import { mainStarted, webLoginService } from './process_values';
 import { installedFromStore, resetThemeValues } from '../ui/theme/theme_state';
+import { scheduleService } from '../widgets/outside/schedule_service';
+import { hasFirebaseApp } from '../data/backend_apps';
+import { aProfile } from './test_app';
 
 const bundled = fileAssets();
 
@@ -66,6 +74,22 @@ afterEach(() => {
 });
 
 describe('main', () => {
+  it('hands the app state a notification service over the given facility, and keeps the memory one without', async () => {
+    const facility = new MemoryLocalNotifications(new ManualClock());
+    const app = await runMain(depsWith({ localNotifications: facility }).deps);
+    await app?.notifications.showPriceDropAlert(3, '값이 내렸어요', 'ICN → NRT');
+    expect(facility.onScreen.get(3)?.details.channelId).toBe('price_watch');
+    expect((await runMain(depsWith().deps))?.notifications).toBeInstanceOf(MemoryNotifier);
+  });
+
+  it('puts the device-backed schedule service in place, over the app state’s notifier and following its user', async () => {
+    const app = await runMain(depsWith().deps);
+    const schedules = scheduleService();
+    expect([schedules.notifier === app?.notifications, schedules.remote !== undefined, hasFirebaseApp()]).toEqual([true, true, true]);
+    app?.update({ profile: aProfile({ uid: 'u-main' }) });
+    expect(schedules.uid).toBe('u-main');
+  });
+
   it('reads region maps from the same assets as the region index', async () => {
     clearRegionMapCache();
     const read: string[] = [];
@@ -102,6 +126,22 @@ describe('main', () => {
     expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
     // The comment sheets keep the in-memory store until the comments repository exists.
     expect(commentsRepository()).toBeInstanceOf(CommentCache);
+  });
+
+  it('writes plan edits at once when the page is hidden or closed', async () => {
+    const backend = createMemoryBackend();
+    const lifecycle = new MemoryAppLifecycle();
+    const app = await runMain(depsWith({ createBackend: async () => backend, lifecycle }).deps);
+    const store = app!.planStore;
+    await store.openPlansFor('u1');
+    await store.savePlanNow(createTrip({ id: 'p1', owner: 'u1', kind: 'trip', title: '제주' }));
+    store.updatePlan(copyTripWith(store.tripById('p1')!, { title: '부산' }));
+    const stored = async () => (await backend.db.get(backend.db.doc('plans/p1'))).get('title');
+    expect(await stored()).toBe('제주');
+    lifecycle.emit('paused');
+    // Well before the 700 ms save delay.
+    await vi.waitFor(async () => expect(await stored()).toBe('부산'), { timeout: 300 });
+    expect(store.hasUnsavedEdits).toBe(false);
   });
 
   it('goes on after 3 seconds when App Check never answers, with the debug line', async () => {

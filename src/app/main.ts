@@ -14,6 +14,11 @@ import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
 import { RemoteWebLoginService } from '../data/web_login_service';
 import { InMemoryPhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
+import { NotificationService } from '../device/notification_service';
+import { BrowserLocalNotifications } from '../platform/local_notifications/browser';
+import type { LocalNotificationsPort } from '../platform/local_notifications/port';
+import { browserAppLifecycle } from '../platform/app_lifecycle/browser';
+import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserAppCheck } from '../platform/app_check/browser';
 import type { AppCheckPort } from '../platform/app_check/port';
 import { setRegionMapSource } from '../map/region_map';
@@ -32,19 +37,30 @@ import { browserPreferences } from '../platform/preferences/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
-import { ForecastCache } from '../widgets/forecast_cache';
-import { startHomeWidgetRefresh } from './app_listeners';
+import { MetForecastCache } from '../widgets/weather/met_forecast';
+import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
+import { SchedulesRepository } from '../data/schedules_repository';
+import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
 import type { Clock } from '../core/clock';
 import { recordLocationUse } from '../data/location_use_log';
 import { runPostStartTasks } from './post_start';
-import { setMainStarted, setWebLoginService, startUpContext } from './process_values';
+import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from './process_values';
+import { makeRestartActions } from './guest_mode';
 import { StartFailureScreen } from './start_failure_screen';
 import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
+import { CallableBookingReaderClient } from '../data/booking_draft';
+import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';
+import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
+import { BackendPointsRepository } from '../data/points_repository';
+import { BackendShopRepository } from '../data/shop_repository';
+import { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../data/leagues_repository';
+import { BackendBlocksRepository, BackendFriendsRepository } from '../data/social_repositories';
+import { BackendStatsRepository } from '../data/stats_repository';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -71,6 +87,10 @@ export interface MainDeps {
   readonly clock?: Clock;
   /** Outside HTTP; recorded answers when absent. */
   readonly http?: HttpClient;
+  /** The notification facility; without one the app state keeps its in-memory notifier. */
+  readonly localNotifications?: LocalNotificationsPort;
+  /** Background, foreground, hidden and closed: resume work runs, and unsaved plan edits are written when the page goes. */
+  readonly lifecycle?: AppLifecyclePort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -113,6 +133,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     return undefined;
   }
   connectLocationUseLog(backend);
+  setBackendApps(() => [backend]);
 
   // Every gateway made from here on calls the back end's functions.
   setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
@@ -132,6 +153,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const authService = createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk);
   const accountRepository = new AccountRepository(db);
   const planStore = new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock });
+  // The last edits before the page goes away are written at once instead of after their delay.
+  deps.lifecycle?.subscribe((state) => {
+    if (state === 'paused') void planStore.flushPendingSaves();
+  });
   const appLockService = createAppLockService();
   const moderationRepository = new ModerationRepository(db);
   startUpContext.moderationRepository = moderationRepository;
@@ -139,6 +164,24 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const referenceDataRepository = new BackendReferenceDataRepository(db);
   const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
   const spotsRepository = new BackendSpotsRepository(db);
+  const socialAndLeagues = {
+    friendsRepository: new BackendFriendsRepository(db, deps.clock),
+    blocksRepository: new BackendBlocksRepository(db),
+    residentsLeagueRepository: new BackendResidentsLeagueRepository(db, () => backend.auth.currentUser()?.uid),
+    workplaceLeagueRepository: new BackendWorkplaceLeagueRepository(db),
+    boostsRepository: new BackendBoostsRepository(db),
+    statsRepository: new BackendStatsRepository(db),
+  };
+  const flagsAndShop = {
+    firstFlagsRepository: new BackendFirstFlagsRepository(db),
+    hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
+    regionNotesRepository: new BackendRegionNotesRepository(db),
+    pointsRepository: new BackendPointsRepository(backend),
+    shopRepository: new BackendShopRepository(db),
+    giftsRepository: new BackendGiftsRepository(db),
+    localMascotsRepository: new BackendLocalMascotsRepository(db),
+    bookingReaderClient: new CallableBookingReaderClient(backend.functions),
+  };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new RemoteWebLoginService(backend.functions));
   initFootprintTask();
@@ -162,9 +205,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const courseCatalogue = await loadBundledCourses(deps.assets);
 
   // 11. The notification service and the last repositories.
+  const notifications = deps.localNotifications ? new NotificationService(deps.localNotifications, deps.clock) : undefined;
   const pushTokens = createPushTokensRepository(backend);
   // 12. A forecast cache for this app state.
-  const forecastCache = new ForecastCache(createProxyGateway());
+  const forecastCache = new MetForecastCache(createProxyGateway());
 
   // 13. The app state, live: no profile and no flags until the account loads.
   const app = new AppStore({
@@ -179,6 +223,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     referenceDataRepository,
     broadcastsRepository,
     spotsRepository,
+    ...flagsAndShop,
+    ...socialAndLeagues,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
@@ -187,6 +233,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     profilesRepository,
     appLockService,
     pushTokens,
+    ...(notifications ? { notifications } : {}),
     prefs,
     analytics,
     clock: deps.clock,
@@ -196,13 +243,24 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   startUpContext.app = app;
 
   // 14, 15. The widget refresh, then the links may flow.
-  startHomeWidgetRefresh(app);
+  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle });
   setMainStarted();
-  // 16. The schedule sync joins here with the schedules.
+  // 16. The schedules follow the signed-in user.
+  setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });
   // 17, 18. The theme before the first frame, and the installer.
   await loadThemeSettings(app);
   await loadInstallerSource(deps.installer);
-  // 19. The restart actions join here with the guest mode.
+  // 19. The restart actions of guest mode, from here on offered by the screens.
+  const restart = makeRestartActions({
+    auth: backend.auth,
+    context: startUpContext,
+    firstApp: app,
+    assets: deps.assets,
+    startRoot: deps.startRoot,
+    runPostStartTasks: deps.runPostStartTasks,
+    clock: deps.clock,
+  });
+  setRestartActions(restart.restartAsGuest, restart.restartApp);
   // 20. The root view.
   deps.startRoot(app);
   // 21. The work after the first frame.
@@ -239,6 +297,8 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     runPostStartTasks,
     debugLog: (line) => console.debug(line),
     http: browserHttp,
+    localNotifications: new BrowserLocalNotifications(),
+    lifecycle: browserAppLifecycle,
   };
 }
 

@@ -167,8 +167,8 @@ describe('runPostStartTasks: the single notification after the four loads', () =
     await test.settled();
     const before = test.app.notificationCount;
     await runPostStartTasks(test.app);
-    // The four loads notify on their own; the last one is the post-start work's.
-    expect(test.app.notificationCount - before).toBe(5);
+    // The four loads and the store-section refresh notify on their own; the last one is the post-start work's.
+    expect(test.app.notificationCount - before).toBe(6);
     expect(test.app.config.notice).toBe('점검 안내');
   });
 
@@ -199,8 +199,8 @@ describe('runPostStartTasks: the single notification after the four loads', () =
     }
     await vi.advanceTimersByTimeAsync(waitMs > 0 ? 1 : 0);
     await done;
-    // The broken load sends nothing; the other three send one each, then the final one.
-    expect(test.app.notificationCount - before).toBe(4);
+    // The broken load sends nothing; the other three and the store-section refresh send one each, then the final one.
+    expect(test.app.notificationCount - before).toBe(5);
     expect(seen[seen.length - 1].at - started).toBe(waitMs);
     if (load === 'config') expect(test.app.config).toEqual(defaultAppConfig);
   });

@@ -1,7 +1,7 @@
 import { emptyCourseCatalogue } from '../activity/course_catalogue';
 import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
 import { buildRegionIndex } from '../map/region_index';
-import { ForecastCache } from '../widgets/forecast_cache';
+import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { AppStore, type AppStoreInputs } from './app_store';
 import { appWiring } from './app_wiring';
 
@@ -14,7 +14,7 @@ export function makePreviewApp(inputs: Partial<AppStoreInputs> = {}): AppStore {
     wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: emptyCourseCatalogue,
-    forecastCache: new ForecastCache(new UnconfiguredProxyGateway()),
+    forecastCache: new MetForecastCache(new UnconfiguredProxyGateway()),
     regionIndex: buildRegionIndex([]),
     live: true,
     ...inputs,

@@ -1,11 +1,16 @@
-import type { PointLedgerEntry } from '../data/points_shop_repository';
+import { computePointBalance } from '../data/point_ledger';
 import { refreshConquest } from '../map/conquest';
 import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
 import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
 import { rebuildAllWidgets } from '../ui/theme/render_epoch';
 import type { AppStore, AppStoreChange } from './app_store';
 import { dateKey } from './display_text';
-import { readFxRates } from './device_records';
+import { parseListLenient, readFxRates } from './device_records';
+import { reportJPlanKeepRates } from './trip_checks';
+import { readDiaryEntry } from '../data/diary_entry';
+import { readVaultDocument } from '../data/vault_document';
+import { readStoredBookingNotes } from '../widgets/booking_notes';
+import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
@@ -65,20 +70,6 @@ export async function loadDisplaySettings(app: AppStore): Promise<void> {
   }
 }
 
-/**
- * Confirmed credits less confirmed debits are available; pending entries are pending. Expiry by policy
- * comes with the points rules.
- */
-export function pointBalanceOf(ledger: readonly PointLedgerEntry[]): { available: number; pending: number } {
-  let available = 0;
-  let pending = 0;
-  for (const entry of ledger) {
-    if (entry.status === 'confirmed') available += entry.amount;
-    else if (entry.status === 'pending') pending += entry.amount;
-  }
-  return { available: Math.max(0, available), pending };
-}
-
 export async function reloadPointBalance(app: AppStore): Promise<void> {
   const change: AppStoreChange = {};
   try {
@@ -87,7 +78,8 @@ export async function reloadPointBalance(app: AppStore): Promise<void> {
       app.pointsRepository.loadPolicy(),
     ]);
     change.pointsPolicy = policy;
-    change.pointBalance = { ...pointBalanceOf(ledger), expiringSoon: 0 };
+    change.pointBalance = computePointBalance(ledger, app.clock.nowMs());
+    change.pointLedger = ledger;
   } finally {
     app.update(change);
   }
@@ -112,12 +104,11 @@ export function passportExpiryFromInt(value: number | undefined): number | undef
 }
 
 async function openPlans(app: AppStore): Promise<void> {
-  const change: AppStoreChange = {};
   try {
     await app.planStore.openPlansFor(uidOf(app));
   } finally {
-    // The keep-rate report and the rebuild of the local notifications follow here once the trip checks
-    // and the reminders exist.
+    await reportJPlanKeepRates(app).catch(() => 0);
+    // The rebuild of the local notifications follows here once the trip notices exist.
     app.update({});
   }
 }
@@ -185,18 +176,17 @@ function decodedItems(texts: readonly string[]): unknown[] {
   return items;
 }
 
-/** The diary, the vault, the last QR and the stored exchange rates; one notification at the end. */
+/** The diary, the vault, the last QR, the stored exchange rates and the booking notes; one notification at the end. */
 export async function loadDeviceRecords(app: AppStore): Promise<void> {
   const change: AppStoreChange = {};
   try {
-    change.diaryEntries = decodedItems(await app.prefs.getStringList('diary'));
-    change.vaultDocuments = decodedItems(await app.prefs.getStringList('vaultDocs'));
+    change.diaryEntries = parseListLenient(await app.prefs.getStringList('diary'), readDiaryEntry);
+    change.vaultDocuments = parseListLenient(await app.prefs.getStringList('vaultDocs'), readVaultDocument);
     change.lastQr = (await app.prefs.getStringList('qrLast'))[0];
-    const stored = decodedItems(await app.prefs.getStringList('rates'))
-      .map(readFxRates)
-      .find((r) => r !== undefined);
+    const [stored] = parseListLenient(await app.prefs.getStringList('rates'), readFxRates);
     // A table fetched in this run has another source and is never replaced by the stored one.
-    if (stored && app.fxRates.source === '대략 환율') change.fxRates = stored;
+    if (stored && isApproximateFxRates(app.fxRates)) change.fxRates = stored;
+    change.bookingNotes = await readStoredBookingNotes(app.prefs);
   } finally {
     app.update(change);
   }

@@ -20,7 +20,7 @@ import { LocalAnalyticsClient } from '../platform/analytics/local';
 import { type LocalBackend, createMemoryBackend } from '../platform/backend/backend';
 import { MemoryDeviceAuth } from '../platform/device_auth/memory';
 import { MemoryMessaging } from '../platform/messaging/memory';
-import { ForecastCache } from '../widgets/forecast_cache';
+import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { AppStore, type AppStoreInputs } from './app_store';
 import { ManualClock } from '../core/clock';
 import { appWiring } from './app_wiring';
@@ -92,7 +92,7 @@ export function makeTestApp(options: TestAppOptions = {}): TestApp {
     wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: bundledCourseCatalogue(),
-    forecastCache: new ForecastCache(new UnconfiguredProxyGateway(), clock),
+    forecastCache: new MetForecastCache(new UnconfiguredProxyGateway(), clock),
     regionIndex: bundledRegionIndex(),
     ...(live ? backendServices(backend, preferences) : {}),
     ...options,

@@ -5,12 +5,13 @@ import {
   maxBatchWrites,
   serverTimestamp,
 } from '../platform/backend/port';
+import { reportError } from '../core/error_report';
 import { accountPrivateFields, accountPublicFields, homeDistrictFields, readUserAccount } from './account_documents';
-import { type JsonMap, RecordFormatError } from './record_format';
+import { type FlagEntry, pinFromJson, pinToJson } from './flag_entry';
+import { RecordFormatError } from './record_format';
 import type { UserAccount } from './user_account';
 
-/** The stored form of one planted flag under users/{uid}/pins (read into a flag record by the app state). */
-export type FlagEntry = JsonMap;
+export type { FlagEntry } from './flag_entry';
 
 /** The app state's account store: the account documents and the user's pins. */
 export interface AccountRepositoryBase {
@@ -121,13 +122,33 @@ export class AccountRepository implements AccountRepositoryBase {
 
   /** Adds the entry under a generated id, stamped with the server's creation time. */
   savePin(uid: string, entry: FlagEntry): Promise<void> {
-    return this.db.set(this.db.collection('users', uid, 'pins').doc(), { ...entry, createdAt: serverTimestamp() });
+    return this.db.set(this.db.collection('users', uid, 'pins').doc(), { ...pinToJson(entry), createdAt: serverTimestamp() });
   }
 
+  /**
+   * Every pin of the user. One unreadable pin is skipped and reported, never rewritten: it must not keep
+   * the user from signing in, nor cost the other flags.
+   */
   async listPins(uid: string): Promise<FlagEntry[]> {
-    return (await this.db.getDocs(this.db.collection('users', uid, 'pins'))).docs.map((d) => d.data());
+    const pins: FlagEntry[] = [];
+    for (const doc of (await this.db.getDocs(this.db.collection('users', uid, 'pins'))).docs) {
+      try {
+        pins.push(pinFromJson(doc.data()));
+      } catch (error) {
+        if (!(error instanceof RecordFormatError)) throw error;
+        reportError(error, `unreadable pin users/${uid}/pins/${doc.id}`);
+      }
+    }
+    return pins;
   }
 }
+
+const copyEntry = (entry: FlagEntry): FlagEntry => ({
+  ...entry,
+  day: new Date(entry.day.getTime()),
+  photoHashes: [...entry.photoHashes],
+  tags: [...entry.tags],
+});
 
 /** Accounts and pins by uid; no back end. */
 export class InMemoryAccountRepository implements AccountRepositoryBase {
@@ -149,12 +170,12 @@ export class InMemoryAccountRepository implements AccountRepositoryBase {
 
   async savePin(uid: string, entry: FlagEntry): Promise<void> {
     const list = this.pins.get(uid) ?? [];
-    list.push(entry);
+    list.push(copyEntry(entry));
     this.pins.set(uid, list);
   }
 
-  /** A copy of the uid's pins; empty for an unknown uid. */
+  /** Copies of the uid's pins, in the order they were saved; empty for an unknown uid. */
   async listPins(uid: string): Promise<FlagEntry[]> {
-    return [...(this.pins.get(uid) ?? [])];
+    return (this.pins.get(uid) ?? []).map(copyEntry);
   }
 }

@@ -39,8 +39,8 @@ export const QrSectionKind = defineEnum('QrSectionKind', {
 export type QrSectionKind = EnumName<typeof QrSectionKind>;
 
 export const PlanWidgetView = defineEnum('PlanWidgetView', {
-  cal: labelled('달력으로 보기'),
-  list: labelled('일정으로 보기'),
+  cal: { label: '달력으로 보기', description: '한 달 칸에 여행 기간과 캘린더 일정 이름' },
+  list: { label: '일정으로 보기', description: '다가오는 여행의 날짜별 일정' },
 });
 export type PlanWidgetView = EnumName<typeof PlanWidgetView>;
 
@@ -231,3 +231,14 @@ export type TrackVis = EnumName<typeof TrackVis>;
 
 export const WishKind = defineEnum('WishKind', { region: {}, route: {}, place: {} });
 export type WishKind = EnumName<typeof WishKind>;
+
+/** The kinds of a wallet document, in this order. */
+export const QuvKind = defineEnum('QuvKind', {
+  entry: labelled('입국'),
+  voucher: labelled('바우처'),
+  flight: labelled('탑승권'),
+  ticket: labelled('입장권'),
+  hotel: labelled('숙소'),
+  other: labelled('기타'),
+});
+export type QuvKind = EnumName<typeof QuvKind>;

@@ -13,6 +13,8 @@ function read(name: string): string {
 export const defaultWebSiteUrl = 'https://quvroam.app';
 /** The public, keyless exchange-rate source (ExchangeRate-API's open endpoint). */
 export const defaultPublicRatesHost = 'https://open.er-api.com';
+/** The image host's upload API (Cloudinary). */
+export const defaultImageHost = 'https://api.cloudinary.com';
 
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = `${defaultWebSiteUrl}/download`;
@@ -68,8 +70,17 @@ export const settings = {
   fx: {
     publicRatesHost: read('VITE_FX_RATES_HOST') || defaultPublicRatesHost,
   },
-  /** The image host for uploads: its cloud name and unsigned upload preset. */
+  /**
+   * Where the weather sources are asked. Both default to the dev and preview server's relay: the Korean
+   * portal's service key stays on the server, and neither service sends CORS headers for a page.
+   */
+  weather: {
+    kma: read('VITE_KMA_HOST') || '/relay/kma',
+    jma: read('VITE_JMA_HOST') || '/relay/jma',
+  },
+  /** The image host for uploads: its address, cloud name and unsigned upload preset. */
   imageHost: {
+    host: read('VITE_IMAGE_HOST') || defaultImageHost,
     cloudName: read('VITE_IMAGE_CLOUD_NAME'),
     uploadPreset: read('VITE_IMAGE_UPLOAD_PRESET'),
   },

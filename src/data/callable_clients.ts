@@ -3,17 +3,7 @@ import type { JsonMap } from './record_format';
 // The stateless callable clients the app state holds: booking reader, AI search, consultation and
 // photo screening. Each substitute answers "nothing found".
 
-export type BookingDraft = JsonMap;
-
-export interface BookingReaderClient {
-  readBookingDraft(input: { image?: Uint8Array; mediaType?: string; text?: string }): Promise<BookingDraft | undefined>;
-}
-
-export class InMemoryBookingReaderClient implements BookingReaderClient {
-  async readBookingDraft(): Promise<BookingDraft | undefined> {
-    return undefined;
-  }
-}
+export { type BookingDraft, type BookingReaderClient, CallableBookingReaderClient, InMemoryBookingReaderClient } from './booking_draft';
 
 export type SearchIntent = JsonMap;
 

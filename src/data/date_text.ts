@@ -57,6 +57,13 @@ export function formatIsoDateTime(moment: Date): string {
   return `${isoYear(y)}-${pad(mo + 1, 2)}-${pad(d, 2)}T${pad(h, 2)}:${pad(mi, 2)}:${pad(s, 2)}.${fraction}${utc ? 'Z' : ''}`;
 }
 
+/** ISO-8601 text of a moment in UTC, to the millisecond, with a final "Z" ("2026-03-04T00:30:00.000Z"). */
+export function formatUtcIsoDateTime(epochMs: number): string {
+  const m = new Date(epochMs);
+  const time = `${pad(m.getUTCHours(), 2)}:${pad(m.getUTCMinutes(), 2)}:${pad(m.getUTCSeconds(), 2)}.${pad(m.getUTCMilliseconds(), 3)}`;
+  return `${isoYear(m.getUTCFullYear())}-${pad(m.getUTCMonth() + 1, 2)}-${pad(m.getUTCDate(), 2)}T${time}Z`;
+}
+
 // Date, then an optional time ("T" or a space; minutes, seconds and a fraction optional), then an
 // optional zone; the separators of the extended form may be left out (the basic form).
 const isoPattern =
@@ -107,4 +114,14 @@ export function parseIsoDateTime(text: string): Date | undefined {
   }
   if (Number.isNaN(epochMs)) return undefined;
   return micros > 0 || zoned ? new IsoMoment(epochMs, micros, zoned) : new Date(epochMs);
+}
+
+/** Local midnight of the moment's calendar day. */
+export function dateOnly(t: Date): Date {
+  return localDate(t.getFullYear(), t.getMonth() + 1, t.getDate());
+}
+
+/** Earliest first, for anything that carries its time as epoch milliseconds. */
+export function compareByTime(a: { readonly at: number }, b: { readonly at: number }): number {
+  return a.at - b.at;
 }

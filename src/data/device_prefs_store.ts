@@ -49,6 +49,10 @@ export class DevicePrefsStore implements KeyValueStore {
   async setStringList(key: string, value: readonly string[]): Promise<void> {
     const prefs = await this.preferences.load();
     refuseOwned(key);
-    return prefs.set(key, { kind: 'list', value: [...value] });
+    // A list with anything but texts would read back here and be gone after a restart.
+    const copy = [...value];
+    const bad = copy.findIndex((element) => typeof element !== 'string');
+    if (bad >= 0) throw new TypeError(`"${key}" takes a list of texts; element ${bad} is ${typeof copy[bad]}`);
+    return prefs.set(key, { kind: 'list', value: copy });
   }
 }

@@ -1,36 +1,171 @@
-import type { JsonMap } from './record_format';
+import type { Clock } from '../core/clock';
+import { systemClock } from '../core/clock';
+import type { DocumentDatabase } from '../platform/backend/port';
+import { isJsonMap, type JsonObject, readInt, readList, readOptionalInt, readOptionalText, readText, textForm, valueAt } from './record_format';
 
-// Flags and region ownership: first flags, hidden-flag events and region notes.
+// Flags and region ownership: first flags, hidden-flag events and region notes. Times are epoch milliseconds.
 
 export interface FirstFlag {
   readonly regionId: string;
   readonly uid: string;
   readonly name: string;
+  /** "country", "province" or "city". */
   readonly level: string;
-  /** Epoch milliseconds. */
   readonly at: number;
 }
 
-export interface HiddenFlagEvent extends JsonMap {
+export interface HiddenFlagEvent {
   readonly id: string;
+  readonly title: string;
+  readonly regionId: string;
+  readonly lat: number;
+  readonly lon: number;
+  /** 50 to 2000. */
+  readonly radiusM: number;
+  readonly start: number;
+  readonly end: number;
+  readonly hint: string;
+  readonly prize: string;
+  readonly winners: readonly string[];
 }
 
 export interface HiddenFlagEntry {
+  readonly uid: string;
   readonly name: string;
-  /** Epoch milliseconds. */
   readonly at: number;
+  /** The travelogue attached later. */
   readonly planId?: string;
 }
 
-export interface RegionNote extends JsonMap {
-  readonly regionId: string;
+export interface RegionChallenge {
+  readonly title: string;
+  readonly goal: number;
+  readonly from: number;
+  readonly until: number;
 }
+
+export interface RegionNote {
+  readonly regionId: string;
+  readonly by: string;
+  readonly byName: string;
+  readonly welcome: string;
+  readonly challenge?: RegionChallenge;
+  readonly updatedAt: number;
+}
+
+// ---------------------------------------------------------------- codecs
+
+export function territoryHolderToJson(flag: FirstFlag): JsonObject {
+  return { uid: flag.uid, name: flag.name, level: flag.level, at: flag.at };
+}
+
+/** Undefined unless the data is a map whose uid is text. */
+export function firstFlagFromMap(regionId: string, data: unknown): FirstFlag | undefined {
+  if (!isJsonMap(data) || typeof valueAt(data, 'uid') !== 'string') return undefined;
+  return { regionId, uid: readText(data, 'uid'), name: readText(data, 'name'), level: readText(data, 'level', 'city'), at: readInt(data, 'at') };
+}
+
+export const defaultRadiusM = 200;
+const minRadiusM = 50;
+const maxRadiusM = 2000;
+
+/** Undefined unless the data is a map whose lat and lon are numbers. */
+export function hiddenEventFromMap(id: string, data: unknown): HiddenFlagEvent | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const lat = valueAt(data, 'lat');
+  const lon = valueAt(data, 'lon');
+  if (typeof lat !== 'number' || typeof lon !== 'number') return undefined;
+  const radius = readOptionalInt(data, 'radiusM') ?? defaultRadiusM;
+  return {
+    id,
+    title: readText(data, 'title', '숨은 뀨'),
+    regionId: readText(data, 'regionId'),
+    lat,
+    lon,
+    radiusM: Math.min(maxRadiusM, Math.max(minRadiusM, radius)),
+    start: readInt(data, 'start'),
+    end: readInt(data, 'end'),
+    hint: readText(data, 'hint'),
+    prize: readText(data, 'prize'),
+    winners: readList(data, 'winners').map(textForm),
+  };
+}
+
+export function hiddenFlagEntryToJson(entry: HiddenFlagEntry): JsonObject {
+  const json: JsonObject = { name: entry.name, at: entry.at };
+  if (entry.planId !== undefined) json.planId = entry.planId;
+  return json;
+}
+
+export function hiddenEntryFromMap(uid: string, data: unknown): HiddenFlagEntry | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const planId = readOptionalText(data, 'planId');
+  return { uid, name: readText(data, 'name'), at: readInt(data, 'at'), ...(planId !== undefined ? { planId } : {}) };
+}
+
+export function challengeFromMap(data: unknown): RegionChallenge | undefined {
+  if (!isJsonMap(data)) return undefined;
+  return { title: readText(data, 'title'), goal: readInt(data, 'goal', 1), from: readInt(data, 'from'), until: readInt(data, 'until') };
+}
+
+export function regionNoteToJson(note: RegionNote): JsonObject {
+  const json: JsonObject = { by: note.by, byName: note.byName, welcome: note.welcome };
+  if (note.challenge) {
+    const c = note.challenge;
+    json.challenge = { title: c.title, goal: c.goal, from: c.from, until: c.until };
+  }
+  json.updatedAt = note.updatedAt;
+  return json;
+}
+
+export function regionNoteFromMap(regionId: string, data: unknown): RegionNote | undefined {
+  if (!isJsonMap(data)) return undefined;
+  // The stored author as text, whatever it holds: an absent one reads as "null".
+  const by = textForm(data.by ?? null);
+  const challenge = challengeFromMap(valueAt(data, 'challenge'));
+  return {
+    regionId,
+    by,
+    byName: readText(data, 'byName'),
+    welcome: readText(data, 'welcome'),
+    ...(challenge ? { challenge } : {}),
+    updatedAt: readInt(data, 'updatedAt'),
+  };
+}
+
+// ---------------------------------------------------------------- repositories
 
 export interface FirstFlagsRepository {
   firstFlagsOf(uid: string): Promise<FirstFlag[]>;
   /** True when this call made the region's first flag. */
   claimFirstFlag(flag: FirstFlag): Promise<boolean>;
   firstFlagOf(regionId: string): Promise<FirstFlag | undefined>;
+}
+
+export const maxFirstFlagsOfUser = 500;
+
+export class BackendFirstFlagsRepository implements FirstFlagsRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  async firstFlagsOf(uid: string): Promise<FirstFlag[]> {
+    const snap = await this.db.getDocs(this.db.collection('firstQuvs').where('uid', '==', uid).limit(maxFirstFlagsOfUser));
+    return snap.docs.flatMap((d) => firstFlagFromMap(d.id, d.data()) ?? []);
+  }
+
+  /** Decided in one transaction: the region's first claimant wins; a later one writes nothing. */
+  claimFirstFlag(flag: FirstFlag): Promise<boolean> {
+    const ref = this.db.doc('firstQuvs', flag.regionId);
+    return this.db.runTransaction(async (tx) => {
+      if ((await tx.get(ref)).exists) return false;
+      tx.set(ref, territoryHolderToJson(flag));
+      return true;
+    });
+  }
+
+  async firstFlagOf(regionId: string): Promise<FirstFlag | undefined> {
+    const snap = await this.db.get(this.db.doc('firstQuvs', regionId));
+    return snap.exists ? firstFlagFromMap(regionId, snap.data()) : undefined;
+  }
 }
 
 export class InMemoryFirstFlagsRepository implements FirstFlagsRepository {
@@ -42,7 +177,7 @@ export class InMemoryFirstFlagsRepository implements FirstFlagsRepository {
 
   async claimFirstFlag(flag: FirstFlag): Promise<boolean> {
     if (this.flags.has(flag.regionId)) return false;
-    this.flags.set(flag.regionId, flag);
+    this.flags.set(flag.regionId, { ...flag });
     return true;
   }
 
@@ -51,33 +186,77 @@ export class InMemoryFirstFlagsRepository implements FirstFlagsRepository {
   }
 }
 
+/** The hidden-flag events and the users' entries (the Part's `HiddenFlagsStore`). */
 export interface HiddenFlagsRepository {
+  /** Events not yet over; some may not have started. */
   activeEvents(): Promise<HiddenFlagEvent[]>;
-  saveHiddenEntry(eventId: string, entry: HiddenFlagEntry, uid: string): Promise<void>;
+  saveHiddenEntry(eventId: string, entry: HiddenFlagEntry): Promise<void>;
   hiddenEntryOf(eventId: string, uid: string): Promise<HiddenFlagEntry | undefined>;
 }
+export type HiddenFlagsStore = HiddenFlagsRepository;
 
-/** No events, no entries. */
+export const maxActiveHiddenEvents = 20;
+
+export class BackendHiddenFlagsRepository implements HiddenFlagsRepository {
+  constructor(
+    private readonly db: DocumentDatabase,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  async activeEvents(): Promise<HiddenFlagEvent[]> {
+    const query = this.db.collection('hiddenQuvs').where('end', '>', this.clock.nowMs()).limit(maxActiveHiddenEvents);
+    return (await this.db.getDocs(query)).docs.flatMap((d) => hiddenEventFromMap(d.id, d.data()) ?? []);
+  }
+
+  saveHiddenEntry(eventId: string, entry: HiddenFlagEntry): Promise<void> {
+    return this.db.set(this.db.doc('hiddenQuvs', eventId, 'entries', entry.uid), hiddenFlagEntryToJson(entry), { merge: true });
+  }
+
+  async hiddenEntryOf(eventId: string, uid: string): Promise<HiddenFlagEntry | undefined> {
+    const snap = await this.db.get(this.db.doc('hiddenQuvs', eventId, 'entries', uid));
+    return snap.exists ? hiddenEntryFromMap(uid, snap.data()) : undefined;
+  }
+}
+
+/** No events; entries by event and uid. */
 export class InMemoryHiddenFlagsRepository implements HiddenFlagsRepository {
   readonly events: HiddenFlagEvent[] = [];
-  readonly entries = new Map<string, HiddenFlagEntry>();
+  readonly entries = new Map<string, Map<string, HiddenFlagEntry>>();
 
   async activeEvents(): Promise<HiddenFlagEvent[]> {
     return [...this.events];
   }
 
-  async saveHiddenEntry(eventId: string, entry: HiddenFlagEntry, uid: string): Promise<void> {
-    this.entries.set(`${eventId}/${uid}`, entry);
+  async saveHiddenEntry(eventId: string, entry: HiddenFlagEntry): Promise<void> {
+    let byUid = this.entries.get(eventId);
+    if (!byUid) {
+      byUid = new Map();
+      this.entries.set(eventId, byUid);
+    }
+    byUid.set(entry.uid, { ...byUid.get(entry.uid), ...entry });
   }
 
   async hiddenEntryOf(eventId: string, uid: string): Promise<HiddenFlagEntry | undefined> {
-    return this.entries.get(`${eventId}/${uid}`);
+    return this.entries.get(eventId)?.get(uid);
   }
 }
 
 export interface RegionNotesRepository {
   regionNoteOf(regionId: string): Promise<RegionNote | undefined>;
   saveRegionNote(note: RegionNote): Promise<void>;
+}
+
+export class BackendRegionNotesRepository implements RegionNotesRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  async regionNoteOf(regionId: string): Promise<RegionNote | undefined> {
+    const snap = await this.db.get(this.db.doc('regionNotes', regionId));
+    return snap.exists ? regionNoteFromMap(regionId, snap.data()) : undefined;
+  }
+
+  saveRegionNote(note: RegionNote): Promise<void> {
+    return this.db.set(this.db.doc('regionNotes', note.regionId), regionNoteToJson(note));
+  }
 }
 
 export class InMemoryRegionNotesRepository implements RegionNotesRepository {
@@ -88,6 +267,7 @@ export class InMemoryRegionNotesRepository implements RegionNotesRepository {
   }
 
   async saveRegionNote(note: RegionNote): Promise<void> {
-    this.notes.set(note.regionId, note);
+    this.notes.set(note.regionId, { ...note });
   }
 }
+

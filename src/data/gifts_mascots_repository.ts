@@ -1,13 +1,101 @@
-import type { JsonMap } from './record_format';
+import type { DocumentDatabase } from '../platform/backend/port';
+import { deleteField } from '../platform/backend/port';
+import { GiftKind, MascotLicense } from './app_enums';
+import { localDate } from './date_text';
+import { type JsonMap, type JsonObject, RecordFormatError, readText, valueAt } from './record_format';
 
-export interface Gift extends JsonMap {
+// Gifts in a user's gift box and the local governments' mascots. Times are epoch milliseconds.
+
+export interface Gift {
   readonly id: string;
-  /** Epoch milliseconds. */
+  readonly title: string;
+  readonly desc: string;
+  readonly event: string;
+  readonly kind: GiftKind;
   readonly sentAt: number;
+  readonly expiresAt?: number;
+  readonly claimedAt?: number;
+  readonly usedAt?: number;
 }
 
-export type GiftPayload = JsonMap;
-export type LocalMascot = JsonMap;
+export interface GiftPayload {
+  /** What the QR shows (qr, esim) or the code itself (coupon). */
+  readonly code: string;
+  /** The voucher picture. */
+  readonly imageUrl: string;
+}
+
+export interface LocalMascot {
+  readonly id: string;
+  readonly name: string;
+  readonly gov: string;
+  readonly license: MascotLicense;
+  readonly imageUrl: string;
+  readonly source: string;
+  readonly on: boolean;
+}
+
+/** A gift without a sending time reads as sent at the start of 2026. */
+const defaultSentAt = () => localDate(2026, 1, 1).getTime();
+
+const optionalTime = (data: JsonMap, key: string): number | undefined => {
+  const value = valueAt(data, key);
+  return typeof value === 'number' ? Math.trunc(value) : undefined;
+};
+
+export const giftKindOf = (value: unknown): GiftKind => GiftKind.read(value, 'coupon');
+export const mascotLicenseOf = (value: unknown): MascotLicense => MascotLicense.read(value, 'unknown');
+
+export function giftFromMap(id: string, data: JsonMap): Gift {
+  const expiresAt = optionalTime(data, 'expiresAt');
+  const claimedAt = optionalTime(data, 'claimedAt');
+  const usedAt = optionalTime(data, 'usedAt');
+  return {
+    id,
+    title: readText(data, 'title', '선물'),
+    desc: readText(data, 'desc'),
+    event: readText(data, 'event'),
+    kind: giftKindOf(valueAt(data, 'kind')),
+    sentAt: optionalTime(data, 'sentAt') ?? defaultSentAt(),
+    ...(expiresAt !== undefined ? { expiresAt } : {}),
+    ...(claimedAt !== undefined ? { claimedAt } : {}),
+    ...(usedAt !== undefined ? { usedAt } : {}),
+  };
+}
+
+export function giftPayloadFromMap(data: JsonMap | undefined): GiftPayload {
+  return data ? { code: readText(data, 'code'), imageUrl: readText(data, 'imageUrl') } : { code: '', imageUrl: '' };
+}
+
+export function localMascotFromMap(id: string, data: JsonMap): LocalMascot {
+  const on = valueAt(data, 'on');
+  if (on !== undefined && typeof on !== 'boolean') throw new RecordFormatError('on', 'yes or no is expected');
+  return {
+    id,
+    name: readText(data, 'name'),
+    gov: readText(data, 'gov'),
+    license: mascotLicenseOf(valueAt(data, 'license')),
+    imageUrl: readText(data, 'imageUrl'),
+    source: readText(data, 'source'),
+    on: on !== false,
+  };
+}
+
+export function localMascotToJson(mascot: LocalMascot): JsonObject {
+  return { name: mascot.name, gov: mascot.gov, license: mascot.license, imageUrl: mascot.imageUrl, source: mascot.source, on: mascot.on };
+}
+
+/** The licences under which a mascot may be shown. */
+const showableLicenses: ReadonlySet<MascotLicense> = new Set(['kogl1', 'kogl3', 'approved']);
+
+/** A mascot the map may show: switched on, under a showable licence, with a secure picture and its government named. */
+export function isShowableMascot(mascot: LocalMascot): boolean {
+  return mascot.on && showableLicenses.has(mascot.license) && mascot.imageUrl.startsWith('https://') && mascot.gov.trim() !== '';
+}
+
+export function showableMascots(mascots: readonly LocalMascot[]): LocalMascot[] {
+  return mascots.filter(isShowableMascot);
+}
 
 export interface GiftsRepository {
   /** Newest first. */
@@ -18,37 +106,87 @@ export interface GiftsRepository {
   giftPayload(uid: string, giftId: string): Promise<GiftPayload>;
 }
 
-export class InMemoryGiftsRepository implements GiftsRepository {
-  readonly gifts = new Map<string, Gift[]>();
+export const maxListedGifts = 100;
+export const maxListedMascots = 300;
+
+export class BackendGiftsRepository implements GiftsRepository {
+  constructor(private readonly db: DocumentDatabase) {}
 
   async listGifts(uid: string): Promise<Gift[]> {
-    return [...(this.gifts.get(uid) ?? [])].sort((a, b) => b.sentAt - a.sentAt);
+    const query = this.db.collection('users', uid, 'gifts').orderBy('sentAt', 'desc').limit(maxListedGifts);
+    return (await this.db.getDocs(query)).docs.map((d) => giftFromMap(d.id, d.data()));
   }
 
-  private update(uid: string, giftId: string, change: Partial<Gift>): void {
-    const list = this.gifts.get(uid);
-    if (!list) return;
-    this.gifts.set(
-      uid,
-      list.map((g) => (g.id === giftId ? { ...g, ...change } : g)),
-    );
+  /** A single-field update: the operators' other fields stay; a missing gift fails. */
+  claimGift(uid: string, giftId: string, at: number): Promise<void> {
+    return this.db.update(this.db.doc('users', uid, 'gifts', giftId), { claimedAt: at });
+  }
+
+  markGiftUsed(uid: string, giftId: string, at: number | undefined): Promise<void> {
+    return this.db.update(this.db.doc('users', uid, 'gifts', giftId), { usedAt: at ?? deleteField() });
+  }
+
+  async giftPayload(uid: string, giftId: string): Promise<GiftPayload> {
+    const snap = await this.db.get(this.db.doc('users', uid, 'giftBox', giftId));
+    return giftPayloadFromMap(snap.data());
+  }
+}
+
+interface StoredGift {
+  readonly gift: Gift;
+  readonly payload: GiftPayload;
+}
+
+export class InMemoryGiftsRepository implements GiftsRepository {
+  readonly gifts = new Map<string, Map<string, StoredGift>>();
+
+  /** Puts a gift with its content into a user's box (demo world and tests). */
+  addGift(uid: string, gift: Gift, payload: GiftPayload = { code: '', imageUrl: '' }): void {
+    let box = this.gifts.get(uid);
+    if (!box) {
+      box = new Map();
+      this.gifts.set(uid, box);
+    }
+    box.set(gift.id, { gift: { ...gift }, payload: { ...payload } });
+  }
+
+  async listGifts(uid: string): Promise<Gift[]> {
+    return [...(this.gifts.get(uid)?.values() ?? [])].map((s) => s.gift).sort((a, b) => b.sentAt - a.sentAt);
+  }
+
+  private replace(uid: string, giftId: string, change: (gift: Gift) => Gift): void {
+    const box = this.gifts.get(uid);
+    const stored = box?.get(giftId);
+    if (box && stored) box.set(giftId, { ...stored, gift: change(stored.gift) });
   }
 
   async claimGift(uid: string, giftId: string, at: number): Promise<void> {
-    this.update(uid, giftId, { claimedAt: at });
+    this.replace(uid, giftId, (gift) => ({ ...gift, claimedAt: at }));
   }
 
   async markGiftUsed(uid: string, giftId: string, at: number | undefined): Promise<void> {
-    this.update(uid, giftId, { usedAt: at });
+    this.replace(uid, giftId, ({ usedAt: _old, ...gift }) => (at === undefined ? gift : { ...gift, usedAt: at }));
   }
 
-  async giftPayload(): Promise<GiftPayload> {
-    return {};
+  async giftPayload(uid: string, giftId: string): Promise<GiftPayload> {
+    const stored = this.gifts.get(uid)?.get(giftId);
+    if (!stored || stored.gift.claimedAt === undefined) throw new Error('not claimed');
+    return stored.payload;
   }
 }
 
 export interface LocalMascotsRepository {
+  /** Every mascot: the caller's filter must see them all. */
   listMascots(): Promise<LocalMascot[]>;
+}
+
+export class BackendLocalMascotsRepository implements LocalMascotsRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  async listMascots(): Promise<LocalMascot[]> {
+    const snap = await this.db.getDocs(this.db.collection('localMascots').limit(maxListedMascots));
+    return snap.docs.map((d) => localMascotFromMap(d.id, d.data()));
+  }
 }
 
 export class InMemoryLocalMascotsRepository implements LocalMascotsRepository {

@@ -1,6 +1,6 @@
 import { type Comment, toggleCommentLike } from '../plan/comment';
 import type { Trip } from '../plan/trip';
-import { type PlanChangeBatch, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
+import { type PlanChangeBatch, type PlanWriteBase, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
 
 interface Watcher {
   readonly uid: string;
@@ -46,8 +46,11 @@ export class InMemoryPlansRepository implements PlansRepositoryLike {
     return [...this.plans.values()].filter((plan) => plan.owner === uid);
   }
 
-  async savePlan(plan: Trip): Promise<void> {
-    this.plans.set(plan.id, plan);
+  async savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip> {
+    const stored = this.plans.get(plan.id);
+    const written = over && stored ? over.merge(over.base, plan, stored) : plan;
+    this.plans.set(plan.id, written);
+    return written;
   }
 
   async deletePlan(id: string): Promise<void> {

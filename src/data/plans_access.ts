@@ -11,6 +11,14 @@ export interface PlanChangeBatch {
 
 export type Unsubscribe = () => void;
 
+/** What a plan write was made from, so a stored version this device has not seen is merged, never overwritten. */
+export interface PlanWriteBase {
+  /** The stored version the plan was edited from (the one merged last); undefined for a plan new here. */
+  readonly base: Trip | undefined;
+  /** The three-way merge of that base, this device's plan and the stored version. */
+  readonly merge: (base: Trip | undefined, local: Trip, stored: Trip) => Trip;
+}
+
 export interface PlansRepositoryLike {
   /**
    * Real-time changes of the owner's plans. Changes that still carry this device's own pending writes
@@ -23,8 +31,12 @@ export interface PlansRepositoryLike {
   ): Unsubscribe;
   /** The owner's plans; a document that cannot be read is left out, never the whole list. */
   loadOwnerPlans(uid: string): Promise<Trip[]>;
-  /** Writes the whole document; fails with the database's error. */
-  savePlan(plan: Trip): Promise<void>;
+  /**
+   * Writes the whole document and gives what was written. With `over`, a stored version other than
+   * its base is merged with the plan first (in one transaction where the back end is reachable).
+   * Fails with the database's error.
+   */
+  savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip>;
   deletePlan(id: string): Promise<void>;
   /** The shared plan followed by its public pages by order; empty when missing, private or failing. */
   loadPublicPlanTree(id: string): Promise<Trip[]>;

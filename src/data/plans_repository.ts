@@ -1,9 +1,23 @@
 import { reportError } from '../core/error_report';
 import { type Comment, commentToJson } from '../plan/comment';
 import { type Trip, tripFromJson, tripToJson } from '../plan/trip';
-import type { CollectionRef, DocumentDatabase, QueryDocumentSnapshot } from '../platform/backend/port';
+import { type JsonObject, sameJson } from './record_format';
+import { type CollectionRef, type DocumentDatabase, isBackendError, type QueryDocumentSnapshot } from '../platform/backend/port';
 import { loadComments, setCommentLike } from './comments_repository';
-import { type PlanChangeBatch, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
+import { type PlanChangeBatch, type PlanWriteBase, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
+
+// The stored JSON of plans read or written here, so a write can tell at once whether the stored version
+// is still the one its plan was made from.
+const storedJsons = new WeakMap<Trip, JsonObject>();
+
+function storedJsonOf(plan: Trip): JsonObject {
+  let json = storedJsons.get(plan);
+  if (json === undefined) {
+    json = tripToJson(plan) as JsonObject;
+    storedJsons.set(plan, json);
+  }
+  return json;
+}
 
 /**
  * Reads a stored plan, or leaves it out when it cannot be read: one broken document must not hide
@@ -11,7 +25,10 @@ import { type PlanChangeBatch, type PlansRepositoryLike, type Unsubscribe, byOrd
  */
 function readablePlan(doc: QueryDocumentSnapshot): Trip | undefined {
   try {
-    return tripFromJson(doc.data());
+    const data = doc.data();
+    const plan = tripFromJson(data);
+    storedJsons.set(plan, data as JsonObject);
+    return plan;
   } catch (error) {
     reportError(error, `plans/${doc.id} cannot be read and is left out`);
     return undefined;
@@ -68,8 +85,29 @@ export class PlansRepository implements PlansRepositoryLike {
     return readablePlans(snapshot.docs);
   }
 
-  async savePlan(plan: Trip): Promise<void> {
-    await this.db.set(this.plans.doc(plan.id), tripToJson(plan));
+  async savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip> {
+    const ref = this.plans.doc(plan.id);
+    if (over) {
+      try {
+        return await this.db.runTransaction(async (tx) => {
+          const snapshot = await tx.get(ref);
+          const data = snapshot.data();
+          let written = plan;
+          if (data && !(over.base && sameJson(data as JsonObject, storedJsonOf(over.base)))) {
+            // Not the version merged last. An unreadable one is written over: this device's plan is what the user sees.
+            const stored = readablePlan(snapshot as QueryDocumentSnapshot);
+            if (stored) written = over.merge(over.base, plan, stored);
+          }
+          tx.set(ref, storedJsonOf(written));
+          return written;
+        });
+      } catch (error) {
+        // Unreachable (offline on the hosted engine): the write goes to the device's cache as it is.
+        if (!isBackendError(error, 'unavailable')) throw error;
+      }
+    }
+    await this.db.set(ref, storedJsonOf(plan));
+    return plan;
   }
 
   async deletePlan(id: string): Promise<void> {

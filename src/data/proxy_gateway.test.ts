@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { BackendError } from '../platform/backend/port';
-import { CallableProxyGateway, pausedProxyServices, ProxyError, proxyErrorCode, UnconfiguredProxyGateway } from './proxy_gateway';
+import { CallableProxyGateway, isProxyServicePaused, noteProxyOutcome, pausedProxyServices, ProxyError, proxyErrorCode, UnconfiguredProxyGateway } from './proxy_gateway';
 
 function setup(handler?: (data: unknown) => unknown) {
   const backend = createMemoryBackend();
@@ -132,5 +132,22 @@ describe('paused services', () => {
     const { gateway } = setup();
     await expect(gateway.call('travelpayouts', 'prices')).rejects.toMatchObject({ code: 'failed-precondition', reason: 'unconfigured' });
     expect(pausedProxyServices.has('travelpayouts')).toBe(true);
+  });
+});
+
+describe('noteProxyOutcome', () => {
+  it.each([
+    ['"no-key" pauses', new ProxyError('failed-precondition', 'no-key'), false, true],
+    ['"upstream-denied" pauses', new ProxyError('permission-denied', 'upstream-denied'), false, true],
+    ['a success clears the pause', undefined, true, false],
+    ['another reason leaves it paused', new ProxyError('unavailable', 'timeout'), true, true],
+    ['another reason does not pause', new ProxyError('unavailable', 'timeout'), false, false],
+    ['an error that is not a ProxyError changes nothing', new Error('no-key'), false, false],
+  ])('%s', (_name, error, pausedBefore, pausedAfter) => {
+    pausedProxyServices.clear();
+    if (pausedBefore) pausedProxyServices.add('met');
+    noteProxyOutcome('met', error);
+    expect(isProxyServicePaused('met')).toBe(pausedAfter);
+    expect([...pausedProxyServices].filter((s) => s !== 'met')).toEqual([]);
   });
 });

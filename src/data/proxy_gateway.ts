@@ -25,6 +25,16 @@ export function isNotConfiguredError(error: unknown): error is ProxyError {
   return error instanceof ProxyError && notConfiguredReasons.has(error.reason);
 }
 
+/** After a call of a service: a success (no error) clears its pause, a not-set-up answer pauses it, any other failure changes nothing. */
+export function noteProxyOutcome(service: string, error?: unknown): void {
+  if (error === undefined || error === null) pausedProxyServices.delete(service);
+  else if (isNotConfiguredError(error)) pausedProxyServices.add(service);
+}
+
+export function isProxyServicePaused(service: string): boolean {
+  return pausedProxyServices.has(service);
+}
+
 /** A functions error's code as the gateway reports it: lower case, "_" as "-". */
 export function proxyErrorCode(code: string): string {
   return code.toLowerCase().replaceAll('_', '-');
@@ -45,6 +55,15 @@ export interface ProxyGateway {
   isReady(): boolean;
   /** The plain JSON answer (undefined when the reply holds none); rejects with `ProxyError`. */
   call(service: string, operation: string, parameters?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** A back end is initialised, so the gateway can be called at all; false when asking fails. */
+export function isFirebaseReady(holder: { readonly gateway: ProxyGateway }): boolean {
+  try {
+    return holder.gateway.isReady();
+  } catch {
+    return false;
+  }
 }
 
 function proxyErrorOf(error: unknown): ProxyError {
@@ -87,10 +106,10 @@ export class CallableProxyGateway implements ProxyGateway {
   async call(service: string, operation: string, parameters?: Record<string, unknown>): Promise<unknown> {
     try {
       const answer = await invokeProxyApi(this.functions, service, operation, parameters);
-      pausedProxyServices.delete(service);
+      noteProxyOutcome(service);
       return answer;
     } catch (error) {
-      if (isNotConfiguredError(error)) pausedProxyServices.add(service);
+      noteProxyOutcome(service, error);
       throw error;
     }
   }

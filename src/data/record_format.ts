@@ -4,6 +4,31 @@
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
+/** Whether two JSON values have the same text (for the writers' outputs, whose key order is fixed). */
+export function sameJson(a: JsonValue, b: JsonValue): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return typeof a === 'number' && typeof b === 'number' && JSON.stringify(a) === JSON.stringify(b);
+  }
+  const aList = Array.isArray(a);
+  if (aList !== Array.isArray(b)) return false;
+  if (aList) {
+    const bList = b as JsonValue[];
+    if (a.length !== bList.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], bList[i])) return false;
+    return true;
+  }
+  const aMap = a as JsonObject;
+  const bMap = b as JsonObject;
+  let count = 0;
+  for (const key in aMap) {
+    if (!Object.hasOwn(bMap, key) || !sameJson(aMap[key], bMap[key])) return false;
+    count++;
+  }
+  for (const _ in bMap) count--;
+  return count === 0;
+}
+
 /** A string-keyed map as read from a stored document (any values, checked by the readers). */
 export type JsonMap = Readonly<Record<string, unknown>>;
 

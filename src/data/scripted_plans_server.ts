@@ -1,10 +1,12 @@
 // For tests: a plans server that behaves like the hosted database seen from one device. A write of
-// this device lands on the server when it is sent and is answered after a delay (or refused while
-// writes fail); other devices' writes land at once; the listener holds back a document's changes while
-// this device has a write of it under way, and then delivers the server's version.
+// this device lands on the server when it is sent (merged in one transaction with a stored version it
+// was not made from) and is answered after a delay (or refused while writes fail); other devices'
+// writes land at once and reach this device's listener after a delay of their own; the listener holds
+// back a document's changes while this device has a write of it under way, and then delivers the
+// server's version.
 import type { Trip } from '../plan/trip';
 import { InMemoryPlansRepository } from './in_memory_plans_repository';
-import type { PlanChangeBatch, Unsubscribe } from './plans_access';
+import type { PlanChangeBatch, PlanWriteBase, Unsubscribe } from './plans_access';
 
 interface Watcher {
   readonly uid: string;
@@ -16,6 +18,8 @@ export interface ScriptedServerOptions {
   readonly writeLatencyMs?: number;
   /** Deliver the server's version before the write's answer reaches the caller (both orders happen). */
   readonly deliverBeforeAnswer?: boolean;
+  /** How long another device's write takes to reach this device's listener; 0 delivers at once. */
+  readonly remoteDeliveryMs?: number;
 }
 
 export class ScriptedPlansServer extends InMemoryPlansRepository {
@@ -32,12 +36,14 @@ export class ScriptedPlansServer extends InMemoryPlansRepository {
   private readonly heldBack = new Set<string>();
   private readonly latencyMs: number;
   private readonly deliverBeforeAnswer: boolean;
+  private readonly remoteDeliveryMs: number;
 
   constructor(seed: readonly Trip[] = [], options: ScriptedServerOptions = {}) {
     super();
     for (const plan of seed) this.docs.set(plan.id, plan);
     this.latencyMs = options.writeLatencyMs ?? 0;
     this.deliverBeforeAnswer = options.deliverBeforeAnswer ?? false;
+    this.remoteDeliveryMs = options.remoteDeliveryMs ?? 0;
   }
 
   override storedPlan(id: string): Trip | undefined {
@@ -54,11 +60,13 @@ export class ScriptedPlansServer extends InMemoryPlansRepository {
     return [...this.docs.values()].filter((plan) => plan.owner === uid);
   }
 
-  override savePlan(plan: Trip): Promise<void> {
+  override savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip> {
     const refused = this.failing || this.failingIds.has(plan.id);
+    const stored = this.docs.get(plan.id);
+    const written = over && stored ? over.merge(over.base, plan, stored) : plan;
     if (!refused) {
-      this.docs.set(plan.id, plan);
-      this.writes.push(plan);
+      this.docs.set(plan.id, written);
+      this.writes.push(written);
     }
     this.pending.set(plan.id, (this.pending.get(plan.id) ?? 0) + 1);
     return new Promise((resolve, reject) => {
@@ -68,7 +76,7 @@ export class ScriptedPlansServer extends InMemoryPlansRepository {
         const left = (this.pending.get(plan.id) ?? 1) - 1;
         if (left > 0) this.pending.set(plan.id, left);
         else this.pending.delete(plan.id);
-        const answer = () => (refused ? reject(new Error('unavailable: write refused')) : resolve());
+        const answer = () => (refused ? reject(new Error('unavailable: write refused')) : resolve(written));
         if (this.deliverBeforeAnswer) {
           this.deliverIfQuiet(plan.id, !refused);
           answer();
@@ -89,13 +97,18 @@ export class ScriptedPlansServer extends InMemoryPlansRepository {
   /** Another device writes a whole plan. */
   remoteWrite(plan: Trip): void {
     this.docs.set(plan.id, plan);
-    this.deliverOrHold(plan.id);
+    this.deliverLater(plan.id);
   }
 
   /** Another device deletes a plan. */
   remoteDelete(id: string): void {
     this.docs.delete(id);
-    this.deliverOrHold(id);
+    this.deliverLater(id);
+  }
+
+  private deliverLater(id: string): void {
+    if (this.remoteDeliveryMs > 0) setTimeout(() => this.deliverOrHold(id), this.remoteDeliveryMs);
+    else this.deliverOrHold(id);
   }
 
   private deliverOrHold(id: string): void {

@@ -1,45 +1,124 @@
-import type { JsonMap } from './record_format';
+import type { Clock } from '../core/clock';
+import { systemClock } from '../core/clock';
+import { cryptoRandom, type SecureRandom } from '../core/secure_random';
+import { type DocumentDatabase, increment, serverTimestamp } from '../platform/backend/port';
+import { newInviteCode } from './invite_code';
+import {
+  type AcceptError,
+  type BlockedUser,
+  blockedUserFromMap,
+  blockedUserToJson,
+  type Friend,
+  friendFromMap,
+  friendToJson,
+  flagKeyOf,
+  hiddenItemGroup,
+  type ReportRecord,
+  regionsDocFromMap,
+  regionsDocToJson,
+  reportRecordToJson,
+  type UserRegionsDoc,
+} from './social_records';
 
-// Friends, invites, blocks and reports. The records are decoded maps until their readers land.
+export type { AcceptError, BlockedUser, Friend, ReportRecord, UserRegionsDoc } from './social_records';
 
-/** One friend of a user: uid, nickname, since (epoch ms) and how the friendship was made. */
-export interface Friend {
-  readonly uid: string;
-  readonly nickname: string;
-  readonly since: number;
-  readonly via: string;
+/** Exactly one of the two is present. */
+export interface RedeemResult {
+  readonly inviter?: Friend;
+  readonly error?: AcceptError;
 }
-
-export interface BlockedUser {
-  readonly uid: string;
-  readonly nickname: string;
-  /** Epoch milliseconds. */
-  readonly at: number;
-}
-
-/** A user's visited-regions document that friends read. */
-export interface UserRegionsDoc {
-  readonly uid: string;
-  readonly nickname: string;
-  readonly regions: ReadonlySet<string>;
-  /** Epoch milliseconds. */
-  readonly updatedAt: number;
-}
-
-export type AcceptError = 'notFound' | 'self' | 'already' | 'blocked';
 
 export interface FriendsRepository {
+  /** By nickname (code units). */
   listFriends(uid: string): Promise<Friend[]>;
-  redeemInvite(
-    code: string,
-    uid: string,
-    nickname: string,
-    via: string,
-  ): Promise<{ inviter?: Friend; error?: AcceptError }>;
+  redeemInvite(code: string, uid: string, nickname: string, via: string): Promise<RedeemResult>;
+  /** The same code every time for a user who has one. */
   inviteCodeFor(uid: string, nickname: string): Promise<string>;
   removeFriend(uid: string, otherUid: string): Promise<void>;
   friendMapOf(uid: string): Promise<UserRegionsDoc | undefined>;
   saveFriendMap(doc: UserRegionsDoc): Promise<void>;
+}
+
+export const maxFriends = 300;
+export const maxBlocked = 500;
+export const maxHiddenItems = 200;
+/** Distinct reporters that hide an item. */
+export const hidingReports = 3;
+/** Codes drawn before giving up on finding a free one. */
+const maxCodeDraws = 5;
+
+const byNickname = (a: Friend, b: Friend) => (a.nickname < b.nickname ? -1 : a.nickname > b.nickname ? 1 : 0);
+
+export class BackendFriendsRepository implements FriendsRepository {
+  constructor(
+    private readonly db: DocumentDatabase,
+    private readonly clock: Clock = systemClock,
+    private readonly random: SecureRandom = cryptoRandom,
+  ) {}
+
+  private friendsOf(uid: string) {
+    return this.db.collection('users', uid, 'friends');
+  }
+
+  async listFriends(uid: string): Promise<Friend[]> {
+    const snap = await this.db.getDocs(this.friendsOf(uid).limit(maxFriends));
+    return snap.docs.flatMap((d) => friendFromMap(d.id, d.data()) ?? []).sort(byNickname);
+  }
+
+  private async isFull(uid: string): Promise<boolean> {
+    return (await this.db.count(this.friendsOf(uid).limit(maxFriends))) >= maxFriends;
+  }
+
+  async redeemInvite(code: string, uid: string, nickname: string, via: string): Promise<RedeemResult> {
+    const invite = await this.db.get(this.db.doc('invites', code));
+    const inviterUid = invite.get('uid');
+    if (typeof inviterUid !== 'string') return { error: 'notFound' };
+    if (inviterUid === uid) return { error: 'self' };
+    if ((await this.db.get(this.db.doc('users', uid, 'friends', inviterUid))).exists) return { error: 'already' };
+    // Neither list may outgrow what `listFriends` reads.
+    if ((await this.isFull(uid)) || (await this.isFull(inviterUid))) return { error: 'full' };
+    const inviterName = invite.get('nickname');
+    const inviter: Friend = { uid: inviterUid, nickname: typeof inviterName === 'string' ? inviterName : '', since: this.clock.nowMs(), via };
+    const redeemer: Friend = { uid, nickname, since: inviter.since, via };
+    const batch = this.db.batch();
+    batch.set(this.db.doc('users', uid, 'friends', inviterUid), { ...friendToJson(inviter), code });
+    batch.set(this.db.doc('users', inviterUid, 'friends', uid), { ...friendToJson(redeemer), code });
+    await batch.commit();
+    return { inviter };
+  }
+
+  /** A new code is claimed only while no one holds it; a taken code is drawn again. */
+  async inviteCodeFor(uid: string, nickname: string): Promise<string> {
+    const mine = await this.db.getDocs(this.db.collection('invites').where('uid', '==', uid).limit(1));
+    if (mine.docs.length > 0) return mine.docs[0].id;
+    for (let draw = 0; draw < maxCodeDraws; draw++) {
+      const code = newInviteCode(this.random);
+      const ref = this.db.doc('invites', code);
+      const claimed = await this.db.runTransaction(async (tx) => {
+        if ((await tx.get(ref)).exists) return false;
+        tx.set(ref, { uid, nickname, at: serverTimestamp() });
+        return true;
+      });
+      if (claimed) return code;
+    }
+    throw new Error('초대 코드를 만들지 못했어요. 잠시 뒤 다시 해 주세요.');
+  }
+
+  async removeFriend(uid: string, otherUid: string): Promise<void> {
+    const batch = this.db.batch();
+    batch.delete(this.db.doc('users', uid, 'friends', otherUid));
+    batch.delete(this.db.doc('users', otherUid, 'friends', uid));
+    await batch.commit();
+  }
+
+  async friendMapOf(uid: string): Promise<UserRegionsDoc | undefined> {
+    const snap = await this.db.get(this.db.doc('friendMaps', uid));
+    return snap.exists ? regionsDocFromMap(uid, snap.data()) : undefined;
+  }
+
+  saveFriendMap(doc: UserRegionsDoc): Promise<void> {
+    return this.db.set(this.db.doc('friendMaps', doc.uid), regionsDocToJson(doc));
+  }
 }
 
 export class InMemoryFriendsRepository implements FriendsRepository {
@@ -50,21 +129,45 @@ export class InMemoryFriendsRepository implements FriendsRepository {
   readonly inviteCodes = new Map<string, string>();
   readonly nicknames = new Map<string, string>();
 
+  constructor(
+    private readonly clock: Clock = systemClock,
+    private readonly random: SecureRandom = cryptoRandom,
+  ) {}
+
+  private listOf(uid: string): Map<string, Friend> {
+    let list = this.friends.get(uid);
+    if (!list) {
+      list = new Map();
+      this.friends.set(uid, list);
+    }
+    return list;
+  }
+
   async listFriends(uid: string): Promise<Friend[]> {
-    return [...(this.friends.get(uid)?.values() ?? [])];
+    return [...(this.friends.get(uid)?.values() ?? [])].sort(byNickname);
   }
 
-  async redeemInvite(code: string, uid: string): Promise<{ inviter?: Friend; error?: AcceptError }> {
-    const inviter = this.inviteCodes.get(code);
-    if (inviter === undefined) return { error: 'notFound' };
-    if (inviter === uid) return { error: 'self' };
-    if (this.friends.get(uid)?.has(inviter)) return { error: 'already' };
-    return { error: 'notFound' };
+  async redeemInvite(code: string, uid: string, nickname: string, via: string): Promise<RedeemResult> {
+    const inviterUid = this.inviteCodes.get(code);
+    if (inviterUid === undefined) return { error: 'notFound' };
+    if (inviterUid === uid) return { error: 'self' };
+    if (this.friends.get(uid)?.has(inviterUid)) return { error: 'already' };
+    if ((this.friends.get(uid)?.size ?? 0) >= maxFriends || (this.friends.get(inviterUid)?.size ?? 0) >= maxFriends) return { error: 'full' };
+    const name = this.nicknames.get(inviterUid) ?? this.friendMaps.get(inviterUid)?.nickname ?? inviterUid;
+    const since = this.clock.nowMs();
+    const inviter: Friend = { uid: inviterUid, nickname: name, since, via };
+    this.listOf(uid).set(inviterUid, inviter);
+    this.listOf(inviterUid).set(uid, { uid, nickname, since, via });
+    return { inviter };
   }
 
-  async inviteCodeFor(uid: string): Promise<string> {
+  async inviteCodeFor(uid: string, nickname: string): Promise<string> {
+    this.nicknames.set(uid, nickname);
     for (const [code, owner] of this.inviteCodes) if (owner === uid) return code;
-    return '';
+    let code = newInviteCode(this.random);
+    while (this.inviteCodes.has(code)) code = newInviteCode(this.random);
+    this.inviteCodes.set(code, uid);
+    return code;
   }
 
   async removeFriend(uid: string, otherUid: string): Promise<void> {
@@ -77,26 +180,63 @@ export class InMemoryFriendsRepository implements FriendsRepository {
   }
 
   async saveFriendMap(doc: UserRegionsDoc): Promise<void> {
-    this.friendMaps.set(doc.uid, doc);
+    this.friendMaps.set(doc.uid, { ...doc, regions: new Set(doc.regions) });
   }
 }
-
-/** A report of a user or an item, written as the report writer gives it. */
-export type ReportRecord = JsonMap;
 
 export interface BlocksRepository {
   listBlocked(uid: string): Promise<BlockedUser[]>;
   saveBlock(uid: string, blocked: BlockedUser): Promise<void>;
   deleteBlock(uid: string, blockedUid: string): Promise<void>;
   fileReport(report: ReportRecord, uid: string): Promise<void>;
+  /** One reporter counts once, however often they report the item. */
   flagItem(path: string, uid: string): Promise<void>;
+  /** The paths of a group's items that enough users reported. */
   hiddenItems(group: string): Promise<Set<string>>;
+}
+
+export class BackendBlocksRepository implements BlocksRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  async listBlocked(uid: string): Promise<BlockedUser[]> {
+    const snap = await this.db.getDocs(this.db.collection('users', uid, 'blocks').limit(maxBlocked));
+    return snap.docs.map((d) => blockedUserFromMap(d.id, d.data()));
+  }
+
+  saveBlock(uid: string, blocked: BlockedUser): Promise<void> {
+    return this.db.set(this.db.doc('users', uid, 'blocks', blocked.uid), blockedUserToJson(blocked));
+  }
+
+  deleteBlock(uid: string, blockedUid: string): Promise<void> {
+    return this.db.delete(this.db.doc('users', uid, 'blocks', blockedUid));
+  }
+
+  fileReport(report: ReportRecord): Promise<void> {
+    return this.db.set(this.db.collection('reports').doc(), reportRecordToJson(report));
+  }
+
+  /** The reporter's mark and the count change together, and only for a new reporter. */
+  async flagItem(path: string, uid: string): Promise<void> {
+    const key = flagKeyOf(path);
+    const mark = this.db.doc('flags', key, 'by', uid);
+    await this.db.runTransaction(async (tx) => {
+      if ((await tx.get(mark)).exists) return;
+      tx.set(mark, { at: serverTimestamp() });
+      tx.set(this.db.doc('flags', key), { target: path, scope: hiddenItemGroup(path), count: increment(1) }, { merge: true });
+    });
+  }
+
+  async hiddenItems(group: string): Promise<Set<string>> {
+    const query = this.db.collection('flags').where('scope', '==', group).where('count', '>=', hidingReports).limit(maxHiddenItems);
+    return new Set((await this.db.getDocs(query)).docs.map((d) => String(d.get('target'))));
+  }
 }
 
 export class InMemoryBlocksRepository implements BlocksRepository {
   readonly blocked = new Map<string, Map<string, BlockedUser>>();
   readonly reports: ReportRecord[] = [];
-  readonly flagged: { readonly path: string; readonly uid: string }[] = [];
+  /** Item path -> the uids that reported it. */
+  readonly flags = new Map<string, Set<string>>();
 
   async listBlocked(uid: string): Promise<BlockedUser[]> {
     return [...(this.blocked.get(uid)?.values() ?? [])];
@@ -104,7 +244,7 @@ export class InMemoryBlocksRepository implements BlocksRepository {
 
   async saveBlock(uid: string, blocked: BlockedUser): Promise<void> {
     const mine = this.blocked.get(uid) ?? new Map<string, BlockedUser>();
-    mine.set(blocked.uid, blocked);
+    mine.set(blocked.uid, { ...blocked });
     this.blocked.set(uid, mine);
   }
 
@@ -113,14 +253,18 @@ export class InMemoryBlocksRepository implements BlocksRepository {
   }
 
   async fileReport(report: ReportRecord): Promise<void> {
-    this.reports.push(report);
+    this.reports.push({ ...report });
   }
 
   async flagItem(path: string, uid: string): Promise<void> {
-    this.flagged.push({ path, uid });
+    const reporters = this.flags.get(path) ?? new Set<string>();
+    reporters.add(uid);
+    this.flags.set(path, reporters);
   }
 
-  async hiddenItems(): Promise<Set<string>> {
-    return new Set();
+  async hiddenItems(group: string): Promise<Set<string>> {
+    const hidden = new Set<string>();
+    for (const [path, reporters] of this.flags) if (hiddenItemGroup(path) === group && reporters.size >= hidingReports) hidden.add(path);
+    return hidden;
   }
 }

@@ -1,34 +1,149 @@
-import type { ProxyGateway } from '../data/proxy_gateway';
+import { randomId } from '../core/random_id';
+import { isFirebaseReady, isNotConfiguredError, ProxyError, type ProxyGateway } from '../data/proxy_gateway';
+import { isJsonMap } from '../data/record_format';
+import type { PhotoFileReader } from '../platform/camera/port';
+import type { HttpClient } from '../platform/http/port';
+import type { CompressOptions, ImageCompressor, ImageReencoder } from '../platform/image/port';
+import { stripJpegMetadata } from './jpeg_metadata';
 
-export interface ImageUploader {
-  /** The image's secure URL. */
-  uploadImage(file: Blob): Promise<string>;
+/** Where to post and the form fields to send: signed (api_key, timestamp, public_id, signature) or unsigned (upload_preset). */
+export interface UploadParams {
+  readonly cloud: string;
+  readonly fields: Readonly<Record<string, string>>;
 }
 
-export interface ImageHostSettings {
+export interface ImageUploaderOptions {
+  readonly gateway: ProxyGateway;
+  readonly http: HttpClient;
+  /** The image host's address, https. */
+  readonly host: string;
+  /** For unsigned uploads; without both, an upload the back end does not sign does not go out. */
   readonly cloudName: string;
   readonly uploadPreset: string;
+  /** A file path as small JPEG bytes without location data, or null. */
+  readonly loadBytes: (path: string) => Promise<Uint8Array | null>;
 }
 
-/** Uploads through the gateway's signing, to the image host named by the settings. */
-export class HostedImageUploader implements ImageUploader {
-  constructor(
-    readonly gateway: ProxyGateway,
-    readonly host: ImageHostSettings,
-  ) {}
+/** Until the host's head arrives; the body then has as long again. */
+export const uploadHeadLimitMs = 60_000;
 
-  /** Usable when the back end is up or the host's own settings are complete. */
-  static usable(gateway: ProxyGateway, host: ImageHostSettings): boolean {
-    return gateway.isReady() || Boolean(host.cloudName && host.uploadPreset);
+/** Puts shared photos on the image host and answers their secure address. Holds no state: uploads may run at once. */
+export class ImageUploader {
+  constructor(readonly options: ImageUploaderOptions) {}
+
+  /** The stored image's https address, or null when anything failed; never rejects. */
+  async uploadImage(path: string): Promise<string | null> {
+    try {
+      // Photos never travel in the clear.
+      if (!this.options.host.startsWith('https://')) return null;
+      const bytes = await this.options.loadBytes(path);
+      if (!bytes) return null;
+      const params = await this.signImageUpload();
+      if (!params) return null;
+      const form = multipartForm(params.fields, bytes);
+      const response = await this.options.http.send({
+        url: `${this.options.host.replace(/\/+$/, '')}/v1_1/${encodeURIComponent(params.cloud)}/image/upload`,
+        method: 'POST',
+        headers: { 'content-type': `multipart/form-data; boundary=${form.boundary}` },
+        body: form.body,
+        limits: { headMs: uploadHeadLimitMs, bodyMs: uploadHeadLimitMs },
+      });
+      if (response.status !== 200) return null;
+      const answer: unknown = JSON.parse(new TextDecoder().decode(response.body));
+      const url = isJsonMap(answer) ? answer.secure_url : undefined;
+      return typeof url === 'string' && url.startsWith('https://') ? url : null;
+    } catch {
+      return null;
+    }
   }
 
-  async uploadImage(): Promise<string> {
-    throw new Error('사진 올리기는 아직 준비 중이에요.');
+  /**
+   * Signed by the back end when it can; unsigned with the preset when the back end is absent, not set up for
+   * signing or lacks the operation; null (no upload) when it refuses for any other reason.
+   */
+  async signImageUpload(): Promise<UploadParams | null> {
+    if (isFirebaseReady(this.options)) {
+      try {
+        const reply = await this.options.gateway.call('cloudinary', 'sign');
+        if (isJsonMap(reply) && typeof reply.cloud === 'string' && reply.cloud !== '') {
+          return {
+            cloud: reply.cloud,
+            fields: { api_key: text(reply.apiKey), timestamp: text(reply.timestamp), public_id: text(reply.publicId), signature: text(reply.signature) },
+          };
+        }
+      } catch (error) {
+        if (!(error instanceof ProxyError)) throw error;
+        if (error.code !== 'not-found' && !isNotConfiguredError(error)) return null;
+      }
+    }
+    const { cloudName, uploadPreset } = this.options;
+    if (!cloudName || !uploadPreset) return null;
+    return { cloud: cloudName, fields: { upload_preset: uploadPreset } };
   }
 }
 
-export class NoImageUploader implements ImageUploader {
-  async uploadImage(): Promise<string> {
-    throw new Error('이 기기에서는 사진을 올릴 수 없어요.');
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The form with one file part "file" named "p.jpg"; the boundary is random so no field value can end a part. */
+export function multipartForm(fields: Readonly<Record<string, string>>, bytes: Uint8Array): { boundary: string; body: Uint8Array } {
+  const boundary = `quvroam-${randomId(24)}`;
+  const encoder = new TextEncoder();
+  let head = '';
+  for (const [name, value] of Object.entries(fields)) {
+    if (value.includes(boundary)) throw new Error('a form value holds the boundary');
+    head += `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   }
+  head += `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.jpg"\r\nContent-Type: application/octet-stream\r\nContent-Length: ${bytes.length}\r\n\r\n`;
+  const start = encoder.encode(head);
+  const end = encoder.encode(`\r\n--${boundary}--\r\n`);
+  const body = new Uint8Array(start.length + bytes.length + end.length);
+  body.set(start, 0);
+  body.set(bytes, start.length);
+  body.set(end, start.length + bytes.length);
+  return { boundary, body };
+}
+
+/** What the upload asks of the platform's compression facility. */
+export const uploadCompressOptions: CompressOptions = {
+  minWidth: 1600,
+  minHeight: 1600,
+  quality: 85,
+  format: 'jpeg',
+  autoCorrectionAngle: true,
+  rotate: 0,
+  keepExif: false,
+  inSampleSize: 1,
+  numberOfRetries: 5,
+};
+
+export interface UploadBytesSources {
+  readonly files: PhotoFileReader;
+  readonly compressor: ImageCompressor;
+  readonly reencoder: ImageReencoder;
+}
+
+/** The platform's compression, stripped of metadata; null when the facility is missing, fails or answers nothing. */
+export async function compressedUploadBytes(path: string, sources: Pick<UploadBytesSources, 'compressor'>): Promise<Uint8Array | null> {
+  let compressed: Uint8Array | null;
+  try {
+    compressed = await sources.compressor.compressImage(path, uploadCompressOptions);
+  } catch {
+    return null;
+  }
+  if (!compressed || compressed.length === 0) return null;
+  return stripJpegMetadata(compressed);
+}
+
+/** The file decoded and encoded again on the background worker; null when it cannot be read or decoded. */
+export async function reencodeForUpload(path: string, sources: Pick<UploadBytesSources, 'files' | 'reencoder'>): Promise<Uint8Array | null> {
+  try {
+    return await sources.reencoder.reencode(await sources.files.readBytes(path));
+  } catch {
+    return null;
+  }
+}
+
+/** The compression facility first, the worker when it gives nothing. */
+export async function loadUploadBytes(path: string, sources: UploadBytesSources): Promise<Uint8Array | null> {
+  return (await compressedUploadBytes(path, sources)) ?? (await reencodeForUpload(path, sources));
 }

@@ -1,54 +1,200 @@
-/** One local notification to schedule. */
+import { type Clock, systemClock } from '../core/clock';
+import { stableTextHash } from '../data/text_hash';
+import type { LocalNotificationsPort, NoticeDetails, ZonedTime } from '../platform/local_notifications/port';
+import { noticeChannels, noticeDetailsFor, plainDetails } from './notice_details';
+
+export { noticeDetailsFor } from './notice_details';
+
+/** Which channel carries a trip notice. */
+export type ReminderChannel = 'normal' | 'memo' | 'today';
+export const reminderChannels: readonly ReminderChannel[] = ['normal', 'memo', 'today'];
+
+/** One notification to show or schedule. */
 export interface LocalNotice {
+  /** Trip notices 0 … 2^30 − 1, calendar reminders 2^30 and above. */
   readonly id: number;
-  readonly channel: string;
+  readonly channel: ReminderChannel;
   readonly hideOnLockScreen: boolean;
+  /** Epoch milliseconds: end of the pinned period (today's pin only). */
+  readonly endsAt?: number;
   /** Epoch milliseconds. */
   readonly at: number;
   readonly title: string;
   readonly body: string;
-  readonly payload: string;
+  /** A route word handed back on tap. */
+  readonly payload?: string;
 }
 
-export interface NotificationService {
-  /** Replaces the scheduled schedule reminders with the given list. */
-  replaceScheduleReminders(notices: readonly LocalNotice[]): Promise<void>;
-  schedule(notice: LocalNotice): Promise<void>;
-  show(notice: LocalNotice): Promise<void>;
-  cancel(id: number, tag?: string): Promise<void>;
-  /** Payload texts of tapped notifications; returns the unsubscribe. */
+/** The first calendar-reminder id; every trip notice id is below it. */
+export const calendarIdBase = 2 ** 30;
+export const maxTripNotices = 40;
+export const maxCalendarReminders = 20;
+/** Today's pin due within this much is shown at once instead of scheduled. */
+export const pinShowAheadMs = 5000;
+export const noticeZone = 'Asia/Seoul';
+export const defaultNoticeIcon = '@mipmap/ic_launcher';
+
+/** The id of today's pinned plan notice: the hash of "today:" and the local date, without leading zeros. */
+export function todayPinId(now: Date): number {
+  return stableTextHash(`today:${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`);
+}
+
+/** Posts and schedules the app's notifications. No operation reports an error to its caller. */
+export interface LocalNotifier {
+  /** Payload texts of tapped notifications from now on; returns the function that stops listening. */
   notificationTaps(listener: (payload: string) => void): () => void;
+  requestNotificationPermission(): Promise<void>;
+  /** Replaces every pending trip notice. */
+  scheduleLocalNotices(notices: readonly LocalNotice[]): Promise<void>;
+  /** Replaces every pending calendar reminder. */
+  scheduleCalendarReminders(reminders: readonly LocalNotice[]): Promise<void>;
+  showPriceDropAlert(id: number, title: string, body: string): Promise<void>;
 }
 
-/** Shows nothing on the phone; keeps what it was asked to schedule, show and cancel. Taps never come. */
-export class MemoryNotifier implements NotificationService {
-  readonly scheduled: LocalNotice[] = [];
-  readonly shown: LocalNotice[] = [];
-  readonly cancelled: { readonly id: number; readonly tag?: string }[] = [];
+const wallClockFormat = new Intl.DateTimeFormat('en-CA', {
+  timeZone: noticeZone,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
+/** The instant as a wall clock in Seoul shows it. */
+export function seoulTime(epochMs: number): ZonedTime {
+  const part = (type: string) => wallClockFormat.formatToParts(epochMs).find((p) => p.type === type)?.value ?? '00';
+  return { zone: noticeZone, wallClock: `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}:${part('second')}`, epochMs };
+}
+
+export class NotificationService implements LocalNotifier {
+  private initialized = false;
+  private launchHandled = false;
   private readonly tapListeners = new Set<(payload: string) => void>();
 
-  async replaceScheduleReminders(notices: readonly LocalNotice[]): Promise<void> {
-    const ids = new Set(notices.map((n) => n.id));
-    const kept = this.scheduled.filter((n) => n.payload !== 'plan' && !ids.has(n.id));
-    this.scheduled.splice(0, this.scheduled.length, ...kept, ...notices);
-  }
+  constructor(
+    private readonly facility: LocalNotificationsPort,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
-  async schedule(notice: LocalNotice): Promise<void> {
-    this.scheduled.push(notice);
-  }
-
-  async show(notice: LocalNotice): Promise<void> {
-    this.shown.push(notice);
-  }
-
-  async cancel(id: number, tag?: string): Promise<void> {
-    this.cancelled.push(tag === undefined ? { id } : { id, tag });
+  /** The one-time set-up every operation waits for; the flag is set only once it has worked. */
+  async initNotificationTimeZone(): Promise<void> {
+    if (this.initialized) return;
+    // Throws where the zone data has no Seoul.
+    new Intl.DateTimeFormat('ko-KR', { timeZone: noticeZone });
+    await this.facility.initialize(defaultNoticeIcon, (_id, payload) => {
+      if (!payload) return;
+      for (const listener of [...this.tapListeners]) listener(payload);
+    });
+    this.initialized = true;
   }
 
   notificationTaps(listener: (payload: string) => void): () => void {
-    this.tapListeners.add(listener);
-    return () => {
-      this.tapListeners.delete(listener);
+    let listening = true;
+    let added = false;
+    const forward = (payload: string) => {
+      if (listening) listener(payload);
     };
+    void (async () => {
+      try {
+        await this.initNotificationTimeZone();
+        if (!this.launchHandled) {
+          this.launchHandled = true;
+          // Only the first subscriber of the process hears what launched the app.
+          const launch = await this.facility.launchDetails();
+          if (launch.launchedByNotification && launch.payload) forward(launch.payload);
+        }
+      } catch {
+        // Taps still flow once the facility works.
+      }
+      if (!listening) return;
+      this.tapListeners.add(forward);
+      added = true;
+    })();
+    return () => {
+      listening = false;
+      if (added) this.tapListeners.delete(forward);
+    };
+  }
+
+  requestNotificationPermission(): Promise<void> {
+    return this.guard(async () => {
+      await this.facility.requestPermission();
+    });
+  }
+
+  scheduleLocalNotices(notices: readonly LocalNotice[]): Promise<void> {
+    return this.guard(async () => {
+      for (const id of await this.facility.pendingIds()) if (id < calendarIdBase) await this.facility.cancel(id);
+      const now = this.clock.now();
+      const pinId = todayPinId(now);
+      // Takes a pin off the screen that this run no longer wants.
+      if (!notices.some((n) => n.id === pinId)) await this.facility.cancel(pinId);
+      for (const notice of notices.slice(0, maxTripNotices)) {
+        const details = noticeDetailsFor(notice, now);
+        if (notice.channel === 'today' && notice.at <= now.getTime() + pinShowAheadMs) {
+          await this.facility.showNow(notice.id, notice.title, notice.body, details, notice.payload);
+        } else {
+          await this.scheduleOne(notice, details);
+        }
+      }
+    });
+  }
+
+  scheduleCalendarReminders(reminders: readonly LocalNotice[]): Promise<void> {
+    return this.guard(async () => {
+      for (const id of await this.facility.pendingIds()) if (id >= calendarIdBase) await this.facility.cancel(id);
+      const details = plainDetails(noticeChannels.mySchedule);
+      for (const reminder of reminders.slice(0, maxCalendarReminders)) await this.scheduleOne(reminder, details);
+    });
+  }
+
+  showPriceDropAlert(id: number, title: string, body: string): Promise<void> {
+    return this.guard(() => this.facility.showNow(id, title, body, plainDetails(noticeChannels.priceWatch)));
+  }
+
+  /** A notice whose time has passed is skipped: the facility would refuse it and end the run there. */
+  private async scheduleOne(notice: LocalNotice, details: NoticeDetails): Promise<void> {
+    if (notice.at < this.clock.nowMs()) return;
+    await this.facility.zonedSchedule(notice.id, notice.title, notice.body, seoulTime(notice.at), details, notice.payload ?? '');
+  }
+
+  private async guard(work: () => Promise<void>): Promise<void> {
+    try {
+      await this.initNotificationTimeZone();
+      await work();
+    } catch {
+      // Notifications are a courtesy: a failing facility shows nothing and tells nobody.
+    }
+  }
+}
+
+/** The notifier of demo and guest runs: keeps the last lists and the shown alerts; no tap ever comes. */
+export class MemoryNotifier implements LocalNotifier {
+  notices: readonly LocalNotice[] = [];
+  reminders: readonly LocalNotice[] = [];
+  readonly shownAlerts: { readonly title: string; readonly body: string }[] = [];
+  /** It has no platform to ask; it counts the requests. */
+  permissionRequests = 0;
+
+  notificationTaps(_listener: (payload: string) => void): () => void {
+    return () => {};
+  }
+
+  async requestNotificationPermission(): Promise<void> {
+    this.permissionRequests++;
+  }
+
+  async scheduleLocalNotices(notices: readonly LocalNotice[]): Promise<void> {
+    this.notices = [...notices];
+  }
+
+  async scheduleCalendarReminders(reminders: readonly LocalNotice[]): Promise<void> {
+    this.reminders = [...reminders];
+  }
+
+  async showPriceDropAlert(_id: number, title: string, body: string): Promise<void> {
+    this.shownAlerts.push({ title, body });
   }
 }

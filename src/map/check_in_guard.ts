@@ -36,6 +36,11 @@ export class CheckInGuard {
   /** A recorded check-in becomes the last one and its photos count as used. */
   record(at: LastCheckIn, photoHashes: readonly string[]): void {
     this.lastCheckIn = at;
+    this.recordPhotoHashes(photoHashes);
+  }
+
+  /** Proof photos already used, so they cannot prove another visit. */
+  recordPhotoHashes(photoHashes: readonly string[]): void {
     for (const h of photoHashes) this.usedPhotoHashes.add(h);
   }
 }

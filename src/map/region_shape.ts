@@ -168,7 +168,8 @@ function ringDistance(c: Float64Array, px: number, py: number): number {
   return Math.sqrt(best);
 }
 
-function boundsOfPoints(ring: Ring): Rect {
+/** The box of the points; an empty ring gives an inverted box (left > right). */
+export function boundsOfPoints(ring: Ring): Rect {
   let left = Number.POSITIVE_INFINITY;
   let top = Number.POSITIVE_INFINITY;
   let right = Number.NEGATIVE_INFINITY;

@@ -1,4 +1,5 @@
 import type { AssetSource } from '../platform/assets/port';
+import { type TransitIndexPair, loadTransitIndexes } from './transit_index';
 import { type Clock, systemClock } from '../core/clock';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { ProxyGateway } from '../data/proxy_gateway';
@@ -13,12 +14,19 @@ export class BikeShareService {
 /** Train data: live arrivals with the city open-data key, timetables and the transit indexes. */
 export class TransitDataClient {
   readonly caches = new Map<string, unknown>();
+  private indexes: Promise<TransitIndexPair[]> | undefined;
 
   constructor(
     readonly seoulOpenDataKey: string,
     readonly assets: AssetSource,
     readonly clock: Clock = systemClock,
   ) {}
+
+  /** The two station indexes, read on first use and kept for the client's life (a failed asset is not retried). */
+  loadTransitIndexes(): Promise<TransitIndexPair[]> {
+    this.indexes ??= loadTransitIndexes(this.assets);
+    return this.indexes;
+  }
 }
 
 export const defaultTransitDailyCap = 50;

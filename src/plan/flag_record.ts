@@ -26,6 +26,11 @@ export interface FlagRecord {
   readonly tags: readonly string[];
   /** "home" for a flag planted from home. */
   readonly source?: string;
+  /** The visit has a proof photo. */
+  readonly hasPhoto?: boolean;
+  /** Who came along, by nickname. */
+  readonly companions?: readonly string[];
+  readonly note?: string;
 }
 
 /** Whether a flag scores in the conquest competition. */

@@ -2,7 +2,7 @@
 // both are known to share. A side that did not change something gives way to the side that did; where
 // both changed the same thing this device wins; a deletion beats an untouched copy and loses to an edit.
 import { epochMicros } from '../data/epoch_micros';
-import type { JsonObject, JsonValue } from '../data/record_format';
+import { type JsonObject, sameJson } from '../data/record_format';
 import { type PlanBlock, planBlockToJson } from './plan_block';
 import { type Trip, copyTripWith, tripFromJson, tripToJson } from './trip';
 
@@ -32,31 +32,6 @@ function blockJson(block: PlanBlock): JsonObject {
     blockJsons.set(block, json);
   }
   return json;
-}
-
-/** Whether two JSON values have the same text (for the writers' outputs, whose key order is fixed). */
-function sameJson(a: JsonValue, b: JsonValue): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
-    return typeof a === 'number' && typeof b === 'number' && JSON.stringify(a) === JSON.stringify(b);
-  }
-  const aList = Array.isArray(a);
-  if (aList !== Array.isArray(b)) return false;
-  if (aList) {
-    const bList = b as JsonValue[];
-    if (a.length !== bList.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], bList[i])) return false;
-    return true;
-  }
-  const aMap = a as JsonObject;
-  const bMap = b as JsonObject;
-  let count = 0;
-  for (const key in aMap) {
-    if (!Object.hasOwn(bMap, key) || !sameJson(aMap[key], bMap[key])) return false;
-    count++;
-  }
-  for (const _ in bMap) count--;
-  return count === 0;
 }
 
 export function sameBlockContent(a: PlanBlock, b: PlanBlock): boolean {

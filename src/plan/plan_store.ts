@@ -148,6 +148,7 @@ export class PlanStore extends ChangeNotifier {
       const plan = this.current.get(id);
       if (!plan) {
         this.failed.delete(id);
+        this.settleAfterSuccess();
         return true;
       }
       const stored = await this.writeOnce(plan);
@@ -207,17 +208,19 @@ export class PlanStore extends ChangeNotifier {
     const id = plan.id;
     const epoch = this.epoch;
     this.writing.add(id);
-    let stored = true;
+    let written: Trip | undefined;
     try {
-      await this.repository.savePlan(plan);
+      written = await this.repository.savePlan(plan, { base: this.bases.get(id), merge: mergePlanVersions });
     } catch {
-      stored = false;
+      written = undefined;
     }
+    const stored = written !== undefined;
     this.writing.delete(id);
     if (epoch !== this.epoch) return stored;
-    if (stored) {
-      this.bases.set(id, plan);
+    if (written) {
+      this.bases.set(id, written);
       this.failed.delete(id);
+      if (written !== plan) this.takeWrittenMerge(plan, written);
     } else {
       this.failed.add(id);
       this.saveState.value = 'failed';
@@ -225,6 +228,17 @@ export class PlanStore extends ChangeNotifier {
     }
     this.takeDeferred(id);
     return stored;
+  }
+
+  /**
+   * The write met a stored version it was not made from and wrote the merge: that becomes the plan,
+   * with any edit made here while the write was under way merged on top.
+   */
+  private takeWrittenMerge(sent: Trip, written: Trip): void {
+    const local = this.current.get(sent.id);
+    if (!local) return;
+    this.current.set(sent.id, samePlanContent(local, sent) ? written : mergePlanVersions(sent, local, written));
+    this.notifyListeners();
   }
 
   /** "saved" only when nothing failed and no delay runs; a write still under way does not hold it back. */
@@ -306,8 +320,11 @@ export class PlanStore extends ChangeNotifier {
   }
 
   private takeRemoval(id: string): void {
-    // An unsaved local copy stays; its write puts the document back.
+    // An unsaved local copy stays (waiting, failed, or queued behind a write); its write puts the document back.
     if (this.pendingSaves.has(id) || this.failed.has(id)) return;
+    const local = this.current.get(id);
+    const base = this.bases.get(id);
+    if (local && this.writeChains.has(id) && !(base && samePlanContent(local, base))) return;
     this.current.delete(id);
     this.bases.delete(id);
   }

@@ -1,6 +1,7 @@
-// Random interleavings of edits on this device, other devices' writes, refused writes and time: once
-// writes go through again and every timer has run, this device and the server hold the same plans and
-// nothing anybody wrote last has been lost.
+// Random interleavings of edits on this device (delayed, written at once, new pages), other devices'
+// writes and plan removals that reach this device late, refused writes and time: once writes go through
+// again and every timer has run, this device and the server hold the same plans, blocks in the same
+// order, and nothing anybody wrote last has been lost.
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
@@ -10,9 +11,14 @@ import { PlanStore } from './plan_store';
 import { type Trip, copyTripWith, createTrip } from './trip';
 
 type Side = 'local' | 'remote';
+/** How this device hands over an edit: the delayed save, savePlanNow, or savePlansNow of both plans. */
+type Via = 'delayed' | 'now' | 'plansNow';
+type Field = 'title' | 'companions' | 'tags';
 type Op =
-  | { readonly kind: 'edit' | 'add' | 'delete'; readonly side: Side; readonly plan: number; readonly pick: number }
-  | { readonly kind: 'title'; readonly side: Side; readonly plan: number }
+  | { readonly kind: 'edit' | 'add' | 'delete'; readonly side: Side; readonly plan: number; readonly pick: number; readonly via: Via }
+  | { readonly kind: 'field'; readonly side: Side; readonly plan: number; readonly field: Field; readonly via: Via }
+  | { readonly kind: 'removePlan'; readonly plan: number }
+  | { readonly kind: 'addPage'; readonly plan: number }
   | { readonly kind: 'failing'; readonly on: boolean }
   | { readonly kind: 'advance'; readonly ms: number };
 
@@ -27,11 +33,15 @@ interface Change {
 const side = fc.constantFrom<Side>('local', 'remote');
 const plan = fc.integer({ min: 0, max: 1 });
 const pick = fc.nat(20);
+const via = fc.constantFrom<Via>('delayed', 'delayed', 'now', 'plansNow');
+const field = fc.constantFrom<Field>('title', 'companions', 'tags');
 const op: fc.Arbitrary<Op> = fc.oneof(
-  { weight: 4, arbitrary: fc.record({ kind: fc.constant('edit' as const), side, plan, pick }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('add' as const), side, plan, pick }) },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('delete' as const), side, plan, pick }) },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant('title' as const), side, plan }) },
+  { weight: 4, arbitrary: fc.record({ kind: fc.constant('edit' as const), side, plan, pick, via }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('add' as const), side, plan, pick, via }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('delete' as const), side, plan, pick, via }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('field' as const), side, plan, field, via }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('removePlan' as const), plan }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('addPage' as const), plan }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('failing' as const), on: fc.boolean() }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('advance' as const), ms: fc.integer({ min: 0, max: 1500 }) }) },
 );
@@ -55,19 +65,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: boolean): Promise<void> {
-  const server = new ScriptedPlansServer(seed(), { writeLatencyMs: latencyMs, deliverBeforeAnswer });
-  const store = new PlanStore(server, 700, { retryDelaysMs: [500, 1000, 3000] });
+const fieldOf = (plan: Trip, field: Field): string | undefined => (field === 'tags' ? plan.tags[0] : plan[field]);
+const withField = (plan: Trip, field: Field, token: string): Trip =>
+  copyTripWith(plan, field === 'tags' ? { tags: [token] } : { [field]: token });
+const fields: readonly Field[] = ['title', 'companions', 'tags'];
+const planOfKey = (key: string): string => planIds.find((p) => key.startsWith(p))!;
+
+async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: boolean, remoteDeliveryMs: number): Promise<void> {
+  const server = new ScriptedPlansServer(seed(), { writeLatencyMs: latencyMs, deliverBeforeAnswer, remoteDeliveryMs });
+  let pages = 0;
+  const store = new PlanStore(server, 700, { retryDelaysMs: [500, 1000, 3000], newId: () => `page${++pages}` });
   await store.openPlansFor('u1');
 
-  const history = new Map<string, Change[]>(); // block id, or plan id + "#title"
+  const history = new Map<string, Change[]>(); // block id, or plan id + "#" + field
   const record = (key: string, change: Change) => history.set(key, [...(history.get(key) ?? []), change]);
+  /** Every version of a plan either side made, in order: no merge may put two blocks the other way round. */
+  const versions = new Map<string, Trip[]>();
+  const removedPlans = new Set<string>();
+  /** Plans that must still be there: an edit of them was unsent at their removal, or made after it. */
+  const mustRemain = new Set<string>();
   const sent = new Set<string>();
   let seen = 0;
   const sentTokens = () => {
     for (; seen < server.writes.length; seen++) {
       const written = server.writes[seen];
-      sent.add(written.title);
+      for (const f of fields) sent.add(fieldOf(written, f) ?? '');
       for (const b of written.blocks) sent.add(b.text);
     }
     return sent;
@@ -78,19 +100,47 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
   };
   let counter = 0;
 
+  const handOver = (next: Trip, how: Via) => {
+    if (how === 'delayed') store.updatePlan(next);
+    else if (how === 'now') void store.savePlanNow(next);
+    else {
+      // A plan handed over with a new page of it, as a trip and its pages are.
+      const page = createTrip({ id: `page${++pages}`, owner: 'u1', parentId: next.id, kind: 'note', title: '메모' });
+      void store.savePlansNow([next, page]).catch(() => undefined);
+    }
+  };
+
   for (const step of ops) {
     if (step.kind === 'failing') server.failing = step.on;
     else if (step.kind === 'advance') await vi.advanceTimersByTimeAsync(step.ms);
-    else {
+    else if (step.kind === 'addPage') {
+      const parent = planIds[step.plan];
+      if (store.tripById(parent)) void store.addChildPage(parent, 'note', '메모').catch(() => undefined);
+    } else if (step.kind === 'removePlan') {
+      const id = planIds[step.plan];
+      if (!server.storedPlan(id)) continue;
+      // Only what this removal meets counts; a later one may remove what an earlier one had to leave.
+      mustRemain.delete(id);
+      for (const [key, changes] of history) {
+        if (planOfKey(key) !== id) continue;
+        if (unsentLocal(key) !== undefined) mustRemain.add(id);
+        // The removal wins over what other devices wrote before it.
+        if (changes[changes.length - 1].side === 'remote') history.delete(key);
+      }
+      removedPlans.add(id);
+      server.remoteDelete(id);
+    } else {
       const id = planIds[step.plan];
       const current = step.side === 'local' ? store.tripById(id) : server.storedPlan(id);
       if (!current) continue;
+      if (step.side === 'local' && removedPlans.has(id)) mustRemain.add(id);
       const token = `${step.side === 'local' ? 'L' : 'R'}${++counter}`;
       const remoteInfo = (key: string) => (step.side === 'remote' ? { unsentLocal: unsentLocal(key) } : {});
       let next: Trip;
-      if (step.kind === 'title') {
-        record(`${id}#title`, { side: step.side, token, ...remoteInfo(`${id}#title`) });
-        next = copyTripWith(current, { title: token });
+      if (step.kind === 'field') {
+        const key = `${id}#${step.field}`;
+        record(key, { side: step.side, token, ...remoteInfo(key) });
+        next = withField(current, step.field, token);
       } else {
         const blocks = [...current.blocks];
         if (step.kind === 'add') {
@@ -112,7 +162,8 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
         }
         next = copyTripWith(current, { blocks });
       }
-      if (step.side === 'local') store.updatePlan(next);
+      versions.set(id, [...(versions.get(id) ?? []), current, next]);
+      if (step.side === 'local') handOver(next, step.via);
       else server.remoteWrite(copyTripWith(next, { updatedAt: new Date() }));
     }
     await vi.advanceTimersByTimeAsync(0);
@@ -123,21 +174,37 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
 
   expect(store.hasUnsavedEdits).toBe(false);
   expect(store.saveState.value).toBe('saved');
-  for (const id of planIds) {
-    const stored = server.storedPlan(id)!;
-    const local = store.tripById(id)!;
+  const pageIds = Array.from({ length: pages }, (_, i) => `page${i + 1}`);
+  for (const id of [...planIds, ...pageIds]) {
+    const stored = server.storedPlan(id);
+    const local = store.tripById(id);
+    if (!stored || !local) {
+      expect([id, stored === undefined, local === undefined], `${id}: only one side holds it`).toEqual([id, true, true]);
+      continue;
+    }
     expect(samePlanContent(stored, local), `${id}: server and device differ`).toBe(true);
     const ids = local.blocks.map((b) => b.id);
     expect(new Set(ids).size, `${id}: a block appears twice`).toBe(ids.length);
+    // A block deleted on one side and kept by the other's edit may come back elsewhere; the rest keep their order.
+    const neverDeleted = ids.filter((b) => !history.get(b)?.some((c) => c.token === undefined));
+    for (const version of versions.get(id) ?? []) {
+      const order = new Map(version.blocks.map((b, i) => [b.id, i]));
+      const kept = neverDeleted.filter((b) => order.has(b));
+      for (let i = 1; i < kept.length; i++) {
+        expect(order.get(kept[i - 1])! < order.get(kept[i])!, `${id}: ${kept[i - 1]} and ${kept[i]} swapped`).toBe(true);
+      }
+    }
   }
+  for (const id of mustRemain) expect(store.tripById(id), `${id}: removal dropped unsaved edits`).toBeDefined();
 
   const textOf = (key: string): string | undefined => {
     const [id, what] = key.includes('#') ? key.split('#') : [undefined, undefined];
-    if (id && what === 'title') return store.tripById(id)?.title;
-    const owner = planIds.find((p) => key.startsWith(p))!;
-    return store.tripById(owner)?.blocks.find((b: PlanBlock) => b.id === key)?.text;
+    if (id && what) return store.tripById(id) && fieldOf(store.tripById(id)!, what as Field);
+    return store.tripById(planOfKey(key))?.blocks.find((b: PlanBlock) => b.id === key)?.text;
   };
   for (const [key, changes] of history) {
+    // A plan removed elsewhere with nothing unsent here is gone on both sides; its contents are moot.
+    if (!store.tripById(planOfKey(key))) continue;
     const last = changes[changes.length - 1];
     const actual = textOf(key);
     if (last.side === 'local') {
@@ -153,12 +220,13 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
   }
 }
 
-it('keeps device and server in step through random edits, server changes, failures and delays', async () => {
+it('keeps device and server in step through random edits, server changes and removals, failures and delays', async () => {
   await fc.assert(
     fc.asyncProperty(
       fc.array(op, { minLength: 1, maxLength: 40 }),
       fc.constantFrom(0, 40, 400, 1200),
       fc.boolean(),
+      fc.constantFrom(0, 100, 900),
       run,
     ),
     { numRuns: 300 },

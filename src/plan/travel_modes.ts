@@ -16,6 +16,31 @@ export function normalizeTravelMode(value: unknown): string | undefined {
   return Object.hasOwn(olderModeWords, mode) ? olderModeWords[mode] : mode;
 }
 
+/** The travel-mode words a visit may carry; "배" stays itself here, unlike in a plan. */
+const visitModeWords: ReadonlySet<string> = new Set([
+  '도보',
+  '러닝',
+  '등산',
+  '자전거',
+  '오토바이',
+  '자차',
+  '렌터카',
+  '기차',
+  '고속철',
+  '지하철',
+  '트램',
+  '버스',
+  '배',
+]);
+const olderVisitModeWords: Readonly<Record<string, string>> = { 뚜벅이: '도보', 자동차: '자차', 로드트립: '자차' };
+
+/** A visit's stored mode in its current word: older words mapped, anything outside the visit words none. */
+export function normalizeVisitTravelMode(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const mode = Object.hasOwn(olderVisitModeWords, value) ? olderVisitModeWords[value] : value;
+  return visitModeWords.has(mode) ? mode : undefined;
+}
+
 /** A stored value as a list of modes (a single value counts as a list of one), each mode once, first kept. */
 export function travelModeList(value: unknown): string[] {
   const modes: string[] = [];

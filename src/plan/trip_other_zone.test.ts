@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../app/test_time_zone';
 import { isDateWithinTrip } from './plan_selections';
 import { tripFromJson, tripToJson } from './trip';
 
 // The app's rules are written for Seoul, but a phone abroad keeps its own zone: local text must stay
 // local there too. New York moves its clocks on 8 March 2026.
 describe('plan documents read in New York', () => {
-  const seoul = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'America/New_York';
-  });
-  afterAll(() => {
-    process.env.TZ = seoul;
-  });
+  inTimeZone('America/New_York');
 
   it('runs in the other zone', () => {
     expect(new Date(2026, 0, 1).getTimezoneOffset()).toBe(300);

@@ -1,17 +1,19 @@
 import type { AppStore } from '../app/app_store';
-import { withTimeLimit } from '../core/time_limit';
-
-export const storeKindsLimitMs = 3000;
+import { sectionFor, storeSectionLabels } from '../data/booking_checklist';
 
 /**
- * Reloads the store sections (3 s at most) and answers the ids of the sections that went from not open
- * to open; notifies when any section changed. Failures reach the caller.
+ * Reloads the store sections (the repository answers the default ones on any failure or after 3 s) and
+ * answers the labels of the watched kinds that have just opened; every kind found open leaves the watch
+ * set, announced or not. Notifies once.
  */
 export async function refreshStoreKindOpenings(app: AppStore): Promise<string[]> {
-  const next = await withTimeLimit(app.shopRepository.loadBookingChecklist(), storeKindsLimitMs);
-  const before = app.storeSections.sections;
-  const opened = [...next.sections].filter(([id, state]) => state === 'open' && before.get(id) !== 'open').map(([id]) => id);
-  const changed = next.sections.size !== before.size || [...next.sections].some(([id, state]) => before.get(id) !== state);
-  app.update({ storeSections: next }, { silent: !changed });
+  const fresh = await app.shopRepository.loadBookingChecklist();
+  const opened: string[] = [];
+  for (const id of app.watchedStoreKinds) {
+    if (sectionFor(fresh, id).state !== 'open' || sectionFor(app.storeSections, id).state === 'open') continue;
+    opened.push(storeSectionLabels.get(id) ?? id);
+  }
+  const watched = new Set([...app.watchedStoreKinds].filter((id) => sectionFor(fresh, id).state !== 'open'));
+  app.update({ storeSections: fresh, watchedStoreKinds: watched });
   return opened;
 }

@@ -105,6 +105,11 @@ describe('FxProviderChain', () => {
     expect(await fx.fetchFxRates()).toBeUndefined();
   });
 
+  it('asks the public source when a gateway rate is malformed', async () => {
+    const { chain: fx } = chain({ rates: { KRW: 1400, JPY: 'x' } }, { json: openAnswer });
+    expect((await fx.fetchFxRates())?.source).toBe('ExchangeRate-API');
+  });
+
   it('lets a malformed public rate reach the caller', async () => {
     const { chain: fx } = chain(undefined, { json: { result: 'success', rates: { USD: 'x' } } });
     await expect(fx.fetchFxRates()).rejects.toThrow();

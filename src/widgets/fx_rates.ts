@@ -1,7 +1,7 @@
 import { type Clock, systemClock } from '../core/clock';
 import { settings } from '../data/build_settings';
-import type { ProxyGateway } from '../data/proxy_gateway';
-import { isJsonMap, kindOf, RecordFormatError } from '../data/record_format';
+import { isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
+import { isJsonMap, type JsonObject, kindOf, RecordFormatError } from '../data/record_format';
 import { fetchJsonMap } from '../platform/http/fetch_json_map';
 import type { HttpClient } from '../platform/http/port';
 
@@ -34,6 +34,27 @@ export const builtInFxRates: FxRates = Object.freeze({
   asOf: new Date(2026, 10, 1).getTime(),
   source: '대략 환율',
 });
+
+/** The source of the built-in table; a table with this source is approximate wherever it came from. */
+export const approximateFxSource = '대략 환율';
+
+/** The Part's name for the built-in table. */
+export const approximateFxRates = builtInFxRates;
+
+export function isApproximateFxRates(rates: FxRates): boolean {
+  return rates.source === approximateFxSource;
+}
+
+/** The stored form, read back by `readFxRates`. */
+export function fxRatesToJson(rates: FxRates): JsonObject {
+  return {
+    base: rates.base,
+    perUnit: Object.fromEntries(rates.perUnit),
+    manual: Object.fromEntries(rates.manual),
+    asOf: Math.trunc(rates.asOf),
+    source: rates.source,
+  };
+}
 
 export const openExchangeRatesSource = 'Open Exchange Rates';
 export const exchangeRateApiSource = 'ExchangeRate-API';
@@ -105,14 +126,14 @@ export class ProxyFxProvider implements FxProvider {
   ) {}
 
   async fetchFxRates(): Promise<FxRates | undefined> {
-    if (!this.gateway.isReady()) return undefined;
-    let answer: unknown;
+    if (!isFirebaseReady(this)) return undefined;
     try {
-      answer = await this.gateway.call('oxr', 'latest');
+      const answer = await this.gateway.call('oxr', 'latest');
+      // An unusable answer counts as none, so the public source is asked next.
+      return isJsonMap(answer) ? fxRatesFromOpenExchangeRates(answer, this.clock) : undefined;
     } catch {
       return undefined;
     }
-    return isJsonMap(answer) ? fxRatesFromOpenExchangeRates(answer, this.clock) : undefined;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { isDarkMode } from '../ui/theme/theme_state';
-import { browserHomeWidgets } from '../platform/home_widget/memory';
+import { browserHomeWidgets } from '../platform/home_widget/browser';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { mascotFlag } from '../ui/theme/mascot_flag';
 

@@ -12,8 +12,8 @@
 //   app state (app/app_store*.ts*, with the demo world it is seeded from) sit on one level: feature operations take the app state, feature screens
 //   are made of the design system, and the design system's sheets show feature content. Circles among them
 //   are still refused below.
-// - app: the start-up and the operations that span features. app/main.ts and app/boot.tsx may import ui:
-//   the start-up mounts the root.
+// - app: the start-up and the operations that span features. app/main.ts, app/configure_main.ts and app/boot.tsx
+//   may import ui: the start-ups mount the root.
 // - ui: the root, the gate, the tab shell and the preview pages.
 // Test files are left out: a test builds its fixtures from any layer.
 //
@@ -44,8 +44,8 @@ export interface LayerProblem {
 const featureFolders = new Set(['plan', 'map', 'places', 'activity', 'community', 'account', 'store', 'widgets', 'device', 'paint']);
 const designFolders = new Set(['kit', 'theme', 'icons', 'framework']);
 // The demo world is the records the app state is seeded with when it is not live, so it sits with the state.
-const stateFiles = new Set(['src/app/app_store.ts', 'src/app/app_store_inputs.ts', 'src/app/app_store_scope.tsx', 'src/app/demo_world.ts']);
-const startUpFiles = new Set(['src/app/main.ts', 'src/app/boot.tsx']);
+const stateFiles = new Set(['src/app/app_store.ts', 'src/app/app_store_inputs.ts', 'src/app/app_store_scope.tsx', 'src/app/demo_world.ts', 'src/app/demo_content.ts']);
+const startUpFiles = new Set(['src/app/main.ts', 'src/app/boot.tsx', 'src/app/configure_main.ts']);
 
 type Layer = 'core' | 'platform' | 'data' | 'feature' | 'design' | 'state' | 'app' | 'ui';
 

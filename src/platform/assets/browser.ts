@@ -1,4 +1,4 @@
-import { AssetNotFoundError, type AssetSource, checkAssetPath } from './port';
+import { AssetNotFoundError, type AssetSource, checkAssetPath, decodeUtf8 } from './port';
 
 /** The address of a bundled asset file, for images and other views that load it themselves. */
 export function assetUrl(path: string): string {
@@ -11,6 +11,6 @@ export const browserAssets: AssetSource = {
     const response = await fetch(assetUrl(path));
     if (response.status === 404) throw new AssetNotFoundError(path);
     if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
-    return response.text();
+    return decodeUtf8(await response.arrayBuffer());
   },
 };

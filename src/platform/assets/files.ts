@@ -1,13 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { AssetNotFoundError, type AssetSource, checkAssetPath } from './port';
+import { AssetNotFoundError, type AssetSource, checkAssetPath, decodeUtf8 } from './port';
 
 /** Reads assets from a folder on disk (public/ by default); for tests, tools and benches. */
 export function fileAssets(root = join(process.cwd(), 'public')): AssetSource {
   return {
     async readText(path) {
       try {
-        return await readFile(join(root, checkAssetPath(path)), 'utf8');
+        return decodeUtf8(await readFile(join(root, checkAssetPath(path))));
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code === 'ENOENT') throw new AssetNotFoundError(path);
         throw error;

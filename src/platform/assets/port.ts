@@ -1,6 +1,12 @@
 /** Reads the app's bundled asset files by the path the app names them with ("assets/regions/index.json"). */
 export interface AssetSource {
+  /** The file decoded as UTF-8; malformed bytes are an error. */
   readText(path: string): Promise<string>;
+}
+
+/** Strict UTF-8: a malformed byte sequence fails instead of turning into replacement characters. */
+export function decodeUtf8(bytes: ArrayBuffer | Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
 export class AssetNotFoundError extends Error {

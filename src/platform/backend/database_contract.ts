@@ -321,6 +321,8 @@ export function describeDatabaseContract(name: string, make: () => Promise<Contr
         ['order by document id, descending', () => cities().orderBy(FieldPath.documentId(), 'desc').limit(2), ['e', 'd']],
         ['filter on document id', () => cities().where(FieldPath.documentId(), '>=', 'd'), ['d', 'e']],
         ['a sub-collection is its own collection', () => db.collection('cities/a/cities'), ['z']],
+        ['start after a page cursor of (field, id)', () => cities().orderBy('s.km').orderBy(FieldPath.documentId()).startAfter(5, 'a'), ['e', 'b']],
+        ['start after a value, descending, then the limit', () => cities().orderBy('n', 'desc').startAfter(3).limit(2), ['c', 'b']],
       ];
       for (const [title, query, expected] of cases) {
         both(`query: ${title}`, async () => {
@@ -334,6 +336,10 @@ export function describeDatabaseContract(name: string, make: () => Promise<Contr
         expect(await db.count(cities().where('owner', '==', 'u1'))).toBe(3);
         expect(await db.count(cities().where('owner', '==', 'u1').limit(2))).toBe(2);
         expect(await db.count(db.collection('nothing'))).toBe(0);
+      });
+
+      both('a cursor with more values than orders is refused', async () => {
+        await expect(db.getDocs(cities().orderBy('n').startAfter(1, 'a'))).rejects.toMatchObject({ code: 'invalid-argument' });
       });
 
       both('limitToLast without an order is refused', async () => {

@@ -86,7 +86,9 @@ export function checkWriteData(data: unknown, kind: WriteKind): void {
   if (!isPlainObject(data)) throw invalidArgument(`Document data must be a plain object, got ${describe(data)}`);
   if (kind === 'update') {
     for (const key of Object.keys(data)) {
-      toFieldPath(key);
+      for (const segment of toFieldPath(key).segments) {
+        if (/^__.*__$/.test(segment)) fail(key, `Field names like "${segment}" are reserved`);
+      }
       checkValue(data[key], key, 1, kind, false);
     }
     return;

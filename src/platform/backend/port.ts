@@ -145,7 +145,8 @@ export interface DocumentDatabase {
 
   /**
    * Listens to a query: the first snapshot holds every match (all "added"), then one snapshot per
-   * change of the results; metadata-only changes are not delivered. Returns the function that stops it.
+   * change of the results, and one when a document's pending flag changes (this device's write was
+   * acknowledged or undone); other metadata-only changes are not delivered. Returns the function that stops it.
    */
   onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe;
 }

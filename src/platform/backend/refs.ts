@@ -97,6 +97,8 @@ export class Query {
     readonly orders: readonly Order[],
     readonly limitCount: number | null,
     readonly limitToLastCount: boolean,
+    /** Results start after the document with these values of the query's orders, in their order. */
+    readonly startAfterValues: readonly unknown[] | null = null,
   ) {}
 
   get collectionPath(): string {
@@ -123,24 +125,35 @@ export class Query {
         checkDocIdOperand(value, where);
       }
     }
-    return new Query(this.collectionSegments, [...this.filters, { field: path, op, value }], this.orders, this.limitCount, this.limitToLastCount);
+    return new Query(this.collectionSegments, [...this.filters, { field: path, op, value }], this.orders, this.limitCount, this.limitToLastCount, this.startAfterValues);
   }
 
   orderBy(field: FieldName, direction: OrderDirection = 'asc'): Query {
     if (direction !== 'asc' && direction !== 'desc') throw invalidArgument(`Unknown order direction "${direction}"`);
     const order = { field: toFieldPath(field), direction };
-    return new Query(this.collectionSegments, this.filters, [...this.orders, order], this.limitCount, this.limitToLastCount);
+    return new Query(this.collectionSegments, this.filters, [...this.orders, order], this.limitCount, this.limitToLastCount, this.startAfterValues);
   }
 
   limit(count: number): Query {
     checkLimit(count);
-    return new Query(this.collectionSegments, this.filters, this.orders, count, false);
+    return new Query(this.collectionSegments, this.filters, this.orders, count, false, this.startAfterValues);
   }
 
   /** The last `count` results of the ordered query, still in the query's order. */
   limitToLast(count: number): Query {
     checkLimit(count);
-    return new Query(this.collectionSegments, this.filters, this.orders, count, true);
+    return new Query(this.collectionSegments, this.filters, this.orders, count, true, this.startAfterValues);
+  }
+
+  /**
+   * A page cursor: the results after the document whose ordered fields hold these values (one value
+   * per `orderBy`, in order; a document-id order takes the id). Paging by (a field, the id) never skips
+   * or repeats a document.
+   */
+  startAfter(...values: unknown[]): Query {
+    if (values.length === 0) throw invalidArgument('startAfter() needs at least one value');
+    for (const [i, v] of values.entries()) checkQueryValue(v, `startAfter value ${i + 1}`);
+    return new Query(this.collectionSegments, this.filters, this.orders, this.limitCount, this.limitToLastCount, [...values]);
   }
 }
 
@@ -194,5 +207,12 @@ export function collectionRef(path: string, ...ids: string[]): CollectionRef {
 export function checkRunnableQuery(query: Query): void {
   if (query.limitToLastCount && query.orders.length === 0) {
     throw invalidArgument('limitToLast() needs at least one orderBy()');
+  }
+  const cursor = query.startAfterValues;
+  if (cursor) {
+    if (cursor.length > query.orders.length) throw invalidArgument('startAfter() has more values than the query has orders');
+    for (const [i, value] of cursor.entries()) {
+      if (query.orders[i].field.isDocumentId) checkDocIdOperand(value, 'startAfter');
+    }
   }
 }

@@ -1,9 +1,13 @@
 import type { HomeWidgetPort } from './port';
 
-/** Widget data kept in memory; a page has no home screen, so the browser uses this too. */
+/** Widget data kept in memory, with a configuration launch a test can set. */
 export class MemoryHomeWidgets implements HomeWidgetPort {
   readonly data = new Map<string, string>();
   updates = 0;
+  readonly updatedProviders: string[] = [];
+  finished = 0;
+  /** The widget id of the launch; undefined for a normal launch. */
+  configureLaunch: number | undefined;
 
   async saveWidgetData(key: string, value: string): Promise<void> {
     this.data.set(key, value);
@@ -16,6 +20,16 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
   async updateWidgets(): Promise<void> {
     this.updates++;
   }
-}
 
-export const browserHomeWidgets = new MemoryHomeWidgets();
+  async updateWidget(providerName: string): Promise<void> {
+    this.updatedProviders.push(providerName);
+  }
+
+  async initiallyLaunchedFromHomeWidgetConfigure(): Promise<number | undefined> {
+    return this.configureLaunch;
+  }
+
+  async finishHomeWidgetConfigure(): Promise<void> {
+    this.finished++;
+  }
+}

@@ -10,6 +10,15 @@ let base = '';
 
 beforeAll(async () => {
   server = createServer((request, response) => {
+    if (request.url === '/echo') {
+      const chunks: Buffer[] = [];
+      request.on('data', (c: Buffer) => chunks.push(c));
+      request.on('end', () => {
+        response.writeHead(200, { 'Content-Type': request.headers['content-type'] ?? '' });
+        response.end(Buffer.concat(chunks));
+      });
+      return;
+    }
     if (request.url === '/slow-head') {
       setTimeout(() => response.end('{}'), 400);
       return;
@@ -52,6 +61,13 @@ describe('browserHttp', () => {
     const failure = await browserHttp.send({ url: `${base}${path}`, limits }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).kind).toBe('timeout');
+  });
+
+  it('posts a byte body exactly as given', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0x80, 0xff, 0xd9]);
+    const echo = await browserHttp.send({ url: `${base}/echo`, method: 'POST', headers: { 'content-type': 'application/octet-stream' }, body: bytes, limits: roomy });
+    expect(echo.body).toEqual(bytes);
+    expect(echo.headers.get('content-type')).toBe('application/octet-stream');
   });
 
   it('fails as a network failure when nobody listens', async () => {

@@ -15,7 +15,7 @@ export const browserHttp = {
       const response = await fetch(request.url, {
         method: request.method ?? 'GET',
         headers: request.headers,
-        body: request.body,
+        body: request.body as BodyInit | undefined,
         signal: controller.signal,
         credentials: 'omit',
         redirect: 'follow',

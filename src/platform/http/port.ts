@@ -13,7 +13,8 @@ export interface HttpRequest {
   readonly url: string;
   readonly method?: 'GET' | 'POST';
   readonly headers?: Readonly<Record<string, string>>;
-  readonly body?: string;
+  /** Text, or raw bytes (a multipart form) sent as they are. */
+  readonly body?: string | Uint8Array;
   readonly limits: HttpTimeLimits;
 }
 

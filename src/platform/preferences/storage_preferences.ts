@@ -54,15 +54,16 @@ class LoadedStoragePreferences implements Preferences {
     return this.values.get(key);
   }
 
+  // Storage first: a write the browser refuses (quota) leaves memory as it was and fails to the caller.
   async set(key: string, value: PrefValue): Promise<void> {
     const copy: PrefValue = value.kind === 'list' ? { kind: 'list', value: [...value.value] } : value;
-    this.values.set(key, copy);
     this.storage.setItem(prefix + key, encodePrefValue(copy));
+    this.values.set(key, copy);
   }
 
   async remove(key: string): Promise<void> {
-    this.values.delete(key);
     this.storage.removeItem(prefix + key);
+    this.values.delete(key);
   }
 }
 

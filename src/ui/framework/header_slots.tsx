@@ -66,11 +66,14 @@ function naturalSize(el: HTMLElement | null, maxWidth: number): SlotSize {
   return { width: Math.min(rect.width, maxWidth), height: rect.height };
 }
 
+/** A slot's view, or a builder given the widest the slot may be (0 until the first layout). */
+export type SlotContent = ReactNode | ((maxWidth: number) => ReactNode);
+
 export interface HeaderSlotsRowProps {
-  leading: ReactNode;
-  middle: ReactNode;
+  leading: SlotContent;
+  middle: SlotContent;
   trailing: ReactNode;
-  overflow: ReactNode;
+  overflow: SlotContent;
   /** 40 when the bar has actions, 0 when it has none. */
   overflowThreshold: number;
 }
@@ -105,7 +108,7 @@ export function HeaderSlotsRow({ leading, middle, trailing, overflow, overflowTh
     return () => observer?.disconnect();
   }, [overflowThreshold]);
 
-  const place = (slot: keyof typeof refs, at: { x: number; y: number } | undefined, maxWidth: number | undefined, content: ReactNode) => (
+  const place = (slot: keyof typeof refs, at: { x: number; y: number } | undefined, maxWidth: number | undefined, content: SlotContent) => (
     <div
       ref={refs[slot]}
       data-slot={slot}
@@ -119,7 +122,7 @@ export function HeaderSlotsRow({ leading, middle, trailing, overflow, overflowTh
         width: slot === 'overflow' ? maxWidth : 'max-content',
       }}
     >
-      {content}
+      {typeof content === 'function' ? content(maxWidth ?? 0) : content}
     </div>
   );
 

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { FlagMark } from '../icons/flag_art';
 import { noBreakText } from '../theme/no_break_text';
-import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
-import { coralColor, faintFillColor, mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
-import { Wordmark } from './gate_layout';
+import { bodyTextStyle, displayTextStyle } from '../theme/text_styles';
+import { coralColor, faintFillColor, pageBackgroundColor } from '../theme/theme_color';
 import { finishOnboarding } from './gate_fields';
 
 const column = {
@@ -17,22 +16,6 @@ const column = {
   padding: 'max(32px, env(safe-area-inset-top)) 24px 24px',
   textAlign: 'center',
 } as const;
-
-/** Shown while nobody is signed in: the brand and where the sign-up steps lead. */
-export function SignUpScreen() {
-  return (
-    <main className="quv-scaffold" data-testid="gate-signup" style={{ ...column, background: pageBackgroundColor().css }}>
-      <div style={{ flex: 1 }} />
-      <FlagMark width={56} />
-      <Wordmark width={144} />
-      <p style={{ ...bodyTextStyle(mutedTextColor()), margin: 0 }}>{noBreakText('세상이라는 지도 위에 나를 물들이는 여행')}</p>
-      <div style={{ flex: 1 }} />
-      <p style={{ ...captionTextStyle(), margin: 0 }}>
-        {noBreakText('시작하면 이용약관과 개인정보 처리방침을 확인하는 단계로 넘어가요.')}
-      </p>
-    </main>
-  );
-}
 
 const introPages = [
   { title: '다녀온 곳을\n지도에 물들여요', body: 'vu에 뀨을 꽂거나 사진으로 칠하면 지구본이 내 색으로 채워져요.\n물이 차오를수록 정복률이 올라가요.' },

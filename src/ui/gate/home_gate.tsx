@@ -4,7 +4,8 @@ import { systemClock } from '../../core/clock';
 import { selectHomeScreen } from './app_gate';
 import { AppLockScreen } from './app_lock_screen';
 import { ForcedUpdateScreen, MaintenanceScreen, StartPlaceholder, SuspendedAccountScreen } from './blocking_screens';
-import { SignUpScreen, WelcomeOnboarding } from './first_run_screens';
+import { WelcomeOnboarding } from './first_run_screens';
+import { SignInScreen } from './sign_in_screen';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { TabShell } from '../shell/tab_shell';
 import { PermissionsPlaceholder } from './placeholder_screens';
@@ -14,7 +15,7 @@ const screens = {
   placeholder: StartPlaceholder,
   maintenance: MaintenanceScreen,
   update: ForcedUpdateScreen,
-  signUp: SignUpScreen,
+  signUp: SignInScreen,
   suspended: SuspendedAccountScreen,
   appLock: AppLockScreen,
   onboarding: WelcomeOnboarding,

@@ -10,6 +10,12 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   camera: () => import('./camera_preview'),
   backend: () => import('./backend_preview'),
   operator: () => import('./operator_preview'),
+  notices: () => import('./notices_preview'),
+  upload: () => import('./upload_preview'),
+  kit: () => import('./kit_preview'),
+  weather: () => import('./weather_preview'),
+  permissions: () => import('./permissions_preview'),
+  paint: () => import('./paint_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { makePreviewApp } from '../../app/preview_app';
+import { AppStoreScope } from '../../app/app_store_scope';
 import type { AppExitPort } from '../../platform/app_exit/port';
 import { useInnerBackSteps } from '../framework/inner_back_registry';
 import { showConfirmDialog } from '../kit/app_dialog';
@@ -112,7 +114,10 @@ export default function ShellPreview() {
   const [exits, setExits] = useState(0);
   const [exit] = useState<AppExitPort>(() => ({ exitApp: () => setExits((n) => n + 1) }));
   const start = Number(new URLSearchParams(location.search).get('tab') ?? 1);
+  // The other tabs show what an app state holds: the demo world's.
+  const [app] = useState(() => makePreviewApp({ live: false }));
   return (
+    <AppStoreScope app={app}>
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <OverlayRoot>
         <span data-testid="exit-count" style={{ position: 'fixed', top: 0, right: 0, fontSize: 10, opacity: 0.6, zIndex: 1 }}>
@@ -121,5 +126,6 @@ export default function ShellPreview() {
         <TabShell startTab={start} pages={pages} exit={exit} />
       </OverlayRoot>
     </div>
+    </AppStoreScope>
   );
 }

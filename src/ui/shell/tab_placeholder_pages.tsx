@@ -1,30 +1,118 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { activeTrips } from '../../plan/plan_selections';
+import { useScreen } from '../framework/screen_lifecycle';
+import { useListenable } from '../framework/use_listenable';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
+import { SettingsPlaceholder } from './settings_placeholder';
 import type { MagazinePageProps } from './tab_pages';
 
-function PlaceholderPage({ testId, title }: { testId: string; title: string }) {
+// Each tab shows a plain page with what the app state holds for it, until its feature lands.
+
+const pageStyle = { minHeight: '100%', padding: '24px 16px', boxSizing: 'border-box' } as const;
+const listStyle = { ...appTextStyle(15), margin: '12px 0 0', paddingLeft: 20, display: 'grid', gap: 6 } as const;
+
+function PlaceholderPage({ testId, title, children }: { testId: string; title: string; children?: ReactNode }) {
   return (
-    <section data-testid={testId} style={{ minHeight: '100%', padding: '24px 16px', boxSizing: 'border-box', background: pageBackgroundColor().css }}>
+    <section data-testid={testId} style={{ ...pageStyle, background: pageBackgroundColor().css }}>
       <h1 style={{ ...displayTextStyle(24), margin: 0 }}>{title}</h1>
       <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: '8px 0 0' }}>이 화면은 곧 열려요.</p>
+      {children}
     </section>
   );
 }
 
-export const MapTabPlaceholder = () => <PlaceholderPage testId="tab-page-map" title="vu" />;
-export const PlanTabPlaceholder = () => <PlaceholderPage testId="tab-page-plan" title="viz" />;
+function TitleList({ testId, titles }: { testId: string; titles: readonly string[] }) {
+  return (
+    <ul data-testid={testId} style={listStyle}>
+      {titles.map((title, i) => (
+        // Titles may repeat; the position keeps the keys apart.
+        // biome-ignore lint/suspicious/noArrayIndexKey: a static list, never reordered
+        <li key={i}>{title}</li>
+      ))}
+    </ul>
+  );
+}
+
+/** Titles loaded once from a substitute or repository; an error leaves the list empty. */
+function useLoadedTitles(load: () => Promise<readonly object[]>): string[] {
+  const screen = useScreen();
+  const [titles, setTitles] = useState<string[]>([]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per page
+  useEffect(() => {
+    screen
+      .guard(load())
+      .then((items) => setTitles(items.map((item) => String((item as { readonly title?: unknown }).title ?? ''))))
+      .catch(() => setTitles([]));
+  }, [screen]);
+  return titles;
+}
+
+export function MapTabPlaceholder() {
+  const profile = useAppStore((app) => app.profile);
+  const flagCount = useAppStore((app) => app.flags.length);
+  const app = useAppStoreCommand();
+  useAppStore((app) => app.notificationCount);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  if (settingsOpen) return <SettingsPlaceholder onClose={() => setSettingsOpen(false)} />;
+  return (
+    <PlaceholderPage testId="tab-page-map" title="vu">
+      {profile && (
+        <p data-testid="map-nickname" style={{ ...appTextStyle(16, undefined, 700), margin: '16px 0 0' }}>
+          {profile.nickname}
+        </p>
+      )}
+      <p data-testid="map-flag-count" style={{ ...appTextStyle(14), margin: '4px 0 0' }}>
+        뀨 {flagCount}개
+      </p>
+      <TitleList testId="map-notices" titles={app.noticeFeed.notices.map((n) => n.title)} />
+      <button type="button" className="quv-button-text" data-testid="map-open-settings" onClick={() => setSettingsOpen(true)} style={{ marginTop: 12 }}>
+        설정
+      </button>
+    </PlaceholderPage>
+  );
+}
+
+export function PlanTabPlaceholder() {
+  const app = useAppStoreCommand();
+  useListenable(app.planStore);
+  return (
+    <PlaceholderPage testId="tab-page-plan" title="viz">
+      <TitleList testId="plan-trips" titles={activeTrips(app.planStore).map((trip) => trip.title)} />
+    </PlaceholderPage>
+  );
+}
+
 export const LogTabPlaceholder = () => <PlaceholderPage testId="tab-page-log" title="뀨로그" />;
-export const StoreTabPlaceholder = () => <PlaceholderPage testId="tab-page-store" title="zade" />;
+
+export function StoreTabPlaceholder() {
+  const app = useAppStoreCommand();
+  const titles = useLoadedTitles(() => app.shopRepository.loadProducts());
+  return (
+    <PlaceholderPage testId="tab-page-store" title="zade">
+      <TitleList testId="store-products" titles={titles} />
+    </PlaceholderPage>
+  );
+}
 
 /** The magazine tab with its two views; the switch tells the shell which one shows. */
 export function MagazineTabPlaceholder({ shorts, onSwitchView }: MagazinePageProps) {
+  const app = useAppStoreCommand();
+  const titles = useLoadedTitles(() => app.postsRepository.loadRecentShorts());
   return (
-    <section data-testid="tab-page-magazine" data-view={shorts ? 'shorts' : 'magazine'} style={{ minHeight: '100%', padding: '24px 16px', boxSizing: 'border-box' }}>
+    <section data-testid="tab-page-magazine" data-view={shorts ? 'shorts' : 'magazine'} style={pageStyle}>
       <h1 style={{ ...displayTextStyle(24), margin: 0 }}>{shorts ? '뀨숏' : 'rozi'}</h1>
       <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: '8px 0 16px' }}>이 화면은 곧 열려요.</p>
-      <button type="button" data-testid="mag-view-switch" onClick={() => onSwitchView(!shorts)} style={{ ...appTextStyle(14, undefined, 700), minHeight: 44, padding: '0 16px', borderRadius: 12 }}>
+      <button
+        type="button"
+        data-testid="mag-view-switch"
+        onClick={() => onSwitchView(!shorts)}
+        style={{ ...appTextStyle(14, undefined, 700), minHeight: 44, padding: '0 16px', borderRadius: 12 }}
+      >
         {shorts ? '매거진 보기' : '뀨숏 보기'}
       </button>
+      <TitleList testId="shorts-titles" titles={titles} />
     </section>
   );
 }

@@ -4,7 +4,7 @@ import type { QuvThemeMode } from '../../data/theme_choice';
 import { isDarkMode, resetThemeValues } from './theme_state';
 import { MemoryAppearance } from '../../platform/appearance/memory';
 import { MemorySplash } from '../../platform/splash/memory';
-import { applyDarkMode, onPlatformBrightnessChanged, setSplashChannel, setSystemDark, syncSplashTheme } from './dark_mode';
+import { applyDarkMode, onPlatformBrightnessChanged, setSplashChannel, setSystemDark, setSplashTheme } from './dark_mode';
 import { renderEpoch } from './render_epoch';
 
 let splash: MemorySplash;
@@ -48,13 +48,13 @@ describe('applyDarkMode', () => {
   });
 });
 
-describe('syncSplashTheme', () => {
+describe('setSplashTheme', () => {
   it('records the value before the call, so a failing channel is not asked again', async () => {
     splash.failing = true;
-    await expect(syncSplashTheme(true)).resolves.toBeUndefined();
-    await syncSplashTheme(true);
+    await expect(setSplashTheme(true)).resolves.toBeUndefined();
+    await setSplashTheme(true);
     expect(splash.calls).toEqual(['dark']);
-    await syncSplashTheme(false);
+    await setSplashTheme(false);
     expect(splash.calls).toEqual(['dark', 'white']);
   });
 });

@@ -22,14 +22,14 @@ export function applyDarkMode(app: AppStore): void {
   const mode = app.themeMode;
   const dark = mode === 'dark' ? true : mode === 'auto' ? app.platformDark : false;
   setDarkMode(dark);
-  void syncSplashTheme(dark);
+  void setSplashTheme(dark);
 }
 
 /**
  * Tells the launch screen the look for the next start, only when it changed. The value is recorded
  * before the call, so a failed call (no native side) is not retried and two quick changes send one each.
  */
-export async function syncSplashTheme(dark: boolean): Promise<void> {
+export async function setSplashTheme(dark: boolean): Promise<void> {
   if (lastSplashDark === dark) return;
   lastSplashDark = dark;
   try {

@@ -10,6 +10,7 @@ import {
   getDocsFromCache,
   limit,
   limitToLast,
+  startAfter,
   onSnapshot,
   orderBy,
   query as sdkQuery,
@@ -118,6 +119,7 @@ export class HostedDatabase implements DocumentDatabase {
     const constraints: QueryConstraint[] = [];
     for (const f of query.filters) constraints.push(where(toSdkFieldPath(f.field), f.op, toSdkValue(f.value)));
     for (const o of query.orders) constraints.push(orderBy(toSdkFieldPath(o.field), o.direction));
+    if (query.startAfterValues) constraints.push(startAfter(...query.startAfterValues.map(toSdkValue)));
     if (query.limitCount !== null) constraints.push(query.limitToLastCount ? limitToLast(query.limitCount) : limit(query.limitCount));
     return sdkQuery(sdkCollection(this.firestore, query.collectionPath), ...constraints);
   }

@@ -7,7 +7,13 @@ import { copyValue, getAt, setAt, valuesEqual, deleteAt } from './values';
 
 /** One write of a set, batch or transaction, already checked by `checkWriteData`. */
 export type Mutation =
-  | { readonly kind: 'set'; readonly path: string; readonly data: Record<string, unknown> }
+  | {
+      readonly kind: 'set';
+      readonly path: string;
+      readonly data: Record<string, unknown>;
+      /** The data is already a private copy without markers: it can be stored as it is. */
+      readonly plain?: boolean;
+    }
   | { readonly kind: 'merge'; readonly path: string; readonly data: Record<string, unknown> }
   | { readonly kind: 'update'; readonly path: string; readonly fields: Record<string, unknown> }
   | { readonly kind: 'delete'; readonly path: string };
@@ -91,6 +97,8 @@ export function applyMutation(previous: DocData | null, mutation: Mutation, now:
   const deletes: string[][] = [];
   let next: DocData;
   if (mutation.kind === 'set') {
+    // Stored documents are never changed in place, so a plain set's own copy can be shared by them.
+    if (mutation.plain) return mutation.data as DocData;
     next = stripMarkers(mutation.data, [], transforms, deletes) as DocData;
   } else if (mutation.kind === 'merge') {
     next = previous ? (copyValue(previous) as DocData) : {};

@@ -1,12 +1,38 @@
 import 'fake-indexeddb/auto';
-import { expect, test } from 'vitest';
-import { arrayUnion, serverTimestamp, Timestamp } from '../port';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { arrayUnion, increment, type QuerySnapshot, serverTimestamp, Timestamp } from '../port';
+import { MemoryCommitHub } from './commit_channel';
 import { IndexedDbPersistence } from './indexeddb_persistence';
 import { LocalDatabase } from './local_database';
+import type { DocumentPersistence } from './persistence';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const freshName = () => `db-${Math.random()}`;
+const quota = () => new DOMException('quota', 'QuotaExceededError');
+
+/** Makes IndexedDB refuse puts: every one, or only the n-th from now. */
+function refusePuts(only?: number) {
+  let calls = 0;
+  const put = IDBObjectStore.prototype.put;
+  return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    calls++;
+    if (only === undefined || calls === only) throw quota();
+    return put.apply(this, args as Parameters<typeof put>);
+  });
+}
+
+async function reloaded(name: string): Promise<LocalDatabase> {
+  const db = new LocalDatabase({ persistence: new IndexedDbPersistence(name, { channel: new MemoryCommitHub().endpoint() }) });
+  await db.whenReady();
+  return db;
+}
 
 // A "reload" is a new database over the same IndexedDB, after the first one's connection is closed.
 test('documents, deletions and timestamps survive a reload', async () => {
-  const name = `reload-${Math.random()}`;
+  const name = freshName();
   const first = new IndexedDbPersistence(name);
   const db = new LocalDatabase({ persistence: first });
   await db.set(db.doc('plans/p1'), { title: '제주', at: new Timestamp(1_780_000_000, 5000), tags: arrayUnion('a'), nested: { t: serverTimestamp() } });
@@ -19,24 +45,110 @@ test('documents, deletions and timestamps survive a reload', async () => {
   await first.close();
 
   const second = new IndexedDbPersistence(name);
-  const reloaded = new LocalDatabase({ persistence: second });
-  const p1 = (await reloaded.get(reloaded.doc('plans/p1'))).data()!;
+  const reloadedDb = new LocalDatabase({ persistence: second });
+  const p1 = (await reloadedDb.get(reloadedDb.doc('plans/p1'))).data()!;
   expect(p1).toMatchObject({ title: '서귀포', at: new Timestamp(1_780_000_000, 5000), tags: ['a'] });
   expect((p1.nested as { t: unknown }).t).toBeInstanceOf(Timestamp);
-  expect((await reloaded.getDocs(reloaded.collection('plans'))).docs.map((d) => d.id)).toEqual(['p1']);
-  expect((await reloaded.get(reloaded.doc('plans/p1/comments/c1'))).get('text')).toBe('좋아요');
+  expect((await reloadedDb.getDocs(reloadedDb.collection('plans'))).docs.map((d) => d.id)).toEqual(['p1']);
+  expect((await reloadedDb.get(reloadedDb.doc('plans/p1/comments/c1'))).get('text')).toBe('좋아요');
   await second.close();
 });
 
-test('a write the device could not keep rejects instead of reporting success', async () => {
-  const db = new LocalDatabase({
-    persistence: { load: async () => [], save: () => Promise.reject(new DOMException('quota', 'QuotaExceededError')) },
+describe('a write is pending until the device keeps it', () => {
+  /** A persistence whose saves wait until the test answers them. */
+  function heldPersistence() {
+    const answers: Array<(ok: boolean) => void> = [];
+    const persistence: DocumentPersistence = {
+      load: async () => [{ path: 't/a', data: { n: 1 } }],
+      save: () => new Promise<void>((resolve, reject) => answers.push((ok) => (ok ? resolve() : reject(quota())))),
+    };
+    return { persistence, answer: (ok: boolean) => answers.shift()!(ok) };
+  }
+
+  function heard(db: LocalDatabase) {
+    const seen: Array<Array<[string, unknown, boolean]>> = [];
+    db.onSnapshot(db.collection('t'), { next: (s: QuerySnapshot) => seen.push(s.docs.map((d) => [d.id, d.get('n'), d.hasPendingWrites])) });
+    return seen;
+  }
+
+  test.each([
+    ['kept', true, [['a', 2, false]]],
+    ['refused', false, [['a', 1, false]]],
+  ] as const)('when the device has %s it, listeners hear so', async (_, ok, last) => {
+    const { persistence, answer } = heldPersistence();
+    const db = new LocalDatabase({ persistence });
+    const seen = heard(db);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    const written = db.set(db.doc('t/a'), { n: 2 });
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[1]).toEqual([['a', 2, true]]);
+    answer(ok);
+    if (ok) await written;
+    else await expect(written).rejects.toMatchObject({ code: 'data-loss' });
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen[2]).toEqual(last);
+    expect((await db.get(db.doc('t/a'))).data()).toEqual({ n: last[0][1] });
   });
-  await expect(db.set(db.doc('t/a'), { a: 1 })).rejects.toMatchObject({ code: 'data-loss' });
+
+  test('a batch is all or nothing on the device: a put that fails halfway keeps none of it', async () => {
+    const name = freshName();
+    const db = await reloaded(name);
+    await db.set(db.doc('t/keep'), { n: 0 });
+    refusePuts(2);
+    const batch = db.batch();
+    batch.set(db.doc('t/a'), { n: 1 });
+    batch.set(db.doc('t/b'), { n: 2 });
+    batch.update(db.doc('t/keep'), { n: 3 });
+    await expect(batch.commit()).rejects.toMatchObject({ code: 'data-loss' });
+    vi.restoreAllMocks();
+    expect((await db.getDocs(db.collection('t'))).docs.map((d) => [d.id, d.get('n')])).toEqual([['keep', 0]]);
+    const after = await reloaded(name);
+    expect((await after.getDocs(after.collection('t'))).docs.map((d) => [d.id, d.get('n')])).toEqual([['keep', 0]]);
+  });
 });
 
-test('unreadable stored documents fail every operation with unavailable', async () => {
-  const db = new LocalDatabase({ persistence: { load: () => Promise.reject(new Error('broken')), save: async () => undefined } });
-  await expect(db.get(db.doc('t/a'))).rejects.toMatchObject({ code: 'unavailable' });
-  await expect(db.set(db.doc('t/a'), { a: 1 })).rejects.toMatchObject({ code: 'unavailable' });
+describe('two tabs over one IndexedDB', () => {
+  async function twoTabs() {
+    const name = freshName();
+    const hub = new MemoryCommitHub();
+    const open = async () => {
+      const db = new LocalDatabase({ persistence: new IndexedDbPersistence(name, { channel: hub.endpoint() }) });
+      await db.whenReady();
+      return db;
+    };
+    const a = await open();
+    await a.set(a.doc('plans/p1'), { title: '제주', n: 0 });
+    const b = await open();
+    return { a, b, name };
+  }
+
+  test("each tab hears the other's commits through its listeners", async () => {
+    const { a, b } = await twoTabs();
+    const heard: QuerySnapshot[] = [];
+    b.onSnapshot(b.collection('plans'), { next: (s) => heard.push(s) });
+    const last = () => heard.at(-1)?.docs.map((d) => [d.get('title'), d.hasPendingWrites]);
+    await a.update(a.doc('plans/p1'), { title: '부산' });
+    await vi.waitFor(() => expect(last()).toEqual([['부산', false]]));
+    await a.delete(a.doc('plans/p1'));
+    await vi.waitFor(() => expect(last()).toEqual([]));
+    expect(heard.at(-1)!.docChanges.map((c) => c.type)).toEqual(['removed']);
+  });
+
+  test('an update or a transaction made before the tab heard of the other one works on the stored version', async () => {
+    const { a, b, name } = await twoTabs();
+    await a.update(a.doc('plans/p1'), { title: '부산' });
+    // b has not heard yet: its copy still says 제주.
+    await b.update(b.doc('plans/p1'), { n: increment(1) });
+    await a.runTransaction(async (tx) => {
+      const n = (await tx.get(a.doc('plans/p1'))).get('n') as number;
+      tx.update(a.doc('plans/p1'), { n: n + 10 });
+    });
+    await b.runTransaction(async (tx) => {
+      const snapshot = await tx.get(b.doc('plans/p1'));
+      tx.set(b.doc('plans/p1'), { ...snapshot.data(), n: (snapshot.get('n') as number) + 100 });
+    });
+    const disk = await reloaded(name);
+    expect((await disk.get(disk.doc('plans/p1'))).data()).toEqual({ title: '부산', n: 111 });
+    await vi.waitFor(async () => expect((await a.get(a.doc('plans/p1'))).data()).toEqual({ title: '부산', n: 111 }));
+  });
 });

@@ -1,7 +1,8 @@
 import { type IDBPDatabase, openDB } from 'idb';
 import type { DocData, DocValue } from '../document_values';
 import { Timestamp } from '../timestamp';
-import type { DocumentPersistence, PersistedChange } from './persistence';
+import { broadcastCommitChannel, type CommitChannel } from './commit_channel';
+import { type DocumentPersistence, type PersistedChange, StaleCommitError } from './persistence';
 
 const storeName = 'documents';
 
@@ -33,11 +34,39 @@ function decode(value: Encoded): DocValue {
   return value;
 }
 
-/** Keeps the local database's documents in one IndexedDB object store, keyed by document path. */
+function sameEncoded(a: Encoded | undefined, b: Encoded | undefined): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a)) {
+    const list = b as Encoded[];
+    return a.length === list.length && a.every((v, i) => sameEncoded(v, list[i]));
+  }
+  const x = a as { [key: string]: Encoded };
+  const y = b as { [key: string]: Encoded };
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => Object.hasOwn(y, k) && sameEncoded(x[k], y[k]));
+}
+
+export interface IndexedDbPersistenceOptions {
+  /** How other tabs hear of this tab's saves; a `BroadcastChannel` of the same name by default. */
+  readonly channel?: CommitChannel;
+}
+
+/**
+ * Keeps the local database's documents in one IndexedDB object store, keyed by document path. Every
+ * save is one IndexedDB transaction, and each save is announced to the other tabs over the store.
+ */
 export class IndexedDbPersistence implements DocumentPersistence {
   private opened: Promise<IDBPDatabase> | null = null;
+  private readonly channel: CommitChannel | undefined;
 
-  constructor(private readonly name = 'quvroam-local-backend') {}
+  constructor(
+    private readonly name = 'quvroam-local-backend',
+    options: IndexedDbPersistenceOptions = {},
+  ) {
+    this.channel = options.channel ?? broadcastCommitChannel(`${name}.commits`);
+  }
 
   private open(): Promise<IDBPDatabase> {
     this.opened ??= openDB(this.name, 1, {
@@ -55,18 +84,56 @@ export class IndexedDbPersistence implements DocumentPersistence {
     return keys.map((key, i) => ({ path: String(key), data: decode(values[i]) as DocData }));
   }
 
-  async save(changes: readonly PersistedChange[]): Promise<void> {
+  async read(paths: readonly string[]): Promise<PersistedChange[]> {
+    const db = await this.open();
+    const tx = db.transaction(storeName, 'readonly');
+    const values = await Promise.all(paths.map((path) => tx.store.get(path) as Promise<Encoded | undefined>));
+    return paths.map((path, i) => ({ path, data: values[i] === undefined ? null : (decode(values[i]!) as DocData) }));
+  }
+
+  async save(changes: readonly PersistedChange[], expected: readonly PersistedChange[] = []): Promise<void> {
     const db = await this.open();
     const tx = db.transaction(storeName, 'readwrite');
-    for (const change of changes) {
-      if (change.data === null) void tx.store.delete(change.path);
-      else void tx.store.put(encode(change.data), change.path);
+    // Anything that goes wrong before the last request aborts the transaction: all or nothing.
+    try {
+      if (expected.length > 0) {
+        const found = await Promise.all(expected.map((e) => tx.store.get(e.path) as Promise<Encoded | undefined>));
+        const stale = expected.filter((e, i) => !sameEncoded(e.data === null ? undefined : encode(e.data), found[i]));
+        if (stale.length > 0) {
+          const current = stale.map((e) => {
+            const value = found[expected.indexOf(e)];
+            return { path: e.path, data: value === undefined ? null : (decode(value) as DocData) };
+          });
+          throw new StaleCommitError(current);
+        }
+      }
+      const requests: Promise<unknown>[] = [];
+      for (const change of changes) {
+        const request = change.data === null ? tx.store.delete(change.path) : tx.store.put(encode(change.data), change.path);
+        // An aborted transaction rejects every request; the first failure is the one reported.
+        request.catch(() => undefined);
+        requests.push(request);
+      }
+      await Promise.all([...requests, tx.done]);
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // Already finished or aborted.
+      }
+      await tx.done.catch(() => undefined);
+      throw error;
     }
-    await tx.done;
+    this.channel?.post(changes.map((c) => c.path));
+  }
+
+  watchOtherWriters(listener: (paths: readonly string[]) => void): () => void {
+    return this.channel?.listen(listener) ?? (() => undefined);
   }
 
   /** Closes the connection (tests reopen the same database to stand for a reload). */
   async close(): Promise<void> {
+    this.channel?.close();
     if (this.opened) (await this.opened).close();
     this.opened = null;
   }

@@ -4,7 +4,6 @@ import { reportError } from '../../../core/error_report';
 import { BackendError, } from '../backend_error';
 import type { DocData, UpdateData, WriteData } from '../document_values';
 import {
-  type DocumentChange,
   type DocumentDatabase,
   type DocumentSnapshot,
   maxTransactionAttempts,
@@ -16,12 +15,13 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from '../port';
-import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Order, type Query } from '../refs';
+import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Query } from '../refs';
 import { Timestamp } from '../timestamp';
 import { applyMutation, type Mutation } from './apply_write';
 import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
-import type { DocumentPersistence, PersistedChange } from './persistence';
-import { type Candidate, compileComparator, effectiveOrders, matchesQuery, runQuery } from './query_engine';
+import { type DocumentPersistence, type PersistedChange, StaleCommitError } from './persistence';
+import { compileComparator, effectiveOrders, runQuery } from './query_engine';
+import { deliverResults, type ListenerState, nextResults } from './listener_results';
 import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
 import { valuesEqual } from './values';
 
@@ -31,33 +31,28 @@ export interface LocalDatabaseOptions {
   readonly persistence?: DocumentPersistence;
 }
 
-interface ListenerState {
-  readonly query: Query;
-  readonly orders: Order[];
-  readonly compare: (a: Candidate, b: Candidate) => number;
-  readonly observer: SnapshotObserver;
-  results: StoredDoc[] | null;
-  active: boolean;
+interface CommitWrite {
+  readonly ref: DocumentRef;
+  /** What the commit put in memory (undefined: deleted). */
+  readonly after: StoredDoc | undefined;
 }
 
-/** Puts a document into a sorted list at its place. */
-function insertSorted(list: StoredDoc[], doc: StoredDoc, compare: (a: Candidate, b: Candidate) => number): void {
-  let lo = 0;
-  let hi = list.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (compare(list[mid], doc) <= 0) lo = mid + 1;
-    else hi = mid;
-  }
-  list.splice(lo, 0, doc);
+/** Whether a write's result depends on the stored document (so it must not be made over an old copy). */
+function dependsOnStored(m: Mutation): boolean {
+  if (m.kind === 'update' || m.kind === 'merge') return true;
+  return m.kind === 'set' && !m.plain;
 }
+
+/** A transaction's commit met documents another tab changed: its body runs again over them. */
+class StaleTransaction extends Error {}
 
 const offlineError = () => new BackendError('database', 'unavailable', 'The client is offline');
 
 /**
  * The embedded database: the hosted database's semantics over maps in memory, one map per
  * collection (so a query reads only its own collection), written through to `persistence`.
- * Commits apply at once; listeners hear of each commit right after it. Transactions run one at a
+ * Commits apply in memory at once and are pending until the persistence keeps them; listeners hear of
+ * each commit right after it, and again when it is kept or undone. Transactions run one at a
  * time, and one whose read documents were changed by another write in the meantime runs again.
  * Do not start a transaction from inside a transaction body: it would wait for itself.
  */
@@ -71,11 +66,15 @@ export class LocalDatabase implements DocumentDatabase {
   private transactions: Promise<unknown> = Promise.resolve();
   private offline = false;
   private waitingForOnline: Array<() => void> = [];
+  /** Paths with saves under way: how many, and the version the device holds until they land. */
+  private readonly onDisk = new Map<string, { doc: StoredDoc | undefined; saving: number }>();
 
   constructor(options: LocalDatabaseOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.persistence = options.persistence;
     this.ready = this.persistence ? this.load(this.persistence) : Promise.resolve();
+    const persistence = this.persistence;
+    persistence?.watchOtherWriters?.((paths) => void this.hearOtherTab(persistence, paths));
   }
 
   private async load(persistence: DocumentPersistence): Promise<void> {
@@ -104,9 +103,6 @@ export class LocalDatabase implements DocumentDatabase {
   setOffline(offline: boolean): void {
     this.offline = offline;
     if (offline) return;
-    for (const docs of this.collections.values()) {
-      for (const [id, doc] of docs) if (doc.pending) docs.set(id, { ...doc, pending: false });
-    }
     const waiting = this.waitingForOnline;
     this.waitingForOnline = [];
     for (const resume of waiting) resume();
@@ -191,9 +187,13 @@ export class LocalDatabase implements DocumentDatabase {
           tx.close();
         }
         const unchanged = [...tx.reads].every(([path, version]) => (this.stored(docRef(path))?.version ?? -1) === version);
-        if (unchanged) {
-          if (tx.mutations.length) await this.commit(tx.mutations);
+        if (!unchanged) continue;
+        if (tx.mutations.length === 0) return result;
+        try {
+          await this.commit(tx.mutations, tx.reads.keys());
           return result;
+        } catch (error) {
+          if (!(error instanceof StaleTransaction)) throw error;
         }
       }
       throw new BackendError('database', 'aborted', `The transaction met conflicting writes ${maxTransactionAttempts} times`);
@@ -239,41 +239,161 @@ export class LocalDatabase implements DocumentDatabase {
     state.observer.error?.(wrapped);
   }
 
-  /** Applies one commit: all of it or, when any write fails, none of it. */
-  private commit(mutations: readonly Mutation[]): Promise<void> {
+  /**
+   * Applies one commit: all of it or, when any write fails, none of it. In memory it applies at once as
+   * pending writes; they are acknowledged once the device keeps them (and, in the offline test mode,
+   * once back online). A commit the device refuses is undone in memory and rejects with "data-loss".
+   * One made over documents another tab has changed meanwhile is made again over the newer ones (a
+   * transaction's body runs again instead).
+   */
+  private commit(mutations: readonly Mutation[], transactionReads?: Iterable<string>, attempt = 1): Promise<void> {
     const now = Timestamp.fromMillis(this.clock.nowMs()).toStoredPrecision();
     const staged = new Map<string, { ref: DocumentRef; data: DocData | null }>();
+    const dependent = new Set<string>(transactionReads);
     try {
       for (const m of mutations) {
         const ref = docRef(m.path);
         const before = staged.has(m.path) ? staged.get(m.path)!.data : (this.stored(ref)?.data ?? null);
         staged.set(m.path, { ref, data: applyMutation(before, m, now) });
+        if (dependsOnStored(m)) dependent.add(m.path);
       }
     } catch (error) {
       return Promise.reject(error);
     }
+    const persistence = this.persistence;
+    // What the commit was made over, for the device to confirm it still holds.
+    const expected: PersistedChange[] = [...dependent].map((path) => ({ path, data: this.stored(docRef(path))?.data ?? null }));
     const version = ++this.commits;
-    const changed = new Map<string, Set<string>>();
-    const persisted: PersistedChange[] = [];
+    const pending = this.offline || persistence !== undefined;
+    const writes: CommitWrite[] = [];
+    const changes: PersistedChange[] = [];
     for (const [path, { ref, data }] of staged) {
-      const collection = ref.parent.path;
-      if (data === null) {
-        this.collectionOf(collection)?.delete(ref.id);
-      } else {
-        this.collectionOf(collection, true)!.set(ref.id, { id: ref.id, ref, data, version, pending: this.offline });
+      const before = this.stored(ref);
+      const after = data === null ? undefined : { id: ref.id, ref, data, version, pending };
+      this.place(ref, after);
+      writes.push({ ref, after });
+      changes.push({ path, data });
+      if (persistence) {
+        const disk = this.onDisk.get(path) ?? { doc: before, saving: 0 };
+        disk.saving++;
+        this.onDisk.set(path, disk);
       }
+    }
+    this.notifyRefs(writes.map((w) => w.ref));
+    if (!persistence) return this.offline ? this.whenOnline().then(() => this.acknowledge(writes)) : Promise.resolve();
+    return persistence.save(changes, expected).then(
+      async () => {
+        for (const { ref, after } of writes) this.leaveDisk(ref.path, after);
+        if (this.offline) await this.whenOnline();
+        this.acknowledge(writes);
+      },
+      (error: unknown) => {
+        this.undo(writes);
+        if (error instanceof StaleCommitError) {
+          this.takeFromDevice(error.current);
+          if (transactionReads) throw new StaleTransaction();
+          if (attempt < maxTransactionAttempts) return this.commit(mutations, undefined, attempt + 1);
+          throw new BackendError('database', 'aborted', 'Another tab changed these documents meanwhile; try again');
+        }
+        throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
+      },
+    );
+  }
+
+  private place(ref: DocumentRef, doc: StoredDoc | undefined): void {
+    if (doc) this.collectionOf(ref.parent.path, true)!.set(ref.id, doc);
+    else this.collectionOf(ref.parent.path)?.delete(ref.id);
+  }
+
+  private notifyRefs(refs: readonly DocumentRef[]): void {
+    const changed = new Map<string, Set<string>>();
+    for (const ref of refs) {
+      const collection = ref.parent.path;
       if (!changed.has(collection)) changed.set(collection, new Set());
       changed.get(collection)!.add(ref.id);
-      persisted.push({ path, data });
     }
     for (const [collection, ids] of changed) this.notify(collection, ids);
-    const saved = this.persistence
-      ? this.persistence.save(persisted).catch((error) => {
-          throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
-        })
-      : Promise.resolve();
-    if (!this.offline) return saved;
-    return saved.then(() => new Promise<void>((resolve) => this.waitingForOnline.push(resolve)));
+  }
+
+  private whenOnline(): Promise<void> {
+    return this.offline ? new Promise<void>((resolve) => this.waitingForOnline.push(resolve)) : Promise.resolve();
+  }
+
+  /** One save of the path is over; `kept` is what the device now holds for it. */
+  private leaveDisk(path: string, kept: StoredDoc | undefined): void {
+    const disk = this.onDisk.get(path);
+    if (!disk) return;
+    disk.doc = kept;
+    if (--disk.saving === 0) this.onDisk.delete(path);
+  }
+
+  /** The commit's documents, where no later write replaced them, are no longer pending. */
+  private acknowledge(writes: readonly CommitWrite[]): void {
+    const refs: DocumentRef[] = [];
+    for (const { ref, after } of writes) {
+      if (!after?.pending || this.stored(ref) !== after) continue;
+      this.place(ref, { ...after, pending: false });
+      refs.push(ref);
+    }
+    this.notifyRefs(refs);
+  }
+
+  /** A refused commit: its documents go back to what the device holds, unless a later write replaced them. */
+  private undo(writes: readonly CommitWrite[]): void {
+    const refs: DocumentRef[] = [];
+    for (const { ref, after } of writes) {
+      const disk = this.onDisk.get(ref.path);
+      const kept = disk?.doc;
+      if (this.stored(ref) === after) {
+        this.place(ref, kept?.pending ? { ...kept, pending: false } : kept);
+        refs.push(ref);
+      }
+      if (disk && --disk.saving === 0) this.onDisk.delete(ref.path);
+    }
+    this.notifyRefs(refs);
+  }
+
+  /**
+   * Documents as the device holds them, written there by another tab. A path this tab is saving keeps
+   * its pending version; the device's version is what an undo of it goes back to.
+   */
+  private takeFromDevice(current: readonly PersistedChange[], unchangedSince = Number.POSITIVE_INFINITY): void {
+    const refs: DocumentRef[] = [];
+    for (const { path, data } of current) {
+      const ref = docRef(path);
+      const doc = data === null ? undefined : { id: ref.id, ref, data, version: ++this.commits, pending: false };
+      const disk = this.onDisk.get(path);
+      if (disk) {
+        disk.doc = doc;
+        continue;
+      }
+      const held = this.stored(ref);
+      // Written here after the device was read: the device already holds this tab's newer version.
+      if (held && held.version > unchangedSince) continue;
+      if (held === undefined && doc === undefined) continue;
+      if (held && doc && valuesEqual(held.data, doc.data) && !held.pending) continue;
+      this.place(ref, doc);
+      refs.push(ref);
+    }
+    this.notifyRefs(refs);
+  }
+
+  private async hearOtherTab(persistence: DocumentPersistence, paths: readonly string[]): Promise<void> {
+    try {
+      await this.ready;
+      const since = this.commits;
+      const valid = paths.filter((path) => {
+        try {
+          docRef(path);
+          return true;
+        } catch {
+          return false;
+        }
+      });
+      if (valid.length > 0 && persistence.read) this.takeFromDevice(await persistence.read(valid), since);
+    } catch (error) {
+      reportError(error, 'database: reading another tab\'s writes');
+    }
   }
 
   private results(state: ListenerState): StoredDoc[] {
@@ -291,57 +411,11 @@ export class LocalDatabase implements DocumentDatabase {
     }
   }
 
-  /** A listener's results after a commit changed `ids`, or null when the commit does not touch them. */
   private nextResults(state: ListenerState, previous: StoredDoc[], ids: ReadonlySet<string>, docs: Map<string, StoredDoc> | undefined): StoredDoc[] | null {
-    const { query } = state;
-    const held = previous.some((d) => ids.has(d.id));
-    const entering: StoredDoc[] = [];
-    for (const id of ids) {
-      const doc = docs?.get(id);
-      if (doc && matchesQuery(doc, query, state.orders)) entering.push(doc);
-    }
-    if (!held && entering.length === 0) return null;
-    // When a full limited result loses a document, one from beyond the limit may take its place.
-    if (query.limitToLastCount || (query.limitCount !== null && held && previous.length >= query.limitCount)) return this.results(state);
-    const next = held ? previous.filter((d) => !ids.has(d.id)) : previous.slice();
-    for (const doc of entering) insertSorted(next, doc, state.compare);
-    if (query.limitCount !== null && next.length > query.limitCount) next.length = query.limitCount;
-    return next;
+    return nextResults(state, previous, ids, docs, () => this.results(state));
   }
 
-  /** Hands a listener its new results when they differ from the previous ones (always the first time). */
   private deliver(state: ListenerState, next: StoredDoc[]): void {
-    const fromCache = this.offline;
-    const previous = state.results;
-    state.results = next;
-    const docs = next.map((d) => snapshotOf(d, fromCache));
-    let changes: DocumentChange[];
-    if (previous === null) {
-      changes = allAdded(docs);
-    } else {
-      changes = [];
-      const nextIndex = new Map(next.map((d, i) => [d.id, i]));
-      const oldIndex = new Map(previous.map((d, i) => [d.id, i]));
-      previous.forEach((d, i) => {
-        if (!nextIndex.has(d.id)) changes.push({ type: 'removed', doc: snapshotOf(d, fromCache), oldIndex: i, newIndex: -1 });
-      });
-      next.forEach((d, i) => {
-        const was = oldIndex.get(d.id);
-        if (was === undefined) changes.push({ type: 'added', doc: docs[i], oldIndex: -1, newIndex: i });
-        else if (previous[was].version !== d.version && !valuesEqual(previous[was].data, d.data)) {
-          changes.push({ type: 'modified', doc: docs[i], oldIndex: was, newIndex: i });
-        }
-      });
-      if (changes.length === 0) return;
-    }
-    const snapshot = querySnapshot(docs, changes, fromCache);
-    queueMicrotask(() => {
-      if (!state.active) return;
-      try {
-        state.observer.next(snapshot);
-      } catch (error) {
-        reportError(error, 'database listener');
-      }
-    });
+    deliverResults(state, next, this.offline);
   }
 }

@@ -1,20 +1,43 @@
 import { invalidArgument } from '../backend_error';
-import { checkWriteData, type UpdateData, type WriteData } from '../document_values';
+import { checkWriteData, isPlainObject, type UpdateData, type WriteData } from '../document_values';
+import { FieldValue } from '../field_value';
 import { type DocumentSnapshot, maxBatchWrites, type SetOptions, type Transaction, type WriteBatch } from '../port';
 import type { DocumentRef } from '../refs';
 import type { Mutation } from './apply_write';
+import { copyValue } from './values';
 
 // Batches and transactions of the local database collect checked writes; the database commits them.
+// A write is checked and copied when it is called: what the caller does with its object afterwards
+// changes nothing that is stored.
+
+/** Copies a checked write value; `markers.found` tells whether it holds field-value markers. */
+function copyWrite(value: unknown, markers: { found: boolean }): unknown {
+  if (value instanceof FieldValue) {
+    markers.found = true;
+    const { kind, operand } = value;
+    return FieldValue.make(kind, Array.isArray(operand) ? operand.map(copyValue) : operand);
+  }
+  if (Array.isArray(value)) return value.map((v) => copyWrite(v, markers));
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) out[key] = copyWrite(value[key], markers);
+    return out;
+  }
+  return copyValue(value);
+}
 
 export function toMutation(ref: DocumentRef, data: WriteData, options?: SetOptions): Mutation {
   const merge = options?.merge === true;
   checkWriteData(data, merge ? 'merge' : 'set');
-  return { kind: merge ? 'merge' : 'set', path: ref.path, data: data as Record<string, unknown> };
+  const markers = { found: false };
+  const copy = copyWrite(data, markers) as Record<string, unknown>;
+  if (merge) return { kind: 'merge', path: ref.path, data: copy };
+  return { kind: 'set', path: ref.path, data: copy, plain: !markers.found };
 }
 
 export function toUpdate(ref: DocumentRef, fields: UpdateData): Mutation {
   checkWriteData(fields, 'update');
-  return { kind: 'update', path: ref.path, fields: fields as Record<string, unknown> };
+  return { kind: 'update', path: ref.path, fields: copyWrite(fields, { found: false }) as Record<string, unknown> };
 }
 
 export class LocalWriteBatch implements WriteBatch {

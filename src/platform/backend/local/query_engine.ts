@@ -91,6 +91,20 @@ function matcherOf(query: Query, orders: readonly Order[]): Matcher {
       const read = reader(order.field);
       tests.push((doc) => read(doc) !== undefined);
     }
+    const cursor = query.startAfterValues;
+    if (cursor) {
+      const cursorOrders = query.orders.slice(0, cursor.length);
+      tests.push((doc) => {
+        for (let i = 0; i < cursorOrders.length; i++) {
+          const order = cursorOrders[i];
+          const x = fieldOf(doc, order.field) as DocValue;
+          const y = cursor[i] as DocValue;
+          const c = order.field.isDocumentId ? compareStrings(x as string, y as string) : compareValues(x, y);
+          if (c !== 0) return order.direction === 'asc' ? c > 0 : c < 0;
+        }
+        return false;
+      });
+    }
     matcher = (doc) => {
       for (const test of tests) if (!test(doc)) return false;
       return true;

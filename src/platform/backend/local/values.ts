@@ -5,9 +5,12 @@ import { Timestamp } from '../timestamp';
 
 // Value rules of the hosted database, kept here so the local one stores, compares and orders alike.
 
-/** A deep copy of a checked write value: plain maps and arrays are copied, timestamps cut to microseconds. */
+/**
+ * A deep copy of a checked value: plain maps, arrays and timestamps are copied (timestamps cut to
+ * microseconds), so neither a writer nor a reader ever holds an object the database keeps.
+ */
 export function copyValue(value: unknown): DocValue {
-  if (value instanceof Timestamp) return value.toStoredPrecision();
+  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds - (value.nanoseconds % 1000));
   if (Array.isArray(value)) return value.map(copyValue);
   if (isPlainObject(value)) {
     const out: DocData = {};

@@ -1,0 +1,93 @@
+// Map painting: dashes over a long coastline in Node, and full paints of the Korea map with city borders and of the
+// largest province map at zoom 2 in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+import { dashPath } from '../src/paint/maps/map_kit';
+import { PaintPath } from '../src/paint/paint_path';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import { measure } from './harness';
+
+// A wobbly closed coastline of 5,000 points, about 9,000 units round.
+const coast = new PaintPath();
+for (let i = 0; i < 5000; i++) {
+  const a = (i / 5000) * Math.PI * 2;
+  const r = 1400 + 40 * Math.sin(a * 37) + 15 * Math.sin(a * 211);
+  if (i === 0) coast.moveTo(r * Math.cos(a), r * Math.sin(a));
+  else coast.lineTo(r * Math.cos(a), r * Math.sin(a));
+}
+coast.close();
+await measure('dashPath over a 5,000-point coastline (dash 7, gap 5)', () => dashPath(coast, 5, 7), 200, 20);
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('paint: browser figures skipped, no Chromium found (set CHROMIUM_PATH)');
+  process.exit(0);
+}
+
+const server = await createServer({ mode: 'test', logLevel: 'error', server: { port: 0, strictPort: false } });
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? '';
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 });
+  const page = await context.newPage();
+  await page.goto(`${url}preview/paint`);
+  await page.getByTestId('map-province').waitFor();
+  // A string, so tsx adds no helpers the page lacks. City borders: every province map's cities moved into the
+  // Korea map's units through their latitude and longitude.
+  const figures = (await page.evaluate(`(async () => {
+    const { loadRegionMap } = await import('/src/map/region_map.ts');
+    const { koreaScene, provinceScene } = await import('/src/ui/preview/paint_scene.ts');
+    const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+    const { KoreaConquestMapPainter } = await import('/src/paint/maps/korea_conquest_painter.ts');
+    const korea = await loadRegionMap('KR');
+    const rings = [];
+    let cityPoints = 0;
+    for (const province of korea.shapes) {
+      const map = await loadRegionMap(province.id).catch(() => undefined);
+      if (!map) continue;
+      for (const city of map.shapes) for (const ring of city.rings) {
+        const moved = ring.map((p) => { const g = map.pointToLatLng(p); return g ? korea.latLngToPoint(g.lat, g.lng) : p; });
+        cityPoints += moved.length;
+        rings.push(moved);
+      }
+    }
+    const ratio = window.devicePixelRatio;
+    const time = (painter, size, zoom) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(size.width * ratio);
+      canvas.height = Math.round(size.height * ratio);
+      const ctx = canvas.getContext('2d');
+      const once = () => {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        ctx.setTransform(ratio * zoom, 0, 0, ratio * zoom, 0, 0);
+        painter.paint(new CanvasPaintContext(ctx), size);
+        ctx.getImageData(0, 0, 1, 1);
+      };
+      for (let i = 0; i < 3; i++) once();
+      const n = 20;
+      const start = performance.now();
+      for (let i = 0; i < n; i++) once();
+      return (performance.now() - start) / n;
+    };
+    const size = { width: 390, height: 460 };
+    const scene = koreaScene(korea, size, 2);
+    const withBorders = new KoreaConquestMapPainter({ ...scene.map.fields, groups: undefined, groupPaints: undefined, groupStates: undefined, detailRings: rings });
+    const kr12 = await loadRegionMap('KR-12');
+    const provinceSize = { width: 390, height: Math.round(390 * kr12.size.height / kr12.size.width) };
+    return {
+      korea: time(withBorders, size, 1),
+      province: time(provinceScene(kr12, provinceSize, 2).map, provinceSize, 2),
+      rings: rings.length,
+      cityPoints,
+      provincePoints: kr12.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
+    };
+  })()`)) as { korea: number; province: number; rings: number; cityPoints: number; provincePoints: number };
+  const line = (name: string, ms: number) => console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/paint  (frame 16 ms)`);
+  line(`Korea map with city borders (${figures.rings} rings, ${figures.cityPoints} points), 390×460 @2.625`, figures.korea);
+  line(`KR-12 province map at zoom 2 (${figures.provincePoints} points), @2.625`, figures.province);
+} finally {
+  await browser.close();
+  await server.close();
+}

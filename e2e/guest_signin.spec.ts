@@ -1,0 +1,80 @@
+import { type Page, expect, test } from '@playwright/test';
+
+/** Console errors and uncaught exceptions of the page. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  return errors;
+}
+
+test('a newcomer signs in with Google, takes the sign-up step and stays in the app after a reload', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
+  const providers = page.getByTestId('gate-signup').getByRole('button', { name: /로 (시작|계속)하기$/ });
+  await expect(providers).toHaveText(['카카오로 시작하기', '네이버로 시작하기', 'Apple로 계속하기', 'Google로 계속하기']);
+
+  await page.getByRole('button', { name: 'Google로 계속하기' }).click();
+  await expect(page.getByTestId('signin-stand-in-sheet')).toBeVisible();
+  await page.getByTestId('signin-stand-in-account').fill('e2e-google');
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+
+  await expect(page.getByTestId('gate-signup-step')).toBeVisible();
+  const start = page.getByRole('button', { name: '시작하기' });
+  await page.getByTestId('signup-nickname').fill('구글 여행자');
+  await expect(page.getByText('한글, 영문, 숫자, 밑줄(_)만 쓸 수 있어요.')).toBeVisible();
+  await expect(start).toBeDisabled();
+  await page.getByTestId('signup-nickname').fill('구글여행자');
+  await page.getByTestId('signup-birth').fill('19940512');
+  await start.click();
+
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('map-nickname')).toHaveText('구글여행자');
+  await page.reload();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('map-nickname')).toHaveText('구글여행자');
+  expect(errors).toEqual([]);
+});
+
+test('a newcomer looks around as a guest, signs in from the settings, and a second visit starts fresh', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('signup-guest')).toBeVisible();
+  const stored = () => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+  // The normal app state pushes its widget data 2 s after its start-up; that write is not the guest's.
+  await expect.poll(async () => (await stored())['quvroam.widget.theme'], { timeout: 8000 }).toBe('white');
+  const before = await stored();
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('map-nickname')).toHaveText('둘러보는여행자');
+  await expect(page.getByTestId('map-notices')).toContainText('제주를 점령했어요!');
+  await expect(page.getByTestId('map-flag-count')).toHaveText('뀨 651개');
+
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('plan-trips')).toHaveText('오사카 겨울 여행');
+  await page.getByTestId('tab-7').click();
+  await expect(page.getByTestId('shorts-titles')).toContainText('홍대 돈코츠 라멘');
+  await page.getByTestId('tab-6').click();
+  await expect(page.getByTestId('store-products')).toContainText('vav 여권 파우치');
+
+  // Looking around writes nothing to the device but the anonymous back-end user.
+  const during = await stored();
+  expect(Object.keys(during).filter((k) => during[k] !== before[k])).toEqual(['quvroam-backend.auth']);
+
+  await page.getByTestId('tab-1').click();
+  await page.getByRole('button', { name: '설정' }).click();
+  await expect(page.getByTestId('settings-guest')).toContainText('둘러보기 중');
+  await page.getByRole('button', { name: /^로그인하기/ }).click();
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
+  expect(await stored()).toEqual(before);
+
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('map-nickname')).toHaveText('둘러보는여행자');
+  await expect(page.getByTestId('settings-page')).toHaveCount(0);
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('plan-trips')).toHaveText('오사카 겨울 여행');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+test('widget 42 opens its setup with its own stored view, and the choice is stored under both keys', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await page.addInitScript(() => {
+    localStorage.setItem('quvroam.widget.plan_view_42', 'cal');
+    localStorage.setItem('quvroam.widget.plan_view', 'list');
+  });
+  await page.goto('/widget/configure?id=42');
+  await expect(page.getByRole('heading', { name: '위젯 설정' })).toBeVisible();
+  await expect(page).toHaveTitle('뀨로밍 위젯 설정');
+  await expect(page.getByTestId('wcfg-cal')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('wcfg-list')).toHaveAttribute('aria-pressed', 'false');
+  // Only the settings screen runs: no app, no gate.
+  await expect(page.getByTestId('app-root')).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^일정으로 보기/ }).click();
+  await expect(page.getByTestId('wcfg-list')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('wcfg-done').click();
+  await expect
+    .poll(() => page.evaluate(() => [localStorage.getItem('quvroam.widget.plan_view_42'), localStorage.getItem('quvroam.widget.plan_view')]))
+    .toEqual(['list', 'list']);
+  expect(errors).toEqual([]);
+});
+
+test('a widget whose stored view is no view opens with the calendar, and closing stores nothing', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('quvroam.widget.plan_view_7', 'month'));
+  await page.goto('/widget/configure?id=7');
+  await expect(page.getByTestId('wcfg-cal')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('wcfg-close').click();
+  await expect.poll(() => page.evaluate(() => [localStorage.getItem('quvroam.widget.plan_view_7'), localStorage.getItem('quvroam.widget.plan_view')])).toEqual(['month', null]);
+});

@@ -1,0 +1,22 @@
+import type { AppStore } from '../app/app_store';
+import { type UserAccount, userAccount } from '../data/user_account';
+
+// Guest mode runs the normal code around a fixed profile; screens tell it apart by this uid alone.
+
+export const guestUid = 'guest';
+
+/** The guest's profile, made at the moment of entering guest mode. */
+export function guestProfile(now: Date): UserAccount {
+  return userAccount({
+    uid: guestUid,
+    provider: 'google',
+    nickname: '둘러보는여행자',
+    birth: new Date(now.getFullYear() - 30, 0, 1).getTime(),
+    createdAt: now.getTime(),
+  });
+}
+
+/** True exactly when there is a profile and it is the guest's. */
+export function isGuestUser(app: Pick<AppStore, 'profile'>): boolean {
+  return app.profile?.uid === guestUid;
+}

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setBackendApps } from '../data/backend_apps';
+import { createMemoryBackend } from '../platform/backend/backend';
+import { Timestamp } from '../platform/backend/timestamp';
+import { type CompanionSession, FirestoreDocStore, MemoryDocStore, companionSessionStore } from './companion_sessions';
+
+const session = (code: string, changes: Partial<CompanionSession> = {}): CompanionSession => ({
+  code,
+  uid: 'u1',
+  nickname: '여행자',
+  kind: 'walk',
+  to: '집',
+  startMs: 1_800_000_000_500,
+  expiresMs: 1_800_003_600_999,
+  lat: 37.5663123,
+  lon: 126.9779876,
+  at: 1_800_000_100_000,
+  state: 'live',
+  askedAt: 0,
+  ...changes,
+});
+
+afterEach(() => setBackendApps(() => []));
+
+describe('companion-session stores', () => {
+  it('keeps one entry per code in memory, the later session winning, in the map form only', async () => {
+    const store = new MemoryDocStore();
+    await store.putCompanionSession(session('a'.repeat(24)));
+    await store.putCompanionSession(session('a'.repeat(24), { state: 'ended' }));
+    await store.putCompanionSession(session('b'.repeat(24)));
+    expect([...store.sessions.keys()]).toEqual(['a'.repeat(24), 'b'.repeat(24)]);
+    expect(store.sessions.get('a'.repeat(24))).toMatchObject({ state: 'ended', start: 1_800_000_000, expires: 1_800_003_600, lat: 37.56631, lon: 126.97799 });
+    expect(store.sessions.get('a'.repeat(24))).not.toHaveProperty('expireAt');
+  });
+
+  it('is chosen once: memory without a back-end app, even when one starts later', async () => {
+    const backend = createMemoryBackend();
+    const chosen = companionSessionStore(() => backend.db);
+    setBackendApps(() => [backend]);
+    expect(chosen).toBeInstanceOf(MemoryDocStore);
+    expect(companionSessionStore(() => backend.db)).toBeInstanceOf(FirestoreDocStore);
+  });
+
+  it('writes the database document with its expiry two hours after the start', async () => {
+    const { db } = createMemoryBackend();
+    await new FirestoreDocStore(db).putCompanionSession(session('c'.repeat(24)));
+    const stored = (await db.get(db.doc('companions', 'c'.repeat(24)))).data();
+    expect(stored?.expireAt).toEqual(Timestamp.fromMillis(1_800_000_000_500 + 7_200_000));
+    expect(stored?.uid).toBe('u1');
+  });
+});

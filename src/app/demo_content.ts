@@ -1,0 +1,207 @@
+import { localDate } from '../data/date_text';
+import { type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
+import { InMemoryResidentsLeagueRepository, type LeagueEntry } from '../data/leagues_repository';
+import { type ShopProduct, shopProduct } from '../data/shop_records';
+import { InMemoryShopRepository } from '../data/shop_repository';
+import { InMemoryPostsRepository, InMemoryWishesRepository, type ShortPost, type WishItem, wishDocId } from '../data/posts_wishes_stamps';
+import type { GeoPhoto } from '../device/photo_library';
+import { demoNameOf, demoUid } from './demo_world';
+
+// The demo world's posts, places, league, wish list, goods and photos, each seeding its substitute.
+
+const seoulDong = ['KR', 'KR-11', 'KR-11440', 'KR-1144066000'];
+const osaka = ['JP', 'JP-27', 'JP-27100', 'JP-27128'];
+
+function short(
+  id: string,
+  fields: Pick<ShortPost, 'kind' | 'regionIds' | 'likes' | 'at'> & {
+    author: string;
+    title: string;
+    body: string;
+    place: string;
+    facts: string[];
+    tags: string[];
+    target: string;
+    stars?: number;
+  },
+): ShortPost {
+  const post: Record<string, unknown> = {
+    id,
+    ...fields,
+    authorName: demoNameOf(fields.author),
+    sponsored: false,
+    photos: [],
+    area: '',
+    newFlags: 0,
+  };
+  if (fields.stars === undefined) delete post.stars;
+  return post as ShortPost;
+}
+
+/** The four short posts. */
+export function demoShorts(): InMemoryPostsRepository {
+  return new InMemoryPostsRepository([
+    short('eat-eat-ramen-u2', {
+      kind: 'eat',
+      author: 'u2',
+      title: '홍대 돈코츠 라멘',
+      body: '국물이 진해요. 점심 피크엔 줄이 길어요.',
+      place: '서교동',
+      facts: ['돈코츠 라멘', '1인 1만 1천 원', '30분', '3번 다녀옴'],
+      tags: ['혼밥 가능', '웨이팅 있음'],
+      target: 'eat-ramen',
+      regionIds: seoulDong,
+      stars: 5,
+      likes: 12,
+      at: new Date(2026, 10, 28, 12).getTime(),
+    }),
+    short('trip-route-u5', {
+      kind: 'trip',
+      author: 'u5',
+      title: '3박 4일 도보 먹방',
+      body: '하루 3만 보. 도톤보리부터 교토까지 걸어서 다 먹었어요.',
+      place: '오사카',
+      facts: ['3박 4일', '9곳', '1인 46만 원', '10월 다녀옴'],
+      tags: ['도보', '도톤보리', '구로몬 시장', '오사카성'],
+      target: 'route-u5',
+      regionIds: osaka,
+      likes: 30,
+      at: new Date(2026, 10, 27, 20).getTime(),
+    }),
+    short('eat-eat-tteok-u3', {
+      kind: 'eat',
+      author: 'u3',
+      title: '서교 떡볶이',
+      body: '쌀떡이 쫀득해요. 튀김 꼭 같이.',
+      place: '서교동',
+      facts: ['떡볶이 세트', '1인 8천 원'],
+      tags: ['가성비'],
+      target: 'eat-tteok',
+      regionIds: seoulDong,
+      stars: 4,
+      likes: 4,
+      at: new Date(2026, 10, 30, 18).getTime(),
+    }),
+    short('trip-route-u8', {
+      kind: 'trip',
+      author: 'u8',
+      title: '2박 3일 교토 당일치기 포함',
+      body: '라멘만 일곱 그릇. 교토는 당일치기로 충분했어요.',
+      place: '오사카',
+      facts: ['2박 3일', '7곳', '1인 58만 원', '9월 다녀옴'],
+      tags: [],
+      target: 'route-u8',
+      regionIds: osaka,
+      likes: 8,
+      at: new Date(2026, 10, 20, 9).getTime(),
+    }),
+  ]);
+}
+
+/** Two restaurants in 서교동 and two reviews of the first. */
+export function demoEats(): InMemoryEatsRepository {
+  const repository = new InMemoryEatsRepository();
+  const place = (id: string, fields: Pick<EatPlace, 'visitors' | 'revisitors'> & Record<string, unknown>): EatPlace => ({
+    ...fields,
+    id,
+    regionId: 'KR-1144066000',
+    path: seoulDong,
+    createdBy: 'u2',
+  });
+  for (const p of [
+    place('eat-ramen', { name: '홍대 돈코츠 라멘', category: '일식', lat: 37.5565, lon: 126.9238, createdAt: localDate(2026, 6, 1).getTime(), visitors: 2, revisitors: 1 }),
+    place('eat-tteok', { name: '서교 떡볶이', category: '분식', lat: 37.5541, lon: 126.921, createdAt: localDate(2026, 7, 1).getTime(), visitors: 1, revisitors: 0 }),
+  ]) {
+    repository.places.set(p.id, p);
+  }
+  const review = (author: string, fields: Record<string, unknown>): EatReview => ({
+    placeId: 'eat-ramen',
+    author,
+    authorName: demoNameOf(author),
+    public: true,
+    local: false,
+    proof: 'visit',
+    ...fields,
+  });
+  for (const r of [
+    review('u2', {
+      stars: 5,
+      body: '국물이 진해요. 점심 피크엔 줄이 길어요.',
+      menu: '돈코츠 라멘',
+      price: 11000,
+      wait: 30,
+      tags: ['혼밥 가능', '웨이팅 있음'],
+      visits: 3,
+      sponsored: false,
+      at: localDate(2026, 10, 2).getTime(),
+    }),
+    review('u8', { stars: 4, body: '협찬으로 먹어 봤어요.', menu: '', tags: [], visits: 1, sponsored: true, at: localDate(2026, 10, 5).getTime() }),
+  ]) {
+    repository.reviews.set(`${r.placeId}/${r.author}`, r);
+  }
+  return repository;
+}
+
+/** The league id of a home district key for the month of the date: the key, "_", year, "-", two-digit month. */
+export function leagueMonthId(key: string, date: Date): string {
+  return `${key}_${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** The residents league of the demo home district for the month of `now`. */
+export function demoResidents(now: Date): InMemoryResidentsLeagueRepository {
+  const repository = new InMemoryResidentsLeagueRepository();
+  const updatedAt = localDate(now.getFullYear(), now.getMonth() + 1, 1).getTime();
+  const rows: LeagueEntry[] = [
+    { uid: 'r1', nickname: '서교토박이', xp: 2140, level: 14, streak: 40, updatedAt },
+    { uid: 'r2', nickname: '홍대러너', xp: 1620, level: 11, streak: 18, updatedAt },
+    { uid: 'r3', nickname: '연트럴산책', xp: 1020, level: 9, streak: 7, updatedAt },
+    { uid: 'r4', nickname: '골목카페탐험', xp: 640, level: 6, streak: 3, updatedAt },
+  ];
+  repository.leagues.set(leagueMonthId('KR-1144066000', now), new Map(rows.map((row) => [row.uid, row])));
+  return repository;
+}
+
+/** The demo user's four wished-for regions. */
+export function demoWishes(): InMemoryWishesRepository {
+  const repository = new InMemoryWishesRepository();
+  const wishes: WishItem[] = [
+    ['JP-01100', '삿포로', '가고 싶은 곳', localDate(2026, 9, 1)],
+    ['JP-47201', '나하', '가고 싶은 곳', localDate(2026, 9, 3)],
+    ['JP-28100', '고베', '간사이 2탄', localDate(2026, 10, 2)],
+    ['KR-51150', '강릉시', '국내 바다', localDate(2026, 10, 9)],
+  ].map(([regionId, title, folder, addedAt]) => ({
+    kind: 'region',
+    ref: regionId as string,
+    regionId,
+    title,
+    folder,
+    addedAt: (addedAt as Date).getTime(),
+  }));
+  repository.wishes.set(demoUid, new Map(wishes.map((w) => [wishDocId(w.kind, w.ref), w])));
+  return repository;
+}
+
+/** The three goods of the shop. */
+export function demoShopItems(): InMemoryShopRepository {
+  const goods = (id: string, order: number, fields: Partial<ShopProduct>): ShopProduct => shopProduct({ id, order, ...fields });
+  return new InMemoryShopRepository([
+    goods('pouch', 1, { title: 'vav 여권 파우치', price: 18000, salePrice: 15000, stock: 30, body: '여권·항공권·eSIM 핀을 한 번에. 하늘색 방수 원단.' }),
+    goods('tag', 2, { title: '깃발 캐리어 네임택', price: 9000, stock: 50, body: '가방 찾을 때 한눈에. 뒤에 연락처 카드.' }),
+    goods('bag', 3, { title: 'vuv 접이식 보조가방', price: 24000, stock: 0, body: '쇼핑 짐이 늘어도 걱정 없게. 손바닥만 하게 접혀요.' }),
+  ]);
+}
+
+/** Seven located photos, built once per run and shared (nobody changes them). */
+export const demoGeoPhotos: readonly GeoPhoto[] = Object.freeze(
+  (
+    [
+      [2025, 1, 12, 19, 34.6687, 135.5013],
+      [2025, 1, 12, 20, 34.669, 135.502],
+      [2025, 1, 13, 11, 34.7025, 135.4959],
+      [2025, 1, 14, 10, 35.0116, 135.7681],
+      [2025, 5, 5, 14, 37.5796, 126.977],
+      [2025, 8, 2, 7, 33.458, 126.9425],
+      [2025, 10, 3, 18, 16.0544, 108.2022],
+    ] as const
+  ).map(([y, m, d, h, lat, lng]) => Object.freeze({ takenAt: new Date(y, m - 1, d, h).getTime(), lat, lng })),
+);

@@ -1,0 +1,154 @@
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isGuestUser } from '../account/guest';
+import { setErrorReporter } from '../core/error_report';
+import type { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
+import { themeKeys } from '../data/theme_choice';
+import { activeTrips } from '../plan/plan_selections';
+import { copyTripWith } from '../plan/trip';
+import { fileAssets } from '../platform/assets/files';
+import type { AuthPort } from '../platform/backend/port';
+import { currentPalette, resetThemeValues, setCurrentPalette } from '../ui/theme/theme_state';
+import type { AppStore } from './app_store';
+import { type GuestModeDeps, makeRestartActions } from './guest_mode';
+import { runPostStartTasks } from './post_start';
+import { makeTestApp } from './test_app';
+
+const assets = fileAssets(join(process.cwd(), 'public'));
+
+afterEach(() => resetThemeValues());
+
+function setUp(changes: Partial<GuestModeDeps> & { auth?: AuthPort } = {}) {
+  const first = makeTestApp();
+  const shown: AppStore[] = [];
+  const deps: GuestModeDeps = {
+    auth: first.backend.auth,
+    context: { runningBuild: 956 },
+    firstApp: first.app,
+    assets,
+    startRoot: (app) => shown.push(app),
+    runPostStartTasks,
+    clock: first.clock,
+    ...changes,
+  };
+  return { ...first, shown, actions: makeRestartActions(deps) };
+}
+
+/** An auth client over the real one whose chosen operations fail. */
+function failingAuth(auth: AuthPort, failing: readonly ('signInAnonymously' | 'deleteCurrentUser')[]): AuthPort & { signOuts: number } {
+  const wrapped = {
+    signOuts: 0,
+    ready: () => auth.ready(),
+    currentUser: () => auth.currentUser(),
+    signInWithCustomToken: (t: string) => auth.signInWithCustomToken(t),
+    signInWithCredential: (c: Parameters<AuthPort['signInWithCredential']>[0]) => auth.signInWithCredential(c),
+    signInAnonymously: () => (failing.includes('signInAnonymously') ? Promise.reject(new Error('offline')) : auth.signInAnonymously()),
+    deleteCurrentUser: () => (failing.includes('deleteCurrentUser') ? Promise.reject(new Error('offline')) : auth.deleteCurrentUser()),
+    signOut: () => {
+      wrapped.signOuts++;
+      return auth.signOut();
+    },
+  };
+  return wrapped;
+}
+
+describe('guest mode', () => {
+  it('shows a fresh guest app state each time, around an anonymous user, with the sample trips', async () => {
+    const { actions, shown, backend, app: first } = setUp();
+    await actions.restartAsGuest();
+    const guest = shown[0];
+    expect(guest).not.toBe(first);
+    expect(isGuestUser(guest)).toBe(true);
+    expect(guest.profile?.nickname).toBe('둘러보는여행자');
+    expect(guest.live).toBe(false);
+    expect(guest.flags).toHaveLength(651);
+    expect(backend.auth.currentUser()?.isAnonymous).toBe(true);
+    expect(activeTrips(guest.planStore).map((t) => [t.title, t.owner])).toEqual([['오사카 겨울 여행', 'guest']]);
+    // The region index is shared; the services of a signed-in user are not.
+    expect(guest.regionIndex).toBe(first.regionIndex);
+    expect(guest.prefs).not.toBe(first.prefs);
+    expect(guest.authService).not.toBe(first.authService);
+
+    const trip = activeTrips(guest.planStore)[0];
+    guest.planStore.updatePlan(copyTripWith(trip, { title: '내가 고친 여행' }));
+    await actions.restartAsGuest();
+    const again = shown[1];
+    expect(again).not.toBe(guest);
+    expect(activeTrips(again.planStore).map((t) => t.title)).toEqual(['오사카 겨울 여행']);
+    expect(actions.currentGuest()).toBe(again);
+    // The dropped one holds nothing any more: no plans, no listener, no timer.
+    expect(guest.planStore.plans.size).toBe(0);
+    expect(guest.planStore.hasUnsavedEdits).toBe(false);
+  });
+
+  it('saves a guest edit at once, and leaving drops it with the anonymous user', async () => {
+    const { actions, shown, backend, app: first } = setUp();
+    await actions.restartAsGuest();
+    const guest = shown[0];
+    const repository = guest.planStore.repository as InMemoryPlansRepository;
+    const trip = activeTrips(guest.planStore)[0];
+    guest.planStore.updatePlan(copyTripWith(trip, { title: '내가 고친 여행' }));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(repository.storedPlan(trip.id)?.title).toBe('내가 고친 여행');
+    expect(guest.planStore.hasUnsavedEdits).toBe(false);
+
+    await actions.restartApp();
+    expect(shown.at(-1)).toBe(first);
+    expect(first.profile).toBeUndefined();
+    expect(backend.auth.currentUser()).toBeNull();
+    expect(actions.currentGuest()).toBeUndefined();
+    expect(guest.planStore.plans.size).toBe(0);
+    expect([...first.planStore.plans.values()].some((p) => p.title === '내가 고친 여행')).toBe(false);
+
+    await actions.restartAsGuest();
+    expect(activeTrips(shown.at(-1)!.planStore)[0].title).toBe('오사카 겨울 여행');
+  });
+
+  it('shows aqua over a navy device palette, keeps it after leaving, and never writes the device settings', async () => {
+    const { actions, prefs } = setUp();
+    await prefs.setInt(themeKeys.palette, 1);
+    setCurrentPalette('navy');
+    await actions.restartAsGuest();
+    expect(currentPalette).toBe('aqua');
+    await actions.restartApp();
+    expect(currentPalette).toBe('aqua');
+    expect(await prefs.getInt(themeKeys.palette)).toBe(1);
+  });
+
+  it('goes on without a back-end user when the anonymous sign-in fails, and leaves cleanly', async () => {
+    const reports: unknown[] = [];
+    const previous = setErrorReporter((e) => reports.push(e));
+    try {
+      const first = makeTestApp();
+      const auth = failingAuth(first.backend.auth, ['signInAnonymously']);
+      const { actions, shown } = setUp({ auth, firstApp: first.app });
+      await actions.restartAsGuest();
+      expect(isGuestUser(shown[0])).toBe(true);
+      expect(auth.currentUser()).toBeNull();
+      await actions.restartApp();
+      expect(shown.at(-1)).toBe(first.app);
+      expect(auth.signOuts).toBe(0);
+      expect(reports).toHaveLength(1);
+    } finally {
+      setErrorReporter(previous);
+    }
+  });
+
+  it('signs the anonymous user out when it cannot be deleted; a signed-in user is left alone', async () => {
+    const first = makeTestApp();
+    const auth = failingAuth(first.backend.auth, ['deleteCurrentUser']);
+    const { actions } = setUp({ auth, firstApp: first.app });
+    await actions.restartAsGuest();
+    expect(auth.currentUser()?.isAnonymous).toBe(true);
+    await actions.restartApp();
+    expect(auth.signOuts).toBe(1);
+    expect(auth.currentUser()).toBeNull();
+  });
+});
+
+describe('isGuestUser', () => {
+  it('is true only for the guest profile', () => {
+    expect(isGuestUser({ profile: undefined })).toBe(false);
+    expect(isGuestUser(makeTestApp({ live: false }).app)).toBe(false);
+  });
+});

@@ -1,0 +1,127 @@
+import { guestProfile, guestUid } from '../account/guest';
+import { type Clock, systemClock } from '../core/clock';
+import { reportError } from '../core/error_report';
+import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
+import { createProxyGateway } from '../data/proxy_gateway';
+import { PlanStore } from '../plan/plan_store';
+import { sampleTrips } from '../plan/sample_trips';
+import type { AssetSource } from '../platform/assets/port';
+import type { AuthPort } from '../platform/backend/port';
+import { MetForecastCache } from '../widgets/weather/met_forecast';
+import { AppStore } from './app_store';
+import { appWiring } from './app_wiring';
+import { loadBundledCourses } from './bundled_assets';
+import type { RestartAction, StartUpContext } from './process_values';
+import { loadThemeSettings } from './theme_settings';
+
+/** What the two restart actions run on; `main` hands them its own. */
+export interface GuestModeDeps {
+  /** The back end's auth client; none when the app has no back end. */
+  readonly auth: AuthPort | undefined;
+  readonly context: StartUpContext;
+  /** The app state `main` built, shown again on leaving guest mode. */
+  readonly firstApp: AppStore;
+  readonly assets: AssetSource;
+  /** Starts the root over an app state, replacing the one running. */
+  readonly startRoot: (app: AppStore) => void;
+  readonly runPostStartTasks: (app: AppStore) => Promise<void>;
+  readonly clock?: Clock;
+}
+
+export interface RestartActions {
+  readonly restartAsGuest: RestartAction;
+  readonly restartApp: RestartAction;
+  /** The guest app state shown now, if any. */
+  readonly currentGuest: () => AppStore | undefined;
+}
+
+/** Signs in anonymously when nobody is signed in; any failure is ignored and guest mode goes on without. */
+export async function ensureAnonymousUser(auth: AuthPort | undefined): Promise<void> {
+  if (!auth) return;
+  try {
+    if (!auth.currentUser()) await auth.signInAnonymously();
+  } catch (error) {
+    reportError(error, 'guest mode: anonymous sign-in');
+  }
+}
+
+/**
+ * Removes the anonymous user guest mode used; when that fails, signs the back-end user out instead (a
+ * failing sign-out then ends the action with its error). A user who is not anonymous stays signed in.
+ */
+export async function leaveGuestMode(auth: AuthPort | undefined): Promise<void> {
+  const user = auth?.currentUser();
+  if (!auth || !user?.isAnonymous) return;
+  try {
+    await auth.deleteCurrentUser();
+  } catch {
+    await auth.signOut();
+  }
+}
+
+/**
+ * A dropped guest app state keeps nothing running: its plan store's save timers, retry timer and plan
+ * listener are released, and the root that showed it has been replaced (which unsubscribes its screens).
+ */
+function releaseGuestApp(app: AppStore): void {
+  app.planStore.reset();
+}
+
+/** The two process-wide restart actions over the start-up's values. */
+export function makeRestartActions(deps: GuestModeDeps): RestartActions {
+  const clock = deps.clock ?? systemClock;
+  let guest: AppStore | undefined;
+
+  function replaceRoot(next: AppStore | undefined, shown: AppStore): void {
+    const dropped = guest;
+    guest = next;
+    deps.startRoot(shown);
+    if (dropped) releaseGuestApp(dropped);
+  }
+
+  async function restartAsGuest(): Promise<void> {
+    await ensureAnonymousUser(deps.auth);
+    const now = clock.now();
+    const courseCatalogue = await loadBundledCourses(deps.assets);
+    const profile = guestProfile(now);
+    // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
+    const planStore = new PlanStore(new InMemoryPlansRepository(sampleTrips(guestUid)), 0, { clock });
+    const ctx = deps.context;
+    const app = new AppStore({
+      wiring: appWiring,
+      buildNumber: ctx.runningBuild,
+      courseCatalogue,
+      forecastCache: new MetForecastCache(createProxyGateway()),
+      live: false,
+      regionIndex: deps.firstApp.regionIndex,
+      profile,
+      planStore,
+      appConfigRepository: ctx.appConfigRepository,
+      referenceDataRepository: ctx.referenceDataRepository,
+      moderationRepository: ctx.moderationRepository,
+      regionNotesRepository: ctx.regionNotesRepository,
+      eatsRepository: ctx.eatsRepository,
+      statsRepository: ctx.statsRepository,
+      postsRepository: ctx.postsRepository,
+      picksRepository: ctx.picksRepository,
+      magazineRepository: ctx.magazineRepository,
+      spotsRepository: ctx.spotsRepository,
+      residentsLeagueRepository: ctx.residentsLeagueRepository,
+      photoLibrary: ctx.photoLibrary,
+      locationService: ctx.locationService,
+      clock,
+      assets: deps.assets,
+    });
+    await planStore.openPlansFor(guestUid);
+    await loadThemeSettings(app);
+    replaceRoot(app, app);
+    await deps.runPostStartTasks(app);
+  }
+
+  async function restartApp(): Promise<void> {
+    await leaveGuestMode(deps.auth);
+    replaceRoot(undefined, deps.firstApp);
+  }
+
+  return { restartAsGuest, restartApp, currentGuest: () => guest };
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { footprintDayKey, footprintDayPassedRegion, isBeforeTripEnd } from './trip_day_helpers';
+
+describe('isBeforeTripEnd', () => {
+  const may = (day: number, hour = 0, minute = 0) => new Date(2026, 4, day, hour, minute);
+  it.each([
+    ['a trip from 3 to 5 May at 23:59 on 5 May', may(3), may(5), may(5, 23, 59), true],
+    ['the same trip at 00:00 on 6 May', may(3), may(5), may(6), false],
+    ['a trip of 3 May without an end at 23:59 on 3 May', may(3), undefined, may(3, 23, 59), true],
+    ['a trip of 3 May without an end at 00:00 on 4 May', may(3), undefined, may(4), false],
+    ['a trip without a start', undefined, may(5), may(1), false],
+  ])('%s: %s', (_name, start, end, moment, expected) => {
+    expect(isBeforeTripEnd(start, end, moment)).toBe(expected);
+  });
+});
+
+describe('footprintDayPassedRegion', () => {
+  const day = new Date(2027, 0, 3);
+  const app = { footprintRegionCache: new Map([[footprintDayKey('t1', day), new Set(['JP', 'JP-27', 'JP-27100'])]]) };
+  it.each([
+    ['a region passed that day', 't1', day, 'JP-27', true],
+    ['a region not passed', 't1', day, 'JP-13', false],
+    ['a day not looked at yet', 't1', new Date(2027, 0, 4), 'JP-27', false],
+    ['another trip', 't2', day, 'JP-27', false],
+    ['no day', 't1', undefined, 'JP-27', false],
+    ['no region', 't1', day, undefined, false],
+  ])('%s', (_name, trip, when, code, expected) => {
+    expect(footprintDayPassedRegion(app, trip, when, code)).toBe(expected);
+  });
+
+  it('keys a day by two-digit month and day', () => {
+    expect(footprintDayKey('t1', day)).toBe('t1|2027-01-03');
+  });
+});

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../core/clock';
+import { createMemoryBackend } from '../platform/backend/backend';
+import {
+  BackendFirstFlagsRepository,
+  BackendHiddenFlagsRepository,
+  BackendRegionNotesRepository,
+  challengeFromMap,
+  type FirstFlag,
+  firstFlagFromMap,
+  type FirstFlagsRepository,
+  hiddenEntryFromMap,
+  hiddenEventFromMap,
+  InMemoryFirstFlagsRepository,
+  InMemoryHiddenFlagsRepository,
+  InMemoryRegionNotesRepository,
+  type RegionNote,
+  regionNoteFromMap,
+  regionNoteToJson,
+} from './flags_regions_repository';
+
+const seoulFirst: FirstFlag = { regionId: 'KR-11', uid: 'u1', name: '귤밭', level: 'province', at: 1_700_000_000_000 };
+
+describe('readers', () => {
+  it.each([
+    ['radius 10 reads as 50', { lat: 1, lon: 2, radiusM: 10 }, 50],
+    ['radius 5000 reads as 2000', { lat: 1, lon: 2, radiusM: 5000 }, 2000],
+    ['no radius reads as 200', { lat: 1, lon: 2 }, 200],
+    ['a fraction is cut', { lat: 1, lon: 2, radiusM: 120.9 }, 120],
+  ])('hidden event: %s', (_name, data, radius) => {
+    expect(hiddenEventFromMap('e1', data)?.radiusM).toBe(radius);
+  });
+
+  it('drops a hidden event whose position is not numbers, and names an untitled one', () => {
+    expect(hiddenEventFromMap('e1', { lat: '37.5', lon: 127 })).toBeUndefined();
+    expect(hiddenEventFromMap('e1', 'nope')).toBeUndefined();
+    expect(hiddenEventFromMap('e1', { lat: 37.5, lon: 127, winners: ['a', 3] })).toMatchObject({ title: '숨은 뀨', regionId: '', start: 0, winners: ['a', '3'] });
+  });
+
+  it('reads first flags only with a text uid, with their defaults', () => {
+    expect(firstFlagFromMap('KR-11', { uid: 7 })).toBeUndefined();
+    expect(firstFlagFromMap('KR-11', { uid: 'u1', at: 12.9 })).toEqual({ regionId: 'KR-11', uid: 'u1', name: '', level: 'city', at: 12 });
+    expect(() => firstFlagFromMap('KR-11', { uid: 'u1', at: 'soon' })).toThrow();
+  });
+
+  it('reads region notes: no challenge, a challenge without goal, no author', () => {
+    expect(regionNoteFromMap('KR-11', { by: 'u1', updatedAt: 5 })?.challenge).toBeUndefined();
+    expect(challengeFromMap({ title: '10번 뀨' })).toEqual({ title: '10번 뀨', goal: 1, from: 0, until: 0 });
+    expect(regionNoteFromMap('KR-11', {})?.by).toBe('null');
+    expect(regionNoteFromMap('KR-11', { by: 42 })?.by).toBe('42');
+  });
+
+  it('reads hidden entries with or without a travelogue', () => {
+    expect(hiddenEntryFromMap('u1', { name: '귤밭', at: 3 })).toEqual({ uid: 'u1', name: '귤밭', at: 3 });
+    expect(hiddenEntryFromMap('u1', { planId: 'p9' })).toEqual({ uid: 'u1', name: '', at: 0, planId: 'p9' });
+    expect(() => hiddenEntryFromMap('u1', { planId: 9 })).toThrow();
+  });
+
+  it('writes a note with its challenge only when set', () => {
+    const note: RegionNote = { regionId: 'KR-11', by: 'u1', byName: '귤밭', welcome: '어서 와요', updatedAt: 9 };
+    expect(regionNoteToJson(note)).toEqual({ by: 'u1', byName: '귤밭', welcome: '어서 와요', updatedAt: 9 });
+    const challenge = { title: '10번', goal: 10, from: 1, until: 2 };
+    expect(regionNoteToJson({ ...note, challenge })).toEqual({ by: 'u1', byName: '귤밭', welcome: '어서 와요', challenge, updatedAt: 9 });
+  });
+});
+
+describe.each([
+  ['the database', (): FirstFlagsRepository => new BackendFirstFlagsRepository(createMemoryBackend().db)],
+  ['the in-memory twin', (): FirstFlagsRepository => new InMemoryFirstFlagsRepository()],
+])('first flags in %s', (_name, make) => {
+  it('answers yes once per region and keeps the first claimant', async () => {
+    const repo = make();
+    expect(await repo.claimFirstFlag(seoulFirst)).toBe(true);
+    expect(await repo.claimFirstFlag({ ...seoulFirst, uid: 'u2', name: '라멘로드' })).toBe(false);
+    expect(await repo.firstFlagOf('KR-11')).toEqual(seoulFirst);
+    expect(await repo.firstFlagsOf('u1')).toEqual([seoulFirst]);
+    expect(await repo.firstFlagsOf('u2')).toEqual([]);
+  });
+
+  it('gives exactly one yes to two claims at once', async () => {
+    const repo = make();
+    const answers = await Promise.all([repo.claimFirstFlag(seoulFirst), repo.claimFirstFlag({ ...seoulFirst, uid: 'u2' })]);
+    expect(answers.filter(Boolean)).toHaveLength(1);
+    expect((await repo.firstFlagOf('KR-11'))?.uid).toBe(answers[0] ? 'u1' : 'u2');
+  });
+});
+
+describe('hidden flags and region notes over the database', () => {
+  it('lists only events not yet over, dropping unreadable ones, and merges a later travelogue into an entry', async () => {
+    const { db } = createMemoryBackend();
+    const clock = new ManualClock(1_000);
+    await db.set(db.doc('hiddenQuvs/over'), { lat: 1, lon: 1, end: 999 });
+    await db.set(db.doc('hiddenQuvs/running'), { lat: 1, lon: 1, end: 5_000, title: '남산 숨은 뀨' });
+    await db.set(db.doc('hiddenQuvs/broken'), { lat: 'x', lon: 1, end: 5_000 });
+    const repo = new BackendHiddenFlagsRepository(db, clock);
+    expect((await repo.activeEvents()).map((e) => e.title)).toEqual(['남산 숨은 뀨']);
+
+    await repo.saveHiddenEntry('running', { uid: 'u1', name: '귤밭', at: 1_500 });
+    await repo.saveHiddenEntry('running', { uid: 'u1', name: '귤밭', at: 1_500, planId: 'p1' });
+    expect(await repo.hiddenEntryOf('running', 'u1')).toEqual({ uid: 'u1', name: '귤밭', at: 1_500, planId: 'p1' });
+    expect(await repo.hiddenEntryOf('running', 'u2')).toBeUndefined();
+  });
+
+  it('replaces a region note whole, in both implementations', async () => {
+    const note: RegionNote = { regionId: 'KR-11', by: 'u1', byName: '귤밭', welcome: '안녕', challenge: { title: 't', goal: 3, from: 1, until: 2 }, updatedAt: 9 };
+    for (const repo of [new BackendRegionNotesRepository(createMemoryBackend().db), new InMemoryRegionNotesRepository()]) {
+      await repo.saveRegionNote(note);
+      const { challenge: _dropped, ...withoutChallenge } = note;
+      await repo.saveRegionNote({ ...withoutChallenge, welcome: '반가워요' });
+      expect(await repo.regionNoteOf('KR-11')).toEqual({ ...withoutChallenge, welcome: '반가워요' });
+      expect(await repo.regionNoteOf('KR-26')).toBeUndefined();
+    }
+  });
+
+  it('keeps an in-memory entry apart per event and user', async () => {
+    const repo = new InMemoryHiddenFlagsRepository();
+    await repo.saveHiddenEntry('e1', { uid: 'u1', name: 'a', at: 1 });
+    await repo.saveHiddenEntry('e2', { uid: 'u1', name: 'b', at: 2 });
+    expect((await repo.hiddenEntryOf('e1', 'u1'))?.name).toBe('a');
+    expect(await repo.hiddenEntryOf('e1', 'u2')).toBeUndefined();
+  });
+});

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryBackend } from '../platform/backend/backend';
+import { localDate } from './date_text';
+import {
+  BackendGiftsRepository,
+  BackendLocalMascotsRepository,
+  type Gift,
+  giftFromMap,
+  InMemoryGiftsRepository,
+  type LocalMascot,
+  localMascotFromMap,
+  localMascotToJson,
+  showableMascots,
+} from './gifts_mascots_repository';
+
+describe('gift and mascot readers', () => {
+  it.each([
+    ['a voucher', { kind: 'voucher' }, 'voucher'],
+    ['an unknown kind', { kind: 'cake' }, 'coupon'],
+    ['no kind', {}, 'coupon'],
+  ])('%s reads as its kind', (_name, data, kind) => {
+    expect(giftFromMap('g', data).kind).toBe(kind);
+  });
+
+  it('dates a gift without a usable sending time at the start of 2026, unclaimed', () => {
+    for (const data of [{}, { sentAt: 'yesterday' }]) {
+      const gift = giftFromMap('g', data);
+      expect(gift.sentAt).toBe(localDate(2026, 1, 1).getTime());
+      expect(gift.claimedAt).toBeUndefined();
+      expect(gift.title).toBe('선물');
+    }
+  });
+
+  it('reads a mascot without "on" as on and keeps a licence that may not be shown', () => {
+    expect(localMascotFromMap('m', { license: 'kogl2' })).toMatchObject({ on: true, license: 'kogl2' });
+    expect(localMascotFromMap('m', {}).license).toBe('unknown');
+    expect(() => localMascotFromMap('m', { on: 'yes' })).toThrow();
+  });
+
+  const mascot = (fields: Partial<LocalMascot>): LocalMascot => ({ id: 'm', name: '해치', gov: '서울특별시', license: 'kogl1', imageUrl: 'https://img/haechi.png', source: '서울시', on: true, ...fields });
+
+  it.each([
+    ['a usable mascot', {}, true],
+    ['switched off', { on: false }, false],
+    ['under a licence that forbids it', { license: 'kogl2' as const }, false],
+    ['with a picture not over https', { imageUrl: 'http://img/haechi.png' }, false],
+    ['without its government', { gov: '  ' }, false],
+  ])('%s is shown: %s', (_name, fields, shown) => {
+    expect(showableMascots([mascot(fields)])).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('writes all six mascot fields', () => {
+    expect(Object.keys(localMascotToJson(mascot({})))).toEqual(['name', 'gov', 'license', 'imageUrl', 'source', 'on']);
+  });
+});
+
+describe('gift boxes', () => {
+  it('claims, marks used and unused, and reads the content over the database', async () => {
+    const { db } = createMemoryBackend();
+    await db.set(db.doc('users/u1/gifts/old'), { title: '쿠폰', sentAt: 1, usedAt: 9 });
+    await db.set(db.doc('users/u1/gifts/new'), { title: 'eSIM', kind: 'esim', sentAt: 2 });
+    await db.set(db.doc('users/u1/giftBox/new'), { code: 'ESIM-123' });
+    const repo = new BackendGiftsRepository(db);
+    expect((await repo.listGifts('u1')).map((g) => g.id)).toEqual(['new', 'old']);
+    await repo.claimGift('u1', 'new', 5);
+    await repo.markGiftUsed('u1', 'old', undefined);
+    const [fresh, old] = await repo.listGifts('u1');
+    expect(fresh.claimedAt).toBe(5);
+    expect(old.usedAt).toBeUndefined();
+    expect(await repo.giftPayload('u1', 'new')).toEqual({ code: 'ESIM-123', imageUrl: '' });
+    expect(await repo.giftPayload('u1', 'old')).toEqual({ code: '', imageUrl: '' });
+    await expect(repo.claimGift('u1', 'missing', 5)).rejects.toMatchObject({ code: 'not-found' });
+  });
+
+  it('the twin opens a gift\'s content only once claimed', async () => {
+    const repo = new InMemoryGiftsRepository();
+    const gift: Gift = { id: 'g1', title: 'QR', desc: '', event: '', kind: 'qr', sentAt: 1 };
+    repo.addGift('u1', gift, { code: 'QR-1', imageUrl: '' });
+    await expect(repo.giftPayload('u1', 'g1')).rejects.toThrow('not claimed');
+    await expect(repo.giftPayload('u1', 'nope')).rejects.toThrow('not claimed');
+    await repo.claimGift('u1', 'g1', 7);
+    expect((await repo.giftPayload('u1', 'g1')).code).toBe('QR-1');
+    await repo.markGiftUsed('u1', 'g1', 8);
+    await repo.markGiftUsed('u1', 'g1', undefined);
+    expect(await repo.listGifts('u1')).toEqual([{ ...gift, claimedAt: 7 }]);
+  });
+
+  it('lists every mascot over the database', async () => {
+    const { db } = createMemoryBackend();
+    await db.set(db.doc('localMascots/a'), { name: '해치', gov: '서울특별시', license: 'kogl1' });
+    expect((await new BackendLocalMascotsRepository(db).listMascots()).map((m) => m.name)).toEqual(['해치']);
+  });
+});

@@ -1,0 +1,131 @@
+import type { Clock } from '../core/clock';
+import { systemClock } from '../core/clock';
+import type { Backend, DocumentDatabase } from '../platform/backend/port';
+import { documentId } from '../platform/backend/port';
+import { computePointBalance, type PointLedgerEntry, pointShopItems, readPointLedgerEntry } from './point_ledger';
+import { defaultPointsPolicy, type PointsPolicy, pointsForKind, readPointsPolicy } from './points_policy';
+import { isJsonMap } from './record_format';
+
+/** The server owns the points: it awards them and carries out purchases; the app reads policy and ledger. */
+export interface PointsRepository {
+  /** Completes when the purchase is done. */
+  spend(uid: string, itemId: string): Promise<void>;
+  /** The points awarded, 0 when none. */
+  award(uid: string, kind: string, ref: string): Promise<number>;
+  loadPolicy(): Promise<PointsPolicy>;
+  /** The whole ledger, newest first. */
+  loadLedger(uid: string): Promise<PointLedgerEntry[]>;
+}
+
+export const ledgerPageSize = 500;
+
+export class BackendPointsRepository implements PointsRepository {
+  constructor(private readonly backend: Pick<Backend, 'db' | 'functions'>) {}
+
+  private get db(): DocumentDatabase {
+    return this.backend.db;
+  }
+
+  async spend(_uid: string, itemId: string): Promise<void> {
+    // The server acts for the signed-in user; the uid is not sent.
+    await this.backend.functions.call('spendPoints', { item: itemId });
+  }
+
+  async award(_uid: string, kind: string, ref: string): Promise<number> {
+    const result = await this.backend.functions.call('awardPoints', { kind, ref });
+    const amount = isJsonMap(result) ? result.amount : undefined;
+    if (amount === undefined || amount === null) return 0;
+    if (typeof amount !== 'number') throw new TypeError('awardPoints answered an amount that is not a number');
+    return Math.trunc(amount);
+  }
+
+  async loadPolicy(): Promise<PointsPolicy> {
+    const snap = await this.db.get(this.db.doc('config/points'));
+    return readPointsPolicy(snap.data());
+  }
+
+  /** Page by page (time, then id, both newest first) until a short page, so no entry is left out. */
+  async loadLedger(uid: string): Promise<PointLedgerEntry[]> {
+    const ordered = this.db.collection('users', uid, 'points').orderBy('at', 'desc').orderBy(documentId(), 'desc');
+    const entries: PointLedgerEntry[] = [];
+    let cursor: [unknown, string] | undefined;
+    for (;;) {
+      const page = await this.db.getDocs((cursor ? ordered.startAfter(...cursor) : ordered).limit(ledgerPageSize));
+      for (const doc of page.docs) {
+        const entry = readPointLedgerEntry(doc.id, doc.data());
+        if (entry) entries.push(entry);
+      }
+      if (page.docs.length < ledgerPageSize) return entries;
+      const last = page.docs[page.docs.length - 1];
+      cursor = [last.get('at'), last.id];
+    }
+  }
+}
+
+/** Today's cap of activity points, and the separate one of follow credits. */
+const dailyCapOf = (isFollow: boolean) => (isFollow ? defaultPointsPolicy.followCap : defaultPointsPolicy.dailyCap);
+/** Credits the server grants outside the activity caps. */
+const uncappedKinds: ReadonlySet<string> = new Set(['booking', 'admin']);
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** Two years on, to the minute; a lapse date the server uses the same way. */
+function twoYearsLater(now: Date): number {
+  return new Date(now.getFullYear() + 2, now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()).getTime();
+}
+
+/** What the app expects of the server, in memory: each (kind, reference) earns once, within the day's caps. */
+export class InMemoryPointsRepository implements PointsRepository {
+  readonly ledgers = new Map<string, Map<string, PointLedgerEntry>>();
+
+  constructor(
+    readonly policy: PointsPolicy = defaultPointsPolicy,
+    readonly clock: Clock = systemClock,
+  ) {}
+
+  private ledgerOf(uid: string): Map<string, PointLedgerEntry> {
+    let ledger = this.ledgers.get(uid);
+    if (!ledger) {
+      ledger = new Map();
+      this.ledgers.set(uid, ledger);
+    }
+    return ledger;
+  }
+
+  async award(uid: string, kind: string, ref: string): Promise<number> {
+    const now = this.clock.now();
+    const id = `${kind}_${ref}`;
+    const ledger = this.ledgerOf(uid);
+    if (ledger.has(id)) return 0;
+    const isFollow = kind === 'follow';
+    let todaySum = 0;
+    for (const e of ledger.values()) {
+      if (e.amount > 0 && !uncappedKinds.has(e.kind) && (e.kind === 'follow') === isFollow && sameDay(new Date(e.at), now)) todaySum += e.amount;
+    }
+    const points = Math.min(Math.max(dailyCapOf(isFollow) - todaySum, 0), pointsForKind(defaultPointsPolicy, kind));
+    if (points <= 0) return 0;
+    ledger.set(id, { id, kind, ref, amount: points, status: 'confirmed', at: now.getTime(), expiresAt: twoYearsLater(now) });
+    return points;
+  }
+
+  async spend(uid: string, itemId: string): Promise<void> {
+    const item = pointShopItems.find((i) => i.id === itemId);
+    if (!item) throw new Error('없는 상품');
+    const ledger = this.ledgerOf(uid);
+    const id = `shop_${itemId}`;
+    // An owned item is never charged twice.
+    if (ledger.has(id)) return;
+    const now = this.clock.nowMs();
+    if (computePointBalance([...ledger.values()], now).available < item.price) throw new Error('뀨포인트가 모자라요');
+    ledger.set(id, { id, kind: 'shop', ref: itemId, amount: -item.price, status: 'confirmed', at: now });
+  }
+
+  async loadPolicy(): Promise<PointsPolicy> {
+    return this.policy;
+  }
+
+  /** In the order the entries were made. */
+  async loadLedger(uid: string): Promise<PointLedgerEntry[]> {
+    return [...(this.ledgers.get(uid)?.values() ?? [])];
+  }
+}

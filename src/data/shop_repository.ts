@@ -1,0 +1,138 @@
+import type { DocumentDatabase } from '../platform/backend/port';
+import type { OrderStatus } from './app_enums';
+import { type BookingChecklist, defaultBookingChecklist, loadBookingChecklist } from './booking_checklist';
+import {
+  copyOrderWithStatus,
+  effectivePrice,
+  mergedOrderLines,
+  OrderChangeRefusedError,
+  orderChangeAllowed,
+  OutOfStockError,
+  readShopOrder,
+  readShopProduct,
+  type ShopOrder,
+  type ShopOrderLine,
+  type ShopProduct,
+  shopOrderToJson,
+} from './shop_records';
+
+export interface ShopRepository {
+  loadBookingChecklist(): Promise<BookingChecklist>;
+  /** The visible products by their order. */
+  loadProducts(): Promise<ShopProduct[]>;
+  /** The user's orders, newest first. */
+  loadOrders(uid: string): Promise<ShopOrder[]>;
+  /** The stored order with its id; `OutOfStockError` when a product cannot cover its lines, and then nothing changes. */
+  placeOrder(order: ShopOrder): Promise<ShopOrder>;
+  /** Only a cancel request of a paid or preparing order, or a refund request of a shipped or delivered one. */
+  setOrderStatus(order: ShopOrder, status: OrderStatus, reason: string): Promise<void>;
+}
+
+export const maxListedProducts = 200;
+export const maxListedOrders = 300;
+
+/**
+ * Lines priced from the products as they are now, one line per product: the caller's prices are not
+ * trusted, and two lines of one product cannot both pass a stock check that only one of them fits.
+ */
+function pricedLines(lines: readonly ShopOrderLine[], productOf: (id: string) => ShopProduct | undefined): ShopOrderLine[] {
+  return mergedOrderLines(lines).map((line) => {
+    const product = productOf(line.productId);
+    if (!product || product.stock < line.qty) throw new OutOfStockError(line.title);
+    return { ...line, price: effectivePrice(product) };
+  });
+}
+
+export class BackendShopRepository implements ShopRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  loadBookingChecklist(): Promise<BookingChecklist> {
+    return loadBookingChecklist(this.db);
+  }
+
+  async loadProducts(): Promise<ShopProduct[]> {
+    const snap = await this.db.getDocs(this.db.collection('shopProducts').where('visible', '==', true).limit(maxListedProducts));
+    return snap.docs.map((d) => readShopProduct(d.id, d.data())).sort((a, b) => a.order - b.order);
+  }
+
+  async loadOrders(uid: string): Promise<ShopOrder[]> {
+    const snap = await this.db.getDocs(this.db.collection('shopOrders').where('uid', '==', uid).limit(maxListedOrders));
+    return snap.docs.map((d) => readShopOrder(d.id, d.data())).sort((a, b) => b.at - a.at);
+  }
+
+  async placeOrder(order: ShopOrder): Promise<ShopOrder> {
+    const ref = this.db.collection('shopOrders').doc();
+    const written = await this.db.runTransaction(async (tx) => {
+      const merged = mergedOrderLines(order.lines);
+      const products = new Map<string, ShopProduct>();
+      for (const line of merged) {
+        const snap = await tx.get(this.db.doc('shopProducts', line.productId));
+        if (snap.exists) products.set(line.productId, readShopProduct(line.productId, snap.data() ?? {}));
+      }
+      const lines = pricedLines(merged, (id) => products.get(id));
+      for (const line of lines) {
+        tx.update(this.db.doc('shopProducts', line.productId), { stock: (products.get(line.productId)?.stock ?? 0) - line.qty });
+      }
+      const json = shopOrderToJson({ ...order, lines });
+      tx.set(ref, json);
+      return json;
+    });
+    return readShopOrder(ref.id, written);
+  }
+
+  async setOrderStatus(order: ShopOrder, status: OrderStatus, reason: string): Promise<void> {
+    const ref = this.db.doc('shopOrders', order.id);
+    await this.db.runTransaction(async (tx) => {
+      const snap = await tx.get(ref);
+      // The stored status decides, not the caller's copy, which may be stale.
+      const from = snap.exists ? readShopOrder(order.id, snap.data() ?? {}).status : order.status;
+      if (!orderChangeAllowed(from, status)) throw new OrderChangeRefusedError(from, status);
+      tx.update(ref, { status, reason });
+    });
+  }
+}
+
+/** Products and orders for the run; orders are named "o1", "o2", … when they come without an id. */
+export class InMemoryShopRepository implements ShopRepository {
+  readonly products = new Map<string, ShopProduct>();
+  readonly orders = new Map<string, ShopOrder>();
+  private orderCounter = 0;
+
+  constructor(
+    products: readonly ShopProduct[] = [],
+    public checklist: BookingChecklist = defaultBookingChecklist,
+  ) {
+    for (const p of products) this.products.set(p.id, p);
+  }
+
+  async loadBookingChecklist(): Promise<BookingChecklist> {
+    return this.checklist;
+  }
+
+  async loadProducts(): Promise<ShopProduct[]> {
+    return [...this.products.values()].filter((p) => p.visible).sort((a, b) => a.order - b.order);
+  }
+
+  async loadOrders(uid: string): Promise<ShopOrder[]> {
+    return [...this.orders.values()].filter((o) => o.uid === uid).sort((a, b) => b.at - a.at);
+  }
+
+  async placeOrder(order: ShopOrder): Promise<ShopOrder> {
+    // Every line is checked before anything changes.
+    const lines = pricedLines(order.lines, (id) => this.products.get(id));
+    for (const line of lines) {
+      const product = this.products.get(line.productId)!;
+      this.products.set(line.productId, { ...product, stock: product.stock - line.qty });
+    }
+    const id = order.id || `o${++this.orderCounter}`;
+    const stored = readShopOrder(id, shopOrderToJson({ ...order, lines }));
+    this.orders.set(id, stored);
+    return stored;
+  }
+
+  async setOrderStatus(order: ShopOrder, status: OrderStatus, reason: string): Promise<void> {
+    const from = this.orders.get(order.id)?.status ?? order.status;
+    if (!orderChangeAllowed(from, status)) throw new OrderChangeRefusedError(from, status);
+    this.orders.set(order.id, copyOrderWithStatus(order, reason, status));
+  }
+}

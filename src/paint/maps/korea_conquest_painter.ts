@@ -1,0 +1,272 @@
+// The whole of South Korea: provinces with short names and percentages, city groups by conquest, planned trips,
+// selection, flags, the home marker and the two remote-island insets.
+import type { KoreaMapGeometry, RegionGroup } from '../../map/korea_map_geometry';
+import type { CellState, KoreaPaint, RegionConquest } from '../../map/region_conquest';
+import type { Rect, RegionShape, Ring } from '../../map/region_shape';
+import type { Color } from '../../ui/theme/color';
+import { mascotFlag } from '../../ui/theme/mascot_flag';
+import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
+import { PaintPath, type Point, pointsBounds, rectArea, rectHeight, rectWidth, regionPaintPath, ringsPaintPath, unionPaintPath } from '../paint_path';
+import { type Painter, sameCount, sameRect } from '../painter';
+import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
+import { dashPath, drawFlagMarker, drawHaloLabel, drawLandShadow, fillShapeGlow } from './map_kit';
+import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
+import {
+  detailBorderColor,
+  detailBorderFactor,
+  goldColor,
+  innerBorderFactor,
+  type MapPalette,
+  mineFill,
+  mineSolidFill,
+  outlineFactor,
+  visitSolidFill,
+} from './map_palette';
+import { dimmedByFilter } from './region_conquest_painter';
+
+export const provinceShortNames: Readonly<Record<string, string>> = {
+  'KR-11': '서울',
+  'KR-26': '부산',
+  'KR-27': '대구',
+  'KR-28': '인천',
+  'KR-29': '광주',
+  'KR-12': '전남광주',
+  'KR-43': '충북',
+  'KR-30': '대전',
+  'KR-31': '울산',
+  'KR-36': '세종',
+  'KR-41': '경기',
+  'KR-42': '강원',
+  'KR-51': '강원',
+  'KR-44': '충남',
+  'KR-45': '전북',
+  'KR-52': '전북',
+  'KR-46': '전남',
+  'KR-47': '경북',
+  'KR-48': '경남',
+  'KR-49': '제주',
+  'KR-50': '제주',
+};
+
+/** Metropolitan cities unlabelled below zoom 1.8 (Busan keeps its label). */
+const smallMetros = new Set(['KR-11', 'KR-28', 'KR-29', 'KR-30', 'KR-31', 'KR-36', 'KR-27']);
+
+export function provinceLabel(shape: { readonly id: string; readonly name: string }): string {
+  const short = provinceShortNames[shape.id];
+  if (short) return short;
+  for (const prefix of ['전남', '전북', '강원']) if (shape.name.startsWith(prefix)) return prefix;
+  return shape.name;
+}
+
+export interface DetailLabel {
+  readonly text: string;
+  readonly position: Point;
+}
+
+export interface KoreaConquestMapFields {
+  readonly geometry: KoreaMapGeometry;
+  readonly contentBounds: Rect;
+  readonly origin: Point;
+  readonly provinceStates: ReadonlyMap<string, RegionConquest>;
+  readonly groups?: readonly RegionGroup[];
+  readonly groupPaints?: ReadonlyMap<string, KoreaPaint>;
+  readonly groupStates?: ReadonlyMap<string, CellState>;
+  readonly progress?: ReadonlyMap<string, { readonly done: number; readonly total: number }>;
+  readonly fitScale: number;
+  readonly zoom: number;
+  readonly selectedId?: string;
+  readonly filter?: CellState;
+  readonly plannedIds: ReadonlySet<string>;
+  readonly plannedGroups: ReadonlySet<string>;
+  readonly detailRings?: readonly Ring[];
+  readonly detailLabels?: readonly DetailLabel[];
+  readonly eastInset?: Rect;
+  readonly westInset?: Rect;
+  readonly palette: MapPalette;
+  readonly homeShape?: RegionShape;
+  readonly insetStates: ReadonlyMap<string, RegionConquest>;
+  readonly measurer?: TextMeasurer;
+}
+
+const won = (p: KoreaPaint | undefined) => p === 'done' || p === 'danger';
+
+export class KoreaConquestMapPainter implements Painter {
+  constructor(readonly fields: KoreaConquestMapFields) {}
+
+  paint(ctx: PaintContext, size: Size): void {
+    const F = this.fields;
+    const provinces = F.geometry.provinces;
+    if (!isPaintableSize(size) || provinces.length === 0 || !(F.fitScale > 0) || !Number.isFinite(F.fitScale)) return;
+    if (!Number.isFinite(F.zoom) || !Number.isFinite(F.origin.x) || !Number.isFinite(F.origin.y)) return;
+    const palette = F.palette;
+    const planet = palette.look === 'planet';
+    const f = 1 / F.fitScale;
+    const o = Math.max(F.zoom, 1);
+    const t = f / o;
+    const m = F.measurer;
+    const provincePaths = new Map(provinces.map((s) => [s.id, regionPaintPath(s.path)]));
+    const groupPaths = new Map((F.groups ?? []).map((g) => [g.id, regionPaintPath(g.shape.path)]));
+
+    ctx.save();
+    ctx.translate(F.origin.x, F.origin.y);
+    ctx.scale(F.fitScale);
+    ctx.translate(-F.contentBounds.left, -F.contentBounds.top);
+
+    const land = unionPaintPath(provinces);
+    if (planet) {
+      drawLandShadow(ctx, land, palette.landShadow, t);
+    }
+
+    const coastWidth = outlineFactor(palette) * 2 * t;
+    const { coast, islets } = coastRings(provinces, planet ? 7 * t : 0);
+    ctx.strokePath(coast, { color: palette.coast, width: coastWidth, join: 'round' });
+    if (!islets.isEmpty) ctx.strokePath(islets, { color: palette.coast, width: coastWidth * 0.55, join: 'round' });
+    ctx.fillPath(land, { color: palette.land });
+
+    const detail = { color: detailBorderColor(palette), width: detailBorderFactor(palette) * t, join: 'round' as const };
+    if (!F.groups) {
+      if (F.detailRings) ctx.strokePath(ringsPaintPath(F.detailRings), detail);
+    } else {
+      for (const p of groupPaths.values()) ctx.strokePath(p, detail);
+    }
+    for (const p of provincePaths.values()) {
+      ctx.strokePath(p, { color: palette.innerBorder, width: innerBorderFactor(palette) * t, join: 'round' });
+    }
+
+    const flagged: RegionGroup[] = [];
+    if (F.groups && F.groupPaints && F.groupStates) {
+      for (const pass of ['visit', 'won'] as const) {
+        for (const g of F.groups) {
+          const paint = F.groupPaints.get(g.id);
+          if (pass === 'visit' ? paint !== 'visit' : !won(paint)) continue;
+          const dim = dimmedByFilter(F.filter, F.groupStates.get(g.id) ?? 'none') ? 0.35 : 1;
+          const colour: Color =
+            pass === 'won' ? (palette.solid ? mineSolidFill : mineFill) : palette.solid ? visitSolidFill : palette.visit;
+          const path = groupPaths.get(g.id)!;
+          if (planet) {
+            ctx.fillPath(path, { color: colour.withOpacity(dim) });
+            ctx.strokePath(path, { color: palette.coast, width: 1.15 * t, join: 'round' });
+            if (pass === 'won') flagged.push(g);
+            continue;
+          }
+          const base = palette.solid ? 1 : Math.min(1, Math.max(0, palette.baseOpacity * (pass === 'won' ? 0.8 : 0.5)));
+          const w = base * dim;
+          fillShapeGlow(ctx, path, colour, palette.solid, w, t);
+          const area = (rectArea(g.shape.path.bounds) / (t * t)) * 0.6;
+          if (area < 160) {
+            const r = Math.max(pass === 'won' ? 4.4 : 3.4, Math.sqrt(area / Math.PI) + 1.6) * t;
+            drawStateDot(ctx, g.shape.centroid, colour, palette.solid, r, w);
+          }
+        }
+      }
+    }
+
+    const dashed = (path: PaintPath) =>
+      ctx.strokePath(dashPath(path, (5 * f) / o, (7 * f) / o), { color: mineFill, width: (2.2 * f) / o });
+    if (!F.groups || !F.groupStates) {
+      for (const s of provinces) {
+        if (F.plannedIds.has(s.id) && (F.provinceStates.get(s.id)?.state ?? 'none') === 'none') dashed(provincePaths.get(s.id)!);
+      }
+    } else {
+      for (const g of F.groups) if (F.plannedGroups.has(g.id)) dashed(groupPaths.get(g.id)!);
+    }
+
+    if (F.selectedId !== undefined) {
+      const path = provincePaths.get(F.selectedId) ?? groupPaths.get(F.selectedId);
+      if (path) ctx.strokePath(path, { color: planet ? goldColor : palette.ink, width: (2.6 * f) / o, join: 'round' });
+    }
+
+    const faded = F.detailLabels !== undefined;
+    for (const s of provinces) {
+      if (F.zoom < 1.8 && smallMetros.has(s.id)) continue;
+      const strong = faded ? palette.strongLabel.withOpacity(0.28) : palette.strongLabel;
+      const span: TextRun[] = [{ text: provinceLabel(s), font: labelFont((12.5 * f) / o, 800, undefined, 1.15), color: strong }];
+      const progress = F.progress?.get(s.id);
+      if (!faded && progress && progress.done > 0) {
+        span.push({ text: `\n${progressPercent(progress)}%`, font: labelFont((11 * f) / o, 700, undefined, 1.15), color: palette.quietLabel });
+      }
+      const halo = faded ? palette.halo.withOpacity(0.28) : palette.halo;
+      drawHaloLabel(ctx, span, s.centroid, halo, (3 * f) / o, { measurer: m });
+    }
+
+    if (F.detailLabels) {
+      const occupied: Rect[] = [];
+      for (const label of F.detailLabels) {
+        const span = [{ text: label.text, font: labelFont((12 * f) / o, 700), color: palette.strongLabel }];
+        const drawn = drawHaloLabel(ctx, span, label.position, palette.halo, (3 * f) / o, { margin: t, occupied, measurer: m });
+        if (drawn) occupied.push(drawn);
+      }
+    }
+
+    if (planet) {
+      const largest = [...flagged].sort((a, b) => rectArea(b.shape.path.bounds) - rectArea(a.shape.path.bounds)).slice(0, 12);
+      largest.forEach((g, i) => {
+        const even = i % 2 === 0;
+        drawFlagMarker(ctx, g.shape.centroid, palette.ink, 1.2 * t, { direction: even ? 1 : -1, tilt: even ? 10 : -8, measurer: m });
+      });
+    }
+
+    if (F.homeShape && (!planet || !mascotFlag)) {
+      const at = F.homeShape.centroid;
+      const dot = new PaintPath().addCircle(at, 3.1 * t);
+      ctx.fillPath(dot, { color: palette.marker });
+      ctx.strokePath(dot, { color: palette.land, width: 1.2 * t });
+      const span = [{ text: '우리 집', font: labelFont(12 * t, 800), color: palette.dark ? palette.strongLabel : palette.home }];
+      drawHaloLabel(ctx, span, { x: at.x - 27 * t, y: at.y }, palette.halo, 3 * t, { measurer: m });
+    }
+    ctx.restore();
+
+    if (F.westInset && F.geometry.westRings.length > 0) {
+      drawKoreaInset(ctx, F.westInset, F.geometry.westRings, '서해5도', F.insetStates.get('KR-28720'), palette, m);
+    }
+    if (F.eastInset && F.geometry.eastRings.length > 0) {
+      drawKoreaInset(ctx, F.eastInset, F.geometry.eastRings, '울릉·독도', F.insetStates.get('KR-47940'), palette, m);
+    }
+  }
+
+  shouldRepaint(old: KoreaConquestMapPainter): boolean {
+    const a = this.fields;
+    const b = old.fields;
+    return (
+      a.selectedId !== b.selectedId ||
+      !sameRect(a.eastInset, b.eastInset) ||
+      !sameRect(a.westInset, b.westInset) ||
+      a.groups !== b.groups ||
+      a.groupPaints !== b.groupPaints ||
+      a.filter !== b.filter ||
+      a.detailRings !== b.detailRings ||
+      a.detailLabels !== b.detailLabels ||
+      a.palette !== b.palette ||
+      a.homeShape !== b.homeShape ||
+      a.provinceStates !== b.provinceStates ||
+      !sameCount(a.plannedIds, b.plannedIds) ||
+      !sameCount(a.plannedGroups, b.plannedGroups) ||
+      a.fitScale !== b.fitScale ||
+      a.zoom !== b.zoom
+    );
+  }
+}
+
+const coastCache = new WeakMap<readonly RegionShape[], { limit: number; coast: PaintPath; islets: PaintPath }>();
+
+/** Every province ring as a closed polygon, split into rings under `limit` on both axes and the rest. */
+function coastRings(provinces: readonly RegionShape[], limit: number): { coast: PaintPath; islets: PaintPath } {
+  const cached = coastCache.get(provinces);
+  if (cached && cached.limit === limit) return cached;
+  const coast = new PaintPath();
+  const islets = new PaintPath();
+  for (const s of provinces) {
+    for (const ring of s.rings) {
+      if (ring.length < 2) continue;
+      (limit > 0 && ringIsTiny(ring, limit) ? islets : coast).addPolygon(ring);
+    }
+  }
+  const entry = { limit, coast, islets };
+  coastCache.set(provinces, entry);
+  return entry;
+}
+
+function ringIsTiny(ring: Ring, limit: number): boolean {
+  const b = pointsBounds(ring);
+  return rectWidth(b) < limit && rectHeight(b) < limit;
+}

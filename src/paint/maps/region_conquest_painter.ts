@@ -1,0 +1,230 @@
+// The conquest map of one region: land, sub-regions by state, home, selection, flags, names, insets or point places.
+import type { CellState, RegionConquest } from '../../map/region_conquest';
+import type { RegionIndex } from '../../map/region_index';
+import type { RegionMap } from '../../map/region_map';
+import type { Rect, RegionShape } from '../../map/region_shape';
+import { isPaintableSize, type Matrix, type PaintContext, type Size } from '../paint_context';
+import { inflateRect, PaintPath, type Point, rectArea, rectWidth, regionPaintPath, unionPaintPath } from '../paint_path';
+import { type Listenable, type Painter, sameCount } from '../painter';
+import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
+import { drawFlagMarker, drawHaloLabel, drawLandShadow, fillShapeGlow } from './map_kit';
+import type { InsetPlacement, IslandInsetLayout } from './map_fit';
+import {
+  cellStateColor,
+  goldColor,
+  homeBorderColor,
+  innerBorderFactor,
+  type MapPalette,
+  outlineFactor,
+  stateFillOpacity,
+} from './map_palette';
+import { drawPointPlaceLabels, pointPlaceLabels } from './point_places';
+import { drawRegionInsetBox } from './region_inset_box';
+
+/** The zoomable view's transformation, notifying on every change. */
+export interface ViewTransform extends Listenable {
+  readonly value: Matrix;
+}
+
+/** The largest axis scale of a transformation. */
+export function zoomScale(m: Matrix): number {
+  return Math.max(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
+}
+
+/** The schematic layout of an archipelago's islands: its shapes are drawn instead of the map's. */
+export interface IslandCellLayout {
+  readonly shapes: readonly RegionShape[];
+}
+
+export interface RegionConquestMapFields {
+  readonly islandCells?: IslandCellLayout;
+  readonly origin?: Point;
+  readonly insetLayout?: IslandInsetLayout;
+  readonly insets?: InsetPlacement;
+  readonly provinceMap: boolean;
+  readonly homeIds: ReadonlySet<string>;
+  readonly zoom: ViewTransform;
+  readonly mapInHome: boolean;
+  readonly regionIndex?: RegionIndex;
+  readonly map: RegionMap;
+  readonly states: ReadonlyMap<string, RegionConquest>;
+  readonly scale: number;
+  readonly selectedId?: string;
+  readonly filter?: CellState;
+  readonly palette: MapPalette;
+  readonly measurer?: TextMeasurer;
+}
+
+/** A ^KR-\d{2}$ region id: a Korean province map. */
+export function isProvinceMapId(id: string): boolean {
+  return /^KR-\d{2}$/.test(id);
+}
+
+/** A legend filter dims every other state, except that the visit filter keeps `other` lit. */
+export function dimmedByFilter(filter: CellState | undefined, state: CellState): boolean {
+  if (filter === undefined || filter === state) return false;
+  return !(filter === 'visit' && state === 'other');
+}
+
+export class RegionConquestMapPainter implements Painter {
+  readonly repaintSources: readonly Listenable[];
+
+  constructor(readonly fields: RegionConquestMapFields) {
+    this.repaintSources = [fields.zoom];
+  }
+
+  get palette(): MapPalette {
+    return this.fields.palette;
+  }
+
+  /** A shape without a state entry counts as empty land. */
+  stateOf = (id: string): CellState => this.fields.states.get(id)?.state ?? 'none';
+
+  isDimmed = (id: string): boolean => dimmedByFilter(this.fields.filter, this.stateOf(id));
+
+  get shapes(): readonly RegionShape[] {
+    return this.fields.islandCells?.shapes ?? this.fields.insetLayout?.mainlandShapes ?? this.fields.map.shapes;
+  }
+
+  get contentOffset(): Point {
+    return this.fields.origin ?? this.fields.insets?.contentOffset ?? { x: 0, y: 0 };
+  }
+
+  private inHome(id: string): boolean {
+    return this.fields.states.get(id)?.inHomeDistrict === true;
+  }
+
+  paint(ctx: PaintContext, size: Size): void {
+    const shapes = this.shapes;
+    const v = this.fields.scale;
+    const u = zoomScale(this.fields.zoom.value);
+    if (!isPaintableSize(size) || shapes.length === 0 || !(v > 0) || !(u > 0) || !Number.isFinite(v * u)) return;
+    const palette = this.fields.palette;
+    const planet = palette.look === 'planet';
+    const o = this.contentOffset;
+    const g = 1 / (v * u);
+    const paths = new Map<RegionShape, PaintPath>(shapes.map((s) => [s, regionPaintPath(s.path)]));
+    const pathOf = (s: RegionShape) => paths.get(s)!;
+
+    ctx.save();
+    ctx.translate(o.x, o.y);
+    ctx.scale(v);
+    const land = unionPaintPath(shapes);
+    if (planet) {
+      drawLandShadow(ctx, land, palette.landShadow, g);
+    }
+    // The fill covers the inner half of the coastline stroke, so only its outer half shows.
+    ctx.strokePath(land, { color: palette.coast, width: outlineFactor(palette) * 2 * g, join: 'round' });
+    ctx.fillPath(land, { color: palette.land });
+    for (const s of shapes) ctx.strokePath(pathOf(s), { color: palette.innerBorder, width: innerBorderFactor(palette) * g, join: 'round' });
+
+    const flagged: RegionShape[] = [];
+    for (const pass of ['visit', 'mine'] as const) {
+      for (const s of shapes) {
+        if (this.stateOf(s.id) !== pass) continue;
+        const dim = this.isDimmed(s.id) ? 0.3 : 1;
+        const colour = cellStateColor(palette, pass);
+        if (!planet) {
+          fillShapeGlow(ctx, pathOf(s), colour, palette.solid, stateFillOpacity(palette, pass) * dim, g);
+          continue;
+        }
+        ctx.fillPath(pathOf(s), { color: colour.withOpacity(dim) });
+        ctx.strokePath(pathOf(s), { color: palette.coast, width: 1.15 * g, join: 'round' });
+        if (pass === 'mine') flagged.push(s);
+      }
+    }
+
+    const homeColour = homeBorderColor(palette);
+    for (const s of shapes) {
+      const homeDistrict = this.inHome(s.id) && !this.fields.mapInHome && !this.fields.provinceMap;
+      if (homeDistrict || this.fields.homeIds.has(s.id)) ctx.strokePath(pathOf(s), { color: homeColour, width: 2 * g, join: 'round' });
+    }
+
+    const selected = this.fields.selectedId === undefined ? undefined : shapes.find((s) => s.id === this.fields.selectedId);
+    if (selected) ctx.strokePath(pathOf(selected), { color: planet ? goldColor : palette.ink, width: 3 * g, join: 'round' });
+
+    if (planet) {
+      const largest = [...flagged].sort((a, b) => rectArea(b.path.bounds) - rectArea(a.path.bounds)).slice(0, 12);
+      largest.forEach((s, i) => {
+        const even = i % 2 === 0;
+        drawFlagMarker(ctx, { x: s.centroid.x, y: s.centroid.y - 8 * g }, palette.ink, 1.2 * g, {
+          direction: even ? 1 : -1,
+          tilt: even ? 10 : -8,
+          measurer: this.fields.measurer,
+        });
+      });
+    }
+    ctx.restore();
+
+    this.paintLabels(ctx, shapes, v, u, o);
+    this.paintHomeDot(ctx, shapes, v, u, o);
+
+    if (this.fields.islandCells) return;
+    if (this.fields.insets) {
+      for (const box of this.fields.insets.boxes) {
+        drawRegionInsetBox(ctx, box, this.isDimmed, palette, this.fields.selectedId, this.stateOf, this.fields.measurer);
+      }
+      return;
+    }
+    const placements = pointPlaceLabels(this.fields.map.id, this.fields.regionIndex, (lat, lng) => this.fields.map.latLngToPoint(lat, lng), this.fields.map.size, g);
+    if (placements.length === 0) return;
+    ctx.save();
+    ctx.scale(v);
+    drawPointPlaceLabels(ctx, placements, g, this.fields.measurer);
+    ctx.restore();
+  }
+
+  private paintLabels(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number, o: Point): void {
+    const palette = this.fields.palette;
+    const occupied: Rect[] = (this.fields.insets?.boxes ?? []).map((b) => inflateRect(b.rect, 2));
+    const homeDistrict = (s: RegionShape) => this.inHome(s.id) && !this.fields.mapInHome;
+    const quiet = (s: RegionShape) =>
+      this.fields.provinceMap ? !this.fields.homeIds.has(s.id) : this.stateOf(s.id) === 'none' && !homeDistrict(s);
+    const ordered = [...shapes].sort((a, b) => {
+      const qa = quiet(a) ? 1 : 0;
+      const qb = quiet(b) ? 1 : 0;
+      return qa - qb || rectArea(b.path.bounds) - rectArea(a.path.bounds);
+    });
+    for (const s of ordered) {
+      let text = s.name;
+      if (Array.from(text).length >= 5 && text.endsWith('구')) text = text.slice(0, -1);
+      const strong = homeDistrict(s) || this.stateOf(s.id) !== 'none';
+      if (this.inHome(s.id) && !this.fields.mapInHome && !this.fields.provinceMap) text += '\n내 주소지';
+      const span: TextRun[] = [
+        { text, font: labelFont(12 / u, strong ? 800 : 700, -0.3 / u, 1.15), color: strong ? palette.strongLabel : palette.quietLabel },
+      ];
+      const centre = { x: s.centroid.x * v + o.x, y: s.centroid.y * v + o.y };
+      const drawn = drawHaloLabel(ctx, span, centre, palette.halo, 3 / u, {
+        margin: 2 / u,
+        occupied,
+        maxWidth: rectWidth(s.path.bounds) * v * 1.05,
+        measurer: this.fields.measurer,
+      });
+      if (drawn) occupied.push(drawn);
+    }
+  }
+
+  private paintHomeDot(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number, o: Point): void {
+    let home: RegionShape | undefined;
+    for (const s of shapes) {
+      if (this.fields.homeIds.has(s.id) && (!home || rectArea(s.path.bounds) > rectArea(home.path.bounds))) home = s;
+    }
+    if (!home) return;
+    const dot = new PaintPath().addCircle({ x: home.centroid.x * v + o.x, y: home.centroid.y * v + o.y + 13 / u }, 3.1 / u);
+    ctx.fillPath(dot, { color: this.fields.palette.marker });
+    ctx.strokePath(dot, { color: this.fields.palette.land, width: 1.2 / u });
+  }
+
+  shouldRepaint(old: RegionConquestMapPainter): boolean {
+    return (
+      old.fields.selectedId !== this.fields.selectedId ||
+      old.fields.filter !== this.fields.filter ||
+      old.fields.zoom !== this.fields.zoom ||
+      old.fields.provinceMap !== this.fields.provinceMap ||
+      old.fields.insets !== this.fields.insets ||
+      old.fields.states !== this.fields.states ||
+      old.fields.scale !== this.fields.scale ||
+      !sameCount(old.fields.homeIds, this.fields.homeIds)
+    );
+  }
+}

@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../core/change_notifier';
+import { rebuildAllWidgets } from '../ui/theme/render_epoch';
+import type { PaintContext, Size } from './paint_context';
+import type { Painter } from './painter';
+import { PainterCanvas } from './painter_canvas';
+
+const painted: string[] = [];
+
+class LabelPainter implements Painter {
+  constructor(
+    readonly label: string,
+    readonly repaintSources?: readonly ChangeNotifier[],
+  ) {}
+  paint(_ctx: PaintContext, size: Size): void {
+    painted.push(`${this.label}@${size.width}x${size.height}`);
+  }
+  shouldRepaint(old: LabelPainter): boolean {
+    return old.label !== this.label;
+  }
+}
+
+class OtherPainter extends LabelPainter {}
+
+const fakeContext = { setTransform() {}, clearRect() {} };
+
+describe('PainterCanvas', () => {
+  beforeEach(() => {
+    painted.length = 0;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(fakeContext as unknown as CanvasRenderingContext2D);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('repaints when the painter asks, the size or the painter class changes, or the render epoch moves', () => {
+    const { rerender, getByTestId } = render(<PainterCanvas painter={new LabelPainter('a')} width={100} height={50} testId="map-korea" pixelRatio={2} />);
+    const canvas = getByTestId('map-korea') as HTMLCanvasElement;
+    expect([canvas.width, canvas.height]).toEqual([200, 100]);
+    rerender(<PainterCanvas painter={new LabelPainter('a')} width={100} height={50} testId="map-korea" pixelRatio={2} />);
+    expect(painted).toEqual(['a@100x50']);
+    rerender(<PainterCanvas painter={new LabelPainter('b')} width={100} height={50} testId="map-korea" pixelRatio={2} />);
+    rerender(<PainterCanvas painter={new LabelPainter('b')} width={120} height={50} testId="map-korea" pixelRatio={2} />);
+    rerender(<PainterCanvas painter={new OtherPainter('b')} width={120} height={50} testId="map-korea" pixelRatio={2} />);
+    act(() => rebuildAllWidgets());
+    expect(painted).toEqual(['a@100x50', 'b@100x50', 'b@120x50', 'b@120x50', 'b@120x50']);
+  });
+
+  it('repaints on every notification of a repaint source and stops listening when unmounted', () => {
+    const clock = new ChangeNotifier();
+    const sources = [clock];
+    const { unmount } = render(<PainterCanvas painter={new LabelPainter('sea', sources)} width={10} height={10} pixelRatio={1} />);
+    clock.notifyListeners();
+    clock.notifyListeners();
+    expect(painted).toHaveLength(3);
+    unmount();
+    expect(clock.hasListeners).toBe(false);
+  });
+
+  it('does not call the painter at zero size', () => {
+    render(<PainterCanvas painter={new LabelPainter('a')} width={0} height={50} pixelRatio={1} />);
+    expect(painted).toEqual([]);
+  });
+});

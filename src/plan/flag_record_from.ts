@@ -1,0 +1,32 @@
+import type { AppStore } from '../app/app_store';
+import type { FlagEntry } from '../data/flag_entry';
+import { isHomeRegionCode } from '../map/home_region';
+import { regionAncestorIds, resolveMovedRegionCode } from '../map/region_index';
+import type { FlagRecord } from './flag_record';
+
+/** Whose flags a signed-out app shows. */
+export const signedOutUid = 'tovani';
+
+/**
+ * The flag record of a stored pin, for the signed-in user (or "tovani"): its region under its current
+ * code with the ancestors the index knows, at local midnight of its day. Not added to any list.
+ */
+export function flagRecordFrom(app: Pick<AppStore, 'profile' | 'regionIndex'>, entry: FlagEntry): FlagRecord {
+  const regionId = resolveMovedRegionCode(app.regionIndex, entry.regionId);
+  const regionChain = app.regionIndex.byId.has(regionId) ? regionAncestorIds(app.regionIndex, regionId) : [regionId];
+  const home = app.profile?.home;
+  const at = new Date(entry.day.getFullYear(), entry.day.getMonth(), entry.day.getDate()).getTime();
+  return {
+    uid: app.profile?.uid ?? signedOutUid,
+    regionChain,
+    visitedAt: at,
+    visitedUntil: at,
+    grade: entry.grade,
+    inHomeArea: home !== undefined && regionChain.some((id) => isHomeRegionCode(home, id)),
+    held: entry.hold !== undefined,
+    ...(entry.mode !== undefined ? { travelMode: entry.mode } : {}),
+    tags: [...entry.tags],
+    ...(entry.source !== undefined ? { source: entry.source } : {}),
+    hasPhoto: entry.photoHashes.length > 0,
+  };
+}

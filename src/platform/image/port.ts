@@ -1,0 +1,29 @@
+// Shrinking photos before they leave the device: the platform's compression facility (tried first) and a
+// decode-and-encode pass on a background worker (the fallback).
+
+/** What the upload asks of the compression facility. */
+export interface CompressOptions {
+  readonly minWidth: number;
+  readonly minHeight: number;
+  /** 0..100. */
+  readonly quality: number;
+  readonly format: 'jpeg';
+  readonly autoCorrectionAngle: boolean;
+  readonly rotate: number;
+  readonly keepExif: boolean;
+  readonly inSampleSize: number;
+  readonly numberOfRetries: number;
+}
+
+export interface ImageCompressor {
+  /** The compressed file's bytes; null when the facility is missing or cannot read the file. May reject. */
+  compressImage(path: string, options: CompressOptions): Promise<Uint8Array | null>;
+}
+
+export interface ImageReencoder {
+  /**
+   * The image decoded, turned upright by its EXIF orientation, shrunk to at most 1600 px on its longer side
+   * (nearest neighbour) and encoded as JPEG at quality 85 without EXIF; null when it cannot be decoded.
+   */
+  reencode(bytes: Uint8Array): Promise<Uint8Array | null>;
+}

@@ -1,0 +1,35 @@
+import type { GoogleCameraTarget, GoogleMapController, MapLatLng, NaverMapController, NaverMarker } from './port';
+
+/** A Google map that records its camera moves. */
+export class MemoryGoogleMap implements GoogleMapController {
+  readonly moves: GoogleCameraTarget[] = [];
+
+  async moveCamera(target: GoogleCameraTarget): Promise<void> {
+    this.moves.push(target);
+  }
+}
+
+/** A Naver map that keeps its markers, location dot and camera moves. */
+export class MemoryNaverMap implements NaverMapController {
+  markers: NaverMarker[] = [];
+  addCalls = 0;
+  locationDot: MapLatLng | undefined;
+  readonly fits: { readonly points: readonly MapLatLng[]; readonly paddingPx: number; readonly durationMs: number }[] = [];
+
+  async clearMarkers(): Promise<void> {
+    this.markers = [];
+  }
+
+  async addMarkers(markers: readonly NaverMarker[]): Promise<void> {
+    this.addCalls++;
+    this.markers.push(...markers);
+  }
+
+  async showLocationOverlay(position: MapLatLng): Promise<void> {
+    this.locationDot = position;
+  }
+
+  async fitBounds(points: readonly MapLatLng[], paddingPx: number, durationMs: number): Promise<void> {
+    this.fits.push({ points, paddingPx, durationMs });
+  }
+}

@@ -1,0 +1,50 @@
+// The street-map SDKs the shared-bike map draws on (the Google map and the Naver map).
+
+export interface MapLatLng {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+export interface GoogleCameraTarget extends MapLatLng {
+  readonly zoom: number;
+  readonly bearing: number;
+  readonly tilt: number;
+}
+
+export interface GoogleMapController {
+  /** Moves the camera at once, without animation. */
+  moveCamera(target: GoogleCameraTarget): Promise<void>;
+}
+
+export interface NaverMarkerCaption {
+  readonly text: string;
+  readonly textSize: number;
+  readonly color: string;
+  readonly haloColor: string;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+}
+
+export interface NaverMarker {
+  readonly id: string;
+  readonly position: MapLatLng;
+  readonly caption?: NaverMarkerCaption;
+  /** A caption that collides with another one is hidden. */
+  readonly hideCollidedCaptions: boolean;
+  readonly alpha: number;
+  /** Fractions of the icon's width and height. */
+  readonly anchor: { readonly x: number; readonly y: number };
+  readonly isFlat: boolean;
+  readonly angle: number;
+  readonly onTap: () => void;
+}
+
+export interface NaverMapController {
+  /** Removes every marker; other overlays stay. */
+  clearMarkers(): Promise<void>;
+  addMarkers(markers: readonly NaverMarker[]): Promise<void>;
+  /** Puts the current-position dot at the position and shows it. */
+  showLocationOverlay(position: MapLatLng): Promise<void>;
+  /** Moves the camera so the bounds of the points fit with the padding, eased over the duration. */
+  fitBounds(points: readonly MapLatLng[], paddingPx: number, durationMs: number): Promise<void>;
+}

@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setMascotFlag } from '../theme/mascot_flag';
+import type { TextStyle } from '../theme/text_styles';
+import { HeaderActionBar, type ShortcutTile, headerActionWidth } from './header_action_bar';
+import { SloganHeader } from './slogan_header';
+
+afterEach(() => {
+  cleanup();
+  setMascotFlag(true);
+});
+
+const tile = (label: string, shortLabel?: string): ShortcutTile => ({ key: 'k', label, shortLabel, icon: null, menuIcon: 'star', onTap: () => {} });
+// 10 px per character at 13 px, growing with the font size.
+const measure = (text: string, style: TextStyle) => [...text].length * 10 * (style.fontSize / 13);
+
+describe('headerActionWidth', () => {
+  it.each([
+    ['the label at the normal text size', tile('보관함'), 1, 30 + 51],
+    ['the short label instead of the label', tile('뀨포인트 1,200', '1,200P'), 1, 60 + 51],
+    ['larger text, rounded up', tile('보관함'), 1.15, Math.ceil(34.5 + 51)],
+  ])('%s', (_name, action, scale, expected) => {
+    expect(headerActionWidth(action, scale, measure)).toBe(expected);
+  });
+
+  it('measures in the label style: 13 px, weight 800', () => {
+    let seen: TextStyle | undefined;
+    headerActionWidth(tile('보관함'), 2, (_t, style) => {
+      seen = style;
+      return 0;
+    });
+    expect([seen?.fontSize, seen?.fontWeight]).toEqual([26, 800]);
+  });
+});
+
+describe('SloganHeader', () => {
+  it('shows the two waving mascots before the brand word, and the word alone with mascots off', () => {
+    const { unmount } = render(<SloganHeader />);
+    expect(screen.getByTestId('header-mascot')).toBeTruthy();
+    expect(screen.getByTestId('slogan-mascot-nyang').getAttribute('src')).toContain('nyang_basic_wave.webp');
+    expect(screen.getByTestId('slogan-mascot-daeng')).toBeTruthy();
+    unmount();
+    setMascotFlag(false);
+    render(<SloganHeader />);
+    expect(screen.queryByTestId('header-mascot')).toBeNull();
+    expect(screen.getByTestId('brand-word').textContent).toBe('뀨로밍');
+    expect(screen.getByTestId('header-slogan-mark').textContent).toBe('세상이라는 지도 위에 나를 물들이는 여행');
+  });
+});
+
+describe('HeaderActionBar', () => {
+  it('without actions has no strip and no second row, and its title tap area is announced with the slogan', () => {
+    render(<HeaderActionBar titleTapKey="map-logo" onTitleTap={() => {}} actions={[]} trailing={<span>프로필</span>} />);
+    expect(screen.queryByTestId('header-action-strip')).toBeNull();
+    expect(screen.queryByTestId('tab-header-second')).toBeNull();
+    expect(screen.getByRole('button', { name: '세상이라는 지도 위에 나를 물들이는 여행, 뀨로밍' }).dataset.testid).toBe('map-logo');
+  });
+});

@@ -1,0 +1,74 @@
+import type { AppStore } from '../../app/app_store';
+
+export const mascotKinds = ['nyang', 'daeng'] as const;
+/** nyang is the cat vav, daeng the dog vuv. */
+export type MascotKind = (typeof mascotKinds)[number];
+
+export function isMascotKind(name: unknown): name is MascotKind {
+  return name === 'nyang' || name === 'daeng';
+}
+
+/** The poses drawn for both mascots in both outfits. */
+export const mascotPoses = ['open', 'meh', 'cheer', 'wave', 'happy', 'stand', 'sulk'] as const;
+
+const aspects: Record<string, number> = {
+  nyang_basic: 0.9587,
+  nyang_travel: 0.755,
+  daeng_basic: 0.9292,
+  daeng_travel: 0.9559,
+};
+
+const outfit = (travel: boolean) => (travel ? 'travel' : 'basic');
+
+/**
+ * The picture of a mascot in a pose: "flag" is the standing mascot in its travel outfit, and "sly" is the
+ * cat's "meh" and the dog's "happy".
+ */
+export function mascotImagePath(kind: MascotKind, pose: string, travel = false): string {
+  let p = pose;
+  let t = travel;
+  if (p === 'flag') {
+    t = true;
+    p = 'stand';
+  }
+  if (p === 'sly') p = kind === 'nyang' ? 'meh' : 'happy';
+  return `assets/mascot/m105/${kind}_${outfit(t)}_${p}.webp`;
+}
+
+/** Width over height of the mascot's pictures in that outfit. */
+export function mascotImageAspect(kind: MascotKind, travel = false): number {
+  return aspects[`${kind}_${outfit(travel)}`] ?? 1;
+}
+
+export interface MascotOfItem {
+  readonly name: MascotKind;
+  readonly travel: boolean;
+}
+
+const mascotItems: ReadonlyMap<string, MascotOfItem> = new Map([
+  ['mascot-nyang', { name: 'nyang', travel: false }],
+  ['mascot-nyang-travel', { name: 'nyang', travel: true }],
+  ['mascot-daeng', { name: 'daeng', travel: false }],
+  ['mascot-daeng-travel', { name: 'daeng', travel: true }],
+]);
+
+/** The mascot a goods id shows on the avatar, or undefined for any other goods. */
+export function mascotOfItem(itemId: string | undefined): MascotOfItem | undefined {
+  return itemId === undefined ? undefined : mascotItems.get(itemId);
+}
+
+/** The goods the user owns: confirmed shop purchases of the ledger (pending and cancelled ones do not count). */
+export function ownedShopItemIds(app: AppStore): ReadonlySet<string> {
+  const owned = new Set<string>();
+  for (const entry of app.pointLedger) {
+    if (entry.kind === 'shop' && entry.status === 'confirmed') owned.add(entry.ref);
+  }
+  return owned;
+}
+
+/** The avatar item the account equipped, only while the user owns it. */
+export function equippedMascotItem(app: AppStore): string | undefined {
+  const avatar = app.profile?.avatar;
+  if (!avatar) return undefined;
+  return ownedShopItemIds(app).has(avatar) ? avatar : undefined;
+}

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { NotificationService, todayPinId } from '../../device/notification_service';
+import { BrowserLocalNotifications } from '../../platform/local_notifications/browser';
+
+const notifier = new NotificationService(new BrowserLocalNotifications());
+
+/** Posts today's pin now or a memo notice in two seconds through the page's notifications, and lists taps. */
+export default function NoticesPreview() {
+  const [taps, setTaps] = useState<string[]>([]);
+  const [done, setDone] = useState('');
+
+  useEffect(() => notifier.notificationTaps((payload) => setTaps((list) => [...list, payload])), []);
+
+  async function pinNow() {
+    const now = Date.now();
+    await notifier.scheduleLocalNotices([
+      { id: todayPinId(new Date(now)), channel: 'today', hideOnLockScreen: false, at: now, endsAt: now + 3_600_000, title: '오늘의 일정', body: '10:00 공항', payload: 'plan' },
+    ]);
+    setDone(`pin:${todayPinId(new Date(now))}`);
+  }
+
+  async function memoSoon() {
+    const now = Date.now();
+    await notifier.scheduleLocalNotices([{ id: 4242, channel: 'memo', hideOnLockScreen: true, at: now + 2000, title: '메모 알림', body: '환전하기', payload: 'plan' }]);
+    setDone('memo:4242');
+  }
+
+  return (
+    <section>
+      <button type="button" data-testid="notices-pin-now" onClick={pinNow}>
+        오늘 일정 붙이기
+      </button>
+      <button type="button" data-testid="notices-memo-soon" onClick={memoSoon}>
+        2초 뒤 메모 알림
+      </button>
+      <p data-testid="notices-done">{done}</p>
+      <p data-testid="notices-taps">{taps.join(',')}</p>
+    </section>
+  );
+}

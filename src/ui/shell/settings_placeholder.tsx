@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { isGuestUser } from '../../account/guest';
+import { useAppStore } from '../../app/app_store_scope';
+import { restartApp } from '../../app/process_values';
+import { useScreen } from '../framework/screen_lifecycle';
+import { noBreakText } from '../theme/no_break_text';
+import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
+import { mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
+
+const rowStyle = {
+  display: 'grid',
+  gap: 2,
+  width: '100%',
+  textAlign: 'left',
+  padding: '14px 16px',
+  border: 0,
+  borderRadius: 14,
+  cursor: 'pointer',
+} as const;
+
+/**
+ * The settings page until the settings screen lands: for a guest only its "둘러보기 중" section, whose
+ * two rows both leave guest mode.
+ */
+export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
+  const guest = useAppStore(isGuestUser);
+  const screen = useScreen();
+  const [leaving, setLeaving] = useState(false);
+
+  async function leave() {
+    if (!restartApp) return;
+    setLeaving(true);
+    try {
+      await restartApp();
+    } finally {
+      if (screen.mounted) setLeaving(false);
+    }
+  }
+
+  const row = (testId: string, title: string, line: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={leaving || !restartApp}
+      onClick={() => void leave()}
+      style={{ ...rowStyle, background: surfaceColor().css }}
+    >
+      <span style={appTextStyle(16, undefined, 700)}>{title}</span>
+      <span style={captionTextStyle()}>{noBreakText(line)}</span>
+    </button>
+  );
+
+  return (
+    <section data-testid="settings-page" style={{ minHeight: '100%', padding: '16px', boxSizing: 'border-box', background: pageBackgroundColor().css }}>
+      <button type="button" className="quv-button-text" aria-label="뒤로" onClick={onClose}>
+        ← 뒤로
+      </button>
+      <h1 style={{ ...displayTextStyle(24), margin: '8px 0 16px' }}>설정</h1>
+      {guest ? (
+        <div data-testid="settings-guest" style={{ display: 'grid', gap: 8 }}>
+          <h2 style={{ ...appTextStyle(14, mutedTextColor(), 700), margin: 0 }}>둘러보기 중</h2>
+          {row('settings-guest-login', '로그인하기', '카카오 · 네이버 · Apple · Google')}
+          {row('settings-guest-clear', '게스트 기록 지우기', '둘러보며 만든 예시 기록을 모두 지우고 처음 화면으로')}
+        </div>
+      ) : (
+        <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: 0 }}>이 화면은 곧 열려요.</p>
+      )}
+    </section>
+  );
+}

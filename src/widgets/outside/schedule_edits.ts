@@ -1,0 +1,64 @@
+import { localDate } from '../../data/date_text';
+import { type Schedule, maxScheduleSpanDays } from './schedule';
+import { addDays, dayNumber } from './schedule_dates';
+import type { ScheduleService } from './schedule_service';
+
+export const maxSchedules = 500;
+export const maxScheduleTitleLength = 80;
+export const maxSchedulePlaceLength = 120;
+export const maxSchedulePlaceIdLength = 200;
+
+const cut = (text: string, length: number) => [...text].slice(0, length).join('');
+
+/** The record as it is saved: trimmed and cut texts, the day's date only, the end within 60 days. */
+function normalised(s: Schedule, nowMs: number): Schedule {
+  const day = localDate(s.day.getFullYear(), s.day.getMonth() + 1, s.day.getDate());
+  const place = cut(s.place.trim(), maxSchedulePlaceLength);
+  const span = s.end ? Math.min(dayNumber(s.end) - dayNumber(day), maxScheduleSpanDays) : 0;
+  const minute = s.minute !== undefined && Number.isInteger(s.minute) && s.minute >= 0 && s.minute <= 1439 ? s.minute : undefined;
+  return {
+    id: s.id,
+    title: cut(s.title.trim(), maxScheduleTitleLength),
+    day,
+    ...(span >= 1 ? { end: addDays(day, span) } : {}),
+    placeId: place !== '' && s.placeId.length <= maxSchedulePlaceIdLength ? s.placeId : '',
+    ...(minute === undefined ? {} : { minute }),
+    place,
+    repeat: s.repeat,
+    alarm: s.alarm,
+    updatedAt: nowMs,
+  };
+}
+
+/**
+ * Creates or edits a schedule. Refused (false, nothing changed) for a blank title or an empty id, and
+ * for a new id once 500 exist. Otherwise it is kept on the device at once and stays dirty until the
+ * server has taken it; resolves true once the device cache is written.
+ */
+export async function upsertSchedule(service: ScheduleService, schedule: Schedule): Promise<boolean> {
+  if (schedule.id === '' || schedule.title.trim() === '') return false;
+  if (!service.schedules.has(schedule.id) && service.schedules.size >= maxSchedules) return false;
+  const saved = normalised(schedule, service.clock.nowMs());
+  service.schedules.set(saved.id, saved);
+  service.dirtyIds.add(saved.id);
+  service.goneIds.delete(saved.id);
+  service.notifyListeners();
+  await service.persistScheduleCache();
+  if (saved.alarm !== 'none') void service.notifier.requestNotificationPermission().catch(() => {});
+  service.syncScheduleReminders();
+  void service.requestScheduleSync();
+  return true;
+}
+
+/** Removes a schedule; a signed-in user's deletion waits in `goneIds` until the server has it. */
+export async function deleteSchedule(service: ScheduleService, id: string): Promise<void> {
+  if (!service.schedules.has(id)) return;
+  service.schedules.delete(id);
+  service.dirtyIds.delete(id);
+  // The guest keeps no deletions: it has nothing on a server.
+  if (service.uid !== undefined) service.goneIds.add(id);
+  service.notifyListeners();
+  await service.persistScheduleCache();
+  service.syncScheduleReminders();
+  void service.requestScheduleSync();
+}

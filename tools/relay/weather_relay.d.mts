@@ -1,0 +1,19 @@
+import type { Plugin } from 'vite';
+
+export interface RelayRoute {
+  /** The path on the app's origin: "/relay/kma". */
+  readonly prefix: string;
+  readonly upstream: string;
+  readonly paths: RegExp;
+  readonly queryNames: readonly string[];
+  /** The environment variable whose value is added as "serviceKey"; the route answers 503 without it. */
+  readonly keyVariable?: string;
+}
+
+export type RelayDecision = { readonly url: string } | { readonly status: 404 | 503; readonly reason: string };
+
+export const weatherRelayRoutes: readonly RelayRoute[];
+
+export function relayTarget(route: RelayRoute, pathAndQuery: string, env: Readonly<Record<string, string | undefined>>): RelayDecision;
+
+export function weatherRelay(): Plugin;

@@ -1,0 +1,73 @@
+// The dev and preview server's relay for the weather sources: the page asks its own origin, the relay asks
+// the source. It adds the Korean portal's service key from the server's environment (KMA_SERVICE_KEY), so
+// the key never reaches the bundle, and it forwards only the forecast paths and query names the app uses.
+
+/** @type {readonly import('./weather_relay.d.mts').RelayRoute[]} */
+export const weatherRelayRoutes = [
+  {
+    prefix: '/relay/kma',
+    upstream: 'https://apis.data.go.kr',
+    paths: /^\/1360000\/(VilageFcstInfoService_2\.0\/getVilageFcst|MidFcstInfoService\/getMidLandFcst|MidFcstInfoService\/getMidTa)$/,
+    queryNames: ['pageNo', 'numOfRows', 'dataType', 'base_date', 'base_time', 'nx', 'ny', 'regId', 'tmFc'],
+    keyVariable: 'KMA_SERVICE_KEY',
+  },
+  {
+    prefix: '/relay/jma',
+    upstream: 'https://www.jma.go.jp',
+    paths: /^\/bosai\/forecast\/data\/forecast\/\d{6}\.json$/,
+    queryNames: [],
+  },
+];
+
+/** Where a request under the route goes, or why it goes nowhere; `pathAndQuery` is the part after the prefix. */
+export function relayTarget(route, pathAndQuery, env) {
+  const incoming = new URL(pathAndQuery, 'http://relay.invalid');
+  if (!route.paths.test(incoming.pathname)) return { status: 404, reason: 'not-relayed' };
+  const query = new URLSearchParams();
+  for (const name of route.queryNames) {
+    const value = incoming.searchParams.get(name);
+    if (value !== null) query.set(name, value);
+  }
+  if (route.keyVariable) {
+    const key = env[route.keyVariable]?.trim();
+    if (!key) return { status: 503, reason: 'no-key' };
+    query.set('serviceKey', key);
+  }
+  const search = query.toString();
+  return { url: `${route.upstream}${incoming.pathname}${search ? `?${search}` : ''}` };
+}
+
+const upstreamLimitMs = 8000;
+
+function answerJson(response, status, body) {
+  response.writeHead(status, { 'content-type': 'application/json' });
+  response.end(JSON.stringify(body));
+}
+
+async function relay(route, request, response) {
+  const decision = request.method === 'GET' ? relayTarget(route, request.url ?? '/', process.env) : { status: 404, reason: 'not-relayed' };
+  if (!('url' in decision)) {
+    answerJson(response, decision.status, { error: decision.reason });
+    return;
+  }
+  try {
+    const upstream = await fetch(decision.url, { signal: AbortSignal.timeout(upstreamLimitMs), redirect: 'error' });
+    const body = Buffer.from(await upstream.arrayBuffer());
+    response.writeHead(upstream.status, { 'content-type': upstream.headers.get('content-type') ?? 'application/octet-stream' });
+    response.end(body);
+  } catch {
+    answerJson(response, 502, { error: 'upstream' });
+  }
+}
+
+/** Mounts the relay routes on the dev and the preview server. */
+export function weatherRelay() {
+  const mount = (middlewares) => {
+    for (const route of weatherRelayRoutes) middlewares.use(route.prefix, (req, res) => void relay(route, req, res));
+  };
+  return {
+    name: 'quv-weather-relay',
+    configureServer: (server) => mount(server.middlewares),
+    configurePreviewServer: (server) => mount(server.middlewares),
+  };
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { relayTarget, weatherRelayRoutes } from './weather_relay.mjs';
+
+const [kma, jma] = weatherRelayRoutes;
+const key = 'a'.repeat(64);
+
+describe('relayTarget', () => {
+  it('adds the service key from the environment and keeps only the query names the app sends', () => {
+    expect(relayTarget(kma, '/1360000/MidFcstInfoService/getMidTa?pageNo=1&regId=11B10101&tmFc=202612010600&serviceKey=mine&callback=x', { KMA_SERVICE_KEY: key })).toEqual({
+      url: `https://apis.data.go.kr/1360000/MidFcstInfoService/getMidTa?pageNo=1&regId=11B10101&tmFc=202612010600&serviceKey=${key}`,
+    });
+  });
+
+  it.each<[string, typeof kma, string, Record<string, string>, object]>([
+    ['the Korean portal without a key', kma, '/1360000/MidFcstInfoService/getMidTa?pageNo=1', {}, { status: 503, reason: 'no-key' }],
+    ['another portal operation', kma, '/1360000/OtherService/getAll', { KMA_SERVICE_KEY: key }, { status: 404, reason: 'not-relayed' }],
+    ['a path that climbs out', jma, '/bosai/forecast/data/forecast/../../../secret', {}, { status: 404, reason: 'not-relayed' }],
+    ['an office document', jma, '/bosai/forecast/data/forecast/270000.json?x=1', {}, { url: 'https://www.jma.go.jp/bosai/forecast/data/forecast/270000.json' }],
+  ])('%s', (_name, route, path, env, decision) => {
+    expect(relayTarget(route, path, env)).toEqual(decision);
+  });
+});
