@@ -14,6 +14,14 @@ async function openPreview(page: Page, name: string, shown: string) {
   await expect(page.getByTestId(shown).first()).toBeVisible();
 }
 
+/** A preview without one element to wait for: once its own module has drawn and the network is quiet. */
+async function openDrawn(page: Page, name: string) {
+  await page.goto(`/preview/${name}`);
+  await expect(page.getByText('불러오는 중…')).toHaveCount(0);
+  await expect(page.locator('#root')).toContainText(/\S/, { useInnerText: true });
+  await page.waitForLoadState('networkidle');
+}
+
 const pages: PageCase[] = [
   {
     name: 'start-failure screen',
@@ -31,6 +39,7 @@ const pages: PageCase[] = [
   { name: 'camera', open: (page) => openPreview(page, 'camera', 'camera-take') },
   { name: 'backend', open: (page) => openPreview(page, 'backend', 'backend-save') },
   { name: 'operator', open: (page) => openPreview(page, 'operator', 'operator-maintenance') },
+  ...['notices', 'upload', 'kit', 'weather', 'permissions', 'paint'].map((name) => ({ name, open: (page: Page) => openDrawn(page, name) })),
   { name: 'unknown preview', open: (page) => openPreview(page, 'no-such-page', 'preview-missing') },
   {
     name: 'preview still loading',
