@@ -3,14 +3,16 @@ import { InMemoryPositionStreamService, type PositionStreamService } from '../ac
 import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data/callable_clients';
 import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
-import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryMoonClimbRepository, InMemoryTracksRepository, type KmRepository, type MoonClimbRepository, type TracksRepository } from '../data/activity_repositories';
+import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
+import { InMemoryMoonClimbRepository, type MoonClimbRepository } from '../data/moon_climb_repository';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
 import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
 import { type Auth, InMemoryAuthService } from '../data/auth_service';
 import { type BroadcastsRepository, InMemoryBroadcastsRepository, InMemorySpotsRepository, type SpotsRepository } from '../data/broadcasts_spots_repository';
 import { type AiCounselClient, type BookingReaderClient, InMemoryBookingReaderClient, InMemoryCounselClient, InMemorySearchAnswerClient, InMemorySearchIntentClient, type SearchAnswerClient, type SearchIntentClient } from '../data/callable_clients';
-import { type CrewsRepository, InMemoryCrewsRepository } from '../data/crews_repository';
+import type { CrewsRepository } from '../data/crews_repository';
+import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
 import { type GiftsRepository, InMemoryGiftsRepository, InMemoryLocalMascotsRepository, type LocalMascotsRepository } from '../data/gifts_mascots_repository';

@@ -14,28 +14,9 @@ const osaka = ['JP', 'JP-27', 'JP-27100', 'JP-27128'];
 
 function short(
   id: string,
-  fields: Pick<ShortPost, 'kind' | 'regionIds' | 'likes' | 'at'> & {
-    author: string;
-    title: string;
-    body: string;
-    place: string;
-    facts: string[];
-    tags: string[];
-    target: string;
-    stars?: number;
-  },
+  fields: Pick<ShortPost, 'kind' | 'regionIds' | 'likes' | 'at' | 'author' | 'title' | 'body' | 'place' | 'facts' | 'tags' | 'target' | 'stars'>,
 ): ShortPost {
-  const post: Record<string, unknown> = {
-    id,
-    ...fields,
-    authorName: demoNameOf(fields.author),
-    sponsored: false,
-    photos: [],
-    area: '',
-    newFlags: 0,
-  };
-  if (fields.stars === undefined) delete post.stars;
-  return post as ShortPost;
+  return { id, ...fields, authorName: demoNameOf(fields.author), sponsored: false, photos: [], area: '', newQuvs: 0 };
 }
 
 /** The four short posts. */
@@ -101,7 +82,7 @@ export function demoShorts(): InMemoryPostsRepository {
 /** Two restaurants in 서교동 and two reviews of the first. */
 export function demoEats(): InMemoryEatsRepository {
   const repository = new InMemoryEatsRepository();
-  const place = (id: string, fields: Pick<EatPlace, 'visitors' | 'revisitors'> & Record<string, unknown>): EatPlace => ({
+  const place = (id: string, fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'>): EatPlace => ({
     ...fields,
     id,
     regionId: 'KR-1144066000',
@@ -114,13 +95,14 @@ export function demoEats(): InMemoryEatsRepository {
   ]) {
     repository.places.set(p.id, p);
   }
-  const review = (author: string, fields: Record<string, unknown>): EatReview => ({
+  const review = (author: string, fields: Pick<EatReview, 'stars' | 'body' | 'menu' | 'tags' | 'visits' | 'sponsored' | 'at'> & Partial<EatReview>): EatReview => ({
     placeId: 'eat-ramen',
     author,
     authorName: demoNameOf(author),
     public: true,
     local: false,
     proof: 'visit',
+    photos: [],
     ...fields,
   });
   for (const r of [
@@ -172,9 +154,9 @@ export function demoWishes(): InMemoryWishesRepository {
   ].map(([regionId, title, folder, addedAt]) => ({
     kind: 'region',
     ref: regionId as string,
-    regionId,
-    title,
-    folder,
+    regionId: regionId as string,
+    title: title as string,
+    folder: folder as string,
     addedAt: (addedAt as Date).getTime(),
   }));
   repository.wishes.set(demoUid, new Map(wishes.map((w) => [wishDocId(w.kind, w.ref), w])));

@@ -1,15 +1,14 @@
 import { settings } from '../data/build_settings';
 
 import { roundHalfAwayFromZero } from '../core/rounding';
+import { dayKeyOf } from '../data/date_text';
 import { groupThousands } from '../widgets/currency_text';
 
 export { roundHalfAwayFromZero } from '../core/rounding';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The local day of a date as "2026-12-07"; the year is not padded ("987-03-05"). */
 export function dateKey(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return dayKeyOf(date);
 }
 
 /** "12.3km" below 100 km, "1,235km" from 100 km on. */

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commentsRepository, CommentCache } from '../data/comments_repository';
 import { PlansRepository } from '../data/plans_repository';
-import { RemoteWebLoginService } from '../data/web_login_service';
+import { CallableWebLoginService } from '../data/web_login_service';
 import { ManualClock } from '../core/clock';
 import { MemoryNotifier } from '../device/notification_service';
 import { copyTripWith, createTrip } from '../plan/trip';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
+import { MemoryHealthPort } from '../platform/health/memory';
+import { crewFixture } from '../data/crew_fixtures';
 import { memoryAppCheck } from '../platform/app_check/memory';
 import { MemoryLocalNotifications } from '../platform/local_notifications/memory';
 import { fileAssets, memoryAssets } from '../platform/assets/files';
@@ -122,10 +124,35 @@ describe('main', () => {
     expect(app?.courseCatalogue.mountains.length).toBeGreaterThan(0);
     expect(mainStarted).toBe(true);
     expect(installedFromStore).toBe(true);
-    expect(webLoginService()).toBeInstanceOf(RemoteWebLoginService);
+    expect(webLoginService()).toBeInstanceOf(CallableWebLoginService);
     expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
     // The comment sheets keep the in-memory store until the comments repository exists.
     expect(commentsRepository()).toBeInstanceOf(CommentCache);
+  });
+
+  it('installs the eats, posts, magazine and AI services over the back end', async () => {
+    const backend = createMemoryBackend();
+    backend.functions.register('screenPhoto', () => ({ status: 'blocked' }));
+    await backend.db.set(backend.db.doc('shorts/s1'), { kind: 'trip', title: '교토', at: 1 });
+    const app = await runMain(depsWith({ createBackend: async () => backend }).deps);
+    expect((await app!.postsRepository.loadRecentShorts()).map((p) => p.title)).toEqual(['교토']);
+    await app!.wishesRepository.saveWish('u1', { kind: 'region', ref: 'JP-26', regionId: 'JP-26', title: '교토', folder: '간사이', addedAt: 1 });
+    expect((await backend.db.get(backend.db.doc('users/u1/wishes/region_JP-26'))).exists).toBe(true);
+    expect(await app!.photoScreeningClient.requestPhotoScreening('https://img.example/1.jpg', 'gps')).toBe('blocked');
+  });
+
+  it('puts tracks, days, crews and the moon climb over the database, and health over the given store', async () => {
+    const backend = createMemoryBackend();
+    const health = new MemoryHealthPort();
+    health.points = [{ type: 'floors', value: 4, startMs: new Date(2026, 11, 26, 9).getTime(), endMs: new Date(2026, 11, 26, 10).getTime(), sourceId: 'w' }];
+    const app = (await runMain(depsWith({ createBackend: async () => backend, health }).deps))!;
+    await app.kmRepository.saveDailyDistance('u1', { day: '2026-12-26', kmBySport: new Map([['walk', 2]]), climb: 0 });
+    await app.moonClimbRepository.addMoonMetres('u1', '귤', 5);
+    await app.crewsRepository.createCrew(crewFixture(), { uid: 'u1', name: '귤', weekKey: '', weekKm: 0, totalKm: 0, type: '', climbM: 0 });
+    await app.tracksRepository.saveTrack('u1', { id: 't1', kind: 'walk', start: 0, end: 1, km: 1, title: '', gain: 0, segments: [], vis: 'me', splits: [] });
+    const stored = async (path: string) => (await backend.db.get(backend.db.doc(path))).exists;
+    expect(await Promise.all(['users/u1/km/2026-12-26', 'moonClimb/total', 'crews/c1', 'users/u1/tracks/t1'].map(stored))).toEqual([true, true, true, true]);
+    expect(await app.health.floorsClimbedByDay(0)).toEqual(new Map([['2026-12-26', 4]]));
   });
 
   it('writes plan edits at once when the page is hidden or closed', async () => {

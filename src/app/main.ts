@@ -11,7 +11,7 @@ import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../d
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
 import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
-import { RemoteWebLoginService } from '../data/web_login_service';
+import { CallableWebLoginService } from '../data/web_login_service';
 import { InMemoryPhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
 import { NotificationService } from '../device/notification_service';
@@ -61,6 +61,17 @@ import { BackendShopRepository } from '../data/shop_repository';
 import { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../data/leagues_repository';
 import { BackendBlocksRepository, BackendFriendsRepository } from '../data/social_repositories';
 import { BackendStatsRepository } from '../data/stats_repository';
+import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../data/ai_callables';
+import { BackendEatsRepository } from '../data/eats_repository';
+import { BackendMagazineRepository, BackendPicksRepository } from '../data/magazine_picks_repository';
+import { CallablePhotoScreeningClient } from '../data/photo_screening';
+import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepository } from '../data/posts_wishes_stamps';
+import { BackendKmRepository, BackendTracksRepository } from '../data/activity_repositories';
+import { BackendCrewsRepository } from '../data/crews_repository';
+import { BackendMoonClimbRepository } from '../data/moon_climb_repository';
+import { DeviceHealthService } from '../device/health_service';
+import { browserHealth } from '../platform/health/browser';
+import type { HealthPort } from '../platform/health/port';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -91,6 +102,8 @@ export interface MainDeps {
   readonly localNotifications?: LocalNotificationsPort;
   /** Background, foreground, hidden and closed: resume work runs, and unsaved plan edits are written when the page goes. */
   readonly lifecycle?: AppLifecyclePort;
+  /** The phone's health store; the browser's (which has none) when absent. */
+  readonly health?: HealthPort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -182,8 +195,27 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     localMascotsRepository: new BackendLocalMascotsRepository(db),
     bookingReaderClient: new CallableBookingReaderClient(backend.functions),
   };
+  const contentAndAi = {
+    eatsRepository: new BackendEatsRepository(db),
+    postsRepository: new BackendPostsRepository(db),
+    wishesRepository: new BackendWishesRepository(db),
+    stampsRepository: new BackendStampsRepository(db),
+    picksRepository: new BackendPicksRepository(db),
+    magazineRepository: new BackendMagazineRepository(db),
+    searchIntentClient: new CallableSearchIntentClient(backend.functions),
+    searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
+    aiCounselClient: new CallableAiCounselClient(backend.functions),
+    photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
+  };
+  const activityAndCrews = {
+    tracksRepository: new BackendTracksRepository(db),
+    kmRepository: new BackendKmRepository(db),
+    moonClimbRepository: new BackendMoonClimbRepository(db),
+    crewsRepository: new BackendCrewsRepository(db),
+    health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
+  };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
-  setWebLoginService(new RemoteWebLoginService(backend.functions));
+  setWebLoginService(new CallableWebLoginService(backend.functions));
   initFootprintTask();
   const analytics = await createAnalyticsService(backend);
   const prefs = new DevicePrefsStore(deps.preferences);
@@ -225,6 +257,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     spotsRepository,
     ...flagsAndShop,
     ...socialAndLeagues,
+    ...contentAndAi,
+    ...activityAndCrews,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,

@@ -1,6 +1,6 @@
 import { type BadgeText, type ReferenceData, referenceDataLimitMs } from '../data/app_config_repository';
 import type { RegionEntry, RegionIndex } from '../map/region_index';
-import { applyEntryRuleOverrides } from '../widgets/entry_requirements';
+import { applyEntryRules } from '../widgets/entry_requirements';
 import type { AppStore } from './app_store';
 import { mergeRegionIntros } from '../map/region_intro';
 import { withTimeLimit } from '../core/time_limit';
@@ -48,7 +48,7 @@ export function applyRegionNameOverrides(index: RegionIndex, names: ReadonlyMap<
 
 /** Entry rules, region names and badge texts, in that order. */
 export function applyReferenceData(data: ReferenceData, index: RegionIndex): void {
-  applyEntryRuleOverrides(data.entryRules);
+  applyEntryRules(data.entryRules);
   applyRegionNameOverrides(index, data.regionNames);
   badgeTextOverrides.clear();
   for (const [id, text] of data.badges) if (badgeCatalogue.has(id)) badgeTextOverrides.set(id, text);

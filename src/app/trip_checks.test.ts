@@ -36,7 +36,7 @@ async function appWith(trips: Trip[], changes: { at?: Locator; now?: Date } = {}
     planStore,
     statsRepository,
     locationService: changes.at ?? standingAt(37.5663, 126.9779),
-    footprintLog: { startFootprintService: async () => undefined, stopFootprintService: async () => {}, runningFootprintTrip: async () => undefined },
+    footprintLog: { startFootprintService: async () => undefined, stopFootprintService: async () => {}, runningFootprintTrip: async () => undefined, readFootprintPoints: async () => [] },
   });
   app.update({ profile: aProfile({ uid: 'u1', home: { code: '1144066000', changedAt: 0 } }) });
   return { app, prefs, statsRepository };

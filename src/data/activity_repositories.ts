@@ -1,34 +1,64 @@
-import type { JsonMap } from './record_format';
+import { type DocumentDatabase, FieldPath } from '../platform/backend/port';
+import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from './activity_record';
+import { activityStatsToJson, type DailyDistance, dailyDistanceFromJson } from './daily_distance';
 
-// Activity records and daily distances; the moon climb.
+// Recorded activities (users/{uid}/tracks) and daily distances (users/{uid}/km).
 
-/** A recorded walk, run, ride, hike or trip (its full record comes with the activity features). */
-export interface ActivityRecord extends JsonMap {
-  readonly id: string;
-  readonly kind: string;
-  /** Epoch milliseconds. */
-  readonly start: number;
-}
+export type { ActivityRecord, GeoPoint } from './activity_record';
+export type { DailyDistance } from './daily_distance';
 
-/** One day's distances, keyed by its day key. */
-export interface DailyDistance extends JsonMap {
-  readonly day: string;
-}
+export const maxListedTracks = 500;
+export const maxLoadedDays = 400;
 
 export interface TracksRepository {
+  /** Replaces the whole document. */
   saveTrack(uid: string, record: ActivityRecord): Promise<void>;
   deleteTrack(uid: string, recordId: string): Promise<void>;
+  /** Absent when missing, unreadable or on any failure. */
   getTrack(uid: string, recordId: string): Promise<ActivityRecord | undefined>;
-  /** Newest start first, at most 500. */
+  /** Newest start first, at most 500; documents without a kind or times are left out, a mistyped one fails the call. */
   listTracks(uid: string): Promise<ActivityRecord[]>;
 }
 
+export class BackendTracksRepository implements TracksRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  private tracks(uid: string) {
+    return this.db.collection('users', uid, 'tracks');
+  }
+
+  saveTrack(uid: string, record: ActivityRecord): Promise<void> {
+    return this.db.set(this.tracks(uid).doc(record.id), activityRecordToJson(record));
+  }
+
+  deleteTrack(uid: string, recordId: string): Promise<void> {
+    return this.db.delete(this.tracks(uid).doc(recordId));
+  }
+
+  async getTrack(uid: string, recordId: string): Promise<ActivityRecord | undefined> {
+    try {
+      const snap = await this.db.get(this.tracks(uid).doc(recordId));
+      return snap.exists ? activityRecordFromJson(snap.id, snap.data()) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async listTracks(uid: string): Promise<ActivityRecord[]> {
+    const snap = await this.db.getDocs(this.tracks(uid).orderBy('start', 'desc').limit(maxListedTracks));
+    return snap.docs.flatMap((d) => activityRecordFromJson(d.id, d.data()) ?? []);
+  }
+}
+
+/** Keeps what the database would give back: each record goes through its stored form. */
 export class InMemoryTracksRepository implements TracksRepository {
   readonly tracks = new Map<string, Map<string, ActivityRecord>>();
 
   async saveTrack(uid: string, record: ActivityRecord): Promise<void> {
+    const stored = activityRecordFromJson(record.id, activityRecordToJson(record));
+    if (!stored) return;
     const mine = this.tracks.get(uid) ?? new Map<string, ActivityRecord>();
-    mine.set(record.id, record);
+    mine.set(record.id, stored);
     this.tracks.set(uid, mine);
   }
 
@@ -41,14 +71,29 @@ export class InMemoryTracksRepository implements TracksRepository {
   }
 
   async listTracks(uid: string): Promise<ActivityRecord[]> {
-    return [...(this.tracks.get(uid)?.values() ?? [])].sort((a, b) => b.start - a.start).slice(0, 500);
+    return [...(this.tracks.get(uid)?.values() ?? [])].sort((a, b) => b.start - a.start);
   }
 }
 
 export interface KmRepository {
+  /** Replaces the whole day. */
   saveDailyDistance(uid: string, distance: DailyDistance): Promise<void>;
-  /** The last 400 days, in ascending key order. */
+  /** By day key, ascending: the 400 latest days. */
   loadDailyDistances(uid: string): Promise<Map<string, DailyDistance>>;
+}
+
+export class BackendKmRepository implements KmRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  saveDailyDistance(uid: string, distance: DailyDistance): Promise<void> {
+    return this.db.set(this.db.doc('users', uid, 'km', distance.day), activityStatsToJson(distance));
+  }
+
+  async loadDailyDistances(uid: string): Promise<Map<string, DailyDistance>> {
+    const query = this.db.collection('users', uid, 'km').orderBy(FieldPath.documentId()).limitToLast(maxLoadedDays);
+    const snap = await this.db.getDocs(query);
+    return new Map(snap.docs.map((d) => [d.id, dailyDistanceFromJson(d.id, d.data())]));
+  }
 }
 
 export class InMemoryKmRepository implements KmRepository {
@@ -56,37 +101,11 @@ export class InMemoryKmRepository implements KmRepository {
 
   async saveDailyDistance(uid: string, distance: DailyDistance): Promise<void> {
     const mine = this.distances.get(uid) ?? new Map<string, DailyDistance>();
-    mine.set(distance.day, distance);
+    mine.set(distance.day, { ...distance, kmBySport: new Map(distance.kmBySport) });
     this.distances.set(uid, mine);
   }
 
   async loadDailyDistances(uid: string): Promise<Map<string, DailyDistance>> {
-    const days = [...(this.distances.get(uid)?.entries() ?? [])].sort((a, b) => (a[0] < b[0] ? -1 : 1));
-    return new Map(days.slice(-400));
-  }
-}
-
-export interface MoonClimbSummary {
-  readonly totalMetres: number;
-  readonly climbers: readonly { readonly uid: string; readonly nickname: string; readonly metres: number }[];
-}
-
-export interface MoonClimbRepository {
-  addMoonMetres(uid: string, nickname: string, metres: number): Promise<void>;
-  loadMoonSummary(): Promise<MoonClimbSummary>;
-}
-
-/** Total 0, no climbers. */
-export class InMemoryMoonClimbRepository implements MoonClimbRepository {
-  private readonly climbers = new Map<string, { uid: string; nickname: string; metres: number }>();
-
-  async addMoonMetres(uid: string, nickname: string, metres: number): Promise<void> {
-    const climber = this.climbers.get(uid) ?? { uid, nickname, metres: 0 };
-    this.climbers.set(uid, { ...climber, nickname, metres: climber.metres + metres });
-  }
-
-  async loadMoonSummary(): Promise<MoonClimbSummary> {
-    const climbers = [...this.climbers.values()];
-    return { totalMetres: climbers.reduce((sum, c) => sum + c.metres, 0), climbers };
+    return new Map(this.distances.get(uid));
   }
 }

@@ -56,7 +56,12 @@ export type BookKind = EnumName<typeof BookKind>;
 export const CommentMode = defineEnum('CommentMode', commentModeInfo);
 export type CommentMode = EnumName<typeof CommentMode>;
 
-export const Sport = defineEnum('Sport', { walk: labelled('도보'), run: labelled('러닝'), bike: labelled('자전거') });
+/** Each sport's top plausible speed and the most one day may count. */
+export const Sport = defineEnum('Sport', {
+  walk: { label: '도보', topSpeedKmh: 7, dayCapKm: 60 },
+  run: { label: '러닝', topSpeedKmh: 25, dayCapKm: 100 },
+  bike: { label: '자전거', topSpeedKmh: 45, dayCapKm: 300 },
+});
 export type Sport = EnumName<typeof Sport>;
 
 export const CrewCategory = defineEnum('CrewCategory', {
@@ -82,6 +87,9 @@ export const CrewCategory = defineEnum('CrewCategory', {
   etc: labelled('기타'),
 });
 export type CrewCategory = EnumName<typeof CrewCategory>;
+
+export const Rsvp = defineEnum('Rsvp', { going: labelled('참석'), no: labelled('불참'), maybe: labelled('미정') });
+export type Rsvp = EnumName<typeof Rsvp>;
 
 export const EatProof = defineEnum('EatProof', { visit: {}, photo: {}, none: {} });
 export type EatProof = EnumName<typeof EatProof>;
@@ -153,6 +161,14 @@ export const MagazineBlockType = defineEnum('MagazineBlockType', {
   eats: labelled('근처 맛집'),
 });
 export type MagazineBlockType = EnumName<typeof MagazineBlockType>;
+
+/** What the photo screening said of an upload. */
+export const PhotoVerdict = defineEnum('PhotoVerdict', { ok: {}, blocked: {}, review: {} });
+export type PhotoVerdict = EnumName<typeof PhotoVerdict>;
+
+/** Where a screened photo is used. */
+export const PhotoPlace = defineEnum('PhotoPlace', { review: {}, travelogue: {}, crew: {}, gps: {} });
+export type PhotoPlace = EnumName<typeof PhotoPlace>;
 
 export const BlockType = defineEnum('BlockType', blockTypeInfo);
 export type BlockType = EnumName<typeof BlockType>;

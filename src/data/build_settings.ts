@@ -78,6 +78,15 @@ export const settings = {
     kma: read('VITE_KMA_HOST') || '/relay/kma',
     jma: read('VITE_JMA_HOST') || '/relay/jma',
   },
+  /**
+   * The flight-search services whose shared links offer a price alert: Skyscanner under any country domain
+   * ("skyscanner.<country>"), the Naver flights host, and the travel agency's domain (its subdomains count).
+   */
+  flightLinks: {
+    skyscannerName: read('VITE_SKYSCANNER_NAME') || 'skyscanner',
+    naverFlightsHost: read('VITE_NAVER_FLIGHTS_HOST') || 'flight.naver.com',
+    travelAgencyDomain: read('VITE_TRAVEL_AGENCY_DOMAIN') || 'trip.com',
+  },
   /** The image host for uploads: its address, cloud name and unsigned upload preset. */
   imageHost: {
     host: read('VITE_IMAGE_HOST') || defaultImageHost,

@@ -1,74 +1,308 @@
-import type { JsonMap } from './record_format';
+import { arrayRemove, arrayUnion, type DocumentDatabase, deleteField, isBackendError, type Transaction } from '../platform/backend/port';
+import { roundTo } from './activity_record';
+import type { Rsvp } from './app_enums';
+import {
+  type CrewLogEntry,
+  type CrewPost,
+  crewLogEntryFromJson,
+  crewLogEntryId,
+  crewLogEntryToJson,
+  crewPostFromJson,
+  crewPostToJson,
+  type MeetupEvent,
+  type MeetupPhoto,
+  meetupFromJson,
+  meetupPhotoFromJson,
+  meetupPhotoToJson,
+  meetupToJson,
+} from './crew_board_records';
+import {
+  type Crew,
+  type CrewJoinRequest,
+  crewFromJson,
+  crewJoinRequestFromJson,
+  crewJoinRequestToJson,
+  crewToJson,
+  crewWithKm,
+  effectiveCrewCategory,
+  type MemberWeekStats,
+  memberStatsWithClimb,
+  memberStatsWithKm,
+  memberStatsWithType,
+  memberWeekStatsFromJson,
+  memberWeekStatsToJson,
+} from './crew_records';
 
-export interface Crew extends JsonMap {
-  readonly id: string;
-  readonly members: readonly string[];
-}
+export type { Crew, CrewJoinRequest, MemberWeekStats } from './crew_records';
+export type { CrewLogEntry, CrewPost, MeetupEvent, MeetupPhoto } from './crew_board_records';
 
-export type MemberWeekStats = JsonMap;
-export type CrewJoinRequest = JsonMap;
-
-/** The crew operations the app state calls at start and on sign-in; the rest come with the crew screens. */
+/** The crews, their members and requests, and each crew's meet-ups, board and log. Errors reach the caller. */
 export interface CrewsRepository {
   getCrew(crewId: string): Promise<Crew | undefined>;
+  /** The code as typed: trimmed and upper-cased here. */
   crewByInviteCode(code: string): Promise<Crew | undefined>;
   listMyCrews(uid: string): Promise<Crew[]>;
   createCrew(crew: Crew, creator: MemberWeekStats): Promise<void>;
   joinCrew(crew: Crew, joiner: MemberWeekStats): Promise<void>;
+  /** Writes only the editable fields. */
+  updateCrew(crew: Crew): Promise<void>;
   leaveCrew(crew: Crew, uid: string): Promise<void>;
+  /** Removes the member and bans them for good. */
+  kickMember(crew: Crew, uid: string): Promise<void>;
   listCrewMembers(crewId: string): Promise<MemberWeekStats[]>;
-  addCrewKm(crew: Crew, member: MemberWeekStats, day: number, km: number): Promise<void>;
+  setMemberType(crew: Crew, uid: string, type: string): Promise<void>;
+  /** Adds the day's km to the crew's and the member's week and total; concurrent calls add up. */
+  addCrewKm(crew: Crew, member: MemberWeekStats, date: Date | number, km: number): Promise<void>;
   addCrewClimb(crew: Crew, member: MemberWeekStats, metres: number): Promise<void>;
   sendJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void>;
+  /** Oldest first. */
+  listJoinRequests(crewId: string): Promise<CrewJoinRequest[]>;
+  getJoinRequest(crewId: string, uid: string): Promise<CrewJoinRequest | undefined>;
+  deleteJoinRequest(crew: Crew, uid: string): Promise<void>;
+  approveJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void>;
+
+  listMeetups(crewId: string): Promise<MeetupEvent[]>;
+  saveMeetup(crewId: string, meetup: MeetupEvent): Promise<void>;
+  deleteMeetup(crewId: string, meetupId: string): Promise<void>;
+  /** The uid ends up in exactly one of the three lists. */
+  answerMeetup(crewId: string, meetupId: string, uid: string, answer: Rsvp): Promise<void>;
+  checkInMeetup(crewId: string, meetupId: string, uid: string): Promise<void>;
+  /** Newest first. */
+  listMeetupPhotos(crewId: string, meetupId: string): Promise<MeetupPhoto[]>;
+  addMeetupPhoto(crewId: string, meetupId: string, photo: MeetupPhoto): Promise<void>;
+  deleteMeetupPhoto(crewId: string, meetupId: string, photoId: string): Promise<void>;
+  listCrewPosts(crewId: string): Promise<CrewPost[]>;
+  addCrewPost(crewId: string, post: CrewPost): Promise<void>;
+  deleteCrewPost(crewId: string, postId: string): Promise<void>;
+  /** Touches only this key's vote; no answer withdraws it. */
+  voteCrewPost(crewId: string, postId: string, key: string, answer?: boolean): Promise<void>;
+  listCrewLogs(crewId: string): Promise<CrewLogEntry[]>;
+  /** Replaces the member's earlier entry for the trip. */
+  addCrewLog(crewId: string, entry: CrewLogEntry): Promise<void>;
 }
 
-export class InMemoryCrewsRepository implements CrewsRepository {
-  readonly crews = new Map<string, Crew>();
-  readonly members = new Map<string, Map<string, MemberWeekStats>>();
-  readonly joinRequests: { readonly crewId: string; readonly request: CrewJoinRequest }[] = [];
+export const crewListLimits = Object.freeze({ myCrews: 20, members: 60, requests: 100, meetups: 30, photos: 30, posts: 50, logs: 200 });
+
+/**
+ * Runs the write with the stats; refused with "permission-denied" while the stats carry a type, it runs
+ * once more without the type. Any other failure is passed on.
+ */
+export async function retryWithoutType(stats: MemberWeekStats, write: (stats: MemberWeekStats) => Promise<void>): Promise<void> {
+  try {
+    await write(stats);
+  } catch (error) {
+    if (!isBackendError(error, 'permission-denied') || stats.type === '') throw error;
+    await write(memberStatsWithType(stats, ''));
+  }
+}
+
+export class BackendCrewsRepository implements CrewsRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  private crew(crewId: string) {
+    return this.db.doc('crews', crewId);
+  }
+
+  private member(crewId: string, uid: string) {
+    return this.db.doc('crews', crewId, 'members', uid);
+  }
+
+  private request(crewId: string, uid: string) {
+    return this.db.doc('crews', crewId, 'requests', uid);
+  }
+
+  private sub(crewId: string, ...path: string[]) {
+    return this.db.collection('crews', crewId, ...path);
+  }
 
   async getCrew(crewId: string): Promise<Crew | undefined> {
-    return this.crews.get(crewId);
+    const snap = await this.db.get(this.crew(crewId));
+    return snap.exists ? crewFromJson(snap.id, snap.data()!) : undefined;
   }
 
   async crewByInviteCode(code: string): Promise<Crew | undefined> {
-    const wanted = code.trim().toUpperCase();
-    return [...this.crews.values()].find((c) => c.code === wanted);
+    const snap = await this.db.getDocs(this.db.collection('crews').where('code', '==', code.trim().toUpperCase()).limit(1));
+    return snap.docs.flatMap((d) => crewFromJson(d.id, d.data()) ?? [])[0];
   }
 
   async listMyCrews(uid: string): Promise<Crew[]> {
-    return [...this.crews.values()].filter((c) => c.members.includes(uid));
+    const snap = await this.db.getDocs(this.db.collection('crews').where('members', 'array-contains', uid).limit(crewListLimits.myCrews));
+    return snap.docs.flatMap((d) => crewFromJson(d.id, d.data()) ?? []);
   }
 
-  async createCrew(crew: Crew, creator: MemberWeekStats): Promise<void> {
-    this.crews.set(crew.id, crew);
-    this.members.set(crew.id, new Map([[String(creator.uid), creator]]));
+  createCrew(crew: Crew, creator: MemberWeekStats): Promise<void> {
+    return retryWithoutType(creator, (stats) =>
+      this.db
+        .batch()
+        .set(this.crew(crew.id), crewToJson({ ...crew, members: [stats.uid] }))
+        .set(this.member(crew.id, stats.uid), memberWeekStatsToJson(stats))
+        .commit(),
+    );
   }
 
-  async joinCrew(crew: Crew, joiner: MemberWeekStats): Promise<void> {
-    const uid = String(joiner.uid);
-    const stored = this.crews.get(crew.id) ?? crew;
-    if (!stored.members.includes(uid)) this.crews.set(crew.id, { ...stored, members: [...stored.members, uid] });
-    const members = this.members.get(crew.id) ?? new Map<string, MemberWeekStats>();
-    members.set(uid, joiner);
-    this.members.set(crew.id, members);
+  joinCrew(crew: Crew, joiner: MemberWeekStats): Promise<void> {
+    return retryWithoutType(joiner, (stats) =>
+      this.db
+        .batch()
+        .update(this.crew(crew.id), { members: arrayUnion(stats.uid) })
+        .set(this.member(crew.id, stats.uid), memberWeekStatsToJson(stats))
+        .commit(),
+    );
   }
 
-  async leaveCrew(crew: Crew, uid: string): Promise<void> {
-    const stored = this.crews.get(crew.id);
-    if (stored) this.crews.set(crew.id, { ...stored, members: stored.members.filter((m) => m !== uid) });
-    this.members.get(crew.id)?.delete(uid);
+  updateCrew(crew: Crew): Promise<void> {
+    return this.db.update(this.crew(crew.id), {
+      name: crew.name,
+      goalTitle: crew.goalTitle,
+      goalKm: crew.goalKm,
+      public: crew.public,
+      category: effectiveCrewCategory(crew),
+      intro: crew.intro,
+      area: crew.area,
+      approval: crew.approval,
+      online: crew.online,
+      regionId: crew.regionId,
+    });
+  }
+
+  leaveCrew(crew: Crew, uid: string): Promise<void> {
+    return this.db.batch().update(this.crew(crew.id), { members: arrayRemove(uid) }).delete(this.member(crew.id, uid)).commit();
+  }
+
+  kickMember(crew: Crew, uid: string): Promise<void> {
+    return this.db
+      .batch()
+      .update(this.crew(crew.id), { members: arrayRemove(uid), banned: arrayUnion(uid) })
+      .delete(this.member(crew.id, uid))
+      .commit();
   }
 
   async listCrewMembers(crewId: string): Promise<MemberWeekStats[]> {
-    return [...(this.members.get(crewId)?.values() ?? [])];
+    const snap = await this.db.getDocs(this.sub(crewId, 'members').limit(crewListLimits.members));
+    return snap.docs.map((d) => memberWeekStatsFromJson(d.id, d.data()));
   }
 
-  async addCrewKm(): Promise<void> {}
+  setMemberType(crew: Crew, uid: string, type: string): Promise<void> {
+    return this.db.update(this.member(crew.id, uid), { type });
+  }
 
-  async addCrewClimb(): Promise<void> {}
+  /** Both documents read first; the stored ones win over the caller's copies, which stand in for missing ones. */
+  private async readBoth(tx: Transaction, crew: Crew, stats: MemberWeekStats): Promise<{ crew: Crew; member: MemberWeekStats }> {
+    const crewSnap = await tx.get(this.crew(crew.id));
+    const memberSnap = await tx.get(this.member(crew.id, stats.uid));
+    const storedCrew = crewSnap.exists ? crewFromJson(crew.id, crewSnap.data()!) : undefined;
+    const member = memberSnap.exists ? memberWeekStatsFromJson(stats.uid, memberSnap.data()!) : stats;
+    return { crew: storedCrew ?? crew, member };
+  }
 
-  async sendJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void> {
-    this.joinRequests.push({ crewId: crew.id, request });
+  private writeMember(tx: Transaction, crewId: string, member: MemberWeekStats, given: MemberWeekStats): void {
+    tx.set(this.member(crewId, given.uid), memberWeekStatsToJson({ ...member, type: given.type, name: given.name }));
+  }
+
+  addCrewKm(crew: Crew, member: MemberWeekStats, date: Date | number, km: number): Promise<void> {
+    return retryWithoutType(member, (given) =>
+      this.db.runTransaction(async (tx) => {
+        const stored = await this.readBoth(tx, crew, given);
+        const next = crewWithKm(stored.crew, date, km);
+        tx.update(this.crew(crew.id), { weekKey: next.weekKey, weekKm: next.weekKm, totalKm: next.totalKm });
+        this.writeMember(tx, crew.id, memberStatsWithKm(stored.member, date, km), given);
+      }),
+    );
+  }
+
+  addCrewClimb(crew: Crew, member: MemberWeekStats, metres: number): Promise<void> {
+    return this.db.runTransaction(async (tx) => {
+      const stored = await this.readBoth(tx, crew, member);
+      tx.update(this.crew(crew.id), { climbM: roundTo(stored.crew.climbM + metres, 1) });
+      this.writeMember(tx, crew.id, memberStatsWithClimb(stored.member, metres), member);
+    });
+  }
+
+  sendJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void> {
+    return this.db.set(this.request(crew.id, request.uid), crewJoinRequestToJson(request));
+  }
+
+  async listJoinRequests(crewId: string): Promise<CrewJoinRequest[]> {
+    const snap = await this.db.getDocs(this.sub(crewId, 'requests').orderBy('at', 'asc').limit(crewListLimits.requests));
+    return snap.docs.map((d) => crewJoinRequestFromJson(d.id, d.data()));
+  }
+
+  async getJoinRequest(crewId: string, uid: string): Promise<CrewJoinRequest | undefined> {
+    const snap = await this.db.get(this.request(crewId, uid));
+    return snap.exists ? crewJoinRequestFromJson(snap.id, snap.data()!) : undefined;
+  }
+
+  deleteJoinRequest(crew: Crew, uid: string): Promise<void> {
+    return this.db.delete(this.request(crew.id, uid));
+  }
+
+  /** Two steps, not atomic together: a failed batch leaves a member without figures and the request kept. */
+  async approveJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void> {
+    await this.db.update(this.crew(crew.id), { members: arrayUnion(request.uid) });
+    const fresh: MemberWeekStats = { uid: request.uid, name: request.name, type: request.type, weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 };
+    await this.db.batch().set(this.member(crew.id, request.uid), memberWeekStatsToJson(fresh)).delete(this.request(crew.id, request.uid)).commit();
+  }
+
+  // ---------------------------------------------------------------- meet-ups, board and log
+
+  async listMeetups(crewId: string): Promise<MeetupEvent[]> {
+    const snap = await this.db.getDocs(this.sub(crewId, 'meetups').orderBy('at', 'desc').limit(crewListLimits.meetups));
+    return snap.docs.flatMap((d) => meetupFromJson(d.id, d.data()) ?? []);
+  }
+
+  saveMeetup(crewId: string, meetup: MeetupEvent): Promise<void> {
+    return this.db.set(this.sub(crewId, 'meetups').doc(meetup.id), meetupToJson(meetup));
+  }
+
+  deleteMeetup(crewId: string, meetupId: string): Promise<void> {
+    return this.db.delete(this.sub(crewId, 'meetups').doc(meetupId));
+  }
+
+  answerMeetup(crewId: string, meetupId: string, uid: string, answer: Rsvp): Promise<void> {
+    const list = (rsvp: Rsvp) => (rsvp === answer ? arrayUnion(uid) : arrayRemove(uid));
+    return this.db.update(this.sub(crewId, 'meetups').doc(meetupId), { going: list('going'), maybe: list('maybe'), no: list('no') });
+  }
+
+  checkInMeetup(crewId: string, meetupId: string, uid: string): Promise<void> {
+    return this.db.update(this.sub(crewId, 'meetups').doc(meetupId), { checked: arrayUnion(uid) });
+  }
+
+  async listMeetupPhotos(crewId: string, meetupId: string): Promise<MeetupPhoto[]> {
+    const snap = await this.db.getDocs(this.sub(crewId, 'meetups', meetupId, 'photos').orderBy('at', 'desc').limit(crewListLimits.photos));
+    return snap.docs.flatMap((d) => meetupPhotoFromJson(d.id, d.data()) ?? []);
+  }
+
+  addMeetupPhoto(crewId: string, meetupId: string, photo: MeetupPhoto): Promise<void> {
+    return this.db.set(this.sub(crewId, 'meetups', meetupId, 'photos').doc(photo.id), meetupPhotoToJson(photo));
+  }
+
+  deleteMeetupPhoto(crewId: string, meetupId: string, photoId: string): Promise<void> {
+    return this.db.delete(this.sub(crewId, 'meetups', meetupId, 'photos').doc(photoId));
+  }
+
+  async listCrewPosts(crewId: string): Promise<CrewPost[]> {
+    const snap = await this.db.getDocs(this.sub(crewId, 'posts').orderBy('at', 'desc').limit(crewListLimits.posts));
+    return snap.docs.flatMap((d) => crewPostFromJson(d.id, d.data()) ?? []);
+  }
+
+  addCrewPost(crewId: string, post: CrewPost): Promise<void> {
+    return this.db.set(this.sub(crewId, 'posts').doc(post.id), crewPostToJson(post));
+  }
+
+  deleteCrewPost(crewId: string, postId: string): Promise<void> {
+    return this.db.delete(this.sub(crewId, 'posts').doc(postId));
+  }
+
+  voteCrewPost(crewId: string, postId: string, key: string, answer?: boolean): Promise<void> {
+    return this.db.update(this.sub(crewId, 'posts').doc(postId), { [`votes.${key}`]: answer ?? deleteField() });
+  }
+
+  async listCrewLogs(crewId: string): Promise<CrewLogEntry[]> {
+    const snap = await this.db.getDocs(this.sub(crewId, 'logs').orderBy('at', 'desc').limit(crewListLimits.logs));
+    return snap.docs.flatMap((d) => crewLogEntryFromJson(d.data()) ?? []);
+  }
+
+  addCrewLog(crewId: string, entry: CrewLogEntry): Promise<void> {
+    return this.db.set(this.sub(crewId, 'logs').doc(crewLogEntryId(entry)), crewLogEntryToJson(entry));
   }
 }

@@ -26,6 +26,12 @@ export function formatIsoDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
+/** The local day as "2026-03-07"; the year as it is, unpadded ("800-01-01"). */
+export function dayKeyOf(date: Date | number): string {
+  const d = typeof date === 'number' ? new Date(date) : date;
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
 /** Local midnight of the given calendar day; years below 100 stay as given (the Date constructor would add 1900). */
 export function localDate(year: number, month: number, day: number): Date {
   const date = new Date(2000, 0, 1);

@@ -1,32 +1,27 @@
-import type { JsonMap } from './record_format';
+import { type DocumentDatabase, increment, type QueryDocumentSnapshot } from '../platform/backend/port';
+import {
+  copyEatPlaceWithCounts,
+  type EatList,
+  type EatPlace,
+  type EatReview,
+  type EatVisitDays,
+  eatListToJson,
+  eatPlaceToJson,
+  eatVisitDaysToJson,
+  readEatList,
+  readEatPlace,
+  readEatReview,
+  readEatVisitDays,
+  readReviewReply,
+  type ReviewReply,
+  reviewReplyToJson,
+  reviewToJson,
+  reviewWithReply,
+} from './eat_records';
 
-// Records travel as decoded maps carrying the fields the substitute keys by, until their readers land.
+export type { EatList, EatListItem, EatPlace, EatReview, EatVisitDays, ReviewReply } from './eat_records';
 
-export interface EatPlace extends JsonMap {
-  readonly id: string;
-  readonly regionId: string;
-  readonly path: readonly string[];
-  readonly visitors: number;
-  readonly revisitors: number;
-}
-
-export interface EatReview extends JsonMap {
-  readonly placeId: string;
-  readonly author: string;
-  readonly public: boolean;
-  readonly reply?: JsonMap;
-}
-
-export interface EatList extends JsonMap {
-  readonly id: string;
-  readonly owner: string;
-}
-
-/** The days the user ate at one place. */
-export interface EatVisitDays {
-  readonly placeId: string;
-  readonly days: readonly string[];
-}
+export type EatVisitField = 'visitors' | 'revisitors';
 
 export interface EatsRepository {
   loadEatLists(uid: string): Promise<EatList[]>;
@@ -37,19 +32,116 @@ export interface EatsRepository {
   loadEatPlace(id: string): Promise<EatPlace | undefined>;
   loadEatPlacesIn(regionId: string): Promise<EatPlace[]>;
   saveEatPlace(place: EatPlace): Promise<void>;
-  countEatVisit(placeId: string, field: 'visitors' | 'revisitors'): Promise<void>;
+  countEatVisit(placeId: string, field: EatVisitField): Promise<void>;
+  /** Public reviews, reviews proven by a visit or a photo, and the caller's own, each once, with replies. */
   loadReviews(placeId: string, callerUid?: string): Promise<EatReview[]>;
+  /** The author's review when it is public; nothing otherwise. */
   loadReviewBy(placeId: string, authorUid: string): Promise<EatReview | undefined>;
   saveReview(review: EatReview): Promise<void>;
   deleteReview(placeId: string, reviewId: string): Promise<void>;
-  saveReply(placeId: string, reviewId: string, reply: JsonMap): Promise<void>;
+  saveReply(placeId: string, reviewId: string, reply: ReviewReply): Promise<void>;
+}
+
+export const maxEatListsRead = 50;
+export const maxPlacesPerRegion = 100;
+/** Each of the public, proven and reply reads of a place. */
+export const maxReviewsRead = 100;
+
+export class BackendEatsRepository implements EatsRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  private placeDoc(id: string) {
+    return this.db.doc('eateries', id);
+  }
+
+  async loadEatLists(uid: string): Promise<EatList[]> {
+    const snap = await this.db.getDocs(this.db.collection('eatLists').where('owner', '==', uid).limit(maxEatListsRead));
+    return snap.docs.flatMap((d) => readEatList(d.id, d.data()) ?? []);
+  }
+
+  saveEatList(list: EatList): Promise<void> {
+    return this.db.set(this.db.doc('eatLists', list.id), eatListToJson(list));
+  }
+
+  deleteEatList(id: string): Promise<void> {
+    return this.db.delete(this.db.doc('eatLists', id));
+  }
+
+  async loadVisitDays(uid: string): Promise<Map<string, EatVisitDays>> {
+    const snap = await this.db.getDocs(this.db.collection('users', uid, 'eats'));
+    return new Map(snap.docs.map((d) => [d.id, readEatVisitDays(d.id, d.data())]));
+  }
+
+  saveVisitDays(uid: string, days: EatVisitDays): Promise<void> {
+    return this.db.set(this.db.doc('users', uid, 'eats', days.placeId), eatVisitDaysToJson(days));
+  }
+
+  async loadEatPlace(id: string): Promise<EatPlace | undefined> {
+    const snap = await this.db.get(this.placeDoc(id));
+    return snap.exists ? readEatPlace(id, snap.data()) : undefined;
+  }
+
+  async loadEatPlacesIn(regionId: string): Promise<EatPlace[]> {
+    const query = this.db.collection('eateries').where('path', 'array-contains', regionId).limit(maxPlacesPerRegion);
+    return (await this.db.getDocs(query)).docs.flatMap((d) => readEatPlace(d.id, d.data()) ?? []);
+  }
+
+  saveEatPlace(place: EatPlace): Promise<void> {
+    return this.db.set(this.placeDoc(place.id), eatPlaceToJson(place));
+  }
+
+  countEatVisit(placeId: string, field: EatVisitField): Promise<void> {
+    return this.db.update(this.placeDoc(placeId), { [field]: increment(1) });
+  }
+
+  async loadReviews(placeId: string, callerUid?: string): Promise<EatReview[]> {
+    const reviews = this.db.collection('eateries', placeId, 'reviews');
+    const none = Promise.resolve({ docs: [] as readonly QueryDocumentSnapshot[] });
+    const [open, proven, own, replies] = await Promise.all([
+      this.db.getDocs(reviews.where('public', '==', true).limit(maxReviewsRead)),
+      this.db.getDocs(reviews.where('proof', 'in', ['visit', 'photo']).limit(maxReviewsRead)),
+      callerUid === undefined ? none : this.db.getDocs(reviews.where('author', '==', callerUid).limit(1)),
+      this.db.getDocs(this.db.collection('eateries', placeId, 'replies').limit(maxReviewsRead)),
+    ]);
+    const replyOf = new Map(replies.docs.map((d) => [d.id, readReviewReply(d.data())]));
+    // A document met again replaces the earlier one and keeps the earlier one's place.
+    const byId = new Map<string, QueryDocumentSnapshot>();
+    for (const d of [...open.docs, ...proven.docs, ...own.docs]) byId.set(d.id, d);
+    return [...byId.values()].flatMap((d) => {
+      const review = readEatReview(placeId, d.data());
+      return review ? [reviewWithReply(review, replyOf.get(d.id))] : [];
+    });
+  }
+
+  async loadReviewBy(placeId: string, authorUid: string): Promise<EatReview | undefined> {
+    try {
+      const snap = await this.db.get(this.db.doc('eateries', placeId, 'reviews', authorUid));
+      const review = snap.exists ? readEatReview(placeId, snap.data()) : undefined;
+      return review?.public ? review : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  saveReview(review: EatReview): Promise<void> {
+    return this.db.set(this.db.doc('eateries', review.placeId, 'reviews', review.author), reviewToJson(review));
+  }
+
+  deleteReview(placeId: string, reviewId: string): Promise<void> {
+    return this.db.delete(this.db.doc('eateries', placeId, 'reviews', reviewId));
+  }
+
+  saveReply(placeId: string, reviewId: string, reply: ReviewReply): Promise<void> {
+    return this.db.set(this.db.doc('eateries', placeId, 'replies', reviewId), reviewReplyToJson(reply));
+  }
 }
 
 export class InMemoryEatsRepository implements EatsRepository {
   readonly places = new Map<string, EatPlace>();
-  /** Keyed by place id, "/" and author. */
+  /** Keyed by place id, "/" and author; each carries its reply. */
   readonly reviews = new Map<string, EatReview>();
   readonly lists = new Map<string, EatList>();
+  /** uid -> place id -> days. */
   readonly visitDays = new Map<string, Map<string, EatVisitDays>>();
 
   async loadEatLists(uid: string): Promise<EatList[]> {
@@ -86,12 +178,12 @@ export class InMemoryEatsRepository implements EatsRepository {
     if (!this.places.has(place.id)) this.places.set(place.id, place);
   }
 
-  async countEatVisit(placeId: string, field: 'visitors' | 'revisitors'): Promise<void> {
+  async countEatVisit(placeId: string, field: EatVisitField): Promise<void> {
     const place = this.places.get(placeId);
     if (!place) return;
     this.places.set(
       placeId,
-      field === 'visitors' ? { ...place, visitors: place.visitors + 1 } : { ...place, revisitors: place.revisitors + 1 },
+      field === 'visitors' ? copyEatPlaceWithCounts(place, { visitors: place.visitors + 1 }) : copyEatPlaceWithCounts(place, { revisitors: place.revisitors + 1 }),
     );
   }
 
@@ -106,17 +198,17 @@ export class InMemoryEatsRepository implements EatsRepository {
 
   async saveReview(review: EatReview): Promise<void> {
     const key = `${review.placeId}/${review.author}`;
-    const reply = this.reviews.get(key)?.reply;
-    this.reviews.set(key, reply === undefined ? review : { ...review, reply });
+    this.reviews.set(key, reviewWithReply(review, this.reviews.get(key)?.reply));
   }
 
   async deleteReview(placeId: string, reviewId: string): Promise<void> {
     this.reviews.delete(`${placeId}/${reviewId}`);
   }
 
-  async saveReply(placeId: string, reviewId: string, reply: JsonMap): Promise<void> {
+  async saveReply(placeId: string, reviewId: string, reply: ReviewReply): Promise<void> {
     const key = `${placeId}/${reviewId}`;
     const review = this.reviews.get(key);
-    if (review && review.reply === undefined) this.reviews.set(key, { ...review, reply });
+    // A reply once given stays.
+    if (review && review.reply === undefined) this.reviews.set(key, reviewWithReply(review, reply));
   }
 }

@@ -1,25 +1,71 @@
-import type { JsonMap } from './record_format';
+import { deleteField, type DocumentDatabase, increment, type UpdateData } from '../platform/backend/port';
+import { type JsonMap, valueAt } from './record_format';
+import { readShortPost, type ShortPost, shortPostToJson } from './short_post';
+import { readStampTime, stampDocToJson, stampNoteOf } from './stamp_records';
+import { readWishItem, type WishItem, wishDocId, wishItemToJson } from './wish_item';
 
-// Records travel as decoded maps carrying the fields the substitutes key and sort by, until their readers land.
-
-export interface ShortPost extends JsonMap {
-  readonly id: string;
-  readonly kind: string;
-  readonly regionIds: readonly string[];
-  readonly likes: number;
-  /** Epoch milliseconds. */
-  readonly at: number;
-}
+export type { ShortPost } from './short_post';
+export { type WishItem, wishDocId } from './wish_item';
 
 export interface PostsRepository {
+  /** Newest first, at most 100, without GPS check-ins. */
   loadRecentShorts(): Promise<ShortPost[]>;
   loadShortsForRegion(regionId: string): Promise<ShortPost[]>;
+  /** Keeps the likes of a post published before. */
   publishShort(post: ShortPost): Promise<void>;
   likeShort(postId: string, delta: number): Promise<void>;
   deleteShort(postId: string): Promise<void>;
 }
 
+export const recentShortsRead = 200;
+export const recentShortsKept = 100;
+export const regionShortsRead = 100;
+
 const newestFirst = (a: ShortPost, b: ShortPost) => b.at - a.at;
+
+/** The fields a republished post drops are deleted, not left behind. */
+const droppable = ['stars', 'photoUrl'] as const;
+
+export class BackendPostsRepository implements PostsRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  shortsCollection() {
+    return this.db.collection('shorts');
+  }
+
+  async loadRecentShorts(): Promise<ShortPost[]> {
+    const snap = await this.db.getDocs(this.shortsCollection().orderBy('at', 'desc').limit(recentShortsRead));
+    return snap.docs
+      .flatMap((d) => readShortPost(d.id, d.data()) ?? [])
+      .filter((p) => p.kind !== 'gps')
+      .slice(0, recentShortsKept);
+  }
+
+  async loadShortsForRegion(regionId: string): Promise<ShortPost[]> {
+    const query = this.shortsCollection().where('regionIds', 'array-contains', regionId).limit(regionShortsRead);
+    return (await this.db.getDocs(query)).docs.flatMap((d) => readShortPost(d.id, d.data()) ?? []).sort(newestFirst);
+  }
+
+  async publishShort(post: ShortPost): Promise<void> {
+    const { likes: _likes, ...data } = shortPostToJson(post);
+    const ref = this.shortsCollection().doc(post.id);
+    if ((await this.db.get(ref)).exists) {
+      const fields: Record<string, UpdateData[string]> = { ...data };
+      for (const key of droppable) if (!(key in data)) fields[key] = deleteField();
+      await this.db.update(ref, fields);
+    } else {
+      await this.db.set(ref, { ...data, likes: 0 });
+    }
+  }
+
+  likeShort(postId: string, delta: number): Promise<void> {
+    return this.db.update(this.shortsCollection().doc(postId), { likes: increment(delta) });
+  }
+
+  deleteShort(postId: string): Promise<void> {
+    return this.db.delete(this.shortsCollection().doc(postId));
+  }
+}
 
 export class InMemoryPostsRepository implements PostsRepository {
   readonly posts = new Map<string, ShortPost>();
@@ -29,14 +75,15 @@ export class InMemoryPostsRepository implements PostsRepository {
   }
 
   async loadRecentShorts(): Promise<ShortPost[]> {
-    return [...this.posts.values()].filter((p) => p.kind !== 'gps').sort(newestFirst).slice(0, 100);
+    return [...this.posts.values()].filter((p) => p.kind !== 'gps').sort(newestFirst).slice(0, recentShortsKept);
   }
 
+  /** Region ids match by prefix here: "KR-11" also finds "KR-11110". */
   async loadShortsForRegion(regionId: string): Promise<ShortPost[]> {
     return [...this.posts.values()]
       .filter((p) => p.regionIds.some((id) => id.startsWith(regionId)))
       .sort(newestFirst)
-      .slice(0, 100);
+      .slice(0, regionShortsRead);
   }
 
   async publishShort(post: ShortPost): Promise<void> {
@@ -53,23 +100,31 @@ export class InMemoryPostsRepository implements PostsRepository {
   }
 }
 
-export interface WishItem extends JsonMap {
-  readonly kind: string;
-  readonly ref: string;
-}
-
 export interface WishesRepository {
   loadWishes(uid: string): Promise<WishItem[]>;
   saveWish(uid: string, item: WishItem): Promise<void>;
   removeWish(uid: string, wishDocId: string): Promise<void>;
 }
 
-/** The document id of a wish: kind, "_" and the ref with every "/" made "_". */
-export function wishDocId(kind: string, ref: string): string {
-  return `${kind}_${ref.replaceAll('/', '_')}`;
+export class BackendWishesRepository implements WishesRepository {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  async loadWishes(uid: string): Promise<WishItem[]> {
+    const snap = await this.db.getDocs(this.db.collection('users', uid, 'wishes'));
+    return snap.docs.flatMap((d) => readWishItem(d.data()) ?? []);
+  }
+
+  saveWish(uid: string, item: WishItem): Promise<void> {
+    return this.db.set(this.db.doc('users', uid, 'wishes', wishDocId(item.kind, item.ref)), wishItemToJson(item));
+  }
+
+  removeWish(uid: string, id: string): Promise<void> {
+    return this.db.delete(this.db.doc('users', uid, 'wishes', id));
+  }
 }
 
 export class InMemoryWishesRepository implements WishesRepository {
+  /** uid -> wish document id -> wish. */
   readonly wishes = new Map<string, Map<string, WishItem>>();
 
   async loadWishes(uid: string): Promise<WishItem[]> {
@@ -88,17 +143,46 @@ export class InMemoryWishesRepository implements WishesRepository {
 }
 
 export interface StampsRepository {
-  /** Spot key -> stamp time (epoch ms). */
-  loadStamps(uid: string): Promise<Map<string, number>>;
+  /** Spot key -> when it was stamped. */
+  loadStamps(uid: string): Promise<Map<string, Date>>;
+  /** Spot key -> note, as of the last `loadStamps` of the uid; empty before one. */
   stampNotes(uid: string): Promise<Map<string, JsonMap>>;
-  saveStamp(uid: string, spotKey: string, at: number, note?: JsonMap): Promise<void>;
+  saveStamp(uid: string, spotKey: string, at: Date, note?: JsonMap): Promise<void>;
+}
+
+export class BackendStampsRepository implements StampsRepository {
+  private readonly notes = new Map<string, Map<string, JsonMap>>();
+
+  constructor(private readonly db: DocumentDatabase) {}
+
+  async loadStamps(uid: string): Promise<Map<string, Date>> {
+    const snap = await this.db.getDocs(this.db.collection('users', uid, 'stamps'));
+    const notes = new Map<string, JsonMap>();
+    const times = new Map<string, Date>();
+    for (const d of snap.docs) {
+      const data = d.data();
+      const note = stampNoteOf(data);
+      if (note) notes.set(d.id, note);
+      times.set(d.id, readStampTime(valueAt(data, 'at')));
+    }
+    this.notes.set(uid, notes);
+    return times;
+  }
+
+  async stampNotes(uid: string): Promise<Map<string, JsonMap>> {
+    return new Map(this.notes.get(uid));
+  }
+
+  saveStamp(uid: string, key: string, at: Date, note?: JsonMap): Promise<void> {
+    return this.db.set(this.db.doc('users', uid, 'stamps', key), stampDocToJson(at, note));
+  }
 }
 
 export class InMemoryStampsRepository implements StampsRepository {
-  readonly times = new Map<string, Map<string, number>>();
+  readonly times = new Map<string, Map<string, Date>>();
   readonly notes = new Map<string, Map<string, JsonMap>>();
 
-  async loadStamps(uid: string): Promise<Map<string, number>> {
+  async loadStamps(uid: string): Promise<Map<string, Date>> {
     return new Map(this.times.get(uid));
   }
 
@@ -106,13 +190,13 @@ export class InMemoryStampsRepository implements StampsRepository {
     return new Map(this.notes.get(uid));
   }
 
-  async saveStamp(uid: string, spotKey: string, at: number, note?: JsonMap): Promise<void> {
-    const times = this.times.get(uid) ?? new Map<string, number>();
-    times.set(spotKey, at);
+  async saveStamp(uid: string, key: string, at: Date, note?: JsonMap): Promise<void> {
+    const times = this.times.get(uid) ?? new Map<string, Date>();
+    times.set(key, at);
     this.times.set(uid, times);
     if (note) {
       const notes = this.notes.get(uid) ?? new Map<string, JsonMap>();
-      notes.set(spotKey, note);
+      notes.set(key, structuredClone(note));
       this.notes.set(uid, notes);
     }
   }

@@ -156,6 +156,12 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** Any stored value under a key as text; a missing one (or null) reads as "null". */
+export function readAnyText(map: JsonMap, key: string): string {
+  const value = valueAt(map, key);
+  return value === undefined ? 'null' : textForm(value);
+}
+
 /**
  * An enumeration stored as its member's exact name. Absent or unknown names give `fallback`;
  * a value that is not text is a format error unless the field is `lenient`.

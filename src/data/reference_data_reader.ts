@@ -1,7 +1,7 @@
 // Readers of the operators' reference documents: data/names, data/intros and the "entryRules" collection.
 import { EntryKind, type EntryRequirement, type EntryRequirementItem } from '../widgets/entry_requirements';
 import type { BadgeText } from './app_config_repository';
-import { isJsonMap, type JsonMap, readFlag, readInt, readOptionalInt, readOptionalText, readText, valueAt } from './record_format';
+import { isJsonMap, type JsonMap, type JsonObject, readFlag, readInt, readOptionalInt, readOptionalText, readText, valueAt } from './record_format';
 import { secureLinkOf } from './secure_link';
 
 /** data/names: "regions" entries whose value is text, "badges" entries holding a text "title" and "how". */
@@ -75,6 +75,33 @@ export function entryRequirementFromMap(doc: JsonMap): EntryRequirement | undefi
     passportMonths: readInt(doc, 'passportMonths', 6),
     stayPlusPassport: readFlag(doc, 'stayPlusPassport'),
     passportAdviseMonths: readInt(doc, 'passportAdviseMonths', 0),
+  };
+}
+
+export function entryItemToJson(item: EntryRequirementItem): JsonObject {
+  return {
+    id: item.id,
+    kind: item.kind,
+    title: item.title,
+    body: item.body,
+    source: item.source,
+    url: item.url ?? null,
+    dueDays: item.dueDays ?? null,
+    opensDays: item.opensDays ?? null,
+    qr: item.qr,
+  };
+}
+
+/** The form the readers above take back: checkedAt as whole epoch milliseconds. */
+export function entryRequirementToJson(requirement: EntryRequirement): JsonObject {
+  return {
+    country: requirement.country,
+    name: requirement.name,
+    items: requirement.items.map(entryItemToJson),
+    checkedAt: Math.trunc(requirement.checkedAt),
+    passportMonths: requirement.passportMonths,
+    stayPlusPassport: requirement.stayPlusPassport,
+    passportAdviseMonths: requirement.passportAdviseMonths,
   };
 }
 

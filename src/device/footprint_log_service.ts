@@ -1,3 +1,5 @@
+import type { FootprintPoint } from '../data/footprint_points';
+
 /** The foreground task's options, set once per process when the footprint service is created. */
 export const footprintTaskOptions = Object.freeze({
   channelId: 'quvlog',
@@ -40,6 +42,8 @@ export interface FootprintLogService {
   stopFootprintService(): Promise<void>;
   /** The id of the trip being logged, if any. */
   runningFootprintTrip(): Promise<string | undefined>;
+  /** The trip's trail in file order. */
+  readFootprintPoints(tripId: string): Promise<FootprintPoint[]>;
 }
 
 export const footprintUnavailableText = '이 기기에서는 da🐾de을 쓸 수 없어요';
@@ -54,5 +58,9 @@ export class InMemoryFootprintLogService implements FootprintLogService {
 
   async runningFootprintTrip(): Promise<string | undefined> {
     return undefined;
+  }
+
+  async readFootprintPoints(): Promise<FootprintPoint[]> {
+    return [];
   }
 }

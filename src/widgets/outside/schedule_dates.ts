@@ -7,10 +7,10 @@ const dayMs = 86_400_000;
 /** "2026-12-07": the year padded to four digits, month and day to two. */
 export const isoDateText = formatIsoDate;
 
-/** Days since 1970-01-01 of the date's local calendar day. */
-export function dayNumber(date: Date): number {
-  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / dayMs);
-}
+import { dayNumber } from '../day_helpers';
+
+/** Days since 1970-01-01 of the date's local calendar day (one rule for every widget). */
+export { dayNumber };
 
 /** Local midnight of a day number. */
 export function dateOfDayNumber(day: number): Date {

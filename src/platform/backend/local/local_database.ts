@@ -66,6 +66,7 @@ export class LocalDatabase implements DocumentDatabase {
   private transactions: Promise<unknown> = Promise.resolve();
   private offline = false;
   private waitingForOnline: Array<() => void> = [];
+  private refusal: ((path: string, data: DocData | null) => boolean) | undefined;
   /** Paths with saves under way: how many, and the version the device holds until they land. */
   private readonly onDisk = new Map<string, { doc: StoredDoc | undefined; saving: number }>();
 
@@ -106,6 +107,14 @@ export class LocalDatabase implements DocumentDatabase {
     const waiting = this.waitingForOnline;
     this.waitingForOnline = [];
     for (const resume of waiting) resume();
+  }
+
+  /**
+   * For tests of refused writes: a commit that would leave any document as `refuse` names is refused
+   * with "permission-denied" and writes nothing, as the hosted database's rules would. None lets all through.
+   */
+  refuseWrites(refuse?: (path: string, data: DocData | null) => boolean): void {
+    this.refusal = refuse;
   }
 
   doc(path: string, ...ids: string[]): DocumentRef {
@@ -259,6 +268,10 @@ export class LocalDatabase implements DocumentDatabase {
       }
     } catch (error) {
       return Promise.reject(error);
+    }
+    const refuse = this.refusal;
+    if (refuse && [...staged].some(([path, { data }]) => refuse(path, data))) {
+      return Promise.reject(new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.'));
     }
     const persistence = this.persistence;
     // What the commit was made over, for the device to confirm it still holds.

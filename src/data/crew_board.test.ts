@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryBackend } from '../platform/backend/backend';
+import {
+  type CrewPost,
+  crewLogEntryFromJson,
+  crewLogEntryToJson,
+  crewPostFromJson,
+  crewPostToJson,
+  isMeetupCheckInOpen,
+  type MeetupEvent,
+  meetupFromJson,
+  meetupPhotoFromJson,
+  meetupPhotoUploadBlocker,
+  meetupToJson,
+} from './crew_board_records';
+import { BackendCrewsRepository, type CrewsRepository } from './crews_repository';
+import { InMemoryCrewsRepository } from './in_memory_crews_repository';
+import { RecordFormatError } from './record_format';
+
+const meetup = (changes: Partial<MeetupEvent> = {}): MeetupEvent => ({
+  id: 'm1',
+  title: '한강 10K',
+  at: 1_800_000_000_000,
+  by: 'u1',
+  place: '여의나루',
+  placeRef: '',
+  cap: 10,
+  going: [],
+  maybe: [],
+  no: [],
+  checked: [],
+  note: '',
+  durMin: 90,
+  ...changes,
+});
+
+const post = (changes: Partial<CrewPost> = {}): CrewPost => ({
+  id: 'p1',
+  uid: 'u1',
+  name: '귤',
+  text: '토요일 몇 시?',
+  at: 5,
+  notice: false,
+  poll: true,
+  votes: new Map(),
+  ...changes,
+});
+
+describe('board records', () => {
+  it('reads a meet-up with its defaults, and none without a title', () => {
+    expect(meetupFromJson('m1', { title: '번개' })).toEqual({
+      id: 'm1', title: '번개', at: 0, by: 'null', place: '', placeRef: '', cap: 0, going: [], maybe: [], no: [], checked: [], note: '', durMin: 180,
+    });
+    expect(meetupFromJson('m1', { title: '' })).toBeUndefined();
+    expect(meetupFromJson('m1', { title: 'x', durMin: 45.9, at: 1.7, going: [3] })).toMatchObject({ durMin: 45, at: 1, going: ['3'] });
+    expect(() => meetupFromJson('m1', { title: 'x', place: 4 })).toThrow(RecordFormatError);
+  });
+
+  it('writes a meet-up in its key order, the position only when set', () => {
+    expect(Object.keys(meetupToJson(meetup({ lat: 37.5, lon: 127 })))).toEqual([
+      'title', 'at', 'by', 'place', 'placeRef', 'cap', 'going', 'note', 'maybe', 'no', 'checked', 'lat', 'lon', 'durMin',
+    ]);
+    expect(meetupToJson(meetup())).not.toHaveProperty('lat');
+  });
+
+  it('reads only yes-or-no votes, and writes votes only for a poll', () => {
+    expect([...crewPostFromJson('p1', { text: 'a', votes: { u1: true, u2: 'yes', u3: false } })!.votes]).toEqual([['u1', true], ['u3', false]]);
+    expect(crewPostFromJson('p1', { text: '' })).toBeUndefined();
+    expect(crewPostFromJson('p1', { text: 'a', notice: 'yes' })?.notice).toBe(false);
+    expect(crewPostToJson(post({ poll: false, votes: new Map([['u1', true]]) }))).toEqual({ uid: 'u1', name: '귤', text: '토요일 몇 시?', at: 5, notice: false });
+  });
+
+  it('needs a url for a photo and a trip and uid for a log entry, and logs at most 30 places', () => {
+    expect(meetupPhotoFromJson('f1', { uid: 'u1' })).toBeUndefined();
+    expect(meetupPhotoFromJson('f1', { url: 'https://img/1.jpg' })).toEqual({ id: 'f1', uid: 'null', name: '', url: 'https://img/1.jpg', at: 0 });
+    expect(crewLogEntryFromJson({ uid: 'u1' })).toBeUndefined();
+    expect(crewLogEntryFromJson({ tripId: 't1' })).toBeUndefined();
+    const places = Array.from({ length: 40 }, (_, i) => `곳${i}`);
+    expect((crewLogEntryToJson({ tripId: 't1', uid: 'u1', name: '', places, at: 0 }).places as string[]).length).toBe(30);
+  });
+
+  it.each([
+    ['31 minutes early', -31, false],
+    ['30 minutes early', -30, true],
+    ['at the end of the duration plus 2 hours', 90 + 120, true],
+    ['a minute after that', 90 + 121, false],
+  ])('check-in %s', (_name, minutes, open) => {
+    expect(isMeetupCheckInOpen(meetup(), meetup().at + minutes * 60_000)).toBe(open);
+  });
+
+  it('refuses the 31st photo and a sixth of one person', () => {
+    const mine = Array.from({ length: 5 }, () => ({ uid: 'u1' }));
+    expect(meetupPhotoUploadBlocker(mine.slice(1), 'u1')).toBeUndefined();
+    expect(meetupPhotoUploadBlocker(mine, 'u1')).toBe('한 정모에 한 사람이 5장까지 올릴 수 있어요');
+    expect(meetupPhotoUploadBlocker(mine, 'u2')).toBeUndefined();
+    expect(meetupPhotoUploadBlocker(Array.from({ length: 30 }, () => ({ uid: 'x' })), 'u1')).toBe('이 정모 사진은 30장이 꽉 찼어요');
+  });
+});
+
+describe.each([
+  ['the database', () => new BackendCrewsRepository(createMemoryBackend().db) as CrewsRepository],
+  ['the in-memory twin', () => new InMemoryCrewsRepository() as CrewsRepository],
+])('meet-ups, board and log in %s', (_name, make) => {
+  it('keeps one answer per member and one check-in', async () => {
+    const repo = make();
+    await repo.saveMeetup('c1', meetup({ maybe: ['u2'] }));
+    await repo.answerMeetup('c1', 'm1', 'u1', 'going');
+    await repo.answerMeetup('c1', 'm1', 'u1', 'no');
+    await repo.answerMeetup('c1', 'm1', 'u1', 'no');
+    await repo.checkInMeetup('c1', 'm1', 'u2');
+    await repo.checkInMeetup('c1', 'm1', 'u2');
+    expect((await repo.listMeetups('c1'))[0]).toMatchObject({ going: [], maybe: ['u2'], no: ['u1'], checked: ['u2'] });
+    await repo.deleteMeetup('c1', 'm1');
+    expect(await repo.listMeetups('c1')).toEqual([]);
+  });
+
+  it('sets and withdraws one member\'s vote without touching the others', async () => {
+    const repo = make();
+    await repo.addCrewPost('c1', post({ votes: new Map([['u2', false]]) }));
+    await repo.voteCrewPost('c1', 'p1', 'u1', true);
+    expect([...(await repo.listCrewPosts('c1'))[0].votes]).toEqual([['u2', false], ['u1', true]]);
+    await repo.voteCrewPost('c1', 'p1', 'u1');
+    expect([...(await repo.listCrewPosts('c1'))[0].votes]).toEqual([['u2', false]]);
+    await repo.deleteCrewPost('c1', 'p1');
+    expect(await repo.listCrewPosts('c1')).toEqual([]);
+  });
+
+  it('keeps one log entry per trip and member, the later one', async () => {
+    const repo = make();
+    await repo.addCrewLog('c1', { tripId: 't1', uid: 'u1', name: '귤', places: ['성산'], at: 1 });
+    await repo.addCrewLog('c1', { tripId: 't1', uid: 'u1', name: '귤', places: ['성산', '우도'], at: 2 });
+    await repo.addCrewLog('c1', { tripId: 't1', uid: 'u2', name: '밤', places: [], at: 3 });
+    const logs = await repo.listCrewLogs('c1');
+    expect(logs).toHaveLength(2);
+    expect(logs.find((l) => l.uid === 'u1')?.places).toEqual(['성산', '우도']);
+  });
+
+  it('lists photos newest first: 30 of 40 from the database, all from memory', async () => {
+    const repo = make();
+    for (let i = 0; i < 40; i++) await repo.addMeetupPhoto('c1', 'm1', { id: `f${i}`, uid: 'u1', name: '', url: `https://img/${i}`, at: i });
+    const photos = await repo.listMeetupPhotos('c1', 'm1');
+    expect(photos).toHaveLength(repo instanceof BackendCrewsRepository ? 30 : 40);
+    expect(photos[0].id).toBe('f39');
+    await repo.deleteMeetupPhoto('c1', 'm1', 'f39');
+    expect((await repo.listMeetupPhotos('c1', 'm1'))[0].id).toBe('f38');
+  });
+});
+
+describe('the board over the database', () => {
+  it('answers with one update of the three lists, and the vote as a field path', async () => {
+    const { db } = createMemoryBackend();
+    const repo = new BackendCrewsRepository(db);
+    await repo.saveMeetup('c1', meetup({ going: ['u1'], maybe: ['u1'] }));
+    await repo.answerMeetup('c1', 'm1', 'u1', 'maybe');
+    expect((await db.get(db.doc('crews/c1/meetups/m1'))).data()).toMatchObject({ going: [], maybe: ['u1'], no: [] });
+    await repo.addCrewPost('c1', post());
+    await repo.voteCrewPost('c1', 'p1', 'u1', false);
+    await repo.voteCrewPost('c1', 'p1', 'u1');
+    expect((await db.get(db.doc('crews/c1/posts/p1'))).get('votes')).toEqual({});
+  });
+
+  it('fails to answer a meet-up that is gone, and skips documents without their required key', async () => {
+    const { db } = createMemoryBackend();
+    const repo = new BackendCrewsRepository(db);
+    await expect(repo.answerMeetup('c1', 'gone', 'u1', 'going')).rejects.toMatchObject({ code: 'not-found' });
+    await db.set(db.doc('crews/c1/meetups/x'), { title: '', at: 1 });
+    await db.set(db.doc('crews/c1/posts/x'), { uid: 'u1', at: 1 });
+    await db.set(db.doc('crews/c1/logs/x_y'), { uid: 'u1', at: 1 });
+    expect([await repo.listMeetups('c1'), await repo.listCrewPosts('c1'), await repo.listCrewLogs('c1')]).toEqual([[], [], []]);
+    await db.set(db.doc('crews/c1/posts/y'), { text: 'hi', name: 3, at: 2 });
+    await expect(repo.listCrewPosts('c1')).rejects.toThrow(RecordFormatError);
+  });
+});

@@ -1,0 +1,69 @@
+import type { CallableFunctions, DocumentDatabase } from '../platform/backend/port';
+import { type PhotoPlace, PhotoVerdict } from './app_enums';
+import { formatIsoDate } from './date_text';
+import { isJsonMap, readAnyText, valueAt } from './record_format';
+
+export { PhotoPlace, PhotoVerdict } from './app_enums';
+
+export interface PhotoScreeningClient {
+  /** Never fails: a screening that cannot be had lets the photo through. */
+  requestPhotoScreening(url: string, where: PhotoPlace, regionId?: string, day?: Date, ref?: string): Promise<PhotoVerdict>;
+  /** Photo URL -> its newest hold status. */
+  fetchPhotoHolds(): Promise<Map<string, string>>;
+}
+
+/** Every photo is ok, nothing is held. */
+export class InMemoryPhotoScreeningClient implements PhotoScreeningClient {
+  async requestPhotoScreening(): Promise<PhotoVerdict> {
+    return 'ok';
+  }
+
+  async fetchPhotoHolds(): Promise<Map<string, string>> {
+    return new Map();
+  }
+}
+
+export const screenPhotoTimeoutMs = 60_000;
+export const photoHoldsRead = 500;
+
+export function photoScreeningRequest(url: string, where: PhotoPlace, regionId?: string, day?: Date, ref?: string): Record<string, string> {
+  return {
+    url,
+    where,
+    ...(regionId !== undefined ? { regionId } : {}),
+    ...(day !== undefined ? { day: formatIsoDate(day) } : {}),
+    ...(ref !== undefined ? { ref } : {}),
+  };
+}
+
+export class CallablePhotoScreeningClient implements PhotoScreeningClient {
+  constructor(
+    private readonly functions: CallableFunctions,
+    private readonly db: DocumentDatabase,
+    private readonly timeoutMs = screenPhotoTimeoutMs,
+  ) {}
+
+  async requestPhotoScreening(url: string, where: PhotoPlace, regionId?: string, day?: Date, ref?: string): Promise<PhotoVerdict> {
+    try {
+      const request = photoScreeningRequest(url, where, regionId, day, ref);
+      const reply = await this.functions.call('screenPhoto', request, { timeoutMs: this.timeoutMs });
+      return PhotoVerdict.read(isJsonMap(reply) ? valueAt(reply, 'status') : undefined, 'ok');
+    } catch {
+      // An unreachable screening service never blocks an upload.
+      return 'ok';
+    }
+  }
+
+  /** Failures pass to the caller, who keeps the map it has. */
+  async fetchPhotoHolds(): Promise<Map<string, string>> {
+    const snap = await this.db.getDocs(this.db.collection('photoHolds').orderBy('at', 'desc').limit(photoHoldsRead));
+    const holds = new Map<string, string>();
+    for (const d of snap.docs) {
+      const data = d.data();
+      const url = valueAt(data, 'url');
+      // Newest first: the first document of a URL carries its current status.
+      if (typeof url === 'string' && !holds.has(url)) holds.set(url, readAnyText(data, 'status'));
+    }
+    return holds;
+  }
+}
