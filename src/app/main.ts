@@ -73,6 +73,8 @@ import { BackendMoonClimbRepository } from '../data/moon_climb_repository';
 import { DeviceHealthService } from '../device/health_service';
 import { browserHealth } from '../platform/health/browser';
 import type { HealthPort } from '../platform/health/port';
+import { PlannerStatsRepository } from '../data/planner_stats_repository';
+import { RoutesRepository } from '../data/routes_repository';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -208,6 +210,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     aiCounselClient: new CallableAiCounselClient(backend.functions),
     photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
   };
+  const plannerData = {
+    routesRepository: new RoutesRepository(db),
+    plannerStatsRepository: new PlannerStatsRepository(db, backend.functions),
+  };
   const activityAndCrews = {
     tracksRepository: new BackendTracksRepository(db),
     kmRepository: new BackendKmRepository(db),
@@ -260,6 +266,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     ...socialAndLeagues,
     ...contentAndAi,
     ...activityAndCrews,
+    ...plannerData,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
