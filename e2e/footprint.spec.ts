@@ -47,13 +47,14 @@ test('a kept trip is logged while the page is open, a point every three minutes,
   expect(await trailLines(page, '/quvlog/e2e_trip.jsonl')).toHaveLength(2);
 });
 
-test('picked photos are scanned: located ones newest first, one without EXIF to the no-location count, a text file left out', async ({ page }) => {
+test('picked photos are scanned: located ones newest first, one without EXIF and a broken one to the no-location count, a text file left out', async ({ page }) => {
   await page.goto('/preview/photos');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-scan-pick').click();
   await (await chooser).setFiles([
     ...locatedSamples.map((s) => ({ name: s.name, mimeType: 'image/jpeg', buffer: locatedJpeg(s.lat, s.lng, s.dateTime) })),
     { name: 'plain.jpg', mimeType: 'image/jpeg', buffer: locatedJpeg(undefined, 0, '') },
+    { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe1, 0x00, 0x40, 0x45, 0x78, 0x69]) },
     { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') },
   ]);
   await expect(page.getByTestId('photo-scan-state')).toHaveText('done');
@@ -62,7 +63,8 @@ test('picked photos are scanned: located ones newest first, one without EXIF to 
     '34.7025,135.4959@2025-01-13T02:00:00.000Z',
     '34.6687,135.5013@2025-01-12T10:00:00.000Z',
   ]);
-  await expect(page.getByTestId('photo-scan-progress')).toHaveText('4/4');
-  await expect(page.getByTestId('photo-scan-nolocation')).toHaveText('1');
-  await expect(page.getByTestId('photo-scan-thumbs')).toHaveText('4/4');
+  await expect(page.getByTestId('photo-scan-progress')).toHaveText('5/5');
+  await expect(page.getByTestId('photo-scan-nolocation')).toHaveText('2');
+  // The broken file gives no thumbnail.
+  await expect(page.getByTestId('photo-scan-thumbs')).toHaveText('4/5');
 });
