@@ -12,8 +12,15 @@ import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/bro
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
 import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
 import { CallableWebLoginService } from '../data/web_login_service';
-import { InMemoryPhotoLibrary } from '../device/photo_library';
+import { DevicePhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
+import { FootprintService } from '../device/footprint_service';
+import { browserForegroundTask } from '../platform/foreground_task/browser';
+import type { ForegroundTaskPort } from '../platform/foreground_task/port';
+import { browserGeolocation } from '../platform/geolocation/browser';
+import { browserPhotoSource } from '../platform/photo_source/browser';
+import type { PhotoSource } from '../platform/photo_source/port';
+import { browserTrailFiles } from '../platform/trail_files/browser';
 import { NotificationService } from '../device/notification_service';
 import { BrowserLocalNotifications } from '../platform/local_notifications/browser';
 import type { LocalNotificationsPort } from '../platform/local_notifications/port';
@@ -107,6 +114,9 @@ export interface MainDeps {
   readonly lifecycle?: AppLifecyclePort;
   /** The phone's health store; the browser's (which has none) when absent. */
   readonly health?: HealthPort;
+  /** The footprint trail's task facility and the photo library; the page's when absent. */
+  readonly foregroundTask?: ForegroundTaskPort;
+  readonly photoSource?: PhotoSource;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -136,8 +146,8 @@ export async function readRunningBuild(packageInfo: PackageInfoPort): Promise<nu
  */
 export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // 1. The UI bindings: React needs nothing before its root starts.
-  // 2. The photo library and the location service. A page has no photo library of its own yet.
-  startUpContext.photoLibrary = new InMemoryPhotoLibrary();
+  // 2. The photo library and the location service. A page's library is the files its user picks.
+  startUpContext.photoLibrary = new DevicePhotoLibrary(deps.photoSource ?? browserPhotoSource, deps.preferences);
   startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind));
 
   // 3. The back end. Start-up cannot go on without it.
@@ -224,6 +234,13 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new CallableWebLoginService(backend.functions));
   initFootprintTask();
+  const footprintLog = new FootprintService({
+    task: deps.foregroundTask ?? browserForegroundTask,
+    geolocation: browserGeolocation,
+    files: browserTrailFiles,
+    clock: deps.clock,
+    recordLocationUse: (kind) => void recordLocationUse(kind),
+  });
   const analytics = await createAnalyticsService(backend);
   const prefs = new DevicePrefsStore(deps.preferences);
 
@@ -267,6 +284,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     ...contentAndAi,
     ...activityAndCrews,
     ...plannerData,
+    footprintLog,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
@@ -283,6 +301,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     http: deps.http,
   });
   startUpContext.app = app;
+  // A page load is the service coming up again: a kept trip goes on being logged.
+  void footprintLog.resumeFootprintService();
 
   // 14, 15. The widget refresh, then the links may flow.
   startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle });
