@@ -525,6 +525,14 @@ export class AppStore extends ChangeNotifier {
     return this.profileLoadsRun;
   }
 
+  /**
+   * Rebuilds the phone notices from scratch and schedules them; `now` makes a run reproducible. Never
+   * fails; runs follow one another.
+   */
+  buildLocalNotifications(now?: number | Date): Promise<void> {
+    return this.wiring?.buildLocalNotifications?.(this, now) ?? Promise.resolve();
+  }
+
   /** The notice list, made on first use. */
   get noticeFeed(): AppNoticeFeed {
     this.noticeFeedInstance ??= new AppNoticeFeed();

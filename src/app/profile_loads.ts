@@ -91,6 +91,7 @@ export async function loadPassportExpiry(app: AppStore): Promise<void> {
   const expiry = passportExpiryFromInt(stored);
   if (expiry === app.passportExpiry) return;
   app.update({ passportExpiry: expiry });
+  void app.buildLocalNotifications();
 }
 
 export function passportExpiryFromInt(value: number | undefined): number | undefined {
@@ -108,8 +109,8 @@ async function openPlans(app: AppStore): Promise<void> {
     await app.planStore.openPlansFor(uidOf(app));
   } finally {
     await reportJPlanKeepRates(app).catch(() => 0);
-    // The rebuild of the local notifications follows here once the trip notices exist.
     app.update({});
+    await app.buildLocalNotifications();
   }
 }
 

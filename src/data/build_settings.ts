@@ -78,6 +78,11 @@ export const settings = {
     kma: read('VITE_KMA_HOST') || '/relay/kma',
     jma: read('VITE_JMA_HOST') || '/relay/jma',
   },
+  /** The home pages of the overseas-safety and customs sites the entry checklists link to; https only. */
+  entryPrep: {
+    safetySite: read('VITE_SAFETY_SITE') || 'https://www.0404.go.kr',
+    customsSite: read('VITE_CUSTOMS_SITE') || 'https://www.customs.go.kr',
+  },
   /** The image host for uploads: its address, cloud name and unsigned upload preset. */
   imageHost: {
     host: read('VITE_IMAGE_HOST') || defaultImageHost,
