@@ -100,14 +100,26 @@ export class QrCardStore extends ChangeNotifier {
   upsertQrCard(card: QrCard): void {
     this.cardList = [...this.cardList.filter((c) => c.id !== card.id), card];
     this.notifyListeners();
-    void this.owner.prefs.setStringList(qrSlotsKey, this.cardList.map((c) => JSON.stringify(qrCardToJson(c)))).catch(() => undefined);
+    void this.saveCards();
   }
 
+  // A save writes the whole collection, so it waits for the load: written earlier, it would replace
+  // the stored items before they were read.
   private async saveEntries(): Promise<void> {
     try {
+      await this.loadQrCardsOnce();
       await this.owner.prefs.setStringList(qrCardsKey, [...this.entryMap.values()].map((e) => JSON.stringify(qrEntryToJson(e))));
     } catch {
       // A failed save is ignored: the entries stay in memory for this run.
+    }
+  }
+
+  private async saveCards(): Promise<void> {
+    try {
+      await this.loadQrCardsOnce();
+      await this.owner.prefs.setStringList(qrSlotsKey, this.cardList.map((c) => JSON.stringify(qrCardToJson(c))));
+    } catch {
+      // As for the entries.
     }
   }
 }
