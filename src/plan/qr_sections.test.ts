@@ -53,7 +53,7 @@ const plans = (list: Trip[]) => ({ plans: new Map(list.map((p) => [p.id, p])) })
 
 describe('groupQrSections', () => {
   it('sorts a group by order then age, standing where its first member stood', () => {
-    const docs = [doc('solo', 'other', 1), doc('x', 'flight', 30), doc('y', 'flight', 20), doc('z', 'flight', 10)];
+    const docs = [doc('solo', 'other', 1), doc('x', 'flight', 5), doc('y', 'flight', 20), doc('z', 'flight', 10)];
     const entries = new Map([
       ['x', entry({ id: 'x', group: 'g', order: 2 })],
       ['y', entry({ id: 'y', group: 'g', order: 1 })],
