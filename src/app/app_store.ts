@@ -100,6 +100,7 @@ export type AppStateKey =
   | 'adConsentAt'
   | 'adConsentRead'
   | 'noticeSettings'
+  | 'seenNoticeCount'
   | 'profileLoading'
   | 'onboardingPending'
   | 'permissionsPending'
@@ -276,6 +277,8 @@ export class AppStore extends ChangeNotifier {
   readonly adConsentAt: number | undefined;
   readonly adConsentRead: boolean = false;
   readonly noticeSettings: NoticeSettings = new Map();
+  /** How many of the feed's notices the inbox showed when last opened. */
+  readonly seenNoticeCount: number = 0;
 
   // ---- gate
   readonly profileLoading: boolean = false;
