@@ -4,7 +4,8 @@ import type { BackendSettings } from '../platform/backend/backend_settings';
 
 
 function read(name: string): string {
-  const env = import.meta.env as Record<string, string | boolean | undefined>;
+  // Outside Vite (the bench scripts) there is no env: every setting is then absent.
+  const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>;
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
 }

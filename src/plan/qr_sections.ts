@@ -3,7 +3,7 @@ import type { LocalNotice } from '../device/notification_service';
 import { tripsOnDay, vaultDocumentsForDay } from '../widgets/trip_facts';
 import { calendarDaysBetween, dayAt, hourMinuteText, midnightOf } from './notice_days';
 import type { PlanBlock } from './plan_block';
-import { activeTrips, childTrips, type PlanSource } from './plan_selections';
+import { activeTrips, liveTrips, type PlanSource } from './plan_selections';
 import type { QrEntry } from './qr_records';
 import { qrShelfIdSet } from './qr_records';
 import { type QrOwner, qrCardsOf, qrShelfStateOf } from './qr_stores';
@@ -19,13 +19,22 @@ export interface QrTripIndex {
 
 export function qrTripIndexOf(app: { readonly planStore: PlanSource }): QrTripIndex {
   const trips = activeTrips(app.planStore);
+  // One pass over the store for every page's children, instead of a scan per page.
+  const children = new Map<string, Trip[]>();
+  for (const page of liveTrips(app.planStore)) {
+    if (page.parentId === undefined) continue;
+    const list = children.get(page.parentId) ?? [];
+    list.push(page);
+    children.set(page.parentId, list);
+  }
+  for (const list of children.values()) list.sort((a, b) => a.order - b.order);
   const tripsById = new Map<string, Trip>();
   const pageTrips = new Map<string, Trip>();
   const blocks = new Map<string, { page: Trip; block: PlanBlock }>();
   const walk = (page: Trip, trip: Trip, depth: number) => {
     pageTrips.set(page.id, trip);
     for (const block of page.blocks) blocks.set(block.id, { page, block });
-    if (depth < 3) for (const child of childTrips(app.planStore, page.id)) walk(child, trip, depth + 1);
+    if (depth < 3) for (const child of children.get(page.id) ?? []) walk(child, trip, depth + 1);
   };
   for (const trip of trips) {
     tripsById.set(trip.id, trip);
