@@ -277,5 +277,6 @@ export const profileLoads: readonly (readonly [string, (app: AppStore) => Promis
 /** Starts every load; the returned promise settles when all have (tests wait on it, the app never does). */
 export function startProfileLoads(app: AppStore): Promise<void> {
   const running = profileLoads.map(([name, load]) => guarded(app, name, load));
-  return Promise.all(running).then(() => undefined);
+  // The notices read the switches, bookings and footprint trip too, which may land after the plans.
+  return Promise.all(running).then(() => app.buildLocalNotifications());
 }

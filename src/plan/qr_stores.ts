@@ -164,25 +164,20 @@ export class QrShelf extends ChangeNotifier {
 const cardStores = new WeakMap<QrOwner, QrCardStore>();
 const shelves = new WeakMap<QrOwner, QrShelf>();
 
-/** The app state's one card store, made and its load started on first use. */
-export function qrCardsOf(app: QrOwner): QrCardStore {
-  let store = cardStores.get(app);
-  if (!store) {
-    store = new QrCardStore(app);
-    cardStores.set(app, store);
-    void store.loadQrCardsOnce();
+/** The one value of `slot` for the app state, made and started on first use. */
+function attached<T>(slot: WeakMap<QrOwner, T>, app: QrOwner, make: () => T, start: (value: T) => unknown): T {
+  let value = slot.get(app);
+  if (value === undefined) {
+    value = make();
+    slot.set(app, value);
+    void start(value);
   }
-  return store;
+  return value;
 }
 
-export function qrShelfOf(app: QrOwner): QrShelf {
-  let shelf = shelves.get(app);
-  if (!shelf) {
-    shelf = new QrShelf(app);
-    shelves.set(app, shelf);
-    void shelf.loadQrShelfOnce();
-  }
-  return shelf;
-}
+/** The app state's one card store, made and its load started on first use. */
+export const qrCardsOf = (app: QrOwner): QrCardStore => attached(cardStores, app, () => new QrCardStore(app), (s) => s.loadQrCardsOnce());
+
+export const qrShelfOf = (app: QrOwner): QrShelf => attached(shelves, app, () => new QrShelf(app), (s) => s.loadQrShelfOnce());
 
 export const qrShelfStateOf = (app: QrOwner): QrShelfState => qrShelfOf(app).state;
