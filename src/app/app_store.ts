@@ -107,6 +107,7 @@ export type AppStateKey =
   | 'adConsentAt'
   | 'adConsentRead'
   | 'noticeSettings'
+  | 'seenNoticeCount'
   | 'profileLoading'
   | 'onboardingPending'
   | 'permissionsPending'
@@ -296,6 +297,8 @@ export class AppStore extends ChangeNotifier {
   readonly adConsentAt: number | undefined;
   readonly adConsentRead: boolean = false;
   readonly noticeSettings: NoticeSettings = new Map();
+  /** How many of the feed's notices the inbox showed when last opened. */
+  readonly seenNoticeCount: number = 0;
 
   // ---- gate
   readonly profileLoading: boolean = false;
@@ -549,6 +552,14 @@ export class AppStore extends ChangeNotifier {
   /** Settles when the per-profile loads last started have all finished; none before the first start. */
   get profileLoadsDone(): Promise<void> | undefined {
     return this.profileLoadsRun;
+  }
+
+  /**
+   * Rebuilds the phone notices from scratch and schedules them; `now` makes a run reproducible. Never
+   * fails; runs follow one another.
+   */
+  buildLocalNotifications(now?: number | Date): Promise<void> {
+    return this.wiring?.buildLocalNotifications?.(this, now) ?? Promise.resolve();
   }
 
   /** The notice list, made on first use. */

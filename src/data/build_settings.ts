@@ -88,6 +88,11 @@ export const settings = {
     naverFlightsHost: read('VITE_NAVER_FLIGHTS_HOST') || 'flight.naver.com',
     travelAgencyDomain: read('VITE_TRAVEL_AGENCY_DOMAIN') || 'trip.com',
   },
+  /** The home pages of the overseas-safety and customs sites the entry checklists link to; https only. */
+  entryPrep: {
+    safetySite: read('VITE_SAFETY_SITE') || 'https://www.0404.go.kr',
+    customsSite: read('VITE_CUSTOMS_SITE') || 'https://www.customs.go.kr',
+  },
   /** The image host for uploads: its address, cloud name and unsigned upload preset. */
   imageHost: {
     host: read('VITE_IMAGE_HOST') || defaultImageHost,

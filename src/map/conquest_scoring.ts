@@ -261,7 +261,8 @@ export function isInWorkCity(app: AppStore, code: string): boolean {
   return code === city || regionAncestorIds(app.regionIndex, code).includes(city);
 }
 
-export function currentNickname(app: AppStore): string {
+/** The signed-in user's nickname; signed out (or without one), the demo user's. */
+export function currentNickname(app: { readonly profile?: { readonly nickname: string } }): string {
   return app.profile?.nickname || (demoUserNames.get(demoUid) as string);
 }
 
