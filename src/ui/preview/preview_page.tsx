@@ -16,6 +16,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   weather: () => import('./weather_preview'),
   permissions: () => import('./permissions_preview'),
   paint: () => import('./paint_preview'),
+  codes: () => import('./codes_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
