@@ -11,8 +11,14 @@ function counting(source: AssetSource): AssetSource & { reads: string[] } {
   const reads: string[] = [];
   return {
     reads,
-    readText: (p) => (reads.push(p), source.readText(p)),
-    readBytes: (p) => (reads.push(p), source.readBytes?.(p) ?? Promise.reject(new Error('no bytes'))),
+    readText: (p) => {
+      reads.push(p);
+      return source.readText(p);
+    },
+    readBytes: (p) => {
+      reads.push(p);
+      return source.readBytes?.(p) ?? Promise.reject(new Error('no bytes'));
+    },
   };
 }
 
