@@ -17,6 +17,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   permissions: () => import('./permissions_preview'),
   paint: () => import('./paint_preview'),
   codes: () => import('./codes_preview'),
+  glyphs: () => import('./glyphs_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
