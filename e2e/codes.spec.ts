@@ -120,5 +120,16 @@ test('the screenshot cut-out scans, with the code box outlined in coral 3 px out
   const x = (30 * 200) / 228 - 3;
   expect(await colourAt('crop-2', x, 100)).toEqual([255, 90, 78]);
   expect(await colourAt('crop-nobox', x, 100)).not.toEqual([255, 90, 78]);
-  await expect(page.getByRole('img', { name: '캡처에서 자른 코드' })).toHaveCount(4);
+  // Three ratios, the one without a box, and the device picture's cut-out.
+  await expect(page.getByRole('img', { name: '캡처에서 자른 코드' })).toHaveCount(5);
+});
+
+test('a device picture loads, cut to its crop, and scans; a missing or corrupt one shows the failed note', async ({ page }) => {
+  await openCodes(page);
+  await expect(page.getByTestId('local-missing-failed')).toHaveText('사진을 불러오지 못했어요');
+  await expect(page.getByTestId('local-corrupt-failed')).toHaveText('사진을 불러오지 못했어요');
+  await expect(page.getByTestId('local-shot').locator('canvas')).toBeVisible();
+  await page.getByTestId('local-shot').locator('canvas').evaluate((c) => c.setAttribute('data-testid', 'local-shot-canvas'));
+  const result = await scan(page, 'local-shot-canvas', 0);
+  expect(result.bytes).toEqual(utf8(texts.link));
 });

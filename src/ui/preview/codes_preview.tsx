@@ -3,6 +3,8 @@ import { type CodeBox, type CodeImage, type CodeMatrix, QrModulePainter } from '
 import { CodeCropView, CodeMatrixCanvas, QrSymbolBox } from '../../paint/codes/code_views';
 import { encodeQrSymbol } from '../../paint/codes/qr_symbol';
 import { CanvasPaintContext } from '../../paint/canvas_context';
+import { LocalImageView } from '../../paint/local_image_view';
+import { pagePhotoFiles } from '../../platform/camera/photo_files';
 
 // Texts across the byte-mode edges: 14 and 15 bytes are the last of version 1 and the first of version 2 at level M.
 export const qrTexts: Record<string, string> = {
@@ -27,7 +29,7 @@ function qrMatrix(text: string): CodeMatrix {
 // A phone screenshot stand-in: a grey page with text bars and a QR code at a known place.
 const shot = { width: 360, height: 640, code: { left: 96, top: 280, size: 168 } };
 
-async function makeScreenshot(text: string): Promise<CodeImage> {
+async function makeScreenshot(text: string): Promise<CodeImage & { png: Uint8Array }> {
   const canvas = document.createElement('canvas');
   canvas.width = shot.width;
   canvas.height = shot.height;
@@ -45,13 +47,19 @@ async function makeScreenshot(text: string): Promise<CodeImage> {
   ctx.translate(left, top);
   new QrModulePainter(symbol).paint(new CanvasPaintContext(ctx), { width: size, height: size });
   const bitmap = await createImageBitmap(canvas);
-  return { source: bitmap, width: bitmap.width, height: bitmap.height };
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  const png = new Uint8Array(blob ? await blob.arrayBuffer() : new ArrayBuffer(0));
+  return { source: bitmap, width: bitmap.width, height: bitmap.height, png };
 }
 
 function CropSection() {
   const [image, setImage] = useState<CodeImage>();
   useEffect(() => {
-    makeScreenshot(qrTexts.link).then(setImage, () => undefined);
+    makeScreenshot(qrTexts.link).then((shot) => {
+      pagePhotoFiles.put('camera/screenshot.png', shot.png);
+      pagePhotoFiles.put('camera/corrupt.png', shot.png.slice(0, 40));
+      setImage(shot);
+    }, () => undefined);
   }, []);
   if (!image) return null;
   const { left, top, size } = shot.code;
@@ -63,6 +71,15 @@ function CropSection() {
         <CodeCropView key={r} image={image} crop={crop} box={box} width={200} pixelRatio={r} testId={`crop-${r}`} />
       ))}
       <CodeCropView image={image} crop={crop} box={null} width={200} pixelRatio={2} testId="crop-nobox" />
+      <LocalImageView
+        path="camera/screenshot.png"
+        crop={[crop.left / shot.width, crop.top / shot.height, crop.right / shot.width, crop.bottom / shot.height]}
+        box={box}
+        width={200}
+        testId="local-shot"
+      />
+      <LocalImageView path="camera/missing.png" width={200} testId="local-missing" />
+      <LocalImageView path="camera/corrupt.png" width={200} testId="local-corrupt" />
     </section>
   );
 }
