@@ -1,21 +1,8 @@
 // Film frames to RGBA bytes in the machine's Chromium, at the video and GIF export sizes: ms per frame with a
 // frame-sized painter (a gradient sky, a few hundred shapes), so the raster and the read-back both count.
-import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { withBenchPage } from './harness';
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('film_raster: skipped, no Chromium found (set CHROMIUM_PATH)');
-  process.exit(0);
-}
-
-const server = await createServer({ mode: 'test', logLevel: 'error', server: { port: 0, strictPort: false } });
-await server.listen();
-const url = server.resolvedUrls?.local[0] ?? '';
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-try {
-  const page = await browser.newPage();
+await withBenchPage('film_raster', async (page, url) => {
   await page.goto(`${url}preview/codes`);
   const figures = (await page.evaluate(`(async () => {
     const { renderFilmFrameRgba } = await import('/src/paint/film_raster.ts');
@@ -48,7 +35,4 @@ try {
   })()`)) as { video: number; gif: number };
   console.log(`${'renderFilmFrameRgba 720 × 1280 (video)'.padEnd(56)} ${figures.video.toFixed(2)} ms/frame`);
   console.log(`${'renderFilmFrameRgba 270 × 480 (GIF)'.padEnd(56)} ${figures.gif.toFixed(2)} ms/frame`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -1,17 +1,11 @@
 import { createRequire } from 'node:module';
 import { type Page, expect, test } from '@playwright/test';
+import { qrTexts } from '../src/ui/preview/code_fixtures';
 
 // jsQR, not the encoder's library, reads the pixels the painters put on the canvases.
 const jsqrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
-const texts: Record<string, string> = {
-  link: 'https://quvroam.app/invite/K7Q2ZP',
-  emoji: '🐱✈️🗺️',
-  bytes14: '뀨로밍 trip',
-  bytes15: '뀨로밍 trips',
-  bytes600: '가'.repeat(200),
-  mixed: 'ABC123 안녕',
-};
+const texts = qrTexts;
 
 interface Scan {
   readonly bytes: number[] | null;

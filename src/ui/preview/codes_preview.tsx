@@ -5,16 +5,8 @@ import { encodeQrSymbol } from '../../paint/codes/qr_symbol';
 import { CanvasPaintContext } from '../../paint/canvas_context';
 import { LocalImageView } from '../../paint/local_image_view';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { qrTexts } from './code_fixtures';
 
-// Texts across the byte-mode edges: 14 and 15 bytes are the last of version 1 and the first of version 2 at level M.
-export const qrTexts: Record<string, string> = {
-  link: 'https://quvroam.app/invite/K7Q2ZP',
-  emoji: '🐱✈️🗺️',
-  bytes14: '뀨로밍 trip',
-  bytes15: '뀨로밍 trips',
-  bytes600: '가'.repeat(200),
-  mixed: 'ABC123 안녕',
-};
 const qrSizes = [112, 200, 240];
 const ratios = [1, 2, 3];
 
