@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDarkMode } from '../../ui/theme/theme_state';
 import { paintArgb, RecordingContext } from '../recording_context';
-import { BrandIntroBackdropPainter, hexIslandTiles, introCurvePoints, type IntroScene } from './brand_intro_backdrop';
+import { BrandIntroBackdropPainter, hexIslandTiles, introCurvePoints, type IntroScene, pickIntroScene } from './brand_intro_backdrop';
 
 const size = { width: 390, height: 844 };
 const shadow = 0x260a3550;
@@ -83,5 +83,11 @@ describe('BrandIntroBackdropPainter', () => {
     for (const t of a) rows.set(t.y, (rows.get(t.y) ?? 0) + 1);
     expect([...rows.values()]).toEqual([5, 7, 7, 7, 5]);
     for (const t of a) expect(t.pale ? t.h === 5 : t.h >= 10 && t.h < 20).toBe(true);
+  });
+});
+
+describe('pickIntroScene', () => {
+  it('splits the unit interval evenly among the three scenes', () => {
+    expect([0, 0.33, 0.34, 0.66, 0.67, 0.999999].map((r) => pickIntroScene(() => r))).toEqual(['clouds', 'clouds', 'hills', 'hills', 'islands', 'islands']);
   });
 });
