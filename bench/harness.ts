@@ -28,3 +28,33 @@ export function report(figure: Figure, iterations: number): void {
   const perOpText = perOp < 1 ? `${(perOp * 1000).toFixed(2)} µs` : `${perOp.toFixed(3)} ms`;
   console.log(`${figure.name.padEnd(56)} ${Math.round(figure.ops).toLocaleString('en-US').padStart(12)} ops/s  ${perOpText}/op`);
 }
+
+/**
+ * Runs `fn` with a page of the app's dev server in the machine's Chromium, and closes both after; prints a note and
+ * returns false when no Chromium is found.
+ */
+export async function withBenchPage(
+  name: string,
+  fn: (page: import('@playwright/test').Page, url: string) => Promise<void>,
+  contextOptions: import('@playwright/test').BrowserContextOptions = {},
+): Promise<boolean> {
+  const { findChromium } = await import('../scripts/find_chromium.mjs');
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`${name}: browser figures skipped, no Chromium found (set CHROMIUM_PATH)`);
+    return false;
+  }
+  const { chromium } = await import('@playwright/test');
+  const { createServer } = await import('vite');
+  const server = await createServer({ mode: 'test', logLevel: 'error', server: { port: 0, strictPort: false } });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext(contextOptions);
+    await fn(await context.newPage(), server.resolvedUrls?.local[0] ?? '');
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return true;
+}

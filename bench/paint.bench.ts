@@ -1,11 +1,8 @@
 // Map painting: dashes over a long coastline in Node, and full paints of the Korea map with city borders and of the
 // largest province map at zoom 2 in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
-import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
 import { dashPath } from '../src/paint/maps/map_kit';
 import { PaintPath } from '../src/paint/paint_path';
-import { findChromium } from '../scripts/find_chromium.mjs';
-import { measure } from './harness';
+import { measure, withBenchPage } from './harness';
 
 // A wobbly closed coastline of 5,000 points, about 9,000 units round.
 const coast = new PaintPath();
@@ -18,19 +15,9 @@ for (let i = 0; i < 5000; i++) {
 coast.close();
 await measure('dashPath over a 5,000-point coastline (dash 7, gap 5)', () => dashPath(coast, 5, 7), 200, 20);
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('paint: browser figures skipped, no Chromium found (set CHROMIUM_PATH)');
-  process.exit(0);
-}
-
-const server = await createServer({ mode: 'test', logLevel: 'error', server: { port: 0, strictPort: false } });
-await server.listen();
-const url = server.resolvedUrls?.local[0] ?? '';
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 });
-  const page = await context.newPage();
+await withBenchPage(
+  'paint',
+  async (page, url) => {
   await page.goto(`${url}preview/paint`);
   await page.getByTestId('map-province').waitFor();
   // A string, so tsx adds no helpers the page lacks. City borders: every province map's cities moved into the
@@ -87,7 +74,6 @@ try {
   const line = (name: string, ms: number) => console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/paint  (frame 16 ms)`);
   line(`Korea map with city borders (${figures.rings} rings, ${figures.cityPoints} points), 390×460 @2.625`, figures.korea);
   line(`KR-12 province map at zoom 2 (${figures.provincePoints} points), @2.625`, figures.province);
-} finally {
-  await browser.close();
-  await server.close();
-}
+  },
+  { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
+);

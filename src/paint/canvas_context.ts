@@ -6,6 +6,7 @@ import {
   type FillPaint,
   type FillRule,
   type Halo,
+  type ImageDraw,
   type Matrix,
   matrixScale,
   type PaintContext,
@@ -204,7 +205,15 @@ export class CanvasPaintContext implements PaintContext {
     ctx.restore();
   }
 
-  drawImage(image: CanvasImageSource, rect: Rect): void {
-    this.ctx.drawImage(image, rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
+  drawImage(image: CanvasImageSource, rect: Rect, options?: ImageDraw): void {
+    const ctx = this.ctx;
+    const w = rect.right - rect.left;
+    const h = rect.bottom - rect.top;
+    ctx.save();
+    if (options?.smooth === false) ctx.imageSmoothingEnabled = false;
+    const s = options?.source;
+    if (s) ctx.drawImage(image, s.left, s.top, s.right - s.left, s.bottom - s.top, rect.left, rect.top, w, h);
+    else ctx.drawImage(image, rect.left, rect.top, w, h);
+    ctx.restore();
   }
 }

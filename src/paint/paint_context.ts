@@ -79,7 +79,13 @@ export interface PaintContext {
   fillRect(rect: Rect, paint: FillPaint): void;
   /** Text with its top-left corner at (x, y); with `halo` only the stroked halo pass is drawn. */
   drawText(layout: TextLayout, x: number, y: number, halo?: Halo): void;
-  drawImage(image: CanvasImageSource, rect: Rect): void;
+  /** The image (or its `source` part, in image pixels) into `rect`; `smooth: false` samples nearest-neighbour. */
+  drawImage(image: CanvasImageSource, rect: Rect, options?: ImageDraw): void;
+}
+
+export interface ImageDraw {
+  readonly source?: Rect;
+  readonly smooth?: boolean;
 }
 
 export interface Size {

@@ -6,6 +6,7 @@ import {
   type FillPaint,
   type FillRule,
   type Halo,
+  type ImageDraw,
   identityMatrix,
   type Matrix,
   multiplyMatrix,
@@ -28,7 +29,7 @@ export type RecordedOp =
   | (Common & { readonly op: 'stroke'; readonly path: PaintPath; readonly paint: StrokePaint })
   | (Common & { readonly op: 'text'; readonly layout: TextLayout; readonly text: string; readonly x: number; readonly y: number; readonly halo?: Halo })
   | (Common & { readonly op: 'clip'; readonly path: PaintPath; readonly rule: FillRule })
-  | (Common & { readonly op: 'image'; readonly rect: Rect })
+  | (Common & { readonly op: 'image'; readonly rect: Rect; readonly options?: ImageDraw })
   | (Common & { readonly op: 'layer'; readonly opacity: number });
 
 interface State {
@@ -116,8 +117,8 @@ export class RecordingContext implements PaintContext {
     this.ops.push({ ...this.common(), op: 'text', layout, text, x, y, halo });
   }
 
-  drawImage(_image: CanvasImageSource, rect: Rect): void {
-    this.ops.push({ ...this.common(), op: 'image', rect });
+  drawImage(_image: CanvasImageSource, rect: Rect, options?: ImageDraw): void {
+    this.ops.push({ ...this.common(), op: 'image', rect, options });
   }
 
   // Readers for tests.

@@ -2,6 +2,14 @@
 export interface AssetSource {
   /** The file decoded as UTF-8; malformed bytes are an error. */
   readText(path: string): Promise<string>;
+  /** The file's raw bytes, for a caller that decodes them itself. */
+  readBytes?(path: string): Promise<Uint8Array>;
+}
+
+/** The file decoded as strict UTF-8 from its bytes (through the text read where the source has no bytes read). */
+export async function readAssetUtf8(source: AssetSource, path: string): Promise<string> {
+  if (!source.readBytes) return source.readText(path);
+  return decodeUtf8(await source.readBytes(path));
 }
 
 /** Strict UTF-8: a malformed byte sequence fails instead of turning into replacement characters. */

@@ -19,6 +19,8 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   trips: () => import('./trips_preview'),
   photos: () => import('./photos_preview'),
   alerts: () => import('./alerts_preview'),
+  codes: () => import('./codes_preview'),
+  glyphs: () => import('./glyphs_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

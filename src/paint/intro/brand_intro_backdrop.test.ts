@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setDarkMode } from '../../ui/theme/theme_state';
+import { paintArgb, RecordingContext } from '../recording_context';
+import { BrandIntroBackdropPainter, hexIslandTiles, introCurvePoints, type IntroScene, pickIntroScene } from './brand_intro_backdrop';
+
+const size = { width: 390, height: 844 };
+const shadow = 0x260a3550;
+const trailLight = 0x805d6f7f;
+
+afterEach(() => setDarkMode(false));
+
+function paint(scene: IntroScene, t: number, front = false): RecordingContext {
+  const rec = new RecordingContext();
+  new BrandIntroBackdropPainter(scene, t, front).paint(rec, size);
+  expect(rec.depth).toBe(0);
+  return rec;
+}
+
+const dots = (rec: RecordingContext) => rec.fills().filter((f) => paintArgb(f.paint) === trailLight);
+/** Where the plane was translated to: the only fills drawn under a rotation. */
+const planeAt = (rec: RecordingContext) => {
+  const m = rec.fills().find((f) => f.matrix[1] !== 0 || f.matrix[0] !== 1)?.matrix;
+  return m && { x: m[4], y: m[5] };
+};
+
+describe('BrandIntroBackdropPainter', () => {
+  const curve = introCurvePoints({ x: 0, y: 0.66 * 844 }, { x: 0.95 * 390, y: 0.36 * 844 }, { x: 0.8 * 390, y: 0.72 * 844 });
+
+  it.each([
+    [0, 0, 1],
+    [0.3, 19, 19],
+    [0.625, 41, 40],
+    [1, 41, 40],
+  ])('at t = %f the clouds scene draws %i dots and the plane at curve point %i', (t, count, point) => {
+    const rec = paint('clouds', t);
+    expect(dots(rec)).toHaveLength(count);
+    const at = planeAt(rec);
+    expect(at?.x).toBeCloseTo(curve[point].x, 9);
+    expect(at?.y).toBeCloseTo(curve[point].y, 9);
+  });
+
+  it('bobs the islands by ±4 over one run, the first and third together, the second opposite', () => {
+    // Each island's blurred shadow sits under its centre; their tops are the islands' places.
+    const shadows = (t: number) => paint('islands', t).fills().filter((f) => paintArgb(f.paint) === shadow && f.paint.blur === 8).map((f) => f.path.bounds().top);
+    const rest = shadows(0);
+    expect(shadows(0.25).map((y, i) => y - rest[i])).toEqual([expect.closeTo(4, 9), expect.closeTo(-4, 9), expect.closeTo(4, 9)]);
+    expect(shadows(0.75).map((y, i) => y - rest[i])).toEqual([expect.closeTo(-4, 9), expect.closeTo(4, 9), expect.closeTo(-4, 9)]);
+    expect(dots(paint('islands', 1))).toHaveLength(41);
+    expect(planeAt(paint('islands', 1))).toBeUndefined();
+  });
+
+  it('in dark mode draws no cloud or island shadow and darkens sides toward the dark page', () => {
+    for (const scene of ['clouds', 'hills', 'islands'] as const) {
+      expect(paint(scene, 0.5).fills().some((f) => paintArgb(f.paint) === shadow), scene).toBe(true);
+    }
+    setDarkMode(true);
+    for (const scene of ['clouds', 'hills', 'islands'] as const) {
+      expect(paint(scene, 0.5).fills().some((f) => paintArgb(f.paint) === shadow), scene).toBe(false);
+    }
+    // A yellow column's side: 18 % of the way from 0xFFFFC42E toward 0xFF121B24.
+    const sides = paint('islands', 0).fills().map((f) => paintArgb(f.paint));
+    expect(sides).toContain(0xffd4a62c);
+  });
+
+  it('keeps the hills front and backdrop apart', () => {
+    const gradientFills = (rec: RecordingContext) => rec.fills().filter((f) => paintArgb(f.paint) === undefined);
+    const back = paint('hills', 0.5);
+    const front = paint('hills', 0.5, true);
+    expect(gradientFills(back)).toHaveLength(1);
+    expect(gradientFills(front)).toHaveLength(0);
+    expect(front.ops.some((o) => o.op === 'layer')).toBe(false);
+    // The band of water at the foot is the front's; the backdrop reaches the bottom only with its sky and hills.
+    const foot = (rec: RecordingContext) => rec.fills().filter((f) => f.path.bounds().top === 0.9 * 844);
+    expect(foot(front)).toHaveLength(1);
+    expect(foot(back)).toHaveLength(0);
+  });
+
+  it('builds the same island from the same seed, 31 columns in rows of 5, 7, 7, 7, 5', () => {
+    const a = hexIslandTiles(100, 100, 20, 1);
+    expect(hexIslandTiles(100, 100, 20, 1)).toEqual(a);
+    expect(hexIslandTiles(100, 100, 20, 2)).not.toEqual(a);
+    const rows = new Map<number, number>();
+    for (const t of a) rows.set(t.y, (rows.get(t.y) ?? 0) + 1);
+    expect([...rows.values()]).toEqual([5, 7, 7, 7, 5]);
+    for (const t of a) expect(t.pale ? t.h === 5 : t.h >= 10 && t.h < 20).toBe(true);
+  });
+});
+
+describe('pickIntroScene', () => {
+  it('splits the unit interval evenly among the three scenes', () => {
+    expect([0, 0.33, 0.34, 0.66, 0.67, 0.999999].map((r) => pickIntroScene(() => r))).toEqual(['clouds', 'clouds', 'hills', 'hills', 'islands', 'islands']);
+  });
+});

@@ -1,0 +1,278 @@
+// The brand intro's illustrated backdrop: clouds, a dotted flight trail with its plane, hex-column islands, hills
+// with a sun glow, waves and little flags, for the intro's animation progress.
+import { QuvPalette } from '../../data/theme_choice';
+import { Color, mixColor } from '../../ui/theme/color';
+import { themeColor } from '../../ui/theme/theme_color';
+import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
+import type { PaintContext, Size } from '../paint_context';
+import { PaintPath, type Point } from '../paint_path';
+import type { Painter } from '../painter';
+
+export const introScenes = ['clouds', 'hills', 'islands'] as const;
+export type IntroScene = (typeof introScenes)[number];
+
+/** One scene, uniformly; `random` gives a double in [0, 1). */
+export function pickIntroScene(random: () => number = Math.random): IntroScene {
+  return introScenes[Math.min(introScenes.length - 1, Math.floor(random() * introScenes.length))];
+}
+
+const introLightMode = () => !isDarkMode;
+const coral = () => themeColor(0xffff5a4e, 0xffff6b60);
+const yellow = new Color(0xffffc42e);
+const introTileWhite = () => themeColor(0xffffffff, 0xff20364b);
+const softShadow = new Color(0x260a3550);
+const paletteMain = () => new Color(QuvPalette.of(currentPalette).primary);
+
+/** A seeded generator (mulberry32): the same seed gives the same island on every frame and run. */
+export function seededRandom(seed: number): { nextInt(n: number): number; nextDouble(): number } {
+  let a = seed >>> 0;
+  const next = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return { nextInt: (n) => Math.floor(next() * n), nextDouble: next };
+}
+
+export function drawIntroSky(ctx: PaintContext, size: Size, colors: readonly Color[]): void {
+  ctx.fillRect(
+    { left: 0, top: 0, right: size.width, bottom: size.height },
+    {
+      color: {
+        kind: 'linear',
+        x0: size.width / 2,
+        y0: 0,
+        x1: size.width / 2,
+        y1: size.height,
+        stops: colors.map((color, i) => ({ offset: i / (colors.length - 1), color })),
+      },
+    },
+  );
+}
+
+function cloudShapes(x: number, y: number, w: number): PaintPath[] {
+  const l = 0.32 * w;
+  return [
+    new PaintPath().addRoundRect({ left: x, top: y + 0.45 * l, right: x + w, bottom: y + l }, 0.3 * l),
+    new PaintPath().addCircle({ x: x + 0.35 * w, y: y + 0.5 * l }, 0.45 * l),
+    new PaintPath().addCircle({ x: x + 0.6 * w, y: y + 0.42 * l }, 0.55 * l),
+  ];
+}
+
+/** All shapes wind clockwise, so one non-zero fill of them together is their union. */
+function union(shapes: readonly PaintPath[], dx = 0, dy = 0): PaintPath {
+  const path = new PaintPath();
+  for (const s of shapes) path.addPath(s, dx, dy);
+  return path;
+}
+
+export function drawIntroCloud(ctx: PaintContext, x: number, y: number, w: number, o = 1): void {
+  const shapes = cloudShapes(x, y, w);
+  if (introLightMode()) ctx.fillPath(union(shapes, 0, 5), { color: softShadow, rule: 'nonzero', blur: 6 });
+  // On one layer at the cloud's opacity: the outline of the union shows round the fill, not inside it.
+  ctx.saveLayer(o);
+  const outline = themeColor(0xffe6edf2, 0xff2a3744);
+  for (const s of shapes) ctx.strokePath(s, { color: outline, width: 2.4 });
+  ctx.fillPath(union(shapes), { color: themeColor(0xffffffff, 0xff1a2530), rule: 'nonzero' });
+  ctx.restore();
+}
+
+export function drawIntroFlag(ctx: PaintContext, x: number, y: number, cloth: Color): void {
+  ctx.strokePath(new PaintPath().moveTo(x, y).lineTo(x, y - 22), { color: themeColor(0xff0f2233, 0xffeef3f7), width: 2.2, cap: 'round' });
+  ctx.fillPath(new PaintPath().addPolygon([{ x: x + 1, y: y - 22 }, { x: x + 14, y: y - 17 }, { x: x + 1, y: y - 12 }]), { color: cloth });
+}
+
+/** 41 points of the quadratic Bézier from p0 to p1 with control c. */
+export function introCurvePoints(p0: Point, p1: Point, c: Point): Point[] {
+  return Array.from({ length: 41 }, (_, k) => {
+    const s = k / 40;
+    const a = (1 - s) * (1 - s);
+    const b = 2 * (1 - s) * s;
+    return { x: p0.x * a + c.x * b + p1.x * s * s, y: p0.y * a + c.y * b + p1.y * s * s };
+  });
+}
+
+/** The share of the trail drawn at progress t: complete from t = 0.625. */
+export const trailShare = (t: number): number => Math.min(1, Math.max(0, 1.6 * t));
+
+export function drawDottedTrail(ctx: PaintContext, points: readonly Point[], share: number): void {
+  const color = themeColor(0xff5d6f7f, 0xff9aabba).withOpacity(0.5);
+  const count = Math.floor(41 * share);
+  for (let i = 0; i < count && i < points.length; i++) ctx.fillPath(new PaintPath().addCircle(points[i], 2), { color });
+}
+
+/** The curve point the plane stands at, 1..40. */
+export const planeIndex = (share: number): number => Math.min(40, Math.max(1, Math.floor(40 * share)));
+
+export function drawIntroPlane(ctx: PaintContext, at: Point, heading: number): void {
+  ctx.save();
+  ctx.translate(at.x, at.y);
+  ctx.rotate(heading);
+  const body = new PaintPath().addRoundRect({ left: -14, top: -3, right: 14, bottom: 3 }, 3);
+  const wings = new PaintPath().addPolygon([
+    { x: -2, y: 0 },
+    { x: -8, y: -13 },
+    { x: -3, y: -13 },
+    { x: 6, y: 0 },
+    { x: -3, y: 13 },
+    { x: -8, y: 13 },
+  ]);
+  ctx.fillPath(body, { color: coral() });
+  ctx.fillPath(wings, { color: coral() });
+  ctx.restore();
+}
+
+export function introWavePath(size: Size, level: number, amplitude: number, phase: number): PaintPath {
+  const { width: W, height: H } = size;
+  const path = new PaintPath().moveTo(0, level * H);
+  for (let j = 0; j <= 20; j++) path.lineTo((W * j) / 20, level * H + amplitude * H * Math.sin((2 * Math.PI * j) / 20 + phase));
+  return path.lineTo(W, H).lineTo(0, H).close();
+}
+
+/** One hexagonal column of an island, as the side and top drawn. */
+export interface IslandTile {
+  readonly x: number;
+  readonly y: number;
+  readonly h: number;
+  readonly color: Color;
+  readonly pale: boolean;
+}
+
+/** The 31 columns of an island, back row first; the same seed gives the same columns. */
+export function hexIslandTiles(cx: number, cy: number, s: number, seed: number): IslandTile[] {
+  const colors = [coral(), paletteMain(), yellow, introTileWhite(), introTileWhite()];
+  const random = seededRandom(seed);
+  const tiles: IslandTile[] = [];
+  for (let j = -2; j <= 2; j++) {
+    const reach = 3 - Math.floor(Math.abs(j) / 2);
+    for (let l = -reach; l <= reach; l++) {
+      const x = cx + (Math.abs(j) % 2 === 1 ? l + 0.5 : l) * 1.6 * s;
+      const y = cy + 0.9 * s * j;
+      const k = random.nextInt(5);
+      const pale = k >= 3;
+      const h = pale ? 0.25 * s : s * (0.5 + 0.5 * random.nextDouble());
+      tiles.push({ x, y, h, color: colors[k], pale });
+    }
+  }
+  return tiles;
+}
+
+export function drawHexIsland(ctx: PaintContext, cx: number, cy: number, s: number, seed: number): void {
+  if (introLightMode()) {
+    ctx.fillPath(new PaintPath().addOval({ left: cx - 4.5 * s, top: cy + 2.6 * s - 0.6 * s, right: cx + 4.5 * s, bottom: cy + 2.6 * s + 0.6 * s }), {
+      color: softShadow,
+      blur: 8,
+    });
+  }
+  const sideToward = introLightMode() ? 0xff0f2233 : 0xff121b24;
+  const paleLine = themeColor(0xffcbd6df, 0xff3a4b5a);
+  for (const t of hexIslandTiles(cx, cy, s, seed)) {
+    ctx.fillRect({ left: t.x - 0.8 * s, top: t.y - t.h, right: t.x + 0.8 * s, bottom: t.y }, { color: mixColor(t.color.argb, sideToward, 0.18) });
+    const top = new PaintPath().addPolygon(
+      Array.from({ length: 6 }, (_, i) => ({ x: t.x + 0.8 * s * Math.cos((i * Math.PI) / 3), y: t.y - t.h + 0.45 * s * Math.sin((i * Math.PI) / 3) })),
+    );
+    ctx.fillPath(top, { color: t.color });
+    if (t.pale) ctx.strokePath(top, { color: paleLine, width: 0.8 });
+  }
+}
+
+/** The vertical bob of the islands: the first and third in phase, the second opposite. */
+export const islandBob = (t: number): number => 4 * Math.sin(2 * Math.PI * t);
+
+export class BrandIntroBackdropPainter implements Painter {
+  constructor(
+    readonly scene: IntroScene,
+    readonly progress: number,
+    readonly front = false,
+  ) {}
+
+  paint(ctx: PaintContext, size: Size): void {
+    if (this.scene === 'clouds') this.clouds(ctx, size);
+    else if (this.scene === 'islands') this.islands(ctx, size);
+    else if (this.front) this.hillsFront(ctx, size);
+    else this.hills(ctx, size);
+  }
+
+  shouldRepaint(old: BrandIntroBackdropPainter): boolean {
+    return old.scene !== this.scene || old.progress !== this.progress;
+  }
+
+  private sky(extra?: Color): Color[] {
+    const colors = [themeColor(0xfff1f7fa, 0xff17283a), themeColor(0xffffffff, 0xff121b24)];
+    return extra ? [...colors, extra] : colors;
+  }
+
+  private trailWithPlane(ctx: PaintContext, points: readonly Point[], plane: boolean): void {
+    const share = trailShare(this.progress);
+    drawDottedTrail(ctx, points, share);
+    if (!plane) return;
+    const i = planeIndex(share);
+    drawIntroPlane(ctx, points[i], Math.atan2(points[i].y - points[i - 1].y, points[i].x - points[i - 1].x));
+  }
+
+  private clouds(ctx: PaintContext, size: Size): void {
+    const { width: W, height: H } = size;
+    drawIntroSky(ctx, size, this.sky());
+    const glow = themeColor(0xffffffff, 0xff1a2530);
+    ctx.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.45 * W), { color: glow.withOpacity(0.35) });
+    ctx.fillPath(new PaintPath().addCircle({ x: 0.85 * W, y: 0.1 * H }, 0.3 * W), { color: glow.withOpacity(0.45) });
+    const d = 18 * this.progress;
+    drawIntroCloud(ctx, 0.2 * W + d, 0.1 * H, 0.18 * W, 0.85);
+    drawIntroCloud(ctx, 0.03 * W - d, 0.17 * H, 0.34 * W);
+    drawIntroCloud(ctx, 0.62 * W + d, 0.63 * H, 0.4 * W);
+    drawIntroCloud(ctx, 0.15 * W - d, 0.74 * H, 0.28 * W);
+    drawIntroCloud(ctx, 0.45 * W + d, 0.88 * H, 0.48 * W);
+    this.trailWithPlane(ctx, introCurvePoints({ x: 0, y: 0.66 * H }, { x: 0.95 * W, y: 0.36 * H }, { x: 0.8 * W, y: 0.72 * H }), true);
+    drawIntroFlag(ctx, 0.12 * W, 0.66 * H, coral());
+    drawIntroFlag(ctx, 0.55 * W, 0.66 * H, yellow);
+  }
+
+  private hills(ctx: PaintContext, size: Size): void {
+    const { width: W, height: H } = size;
+    drawIntroSky(ctx, size, this.sky(themeColor(0xfffff4cf, 0xff3a3221)));
+    ctx.fillPath(new PaintPath().addCircle({ x: 0.72 * W, y: 0.66 * H }, 0.3 * W), { color: yellow.withOpacity(0.22), blur: 40 });
+    const t = this.progress;
+    drawIntroCloud(ctx, 0.08 * W + 10 * t, 0.11 * H, 0.26 * W);
+    drawIntroCloud(ctx, 0.48 * W - 10 * t, 0.06 * H, 0.15 * W, 0.8);
+    drawIntroCloud(ctx, 0.7 * W, 0.25 * H, 0.18 * W, 0.8);
+    const band: [number, number][] = [
+      [0.12, 0.63],
+      [0.3, 0.58],
+      [0.48, 0.65],
+      [0.6, 0.6],
+      [0.75, 0.64],
+      [0.9, 0.62],
+      [1.0, 0.64],
+    ];
+    const hill = new PaintPath().moveTo(0, 0.66 * H);
+    for (const [x, y] of band) hill.lineTo(x * W, y * H);
+    hill.lineTo(W, H).lineTo(0, H).close();
+    ctx.fillPath(hill, { color: paletteMain().withOpacity(0.12) });
+    drawIntroFlag(ctx, 0.3 * W, 0.58 * H, coral());
+  }
+
+  private hillsFront(ctx: PaintContext, size: Size): void {
+    const { width: W, height: H } = size;
+    const main = paletteMain();
+    ctx.fillPath(introWavePath(size, 0.72, 0.02, 0), { color: main.withOpacity(0.22) });
+    ctx.fillPath(introWavePath(size, 0.8, 0.025, 2.0), { color: main.withOpacity(0.36) });
+    ctx.fillRect({ left: 0, top: 0.9 * H, right: W, bottom: H }, { color: main.withOpacity(0.6) });
+    drawIntroFlag(ctx, 0.6 * W, 0.71 * H, yellow);
+    drawIntroFlag(ctx, 0.85 * W, 0.78 * H, main);
+  }
+
+  private islands(ctx: PaintContext, size: Size): void {
+    const { width: W, height: H } = size;
+    drawIntroSky(ctx, size, this.sky());
+    drawIntroCloud(ctx, 0.62 * W, 0.17 * H, 0.22 * W, 0.8);
+    drawIntroCloud(ctx, 0.05 * W, 0.63 * H, 0.22 * W, 0.8);
+    const b = islandBob(this.progress);
+    drawHexIsland(ctx, 0.27 * W, 0.23 * H + b, 0.045 * W, 1);
+    drawHexIsland(ctx, 0.78 * W, 0.66 * H - b, 0.045 * W, 2);
+    drawHexIsland(ctx, 0.4 * W, 0.84 * H + b, 0.055 * W, 3);
+    drawIntroCloud(ctx, 0.6 * W, 0.8 * H, 0.3 * W);
+    this.trailWithPlane(ctx, introCurvePoints({ x: 0.35 * W, y: 0.24 * H }, { x: 0.75 * W, y: 0.62 * H }, { x: 1.1 * W, y: 0.3 * H }), false);
+  }
+}
