@@ -27,16 +27,16 @@ describe('exchange-rate tables', () => {
 });
 
 describe('flight price watches', () => {
-  const watch: FlightPriceWatch = { origin: 'ICN', destination: 'NRT', originName: '인천', destinationName: '나리타', month: '2026-12', baselinePrice: 300000, createdAt: 1, targetPrice: 250000, dropPercent: 10 };
+  const watch: FlightPriceWatch = { o: 'ICN', d: 'NRT', on: '인천', dn: '나리타', m: '2026-12', b: 300000, at: 1, tg: 250000, pc: 10 };
 
   it('is over for "2026-12" from 2 January 2027, not on 1 January', () => {
     expect(isWatchMonthOver(watch, new Date(2027, 0, 1, 23, 59))).toBe(false);
     expect(isWatchMonthOver(watch, new Date(2027, 0, 2, 0, 1))).toBe(true);
-    expect(isWatchMonthOver({ month: '2026-05' }, localDate(2026, 6, 2))).toBe(true);
+    expect(isWatchMonthOver({ m: '2026-05' }, localDate(2026, 6, 2))).toBe(true);
   });
 
   it('rebases to a new baseline and time, keeping the route, target and drop', () => {
-    expect(rebaseWatch(watch, 280000, 99)).toEqual({ ...watch, baselinePrice: 280000, createdAt: 99 });
+    expect(rebaseWatch(watch, 280000, 99)).toEqual({ ...watch, b: 280000, at: 99 });
   });
 });
 

@@ -186,7 +186,7 @@ export class InMemoryFirstFlagsRepository implements FirstFlagsRepository {
   }
 }
 
-/** The hidden-flag events and the users' entries (the Part's `HiddenFlagsStore`). */
+/** The hidden-flag events and the users' entries; `HiddenFlagsStore` names the same interface. */
 export interface HiddenFlagsRepository {
   /** Events not yet over; some may not have started. */
   activeEvents(): Promise<HiddenFlagEvent[]>;

@@ -38,7 +38,7 @@ export const builtInFxRates: FxRates = Object.freeze({
 /** The source of the built-in table; a table with this source is approximate wherever it came from. */
 export const approximateFxSource = '대략 환율';
 
-/** The Part's name for the built-in table. */
+/** The built-in table under its other name. */
 export const approximateFxRates = builtInFxRates;
 
 export function isApproximateFxRates(rates: FxRates): boolean {
