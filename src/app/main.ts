@@ -72,6 +72,9 @@ import { BackendMoonClimbRepository } from '../data/moon_climb_repository';
 import { DeviceHealthService } from '../device/health_service';
 import { browserHealth } from '../platform/health/browser';
 import type { HealthPort } from '../platform/health/port';
+import { browserHomeWidgets } from '../platform/home_widget/browser';
+import type { HomeWidgetPort } from '../platform/home_widget/port';
+import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -104,6 +107,8 @@ export interface MainDeps {
   readonly lifecycle?: AppLifecyclePort;
   /** The phone's health store; the browser's (which has none) when absent. */
   readonly health?: HealthPort;
+  /** The home-screen widgets' store; the page's own when absent. */
+  readonly homeWidgets?: HomeWidgetPort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -213,6 +218,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     moonClimbRepository: new BackendMoonClimbRepository(db),
     crewsRepository: new BackendCrewsRepository(db),
     health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
+    homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
   };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new RemoteWebLoginService(backend.functions));
@@ -277,7 +283,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   startUpContext.app = app;
 
   // 14, 15. The widget refresh, then the links may flow.
-  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle });
+  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => refreshExchangeRatesIfStale(a, true) });
   setMainStarted();
   // 16. The schedules follow the signed-in user.
   setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });

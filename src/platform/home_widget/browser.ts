@@ -1,9 +1,11 @@
 import type { HomeWidgetPort } from './port';
 
-// A page has no home screen: the widget data lives in the page's storage, and the launcher's
-// configuration launch is the address /widget/configure?id=<widget id>.
+// A page has no home screen: the widget data lives in the page's storage, a redraw request is
+// announced on a broadcast channel (the widget preview listens), and the launcher's configuration
+// launch is the address /widget/configure?id=<widget id>.
 
-const prefix = 'quvroam.widget.';
+export const widgetStoragePrefix = 'quvroam.widget.';
+export const widgetRedrawChannel = 'quvroam.widget.redraw';
 export const widgetConfigurePath = '/widget/configure';
 
 /** The widget id of a configuration address, or undefined. */
@@ -13,15 +15,22 @@ export function configureLaunchOf(pathname: string, search: string): number | un
   return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
+let channel: BroadcastChannel | undefined;
+function redrawChannel(): BroadcastChannel | undefined {
+  if (channel === undefined && typeof BroadcastChannel !== 'undefined') channel = new BroadcastChannel(widgetRedrawChannel);
+  return channel;
+}
+
 export const browserHomeWidgets: HomeWidgetPort = {
   async saveWidgetData(key, value) {
-    localStorage.setItem(prefix + key, value);
+    localStorage.setItem(widgetStoragePrefix + key, value);
   },
   async readWidgetData(key) {
-    return localStorage.getItem(prefix + key) ?? undefined;
+    return localStorage.getItem(widgetStoragePrefix + key) ?? undefined;
   },
-  async updateWidgets() {},
-  async updateWidget() {},
+  async updateWidget(providerName) {
+    redrawChannel()?.postMessage(providerName);
+  },
   async initiallyLaunchedFromHomeWidgetConfigure() {
     return configureLaunchOf(location.pathname, location.search);
   },
@@ -30,3 +39,23 @@ export const browserHomeWidgets: HomeWidgetPort = {
     window.close();
   },
 };
+
+/** Every widget value in the page's storage, by key (for a page that shows the widgets). */
+export function readAllWidgetData(): Map<string, string> {
+  const values = new Map<string, string>();
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i);
+    if (key?.startsWith(widgetStoragePrefix)) values.set(key.slice(widgetStoragePrefix.length), localStorage.getItem(key) ?? '');
+  }
+  return values;
+}
+
+/** Calls back with each provider asked to redraw; returns the function that stops listening. */
+export function listenToWidgetRedraws(onRedraw: (providerName: string) => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => {};
+  const listener = new BroadcastChannel(widgetRedrawChannel);
+  listener.onmessage = (event: MessageEvent) => {
+    if (typeof event.data === 'string') onRedraw(event.data);
+  };
+  return () => listener.close();
+}
