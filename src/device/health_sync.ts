@@ -12,7 +12,7 @@ export const healthSyncDays = 30;
 /** The signed-in user agreed to the health consent of the current version; nobody signed in: not allowed. */
 export function healthImportAllowed(app: Pick<AppStore, 'profile'>): boolean {
   const record = app.profile?.consents.get('health');
-  return record !== undefined && record.agreed && record.version === healthConsentVersion;
+  return record?.agreed === true && record.version === healthConsentVersion;
 }
 
 /** Asks for read access and keeps the answer as the switch ("healthOn"); false when not allowed or no store. */

@@ -33,6 +33,18 @@ describe('pullBroadcasts', () => {
     expect(await prefs.getInt(lastBroadcastAtKey)).toBe(now - 2 * day);
   });
 
+  it('brings 25 new broadcasts in two pulls: the 20 oldest with their mark, then the other 5', async () => {
+    // Stored newest first, as an operator adds them.
+    const notices = Array.from({ length: 25 }, (_, i) => notice(`n${25 - i}`, now - day + (25 - i) * 60_000));
+    const { app, prefs } = signedIn(notices);
+    await pullBroadcasts(app);
+    expect(app.noticeFeed.notices.map((n) => n.title)).toEqual(Array.from({ length: 20 }, (_, i) => `n${20 - i}`));
+    expect(await prefs.getInt(lastBroadcastAtKey)).toBe(now - day + 20 * 60_000);
+    await pullBroadcasts(app);
+    expect(app.noticeFeed.notices.slice(0, 5).map((n) => n.title)).toEqual(['n25', 'n24', 'n23', 'n22', 'n21']);
+    expect(app.noticeFeed.notices).toHaveLength(25);
+  });
+
   it('asks from the stored mark and keeps the mark when nothing is newer', async () => {
     const { app, prefs } = signedIn([notice('seen', now - day)]);
     await prefs.setInt(lastBroadcastAtKey, now - day);
