@@ -90,6 +90,34 @@ describe('refreshHomeWidgets', () => {
     expect(w.data.get('has_trip')).toBe('0');
   });
 
+  it('lets overlapping refreshes push in turn, so the store holds the later build whole', async () => {
+    const { app } = setUp();
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // The first refresh stalls half-way through its saves.
+    class GatedWidgets extends MemoryHomeWidgets {
+      stalled = false;
+      override async saveWidgetData(key: string, value: string): Promise<void> {
+        if (key === 'today_head' && !this.stalled) {
+          this.stalled = true;
+          await gate;
+        }
+        return super.saveWidgetData(key, value);
+      }
+    }
+    const w = new GatedWidgets();
+    const first = widgets.refreshHomeWidgets(app, false, w);
+    await vi.waitFor(() => expect(saves(w)).toContain('first_flight'));
+    app.planStore.updatePlan(aTrip({ id: 't', title: '오사카', start: new Date(2026, 11, 8) }));
+    app.planStore.updatePlan(aDayPage(0, [aBlock({ text: '도톤보리', time: '10:00' })]));
+    const second = widgets.refreshHomeWidgets(app, false, w);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    open();
+    await Promise.all([first, second]);
+    expect([w.data.get('trip_title'), w.data.get('dday'), w.data.get('today_head')]).toEqual(['오사카', 'D-7', '12.8 (화)']);
+    expect(w.data.get('trip_days_json')).toContain('도톤보리');
+  });
+
   it.each([
     ['a save', (c: { kind: string; name: string }) => c.kind === 'save' && c.name === 'fx_label'],
     ['a redraw', (c: { kind: string; name: string }) => c.kind === 'update' && c.name === 'PlanWidget'],

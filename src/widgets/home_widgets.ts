@@ -43,6 +43,8 @@ export function resetHomeWidgetsForTest(): void {
   widgetRefreshStarted = false;
   widgetWeatherInFlight = false;
   widgetWeatherCache = initialWidgetWeatherCache();
+  buildCount = 0;
+  pushedBuild = 0;
 }
 
 const or = (value: string, empty: string) => (value === '' ? empty : value);
@@ -140,6 +142,18 @@ async function pushPayload(widgets: HomeWidgetPort, payload: HomeWidgetPayload):
   for (const provider of widgetProviders) await widgets.updateWidget(provider);
 }
 
+// Refreshes overlap while they build; their pushes take turns, and one built before the payload last
+// pushed is dropped, so two refreshes never leave the store half one and half the other.
+let buildCount = 0;
+let pushedBuild = 0;
+let pushTurn: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const run = pushTurn.then(work, work);
+  pushTurn = run.catch(() => undefined);
+  return run;
+}
+
 /**
  * The main stage: builds and pushes the payload unless it equals the last one pushed (`force` skips
  * that test), then starts the weather stage without waiting for it. Never fails.
@@ -147,12 +161,16 @@ async function pushPayload(widgets: HomeWidgetPort, payload: HomeWidgetPayload):
 export async function refreshHomeWidgets(app: AppStore, force = false, widgets: HomeWidgetPort = app.homeWidgets): Promise<void> {
   let stage: MainStage;
   try {
+    const build = ++buildCount;
     stage = await buildMainStage(app);
-    if (force || !samePayload(stage.payload, lastPushedPayload)) {
+    await inTurn(async () => {
+      if (build < pushedBuild) return;
+      if (!force && samePayload(stage.payload, lastPushedPayload)) return;
       // Taken only once the push went through, so a half-written store is redone by the next refresh.
       await pushPayload(widgets, stage.payload);
       lastPushedPayload = stage.payload;
-    }
+      pushedBuild = build;
+    });
   } catch {
     // A widget that cannot be refreshed keeps its last picture; nothing else runs.
     return;

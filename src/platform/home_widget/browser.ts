@@ -59,3 +59,15 @@ export function listenToWidgetRedraws(onRedraw: (providerName: string) => void):
   };
   return () => listener.close();
 }
+
+/**
+ * Calls back when another page changed a widget value. Another page's writes reach this page's storage a
+ * little later than its broadcast messages, so a page that shows the widgets reads again on both.
+ */
+export function listenToWidgetStore(onChange: () => void): () => void {
+  const listener = (event: StorageEvent) => {
+    if (event.key === null || event.key.startsWith(widgetStoragePrefix)) onChange();
+  };
+  window.addEventListener('storage', listener);
+  return () => window.removeEventListener('storage', listener);
+}
