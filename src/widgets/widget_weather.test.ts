@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { MetHour } from './weather/met_forecast';
 import type { WeatherDay } from './weather/weather_day';
-import { degreeText, type HomeWidgetSnapshot, hourlyFromNow, hourIndex, isStale, stripMetroSuffix, weatherPayload } from './widget_weather';
+import { parseRegionIndex } from '../map/region_index';
+import { indexJson, useMaps } from '../map/region_test_fixtures';
+import { degreeText, type HomeWidgetSnapshot, hourlyFromNow, hourIndex, isStale, stripMetroSuffix, weatherPayload, widgetPlaceName } from './widget_weather';
 
 const at = (h: number, m = 0, day = 1) => new Date(2026, 11, day, h, m);
 const sample = (time: Date, temp = 1, symbol = 'cloudy'): MetHour => ({ time: time.getTime(), temp, symbol, rainMm: undefined, hours: 1, wind: undefined });
@@ -124,4 +126,18 @@ describe('isStale and stripMetroSuffix', () => {
     ['경기도', '경기도'],
     ['광역시청', '광역시청'],
   ])('%s → %s', (name, stripped) => expect(stripMetroSuffix(name)).toBe(stripped));
+});
+
+describe('widgetPlaceName', () => {
+  const row = (id: string, name: string, level: string, parent: string) => [id, name, level, parent, 0];
+  it.each([
+    ['the level below the country, without its suffix', [row('KR', '대한민국', 'country', 'world'), row('KR-47', '울릉특별자치도', 'province', 'KR'), row('KR-4794099000', '독도', 'dong', 'KR-47')], '울릉'],
+    ['the region itself when it is the root', [row('KR-4794099000', '독도', 'dong', 'world')], '독도'],
+    ['nothing for a region the index lacks', [row('KR', '대한민국', 'country', 'world')], ''],
+  ])('names %s', async (_name, rows, expected) => {
+    // Dokdo is found before any map is read; no map is served, so every other point is unknown.
+    useMaps({});
+    const regionIndex = parseRegionIndex(indexJson(rows));
+    expect(await widgetPlaceName({ regionIndex }, 37.242, 131.8669)).toBe(expected);
+  });
 });
