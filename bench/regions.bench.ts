@@ -1,31 +1,63 @@
-// Region resolution on the shipped assets: the descent through the maps against point-in-polygon over every 행정동.
+// Region resolution on the shipped assets: the descent through the maps, point-in-polygon over every 행정동, and a
+// general-purpose spatial index (a static R-tree of the outlines' boxes) with an exact polygon test, on the same points.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import Flatbush from 'flatbush';
+import pointInPolygon from 'point-in-polygon';
 import { regionShapeContaining, resolveRegionCodeAt } from '../src/map/region_hit';
 import { parseRegionIndex } from '../src/map/region_index';
 import { loadRegionMap, type RegionMap, setRegionMapSource } from '../src/map/region_map';
-import type { Ring } from '../src/map/region_shape';
+import type { RegionShape } from '../src/map/region_shape';
 import { fileAssets } from '../src/platform/assets/files';
-import { measure } from './harness';
+import { performance } from 'node:perf_hooks';
+import { type Figure, report } from './harness';
 
 const count = 10_000;
+const rounds = 20;
 
-// A fixed sequence, so every run measures the same points.
+/**
+ * The fastest of several rounds over the same points, by the clock and by the process's own processor time: the
+ * machine is shared, and the slow rounds are other work.
+ */
+async function fastest(name: string, fn: (i: number) => unknown, iterations: number): Promise<Figure & { cpuMs: number }> {
+  for (let i = 0; i < Math.min(iterations, 1000); i++) await fn(i);
+  let totalMs = Number.POSITIVE_INFINITY;
+  let cpuMs = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < rounds; round++) {
+    const start = performance.now();
+    const cpu = process.cpuUsage();
+    for (let i = 0; i < iterations; i++) await fn(i);
+    const used = process.cpuUsage(cpu);
+    totalMs = Math.min(totalMs, performance.now() - start);
+    cpuMs = Math.min(cpuMs, (used.user + used.system) / 1000);
+  }
+  const figure = { name: `${name} (fastest of ${rounds})`, ops: (iterations * 1000) / totalMs, totalMs, cpuMs };
+  report(figure, iterations);
+  return figure;
+}
+
+// A fixed sequence in exact 32-bit arithmetic, so every run measures the same points and none repeats early.
 function random(seed: number): () => number {
-  let s = seed;
+  let s = seed >>> 0;
   return () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
+    s = (Math.imul(s, 1103515245) + 12345) >>> 0;
+    return (s >>> 1) / 2147483648;
   };
 }
 
-function ringContains(ring: Ring, x: number, y: number): boolean {
+interface Dong {
+  readonly map: RegionMap;
+  readonly shape: RegionShape;
+  /** Rings as [x, y] lists for the independent polygon test. */
+  readonly rings: number[][][];
+}
+
+/** Even-odd over the rings with the independent library's ray test. */
+function holds(dong: Dong, lat: number, lng: number): boolean {
+  const p = dong.map.latLngToPoint(lat, lng);
+  if (!p) return false;
   let inside = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const a = ring[i];
-    const b = ring[j];
-    if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
+  for (const ring of dong.rings) if (pointInPolygon([p.x, p.y], ring)) inside = !inside;
   return inside;
 }
 
@@ -35,46 +67,71 @@ async function main(): Promise<void> {
   const next = random(20261207);
   const korea = await loadRegionMap('KR');
   const anywhere = () => ({ lat: 33.1 + next() * 5.5, lng: 124.6 + next() * 7.3 });
-  // Points on Korean land (inside the Korea map's outlines), and points anywhere in its box, sea included.
-  const points: { lat: number; lng: number }[] = [];
-  while (points.length < count) {
+  // Points on Korean land (inside the Korea map's outlines), and points in its box held by no outline (sea).
+  const land: { lat: number; lng: number }[] = [];
+  const sea: { lat: number; lng: number }[] = [];
+  while (land.length < count || sea.length < count) {
     const p = anywhere();
     const q = korea.latLngToPoint(p.lat, p.lng);
-    if (q && regionShapeContaining(korea, q)) points.push(p);
+    if (q && regionShapeContaining(korea, q)) {
+      if (land.length < count) land.push(p);
+    } else if (sea.length < count) sea.push(p);
   }
-  const boxPoints = Array.from({ length: count }, anywhere);
+  const distinct = (list: { lat: number; lng: number }[]) => new Set(list.map((p) => `${p.lat},${p.lng}`)).size;
 
-  // Load every map the points need before measuring.
-  let dongs = 0;
-  for (const p of [...points, ...boxPoints]) if ((await resolveRegionCodeAt(index, p.lat, p.lng))?.length === 13) dongs++;
-  const dongMaps: RegionMap[] = [];
+  const dongs: Dong[] = [];
   for (const entry of index.byId.values()) {
-    if (entry.level === 'city' && entry.hasOwnMap && entry.id.startsWith('KR-')) dongMaps.push(await loadRegionMap(entry.id));
+    if (entry.level !== 'city' || !entry.hasOwnMap || !entry.id.startsWith('KR-')) continue;
+    const map = await loadRegionMap(entry.id);
+    for (const shape of map.shapes) dongs.push({ map, shape, rings: shape.rings.map((r) => r.map((p) => [p.x, p.y])) });
   }
-  const dongShapes = dongMaps.reduce((n, m) => n + m.shapes.length, 0);
-  console.log(`${count} random points on Korean land and ${count} in its box (sea included); ${dongs} of them in a 행정동 of ${dongShapes}`);
-
-  const walk = await measure('resolveRegionCodeAt, land (maps loaded)', (i) => resolveRegionCodeAt(index, points[i].lat, points[i].lng), count);
-  await measure('resolveRegionCodeAt, land and sea (maps loaded)', (i) => resolveRegionCodeAt(index, boxPoints[i].lat, boxPoints[i].lng), count);
-  const brute = await measure(
-    'point-in-polygon over every 행정동',
-    (i) => {
-      const { lat, lng } = points[i];
-      for (const map of dongMaps) {
-        const p = map.latLngToPoint(lat, lng)!;
-        for (const shape of map.shapes) {
-          let inside = false;
-          for (const ring of shape.rings) if (ringContains(ring, p.x, p.y)) inside = !inside;
-          if (inside) return shape.id;
-        }
-      }
-      return undefined;
-    },
-    Math.min(count, 2_000),
+  // Load every map the points need before measuring.
+  let inDong = 0;
+  for (const p of [...land, ...sea]) if ((await resolveRegionCodeAt(index, p.lat, p.lng))?.length === 13) inDong++;
+  console.log(
+    `${land.length} points on Korean land (${distinct(land)} distinct) and ${sea.length} at sea in its box (${distinct(sea)} distinct); ` +
+      `${inDong} of them answer a 행정동 of ${dongs.length}`,
   );
-  const walkUs = (walk.totalMs * 1000) / count;
-  const bruteUs = (brute.totalMs * 1000) / Math.min(count, 2_000);
-  console.log(`per point on land: walk ${walkUs.toFixed(2)} µs, brute force ${bruteUs.toFixed(1)} µs, the walk ${(bruteUs / walkUs).toFixed(0)}× faster`);
+
+  // The R-tree holds each outline's box in degrees; a map's transform is linear, so two corners give the box.
+  const tree = new Flatbush(dongs.length);
+  for (const { map, shape } of dongs) {
+    const b = shape.path.bounds;
+    const a = map.pointToLatLng({ x: b.left, y: b.top })!;
+    const c = map.pointToLatLng({ x: b.right, y: b.bottom })!;
+    tree.add(Math.min(a.lng, c.lng), Math.min(a.lat, c.lat), Math.max(a.lng, c.lng), Math.max(a.lat, c.lat));
+  }
+  tree.finish();
+  const treeLookUp = (lat: number, lng: number): string | undefined => {
+    for (const i of tree.search(lng, lat, lng, lat)) if (holds(dongs[i], lat, lng)) return dongs[i].shape.id;
+    return undefined;
+  };
+  const brute = (lat: number, lng: number): string | undefined => {
+    for (const dong of dongs) if (holds(dong, lat, lng)) return dong.shape.id;
+    return undefined;
+  };
+
+  // How often the walk names the 행정동 that the only outline holding the point belongs to.
+  let single = 0;
+  let agree = 0;
+  for (const { lat, lng } of land) {
+    const holders = tree.search(lng, lat, lng, lat).filter((i) => holds(dongs[i], lat, lng)).map((i) => dongs[i]);
+    if (holders.length !== 1) continue;
+    single++;
+    if ((await resolveRegionCodeAt(index, lat, lng)) === holders[0].shape.id) agree++;
+  }
+  console.log(`land points held by exactly one 행정동 outline: ${single}; the walk names that 행정동 for ${agree} (${((100 * agree) / single).toFixed(2)} %)`);
+
+  const bruteRuns = 300;
+  const walkLand = await fastest('walk, land (maps loaded)', (i) => resolveRegionCodeAt(index, land[i].lat, land[i].lng), count);
+  const walkSea = await fastest('walk, sea (maps loaded)', (i) => resolveRegionCodeAt(index, sea[i].lat, sea[i].lng), count);
+  const treeLand = await fastest('R-tree + exact test, land', (i) => treeLookUp(land[i].lat, land[i].lng), count);
+  const treeSea = await fastest('R-tree + exact test, sea', (i) => treeLookUp(sea[i].lat, sea[i].lng), count);
+  const bruteLand = await fastest('brute force over every 행정동, land', (i) => brute(land[i].lat, land[i].lng), bruteRuns);
+  const us = (f: { totalMs: number; cpuMs: number }, n: number) =>
+    `${((f.totalMs * 1000) / n).toFixed(2)} µs (processor ${((f.cpuMs * 1000) / n).toFixed(2)} µs)`;
+  console.log(`per point on land: walk ${us(walkLand, count)}, R-tree + exact test ${us(treeLand, count)}, brute force ${us(bruteLand, bruteRuns)}`);
+  console.log(`per point at sea: walk ${us(walkSea, count)}, R-tree + exact test ${us(treeSea, count)}`);
 }
 
 await main();

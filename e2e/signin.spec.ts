@@ -47,3 +47,27 @@ test('a cancelled Kakao sign-in shows its text and creates nothing', async ({ pa
   await expect(page.getByTestId('signin-kakao')).toBeVisible();
   await expect(page.getByTestId('signin-account')).toHaveCount(0);
 });
+
+for (const [provider, label] of [
+  ['google', 'Google'],
+  ['apple', 'Apple'],
+  ['naver', '네이버'],
+]) {
+  test(`the ${provider} stand-in asks for the account id only, and its sign-up starts without a nickname`, async ({ page }) => {
+    await page.goto('/preview/signin');
+    await page.getByTestId(`signin-${provider}`).click();
+    const sheet = page.getByTestId('signin-stand-in-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('signin-stand-in-account')).toBeVisible();
+    await expect(sheet.getByTestId('signin-stand-in-nickname')).toHaveCount(0);
+    await expect(sheet.locator('input')).toHaveCount(1);
+    await page.getByTestId('signin-stand-in-account').fill(`e2e-${provider}`);
+    await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('signin-signup-nickname')).toHaveValue('');
+    await page.getByTestId('signin-signup-nickname').fill('새뀨');
+    await page.getByTestId('signin-signup-create').click();
+    await expect(page.getByTestId('signin-account-provider')).toHaveText(label);
+    await expect(page.getByTestId('signin-account-nickname')).toHaveText('새뀨');
+  });
+}

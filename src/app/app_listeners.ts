@@ -21,6 +21,8 @@ import type { AppStore } from './app_store';
 export const homeWidgetDelayMs = 2000;
 
 export type { RatesRefresh, WidgetRefresh };
+/** Set once start-up has wired the widget refresh of its app state. */
+export { widgetRefreshStarted as appStarted } from '../widgets/home_widgets';
 
 let homeWidgetTimer: ReturnType<typeof setTimeout> | undefined;
 let widgetRefresh: WidgetRefresh = refreshHomeWidgets;

@@ -17,7 +17,7 @@ import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_reposi
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
 import { type GiftsRepository, InMemoryGiftsRepository, InMemoryLocalMascotsRepository, type LocalMascotsRepository } from '../data/gifts_mascots_repository';
 import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
-import { type BoostsRepository, InMemoryBoostsRepository, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
+import { type BoostsRepository, InMemoryBoostsRepository, type RegionPoints, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
 import { InMemoryMagazineRepository, InMemoryPicksRepository, type MagazineRepository, type PicksRepository } from '../data/magazine_picks_repository';
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
@@ -58,6 +58,7 @@ import { PlaceSearchService } from '../places/place_search_service';
 import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
+import type { StampNote } from '../plan/stamp_note';
 import { PlanStore } from '../plan/plan_store';
 import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
@@ -86,6 +87,12 @@ export type AppStateKey =
   | 'flags'
   | 'previousLeaders'
   | 'lastFriendMapRegions'
+  | 'regionPoints'
+  | 'webMapPublic'
+  | 'presenceTimer'
+  | 'leftForegroundAt'
+  | 'stamps'
+  | 'stampNotes'
   | 'firstFlags'
   | 'hiddenFlagEvents'
   | 'friends'
@@ -102,6 +109,7 @@ export type AppStateKey =
   | 'adConsentAt'
   | 'adConsentRead'
   | 'noticeSettings'
+  | 'seenNoticeCount'
   | 'profileLoading'
   | 'onboardingPending'
   | 'permissionsPending'
@@ -152,7 +160,10 @@ export type AppStateKey =
   | 'bookingRecords'
   | 'priceWatchAt'
   | 'priceWatches'
-  | 'hotelWatches';
+  | 'hotelWatches'
+  | 'jpBadges'
+  | 'pendingFirstGoal'
+  | 'secondOnboardingPending';
 
 /** A change set: the fields it names get the values it holds. */
 export type AppStoreChange = { -readonly [K in AppStateKey]?: AppStore[K] };
@@ -255,6 +266,16 @@ export class AppStore extends ChangeNotifier {
   readonly previousLeaders: Map<string, RegionLeader> | undefined;
   /** The visited-region set last written to the friend map. */
   readonly lastFriendMapRegions: ReadonlySet<string> | undefined;
+  /** The signed-in user's bought season points per region. */
+  readonly regionPoints: readonly RegionPoints[] = [];
+  /** The presence publishing switch (the map is public) and its pending 3-second timer. */
+  readonly webMapPublic: boolean = false;
+  readonly presenceTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the app left the foreground (epoch ms); none while in the foreground. */
+  readonly leftForegroundAt: number | undefined;
+  /** Spot key -> stamp time (epoch ms), and the notes kept with stamps. */
+  readonly stamps: ReadonlyMap<string, Date> = new Map();
+  readonly stampNotes: ReadonlyMap<string, StampNote> = new Map();
   readonly firstFlags: readonly FirstFlag[] = [];
   readonly hiddenFlagEvents: readonly HiddenFlagEvent[] = [];
 
@@ -279,6 +300,8 @@ export class AppStore extends ChangeNotifier {
   readonly adConsentAt: number | undefined;
   readonly adConsentRead: boolean = false;
   readonly noticeSettings: NoticeSettings = new Map();
+  /** How many of the feed's notices the inbox showed when last opened. */
+  readonly seenNoticeCount: number = 0;
 
   // ---- gate
   readonly profileLoading: boolean = false;
@@ -360,6 +383,12 @@ export class AppStore extends ChangeNotifier {
   readonly priceWatchAt: number | undefined;
   readonly priceWatches: readonly unknown[] = [];
   readonly hotelWatches: readonly unknown[] = [];
+  /** The J/P badges earned ("impromptu", "terminal", "perfect"). */
+  readonly jpBadges: ReadonlySet<string> = new Set<string>();
+  /** The first goal chosen at the end of the welcome onboarding, until its screen takes it. */
+  readonly pendingFirstGoal: string | undefined;
+  /** The plan page's first-visit guide still has to be shown. */
+  readonly secondOnboardingPending: boolean = false;
 
   private profileLoadsRun: Promise<void> | undefined;
   private readonly wiring: AppStoreWiring | undefined;
@@ -529,9 +558,17 @@ export class AppStore extends ChangeNotifier {
     return this.profileLoadsRun;
   }
 
+  /**
+   * Rebuilds the phone notices from scratch and schedules them; `now` makes a run reproducible. Never
+   * fails; runs follow one another.
+   */
+  buildLocalNotifications(now?: number | Date): Promise<void> {
+    return this.wiring?.buildLocalNotifications?.(this, now) ?? Promise.resolve();
+  }
+
   /** The notice list, made on first use. */
   get noticeFeed(): AppNoticeFeed {
-    this.noticeFeedInstance ??= new AppNoticeFeed();
+    this.noticeFeedInstance ??= new AppNoticeFeed(() => this.noticeSettings);
     return this.noticeFeedInstance;
   }
 

@@ -59,6 +59,8 @@ export interface AppStoreWiring {
   readonly startProfileLoads: (app: AppStore) => Promise<void>;
   /** The region leaders of the current flags, the base the next conquest refresh compares with. */
   readonly regionLeaders: (app: AppStore) => Map<string, RegionLeader>;
+  /** Rebuilds and schedules the phone notices from the plans and personal dates. */
+  readonly buildLocalNotifications?: (app: AppStore, now?: number | Date) => Promise<void>;
 }
 
 export interface AppStoreInputs {

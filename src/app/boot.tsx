@@ -1,3 +1,4 @@
+import '../ui/theme/page_base';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { browserConfigureDeps, configureMain } from './configure_main';

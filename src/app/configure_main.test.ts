@@ -5,6 +5,8 @@ import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import { configureLaunchOf } from '../platform/home_widget/browser';
 import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
 import { isDarkMode, resetThemeValues, setDarkMode } from '../ui/theme/theme_state';
+import { InMemoryWebLoginService, UnsetWebLoginService } from '../data/web_login_service';
+import { setWebLoginService, webLoginService } from './process_values';
 import { type ConfigureDeps, configureMain, initialWidgetView, saveWidgetViewChoice } from './configure_main';
 
 afterEach(() => {
@@ -71,10 +73,16 @@ describe('the widget configuration entry', () => {
   });
 
   it('starts only the screen for a configuration launch, and the normal start otherwise', async () => {
+    setWebLoginService(new UnsetWebLoginService());
+    const normal0 = deps(widgetsWith({}));
+    await configureMain(normal0.value);
+    expect(webLoginService()).toBeInstanceOf(UnsetWebLoginService);
     const launch = deps(widgetsWith({}, 42));
     await configureMain(launch.value);
     expect(launch.started).toHaveLength(1);
     expect(launch.mains()).toBe(0);
+    // The configuration entry keeps the demo web-login service; the normal start leaves it to main.
+    expect(webLoginService()).toBeInstanceOf(InMemoryWebLoginService);
 
     const normal = deps(widgetsWith({}));
     await configureMain(normal.value);

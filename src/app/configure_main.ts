@@ -10,6 +10,8 @@ import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { setMascotFlag } from '../ui/theme/mascot_flag';
 import { setDarkMode } from '../ui/theme/theme_state';
 import { WidgetConfigApp } from '../ui/widget_config/widget_config_app';
+import { InMemoryWebLoginService } from '../data/web_login_service';
+import { setWebLoginService } from './process_values';
 
 // The app's second entry: when the launcher asks to configure the plan widget, only its settings screen
 // runs, with none of the app's services; any other launch is the normal start.
@@ -73,6 +75,8 @@ export async function configureWidgetIfLaunched(deps: ConfigureDeps): Promise<bo
     widgetId = undefined;
   }
   if (widgetId === undefined) return false;
+  // This entry creates no back-end services: the demo web-login service stands in, as on the phone.
+  setWebLoginService(new InMemoryWebLoginService());
   const id = widgetId;
   const initialView = await initialWidgetView(deps.widgets, id, deps.appearance);
   deps.startUi(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commentsRepository, CommentCache } from '../data/comments_repository';
 import { PlansRepository } from '../data/plans_repository';
-import { RemoteWebLoginService } from '../data/web_login_service';
+import { CallableWebLoginService } from '../data/web_login_service';
 import { ManualClock } from '../core/clock';
 import { MemoryNotifier } from '../device/notification_service';
 import { copyTripWith, createTrip } from '../plan/trip';
@@ -124,7 +124,7 @@ describe('main', () => {
     expect(app?.courseCatalogue.mountains.length).toBeGreaterThan(0);
     expect(mainStarted).toBe(true);
     expect(installedFromStore).toBe(true);
-    expect(webLoginService()).toBeInstanceOf(RemoteWebLoginService);
+    expect(webLoginService()).toBeInstanceOf(CallableWebLoginService);
     expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
     // The comment sheets keep the in-memory store until the comments repository exists.
     expect(commentsRepository()).toBeInstanceOf(CommentCache);

@@ -11,9 +11,16 @@ import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../d
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
 import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
-import { RemoteWebLoginService } from '../data/web_login_service';
-import { InMemoryPhotoLibrary } from '../device/photo_library';
+import { CallableWebLoginService } from '../data/web_login_service';
+import { DevicePhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
+import { FootprintService } from '../device/footprint_service';
+import { browserForegroundTask } from '../platform/foreground_task/browser';
+import type { ForegroundTaskPort } from '../platform/foreground_task/port';
+import { browserGeolocation } from '../platform/geolocation/browser';
+import { browserPhotoSource } from '../platform/photo_source/browser';
+import type { PhotoSource } from '../platform/photo_source/port';
+import { browserTrailFiles } from '../platform/trail_files/browser';
 import { NotificationService } from '../device/notification_service';
 import { BrowserLocalNotifications } from '../platform/local_notifications/browser';
 import type { LocalNotificationsPort } from '../platform/local_notifications/port';
@@ -53,6 +60,7 @@ import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
+import { observeAppLifecycle } from '../map/app_resume';
 import { CallableBookingReaderClient } from '../data/booking_draft';
 import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';
 import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
@@ -75,6 +83,8 @@ import type { HealthPort } from '../platform/health/port';
 import { browserHomeWidgets } from '../platform/home_widget/browser';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
+import { PlannerStatsRepository } from '../data/planner_stats_repository';
+import { RoutesRepository } from '../data/routes_repository';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -109,6 +119,9 @@ export interface MainDeps {
   readonly health?: HealthPort;
   /** The home-screen widgets' store; the page's own when absent. */
   readonly homeWidgets?: HomeWidgetPort;
+  /** The footprint trail's task facility and the photo library; the page's when absent. */
+  readonly foregroundTask?: ForegroundTaskPort;
+  readonly photoSource?: PhotoSource;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -138,8 +151,8 @@ export async function readRunningBuild(packageInfo: PackageInfoPort): Promise<nu
  */
 export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // 1. The UI bindings: React needs nothing before its root starts.
-  // 2. The photo library and the location service. A page has no photo library of its own yet.
-  startUpContext.photoLibrary = new InMemoryPhotoLibrary();
+  // 2. The photo library and the location service. A page's library is the files its user picks.
+  startUpContext.photoLibrary = new DevicePhotoLibrary(deps.photoSource ?? browserPhotoSource, deps.preferences);
   startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind));
 
   // 3. The back end. Start-up cannot go on without it.
@@ -212,6 +225,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     aiCounselClient: new CallableAiCounselClient(backend.functions),
     photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
   };
+  const plannerData = {
+    routesRepository: new RoutesRepository(db),
+    plannerStatsRepository: new PlannerStatsRepository(db, backend.functions),
+  };
   const activityAndCrews = {
     tracksRepository: new BackendTracksRepository(db),
     kmRepository: new BackendKmRepository(db),
@@ -221,8 +238,15 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
   };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
-  setWebLoginService(new RemoteWebLoginService(backend.functions));
+  setWebLoginService(new CallableWebLoginService(backend.functions));
   initFootprintTask();
+  const footprintLog = new FootprintService({
+    task: deps.foregroundTask ?? browserForegroundTask,
+    geolocation: browserGeolocation,
+    files: browserTrailFiles,
+    clock: deps.clock,
+    recordLocationUse: (kind) => void recordLocationUse(kind),
+  });
   const analytics = await createAnalyticsService(backend);
   const prefs = new DevicePrefsStore(deps.preferences);
 
@@ -265,6 +289,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     ...socialAndLeagues,
     ...contentAndAi,
     ...activityAndCrews,
+    ...plannerData,
+    footprintLog,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
@@ -281,6 +307,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     http: deps.http,
   });
   startUpContext.app = app;
+  // A page load is the service coming up again: a kept trip goes on being logged.
+  void footprintLog.resumeFootprintService();
 
   // 14, 15. The widget refresh, then the links may flow.
   startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => refreshExchangeRatesIfStale(a, true) });
@@ -301,6 +329,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
   });
   setRestartActions(restart.restartAsGuest, restart.restartApp);
+  // Leaving and returning to the foreground: the relock and the reloads on return, for the app state shown.
+  if (deps.lifecycle) observeAppLifecycle(() => restart.currentGuest() ?? app, deps.lifecycle);
   // 20. The root view.
   deps.startRoot(app);
   // 21. The work after the first frame.

@@ -4,6 +4,7 @@ import { InMemoryAppLockService } from '../data/app_lock_service';
 import { InMemoryAuthService, type SignInResult } from '../data/auth_service';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
+import { setErrorReporter } from '../core/error_report';
 import { emptyModerationRecord, InMemoryModerationRepository } from '../data/moderation_repository';
 import type { UserAccount } from '../data/user_account';
 import type { AppStore } from './app_store';
@@ -86,12 +87,20 @@ describe('runPostStartTasks: account and lock', () => {
 
   it('resets the placeholder and stays without a profile when the account load fails', async () => {
     const accounts = accountsWith(undefined);
-    vi.spyOn(accounts, 'fetchAccount').mockRejectedValue(new Error('unavailable'));
+    const failure = new Error('unavailable');
+    vi.spyOn(accounts, 'fetchAccount').mockRejectedValue(failure);
     const { app } = makeTestApp({ authService: new SignedInAuth(kakaoUser), accountRepository: accounts });
-    const before = app.notificationCount;
-    await runPostStartTasks(app);
-    expect([app.profileLoading, app.profile, app.locked]).toEqual([false, undefined, false]);
-    expect(app.notificationCount).toBeGreaterThan(before);
+    const reporter = vi.fn();
+    const previous = setErrorReporter(reporter);
+    try {
+      const before = app.notificationCount;
+      await runPostStartTasks(app);
+      expect([app.profileLoading, app.profile, app.locked]).toEqual([false, undefined, false]);
+      expect(app.notificationCount).toBeGreaterThan(before);
+    } finally {
+      setErrorReporter(previous);
+    }
+    expect(reporter).toHaveBeenCalledWith(failure, 'post-start: account');
   });
 
   it('counts a failed lock read as off', async () => {

@@ -1,4 +1,5 @@
 import { loadAccount } from '../account/load_account';
+import { loadJpBadges } from '../plan/trip_making';
 import { refreshStoreKindOpenings } from '../store/store_kind_openings';
 import { loadAppConfig, loadModeration, pullBroadcasts } from '../widgets/operator_loads';
 import type { AppStore } from './app_store';
@@ -26,6 +27,7 @@ export async function runPostStartTasks(app: AppStore): Promise<void> {
   refreshStoreKindOpenings(app).catch(() => {});
   const reference = loadReferenceData(app);
   void loadRegionIntros(app);
+  void loadJpBadges(app);
 
   // 5. A user kept signed in from an earlier run, before any profile exists.
   let user: ReturnType<typeof app.authService.currentSignIn>;

@@ -8,7 +8,7 @@ import type { MagazineRepository, PicksRepository } from '../data/magazine_picks
 import type { ModerationRepositoryBase } from '../data/moderation_repository';
 import type { PostsRepository } from '../data/posts_wishes_stamps';
 import type { StatsRepository } from '../data/stats_repository';
-import { InMemoryWebLoginService, type WebLoginService } from '../data/web_login_service';
+import { UnsetWebLoginService, type WebLoginService } from '../data/web_login_service';
 import type { PhotoLibraryService } from '../device/photo_library';
 import type { AppStore } from './app_store';
 
@@ -55,9 +55,11 @@ export function setRestartActions(asGuest: RestartAction | undefined, app: Resta
   restartApp = app;
 }
 
-let webLogin: WebLoginService = new InMemoryWebLoginService();
+// The in-memory service approves anything with its sample code, so only the widget configuration entry
+// and tests put it in; until an entry names one, nothing is found or approved.
+let webLogin: WebLoginService = new UnsetWebLoginService();
 
-/** The process-wide web-login service: in memory until start-up puts the back-end one in. */
+/** The process-wide web-login service: the callable one once `main` has put it in. */
 export function webLoginService(): WebLoginService {
   return webLogin;
 }

@@ -91,6 +91,7 @@ export async function loadPassportExpiry(app: AppStore): Promise<void> {
   const expiry = passportExpiryFromInt(stored);
   if (expiry === app.passportExpiry) return;
   app.update({ passportExpiry: expiry });
+  void app.buildLocalNotifications();
 }
 
 export function passportExpiryFromInt(value: number | undefined): number | undefined {
@@ -108,8 +109,8 @@ async function openPlans(app: AppStore): Promise<void> {
     await app.planStore.openPlansFor(uidOf(app));
   } finally {
     await reportJPlanKeepRates(app).catch(() => 0);
-    // The rebuild of the local notifications follows here once the trip notices exist.
     app.update({});
+    await app.buildLocalNotifications();
   }
 }
 
@@ -276,5 +277,6 @@ export const profileLoads: readonly (readonly [string, (app: AppStore) => Promis
 /** Starts every load; the returned promise settles when all have (tests wait on it, the app never does). */
 export function startProfileLoads(app: AppStore): Promise<void> {
   const running = profileLoads.map(([name, load]) => guarded(app, name, load));
-  return Promise.all(running).then(() => undefined);
+  // The notices read the switches, bookings and footprint trip too, which may land after the plans.
+  return Promise.all(running).then(() => app.buildLocalNotifications());
 }

@@ -1,28 +1,12 @@
-import { type BadgeText, type ReferenceData, referenceDataLimitMs } from '../data/app_config_repository';
+import { type ReferenceData, referenceDataLimitMs } from '../data/app_config_repository';
+import { setBadgeTextOverrides } from '../map/badges';
 import type { RegionEntry, RegionIndex } from '../map/region_index';
 import { applyEntryRules } from '../widgets/entry_requirements';
 import type { AppStore } from './app_store';
 import { mergeRegionIntros } from '../map/region_intro';
 import { withTimeLimit } from '../core/time_limit';
 
-/** The achievement badges, in display order: id -> title and the condition that earns it. */
-export const badgeCatalogue: ReadonlyMap<string, BadgeText> = new Map([
-  ['first', { title: '첫 깃발', how: '처음으로 뀨을 꽂으면' }],
-  ['first-occupy', { title: '첫 점령', how: '한 지역의 점령자가 되면' }],
-  ['places-10', { title: '동네 탐험가', how: '동·구 10곳에 기록을 남기면' }],
-  ['places-50', { title: '골목 정복자', how: '동·구 50곳에 기록을 남기면' }],
-  ['nations-5', { title: '다섯 나라', how: '나라 5곳을 다녀오면' }],
-  ['continents-3', { title: '세 대륙', how: '대륙 3곳을 다녀오면' }],
-  ['biz-king', { title: '출장왕', how: '#출장으로 시·군·구 10곳을 뀨인증하면' }],
-]);
-
-/** The operators' rewording of catalogue badges for this run; empty at start. */
-export const badgeTextOverrides = new Map<string, BadgeText>();
-
-/** A badge's texts: the operators' first, then the catalogue's. */
-export function badgeTextOf(id: string): BadgeText | undefined {
-  return badgeTextOverrides.get(id) ?? badgeCatalogue.get(id);
-}
+export { badgeCatalogue, badgeTextOf, badgeTextOverrides } from '../map/badges';
 
 /**
  * Renames regions of the shared index. Entries are replaced by renamed copies, never changed in place,
@@ -50,8 +34,7 @@ export function applyRegionNameOverrides(index: RegionIndex, names: ReadonlyMap<
 export function applyReferenceData(data: ReferenceData, index: RegionIndex): void {
   applyEntryRules(data.entryRules);
   applyRegionNameOverrides(index, data.regionNames);
-  badgeTextOverrides.clear();
-  for (const [id, text] of data.badges) if (badgeCatalogue.has(id)) badgeTextOverrides.set(id, text);
+  setBadgeTextOverrides(data.badges);
 }
 
 /** Loads the reference data (nothing on any failure, within 5 s) and applies it; notifies only when some arrived. */

@@ -17,7 +17,6 @@ export function StartFailureScreen({ onRetry }: { onRetry: () => void }) {
         gap: 12,
         padding: 24,
         textAlign: 'center',
-        fontFamily: 'Pretendard, system-ui, sans-serif',
         color: '#0F2233',
         background: '#FFFFFF',
       },

@@ -13,21 +13,21 @@ interface Entry {
  * during it first runs on the next notification.
  */
 export class ChangeNotifier {
-  private entries: Entry[] = [];
+  private listenerEntries: Entry[] = [];
 
   addListener(fn: Listener): void {
-    this.entries.push({ fn, removed: false });
+    this.listenerEntries.push({ fn, removed: false });
   }
 
   removeListener(fn: Listener): void {
-    const i = this.entries.findIndex((e) => e.fn === fn);
+    const i = this.listenerEntries.findIndex((e) => e.fn === fn);
     if (i < 0) return;
-    this.entries[i].removed = true;
-    this.entries.splice(i, 1);
+    this.listenerEntries[i].removed = true;
+    this.listenerEntries.splice(i, 1);
   }
 
   get hasListeners(): boolean {
-    return this.entries.length > 0;
+    return this.listenerEntries.length > 0;
   }
 
   /** Adds a listener and returns the function that removes it (handy for effects). */
@@ -37,7 +37,7 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
-    const snapshot = this.entries.slice();
+    const snapshot = this.listenerEntries.slice();
     for (const entry of snapshot) {
       if (entry.removed) continue;
       try {

@@ -42,11 +42,15 @@ describe('fetchBroadcastsSince', () => {
     ]);
   });
 
-  it('fails as a whole when one notice has a text at or a number title', async () => {
+  it('skips, one by one, a notice that does not read (a number title), keeping the others', async () => {
     const { db, repo } = setup();
     await db.set(db.doc('broadcasts', 'a'), { at: 600 });
     await db.set(db.doc('broadcasts', 'b'), { at: 700, title: 7 });
-    await expect(repo.fetchBroadcastsSince(0)).rejects.toThrow();
+    await db.set(db.doc('broadcasts', 'c'), { at: 800, title: '점검' });
+    expect((await repo.fetchBroadcastsSince(0)).map((n) => [n.id, n.title])).toEqual([
+      ['a', ''],
+      ['c', '점검'],
+    ]);
   });
 
   it('fails after 5 seconds without an answer', async () => {

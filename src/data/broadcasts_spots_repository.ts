@@ -72,6 +72,11 @@ export function inboxNoticeFromMap(id: string, map: JsonMap): InboxNotice {
   };
 }
 
+/** The stored form, in this order (the id is the document id). */
+export function inboxNoticeToJson(notice: InboxNotice): { title: string; body: string; at: number; ad: boolean; by: string } {
+  return { title: notice.title, body: notice.body, at: Math.trunc(notice.at), ad: notice.ad, by: notice.by };
+}
+
 export function inquiryFromMap(id: string, map: JsonMap): Inquiry {
   const answeredAt = valueAt(map, 'answeredAt');
   return {
@@ -116,7 +121,14 @@ export class BackendBroadcastsRepository implements BroadcastsRepository {
   async fetchBroadcastsSince(since: number): Promise<InboxNotice[]> {
     const query = this.db.collection('broadcasts').where('at', '>', since).orderBy('at', 'asc').limit(maxBroadcasts);
     const snapshot = await withTimeLimit(this.db.getDocs(query), broadcastsLimitMs);
-    return snapshot.docs.map((doc) => inboxNoticeFromMap(doc.id, doc.data()));
+    // A notice that does not read is skipped alone: left in, it would hold back every later one.
+    return snapshot.docs.flatMap((doc) => {
+      try {
+        return [inboxNoticeFromMap(doc.id, doc.data())];
+      } catch {
+        return [];
+      }
+    });
   }
 
   async submitSurvey(uid: string, answer: SurveyAnswer): Promise<void> {

@@ -4,7 +4,8 @@ import type { BackendSettings } from '../platform/backend/backend_settings';
 
 
 function read(name: string): string {
-  const env = import.meta.env as Record<string, string | boolean | undefined>;
+  // Outside a Vite build (scripts, benches) there are no settings.
+  const env = (import.meta.env ?? {}) as Record<string, string | boolean | undefined>;
   const value = env[name];
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -83,6 +84,20 @@ export const settings = {
   weather: {
     kma: read('VITE_KMA_HOST') || '/relay/kma',
     jma: read('VITE_JMA_HOST') || '/relay/jma',
+  },
+  /**
+   * The flight-search services whose shared links offer a price alert: Skyscanner under any country domain
+   * ("skyscanner.<country>"), the Naver flights host, and the travel agency's domain (its subdomains count).
+   */
+  flightLinks: {
+    skyscannerName: read('VITE_SKYSCANNER_NAME') || 'skyscanner',
+    naverFlightsHost: read('VITE_NAVER_FLIGHTS_HOST') || 'flight.naver.com',
+    travelAgencyDomain: read('VITE_TRAVEL_AGENCY_DOMAIN') || 'trip.com',
+  },
+  /** The home pages of the overseas-safety and customs sites the entry checklists link to; https only. */
+  entryPrep: {
+    safetySite: read('VITE_SAFETY_SITE') || 'https://www.0404.go.kr',
+    customsSite: read('VITE_CUSTOMS_SITE') || 'https://www.customs.go.kr',
   },
   /** The image host for uploads: its address, cloud name and unsigned upload preset. */
   imageHost: {

@@ -90,6 +90,7 @@ describe('readers', () => {
     expect(workplaceFromMap({ rank: '과장' })).toBeUndefined();
     expect(regionPointsFromMap({ regionId: 'KR-11', points: 5 })).toBeUndefined();
     expect(regionPointsFromMap({ regionId: 'KR-11', season: '2026-Q4', points: 5.9 })).toEqual({ regionId: 'KR-11', season: '2026-Q4', points: 5, at: 0 });
+    expect(regionPointsFromMap({ regionId: 'KR-11', season: '2026-Q4', points: 5, at: '어제' })).toEqual({ regionId: 'KR-11', season: '2026-Q4', points: 5, at: 0 });
   });
 
   it('numbers board rows in stored order and names a nameless ranker', () => {

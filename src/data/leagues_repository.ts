@@ -103,7 +103,9 @@ export function regionPointsFromMap(data: JsonMap): RegionPoints | undefined {
   const season = valueAt(data, 'season');
   const points = valueAt(data, 'points');
   if (typeof regionId !== 'string' || typeof season !== 'string' || typeof points !== 'number') return undefined;
-  return { regionId, season, points: Math.trunc(points), at: readInt(data, 'at') };
+  // A spend time of another type does not cost the season's points.
+  const at = valueAt(data, 'at');
+  return { regionId, season, points: Math.trunc(points), at: typeof at === 'number' && Number.isFinite(at) ? Math.trunc(at) : 0 };
 }
 
 export function rankingGroupFromMap(data: unknown): RankingGroup | undefined {

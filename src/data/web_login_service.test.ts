@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { BackendError } from '../platform/backend/port';
-import { InMemoryWebLoginService, RemoteWebLoginService, sampleWebLoginCode } from './web_login_service';
+import { CallableWebLoginService, InMemoryWebLoginService, UnsetWebLoginService, sampleWebLoginCode } from './web_login_service';
 
 function setup(answer: (data: Record<string, unknown>) => unknown) {
   const backend = createMemoryBackend();
@@ -10,27 +10,27 @@ function setup(answer: (data: Record<string, unknown>) => unknown) {
     requests.push(data);
     return answer(data as Record<string, unknown>);
   });
-  return { service: new RemoteWebLoginService(backend.functions), requests };
+  return { service: new CallableWebLoginService(backend.functions), requests };
 }
 
-describe('RemoteWebLoginService', () => {
+describe('CallableWebLoginService', () => {
   it('looks up by session id alone and approves with the same keys plus confirm', async () => {
     const { service, requests } = setup(() => ({ ua: 'Chrome · Windows', code: '123456' }));
-    expect(await service.lookupWebLogin({ sid: 's-1' })).toEqual({ device: 'Chrome · Windows', code: '123456' });
-    await service.approveWebLogin({ sid: 's-1', code: '123456' });
+    expect(await service.fetchWebLoginRequest({ token: 's-1' })).toEqual({ device: 'Chrome · Windows', code: '123456' });
+    await service.approveWebLogin({ token: 's-1', code: '123456' });
     expect(requests).toEqual([{ sid: 's-1' }, { sid: 's-1', code: '123456', confirm: true }]);
   });
 
   it('answers empty texts for a result without "ua" or "code"', async () => {
     const { service } = setup(() => ({}));
-    expect(await service.lookupWebLogin({ code: '1' })).toEqual({ device: '', code: '' });
+    expect(await service.fetchWebLoginRequest({ code: '1' })).toEqual({ device: '', code: '' });
   });
 
   it('lets a refusal reach the caller', async () => {
     const { service } = setup(() => {
       throw new BackendError('functions', 'not-found', 'expired');
     });
-    await expect(service.lookupWebLogin({ code: '000000' })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(service.fetchWebLoginRequest({ code: '000000' })).rejects.toMatchObject({ code: 'not-found' });
     await expect(service.approveWebLogin({ code: '000000' })).rejects.toMatchObject({ code: 'not-found' });
   });
 });
@@ -39,15 +39,27 @@ describe('InMemoryWebLoginService', () => {
   it('answers the sample request without a code or with its code, and refuses another code', async () => {
     const service = new InMemoryWebLoginService();
     const sample = { device: 'Chrome · Windows', code: sampleWebLoginCode };
-    expect(await service.lookupWebLogin({})).toEqual(sample);
-    expect(await service.lookupWebLogin({ code: sampleWebLoginCode })).toEqual(sample);
-    await expect(service.lookupWebLogin({ code: '999999' })).rejects.toThrow('not-found');
+    expect(await service.fetchWebLoginRequest({})).toEqual(sample);
+    expect(await service.fetchWebLoginRequest({ code: sampleWebLoginCode })).toEqual(sample);
+    await expect(service.fetchWebLoginRequest({ code: '999999' })).rejects.toThrow('not-found');
   });
 
-  it('lists approvals by session id, else by code', async () => {
+  it('uses the sample code 907185', () => {
+    expect(sampleWebLoginCode).toBe('907185');
+  });
+
+  it('lists approvals by token, else by code', async () => {
     const service = new InMemoryWebLoginService();
-    await service.approveWebLogin({ sid: 's-9', code: '1' });
+    await service.approveWebLogin({ token: 's-9', code: '1' });
     await service.approveWebLogin({ code: sampleWebLoginCode });
     expect(service.approvals).toEqual(['s-9', sampleWebLoginCode]);
+  });
+});
+
+describe('UnsetWebLoginService', () => {
+  it('finds and approves nothing', async () => {
+    const service = new UnsetWebLoginService();
+    await expect(service.fetchWebLoginRequest({ code: sampleWebLoginCode })).rejects.toThrow();
+    await expect(service.approveWebLogin({ code: sampleWebLoginCode })).rejects.toThrow();
   });
 });

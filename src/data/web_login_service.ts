@@ -8,20 +8,22 @@ export interface WebLoginRequest {
   readonly code: string;
 }
 
-/** Either or both of the code the page shows and its session id. */
+/** The code the web page shows, or the web login token of its QR code (callers give at most one). */
 export interface WebLoginKey {
   readonly code?: string;
-  readonly sid?: string;
+  readonly token?: string;
 }
 
 export interface WebLoginService {
-  lookupWebLogin(key: WebLoginKey): Promise<WebLoginRequest>;
+  /** Fails when no pending login matches. */
+  fetchWebLoginRequest(key: WebLoginKey): Promise<WebLoginRequest>;
+  /** Fails when the approval is refused. */
   approveWebLogin(key: WebLoginKey): Promise<void>;
 }
 
 function requestMap(key: WebLoginKey): Record<string, unknown> {
   const map: Record<string, unknown> = {};
-  if (key.sid !== undefined) map.sid = key.sid;
+  if (key.token !== undefined) map.sid = key.token;
   if (key.code !== undefined) map.code = key.code;
   return map;
 }
@@ -31,10 +33,10 @@ function textOf(value: unknown): string {
 }
 
 /** Through the callable "webLoginApprove"; refusals reach the caller. */
-export class RemoteWebLoginService implements WebLoginService {
+export class CallableWebLoginService implements WebLoginService {
   constructor(private readonly functions: CallableFunctions) {}
 
-  async lookupWebLogin(key: WebLoginKey): Promise<WebLoginRequest> {
+  async fetchWebLoginRequest(key: WebLoginKey): Promise<WebLoginRequest> {
     const result = (await this.functions.call('webLoginApprove', requestMap(key))) as Record<string, unknown> | null;
     return { device: textOf(result?.ua), code: textOf(result?.code) };
   }
@@ -44,19 +46,30 @@ export class RemoteWebLoginService implements WebLoginService {
   }
 }
 
-export const sampleWebLoginCode = '482915';
+export const sampleWebLoginCode = '907185';
 
-/** One sample pending request; approvals are listed by session id, or by code without one. */
+/** The demo substitute: one fixed pending request; approvals are listed by token, else by code. */
 export class InMemoryWebLoginService implements WebLoginService {
   readonly approvals: string[] = [];
 
-  async lookupWebLogin(key: WebLoginKey): Promise<WebLoginRequest> {
+  async fetchWebLoginRequest(key: WebLoginKey): Promise<WebLoginRequest> {
     if (key.code !== undefined && key.code !== sampleWebLoginCode) throw new Error('not-found');
     return { device: 'Chrome · Windows', code: sampleWebLoginCode };
   }
 
   async approveWebLogin(key: WebLoginKey): Promise<void> {
-    const entry = key.sid ?? key.code;
+    const entry = key.token ?? key.code;
     if (entry !== undefined) this.approvals.push(entry);
+  }
+}
+
+/** Before start-up names a service: no login is found and none is approved. */
+export class UnsetWebLoginService implements WebLoginService {
+  async fetchWebLoginRequest(_key: WebLoginKey): Promise<WebLoginRequest> {
+    throw new Error('unavailable');
+  }
+
+  async approveWebLogin(_key: WebLoginKey): Promise<void> {
+    throw new Error('unavailable');
   }
 }

@@ -1,27 +1,140 @@
-/** A located device photo. */
+import type { PhotoSource } from '../platform/photo_source/port';
+import type { PreferencesPort } from '../platform/preferences/port';
+import { savePhotoScanMark } from './photo_scan_mark';
+import { PhotoScanner } from './photo_scanner';
+
+/** A located photo found by the scan. */
 export interface GeoPhoto {
   readonly lat: number;
   readonly lng: number;
   /** Epoch milliseconds. */
   readonly takenAt: number;
-  /** The photo's reference when it is a real photo. */
-  readonly ref?: string;
+}
+
+/** A photo of a time window; its loaders run only when called. */
+export interface LibraryPhoto {
+  readonly id: string;
+  /** Epoch milliseconds. */
+  readonly takenAt: number;
+  thumbnail(): Promise<Uint8Array | null>;
+  filePath(): Promise<string | null>;
+  location(): Promise<{ readonly lat: number; readonly lng: number } | null>;
+}
+
+export interface PhotosInRange {
+  /** Every matching photo, which can be more than the list holds. */
+  readonly count: number;
+  readonly photos: readonly LibraryPhoto[];
 }
 
 export interface PhotoLibraryService {
-  /** The located photos taken in the given time range (epoch ms, inclusive). */
-  locatedPhotos(fromMs: number, toMs: number): Promise<GeoPhoto[]>;
-  requestPhotoLibraryAccess(): Promise<boolean>;
+  requestPhotoScanAccess(): Promise<boolean>;
+  /** Every located photo not reached by earlier scans; leaving the loop early ends the scan. */
+  scanLocatedPhotos(onNoLocation: (takenAtMs: number) => void, scanKey: string, onProgress: (handled: number, total: number) => void): AsyncIterable<GeoPhoto>;
+  /** Keeps how far the last scan reached; nothing is kept without it. */
+  commitPhotoScanMark(): Promise<void>;
+  photosInRange(fromMs: number, toMs: number, limit?: number): Promise<PhotosInRange>;
 }
 
-export class InMemoryPhotoLibrary implements PhotoLibraryService {
-  constructor(readonly photos: readonly GeoPhoto[] = []) {}
+export const defaultPhotosInRangeLimit = 120;
+export const photoThumbnailSize = 240;
 
-  async locatedPhotos(fromMs: number, toMs: number): Promise<GeoPhoto[]> {
-    return this.photos.filter((p) => p.takenAt >= fromMs && p.takenAt <= toMs);
+const orNull = async <T>(work: () => Promise<T | null>): Promise<T | null> => {
+  try {
+    return await work();
+  } catch {
+    return null;
+  }
+};
+
+/** The device's library through a photo source; the scan mark lives in the platform preferences. */
+export class DevicePhotoLibrary implements PhotoLibraryService {
+  private scanner: PhotoScanner | undefined;
+
+  constructor(
+    private readonly source: PhotoSource,
+    private readonly preferences: PreferencesPort,
+  ) {}
+
+  async requestPhotoScanAccess(): Promise<boolean> {
+    try {
+      return (await this.source.requestAccess()) !== 'denied';
+    } catch {
+      return false;
+    }
   }
 
-  async requestPhotoLibraryAccess(): Promise<boolean> {
+  scanLocatedPhotos(onNoLocation: (takenAtMs: number) => void, scanKey: string, onProgress: (handled: number, total: number) => void): AsyncIterable<GeoPhoto> {
+    this.scanner ??= new PhotoScanner(this.source, this.preferences);
+    return this.scanner.scan(onNoLocation, scanKey, onProgress);
+  }
+
+  async commitPhotoScanMark(): Promise<void> {
+    const scanner = this.scanner;
+    if (scanner?.scanKey === undefined || scanner.mark === undefined) return;
+    try {
+      await savePhotoScanMark(this.preferences, scanner.scanKey, scanner.mark);
+    } catch {
+      // The next scan then reads these photos again.
+    }
+  }
+
+  async photosInRange(fromMs: number, toMs: number, limit = defaultPhotosInRangeLimit): Promise<PhotosInRange> {
+    try {
+      const query = { fromMs, toMs, order: 'oldestFirst' } as const;
+      const count = await this.source.count(query);
+      if (count === 0) return { count: 0, photos: [] };
+      const page = await this.source.page(query, 0, Math.min(count, limit));
+      const source = this.source;
+      const photos = page.map(
+        (p): LibraryPhoto => ({
+          id: p.id,
+          takenAt: p.takenAtMs,
+          thumbnail: () => orNull(() => source.thumbnail(p.id, photoThumbnailSize, photoThumbnailSize)),
+          filePath: () => orNull(() => source.displayUrl(p.id)),
+          location: () =>
+            orNull(async () => {
+              const at = await source.position(p.id);
+              return at && !(at.latitude === 0 && at.longitude === 0) ? { lat: at.latitude, lng: at.longitude } : null;
+            }),
+        }),
+      );
+      return { count, photos };
+    } catch {
+      return { count: 0, photos: [] };
+    }
+  }
+}
+
+/** The demo world's library: a fixed list of located photos. */
+export class InMemoryPhotoLibrary implements PhotoLibraryService {
+  constructor(readonly samples: readonly GeoPhoto[] = []) {}
+
+  async requestPhotoScanAccess(): Promise<boolean> {
     return true;
+  }
+
+  async *scanLocatedPhotos(_onNoLocation: (takenAtMs: number) => void, _scanKey: string, onProgress: (handled: number, total: number) => void): AsyncGenerator<GeoPhoto> {
+    let n = 0;
+    for (const photo of this.samples) {
+      yield photo;
+      onProgress(++n, this.samples.length);
+    }
+  }
+
+  async commitPhotoScanMark(): Promise<void> {}
+
+  async photosInRange(fromMs: number, toMs: number, limit = defaultPhotosInRangeLimit): Promise<PhotosInRange> {
+    const matches = this.samples.map((p, i) => ({ p, i })).filter(({ p }) => p.takenAt >= fromMs && p.takenAt <= toMs);
+    const photos = matches.slice(0, limit).map(
+      ({ p, i }): LibraryPhoto => ({
+        id: `sample-${i}`,
+        takenAt: p.takenAt,
+        thumbnail: async () => null,
+        filePath: async () => `sample-${i}.jpg`,
+        location: async () => ({ lat: p.lat, lng: p.lng }),
+      }),
+    );
+    return { count: matches.length, photos };
   }
 }

@@ -1,32 +1,98 @@
 import type { AppStore } from '../app/app_store';
-import { flagCountsForConquest } from '../plan/flag_record';
+import { computeRegionLeaders, myUid, nicknameForUid } from './conquest_scoring';
+import type { AppNotice, AppNoticeFeed } from './notice_feed';
+import { schedulePresencePublish } from './presence';
+import { regionDisplayName } from './region_index';
 import type { RegionLeader } from './region_leader';
+import { syncRegionsDocIfChanged } from './regions_doc';
 
-/**
- * Leaders of the regions the user competes in, by counted flags. A simple count stands in for the full
- * scoring (best record per day, runs of days, bought points) until the conquest rules land.
- */
-export function computeRegionLeaders(app: AppStore): Map<string, RegionLeader> {
-  const uid = app.profile?.uid ?? 'tovani';
-  const counted = app.flags.filter(flagCountsForConquest);
-  const regions = new Set<string>();
-  for (const flag of counted) if (flag.uid === uid) for (const id of flag.regionChain) regions.add(id);
-  for (const id of app.previousLeaders?.keys() ?? []) regions.add(id);
-  const leaders = new Map<string, RegionLeader>();
-  for (const region of regions) {
-    const counts = new Map<string, number>();
-    for (const flag of counted) {
-      if (flag.regionChain.includes(region)) counts.set(flag.uid, (counts.get(flag.uid) ?? 0) + 1);
-    }
-    // Stable: at equal counts the first user seen stays ahead.
-    const ranked = [...counts].sort((a, b) => b[1] - a[1]);
-    if (ranked.length === 0) leaders.set(region, { uid: null, lead: 0 });
-    else leaders.set(region, { uid: ranked[0][0], lead: ranked.length === 1 ? Infinity : ranked[0][1] - ranked[1][1] });
-  }
-  return leaders;
+export { computeRegionLeaders } from './conquest_scoring';
+
+/** A lead this small or smaller is a threat. */
+export const threatLead = 1.0;
+
+/** The text and the particle form that fits its last syllable: the first after a final consonant. */
+export function koreanParticle(text: string, withFinal: string, withoutFinal: string): string {
+  if (text === '') return text;
+  const unit = text.charCodeAt(text.length - 1);
+  const hangul = unit >= 0xac00 && unit <= 0xd7a3;
+  return text + (hangul && (unit - 0xac00) % 28 !== 0 ? withFinal : withoutFinal);
 }
 
-/** Recomputes the region leaders when there is a profile, then notifies in every case. */
+/** Local midnight of the Monday of the week holding the moment. */
+export function mondayOf(atMs: number): number {
+  const d = new Date(atMs);
+  const sinceMonday = (d.getDay() + 6) % 7;
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - sinceMonday).getTime();
+}
+
+/**
+ * Turns the changes between two runs' leaders into notices: one for the regions won, one per user for
+ * the regions lost to them, and at most once a week one for the regions the user leads by a thin margin.
+ * Returns the notices added, in order of making.
+ */
+export function diffConquest(
+  feed: AppNoticeFeed,
+  leaders: ReadonlyMap<string, RegionLeader>,
+  previous: ReadonlyMap<string, RegionLeader>,
+  uid: string,
+  nicknameOf: (uid: string) => string,
+  nowMs: number,
+  labelOf: (code: string) => string,
+): AppNotice[] {
+  const took: string[] = [];
+  const lost = new Map<string, string[]>();
+  for (const [region, leader] of leaders) {
+    const before = previous.get(region)?.uid ?? null;
+    if (leader.uid === before) continue;
+    if (leader.uid === uid) took.push(region);
+    else if (before === uid && leader.uid !== null) {
+      const list = lost.get(leader.uid);
+      if (list) list.push(region);
+      else lost.set(leader.uid, [region]);
+    }
+  }
+  // The most specific region (longest code) names the list.
+  const labelOfList = (codes: string[]) => {
+    codes.sort((a, b) => b.length - a.length);
+    const first = labelOf(codes[0]);
+    return codes.length > 1 ? `${first} 외 ${codes.length - 1}곳` : first;
+  };
+  const added: AppNotice[] = [];
+  if (took.length > 0) {
+    const label = labelOfList(took);
+    added.push(feed.addNotice('took', `${koreanParticle(label, '을', '를')} 점령했어요!`, `이제 ${labelOf(took[0])}의 점령자예요. 뀨카드로 자랑해 보세요.`, took, nowMs));
+  }
+  for (const [winner, regions] of lost) {
+    const label = labelOfList(regions);
+    added.push(feed.addNotice('lost', `${nicknameOf(winner)}님이 ${koreanParticle(label, '을', '를')} 탈환했어요`, '다시 뀨인증하면 되찾을 수 있어요.', regions, nowMs));
+  }
+  const week = mondayOf(nowMs);
+  if (feed.lastThreatWeek === week) return added;
+  const thin = [...leaders].filter(([, l]) => l.uid === uid && l.lead <= threatLead).map(([region]) => region);
+  if (thin.length === 0) return added;
+  feed.lastThreatWeek = week;
+  const names = thin.map(labelOf);
+  const title = names.length === 1 ? `당신의 ${koreanParticle(names[0], '이', '가')} 위협받고 있어요` : `당신의 ${names[0]} 외 ${names.length - 1}곳이 위협받고 있어요`;
+  added.push(feed.addNotice('threatened', title, `2위와 ${threatLead.toFixed(0)}회 이하 차이예요: ${names.join(', ')}`, thin, nowMs));
+  return added;
+}
+
+/**
+ * Recomputes the leaders (with a profile), posts what changed since the last run, schedules the
+ * presence document and refreshes the friends' regions document; then notifies once, in every case.
+ */
 export function refreshConquest(app: AppStore): void {
-  app.update(app.profile ? { previousLeaders: computeRegionLeaders(app) } : {});
+  if (app.profile) {
+    const leaders = computeRegionLeaders(app);
+    if (app.previousLeaders) {
+      diffConquest(app.noticeFeed, leaders, app.previousLeaders, myUid(app), (uid) => nicknameForUid(app, uid), app.clock.nowMs(), (code) =>
+        regionDisplayName(app.regionIndex, code),
+      );
+    }
+    app.update({ previousLeaders: leaders }, { silent: true });
+    schedulePresencePublish(app);
+    syncRegionsDocIfChanged(app);
+  }
+  app.update({});
 }

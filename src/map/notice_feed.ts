@@ -1,4 +1,5 @@
 import { type EnumName, defineEnum } from '../data/enumeration';
+import { type NoticeSettings, notifyKindEnabled } from '../plan/notice_settings';
 
 export const AlertKind = defineEnum('AlertKind', { took: {}, lost: {}, threatened: {}, meetup: {}, notice: {} });
 export type AlertKind = EnumName<typeof AlertKind>;
@@ -17,12 +18,45 @@ export interface AppNotice {
   readonly pushed: boolean;
 }
 
-/** The app state's notice list, newest first. The conquest notices and the push rule come with the conquest. */
+/** Quiet hours: from 21:00 to 08:00 nothing is marked for pushing. */
+export function inQuietHours(atMs: number): boolean {
+  const hour = new Date(atMs).getHours();
+  return hour >= 21 || hour < 8;
+}
+
+function sameLocalDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+/** The app state's notice list, newest first, with the marks of which notices qualify for the phone. */
 export class AppNoticeFeed {
   readonly dailyPushLimit = 2;
   readonly notices: AppNotice[] = [];
   /** Local midnight of the Monday of the last threatened notice's week. */
   lastThreatWeek: number | undefined;
+
+  /** `settings` is read at each push decision, so a changed switch holds from the next notice on. */
+  constructor(private readonly settings: () => NoticeSettings = () => new Map()) {}
+
+  pushAllowed(kind: AlertKind, atMs: number): boolean {
+    if (inQuietHours(atMs)) return false;
+    if (kind === 'notice') return true;
+    return notifyKindEnabled(this.settings(), 'retake');
+  }
+
+  /** Puts a conquest notice at the front, marked pushed when the push rule and the day's limit allow. */
+  addNotice(kind: AlertKind, title: string, body: string, regions: readonly string[], nowMs: number): AppNotice {
+    let pushed = false;
+    if (kind !== 'threatened' && this.pushAllowed(kind, nowMs)) {
+      const today = this.notices.filter((n) => n.pushed && sameLocalDay(n.at, nowMs)).length;
+      pushed = today < this.dailyPushLimit;
+    }
+    const notice: AppNotice = { kind, at: nowMs, title, body, regions: [...regions], highlight: kind !== 'threatened', pushed };
+    this.notices.unshift(notice);
+    return notice;
+  }
 
   /** Other features put their notices at the front, never pushed. */
   addToFront(notice: Omit<AppNotice, 'pushed'>): void {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setErrorReporter } from '../core/error_report';
 import { browserAssets } from '../platform/assets/browser';
 import { parseRegionIndex } from './region_index';
 import { clearRegionMapCache, parseRegionMap, setRegionMapSource } from './region_map';
@@ -123,16 +124,42 @@ describe('resolveRegionCodeAt', () => {
   });
 
   it('names Dokdo before loading any map, and descends as usual when the index lacks it', async () => {
-    setRegionMapSource({
-      readText: () => Promise.reject(new Error('no map should be read')),
-    });
-    expect(await resolveRegionCodeAt(index, 37.242, 131.8669)).toBe('KR-4794099000');
-    const without = parseRegionIndex(indexJson([['KR', '대한민국', 'country', 'world', 1]]));
-    await expect(resolveRegionCodeAt(without, 37.242, 131.8669)).rejects.toThrow('no map should be read');
+    const reported: string[] = [];
+    const previous = setErrorReporter((_, context) => reported.push(context));
+    try {
+      setRegionMapSource({ readText: () => Promise.reject(new Error('no map should be read')) });
+      expect(await resolveRegionCodeAt(index, 37.242, 131.8669)).toBe('KR-4794099000');
+      expect(reported).toEqual([]);
+      const without = parseRegionIndex(indexJson([['KR', '대한민국', 'country', 'world', 1]]));
+      expect(await resolveRegionCodeAt(without, 37.242, 131.8669)).toBeUndefined();
+      expect(reported).toEqual(['region map world']);
+    } finally {
+      setErrorReporter(previous);
+    }
   });
 
-  it('fails when a map on the way fails to load', async () => {
+  it('answers the region whose own map fails to load, reports it, and reads the map again next time', async () => {
+    const reported: unknown[] = [];
     useMaps({ world: maps.world });
-    await expect(resolveRegionCodeAt(index, 38, 12)).rejects.toThrow();
+    const previous = setErrorReporter((error) => reported.push(error));
+    const answer = await resolveRegionCodeAt(index, 38, 12).finally(() => setErrorReporter(previous));
+    expect(answer).toBe('AA');
+    expect(reported).toHaveLength(1);
+    useMaps(maps);
+    expect(await resolveRegionCodeAt(index, 38, 12)).toBe('AA-1-1');
+  });
+
+  it.each([
+    ['a NaN latitude', Number.NaN, 12],
+    ['a NaN longitude', 38, Number.NaN],
+    ['an infinite latitude', Number.POSITIVE_INFINITY, 12],
+    ['an infinite longitude', 38, Number.NEGATIVE_INFINITY],
+    ['a latitude beyond the pole', 90.5, 12],
+    ['a longitude beyond 180°', 38, 180.5],
+  ])('answers no region for %s, reading no map', async (_, lat, lng) => {
+    const readText = vi.fn(() => Promise.reject(new Error('no map should be read')));
+    setRegionMapSource({ readText });
+    await expect(resolveRegionCodeAt(index, lat, lng)).resolves.toBeUndefined();
+    expect(readText).not.toHaveBeenCalled();
   });
 });

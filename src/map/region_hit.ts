@@ -1,16 +1,18 @@
-// Which region is this point in: hit tests on one map and the descent from the world map to a neighbourhood.
-import type { RegionIndex } from './region_index';
-import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
+// Which region is this point in: hit tests on one map, and the descent through the maps (region_walk.ts).
+import { defaultHitToleranceUnits, distanceToShapeOutline, maxNearShapes, nearShapeRadiusUnits } from './region_hit_rules';
+import type { RegionMap } from './region_map';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
-export const defaultHitToleranceUnits = 4;
-export const nearShapeRadiusUnits = 28;
-export const maxNearShapes = 4;
-export const dokdoRegionCode = 'KR-4794099000';
-const maxDescent = 8;
-
-const dokdo = { lat: 37.242, lng: 131.8669, kmPerDegreeLat: 111, kmPerDegreeLng: 88.6, radiusKm: 3 };
+export {
+  defaultHitToleranceUnits,
+  distanceToShapeOutline,
+  dokdoRegionAt,
+  dokdoRegionCode,
+  maxNearShapes,
+  nearShapeRadiusUnits,
+} from './region_hit_rules';
+export { resolveRegionCodeAt } from './region_walk';
 
 /**
  * Shapes by grid cell of their boxes, built once per map: a hit test looks only at the shapes whose box can hold the
@@ -82,10 +84,6 @@ export function regionShapeContaining(map: RegionMap, p: MapPoint): RegionShape 
   return undefined;
 }
 
-export function distanceToShapeOutline(shape: RegionShape, p: MapPoint): number {
-  return shape.path.distanceToOutline(p);
-}
-
 /** The shape holding the point, else the nearest outline strictly closer than the tolerance. */
 export function findRegionShapeAt(
   map: RegionMap,
@@ -124,47 +122,4 @@ export function regionShapesNear(map: RegionMap, lat: number, lng: number): Regi
     .sort((a, b) => a.d - b.d)
     .slice(0, maxNearShapes)
     .map((n) => n.shape);
-}
-
-/** Dokdo is too small for any outline, so a 3 km circle stands for it. */
-export function dokdoRegionAt(lat: number, lng: number): string | undefined {
-  const dy = (lat - dokdo.lat) * dokdo.kmPerDegreeLat;
-  const dx = (lng - dokdo.lng) * dokdo.kmPerDegreeLng;
-  return dy * dy + dx * dx < dokdo.radiusKm * dokdo.radiusKm ? dokdoRegionCode : undefined;
-}
-
-function hasOwnMap(index: RegionIndex, code: string): boolean {
-  return code === 'world' || index.byId.get(code)?.hasOwnMap === true;
-}
-
-/** The code of the deepest outline holding the position, from the world map down through every map of its own. */
-export async function resolveRegionCodeAt(index: RegionIndex, lat: number, lng: number): Promise<string | undefined> {
-  const dokdoCode = dokdoRegionAt(lat, lng);
-  if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
-  let current = 'world';
-  let result: string | undefined;
-  // The assets never nest a map inside itself; the bound keeps a broken asset from looping.
-  for (let depth = 0; depth < maxDescent; depth++) {
-    if (!hasOwnMap(index, current)) break;
-    // A map already in the cache is taken without waiting a turn: the walk runs for every check-in and photo.
-    const map = cachedRegionMap(current) ?? (await loadRegionMap(current));
-    let shape: RegionShape | undefined;
-    if (current === 'world') {
-      const p = map.latLngToPoint(lat, lng);
-      shape = p ? regionShapeContaining(map, p) : undefined;
-      if (!shape) {
-        for (const near of regionShapesNear(map, lat, lng)) {
-          if (!hasOwnMap(index, near.id)) continue;
-          if (findRegionShapeAt(cachedRegionMap(near.id) ?? (await loadRegionMap(near.id)), lat, lng)) {
-            shape = near;
-            break;
-          }
-        }
-      }
-    }
-    shape ??= findRegionShapeAt(map, lat, lng);
-    if (!shape || shape.id === current) break;
-    result = current = shape.id;
-  }
-  return result;
 }

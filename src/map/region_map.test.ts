@@ -37,6 +37,13 @@ describe('parseRegionMap', () => {
     expect(map.size).toEqual({ width: 1000, height: 500 });
   });
 
+  it('reads the outline error, 0 when the file gives none, and keeps it through a re-cut', () => {
+    const text = (err?: number) => JSON.stringify({ ...JSON.parse(mapJson('M', [{ id: 'a', rings: [box(0, 0, 1, 1)] }], [0, -50, 10, 1])), err });
+    expect(parseRegionMap(text()).outlineError).toBe(0);
+    expect(parseRegionMap(text(0.75)).outlineError).toBe(0.75);
+    expect(recutRegionMap(parseRegionMap(text(0.75))).outlineError).toBe(0.75);
+  });
+
   it('takes the first point of a degenerate largest ring as centroid', () => {
     expect(largestRingCentroid([[{ x: 1, y: 1 }, { x: 2, y: 2 }, { x: 3, y: 3 }]])).toEqual({ x: 1, y: 1 });
   });
@@ -93,6 +100,8 @@ describe('parseRegionMap', () => {
     ['a sub whose only ring is empty', mapJson('M', [{ id: 'M-1', rings: [[]] }])],
     ['a text coordinate', JSON.stringify({ id: 'M', name: 'M', source: 's', w: 1, h: 1, subs: [{ id: 'a', name: 'a', rings: [['1', 2]] }] })],
     ['a short geo', mapJson('M', [], [1, 2, 3])],
+    ['an outline error below zero', JSON.stringify({ id: 'M', name: 'M', source: 's', w: 1, h: 1, subs: [], err: -1 })],
+    ['an outline error as text', JSON.stringify({ id: 'M', name: 'M', source: 's', w: 1, h: 1, subs: [], err: '1' })],
   ])('fails on %s', (_, text) => {
     expect(() => parseRegionMap(text)).toThrow(/region map/);
   });

@@ -15,6 +15,11 @@ export interface RegionMap {
   readonly shapes: readonly RegionShape[];
   /** x0, y0, s, kx: x = (lng·kx − x0)·s, y = (−lat − y0)·s. */
   readonly geo: readonly number[] | undefined;
+  /**
+   * How far, in canvas units, an outline may stray from the outlines of the maps below it (simplification and
+   * rounding); 0 when the file does not say. A point this close to a border is tested on both sides' detail maps.
+   */
+  readonly outlineError: number;
   latLngToPoint(lat: number, lng: number): MapPoint | undefined;
   pointToLatLng(point: MapPoint): LatLng | undefined;
 }
@@ -30,6 +35,7 @@ export class GeoRegionMap implements RegionMap {
   readonly size: { readonly width: number; readonly height: number };
   readonly shapes: readonly RegionShape[];
   readonly geo: readonly number[] | undefined;
+  readonly outlineError: number;
 
   constructor(fields: MapFields) {
     this.wrapWidth = fields.wrapWidth;
@@ -39,6 +45,7 @@ export class GeoRegionMap implements RegionMap {
     this.size = fields.size;
     this.shapes = fields.shapes;
     this.geo = fields.geo;
+    this.outlineError = fields.outlineError;
   }
 
   latLngToPoint(lat: number, lng: number): MapPoint | undefined {
@@ -63,6 +70,7 @@ export class GeoRegionMap implements RegionMap {
 export class WorldProjectionMap implements RegionMap {
   readonly wrapWidth = 0;
   readonly geo = undefined;
+  readonly outlineError = 0;
   readonly size = { width: 1000, height: worldCanvasHeight };
 
   constructor(
@@ -137,6 +145,11 @@ export function parseRegionMap(text: string): RegionMap {
     }
     geo = o.geo as number[];
   }
+  let outlineError = 0;
+  if (o.err !== undefined) {
+    if (typeof o.err !== 'number' || !Number.isFinite(o.err) || o.err < 0) throw new RegionMapFormatError('"err" is not a distance');
+    outlineError = o.err;
+  }
   return new GeoRegionMap({
     wrapWidth: 0,
     id: field<string>(o, 'id', 'string'),
@@ -145,6 +158,7 @@ export function parseRegionMap(text: string): RegionMap {
     size: { width: field<number>(o, 'w', 'number'), height: field<number>(o, 'h', 'number') },
     shapes,
     geo,
+    outlineError,
   });
 }
 
@@ -215,6 +229,7 @@ export function recutRegionMap(map: RegionMap, cutLongitude = -25): RegionMap {
     size: map.size,
     shapes,
     geo: [x0 + cutX / s, y0, s, kx],
+    outlineError: map.outlineError,
   });
 }
 

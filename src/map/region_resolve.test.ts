@@ -56,6 +56,17 @@ describe('resolveRegionCodeAt on the shipped maps', () => {
     ['한옥마을', 35.8146, 127.153, 'KR-5211153000'],
     ['백령도', 37.9595, 124.6654, 'KR-2872033000'],
     ['남대서양', -40, -20, undefined],
+    // By the border with the North, where the world map's coarse border runs south of Korea's own outlines.
+    ['동송읍, 1.8 km inside its outline', 38.292444, 127.296651, 'KR-5178025900'],
+    ['신서면', 38.241287, 127.039297, 'KR-4180036000'],
+    ['개성 (in no outline of Korea)', 37.9705, 126.5541, 'KP'],
+    ['평양', 39.0392, 125.7625, 'KP'],
+    // Within the coarse maps' error of a province border: the detail outline decides.
+    ['효자동 of 경기, 40–130 m from 서울', 37.656732, 126.981864, 'KR-4128156000'],
+    ['신탄진동 of 대전, by 청주', 36.46452, 127.465362, 'KR-3023055000'],
+    // 광남1동 and 광남2동 share the outline of 2018's 광남동: the point is in their district.
+    ['광남동 of 2018', 37.397126, 127.206955, 'KR-41610'],
+    ['안심3·4동 of 2018', 35.882638, 128.735879, 'KR-27140'],
   ])('%s (%d, %d) is %s', async (_, lat, lng, code) => {
     expect(await resolveRegionCodeAt(index, lat, lng)).toBe(code);
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { createPlanBlock } from './plan_block';
+import { samePlanContent } from './plan_merge';
 import { PlanSaveError, PlanStore, type SaveState, purgeDeletedPages, resetPlanStore } from './plan_store';
 import { type Trip, copyTripWith, createTrip } from './trip';
 
@@ -12,8 +13,8 @@ let server: ScriptedPlansServer;
 let store: PlanStore;
 let states: SaveState[];
 
-async function openStore(seed: Trip[], options: { debounceMs?: number; latencyMs?: number } = {}) {
-  server = new ScriptedPlansServer(seed, { writeLatencyMs: options.latencyMs ?? 0 });
+async function openStore(seed: Trip[], options: { debounceMs?: number; latencyMs?: number; remoteDeliveryMs?: number } = {}) {
+  server = new ScriptedPlansServer(seed, { writeLatencyMs: options.latencyMs ?? 0, remoteDeliveryMs: options.remoteDeliveryMs });
   let n = 0;
   store = new PlanStore(server, options.debounceMs ?? 700, { newId: () => `new${++n}`, retryDelaysMs: [2000] });
   states = [];
@@ -175,6 +176,36 @@ describe('server versions', () => {
     expect(store.tripById('p2')).toBeUndefined();
     await vi.advanceTimersByTimeAsync(700);
     expect(server.storedPlan('p1')?.title).toBe('편집 중');
+  });
+
+  // In both, another device's change reaches the server at once and this device's listener 900 ms later,
+  // so the first write's transaction meets it before the store has heard of it.
+  it('sends a write queued behind another with what that write merged in, so no server change is undone', async () => {
+    await openStore([trip('p1', { tags: ['가족'] })], { latencyMs: 400, remoteDeliveryMs: 900 });
+    server.remoteWrite(copyTripWith(server.storedPlan('p1')!, { tags: ['출장'] }));
+    void store.savePlanNow(copyTripWith(store.tripById('p1')!, { title: '첫째' }));
+    void store.savePlanNow(copyTripWith(store.tripById('p1')!, { title: '둘째' }));
+    await vi.advanceTimersByTimeAsync(400); // the first answered with the merge, the second sent
+    expect(server.storedPlan('p1')).toMatchObject({ title: '둘째', tags: ['출장'] });
+    server.remoteWrite(copyTripWith(server.storedPlan('p1')!, { tags: ['회의'] }));
+    await vi.runAllTimersAsync();
+    expect(server.storedPlan('p1')).toMatchObject({ title: '둘째', tags: ['회의'] });
+    expect(store.tripById('p1')).toMatchObject({ title: '둘째', tags: ['회의'] });
+  });
+
+  it('keeps a removed plan whose edit waits behind a write, even when a merge has undone that edit', async () => {
+    const blocks = ['a', 'b'].map((id) => createPlanBlock({ id, text: id }));
+    await openStore([trip('p1', { blocks })], { latencyMs: 1200, remoteDeliveryMs: 900 });
+    server.remoteWrite(copyTripWith(server.storedPlan('p1')!, { blocks: [blocks[0], { ...blocks[1], text: '다른 기기' }] }));
+    void store.savePlanNow(copyTripWith(store.tripById('p1')!, { title: '로컬' }));
+    await vi.advanceTimersByTimeAsync(0); // sent, and merged with the other device's edit
+    server.remoteDelete('p1');
+    // Deleted here after the removal reached the server; its write is queued at 700 ms behind the first.
+    store.updatePlan(copyTripWith(store.tripById('p1')!, { blocks: [blocks[0]] }));
+    await vi.runAllTimersAsync();
+    // The other device's edit of b beats this device's deletion of it; the removal does not drop the plan.
+    expect(store.tripById('p1')).toMatchObject({ title: '로컬', blocks: [{ id: 'a' }, { id: 'b', text: '다른 기기' }] });
+    expect(samePlanContent(server.storedPlan('p1')!, store.tripById('p1')!)).toBe(true);
   });
 });
 

@@ -67,6 +67,8 @@ export class PlanStore extends ChangeNotifier {
   private readonly failed = new Set<string>();
   /** Per plan: the write under way and those queued behind it. */
   private readonly writeChains = new Map<string, Promise<boolean>>();
+  /** Per plan: writes queued that have not started yet. */
+  private readonly queuedWrites = new Map<string, number>();
   /** Plans with a write waiting for its answer. */
   private readonly writing = new Set<string>();
   /** The latest server version (null: removal) delivered during a write of the plan. */
@@ -161,7 +163,13 @@ export class PlanStore extends ChangeNotifier {
   async savePlanNow(plan: Trip): Promise<boolean> {
     this.current.set(plan.id, plan);
     this.notifyListeners();
-    const stored = await this.enqueueWrite(plan.id, () => this.writeOnce(plan));
+    const epoch = this.epoch;
+    // Queued behind another write, its turn may come after that write's merge or a server version has
+    // moved the base on: the plan as the store holds it then goes with that base, never the older copy.
+    const stored = await this.enqueueWrite(plan.id, () => {
+      const latest = epoch === this.epoch ? this.current.get(plan.id) : plan;
+      return latest ? this.writeOnce(latest) : Promise.resolve(true);
+    });
     // Only a write that cleared the last failure changes the indicator here.
     if (stored && this.saveState.value === 'failed') this.settleAfterSuccess();
     return stored;
@@ -196,7 +204,13 @@ export class PlanStore extends ChangeNotifier {
   // come back in order and the server's version of the earlier one can be seen before it.
   private enqueueWrite(id: string, task: () => Promise<boolean>): Promise<boolean> {
     const previous = this.writeChains.get(id) ?? Promise.resolve(true);
-    const run = previous.then(task);
+    this.queuedWrites.set(id, (this.queuedWrites.get(id) ?? 0) + 1);
+    const run = previous.then(() => {
+      const left = (this.queuedWrites.get(id) ?? 1) - 1;
+      if (left > 0) this.queuedWrites.set(id, left);
+      else this.queuedWrites.delete(id);
+      return task();
+    });
     this.writeChains.set(id, run);
     void run.finally(() => {
       if (this.writeChains.get(id) === run) this.writeChains.delete(id);
@@ -321,7 +335,9 @@ export class PlanStore extends ChangeNotifier {
 
   private takeRemoval(id: string): void {
     // An unsaved local copy stays (waiting, failed, or queued behind a write); its write puts the document back.
-    if (this.pendingSaves.has(id) || this.failed.has(id)) return;
+    // A queued write keeps it even when a merge has since made the copy the base again: its edit was
+    // made after the removal reached the server, or before, unsent.
+    if (this.pendingSaves.has(id) || this.failed.has(id) || this.queuedWrites.has(id)) return;
     const local = this.current.get(id);
     const base = this.bases.get(id);
     if (local && this.writeChains.has(id) && !(base && samePlanContent(local, base))) return;
@@ -423,6 +439,27 @@ export class PlanStore extends ChangeNotifier {
     }
     if (unsaved.length > 0) throw new PlanSaveError(unsaved);
     return page;
+  }
+
+  /**
+   * Takes back plans that were just made and not all kept (a new trip whose pages failed): they leave
+   * the store and are not retried, and the ones the server already holds are deleted (a failed delete
+   * is ignored). Notifies.
+   */
+  async withdrawPlans(ids: readonly string[]): Promise<void> {
+    const stored = ids.filter((id) => this.bases.has(id));
+    for (const id of ids) {
+      const timer = this.pendingSaves.get(id);
+      if (timer !== undefined) clearTimeout(timer);
+      this.pendingSaves.delete(id);
+      this.current.delete(id);
+      this.bases.delete(id);
+      this.deferred.delete(id);
+      this.failed.delete(id);
+    }
+    this.settleAfterSuccess();
+    this.notifyListeners();
+    for (const id of stored) await this.repository.deletePlan(id).catch(() => undefined);
   }
 
   /** Forgets the user's plans at sign-out: timers, listener, bases and plans; notifies. */

@@ -78,7 +78,12 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
   await store.openPlansFor('u1');
 
   const history = new Map<string, Change[]>(); // block id, or plan id + "#" + field
-  const record = (key: string, change: Change) => history.set(key, [...(history.get(key) ?? []), change]);
+  /** Things the server gave a value at some point: kept through removals, since a merge may bring such a value back. */
+  const serverEdited = new Set<string>();
+  const record = (key: string, change: Change) => {
+    history.set(key, [...(history.get(key) ?? []), change]);
+    if (change.side === 'remote' && change.token !== undefined) serverEdited.add(key);
+  };
   /** Every version of a plan either side made, in order: no merge may put two blocks the other way round. */
   const versions = new Map<string, Trip[]>();
   const removedPlans = new Set<string>();
@@ -210,7 +215,7 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
     if (last.side === 'local') {
       // This device's last word stands, unless it deleted what the server had meanwhile changed.
       if (last.token !== undefined) expect(actual, `${key}: local edit lost`).toBe(last.token);
-      else if (!changes.some((c) => c.side === 'remote' && c.token !== undefined)) {
+      else if (!serverEdited.has(key)) {
         expect(actual, `${key}: local delete undone`).toBeUndefined();
       }
     } else {

@@ -5,6 +5,8 @@ import type { AppearancePort } from '../platform/appearance/port';
 import { BottomPaddingConsumed } from './framework/screen_metrics';
 import { AppLifecycleHost, AppLockGate, HomeGate } from './gate/home_gate';
 import { OverlayRoot } from './kit/overlay_root';
+import { FootprintService } from '../device/footprint_service';
+import { FootprintBanner } from './shell/footprint_banner';
 import { useRenderEpoch } from './theme/render_epoch';
 import { buildAppTheme } from './theme/app_theme';
 import { ThemeModeHost } from './theme/theme_mode_host';
@@ -50,6 +52,9 @@ export function AppRoot({ app, appearance }: { app: AppStore; appearance?: Appea
         <ThemeStyle />
         <div className="quv-app" lang="ko-KR" data-testid="app-root" data-brightness={theme.brightness}>
           <OverlayRoot>
+            {app.footprintLog instanceof FootprintService ? (
+              <FootprintBanner task={app.footprintLog.deps.task} onButton={(id) => id === 'stop' && app.update({ runningFootprintTripId: undefined })} />
+            ) : null}
             <RouteBox>
               <AppLifecycleHost>
                 <AppLockGate>

@@ -9,9 +9,9 @@ import { checkRegionAssets } from './check_assets';
 import { authoredRegions } from './foreign';
 import { eastIslandMinX, koreaFrame, koreaRowsAndMaps, koreaSource } from './korea_maps';
 import { namedCodes } from './korea_codes';
-import { buildKoreaModel, parseCodeTable } from './korea_source';
+import { buildKoreaModel, type KoreaModel, parseCodeTable } from './korea_source';
 import { type WrittenMap, writeMap } from './map_file';
-import { decodeTopology, type Topology } from './topology';
+import { decodeTopology, type GeometryObject, type Topology } from './topology';
 import { loadWorld, worldRowsAndMap, worldSource } from './world';
 
 const require = createRequire(import.meta.url);
@@ -53,6 +53,7 @@ export function generateRegionAssets(dataDir: string): GeneratedAssets {
       `${c.renamed} renamed; ${c.derived} derived from the dong they were split from; ${c.leftOut} left out; ${c.shapesUnused} outlines of 2018 unused`,
     `left out: ${model.leftOutNames.join(', ')}`,
   );
+  report.push(...sharedOutlineReport(model));
   const korea = koreaRowsAndMaps(model, dongs);
 
   const world50 = loadWorld(require('world-atlas/countries-50m.json') as Topology);
@@ -107,6 +108,33 @@ function main(): void {
   for (const [path, text] of files) writeFileSync(join(regionAssetsDir, path), text);
   for (const line of report) console.log(line);
   console.log(`written to ${regionAssetsDir} in ${Date.now() - started} ms`);
+}
+
+const outlineName = (g: GeometryObject) => String((g.properties as { name?: unknown } | undefined)?.name ?? '?');
+
+/** Dongs that share one 2018 outline, and districts left without any dong outline: a point there names the district. */
+function sharedOutlineReport(model: KoreaModel): string[] {
+  const shared: string[] = [];
+  const empty: string[] = [];
+  for (const p of model.provinces) {
+    for (const m of p.municipalities) {
+      if (m.dongs.length === 0) {
+        empty.push(`${m.name} KR-${m.code} (its 2018 outlines ${m.geometries.map(outlineName).join(', ')} lead to none of its dongs)`);
+      }
+      const byOutline = new Map<GeometryObject, string[]>();
+      for (const d of m.dongs) {
+        if (d.lngRange) continue;
+        const list = byOutline.get(d.geometries[0]) ?? [];
+        list.push(`${d.name} KR-${d.code}`);
+        byOutline.set(d.geometries[0], list);
+      }
+      for (const [outline, names] of byOutline) if (names.length > 1) shared.push(`${m.name} ${names.join(' · ')} (2018 ${outlineName(outline)})`);
+    }
+  }
+  return [
+    `outlines shared by dongs (a point there names the district): ${shared.length} (${shared.join('; ')})`,
+    `districts without any dong outline (a point there names the district): ${empty.length} (${empty.join('; ')})`,
+  ];
 }
 
 function checkNamedCodes(rows: readonly (readonly unknown[])[]): void {

@@ -67,9 +67,34 @@ export interface KoreaOutput {
   readonly maps: MapSpec[];
 }
 
+/** A map's own simplification and rounding error, in its canvas units. */
+function ownError(q: { tolerance: number; quantum: number }): number {
+  return q.tolerance + (q.quantum * Math.SQRT2) / 2;
+}
+
+/** Own error plus the largest error of the maps below, each in this map's units; rounded up. */
+function outlineError(own: number, frame: Frame, below: readonly { frame: Frame; error: number }[]): number {
+  const worst = below.reduce((m, b) => Math.max(m, (b.error * frame.s) / b.frame.s), 0);
+  return Math.ceil((own + worst) * 1000) / 1000;
+}
+
 export function koreaRowsAndMaps(model: KoreaModel, source: ArcSource): KoreaOutput {
   const rows: IndexRow[] = [];
   const maps: MapSpec[] = [];
+  // Frames and errors bottom-up: a map's error covers the maps below it, so a point near a border tries both sides.
+  const muniFrames = new Map<string, { frame: Frame; error: number }>();
+  for (const p of model.provinces) {
+    for (const m of p.municipalities) {
+      const frame = frameAround(lngLatBounds(source, m.geometries));
+      muniFrames.set(m.code, { frame, error: outlineError(ownError(quality.municipality), frame, []) });
+    }
+  }
+  const provinceFrames = new Map<string, { frame: Frame; error: number }>();
+  for (const p of model.provinces) {
+    const frame = frameAround(lngLatBounds(source, p.geometries));
+    const below = p.municipalities.filter((m) => m.dongs.length > 0).map((m) => muniFrames.get(m.code)!);
+    provinceFrames.set(p.code, { frame, error: outlineError(ownError(quality.province), frame, below) });
+  }
   const country = new FramedArcs(source, koreaFrame, quality.country.tolerance);
   maps.push({
     id: 'KR',
@@ -78,6 +103,7 @@ export function koreaRowsAndMaps(model: KoreaModel, source: ArcSource): KoreaOut
     frame: koreaFrame,
     quantum: quality.country.quantum,
     minRingArea: quality.country.minRingArea,
+    outlineError: outlineError(ownError(quality.country), koreaFrame, [...provinceFrames.values()]),
     subs: model.provinces.map((p) => {
       const rings = country.merged(p.geometries);
       // Dokdo is far smaller than the grid of this map; its rings stay so the east inset shows it.
@@ -87,7 +113,7 @@ export function koreaRowsAndMaps(model: KoreaModel, source: ArcSource): KoreaOut
   });
   for (const p of model.provinces) {
     rows.push([`KR-${p.code}`, p.name, 'province', 'KR', 1]);
-    const frame = frameAround(lngLatBounds(source, p.geometries));
+    const { frame, error } = provinceFrames.get(p.code)!;
     const arcs = new FramedArcs(source, frame, quality.province.tolerance);
     maps.push({
       id: `KR-${p.code}`,
@@ -96,13 +122,17 @@ export function koreaRowsAndMaps(model: KoreaModel, source: ArcSource): KoreaOut
       frame,
       quantum: quality.province.quantum,
       minRingArea: quality.province.minRingArea,
+      outlineError: error,
       subs: p.municipalities.map((m) => ({ id: `KR-${m.code}`, name: m.name, rings: arcs.merged(m.geometries) })),
     });
   }
   for (const p of model.provinces) {
     for (const m of p.municipalities) {
-      rows.push(m.alias ? [`KR-${m.code}`, m.name, 'city', `KR-${p.code}`, 1, m.alias] : [`KR-${m.code}`, m.name, 'city', `KR-${p.code}`, 1]);
-      const frame = frameAround(lngLatBounds(source, m.geometries));
+      // A district none of whose dongs has an outline gets no map: a point there names the district.
+      const ownMap = m.dongs.length > 0 ? 1 : 0;
+      rows.push(m.alias ? [`KR-${m.code}`, m.name, 'city', `KR-${p.code}`, ownMap, m.alias] : [`KR-${m.code}`, m.name, 'city', `KR-${p.code}`, ownMap]);
+      if (!ownMap) continue;
+      const { frame, error } = muniFrames.get(m.code)!;
       const arcs = new FramedArcs(source, frame, quality.municipality.tolerance);
       maps.push({
         id: `KR-${m.code}`,
@@ -111,6 +141,7 @@ export function koreaRowsAndMaps(model: KoreaModel, source: ArcSource): KoreaOut
         frame,
         quantum: quality.municipality.quantum,
         minRingArea: quality.municipality.minRingArea,
+        outlineError: error,
         subs: m.dongs.map((d) => dongSub(arcs, d)),
       });
     }

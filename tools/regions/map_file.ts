@@ -20,6 +20,8 @@ export interface MapSpec {
   readonly quantum: number;
   /** Rings with a smaller area (canvas units squared) are left out, except each sub's largest. */
   readonly minRingArea: number;
+  /** How far the outlines may stray from those of the maps below, in canvas units; written as "err" when given. */
+  readonly outlineError?: number;
 }
 
 function roundTo(v: number, quantum: number): number {
@@ -73,6 +75,15 @@ export function writeMap(spec: MapSpec): WrittenMap {
     return { id: sub.id, name: sub.name, rings: rings.map((r) => r.flat()) };
   });
   const geo = [frame.x0, frame.y0, frame.s, frame.kx];
-  const body = { id: spec.id, name: spec.name, source: spec.source, w: frame.w, h: frame.h, subs, geo };
+  const body = {
+    id: spec.id,
+    name: spec.name,
+    source: spec.source,
+    w: frame.w,
+    h: frame.h,
+    subs,
+    geo,
+    ...(spec.outlineError === undefined ? {} : { err: spec.outlineError }),
+  };
   return { text: `${JSON.stringify(body)}\n`, subIds: subs.map((s) => s.id), points };
 }

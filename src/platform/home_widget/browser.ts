@@ -1,3 +1,5 @@
+import { emptyStream } from '../../core/event_stream';
+import { startLinkOf, widgetLinkParam } from '../incoming_links/port';
 import type { HomeWidgetPort } from './port';
 
 // A page has no home screen: the widget data lives in the page's storage, a redraw request is
@@ -37,6 +39,15 @@ export const browserHomeWidgets: HomeWidgetPort = {
   async finishHomeWidgetConfigure() {
     // Only a window a script opened can close itself; the configuration is finished either way.
     window.close();
+  },
+  // A widget launch is the start address with the widget's link in "?widget=quvroam://widget/…"; like the
+  // phone's, it stays the launch link for the life of the page.
+  async initiallyLaunchedFromHomeWidget() {
+    return startLinkOf(new URL(location.href), '', widgetLinkParam);
+  },
+  widgetClicks: () => emptyStream,
+  async installedWidgetCount() {
+    throw new Error('a page cannot see the launcher');
   },
 };
 

@@ -1,3 +1,4 @@
+import { BroadcastStream } from '../../core/event_stream';
 import type { HomeWidgetPort } from './port';
 
 /** One call the widgets received: a save ("save", key) or a redraw ("update", provider). */
@@ -21,6 +22,12 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
     this.calls.push(call);
     if (this.failWhen?.(call, this.calls.length - 1)) throw new Error(`widget ${call.kind} ${call.name} failed`);
   }
+
+  /** The widget link of the launch; a function to make the question fail. */
+  launchLink: string | undefined | (() => never);
+  readonly clicks = new BroadcastStream<string>();
+  /** The placed widgets; undefined makes the query fail. */
+  installed: number | undefined = 0;
 
   async saveWidgetData(key: string, value: string): Promise<void> {
     this.record({ kind: 'save', name: key });
@@ -48,5 +55,18 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
   clearCalls(): void {
     this.calls.length = 0;
     this.updatedProviders.length = 0;
+  }
+
+  async initiallyLaunchedFromHomeWidget(): Promise<string | undefined> {
+    return typeof this.launchLink === 'function' ? this.launchLink() : this.launchLink;
+  }
+
+  widgetClicks(): BroadcastStream<string> {
+    return this.clicks;
+  }
+
+  async installedWidgetCount(): Promise<number> {
+    if (this.installed === undefined) throw new Error('no launcher');
+    return this.installed;
   }
 }

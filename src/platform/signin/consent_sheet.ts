@@ -4,6 +4,8 @@ export interface ConsentRequest {
   readonly provider: StandInProvider;
   /** The provider's name as the sheet shows it ("카카오"). */
   readonly label: string;
+  /** Only Kakao's sign-in result carries a nickname; the other roads ask for the account id alone. */
+  readonly withNickname: boolean;
 }
 
 /** Asks the user to sign in a test person; null when they cancel. */
@@ -33,9 +35,9 @@ function field(label: string, testId: string, value: string): { row: HTMLLabelEl
 
 /**
  * A small local sheet in place of the provider's login page: it names the provider, offers a test
- * person (account id and nickname) and answers that person, or null on 취소 or Escape.
+ * person (account id, and a nickname where the road carries one) and answers that person, or null on 취소 or Escape.
  */
-export const browserConsentPrompt: ConsentPrompt = ({ provider, label }) =>
+export const browserConsentPrompt: ConsentPrompt = ({ provider, label, withNickname }) =>
   new Promise((resolve) => {
     const backdrop = el(
       'div',
@@ -78,7 +80,7 @@ export const browserConsentPrompt: ConsentPrompt = ({ provider, label }) =>
       { margin: '0', fontSize: '13px', color: '#555' },
     );
     const account = field('테스트 계정 ID', 'signin-stand-in-account', defaultTestIdentity.accountId);
-    const nickname = field('별명', 'signin-stand-in-nickname', defaultTestIdentity.nickname);
+    const nickname = withNickname ? field('별명', 'signin-stand-in-nickname', defaultTestIdentity.nickname ?? '') : undefined;
     const error = el('p', {}, { margin: '0', fontSize: '13px', color: '#c62828', minHeight: '1em' });
     error.setAttribute('role', 'alert');
 
@@ -100,7 +102,7 @@ export const browserConsentPrompt: ConsentPrompt = ({ provider, label }) =>
     );
     accept.dataset.testid = 'signin-stand-in-accept';
     buttons.append(cancel, accept);
-    sheet.append(title, note, account.row, nickname.row, error, buttons);
+    sheet.append(title, note, account.row, ...(nickname ? [nickname.row] : []), error, buttons);
     backdrop.append(sheet);
 
     const previousFocus = document.activeElement as HTMLElement | null;
@@ -123,7 +125,7 @@ export const browserConsentPrompt: ConsentPrompt = ({ provider, label }) =>
         error.textContent = '계정 ID는 영문, 숫자, 점, 밑줄, 하이픈으로 64자까지 써 주세요.';
         return;
       }
-      finish({ accountId, nickname: nickname.input.value.trim() });
+      finish(nickname ? { accountId, nickname: nickname.input.value.trim() } : { accountId });
     });
     document.addEventListener('keydown', onKey, true);
     document.body.append(backdrop);

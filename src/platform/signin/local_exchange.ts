@@ -20,7 +20,7 @@ export function registerStandInExchanges(functions: LocalFunctions, issuer: Stan
   const offKakao = functions.register('kakaoLogin', (data) => {
     const identity = issuer.verify('kakao', accessTokenOf(data));
     if (!identity) throw refused('Kakao');
-    return { token: localCustomToken(`kakao:${identity.accountId}`), nickname: identity.nickname };
+    return { token: localCustomToken(`kakao:${identity.accountId}`), nickname: identity.nickname ?? '' };
   });
   const offNaver = functions.register('naverLogin', (data) => {
     const identity = issuer.verify('naver', accessTokenOf(data));

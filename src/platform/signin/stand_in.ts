@@ -38,7 +38,7 @@ export class StandInKakaoSdk implements KakaoSdk {
 
   async loginWithKakaoAccount(): Promise<{ accessToken: string }> {
     if (!this.initialised) throw new KakaoClientError('unknown', 'Kakao SDK is not initialised');
-    const identity = await this.prompt({ provider: 'kakao', label: '카카오' });
+    const identity = await this.prompt({ provider: 'kakao', label: '카카오', withNickname: true });
     if (!identity) throw new KakaoClientError('cancelled', 'the user closed the Kakao login');
     this.issuer.revoke(this.token);
     this.token = this.issuer.issue('kakao', identity);
@@ -64,7 +64,7 @@ export class StandInNaverSdk implements NaverSdk {
   ) {}
 
   async logIn() {
-    const identity = await this.prompt({ provider: 'naver', label: '네이버' });
+    const identity = await this.prompt({ provider: 'naver', label: '네이버', withNickname: false });
     if (!identity) return { status: 'loggedOut' as const };
     this.issuer.revoke(this.token);
     this.token = this.issuer.issue('naver', identity);
@@ -95,7 +95,7 @@ export class StandInGoogleSdk implements GoogleSdk {
 
   async authenticate() {
     if (this.serverClientId === undefined) throw new SdkPlatformError('NOT_INITIALIZED', 'Google sign-in is not initialised');
-    const identity = await this.prompt({ provider: 'google', label: 'Google' });
+    const identity = await this.prompt({ provider: 'google', label: 'Google', withNickname: false });
     if (!identity) throw new SdkPlatformError('CANCELED', 'the user closed the Google sign-in');
     return { idToken: this.issuer.issue('google', identity) };
   }
@@ -114,7 +114,7 @@ export class StandInAppleSdk implements AppleSdk {
   }
 
   async requestCredential() {
-    const identity = await this.prompt({ provider: 'apple', label: 'Apple' });
+    const identity = await this.prompt({ provider: 'apple', label: 'Apple', withNickname: false });
     if (!identity) throw new SdkPlatformError('CANCELED', 'the user closed the Apple sign-in');
     return { idToken: this.issuer.issue('apple', identity) };
   }

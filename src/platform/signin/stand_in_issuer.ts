@@ -7,7 +7,8 @@ export type StandInProvider = 'kakao' | 'naver' | 'google' | 'apple';
 export interface TestIdentity {
   /** Stable per test person, so the same person signs in to the same account again. */
   readonly accountId: string;
-  readonly nickname: string;
+  /** Given on the Kakao road only, whose sign-in result carries it. */
+  readonly nickname?: string;
 }
 
 interface Issued {

@@ -4,7 +4,7 @@ import { FlagMark } from '../icons/flag_art';
 import { noBreakText } from '../theme/no_break_text';
 import { bodyTextStyle, displayTextStyle } from '../theme/text_styles';
 import { coralColor, faintFillColor, pageBackgroundColor } from '../theme/theme_color';
-import { finishOnboarding } from './gate_fields';
+import { finishWelcomeOnboarding } from './gate_fields';
 
 const column = {
   flex: 1,
@@ -43,7 +43,7 @@ export function WelcomeOnboarding() {
         >
           <div style={{ width: `${((step + 1) / introPages.length) * 100}%`, height: '100%', background: coralColor().css }} />
         </div>
-        <button type="button" className="quv-button-text" data-testid="welcome-skip" onClick={() => finishOnboarding(app)}>
+        <button type="button" className="quv-button-text" data-testid="welcome-skip" onClick={() => void finishWelcomeOnboarding(app, undefined, undefined)}>
           건너뛰기
         </button>
       </div>
@@ -59,7 +59,7 @@ export function WelcomeOnboarding() {
         className="quv-button-filled"
         data-testid="welcome-intro-next"
         style={{ width: '100%', maxWidth: 360, minHeight: 52 }}
-        onClick={() => (last ? finishOnboarding(app) : setStep(step + 1))}
+        onClick={() => (last ? void finishWelcomeOnboarding(app, undefined, undefined) : setStep(step + 1))}
       >
         {last ? '시작하기' : '다음'}
       </button>

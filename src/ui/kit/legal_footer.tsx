@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import { type LegalDoc, openLegalDocument } from '../../account/legal_documents';
 import { type BusinessSettings, settings } from '../../data/build_settings';
 import { noBreakText } from '../theme/no_break_text';
-import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
-import { borderColor, inkColor, mutedTextColor, secondaryTextColor } from '../theme/theme_color';
+import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
+import { borderColor, mutedTextColor, secondaryTextColor } from '../theme/theme_color';
 import { showAppSheet } from './app_sheet';
 import type { ModalHost } from './modal_host';
 import { useModalHost, useSnackHost } from './overlay_scope';
@@ -34,17 +34,7 @@ export function BusinessInfoSheet({ business }: { business?: BusinessSettings })
           <div key={label} style={{ display: 'flex', marginBottom: 8 }}>
             <dt style={{ ...appTextStyle(12.5, mutedTextColor(), 500), width: 150, flex: 'none' }}>{noBreakText(label)}</dt>
             <dd
-              style={{
-                margin: 0,
-                flex: 1,
-                minWidth: 0,
-                fontFamily: "'Pretendard', sans-serif",
-                fontSize: 14.5,
-                fontWeight: 500,
-                letterSpacing: -0.15,
-                lineHeight: 1.5,
-                color: inkColor().css,
-              }}
+              style={{ ...bodyTextStyle(), margin: 0, flex: 1, minWidth: 0 }}
             >
               {noBreakText(value)}
             </dd>

@@ -18,6 +18,9 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   paint: () => import('./paint_preview'),
   widgets: () => import('./widgets_preview'),
   'widget-seed': () => import('./widget_seed_preview'),
+  trips: () => import('./trips_preview'),
+  photos: () => import('./photos_preview'),
+  alerts: () => import('./alerts_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

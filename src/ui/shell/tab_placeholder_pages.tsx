@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { MapNoticeButton } from '../../map/map_notice_button';
+import { NotificationsScreen } from '../../plan/notifications_screen';
 import { activeTrips } from '../../plan/plan_selections';
 import { useScreen } from '../framework/screen_lifecycle';
 import { useListenable } from '../framework/use_listenable';
@@ -55,9 +57,12 @@ export function MapTabPlaceholder() {
   const app = useAppStoreCommand();
   useAppStore((app) => app.notificationCount);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const [alertsOpen, setAlertsOpen] = useState(false);
   if (settingsOpen) return <SettingsPlaceholder onClose={() => setSettingsOpen(false)} />;
+  if (alertsOpen) return <NotificationsScreen onClose={() => setAlertsOpen(false)} />;
   return (
     <PlaceholderPage testId="tab-page-map" title="vu">
+      <MapNoticeButton onOpen={() => setAlertsOpen(true)} />
       {profile && (
         <p data-testid="map-nickname" style={{ ...appTextStyle(16, undefined, 700), margin: '16px 0 0' }}>
           {profile.nickname}

@@ -15,6 +15,10 @@ import { TabBar } from './tab_bar';
 import { type MagazinePageProps, type TabPages, defaultTabPages } from './tab_pages';
 import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
 import { TabShellScope, type TabShellScopeValue } from '../kit/tab_shell_scope';
+import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '../links/launch_router';
+import { browserLaunchStreams } from '../links/launch_sources';
+import { PageNavigator, PageStack } from './page_navigator';
+import { runShellStartup } from './shell_startup';
 
 export interface TabShellProps {
   /** The tab to open on (0 and 4 mean the map, 3 the magazine's shorts view). */
@@ -24,6 +28,14 @@ export interface TabShellProps {
   lifecycle?: AppLifecyclePort;
   /** Receives the shell's state, for the link router and for tests. */
   onModel?: (model: TabShellModel) => void;
+  /** Widget launches, shares and app links; the page's own unless a test gives its own. */
+  launch?: () => LaunchStreams;
+}
+
+/** A callback after the next frame has been laid out. */
+function afterFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
 }
 
 function dropFocus(): void {
@@ -71,7 +83,7 @@ const MagazineSlotPage = memo(function MagazineSlotPage({
 });
 
 /** The main screen: the tab pages kept alive side by side and the bottom bar. */
-export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppExit, lifecycle = browserAppLifecycle, onModel }: TabShellProps) {
+export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppExit, lifecycle = browserAppLifecycle, onModel, launch = browserLaunchStreams }: TabShellProps) {
   const overlays = useOverlayServices();
   const clock = useContext(ClockScope);
   const { app, hiddenTabs, storeBadge } = useShellApp();
@@ -91,6 +103,31 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
     return new TabShellModel(startTab, host);
   });
   useListenable(model);
+  const [navigator] = useState(() => new PageNavigator(overlays.back, { exitApp: () => latest.current.exit.exitApp() }));
+  const launchSources = useRef(launch);
+
+  // Everything that reaches the app from outside is acted on here, for as long as the shell is shown.
+  useEffect(() => {
+    const first = latest.current.app;
+    if (!first) return;
+    let mounted = true;
+    const ctx: ShellContext = {
+      get app() {
+        return latest.current.app ?? first;
+      },
+      model,
+      pages: navigator,
+      modals: overlays.modals,
+      snacks: overlays.snacks,
+      mounted: () => mounted,
+      afterFrame,
+    };
+    const stop = listenToLaunchSources(ctx, launchSources.current(), () => runShellStartup(ctx));
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [model, navigator, overlays]);
 
   useEffect(() => {
     onModel?.(model);
@@ -147,7 +184,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       <div
         data-testid="tab-shell"
         data-start-tab={startTab}
-        style={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: pageBackgroundColor().css }}
+        style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: pageBackgroundColor().css }}
       >
         <TabShellScope value={scope}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -162,6 +199,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
           </div>
         </TabShellScope>
         <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />
+        <PageStack navigator={navigator} />
       </div>
     </KeyboardInsetGuard>
   );

@@ -2,7 +2,7 @@ import type { AppTheme, ColorRole } from './app_theme';
 import { colorRoles } from './app_theme';
 import type { Color } from './color';
 import { accentColor, paletteSurfaceColor } from './palette_colors';
-import { type TextStyle, fontShorthand } from './text_styles';
+import { type TextStyle, fontShorthand, fontStacks } from './text_styles';
 import { type ColorWord, colorWords, wordColor } from './theme_color';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -48,7 +48,7 @@ export function appThemeCss(theme: AppTheme): string {
   const sw = t.switchTheme;
   const rules = [
     `:root { ${vars.join(' ')} }`,
-    `html, body { background: ${t.canvasColor.css}; color: ${t.text.bodyColor.css}; font-family: 'Pretendard', sans-serif; }`,
+    `html, body { background: ${t.canvasColor.css}; color: ${t.text.bodyColor.css}; font-family: ${fontStacks.Pretendard}; }`,
     `body { margin: 0; }`,
     `.quv-scaffold { background: ${t.scaffoldBackground.css}; color: ${t.text.bodyColor.css}; }`,
     `.quv-divider { border: 0; border-top: 1px solid ${t.divider.color.css}; margin: 0; height: ${px(t.divider.space)}; box-sizing: border-box; }`,

@@ -4,8 +4,9 @@ import { inkColor, mutedTextColor } from './theme_color';
 /** The two faces of the app, both self-hosted (see fonts.ts). */
 export type FontFamily = 'Pretendard' | 'VorudIzuda';
 
-const fallbacks: Record<FontFamily, string> = {
-  Pretendard: "'Pretendard', sans-serif",
+/** Each face falls back to the other self-hosted one: the machine may have no Korean system face (page_base.css agrees). */
+export const fontStacks: Record<FontFamily, string> = {
+  Pretendard: "'Pretendard', 'VorudIzuda', sans-serif",
   VorudIzuda: "'VorudIzuda', 'Pretendard', sans-serif",
 };
 
@@ -24,7 +25,7 @@ export interface TextStyle {
 
 function style(family: FontFamily, size: number, weight: number, spacing: number, height: number, color: Color): TextStyle {
   return {
-    fontFamily: fallbacks[family],
+    fontFamily: fontStacks[family],
     fontSize: size,
     fontWeight: weight,
     letterSpacing: spacing,

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+/** Visible text without the word joiners that keep Korean words whole. */
+const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
+
+test('the map’s notices button opens 알림 with the trip’s to-dos, and the unread number is gone after', async ({ page }) => {
+  await page.goto('/preview/alerts');
+  const unread = page.getByTestId('map-notices-unread');
+  await expect(unread).toBeVisible();
+  const before = Number(await unread.textContent());
+  expect(before).toBeGreaterThan(0);
+  await page.getByTestId('map-notices-button').click();
+  await expect(page.getByRole('heading', { name: '알림' })).toBeVisible();
+  // Ten days ahead: the alert item (7 days before) and the passport item (30 days before) are in the next two weeks.
+  const count = page.getByTestId('alerts-count');
+  await expect(count).toBeVisible();
+  expect(plain(await count.textContent())).toMatch(new RegExp(`^할 일 \\d+개 · 소식 ${before}개$`));
+  const alert = page.getByTestId('entry-todo-JP-alert');
+  await expect(alert).toBeVisible();
+  expect(plain(await alert.textContent())).toContain('외교부 여행경보 D-3');
+  expect(plain(await alert.textContent())).toContain('도쿄 여행 · 토바니, 지은 아직');
+  await expect(page.getByTestId('alert-notice')).toHaveCount(before);
+  await page.getByTestId('alerts-back').click();
+  await expect(page.getByTestId('tab-page-map')).toBeVisible();
+  await expect(unread).toBeHidden();
+  await expect(unread).toHaveText('0');
+});
+
+test('with nothing to show, the empty state’s button closes 알림', async ({ page }) => {
+  await page.goto('/preview/alerts?empty=1');
+  await page.getByTestId('map-notices-button').click();
+  const empty = page.getByTestId('alerts-empty');
+  await expect(empty).toBeVisible();
+  await expect(empty).toContainText('아직 소식이 없어요');
+  await expect(page.getByTestId('alerts-count')).toHaveCount(0);
+  await empty.getByRole('button', { name: 'vu으로 돌아가기' }).click();
+  await expect(page.getByTestId('tab-page-map')).toBeVisible();
+  await expect(page.getByTestId('alerts-empty')).toHaveCount(0);
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { type EnumName, defineEnum } from '../data/enumeration';
+import type { KeyValueStore } from '../data/key_value_store';
+import { useStartOnce } from '../ui/framework/view_start';
+
+export const ShareConcept = defineEnum('ShareConcept', {
+  now: { label: '지금' },
+  routeArt: { label: '경로 아트' },
+  moon: { label: '달까지 우주' },
+  passport: { label: '여권 도장' },
+  receipt: { label: '영수증' },
+  grass: { label: '뀨잔디 포스터' },
+  photo: { label: '내 사진 + 기록' },
+  paper: { label: '신문 1면' },
+});
+export type ShareConcept = EnumName<typeof ShareConcept>;
+
+export const ShareRatio = defineEnum('ShareRatio', {
+  story: { label: '스토리 9:16', aspect: 0.5625 },
+  square: { label: '정사각형 1:1', aspect: 1.0 },
+});
+export type ShareRatio = EnumName<typeof ShareRatio>;
+
+export const grassHelpSeenKey = 'grassHelpSeen';
+export const weekShareConceptKey = 'weekShareConcept';
+export const weekShareRatioKey = 'weekShareRatio';
+
+/** The calendar card's help opens by itself once per device; the info button toggles it. */
+export function useGrassHelpOnce(prefs: KeyValueStore): readonly [boolean, (open: boolean) => void] {
+  const [open, setOpen] = useState(false);
+  useStartOnce(async (screen) => {
+    const seen = await prefs.getInt(grassHelpSeenKey);
+    if (seen !== undefined && seen !== 0) return;
+    if (screen.mounted) setOpen(true);
+    await prefs.setInt(grassHelpSeenKey, 1);
+  });
+  return [open, setOpen];
+}
+
+/** The weekly share-card screen's concept and ratio: the last ones chosen on this device. */
+export function useWeeklyShareChoices(prefs: KeyValueStore) {
+  const [choice, setChoice] = useState<{ concept: ShareConcept; ratio: ShareRatio }>({ concept: 'routeArt', ratio: 'story' });
+  useStartOnce(async (screen) => {
+    const concept = await prefs.getInt(weekShareConceptKey);
+    const ratio = await prefs.getInt(weekShareRatioKey);
+    if (!screen.mounted || (concept === undefined && ratio === undefined)) return;
+    setChoice((c) => ({
+      concept: concept === undefined ? c.concept : ShareConcept.readIndex(concept, 'routeArt'),
+      ratio: ratio === 1 ? 'square' : c.ratio,
+    }));
+  });
+  return {
+    ...choice,
+    pickConcept(concept: ShareConcept) {
+      setChoice((c) => ({ ...c, concept }));
+      void prefs.setInt(weekShareConceptKey, ShareConcept.indexOf(concept)).catch(() => undefined);
+    },
+    pickRatio(ratio: ShareRatio) {
+      setChoice((c) => ({ ...c, ratio }));
+      void prefs.setInt(weekShareRatioKey, ShareRatio.indexOf(ratio)).catch(() => undefined);
+    },
+  };
+}

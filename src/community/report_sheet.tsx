@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import type { AppStore } from '../app/app_store';
+import { ReportKind } from '../data/social_records';
+import { signedOutUid } from '../plan/flag_record_from';
+import { showAppSheet } from '../ui/kit/app_sheet';
+import type { ModalHost } from '../ui/kit/modal_host';
+import { QuvButton } from '../ui/kit/quv_button';
+import type { SnackHost } from '../ui/kit/snack_host';
+import { noBreakText } from '../ui/theme/no_break_text';
+import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
+import { mutedTextColor } from '../ui/theme/theme_color';
+import { blockUser, reportReasons, submitReport } from './reports';
+
+export const reportSentText = '신고했어요. 운영자가 확인할게요.';
+export const reportAlreadyText = '이미 신고한 글이에요. 운영자가 확인 중이에요.';
+export const reportAlsoBlockedText = ' 차단도 했어요.';
+export const reportFailedText = '지금은 신고를 보낼 수 없어요. 잠시 뒤 다시 해 주세요.';
+
+export interface ReportTarget {
+  readonly excerpt: string;
+  readonly kind: ReportKind;
+  /** The reported item's document path. */
+  readonly target: string;
+  readonly targetUid: string;
+  readonly targetName?: string;
+}
+
+export interface ReportChoice {
+  readonly reason: string;
+  readonly alsoBlock: boolean;
+}
+
+export interface ReportContext {
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
+  /** Asks a signed-out user to sign in (the guest gate's `requireLogin`). */
+  readonly askToSignIn: () => Promise<unknown>;
+}
+
+/** The message a send ends with, or "signedOut" when nothing was sent for want of an account. */
+export async function sendReportMessage(app: AppStore, target: ReportTarget, choice: ReportChoice): Promise<string> {
+  try {
+    const outcome = await submitReport(app, target.excerpt, target.kind, choice.reason, target.target, target.targetUid);
+    if (outcome === 'signedOut') return outcome;
+    let message = outcome === 'sent' ? reportSentText : reportAlreadyText;
+    if (choice.alsoBlock && target.targetUid !== '') {
+      await blockUser(app, target.targetUid, target.targetName ?? '');
+      message += reportAlsoBlockedText;
+    }
+    return message;
+  } catch {
+    return reportFailedText;
+  }
+}
+
+/** The send button: the sheet closes, then the outcome shows for 4 seconds, or sign-in is offered. */
+export async function submitReportSheet(app: AppStore, context: ReportContext, target: ReportTarget, choice: ReportChoice, close: () => void): Promise<void> {
+  const message = await sendReportMessage(app, target, choice);
+  close();
+  if (message === 'signedOut') await context.askToSignIn();
+  else context.snacks.show({ text: message, key: 'report-snack', durationMs: 4000 });
+}
+
+export function ReportSheet({ app, context, target, close }: { app: AppStore; context: ReportContext; target: ReportTarget; close: () => void }) {
+  const [reason, setReason] = useState<string | undefined>();
+  const [alsoBlock, setAlsoBlock] = useState(false);
+  const [sending, setSending] = useState(false);
+  const me = app.profile?.uid ?? signedOutUid;
+  const canBlock = target.targetUid !== '' && target.targetUid !== me;
+  const who = target.targetName ? `${target.targetName}님` : '이 사람';
+  function send() {
+    if (reason === undefined || sending) return;
+    setSending(true);
+    void submitReportSheet(app, context, target, { reason, alsoBlock: canBlock && alsoBlock }, close);
+  }
+  return (
+    <div data-testid="report-sheet" style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <h2 style={{ ...displayTextStyle(20), margin: 0 }}>{`${ReportKind.of(target.kind).label} 신고`}</h2>
+      <p style={{ ...captionTextStyle(mutedTextColor()), margin: '0 0 8px' }}>{noBreakText('신고한 사람은 상대에게 알려지지 않아요.')}</p>
+      <div role="radiogroup" aria-label="신고 이유">
+        {reportReasons.map(([key, label]) => (
+          <label key={key} data-testid={`reason-${key}`} style={{ ...bodyTextStyle(), display: 'flex', alignItems: 'center', gap: 10, minHeight: 40 }}>
+            <input type="radio" name="report-reason" checked={reason === key} onChange={() => setReason(key)} />
+            {noBreakText(label)}
+          </label>
+        ))}
+      </div>
+      {canBlock && (
+        <label data-testid="also-block" style={{ ...bodyTextStyle(), display: 'flex', alignItems: 'center', gap: 10, minHeight: 40 }}>
+          <input type="checkbox" checked={alsoBlock} onChange={(e) => setAlsoBlock(e.target.checked)} />
+          {noBreakText(`${who}도 차단하기`)}
+        </label>
+      )}
+      <QuvButton testId="report-send" label="신고 보내기" kind="primary" size="big" busy={sending} onPress={reason === undefined ? undefined : send} />
+    </div>
+  );
+}
+
+/** Opens the report sheet for one item; completes when it closes. */
+export async function showReportSheet(app: AppStore, context: ReportContext, target: ReportTarget): Promise<void> {
+  await showAppSheet<void>(context.modals, (close) => <ReportSheet app={app} context={context} target={target} close={() => close()} />, {
+    key: 'report',
+    label: `${ReportKind.of(target.kind).label} 신고`,
+    keepInSafeArea: true,
+    fullHeight: true,
+  });
+}

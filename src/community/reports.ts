@@ -1,0 +1,81 @@
+import { isGuestUser } from '../account/guest';
+import type { AppStore } from '../app/app_store';
+import type { KeyValueStore } from '../data/key_value_store';
+import type { ReportKind, ReportRecord } from '../data/social_records';
+
+/** The reasons offered for every kind of report, in order: the key is stored, the label shown. */
+export const reportReasons = [
+  ['spam', '광고·도배'],
+  ['abuse', '욕설·괴롭힘'],
+  ['privacy', '개인정보 노출'],
+  ['sexual', '음란물'],
+  ['violent', '폭력·혐오 사진'],
+  ['unrelated', '여행과 관련 없는 사진'],
+  ['stolen', '남의 사진 도용'],
+  ['etc', '기타'],
+] as const;
+export type ReportReason = (typeof reportReasons)[number][0];
+
+export const reportedKey = 'reported';
+export const maxReportedIds = 500;
+export const maxExcerptLength = 200;
+
+/** What became of a report: stored, already sent from this device, or not sent for want of an account. */
+export type ReportOutcome = 'sent' | 'already' | 'signedOut';
+
+/** The reported target paths this device remembers; an unreadable value is none. */
+export async function readReportedIds(prefs: KeyValueStore): Promise<string[]> {
+  try {
+    return await prefs.getStringList(reportedKey);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Stores a report for the operators once per target from this device. Without an account (or as a
+ * guest) nothing is sent. A failed store fails; the device's list changes only after it.
+ */
+export async function submitReport(app: AppStore, excerpt: string, kind: ReportKind, reason: string, target: string, targetUid: string): Promise<ReportOutcome> {
+  const uid = app.profile?.uid;
+  if (uid === undefined || isGuestUser(app)) return 'signedOut';
+  const reported = await readReportedIds(app.prefs);
+  if (reported.includes(target)) return 'already';
+  const record: ReportRecord = {
+    by: uid,
+    kind,
+    target,
+    targetUid,
+    reason,
+    excerpt: excerpt.length > maxExcerptLength ? excerpt.slice(0, maxExcerptLength) : excerpt,
+    at: app.clock.nowMs(),
+    status: 'open',
+    handledBy: '',
+  };
+  await app.blocksRepository.fileReport(record, uid);
+  // The report is stored: a refused list write only lets this device send it again later.
+  await app.prefs.setStringList(reportedKey, [...reported.slice(-(maxReportedIds - 1)), target]).catch(() => undefined);
+  await app.blocksRepository.flagItem(target, uid).catch(() => undefined);
+  return 'sent';
+}
+
+/** Blocks another user (not oneself, not twice): the record is stored, then listed, and a friendship ends. */
+export async function blockUser(app: AppStore, uid: string, nickname: string): Promise<void> {
+  const me = app.profile?.uid;
+  if (me === undefined || uid === '' || uid === me || app.blocked.some((b) => b.uid === uid)) return;
+  const blocked = { uid, nickname, at: app.clock.nowMs() };
+  await app.blocksRepository.saveBlock(me, blocked);
+  const wasFriend = app.friends.some((f) => f.uid === uid);
+  app.update({ blocked: [...app.blocked, blocked], ...(wasFriend ? { friends: app.friends.filter((f) => f.uid !== uid) } : {}) });
+  if (wasFriend) await app.friendsRepository.removeFriend(me, uid);
+}
+
+export function blockedUserIds(app: Pick<AppStore, 'blocked'>): Set<string> {
+  return new Set(app.blocked.map((b) => b.uid));
+}
+
+/** Posts whose author the user has not blocked. */
+export function withoutBlockedAuthors<T>(app: Pick<AppStore, 'blocked'>, posts: readonly T[], authorOf: (post: T) => string): T[] {
+  const blocked = blockedUserIds(app);
+  return posts.filter((post) => !blocked.has(authorOf(post)));
+}

@@ -1,0 +1,59 @@
+// Plane helpers of the region grids: the crossing test, distances to edges, and growing a mask of cells.
+
+function orient(ax: number, ay: number, bx: number, by: number, cx: number, cy: number): number {
+  return (bx - ax) * (cy - ay) - (by - ay) * (cx - ax);
+}
+
+/** Below this a point counts as on a line (canvas units are hundreds, so this is far below a metre), squared. */
+export const onLine2 = 1e-14;
+export const tooClose = 2;
+
+/**
+ * 1 when the segment from p to the centre q crosses the edge a–b, 0 when not, tooClose when a point lies on the
+ * other's line. pq2 is onLine2 times the squared length of p–q.
+ */
+export function crosses(px: number, py: number, qx: number, qy: number, pq2: number, ax: number, ay: number, bx: number, by: number): number {
+  const sa = orient(px, py, qx, qy, ax, ay);
+  const sb = orient(px, py, qx, qy, bx, by);
+  if (sa * sa < pq2 || sb * sb < pq2) return tooClose;
+  if (sa > 0 === sb > 0) return 0;
+  const ab2 = onLine2 * ((bx - ax) ** 2 + (by - ay) ** 2);
+  const sp = orient(ax, ay, bx, by, px, py);
+  const sq = orient(ax, ay, bx, by, qx, qy);
+  if (sp * sp < ab2 || sq * sq < ab2) return tooClose;
+  return sp > 0 !== sq > 0 ? 1 : 0;
+}
+
+export function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  const ex = bx - ax;
+  const ey = by - ay;
+  const len2 = ex * ex + ey * ey;
+  let t = len2 === 0 ? 0 : ((px - ax) * ex + (py - ay) * ey) / len2;
+  t = Math.max(0, Math.min(1, t));
+  const dx = ax + t * ex - px;
+  const dy = ay + t * ey - py;
+  return Math.sqrt(dx * dx + dy * dy);
+}
+
+/** Marks every cell within k cells (across and down) of a marked one. */
+export function dilate(marked: Uint8Array, cols: number, rows: number, k: number): Uint8Array {
+  const across = new Uint8Array(cols * rows);
+  for (let r = 0; r < rows; r++) spread(marked, across, r * cols, 1, cols, k);
+  const grown = new Uint8Array(cols * rows);
+  for (let c = 0; c < cols; c++) spread(across, grown, c, cols, rows, k);
+  return grown;
+}
+
+/** One line of cells (start, step, count): marks those within k of a marked one, both ways. */
+function spread(from: Uint8Array, to: Uint8Array, start: number, step: number, count: number, k: number): void {
+  let last = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < count; i++) {
+    if (from[start + i * step]) last = i;
+    if (i - last <= k) to[start + i * step] = 1;
+  }
+  last = Number.POSITIVE_INFINITY;
+  for (let i = count - 1; i >= 0; i--) {
+    if (from[start + i * step]) last = i;
+    if (last - i <= k) to[start + i * step] = 1;
+  }
+}

@@ -1,0 +1,124 @@
+import fc from 'fast-check';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { distanceToShapeOutline } from './region_hit';
+import { cellEdge, cellFar, MapLookup } from './region_lookup';
+import type { MapPoint } from './region_projection';
+import { type RegionShape, regionShape } from './region_shape';
+
+/** A jagged ring around a centre: long and short edges, some nearly parallel to the axes. */
+function jagged(cx: number, cy: number, radius: number, points: number, seed: number): MapPoint[] {
+  return Array.from({ length: points }, (_, i) => {
+    const a = (2 * Math.PI * i) / points;
+    const r = radius * (0.7 + 0.3 * Math.sin(i * 1.7 + seed) * Math.cos(i * 0.6 + seed));
+    return { x: cx + r * Math.cos(a), y: cy + r * Math.sin(a) };
+  });
+}
+
+// Overlapping shapes, a shape with a hole and an island in it, two siblings with one outline, a tiny shape.
+const baseShapes: RegionShape[] = [
+  regionShape('a', 'a', [jagged(100, 100, 60, 90, 1)]),
+  regionShape('b', 'b', [jagged(170, 110, 50, 70, 2)]),
+  regionShape('c', 'c', [jagged(120, 220, 70, 120, 3), jagged(120, 220, 25, 30, 4), jagged(120, 220, 8, 9, 5)]),
+  regionShape('d1', 'd1', [jagged(260, 230, 30, 40, 6)]),
+  regionShape('d2', 'd2', [jagged(260, 230, 30, 40, 6)]),
+  regionShape('e', 'e', [jagged(40, 260, 1.5, 5, 7)]),
+];
+
+/** The same shapes drawn larger, so the grid's cells are wide against the reach. */
+const scaled = (scale: number) =>
+  baseShapes.map((s) => regionShape(s.id, s.name, s.rings.map((ring) => ring.map((q) => ({ x: q.x * scale, y: q.y * scale })))));
+
+let shapes = baseShapes;
+const plainHolders = (p: MapPoint) => shapes.flatMap((s, i) => (s.path.contains(p) ? [i] : []));
+const plainWithin = (p: MapPoint, limit: number) =>
+  shapes
+    .map((s, i) => ({ shape: i, distance: distanceToShapeOutline(s, p) }))
+    .filter((o) => o.distance < limit)
+    .sort((x, y) => x.distance - y.distance || x.shape - y.shape);
+
+// Spread evenly over the map and around it (plain doubles would crowd at the ends of their range).
+const coordinate = (scale: number) => fc.noBias(fc.integer({ min: -20_000, max: 330_000 })).map((v) => (v / 1000) * scale);
+const pointOn = (scale: number) => fc.record({ x: coordinate(scale), y: coordinate(scale) });
+
+describe.each([
+  ['a map without a border margin', 0, 1],
+  ['a map with a border margin', 2.5, 1],
+  ['a map drawn ten times larger, with wide cells', 0, 10],
+])('MapLookup on %s', (_, margin, scale) => {
+  const drawn = scaled(scale);
+  const lookup = new MapLookup(drawn, margin, 4);
+  const point = pointOn(scale);
+  beforeEach(() => {
+    shapes = drawn;
+  });
+
+  it('finds exactly the shapes a plain even-odd test finds, in map order', () => {
+    fc.assert(
+      fc.property(point, (p) => {
+        expect(lookup.holdersAt(p)).toEqual(plainHolders(p));
+      }),
+      { numRuns: 4000 },
+    );
+    // Points on ring vertices and edge midpoints, where the crossing rules must agree.
+    for (const s of shapes) {
+      for (const ring of s.rings) {
+        ring.forEach((v, i) => {
+          const w = ring[(i + 1) % ring.length];
+          for (const p of [v, { x: (v.x + w.x) / 2, y: (v.y + w.y) / 2 }, { x: v.x + 1e-9, y: v.y }]) expect(lookup.holdersAt(p)).toEqual(plainHolders(p));
+        });
+      }
+    }
+  });
+
+  it('says of a cell only what holds for every point in it', () => {
+    fc.assert(
+      fc.property(point, (p) => {
+        const kind = lookup.kindAt(p);
+        if (kind >= 0) {
+          expect(plainHolders(p)).toEqual([kind]);
+          expect(plainWithin(p, margin).filter((o) => o.shape !== kind)).toEqual([]);
+        }
+        if (kind === cellFar) expect(plainWithin(p, 4)).toEqual([]);
+        if (kind !== cellEdge && kind < 0) expect(plainHolders(p)).toEqual([]);
+      }),
+      { numRuns: 4000 },
+    );
+  });
+
+  it('measures the outlines within the reach and within the margin as a walk over every edge does', () => {
+    fc.assert(
+      fc.property(point, (p) => {
+        const plain = plainWithin(p, 4);
+        expect(lookup.allWithinReach(p)).toEqual(plain.map((o) => o.shape));
+        expect(lookup.nearestWithinReach(p)).toBe(plain[0]?.shape ?? -1);
+        const found = lookup.outlinesWithin(p, 4);
+        expect(found.map((o) => o.shape)).toEqual(plain.map((o) => o.shape));
+        for (const [i, o] of found.entries()) expect(o.distance).toBeCloseTo(plain[i].distance, 9);
+        const held = plainHolders(p);
+        const others = plainWithin(p, margin)
+          .map((o) => o.shape)
+          .filter((i) => !held.includes(i))
+          .sort((x, y) => x - y);
+        expect(lookup.othersWithinMargin(p, held)).toEqual(others);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+it('answers nothing on a map without shapes', () => {
+  const empty = new MapLookup([], 1, 4);
+  expect([empty.kindAt({ x: 0, y: 0 }), empty.holdersAt({ x: 0, y: 0 }), empty.allWithinReach({ x: 0, y: 0 })]).toEqual([cellFar, [], []]);
+});
+
+it('counts the centres of a row from outside every shape, however wide the cells', () => {
+  // One big shape and a small reach: the cells are far wider than the room left of the shape.
+  const big = [regionShape('big', 'big', [jagged(1000, 1000, 900, 40, 8)])];
+  const lookup = new MapLookup(big, 0, 0.5);
+  fc.assert(
+    fc.property(pointOn(6), (p) => {
+      expect(lookup.holdersAt(p)).toEqual(big[0].path.contains(p) ? [0] : []);
+    }),
+    { numRuns: 2000 },
+  );
+});

@@ -1,0 +1,419 @@
+// A grid over one region map that answers hit tests from the edges of a single cell. Each cell knows which shapes
+// hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
+// comes near answers at once: inside one shape, or far from every outline.
+import { crosses, dilate, onLine2, segmentDistance, tooClose } from './cell_geometry';
+import type { MapPoint } from './region_projection';
+import type { RegionShape } from './region_shape';
+
+/** Inside no shape and farther than the reach from every outline. */
+export const cellFar = -1;
+/** Inside no shape, but an outline may lie within the reach. */
+export const cellNear = -2;
+/** An outline crosses the cell or passes within the margin, or shapes overlap there: look at its edges. */
+export const cellEdge = -3;
+
+const noShape = -1;
+const severalShapes = -2;
+/** Near outlines looked at once: no single answer holds for all of the cell. */
+const nearUnsettled = -4;
+/** Every point of the cell has the same outlines within the reach, in the same order: −(10 + 2·list). */
+const listBase = -10;
+/** … or only the same nearest outline within the reach: −(11 + 2·shape). */
+const nearestBase = -11;
+const partsPerSide = 8;
+
+export interface OutlineDistance {
+  /** Index of the shape in the map. */
+  readonly shape: number;
+  readonly distance: number;
+}
+
+/** Edge ids per cell, in one flat list: cell c owns ids[starts[c]] … ids[starts[c + 1] − 1]. */
+interface CellLists {
+  readonly starts: Uint32Array;
+  readonly ids: Uint32Array;
+}
+
+export class MapLookup {
+  private readonly left: number;
+  private readonly top: number;
+  private readonly cell: number;
+  private readonly cols: number;
+  private readonly rows: number;
+  /** Edge endpoints (x0, y0, x1, y1) and the shape each belongs to. */
+  private readonly ends: Float64Array;
+  private readonly owners: Uint32Array;
+  /** Edges within the margin of each cell: the exact test, the border check and, over a window of cells, distances. */
+  private readonly touching: CellLists;
+  /** Per edge, the last distance query that met it (one edge lies in several cells). */
+  private readonly seen: Uint32Array;
+  private stamp = 0;
+  /** Per cell: the shape holding its centre, noShape or severalShapes (then listed in `several`). */
+  private readonly centre: Int16Array | Int32Array;
+  private readonly several = new Map<number, number[]>();
+  private readonly kinds: Int16Array | Int32Array;
+  /** Per cell, what its near outlines say once asked (0: not yet): cellFar, nearUnsettled, or a solo or nearest shape. */
+  private readonly nearCodes: Int16Array | Int32Array;
+  /** For cells with no settled answer: the same per part of an 8 × 8 split (and of its parts), made when first asked. */
+  private readonly partCodes = new Map<number, Int32Array>();
+  /** The settled lists of near outlines, each once. */
+  private readonly lists: number[][] = [];
+  private readonly listIds = new Map<string, number>();
+  private readonly minCode: number;
+
+  /**
+   * margin: a cell counts as clean only when no outline comes this close to it;
+   * reach: the farthest distance at which outlines are looked up (the hit tolerance).
+   */
+  constructor(
+    readonly shapes: readonly RegionShape[],
+    readonly margin: number,
+    readonly reach: number,
+  ) {
+    let edgeCount = 0;
+    for (const s of shapes) for (const ring of s.rings) edgeCount += ring.length;
+    this.ends = new Float64Array(edgeCount * 4);
+    this.owners = new Uint32Array(edgeCount);
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    let e = 0;
+    shapes.forEach((shape, i) => {
+      for (const ring of shape.rings) {
+        for (let k = 0; k < ring.length; k++) {
+          const a = ring[k === 0 ? ring.length - 1 : k - 1];
+          const b = ring[k];
+          const o = e * 4;
+          this.ends[o] = a.x;
+          this.ends[o + 1] = a.y;
+          this.ends[o + 2] = b.x;
+          this.ends[o + 3] = b.y;
+          this.owners[e++] = i;
+          left = Math.min(left, b.x);
+          right = Math.max(right, b.x);
+          top = Math.min(top, b.y);
+          bottom = Math.max(bottom, b.y);
+        }
+      }
+    });
+    if (edgeCount === 0) {
+      left = top = 0;
+      right = bottom = 1;
+    }
+    // Four cells per edge (at least 1024), so most points land in a cell no edge comes near.
+    const cells = Math.min(1 << 20, Math.max(1024, 4 * edgeCount));
+    const spanX = right - left + 2 * (reach + margin) + 1;
+    const spanY = bottom - top + 2 * (reach + margin) + 1;
+    this.cell = Math.max(Math.sqrt((spanX * spanY) / cells), Math.max(spanX, spanY) / 2048);
+    // More than a cell of room on every side: the first column's centres lie outside every shape, and a row's
+    // centres are counted from there.
+    const pad = reach + margin + this.cell + 1;
+    this.left = left - pad;
+    this.top = top - pad;
+    const width = right - left + 2 * pad;
+    const height = bottom - top + 2 * pad;
+    this.cols = Math.max(2, Math.ceil(width / this.cell));
+    this.rows = Math.max(1, Math.ceil(height / this.cell));
+    this.touching = this.cellLists(edgeCount, margin);
+    this.seen = new Uint32Array(edgeCount);
+    // Codes go down to −(11 + 2·shapes): small maps keep two bytes a cell.
+    const Codes = shapes.length < 16_000 ? Int16Array : Int32Array;
+    this.minCode = Codes === Int16Array ? -32_768 : -(2 ** 31);
+    this.centre = this.centreHolders(edgeCount, new Codes(this.cols * this.rows));
+
+    const count = this.cols * this.rows;
+    const near = this.nearCells();
+    this.kinds = new Codes(count);
+    this.nearCodes = new Codes(count);
+    for (let c = 0; c < count; c++) {
+      const holder = this.centre[c];
+      if (this.touching.starts[c + 1] > this.touching.starts[c] || holder === severalShapes) this.kinds[c] = cellEdge;
+      else if (holder >= 0) this.kinds[c] = holder;
+      else this.kinds[c] = near[c] ? cellNear : cellFar;
+    }
+  }
+
+  /** Cells within the reach of a cell with edges (a square around each, so a few more than need be). */
+  private nearCells(): Uint8Array {
+    const edged = new Uint8Array(this.cols * this.rows);
+    for (let c = 0; c < edged.length; c++) edged[c] = this.touching.starts[c + 1] > this.touching.starts[c] ? 1 : 0;
+    return dilate(edged, this.cols, this.rows, Math.ceil(this.reach / this.cell));
+  }
+
+
+  private col(x: number): number {
+    return Math.max(0, Math.min(this.cols - 1, Math.floor((x - this.left) / this.cell)));
+  }
+
+  private row(y: number): number {
+    return Math.max(0, Math.min(this.rows - 1, Math.floor((y - this.top) / this.cell)));
+  }
+
+  /** Each edge into every cell its box, widened by pad, touches. */
+  private cellLists(edgeCount: number, pad: number): CellLists {
+    const count = this.cols * this.rows;
+    const starts = new Uint32Array(count + 1);
+    const visit = (edge: number, fn: (c: number) => void) => {
+      const e = this.ends;
+      const o = edge * 4;
+      const c0 = this.col(Math.min(e[o], e[o + 2]) - pad);
+      const c1 = this.col(Math.max(e[o], e[o + 2]) + pad);
+      const r0 = this.row(Math.min(e[o + 1], e[o + 3]) - pad);
+      const r1 = this.row(Math.max(e[o + 1], e[o + 3]) + pad);
+      for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) fn(r * this.cols + c);
+    };
+    for (let i = 0; i < edgeCount; i++) visit(i, (c) => starts[c + 1]++);
+    for (let c = 0; c < count; c++) starts[c + 1] += starts[c];
+    const ids = new Uint32Array(starts[count]);
+    const fill = starts.slice(0, count);
+    for (let i = 0; i < edgeCount; i++) visit(i, (c) => (ids[fill[c]++] = i));
+    return { starts, ids };
+  }
+
+  /**
+   * The shapes holding each cell centre, row by row from the empty first column: moving one cell right flips
+   * every shape whose edge the step crosses, by the very rule of the even-odd path test.
+   */
+  private centreHolders(edgeCount: number, centre: Int16Array | Int32Array): Int16Array | Int32Array {
+    centre.fill(noShape);
+    const seen = new Uint32Array(edgeCount);
+    const e = this.ends;
+    const { starts, ids } = this.touching;
+    let stamp = 0;
+    for (let r = 0; r < this.rows; r++) {
+      const y = this.top + (r + 0.5) * this.cell;
+      const odd = new Set<number>();
+      for (let c = 1; c < this.cols; c++) {
+        const x1 = this.left + (c - 0.5) * this.cell;
+        const x2 = x1 + this.cell;
+        stamp++;
+        for (const cellIndex of [r * this.cols + c - 1, r * this.cols + c]) {
+          for (let k = starts[cellIndex]; k < starts[cellIndex + 1]; k++) {
+            const edge = ids[k];
+            if (seen[edge] === stamp) continue;
+            seen[edge] = stamp;
+            const o = edge * 4;
+            const xi = e[o + 2];
+            const yi = e[o + 3];
+            const xj = e[o];
+            const yj = e[o + 1];
+            if (yi > y === yj > y) continue;
+            const x = ((xj - xi) * (y - yi)) / (yj - yi) + xi;
+            // The test counts edges right of the point: those between the two centres differ.
+            if (x1 < x && x <= x2) {
+              const s = this.owners[edge];
+              if (odd.has(s)) odd.delete(s);
+              else odd.add(s);
+            }
+          }
+        }
+        const at = r * this.cols + c;
+        if (odd.size === 1) centre[at] = odd.values().next().value as number;
+        else if (odd.size > 1) {
+          centre[at] = severalShapes;
+          this.several.set(
+            at,
+            [...odd].sort((a, b) => a - b),
+          );
+        }
+      }
+    }
+    return centre;
+  }
+
+  /** The canvas box the grid covers: outside it no outline is within the reach. */
+  get box(): { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number } {
+    return { left: this.left, top: this.top, right: this.left + this.cols * this.cell, bottom: this.top + this.rows * this.cell };
+  }
+
+  private cellOf(p: MapPoint): number {
+    const c = Math.floor((p.x - this.left) / this.cell);
+    const r = Math.floor((p.y - this.top) / this.cell);
+    if (!(c >= 0 && c < this.cols && r >= 0 && r < this.rows)) return -1;
+    return r * this.cols + c;
+  }
+
+  /** What the cell of the point says: a shape index, cellFar, cellNear or cellEdge. */
+  kindAt(p: MapPoint): number {
+    const c = this.cellOf(p);
+    return c < 0 ? cellFar : this.kinds[c];
+  }
+
+  /**
+   * What the outlines near a square say, from the distances at its centre: every point of it lies within half its
+   * diagonal of the centre, so each outline's distance there is known to within that much. Settled when every
+   * outline is surely in or surely out of the reach and their order is sure; else when the nearest one is sure.
+   */
+  private settle(cx: number, cy: number, side: number): number {
+    const r = (side * Math.SQRT2) / 2;
+    const near = this.distances({ x: cx, y: cy }, this.reach + r);
+    const inside = near.filter((o) => o.distance + r < this.reach);
+    const sure = inside.length + near.filter((o) => o.distance - r >= this.reach).length === near.length;
+    if (sure && inside.every((o, i) => i === 0 || inside[i - 1].distance + r < o.distance - r)) {
+      if (inside.length === 0) return cellFar;
+      const list = inside.map((o) => o.shape);
+      const key = list.join(',');
+      let at = this.listIds.get(key);
+      if (at === undefined) {
+        at = this.lists.length;
+        // Past what a cell's code can hold, the square simply stays unsettled.
+        if (listBase - 2 * at < this.minCode) return nearUnsettled;
+        this.lists.push(list);
+        this.listIds.set(key, at);
+      }
+      return listBase - 2 * at;
+    }
+    const [first, second] = near;
+    if (first && first.distance + r < this.reach && (!second || second.distance - r > first.distance + r)) return nearestBase - 2 * first.shape;
+    return nearUnsettled;
+  }
+
+  /** The settled answer for the point's cell, or for its part of the cell where the whole cell has none; once each. */
+  private settled(p: MapPoint, c: number): number {
+    let code = this.nearCodes[c];
+    const cx = this.left + ((c % this.cols) + 0.5) * this.cell;
+    const cy = this.top + (Math.floor(c / this.cols) + 0.5) * this.cell;
+    if (code === 0) {
+      code = this.settle(cx, cy, this.cell);
+      this.nearCodes[c] = code;
+    }
+    if (code !== nearUnsettled) return code;
+    // Split the square 8 × 8, and once more where a part is still unsettled.
+    let side = this.cell;
+    let left = cx - side / 2;
+    let top = cy - side / 2;
+    let key = c;
+    for (let level = 0; level < 2 && code === nearUnsettled; level++) {
+      let parts = this.partCodes.get(key);
+      if (!parts) {
+        parts = new Int32Array(partsPerSide * partsPerSide);
+        this.partCodes.set(key, parts);
+      }
+      side /= partsPerSide;
+      const i = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.x - left) / side)));
+      const j = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.y - top) / side)));
+      left += i * side;
+      top += j * side;
+      const at = j * partsPerSide + i;
+      if (parts[at] === 0) parts[at] = this.settle(left + side / 2, top + side / 2, side);
+      code = parts[at];
+      // Parts of a part are keyed past every cell index.
+      key = (key + 1) * partsPerSide * partsPerSide + at + this.cols * this.rows;
+    }
+    return code;
+  }
+
+  /** The shape whose outline lies nearest the point and closer than the reach (ties in map order), else −1. */
+  nearestWithinReach(p: MapPoint): number {
+    const c = this.cellOf(p);
+    if (c < 0) return -1;
+    const code = this.settled(p, c);
+    if (code === cellFar) return -1;
+    if (code <= listBase) return (listBase - code) % 2 === 0 ? this.lists[(listBase - code) >> 1][0] : (nearestBase - code) >> 1;
+    return this.outlinesWithin(p, this.reach)[0]?.shape ?? -1;
+  }
+
+  /** Every shape whose outline lies closer than the reach, nearest first (ties in map order). */
+  allWithinReach(p: MapPoint): number[] {
+    const c = this.cellOf(p);
+    if (c < 0) return [];
+    const code = this.settled(p, c);
+    if (code === cellFar) return [];
+    if (code <= listBase && (listBase - code) % 2 === 0) return this.lists[(listBase - code) >> 1];
+    return this.outlinesWithin(p, this.reach).map((o) => o.shape);
+  }
+
+  /** Indices of every shape whose even-odd path holds the point, in map order. */
+  holdersAt(p: MapPoint): number[] {
+    const c = this.cellOf(p);
+    if (c < 0) return [];
+    const kind = this.kinds[c];
+    if (kind >= 0) return [kind];
+    if (kind !== cellEdge) return [];
+    const held = this.centre[c] >= 0 ? [this.centre[c]] : [...(this.several.get(c) ?? [])];
+    const cx = this.left + ((c % this.cols) + 0.5) * this.cell;
+    const cy = this.top + (Math.floor(c / this.cols) + 0.5) * this.cell;
+    const e = this.ends;
+    const { starts, ids } = this.touching;
+    const pq2 = onLine2 * ((cx - p.x) ** 2 + (cy - p.y) ** 2);
+    for (let k = starts[c]; k < starts[c + 1]; k++) {
+      const edge = ids[k];
+      const o = edge * 4;
+      const crossing = crosses(p.x, p.y, cx, cy, pq2, e[o], e[o + 1], e[o + 2], e[o + 3]);
+      if (crossing === tooClose) return this.heldByPath(p, c);
+      if (!crossing) continue;
+      const s = this.owners[edge];
+      const at = held.indexOf(s);
+      if (at >= 0) held.splice(at, 1);
+      else held.push(s);
+    }
+    return held.length > 1 ? held.sort((a, b) => a - b) : held;
+  }
+
+  /**
+   * On (or a hair from) an edge the two crossing rules may part; there the paths' own test decides, for the
+   * only shapes that can hold the point: those holding the centre and those with an edge in the cell.
+   */
+  private heldByPath(p: MapPoint, c: number): number[] {
+    const candidates = new Set<number>(this.centre[c] >= 0 ? [this.centre[c]] : (this.several.get(c) ?? []));
+    const { starts, ids } = this.touching;
+    for (let k = starts[c]; k < starts[c + 1]; k++) candidates.add(this.owners[ids[k]]);
+    return [...candidates].filter((i) => this.shapes[i].path.contains(p)).sort((a, b) => a - b);
+  }
+
+  /** Shapes other than the given ones with an outline within the margin of the point (the other side of a border). */
+  othersWithinMargin(p: MapPoint, except: readonly number[]): number[] {
+    const c = this.cellOf(p);
+    const found: number[] = [];
+    if (c < 0 || this.margin <= 0) return found;
+    const e = this.ends;
+    const { starts, ids } = this.touching;
+    for (let k = starts[c]; k < starts[c + 1]; k++) {
+      const edge = ids[k];
+      const s = this.owners[edge];
+      if (except.includes(s) || found.includes(s)) continue;
+      const o = edge * 4;
+      if (segmentDistance(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]) < this.margin) found.push(s);
+    }
+    return found.sort((a, b) => a - b);
+  }
+
+  /**
+   * Every shape with an outline closer than the limit (at most the reach), with its distance, nearest first
+   * (ties in map order).
+   */
+  outlinesWithin(p: MapPoint, limit: number): OutlineDistance[] {
+    const c = this.cellOf(p);
+    return c < 0 ? [] : this.distances(p, Math.min(limit, this.reach));
+  }
+
+  /** Distances to the outlines closer than the limit, from the edges of every cell the limit reaches. */
+  private distances(p: MapPoint, limit: number): OutlineDistance[] {
+    const { starts, ids } = this.touching;
+    const best = new Map<number, number>();
+    const e = this.ends;
+    const stamp = ++this.stamp;
+    const c0 = this.col(p.x - limit);
+    const c1 = this.col(p.x + limit);
+    const r0 = this.row(p.y - limit);
+    const r1 = this.row(p.y + limit);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) {
+        for (let k = starts[c]; k < starts[c + 1]; k++) {
+          const edge = ids[k];
+          if (this.seen[edge] === stamp) continue;
+          this.seen[edge] = stamp;
+          const o = edge * 4;
+          const d = segmentDistance(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]);
+          if (d >= limit) continue;
+          const shape = this.owners[edge];
+          const known = best.get(shape);
+          if (known === undefined || d < known) best.set(shape, d);
+        }
+      }
+    }
+    return [...best].map(([shape, distance]) => ({ shape, distance })).sort((a, b) => a.distance - b.distance || a.shape - b.shape);
+  }
+
+}

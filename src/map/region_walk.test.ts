@@ -1,0 +1,77 @@
+// The walk against a plain test of every 행정동 outline of the shipped maps, at random points in Korea's box.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import fc from 'fast-check';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fileAssets } from '../platform/assets/files';
+import { defaultHitToleranceUnits, distanceToShapeOutline } from './region_hit';
+import { parseRegionIndex, type RegionIndex } from './region_index';
+import { clearRegionMapCache, loadRegionMap, type RegionMap, setRegionMapSource } from './region_map';
+import type { RegionShape } from './region_shape';
+import { resolveRegionCodeAt } from './region_walk';
+
+interface Dong {
+  readonly map: RegionMap;
+  readonly shape: RegionShape;
+  /** South, west, north, east in degrees. */
+  readonly box: readonly [number, number, number, number];
+}
+
+let index: RegionIndex;
+const dongs: Dong[] = [];
+
+beforeAll(async () => {
+  clearRegionMapCache();
+  setRegionMapSource(fileAssets());
+  index = parseRegionIndex(readFileSync(join(process.cwd(), 'public/assets/regions/index.json'), 'utf8'));
+  for (const entry of index.byId.values()) {
+    if (entry.level !== 'city' || !entry.hasOwnMap || !entry.id.startsWith('KR-')) continue;
+    const map = await loadRegionMap(entry.id);
+    for (const shape of map.shapes) {
+      const b = shape.path.bounds;
+      const a = map.pointToLatLng({ x: b.left, y: b.top })!;
+      const c = map.pointToLatLng({ x: b.right, y: b.bottom })!;
+      dongs.push({ map, shape, box: [Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)] });
+    }
+  }
+}, 30_000);
+
+/** Every 행정동 whose outline holds the point, by a plain test of each one. */
+function holders(lat: number, lng: number): Dong[] {
+  return dongs.filter((d) => {
+    if (lat < d.box[0] || lng < d.box[1] || lat > d.box[2] || lng > d.box[3]) return false;
+    const p = d.map.latLngToPoint(lat, lng);
+    return p !== undefined && d.shape.path.contains(p);
+  });
+}
+
+// Korea's box, sea included, in steps of about a metre.
+const degrees = (from: number, to: number) => fc.noBias(fc.integer({ min: Math.round(from * 1e5), max: Math.round(to * 1e5) })).map((v) => v / 1e5);
+const inKoreasBox = fc.record({ lat: degrees(33.1, 38.6), lng: degrees(124.6, 131.9) });
+
+describe('resolveRegionCodeAt against every 행정동 outline', () => {
+  it('names the 행정동 whose outline alone holds the point; elsewhere a 행정동 only within the tolerance', async () => {
+    let single = 0;
+    await fc.assert(
+      fc.asyncProperty(inKoreasBox, async ({ lat, lng }) => {
+        const held = holders(lat, lng);
+        const answer = await resolveRegionCodeAt(index, lat, lng);
+        if (held.length === 1) {
+          single++;
+          expect(answer, `${lat}, ${lng}`).toBe(held[0].shape.id);
+        } else if (held.length > 1) {
+          // Outlines shared by siblings or overlapping across two districts: one of them, or their district.
+          const allowed = held.flatMap((d) => [d.shape.id, d.map.id]);
+          expect(allowed, `${lat}, ${lng}`).toContain(answer);
+        } else if (answer?.length === 13 && answer !== 'KR-4794099000') {
+          const dong = dongs.find((d) => d.shape.id === answer)!;
+          const p = dong.map.latLngToPoint(lat, lng)!;
+          expect(distanceToShapeOutline(dong.shape, p), `${lat}, ${lng}`).toBeLessThan(defaultHitToleranceUnits);
+        }
+      }),
+      { numRuns: 10_000 },
+    );
+    // About a fifth of the box is land: the property has met many points held by one outline.
+    expect(single).toBeGreaterThan(1000);
+  }, 60_000);
+});

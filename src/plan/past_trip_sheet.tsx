@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { useScreenMetrics } from '../ui/framework/screen_metrics';
+import { showAppSheet } from '../ui/kit/app_sheet';
+import { showDateRangePicker } from '../ui/kit/date_range_picker';
+import type { ModalHost } from '../ui/kit/modal_host';
+import { QuvButton } from '../ui/kit/quv_button';
+import { SheetHeader } from '../ui/kit/sheet_headers';
+import { LineIcon } from '../ui/icons/line_icon';
+import { bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
+import { borderColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
+import { type DateRange, pastTripDateLimits, pastTripRangeText, pastTripTitle } from './past_trip';
+
+/** "photos", or the picked dates with the name field's text as typed. */
+export type PastTripChoice = 'photos' | { readonly range: DateRange; readonly name: string };
+
+export const pastTripNameMax = 40;
+
+const card = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  width: '100%',
+  minHeight: 56,
+  padding: '12px 14px',
+  borderRadius: 14,
+  border: `1px solid ${borderColor().css}`,
+  background: 'none',
+  textAlign: 'left',
+  cursor: 'pointer',
+  boxSizing: 'border-box',
+} as const;
+
+const label = { ...captionTextStyle(mutedTextColor()), margin: '8px 0 0' } as const;
+
+export function PastTripSheet({ modals, now, close }: { modals: ModalHost; now: Date; close: (choice: PastTripChoice) => void }) {
+  const [range, setRange] = useState<DateRange | undefined>();
+  const [name, setName] = useState('');
+  const keyboard = useScreenMetrics().viewInsetBottom;
+  async function pickDates() {
+    const limits = pastTripDateLimits(now);
+    const picked = await showDateRangePicker(modals, { first: limits.start, last: limits.end, initial: range, helpText: '다녀온 날짜' });
+    if (picked) setRange(picked);
+  }
+  return (
+    <div data-testid="past-trip-sheet" style={{ padding: `0 16px ${keyboard + 12}px`, display: 'flex', flexDirection: 'column', gap: 8, overflowY: 'auto' }}>
+      <SheetHeader title="지난 여행기 만들기" subtitle="다녀온 날짜를 고르면 날짜별 여행기 페이지를 만들어요." padding="8px 0" />
+      <button type="button" data-testid="past-trip-photos" style={card} onClick={() => close('photos')}>
+        <LineIcon icon="photo" size={22} />
+        <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <span style={bodyTextStyle()}>사진만 고르기</span>
+          <span style={captionTextStyle(mutedTextColor())}>고른 사진으로 날짜 · 도시 · 이름을 알아서 채워요</span>
+        </span>
+        <LineIcon icon="chevron" size={18} color={mutedTextColor()} />
+      </button>
+      <p style={{ ...captionTextStyle(mutedTextColor()), margin: '8px 0 0', textAlign: 'center' }}>또는 날짜를 직접 골라요</p>
+      <p style={label}>다녀온 날짜</p>
+      <button type="button" data-testid="past-trip-dates" style={card} onClick={pickDates}>
+        <LineIcon icon="cal" size={22} />
+        <span style={bodyTextStyle(range ? inkColor() : mutedTextColor())}>{range ? pastTripRangeText(range) : '날짜 범위 고르기'}</span>
+      </button>
+      <label style={label} htmlFor="past-trip-name">
+        여행 이름 (안 적어도 돼요)
+      </label>
+      <input
+        id="past-trip-name"
+        data-testid="past-trip-name"
+        type="text"
+        maxLength={pastTripNameMax}
+        value={name}
+        placeholder={range ? pastTripTitle('', range.start) : '예: 요나고 여행'}
+        onChange={(e) => setName(e.target.value.slice(0, pastTripNameMax))}
+        style={{ ...bodyTextStyle(), minHeight: 48, padding: '0 12px', borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'none' }}
+      />
+      <div style={{ marginTop: 8 }}>
+        <QuvButton testId="past-trip-go" label="여행기 쓰러 가기" size="big" onPress={range ? () => close({ range, name }) : undefined} />
+      </div>
+      <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>사진을 같이 올리면 찍은 곳과 날짜로 다녀온 도시를 찾아 드려요.</p>
+    </div>
+  );
+}
+
+/** The past-travelogue sheet: its choice, or undefined when dismissed. */
+export function showPastTripSheet(modals: ModalHost, now: Date): Promise<PastTripChoice | undefined> {
+  return showAppSheet<PastTripChoice>(modals, (close) => <PastTripSheet modals={modals} now={now} close={close} />, {
+    key: 'past-trip',
+    label: '지난 여행기 만들기',
+    keepInSafeArea: true,
+    fullHeight: true,
+  });
+}

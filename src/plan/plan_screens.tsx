@@ -1,0 +1,35 @@
+import { useAppStore } from '../app/app_store_scope';
+import { StandInPage } from '../ui/kit/stand_in_page';
+
+// The plan screens as far as the launch routes open them: each shows what it was opened with until the
+// screen itself is built.
+
+export function PlanPage({ tripId, pageId }: { tripId: string; pageId?: string }) {
+  const tripTitle = useAppStore((app) => app.planStore.plans.get(tripId)?.title);
+  const pageTitle = useAppStore((app) => (pageId === undefined ? undefined : app.planStore.plans.get(pageId)?.title));
+  return (
+    <StandInPage
+      testId="plan-page-body"
+      title={tripTitle ?? tripId}
+      lines={[`여행: ${tripId}`, pageId === undefined ? '여행 첫 페이지' : `페이지: ${pageTitle ?? pageId}`]}
+    />
+  );
+}
+
+/** Pops with the id of the trip it created; nothing is created until the wizard is built. */
+export function NewTripStartPage() {
+  return <StandInPage testId="new-trip-body" title="새 여행" lines={['J형처럼 꼼꼼히, P형처럼 가볍게 시작할 수 있어요']} />;
+}
+
+export function SharedPlanScreen({ shareId, title, copyLabel, follow }: { shareId: string; title: string; copyLabel: string; follow: boolean }) {
+  return <StandInPage testId="shared-plan-body" title={title} lines={[`공유 번호: ${shareId}`, `${copyLabel} (준비 중)`, follow ? '따라가기 켬' : '따라가기 끔']} />;
+}
+
+export function JpModePanel() {
+  return <StandInPage testId="jp-mode-panel" title="J/P 여행 방식" lines={['계획형 J와 즉흥형 P 중에서 골라요']} />;
+}
+
+/** The link-import sheet's body; with an initial text it does not read the clipboard. */
+export function LinkImportBody({ initialText }: { initialText?: string }) {
+  return <StandInPage testId="link-import-body" title="링크로 가져오기" lines={[initialText ?? '']} />;
+}

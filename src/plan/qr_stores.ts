@@ -1,0 +1,183 @@
+import { ChangeNotifier } from '../core/change_notifier';
+import type { KeyValueStore } from '../data/key_value_store';
+import { parseListLenient } from '../data/lenient_list';
+import {
+  emptyQrShelfState,
+  type QrCard,
+  qrCardFromJson,
+  qrCardToJson,
+  type QrEntry,
+  qrEntryFromJson,
+  qrEntryToJson,
+  type QrShelfState,
+  qrShelfStateFromJson,
+  qrShelfStateToJson,
+} from './qr_records';
+
+export const qrCardsKey = 'qrCards';
+export const qrSlotsKey = 'qrSlots';
+export const qrShelfKey = 'qrShelf';
+
+/** What the stores need of the app state. */
+export interface QrOwner {
+  readonly prefs: KeyValueStore;
+  buildLocalNotifications(): Promise<void>;
+}
+
+const rebuild = (owner: QrOwner) => void owner.buildLocalNotifications().catch(() => undefined);
+
+/** The shelf's entries (by document id) and cards; loads once, under what was changed meanwhile. */
+export class QrCardStore extends ChangeNotifier {
+  private entryMap = new Map<string, QrEntry>();
+  private cardList: readonly QrCard[] = [];
+  private load: Promise<void> | undefined;
+
+  constructor(readonly owner: QrOwner) {
+    super();
+  }
+
+  get entries(): ReadonlyMap<string, QrEntry> {
+    return this.entryMap;
+  }
+
+  get cards(): readonly QrCard[] {
+    return this.cardList;
+  }
+
+  qrEntryById(id: string | undefined): QrEntry | undefined {
+    return id === undefined ? undefined : this.entryMap.get(id);
+  }
+
+  loadQrCardsOnce(): Promise<void> {
+    this.load ??= this.loadStored();
+    return this.load;
+  }
+
+  private async loadStored(): Promise<void> {
+    try {
+      const stored = parseListLenient(await this.owner.prefs.getStringList(qrCardsKey), qrEntryFromJson);
+      const merged = new Map(stored.map((e) => [e.id, e]));
+      for (const [id, e] of this.entryMap) merged.set(id, e);
+      this.entryMap = merged;
+      const cards = parseListLenient(await this.owner.prefs.getStringList(qrSlotsKey), qrCardFromJson);
+      const inMemory = new Set(this.cardList.map((c) => c.id));
+      this.cardList = [...cards.filter((c) => !inMemory.has(c.id)), ...this.cardList];
+      this.notifyListeners();
+      if (stored.some((e) => e.alarm)) rebuild(this.owner);
+    } catch {
+      // A failed load leaves what was not applied as it was.
+    }
+  }
+
+  putQrEntries(entries: readonly QrEntry[]): void {
+    if (entries.length === 0) return;
+    let alarm = false;
+    for (const e of entries) {
+      if (e.alarm || this.entryMap.get(e.id)?.alarm) alarm = true;
+      this.entryMap.set(e.id, e);
+    }
+    this.notifyListeners();
+    void this.saveEntries();
+    if (alarm) rebuild(this.owner);
+  }
+
+  removeQrEntries(ids: readonly string[]): void {
+    let removed = false;
+    let alarm = false;
+    for (const id of ids) {
+      const e = this.entryMap.get(id);
+      if (!e) continue;
+      removed = true;
+      if (e.alarm) alarm = true;
+      this.entryMap.delete(id);
+    }
+    if (!removed) return;
+    this.notifyListeners();
+    void this.saveEntries();
+    if (alarm) rebuild(this.owner);
+  }
+
+  upsertQrCard(card: QrCard): void {
+    this.cardList = [...this.cardList.filter((c) => c.id !== card.id), card];
+    this.notifyListeners();
+    void this.saveCards();
+  }
+
+  // A save writes the whole collection, so it waits for the load: written earlier, it would replace
+  // the stored items before they were read.
+  private async saveEntries(): Promise<void> {
+    try {
+      await this.loadQrCardsOnce();
+      await this.owner.prefs.setStringList(qrCardsKey, [...this.entryMap.values()].map((e) => JSON.stringify(qrEntryToJson(e))));
+    } catch {
+      // A failed save is ignored: the entries stay in memory for this run.
+    }
+  }
+
+  private async saveCards(): Promise<void> {
+    try {
+      await this.loadQrCardsOnce();
+      await this.owner.prefs.setStringList(qrSlotsKey, this.cardList.map((c) => JSON.stringify(qrCardToJson(c))));
+    } catch {
+      // As for the entries.
+    }
+  }
+}
+
+/** Which documents are archived, pinned, gone or dismissed. */
+export class QrShelf extends ChangeNotifier {
+  private current: QrShelfState = emptyQrShelfState;
+  private load: Promise<void> | undefined;
+
+  constructor(readonly owner: QrOwner) {
+    super();
+  }
+
+  get state(): QrShelfState {
+    return this.current;
+  }
+
+  loadQrShelfOnce(): Promise<void> {
+    this.load ??= this.loadStored();
+    return this.load;
+  }
+
+  private async loadStored(): Promise<void> {
+    try {
+      const [stored] = parseListLenient(await this.owner.prefs.getStringList(qrShelfKey), qrShelfStateFromJson);
+      if (stored && this.current === emptyQrShelfState) {
+        this.current = stored;
+        this.notifyListeners();
+      }
+    } catch {
+      // The shelf stays as it is.
+    }
+  }
+
+  setQrShelfState(state: QrShelfState): void {
+    this.current = state;
+    this.notifyListeners();
+    void this.owner.prefs.setStringList(qrShelfKey, [JSON.stringify(qrShelfStateToJson(state))]).catch(() => undefined);
+  }
+}
+
+const cardStores = new WeakMap<QrOwner, QrCardStore>();
+const shelves = new WeakMap<QrOwner, QrShelf>();
+
+/** The one value of `slot` for the app state, made and started on first use. */
+function attached<T>(slot: WeakMap<QrOwner, T>, app: QrOwner, make: () => T, start: (value: T) => unknown): T {
+  let value = slot.get(app);
+  if (value === undefined) {
+    value = make();
+    slot.set(app, value);
+    void start(value);
+  }
+  return value;
+}
+
+/** The app state's one card store, made and its load started on first use. */
+export const qrCardsOf = (app: QrOwner): QrCardStore => attached(cardStores, app, () => new QrCardStore(app), (s) => s.loadQrCardsOnce());
+
+export const qrShelfOf = (app: QrOwner): QrShelf => attached(shelves, app, () => new QrShelf(app), (s) => s.loadQrShelfOnce());
+
+export const qrShelfStateOf = (app: QrOwner): QrShelfState => qrShelfOf(app).state;

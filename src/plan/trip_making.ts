@@ -1,0 +1,114 @@
+import type { AppStore } from '../app/app_store';
+import { randomId } from '../core/random_id';
+import { regionDisplayName } from '../map/region_index';
+import type { KeyValueStore } from '../data/key_value_store';
+import type { FlagRecord } from './flag_record';
+import { signedOutUid } from './flag_record_from';
+import { type PlanBlock, createPlanBlock } from './plan_block';
+import type { PlanStore } from './plan_store';
+import { type Trip, createTrip } from './trip';
+import { type NewTripDraft, addDays, buildNewTripPages, calendarDay } from './trip_skeleton';
+
+export const jpBadgesKey = 'jpBadges';
+/** A trip of this many places made from one day's flags earns the "impromptu" badge. */
+export const impromptuBadgeBlocks = 5;
+
+/**
+ * Writes new plans one after another and gives the first. When any was not kept it fails with the
+ * `PlanSaveError`, and all of them are taken back, those written included: the user is told the trip
+ * was not made, so it must not turn up later.
+ */
+export async function saveNewPlans(store: PlanStore, pages: readonly Trip[]): Promise<Trip> {
+  try {
+    return await store.savePlansNow(pages);
+  } catch (error) {
+    await store.withdrawPlans(pages.map((p) => p.id));
+    throw error;
+  }
+}
+
+/** Builds the new trip's pages and writes them one after another; gives the trip page. */
+export function createTripFromSkeleton(store: PlanStore, draft: NewTripDraft, now: Date = new Date()): Promise<Trip> {
+  return saveNewPlans(store, buildNewTripPages(draft, store.ownerUid ?? 'me', now));
+}
+
+function clockText(ms: number): string {
+  const at = new Date(ms);
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}
+
+/**
+ * Place blocks for the flags planted on that day: one per most specific region, at its first visit,
+ * in time order. `nameOf` gives a region's display name (its code when not given).
+ */
+export function placeBlocksFromFlags(flags: readonly FlagRecord[], day: Date, nameOf: (code: string) => string = (code) => code): PlanBlock[] {
+  const from = calendarDay(day).getTime();
+  const to = addDays(calendarDay(day), 1).getTime();
+  const firstVisit = new Map<string, number>();
+  for (const flag of flags) {
+    const code = flag.regionChain.at(-1);
+    if (code === undefined || flag.visitedAt < from || flag.visitedAt >= to) continue;
+    const seen = firstVisit.get(code);
+    if (seen === undefined || flag.visitedAt < seen) firstVisit.set(code, flag.visitedAt);
+  }
+  return [...firstVisit]
+    .sort((a, b) => a[1] - b[1])
+    .map(([code, at]) => createPlanBlock({ id: randomId(12), type: 'place', text: nameOf(code), time: clockText(at), regionId: code }));
+}
+
+/** The signed-in user's uid, or the demo user's while nobody is signed in. */
+export function ownUid(app: AppStore): string {
+  return app.profile?.uid ?? signedOutUid;
+}
+
+/** The earned J/P badge keys; a missing or unreadable value is none. */
+export async function readJpBadges(prefs: KeyValueStore): Promise<Set<string>> {
+  try {
+    return new Set(await prefs.getStringList(jpBadgesKey));
+  } catch {
+    return new Set();
+  }
+}
+
+export async function loadJpBadges(app: AppStore): Promise<void> {
+  const badges = await readJpBadges(app.prefs);
+  if (badges.size > 0) app.update({ jpBadges: badges });
+}
+
+/** Records a J/P badge once: the app state is notified and the set is written. */
+export async function earnJpBadge(app: AppStore, key: string): Promise<void> {
+  if (app.jpBadges.has(key)) return;
+  const next = new Set([...app.jpBadges, key]);
+  app.update({ jpBadges: next });
+  await app.prefs.setStringList(jpBadgesKey, [...next]);
+}
+
+/**
+ * Today's planted flags as a trip of one day; undefined when there are none. Fails with a
+ * `PlanSaveError` when the trip was not kept.
+ */
+export async function makeImpromptuTrip(app: AppStore, nameOf: (code: string) => string = (code) => regionDisplayName(app.regionIndex, code)): Promise<Trip | undefined> {
+  const now = app.clock.now();
+  const today = calendarDay(now);
+  const owner = ownUid(app);
+  const blocks = placeBlocksFromFlags(
+    app.flags.filter((f) => f.uid === owner),
+    today,
+    nameOf,
+  );
+  if (blocks.length === 0) return undefined;
+  // The badge stays earned for this run when its write fails; the trip does not wait on it.
+  if (blocks.length >= impromptuBadgeBlocks) await earnJpBadge(app, 'impromptu').catch(() => undefined);
+  const trip = createTrip({
+    id: randomId(12),
+    owner,
+    kind: 'trip',
+    title: `${today.getMonth() + 1}월 ${today.getDate()}일 무계획 여행 ${blocks.length}곳`,
+    start: today,
+    end: today,
+    blocks,
+    order: 0,
+    updatedAt: now,
+  });
+  return saveNewPlans(app.planStore, [trip]);
+}

@@ -1,0 +1,29 @@
+import { BroadcastStream } from '../../core/event_stream';
+import type { ShareReceiverPort, SharedItem } from './port';
+
+/** A share receiver a test drives: the launch share, later shares, and failures on demand. */
+export class MemoryShareReceiver implements ShareReceiverPort {
+  initial: readonly SharedItem[] = [];
+  readonly shares = new BroadcastStream<readonly SharedItem[]>();
+  resets = 0;
+  failInitial = false;
+  failReset = false;
+  failSubscribe = false;
+
+  async initialItems(): Promise<readonly SharedItem[]> {
+    if (this.failInitial) throw new Error('share receiver down');
+    return this.initial;
+  }
+
+  sharedItems(): BroadcastStream<readonly SharedItem[]> {
+    if (this.failSubscribe) throw new Error('share receiver down');
+    return this.shares;
+  }
+
+  async reset(): Promise<void> {
+    this.resets++;
+    if (this.failReset) throw new Error('reset refused');
+    // As on the phone: what was delivered is not handed out again.
+    this.initial = [];
+  }
+}

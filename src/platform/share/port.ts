@@ -1,0 +1,24 @@
+import type { EventStream } from '../../core/event_stream';
+
+export type SharedItemType = 'image' | 'video' | 'text' | 'file' | 'url';
+
+/** One item of a share, as the share sheet hands it over. */
+export interface SharedItem {
+  /** The file path; for texts and links the shared text itself. */
+  readonly path: string;
+  readonly thumbnail?: string;
+  readonly duration?: number;
+  readonly type: SharedItemType;
+  readonly mimeType?: string;
+  readonly message?: string;
+}
+
+/** Content shared into the app from other apps. */
+export interface ShareReceiverPort {
+  /** The items of the share that launched the app; empty when there was none. */
+  initialItems(): Promise<readonly SharedItem[]>;
+  /** The items of each share made while the app runs. */
+  sharedItems(): EventStream<readonly SharedItem[]>;
+  /** Forgets what was delivered so far, so the next launch does not deliver it again. */
+  reset(): Promise<void>;
+}

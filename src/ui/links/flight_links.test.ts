@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { type FlightSearchLink, airportDisplayName, parseFlightSearchLink } from './flight_links';
+
+const hosts = { skyscannerName: 'skyscanner', naverFlightsHost: 'flight.naver.com', travelAgencyDomain: 'trip.com' };
+
+describe('parseFlightSearchLink', () => {
+  it.each<[string, FlightSearchLink | undefined]>([
+    ['https://www.skyscanner.co.kr/transport/flights/icn/tyoa/261015/?adults=1', { origin: 'ICN', destination: 'TYO', month: '2026-10' }],
+    ['이거 봐 https://skyscanner.net/transport/flights/ICN/KIX/260305 싸다', { origin: 'ICN', destination: 'KIX', month: '2026-03' }],
+    ['https://www.skyscanner.co.kr/transport/flights/icn/tyoa/260015/', undefined],
+    ['https://www.skyscanner.co.kr/transport/flights/icn/tyoa/261315/', undefined],
+    ['https://notskyscanner-x.example/transport/flights/icn/tyo/261015/', undefined],
+    ['https://flight.naver.com/flights/international/GMP-KIX-20270103?adult=1', { origin: 'GMP', destination: 'KIX', month: '2027-01' }],
+    ['https://flight.naver.com/flights/international/GMP-KIX-20271303', undefined],
+    ['https://evilflight.naver.com/flights/international/GMP-KIX-20270103', undefined],
+    ['https://kr.trip.com/flights/x?dcity=sel&acity=bkk&ddate=2026-12-24', { origin: 'SEL', destination: 'BKK', month: '2026-12' }],
+    ['https://trip.com/f?dcity=sel&acity=bkk&ddate=2026-00-24', undefined],
+    ['https://trip.com/f?dcity=seoul&acity=bkk&ddate=2026-12-24', undefined],
+    ['https://trip.com/f?dcity=sel&acity=bkk', undefined],
+    // Only hosts of the domain itself count, not other sites whose names contain it.
+    ['https://trip.com.evil.example/f?dcity=sel&acity=bkk&ddate=2026-12-24', undefined],
+    ['https://mytrip.com/f?dcity=sel&acity=bkk&ddate=2026-12-24', undefined],
+    // The travel agency is read from the first link of the text only.
+    ['https://a.example/x https://trip.com/f?dcity=sel&acity=bkk&ddate=2026-12-24', undefined],
+    ['그냥 여행 얘기', undefined],
+  ])('%s', (text, expected) => {
+    expect(parseFlightSearchLink(text, hosts)).toEqual(expected);
+  });
+});
+
+describe('airportDisplayName', () => {
+  it.each([
+    ['GMP', '서울(김포)'],
+    ['KIX', '오사카'],
+    ['TYO', '도쿄'],
+    ['NRT', '도쿄'],
+    ['XYZ', 'XYZ'],
+  ])('%s is %s', (code, name) => {
+    expect(airportDisplayName(code)).toBe(name);
+  });
+});

@@ -1,0 +1,96 @@
+import { settings } from '../../data/build_settings';
+import { escapedForPattern } from '../../data/web_hosts';
+import { cityByCode } from '../../store/flight_cities';
+
+/** A flight search read from a shared link: codes upper-case, month "yyyy-MM". */
+export interface FlightSearchLink {
+  readonly origin: string;
+  readonly destination: string;
+  readonly month: string;
+}
+
+export const koreanAirports: ReadonlyMap<string, string> = new Map([
+  ['ICN', '인천'],
+  ['GMP', '서울(김포)'],
+  ['SEL', '서울(인천·김포 모두)'],
+  ['PUS', '부산(김해)'],
+  ['CJU', '제주'],
+  ['TAE', '대구'],
+  ['CJJ', '청주'],
+  ['MWX', '무안'],
+  ['YNY', '양양'],
+]);
+
+/** Airports whose prices are watched under their city's code. */
+export const airportCityCodes: ReadonlyMap<string, string> = new Map([
+  ['ICN', 'SEL'],
+  ['GMP', 'SEL'],
+  ['NRT', 'TYO'],
+  ['HND', 'TYO'],
+  ['ITM', 'OSA'],
+  ['KIX', 'OSA'],
+  ['CTS', 'SPK'],
+  ['PVG', 'SHA'],
+  ['PEK', 'BJS'],
+  ['PKX', 'BJS'],
+  ['DMK', 'BKK'],
+  ['CGK', 'JKT'],
+  ['CDG', 'PAR'],
+  ['ORY', 'PAR'],
+  ['LHR', 'LON'],
+  ['LGW', 'LON'],
+  ['FCO', 'ROM'],
+  ['JFK', 'NYC'],
+  ['EWR', 'NYC'],
+  ['ORD', 'CHI'],
+  ['YYZ', 'YTO'],
+  ['MXP', 'MIL'],
+  ['ARN', 'STO'],
+  ['KEF', 'REK'],
+  ['KLO', 'MPH'],
+]);
+
+export function airportDisplayName(code: string): string {
+  return koreanAirports.get(code) ?? cityByCode(airportCityCodes.get(code) ?? code)?.name ?? code;
+}
+
+/** The hosts of the three booking services, from the settings. */
+export interface FlightLinkHosts {
+  /** The Skyscanner name before any country domain ("skyscanner" → skyscanner.co.kr, www.skyscanner.net…). */
+  readonly skyscannerName: string;
+  readonly naverFlightsHost: string;
+  /** The travel agency's domain; its subdomains count, other names that merely contain it do not. */
+  readonly travelAgencyDomain: string;
+}
+
+const validMonth = (mm: string) => Number(mm) >= 1 && Number(mm) <= 12;
+
+export function parseFlightSearchLink(text: string, hosts: FlightLinkHosts = settings.flightLinks): FlightSearchLink | undefined {
+  const t = text.trim();
+  // A host stands whole: not the end of a longer name.
+  const start = '(?<![A-Za-z0-9.-])(?:[A-Za-z0-9-]+\\.)*';
+  const sky = new RegExp(`${start}${escapedForPattern(hosts.skyscannerName)}(?:\\.[A-Za-z]{2,}){1,2}/transport/flights/([A-Za-z]{3,4})/([A-Za-z]{3,4})/(\\d{2})(\\d{2})(\\d{2})`, 'i').exec(t);
+  if (sky && validMonth(sky[4])) {
+    return { origin: sky[1].toUpperCase().slice(0, 3), destination: sky[2].toUpperCase().slice(0, 3), month: `20${sky[3]}-${sky[4]}` };
+  }
+  const naver = new RegExp(`(?<![A-Za-z0-9.-])${escapedForPattern(hosts.naverFlightsHost)}/flights/[a-z]+/([A-Za-z]{3})-([A-Za-z]{3})-(\\d{4})(\\d{2})\\d{2}`, 'i').exec(t);
+  if (naver && validMonth(naver[4])) {
+    return { origin: naver[1].toUpperCase(), destination: naver[2].toUpperCase(), month: `${naver[3]}-${naver[4]}` };
+  }
+  const first = /https?:\/\/\S+/i.exec(t)?.[0];
+  if (first === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(first);
+  } catch {
+    return undefined;
+  }
+  const host = url.hostname.toLowerCase();
+  const domain = hosts.travelAgencyDomain.toLowerCase();
+  if (host !== domain && !host.endsWith(`.${domain}`)) return undefined;
+  const from = (url.searchParams.get('dcity') ?? '').toUpperCase();
+  const to = (url.searchParams.get('acity') ?? '').toUpperCase();
+  const date = /^(\d{4})-(\d{2})-\d{2}$/.exec(url.searchParams.get('ddate') ?? '');
+  if (!/^[A-Z]{3}$/.test(from) || !/^[A-Z]{3}$/.test(to) || !date || !validMonth(date[2])) return undefined;
+  return { origin: from, destination: to, month: `${date[1]}-${date[2]}` };
+}

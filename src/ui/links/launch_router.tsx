@@ -1,0 +1,261 @@
+import type { EventStream } from '../../core/event_stream';
+import { YearlyRecap } from '../../community/yearly_recap';
+import { showFlagPlantingSheet } from '../../map/flag_planting_sheet';
+import { tripById } from '../../map/trip_place';
+import { activeTrips, childTrips } from '../../plan/plan_selections';
+import { JpModePanel, LinkImportBody, NewTripStartPage, PlanPage, SharedPlanScreen } from '../../plan/plan_screens';
+import type { Trip } from '../../plan/trip';
+import { CurrencyCalculator, MyBookingsScreen, QrDrawerScreen } from '../../store/wallet_screens';
+import { refreshExchangeRatesIfStale } from '../../widgets/fx_refresh';
+import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
+import { showAppSheet } from '../kit/app_sheet';
+import type { ModalHost } from '../kit/modal_host';
+import type { PageNavigator } from '../shell/page_navigator';
+import type { TabShellModel } from '../shell/tab_shell_model';
+import { offerPriceAlertForLink } from './flight_alert';
+import { type IncomingLink, pendingWidgetDay, planFocusDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
+import type { ScreenContext } from './screen_context';
+import { confirmWebLoginFromLink } from './web_login';
+
+/** The tab shell as the router acts on it. */
+export interface ShellContext extends ScreenContext {
+  readonly model: TabShellModel;
+  readonly pages: PageNavigator;
+  /** Runs the callback after the next frame has been laid out. */
+  readonly afterFrame: (callback: () => void) => void;
+}
+
+/** What the shell listens to from its start: each stream is cancelled when the shell goes. */
+export interface LaunchStreams {
+  readonly widgetRoutes: EventStream<string>;
+  readonly sharedTexts: EventStream<string>;
+  readonly sharedFiles: EventStream<readonly string[]>;
+  readonly links: EventStream<IncomingLink>;
+}
+
+// An opener's marker: created when its sheet is asked for, given the sheet's modal once that is open.
+interface SheetMarker {
+  modalId?: number;
+}
+const fxSheetOpen = new WeakMap<ModalHost, SheetMarker>();
+const jpSheetOpen = new WeakMap<ModalHost, SheetMarker>();
+
+/** Opens a sheet once per modal host: a second request while it opens or shows is ignored. */
+function openOnce(markers: WeakMap<ModalHost, SheetMarker>, host: ModalHost, open: (marker: SheetMarker) => Promise<unknown>): void {
+  const held = markers.get(host);
+  if (held && (held.modalId === undefined || host.stack.some((m) => m.id === held.modalId && !m.closing))) return;
+  const marker: SheetMarker = {};
+  markers.set(host, marker);
+  void open(marker).finally(() => {
+    if (markers.get(host) === marker) markers.delete(host);
+  });
+}
+
+function openMarkedSheet(marker: SheetMarker, host: ModalHost, key: string, label: string, body: () => React.ReactNode): Promise<unknown> {
+  const shown = showAppSheet(
+    host,
+    () => {
+      marker.modalId ??= host.stack.findLast((m) => m.options.key === key)?.id;
+      return body();
+    },
+    { key, label, fullHeight: true },
+  );
+  marker.modalId = host.stack.findLast((m) => m.options.key === key)?.id;
+  return shown;
+}
+
+export function openExchangeCalculator(ctx: ShellContext, currency?: string, amount?: number): void {
+  openOnce(fxSheetOpen, ctx.modals, (marker) => {
+    void refreshExchangeRatesIfStale(ctx.app).catch(() => {});
+    return openMarkedSheet(marker, ctx.modals, 'fx-sheet', '환율 계산기', () => <CurrencyCalculator currency={currency} amount={amount} />);
+  });
+}
+
+export function openJpModeSheet(ctx: ShellContext): void {
+  openOnce(jpSheetOpen, ctx.modals, (marker) =>
+    openMarkedSheet(marker, ctx.modals, 'jp-sheet-modal', 'J/P 여행 방식', () => (
+      <div data-testid="jp-sheet" style={{ padding: '0 16px 8px' }}>
+        <JpModePanel />
+      </div>
+    )),
+  );
+}
+
+function pushPlanPage(ctx: ShellContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {
+  void ctx.pages.push(() => <PlanPage tripId={tripId} pageId={pageId} />, { key: 'plan-page', exitOnBack });
+}
+
+/** The new-trip page; the trip it created opens, as a page of its parent when it has one. */
+export async function openTripFromPicker(ctx: ShellContext, page = () => <NewTripStartPage />): Promise<void> {
+  const id = await ctx.pages.push<string>(page, { key: 'new-trip-page' });
+  if (id === undefined || !ctx.mounted()) return;
+  const trip = tripById(ctx.app.planStore, id);
+  if (!trip) return;
+  if (trip.parentId !== undefined) pushPlanPage(ctx, trip.parentId, trip.id);
+  else pushPlanPage(ctx, trip.id, undefined);
+}
+
+/** Runs the action once the user's plans are read (at once when they are), a frame after the load. */
+export function runWhenPlansLoaded(ctx: ShellContext, action: () => void): void {
+  const store = ctx.app.planStore;
+  if (store.loaded) {
+    action();
+    return;
+  }
+  const listener = () => {
+    if (!store.loaded) return;
+    store.removeListener(listener);
+    ctx.afterFrame(() => {
+      if (ctx.mounted()) action();
+    });
+  };
+  store.addListener(listener);
+}
+
+const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The last page of the trip, in page order, dated that day. */
+function lastPageOn(ctx: ShellContext, trip: Trip, day: Date): string | undefined {
+  return childTrips(ctx.app.planStore, trip.id).findLast((page) => page.date !== undefined && sameDay(page.date, day))?.id;
+}
+
+function openTodayPlan(ctx: ShellContext): void {
+  const today = new Date(ctx.app.clock.nowMs());
+  const trips = activeTrips(ctx.app.planStore);
+  const trip = tripsOnDay(trips, today) ?? upcomingTripSummary(trips, (id) => childTrips(ctx.app.planStore, id), today)?.trip;
+  if (!trip) return;
+  pushPlanPage(ctx, trip.id, lastPageOn(ctx, trip, today));
+}
+
+function openWidgetTrip(ctx: ShellContext, route: string): void {
+  const target = widgetTripTarget(urlOf(`quvroam://widget/${route}`));
+  if (!target) return;
+  runWhenPlansLoaded(ctx, () => {
+    const trip = tripById(ctx.app.planStore, target.tripId);
+    if (!trip) return;
+    pushPlanPage(ctx, trip.id, target.day ? lastPageOn(ctx, trip, target.day) : undefined);
+  });
+}
+
+function focusWidgetDay(ctx: ShellContext): void {
+  const day = pendingWidgetDay;
+  setPendingWidgetDay(undefined);
+  if (!day || ctx.app.planStore.loaded) return;
+  runWhenPlansLoaded(ctx, () => {
+    planFocusDay.value = day;
+  });
+}
+
+/** The dispatcher: pages closed, the tab switched, then the route word's action. */
+export function handleRoute(ctx: ShellContext, route: string, fromWidget: boolean): void {
+  ctx.pages.popToFirst();
+  const q = route.indexOf('?');
+  const word = q < 0 ? route : route.slice(0, q);
+  const push = (key: string, page: () => React.ReactNode) => void ctx.pages.push(page, { key, exitOnBack: fromWidget });
+  switch (word) {
+    case 'qr':
+      ctx.model.selectTab(1);
+      push('qr-drawer-page', () => <QrDrawerScreen />);
+      return;
+    case 'verify':
+      ctx.model.selectTab(1);
+      void showFlagPlantingSheet(ctx.modals);
+      return;
+    case 'fx':
+      ctx.model.selectTab(1);
+      openExchangeCalculator(ctx);
+      return;
+    case 'bookings':
+      ctx.model.selectTab(1);
+      push('my-bookings-page', () => <MyBookingsScreen />);
+      return;
+    case 'recap':
+      ctx.model.selectTab(1);
+      push('yearly-recap-page', () => <YearlyRecap />);
+      return;
+    case 'today':
+      ctx.model.selectTab(2);
+      // On a cold start the plans are not read yet; today's page is looked up once they are.
+      runWhenPlansLoaded(ctx, () => openTodayPlan(ctx));
+      return;
+    case 'jp':
+      ctx.model.selectTab(2);
+      runWhenPlansLoaded(ctx, () => openJpModeSheet(ctx));
+      return;
+    case 'newtrip':
+      ctx.model.selectTab(2);
+      void openTripFromPicker(ctx);
+      return;
+    case 'trip':
+      ctx.model.selectTab(2);
+      openWidgetTrip(ctx, route);
+      return;
+    case 'plan':
+    case 'quvlog':
+      ctx.model.selectTab(2);
+      focusWidgetDay(ctx);
+      return;
+    default:
+      ctx.model.selectTab(1);
+  }
+}
+
+/** A route from a widget or a tapped notification; after a widget's, the tab history starts afresh. */
+export function onExternalRoute(ctx: ShellContext, route: string, fromWidget = false): void {
+  if (!ctx.mounted()) return;
+  handleRoute(ctx, route, fromWidget);
+  if (fromWidget) {
+    ctx.model.clearHistory();
+    ctx.model.markOpenedFromWidget();
+  }
+}
+
+export function handleIncomingLink(ctx: ShellContext, link: IncomingLink): void {
+  if (!ctx.mounted()) return;
+  if (link.kind === 'webLogin') {
+    void confirmWebLoginFromLink(ctx, link.token);
+    return;
+  }
+  void ctx.pages.push(() => <SharedPlanScreen shareId={link.id} title="공개된 여행" copyLabel="내 일정으로 복사" follow={false} />, {
+    key: 'shared-plan-page',
+  });
+}
+
+export function openSharedFiles(ctx: ShellContext, paths: readonly string[]): void {
+  if (paths.length === 0 || !ctx.mounted()) return;
+  void ctx.pages.push(() => <QrDrawerScreen sharedFiles={paths} />, { key: 'qr-drawer-page' });
+}
+
+export function showLinkImportSheet(ctx: ShellContext, initialText: string): Promise<unknown> {
+  return showAppSheet(ctx.modals, () => <LinkImportBody initialText={initialText} />, { key: 'link-import-sheet', label: '링크로 가져오기', fullHeight: true });
+}
+
+/** A shared text: a flight-search link offers a price alert, anything else opens the link import. */
+export async function handleSharedText(ctx: ShellContext, text: string): Promise<void> {
+  if (await offerPriceAlertForLink(ctx, text)) return;
+  if (ctx.mounted()) void showLinkImportSheet(ctx, text);
+}
+
+/** Subscribes the shell to its launch sources, in order; the returned function cancels them all. */
+export function listenToLaunchSources(ctx: ShellContext, streams: LaunchStreams, runShellStartup: () => () => void): () => void {
+  const stops = [
+    streams.widgetRoutes.listen((route) => onExternalRoute(ctx, route, true)),
+    streams.sharedTexts.listen((text) => {
+      if (ctx.mounted()) void handleSharedText(ctx, text);
+    }),
+    streams.sharedFiles.listen((paths) => {
+      if (ctx.mounted()) openSharedFiles(ctx, paths);
+    }),
+    streams.links.listen((link) => handleIncomingLink(ctx, link)),
+  ];
+  let stopStartup: (() => void) | undefined;
+  let live = true;
+  ctx.afterFrame(() => {
+    if (live) stopStartup = runShellStartup();
+  });
+  return () => {
+    live = false;
+    for (const stop of stops) stop();
+    stopStartup?.();
+  };
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { demoUid } from '../../app/demo_world';
+import { makePreviewApp } from '../../app/preview_app';
+import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { createPlanBlock } from '../../plan/plan_block';
+import { PlanStore } from '../../plan/plan_store';
+import { createTrip } from '../../plan/trip';
+import { OverlayRoot } from '../kit/overlay_root';
+import { TabShell } from '../shell/tab_shell';
+import { defaultTabPages } from '../shell/tab_pages';
+
+/** The demo world on the map tab with a Japan trip ten days ahead; "?empty=1": no trips and no notices. */
+export default function AlertsPreview() {
+  const [app] = useState(() => {
+    const empty = new URLSearchParams(location.search).get('empty') === '1';
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 10);
+    const japan = createTrip({ id: 'jp-trip', owner: demoUid, kind: 'trip', title: '도쿄 여행', start, companions: '지은', blocks: [createPlanBlock({ id: 'b1', type: 'place', text: '시부야', regionId: 'JP-13' })] });
+    const a = makePreviewApp({ live: false, planStore: new PlanStore(new InMemoryPlansRepository(empty ? [] : [japan])) });
+    if (empty) a.noticeFeed.clear();
+    return a;
+  });
+  return (
+    <AppStoreScope app={app}>
+      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <OverlayRoot>
+          <TabShell startTab={1} pages={defaultTabPages} exit={{ exitApp: () => {} }} />
+        </OverlayRoot>
+      </div>
+    </AppStoreScope>
+  );
+}

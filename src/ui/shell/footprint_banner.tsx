@@ -1,0 +1,42 @@
+import type { ValueNotifier } from '../../core/value_notifier';
+import type { ForegroundNotice } from '../../platform/foreground_task/port';
+import { useListenable } from '../framework/use_listenable';
+
+interface NoticeHost {
+  readonly notice: ValueNotifier<ForegroundNotice | undefined>;
+  pressButton(id: string): void;
+}
+
+/** A page has no ongoing notification: while the trail runs, its notice is this banner. */
+export function FootprintBanner({ task, onButton }: { task: NoticeHost; onButton?: (id: string) => void }) {
+  useListenable(task.notice);
+  const notice = task.notice.value;
+  if (!notice) return null;
+  return (
+    <div
+      role="status"
+      aria-label={notice.title}
+      data-testid="footprint-banner"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: 'rgba(31, 182, 213, 0.12)', fontSize: 13 }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <strong>{notice.title}</strong>
+        <div style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{notice.text}</div>
+      </div>
+      {notice.buttons.map((b) => (
+        <button
+          key={b.id}
+          type="button"
+          data-testid={`footprint-banner-${b.id}`}
+          style={{ minHeight: 44, minWidth: 44 }}
+          onClick={() => {
+            task.pressButton(b.id);
+            onButton?.(b.id);
+          }}
+        >
+          {b.label}
+        </button>
+      ))}
+    </div>
+  );
+}
