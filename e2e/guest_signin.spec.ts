@@ -42,8 +42,9 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await page.goto('/');
   await expect(page.getByTestId('signup-guest')).toBeVisible();
   const stored = () => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
-  // The normal app state pushes its widget data 2 s after its start-up; that write is not the guest's.
+  // The normal app state pushes its widget data at start-up, the weather line last; those writes are not the guest's.
   await expect.poll(async () => (await stored())['quvroam.widget.theme'], { timeout: 8000 }).toBe('white');
+  await expect.poll(async () => (await stored())['quvroam.widget.km_day'], { timeout: 8000 }).toBe('');
   const before = await stored();
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();

@@ -9,7 +9,7 @@ import { aProfile, makeTestApp } from './test_app';
 
 type Listeners = typeof import('./app_listeners');
 
-// The listeners keep process-wide state (`appStarted`, the one timer): each test takes a fresh module.
+// The listeners keep process-wide state (the started flag, the one timer): each test takes a fresh module.
 let listeners: Listeners;
 let stops: (() => void)[] = [];
 
@@ -46,6 +46,21 @@ describe('home-widget refresh', () => {
     await vi.advanceTimersByTimeAsync(1499);
     expect(timed()).toBe(atStart);
     await vi.advanceTimersByTimeAsync(1);
+    expect(timed()).toBe(atStart + 1);
+  });
+
+  it('refreshes at once when asked, dropping the pending timer; before start-up it does nothing', async () => {
+    vi.useFakeTimers();
+    const idle = makeTestApp().app;
+    listeners.refreshWidgetsNow(idle);
+    expect(vi.getTimerCount()).toBe(0);
+    const { app, timed } = started();
+    await vi.advanceTimersByTimeAsync(0);
+    const atStart = timed();
+    app.notifyListeners();
+    listeners.refreshWidgetsNow(app);
+    expect(timed()).toBe(atStart + 1);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(timed()).toBe(atStart + 1);
   });
 

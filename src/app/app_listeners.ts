@@ -5,7 +5,14 @@ import { DevicePhoneCalendar, type PhoneCalendarAccess } from '../device/phone_c
 import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserCalendarPermission, browserDeviceCalendar } from '../platform/phone_calendar/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
-import { refreshHomeWidgets } from '../widgets/home_widgets';
+import {
+  markWidgetRefreshStarted,
+  type RatesRefresh,
+  refreshHomeWidgets,
+  refreshRatesAndWidgets,
+  type WidgetRefresh,
+  widgetRefreshStarted,
+} from '../widgets/home_widgets';
 import { PhoneCalendarSync, setPhoneCalendarSync } from '../widgets/outside/phone_calendar_sync';
 import { observeScheduleResume } from '../widgets/outside/resume_observer';
 import { ScheduleService, setScheduleService } from '../widgets/outside/schedule_service';
@@ -13,18 +20,16 @@ import type { AppStore } from './app_store';
 
 export const homeWidgetDelayMs = 2000;
 
-export type WidgetRefresh = (app: AppStore, force?: boolean) => Promise<void>;
-/** The exchange-rate refresh (forced on resume). */
-export type RatesRefresh = (app: AppStore, force: boolean) => Promise<void>;
-
+export type { RatesRefresh, WidgetRefresh };
 /** Set once start-up has wired the widget refresh of its app state. */
-export let appStarted = false;
+export { widgetRefreshStarted as appStarted } from '../widgets/home_widgets';
+
 let homeWidgetTimer: ReturnType<typeof setTimeout> | undefined;
 let widgetRefresh: WidgetRefresh = refreshHomeWidgets;
 
 /** A burst of changes refreshes the widgets once, 2 seconds after its last change. */
 export function restartHomeWidgetTimer(app: AppStore): void {
-  if (!appStarted) return;
+  if (!widgetRefreshStarted) return;
   if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
   homeWidgetTimer = setTimeout(() => {
     homeWidgetTimer = undefined;
@@ -33,15 +38,16 @@ export function restartHomeWidgetTimer(app: AppStore): void {
 }
 
 /** The rates (only with a back end) and then the widgets, both forced; nothing reaches the caller. */
-export async function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = widgetRefresh): Promise<void> {
-  let ready = false;
-  try {
-    ready = app.gateway.isReady();
-  } catch {
-    // Not ready.
-  }
-  if (ready && refreshRates) await refreshRates(app, true).catch(() => {});
-  await refresh(app, true).catch(() => {});
+export function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = widgetRefresh): Promise<void> {
+  return refreshRatesAndWidgets(app, refreshRates, refresh);
+}
+
+/** The settings and onboarding screens' refresh: at once instead of after the pending 2 seconds. */
+export function refreshWidgetsNow(app: AppStore): void {
+  if (!widgetRefreshStarted) return;
+  if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
+  homeWidgetTimer = undefined;
+  void widgetRefresh(app).catch(() => {});
 }
 
 export interface HomeWidgetRefreshOptions {
@@ -58,7 +64,7 @@ export interface HomeWidgetRefreshOptions {
  * never gets these listeners. Returns the function that detaches them (tests only).
  */
 export function startHomeWidgetRefresh(app: AppStore, options: HomeWidgetRefreshOptions = {}): () => void {
-  appStarted = true;
+  markWidgetRefreshStarted();
   widgetRefresh = options.refresh ?? refreshHomeWidgets;
   const off = app.subscribe(() => restartHomeWidgetTimer(app));
   void widgetRefresh(app).catch(() => {});

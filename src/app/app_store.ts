@@ -42,6 +42,8 @@ import type { VaultDocument } from '../data/vault_document';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
+import { MemoryHomeWidgets } from '../platform/home_widget/memory';
+import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
 import { pagePhotoFiles } from '../platform/camera/photo_files';
 import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
@@ -211,6 +213,7 @@ export class AppStore extends ChangeNotifier {
   readonly notifications: LocalNotifier;
   readonly analytics: Analytics;
   readonly health: HealthService;
+  readonly homeWidgets: HomeWidgetPort;
   readonly positionStream: PositionStreamService;
   readonly footprintLog: FootprintLogService;
   readonly tracksRepository: TracksRepository;
@@ -446,6 +449,7 @@ export class AppStore extends ChangeNotifier {
     this.notifications = inputs.notifications ?? new MemoryNotifier();
     this.analytics = inputs.analytics ?? new InMemoryAnalytics();
     this.health = inputs.health ?? new InMemoryHealthService();
+    this.homeWidgets = inputs.homeWidgets ?? new MemoryHomeWidgets();
     this.positionStream = inputs.positionStream ?? new InMemoryPositionStreamService();
     this.footprintLog = inputs.footprintLog ?? new InMemoryFootprintLogService();
     this.tracksRepository = inputs.tracksRepository ?? new InMemoryTracksRepository();

@@ -31,6 +31,7 @@ import type { StatsRepository } from '../data/stats_repository';
 import type { UserAccount } from '../data/user_account';
 import type { FootprintLogService } from '../device/footprint_log_service';
 import type { HealthService } from '../device/health_service';
+import type { HomeWidgetPort } from '../platform/home_widget/port';
 import type { LocalNotifier } from '../device/notification_service';
 import type { PhotoLibraryService } from '../device/photo_library';
 import type { RegionIndex } from '../map/region_index';
@@ -99,6 +100,8 @@ export interface AppStoreInputs {
   readonly notifications?: LocalNotifier;
   readonly analytics?: Analytics;
   readonly health?: HealthService;
+  /** The home-screen widgets' store; an in-memory one when absent. */
+  readonly homeWidgets?: HomeWidgetPort;
   readonly positionStream?: PositionStreamService;
   readonly footprintLog?: FootprintLogService;
   readonly tracksRepository?: TracksRepository;

@@ -80,6 +80,9 @@ import { BackendMoonClimbRepository } from '../data/moon_climb_repository';
 import { DeviceHealthService } from '../device/health_service';
 import { browserHealth } from '../platform/health/browser';
 import type { HealthPort } from '../platform/health/port';
+import { browserHomeWidgets } from '../platform/home_widget/browser';
+import type { HomeWidgetPort } from '../platform/home_widget/port';
+import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
 import { PlannerStatsRepository } from '../data/planner_stats_repository';
 import { RoutesRepository } from '../data/routes_repository';
 
@@ -114,6 +117,8 @@ export interface MainDeps {
   readonly lifecycle?: AppLifecyclePort;
   /** The phone's health store; the browser's (which has none) when absent. */
   readonly health?: HealthPort;
+  /** The home-screen widgets' store; the page's own when absent. */
+  readonly homeWidgets?: HomeWidgetPort;
   /** The footprint trail's task facility and the photo library; the page's when absent. */
   readonly foregroundTask?: ForegroundTaskPort;
   readonly photoSource?: PhotoSource;
@@ -230,6 +235,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     moonClimbRepository: new BackendMoonClimbRepository(db),
     crewsRepository: new BackendCrewsRepository(db),
     health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
+    homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
   };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new CallableWebLoginService(backend.functions));
@@ -305,7 +311,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   void footprintLog.resumeFootprintService();
 
   // 14, 15. The widget refresh, then the links may flow.
-  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle });
+  startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => refreshExchangeRatesIfStale(a, true) });
   setMainStarted();
   // 16. The schedules follow the signed-in user.
   setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });

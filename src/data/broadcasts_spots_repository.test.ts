@@ -90,10 +90,10 @@ describe('inquiries and surveys', () => {
     expect((await db.get(db.doc('surveys', 'u1'))).data()).toEqual({ heard: 'youtube', at: 1_790_000_001_000 });
   });
 
-  it('the in-memory twin answers notices strictly after since, in held order', async () => {
+  it('the in-memory twin answers notices strictly after since, oldest first, like the database', async () => {
     const notice = (id: string, at: number) => ({ id, title: id, body: '', at, ad: false, by: '' });
     const twin = new InMemoryBroadcastsRepository([notice('b', 300), notice('a', 100), notice('c', 200)]);
-    expect((await twin.fetchBroadcastsSince(100)).map((n) => n.id)).toEqual(['b', 'c']);
+    expect((await twin.fetchBroadcastsSince(100)).map((n) => n.id)).toEqual(['c', 'b']);
   });
 });
 

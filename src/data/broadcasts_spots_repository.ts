@@ -157,8 +157,13 @@ export class InMemoryBroadcastsRepository implements BroadcastsRepository {
     this.notices = [...notices];
   }
 
+  /** Answers like the database: after `since`, oldest first, at most 20. */
   async fetchBroadcastsSince(since: number): Promise<InboxNotice[]> {
-    return this.notices.filter((n) => n.at > since);
+    return this.notices
+      .filter((n) => n.at > since)
+      .sort((a, b) => a.at - b.at)
+      .slice(0, maxBroadcasts)
+      .map((n) => ({ ...n }));
   }
 
   async submitSurvey(uid: string, answer: SurveyAnswer): Promise<void> {

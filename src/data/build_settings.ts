@@ -12,6 +12,11 @@ function read(name: string): string {
 
 /** The app's web site: legal documents live under it. */
 export const defaultWebSiteUrl = 'https://quvroam.app';
+/** "off" asks no public rate source; absent or empty gives the default. */
+export function publicRatesHostOf(setting: string): string {
+  return setting === 'off' ? '' : setting || defaultPublicRatesHost;
+}
+
 /** The public, keyless exchange-rate source (ExchangeRate-API's open endpoint). */
 export const defaultPublicRatesHost = 'https://open.er-api.com';
 /** The image host's upload API (Cloudinary). */
@@ -69,7 +74,8 @@ export const settings = {
   storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
   /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
   fx: {
-    publicRatesHost: read('VITE_FX_RATES_HOST') || defaultPublicRatesHost,
+    /** Empty when set to "off": no public source is asked (the test build, which has no network). */
+    publicRatesHost: publicRatesHostOf(read('VITE_FX_RATES_HOST')),
   },
   /**
    * Where the weather sources are asked. Both default to the dev and preview server's relay: the Korean

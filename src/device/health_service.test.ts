@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { browserHealth } from '../platform/health/browser';
 import { MemoryHealthPort } from '../platform/health/memory';
-import type { HealthDataPoint } from '../platform/health/port';
+import type { HealthDataPoint, HealthPermission } from '../platform/health/port';
 import { DeviceHealthService, healthDataTypes } from './health_service';
 
 const at = (day: number, hour = 9) => new Date(2026, 11, day, hour).getTime();
@@ -55,6 +55,72 @@ describe('the health service over the store', () => {
     const { health } = setup([run, ride, swim, during, outside]);
     const workouts = await health.workoutsSince(at(20));
     expect(workouts.map((w) => [w.sport, Number(w.km.toFixed(3))])).toEqual([['run', 5], ['bike', 16.093], ['walk', 1.5]]);
+  });
+
+  const workout = (activity: string, distance: number, unit: 'm' | 'mi', from: number, to: number): HealthDataPoint => ({
+    type: 'workout',
+    value: null,
+    startMs: from,
+    endMs: to,
+    sourceId: 'w',
+    workout: { activity, distance, unit },
+  });
+  const sample = (metres: number, from: number): HealthDataPoint => ({ type: 'distance', value: metres, startMs: from, endMs: from + 60_000, sourceId: 'p' });
+
+  it.each([
+    ['a 5 km run hides the samples inside it', [workout('running', 5000, 'm', at(26, 7), at(26, 8)), sample(900, at(26, 7) + 1), sample(300, at(26, 8) - 1)], [['run', 5]]],
+    ['3 miles are 4.828032 km', [workout('hiking', 3, 'mi', at(26, 7), at(26, 9))], [['walk', 4.828032]]],
+    ['a ride without a distance is 0 km', [workout('biking', Number.NaN, 'm', at(26, 7), at(26, 8))], [['bike', 0]]],
+    ['a swim is left out and hides nothing', [workout('swimming', 800, 'm', at(26, 7), at(26, 8)), sample(700, at(26, 7) + 1)], [['walk', 0.7]]],
+  ])('healthActivitiesSince: %s', async (_name, points, expected) => {
+    const { health } = setup(points);
+    const activities = await health.healthActivitiesSince(at(20));
+    expect(activities.map((a) => [a.kind, Number(a.km.toFixed(6))])).toEqual(expected);
+  });
+
+  it('passes a failing store on from healthActivitiesSince', async () => {
+    const { port, health } = setup();
+    port.failing = new Error('store gone');
+    await expect(health.healthActivitiesSince(at(20))).rejects.toThrow('store gone');
+  });
+
+  it.each([
+    [['unknown', 'denied', 'unknown', 'unknown'], false, 4],
+    [['unknown', 'unknown', 'unknown', 'unknown'], null, 4],
+    [['granted', 'denied', 'denied', 'denied'], true, 1],
+    [['denied', 'unknown', 'granted', 'denied'], true, 3],
+  ] as [HealthPermission[], boolean | null, number][])('hasAnyHealthAccess with answers %j is %s after %d questions', async (answers, result, asked) => {
+    const { port, health } = setup();
+    port.permissionAnswers.push(...answers);
+    expect(await health.hasAnyHealthAccess()).toBe(result);
+    expect(port.permissionCalls).toBe(asked);
+  });
+
+  it('counts steps from local midnight, answering null without step access and 0 when the store has none', async () => {
+    const steps = (value: number, start: number): HealthDataPoint => ({ type: 'steps', value, startMs: start, endMs: start + 60_000, sourceId: 'p' });
+    const { port, health } = setup([steps(500, at(26, 23)), steps(1200, at(27, 0)), steps(800, at(27, 11))]);
+    const now = new Date(at(27, 12));
+    expect(await health.todaySteps(now)).toBeNull();
+    port.permissions.set('steps', 'granted');
+    expect(await health.hasStepsAccess()).toBe(true);
+    expect(await health.todaySteps(now)).toBe(2000);
+    port.points = [];
+    expect(await health.todaySteps(now)).toBe(0);
+    port.failing = new Error('no store');
+    expect([await health.todaySteps(now), await health.hasStepsAccess()]).toEqual([null, false]);
+  });
+
+  it.each([
+    ['unavailable', true, false, false],
+    ['authorized', false, true, true],
+    ['notAuthorized', true, false, true],
+    ['notAuthorized', undefined, false, false],
+  ] as const)('background reading %s, a request answering %s: authorised %s, ensured %s', async (state, onRequest, authorised, ensured) => {
+    const { port, health } = setup();
+    port.background = state;
+    port.backgroundOnRequest = onRequest;
+    expect(await health.isBackgroundHealthReadAuthorized()).toBe(authorised);
+    expect(await health.ensureBackgroundHealthRead()).toBe(ensured);
   });
 
   it('has nothing in a browser', async () => {

@@ -14,6 +14,15 @@ export interface HealthWorkout {
   readonly km: number;
 }
 
+/** One walk, run or ride read from the phone's health store. */
+export interface HealthActivity {
+  readonly kind: Sport;
+  /** Epoch milliseconds. */
+  readonly start: number;
+  readonly end: number;
+  readonly km: number;
+}
+
 export interface HealthService {
   /** Whether this phone has a health store. */
   available(): Promise<boolean>;
@@ -25,9 +34,16 @@ export interface HealthService {
   requestPermission(): Promise<boolean>;
   /** Withdraws the app's health permissions; never fails. */
   disconnectHealth(): Promise<void>;
+  hasStepsAccess(): Promise<boolean>;
+  /** Today's steps up to `now`; null without step access or on any failure. */
+  todaySteps(now: Date): Promise<number | null>;
+  /** The walks, runs and rides from `fromMs` to now; failures reach the caller. */
+  healthActivitiesSince(fromMs: number): Promise<HealthActivity[]>;
+  isBackgroundHealthReadAuthorized(): Promise<boolean>;
+  ensureBackgroundHealthRead(): Promise<boolean>;
 }
 
-/** Every read yields nothing. */
+/** Every read yields nothing, and nothing is granted. */
 export class InMemoryHealthService implements HealthService {
   async available(): Promise<boolean> {
     return false;
@@ -50,6 +66,26 @@ export class InMemoryHealthService implements HealthService {
   }
 
   async disconnectHealth(): Promise<void> {}
+
+  async hasStepsAccess(): Promise<boolean> {
+    return false;
+  }
+
+  async todaySteps(): Promise<number | null> {
+    return null;
+  }
+
+  async healthActivitiesSince(): Promise<HealthActivity[]> {
+    return [];
+  }
+
+  async isBackgroundHealthReadAuthorized(): Promise<boolean> {
+    return false;
+  }
+
+  async ensureBackgroundHealthRead(): Promise<boolean> {
+    return false;
+  }
 }
 
 const workoutSports: Readonly<Record<string, Sport>> = { walking: 'walk', hiking: 'walk', running: 'run', biking: 'bike' };
@@ -66,6 +102,29 @@ function withoutDuplicates(points: readonly HealthDataPoint[]): HealthDataPoint[
   });
 }
 
+/** Workouts first, then the distance samples that no kept workout covers (walked). */
+export function healthActivitiesOf(points: readonly HealthDataPoint[]): HealthActivity[] {
+  const activities: HealthActivity[] = [];
+  const spans: { start: number; end: number }[] = [];
+  for (const point of points) {
+    if (point.type !== 'workout' || !point.workout) continue;
+    const kind = workoutSports[point.workout.activity];
+    if (!kind) continue;
+    const { distance, unit } = point.workout;
+    const metres = Number.isFinite(distance) ? (unit === 'mi' ? distance * metresPerMile : distance) : 0;
+    activities.push({ kind, start: point.startMs, end: point.endMs, km: metres / 1000 });
+    spans.push({ start: point.startMs, end: point.endMs });
+  }
+  for (const point of points) {
+    if (point.type !== 'distance' || typeof point.value !== 'number') continue;
+    if (spans.some((s) => point.startMs < s.end && point.endMs > s.start)) continue;
+    activities.push({ kind: 'walk', start: point.startMs, end: point.endMs, km: point.value / 1000 });
+  }
+  return activities;
+}
+
+const stepType: readonly HealthDataType[] = ['steps'];
+
 /** The health store of the phone, over its port; configured once per run. */
 export class DeviceHealthService implements HealthService {
   private configured: Promise<void> | undefined;
@@ -75,7 +134,7 @@ export class DeviceHealthService implements HealthService {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  private ensureConfigured(): Promise<void> {
+  ensureHealthConfigured(): Promise<void> {
     if (!this.configured) {
       this.configured = this.port.configure().catch((error: unknown) => {
         this.configured = undefined;
@@ -85,38 +144,31 @@ export class DeviceHealthService implements HealthService {
     return this.configured;
   }
 
-  async available(): Promise<boolean> {
+  async isHealthAvailable(): Promise<boolean> {
     try {
-      await this.ensureConfigured();
+      await this.ensureHealthConfigured();
       return await this.port.available();
     } catch {
       return false;
     }
   }
 
+  available(): Promise<boolean> {
+    return this.isHealthAvailable();
+  }
+
+  async healthActivitiesSince(fromMs: number): Promise<HealthActivity[]> {
+    await this.ensureHealthConfigured();
+    return healthActivitiesOf(withoutDuplicates(await this.port.read(['workout', 'distance'], fromMs, this.clock.nowMs())));
+  }
+
   async workoutsSince(fromMs: number): Promise<HealthWorkout[]> {
-    await this.ensureConfigured();
-    const points = withoutDuplicates(await this.port.read(['workout', 'distance'], fromMs, this.clock.nowMs()));
-    const sessions = points.filter((p) => p.type === 'workout' && p.workout);
-    const workouts: HealthWorkout[] = [];
-    for (const session of sessions) {
-      const sport = workoutSports[session.workout!.activity];
-      if (!sport) continue;
-      const { distance, unit } = session.workout!;
-      workouts.push({ sport, start: session.startMs, km: unit === 'mi' ? (distance * metresPerMile) / 1000 : distance / 1000 });
-    }
-    // Distance without a workout around it was walked.
-    for (const record of points) {
-      if (record.type !== 'distance' || typeof record.value !== 'number') continue;
-      const inside = sessions.some((s) => record.startMs < s.endMs && record.endMs > s.startMs);
-      if (!inside) workouts.push({ sport: 'walk', start: record.startMs, km: record.value / 1000 });
-    }
-    return workouts;
+    return (await this.healthActivitiesSince(fromMs)).map((a) => ({ sport: a.kind, start: a.start, km: a.km }));
   }
 
   async floorsClimbedByDay(fromMs: number): Promise<Map<string, number>> {
     try {
-      await this.ensureConfigured();
+      await this.ensureHealthConfigured();
       const points = withoutDuplicates(await this.port.read(['floors'], fromMs, this.clock.nowMs()));
       const byDay = new Map<string, number>();
       for (const p of points) {
@@ -130,22 +182,75 @@ export class DeviceHealthService implements HealthService {
     }
   }
 
-  async permissionState(): Promise<boolean | undefined> {
+  /** Asks type by type: the first grant answers true; else false after a refusal, null when nothing could be told. */
+  async hasAnyHealthAccess(): Promise<boolean | null> {
     try {
-      await this.ensureConfigured();
-      const states = await Promise.all(healthDataTypes.map((t) => this.port.permission(t)));
-      if (states.includes('granted')) return true;
-      return states.includes('denied') ? false : undefined;
+      await this.ensureHealthConfigured();
+      let refused = false;
+      for (const type of healthDataTypes) {
+        const answer = await this.port.permission(type);
+        if (answer === 'granted') return true;
+        if (answer === 'denied') refused = true;
+      }
+      return refused ? false : null;
     } catch {
-      return undefined;
+      return null;
     }
   }
 
-  async requestPermission(): Promise<boolean> {
+  async permissionState(): Promise<boolean | undefined> {
+    return (await this.hasAnyHealthAccess()) ?? undefined;
+  }
+
+  async requestHealthAccess(): Promise<boolean> {
     try {
-      await this.ensureConfigured();
+      await this.ensureHealthConfigured();
       if (await this.port.requestPermissions(healthDataTypes)) return true;
-      return (await this.permissionState()) === true;
+      return (await this.hasAnyHealthAccess()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  requestPermission(): Promise<boolean> {
+    return this.requestHealthAccess();
+  }
+
+  async hasStepsAccess(): Promise<boolean> {
+    try {
+      await this.ensureHealthConfigured();
+      return (await this.port.permission(stepType[0])) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async todaySteps(now: Date): Promise<number | null> {
+    try {
+      if (!(await this.hasStepsAccess())) return null;
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+      return (await this.port.stepTotal(midnight, now.getTime())) ?? 0;
+    } catch {
+      return null;
+    }
+  }
+
+  async isBackgroundHealthReadAuthorized(): Promise<boolean> {
+    try {
+      await this.ensureHealthConfigured();
+      return (await this.port.backgroundRead()) === 'authorized';
+    } catch {
+      return false;
+    }
+  }
+
+  async ensureBackgroundHealthRead(): Promise<boolean> {
+    try {
+      await this.ensureHealthConfigured();
+      const state = await this.port.backgroundRead();
+      if (state === 'unavailable') return false;
+      if (state === 'authorized') return true;
+      return (await this.port.requestBackgroundRead()) === true;
     } catch {
       return false;
     }
@@ -153,7 +258,7 @@ export class DeviceHealthService implements HealthService {
 
   async disconnectHealth(): Promise<void> {
     try {
-      await this.ensureConfigured();
+      await this.ensureHealthConfigured();
       await this.port.revokePermissions();
     } catch {
       // Nothing to undo: the phone keeps whatever it had.

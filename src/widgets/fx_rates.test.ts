@@ -1,3 +1,4 @@
+import { defaultPublicRatesHost, publicRatesHostOf } from '../data/build_settings';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { CallableProxyGateway, pausedProxyServices, UnconfiguredProxyGateway } from '../data/proxy_gateway';
@@ -119,5 +120,13 @@ describe('FxProviderChain', () => {
     const http = new MemoryHttpClient({ [openUrl]: { json: openAnswer } });
     const fx = new FxProviderChain([new ProxyFxProvider(new UnconfiguredProxyGateway(), clock), new OpenFxProvider(http, `${host}/`, clock)]);
     expect((await fx.fetchFxRates())?.perUnit.get('KRW')).toBe(1);
+  });
+
+  it('asks no public source when its host is switched off', async () => {
+    const http = new MemoryHttpClient({ [openUrl]: { json: openAnswer } });
+    const fx = new FxProviderChain([new ProxyFxProvider(new UnconfiguredProxyGateway(), clock), new OpenFxProvider(http, publicRatesHostOf('off'), clock)]);
+    expect(await fx.fetchFxRates()).toBeUndefined();
+    expect(http.requests).toEqual([]);
+    expect(publicRatesHostOf('')).toBe(defaultPublicRatesHost);
   });
 });

@@ -146,6 +146,7 @@ export class OpenFxProvider implements FxProvider {
   ) {}
 
   async fetchFxRates(): Promise<FxRates | undefined> {
+    if (this.host === '') return undefined;
     const data = await fetchJsonMap(this.http, `${this.host.replace(/\/+$/, '')}${openRatesPath}`);
     return data ? fxRatesFromExchangeRateApi(data, this.clock) : undefined;
   }

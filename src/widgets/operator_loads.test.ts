@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { photoWeightPercent, setPhotoWeightPercent } from '../map/photo_weight';
 import { aProfile, makeTestApp } from '../app/test_app';
-import { type AppConfig, defaultAppConfig, InMemoryAppConfigRepository } from '../data/app_config_repository';
+import { createMemoryBackend } from '../platform/backend/backend';
+import { type AppConfig, BackendAppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository } from '../data/app_config_repository';
 import { type InboxNotice, InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
 import { emptyModerationRecord, InMemoryModerationRepository } from '../data/moderation_repository';
 import type { ConsentRecord } from '../data/user_account';
@@ -31,6 +32,18 @@ describe('pullBroadcasts', () => {
       ['a', 'notice'],
     ]);
     expect(await prefs.getInt(lastBroadcastAtKey)).toBe(now - 2 * day);
+  });
+
+  it('brings 25 new broadcasts in two pulls: the 20 oldest with their mark, then the other 5', async () => {
+    // Stored newest first, as an operator adds them.
+    const notices = Array.from({ length: 25 }, (_, i) => notice(`n${25 - i}`, now - day + (25 - i) * 60_000));
+    const { app, prefs } = signedIn(notices);
+    await pullBroadcasts(app);
+    expect(app.noticeFeed.notices.map((n) => n.title)).toEqual(Array.from({ length: 20 }, (_, i) => `n${20 - i}`));
+    expect(await prefs.getInt(lastBroadcastAtKey)).toBe(now - day + 20 * 60_000);
+    await pullBroadcasts(app);
+    expect(app.noticeFeed.notices.slice(0, 5).map((n) => n.title)).toEqual(['n25', 'n24', 'n23', 'n22', 'n21']);
+    expect(app.noticeFeed.notices).toHaveLength(25);
   });
 
   it('asks from the stored mark and keeps the mark when nothing is newer', async () => {
@@ -109,5 +122,18 @@ describe('loadAppConfig', () => {
     const before = app.notificationCount;
     await loadAppConfig(app);
     expect([app.config, photoWeightPercent, app.notificationCount]).toEqual([defaultAppConfig, 30, before]);
+  });
+});
+
+describe('unreadable operator documents', () => {
+  it('change neither the moderation record, the nickname nor the configuration', async () => {
+    const backend = createMemoryBackend();
+    const { app } = makeTestApp({ backend, appConfigRepository: new BackendAppConfigRepository(backend.db) });
+    app.update({ profile: aProfile({ nickname: '나쁜말' }) }, { silent: true });
+    await backend.db.set(backend.db.doc('moderation', 'u-test'), { warnings: 'many', forcedNickname: 7, forcedFrom: '나쁜말' });
+    await backend.db.set(backend.db.doc('config', 'app'), { photoWeightPct: 'half', transitDailyCap: [] });
+    await loadModeration(app);
+    await loadAppConfig(app);
+    expect([app.moderation, app.profile?.nickname, app.config, photoWeightPercent]).toEqual([emptyModerationRecord, '나쁜말', defaultAppConfig, 30]);
   });
 });

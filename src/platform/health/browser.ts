@@ -8,4 +8,7 @@ export const browserHealth = {
   permission: async () => 'unknown',
   requestPermissions: async () => false,
   revokePermissions: async () => {},
+  stepTotal: async () => undefined,
+  backgroundRead: async () => 'unavailable',
+  requestBackgroundRead: async () => false,
 } satisfies HealthPort;

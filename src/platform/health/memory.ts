@@ -1,4 +1,4 @@
-import type { HealthDataPoint, HealthDataType, HealthPermission, HealthPort } from './port';
+import type { BackgroundHealthRead, HealthDataPoint, HealthDataType, HealthPermission, HealthPort } from './port';
 
 /** A scripted health store: the points and permissions a test gives it; `failing` makes every call throw. */
 export class MemoryHealthPort implements HealthPort {
@@ -10,6 +10,12 @@ export class MemoryHealthPort implements HealthPort {
   revoked = 0;
   /** What a permission request grants. */
   grantOnRequest = true;
+  background: BackgroundHealthRead = 'notAuthorized';
+  /** What a background-reading request answers. */
+  backgroundOnRequest: boolean | undefined = true;
+  /** Overrides the permission answers in order, one per call (the rest fall back to `permissions`). */
+  readonly permissionAnswers: HealthPermission[] = [];
+  permissionCalls = 0;
 
   private check(): void {
     if (this.failing) throw this.failing;
@@ -32,7 +38,27 @@ export class MemoryHealthPort implements HealthPort {
 
   async permission(type: HealthDataType): Promise<HealthPermission> {
     this.check();
-    return this.permissions.get(type) ?? 'unknown';
+    this.permissionCalls++;
+    return this.permissionAnswers.shift() ?? this.permissions.get(type) ?? 'unknown';
+  }
+
+  /** The step points' values added up; undefined when there is none. */
+  async stepTotal(fromMs: number, toMs: number): Promise<number | undefined> {
+    this.check();
+    const steps = this.points.filter((p) => p.type === 'steps' && p.startMs >= fromMs && p.startMs <= toMs && typeof p.value === 'number');
+    return steps.length === 0 ? undefined : steps.reduce((sum, p) => sum + (p.value as number), 0);
+  }
+
+  async backgroundRead(): Promise<BackgroundHealthRead> {
+    this.check();
+    return this.background;
+  }
+
+  async requestBackgroundRead(): Promise<boolean | undefined> {
+    this.check();
+    if (this.background === 'unavailable') return false;
+    if (this.backgroundOnRequest === true) this.background = 'authorized';
+    return this.backgroundOnRequest;
   }
 
   async requestPermissions(types: readonly HealthDataType[]): Promise<boolean> {

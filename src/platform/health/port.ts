@@ -23,6 +23,9 @@ export interface HealthDataPoint {
 
 export type HealthPermission = 'granted' | 'denied' | 'unknown';
 
+/** Reading in the background: not on this device, allowed, or not (yet) allowed. */
+export type BackgroundHealthRead = 'unavailable' | 'authorized' | 'notAuthorized';
+
 export interface HealthPort {
   /** Sets the store's client up; called once per run before anything else. */
   configure(): Promise<void>;
@@ -35,4 +38,9 @@ export interface HealthPort {
   requestPermissions(types: readonly HealthDataType[]): Promise<boolean>;
   /** Withdraws everything the app was granted. */
   revokePermissions(): Promise<void>;
+  /** The store's own total of steps between the two moments; undefined when it has none. */
+  stepTotal(fromMs: number, toMs: number): Promise<number | undefined>;
+  backgroundRead(): Promise<BackgroundHealthRead>;
+  /** Asks for background reading; undefined when the user gave no answer. */
+  requestBackgroundRead(): Promise<boolean | undefined>;
 }

@@ -1,14 +1,28 @@
 import { BroadcastStream } from '../../core/event_stream';
 import type { HomeWidgetPort } from './port';
 
-/** Widget data kept in memory, with a configuration launch a test can set. */
+/** One call the widgets received: a save ("save", key) or a redraw ("update", provider). */
+export interface HomeWidgetCall {
+  readonly kind: 'save' | 'update';
+  readonly name: string;
+}
+
+/** Widget data kept in memory; records every save and redraw, and fails the calls a test picks. */
 export class MemoryHomeWidgets implements HomeWidgetPort {
   readonly data = new Map<string, string>();
-  updates = 0;
+  readonly calls: HomeWidgetCall[] = [];
   readonly updatedProviders: string[] = [];
   finished = 0;
   /** The widget id of the launch; undefined for a normal launch. */
   configureLaunch: number | undefined;
+  /** A call this answers true for throws instead of taking effect (it is still recorded). */
+  failWhen: ((call: HomeWidgetCall, index: number) => boolean) | undefined;
+
+  private record(call: HomeWidgetCall): void {
+    this.calls.push(call);
+    if (this.failWhen?.(call, this.calls.length - 1)) throw new Error(`widget ${call.kind} ${call.name} failed`);
+  }
+
   /** The widget link of the launch; a function to make the question fail. */
   launchLink: string | undefined | (() => never);
   readonly clicks = new BroadcastStream<string>();
@@ -16,6 +30,7 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
   installed: number | undefined = 0;
 
   async saveWidgetData(key: string, value: string): Promise<void> {
+    this.record({ kind: 'save', name: key });
     this.data.set(key, value);
   }
 
@@ -23,11 +38,8 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
     return this.data.get(key);
   }
 
-  async updateWidgets(): Promise<void> {
-    this.updates++;
-  }
-
   async updateWidget(providerName: string): Promise<void> {
+    this.record({ kind: 'update', name: providerName });
     this.updatedProviders.push(providerName);
   }
 
@@ -37,6 +49,12 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
 
   async finishHomeWidgetConfigure(): Promise<void> {
     this.finished++;
+  }
+
+  /** Forgets the recorded calls, keeping the data. */
+  clearCalls(): void {
+    this.calls.length = 0;
+    this.updatedProviders.length = 0;
   }
 
   async initiallyLaunchedFromHomeWidget(): Promise<string | undefined> {

@@ -4,8 +4,6 @@ import type { EventStream } from '../../core/event_stream';
 export interface HomeWidgetPort {
   saveWidgetData(key: string, value: string): Promise<void>;
   readWidgetData(key: string): Promise<string | undefined>;
-  /** Asks every widget to redraw from the data. */
-  updateWidgets(): Promise<void>;
   /** Asks the widgets of one provider ("PlanWidget") to redraw. */
   updateWidget(providerName: string): Promise<void>;
   /** The id of the widget the app was launched to configure, or undefined for any other launch. */

@@ -16,6 +16,8 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   weather: () => import('./weather_preview'),
   permissions: () => import('./permissions_preview'),
   paint: () => import('./paint_preview'),
+  widgets: () => import('./widgets_preview'),
+  'widget-seed': () => import('./widget_seed_preview'),
   trips: () => import('./trips_preview'),
   photos: () => import('./photos_preview'),
   alerts: () => import('./alerts_preview'),

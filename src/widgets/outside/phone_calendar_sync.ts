@@ -10,7 +10,7 @@ export const phoneCalIdsKey = 'phoneCalIds';
 /** Phone calendar colours by the position of their account in the sorted list of accounts. */
 export const phoneCalendarPalette = [0xff1b9aaa, 0xff2e9e5b, 0xff8a5bd0, 0xffc2399b, 0xff8d6e4a, 0xff5f6b7a, 0xff7a9a1f, 0xff4c5bd4] as const;
 
-const holidayWords = ['휴일', 'holiday', '祝日'];
+export const holidayWords = ['휴일', 'holiday', '祝日'];
 const defaultCalendarName = '기본 캘린더';
 
 /** The day number of an event's last day: an end at midnight (or an all-day end) belongs to the day before. */

@@ -1,0 +1,49 @@
+import { type Page, expect, test } from '@playwright/test';
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  return errors;
+}
+
+test('a trip a week ahead reaches the stand-in home screen: its title, D-7 and its timed stop', async ({ context }) => {
+  const app = await context.newPage();
+  const errors = collectErrors(app);
+  await app.goto('/');
+  await app.getByRole('button', { name: 'Google로 계속하기' }).click();
+  await app.getByTestId('signin-stand-in-account').fill('e2e-widgets');
+  await app.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await app.getByTestId('signup-nickname').fill('위젯여행자');
+  await app.getByTestId('signup-birth').fill('19940512');
+  await app.getByRole('button', { name: '시작하기' }).click();
+  await expect(app.getByTestId('bottom-bar')).toBeVisible();
+
+  const home = await context.newPage();
+  const homeErrors = collectErrors(home);
+  await home.goto('/preview/widgets');
+  // Before any trip: the empty texts, and no redraw seen yet.
+  await expect(home.getByTestId('TripWidget').getByTestId('has_trip')).toHaveText('0');
+  await expect(home.getByTestId('TripWidget').getByTestId('trip_title')).toHaveText('다가오는 여행이 없어요');
+  await expect(home.getByTestId('TripWidget')).toHaveAttribute('data-redraws', '0');
+
+  const seed = await context.newPage();
+  await seed.goto('/preview/widget-seed');
+  await seed.getByTestId('widget-seed').click();
+  await expect(seed.getByTestId('widget-seed-status')).toHaveText('저장했어요');
+  await seed.evaluate(() => localStorage.setItem('quvroam.widget.plan_view_1', 'list'));
+  await app.reload();
+  await expect(app.getByTestId('bottom-bar')).toBeVisible();
+
+  const trip = home.getByTestId('TripWidget');
+  await expect(trip.getByTestId('trip_title')).toHaveText('도쿄 첫 여행', { timeout: 15_000 });
+  await expect(trip.getByTestId('dday')).toHaveText('D-7');
+  await expect(trip.getByTestId('has_trip')).toHaveText('1');
+  await expect(trip).not.toHaveAttribute('data-redraws', '0');
+  const plan = home.getByTestId('PlanWidget');
+  await expect(plan.getByTestId('plan-view')).toHaveAttribute('data-view', 'list');
+  await expect(plan.getByTestId('trip_days_json')).toContainText('"시부야 스카이","10:00"');
+  await expect(home.getByTestId('QrWidget').getByTestId('qr_title')).toHaveText('QR 서랍');
+  expect(errors).toEqual([]);
+  expect(homeErrors).toEqual([]);
+});

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { settings } from '../../data/build_settings';
+import { PlansRepository } from '../../data/plans_repository';
+import { createBackend } from '../../platform/backend/backend';
+import type { Backend } from '../../platform/backend/port';
+import { createPlanBlock } from '../../plan/plan_block';
+import { createTrip } from '../../plan/trip';
+
+// Stands in for the user's other phone: writes a trip a week ahead with one timed stop for the
+// signed-in user on the app's own back end, so a browser test can see the app's widgets take it up.
+const backendOnce: Promise<Backend> = createBackend(settings.backend);
+
+export default function WidgetSeedPreview() {
+  const [status, setStatus] = useState('');
+
+  async function seed() {
+    try {
+      const backend = await backendOnce;
+      await backend.auth.ready();
+      const uid = backend.auth.currentUser()?.uid;
+      if (!uid) {
+        setStatus('로그인한 사용자가 없어요');
+        return;
+      }
+      const today = new Date();
+      const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
+      const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 2);
+      const plans = new PlansRepository(backend.db);
+      await plans.savePlan(createTrip({ id: 'seed-trip', owner: uid, kind: 'trip', title: '도쿄 첫 여행', start, end }));
+      const stop = createPlanBlock({ id: 'seed-stop', type: 'place', text: '시부야 스카이', time: '10:00' });
+      await plans.savePlan(createTrip({ id: 'seed-day1', owner: uid, kind: 'day', parentId: 'seed-trip', order: 0, title: '1일차', blocks: [stop] }));
+      setStatus('저장했어요');
+    } catch {
+      setStatus('저장하지 못했어요');
+    }
+  }
+
+  return (
+    <section>
+      <button type="button" data-testid="widget-seed" onClick={() => void seed()}>
+        여행 넣기
+      </button>
+      <p data-testid="widget-seed-status">{status}</p>
+    </section>
+  );
+}
