@@ -1,3 +1,6 @@
+import { DevicePositionStreamService } from '../activity/position_stream_service';
+import { browserGeolocation } from '../platform/geolocation/browser';
+import { browserWakeLock } from '../platform/wake_lock/browser';
 import { StrictMode, createElement } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { AccountRepository } from '../data/account_repository';
@@ -220,6 +223,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     moonClimbRepository: new BackendMoonClimbRepository(db),
     crewsRepository: new BackendCrewsRepository(db),
     health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
+    positionStream: new DevicePositionStreamService(browserGeolocation, browserWakeLock),
   };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new CallableWebLoginService(backend.functions));
