@@ -85,13 +85,12 @@ export function RecordingScreen({ onClose }: { onClose: () => void }) {
       <RecordingBanner />
       {recordingKind === undefined ? (
         <>
-          <div role="radiogroup" aria-label="기록 종류" style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+          <div role="group" aria-label="기록 종류" style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
             {TrackKind.members.map((member) => (
               <button
                 key={member.name}
                 type="button"
-                role="radio"
-                aria-checked={kind === member.name}
+                aria-pressed={kind === member.name}
                 data-testid={`record-kind-${member.name}`}
                 onClick={() => setKind(member.name)}
                 style={{ ...appTextStyle(14, undefined, kind === member.name ? 800 : 400), minHeight: 44, padding: '0 12px' }}
