@@ -85,7 +85,7 @@ export function RecordingScreen({ onClose }: { onClose: () => void }) {
       <RecordingBanner />
       {recordingKind === undefined ? (
         <>
-          <div role="group" aria-label="기록 종류" style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+          <fieldset aria-label="기록 종류" style={{ display: 'flex', gap: 8, flexWrap: 'wrap', border: 0, margin: 0, padding: 0 }}>
             {TrackKind.members.map((member) => (
               <button
                 key={member.name}
@@ -98,7 +98,7 @@ export function RecordingScreen({ onClose }: { onClose: () => void }) {
                 {member.label}
               </button>
             ))}
-          </div>
+          </fieldset>
           <QuvButton testId="record-start" label="기록 시작" onPress={() => void start()} busy={working} />
         </>
       ) : (
