@@ -1,5 +1,6 @@
 import type { CourseCatalogue } from '../activity/course_catalogue';
-import { InMemoryPositionStreamService, type PositionStreamService } from '../activity/position_stream_service';
+import { InMemoryPositionStreamService, type PositionStreamService, type TrackFix } from '../activity/position_stream_service';
+import type { TrackKind } from '../data/app_enums';
 import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data/callable_clients';
 import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
@@ -149,6 +150,11 @@ export type AppStateKey =
   | 'storeSections'
   | 'watchedStoreKinds'
   | 'activities'
+  | 'recordingKind'
+  | 'recordingFixes'
+  | 'recordingStart'
+  | 'recordingPausedAt'
+  | 'recordingPausedMs'
   | 'dailyDistances'
   | 'healthSyncOn'
   | 'runningFootprintTripId'
@@ -364,6 +370,12 @@ export class AppStore extends ChangeNotifier {
 
   // ---- activity and work
   readonly activities: readonly ActivityRecord[] = [];
+  /** The running activity recording: its kind, fixes so far, start and pause (epoch ms); no kind when none runs. */
+  readonly recordingKind: TrackKind | undefined;
+  readonly recordingFixes: readonly TrackFix[] | undefined;
+  readonly recordingStart: number | undefined;
+  readonly recordingPausedAt: number | undefined;
+  readonly recordingPausedMs: number = 0;
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
   readonly runningFootprintTripId: string | undefined;
@@ -493,7 +505,7 @@ export class AppStore extends ChangeNotifier {
     this.partnerLinks = new PartnerLinkClient(this.gateway);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
-    this.transitData = new TransitDataClient('', assets, systemClock);
+    this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http);
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
 
     // 4, 5. Flags and profile by the live flag.

@@ -1,3 +1,5 @@
+import { DevicePositionStreamService } from '../activity/position_stream_service';
+import { browserWakeLock } from '../platform/wake_lock/browser';
 import { StrictMode, createElement } from 'react';
 import { type Root, createRoot } from 'react-dom/client';
 import { AccountRepository } from '../data/account_repository';
@@ -236,6 +238,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     crewsRepository: new BackendCrewsRepository(db),
     health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
     homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
+    positionStream: new DevicePositionStreamService(browserGeolocation, browserWakeLock),
   };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new CallableWebLoginService(backend.functions));

@@ -1,3 +1,4 @@
+import { retryPendingTracks } from './pending_tracks';
 import { computePointBalance } from '../data/point_ledger';
 import { refreshConquest } from '../map/conquest';
 import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
@@ -272,6 +273,7 @@ export const profileLoads: readonly (readonly [string, (app: AppStore) => Promis
   ['workplace', loadWorkplace],
   ['flag events', loadFlagEvents],
   ['price watches', loadPriceWatches],
+  ['unsaved tracks', retryPendingTracks],
 ];
 
 /** Starts every load; the returned promise settles when all have (tests wait on it, the app never does). */

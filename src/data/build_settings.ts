@@ -85,6 +85,8 @@ export const settings = {
     kma: read('VITE_KMA_HOST') || '/relay/kma',
     jma: read('VITE_JMA_HOST') || '/relay/jma',
   },
+  /** The relay that adds the city's open-data key to subway-arrival requests (the gateway's address when hosted). */
+  seoulSubwayHost: read('VITE_SEOUL_SUBWAY_HOST') || '/relay/seoul',
   /**
    * The flight-search services whose shared links offer a price alert: Skyscanner under any country domain
    * ("skyscanner.<country>"), the Naver flights host, and the travel agency's domain (its subdomains count).

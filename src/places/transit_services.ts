@@ -3,6 +3,24 @@ import { type TransitIndexPair, loadTransitIndexes } from './transit_index';
 import { type Clock, systemClock } from '../core/clock';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { ProxyGateway } from '../data/proxy_gateway';
+import { withTimeLimit } from '../core/time_limit';
+import type { HttpClient } from '../platform/http/port';
+import { normalizeStationName, parseSeoulArrivals, seoulArrivalError, type SubwayArrival, type SubwayArrivals } from './seoul_arrivals';
+
+export const subwayArrivalsKeepMs = 30_000;
+export const subwayArrivalsLimitMs = 8000;
+const offlineText = '인터넷 연결을 확인해 주세요.';
+const failedText = '도착 정보를 받지 못했어요.';
+const noTrainsText = '지금은 도착 예정 열차가 없어요.';
+
+function jsonObjectOf(body: Uint8Array): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Shared-bike data with empty caches. */
 export class BikeShareService {
@@ -11,16 +29,48 @@ export class BikeShareService {
   constructor(readonly serviceKey: string) {}
 }
 
-/** Train data: live arrivals with the city open-data key, timetables and the transit indexes. */
+/**
+ * Train data: live arrivals, timetables and the transit indexes. Arrivals are asked of a relay (the
+ * gateway when hosted, the dev server's relay otherwise) that adds the city's key, so no key is here.
+ */
 export class TransitDataClient {
   readonly caches = new Map<string, unknown>();
+  /** Normalised station name → the last good board. */
+  readonly arrivalCache = new Map<string, SubwayArrivals>();
   private indexes: Promise<TransitIndexPair[]> | undefined;
 
   constructor(
-    readonly seoulOpenDataKey: string,
+    /** The relay's address; empty when there is none. */
+    readonly arrivalsHost: string,
     readonly assets: AssetSource,
     readonly clock: Clock = systemClock,
+    readonly http?: HttpClient,
   ) {}
+
+  /** The station's board, at most one request per station every 30 s; fails with a Korean message. */
+  async fetchSubwayArrivals(station: string): Promise<SubwayArrivals> {
+    const key = normalizeStationName(station);
+    const kept = this.arrivalCache.get(key);
+    if (kept && Math.floor((this.clock.nowMs() - kept.fetchedAt) / 1000) < subwayArrivalsKeepMs / 1000) return kept;
+    const host = this.arrivalsHost.replace(/\/+$/, '');
+    if (host === '' || !this.http) throw new Error(failedText);
+    const url = `${host}/json/realtimeStationArrival/0/30/${encodeURIComponent(key)}`;
+    const limits = { headMs: subwayArrivalsLimitMs, bodyMs: subwayArrivalsLimitMs };
+    let response: Awaited<ReturnType<HttpClient['send']>>;
+    try {
+      response = await withTimeLimit(this.http.send({ url, method: 'GET', limits }), subwayArrivalsLimitMs);
+    } catch {
+      throw new Error(offlineText);
+    }
+    if (response.status !== 200) throw new Error(failedText);
+    const reply = jsonObjectOf(response.body);
+    if (!reply) throw new Error(failedText);
+    const rows: SubwayArrival[] = parseSeoulArrivals(reply);
+    if (rows.length === 0) throw new Error(seoulArrivalError(reply) ?? noTrainsText);
+    const board: SubwayArrivals = { rows, fetchedAt: this.clock.nowMs() };
+    this.arrivalCache.set(key, board);
+    return board;
+  }
 
   /** The two station indexes, read on first use and kept for the client's life (a failed asset is not retried). */
   loadTransitIndexes(): Promise<TransitIndexPair[]> {

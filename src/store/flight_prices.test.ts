@@ -25,10 +25,10 @@ describe('fetchFlightPrices', () => {
     const clock = new ManualClock(new Date(2026, 11, 1));
     const { gateway, calls } = gatewayWith([{ success: true, data: [row(15432.6), row(0), row(9000, { origin: undefined }), row(8000, { departure_at: '2027-1-3' }), 'x'] }, { success: true, data: [] }]);
     const cache = new ProxyResponseCache(gateway, clock);
-    expect(await fetchFlightPrices(cache, 'GMP', 'OSA', '2027-01')).toEqual([{ price: 15433 }]);
+    expect(await fetchFlightPrices(cache, 'GMP', 'OSA', '2027-01')).toEqual([{ price: 15433, departureAt: Date.parse('2027-01-03T00:00:00Z') }]);
     expect(calls).toEqual([{ service: 'travelpayouts', operation: 'prices', parameters: { origin: 'GMP', destination: 'OSA', departure_at: '2027-01', one_way: false } }]);
     clock.advance(6 * 3_600_000 - 1);
-    expect(await fetchFlightPrices(cache, 'GMP', 'OSA', '2027-01')).toEqual([{ price: 15433 }]);
+    expect(await fetchFlightPrices(cache, 'GMP', 'OSA', '2027-01')).toEqual([{ price: 15433, departureAt: Date.parse('2027-01-03T00:00:00Z') }]);
     clock.advance(1);
     expect(await fetchFlightPrices(cache, 'GMP', 'OSA', '2027-01')).toEqual([]);
     expect(calls).toHaveLength(2);
@@ -42,7 +42,7 @@ describe('fetchFlightPrices', () => {
     const { gateway, calls } = gatewayWith([answer, { success: true, data: [row(100)] }]);
     const cache = new ProxyResponseCache(gateway, new ManualClock(new Date(2026, 11, 1)));
     expect(await fetchFlightPrices(cache, 'GMP', 'OSA', '2027-01')).toBeUndefined();
-    expect(await fetchFlightPrices(cache, 'GMP', 'OSA', '2027-01')).toEqual([{ price: 100 }]);
+    expect(await fetchFlightPrices(cache, 'GMP', 'OSA', '2027-01')).toEqual([{ price: 100, departureAt: Date.parse('2027-01-03T00:00:00Z') }]);
     expect(calls).toHaveLength(2);
   });
 });

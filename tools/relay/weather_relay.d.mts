@@ -6,8 +6,10 @@ export interface RelayRoute {
   readonly upstream: string;
   readonly paths: RegExp;
   readonly queryNames: readonly string[];
-  /** The environment variable whose value is added as "serviceKey"; the route answers 503 without it. */
+  /** The environment variable whose value is added as "serviceKey" (or into the path); the route answers 503 without it. */
   readonly keyVariable?: string;
+  /** When set, the key goes into the path after this prefix ("/api/subway/<key>/…") instead of the query. */
+  readonly keyPathPrefix?: string;
 }
 
 export type RelayDecision = { readonly url: string } | { readonly status: 404 | 503; readonly reason: string };

@@ -1,6 +1,7 @@
-// The dev and preview server's relay for the weather sources: the page asks its own origin, the relay asks
-// the source. It adds the Korean portal's service key from the server's environment (KMA_SERVICE_KEY), so
-// the key never reaches the bundle, and it forwards only the forecast paths and query names the app uses.
+// The dev and preview server's relay for the weather sources and the city's subway arrivals: the page asks
+// its own origin, the relay asks the source. It adds the service keys from the server's environment
+// (KMA_SERVICE_KEY for the Korean portal, SEOUL_OPEN_DATA_KEY for the city's arrivals), so no key reaches
+// the bundle, and it forwards only the paths and query names the app uses.
 
 /** @type {readonly import('./weather_relay.d.mts').RelayRoute[]} */
 export const weatherRelayRoutes = [
@@ -17,6 +18,15 @@ export const weatherRelayRoutes = [
     paths: /^\/bosai\/forecast\/data\/forecast\/\d{6}\.json$/,
     queryNames: [],
   },
+  {
+    // The city's subway-arrival service takes its key inside the path and answers over plain HTTP only.
+    prefix: '/relay/seoul',
+    upstream: 'http://swopenapi.seoul.go.kr',
+    paths: /^\/json\/realtimeStationArrival\/0\/30\/[^/]+$/,
+    queryNames: [],
+    keyVariable: 'SEOUL_OPEN_DATA_KEY',
+    keyPathPrefix: '/api/subway/',
+  },
 ];
 
 /** Where a request under the route goes, or why it goes nowhere; `pathAndQuery` is the part after the prefix. */
@@ -28,13 +38,15 @@ export function relayTarget(route, pathAndQuery, env) {
     const value = incoming.searchParams.get(name);
     if (value !== null) query.set(name, value);
   }
+  let keyPath = '';
   if (route.keyVariable) {
     const key = env[route.keyVariable]?.trim();
     if (!key) return { status: 503, reason: 'no-key' };
-    query.set('serviceKey', key);
+    if (route.keyPathPrefix) keyPath = `${route.keyPathPrefix}${encodeURIComponent(key)}`;
+    else query.set('serviceKey', key);
   }
   const search = query.toString();
-  return { url: `${route.upstream}${incoming.pathname}${search ? `?${search}` : ''}` };
+  return { url: `${route.upstream}${keyPath}${incoming.pathname}${search ? `?${search}` : ''}` };
 }
 
 const upstreamLimitMs = 8000;

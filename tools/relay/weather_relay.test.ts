@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { relayTarget, weatherRelayRoutes } from './weather_relay.mjs';
 
-const [kma, jma] = weatherRelayRoutes;
+const [kma, jma, seoul] = weatherRelayRoutes;
 const key = 'a'.repeat(64);
 
 describe('relayTarget', () => {
@@ -15,6 +15,9 @@ describe('relayTarget', () => {
     ['the Korean portal without a key', kma, '/1360000/MidFcstInfoService/getMidTa?pageNo=1', {}, { status: 503, reason: 'no-key' }],
     ['another portal operation', kma, '/1360000/OtherService/getAll', { KMA_SERVICE_KEY: key }, { status: 404, reason: 'not-relayed' }],
     ['a path that climbs out', jma, '/bosai/forecast/data/forecast/../../../secret', {}, { status: 404, reason: 'not-relayed' }],
+    ['subway arrivals with the key in the path', seoul, '/json/realtimeStationArrival/0/30/%EA%B0%95%EB%82%A8?key=x', { SEOUL_OPEN_DATA_KEY: 'k3y/' }, { url: 'http://swopenapi.seoul.go.kr/api/subway/k3y%2F/json/realtimeStationArrival/0/30/%EA%B0%95%EB%82%A8' }],
+    ['subway arrivals without a key', seoul, '/json/realtimeStationArrival/0/30/x', {}, { status: 503, reason: 'no-key' }],
+    ['another city service', seoul, '/json/SearchSTNBySubwayLineInfo/0/30/x', { SEOUL_OPEN_DATA_KEY: 'k' }, { status: 404, reason: 'not-relayed' }],
     ['an office document', jma, '/bosai/forecast/data/forecast/270000.json?x=1', {}, { url: 'https://www.jma.go.jp/bosai/forecast/data/forecast/270000.json' }],
   ])('%s', (_name, route, path, env, decision) => {
     expect(relayTarget(route, path, env)).toEqual(decision);

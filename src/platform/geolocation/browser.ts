@@ -1,4 +1,5 @@
-import type { GeolocationPort, LocationPermission, PlatformPosition, PositionRequest } from './port';
+import type { GeolocationPort, LocationPermission, PlatformPosition, PositionRequest, WatchedPosition } from './port';
+import { positionFilter } from './position_filter';
 
 // A browser cannot tell whether the phone's location switch is on, nor whether a position is mocked,
 // and reports no speed accuracy; those read as "on", "not mocked" and "unknown".
@@ -62,6 +63,33 @@ export const browserGeolocation: GeolocationPort = {
       speed: coords.speed ?? undefined,
       isMocked: false,
     };
+  },
+
+  watchPosition(options, onPosition, onError) {
+    if (typeof navigator === 'undefined' || !('geolocation' in navigator)) {
+      onError(new Error('no geolocation'));
+      return async () => {};
+    }
+    // A browser has no distance filter or interval of its own: the filter drops what a phone would not send.
+    const passes = positionFilter(options);
+    const id = navigator.geolocation.watchPosition(
+      ({ coords }) => {
+        const position: WatchedPosition = {
+          latitude: coords.latitude,
+          longitude: coords.longitude,
+          accuracy: coords.accuracy,
+          speed: coords.speed ?? undefined,
+          altitude: coords.altitude ?? 0,
+          isMocked: false,
+          // The page's clock, not the position's own stamp, so that a frozen test clock holds for both.
+          at: Date.now(),
+        };
+        if (passes(position)) onPosition(position);
+      },
+      onError,
+      { enableHighAccuracy: options.highAccuracy, maximumAge: 0 },
+    );
+    return async () => navigator.geolocation.clearWatch(id);
   },
 
   async openAppSettings() {

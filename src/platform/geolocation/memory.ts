@@ -1,4 +1,12 @@
-import type { GeolocationPort, LocationPermission, PlatformPosition, PositionRequest } from './port';
+import type { GeolocationPort, LocationPermission, PlatformPosition, PositionRequest, PositionWatchOptions, StopWatch, WatchedPosition } from './port';
+import { positionFilter } from './position_filter';
+
+interface Watch {
+  readonly options: PositionWatchOptions;
+  readonly passes: (position: WatchedPosition) => boolean;
+  readonly onPosition: (position: WatchedPosition) => void;
+  readonly onError: (error: unknown) => void;
+}
 
 /** A scripted device: each answer set by the test, every call counted. */
 export class MemoryGeolocation implements GeolocationPort {
@@ -7,7 +15,9 @@ export class MemoryGeolocation implements GeolocationPort {
   /** What the one request answers; undefined leaves the permission as it is. */
   permissionAfterRequest: LocationPermission | undefined;
   position: PlatformPosition | Error = { latitude: 37.5563, longitude: 126.9236, accuracy: 10, isMocked: false };
-  readonly calls = { requestPermission: 0, getCurrentPosition: 0, openAppSettings: 0 };
+  readonly calls = { requestPermission: 0, getCurrentPosition: 0, openAppSettings: 0, watchPosition: 0 };
+  /** The watches running now. */
+  readonly watches = new Set<Watch>();
   readonly positionRequests: PositionRequest[] = [];
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -34,5 +44,24 @@ export class MemoryGeolocation implements GeolocationPort {
 
   async openAppSettings(): Promise<void> {
     this.calls.openAppSettings++;
+  }
+
+  watchPosition(options: PositionWatchOptions, onPosition: (position: WatchedPosition) => void, onError: (error: unknown) => void): StopWatch {
+    this.calls.watchPosition++;
+    const watch: Watch = { options, passes: positionFilter(options), onPosition, onError };
+    this.watches.add(watch);
+    return async () => {
+      this.watches.delete(watch);
+    };
+  }
+
+  /** Hands a raw position to every watch, filtered as a phone's library would. */
+  emit(position: WatchedPosition): void {
+    for (const watch of [...this.watches]) if (watch.passes(position)) watch.onPosition(position);
+  }
+
+  /** Reports a stream error to every watch. */
+  fail(error: unknown): void {
+    for (const watch of [...this.watches]) watch.onError(error);
   }
 }

@@ -19,7 +19,7 @@ export interface PositionRequest {
   readonly timeLimitMs: number;
 }
 
-export interface GeolocationPort {
+export interface GeolocationPort extends PositionWatchPort {
   isLocationServiceEnabled(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user once; answers the permission after the answer. */
@@ -27,4 +27,28 @@ export interface GeolocationPort {
   getCurrentPosition(request: PositionRequest): Promise<PlatformPosition>;
   /** Opens the app's page of the system settings where the platform has one. */
   openAppSettings(): Promise<void>;
+}
+
+/** One position of a watch: the platform's position with its height and the moment it was taken. */
+export interface WatchedPosition extends PlatformPosition {
+  /** Metres above sea level; 0 when the platform does not say. */
+  readonly altitude: number;
+  /** Epoch milliseconds. */
+  readonly at: number;
+}
+
+export interface PositionWatchOptions {
+  readonly highAccuracy: boolean;
+  /** A position closer than this to the last one delivered is dropped. */
+  readonly distanceFilterM: number;
+  /** At most one position per this interval. */
+  readonly intervalMs: number;
+}
+
+/** Stops a watch; settles once no more positions come. */
+export type StopWatch = () => Promise<void>;
+
+export interface PositionWatchPort {
+  /** Positions flow to `onPosition` until the returned stop is called; errors go to `onError` and the watch stays. */
+  watchPosition(options: PositionWatchOptions, onPosition: (position: WatchedPosition) => void, onError: (error: unknown) => void): StopWatch;
 }

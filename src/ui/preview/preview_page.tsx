@@ -23,6 +23,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   alerts: () => import('./alerts_preview'),
   codes: () => import('./codes_preview'),
   glyphs: () => import('./glyphs_preview'),
+  recording: () => import('./recording_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

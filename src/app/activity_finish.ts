@@ -1,0 +1,74 @@
+import { awardRecordingStamps, recordingActiveTime } from '../activity/activity_recording';
+import { defaultRecordingTitle, recordingTitle, type TrackFix } from '../activity/position_stream_service';
+import { kmSplitTimes, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../activity/track_math';
+import type { ActivityRecord, GeoPoint } from '../data/activity_record';
+import { dayClimbCapM } from '../data/daily_distance';
+import { dayKeyOf } from '../data/date_text';
+import type { AppStore } from './app_store';
+import { hikeDaysKey, loadHikeDays } from './daily_counters';
+import { syncDailyClimb } from './daily_climb';
+import { saveTrackKept } from './pending_tracks';
+
+/** Tracks shorter than this (km) are not kept anywhere. */
+export const minimumTrackKm = 0.05;
+
+/** The hike days as stored: "2026-05-03=812.5". */
+export const hikeDayItems = (days: ReadonlyMap<string, number>): string[] => [...days].map(([day, metres]) => `${day}=${metres.toFixed(1)}`);
+
+/**
+ * Ends the running recording and files it: in the app state, a hike's climb in the hike days, and on the
+ * server for a signed-in user. Absent when nothing records or the track barely moved.
+ */
+export async function finishActivityRecording(app: AppStore): Promise<ActivityRecord | undefined> {
+  const kind = app.recordingKind;
+  if (kind === undefined) return undefined;
+  const now = app.clock.now();
+  const fixes: readonly TrackFix[] = [...(app.recordingFixes ?? [])];
+  const activeMs = recordingActiveTime(app, now.getTime());
+  const start = app.recordingStart ?? now.getTime();
+  app.update({ recordingKind: undefined, recordingFixes: undefined, recordingStart: undefined, recordingPausedAt: undefined, recordingPausedMs: 0 }, { silent: true });
+  try {
+    await app.positionStream.stopPositionStream();
+  } catch {
+    // The stream ends with the page anyway; the recording is filed regardless.
+  }
+  recordingTitle.value = defaultRecordingTitle;
+
+  const km = trackDistanceKm(fixes, kind);
+  if (km < minimumTrackKm) {
+    app.update({});
+    return undefined;
+  }
+  const climb = trackClimbMeters(fixes);
+  const points: GeoPoint[] = fixes.filter((f) => !f.mocked).map((f) => ({ lat: f.lat, lng: f.lng }));
+  const course = await awardRecordingStamps(app, kind, points, now, km);
+  const record: ActivityRecord = {
+    id: `t${start}`,
+    kind,
+    start,
+    end: start + activeMs,
+    km,
+    title: '',
+    gain: climb,
+    segments: trackSegmentsForMap(points, undefined),
+    vis: 'me',
+    ...(course !== undefined ? { course } : {}),
+    splits: kmSplitTimes(fixes, kind),
+  };
+
+  const change: Parameters<AppStore['update']>[0] = { activities: [record, ...app.activities.filter((a) => a.id !== record.id)] };
+  if (kind === 'hike' && climb > 0) {
+    const days = new Map(await loadHikeDays(app));
+    const day = dayKeyOf(start);
+    days.set(day, Math.min((days.get(day) ?? 0) + climb, dayClimbCapM));
+    change.hikeDays = days;
+    void app.prefs.setStringList(hikeDaysKey, hikeDayItems(days)).catch(() => {});
+  }
+  app.update(change);
+  // The climb sync reads the hike days from the app state, so it starts once they are in it.
+  if (change.hikeDays) void syncDailyClimb(app, now).catch(() => 0);
+
+  const uid = app.profile?.uid;
+  if (uid) await saveTrackKept(app, uid, record);
+  return record;
+}

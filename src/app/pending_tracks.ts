@@ -1,0 +1,82 @@
+import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from '../data/activity_record';
+import type { AppStore } from './app_store';
+
+// Recorded activities whose server save has not been confirmed, kept on the device so that a failed save
+// is tried again at the next start or sign-in instead of the record vanishing.
+
+export const pendingTracksKey = 'pendingTracks';
+
+interface PendingTrack {
+  readonly uid: string;
+  readonly record: ActivityRecord;
+}
+
+function readItem(item: string): PendingTrack | undefined {
+  try {
+    const value: unknown = JSON.parse(item);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { uid, id, track } = value as Record<string, unknown>;
+    if (typeof uid !== 'string' || typeof id !== 'string') return undefined;
+    const record = activityRecordFromJson(id, track);
+    return record ? { uid, record } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const itemOf = (pending: PendingTrack) => JSON.stringify({ uid: pending.uid, id: pending.record.id, track: activityRecordToJson(pending.record) });
+
+// One change of the list at a time, so that a save finishing during a retry drops only its own entry.
+const listChanges = new WeakMap<AppStore, Promise<unknown>>();
+
+function changeList<T>(app: AppStore, change: (items: PendingTrack[]) => { items: PendingTrack[]; result: T }): Promise<T> {
+  const run = (listChanges.get(app) ?? Promise.resolve()).then(async () => {
+    const items = (await app.prefs.getStringList(pendingTracksKey)).flatMap((item) => readItem(item) ?? []);
+    const next = change(items);
+    await app.prefs.setStringList(pendingTracksKey, next.items.map(itemOf));
+    return next.result;
+  });
+  listChanges.set(app, run.catch(() => {}));
+  return run;
+}
+
+const sameTrack = (a: PendingTrack, uid: string, id: string) => a.uid === uid && a.record.id === id;
+
+/** Saves the record under the user, keeping it on the device until the server has it; never fails. */
+export async function saveTrackKept(app: AppStore, uid: string, record: ActivityRecord): Promise<boolean> {
+  try {
+    await changeList(app, (items) => ({ items: [...items.filter((p) => !sameTrack(p, uid, record.id)), { uid, record }], result: undefined }));
+  } catch {
+    // The device list could not be written; the save below is still tried.
+  }
+  try {
+    await app.tracksRepository.saveTrack(uid, record);
+  } catch {
+    return false;
+  }
+  try {
+    await changeList(app, (items) => ({ items: items.filter((p) => !sameTrack(p, uid, record.id)), result: undefined }));
+  } catch {
+    // It stays listed and is saved once more next time: the save replaces the whole document.
+  }
+  return true;
+}
+
+/** Saves the signed-in user's waiting records again and drops those the server took; they are shown meanwhile. */
+export async function retryPendingTracks(app: AppStore): Promise<void> {
+  const uid = app.profile?.uid;
+  if (!uid) return;
+  const mine = (await app.prefs.getStringList(pendingTracksKey)).flatMap((item) => readItem(item) ?? []).filter((p) => p.uid === uid);
+  if (mine.length === 0) return;
+  const known = new Set(app.activities.map((a) => a.id));
+  const missing = mine.map((p) => p.record).filter((r) => !known.has(r.id));
+  if (missing.length > 0) app.update({ activities: [...missing, ...app.activities].sort((a, b) => b.start - a.start) });
+  for (const { record } of mine) {
+    try {
+      await app.tracksRepository.saveTrack(uid, record);
+    } catch {
+      continue;
+    }
+    await changeList(app, (items) => ({ items: items.filter((p) => !sameTrack(p, uid, record.id)), result: undefined }));
+  }
+}
