@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commentsRepository, CommentCache } from '../data/comments_repository';
+import { commentsRepository, InMemoryCommentsRepository } from '../data/comments_repository';
 import { PlansRepository } from '../data/plans_repository';
 import { CallableWebLoginService } from '../data/web_login_service';
 import { ManualClock } from '../core/clock';
@@ -127,7 +127,7 @@ describe('main', () => {
     expect(webLoginService()).toBeInstanceOf(CallableWebLoginService);
     expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
     // The comment sheets keep the in-memory store until the comments repository exists.
-    expect(commentsRepository()).toBeInstanceOf(CommentCache);
+    expect(commentsRepository()).toBeInstanceOf(InMemoryCommentsRepository);
   });
 
   it('installs the eats, posts, magazine and AI services over the back end', async () => {

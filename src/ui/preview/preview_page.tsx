@@ -17,6 +17,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   permissions: () => import('./permissions_preview'),
   paint: () => import('./paint_preview'),
   trips: () => import('./trips_preview'),
+  crews: () => import('./crews_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
