@@ -69,14 +69,15 @@ export function CrewPage({ app, crewId }: { app: AppStore; crewId: string }) {
     }
   }
 
+  // The page is keyed by its crew, so it loads once.
+  const firstLoad = useRef(reloadCrewDetail);
   useEffect(() => {
     shown.current = true;
-    void reloadCrewDetail();
+    void firstLoad.current();
     return () => {
       shown.current = false;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per crew
-  }, [crewId]);
+  }, []);
 
   if (failed) return <p data-testid="crew-load-failed">rud를 불러오지 못했어요. 잠시 뒤 다시 해 주세요.</p>;
   if (!crew) return <p data-testid="crew-loading">불러오는 중…</p>;
