@@ -96,16 +96,18 @@ export class BackendKmRepository implements KmRepository {
   }
 }
 
+/** The days in their stored (rounded) form, read like the database: ascending by day key, the 400 latest. */
 export class InMemoryKmRepository implements KmRepository {
   readonly distances = new Map<string, Map<string, DailyDistance>>();
 
   async saveDailyDistance(uid: string, distance: DailyDistance): Promise<void> {
     const mine = this.distances.get(uid) ?? new Map<string, DailyDistance>();
-    mine.set(distance.day, { ...distance, kmBySport: new Map(distance.kmBySport) });
+    mine.set(distance.day, dailyDistanceFromJson(distance.day, activityStatsToJson(distance)));
     this.distances.set(uid, mine);
   }
 
   async loadDailyDistances(uid: string): Promise<Map<string, DailyDistance>> {
-    return new Map(this.distances.get(uid));
+    const days = [...(this.distances.get(uid) ?? [])].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return new Map(days.slice(-maxLoadedDays));
   }
 }

@@ -131,15 +131,15 @@ describe.each([
   it('lists meet-ups, posts and logs newest first within their limits', async () => {
     const repo = make();
     for (let i = 0; i < 32; i++) await repo.saveMeetup('c1', meetup({ id: `m${i}`, at: i % 2 === 0 ? i : 100 - i }));
-    for (let i = 0; i < 52; i++) await repo.addCrewPost('c1', post({ id: `p${String(i).padStart(2, '0')}`, at: i < 2 ? 1 : i }));
-    for (let i = 0; i < 3; i++) await repo.addCrewLog('c1', { tripId: `t${i}`, uid: 'u1', name: '', places: [], at: [5, 9, 1][i] });
+    for (let i = 0; i < 52; i++) await repo.addCrewPost('c1', post({ id: `p${String(i).padStart(2, '0')}`, at: i < 3 ? 1 : i }));
+    for (let i = 0; i < 4; i++) await repo.addCrewLog('c1', { tripId: `t${i}`, uid: 'u1', name: '', places: [], at: [5, 9, 1, 5][i] });
     const meetups = await repo.listMeetups('c1');
     expect(meetups).toHaveLength(30);
     expect(meetups.slice(0, 3).map((m) => m.id)).toEqual(['m1', 'm3', 'm5']);
     const posts = await repo.listCrewPosts('c1');
     expect(posts).toHaveLength(50);
-    expect(posts.at(-1)?.id).toBe('p02');
-    expect((await repo.listCrewLogs('c1')).map((l) => l.tripId)).toEqual(['t1', 't0', 't2']);
+    expect(posts.slice(-2).map((p) => p.id)).toEqual(['p03', 'p02']);
+    expect((await repo.listCrewLogs('c1')).map((l) => l.tripId)).toEqual(['t1', 't3', 't0', 't2']);
   });
 
   it('sets and withdraws one member\'s vote without touching the others', async () => {

@@ -7,8 +7,8 @@ import { BackendError } from '../platform/backend/backend_error';
 
 const byId = (a: { readonly id: string }, b: { readonly id: string }) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 const byUid = (a: { readonly uid: string }, b: { readonly uid: string }) => (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0);
-/** Newest first by "at", ties by id, as the database orders them. */
-const newestFirst = <T extends { readonly at: number; readonly id: string }>(list: T[]) => list.sort((a, b) => b.at - a.at || byId(a, b));
+/** Newest first by "at"; the database breaks ties by id in the same direction. */
+const newestFirst = <T extends { readonly at: number; readonly id: string }>(list: T[]) => list.sort((a, b) => b.at - a.at || byId(b, a));
 
 /** The typed code trimmed and upper-cased, equal to the crew's invite code. */
 export function crewHasInviteCode(crew: Pick<Crew, 'code'>, typed: string): boolean {
@@ -204,7 +204,7 @@ export class InMemoryCrewsRepository implements CrewsRepository {
   }
 
   async listCrewLogs(crewId: string): Promise<CrewLogEntry[]> {
-    const logs = [...(this.logs.get(crewId)?.entries() ?? [])].sort(([ka, a], [kb, b]) => b.at - a.at || (ka < kb ? -1 : ka > kb ? 1 : 0));
+    const logs = [...(this.logs.get(crewId)?.entries() ?? [])].sort(([ka, a], [kb, b]) => b.at - a.at || (ka < kb ? 1 : ka > kb ? -1 : 0));
     return logs.slice(0, crewListLimits.logs).map(([, entry]) => entry);
   }
 

@@ -79,7 +79,7 @@ describe.each([
   it('lists the three highest counts, a user once', async () => {
     const store = make(new ManualClock(100 * dayMs));
     for (const [uid, count] of [['a', 5], ['b', 9], ['c', 2], ['d', 9]] as const) await store.saveSegmentLegend('s1', uid, uid, count);
-    expect((await store.topSegmentLegends('s1')).map((l) => l.count)).toEqual([9, 9, 5]);
+    expect((await store.topSegmentLegends('s1')).map((l) => l.uid)).toEqual(['d', 'b', 'a']);
     await store.saveSegmentLegend('s1', 'a', 'a', 1);
     const replaced = await store.topSegmentLegends('s1');
     expect(replaced.map((l) => l.count)).toEqual([9, 9, 2]);

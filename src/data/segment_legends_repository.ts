@@ -67,7 +67,7 @@ export class InMemorySegmentLegendsRepository implements SegmentLegendStore {
   async topSegmentLegends(segmentKey: string): Promise<SegmentLegend[]> {
     const read = [...(this.legends.get(segmentKey) ?? [])]
       .map(([uid, data]) => ({ uid, data }))
-      .sort((a, b) => readInt(b.data, 'count') - readInt(a.data, 'count') || (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0))
+      .sort((a, b) => readInt(b.data, 'count') - readInt(a.data, 'count') || (a.uid < b.uid ? 1 : a.uid > b.uid ? -1 : 0))
       .slice(0, readLegends);
     return freshLegends(read, this.clock);
   }
