@@ -1,4 +1,5 @@
 import { type DocumentDatabase, FieldPath } from '../platform/backend/port';
+import { compareStrings } from '../platform/backend/local/values';
 import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from './activity_record';
 import { activityStatsToJson, type DailyDistance, dailyDistanceFromJson } from './daily_distance';
 
@@ -107,7 +108,7 @@ export class InMemoryKmRepository implements KmRepository {
   }
 
   async loadDailyDistances(uid: string): Promise<Map<string, DailyDistance>> {
-    const days = [...(this.distances.get(uid) ?? [])].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    const days = [...(this.distances.get(uid) ?? [])].sort(([a], [b]) => compareStrings(a, b));
     return new Map(days.slice(-maxLoadedDays));
   }
 }

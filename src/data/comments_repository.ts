@@ -1,4 +1,5 @@
 import { type Comment, commentFromJson, commentToJson, toggleCommentLike } from '../plan/comment';
+import { compareStrings } from '../platform/backend/local/values';
 import {
   arrayRemove,
   arrayUnion,
@@ -75,7 +76,7 @@ export class CommentsRepository implements ShortCommentStore {
   }
 }
 
-const byTimeThenId = (a: Comment, b: Comment) => a.at.getTime() - b.at.getTime() || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const byTimeThenId = (a: Comment, b: Comment) => a.at.getTime() - b.at.getTime() || compareStrings(a.id, b.id);
 
 /**
  * The process-wide store until start-up sets the database one, and the demo's. It answers like the database,

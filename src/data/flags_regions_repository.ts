@@ -1,4 +1,5 @@
 import type { Clock } from '../core/clock';
+import { compareStrings } from '../platform/backend/local/values';
 import { systemClock } from '../core/clock';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { isJsonMap, type JsonObject, readInt, readList, readOptionalInt, readOptionalText, readText, textForm, valueAt } from './record_format';
@@ -229,7 +230,7 @@ export class InMemoryHiddenFlagsRepository implements HiddenFlagsRepository {
     const now = this.clock.nowMs();
     return this.events
       .filter((e) => e.end > now)
-      .sort((a, b) => a.end - b.end || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+      .sort((a, b) => a.end - b.end || compareStrings(a.id, b.id))
       .slice(0, maxActiveHiddenEvents)
       .map((e) => ({ ...e, winners: [...e.winners] }));
   }

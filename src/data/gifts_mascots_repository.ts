@@ -1,4 +1,5 @@
 import type { DocumentDatabase } from '../platform/backend/port';
+import { compareStrings } from '../platform/backend/local/values';
 import { BackendError } from '../platform/backend/backend_error';
 import { deleteField } from '../platform/backend/port';
 import { GiftKind, MascotLicense } from './app_enums';
@@ -163,7 +164,7 @@ export class InMemoryGiftsRepository implements GiftsRepository {
   async listGifts(uid: string): Promise<Gift[]> {
     return [...(this.gifts.get(uid)?.values() ?? [])]
       .map((s) => s.gift)
-      .sort((a, b) => b.sentAt - a.sentAt || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0))
+      .sort((a, b) => b.sentAt - a.sentAt || compareStrings(b.id, a.id))
       .slice(0, maxListedGifts);
   }
 

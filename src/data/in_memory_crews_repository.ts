@@ -1,12 +1,13 @@
 import type { Rsvp } from './app_enums';
+import { compareStrings } from '../platform/backend/local/values';
 import { copyMeetupWith, copyPostWithVote, type CrewLogEntry, type CrewPost, crewLogEntryId, type MeetupEvent, type MeetupPhoto } from './crew_board_records';
 import { copyCrewWith, type Crew, type CrewJoinRequest, crewWithKm, type MemberWeekStats, memberStatsWithClimb, memberStatsWithKm } from './crew_records';
 import { type CrewsRepository, crewListLimits } from './crews_repository';
 import { roundTo } from './activity_record';
 import { BackendError } from '../platform/backend/backend_error';
 
-const byId = (a: { readonly id: string }, b: { readonly id: string }) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
-const byUid = (a: { readonly uid: string }, b: { readonly uid: string }) => (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0);
+const byId = (a: { readonly id: string }, b: { readonly id: string }) => compareStrings(a.id, b.id);
+const byUid = (a: { readonly uid: string }, b: { readonly uid: string }) => compareStrings(a.uid, b.uid);
 /** Newest first by "at"; the database breaks ties by id in the same direction. */
 const newestFirst = <T extends { readonly at: number; readonly id: string }>(list: T[]) => list.sort((a, b) => b.at - a.at || byId(b, a));
 
@@ -204,7 +205,7 @@ export class InMemoryCrewsRepository implements CrewsRepository {
   }
 
   async listCrewLogs(crewId: string): Promise<CrewLogEntry[]> {
-    const logs = [...(this.logs.get(crewId)?.entries() ?? [])].sort(([ka, a], [kb, b]) => b.at - a.at || (ka < kb ? 1 : ka > kb ? -1 : 0));
+    const logs = [...(this.logs.get(crewId)?.entries() ?? [])].sort(([ka, a], [kb, b]) => b.at - a.at || compareStrings(kb, ka));
     return logs.slice(0, crewListLimits.logs).map(([, entry]) => entry);
   }
 

@@ -1,4 +1,5 @@
 import { type TripSummary, tripSummaryFromJson, tripSummaryToJson } from '../plan/trip_summary';
+import { compareStrings } from '../platform/backend/local/values';
 import type { CollectionRef, DocumentDatabase } from '../platform/backend/port';
 
 export type { TripSummary } from '../plan/trip_summary';
@@ -44,7 +45,7 @@ export class RoutesRepository implements RoutesStore {
 }
 
 /** The database's order of an unordered query: by document id. */
-const byId = (a: TripSummary, b: TripSummary) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const byId = (a: TripSummary, b: TripSummary) => compareStrings(a.id, b.id);
 
 /** The demo world's routes, kept in a map and read like the database; never fails. */
 export class InMemoryRoutesRepository implements RoutesStore {

@@ -1,4 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
+import { compareStrings } from '../platform/backend/local/values';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { type JsonMap, readInt, readText } from './record_format';
 
@@ -67,7 +68,7 @@ export class InMemorySegmentLegendsRepository implements SegmentLegendStore {
   async topSegmentLegends(segmentKey: string): Promise<SegmentLegend[]> {
     const read = [...(this.legends.get(segmentKey) ?? [])]
       .map(([uid, data]) => ({ uid, data }))
-      .sort((a, b) => readInt(b.data, 'count') - readInt(a.data, 'count') || (a.uid < b.uid ? 1 : a.uid > b.uid ? -1 : 0))
+      .sort((a, b) => readInt(b.data, 'count') - readInt(a.data, 'count') || compareStrings(b.uid, a.uid))
       .slice(0, readLegends);
     return freshLegends(read, this.clock);
   }
