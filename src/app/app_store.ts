@@ -470,7 +470,7 @@ export class AppStore extends ChangeNotifier {
     this.stampsRepository = inputs.stampsRepository ?? new InMemoryStampsRepository();
     this.plannerStatsRepository = inputs.plannerStatsRepository ?? new InMemoryPlannerStatsRepository();
     this.firstFlagsRepository = inputs.firstFlagsRepository ?? new InMemoryFirstFlagsRepository();
-    this.hiddenFlagsRepository = inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository();
+    this.hiddenFlagsRepository = inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository(this.clock);
     this.boostsRepository = inputs.boostsRepository ?? new InMemoryBoostsRepository();
     this.workplaceLeagueRepository = inputs.workplaceLeagueRepository ?? new InMemoryWorkplaceLeagueRepository();
     this.localMascotsRepository = inputs.localMascotsRepository ?? new InMemoryLocalMascotsRepository();
