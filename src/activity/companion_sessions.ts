@@ -2,6 +2,8 @@ import { hasFirebaseApp } from '../data/backend_apps';
 import type { JsonObject } from '../data/record_format';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { Timestamp } from '../platform/backend/timestamp';
+import type { TextSharePort } from '../platform/share/port';
+import { randomId } from '../core/random_id';
 
 /** One companion ("안심 동행") session, shared through its link. */
 export interface CompanionSession {
@@ -24,6 +26,21 @@ export interface CompanionSession {
 }
 
 export const companionSessionLifeMs = 2 * 60 * 60 * 1000;
+export const companionCodeLength = 24;
+
+/** The session's code: long and random, since a session is read by its code alone and holds a live position. */
+export function newCompanionCode(): string {
+  return randomId(companionCodeLength);
+}
+
+/** Hands the link text to the share sheet; the companion feature ignores every failure, an empty text included. */
+export async function shareCompanionText(share: TextSharePort, text: string): Promise<void> {
+  try {
+    await share.shareText(text);
+  } catch {
+    // Nothing to tell: the user can share the link again.
+  }
+}
 
 const round5 = (v: number) => Math.round(v * 1e5) / 1e5;
 
@@ -45,7 +62,7 @@ export function companionSessionToJson(s: CompanionSession): JsonObject {
 }
 
 export interface CompanionSessionStore {
-  putCompanionSession(session: CompanionSession): Promise<void>;
+  publishCompanionSession(session: CompanionSession): Promise<void>;
   deleteCompanionSession(code: string): Promise<void>;
 }
 
@@ -53,13 +70,17 @@ export interface CompanionSessionStore {
 export class FirestoreDocStore implements CompanionSessionStore {
   constructor(private readonly db: DocumentDatabase) {}
 
-  async putCompanionSession(session: CompanionSession): Promise<void> {
+  companionSessionRef(code: string) {
+    return this.db.doc('companions', code);
+  }
+
+  async publishCompanionSession(session: CompanionSession): Promise<void> {
     const data = { ...companionSessionToJson(session), expireAt: Timestamp.fromMillis(session.startMs + companionSessionLifeMs) };
-    await this.db.set(this.db.doc('companions', session.code), data);
+    await this.db.set(this.companionSessionRef(session.code), data);
   }
 
   async deleteCompanionSession(code: string): Promise<void> {
-    await this.db.delete(this.db.doc('companions', code));
+    await this.db.delete(this.companionSessionRef(code));
   }
 }
 
@@ -67,7 +88,7 @@ export class FirestoreDocStore implements CompanionSessionStore {
 export class MemoryDocStore implements CompanionSessionStore {
   readonly sessions = new Map<string, JsonObject>();
 
-  async putCompanionSession(session: CompanionSession): Promise<void> {
+  async publishCompanionSession(session: CompanionSession): Promise<void> {
     this.sessions.set(session.code, companionSessionToJson(session));
   }
 

@@ -12,7 +12,7 @@ import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
 import { type Auth, InMemoryAuthService } from '../data/auth_service';
 import { type BroadcastsRepository, InMemoryBroadcastsRepository, InMemorySpotsRepository, type SpotsRepository } from '../data/broadcasts_spots_repository';
 import { type AiCounselClient, type BookingReaderClient, InMemoryBookingReaderClient, InMemoryCounselClient, InMemorySearchAnswerClient, InMemorySearchIntentClient, type SearchAnswerClient, type SearchIntentClient } from '../data/callable_clients';
-import type { CrewsRepository } from '../data/crews_repository';
+import type { Crew, CrewsRepository } from '../data/crews_repository';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
@@ -34,7 +34,7 @@ import { InMemoryProfilesRepository, type ProfilesRepositoryBase } from '../data
 import { createProxyGateway, isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
 import { InMemoryPushTokens, type PushTokens } from '../data/push_tokens_repository';
 import { InMemoryRoutesRepository, type RoutesStore } from '../data/routes_repository';
-import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, } from '../data/social_repositories';
+import { type BlockedUser, type BlocksRepository, type Friend, type FriendsRepository, InMemoryBlocksRepository, type UserRegionsDoc } from '../data/social_repositories';
 import { InMemoryStatsRepository, type StatsRepository } from '../data/stats_repository';
 import type { JsonMap } from '../data/record_format';
 import type { UserAccount } from '../data/user_account';
@@ -159,6 +159,11 @@ export type AppStateKey =
   | 'healthSyncOn'
   | 'runningFootprintTripId'
   | 'footprintRegionCache'
+  | 'myCrews'
+  | 'friendRegions'
+  | 'quickQuizAnswers'
+  | 'deepQuizAnswers'
+  | 'travelTypeCode'
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
@@ -288,6 +293,15 @@ export class AppStore extends ChangeNotifier {
   // ---- social
   readonly friends: readonly Friend[] = [];
   readonly blocked: readonly BlockedUser[] = [];
+  /** The crews the signed-in user belongs to, as last read from the crews repository. */
+  readonly myCrews: readonly Crew[] = [];
+  /** Friend uid -> the friend's visited-region document. */
+  readonly friendRegions: ReadonlyMap<string, UserRegionsDoc> = new Map();
+  /** Travel-type quiz answers: question number -> yes/no, and -> step 0..4. */
+  readonly quickQuizAnswers: ReadonlyMap<number, boolean> = new Map();
+  readonly deepQuizAnswers: ReadonlyMap<number, number> = new Map();
+  /** The four-letter code of the user's travel-type result; none until the result is scored. */
+  readonly travelTypeCode: string | undefined;
   readonly hiddenCommentIds: ReadonlySet<string> = new Set<string>();
   readonly likedShortIds: ReadonlySet<string> = new Set<string>();
   readonly wishes: readonly WishItem[] = [];
@@ -475,7 +489,7 @@ export class AppStore extends ChangeNotifier {
     this.stampsRepository = inputs.stampsRepository ?? new InMemoryStampsRepository();
     this.plannerStatsRepository = inputs.plannerStatsRepository ?? new InMemoryPlannerStatsRepository();
     this.firstFlagsRepository = inputs.firstFlagsRepository ?? new InMemoryFirstFlagsRepository();
-    this.hiddenFlagsRepository = inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository();
+    this.hiddenFlagsRepository = inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository(this.clock);
     this.boostsRepository = inputs.boostsRepository ?? new InMemoryBoostsRepository();
     this.workplaceLeagueRepository = inputs.workplaceLeagueRepository ?? new InMemoryWorkplaceLeagueRepository();
     this.localMascotsRepository = inputs.localMascotsRepository ?? new InMemoryLocalMascotsRepository();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commentsRepository, CommentCache } from '../data/comments_repository';
+import { commentsRepository, InMemoryCommentsRepository } from '../data/comments_repository';
 import { PlansRepository } from '../data/plans_repository';
 import { CallableWebLoginService } from '../data/web_login_service';
 import { ManualClock } from '../core/clock';
@@ -127,7 +127,7 @@ describe('main', () => {
     expect(webLoginService()).toBeInstanceOf(CallableWebLoginService);
     expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
     // The comment sheets keep the in-memory store until the comments repository exists.
-    expect(commentsRepository()).toBeInstanceOf(CommentCache);
+    expect(commentsRepository()).toBeInstanceOf(InMemoryCommentsRepository);
   });
 
   it('installs the eats, posts, magazine and AI services over the back end', async () => {
@@ -148,6 +148,8 @@ describe('main', () => {
     const app = (await runMain(depsWith({ createBackend: async () => backend, health }).deps))!;
     await app.kmRepository.saveDailyDistance('u1', { day: '2026-12-26', kmBySport: new Map([['walk', 2]]), climb: 0 });
     await app.moonClimbRepository.addMoonMetres('u1', '귤', 5);
+    // The local back end judges crew writes by the signed-in user.
+    await backend.auth.signInWithCustomToken('local-custom-token:u1');
     await app.crewsRepository.createCrew(crewFixture(), { uid: 'u1', name: '귤', weekKey: '', weekKm: 0, totalKm: 0, type: '', climbM: 0 });
     await app.tracksRepository.saveTrack('u1', { id: 't1', kind: 'walk', start: 0, end: 1, km: 1, title: '', gain: 0, segments: [], vis: 'me', splits: [] });
     const stored = async (path: string) => (await backend.db.get(backend.db.doc(path))).exists;

@@ -34,6 +34,8 @@ import { setRegionMapSource } from '../map/region_map';
 import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import { createBackend } from '../platform/backend/backend';
+import { LocalDatabase } from '../platform/backend/local/local_database';
+import { appWriteRules } from '../data/write_rules';
 import { settings } from '../data/build_settings';
 import type { Backend } from '../platform/backend/port';
 import { browserHttp } from '../platform/http/browser';
@@ -165,6 +167,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     deps.showStartFailure(error);
     return undefined;
   }
+  // The local back end judges writes as the hosted rules do.
+  if (!backend.hosted && backend.db instanceof LocalDatabase) backend.db.setWriteRules(appWriteRules);
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);
 

@@ -59,16 +59,7 @@ export async function submitReport(app: AppStore, excerpt: string, kind: ReportK
   return 'sent';
 }
 
-/** Blocks another user (not oneself, not twice): the record is stored, then listed, and a friendship ends. */
-export async function blockUser(app: AppStore, uid: string, nickname: string): Promise<void> {
-  const me = app.profile?.uid;
-  if (me === undefined || uid === '' || uid === me || app.blocked.some((b) => b.uid === uid)) return;
-  const blocked = { uid, nickname, at: app.clock.nowMs() };
-  await app.blocksRepository.saveBlock(me, blocked);
-  const wasFriend = app.friends.some((f) => f.uid === uid);
-  app.update({ blocked: [...app.blocked, blocked], ...(wasFriend ? { friends: app.friends.filter((f) => f.uid !== uid) } : {}) });
-  if (wasFriend) await app.friendsRepository.removeFriend(me, uid);
-}
+export { blockUser } from '../widgets/actions/blocking';
 
 export function blockedUserIds(app: Pick<AppStore, 'blocked'>): Set<string> {
   return new Set(app.blocked.map((b) => b.uid));

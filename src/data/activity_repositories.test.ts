@@ -94,15 +94,16 @@ describe('daily distances', () => {
     expect(activityStatsToJson({ day: 'd', kmBySport: new Map(), climb: 0 })).toEqual({});
   });
 
-  it('loads the 400 latest of 450 days from the database, in ascending order', async () => {
-    const { db } = createMemoryBackend();
-    const repo = new BackendKmRepository(db);
+  it.each([
+    ['the database', () => new BackendKmRepository(createMemoryBackend().db) as KmRepository],
+    ['the in-memory twin', () => new InMemoryKmRepository() as KmRepository],
+  ])('%s loads the 400 latest of 450 days in ascending order, in the stored form', async (_name, make) => {
+    const repo = make();
     const days = Array.from({ length: 450 }, (_, i) => dayKeyOf(localDate(2025, 1, 1 + i)));
-    const batch = db.batch();
-    for (const day of [...days].reverse()) batch.set(db.doc('users/u1/km', day), { walk: 1 });
-    await batch.commit();
+    for (const day of [...days].reverse()) await repo.saveDailyDistance('u1', { day, kmBySport: new Map([['walk', 10.005]]), climb: 12.35 });
     const loaded = await repo.loadDailyDistances('u1');
     expect([...loaded.keys()]).toEqual(days.slice(50));
+    expect(loaded.get(days[449])).toEqual({ day: days[449], kmBySport: new Map([['walk', 10.01]]), climb: 12.4 });
   });
 
   it.each([

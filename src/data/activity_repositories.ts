@@ -1,4 +1,5 @@
 import { type DocumentDatabase, FieldPath } from '../platform/backend/port';
+import { compareStrings } from '../platform/backend/local/values';
 import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from './activity_record';
 import { activityStatsToJson, type DailyDistance, dailyDistanceFromJson } from './daily_distance';
 
@@ -96,16 +97,18 @@ export class BackendKmRepository implements KmRepository {
   }
 }
 
+/** The days in their stored (rounded) form, read like the database: ascending by day key, the 400 latest. */
 export class InMemoryKmRepository implements KmRepository {
   readonly distances = new Map<string, Map<string, DailyDistance>>();
 
   async saveDailyDistance(uid: string, distance: DailyDistance): Promise<void> {
     const mine = this.distances.get(uid) ?? new Map<string, DailyDistance>();
-    mine.set(distance.day, { ...distance, kmBySport: new Map(distance.kmBySport) });
+    mine.set(distance.day, dailyDistanceFromJson(distance.day, activityStatsToJson(distance)));
     this.distances.set(uid, mine);
   }
 
   async loadDailyDistances(uid: string): Promise<Map<string, DailyDistance>> {
-    return new Map(this.distances.get(uid));
+    const days = [...(this.distances.get(uid) ?? [])].sort(([a], [b]) => compareStrings(a, b));
+    return new Map(days.slice(-maxLoadedDays));
   }
 }

@@ -1,4 +1,5 @@
 import { type Comment, commentFromJson, commentToJson, toggleCommentLike } from '../plan/comment';
+import { compareStrings } from '../platform/backend/local/values';
 import {
   arrayRemove,
   arrayUnion,
@@ -6,6 +7,7 @@ import {
   type DocumentDatabase,
   type DocumentRef,
 } from '../platform/backend/port';
+import { BackendError } from '../platform/backend/backend_error';
 
 /** The most comments one load gives. */
 export const maxLoadedComments = 200;
@@ -32,12 +34,13 @@ export interface CommentedPost {
 
 /** The comments of short posts (shorts/<short id>/comments), whichever store keeps them. */
 export interface ShortCommentStore {
-  /** Oldest first, at most 200 from the database. */
-  loadShortComments(shortId: string): Promise<Comment[]>;
-  saveShortComment(shortId: string, comment: Comment): Promise<void>;
-  deleteShortComment(shortId: string, commentId: string): Promise<void>;
-  /** Adds (liked) or removes the uid in the comment's likes, touching nothing else. */
-  setShortCommentLike(shortId: string, commentId: string, uid: string, liked: boolean): Promise<void>;
+  /** Oldest first (ties by id), at most 200. */
+  listComments(targetId: string): Promise<Comment[]>;
+  /** The whole comment under its target ("planId") and id; a second write of the id replaces the first. */
+  writeShortComment(comment: Comment): Promise<void>;
+  deleteShortComment(postId: string, commentId: string): Promise<void>;
+  /** Adds (liked) or removes the uid in the comment's likes, touching nothing else; fails for a missing comment. */
+  setCommentLike(targetId: string, commentId: string, uid: string, liked: boolean): Promise<void>;
   countComments(post: CommentedPost): Promise<number>;
 }
 
@@ -48,20 +51,20 @@ export class CommentsRepository implements ShortCommentStore {
     return this.db.collection('shorts', shortId, 'comments');
   }
 
-  loadShortComments(shortId: string): Promise<Comment[]> {
-    return loadComments(this.db, this.shortCommentsCollection(shortId));
+  listComments(targetId: string): Promise<Comment[]> {
+    return loadComments(this.db, this.shortCommentsCollection(targetId));
   }
 
-  async saveShortComment(shortId: string, comment: Comment): Promise<void> {
-    await this.db.set(this.shortCommentsCollection(shortId).doc(comment.id), commentToJson(comment));
+  async writeShortComment(comment: Comment): Promise<void> {
+    await this.db.set(this.shortCommentsCollection(comment.planId).doc(comment.id), commentToJson(comment));
   }
 
-  async deleteShortComment(shortId: string, commentId: string): Promise<void> {
-    await this.db.delete(this.shortCommentsCollection(shortId).doc(commentId));
+  async deleteShortComment(postId: string, commentId: string): Promise<void> {
+    await this.db.delete(this.shortCommentsCollection(postId).doc(commentId));
   }
 
-  setShortCommentLike(shortId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
-    return setCommentLike(this.db, this.shortCommentsCollection(shortId).doc(commentId), uid, liked);
+  setCommentLike(targetId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
+    return setCommentLike(this.db, this.shortCommentsCollection(targetId).doc(commentId), uid, liked);
   }
 
   async countComments(post: CommentedPost): Promise<number> {
@@ -73,42 +76,42 @@ export class CommentsRepository implements ShortCommentStore {
   }
 }
 
-/** The in-memory short-comment store the comment sheets use until start-up sets the database one. */
-export class CommentCache implements ShortCommentStore {
-  private readonly comments = new Map<string, Comment[]>();
+const byTimeThenId = (a: Comment, b: Comment) => a.at.getTime() - b.at.getTime() || compareStrings(a.id, b.id);
 
-  async loadShortComments(shortId: string): Promise<Comment[]> {
-    return [...(this.comments.get(shortId) ?? [])];
+/**
+ * The process-wide store until start-up sets the database one, and the demo's. It answers like the database,
+ * except that a trip post counts 0: its comments live with the plan.
+ */
+export class InMemoryCommentsRepository implements ShortCommentStore {
+  /** Target id -> comment id -> comment. */
+  private readonly comments = new Map<string, Map<string, Comment>>();
+
+  async listComments(targetId: string): Promise<Comment[]> {
+    return [...(this.comments.get(targetId)?.values() ?? [])].sort(byTimeThenId).slice(0, maxLoadedComments);
   }
 
-  async saveShortComment(shortId: string, comment: Comment): Promise<void> {
-    const list = this.comments.get(shortId);
-    if (list) list.push(comment);
-    else this.comments.set(shortId, [comment]);
+  async writeShortComment(comment: Comment): Promise<void> {
+    const list = this.comments.get(comment.planId) ?? new Map<string, Comment>();
+    list.set(comment.id, { ...comment, likedBy: [...comment.likedBy] });
+    this.comments.set(comment.planId, list);
   }
 
-  async deleteShortComment(shortId: string, commentId: string): Promise<void> {
-    const list = this.comments.get(shortId);
-    if (list) this.comments.set(shortId, list.filter((c) => c.id !== commentId));
+  async deleteShortComment(postId: string, commentId: string): Promise<void> {
+    this.comments.get(postId)?.delete(commentId);
   }
 
-  async setShortCommentLike(shortId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
-    const list = this.comments.get(shortId);
-    if (list) {
-      this.comments.set(
-        shortId,
-        list.map((c) => (c.id === commentId ? toggleCommentLike(c, uid, liked) : c)),
-      );
-    }
+  async setCommentLike(targetId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
+    const comment = this.comments.get(targetId)?.get(commentId);
+    if (!comment) throw new BackendError('database', 'not-found', `No document to update: shorts/${targetId}/comments/${commentId}`);
+    this.comments.get(targetId)!.set(commentId, toggleCommentLike(comment, uid, liked));
   }
 
   async countComments(post: CommentedPost): Promise<number> {
-    const key = post.kind === 'trip' ? (post.planId ?? post.id) : post.id;
-    return this.comments.get(key)?.length ?? 0;
+    return post.kind === 'trip' ? 0 : (this.comments.get(post.id)?.size ?? 0);
   }
 }
 
-let processComments: ShortCommentStore = new CommentCache();
+let processComments: ShortCommentStore = new InMemoryCommentsRepository();
 
 /** The process-wide short-comment store the comment sheets use. */
 export function commentsRepository(): ShortCommentStore {

@@ -114,6 +114,34 @@ describe.each([
     expect(await repo.listMeetups('c1')).toEqual([]);
   });
 
+  it('moves a maybe to going, and the same answer again keeps one entry in its place', async () => {
+    const repo = make();
+    await repo.saveMeetup('c1', meetup({ going: ['u2'], maybe: ['u1'] }));
+    await repo.answerMeetup('c1', 'm1', 'u1', 'going');
+    expect((await repo.listMeetups('c1'))[0]).toMatchObject({ going: ['u2', 'u1'], maybe: [] });
+    await repo.answerMeetup('c1', 'm1', 'u2', 'going');
+    expect((await repo.listMeetups('c1'))[0]).toMatchObject({ going: ['u2', 'u1'], maybe: [], no: [] });
+    for (const write of [() => repo.answerMeetup('c1', 'gone', 'u1', 'no'), () => repo.checkInMeetup('c1', 'gone', 'u1')]) {
+      await expect(write()).rejects.toMatchObject({ code: 'not-found', message: 'No document to update: crews/c1/meetups/gone' });
+    }
+    await expect(repo.voteCrewPost('c1', 'gone', 'u1', true)).rejects.toMatchObject({ code: 'not-found' });
+    expect(await repo.listMeetups('c1')).toHaveLength(1);
+  });
+
+  it('lists meet-ups, posts and logs newest first within their limits', async () => {
+    const repo = make();
+    for (let i = 0; i < 32; i++) await repo.saveMeetup('c1', meetup({ id: `m${i}`, at: i % 2 === 0 ? i : 100 - i }));
+    for (let i = 0; i < 52; i++) await repo.addCrewPost('c1', post({ id: `p${String(i).padStart(2, '0')}`, at: i < 3 ? 1 : i }));
+    for (let i = 0; i < 4; i++) await repo.addCrewLog('c1', { tripId: `t${i}`, uid: 'u1', name: '', places: [], at: [5, 9, 1, 5][i] });
+    const meetups = await repo.listMeetups('c1');
+    expect(meetups).toHaveLength(30);
+    expect(meetups.slice(0, 3).map((m) => m.id)).toEqual(['m1', 'm3', 'm5']);
+    const posts = await repo.listCrewPosts('c1');
+    expect(posts).toHaveLength(50);
+    expect(posts.slice(-2).map((p) => p.id)).toEqual(['p03', 'p02']);
+    expect((await repo.listCrewLogs('c1')).map((l) => l.tripId)).toEqual(['t1', 't3', 't0', 't2']);
+  });
+
   it('sets and withdraws one member\'s vote without touching the others', async () => {
     const repo = make();
     await repo.addCrewPost('c1', post({ votes: new Map([['u2', false]]) }));
@@ -135,11 +163,11 @@ describe.each([
     expect(logs.find((l) => l.uid === 'u1')?.places).toEqual(['성산', '우도']);
   });
 
-  it('lists photos newest first: 30 of 40 from the database, all from memory', async () => {
+  it('lists photos newest first, the 30 newest of 40', async () => {
     const repo = make();
     for (let i = 0; i < 40; i++) await repo.addMeetupPhoto('c1', 'm1', { id: `f${i}`, uid: 'u1', name: '', url: `https://img/${i}`, at: i });
     const photos = await repo.listMeetupPhotos('c1', 'm1');
-    expect(photos).toHaveLength(repo instanceof BackendCrewsRepository ? 30 : 40);
+    expect(photos).toHaveLength(30);
     expect(photos[0].id).toBe('f39');
     await repo.deleteMeetupPhoto('c1', 'm1', 'f39');
     expect((await repo.listMeetupPhotos('c1', 'm1'))[0].id).toBe('f38');

@@ -1,3 +1,4 @@
+import type { Rsvp } from './app_enums';
 import { readUidList, uidText } from './crew_records';
 import { type JsonMap, type JsonObject, readFlag, readInt, readOptionalMap, readOptionalNumber, readOptionalText, readText, textForm, valueAt, readList } from './record_format';
 
@@ -184,4 +185,24 @@ export function meetupPhotoUploadBlocker(photos: readonly Pick<MeetupPhoto, 'uid
   if (photos.length >= maxMeetupPhotos) return '이 정모 사진은 30장이 꽉 찼어요';
   if (photos.filter((p) => p.uid === uid).length >= maxMeetupPhotosPerPerson) return '한 정모에 한 사람이 5장까지 올릴 수 있어요';
   return undefined;
+}
+
+/** A copy with the given reply and check-in lists replaced, every other field kept. */
+export function copyMeetupWith(
+  meetup: MeetupEvent,
+  lists: { readonly going?: readonly string[]; readonly maybe?: readonly string[]; readonly no?: readonly string[]; readonly checked?: readonly string[] },
+): MeetupEvent {
+  return {
+    ...meetup,
+    going: [...(lists.going ?? meetup.going)],
+    maybe: [...(lists.maybe ?? meetup.maybe)],
+    no: [...(lists.no ?? meetup.no)],
+    checked: [...(lists.checked ?? meetup.checked)],
+  };
+}
+
+/** Each reply list without the uid, and the answer's list with it at its end. */
+export function withRsvp(meetup: MeetupEvent, uid: string, answer: Rsvp): MeetupEvent {
+  const list = (rsvp: Rsvp, current: readonly string[]) => [...current.filter((u) => u !== uid), ...(rsvp === answer ? [uid] : [])];
+  return copyMeetupWith(meetup, { going: list('going', meetup.going), maybe: list('maybe', meetup.maybe), no: list('no', meetup.no) });
 }

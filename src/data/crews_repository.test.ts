@@ -72,8 +72,7 @@ describe.each([
     await repo.createCrew(crewFixture({ climbM: 100 }), stats('u1'));
     await repo.addCrewClimb(crewFixture(), stats('u1'), 12.3456);
     expect((await repo.listCrewMembers('c1'))[0].climbM).toBe(12.35);
-    // One place in the database, two in memory.
-    expect([112.3, 112.35]).toContain((await repo.getCrew('c1'))!.climbM);
+    expect((await repo.getCrew('c1'))!.climbM).toBe(112.3);
   });
 
   it('edits only the editable fields', async () => {
@@ -83,6 +82,67 @@ describe.each([
     await repo.addCrewKm(crewFixture(), stats('u1'), wednesday, 3);
     await repo.updateCrew(crewFixture({ name: '밤런', members: [], banned: ['u1'], weekKm: 99, totalKm: 99, sport: 'run' }));
     expect(await repo.getCrew('c1')).toMatchObject({ name: '밤런', members: ['u1', 'u2'], banned: [], weekKm: 3, totalKm: 3 });
+  });
+
+  it('rounds each addition to two places, and a new week restarts the week but not the total', async () => {
+    const repo = make();
+    await repo.createCrew(crewFixture(), stats('u1'));
+    const figures = async () => {
+      const crew = (await repo.getCrew('c1'))!;
+      const member = (await repo.listCrewMembers('c1'))[0];
+      return [crew.weekKm, crew.totalKm, member.weekKm, member.totalKm];
+    };
+    await repo.addCrewKm(crewFixture(), stats('u1'), wednesday, 1.234);
+    expect(await figures()).toEqual([1.23, 1.23, 1.23, 1.23]);
+    await repo.addCrewKm(crewFixture(), stats('u1'), sunday, 2.1);
+    expect(await figures()).toEqual([3.33, 3.33, 3.33, 3.33]);
+    await repo.addCrewKm(crewFixture(), stats('u1'), nextMonday, 0.5);
+    expect(await figures()).toEqual([0.5, 3.83, 0.5, 3.83]);
+  });
+
+  it('bans a user kicked twice once', async () => {
+    const repo = make();
+    await repo.createCrew(crewFixture(), stats('u1'));
+    await repo.joinCrew(crewFixture(), stats('u2'));
+    await repo.kickMember(crewFixture(), 'u2');
+    await repo.kickMember(crewFixture(), 'u2');
+    expect(await repo.getCrew('c1')).toMatchObject({ members: ['u1'], banned: ['u2'] });
+  });
+
+  it('approving someone already a member keeps their figures and only drops the request', async () => {
+    const repo = make();
+    await repo.createCrew(crewFixture({ approval: true }), stats('u1'));
+    await repo.joinCrew(crewFixture(), stats('u2', { type: 'ENFP' }));
+    await repo.addCrewKm(crewFixture(), stats('u2', { type: 'ENFP' }), wednesday, 5);
+    await repo.sendJoinRequest(crewFixture(), { uid: 'u2', name: '다시', msg: '', type: '', at: 1 });
+    await repo.approveJoinRequest(crewFixture(), (await repo.getJoinRequest('c1', 'u2'))!);
+    expect((await repo.getCrew('c1'))?.members).toEqual(['u1', 'u2']);
+    expect((await repo.listCrewMembers('c1')).find((m) => m.uid === 'u2')).toMatchObject({ name: 'u2님', type: 'ENFP', weekKm: 5, totalKm: 5 });
+    expect(await repo.listJoinRequests('c1')).toEqual([]);
+  });
+
+  it('lists crews and members by id and reads nothing for unknown ids', async () => {
+    const repo = make();
+    await repo.createCrew(crewFixture({ id: 'c2', code: 'ZZ22ZZ' }), stats('u1'));
+    await repo.createCrew(crewFixture({ id: 'c1' }), stats('u1'));
+    for (const uid of ['u9', 'u3', 'u5']) await repo.joinCrew(crewFixture({ id: 'c1' }), stats(uid));
+    expect((await repo.listMyCrews('u1')).map((c) => c.id)).toEqual(['c1', 'c2']);
+    expect((await repo.listCrewMembers('c1')).map((m) => m.uid)).toEqual(['u1', 'u3', 'u5', 'u9']);
+    expect(await repo.getCrew('nope')).toBeUndefined();
+    expect(await repo.listCrewMembers('nope')).toEqual([]);
+    expect(await repo.listJoinRequests('nope')).toEqual([]);
+    expect(await repo.getJoinRequest('c1', 'nope')).toBeUndefined();
+    for (const write of [
+      () => repo.joinCrew(crewFixture({ id: 'nope' }), stats('u2')),
+      () => repo.leaveCrew(crewFixture({ id: 'nope' }), 'u1'),
+      () => repo.kickMember(crewFixture({ id: 'nope' }), 'u1'),
+      () => repo.updateCrew(crewFixture({ id: 'nope' })),
+      () => repo.addCrewClimb(crewFixture({ id: 'nope' }), stats('u1'), 3),
+      () => repo.setMemberType(crewFixture(), 'nobody', 'ENFP'),
+    ]) {
+      await expect(write()).rejects.toMatchObject({ code: 'not-found' });
+    }
+    expect(await repo.getCrew('nope')).toBeUndefined();
   });
 
   it('keeps requests oldest first and approves one into a member with zero figures', async () => {

@@ -236,11 +236,17 @@ export class BackendCrewsRepository implements CrewsRepository {
     return this.db.delete(this.request(crew.id, uid));
   }
 
-  /** Two steps, not atomic together: a failed batch leaves a member without figures and the request kept. */
-  async approveJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void> {
-    await this.db.update(this.crew(crew.id), { members: arrayUnion(request.uid) });
-    const fresh: MemberWeekStats = { uid: request.uid, name: request.name, type: request.type, weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 };
-    await this.db.batch().set(this.member(crew.id, request.uid), memberWeekStatsToJson(fresh)).delete(this.request(crew.id, request.uid)).commit();
+  /** One transaction; a member approved again keeps their figures and only the request goes. */
+  approveJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void> {
+    return this.db.runTransaction(async (tx) => {
+      const snap = await tx.get(this.crew(crew.id));
+      const stored = snap.exists ? crewFromJson(crew.id, snap.data()!) : undefined;
+      tx.delete(this.request(crew.id, request.uid));
+      if ((stored ?? crew).members.includes(request.uid)) return;
+      const fresh: MemberWeekStats = { uid: request.uid, name: request.name, type: request.type, weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 };
+      tx.update(this.crew(crew.id), { members: arrayUnion(request.uid) });
+      tx.set(this.member(crew.id, request.uid), memberWeekStatsToJson(fresh));
+    });
   }
 
   // ---------------------------------------------------------------- meet-ups, board and log

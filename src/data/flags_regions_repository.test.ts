@@ -112,6 +112,25 @@ describe('hidden flags and region notes over the database', () => {
     }
   });
 
+  it.each([
+    ['the database', async (clock: ManualClock, ends: readonly [string, number][]) => {
+      const { db } = createMemoryBackend();
+      for (const [id, end] of ends) await db.set(db.doc('hiddenQuvs', id), { lat: 1, lon: 1, end, title: id });
+      return new BackendHiddenFlagsRepository(db, clock);
+    }],
+    ['the twin', async (clock: ManualClock, ends: readonly [string, number][]) => {
+      const repo = new InMemoryHiddenFlagsRepository(clock);
+      for (const [id, end] of ends) repo.events.push({ id, title: id, regionId: '', lat: 1, lon: 1, radiusM: 100, start: 0, end, hint: '', prize: '', winners: [] });
+      return repo;
+    }],
+  ])('in %s lists the events not yet over, soonest end first, at most 20', async (_name, make) => {
+    const ends: [string, number][] = [['over', 1_000], ['z', 3_000], ...Array.from({ length: 22 }, (_, i): [string, number] => [`e${String(i).padStart(2, '0')}`, 9_000 - i]), ['a', 3_000]];
+    const repo = await make(new ManualClock(1_000), ends);
+    const listed = (await repo.activeEvents()).map((e) => e.id);
+    expect(listed).toHaveLength(20);
+    expect(listed.slice(0, 4)).toEqual(['a', 'z', 'e21', 'e20']);
+  });
+
   it('keeps an in-memory entry apart per event and user', async () => {
     const repo = new InMemoryHiddenFlagsRepository();
     await repo.saveHiddenEntry('e1', { uid: 'u1', name: 'a', at: 1 });

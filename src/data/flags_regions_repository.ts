@@ -1,4 +1,5 @@
 import type { Clock } from '../core/clock';
+import { compareStrings } from '../platform/backend/local/values';
 import { systemClock } from '../core/clock';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { isJsonMap, type JsonObject, readInt, readList, readOptionalInt, readOptionalText, readText, textForm, valueAt } from './record_format';
@@ -218,13 +219,20 @@ export class BackendHiddenFlagsRepository implements HiddenFlagsRepository {
   }
 }
 
-/** No events; entries by event and uid. */
+/** Events as seeded, read like the database: those not yet over, soonest end first, at most 20; entries by event and uid. */
 export class InMemoryHiddenFlagsRepository implements HiddenFlagsRepository {
   readonly events: HiddenFlagEvent[] = [];
   readonly entries = new Map<string, Map<string, HiddenFlagEntry>>();
 
+  constructor(private readonly clock: Clock = systemClock) {}
+
   async activeEvents(): Promise<HiddenFlagEvent[]> {
-    return [...this.events];
+    const now = this.clock.nowMs();
+    return this.events
+      .filter((e) => e.end > now)
+      .sort((a, b) => a.end - b.end || compareStrings(a.id, b.id))
+      .slice(0, maxActiveHiddenEvents)
+      .map((e) => ({ ...e, winners: [...e.winners] }));
   }
 
   async saveHiddenEntry(eventId: string, entry: HiddenFlagEntry): Promise<void> {

@@ -4,6 +4,8 @@ import { localDate } from './date_text';
 import {
   BackendGiftsRepository,
   BackendLocalMascotsRepository,
+  copyGiftWith,
+  type GiftsRepository,
   type Gift,
   giftFromMap,
   InMemoryGiftsRepository,
@@ -83,6 +85,38 @@ describe('gift boxes', () => {
     await repo.markGiftUsed('u1', 'g1', 8);
     await repo.markGiftUsed('u1', 'g1', undefined);
     expect(await repo.listGifts('u1')).toEqual([{ ...gift, claimedAt: 7 }]);
+  });
+
+  it.each([
+    ['the database', async (gifts: readonly Gift[]) => {
+      const { db } = createMemoryBackend();
+      for (const g of gifts) await db.set(db.doc('users', 'u1', 'gifts', g.id), { title: g.title, kind: g.kind, sentAt: g.sentAt });
+      return new BackendGiftsRepository(db) as GiftsRepository;
+    }],
+    ['the twin', async (gifts: readonly Gift[]) => {
+      const repo = new InMemoryGiftsRepository();
+      for (const g of gifts) repo.addGift('u1', g);
+      return repo as GiftsRepository;
+    }],
+  ])('in %s lists the 100 newest, ties by id descending, and refuses a missing gift', async (_name, make) => {
+    const gifts = Array.from({ length: 102 }, (_, i): Gift => ({ id: `g${String(i).padStart(3, '0')}`, title: 't', desc: '', event: '', kind: 'coupon', sentAt: i < 3 ? 0 : i }));
+    const repo = await make([...gifts].reverse());
+    const listed = await repo.listGifts('u1');
+    expect([listed.length, listed[0].id, listed.at(-2)?.id, listed.at(-1)?.id]).toEqual([100, 'g101', 'g003', 'g002']);
+    await repo.markGiftUsed('u1', 'g005', 3);
+    expect((await repo.listGifts('u1')).find((g) => g.id === 'g005')?.usedAt).toBe(3);
+    for (const write of [() => repo.claimGift('u1', 'gone', 1), () => repo.markGiftUsed('u1', 'gone', 1)]) {
+      await expect(write()).rejects.toMatchObject({ code: 'not-found', message: 'No document to update: users/u1/gifts/gone' });
+    }
+    expect(await repo.listGifts('nobody')).toEqual([]);
+  });
+
+  it('copies a gift with a claim kept or replaced and the use set or cleared', () => {
+    const gift: Gift = { id: 'g', title: '', desc: '', event: '', kind: 'qr', sentAt: 1, claimedAt: 2, usedAt: 3 };
+    expect(copyGiftWith(gift, {})).toEqual(gift);
+    expect(copyGiftWith(gift, { claimedAt: 5, usedAt: () => undefined })).toEqual({ ...gift, claimedAt: 5, usedAt: undefined });
+    expect(copyGiftWith(gift, { usedAt: () => undefined })).not.toHaveProperty('usedAt');
+    expect(copyGiftWith(gift, { usedAt: () => 9 }).usedAt).toBe(9);
   });
 
   it('lists every mascot over the database', async () => {

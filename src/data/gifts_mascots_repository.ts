@@ -1,4 +1,6 @@
 import type { DocumentDatabase } from '../platform/backend/port';
+import { compareStrings } from '../platform/backend/local/values';
+import { BackendError } from '../platform/backend/backend_error';
 import { deleteField } from '../platform/backend/port';
 import { GiftKind, MascotLicense } from './app_enums';
 import { localDate } from './date_text';
@@ -16,6 +18,14 @@ export interface Gift {
   readonly expiresAt?: number;
   readonly claimedAt?: number;
   readonly usedAt?: number;
+}
+
+/** A copy with claimedAt replaced when given, and usedAt set to what the function gives (none clears it). */
+export function copyGiftWith(gift: Gift, changes: { readonly claimedAt?: number; readonly usedAt?: () => number | undefined }): Gift {
+  const { usedAt: oldUsed, claimedAt: oldClaimed, ...rest } = gift;
+  const claimedAt = changes.claimedAt ?? oldClaimed;
+  const usedAt = changes.usedAt ? changes.usedAt() : oldUsed;
+  return { ...rest, ...(claimedAt !== undefined ? { claimedAt } : {}), ...(usedAt !== undefined ? { usedAt } : {}) };
 }
 
 export interface GiftPayload {
@@ -150,22 +160,28 @@ export class InMemoryGiftsRepository implements GiftsRepository {
     box.set(gift.id, { gift: { ...gift }, payload: { ...payload } });
   }
 
+  /** Newest first, ties by id descending as the database breaks them, the 100 newest. */
   async listGifts(uid: string): Promise<Gift[]> {
-    return [...(this.gifts.get(uid)?.values() ?? [])].map((s) => s.gift).sort((a, b) => b.sentAt - a.sentAt);
+    return [...(this.gifts.get(uid)?.values() ?? [])]
+      .map((s) => s.gift)
+      .sort((a, b) => b.sentAt - a.sentAt || compareStrings(b.id, a.id))
+      .slice(0, maxListedGifts);
   }
 
+  /** A gift that is not stored is refused like the database refuses the update. */
   private replace(uid: string, giftId: string, change: (gift: Gift) => Gift): void {
     const box = this.gifts.get(uid);
     const stored = box?.get(giftId);
-    if (box && stored) box.set(giftId, { ...stored, gift: change(stored.gift) });
+    if (!box || !stored) throw new BackendError('database', 'not-found', `No document to update: users/${uid}/gifts/${giftId}`);
+    box.set(giftId, { ...stored, gift: change(stored.gift) });
   }
 
   async claimGift(uid: string, giftId: string, at: number): Promise<void> {
-    this.replace(uid, giftId, (gift) => ({ ...gift, claimedAt: at }));
+    this.replace(uid, giftId, (gift) => copyGiftWith(gift, { claimedAt: at }));
   }
 
   async markGiftUsed(uid: string, giftId: string, at: number | undefined): Promise<void> {
-    this.replace(uid, giftId, ({ usedAt: _old, ...gift }) => (at === undefined ? gift : { ...gift, usedAt: at }));
+    this.replace(uid, giftId, (gift) => copyGiftWith(gift, { usedAt: () => at }));
   }
 
   async giftPayload(uid: string, giftId: string): Promise<GiftPayload> {

@@ -1,10 +1,24 @@
 import type { Rsvp } from './app_enums';
-import { copyPostWithVote, type CrewLogEntry, type CrewPost, crewLogEntryId, type MeetupEvent, type MeetupPhoto } from './crew_board_records';
+import { compareStrings } from '../platform/backend/local/values';
+import { copyMeetupWith, copyPostWithVote, type CrewLogEntry, type CrewPost, crewLogEntryId, type MeetupEvent, type MeetupPhoto } from './crew_board_records';
 import { copyCrewWith, type Crew, type CrewJoinRequest, crewWithKm, type MemberWeekStats, memberStatsWithClimb, memberStatsWithKm } from './crew_records';
-import type { CrewsRepository } from './crews_repository';
+import { type CrewsRepository, crewListLimits } from './crews_repository';
 import { roundTo } from './activity_record';
+import { BackendError } from '../platform/backend/backend_error';
 
-/** Crews in maps for the life of the run; the listings have no limits. */
+const byId = (a: { readonly id: string }, b: { readonly id: string }) => compareStrings(a.id, b.id);
+const byUid = (a: { readonly uid: string }, b: { readonly uid: string }) => compareStrings(a.uid, b.uid);
+/** Newest first by "at"; the database breaks ties by id in the same direction. */
+const newestFirst = <T extends { readonly at: number; readonly id: string }>(list: T[]) => list.sort((a, b) => b.at - a.at || byId(b, a));
+
+/** The typed code trimmed and upper-cased, equal to the crew's invite code. */
+export function crewHasInviteCode(crew: Pick<Crew, 'code'>, typed: string): boolean {
+  return crew.code !== '' && crew.code === typed.trim().toUpperCase();
+}
+
+const notFound = (path: string) => new BackendError('database', 'not-found', `No document to update: ${path}`);
+
+/** Crews in maps for the life of the run, answering in the database's order and limits. */
 export class InMemoryCrewsRepository implements CrewsRepository {
   readonly crews = new Map<string, Crew>();
   readonly members = new Map<string, Map<string, MemberWeekStats>>();
@@ -29,17 +43,29 @@ export class InMemoryCrewsRepository implements CrewsRepository {
     return this.crews.get(crew.id) ?? crew;
   }
 
+  /** The stored crew; a missing one is refused like the database refuses an update of a missing document. */
+  private stored(crewId: string): Crew {
+    const crew = this.crews.get(crewId);
+    if (!crew) throw notFound(`crews/${crewId}`);
+    return crew;
+  }
+
+  private storedMeetup(crewId: string, meetupId: string): MeetupEvent {
+    const meetup = this.meetups.get(crewId)?.get(meetupId);
+    if (!meetup) throw notFound(`crews/${crewId}/meetups/${meetupId}`);
+    return meetup;
+  }
+
   async getCrew(crewId: string): Promise<Crew | undefined> {
     return this.crews.get(crewId);
   }
 
   async crewByInviteCode(code: string): Promise<Crew | undefined> {
-    const wanted = code.trim().toUpperCase();
-    return [...this.crews.values()].find((c) => c.code === wanted);
+    return [...this.crews.values()].sort(byId).find((c) => crewHasInviteCode(c, code));
   }
 
   async listMyCrews(uid: string): Promise<Crew[]> {
-    return [...this.crews.values()].filter((c) => c.members.includes(uid));
+    return [...this.crews.values()].filter((c) => c.members.includes(uid)).sort(byId).slice(0, crewListLimits.myCrews);
   }
 
   async createCrew(crew: Crew, creator: MemberWeekStats): Promise<void> {
@@ -48,49 +74,49 @@ export class InMemoryCrewsRepository implements CrewsRepository {
   }
 
   async joinCrew(crew: Crew, joiner: MemberWeekStats): Promise<void> {
-    const stored = this.storedOr(crew);
-    if (stored.members.includes(joiner.uid)) return;
-    this.crews.set(crew.id, copyCrewWith(stored, { members: [...stored.members, joiner.uid] }));
+    const stored = this.stored(crew.id);
+    if (!stored.members.includes(joiner.uid)) this.crews.set(crew.id, copyCrewWith(stored, { members: [...stored.members, joiner.uid] }));
     InMemoryCrewsRepository.inner(this.members, crew.id).set(joiner.uid, { ...joiner });
   }
 
   async updateCrew(crew: Crew): Promise<void> {
-    const { members, weekKey, weekKm, totalKm, banned } = this.storedOr(crew);
+    const { members, weekKey, weekKm, totalKm, banned } = this.stored(crew.id);
     this.crews.set(crew.id, copyCrewWith(crew, { members, weekKey, weekKm, totalKm, banned }));
   }
 
   async leaveCrew(crew: Crew, uid: string): Promise<void> {
-    const stored = this.storedOr(crew);
+    const stored = this.stored(crew.id);
     this.crews.set(crew.id, copyCrewWith(stored, { members: stored.members.filter((m) => m !== uid) }));
     this.members.get(crew.id)?.delete(uid);
   }
 
   async kickMember(crew: Crew, uid: string): Promise<void> {
-    const stored = this.storedOr(crew);
+    const stored = this.stored(crew.id);
     const banned = stored.banned.includes(uid) ? stored.banned : [...stored.banned, uid];
     this.crews.set(crew.id, copyCrewWith(stored, { members: stored.members.filter((m) => m !== uid), banned }));
     this.members.get(crew.id)?.delete(uid);
   }
 
   async listCrewMembers(crewId: string): Promise<MemberWeekStats[]> {
-    return [...(this.members.get(crewId)?.values() ?? [])];
+    return [...(this.members.get(crewId)?.values() ?? [])].sort(byUid).slice(0, crewListLimits.members);
   }
 
   async setMemberType(crew: Crew, uid: string, type: string): Promise<void> {
     const stats = this.members.get(crew.id)?.get(uid);
-    if (stats) this.members.get(crew.id)!.set(uid, { ...stats, type });
+    if (!stats) throw notFound(`crews/${crew.id}/members/${uid}`);
+    this.members.get(crew.id)!.set(uid, { ...stats, type });
   }
 
   async addCrewKm(crew: Crew, member: MemberWeekStats, date: Date | number, km: number): Promise<void> {
-    this.crews.set(crew.id, crewWithKm(this.storedOr(crew), date, km));
+    this.crews.set(crew.id, crewWithKm(this.stored(crew.id), date, km));
     const members = InMemoryCrewsRepository.inner(this.members, crew.id);
     const stats = members.get(member.uid) ?? member;
     members.set(member.uid, { ...memberStatsWithKm(stats, date, km), type: member.type });
   }
 
   async addCrewClimb(crew: Crew, member: MemberWeekStats, metres: number): Promise<void> {
-    const stored = this.storedOr(crew);
-    this.crews.set(crew.id, copyCrewWith(stored, { climbM: roundTo(stored.climbM + metres, 2) }));
+    const stored = this.stored(crew.id);
+    this.crews.set(crew.id, copyCrewWith(stored, { climbM: roundTo(stored.climbM + metres, 1) }));
     const members = InMemoryCrewsRepository.inner(this.members, crew.id);
     members.set(member.uid, memberStatsWithClimb(members.get(member.uid) ?? member, metres));
   }
@@ -100,7 +126,7 @@ export class InMemoryCrewsRepository implements CrewsRepository {
   }
 
   async listJoinRequests(crewId: string): Promise<CrewJoinRequest[]> {
-    return [...(this.requests.get(crewId)?.values() ?? [])].sort((a, b) => a.at - b.at);
+    return [...(this.requests.get(crewId)?.values() ?? [])].sort((a, b) => a.at - b.at || byUid(a, b)).slice(0, crewListLimits.requests);
   }
 
   async getJoinRequest(crewId: string, uid: string): Promise<CrewJoinRequest | undefined> {
@@ -113,16 +139,18 @@ export class InMemoryCrewsRepository implements CrewsRepository {
 
   async approveJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void> {
     const stored = this.storedOr(crew);
-    if (!stored.members.includes(request.uid)) this.crews.set(crew.id, copyCrewWith(stored, { members: [...stored.members, request.uid] }));
+    this.requests.get(crew.id)?.delete(request.uid);
+    // A member's figures stay: approving them again only drops the request.
+    if (stored.members.includes(request.uid)) return;
+    this.crews.set(crew.id, copyCrewWith(stored, { members: [...stored.members, request.uid] }));
     const fresh: MemberWeekStats = { uid: request.uid, name: request.name, type: request.type, weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 };
     InMemoryCrewsRepository.inner(this.members, crew.id).set(request.uid, fresh);
-    this.requests.get(crew.id)?.delete(request.uid);
   }
 
   // ---------------------------------------------------------------- meet-ups, board and log
 
   async listMeetups(crewId: string): Promise<MeetupEvent[]> {
-    return [...(this.meetups.get(crewId)?.values() ?? [])];
+    return newestFirst([...(this.meetups.get(crewId)?.values() ?? [])]).slice(0, crewListLimits.meetups);
   }
 
   async saveMeetup(crewId: string, meetup: MeetupEvent): Promise<void> {
@@ -133,22 +161,21 @@ export class InMemoryCrewsRepository implements CrewsRepository {
     this.meetups.get(crewId)?.delete(meetupId);
   }
 
+  /** Like the database's one update: the uid leaves the other lists and joins the answer's unless already there. */
   async answerMeetup(crewId: string, meetupId: string, uid: string, answer: Rsvp): Promise<void> {
-    const meetup = this.meetups.get(crewId)?.get(meetupId);
-    if (!meetup) return;
-    const lists = { going: meetup.going, maybe: meetup.maybe, no: meetup.no };
-    for (const key of ['going', 'maybe', 'no'] as const) lists[key] = lists[key].filter((u) => u !== uid);
-    lists[answer] = [...lists[answer], uid];
-    this.meetups.get(crewId)!.set(meetupId, { ...meetup, ...lists });
+    const meetup = this.storedMeetup(crewId, meetupId);
+    const list = (rsvp: Rsvp, current: readonly string[]) =>
+      rsvp !== answer ? current.filter((u) => u !== uid) : current.includes(uid) ? [...current] : [...current, uid];
+    this.meetups.get(crewId)!.set(meetupId, copyMeetupWith(meetup, { going: list('going', meetup.going), maybe: list('maybe', meetup.maybe), no: list('no', meetup.no) }));
   }
 
   async checkInMeetup(crewId: string, meetupId: string, uid: string): Promise<void> {
-    const meetup = this.meetups.get(crewId)?.get(meetupId);
-    if (meetup && !meetup.checked.includes(uid)) this.meetups.get(crewId)!.set(meetupId, { ...meetup, checked: [...meetup.checked, uid] });
+    const meetup = this.storedMeetup(crewId, meetupId);
+    if (!meetup.checked.includes(uid)) this.meetups.get(crewId)!.set(meetupId, { ...meetup, checked: [...meetup.checked, uid] });
   }
 
   async listMeetupPhotos(crewId: string, meetupId: string): Promise<MeetupPhoto[]> {
-    return [...(this.photos.get(`${crewId}/${meetupId}`)?.values() ?? [])].sort((a, b) => b.at - a.at);
+    return newestFirst([...(this.photos.get(`${crewId}/${meetupId}`)?.values() ?? [])]).slice(0, crewListLimits.photos);
   }
 
   async addMeetupPhoto(crewId: string, meetupId: string, photo: MeetupPhoto): Promise<void> {
@@ -160,7 +187,7 @@ export class InMemoryCrewsRepository implements CrewsRepository {
   }
 
   async listCrewPosts(crewId: string): Promise<CrewPost[]> {
-    return [...(this.posts.get(crewId)?.values() ?? [])];
+    return newestFirst([...(this.posts.get(crewId)?.values() ?? [])]).slice(0, crewListLimits.posts);
   }
 
   async addCrewPost(crewId: string, post: CrewPost): Promise<void> {
@@ -173,11 +200,13 @@ export class InMemoryCrewsRepository implements CrewsRepository {
 
   async voteCrewPost(crewId: string, postId: string, key: string, answer?: boolean): Promise<void> {
     const post = this.posts.get(crewId)?.get(postId);
-    if (post) this.posts.get(crewId)!.set(postId, copyPostWithVote(post, key, answer));
+    if (!post) throw notFound(`crews/${crewId}/posts/${postId}`);
+    this.posts.get(crewId)!.set(postId, copyPostWithVote(post, key, answer));
   }
 
   async listCrewLogs(crewId: string): Promise<CrewLogEntry[]> {
-    return [...(this.logs.get(crewId)?.values() ?? [])];
+    const logs = [...(this.logs.get(crewId)?.entries() ?? [])].sort(([ka, a], [kb, b]) => b.at - a.at || compareStrings(kb, ka));
+    return logs.slice(0, crewListLimits.logs).map(([, entry]) => entry);
   }
 
   async addCrewLog(crewId: string, entry: CrewLogEntry): Promise<void> {

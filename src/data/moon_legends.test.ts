@@ -74,32 +74,45 @@ describe('the moon climb in memory', () => {
 
 describe.each([
   ['the database', (clock: ManualClock) => new SegmentLegendsRepository(createMemoryBackend().db, clock) as SegmentLegendStore],
-  ['the in-memory store', () => new InMemorySegmentLegendsRepository() as SegmentLegendStore],
+  ['the in-memory store', (clock: ManualClock) => new InMemorySegmentLegendsRepository(clock) as SegmentLegendStore],
 ])('segment legends in %s', (_name, make) => {
   it('lists the three highest counts, a user once', async () => {
     const store = make(new ManualClock(100 * dayMs));
-    for (const [uid, count] of [['a', 5], ['b', 9], ['c', 2], ['d', 9]] as const) await store.recordSegmentLegend('s1', uid, uid, count);
-    expect((await store.listSegmentLegends('s1')).map((l) => l.count)).toEqual([9, 9, 5]);
-    await store.recordSegmentLegend('s1', 'a', 'a', 1);
-    const replaced = await store.listSegmentLegends('s1');
+    for (const [uid, count] of [['a', 5], ['b', 9], ['c', 2], ['d', 9]] as const) await store.saveSegmentLegend('s1', uid, uid, count);
+    expect((await store.topSegmentLegends('s1')).map((l) => l.uid)).toEqual(['d', 'b', 'a']);
+    await store.saveSegmentLegend('s1', 'a', 'a', 1);
+    const replaced = await store.topSegmentLegends('s1');
     expect(replaced.map((l) => l.count)).toEqual([9, 9, 2]);
     expect(replaced.map((l) => l.uid).sort()).toEqual(['b', 'c', 'd']);
-    expect(await store.listSegmentLegends('other')).toEqual([]);
+    expect(await store.topSegmentLegends('other')).toEqual([]);
+  });
+
+  it('of ten legends reads the 8 highest, drops those past 90 days and answers at most 3', async () => {
+    const clock = new ManualClock(0);
+    const store = make(clock);
+    // Counts 10..1, all but 9, 2 and 1 written 91 days before the read; 2 and 1 are fresh but not among the 8 read.
+    for (const count of [10, 8, 7, 6, 5, 4, 3]) await store.saveSegmentLegend('s1', `u${count}`, `n${count}`, count);
+    clock.advance(1 * dayMs);
+    for (const count of [9, 2, 1]) await store.saveSegmentLegend('s1', `u${count}`, `n${count}`, count);
+    clock.advance(90 * dayMs);
+    expect(await store.topSegmentLegends('s1')).toEqual([{ uid: 'u9', nickname: 'n9', count: 9 }]);
+    clock.advance(1 * dayMs);
+    expect(await store.topSegmentLegends('s1')).toEqual([]);
   });
 });
 
 describe('segment legends over the database', () => {
-  it('leaves out legends older than 90 days', async () => {
+  it('leaves out legends older than 90 days, and one without a time', async () => {
     const clock = new ManualClock(0);
     const { db } = createMemoryBackend();
     const store = new SegmentLegendsRepository(db, clock);
-    await store.recordSegmentLegend('s1', 'old', '옛', 50);
+    await store.saveSegmentLegend('s1', 'old', '옛', 50);
     clock.advance(10 * dayMs);
-    await store.recordSegmentLegend('s1', 'edge', '끝', 5);
+    await store.saveSegmentLegend('s1', 'edge', '끝', 5);
     await db.set(db.doc('segments/s1/legends/nodate'), { nickname: '무', count: 99 });
     // Exactly 90 days after the edge legend: it still counts.
     clock.advance(90 * dayMs);
-    expect(await store.listSegmentLegends('s1')).toEqual([{ uid: 'edge', nickname: '끝', count: 5 }]);
+    expect(await store.topSegmentLegends('s1')).toEqual([{ uid: 'edge', nickname: '끝', count: 5 }]);
     expect((await db.get(db.doc('segments/s1/legends/edge'))).data()).toEqual({ nickname: '끝', count: 5, updated: 10 * dayMs });
   });
 });

@@ -1,4 +1,5 @@
 import { type TripSummary, tripSummaryFromJson, tripSummaryToJson } from '../plan/trip_summary';
+import { compareStrings } from '../platform/backend/local/values';
 import type { CollectionRef, DocumentDatabase } from '../platform/backend/port';
 
 export type { TripSummary } from '../plan/trip_summary';
@@ -43,7 +44,10 @@ export class RoutesRepository implements RoutesStore {
   }
 }
 
-/** The demo world's routes, kept in a map; never fails. */
+/** The database's order of an unordered query: by document id. */
+const byId = (a: TripSummary, b: TripSummary) => compareStrings(a.id, b.id);
+
+/** The demo world's routes, kept in a map and read like the database; never fails. */
 export class InMemoryRoutesRepository implements RoutesStore {
   private readonly summaries = new Map<string, TripSummary>();
 
@@ -60,10 +64,10 @@ export class InMemoryRoutesRepository implements RoutesStore {
   }
 
   async tripSummaryByPlan(planId: string): Promise<TripSummary | undefined> {
-    return [...this.summaries.values()].find((s) => s.planId === planId);
+    return [...this.summaries.values()].sort(byId).find((s) => s.planId === planId);
   }
 
   async tripSummariesByRegion(regionId: string): Promise<TripSummary[]> {
-    return [...this.summaries.values()].filter((s) => s.regionIds.includes(regionId));
+    return [...this.summaries.values()].filter((s) => s.regionIds.includes(regionId)).sort(byId).slice(0, maxRegionSummaries);
   }
 }

@@ -1,6 +1,7 @@
 import { type Clock, systemClock } from '../core/clock';
+import { compareStrings } from '../platform/backend/local/values';
 import type { DocumentDatabase } from '../platform/backend/port';
-import { readInt, readText } from './record_format';
+import { type JsonMap, readInt, readText } from './record_format';
 
 // The users who passed a frequent route segment most often: segments/{segmentKey}/legends/{uid}.
 
@@ -12,14 +13,14 @@ export interface SegmentLegend {
 
 /** The segment-legend store the activity features are given. */
 export interface SegmentLegendStore {
-  /** Up to 3, highest count first. */
-  listSegmentLegends(segmentKey: string): Promise<SegmentLegend[]>;
-  /** Replaces the user's earlier legend of the segment. */
-  recordSegmentLegend(segmentKey: string, uid: string, nickname: string, count: number): Promise<void>;
+  /** Of the 8 highest counts, those written in the last 90 days; up to 3, highest first. */
+  topSegmentLegends(segmentKey: string): Promise<SegmentLegend[]>;
+  /** Replaces the user's earlier legend of the segment, stamped with now. */
+  saveSegmentLegend(segmentKey: string, uid: string, nickname: string, count: number): Promise<void>;
 }
 
 export const shownLegends = 3;
-const readLegends = 8;
+export const readLegends = 8;
 const legendFreshMs = 90 * 24 * 60 * 60 * 1000;
 
 /** The database store: only legends written in the last 90 days count. Errors reach the caller. */
@@ -29,30 +30,46 @@ export class SegmentLegendsRepository implements SegmentLegendStore {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  recordSegmentLegend(segmentKey: string, uid: string, nickname: string, count: number): Promise<void> {
+  saveSegmentLegend(segmentKey: string, uid: string, nickname: string, count: number): Promise<void> {
     return this.db.set(this.db.doc('segments', segmentKey, 'legends', uid), { nickname, count, updated: this.clock.nowMs() });
   }
 
-  async listSegmentLegends(segmentKey: string): Promise<SegmentLegend[]> {
+  async topSegmentLegends(segmentKey: string): Promise<SegmentLegend[]> {
     const snap = await this.db.getDocs(this.db.collection('segments', segmentKey, 'legends').orderBy('count', 'desc').limit(readLegends));
-    const since = this.clock.nowMs() - legendFreshMs;
-    return snap.docs
-      .filter((d) => readInt(d.data(), 'updated') >= since)
-      .slice(0, shownLegends)
-      .map((d) => ({ uid: d.id, nickname: readText(d.data(), 'nickname'), count: readInt(d.data(), 'count') }));
+    return freshLegends(
+      snap.docs.map((d) => ({ uid: d.id, data: d.data() })),
+      this.clock,
+    );
   }
 }
 
-export class InMemorySegmentLegendsRepository implements SegmentLegendStore {
-  readonly legends = new Map<string, Map<string, SegmentLegend>>();
+/** The kept legends of the read ones, in their order: a missing or non-numeric "updated" drops one. */
+function freshLegends(read: readonly { readonly uid: string; readonly data: JsonMap }[], clock: Clock): SegmentLegend[] {
+  const since = clock.nowMs() - legendFreshMs;
+  return read
+    .filter((d) => readInt(d.data, 'updated') >= since)
+    .slice(0, shownLegends)
+    .map((d) => ({ uid: d.uid, nickname: readText(d.data, 'nickname'), count: readInt(d.data, 'count') }));
+}
 
-  async recordSegmentLegend(segmentKey: string, uid: string, nickname: string, count: number): Promise<void> {
-    const segment = this.legends.get(segmentKey) ?? new Map<string, SegmentLegend>();
-    segment.set(uid, { uid, nickname, count });
+/** The run's legends, read under the database's rule: count descending, ties by uid. */
+export class InMemorySegmentLegendsRepository implements SegmentLegendStore {
+  /** Segment key -> uid -> the stored fields. */
+  readonly legends = new Map<string, Map<string, JsonMap>>();
+
+  constructor(private readonly clock: Clock = systemClock) {}
+
+  async saveSegmentLegend(segmentKey: string, uid: string, nickname: string, count: number): Promise<void> {
+    const segment = this.legends.get(segmentKey) ?? new Map<string, JsonMap>();
+    segment.set(uid, { nickname, count, updated: this.clock.nowMs() });
     this.legends.set(segmentKey, segment);
   }
 
-  async listSegmentLegends(segmentKey: string): Promise<SegmentLegend[]> {
-    return [...(this.legends.get(segmentKey)?.values() ?? [])].sort((a, b) => b.count - a.count).slice(0, shownLegends);
+  async topSegmentLegends(segmentKey: string): Promise<SegmentLegend[]> {
+    const read = [...(this.legends.get(segmentKey) ?? [])]
+      .map(([uid, data]) => ({ uid, data }))
+      .sort((a, b) => readInt(b.data, 'count') - readInt(a.data, 'count') || compareStrings(b.uid, a.uid))
+      .slice(0, readLegends);
+    return freshLegends(read, this.clock);
   }
 }

@@ -67,6 +67,9 @@ describe('resolveRegionCodeAt on the shipped maps', () => {
     // 광남1동 and 광남2동 share the outline of 2018's 광남동: the point is in their district.
     ['광남동 of 2018', 37.397126, 127.206955, 'KR-41610'],
     ['안심3·4동 of 2018', 35.882638, 128.735879, 'KR-27140'],
+    // Islets the coarse maps drop whole: only the finer maps keep them.
+    ['an islet of 영광, dropped from the Korea map', 35.31917, 126.27173, 'KR-1283038000'],
+    ['an islet of 완도, dropped from the Korea map', 34.22304, 126.41836, 'KR-1285025600'],
   ])('%s (%d, %d) is %s', async (_, lat, lng, code) => {
     expect(await resolveRegionCodeAt(index, lat, lng)).toBe(code);
   });

@@ -198,7 +198,7 @@ class Walk {
     const { lookup } = f;
     const kind = lookup.kindAt(p);
     if (kind >= 0) return this.through(f, kind, true, depth);
-    if (kind === cellFar) return undefined;
+    if (kind === cellFar) return this.islet(f, p, depth);
     if (kind === cellEdge) {
       const held = lookup.holdersAt(p);
       // Siblings sharing one outline: the point is in their parent, and in neither one more than the other.
@@ -212,7 +212,22 @@ class Walk {
         return best(answers);
       }
     }
-    return best(lookup.allWithinReach(p).map((i) => this.through(f, i, false, depth)));
+    return best(lookup.allWithinReach(p).map((i) => this.through(f, i, false, depth))) ?? this.islet(f, p, depth);
+  }
+
+  /**
+   * A point that no outline of this map holds or nears may still lie on an islet that only a finer map keeps
+   * (simplifying drops small islands whole): ask the finer maps whose region's box holds the point, and take
+   * only an exact hit there.
+   */
+  private islet(f: MapFacts, p: MapPoint, depth: number): Answer | undefined {
+    const { shapes, margin } = f.lookup;
+    for (let i = 0; i < shapes.length; i++) {
+      if (!this.opens(f, i) || !inBox(shapes[i], p, margin)) continue;
+      const inner = this.descend(shapes[i].id, depth + 1);
+      if (inner?.exact) return inner;
+    }
+    return undefined;
   }
 
   private through(f: MapFacts, i: number, exact: boolean, depth: number): Answer {

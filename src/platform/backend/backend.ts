@@ -26,7 +26,7 @@ export interface LocalBackendOptions {
 export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
   const auth = new LocalAuth(options.authStorage ?? new MemoryAuthStorage());
   return {
-    db: new LocalDatabase({ clock: options.clock, persistence: options.persistence }),
+    db: new LocalDatabase({ clock: options.clock, persistence: options.persistence, callerUid: () => auth.currentUser()?.uid }),
     functions: new LocalFunctions(() => auth.currentUser()),
     auth,
     hosted: false,

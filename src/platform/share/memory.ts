@@ -1,5 +1,5 @@
 import { BroadcastStream } from '../../core/event_stream';
-import type { ShareReceiverPort, SharedItem } from './port';
+import { emptyShareTextMessage, type ShareReceiverPort, type SharedItem, type TextSharePort } from './port';
 
 /** A share receiver a test drives: the launch share, later shares, and failures on demand. */
 export class MemoryShareReceiver implements ShareReceiverPort {
@@ -25,5 +25,15 @@ export class MemoryShareReceiver implements ShareReceiverPort {
     if (this.failReset) throw new Error('reset refused');
     // As on the phone: what was delivered is not handed out again.
     this.initial = [];
+  }
+}
+
+/** Keeps what was shared; refuses an empty text like the platform does. */
+export class MemoryTextShare implements TextSharePort {
+  readonly shared: string[] = [];
+
+  async shareText(text: string): Promise<void> {
+    if (text === '') throw new Error(emptyShareTextMessage);
+    this.shared.push(text);
   }
 }

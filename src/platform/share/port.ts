@@ -22,3 +22,11 @@ export interface ShareReceiverPort {
   /** Forgets what was delivered so far, so the next launch does not deliver it again. */
   reset(): Promise<void>;
 }
+
+export const emptyShareTextMessage = '공유할 내용이 없어요';
+
+/** The phone's share sheet for plain text alone (no subject, no files). */
+export interface TextSharePort {
+  /** Fails for an empty text, and when the platform can neither share nor copy it. */
+  shareText(text: string): Promise<void>;
+}

@@ -24,6 +24,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   codes: () => import('./codes_preview'),
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
+  crews: () => import('./crews_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -29,7 +29,22 @@ export interface LocalDatabaseOptions {
   readonly clock?: Clock;
   /** Keeps documents between runs (IndexedDB in the browser); none keeps them in memory only. */
   readonly persistence?: DocumentPersistence;
+  /** The signed-in user the write rules judge; none is signed out. */
+  readonly callerUid?: () => string | undefined;
 }
+
+/** One document of a commit as the write rules see it: before and after the commit (null: absent). */
+export interface RuledWrite {
+  readonly path: string;
+  readonly before: DocData | null;
+  readonly after: DocData | null;
+  readonly uid: string | undefined;
+  /** Any document as the commit would leave it, for rules that look at a neighbour. */
+  readonly afterOf: (path: string) => DocData | null;
+}
+
+/** True when the write is allowed; the hosted database's security rules, in code. */
+export type WriteRules = (write: RuledWrite) => boolean;
 
 interface CommitWrite {
   readonly ref: DocumentRef;
@@ -67,12 +82,15 @@ export class LocalDatabase implements DocumentDatabase {
   private offline = false;
   private waitingForOnline: Array<() => void> = [];
   private refusal: ((path: string, data: DocData | null) => boolean) | undefined;
+  private rules: WriteRules | undefined;
+  private readonly callerUid: () => string | undefined;
   /** Paths with saves under way: how many, and the version the device holds until they land. */
   private readonly onDisk = new Map<string, { doc: StoredDoc | undefined; saving: number }>();
 
   constructor(options: LocalDatabaseOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.persistence = options.persistence;
+    this.callerUid = options.callerUid ?? (() => undefined);
     this.ready = this.persistence ? this.load(this.persistence) : Promise.resolve();
     const persistence = this.persistence;
     persistence?.watchOtherWriters?.((paths) => void this.hearOtherTab(persistence, paths));
@@ -115,6 +133,11 @@ export class LocalDatabase implements DocumentDatabase {
    */
   refuseWrites(refuse?: (path: string, data: DocData | null) => boolean): void {
     this.refusal = refuse;
+  }
+
+  /** Write rules judged on every commit; a commit with one refused write writes nothing. None allows all. */
+  setWriteRules(rules?: WriteRules): void {
+    this.rules = rules;
   }
 
   doc(path: string, ...ids: string[]): DocumentRef {
@@ -270,7 +293,11 @@ export class LocalDatabase implements DocumentDatabase {
       return Promise.reject(error);
     }
     const refuse = this.refusal;
-    if (refuse && [...staged].some(([path, { data }]) => refuse(path, data))) {
+    const rules = this.rules;
+    const uid = rules ? this.callerUid() : undefined;
+    const afterOf = (path: string) => (staged.has(path) ? staged.get(path)!.data : (this.stored(docRef(path))?.data ?? null));
+    const refusedByRules = rules && [...staged].some(([path, { ref, data }]) => !rules({ path, before: this.stored(ref)?.data ?? null, after: data, uid, afterOf }));
+    if (refusedByRules || (refuse && [...staged].some(([path, { data }]) => refuse(path, data)))) {
       return Promise.reject(new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.'));
     }
     const persistence = this.persistence;

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import type { Comment } from '../plan/comment';
+import { createMemoryBackend } from '../platform/backend/backend';
+import { CommentsRepository } from './comments_repository';
+import { crewFixture } from './crew_fixtures';
+import type { Crew, MemberWeekStats } from './crew_records';
+import { BackendCrewsRepository } from './crews_repository';
+import { BackendBlocksRepository, BackendFriendsRepository } from './social_repositories';
+import { appWriteRules } from './write_rules';
+
+const stats = (uid: string): MemberWeekStats => ({ uid, name: uid, type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
+const comment = (id: string, author: string): Comment => ({
+  id,
+  planId: 's1',
+  author,
+  authorName: '',
+  text: '좋아요',
+  at: new Date(1),
+  likedBy: [],
+  question: false,
+  visited: false,
+  occupier: false,
+});
+
+async function world(crew: Partial<Crew> = {}) {
+  const backend = createMemoryBackend();
+  const as = (uid: string | undefined) => (uid === undefined ? backend.auth.signOut() : backend.auth.signInWithCustomToken(`local-custom-token:${uid}`));
+  const crews = new BackendCrewsRepository(backend.db);
+  await as('lead');
+  await crews.createCrew(crewFixture({ owner: 'lead', ...crew }), stats('lead'));
+  if (crew.members) await backend.db.update(backend.db.doc('crews/c1'), { members: ['lead', ...crew.members.filter((m) => m !== 'lead')] });
+  backend.db.setWriteRules(appWriteRules);
+  const members = async () => (await backend.db.get(backend.db.doc('crews/c1'))).get('members') as string[];
+  return { backend, as, crews, members, comments: new CommentsRepository(backend.db) };
+}
+
+const refused = { code: 'permission-denied' };
+const fortyNine = Array.from({ length: 48 }, (_, i) => `m${i}`);
+
+describe('the write rules of the local back end', () => {
+  it.each([
+    ['an open crew with room', {}, 'u2', true],
+    ['signed out', {}, undefined, false],
+    ['banned, with room', { banned: ['u2'] }, 'u2', false],
+    ['an approval crew', { approval: true }, 'u2', false],
+    ['49 members', { members: fortyNine }, 'u2', true],
+    ['50 members', { members: [...fortyNine, 'm48'] }, 'u2', false],
+  ])('joining %s', async (_case, crew: Partial<Crew>, uid, allowed) => {
+    const w = await world(crew);
+    await w.as(uid);
+    const before = await w.members();
+    const join = w.crews.joinCrew(crewFixture(), stats(uid ?? 'u2'));
+    if (allowed) {
+      await join;
+      expect(await w.members()).toEqual([...before, 'u2']);
+    } else {
+      await expect(join).rejects.toMatchObject(refused);
+      expect(await w.members()).toEqual(before);
+    }
+  });
+
+  it('lets only the leader approve, kick or edit; a member scores and leaves on their own', async () => {
+    const w = await world({ approval: true });
+    await w.as('u2');
+    await w.crews.sendJoinRequest(crewFixture(), { uid: 'u2', name: 'u2', msg: '', type: '', at: 1 });
+    await expect(w.crews.sendJoinRequest(crewFixture(), { uid: 'u3', name: 'u3', msg: '', type: '', at: 1 })).rejects.toMatchObject(refused);
+    await expect(w.crews.approveJoinRequest(crewFixture(), { uid: 'u2', name: 'u2', msg: '', type: '', at: 1 })).rejects.toMatchObject(refused);
+    await w.as('lead');
+    await w.crews.approveJoinRequest(crewFixture(), { uid: 'u2', name: 'u2', msg: '', type: '', at: 1 });
+    await w.as('u2');
+    await w.crews.addCrewKm(crewFixture(), stats('u2'), new Date(2026, 11, 16), 3);
+    await expect(w.crews.updateCrew(crewFixture({ name: '내 rud' }))).rejects.toMatchObject(refused);
+    await expect(w.crews.kickMember(crewFixture(), 'lead')).rejects.toMatchObject(refused);
+    await w.crews.leaveCrew(crewFixture(), 'u2');
+    expect(await w.members()).toEqual(['lead']);
+  });
+
+  it('keeps comments to their authors, while anyone likes with their own uid', async () => {
+    const w = await world();
+    await w.as('u2');
+    await w.comments.writeShortComment(comment('c1', 'u2'));
+    await expect(w.comments.writeShortComment(comment('c2', 'lead'))).rejects.toMatchObject(refused);
+    await w.as('u3');
+    await expect(w.comments.writeShortComment({ ...comment('c1', 'u3'), text: '바꿈' })).rejects.toMatchObject(refused);
+    await expect(w.comments.deleteShortComment('s1', 'c1')).rejects.toMatchObject(refused);
+    await w.comments.setCommentLike('s1', 'c1', 'u3', true);
+    await expect(w.comments.setCommentLike('s1', 'c1', 'u9', true)).rejects.toMatchObject(refused);
+    await w.as('u2');
+    await w.comments.deleteShortComment('s1', 'c1');
+    expect(await w.comments.listComments('s1')).toEqual([]);
+  });
+
+  it('writes blocks only in the caller\'s subtree and lets an unfriending touch only the caller\'s entry', async () => {
+    const w = await world();
+    const blocks = new BackendBlocksRepository(w.backend.db);
+    const friends = new BackendFriendsRepository(w.backend.db);
+    w.backend.db.setWriteRules();
+    for (const [a, b] of [['u2', 'u3'], ['u3', 'u2'], ['u3', 'u4']]) await w.backend.db.set(w.backend.db.doc('users', a, 'friends', b), { nickname: b, since: 0, via: 'code' });
+    w.backend.db.setWriteRules(appWriteRules);
+    await w.as('u2');
+    await blocks.saveBlock('u2', { uid: 'u9', nickname: '', at: 1 });
+    await expect(blocks.saveBlock('u3', { uid: 'u9', nickname: '', at: 1 })).rejects.toMatchObject(refused);
+    await friends.removeFriend('u2', 'u3');
+    await expect(friends.removeFriend('u3', 'u4')).rejects.toMatchObject(refused);
+    const exists = async (path: string) => (await w.backend.db.get(w.backend.db.doc(path))).exists;
+    expect([await exists('users/u2/friends/u3'), await exists('users/u3/friends/u2'), await exists('users/u3/friends/u4')]).toEqual([false, false, true]);
+  });
+});
