@@ -122,3 +122,18 @@ describe('listing products', () => {
     expect((await new BackendShopRepository(db).loadProducts()).map((p) => p.id)).toEqual(['a', 'b']);
   });
 });
+
+describe.each([
+  ['the database', databaseShop],
+  ['the in-memory twin', async (products: readonly ShopProduct[]) => memoryShop(products)],
+])('changing an order in %s', (_name, make) => {
+  it('changes only status and reason of the stored order, and refuses an order it does not hold', async () => {
+    const shop = await make([tag]);
+    const stored = await shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(tag, 1)], memo: '문 앞에 두세요' }));
+    // The caller's copy may be stale or changed; the stored order decides.
+    await shop.repo.setOrderStatus({ ...stored, memo: '바뀐 메모', lines: [] }, 'cancelRequested', '일정 변경');
+    const [after] = await shop.repo.loadOrders('u1');
+    expect(after).toMatchObject({ status: 'cancelRequested', reason: '일정 변경', memo: '문 앞에 두세요', lines: stored.lines });
+    await expect(shop.repo.setOrderStatus({ ...stored, id: 'missing' }, 'cancelRequested', '')).rejects.toMatchObject({ code: 'not-found' });
+  });
+});

@@ -1,4 +1,4 @@
-import type { DocumentDatabase } from '../platform/backend/port';
+import { BackendError, type DocumentDatabase } from '../platform/backend/port';
 import type { OrderStatus } from './app_enums';
 import { type BookingChecklist, defaultBookingChecklist, loadBookingChecklist } from './booking_checklist';
 import {
@@ -130,9 +130,11 @@ export class InMemoryShopRepository implements ShopRepository {
     return stored;
   }
 
+  /** As the database does: only status and reason change on the stored order; a missing order is refused. */
   async setOrderStatus(order: ShopOrder, status: OrderStatus, reason: string): Promise<void> {
-    const from = this.orders.get(order.id)?.status ?? order.status;
-    if (!orderChangeAllowed(from, status)) throw new OrderChangeRefusedError(from, status);
-    this.orders.set(order.id, copyOrderWithStatus(order, reason, status));
+    const stored = this.orders.get(order.id);
+    if (!stored) throw new BackendError('database', 'not-found', `No document to update: shopOrders/${order.id}`);
+    if (!orderChangeAllowed(stored.status, status)) throw new OrderChangeRefusedError(stored.status, status);
+    this.orders.set(order.id, copyOrderWithStatus(stored, reason, status));
   }
 }
