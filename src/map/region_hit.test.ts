@@ -94,19 +94,32 @@ describe('resolveRegionCodeAt', () => {
       ['AA-1', '가도', 'province', 'AA', 1],
       ['AA-1-1', '가시', 'city', 'AA-1', 0],
       ['AA-2', '나도', 'province', 'AA', 0],
+      ['AA-3', '다도', 'province', 'AA', 0],
       ['BB', 'B나라', 'country', 'world', 0],
+      ['CC', 'C나라', 'country', 'world', 1],
+      ['CC-1', '씨도', 'province', 'CC', 0],
       ['KR', '대한민국', 'country', 'world', 1],
       ['KR-4794099000', '독도', 'dong', 'KR', 0],
     ]),
   );
-  // AA spans 10..20° E and 30..40° N on the world map; its own map is ten times finer.
+  // AA spans 10..20° E and 30..40° N on the world map; its own map is ten times finer. CC lies 3° east of AA, and
+  // both maps reach out to sea near 22.5° E, 33° N.
   const maps = {
-    world: mapJson('world', [{ id: 'AA', rings: [box(100, 100, 200, 200)] }, { id: 'BB', rings: [box(500, 100, 600, 200)] }], tenPerDegree),
+    world: mapJson(
+      'world',
+      [{ id: 'AA', rings: [box(100, 100, 200, 200)] }, { id: 'BB', rings: [box(500, 100, 600, 200)] }, { id: 'CC', rings: [box(230, 100, 330, 200)] }],
+      tenPerDegree,
+    ),
     AA: mapJson(
       'AA',
-      [{ id: 'AA-1', rings: [box(1000, 1000, 2197, 1500)] }, { id: 'AA-2', rings: [box(1000, 1500, 2000, 2000)] }],
+      [
+        { id: 'AA-1', rings: [box(1000, 1000, 2197, 1500)] },
+        { id: 'AA-2', rings: [box(1000, 1500, 2000, 2000)] },
+        { id: 'AA-3', rings: [box(2000, 1650, 2248, 1750)] },
+      ],
       [0, -50, 100, 1],
     ),
+    CC: mapJson('CC', [{ id: 'CC-1', rings: [box(2251, 1600, 3000, 1800)] }], [0, -50, 100, 1]),
     'AA-1': mapJson('AA-1', [{ id: 'AA-1-1', rings: [box(1000, 1000, 1500, 1500)] }], [0, -50, 100, 1]),
   };
 
@@ -116,6 +129,7 @@ describe('resolveRegionCodeAt', () => {
     ['a point of the province outside every city', 38, 18, 'AA-1'],
     ['a country without a map of its own', 35, 55, 'BB'],
     ['the sea 20 world units east of AA, 3 units off its province', 38, 22, 'AA-1'],
+    ['the sea where two countries\' maps are near, CC\'s world outline the nearer one', 33, 22.5, 'CC-1'],
     ['open sea', 10, 35, undefined],
     ['the sea near a country without a map of its own', 35, 61, undefined],
   ])('resolves %s', async (_, lat, lng, code) => {

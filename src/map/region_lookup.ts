@@ -21,6 +21,8 @@ const listBase = -10;
 /** … or only the same nearest outline within the reach: −(11 + 2·shape). */
 const nearestBase = -11;
 const partsPerSide = 8;
+/** Cells per side of a block in the table of blocks far from every outline. */
+const blockSide = 8;
 
 export interface OutlineDistance {
   /** Index of the shape in the map. */
@@ -60,6 +62,9 @@ export class MapLookup {
   private readonly lists: number[][] = [];
   private readonly listIds = new Map<string, number>();
   private readonly minCode: number;
+  /** Per block of blockSide × blockSide cells, 1 when every cell of it is cellFar: a small table that stays in cache. */
+  private readonly farBlocks: Uint8Array;
+  private readonly blockCols: number;
 
   /**
    * margin: a cell counts as clean only when no outline comes this close to it;
@@ -132,6 +137,19 @@ export class MapLookup {
       else if (holder >= 0) this.kinds[c] = holder;
       else this.kinds[c] = near[c] ? cellNear : cellFar;
     }
+    this.blockCols = Math.ceil(this.cols / blockSide);
+    this.farBlocks = this.blocksAllFar();
+  }
+
+  private blocksAllFar(): Uint8Array {
+    const blockRows = Math.ceil(this.rows / blockSide);
+    const far = new Uint8Array(this.blockCols * blockRows).fill(1);
+    for (let r = 0; r < this.rows; r++) {
+      for (let c = 0; c < this.cols; c++) {
+        if (this.kinds[r * this.cols + c] !== cellFar) far[Math.floor(r / blockSide) * this.blockCols + Math.floor(c / blockSide)] = 0;
+      }
+    }
+    return far;
   }
 
   /** Cells within the reach of a cell with edges (a square around each, so a few more than need be). */
@@ -236,8 +254,12 @@ export class MapLookup {
 
   /** What the cell of the point says: a shape index, cellFar, cellNear or cellEdge. */
   kindAt(p: MapPoint): number {
-    const c = this.cellOf(p);
-    return c < 0 ? cellFar : this.kinds[c];
+    const col = Math.floor((p.x - this.left) / this.cell);
+    const row = Math.floor((p.y - this.top) / this.cell);
+    if (!(col >= 0 && col < this.cols && row >= 0 && row < this.rows)) return cellFar;
+    // Most points at sea lie in a block far from every outline: answered without reading the big per-cell table.
+    if (this.farBlocks[Math.floor(row / blockSide) * this.blockCols + Math.floor(col / blockSide)] === 1) return cellFar;
+    return this.kinds[row * this.cols + col];
   }
 
   /**

@@ -49,8 +49,13 @@ export class GeoRegionMap implements RegionMap {
   }
 
   latLngToPoint(lat: number, lng: number): MapPoint | undefined {
-    if (!this.geo) return undefined;
-    const [x0, y0, s, kx] = this.geo;
+    const geo = this.geo;
+    if (!geo) return undefined;
+    // Indexed rather than destructured: this runs several times for every point looked up.
+    const x0 = geo[0];
+    const y0 = geo[1];
+    const s = geo[2];
+    const kx = geo[3];
     let x = (lng * kx - x0) * s;
     if (this.wrapWidth > 0 && x < 0) x += this.wrapWidth;
     return { x, y: (-lat - y0) * s };

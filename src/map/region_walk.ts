@@ -136,15 +136,24 @@ class Walk {
     // The first holder in map order, as the plain test takes it.
     const holder = kind >= 0 ? world.shapes[kind] : kind === cellEdge ? world.shapes[lookup.holdersAt(p)[0]] : undefined;
     if (holder) return this.countryCode(holder);
-    // In no country: a country whose own map holds the point within its tolerance.
-    const hits: { shape: RegionShape; answer: Answer }[] = [];
-    countries.shapes.forEach((shape, i) => {
-      if (!inBox(shape, p, nearShapeRadiusUnits) || this.failed.has(shape.id) || this.outOfReach(countries, i)) return;
+    // In no country: a country whose own map holds the point within its tolerance. Most sea points meet none or
+    // one, so the list is made only for a second.
+    let first: { shape: RegionShape; answer: Answer } | undefined;
+    let hits: { shape: RegionShape; answer: Answer }[] | undefined;
+    const { shapes } = countries;
+    for (let i = 0; i < shapes.length; i++) {
+      const shape = shapes[i];
+      if (!inBox(shape, p, nearShapeRadiusUnits) || this.failed.has(shape.id) || this.outOfReach(countries, i)) continue;
       const answer = this.country(shape);
-      if (answer) hits.push({ shape, answer });
-    });
-    if (hits.length === 1) return hits[0].answer.code;
-    if (hits.length > 1) {
+      if (!answer) continue;
+      if (!first) first = { shape, answer };
+      else {
+        hits ??= [first];
+        hits.push({ shape, answer });
+      }
+    }
+    if (first && !hits) return first.answer.code;
+    if (hits) {
       // Only then is nearness needed: the country whose world outline is nearest (ties in map order).
       let nearest = hits[0];
       let nearestDistance = distanceToShapeOutline(nearest.shape, p);
