@@ -70,6 +70,9 @@ describe('resolveRegionCodeAt on the shipped maps', () => {
     // Islets the coarse maps drop whole: only the finer maps keep them.
     ['an islet of 영광, dropped from the Korea map', 35.31917, 126.27173, 'KR-1283038000'],
     ['an islet of 완도, dropped from the Korea map', 34.22304, 126.41836, 'KR-1285025600'],
+    ['another islet of 완도', 34.39479, 126.98429, 'KR-1285025300'],
+    ['an islet of 군산, near 충남 on the Korea map', 35.98286, 126.49706, 'KR-5213071000'],
+    ['an islet off 충남, outside the coarse map', 36.61109, 125.54419, 'KR-4482533000'],
   ])('%s (%d, %d) is %s', async (_, lat, lng, code) => {
     expect(await resolveRegionCodeAt(index, lat, lng)).toBe(code);
   });

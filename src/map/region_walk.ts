@@ -221,7 +221,10 @@ class Walk {
         return best(answers);
       }
     }
-    return best(lookup.allWithinReach(p).map((i) => this.through(f, i, false, depth))) ?? this.islet(f, p, depth);
+    const near = best(lookup.allWithinReach(p).map((i) => this.through(f, i, false, depth)));
+    // A near outline of this map loses to an islet a finer map holds exactly.
+    if (near?.exact) return near;
+    return this.islet(f, p, depth) ?? near;
   }
 
   /**
@@ -232,11 +235,23 @@ class Walk {
   private islet(f: MapFacts, p: MapPoint, depth: number): Answer | undefined {
     const { shapes, margin } = f.lookup;
     for (let i = 0; i < shapes.length; i++) {
-      if (!this.opens(f, i) || !inBox(shapes[i], p, margin)) continue;
+      if (!this.opens(f, i)) continue;
+      // The finer map's own extent decides: the coarse outline's box may have lost the islet with it.
+      if (!inBox(shapes[i], p, margin) && !this.inExtent(shapes[i].id)) continue;
       const inner = this.descend(shapes[i].id, depth + 1);
       if (inner?.exact) return inner;
     }
     return undefined;
+  }
+
+  /** Whether the point lies in the extent of the code's own map (its outlines' box and their tolerance). */
+  private inExtent(code: string): boolean {
+    const child = this.mapOf(code);
+    const { reach, lookup } = this.factsOf(child);
+    if (reach) return reach[0] <= this.lat && this.lat <= reach[2] && reach[1] <= this.lng && this.lng <= reach[3];
+    const q = child.latLngToPoint(this.lat, this.lng);
+    const box = lookup.box;
+    return q !== undefined && box.left <= q.x && q.x <= box.right && box.top <= q.y && q.y <= box.bottom;
   }
 
   private through(f: MapFacts, i: number, exact: boolean, depth: number): Answer {
