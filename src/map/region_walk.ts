@@ -36,6 +36,8 @@ interface MapFacts {
   readonly opens: Uint8Array;
   /** South, west, north, east of the grid in degrees, when the map has a linear transform. */
   readonly reach?: Box;
+  /** Per shape that opens a map, that map's reach once read (null: no linear transform). */
+  readonly extents: (Box | null | undefined)[];
 }
 
 const facts = new WeakMap<RegionMap, MapFacts>();
@@ -99,7 +101,7 @@ class Walk {
     const a = map.geo ? map.pointToLatLng({ x: b.left, y: b.top }) : undefined;
     const c = map.geo ? map.pointToLatLng({ x: b.right, y: b.bottom }) : undefined;
     const reach = a && c ? ([Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)] as const) : undefined;
-    const made = { index: this.index, lookup, opens, reach };
+    const made: MapFacts = { index: this.index, lookup, opens, reach, extents: [] };
     facts.set(map, made);
     return made;
   }
@@ -237,20 +239,25 @@ class Walk {
     for (let i = 0; i < shapes.length; i++) {
       if (!this.opens(f, i)) continue;
       // The finer map's own extent decides: the coarse outline's box may have lost the islet with it.
-      if (!inBox(shapes[i], p, margin) && !this.inExtent(shapes[i].id)) continue;
+      if (!inBox(shapes[i], p, margin) && !this.inExtent(f, i)) continue;
       const inner = this.descend(shapes[i].id, depth + 1);
       if (inner?.exact) return inner;
     }
     return undefined;
   }
 
-  /** Whether the point lies in the extent of the code's own map (its outlines' box and their tolerance). */
-  private inExtent(code: string): boolean {
-    const child = this.mapOf(code);
-    const { reach, lookup } = this.factsOf(child);
+  /** Whether the point lies in the extent of the map that shape i opens (its outlines' box and their tolerance). */
+  private inExtent(f: MapFacts, i: number): boolean {
+    // Read once per shape: this runs for every opening shape of every map the walk passes at sea.
+    let reach = f.extents[i];
+    if (reach === undefined) {
+      reach = this.factsOf(this.mapOf(f.lookup.shapes[i].id)).reach ?? null;
+      f.extents[i] = reach;
+    }
     if (reach) return reach[0] <= this.lat && this.lat <= reach[2] && reach[1] <= this.lng && this.lng <= reach[3];
+    const child = this.mapOf(f.lookup.shapes[i].id);
     const q = child.latLngToPoint(this.lat, this.lng);
-    const box = lookup.box;
+    const box = this.factsOf(child).lookup.box;
     return q !== undefined && box.left <= q.x && q.x <= box.right && box.top <= q.y && q.y <= box.bottom;
   }
 
