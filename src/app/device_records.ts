@@ -1,5 +1,5 @@
 import { localDate } from '../data/date_text';
-import { isJsonMap, type JsonObject, readOptionalNumber, readText } from '../data/record_format';
+import { isJsonMap, readOptionalNumber, readText } from '../data/record_format';
 import type { FlightPriceWatch } from '../store/flight_price_watch';
 import type { FxRates } from '../widgets/fx_rates';
 

@@ -130,7 +130,7 @@ export function latestFlagIsDomestic(app: Pick<AppStore, 'flags' | 'profile'>, s
       if (flag.regionChain.length === 0 || flag.visitedAt < sinceMs) continue;
       if (!newest || flag.visitedAt > newest.at) newest = { at: flag.visitedAt, chain: flag.regionChain };
     }
-    return newest !== undefined && newest.chain.every((id) => id.split('-')[0] === 'KR');
+    return newest?.chain.every((id) => id.split('-')[0] === 'KR') ?? false;
   } catch {
     return false;
   }
