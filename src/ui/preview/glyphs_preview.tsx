@@ -1,7 +1,5 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
 import {
   IntroFlagPainter,
   IntroOrbitPainter,
@@ -14,21 +12,12 @@ import { PainterCanvas } from '../../paint/painter_canvas';
 import { PawIcon, StepFlagRow } from '../kit/step_flags';
 import { useRenderEpoch } from '../theme/render_epoch';
 import { pageBackgroundColor, wordColor } from '../theme/theme_color';
-import { ThemeModeHost } from '../theme/theme_mode_host';
-import { ThemeStyle } from '../theme/theme_style';
 import { ThemeControls } from './theme_controls';
+import { ThemedPreview } from './themed_preview';
 
 /** The brand intro's scenes at three moments, and the glyphs: paw, step flags, the map intro's figures, the highlighter. */
 export default function GlyphsPreview() {
-  const [app] = useState(() => makePreviewApp({ buildNumber: 120 }));
-  return (
-    <AppStoreScope app={app}>
-      <ThemeModeHost app={app}>
-        <ThemeStyle />
-        <Gallery app={app} />
-      </ThemeModeHost>
-    </AppStoreScope>
-  );
+  return <ThemedPreview>{(app) => <Gallery app={app} />}</ThemedPreview>;
 }
 
 const scene = { width: 156, height: 338 };

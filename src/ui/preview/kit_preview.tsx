@@ -1,7 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
-import { AppStoreScope } from '../../app/app_store_scope';
-import { makePreviewApp } from '../../app/preview_app';
 import { type SheetAction, MoreMenuButton } from '../kit/action_sheet';
 import { ActionTileStrip, HandIconTile, IconActionTile, ListGroupLabel, QuvCard, SectionHeader, ShapedBadge, WordJoinedText } from '../kit/cards';
 import { NewBadge, QuvChip, SearchIntentChip, SelectChip, TravelTypeBadge } from '../kit/chips';
@@ -19,23 +17,20 @@ import { Color } from '../theme/color';
 import { mascotFlag, setMascotFlag } from '../theme/mascot_flag';
 import { rebuildAllWidgets, useRenderEpoch } from '../theme/render_epoch';
 import { displayTextStyle } from '../theme/text_styles';
-import { ThemeModeHost } from '../theme/theme_mode_host';
-import { ThemeStyle } from '../theme/theme_style';
 import { pageBackgroundColor, wordColor } from '../theme/theme_color';
 import { ThemeControls } from './theme_controls';
+import { ThemedPreview } from './themed_preview';
 
 /** Every control, card, state, mascot view, the option sheet and the tab header bar on one page. */
 export default function KitPreview() {
-  const [app] = useState(() => makePreviewApp({ buildNumber: 120 }));
   return (
-    <AppStoreScope app={app}>
-      <ThemeModeHost app={app}>
-        <ThemeStyle />
+    <ThemedPreview>
+      {(app) => (
         <OverlayRoot>
           <Gallery app={app} />
         </OverlayRoot>
-      </ThemeModeHost>
-    </AppStoreScope>
+      )}
+    </ThemedPreview>
   );
 }
 

@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { makePreviewApp } from '../../app/preview_app';
-import { AppStoreScope } from '../../app/app_store_scope';
 import { loadRegionMap, type RegionMap } from '../../map/region_map';
 import { CellStateDotPainter, DashedLegendLinePainter, HomeLegendDotPainter, RegionStampPainter } from '../../paint/maps/legend_painters';
 import { DashedPillPainter, WaterDropPainter } from '../../paint/maps/small_painters';
@@ -10,24 +8,23 @@ import { Color } from '../theme/color';
 import { mascotFlag, setMascotFlag } from '../theme/mascot_flag';
 import { rebuildAllWidgets, useRenderEpoch } from '../theme/render_epoch';
 import { pageBackgroundColor } from '../theme/theme_color';
-import { ThemeModeHost } from '../theme/theme_mode_host';
-import { ThemeStyle } from '../theme/theme_style';
 import { koreaScene, provinceScene } from './paint_scene';
 import { ThemeControls } from './theme_controls';
+import { ThemedPreview } from './themed_preview';
 
 const koreaSize = { width: 390, height: 460 };
 
 /** The conquest maps over the shipped assets with a fixture conquest, and the small map painters. */
 export default function PaintPreview() {
-  const [app] = useState(() => makePreviewApp({ buildNumber: 120 }));
   return (
-    <AppStoreScope app={app}>
-      <ThemeModeHost app={app}>
-        <ThemeStyle />
-        <ThemeControls app={app} />
-        <Maps />
-      </ThemeModeHost>
-    </AppStoreScope>
+    <ThemedPreview>
+      {(app) => (
+        <>
+          <ThemeControls app={app} />
+          <Maps />
+        </>
+      )}
+    </ThemedPreview>
   );
 }
 

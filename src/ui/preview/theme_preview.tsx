@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import type { AppStore } from '../../app/app_store';
-import { makePreviewApp } from '../../app/preview_app';
-import { AppStoreScope } from '../../app/app_store_scope';
 import { handIconAsset, handIcons } from '../icons/hand_icon';
 import { DarkModeTint, StickerOutline } from '../icons/dark_mode_art';
 import { EmptyFlagArt, FlagMark } from '../icons/flag_art';
@@ -14,22 +12,13 @@ import { LockScreenPulse } from '../gate/app_lock_screen';
 import { noBreakText } from '../theme/no_break_text';
 import { accentColor, backdropGradient, boxGradientCss, paletteSurfaceColor } from '../theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle, heavyTitleStyle } from '../theme/text_styles';
-import { ThemeModeHost } from '../theme/theme_mode_host';
-import { ThemeStyle } from '../theme/theme_style';
 import { pageBackgroundColor } from '../theme/theme_color';
 import { ThemeControls } from './theme_controls';
+import { ThemedPreview } from './themed_preview';
 
 /** Every themed component and piece of artwork on one page, with the theme and palette switches. */
 export default function ThemePreview() {
-  const [app] = useState(() => makePreviewApp({ buildNumber: 120 }));
-  return (
-    <AppStoreScope app={app}>
-      <ThemeModeHost app={app}>
-        <ThemeStyle />
-        <Gallery app={app} />
-      </ThemeModeHost>
-    </AppStoreScope>
-  );
+  return <ThemedPreview>{(app) => <Gallery app={app} />}</ThemedPreview>;
 }
 
 function Gallery({ app }: { app: AppStore }) {
