@@ -245,6 +245,13 @@ export const TrackVis = defineEnum('TrackVis', {
 });
 export type TrackVis = EnumName<typeof TrackVis>;
 
+/** The two space bodies with flag maps of their own; the label is what maps and tiles show. */
+export const Body = defineEnum('Body', {
+  moon: labelled('달'),
+  mars: labelled('화성'),
+});
+export type Body = EnumName<typeof Body>;
+
 export const WishKind = defineEnum('WishKind', { region: {}, route: {}, place: {} });
 export type WishKind = EnumName<typeof WishKind>;
 
