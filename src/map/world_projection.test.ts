@@ -123,9 +123,22 @@ describe('buildWorldProjection', () => {
       const b = shape.path.bounds;
       expect(b.left, shape.id).toBeGreaterThanOrEqual(-1e-6);
       expect(b.right, shape.id).toBeLessThanOrEqual(1000 + 1e-6);
-      // No ring is smeared across the canvas by a missed seam.
-      for (const ring of shape.rings) expect(boundsOfPoints(ring).right - boundsOfPoints(ring).left, shape.id).toBeLessThan(700);
+      // Densified and cut at the seam, no ring jumps across the canvas between two neighbouring points.
+      for (const ring of shape.rings) {
+        let longest = 0;
+        for (let i = 0; i < ring.length; i++) {
+          const a = ring[i];
+          const b = ring[(i + 1) % ring.length];
+          longest = Math.max(longest, Math.hypot(a.x - b.x, a.y - b.y));
+        }
+        expect(longest, shape.id).toBeLessThan(20);
+      }
     }
+    // Greenland straddles the seam: it lies at both edges and nowhere near the middle.
+    const gl = world.shapes.find((s) => s.id === 'GL');
+    expect(gl?.rings.some((r) => boundsOfPoints(r).right < 300)).toBe(true);
+    expect(gl?.rings.some((r) => boundsOfPoints(r).left > 700)).toBe(true);
+    expect(gl?.rings.every((r) => boundsOfPoints(r).right < 300 || boundsOfPoints(r).left > 700)).toBe(true);
     const kr = world.shapes.find((s) => s.id === 'KR');
     const seoul = projectToWorldMap(37.57, 126.98);
     expect(kr?.path.contains(seoul)).toBe(true);
