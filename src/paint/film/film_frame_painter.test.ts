@@ -128,7 +128,7 @@ describe('FilmFramePainter', () => {
     const country = layer('KR', [square('KR-11', 5, 0, 20), square('KR-26', 10, 3, 1)], 'KR-11', '대한민국');
     const rec = paint({ t: 0.8, layers: { maps: [world, country], credit: '' } });
     const mapOps = rec.ops.filter((o) => (o.op === 'fill' || o.op === 'stroke') && o.matrix[0] !== 1);
-    const paths = (id: string, shapes: ProjectedRegionShape[]) => shapes.find((s) => s.id === id)?.path;
+    const paths = (id: string, shapes: readonly ProjectedRegionShape[]) => shapes.find((s) => s.id === id)?.path;
     const touched = (p: PaintPath | undefined) => mapOps.filter((o) => (o.op === 'fill' || o.op === 'stroke') && o.path === p).map((o) => o.op);
     expect(touched(far.path)).toEqual([]);
     // The selected country of the world is neither filled nor outlined; a selected region lower down is filled.

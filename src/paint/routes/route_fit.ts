@@ -8,8 +8,9 @@ export interface LatLngLike {
 }
 
 export interface EquirectSpan {
-  readonly latMax: number;
-  readonly lngMin: number;
+  /** Middle of the latitude and longitude ranges. */
+  readonly latMid: number;
+  readonly lngMid: number;
   /** cos of the middle latitude. */
   readonly c: number;
   readonly spanX: number;
@@ -32,7 +33,7 @@ export function equirectSpan(points: Iterable<LatLngLike>): EquirectSpan | undef
   }
   if (!(latMin <= latMax)) return undefined;
   const c = Math.cos((((latMin + latMax) / 2) * Math.PI) / 180);
-  return { latMax, lngMin, c, spanX: Math.max((lngMax - lngMin) * c, minSpan), spanY: Math.max(latMax - latMin, minSpan) };
+  return { latMid: (latMin + latMax) / 2, lngMid: (lngMin + lngMax) / 2, c, spanX: Math.max((lngMax - lngMin) * c, minSpan), spanY: Math.max(latMax - latMin, minSpan) };
 }
 
 export interface EquirectFit {
@@ -42,13 +43,19 @@ export interface EquirectFit {
   map(p: LatLngLike): Point;
 }
 
-/** The mapping with scale k and offset: ((λ − λmin)·c·k, (φmax − φ)·k) + offset. */
+/**
+ * The mapping with scale k and offset: ((λ − λmin)·c·k, (φmax − φ)·k) + offset, measured from the middle of the
+ * ranges so that a span widened to its minimum keeps the points in its centre (a still route is a dot in the middle
+ * of the box, not in the corner of the widened span).
+ */
 export function equirectFit(span: EquirectSpan, k: number, offset: Point): EquirectFit {
+  const halfX = span.spanX / 2;
+  const halfY = span.spanY / 2;
   return {
     span,
     k,
     offset,
-    map: (p) => ({ x: offset.x + (p.lng - span.lngMin) * span.c * k, y: offset.y + (span.latMax - p.lat) * k }),
+    map: (p) => ({ x: offset.x + ((p.lng - span.lngMid) * span.c + halfX) * k, y: offset.y + (span.latMid - p.lat + halfY) * k }),
   };
 }
 
