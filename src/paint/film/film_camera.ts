@@ -86,7 +86,7 @@ export class FilmCameraTrack {
     let x = 0;
     let y = 0;
     for (const d of [-0.024, -0.012, 0, 0.012, 0.024]) {
-      const h = this.timeline.routeStateAt(p + d).head;
+      const h = this.timeline.headStateAt(p + d).head;
       x += h.x;
       y += h.y;
     }
@@ -95,7 +95,7 @@ export class FilmCameraTrack {
 
   flightFrame(p: number): FilmCameraFrame {
     const m = Math.min(smoothStep(p / 0.15), smoothStep((1 - p) / 0.1));
-    const state = this.timeline.routeStateAt(p);
+    const state = this.timeline.headStateAt(p);
     let cam = blendFrames(this.overview, { centre: this.smoothedCentre(p), scale: this.followWidth }, m);
     const q = state.jumpProgress;
     if (q > 0) {

@@ -8,6 +8,7 @@ import type { Painter } from '../painter';
 import { type FontSpec, layoutLabel, labelFont } from '../text_layout';
 import type { FilmCameraTrack } from './film_camera';
 import type { FilmArtwork, FilmMapLayers, FilmPhotoStop, FilmPicture, ProjectedRegionMap } from './film_inputs';
+import type { FilmRouteTimeline } from './film_timeline';
 import type { KmPoint } from './km_plane';
 
 export const filmColors = {
@@ -101,6 +102,19 @@ function centreSquare(image: FilmPicture) {
   return { left, top, right: left + side, bottom: top + side };
 }
 
+// The whole route's polylines, made once per film: every frame draws them, and the canvas keeps its own copy of a
+// path it has seen.
+const faintPaths = new WeakMap<FilmRouteTimeline, readonly PaintPath[]>();
+
+function faintRoute(timeline: FilmRouteTimeline): readonly PaintPath[] {
+  let paths = faintPaths.get(timeline);
+  if (!paths) {
+    paths = timeline.segments.map((seg) => new PaintPath().addPolygon(seg, false));
+    faintPaths.set(timeline, paths);
+  }
+  return paths;
+}
+
 export class FilmFramePainter implements Painter {
   /** Read from the app-wide flag when the painter is made, so one film does not change its look midway. */
   readonly mascotsOn: boolean;
@@ -160,8 +174,8 @@ export class FilmFramePainter implements Painter {
       }
     });
     const line = (pts: readonly KmPoint[]) => new PaintPath().addPolygon(pts, false);
-    for (const seg of timeline.segments) {
-      ctx.strokePath(line(seg), { color: filmColors.navy.withOpacity(0.22), width: (4 * s) / k, cap: 'round', join: 'round' });
+    for (const seg of faintRoute(timeline)) {
+      ctx.strokePath(seg, { color: filmColors.navy.withOpacity(0.22), width: (4 * s) / k, cap: 'round', join: 'round' });
     }
     const drawn = route.drawn.map(line);
     for (const p of drawn) ctx.strokePath(p, { color: filmColors.white, width: (9 * s) / k, cap: 'round', join: 'round' });

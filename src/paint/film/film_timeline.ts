@@ -131,6 +131,15 @@ export class FilmRouteTimeline {
   }
 
   routeStateAt(p: number): FilmRouteState {
+    return this.walk(p, true);
+  }
+
+  /** The route state without its drawn polylines: the camera asks for the head many times a frame. */
+  headStateAt(p: number): FilmRouteState {
+    return this.walk(p, false);
+  }
+
+  private walk(p: number, collect: boolean): FilmRouteState {
     if (this.isEmpty) return emptyState;
     const a = clamp01(p);
     const drawn: (readonly KmPoint[])[] = [];
@@ -140,11 +149,13 @@ export class FilmRouteTimeline {
       if (a <= end || j === last) {
         const len = this.length(j);
         const distance = end <= start ? len : clamp01((a - start) / (end - start)) * len;
-        const piece = this.partialSegment(j, distance);
-        if (piece.length >= 2) drawn.push(piece);
+        if (collect) {
+          const piece = this.partialSegment(j, distance);
+          if (piece.length >= 2) drawn.push(piece);
+        }
         return { head: this.pointInSegment(j, distance), drawn, jumpProgress: 0, jumpGap: 0 };
       }
-      drawn.push(this.segments[j]);
+      if (collect) drawn.push(this.segments[j]);
       const g = this.gaps[j];
       const jumpEnd = g > longGapKm ? end + this.jumpShare : end;
       if (a < jumpEnd) {
