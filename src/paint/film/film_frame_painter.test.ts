@@ -65,16 +65,38 @@ describe('FilmFramePainter', () => {
     expect(images(paint({ t: atFlight(0.45) }, photos))).toHaveLength(0);
   });
 
+  it('draws the jump line only while the head glides over a long gap', () => {
+    const timeline = new FilmRouteTimeline([
+      [kmPoint(0, 0), kmPoint(1, 0)],
+      [kmPoint(2, 0), kmPoint(3, 0)],
+    ]);
+    const camera = new FilmCameraTrack(timeline, 15);
+    const jumpLines = (q: number) =>
+      paint({ camera, t: atFlight(q) }).strokes().filter((o) => paintArgb(o.paint) === filmColors.navy.withOpacity(0.3).argb);
+    const mid = timeline.segmentWindow(0).end + timeline.jumpShare / 2;
+    const [line] = jumpLines(mid);
+    const [from, to] = line.path.commands;
+    expect(from).toMatchObject({ op: 'M', x: 1, y: 0 });
+    // Half way through the jump in time is half way in space too: smoothStep(0.5) = 0.5.
+    expect(to.op === 'L' && to.x).toBeCloseTo(1.5, 6);
+    expect(jumpLines(0.2)).toHaveLength(0);
+    expect(jumpLines(0.8)).toHaveLength(0);
+  });
+
   it('shows no photo during the intro, not even one at the start', () => {
     expect(images(paint({ t: 0.05 }, [{ share: 0, image: picture() }]))).toHaveLength(0);
   });
 
-  it('moves the stats line up when the subtitle is empty', () => {
-    const withSubtitle = textAt(paint({}), '10.0km');
-    const without = textAt(paint({ subtitle: '' }), '10.0km');
-    expect(without?.y).toBe(24);
-    expect(withSubtitle?.y).toBeCloseTo(24 + 13 * 1.25 + 2, 9);
-    expect(paint({ subtitle: '' }).texts().some((o) => o.text === '')).toBe(false);
+  it('moves the lines below up by the height of an empty text, which is not drawn', () => {
+    const layers = { maps: [layer('world', []), layer('KR', [], undefined, '대한민국')], credit: '' };
+    const full = paint({ layers });
+    expect(textAt(full, '10.0km')?.y).toBeCloseTo(24 + 13 * 1.25 + 2, 9);
+    expect(textAt(full, '대한민국')?.y).toBeCloseTo(24 + 13 * 1.25 + 2 + 30 * 1.25 + 2, 9);
+    const noSubtitle = paint({ subtitle: '', layers });
+    expect(textAt(noSubtitle, '10.0km')?.y).toBe(26);
+    const bare = paint({ subtitle: '', stats: '', layers });
+    expect(textAt(bare, '대한민국')?.y).toBe(28);
+    expect(bare.texts().some((o) => o.text === '')).toBe(false);
   });
 
   it('draws the flag and leaves the 70·s gap when mascots are hidden', () => {

@@ -312,12 +312,11 @@ export class FilmFramePainter implements Painter {
     );
     const x = 20 * s;
     const maxWidth = w - 40 * s;
-    let y = 24 * s;
-    const h1 = drawFilmText(ctx, this.subtitle, { x, y }, filmColors.grey, maxWidth, 13 * s);
-    y += h1 > 0 ? h1 + 2 * s : 0;
-    const h2 = drawFilmText(ctx, this.stats, { x, y }, filmColors.ink, maxWidth, 30 * s, { family: displayFamily });
-    y += h2 > 0 ? h2 + 2 * s : 0;
-    drawFilmText(ctx, filmPlaceLine(this.layers), { x, y }, filmColors.navy, maxWidth, 13 * s);
+    // An empty text has height 0, so the lines below move up by its height (the 2·s gaps stay).
+    const h1 = drawFilmText(ctx, this.subtitle, { x, y: 24 * s }, filmColors.grey, maxWidth, 13 * s);
+    const statsY = 24 * s + h1 + 2 * s;
+    const h2 = drawFilmText(ctx, this.stats, { x, y: statsY }, filmColors.ink, maxWidth, 30 * s, { family: displayFamily });
+    drawFilmText(ctx, filmPlaceLine(this.layers), { x, y: statsY + h2 + 2 * s }, filmColors.navy, maxWidth, 13 * s);
     drawFilmText(ctx, '뀨로밍 · 뀨 필름', { x, y: h - 72 * s }, filmColors.navy, maxWidth, 12 * s, { weight: 800 });
     if (this.layers.credit) {
       drawFilmText(ctx, `지도 자료: ${this.layers.credit}`, { x, y: h - 54 * s }, filmColors.grey, maxWidth, 11 * s, { weight: 500, maxLines: 3 });
