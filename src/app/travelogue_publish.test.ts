@@ -166,7 +166,7 @@ describe('visibility on every road', () => {
   it.each(cases)('%s of a trip seen by %s', async (road, visibility) => {
     // The migration only walks public trips, so it starts from no listing; every other road from a stale one.
     const listed = road !== 'migration';
-    const trip = aTrip({ visibility, log: log({ went: road === 'follow-up' ? false : true }) });
+    const trip = aTrip({ visibility, log: log({ went: road !== 'follow-up' }) });
     const { app, routes, posts } = await appWith([trip], { listed });
     const result = await roads[road](app, trip, visibility);
     const summary = await routes.tripSummaryByPlan('t1');

@@ -50,7 +50,10 @@ describe('runPhotoUpload', () => {
 
   it.each<[string, PhotoCheck, object]>([
     ['a reason blocks it', async () => '부적절', { state: 'blocked', reason: '부적절', url: 'https://i/1' }],
-    ['a hold marks it and lets it through', async (_u, _j, hold) => (hold(), undefined), { state: 'done', held: true }],
+    ['a hold marks it and lets it through', async (_u, _j, hold) => {
+        hold();
+        return undefined;
+      }, { state: 'done', held: true }],
     ['a failing check fails it', async () => Promise.reject(new Error('x')), { state: 'failed', url: 'https://i/1' }],
   ])('the check after an upload: %s', async (_, check, expected) => {
     const queue = new PhotoUploadQueue({ isEnabled: true, upload: async () => 'https://i/1' }, check);
