@@ -55,11 +55,13 @@ interface Scan {
   /** The trip's window as date texts; undefined without a start. */
   readonly window?: readonly [string, string];
   readonly placeRegions: readonly string[];
+  /** Each flag's calendar day as date text, worked out once. */
+  readonly dayOf: (r: FlagRecord) => string;
 }
 
-const inWindow = (scan: Scan, epochMs: number) => {
+const inWindow = (scan: Scan, r: FlagRecord) => {
   if (!scan.window) return false;
-  const day = formatIsoDate(new Date(epochMs));
+  const day = scan.dayOf(r);
   return day >= scan.window[0] && day <= scan.window[1];
 };
 
@@ -76,7 +78,7 @@ function verifiedFlagInTrip(scan: Scan): boolean {
     (r) =>
       countsOutsidePages(scan, r) &&
       (r.grade === 'official' || r.grade === 'field') &&
-      inWindow(scan, r.visitedAt) &&
+      inWindow(scan, r) &&
       (places.length === 0 || dashed(r.regionChain).some((id) => relatedToAny(id, places))),
   );
 }
@@ -106,7 +108,7 @@ function flaggedTripRegions(scan: Scan, coarsen: ((id: string) => string) | unde
   if (!scan.window) return regions;
   const near = placeAncestors(scan);
   for (const r of scan.flags) {
-    if (!countsOutsidePages(scan, r) || !inWindow(scan, r.visitedAt)) continue;
+    if (!countsOutsidePages(scan, r) || !inWindow(scan, r)) continue;
     const chain = dashed(r.regionChain);
     if (chain.length === 0) continue;
     const depth = new Map(chain.map((id) => [id, scan.ancestorsOf(id).length]));
@@ -132,6 +134,16 @@ export function buildTripSummary(
   const flags = options.flags ?? [];
   const inHome = options.inHomeDistrict ?? (() => false);
   const log = trip.log;
+  const days = new Map(flags.map((r) => [r, formatIsoDate(new Date(r.visitedAt))]));
+  const dayOf = (r: FlagRecord) => days.get(r) ?? formatIsoDate(new Date(r.visitedAt));
+  // The owner's flags by day, for the day pages' places.
+  const ownFlagsByDay = new Map<string, FlagRecord[]>();
+  for (const r of flags) {
+    if (r.uid !== trip.owner) continue;
+    const list = ownFlagsByDay.get(dayOf(r));
+    if (list) list.push(r);
+    else ownFlagsByDay.set(dayOf(r), [r]);
+  }
   const regions = new Set<string>();
   const placeRegions = new Set<string>();
   let visited = false;
@@ -149,9 +161,8 @@ export function buildTripSummary(
         visited = true;
         if (block.cost) costSeen = true;
       } else if (!visited && region !== undefined && page.date) {
-        const day = formatIsoDate(page.date);
         visited =
-          flags.some((r) => r.uid === trip.owner && r.regionChain.includes(region) && formatIsoDate(new Date(r.visitedAt)) === day) ||
+          (ownFlagsByDay.get(formatIsoDate(page.date)) ?? []).some((r) => r.regionChain.includes(region)) ||
           (options.footprint?.(trip.id, page.date, region) ?? false);
       }
       places++;
@@ -165,6 +176,7 @@ export function buildTripSummary(
     inHome,
     window: trip.start ? [formatIsoDate(trip.start), formatIsoDate(trip.end ?? trip.start)] : undefined,
     placeRegions: [...placeRegions],
+    dayOf,
   };
   if (!visited) visited = verifiedFlagInTrip(scan);
   const shots = shotRegionsInTrip(scan);
