@@ -55,6 +55,8 @@ export async function reattachPublicTravelogues(app: AppStore): Promise<number> 
   try {
     const uid = app.profile?.uid;
     if (uid === undefined || !isFeatureOn(app, 'routes')) return 0;
+    // Before the plans are open there is nothing to walk, and marking the user done would skip them for good.
+    if (!app.planStore.loaded) return 0;
     let done: string[];
     try {
       done = await app.prefs.getStringList(reattachLogsKey);
