@@ -19,7 +19,7 @@ describe('timelineDashes', () => {
     ['a leg shorter than 2 draws no dash', 10, 11.5, []],
     ['a dash cut at b', 0, 11, [[2, 5], [9, 11]]],
   ])('%s', (_, a, b, expected) => {
-    const cmds = timelineDashes(10, a, b).commands as { y: number }[];
+    const cmds = timelineDashes(10, a, b).commands as readonly { y: number }[];
     const pieces = [];
     for (let i = 0; i < cmds.length; i += 2) pieces.push([cmds[i].y, cmds[i + 1].y]);
     expect(pieces).toEqual(expected);
