@@ -193,7 +193,9 @@ export class PassportKoreaMapPainter implements Painter {
     ctx.translate((size.width - mw * z) / 2, (size.height - mh * z) / 2);
     ctx.scale(z, z);
     const paths = map.shapes.map((shape) => shapePath(shape));
-    map.shapes.forEach((shape, i) => ctx.fillPath(paths[i], { color: this.visited.has(shape.id) ? coral : white }));
+    map.shapes.forEach((shape, i) => {
+      ctx.fillPath(paths[i], { color: this.visited.has(shape.id) ? coral : white });
+    });
     for (const path of paths) ctx.strokePath(path, { color: new Color(0xff8cc2db), width: 0.8 / z });
     ctx.restore();
   }
