@@ -4,7 +4,7 @@ import type { RegionMap } from '../../map/region_map';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
-import { PaintPath, type Point } from '../paint_path';
+import { PaintPath, type Point, regionPaintPath } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
 import { labelFont, layoutLabel, type TextMeasurer } from '../text_layout';
@@ -77,7 +77,7 @@ export class PlanMapPainter implements Painter {
     ctx.save();
     ctx.scale(s, s);
     for (const shape of map.shapes) {
-      const path = new PaintPath().addRegionPath(shape.path);
+      const path = regionPaintPath(shape.path);
       ctx.fillPath(path, { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
       ctx.strokePath(path, { color: outline, width: 1.2 / s });
       if (this.regionStates.get(shape.id) === 'mine') ctx.strokePath(path, { color: coral, width: 2.4 / s });

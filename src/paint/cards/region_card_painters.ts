@@ -4,7 +4,7 @@ import type { RegionMap } from '../../map/region_map';
 import type { Rect } from '../../map/region_shape';
 import { Color } from '../../ui/theme/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
-import { PaintPath, type Point, unionPaintPath, unionRect } from '../paint_path';
+import { PaintPath, type Point, regionPaintPath, unionPaintPath, unionRect } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, samePoint, samePointPair, sameRect, sameSet } from '../repaint_rules';
@@ -33,7 +33,7 @@ export function projectStops(map: RegionMap, stops: readonly CourseStop[]): { st
 }
 
 function shapePath(shape: RegionMap["shapes"][number]): PaintPath {
-  return new PaintPath().addRegionPath(shape.path);
+  return regionPaintPath(shape.path);
 }
 
 /** The square view around the points: side 1.6 × max(longest side of their bounds, 3 % of the map's longest side). */

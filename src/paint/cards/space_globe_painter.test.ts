@@ -3,7 +3,7 @@ import type { SpaceCell } from '../../map/space_cell';
 import { Color } from '../../ui/theme/color';
 import { testMeasurer } from '../maps/map_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';
-import { orthographicPoint, SpaceGlobePainter, sampleDegrees, spaceCellBorderPath } from './space_globe_painter';
+import { blurredDiscGradient, orthographicPoint, SpaceGlobePainter, sampleDegrees, spaceCellBorderPath } from './space_globe_painter';
 
 const cell = (id: string, south: number, north: number, west: number, east: number): SpaceCell => ({ id, name: id, note: '', south, north, west, east });
 const moon = new Color(0xff9aa6b2);
@@ -95,8 +95,23 @@ describe('SpaceGlobePainter', () => {
 
   it('clips the inside 4 within the rim while the glow spreads past it', () => {
     const rec = paint([near], []);
-    expect(rec.ops[0]).toMatchObject({ op: 'fill', clips: 0, paint: { blur: 14 } });
+    const glow = rec.ops[0];
+    expect(glow).toMatchObject({ op: 'fill', clips: 0 });
+    expect(glow.op === 'fill' && glow.path.bounds()).toEqual({ left: -42, top: -42, right: 242, bottom: 242 });
     const clip = rec.ops.find((o) => o.op === 'clip');
     expect(clip?.op === 'clip' && clip.path.bounds()).toEqual({ left: 4, top: 4, right: 196, bottom: 196 });
+  });
+});
+
+describe('blurredDiscGradient', () => {
+  it('fades like a blurred edge: full inside, half on the rim, nothing 3 sigma out', () => {
+    const g = blurredDiscGradient({ x: 0, y: 0 }, 100, new Color(0xff000000), 14);
+    const alphaAt = (r: number) => {
+      const stop = g.stops.find((s) => Math.abs(s.offset * 142 - r) < 1e-9);
+      return (stop?.color.alpha ?? Number.NaN) / 255;
+    };
+    expect(alphaAt(58)).toBeCloseTo(1, 2);
+    expect(alphaAt(100)).toBeCloseTo(0.5, 2);
+    expect(alphaAt(142)).toBeCloseTo(0, 2);
   });
 });

@@ -1,7 +1,7 @@
 // The moon or Mars as an orthographic globe: cells filled patch by patch, unlocked ones in coral with a flag.
 import { isPolarCap, type SpaceCell } from '../../map/space_cell';
 import { Color } from '../../ui/theme/color';
-import { isPaintableSize, type PaintContext, type Size, type StrokePaint } from '../paint_context';
+import { type Gradient, type GradientStop, isPaintableSize, type PaintContext, type Size, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity } from '../repaint_rules';
@@ -50,8 +50,7 @@ function sampledLine(view: GlobeView, samples: readonly [number, number][], into
   }
 }
 
-export function spaceCellBorderPath(view: GlobeView, cell: SpaceCell): PaintPath {
-  const path = new PaintPath();
+export function spaceCellBorderPath(view: GlobeView, cell: SpaceCell, path = new PaintPath()): PaintPath {
   for (const lat of [cell.south, cell.north]) {
     if (Math.abs(lat) < 90) sampledLine(view, sampleDegrees(cell.west, cell.east).map((lng) => [lat, lng]), path);
   }
@@ -67,8 +66,7 @@ export function drawSpaceCellBorder(ctx: PaintContext, view: GlobeView, cell: Sp
 }
 
 /** The visible 5-degree patches of a cell as one path of quadrilaterals. */
-export function spaceCellPatches(view: GlobeView, cell: SpaceCell): PaintPath {
-  const path = new PaintPath();
+export function spaceCellPatches(view: GlobeView, cell: SpaceCell, path = new PaintPath()): PaintPath {
   for (let a = cell.south; a < cell.north; a += 5) {
     const a2 = Math.min(a + 5, cell.north);
     for (let b = cell.west; b < cell.east; b += 5) {
@@ -89,6 +87,32 @@ export function spaceCellFlagPoint(cell: SpaceCell): { lat: number; lng: number 
   return { lat: cell.north > 0 ? 90 : -90, lng: 0 };
 }
 
+const glowSigma = 14;
+
+/** The standard normal distribution function (Abramowitz and Stegun 7.1.26, error below 1.5e-7). */
+function normalCdf(x: number): number {
+  const z = Math.abs(x) / Math.SQRT2;
+  const t = 1 / (1 + 0.3275911 * z);
+  const erf = 1 - ((((1.061405429 * t - 1.453152027) * t + 1.421413741) * t - 0.284496736) * t + 0.254829592) * t * Math.exp(-z * z);
+  return x >= 0 ? (1 + erf) / 2 : (1 - erf) / 2;
+}
+
+/**
+ * A disc blurred with a normal blur of sigma, as a radial gradient sampled from the blurred edge's profile: the same
+ * look as a blur filter at a fraction of its cost on a phone-sized canvas.
+ */
+export function blurredDiscGradient(c: Point, radius: number, color: Color, sigma: number): Gradient {
+  const outer = radius + 3 * sigma;
+  const stops: GradientStop[] = [];
+  const inner = Math.max(0, radius - 3 * sigma);
+  if (inner > 0) stops.push({ offset: 0, color: color.withOpacity(color.opacity * normalCdf(radius / sigma)) });
+  for (let k = 0; k <= 12; k++) {
+    const r = inner + ((outer - inner) * k) / 12;
+    stops.push({ offset: r / outer, color: color.withOpacity(color.opacity * normalCdf((radius - r) / sigma)) });
+  }
+  return { kind: 'radial', cx: c.x, cy: c.y, radius: outer, stops };
+}
+
 export class SpaceGlobePainter implements Painter {
   constructor(
     readonly cells: readonly SpaceCell[],
@@ -107,18 +131,21 @@ export class SpaceGlobePainter implements Painter {
     const r = side / 2;
     const c = { x: r, y: r };
     const view: GlobeView = { radius: r, centerLat: this.centerLat, centerLng: this.centerLng };
-    ctx.fillPath(new PaintPath().addCircle(c, r), { color: this.tint.withOpacity(0.35), blur: 14 });
+    ctx.fillPath(new PaintPath().addCircle(c, r + 3 * glowSigma), { color: blurredDiscGradient(c, r, this.tint.withOpacity(0.35), glowSigma) });
     ctx.save();
     ctx.clipPath(new PaintPath().addCircle(c, Math.max(0, r - 4)));
     ctx.fillPath(new PaintPath().addCircle(c, r), { color: this.tint.withOpacity(0.25) });
     const locked = this.tint.withOpacity(0.62);
-    for (const cell of this.cells) {
-      const patches = spaceCellPatches(view, cell);
-      // Neighbouring patches share edges; nonzero keeps their seams filled.
-      if (!patches.isEmpty) ctx.fillPath(patches, { color: this.unlocked.has(cell.id) ? coral : locked, rule: 'nonzero' });
-    }
-    const border = { color: new Color(0xff000000).withOpacity(0.35), width: 1 };
-    for (const cell of this.cells) drawSpaceCellBorder(ctx, view, cell, border);
+    // Cells never overlap, so one path per colour draws them all (two fills instead of one per cell).
+    const lockedPatches = new PaintPath();
+    const unlockedPatches = new PaintPath();
+    for (const cell of this.cells) spaceCellPatches(view, cell, this.unlocked.has(cell.id) ? unlockedPatches : lockedPatches);
+    // Neighbouring patches share edges; nonzero keeps their seams filled.
+    if (!lockedPatches.isEmpty) ctx.fillPath(lockedPatches, { color: locked, rule: 'nonzero' });
+    if (!unlockedPatches.isEmpty) ctx.fillPath(unlockedPatches, { color: coral, rule: 'nonzero' });
+    const borders = new PaintPath();
+    for (const cell of this.cells) spaceCellBorderPath(view, cell, borders);
+    if (!borders.isEmpty) ctx.strokePath(borders, { color: new Color(0xff000000).withOpacity(0.35), width: 1 });
     for (const cell of this.cells) {
       if (!this.unlocked.has(cell.id)) continue;
       const { lat, lng } = spaceCellFlagPoint(cell);

@@ -4,7 +4,7 @@ import type { RegionShape } from '../../map/region_shape';
 import { Color } from '../../ui/theme/color';
 import { cubicBezierAt } from '../glyphs/glyph_painters';
 import type { PaintContext, Size } from '../paint_context';
-import { PaintPath, type Point } from '../paint_path';
+import { PaintPath, type Point, regionPaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
 import { sameColor, sameCount, sameExact, sameIdentity, samePoint } from '../repaint_rules';
@@ -41,7 +41,7 @@ export class FlagDropPainter implements Painter {
     ctx.fillRect({ left: 0, top: 0, right: size.width, bottom: size.height }, { color: palette.backdrop });
     const s = mapTransform?.scale ?? 0;
     if (!regionMap || !mapTransform || !(s > 0) || !Number.isFinite(s)) return;
-    const paths = regionMap.shapes.map((shape) => new PaintPath().addRegionPath(shape.path));
+    const paths = regionMap.shapes.map((shape) => regionPaintPath(shape.path));
     ctx.save();
     ctx.translate(mapTransform.offset.x, mapTransform.offset.y);
     ctx.scale(s, s);
@@ -50,7 +50,7 @@ export class FlagDropPainter implements Painter {
     for (const p of paths) ctx.fillPath(p, { color: palette.land });
     if (target && fill > 0) {
       const mine = palette.solid ? mineSolidFill : mineFill;
-      ctx.fillPath(new PaintPath().addRegionPath(target.path), { color: mine.withOpacity(strongFillOpacity(palette) * Math.min(1, fill)) });
+      ctx.fillPath(regionPaintPath(target.path), { color: mine.withOpacity(strongFillOpacity(palette) * Math.min(1, fill)) });
     }
     for (const p of paths) ctx.strokePath(p, { color: palette.innerBorder, width: innerBorderFactor(palette) / s, join: 'round' });
     ctx.restore();

@@ -213,7 +213,7 @@ function Gallery({ app }: { app: AppStore }) {
           <PainterCanvas painter={new SpaceBackdropPainter()} width={120} height={120} testId="space-backdrop" />
         </Tile>
         <Tile name="MoonProgressPainter">
-          <PainterCanvas painter={new MoonProgressPainter(0.4)} width={320} height={200} testId="moon-progress" />
+          <Canvas painter={new MoonProgressPainter(0.4)} width={320} height={200} testId="moon-progress" dark />
         </Tile>
         <Tile name="PassportStripPainter">
           <PainterCanvas painter={new PassportStripPainter()} width={220} height={34} testId="passport-strip" />
@@ -230,7 +230,7 @@ function Gallery({ app }: { app: AppStore }) {
           </div>
         </Tile>
         <Tile name="PostageStampPainter">
-          <div style={{ padding: 8, transform: 'rotate(-2deg)' }}>
+          <div style={{ padding: 8, transform: 'rotate(-2deg)', background: '#e6edf2' }}>
             <PainterCanvas painter={new PostageStampPainter()} width={90} height={110} testId="postage-stamp" />
           </div>
         </Tile>
