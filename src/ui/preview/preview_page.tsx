@@ -27,6 +27,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   crews: () => import('./crews_preview'),
   film: () => import('./film_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),
+  drawings: () => import('./drawings_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
