@@ -25,6 +25,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
   crews: () => import('./crews_preview'),
+  'world-paint': () => import('./world_paint_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
