@@ -167,3 +167,16 @@ describe('paintCountrySetOnGlobe', () => {
     expect(plain.fills().every((o) => o.paint.color === land)).toBe(true);
   });
 });
+
+describe('projectRingToGlobe with a minimum step', () => {
+  it('leaves out points closer than the step to the last one drawn, but keeps the ring’s last point', () => {
+    const turn = globeTurn(0, 0);
+    // Points 0.01° apart are about 0.009 pixels apart on a 50-pixel globe.
+    const ring = ringOf([0, 0], [0, 0.01], [0, 0.02], [0, 10], [5, 10], [5, 10.01]);
+    const exact = projectRingToGlobe(ring, frame, turn) as PaintPath;
+    const thinned = projectRingToGlobe(ring, frame, turn, 0.5) as PaintPath;
+    expect(points(exact)).toHaveLength(6);
+    const kept = points(thinned);
+    expect(kept).toEqual([0, 3, 4, 5].map((i) => points(exact)[i]));
+  });
+});

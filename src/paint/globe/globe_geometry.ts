@@ -58,12 +58,15 @@ const axisTolerance = 1e-9;
 
 /**
  * A ring of (lat, lng) radian pairs as a closed path on the disc; points on the far side are pushed out to the rim,
- * so a country over the rim stays fillable. None when no point is on the near side.
+ * so a country over the rim stays fillable. None when no point is on the near side. With `minStep`, a point closer
+ * than that on both axes to the last one drawn is left out (the ring's last point is always kept).
  */
-export function projectRingToGlobe(ring: ArrayLike<number>, frame: GlobeFrame, turn: GlobeTurn): PaintPath | undefined {
+export function projectRingToGlobe(ring: ArrayLike<number>, frame: GlobeFrame, turn: GlobeTurn, minStep = 0): PaintPath | undefined {
   const { center: c, radius: r } = frame;
   const path = new PaintPath();
   let visible = false;
+  let lastX = 0;
+  let lastY = 0;
   for (let i = 0; i + 1 < ring.length; i += 2) {
     const phi = ring[i];
     const delta = ring[i + 1] - turn.lng;
@@ -85,8 +88,11 @@ export function projectRingToGlobe(ring: ArrayLike<number>, frame: GlobeFrame, t
     }
     const px = c.x + x * r;
     const py = c.y - y * r;
+    if (i > 0 && Math.abs(px - lastX) < minStep && Math.abs(py - lastY) < minStep && i + 3 < ring.length) continue;
     if (i === 0) path.moveTo(px, py);
     else path.lineTo(px, py);
+    lastX = px;
+    lastY = py;
   }
   if (!visible) return undefined;
   return path.close();
