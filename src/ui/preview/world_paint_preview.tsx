@@ -10,7 +10,7 @@ import { MiniGlobePainter, miniGlobeSpinStart, miniGlobeTilt } from '../../paint
 import { WorldGlobePainter } from '../../paint/globe/world_globe_painter';
 import { currentMapPalette } from '../../paint/maps/map_palette';
 import { PainterCanvas } from '../../paint/painter_canvas';
-import { GlobePainter, SpaceBodyTilePainter } from '../../paint/space/space_painters';
+import { GlobePainter, SpaceBodyTilePainter, spaceTileKey, spaceTileLabel } from '../../paint/space/space_painters';
 import { MarkerTailPainter, PinMarkerPainter } from '../../paint/world/marker_painters';
 import { WorldFlatMapPainter } from '../../paint/world/world_flat_map_painter';
 import { Color } from '../theme/color';
@@ -124,8 +124,8 @@ function World() {
               <button
                 key={b.name}
                 type="button"
-                data-testid={`world-space-${b.name}`}
-                aria-label={`${b.label} 지도 보기`}
+                data-testid={spaceTileKey(b.name)}
+                aria-label={spaceTileLabel(b.name)}
                 style={{ padding: 0, border: 0, background: 'transparent' }}
               >
                 <PainterCanvas painter={new SpaceBodyTilePainter(b.name, palette)} width={72} height={84} />
