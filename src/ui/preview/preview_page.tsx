@@ -28,6 +28,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   film: () => import('./film_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),
   drawings: () => import('./drawings_preview'),
+  'world-paint': () => import('./world_paint_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
