@@ -125,3 +125,70 @@ test('photo and video tiles: badges, the retry badge, a two-line video title and
   await expect(page.getByTestId('video-sheet')).toBeVisible();
   await expect(page.getByTestId('video-sheet-open')).toHaveText('유튜브에서 보기');
 });
+
+/** Records every animation the page starts, before its scripts run. */
+async function recordDrops(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drops: unknown[] = [];
+    // biome-ignore lint/suspicious/noExplicitAny: a test probe on the window
+    (window as any).__drops = drops;
+    const original = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const frames = keyframes as Keyframe[];
+      const timing = options as KeyframeAnimationOptions;
+      drops.push({ testId: this.getAttribute('data-testid'), duration: timing.duration, easing: timing.easing, from: frames[0]?.transform });
+      return original.call(this, keyframes, options);
+    };
+  });
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a test probe on the window
+const dropsOf = (page: Page, testId: string) => page.evaluate((id) => (window as any).__drops.filter((d: { testId: string }) => d.testId === id), testId);
+
+test('under reduced motion a named pin stands in place at once; with motion it drops in for 420 ms', async ({ page }) => {
+  await recordDrops(page);
+  await openTiles(page);
+  const pin = page.getByTestId('world-pin-JP');
+  await expect(pin).toHaveAttribute('aria-label', '고른 곳: 🇯🇵 일본');
+  const still = await pin.evaluate((el) => ({ animations: el.getAnimations().length, opacity: getComputedStyle(el).opacity, transform: getComputedStyle(el).transform }));
+  expect(still).toEqual({ animations: 0, opacity: '1', transform: 'none' });
+  expect(await dropsOf(page, 'world-pin-JP')).toEqual([]);
+  const restingBox = await pin.boundingBox();
+
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await page.reload();
+  await expect(page.getByTestId('tiles-gallery')).toBeVisible();
+  const easing = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+  // Development builds mount every effect twice (the first drop is cancelled at once), so each drop may show twice.
+  for (const [id, from] of [
+    ['world-pin-JP', 'translateY(-40px)'],
+    ['area-pin-long', 'translateY(40px)'],
+  ]) {
+    const drops = await dropsOf(page, id);
+    expect(drops.length).toBeGreaterThan(0);
+    for (const drop of drops) expect(drop).toEqual({ testId: id, duration: 420, easing, from });
+  }
+  await expect.poll(() => page.getByTestId('world-pin-JP').evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect(await page.getByTestId('world-pin-JP').boundingBox()).toEqual(restingBox);
+});
+
+test('the flat world map keeps the light palette in dark mode; the space tiles follow the theme and open their map', async ({ page }, info) => {
+  await openTiles(page);
+  const map = page.getByTestId('world-flat-map');
+  await expect(map).toHaveAttribute('data-loaded', 'true');
+  await map.scrollIntoViewIfNeeded();
+  const drawn = () => map.locator('canvas').evaluate((c) => (c as HTMLCanvasElement).toDataURL());
+  const lightPixels = await drawn();
+  const moon = page.getByTestId('world-space-moon');
+  const lightTile = await moon.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.getByTestId('theme-mode-dark').click();
+  await expect(page.getByTestId('tiles-gallery')).toHaveCSS('background-color', 'rgb(18, 27, 36)');
+  await map.scrollIntoViewIfNeeded();
+  const dark = await map.screenshot();
+  await info.attach('flat-world-map-dark', { body: dark, contentType: 'image/png' });
+  // What the painter drew, without the page behind the map's transparent corners.
+  expect(await drawn()).toBe(lightPixels);
+  expect(await moon.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(lightTile);
+  await page.getByTestId('world-space-mars').click();
+  await expect(page.getByTestId('tiles-space-opened')).toHaveText('mars');
+});

@@ -48,7 +48,7 @@ describe('ClusterMarker', () => {
     render(<ClusterMarker place={{ name: '성산', posts: 3 }} code="jeju-1" selected={selected} onTap={onTap} />);
     expect(disc().style.width).toBe(`${d}px`);
     expect(disc().style.border).toBe(`${ring} solid ${colour}`);
-    expect(screen.getByTestId('cluster-marker-tail').querySelector('polygon')?.getAttribute('fill')).toBe(colour);
+    expect(screen.getByTestId('cluster-marker-tail').getAttribute('data-color')).toBe(colour);
     expect(screen.getByTestId('cluster-marker-box').style.height).toBe(`${d + 8}px`);
     const marker = screen.getByTestId('world-pin-jeju-1');
     expect(marker.getAttribute('aria-label')).toBe('성산, 글 3개');

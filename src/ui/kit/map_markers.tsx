@@ -1,5 +1,7 @@
 // Markers placed over the app's own map paintings: one place's photo pin and a group's pill.
 import { useState } from 'react';
+import { PainterCanvas } from '../../paint/painter_canvas';
+import { MarkerTailPainter } from '../../paint/world/marker_painters';
 import { LineIcon } from '../icons/line_icon';
 import { Color } from '../theme/color';
 import { appTextStyle } from '../theme/text_styles';
@@ -79,16 +81,9 @@ export function ClusterMarker({ place, code, selected, onTap }: ClusterMarkerPro
       style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
     >
       <span data-testid="cluster-marker-box" style={{ position: 'relative', display: 'block', width: 48, height: d + 8, overflow: 'visible', flex: 'none' }}>
-        <svg
-          data-testid="cluster-marker-tail"
-          width={12}
-          height={10}
-          viewBox="0 0 12 10"
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 18, bottom: 0, display: 'block' }}
-        >
-          <polygon points="0,0 12,0 6,10" fill={color.css} />
-        </svg>
+        <span data-testid="cluster-marker-tail" data-color={color.css} style={{ position: 'absolute', left: 18, bottom: 0, display: 'block' }}>
+          <PainterCanvas painter={new MarkerTailPainter(color)} width={12} height={10} />
+        </span>
         <span
           data-testid="cluster-marker-disc"
           data-ring={ring}

@@ -5,6 +5,7 @@ import { settings } from '../../data/build_settings';
 import { emptyVisitTags, type VisitTags, visitTagsToList } from '../../places/visit_tags';
 import { PhotoUploadQueue } from '../../plan/photo_upload_queue';
 import { ClusterLabel, ClusterMarker } from '../kit/map_markers';
+import { FlatWorldMap, NamedMapPin, SpaceMapLinks } from '../kit/map_pins';
 import { OverlayRoot } from '../kit/overlay_root';
 import { LogPhotoTile, PhotoLoadingMoreRow, PhotoPickTile, VideoCard, YouTubeCredit } from '../kit/photo_tiles';
 import { DownloadQrBadge, MapShareImage, QrCodeImage } from '../kit/share_pictures';
@@ -26,6 +27,9 @@ const videos: YouTubeVideo[] = [
   { id: 'v1', title: `${longText} 브이로그`, channelName: '뀨로밍 여행 채널', thumbnail: '' },
   { id: 'v2', title: '<b>제주</b> 한 바퀴', channelName: '채널', thumbnail: 'https://invalid.example/none.jpg' },
 ];
+
+const worldVisited: ReadonlySet<string> = new Set(['KR', 'JP', 'TW', 'FR', 'US']);
+const worldFlags: ReadonlySet<string> = new Set(['KR', 'FR']);
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -59,6 +63,7 @@ function Gallery({ app }: { app: AppStore }) {
   const [modes, setModes] = useState<string[]>(['자차']);
   const [selected, setSelected] = useState<string>('a');
   const [tapped, setTapped] = useState('');
+  const [opened, setOpened] = useState('');
   const queue = useMemo(() => {
     const q = new PhotoUploadQueue();
     q.enqueue('/phone/2.jpg');
@@ -96,6 +101,15 @@ function Gallery({ app }: { app: AppStore }) {
           <ClusterMarker place={{ name: '🇯🇵 도쿄', posts: 3, photo: 'https://invalid.example/none.jpg' }} code="b" selected={selected === 'b'} onTap={() => setSelected('b')} />
           <ClusterLabel label="제주 외 2곳" posts={27} selected={selected === 'a'} firstCode="a" onTap={() => setSelected('a')} />
         </div>
+        <div style={{ ...row, alignItems: 'flex-start', gap: 20, padding: 8 }}>
+          <NamedMapPin name="🇯🇵 일본" testId="world-pin-JP" />
+          <NamedMapPin name="아주 긴 이름의 작은 섬마을 동네 한가운데 광장" pinBelow testId="area-pin-long" />
+        </div>
+        <div style={row}>
+          <SpaceMapLinks scale={1.8} onOpen={setOpened} />
+          <span data-testid="tiles-space-opened">{opened}</span>
+        </div>
+        <FlatWorldMap visited={worldVisited} flags={worldFlags} width={358} />
       </Section>
       <Section title="사진 칸">
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 4 }}>
