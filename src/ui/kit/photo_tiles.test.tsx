@@ -119,6 +119,26 @@ describe('PhotoPickTile', () => {
   });
 });
 
+describe('PhotoPickTile thumbnail', () => {
+  it('shows the bytes as a picture; a replacing thumbnail keeps the old one until it arrives; a broken one leaves grey', async () => {
+    const first = Promise.resolve(new Uint8Array([1, 2, 3]));
+    const props = { photoId: '5', hasLocation: Promise.resolve(false), busy: false, semanticLabel: 's 사진' };
+    const { rerender } = render(<PhotoPickTile {...props} thumbnail={first} />);
+    await act(async () => {});
+    const src = screen.getByTestId('photo-pick-image').getAttribute('src');
+    expect(src).toMatch(/^blob:/);
+    let second: (b: Uint8Array) => void = () => {};
+    rerender(<PhotoPickTile {...props} thumbnail={new Promise<Uint8Array>((r) => { second = r; })} />);
+    await act(async () => {});
+    expect(screen.getByTestId('photo-pick-image').getAttribute('src')).toBe(src);
+    await act(async () => second(new Uint8Array([4, 5])));
+    const next = screen.getByTestId('photo-pick-image');
+    expect(next.getAttribute('src')).not.toBe(src);
+    fireEvent.error(next);
+    expect(screen.queryByTestId('photo-pick-image')).toBeNull();
+  });
+});
+
 describe('VideoCard', () => {
   const video: YouTubeVideo = { id: 'abc', title: '<script>x</script> 제주 여행', channelName: '채널', thumbnail: 'javascript:alert(1)' };
 

@@ -31,8 +31,11 @@ function ProgressRing({ size, color, stroke, testId }: { size: number; color: Co
   );
 }
 
-/** The value of a future once it completes; undefined while waiting and when it fails. */
-function useSettled<T>(future: Promise<T> | undefined): T | undefined {
+/**
+ * The value of a future once it completes; undefined while waiting and when it fails. With `keepLast`, a new future
+ * shows the last value until it completes itself, so a replaced picture does not flicker to the placeholder.
+ */
+function useSettled<T>(future: Promise<T> | undefined, keepLast = false): T | undefined {
   const [settled, setSettled] = useState<{ future: Promise<T>; value: T } | undefined>(undefined);
   useEffect(() => {
     if (!future) return;
@@ -49,7 +52,8 @@ function useSettled<T>(future: Promise<T> | undefined): T | undefined {
       live = false;
     };
   }, [future]);
-  return settled && settled.future === future ? settled.value : undefined;
+  if (!settled) return undefined;
+  return settled.future === future || keepLast ? settled.value : undefined;
 }
 
 /** An object address for the bytes, released when they change or the tile goes. */
@@ -88,7 +92,7 @@ export function photoHasLocation(latitude: number | undefined, longitude: number
 
 /** One cell of the photo picker: thumbnail, the pin badge of located photos and the busy veil. */
 export function PhotoPickTile({ photoId, thumbnail, hasLocation, busy, semanticLabel, onTap }: PhotoPickTileProps) {
-  const bytes = useSettled(thumbnail);
+  const bytes = useSettled(thumbnail, true);
   const located = useSettled(hasLocation) === true;
   const address = useBytesAddress(bytes);
   const [failed, setFailed] = useState<string | undefined>(undefined);
