@@ -27,6 +27,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   crews: () => import('./crews_preview'),
   tiles: () => import('./tiles_preview'),
   film: () => import('./film_preview'),
+  'hidden-flags': () => import('./hidden_flags_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
