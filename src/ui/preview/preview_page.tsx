@@ -25,6 +25,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
   crews: () => import('./crews_preview'),
+  tiles: () => import('./tiles_preview'),
   film: () => import('./film_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),
   drawings: () => import('./drawings_preview'),
