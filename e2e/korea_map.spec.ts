@@ -14,7 +14,7 @@ async function zoomOf(page: Page): Promise<number> {
   return Number(await zoomView(page).getAttribute('data-zoom'));
 }
 
-test('the home button zooms to the home and the reset button brings the insets back', async ({ page }) => {
+test('the home button zooms to the home and the reset button brings the insets back', async ({ page }, info) => {
   const errors = await openMap(page);
   await expect(page.getByTestId('map-korea-reset')).toBeHidden();
   // The home point needs the groups; the button shows a hint until they are there.
@@ -22,6 +22,7 @@ test('the home button zooms to the home and the reset button brings the insets b
   await page.getByTestId('map-korea-home').click();
   await expect(page.getByTestId('map-korea-reset')).toBeVisible();
   expect(await zoomOf(page)).toBeCloseTo(2.5, 2);
+  await page.screenshot({ path: info.outputPath('korea-map-home.png') });
   await page.getByTestId('map-korea-reset').click();
   await expect(page.getByTestId('map-korea-reset')).toBeHidden();
   expect(await zoomOf(page)).toBe(1);
