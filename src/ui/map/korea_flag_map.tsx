@@ -209,32 +209,40 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
     return () => controller.removeListener(apply);
   }, [controller]);
 
-  // 3.4: the groups, once per run and once per state.
+  // The groups: from the run's cache, else one load per state (shared by every map of the run).
   useEffect(() => {
-    if (groups || groupLoadStarted.current) return;
-    groupLoadStarted.current = true;
-    const cut = westIslandCut(map);
-    regionGroupsFuture(map, (province, ring) => isFarIslandRing(province, ring, cut)).then(
-      (list) => mounted.current && setGroups(list),
-      () => {
-        // The map goes on without group data.
-      },
-    );
+    const ensureRegionGroups = (korea: RegionMap) => {
+      if (groups || groupLoadStarted.current) return;
+      groupLoadStarted.current = true;
+      const cut = westIslandCut(korea);
+      regionGroupsFuture(korea, (province, ring) => isFarIslandRing(province, ring, cut)).then(
+        (list) => mounted.current && setGroups(list),
+        () => {
+          // The map goes on without group data.
+        },
+      );
+    };
+    ensureRegionGroups(map);
   }, [groups, map, mounted]);
 
-  // 3.2: the city layer from zoom 1.8, once per state.
+  // The city layer, once per state, only when the user has zoomed in far enough to see it.
   useEffect(() => {
-    if (zoom < cityRingsZoom || city || cityStarted.current) return;
-    cityStarted.current = true;
-    void cityLayerOf(map).then((layer) => mounted.current && setCity(layer));
+    const loadCityLayer = (korea: RegionMap) => {
+      if (city || cityStarted.current) return;
+      cityStarted.current = true;
+      void cityLayerOf(korea).then((layer) => mounted.current && setCity(layer));
+    };
+    if (zoom >= cityRingsZoom) loadCityLayer(map);
   }, [zoom, city, map, mounted]);
 
-  // 3.6: mascot positions for each new, non-empty list.
+  // Mascot positions, placed again only for a different, non-empty list.
   const mascots = app.localMascots;
   useEffect(() => {
-    if (mascots.length === 0 || lastPlaced.current === mascots) return;
-    lastPlaced.current = mascots;
-    void localMascotPositions(app.regionIndex, map, mascots).then((found) => mounted.current && setPositions(found));
+    const placeLocalMascots = (korea: RegionMap, list: readonly LocalMascot[]) => {
+      lastPlaced.current = list;
+      void localMascotPositions(app.regionIndex, korea, list).then((found) => mounted.current && setPositions(found));
+    };
+    if (mascots.length > 0 && lastPlaced.current !== mascots) placeLocalMascots(map, mascots);
   }, [app, mascots, map, mounted]);
 
   const upcoming = upcomingTripRegions(app);
