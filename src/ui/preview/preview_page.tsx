@@ -25,6 +25,9 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
   crews: () => import('./crews_preview'),
+  film: () => import('./film_preview'),
+  'hidden-flags': () => import('./hidden_flags_preview'),
+  drawings: () => import('./drawings_preview'),
   'korea-map': () => import('./korea_map_preview'),
 };
 
