@@ -16,7 +16,12 @@ import type { Crew, CrewsRepository } from '../data/crews_repository';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
-import { type GiftsRepository, InMemoryGiftsRepository, InMemoryLocalMascotsRepository, type LocalMascotsRepository } from '../data/gifts_mascots_repository';
+import {
+  type GiftsRepository,
+  InMemoryGiftsRepository,
+  type LocalMascot,
+  type LocalMascotsRepository,
+} from '../data/gifts_mascots_repository';
 import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
 import { type BoostsRepository, InMemoryBoostsRepository, type RegionPoints, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
@@ -76,7 +81,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
 import { demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoUid } from './demo_world';
-import { demoEats, demoGeoPhotos, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { demoEats, demoGeoPhotos, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
 import { settings } from '../data/build_settings';
@@ -143,6 +148,9 @@ export type AppStateKey =
   | 'fxRates'
   | 'fxLastAttemptAt'
   | 'bookingNotes'
+  | 'checkinCount'
+  | 'localMascots'
+  | 'localMascotsLoadStarted'
   | 'pointBalance'
   | 'pointLedger'
   | 'pointsPolicy'
@@ -373,6 +381,11 @@ export class AppStore extends ChangeNotifier {
   readonly fxLastAttemptAt: number | undefined;
   /** The booking notes kept on the device ("bookings"). */
   readonly bookingNotes: readonly BookingNote[] = [];
+  /** Accepted GPS check-ins of this run; the map intro replays when it grows. */
+  readonly checkinCount: number = 0;
+  /** The local governments' mascots the map may show, and whether their load has run or is running. */
+  readonly localMascots: readonly LocalMascot[] = [];
+  readonly localMascotsLoadStarted: boolean = false;
 
   // ---- points, photos, hiking, store
   readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
@@ -498,7 +511,7 @@ export class AppStore extends ChangeNotifier {
     this.hiddenFlagsRepository = inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository(this.clock);
     this.boostsRepository = inputs.boostsRepository ?? new InMemoryBoostsRepository();
     this.workplaceLeagueRepository = inputs.workplaceLeagueRepository ?? new InMemoryWorkplaceLeagueRepository();
-    this.localMascotsRepository = inputs.localMascotsRepository ?? new InMemoryLocalMascotsRepository();
+    this.localMascotsRepository = inputs.localMascotsRepository ?? demoLocalMascots();
     this.giftsRepository = inputs.giftsRepository ?? new InMemoryGiftsRepository();
     this.pointsRepository = inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, this.clock);
     this.shopRepository = inputs.shopRepository ?? demoShopItems();

@@ -30,6 +30,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'hidden-flags': () => import('./hidden_flags_preview'),
   drawings: () => import('./drawings_preview'),
   'world-paint': () => import('./world_paint_preview'),
+  'korea-map': () => import('./korea_map_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
