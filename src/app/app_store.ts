@@ -5,7 +5,7 @@ import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data
 import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
-import { InMemoryMoonClimbRepository, type MoonClimbRepository } from '../data/moon_climb_repository';
+import { InMemoryMoonClimbRepository, type MoonClimbRepository, type MoonClimbSummary } from '../data/moon_climb_repository';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
 import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
@@ -157,6 +157,9 @@ export type AppStateKey =
   | 'recordingPausedMs'
   | 'dailyDistances'
   | 'healthSyncOn'
+  | 'guestHealthConsent'
+  | 'moonClimbSummary'
+  | 'runAiConsent'
   | 'runningFootprintTripId'
   | 'footprintRegionCache'
   | 'myCrews'
@@ -392,6 +395,12 @@ export class AppStore extends ChangeNotifier {
   readonly recordingPausedMs: number = 0;
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
+  /** The health consent given while nobody is signed in; kept for the run only. */
+  readonly guestHealthConsent: boolean = false;
+  /** The shared climb summary as last fetched; dropped when a climb pass adds to it. */
+  readonly moonClimbSummary: MoonClimbSummary | undefined;
+  /** The AI overseas-transfer notice accepted while signed out; kept for the run only. */
+  readonly runAiConsent: boolean = false;
   readonly runningFootprintTripId: string | undefined;
   /** Per trip id, "|" and day (yyyy-MM-dd): the region codes, with their ancestors, the footprint passed that day. */
   readonly footprintRegionCache: ReadonlyMap<string, ReadonlySet<string>> = new Map();
