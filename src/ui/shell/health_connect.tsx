@@ -1,24 +1,13 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { applyProfile } from '../../account/apply_profile';
 import type { AppStore } from '../../app/app_store';
 import { copyUserAccount } from '../../data/user_account';
 import { healthConsentVersion, healthImportAllowed, setHealthSyncOn } from '../../device/health_sync';
-import { showAppSheet } from '../kit/app_sheet';
-import type { ModalHost } from '../kit/modal_host';
+import type { PagePusher } from '../kit/page_pusher';
 import { QuvButton } from '../kit/quv_button';
 import { noBreakText } from '../theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
 import { errorRedColor, secondaryTextColor } from '../theme/theme_color';
-
-/** Where a flow pushes a page that answers a value (the shell's navigator, or a full sheet at the gate). */
-export interface PagePusher {
-  push<T>(render: (close: (value?: T) => void) => ReactNode, options: { readonly key: string }): Promise<T | undefined>;
-}
-
-/** Pages as full-height sheets, for places without a navigator (the gate's first-run steps). */
-export function sheetPages(host: ModalHost): PagePusher {
-  return { push: (render, options) => showAppSheet(host, render, { key: options.key, fullHeight: true }) };
-}
 
 export interface HealthSyncContext {
   readonly app: AppStore;
