@@ -130,8 +130,10 @@ describe('syncDailyClimb', () => {
   });
 
   it('signed out does nothing', async () => {
-    const { app } = makeTestApp({ live: false, profile: undefined });
+    const { app, prefs } = makeTestApp();
+    await prefs.setStringList('hikeDays', ['2026-11-30=50']);
     expect(await syncDailyClimb(app)).toBe(0);
+    expect(app.dailyDistances.size).toBe(0);
   });
 });
 

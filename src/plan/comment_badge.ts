@@ -17,11 +17,10 @@ export function commentBadgeState(comments: readonly Comment[], reader: string, 
   return { count: comments.length, hasNew };
 }
 
-/** The plan's comments through the store's repository; empty where it has none or the read fails. */
+/** The plan's comments, oldest first; empty when the read fails. */
 export async function loadPlanComments(store: PlanStore, planId: string): Promise<Comment[]> {
-  const repository = store.repository as Partial<{ loadComments(planId: string): Promise<Comment[]> }>;
   try {
-    return (await repository.loadComments?.(planId)) ?? [];
+    return (await store.repository.loadPlanComments(planId)).sort((a, b) => a.at.getTime() - b.at.getTime());
   } catch {
     return [];
   }
