@@ -6,7 +6,6 @@ import { reportError } from '../core/error_report';
 import { roundTo } from '../data/activity_record';
 import type { MemberWeekStats } from '../data/crews_repository';
 import { dayClimbCapM, type DailyDistance } from '../data/daily_distance';
-import { dayKeyOf } from '../data/date_text';
 
 // The health sync of the app state: the switch, and the two passes that bring the phone's walks, runs,
 // rides and floors in as per-day records, crew figures and the shared climb to the Moon.

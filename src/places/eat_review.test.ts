@@ -13,7 +13,12 @@ const hit: PlaceHit = { name: '할매국밥', lat: 35.1, lng: 129.03, address: '
 /** Pages that close at once with the given answer, recording what was pushed. */
 function answering(answer: boolean | undefined) {
   const pushed: string[] = [];
-  const pages: PagePusher = { push: async <T,>(_render: unknown, options: { key: string }) => (pushed.push(options.key), answer as T | undefined) };
+  const pages: PagePusher = {
+    push: async <T,>(_render: unknown, options: { key: string }) => {
+      pushed.push(options.key);
+      return answer as T | undefined;
+    },
+  };
   return { pages, pushed };
 }
 
