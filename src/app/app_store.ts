@@ -43,6 +43,7 @@ import type { VaultDocument } from '../data/vault_document';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
+import { demoHealthService } from '../device/demo_health';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
@@ -483,7 +484,7 @@ export class AppStore extends ChangeNotifier {
     this.pushTokens = inputs.pushTokens ?? new InMemoryPushTokens();
     this.notifications = inputs.notifications ?? new MemoryNotifier();
     this.analytics = inputs.analytics ?? new InMemoryAnalytics();
-    this.health = inputs.health ?? new InMemoryHealthService();
+    this.health = inputs.health ?? (inputs.live ? new InMemoryHealthService() : demoHealthService(this.clock));
     this.homeWidgets = inputs.homeWidgets ?? new MemoryHomeWidgets();
     this.positionStream = inputs.positionStream ?? new InMemoryPositionStreamService();
     this.footprintLog = inputs.footprintLog ?? new InMemoryFootprintLogService();

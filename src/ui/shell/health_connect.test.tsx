@@ -45,4 +45,14 @@ describe('turnOnHealthSync', () => {
     expect(await turnOnHealthSync({ app, pages })).toBe(true);
     expect(pushed).toEqual([]);
   });
+
+  it('the demo world has a scripted health store whose week comes in once the sync is on', async () => {
+    const { app, settled } = makeTestApp({ live: false });
+    await settled();
+    const { pages } = pagesAnswering(true, () => acceptHealthConsent(app));
+    expect(await turnOnHealthSync({ app, pages })).toBe(true);
+    const days = [...app.dailyDistances.values()];
+    expect(days.some((d) => (d.kmBySport.get('bike') ?? 0) === 18.5)).toBe(true);
+    expect(days.filter((d) => d.climb > 0).length).toBeGreaterThan(0);
+  });
 });

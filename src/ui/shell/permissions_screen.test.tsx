@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { aProfile, makeTestApp } from '../../app/test_app';
+import { InMemoryHealthService } from '../../device/health_service';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryAppSettings } from '../../platform/app_settings/memory';
 import { MemoryPermissions } from '../../platform/permissions/memory';
@@ -17,7 +18,8 @@ function mount(firstRun: boolean) {
   port.location = 'whileInUse';
   const lifecycle = new MemoryAppLifecycle();
   const device = { port, settings: new MemoryAppSettings(), lifecycle };
-  const { app } = makeTestApp({ live: false, profile: aProfile() });
+  // A phone without a health store.
+  const { app } = makeTestApp({ live: false, profile: aProfile(), health: new InMemoryHealthService() });
   app.update({ permissionsPending: true });
   const view = render(
     <AppStoreScope app={app}>
