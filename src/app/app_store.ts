@@ -5,7 +5,7 @@ import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data
 import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
-import { InMemoryMoonClimbRepository, type MoonClimbRepository } from '../data/moon_climb_repository';
+import { InMemoryMoonClimbRepository, type MoonClimbRepository, type MoonClimbSummary } from '../data/moon_climb_repository';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
 import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
@@ -48,6 +48,7 @@ import type { VaultDocument } from '../data/vault_document';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
+import { demoHealthService } from '../device/demo_health';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
@@ -167,6 +168,9 @@ export type AppStateKey =
   | 'recordingPausedMs'
   | 'dailyDistances'
   | 'healthSyncOn'
+  | 'guestHealthConsent'
+  | 'moonClimbSummary'
+  | 'runAiConsent'
   | 'runningFootprintTripId'
   | 'footprintRegionCache'
   | 'myCrews'
@@ -409,6 +413,12 @@ export class AppStore extends ChangeNotifier {
   readonly recordingPausedMs: number = 0;
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
+  /** The health consent given while nobody is signed in; kept for the run only. */
+  readonly guestHealthConsent: boolean = false;
+  /** The shared climb summary as last fetched; dropped when a climb pass adds to it. */
+  readonly moonClimbSummary: MoonClimbSummary | undefined;
+  /** The AI overseas-transfer notice accepted while signed out; kept for the run only. */
+  readonly runAiConsent: boolean = false;
   readonly runningFootprintTripId: string | undefined;
   /** Per trip id, "|" and day (yyyy-MM-dd): the region codes, with their ancestors, the footprint passed that day. */
   readonly footprintRegionCache: ReadonlyMap<string, ReadonlySet<string>> = new Map();
@@ -493,7 +503,7 @@ export class AppStore extends ChangeNotifier {
     this.pushTokens = inputs.pushTokens ?? new InMemoryPushTokens();
     this.notifications = inputs.notifications ?? new MemoryNotifier();
     this.analytics = inputs.analytics ?? new InMemoryAnalytics();
-    this.health = inputs.health ?? new InMemoryHealthService();
+    this.health = inputs.health ?? (inputs.live ? new InMemoryHealthService() : demoHealthService(this.clock));
     this.homeWidgets = inputs.homeWidgets ?? new MemoryHomeWidgets();
     this.positionStream = inputs.positionStream ?? new InMemoryPositionStreamService();
     this.footprintLog = inputs.footprintLog ?? new InMemoryFootprintLogService();

@@ -15,6 +15,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   kit: () => import('./kit_preview'),
   weather: () => import('./weather_preview'),
   permissions: () => import('./permissions_preview'),
+  'permissions-screen': () => import('./permissions_screen_preview'),
   paint: () => import('./paint_preview'),
   widgets: () => import('./widgets_preview'),
   'widget-seed': () => import('./widget_seed_preview'),

@@ -1,0 +1,35 @@
+import { confirmDelete } from '../places/confirm_delete';
+import type { AppStore } from '../app/app_store';
+import type { ModalHost } from '../ui/kit/modal_host';
+import { showSnack } from '../ui/kit/snack_bars';
+import type { SnackHost } from '../ui/kit/snack_host';
+import type { Trip } from './trip';
+import { setTravelogueVisibility } from './travelogue_visibility';
+
+/** The trip log tab as taking a travelogue down needs it. */
+export interface LogTabHost {
+  readonly app: AppStore;
+  readonly trip: Trip;
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
+  readonly mounted: boolean;
+  /** The tab's own state once the travelogue is down. */
+  markTakenDown(): void;
+}
+
+export const takenDownText = '여행기를 내렸어요.';
+export const takeDownFailedText = '여행기를 내리지 못했어요. 잠시 뒤 다시 해 주세요.';
+
+/** Asks first; then makes the travelogue private and says how that ended. */
+export async function takeTravelogueDown(tab: LogTabHost): Promise<void> {
+  if (!(await confirmDelete(tab.modals))) return;
+  if (!tab.mounted) return;
+  const outcome = await setTravelogueVisibility(tab.app, tab.trip, 'me');
+  if (!tab.mounted) return;
+  if (outcome.ok) {
+    tab.markTakenDown();
+    showSnack(tab.snacks, takenDownText, { durationMs: 4000 });
+  } else {
+    showSnack(tab.snacks, takeDownFailedText, { durationMs: 4000 });
+  }
+}
