@@ -1,10 +1,27 @@
 import { confirmDelete } from '../places/confirm_delete';
-import type { AppStore } from '../app/app_store';
+import { copyTripWith, type PlanVisibility, type Trip } from '../plan/trip';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { showSnack } from '../ui/kit/snack_bars';
 import type { SnackHost } from '../ui/kit/snack_host';
-import type { Trip } from './trip';
-import { setTravelogueVisibility } from './travelogue_visibility';
+import type { AppStore } from './app_store';
+import { type PublishOutcome, publishFailed, publishTravelogue } from './travelogue_publish';
+
+/**
+ * Sets the visibility of the trip and its pages, saving each, then lets publishing follow it: a trip no longer
+ * public to everybody is withdrawn from the region pages and the feed. A page not kept fails the whole change.
+ */
+export async function setTravelogueVisibility(app: AppStore, trip: Trip, visibility: PlanVisibility): Promise<PublishOutcome> {
+  const store = app.planStore;
+  const pages = [trip, ...[...store.plans.values()].filter((p) => p.parentId === trip.id)];
+  let allKept = true;
+  for (const page of pages) {
+    const current = store.tripById(page.id) ?? page;
+    const kept = await store.savePlanNow(copyTripWith(current, { visibility })).catch(() => false);
+    if (!kept) allKept = false;
+  }
+  if (!allKept) return publishFailed;
+  return publishTravelogue(app, trip.id);
+}
 
 /** The trip log tab as taking a travelogue down needs it. */
 export interface LogTabHost {
@@ -26,7 +43,7 @@ export async function takeTravelogueDown(tab: LogTabHost): Promise<void> {
   if (!tab.mounted) return;
   const outcome = await setTravelogueVisibility(tab.app, tab.trip, 'me');
   if (!tab.mounted) return;
-  if (outcome.ok) {
+  if (!outcome.failed) {
     tab.markTakenDown();
     showSnack(tab.snacks, takenDownText, { durationMs: 4000 });
   } else {
