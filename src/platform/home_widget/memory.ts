@@ -65,6 +65,16 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
     return this.clicks;
   }
 
+  /** The launcher's answer to a pin request; undefined makes the request fail. */
+  pinAnswer: boolean | undefined = true;
+  readonly pinRequests: string[] = [];
+
+  async requestPinWidget(providerName: string): Promise<boolean> {
+    this.pinRequests.push(providerName);
+    if (this.pinAnswer === undefined) throw new Error('no launcher');
+    return this.pinAnswer;
+  }
+
   async installedWidgetCount(): Promise<number> {
     if (this.installed === undefined) throw new Error('no launcher');
     return this.installed;

@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import { ValueNotifier } from '../../core/value_notifier';
 import type { BackDispatcher } from '../../platform/back_button/port';
 import type { ModalHost } from './modal_host';
+import type { OverlayEntries } from './overlay_entries';
 import type { SnackHost } from './snack_host';
 
 /** What a mounted tab shell offers to the sheets and dialogs opened over it. */
@@ -15,6 +16,8 @@ export interface OverlayServices {
   readonly snacks: SnackHost;
   /** Sheets render above the shell's tree; the shell publishes its scope here so they can switch tabs too. */
   readonly shellScope: ValueNotifier<TabShellScopeValue | null>;
+  /** Views over everything, the root overlay's own entries. */
+  readonly entries: OverlayEntries;
 }
 
 export const OverlayContext = createContext<OverlayServices | null>(null);
