@@ -26,8 +26,8 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
   /** The widget link of the launch; a function to make the question fail. */
   launchLink: string | undefined | (() => never);
   readonly clicks = new BroadcastStream<string>();
-  /** The placed widgets; undefined makes the query fail. */
-  installed: number | undefined = 0;
+  /** The placed widgets; undefined (no launcher to ask, the default) makes the query fail. */
+  installed: number | undefined = undefined;
 
   async saveWidgetData(key: string, value: string): Promise<void> {
     this.record({ kind: 'save', name: key });

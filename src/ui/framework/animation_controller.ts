@@ -1,5 +1,5 @@
 // One value running between 0 and 1 over a fixed duration on animation frames, like the toolkit's controller.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { useListenable } from './use_listenable';
 
@@ -83,7 +83,7 @@ export class AnimationController extends ChangeNotifier {
     const leg = (): void => {
       if (!live) return;
       const to = this.current >= 1 ? 0 : 1;
-      this.start(this.current, to, Math.abs(to - this.current) * this.durationMs, true).then(leg, () => {});
+      this.start(this.current, to, Math.abs(to - this.current) * this.durationMs, leg).catch(() => {});
     };
     leg();
   }
@@ -111,9 +111,10 @@ export class AnimationController extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  private start(from: number, to: number, ms: number, keepReversing = false): Promise<void> {
+  /** `next` (repeat-reverse only) starts the following leg in the same frame. */
+  private start(from: number, to: number, ms: number, next?: () => void): Promise<void> {
     if (this.disposed) return Promise.reject(new AnimationCancelled());
-    if (!keepReversing) {
+    if (!next) {
       this.reversing?.stop();
       this.reversing = undefined;
     }
@@ -133,6 +134,7 @@ export class AnimationController extends ChangeNotifier {
         if (p >= 1) {
           this.run = undefined;
           run.done();
+          next?.();
         } else {
           run.frame = this.frames.request(step);
         }
@@ -145,7 +147,17 @@ export class AnimationController extends ChangeNotifier {
 /** A controller owned by the calling component: made once, disposed when it unmounts; it re-renders on each value. */
 export function useAnimationController(durationMs: number, frames?: FrameSource): AnimationController {
   const [controller] = useState(() => new AnimationController(durationMs, frames));
+  const attached = useRef(false);
   useListenable(controller);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    attached.current = true;
+    return () => {
+      attached.current = false;
+      // A detach followed at once by an attach (a development double run) keeps the controller.
+      queueMicrotask(() => {
+        if (!attached.current) controller.dispose();
+      });
+    };
+  }, [controller]);
   return controller;
 }

@@ -24,6 +24,9 @@ import { type IntroScenery, findSloganLanding, introFrame, introHoldAt, introMas
 import { MascotImage } from './mascot_views';
 import { mascotImageAspect } from './mascot_pictures';
 
+// The backdrop is soft art: one canvas pixel per CSS pixel keeps every frame cheap.
+const backdropRatio = 1;
+
 export interface BrandIntroProps {
   readonly onDone?: () => void;
   /** While false the intro rests before its landing. */
@@ -40,6 +43,7 @@ export interface BrandIntroProps {
 export interface IntroRun {
   done: boolean;
   mounted: boolean;
+  started?: boolean;
   /** Ends a wait for the hold (on leaving the screen). */
   release?: () => void;
 }
@@ -143,29 +147,34 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
 
   useEffect(() => {
     run.mounted = true;
-    queueMicrotask(() => {
-      if (run.done) return;
-      introFinished.value = false;
-    });
-    void pickIntroCast(latest.current.prefs ?? new MemoryKeyValueStore()).then((picked) => {
-      currentIntroCast.value = picked;
-      if (run.mounted) setCast(picked);
-    });
-    void runBrandIntro(controller, run, latest.current.hold, () => {
-      if (run.done) return;
-      run.done = true;
-      introFinished.value = true;
-      latest.current.onDone?.();
-    });
+    if (!run.started) {
+      run.started = true;
+      queueMicrotask(() => {
+        if (run.done) return;
+        introFinished.value = false;
+      });
+      void pickIntroCast(latest.current.prefs ?? new MemoryKeyValueStore()).then((picked) => {
+        currentIntroCast.value = picked;
+        if (run.mounted) setCast(picked);
+      });
+      void runBrandIntro(controller, run, latest.current.hold, () => {
+        if (run.done) return;
+        run.done = true;
+        introFinished.value = true;
+        latest.current.onDone?.();
+      });
+    }
     return () => {
       run.mounted = false;
-      run.release?.();
-      if (!run.done) {
-        run.done = true;
-        queueMicrotask(() => {
+      // Decided a microtask later, so that a development double run does not count as leaving.
+      queueMicrotask(() => {
+        if (run.mounted) return;
+        run.release?.();
+        if (!run.done) {
+          run.done = true;
           introFinished.value = true;
-        });
-      }
+        }
+      });
     };
   }, [controller, run]);
 
@@ -173,6 +182,8 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   const introRect = el?.getBoundingClientRect();
   const target = findSloganLanding(introRect && introRect.width > 0 ? introRect : undefined, sloganLandingTargets);
   const t = controller.value;
+  // With animations disabled the scenery stands still.
+  const sceneryT = reduced ? 0.7 : t;
   const frame = introFrame(t, { ...size, topPadding }, reduced, target);
   const o = frame.landing;
   const sizes = introSceneSizes(o);
@@ -190,14 +201,14 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', zIndex: 2000, pointerEvents: frame.passesTaps ? 'none' : 'auto' }}
     >
       <div style={backdrop}>
-        <PainterCanvas testId={`brand-intro-${scenery}`} painter={new BrandIntroBackdropPainter(scenery, t)} width={size.width} height={size.height} />
+        <PainterCanvas testId={`brand-intro-${scenery}`} painter={new BrandIntroBackdropPainter(scenery, sceneryT)} width={size.width} height={size.height} pixelRatio={backdropRatio} />
       </div>
       {!entered && mascotFlag && cast !== undefined && (
         <FlyingMascots cast={cast} scenery={scenery} size={size} anchor={anchor} entrance={frame.entrance} startScale={frame.startScale} />
       )}
       {scenery === 'hills' && (
         <div style={backdrop}>
-          <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, t, true)} width={size.width} height={size.height} />
+          <PainterCanvas painter={new BrandIntroBackdropPainter(scenery, sceneryT, true)} width={size.width} height={size.height} pixelRatio={backdropRatio} />
         </div>
       )}
       <div style={{ position: 'absolute', left: frame.at.x, top: frame.at.y, transform: `scale(${frame.scale})`, transformOrigin: '0 0' }}>

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { type ReactNode, createContext, useContext } from 'react';
 import { ValueNotifier } from '../../core/value_notifier';
 import type { BackDispatcher } from '../../platform/back_button/port';
 import type { ModalHost } from './modal_host';
@@ -8,6 +8,8 @@ import type { SnackHost } from './snack_host';
 /** What a mounted tab shell offers to the sheets and dialogs opened over it. */
 export interface TabShellScopeValue {
   readonly selectTab: (tab: number) => void;
+  /** Pushes a page over the shell; the promise ends when it closes. */
+  readonly pushPage?: (render: () => ReactNode, key: string) => Promise<unknown>;
 }
 
 export interface OverlayServices {

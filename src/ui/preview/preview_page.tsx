@@ -25,6 +25,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
   crews: () => import('./crews_preview'),
+  brand: () => import('./brand_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

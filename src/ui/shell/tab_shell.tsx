@@ -152,7 +152,10 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
     [lifecycle, model, footprint],
   );
 
-  const scope = useMemo<TabShellScopeValue>(() => ({ selectTab: (tab) => model.selectTab(tab) }), [model]);
+  const scope = useMemo<TabShellScopeValue>(
+    () => ({ selectTab: (tab) => model.selectTab(tab), pushPage: (render, key) => navigator.push(render, { key }) }),
+    [model, navigator],
+  );
   useEffect(() => {
     const slot = overlays.shellScope;
     slot.value = scope;
