@@ -63,7 +63,8 @@ describe('BrandIntro', () => {
     const hold = new ValueNotifier(false);
     const done = vi.fn();
     render(<BrandIntro frames={frames} hold={hold} onDone={done} action={<button type="button">시작</button>} prefs={new MemoryKeyValueStore()} />);
-    await step(frames, 5000);
+    // In several steps, so that the run's continuations get their turn between the frames.
+    for (let i = 0; i < 5; i++) await step(frames, 1000);
     expect(landing()).toBe(0);
     expect(screen.getByTestId('brand-intro-action')).toBeTruthy();
     await act(async () => {
