@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrames } from '../framework/manual_frames';
 import { setMascotFlag } from '../theme/mascot_flag';
 import { FlagLanding, HeaderProfileButton, MascotCheer, RecordingBadge, cheerOpacity, confettiPiece, flagLandingPose } from './mascot_animations';
+import { MascotPeek } from './mascot_motion';
 import { TabShellScope } from './tab_shell_scope';
 
 function reduceMotion(on: boolean) {
@@ -128,5 +129,30 @@ describe('RecordingBadge and FlagLanding with motion reduced', () => {
     expect(dot()).toBe(1);
     await act(async () => frames.advance(16 + 800));
     expect(dot()).toBe(0.25);
+  });
+});
+
+describe('MascotPeek', () => {
+  it('rises from 90 % hidden to its place over 700 ms, and shows the child as it is with motion reduced', async () => {
+    reduceMotion(false);
+    const frames = new ManualFrames();
+    const { unmount } = render(
+      <MascotPeek frames={frames}>
+        <span>vav</span>
+      </MascotPeek>,
+    );
+    const shift = () => screen.getByTestId('mascot-peek').style.transform;
+    expect(shift()).toBe('translateY(90%)');
+    await act(async () => frames.advance(16 + 700));
+    expect(shift()).toBe('translateY(0%)');
+    unmount();
+    reduceMotion(true);
+    render(
+      <MascotPeek frames={new ManualFrames()}>
+        <span>vav</span>
+      </MascotPeek>,
+    );
+    expect(screen.queryByTestId('mascot-peek')).toBeNull();
+    expect(screen.getByText('vav')).toBeTruthy();
   });
 });
