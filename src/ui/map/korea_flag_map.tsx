@@ -51,7 +51,8 @@ import {
   upcomingKoreaCodes,
 } from './korea_flag_map_rules';
 import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
-import { ConquestRateGauge, gaugeHintKey, MapToolButton, markCoachMarkSeen } from './map_tools';
+import { markCoachMarkSeen } from '../../account/coach_state';
+import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { identityMatrix, matrixCss, TransformController, toContent, usePanZoomGestures, type ViewPoint } from './pan_zoom_gestures';
 import { SlowLoadingView } from './slow_loading_view';
 
@@ -366,10 +367,10 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
               percent={percent}
               showHint={!app.seenCoachMarks.has(gaugeHintKey)}
               onTap={() => {
-                markCoachMarkSeen(app, gaugeHintKey);
+                void markCoachMarkSeen(app, gaugeHintKey);
                 props.onRateTap?.();
               }}
-              onHintClose={() => markCoachMarkSeen(app, gaugeHintKey)}
+              onHintClose={() => void markCoachMarkSeen(app, gaugeHintKey)}
             />
           </div>
         </div>

@@ -1,6 +1,5 @@
 // The round tool buttons and the conquest-rate gauge that float over the flag maps.
 import type { ReactNode } from 'react';
-import type { AppStore } from '../../app/app_store';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { appTextStyle } from '../theme/text_styles';
@@ -92,12 +91,6 @@ export function ConquestRateGauge({ percent, showHint, onTap, onHintClose }: Con
 
 /** The gauge's hint key among the seen coach marks. */
 export const gaugeHintKey = 'map-liquid';
-
-/** Adds a coach-mark key to the seen set once and notifies. */
-export function markCoachMarkSeen(app: AppStore, key: string): void {
-  if (app.seenCoachMarks.has(key)) return;
-  app.update({ seenCoachMarks: new Set([...app.seenCoachMarks, key]) });
-}
 
 export function FloatingColumn({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center' }}>{children}</div>;

@@ -32,6 +32,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   drawings: () => import('./drawings_preview'),
   'world-paint': () => import('./world_paint_preview'),
   'korea-map': () => import('./korea_map_preview'),
+  brand: () => import('./brand_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
