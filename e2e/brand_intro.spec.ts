@@ -1,11 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  return errors;
-}
+import { collectErrors } from './page_errors';
 
 /** Visible text without the word joiners that keep Korean words whole. */
 const plainText = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => (el.textContent ?? '').replaceAll('\u2060', ''));
