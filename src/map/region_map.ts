@@ -2,7 +2,7 @@
 import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import type { RegionIndex } from './region_index';
-import { type LatLng, type MapPoint, projectToWorldMap, worldCanvasHeight, worldMapPointToLatLng } from './region_projection';
+import type { LatLng, MapPoint } from './region_projection';
 import { type RegionShape, type Ring, regionShape } from './region_shape';
 
 export interface RegionMap {
@@ -68,29 +68,6 @@ export class GeoRegionMap implements RegionMap {
     let lng = (point.x / s + x0) / kx;
     if (this.wrapWidth > 0 && lng > 180) lng -= 360;
     return { lat: -(point.y / s + y0), lng };
-  }
-}
-
-/** Country outlines in Equal Earth world-canvas coordinates. */
-export class WorldProjectionMap implements RegionMap {
-  readonly wrapWidth = 0;
-  readonly geo = undefined;
-  readonly outlineError = 0;
-  readonly size = { width: 1000, height: worldCanvasHeight };
-
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly source: string,
-    readonly shapes: readonly RegionShape[],
-  ) {}
-
-  latLngToPoint(lat: number, lng: number): MapPoint {
-    return projectToWorldMap(lat, lng);
-  }
-
-  pointToLatLng(point: MapPoint): LatLng | undefined {
-    return worldMapPointToLatLng(point);
   }
 }
 

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { cubicBezierEase, orbitHalfAxes, orbitHalfPath, spaceBodyRadius, spaceGlobePoint, spaceRocketPose, tiltedOrbitPoint } from './space_scene';
+
+const frame = { center: { x: 200, y: 300 }, radius: 92, width: 390 };
+
+describe('orbits', () => {
+  it('starts the moon at θ 0.116 in front and Mars at θ 3.45 behind', () => {
+    const moon = spaceGlobePoint('moon', frame, 0);
+    const mars = spaceGlobePoint('mars', frame, 0);
+    expect(moon.theta).toBeCloseTo(0.116, 12);
+    expect(moon.front).toBe(true);
+    expect(mars.theta).toBeCloseTo(3.45, 12);
+    expect(mars.front).toBe(false);
+    // Just below the right end of its orbit.
+    expect(moon.point.x).toBeGreaterThan(frame.center.x + 140);
+    expect(moon.point.y).toBeGreaterThan(frame.center.y);
+  });
+
+  it('goes round in 18 s (moon) and 46 s (Mars)', () => {
+    for (const [body, period] of [['moon', 18], ['mars', 46]] as const) {
+      const a = spaceGlobePoint(body, frame, 3).point;
+      const b = spaceGlobePoint(body, frame, 3 + period).point;
+      expect(b.x).toBeCloseTo(a.x, 9);
+      expect(b.y).toBeCloseTo(a.y, 9);
+    }
+  });
+
+  it.each([
+    ['wide', 1000, 1.65 * 92, 2.1 * 92],
+    ['narrow', 300, 150 - 44, 150 - 14],
+  ])('on a %s canvas the x half-axes are %d and %d, the y ones stay proportional', (_, width, moonRx, marsRx) => {
+    const f = { ...frame, width };
+    expect(orbitHalfAxes('moon', f)).toEqual({ rx: expect.closeTo(moonRx, 9), ry: expect.closeTo(0.3 * 92, 9) });
+    expect(orbitHalfAxes('mars', f)).toEqual({ rx: expect.closeTo(marsRx, 9), ry: expect.closeTo(0.46 * 92, 9) });
+  });
+
+  it('tilts the ellipse by 0.14 rad', () => {
+    const p = tiltedOrbitPoint('moon', frame, 0);
+    const rx = orbitHalfAxes('moon', frame).rx;
+    expect(p.x).toBeCloseTo(frame.center.x + rx * Math.cos(0.14), 9);
+    expect(p.y).toBeCloseTo(frame.center.y + rx * Math.sin(0.14), 9);
+  });
+
+  it('draws each half of an orbit as 49 points, the front half below the back half', () => {
+    const front = orbitHalfPath('moon', frame, true);
+    const back = orbitHalfPath('moon', frame, false);
+    expect(front).toHaveLength(49);
+    expect(front[24].y).toBeGreaterThan(frame.center.y);
+    expect(back[24].y).toBeLessThan(frame.center.y);
+    expect(back[0].x).toBeCloseTo(front[48].x, 9);
+  });
+
+  it.each([
+    ['moon', 1, 6],
+    ['moon', 92, 7],
+    ['moon', 1000, 10],
+    ['mars', 1, 7],
+    ['mars', 92, 9],
+    ['mars', 1000, 12],
+  ] as const)('keeps the %s at globe radius %d at radius %d', (body, r, expected) => {
+    expect(spaceBodyRadius(body, r)).toBeCloseTo(expected, 12);
+  });
+});
+
+describe('rocket', () => {
+  it('eases in and out along the 0.42, 0, 0.58, 1 curve', () => {
+    expect(cubicBezierEase(0.42, 0, 0.58, 1, 0)).toBe(0);
+    expect(cubicBezierEase(0.42, 0, 0.58, 1, 0.5)).toBeCloseTo(0.5, 9);
+    expect(cubicBezierEase(0.42, 0, 0.58, 1, 1)).toBe(1);
+    // Slow start, symmetric about the middle.
+    const early = cubicBezierEase(0.42, 0, 0.58, 1, 0.2);
+    expect(early).toBeLessThan(0.2);
+    expect(cubicBezierEase(0.42, 0, 0.58, 1, 0.8)).toBeCloseTo(1 - early, 9);
+  });
+
+  it('flies from the rim to the moon and back, then to Mars', () => {
+    const start = spaceRocketPose(frame, 0);
+    expect(start.target).toBe('moon');
+    expect(Math.hypot(start.position.x - 200, start.position.y - 300)).toBeCloseTo(92 + 6, 9);
+    const arrived = spaceRocketPose(frame, 2.25 - 1e-9);
+    const moon = spaceGlobePoint('moon', frame, 2.25).point;
+    expect(Math.hypot(arrived.position.x - moon.x, arrived.position.y - moon.y)).toBeCloseTo(spaceBodyRadius('moon', 92) + 6, 4);
+    const back = spaceRocketPose(frame, 3);
+    const moonThen = spaceGlobePoint('moon', frame, 3).point;
+    expect(Math.cos(back.heading - Math.atan2(moonThen.y - 300, moonThen.x - 200))).toBeCloseTo(-1, 12);
+    expect(spaceRocketPose(frame, 4.5).target).toBe('mars');
+    expect(spaceRocketPose(frame, 9).target).toBe('moon');
+  });
+
+  it('follows the layer of its target, not its own position', () => {
+    expect(spaceRocketPose(frame, 1).front).toBe(spaceGlobePoint('moon', frame, 1).front);
+    expect(spaceRocketPose(frame, 5).front).toBe(spaceGlobePoint('mars', frame, 5).front);
+  });
+
+  it('flies along +x when the target sits on the centre', () => {
+    // A zero radius and a canvas 88 wide shrink the moon's orbit to the centre point.
+    const flat = { center: { x: 50, y: 50 }, radius: 0, width: 88 };
+    const pose = spaceRocketPose(flat, 0);
+    expect(pose.heading).toBe(0);
+    expect(pose.position.y).toBeCloseTo(50, 12);
+    expect(pose.position.x).toBeGreaterThanOrEqual(50);
+  });
+});

@@ -1,0 +1,126 @@
+// Where the moon, Mars and the rocket stand at a moment of the space animation: pure numbers for the space layers.
+import type { Body } from '../../data/app_enums';
+import type { Point } from '../paint_path';
+
+export interface SpaceFrame {
+  /** The globe's centre on the canvas. */
+  readonly center: Point;
+  /** The globe's radius, R. */
+  readonly radius: number;
+  /** The canvas width, W. */
+  readonly width: number;
+}
+
+const orbitTilt = 0.14;
+/** Seconds of one rocket leg, out and back. */
+export const rocketLegSeconds = 4.5;
+
+interface Orbit {
+  readonly rx: (f: SpaceFrame) => number;
+  readonly ry: number;
+  readonly period: number;
+  readonly phase: number;
+}
+
+const orbits: Record<Body, Orbit> = {
+  moon: { rx: (f) => Math.min(1.65 * f.radius, f.width / 2 - 44), ry: 0.3, period: 18, phase: 0.116 },
+  mars: { rx: (f) => Math.min(2.1 * f.radius, f.width / 2 - 14), ry: 0.46, period: 46, phase: 3.45 },
+};
+
+export const spaceBodies: readonly Body[] = ['moon', 'mars'];
+
+/** The half-axes of the body's orbit: x shortened on a narrow canvas, y proportional to R. */
+export function orbitHalfAxes(body: Body, frame: SpaceFrame): { rx: number; ry: number } {
+  const o = orbits[body];
+  return { rx: o.rx(frame), ry: o.ry * frame.radius };
+}
+
+/** The orbit angle θ after `seconds` of animation. */
+export function orbitAngle(body: Body, seconds: number): number {
+  const o = orbits[body];
+  return (seconds * 2 * Math.PI) / o.period + o.phase;
+}
+
+/** The point at angle θ on the body's ellipse, tilted by 0.14 rad around the centre. */
+export function tiltedOrbitPoint(body: Body, frame: SpaceFrame, theta: number): Point {
+  const { rx, ry } = orbitHalfAxes(body, frame);
+  const x = rx * Math.cos(theta);
+  const y = ry * Math.sin(theta);
+  const c = Math.cos(orbitTilt);
+  const s = Math.sin(orbitTilt);
+  return { x: frame.center.x + x * c - y * s, y: frame.center.y + x * s + y * c };
+}
+
+export interface SpaceBodyPlace {
+  readonly point: Point;
+  readonly theta: number;
+  /** On the lower half of the ellipse, in front of the globe. */
+  readonly front: boolean;
+}
+
+export function spaceGlobePoint(body: Body, frame: SpaceFrame, seconds: number): SpaceBodyPlace {
+  const theta = orbitAngle(body, seconds);
+  return { point: tiltedOrbitPoint(body, frame, theta), theta, front: Math.sin(theta) > 0 };
+}
+
+/** Half the ellipse as 49 points: the lower (front) half from θ = 0, the upper (back) half from θ = π. */
+export function orbitHalfPath(body: Body, frame: SpaceFrame, front: boolean): Point[] {
+  const base = front ? 0 : Math.PI;
+  const points: Point[] = [];
+  for (let j = 0; j <= 48; j++) points.push(tiltedOrbitPoint(body, frame, base + (j * Math.PI) / 48));
+  return points;
+}
+
+export function spaceBodyRadius(body: Body, globeRadius: number): number {
+  return body === 'moon' ? clamp((globeRadius * 7) / 92, 6, 10) : clamp((globeRadius * 9) / 92, 7, 12);
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, v));
+}
+
+/** The CSS cubic-bezier curve through (0, 0), (x1, y1), (x2, y2), (1, 1), evaluated at x. */
+export function cubicBezierEase(x1: number, y1: number, x2: number, y2: number, x: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  const at = (a: number, b: number, t: number) => 3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
+  // x(t) rises monotonically for control x within 0..1, so halving finds t to double precision.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 60; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < x) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}
+
+export const easeInOut = (u: number): number => cubicBezierEase(0.42, 0, 0.58, 1, u);
+
+export interface RocketPose {
+  readonly target: Body;
+  readonly position: Point;
+  /** Radians; the nose points along it. */
+  readonly heading: number;
+  /** The layer of the target. */
+  readonly front: boolean;
+}
+
+export function spaceRocketPose(frame: SpaceFrame, seconds: number): RocketPose {
+  const leg = Math.floor(seconds / rocketLegSeconds);
+  const target: Body = leg % 2 === 0 ? 'moon' : 'mars';
+  const f = seconds / rocketLegSeconds - leg;
+  const outbound = f < 0.5;
+  const e = easeInOut(outbound ? 2 * f : 2 * (1 - f));
+  const place = spaceGlobePoint(target, frame, seconds);
+  const c = frame.center;
+  const dx = place.point.x - c.x;
+  const dy = place.point.y - c.y;
+  const length = Math.hypot(dx, dy);
+  const dir = length > 0 ? { x: dx / length, y: dy / length } : { x: 1, y: 0 };
+  const from = { x: c.x + dir.x * (frame.radius + 6), y: c.y + dir.y * (frame.radius + 6) };
+  const gap = spaceBodyRadius(target, frame.radius) + 6;
+  const to = { x: place.point.x - dir.x * gap, y: place.point.y - dir.y * gap };
+  const heading = Math.atan2(dir.y, dir.x) + (outbound ? 0 : Math.PI);
+  return { target, position: { x: from.x + (to.x - from.x) * e, y: from.y + (to.y - from.y) * e }, heading, front: place.front };
+}

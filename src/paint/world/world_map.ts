@@ -1,0 +1,237 @@
+// The flat world map every world card and the region map view draw: sea, land, coloured countries, labels, arcs.
+import type { LatLng } from '../../map/region_projection';
+import { projectToWorldMap } from '../../map/region_projection';
+import type { Rect, RegionShape } from '../../map/region_shape';
+import { WorldProjection } from '../../map/world_projection';
+import { Color } from '../../ui/theme/color';
+import type { PaintContext, StrokePaint } from '../paint_context';
+import { PaintPath, type Point, pointsBounds, rectArea, rectCenter, regionPaintPath } from '../paint_path';
+import { drawRegionDot } from '../maps/korea_inset';
+import { drawHaloLabel, dyeFillRegion } from '../maps/map_kit';
+import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
+import { labelFont } from '../text_layout';
+
+export interface Continent {
+  readonly name: string;
+  readonly label: LatLng;
+  readonly south: number;
+  readonly west: number;
+  readonly north: number;
+  readonly east: number;
+}
+
+const continent = (name: string, lat: number, lng: number, south: number, west: number, north: number, east: number): Continent => ({
+  name,
+  label: { lat, lng },
+  south,
+  west,
+  north,
+  east,
+});
+
+/** Label points and the boxes the world screens zoom to. */
+export const ContinentTable: readonly Continent[] = Object.freeze([
+  continent('아시아', 45, 95, -10, 60, 55, 150),
+  continent('유럽', 52, 18, 35, -12, 70, 42),
+  continent('북아메리카', 45, -100, 8, -168, 72, -52),
+  continent('남아메리카', -15, -60, -56, -82, 13, -34),
+  continent('오세아니아', -25, 135, -48, 110, 2, 180),
+  continent('아프리카', 5, 20, -36, -18, 37, 52),
+]);
+
+/** A stroke from home to a destination wider than this many units would run across the canvas seam. */
+export const maxArcSpan = 600;
+/** The zoom from which country names replace continent names. */
+export const countryLabelZoom = 2.5;
+
+const arcTeal = new Color(0xff2fb8c3);
+
+/** The red of a visited country: deeper on the greyscale sets. */
+export function worldVisitRed(palette: MapPalette): Color {
+  return palette.solid ? mineSolidFill : mineFill;
+}
+
+let outlinePath: PaintPath | undefined;
+
+/** `worldMapOutline` as one closed path, made once. */
+export function worldOutlinePath(): PaintPath {
+  if (!outlinePath) outlinePath = new PaintPath().addPolygon(WorldProjection.worldMapOutline);
+  return outlinePath;
+}
+
+export interface CoastPaths {
+  readonly big: PaintPath;
+  readonly small: PaintPath;
+}
+
+const coasts = new WeakMap<WorldProjection, CoastPaths>();
+/** Rings whose box is shorter than this on its longest side are the small islands of the thinner coast line. */
+const smallRingSide = 6;
+
+/** Every ring as its own polygon, split by size; made once per projection and dropped with it. */
+export function worldCoastPaths(projection: WorldProjection): CoastPaths {
+  let paths = coasts.get(projection);
+  if (!paths) {
+    const big = new PaintPath();
+    const small = new PaintPath();
+    for (const shape of projection.shapes) {
+      for (const ring of shape.rings) {
+        const b = pointsBounds(ring);
+        (longestSide(b) < smallRingSide ? small : big).addPolygon(ring);
+      }
+    }
+    paths = { big, small };
+    coasts.set(projection, paths);
+  }
+  return paths;
+}
+
+export function longestSide(r: Rect): number {
+  return Math.max(r.right - r.left, r.bottom - r.top);
+}
+
+/** The quadratic arc from a to b whose control point stands a quarter of the distance above the midpoint. */
+export function arcPoint(a: Point, b: Point, t: number): Point {
+  const d = Math.hypot(b.x - a.x, b.y - a.y);
+  const c = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 - d / 4 };
+  const s = 1 - t;
+  return { x: s * s * a.x + 2 * s * t * c.x + t * t * b.x, y: s * s * a.y + 2 * s * t * c.y + t * t * b.y };
+}
+
+/** The dashes of the arc: equal parameter lengths of dash and gap, at least four dashes. */
+export function dashedArcPath(a: Point, b: Point, dashLength: number): PaintPath {
+  const k = Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / dashLength);
+  const n = Math.max(2 * (Number.isFinite(k) ? k : 0), 8);
+  const path = new PaintPath();
+  for (let j = 0; j < n; j += 2) {
+    const p = arcPoint(a, b, j / n);
+    const q = arcPoint(a, b, Math.min(1, (j + 1) / n));
+    path.moveTo(p.x, p.y).lineTo(q.x, q.y);
+  }
+  return path;
+}
+
+export function drawDashedArc(ctx: PaintContext, from: Point, to: Point, paint: StrokePaint, dashLength: number): void {
+  ctx.strokePath(dashedArcPath(from, to, dashLength), paint);
+}
+
+export interface WorldMapOptions {
+  readonly selectedCode?: string;
+  readonly zoom?: number;
+  readonly homePoint?: LatLng;
+  readonly showContinentLabels?: boolean;
+  readonly showCountryLabels?: boolean;
+  readonly highlightVisited?: boolean;
+  readonly palette?: MapPalette;
+  readonly destinations?: readonly LatLng[];
+}
+
+/**
+ * Draws the projection into a canvas in world-canvas units; `unitLength` is one screen pixel in those units, and every
+ * width, radius and text size is a multiple of it.
+ */
+export function drawWorldMap(
+  ctx: PaintContext,
+  projection: WorldProjection,
+  visited: ReadonlySet<string>,
+  unitLength: number,
+  options: WorldMapOptions = {},
+): void {
+  const u = unitLength;
+  if (!(u > 0) || !Number.isFinite(u)) return;
+  const palette = options.palette ?? currentMapPalette();
+  const planet = palette.look === 'planet';
+  const zoom = options.zoom ?? 1;
+  const highlight = options.highlightVisited ?? true;
+  const red = worldVisitRed(palette);
+  const outline = worldOutlinePath();
+
+  ctx.fillPath(outline, { color: palette.sea });
+  ctx.save();
+  ctx.clipPath(outline);
+  const coast = worldCoastPaths(projection);
+  // The halo goes under the land, so only its outer half shows.
+  ctx.strokePath(coast.big, { color: palette.coastLine, width: (planet ? 1.8 : 1.1) * u, join: 'round' });
+  ctx.strokePath(coast.small, { color: palette.coastLine, width: (planet ? 0.9 : 1.1) * u, join: 'round' });
+  const border: StrokePaint = { color: palette.border, width: (planet ? 0.5 : 0.4) * u, join: 'round' };
+  for (const shape of projection.shapes) ctx.fillPath(regionPaintPath(shape.path), { color: palette.land });
+  for (const shape of projection.shapes) ctx.strokePath(regionPaintPath(shape.path), border);
+
+  for (const shape of projection.shapes) {
+    const home = shape.id === 'KR';
+    if (!home && !(highlight && visited.has(shape.id))) continue;
+    const colour = home ? palette.homeFill : red;
+    const path = regionPaintPath(shape.path);
+    if (planet) {
+      ctx.fillPath(path, { color: colour });
+      ctx.strokePath(path, { color: palette.planetLine, width: 0.9 * u, join: 'round' });
+      continue;
+    }
+    dyeFillRegion(ctx, path, colour, palette.solid, home ? 0.92 : strongFillOpacity(palette), u, true);
+    // A country a few pixels across would vanish under its own glow: a dot marks it.
+    const b = shape.path.bounds;
+    if (longestSide(b) < 5 * u) drawRegionDot(ctx, rectCenter(b), colour, palette.solid, 3 * u, strongFillOpacity(palette), true);
+  }
+
+  if (options.selectedCode !== undefined) {
+    for (const shape of projection.shapes) {
+      if (shape.id === options.selectedCode) ctx.strokePath(regionPaintPath(shape.path), { color: palette.ink, width: 2.6 * u, join: 'round' });
+    }
+  }
+  ctx.restore();
+
+  ctx.strokePath(outline, { color: palette.rim, width: (planet ? 2 : 0.8) * u });
+
+  if ((options.showContinentLabels ?? true) && zoom < countryLabelZoom) {
+    const font = labelFont(12.5 * u, 800, 0.04 * 12.5 * u);
+    for (const c of ContinentTable) {
+      drawHaloLabel(ctx, [{ text: c.name, font, color: palette.label }], projectToWorldMap(c.label.lat, c.label.lng), palette.halo, 3 * u);
+    }
+  }
+
+  if ((options.showCountryLabels ?? false) && zoom >= countryLabelZoom) drawCountryLabels(ctx, projection.shapes, visited, u, palette);
+
+  if (options.homePoint) drawHomeAndDestinations(ctx, options.homePoint, options.destinations ?? [], u, palette);
+}
+
+/** Largest box first; a label that would overlap a placed one is left out. */
+export function countryLabelOrder(shapes: readonly RegionShape[]): RegionShape[] {
+  return [...shapes].sort((a, b) => rectArea(b.path.bounds) - rectArea(a.path.bounds));
+}
+
+function drawCountryLabels(ctx: PaintContext, shapes: readonly RegionShape[], visited: ReadonlySet<string>, u: number, palette: MapPalette): void {
+  const placed: Rect[] = [];
+  const size = 12 * u;
+  for (const shape of countryLabelOrder(shapes)) {
+    const strong = shape.id === 'KR' || visited.has(shape.id);
+    const font = labelFont(size, strong ? 800 : 600, 0.04 * size);
+    const rect = drawHaloLabel(ctx, [{ text: shape.name, font, color: strong ? palette.strongLabel : palette.label }], shape.centroid, palette.halo, 3 * u, {
+      occupied: placed,
+    });
+    if (rect) placed.push(rect);
+  }
+}
+
+function drawHomeAndDestinations(ctx: PaintContext, homePoint: LatLng, destinations: readonly LatLng[], u: number, palette: MapPalette): void {
+  const planet = palette.look === 'planet';
+  const red = worldVisitRed(palette);
+  const h = projectToWorldMap(homePoint.lat, homePoint.lng);
+  const arc: StrokePaint = {
+    color: planet ? palette.ink.withOpacity(0.85) : arcTeal.withOpacity(0.8),
+    width: (planet ? 1.4 : 1.3) * u,
+    cap: 'round',
+  };
+  const points = destinations.map((d) => projectToWorldMap(d.lat, d.lng));
+  for (const p of points) {
+    if (Math.abs(p.x - h.x) > maxArcSpan) continue;
+    drawDashedArc(ctx, h, p, arc, (planet ? 3.6 : 3) * u);
+  }
+  for (const p of points) {
+    const dot = new PaintPath().addCircle(p, 3.2 * u);
+    ctx.fillPath(dot, { color: planet ? red : palette.land });
+    ctx.strokePath(dot, planet ? { color: palette.ink, width: 1.2 * u } : { color: red, width: 1.6 * u });
+  }
+  const homeDot = new PaintPath().addCircle(h, 3.6 * u);
+  ctx.fillPath(homeDot, { color: palette.homeDot });
+  ctx.strokePath(homeDot, { color: palette.land, width: 1.3 * u });
+}
