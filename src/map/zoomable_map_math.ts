@@ -118,11 +118,6 @@ export function lerpMatrix(a: ZoomMatrix, b: ZoomMatrix, t: number): ZoomMatrix 
   return { scale: a.scale + (b.scale - a.scale) * t, x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
 }
 
-/** The quarter step the painter draws at, so line widths divided by it stay put between steps. */
-export function quarterScale(scale: number): number {
-  return Math.round(scale * 4) / 4;
-}
-
 /** Whether a new live scale is worth a rebuild: more than 0.05 away, or across 1.01. */
 export function scaleChangeNoticeable(recorded: number, live: number): boolean {
   return Math.abs(live - recorded) > 0.05 || live <= 1.01 !== recorded <= 1.01;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type MapAnimator, type MapTimers, PanZoomController, ZoomableMapModel, type ZoomableMapSettings } from './zoomable_map_model';
-import { clampedMapTransform, frameOf, identityMatrix, insetsAll, mapFitTransform, quarterScale, scaleChangeNoticeable } from './zoomable_map_math';
+import { clampedMapTransform, frameOf, identityMatrix, insetsAll, mapFitTransform, scaleChangeNoticeable } from './zoomable_map_math';
 
 /** Animations and timers that move only when told. */
 function manual() {
@@ -94,10 +94,6 @@ describe('frame arithmetic', () => {
     [1.2, 1.0, true],
   ])('recorded %d, live %d: noticeable %s', (a, b, yes) => {
     expect(scaleChangeNoticeable(a, b)).toBe(yes);
-  });
-
-  it('draws at quarter steps', () => {
-    expect([1.12, 1.13, 2.37, 2.38].map(quarterScale)).toEqual([1, 1.25, 2.25, 2.5]);
   });
 });
 

@@ -71,7 +71,6 @@ export class ZoomableMapModel {
   private gestureScene: FramePoint = { x: 0, y: 0 };
   private lastTap: FramePoint | undefined;
   private forgetTap: (() => void) | undefined;
-  private disposed = false;
 
   constructor(
     public settings: ZoomableMapSettings,
@@ -115,7 +114,6 @@ export class ZoomableMapModel {
   /** A new move replaces the running one and starts from the live transform; reduced motion jumps. */
   animateTo(target: ZoomMatrix): void {
     this.stop();
-    if (this.disposed) return;
     if (this.deps.reducedMotion()) {
       this.transform.value = target;
       return;
@@ -222,8 +220,8 @@ export class ZoomableMapModel {
     return applyMatrix(this.transform.value, contentToLayer(this.frame.fit, p));
   }
 
+  /** Stops the running move and the double-tap timer (the view may mount again with the same model). */
   dispose(): void {
-    this.disposed = true;
     this.stop();
     this.forgetTap?.();
     this.forgetTap = undefined;

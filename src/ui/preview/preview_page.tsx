@@ -16,6 +16,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   weather: () => import('./weather_preview'),
   permissions: () => import('./permissions_preview'),
   paint: () => import('./paint_preview'),
+  globe: () => import('./globe_preview'),
   widgets: () => import('./widgets_preview'),
   'widget-seed': () => import('./widget_seed_preview'),
   trips: () => import('./trips_preview'),
