@@ -5,7 +5,7 @@ import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data
 import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
-import { InMemoryMoonClimbRepository, type MoonClimbRepository } from '../data/moon_climb_repository';
+import { InMemoryMoonClimbRepository, type MoonClimbRepository, type MoonClimbSummary } from '../data/moon_climb_repository';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
 import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
@@ -16,7 +16,12 @@ import type { Crew, CrewsRepository } from '../data/crews_repository';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
-import { type GiftsRepository, InMemoryGiftsRepository, InMemoryLocalMascotsRepository, type LocalMascotsRepository } from '../data/gifts_mascots_repository';
+import {
+  type GiftsRepository,
+  InMemoryGiftsRepository,
+  type LocalMascot,
+  type LocalMascotsRepository,
+} from '../data/gifts_mascots_repository';
 import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
 import { type BoostsRepository, InMemoryBoostsRepository, type RegionPoints, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
@@ -43,10 +48,13 @@ import type { VaultDocument } from '../data/vault_document';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
+import { demoHealthService } from '../device/demo_health';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
 import { pagePhotoFiles } from '../platform/camera/photo_files';
+import type { PhotoFileReader } from '../platform/camera/port';
+import { type ImageUploadService, imageUploadServiceOf } from '../device/photo_upload_queue';
 import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
 import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
@@ -74,7 +82,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
 import { demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoUid } from './demo_world';
-import { demoEats, demoGeoPhotos, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { demoEats, demoGeoPhotos, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
 import { settings } from '../data/build_settings';
@@ -141,6 +149,9 @@ export type AppStateKey =
   | 'fxRates'
   | 'fxLastAttemptAt'
   | 'bookingNotes'
+  | 'checkinCount'
+  | 'localMascots'
+  | 'localMascotsLoadStarted'
   | 'pointBalance'
   | 'pointLedger'
   | 'pointsPolicy'
@@ -157,6 +168,9 @@ export type AppStateKey =
   | 'recordingPausedMs'
   | 'dailyDistances'
   | 'healthSyncOn'
+  | 'guestHealthConsent'
+  | 'moonClimbSummary'
+  | 'runAiConsent'
   | 'runningFootprintTripId'
   | 'footprintRegionCache'
   | 'myCrews'
@@ -265,6 +279,8 @@ export class AppStore extends ChangeNotifier {
   readonly transitData: TransitDataClient;
   readonly transitRoutes: TransitRoutesService;
   readonly imageUploader: ImageUploader;
+  readonly imageUploadService: ImageUploadService;
+  readonly photoFiles: PhotoFileReader;
   readonly payments = new TestPaymentService();
   readonly rankingRules = new RankingRules(10);
   readonly checkInGuard = new CheckInGuard();
@@ -369,6 +385,11 @@ export class AppStore extends ChangeNotifier {
   readonly fxLastAttemptAt: number | undefined;
   /** The booking notes kept on the device ("bookings"). */
   readonly bookingNotes: readonly BookingNote[] = [];
+  /** Accepted GPS check-ins of this run; the map intro replays when it grows. */
+  readonly checkinCount: number = 0;
+  /** The local governments' mascots the map may show, and whether their load has run or is running. */
+  readonly localMascots: readonly LocalMascot[] = [];
+  readonly localMascotsLoadStarted: boolean = false;
 
   // ---- points, photos, hiking, store
   readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
@@ -392,6 +413,12 @@ export class AppStore extends ChangeNotifier {
   readonly recordingPausedMs: number = 0;
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
+  /** The health consent given while nobody is signed in; kept for the run only. */
+  readonly guestHealthConsent: boolean = false;
+  /** The shared climb summary as last fetched; dropped when a climb pass adds to it. */
+  readonly moonClimbSummary: MoonClimbSummary | undefined;
+  /** The AI overseas-transfer notice accepted while signed out; kept for the run only. */
+  readonly runAiConsent: boolean = false;
   readonly runningFootprintTripId: string | undefined;
   /** Per trip id, "|" and day (yyyy-MM-dd): the region codes, with their ancestors, the footprint passed that day. */
   readonly footprintRegionCache: ReadonlyMap<string, ReadonlySet<string>> = new Map();
@@ -439,7 +466,8 @@ export class AppStore extends ChangeNotifier {
     // 2. The gateway and the image uploader.
     this.gateway = inputs.gateway ?? createProxyGateway();
     const imageHost = settings.imageHost;
-    const uploadSources = { files: pagePhotoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
+    this.photoFiles = inputs.photoFiles ?? pagePhotoFiles;
+    const uploadSources = { files: this.photoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
     this.imageUploader =
       inputs.imageUploader ??
       new ImageUploader({
@@ -450,6 +478,7 @@ export class AppStore extends ChangeNotifier {
         uploadPreset: imageHost.uploadPreset,
         loadBytes: (path) => loadUploadBytes(path, uploadSources),
       });
+    this.imageUploadService = inputs.imageUploadService ?? imageUploadServiceOf(this.imageUploader);
 
     // 3. Each service given, or its substitute; then the objects the app state always makes. Those over
     // the settings store get the store as given, not the substitute.
@@ -474,7 +503,7 @@ export class AppStore extends ChangeNotifier {
     this.pushTokens = inputs.pushTokens ?? new InMemoryPushTokens();
     this.notifications = inputs.notifications ?? new MemoryNotifier();
     this.analytics = inputs.analytics ?? new InMemoryAnalytics();
-    this.health = inputs.health ?? new InMemoryHealthService();
+    this.health = inputs.health ?? (inputs.live ? new InMemoryHealthService() : demoHealthService(this.clock));
     this.homeWidgets = inputs.homeWidgets ?? new MemoryHomeWidgets();
     this.positionStream = inputs.positionStream ?? new InMemoryPositionStreamService();
     this.footprintLog = inputs.footprintLog ?? new InMemoryFootprintLogService();
@@ -492,7 +521,7 @@ export class AppStore extends ChangeNotifier {
     this.hiddenFlagsRepository = inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository(this.clock);
     this.boostsRepository = inputs.boostsRepository ?? new InMemoryBoostsRepository();
     this.workplaceLeagueRepository = inputs.workplaceLeagueRepository ?? new InMemoryWorkplaceLeagueRepository();
-    this.localMascotsRepository = inputs.localMascotsRepository ?? new InMemoryLocalMascotsRepository();
+    this.localMascotsRepository = inputs.localMascotsRepository ?? demoLocalMascots();
     this.giftsRepository = inputs.giftsRepository ?? new InMemoryGiftsRepository();
     this.pointsRepository = inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, this.clock);
     this.shopRepository = inputs.shopRepository ?? demoShopItems();

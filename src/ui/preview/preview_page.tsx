@@ -15,6 +15,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   kit: () => import('./kit_preview'),
   weather: () => import('./weather_preview'),
   permissions: () => import('./permissions_preview'),
+  'permissions-screen': () => import('./permissions_screen_preview'),
   paint: () => import('./paint_preview'),
   globe: () => import('./globe_preview'),
   widgets: () => import('./widgets_preview'),
@@ -26,6 +27,13 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
   crews: () => import('./crews_preview'),
+  tiles: () => import('./tiles_preview'),
+  film: () => import('./film_preview'),
+  'hidden-flags': () => import('./hidden_flags_preview'),
+  drawings: () => import('./drawings_preview'),
+  'world-paint': () => import('./world_paint_preview'),
+  'korea-map': () => import('./korea_map_preview'),
+  brand: () => import('./brand_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

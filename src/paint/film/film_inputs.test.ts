@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import type { GeoPoint } from '../../data/activity_record';
+import { parseRegionMap, type RegionMap } from '../../map/region_map';
+import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
+import { buildFilmMapLayers, filmRouteSegments, projectRegionMap, sampleEvenly } from './film_inputs';
+import { kmPerDegree, LocalKmProjection } from './km_plane';
+
+/** A map whose canvas is plain longitude and minus latitude. */
+function geoMap(id: string, subs: SubFixture[], source: string, geo: number[] | null = [0, 0, 1, 1]): RegionMap {
+  const json = JSON.parse(mapJson(id, subs, geo));
+  return parseRegionMap(JSON.stringify({ ...json, source }));
+}
+
+const world = geoMap('world', [
+  { id: 'KR', name: '대한민국', rings: [box(120, -40, 135, -33)] },
+  { id: 'JP', name: '일본', rings: [box(135, -45, 150, -30)] },
+], 'Natural Earth');
+const korea = geoMap('KR', [
+  { id: 'KR-11', name: '서울특별시', rings: [box(126, -38, 127.5, -37)] },
+  { id: 'KR-26', name: '부산광역시', rings: [box(128, -36, 130, -34)] },
+], 'KOSTAT');
+
+const inSeoul = (n: number): GeoPoint[] => Array.from({ length: n }, (_, i) => ({ lat: 37.2 + i * 0.01, lng: 126.5 }));
+const inBusan = (n: number): GeoPoint[] => Array.from({ length: n }, (_, i) => ({ lat: 35 + i * 0.01, lng: 129 }));
+
+function loader(maps: Record<string, RegionMap>) {
+  const asked: string[] = [];
+  const load = async (code: string) => {
+    asked.push(code);
+    const map = maps[code];
+    if (!map) throw new Error(`no map ${code}`);
+    return map;
+  };
+  return { asked, load };
+}
+
+describe('buildFilmMapLayers', () => {
+  it('goes down to the sub-region holding 80 % of the route and stores the deepest layer whole', async () => {
+    const points = [...inSeoul(20), ...inBusan(3)];
+    const { asked, load } = loader({ world, KR: korea });
+    const layers = await buildFilmMapLayers(points, LocalKmProjection.around(points), load);
+    expect(asked).toEqual(['world', 'KR', 'KR-11']);
+    expect(layers.maps.map((m) => [m.id, m.selectedId])).toEqual([
+      ['world', 'KR'],
+      ['KR', undefined],
+    ]);
+    expect(layers.credit).toBe('Natural Earth / KOSTAT');
+  });
+
+  it('stops where no sub-region holds 80 % of the route', async () => {
+    const points = [...inSeoul(4), ...inBusan(2)];
+    const { asked, load } = loader({ world, KR: korea });
+    const layers = await buildFilmMapLayers(points, LocalKmProjection.around(points), load);
+    expect(asked).toEqual(['world', 'KR']);
+    expect(layers.maps.map((m) => m.selectedId)).toEqual(['KR', undefined]);
+  });
+
+  it('ends the list at a map without georeference, and joins each source once', async () => {
+    const noGeo = geoMap('KR', [{ id: 'KR-11', rings: [box(126, -38, 127.5, -37)] }], 'KOSTAT', null);
+    const points = inSeoul(10);
+    const layers = await buildFilmMapLayers(points, LocalKmProjection.around(points), loader({ world, KR: noGeo }).load);
+    expect(layers.maps.map((m) => m.id)).toEqual(['world']);
+    expect(layers.maps[0].selectedId).toBeUndefined();
+    expect(layers.credit).toBe('Natural Earth');
+    const twice = await buildFilmMapLayers(points, LocalKmProjection.around(points), loader({ world, KR: geoMap('KR', [{ id: 'KR-11', rings: [box(126, -38, 127.5, -37)] }], 'Natural Earth') }).load);
+    expect(twice.credit).toBe('Natural Earth');
+  });
+
+  it('gives no layers when even the world cannot be had', async () => {
+    const layers = await buildFilmMapLayers(inSeoul(3), new LocalKmProjection(37), loader({}).load);
+    expect(layers).toEqual({ maps: [], credit: '' });
+  });
+
+  it('projects outlines into the film plane, in km around the reference latitude', () => {
+    const projection = new LocalKmProjection(37);
+    const projected = projectRegionMap(korea, projection, 'KR-11');
+    const seoul = projected?.shapes.find((s) => s.id === 'KR-11');
+    const kx = Math.cos((37 * Math.PI) / 180) * kmPerDegree;
+    expect(seoul?.bounds.left).toBeCloseTo(126 * kx, 6);
+    expect(seoul?.bounds.top).toBeCloseTo(-38 * kmPerDegree, 6);
+    expect(seoul?.centre.x).toBeCloseTo(126.75 * kx, 6);
+    expect(projected?.bounds.right).toBeCloseTo(130 * kx, 6);
+    expect(projected?.selectedId).toBe('KR-11');
+  });
+
+  it('samples at most 40 points, first and last included', () => {
+    const many = Array.from({ length: 1000 }, (_, i) => i);
+    const sample = sampleEvenly(many);
+    expect(sample).toHaveLength(40);
+    expect([sample[0], sample[39]]).toEqual([0, 999]);
+    expect(sampleEvenly([1, 2, 3])).toEqual([1, 2, 3]);
+  });
+});
+
+describe('filmRouteSegments', () => {
+  // 0.01° of latitude is about 1.11 km.
+  const north = (from: number, n: number, step: number): GeoPoint[] => Array.from({ length: n }, (_, i) => ({ lat: from + i * step, lng: 127 }));
+
+  it('maps points to km around the middle latitude, y growing southward', () => {
+    const { segments, projection } = filmRouteSegments([north(37, 2, 0.02)]);
+    expect(projection.referenceLat).toBeCloseTo(37.01, 9);
+    expect(segments[0][1].y - segments[0][0].y).toBeCloseTo(-0.02 * kmPerDegree, 9);
+  });
+
+  it('hides the first and last 0.3 km along the route and drops what is left too short', () => {
+    // 2.2 km north in steps of about 0.11 km, then a one-point piece.
+    const { segments } = filmRouteSegments([north(37, 21, 0.001), [{ lat: 38, lng: 127 }]], true);
+    expect(segments).toHaveLength(1);
+    const ys = segments[0].map((p) => -p.y / kmPerDegree);
+    expect(Math.min(...ys)).toBeGreaterThanOrEqual(37 + 0.3 / 111.2 - 1e-6);
+    expect(Math.max(...ys)).toBeLessThanOrEqual(37.02 - 0.3 / 111.2 + 1e-6);
+    expect(segments[0].length).toBeLessThan(21);
+  });
+
+  it('keeps nothing of a route of at most 0.6 km with hidden ends', () => {
+    expect(filmRouteSegments([north(37, 6, 0.001)], true).segments).toEqual([]);
+    expect(filmRouteSegments([north(37, 6, 0.001)]).segments).toHaveLength(1);
+  });
+});

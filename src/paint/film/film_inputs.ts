@@ -1,0 +1,216 @@
+// What a film is built from: the route in the kilometre plane, the region maps it crosses projected into that
+// plane, the photo stops and the artwork. Built once per film and shared by every frame.
+import { haversineKm } from '../../core/geo_distance';
+import type { GeoPoint } from '../../data/activity_record';
+import { loadRegionMap, type RegionMap } from '../../map/region_map';
+import type { AssetSource } from '../../platform/assets/port';
+import type { ImageDecoder } from '../../platform/image_decode/port';
+import { mascotImagePath } from '../../ui/kit/mascot_pictures';
+import { PaintPath } from '../paint_path';
+import { type KmPoint, type KmRect, kmRect, LocalKmProjection } from './km_plane';
+
+/** Hidden ends keep only the points at least this far along the route from its start and its end. */
+export const hiddenEndKm = 0.3;
+
+export interface FilmRouteInput {
+  readonly segments: readonly (readonly KmPoint[])[];
+  readonly projection: LocalKmProjection;
+}
+
+/** The recorded segments in km; with `hideEnds` the first and last 0.3 km go, and a route of at most 0.6 km keeps none. */
+export function filmRouteSegments(segments: readonly (readonly GeoPoint[])[], hideEnds = false): FilmRouteInput {
+  const projection = LocalKmProjection.around(segments.flat());
+  let kept: readonly (readonly GeoPoint[])[] = segments;
+  if (hideEnds) {
+    const along = segments.map((seg) => {
+      const run = [0];
+      for (let i = 1; i < seg.length; i++) run.push(run[i - 1] + haversineKm(seg[i - 1].lat, seg[i - 1].lng, seg[i].lat, seg[i].lng));
+      return run;
+    });
+    let offset = 0;
+    const starts = along.map((run) => {
+      const start = offset;
+      offset += run[run.length - 1] ?? 0;
+      return start;
+    });
+    const total = offset;
+    kept =
+      total <= 2 * hiddenEndKm
+        ? []
+        : segments.map((seg, j) => seg.filter((_, i) => starts[j] + along[j][i] >= hiddenEndKm && total - (starts[j] + along[j][i]) >= hiddenEndKm));
+  }
+  return {
+    projection,
+    segments: kept.filter((seg) => seg.length >= 2).map((seg) => seg.map((p) => projection.project(p.lat, p.lng))),
+  };
+}
+
+export interface ProjectedRegionShape {
+  readonly id: string;
+  readonly name: string;
+  readonly path: PaintPath;
+  readonly bounds: KmRect;
+  /** The label point. */
+  readonly centre: KmPoint;
+}
+
+export interface ProjectedRegionMap {
+  readonly id: string;
+  readonly name: string;
+  readonly shapes: readonly ProjectedRegionShape[];
+  readonly bounds: KmRect;
+  readonly selectedId?: string;
+}
+
+export interface FilmMapLayers {
+  /** Outermost (the world) first. */
+  readonly maps: readonly ProjectedRegionMap[];
+  /** The distinct map sources joined by " / "; empty when there is none. */
+  readonly credit: string;
+}
+
+export const noFilmMapLayers: FilmMapLayers = Object.freeze({ maps: Object.freeze([]), credit: '' });
+
+/** A region map's outlines in the film's plane, or undefined when the map has no georeference. */
+export function projectRegionMap(map: RegionMap, projection: LocalKmProjection, selectedId?: string): ProjectedRegionMap | undefined {
+  if (!map.geo) return undefined;
+  const toKm = (p: { x: number; y: number }): KmPoint | undefined => {
+    const ll = map.pointToLatLng(p);
+    return ll ? projection.project(ll.lat, ll.lng) : undefined;
+  };
+  let left = Number.POSITIVE_INFINITY;
+  let top = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  const shapes: ProjectedRegionShape[] = [];
+  for (const shape of map.shapes) {
+    const path = new PaintPath();
+    let l = Number.POSITIVE_INFINITY;
+    let t = Number.POSITIVE_INFINITY;
+    let r = Number.NEGATIVE_INFINITY;
+    let b = Number.NEGATIVE_INFINITY;
+    for (const ring of shape.rings) {
+      const pts: KmPoint[] = [];
+      for (const p of ring) {
+        const k = toKm(p);
+        if (!k) continue;
+        pts.push(k);
+        if (k.x < l) l = k.x;
+        if (k.x > r) r = k.x;
+        if (k.y < t) t = k.y;
+        if (k.y > b) b = k.y;
+      }
+      path.addPolygon(pts);
+    }
+    const centre = toKm(shape.centroid);
+    if (!(l <= r) || !centre) continue;
+    shapes.push({ id: shape.id, name: shape.name, path, bounds: kmRect(l, t, r, b), centre });
+    left = Math.min(left, l);
+    top = Math.min(top, t);
+    right = Math.max(right, r);
+    bottom = Math.max(bottom, b);
+  }
+  const bounds = left <= right ? kmRect(left, top, right, bottom) : kmRect(0, 0, 0, 0);
+  return { id: map.id, name: map.name, shapes, bounds, ...(selectedId !== undefined ? { selectedId } : {}) };
+}
+
+/** At most `count` points spread evenly over the list (all of them when there are fewer). */
+export function sampleEvenly<T>(points: readonly T[], count = 40): T[] {
+  if (points.length <= count) return [...points];
+  return Array.from({ length: count }, (_, i) => points[Math.round((i * (points.length - 1)) / (count - 1))]);
+}
+
+/** The shape holding at least `share` of the sample, or undefined. */
+export function regionHoldingRoute(map: RegionMap, sample: readonly GeoPoint[], share = 0.8): string | undefined {
+  if (sample.length === 0) return undefined;
+  const counts = new Map<string, number>();
+  for (const p of sample) {
+    const point = map.latLngToPoint(p.lat, p.lng);
+    if (!point) continue;
+    const shape = map.shapes.find((s) => s.path.contains(point));
+    if (shape) counts.set(shape.id, (counts.get(shape.id) ?? 0) + 1);
+  }
+  let best: string | undefined;
+  let bestCount = 0;
+  for (const [id, n] of counts) {
+    if (n > bestCount) {
+      best = id;
+      bestCount = n;
+    }
+  }
+  return best !== undefined && bestCount >= share * sample.length ? best : undefined;
+}
+
+export const maxFilmMaps = 4;
+
+/**
+ * From the world down, each map whose sub-region holds the route leads to that sub-region's map; the chain stops on
+ * a failed load, a map without georeference or shapes, or when no sub-region holds 80 % of the route.
+ */
+export async function buildFilmMapLayers(
+  points: readonly GeoPoint[],
+  projection: LocalKmProjection,
+  load: (code: string) => Promise<RegionMap> = loadRegionMap,
+): Promise<FilmMapLayers> {
+  const sample = sampleEvenly(points);
+  const maps: ProjectedRegionMap[] = [];
+  const sources: string[] = [];
+  let code: string | undefined = 'world';
+  while (code !== undefined && maps.length < maxFilmMaps) {
+    let map: RegionMap;
+    try {
+      map = await load(code);
+    } catch {
+      break;
+    }
+    if (!map.geo || map.shapes.length === 0) break;
+    const selected = regionHoldingRoute(map, sample);
+    const projected = projectRegionMap(map, projection, selected);
+    if (!projected) break;
+    maps.push(projected);
+    if (map.source && !sources.includes(map.source)) sources.push(map.source);
+    code = selected;
+  }
+  // The deepest layer is drawn whole: nothing below it stands in for its selected region.
+  const last = maps[maps.length - 1];
+  if (last?.selectedId !== undefined) {
+    const { selectedId: _dropped, ...rest } = last;
+    maps[maps.length - 1] = rest;
+  }
+  return { maps, credit: sources.join(' / ') };
+}
+
+export interface FilmPicture {
+  readonly width: number;
+  readonly height: number;
+  readonly source: CanvasImageSource;
+}
+
+export interface FilmPhotoStop {
+  /** Where the photo belongs, as a share 0..1 of the route length. */
+  readonly share: number;
+  readonly image: FilmPicture;
+}
+
+export interface FilmArtwork {
+  readonly headMascot?: FilmPicture;
+  readonly endMascot?: FilmPicture;
+  readonly wordmark?: FilmPicture;
+}
+
+export const wordmarkAssetPath = 'assets/brand/wordmark.webp';
+
+/** The dog's cheer picture for the head and the end card, and the wordmark; each absent when it cannot be had. */
+export async function loadFilmArtwork(assets: AssetSource, decoder: ImageDecoder): Promise<FilmArtwork> {
+  const picture = async (path: string): Promise<FilmPicture | undefined> => {
+    try {
+      if (!assets.readBytes) return undefined;
+      return await decoder.decode(await assets.readBytes(path));
+    } catch {
+      return undefined;
+    }
+  };
+  // One decode serves both sizes: the painter scales the picture to its place.
+  const [cheer, wordmark] = await Promise.all([picture(mascotImagePath('daeng', 'cheer')), picture(wordmarkAssetPath)]);
+  return { headMascot: cheer, endMascot: cheer, wordmark };
+}

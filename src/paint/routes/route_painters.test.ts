@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import type { GeoPoint } from '../../data/activity_record';
+import { Color } from '../../ui/theme/color';
+import { paintArgb, RecordingContext } from '../recording_context';
+import { equirectSpan, trackFit } from './route_fit';
+import { type ArtRoute, artGlowSigma, RouteArtPainter, RouteShapePainter } from './route_painters';
+import { trackKindColor } from './route_palette';
+
+const size = { width: 200, height: 100 };
+const g = (lat: number, lng: number): GeoPoint => ({ lat, lng });
+
+/** The first point of a stroked path. */
+function startOf(op: { path: { commands: readonly { op: string; x?: number; y?: number }[] } }) {
+  const m = op.path.commands[0];
+  return { x: m.x as number, y: m.y as number };
+}
+
+describe('equirectangular fit', () => {
+  it('shortens longitudes by the cosine of the middle latitude and keeps north up', () => {
+    const span = equirectSpan([g(59, 10), g(61, 12)]);
+    expect(span?.c).toBeCloseTo(0.5, 12);
+    expect(span?.spanX).toBeCloseTo(1, 12);
+    expect(span?.spanY).toBeCloseTo(2, 12);
+    const fit = trackFit([g(59, 10), g(61, 12)], { width: 100, height: 100 }, 0);
+    // k = min(100 / 1, 100 / 2) = 50; centred: x offset 25, y offset 0.
+    expect(fit?.map(g(61, 10)).x).toBeCloseTo(25, 9);
+    expect(fit?.map(g(61, 10)).y).toBeCloseTo(0, 9);
+    expect(fit?.map(g(59, 12)).x).toBeCloseTo(75, 9);
+    expect(fit?.map(g(59, 12)).y).toBeCloseTo(100, 9);
+  });
+
+  it('shrinks coinciding points to a dot in the centre without NaN', () => {
+    const fit = trackFit([g(37.5, 127), g(37.5, 127)], size, 44);
+    expect(fit?.map(g(37.5, 127))).toEqual({ x: 100, y: 50 });
+    expect(equirectSpan([])).toBeUndefined();
+  });
+});
+
+describe('RouteShapePainter', () => {
+  const three: GeoPoint[][] = [
+    [g(37, 127), g(37.01, 127.01)],
+    [g(37.01, 127.01), g(37.02, 127)],
+    [g(37.02, 127), g(37.03, 127.02)],
+  ];
+
+  it.each([
+    ['no colours', [], [0xffff5a4e, 0xffff5a4e, 0xffff5a4e]],
+    ['fewer colours than segments', [new Color(0xff111111), new Color(0xff222222)], [0xff111111, 0xff222222, 0xff222222]],
+  ])('with %s colours each segment as the list allows', (_, colors, expected) => {
+    const rec = new RecordingContext();
+    new RouteShapePainter(three, colors, 4, 10, false).paint(rec, size);
+    expect(rec.strokes().map((o) => paintArgb(o.paint))).toEqual(expected);
+  });
+
+  it('marks the ends, counting a one-point segment for the fit and the end but not drawing it', () => {
+    const rec = new RecordingContext();
+    new RouteShapePainter([[g(37, 127)], [g(37, 127.01), g(37.01, 127.01)], [g(37.02, 127.02)]], [], 3, 10, true).paint(rec, size);
+    expect(rec.strokes()).toHaveLength(1);
+    const discs = rec.fills();
+    expect(discs).toHaveLength(3);
+    // Start at the one-point first segment: the lower-left corner of the fitted box.
+    const b = discs[0].path.bounds();
+    // k = 80 / 0.02 = 4000 (the height binds); the span is centred across.
+    expect((b.left + b.right) / 2).toBeCloseTo((size.width - 0.02 * Math.cos((37.01 * Math.PI) / 180) * 4000) / 2, 6);
+    expect((b.top + b.bottom) / 2).toBeCloseTo(90, 6);
+    expect(b.right - b.left).toBeCloseTo(2 * 5, 6);
+    expect(rec.allFinite()).toBe(true);
+  });
+
+  it('draws a still route as a dot and a one-point route not at all', () => {
+    const still = new RecordingContext();
+    new RouteShapePainter([[g(37, 127), g(37, 127), g(37, 127)]], [], 4, 10, true).paint(still, size);
+    expect(still.allFinite()).toBe(true);
+    expect(startOf(still.strokes()[0])).toEqual({ x: 100, y: 50 });
+    const one = new RecordingContext();
+    new RouteShapePainter([[g(37, 127)]], [], 4, 10, true).paint(one, size);
+    expect(one.ops).toEqual([]);
+  });
+
+  it('repaints on a copied list, not on the same list changed inside', () => {
+    const segments = [[g(37, 127), g(37.01, 127)]];
+    const colors: Color[] = [];
+    const old = new RouteShapePainter(segments, colors, 4, 10, true);
+    expect(new RouteShapePainter([...segments], colors, 4, 10, true).shouldRepaint(old)).toBe(true);
+    segments.push([g(38, 128), g(38.1, 128)]);
+    expect(new RouteShapePainter(segments, colors, 9, 0, false).shouldRepaint(old)).toBe(false);
+    expect(new RouteShapePainter(segments, [...colors], 4, 10, true).shouldRepaint(old)).toBe(true);
+  });
+});
+
+describe('RouteArtPainter', () => {
+  const route = (kind: ArtRoute['kind'], d = 0): ArtRoute => ({ kind, segments: [[g(37 + d, 127), g(37.01 + d, 127.02), g(37.03 + d, 127.01)]] });
+
+  it('glows in the kind colour blurred by σ 6, then the line and an end disc', () => {
+    const rec = new RecordingContext();
+    new RouteArtPainter([route('run')], 5).paint(rec, size);
+    const [glow, line] = rec.strokes();
+    expect(glow.paint).toMatchObject({ width: 12, blur: artGlowSigma });
+    expect(paintArgb(glow.paint)).toBe(trackKindColor('run').withOpacity(0.35).argb);
+    expect(paintArgb(line.paint)).toBe(0xff3fd9cf);
+    expect(rec.fills()).toHaveLength(1);
+  });
+
+  it('draws in the given colour with no glow and no end disc', () => {
+    const rec = new RecordingContext();
+    new RouteArtPainter([route('hike')], 3.5, new Color(0xffffffff)).paint(rec, { width: 96, height: 96 });
+    expect(rec.strokes().map((o) => [paintArgb(o.paint), o.paint.blur])).toEqual([[0xffffffff, undefined]]);
+    expect(rec.fills()).toHaveLength(0);
+  });
+
+  it('staggers several routes from lower left to upper right at 0.82 of the fitting scale', () => {
+    const rec = new RecordingContext();
+    new RouteArtPainter([route('walk'), route('walk', 1), route('trip', 2)], 5, new Color(0xff000000)).paint(rec, size);
+    const starts = rec.strokes().map(startOf);
+    expect(starts[0].x).toBeLessThan(starts[1].x);
+    expect(starts[1].x).toBeLessThan(starts[2].x);
+    expect(starts[0].y).toBeGreaterThan(starts[2].y);
+    const single = new RecordingContext();
+    new RouteArtPainter([route('walk')], 5, new Color(0xff000000)).paint(single, size);
+    const alone = single.strokes()[0].path.bounds();
+    expect((alone.left + alone.right) / 2).toBeCloseTo(size.width / 2, 9);
+    expect((alone.top + alone.bottom) / 2).toBeCloseTo(size.height / 2, 9);
+    const staggered = rec.strokes()[1].path.bounds();
+    expect((staggered.bottom - staggered.top) / (alone.bottom - alone.top)).toBeCloseTo(0.82, 9);
+  });
+
+  it('repaints on a new route list or colour, not on a new stroke width', () => {
+    const routes = [route('bike')];
+    const old = new RouteArtPainter(routes, 5);
+    expect(new RouteArtPainter(routes, 8).shouldRepaint(old)).toBe(false);
+    expect(new RouteArtPainter([...routes], 5).shouldRepaint(old)).toBe(true);
+    expect(new RouteArtPainter(routes, 5, new Color(0xffffffff)).shouldRepaint(old)).toBe(true);
+    const white = new RouteArtPainter(routes, 5, new Color(0xffffffff));
+    expect(new RouteArtPainter(routes, 5, new Color(0xffffffff)).shouldRepaint(white)).toBe(false);
+  });
+});
+
