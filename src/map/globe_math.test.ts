@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   countryFocus,
-  defaultGlobeRotation,
   flyZoomFor,
-  type GlobeShape,
   MascotBobRegistry,
   mascotBobPose,
   orthographicInverse,
@@ -11,6 +9,8 @@ import {
   stillGlobeRotation,
   toGlobeShapes,
 } from './globe_math';
+import { miniGlobeSpinStart } from '../paint/globe/mini_globe_painter';
+import type { GlobeCountry } from './globe_country_data';
 import { GeoRegionMap, type RegionMap } from './region_map';
 import { regionShape } from './region_shape';
 
@@ -126,7 +126,7 @@ describe('globe shapes', () => {
     expect(toGlobeShapes(mapOf([{ id: 'A', rings: [ring(2)] }]))).toEqual([{ code: 'A', rings: [] }]);
   });
 
-  const at = (code: string, lngs: number[]): GlobeShape => ({
+  const at = (code: string, lngs: number[]): GlobeCountry => ({
     code,
     rings: [Float64Array.from(lngs.flatMap((l) => [0, (l * Math.PI) / 180]))],
   });
@@ -136,7 +136,7 @@ describe('globe shapes', () => {
     const facing = stillGlobeRotation(shapes, new Set(['FJ', 'WS']));
     expect(Math.abs(Math.abs(facing) - Math.PI)).toBeLessThan(1e-9);
     expect(stillGlobeRotation(shapes, new Set(['JP']))).toBeCloseTo((137.5 * Math.PI) / 180, 9);
-    expect(stillGlobeRotation(shapes, new Set())).toBe(defaultGlobeRotation);
+    expect(stillGlobeRotation(shapes, new Set())).toBe(miniGlobeSpinStart);
   });
 });
 

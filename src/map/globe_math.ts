@@ -1,6 +1,8 @@
 // Globe arithmetic that is not drawing: the inverse projection for taps, where to fly for a country, outlines
 // thinned to radians for the globe painters, the still mini globe's facing and the bobbing mascot's pose.
+import { miniGlobeSpinStart } from '../paint/globe/mini_globe_painter';
 import { flagEmoji } from '../widgets/day_helpers';
+import type { GlobeCountry } from './globe_country_data';
 import type { RegionMap } from './region_map';
 import { wrapLongitude } from './region_projection';
 import type { Ring } from './region_shape';
@@ -8,8 +10,6 @@ import type { Ring } from './region_shape';
 const rad = Math.PI / 180;
 const deg = 180 / Math.PI;
 
-/** The longitude a still globe faces with nothing visited: 127.5° east. */
-export const defaultGlobeRotation = 2.2252947962927703;
 
 export interface LatLngDegrees {
   readonly lat: number;
@@ -87,14 +87,8 @@ export function prefixCountryFlag(code: string, label: string): string {
   return flag ? `${flag} ${label}` : label;
 }
 
-/** One outline on the sphere: per ring, latitude and longitude pairs in radians. */
-export interface GlobeShape {
-  readonly code: string;
-  readonly rings: readonly Float64Array[];
-}
-
-/** Every shape of the map in map order, rings thinned to about maxPoints (rings of 2 points or fewer dropped). */
-export function toGlobeShapes(map: RegionMap, maxPoints = 80): GlobeShape[] {
+/** One outline per shape of the map in map order (Antarctica kept), rings thinned to about maxPoints (rings of 2 points or fewer dropped). */
+export function toGlobeShapes(map: RegionMap, maxPoints = 80): GlobeCountry[] {
   return map.shapes.map((shape) => {
     const rings: Float64Array[] = [];
     for (const ring of shape.rings) {
@@ -114,7 +108,7 @@ export function toGlobeShapes(map: RegionMap, maxPoints = 80): GlobeShape[] {
 }
 
 /** The longitude (radians) a still globe faces: the circular mean of the visited countries' longest outlines. */
-export function stillGlobeRotation(shapes: readonly GlobeShape[], visited: ReadonlySet<string>): number {
+export function stillGlobeRotation(shapes: readonly GlobeCountry[], visited: ReadonlySet<string>): number {
   let s = 0;
   let c = 0;
   for (const shape of shapes) {
@@ -127,11 +121,8 @@ export function stillGlobeRotation(shapes: readonly GlobeShape[], visited: Reado
       c += Math.cos(longest[i]);
     }
   }
-  return s === 0 && c === 0 ? defaultGlobeRotation : Math.atan2(s, c);
+  return s === 0 && c === 0 ? miniGlobeSpinStart : Math.atan2(s, c);
 }
-
-/** Radians per second a turning mini globe moves; the surface goes east. */
-export const miniGlobeTurnRate = 0.25;
 
 export interface BobPose {
   readonly scaleX: number;
