@@ -5,7 +5,10 @@ test.use({ hasTouch: true });
 async function open(page: Page) {
   await page.goto('/preview/globe');
   await expect(page.getByTestId('zoom-map')).toBeVisible();
+  await page.getByTestId('zoom-map').scrollIntoViewIfNeeded();
 }
+
+const scrollTop = (page: Page) => page.evaluate(() => window.scrollY);
 
 const scale = (page: Page) => page.getByTestId('zoom-map-scale');
 
@@ -37,20 +40,22 @@ test('a vertical drag at scale 1 scrolls the page; zoomed in, it pans the map in
   await open(page);
   const box = (await page.getByTestId('zoom-map').boundingBox())!;
   const mid = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
-  const before = await page.evaluate(() => window.scrollY);
+  const before = await scrollTop(page);
   await touchDrag(page, mid, { x: mid.x, y: mid.y - 150 });
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(before + 50);
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(before + 50);
 
-  await page.evaluate(() => window.scrollTo(0, 0));
+  // A fresh page, so the fling of the first drag cannot scroll on.
+  await open(page);
   await page.getByTestId('zoom-map-in').click();
   await expect(scale(page)).toHaveText('1.80');
   const box2 = (await page.getByTestId('zoom-map').boundingBox())!;
   const layer = page.getByTestId('zoom-map').locator('div').first();
   const moved = await layer.evaluate((el) => el.style.transform);
   const start = { x: box2.x + box2.width / 2, y: box2.y + box2.height / 2 };
+  const top = await scrollTop(page);
   await touchDrag(page, start, { x: start.x, y: start.y - 120 });
   await expect.poll(() => layer.evaluate((el) => el.style.transform)).not.toBe(moved);
-  expect(await page.evaluate(() => window.scrollY)).toBeLessThan(5);
+  expect(Math.abs((await scrollTop(page)) - top)).toBeLessThan(5);
 });
 
 test('a tap names the region under it', async ({ page }) => {

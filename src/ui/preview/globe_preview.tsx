@@ -1,4 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
+import type { Body } from '../../data/app_enums';
+import { GlobeController, GlobeView, selectCountryOnGlobe } from '../../map/globe_view';
+import { MascotBob } from '../../map/mascot_bob';
+import { MiniGlobe } from '../../map/mini_globe';
 import { findRegionShapeAt } from '../../map/region_hit';
 import { loadRegionMap, type RegionMap } from '../../map/region_map';
 import { ZoomableMap } from '../../map/zoomable_map';
@@ -7,6 +11,7 @@ import type { PaintContext } from '../../paint/paint_context';
 import { regionPaintPath } from '../../paint/paint_path';
 import { Color } from '../theme/color';
 import { pageBackgroundColor } from '../theme/theme_color';
+import { MascotImage } from '../kit/mascot_views';
 import { ThemeControls } from './theme_controls';
 import { ThemedPreview } from './themed_preview';
 
@@ -18,6 +23,13 @@ export default function GlobePreview() {
         <main style={{ background: pageBackgroundColor().css, minHeight: '100vh' }}>
           <ThemeControls app={app} />
           <div style={{ height: 120 }} />
+          <WorldGlobe />
+          <div style={{ display: 'flex', gap: 16, alignItems: 'flex-end', padding: 16 }}>
+            <MiniGlobe visited={visitedCountries} size={120} />
+            <MascotBob kind="daeng">
+              <MascotImage mascot="daeng" pose="happy" height={72} />
+            </MascotBob>
+          </div>
           <KoreaZoom />
           <div style={{ height: 1200 }} data-testid="preview-tail" />
         </main>
@@ -29,6 +41,32 @@ export default function GlobePreview() {
 const land = new Color(0xffcfe3d4);
 const line = new Color(0xff5b7b68);
 const sea = new Color(0xffd6eef9);
+
+const visitedCountries = new Set(['KR', 'JP', 'TW', 'VN', 'FR', 'US']);
+
+function WorldGlobe() {
+  const [selected, setSelected] = useState<string | undefined>();
+  const [space, setSpace] = useState<Body | undefined>();
+  const controller = useMemo(() => new GlobeController(), []);
+  return (
+    <section>
+      <p data-testid="world-globe-selected">{selected ?? ''}</p>
+      {space && <p data-testid={`space-flag-map-${space}`}>{space}</p>}
+      <GlobeView
+        width={358}
+        height={380}
+        visitedShare={0.3}
+        visited={visitedCountries}
+        home={{ lat: 37.5665, lng: 126.978 }}
+        selected={selected}
+        onCountry={(code) => selectCountryOnGlobe(code, setSelected, controller)}
+        onSpaceBody={setSpace}
+        controller={controller}
+        introSeconds={4}
+      />
+    </section>
+  );
+}
 
 function KoreaZoom() {
   const [map, setMap] = useState<RegionMap | 'failed' | undefined>();
