@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type MapAnimator, type MapTimers, PanZoomController, ZoomableMapModel, type ZoomableMapSettings } from './zoomable_map_model';
+import {
+  type MapAnimator,
+  type MapTimers,
+  PanZoomController,
+  pinIndexAfterReplace,
+  selectedRegionRect,
+  ZoomableMapModel,
+  type ZoomableMapSettings,
+  zoomToSelectedRegion,
+} from './zoomable_map_model';
 import { clampedMapTransform, frameOf, identityMatrix, insetsAll, mapFitTransform, scaleChangeNoticeable } from './zoomable_map_math';
 
 /** Animations and timers that move only when told. */
@@ -221,5 +230,36 @@ describe('ZoomableMapModel', () => {
     expect(t.scale).toBe(3);
     const centre = map.contentToView({ x: 500, y: 250 });
     expect(centre.x).toBeCloseTo(200, 6);
+  });
+});
+
+describe('zooming to a selected region', () => {
+  const small = { rings: [[{ x: 490, y: 240 }, { x: 510, y: 240 }, { x: 510, y: 260 }, { x: 490, y: 260 }]], centroid: { x: 500, y: 250 } };
+
+  it('grows the largest ring by 15 % of its shorter side plus 12', () => {
+    const island = [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 1, y: 1 }];
+    expect(selectedRegionRect({ rings: [island, small.rings[0]], centroid: small.centroid })).toEqual({ left: 475, top: 225, right: 525, bottom: 275 });
+    const none = selectedRegionRect({ rings: [], centroid: { x: 10, y: 10 } });
+    expect([none.left, none.top, none.right, none.bottom].map((v) => Math.round(v * 100) / 100)).toEqual([-2.65, -2.65, 22.65, 22.65]);
+  });
+
+  it.each([
+    [3, 3],
+    [1, 1],
+  ])('at scale %d centres a small region at scale %d at most', (from, to) => {
+    const { map } = model({}, true);
+    const controller = new PanZoomController();
+    controller.attach(map);
+    if (from > 1) {
+      map.gestureStart({ x: 200, y: 200 });
+      map.gestureUpdate(pinch({ x: 200, y: 200 }, from));
+    }
+    zoomToSelectedRegion(controller, small);
+    expect(map.transform.value.scale).toBe(to);
+    if (to > 1) expect(map.contentToView({ x: 500, y: 250 }).x).toBeCloseTo(200, 6);
+  });
+
+  it('returns the pin index to the first item only when it fell off the end', () => {
+    expect([pinIndexAfterReplace(2, 3), pinIndexAfterReplace(3, 3), pinIndexAfterReplace(0, 0)]).toEqual([2, 0, 0]);
   });
 });

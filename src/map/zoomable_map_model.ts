@@ -260,3 +260,59 @@ export class PanZoomController {
     this.model?.resetToStart();
   }
 }
+
+/**
+ * The rectangle a region map view zooms to for its selected shape: the largest ring's box grown to hold a unit
+ * square on the centroid, then inflated by 15 % of its shorter side plus 12 units.
+ */
+export function selectedRegionRect(shape: { readonly rings: readonly (readonly FramePoint[])[]; readonly centroid: FramePoint }): ContentRect {
+  let best: ContentRect | undefined;
+  let bestArea = -1;
+  for (const ring of shape.rings) {
+    if (ring.length === 0) continue;
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (const p of ring) {
+      left = Math.min(left, p.x);
+      top = Math.min(top, p.y);
+      right = Math.max(right, p.x);
+      bottom = Math.max(bottom, p.y);
+    }
+    const area = (right - left) * (bottom - top);
+    if (area > bestArea) {
+      best = { left, top, right, bottom };
+      bestArea = area;
+    }
+  }
+  const c = shape.centroid;
+  const unit = { left: c.x - 0.5, top: c.y - 0.5, right: c.x + 0.5, bottom: c.y + 0.5 };
+  const box = best
+    ? {
+        left: Math.min(best.left, unit.left),
+        top: Math.min(best.top, unit.top),
+        right: Math.max(best.right, unit.right),
+        bottom: Math.max(best.bottom, unit.bottom),
+      }
+    : unit;
+  const pad = Math.min(box.right - box.left, box.bottom - box.top) * 0.15 + 12;
+  return { left: box.left - pad, top: box.top - pad, right: box.right + pad, bottom: box.bottom + pad };
+}
+
+/** Pans to the selected region, zooming out when it does not fit but never in beyond the user's own scale. */
+export function zoomToSelectedRegion(
+  controller: PanZoomController,
+  shape: { readonly rings: readonly (readonly FramePoint[])[]; readonly centroid: FramePoint } | undefined,
+): void {
+  const attached = controller.attached;
+  if (!shape || !attached) return;
+  const size = attached.viewSize;
+  if (!(size.width > 0 && size.height > 0)) return;
+  controller.zoomMapToRect(selectedRegionRect(shape), Math.max(attached.recordedScale.value, 1));
+}
+
+/** The world pin map's selected item once its items are replaced: back to the first when it fell off the end. */
+export function pinIndexAfterReplace(index: number, itemCount: number): number {
+  return index >= itemCount ? 0 : index;
+}
