@@ -26,6 +26,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   recording: () => import('./recording_preview'),
   crews: () => import('./crews_preview'),
   film: () => import('./film_preview'),
+  travel: () => import('./travel_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('article open intro', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('covers the page, shows the travel chips, then leaves the page usable', async ({ page }) => {
+    await page.goto('/preview/travel');
+    const overlay = page.getByTestId('mag-open-intro');
+    await expect(overlay).toBeVisible();
+    await expect(page.getByTestId('mag-open-chips')).toBeVisible();
+    await expect(page.getByTestId('mag-open-chips')).toContainText('시차 없음');
+    await expect(overlay).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('mag-region-map').first()).toBeVisible();
+    await expect(page.getByTestId('mag-region-chips')).toContainText('직선');
+  });
+
+  test('a second opening is the quick form: no chips column', async ({ page }) => {
+    await page.goto('/preview/travel');
+    await expect(page.getByTestId('mag-open-intro')).toHaveCount(0, { timeout: 10_000 });
+    await page.getByTestId('travel-reopen').click();
+    await expect(page.getByTestId('mag-open-intro')).toBeVisible();
+    await expect(page.getByTestId('mag-open-chips')).toHaveCount(0);
+    await expect(page.getByTestId('mag-open-intro')).toHaveCount(0, { timeout: 5_000 });
+  });
+});
+
+test('with reduced motion the page shows at once, and the travelogue rows read 가는 길', async ({ page }) => {
+  await page.goto('/preview/travel');
+  await expect(page.getByTestId('travel-article')).toBeVisible();
+  await expect(page.getByTestId('mag-open-intro')).toHaveCount(0);
+  const rows = page.getByTestId('read-region-info');
+  await expect(rows).toContainText('가는 길');
+  await expect(rows).toContainText('km');
+});
