@@ -83,10 +83,13 @@ export function OpenIntro({ article, id, regions, builder }: OpenIntroProps) {
     <div ref={areaRef} style={{ position: 'relative', minHeight: '100%' }}>
       {page}
       {frame && (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the overlay only ends itself; the page below takes the keys
         <div
           data-testid="mag-open-intro"
+          role="button"
+          tabIndex={-1}
+          aria-label="여는 장면 건너뛰기"
           onClick={() => intro.tap()}
+          onKeyDown={(event) => (event.key === 'Enter' || event.key === 'Escape') && intro.tap()}
           style={{ position: 'absolute', inset: 0, zIndex: 10, overflow: 'hidden' }}
         >
           <div style={{ position: 'absolute', inset: 0, background: pageBackgroundColor().css, opacity: frame.backdropOpacity }} />
