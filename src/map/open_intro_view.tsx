@@ -83,16 +83,14 @@ export function OpenIntro({ article, id, regions, builder }: OpenIntroProps) {
     <div ref={areaRef} style={{ position: 'relative', minHeight: '100%' }}>
       {page}
       {frame && (
-        <div
-          data-testid="mag-open-intro"
-          role="button"
-          tabIndex={-1}
-          aria-label="여는 장면 건너뛰기"
-          onClick={() => intro.tap()}
-          onKeyDown={(event) => (event.key === 'Enter' || event.key === 'Escape') && intro.tap()}
-          style={{ position: 'absolute', inset: 0, zIndex: 10, overflow: 'hidden' }}
-        >
-          <div style={{ position: 'absolute', inset: 0, background: pageBackgroundColor().css, opacity: frame.backdropOpacity }} />
+        <div data-testid="mag-open-intro" style={{ position: 'absolute', inset: 0, zIndex: 10, overflow: 'hidden' }}>
+          {/* The whole overlay takes taps through its backdrop; the card and chips above it let them pass. */}
+          <button
+            type="button"
+            aria-label="여는 장면 건너뛰기"
+            onClick={() => intro.tap()}
+            style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, margin: 0, cursor: 'default', background: pageBackgroundColor().css, opacity: frame.backdropOpacity }}
+          />
           {frame.card && boxes && (
             <div
               style={{
@@ -120,7 +118,7 @@ export function OpenIntro({ article, id, regions, builder }: OpenIntroProps) {
           {frame.chips && (
             <div
               data-testid="mag-open-chips"
-              style={{ position: 'absolute', left: frame.chips.box.left, top: frame.chips.box.top, width: frame.chips.box.width, display: 'grid', gap: 8 }}
+              style={{ position: 'absolute', left: frame.chips.box.left, top: frame.chips.box.top, width: frame.chips.box.width, display: 'grid', gap: 8, pointerEvents: 'none' }}
             >
               {frame.chips.lines.map((line) => {
                 const shift = (o: number, dy: number) => ({ opacity: o, transform: `translateY(${dy}px)` });

@@ -12,8 +12,6 @@ function origin(point: LatLng, destination: LatLng, changes: Partial<TravelOrigi
   return { point, destination, isHome: false, label: '서울', ...changes };
 }
 
-const values = (chips: readonly { value: string }[]) => chips.map((c) => c.value);
-
 describe('formatTravelMinutes', () => {
   it.each([
     [0, '0분'],

@@ -57,7 +57,11 @@ describe('resolveTravelOrigin', () => {
     const geo = new MemoryGeolocation();
     geo.lastKnown = { latitude: 35.1, longitude: 129.0, accuracy: 5, isMocked: false };
     const sent: string[] = [];
-    locationUseLog.setSender({ sendLocationUseLog: async (kind) => (sent.push(kind), true) });
+    locationUseLog.setSender({ sendLocationUseLog: async (kind) => {
+        sent.push(kind);
+        return true;
+      },
+    });
     const origin = await resolveTravelOrigin(appWith(geo), index, 'KR-50110', jeju);
     expect(origin).toEqual({ point: { lat: 35.1, lng: 129.0 }, isHome: false, label: '지금 위치', destination: jeju });
     expect(sent).toEqual(['nearby']);
@@ -161,7 +165,10 @@ describe('reloadRegionInfoIfChanged', () => {
   it('an empty list loads nothing', () => {
     let loads = 0;
     const state: RegionInfoState = { key: 'x', summary: undefined };
-    reloadRegionInfoIfChanged(card([], state, async () => (loads++, summary(''))).card);
+    reloadRegionInfoIfChanged(card([], state, async () => {
+          loads++;
+          return summary('');
+        }).card);
     expect(loads).toBe(0);
     expect(state.summary).toBeUndefined();
   });
