@@ -47,6 +47,8 @@ import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
 import { pagePhotoFiles } from '../platform/camera/photo_files';
+import type { PhotoFileReader } from '../platform/camera/port';
+import { type ImageUploadService, imageUploadServiceOf } from '../device/photo_upload_queue';
 import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
 import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
@@ -265,6 +267,8 @@ export class AppStore extends ChangeNotifier {
   readonly transitData: TransitDataClient;
   readonly transitRoutes: TransitRoutesService;
   readonly imageUploader: ImageUploader;
+  readonly imageUploadService: ImageUploadService;
+  readonly photoFiles: PhotoFileReader;
   readonly payments = new TestPaymentService();
   readonly rankingRules = new RankingRules(10);
   readonly checkInGuard = new CheckInGuard();
@@ -439,7 +443,8 @@ export class AppStore extends ChangeNotifier {
     // 2. The gateway and the image uploader.
     this.gateway = inputs.gateway ?? createProxyGateway();
     const imageHost = settings.imageHost;
-    const uploadSources = { files: pagePhotoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
+    this.photoFiles = inputs.photoFiles ?? pagePhotoFiles;
+    const uploadSources = { files: this.photoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
     this.imageUploader =
       inputs.imageUploader ??
       new ImageUploader({
@@ -450,6 +455,7 @@ export class AppStore extends ChangeNotifier {
         uploadPreset: imageHost.uploadPreset,
         loadBytes: (path) => loadUploadBytes(path, uploadSources),
       });
+    this.imageUploadService = inputs.imageUploadService ?? imageUploadServiceOf(this.imageUploader);
 
     // 3. Each service given, or its substitute; then the objects the app state always makes. Those over
     // the settings store get the store as given, not the substitute.

@@ -44,6 +44,8 @@ import type { FxProvider } from '../widgets/fx_rates';
 import type { ProxyGateway } from '../data/proxy_gateway';
 import type { Clock } from '../core/clock';
 import type { RegionLeader } from '../map/region_leader';
+import type { ImageUploadService } from '../device/photo_upload_queue';
+import type { PhotoFileReader } from '../platform/camera/port';
 import type { AppStore } from './app_store';
 
 /**
@@ -137,6 +139,10 @@ export interface AppStoreInputs {
   readonly gateway?: ProxyGateway;
   /** Uploads shared photos; one over the page's photo files and the re-encoding worker when absent. */
   readonly imageUploader?: ImageUploader;
+  /** The uploads of travelogue photos; by default the image uploader above. */
+  readonly imageUploadService?: ImageUploadService;
+  /** The device's photo files by path. */
+  readonly photoFiles?: PhotoFileReader;
   /** Where fetched exchange rates come from; the gateway's provider, then the public source, when absent. */
   readonly fxProviders?: FxProvider;
   /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */

@@ -53,7 +53,9 @@ describe('readers', () => {
   it('reads hidden entries with or without a travelogue', () => {
     expect(hiddenEntryFromMap('u1', { name: '귤밭', at: 3 })).toEqual({ uid: 'u1', name: '귤밭', at: 3 });
     expect(hiddenEntryFromMap('u1', { planId: 'p9' })).toEqual({ uid: 'u1', name: '', at: 0, planId: 'p9' });
-    expect(() => hiddenEntryFromMap('u1', { planId: 9 })).toThrow();
+    // Read leniently: a wrong-typed field is absent rather than the whole entry lost.
+    expect(hiddenEntryFromMap('u1', { name: 7, at: '3', planId: 9 })).toEqual({ uid: 'u1', name: '', at: 0 });
+    expect(hiddenEntryFromMap('u1', { at: 1767225600000.9 })?.at).toBe(Date.UTC(2026, 0, 1));
   });
 
   it('writes a note with its challenge only when set', () => {

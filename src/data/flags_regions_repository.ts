@@ -2,7 +2,7 @@ import type { Clock } from '../core/clock';
 import { compareStrings } from '../platform/backend/local/values';
 import { systemClock } from '../core/clock';
 import type { DocumentDatabase } from '../platform/backend/port';
-import { isJsonMap, type JsonObject, readInt, readList, readOptionalInt, readOptionalText, readText, textForm, valueAt } from './record_format';
+import { isJsonMap, type JsonObject, readInt, readList, readOptionalInt, readText, textForm, valueAt } from './record_format';
 
 // Flags and region ownership: first flags, hidden-flag events and region notes. Times are epoch milliseconds.
 
@@ -98,10 +98,18 @@ export function hiddenFlagEntryToJson(entry: HiddenFlagEntry): JsonObject {
   return json;
 }
 
+/** Lenient: a name or plan that is not text reads as absent, an "at" that is not a number as 0. */
 export function hiddenEntryFromMap(uid: string, data: unknown): HiddenFlagEntry | undefined {
   if (!isJsonMap(data)) return undefined;
-  const planId = readOptionalText(data, 'planId');
-  return { uid, name: readText(data, 'name'), at: readInt(data, 'at'), ...(planId !== undefined ? { planId } : {}) };
+  const name = valueAt(data, 'name');
+  const at = valueAt(data, 'at');
+  const planId = valueAt(data, 'planId');
+  return {
+    uid,
+    name: typeof name === 'string' ? name : '',
+    at: typeof at === 'number' && Number.isFinite(at) ? Math.trunc(at) : 0,
+    ...(typeof planId === 'string' ? { planId } : {}),
+  };
 }
 
 export function challengeFromMap(data: unknown): RegionChallenge | undefined {

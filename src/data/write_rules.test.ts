@@ -6,6 +6,7 @@ import { crewFixture } from './crew_fixtures';
 import type { Crew, MemberWeekStats } from './crew_records';
 import { BackendCrewsRepository } from './crews_repository';
 import { BackendBlocksRepository, BackendFriendsRepository } from './social_repositories';
+import { BackendHiddenFlagsRepository } from './flags_regions_repository';
 import { appWriteRules } from './write_rules';
 
 const stats = (uid: string): MemberWeekStats => ({ uid, name: uid, type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
@@ -104,5 +105,44 @@ describe('the write rules of the local back end', () => {
     await expect(friends.removeFriend('u3', 'u4')).rejects.toMatchObject(refused);
     const exists = async (path: string) => (await w.backend.db.get(w.backend.db.doc(path))).exists;
     expect([await exists('users/u2/friends/u3'), await exists('users/u3/friends/u2'), await exists('users/u3/friends/u4')]).toEqual([false, false, true]);
+  });
+});
+
+describe('the write rules of hidden-flag entries', () => {
+  async function entries() {
+    const backend = createMemoryBackend();
+    backend.db.setWriteRules(appWriteRules);
+    const as = (uid: string | undefined) => (uid === undefined ? backend.auth.signOut() : backend.auth.signInWithCustomToken(`local-custom-token:${uid}`));
+    const repo = new BackendHiddenFlagsRepository(backend.db);
+    await as('u1');
+    await repo.saveHiddenEntry('e1', { uid: 'u1', name: '여행자', at: 42 });
+    return { backend, as, repo };
+  }
+
+  it.each([
+    ['attaching a travelogue to one’s own entry', 'u1', { uid: 'u1', name: '여행자', at: 42, planId: 't1' }, true],
+    ['moving the check-in time', 'u1', { uid: 'u1', name: '여행자', at: 1, planId: 't1' }, false],
+    ['renaming the entry', 'u1', { uid: 'u1', name: '다른 이름', at: 42 }, false],
+    ["writing another user's entry", 'u2', { uid: 'u1', name: '여행자', at: 42, planId: 't2' }, false],
+    ['signed out', undefined, { uid: 'u1', name: '여행자', at: 42, planId: 't1' }, false],
+  ])('%s', async (_, caller, entry, allowed) => {
+    const { as, repo } = await entries();
+    await as(caller);
+    const write = repo.saveHiddenEntry('e1', entry);
+    if (allowed) await write;
+    else await expect(write).rejects.toMatchObject(refused);
+    await as('u1');
+    expect(await repo.hiddenEntryOf('e1', 'u1')).toEqual(allowed ? entry : { uid: 'u1', name: '여행자', at: 42 });
+  });
+
+  it("makes one's own entry only, and none can delete it", async () => {
+    const { backend, as, repo } = await entries();
+    await as('u2');
+    await repo.saveHiddenEntry('e1', { uid: 'u2', name: '둘', at: 7 });
+    await expect(repo.saveHiddenEntry('e1', { uid: 'u3', name: '셋', at: 7 })).rejects.toMatchObject(refused);
+    await expect(backend.db.set(backend.db.doc('hiddenQuvs/e1/entries/u2'), { name: '둘', at: 7, prize: true })).rejects.toMatchObject(refused);
+    await expect(backend.db.delete(backend.db.doc('hiddenQuvs/e1/entries/u2'))).rejects.toMatchObject(refused);
+    await as('u4');
+    await expect(backend.db.set(backend.db.doc('hiddenQuvs/e1/entries/u4'), { name: '넷', at: 7, winner: true })).rejects.toMatchObject(refused);
   });
 });

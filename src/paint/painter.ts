@@ -1,8 +1,5 @@
 // A painter draws one surface from immutable inputs; a new one is made on every render and compared with the last.
-import type { Rect } from '../map/region_shape';
-import type { Color } from '../ui/theme/color';
 import type { PaintContext, Size } from './paint_context';
-import type { Point } from './paint_path';
 
 export interface Listenable {
   subscribe(listener: () => void): () => void;
@@ -22,29 +19,5 @@ export function needsRepaint(next: Painter, old: Painter | undefined): boolean {
   return next.shouldRepaint(old as typeof next);
 }
 
-// The comparison kinds of the repaint rules.
-
-export function sameColor(a: Color | undefined, b: Color | undefined): boolean {
-  return a === b || (a !== undefined && b !== undefined && a.argb === b.argb);
-}
-
-export function samePoint(a: Point | undefined, b: Point | undefined): boolean {
-  return a === b || (a !== undefined && b !== undefined && a.x === b.x && a.y === b.y);
-}
-
-export function sameRect(a: Rect | undefined, b: Rect | undefined): boolean {
-  return (
-    a === b ||
-    (a !== undefined && b !== undefined && a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom)
-  );
-}
-
-/** Only the element counts (absent counts as its own value). */
-export function sameCount(
-  a: { readonly size: number } | readonly unknown[] | undefined,
-  b: { readonly size: number } | readonly unknown[] | undefined,
-): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  const count = (c: { readonly size: number } | readonly unknown[]) => (Array.isArray(c) ? c.length : (c as { size: number }).size);
-  return count(a) === count(b);
-}
+// The comparison kinds live in one module; re-exported here for the painters that import them from this file.
+export { sameColor, sameCount, samePoint, sameRect } from './repaint_rules';

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isLowestPrice, priceChartPoint } from './price_chart';
+import { Color } from '../ui/theme/color';
+import { rectCenter } from './paint_path';
+import { isLowestPrice, PriceHistoryPainter, priceChartPoint } from './price_chart';
+import { paintArgb, RecordingContext } from './recording_context';
 
 const pts = (...pairs: [number, number][]) => pairs.map(([time, price]) => ({ time, price }));
 
@@ -19,5 +22,45 @@ describe('isLowestPrice', () => {
   it('holds for every point at the lowest price', () => {
     const points = pts([0, 300], [1, 120], [2, 200], [3, 120]);
     expect(points.map((_, i) => isLowestPrice(points, i))).toEqual([false, true, false, true]);
+  });
+});
+
+describe('PriceHistoryPainter', () => {
+  const line = new Color(0xff24476a);
+  const grid = new Color(0xffe6edf2);
+  const paint = (points: { time: number; price: number }[]) => {
+    const rec = new RecordingContext();
+    new PriceHistoryPainter(points, line, grid).paint(rec, { width: 200, height: 150 });
+    expect(rec.allFinite()).toBe(true);
+    return rec;
+  };
+  const discs = (rec: RecordingContext) => rec.fills().map((f) => ({ at: rectCenter(f.path.bounds()), argb: paintArgb(f.paint) }));
+
+  it('marks one point with both dots in the middle', () => {
+    expect(discs(paint(pts([5000, 100])))).toEqual([
+      { at: { x: 100, y: 75 }, argb: 0xffff5a4e },
+      { at: { x: 100, y: 75 }, argb: line.argb },
+    ]);
+  });
+
+  it('marks only the first of two lowest prices, and the last point in the line colour', () => {
+    expect(discs(paint(pts([0, 300], [1000, 120], [2000, 200], [4000, 120])))).toEqual([
+      { at: { x: 50, y: 142 }, argb: 0xffff5a4e },
+      { at: { x: 200, y: 142 }, argb: line.argb },
+    ]);
+  });
+
+  it('reads times in whole seconds', () => {
+    // 1999 ms and 1000 ms are both the first second: they share a column
+    const at = discs(paint(pts([0, 100], [1999, 300], [1000, 200])));
+    expect(at.map((d) => d.at.x)).toEqual([0, 200]);
+    const rec = paint(pts([0, 100], [1999, 300], [2000, 200]));
+    expect(rec.strokes()[1].path.commands.map((c) => (c as { x: number }).x)).toEqual([0, 100, 200]);
+  });
+
+  it('draws only the grid without points', () => {
+    const rec = paint([]);
+    expect(rec.ops.map((o) => o.op)).toEqual(['stroke']);
+    expect(rec.strokes()[0].path.commands.filter((c) => c.op === 'M').map((c) => (c as { y: number }).y)).toEqual([0, 50, 100, 150]);
   });
 });

@@ -1,5 +1,9 @@
 import type { PricePoint } from '../data/price_point';
-import type { Point } from './paint_path';
+import { Color } from '../ui/theme/color';
+import { isPaintableSize, type PaintContext, type Size } from './paint_context';
+import { PaintPath, type Point } from './paint_path';
+import type { Painter } from './painter';
+import { sameColor, sameIdentity } from './repaint_rules';
 
 /**
  * Where a point of a non-empty, time-ordered list sits on a W × H chart: times across the whole width, prices
@@ -26,3 +30,34 @@ export function priceChartPoint(points: readonly PricePoint[], index: number, wi
 export function isLowestPrice(points: readonly PricePoint[], index: number): boolean {
   return points[index].price === Math.min(...points.map((p) => p.price));
 }
+
+/** The watched flight's price history: a light grid, the price line, the lowest price in coral, the latest in the line colour. */
+export class PriceHistoryPainter implements Painter {
+  constructor(
+    readonly points: readonly PricePoint[],
+    readonly lineColor: Color,
+    readonly gridColor: Color,
+  ) {}
+
+  paint(ctx: PaintContext, size: Size): void {
+    const { width: w, height: h } = size;
+    if (!isPaintableSize(size)) return;
+    const grid = new PaintPath();
+    for (const y of [0, h / 3, (2 * h) / 3, h]) grid.moveTo(0, y).lineTo(w, y);
+    ctx.strokePath(grid, { color: this.gridColor, width: 1 });
+    if (this.points.length === 0) return;
+    // The chart reads times in whole seconds.
+    const seconds = this.points.map((p) => ({ time: Math.floor(p.time / 1000), price: p.price }));
+    const at = seconds.map((_, i) => priceChartPoint(seconds, i, w, h));
+    ctx.strokePath(new PaintPath().addPolygon(at, false), { color: this.lineColor, width: 2.4, join: 'round' });
+    const lowest = seconds.findIndex((_, i) => isLowestPrice(seconds, i));
+    ctx.fillPath(new PaintPath().addCircle(at[lowest], 4.5), { color: coral });
+    ctx.fillPath(new PaintPath().addCircle(at[at.length - 1], 5.5), { color: this.lineColor });
+  }
+
+  shouldRepaint(old: PriceHistoryPainter): boolean {
+    return !sameIdentity(old.points, this.points) || !sameColor(old.lineColor, this.lineColor);
+  }
+}
+
+const coral = new Color(0xffff5a4e);

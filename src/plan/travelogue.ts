@@ -100,3 +100,19 @@ export function travelogueFromJson(value: unknown): Travelogue | undefined {
     rule: typeof rule === 'number' && Number.isInteger(rule) ? rule : 0,
   };
 }
+
+/** A copy with the given fields replaced. */
+export function copyTravelogue(log: Travelogue, changes: Partial<Travelogue>): Travelogue {
+  const next: Record<string, unknown> = { ...log };
+  for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
+  return next as unknown as Travelogue;
+}
+
+export function markTravelogueWent(log: Travelogue): Travelogue {
+  return { ...log, went: true };
+}
+
+/** The photo references of every day, in the day map's order, that are not uploaded yet. */
+export function pendingLocalPhotos(log: Travelogue): string[] {
+  return [...log.photos.values()].flat().filter((ref) => !ref.startsWith('https://'));
+}

@@ -17,6 +17,10 @@ export class MemoryPhotoFiles implements PhotoFileReader {
     this.files.set(path, bytes.slice());
   }
 
+  async fileExists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
   async readBytes(path: string): Promise<Uint8Array> {
     const bytes = this.files.get(path);
     if (!bytes) throw new PhotoFileNotFoundError(path);

@@ -7,6 +7,8 @@ export interface CameraPort {
 /** Reads back the bytes of a photo file by its path; an unknown path fails. */
 export interface PhotoFileReader {
   readBytes(path: string): Promise<Uint8Array>;
+  /** Whether a file is kept at the path; a failed look counts as none. */
+  fileExists(path: string): Promise<boolean>;
 }
 
 export class PhotoFileNotFoundError extends Error {

@@ -26,6 +26,8 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   recording: () => import('./recording_preview'),
   crews: () => import('./crews_preview'),
   film: () => import('./film_preview'),
+  'hidden-flags': () => import('./hidden_flags_preview'),
+  drawings: () => import('./drawings_preview'),
   travel: () => import('./travel_preview'),
 };
 

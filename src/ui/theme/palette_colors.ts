@@ -54,3 +54,9 @@ export function boxGradientCss(gradient: BoxGradient, width: number, height: num
   });
   return `linear-gradient(${Math.round((angle * 180) / Math.PI * 100) / 100}deg, ${stops.join(', ')})`;
 }
+
+/** The palette's surface tint behind accent content: its lightest tint, or in dark mode its primary 88% sunk into the surface. */
+export function accentSurfaceColor(): Color {
+  const palette = QuvPalette.of(currentPalette);
+  return isDarkMode ? mixColor(palette.primary, themeColor(white, darkSurface).argb, 0.88) : new Color(palette.tint);
+}

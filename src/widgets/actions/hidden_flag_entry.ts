@@ -15,6 +15,9 @@ export async function hiddenFlagEntryOf(app: AppStore, eventId: string): Promise
   }
 }
 
+/** The card's read of the user's entry: the one read above, under the card's name for it. */
+export const loadMyHiddenFlagEntry = hiddenFlagEntryOf;
+
 /** The trips a travelogue can come from: the active trips that have one, in their order. */
 export function travelogueCandidates(app: AppStore): Trip[] {
   return activeTrips(app.planStore).filter((t) => t.log !== undefined);

@@ -1,0 +1,77 @@
+// Card drawings: label relaxation in Node, and full paints of the moon globe over a whole body of cells and of the
+// plan map with 200 stops on a real province map in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
+import { relaxLabelBoxes } from '../src/paint/maps/island_painters';
+import { measure, withBenchPage } from './harness';
+
+// 60 pills round a group centre, many sharing an anchor, as a crowded island group gives them.
+const boxes = Array.from({ length: 60 }, (_, i) => ({
+  centre: { x: 180 + 40 * Math.cos(i % 12), y: 300 + 40 * Math.sin(i % 12) },
+  width: 50 + (i % 5) * 8,
+  height: 24,
+}));
+await measure('relaxLabelBoxes, 60 boxes in a 390 × 600 view', () => relaxLabelBoxes(boxes, { left: 0, top: 0, right: 390, bottom: 600 }, { x: 180, y: 300 }), 500, 50);
+
+await withBenchPage(
+  'drawings',
+  async (page, url) => {
+    await page.goto(`${url}preview/drawings`);
+    await page.getByTestId('plan-map-canvas').waitFor();
+    const figures = (await page.evaluate(`(async () => {
+      const { loadRegionMap } = await import('/src/map/region_map.ts');
+      const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+      const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
+      const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
+      const { createPlanBlock } = await import('/src/plan/plan_block.ts');
+      const { Color } = await import('/src/ui/theme/color.ts');
+      const ratio = window.devicePixelRatio;
+      const time = (painter, size) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.round(size.width * ratio);
+        canvas.height = Math.round(size.height * ratio);
+        const ctx = canvas.getContext('2d');
+        const once = () => {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, canvas.width, canvas.height);
+          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+          painter.paint(new CanvasPaintContext(ctx), size);
+          ctx.getImageData(0, 0, 1, 1);
+        };
+        for (let i = 0; i < 3; i++) once();
+        const n = 20;
+        const start = performance.now();
+        for (let i = 0; i < n; i++) once();
+        return (performance.now() - start) / n;
+      };
+      // The whole moon: two polar caps and four bands of twelve 30-degree cells, half of them unlocked.
+      const cells = [{ id: 'MOON-01', name: '', note: '', south: 60, north: 90, west: -180, east: 180 }];
+      for (let band = 0; band < 4; band++)
+        for (let k = 0; k < 12; k++)
+          cells.push({ id: 'MOON-' + String(cells.length + 1).padStart(2, '0'), name: '', note: '', south: -60 + band * 30, north: -30 + band * 30, west: -180 + k * 30, east: -150 + k * 30 });
+      cells.push({ id: 'MOON-50', name: '', note: '', south: -90, north: -60, west: -180, east: 180 });
+      const unlocked = new Set(cells.filter((_, i) => i % 2 === 0).map((c) => c.id));
+      const globe = new SpaceGlobePainter(cells, unlocked, new Color(0xff9aa6b2), 20, 35, 'MOON-10');
+      const map = await loadRegionMap('KR-41');
+      const stopsByRegion = new Map();
+      for (let i = 0; i < 200; i++) {
+        const shape = map.shapes[i % map.shapes.length];
+        const list = stopsByRegion.get(shape.id) ?? [];
+        list.push({ block: createPlanBlock({ id: 'b' + i, time: i % 3 === 0 ? undefined : String(8 + (i % 12)).padStart(2, '0') + ':' + String(i % 60).padStart(2, '0') }), day: 1 + (i % 5), label: 'stop' + i });
+        stopsByRegion.set(shape.id, list);
+      }
+      const scale = Math.min(370 / map.size.width, 580 / map.size.height);
+      const plan = new PlanMapPainter(map, scale, stopsByRegion, new Map());
+      const planSize = { width: map.size.width * scale, height: map.size.height * scale };
+      return {
+        globe: time(globe, { width: 360, height: 360 }),
+        plan: time(plan, planSize),
+        cells: cells.length,
+        shapes: map.shapes.length,
+        points: map.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
+      };
+    })()`)) as { globe: number; plan: number; cells: number; shapes: number; points: number };
+    const line = (name: string, ms: number) => console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/paint  (frame 16 ms)`);
+    line(`SpaceGlobePainter, whole moon (${figures.cells} cells, 5° patches), 360×360 @2.625`, figures.globe);
+    line(`PlanMapPainter, 200 stops on KR-41 (${figures.shapes} regions, ${figures.points} points) @2.625`, figures.plan);
+  },
+  { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
+);

@@ -1,0 +1,154 @@
+import { randomId } from '../core/random_id';
+import { tripById } from '../map/trip_place';
+import { createPlanBlock } from '../plan/plan_block';
+import { childTrips } from '../plan/plan_selections';
+import { tripSummaryForCheck } from '../plan/summarize_trip';
+import { copyTripWith, type PlanVisibility, planVisibilityInfo, type Trip } from '../plan/trip';
+import type { AppStore } from './app_store';
+import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue } from './travelogue_publish';
+import { markWentAndRepublish, setWhereAndRepublish } from './travelogue_republish';
+
+/** What a public travelogue still lacks before it is listed, with the sheet's texts. */
+export const logMissInfo = {
+  notVisited: {
+    message: '이 여행에 다녀온 기록이 없어서 도시 뀨여행기와 뀨숏에는 안 올라갔어요.',
+    hint: '다녀온 여행이 맞으면 아래 버튼으로 표시해 주세요. 표시하면 바로 올려요.',
+    button: '다녀옴 표시하기',
+  },
+  noRegion: {
+    message: '어느 도시인지 몰라서 도시 뀨여행기에는 안 올라갔어요.',
+    hint: '다녀온 도시를 고르면 그 도시의 뀨여행기 목록에 올려요.',
+    button: '도시 고르기',
+  },
+} as const;
+export type LogMiss = keyof typeof logMissInfo;
+
+export function publishFollowUpFor(app: AppStore, tripId: string): LogMiss | undefined {
+  const check = tripSummaryForCheck(app, tripId);
+  if (!check) return undefined;
+  if (!check.visited) return 'notVisited';
+  return check.regionIds.length === 0 ? 'noRegion' : undefined;
+}
+
+export const visitedPlaceFallbackName = '다녀온 곳';
+
+/** Appends a place block for the region to the trip's last day page (or the trip); the new block's id. */
+export function addVisitedPlaceBlock(app: AppStore, tripId: string, regionId: string): string | undefined {
+  const trip = tripById(app.planStore, tripId);
+  if (!trip) return undefined;
+  const days = childTrips(app.planStore, tripId).filter((p) => p.kind === 'day');
+  const target: Trip = days.at(-1) ?? trip;
+  const name = app.regionIndex.byId.get(regionId)?.name;
+  const block = createPlanBlock({ id: randomId(), type: 'place', text: name ? name : visitedPlaceFallbackName, regionId });
+  app.planStore.updatePlan(copyTripWith(target, { blocks: [...target.blocks, block] }));
+  return block.id;
+}
+
+export interface AddedPlace {
+  readonly blockId: string;
+  readonly name: string;
+}
+
+/** The publish sheet's state as its actions read and change it. */
+export interface PublishTravelogueSheetState {
+  readonly trip: Trip;
+  readonly visibility: PlanVisibility;
+  readonly busy: boolean;
+  readonly followUp?: LogMiss;
+  readonly lastFailure?: PublishOutcome;
+  readonly addedPlaces: readonly AddedPlace[];
+  /** The trip is private or its travelogue lists places only. */
+  readonly placeRule: boolean;
+  readonly shown: boolean;
+  /** Added after the public-listing sentence (the note on places taken from photos). */
+  readonly followUpSuffix: string;
+  /** Photos still local after the upload run. */
+  readonly localPhotoCount: number;
+}
+
+/** What the sheet lends its actions. */
+export interface PublishSheetHost {
+  readonly state: PublishTravelogueSheetState;
+  update(changes: Partial<PublishTravelogueSheetState>): void;
+  /** Closes the sheet with true and shows the text in a snack bar. */
+  closeWithSuccess(text: string, snackMs: number): void;
+  pickCity(): Promise<string | undefined>;
+  /** The guest gate: false stops the action. */
+  requireLogin(featureName: string): Promise<boolean>;
+}
+
+export const publishSnackMs = 4000;
+
+export function publishResultText(state: Pick<PublishTravelogueSheetState, 'visibility' | 'followUpSuffix' | 'localPhotoCount'>, published: boolean): string {
+  const first =
+    state.visibility === 'me'
+      ? '여행기를 나만 보기로 바꿨어요.'
+      : published
+        ? `여행기를 전체 공개로 올렸어요. 지역 페이지 뀨여행기 목록과 뀨숏에도 보여요.${state.followUpSuffix}`
+        : `여행기를 「${planVisibilityInfo[state.visibility].label}」 공개로 올렸어요.${state.followUpSuffix}`;
+  if (state.localPhotoCount <= 0) return first;
+  return `${first} 사진 ${state.localPhotoCount}장은 아직 올리지 못해 다른 사람에게는 안 보여요.`;
+}
+
+const safely = async (run: () => Promise<PublishOutcome>): Promise<PublishOutcome> => {
+  try {
+    return await run();
+  } catch {
+    return publishFailed;
+  }
+};
+
+/** "다시 시도": publishes again after the guest gate. */
+export async function retryPublish(app: AppStore, sheet: PublishSheetHost): Promise<void> {
+  if (sheet.state.busy) return;
+  if (!(await sheet.requireLogin('여행기 올리기')) || !sheet.state.shown) return;
+  sheet.update({ busy: true });
+  const outcome = await safely(() => publishTravelogue(app, sheet.state.trip.id));
+  if (!sheet.state.shown) return;
+  if (isPublishSuccess(outcome)) sheet.closeWithSuccess(publishResultText(sheet.state, outcome.published), publishSnackMs);
+  else sheet.update({ busy: false, lastFailure: outcome });
+}
+
+/** The follow-up card's button: marks the trip went, or names its city, then publishes again. */
+export async function fixPublishFollowUp(app: AppStore, sheet: PublishSheetHost): Promise<void> {
+  const miss = sheet.state.followUp;
+  if (sheet.state.busy || miss === undefined) return;
+  const tripId = sheet.state.trip.id;
+  let outcome: PublishOutcome;
+  if (miss === 'noRegion') {
+    const city = await sheet.pickCity();
+    if (city === undefined || !sheet.state.shown) return;
+    if (sheet.state.placeRule) {
+      addVisitedPlaceBlock(app, tripId, city);
+      sheet.update({ busy: true });
+      outcome = await safely(async () => {
+        await app.planStore.flushPendingSaves();
+        return publishTravelogue(app, tripId);
+      });
+    } else {
+      sheet.update({ busy: true });
+      outcome = await safely(() => setWhereAndRepublish(app, tripId, city));
+    }
+  } else {
+    sheet.update({ busy: true });
+    outcome = await safely(() => markWentAndRepublish(app, tripId));
+  }
+  if (!sheet.state.shown) return;
+  const success = isPublishSuccess(outcome);
+  const next = success ? publishFollowUpFor(app, tripId) : undefined;
+  if (success && next === undefined) {
+    sheet.closeWithSuccess(publishResultText(sheet.state, true), publishSnackMs);
+    return;
+  }
+  sheet.update({ busy: false, followUp: next, lastFailure: success ? undefined : outcome });
+}
+
+/** "다녀온 곳 고르기" / "한 곳 더 고르기": one more visited place from the city picker. */
+export async function addPickedPlace(app: AppStore, sheet: PublishSheetHost): Promise<void> {
+  const city = await sheet.pickCity();
+  if (city === undefined || !sheet.state.shown) return;
+  const blockId = addVisitedPlaceBlock(app, sheet.state.trip.id, city);
+  if (blockId === undefined) return;
+  const name = app.regionIndex.byId.get(city)?.name || visitedPlaceFallbackName;
+  sheet.update({ addedPlaces: [...sheet.state.addedPlaces, { blockId, name }] });
+}

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { localDate } from '../data/date_text';
+import { ScriptedPlansServer } from '../data/scripted_plans_server';
+import { enqueuePhotoUpload, type ImageUploadService } from '../device/photo_upload_queue';
+import { PlanStore } from '../plan/plan_store';
+import { emptyTravelogue } from '../plan/travelogue';
+import { createTrip, type Trip } from '../plan/trip';
+import { MemoryPhotoFiles } from '../platform/camera/photo_files';
+import { aProfile, makeTestApp } from './test_app';
+import { photoUploadQueueOf, uploadTraveloguePhotos } from './travelogue_uploads';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const photoTrip = (id: string, photos: string[]): Trip =>
+  createTrip({ id, owner: 'u1', kind: 'trip', title: id, start: localDate(2026, 3, 1), log: { ...emptyTravelogue, photos: new Map([['2026-03-01', photos]]) } });
+
+/** Uploads answer "https://img/<path>" unless the path is listed to fail or to hang. */
+function uploads(options: { fail?: string[]; hang?: string[]; enabled?: boolean } = {}) {
+  const calls: string[] = [];
+  const service: ImageUploadService = {
+    isEnabled: options.enabled ?? true,
+    upload: (path) => {
+      calls.push(path);
+      if (options.hang?.includes(path)) return new Promise(() => {});
+      if (options.fail?.includes(path)) return Promise.reject(new Error('offline'));
+      return Promise.resolve(`https://img/${path}`);
+    },
+  };
+  return { service, calls };
+}
+
+async function appWith(trips: Trip[], service: ImageUploadService, files: string[]) {
+  const planStore = new PlanStore(new ScriptedPlansServer(trips));
+  await planStore.openPlansFor('u1');
+  const photoFiles = new MemoryPhotoFiles();
+  for (const f of files) photoFiles.put(f, new Uint8Array([1]));
+  const photoScreeningClient = {
+    requestPhotoScreening: async (url: string) => (url.endsWith('blocked.jpg') ? ('blocked' as const) : ('ok' as const)),
+    fetchPhotoHolds: async () => new Map<string, string>(),
+  };
+  const test = makeTestApp({ planStore, imageUploadService: service, photoFiles, photoScreeningClient });
+  test.app.update({ profile: aProfile({ uid: 'u1' }) }, { silent: true });
+  return test.app;
+}
+
+const photosOf = (app: Awaited<ReturnType<typeof appWith>>, id: string) => [...(app.planStore.plans.get(id)?.log?.photos.values() ?? [])].flat();
+
+describe('uploadTraveloguePhotos', () => {
+  it('swaps uploaded photos in, takes a blocked one out, and keeps a failed or missing one local and counted', async () => {
+    vi.useFakeTimers();
+    const { service, calls } = uploads({ fail: ['b.jpg'] });
+    const app = await appWith([photoTrip('t1', ['https://img/old.jpg', 'a.jpg', 'blocked.jpg', 'b.jpg', 'gone.jpg'])], service, ['a.jpg', 'b.jpg', 'blocked.jpg']);
+    const run = uploadTraveloguePhotos(app, 't1');
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(await run).toEqual(['b.jpg', 'gone.jpg']);
+    expect(calls).toEqual(['a.jpg', 'blocked.jpg', 'b.jpg', 'b.jpg', 'b.jpg']);
+    expect(photosOf(app, 't1')).toEqual(['https://img/old.jpg', 'https://img/a.jpg', 'b.jpg', 'gone.jpg']);
+  });
+
+  it('with uploads off or nothing local, answers at once without queueing', async () => {
+    const off = uploads({ enabled: false });
+    const app = await appWith([photoTrip('t1', ['a.jpg']), photoTrip('t2', ['https://img/x.jpg'])], off.service, ['a.jpg']);
+    expect(await uploadTraveloguePhotos(app, 't1')).toEqual(['a.jpg']);
+    expect(await uploadTraveloguePhotos(app, 't2')).toEqual([]);
+    expect(await uploadTraveloguePhotos(app, 'none')).toEqual([]);
+    expect(off.calls).toEqual([]);
+    expect(photoUploadQueueOf(app).jobs).toEqual([]);
+  });
+
+  it('does not queue a photo already on its way for another trip', async () => {
+    const { service, calls } = uploads({ hang: ['shared.jpg'] });
+    const app = await appWith([photoTrip('t1', ['shared.jpg'])], service, ['shared.jpg']);
+    enqueuePhotoUpload(photoUploadQueueOf(app), 'shared.jpg', 't2', () => {});
+    expect(await uploadTraveloguePhotos(app, 't1')).toEqual(['shared.jpg']);
+    expect(calls).toEqual(['shared.jpg']);
+    expect(photoUploadQueueOf(app).jobs.map((j) => j.tripId)).toEqual(['t2']);
+  });
+
+  it('gives up after a minute of a hanging upload of its own trip and reports the photo still local', async () => {
+    vi.useFakeTimers();
+    const { service } = uploads({ hang: ['a.jpg'] });
+    const app = await appWith([photoTrip('t1', ['a.jpg'])], service, ['a.jpg']);
+    let result: string[] | undefined;
+    void uploadTraveloguePhotos(app, 't1').then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toEqual(['a.jpg']);
+  });
+});

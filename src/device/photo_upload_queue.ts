@@ -1,0 +1,215 @@
+import { ChangeNotifier } from '../core/change_notifier';
+import type { PhotoScreeningClient } from '../data/photo_screening';
+import type { ImageUploader } from './image_uploader';
+
+export type PhotoJobState = 'waiting' | 'uploading' | 'done' | 'blocked' | 'failed';
+
+/** One local photo of a trip on its way to the image host. Mutable: the queue moves it through its states. */
+export interface PhotoUploadJob {
+  readonly path: string;
+  readonly tripId: string;
+  readonly onDone: (job: PhotoUploadJob) => void | Promise<void>;
+  state: PhotoJobState;
+  url?: string;
+  reason?: string;
+  /** Kept but waiting for a person's review. */
+  held: boolean;
+  attempts: number;
+}
+
+/** The image host as the queue uses it: an upload answers an https address or fails. */
+export interface ImageUploadService {
+  readonly isEnabled: boolean;
+  upload(path: string): Promise<string>;
+}
+
+/** An uploaded photo's check: a reason that blocks it, or none; `hold` marks it held for review. */
+export type PhotoCheck = (url: string, job: PhotoUploadJob, hold: () => void) => Promise<string | undefined>;
+
+export const maxRunningUploads = 3;
+export const maxUploadAttempts = 3;
+
+/** The wait before attempt n + 1: 2 s, then 6 s. */
+export function uploadRetryDelay(attempts: number): number {
+  return attempts * 4000 - 2000;
+}
+
+/** A stream of finished jobs for any number of listeners; closed for good when the queue is disposed. */
+export class FinishedJobs {
+  private readonly listeners = new Set<(job: PhotoUploadJob | undefined) => void>();
+  private isClosed = false;
+
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
+  /** `undefined` reaches a listener once, when the stream closes. Returns the unsubscribe. */
+  listen(fn: (job: PhotoUploadJob | undefined) => void): () => void {
+    if (this.isClosed) {
+      fn(undefined);
+      return () => {};
+    }
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  add(job: PhotoUploadJob): void {
+    if (this.isClosed) return;
+    for (const fn of [...this.listeners]) fn(job);
+  }
+
+  close(): void {
+    if (this.isClosed) return;
+    this.isClosed = true;
+    for (const fn of [...this.listeners]) fn(undefined);
+    this.listeners.clear();
+  }
+}
+
+/** The app's one queue of photo uploads; at most three run at once, jobs of every trip share it. */
+export class PhotoUploadQueue extends ChangeNotifier {
+  readonly jobs: PhotoUploadJob[] = [];
+  running = 0;
+  readonly finished = new FinishedJobs();
+
+  constructor(
+    readonly uploader: ImageUploadService,
+    readonly photoCheck: PhotoCheck,
+    /** Waits between attempts; tests may shorten it. */
+    readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {
+    super();
+  }
+
+  dispose(): void {
+    this.finished.close();
+  }
+}
+
+const isUnfinished = (job: PhotoUploadJob) => job.state === 'waiting' || job.state === 'uploading';
+
+/** The unfinished job of the pair, or a new waiting one in place of the pair's finished jobs. */
+export function enqueuePhotoUpload(queue: PhotoUploadQueue, path: string, tripId: string, onDone: PhotoUploadJob['onDone']): PhotoUploadJob {
+  const same = (j: PhotoUploadJob) => j.path === path && j.tripId === tripId;
+  const open = queue.jobs.find((j) => same(j) && isUnfinished(j));
+  if (open) return open;
+  for (let i = queue.jobs.length - 1; i >= 0; i--) if (same(queue.jobs[i])) queue.jobs.splice(i, 1);
+  const job: PhotoUploadJob = { path, tripId, onDone, state: 'waiting', held: false, attempts: 0 };
+  queue.jobs.push(job);
+  queue.notifyListeners();
+  pumpPhotoUploads(queue);
+  return job;
+}
+
+export function pumpPhotoUploads(queue: PhotoUploadQueue): void {
+  while (queue.running < maxRunningUploads) {
+    const job = queue.jobs.find((j) => j.state === 'waiting');
+    if (!job) return;
+    job.state = 'uploading';
+    queue.running++;
+    void runPhotoUpload(queue, job);
+  }
+}
+
+/** Puts the trip's failed jobs back to waiting from zero attempts; how many. */
+export function retryFailedUploads(queue: PhotoUploadQueue, tripId: string): number {
+  let count = 0;
+  for (const job of queue.jobs) {
+    if (job.tripId !== tripId || job.state !== 'failed') continue;
+    job.state = 'waiting';
+    job.attempts = 0;
+    count++;
+  }
+  if (count > 0) {
+    queue.notifyListeners();
+    pumpPhotoUploads(queue);
+  }
+  return count;
+}
+
+/** Runs one job to its end: three attempts at most, then the photo check. */
+export async function runPhotoUpload(queue: PhotoUploadQueue, job: PhotoUploadJob): Promise<void> {
+  let url: string | undefined;
+  let waitFailed = false;
+  while (job.attempts < maxUploadAttempts) {
+    if (job.attempts > 0) {
+      try {
+        await queue.wait(uploadRetryDelay(job.attempts));
+      } catch {
+        waitFailed = true;
+        break;
+      }
+    }
+    job.attempts++;
+    try {
+      url = await queue.uploader.upload(job.path);
+    } catch {
+      url = undefined;
+    }
+    if (url !== undefined) break;
+  }
+  if (waitFailed || url === undefined) {
+    job.state = 'failed';
+  } else {
+    job.url = url;
+    try {
+      const reason = await queue.photoCheck(url, job, () => {
+        job.held = true;
+      });
+      if (reason !== undefined) {
+        job.state = 'blocked';
+        job.reason = reason;
+      } else {
+        job.state = 'done';
+      }
+    } catch {
+      job.state = 'failed';
+    }
+  }
+  queue.running--;
+  try {
+    await job.onDone(job);
+  } catch {
+    // The queue goes on whatever the trip's bookkeeping does.
+  }
+  queue.finished.add(job);
+  queue.notifyListeners();
+  pumpPhotoUploads(queue);
+}
+
+/** Settles once the trip has no waiting or uploading job, or the stream closes; driven by finished jobs. */
+export function waitForTripUploads(queue: PhotoUploadQueue, tripId: string): Promise<void> {
+  const busy = () => queue.jobs.some((j) => j.tripId === tripId && isUnfinished(j));
+  if (!busy() || queue.finished.closed) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = queue.finished.listen((job) => {
+      if (job !== undefined && busy()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** The configured uploader as the queue's service: enabled when the host is https; no address fails. */
+export function imageUploadServiceOf(uploader: ImageUploader): ImageUploadService {
+  return {
+    isEnabled: uploader.options.host.startsWith('https://'),
+    async upload(path) {
+      const url = await uploader.uploadImage(path);
+      if (url === null) throw new Error('the photo was not uploaded');
+      return url;
+    },
+  };
+}
+
+export const blockedPhotoReason = '공개할 수 없는 사진이에요';
+
+/** Screens an uploaded travelogue photo: blocked gives the reason, review holds it and lets it through. */
+export function screeningPhotoCheck(client: PhotoScreeningClient): PhotoCheck {
+  return async (url, job, hold) => {
+    const verdict = await client.requestPhotoScreening(url, 'travelogue', undefined, undefined, job.tripId);
+    if (verdict === 'blocked') return blockedPhotoReason;
+    if (verdict === 'review') hold();
+    return undefined;
+  };
+}

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { CellState } from '../../map/region_conquest';
+import { createPlanBlock } from '../../plan/plan_block';
+import { resetThemeValues } from '../../ui/theme/theme_state';
+import { squaresMap, testMeasurer } from '../maps/map_test_fixtures';
+import { rectCenter } from '../paint_path';
+import { paintArgb, RecordingContext } from '../recording_context';
+import type { PlanStop } from './day_colors';
+import { clampLabelBox, PlanMapPainter, placePlanStops } from './plan_map_painter';
+
+afterEach(resetThemeValues);
+
+// Squares of side 40 at x = 0, 50, 100: centroids (20, 20), (70, 20), (120, 20).
+const map = squaresMap('KR-T', [40, 40, 40], ['가', '나', '다']);
+const stop = (label: string, day: number, time?: string): PlanStop => ({ block: createPlanBlock({ id: label, time }), day, label });
+
+function paint(stops: Record<string, PlanStop[]>, states: Record<string, CellState> = {}, size = { width: 300, height: 200 }) {
+  const rec = new RecordingContext();
+  new PlanMapPainter(map, 1, new Map(Object.entries(stops)), new Map(Object.entries(states)), testMeasurer).paint(rec, size);
+  expect(rec.depth).toBe(0);
+  expect(rec.allFinite()).toBe(true);
+  return rec;
+}
+
+/** Markers: the inner discs of radius 7.5, as (centre, colour). */
+function markers(rec: RecordingContext) {
+  return rec
+    .fills()
+    .filter((f) => {
+      const b = f.path.bounds();
+      return Math.abs(b.right - b.left - 15) < 1e-6;
+    })
+    .map((f) => ({ at: rectCenter(f.path.bounds()), argb: paintArgb(f.paint) }));
+}
+
+describe('placePlanStops', () => {
+  it.each([
+    ['one stop on the centroid', 1, [[20, 20]]],
+    ['two stops 14 above and below, the first above', 2, [[20, 6], [20, 34]]],
+    ['four stops clockwise from the top at 19', 4, [[20, 1], [39, 20], [20, 39], [1, 20]]],
+  ])('%s', (_, n, expected) => {
+    const stops = Array.from({ length: n }, (_, i) => stop(`s${i}`, 1));
+    const placed = placePlanStops(map, 1, new Map([['T-1', stops]]));
+    expect(placed.map((p) => [p.at.x, p.at.y].map((v) => Math.round(v * 1000) / 1000))).toEqual(expected);
+  });
+
+  it('leaves out stops of a region the map lacks and keeps map order', () => {
+    const placed = placePlanStops(map, 2, new Map([['T-3', [stop('c', 1)]], ['X-9', [stop('x', 1)]], ['T-1', [stop('a', 1)]]]));
+    expect(placed.map((p) => [p.stop.label, p.at.x])).toEqual([['a', 40], ['c', 240]]);
+  });
+});
+
+describe('clampLabelBox', () => {
+  it.each([
+    ['in the open', { x: 100, y: 50 }, { left: 80, top: 66.5 }],
+    ['near the right and bottom edges', { x: 290, y: 190 }, { left: 260, top: 178 }],
+    ['near the left and top edges', { x: 5, y: -40 }, { left: 0, top: 0 }],
+  ])('%s', (_, anchor, expected) => {
+    // a 32 × 20 text: box 40 × 22, pushed down by 14 + 2.5 per stop
+    expect(clampLabelBox(anchor, 1, 32, 20, { width: 300, height: 200 })).toEqual(expected);
+  });
+
+  it('starts at 0 when the canvas is smaller than the box', () => {
+    expect(clampLabelBox({ x: 10, y: 10 }, 3, 32, 20, { width: 20, height: 10 })).toEqual({ left: 0, top: 0 });
+  });
+});
+
+describe('PlanMapPainter', () => {
+  it('draws a route per day in clock order, none for day 0, and colours markers by day', () => {
+    const rec = paint({
+      'T-1': [stop('late', 1, '18:00'), stop('d0', 0)],
+      'T-2': [stop('early', 1, '09:00')],
+      'T-3': [stop('five', 5), stop('lonely', 2)],
+    });
+    const routes = rec.strokes().filter((s) => s.paint.width === 2.2);
+    expect(routes).toHaveLength(1);
+    // clock order: 09:00 in T-2 (70, 20), then 18:00 on the circle above T-1's centroid
+    const [first, second] = routes[0].path.commands;
+    expect(first).toMatchObject({ op: 'M', x: 70, y: 20 });
+    expect(second).toMatchObject({ op: 'L' });
+    expect(paintArgb(routes[0].paint)).toBe(0xd9ff5a4e);
+    const byColour = markers(rec).map((m) => m.argb);
+    expect(byColour).toEqual([0xffff5a4e, 0xff3d5060, 0xffff5a4e, 0xffff5a4e, 0xff24476a]);
+  });
+
+  it('numbers stops within their day and gives equal stops the first one’s number', () => {
+    const block = createPlanBlock({ id: 'same', time: '10:00' });
+    const twin = (): PlanStop => ({ block, day: 1, label: '같음' });
+    const rec = paint({ 'T-1': [twin(), stop('first', 1, '08:00')], 'T-2': [twin()] });
+    const numbers = rec.texts().filter((t) => /^\d+$/.test(t.text)).map((t) => t.text);
+    expect(numbers).toEqual(['2', '1', '2']);
+  });
+
+  it('outlines held regions in coral with or without stops, and tells region fills apart', () => {
+    const rec = paint({ 'T-2': [stop('a', 1)] }, { 'T-3': 'mine', 'T-2': 'visit' });
+    const coral = rec.strokes().filter((s) => paintArgb(s.paint) === 0xffff5a4e);
+    expect(coral.map((s) => s.path.bounds().left)).toEqual([100]);
+    const fills = rec.fills().slice(0, 3).map((f) => paintArgb(f.paint));
+    expect(fills).toEqual([0xffffffff, 0xffeaf0f6, 0xffffffff]);
+  });
+
+  it('puts only the names of regions with stops, clamped into the canvas', () => {
+    const rec = paint({ 'T-3': [stop('a', 1)] }, {}, { width: 125, height: 40 });
+    const label = rec.texts().find((t) => t.text === '다');
+    expect(label).toBeDefined();
+    expect(label?.x).toBeLessThanOrEqual(125 - 8);
+    expect(rec.texts().some((t) => t.text === '가')).toBe(false);
+  });
+
+  it.each([
+    ['without a map', undefined, { width: 100, height: 100 }],
+    ['at zero size', map, { width: 0, height: 100 }],
+  ])('draws nothing %s', (_, m, size) => {
+    const rec = new RecordingContext();
+    new PlanMapPainter(m, 1, new Map([['T-1', [stop('a', 1)]]]), new Map()).paint(rec, size);
+    expect(rec.ops).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+// The plan map: the destination's regions, the user's held regions, one route per day and a numbered marker per stop.
+import type { CellState } from '../../map/region_conquest';
+import type { RegionMap } from '../../map/region_map';
+import { Color } from '../../ui/theme/color';
+import { themeColor } from '../../ui/theme/theme_color';
+import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
+import { PaintPath, type Point, regionPaintPath } from '../paint_path';
+import type { Painter } from '../painter';
+import { sameIdentity } from '../repaint_rules';
+import { labelFont, layoutLabel, type TextMeasurer } from '../text_layout';
+import { dayColor, dayStopsByTime, isDarkColor, type PlanStop, samePlanStop } from './day_colors';
+
+const coral = new Color(0xffff5a4e);
+const white = new Color(0xffffffff);
+const navy = new Color(0xff0f2233);
+
+export interface PlacedStop {
+  readonly stop: PlanStop;
+  readonly at: Point;
+}
+
+/**
+ * Where each stop sits, in map order of its region: alone on the centroid, or several on a circle of radius
+ * n × 2.5 + 9 around it, the first straight above and then clockwise. Stops of a region the map lacks are left out.
+ */
+export function placePlanStops(map: RegionMap, scale: number, stopsByRegion: ReadonlyMap<string, readonly PlanStop[]>): PlacedStop[] {
+  const placed: PlacedStop[] = [];
+  for (const shape of map.shapes) {
+    const stops = stopsByRegion.get(shape.id);
+    if (!stops || stops.length === 0) continue;
+    const a = { x: shape.centroid.x * scale, y: shape.centroid.y * scale };
+    const n = stops.length;
+    stops.forEach((stop, j) => {
+      if (n === 1) {
+        placed.push({ stop, at: a });
+        return;
+      }
+      const radius = n * 2.5 + 9;
+      const angle = (j / n) * 6.283185307 - 1.5708;
+      placed.push({ stop, at: { x: a.x + radius * Math.cos(angle), y: a.y + radius * Math.sin(angle) } });
+    });
+  }
+  return placed;
+}
+
+/** A label box pushed inside the canvas, starting at 0 when the canvas is smaller than the box. */
+export function clampLabelBox(anchor: Point, n: number, textWidth: number, textHeight: number, size: Size): { left: number; top: number } {
+  const w = textWidth + 8;
+  const h = textHeight + 2;
+  const left = Math.min(Math.max(anchor.x - w / 2, 0), Math.max(0, size.width - w));
+  const top = Math.min(Math.max(anchor.y + 14 + n * 2.5, 0), Math.max(0, size.height - h));
+  return { left, top };
+}
+
+/** The stop's number on its marker: its place among its day's stops in clock order, from 1 (equal stops share the first's). */
+export function stopNumber(dayOrder: readonly PlanStop[], stop: PlanStop): number {
+  return dayOrder.findIndex((s) => samePlanStop(s, stop)) + 1;
+}
+
+export class PlanMapPainter implements Painter {
+  constructor(
+    readonly regionMap: RegionMap | undefined,
+    readonly scale: number,
+    readonly stopsByRegion: ReadonlyMap<string, readonly PlanStop[]>,
+    /** A region without an entry counts as `none`. */
+    readonly regionStates: ReadonlyMap<string, CellState>,
+    readonly measurer?: TextMeasurer,
+  ) {}
+
+  paint(ctx: PaintContext, size: Size): void {
+    const map = this.regionMap;
+    const s = this.scale;
+    if (!map || !isPaintableSize(size) || !(s > 0) || !Number.isFinite(s)) return;
+    const outline = themeColor(0xffcbd6df, 0xff3a4b5a);
+    const withStops = themeColor(0xffeaf0f6, 0xff213347);
+    const plain = themeColor(0xffffffff, 0xff20364b);
+    ctx.save();
+    ctx.scale(s, s);
+    for (const shape of map.shapes) {
+      const path = regionPaintPath(shape.path);
+      ctx.fillPath(path, { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
+      ctx.strokePath(path, { color: outline, width: 1.2 / s });
+      if (this.regionStates.get(shape.id) === 'mine') ctx.strokePath(path, { color: coral, width: 2.4 / s });
+    }
+    ctx.restore();
+
+    const placed = placePlanStops(map, s, this.stopsByRegion);
+    const all = placed.map((p) => p.stop);
+    const at = new Map<PlanStop, Point>();
+    for (const p of placed) if (!at.has(p.stop)) at.set(p.stop, p.at);
+
+    const order = new Map<number, PlanStop[]>();
+    for (const stop of all) if (!order.has(stop.day)) order.set(stop.day, dayStopsByTime(all, stop.day));
+    for (const [d, stops] of order) {
+      if (d === 0) continue;
+      const points = stops.flatMap((stop) => at.get(stop) ?? []);
+      if (points.length < 2) continue;
+      ctx.strokePath(new PaintPath().addPolygon(points, false), {
+        color: dayColor(d).withOpacity(0.85),
+        width: 2.2,
+        cap: 'round',
+        join: 'round',
+      });
+    }
+
+    const labelInk = themeColor(0xff3d5060, 0xffb4c2ce);
+    const labelBox = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.85);
+    for (const shape of map.shapes) {
+      const n = this.stopsByRegion.get(shape.id)?.length;
+      if (!n) continue;
+      const text = layoutLabel(shape.name, labelFont(10.5, 800, -0.105), labelInk, { maxLines: 1, measurer: this.measurer });
+      const anchor = { x: shape.centroid.x * s, y: shape.centroid.y * s };
+      const { left, top } = clampLabelBox(anchor, n, text.width, text.height, size);
+      const box = { left, top, right: left + text.width + 8, bottom: top + text.height + 2 };
+      ctx.fillPath(new PaintPath().addRoundRect(box, 6), { color: labelBox });
+      ctx.drawText(text, left + 4, top + 1);
+    }
+
+    const rim = themeColor(0xffffffff, 0xff1a2530);
+    for (const { stop, at: p } of placed) {
+      const fill = dayColor(stop.day);
+      ctx.fillPath(new PaintPath().addCircle(p, 9), { color: rim });
+      ctx.fillPath(new PaintPath().addCircle(p, 7.5), { color: fill });
+      const number = layoutLabel(String(stopNumber(order.get(stop.day) ?? [], stop)), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, {
+        measurer: this.measurer,
+      });
+      ctx.drawText(number, p.x - number.width / 2, p.y - number.height / 2);
+    }
+  }
+
+  shouldRepaint(old: PlanMapPainter): boolean {
+    return !sameIdentity(old.regionMap, this.regionMap) || !sameIdentity(old.stopsByRegion, this.stopsByRegion);
+  }
+}

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import type { SpaceCell } from '../../map/space_cell';
+import { Color } from '../../ui/theme/color';
+import { testMeasurer } from '../maps/map_test_fixtures';
+import { paintArgb, RecordingContext } from '../recording_context';
+import { blurredDiscGradient, orthographicPoint, SpaceGlobePainter, sampleDegrees, spaceCellBorderPath } from './space_globe_painter';
+
+const cell = (id: string, south: number, north: number, west: number, east: number): SpaceCell => ({ id, name: id, note: '', south, north, west, east });
+const moon = new Color(0xff9aa6b2);
+const near = cell('MOON-01', -10, 20, -20, 10);
+const far = cell('MOON-02', -10, 20, 100, 170);
+const cap = cell('MOON-03', 60, 90, -180, 180);
+
+function paint(cells: SpaceCell[], unlocked: string[], center: [number, number] = [0, 0], selected?: string) {
+  const rec = new RecordingContext();
+  new SpaceGlobePainter(cells, new Set(unlocked), moon, center[0], center[1], selected, testMeasurer).paint(rec, { width: 200, height: 200 });
+  expect(rec.depth).toBe(0);
+  expect(rec.allFinite()).toBe(true);
+  return rec;
+}
+
+describe('orthographicPoint', () => {
+  it.each([
+    ['the centre', 0, 0, 0, 0, { x: 0, y: 0 }],
+    ['the rim counts as visible', 0, 90, 0, 0, { x: 1, y: 0 }],
+    ['the north pole seen from above', 90, 0, 90, 0, { x: 0, y: 0 }],
+  ])('%s', (_, lat, lng, clat, clng, expected) => {
+    const p = orthographicPoint(lat, lng, clat, clng);
+    expect(p?.x).toBeCloseTo(expected.x, 12);
+    expect(p?.y).toBeCloseTo(expected.y, 12);
+  });
+
+  it('hides the far side', () => {
+    expect(orthographicPoint(0, 120, 0, 0)).toBeUndefined();
+    expect(orthographicPoint(90, 0, -10, 0)).toBeUndefined();
+  });
+});
+
+describe('sampleDegrees', () => {
+  it.each([
+    [0, 10, [0, 5, 10]],
+    [-3, 9, [-3, 2, 7, 9]],
+    [4, 4, [4]],
+  ])('%d..%d', (from, to, expected) => {
+    expect(sampleDegrees(from, to)).toEqual(expected);
+  });
+});
+
+describe('SpaceGlobePainter', () => {
+  it('draws nothing of a cell on the far side: no fill, no border, no flag', () => {
+    const rec = paint([far], ['MOON-02']);
+    expect(rec.fills().filter((f) => paintArgb(f.paint) === 0xffff5a4e)).toEqual([]);
+    expect(rec.strokes()).toEqual([]);
+    expect(rec.texts()).toEqual([]);
+  });
+
+  it('fills an unlocked cell in coral patch by patch and flags its middle', () => {
+    const rec = paint([near], ['MOON-01']);
+    const coral = rec.fills().filter((f) => paintArgb(f.paint) === 0xffff5a4e);
+    expect(coral).toHaveLength(1);
+    expect(coral[0].path.commands.filter((c) => c.op === 'Z')).toHaveLength(6 * 6); // 30 × 30 degrees
+    expect(rec.texts().map((t) => t.text)).toEqual(['⚑']);
+    expect(rec.fills().filter((f) => paintArgb(f.paint) === moon.withOpacity(0.62).argb)).toEqual([]);
+  });
+
+  it.each([
+    ['facing the pole', [80, 0] as [number, number], 1],
+    ['from the equator, turned away', [-30, 0] as [number, number], 0],
+  ])('puts a polar cap’s flag on the pole only while it shows (%s)', (_, center, flags) => {
+    expect(paint([cap], ['MOON-03'], center).texts()).toHaveLength(flags);
+  });
+
+  it('draws no meridian and no parallel at the pole for a cap', () => {
+    // only the parallel at 60: 72 segments from −180 to 180, those facing a viewer above the pole
+    const path = spaceCellBorderPath({ radius: 100, centerLat: 90, centerLng: 0 }, cap);
+    expect(path.commands.filter((c) => c.op === 'M')).toHaveLength(72);
+  });
+
+  it('ends a border exactly on a bound that is not a multiple of 5', () => {
+    const odd = cell('MARS-01', 0, 12, 0, 10);
+    const path = spaceCellBorderPath({ radius: 1, centerLat: 0, centerLng: 0 }, odd);
+    const last = path.commands[path.commands.length - 1] as { x: number; y: number };
+    const top = orthographicPoint(12, 10, 0, 0);
+    expect(last.x).toBeCloseTo(1 + (top?.x ?? 0), 12);
+    expect(last.y).toBeCloseTo(1 - (top?.y ?? 0), 12);
+  });
+
+  it.each([
+    ['the selected cell', 'MOON-01', 1],
+    ['no selection', undefined, 0],
+    ['an unknown id', 'MOON-99', 0],
+  ])('outlines %s in white', (_, selected, outlines) => {
+    expect(paint([near], [], [0, 0], selected).strokes().filter((s) => paintArgb(s.paint) === 0xffffffff)).toHaveLength(outlines);
+  });
+
+  it('clips the inside 4 within the rim while the glow spreads past it', () => {
+    const rec = paint([near], []);
+    const glow = rec.ops[0];
+    expect(glow).toMatchObject({ op: 'fill', clips: 0 });
+    expect(glow.op === 'fill' && glow.path.bounds()).toEqual({ left: -42, top: -42, right: 242, bottom: 242 });
+    const clip = rec.ops.find((o) => o.op === 'clip');
+    expect(clip?.op === 'clip' && clip.path.bounds()).toEqual({ left: 4, top: 4, right: 196, bottom: 196 });
+  });
+});
+
+describe('blurredDiscGradient', () => {
+  it('fades like a blurred edge: full inside, half on the rim, nothing 3 sigma out', () => {
+    const g = blurredDiscGradient({ x: 0, y: 0 }, 100, new Color(0xff000000), 14);
+    const alphaAt = (r: number) => {
+      const stop = g.stops.find((s) => Math.abs(s.offset * 142 - r) < 1e-9);
+      return (stop?.color.alpha ?? Number.NaN) / 255;
+    };
+    expect(alphaAt(58)).toBeCloseTo(1, 2);
+    expect(alphaAt(100)).toBeCloseTo(0.5, 2);
+    expect(alphaAt(142)).toBeCloseTo(0, 2);
+  });
+});

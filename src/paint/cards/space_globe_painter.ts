@@ -1,0 +1,186 @@
+// The moon or Mars as an orthographic globe: cells filled patch by patch, unlocked ones in coral with a flag.
+import { isPolarCap, type SpaceCell } from '../../map/space_cell';
+import { Color } from '../../ui/theme/color';
+import { type Gradient, type GradientStop, isPaintableSize, type PaintContext, type Size, type StrokePaint } from '../paint_context';
+import { PaintPath, type Point } from '../paint_path';
+import type { Painter } from '../painter';
+import { sameColor, sameExact, sameIdentity } from '../repaint_rules';
+import { layoutLabel, type TextMeasurer } from '../text_layout';
+
+const rad = 0.017453292519943295;
+const coral = new Color(0xffff5a4e);
+
+/** The point on the unit disk (north up), or undefined on the far side; the rim itself is visible. */
+export function orthographicPoint(lat: number, lng: number, centerLat: number, centerLng: number): Point | undefined {
+  const phi = lat * rad;
+  const phi0 = centerLat * rad;
+  const delta = (lng - centerLng) * rad;
+  const cosPhi = Math.cos(phi);
+  const cosDelta = Math.cos(delta);
+  if (Math.sin(phi0) * Math.sin(phi) + Math.cos(phi0) * cosPhi * cosDelta < 0) return undefined;
+  return { x: cosPhi * Math.sin(delta), y: Math.cos(phi0) * Math.sin(phi) - Math.sin(phi0) * cosPhi * cosDelta };
+}
+
+/** from, from + 5, … while below `to`, then `to` itself. */
+export function sampleDegrees(from: number, to: number): number[] {
+  const values: number[] = [];
+  for (let v = from; v < to; v += 5) values.push(v);
+  values.push(to);
+  return values;
+}
+
+export interface GlobeView {
+  readonly radius: number;
+  readonly centerLat: number;
+  readonly centerLng: number;
+}
+
+function project(view: GlobeView, lat: number, lng: number): Point | undefined {
+  const p = orthographicPoint(lat, lng, view.centerLat, view.centerLng);
+  return p && { x: view.radius + p.x * view.radius, y: view.radius - p.y * view.radius };
+}
+
+/** Straight segments between projected samples; a segment shows only when both ends face the viewer. */
+function sampledLine(view: GlobeView, samples: readonly [number, number][], into: PaintPath): void {
+  let last: Point | undefined;
+  for (const [lat, lng] of samples) {
+    const p = project(view, lat, lng);
+    if (p && last) into.moveTo(last.x, last.y).lineTo(p.x, p.y);
+    last = p;
+  }
+}
+
+export function spaceCellBorderPath(view: GlobeView, cell: SpaceCell, path = new PaintPath()): PaintPath {
+  for (const lat of [cell.south, cell.north]) {
+    if (Math.abs(lat) < 90) sampledLine(view, sampleDegrees(cell.west, cell.east).map((lng) => [lat, lng]), path);
+  }
+  if (!isPolarCap(cell)) {
+    for (const lng of [cell.west, cell.east]) sampledLine(view, sampleDegrees(cell.south, cell.north).map((lat) => [lat, lng]), path);
+  }
+  return path;
+}
+
+export function drawSpaceCellBorder(ctx: PaintContext, view: GlobeView, cell: SpaceCell, paint: StrokePaint): void {
+  const path = spaceCellBorderPath(view, cell);
+  if (!path.isEmpty) ctx.strokePath(path, paint);
+}
+
+/** The visible 5-degree patches of a cell as one path of quadrilaterals. */
+export function spaceCellPatches(view: GlobeView, cell: SpaceCell, path = new PaintPath()): PaintPath {
+  for (let a = cell.south; a < cell.north; a += 5) {
+    const a2 = Math.min(a + 5, cell.north);
+    for (let b = cell.west; b < cell.east; b += 5) {
+      const b2 = Math.min(b + 5, cell.east);
+      const p1 = project(view, a, b);
+      const p2 = project(view, a, b2);
+      const p3 = project(view, a2, b2);
+      const p4 = project(view, a2, b);
+      if (p1 && p2 && p3 && p4) path.moveTo(p1.x, p1.y).lineTo(p2.x, p2.y).lineTo(p3.x, p3.y).lineTo(p4.x, p4.y).close();
+    }
+  }
+  return path;
+}
+
+/** Where an unlocked cell's flag stands: its middle, or the pole of a polar cap. */
+export function spaceCellFlagPoint(cell: SpaceCell): { lat: number; lng: number } {
+  if (!isPolarCap(cell)) return { lat: (cell.south + cell.north) / 2, lng: (cell.west + cell.east) / 2 };
+  return { lat: cell.north > 0 ? 90 : -90, lng: 0 };
+}
+
+const glowSigma = 14;
+
+/** The standard normal distribution function (Abramowitz and Stegun 7.1.26, error below 1.5e-7). */
+function normalCdf(x: number): number {
+  const z = Math.abs(x) / Math.SQRT2;
+  const t = 1 / (1 + 0.3275911 * z);
+  const erf = 1 - ((((1.061405429 * t - 1.453152027) * t + 1.421413741) * t - 0.284496736) * t + 0.254829592) * t * Math.exp(-z * z);
+  return x >= 0 ? (1 + erf) / 2 : (1 - erf) / 2;
+}
+
+/**
+ * A disc blurred with a normal blur of sigma, as a radial gradient sampled from the blurred edge's profile: the same
+ * look as a blur filter at a fraction of its cost on a phone-sized canvas.
+ */
+export function blurredDiscGradient(c: Point, radius: number, color: Color, sigma: number): Gradient {
+  const outer = radius + 3 * sigma;
+  const stops: GradientStop[] = [];
+  const inner = Math.max(0, radius - 3 * sigma);
+  if (inner > 0) stops.push({ offset: 0, color: color.withOpacity(color.opacity * normalCdf(radius / sigma)) });
+  for (let k = 0; k <= 12; k++) {
+    const r = inner + ((outer - inner) * k) / 12;
+    stops.push({ offset: r / outer, color: color.withOpacity(color.opacity * normalCdf((radius - r) / sigma)) });
+  }
+  return { kind: 'radial', cx: c.x, cy: c.y, radius: outer, stops };
+}
+
+export class SpaceGlobePainter implements Painter {
+  constructor(
+    readonly cells: readonly SpaceCell[],
+    readonly unlocked: ReadonlySet<string>,
+    /** 0xff9aa6b2 for the moon, 0xffc1663e for Mars. */
+    readonly tint: Color,
+    readonly centerLat: number,
+    readonly centerLng: number,
+    readonly selectedId: string | undefined,
+    readonly measurer?: TextMeasurer,
+  ) {}
+
+  paint(ctx: PaintContext, size: Size): void {
+    if (!isPaintableSize(size) || !Number.isFinite(this.centerLat) || !Number.isFinite(this.centerLng)) return;
+    const side = Math.min(size.width, size.height);
+    const r = side / 2;
+    const c = { x: r, y: r };
+    const view: GlobeView = { radius: r, centerLat: this.centerLat, centerLng: this.centerLng };
+    ctx.fillPath(new PaintPath().addCircle(c, r + 3 * glowSigma), { color: blurredDiscGradient(c, r, this.tint.withOpacity(0.35), glowSigma) });
+    ctx.save();
+    ctx.clipPath(new PaintPath().addCircle(c, Math.max(0, r - 4)));
+    ctx.fillPath(new PaintPath().addCircle(c, r), { color: this.tint.withOpacity(0.25) });
+    const locked = this.tint.withOpacity(0.62);
+    // Cells never overlap, so one path per colour draws them all (two fills instead of one per cell).
+    const lockedPatches = new PaintPath();
+    const unlockedPatches = new PaintPath();
+    for (const cell of this.cells) spaceCellPatches(view, cell, this.unlocked.has(cell.id) ? unlockedPatches : lockedPatches);
+    // Neighbouring patches share edges; nonzero keeps their seams filled.
+    if (!lockedPatches.isEmpty) ctx.fillPath(lockedPatches, { color: locked, rule: 'nonzero' });
+    if (!unlockedPatches.isEmpty) ctx.fillPath(unlockedPatches, { color: coral, rule: 'nonzero' });
+    const borders = new PaintPath();
+    for (const cell of this.cells) spaceCellBorderPath(view, cell, borders);
+    if (!borders.isEmpty) ctx.strokePath(borders, { color: new Color(0xff000000).withOpacity(0.35), width: 1 });
+    for (const cell of this.cells) {
+      if (!this.unlocked.has(cell.id)) continue;
+      const { lat, lng } = spaceCellFlagPoint(cell);
+      const p = project(view, lat, lng);
+      if (!p) continue;
+      const glyph = layoutLabel('⚑', { family: 'sans-serif', size: 14, weight: 400, letterSpacing: 0, lineHeight: 1.2 }, new Color(0xff000000), {
+        measurer: this.measurer,
+      });
+      ctx.drawText(glyph, p.x - glyph.width / 2, p.y - glyph.height / 2);
+    }
+    const selected = this.cells.find((cell) => cell.id === this.selectedId);
+    if (selected) drawSpaceCellBorder(ctx, view, selected, { color: new Color(0xffffffff), width: 3, cap: 'round' });
+    ctx.fillPath(new PaintPath().addCircle(c, r), {
+      color: {
+        kind: 'radial',
+        cx: 0.55 * r,
+        cy: 0.5 * r,
+        radius: 2.1 * r,
+        stops: [
+          { offset: 0, color: new Color(0xffffffff).withOpacity(0.28) },
+          { offset: 0.45, color: new Color(0x00000000) },
+          { offset: 1, color: new Color(0xff000000).withOpacity(0.55) },
+        ],
+      },
+    });
+    ctx.restore();
+  }
+
+  shouldRepaint(old: SpaceGlobePainter): boolean {
+    return (
+      !sameIdentity(old.unlocked, this.unlocked) ||
+      old.selectedId !== this.selectedId ||
+      !sameColor(old.tint, this.tint) ||
+      !sameExact(old.centerLat, this.centerLat) ||
+      !sameExact(old.centerLng, this.centerLng)
+    );
+  }
+}

@@ -1,0 +1,197 @@
+// One table of the repaint rules: each row makes a painter twice and says whether the second must repaint.
+import { describe, expect, it } from 'vitest';
+import { createPlanBlock } from '../plan/plan_block';
+import { Color } from '../ui/theme/color';
+import type { PlanStop } from './cards/day_colors';
+import {
+  FlagStampPainter,
+  FootprintTrailArtPainter,
+  MapColorSamplePainter,
+  MoonProgressPainter,
+  PassportStripPainter,
+  PostageStampPainter,
+  PriceDropArtPainter,
+  SpaceBackdropPainter,
+  TicketPerforationPainter,
+  TourArrowPainter,
+} from './cards/ornament_painters';
+import { DrawWheelPainter, LadderPainter, WheelPointerPainter } from './cards/pick_painters';
+import { PlanMapPainter } from './cards/plan_map_painter';
+import {
+  CityMapPainter,
+  CourseTrackPainter,
+  PassportKoreaMapPainter,
+  RegionFocusMapPainter,
+  SampleCourseMapPainter,
+  TravelRoutePainter,
+} from './cards/region_card_painters';
+import { SpaceGlobePainter } from './cards/space_globe_painter';
+import { TransitTimelineNodePainter } from './cards/timeline_node_painter';
+import { VisitPinsPainter } from './cards/visit_pins_painter';
+import { IntroFlagPainter, IntroOrbitPainter, IntroRocketPainter, MarkerHighlightPainter, PawPainter, StepFlagPainter } from './glyphs/glyph_painters';
+import { BrandIntroBackdropPainter } from './intro/brand_intro_backdrop';
+import { FlagDropPainter, type FlagDropFields, FlagFlightPainter, type FlagFlightFields } from './maps/flag_drop_painters';
+import { IslandCellPainter, type IslandCellFields, IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } from './maps/island_painters';
+import { mapPalettes } from './maps/map_palette';
+import { squaresMap, statesOf, zoomOf } from './maps/map_test_fixtures';
+import { RegionConquestMapPainter, type RegionConquestMapFields } from './maps/region_conquest_painter';
+import { PaintPath } from './paint_path';
+import { needsRepaint, type Painter } from './painter';
+import { PriceHistoryPainter } from './price_chart';
+
+const c = (argb: number) => new Color(argb);
+const map = squaresMap('KR-T', [40, 40]);
+const otherMap = squaresMap('KR-T', [40, 40]);
+const p = (x: number, y: number) => ({ x, y });
+const stop = (label: string): PlanStop => ({ block: createPlanBlock({ id: label }), day: 1, label });
+
+type Row = readonly [string, () => readonly [Painter, Painter], boolean];
+
+/** A list handed over twice, once as a copy and once changed in place. */
+function listRows<T>(name: string, make: (list: T[]) => Painter, seed: () => T[], extra: T): Row[] {
+  return [
+    [`${name}: a copy of the same list`, () => {
+      const list = seed();
+      return [make(list), make([...list])];
+    }, true],
+    [`${name}: the same list changed in place`, () => {
+      const list = seed();
+      const old = make(list);
+      list.push(extra);
+      return [old, make(list)];
+    }, false],
+  ];
+}
+
+const regionConquest = (homeIds: Set<string>, fields: Partial<RegionConquestMapFields> = {}) =>
+  new RegionConquestMapPainter({ map, provinceMap: false, homeIds, zoom: sharedZoom, mapInHome: false, states: sharedStates, scale: 1, palette: mapPalettes.dyeLight, ...fields });
+const sharedZoom = zoomOf(1);
+const sharedStates = statesOf({});
+
+const flagDrop = (f: Partial<FlagDropFields>) => new FlagDropPainter({ palette: mapPalettes.dyeLight, regionMap: map, pins: [], fill: 0, ...f });
+const flight = (f: Partial<FlagFlightFields>) =>
+  new FlagFlightPainter({ from: p(0, 0), to: p(10, 10), flight: 0.5, ring: 0, landed: false, inkColor: c(0xff0f2233), trailColor: c(0xff5d6f7f), ...f });
+const islandPath = new PaintPath().addRect({ left: 0, top: 0, right: 10, bottom: 10 });
+const islandCell = (f: Partial<IslandCellFields>) =>
+  new IslandCellPainter({ path: islandPath, palette: mapPalettes.dyeLight, state: 'mine', dimmed: false, selected: false, home: false, ...f });
+const islandsFit = { bounds: { left: 0, top: 0, right: 1, bottom: 1 }, scale: 1, offset: p(0, 0) };
+const islandsFields = { shapes: map.shapes, states: sharedStates, fit: islandsFit };
+const globe = (unlocked: Set<string>, lat = 0, selected?: string) => new SpaceGlobePainter([], unlocked, c(0xff9aa6b2), lat, 0, selected);
+const sharedUnlocked = new Set(['MOON-01']);
+const layout = { clusters: [], pinBoxes: [], labelBoxes: new Map(), countLabels: new Map() };
+const pinStyle = { pinRim: c(0xffffffff), labelBox: c(0xebffffff), clusterFill: c(0xff0f2233) };
+const travel = (progress: number, arcColor: number, from = p(0, 0)) =>
+  new TravelRoutePainter(map, 1, progress, p(0, 0), from, p(5, -5), p(10, 0), c(0xffffffff), c(0xffcbd6df), c(0xff0f2233), c(arcColor));
+const focus = (highlighted: Set<string>, arcColor = 0xff0f2233, arc?: { from: { x: number; y: number }; to: { x: number; y: number } }) =>
+  new RegionFocusMapPainter(map, 1, c(0xffffffff), c(0xffcbd6df), c(arcColor), p(0, 0), highlighted, arc);
+const sharedTrip = { days: [] };
+const sharedDays: never[] = [];
+const points = [{ time: 0, price: 100 }];
+const above = { color: c(0xffcbd6df), dashed: true };
+const sharedNames = ['가', '나'];
+const sharedPath = [0, 1];
+
+const rows: Row[] = [
+  // identity of lists, as the issue's table asks for several of them
+  ...listRows('PlanMapPainter stops', (stops: PlanStop[]) => new PlanMapPainter(map, 1, sharedStopsMap(stops), new Map()), () => [stop('a')], stop('b')),
+  ...listRows('PriceHistoryPainter points', (pts: { time: number; price: number }[]) => new PriceHistoryPainter(pts, c(0xff24476a), c(0xffe6edf2)), () => [{ time: 0, price: 1 }], { time: 1, price: 2 }),
+  ...listRows('LadderPainter names', (names: string[]) => new LadderPainter(names, [], undefined, 0), () => ['가'], '나'),
+  ...listRows('IslandInsetThumbPainter shapes', (shapes: (typeof map.shapes)[number][]) => new IslandInsetThumbPainter(shapes, sharedStates), () => [...map.shapes], map.shapes[0]),
+  ...listRows('FlagDropPainter pins (by count)', (pins: { x: number; y: number }[]) => flagDrop({ pins }), () => [p(1, 1)], p(2, 2)).map(
+    ([name, make]) => [name, make, false] as Row, // a copy of a list of the same length does not repaint: only the count is compared
+  ),
+
+  ['PlanMapPainter: another scale or other states alone', () => [new PlanMapPainter(map, 1, sharedStopsMap(noStops), new Map()), new PlanMapPainter(map, 2, sharedStopsMap(noStops), new Map([['T-1', 'mine']]))], false],
+  ['PlanMapPainter: another region map', () => [new PlanMapPainter(map, 1, sharedStopsMap(noStops), new Map()), new PlanMapPainter(otherMap, 1, sharedStopsMap(noStops), new Map())], true],
+
+  ['DrawWheelPainter: ["ab", "c"] after ["a", "bc"]', () => [new DrawWheelPainter(['a', 'bc']), new DrawWheelPainter(['ab', 'c'])], false],
+  ['DrawWheelPainter: another option', () => [new DrawWheelPainter(['a', 'bc']), new DrawWheelPainter(['a', 'bd'])], true],
+  ['WheelPointerPainter: an equal colour', () => [new WheelPointerPainter(c(0xff0f2233)), new WheelPointerPainter(c(0xff0f2233))], false],
+  ['LadderPainter: a hair more progress', () => [new LadderPainter(sharedNames, [], sharedPath, 0.5), new LadderPainter(sharedNames, [], sharedPath, 0.5000001)], true],
+  ['LadderPainter: other rungs alone', () => [new LadderPainter(sharedNames, [], sharedPath, 0.5), new LadderPainter(sharedNames, [[0]], sharedPath, 0.5)], false],
+
+  ['RegionConquestMapPainter: one home id swapped for another', () => [regionConquest(new Set(['T-1'])), regionConquest(new Set(['T-2']))], false],
+  ['RegionConquestMapPainter: a home id added', () => [regionConquest(new Set(['T-1'])), regionConquest(new Set(['T-1', 'T-2']))], true],
+
+  ['FlagDropPainter: only the offset moved', () => [flagDrop({ mapTransform: { scale: 2, offset: p(0, 0) } }), flagDrop({ mapTransform: { scale: 2, offset: p(9, 9) } })], false],
+  ['FlagDropPainter: another scale', () => [flagDrop({ mapTransform: { scale: 2, offset: p(0, 0) } }), flagDrop({ mapTransform: { scale: 2.5, offset: p(0, 0) } })], true],
+  ['FlagDropPainter: a transform added', () => [flagDrop({}), flagDrop({ mapTransform: { scale: 2, offset: p(0, 0) } })], true],
+  ['FlagDropPainter: a transform removed', () => [flagDrop({ mapTransform: { scale: 2, offset: p(0, 0) } }), flagDrop({})], true],
+  ['FlagDropPainter: the fill moved on', () => [flagDrop({ fill: 0.2 }), flagDrop({ fill: 0.3 })], true],
+  ['FlagFlightPainter: another trail colour alone', () => [flight({}), flight({ trailColor: c(0xff9aabba) })], false],
+  ['FlagFlightPainter: the next frame', () => [flight({}), flight({ flight: 0.51 })], true],
+  ['FlagFlightPainter: an equal launch point', () => [flight({ from: p(3, 4) }), flight({ from: p(3, 4) })], false],
+
+  ['VisitPinsPainter: the same inputs', () => {
+    const make = () => new VisitPinsPainter(layout, [], 1, new Map(), () => ({ lines: [], width: 0, height: 0, cut: false }), pinStyle);
+    return [make(), make()];
+  }, true],
+
+  ['TravelRoutePainter: the next animation frame', () => [travel(0.3, 0xff24476a), travel(0.31, 0xff24476a)], true],
+  ['TravelRoutePainter: a new arc colour or start point alone', () => [travel(0.3, 0xff24476a), travel(0.3, 0xff8fb8de, p(1, 1))], false],
+  ['RegionFocusMapPainter: an equal highlighted set', () => [focus(new Set(['T-1', 'T-2'])), focus(new Set(['T-2', 'T-1']))], false],
+  ['RegionFocusMapPainter: another highlighted set of the same size', () => [focus(new Set(['T-1'])), focus(new Set(['T-2']))], true],
+  ['RegionFocusMapPainter: an equal arc, another arc colour', () => [focus(new Set(), 0xff0f2233, { from: p(0, 0), to: p(1, 1) }), focus(new Set(), 0xffeef3f7, { from: p(0, 0), to: p(1, 1) })], false],
+  ['RegionFocusMapPainter: an arc added', () => [focus(new Set()), focus(new Set(), 0xff0f2233, { from: p(0, 0), to: p(1, 1) })], true],
+  ['CityMapPainter: another stroke alone', () => [new CityMapPainter(map, { left: 0, top: 0, right: 9, bottom: 9 }, 2, p(0, 12), c(0xb3ffffff), c(0xffe6edf2)), new CityMapPainter(map, { left: 0, top: 0, right: 9, bottom: 9 }, 2, p(0, 12), c(0xb3ffffff), c(0xff2a3744))], false],
+  ['CityMapPainter: an equal frame copied, another offset', () => [new CityMapPainter(map, { left: 0, top: 0, right: 9, bottom: 9 }, 2, p(0, 12), c(0xb3ffffff), c(0xffe6edf2)), new CityMapPainter(map, { left: 0, top: 0, right: 9, bottom: 9 }, 2, p(0, 13), c(0xb3ffffff), c(0xffe6edf2))], true],
+  ['SampleCourseMapPainter: the same map and trip, an equal colour', () => [new SampleCourseMapPainter(map, sharedTrip, c(0xffff5a4e)), new SampleCourseMapPainter(map, sharedTrip, c(0xffff5a4e))], false],
+  ['CourseTrackPainter: another river alone', () => [new CourseTrackPainter(map, sharedDays, [], 'T'), new CourseTrackPainter(map, sharedDays, [{ latitude: 1, longitude: 1 }], 'T')], false],
+  ['CourseTrackPainter: another prefix', () => [new CourseTrackPainter(map, sharedDays, [], 'T'), new CourseTrackPainter(map, sharedDays, [], undefined)], true],
+  ['PassportKoreaMapPainter: an equal copy of the visited set', () => [new PassportKoreaMapPainter(map, sharedUnlocked), new PassportKoreaMapPainter(map, new Set(sharedUnlocked))], true],
+
+  ['SpaceGlobePainter: the same unlocked set, the centre turned', () => [globe(sharedUnlocked, 0), globe(sharedUnlocked, 0.25)], true],
+  ['SpaceGlobePainter: other cells alone', () => [globe(sharedUnlocked), new SpaceGlobePainter([{ id: 'MOON-01', name: '', note: '', south: 0, north: 5, west: 0, east: 5 }], sharedUnlocked, c(0xff9aa6b2), 0, 0, undefined)], false],
+  ['SpaceGlobePainter: a selection', () => [globe(sharedUnlocked), globe(sharedUnlocked, 0, 'MOON-01')], true],
+
+  ['IslandCellPainter: now selected', () => [islandCell({}), islandCell({ selected: true })], true],
+  ['IslandCellPainter: the same inputs', () => [islandCell({}), islandCell({})], false],
+  ['IslandsMapPainter: only the zoom (its repaint source)', () => [new IslandsMapPainter({ ...islandsFields, zoom: zoomOf(1) }), new IslandsMapPainter({ ...islandsFields, zoom: zoomOf(2) })], false],
+  ['IslandsMapOverlayPainter: another fit', () => [new IslandsMapOverlayPainter({ ...islandsFields, zoom: sharedZoom }), new IslandsMapOverlayPainter({ ...islandsFields, fit: { ...islandsFit }, zoom: sharedZoom })], true],
+
+  ['TransitTimelineNodePainter: the same styles, the node moved', () => [new TransitTimelineNodePainter(above, undefined, 'end', 10, c(0xff0f2233), c(0xffffffff)), new TransitTimelineNodePainter(above, undefined, 'end', 11, c(0xff0f2233), c(0xffffffff))], true],
+  ['TransitTimelineNodePainter: an equal style copied', () => [new TransitTimelineNodePainter(above, undefined, 'end', 10, c(0xff0f2233), c(0xffffffff)), new TransitTimelineNodePainter({ ...above }, undefined, 'end', 10, c(0xff0f2233), c(0xffffffff))], true],
+  ['PriceHistoryPainter: another grid colour alone', () => [new PriceHistoryPainter(points, c(0xff24476a), c(0xffe6edf2)), new PriceHistoryPainter(points, c(0xff24476a), c(0xff2a3744))], false],
+
+  ['TourArrowPainter: another target and colour alone', () => [new TourArrowPainter(p(104, 108), p(174, 92), c(0xffff5a4e)), new TourArrowPainter(p(104, 108), p(0, 0), c(0xff000000))], false],
+  ['TourArrowPainter: another start', () => [new TourArrowPainter(p(104, 108), p(174, 92), c(0xffff5a4e)), new TourArrowPainter(p(104, 109), p(174, 92), c(0xffff5a4e))], true],
+  ['FootprintTrailArtPainter: the line turns dark', () => [new FootprintTrailArtPainter(c(0xffff5a4e), c(0xffe6edf2)), new FootprintTrailArtPainter(c(0xffff5a4e), c(0xff2a3744))], true],
+  ['PriceDropArtPainter: equal colours', () => [new PriceDropArtPainter(c(0xffff5a4e), c(0xffe6edf2)), new PriceDropArtPainter(c(0xffff5a4e), c(0xffe6edf2))], false],
+  ['MapColorSamplePainter: empty turns dark', () => [new MapColorSamplePainter(c(0xffe5533f), c(0xfff9ccc4), c(0xffe6edf2)), new MapColorSamplePainter(c(0xffe5533f), c(0xfff9ccc4), c(0xff2a3744))], true],
+  ['SpaceBackdropPainter never repaints', () => [new SpaceBackdropPainter(), new SpaceBackdropPainter()], false],
+  ['PassportStripPainter never repaints', () => [new PassportStripPainter(), new PassportStripPainter()], false],
+  ['TicketPerforationPainter never repaints', () => [new TicketPerforationPainter(), new TicketPerforationPainter()], false],
+  ['PostageStampPainter never repaints', () => [new PostageStampPainter(), new PostageStampPainter()], false],
+  ['MoonProgressPainter: a hair more progress', () => [new MoonProgressPainter(0.5), new MoonProgressPainter(0.5000001)], true],
+  ['FlagStampPainter: now planted', () => [new FlagStampPainter(false, c(0xffffffff)), new FlagStampPainter(true, c(0xffffffff))], true],
+
+  // painters that were on the map screens and brand pages before
+  ['PawPainter: an equal colour', () => [new PawPainter(c(0xff0f2233)), new PawPainter(c(0xff0f2233))], false],
+  ['StepFlagPainter: another step', () => [new StepFlagPainter('done', c(1), c(2), c(3)), new StepFlagPainter('memo', c(1), c(2), c(3))], true],
+  ['IntroFlagPainter never repaints', () => [new IntroFlagPainter(), new IntroFlagPainter()], false],
+  ['IntroRocketPainter never repaints', () => [new IntroRocketPainter(), new IntroRocketPainter()], false],
+  ['IntroOrbitPainter: the next frame', () => [new IntroOrbitPainter(0.1), new IntroOrbitPainter(0.11)], true],
+  ['MarkerHighlightPainter: another colour', () => [new MarkerHighlightPainter(c(0xfffff4cf)), new MarkerHighlightPainter(c(0xff3a3221))], true],
+  ['BrandIntroBackdropPainter: only the foreground flag', () => [new BrandIntroBackdropPainter('hills', 0.4, false), new BrandIntroBackdropPainter('hills', 0.4, true)], false],
+  ['BrandIntroBackdropPainter: the next frame', () => [new BrandIntroBackdropPainter('hills', 0.4), new BrandIntroBackdropPainter('hills', 0.41)], true],
+  ['a different painter type in the same place', () => [new PassportStripPainter(), new PostageStampPainter()], true],
+];
+
+const noStops: PlanStop[] = [];
+const stopMaps = new WeakMap<PlanStop[], ReadonlyMap<string, readonly PlanStop[]>>();
+/** One map per stops list, so a row's identity is that of the list. */
+function sharedStopsMap(stops: PlanStop[]): ReadonlyMap<string, readonly PlanStop[]> {
+  let m = stopMaps.get(stops);
+  if (!m) {
+    m = new Map([['T-1', stops]]);
+    stopMaps.set(stops, m);
+  }
+  return m;
+}
+
+describe('repaint rules', () => {
+  it.each(rows)('%s', (_name, make, expected) => {
+    const [old, next] = make();
+    expect(needsRepaint(next, old)).toBe(expected);
+  });
+});

@@ -1,0 +1,82 @@
+import type { AppStore } from '../app/app_store';
+import { formatIsoDate } from '../data/date_text';
+import { currentNickname } from '../map/conquest_scoring';
+import { regionAncestorIds, regionAncestors } from '../map/region_index';
+import { tripById } from '../map/trip_place';
+import { myFlags } from '../widgets/day_timeline';
+import { splitCompanionNames } from './entry_prep';
+import { childTrips } from './plan_selections';
+import type { Trip } from './trip';
+import type { TripSummary } from './trip_summary';
+import { type AncestorsOf, buildTripSummary } from './trip_summary_build';
+
+/** The user first, then each companion: as many names as travellers. */
+export function companionNamesOf(app: AppStore, trip: Trip): string[] {
+  return splitCompanionNames(currentNickname(app), trip.companions);
+}
+
+/** Whether the region lies in the profile's home district (false without one). */
+export function inHomeDistrict(app: AppStore, regionId: string): boolean {
+  const code = app.profile?.home?.code;
+  if (code === undefined || code === '') return false;
+  const home = `KR-${code.slice(0, 5)}`;
+  return regionId.startsWith(home) || regionAncestorIds(app.regionIndex, regionId).includes(home);
+}
+
+/** The deepest of the region's country, province and city; a neighbourhood yields its city. */
+export function cityOrLargerIdOf(app: AppStore, regionId: string): string {
+  let found: string | undefined;
+  for (const entry of regionAncestors(app.regionIndex, regionId)) if (entry.level !== 'dong') found = entry.id;
+  return found ?? regionId;
+}
+
+/** Whether the trip's GPS footprint of that calendar day passed through the region. */
+export function isFootprintRangeHidden(app: AppStore, tripId: string, date: Date, regionId: string): boolean {
+  return app.footprintRegionCache.get(`${tripId}|${formatIsoDate(date)}`)?.has(regionId) ?? false;
+}
+
+/** The trip's summary over the app state's pages, flags, rates and profile. */
+export function summarizeTrip(
+  app: AppStore,
+  trip: Trip,
+  id: string,
+  people: number,
+  ancestorsOf: AncestorsOf,
+  publishedAt?: Date,
+  title?: string,
+): TripSummary {
+  const homeCode = app.profile?.home?.code;
+  return buildTripSummary(id, childTrips(app.planStore, trip.id), currentNickname(app), people, app.fxRates, ancestorsOf, trip, {
+    footprint: (tripId, date, regionId) => isFootprintRangeHidden(app, tripId, date, regionId),
+    flags: myFlags(app),
+    ...(homeCode !== undefined ? { homeCode } : {}),
+    inHomeDistrict: (regionId) => inHomeDistrict(app, regionId),
+    coarsen: (regionId) => cityOrLargerIdOf(app, regionId),
+    ...(publishedAt ? { publishedAt } : {}),
+    ...(title !== undefined ? { title } : {}),
+  });
+}
+
+/** What the summary would say now, without publishing; undefined for an unknown trip. */
+export function tripSummaryForCheck(app: AppStore, tripId: string): TripSummary | undefined {
+  const trip = tripById(app.planStore, tripId);
+  if (!trip) return undefined;
+  return summarizeTrip(app, trip, 'check', 1, (id) => regionAncestorIds(app.regionIndex, id));
+}
+
+/** Builds and stores the trip's summary, keeping a stored id; read and write errors reach the caller. */
+export async function publishTripSummary(app: AppStore, trip: Trip, title: string, publishedAt?: Date): Promise<TripSummary> {
+  const stored = await app.routesRepository.tripSummaryByPlan(trip.id);
+  const latest = tripById(app.planStore, trip.id) ?? trip;
+  const summary = summarizeTrip(
+    app,
+    latest,
+    stored?.id ?? `r-${trip.id}`,
+    companionNamesOf(app, latest).length,
+    (id) => regionAncestorIds(app.regionIndex, id),
+    publishedAt,
+    title,
+  );
+  await app.routesRepository.saveTripSummary(summary);
+  return summary;
+}
