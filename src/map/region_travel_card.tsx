@@ -1,14 +1,18 @@
 // The region map card of articles and travelogues, with its travel chips, and the travelogue's "가는 길" rows.
 import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../app/app_store_scope';
-import { RegionTravelMapPainter, type TravelRoute } from '../paint/maps/region_travel_painter';
+import { RegionFocusMapPainter, TravelRoutePainter } from '../paint/cards/region_card_painters';
+import { fitContentBox, fitPoint, unionShapeBounds } from '../paint/maps/map_fit';
 import { currentMapPalette } from '../paint/maps/map_palette';
+import type { Painter } from '../paint/painter';
+import { unionRect } from '../paint/paint_path';
 import { PainterCanvas } from '../paint/painter_canvas';
 import { LineIcon } from '../ui/icons/line_icon';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { mapFocusForRegions } from './map_focus';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
+import type { Rect } from './region_shape';
 import type { LatLng } from './region_projection';
 import { regionListKey, type RegionTravelSummary, type TravelChip } from './travel_estimate';
 import { loadRegionTravelSummary, type RegionInfoState, reloadRegionInfoIfChanged, travelSummaryCache } from './travel_summary';
@@ -63,6 +67,24 @@ function useWidth(initial: number): [React.RefObject<HTMLDivElement | null>, num
   return [ref, width];
 }
 
+const framePaddingPx = 14;
+
+function litIds(map: RegionMap, codes: readonly string[]): Set<string> {
+  return new Set(map.shapes.filter((s) => codes.some((code) => code === s.id || code.startsWith(`${s.id}-`) || s.id.startsWith(`${code}-`))).map((s) => s.id));
+}
+
+/** The world map frames the lit countries; a country or province map is shown whole. */
+function focusFrame(map: RegionMap, lit: ReadonlySet<string>): Rect | undefined {
+  const shapes = map.id === 'world' ? map.shapes.filter((s) => lit.has(s.id)) : map.shapes;
+  return shapes.length > 0 ? unionShapeBounds(shapes) : map.shapes.length > 0 ? unionShapeBounds(map.shapes) : undefined;
+}
+
+/** Zoom and top-left in map units of a fit, as the card painters take them. */
+function fitView(frame: Rect, size: { width: number; height: number }) {
+  const fit = fitContentBox(frame, size, framePaddingPx);
+  return { fit, zoom: fit.scale, origin: { x: frame.left - fit.offset.x / fit.scale, y: frame.top - fit.offset.y / fit.scale } };
+}
+
 export interface RegionTravelCardProps {
   readonly codes: readonly string[];
   readonly destination?: LatLng;
@@ -109,14 +131,26 @@ export function RegionTravelCard({ codes, destination, targetKey, intro = false,
   if (!focus) return null;
   const height = focus.country ? 250 : 180;
   const palette = currentMapPalette();
-  let painter: RegionTravelMapPainter | undefined;
-  if (routing && routeMap && origin) {
-    const from = routeMap.latLngToPoint(origin.point.lat, origin.point.lng);
-    const to = routeMap.latLngToPoint(origin.destination.lat, origin.destination.lng);
-    const route: TravelRoute | undefined = from && to ? { from, to, progress: routeProgress ?? 0 } : undefined;
-    painter = new RegionTravelMapPainter(palette, routeMap, focus.codes, route, palette.visit);
+  const size = { width, height };
+  let painter: Painter | undefined;
+  const from = routing && routeMap && origin ? routeMap.latLngToPoint(origin.point.lat, origin.point.lng) : undefined;
+  const to = routing && routeMap && origin ? routeMap.latLngToPoint(origin.destination.lat, origin.destination.lng) : undefined;
+  if (routeMap && from && to) {
+    const ends: Rect = { left: Math.min(from.x, to.x), top: Math.min(from.y, to.y), right: Math.max(from.x, to.x), bottom: Math.max(from.y, to.y) };
+    const base = focusFrame(routeMap, litIds(routeMap, focus.codes));
+    const view = fitView(base ? unionRect(base, ends) : ends, size);
+    const a = fitPoint(view.fit, from);
+    const b = fitPoint(view.fit, to);
+    // The arc bows to one side of the straight line, a fifth of its length.
+    const control = { x: (a.x + b.x) / 2 - (b.y - a.y) * 0.2, y: (a.y + b.y) / 2 + (b.x - a.x) * 0.2 };
+    painter = new TravelRoutePainter(routeMap, view.zoom, routeProgress ?? 0, view.origin, a, control, b, palette.land, palette.coastLine, palette.home, palette.visit);
   } else if (regionMap) {
-    painter = new RegionTravelMapPainter(palette, regionMap, focus.codes, undefined, palette.visit);
+    const lit = litIds(regionMap, focus.codes);
+    const frame = focusFrame(regionMap, lit);
+    if (frame) {
+      const view = fitView(frame, size);
+      painter = new RegionFocusMapPainter(regionMap, view.zoom, palette.land, palette.coastLine, palette.visit, view.origin, lit, undefined);
+    }
   }
   const chips = wantsOwn && focus.country ? (summary?.chips ?? []) : [];
   return (
