@@ -144,9 +144,11 @@ export class IslandsZoom {
   mainSize = { width: 0, height: 0 };
   doubleTapPoint: Point = { x: 0, y: 0 };
   zoomed = false;
+  /** Reduced motion: changes of the transform jump instead of animating. */
+  jump = false;
   private tween: { from: Matrix; to: Matrix } | undefined;
   private readonly animation: FrameTween;
-  private readonly offTransform: () => void;
+  private offTransform: (() => void) | undefined;
 
   constructor(
     clock: FrameClock,
@@ -161,7 +163,12 @@ export class IslandsZoom {
       },
       () => {},
     );
-    this.offTransform = this.transform.subscribe(() => {
+    this.attach();
+  }
+
+  /** Follows the transform for the zoomed flag; a view attaches when it starts (again) and detaches when removed. */
+  attach(): void {
+    this.offTransform ??= this.transform.subscribe(() => {
       const zoomed = zoomScale(this.transform.value) > zoomedAbove;
       if (zoomed !== this.zoomed) {
         this.zoomed = zoomed;
@@ -170,11 +177,23 @@ export class IslandsZoom {
     });
   }
 
+  detach(): void {
+    this.animation.stop();
+    this.offTransform?.();
+    this.offTransform = undefined;
+  }
+
   get scale(): number {
     return zoomScale(this.transform.value);
   }
 
   animateTo(target: Matrix): void {
+    if (this.jump) {
+      this.animation.stop();
+      this.tween = undefined;
+      this.transform.value = target;
+      return;
+    }
     this.tween = { from: [...this.transform.value] as unknown as Matrix, to: target };
     this.animation.stop();
     this.animation.value = 0;
@@ -212,8 +231,8 @@ export class IslandsZoom {
   }
 
   dispose(): void {
+    this.detach();
     this.animation.dispose();
-    this.offTransform();
   }
 }
 

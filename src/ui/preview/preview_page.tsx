@@ -29,6 +29,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'hidden-flags': () => import('./hidden_flags_preview'),
   drawings: () => import('./drawings_preview'),
   travel: () => import('./travel_preview'),
+  islands: () => import('./islands_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
