@@ -74,6 +74,7 @@ export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClos
   // The island page's own stack: a tapped island's region page goes on top of it.
   const [region, setRegion] = useState<string | undefined>(undefined);
   const openIslandRegion = useCallback((code: string) => setRegion(code), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps the attempt to load again
   useEffect(() => {
     let alive = true;
     setLoad({ state: 'loading' });

@@ -242,7 +242,11 @@ export class IslandsZoom {
  */
 export function clusterIslands(shapes: readonly RegionShape[]): RegionShape[][] {
   const parent = shapes.map((_, i) => i);
-  const find = (i: number): number => (parent[i] === i ? i : (parent[i] = find(parent[i])));
+  const find = (i: number): number => {
+    let root = i;
+    while (parent[root] !== root) root = parent[root];
+    return root;
+  };
   const side = (r: Rect) => Math.max(r.right - r.left, r.bottom - r.top);
   for (let i = 0; i < shapes.length; i++) {
     for (let j = i + 1; j < shapes.length; j++) {

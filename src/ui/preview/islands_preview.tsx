@@ -14,11 +14,12 @@ let offline = false;
 export default function IslandsPreview() {
   const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
   const group: IslandGroup = params.get('group') === 'west' ? 'west' : 'east';
+  const failing = params.get('fail') === '1';
   const [app, setApp] = useState<AppStore | undefined>();
   const [closed, setClosed] = useState(false);
   useEffect(() => {
     clearRegionMapCache();
-    offline = params.get('fail') === '1';
+    offline = failing;
     setRegionMapSource({
       readText: (path) => {
         if (offline && path.includes('/maps/')) return Promise.reject(new Error('offline'));
@@ -26,7 +27,7 @@ export default function IslandsPreview() {
       },
     });
     loadRegionIndex(browserAssets).then((regionIndex) => setApp(makePreviewApp({ regionIndex })));
-  }, []);
+  }, [failing]);
   if (!app) return <p>불러오는 중…</p>;
   if (closed) return <p data-testid="islands-preview-closed">지도로 돌아갔어요.</p>;
   return (
