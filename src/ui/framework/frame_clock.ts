@@ -79,10 +79,11 @@ export class FrameTween {
   }
 
   animateTo(target: number, durationMs: number): void {
+    // A run re-aimed mid-way goes on from its last frame; a fresh one starts at its first.
+    let startMs = this.isAnimating ? this.lastFrameMs : undefined;
     this.stop();
     if (this.disposed) return;
     const from = this.value;
-    let startMs = this.lastFrameMs;
     const step = (timeMs: number) => {
       this.cancel = undefined;
       if (this.disposed) return;
@@ -97,7 +98,6 @@ export class FrameTween {
       }
       this.cancel = this.clock.requestFrame(step);
     };
-    // Without an earlier frame the first one fixes the start, as a ticker does.
     this.cancel = this.clock.requestFrame(step);
   }
 

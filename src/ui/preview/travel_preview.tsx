@@ -3,6 +3,7 @@ import { loadRegionIndex } from '../../app/bundled_assets';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
+import { FlagDropCard } from '../../map/flag_drop_card';
 import { OpenIntro } from '../../map/open_intro_view';
 import { GettingThereCard, RegionTravelCard } from '../../map/region_travel_card';
 import { setRegionMapSource } from '../../map/region_map';
@@ -15,6 +16,36 @@ const article = {
   places: [{ name: '오사카성', lat: 34.6873, lon: 135.5262 }],
   blocks: [],
 };
+
+const drawable = [
+  { regionCode: 'JP-13', name: '도쿄' },
+  { regionCode: 'JP-27', name: '오사카' },
+  { regionCode: 'JP-01', name: '홋카이도' },
+  { regionCode: 'JP-47', name: '오키나와' },
+];
+
+/** The daily draw's card: each press draws the next destination. */
+function DrawCard() {
+  const [count, setCount] = useState(0);
+  const [landed, setLanded] = useState(0);
+  return (
+    <section style={{ display: 'grid', gap: 8 }}>
+      <FlagDropCard
+        testId="rec-map-JP"
+        mapCode="JP"
+        mapName="일본"
+        destinations={drawable}
+        drawn={count === 0 ? undefined : drawable[(count - 1) % drawable.length]}
+        drawCounter={count}
+        onLanded={() => setLanded((n) => n + 1)}
+      />
+      <button type="button" data-testid="travel-draw" onClick={() => setCount((n) => n + 1)}>
+        뽑기
+      </button>
+      <p data-testid="travel-landed">{landed}</p>
+    </section>
+  );
+}
 
 /** An article page under the open intro, a travelogue's "가는 길" rows, over the shipped region assets. */
 export default function TravelPreview() {
@@ -40,6 +71,7 @@ export default function TravelPreview() {
                 다시 열기
               </button>
               <GettingThereCard codes={['KR-50110']} />
+              <DrawCard />
             </article>
           )}
         />
