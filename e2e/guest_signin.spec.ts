@@ -1,12 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
-
-/** Console errors and uncaught exceptions of the page. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  return errors;
-}
+import { expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
 
 test('a newcomer signs in with Google, takes the sign-up step and stays in the app after a reload', async ({ page }) => {
   const errors = collectErrors(page);

@@ -1,11 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  return errors;
-}
+import { expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
 
 test('a trip a week ahead reaches the stand-in home screen: its title, D-7 and its timed stop', async ({ context }) => {
   const app = await context.newPage();

@@ -1,5 +1,6 @@
-// Draws the wordmark picture (public/assets/brand/wordmark.webp) with the display face in the machine's
-// Chromium: "뀨로밍" in the navy ink the dark-mode tint recognises, with a red flag dot.
+// Draws the wordmark pictures with the display face in the machine's Chromium: "뀨로밍" in the navy ink the
+// dark-mode tint recognises, with a red flag dot (public/assets/brand/wordmark.webp), and the same with its
+// first character in the brand red (wordmark_red.webp).
 // Run: npx tsx tools/make_wordmark.ts
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -8,13 +9,17 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 const fontCss = pathToFileURL(resolve('node_modules/@fontsource/jua/400.css')).href;
-const out = resolve('public/assets/brand/wordmark.webp');
+const outputs = [
+  { out: resolve('public/assets/brand/wordmark.webp'), redFirst: false },
+  { out: resolve('public/assets/brand/wordmark_red.webp'), redFirst: true },
+];
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
   const page = await browser.newPage();
   await page.goto(pathToFileURL(resolve('index.html')).href);
-  const dataUrl = await page.evaluate(async (css) => {
+  for (const { out, redFirst } of outputs) {
+  const dataUrl = await page.evaluate(async ({ css, redFirst }) => {
     const link = document.createElement('link');
     link.rel = 'stylesheet';
     link.href = css;
@@ -34,16 +39,24 @@ try {
     const x = (600 - width - dot * 2 - 12) / 2;
     // Navy ink #0A3550: red − green = −43.
     ctx.fillStyle = '#0A3550';
-    ctx.fillText(text, x, 108);
+    if (redFirst) {
+      const first = text.slice(0, 1);
+      ctx.fillText(text.slice(1), x + ctx.measureText(first).width, 108);
+      ctx.fillStyle = 'rgb(229, 57, 53)';
+      ctx.fillText(first, x, 108);
+    } else {
+      ctx.fillText(text, x, 108);
+    }
     // The red accent (229, 57, 53): red − green = 172.
     ctx.fillStyle = 'rgb(229, 57, 53)';
     ctx.beginPath();
     ctx.arc(x + width + 12 + dot, 150, dot, 0, Math.PI * 2);
     ctx.fill();
     return canvas.toDataURL('image/webp', 0.92);
-  }, fontCss);
+  }, { css: fontCss, redFirst });
   writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'));
   console.log(`wrote ${out}`);
+  }
 } finally {
   await browser.close();
 }

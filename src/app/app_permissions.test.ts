@@ -3,13 +3,14 @@ import { InMemoryHealthService } from '../device/health_service';
 import { MemoryPermissions } from '../platform/permissions/memory';
 import { type AppPerm, type PermState, checkAppPermission, refreshPermissionStates, requestAppPermission } from './app_permissions';
 
-function device(changes: Partial<MemoryPermissions> = {}, healthAnswer: boolean | undefined | Error = undefined) {
+function device(changes: Partial<MemoryPermissions> = {}, healthAnswer: boolean | undefined | Error | 'absent' = undefined) {
   const port = Object.assign(new MemoryPermissions(), changes);
   const health = new InMemoryHealthService();
+  health.available = async () => healthAnswer !== 'absent';
   let healthRequests = 0;
   health.permissionState = async () => {
     if (healthAnswer instanceof Error) throw healthAnswer;
-    return healthAnswer;
+    return healthAnswer === 'absent' ? false : healthAnswer;
   };
   health.requestPermission = async () => {
     healthRequests++;
@@ -20,7 +21,7 @@ function device(changes: Partial<MemoryPermissions> = {}, healthAnswer: boolean 
 }
 
 describe('checkAppPermission', () => {
-  it.each<[string, Partial<MemoryPermissions>, boolean | undefined | Error, Partial<Record<AppPerm, PermState>>]>([
+  it.each<[string, Partial<MemoryPermissions>, boolean | undefined | Error | 'absent', Partial<Record<AppPerm, PermState>>]>([
     ['location while in use', { location: 'whileInUse' }, undefined, { location: 'granted', backgroundLocation: 'denied' }],
     ['location always', { location: 'always' }, undefined, { location: 'granted', backgroundLocation: 'granted' }],
     ['location denied for good', { location: 'deniedForever' }, undefined, { location: 'blocked', backgroundLocation: 'blocked' }],
@@ -37,6 +38,7 @@ describe('checkAppPermission', () => {
     ['health refused', {}, false, { health: 'denied' }],
     ['health cannot tell', {}, undefined, { health: 'denied' }],
     ['health fails', {}, new Error('store'), { health: 'unavailable' }],
+    ['no health store on this phone', {}, 'absent', { health: 'unavailable' }],
   ])('%s', async (_name, changes, healthAnswer, expected) => {
     const { deps } = device(changes, healthAnswer);
     for (const [perm, state] of Object.entries(expected)) expect([perm, await checkAppPermission(perm as AppPerm, deps)]).toEqual([perm, state]);

@@ -71,9 +71,12 @@ async function readState(perm: AppPerm, { port, health }: PermissionDeps): Promi
       const p = await port.notificationPermission();
       return p === 'authorized' || p === 'provisional' ? 'granted' : p === 'denied' ? 'blocked' : 'denied';
     }
-    case 'health':
+    case 'health': {
+      const service = health();
+      if (!(await service.available())) return 'unavailable';
       // The health store tells no refusal for good, so it is never blocked.
-      return (await health().permissionState()) === true ? 'granted' : 'denied';
+      return (await service.permissionState()) === true ? 'granted' : 'denied';
+    }
   }
 }
 

@@ -5,7 +5,7 @@ import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data
 import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
-import { InMemoryMoonClimbRepository, type MoonClimbRepository } from '../data/moon_climb_repository';
+import { InMemoryMoonClimbRepository, type MoonClimbRepository, type MoonClimbSummary } from '../data/moon_climb_repository';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
 import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
@@ -16,7 +16,12 @@ import type { Crew, CrewsRepository } from '../data/crews_repository';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
-import { type GiftsRepository, InMemoryGiftsRepository, InMemoryLocalMascotsRepository, type LocalMascotsRepository } from '../data/gifts_mascots_repository';
+import {
+  type GiftsRepository,
+  InMemoryGiftsRepository,
+  type LocalMascot,
+  type LocalMascotsRepository,
+} from '../data/gifts_mascots_repository';
 import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
 import { type BoostsRepository, InMemoryBoostsRepository, type RegionPoints, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
@@ -43,6 +48,7 @@ import type { VaultDocument } from '../data/vault_document';
 import { VideoSearchService } from '../community/video_search_service';
 import { InMemoryFootprintLogService, type FootprintLogService } from '../device/footprint_log_service';
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
+import { demoHealthService } from '../device/demo_health';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 import type { HapticsPort } from '../platform/haptics/port';
 import { MemoryHaptics } from '../platform/haptics/memory';
@@ -78,7 +84,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
 import { demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoUid } from './demo_world';
-import { demoEats, demoGeoPhotos, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { demoEats, demoGeoPhotos, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
 import { settings } from '../data/build_settings';
@@ -145,6 +151,9 @@ export type AppStateKey =
   | 'fxRates'
   | 'fxLastAttemptAt'
   | 'bookingNotes'
+  | 'checkinCount'
+  | 'localMascots'
+  | 'localMascotsLoadStarted'
   | 'pointBalance'
   | 'pointLedger'
   | 'pointsPolicy'
@@ -161,6 +170,9 @@ export type AppStateKey =
   | 'recordingPausedMs'
   | 'dailyDistances'
   | 'healthSyncOn'
+  | 'guestHealthConsent'
+  | 'moonClimbSummary'
+  | 'runAiConsent'
   | 'runningFootprintTripId'
   | 'footprintRegionCache'
   | 'myCrews'
@@ -376,6 +388,11 @@ export class AppStore extends ChangeNotifier {
   readonly fxLastAttemptAt: number | undefined;
   /** The booking notes kept on the device ("bookings"). */
   readonly bookingNotes: readonly BookingNote[] = [];
+  /** Accepted GPS check-ins of this run; the map intro replays when it grows. */
+  readonly checkinCount: number = 0;
+  /** The local governments' mascots the map may show, and whether their load has run or is running. */
+  readonly localMascots: readonly LocalMascot[] = [];
+  readonly localMascotsLoadStarted: boolean = false;
 
   // ---- points, photos, hiking, store
   readonly pointBalance: PointBalance = { available: 0, pending: 0, expiringSoon: 0 };
@@ -399,6 +416,12 @@ export class AppStore extends ChangeNotifier {
   readonly recordingPausedMs: number = 0;
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
+  /** The health consent given while nobody is signed in; kept for the run only. */
+  readonly guestHealthConsent: boolean = false;
+  /** The shared climb summary as last fetched; dropped when a climb pass adds to it. */
+  readonly moonClimbSummary: MoonClimbSummary | undefined;
+  /** The AI overseas-transfer notice accepted while signed out; kept for the run only. */
+  readonly runAiConsent: boolean = false;
   readonly runningFootprintTripId: string | undefined;
   /** Per trip id, "|" and day (yyyy-MM-dd): the region codes, with their ancestors, the footprint passed that day. */
   readonly footprintRegionCache: ReadonlyMap<string, ReadonlySet<string>> = new Map();
@@ -483,7 +506,7 @@ export class AppStore extends ChangeNotifier {
     this.pushTokens = inputs.pushTokens ?? new InMemoryPushTokens();
     this.notifications = inputs.notifications ?? new MemoryNotifier();
     this.analytics = inputs.analytics ?? new InMemoryAnalytics();
-    this.health = inputs.health ?? new InMemoryHealthService();
+    this.health = inputs.health ?? (inputs.live ? new InMemoryHealthService() : demoHealthService(this.clock));
     this.homeWidgets = inputs.homeWidgets ?? new MemoryHomeWidgets();
     this.haptics = inputs.haptics ?? new MemoryHaptics();
     this.positionStream = inputs.positionStream ?? new InMemoryPositionStreamService();
@@ -502,7 +525,7 @@ export class AppStore extends ChangeNotifier {
     this.hiddenFlagsRepository = inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository(this.clock);
     this.boostsRepository = inputs.boostsRepository ?? new InMemoryBoostsRepository();
     this.workplaceLeagueRepository = inputs.workplaceLeagueRepository ?? new InMemoryWorkplaceLeagueRepository();
-    this.localMascotsRepository = inputs.localMascotsRepository ?? new InMemoryLocalMascotsRepository();
+    this.localMascotsRepository = inputs.localMascotsRepository ?? demoLocalMascots();
     this.giftsRepository = inputs.giftsRepository ?? new InMemoryGiftsRepository();
     this.pointsRepository = inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, this.clock);
     this.shopRepository = inputs.shopRepository ?? demoShopItems();

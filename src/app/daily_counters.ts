@@ -3,7 +3,7 @@ import { dateKey } from './display_text';
 import { parseCountEntries } from './profile_loads';
 
 export const actionCountsKeyPrefix = 'acts:';
-export const hikeDaysKey = 'hikeDays';
+export { hikeDaysKey, loadHikeDays } from '../activity/hike_days';
 
 /**
  * Counts one more of the named action today. The count is raised and notified before the write starts,
@@ -27,22 +27,3 @@ export async function countDailyAction(app: AppStore, name: string): Promise<voi
   );
 }
 
-/** The recorded hike days (day key → metres), read once per run; a failed read leaves them empty. */
-export async function loadHikeDays(app: AppStore): Promise<ReadonlyMap<string, number>> {
-  if (app.hikeDaysLoaded) return app.hikeDays;
-  const days = new Map<string, number>();
-  try {
-    for (const item of await app.prefs.getStringList(hikeDaysKey)) {
-      const parts = item.split('=');
-      if (parts.length !== 2) continue;
-      const metres = Number(parts[1]);
-      if (parts[1].trim() === '' || !Number.isFinite(metres)) continue;
-      days.set(parts[0], metres);
-    }
-  } catch {
-    days.clear();
-  }
-  // Nothing on screen shows the hike days.
-  app.update({ hikeDays: days, hikeDaysLoaded: true }, { silent: true });
-  return days;
-}

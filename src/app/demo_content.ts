@@ -1,5 +1,6 @@
 import { localDate } from '../data/date_text';
 import { type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
+import { InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
 import { InMemoryResidentsLeagueRepository, type LeagueEntry } from '../data/leagues_repository';
 import { type ShopProduct, shopProduct } from '../data/shop_records';
 import { InMemoryShopRepository } from '../data/shop_repository';
@@ -187,3 +188,27 @@ export const demoGeoPhotos: readonly GeoPhoto[] = Object.freeze(
     ] as const
   ).map(([y, m, d, h, lat, lng]) => Object.freeze({ takenAt: new Date(y, m - 1, d, h).getTime(), lat, lng })),
 );
+
+/** Two local mascots on the demo map; their pictures are remote, so offline they show the face icon. */
+export function demoLocalMascots(): InMemoryLocalMascotsRepository {
+  return new InMemoryLocalMascotsRepository([
+    {
+      id: 'KR-11',
+      name: '해치',
+      gov: '서울특별시',
+      license: 'kogl1',
+      imageUrl: 'https://mascots.quvroam.example/seoul-haechi.png',
+      source: '서울특별시 (공공누리 제1유형)',
+      on: true,
+    },
+    {
+      id: 'KR-41111',
+      name: '수원이',
+      gov: '수원시',
+      license: 'approved',
+      imageUrl: 'https://mascots.quvroam.example/suwon-suwoni.png',
+      source: '',
+      on: true,
+    },
+  ]);
+}

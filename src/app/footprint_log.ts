@@ -1,6 +1,7 @@
 import { localDate } from '../data/date_text';
 import type { AppStore } from './app_store';
 import { isFeatureOn } from './feature_switches';
+import { isBeforeTripEnd } from './trip_day_helpers';
 
 export const footprintPausedText = '지금은 잠시 쉬고 있는 기능이에요. 곧 다시 열게요.';
 export const footprintNoDatesText = '여행 날짜를 먼저 정해 주세요';
@@ -12,20 +13,20 @@ export function footprintLogUntil(start: Date, end: Date | undefined): Date {
   return localDate(last.getFullYear(), last.getMonth() + 1, last.getDate() + 1);
 }
 
-/** Starts the trip's trail; undefined when it runs, else the message to show. */
+/** Starts the trip's trail; undefined when it runs, else the message to show. The checks answer in this order. */
 export async function startFootprintLog(
   app: AppStore,
-  tripId: string,
   start: Date | undefined,
   end: Date | undefined,
   title: string,
+  tripId: string,
   now: Date = app.clock.now(),
 ): Promise<string | undefined> {
   if (!isFeatureOn(app, 'quvlog')) return footprintPausedText;
   if (start === undefined) return footprintNoDatesText;
+  if (!isBeforeTripEnd(start, end, now)) return footprintTripEndedText;
   const until = footprintLogUntil(start, end);
-  if (now.getTime() >= until.getTime()) return footprintTripEndedText;
-  const answer = await app.footprintLog.startFootprintService(title.trim() === '' ? '여행' : title, tripId, until.getTime());
+  const answer = await app.footprintLog.startFootprintService(title.trim() || '여행', tripId, until.getTime());
   if (answer === undefined) app.update({ runningFootprintTripId: tripId });
   return answer;
 }

@@ -63,6 +63,7 @@ import { makeRestartActions } from './guest_mode';
 import { StartFailureScreen } from './start_failure_screen';
 import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
+import { loadCoachState } from '../account/coach_state';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
 import { observeAppLifecycle } from '../map/app_resume';
@@ -326,6 +327,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });
   // 17, 18. The theme before the first frame, and the installer.
   await loadThemeSettings(app);
+  await loadCoachState(app);
   await loadInstallerSource(deps.installer);
   // 19. The restart actions of guest mode, from here on offered by the screens.
   const restart = makeRestartActions({

@@ -13,6 +13,7 @@ import { readVaultDocument } from '../data/vault_document';
 import { readStoredBookingNotes } from '../widgets/booking_notes';
 import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
+import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances } from '../device/health_sync';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
 async function guarded(app: AppStore, name: string, load: (app: AppStore) => Promise<void>): Promise<void> {
@@ -203,15 +204,30 @@ async function loadLikedShorts(app: AppStore): Promise<void> {
   }
 }
 
-async function loadHealthState(app: AppStore): Promise<void> {
-  const change: AppStoreChange = {};
+/**
+ * The switch, the distance cache and the crews; then the passes: with the switch on and read access still
+ * granted the distance pass (which ends with the climb pass), else the climb pass alone. Access withdrawn
+ * in the phone's settings turns the switch off and empties "healthOn".
+ */
+export async function loadHealthState(app: AppStore): Promise<void> {
+  const uid = uidOf(app);
+  const stored = (await app.prefs.getStringList(healthOnKey)).length > 0;
+  let on = stored && healthImportAllowed(app);
+  // Unknown access (the store cannot tell) keeps the switch but reads nothing from the store.
+  const access = on ? await app.health.permissionState().catch(() => undefined) : undefined;
+  if (on && access === false) {
+    on = false;
+    await app.prefs.setStringList(healthOnKey, []).catch((error: unknown) => reportError(error, 'healthOn write'));
+  }
+  const change: AppStoreChange = { healthSyncOn: on };
   try {
-    const on = (await app.prefs.getStringList('healthOn'))[0] === '1';
-    change.healthSyncOn = on && (await app.health.permissionState()) === true;
-    change.dailyDistances = await app.kmRepository.loadDailyDistances(uidOf(app));
+    change.dailyDistances = await app.kmRepository.loadDailyDistances(uid);
+    change.myCrews = await app.crewsRepository.listMyCrews(uid).catch(() => app.myCrews);
   } finally {
     app.update(change);
   }
+  if (on && access === true) await syncHealthDistances(app);
+  else await syncDailyClimb(app);
 }
 
 async function loadRunningFootprintTrip(app: AppStore): Promise<void> {

@@ -191,6 +191,15 @@ export class InMemoryGiftsRepository implements GiftsRepository {
   }
 }
 
+/** A document that cannot be read stays in the list as a mascot that may not be shown, so one bad entry hides only itself. */
+export function lenientLocalMascot(id: string, data: JsonMap): LocalMascot {
+  try {
+    return localMascotFromMap(id, data);
+  } catch {
+    return { id, name: '', gov: '', license: 'unknown', imageUrl: '', source: '', on: false };
+  }
+}
+
 export interface LocalMascotsRepository {
   /** Every mascot: the caller's filter must see them all. */
   listMascots(): Promise<LocalMascot[]>;
@@ -201,7 +210,7 @@ export class BackendLocalMascotsRepository implements LocalMascotsRepository {
 
   async listMascots(): Promise<LocalMascot[]> {
     const snap = await this.db.getDocs(this.db.collection('localMascots').limit(maxListedMascots));
-    return snap.docs.map((d) => localMascotFromMap(d.id, d.data()));
+    return snap.docs.map((d) => lenientLocalMascot(d.id, d.data()));
   }
 }
 

@@ -1,54 +1,191 @@
+import { unsyncedWeekKm, weekStartMonday, weeklySportKm } from '../activity/health_days';
+import { loadHikeDays } from '../activity/hike_days';
+import { type TravelTypeResult, scoreTravelType, travelTypeCode } from '../account/travel_type_result';
 import type { AppStore } from '../app/app_store';
-import type { Sport } from '../data/app_enums';
-import type { DailyDistance } from '../data/daily_distance';
-import { dayKeyOf } from '../data/date_text';
+import { reportError } from '../core/error_report';
+import { roundTo } from '../data/activity_record';
+import type { MemberWeekStats } from '../data/crews_repository';
+import { dayClimbCapM, type DailyDistance } from '../data/daily_distance';
 
-// The health sync of the app state: the switch, and the per-day distances it brings in.
+// The health sync of the app state: the switch, and the two passes that bring the phone's walks, runs,
+// rides and floors in as per-day records, crew figures and the shared climb to the Moon.
 
 export const healthConsentVersion = 'health-2027.01-2';
 export const healthOnKey = 'healthOn';
 export const healthSyncDays = 30;
+const floorMetres = 3;
+/** A climb must grow by more than this (m) before the day is written again. */
+const climbStepM = 0.05;
+/** Kilometres closer than this count as the same. */
+const kmStep = 0.01;
 
-/** The signed-in user agreed to the health consent of the current version; nobody signed in: not allowed. */
-export function healthImportAllowed(app: Pick<AppStore, 'profile'>): boolean {
-  const record = app.profile?.consents.get('health');
+/** Signed in: the account's "health" consent of this version; nobody signed in: the guest's consent of this run. */
+export function healthImportAllowed(app: Pick<AppStore, 'profile' | 'guestHealthConsent'>): boolean {
+  if (!app.profile) return app.guestHealthConsent;
+  const record = app.profile.consents.get('health');
   return record?.agreed === true && record.version === healthConsentVersion;
 }
 
-/** Asks for read access and keeps the answer as the switch ("healthOn"); false when not allowed or no store. */
-export async function setHealthSyncOn(app: AppStore): Promise<boolean> {
+/**
+ * Asks for read access and keeps the answer as the switch ("healthOn"); then, when granted, runs the
+ * distance pass. False without asking when the consent is missing or the phone has no health store.
+ */
+export async function setHealthSyncOn(app: AppStore, since?: Date): Promise<boolean> {
+  if (!healthImportAllowed(app)) return false;
+  let granted: boolean;
   try {
-    if (!healthImportAllowed(app) || !(await app.health.available())) return false;
-    const granted = await app.health.requestPermission();
-    await app.prefs.setStringList(healthOnKey, granted ? ['1'] : []).catch(() => undefined);
-    app.update({ healthSyncOn: granted });
-    if (granted) await syncHealthDistances(app);
-    return granted;
+    if (!(await app.health.available())) return false;
+    granted = await app.health.requestPermission();
   } catch {
     return false;
   }
+  await app.prefs.setStringList(healthOnKey, granted ? ['1'] : []).catch((error: unknown) => reportError(error, 'healthOn write'));
+  app.update({ healthSyncOn: granted });
+  if (granted) {
+    try {
+      await syncHealthDistances(app, since);
+    } catch (error) {
+      // The switch is on; the next load runs the pass again.
+      reportError(error, 'health distance pass');
+    }
+  }
+  return granted;
 }
 
-/** The last 30 days' walks, runs and rides as per-day distances; a failing store counts nothing. */
-export async function syncHealthDistances(app: AppStore): Promise<void> {
-  if (!app.healthSyncOn || !app.profile) return;
-  const today = app.clock.now();
-  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - healthSyncDays);
-  let activities: Awaited<ReturnType<AppStore['health']['healthActivitiesSince']>>;
+/** Local midnight of the reference's date minus 30 days. */
+export function healthWindowStart(reference: Date): Date {
+  return new Date(reference.getFullYear(), reference.getMonth(), reference.getDate() - healthSyncDays);
+}
+
+/** How the signed-in user appears in crew figures; the crew repository fills in the week and amounts. */
+export function memberStatsOf(app: AppStore): MemberWeekStats | undefined {
+  const profile = app.profile;
+  if (!profile) return undefined;
+  const result = travelTypeResult(app);
+  return { uid: profile.uid, name: profile.nickname, weekKey: '', weekKm: 0, totalKm: 0, type: result ? travelTypeCode(result) : '', climbM: 0 };
+}
+
+/** Nothing signed out; else the score of the user's quiz answers (nothing when there is nothing to go on). */
+export function travelTypeResult(app: AppStore): TravelTypeResult | undefined {
+  if (!app.profile) return undefined;
+  return scoreTravelType(app.quickQuizAnswers, undefined, app.deepQuizAnswers);
+}
+
+function sameKm(a: DailyDistance, b: DailyDistance): boolean {
+  return (['walk', 'run', 'bike'] as const).every((s) => Math.abs((a.kmBySport.get(s) ?? 0) - (b.kmBySport.get(s) ?? 0)) < kmStep);
+}
+
+async function reloadCrews(app: AppStore, uid: string): Promise<void> {
   try {
-    activities = await app.health.healthActivitiesSince(from.getTime());
+    app.update({ myCrews: await app.crewsRepository.listMyCrews(uid) }, { silent: true });
   } catch {
-    return;
+    // The crews shown stay as they were.
   }
-  const byDay = new Map<string, Map<Sport, number>>();
-  for (const activity of activities) {
-    const day = dayKeyOf(activity.start);
-    const sports = byDay.get(day) ?? new Map<Sport, number>();
-    sports.set(activity.kind, (sports.get(activity.kind) ?? 0) + activity.km);
-    byDay.set(day, sports);
+}
+
+/**
+ * Brings the window's workouts in as per-day records and adds this week's gain to each crew; ends with the
+ * climb pass. Answers the kilometres added. A failed health read writes nothing; a failed day write ends the
+ * pass with the error.
+ */
+export async function syncHealthDistances(app: AppStore, reference: Date = app.clock.now()): Promise<number> {
+  const stats = memberStatsOf(app);
+  if (!stats || !app.healthSyncOn) return 0;
+  let records: DailyDistance[];
+  try {
+    records = weeklySportKm(await app.health.healthActivitiesSince(healthWindowStart(reference).getTime()));
+  } catch {
+    return 0;
   }
-  if (byDay.size === 0) return;
-  const days = new Map<string, DailyDistance>(app.dailyDistances);
-  for (const [day, kmBySport] of byDay) days.set(day, { day, kmBySport, climb: days.get(day)?.climb ?? 0 });
-  app.update({ dailyDistances: days });
+  const old = app.dailyDistances;
+  const added = unsyncedWeekKm(old, records);
+  const cache = new Map(old);
+  for (const record of records) {
+    const stored = old.get(record.day);
+    if (stored && sameKm(stored, record)) continue;
+    // Workouts carry no climb; the stored day keeps the one the climb pass wrote.
+    const next: DailyDistance = { ...record, climb: stored?.climb ?? 0 };
+    await app.kmRepository.saveDailyDistance(stats.uid, next);
+    cache.set(record.day, next);
+  }
+  app.update({ dailyDistances: cache }, { silent: true });
+
+  const monday = weekStartMonday(reference);
+  const weekEnd = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
+  const inWeek = (day: string) => {
+    const at = dayStart(day);
+    return at !== undefined && at >= monday.getTime() && at < weekEnd.getTime();
+  };
+  for (const crew of app.myCrews) {
+    const km = unsyncedWeekKm(old, records, inWeek, crew.sport);
+    if (!(km > 0)) continue;
+    await app.crewsRepository.addCrewKm(crew, stats, reference, km).catch(() => undefined);
+  }
+  if (added > 0) await reloadCrews(app, stats.uid);
+  app.update({});
+  await syncDailyClimb(app, reference);
+  return added;
+}
+
+/** Local midnight of a "yyyy-MM-dd" key; nothing for any other text. */
+function dayStart(day: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date.getTime() : undefined;
+}
+
+/**
+ * Per day of the window: climb = min(max(floors × 3, hike metres), 3000), written where it grew by more than
+ * 0.05 m; the growth goes to each crew and to the Moon. Answers the metres added; nothing signed out.
+ */
+export async function syncDailyClimb(app: AppStore, reference: Date = app.clock.now()): Promise<number> {
+  const stats = memberStatsOf(app);
+  if (!stats) return 0;
+  const from = healthWindowStart(reference);
+  let floors: ReadonlyMap<string, number> = new Map();
+  if (app.healthSyncOn) {
+    try {
+      floors = await app.health.floorsClimbedByDay(from.getTime());
+    } catch {
+      floors = new Map();
+    }
+  }
+  const hikes = await loadHikeDays(app);
+  const days = [...new Set([...floors.keys(), ...hikes.keys()])].filter((day) => (dayStart(day) ?? -Infinity) >= from.getTime()).sort();
+  const cache = new Map(app.dailyDistances);
+  let sum = 0;
+  for (const day of days) {
+    const climb = Math.min(Math.max((floors.get(day) ?? 0) * floorMetres, hikes.get(day) ?? 0), dayClimbCapM);
+    const old: DailyDistance = cache.get(day) ?? { day, kmBySport: new Map(), climb: 0 };
+    if (!(climb > old.climb + climbStepM)) continue;
+    const next: DailyDistance = { ...old, climb: Math.min(Math.max(climb, 0), dayClimbCapM) };
+    try {
+      await app.kmRepository.saveDailyDistance(stats.uid, next);
+    } catch {
+      continue;
+    }
+    cache.set(day, next);
+    sum += next.climb - old.climb;
+  }
+  app.update({ dailyDistances: cache }, { silent: true });
+  // Stored climbs keep one decimal, so the growth is told to the same precision.
+  sum = roundTo(sum, 2);
+  if (sum > 0) {
+    for (const crew of app.myCrews) await app.crewsRepository.addCrewClimb(crew, stats, sum).catch(() => undefined);
+    await app.moonClimbRepository.addMoonMetres(stats.uid, stats.name, sum).catch(() => undefined);
+    await reloadCrews(app, stats.uid);
+    app.update({ moonClimbSummary: undefined }, { silent: true });
+  }
+  app.update({});
+  return sum;
+}
+
+/** The shared climb summary, fetched once and kept until a climb pass adds to it. */
+export async function moonClimbSummaryOf(app: AppStore) {
+  if (app.moonClimbSummary) return app.moonClimbSummary;
+  const summary = await app.moonClimbRepository.loadMoonSummary();
+  app.update({ moonClimbSummary: summary }, { silent: true });
+  return summary;
 }

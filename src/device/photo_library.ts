@@ -1,4 +1,4 @@
-import type { PhotoSource } from '../platform/photo_source/port';
+import type { PhotoAccess, PhotoAccessOptions, PhotoSource } from '../platform/photo_source/port';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { savePhotoScanMark } from './photo_scan_mark';
 import { PhotoScanner } from './photo_scanner';
@@ -37,6 +37,14 @@ export interface PhotoLibraryService {
 }
 
 export const defaultPhotosInRangeLimit = 120;
+
+/** Read-write access to images and videos, the library's default otherwise. */
+export const defaultPhotoAccessOptions: PhotoAccessOptions = Object.freeze({ access: 'readWrite', types: Object.freeze(['image', 'video'] as const) });
+
+/** Asks the photo library for access and answers its permission state; a failing ask reaches the caller. */
+export function requestPhotoLibraryAccess(source: PhotoSource, options: PhotoAccessOptions = defaultPhotoAccessOptions): Promise<PhotoAccess> {
+  return source.requestAccess(options);
+}
 export const photoThumbnailSize = 240;
 
 const orNull = async <T>(work: () => Promise<T | null>): Promise<T | null> => {
@@ -58,7 +66,7 @@ export class DevicePhotoLibrary implements PhotoLibraryService {
 
   async requestPhotoScanAccess(): Promise<boolean> {
     try {
-      return (await this.source.requestAccess()) !== 'denied';
+      return (await requestPhotoLibraryAccess(this.source)) !== 'denied';
     } catch {
       return false;
     }

@@ -7,6 +7,8 @@ export interface PlaceHit {
   readonly lng: number;
   readonly address: string;
   readonly ref: string;
+  /** The provider's category text ("음식점 > 한식"), when it gives one. */
+  readonly category?: string;
 }
 
 /** Place search through each country's provider over the gateway. */

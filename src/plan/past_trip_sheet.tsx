@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useScreenMetrics } from '../ui/framework/screen_metrics';
 import { showAppSheet } from '../ui/kit/app_sheet';
-import { showDateRangePicker } from '../ui/kit/date_range_picker';
+import { type PickedRange, pickDateRange } from '../ui/kit/date_range_picker';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
 import { SheetHeader } from '../ui/kit/sheet_headers';
@@ -32,13 +32,20 @@ const card = {
 
 const label = { ...captionTextStyle(mutedTextColor()), margin: '8px 0 0' } as const;
 
+type RangePicker = typeof pickDateRange;
+
+/** The visit dates of a past trip: from 1 January fifteen years back up to today; undefined when cancelled. */
+export function pickVisitDates(modals: ModalHost, now: Date, current: DateRange | undefined, pick: RangePicker = pickDateRange): Promise<PickedRange | undefined> {
+  const limits = pastTripDateLimits(now);
+  return pick(modals, limits.start, current, limits.end, { current: now, title: '다녀온 날짜' });
+}
+
 export function PastTripSheet({ modals, now, close }: { modals: ModalHost; now: Date; close: (choice: PastTripChoice) => void }) {
   const [range, setRange] = useState<DateRange | undefined>();
   const [name, setName] = useState('');
   const keyboard = useScreenMetrics().viewInsetBottom;
   async function pickDates() {
-    const limits = pastTripDateLimits(now);
-    const picked = await showDateRangePicker(modals, { first: limits.start, last: limits.end, initial: range, helpText: '다녀온 날짜' });
+    const picked = await pickVisitDates(modals, now, range);
     if (picked) setRange(picked);
   }
   return (

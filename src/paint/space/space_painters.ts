@@ -113,6 +113,16 @@ export class GlobePainter implements Painter {
   }
 }
 
+/** The element key of the world screen's tile that opens the body's map. */
+export function spaceTileKey(body: Body): string {
+  return `world-space-${body}`;
+}
+
+/** What a screen reader says for that tile. */
+export function spaceTileLabel(body: Body): string {
+  return `${Body.of(body).label} 지도 보기`;
+}
+
 /** The picture of a space tile: the body over its label. */
 export class SpaceBodyTilePainter implements Painter {
   constructor(

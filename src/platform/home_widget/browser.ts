@@ -49,6 +49,10 @@ export const browserHomeWidgets: HomeWidgetPort = {
   async installedWidgetCount() {
     throw new Error('a page cannot see the launcher');
   },
+  // A page cannot reach the launcher.
+  async requestPinWidget() {
+    return false;
+  },
 };
 
 /** Every widget value in the page's storage, by key (for a page that shows the widgets). */

@@ -26,8 +26,8 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
   /** The widget link of the launch; a function to make the question fail. */
   launchLink: string | undefined | (() => never);
   readonly clicks = new BroadcastStream<string>();
-  /** The placed widgets; undefined makes the query fail. */
-  installed: number | undefined = 0;
+  /** The placed widgets; undefined (no launcher to ask, the default) makes the query fail. */
+  installed: number | undefined = undefined;
 
   async saveWidgetData(key: string, value: string): Promise<void> {
     this.record({ kind: 'save', name: key });
@@ -63,6 +63,16 @@ export class MemoryHomeWidgets implements HomeWidgetPort {
 
   widgetClicks(): BroadcastStream<string> {
     return this.clicks;
+  }
+
+  /** The launcher's answer to a pin request; undefined makes the request fail. */
+  pinAnswer: boolean | undefined = true;
+  readonly pinRequests: string[] = [];
+
+  async requestPinWidget(providerName: string): Promise<boolean> {
+    this.pinRequests.push(providerName);
+    if (this.pinAnswer === undefined) throw new Error('no launcher');
+    return this.pinAnswer;
   }
 
   async installedWidgetCount(): Promise<number> {

@@ -16,4 +16,6 @@ export interface HomeWidgetPort {
   widgetClicks(): EventStream<string>;
   /** How many of the app's widgets the launcher has placed; fails where that cannot be known. */
   installedWidgetCount(): Promise<number>;
+  /** Asks the launcher to place a widget of the provider; true when the request reached it. */
+  requestPinWidget(providerName: string): Promise<boolean>;
 }

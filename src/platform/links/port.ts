@@ -1,14 +1,30 @@
-/** Opens addresses outside the app (the store page, the browser). */
+/** Opens addresses: in a view over the app where the platform has one, or in another application. */
 export interface LinksPort {
-  /** Answers false when the address was refused or could not be opened. */
+  /** In another application (the browser, a map app). False when refused or nothing could open it. */
   openExternal(url: string): Promise<boolean>;
+  /** In a browser view over the app; absent where the platform has none. */
+  openInApp?(url: string): Promise<boolean>;
 }
 
-/** Only https addresses leave the app. */
-export function isOpenableUrl(url: string): boolean {
+/** The map applications' route schemes, handed over as they are; only the app itself can answer them. */
+export const mapAppSchemes: readonly string[] = Object.freeze(['nmap:', 'kakaomap:', 'tmap:', 'amapuri:']);
+
+function parsed(url: string): URL | undefined {
   try {
-    return new URL(url).protocol === 'https:';
+    return new URL(url);
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** Only https addresses with a host leave the app as web pages. */
+export function isOpenableUrl(url: string): boolean {
+  const u = parsed(url);
+  return u !== undefined && u.protocol === 'https:' && u.hostname !== '' && /^https:\/\/[^/\\?#]/i.test(url.trim());
+}
+
+/** A map application's route link. */
+export function isMapAppUrl(url: string): boolean {
+  const u = parsed(url);
+  return u !== undefined && mapAppSchemes.includes(u.protocol);
 }

@@ -16,8 +16,14 @@ export interface PhotoQuery {
 
 export type PhotoAccess = 'full' | 'limited' | 'denied';
 
+/** What the app asks of the library: reading and writing, of these media types. */
+export interface PhotoAccessOptions {
+  readonly access: 'readWrite' | 'addOnly';
+  readonly types: readonly ('image' | 'video')[];
+}
+
 export interface PhotoSource {
-  requestAccess(): Promise<PhotoAccess>;
+  requestAccess(options?: PhotoAccessOptions): Promise<PhotoAccess>;
   /** Images only, whatever else the library holds. */
   count(query: PhotoQuery): Promise<number>;
   /** Ties in time are ordered by id. */

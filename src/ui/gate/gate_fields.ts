@@ -78,3 +78,9 @@ export async function finishWelcomeOnboarding(app: AppStore, heardFrom: string |
   if (next === 'photo' && app.hiddenTabs.has(String(mapTab))) await setFeatureTabHidden(app, mapTab, false);
   else app.update({});
 }
+
+/** Ends the permissions step after sign-up; the gate then shows the tabs. Nothing is stored. */
+export function finishPermissionsStep(app: AppStore): void {
+  if (!app.permissionsPending) return;
+  app.update({ permissionsPending: false });
+}

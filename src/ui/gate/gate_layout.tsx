@@ -6,18 +6,19 @@ import { noBreakText } from '../theme/no_break_text';
 import { bodyTextStyle, displayTextStyle } from '../theme/text_styles';
 import { pageBackgroundColor, secondaryTextColor, surfaceColor } from '../theme/theme_color';
 
-export const wordmarkAsset = 'assets/brand/wordmark.webp';
+export const wordmarkAsset = 'assets/brand/wordmark_red.webp';
 
-/** The wordmark picture, tinted to the text colour on dark pages. */
-export function Wordmark({ width = 150 }: { width?: number }) {
+/** The wordmark picture, 48 high, tinted to the text colour on dark pages. */
+export function Wordmark({ height = 48 }: { height?: number }) {
   return (
     <DarkModeTint>
       <img
+        data-testid="wordmark"
         src={assetUrl(wordmarkAsset)}
         alt="뀨로밍"
-        width={width}
-        height={width / 3}
-        style={{ display: 'block', objectFit: 'contain' }}
+        width={height * 3}
+        height={height}
+        style={{ display: 'block', objectFit: 'contain', height, width: 'auto' }}
         draggable={false}
       />
     </DarkModeTint>

@@ -8,7 +8,7 @@ import { WelcomeOnboarding } from './first_run_screens';
 import { SignInScreen } from './sign_in_screen';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { TabShell } from '../shell/tab_shell';
-import { PermissionsPlaceholder } from './placeholder_screens';
+import { PermissionsScreen } from '../shell/permissions_screen';
 
 // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
 const screens = {
@@ -19,7 +19,7 @@ const screens = {
   suspended: SuspendedAccountScreen,
   appLock: AppLockScreen,
   onboarding: WelcomeOnboarding,
-  permissions: PermissionsPlaceholder,
+  permissions: () => <PermissionsScreen firstRun />,
 } as const;
 
 /** The home of the root: re-evaluated on every change of the app state the gate reads. */

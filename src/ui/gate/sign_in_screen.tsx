@@ -140,7 +140,7 @@ export function SignInScreen() {
   return (
     <main className="quv-scaffold" data-testid="gate-signup" style={{ ...column, background: pageBackgroundColor().css }}>
       <FlagMark width={56} />
-      <Wordmark width={144} />
+      <Wordmark />
       <p style={{ ...bodyTextStyle(mutedTextColor()), margin: 0 }}>{noBreakText('세상이라는 지도 위에 나를 물들이는 여행')}</p>
       <div style={{ flex: 1, minHeight: 24 }} />
       {signInProviders(isKakaoKeySet(settings.signIn.kakaoNativeAppKey)).map((provider) => (

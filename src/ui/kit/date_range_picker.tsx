@@ -42,6 +42,10 @@ export interface DateRangePickerOptions {
   readonly last: Date;
   readonly initial?: PickedRange;
   readonly helpText: string;
+  /** The month shown first when there is no initial range; the last allowed one when absent. */
+  readonly current?: Date;
+  /** The confirm button's text; "확인" when absent. */
+  readonly saveText?: string;
 }
 
 function inside(day: Date, first: Date, last: Date): boolean {
@@ -50,7 +54,7 @@ function inside(day: Date, first: Date, last: Date): boolean {
 
 function DateRangePicker({ options, close }: { options: DateRangePickerOptions; close: (range?: PickedRange) => void }) {
   const { first, last, initial, helpText } = options;
-  const shownFrom = initial?.start ?? last;
+  const shownFrom = initial?.start ?? options.current ?? last;
   const [month, setMonth] = useState({ year: shownFrom.getFullYear(), month: shownFrom.getMonth() });
   const [pick, setPick] = useState<RangePick>(initial ?? {});
   const monthIndex = month.year * 12 + month.month;
@@ -109,7 +113,7 @@ function DateRangePicker({ options, close }: { options: DateRangePickerOptions; 
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <DialogTextButton label="취소" testId="range-cancel" onPress={() => close()} />
         <DialogFilledButton
-          label="확인"
+          label={options.saveText ?? '확인'}
           testId="range-ok"
           onPress={() => {
             if (pick.start) close({ start: pick.start, end: pick.end ?? pick.start });
@@ -123,4 +127,26 @@ function DateRangePicker({ options, close }: { options: DateRangePickerOptions; 
 /** Our calendar range picker in a dialog: a confirmed range, or undefined when cancelled. */
 export function showDateRangePicker(host: ModalHost, options: DateRangePickerOptions): Promise<PickedRange | undefined> {
   return showAppDialog<PickedRange>(host, (close) => <DateRangePicker options={options} close={close} />, { key: 'range-picker-dialog', label: options.helpText });
+}
+
+/** Local midnight of the day. */
+export const wholeDate = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+export interface PickDateRangeOptions {
+  /** Today when absent. */
+  readonly current?: Date;
+  readonly title?: string;
+  readonly saveText?: string;
+}
+
+/** The app's range picker between two dates, every date taken as a whole day; undefined when cancelled. */
+export function pickDateRange(host: ModalHost, first: Date, initial: PickedRange | undefined, last: Date, options: PickDateRangeOptions = {}): Promise<PickedRange | undefined> {
+  return showDateRangePicker(host, {
+    first: wholeDate(first),
+    last: wholeDate(last),
+    ...(initial ? { initial: { start: wholeDate(initial.start), end: wholeDate(initial.end) } } : {}),
+    current: wholeDate(options.current ?? new Date()),
+    helpText: options.title ?? '기간 선택',
+    saveText: options.saveText ?? '저장',
+  });
 }

@@ -45,7 +45,7 @@ describe('SloganHeader', () => {
     render(<SloganHeader />);
     expect(screen.queryByTestId('header-mascot')).toBeNull();
     expect(screen.getByTestId('brand-word').textContent).toBe('뀨로밍');
-    expect(screen.getByTestId('header-slogan-mark').textContent).toBe('세상이라는 지도 위에 나를 물들이는 여행');
+    expect(screen.getByTestId('header-slogan-mark').textContent).toBe('세상이라는 지도 위에 나를 물들이는 여행뀨로밍');
   });
 });
 

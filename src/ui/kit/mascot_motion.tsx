@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { type FrameSource, useAnimationController } from '../framework/animation_controller';
 import { useAnimationsDisabled } from '../framework/reduced_motion';
 import type { MascotKind } from './mascot_pictures';
 
@@ -10,29 +11,6 @@ export function elasticOut(t: number, period = 0.4): number {
   return 2 ** (-10 * t) * Math.sin(((t - s) * (Math.PI * 2)) / period) + 1;
 }
 
-/** Runs once from 0 to 1 over `durationMs` from the first frame; 1 at once when animations are disabled. */
-export function useOneShot(durationMs: number): number {
-  const disabled = useAnimationsDisabled();
-  const [t, setT] = useState(disabled ? 1 : 0);
-  const done = useRef(disabled);
-  useEffect(() => {
-    if (done.current || typeof requestAnimationFrame !== 'function') {
-      setT(1);
-      return;
-    }
-    let start: number | undefined;
-    let frame = requestAnimationFrame(function step(now) {
-      start ??= now;
-      const v = Math.min(1, (now - start) / durationMs);
-      setT(v);
-      if (v < 1) frame = requestAnimationFrame(step);
-      else done.current = true;
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [durationMs]);
-  return disabled ? 1 : t;
-}
-
 /** How far down (share of its height) a peeking mascot is drawn at run value t. */
 export function peekShift(t: number, delay = 0): number {
   const a = delay * 0.4;
@@ -41,9 +19,13 @@ export function peekShift(t: number, delay = 0): number {
 }
 
 /** Lets a mascot rise from below into view, with a small elastic overshoot. */
-export function MascotPeek({ children, delay = 0 }: { children: ReactNode; delay?: number }) {
+export function MascotPeek({ children, delay = 0, frames }: { children: ReactNode; delay?: number; frames?: FrameSource }) {
   const disabled = useAnimationsDisabled();
-  const t = useOneShot(700);
+  const controller = useAnimationController(700, frames);
+  useEffect(() => {
+    controller.forward().catch(() => {});
+  }, [controller]);
+  const t = controller.value;
   if (disabled) return <>{children}</>;
   return (
     <div style={{ overflow: 'hidden', display: 'inline-block', lineHeight: 0 }}>

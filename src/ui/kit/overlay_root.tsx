@@ -9,6 +9,7 @@ import { ViewportMetricsScope } from '../framework/screen_metrics';
 import { useListenable } from '../framework/use_listenable';
 import { ModalHost, modalTransitionMs } from './modal_host';
 import { ModalLayer } from './modal_layer';
+import { OverlayEntries, OverlayEntriesLayer } from './overlay_entries';
 import { OverlayContext, type OverlayServices, newShellScopeSlot } from './overlay_scope';
 import { overlayCss } from './overlay_styles';
 import { SnackBarLayer } from './snack_bars';
@@ -28,6 +29,7 @@ export function createOverlayServices(back: BackDispatcher): OverlayServices {
     modals: new ModalHost(back, () => (animationsDisabled() ? 0 : modalTransitionMs)),
     snacks: new SnackHost(),
     shellScope: newShellScopeSlot(),
+    entries: new OverlayEntries(),
   };
 }
 
@@ -57,6 +59,7 @@ export function OverlayRoot({ children, back, viewport = browserViewport, servic
         </div>
         <ModalLayer services={services} />
         <SnackBarLayer host={services.snacks} />
+        <OverlayEntriesLayer host={services.entries} />
       </ViewportMetricsScope>
     </OverlayContext>
   );

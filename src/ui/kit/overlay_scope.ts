@@ -1,12 +1,15 @@
-import { createContext, useContext } from 'react';
+import { type ReactNode, createContext, useContext } from 'react';
 import { ValueNotifier } from '../../core/value_notifier';
 import type { BackDispatcher } from '../../platform/back_button/port';
 import type { ModalHost } from './modal_host';
+import type { OverlayEntries } from './overlay_entries';
 import type { SnackHost } from './snack_host';
 
 /** What a mounted tab shell offers to the sheets and dialogs opened over it. */
 export interface TabShellScopeValue {
   readonly selectTab: (tab: number) => void;
+  /** Pushes a page over the shell; the promise ends when it closes. */
+  readonly pushPage?: (render: () => ReactNode, key: string) => Promise<unknown>;
 }
 
 export interface OverlayServices {
@@ -15,6 +18,8 @@ export interface OverlayServices {
   readonly snacks: SnackHost;
   /** Sheets render above the shell's tree; the shell publishes its scope here so they can switch tabs too. */
   readonly shellScope: ValueNotifier<TabShellScopeValue | null>;
+  /** Views over everything, the root overlay's own entries. */
+  readonly entries: OverlayEntries;
 }
 
 export const OverlayContext = createContext<OverlayServices | null>(null);

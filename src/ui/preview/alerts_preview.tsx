@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { demoUid } from '../../app/demo_world';
 import { makePreviewApp } from '../../app/preview_app';
+import { InMemoryLocalMascotsRepository } from '../../data/gifts_mascots_repository';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import { createPlanBlock } from '../../plan/plan_block';
 import { PlanStore } from '../../plan/plan_store';
@@ -17,7 +18,12 @@ export default function AlertsPreview() {
     const now = new Date();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 10);
     const japan = createTrip({ id: 'jp-trip', owner: demoUid, kind: 'trip', title: '도쿄 여행', start, companions: '지은', blocks: [createPlanBlock({ id: 'b1', type: 'place', text: '시부야', regionId: 'JP-13' })] });
-    const a = makePreviewApp({ live: false, planStore: new PlanStore(new InMemoryPlansRepository(empty ? [] : [japan])) });
+    const a = makePreviewApp({
+      live: false,
+      planStore: new PlanStore(new InMemoryPlansRepository(empty ? [] : [japan])),
+      // Loaded mascots refresh the conquest, which could post a notice into the emptied feed.
+      ...(empty ? { localMascotsRepository: new InMemoryLocalMascotsRepository() } : {}),
+    });
     if (empty) a.noticeFeed.clear();
     return a;
   });

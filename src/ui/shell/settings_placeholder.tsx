@@ -3,6 +3,7 @@ import { isGuestUser } from '../../account/guest';
 import { useAppStore } from '../../app/app_store_scope';
 import { restartApp } from '../../app/process_values';
 import { useScreen } from '../framework/screen_lifecycle';
+import { PermissionsScreen } from './permissions_screen';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
@@ -26,6 +27,7 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
   const guest = useAppStore(isGuestUser);
   const screen = useScreen();
   const [leaving, setLeaving] = useState(false);
+  const [permissionsOpen, setPermissionsOpen] = useState(false);
 
   async function leave() {
     if (!restartApp) return;
@@ -50,6 +52,17 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
     </button>
   );
 
+  if (permissionsOpen) {
+    return (
+      <section style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: pageBackgroundColor().css }}>
+        <button type="button" className="quv-button-text" aria-label="뒤로" onClick={() => setPermissionsOpen(false)} style={{ alignSelf: 'flex-start', margin: '16px 16px 0' }}>
+          ← 뒤로
+        </button>
+        <PermissionsScreen firstRun={false} />
+      </section>
+    );
+  }
+
   return (
     <section data-testid="settings-page" style={{ minHeight: '100%', padding: '16px', boxSizing: 'border-box', background: pageBackgroundColor().css }}>
       <button type="button" className="quv-button-text" aria-label="뒤로" onClick={onClose}>
@@ -65,6 +78,15 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
       ) : (
         <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: 0 }}>이 화면은 곧 열려요.</p>
       )}
+      <button
+        type="button"
+        data-testid="settings-permissions"
+        onClick={() => setPermissionsOpen(true)}
+        style={{ ...rowStyle, marginTop: 16, background: surfaceColor().css }}
+      >
+        <span style={appTextStyle(16, undefined, 700)}>앱 권한</span>
+        <span style={captionTextStyle()}>{noBreakText('위치·사진·알림·건강을 켜고 끄기')}</span>
+      </button>
     </section>
   );
 }

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
+import { KoreaConquestMapHub } from '../map/map_hub';
 import {
   LogTabPlaceholder,
   MagazineTabPlaceholder,
-  MapTabPlaceholder,
   PlanTabPlaceholder,
   StoreTabPlaceholder,
 } from './tab_placeholder_pages';
@@ -25,7 +25,7 @@ export interface TabPages {
 
 /** The tab pages; each feature puts its page here when it is built. */
 export const defaultTabPages: TabPages = {
-  map: MapTabPlaceholder,
+  map: KoreaConquestMapHub,
   plan: PlanTabPlaceholder,
   log: LogTabPlaceholder,
   store: StoreTabPlaceholder,

@@ -19,6 +19,8 @@ import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '..
 import { browserLaunchStreams } from '../links/launch_sources';
 import { PageNavigator, PageStack } from './page_navigator';
 import { runShellStartup } from './shell_startup';
+import { FootprintOfferState, offerFootprintLog } from './footprint_offer';
+import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
 
 export interface TabShellProps {
   /** The tab to open on (0 and 4 mean the map, 3 the magazine's shorts view). */
@@ -105,6 +107,8 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
   useListenable(model);
   const [navigator] = useState(() => new PageNavigator(overlays.back, { exitApp: () => latest.current.exit.exitApp() }));
   const launchSources = useRef(launch);
+  const [footprint] = useState(() => new FootprintOfferState());
+  const shellContext = useRef<ShellContext | undefined>(undefined);
 
   // Everything that reaches the app from outside is acted on here, for as long as the shell is shown.
   useEffect(() => {
@@ -122,12 +126,14 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       mounted: () => mounted,
       afterFrame,
     };
-    const stop = listenToLaunchSources(ctx, launchSources.current(), () => runShellStartup(ctx));
+    shellContext.current = ctx;
+    const stop = listenToLaunchSources(ctx, launchSources.current(), () => runShellStartup(ctx, { entries: overlays.entries, footprint }));
     return () => {
       mounted = false;
+      shellContext.current = undefined;
       stop();
     };
-  }, [model, navigator, overlays]);
+  }, [model, navigator, overlays, footprint]);
 
   useEffect(() => {
     onModel?.(model);
@@ -140,11 +146,16 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
     () =>
       lifecycle.subscribe((state) => {
         if (state === 'paused') model.appPaused();
+        const ctx = shellContext.current;
+        if (state === 'resumed' && ctx) void offerFootprintLog(ctx, footprint).catch(() => {});
       }),
-    [lifecycle, model],
+    [lifecycle, model, footprint],
   );
 
-  const scope = useMemo<TabShellScopeValue>(() => ({ selectTab: (tab) => model.selectTab(tab) }), [model]);
+  const scope = useMemo<TabShellScopeValue>(
+    () => ({ selectTab: (tab) => model.selectTab(tab), pushPage: (render, key) => navigator.push(render, { key }) }),
+    [model, navigator],
+  );
   useEffect(() => {
     const slot = overlays.shellScope;
     slot.value = scope;
@@ -196,6 +207,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
             <Slot tab={magazineTab} current={current}>
               <MagazineSlotPage Magazine={Magazine} shorts={model.shortsShowing} onSwitchView={switchMagazineView} />
             </Slot>
+            <CoachMarkSlot tab={coachTabOf(current)} />
           </div>
         </TabShellScope>
         <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />

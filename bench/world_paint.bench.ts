@@ -1,0 +1,113 @@
+// World painters on the shipped world map: one world-globe frame's projection and paths, and the flat world map at
+// zoom 3 with country labels, first as recorded drawing calls in Node, then rasterised in the machine's Chromium.
+import { readFileSync } from 'node:fs';
+import { globeCountryData } from '../src/map/globe_country_data';
+import { parseRegionMap } from '../src/map/region_map';
+import { buildWorldProjection } from '../src/map/world_projection';
+import { WorldGlobePainter } from '../src/paint/globe/world_globe_painter';
+import { mapPalettes } from '../src/paint/maps/map_palette';
+import { RecordingContext } from '../src/paint/recording_context';
+import { drawWorldMap } from '../src/paint/world/world_map';
+import { measure, withBenchPage } from './harness';
+
+const world = parseRegionMap(readFileSync('public/assets/regions/maps/world.json', 'utf8'));
+const data = globeCountryData(world);
+const projection = buildWorldProjection(world);
+const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
+const points = data.countries.reduce((s, c) => s + c.rings.reduce((t, r) => t + r.length / 2, 0), 0);
+const line = (name: string, ms: number) => console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/frame  (frame 16 ms)`);
+
+await measure('buildWorldProjection of the world map (once per process)', () => buildWorldProjection(world), 5, 1);
+
+let frame = 0;
+const globe = await measure(
+  `WorldGlobePainter frame, recorded (${points} points, turning)`,
+  () => {
+    frame++;
+    new WorldGlobePainter({
+      solid: false,
+      waterLevel: 0,
+      palette: mapPalettes.dyeLight,
+      countries: data.countries,
+      labelPoints: data.labelPoints,
+      visited,
+      levels: new Map(),
+      homePoint: { lat: 37.57, lng: 126.98 },
+      destinations: [{ lat: 48.86, lng: 2.35 }],
+      centerLat: 30,
+      centerLng: 127 - frame,
+      zoom: 1,
+      moving: true,
+    }).paint(new RecordingContext(), { width: 390, height: 390 });
+  },
+  60,
+  10,
+);
+line('  WorldGlobePainter projection and paths', globe.totalMs / 60);
+
+const flat = await measure(
+  'drawWorldMap at zoom 3 with country labels, recorded',
+  () => drawWorldMap(new RecordingContext(), projection, visited, 1 / 3, { zoom: 3, showCountryLabels: true, palette: mapPalettes.dyeLight }),
+  30,
+  5,
+);
+line('  drawWorldMap zoom 3, labels', flat.totalMs / 30);
+
+await withBenchPage(
+  'world paint',
+  async (page, url) => {
+    await page.goto(`${url}preview/world-paint`);
+    await page.getByTestId('world-flat-map').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // A string, so tsx adds no helpers the page lacks.
+    const figures = (await page.evaluate(`(async () => {
+      const { loadRegionMap } = await import('/src/map/region_map.ts');
+      const { loadWorldProjection } = await import('/src/map/world_projection.ts');
+      const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+      const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+      const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
+      const { drawWorldMap } = await import('/src/paint/world/world_map.ts');
+      const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
+      const data = globeCountryData(await loadRegionMap('world'));
+      const projection = await loadWorldProjection();
+      const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
+      const ratio = window.devicePixelRatio;
+      const time = (draw, size) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.round(size.width * ratio);
+        canvas.height = Math.round(size.height * ratio);
+        const ctx = canvas.getContext('2d');
+        let i = 0;
+        const once = () => {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, canvas.width, canvas.height);
+          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+          draw(new CanvasPaintContext(ctx), size, i++);
+          ctx.getImageData(0, 0, 1, 1);
+        };
+        for (let k = 0; k < 3; k++) once();
+        const n = 20;
+        const start = performance.now();
+        for (let k = 0; k < n; k++) once();
+        return (performance.now() - start) / n;
+      };
+      const globe = (moving) => time((ctx, size, i) => new WorldGlobePainter({
+        solid: false, waterLevel: 0, palette: mapPalettes.dyeLight, countries: data.countries, labelPoints: data.labelPoints,
+        visited, levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [{ lat: 48.86, lng: 2.35 }],
+        centerLat: 30, centerLng: 127 - i, zoom: 1, moving,
+      }).paint(ctx, size), { width: 390, height: 390 });
+      // The region map view at zoom 3: the content scaled so the 1000-unit world spans three 390-pixel screens.
+      const flat = time((ctx, size) => {
+        ctx.save();
+        ctx.scale(390 * 3 / 1000);
+        drawWorldMap(ctx, projection, visited, 1000 / (390 * 3), { zoom: 3, showCountryLabels: true, palette: mapPalettes.dyeLight });
+        ctx.restore();
+      }, { width: 390, height: 600 });
+      return { moving: globe(true), still: globe(false), flat };
+    })()`)) as { moving: number; still: number; flat: number };
+    line('WorldGlobePainter frame while dragging (no glow), 390×390 @2.625', figures.moving);
+    line('WorldGlobePainter frame at rest (glow), 390×390 @2.625', figures.still);
+    line('drawWorldMap at zoom 3 with country labels, 390×600 @2.625', figures.flat);
+  },
+  { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
+);

@@ -1,0 +1,218 @@
+// The Korea flag map's region groups: the cities, counties and districts of every province map merged by the first
+// word of their names, projected into the Korea map, plus the far-island rings that the flag map shows in insets.
+import type { AppStore } from '../app/app_store';
+import { ValueNotifier } from '../core/value_notifier';
+import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, type RegionConquest } from './conquest_scoring';
+import { type HomeDistrictCode, isHomeRegionCode } from './home_region';
+import { loadRegionMap, type RegionMap } from './region_map';
+import { type Rect, type RegionShape, type Ring, regionShape } from './region_shape';
+
+export interface RegionGroup {
+  /** The code of the group's first sub-region. */
+  readonly id: string;
+  readonly name: string;
+  /** The Korea-map shape (province) whose map the group was built from. */
+  readonly provinceId: string;
+  /** Never empty, in province-map order. */
+  readonly regionIds: readonly string[];
+  /** In Korea-map canvas units. */
+  readonly shape: RegionShape;
+}
+
+export interface KoreaMapSplit {
+  readonly shapes: readonly RegionShape[];
+  readonly eastRings: readonly Ring[];
+  readonly westRings: readonly Ring[];
+  /** None when no shape kept a ring. */
+  readonly bounds: Rect | undefined;
+}
+
+export type KoreaPaint = 'done' | 'danger' | 'visit' | 'other' | 'none';
+
+export interface ProvinceGroupCount {
+  readonly flagged: number;
+  readonly total: number;
+}
+
+/** Rings lying wholly east of this x (Korea-map units) are 울릉·독도. */
+export const eastIslandMinX = 840;
+const westProvince = 'KR-28';
+
+/** The x of 37.5° N, 125.95° E: rings of 인천 wholly west of it are the West Sea islands. */
+export function westIslandCut(map: RegionMap): number | undefined {
+  return map.latLngToPoint(37.5, 125.95)?.x;
+}
+
+function ringSpanX(ring: Ring): { minX: number; maxX: number } {
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  for (const p of ring) {
+    if (p.x < minX) minX = p.x;
+    if (p.x > maxX) maxX = p.x;
+  }
+  return { minX, maxX };
+}
+
+export function isFarIslandRing(provinceId: string, ring: Ring, cut: number | undefined): boolean {
+  const { minX, maxX } = ringSpanX(ring);
+  if (minX > eastIslandMinX) return true;
+  return provinceId === westProvince && cut !== undefined && maxX < cut;
+}
+
+const splits = new WeakMap<RegionMap, KoreaMapSplit>();
+
+/** The provinces without their far islands, and those islands by inset; memoised per map (maps are never changed). */
+export function splitKoreaMap(map: RegionMap): KoreaMapSplit {
+  const known = splits.get(map);
+  if (known) return known;
+  const cut = westIslandCut(map);
+  const shapes: RegionShape[] = [];
+  const eastRings: Ring[] = [];
+  const westRings: Ring[] = [];
+  let bounds: Rect | undefined;
+  for (const shape of map.shapes) {
+    const kept: Ring[] = [];
+    for (const ring of shape.rings) {
+      const { minX, maxX } = ringSpanX(ring);
+      if (minX > eastIslandMinX) eastRings.push(ring);
+      else if (shape.id === westProvince && cut !== undefined && maxX < cut) westRings.push(ring);
+      else kept.push(ring);
+    }
+    if (kept.length === 0) continue;
+    const main = kept.length === shape.rings.length ? shape : regionShape(shape.id, shape.name, kept);
+    shapes.push(main);
+    const b = main.path.bounds;
+    bounds = bounds
+      ? { left: Math.min(bounds.left, b.left), top: Math.min(bounds.top, b.top), right: Math.max(bounds.right, b.right), bottom: Math.max(bounds.bottom, b.bottom) }
+      : b;
+  }
+  const split = { shapes, eastRings, westRings, bounds };
+  splits.set(map, split);
+  return split;
+}
+
+export type FarIslandTest = (provinceId: string, ring: Ring) => boolean;
+
+interface GroupEntry {
+  readonly name: string;
+  readonly ids: string[];
+  readonly rings: Ring[];
+}
+
+/** The groups of one loaded province map, in the province map's order. */
+export function provinceGroups(koreaMap: RegionMap, provinceId: string, province: RegionMap, isFar: FarIslandTest): RegionGroup[] {
+  const table = new Map<string, GroupEntry>();
+  for (const sub of province.shapes) {
+    const i = sub.name.indexOf(' ');
+    const key = i < 1 ? sub.id : `${provinceId}/${sub.name.slice(0, i)}`;
+    let entry = table.get(key);
+    if (!entry) {
+      entry = { name: i > 0 ? sub.name.slice(0, i) : sub.name, ids: [], rings: [] };
+      table.set(key, entry);
+    }
+    entry.ids.push(sub.id);
+    for (const ring of sub.rings) {
+      const projected: { x: number; y: number }[] = [];
+      for (const p of ring) {
+        const ll = province.pointToLatLng(p);
+        const q = ll && koreaMap.latLngToPoint(ll.lat, ll.lng);
+        if (q) projected.push(q);
+      }
+      if (projected.length < 3 || isFar(provinceId, projected)) continue;
+      entry.rings.push(projected);
+    }
+  }
+  const groups: RegionGroup[] = [];
+  for (const entry of table.values()) {
+    if (entry.rings.length === 0) continue;
+    const id = entry.ids[0];
+    groups.push({ id, name: entry.name, provinceId, regionIds: entry.ids, shape: regionShape(id, entry.name, entry.rings) });
+  }
+  return groups;
+}
+
+/** Builds the groups of every province whose map loads; a province map that fails drops only its own groups. */
+export async function loadRegionGroups(koreaMap: RegionMap, isFar: FarIslandTest): Promise<RegionGroup[]> {
+  const loads = await Promise.all(koreaMap.shapes.map((s) => loadRegionMap(s.id).catch(() => undefined)));
+  const result: RegionGroup[] = [];
+  koreaMap.shapes.forEach((shape, i) => {
+    const province = loads[i];
+    if (province) result.push(...provinceGroups(koreaMap, shape.id, province, isFar));
+  });
+  cachedRegionGroups = result;
+  regionGroupsNotifier.value = result;
+  return result;
+}
+
+let groupsSlot: Promise<RegionGroup[]> | undefined;
+
+/** The completed group list of this run; none until the first load has finished. */
+export let cachedRegionGroups: readonly RegionGroup[] | undefined;
+export const regionGroupsNotifier = new ValueNotifier<readonly RegionGroup[] | undefined>(undefined);
+
+/** The run's one group load: later calls share it whatever they pass (a failed load stays failed for the run). */
+export function regionGroupsFuture(koreaMap: RegionMap, isFar: FarIslandTest): Promise<RegionGroup[]> {
+  groupsSlot ??= loadRegionGroups(koreaMap, isFar);
+  return groupsSlot;
+}
+
+/** Forgets the run's groups; for tests. */
+export function resetRegionGroupsForTest(): void {
+  groupsSlot = undefined;
+  cachedRegionGroups = undefined;
+  regionGroupsNotifier.value = undefined;
+}
+
+const rank: Readonly<Record<CellState, number>> = { mine: 0, visit: 1, other: 2, none: 3 };
+
+/** The first conquest of the best state among the group's regions. */
+export function bestConquestInGroup(app: AppStore, group: RegionGroup, inputs: ConquestInputs = conquestInputs(app)): RegionConquest {
+  let best = computeRegionConquest(app, group.regionIds[0], inputs);
+  for (let i = 1; i < group.regionIds.length; i++) {
+    const c = computeRegionConquest(app, group.regionIds[i], inputs);
+    if (rank[c.cellState] < rank[best.cellState]) best = c;
+  }
+  return best;
+}
+
+/** A won group whose runner-up is within this many points is in danger. */
+export const dangerLead = 1.0;
+
+export function groupPaint(c: RegionConquest): KoreaPaint {
+  switch (c.cellState) {
+    case 'mine':
+      return c.runnerUpName !== undefined && c.leaderScore - c.runnerUpScore <= dangerLead ? 'danger' : 'done';
+    case 'visit':
+      return 'visit';
+    case 'other':
+      return 'other';
+    default:
+      return 'none';
+  }
+}
+
+export function isGroupFlagged(p: KoreaPaint): boolean {
+  return p === 'done' || p === 'danger' || p === 'visit';
+}
+
+export function provinceGroupCounts(groups: readonly RegionGroup[], flagged: (group: RegionGroup) => boolean): Map<string, ProvinceGroupCount> {
+  const counts = new Map<string, { flagged: number; total: number }>();
+  for (const g of groups) {
+    let c = counts.get(g.provinceId);
+    if (!c) {
+      c = { flagged: 0, total: 0 };
+      counts.set(g.provinceId, c);
+    }
+    c.total++;
+    if (flagged(g)) c.flagged++;
+  }
+  return counts;
+}
+
+/** The same test as the conquest's home-district rule: one function. */
+export const isHomeDistrictRegion: (home: HomeDistrictCode | undefined, code: string) => boolean = isHomeRegionCode;
+
+export function findHomeGroup(groups: readonly RegionGroup[], home: HomeDistrictCode | undefined): RegionGroup | undefined {
+  if (!home) return undefined;
+  return groups.find((g) => g.regionIds.some((code) => isHomeDistrictRegion(home, code)));
+}

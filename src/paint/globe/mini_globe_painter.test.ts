@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { GlobeCountry } from '../../map/globe_country_data';
+import type { Color } from '../../ui/theme/color';
+import { RecordingContext } from '../recording_context';
+import { mapPalettes } from '../maps/map_palette';
+import { koreaTint, MiniGlobePainter, miniGlobeRestLongitude, miniGlobeSpinStart } from './mini_globe_painter';
+
+const rad = Math.PI / 180;
+const country = (code: string, lat: number, lng: number, half = 3): GlobeCountry => ({
+  code,
+  rings: [Float64Array.from([lat - half, lng - half, lat + half, lng - half, lat + half, lng + half, lat - half, lng + half].map((v) => v * rad))],
+});
+
+const world = [country('KR', 36, 128), country('JP', 36, 138), country('BR', -10, -55, 10)];
+const korea = [country('KR-11', 37.5, 127, 0.5), country('KR-26', 35.2, 129, 0.5)];
+const dye = mapPalettes.dyeLight;
+
+function paint(visited: ReadonlySet<string>, palette = dye, size = { width: 120, height: 120 }) {
+  const rec = new RecordingContext();
+  new MiniGlobePainter(world, korea, visited, miniGlobeSpinStart, palette).paint(rec, size);
+  expect(rec.depth).toBe(0);
+  return rec;
+}
+
+const argb = (o: { paint: { color: unknown } }) => (o.paint.color as Color).argb;
+
+describe('MiniGlobePainter', () => {
+  it('fills Korea’s regions with plain land and no outlines while Korea is not visited', () => {
+    const rec = paint(new Set(['JP']));
+    const regionFills = rec.fills().slice(-korea.length);
+    expect(regionFills.map(argb)).toEqual([dye.land.argb, dye.land.argb]);
+    // The last strokes are the world's borders and the rim: the regions get none.
+    const lastStroke = rec.ops.findLastIndex((o) => o.op === 'stroke' && o.paint.width === 0.5);
+    expect(lastStroke).toBeLessThan(rec.ops.indexOf(regionFills[0]));
+  });
+
+  it('tints Korea’s regions once Korea is visited, and fills visited countries red', () => {
+    const rec = paint(new Set(['KR', 'JP']));
+    const regionFills = rec.fills().slice(-korea.length);
+    const tint = koreaTint(dye);
+    expect(regionFills.map(argb)).toEqual([tint.argb, tint.argb]);
+    // Visit red at 0.3 over white, opaque.
+    expect(tint.argb).toBe(0xffffceca);
+    expect(rec.fills().filter((o) => (argb(o) & 0xffffff) === 0xff5a4e)).toHaveLength(2);
+  });
+
+  it('draws nothing of a country wholly on the far side', () => {
+    const rec = paint(new Set(['BR']));
+    expect(rec.fills().filter((o) => (argb(o) & 0xffffff) === 0xff5a4e)).toEqual([]);
+  });
+
+  it('takes half the width as radius in a box that is not square', () => {
+    const rec = paint(new Set(), dye, { width: 100, height: 160 });
+    const sea = rec.fills().find((o) => argb(o) === dye.sea.argb);
+    const b = sea?.path.bounds();
+    expect(b).toEqual({ left: 0, top: 0, right: 100, bottom: 100 });
+    const clip = rec.ops[0];
+    expect(clip.op === 'clip' && clip.path.bounds()).toEqual({ left: 0, top: 0, right: 100, bottom: 160 });
+  });
+
+  it('shades the sea crescent in the planet look only', () => {
+    const shade = (palette: typeof dye) => paint(new Set(), palette).fills().filter((o) => o.paint.rule === 'evenodd' && argb(o) === palette.seaShade.argb);
+    expect(shade(mapPalettes.planetLight)).toHaveLength(1);
+    expect(shade(dye)).toEqual([]);
+  });
+
+  it('repaints on a turn or on new data objects', () => {
+    const visited = new Set(['JP']);
+    const old = new MiniGlobePainter(world, korea, visited, 1, dye);
+    const table: [MiniGlobePainter, boolean][] = [
+      [new MiniGlobePainter(world, korea, visited, 1, dye), false],
+      [new MiniGlobePainter(world, korea, visited, 1.01, dye), true],
+      [new MiniGlobePainter([...world], korea, visited, 1, dye), true],
+      [new MiniGlobePainter(world, [...korea], visited, 1, dye), true],
+      [new MiniGlobePainter(world, korea, new Set(visited), 1, dye), true],
+      [new MiniGlobePainter(world, korea, visited, 1, mapPalettes.dyeDark), true],
+    ];
+    for (const [next, expected] of table) expect(next.shouldRepaint(old)).toBe(expected);
+  });
+});
+
+describe('miniGlobeRestLongitude', () => {
+  it('averages longitudes on the circle, so a country across the antimeridian turns the globe to 180°', () => {
+    const fiji = { code: 'FJ', rings: [Float64Array.from([-16, 178, -18, 178, -18, -179, -16, -179].map((v) => v * rad))] };
+    const lng = miniGlobeRestLongitude([fiji], new Set(['FJ'])) as number;
+    expect(Math.cos(lng)).toBeLessThan(-0.999);
+    expect(lng / rad).toBeCloseTo(179.5, 6);
+  });
+
+  it('takes only each visited country’s largest ring, and none without visited rings', () => {
+    const withIsland: GlobeCountry = { code: 'JP', rings: [country('JP', 36, 138, 0.1).rings[0], country('JP', 36, 140).rings[0]] };
+    expect((miniGlobeRestLongitude([withIsland, world[0]], new Set(['JP'])) as number) / rad).toBeCloseTo(140, 1);
+    expect(miniGlobeRestLongitude(world, new Set(['ZZ']))).toBeUndefined();
+    expect(miniGlobeRestLongitude([{ code: 'JP', rings: [] }], new Set(['JP']))).toBeUndefined();
+  });
+});

@@ -1,0 +1,115 @@
+// The small tilted globe of the cards: the world's countries, then Korea's regions on top, visited ones in red.
+import type { GlobeCountry } from '../../map/globe_country_data';
+import { type Color, mixColor } from '../../ui/theme/color';
+import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
+import { PaintPath } from '../paint_path';
+import type { Painter } from '../painter';
+import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
+import { type CountrySetPaints, type GlobeTurn, paintCountrySetOnGlobe } from './globe_geometry';
+
+/** The thumbnail's fixed tilt: 25 degrees. */
+export const miniGlobeTilt = 0.4363323129985824;
+/** Where a spinning thumbnail starts: 127.5° E, in radians. */
+export const miniGlobeSpinStart = 2.2252947962927703;
+/** Radians per second a spinning thumbnail turns westward. */
+export const miniGlobeSpinRate = 0.25;
+
+export function miniGlobeTurn(centerLng: number): GlobeTurn {
+  return { sinLat: Math.sin(miniGlobeTilt), cosLat: Math.cos(miniGlobeTilt), lng: centerLng };
+}
+
+/** The opaque light red of Korea's regions once Korea is visited: visit red at 0.3 over land. */
+export function koreaTint(palette: MapPalette): Color {
+  const red = palette.solid ? mineSolidFill : mineFill;
+  return mixColor(palette.land.argb | 0xff000000, red.argb | 0xff000000, 0.3);
+}
+
+export class MiniGlobePainter implements Painter {
+  constructor(
+    readonly worldCountries: readonly GlobeCountry[],
+    readonly koreaRegions: readonly GlobeCountry[],
+    readonly visited: ReadonlySet<string>,
+    /** Radians. */
+    readonly centerLng: number,
+    readonly palette: MapPalette,
+  ) {}
+
+  paint(ctx: PaintContext, size: Size): void {
+    if (!isPaintableSize(size)) return;
+    const palette = this.palette;
+    const planet = palette.look === 'planet';
+    const r = size.width / 2;
+    const c = { x: r, y: r };
+    const frame = { center: c, radius: r };
+    const turn = miniGlobeTurn(this.centerLng);
+    ctx.save();
+    ctx.clipPath(new PaintPath().addRoundRect({ left: 0, top: 0, right: size.width, bottom: size.height }, r));
+    const disc = new PaintPath().addCircle(c, r);
+    ctx.fillPath(disc, { color: palette.sea });
+    if (planet) {
+      ctx.save();
+      ctx.clipPath(disc);
+      ctx.fillPath(new PaintPath().addCircle(c, r).addCircle({ x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r), {
+        color: palette.seaShade,
+        rule: 'evenodd',
+      });
+      ctx.restore();
+    }
+    const red = palette.solid ? mineSolidFill : mineFill;
+    const paints: CountrySetPaints = {
+      land: palette.land,
+      visited: planet ? red : red.withOpacity(strongFillOpacity(palette)),
+      coast: { color: palette.coastLine, width: planet ? 2.0 : 1.2, join: 'round' },
+      border: { color: palette.border, width: 0.5 },
+    };
+    ctx.save();
+    ctx.clipPath(disc);
+    paintCountrySetOnGlobe(ctx, this.worldCountries, this.visited, paints, frame, turn, undefined, true);
+    paintCountrySetOnGlobe(ctx, this.koreaRegions, this.visited, paints, frame, turn, this.visited.has('KR') ? koreaTint(palette) : undefined, false);
+    ctx.restore();
+    ctx.strokePath(new PaintPath().addCircle(c, r - 0.5), { color: palette.rim, width: planet ? 2.4 : 1.0 });
+    ctx.restore();
+  }
+
+  shouldRepaint(old: MiniGlobePainter): boolean {
+    return (
+      old.centerLng !== this.centerLng ||
+      old.worldCountries !== this.worldCountries ||
+      old.koreaRegions !== this.koreaRegions ||
+      old.visited !== this.visited ||
+      old.palette !== this.palette
+    );
+  }
+}
+
+function ringArea(ring: ArrayLike<number>): number {
+  let sum = 0;
+  const n = ring.length - (ring.length % 2);
+  for (let i = 0; i < n; i += 2) {
+    const j = (i + 2) % n;
+    sum += ring[i + 1] * ring[j] - ring[j + 1] * ring[i];
+  }
+  return Math.abs(sum) / 2;
+}
+
+/**
+ * Where a resting thumbnail turns to: the circular mean of the longitudes of the points of each visited country's
+ * largest ring, in radians; none when no visited country has a ring (the view then keeps spinning).
+ */
+export function miniGlobeRestLongitude(countries: readonly GlobeCountry[], visited: ReadonlySet<string>): number | undefined {
+  let sin = 0;
+  let cos = 0;
+  let count = 0;
+  for (const country of countries) {
+    if (!visited.has(country.code) || country.rings.length === 0) continue;
+    let largest = country.rings[0];
+    for (const ring of country.rings) if (ringArea(ring) > ringArea(largest)) largest = ring;
+    for (let i = 1; i < largest.length; i += 2) {
+      sin += Math.sin(largest[i]);
+      cos += Math.cos(largest[i]);
+      count++;
+    }
+  }
+  if (count === 0 || (sin === 0 && cos === 0)) return undefined;
+  return Math.atan2(sin, cos);
+}

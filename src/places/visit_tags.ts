@@ -1,0 +1,72 @@
+// The structured tags of a trip, review, check-in or flag: what kind of trip, how, with whom, which crew.
+
+export interface VisitTags {
+  /** "여행" or "출장". */
+  readonly purpose?: string;
+  readonly travelMode?: string;
+  readonly company?: string;
+  /** A crew's name. */
+  readonly crew?: string;
+  /** Friends' names, without the "@". */
+  readonly mentions: readonly string[];
+  /** A company-card outing (법카찬스). */
+  readonly companyCard: boolean;
+  /** Tags that fit no field, kept in their order. */
+  readonly otherTags: readonly string[];
+}
+
+export const emptyVisitTags: VisitTags = Object.freeze({ mentions: [], companyCard: false, otherTags: [] });
+
+export const crewTagPrefix = 'rud·';
+export const mentionPrefix = '@';
+export const companyCardTag = '법카찬스';
+
+/**
+ * The fields to replace. For purpose, travel mode, company and crew a field that is present clears the value when
+ * it is null or undefined; only an absent field keeps it. Mentions and company card are kept when given as none.
+ */
+export interface VisitTagsChanges {
+  readonly purpose?: string | null;
+  readonly travelMode?: string | null;
+  readonly company?: string | null;
+  readonly crew?: string | null;
+  readonly mentions?: readonly string[] | null;
+  readonly companyCard?: boolean | null;
+}
+
+const clearable = ['purpose', 'travelMode', 'company', 'crew'] as const;
+
+export function copyVisitTagsWith(tags: VisitTags, changes: VisitTagsChanges): VisitTags {
+  const next: { -readonly [K in keyof VisitTags]: VisitTags[K] } = {
+    mentions: [...(changes.mentions ?? tags.mentions)],
+    companyCard: changes.companyCard ?? tags.companyCard,
+    otherTags: [...tags.otherTags],
+  };
+  for (const field of clearable) {
+    const value = field in changes ? (changes[field] ?? undefined) : tags[field];
+    if (value !== undefined) next[field] = value;
+  }
+  return next;
+}
+
+/** Purpose, travel mode, company, the mentions, the crew tag, 법카찬스, then the other tags. */
+export function visitTagsToList(tags: VisitTags): string[] {
+  const list: string[] = [];
+  // An empty text is no tag: it would show as a lone "#".
+  const push = (tag: string | undefined) => {
+    if (tag) list.push(tag);
+  };
+  push(tags.purpose);
+  push(tags.travelMode);
+  push(tags.company);
+  for (const name of tags.mentions) if (name) list.push(mentionPrefix + name);
+  if (tags.crew) list.push(crewTagPrefix + tags.crew);
+  if (tags.companyCard) list.push(companyCardTag);
+  for (const tag of tags.otherTags) push(tag);
+  return list;
+}
+
+/** Mentions and crew tags show as they are; every other tag with "#" in front. */
+export function tagDisplayLabel(tag: string): string {
+  return tag.startsWith(mentionPrefix) || tag.startsWith(crewTagPrefix) ? tag : `#${tag}`;
+}

@@ -1,0 +1,59 @@
+import type { AppStore } from '../app/app_store';
+import { demoUid } from '../app/demo_world';
+import type { Comment } from './comment';
+import type { PlanStore } from './plan_store';
+
+/** The count of a plan's comments, and whether someone else wrote one the reader has not seen. */
+export interface CommentBadgeState {
+  readonly count: number;
+  readonly hasNew: boolean;
+}
+
+export const commentSeenKey = (planId: string) => `commentSeen_${planId}`;
+
+/** New: by someone other than the reader, and later than the last look (any, when never looked). */
+export function commentBadgeState(comments: readonly Comment[], reader: string, lastSeen: Date | undefined): CommentBadgeState {
+  const hasNew = comments.some((c) => c.author !== reader && (lastSeen === undefined || c.at.getTime() > lastSeen.getTime()));
+  return { count: comments.length, hasNew };
+}
+
+/** The plan's comments, oldest first; empty when the read fails. */
+export async function loadPlanComments(store: PlanStore, planId: string): Promise<Comment[]> {
+  try {
+    return (await store.repository.loadPlanComments(planId)).sort((a, b) => a.at.getTime() - b.at.getTime());
+  } catch {
+    return [];
+  }
+}
+
+/** A comment badge as the actions see it. */
+export interface CommentBadgeHost {
+  readonly app: AppStore;
+  readonly planId: string;
+  readonly mounted: boolean;
+  show(state: CommentBadgeState): void;
+}
+
+/** Reads the comments and the last look again; any failure leaves the badge as it was. */
+export async function refreshCommentBadge(badge: CommentBadgeHost): Promise<void> {
+  try {
+    const { app } = badge;
+    const comments = await loadPlanComments(app.planStore, badge.planId);
+    const [first = ''] = await app.prefs.getStringList(commentSeenKey(badge.planId));
+    const seen = first === '' ? undefined : new Date(first);
+    const lastSeen = seen && !Number.isNaN(seen.getTime()) ? seen : undefined;
+    // Reading as the demo user writes nothing, so it is safe while signed out.
+    const reader = app.profile?.uid ?? demoUid;
+    const state = commentBadgeState(comments, reader, lastSeen);
+    if (badge.mounted) badge.show(state);
+  } catch {
+    // The badge keeps what it showed.
+  }
+}
+
+/** Opens the comments; once they close, the look is remembered and the badge read again. */
+export async function openCommentsAndMarkSeen(badge: CommentBadgeHost, showCommentsSheet: () => Promise<void>): Promise<void> {
+  await showCommentsSheet();
+  await badge.app.prefs.setStringList(commentSeenKey(badge.planId), [badge.app.clock.now().toISOString()]).catch(() => undefined);
+  if (badge.mounted) await refreshCommentBadge(badge);
+}

@@ -1,0 +1,19 @@
+// The timing curves of the app's animations, as pure functions of t in 0..1.
+import { cubicBezierAt } from '../../paint/glyphs/glyph_painters';
+import { elasticOut } from '../kit/mascot_motion';
+
+export type Curve = (t: number) => number;
+
+export { elasticOut };
+
+export const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
+
+/** The cubic curve through (0, 0) and (1, 1) with the given control points. */
+export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
+  return (t) => cubicBezierAt(x1, y1, x2, y2, t);
+}
+
+export const easeIn: Curve = cubicCurve(0.42, 0, 1, 1);
+export const easeOut: Curve = cubicCurve(0, 0, 0.58, 1);
+export const easeInOut: Curve = cubicCurve(0.42, 0, 0.58, 1);
+export const easeInOutCubic: Curve = cubicCurve(0.645, 0.045, 0.355, 1);

@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManualFrames } from '../framework/manual_frames';
+import { setMascotFlag } from '../theme/mascot_flag';
+import { FlagLanding, HeaderProfileButton, MascotCheer, RecordingBadge, cheerOpacity, confettiPiece, flagLandingPose } from './mascot_animations';
+import { MascotPeek } from './mascot_motion';
+import { TabShellScope } from './tab_shell_scope';
+
+function reduceMotion(on: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: on && query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }));
+}
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  setMascotFlag(true);
+});
+
+describe('flagLandingPose', () => {
+  it.each([
+    [0, -197.8, 0, 0],
+    [0.45, -37.8, 0, 1],
+    [1, -37.8, 0, 1],
+  ])('at %s stands at %s, leaning %s, opacity %s', (v, top, angle, opacity) => {
+    const pose = flagLandingPose(v);
+    expect(pose.top).toBeCloseTo(top, 9);
+    expect(pose.angle).toBeCloseTo(angle, 9);
+    expect(pose.opacity).toBe(opacity);
+  });
+
+  it('swings out after the fall with a decaying wobble', () => {
+    expect(Math.abs(flagLandingPose(0.55).angle)).toBeGreaterThan(Math.abs(flagLandingPose(0.95).angle));
+  });
+});
+
+describe('the cheer', () => {
+  it('fades in over the first 10 % and out over the last 12 %', () => {
+    expect([cheerOpacity(0), cheerOpacity(0.05), cheerOpacity(0.5), cheerOpacity(0.94), cheerOpacity(1)]).toEqual([0, 0.5, 1, expect.closeTo(0.5, 9), 0]);
+  });
+
+  it('raises the confetti from the banner level, lower with mascots off', () => {
+    expect(confettiPiece(0, 0, 400, 56).bottom).toBe(56);
+    expect(confettiPiece(3, 1, 400, 176).bottom).toBe(176 + ((53 * 3) % 190) + 60);
+    expect(confettiPiece(3, 0, 400, 176).left).toBeCloseTo(400 * ((((37 * 3) % 100) * 0.84) / 100 + 0.08), 9);
+    expect([confettiPiece(1, 0, 400, 0).icon, confettiPiece(2, 0, 400, 0).icon]).toEqual(['flag', 'star']);
+  });
+
+  it('never takes a tap, draws no pictures with mascots off, and calls on done after 2.6 s', async () => {
+    reduceMotion(false);
+    setMascotFlag(false);
+    const frames = new ManualFrames();
+    const done = vi.fn();
+    render(<MascotCheer title="뀨를 꽂았어요!" frames={frames} onDone={done} />);
+    expect(screen.getByTestId('mascot-cheer').style.pointerEvents).toBe('none');
+    expect(screen.queryAllByRole('img')).toHaveLength(0);
+    await act(async () => {
+      frames.advance(16 + 2590);
+      await Promise.resolve();
+    });
+    expect(done).not.toHaveBeenCalled();
+    await act(async () => {
+      frames.advance(32);
+      await Promise.resolve();
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HeaderProfileButton', () => {
+  it('takes no space outside the tab shell', () => {
+    reduceMotion(false);
+    const { container } = render(<HeaderProfileButton />);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height, box.childElementCount]).toEqual(['0px', '0px', 0]);
+  });
+
+  it('opens the profile page, whose map button switches to tab 1; with motion reduced there is no pop', async () => {
+    reduceMotion(true);
+    const frames = new ManualFrames();
+    const pushed: string[] = [];
+    let page: React.ReactElement = <span />;
+    const tabs: number[] = [];
+    const shell = {
+      selectTab: (t: number) => tabs.push(t),
+      pushPage: async (render: () => React.ReactNode, key: string) => {
+        pushed.push(key);
+        page = render() as React.ReactElement;
+      },
+    };
+    render(
+      <TabShellScope value={shell}>
+        <HeaderProfileButton showSearch frames={frames} />
+      </TabShellScope>,
+    );
+    expect(screen.getByTestId('ai-search')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '프로필' }));
+    expect(pushed).toEqual(['profile-page-route']);
+    expect(frames.pending).toBe(0);
+    render(page);
+    fireEvent.click(screen.getByTestId('profile-open-map'));
+    expect(tabs).toEqual([1]);
+  });
+});
+
+describe('RecordingBadge and FlagLanding with motion reduced', () => {
+  it('show a solid dot and the flag at rest at once', () => {
+    reduceMotion(true);
+    render(
+      <>
+        <RecordingBadge frames={new ManualFrames()} />
+        <FlagLanding frames={new ManualFrames()}>
+          <span>뀨</span>
+        </FlagLanding>
+      </>,
+    );
+    expect(screen.getByTestId('quvlog-rec-dot').style.opacity).toBe('1');
+    expect(screen.getByTestId('quvlog-rec').textContent).toBe('기록 중');
+    expect([screen.getByTestId('flag-landing').style.top, screen.getByTestId('flag-landing').style.opacity]).toEqual(['-37.8px', '1']);
+  });
+
+  it('pulse the dot between 0.25 and 1 while animations run', async () => {
+    reduceMotion(false);
+    const frames = new ManualFrames();
+    render(<RecordingBadge frames={frames} />);
+    const dot = () => Number(screen.getByTestId('quvlog-rec-dot').style.opacity);
+    expect(dot()).toBe(0.25);
+    await act(async () => frames.advance(16 + 800));
+    expect(dot()).toBe(1);
+    await act(async () => frames.advance(16 + 800));
+    expect(dot()).toBe(0.25);
+  });
+});
+
+describe('MascotPeek', () => {
+  it('rises from 90 % hidden to its place over 700 ms, and shows the child as it is with motion reduced', async () => {
+    reduceMotion(false);
+    const frames = new ManualFrames();
+    const { unmount } = render(
+      <MascotPeek frames={frames}>
+        <span>vav</span>
+      </MascotPeek>,
+    );
+    const shift = () => screen.getByTestId('mascot-peek').style.transform;
+    expect(shift()).toBe('translateY(90%)');
+    await act(async () => frames.advance(16 + 700));
+    expect(shift()).toBe('translateY(0%)');
+    unmount();
+    reduceMotion(true);
+    render(
+      <MascotPeek frames={new ManualFrames()}>
+        <span>vav</span>
+      </MascotPeek>,
+    );
+    expect(screen.queryByTestId('mascot-peek')).toBeNull();
+    expect(screen.getByText('vav')).toBeTruthy();
+  });
+});

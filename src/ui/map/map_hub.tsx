@@ -1,0 +1,96 @@
+// The map tab: the Korea flag map full size under its intro, with the account's line and the notices in a panel
+// at the bottom, and the island pages the map's insets open.
+import { useState } from 'react';
+import { useAppStore } from '../../app/app_store_scope';
+import { MapNoticeButton } from '../../map/map_notice_button';
+import { NotificationsScreen } from '../../plan/notifications_screen';
+import { SettingsPlaceholder } from '../shell/settings_placeholder';
+import { appTextStyle, displayTextStyle } from '../theme/text_styles';
+import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
+import { KoreaFlagMap } from './korea_flag_map';
+import { MapIntro } from './map_intro';
+
+export type IslandGroup = 'west' | 'east';
+
+export const islandGroups: Readonly<Record<IslandGroup, { readonly label: string; readonly area: string; readonly region: string }>> = {
+  west: { label: '서해5도', area: '인천 옹진군', region: 'KR-28720' },
+  east: { label: '울릉·독도', area: '울릉도', region: 'KR-47940' },
+};
+
+/** The page of one far-island group; its islands map comes later, so it names the group and goes back. */
+export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClose: () => void }) {
+  const info = islandGroups[group];
+  return (
+    <section data-testid={`island-page-${group}`} style={{ minHeight: '100%', padding: '16px', boxSizing: 'border-box', background: pageBackgroundColor().css }}>
+      <button type="button" className="quv-button-text" data-testid="island-page-back" onClick={onClose}>
+        ← 지도로
+      </button>
+      <h1 style={{ ...displayTextStyle(24), margin: '12px 0 0' }}>{info.label}</h1>
+      <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: '8px 0 0' }}>{info.area}</p>
+      <div style={{ marginTop: 16, height: 210, borderRadius: 16, background: surfaceColor().css, display: 'grid', placeItems: 'center' }}>
+        <span style={appTextStyle(14, mutedTextColor())}>섬 지도는 곧 열려요.</span>
+      </div>
+    </section>
+  );
+}
+
+const panelHeight = 132;
+
+export function KoreaConquestMapHub() {
+  const app = useAppStore();
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [alertsOpen, setAlertsOpen] = useState(false);
+  const [island, setIsland] = useState<IslandGroup | undefined>(undefined);
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  if (settingsOpen) return <SettingsPlaceholder onClose={() => setSettingsOpen(false)} />;
+  if (alertsOpen) return <NotificationsScreen onClose={() => setAlertsOpen(false)} />;
+  if (island) return <IslandMapScreen group={island} onClose={() => setIsland(undefined)} />;
+  return (
+    <section data-testid="tab-page-map" style={{ position: 'relative', height: '100%', minHeight: 420, background: pageBackgroundColor().css }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <KoreaFlagMap
+          selectedRegionId={selected}
+          onRegionTap={(shape) => setSelected((old) => (old === shape.id ? undefined : shape.id))}
+          onIslandTap={setIsland}
+          bottomInset={panelHeight}
+          extraButtons={<MapNoticeButton onOpen={() => setAlertsOpen(true)} />}
+        />
+        <MapIntro kind="korea" replayOnGrowth testId="mi-k" />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: panelHeight,
+          boxSizing: 'border-box',
+          padding: '10px 16px',
+          background: surfaceColor().css,
+          borderRadius: '20px 20px 0 0',
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 10 }}>
+          {app.profile && (
+            <p data-testid="map-nickname" style={{ ...appTextStyle(16, inkColor(), 700), margin: 0 }}>
+              {app.profile.nickname}
+            </p>
+          )}
+          <p data-testid="map-flag-count" style={{ ...appTextStyle(14, inkColor()), margin: 0 }}>
+            뀨 {app.flags.length}개
+          </p>
+          <button type="button" className="quv-button-text" data-testid="map-open-settings" onClick={() => setSettingsOpen(true)} style={{ marginLeft: 'auto' }}>
+            설정
+          </button>
+        </div>
+        <ul data-testid="map-notices" style={{ ...appTextStyle(13, mutedTextColor()), margin: '6px 0 0', paddingLeft: 18, display: 'grid', gap: 4 }}>
+          {app.noticeFeed.notices.map((n, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: notices carry no id and the list only grows at the front
+            <li key={i}>{n.title}</li>
+          ))}
+        </ul>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { restartCoachMarks, loadCoachState } from '../../account/coach_state';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { makePreviewApp } from '../../app/preview_app';
+import { DevicePrefsStore } from '../../data/device_prefs_store';
+import { HomeWidgetGuidePage } from '../../widgets/widget_pin';
+import { BrandSlogan } from '../kit/brand_marks';
+import { HeaderActionBar } from '../kit/header_action_bar';
+import { FlagLanding, HeaderProfileButton, RecordingBadge, showBannerToast } from '../kit/mascot_animations';
+import { MascotImage } from '../kit/mascot_views';
+import { OverlayRoot } from '../kit/overlay_root';
+import { useOverlayServices } from '../kit/overlay_scope';
+import { useMaybeTabShell } from '../kit/tab_shell_scope';
+import { Wordmark } from '../gate/gate_layout';
+import { TabShell } from '../shell/tab_shell';
+import { type TabPages, defaultTabPages } from '../shell/tab_pages';
+
+function HeaderMapPage() {
+  const overlays = useOverlayServices();
+  const shell = useMaybeTabShell();
+  return (
+    <section data-testid="tab-page-map" style={{ padding: '8px 16px' }}>
+      <HeaderActionBar actions={[]} trailing={<HeaderProfileButton showSearch />} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'flex-start', marginTop: 16 }}>
+        <BrandSlogan />
+        <Wordmark />
+        <RecordingBadge />
+        <FlagLanding>
+          <MascotImage mascot="daeng" pose="cheer" height={120} />
+        </FlagLanding>
+        <button type="button" data-testid="preview-cheer" onClick={() => showBannerToast(overlays.entries, '뀨를 꽂았어요!', '제주가 내 지도에 채워졌어요.')}>
+          응원 배너
+        </button>
+        <button type="button" data-testid="preview-guide" onClick={() => void shell?.pushPage?.(() => <HomeWidgetGuidePage />, 'home-widget-guide-page')}>
+          위젯 안내
+        </button>
+      </div>
+    </section>
+  );
+}
+
+const pages: TabPages = { ...defaultTabPages, map: HeaderMapPage };
+
+/** The tab shell with a slogan header on its map tab, over the page's own settings store (coach marks survive a reload). */
+export default function BrandPreview() {
+  const [app] = useState(() => makePreviewApp({ live: false, prefs: new DevicePrefsStore() }));
+  const [ready, setReady] = useState(false);
+  const [shellKey, setShellKey] = useState(0);
+  useEffect(() => {
+    const coach = new URLSearchParams(location.search).get('coach');
+    void (async () => {
+      await loadCoachState(app);
+      if (coach === 'on' && !app.coachMarkMode) await restartCoachMarks(app);
+      setReady(true);
+    })();
+  }, [app]);
+  return (
+    <AppStoreScope app={app}>
+      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <OverlayRoot>
+          <button
+            type="button"
+            data-testid="preview-new-shell"
+            onClick={() => setShellKey((k) => k + 1)}
+            style={{ position: 'fixed', top: 0, right: 0, fontSize: 10, zIndex: 1 }}
+          >
+            새 셸
+          </button>
+          {ready && <TabShell key={shellKey} startTab={1} pages={pages} />}
+        </OverlayRoot>
+      </div>
+    </AppStoreScope>
+  );
+}

@@ -1,0 +1,123 @@
+// The shell's start-up, strictly one step after the other once its first frame is up: tapped notifications,
+// the brand intro, the footprint-log offer and the home-widget promotion.
+import type { AppStore } from '../../app/app_store';
+import { isFeatureOn } from '../../app/feature_switches';
+import { reportError } from '../../core/error_report';
+import { HomeWidgetGuidePage } from '../../widgets/widget_pin';
+import { widgetRefreshStarted } from '../../widgets/home_widgets';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/app_dialog';
+import { BrandIntro } from '../kit/brand_intro';
+import { brandIntroShown } from '../kit/brand_intro_state';
+import type { OverlayEntries } from '../kit/overlay_entries';
+import { installedWidgetCount } from '../links/incoming_links';
+import { type ShellContext, onExternalRoute } from '../links/launch_router';
+import { noBreakText } from '../theme/no_break_text';
+import { type FootprintOfferState, offerFootprintLog } from './footprint_offer';
+
+export const widgetPromoDayKey = 'widgetPromoDay';
+
+/** The day key of the promotion: year, month and day without leading zeros ("2026-3-7"). */
+export function widgetPromoDay(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** Plays the brand intro over everything unless one already started in this run; ends when it has landed. */
+export function showBrandIntroOverlay(entries: OverlayEntries | undefined, app: AppStore | undefined): Promise<void> {
+  if (brandIntroShown() || !entries) return Promise.resolve();
+  return new Promise<void>((done) => {
+    const remove = entries.insert(() => (
+      <BrandIntro
+        prefs={app?.prefs}
+        onDone={() => {
+          remove();
+          done();
+        }}
+      />
+    ));
+  });
+}
+
+export interface WidgetPromoSteps {
+  readonly widgetCount: (app: AppStore) => Promise<number | undefined>;
+  readonly openGuide: (ctx: ShellContext) => Promise<unknown>;
+}
+
+export const defaultWidgetPromoSteps: WidgetPromoSteps = {
+  widgetCount: (app) => installedWidgetCount(app.homeWidgets, widgetRefreshStarted),
+  openGuide: (ctx) => ctx.pages.push(() => <HomeWidgetGuidePage />, { key: 'home-widget-guide-page' }),
+};
+
+function askWidgetPromo(ctx: ShellContext): Promise<boolean | undefined> {
+  return showAppDialog<boolean>(
+    ctx.modals,
+    (close) => (
+      <AlertBody
+        title="홈 화면에 뀨로밍 위젯을 올려 보세요"
+        message={<p style={{ margin: 0 }}>앱을 열지 않아도 오늘 일정, 입국 QR, 환율을 바로 꺼낼 수 있어요.</p>}
+        actions={
+          <>
+            <DialogTextButton label="다음에" testId="widget-promo-later" onPress={() => close(false)} />
+            <DialogFilledButton label={noBreakText('위젯 보기')} testId="widget-promo-go" onPress={() => close(true)} />
+          </>
+        }
+      />
+    ),
+    { key: 'widget-promo', label: '홈 화면에 뀨로밍 위젯을 올려 보세요', barrierDismissible: true },
+  );
+}
+
+/** At most once a day, only while none of the app's widgets is placed: suggests the home-widget guide. */
+export async function maybeShowWidgetPromo(ctx: ShellContext, steps: WidgetPromoSteps = defaultWidgetPromoSteps): Promise<void> {
+  const app = ctx.app;
+  if (!isFeatureOn(app, 'widgetPromo')) return;
+  let count: number | undefined;
+  try {
+    count = await steps.widgetCount(app);
+  } catch {
+    count = undefined;
+  }
+  if (typeof count !== 'number' || !(count <= 0) || !ctx.mounted()) return;
+  const today = widgetPromoDay(app.clock.now());
+  let shown: string[];
+  try {
+    shown = await app.prefs.getStringList(widgetPromoDayKey);
+  } catch {
+    shown = [];
+  }
+  if (shown.includes(today) || !ctx.mounted()) return;
+  try {
+    await app.prefs.setStringList(widgetPromoDayKey, [today]);
+  } catch {
+    // The dialog still shows; it may show again today after a restart.
+  }
+  if (!ctx.mounted()) return;
+  const yes = await askWidgetPromo(ctx);
+  if (yes === true && ctx.mounted()) await steps.openGuide(ctx);
+}
+
+export interface ShellStartupDeps {
+  readonly entries: OverlayEntries | undefined;
+  readonly footprint: FootprintOfferState;
+  readonly promo?: WidgetPromoSteps;
+}
+
+async function step(ctx: ShellContext, name: string, run: () => Promise<void>): Promise<boolean> {
+  if (!ctx.mounted()) return false;
+  try {
+    await run();
+  } catch (error) {
+    reportError(error, `shell start-up: ${name}`);
+  }
+  return ctx.mounted();
+}
+
+/** Runs the start-up steps in order, each only while the shell is mounted; the result stops the tap listener. */
+export function runShellStartup(ctx: ShellContext, deps: ShellStartupDeps): () => void {
+  const stop = ctx.app.notifications.notificationTaps((payload) => onExternalRoute(ctx, payload, false));
+  void (async () => {
+    if (!(await step(ctx, 'intro', () => showBrandIntroOverlay(deps.entries, ctx.app)))) return;
+    if (!(await step(ctx, 'footprint offer', () => offerFootprintLog(ctx, deps.footprint)))) return;
+    await step(ctx, 'widget promotion', () => maybeShowWidgetPromo(ctx, deps.promo));
+  })();
+  return stop;
+}
