@@ -34,3 +34,21 @@ test('a tap in the middle of the main cluster opens that island', async ({ page 
   await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
   await expect(page.getByTestId('region-screen')).toBeVisible();
 });
+
+test("the Korea map's east inset opens the 울릉·독도 islands map on the shipped assets", async ({ page }) => {
+  await page.goto('/preview/korea-map?x=1');
+  await expect(page.getByTestId('map-korea')).toBeVisible();
+  // The east inset sits in the map's bottom-right corner, above the bottom panel.
+  const box = await page.getByTestId('map-korea-zoom').boundingBox();
+  if (!box) throw new Error('no map box');
+  await page.mouse.click(box.x + box.width - 20, box.y + box.height - 132 - 40);
+  await expect(page.getByTestId('island-page-east')).toBeVisible();
+  const map = page.getByTestId('islands-map');
+  await expect(map).toBeVisible();
+  await page.getByTestId('islands-zoom-in').click();
+  await expect(map).toHaveAttribute('data-zoom', '2.000');
+  await page.getByTestId('islands-reset').click();
+  await expect(page.getByTestId('islands-reset')).toHaveCount(0);
+  await page.getByTestId('island-page-back').click();
+  await expect(page.getByTestId('map-korea')).toBeVisible();
+});
