@@ -92,11 +92,17 @@ describe('FlagDropState', () => {
   });
 
   it.each([
-    ['reduced motion', { reduceMotion: true }, true],
-    ['pins not loaded yet', {}, false],
-  ])('%s: the same immediate landing', async (_, options, loadPins) => {
+    ['reduced motion', { reduceMotion: true }, 'loaded'],
+    ['pins not loaded yet', {}, 'pending'],
+    ['a failed pins load', {}, 'failed'],
+  ] as const)('%s: the same immediate landing', async (_, options, pins) => {
     const h = harness(options);
-    if (loadPins) await h.pinsLoaded();
+    if (pins === 'loaded') await h.pinsLoaded();
+    if (pins === 'failed') {
+      h.loads[0].resolve(undefined);
+      await Promise.resolve();
+      expect(h.drop.map).toBeUndefined();
+    }
     h.draw(osaka);
     h.frames.frame();
     expect(h.landings).toEqual(['오사카']);
