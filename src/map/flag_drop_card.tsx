@@ -7,6 +7,7 @@ import { FlagDropPainter, FlagFlightPainter } from '../paint/maps/flag_drop_pain
 import { mapPaletteFor } from '../paint/maps/map_palette';
 import { PainterCanvas } from '../paint/painter_canvas';
 import { useFrameClock } from '../ui/framework/frame_clock';
+import { StickerOutline } from '../ui/icons/dark_mode_art';
 import { animationsDisabled } from '../ui/framework/reduced_motion';
 import { useScreen } from '../ui/framework/screen_lifecycle';
 import { mascotImageAspect } from '../ui/kit/mascot_pictures';
@@ -144,7 +145,9 @@ export function FlagDropCard(config: FlagDropConfig & { readonly testId?: string
           )}
           {showMascots && width > 0 && (
             <div data-testid="rec-mascot" data-pose={drop.pose} data-corner={mascot.corner} style={{ position: 'absolute', left: mascot.box.left, top: mascot.box.top, width: mascotWidth, height: 120, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-              <MascotImage mascot="daeng" pose={drop.pose} height={120} />
+              <StickerOutline outlineWidth={2}>
+                <MascotImage mascot="daeng" pose={drop.pose} height={120} />
+              </StickerOutline>
             </div>
           )}
         </div>
