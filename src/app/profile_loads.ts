@@ -14,6 +14,7 @@ import { readStoredBookingNotes } from '../widgets/booking_notes';
 import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
 import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances } from '../device/health_sync';
+import { reattachPublicTravelogues } from './travelogue_republish';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
 async function guarded(app: AppStore, name: string, load: (app: AppStore) => Promise<void>): Promise<void> {
@@ -114,6 +115,8 @@ async function openPlans(app: AppStore): Promise<void> {
     app.update({});
     await app.buildLocalNotifications();
   }
+  // Once the plans are open: public travelogues whose listing went missing are listed again, without waiting.
+  void reattachPublicTravelogues(app).catch(() => 0);
 }
 
 async function loadWishLists(app: AppStore): Promise<void> {

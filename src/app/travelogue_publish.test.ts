@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { localDate } from '../data/date_text';
 import { InMemoryPostsRepository } from '../data/posts_wishes_stamps';
 import { InMemoryRoutesRepository } from '../data/routes_repository';
@@ -193,6 +193,12 @@ describe('reattachPublicTravelogues', () => {
     expect((await routes.tripSummaryByPlan('t1'))?.planId).toBe('t1');
     expect(await prefs.getStringList(reattachLogsKey)).toEqual(['u1']);
     expect(await reattachPublicTravelogues(app)).toBe(0);
+  });
+
+  it('runs on its own once the profile loads have opened the plans', async () => {
+    const { app, routes } = await appWith([aTrip()]);
+    await app.startProfileLoads();
+    await vi.waitFor(async () => expect((await routes.tripSummaryByPlan('t1'))?.planId).toBe('t1'));
   });
 
   it('keeps the stored publication time and runs again after a failed read', async () => {

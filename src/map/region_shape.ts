@@ -35,6 +35,11 @@ export class RegionPath {
     this.bounds = unionRects(ringBounds);
   }
 
+  /** left, top, right, bottom of each ring in turn; read only. */
+  get ringBoxes(): Float64Array {
+    return this.boxes;
+  }
+
   /** Even-odd containment: inside when an odd number of rings hold the point. */
   contains(p: MapPoint): boolean {
     let inside = false;

@@ -38,9 +38,123 @@ interface MapFacts {
   readonly reach?: Box;
   /** Per shape that opens a map, that map's reach once read (null: no linear transform). */
   readonly extents: (Box | null | undefined)[];
+  /** Per shape that opens a map: where an outline of that map or a finer one below may hold a point (null: ask). */
+  readonly covers: (RingCover | null | undefined)[];
+  /** Per cell in degrees, the shapes whose finer map may keep an islet there; null: no linear transform, scan all. */
+  islets?: IsletCells | null;
 }
 
+/** For each cell of a grid in degrees, the opening shapes (in map order) whose box or finer map's extent touches it. */
+class IsletCells {
+  private readonly cols: number;
+  private readonly rows: number;
+  private readonly cell: number;
+  readonly starts: Int32Array;
+  readonly ids: Int32Array;
+
+  constructor(
+    private readonly south: number,
+    private readonly west: number,
+    north: number,
+    east: number,
+    boxes: readonly { readonly box: Box; readonly shape: number }[],
+  ) {
+    this.cell = Math.max(north - south, east - west, 1e-6) / isletSide;
+    this.cols = Math.max(1, Math.ceil((east - west) / this.cell) + 1);
+    this.rows = Math.max(1, Math.ceil((north - south) / this.cell) + 1);
+    const lists: number[][] = Array.from({ length: this.cols * this.rows }, () => []);
+    for (const { box, shape } of boxes) {
+      const [r0, r1, c0, c1] = this.span(box);
+      for (let r = r0; r <= r1; r++) {
+        for (let c = c0; c <= c1; c++) {
+          const list = lists[r * this.cols + c];
+          if (list[list.length - 1] !== shape) list.push(shape);
+        }
+      }
+    }
+    this.starts = new Int32Array(lists.length + 1);
+    let n = 0;
+    lists.forEach((list, i) => {
+      this.starts[i] = n;
+      n += list.length;
+    });
+    this.starts[lists.length] = n;
+    this.ids = Int32Array.from(lists.flat());
+  }
+
+  /** Rows and columns a box touches, with one cell more on each side against rounding. */
+  private span([s, w, n, e]: Box): [number, number, number, number] {
+    return [
+      Math.max(0, Math.floor((s - this.south) / this.cell) - 1),
+      Math.min(this.rows - 1, Math.floor((n - this.south) / this.cell) + 1),
+      Math.max(0, Math.floor((w - this.west) / this.cell) - 1),
+      Math.min(this.cols - 1, Math.floor((e - this.west) / this.cell) + 1),
+    ];
+  }
+
+  /** The cell of a point, or -1 outside the grid; its shapes are ids[starts[k]] up to ids[starts[k + 1]]. */
+  cellAt(lat: number, lng: number): number {
+    const r = Math.floor((lat - this.south) / this.cell);
+    const c = Math.floor((lng - this.west) / this.cell);
+    return r >= 0 && r < this.rows && c >= 0 && c < this.cols ? r * this.cols + c : -1;
+  }
+}
+
+/**
+ * A bitmap over latitude and longitude of the cells that some ring's box touches. An exact answer lies inside a
+ * ring, so a point in an unmarked cell cannot be held by any outline the cover was made from.
+ */
+class RingCover {
+  private readonly cols: number;
+  private readonly rows: number;
+  private readonly cell: number;
+  private readonly bits: Uint8Array;
+
+  constructor(
+    private readonly south: number,
+    private readonly west: number,
+    north: number,
+    east: number,
+    boxes: readonly Box[],
+  ) {
+    this.cell = Math.max(north - south, east - west, 1e-6) / coverSide;
+    this.cols = Math.max(1, Math.ceil((east - west) / this.cell) + 1);
+    this.rows = Math.max(1, Math.ceil((north - south) / this.cell) + 1);
+    this.bits = new Uint8Array(this.cols * this.rows);
+    for (const [s, w, n, e] of boxes) {
+      // One cell more on each side, so rounding at a box's edge never leaves a held point unmarked.
+      const r0 = Math.max(0, Math.floor((s - south) / this.cell) - 1);
+      const r1 = Math.min(this.rows - 1, Math.floor((n - south) / this.cell) + 1);
+      const c0 = Math.max(0, Math.floor((w - west) / this.cell) - 1);
+      const c1 = Math.min(this.cols - 1, Math.floor((e - west) / this.cell) + 1);
+      for (let r = r0; r <= r1; r++) this.bits.fill(1, r * this.cols + c0, r * this.cols + c1 + 1);
+    }
+  }
+
+  mayHold(lat: number, lng: number): boolean {
+    const r = Math.floor((lat - this.south) / this.cell);
+    const c = Math.floor((lng - this.west) / this.cell);
+    return r >= 0 && r < this.rows && c >= 0 && c < this.cols && this.bits[r * this.cols + c] === 1;
+  }
+}
+
+/** Cells along the longer side of a ring cover, and of an islet grid. */
+const coverSide = 512;
+const isletSide = 128;
+
 const facts = new WeakMap<RegionMap, MapFacts>();
+
+function coverOf(boxes: readonly Box[]): RingCover | null {
+  if (boxes.length === 0) return null;
+  let [south, west, north, east] = boxes[0];
+  for (const [s, w, n, e] of boxes) {
+    south = Math.min(south, s);
+    west = Math.min(west, w);
+    north = Math.max(north, n);
+    east = Math.max(east, e);
+  }
+  return new RingCover(south, west, north, east, boxes);
+}
 const noneFailed: Set<string> = new Set();
 type Box = readonly [number, number, number, number];
 
@@ -101,7 +215,7 @@ class Walk {
     const a = map.geo ? map.pointToLatLng({ x: b.left, y: b.top }) : undefined;
     const c = map.geo ? map.pointToLatLng({ x: b.right, y: b.bottom }) : undefined;
     const reach = a && c ? ([Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)] as const) : undefined;
-    const made: MapFacts = { index: this.index, lookup, opens, reach, extents: [] };
+    const made: MapFacts = { index: this.index, lookup, opens, reach, extents: [], covers: [] };
     facts.set(map, made);
     return made;
   }
@@ -209,7 +323,7 @@ class Walk {
     const { lookup } = f;
     const kind = lookup.kindAt(p);
     if (kind >= 0) return this.through(f, kind, true, depth);
-    if (kind === cellFar) return this.islet(f, p, depth);
+    if (kind === cellFar) return this.islet(map, f, p, depth);
     if (kind === cellEdge) {
       const held = lookup.holdersAt(p);
       // Siblings sharing one outline: the point is in their parent, and in neither one more than the other.
@@ -226,7 +340,7 @@ class Walk {
     const near = best(lookup.allWithinReach(p).map((i) => this.through(f, i, false, depth)));
     // A near outline of this map loses to an islet a finer map holds exactly.
     if (near?.exact) return near;
-    return this.islet(f, p, depth) ?? near;
+    return this.islet(map, f, p, depth) ?? near;
   }
 
   /**
@@ -234,12 +348,24 @@ class Walk {
    * (simplifying drops small islands whole): ask the finer maps whose region's box holds the point, and take
    * only an exact hit there.
    */
-  private islet(f: MapFacts, p: MapPoint, depth: number): Answer | undefined {
+  private islet(map: RegionMap, f: MapFacts, p: MapPoint, depth: number): Answer | undefined {
     const { shapes, margin } = f.lookup;
-    for (let i = 0; i < shapes.length; i++) {
+    const cells = this.isletCellsOf(map, f);
+    let from = 0;
+    let to = shapes.length;
+    if (cells) {
+      const c = cells.cellAt(this.lat, this.lng);
+      if (c < 0) return undefined;
+      from = cells.starts[c];
+      to = cells.starts[c + 1];
+    }
+    for (let k = from; k < to; k++) {
+      const i = cells ? cells.ids[k] : k;
       if (!this.opens(f, i)) continue;
       // The finer map's own extent decides: the coarse outline's box may have lost the islet with it.
       if (!inBox(shapes[i], p, margin) && !this.inExtent(f, i)) continue;
+      // Open sea inside the finer map's extent: no ring there or below can hold the point exactly.
+      if (!this.mayHoldExactly(f, i)) continue;
       const inner = this.descend(shapes[i].id, depth + 1);
       if (inner?.exact) return inner;
     }
@@ -259,6 +385,74 @@ class Walk {
     const q = child.latLngToPoint(this.lat, this.lng);
     const box = this.factsOf(child).lookup.box;
     return q !== undefined && box.left <= q.x && q.x <= box.right && box.top <= q.y && q.y <= box.bottom;
+  }
+
+  /** The islet grid of a map, made once its finer maps are read; none while a map failed or without linear transforms. */
+  private isletCellsOf(map: RegionMap, f: MapFacts): IsletCells | null {
+    if (f.islets !== undefined) return f.islets;
+    // Made only on a full walk: a failed map is skipped by the scan, and a grid must not forget it once it loads.
+    if (this.failed.size > 0) return null;
+    const { shapes, margin } = f.lookup;
+    const boxes: { box: Box; shape: number }[] = [];
+    let south = Number.POSITIVE_INFINITY;
+    let west = Number.POSITIVE_INFINITY;
+    let north = Number.NEGATIVE_INFINITY;
+    let east = Number.NEGATIVE_INFINITY;
+    const add = (box: Box, shape: number) => {
+      boxes.push({ box, shape });
+      south = Math.min(south, box[0]);
+      west = Math.min(west, box[1]);
+      north = Math.max(north, box[2]);
+      east = Math.max(east, box[3]);
+    };
+    for (let i = 0; i < shapes.length; i++) {
+      if (f.opens[i] !== 1) continue;
+      const b = shapes[i].path.bounds;
+      const a = map.pointToLatLng({ x: b.left - margin, y: b.top - margin });
+      const c = map.pointToLatLng({ x: b.right + margin, y: b.bottom + margin });
+      this.inExtent(f, i);
+      const reach = f.extents[i];
+      if (!a || !c || !reach) {
+        f.islets = null;
+        return null;
+      }
+      add([Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)], i);
+      add(reach, i);
+    }
+    f.islets = boxes.length === 0 ? null : new IsletCells(south, west, north, east, boxes);
+    return f.islets;
+  }
+
+  /** Whether some outline of the map of code, or of a finer map below it, may hold the point. */
+  private mayHoldExactly(parent: MapFacts, i: number): boolean {
+    let cover = parent.covers[i];
+    if (cover === undefined) {
+      // A cover made while some map failed would miss its outlines once it loads: only a full walk keeps one.
+      if (this.failed.size > 0) return true;
+      const boxes: Box[] = [];
+      cover = this.collectRingBoxes(parent.lookup.shapes[i].id, boxes, 2) ? coverOf(boxes) : null;
+      parent.covers[i] = cover;
+    }
+    return cover === null || cover.mayHold(this.lat, this.lng);
+  }
+
+  /** The boxes in degrees of every ring of the map and the finer maps below it; false where a map has no linear transform. */
+  private collectRingBoxes(code: string, out: Box[], depth: number): boolean {
+    if (depth > maxDepth) return false;
+    const map = this.mapOf(code);
+    if (!map.geo) return false;
+    const f = this.factsOf(map);
+    for (let i = 0; i < map.shapes.length; i++) {
+      const b = map.shapes[i].path.ringBoxes;
+      for (let o = 0; o < b.length; o += 4) {
+        const a = map.pointToLatLng({ x: b[o], y: b[o + 1] });
+        const c = map.pointToLatLng({ x: b[o + 2], y: b[o + 3] });
+        if (!a || !c) return false;
+        out.push([Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)]);
+      }
+      if (this.opens(f, i) && !this.collectRingBoxes(map.shapes[i].id, out, depth + 1)) return false;
+    }
+    return true;
   }
 
   private through(f: MapFacts, i: number, exact: boolean, depth: number): Answer {

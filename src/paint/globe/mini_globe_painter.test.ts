@@ -3,7 +3,7 @@ import type { GlobeCountry } from '../../map/globe_country_data';
 import type { Color } from '../../ui/theme/color';
 import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
-import { koreaTint, MiniGlobePainter, miniGlobeRestLongitude, miniGlobeSpinStart } from './mini_globe_painter';
+import { koreaTint, MiniGlobePainter, miniGlobeSpinStart } from './mini_globe_painter';
 
 const rad = Math.PI / 180;
 const country = (code: string, lat: number, lng: number, half = 3): GlobeCountry => ({
@@ -76,21 +76,5 @@ describe('MiniGlobePainter', () => {
       [new MiniGlobePainter(world, korea, visited, 1, mapPalettes.dyeDark), true],
     ];
     for (const [next, expected] of table) expect(next.shouldRepaint(old)).toBe(expected);
-  });
-});
-
-describe('miniGlobeRestLongitude', () => {
-  it('averages longitudes on the circle, so a country across the antimeridian turns the globe to 180°', () => {
-    const fiji = { code: 'FJ', rings: [Float64Array.from([-16, 178, -18, 178, -18, -179, -16, -179].map((v) => v * rad))] };
-    const lng = miniGlobeRestLongitude([fiji], new Set(['FJ'])) as number;
-    expect(Math.cos(lng)).toBeLessThan(-0.999);
-    expect(lng / rad).toBeCloseTo(179.5, 6);
-  });
-
-  it('takes only each visited country’s largest ring, and none without visited rings', () => {
-    const withIsland: GlobeCountry = { code: 'JP', rings: [country('JP', 36, 138, 0.1).rings[0], country('JP', 36, 140).rings[0]] };
-    expect((miniGlobeRestLongitude([withIsland, world[0]], new Set(['JP'])) as number) / rad).toBeCloseTo(140, 1);
-    expect(miniGlobeRestLongitude(world, new Set(['ZZ']))).toBeUndefined();
-    expect(miniGlobeRestLongitude([{ code: 'JP', rings: [] }], new Set(['JP']))).toBeUndefined();
   });
 });

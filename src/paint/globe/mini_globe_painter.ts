@@ -82,34 +82,3 @@ export class MiniGlobePainter implements Painter {
   }
 }
 
-function ringArea(ring: ArrayLike<number>): number {
-  let sum = 0;
-  const n = ring.length - (ring.length % 2);
-  for (let i = 0; i < n; i += 2) {
-    const j = (i + 2) % n;
-    sum += ring[i + 1] * ring[j] - ring[j + 1] * ring[i];
-  }
-  return Math.abs(sum) / 2;
-}
-
-/**
- * Where a resting thumbnail turns to: the circular mean of the longitudes of the points of each visited country's
- * largest ring, in radians; none when no visited country has a ring (the view then keeps spinning).
- */
-export function miniGlobeRestLongitude(countries: readonly GlobeCountry[], visited: ReadonlySet<string>): number | undefined {
-  let sin = 0;
-  let cos = 0;
-  let count = 0;
-  for (const country of countries) {
-    if (!visited.has(country.code) || country.rings.length === 0) continue;
-    let largest = country.rings[0];
-    for (const ring of country.rings) if (ringArea(ring) > ringArea(largest)) largest = ring;
-    for (let i = 1; i < largest.length; i += 2) {
-      sin += Math.sin(largest[i]);
-      cos += Math.cos(largest[i]);
-      count++;
-    }
-  }
-  if (count === 0 || (sin === 0 && cos === 0)) return undefined;
-  return Math.atan2(sin, cos);
-}

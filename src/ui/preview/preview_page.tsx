@@ -17,6 +17,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   permissions: () => import('./permissions_preview'),
   'permissions-screen': () => import('./permissions_screen_preview'),
   paint: () => import('./paint_preview'),
+  globe: () => import('./globe_preview'),
   widgets: () => import('./widgets_preview'),
   'widget-seed': () => import('./widget_seed_preview'),
   trips: () => import('./trips_preview'),

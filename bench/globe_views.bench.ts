@@ -1,0 +1,48 @@
+// The globe views: outlines thinned for the globes, one globe tap, and the intro spin's frame times in Chromium.
+import { orthographicInverse, toGlobeShapes } from '../src/map/globe_math';
+import { findRegionShapeAt } from '../src/map/region_hit';
+import { loadRegionMap, setRegionMapSource } from '../src/map/region_map';
+import { fileAssets } from '../src/platform/assets/files';
+import { measure, withBenchPage } from './harness';
+
+async function main(): Promise<void> {
+  setRegionMapSource(fileAssets());
+  const world = await loadRegionMap('world');
+  const korea = await loadRegionMap('KR');
+  await measure('toGlobeShapes, world (80 points a ring)', () => toGlobeShapes(world, 80), 50, 5);
+  await measure('toGlobeShapes, Korea (40 points a ring)', () => toGlobeShapes(korea, 40), 200, 10);
+  // Taps spread over the disc of a globe centred on East Asia.
+  const taps = Array.from({ length: 1000 }, (_, i) => ({ x: Math.cos(i * 2.399) * Math.sqrt(i / 1000) * 0.95, y: Math.sin(i * 2.399) * Math.sqrt(i / 1000) * 0.95 }));
+  await measure(
+    'one globe tap (inverse projection + country look-up)',
+    (i) => {
+      const t = taps[i % taps.length];
+      const at = orthographicInverse(t.x, t.y, 25, 125);
+      return at ? findRegionShapeAt(world, at.lat, at.lng, { tolerance: 6 }) : undefined;
+    },
+    5000,
+  );
+
+  await withBenchPage('globe intro spin', async (page, url) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${url}preview/globe`);
+    await page.getByTestId('world-globe').waitFor();
+    // A string, so the bundler's helpers never reach the page.
+    const frames = (await page.evaluate(`new Promise((resolve) => {
+      const times = [];
+      const start = performance.now();
+      requestAnimationFrame(function step(now) {
+        times.push(now);
+        if (now - start < 4000) requestAnimationFrame(step);
+        else resolve(times.slice(1).map((t, i) => t - times[i]));
+      });
+    })`)) as number[];
+    const sorted = [...frames].sort((a, b) => a - b);
+    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+    console.log(
+      `globe intro spin, 4 s in Chromium (no GPU): ${frames.length} frames, median ${at(0.5).toFixed(1)} ms, 95th percentile ${at(0.95).toFixed(1)} ms (frame budget 16 ms)`,
+    );
+  });
+}
+
+await main();
