@@ -50,6 +50,8 @@ import { InMemoryFootprintLogService, type FootprintLogService } from '../device
 import { type HealthService, InMemoryHealthService } from '../device/health_service';
 import { demoHealthService } from '../device/demo_health';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
+import type { HapticsPort } from '../platform/haptics/port';
+import { MemoryHaptics } from '../platform/haptics/memory';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
 import { pagePhotoFiles } from '../platform/camera/photo_files';
@@ -239,6 +241,7 @@ export class AppStore extends ChangeNotifier {
   readonly analytics: Analytics;
   readonly health: HealthService;
   readonly homeWidgets: HomeWidgetPort;
+  readonly haptics: HapticsPort;
   readonly positionStream: PositionStreamService;
   readonly footprintLog: FootprintLogService;
   readonly tracksRepository: TracksRepository;
@@ -505,6 +508,7 @@ export class AppStore extends ChangeNotifier {
     this.analytics = inputs.analytics ?? new InMemoryAnalytics();
     this.health = inputs.health ?? (inputs.live ? new InMemoryHealthService() : demoHealthService(this.clock));
     this.homeWidgets = inputs.homeWidgets ?? new MemoryHomeWidgets();
+    this.haptics = inputs.haptics ?? new MemoryHaptics();
     this.positionStream = inputs.positionStream ?? new InMemoryPositionStreamService();
     this.footprintLog = inputs.footprintLog ?? new InMemoryFootprintLogService();
     this.tracksRepository = inputs.tracksRepository ?? new InMemoryTracksRepository();

@@ -31,6 +31,7 @@ import type { StatsRepository } from '../data/stats_repository';
 import type { UserAccount } from '../data/user_account';
 import type { FootprintLogService } from '../device/footprint_log_service';
 import type { HealthService } from '../device/health_service';
+import type { HapticsPort } from '../platform/haptics/port';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import type { LocalNotifier } from '../device/notification_service';
 import type { PhotoLibraryService } from '../device/photo_library';
@@ -104,6 +105,7 @@ export interface AppStoreInputs {
   readonly health?: HealthService;
   /** The home-screen widgets' store; an in-memory one when absent. */
   readonly homeWidgets?: HomeWidgetPort;
+  readonly haptics?: HapticsPort;
   readonly positionStream?: PositionStreamService;
   readonly footprintLog?: FootprintLogService;
   readonly tracksRepository?: TracksRepository;

@@ -20,6 +20,7 @@ import { FootprintService } from '../device/footprint_service';
 import { browserForegroundTask } from '../platform/foreground_task/browser';
 import type { ForegroundTaskPort } from '../platform/foreground_task/port';
 import { browserGeolocation } from '../platform/geolocation/browser';
+import { browserHaptics } from '../platform/haptics/browser';
 import { browserPhotoSource } from '../platform/photo_source/browser';
 import type { PhotoSource } from '../platform/photo_source/port';
 import { browserTrailFiles } from '../platform/trail_files/browser';
@@ -243,6 +244,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     crewsRepository: new BackendCrewsRepository(db),
     health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
     homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
+    haptics: browserHaptics,
     positionStream: new DevicePositionStreamService(browserGeolocation, browserWakeLock),
   };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });

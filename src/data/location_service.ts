@@ -71,6 +71,11 @@ export function fixSpeed(speed: number | undefined, speedAccuracy: number | unde
 export interface Locator {
   isLocationUsable(): Promise<boolean>;
   currentFix(): Promise<LocationFix>;
+  /**
+   * The device's last known position when the location permission is granted, without asking for a
+   * new fix or for the permission; none otherwise. May fail.
+   */
+  lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number } | undefined>;
   openLocationSettings(): Promise<void>;
   takeCameraPhoto(): Promise<string | undefined>;
   hashPhotoFile(path: string): Promise<string>;
@@ -140,6 +145,13 @@ export class LocationService implements Locator {
     };
   }
 
+  async lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number } | undefined> {
+    const permission = await this.deps.geolocation.checkPermission();
+    if (permission !== 'whileInUse' && permission !== 'always') return undefined;
+    const position = await this.deps.geolocation.getLastKnownPosition();
+    return position && { latitude: position.latitude, longitude: position.longitude };
+  }
+
   private logFixUse(nowMs: number): void {
     const tag = this.pending.take();
     const kind = tag && nowMs - tag.atMs <= pendingTagMaxAgeMs ? tag.kind : 'nearby';
@@ -180,6 +192,10 @@ export class InMemoryLocationService implements Locator {
   }
 
   async openLocationSettings(): Promise<void> {}
+
+  async lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number }> {
+    return { latitude: sampleFix.latitude, longitude: sampleFix.longitude };
+  }
 
   async takeCameraPhoto(): Promise<string> {
     return `sample-photo-${this.photoCounter++}`;

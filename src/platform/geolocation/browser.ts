@@ -32,6 +32,14 @@ function position(request: PositionRequest): Promise<GeolocationPosition> {
   });
 }
 
+// A page has no device cache of positions: the last one it was given stands in for it.
+let lastFix: PlatformPosition | undefined;
+
+function keep(position: PlatformPosition): PlatformPosition {
+  lastFix = position;
+  return position;
+}
+
 export const browserGeolocation: GeolocationPort = {
   async isLocationServiceEnabled() {
     return typeof navigator !== 'undefined' && 'geolocation' in navigator;
@@ -56,13 +64,17 @@ export const browserGeolocation: GeolocationPort = {
 
   async getCurrentPosition(request): Promise<PlatformPosition> {
     const { coords } = await position(request);
-    return {
+    return keep({
       latitude: coords.latitude,
       longitude: coords.longitude,
       accuracy: coords.accuracy,
       speed: coords.speed ?? undefined,
       isMocked: false,
-    };
+    });
+  },
+
+  async getLastKnownPosition() {
+    return lastFix;
   },
 
   watchPosition(options, onPosition, onError) {
@@ -84,6 +96,7 @@ export const browserGeolocation: GeolocationPort = {
           // The page's clock, not the position's own stamp, so that a frozen test clock holds for both.
           at: Date.now(),
         };
+        keep(position);
         if (passes(position)) onPosition(position);
       },
       onError,

@@ -15,6 +15,8 @@ export class MemoryGeolocation implements GeolocationPort {
   /** What the one request answers; undefined leaves the permission as it is. */
   permissionAfterRequest: LocationPermission | undefined;
   position: PlatformPosition | Error = { latitude: 37.5563, longitude: 126.9236, accuracy: 10, isMocked: false };
+  /** What the device holds without a new fix; by default the same fixed point as `position`. */
+  lastKnown: PlatformPosition | undefined | Error = { latitude: 37.5563, longitude: 126.9236, accuracy: 10, isMocked: false };
   readonly calls = { requestPermission: 0, getCurrentPosition: 0, openAppSettings: 0, watchPosition: 0 };
   /** The watches running now. */
   readonly watches = new Set<Watch>();
@@ -40,6 +42,11 @@ export class MemoryGeolocation implements GeolocationPort {
     this.positionRequests.push(request);
     if (this.position instanceof Error) throw this.position;
     return this.position;
+  }
+
+  async getLastKnownPosition(): Promise<PlatformPosition | undefined> {
+    if (this.lastKnown instanceof Error) throw this.lastKnown;
+    return this.lastKnown;
   }
 
   async openAppSettings(): Promise<void> {

@@ -25,6 +25,8 @@ export interface GeolocationPort extends PositionWatchPort {
   /** Asks the user once; answers the permission after the answer. */
   requestPermission(): Promise<LocationPermission>;
   getCurrentPosition(request: PositionRequest): Promise<PlatformPosition>;
+  /** The last position the device holds, without asking for a new one; none when it has none. */
+  getLastKnownPosition(): Promise<PlatformPosition | undefined>;
   /** Opens the app's page of the system settings where the platform has one. */
   openAppSettings(): Promise<void>;
 }

@@ -12,6 +12,16 @@ import {
   territoryCountText,
 } from './motion_pieces';
 
+const withEstimate: RegionTravelSummary = {
+  chips: [],
+  map: undefined,
+  name: '',
+  abroad: true,
+  origin: { point: { lat: 37.5, lng: 127 }, isHome: false, label: '서울', destination: { lat: 34.7, lng: 135.5 } },
+  mode: 'plane',
+};
+const withoutEstimate: RegionTravelSummary = { ...withEstimate, origin: undefined };
+
 afterEach(() => {
   activeBobbingMascots.clear();
   seenStaggeredIntros.clear();
@@ -82,7 +92,7 @@ function introHarness(load: () => Promise<RegionTravelSummary | undefined>, chan
 
 describe('the staggered intro', () => {
   it('the first time waits up to 800 ms for the summary; a summary in time starts it and cancels the wait', async () => {
-    const summary = { hasTravelEstimate: true };
+    const summary = withEstimate;
     const h = introHarness(async () => summary);
     const state = new StaggeredIntroState(seenStaggeredIntros.has('article-1'));
     expect(state.onDependencyChange(h.inputs)).toBe(true);
@@ -102,15 +112,15 @@ describe('the staggered intro', () => {
     new StaggeredIntroState(false).onDependencyChange(h.inputs);
     h.timers[0].fn();
     expect(h.starts).toEqual([{ summary: undefined, first: 0, last: 4200 }]);
-    arrive({ hasTravelEstimate: false });
+    arrive(withoutEstimate);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(h.merged).toEqual([{ hasTravelEstimate: false }]);
+    expect(h.merged).toEqual([withoutEstimate]);
     expect(h.starts).toHaveLength(1);
   });
 
   it('the second time uses the cached summary at once with 1200 and 700 ms and loads nothing', () => {
     seenStaggeredIntros.add('article-1');
-    const summary = { hasTravelEstimate: true };
+    const summary = withEstimate;
     regionTravelSummaryCache.set('JP-27|JP-27100', summary);
     const h = introHarness(async () => undefined);
     new StaggeredIntroState(seenStaggeredIntros.has('article-1')).onDependencyChange(h.inputs);

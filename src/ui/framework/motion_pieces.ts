@@ -1,6 +1,9 @@
 // How the bobbing mascot, the small globe and the staggered header intro react when what they depend
 // on changes: one mascot bobs per page, none while animations are disabled, and an intro plays its full
 // length once per run.
+import { introSeenIds } from '../../map/open_intro';
+import type { RegionTravelSummary } from '../../map/travel_estimate';
+import { travelSummaryCache } from '../../map/travel_summary';
 
 /** The page key of every mascot shown outside any route. */
 export const noRouteKey = '';
@@ -45,16 +48,12 @@ export function miniGlobeSpins(standStill: boolean, disableAnimations: boolean):
   return !standStill && !disableAnimations;
 }
 
-/** The seen keys of the staggered intros started in this run. */
-export const seenStaggeredIntros = new Set<string>();
+/** The seen keys of the staggered intros started in this run: the open intro's own set, so either form counts. */
+export const seenStaggeredIntros = introSeenIds;
 
-/** Region travel summaries by the region ids joined with "|"; filled by their loader. */
-export const regionTravelSummaryCache = new Map<string, RegionTravelSummary>();
-
-export interface RegionTravelSummary {
-  /** The summary carries a travel estimate (time and distance from the user). */
-  readonly hasTravelEstimate: boolean;
-}
+/** The region travel summaries of the open intro, by the region ids joined with "|"; filled by their loader. */
+export const regionTravelSummaryCache = travelSummaryCache;
+export type { RegionTravelSummary };
 
 export interface IntroPhases {
   readonly firstMs: number;
@@ -79,7 +78,7 @@ export interface StaggeredIntroInputs {
 /** The phases of an intro started with (or without) a summary. */
 export function introPhasesFor(summary: RegionTravelSummary | undefined): IntroPhases {
   if (!summary) return { firstMs: 0, lastMs: 4200 };
-  return { firstMs: summary.hasTravelEstimate ? 2200 : 0, lastMs: 1300 };
+  return { firstMs: summary.origin !== undefined ? 2200 : 0, lastMs: 1300 };
 }
 
 /** An intro's one start; later dependency changes do nothing. */
@@ -98,7 +97,7 @@ export class StaggeredIntroState {
     if (regions.length === 0 || inputs.disableAnimations) return false;
     if (this.seenBefore) {
       const summary = regionTravelSummaryCache.get(regions.join('|'));
-      const phases = summary?.hasTravelEstimate ? { firstMs: 1200, lastMs: 700 } : { firstMs: 0, lastMs: 0 };
+      const phases = summary?.origin !== undefined ? { firstMs: 1200, lastMs: 700 } : { firstMs: 0, lastMs: 0 };
       inputs.afterFrame(() => inputs.start(summary, phases));
       return true;
     }

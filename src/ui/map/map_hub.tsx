@@ -2,37 +2,14 @@
 // at the bottom, and the island pages the map's insets open.
 import { useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
+import { type IslandGroup, IslandMapScreen } from '../../map/island_map_screen';
 import { MapNoticeButton } from '../../map/map_notice_button';
 import { NotificationsScreen } from '../../plan/notifications_screen';
 import { SettingsPlaceholder } from '../shell/settings_placeholder';
-import { appTextStyle, displayTextStyle } from '../theme/text_styles';
+import { appTextStyle } from '../theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
 import { KoreaFlagMap } from './korea_flag_map';
 import { MapIntro } from './map_intro';
-
-export type IslandGroup = 'west' | 'east';
-
-export const islandGroups: Readonly<Record<IslandGroup, { readonly label: string; readonly area: string; readonly region: string }>> = {
-  west: { label: '서해5도', area: '인천 옹진군', region: 'KR-28720' },
-  east: { label: '울릉·독도', area: '울릉도', region: 'KR-47940' },
-};
-
-/** The page of one far-island group; its islands map comes later, so it names the group and goes back. */
-export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClose: () => void }) {
-  const info = islandGroups[group];
-  return (
-    <section data-testid={`island-page-${group}`} style={{ minHeight: '100%', padding: '16px', boxSizing: 'border-box', background: pageBackgroundColor().css }}>
-      <button type="button" className="quv-button-text" data-testid="island-page-back" onClick={onClose}>
-        ← 지도로
-      </button>
-      <h1 style={{ ...displayTextStyle(24), margin: '12px 0 0' }}>{info.label}</h1>
-      <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: '8px 0 0' }}>{info.area}</p>
-      <div style={{ marginTop: 16, height: 210, borderRadius: 16, background: surfaceColor().css, display: 'grid', placeItems: 'center' }}>
-        <span style={appTextStyle(14, mutedTextColor())}>섬 지도는 곧 열려요.</span>
-      </div>
-    </section>
-  );
-}
 
 const panelHeight = 132;
 

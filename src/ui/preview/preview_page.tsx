@@ -34,6 +34,8 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'world-paint': () => import('./world_paint_preview'),
   'korea-map': () => import('./korea_map_preview'),
   brand: () => import('./brand_preview'),
+  travel: () => import('./travel_preview'),
+  islands: () => import('./islands_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+
+test('the 울릉·독도 page zooms in, resets, and opens an island tapped', async ({ page }) => {
+  await page.goto('/preview/islands');
+  const map = page.getByTestId('islands-map');
+  await expect(map).toBeVisible();
+  await expect(page.getByTestId('islands-far-box')).toHaveCount(1);
+  await expect(page.getByTestId('islands-reset')).toHaveCount(0);
+  await page.getByTestId('islands-zoom-in').click();
+  await expect(map).toHaveAttribute('data-zoom', '2.000');
+  await page.getByTestId('islands-reset').click();
+  await expect(map).toHaveAttribute('data-zoom', '1.000');
+  await expect(page.getByTestId('islands-reset')).toHaveCount(0);
+  await page.getByTestId('islands-far-box').click();
+  await expect(page.getByTestId('region-screen')).toHaveAttribute('data-code', 'KR-4794099000');
+  await expect(page.getByTestId('region-screen')).toContainText('독도');
+});
+
+test('a failed island map says so and loads on retry', async ({ page }) => {
+  await page.goto('/preview/islands?group=west&fail=1');
+  await expect(page.getByTestId('islands-error')).toContainText('섬 지도를 불러오지 못했어요.');
+  await page.getByTestId('islands-preview-online').click();
+  await page.getByTestId('islands-retry').click();
+  await expect(page.getByTestId('islands-map')).toBeVisible();
+});
+
+test('a tap in the middle of the main cluster opens that island', async ({ page }) => {
+  await page.goto('/preview/islands?group=west');
+  const map = page.getByTestId('islands-map');
+  await expect(map).toBeVisible();
+  // The biggest cluster (백령도 with 대청도) fills the middle; tapping its fitted centre lands on one of them.
+  const box = await map.boundingBox();
+  if (!box) throw new Error('no map box');
+  await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+  await expect(page.getByTestId('region-screen')).toBeVisible();
+});
+
+test("the Korea map's east inset opens the 울릉·독도 islands map on the shipped assets", async ({ page }) => {
+  await page.goto('/preview/korea-map?x=1');
+  await expect(page.getByTestId('map-korea')).toBeVisible();
+  // The east inset sits in the map's bottom-right corner, above the bottom panel.
+  const box = await page.getByTestId('map-korea-zoom').boundingBox();
+  if (!box) throw new Error('no map box');
+  await page.mouse.click(box.x + box.width - 20, box.y + box.height - 132 - 40);
+  await expect(page.getByTestId('island-page-east')).toBeVisible();
+  const map = page.getByTestId('islands-map');
+  await expect(map).toBeVisible();
+  await page.getByTestId('islands-zoom-in').click();
+  await expect(map).toHaveAttribute('data-zoom', '2.000');
+  await page.getByTestId('islands-reset').click();
+  await expect(page.getByTestId('islands-reset')).toHaveCount(0);
+  await page.getByTestId('island-page-back').click();
+  await expect(page.getByTestId('map-korea')).toBeVisible();
+});

@@ -1,0 +1,10 @@
+import type { HapticsPort } from './port';
+
+/** Counts the ticks, for tests and the demo. */
+export class MemoryHaptics implements HapticsPort {
+  lightImpacts = 0;
+
+  lightImpact(): void {
+    this.lightImpacts++;
+  }
+}
