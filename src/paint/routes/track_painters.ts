@@ -7,7 +7,8 @@ import { currentPalette } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
-import { type Painter, sameColor } from '../painter';
+import type { Painter } from '../painter';
+import { sameColor, sameIdentity } from '../repaint_rules';
 import { type LatLngLike, trackFit } from './route_fit';
 
 const coral = new Color(0xffff5a4e);
@@ -56,7 +57,7 @@ export class FootprintTrackPainter implements Painter {
   }
 
   shouldRepaint(old: FootprintTrackPainter): boolean {
-    return old.track !== this.track || old.live !== this.live || !sameColor(old.color, this.color);
+    return !sameIdentity(old.track, this.track) || !sameIdentity(old.live, this.live) || !sameColor(old.color, this.color);
   }
 }
 
@@ -78,6 +79,6 @@ export class DayTrackThumbPainter implements Painter {
   }
 
   shouldRepaint(old: DayTrackThumbPainter): boolean {
-    return old.points !== this.points;
+    return !sameIdentity(old.points, this.points);
   }
 }
