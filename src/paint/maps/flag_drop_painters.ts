@@ -2,7 +2,7 @@
 import type { RegionMap } from '../../map/region_map';
 import type { RegionShape } from '../../map/region_shape';
 import { Color } from '../../ui/theme/color';
-import { cubicBezierAt } from '../glyphs/glyph_painters';
+import { easeIn } from '../easing';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point, regionPaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
@@ -95,7 +95,6 @@ export function flightScale(flight: number): number {
   return flight < 0.5 ? 0.8 + (flight / 0.5) * 0.4 : 1.2 - ((flight - 0.5) / 0.5) * 0.2;
 }
 
-export const easeIn = (t: number): number => cubicBezierAt(0.42, 0, 1, 1, t);
 
 /** The brand flag with its pole's foot at `foot`. */
 export function drawFlightFlag(ctx: PaintContext, foot: Point, inkColor: Color, measurer?: TextMeasurer): void {
