@@ -1,5 +1,5 @@
 // Where the moon, Mars and the rocket stand at a moment of the space animation: pure numbers for the space layers.
-import type { Body } from '../../data/app_enums';
+import { Body } from '../../data/app_enums';
 import { easeInOut } from '../easing';
 import type { Point } from '../paint_path';
 
@@ -28,7 +28,8 @@ const orbits: Record<Body, Orbit> = {
   mars: { rx: (f) => Math.min(2.1 * f.radius, f.width / 2 - 14), ry: 0.46, period: 46, phase: 3.45 },
 };
 
-export const spaceBodies: readonly Body[] = ['moon', 'mars'];
+/** Every body of the enumeration, in its order: the orbits are drawn in this order. */
+export const spaceBodies: readonly Body[] = Body.names;
 
 /** The half-axes of the body's orbit: x shortened on a narrow canvas, y proportional to R. */
 export function orbitHalfAxes(body: Body, frame: SpaceFrame): { rx: number; ry: number } {
