@@ -4,7 +4,7 @@ import type { RegionShape } from '../../map/region_shape';
 import { Color } from '../../ui/theme/color';
 import { easeIn } from '../easing';
 import type { PaintContext, Size } from '../paint_context';
-import { PaintPath, type Point, regionPaintPath } from '../paint_path';
+import { PaintPath, type Point, quadPoint, regionPaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
 import { sameColor, sameCount, sameExact, sameIdentity, samePoint } from '../repaint_rules';
@@ -85,9 +85,7 @@ export function flightControlPoint(from: Point, to: Point): Point {
 }
 
 export function flightPoint(from: Point, to: Point, t: number): Point {
-  const c = flightControlPoint(from, to);
-  const u = 1 - t;
-  return { x: u * u * from.x + 2 * u * t * c.x + t * t * to.x, y: u * u * from.y + 2 * u * t * c.y + t * t * to.y };
+  return quadPoint(from, flightControlPoint(from, to), to, t);
 }
 
 /** The flag's size on its way: 0.8 at the start, 1.2 halfway, back to 1.0 at the end. */
