@@ -2,7 +2,7 @@
 // marker at the head, the titles over it all and the end card. Always the fixed light colours: films are shared.
 import { Color, mixColor } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
-import type { PaintContext, Size } from '../paint_context';
+import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameExact, sameIdentity } from '../repaint_rules';
@@ -135,7 +135,7 @@ export class FilmFramePainter implements Painter {
 
   paint(ctx: PaintContext, size: Size): void {
     const { width: w, height: h } = size;
-    if (!(w > 0 && h > 0)) return;
+    if (!isPaintableSize(size)) return;
     const s = w / 360;
     ctx.save();
     ctx.clipRect({ left: 0, top: 0, right: w, bottom: h });

@@ -3,7 +3,7 @@ import type { RegionMap } from '../../map/region_map';
 import type { RegionShape } from '../../map/region_shape';
 import { Color } from '../../ui/theme/color';
 import { easeIn } from '../easing';
-import type { PaintContext, Size } from '../paint_context';
+import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point, quadPoint, regionPaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
@@ -37,7 +37,7 @@ export class FlagDropPainter implements Painter {
 
   paint(ctx: PaintContext, size: Size): void {
     const { palette, regionMap, mapTransform, pins, target, fill } = this.fields;
-    if (!(size.width > 0) || !(size.height > 0)) return;
+    if (!isPaintableSize(size)) return;
     ctx.fillRect({ left: 0, top: 0, right: size.width, bottom: size.height }, { color: palette.backdrop });
     const s = mapTransform?.scale ?? 0;
     if (!regionMap || !mapTransform || !(s > 0) || !Number.isFinite(s)) return;
