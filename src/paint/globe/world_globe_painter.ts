@@ -6,7 +6,7 @@ import { Color, mixColor } from '../../ui/theme/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { isPaintableSize } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
-import type { Painter } from '../painter';
+import type { Listenable, Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, sameLatLng } from '../repaint_rules';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, drawPlantedFlag, dyeFillRegion } from '../maps/map_kit';
@@ -16,9 +16,8 @@ import { labelFont } from '../text_layout';
 import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe, projectRingToGlobe } from './globe_geometry';
 
 /** A listenable number of seconds since the last splash; none when no splash runs. */
-export interface SplashClock {
+export interface SplashClock extends Listenable {
   readonly value: number | undefined;
-  subscribe(listener: () => void): () => void;
 }
 
 const solidSea = new Color(0xfff4f3f1);
