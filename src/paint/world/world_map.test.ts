@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { projectToWorldMap } from '../../map/region_projection';
-import { regionShape } from '../../map/region_shape';
 import { WorldProjection } from '../../map/world_projection';
 import { regionPaintPath } from '../paint_path';
 import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
-import { opsInRgb } from '../maps/map_test_fixtures';
+import { opsInRgb, squareShape } from '../maps/map_test_fixtures';
 import { WorldFlatMapPainter } from './world_flat_map_painter';
 import { arcPoint, dashedArcPath, drawWorldMap, type WorldMapOptions, worldCoastPaths } from './world_map';
 
-const square = (id: string, name: string, l: number, t: number, side: number) =>
-  regionShape(id, name, [
-    [
-      { x: l, y: t },
-      { x: l + side, y: t },
-      { x: l + side, y: t + side },
-      { x: l, y: t + side },
-    ],
-  ]);
+const square = (id: string, name: string, l: number, t: number, side: number) => squareShape(id, name, l, t, side);
 
 function projection(): WorldProjection {
   return new WorldProjection('world', '세계', 'test', [
