@@ -1,7 +1,7 @@
 // Card drawings: label relaxation in Node, and full paints of the moon globe over a whole body of cells and of the
 // plan map with 200 stops on a real province map in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
 import { relaxLabelBoxes } from '../src/paint/maps/island_painters';
-import { measure, withBenchPage } from './harness';
+import { frameLine as line, measure, timePaintSource, withBenchPage } from './harness';
 
 // 60 pills round a group centre, many sharing an anchor, as a crowded island group gives them.
 const boxes = Array.from({ length: 60 }, (_, i) => ({
@@ -18,30 +18,11 @@ await withBenchPage(
     await page.getByTestId('plan-map-canvas').waitFor();
     const figures = (await page.evaluate(`(async () => {
       const { loadRegionMap } = await import('/src/map/region_map.ts');
-      const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+      ${timePaintSource}
       const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
       const { createPlanBlock } = await import('/src/plan/plan_block.ts');
       const { Color } = await import('/src/ui/theme/color.ts');
-      const ratio = window.devicePixelRatio;
-      const time = (painter, size) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = Math.round(size.width * ratio);
-        canvas.height = Math.round(size.height * ratio);
-        const ctx = canvas.getContext('2d');
-        const once = () => {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.clearRect(0, 0, canvas.width, canvas.height);
-          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-          painter.paint(new CanvasPaintContext(ctx), size);
-          ctx.getImageData(0, 0, 1, 1);
-        };
-        for (let i = 0; i < 3; i++) once();
-        const n = 20;
-        const start = performance.now();
-        for (let i = 0; i < n; i++) once();
-        return (performance.now() - start) / n;
-      };
       // The whole moon: two polar caps and four bands of twelve 30-degree cells, half of them unlocked.
       const cells = [{ id: 'MOON-01', name: '', note: '', south: 60, north: 90, west: -180, east: 180 }];
       for (let band = 0; band < 4; band++)
@@ -62,14 +43,13 @@ await withBenchPage(
       const plan = new PlanMapPainter(map, scale, stopsByRegion, new Map());
       const planSize = { width: map.size.width * scale, height: map.size.height * scale };
       return {
-        globe: time(globe, { width: 360, height: 360 }),
-        plan: time(plan, planSize),
+        globe: timePaint((ctx, s) => globe.paint(ctx, s), { width: 360, height: 360 }),
+        plan: timePaint((ctx, s) => plan.paint(ctx, s), planSize),
         cells: cells.length,
         shapes: map.shapes.length,
         points: map.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
       };
     })()`)) as { globe: number; plan: number; cells: number; shapes: number; points: number };
-    const line = (name: string, ms: number) => console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/paint  (frame 16 ms)`);
     line(`SpaceGlobePainter, whole moon (${figures.cells} cells, 5° patches), 360×360 @2.625`, figures.globe);
     line(`PlanMapPainter, 200 stops on KR-41 (${figures.shapes} regions, ${figures.points} points) @2.625`, figures.plan);
   },

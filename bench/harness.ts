@@ -58,3 +58,38 @@ export async function withBenchPage(
   }
   return true;
 }
+
+/**
+ * Source to put at the top of a page.evaluate string (inside its async function): defines
+ * `timePaint(draw, size, zoom = 1)`, the ms per call of `draw(ctx, size, i)` on a canvas at the page's pixel ratio
+ * (times the zoom), after three warm-up calls, over 20 timed ones; each call reads a pixel back so the raster counts.
+ * A painter is timed as `timePaint((ctx, size) => painter.paint(ctx, size), size)`.
+ */
+export const timePaintSource = `
+  const { CanvasPaintContext: TimedPaintContext } = await import('/src/paint/canvas_context.ts');
+  const timePaint = (draw, size, zoom = 1) => {
+    const ratio = window.devicePixelRatio;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(size.width * ratio);
+    canvas.height = Math.round(size.height * ratio);
+    const ctx = canvas.getContext('2d');
+    let i = 0;
+    const once = () => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      ctx.setTransform(ratio * zoom, 0, 0, ratio * zoom, 0, 0);
+      draw(new TimedPaintContext(ctx), size, i++);
+      ctx.getImageData(0, 0, 1, 1);
+    };
+    for (let k = 0; k < 3; k++) once();
+    const n = 20;
+    const start = performance.now();
+    for (let k = 0; k < n; k++) once();
+    return (performance.now() - start) / n;
+  };
+`;
+
+/** One paint figure beside the 16-ms frame. */
+export function frameLine(name: string, ms: number, unit: 'paint' | 'frame' = 'paint'): void {
+  console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/${unit}  (frame 16 ms)`);
+}

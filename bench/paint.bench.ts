@@ -2,7 +2,7 @@
 // largest province map at zoom 2 in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
 import { dashPath } from '../src/paint/maps/map_kit';
 import { PaintPath } from '../src/paint/paint_path';
-import { measure, withBenchPage } from './harness';
+import { frameLine as line, measure, timePaintSource, withBenchPage } from './harness';
 
 // A wobbly closed coastline of 5,000 points, about 9,000 units round.
 const coast = new PaintPath();
@@ -25,7 +25,7 @@ await withBenchPage(
   const figures = (await page.evaluate(`(async () => {
     const { loadRegionMap } = await import('/src/map/region_map.ts');
     const { koreaScene, provinceScene } = await import('/src/ui/preview/paint_scene.ts');
-    const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+    ${timePaintSource}
     const { KoreaConquestMapPainter } = await import('/src/paint/maps/korea_conquest_painter.ts');
     const korea = await loadRegionMap('KR');
     const rings = [];
@@ -39,39 +39,20 @@ await withBenchPage(
         rings.push(moved);
       }
     }
-    const ratio = window.devicePixelRatio;
-    const time = (painter, size, zoom) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.round(size.width * ratio);
-      canvas.height = Math.round(size.height * ratio);
-      const ctx = canvas.getContext('2d');
-      const once = () => {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, canvas.width, canvas.height);
-        ctx.setTransform(ratio * zoom, 0, 0, ratio * zoom, 0, 0);
-        painter.paint(new CanvasPaintContext(ctx), size);
-        ctx.getImageData(0, 0, 1, 1);
-      };
-      for (let i = 0; i < 3; i++) once();
-      const n = 20;
-      const start = performance.now();
-      for (let i = 0; i < n; i++) once();
-      return (performance.now() - start) / n;
-    };
     const size = { width: 390, height: 460 };
     const scene = koreaScene(korea, size, 2);
     const withBorders = new KoreaConquestMapPainter({ ...scene.map.fields, groups: undefined, groupPaints: undefined, groupStates: undefined, detailRings: rings });
     const kr12 = await loadRegionMap('KR-12');
     const provinceSize = { width: 390, height: Math.round(390 * kr12.size.height / kr12.size.width) };
+    const provinceMap = provinceScene(kr12, provinceSize, 2).map;
     return {
-      korea: time(withBorders, size, 1),
-      province: time(provinceScene(kr12, provinceSize, 2).map, provinceSize, 2),
+      korea: timePaint((ctx, s) => withBorders.paint(ctx, s), size),
+      province: timePaint((ctx, s) => provinceMap.paint(ctx, s), provinceSize, 2),
       rings: rings.length,
       cityPoints,
       provincePoints: kr12.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
     };
   })()`)) as { korea: number; province: number; rings: number; cityPoints: number; provincePoints: number };
-  const line = (name: string, ms: number) => console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/paint  (frame 16 ms)`);
   line(`Korea map with city borders (${figures.rings} rings, ${figures.cityPoints} points), 390×460 @2.625`, figures.korea);
   line(`KR-12 province map at zoom 2 (${figures.provincePoints} points), @2.625`, figures.province);
   },

@@ -8,14 +8,14 @@ import { WorldGlobePainter } from '../src/paint/globe/world_globe_painter';
 import { mapPalettes } from '../src/paint/maps/map_palette';
 import { RecordingContext } from '../src/paint/recording_context';
 import { drawWorldMap } from '../src/paint/world/world_map';
-import { measure, withBenchPage } from './harness';
+import { frameLine, measure, timePaintSource, withBenchPage } from './harness';
 
 const world = parseRegionMap(readFileSync('public/assets/regions/maps/world.json', 'utf8'));
 const data = globeCountryData(world);
 const projection = buildWorldProjection(world);
 const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
 const points = data.countries.reduce((s, c) => s + c.rings.reduce((t, r) => t + r.length / 2, 0), 0);
-const line = (name: string, ms: number) => console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/frame  (frame 16 ms)`);
+const line = (name: string, ms: number) => frameLine(name, ms, 'frame');
 
 await measure('buildWorldProjection of the world map (once per process)', () => buildWorldProjection(world), 5, 1);
 
@@ -64,40 +64,20 @@ await withBenchPage(
       const { loadRegionMap } = await import('/src/map/region_map.ts');
       const { loadWorldProjection } = await import('/src/map/world_projection.ts');
       const { globeCountryData } = await import('/src/map/globe_country_data.ts');
-      const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+      ${timePaintSource}
       const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
       const { drawWorldMap } = await import('/src/paint/world/world_map.ts');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
       const data = globeCountryData(await loadRegionMap('world'));
       const projection = await loadWorldProjection();
       const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
-      const ratio = window.devicePixelRatio;
-      const time = (draw, size) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = Math.round(size.width * ratio);
-        canvas.height = Math.round(size.height * ratio);
-        const ctx = canvas.getContext('2d');
-        let i = 0;
-        const once = () => {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.clearRect(0, 0, canvas.width, canvas.height);
-          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-          draw(new CanvasPaintContext(ctx), size, i++);
-          ctx.getImageData(0, 0, 1, 1);
-        };
-        for (let k = 0; k < 3; k++) once();
-        const n = 20;
-        const start = performance.now();
-        for (let k = 0; k < n; k++) once();
-        return (performance.now() - start) / n;
-      };
-      const globe = (moving) => time((ctx, size, i) => new WorldGlobePainter({
+      const globe = (moving) => timePaint((ctx, size, i) => new WorldGlobePainter({
         solid: false, waterLevel: 0, palette: mapPalettes.dyeLight, countries: data.countries, labelPoints: data.labelPoints,
         visited, levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [{ lat: 48.86, lng: 2.35 }],
         centerLat: 30, centerLng: 127 - i, zoom: 1, moving,
       }).paint(ctx, size), { width: 390, height: 390 });
       // The region map view at zoom 3: the content scaled so the 1000-unit world spans three 390-pixel screens.
-      const flat = time((ctx, size) => {
+      const flat = timePaint((ctx, size) => {
         ctx.save();
         ctx.scale(390 * 3 / 1000);
         drawWorldMap(ctx, projection, visited, 1000 / (390 * 3), { zoom: 3, showCountryLabels: true, palette: mapPalettes.dyeLight });

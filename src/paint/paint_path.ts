@@ -329,6 +329,12 @@ export function unionPaintPath(shapes: readonly { readonly path: RegionPath }[])
   return path;
 }
 
+/** The point at t (0..1) of the quadratic Bézier from `from` over `control` to `to`. */
+export function quadPoint(from: Point, control: Point, to: Point, t: number): Point {
+  const u = 1 - t;
+  return { x: u * u * from.x + 2 * u * t * control.x + t * t * to.x, y: u * u * from.y + 2 * u * t * control.y + t * t * to.y };
+}
+
 export function rectWidth(r: Rect): number {
   return r.right - r.left;
 }

@@ -38,6 +38,23 @@ import { RegionConquestMapPainter, type RegionConquestMapFields } from './maps/r
 import { PaintPath } from './paint_path';
 import { needsRepaint, type Painter } from './painter';
 import { PriceHistoryPainter } from './price_chart';
+import { ValueNotifier } from '../core/value_notifier';
+import type { GeoPoint } from '../data/activity_record';
+import type { FootprintPoint } from '../data/footprint_points';
+import type { GlobeCountry } from '../map/globe_country_data';
+import { WorldProjection } from '../map/world_projection';
+import { FilmCameraTrack } from './film/film_camera';
+import { FilmFramePainter } from './film/film_frame_painter';
+import type { FilmArtwork, FilmMapLayers, FilmPhotoStop } from './film/film_inputs';
+import { FilmRouteTimeline } from './film/film_timeline';
+import { kmPoint } from './film/km_plane';
+import { MiniGlobePainter } from './globe/mini_globe_painter';
+import { WorldGlobePainter, type WorldGlobeFields } from './globe/world_globe_painter';
+import { type ArtRoute, RouteArtPainter, RouteShapePainter } from './routes/route_painters';
+import { DayTrackThumbPainter, FootprintTrackPainter } from './routes/track_painters';
+import { GlobePainter, SpaceBodyTilePainter } from './space/space_painters';
+import { MarkerTailPainter, PinMarkerPainter, ZoomMapPainter } from './world/marker_painters';
+import { WorldFlatMapPainter } from './world/world_flat_map_painter';
 
 const c = (argb: number) => new Color(argb);
 const map = squaresMap('KR-T', [40, 40]);
@@ -90,6 +107,135 @@ const points = [{ time: 0, price: 100 }];
 const above = { color: c(0xffcbd6df), dashed: true };
 const sharedNames = ['가', '나'];
 const sharedPath = [0, 1];
+
+// the film, route and world painters
+const straight = new FilmCameraTrack(new FilmRouteTimeline([[kmPoint(0, 0), kmPoint(10, 0)]]), 15);
+const noLayers: FilmMapLayers = { maps: [], credit: '' };
+const noArt: FilmArtwork = {};
+const noPhotos: FilmPhotoStop[] = [];
+const film = (f: { t?: number; subtitle?: string; stats?: string; layers?: FilmMapLayers; photos?: FilmPhotoStop[]; artwork?: FilmArtwork; camera?: FilmCameraTrack; mascots?: boolean }) =>
+  new FilmFramePainter(f.camera ?? straight, f.t ?? 0.5, f.subtitle ?? 'a', f.stats ?? 'b', f.layers ?? noLayers, f.photos ?? noPhotos, f.artwork ?? noArt, f.mascots ?? false);
+const g = (lat: number, lng: number): GeoPoint => ({ lat, lng });
+const footprint = (lat: number, lng: number): FootprintPoint => ({ lat, lng, time: 0, accuracy: 0 });
+const sharedSegments = [[g(37, 127), g(37.01, 127)]];
+const noColors: Color[] = [];
+const sharedRoutes: ArtRoute[] = [{ kind: 'bike', segments: sharedSegments }];
+const sharedTrack = [footprint(0, 0), footprint(0, 0.001)];
+const sharedStays = [{ lat: 0, lng: 0 }];
+const accent = c(0xffff5a4e);
+const spaceClock = new ValueNotifier(0);
+const dye = mapPalettes.dyeLight;
+const planet = mapPalettes.planetLight;
+const spaceLayer = (f: { clock?: ValueNotifier<number>; palette?: typeof dye; center?: { x: number; y: number }; radius?: number; front?: boolean }) =>
+  new GlobePainter(f.clock ?? spaceClock, f.palette ?? dye, f.center ?? p(195, 300), f.radius ?? 92, f.front ?? true);
+const noCountries: GlobeCountry[] = [];
+const koreaRegions: GlobeCountry[] = [];
+const visitedCodes = new Set(['JP']);
+const mini = (f: { world?: GlobeCountry[]; korea?: GlobeCountry[]; visited?: Set<string>; lng?: number; palette?: typeof dye }) =>
+  new MiniGlobePainter(f.world ?? noCountries, f.korea ?? koreaRegions, f.visited ?? visitedCodes, f.lng ?? 1, f.palette ?? dye);
+const worldGlobeBase: WorldGlobeFields = {
+  solid: false,
+  waterLevel: 0,
+  palette: dye,
+  countries: noCountries,
+  labelPoints: new Map(),
+  visited: visitedCodes,
+  levels: new Map(),
+  destinations: [],
+  centerLat: 30,
+  centerLng: 127,
+  zoom: 1,
+  moving: false,
+  homePoint: { lat: 1, lng: 2 },
+  waterTint: c(0xff8fd8c2),
+  selectedCode: 'JP',
+};
+const worldGlobe = (f: Partial<WorldGlobeFields>) => new WorldGlobePainter({ ...worldGlobeBase, ...f });
+const worldMap = new WorldProjection('world', '세계', 'test', []);
+const pinnedCodes = new Set(['FR']);
+const flatMap = (f: { palette?: typeof dye; pinned?: Set<string>; projection?: WorldProjection; visited?: Set<string> }) =>
+  new WorldFlatMapPainter(f.palette ?? dye, f.pinned ?? pinnedCodes, 'projection' in f ? f.projection : worldMap, f.visited ?? visitedCodes);
+const zoomKey = { projection: 'a' };
+const zoomLayer = (key: unknown, fitScale: number, zoom: number, y = 2) => new ZoomMapPainter(() => {}, key, fitScale, zoom, p(1, y));
+const ink = c(0xff0f2233);
+const land = c(0xffffffff);
+
+const worldRows: Row[] = [
+  ...listRows('FilmFramePainter photos', (photos: FilmPhotoStop[]) => film({ photos }), () => [], { share: 0.5, image: { width: 1, height: 1, source: {} as CanvasImageSource } }),
+  ['FilmFramePainter: equal texts', () => [film({}), film({ subtitle: `${'a'}`, stats: 'b' })], false],
+  ['FilmFramePainter: a hair later', () => [film({}), film({ t: 0.5000001 })], true],
+  ['FilmFramePainter: other stats', () => [film({}), film({ stats: 'c' })], true],
+  ['FilmFramePainter: equal but new layers', () => [film({}), film({ layers: { maps: [], credit: '' } })], true],
+  ['FilmFramePainter: equal but new artwork', () => [film({}), film({ artwork: {} })], true],
+  ['FilmFramePainter: mascots turned on', () => [film({}), film({ mascots: true })], true],
+
+  ...listRows('RouteShapePainter segments', (segments: GeoPoint[][]) => new RouteShapePainter(segments, noColors, 4, 10, true), () => [[g(37, 127), g(37.01, 127)]], [g(38, 128), g(38.1, 128)]),
+  ...listRows('RouteShapePainter colours', (colors: Color[]) => new RouteShapePainter(sharedSegments, colors, 4, 10, true), () => [accent], ink),
+  ['RouteShapePainter: another width, margin and ends alone', () => [new RouteShapePainter(sharedSegments, noColors, 4, 10, true), new RouteShapePainter(sharedSegments, noColors, 9, 0, false)], false],
+  ...listRows('RouteArtPainter routes', (routes: ArtRoute[]) => new RouteArtPainter(routes, 5), () => [...sharedRoutes], { kind: 'walk', segments: sharedSegments }),
+  ['RouteArtPainter: another stroke width alone', () => [new RouteArtPainter(sharedRoutes, 5), new RouteArtPainter(sharedRoutes, 8)], false],
+  ['RouteArtPainter: a colour given', () => [new RouteArtPainter(sharedRoutes, 5), new RouteArtPainter(sharedRoutes, 5, land)], true],
+  ['RouteArtPainter: an equal colour', () => [new RouteArtPainter(sharedRoutes, 5, land), new RouteArtPainter(sharedRoutes, 5, c(0xffffffff))], false],
+  ...listRows('FootprintTrackPainter track', (track: FootprintPoint[]) => new FootprintTrackPainter(track, sharedStays, accent, false), () => [...sharedTrack], footprint(0, 0.002)),
+  ['FootprintTrackPainter: new stays and an equal colour alone', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false), new FootprintTrackPainter(sharedTrack, [...sharedStays], c(accent.argb), false)], false],
+  ['FootprintTrackPainter: now live', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false), new FootprintTrackPainter(sharedTrack, sharedStays, accent, true)], true],
+  ['FootprintTrackPainter: another colour', () => [new FootprintTrackPainter(sharedTrack, sharedStays, accent, false), new FootprintTrackPainter(sharedTrack, sharedStays, ink, false)], true],
+  ...listRows('DayTrackThumbPainter points', (points: FootprintPoint[]) => new DayTrackThumbPainter(points), () => [...sharedTrack], footprint(0, 0.002)),
+
+  ['GlobePainter: an equal centre copied', () => [spaceLayer({}), spaceLayer({ center: p(195, 300) })], false],
+  ['GlobePainter: another clock object', () => [spaceLayer({}), spaceLayer({ clock: new ValueNotifier(0) })], true],
+  ['GlobePainter: another palette', () => [spaceLayer({}), spaceLayer({ palette: planet })], true],
+  ['GlobePainter: another centre', () => [spaceLayer({}), spaceLayer({ center: p(1, 300) })], true],
+  ['GlobePainter: another radius', () => [spaceLayer({}), spaceLayer({ radius: 93 })], true],
+  ['GlobePainter: the other layer', () => [spaceLayer({}), spaceLayer({ front: false })], true],
+
+  ['WorldGlobePainter: the same fields', () => [worldGlobe({}), worldGlobe({})], false],
+  ['WorldGlobePainter: an equal home point and water tint', () => [worldGlobe({}), worldGlobe({ homePoint: { lat: 1, lng: 2 }, waterTint: c(0xff8fd8c2) })], false],
+  ['WorldGlobePainter: new label points, levels or splash clock alone', () => [worldGlobe({}), worldGlobe({ labelPoints: new Map(), levels: new Map(), splashClock: new ValueNotifier<number | undefined>(0) })], false],
+  ...listRows('WorldGlobePainter countries', (countries: GlobeCountry[]) => worldGlobe({ countries }), () => [], { code: 'FR', rings: [] }),
+  ...listRows('WorldGlobePainter destinations', (destinations: { lat: number; lng: number }[]) => worldGlobe({ destinations }), () => [], { lat: 1, lng: 1 }),
+  ['WorldGlobePainter: an equal but new visited set', () => [worldGlobe({}), worldGlobe({ visited: new Set(visitedCodes) })], true],
+  ['WorldGlobePainter: another home point', () => [worldGlobe({}), worldGlobe({ homePoint: { lat: 1, lng: 3 } })], true],
+  ['WorldGlobePainter: another water tint', () => [worldGlobe({}), worldGlobe({ waterTint: c(0xffb9a5ea) })], true],
+  ['WorldGlobePainter: another selection', () => [worldGlobe({}), worldGlobe({ selectedCode: 'FR' })], true],
+  ['WorldGlobePainter: a hair more longitude', () => [worldGlobe({}), worldGlobe({ centerLng: 127.0000001 })], true],
+  ['WorldGlobePainter: another latitude', () => [worldGlobe({}), worldGlobe({ centerLat: 31 })], true],
+  ['WorldGlobePainter: another zoom', () => [worldGlobe({}), worldGlobe({ zoom: 2 })], true],
+  ['WorldGlobePainter: moving', () => [worldGlobe({}), worldGlobe({ moving: true })], true],
+  ['WorldGlobePainter: another water level', () => [worldGlobe({}), worldGlobe({ waterLevel: 0.2 })], true],
+  ['WorldGlobePainter: solid', () => [worldGlobe({}), worldGlobe({ solid: true })], true],
+  ['WorldGlobePainter: another palette', () => [worldGlobe({}), worldGlobe({ palette: planet })], true],
+
+  ['MiniGlobePainter: the same inputs', () => [mini({}), mini({})], false],
+  ['MiniGlobePainter: turned a little', () => [mini({}), mini({ lng: 1.01 })], true],
+  ...listRows('MiniGlobePainter world countries', (world: GlobeCountry[]) => mini({ world }), () => [], { code: 'FR', rings: [] }),
+  ...listRows('MiniGlobePainter Korea regions', (korea: GlobeCountry[]) => mini({ korea }), () => [], { code: 'KR-11', rings: [] }),
+  ['MiniGlobePainter: an equal but new visited set', () => [mini({}), mini({ visited: new Set(visitedCodes) })], true],
+  ['MiniGlobePainter: another palette', () => [mini({}), mini({ palette: mapPalettes.dyeDark })], true],
+
+  ['WorldFlatMapPainter: the same objects', () => [flatMap({}), flatMap({})], false],
+  ['WorldFlatMapPainter: the projection arrives', () => [flatMap({ projection: undefined }), flatMap({})], true],
+  ['WorldFlatMapPainter: an equal but new visited set', () => [flatMap({}), flatMap({ visited: new Set(visitedCodes) })], true],
+  ['WorldFlatMapPainter: an equal but new pinned set', () => [flatMap({}), flatMap({ pinned: new Set(pinnedCodes) })], true],
+  ['WorldFlatMapPainter: another palette', () => [flatMap({}), flatMap({ palette: planet })], true],
+  ['WorldFlatMapPainter: another projection', () => [flatMap({}), flatMap({ projection: new WorldProjection('world', '세계', 'test', []) })], true],
+
+  ['SpaceBodyTilePainter: the same body and palette', () => [new SpaceBodyTilePainter('moon', dye), new SpaceBodyTilePainter('moon', dye)], false],
+  ['SpaceBodyTilePainter: another body', () => [new SpaceBodyTilePainter('moon', dye), new SpaceBodyTilePainter('mars', dye)], true],
+  ['SpaceBodyTilePainter: another palette', () => [new SpaceBodyTilePainter('moon', dye), new SpaceBodyTilePainter('moon', planet)], true],
+
+  ['ZoomMapPainter: another zoom in the same quarter step, another routine', () => [zoomLayer(zoomKey, 0.5, 1.1), zoomLayer(zoomKey, 0.5, 1.05)], false],
+  ['ZoomMapPainter: an equal number key', () => [zoomLayer(7, 0.5, 1), zoomLayer(7, 0.5, 1)], false],
+  ['ZoomMapPainter: another key object with the same content', () => [zoomLayer(zoomKey, 0.5, 1), zoomLayer({ projection: 'a' }, 0.5, 1)], true],
+  ['ZoomMapPainter: the next quarter step', () => [zoomLayer(zoomKey, 0.5, 1.1), zoomLayer(zoomKey, 0.5, 1.13)], true],
+  ['ZoomMapPainter: another fit scale', () => [zoomLayer(zoomKey, 0.5, 1), zoomLayer(zoomKey, 0.6, 1)], true],
+  ['ZoomMapPainter: another offset', () => [zoomLayer(zoomKey, 0.5, 1), zoomLayer(zoomKey, 0.5, 1, 3)], true],
+  ['PinMarkerPainter: equal colours', () => [new PinMarkerPainter(ink, land), new PinMarkerPainter(c(0xff0f2233), c(0xffffffff))], false],
+  ['PinMarkerPainter: another fill', () => [new PinMarkerPainter(ink, land), new PinMarkerPainter(land, land)], true],
+  ['PinMarkerPainter: another outline', () => [new PinMarkerPainter(ink, land), new PinMarkerPainter(ink, ink)], true],
+  ['MarkerTailPainter: an equal colour', () => [new MarkerTailPainter(c(0xff24476a)), new MarkerTailPainter(c(0xff24476a))], false],
+  ['MarkerTailPainter: another colour', () => [new MarkerTailPainter(c(0xff24476a)), new MarkerTailPainter(accent)], true],
+];
 
 const rows: Row[] = [
   // identity of lists, as the issue's table asks for several of them
@@ -190,7 +336,7 @@ function sharedStopsMap(stops: PlanStop[]): ReadonlyMap<string, readonly PlanSto
 }
 
 describe('repaint rules', () => {
-  it.each(rows)('%s', (_name, make, expected) => {
+  it.each([...rows, ...worldRows])('%s', (_name, make, expected) => {
     const [old, next] = make();
     expect(needsRepaint(next, old)).toBe(expected);
   });

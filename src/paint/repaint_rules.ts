@@ -1,5 +1,6 @@
 // The comparison kinds every painter's shouldRepaint is written in. Only set equality and joined text walk a
 // collection; every other collection input compares by identity or by its element count.
+import type { LatLng } from '../map/region_projection';
 import type { Rect } from '../map/region_shape';
 import type { Color } from '../ui/theme/color';
 import type { Point } from './paint_path';
@@ -11,6 +12,11 @@ export function sameColor(a: Color | undefined, b: Color | undefined): boolean {
 
 export function samePoint(a: Point | undefined, b: Point | undefined): boolean {
   return a === b || (a !== undefined && b !== undefined && a.x === b.x && a.y === b.y);
+}
+
+/** Latitude and longitude by value; absent equals absent. */
+export function sameLatLng(a: LatLng | undefined, b: LatLng | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.lat === b.lat && a.lng === b.lng);
 }
 
 export function sameRect(a: Rect | undefined, b: Rect | undefined): boolean {

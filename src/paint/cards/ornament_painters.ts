@@ -7,21 +7,10 @@ import { PaintPath, type Point } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, samePoint } from '../repaint_rules';
+import { seededRandom } from '../seeded_random';
 
 const coral = new Color(0xffff5a4e);
 const white = new Color(0xffffffff);
-
-/** A small fixed generator (mulberry32): the same seed gives the same numbers on every paint. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A shadow under an opaque shape, as the toolkit's elevation draws it: offset down and blurred by the elevation. */
 function drawShadow(ctx: PaintContext, path: PaintPath, color: Color, elevation: number): void {
@@ -210,7 +199,7 @@ export class MoonProgressPainter implements Painter {
 
   paint(ctx: PaintContext, size: Size): void {
     if (!isPaintableSize(size)) return;
-    const random = seededRandom(7);
+    const random = seededRandom(7).nextDouble;
     for (let i = 0; i < 26; i++) {
       const x = size.width * random();
       const y = size.height * random();
@@ -247,7 +236,7 @@ export class MoonProgressPainter implements Painter {
 
 /** The barcode's bars as [x, width]: widths 1 to 3, gaps 1.5 or 2.5, the first at 0 however narrow the box. */
 export function barcodeBars(width: number): [number, number][] {
-  const random = seededRandom(12);
+  const random = seededRandom(12).nextDouble;
   const bars: [number, number][] = [];
   let x = 0;
   do {

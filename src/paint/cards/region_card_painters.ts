@@ -5,6 +5,7 @@ import type { Rect } from '../../map/region_shape';
 import { Color } from '../../ui/theme/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point, regionPaintPath, unionPaintPath, unionRect } from '../paint_path';
+import { dashPath } from '../maps/map_kit';
 import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, samePoint, samePointPair, sameRect, sameSet } from '../repaint_rules';
@@ -242,16 +243,6 @@ export class CityMapPainter implements Painter {
   }
 }
 
-/** Pieces `dash` long every `every` along a path, from its start. */
-export function dashesAlong(path: PaintPath, dash: number, every: number, upTo = Number.POSITIVE_INFINITY): PaintPath {
-  const out = new PaintPath();
-  for (const contour of pathMetrics(path)) {
-    const end = Math.min(contour.length, upTo);
-    for (let d = 0; d < end; d += every) contour.extract(d, Math.min(d + dash, end), out);
-  }
-  return out;
-}
-
 export interface MapArc {
   readonly from: Point;
   readonly to: Point;
@@ -293,7 +284,7 @@ export class RegionFocusMapPainter implements Painter {
     if (this.arc) {
       const { from, to } = this.arc;
       const curve = new PaintPath().moveTo(from.x, from.y).quadTo((from.x + to.x) / 2 - (to.y - from.y) * 0.18, (from.y + to.y) / 2, to.x, to.y);
-      const dashes = dashesAlong(curve, 4 / z, 9 / z);
+      const dashes = dashPath(curve, 5 / z, 4 / z);
       if (!dashes.isEmpty) ctx.strokePath(dashes, { color: this.arcColor, width: 2 / z, cap: 'round' });
       ctx.fillPath(new PaintPath().addCircle(from, 4 / z), { color: this.arcColor });
     }
@@ -347,7 +338,7 @@ export class TravelRoutePainter implements Painter {
     const curve = new PaintPath().moveTo(from.x, from.y).quadTo(control.x, control.y, to.x, to.y);
     const length = pathMetrics(curve)[0]?.length ?? 0;
     const progress = Math.min(1, Math.max(0, Number.isFinite(this.progress) ? this.progress : 0));
-    const dashes = dashesAlong(curve, 4, 8, length * progress);
+    const dashes = dashPath(curve, 4, 4, length * progress);
     if (!dashes.isEmpty) ctx.strokePath(dashes, { color: this.arcColor, width: 2.4, cap: 'round' });
     ctx.fillPath(new PaintPath().addCircle(from, 4.5), { color: this.startColor });
     ctx.fillPath(new PaintPath().addCircle(to, 6.5), { color: this.fill });

@@ -1,24 +1,19 @@
 // The moon or Mars as an orthographic globe: cells filled patch by patch, unlocked ones in coral with a flag.
 import { isPolarCap, type SpaceCell } from '../../map/space_cell';
 import { Color } from '../../ui/theme/color';
+import { orthographicProject } from '../globe/globe_geometry';
 import { type Gradient, type GradientStop, isPaintableSize, type PaintContext, type Size, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity } from '../repaint_rules';
 import { layoutLabel, type TextMeasurer } from '../text_layout';
 
-const rad = 0.017453292519943295;
 const coral = new Color(0xffff5a4e);
 
 /** The point on the unit disk (north up), or undefined on the far side; the rim itself is visible. */
 export function orthographicPoint(lat: number, lng: number, centerLat: number, centerLng: number): Point | undefined {
-  const phi = lat * rad;
-  const phi0 = centerLat * rad;
-  const delta = (lng - centerLng) * rad;
-  const cosPhi = Math.cos(phi);
-  const cosDelta = Math.cos(delta);
-  if (Math.sin(phi0) * Math.sin(phi) + Math.cos(phi0) * cosPhi * cosDelta < 0) return undefined;
-  return { x: cosPhi * Math.sin(delta), y: Math.cos(phi0) * Math.sin(phi) - Math.sin(phi0) * cosPhi * cosDelta };
+  const p = orthographicProject(lat, lng, centerLat, centerLng);
+  return p.z < 0 ? undefined : { x: p.x, y: p.y };
 }
 
 /** from, from + 5, … while below `to`, then `to` itself. */

@@ -3,6 +3,7 @@ import type { Rect } from '../../map/region_shape';
 import type { Color } from '../../ui/theme/color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point, rectCenter } from '../paint_path';
+import { dashPath } from '../maps/map_kit';
 import type { Painter } from '../painter';
 import type { TextLayout } from '../text_layout';
 import { dayColor, isDarkColor, navyInk, whiteInk } from './day_colors';
@@ -35,16 +36,8 @@ export interface VisitPinStyle {
 
 /** Dashes 5 long every 9 from `from` to `to`, the last cut at the end; nothing under 1 apart. */
 export function dashedConnectorPath(from: Point, to: Point): PaintPath {
-  const path = new PaintPath();
-  const d = Math.hypot(to.x - from.x, to.y - from.y);
-  if (!(d >= 1)) return path;
-  const ux = (to.x - from.x) / d;
-  const uy = (to.y - from.y) / d;
-  for (let t = 0; t < d; t += 9) {
-    const e = Math.min(t + 5, d);
-    path.moveTo(from.x + ux * t, from.y + uy * t).lineTo(from.x + ux * e, from.y + uy * e);
-  }
-  return path;
+  if (!(Math.hypot(to.x - from.x, to.y - from.y) >= 1)) return new PaintPath();
+  return dashPath(new PaintPath().moveTo(from.x, from.y).lineTo(to.x, to.y), 4, 5);
 }
 
 export function drawDashedConnector(ctx: PaintContext, from: Point, to: Point, color: Color): void {

@@ -4,6 +4,7 @@ import { Color } from '../../ui/theme/color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import type { Painter } from '../painter';
+import { sameIdentity, sameRect } from '../repaint_rules';
 import type { QrSymbol } from './qr_symbol';
 
 const codeInk = new Color(0xff0f2233);
@@ -160,8 +161,6 @@ export class CodeCropPainter implements Painter {
   }
 
   shouldRepaint(old: CodeCropPainter): boolean {
-    const c = old.crop;
-    const sameCrop = c.left === this.crop.left && c.top === this.crop.top && c.right === this.crop.right && c.bottom === this.crop.bottom;
-    return old.image !== this.image || !sameCrop || old.box !== this.box;
+    return !sameIdentity(old.image, this.image) || !sameRect(old.crop, this.crop) || !sameIdentity(old.box, this.box);
   }
 }

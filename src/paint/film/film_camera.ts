@@ -1,5 +1,6 @@
 // Which part of the kilometre plane each frame shows: an opening view, the whole route, a camera that follows the
 // head and pulls out over long jumps, and the still finale under the end card.
+import { pointsBounds } from '../paint_path';
 import { type KmPoint, type KmRect, kmPoint, lerpKm } from './km_plane';
 import { type FilmRouteState, type FilmRouteTimeline, FilmTimeline, smoothStep } from './film_timeline';
 
@@ -47,18 +48,7 @@ export class FilmCameraTrack {
       this.followWidth = minViewKm;
       return;
     }
-    let left = Number.POSITIVE_INFINITY;
-    let top = Number.POSITIVE_INFINITY;
-    let right = Number.NEGATIVE_INFINITY;
-    let bottom = Number.NEGATIVE_INFINITY;
-    for (const seg of timeline.segments) {
-      for (const p of seg) {
-        if (p.x < left) left = p.x;
-        if (p.x > right) right = p.x;
-        if (p.y < top) top = p.y;
-        if (p.y > bottom) bottom = p.y;
-      }
-    }
+    const { left, top, right, bottom } = pointsBounds(timeline.segments.flat());
     const m = kmPoint((left + right) / 2, (top + bottom) / 2);
     const overviewScale = Math.max(minViewKm, (right - left) / 0.76, (bottom - top) / (0.56 * filmAspect));
     this.overview = { centre: m, scale: overviewScale };

@@ -177,22 +177,12 @@ describe('FilmFramePainter', () => {
     expect(textAt(credited, '지도 자료: Natural Earth / 통계청')?.y).toBe(640 - 54);
   });
 
-  it('copies the mascot flag when made and repaints on the compared inputs only', () => {
+  it('copies the mascot flag when made', () => {
     setMascotFlag(false);
     const base = new FilmFramePainter(straight, 0.5, 'a', 'b', noLayers, [], noArt);
     setMascotFlag(true);
     expect(base.mascotsOn).toBe(false);
     expect(mascotFlag).toBe(true);
-    const same = new FilmFramePainter(straight, 0.5, `${'a'}`, 'b', noLayers, base.photos, noArt, false);
-    expect(same.shouldRepaint(base)).toBe(false);
-    const changes: FilmFramePainter[] = [
-      new FilmFramePainter(straight, 0.5000001, 'a', 'b', noLayers, base.photos, noArt, false),
-      new FilmFramePainter(straight, 0.5, 'a', 'b', noLayers, [], noArt, false),
-      new FilmFramePainter(straight, 0.5, 'a', 'b', { maps: [], credit: '' }, base.photos, noArt, false),
-      new FilmFramePainter(straight, 0.5, 'a', 'c', noLayers, base.photos, noArt, false),
-      new FilmFramePainter(straight, 0.5, 'a', 'b', noLayers, base.photos, noArt, true),
-    ];
-    for (const next of changes) expect(next.shouldRepaint(base)).toBe(true);
   });
 });
 

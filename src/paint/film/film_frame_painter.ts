@@ -2,9 +2,10 @@
 // marker at the head, the titles over it all and the end card. Always the fixed light colours: films are shared.
 import { Color, mixColor } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
-import type { PaintContext, Size } from '../paint_context';
+import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
+import { sameExact, sameIdentity } from '../repaint_rules';
 import { type FontSpec, layoutLabel, labelFont } from '../text_layout';
 import type { FilmCameraTrack } from './film_camera';
 import type { FilmArtwork, FilmMapLayers, FilmPhotoStop, FilmPicture, ProjectedRegionMap } from './film_inputs';
@@ -134,7 +135,7 @@ export class FilmFramePainter implements Painter {
 
   paint(ctx: PaintContext, size: Size): void {
     const { width: w, height: h } = size;
-    if (!(w > 0 && h > 0)) return;
+    if (!isPaintableSize(size)) return;
     const s = w / 360;
     ctx.save();
     ctx.clipRect({ left: 0, top: 0, right: w, bottom: h });
@@ -351,12 +352,12 @@ export class FilmFramePainter implements Painter {
 
   shouldRepaint(old: FilmFramePainter): boolean {
     return (
-      old.t !== this.t ||
-      old.camera !== this.camera ||
-      old.layers !== this.layers ||
-      old.photos !== this.photos ||
-      old.artwork !== this.artwork ||
-      old.mascotsOn !== this.mascotsOn ||
+      !sameExact(old.t, this.t) ||
+      !sameIdentity(old.camera, this.camera) ||
+      !sameIdentity(old.layers, this.layers) ||
+      !sameIdentity(old.photos, this.photos) ||
+      !sameIdentity(old.artwork, this.artwork) ||
+      !sameIdentity(old.mascotsOn, this.mascotsOn) ||
       old.subtitle !== this.subtitle ||
       old.stats !== this.stats
     );

@@ -5,7 +5,7 @@ import type { LatLng } from '../../map/region_projection';
 import type { Color } from '../../ui/theme/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
-import { pathMetrics } from '../path_metrics';
+import { dashPath } from '../maps/map_kit';
 
 const radians = 0.017453292519943295;
 const degrees = 1 / radians;
@@ -159,12 +159,7 @@ export function globeRouteSegments(from: LatLng, to: LatLng, centerLat: number, 
 
 /** Dashes of 5 and gaps of 4 along every contour, each from the contour's start. */
 export function dashGlobeRoute(path: PaintPath): PaintPath {
-  const result = new PaintPath();
-  for (const contour of pathMetrics(path)) {
-    const length = contour.length;
-    for (let d = 0; d < length; d += 9) contour.extract(d, Math.min(d + 5, length), result);
-  }
-  return result;
+  return dashPath(path, 4, 5);
 }
 
 export interface CountrySetPaints {

@@ -63,18 +63,4 @@ describe('MiniGlobePainter', () => {
     expect(shade(mapPalettes.planetLight)).toHaveLength(1);
     expect(shade(dye)).toEqual([]);
   });
-
-  it('repaints on a turn or on new data objects', () => {
-    const visited = new Set(['JP']);
-    const old = new MiniGlobePainter(world, korea, visited, 1, dye);
-    const table: [MiniGlobePainter, boolean][] = [
-      [new MiniGlobePainter(world, korea, visited, 1, dye), false],
-      [new MiniGlobePainter(world, korea, visited, 1.01, dye), true],
-      [new MiniGlobePainter([...world], korea, visited, 1, dye), true],
-      [new MiniGlobePainter(world, [...korea], visited, 1, dye), true],
-      [new MiniGlobePainter(world, korea, new Set(visited), 1, dye), true],
-      [new MiniGlobePainter(world, korea, visited, 1, mapPalettes.dyeDark), true],
-    ];
-    for (const [next, expected] of table) expect(next.shouldRepaint(old)).toBe(expected);
-  });
 });

@@ -4,6 +4,7 @@ import { type Color, mixColor } from '../../ui/theme/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import type { Painter } from '../painter';
+import { sameExact, sameIdentity } from '../repaint_rules';
 import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
 import { type CountrySetPaints, type GlobeTurn, paintCountrySetOnGlobe } from './globe_geometry';
 
@@ -73,11 +74,11 @@ export class MiniGlobePainter implements Painter {
 
   shouldRepaint(old: MiniGlobePainter): boolean {
     return (
-      old.centerLng !== this.centerLng ||
-      old.worldCountries !== this.worldCountries ||
-      old.koreaRegions !== this.koreaRegions ||
-      old.visited !== this.visited ||
-      old.palette !== this.palette
+      !sameExact(old.centerLng, this.centerLng) ||
+      !sameIdentity(old.worldCountries, this.worldCountries) ||
+      !sameIdentity(old.koreaRegions, this.koreaRegions) ||
+      !sameIdentity(old.visited, this.visited) ||
+      !sameIdentity(old.palette, this.palette)
     );
   }
 }

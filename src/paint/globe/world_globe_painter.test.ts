@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../core/value_notifier';
 import type { GlobeCountry } from '../../map/globe_country_data';
-import { Color } from '../../ui/theme/color';
+import type { Color } from '../../ui/theme/color';
 import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
 import { opsInRgb } from '../maps/map_test_fixtures';
@@ -172,32 +171,5 @@ describe('WorldGlobePainter', () => {
     new WorldGlobePainter(fields()).paint(rec, { width: 0, height: 100 });
     expect(rec.ops).toEqual([]);
     paint({ countries: [], homePoint: { lat: 0, lng: 0 }, destinations: [{ lat: 10, lng: 10 }], palette: planet });
-  });
-
-  it('repaints by identity or by value as each field asks', () => {
-    const base = fields({ homePoint: { lat: 1, lng: 2 }, waterTint: new Color(0xff8fd8c2), selectedCode: 'JP' });
-    const old = new WorldGlobePainter(base);
-    const table: [string, Partial<WorldGlobeFields>, boolean][] = [
-      ['nothing', {}, false],
-      ['an equal home point', { homePoint: { lat: 1, lng: 2 } }, false],
-      ['an equal water tint', { waterTint: new Color(0xff8fd8c2) }, false],
-      ['new label points', { labelPoints: new Map(labelPoints) }, false],
-      ['new levels', { levels: new Map() }, false],
-      ['a splash clock', { splashClock: new ValueNotifier<number | undefined>(0) }, false],
-      ['an equal but new visited set', { visited: new Set(base.visited) }, true],
-      ['an equal but new country list', { countries: [...countries] }, true],
-      ['an equal but new destination list', { destinations: [] }, true],
-      ['another home point', { homePoint: { lat: 1, lng: 3 } }, true],
-      ['another water tint', { waterTint: new Color(0xffb9a5ea) }, true],
-      ['another selection', { selectedCode: 'FR' }, true],
-      ['another centre longitude', { centerLng: 128 }, true],
-      ['another centre latitude', { centerLat: 31 }, true],
-      ['another zoom', { zoom: 2 }, true],
-      ['moving', { moving: true }, true],
-      ['another water level', { waterLevel: 0.2 }, true],
-      ['another solid flag', { solid: true }, true],
-      ['another palette', { palette: planet }, true],
-    ];
-    for (const [name, change, expected] of table) expect(new WorldGlobePainter({ ...base, ...change }).shouldRepaint(old), name).toBe(expected);
   });
 });

@@ -6,7 +6,8 @@ import { Color, mixColor } from '../../ui/theme/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { isPaintableSize } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
-import { type Painter, sameColor } from '../painter';
+import type { Listenable, Painter } from '../painter';
+import { sameColor, sameExact, sameIdentity, sameLatLng } from '../repaint_rules';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, drawPlantedFlag, dyeFillRegion } from '../maps/map_kit';
 import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
@@ -15,9 +16,8 @@ import { labelFont } from '../text_layout';
 import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe, projectRingToGlobe } from './globe_geometry';
 
 /** A listenable number of seconds since the last splash; none when no splash runs. */
-export interface SplashClock {
+export interface SplashClock extends Listenable {
   readonly value: number | undefined;
-  subscribe(listener: () => void): () => void;
 }
 
 const solidSea = new Color(0xfff4f3f1);
@@ -285,23 +285,19 @@ export class WorldGlobePainter implements Painter {
     const a = old.fields;
     const b = this.fields;
     return (
-      a.solid !== b.solid ||
-      a.waterLevel !== b.waterLevel ||
-      a.palette !== b.palette ||
-      a.centerLat !== b.centerLat ||
-      a.centerLng !== b.centerLng ||
-      a.zoom !== b.zoom ||
-      a.moving !== b.moving ||
-      a.countries !== b.countries ||
-      a.visited !== b.visited ||
-      a.destinations !== b.destinations ||
+      !sameIdentity(a.solid, b.solid) ||
+      !sameExact(a.waterLevel, b.waterLevel) ||
+      !sameIdentity(a.palette, b.palette) ||
+      !sameExact(a.centerLat, b.centerLat) ||
+      !sameExact(a.centerLng, b.centerLng) ||
+      !sameExact(a.zoom, b.zoom) ||
+      !sameIdentity(a.moving, b.moving) ||
+      !sameIdentity(a.countries, b.countries) ||
+      !sameIdentity(a.visited, b.visited) ||
+      !sameIdentity(a.destinations, b.destinations) ||
       !sameColor(a.waterTint, b.waterTint) ||
       a.selectedCode !== b.selectedCode ||
       !sameLatLng(a.homePoint, b.homePoint)
     );
   }
-}
-
-function sameLatLng(a: LatLng | undefined, b: LatLng | undefined): boolean {
-  return a === b || (a !== undefined && b !== undefined && a.lat === b.lat && a.lng === b.lng);
 }

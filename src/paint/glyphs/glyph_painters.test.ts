@@ -3,8 +3,6 @@ import { Color } from '../../ui/theme/color';
 import { setDarkMode } from '../../ui/theme/theme_state';
 import { paintArgb, RecordingContext } from '../recording_context';
 import {
-  cubicBezierAt,
-  easeOut,
   IntroFlagPainter,
   IntroOrbitPainter,
   markerHighlightColor,
@@ -64,15 +62,6 @@ describe('PawPainter', () => {
 });
 
 describe('IntroOrbitPainter', () => {
-  it('eases out through its own cubic curve', () => {
-    expect(easeOut(0)).toBe(0);
-    expect(easeOut(1)).toBe(1);
-    // The linear curve's controls give back x; the ease-out runs ahead of it.
-    expect(cubicBezierAt(1 / 3, 1 / 3, 2 / 3, 2 / 3, 0.3)).toBeCloseTo(0.3, 6);
-    expect(easeOut(0.5)).toBeGreaterThan(0.6);
-    expect(easeOut(0.25)).toBeLessThan(easeOut(0.5));
-  });
-
   it('draws nothing at 0 and the whole oval at 1, from the top', () => {
     const none = new RecordingContext();
     new IntroOrbitPainter(0).paint(none, { width: 200, height: 70 });

@@ -3,6 +3,7 @@
 import { isDarkMode } from '../../ui/theme/theme_state';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
+import { easeOut } from '../easing';
 import { dashPath } from '../maps/map_kit';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
@@ -96,25 +97,6 @@ export class IntroFlagPainter implements Painter {
     return false;
   }
 }
-
-/** y of the cubic Bézier from (0, 0) to (1, 1) with controls (x1, y1), (x2, y2), at x (0..1). */
-export function cubicBezierAt(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  const at = (a: number, b: number, t: number) => 3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
-  // x(t) rises monotonically for controls inside 0..1, so halving finds t.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    if (at(x1, x2, mid) < x) lo = mid;
-    else hi = mid;
-  }
-  return at(y1, y2, (lo + hi) / 2);
-}
-
-/** The ease-out curve of the orbit ring. */
-export const easeOut = (t: number): number => cubicBezierAt(0, 0, 0.58, 1, t);
 
 /** The orbit ring drawing itself clockwise from the top of the oval that fills the canvas. */
 export class IntroOrbitPainter implements Painter {

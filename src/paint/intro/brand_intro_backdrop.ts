@@ -7,6 +7,7 @@ import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
+import { seededRandom } from '../seeded_random';
 
 export const introScenes = ['clouds', 'hills', 'islands'] as const;
 export type IntroScene = (typeof introScenes)[number];
@@ -22,19 +23,6 @@ const yellow = new Color(0xffffc42e);
 const introTileWhite = () => themeColor(0xffffffff, 0xff20364b);
 const softShadow = new Color(0x260a3550);
 const paletteMain = () => new Color(QuvPalette.of(currentPalette).primary);
-
-/** A seeded generator (mulberry32): the same seed gives the same island on every frame and run. */
-export function seededRandom(seed: number): { nextInt(n: number): number; nextDouble(): number } {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return { nextInt: (n) => Math.floor(next() * n), nextDouble: next };
-}
 
 export function drawIntroSky(ctx: PaintContext, size: Size, colors: readonly Color[]): void {
   ctx.fillRect(

@@ -2,9 +2,9 @@
 import type { RegionMap } from '../../map/region_map';
 import type { RegionShape } from '../../map/region_shape';
 import { Color } from '../../ui/theme/color';
-import { cubicBezierAt } from '../glyphs/glyph_painters';
-import type { PaintContext, Size } from '../paint_context';
-import { PaintPath, type Point, regionPaintPath } from '../paint_path';
+import { easeIn } from '../easing';
+import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
+import { PaintPath, type Point, quadPoint, regionPaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
 import { sameColor, sameCount, sameExact, sameIdentity, samePoint } from '../repaint_rules';
@@ -37,7 +37,7 @@ export class FlagDropPainter implements Painter {
 
   paint(ctx: PaintContext, size: Size): void {
     const { palette, regionMap, mapTransform, pins, target, fill } = this.fields;
-    if (!(size.width > 0) || !(size.height > 0)) return;
+    if (!isPaintableSize(size)) return;
     ctx.fillRect({ left: 0, top: 0, right: size.width, bottom: size.height }, { color: palette.backdrop });
     const s = mapTransform?.scale ?? 0;
     if (!regionMap || !mapTransform || !(s > 0) || !Number.isFinite(s)) return;
@@ -85,9 +85,7 @@ export function flightControlPoint(from: Point, to: Point): Point {
 }
 
 export function flightPoint(from: Point, to: Point, t: number): Point {
-  const c = flightControlPoint(from, to);
-  const u = 1 - t;
-  return { x: u * u * from.x + 2 * u * t * c.x + t * t * to.x, y: u * u * from.y + 2 * u * t * c.y + t * t * to.y };
+  return quadPoint(from, flightControlPoint(from, to), to, t);
 }
 
 /** The flag's size on its way: 0.8 at the start, 1.2 halfway, back to 1.0 at the end. */
@@ -95,7 +93,6 @@ export function flightScale(flight: number): number {
   return flight < 0.5 ? 0.8 + (flight / 0.5) * 0.4 : 1.2 - ((flight - 0.5) / 0.5) * 0.2;
 }
 
-export const easeIn = (t: number): number => cubicBezierAt(0.42, 0, 1, 1, t);
 
 /** The brand flag with its pole's foot at `foot`. */
 export function drawFlightFlag(ctx: PaintContext, foot: Point, inkColor: Color, measurer?: TextMeasurer): void {

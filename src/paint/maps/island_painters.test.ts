@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { regionShape } from '../../map/region_shape';
 import { PaintPath } from '../paint_path';
 import { paintArgb, RecordingContext } from '../recording_context';
 import { IslandCellPainter, IslandInsetThumbPainter, IslandsMapOverlayPainter, relaxLabelBoxes } from './island_painters';
 import { mapPalettes, strongFillOpacity } from './map_palette';
-import { statesOf, testMeasurer, zoomOf } from './map_test_fixtures';
+import { squareShape, statesOf, testMeasurer, zoomOf } from './map_test_fixtures';
 
-const square = (id: string, x: number, y: number, w: number, h = w) =>
-  regionShape(id, id, [
-    [
-      { x, y },
-      { x: x + w, y },
-      { x: x + w, y: y + h },
-      { x, y: y + h },
-    ],
-  ]);
+const square = (id: string, x: number, y: number, w: number, h = w) => squareShape(id, id, x, y, w, h);
 
 describe('relaxLabelBoxes', () => {
   const bounds = { left: 0, top: 0, right: 400, bottom: 400 };

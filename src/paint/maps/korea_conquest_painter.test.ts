@@ -3,26 +3,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type KoreaMapGeometry, koreaMapGeometry, type RegionGroup } from '../../map/korea_map_geometry';
 import type { CellState, KoreaPaint } from '../../map/region_conquest';
 import { parseRegionMap } from '../../map/region_map';
-import { regionShape } from '../../map/region_shape';
 import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { pathMetrics } from '../path_metrics';
 import { paintArgb, RecordingContext } from '../recording_context';
 import { KoreaConquestMapPainter, type KoreaConquestMapFields } from './korea_conquest_painter';
 import { progressPercent } from './korea_inset';
 import { mapPalettes } from './map_palette';
-import { opsInRgb, statesOf, testMeasurer } from './map_test_fixtures';
+import { opsInRgb, squareShape, statesOf, testMeasurer } from './map_test_fixtures';
 
 afterEach(() => setMascotFlag(true));
 
-const square = (id: string, name: string, l: number, t: number, side: number) =>
-  regionShape(id, name, [
-    [
-      { x: l, y: t },
-      { x: l + side, y: t },
-      { x: l + side, y: t + side },
-      { x: l, y: t + side },
-    ],
-  ]);
+const square = (id: string, name: string, l: number, t: number, side: number) => squareShape(id, name, l, t, side);
 
 const ids = ['KR-11', 'KR-28', 'KR-29', 'KR-30', 'KR-31', 'KR-36', 'KR-27', 'KR-26', 'KR-45'];
 const provinces = ids.map((id, i) => square(id, `${id}도`, i * 120, 0, 100));

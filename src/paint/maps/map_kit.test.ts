@@ -117,6 +117,11 @@ describe('dashPath', () => {
     expect(lengths(dashPath(new PaintPath().moveTo(0, 0).lineTo(2.5, 0)))).toEqual([2.5]);
   });
 
+  it('stops every contour at the drawn length when one is given', () => {
+    const path = new PaintPath().moveTo(0, 0).lineTo(20, 0).moveTo(0, 5).lineTo(6, 5);
+    expect(lengths(dashPath(path, 4, 4, 10))).toEqual([4, 2, 4]);
+  });
+
   it('follows a closed contour round its closing edge', () => {
     const square = new PaintPath().addRect({ left: 0, top: 0, right: 10, bottom: 10 });
     const dashes = lengths(dashPath(square, 5, 5));

@@ -119,12 +119,15 @@ export function fillShapeGlow(
   ctx.restore();
 }
 
-/** Dashes along every contour, each contour starting afresh with a dash; the last dash is cut at the contour's end. */
-export function dashPath(path: PaintPath, gap = 3, dash = 4): PaintPath {
+/**
+ * Dashes along every contour, each contour starting afresh with a dash; the last dash is cut at the contour's end,
+ * or at `upTo` along it when that comes first (a line being drawn).
+ */
+export function dashPath(path: PaintPath, gap = 3, dash = 4, upTo = Number.POSITIVE_INFINITY): PaintPath {
   const result = new PaintPath();
   if (!(dash > 0) || !(gap >= 0)) return result;
   for (const contour of pathMetrics(path)) {
-    const length = contour.length;
+    const length = Math.min(contour.length, upTo);
     let t = 0;
     while (t < length) {
       const end = Math.min(t + dash, length);

@@ -2,6 +2,7 @@
 import { ValueNotifier } from '../../core/value_notifier';
 import { type CellState, type RegionConquest, regionConquest } from '../../map/region_conquest';
 import { parseRegionMap, type RegionMap } from '../../map/region_map';
+import { type RegionShape, regionShape } from '../../map/region_shape';
 import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
 import type { Matrix } from '../paint_context';
 import type { RecordedOp, RecordingContext } from '../recording_context';
@@ -19,6 +20,18 @@ export function squaresMap(id: string, sides: readonly number[], names?: readonl
     return sub;
   });
   return parseRegionMap(mapJson(id, subs, geo));
+}
+
+/** One square (or w × h box) region with its top-left corner at (left, top). */
+export function squareShape(id: string, name: string, left: number, top: number, w: number, h = w): RegionShape {
+  return regionShape(id, name, [
+    [
+      { x: left, y: top },
+      { x: left + w, y: top },
+      { x: left + w, y: top + h },
+      { x: left, y: top + h },
+    ],
+  ]);
 }
 
 export function statesOf(entries: Record<string, CellState | RegionConquest>): Map<string, RegionConquest> {

@@ -1,11 +1,7 @@
 // North-up equirectangular fit shared by the route and track drawings: longitudes shortened by the cosine of the
 // middle latitude, one scale for both axes, spans never below a millionth of a degree so a still route is a dot.
+import type { LatLng } from '../../map/region_projection';
 import type { Point } from '../paint_path';
-
-export interface LatLngLike {
-  readonly lat: number;
-  readonly lng: number;
-}
 
 export interface EquirectSpan {
   /** Middle of the latitude and longitude ranges. */
@@ -20,7 +16,7 @@ export interface EquirectSpan {
 export const minSpan = 0.000001;
 
 /** The spans of a set of points; undefined when there is none. */
-export function equirectSpan(points: Iterable<LatLngLike>): EquirectSpan | undefined {
+export function equirectSpan(points: Iterable<LatLng>): EquirectSpan | undefined {
   let latMin = Number.POSITIVE_INFINITY;
   let latMax = Number.NEGATIVE_INFINITY;
   let lngMin = Number.POSITIVE_INFINITY;
@@ -40,7 +36,7 @@ export interface EquirectFit {
   readonly span: EquirectSpan;
   readonly k: number;
   readonly offset: Point;
-  map(p: LatLngLike): Point;
+  map(p: LatLng): Point;
 }
 
 /**
@@ -60,7 +56,7 @@ export function equirectFit(span: EquirectSpan, k: number, offset: Point): Equir
 }
 
 /** Fit centred in a box with `margin` in total taken off each axis; undefined without points. */
-export function trackFit(points: readonly LatLngLike[], size: { width: number; height: number }, margin: number): EquirectFit | undefined {
+export function trackFit(points: readonly LatLng[], size: { width: number; height: number }, margin: number): EquirectFit | undefined {
   const span = equirectSpan(points);
   if (!span) return undefined;
   const k = Math.min((size.width - margin) / span.spanX, (size.height - margin) / span.spanY);

@@ -76,16 +76,6 @@ describe('RouteShapePainter', () => {
     new RouteShapePainter([[g(37, 127)]], [], 4, 10, true).paint(one, size);
     expect(one.ops).toEqual([]);
   });
-
-  it('repaints on a copied list, not on the same list changed inside', () => {
-    const segments = [[g(37, 127), g(37.01, 127)]];
-    const colors: Color[] = [];
-    const old = new RouteShapePainter(segments, colors, 4, 10, true);
-    expect(new RouteShapePainter([...segments], colors, 4, 10, true).shouldRepaint(old)).toBe(true);
-    segments.push([g(38, 128), g(38.1, 128)]);
-    expect(new RouteShapePainter(segments, colors, 9, 0, false).shouldRepaint(old)).toBe(false);
-    expect(new RouteShapePainter(segments, [...colors], 4, 10, true).shouldRepaint(old)).toBe(true);
-  });
 });
 
 describe('RouteArtPainter', () => {
@@ -122,16 +112,6 @@ describe('RouteArtPainter', () => {
     expect((alone.top + alone.bottom) / 2).toBeCloseTo(size.height / 2, 9);
     const staggered = rec.strokes()[1].path.bounds();
     expect((staggered.bottom - staggered.top) / (alone.bottom - alone.top)).toBeCloseTo(0.82, 9);
-  });
-
-  it('repaints on a new route list or colour, not on a new stroke width', () => {
-    const routes = [route('bike')];
-    const old = new RouteArtPainter(routes, 5);
-    expect(new RouteArtPainter(routes, 8).shouldRepaint(old)).toBe(false);
-    expect(new RouteArtPainter([...routes], 5).shouldRepaint(old)).toBe(true);
-    expect(new RouteArtPainter(routes, 5, new Color(0xffffffff)).shouldRepaint(old)).toBe(true);
-    const white = new RouteArtPainter(routes, 5, new Color(0xffffffff));
-    expect(new RouteArtPainter(routes, 5, new Color(0xffffffff)).shouldRepaint(white)).toBe(false);
   });
 });
 

@@ -5,7 +5,8 @@ import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
-import { type Painter, sameColor } from '../painter';
+import type { Painter } from '../painter';
+import { sameColor, sameIdentity } from '../repaint_rules';
 import { equirectFit, equirectSpan, type EquirectFit } from './route_fit';
 import { trackKindColor } from './route_palette';
 
@@ -51,7 +52,7 @@ export class RouteShapePainter implements Painter {
   }
 
   shouldRepaint(old: RouteShapePainter): boolean {
-    return old.segments !== this.segments || old.colors !== this.colors;
+    return !sameIdentity(old.segments, this.segments) || !sameIdentity(old.colors, this.colors);
   }
 }
 
@@ -99,6 +100,6 @@ export class RouteArtPainter implements Painter {
   }
 
   shouldRepaint(old: RouteArtPainter): boolean {
-    return old.routes !== this.routes || !sameColor(old.color, this.color);
+    return !sameIdentity(old.routes, this.routes) || !sameColor(old.color, this.color);
   }
 }

@@ -68,15 +68,6 @@ describe('FootprintTrackPainter', () => {
       expect(rec.ops).toEqual([]);
     }
   });
-
-  it('repaints on track, live and colour, not on stays alone', () => {
-    const stays = [{ lat: 0, lng: 0 }];
-    const old = new FootprintTrackPainter(track, stays, accent, false);
-    expect(new FootprintTrackPainter(track, [...stays], new Color(accent.argb), false).shouldRepaint(old)).toBe(false);
-    expect(new FootprintTrackPainter([...track], stays, accent, false).shouldRepaint(old)).toBe(true);
-    expect(new FootprintTrackPainter(track, stays, accent, true).shouldRepaint(old)).toBe(true);
-    expect(new FootprintTrackPainter(track, stays, new Color(0xff000000), false).shouldRepaint(old)).toBe(true);
-  });
 });
 
 describe('DayTrackThumbPainter', () => {
@@ -101,12 +92,5 @@ describe('DayTrackThumbPainter', () => {
     const [start, end] = discs(rec);
     expect([start.r, start.x, start.argb]).toEqual([4, 6, 0xff0f2233]);
     expect([end.r, end.x, end.argb]).toEqual([5, 124, 0xffff5a4e]);
-  });
-
-  it('repaints only on a new point list', () => {
-    const points = [at(0, 0), at(0, 1)];
-    const old = new DayTrackThumbPainter(points);
-    expect(new DayTrackThumbPainter(points).shouldRepaint(old)).toBe(false);
-    expect(new DayTrackThumbPainter([...points]).shouldRepaint(old)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // The footprint log's trail drawn without a map: large with its stays and a live halo, or as a day card's thumbnail.
 import type { FootprintPoint } from '../../data/footprint_points';
+import type { LatLng } from '../../map/region_projection';
 import { QuvPalette } from '../../data/theme_choice';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
@@ -7,8 +8,9 @@ import { currentPalette } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
-import { type Painter, sameColor } from '../painter';
-import { type LatLngLike, trackFit } from './route_fit';
+import type { Painter } from '../painter';
+import { sameColor, sameIdentity } from '../repaint_rules';
+import { trackFit } from './route_fit';
 
 const coral = new Color(0xffff5a4e);
 const surface = () => themeColor(0xffffffff, 0xff1a2530);
@@ -23,7 +25,7 @@ export const trackDotStep = 9;
 export class FootprintTrackPainter implements Painter {
   constructor(
     readonly track: readonly FootprintPoint[],
-    readonly stays: readonly LatLngLike[],
+    readonly stays: readonly LatLng[],
     readonly color: Color,
     readonly live: boolean,
   ) {}
@@ -56,7 +58,7 @@ export class FootprintTrackPainter implements Painter {
   }
 
   shouldRepaint(old: FootprintTrackPainter): boolean {
-    return old.track !== this.track || old.live !== this.live || !sameColor(old.color, this.color);
+    return !sameIdentity(old.track, this.track) || !sameIdentity(old.live, this.live) || !sameColor(old.color, this.color);
   }
 }
 
@@ -78,6 +80,6 @@ export class DayTrackThumbPainter implements Painter {
   }
 
   shouldRepaint(old: DayTrackThumbPainter): boolean {
-    return old.points !== this.points;
+    return !sameIdentity(old.points, this.points);
   }
 }

@@ -42,14 +42,6 @@ describe('SpaceBodyTilePainter', () => {
     expect(outline(dye)).toMatchObject({ width: 1.0, color: { argb: dye.ink.withOpacity(0.55).argb } });
   });
 
-  it.each([
-    ['moon', dye, false],
-    ['mars', dye, true],
-    ['moon', planet, true],
-  ] as const)('repaints for %s on another palette or body', (body, palette, expected) => {
-    expect(new SpaceBodyTilePainter(body, palette).shouldRepaint(new SpaceBodyTilePainter('moon', dye))).toBe(expected);
-  });
-
   it('draws nothing in a zero-size box', () => {
     const rec = new RecordingContext();
     new SpaceBodyTilePainter('moon', dye).paint(rec, { width: 0, height: 0 });
@@ -82,18 +74,8 @@ describe('GlobePainter', () => {
     }
   });
 
-  it('repaints when the clock object or any field differs, and listens to the clock', () => {
+  it('repaints whenever its clock ticks', () => {
     const clock = new ValueNotifier(0);
-    const old = new GlobePainter(clock, dye, center, 92, true);
-    expect(old.repaintSources).toEqual([clock]);
-    const table: [GlobePainter, boolean][] = [
-      [new GlobePainter(clock, dye, { ...center }, 92, true), false],
-      [new GlobePainter(new ValueNotifier(0), dye, center, 92, true), true],
-      [new GlobePainter(clock, planet, center, 92, true), true],
-      [new GlobePainter(clock, dye, { x: 1, y: 300 }, 92, true), true],
-      [new GlobePainter(clock, dye, center, 93, true), true],
-      [new GlobePainter(clock, dye, center, 92, false), true],
-    ];
-    for (const [next, expected] of table) expect(next.shouldRepaint(old)).toBe(expected);
+    expect(new GlobePainter(clock, dye, center, 92, true).repaintSources).toEqual([clock]);
   });
 });

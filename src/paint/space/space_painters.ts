@@ -4,7 +4,8 @@ import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
-import { type Painter, samePoint } from '../painter';
+import type { Painter } from '../painter';
+import { sameExact, sameIdentity, samePoint } from '../repaint_rules';
 import { drawHaloLabel } from '../maps/map_kit';
 import type { AnimationClock } from '../maps/water';
 import type { MapPalette } from '../maps/map_palette';
@@ -104,11 +105,11 @@ export class GlobePainter implements Painter {
 
   shouldRepaint(old: GlobePainter): boolean {
     return (
-      old.clock !== this.clock ||
-      old.palette !== this.palette ||
+      !sameIdentity(old.clock, this.clock) ||
+      !sameIdentity(old.palette, this.palette) ||
       !samePoint(old.center, this.center) ||
-      old.radius !== this.radius ||
-      old.front !== this.front
+      !sameExact(old.radius, this.radius) ||
+      !sameIdentity(old.front, this.front)
     );
   }
 }
@@ -142,6 +143,6 @@ export class SpaceBodyTilePainter implements Painter {
   }
 
   shouldRepaint(old: SpaceBodyTilePainter): boolean {
-    return old.body !== this.body || old.palette !== this.palette;
+    return !sameIdentity(old.body, this.body) || !sameIdentity(old.palette, this.palette);
   }
 }

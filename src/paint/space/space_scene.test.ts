@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cubicBezierEase, orbitHalfAxes, orbitHalfPath, spaceBodyRadius, spaceGlobePoint, spaceRocketPose, tiltedOrbitPoint } from './space_scene';
+import { orbitHalfAxes, orbitHalfPath, spaceBodyRadius, spaceGlobePoint, spaceRocketPose, tiltedOrbitPoint } from './space_scene';
 
 const frame = { center: { x: 200, y: 300 }, radius: 92, width: 390 };
 
@@ -63,16 +63,6 @@ describe('orbits', () => {
 });
 
 describe('rocket', () => {
-  it('eases in and out along the 0.42, 0, 0.58, 1 curve', () => {
-    expect(cubicBezierEase(0.42, 0, 0.58, 1, 0)).toBe(0);
-    expect(cubicBezierEase(0.42, 0, 0.58, 1, 0.5)).toBeCloseTo(0.5, 9);
-    expect(cubicBezierEase(0.42, 0, 0.58, 1, 1)).toBe(1);
-    // Slow start, symmetric about the middle.
-    const early = cubicBezierEase(0.42, 0, 0.58, 1, 0.2);
-    expect(early).toBeLessThan(0.2);
-    expect(cubicBezierEase(0.42, 0, 0.58, 1, 0.8)).toBeCloseTo(1 - early, 9);
-  });
-
   it('flies from the rim to the moon and back, then to Mars', () => {
     const start = spaceRocketPose(frame, 0);
     expect(start.target).toBe('moon');

@@ -1,5 +1,6 @@
 // Where the moon, Mars and the rocket stand at a moment of the space animation: pure numbers for the space layers.
-import type { Body } from '../../data/app_enums';
+import { Body } from '../../data/app_enums';
+import { easeInOut } from '../easing';
 import type { Point } from '../paint_path';
 
 export interface SpaceFrame {
@@ -27,7 +28,8 @@ const orbits: Record<Body, Orbit> = {
   mars: { rx: (f) => Math.min(2.1 * f.radius, f.width / 2 - 14), ry: 0.46, period: 46, phase: 3.45 },
 };
 
-export const spaceBodies: readonly Body[] = ['moon', 'mars'];
+/** Every body of the enumeration, in its order: the orbits are drawn in this order. */
+export const spaceBodies: readonly Body[] = Body.names;
 
 /** The half-axes of the body's orbit: x shortened on a narrow canvas, y proportional to R. */
 export function orbitHalfAxes(body: Body, frame: SpaceFrame): { rx: number; ry: number } {
@@ -78,24 +80,6 @@ export function spaceBodyRadius(body: Body, globeRadius: number): number {
 function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));
 }
-
-/** The CSS cubic-bezier curve through (0, 0), (x1, y1), (x2, y2), (1, 1), evaluated at x. */
-export function cubicBezierEase(x1: number, y1: number, x2: number, y2: number, x: number): number {
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  const at = (a: number, b: number, t: number) => 3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
-  // x(t) rises monotonically for control x within 0..1, so halving finds t to double precision.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 60; i++) {
-    const mid = (lo + hi) / 2;
-    if (at(x1, x2, mid) < x) lo = mid;
-    else hi = mid;
-  }
-  return at(y1, y2, (lo + hi) / 2);
-}
-
-export const easeInOut = (u: number): number => cubicBezierEase(0.42, 0, 0.58, 1, u);
 
 export interface RocketPose {
   readonly target: Body;

@@ -25,19 +25,6 @@ describe('ZoomMapPainter', () => {
     expect(draw).toHaveBeenCalledWith(rec, 1 / (0.5 * 2), 2);
     expect(rec.depth).toBe(0);
   });
-
-  const key = { projection: 'a' };
-  const zoomed = (repaintKey: unknown, fitScale: number, zoom: number, y = 2) => new ZoomMapPainter(() => {}, repaintKey, fitScale, zoom, { x: 1, y });
-  it.each([
-    ['equal key, scale, zoom and offset, another routine', zoomed(key, 0.5, 1.1), zoomed(key, 0.5, 1.05), false],
-    ['an equal number key', zoomed(7, 0.5, 1), zoomed(7, 0.5, 1), false],
-    ['another key object with the same content', zoomed(key, 0.5, 1), zoomed({ projection: 'a' }, 0.5, 1), true],
-    ['the next quarter step', zoomed(key, 0.5, 1.1), zoomed(key, 0.5, 1.13), true],
-    ['another fit scale', zoomed(key, 0.5, 1), zoomed(key, 0.6, 1), true],
-    ['another offset', zoomed(key, 0.5, 1), zoomed(key, 0.5, 1, 3), true],
-  ])('with %s repaints: %s', (_, old, next, expected) => {
-    expect(next.shouldRepaint(old)).toBe(expected);
-  });
 });
 
 describe('PinMarkerPainter', () => {
@@ -60,15 +47,6 @@ describe('PinMarkerPainter', () => {
     expect((d.right - d.left) / 2).toBeCloseTo(0.38 * 11, 9);
     expect((d.top + d.bottom) / 2).toBeCloseTo(11, 9);
   });
-
-  it.each([
-    [ink, land, false],
-    [new Color(0xff0f2233), new Color(0xffffffff), false],
-    [land, land, true],
-    [ink, ink, true],
-  ])('repaints on a colour change only', (fill, outline, expected) => {
-    expect(new PinMarkerPainter(fill, outline).shouldRepaint(new PinMarkerPainter(ink, land))).toBe(expected);
-  });
 });
 
 describe('MarkerTailPainter', () => {
@@ -81,8 +59,6 @@ describe('MarkerTailPainter', () => {
       { op: 'L', x: 6, y: 10 },
       { op: 'Z' },
     ]);
-    expect(new MarkerTailPainter(new Color(0xff24476a)).shouldRepaint(new MarkerTailPainter(new Color(0xffff5a4e)))).toBe(true);
-    expect(new MarkerTailPainter(new Color(0xff24476a)).shouldRepaint(new MarkerTailPainter(new Color(0xff24476a)))).toBe(false);
   });
 
   it('draws nothing in a zero-size box', () => {

@@ -2,7 +2,8 @@
 import type { Color } from '../../ui/theme/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
-import { type Painter, sameColor, samePoint } from '../painter';
+import type { Painter } from '../painter';
+import { sameColor, sameExact, sameIdentity, samePoint } from '../repaint_rules';
 
 export type ZoomDraw = (ctx: PaintContext, unitLength: number, zoom: number) => void;
 
@@ -36,9 +37,9 @@ export class ZoomMapPainter implements Painter {
 
   shouldRepaint(old: ZoomMapPainter): boolean {
     return (
-      !Object.is(old.repaintKey, this.repaintKey) ||
-      old.fitScale !== this.fitScale ||
-      old.zoom !== this.zoom ||
+      !sameIdentity(old.repaintKey, this.repaintKey) ||
+      !sameExact(old.fitScale, this.fitScale) ||
+      !sameExact(old.zoom, this.zoom) ||
       !samePoint(old.fitOffset, this.fitOffset)
     );
   }

@@ -4,6 +4,7 @@ import { Color } from '../../ui/theme/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
 import type { Painter } from '../painter';
+import { sameIdentity } from '../repaint_rules';
 import type { MapPalette } from '../maps/map_palette';
 import { drawWorldMap } from './world_map';
 
@@ -42,6 +43,11 @@ export class WorldFlatMapPainter implements Painter {
   }
 
   shouldRepaint(old: WorldFlatMapPainter): boolean {
-    return old.projection !== this.projection || old.visited !== this.visited || old.pinned !== this.pinned || old.palette !== this.palette;
+    return (
+      !sameIdentity(old.projection, this.projection) ||
+      !sameIdentity(old.visited, this.visited) ||
+      !sameIdentity(old.pinned, this.pinned) ||
+      !sameIdentity(old.palette, this.palette)
+    );
   }
 }

@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { projectToWorldMap } from '../../map/region_projection';
-import { regionShape } from '../../map/region_shape';
 import { WorldProjection } from '../../map/world_projection';
 import { regionPaintPath } from '../paint_path';
 import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
-import { opsInRgb } from '../maps/map_test_fixtures';
+import { opsInRgb, squareShape } from '../maps/map_test_fixtures';
 import { WorldFlatMapPainter } from './world_flat_map_painter';
 import { arcPoint, dashedArcPath, drawWorldMap, type WorldMapOptions, worldCoastPaths } from './world_map';
 
-const square = (id: string, name: string, l: number, t: number, side: number) =>
-  regionShape(id, name, [
-    [
-      { x: l, y: t },
-      { x: l + side, y: t },
-      { x: l + side, y: t + side },
-      { x: l, y: t + side },
-    ],
-  ]);
+const square = (id: string, name: string, l: number, t: number, side: number) => squareShape(id, name, l, t, side);
 
 function projection(): WorldProjection {
   return new WorldProjection('world', '세계', 'test', [
@@ -158,12 +149,11 @@ describe('WorldFlatMapPainter', () => {
   const visited = new Set(['FR']);
   const pinned = new Set(['FR']);
 
-  it('paints nothing without a projection, and repaints once it arrives', () => {
+  it('paints nothing without a projection', () => {
     const waiting = new WorldFlatMapPainter(dye, pinned, undefined, visited);
     const rec = new RecordingContext();
     waiting.paint(rec, { width: 300, height: 146 });
     expect(rec.ops).toEqual([]);
-    expect(new WorldFlatMapPainter(dye, pinned, world, visited).shouldRepaint(waiting)).toBe(true);
   });
 
   it('pins the pinned countries at their label point, in map units scaled to the box', () => {
@@ -178,16 +168,5 @@ describe('WorldFlatMapPainter', () => {
     expect(first.y).toBeCloseTo(label.y - 9 * 2, 9);
     expect(cloth[0].matrix[0]).toBeCloseTo(0.5, 12);
     expect(rec.texts()).toEqual([]);
-  });
-
-  it.each([
-    ['the same objects', (p: WorldFlatMapPainter) => new WorldFlatMapPainter(p.palette, p.pinned, p.projection, p.visited), false],
-    ['an equal but new visited set', (p: WorldFlatMapPainter) => new WorldFlatMapPainter(p.palette, p.pinned, p.projection, new Set(p.visited)), true],
-    ['a new pinned set', (p: WorldFlatMapPainter) => new WorldFlatMapPainter(p.palette, new Set(p.pinned), p.projection, p.visited), true],
-    ['another palette', (p: WorldFlatMapPainter) => new WorldFlatMapPainter(planet, p.pinned, p.projection, p.visited), true],
-    ['another projection', (p: WorldFlatMapPainter) => new WorldFlatMapPainter(p.palette, p.pinned, projection(), p.visited), true],
-  ])('with %s repaints: %s', (_, next, expected) => {
-    const old = new WorldFlatMapPainter(dye, pinned, world, visited);
-    expect(next(old).shouldRepaint(old)).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@ import type { Rect, RegionShape } from '../../map/region_shape';
 import { WorldProjection } from '../../map/world_projection';
 import { Color } from '../../ui/theme/color';
 import type { PaintContext, StrokePaint } from '../paint_context';
-import { PaintPath, type Point, pointsBounds, rectArea, rectCenter, regionPaintPath } from '../paint_path';
+import { PaintPath, type Point, pointsBounds, quadPoint, rectArea, rectCenter, regionPaintPath } from '../paint_path';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, dyeFillRegion } from '../maps/map_kit';
 import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
@@ -93,9 +93,7 @@ export function longestSide(r: Rect): number {
 /** The quadratic arc from a to b whose control point stands a quarter of the distance above the midpoint. */
 export function arcPoint(a: Point, b: Point, t: number): Point {
   const d = Math.hypot(b.x - a.x, b.y - a.y);
-  const c = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 - d / 4 };
-  const s = 1 - t;
-  return { x: s * s * a.x + 2 * s * t * c.x + t * t * b.x, y: s * s * a.y + 2 * s * t * c.y + t * t * b.y };
+  return quadPoint(a, { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 - d / 4 }, b, t);
 }
 
 /** The dashes of the arc: equal parameter lengths of dash and gap, at least four dashes. */
