@@ -1,6 +1,6 @@
 // How the world globe moves, apart from drawing: the intro spin, fling friction, flights to a place, the moon
 // and Mars orbit clock and the visited ring's timer, all driven by one frame callback.
-import { cubicBezierAt } from '../paint/glyphs/glyph_painters';
+import { easeInOutCubic } from '../paint/easing';
 import type { MapScaleEnd, MapScaleUpdate } from './map_scale_recognizer';
 import { wrapLongitude } from './region_projection';
 
@@ -18,8 +18,6 @@ const restSpeed = 0.3;
 const flingShare = 0.5;
 /** The bodies orbit only while the globe is this far out. */
 export const spaceBodiesMaxZoom = 1.25;
-
-const easeInOutCubic = (t: number) => cubicBezierAt(0.645, 0.045, 0.355, 1, t);
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 

@@ -1,6 +1,6 @@
 // The article open intro: a copy of the page's region card pops up, draws the route, shows the travel
 // chips and flies into the real card's place. Timings are milliseconds of the intro's own clock.
-import { cubicBezierEase } from '../paint/space/space_scene';
+import { cubicBezierAt, easeInOutCubic, easeOut } from '../paint/easing';
 import { FrameTween, type FrameClock } from '../ui/framework/frame_clock';
 import type { LatLng } from './region_projection';
 import { type RegionTravelSummary, regionListKey } from './travel_estimate';
@@ -209,9 +209,7 @@ export interface Box {
   readonly height: number;
 }
 
-export const easeOutBack = (u: number): number => cubicBezierEase(0.175, 0.885, 0.32, 1.275, u);
-const easeInOutCubic = (u: number): number => cubicBezierEase(0.645, 0.045, 0.355, 1, u);
-const easeOut = (u: number): number => cubicBezierEase(0, 0, 0.58, 1, u);
+export const easeOutBack = (u: number): number => cubicBezierAt(0.175, 0.885, 0.32, 1.275, u);
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 export type IntroChipLine =

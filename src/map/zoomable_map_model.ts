@@ -1,7 +1,7 @@
 // The state of one pan-and-zoom frame, apart from the screen: gestures, taps, buttons and animated moves over
 // one live matrix. The view only listens to `transform` and lays itself out.
 import { ValueNotifier } from '../core/value_notifier';
-import { cubicBezierAt } from '../paint/glyphs/glyph_painters';
+import { easeOutCubic } from '../paint/easing';
 import type { MapScaleUpdate } from './map_scale_recognizer';
 import {
   applyMatrix,
@@ -30,8 +30,6 @@ export const zoomButtonFactor = 1.8;
 export const homeZoom = 2.5;
 /** Taps reach the host with this many view pixels of tolerance. */
 const tapTolerancePx = 10;
-
-const easeOutCubic = (t: number) => cubicBezierAt(0.215, 0.61, 0.355, 1, t);
 
 /** Runs a timed move: calls onTick with 0..1 until done; the returned function stops it. */
 export interface MapAnimator {

@@ -19,3 +19,5 @@ export function cubicBezierAt(x1: number, y1: number, x2: number, y2: number, x:
 export const easeIn = (t: number): number => cubicBezierAt(0.42, 0, 1, 1, t);
 export const easeOut = (t: number): number => cubicBezierAt(0, 0, 0.58, 1, t);
 export const easeInOut = (t: number): number => cubicBezierAt(0.42, 0, 0.58, 1, t);
+export const easeInOutCubic = (t: number): number => cubicBezierAt(0.645, 0.045, 0.355, 1, t);
+export const easeOutCubic = (t: number): number => cubicBezierAt(0.215, 0.61, 0.355, 1, t);

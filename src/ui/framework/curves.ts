@@ -1,5 +1,5 @@
 // The timing curves of the app's animations, as pure functions of t in 0..1.
-import { cubicBezierAt } from '../../paint/glyphs/glyph_painters';
+import { cubicBezierAt, easeIn, easeInOut, easeInOutCubic, easeOut } from '../../paint/easing';
 import { elasticOut } from '../kit/mascot_motion';
 
 export type Curve = (t: number) => number;
@@ -13,7 +13,4 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curv
   return (t) => cubicBezierAt(x1, y1, x2, y2, t);
 }
 
-export const easeIn: Curve = cubicCurve(0.42, 0, 1, 1);
-export const easeOut: Curve = cubicCurve(0, 0, 0.58, 1);
-export const easeInOut: Curve = cubicCurve(0.42, 0, 0.58, 1);
-export const easeInOutCubic: Curve = cubicCurve(0.645, 0.045, 0.355, 1);
+export { easeIn, easeInOut, easeInOutCubic, easeOut };

@@ -1,7 +1,7 @@
 // The map intro's scenes and decisions as plain functions: where each figure stands at animation value t, when a
 // replaying intro plays, and whether the space intro plays its mascot version today.
 import type { KeyValueStore } from '../../data/key_value_store';
-import { cubicBezierAt } from '../../paint/glyphs/glyph_painters';
+import { cubicBezierAt } from '../../paint/easing';
 
 export type MapIntroKind = 'korea' | 'globe' | 'space';
 
