@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { touchDrag } from './touch';
 
 test.use({ hasTouch: true });
 
@@ -8,17 +9,6 @@ async function open(page: Page) {
 }
 
 const view = (page: Page) => page.locator('[data-disc]');
-
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
-  for (let i = 1; i <= 10; i++) {
-    const x = from.x + ((to.x - from.x) * i) / 10;
-    const y = from.y + ((to.y - from.y) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Where a place is drawn on the page, from the globe's centre, disc and the orthographic projection. */
 async function placeOnPage(page: Page, lat: number, lng: number) {

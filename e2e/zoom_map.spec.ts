@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { touchDrag } from './touch';
 
 test.use({ hasTouch: true });
 
@@ -11,17 +12,6 @@ async function open(page: Page) {
 const scrollTop = (page: Page) => page.evaluate(() => window.scrollY);
 
 const scale = (page: Page) => page.getByTestId('zoom-map-scale');
-
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
-  for (let i = 1; i <= 10; i++) {
-    const x = from.x + ((to.x - from.x) * i) / 10;
-    const y = from.y + ((to.y - from.y) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('the zoom buttons change the scale and reset brings it back', async ({ page }) => {
   await open(page);

@@ -5,7 +5,7 @@ import { flagEmoji } from '../widgets/day_helpers';
 import type { GlobeCountry } from './globe_country_data';
 import type { RegionMap } from './region_map';
 import { wrapLongitude } from './region_projection';
-import type { Ring } from './region_shape';
+import { boundsOfPoints, type Ring } from './region_shape';
 
 const rad = Math.PI / 180;
 const deg = 180 / Math.PI;
@@ -60,19 +60,10 @@ export function countryFocus(map: RegionMap, code: string): { readonly centre: L
   }
   const centre = map.pointToLatLng(shape.centroid);
   if (!centre || !largest || largest.length === 0) return undefined;
-  let left = Number.POSITIVE_INFINITY;
-  let right = Number.NEGATIVE_INFINITY;
-  let top = Number.POSITIVE_INFINITY;
-  let bottom = Number.NEGATIVE_INFINITY;
-  for (const p of largest) {
-    left = Math.min(left, p.x);
-    right = Math.max(right, p.x);
-    top = Math.min(top, p.y);
-    bottom = Math.max(bottom, p.y);
-  }
+  const box = boundsOfPoints(largest);
   const unitsPerDegree = map.geo[2];
   if (!(unitsPerDegree > 0)) return undefined;
-  return { centre: { lat: centre.lat, lng: centre.lng }, extent: Math.max(right - left, bottom - top) / unitsPerDegree };
+  return { centre: { lat: centre.lat, lng: centre.lng }, extent: Math.max(box.right - box.left, box.bottom - box.top) / unitsPerDegree };
 }
 
 /** The zoom that frames a country of this extent: big ones low, anything under about 15.6° at 4.5. */

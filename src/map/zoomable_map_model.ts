@@ -3,6 +3,7 @@
 import { ValueNotifier } from '../core/value_notifier';
 import { easeOutCubic } from '../paint/easing';
 import type { MapScaleUpdate } from './map_scale_recognizer';
+import { boundsOfPoints } from './region_shape';
 import {
   applyMatrix,
   type ContentRect,
@@ -268,19 +269,10 @@ export function selectedRegionRect(shape: { readonly rings: readonly (readonly F
   let bestArea = -1;
   for (const ring of shape.rings) {
     if (ring.length === 0) continue;
-    let left = Number.POSITIVE_INFINITY;
-    let top = Number.POSITIVE_INFINITY;
-    let right = Number.NEGATIVE_INFINITY;
-    let bottom = Number.NEGATIVE_INFINITY;
-    for (const p of ring) {
-      left = Math.min(left, p.x);
-      top = Math.min(top, p.y);
-      right = Math.max(right, p.x);
-      bottom = Math.max(bottom, p.y);
-    }
-    const area = (right - left) * (bottom - top);
+    const box = boundsOfPoints(ring);
+    const area = (box.right - box.left) * (box.bottom - box.top);
     if (area > bestArea) {
-      best = { left, top, right, bottom };
+      best = box;
       bestArea = area;
     }
   }
