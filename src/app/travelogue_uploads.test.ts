@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localDate } from '../data/date_text';
+import type { PointsRepository } from '../data/points_repository';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { enqueuePhotoUpload, type ImageUploadService } from '../device/photo_upload_queue';
 import { PlanStore } from '../plan/plan_store';
@@ -31,7 +32,7 @@ function uploads(options: { fail?: string[]; hang?: string[]; enabled?: boolean 
   return { service, calls };
 }
 
-async function appWith(trips: Trip[], service: ImageUploadService, files: string[]) {
+async function appWith(trips: Trip[], service: ImageUploadService, files: string[], awards: string[] = []) {
   const planStore = new PlanStore(new ScriptedPlansServer(trips));
   await planStore.openPlansFor('u1');
   const photoFiles = new MemoryPhotoFiles();
@@ -40,7 +41,18 @@ async function appWith(trips: Trip[], service: ImageUploadService, files: string
     requestPhotoScreening: async (url: string) => (url.endsWith('blocked.jpg') ? ('blocked' as const) : ('ok' as const)),
     fetchPhotoHolds: async () => new Map<string, string>(),
   };
-  const test = makeTestApp({ planStore, imageUploadService: service, photoFiles, photoScreeningClient });
+  const pointsRepository: PointsRepository = {
+    spend: async () => {},
+    award: async (uid, kind, ref) => {
+      awards.push(`${uid}:${kind}:${ref}`);
+      return 10;
+    },
+    loadPolicy: async () => {
+      throw new Error('not in this test');
+    },
+    loadLedger: async () => [],
+  };
+  const test = makeTestApp({ planStore, imageUploadService: service, photoFiles, photoScreeningClient, pointsRepository });
   test.app.update({ profile: aProfile({ uid: 'u1' }) }, { silent: true });
   return test.app;
 }
@@ -90,5 +102,21 @@ describe('uploadTraveloguePhotos', () => {
     expect(result).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toEqual(['a.jpg']);
+  });
+
+  it.each([
+    ['three photos once uploaded', ['https://img/x.jpg', 'a.jpg', 'b.jpg'], [], ['u1:travelLog:t1', 'u1:travelLog:t1']],
+    ['two photos', ['https://img/x.jpg', 'a.jpg'], [], []],
+    ['three, the local ones failing to upload', ['https://img/x.jpg', 'a.jpg', 'b.jpg'], ['a.jpg', 'b.jpg'], []],
+  ])('the travel-log points: %s', async (_name, photos, fail, expected) => {
+    vi.useFakeTimers();
+    const awards: string[] = [];
+    const { service } = uploads({ fail });
+    const app = await appWith([photoTrip('t1', photos)], service, photos.filter((p) => !p.startsWith('https://')), awards);
+    const run = uploadTraveloguePhotos(app, 't1');
+    await vi.advanceTimersByTimeAsync(8000);
+    await run;
+    // Each kept upload asks once the log holds more than two photos; the server counts a trip once.
+    expect(awards).toEqual(expected);
   });
 });
