@@ -88,6 +88,11 @@ export class PhotoUploadQueue extends ChangeNotifier {
 
 const isUnfinished = (job: PhotoUploadJob) => job.state === 'waiting' || job.state === 'uploading';
 
+/** True while the queue holds a job for the path that waits or uploads. */
+export function isPhotoUploadPending(queue: PhotoUploadQueue, path: string): boolean {
+  return queue.jobs.some((j) => j.path === path && isUnfinished(j));
+}
+
 /** The unfinished job of the pair, or a new waiting one in place of the pair's finished jobs. */
 export function enqueuePhotoUpload(queue: PhotoUploadQueue, path: string, tripId: string, onDone: PhotoUploadJob['onDone']): PhotoUploadJob {
   const same = (j: PhotoUploadJob) => j.path === path && j.tripId === tripId;

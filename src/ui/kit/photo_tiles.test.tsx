@@ -2,16 +2,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { YouTubeVideo } from '../../community/youtube_video';
-import { isPhotoUploadPending, PhotoUploadQueue, type PhotoUploadState } from '../../plan/photo_upload_queue';
+import { enqueuePhotoUpload, isPhotoUploadPending, type PhotoJobState, PhotoUploadQueue } from '../../device/photo_upload_queue';
 import { OverlayRoot } from './overlay_root';
 import { LogPhotoTile, PhotoPickTile, VideoCard, photoHasLocation } from './photo_tiles';
 
 afterEach(cleanup);
 
-function queueWith(path: string, state: PhotoUploadState): PhotoUploadQueue {
-  const queue = new PhotoUploadQueue();
-  queue.enqueue(path);
-  queue.markState(path, state);
+const quietHost = { isEnabled: true, upload: () => new Promise<string>(() => {}) };
+
+function queueWith(path: string, state: PhotoJobState): PhotoUploadQueue {
+  const queue = new PhotoUploadQueue(quietHost, async () => undefined);
+  queue.jobs.push({ path, tripId: 't1', onDone: () => {}, state, held: false, attempts: 0 });
   return queue;
 }
 
@@ -30,18 +31,6 @@ describe('isPhotoUploadPending', () => {
     expect(isPhotoUploadPending(queueWith('/p/1.jpg', 'uploading'), '/p/2.jpg')).toBe(false);
   });
 
-  it('a failed or blocked job waits again when queued anew; a done one stays done', () => {
-    for (const [state, after] of [
-      ['failed', 'waiting'],
-      ['blocked', 'waiting'],
-      ['done', 'done'],
-      ['uploading', 'uploading'],
-    ] as const) {
-      const queue = queueWith('/p/1.jpg', state);
-      queue.enqueue('/p/1.jpg');
-      expect(queue.jobs).toEqual([{ path: '/p/1.jpg', state: after }]);
-    }
-  });
 });
 
 describe('photoHasLocation', () => {
@@ -74,10 +63,13 @@ describe('LogPhotoTile', () => {
 
   it('follows the queue: spinner while the job runs, retry once it failed, and retry re-queues', () => {
     const queue = queueWith('/p/1.jpg', 'uploading');
-    const onRetry = vi.fn(() => queue.enqueue('/p/1.jpg'));
+    const onRetry = vi.fn(() => void enqueuePhotoUpload(queue, '/p/1.jpg', 't1', () => {}));
     render(<LogPhotoTile path="/p/1.jpg" uploadQueue={queue} image={image} onRetry={onRetry} />);
     expect(screen.getByTestId('photo-busy-/p/1.jpg')).toBeTruthy();
-    act(() => queue.markState('/p/1.jpg', 'failed'));
+    act(() => {
+      queue.jobs[0].state = 'failed';
+      queue.notifyListeners();
+    });
     const retry = screen.getByTestId('photo-local-/p/1.jpg');
     expect(retry.getAttribute('aria-label')).toBe('아직 올리지 못한 사진, 다시 올리기');
     fireEvent.click(retry);
@@ -86,7 +78,7 @@ describe('LogPhotoTile', () => {
   });
 
   it('a photo never queued shows the retry badge', () => {
-    render(<LogPhotoTile path="/p/9.jpg" uploadQueue={new PhotoUploadQueue()} image={image} onRetry={() => {}} />);
+    render(<LogPhotoTile path="/p/9.jpg" uploadQueue={new PhotoUploadQueue(quietHost, async () => undefined)} image={image} onRetry={() => {}} />);
     expect(screen.getByTestId('photo-local-/p/9.jpg')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { showVideoSheet, videoThumbnail } from '../../community/video_sheet';
 import type { YouTubeVideo } from '../../community/youtube_video';
-import { isPhotoUploadPending, type PhotoUploadQueue } from '../../plan/photo_upload_queue';
+import { isPhotoUploadPending, type PhotoUploadQueue } from '../../device/photo_upload_queue';
 import { useAnimationsDisabled } from '../framework/reduced_motion';
 import { useListenable } from '../framework/use_listenable';
 import { LineIcon } from '../icons/line_icon';

@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/app_store';
 import type { YouTubeVideo } from '../../community/youtube_video';
 import { settings } from '../../data/build_settings';
 import { emptyVisitTags, type VisitTags, visitTagsToList } from '../../places/visit_tags';
-import { PhotoUploadQueue } from '../../plan/photo_upload_queue';
+import { enqueuePhotoUpload, type PhotoJobState, PhotoUploadQueue } from '../../device/photo_upload_queue';
 import { ClusterLabel, ClusterMarker } from '../kit/map_markers';
 import { FlatWorldMap, NamedMapPin, SpaceMapLinks } from '../kit/map_pins';
 import { OverlayRoot } from '../kit/overlay_root';
@@ -65,11 +65,10 @@ function Gallery({ app }: { app: AppStore }) {
   const [tapped, setTapped] = useState('');
   const [opened, setOpened] = useState('');
   const queue = useMemo(() => {
-    const q = new PhotoUploadQueue();
-    q.enqueue('/phone/2.jpg');
-    q.markState('/phone/2.jpg', 'uploading');
-    q.enqueue('/phone/3.jpg');
-    q.markState('/phone/3.jpg', 'failed');
+    // An image host that never answers, so a retried photo stays on its way.
+    const q = new PhotoUploadQueue({ isEnabled: true, upload: () => new Promise<string>(() => {}) }, async () => undefined);
+    const job = (path: string, state: PhotoJobState) => ({ path, tripId: 'preview', onDone: () => {}, state, held: false, attempts: 0 });
+    q.jobs.push(job('/phone/2.jpg', 'uploading'), job('/phone/3.jpg', 'failed'));
     return q;
   }, []);
   const never = useMemo(() => new Promise<never>(() => {}), []);
@@ -131,7 +130,7 @@ function Gallery({ app }: { app: AppStore }) {
                 path={path}
                 uploadQueue={queue}
                 image={<div style={{ width: 96, height: 96, borderRadius: 8, background: '#9fc6dd' }} />}
-                onRetry={() => queue.enqueue(path)}
+                onRetry={() => void enqueuePhotoUpload(queue, path, 'preview', () => {})}
               />
             </div>
           ))}
