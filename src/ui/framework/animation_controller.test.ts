@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AnimationCancelled, AnimationController } from './animation_controller';
-import { ManualFrames } from './manual_frames';
+import { ManualFrameClock } from './frame_clock';
 
 describe('AnimationController', () => {
   it('runs forward over its duration and settles exactly on 1', async () => {
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const c = new AnimationController(400, frames);
     let done = false;
     void c.forward().then(() => (done = true));
@@ -17,7 +17,7 @@ describe('AnimationController', () => {
   });
 
   it('animates to a target in the share of the duration its distance takes, from where it stands', async () => {
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const c = new AnimationController(2700, frames);
     let done = false;
     void c.animateTo(7 / 9).then(() => (done = true));
@@ -34,7 +34,7 @@ describe('AnimationController', () => {
   });
 
   it('repeats back and forth until stopped', () => {
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const c = new AnimationController(800, frames);
     c.repeatReverse();
     frames.advance(16 + 800);
@@ -52,7 +52,7 @@ describe('AnimationController', () => {
   });
 
   it('refuses a pending run when disposed and asks for no frame after that', async () => {
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const c = new AnimationController(400, frames);
     const run = c.forward();
     frames.advance(100);

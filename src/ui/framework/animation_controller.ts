@@ -1,19 +1,9 @@
 // One value running between 0 and 1 over a fixed duration on animation frames, like the toolkit's controller.
 import { useEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { browserFrameClock, type FrameClock } from './frame_clock';
 import { useListenable } from './use_listenable';
 
-export interface FrameSource {
-  request(callback: (nowMs: number) => void): number;
-  cancel(id: number): void;
-}
-
-/** The page's animation frames; a timer of about 16 ms where a page has none. */
-export const browserFrames: FrameSource = {
-  request: (callback) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : (setTimeout(() => callback(performance.now()), 16) as unknown as number),
-  cancel: (id) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id)),
-};
 
 /** Thrown into a run's promise when the controller is stopped or disposed before the run ends. */
 export class AnimationCancelled extends Error {
@@ -27,7 +17,7 @@ interface Run {
   readonly to: number;
   readonly ms: number;
   start?: number;
-  frame?: number;
+  cancelFrame?: () => void;
   readonly done: () => void;
   readonly fail: (e: Error) => void;
 }
@@ -40,7 +30,7 @@ export class AnimationController extends ChangeNotifier {
 
   constructor(
     readonly durationMs: number,
-    private readonly frames: FrameSource = browserFrames,
+    private readonly frames: FrameClock = browserFrameClock,
   ) {
     super();
   }
@@ -95,7 +85,7 @@ export class AnimationController extends ChangeNotifier {
     const run = this.run;
     if (!run) return;
     this.run = undefined;
-    if (run.frame !== undefined) this.frames.cancel(run.frame);
+    run.cancelFrame?.();
     run.fail(new AnimationCancelled());
   }
 
@@ -136,16 +126,16 @@ export class AnimationController extends ChangeNotifier {
           run.done();
           next?.();
         } else {
-          run.frame = this.frames.request(step);
+          run.cancelFrame = this.frames.requestFrame(step);
         }
       };
-      run.frame = this.frames.request(step);
+      run.cancelFrame = this.frames.requestFrame(step);
     });
   }
 }
 
 /** A controller owned by the calling component: made once, disposed when it unmounts; it re-renders on each value. */
-export function useAnimationController(durationMs: number, frames?: FrameSource): AnimationController {
+export function useAnimationController(durationMs: number, frames?: FrameClock): AnimationController {
   const [controller] = useState(() => new AnimationController(durationMs, frames));
   const attached = useRef(false);
   useListenable(controller);

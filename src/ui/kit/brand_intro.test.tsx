@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../core/value_notifier';
 import { MemoryKeyValueStore } from '../../data/key_value_store';
-import { ManualFrames } from '../framework/manual_frames';
+import { ManualFrameClock } from '../framework/frame_clock';
 import { BrandIntro } from './brand_intro';
 import { brandIntroShown, currentIntroCast, introFinished, resetBrandIntroState } from './brand_intro_state';
 
@@ -14,7 +14,7 @@ function reduceMotion(on: boolean) {
 const landing = () => Number(screen.getByTestId('brand-intro').dataset.landing);
 const opacityOf = (testId: string) => Number(screen.getByTestId(testId).parentElement?.style.opacity);
 
-async function step(frames: ManualFrames, ms: number) {
+async function step(frames: ManualFrameClock, ms: number) {
   await act(async () => {
     frames.advance(ms);
     await Promise.resolve();
@@ -30,7 +30,7 @@ describe('BrandIntro', () => {
 
   it('with motion reduced shows the slogan on its first frame and jumps to the header at 2,100 ms', async () => {
     reduceMotion(true);
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const done = vi.fn();
     render(<BrandIntro frames={frames} onDone={done} prefs={new MemoryKeyValueStore()} />);
     expect(opacityOf('brand-intro-slogan')).toBe(1);
@@ -45,7 +45,7 @@ describe('BrandIntro', () => {
 
   it('marks the run and the cast at once, and is not finished while it plays', async () => {
     reduceMotion(false);
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     render(<BrandIntro frames={frames} prefs={new MemoryKeyValueStore()} />);
     expect(brandIntroShown()).toBe(true);
     await act(async () => {});
@@ -59,7 +59,7 @@ describe('BrandIntro', () => {
 
   it('rests before the landing while held, and lands within 600 ms once the hold is released', async () => {
     reduceMotion(false);
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const hold = new ValueNotifier(false);
     const done = vi.fn();
     render(<BrandIntro frames={frames} hold={hold} onDone={done} action={<button type="button">시작</button>} prefs={new MemoryKeyValueStore()} />);
@@ -81,7 +81,7 @@ describe('BrandIntro', () => {
 
   it('leaving the screen mid-intro sets the intro back to finished and never calls on done', async () => {
     reduceMotion(false);
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const done = vi.fn();
     const { unmount } = render(<BrandIntro frames={frames} onDone={done} prefs={new MemoryKeyValueStore()} />);
     await step(frames, 800);

@@ -5,7 +5,8 @@ import type { ValueNotifier } from '../../core/value_notifier';
 import { MemoryKeyValueStore, type KeyValueStore } from '../../data/key_value_store';
 import { BrandIntroBackdropPainter, pickIntroScene } from '../../paint/intro/brand_intro_backdrop';
 import { PainterCanvas } from '../../paint/painter_canvas';
-import { type AnimationController, type FrameSource, useAnimationController } from '../framework/animation_controller';
+import { type AnimationController, useAnimationController } from '../framework/animation_controller';
+import type { FrameClock } from '../framework/frame_clock';
 import { useAnimationsDisabled } from '../framework/reduced_motion';
 import { useScreenMetrics } from '../framework/screen_metrics';
 import { StickerOutline } from '../icons/dark_mode_art';
@@ -35,7 +36,7 @@ export interface BrandIntroProps {
   readonly action?: ReactNode;
   /** Where "intro-cast" is kept; an in-memory store without one. */
   readonly prefs?: KeyValueStore;
-  readonly frames?: FrameSource;
+  readonly frames?: FrameClock;
   /** The screen's top padding (the status bar). */
   readonly topPadding?: number;
 }

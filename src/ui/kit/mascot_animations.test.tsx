@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrames } from '../framework/manual_frames';
+import { ManualFrameClock } from '../framework/frame_clock';
 import { setMascotFlag } from '../theme/mascot_flag';
 import { FlagLanding, HeaderProfileButton, MascotCheer, RecordingBadge, cheerOpacity, confettiPiece, flagLandingPose } from './mascot_animations';
 import { MascotPeek } from './mascot_motion';
@@ -49,7 +49,7 @@ describe('the cheer', () => {
   it('never takes a tap, draws no pictures with mascots off, and calls on done after 2.6 s', async () => {
     reduceMotion(false);
     setMascotFlag(false);
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const done = vi.fn();
     render(<MascotCheer title="뀨를 꽂았어요!" frames={frames} onDone={done} />);
     expect(screen.getByTestId('mascot-cheer').style.pointerEvents).toBe('none');
@@ -77,7 +77,7 @@ describe('HeaderProfileButton', () => {
 
   it('opens the profile page, whose map button switches to tab 1; with motion reduced there is no pop', async () => {
     reduceMotion(true);
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const pushed: string[] = [];
     let page: React.ReactElement = <span />;
     const tabs: number[] = [];
@@ -108,8 +108,8 @@ describe('RecordingBadge and FlagLanding with motion reduced', () => {
     reduceMotion(true);
     render(
       <>
-        <RecordingBadge frames={new ManualFrames()} />
-        <FlagLanding frames={new ManualFrames()}>
+        <RecordingBadge frames={new ManualFrameClock()} />
+        <FlagLanding frames={new ManualFrameClock()}>
           <span>뀨</span>
         </FlagLanding>
       </>,
@@ -121,7 +121,7 @@ describe('RecordingBadge and FlagLanding with motion reduced', () => {
 
   it('pulse the dot between 0.25 and 1 while animations run', async () => {
     reduceMotion(false);
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     render(<RecordingBadge frames={frames} />);
     const dot = () => Number(screen.getByTestId('quvlog-rec-dot').style.opacity);
     expect(dot()).toBe(0.25);
@@ -135,7 +135,7 @@ describe('RecordingBadge and FlagLanding with motion reduced', () => {
 describe('MascotPeek', () => {
   it('rises from 90 % hidden to its place over 700 ms, and shows the child as it is with motion reduced', async () => {
     reduceMotion(false);
-    const frames = new ManualFrames();
+    const frames = new ManualFrameClock();
     const { unmount } = render(
       <MascotPeek frames={frames}>
         <span>vav</span>
@@ -148,7 +148,7 @@ describe('MascotPeek', () => {
     unmount();
     reduceMotion(true);
     render(
-      <MascotPeek frames={new ManualFrames()}>
+      <MascotPeek frames={new ManualFrameClock()}>
         <span>vav</span>
       </MascotPeek>,
     );

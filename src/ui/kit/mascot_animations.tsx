@@ -3,7 +3,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useMaybeAppStore } from '../../app/app_store_scope';
 import type { AppStore } from '../../app/app_store';
-import { type FrameSource, useAnimationController } from '../framework/animation_controller';
+import { useAnimationController } from '../framework/animation_controller';
+import type { FrameClock } from '../framework/frame_clock';
 import { clamp01, easeIn, easeOut, elasticOut } from '../framework/curves';
 import { animationsDisabled, useAnimationsDisabled } from '../framework/reduced_motion';
 import { useScreenMetrics } from '../framework/screen_metrics';
@@ -62,7 +63,7 @@ const avatarOf = (app: AppStore) => {
 };
 
 /** The tab headers' profile button (the avatar with the equipped mascot), after the AI search button. */
-export function HeaderProfileButton({ showSearch = false, searchVariant = false, frames }: { showSearch?: boolean; searchVariant?: boolean; frames?: FrameSource }) {
+export function HeaderProfileButton({ showSearch = false, searchVariant = false, frames }: { showSearch?: boolean; searchVariant?: boolean; frames?: FrameClock }) {
   const shell = useMaybeTabShell();
   const avatar = useMaybeAppStore(avatarOf) ?? '||';
   const controller = useAnimationController(400, frames);
@@ -89,7 +90,7 @@ export function HeaderProfileButton({ showSearch = false, searchVariant = false,
 }
 
 /** The pulsing red "기록 중" badge; the dot stays solid while animations are disabled. */
-export function RecordingBadge({ frames }: { frames?: FrameSource }) {
+export function RecordingBadge({ frames }: { frames?: FrameClock }) {
   const controller = useAnimationController(800, frames);
   const disabled = useAnimationsDisabled();
   useEffect(() => {
@@ -118,7 +119,7 @@ export function flagLandingPose(v: number): { readonly top: number; readonly ang
 }
 
 /** Runs a fresh controller forward once, from its creation. */
-function useRunOnce(ms: number, frames: FrameSource | undefined, onDone?: () => void) {
+function useRunOnce(ms: number, frames: FrameClock | undefined, onDone?: () => void) {
   const controller = useAnimationController(ms, frames);
   const [done] = useState(() => ({ call: onDone }));
   done.call = onDone;
@@ -136,7 +137,7 @@ function useRunOnce(ms: number, frames: FrameSource | undefined, onDone?: () => 
 }
 
 /** Drops a red flag onto the top-right corner of its child. */
-export function FlagLanding({ children, frames }: { children: ReactNode; frames?: FrameSource }) {
+export function FlagLanding({ children, frames }: { children: ReactNode; frames?: FrameClock }) {
   const controller = useRunOnce(1100, frames);
   const disabled = useAnimationsDisabled();
   const pose = flagLandingPose(disabled ? 1 : controller.value);
@@ -187,7 +188,7 @@ export function confettiPiece(j: number, t: number, w: number, b: number) {
 }
 
 /** The banner with two cheering mascots and confetti; calls `onDone` when its 2.6 s are over. */
-export function MascotCheer({ title, message, onDone, frames }: { title: string; message?: string; onDone?: () => void; frames?: FrameSource }) {
+export function MascotCheer({ title, message, onDone, frames }: { title: string; message?: string; onDone?: () => void; frames?: FrameClock }) {
   const controller = useRunOnce(2600, frames, onDone);
   const metrics = useScreenMetrics();
   const t = controller.value;

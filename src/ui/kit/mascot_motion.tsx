@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
-import { type FrameSource, useAnimationController } from '../framework/animation_controller';
+import { useAnimationController } from '../framework/animation_controller';
+import type { FrameClock } from '../framework/frame_clock';
 import { useAnimationsDisabled } from '../framework/reduced_motion';
 import type { MascotKind } from './mascot_pictures';
 
@@ -19,7 +20,7 @@ export function peekShift(t: number, delay = 0): number {
 }
 
 /** Lets a mascot rise from below into view, with a small elastic overshoot. */
-export function MascotPeek({ children, delay = 0, frames }: { children: ReactNode; delay?: number; frames?: FrameSource }) {
+export function MascotPeek({ children, delay = 0, frames }: { children: ReactNode; delay?: number; frames?: FrameClock }) {
   const disabled = useAnimationsDisabled();
   const controller = useAnimationController(700, frames);
   useEffect(() => {
