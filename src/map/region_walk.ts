@@ -117,7 +117,7 @@ class RingCover {
     east: number,
     boxes: readonly Box[],
   ) {
-    this.cell = Math.max(north - south, east - west, 1e-6) / coverSide;
+    this.cell = Math.max((north - south) / coverSide, (east - west) / coverSide, minCoverCell);
     this.cols = Math.max(1, Math.ceil((east - west) / this.cell) + 1);
     this.rows = Math.max(1, Math.ceil((north - south) / this.cell) + 1);
     this.bits = new Uint8Array(this.cols * this.rows);
@@ -141,6 +141,8 @@ class RingCover {
 /** Cells along the longer side of a ring cover, and of an islet grid. */
 const coverSide = 512;
 const isletSide = 128;
+/** A cover cell is at least this many degrees (about 900 m): finer would cost memory for every opening shape. */
+const minCoverCell = 1 / 128;
 
 const facts = new WeakMap<RegionMap, MapFacts>();
 
