@@ -4,12 +4,13 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ZoomDraw } from '../paint/world/marker_painters';
 import { ZoomMapPainter } from '../paint/world/marker_painters';
 import { PainterCanvas } from '../paint/painter_canvas';
+import { browserFrameClock } from '../ui/framework/frame_clock';
 import { animationsDisabled } from '../ui/framework/reduced_motion';
 import { useListenable } from '../ui/framework/use_listenable';
 import { themeColor } from '../ui/theme/theme_color';
 import { useMapGestures } from './map_gestures';
 import type { ContentRect, FramePoint, Insets } from './zoomable_map_math';
-import { insetsAll } from './zoomable_map_math';
+import { insetsAll, matrixCss } from './zoomable_map_math';
 import { type MapAnimator, type MapTimers, type PanZoomController, ZoomableMapModel, zoomButtonFactor } from './zoomable_map_model';
 
 export interface ZoomableMapProps {
@@ -34,18 +35,14 @@ export interface ZoomableMapProps {
 
 const frameAnimator: MapAnimator = {
   run(durationMs, onTick) {
-    if (typeof requestAnimationFrame !== 'function') {
-      onTick(1);
-      return () => {};
-    }
     let start: number | undefined;
-    let frame = requestAnimationFrame(function step(now) {
+    let cancel = browserFrameClock.requestFrame(function step(now) {
       start ??= now;
       const t = Math.min(1, (now - start) / durationMs);
       onTick(t);
-      if (t < 1) frame = requestAnimationFrame(step);
+      if (t < 1) cancel = browserFrameClock.requestFrame(step);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => cancel();
   },
 };
 
@@ -55,10 +52,6 @@ const browserTimers: MapTimers = {
     return () => clearTimeout(id);
   },
 };
-
-function matrixCss(m: { scale: number; x: number; y: number }): string {
-  return `matrix(${m.scale}, 0, 0, ${m.scale}, ${m.x}, ${m.y})`;
-}
 
 // The largest canvas side a zoomed layer is painted at; beyond it the browser scales the picture.
 const maxCanvasSide = 4096;

@@ -101,6 +101,11 @@ export function applyMatrix(m: ZoomMatrix, p: FramePoint): FramePoint {
   return { x: p.x * m.scale + m.x, y: p.y * m.scale + m.y };
 }
 
+/** The matrix as a CSS transform (with the element's transform origin at its top left). */
+export function matrixCss(m: ZoomMatrix): string {
+  return `matrix(${m.scale}, 0, 0, ${m.scale}, ${m.x}, ${m.y})`;
+}
+
 export function invertMatrix(m: ZoomMatrix, p: FramePoint): FramePoint {
   return { x: (p.x - m.x) / m.scale, y: (p.y - m.y) / m.scale };
 }

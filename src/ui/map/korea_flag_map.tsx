@@ -53,7 +53,8 @@ import {
 import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
 import { markCoachMarkSeen } from '../../account/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
-import { identityMatrix, matrixCss, TransformController, toContent, usePanZoomGestures, type ViewPoint } from './pan_zoom_gestures';
+import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss } from '../../map/zoomable_map_math';
+import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
 import { SlowLoadingView } from './slow_loading_view';
 
 export interface KoreaFlagMapProps {

@@ -3,7 +3,8 @@
 import type { KoreaMapSplit } from '../../map/region_groups';
 import type { Rect, RegionShape } from '../../map/region_shape';
 import type { MapPalette } from '../../paint/maps/map_palette';
-import { scaleAbout, translateThenScale, type ViewPoint, type ZoomMatrix } from './pan_zoom_gestures';
+import type { FramePoint as ViewPoint, ZoomMatrix } from '../../map/zoomable_map_math';
+import { scaleAbout, translateThenScale } from './pan_zoom_gestures';
 
 export const minMapScale = 1;
 export const maxMapScale = 6;

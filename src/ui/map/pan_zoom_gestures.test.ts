@@ -3,14 +3,12 @@ import {
   clampMatrix,
   doubleTapTimeoutMs,
   idlePanZoom,
-  identityMatrix,
   type PanZoomState,
   panZoomDown,
   panZoomMove,
   panZoomUp,
-  toContent,
-  type ZoomMatrix,
 } from './pan_zoom_gestures';
+import { identityMatrix, invertMatrix as toContent, type ZoomMatrix } from '../../map/zoomable_map_math';
 
 const limits = { minScale: 1, maxScale: 6, width: 400, height: 800 };
 

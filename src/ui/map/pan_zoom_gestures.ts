@@ -3,20 +3,9 @@
 // it to an element and a `TransformController`, writing the matrix without any React render.
 import { type RefObject, useEffect, useRef } from 'react';
 import { ValueNotifier } from '../../core/value_notifier';
+import { type FramePoint, identityMatrix, invertMatrix, type ZoomMatrix } from '../../map/zoomable_map_math';
 
-/** Content point p is shown at p · scale + (x, y). */
-export interface ZoomMatrix {
-  readonly scale: number;
-  readonly x: number;
-  readonly y: number;
-}
-
-export interface ViewPoint {
-  readonly x: number;
-  readonly y: number;
-}
-
-export const identityMatrix: ZoomMatrix = { scale: 1, x: 0, y: 0 };
+type ViewPoint = FramePoint;
 
 /** Scale `s` about the content point `at`, which stays where it is. */
 export function scaleAbout(s: number, at: ViewPoint): ZoomMatrix {
@@ -28,13 +17,7 @@ export function translateThenScale(t: ViewPoint, s: number): ZoomMatrix {
   return { scale: s, x: t.x, y: t.y };
 }
 
-export function matrixCss(m: ZoomMatrix): string {
-  return `matrix(${m.scale}, 0, 0, ${m.scale}, ${m.x}, ${m.y})`;
-}
-
-export function toContent(m: ZoomMatrix, p: ViewPoint): ViewPoint {
-  return { x: (p.x - m.x) / m.scale, y: (p.y - m.y) / m.scale };
-}
+const toContent = invertMatrix;
 
 export interface PanZoomLimits {
   readonly minScale: number;
