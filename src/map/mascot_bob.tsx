@@ -1,5 +1,6 @@
 // A mascot that breathes, bobs and squashes in a 7.2-second loop; only one per page moves, so long lists stay cheap.
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { useLoopTicker } from '../ui/framework/loop_ticker';
 import { useAnimationsDisabled } from '../ui/framework/reduced_motion';
 import type { MascotKind } from '../ui/kit/mascot_pictures';
 import { MascotBobRegistry, mascotBobPose } from './globe_math';
@@ -29,20 +30,13 @@ export function MascotBob({ kind, children }: { kind: MascotKind; children: Reac
     };
   }, [page, reduced, me]);
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!active || typeof requestAnimationFrame !== 'function') return;
-    let start: number | undefined;
-    let frame = requestAnimationFrame(function step(now) {
-      start ??= now;
-      const t = ((now - start) % mascotBobLoopMs) / mascotBobLoopMs;
-      const pose = mascotBobPose(t, kind === 'daeng');
-      if (box.current) {
-        box.current.style.transform = `translateY(${pose.dy}px) rotate(${pose.angle}rad) scale(${pose.scaleX}, ${pose.scaleY})`;
-      }
-      frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [active, kind]);
+  const loopMs = useRef(0);
+  // The pose is written straight to the element: a bob costs no React render.
+  useLoopTicker(active, (dt) => {
+    loopMs.current = (loopMs.current + dt * 1000) % mascotBobLoopMs;
+    const pose = mascotBobPose(loopMs.current / mascotBobLoopMs, kind === 'daeng');
+    if (box.current) box.current.style.transform = `translateY(${pose.dy}px) rotate(${pose.angle}rad) scale(${pose.scaleX}, ${pose.scaleY})`;
+  });
   if (!active) return <>{children}</>;
   return (
     <div ref={box} data-testid="mascot-moving" style={{ transformOrigin: '50% 100%', display: 'inline-block' }}>

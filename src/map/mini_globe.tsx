@@ -4,6 +4,7 @@ import type { GlobeCountry } from './globe_country_data';
 import { MiniGlobePainter, miniGlobeSpinRate, miniGlobeSpinStart } from '../paint/globe/mini_globe_painter';
 import { mapPaletteFor } from '../paint/maps/map_palette';
 import { PainterCanvas } from '../paint/painter_canvas';
+import { useLoopTicker } from '../ui/framework/loop_ticker';
 import { useAnimationsDisabled } from '../ui/framework/reduced_motion';
 import { mascotFlag } from '../ui/theme/mascot_flag';
 import { isDarkMode } from '../ui/theme/theme_state';
@@ -47,17 +48,7 @@ export function MiniGlobe({ visited, size, still = false }: { visited: ReadonlyS
   const loaded = useGlobeShapes();
   const [rotation, setRotation] = useState(miniGlobeSpinStart);
   const turning = !still && !reduced;
-  useEffect(() => {
-    if (!turning || typeof requestAnimationFrame !== 'function') return;
-    let last: number | undefined;
-    let frame = requestAnimationFrame(function step(now) {
-      const dt = last === undefined ? 0 : (now - last) / 1000;
-      last = now;
-      setRotation((r) => r - miniGlobeSpinRate * dt);
-      frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [turning]);
+  useLoopTicker(turning, (dt) => setRotation((r) => r - miniGlobeSpinRate * dt));
   const facing = !turning && loaded ? stillGlobeRotation(loaded.world, visited) : rotation;
   const palette = mapPaletteFor(isDarkMode, mascotFlag ? 'planet' : 'dye');
   return (
