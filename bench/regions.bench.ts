@@ -1,10 +1,12 @@
-// Region resolution on the shipped assets: the descent through the maps, point-in-polygon over every 행정동, and a
-// general-purpose spatial index (a static R-tree of the outlines' boxes) with an exact polygon test, on the same points.
+// Region resolution on the shipped assets: the look-up (settled squares, else the descent through the maps), the
+// descent alone, point-in-polygon over every 행정동, and a general-purpose spatial index (a static R-tree of the
+// outlines' boxes) with an exact polygon test, on the same points.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Flatbush from 'flatbush';
 import pointInPolygon from 'point-in-polygon';
 import { regionShapeContaining, resolveRegionCodeAt } from '../src/map/region_hit';
+import { settledSquaresSize, walkToRegionCode } from '../src/map/region_walk';
 import { parseRegionIndex } from '../src/map/region_index';
 import { loadRegionMap, type RegionMap, setRegionMapSource } from '../src/map/region_map';
 import type { RegionShape } from '../src/map/region_shape';
@@ -85,9 +87,21 @@ async function main(): Promise<void> {
     const map = await loadRegionMap(entry.id);
     for (const shape of map.shapes) dongs.push({ map, shape, rings: shape.rings.map((r) => r.map((p) => [p.x, p.y])) });
   }
-  // Load every map the points need before measuring.
+  // Load every map the points need before measuring, then make the squares' blocks (a block is made when a second
+  // point falls in it).
   let inDong = 0;
-  for (const p of [...land, ...sea]) if ((await resolveRegionCodeAt(index, p.lat, p.lng))?.length === 13) inDong++;
+  for (const p of [...land, ...sea]) if ((await walkToRegionCode(index, p.lat, p.lng))?.length === 13) inDong++;
+  const making = performance.now();
+  for (let pass = 0; pass < 2; pass++) for (const p of [...land, ...sea]) await resolveRegionCodeAt(index, p.lat, p.lng);
+  const madeMs = performance.now() - making;
+  const squares = settledSquaresSize(index);
+  console.log(
+    `settled squares: ${squares.blocks} blocks of 1/8°, ${squares.nodes} nodes (${((squares.nodes * 4) / 1024).toFixed(0)} KiB), ` +
+      `made with two passes over the points in ${madeMs.toFixed(0)} ms`,
+  );
+  let differ = 0;
+  for (const p of [...land, ...sea]) if ((await resolveRegionCodeAt(index, p.lat, p.lng)) !== (await walkToRegionCode(index, p.lat, p.lng))) differ++;
+  console.log(`look-ups whose answer differs from the walk alone: ${differ}`);
   console.log(
     `${land.length} points on Korean land (${distinct(land)} distinct) and ${sea.length} at sea in its box (${distinct(sea)} distinct); ` +
       `${inDong} of them answer a 행정동 of ${dongs.length}`,
@@ -123,15 +137,19 @@ async function main(): Promise<void> {
   console.log(`land points held by exactly one 행정동 outline: ${single}; the walk names that 행정동 for ${agree} (${((100 * agree) / single).toFixed(2)} %)`);
 
   const bruteRuns = 300;
-  const walkLand = await fastest('walk, land (maps loaded)', (i) => resolveRegionCodeAt(index, land[i].lat, land[i].lng), count);
-  const walkSea = await fastest('walk, sea (maps loaded)', (i) => resolveRegionCodeAt(index, sea[i].lat, sea[i].lng), count);
+  const lookLand = await fastest('look-up, land (maps loaded)', (i) => resolveRegionCodeAt(index, land[i].lat, land[i].lng), count);
+  const lookSea = await fastest('look-up, sea (maps loaded)', (i) => resolveRegionCodeAt(index, sea[i].lat, sea[i].lng), count);
+  const walkLand = await fastest('walk alone, land', (i) => walkToRegionCode(index, land[i].lat, land[i].lng), count);
+  const walkSea = await fastest('walk alone, sea', (i) => walkToRegionCode(index, sea[i].lat, sea[i].lng), count);
   const treeLand = await fastest('R-tree + exact test, land', (i) => treeLookUp(land[i].lat, land[i].lng), count);
   const treeSea = await fastest('R-tree + exact test, sea', (i) => treeLookUp(sea[i].lat, sea[i].lng), count);
   const bruteLand = await fastest('brute force over every 행정동, land', (i) => brute(land[i].lat, land[i].lng), bruteRuns);
   const us = (f: { totalMs: number; cpuMs: number }, n: number) =>
     `${((f.totalMs * 1000) / n).toFixed(2)} µs (processor ${((f.cpuMs * 1000) / n).toFixed(2)} µs)`;
-  console.log(`per point on land: walk ${us(walkLand, count)}, R-tree + exact test ${us(treeLand, count)}, brute force ${us(bruteLand, bruteRuns)}`);
-  console.log(`per point at sea: walk ${us(walkSea, count)}, R-tree + exact test ${us(treeSea, count)}`);
+  console.log(
+    `per point on land: look-up ${us(lookLand, count)}, walk alone ${us(walkLand, count)}, R-tree + exact test ${us(treeLand, count)}, brute force ${us(bruteLand, bruteRuns)}`,
+  );
+  console.log(`per point at sea: look-up ${us(lookSea, count)}, walk alone ${us(walkSea, count)}, R-tree + exact test ${us(treeSea, count)}`);
 }
 
 await main();

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setErrorReporter } from '../core/error_report';
 import { browserAssets } from '../platform/assets/browser';
 import { parseRegionIndex } from './region_index';
-import { clearRegionMapCache, parseRegionMap, setRegionMapSource } from './region_map';
+import { memoryAssets } from '../platform/assets/files';
+import { clearRegionMapCache, parseRegionMap, regionMapAssetPath, setRegionMapSource } from './region_map';
 import {
   dokdoRegionAt,
   findRegionShapeAt,
@@ -10,6 +11,7 @@ import {
   regionShapesNear,
   resolveRegionCodeAt,
 } from './region_hit';
+import { settledSquaresSize } from './region_walk';
 import { box, indexJson, mapJson, useMaps } from './region_test_fixtures';
 
 afterEach(() => {
@@ -132,9 +134,58 @@ describe('resolveRegionCodeAt', () => {
     ['the sea where two countries\' maps are near, CC\'s world outline the nearer one', 33, 22.5, 'CC-1'],
     ['open sea', 10, 35, undefined],
     ['the sea near a country without a map of its own', 35, 61, undefined],
-  ])('resolves %s', async (_, lat, lng, code) => {
+  ])('resolves %s, the same once its square is settled', async (_, lat, lng, code) => {
     useMaps(maps);
-    expect(await resolveRegionCodeAt(index, lat, lng)).toBe(code);
+    // The first look-up reads the maps, the second makes the point's block of squares, the third reads it.
+    for (let i = 0; i < 3; i++) expect(await resolveRegionCodeAt(index, lat, lng)).toBe(code);
+    expect(settledSquaresSize(index).blocks).toBe(1);
+  });
+
+  it('settles no square by a map that could not be read, and settles it once the map is read', async () => {
+    useMaps({ world: maps.world });
+    const previous = setErrorReporter(() => {});
+    try {
+      for (let i = 0; i < 3; i++) expect(await resolveRegionCodeAt(index, 38, 12)).toBe('AA');
+      // The same cache, and now every map can be read.
+      setRegionMapSource(memoryAssets(Object.fromEntries(Object.entries(maps).map(([code, text]) => [regionMapAssetPath(code), text]))));
+      for (let i = 0; i < 3; i++) expect(await resolveRegionCodeAt(index, 38, 12)).toBe('AA-1-1');
+    } finally {
+      setErrorReporter(previous);
+    }
+  });
+
+  describe('an islet only a finer Korean map keeps, where the world map puts the North', () => {
+    const korea = parseRegionIndex(
+      indexJson([
+        ['KR', '대한민국', 'country', 'world', 1],
+        ['KR-1', '가도', 'province', 'KR', 1],
+        ['KR-1-1', '가시', 'city', 'KR-1', 0],
+        ['KR-1-2', '섬마을', 'city', 'KR-1', 0],
+        ['KP', '북한', 'country', 'world', 0],
+      ]),
+    );
+    // Korea's world outline ends at 38° N and the North's begins there; the Korea map's province ends at 37.9° N;
+    // the province's own map keeps an islet at 38.04–38.06° N.
+    const islet = {
+      world: mapJson('world', [{ id: 'KR', rings: [box(1240, 120, 1300, 170)] }, { id: 'KP', rings: [box(1240, 70, 1300, 120)] }], tenPerDegree),
+      KR: mapJson('KR', [{ id: 'KR-1', rings: [box(12400, 1210, 13000, 1700)] }], [0, -50, 100, 1]),
+      'KR-1': mapJson(
+        'KR-1',
+        [
+          { id: 'KR-1-1', rings: [box(124000, 12100, 130000, 17000)] },
+          { id: 'KR-1-2', rings: [box(126990, 11940, 127010, 11960)] },
+        ],
+        [0, -50, 1000, 1],
+      ),
+    };
+    it.each([
+      ['on the islet', 38.05, 127, 'KR-1-2'],
+      ['at sea beside it', 38.05, 127.05, 'KP'],
+      ['in the North', 38.3, 127, 'KP'],
+    ])('answers a point %s, the same once its square is settled', async (_, lat, lng, code) => {
+      useMaps(islet);
+      for (let i = 0; i < 3; i++) expect(await resolveRegionCodeAt(korea, lat, lng)).toBe(code);
+    });
   });
 
   it('names Dokdo before loading any map, and descends as usual when the index lacks it', async () => {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { distanceToShapeOutline } from './region_hit';
-import { cellEdge, cellFar, MapLookup } from './region_lookup';
+import { cellEdge, cellFar, cellsMixed, MapLookup } from './region_lookup';
 import type { MapPoint } from './region_projection';
 import { type RegionShape, regionShape } from './region_shape';
 
@@ -103,6 +103,51 @@ describe.each([
       }),
       { numRuns: 3000 },
     );
+  });
+
+  it('says of a box only what holds for every point in it', () => {
+    const said = { kind: 0, nearest: 0, list: 0, holders: 0, others: 0 };
+    const share = fc.noBias(fc.integer({ min: 0, max: 1000 })).map((v) => v / 1000);
+    // Half the boxes start by an outline, where the answers change.
+    const vertices = drawn.flatMap((s) => s.rings.flat());
+    const offset = fc.integer({ min: -600, max: 600 }).map((v) => (v / 100) * scale);
+    const byOutline = fc.tuple(fc.nat(vertices.length - 1), offset, offset).map(([i, dx, dy]) => ({ x: vertices[i].x + dx, y: vertices[i].y + dy }));
+    fc.assert(
+      fc.property(fc.oneof(point, byOutline), fc.integer({ min: 1, max: 2500 }), fc.integer({ min: 1, max: 2500 }), fc.array(fc.tuple(share, share), { minLength: 6, maxLength: 6 }), (p, w, h, at) => {
+        const right = p.x + (w / 100) * scale;
+        const bottom = p.y + (h / 100) * scale;
+        // The corners, and points spread inside.
+        const points = [p, { x: right, y: p.y }, { x: p.x, y: bottom }, { x: right, y: bottom }];
+        for (const [u, v] of at) points.push({ x: Math.min(right, p.x + u * (right - p.x)), y: Math.min(bottom, p.y + v * (bottom - p.y)) });
+        const kind = lookup.kindOver(p.x, p.y, right, bottom);
+        if (kind !== cellsMixed) {
+          said.kind++;
+          for (const q of points) expect(lookup.kindAt(q)).toBe(kind);
+        }
+        const nearest = lookup.nearestOver(p.x, p.y, right, bottom);
+        if (nearest !== cellsMixed) {
+          said.nearest++;
+          for (const q of points) expect(lookup.nearestWithinReach(q)).toBe(nearest);
+        }
+        const list = lookup.nearListOver(p.x, p.y, right, bottom);
+        if (list) {
+          said.list++;
+          for (const q of points) expect(lookup.allWithinReach(q)).toEqual(list);
+        }
+        const held = lookup.holdersOver(p.x, p.y, right, bottom);
+        if (held) {
+          said.holders++;
+          for (const q of points) expect(lookup.holdersAt(q)).toEqual(held);
+          if (held.length > 0 && lookup.noOthersOver(p.x, p.y, right, bottom, held)) {
+            said.others++;
+            for (const q of points) expect(lookup.othersWithinMargin(q, held)).toEqual([]);
+          }
+        }
+      }),
+      { numRuns: 3000 },
+    );
+    // Boxes inside shapes, by outlines and far from them all met a uniform answer many times.
+    for (const count of Object.values(said)) expect(count).toBeGreaterThan(30);
   });
 });
 

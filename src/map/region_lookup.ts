@@ -11,6 +11,8 @@ export const cellFar = -1;
 export const cellNear = -2;
 /** An outline crosses the cell or passes within the margin, or shapes overlap there: look at its edges. */
 export const cellEdge = -3;
+/** kindOver: the cells of the box do not all say the same. */
+export const cellsMixed = -5;
 
 const noShape = -1;
 const severalShapes = -2;
@@ -262,6 +264,167 @@ export class MapLookup {
     return this.kinds[row * this.cols + col];
   }
 
+  /** The cells that points of the box (left ≤ x ≤ right, top ≤ y ≤ bottom) fall in, as cellOf finds them. */
+  private span(left: number, top: number, right: number, bottom: number): { cells: number[]; partlyOutside: boolean } {
+    const c0 = Math.floor((left - this.left) / this.cell);
+    const c1 = Math.floor((right - this.left) / this.cell);
+    const r0 = Math.floor((top - this.top) / this.cell);
+    const r1 = Math.floor((bottom - this.top) / this.cell);
+    const cells: number[] = [];
+    for (let r = Math.max(0, r0); r <= Math.min(this.rows - 1, r1); r++) {
+      for (let c = Math.max(0, c0); c <= Math.min(this.cols - 1, c1); c++) cells.push(r * this.cols + c);
+    }
+    return { cells, partlyOutside: c0 < 0 || c1 >= this.cols || r0 < 0 || r1 >= this.rows };
+  }
+
+  /** The one kind that kindAt gives every point of the box, or cellsMixed. */
+  kindOver(left: number, top: number, right: number, bottom: number): number {
+    const { cells, partlyOutside } = this.span(left, top, right, bottom);
+    // Past the grid every point is far.
+    const kind = partlyOutside || cells.length === 0 ? cellFar : this.kinds[cells[0]];
+    for (const c of cells) if (this.kinds[c] !== kind) return cellsMixed;
+    return kind;
+  }
+
+  /** The centre of a cell, as the settled codes measure from it. */
+  private centreOf(c: number): [number, number] {
+    return [this.left + ((c % this.cols) + 0.5) * this.cell, this.top + (Math.floor(c / this.cols) + 0.5) * this.cell];
+  }
+
+  /** The settled code of a whole cell, worked out once: cellFar, nearUnsettled, or a list or nearest code. */
+  private cellCode(c: number): number {
+    let code = this.nearCodes[c];
+    if (code === 0) {
+      const [cx, cy] = this.centreOf(c);
+      code = this.settle(cx, cy, this.cell);
+      this.nearCodes[c] = code;
+    }
+    return code;
+  }
+
+  /** The parts of a square of the given key, made when first asked. */
+  private partsOf(key: number): Int32Array {
+    let parts = this.partCodes.get(key);
+    if (!parts) {
+      parts = new Int32Array(partsPerSide * partsPerSide);
+      this.partCodes.set(key, parts);
+    }
+    return parts;
+  }
+
+  /**
+   * Every settled code that settled() finds for some point of the box, cell by cell and part by part as it goes;
+   * stops, answering false, once visit does.
+   */
+  private codesOver(left: number, top: number, right: number, bottom: number, visit: (code: number) => boolean): boolean {
+    const { cells, partlyOutside } = this.span(left, top, right, bottom);
+    if (partlyOutside && !visit(cellFar)) return false;
+    for (const c of cells) {
+      const code = this.cellCode(c);
+      if (code !== nearUnsettled) {
+        if (!visit(code)) return false;
+        continue;
+      }
+      const [cx, cy] = this.centreOf(c);
+      if (!this.partsOver(left, top, right, bottom, c, cx - this.cell / 2, cy - this.cell / 2, this.cell, 0, visit)) return false;
+    }
+    return true;
+  }
+
+  private partsOver(
+    left: number,
+    top: number,
+    right: number,
+    bottom: number,
+    key: number,
+    squareLeft: number,
+    squareTop: number,
+    squareSide: number,
+    level: number,
+    visit: (code: number) => boolean,
+  ): boolean {
+    const parts = this.partsOf(key);
+    const side = squareSide / partsPerSide;
+    const at = (v: number, from: number) => Math.max(0, Math.min(partsPerSide - 1, Math.floor((v - from) / side)));
+    for (let j = at(top, squareTop); j <= at(bottom, squareTop); j++) {
+      for (let i = at(left, squareLeft); i <= at(right, squareLeft); i++) {
+        const partLeft = squareLeft + i * side;
+        const partTop = squareTop + j * side;
+        const k = j * partsPerSide + i;
+        if (parts[k] === 0) parts[k] = this.settle(partLeft + side / 2, partTop + side / 2, side);
+        const code = parts[k];
+        if (code === nearUnsettled && level === 0) {
+          const partKey = (key + 1) * partsPerSide * partsPerSide + k + this.cols * this.rows;
+          if (!this.partsOver(left, top, right, bottom, partKey, partLeft, partTop, side, 1, visit)) return false;
+        } else if (!visit(code)) return false;
+      }
+    }
+    return true;
+  }
+
+  /** What nearestWithinReach gives every point of the box, or cellsMixed. */
+  nearestOver(left: number, top: number, right: number, bottom: number): number {
+    let nearest: number | undefined;
+    const same = this.codesOver(left, top, right, bottom, (code) => {
+      let shape: number;
+      if (code === cellFar) shape = -1;
+      else if (code > listBase) return false;
+      else shape = (listBase - code) % 2 === 0 ? this.lists[(listBase - code) >> 1][0] : (nearestBase - code) >> 1;
+      if (nearest === undefined) nearest = shape;
+      return shape === nearest;
+    });
+    return same ? (nearest ?? -1) : cellsMixed;
+  }
+
+  /** What allWithinReach gives every point of the box, or undefined where points differ. */
+  nearListOver(left: number, top: number, right: number, bottom: number): readonly number[] | undefined {
+    let list: readonly number[] | undefined;
+    const same = this.codesOver(left, top, right, bottom, (code) => {
+      let here: readonly number[];
+      if (code === cellFar) here = [];
+      else if (code <= listBase && (listBase - code) % 2 === 0) here = this.lists[(listBase - code) >> 1];
+      else return false;
+      if (list === undefined) list = here;
+      // Settled lists are kept once each, so one list is one array.
+      return here === list || (here.length === 0 && list.length === 0);
+    });
+    return same ? (list ?? []) : undefined;
+  }
+
+  /**
+   * What holdersAt gives every point of the box, or undefined where points may differ: no edge comes near the box,
+   * so every point of it lies on the same side of every outline as its centre. With others, also whether
+   * othersWithinMargin finds no shape but those for any point of the box.
+   */
+  holdersOver(left: number, top: number, right: number, bottom: number): number[] | undefined {
+    return this.clearOf(left, top, right, bottom, 0, undefined) ? this.holdersAt({ x: (left + right) / 2, y: (top + bottom) / 2 }) : undefined;
+  }
+
+  /** Whether othersWithinMargin finds no shape but the given ones for any point of the box. */
+  noOthersOver(left: number, top: number, right: number, bottom: number, except: readonly number[]): boolean {
+    return this.margin <= 0 || this.clearOf(left, top, right, bottom, this.margin, except);
+  }
+
+  /** Whether every edge in the box's cells, but those of the shapes excepted, lies farther than pad from all of it. */
+  private clearOf(left: number, top: number, right: number, bottom: number, pad: number, except: readonly number[] | undefined): boolean {
+    const { cells, partlyOutside } = this.span(left, top, right, bottom);
+    if (partlyOutside || cells.length === 0) return false;
+    const cx = (left + right) / 2;
+    const cy = (top + bottom) / 2;
+    // A circle round the box, a little wider against rounding.
+    const reach = pad + Math.hypot(right - left, bottom - top) / 2 + 1e-9 * (1 + Math.abs(cx) + Math.abs(cy));
+    const e = this.ends;
+    const { starts, ids } = this.touching;
+    for (const c of cells) {
+      for (let k = starts[c]; k < starts[c + 1]; k++) {
+        if (except?.includes(this.owners[ids[k]])) continue;
+        const o = ids[k] * 4;
+        if (segmentDistance(cx, cy, e[o], e[o + 1], e[o + 2], e[o + 3]) <= reach) return false;
+      }
+    }
+    return true;
+  }
+
   /**
    * What the outlines near a square say, from the distances at its centre: every point of it lies within half its
    * diagonal of the centre, so each outline's distance there is known to within that much. Settled when every
@@ -293,25 +456,16 @@ export class MapLookup {
 
   /** The settled answer for the point's cell, or for its part of the cell where the whole cell has none; once each. */
   private settled(p: MapPoint, c: number): number {
-    let code = this.nearCodes[c];
-    const cx = this.left + ((c % this.cols) + 0.5) * this.cell;
-    const cy = this.top + (Math.floor(c / this.cols) + 0.5) * this.cell;
-    if (code === 0) {
-      code = this.settle(cx, cy, this.cell);
-      this.nearCodes[c] = code;
-    }
+    let code = this.cellCode(c);
     if (code !== nearUnsettled) return code;
     // Split the square 8 × 8, and once more where a part is still unsettled.
+    const [cx, cy] = this.centreOf(c);
     let side = this.cell;
     let left = cx - side / 2;
     let top = cy - side / 2;
     let key = c;
     for (let level = 0; level < 2 && code === nearUnsettled; level++) {
-      let parts = this.partCodes.get(key);
-      if (!parts) {
-        parts = new Int32Array(partsPerSide * partsPerSide);
-        this.partCodes.set(key, parts);
-      }
+      const parts = this.partsOf(key);
       side /= partsPerSide;
       const i = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.x - left) / side)));
       const j = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.y - top) / side)));

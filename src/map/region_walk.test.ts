@@ -8,7 +8,7 @@ import { defaultHitToleranceUnits, distanceToShapeOutline } from './region_hit';
 import { parseRegionIndex, type RegionIndex } from './region_index';
 import { clearRegionMapCache, loadRegionMap, type RegionMap, setRegionMapSource } from './region_map';
 import type { RegionShape } from './region_shape';
-import { resolveRegionCodeAt } from './region_walk';
+import { resolveRegionCodeAt, settledSquaresSize, walkToRegionCode } from './region_walk';
 
 interface Dong {
   readonly map: RegionMap;
@@ -73,5 +73,41 @@ describe('resolveRegionCodeAt against every 행정동 outline', () => {
     );
     // About a fifth of the box is land: the property has met many points held by one outline.
     expect(single).toBeGreaterThan(1000);
+  }, 60_000);
+});
+
+describe('answers settled for whole squares', () => {
+  it('are the answers the walk of each point gives', async () => {
+    // Points on the edges and corners of the squares (multiples of 1/256°) and a hair either side, and points anywhere.
+    const step = 1 / 256;
+    const lattice = fc
+      .record({ lat: fc.integer({ min: Math.ceil(33.1 / step), max: Math.floor(38.6 / step) }), lng: fc.integer({ min: Math.ceil(124.6 / step), max: Math.floor(131.9 / step) }) })
+      .chain(({ lat, lng }) =>
+        fc.record({
+          lat: fc.constantFrom(lat * step, lat * step - 1e-9, lat * step + 1e-9),
+          lng: fc.oneof(fc.constantFrom(lng * step, lng * step - 1e-9), degrees(124.6, 131.9)),
+        }),
+      );
+    // Points by the rings of every Korean map, islets included, where answers change from square to square.
+    const rings: { lat: number; lng: number }[][] = [];
+    for (const entry of index.byId.values()) {
+      if (!entry.hasOwnMap || !(entry.id === 'KR' || entry.id.startsWith('KR-'))) continue;
+      const map = await loadRegionMap(entry.id);
+      for (const shape of map.shapes) for (const ring of shape.rings) rings.push(ring.map((q) => map.pointToLatLng(q)!));
+    }
+    const nudge = fc.noBias(fc.integer({ min: -2000, max: 2000 })).map((v) => v / 1e5);
+    const byRing = fc
+      .tuple(fc.nat(rings.length - 1), fc.nat(), nudge, nudge)
+      .map(([r, v, dLat, dLng]) => ({ lat: rings[r][v % rings[r].length].lat + dLat, lng: rings[r][v % rings[r].length].lng + dLng }));
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(inKoreasBox, lattice, byRing), async ({ lat, lng }) => {
+        // The second look-up in a block makes it.
+        await resolveRegionCodeAt(index, lat, lng);
+        const settled = await resolveRegionCodeAt(index, lat, lng);
+        expect(settled, `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
+      }),
+      { numRuns: 12_000 },
+    );
+    expect(settledSquaresSize(index).nodes).toBeGreaterThan(1000);
   }, 60_000);
 });

@@ -7,8 +7,9 @@ import {
   nearShapeRadiusUnits,
 } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
-import { cellEdge, cellFar, MapLookup } from './region_lookup';
+import { cellEdge, cellFar, cellNear, cellsMixed, MapLookup } from './region_lookup';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
+import { SettledSquares, type SquareAnswer, unsettled, walked } from './region_squares';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -98,6 +99,19 @@ class IsletCells {
     const c = Math.floor((lng - this.west) / this.cell);
     return r >= 0 && r < this.rows && c >= 0 && c < this.cols ? r * this.cols + c : -1;
   }
+
+  /** The cells that points of the closed square fall in, as cellAt finds them, and whether some fall past the grid. */
+  cellsOver(south: number, west: number, north: number, east: number): { cells: number[]; partlyOutside: boolean } {
+    const r0 = Math.floor((south - this.south) / this.cell);
+    const r1 = Math.floor((north - this.south) / this.cell);
+    const c0 = Math.floor((west - this.west) / this.cell);
+    const c1 = Math.floor((east - this.west) / this.cell);
+    const cells: number[] = [];
+    for (let r = Math.max(0, r0); r <= Math.min(this.rows - 1, r1); r++) {
+      for (let c = Math.max(0, c0); c <= Math.min(this.cols - 1, c1); c++) cells.push(r * this.cols + c);
+    }
+    return { cells, partlyOutside: r0 < 0 || c0 < 0 || r1 >= this.rows || c1 >= this.cols };
+  }
 }
 
 /**
@@ -135,6 +149,24 @@ class RingCover {
     const r = Math.floor((lat - this.south) / this.cell);
     const c = Math.floor((lng - this.west) / this.cell);
     return r >= 0 && r < this.rows && c >= 0 && c < this.cols && this.bits[r * this.cols + c] === 1;
+  }
+
+  /** Whether mayHold says yes at no point of the closed square, at some, or at all of them. */
+  marks(south: number, west: number, north: number, east: number): 'none' | 'some' | 'all' {
+    const r0 = Math.floor((south - this.south) / this.cell);
+    const r1 = Math.floor((north - this.south) / this.cell);
+    const c0 = Math.floor((west - this.west) / this.cell);
+    const c1 = Math.floor((east - this.west) / this.cell);
+    let marked = 0;
+    let cells = 0;
+    for (let r = Math.max(0, r0); r <= Math.min(this.rows - 1, r1); r++) {
+      for (let c = Math.max(0, c0); c <= Math.min(this.cols - 1, c1); c++) {
+        cells++;
+        marked += this.bits[r * this.cols + c];
+      }
+    }
+    if (marked === 0) return 'none';
+    return marked === cells && r0 >= 0 && c0 >= 0 && r1 < this.rows && c1 < this.cols ? 'all' : 'some';
   }
 }
 
@@ -182,31 +214,37 @@ function best(answers: readonly Answer[]): Answer | undefined {
   return pick ?? answers[0];
 }
 
-class Walk {
-  /** Korea's answer once asked (undefined: nothing there); null before. */
-  private korea: Answer | undefined | null = null;
-  private lastCountry: string | undefined;
-  private lastCountryAnswer: Answer | undefined;
+/** A square of latitude and longitude as a box on one map's canvas. */
+interface CanvasBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
 
+/** A question about every point of a square: all yes, all no, or mixed. */
+const mixed: unique symbol = Symbol('mixed');
+type Mixed = typeof mixed;
+
+/** What the walk of a point and the walk of a square read alike: the maps, their grids and what opens where. */
+abstract class MapReader {
   constructor(
-    private readonly index: RegionIndex,
-    private readonly lat: number,
-    private readonly lng: number,
-    private readonly failed: ReadonlySet<string>,
+    protected readonly index: RegionIndex,
+    protected readonly failed: ReadonlySet<string>,
   ) {}
 
-  private hasOwnMap(code: string): boolean {
+  protected hasOwnMap(code: string): boolean {
     return this.index.byId.get(code)?.hasOwnMap === true && !this.failed.has(code);
   }
 
-  private mapOf(code: string): RegionMap {
+  protected mapOf(code: string): RegionMap {
     const map = cachedRegionMap(code);
     if (!map) throw new MissingMap(code);
     return map;
   }
 
   /** The grid of a map and which of its shapes open a map of their own (a map never opens itself). */
-  private factsOf(map: RegionMap): MapFacts {
+  protected factsOf(map: RegionMap): MapFacts {
     const known = facts.get(map);
     if (known && known.index === this.index) return known;
     const opens = Uint8Array.from(map.shapes, (s) => (s.id !== map.id && this.index.byId.get(s.id)?.hasOwnMap ? 1 : 0));
@@ -222,12 +260,12 @@ class Walk {
     return made;
   }
 
-  private opens(f: MapFacts, i: number): boolean {
+  protected opens(f: MapFacts, i: number): boolean {
     return f.opens[i] === 1 && (this.failed.size === 0 || !this.failed.has(f.lookup.shapes[i].id));
   }
 
   /** The countries with a map of their own, once per world map and index. */
-  private countries(world: RegionMap): Countries {
+  protected countries(world: RegionMap): Countries {
     let known = countriesWithMaps.get(world);
     if (!known || known.index !== this.index) {
       const shapes = world.shapes.filter((s) => this.index.byId.get(s.id)?.hasOwnMap === true);
@@ -237,6 +275,112 @@ class Walk {
     return known;
   }
 
+  /** The box of country i's map in degrees once that map is read; null without a linear transform, undefined unread. */
+  protected countryReach(countries: Countries, i: number): Box | null | undefined {
+    let box = countries.reach[i];
+    if (box === undefined) {
+      const map = cachedRegionMap(countries.shapes[i].id);
+      if (!map) return undefined;
+      box = this.factsOf(map).reach ?? null;
+      countries.reach[i] = box;
+    }
+    return box;
+  }
+
+  /** The reach of the map that shape i opens, in degrees (null: no linear transform); read once per shape. */
+  protected extentOf(f: MapFacts, i: number): Box | null {
+    let reach = f.extents[i];
+    if (reach === undefined) {
+      reach = this.factsOf(this.mapOf(f.lookup.shapes[i].id)).reach ?? null;
+      f.extents[i] = reach;
+    }
+    return reach;
+  }
+
+  /** The islet grid of a map, made once its finer maps are read; none while a map failed or without linear transforms. */
+  protected isletCellsOf(map: RegionMap, f: MapFacts): IsletCells | null {
+    if (f.islets !== undefined) return f.islets;
+    // Made only on a full walk: a failed map is skipped by the scan, and a grid must not forget it once it loads.
+    if (this.failed.size > 0) return null;
+    const { shapes, margin } = f.lookup;
+    const boxes: { box: Box; shape: number }[] = [];
+    let south = Number.POSITIVE_INFINITY;
+    let west = Number.POSITIVE_INFINITY;
+    let north = Number.NEGATIVE_INFINITY;
+    let east = Number.NEGATIVE_INFINITY;
+    const add = (box: Box, shape: number) => {
+      boxes.push({ box, shape });
+      south = Math.min(south, box[0]);
+      west = Math.min(west, box[1]);
+      north = Math.max(north, box[2]);
+      east = Math.max(east, box[3]);
+    };
+    for (let i = 0; i < shapes.length; i++) {
+      if (f.opens[i] !== 1) continue;
+      const b = shapes[i].path.bounds;
+      const a = map.pointToLatLng({ x: b.left - margin, y: b.top - margin });
+      const c = map.pointToLatLng({ x: b.right + margin, y: b.bottom + margin });
+      const reach = this.extentOf(f, i);
+      if (!a || !c || !reach) {
+        f.islets = null;
+        return null;
+      }
+      add([Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)], i);
+      add(reach, i);
+    }
+    f.islets = boxes.length === 0 ? null : new IsletCells(south, west, north, east, boxes);
+    return f.islets;
+  }
+
+  /**
+   * Where some outline of the map that shape i opens, or of a finer map below it, may hold a point: null where a
+   * map has no linear transform (anywhere), undefined while a map failed (ask again later).
+   */
+  protected coverFor(parent: MapFacts, i: number): RingCover | null | undefined {
+    const known = parent.covers[i];
+    if (known !== undefined) return known;
+    // A cover made while some map failed would miss its outlines once it loads: only a full walk keeps one.
+    if (this.failed.size > 0) return undefined;
+    const boxes: Box[] = [];
+    const cover = this.collectRingBoxes(parent.lookup.shapes[i].id, boxes, 2) ? coverOf(boxes) : null;
+    parent.covers[i] = cover;
+    return cover;
+  }
+
+  /** The boxes in degrees of every ring of the map and the finer maps below it; false where a map has no linear transform. */
+  private collectRingBoxes(code: string, out: Box[], depth: number): boolean {
+    if (depth > maxDepth) return false;
+    const map = this.mapOf(code);
+    if (!map.geo) return false;
+    const f = this.factsOf(map);
+    for (let i = 0; i < map.shapes.length; i++) {
+      const b = map.shapes[i].path.ringBoxes;
+      for (let o = 0; o < b.length; o += 4) {
+        const a = map.pointToLatLng({ x: b[o], y: b[o + 1] });
+        const c = map.pointToLatLng({ x: b[o + 2], y: b[o + 3] });
+        if (!a || !c) return false;
+        out.push([Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)]);
+      }
+      if (this.opens(f, i) && !this.collectRingBoxes(map.shapes[i].id, out, depth + 1)) return false;
+    }
+    return true;
+  }
+}
+
+class Walk extends MapReader {
+  /** Korea's answer once asked (undefined: nothing there); null before. */
+  private korea: Answer | undefined | null = null;
+  private lastCountry: string | undefined;
+  private lastCountryAnswer: Answer | undefined;
+
+  constructor(
+    index: RegionIndex,
+    private readonly lat: number,
+    private readonly lng: number,
+    failed: ReadonlySet<string>,
+  ) {
+    super(index, failed);
+  }
   run(): string | undefined {
     if (this.failed.has('world')) return undefined;
     const world = this.mapOf('world');
@@ -291,14 +435,8 @@ class Walk {
 
   /** Whether the country's map, once loaded, has no outline within its tolerance of the point. */
   private outOfReach(countries: Countries, i: number): boolean {
-    let box = countries.reach[i];
-    if (box === undefined) {
-      const map = cachedRegionMap(countries.shapes[i].id);
-      if (!map) return false;
-      box = this.factsOf(map).reach ?? null;
-      countries.reach[i] = box;
-    }
-    return box !== null && (this.lat < box[0] || this.lng < box[1] || this.lat > box[2] || this.lng > box[3]);
+    const box = this.countryReach(countries, i);
+    return !!box && (this.lat < box[0] || this.lng < box[1] || this.lat > box[2] || this.lng > box[3]);
   }
 
   private country(shape: RegionShape): Answer | undefined {
@@ -376,12 +514,7 @@ class Walk {
 
   /** Whether the point lies in the extent of the map that shape i opens (its outlines' box and their tolerance). */
   private inExtent(f: MapFacts, i: number): boolean {
-    // Read once per shape: this runs for every opening shape of every map the walk passes at sea.
-    let reach = f.extents[i];
-    if (reach === undefined) {
-      reach = this.factsOf(this.mapOf(f.lookup.shapes[i].id)).reach ?? null;
-      f.extents[i] = reach;
-    }
+    const reach = this.extentOf(f, i);
     if (reach) return reach[0] <= this.lat && this.lat <= reach[2] && reach[1] <= this.lng && this.lng <= reach[3];
     const child = this.mapOf(f.lookup.shapes[i].id);
     const q = child.latLngToPoint(this.lat, this.lng);
@@ -389,72 +522,10 @@ class Walk {
     return q !== undefined && box.left <= q.x && q.x <= box.right && box.top <= q.y && q.y <= box.bottom;
   }
 
-  /** The islet grid of a map, made once its finer maps are read; none while a map failed or without linear transforms. */
-  private isletCellsOf(map: RegionMap, f: MapFacts): IsletCells | null {
-    if (f.islets !== undefined) return f.islets;
-    // Made only on a full walk: a failed map is skipped by the scan, and a grid must not forget it once it loads.
-    if (this.failed.size > 0) return null;
-    const { shapes, margin } = f.lookup;
-    const boxes: { box: Box; shape: number }[] = [];
-    let south = Number.POSITIVE_INFINITY;
-    let west = Number.POSITIVE_INFINITY;
-    let north = Number.NEGATIVE_INFINITY;
-    let east = Number.NEGATIVE_INFINITY;
-    const add = (box: Box, shape: number) => {
-      boxes.push({ box, shape });
-      south = Math.min(south, box[0]);
-      west = Math.min(west, box[1]);
-      north = Math.max(north, box[2]);
-      east = Math.max(east, box[3]);
-    };
-    for (let i = 0; i < shapes.length; i++) {
-      if (f.opens[i] !== 1) continue;
-      const b = shapes[i].path.bounds;
-      const a = map.pointToLatLng({ x: b.left - margin, y: b.top - margin });
-      const c = map.pointToLatLng({ x: b.right + margin, y: b.bottom + margin });
-      this.inExtent(f, i);
-      const reach = f.extents[i];
-      if (!a || !c || !reach) {
-        f.islets = null;
-        return null;
-      }
-      add([Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)], i);
-      add(reach, i);
-    }
-    f.islets = boxes.length === 0 ? null : new IsletCells(south, west, north, east, boxes);
-    return f.islets;
-  }
-
-  /** Whether some outline of the map of code, or of a finer map below it, may hold the point. */
+  /** Whether some outline of the map that shape i opens, or of a finer map below it, may hold the point. */
   private mayHoldExactly(parent: MapFacts, i: number): boolean {
-    let cover = parent.covers[i];
-    if (cover === undefined) {
-      // A cover made while some map failed would miss its outlines once it loads: only a full walk keeps one.
-      if (this.failed.size > 0) return true;
-      const boxes: Box[] = [];
-      cover = this.collectRingBoxes(parent.lookup.shapes[i].id, boxes, 2) ? coverOf(boxes) : null;
-      parent.covers[i] = cover;
-    }
-    return cover === null || cover.mayHold(this.lat, this.lng);
-  }
-
-  /** The boxes in degrees of every ring of the map and the finer maps below it; false where a map has no linear transform. */
-  private collectRingBoxes(code: string, out: Box[], depth: number): boolean {
-    if (depth > maxDepth) return false;
-    const map = this.mapOf(code);
-    if (!map.geo) return false;
-    const f = this.factsOf(map);
-    for (let i = 0; i < map.shapes.length; i++) {
-      const b = map.shapes[i].path.ringBoxes;
-      for (let o = 0; o < b.length; o += 4) {
-        const a = map.pointToLatLng({ x: b[o], y: b[o + 1] });
-        const c = map.pointToLatLng({ x: b[o + 2], y: b[o + 3] });
-        if (!a || !c) return false;
-        out.push([Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)]);
-      }
-      if (this.opens(f, i) && !this.collectRingBoxes(map.shapes[i].id, out, depth + 1)) return false;
-    }
-    return true;
+    const cover = this.coverFor(parent, i);
+    return cover == null || cover.mayHold(this.lat, this.lng);
   }
 
   private through(f: MapFacts, i: number, exact: boolean, depth: number): Answer {
@@ -467,15 +538,290 @@ class Walk {
   }
 }
 
+/** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
+function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
+  const r = shape.path.bounds;
+  const left = r.left - pad;
+  const right = r.right + pad;
+  const top = r.top - pad;
+  const bottom = r.bottom + pad;
+  if (left <= b.left && b.right < right && top <= b.top && b.bottom < bottom) return true;
+  if (b.right < left || right <= b.left || b.bottom < top || bottom <= b.top) return false;
+  return mixed;
+}
+
+/** Whether the square lies in the closed box in degrees: wholly, not at all, or mixed. */
+function degreeBoxTest(box: Box, south: number, west: number, north: number, east: number): boolean | Mixed {
+  if (box[0] <= south && north <= box[2] && box[1] <= west && east <= box[3]) return true;
+  if (north < box[0] || box[2] < south || east < box[1] || box[3] < west) return false;
+  return mixed;
+}
+
+/**
+ * The walk of a whole square: the point walk's steps, each asked of every point of the square at once. Where a
+ * step would not go the same way for all of them, the square is mixed. Only run when no map failed.
+ */
+class SquareWalk extends MapReader {
+  /** Set once the square proved to lie inside a province's outline on the Korea map. */
+  inland = false;
+  private korea: Answer | undefined | null = null;
+  private lastCountry: string | undefined;
+  private lastCountryAnswer: Answer | undefined | Mixed;
+
+  constructor(
+    index: RegionIndex,
+    private readonly south: number,
+    private readonly west: number,
+    private readonly north: number,
+    private readonly east: number,
+  ) {
+    super(index, noneFailed);
+  }
+
+  /** The square on a map's canvas; undefined: the map has no transform (no point of it is on the map). */
+  private boxOn(map: RegionMap): CanvasBox | undefined | Mixed {
+    if (!map.geo) return undefined;
+    // A re-cut map moves points west of its cut: no longer one box.
+    if (map.wrapWidth > 0) return mixed;
+    // Each coordinate follows one of latitude or longitude, through steps that never reverse their order.
+    const a = map.latLngToPoint(this.south, this.west);
+    const c = map.latLngToPoint(this.north, this.east);
+    if (!a || !c) return mixed;
+    return { left: Math.min(a.x, c.x), top: Math.min(a.y, c.y), right: Math.max(a.x, c.x), bottom: Math.max(a.y, c.y) };
+  }
+
+  run(): string | undefined | Mixed {
+    const world = this.mapOf('world');
+    const b = this.boxOn(world);
+    if (b === undefined || b === mixed) return b;
+    const countries = this.countries(world);
+    const { korea } = countries;
+    if (korea) {
+      const near = boxTest(korea, b, koreaBoxPad);
+      if (near === mixed) return mixed;
+      if (near) {
+        const answer = this.descend('KR', 2);
+        if (answer === mixed) return mixed;
+        this.korea = answer;
+        if (answer?.exact) return answer.code;
+      }
+    }
+    const { lookup } = this.factsOf(world);
+    const kind = lookup.kindOver(b.left, b.top, b.right, b.bottom);
+    if (kind >= 0) return this.countryCode(world.shapes[kind]);
+    // Edges in or by the square, or cells that say apart: where no edge comes near, its centre's holders hold it all.
+    if (kind !== cellFar && kind !== cellNear) {
+      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom);
+      if (!held) return mixed;
+      if (held.length > 0) return this.countryCode(world.shapes[held[0]]);
+    }
+    let first: Answer | undefined;
+    const { shapes } = countries;
+    for (let i = 0; i < shapes.length; i++) {
+      const near = boxTest(shapes[i], b, nearShapeRadiusUnits);
+      if (near === mixed) return mixed;
+      if (!near) continue;
+      const reach = this.countryReach(countries, i);
+      if (reach) {
+        const inside = degreeBoxTest(reach, this.south, this.west, this.north, this.east);
+        if (inside === mixed) return mixed;
+        if (!inside) continue;
+      }
+      const answer = this.country(shapes[i]);
+      if (answer === mixed) return mixed;
+      if (!answer) continue;
+      // Two near countries: the nearest world outline decides, point by point.
+      if (first) return mixed;
+      first = answer;
+    }
+    if (first) return first.code;
+    if (kind === cellFar) return undefined;
+    const nearest = lookup.nearestOver(b.left, b.top, b.right, b.bottom);
+    if (nearest === cellsMixed) return mixed;
+    return nearest >= 0 ? this.countryCode(world.shapes[nearest]) : undefined;
+  }
+
+  private country(shape: RegionShape): Answer | undefined | Mixed {
+    if (shape.id === 'KR' && this.korea !== null) return this.korea;
+    if (this.lastCountry !== shape.id) {
+      this.lastCountryAnswer = this.descend(shape.id, 2);
+      this.lastCountry = shape.id;
+    }
+    return this.lastCountryAnswer;
+  }
+
+  private countryCode(shape: RegionShape): string | Mixed {
+    if (!this.hasOwnMap(shape.id)) return shape.id;
+    const answer = this.country(shape);
+    return answer === mixed ? mixed : (answer?.code ?? shape.id);
+  }
+
+  private descend(code: string, depth: number): Answer | undefined | Mixed {
+    if (depth > maxDepth) return undefined;
+    const map = this.mapOf(code);
+    const b = this.boxOn(map);
+    if (b === undefined || b === mixed) return b;
+    const f = this.factsOf(map);
+    const { lookup } = f;
+    const kind = lookup.kindOver(b.left, b.top, b.right, b.bottom);
+    if (kind >= 0) {
+      if (code === 'KR') this.inland = true;
+      return this.through(f, kind, true, depth);
+    }
+    if (kind === cellFar) return this.islet(map, f, b, depth);
+    if (kind !== cellNear) {
+      // As for the world: the centre's holders, where no edge comes near.
+      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom);
+      if (!held) return mixed;
+      if (held.length > 1 && held.every((i) => !this.opens(f, i))) return { code, exact: true, depth: depth - 1 };
+      if (held.length > 0) {
+        // The other side of a border within the margin, for some point of the square.
+        if (!lookup.noOthersOver(b.left, b.top, b.right, b.bottom, held)) return mixed;
+        return this.best(held.map((i) => this.through(f, i, true, depth)));
+      }
+    }
+    const list = lookup.nearListOver(b.left, b.top, b.right, b.bottom);
+    if (!list) return mixed;
+    const near = this.best(list.map((i) => this.through(f, i, false, depth)));
+    if (near === mixed || near?.exact) return near;
+    const islet = this.islet(map, f, b, depth);
+    return islet === mixed ? mixed : (islet ?? near);
+  }
+
+  private best(answers: readonly (Answer | Mixed)[]): Answer | undefined | Mixed {
+    return answers.includes(mixed) ? mixed : best(answers as Answer[]);
+  }
+
+  private through(f: MapFacts, i: number, exact: boolean, depth: number): Answer | Mixed {
+    const id = f.lookup.shapes[i].id;
+    if (this.opens(f, i)) {
+      const inner = this.descend(id, depth + 1);
+      if (inner !== undefined) return inner;
+    }
+    return { code: id, exact, depth };
+  }
+
+  /** The point walk's islet search: the finer maps that may keep an islet somewhere in the square. */
+  private islet(map: RegionMap, f: MapFacts, b: CanvasBox, depth: number): Answer | undefined | Mixed {
+    const { shapes, margin } = f.lookup;
+    const { south, west, north, east } = this;
+    const cells = this.isletCellsOf(map, f);
+    let candidates: number[];
+    // How many of the square's islet cells list each shape, and whether part of the square lies past the grid.
+    let listed: Map<number, number> | undefined;
+    let cellCount = 0;
+    if (cells) {
+      const span = cells.cellsOver(south, west, north, east);
+      if (span.cells.length === 0) return undefined;
+      listed = new Map();
+      for (const c of span.cells) {
+        for (let k = cells.starts[c]; k < cells.starts[c + 1]; k++) listed.set(cells.ids[k], (listed.get(cells.ids[k]) ?? 0) + 1);
+      }
+      cellCount = span.partlyOutside ? Number.POSITIVE_INFINITY : span.cells.length;
+      candidates = [...listed.keys()];
+    } else candidates = shapes.map((_, i) => i);
+    let found: Answer | undefined;
+    for (const i of candidates) {
+      if (!this.opens(f, i)) continue;
+      const inBox = boxTest(shapes[i], b, margin);
+      if (inBox !== true) {
+        const extent = this.extentOf(f, i);
+        if (!extent) return mixed;
+        const inExtent = degreeBoxTest(extent, south, west, north, east);
+        if (inExtent === false && inBox === false) continue;
+        if (inExtent !== true) return mixed;
+      }
+      const cover = this.coverFor(f, i);
+      const marked = cover ? cover.marks(south, west, north, east) : 'all';
+      if (marked === 'none') continue;
+      const inner = this.descend(shapes[i].id, depth + 1);
+      if (inner === mixed) return mixed;
+      if (!inner?.exact) continue;
+      // An exact islet for every point, but only the points whose cells list this shape and mark it would find it;
+      // and of two such, each point takes the first in map order.
+      if (found || marked !== 'all' || (listed && (listed.get(i) ?? 0) < cellCount)) return mixed;
+      found = inner;
+    }
+    return found;
+  }
+}
+
+const squaresByIndex = new WeakMap<RegionIndex, { readonly world: RegionMap; readonly squares: SettledSquares }>();
+
+/** The settled squares of an index, while the world map they were settled on stays in the cache. */
+function squaresOf(index: RegionIndex): SettledSquares | undefined {
+  const world = cachedRegionMap('world');
+  if (!world) return undefined;
+  let known = squaresByIndex.get(index);
+  if (!known || known.world !== world) {
+    const squares = new SettledSquares(
+      (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
+      (code) => cachedRegionMap(code) !== undefined,
+    );
+    known = { world, squares };
+    squaresByIndex.set(index, known);
+  }
+  return known.squares;
+}
+
+export function settleSquare(index: RegionIndex, south: number, west: number, north: number, east: number, waiting: Set<string>): SquareAnswer {
+  try {
+    const walk = new SquareWalk(index, south, west, north, east);
+    const answer = walk.run();
+    // Inside Korea's own outlines the walk of a point is cheap: parts there are not worth their memory.
+    if (answer === mixed) return walk.inland ? walked : unsettled;
+    return answer;
+  } catch (error) {
+    if (!(error instanceof MissingMap)) throw error;
+    // Settled once the map is read: no look-up waits for a map only a square would need.
+    waiting.add(error.code);
+    return unsettled;
+  }
+}
+
+/**
+ * Whether the Korea map puts the point inside or by a province's outline. Such points are walked: their walk is
+ * cheap enough, and the squares there would cost memory and, looked up, the walk's place in the processor's cache.
+ */
+function onKoreanLand(index: RegionIndex, lat: number, lng: number): boolean {
+  const korea = cachedRegionMap('KR');
+  const known = korea && facts.get(korea);
+  if (!known || known.index !== index) return false;
+  const p = korea.latLngToPoint(lat, lng);
+  const kind = p ? known.lookup.kindAt(p) : cellFar;
+  return kind >= 0 || kind === cellEdge;
+}
+
+/** How many blocks of settled squares are made, and their nodes; for the bench. */
+export function settledSquaresSize(index: RegionIndex): { readonly blocks: number; readonly nodes: number } {
+  return squaresByIndex.get(index)?.squares.size ?? { blocks: 0, nodes: 0 };
+}
+
 /**
  * The code of the deepest outline holding the position. Near a border the detail maps of both sides are asked,
  * and an exact hit at the finest level wins over a near one anywhere. A map that fails to load answers its
- * region; impossible coordinates answer none.
+ * region; impossible coordinates answer none. A point whose square was settled with the maps in the cache gets
+ * the square's answer, the one its own walk would give.
  */
-export async function resolveRegionCodeAt(index: RegionIndex, lat: number, lng: number): Promise<string | undefined> {
+export function resolveRegionCodeAt(index: RegionIndex, lat: number, lng: number): Promise<string | undefined> {
+  return resolve(index, lat, lng, true);
+}
+
+/** The same answer by the walk of the point alone, never from a settled square. */
+export function walkToRegionCode(index: RegionIndex, lat: number, lng: number): Promise<string | undefined> {
+  return resolve(index, lat, lng, false);
+}
+
+async function resolve(index: RegionIndex, lat: number, lng: number, bySquares: boolean): Promise<string | undefined> {
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   const dokdoCode = dokdoRegionAt(lat, lng);
   if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
+  const squares = bySquares && !onKoreanLand(index, lat, lng) ? squaresOf(index) : undefined;
+  if (squares) {
+    // No region is an answer too.
+    const answer = squares.answerAt(lat, lng);
+    if (answer !== unsettled) return answer;
+  }
   // Most walks find every map in the cache: the sets are made only when one is missing.
   let failed: Set<string> = noneFailed;
   let loaded: Set<string> | undefined;

@@ -1,0 +1,134 @@
+// Answers settled for whole squares of latitude and longitude, so most points far from any border need no walk.
+// A block of an eighth of a degree is split into four, and again, until a square has one answer for every point of
+// it or is too small to split. A block is made when a second point falls in it: a lone look-up never pays for one.
+
+/** A square whose points do not all get one answer: each is walked, or its parts are settled apart. */
+export const unsettled: unique symbol = Symbol('unsettled');
+/** A square whose points are walked, its parts not settled apart (their walks are cheap enough). */
+export const walked: unique symbol = Symbol('walked');
+export type SquareAnswer = string | undefined | typeof unsettled | typeof walked;
+
+/**
+ * The one answer every point of the closed square [south, north] × [west, east] gets, or unsettled. A square that
+ * needs a map not yet read answers unsettled and adds that map's code to waiting.
+ */
+export type SquareSettler = (south: number, west: number, north: number, east: number, waiting: Set<string>) => SquareAnswer;
+
+/** Blocks per degree, and how many times a block is split at most (an eighth of a degree down to 1/256°, about 400 m). */
+const blocksPerDegree = 8;
+const maxSplits = 5;
+const blockSize = 1 / blocksPerDegree;
+
+export class SettledSquares {
+  /**
+   * Per block made, its root node. A node > 0: its four children start at that place in the pool (south-west,
+   * south-east, north-west, north-east); 0: walk; < 0: answer −1 − v. One pool keeps the nodes near each other.
+   */
+  private readonly roots = new Map<number, number>();
+  private pool = new Int32Array(1024);
+  /** Place 0 stays unused, so that a child's place is never 0. */
+  private used = 1;
+  /** Per block made while a map was missing: the maps some square waited for; once one is read it is made again. */
+  private readonly waiting = new Map<number, readonly string[]>();
+  /** Blocks one point has fallen in so far. */
+  private readonly once = new Set<number>();
+  private readonly answers: (string | undefined)[] = [undefined];
+  private readonly answerIds = new Map<string, number>();
+
+  constructor(
+    private readonly settle: SquareSettler,
+    /** Whether a map that a square waited for has been read since. */
+    private readonly isRead: (code: string) => boolean,
+  ) {}
+
+  /** The answer of the point's square, making its block first if need be; unsettled: walk the point. */
+  answerAt(lat: number, lng: number): string | undefined | typeof unsettled {
+    // Powers of two throughout: the point's place in its block and every split are exact, as are the squares' edges.
+    const fy = lat * blocksPerDegree;
+    const fx = lng * blocksPerDegree;
+    const by = Math.floor(fy);
+    const bx = Math.floor(fx);
+    const key = (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
+    let v = this.roots.get(key);
+    if (v === undefined) {
+      if (!this.once.has(key)) {
+        this.once.add(key);
+        return unsettled;
+      }
+      this.once.delete(key);
+      v = this.make(key, by, bx);
+    } else if (this.waiting.size > 0 && this.waiting.get(key)?.some(this.isRead)) v = this.make(key, by, bx);
+    const pool = this.pool;
+    let y = fy - by;
+    let x = fx - bx;
+    while (v > 0) {
+      y *= 2;
+      x *= 2;
+      let quarter = 0;
+      if (y >= 1) {
+        quarter = 2;
+        y -= 1;
+      }
+      if (x >= 1) {
+        quarter += 1;
+        x -= 1;
+      }
+      v = pool[v + quarter];
+    }
+    return v === 0 ? unsettled : this.answers[-1 - v];
+  }
+
+  /** Blocks made, and the nodes they keep (four bytes each). */
+  get size(): { readonly blocks: number; readonly nodes: number } {
+    return { blocks: this.roots.size, nodes: this.used - 1 };
+  }
+
+  private make(key: number, by: number, bx: number): number {
+    // A block made again leaves its old nodes unused; that happens once per map that was missing.
+    const waiting = new Set<string>();
+    const root = this.split(by * blockSize, bx * blockSize, blockSize, 0, waiting);
+    this.roots.set(key, root);
+    if (waiting.size > 0) this.waiting.set(key, [...waiting]);
+    else this.waiting.delete(key);
+    return root;
+  }
+
+  /** The node of a square: a leaf, or the place of its four parts. */
+  private split(south: number, west: number, size: number, depth: number, waiting: Set<string>): number {
+    const waited = waiting.size;
+    const answer = this.settle(south, west, south + size, west + size, waiting);
+    if (answer === walked) return 0;
+    if (answer !== unsettled) return -1 - this.answerId(answer);
+    // A square that waits for a map is walked until the block is made again: its parts would wait as well.
+    if (depth === maxSplits || waiting.size > waited) return 0;
+    const half = size / 2;
+    const parts = [
+      this.split(south, west, half, depth + 1, waiting),
+      this.split(south, west + half, half, depth + 1, waiting),
+      this.split(south + half, west, half, depth + 1, waiting),
+      this.split(south + half, west + half, half, depth + 1, waiting),
+    ];
+    // Four leaves alike (the whole was judged too carefully to settle): keep one.
+    if (parts[0] <= 0 && parts.every((v) => v === parts[0])) return parts[0];
+    if (this.used + 4 > this.pool.length) {
+      const grown = new Int32Array(this.pool.length * 2);
+      grown.set(this.pool);
+      this.pool = grown;
+    }
+    const at = this.used;
+    this.pool.set(parts, at);
+    this.used += 4;
+    return at;
+  }
+
+  private answerId(answer: string | undefined): number {
+    if (answer === undefined) return 0;
+    let id = this.answerIds.get(answer);
+    if (id === undefined) {
+      id = this.answers.length;
+      this.answers.push(answer);
+      this.answerIds.set(answer, id);
+    }
+    return id;
+  }
+}
