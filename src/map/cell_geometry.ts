@@ -35,6 +35,32 @@ export function segmentDistance(px: number, py: number, ax: number, ay: number, 
   return Math.sqrt(dx * dx + dy * dy);
 }
 
+/**
+ * The cells of a grid (cols × rows of the given size from its origin, row by row) that points of the closed box
+ * [x0, x1] × [y0, y1] fall in, as floor((v − origin) / cell) finds them, and whether some points fall past the grid.
+ */
+export function gridSpan(
+  originX: number,
+  originY: number,
+  cell: number,
+  cols: number,
+  rows: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): { cells: number[]; partlyOutside: boolean } {
+  const c0 = Math.floor((x0 - originX) / cell);
+  const c1 = Math.floor((x1 - originX) / cell);
+  const r0 = Math.floor((y0 - originY) / cell);
+  const r1 = Math.floor((y1 - originY) / cell);
+  const cells: number[] = [];
+  for (let r = Math.max(0, r0); r <= Math.min(rows - 1, r1); r++) {
+    for (let c = Math.max(0, c0); c <= Math.min(cols - 1, c1); c++) cells.push(r * cols + c);
+  }
+  return { cells, partlyOutside: c0 < 0 || c1 >= cols || r0 < 0 || r1 >= rows };
+}
+
 /** Marks every cell within k cells (across and down) of a marked one. */
 export function dilate(marked: Uint8Array, cols: number, rows: number, k: number): Uint8Array {
   const across = new Uint8Array(cols * rows);

@@ -1,7 +1,7 @@
 // A grid over one region map that answers hit tests from the edges of a single cell. Each cell knows which shapes
 // hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
 // comes near answers at once: inside one shape, or far from every outline.
-import { crosses, dilate, onLine2, segmentDistance, tooClose } from './cell_geometry';
+import { crosses, dilate, gridSpan, onLine2, segmentDistance, tooClose } from './cell_geometry';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -266,15 +266,7 @@ export class MapLookup {
 
   /** The cells that points of the box (left ≤ x ≤ right, top ≤ y ≤ bottom) fall in, as cellOf finds them. */
   private span(left: number, top: number, right: number, bottom: number): { cells: number[]; partlyOutside: boolean } {
-    const c0 = Math.floor((left - this.left) / this.cell);
-    const c1 = Math.floor((right - this.left) / this.cell);
-    const r0 = Math.floor((top - this.top) / this.cell);
-    const r1 = Math.floor((bottom - this.top) / this.cell);
-    const cells: number[] = [];
-    for (let r = Math.max(0, r0); r <= Math.min(this.rows - 1, r1); r++) {
-      for (let c = Math.max(0, c0); c <= Math.min(this.cols - 1, c1); c++) cells.push(r * this.cols + c);
-    }
-    return { cells, partlyOutside: c0 < 0 || c1 >= this.cols || r0 < 0 || r1 >= this.rows };
+    return gridSpan(this.left, this.top, this.cell, this.cols, this.rows, left, top, right, bottom);
   }
 
   /** The one kind that kindAt gives every point of the box, or cellsMixed. */

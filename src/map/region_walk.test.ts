@@ -99,8 +99,12 @@ describe('answers settled for whole squares', () => {
     const byRing = fc
       .tuple(fc.nat(rings.length - 1), fc.nat(), nudge, nudge)
       .map(([r, v, dLat, dLng]) => ({ lat: rings[r][v % rings[r].length].lat + dLat, lng: rings[r][v % rings[r].length].lng + dLng }));
+    // And points amid a ring's corners: on most islets, which only the finer maps keep.
+    const centres = rings.map((ring) => ({ lat: ring.reduce((t, q) => t + q.lat, 0) / ring.length, lng: ring.reduce((t, q) => t + q.lng, 0) / ring.length }));
+    const hair = fc.noBias(fc.integer({ min: -20, max: 20 })).map((v) => v / 1e5);
+    const amidRing = fc.tuple(fc.nat(centres.length - 1), hair, hair).map(([r, dLat, dLng]) => ({ lat: centres[r].lat + dLat, lng: centres[r].lng + dLng }));
     await fc.assert(
-      fc.asyncProperty(fc.oneof(inKoreasBox, lattice, byRing), async ({ lat, lng }) => {
+      fc.asyncProperty(fc.oneof(inKoreasBox, lattice, byRing, amidRing), async ({ lat, lng }) => {
         // The second look-up in a block makes it.
         await resolveRegionCodeAt(index, lat, lng);
         const settled = await resolveRegionCodeAt(index, lat, lng);

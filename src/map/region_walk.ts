@@ -7,6 +7,7 @@ import {
   nearShapeRadiusUnits,
 } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
+import { gridSpan } from './cell_geometry';
 import { cellEdge, cellFar, cellNear, cellsMixed, MapLookup } from './region_lookup';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
 import { SettledSquares, type SquareAnswer, unsettled, walked } from './region_squares';
@@ -102,15 +103,7 @@ class IsletCells {
 
   /** The cells that points of the closed square fall in, as cellAt finds them, and whether some fall past the grid. */
   cellsOver(south: number, west: number, north: number, east: number): { cells: number[]; partlyOutside: boolean } {
-    const r0 = Math.floor((south - this.south) / this.cell);
-    const r1 = Math.floor((north - this.south) / this.cell);
-    const c0 = Math.floor((west - this.west) / this.cell);
-    const c1 = Math.floor((east - this.west) / this.cell);
-    const cells: number[] = [];
-    for (let r = Math.max(0, r0); r <= Math.min(this.rows - 1, r1); r++) {
-      for (let c = Math.max(0, c0); c <= Math.min(this.cols - 1, c1); c++) cells.push(r * this.cols + c);
-    }
-    return { cells, partlyOutside: r0 < 0 || c0 < 0 || r1 >= this.rows || c1 >= this.cols };
+    return gridSpan(this.west, this.south, this.cell, this.cols, this.rows, west, south, east, north);
   }
 }
 
@@ -153,20 +146,11 @@ class RingCover {
 
   /** Whether mayHold says yes at no point of the closed square, at some, or at all of them. */
   marks(south: number, west: number, north: number, east: number): 'none' | 'some' | 'all' {
-    const r0 = Math.floor((south - this.south) / this.cell);
-    const r1 = Math.floor((north - this.south) / this.cell);
-    const c0 = Math.floor((west - this.west) / this.cell);
-    const c1 = Math.floor((east - this.west) / this.cell);
+    const { cells, partlyOutside } = gridSpan(this.west, this.south, this.cell, this.cols, this.rows, west, south, east, north);
     let marked = 0;
-    let cells = 0;
-    for (let r = Math.max(0, r0); r <= Math.min(this.rows - 1, r1); r++) {
-      for (let c = Math.max(0, c0); c <= Math.min(this.cols - 1, c1); c++) {
-        cells++;
-        marked += this.bits[r * this.cols + c];
-      }
-    }
+    for (const c of cells) marked += this.bits[c];
     if (marked === 0) return 'none';
-    return marked === cells && r0 >= 0 && c0 >= 0 && r1 < this.rows && c1 < this.cols ? 'all' : 'some';
+    return marked === cells.length && !partlyOutside ? 'all' : 'some';
   }
 }
 
