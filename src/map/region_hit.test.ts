@@ -188,6 +188,34 @@ describe('resolveRegionCodeAt', () => {
     });
   });
 
+  it('gives a point by a province border to the detail map that holds it, the same once its square is settled', async () => {
+    const korea = parseRegionIndex(
+      indexJson([
+        ['KR', '대한민국', 'country', 'world', 1],
+        ['KR-1', '가도', 'province', 'KR', 1],
+        ['KR-2', '나도', 'province', 'KR', 1],
+        ['KR-1-1', '가시', 'city', 'KR-1', 0],
+        ['KR-2-1', '나시', 'city', 'KR-2', 0],
+      ]),
+    );
+    // The Korea map draws the border at 127° E and may stray 5 units (0.05°) from the detail maps, which draw it at
+    // 127.049° E: a point at 127.04° E is in 나도 on the Korea map and in 가시 on 가도's own map.
+    const coarse = { ...JSON.parse(mapJson('KR', [{ id: 'KR-1', rings: [box(12400, 1210, 12700, 1700)] }, { id: 'KR-2', rings: [box(12700, 1210, 13000, 1700)] }], [0, -50, 100, 1])), err: 5 };
+    useMaps({
+      world: mapJson('world', [{ id: 'KR', rings: [box(1240, 120, 1300, 170)] }], tenPerDegree),
+      KR: JSON.stringify(coarse),
+      'KR-1': mapJson('KR-1', [{ id: 'KR-1-1', rings: [box(124000, 12100, 127049, 17000)] }], [0, -50, 1000, 1]),
+      'KR-2': mapJson('KR-2', [{ id: 'KR-2-1', rings: [box(127049, 12100, 130000, 17000)] }], [0, -50, 1000, 1]),
+    });
+    for (const [lng, code] of [
+      [127.04, 'KR-1-1'],
+      [127.05, 'KR-2-1'],
+      [126.9, 'KR-1-1'],
+    ] as const) {
+      for (let i = 0; i < 3; i++) expect(await resolveRegionCodeAt(korea, 35, lng), `${lng}`).toBe(code);
+    }
+  });
+
   it('names Dokdo before loading any map, and descends as usual when the index lacks it', async () => {
     const reported: string[] = [];
     const previous = setErrorReporter((_, context) => reported.push(context));

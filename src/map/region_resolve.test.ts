@@ -73,8 +73,9 @@ describe('resolveRegionCodeAt on the shipped maps', () => {
     ['another islet of 완도', 34.39479, 126.98429, 'KR-1285025300'],
     ['an islet of 군산, near 충남 on the Korea map', 35.98286, 126.49706, 'KR-5213071000'],
     ['an islet off 충남, outside the coarse map', 36.61109, 125.54419, 'KR-4482533000'],
-  ])('%s (%d, %d) is %s', async (_, lat, lng, code) => {
-    expect(await resolveRegionCodeAt(index, lat, lng)).toBe(code);
+  ])('%s (%d, %d) is %s, the same once its square is settled', async (_, lat, lng, code) => {
+    // The second look-up in a block makes its squares; the third may answer from them.
+    for (let i = 0; i < 3; i++) expect(await resolveRegionCodeAt(index, lat, lng)).toBe(code);
   });
 });
 

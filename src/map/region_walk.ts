@@ -764,16 +764,16 @@ export function settleSquare(index: RegionIndex, south: number, west: number, no
 }
 
 /**
- * Whether the Korea map puts the point inside or by a province's outline. Such points are walked: their walk is
- * cheap enough, and the squares there would cost memory and, looked up, the walk's place in the processor's cache.
+ * Whether the Korea map puts the point inside a province's outline, away from every border. Such points are walked:
+ * their walk is cheap, and squares there would cost memory and, looked up, the walk's place in the processor's cache.
  */
-function onKoreanLand(index: RegionIndex, lat: number, lng: number): boolean {
+function insideKoreanProvince(index: RegionIndex, lat: number, lng: number): boolean {
   const korea = cachedRegionMap('KR');
   const known = korea && facts.get(korea);
   if (!known || known.index !== index) return false;
   const p = korea.latLngToPoint(lat, lng);
   const kind = p ? known.lookup.kindAt(p) : cellFar;
-  return kind >= 0 || kind === cellEdge;
+  return kind >= 0;
 }
 
 /** How many blocks of settled squares are made, and their nodes; for the bench. */
@@ -800,7 +800,7 @@ async function resolve(index: RegionIndex, lat: number, lng: number, bySquares: 
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   const dokdoCode = dokdoRegionAt(lat, lng);
   if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
-  const squares = bySquares && !onKoreanLand(index, lat, lng) ? squaresOf(index) : undefined;
+  const squares = bySquares && !insideKoreanProvince(index, lat, lng) ? squaresOf(index) : undefined;
   if (squares) {
     // No region is an answer too.
     const answer = squares.answerAt(lat, lng);
