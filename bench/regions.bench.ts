@@ -15,6 +15,12 @@ import { performance } from 'node:perf_hooks';
 import { type Figure, report } from './harness';
 
 const count = 10_000;
+
+/** Heap in use, after a full collection where the process allows one (npm run bench allows it). */
+function heapAfterCollection(): number {
+  (globalThis as { gc?: () => void }).gc?.();
+  return process.memoryUsage().heapUsed;
+}
 const rounds = 20;
 
 /**
@@ -91,13 +97,15 @@ async function main(): Promise<void> {
   // point falls in it).
   let inDong = 0;
   for (const p of [...land, ...sea]) if ((await walkToRegionCode(index, p.lat, p.lng))?.length === 13) inDong++;
+  const heapBefore = heapAfterCollection();
   const making = performance.now();
   for (let pass = 0; pass < 2; pass++) for (const p of [...land, ...sea]) await resolveRegionCodeAt(index, p.lat, p.lng);
   const madeMs = performance.now() - making;
+  const heapGrowth = heapAfterCollection() - heapBefore;
   const squares = settledSquaresSize(index);
   console.log(
     `settled squares: ${squares.blocks} blocks of 1/8°, ${squares.nodes} nodes (${((squares.nodes * 4) / 1024).toFixed(0)} KiB), ` +
-      `made with two passes over the points in ${madeMs.toFixed(0)} ms`,
+      `made with two passes over the points in ${madeMs.toFixed(0)} ms; the heap grew by ${(heapGrowth / 1048576).toFixed(1)} MiB meanwhile`,
   );
   let differ = 0;
   for (const p of [...land, ...sea]) if ((await resolveRegionCodeAt(index, p.lat, p.lng)) !== (await walkToRegionCode(index, p.lat, p.lng))) differ++;

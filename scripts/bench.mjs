@@ -10,6 +10,8 @@ const files = (existsSync('bench') ? readdirSync('bench') : [])
 let failed = 0;
 for (const file of files) {
   console.log(`\n== ${file}`);
-  if (run('npx', ['tsx', `bench/${file}`], { env: { ...process.env, TZ: 'Asia/Seoul' } }) !== 0) failed++;
+  // A bench that reports memory may collect garbage first.
+  const nodeOptions = [process.env.NODE_OPTIONS, '--expose-gc'].filter(Boolean).join(' ');
+  if (run('npx', ['tsx', `bench/${file}`], { env: { ...process.env, TZ: 'Asia/Seoul', NODE_OPTIONS: nodeOptions } }) !== 0) failed++;
 }
 process.exit(failed ? 1 : 0);

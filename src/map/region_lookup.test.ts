@@ -105,7 +105,7 @@ describe.each([
     );
   });
 
-  it('says of a box only what holds for every point in it', () => {
+  it('says of a box only what holds for every point in it, by a plain test of each', () => {
     const said = { kind: 0, nearest: 0, list: 0, holders: 0, others: 0 };
     const share = fc.noBias(fc.integer({ min: 0, max: 1000 })).map((v) => v / 1000);
     // Half the boxes start by an outline, where the answers change.
@@ -127,20 +127,20 @@ describe.each([
         const nearest = lookup.nearestOver(p.x, p.y, right, bottom);
         if (nearest !== cellsMixed) {
           said.nearest++;
-          for (const q of points) expect(lookup.nearestWithinReach(q)).toBe(nearest);
+          for (const q of points) expect(plainWithin(q, 4)[0]?.shape ?? -1).toBe(nearest);
         }
         const list = lookup.nearListOver(p.x, p.y, right, bottom);
         if (list) {
           said.list++;
-          for (const q of points) expect(lookup.allWithinReach(q)).toEqual(list);
+          for (const q of points) expect(plainWithin(q, 4).map((o) => o.shape)).toEqual(list);
         }
         const held = lookup.holdersOver(p.x, p.y, right, bottom);
         if (held) {
           said.holders++;
-          for (const q of points) expect(lookup.holdersAt(q)).toEqual(held);
+          for (const q of points) expect(plainHolders(q)).toEqual(held);
           if (held.length > 0 && lookup.noOthersOver(p.x, p.y, right, bottom, held)) {
             said.others++;
-            for (const q of points) expect(lookup.othersWithinMargin(q, held)).toEqual([]);
+            for (const q of points) expect(plainWithin(q, margin).filter((o) => !held.includes(o.shape))).toEqual([]);
           }
         }
       }),

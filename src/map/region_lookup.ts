@@ -305,8 +305,9 @@ export class MapLookup {
   }
 
   /**
-   * Every settled code that settled() finds for some point of the box, cell by cell and part by part as it goes;
-   * stops, answering false, once visit does.
+   * The settled code of every cell, or eighth of a cell, that points of the box fall in, as settled() finds them;
+   * stops, answering false, once visit does. A part still unsettled is visited as such: its own parts are not made
+   * for a box, which would cost memory for every box by a coast.
    */
   private codesOver(left: number, top: number, right: number, bottom: number, visit: (code: number) => boolean): boolean {
     const { cells, partlyOutside } = this.span(left, top, right, bottom);
@@ -317,38 +318,19 @@ export class MapLookup {
         if (!visit(code)) return false;
         continue;
       }
+      // The parts as settled() splits the cell.
       const [cx, cy] = this.centreOf(c);
-      if (!this.partsOver(left, top, right, bottom, c, cx - this.cell / 2, cy - this.cell / 2, this.cell, 0, visit)) return false;
-    }
-    return true;
-  }
-
-  private partsOver(
-    left: number,
-    top: number,
-    right: number,
-    bottom: number,
-    key: number,
-    squareLeft: number,
-    squareTop: number,
-    squareSide: number,
-    level: number,
-    visit: (code: number) => boolean,
-  ): boolean {
-    const parts = this.partsOf(key);
-    const side = squareSide / partsPerSide;
-    const at = (v: number, from: number) => Math.max(0, Math.min(partsPerSide - 1, Math.floor((v - from) / side)));
-    for (let j = at(top, squareTop); j <= at(bottom, squareTop); j++) {
-      for (let i = at(left, squareLeft); i <= at(right, squareLeft); i++) {
-        const partLeft = squareLeft + i * side;
-        const partTop = squareTop + j * side;
-        const k = j * partsPerSide + i;
-        if (parts[k] === 0) parts[k] = this.settle(partLeft + side / 2, partTop + side / 2, side);
-        const code = parts[k];
-        if (code === nearUnsettled && level === 0) {
-          const partKey = (key + 1) * partsPerSide * partsPerSide + k + this.cols * this.rows;
-          if (!this.partsOver(left, top, right, bottom, partKey, partLeft, partTop, side, 1, visit)) return false;
-        } else if (!visit(code)) return false;
+      const squareLeft = cx - this.cell / 2;
+      const squareTop = cy - this.cell / 2;
+      const parts = this.partsOf(c);
+      const side = this.cell / partsPerSide;
+      const at = (v: number, from: number) => Math.max(0, Math.min(partsPerSide - 1, Math.floor((v - from) / side)));
+      for (let j = at(top, squareTop); j <= at(bottom, squareTop); j++) {
+        for (let i = at(left, squareLeft); i <= at(right, squareLeft); i++) {
+          const k = j * partsPerSide + i;
+          if (parts[k] === 0) parts[k] = this.settle(squareLeft + i * side + side / 2, squareTop + j * side + side / 2, side);
+          if (!visit(parts[k])) return false;
+        }
       }
     }
     return true;
