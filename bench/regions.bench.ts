@@ -16,10 +16,11 @@ import { type Figure, report } from './harness';
 
 const count = 10_000;
 
-/** Heap in use, after a full collection where the process allows one (npm run bench allows it). */
+/** Memory in use (the heap and the typed arrays' stores), after a full collection where the process allows one (npm run bench allows it). */
 function heapAfterCollection(): number {
   (globalThis as { gc?: () => void }).gc?.();
-  return process.memoryUsage().heapUsed;
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return heapUsed + arrayBuffers;
 }
 const rounds = 20;
 
@@ -105,7 +106,7 @@ async function main(): Promise<void> {
   const squares = settledSquaresSize(index);
   console.log(
     `settled squares: ${squares.blocks} blocks of 1/8°, ${squares.nodes} nodes (${((squares.nodes * 4) / 1024).toFixed(0)} KiB), ` +
-      `made with two passes over the points in ${madeMs.toFixed(0)} ms; the heap grew by ${(heapGrowth / 1048576).toFixed(1)} MiB meanwhile`,
+      `made with two passes over the points in ${madeMs.toFixed(0)} ms; memory grew by ${(heapGrowth / 1048576).toFixed(1)} MiB meanwhile`,
   );
   let differ = 0;
   for (const p of [...land, ...sea]) if ((await resolveRegionCodeAt(index, p.lat, p.lng)) !== (await walkToRegionCode(index, p.lat, p.lng))) differ++;

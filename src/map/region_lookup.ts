@@ -59,7 +59,10 @@ export class MapLookup {
   /** Per cell, what its near outlines say once asked (0: not yet): cellFar, nearUnsettled, or a solo or nearest shape. */
   private readonly nearCodes: Int16Array | Int32Array;
   /** For cells with no settled answer: the same per part of an 8 × 8 split (and of its parts), made when first asked. */
-  private readonly partCodes = new Map<number, Int32Array>();
+  private readonly partStarts = new Map<number, number>();
+  /** The parts' codes, 64 a square, one store for all of them (a small array each would cost more than its codes). */
+  private partStore: Int16Array | Int32Array;
+  private partsUsed = 0;
   /** The settled lists of near outlines, each once. */
   private readonly lists: number[][] = [];
   private readonly listIds = new Map<string, number>();
@@ -133,6 +136,7 @@ export class MapLookup {
     const near = this.nearCells();
     this.kinds = new Codes(count);
     this.nearCodes = new Codes(count);
+    this.partStore = new Codes(16 * partsPerSide * partsPerSide);
     for (let c = 0; c < count; c++) {
       const holder = this.centre[c];
       if (this.touching.starts[c + 1] > this.touching.starts[c] || holder === severalShapes) this.kinds[c] = cellEdge;
@@ -294,14 +298,21 @@ export class MapLookup {
     return code;
   }
 
-  /** The parts of a square of the given key, made when first asked. */
-  private partsOf(key: number): Int32Array {
-    let parts = this.partCodes.get(key);
-    if (!parts) {
-      parts = new Int32Array(partsPerSide * partsPerSide);
-      this.partCodes.set(key, parts);
+  /** Where the parts of the square of the given key start in the store, made when first asked. */
+  private partsOf(key: number): number {
+    let start = this.partStarts.get(key);
+    if (start === undefined) {
+      const size = partsPerSide * partsPerSide;
+      if (this.partsUsed + size > this.partStore.length) {
+        const grown = new (this.partStore.constructor as Int16ArrayConstructor | Int32ArrayConstructor)(this.partStore.length * 2);
+        grown.set(this.partStore);
+        this.partStore = grown;
+      }
+      start = this.partsUsed;
+      this.partsUsed += size;
+      this.partStarts.set(key, start);
     }
-    return parts;
+    return start;
   }
 
   /**
@@ -322,14 +333,14 @@ export class MapLookup {
       const [cx, cy] = this.centreOf(c);
       const squareLeft = cx - this.cell / 2;
       const squareTop = cy - this.cell / 2;
-      const parts = this.partsOf(c);
+      const start = this.partsOf(c);
       const side = this.cell / partsPerSide;
       const at = (v: number, from: number) => Math.max(0, Math.min(partsPerSide - 1, Math.floor((v - from) / side)));
       for (let j = at(top, squareTop); j <= at(bottom, squareTop); j++) {
         for (let i = at(left, squareLeft); i <= at(right, squareLeft); i++) {
-          const k = j * partsPerSide + i;
-          if (parts[k] === 0) parts[k] = this.settle(squareLeft + i * side + side / 2, squareTop + j * side + side / 2, side);
-          if (!visit(parts[k])) return false;
+          const k = start + j * partsPerSide + i;
+          if (this.partStore[k] === 0) this.partStore[k] = this.settle(squareLeft + i * side + side / 2, squareTop + j * side + side / 2, side);
+          if (!visit(this.partStore[k])) return false;
         }
       }
     }
@@ -439,15 +450,15 @@ export class MapLookup {
     let top = cy - side / 2;
     let key = c;
     for (let level = 0; level < 2 && code === nearUnsettled; level++) {
-      const parts = this.partsOf(key);
+      const start = this.partsOf(key);
       side /= partsPerSide;
       const i = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.x - left) / side)));
       const j = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.y - top) / side)));
       left += i * side;
       top += j * side;
       const at = j * partsPerSide + i;
-      if (parts[at] === 0) parts[at] = this.settle(left + side / 2, top + side / 2, side);
-      code = parts[at];
+      if (this.partStore[start + at] === 0) this.partStore[start + at] = this.settle(left + side / 2, top + side / 2, side);
+      code = this.partStore[start + at];
       // Parts of a part are keyed past every cell index.
       key = (key + 1) * partsPerSide * partsPerSide + at + this.cols * this.rows;
     }
