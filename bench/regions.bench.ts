@@ -24,25 +24,31 @@ function heapAfterCollection(): number {
 }
 const rounds = 20;
 
+type Timed = Figure & { cpuMs: number };
+
 /**
  * The fastest of several rounds over the same points, by the clock and by the process's own processor time: the
- * machine is shared, and the slow rounds are other work.
+ * machine is shared, and the slow rounds are other work. The ways compared take their rounds in turn, so a busy
+ * spell slows them alike.
  */
-async function fastest(name: string, fn: (i: number) => unknown, iterations: number): Promise<Figure & { cpuMs: number }> {
-  for (let i = 0; i < Math.min(iterations, 1000); i++) await fn(i);
-  let totalMs = Number.POSITIVE_INFINITY;
-  let cpuMs = Number.POSITIVE_INFINITY;
+async function fastest(ways: readonly { name: string; fn: (i: number) => unknown }[], iterations: number): Promise<Timed[]> {
+  for (const { fn } of ways) for (let i = 0; i < Math.min(iterations, 1000); i++) await fn(i);
+  const best = ways.map(() => ({ totalMs: Number.POSITIVE_INFINITY, cpuMs: Number.POSITIVE_INFINITY }));
   for (let round = 0; round < rounds; round++) {
-    const start = performance.now();
-    const cpu = process.cpuUsage();
-    for (let i = 0; i < iterations; i++) await fn(i);
-    const used = process.cpuUsage(cpu);
-    totalMs = Math.min(totalMs, performance.now() - start);
-    cpuMs = Math.min(cpuMs, (used.user + used.system) / 1000);
+    for (const [k, { fn }] of ways.entries()) {
+      const start = performance.now();
+      const cpu = process.cpuUsage();
+      for (let i = 0; i < iterations; i++) await fn(i);
+      const used = process.cpuUsage(cpu);
+      best[k].totalMs = Math.min(best[k].totalMs, performance.now() - start);
+      best[k].cpuMs = Math.min(best[k].cpuMs, (used.user + used.system) / 1000);
+    }
   }
-  const figure = { name: `${name} (fastest of ${rounds})`, ops: (iterations * 1000) / totalMs, totalMs, cpuMs };
-  report(figure, iterations);
-  return figure;
+  return ways.map(({ name }, k) => {
+    const figure = { name: `${name} (fastest of ${rounds})`, ops: (iterations * 1000) / best[k].totalMs, ...best[k] };
+    report(figure, iterations);
+    return figure;
+  });
 }
 
 // A fixed sequence in exact 32-bit arithmetic, so every run measures the same points and none repeats early.
@@ -146,13 +152,23 @@ async function main(): Promise<void> {
   console.log(`land points held by exactly one 행정동 outline: ${single}; the walk names that 행정동 for ${agree} (${((100 * agree) / single).toFixed(2)} %)`);
 
   const bruteRuns = 300;
-  const lookLand = await fastest('look-up, land (maps loaded)', (i) => resolveRegionCodeAt(index, land[i].lat, land[i].lng), count);
-  const lookSea = await fastest('look-up, sea (maps loaded)', (i) => resolveRegionCodeAt(index, sea[i].lat, sea[i].lng), count);
-  const walkLand = await fastest('walk alone, land', (i) => walkToRegionCode(index, land[i].lat, land[i].lng), count);
-  const walkSea = await fastest('walk alone, sea', (i) => walkToRegionCode(index, sea[i].lat, sea[i].lng), count);
-  const treeLand = await fastest('R-tree + exact test, land', (i) => treeLookUp(land[i].lat, land[i].lng), count);
-  const treeSea = await fastest('R-tree + exact test, sea', (i) => treeLookUp(sea[i].lat, sea[i].lng), count);
-  const bruteLand = await fastest('brute force over every 행정동, land', (i) => brute(land[i].lat, land[i].lng), bruteRuns);
+  const [lookLand, walkLand, treeLand] = await fastest(
+    [
+      { name: 'look-up, land (maps loaded)', fn: (i) => resolveRegionCodeAt(index, land[i].lat, land[i].lng) },
+      { name: 'walk alone, land', fn: (i) => walkToRegionCode(index, land[i].lat, land[i].lng) },
+      { name: 'R-tree + exact test, land', fn: (i) => treeLookUp(land[i].lat, land[i].lng) },
+    ],
+    count,
+  );
+  const [lookSea, walkSea, treeSea] = await fastest(
+    [
+      { name: 'look-up, sea (maps loaded)', fn: (i) => resolveRegionCodeAt(index, sea[i].lat, sea[i].lng) },
+      { name: 'walk alone, sea', fn: (i) => walkToRegionCode(index, sea[i].lat, sea[i].lng) },
+      { name: 'R-tree + exact test, sea', fn: (i) => treeLookUp(sea[i].lat, sea[i].lng) },
+    ],
+    count,
+  );
+  const [bruteLand] = await fastest([{ name: 'brute force over every 행정동, land', fn: (i) => brute(land[i].lat, land[i].lng) }], bruteRuns);
   const us = (f: { totalMs: number; cpuMs: number }, n: number) =>
     `${((f.totalMs * 1000) / n).toFixed(2)} µs (processor ${((f.cpuMs * 1000) / n).toFixed(2)} µs)`;
   console.log(

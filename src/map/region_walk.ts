@@ -730,25 +730,38 @@ class SquareWalk extends MapReader {
   }
 }
 
-const squaresByIndex = new WeakMap<RegionIndex, { readonly world: RegionMap; readonly squares: SettledSquares }>();
+/** The settled squares of an index, and the Korea map's grid once both are read. */
+interface SquaresOfIndex {
+  readonly index: RegionIndex;
+  /** The world map they were settled on: the cache emptied, they go. */
+  readonly world: RegionMap;
+  readonly squares: SettledSquares;
+  korea?: { readonly map: RegionMap; readonly lookup: MapLookup };
+}
+
+const squaresByIndex = new WeakMap<RegionIndex, SquaresOfIndex>();
+/** The last ones asked for: most look-ups in a run ask with one index. */
+let lastSquares: SquaresOfIndex | undefined;
 
 /** The settled squares of an index, while the world map they were settled on stays in the cache. */
-function squaresOf(index: RegionIndex): SettledSquares | undefined {
+function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
   const world = cachedRegionMap('world');
   if (!world) return undefined;
+  if (lastSquares?.index === index && lastSquares.world === world) return lastSquares;
   let known = squaresByIndex.get(index);
   if (!known || known.world !== world) {
     const squares = new SettledSquares(
       (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
       (code) => cachedRegionMap(code) !== undefined,
     );
-    known = { world, squares };
+    known = { index, world, squares };
     squaresByIndex.set(index, known);
   }
-  return known.squares;
+  lastSquares = known;
+  return known;
 }
 
-export function settleSquare(index: RegionIndex, south: number, west: number, north: number, east: number, waiting: Set<string>): SquareAnswer {
+function settleSquare(index: RegionIndex, south: number, west: number, north: number, east: number, waiting: Set<string>): SquareAnswer {
   try {
     const walk = new SquareWalk(index, south, west, north, east);
     const answer = walk.run();
@@ -767,13 +780,15 @@ export function settleSquare(index: RegionIndex, south: number, west: number, no
  * Whether the Korea map puts the point inside a province's outline, away from every border. Such points are walked:
  * their walk is cheap, and squares there would cost memory and, looked up, the walk's place in the processor's cache.
  */
-function insideKoreanProvince(index: RegionIndex, lat: number, lng: number): boolean {
-  const korea = cachedRegionMap('KR');
-  const known = korea && facts.get(korea);
-  if (!known || known.index !== index) return false;
-  const p = korea.latLngToPoint(lat, lng);
-  const kind = p ? known.lookup.kindAt(p) : cellFar;
-  return kind >= 0;
+function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): boolean {
+  if (!known.korea) {
+    const map = cachedRegionMap('KR');
+    const f = map && facts.get(map);
+    if (!f || f.index !== known.index) return false;
+    known.korea = { map, lookup: f.lookup };
+  }
+  const p = known.korea.map.latLngToPoint(lat, lng);
+  return p !== undefined && known.korea.lookup.kindAt(p) >= 0;
 }
 
 /** How many blocks of settled squares are made, and their nodes; for the bench. */
@@ -800,10 +815,10 @@ async function resolve(index: RegionIndex, lat: number, lng: number, bySquares: 
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   const dokdoCode = dokdoRegionAt(lat, lng);
   if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
-  const squares = bySquares && !insideKoreanProvince(index, lat, lng) ? squaresOf(index) : undefined;
-  if (squares) {
+  const known = bySquares ? squaresOf(index) : undefined;
+  if (known && !insideKoreanProvince(known, lat, lng)) {
     // No region is an answer too.
-    const answer = squares.answerAt(lat, lng);
+    const answer = known.squares.answerAt(lat, lng);
     if (answer !== unsettled) return answer;
   }
   // Most walks find every map in the cache: the sets are made only when one is missing.
