@@ -707,6 +707,8 @@ class SquareWalk extends MapReader {
     let found: Answer | undefined;
     for (const i of candidates) {
       if (!this.opens(f, i)) continue;
+      // No ring below can hold a point of the square: where it lies against the box and extent does not matter.
+      if (f.covers[i]?.marks(south, west, north, east) === 'none') continue;
       const inBox = boxTest(shapes[i], b, margin);
       if (inBox !== true) {
         const extent = this.extentOf(f, i);
