@@ -315,65 +315,63 @@ export class MapLookup {
     return start;
   }
 
-  /**
-   * The settled code of every cell, or eighth of a cell, that points of the box fall in, as settled() finds them;
-   * stops, answering false, once visit does. A part still unsettled is visited as such: its own parts are not made
-   * for a box, which would cost memory for every box by a coast.
-   */
+  /** The settled code of every cell that points of the box fall in; stops, answering false, once visit does. */
   private codesOver(left: number, top: number, right: number, bottom: number, visit: (code: number) => boolean): boolean {
     const { cells, partlyOutside } = this.span(left, top, right, bottom);
     if (partlyOutside && !visit(cellFar)) return false;
-    for (const c of cells) {
-      const code = this.cellCode(c);
-      if (code !== nearUnsettled) {
-        if (!visit(code)) return false;
-        continue;
-      }
-      // The parts as settled() splits the cell.
-      const [cx, cy] = this.centreOf(c);
-      const squareLeft = cx - this.cell / 2;
-      const squareTop = cy - this.cell / 2;
-      const start = this.partsOf(c);
-      const side = this.cell / partsPerSide;
-      const at = (v: number, from: number) => Math.max(0, Math.min(partsPerSide - 1, Math.floor((v - from) / side)));
-      for (let j = at(top, squareTop); j <= at(bottom, squareTop); j++) {
-        for (let i = at(left, squareLeft); i <= at(right, squareLeft); i++) {
-          const k = start + j * partsPerSide + i;
-          if (this.partStore[k] === 0) this.partStore[k] = this.settle(squareLeft + i * side + side / 2, squareTop + j * side + side / 2, side);
-          if (!visit(this.partStore[k])) return false;
-        }
-      }
-    }
+    for (const c of cells) if (!visit(this.cellCode(c))) return false;
     return true;
+  }
+
+  /**
+   * The settled code of the box itself, from the distances at its centre, as for a square holding it; nearUnsettled
+   * where it is not sure. Settled codes say what is true at every point, so they agree with every cell's and part's.
+   */
+  private boxCode(left: number, top: number, right: number, bottom: number): number {
+    const cx = (left + right) / 2;
+    const cy = (top + bottom) / 2;
+    // A little wider against rounding.
+    const side = Math.max(right - left, bottom - top) + 1e-9 * (1 + Math.abs(cx) + Math.abs(cy));
+    // Wider boxes settle by their cells or not at all: their distances would reach too far.
+    return side > this.reach ? nearUnsettled : this.settle(cx, cy, side);
+  }
+
+  /** The nearest shape a settled code says (−1: none), or undefined for no settled nearest. */
+  private nearestOf(code: number): number | undefined {
+    if (code === cellFar) return -1;
+    if (code > listBase) return undefined;
+    return (listBase - code) % 2 === 0 ? this.lists[(listBase - code) >> 1][0] : (nearestBase - code) >> 1;
+  }
+
+  /** The outlines within the reach a settled code lists, or undefined for no settled list. */
+  private listOf(code: number): readonly number[] | undefined {
+    if (code === cellFar) return [];
+    return code <= listBase && (listBase - code) % 2 === 0 ? this.lists[(listBase - code) >> 1] : undefined;
   }
 
   /** What nearestWithinReach gives every point of the box, or cellsMixed. */
   nearestOver(left: number, top: number, right: number, bottom: number): number {
     let nearest: number | undefined;
     const same = this.codesOver(left, top, right, bottom, (code) => {
-      let shape: number;
-      if (code === cellFar) shape = -1;
-      else if (code > listBase) return false;
-      else shape = (listBase - code) % 2 === 0 ? this.lists[(listBase - code) >> 1][0] : (nearestBase - code) >> 1;
+      const shape = this.nearestOf(code);
       if (nearest === undefined) nearest = shape;
-      return shape === nearest;
+      return shape !== undefined && shape === nearest;
     });
-    return same ? (nearest ?? -1) : cellsMixed;
+    if (same) return nearest ?? -1;
+    return this.nearestOf(this.boxCode(left, top, right, bottom)) ?? cellsMixed;
   }
 
   /** What allWithinReach gives every point of the box, or undefined where points differ. */
   nearListOver(left: number, top: number, right: number, bottom: number): readonly number[] | undefined {
     let list: readonly number[] | undefined;
     const same = this.codesOver(left, top, right, bottom, (code) => {
-      let here: readonly number[];
-      if (code === cellFar) here = [];
-      else if (code <= listBase && (listBase - code) % 2 === 0) here = this.lists[(listBase - code) >> 1];
-      else return false;
+      const here = this.listOf(code);
       if (list === undefined) list = here;
       // Settled lists are kept once each, so one list is one array.
-      return here === list || (here.length === 0 && list.length === 0);
+      return here !== undefined && list !== undefined && (here === list || (here.length === 0 && list.length === 0));
     });
-    return same ? (list ?? []) : undefined;
+    if (same) return list ?? [];
+    return this.listOf(this.boxCode(left, top, right, bottom));
   }
 
   /**
