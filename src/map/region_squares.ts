@@ -14,9 +14,9 @@ export type SquareAnswer = string | undefined | typeof unsettled | typeof walked
  */
 export type SquareSettler = (south: number, west: number, north: number, east: number, waiting: Set<string>) => SquareAnswer;
 
-/** Blocks per degree, and how many times a block is split at most (an eighth of a degree down to 1/256°, about 400 m). */
+/** Blocks per degree, and how many times a block is split at most (an eighth of a degree down to 1/512°, about 200 m). */
 const blocksPerDegree = 8;
-const maxSplits = 5;
+const maxSplits = 6;
 const blockSize = 1 / blocksPerDegree;
 
 export class SettledSquares {

@@ -78,8 +78,8 @@ describe('resolveRegionCodeAt against every 행정동 outline', () => {
 
 describe('answers settled for whole squares', () => {
   it('are the answers the walk of each point gives', async () => {
-    // Points on the edges and corners of the squares (multiples of 1/256°) and a hair either side, and points anywhere.
-    const step = 1 / 256;
+    // Points on the edges and corners of the squares (multiples of 1/512°) and a hair either side, and points anywhere.
+    const step = 1 / 512;
     const lattice = fc
       .record({ lat: fc.integer({ min: Math.ceil(33.1 / step), max: Math.floor(38.6 / step) }), lng: fc.integer({ min: Math.ceil(124.6 / step), max: Math.floor(131.9 / step) }) })
       .chain(({ lat, lng }) =>
