@@ -11,7 +11,7 @@ export const cellFar = -1;
 export const cellNear = -2;
 /** An outline crosses the cell or passes within the margin, or shapes overlap there: look at its edges. */
 export const cellEdge = -3;
-/** kindOver: the cells of the box do not all say the same. */
+/** kindOver, nearestOver: the points of the box do not all get the same answer. */
 export const cellsMixed = -5;
 
 const noShape = -1;
@@ -59,10 +59,7 @@ export class MapLookup {
   /** Per cell, what its near outlines say once asked (0: not yet): cellFar, nearUnsettled, or a solo or nearest shape. */
   private readonly nearCodes: Int16Array | Int32Array;
   /** For cells with no settled answer: the same per part of an 8 × 8 split (and of its parts), made when first asked. */
-  private readonly partStarts = new Map<number, number>();
-  /** The parts' codes, 64 a square, one store for all of them (a small array each would cost more than its codes). */
-  private partStore: Int16Array | Int32Array;
-  private partsUsed = 0;
+  private readonly partCodes = new Map<number, Int32Array>();
   /** The settled lists of near outlines, each once. */
   private readonly lists: number[][] = [];
   private readonly listIds = new Map<string, number>();
@@ -136,7 +133,6 @@ export class MapLookup {
     const near = this.nearCells();
     this.kinds = new Codes(count);
     this.nearCodes = new Codes(count);
-    this.partStore = new Codes(16 * partsPerSide * partsPerSide);
     for (let c = 0; c < count; c++) {
       const holder = this.centre[c];
       if (this.touching.starts[c + 1] > this.touching.starts[c] || holder === severalShapes) this.kinds[c] = cellEdge;
@@ -298,23 +294,6 @@ export class MapLookup {
     return code;
   }
 
-  /** Where the parts of the square of the given key start in the store, made when first asked. */
-  private partsOf(key: number): number {
-    let start = this.partStarts.get(key);
-    if (start === undefined) {
-      const size = partsPerSide * partsPerSide;
-      if (this.partsUsed + size > this.partStore.length) {
-        const grown = new (this.partStore.constructor as Int16ArrayConstructor | Int32ArrayConstructor)(this.partStore.length * 2);
-        grown.set(this.partStore);
-        this.partStore = grown;
-      }
-      start = this.partsUsed;
-      this.partsUsed += size;
-      this.partStarts.set(key, start);
-    }
-    return start;
-  }
-
   /** The settled code of every cell that points of the box fall in; stops, answering false, once visit does. */
   private codesOver(left: number, top: number, right: number, bottom: number, visit: (code: number) => boolean): boolean {
     const { cells, partlyOutside } = this.span(left, top, right, bottom);
@@ -376,8 +355,7 @@ export class MapLookup {
 
   /**
    * What holdersAt gives every point of the box, or undefined where points may differ: no edge comes near the box,
-   * so every point of it lies on the same side of every outline as its centre. With others, also whether
-   * othersWithinMargin finds no shape but those for any point of the box.
+   * so every point of it lies on the same side of every outline as its centre.
    */
   holdersOver(left: number, top: number, right: number, bottom: number): number[] | undefined {
     return this.clearOf(left, top, right, bottom, 0, undefined) ? this.holdersAt({ x: (left + right) / 2, y: (top + bottom) / 2 }) : undefined;
@@ -448,15 +426,19 @@ export class MapLookup {
     let top = cy - side / 2;
     let key = c;
     for (let level = 0; level < 2 && code === nearUnsettled; level++) {
-      const start = this.partsOf(key);
+      let parts = this.partCodes.get(key);
+      if (!parts) {
+        parts = new Int32Array(partsPerSide * partsPerSide);
+        this.partCodes.set(key, parts);
+      }
       side /= partsPerSide;
       const i = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.x - left) / side)));
       const j = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.y - top) / side)));
       left += i * side;
       top += j * side;
       const at = j * partsPerSide + i;
-      if (this.partStore[start + at] === 0) this.partStore[start + at] = this.settle(left + side / 2, top + side / 2, side);
-      code = this.partStore[start + at];
+      if (parts[at] === 0) parts[at] = this.settle(left + side / 2, top + side / 2, side);
+      code = parts[at];
       // Parts of a part are keyed past every cell index.
       key = (key + 1) * partsPerSide * partsPerSide + at + this.cols * this.rows;
     }
