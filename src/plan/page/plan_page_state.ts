@@ -120,7 +120,7 @@ export class PlanPageState extends ChangeNotifier {
 
   /** A trip's pages that get tabs, in `order`; none for any other root. */
   shownPages(root: Trip | undefined = this.root): Trip[] {
-    if (!root || root.kind !== 'trip') return [];
+    if (root?.kind !== 'trip') return [];
     return childTrips(this.store, root.id).filter(isPageTab);
   }
 

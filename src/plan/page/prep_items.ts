@@ -61,7 +61,7 @@ export interface PrepStore extends PlanSource {
  */
 export function gatherPrepChecklist(store: PrepStore, tripId: string): string[] {
   const trip = store.plans.get(tripId);
-  if (!trip || trip.kind !== 'trip') return [];
+  if (trip?.kind !== 'trip') return [];
   const rewritten: string[] = [];
   const collected: PlanBlock[] = [];
   for (const page of childTrips(store, tripId)) {
