@@ -172,7 +172,7 @@ function DayCard({ page, dayNumber, built, badge, onOpen }: DayCardProps) {
     >
       {built && (
         <>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', boxSizing: 'border-box', padding: '12px 14px', background: color.withOpacity(0.14).css }}>
+          <div data-testid="all-day-band" style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', boxSizing: 'border-box', padding: '12px 14px', background: color.withOpacity(0.14).css }}>
             <span style={{ ...oneLine, flex: 1, display: 'flex', alignItems: 'baseline', gap: 6 }}>
               <span data-testid="all-day-label" style={{ ...displayTextStyle(19), ...oneLine }}>
                 {pageLabel(page, dayNumber)}
@@ -183,7 +183,11 @@ function DayCard({ page, dayNumber, built, badge, onOpen }: DayCardProps) {
             <span style={{ ...appTextStyle(13, accentColor(), 800), flex: 'none' }}>편집</span>
             <LineIcon icon="chevron" size={16} color={accentColor()} />
           </div>
-          {title !== '' && <p style={{ ...appTextStyle(14, undefined, 700), margin: '10px 14px 0' }}>{title}</p>}
+          {title !== '' && (
+            <p data-testid="all-day-title" style={{ ...appTextStyle(14, undefined, 700), margin: '10px 14px 0' }}>
+              {title}
+            </p>
+          )}
           {blocks.length > 0 ? (
             <ul style={{ listStyle: 'none', margin: 0, padding: '8px 14px 14px', overflowY: 'auto', flex: 1, width: '100%', boxSizing: 'border-box' }}>
               {blocks.map((block) => (
