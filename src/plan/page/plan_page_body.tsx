@@ -4,20 +4,19 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-import { type PlanBlock, copyBlockWith } from '../plan_block';
+import { copyBlockWith } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import type { Trip } from '../trip';
 import { costByCurrency } from '../trip_costs';
 import { PlanViewsPanel } from '../views/plan_views_panel';
 import { ViewRail } from '../views/view_rail';
-import { addBlockFlow } from './block_flows';
-import { BlockList, type BlockRowActions, type BlockRowFacts } from './block_list';
+import { BlockList, type BlockRowActions } from './block_list';
 import { ExchangeCalculatorCard, WeatherAdviceCard, WeatherGlance } from './page_cards';
 import { PageReminderRow, PageTitleField } from './page_fields';
 import { addPageFromSheet, savePageReminder } from './page_sheets';
 import { runPlanPageAction } from './plan_page_actions';
 import { PlanPageEditor } from './plan_page_editor';
-import { blockIsAbroad, blockIsVerified, resolvePageRegion, tripForeignCountryFlags } from './plan_page_lookups';
+import { resolvePageRegion, tripForeignCountryFlags } from './plan_page_lookups';
 import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
 import type { PlanPageState } from './plan_page_state';
 import { planViewMemoryOf } from './plan_view_memory';
@@ -176,20 +175,10 @@ interface PageBlocksProps {
 }
 
 function PageBlocks({ state, root, page, pages, actions }: PageBlocksProps) {
-  const { app } = state;
   const isTrip = root.kind === 'trip';
-  const tripFlags = tripForeignCountryFlags(app, root.id);
   const total = pageTotalText(page);
-  const region = isTrip && page.parentId !== undefined && page.date ? resolvePageRegion(app.regionIndex, page, pages, root) : undefined;
-  const facts = (block: PlanBlock): BlockRowFacts => ({
-    abroad: blockIsAbroad(app, root.id, block, tripFlags),
-    verified: blockIsVerified(app, root.id, page.date, block),
-    open: state.openToggles.has(block.id),
-    textController: state.textControllerFor(block),
-    noteController: block.type === 'toggle' ? state.noteControllerFor(block) : undefined,
-    focusNode: state.focusNodeFor(block.id),
-  });
-  const header = (
+  const region = isTrip && page.parentId !== undefined && page.date ? resolvePageRegion(state.app.regionIndex, page, pages, root) : undefined;
+  return (
     <>
       {page.parentId !== undefined && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 8 }}>
@@ -209,9 +198,9 @@ function PageBlocks({ state, root, page, pages, actions }: PageBlocksProps) {
         </p>
       )}
       {region && page.date && <WeatherAdviceCard regionId={region.regionId} date={page.date} guessed={region.guessed} />}
+      <BlockList state={state} pageId={page.id} rootId={root.id} actions={actions} />
     </>
   );
-  return <BlockList page={page} facts={facts} actions={actions} header={header} onAddBlock={() => void addBlockFlow(state, page.id)} />;
 }
 
 function TotalText({ text }: { text: string }) {
