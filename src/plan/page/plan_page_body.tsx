@@ -89,7 +89,7 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
       ) : (
         <PageReminderRow remindAt={root.remindAt} now={now} onClear={() => savePageReminder(state, root.id, undefined)} />
       )}
-      {glance && <GlanceHeader state={state} prep={prep} />}
+      {glance && buildGlanceHeader(state, prep)}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div
           data-testid="plan-body"
@@ -123,6 +123,11 @@ export function dayWeatherBadge(state: PlanPageState, root: Trip, pages: readonl
   if (!page.date) return undefined;
   const region = resolvePageRegion(state.app.regionIndex, page, pages, root);
   return region ? <WeatherGlance regionId={region.regionId} date={page.date} /> : undefined;
+}
+
+/** The row above the all-days cards: the preparation tab with its count, a caption, and the way back to one day. */
+export function buildGlanceHeader(state: PlanPageState, prep: PrepProgress): ReactNode {
+  return <GlanceHeader state={state} prep={prep} />;
 }
 
 function GlanceHeader({ state, prep }: { state: PlanPageState; prep: PrepProgress }) {
