@@ -1,4 +1,4 @@
-import { type AccessOp, and, eq, incoming, me, never, param, type Rule, signedIn, stored } from './rule_kit';
+import { type AccessOp, and, custom, eq, incoming, me, never, or, param, type Rule, signedIn, stored } from './rule_kit';
 
 /** One document path of the database and who may do what with it. */
 export interface AccessRow {
@@ -44,3 +44,6 @@ export const writesAsMe = (field: string): Rule => and(signedIn, eq(incoming(fie
 export const storedAsMe = (field: string): Rule => and(signedIn, eq(stored(field), me));
 /** An update keeps the document's author, who is the caller. */
 export const keptAsMe = (field: string): Rule => and(storedAsMe(field), eq(incoming(field), me));
+/** A delete of the caller's own document; deleting one that is not there changes nothing and is let through. */
+export const deletesAsMe = (field: string): Rule =>
+  and(signedIn, or(custom('resource == null', (r) => r.before === null), eq(stored(field), me)));

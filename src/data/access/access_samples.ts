@@ -221,7 +221,7 @@ const written: Record<string, RowSample> = {
     own: set('shorts/s1', { author: 'alice', title: '제주', likes: 0 }),
     ownAllowed: true,
     others: update('shorts/s2', { title: '바꿈' }),
-    allowed: { 'a like': update('shorts/s2', { likes: increment(1) }) },
+    allowed: { 'a like': update('shorts/s2', { likes: increment(1) }), 'withdrawing a post that is not there': remove('shorts/gone') },
     refused: {
       'deleting another\'s post': remove('shorts/s2'),
       'a post born with likes': set('shorts/s3', { author: 'alice', title: '', likes: 99 }),

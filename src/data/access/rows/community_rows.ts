@@ -1,4 +1,4 @@
-import { type AccessRow, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
+import { type AccessRow, deletesAsMe, keptAsMe, row, writesAsMe } from '../access_row';
 import {
   always,
   and,
@@ -51,19 +51,19 @@ export const communityRows: readonly AccessRow[] = [
     read: planReadable,
     create: and(writesAsMe('owner'), eq(incoming('id'), param('planId'))),
     update: and(keptAsMe('owner'), eq(incoming('id'), param('planId'))),
-    delete: storedAsMe('owner'),
+    delete: deletesAsMe('owner'),
   }),
   row('plans/{planId}/comments/{commentId}', 'A comment on a plan: written as its author; anyone signed in likes it as themselves; the plan\'s owner may remove it.', {
     read: always,
     create: and(writesAsMe('author'), eq(incoming('planId'), param('planId'))),
     update: or(and(keptAsMe('author'), eq(incoming('planId'), param('planId'))), likesOnly),
-    delete: or(storedAsMe('author'), and(signedIn, eq(storedAt('plans/{planId}', 'owner'), me))),
+    delete: or(deletesAsMe('author'), and(signedIn, eq(storedAt('plans/{planId}', 'owner'), me))),
   }),
   row('routes/{routeId}', 'A published trip summary: only its owner writes it.', {
     read: always,
     create: writesAsMe('owner'),
     update: keptAsMe('owner'),
-    delete: storedAsMe('owner'),
+    delete: deletesAsMe('owner'),
   }),
   row('shorts/{shortId}', 'A feed post: its author writes it and starts it at 0 likes; anyone signed in moves the likes by one.', {
     read: always,
@@ -72,13 +72,13 @@ export const communityRows: readonly AccessRow[] = [
       and(keptAsMe('author'), changesNone(['likes'])),
       and(signedIn, onlyChanges(['likes']), isIn(minus(incoming('likes', 0), stored('likes', 0)), listOf(lit(1), lit(-1)))),
     ),
-    delete: storedAsMe('author'),
+    delete: deletesAsMe('author'),
   }),
   row('shorts/{shortId}/comments/{commentId}', 'A comment on a feed post: written as its author; anyone signed in likes it as themselves.', {
     read: always,
     create: writesAsMe('author'),
     update: or(keptAsMe('author'), likesOnly),
-    delete: storedAsMe('author'),
+    delete: deletesAsMe('author'),
   }),
   row('eateries/{placeId}', 'An eat place: added by anyone as themselves, never with an owner; visits count one at a time.', {
     read: always,
@@ -99,6 +99,6 @@ export const communityRows: readonly AccessRow[] = [
     read: or(eq(stored('public', false), lit(true)), and(signedIn, eq(stored('owner'), me))),
     create: writesAsMe('owner'),
     update: keptAsMe('owner'),
-    delete: storedAsMe('owner'),
+    delete: deletesAsMe('owner'),
   }),
 ];

@@ -1,5 +1,5 @@
 import { maxCrewMembers } from '../../crew_records';
-import { type AccessRow, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
+import { type AccessRow, deletesAsMe, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
 import {
   type AccessRequest,
   afterAt,
@@ -117,7 +117,7 @@ export const crewRows: readonly AccessRow[] = [
       and(signedIn, leaves),
       and(isIn(me, stored('members', [])), onlyChanges(scoreKeys), scoresGrow),
     ),
-    delete: storedAsMe('owner'),
+    delete: deletesAsMe('owner'),
   }),
   row('crews/{crewId}/members/{uid}', 'A member\'s figures: written by the leader or by the member while in the crew, growing by at most one sync.', {
     read: always,
@@ -135,23 +135,23 @@ export const crewRows: readonly AccessRow[] = [
     read: always,
     create: and(isMember, writesAsMe('by')),
     update: or(and(isMember, keptAsMe('by')), answers),
-    delete: or(storedAsMe('by'), isCrewOwner),
+    delete: or(deletesAsMe('by'), isCrewOwner),
   }),
   row('crews/{crewId}/meetups/{meetupId}/photos/{photoId}', 'A meet-up photo, added by a member as themselves.', {
     read: always,
     create: and(isMember, writesAsMe('uid')),
-    delete: or(storedAsMe('uid'), isCrewOwner),
+    delete: or(deletesAsMe('uid'), isCrewOwner),
   }),
   row('crews/{crewId}/posts/{postId}', 'A crew board post: its author edits it; members vote as themselves.', {
     read: always,
     create: and(isMember, writesAsMe('uid')),
     update: or(and(isMember, keptAsMe('uid')), and(isMember, votesOnlyMine)),
-    delete: or(storedAsMe('uid'), isCrewOwner),
+    delete: or(deletesAsMe('uid'), isCrewOwner),
   }),
   row('crews/{crewId}/logs/{logId}', 'A member\'s trip in the crew log, under the trip id and the member\'s uid.', {
     read: always,
     create: and(isMember, writesAsMe('uid'), eq(param('logId'), joined(incoming('tripId'), lit('_'), me))),
     update: and(isMember, keptAsMe('uid')),
-    delete: or(storedAsMe('uid'), isCrewOwner),
+    delete: or(deletesAsMe('uid'), isCrewOwner),
   }),
 ];

@@ -1,4 +1,4 @@
-import { type AccessRow, isOwner, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
+import { type AccessRow, deletesAsMe, isOwner, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
 import { always, and, custom, eq, growsBy, incoming, isServerTime, keysOnly, lit, me, never, or, param, signedIn, startsAtMost } from '../rule_kit';
 import { maxClimbPerWriteM } from './write_caps';
 
@@ -22,7 +22,7 @@ export const socialRows: readonly AccessRow[] = [
   row('invites/{code}', 'A user\'s invite code: made once for oneself with the server\'s time; redeemed only on the server.', {
     read: storedAsMe('uid'),
     create: and(writesAsMe('uid'), keysOnly(['uid', 'nickname', 'at']), isServerTime('at')),
-    delete: storedAsMe('uid'),
+    delete: deletesAsMe('uid'),
   }),
   row('reports/{reportId}', 'Reports are filed by the reporter as open; only the operators read and handle them.', {
     create: and(writesAsMe('by'), eq(incoming('status'), lit('open')), eq(incoming('handledBy', ''), lit(''))),
@@ -36,7 +36,7 @@ export const socialRows: readonly AccessRow[] = [
     list: never,
     create: writesAsMe('uid'),
     update: keptAsMe('uid'),
-    delete: storedAsMe('uid'),
+    delete: deletesAsMe('uid'),
   }),
   row('surveys/{uid}', 'How the user heard of the app.', { read: own, write: own }),
   row('inquiries/{inquiryId}', 'Questions to the operators: asked by the user, answered only by the operators.', {

@@ -1,4 +1,4 @@
-import { type AccessRow, isOwner, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
+import { type AccessRow, deletesAsMe, isOwner, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
 import { always, and, eq, incoming, isIn, isInt, isNearNow, keysOnly, lit, listOf, me, onlyChanges, or, param, signedIn, stored } from '../rule_kit';
 
 // Flags, regions, the shop, the leagues and what only the operators or the server write.
@@ -46,7 +46,7 @@ export const worldRows: readonly AccessRow[] = [
     read: always,
     create: and(writesAsMe('by'), recentTime('updatedAt')),
     update: and(writesAsMe('by'), recentTime('updatedAt')),
-    delete: storedAsMe('by'),
+    delete: deletesAsMe('by'),
   }),
   row('shopOrders/{orderId}', 'A goods order: placed and priced only on the server after the payment; its buyer asks to cancel or refund.', {
     read: storedAsMe('uid'),
