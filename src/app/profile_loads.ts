@@ -14,6 +14,7 @@ import { readStoredBookingNotes } from '../widgets/booking_notes';
 import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
 import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances } from '../device/health_sync';
+import { retryPendingWithdrawals } from './travelogue_publish';
 import { reattachPublicTravelogues } from './travelogue_republish';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
@@ -115,8 +116,10 @@ async function openPlans(app: AppStore): Promise<void> {
     app.update({});
     await app.buildLocalNotifications();
   }
-  // Once the plans are open: public travelogues whose listing went missing are listed again, without waiting.
+  // Once the plans are open: public travelogues whose listing went missing are listed again, and those
+  // taken down whose withdrawal failed are withdrawn again, without waiting.
   void reattachPublicTravelogues(app).catch(() => 0);
+  void retryPendingWithdrawals(app);
 }
 
 async function loadWishLists(app: AppStore): Promise<void> {
