@@ -2,8 +2,7 @@ import type { ShortPost } from '../data/short_post';
 import { newBadgeStats, areaVisitProgress } from '../map/badges';
 import { type RegionIndex, regionDisplayName } from '../map/region_index';
 import { tripById } from '../map/trip_place';
-import { childTrips } from '../plan/plan_selections';
-import { publishTripSummary, tripSummaryForCheck } from '../plan/summarize_trip';
+import { publicChildPages, publishTripSummary, tripSummaryForCheck } from '../plan/summarize_trip';
 import { emptyTravelogue } from '../plan/travelogue';
 import { buildTravelogueView, clipText, travelogueCoverUrl, wonShortText } from '../plan/travelogue_view';
 import { regionShortName } from '../plan/trip_reminders';
@@ -161,7 +160,7 @@ export function tripSummaryToPost(app: AppStore, summary: TripSummary, tripId: s
   if (!trip) throw new Error(`no trip ${tripId}`);
   const uid = app.profile?.uid ?? demoUid;
   const flags = app.flags.filter((f) => f.uid === uid);
-  const view = buildTravelogueView(trip, childTrips(app.planStore, tripId), (id) => regionShortName(app, id), flags);
+  const view = buildTravelogueView(trip, publicChildPages(app, tripId), (id) => regionShortName(app, id), flags);
   const log = trip.log ?? emptyTravelogue;
   const body = log.summary !== '' ? log.summary : (view.days.find((d) => d.note !== '')?.note ?? '');
   const facts = [nightsDaysText(summary), `${summary.places}곳`];
