@@ -14,6 +14,7 @@ import { readStoredBookingNotes } from '../widgets/booking_notes';
 import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
 import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances } from '../device/health_sync';
+import { followRemotePlanChanges } from './notice_rebuilds';
 import { retryPendingWithdrawals } from './travelogue_publish';
 import { reattachPublicTravelogues } from './travelogue_republish';
 
@@ -109,6 +110,7 @@ export function passportExpiryFromInt(value: number | undefined): number | undef
 }
 
 async function openPlans(app: AppStore): Promise<void> {
+  followRemotePlanChanges(app);
   try {
     await app.planStore.openPlansFor(uidOf(app));
   } finally {
