@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import {
   effectivePrice,
+  InvalidOrderError,
   OutOfStockError,
   readShopOrder,
   readShopProduct,
@@ -91,6 +92,18 @@ describe.each([
     await expect(failure).rejects.toThrow(/^「(여행 파우치|유령 상품)」 재고가 모자라요$/);
     expect([await shop.stockOf('pouch'), await shop.stockOf('tag')]).toEqual([2, 10]);
     expect(await shop.orderCount()).toBe(0);
+  });
+
+  it.each([
+    ['a negative quantity', -3],
+    ['a quantity of 0', 0],
+    ['half a piece', 0.5],
+  ])('refuses %s with a clear error and writes nothing', async (_case, qty) => {
+    const shop = await make([pouch, tag]);
+    const failure = shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(tag, 1), line(pouch, qty)], payId: 'test-g1' }));
+    await expect(failure).rejects.toBeInstanceOf(InvalidOrderError);
+    await expect(failure).rejects.toThrow('주문 수량이 올바르지 않아요');
+    expect([await shop.stockOf('pouch'), await shop.stockOf('tag'), await shop.orderCount()]).toEqual([2, 10, 0]);
   });
 
   it('merges two lines of one product into one decrement', async () => {

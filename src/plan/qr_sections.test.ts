@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
 import type { VaultDocument } from '../data/vault_document';
 import { createPlanBlock } from './plan_block';
 import { type QrEntry, qrEntryFromJson } from './qr_records';
@@ -123,7 +123,15 @@ describe('qrAlarmNotices', () => {
       release = resolve;
     });
     // The shelf is read last, as at a start where the cards come in first.
-    const slow = { ...prefs, getStringList: async (key: string) => (key === 'qrShelf' && (await shelfRead), prefs.getStringList(key)), setStringList: prefs.setStringList.bind(prefs), getInt: prefs.getInt.bind(prefs), setInt: prefs.setInt.bind(prefs) };
+    const slow: KeyValueStore = {
+      getStringList: async (key) => {
+        if (key === 'qrShelf') await shelfRead;
+        return prefs.getStringList(key);
+      },
+      setStringList: (key, value) => prefs.setStringList(key, value),
+      getInt: (key) => prefs.getInt(key),
+      setInt: (key, value) => prefs.setInt(key, value),
+    };
     const seen: string[][] = [];
     const a = {
       ...app([doc('arch', 'voucher'), doc('live', 'ticket')]),
