@@ -153,6 +153,17 @@ describe.each([
   });
 });
 
+describe('the in-memory twin', () => {
+  it('lets one of two redeemers at once take the inviter\'s last place', async () => {
+    const repo = new InMemoryFriendsRepository(clock);
+    const code = await repo.inviteCodeFor('u1', '귤밭');
+    repo.friends.set('u1', new Map(Array.from({ length: 299 }, (_, i) => [`f${i}`, { uid: `f${i}`, nickname: '', since: 0, via: 'link' }])));
+    const results = await Promise.all([repo.redeemInvite(code, 'u2', '둘', 'link'), repo.redeemInvite(code, 'u3', '셋', 'link')]);
+    expect(results.map((r) => r.error ?? 'ok')).toEqual(['ok', 'full']);
+    expect((await repo.listFriends('u1')).length).toBe(300);
+  });
+});
+
 describe('invite codes over the database', () => {
   it('never takes over a code another user holds: it draws again', async () => {
     const backend = createServedBackend(clock);
