@@ -81,15 +81,15 @@ describe('the write rules of the local back end', () => {
   it('keeps comments to their authors, while anyone likes with their own uid', async () => {
     const w = await world();
     await w.as('u2');
-    await w.comments.writeShortComment(comment('c1', 'u2'));
-    await expect(w.comments.writeShortComment(comment('c2', 'lead'))).rejects.toMatchObject(refused);
+    await w.comments.addComment(comment('c1', 'u2'));
+    await expect(w.comments.addComment(comment('c2', 'lead'))).rejects.toMatchObject(refused);
     await w.as('u3');
-    await expect(w.comments.writeShortComment({ ...comment('c1', 'u3'), text: '바꿈' })).rejects.toMatchObject(refused);
-    await expect(w.comments.deleteShortComment('s1', 'c1')).rejects.toMatchObject(refused);
+    await expect(w.comments.addComment({ ...comment('c1', 'u3'), text: '바꿈' })).rejects.toMatchObject(refused);
+    await expect(w.comments.deleteComment('s1', 'c1')).rejects.toMatchObject(refused);
     await w.comments.setCommentLike('s1', 'c1', 'u3', true);
     await expect(w.comments.setCommentLike('s1', 'c1', 'u9', true)).rejects.toMatchObject(refused);
     await w.as('u2');
-    await w.comments.deleteShortComment('s1', 'c1');
+    await w.comments.deleteComment('s1', 'c1');
     expect(await w.comments.listComments('s1')).toEqual([]);
   });
 
