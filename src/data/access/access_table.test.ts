@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import { createServedBackend } from '../server/served_backend';
-import { matchAccessRow } from './access_engine';
+import { accessAllowed, matchAccessRow } from './access_engine';
 import { rowsWithoutSample, type SampleWrite, sampleNowMs, sampleOf } from './access_samples';
 import { accessTable } from './access_table';
 import { firestoreRulesText } from './firestore_rules_text';
@@ -55,6 +55,37 @@ describe('the access table over the embedded database', () => {
       expect(matchAccessRow(path)).toBeUndefined();
       await w.refused({ path, set: { owner: 'alice' } });
     }
+  });
+});
+
+describe('who reads what (judged by the hosted rules; the embedded database checks writes only)', () => {
+  const plan = (fields: Record<string, unknown>) => ({ id: 'p1', owner: 'bob', public: false, ...fields });
+  const stored: Record<string, Record<string, unknown>> = {
+    'crews/c1': { owner: 'bob', members: ['bob', 'alice'] },
+    'users/bob/friends/alice': { nickname: '앨리스' },
+  };
+  it.each<[string, Record<string, unknown> | null, string | undefined, 'get' | 'list', boolean]>([
+    ['users/alice/private/profile', { birth: '2000-01-01' }, 'alice', 'get', true],
+    ['users/bob/private/profile', { birth: '2000-01-01' }, 'alice', 'get', false],
+    ['users/bob/points/visit_x', { amount: 100 }, 'alice', 'list', false],
+    ['plans/p1', plan({}), 'alice', 'get', false],
+    ['plans/p1', plan({ public: true }), undefined, 'list', true],
+    ['plans/p1', plan({ crewId: 'c1' }), 'alice', 'list', true],
+    ['plans/p1', plan({ companionUids: ['alice'] }), 'alice', 'get', true],
+    ['friendMaps/bob', { regions: [] }, 'alice', 'get', true],
+    ['friendMaps/bob', { regions: [] }, 'carol', 'get', false],
+    ['companions/CODE', { uid: 'bob' }, undefined, 'get', true],
+    ['companions/CODE', { uid: 'bob' }, 'alice', 'list', false],
+    ['shopOrders/o1', { uid: 'bob' }, 'alice', 'list', false],
+    ['shopOrders/o1', { uid: 'alice' }, 'alice', 'list', true],
+    ['invites/AAAAAAAA', { uid: 'bob' }, 'alice', 'get', false],
+    ['reports/r1', { by: 'alice' }, 'alice', 'get', false],
+    ['eateries/e1/reviews/bob', { author: 'bob', public: false, proof: 'none' }, 'alice', 'get', false],
+    ['eateries/e1/reviews/bob', { author: 'bob', public: false, proof: 'visit' }, 'alice', 'list', true],
+    ['config/app', { maintenance: false }, undefined, 'get', true],
+  ])('%s (%o) read by %s with %s: %s', (path, doc, uid, op, allowed) => {
+    const question = { path, uid, before: doc, after: null, nowMs: sampleNowMs, storedOf: (p: string) => stored[p] ?? null, afterOf: (p: string) => stored[p] ?? null };
+    expect(accessAllowed(op, question)).toBe(allowed);
   });
 });
 
