@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import type { DocumentDatabase } from '../../platform/backend/port';
+import type { DocData, DocumentDatabase } from '../../platform/backend/port';
 import { createServedBackend } from '../server/served_backend';
 import { accessAllowed, matchAccessRow } from './access_engine';
 import { rowsWithoutSample, type SampleWrite, sampleNowMs, sampleOf } from './access_samples';
@@ -59,12 +59,12 @@ describe('the access table over the embedded database', () => {
 });
 
 describe('who reads what (judged by the hosted rules; the embedded database checks writes only)', () => {
-  const plan = (fields: Record<string, unknown>) => ({ id: 'p1', owner: 'bob', public: false, ...fields });
-  const stored: Record<string, Record<string, unknown>> = {
+  const plan = (fields: DocData): DocData => ({ id: 'p1', owner: 'bob', public: false, ...fields });
+  const stored: Record<string, DocData> = {
     'crews/c1': { owner: 'bob', members: ['bob', 'alice'] },
     'users/bob/friends/alice': { nickname: '앨리스' },
   };
-  it.each<[string, Record<string, unknown> | null, string | undefined, 'get' | 'list', boolean]>([
+  it.each<[string, DocData | null, string | undefined, 'get' | 'list', boolean]>([
     ['users/alice/private/profile', { birth: '2000-01-01' }, 'alice', 'get', true],
     ['users/bob/private/profile', { birth: '2000-01-01' }, 'alice', 'get', false],
     ['users/bob/points/visit_x', { amount: 100 }, 'alice', 'list', false],

@@ -38,6 +38,12 @@ export function registerStandInExchanges(functions: LocalFunctions, tokens: Cust
   };
 }
 
+/** The credential the local back end signs a stand-in's test person in with; stable per person. */
+export function standInCredential(provider: 'google' | 'apple', accountId: string): ProviderCredential {
+  const idToken = `stand-in:${provider}:${accountId}`;
+  return provider === 'google' ? { providerId: 'google.com', idToken } : { providerId: 'apple.com', idToken };
+}
+
 const credentialProviders: Record<ProviderCredential['providerId'], StandInProvider> = {
   'google.com': 'google',
   'apple.com': 'apple',
@@ -52,6 +58,6 @@ export function standInCredentialVerifier(issuer: StandInIssuer = standInIssuer)
   return (credential) => {
     const provider = credentialProviders[credential.providerId];
     const identity = provider ? issuer.verify(provider, credential.idToken) : undefined;
-    return identity ? `stand-in:${provider}:${identity.accountId}` : undefined;
+    return identity ? standInCredential(provider === 'apple' ? 'apple' : 'google', identity.accountId).idToken : undefined;
   };
 }

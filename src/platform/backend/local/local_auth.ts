@@ -62,6 +62,14 @@ async function uidOfSubject(providerId: string, subject: string): Promise<string
   return hex(digest.subarray(0, 14));
 }
 
+/**
+ * The uid the local back end gives the person behind a provider credential, whose id token is the
+ * person's stable subject (as the credential check answers it): the same one every time.
+ */
+export function uidOfCredential(credential: ProviderCredential): Promise<string> {
+  return uidOfSubject(credential.providerId, credential.idToken);
+}
+
 function toBase64Url(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
