@@ -1,6 +1,6 @@
 import { localCustomToken } from '../backend/local/local_auth';
 import type { LocalFunctions } from '../backend/local/local_functions';
-import { type AuthPort, type AuthUser, BackendError, type ProviderCredential } from '../backend/port';
+import { type AuthPort, type AuthUser, BackendError, type ProviderCredential, type ReauthProof } from '../backend/port';
 import { type StandInIssuer, type StandInProvider, standInIssuer } from './stand_in_issuer';
 
 function accessTokenOf(data: unknown): unknown {
@@ -66,13 +66,16 @@ export class StandInCredentialAuth implements AuthPort {
   }
 
   async signInWithCredential(credential: ProviderCredential): Promise<AuthUser> {
+    return this.inner.signInWithCredential(this.stableCredential(credential));
+  }
+
+  /** The stand-in's id token turned into the one stable token of its test person. */
+  private stableCredential(credential: ProviderCredential): ProviderCredential {
     const provider = credentialProviders[credential.providerId];
     const identity = provider ? this.issuer.verify(provider, credential.idToken) : undefined;
     if (!identity) throw new BackendError('auth', 'auth/invalid-credential', 'The id token was not issued by this device\'s sign-in');
     const stable = `stand-in:${provider}:${identity.accountId}`;
-    return this.inner.signInWithCredential(
-      credential.providerId === 'google.com' ? { providerId: 'google.com', idToken: stable } : { providerId: 'apple.com', idToken: stable },
-    );
+    return credential.providerId === 'google.com' ? { providerId: 'google.com', idToken: stable } : { providerId: 'apple.com', idToken: stable };
   }
 
   signOut(): Promise<void> {
@@ -81,5 +84,13 @@ export class StandInCredentialAuth implements AuthPort {
 
   deleteCurrentUser(): Promise<void> {
     return this.inner.deleteCurrentUser();
+  }
+
+  lastSignInAtMs(): number | undefined {
+    return this.inner.lastSignInAtMs();
+  }
+
+  async reauthenticate(proof: ReauthProof): Promise<void> {
+    await this.inner.reauthenticate('customToken' in proof ? proof : this.stableCredential(proof));
   }
 }

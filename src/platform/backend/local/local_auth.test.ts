@@ -47,4 +47,17 @@ describe('local auth', () => {
     storage.value = '{"uid": 5}';
     expect(new LocalAuth(storage).currentUser()).toBeNull();
   });
+
+  test('re-authenticating accepts only the signed-in user\'s own proof and changes nobody', async () => {
+    const auth = new LocalAuth();
+    const user = await auth.signInWithCustomToken(localCustomToken('kakao:1'));
+    await auth.reauthenticate({ customToken: localCustomToken('kakao:1') });
+    await expect(auth.reauthenticate({ customToken: localCustomToken('kakao:2') })).rejects.toMatchObject({ code: 'auth/user-mismatch' });
+    const google = new LocalAuth();
+    await google.signInWithCredential({ providerId: 'google.com', idToken: 'person-a' });
+    await google.reauthenticate({ providerId: 'google.com', idToken: 'person-a' });
+    await expect(google.reauthenticate({ providerId: 'google.com', idToken: 'person-b' })).rejects.toMatchObject({ code: 'auth/user-mismatch' });
+    expect(auth.currentUser()).toEqual(user);
+    await expect(new LocalAuth().reauthenticate({ customToken: localCustomToken('x') })).rejects.toMatchObject({ code: 'auth/no-current-user' });
+  });
 });

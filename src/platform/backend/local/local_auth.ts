@@ -1,5 +1,5 @@
 import { BackendError } from '../backend_error';
-import type { AuthPort, AuthUser, ProviderCredential } from '../port';
+import type { AuthPort, AuthUser, ProviderCredential, ReauthProof } from '../port';
 
 /** Where the local back end keeps its signed-in user between runs (one text, or null). */
 export interface AuthStorage {
@@ -37,6 +37,31 @@ function randomUid(): string {
   const bytes = new Uint8Array(21);
   crypto.getRandomValues(bytes);
   return btoa(String.fromCharCode(...bytes)).replace(/[+/=]/g, '').slice(0, 28).padEnd(28, '0');
+}
+
+/** The uid of a custom token the local back end issued; refused for anything else. */
+function customTokenUid(token: string): string {
+  if (typeof token !== 'string' || !token.startsWith(tokenPrefix) || token.length === tokenPrefix.length) {
+    throw authError('auth/invalid-custom-token', 'The custom token is not one the local back end issued');
+  }
+  let uid: string;
+  try {
+    uid = decodeURIComponent(token.slice(tokenPrefix.length));
+  } catch {
+    throw authError('auth/invalid-custom-token', 'The custom token is malformed');
+  }
+  if (uid.length > 128) throw authError('auth/invalid-custom-token', 'A uid has at most 128 characters');
+  return uid;
+}
+
+function checkedCredential(credential: ProviderCredential): ProviderCredential {
+  if (credential.providerId !== 'google.com' && credential.providerId !== 'apple.com') {
+    throw authError('auth/invalid-credential', `Unknown provider ${String((credential as { providerId: unknown }).providerId)}`);
+  }
+  if (typeof credential.idToken !== 'string' || credential.idToken.trim() === '') {
+    throw authError('auth/invalid-credential', 'The credential has no id token');
+  }
+  return credential;
 }
 
 async function uidOfCredential(credential: ProviderCredential): Promise<string> {
@@ -87,32 +112,27 @@ export class LocalAuth implements AuthPort {
   }
 
   async signInWithCustomToken(token: string): Promise<AuthUser> {
-    if (typeof token !== 'string' || !token.startsWith(tokenPrefix) || token.length === tokenPrefix.length) {
-      throw authError('auth/invalid-custom-token', 'The custom token is not one the local back end issued');
-    }
-    let uid: string;
-    try {
-      uid = decodeURIComponent(token.slice(tokenPrefix.length));
-    } catch {
-      throw authError('auth/invalid-custom-token', 'The custom token is malformed');
-    }
-    if (uid.length > 128) throw authError('auth/invalid-custom-token', 'A uid has at most 128 characters');
-    return this.become({ uid, isAnonymous: false, providerIds: [] })!;
+    return this.become({ uid: customTokenUid(token), isAnonymous: false, providerIds: [] })!;
   }
 
   async signInWithCredential(credential: ProviderCredential): Promise<AuthUser> {
-    if (credential.providerId !== 'google.com' && credential.providerId !== 'apple.com') {
-      throw authError('auth/invalid-credential', `Unknown provider ${String((credential as { providerId: unknown }).providerId)}`);
-    }
-    if (typeof credential.idToken !== 'string' || credential.idToken.trim() === '') {
-      throw authError('auth/invalid-credential', 'The credential has no id token');
-    }
-    const uid = await uidOfCredential(credential);
+    const uid = await uidOfCredential(checkedCredential(credential));
     return this.become({ uid, isAnonymous: false, providerIds: [credential.providerId] })!;
   }
 
   async signOut(): Promise<void> {
     this.become(null);
+  }
+
+  /** The local back end never asks for a recent sign-in before a deletion. */
+  lastSignInAtMs(): number | undefined {
+    return undefined;
+  }
+
+  async reauthenticate(proof: ReauthProof): Promise<void> {
+    if (!this.user) throw authError('auth/no-current-user', 'Nobody is signed in');
+    const uid = 'customToken' in proof ? customTokenUid(proof.customToken) : await uidOfCredential(checkedCredential(proof));
+    if (uid !== this.user.uid) throw authError('auth/user-mismatch', 'The proof is for another user');
   }
 
   async deleteCurrentUser(): Promise<void> {
