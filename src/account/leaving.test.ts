@@ -65,7 +65,7 @@ describe('logout', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(await logout(app)).toBe(true);
     expect(log).toEqual(['save:p1', 'save:p2', 'signOut']);
-    expect([planStore.tripById('p1'), planStore.isLoaded]).toEqual([undefined, false]);
+    expect([planStore.tripById('p1'), planStore.loaded]).toEqual([undefined, false]);
     // No delayed save is left to run against the emptied store.
     await vi.advanceTimersByTimeAsync(5000);
     expect(log).toHaveLength(3);
@@ -133,7 +133,7 @@ describe('logout', () => {
     const { app, uid, planStore } = await signedIn({ signOutError: new Error('network') });
     app.update({ seenNoticeCount: 2 }, { silent: true });
     expect(await logout(app)).toBe(false);
-    expect([app.profile?.uid, app.seenNoticeCount, planStore.isLoaded, app.flags.length]).toEqual([uid, 2, true, 2]);
+    expect([app.profile?.uid, app.seenNoticeCount, planStore.loaded, app.flags.length]).toEqual([uid, 2, true, 2]);
   });
 });
 

@@ -1,14 +1,23 @@
-import { useAppStore } from '../../app/app_store_scope';
+import { Suspense, lazy, useState } from 'react';
+import { logout, signOutFailedText } from '../../account/leaving';
+import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { settings } from '../../data/build_settings';
 import { browserLinks } from '../../platform/links/browser';
+import { loadAppConfig } from '../../widgets/operator_loads';
+import { useScreen } from '../framework/screen_lifecycle';
 import { LineIcon } from '../icons/line_icon';
+import { sheetPages } from '../kit/page_pusher';
+import { useModalHost, useSnackHost } from '../kit/overlay_scope';
+import { showSnackText } from '../kit/snack_bars';
 import { pageBackgroundColor } from '../theme/theme_color';
 import { GateCard, GateScaffold } from './gate_layout';
 import { appConfigOf, moderationOf } from './gate_fields';
 import { suspensionBody } from './suspension_text';
 
+const CustomerCentreScreen = lazy(() => import('../../account/customer_centre_screen').then((m) => ({ default: m.CustomerCentreScreen })));
+
 /** Shown while the profile loads: nothing but the page colour. */
-export function StartPlaceholder() {
+export function LoadingScreen() {
   return (
     <main
       className="quv-scaffold"
@@ -21,18 +30,53 @@ export function StartPlaceholder() {
 
 const maintenanceDefault = '더 좋은 뀨로밍으로 곧 돌아올게요. 조금 뒤에 다시 열어 주세요.';
 
+/** The operators' message when it says something, else the default. */
+export function maintenanceBody(message: string): string {
+  return message.trim() || maintenanceDefault;
+}
+
 export function MaintenanceScreen() {
-  const message = useAppStore((app) => appConfigOf(app).maintenanceMessage);
+  const app = useAppStoreCommand();
+  const message = useAppStore((a) => appConfigOf(a).maintenanceMessage);
+  const screen = useScreen();
+  const [checking, setChecking] = useState(false);
+
+  async function retry() {
+    if (checking) return;
+    setChecking(true);
+    // A configuration that arrives replaces the old one and the gate moves on; a failed read keeps this screen.
+    await loadAppConfig(app);
+    if (screen.mounted) setChecking(false);
+  }
+
   return (
     <GateScaffold testId="gate-maintenance">
-      <GateCard title="지금은 점검 중이에요" body={message.trim() || maintenanceDefault} />
+      <GateCard
+        title="지금은 점검 중이에요"
+        body={maintenanceBody(message)}
+        actions={
+          <button
+            type="button"
+            className="quv-button-outlined"
+            data-testid="gate-retry"
+            disabled={checking}
+            aria-busy={checking}
+            style={{ minHeight: 48 }}
+            onClick={() => void retry()}
+          >
+            {checking ? <span className="quv-progress-circular" role="progressbar" aria-label="확인 중" style={{ width: 18, height: 18 }} /> : <LineIcon icon="refresh" size={18} color="inherit" strokeWidth={2.2} />}
+            다시 확인
+          </button>
+        }
+      />
     </GateScaffold>
   );
 }
 
-/** The configured update address when it is set, else the app's store page. */
+/** The configured update address when it is a trimmed, non-blank https address, else the app's store page. */
 export function updateAddress(updateUrl: string): string {
-  return updateUrl.trim() ? updateUrl : settings.storePageUrl;
+  const trimmed = updateUrl.trim();
+  return trimmed && /^https:\/\//i.test(trimmed) ? updateUrl : settings.storePageUrl;
 }
 
 export function ForcedUpdateScreen() {
@@ -60,10 +104,59 @@ export function ForcedUpdateScreen() {
 }
 
 export function SuspendedAccountScreen() {
+  const app = useAppStoreCommand();
   const record = useAppStore(moderationOf);
+  const modals = useModalHost();
+  const snacks = useSnackHost();
+  const screen = useScreen();
+  const [leaving, setLeaving] = useState(false);
+
+  function ask() {
+    void sheetPages(modals).push(
+      (close) => (
+        <Suspense fallback={<div className="quv-progress-circular" role="progressbar" aria-label="불러오는 중" />}>
+          <CustomerCentreScreen pollMs={20_000} onClose={() => close()} />
+        </Suspense>
+      ),
+      { key: 'customer-centre-page' },
+    );
+  }
+
+  async function signOut() {
+    if (leaving) return;
+    setLeaving(true);
+    const ok = await logout(app);
+    if (!screen.mounted) return;
+    setLeaving(false);
+    if (!ok) showSnackText(snacks, signOutFailedText);
+  }
+
   return (
     <GateScaffold testId="gate-suspended">
-      <GateCard title="이용이 정지된 계정이에요" body={suspensionBody(record)} />
+      <GateCard
+        title="이용이 정지된 계정이에요"
+        body={suspensionBody(record)}
+        actions={
+          <>
+            <button type="button" className="quv-button-filled" data-testid="suspended-ask" style={{ minHeight: 48 }} onClick={ask}>
+              <LineIcon icon="mail" size={18} color="inherit" strokeWidth={2.2} />
+              문의하기
+            </button>
+            <button
+              type="button"
+              className="quv-button-outlined"
+              data-testid="suspended-signout"
+              disabled={leaving}
+              aria-busy={leaving}
+              style={{ minHeight: 48 }}
+              onClick={() => void signOut()}
+            >
+              <LineIcon icon="back" size={18} color="inherit" strokeWidth={2.2} />
+              로그아웃
+            </button>
+          </>
+        }
+      />
     </GateScaffold>
   );
 }

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../platform/assets/browser';
 import { DarkModeTint } from '../icons/dark_mode_art';
-import { FlagMark } from '../icons/flag_art';
+import { StickerOutline } from '../icons/dark_mode_art';
+import { MascotImage } from '../kit/mascot_views';
+import { mascotImageAspect } from '../kit/mascot_pictures';
+import { mascotFlag } from '../theme/mascot_flag';
 import { noBreakText } from '../theme/no_break_text';
-import { bodyTextStyle, displayTextStyle } from '../theme/text_styles';
-import { pageBackgroundColor, secondaryTextColor, surfaceColor } from '../theme/theme_color';
+import { appTextStyle, bodyTextStyle, displayTextStyle } from '../theme/text_styles';
+import { faintFillColor, pageBackgroundColor, secondaryTextColor, surfaceColor } from '../theme/theme_color';
 
 export const wordmarkAsset = 'assets/brand/wordmark_red.webp';
 
@@ -25,7 +28,18 @@ export function Wordmark({ height = 48 }: { height?: number }) {
   );
 }
 
-/** The full page every blocking screen uses: the brand on top, then its card, centred and scrollable. */
+/** The cat with its flag, in its sticker outline; the same height of empty space while mascots are off. */
+export function GateMascot({ width, emptyHeight, pose = 'flag', testId = 'gate-mascot' }: { width: number; emptyHeight: number; pose?: string; testId?: string }) {
+  if (!mascotFlag) return <div data-testid="gate-mascot-space" style={{ height: emptyHeight, flex: 'none' }} />;
+  const travel = pose === 'flag';
+  return (
+    <StickerOutline>
+      <MascotImage mascot="nyang" pose={pose} height={Math.round(width / mascotImageAspect('nyang', travel))} testId={testId} />
+    </StickerOutline>
+  );
+}
+
+/** The full page every blocking screen uses: the cat and the wordmark on top, then its card, centred and scrollable. */
 export function GateScaffold({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <main
@@ -44,17 +58,30 @@ export function GateScaffold({ children, testId }: { children: ReactNode; testId
         overflowY: 'auto',
       }}
     >
-      <FlagMark width={64} />
-      <Wordmark />
+      <GateMascot width={150} emptyHeight={120} />
+      <Wordmark height={50} />
       {children}
     </main>
   );
 }
 
+/** A mascot's short line in a soft pill. */
+export function GateBubble({ text }: { text: string }) {
+  return (
+    <p
+      data-testid="gate-bubble"
+      style={{ ...appTextStyle(15, undefined, 700), margin: 0, padding: '10px 18px', borderRadius: 22, background: faintFillColor().css }}
+    >
+      {noBreakText(text)}
+    </p>
+  );
+}
+
 /** The card of a blocking screen: a title, a body and the actions under them. */
-export function GateCard({ title, body, actions }: { title: string; body: string; actions?: ReactNode }) {
+export function GateCard({ title, body, actions, testId }: { title: string; body: string; actions?: ReactNode; testId?: string }) {
   return (
     <section
+      data-testid={testId}
       style={{
         width: '100%',
         maxWidth: 360,
