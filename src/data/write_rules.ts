@@ -2,7 +2,8 @@ import type { RuledWrite } from '../platform/backend/local/local_database';
 import { maxCrewMembers } from './crew_records';
 
 // The rules the hosted database enforces (firestore.rules) for the writes a client could otherwise forge:
-// crew membership, join requests, short-post comments, blocks, friendships and hidden-flag entries. Other paths are not judged here.
+// crew membership, join requests, short-post comments, blocks, friendships, hidden-flag entries and the deletion of
+// the server-written families of a user. Other paths are not judged here.
 
 type Doc = Readonly<Record<string, unknown>>;
 
@@ -78,10 +79,14 @@ function hiddenEntryRule(w: RuledWrite, uid: string, entryUid: string): boolean 
   return changedKeys(before, after).every((k) => k === 'planId');
 }
 
+/** Families the server writes under users/{uid}; their owner may delete them with the account. */
+export const serverWrittenFamilies = new Set(['points', 'gifts', 'giftBox', 'leagueSlots', 'partnerBookings']);
+
 /** The local back end's copy of the hosted rules: refused writes fail with "permission-denied". */
 export function appWriteRules(w: RuledWrite): boolean {
   const parts = w.path.split('/');
   const uid = w.uid;
+  if (parts[0] === 'users' && parts.length === 4 && serverWrittenFamilies.has(parts[2]) && w.after === null) return uid !== undefined && parts[1] === uid;
   const hiddenEntry = parts[0] === 'hiddenQuvs' && parts[2] === 'entries' && parts.length === 4;
   const judged = hiddenEntry || parts[0] === 'crews' || (parts[0] === 'shorts' && parts[2] === 'comments') || (parts[0] === 'users' && (parts[2] === 'blocks' || parts[2] === 'friends'));
   if (!judged) return true;
