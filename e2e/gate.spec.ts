@@ -64,6 +64,8 @@ test('the forced-update button opens the store page outside the app', async ({ p
 test('the lock screen asks at once; a refusal offers a retry, a success opens the app', async ({ page }) => {
   await page.goto('/preview/gate?screen=appLock&unlock=fail');
   await expect(page.getByTestId('lock-failed')).toContainText('확인하지 못했어요. 다시 해 주세요.');
+  await expect(page.getByTestId('gate-bubble')).toHaveText('…다시. 천천히.');
+  await expect(page.getByTestId('lock-footer')).toHaveText('지문이 안 되면 휴대폰 잠금(PIN·패턴)으로 열 수 있어요');
   await expect(page.getByTestId('unlock')).toHaveText('다시 시도');
 
   await page.goto('/preview/gate?screen=appLock');
@@ -74,8 +76,8 @@ test('the lock screen asks at once; a refusal offers a retry, a success opens th
   await expect(page.getByTestId('gate-onboarding')).toBeVisible();
 });
 
-test('the lock mark pulses, and stands still at 0.92 when motion is reduced', async ({ page }) => {
-  await page.goto('/preview/gate?screen=appLock&unlock=fail');
+test('with mascots off the lock mark pulses in their place, and stands still at 0.92 when motion is reduced', async ({ page }) => {
+  await page.goto('/preview/gate?screen=appLock&unlock=fail&mascots=off');
   const pulse = page.getByTestId('lock-pulse');
   await expect(pulse).toBeVisible();
   expect(await pulse.evaluate((el) => [getComputedStyle(el).transform, el.getAnimations().length])).toEqual([

@@ -5,7 +5,6 @@ import { accentColor } from '../theme/palette_colors';
 import { appTextStyle } from '../theme/text_styles';
 import { dividerColor, errorRedColor, faintFillColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
 import { mascotFlag } from '../theme/mascot_flag';
-import { noBreakText } from '../theme/no_break_text';
 import { GateBubble, GateMascot, Wordmark } from './gate_layout';
 import { unlockApp } from './gate_fields';
 
@@ -141,7 +140,7 @@ export function AppLockScreen() {
             margin: 0,
           }}
         >
-          {noBreakText(t.line)}
+          {t.line}
         </p>
         {t.button && (
           <button
@@ -156,7 +155,7 @@ export function AppLockScreen() {
           </button>
         )}
         <p data-testid="lock-footer" style={{ ...appTextStyle(13, mutedTextColor()), margin: 0, whiteSpace: 'pre-wrap' }}>
-          {t.footer === ' ' ? t.footer : noBreakText(t.footer)}
+          {t.footer}
         </p>
       </div>
     </main>

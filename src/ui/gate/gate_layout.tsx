@@ -72,7 +72,7 @@ export function GateBubble({ text }: { text: string }) {
       data-testid="gate-bubble"
       style={{ ...appTextStyle(15, undefined, 700), margin: 0, padding: '10px 18px', borderRadius: 22, background: faintFillColor().css }}
     >
-      {noBreakText(text)}
+      {text}
     </p>
   );
 }
