@@ -78,7 +78,7 @@ describe('logout', () => {
       {
         seenNoticeCount: 3,
         locked: true,
-        questClaims: new Set(['t:p1:log|50']),
+        questClaims: new Map([['t:p1:log', 50]]),
         jpBadges: new Set(['perfect']),
         hikeDays: new Map([['2026-11-30', 400]]),
         hikeDaysLoaded: true,

@@ -36,7 +36,7 @@ function signedOutChange(app: AppStore, uid: string | undefined): AppStoreChange
     friends: [],
     friendRegions: new Map(),
     seenNoticeCount: 0,
-    questClaims: new Set(),
+    questClaims: new Map(),
     hikeDays: new Map(),
     hikeDaysLoaded: false,
     jpBadges: new Set(),

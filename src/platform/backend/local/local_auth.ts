@@ -64,7 +64,8 @@ function checkedCredential(credential: ProviderCredential): ProviderCredential {
   return credential;
 }
 
-async function uidOfCredential(credential: ProviderCredential): Promise<string> {
+/** The uid the local back end gives the person behind a provider credential: the same one every time. */
+export async function uidOfCredential(credential: ProviderCredential): Promise<string> {
   const bytes = new TextEncoder().encode(`${credential.providerId}\n${credential.idToken}`);
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
   return Array.from(digest.subarray(0, 14), (b) => b.toString(16).padStart(2, '0')).join('');
