@@ -3,9 +3,9 @@ import { useAppStoreCommand } from '../../app/app_store_scope';
 import { LineIcon } from '../icons/line_icon';
 import { accentColor } from '../theme/palette_colors';
 import { appTextStyle } from '../theme/text_styles';
-import { dividerColor, errorRedColor, faintFillColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
+import { dividerColor, errorRedColor, faintFillColor, mutedTextColor, surfaceColor } from '../theme/theme_color';
 import { mascotFlag } from '../theme/mascot_flag';
-import { GateBubble, GateMascot, Wordmark } from './gate_layout';
+import { GateBubble, GateMascot, GatePage, Wordmark } from './gate_layout';
 import { unlockApp } from './gate_fields';
 
 // The pulse runs in CSS: 1.4 s each way between 0.92 and 1.08, and stands still at 0.92 when the
@@ -104,21 +104,7 @@ export function AppLockScreen() {
 
   const t = lockTexts(state, mascotFlag);
   return (
-    <main
-      className="quv-scaffold"
-      data-testid="gate-app-lock"
-      style={{
-        flex: 1,
-        boxSizing: 'border-box',
-        background: pageBackgroundColor().css,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 'max(24px, env(safe-area-inset-top)) 20px 24px',
-        overflowY: 'auto',
-      }}
-    >
+    <GatePage testId="gate-app-lock">
       <div
         data-testid={`lock-${state}`}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, textAlign: 'center' }}
@@ -158,6 +144,6 @@ export function AppLockScreen() {
           {t.footer}
         </p>
       </div>
-    </main>
+    </GatePage>
   );
 }

@@ -5,12 +5,11 @@ import { settings } from '../../data/build_settings';
 import { browserLinks } from '../../platform/links/browser';
 import { loadAppConfig } from '../../widgets/operator_loads';
 import { useScreen } from '../framework/screen_lifecycle';
-import { LineIcon } from '../icons/line_icon';
 import { sheetPages } from '../kit/page_pusher';
 import { useModalHost, useSnackHost } from '../kit/overlay_scope';
 import { showSnackText } from '../kit/snack_bars';
 import { pageBackgroundColor } from '../theme/theme_color';
-import { GateCard, GateScaffold } from './gate_layout';
+import { GateButton, GateCard, GateScaffold } from './gate_layout';
 import { appConfigOf, moderationOf } from './gate_fields';
 import { suspensionBody } from './suspension_text';
 
@@ -55,18 +54,7 @@ export function MaintenanceScreen() {
         title="지금은 점검 중이에요"
         body={maintenanceBody(message)}
         actions={
-          <button
-            type="button"
-            className="quv-button-outlined"
-            data-testid="gate-retry"
-            disabled={checking}
-            aria-busy={checking}
-            style={{ minHeight: 48 }}
-            onClick={() => void retry()}
-          >
-            {checking ? <span className="quv-progress-circular" role="progressbar" aria-label="확인 중" style={{ width: 18, height: 18 }} /> : <LineIcon icon="refresh" size={18} color="inherit" strokeWidth={2.2} />}
-            다시 확인
-          </button>
+          <GateButton label="다시 확인" icon="refresh" testId="gate-retry" busy={checking} onPress={() => void retry()} />
         }
       />
     </GateScaffold>
@@ -87,16 +75,7 @@ export function ForcedUpdateScreen() {
         title="새 버전으로 업데이트해 주세요"
         body="이 버전에서는 뀨로밍을 더 쓸 수 없어요. 업데이트하면 기록은 그대로 남아 있어요."
         actions={
-          <button
-            type="button"
-            className="quv-button-filled"
-            data-testid="gate-update-open"
-            style={{ minWidth: 200, minHeight: 52 }}
-            onClick={() => void browserLinks.openExternal(updateAddress(updateUrl))}
-          >
-            <LineIcon icon="refresh" size={18} color="inherit" strokeWidth={2.2} />
-            업데이트하러 가기
-          </button>
+          <GateButton label="업데이트하러 가기" icon="refresh" testId="gate-update-open" filled minWidth={200} onPress={() => void browserLinks.openExternal(updateAddress(updateUrl))} />
         }
       />
     </GateScaffold>
@@ -138,22 +117,8 @@ export function SuspendedAccountScreen() {
         body={suspensionBody(record)}
         actions={
           <>
-            <button type="button" className="quv-button-filled" data-testid="suspended-ask" style={{ minHeight: 48 }} onClick={ask}>
-              <LineIcon icon="mail" size={18} color="inherit" strokeWidth={2.2} />
-              문의하기
-            </button>
-            <button
-              type="button"
-              className="quv-button-outlined"
-              data-testid="suspended-signout"
-              disabled={leaving}
-              aria-busy={leaving}
-              style={{ minHeight: 48 }}
-              onClick={() => void signOut()}
-            >
-              <LineIcon icon="back" size={18} color="inherit" strokeWidth={2.2} />
-              로그아웃
-            </button>
+            <GateButton label="문의하기" icon="mail" testId="suspended-ask" filled onPress={ask} />
+            <GateButton label="로그아웃" icon="back" testId="suspended-signout" busy={leaving} onPress={() => void signOut()} />
           </>
         }
       />

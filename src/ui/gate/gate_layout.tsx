@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../../platform/assets/browser';
 import { DarkModeTint } from '../icons/dark_mode_art';
 import { StickerOutline } from '../icons/dark_mode_art';
+import { LineIcon } from '../icons/line_icon';
+import type { QuvIcon } from '../icons/quv_icon';
 import { MascotImage } from '../kit/mascot_views';
 import { mascotImageAspect } from '../kit/mascot_pictures';
 import { mascotFlag } from '../theme/mascot_flag';
@@ -39,8 +41,8 @@ export function GateMascot({ width, emptyHeight, pose = 'flag', testId = 'gate-m
   );
 }
 
-/** The full page every blocking screen uses: the cat and the wordmark on top, then its card, centred and scrollable. */
-export function GateScaffold({ children, testId }: { children: ReactNode; testId: string }) {
+/** A full page in the page colour: its column centred and scrollable, inside the safe area. */
+export function GatePage({ children, testId, gap = 16 }: { children: ReactNode; testId: string; gap?: number }) {
   return (
     <main
       className="quv-scaffold"
@@ -53,15 +55,54 @@ export function GateScaffold({ children, testId }: { children: ReactNode; testId
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
+        gap,
         padding: 'max(24px, env(safe-area-inset-top)) 20px 24px',
         overflowY: 'auto',
       }}
     >
+      {children}
+    </main>
+  );
+}
+
+/** The full page every blocking screen uses: the cat and the wordmark on top, then its card. */
+export function GateScaffold({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <GatePage testId={testId}>
       <GateMascot width={150} emptyHeight={120} />
       <Wordmark height={50} />
       {children}
-    </main>
+    </GatePage>
+  );
+}
+
+/** A button of a blocking screen: filled or outlined, with its icon, or a spinner while its work runs. */
+export function GateButton({
+  label,
+  icon,
+  testId,
+  onPress,
+  filled = false,
+  busy = false,
+  minWidth,
+}: { label: string; icon: QuvIcon; testId: string; onPress: () => void; filled?: boolean; busy?: boolean; minWidth?: number }) {
+  return (
+    <button
+      type="button"
+      className={filled ? 'quv-button-filled' : 'quv-button-outlined'}
+      data-testid={testId}
+      disabled={busy}
+      aria-busy={busy}
+      style={{ minHeight: minWidth ? 52 : 48, minWidth }}
+      onClick={onPress}
+    >
+      {busy ? (
+        <span className="quv-progress-circular" role="progressbar" aria-label="기다리는 중" style={{ width: 18, height: 18 }} />
+      ) : (
+        <LineIcon icon={icon} size={18} color="inherit" strokeWidth={2.2} />
+      )}
+      {label}
+    </button>
   );
 }
 
