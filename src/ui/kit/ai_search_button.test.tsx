@@ -18,7 +18,7 @@ describe('AiSearchButton', () => {
   ])('in %s mode opens the AI search page, its badge in the theme colours', (_name, dark, badge, label) => {
     setDarkMode(dark);
     const pushed: string[] = [];
-    const shell = { selectTab: () => {}, pushPage: async (_render: () => ReactNode, key: string) => void pushed.push(key) };
+    const shell = { selectTab: () => {}, pushPage: async (_render: (close: (value?: unknown) => void) => ReactNode, key: string) => void pushed.push(key) };
     render(
       <TabShellScope value={shell}>
         <AiSearchButton />
