@@ -6,6 +6,7 @@ import { useInnerScreen } from '../framework/inner_back_registry';
 import { type IslandGroup, IslandMapScreen } from '../../map/island_map_screen';
 import { MapNoticeButton } from '../../map/map_notice_button';
 import { NotificationsScreen } from '../../plan/notifications_screen';
+import { myFlags } from '../../widgets/day_timeline';
 import { SettingsPlaceholder } from '../shell/settings_placeholder';
 import { appTextStyle } from '../theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
@@ -58,7 +59,7 @@ export function KoreaConquestMapHub() {
             </p>
           )}
           <p data-testid="map-flag-count" style={{ ...appTextStyle(14, inkColor()), margin: 0 }}>
-            뀨 {app.flags.length}개
+            뀨 {myFlags(app).length}개
           </p>
           <button type="button" className="quv-button-text" data-testid="map-open-settings" onClick={() => screen.open({ kind: 'settings' })} style={{ marginLeft: 'auto' }}>
             설정
