@@ -13,6 +13,7 @@ import { MemoryLocalNotifications } from '../platform/local_notifications/memory
 import { fileAssets, memoryAssets } from '../platform/assets/files';
 import type { AssetSource } from '../platform/assets/port';
 import { createMemoryBackend } from '../platform/backend/backend';
+import { localCustomToken } from '../platform/backend/local/local_auth';
 import { memoryInstallerSource } from '../platform/installer/memory';
 import { memoryPackageInfo } from '../platform/package_info/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
@@ -128,6 +129,18 @@ describe('main', () => {
     expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
     // The comment sheets keep the in-memory store until the comments repository exists.
     expect(commentsRepository()).toBeInstanceOf(InMemoryCommentsRepository);
+  });
+
+  it('removes an anonymous user left from a guest visit that ended with the page, and keeps a signed-in one', async () => {
+    const left = createMemoryBackend();
+    await left.auth.signInAnonymously();
+    await runMain(depsWith({ createBackend: async () => left }).deps);
+    expect(left.auth.currentUser()).toBeNull();
+
+    const signedIn = createMemoryBackend();
+    await signedIn.auth.signInWithCustomToken(localCustomToken('kakao:123'));
+    await runMain(depsWith({ createBackend: async () => signedIn }).deps);
+    expect(signedIn.auth.currentUser()?.isAnonymous).toBe(false);
   });
 
   it('installs the eats, posts, magazine and AI services over the back end', async () => {

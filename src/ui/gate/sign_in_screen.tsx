@@ -1,14 +1,7 @@
 import { type CSSProperties, useState } from 'react';
+import { birthDateFieldError, birthDateFieldMaxLength, birthDateFieldText, readBirthDate } from '../../account/birth_date_input';
 import { loadAccount } from '../../account/load_account';
-import {
-  birthDateError,
-  createAccountAndLoad,
-  nicknameAfterSuggestion,
-  nicknameError,
-  newAccountOf,
-  parseBirthDate,
-  suggestedNickname,
-} from '../../account/sign_up';
+import { createAccountAndLoad, nicknameAfterSuggestion, nicknameError, newAccountOf, suggestedNickname } from '../../account/sign_up';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { restartAsGuest } from '../../app/process_values';
 import type { SignInResult } from '../../data/auth_service';
@@ -129,7 +122,7 @@ export function SignInScreen() {
         onBack={() => setResult(undefined)}
         onDone={async () => {
           const now = screenNow(screen);
-          const date = parseBirthDate(birth);
+          const date = readBirthDate(birth);
           if (!date) return;
           await createAccountAndLoad(app, newAccountOf(result, nickname, date, now));
         }}
@@ -187,8 +180,8 @@ function SignUpStep({ nickname, birth, onNickname, onBirth, onBack, onDone }: Si
   const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState<string>();
   const nameError = nickname.trim() === '' ? undefined : nicknameError(nickname);
-  const birthError = birthDateError(birth, screenNow(screen));
-  const ready = nickname.trim() !== '' && !nicknameError(nickname) && parseBirthDate(birth) !== undefined && !birthError;
+  const birthError = birthDateFieldError(birth, screenNow(screen));
+  const ready = nickname.trim() !== '' && !nicknameError(nickname) && readBirthDate(birth) !== undefined && !birthError;
 
   async function done() {
     setSaving(true);
@@ -230,9 +223,9 @@ function SignUpStep({ nickname, birth, onNickname, onBirth, onBack, onDone }: Si
           data-testid="signup-birth"
           value={birth}
           inputMode="numeric"
-          maxLength={8}
+          maxLength={birthDateFieldMaxLength}
           placeholder="예: 19940512"
-          onChange={(e) => onBirth(e.target.value)}
+          onChange={(e) => onBirth(birthDateFieldText(e.target.value))}
           style={fieldStyle}
         />
         {birthError && <span style={appTextStyle(13, errorRedColor(), 600)}>{birthError}</span>}
