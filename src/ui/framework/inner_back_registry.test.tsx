@@ -47,21 +47,21 @@ describe('InnerBackRegistry', () => {
   });
 });
 
+function Page({ registry, shown }: { registry: InnerBackRegistry; shown: { current?: InnerScreen<string> } }) {
+  const inner = useInnerScreen<string>(registry);
+  shown.current = inner;
+  if (inner.shown) {
+    return (
+      <button type="button" onClick={inner.close}>
+        {inner.shown} 닫기
+      </button>
+    );
+  }
+  return <p>지도</p>;
+}
+
 describe('useInnerScreen', () => {
   afterEach(cleanup);
-
-  function Page({ registry, shown }: { registry: InnerBackRegistry; shown: { current?: InnerScreen<string> } }) {
-    const inner = useInnerScreen<string>(registry);
-    shown.current = inner;
-    if (inner.shown) {
-      return (
-        <button type="button" onClick={inner.close}>
-          {inner.shown} 닫기
-        </button>
-      );
-    }
-    return <p>지도</p>;
-  }
 
   it('takes one back step per open screen, which closes it, and none once its own button closed it', () => {
     const registry = new InnerBackRegistry();
