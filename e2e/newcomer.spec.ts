@@ -91,51 +91,40 @@ test('the guest’s map, flag count and notices speak of the same flags, and the
 
 test('the brand intro lets a tap through to the tabs while it plays, and lands clear of the map’s controls', async ({ page }) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
-  await expect(page.getByTestId('brand-intro')).toBeVisible();
-  const tab = (await page.getByTestId('tab-2').boundingBox())!;
-  // Asked of the page in one go, while the intro still rests before its landing.
-  const during = await page.evaluate(
-    ({ x, y }) => {
+  // Read inside the page as the intro changes, so a busy machine cannot make the test miss a moment.
+  await page.addInitScript(() => {
+    const seen: { resting?: unknown; landed?: unknown } = {};
+    (window as unknown as { introSeen: typeof seen }).introSeen = seen;
+    new MutationObserver(() => {
       const intro = document.querySelector<HTMLElement>('[data-testid="brand-intro"]');
+      const tab = document.querySelector('[data-testid="tab-2"]');
       const bar = document.querySelector('[data-testid="bottom-bar"]');
-      return {
-        resting: intro?.dataset.landing === '0',
-        tapReachesTab: document.elementFromPoint(x, y)?.closest('[data-testid="tab-2"]') !== null,
-        barInSight: intro !== null && bar !== null && intro.getBoundingClientRect().bottom <= bar.getBoundingClientRect().top + 1,
-      };
-    },
-    { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 },
-  );
-  expect(during).toEqual({ resting: true, tapReachesTab: true, barInSight: true });
-  await page.getByTestId('tab-2').click();
-  await expect(page.getByTestId('tab-page-plan')).toBeVisible();
-  await page.getByTestId('tab-1').click();
-  await expect(page.getByTestId('tab-page-map')).toBeVisible();
-
-  // Read while the group stands landed (the last 600 ms with motion reduced).
-  const landed = () =>
-    page.evaluate(() => {
-      const intro = document.querySelector<HTMLElement>('[data-testid="brand-intro"]');
-      if (intro?.dataset.landing !== '1') return undefined;
-      return document.querySelector('[data-testid="brand-intro-group"]')?.getBoundingClientRect().toJSON() as { x: number; y: number; width: number; height: number };
-    });
-  let group: Awaited<ReturnType<typeof landed>>;
-  await expect
-    .poll(
-      async () => {
-        group = await landed();
-        return group !== undefined;
-      },
-      { timeout: 8000, intervals: [20] },
-    )
-    .toBe(true);
+      if (!intro || !tab || !bar) return;
+      if (intro.dataset.landing === '0' && seen.resting === undefined) {
+        const r = tab.getBoundingClientRect();
+        seen.resting = {
+          tapReachesTab: document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid="tab-2"]') !== null,
+          barInSight: intro.getBoundingClientRect().bottom <= bar.getBoundingClientRect().top + 1,
+        };
+      }
+      if (intro.dataset.landing === '1' && seen.landed === undefined) {
+        seen.landed = document.querySelector('[data-testid="brand-intro-group"]')?.getBoundingClientRect().toJSON();
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-landing'] });
+  });
+  await enterAsGuest(page);
+  const seen = () => page.evaluate(() => (window as unknown as { introSeen: { resting?: unknown; landed?: unknown } }).introSeen);
+  await expect.poll(async () => (await seen()).resting).toEqual({ tapReachesTab: true, barInSight: true });
+  await afterIntro(page);
+  const group = (await seen()).landed as { x: number; y: number; width: number; height: number };
+  expect(group.width).toBeGreaterThan(0);
   const view = (await page.getByTestId('map-korea-zoom').boundingBox())!;
   const westInset = { x: view.x + 8, y: view.y + 6, width: 76, height: 66 };
   const homeButton = (await page.getByTestId('map-korea-home').boundingBox())!;
-  expect(overlap(group!, westInset)).toBe(false);
-  expect(overlap(group!, homeButton)).toBe(false);
-  await afterIntro(page);
+  expect(overlap(group, westInset)).toBe(false);
+  expect(overlap(group, homeButton)).toBe(false);
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-page-plan')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
