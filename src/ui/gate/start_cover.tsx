@@ -43,6 +43,8 @@ export function StartCover({ children }: { children: ReactNode }) {
           <BrandIntro
             hold={ready}
             frames={frames}
+            // Once the app shows underneath, nobody has to wait for the intro to end before tapping it.
+            passTaps={open}
             prefs={app.prefs}
             onDone={() => setDone(true)}
             action={
