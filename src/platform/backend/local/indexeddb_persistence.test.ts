@@ -54,6 +54,23 @@ test('documents, deletions and timestamps survive a reload', async () => {
   await second.close();
 });
 
+test('a document holding NaN and the infinities can be written again every way, and reads back after a reload', async () => {
+  const name = freshName();
+  const db = await reloaded(name);
+  const ref = db.doc('plans/p1');
+  await db.set(ref, { n: Number.NaN, up: Number.POSITIVE_INFINITY, down: Number.NEGATIVE_INFINITY, k: 0 });
+  await db.update(ref, { k: increment(1) });
+  await db.set(ref, { k: 5 }, { merge: true });
+  await db.runTransaction(async (tx) => {
+    const k = (await tx.get(ref)).get('k') as number;
+    tx.update(ref, { k: k + 1 });
+  });
+  const expected = { n: Number.NaN, up: Number.POSITIVE_INFINITY, down: Number.NEGATIVE_INFINITY, k: 6 };
+  expect((await db.get(ref)).data()).toEqual(expected);
+  const again = await reloaded(name);
+  expect((await again.get(again.doc('plans/p1'))).data()).toEqual(expected);
+});
+
 describe('a write is pending until the device keeps it', () => {
   /** A persistence whose saves wait until the test answers them. */
   function heldPersistence() {

@@ -36,6 +36,8 @@ function decode(value: Encoded): DocValue {
 
 function sameEncoded(a: Encoded | undefined, b: Encoded | undefined): boolean {
   if (a === b) return true;
+  // NaN is stored as itself and is the same value as the NaN kept here, though never === to it.
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   if (Array.isArray(a)) {
