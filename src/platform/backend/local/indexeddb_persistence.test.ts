@@ -82,19 +82,22 @@ describe('a write is pending until the device keeps it', () => {
     return { persistence, answer: (ok: boolean) => answers.shift()!(ok) };
   }
 
-  function heard(db: LocalDatabase) {
+  function heard(db: LocalDatabase, includeMetadataChanges: boolean) {
     const seen: Array<Array<[string, unknown, boolean]>> = [];
-    db.onSnapshot(db.collection('t'), { next: (s: QuerySnapshot) => seen.push(s.docs.map((d) => [d.id, d.get('n'), d.hasPendingWrites])) });
+    db.onSnapshot(db.collection('t'), { next: (s: QuerySnapshot) => seen.push(s.docs.map((d) => [d.id, d.get('n'), d.hasPendingWrites])) }, { includeMetadataChanges });
     return seen;
   }
 
+  // A listener hears a refusal (the data goes back) always; the flag alone only when it asked for metadata changes.
   test.each([
-    ['kept', true, [['a', 2, false]]],
-    ['refused', false, [['a', 1, false]]],
-  ] as const)('when the device has %s it, listeners hear so', async (_, ok, last) => {
+    ['kept', true, true, [['a', 2, false]]],
+    ['kept', true, false, undefined],
+    ['refused', false, true, [['a', 1, false]]],
+    ['refused', false, false, [['a', 1, false]]],
+  ] as const)('when the device has %s it, a listener with metadata changes %s hears so', async (_, ok, metadata, last) => {
     const { persistence, answer } = heldPersistence();
     const db = new LocalDatabase({ persistence });
-    const seen = heard(db);
+    const seen = heard(db, metadata);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     const written = db.set(db.doc('t/a'), { n: 2 });
     await vi.waitFor(() => expect(seen).toHaveLength(2));
@@ -102,9 +105,10 @@ describe('a write is pending until the device keeps it', () => {
     answer(ok);
     if (ok) await written;
     else await expect(written).rejects.toMatchObject({ code: 'data-loss' });
-    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 10));
     expect(seen[2]).toEqual(last);
-    expect((await db.get(db.doc('t/a'))).data()).toEqual({ n: last[0][1] });
+    expect(seen).toHaveLength(last ? 3 : 2);
+    expect((await db.get(db.doc('t/a'))).data()).toEqual({ n: ok ? 2 : 1 });
   });
 
   test('a batch is all or nothing on the device: a put that fails halfway keeps none of it', async () => {

@@ -12,6 +12,8 @@ export interface ListenerState {
   readonly orders: Order[];
   readonly compare: (a: Candidate, b: Candidate) => number;
   readonly observer: SnapshotObserver;
+  /** Snapshots also for changes of pending flags alone. */
+  readonly metadata: boolean;
   results: StoredDoc[] | null;
   active: boolean;
 }
@@ -52,7 +54,10 @@ rerun: () => StoredDoc[],
   return next;
 }
 
-/** Hands a listener its new results when they differ from the previous ones (always the first time). */
+/**
+ * Hands a listener its new results when their data differ from the previous ones (always the first
+ * time), or, for a listener that asked, when only pending flags changed.
+ */
 export function deliverResults(state: ListenerState, next: StoredDoc[], fromCache: boolean): void {
   const previous = state.results;
   state.results = next;
@@ -70,7 +75,9 @@ export function deliverResults(state: ListenerState, next: StoredDoc[], fromCach
     next.forEach((d, i) => {
       const was = oldIndex.get(d.id);
       if (was === undefined) changes.push({ type: 'added', doc: docs[i], oldIndex: -1, newIndex: i });
-      else if (previous[was].pending !== d.pending || (previous[was].version !== d.version && !valuesEqual(previous[was].data, d.data))) {
+      else if (previous[was].version !== d.version && !valuesEqual(previous[was].data, d.data)) {
+        changes.push({ type: 'modified', doc: docs[i], oldIndex: was, newIndex: i });
+      } else if (state.metadata && previous[was].pending !== d.pending) {
         changes.push({ type: 'modified', doc: docs[i], oldIndex: was, newIndex: i });
       }
     });

@@ -6,6 +6,7 @@ import type { DocData, UpdateData, WriteData } from '../document_values';
 import {
   type DocumentDatabase,
   type DocumentSnapshot,
+  type ListenOptions,
   maxTransactionAttempts,
   type QuerySnapshot,
   type ReadOptions,
@@ -241,10 +242,11 @@ export class LocalDatabase implements DocumentDatabase {
     return { snapshot: new LocalDocumentSnapshot(ref, doc?.data ?? null, doc?.pending ?? false, false), version: doc?.version ?? -1 };
   }
 
-  onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe {
+  onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe {
     checkRunnableQuery(query);
     const orders = effectiveOrders(query);
-    const state: ListenerState = { query, orders, compare: compileComparator(orders), observer, results: null, active: true };
+    const metadata = options?.includeMetadataChanges === true;
+    const state: ListenerState = { query, orders, compare: compileComparator(orders), observer, metadata, results: null, active: true };
     let set = this.listeners.get(query.collectionPath);
     if (!set) {
       set = new Set();
