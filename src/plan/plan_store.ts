@@ -22,6 +22,8 @@ export const trashKeepDays = 30;
 const dayMicros = 86_400_000_000;
 /** Waits before writing failed plans again by themselves, the last one repeating. */
 const defaultRetryDelaysMs = [2_000, 5_000, 15_000, 30_000, 60_000];
+/** Plans written together at most in one commit (a commit holds at most 500 writes). */
+const maxPlansPerCommit = 100;
 
 /** A plan (or several) could not be written; they stay in the store and are written again later. */
 export class PlanSaveError extends Error {
@@ -73,6 +75,11 @@ export class PlanStore extends ChangeNotifier {
   private readonly writing = new Set<string>();
   /** The latest server version (null: removal) delivered during a write of the plan. */
   private readonly deferred = new Map<string, Trip | null>();
+  /**
+   * Per owner: edits that could not be stored before the store switched to another user, with their
+   * bases; they come back, and are written, when that owner's plans are opened again.
+   */
+  private readonly parked = new Map<string, Map<string, { readonly plan: Trip; readonly base: Trip | undefined }>>();
   private retryTimer: Timer | undefined;
   private retryAttempt = 0;
   /** Moves on with every reset and reopening, so late answers for an earlier owner are dropped. */
@@ -143,20 +150,27 @@ export class PlanStore extends ChangeNotifier {
    * for a write of the same plan still under way and then writes the plan as it is at that moment.
    */
   writePendingPlan(id: string): Promise<boolean> {
-    const running = this.pendingSaves.get(id);
-    if (running !== undefined) clearTimeout(running);
-    this.pendingSaves.delete(id);
+    this.stopTimer(id);
+    const epoch = this.epoch;
     return this.enqueueWrite(id, async () => {
+      // Queued for a store since reset or reopened: what it was to write is no longer this store's.
+      if (epoch !== this.epoch) return false;
       const plan = this.current.get(id);
       if (!plan) {
         this.failed.delete(id);
         this.settleAfterSuccess();
         return true;
       }
-      const stored = await this.writeOnce(plan);
-      if (stored) this.settleAfterSuccess();
+      const [stored] = await this.writeMany([plan]);
+      if (stored && epoch === this.epoch) this.settleAfterSuccess();
       return stored;
     });
+  }
+
+  private stopTimer(id: string): void {
+    const running = this.pendingSaves.get(id);
+    if (running !== undefined) clearTimeout(running);
+    this.pendingSaves.delete(id);
   }
 
   /** Keeps a plan and writes it at once, without the delay and without stamping it. */
@@ -166,9 +180,9 @@ export class PlanStore extends ChangeNotifier {
     const epoch = this.epoch;
     // Queued behind another write, its turn may come after that write's merge or a server version has
     // moved the base on: the plan as the store holds it then goes with that base, never the older copy.
-    const stored = await this.enqueueWrite(plan.id, () => {
+    const stored = await this.enqueueWrite(plan.id, async () => {
       const latest = epoch === this.epoch ? this.current.get(plan.id) : plan;
-      return latest ? this.writeOnce(latest) : Promise.resolve(true);
+      return latest ? (await this.writeMany([latest]))[0] : true;
     });
     // Only a write that cleared the last failure changes the indicator here.
     if (stored && this.saveState.value === 'failed') this.settleAfterSuccess();
@@ -195,9 +209,31 @@ export class PlanStore extends ChangeNotifier {
    */
   async flushPendingSaves(): Promise<boolean> {
     const ids = [...this.pendingSaves.keys(), ...[...this.failed].filter((id) => !this.pendingSaves.has(id))];
-    for (const id of ids) await this.writePendingPlan(id);
+    for (const id of ids) this.stopTimer(id);
+    // Plans with no write under way go out together at once, in one commit where the repository
+    // can: the page may be gone before another turn of its event loop. Behind a write still
+    // unanswered, a plan waits for its answer and its merge, as every write does.
+    const free = ids.filter((id) => !this.writeChains.has(id));
+    for (let i = 0; i < free.length; i += maxPlansPerCommit) this.writeTogether(free.slice(i, i + maxPlansPerCommit));
+    for (const id of ids) if (!free.includes(id)) void this.writePendingPlan(id);
     await Promise.all([...this.writeChains.values()]);
     return !this.hasUnsavedEdits;
+  }
+
+  /** Writes plans that no write is under way for, in one commit; each is queued as its own write. */
+  private writeTogether(ids: readonly string[]): void {
+    const epoch = this.epoch;
+    const plans = ids.flatMap((id) => this.current.get(id) ?? []);
+    const results = plans.length > 0 ? this.writeMany(plans) : Promise.resolve([]);
+    const position = new Map(plans.map((plan, i) => [plan.id, i]));
+    for (const id of ids) {
+      void this.enqueueWrite(id, async () => {
+        const i = position.get(id);
+        const stored = i === undefined ? (this.failed.delete(id), true) : (await results)[i];
+        if (stored && epoch === this.epoch) this.settleAfterSuccess();
+        return stored;
+      });
+    }
   }
 
   // One write per plan at a time: a later write starts when the earlier has answered, so answers
@@ -218,19 +254,30 @@ export class PlanStore extends ChangeNotifier {
     return run;
   }
 
-  private async writeOnce(plan: Trip): Promise<boolean> {
-    const id = plan.id;
+  /**
+   * Writes plans, each over the base it was made from, in one commit where the repository can (else
+   * side by side); true for each plan stored.
+   */
+  private async writeMany(plans: readonly Trip[]): Promise<boolean[]> {
     const epoch = this.epoch;
-    this.writing.add(id);
-    let written: Trip | undefined;
-    try {
-      written = await this.repository.savePlan(plan, { base: this.bases.get(id), merge: mergePlanVersions });
-    } catch {
-      written = undefined;
+    const writes = plans.map((plan) => ({ plan, over: { base: this.bases.get(plan.id), merge: mergePlanVersions } }));
+    for (const { plan } of writes) this.writing.add(plan.id);
+    let written: (Trip | undefined)[];
+    if (writes.length > 1 && this.repository.savePlans) {
+      written = await this.repository.savePlans(writes).catch(() => writes.map(() => undefined));
+    } else {
+      written = await Promise.all(writes.map(({ plan, over }) => this.repository.savePlan(plan, over).catch(() => undefined)));
     }
-    const stored = written !== undefined;
-    this.writing.delete(id);
-    if (epoch !== this.epoch) return stored;
+    for (const { plan } of writes) this.writing.delete(plan.id);
+    if (epoch === this.epoch) {
+      written.forEach((w, i) => this.settleWrite(plans[i], w));
+      for (const plan of plans) this.takeDeferred(plan.id);
+    }
+    return written.map((w) => w !== undefined);
+  }
+
+  private settleWrite(plan: Trip, written: Trip | undefined): void {
+    const id = plan.id;
     if (written) {
       this.bases.set(id, written);
       this.failed.delete(id);
@@ -240,8 +287,6 @@ export class PlanStore extends ChangeNotifier {
       this.saveState.value = 'failed';
       this.scheduleRetry();
     }
-    this.takeDeferred(id);
-    return stored;
   }
 
   /**
@@ -325,7 +370,9 @@ export class PlanStore extends ChangeNotifier {
     const merged = mergePlanVersions(oldBase, local, remote);
     this.current.set(id, merged);
     if (samePlanContent(merged, remote)) this.clearFailure(id);
-    else this.scheduleSave(id);
+    // The server holds nothing new (a refused write undone on the device comes back as its old
+    // version): a failed plan waits for its retry, which waits longer after each failure.
+    else if (!(this.failed.has(id) && oldBase && samePlanContent(remote, oldBase))) this.scheduleSave(id);
   }
 
   /** The server already holds what a failed write was to store. */
@@ -345,8 +392,16 @@ export class PlanStore extends ChangeNotifier {
     this.bases.delete(id);
   }
 
-  /** Binds the store to a user and loads their plans; a failure still marks the store loaded. */
+  /**
+   * Binds the store to a user and loads their plans; a failure still marks the store loaded. Edits not
+   * yet stored are written first, under their owner; what still cannot be written waits under that
+   * owner and comes back when their plans are opened again, never among another user's plans.
+   */
   async openPlansFor(uid: string): Promise<void> {
+    if (this.owner !== undefined && this.hasUnsavedEdits) {
+      await this.flushPendingSaves();
+      this.parkUnsaved(this.owner);
+    }
     const epoch = ++this.epoch;
     this.owner = uid;
     this.current.clear();
@@ -354,6 +409,9 @@ export class PlanStore extends ChangeNotifier {
     this.failed.clear();
     this.deferred.clear();
     this.cancelRetry();
+    this.retryAttempt = 0;
+    // What failed before the switch is parked; the plans opened now have nothing unsaved yet.
+    this.saveState.value = 'saved';
     this.subscription?.();
     this.subscription = undefined;
     try {
@@ -363,6 +421,7 @@ export class PlanStore extends ChangeNotifier {
         this.current.set(plan.id, plan);
         this.bases.set(plan.id, plan);
       }
+      this.takeParked(uid);
       this.subscription = this.repository.watchOwnerPlans(
         uid,
         (batch) => {
@@ -379,6 +438,36 @@ export class PlanStore extends ChangeNotifier {
         this.isLoaded = true;
         this.notifyListeners();
       }
+    }
+  }
+
+  private parkUnsaved(owner: string): void {
+    const ids = new Set([...this.pendingSaves.keys(), ...this.failed, ...this.writeChains.keys()]);
+    let kept = this.parked.get(owner);
+    for (const id of ids) {
+      this.stopTimer(id);
+      const plan = this.current.get(id);
+      if (!plan) continue;
+      if (!kept) {
+        kept = new Map();
+        this.parked.set(owner, kept);
+      }
+      kept.set(id, { plan, base: this.bases.get(id) });
+    }
+  }
+
+  /** The owner's edits kept from before a switch, merged with the versions just loaded and written. */
+  private takeParked(owner: string): void {
+    const kept = this.parked.get(owner);
+    if (!kept) return;
+    this.parked.delete(owner);
+    for (const [id, { plan, base }] of kept) {
+      const loaded = this.current.get(id);
+      this.current.set(id, plan);
+      if (base) this.bases.set(id, base);
+      else this.bases.delete(id);
+      if (loaded) this.takeRemote(loaded);
+      else this.scheduleSave(id);
     }
   }
 
@@ -462,11 +551,17 @@ export class PlanStore extends ChangeNotifier {
     for (const id of stored) await this.repository.deletePlan(id).catch(() => undefined);
   }
 
-  /** Forgets the user's plans at sign-out: timers, listener, bases and plans; notifies. */
+  /**
+   * Forgets the user's plans at sign-out: timers, listener, bases and plans; ends at "saved" with
+   * nothing unsaved, as a new store starts. Answers of writes still under way change nothing here.
+   */
   reset(): void {
     this.epoch++;
     for (const timer of this.pendingSaves.values()) clearTimeout(timer);
     this.pendingSaves.clear();
+    this.writeChains.clear();
+    this.queuedWrites.clear();
+    this.saveState.value = 'saved';
     this.cancelRetry();
     this.retryAttempt = 0;
     this.subscription?.();

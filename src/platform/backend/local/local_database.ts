@@ -208,9 +208,14 @@ export class LocalDatabase implements DocumentDatabase {
   }
 
   runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
-    const run = async (): Promise<T> => {
-      await this.ready;
-      for (let attempt = 1; attempt <= maxTransactionAttempts; attempt++) {
+    // Offline the caller learns at once, so its fallback write lands in the cache as soon as a hosted one would.
+    return this.offline ? Promise.reject(offlineError()) : this.transaction(body);
+  }
+
+  private async transaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+    await this.ready;
+    for (let attempt = 1; attempt <= maxTransactionAttempts; attempt++) {
+      const turn = await this.inTurn(async () => {
         if (this.offline) throw offlineError();
         const tx = new LocalTransaction(this);
         let result: T;
@@ -220,20 +225,31 @@ export class LocalDatabase implements DocumentDatabase {
           tx.close();
         }
         const unchanged = [...tx.reads].every(([path, version]) => (this.stored(docRef(path))?.version ?? -1) === version);
-        if (!unchanged) continue;
-        if (tx.mutations.length === 0) return result;
-        try {
-          await this.commit(tx.mutations, tx.reads.keys());
-          return result;
-        } catch (error) {
-          if (!(error instanceof StaleTransaction)) throw error;
-        }
+        if (!unchanged) return undefined;
+        const kept = tx.mutations.length === 0 ? Promise.resolve() : this.commit(tx.mutations, tx.reads.keys());
+        kept.catch(() => undefined);
+        return { result, kept };
+      });
+      if (!turn) continue;
+      try {
+        await turn.kept;
+        return turn.result;
+      } catch (error) {
+        if (!(error instanceof StaleTransaction)) throw error;
       }
-      throw new BackendError('database', 'aborted', `The transaction met conflicting writes ${maxTransactionAttempts} times`);
-    };
-    const result = this.transactions.then(run, run);
-    this.transactions = result.catch(() => undefined);
-    return result;
+    }
+    throw new BackendError('database', 'aborted', `The transaction met conflicting writes ${maxTransactionAttempts} times`);
+  }
+
+  /**
+   * Runs transaction bodies one at a time. A turn ends once its commit is applied in memory, not when
+   * the device has kept it: the next transaction then reads that commit, and the writes of both reach
+   * the device in order without one waiting for the other's disk.
+   */
+  private inTurn<R>(work: () => Promise<R>): Promise<R> {
+    const turn = this.transactions.then(work, work);
+    this.transactions = turn.catch(() => undefined);
+    return turn;
   }
 
   /** @internal The version a transaction read (-1 for a missing document). */

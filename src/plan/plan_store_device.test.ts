@@ -1,0 +1,174 @@
+// The plan store over the embedded database kept in IndexedDB, as the app runs it: what a page close,
+// a disk that keeps refusing, a user switch and a sign-out do to edits not yet stored.
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlansRepository } from '../data/plans_repository';
+import { MemoryCommitHub } from '../platform/backend/local/commit_channel';
+import { IndexedDbPersistence } from '../platform/backend/local/indexeddb_persistence';
+import { LocalDatabase } from '../platform/backend/local/local_database';
+import { PlanStore } from './plan_store';
+import { copyTripWith, createTrip, type Trip } from './trip';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const plan = (id: string, owner = 'u1', title = id): Trip => createTrip({ id, owner, kind: 'trip', title });
+
+async function device(name = `plans-${Math.random()}`) {
+  const db = new LocalDatabase({ persistence: new IndexedDbPersistence(name, { channel: new MemoryCommitHub().endpoint() }) });
+  await db.whenReady();
+  return { db, name, repo: new PlansRepository(db) };
+}
+
+async function storedTitles(name: string, uid: string): Promise<Record<string, string>> {
+  const { repo } = await device(name);
+  return Object.fromEntries((await repo.loadOwnerPlans(uid)).map((p) => [p.id, p.title]));
+}
+
+/** Runs only the microtasks queued now and those they queue: no timer, no IndexedDB answer. */
+async function withinThisTask(): Promise<void> {
+  for (let i = 0; i < 2000; i++) await Promise.resolve();
+}
+
+function edit(store: PlanStore, id: string, title: string): void {
+  store.updatePlan(copyTripWith(store.tripById(id)!, { title }));
+}
+
+describe('the flush when the page closes', () => {
+  it('places every waiting plan in one IndexedDB transaction before the handler’s task ends, merged there', async () => {
+    const { db, name, repo } = await device();
+    for (const id of ['p1', 'p2', 'p3']) await repo.savePlan(plan(id));
+    const store = new PlanStore(repo, 700);
+    await store.openPlansFor('u1');
+    edit(store, 'p1', '부산');
+    edit(store, 'p2', '제주');
+    // Another tab renamed p3 after this device last heard of it; this device edits it too.
+    await db.runTransaction(async (tx) => tx.set(db.doc('plans/p3'), { ...(await tx.get(db.doc('plans/p3'))).data(), companions: '엄마' }));
+    store.updatePlan(copyTripWith(plan('p3'), { title: '서울' }));
+    // A delayed write of p1 is under way on the disk when the page goes.
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
+
+    const flushed = store.flushPendingSaves();
+    await withinThisTask();
+    expect(puts.mock.calls.map((call) => (call[1] as string).replace('plans/', '')).sort()).toEqual(['p1', 'p2', 'p3']);
+    expect(transactions.mock.calls.filter((call) => call[1] === 'readwrite')).toHaveLength(1);
+
+    expect(await flushed).toBe(true);
+    expect(store.saveState.value).toBe('saved');
+    expect(await storedTitles(name, 'u1')).toEqual({ p1: '부산', p2: '제주', p3: '서울' });
+    const { repo: reread } = await device(name);
+    expect((await reread.loadOwnerPlans('u1')).find((p) => p.id === 'p3')?.companions).toBe('엄마');
+  });
+
+  it('places a plan even while another plan’s write is still on its way to the disk', async () => {
+    const { name, repo } = await device();
+    for (const id of ['p1', 'p2']) await repo.savePlan(plan(id));
+    const store = new PlanStore(repo, 700);
+    await store.openPlansFor('u1');
+    const first = store.savePlanNow(copyTripWith(store.tripById('p1')!, { title: '먼저' }));
+    await withinThisTask();
+    edit(store, 'p2', '나중');
+    const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
+    const flushed = store.flushPendingSaves();
+    await withinThisTask();
+    expect(puts.mock.calls.map((call) => call[1])).toEqual(['plans/p2']);
+    expect([await first, await flushed]).toEqual([true, true]);
+    expect(await storedTitles(name, 'u1')).toEqual({ p1: '먼저', p2: '나중' });
+  });
+});
+
+describe('a disk that keeps refusing', () => {
+  it('shows "failed" and tries again after longer and longer waits, not every save delay', async () => {
+    const { repo } = await device();
+    await repo.savePlan(plan('p1'));
+    const store = new PlanStore(repo, 20, { retryDelaysMs: [60, 120, 240, 480] });
+    await store.openPlansFor('u1');
+    let refused = 0;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      refused++;
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    const samples: string[] = [];
+    store.saveState.addListener(() => samples.push(store.saveState.value));
+    edit(store, 'p1', '서귀포');
+    await vi.waitFor(() => expect(refused).toBe(1));
+    await new Promise((r) => setTimeout(r, 700));
+    // Written at 20 ms, then retried about 60, 120 and 240 ms after each failure.
+    expect(refused).toBeGreaterThanOrEqual(3);
+    expect(refused).toBeLessThanOrEqual(4);
+    expect(samples.slice(samples.indexOf('failed'))).not.toContain('saving');
+    expect(store.saveState.value).toBe('failed');
+    expect(store.tripById('p1')!.title).toBe('서귀포');
+    store.reset();
+  });
+});
+
+describe('switching users', () => {
+  it('writes a waiting edit under its owner before opening the next user’s plans', async () => {
+    const { name, repo } = await device();
+    await repo.savePlan(plan('a1', 'u1'));
+    await repo.savePlan(plan('b1', 'u2'));
+    const store = new PlanStore(repo, 700);
+    await store.openPlansFor('u1');
+    edit(store, 'a1', '기다리던 수정');
+    await store.openPlansFor('u2');
+    expect([...store.plans.keys()]).toEqual(['b1']);
+    expect([store.saveState.value, store.hasUnsavedEdits]).toEqual(['saved', false]);
+    expect(await storedTitles(name, 'u1')).toEqual({ a1: '기다리던 수정' });
+    expect(await storedTitles(name, 'u2')).toEqual({ b1: 'b1' });
+  });
+
+  it('keeps an edit the switch could not write under its owner, never among the next user’s, and writes it when that owner opens again', async () => {
+    const { db, name, repo } = await device();
+    await repo.savePlan(plan('a1', 'u1'));
+    await repo.savePlan(plan('b1', 'u2'));
+    let signedIn = 'u1';
+    // The hosted rules in short: only the owner writes a plan.
+    db.setWriteRules(({ after, before }) => ((after ?? before)?.owner as string) === signedIn);
+    const store = new PlanStore(repo, 700, { retryDelaysMs: [20] });
+    await store.openPlansFor('u1');
+    edit(store, 'a1', '로그인 전 수정');
+    signedIn = 'u2';
+    await store.openPlansFor('u2');
+    await new Promise((r) => setTimeout(r, 60));
+    expect([...store.plans.keys()]).toEqual(['b1']);
+    expect([store.saveState.value, store.hasUnsavedEdits]).toEqual(['saved', false]);
+    expect(await storedTitles(name, 'u1')).toEqual({ a1: 'a1' });
+
+    signedIn = 'u1';
+    await store.openPlansFor('u1');
+    expect(store.tripById('a1')!.title).toBe('로그인 전 수정');
+    expect(await store.flushPendingSaves()).toBe(true);
+    expect(await storedTitles(name, 'u1')).toEqual({ a1: '로그인 전 수정' });
+  });
+
+  it('reset ends at "saved" with nothing unsaved, whatever was waiting or under way', async () => {
+    const { repo } = await device();
+    await repo.savePlan(plan('p1'));
+    await repo.savePlan(plan('p2'));
+    const store = new PlanStore(repo, 700);
+    await store.openPlansFor('u1');
+    edit(store, 'p1', '대기');
+    const underWay = store.savePlanNow(copyTripWith(store.tripById('p2')!, { title: '쓰는 중' }));
+    store.reset();
+    expect([store.saveState.value, store.hasUnsavedEdits]).toEqual(['saved', false]);
+    await underWay;
+    expect([store.saveState.value, store.hasUnsavedEdits]).toEqual(['saved', false]);
+  });
+});
+
+describe('its own writes', () => {
+  it('hears no snapshot of them and says "saved" from the write’s own answer', async () => {
+    const { repo } = await device();
+    await repo.savePlan(plan('p1'));
+    const store = new PlanStore(repo, 10);
+    await store.openPlansFor('u1');
+    const heard = vi.spyOn(store, 'applyRemotePlanChanges');
+    edit(store, 'p1', '부산');
+    await vi.waitFor(() => expect(store.saveState.value).toBe('saved'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(heard.mock.calls.map(([batch]) => batch.changed.length + batch.removed.length)).toEqual([0]);
+  });
+});
