@@ -46,7 +46,6 @@ describe('the flush when the page closes', () => {
     // Another tab renamed p3 after this device last heard of it; this device edits it too.
     await db.runTransaction(async (tx) => tx.set(db.doc('plans/p3'), { ...(await tx.get(db.doc('plans/p3'))).data(), companions: '엄마' }));
     store.updatePlan(copyTripWith(plan('p3'), { title: '서울' }));
-    // A delayed write of p1 is under way on the disk when the page goes.
     const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
     const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
 
@@ -83,25 +82,29 @@ describe('a disk that keeps refusing', () => {
   it('shows "failed" and tries again after longer and longer waits, not every save delay', async () => {
     const { repo } = await device();
     await repo.savePlan(plan('p1'));
-    const store = new PlanStore(repo, 20, { retryDelaysMs: [60, 120, 240, 480] });
+    const store = new PlanStore(repo);
     await store.openPlansFor('u1');
-    let refused = 0;
-    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
-      refused++;
-      throw new DOMException('quota', 'QuotaExceededError');
-    });
-    const samples: string[] = [];
-    store.saveState.addListener(() => samples.push(store.saveState.value));
-    edit(store, 'p1', '서귀포');
-    await vi.waitFor(() => expect(refused).toBe(1));
-    await new Promise((r) => setTimeout(r, 700));
-    // Written at 20 ms, then retried about 60, 120 and 240 ms after each failure.
-    expect(refused).toBeGreaterThanOrEqual(3);
-    expect(refused).toBeLessThanOrEqual(4);
-    expect(samples.slice(samples.indexOf('failed'))).not.toContain('saving');
-    expect(store.saveState.value).toBe('failed');
-    expect(store.tripById('p1')!.title).toBe('서귀포');
-    store.reset();
+    vi.useFakeTimers();
+    try {
+      let refused = 0;
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+        refused++;
+        throw new DOMException('quota', 'QuotaExceededError');
+      });
+      const samples: string[] = [];
+      edit(store, 'p1', '서귀포');
+      for (let ms = 0; ms < 10_000; ms += 100) {
+        await vi.advanceTimersByTimeAsync(100);
+        samples.push(store.saveState.value);
+      }
+      // Written after 0.7 s, then again 2 s and 5 s after each failure.
+      expect(refused).toBe(3);
+      expect(samples.slice(samples.indexOf('failed'))).toEqual(samples.slice(samples.indexOf('failed')).map(() => 'failed'));
+      expect(store.tripById('p1')!.title).toBe('서귀포');
+    } finally {
+      store.reset();
+      vi.useRealTimers();
+    }
   });
 });
 
