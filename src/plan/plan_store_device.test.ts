@@ -37,15 +37,16 @@ function edit(store: PlanStore, id: string, title: string): void {
 
 describe('the flush when the page closes', () => {
   it('places every waiting plan in one IndexedDB transaction before the handler’s task ends, merged there', async () => {
-    const { db, name, repo } = await device();
+    const { name, repo } = await device();
     for (const id of ['p1', 'p2', 'p3']) await repo.savePlan(plan(id));
     const store = new PlanStore(repo, 700);
     await store.openPlansFor('u1');
     edit(store, 'p1', '부산');
     edit(store, 'p2', '제주');
-    // Another tab renamed p3 after this device last heard of it; this device edits it too.
-    await db.runTransaction(async (tx) => tx.set(db.doc('plans/p3'), { ...(await tx.get(db.doc('plans/p3'))).data(), companions: '엄마' }));
-    store.updatePlan(copyTripWith(plan('p3'), { title: '서울' }));
+    // Another tab, which this one has not heard from yet, gave p3 companions; this device renames it.
+    const other = await device(name);
+    await other.db.update(other.db.doc('plans/p3'), { companions: '엄마' });
+    edit(store, 'p3', '서울');
     const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
     const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
 
