@@ -109,7 +109,9 @@ export class PlansRepository implements PlansRepositoryLike {
         return await this.db.runTransaction(async (tx) => {
           const stored = await Promise.all(writes.map((w, i) => (w.over ? tx.get(refs[i]) : undefined)));
           const written = writes.map(({ plan, over }, i) => (over ? mergedOver(plan, over, stored[i]!) : plan));
-          written.forEach((plan, i) => tx.set(refs[i], storedJsonOf(plan)));
+          written.forEach((plan, i) => {
+            tx.set(refs[i], storedJsonOf(plan));
+          });
           return written;
         });
       } catch (error) {
@@ -121,7 +123,9 @@ export class PlansRepository implements PlansRepositoryLike {
       await this.db.set(refs[0], storedJsonOf(writes[0].plan));
     } else {
       const batch = this.db.batch();
-      writes.forEach(({ plan }, i) => batch.set(refs[i], storedJsonOf(plan)));
+      writes.forEach(({ plan }, i) => {
+        batch.set(refs[i], storedJsonOf(plan));
+      });
       await batch.commit();
     }
     return writes.map(({ plan }) => plan);

@@ -229,7 +229,9 @@ export class PlanStore extends ChangeNotifier {
     for (const id of ids) {
       void this.enqueueWrite(id, async () => {
         const i = position.get(id);
-        const stored = i === undefined ? (this.failed.delete(id), true) : (await results)[i];
+        // A plan gone from the store meanwhile has nothing left to write.
+        if (i === undefined) this.failed.delete(id);
+        const stored = i === undefined ? true : (await results)[i];
         if (stored && epoch === this.epoch) this.settleAfterSuccess();
         return stored;
       });
@@ -270,7 +272,9 @@ export class PlanStore extends ChangeNotifier {
     }
     for (const { plan } of writes) this.writing.delete(plan.id);
     if (epoch === this.epoch) {
-      written.forEach((w, i) => this.settleWrite(plans[i], w));
+      written.forEach((w, i) => {
+        this.settleWrite(plans[i], w);
+      });
       for (const plan of plans) this.takeDeferred(plan.id);
     }
     return written.map((w) => w !== undefined);

@@ -6,6 +6,8 @@ import { PlansRepository } from '../data/plans_repository';
 import { MemoryCommitHub } from '../platform/backend/local/commit_channel';
 import { IndexedDbPersistence } from '../platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../platform/backend/local/local_database';
+import { BackendError } from '../platform/backend/backend_error';
+import type { DocumentDatabase } from '../platform/backend/port';
 import { PlanStore } from './plan_store';
 import { copyTripWith, createTrip, type Trip } from './trip';
 
@@ -79,9 +81,25 @@ describe('the flush when the page closes', () => {
   });
 });
 
+/** The database as a hosted one that cannot reach its server makes it: no transactions, writes go to the cache. */
+function withoutTransactions(db: LocalDatabase): DocumentDatabase {
+  return new Proxy(db, {
+    get(target, key, receiver) {
+      if (key === 'runTransaction') return () => Promise.reject(new BackendError('database', 'unavailable', 'offline'));
+      const value = Reflect.get(target, key, receiver);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
+
 describe('a disk that keeps refusing', () => {
-  it('shows "failed" and tries again after longer and longer waits, not every save delay', async () => {
-    const { repo } = await device();
+  // A refused plain write is undone on the device, and the listener hears the old version come back.
+  it.each([
+    ['written in transactions', (db: LocalDatabase) => new PlansRepository(db)],
+    ['written as plain writes', (db: LocalDatabase) => new PlansRepository(withoutTransactions(db))],
+  ])('shows "failed" and tries again after longer and longer waits, not every save delay (%s)', async (_, repoOver) => {
+    const { db } = await device();
+    const repo = repoOver(db);
     await repo.savePlan(plan('p1'));
     const store = new PlanStore(repo);
     await store.openPlansFor('u1');
@@ -164,15 +182,19 @@ describe('switching users', () => {
 });
 
 describe('its own writes', () => {
-  it('hears no snapshot of them and says "saved" from the write’s own answer', async () => {
+  it('says "saved" from the write’s own answer; the version it then hears back changes nothing', async () => {
     const { repo } = await device();
     await repo.savePlan(plan('p1'));
     const store = new PlanStore(repo, 10);
     await store.openPlansFor('u1');
+    const states: string[] = [];
+    store.saveState.addListener(() => states.push(store.saveState.value));
     const heard = vi.spyOn(store, 'applyRemotePlanChanges');
     edit(store, 'p1', '부산');
     await vi.waitFor(() => expect(store.saveState.value).toBe('saved'));
+    await vi.waitFor(() => expect(heard.mock.calls.flatMap(([batch]) => batch.changed.map((p) => p.title))).toEqual(['부산']));
     await new Promise((r) => setTimeout(r, 30));
-    expect(heard.mock.calls.map(([batch]) => batch.changed.length + batch.removed.length)).toEqual([0]);
+    expect(states).toEqual(['saving', 'saved']);
+    expect([store.hasUnsavedEdits, store.tripById('p1')!.title]).toEqual([false, '부산']);
   });
 });

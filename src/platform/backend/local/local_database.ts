@@ -62,6 +62,11 @@ function dependsOnStored(m: Mutation): boolean {
 /** A transaction's commit met documents another tab changed: its body runs again over them. */
 class StaleTransaction extends Error {}
 
+interface Staged {
+  readonly staged: Map<string, { readonly ref: DocumentRef; readonly data: DocData | null }>;
+  readonly expected: PersistedChange[];
+}
+
 const offlineError = () => new BackendError('database', 'unavailable', 'The client is offline');
 
 /**
@@ -226,7 +231,7 @@ export class LocalDatabase implements DocumentDatabase {
         }
         const unchanged = [...tx.reads].every(([path, version]) => (this.stored(docRef(path))?.version ?? -1) === version);
         if (!unchanged) return undefined;
-        const kept = tx.mutations.length === 0 ? Promise.resolve() : this.commit(tx.mutations, tx.reads.keys());
+        const kept = tx.mutations.length === 0 ? Promise.resolve() : this.commitTransaction(tx.mutations, tx.reads.keys());
         kept.catch(() => undefined);
         return { result, kept };
       });
@@ -290,25 +295,18 @@ export class LocalDatabase implements DocumentDatabase {
   }
 
   /**
-   * Applies one commit: all of it or, when any write fails, none of it. In memory it applies at once as
-   * pending writes; they are acknowledged once the device keeps them (and, in the offline test mode,
-   * once back online). A commit the device refuses is undone in memory and rejects with "data-loss".
-   * One made over documents another tab has changed meanwhile is made again over the newer ones (a
-   * transaction's body runs again instead).
+   * What a commit leaves each document as (null: absent), and what it was made over for the device to
+   * confirm it still holds; rejects when a write cannot apply or the rules refuse one.
    */
-  private commit(mutations: readonly Mutation[], transactionReads?: Iterable<string>, attempt = 1): Promise<void> {
+  private stage(mutations: readonly Mutation[], transactionReads?: Iterable<string>): Staged {
     const now = Timestamp.fromMillis(this.clock.nowMs()).toStoredPrecision();
     const staged = new Map<string, { ref: DocumentRef; data: DocData | null }>();
     const dependent = new Set<string>(transactionReads);
-    try {
-      for (const m of mutations) {
-        const ref = docRef(m.path);
-        const before = staged.has(m.path) ? staged.get(m.path)!.data : (this.stored(ref)?.data ?? null);
-        staged.set(m.path, { ref, data: applyMutation(before, m, now) });
-        if (dependsOnStored(m)) dependent.add(m.path);
-      }
-    } catch (error) {
-      return Promise.reject(error);
+    for (const m of mutations) {
+      const ref = docRef(m.path);
+      const before = staged.has(m.path) ? staged.get(m.path)!.data : (this.stored(ref)?.data ?? null);
+      staged.set(m.path, { ref, data: applyMutation(before, m, now) });
+      if (dependsOnStored(m)) dependent.add(m.path);
     }
     const refuse = this.refusal;
     const rules = this.rules;
@@ -316,11 +314,78 @@ export class LocalDatabase implements DocumentDatabase {
     const afterOf = (path: string) => (staged.has(path) ? staged.get(path)!.data : (this.stored(docRef(path))?.data ?? null));
     const refusedByRules = rules && [...staged].some(([path, { ref, data }]) => !rules({ path, before: this.stored(ref)?.data ?? null, after: data, uid, afterOf }));
     if (refusedByRules || (refuse && [...staged].some(([path, { data }]) => refuse(path, data)))) {
-      return Promise.reject(new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.'));
+      throw new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
     }
-    const persistence = this.persistence;
-    // What the commit was made over, for the device to confirm it still holds.
     const expected: PersistedChange[] = [...dependent].map((path) => ({ path, data: this.stored(docRef(path))?.data ?? null }));
+    return { staged, expected };
+  }
+
+  /**
+   * A transaction's commit, made as the hosted database makes one: nothing of it shows on this device
+   * until the device has kept it, so there is no pending version and nothing to undo. One the device
+   * finds made over older documents rejects with `StaleTransaction`, and its body runs again.
+   */
+  private commitTransaction(mutations: readonly Mutation[], reads: Iterable<string>): Promise<void> {
+    let prepared: Staged;
+    try {
+      prepared = this.stage(mutations, reads);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const { staged, expected } = prepared;
+    const persistence = this.persistence;
+    if (!persistence) {
+      this.placeKept(staged, this.commits);
+      return Promise.resolve();
+    }
+    const since = this.commits;
+    const changes = [...staged].map(([path, { data }]) => ({ path, data }));
+    return persistence.save(changes, expected).then(
+      () => this.placeKept(staged, since),
+      (error: unknown) => {
+        if (error instanceof StaleCommitError) {
+          this.takeFromDevice(error.current);
+          throw new StaleTransaction();
+        }
+        throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
+      },
+    );
+  }
+
+  /**
+   * Documents the device has just kept. Where this tab has written a document again since `since`,
+   * that pending write lands after this one and stays; a refusal of it goes back to this version.
+   */
+  private placeKept(staged: Staged['staged'], since: number): void {
+    const version = ++this.commits;
+    const refs: DocumentRef[] = [];
+    for (const [path, { ref, data }] of staged) {
+      const kept = data === null ? undefined : { id: ref.id, ref, data, version, pending: false };
+      const disk = this.onDisk.get(path);
+      if (disk) disk.doc = kept;
+      const held = this.stored(ref);
+      if (held?.pending && held.version > since) continue;
+      this.place(ref, kept);
+      refs.push(ref);
+    }
+    this.notifyRefs(refs);
+  }
+
+  /**
+   * Applies one commit: all of it or, when any write fails, none of it. In memory it applies at once as
+   * pending writes; they are acknowledged once the device keeps them (and, in the offline test mode,
+   * once back online). A commit the device refuses is undone in memory and rejects with "data-loss".
+   * One made over documents another tab has changed meanwhile is made again over the newer ones.
+   */
+  private commit(mutations: readonly Mutation[], attempt = 1): Promise<void> {
+    let prepared: Staged;
+    try {
+      prepared = this.stage(mutations);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const { staged, expected } = prepared;
+    const persistence = this.persistence;
     const version = ++this.commits;
     const pending = this.offline || persistence !== undefined;
     const writes: CommitWrite[] = [];
@@ -349,8 +414,7 @@ export class LocalDatabase implements DocumentDatabase {
         this.undo(writes);
         if (error instanceof StaleCommitError) {
           this.takeFromDevice(error.current);
-          if (transactionReads) throw new StaleTransaction();
-          if (attempt < maxTransactionAttempts) return this.commit(mutations, undefined, attempt + 1);
+          if (attempt < maxTransactionAttempts) return this.commit(mutations, attempt + 1);
           throw new BackendError('database', 'aborted', 'Another tab changed these documents meanwhile; try again');
         }
         throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
