@@ -88,24 +88,52 @@ export function mergeBlockLists(
     placed.add(block.id);
   }
 
-  // Blocks only this device still has go right after their nearest placed local predecessor.
-  for (let i = 0; i < local.length; i++) {
-    const id = local[i].id;
-    if (placed.has(id)) continue;
-    const resolved = resolve(id);
-    if (!resolved) continue;
-    let at = 0;
-    for (let j = i - 1; j >= 0; j--) {
-      const anchor = local[j].id;
-      if (placed.has(anchor)) {
-        at = result.findIndex((block) => block.id === anchor) + 1;
-        break;
+  // Blocks only this device still has go right after their nearest placed local predecessor (or
+  // first). Each goes directly after its anchor, before what an earlier block put there, so the
+  // result is the remote order with, after each block, the blocks anchored to it in reverse order,
+  // each followed by its own: one pass to anchor them, one walk to lay them out.
+  const after = new Map<string, PlanBlock[]>();
+  const front: PlanBlock[] = [];
+  let anchor: string | undefined;
+  for (const block of local) {
+    const id = block.id;
+    if (!placed.has(id)) {
+      const resolved = resolve(id);
+      if (resolved) {
+        if (anchor === undefined) front.push(resolved);
+        else {
+          const list = after.get(anchor);
+          if (list) list.push(resolved);
+          else after.set(anchor, [resolved]);
+        }
+        placed.add(id);
       }
     }
-    result.splice(at, 0, resolved);
-    placed.add(id);
+    if (placed.has(id)) anchor = id;
   }
-  return result;
+  if (after.size === 0 && front.length === 0) return result;
+
+  const laidOut: PlanBlock[] = [];
+  const stack: PlanBlock[] = [];
+  const pushAnchored = (list: readonly PlanBlock[] | undefined) => {
+    // Pushed in their own order, so the last anchored comes off first.
+    if (list) for (const block of list) stack.push(block);
+  };
+  const drain = () => {
+    while (stack.length > 0) {
+      const block = stack.pop()!;
+      laidOut.push(block);
+      pushAnchored(after.get(block.id));
+    }
+  };
+  pushAnchored(front);
+  drain();
+  for (const block of result) {
+    laidOut.push(block);
+    pushAnchored(after.get(block.id));
+    drain();
+  }
+  return laidOut;
 }
 
 export function mergePlanVersions(base: Trip | undefined, local: Trip, remote: Trip): Trip {

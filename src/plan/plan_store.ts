@@ -216,7 +216,14 @@ export class PlanStore extends ChangeNotifier {
     const free = ids.filter((id) => !this.writeChains.has(id));
     for (let i = 0; i < free.length; i += maxPlansPerCommit) this.writeTogether(free.slice(i, i + maxPlansPerCommit));
     for (const id of ids) if (!free.includes(id)) void this.writePendingPlan(id);
+    const failedBefore = new Set(this.failed);
     await Promise.all([...this.writeChains.values()]);
+    // A write already under way when the flush was asked for, refused meanwhile, is tried once more.
+    const late = [...this.failed].filter((id) => !failedBefore.has(id) && !ids.includes(id) && !this.pendingSaves.has(id));
+    if (late.length > 0) {
+      await Promise.all(late.map((id) => this.writePendingPlan(id)));
+      await Promise.all([...this.writeChains.values()]);
+    }
     return !this.hasUnsavedEdits;
   }
 

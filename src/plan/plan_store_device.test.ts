@@ -9,7 +9,8 @@ import { LocalDatabase } from '../platform/backend/local/local_database';
 import { BackendError } from '../platform/backend/backend_error';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { PlanStore } from './plan_store';
-import { copyTripWith, createTrip, type Trip } from './trip';
+import { createPlanBlock } from './plan_block';
+import { copyTripWith, createTrip, type Trip, tripToJson } from './trip';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -196,5 +197,30 @@ describe('its own writes', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(states).toEqual(['saving', 'saved']);
     expect([store.hasUnsavedEdits, store.tripById('p1')!.title]).toEqual([false, '부산']);
+  });
+});
+
+describe('a plan of 5,000 blocks', () => {
+  it('is stored, read back after a reload and merged with another tab’s change', async () => {
+    const { name, repo } = await device();
+    const blocks = Array.from({ length: 5000 }, (_, i) =>
+      createPlanBlock({ id: `b${i}`, type: 'place', text: `${i}번째 장소 오사카 도톤보리`, time: '10:30', tags: ['맛집'], note: '예약 필요', cost: { amount: 1200 + i, currency: 'JPY' } }),
+    );
+    const big = createTrip({ id: 'big', owner: 'u1', kind: 'day', title: '긴 하루', blocks });
+    const bytes = new TextEncoder().encode(JSON.stringify(tripToJson(big))).length;
+    expect(bytes).toBeGreaterThan(600_000);
+    const store = new PlanStore(repo, 700);
+    await store.openPlansFor('u1');
+    expect(await store.savePlanNow(big)).toBe(true);
+
+    const other = await device(name);
+    await other.db.update(other.db.doc('plans/big'), { title: '다른 탭' });
+    const moved = [...store.tripById('big')!.blocks];
+    moved.push(createPlanBlock({ id: 'new', text: '마지막' }));
+    store.updatePlan(copyTripWith(store.tripById('big')!, { blocks: moved.slice(1) }));
+    expect(await store.flushPendingSaves()).toBe(true);
+
+    const [read] = await (await device(name)).repo.loadOwnerPlans('u1');
+    expect([read.title, read.blocks.length, read.blocks[0].id, read.blocks.at(-1)!.id]).toEqual(['다른 탭', 5000, 'b1', 'new']);
   });
 });

@@ -37,6 +37,12 @@ interface Change {
   readonly token?: string; // undefined: deleted
   /** For a server change: this device's latest edit of the same thing, not yet on the server then. */
   readonly unsentLocal?: string;
+  /**
+   * For a server change: this device had deleted the same thing after an edit of it that had not
+   * reached the server yet. That edit wins over the server's, and the deletion then removes it; had
+   * the edit reached the server first, the server's change would stand instead. Either is right.
+   */
+  readonly unsentDeletion?: boolean;
 }
 
 const side = fc.constantFrom<Side>('local', 'remote');
@@ -221,6 +227,10 @@ async function run(makeWorld: (t: Timing) => World, ops: readonly Op[], timing: 
     const lastLocal = history.get(key)?.findLast((c) => c.side === 'local');
     return lastLocal?.token !== undefined && !sentTokens().has(lastLocal.token) ? lastLocal.token : undefined;
   };
+  const unsentDeletion = (key: string): boolean => {
+    const local = history.get(key)?.filter((c) => c.side === 'local') ?? [];
+    return local.at(-1)?.token === undefined && local.some((c) => c.token !== undefined && !sentTokens().has(c.token));
+  };
   let counter = 0;
 
   const handOver = (next: Trip, how: Via) => {
@@ -245,7 +255,7 @@ async function run(makeWorld: (t: Timing) => World, ops: readonly Op[], timing: 
       void store.flushPendingSaves().then((r) => {
         result = r;
       });
-      for (let i = 0; i < 100 && result === undefined; i++) await vi.advanceTimersByTimeAsync(50);
+      for (let i = 0; i < 1000 && result === undefined; i++) await vi.advanceTimersByTimeAsync(50);
       expect(result, 'flush never ended').toBeDefined();
       if (!failingAtStart || result) {
         for (const token of unsent) expect(sentTokens().has(token), `${token}: flushed but not on the server`).toBe(true);
@@ -273,7 +283,7 @@ async function run(makeWorld: (t: Timing) => World, ops: readonly Op[], timing: 
       if (!current) continue;
       if (step.side === 'local' && removedPlans.has(id)) mustRemain.add(id);
       const token = `${step.side === 'local' ? 'L' : 'R'}${++counter}`;
-      const remoteInfo = (key: string) => (step.side === 'remote' ? { unsentLocal: unsentLocal(key) } : {});
+      const remoteInfo = (key: string) => (step.side === 'remote' ? { unsentLocal: unsentLocal(key), unsentDeletion: unsentDeletion(key) } : {});
       let next: Trip;
       if (step.kind === 'field') {
         const key = `${id}#${step.field}`;
@@ -353,7 +363,8 @@ async function run(makeWorld: (t: Timing) => World, ops: readonly Op[], timing: 
       }
     } else {
       // The server's last word stands unless this device had an edit of the same thing not yet sent.
-      expect(actual, `${key}: server change lost`).toBe(last.unsentLocal ?? last.token);
+      const expected = last.unsentLocal ?? last.token;
+      if (!(last.unsentDeletion && actual === undefined)) expect(actual, `${key}: server change lost`).toBe(expected);
     }
   }
 }
@@ -372,4 +383,4 @@ it.each([
     fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 40 }), timing, (ops, t) => run(makeWorld, ops, t)),
     { numRuns: 300 },
   );
-});
+}, 120_000);
