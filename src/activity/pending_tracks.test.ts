@@ -4,7 +4,7 @@ import { InMemoryTracksRepository } from '../data/activity_repositories';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { SharedMemoryStorage } from '../platform/preferences/storage_preferences';
 import { pendingTracksKey, retryPendingTracks, saveTrackKept } from './pending_tracks';
-import { aProfile, makeTestApp } from './test_app';
+import { aProfile, makeTestApp } from '../app/test_app';
 
 class RefusingTracks extends InMemoryTracksRepository {
   refusing = true;
