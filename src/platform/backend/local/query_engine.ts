@@ -61,7 +61,8 @@ export function compileComparator(orders: readonly Order[]): (a: Candidate, b: C
 
 type Matcher = (doc: Candidate) => boolean;
 
-function reader(field: FieldPath): (doc: Candidate) => DocValue | undefined {
+/** Reads one field of a document (the id for the document-id path); undefined when it lacks it. */
+export function fieldReader(field: FieldPath): (doc: Candidate) => DocValue | undefined {
   if (field.isDocumentId) return (doc) => doc.id;
   if (field.segments.length === 1) {
     const key = field.segments[0];
@@ -71,7 +72,7 @@ function reader(field: FieldPath): (doc: Candidate) => DocValue | undefined {
 }
 
 function compileFilter(filter: Filter): Matcher {
-  const read = reader(filter.field);
+  const read = fieldReader(filter.field);
   const operand = filter.value;
   // Texts and flags are equal exactly when they are identical: skip the general comparison.
   if (filter.op === '==' && (typeof operand === 'string' || typeof operand === 'boolean')) return (doc) => read(doc) === operand;
@@ -81,14 +82,14 @@ function compileFilter(filter: Filter): Matcher {
 const matchers = new WeakMap<Query, Matcher>();
 
 /** One predicate per query: its filters, and presence of every ordered field. */
-function matcherOf(query: Query, orders: readonly Order[]): Matcher {
+export function queryMatcher(query: Query, orders: readonly Order[]): Matcher {
   let matcher = matchers.get(query);
   if (!matcher) {
     const tests = query.filters.map(compileFilter);
     // Ordering by a field leaves out documents that lack it.
     for (const order of orders) {
       if (order.field.isDocumentId) continue;
-      const read = reader(order.field);
+      const read = fieldReader(order.field);
       tests.push((doc) => read(doc) !== undefined);
     }
     const cursor = query.startAfterValues;
@@ -116,15 +117,15 @@ function matcherOf(query: Query, orders: readonly Order[]): Matcher {
 
 /** Whether the document belongs to the query's results, ignoring its limit. */
 export function matchesQuery(doc: Candidate, query: Query, orders: readonly Order[]): boolean {
-  return matcherOf(query, orders)(doc);
+  return queryMatcher(query, orders)(doc);
 }
 
-/** Runs the query over the documents of its own collection. */
+/** Runs the query over the documents of its own collection by testing each and sorting all that match. */
 export function runQuery<T extends Candidate>(docs: Iterable<T>, query: Query): T[] {
   checkRunnableQuery(query);
   const orders = effectiveOrders(query);
   const matches: T[] = [];
-  const matcher = matcherOf(query, orders);
+  const matcher = queryMatcher(query, orders);
   for (const doc of docs) if (matcher(doc)) matches.push(doc);
   matches.sort(compileComparator(orders));
   if (query.limitCount === null || matches.length <= query.limitCount) return matches;

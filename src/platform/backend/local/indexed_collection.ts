@@ -1,0 +1,361 @@
+// One collection of the embedded database with the indexes its queries use. An index is made the first
+// time a query asks for it and is kept in step by every change of the collection from then on:
+// equality (a field's value to its documents), array membership, and a field's documents in order for
+// ranges and for reading the first k of an order without sorting everything.
+import type { DocValue } from '../document_values';
+import type { FieldPath } from '../field_path';
+import { checkRunnableQuery, type Filter, isRangeOp, type Order, type Query } from '../refs';
+import { compileComparator, effectiveOrders, fieldReader, queryMatcher } from './query_engine';
+import type { StoredDoc } from './snapshots';
+import { compareStrings, compareValues, typeRank } from './values';
+import { valueKey } from './value_keys';
+
+type Read = (doc: StoredDoc) => DocValue | undefined;
+
+/** Documents by the key of a value: the field's own value, or each element of an array field. */
+class KeyIndex {
+  private readonly buckets = new Map<string, Map<string, StoredDoc>>();
+
+  constructor(
+    private readonly read: Read,
+    private readonly elements: boolean,
+  ) {}
+
+  private keysOf(doc: StoredDoc): string[] {
+    const value = this.read(doc);
+    if (value === undefined) return [];
+    if (!this.elements) return [valueKey(value)];
+    return Array.isArray(value) ? [...new Set(value.map(valueKey))] : [];
+  }
+
+  add(doc: StoredDoc): void {
+    for (const key of this.keysOf(doc)) {
+      let bucket = this.buckets.get(key);
+      if (!bucket) {
+        bucket = new Map();
+        this.buckets.set(key, bucket);
+      }
+      bucket.set(doc.id, doc);
+    }
+  }
+
+  remove(doc: StoredDoc): void {
+    for (const key of this.keysOf(doc)) {
+      const bucket = this.buckets.get(key);
+      bucket?.delete(doc.id);
+      if (bucket?.size === 0) this.buckets.delete(key);
+    }
+  }
+
+  bucket(value: DocValue): ReadonlyMap<string, StoredDoc> | undefined {
+    return this.buckets.get(valueKey(value));
+  }
+}
+
+/** The documents that have the field, by its value and then by id, as an ascending order sorts them. */
+class SortedIndex {
+  readonly docs: StoredDoc[] = [];
+
+  constructor(private readonly read: Read) {}
+
+  private compare(a: StoredDoc, valueA: DocValue, b: StoredDoc): number {
+    return compareValues(valueA, this.read(b) as DocValue) || compareStrings(a.id, b.id);
+  }
+
+  /** The first position whose document sorts after `doc` (with its value). */
+  private positionOf(doc: StoredDoc, value: DocValue): number {
+    let lo = 0;
+    let hi = this.docs.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (this.compare(doc, value, this.docs[mid]) > 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  add(doc: StoredDoc): void {
+    const value = this.read(doc);
+    if (value !== undefined) this.docs.splice(this.positionOf(doc, value), 0, doc);
+  }
+
+  remove(doc: StoredDoc): void {
+    const value = this.read(doc);
+    if (value === undefined) return;
+    const at = this.positionOf(doc, value);
+    if (this.docs[at]?.id === doc.id) this.docs.splice(at, 1);
+  }
+
+  /** Sorts documents added in bulk (the first build). */
+  build(all: Iterable<StoredDoc>): void {
+    const keyed: Array<[StoredDoc, DocValue]> = [];
+    for (const doc of all) {
+      const value = this.read(doc);
+      if (value !== undefined) keyed.push([doc, value]);
+    }
+    keyed.sort(([a, x], [b, y]) => compareValues(x, y) || compareStrings(a.id, b.id));
+    for (const [doc] of keyed) this.docs.push(doc);
+  }
+
+  /** The first position whose value is not below `value` (`after`: not at or below it). */
+  private bound(value: DocValue, after: boolean): number {
+    let lo = 0;
+    let hi = this.docs.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      const c = compareValues(this.read(this.docs[mid]) as DocValue, value);
+      if (c < 0 || (after && c === 0)) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  /** Positions [from, to) holding every value of the operand's type that the range filter can match. */
+  range(filter: Filter): [number, number] {
+    const operand = filter.value as DocValue;
+    // Values of the operand's type lie between the smallest and the largest one of that rank.
+    const rank = typeRank(operand);
+    let from = this.rankStart(rank);
+    let to = this.rankStart(rank + 1);
+    if (filter.op === '>') from = Math.max(from, this.bound(operand, true));
+    else if (filter.op === '>=') from = Math.max(from, this.bound(operand, false));
+    else if (filter.op === '<') to = Math.min(to, this.bound(operand, false));
+    else to = Math.min(to, this.bound(operand, true));
+    return [from, Math.max(from, to)];
+  }
+
+  private rankStart(rank: number): number {
+    let lo = 0;
+    let hi = this.docs.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (typeRank(this.read(this.docs[mid]) as DocValue) < rank) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+}
+
+/** Where a query's candidates come from: how many there are, and the documents themselves. */
+interface Source {
+  readonly size: number;
+  docs(): Iterable<StoredDoc>;
+}
+
+const comparators = new WeakMap<Query, (a: StoredDoc, b: StoredDoc) => number>();
+
+function comparatorOf(query: Query, orders: readonly Order[]): (a: StoredDoc, b: StoredDoc) => number {
+  let compare = comparators.get(query);
+  if (!compare) {
+    compare = compileComparator(orders);
+    comparators.set(query, compare);
+  }
+  return compare;
+}
+
+/**
+ * The first `k` of `docs` in the order (the last `k` with `fromEnd`), sorted, without sorting the rest:
+ * a heap holds the best `k` seen so far, its worst on top.
+ */
+function firstK(docs: Iterable<StoredDoc>, matches: (doc: StoredDoc) => boolean, compare: (a: StoredDoc, b: StoredDoc) => number, k: number, fromEnd: boolean): StoredDoc[] {
+  if (k <= 0) return [];
+  // "worse" is later in the order, or earlier when reading from the end.
+  const worse = fromEnd ? (a: StoredDoc, b: StoredDoc) => compare(b, a) : compare;
+  const heap: StoredDoc[] = [];
+  const up = (i: number) => {
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (worse(heap[i], heap[parent]) <= 0) break;
+      [heap[i], heap[parent]] = [heap[parent], heap[i]];
+      i = parent;
+    }
+  };
+  const down = (i: number) => {
+    for (;;) {
+      const l = 2 * i + 1;
+      const r = l + 1;
+      let top = i;
+      if (l < heap.length && worse(heap[l], heap[top]) > 0) top = l;
+      if (r < heap.length && worse(heap[r], heap[top]) > 0) top = r;
+      if (top === i) return;
+      [heap[i], heap[top]] = [heap[top], heap[i]];
+      i = top;
+    }
+  };
+  for (const doc of docs) {
+    if (!matches(doc)) continue;
+    if (heap.length < k) {
+      heap.push(doc);
+      up(heap.length - 1);
+    } else if (worse(doc, heap[0]) < 0) {
+      heap[0] = doc;
+      down(0);
+    }
+  }
+  return heap.sort(compare);
+}
+
+function* slice(docs: readonly StoredDoc[], from: number, to: number, backwards: boolean): Iterable<StoredDoc> {
+  if (backwards) for (let i = to - 1; i >= from; i--) yield docs[i];
+  else for (let i = from; i < to; i++) yield docs[i];
+}
+
+function* union(buckets: ReadonlyArray<ReadonlyMap<string, StoredDoc>>): Iterable<StoredDoc> {
+  const seen = new Set<string>();
+  for (const bucket of buckets) {
+    for (const doc of bucket.values()) {
+      if (seen.has(doc.id)) continue;
+      seen.add(doc.id);
+      yield doc;
+    }
+  }
+}
+
+/** The documents of one collection by id, with the indexes its queries have asked for. */
+export class IndexedCollection {
+  private readonly byId = new Map<string, StoredDoc>();
+  private readonly equal = new Map<string, KeyIndex>();
+  private readonly contains = new Map<string, KeyIndex>();
+  private readonly sorted = new Map<string, SortedIndex>();
+
+  get size(): number {
+    return this.byId.size;
+  }
+
+  get(id: string): StoredDoc | undefined {
+    return this.byId.get(id);
+  }
+
+  values(): IterableIterator<StoredDoc> {
+    return this.byId.values();
+  }
+
+  set(id: string, doc: StoredDoc): void {
+    const old = this.byId.get(id);
+    this.byId.set(id, doc);
+    this.reindex(old, doc);
+  }
+
+  delete(id: string): void {
+    const old = this.byId.get(id);
+    if (!old) return;
+    this.byId.delete(id);
+    this.reindex(old, undefined);
+  }
+
+  private reindex(old: StoredDoc | undefined, next: StoredDoc | undefined): void {
+    for (const indexes of [this.equal, this.contains, this.sorted]) {
+      for (const index of indexes.values()) {
+        if (old) index.remove(old);
+        if (next) index.add(next);
+      }
+    }
+  }
+
+  private keyIndex(field: FieldPath, elements: boolean): KeyIndex {
+    const indexes = elements ? this.contains : this.equal;
+    const name = field.toString();
+    let index = indexes.get(name);
+    if (!index) {
+      index = new KeyIndex(fieldReader(field), elements);
+      for (const doc of this.byId.values()) index.add(doc);
+      indexes.set(name, index);
+    }
+    return index;
+  }
+
+  private sortedIndex(field: FieldPath): SortedIndex {
+    const name = field.toString();
+    let index = this.sorted.get(name);
+    if (!index) {
+      index = new SortedIndex(fieldReader(field));
+      index.build(this.byId.values());
+      this.sorted.set(name, index);
+    }
+    return index;
+  }
+
+  /** What a filter narrows the collection to, where an index (or the id) can say so. */
+  private sourceOf(filter: Filter): Source | undefined {
+    const { field, op } = filter;
+    const value = filter.value as DocValue;
+    if (field.isDocumentId) {
+      if (op !== '==' && op !== 'in') return undefined;
+      const docs = (op === 'in' ? (value as DocValue[]) : [value]).flatMap((id) => {
+        const doc = typeof id === 'string' ? this.byId.get(id) : undefined;
+        return doc ? [doc] : [];
+      });
+      return { size: docs.length, docs: () => docs };
+    }
+    if (op === '==' || op === 'array-contains') {
+      const bucket = this.keyIndex(field, op === 'array-contains').bucket(value);
+      return { size: bucket?.size ?? 0, docs: () => bucket?.values() ?? [] };
+    }
+    if (op === 'in') {
+      const index = this.keyIndex(field, false);
+      const buckets = (value as DocValue[]).flatMap((v) => index.bucket(v) ?? []);
+      return { size: buckets.reduce((n, b) => n + b.size, 0), docs: () => union(buckets) };
+    }
+    if (isRangeOp(op)) {
+      const index = this.sortedIndex(field);
+      const [from, to] = index.range(filter);
+      return { size: to - from, docs: () => slice(index.docs, from, to, false) };
+    }
+    return undefined;
+  }
+
+  /** The query's results, exactly as a scan of every document and a full sort give them. */
+  query(query: Query): StoredDoc[] {
+    checkRunnableQuery(query);
+    const orders = effectiveOrders(query);
+    const matches = queryMatcher(query, orders);
+    const compare = comparatorOf(query, orders);
+    const limit = query.limitCount;
+    const fromEnd = query.limitToLastCount;
+
+    let best: Source | undefined;
+    for (const filter of query.filters) {
+      const source = this.sourceOf(filter);
+      if (source && (!best || source.size < best.size)) best = source;
+    }
+
+    // One field and the id give the order: that field's index reads documents in it, and the first k
+    // matches are the answer. Worth it unless a filter leaves only a few candidates to sort.
+    const [first, second] = orders;
+    const walkable = orders.length === 2 && !first.field.isDocumentId && second.field.isDocumentId && second.direction === first.direction;
+    if (walkable && (limit !== null || !best)) {
+      const expectedSteps = limit === null || !best ? this.byId.size : (limit * this.byId.size) / Math.max(1, best.size);
+      if (!best || expectedSteps < best.size) {
+        const index = this.sortedIndex(first.field);
+        const [from, to] = this.walkBounds(query, first.field, index);
+        const backwards = (first.direction === 'desc') !== fromEnd;
+        const out: StoredDoc[] = [];
+        for (const doc of slice(index.docs, from, to, backwards)) {
+          if (!matches(doc)) continue;
+          out.push(doc);
+          if (limit !== null && out.length === limit) break;
+        }
+        return fromEnd ? out.reverse() : out;
+      }
+    }
+
+    const candidates = best ? best.docs() : this.byId.values();
+    if (limit !== null) return firstK(candidates, matches, compare, limit, fromEnd);
+    const all: StoredDoc[] = [];
+    for (const doc of candidates) if (matches(doc)) all.push(doc);
+    return all.sort(compare);
+  }
+
+  /** The part of the order index that range filters on its own field leave. */
+  private walkBounds(query: Query, field: FieldPath, index: SortedIndex): [number, number] {
+    let from = 0;
+    let to = index.docs.length;
+    for (const filter of query.filters) {
+      if (!isRangeOp(filter.op) || !filter.field.isEqual(field)) continue;
+      const [f, t] = index.range(filter);
+      from = Math.max(from, f);
+      to = Math.min(to, t);
+    }
+    return [from, Math.max(from, to)];
+  }
+}
