@@ -39,17 +39,20 @@ const field = fc.constantFrom('owner', 'at', 'tags', 'm.x', 'missing');
 const direction = fc.constantFrom<'asc' | 'desc'>('asc', 'desc');
 const limit = fc.option(fc.record({ n: fc.integer({ min: 1, max: 5 }), last: fc.boolean() }), { nil: undefined });
 
+/** Mostly absent, so a query has a filter or two and its results are seldom empty. */
+const sometimes = <T>(arb: fc.Arbitrary<T>) => fc.oneof({ weight: 3, arbitrary: fc.constant(undefined) }, { weight: 1, arbitrary: arb });
+
 /** The app's query shapes: equality, membership, ranges, one order, limits and cursors. */
 const query: fc.Arbitrary<Query> = fc
   .record({
-    eq: fc.option(fc.record({ field, value: eqOperand }), { nil: undefined }),
-    within: fc.option(fc.record({ field, values: fc.array(eqOperand, { minLength: 1, maxLength: 3 }) }), { nil: undefined }),
-    contains: fc.option(fc.record({ field, value: operand }), { nil: undefined }),
-    range: fc.option(fc.record({ op: fc.constantFrom<'<' | '<=' | '>' | '>='>('<', '<=', '>', '>='), value: operand }), { nil: undefined }),
+    eq: sometimes(fc.record({ field, value: eqOperand })),
+    within: sometimes(fc.record({ field, values: fc.array(eqOperand, { minLength: 1, maxLength: 3 }) })),
+    contains: sometimes(fc.record({ field, value: operand })),
+    range: sometimes(fc.record({ op: fc.constantFrom<'<' | '<=' | '>' | '>='>('<', '<=', '>', '>='), value: operand })),
     order: fc.option(fc.record({ field: fc.constantFrom('at', 'owner', 'm.x'), direction }), { nil: undefined }),
-    byId: fc.option(fc.array(id, { minLength: 1, maxLength: 3 }), { nil: undefined }),
+    byId: sometimes(fc.array(id, { minLength: 1, maxLength: 3 })),
     limit,
-    cursor: fc.option(operand, { nil: undefined }),
+    cursor: sometimes(operand),
   })
   .map((q) => {
     let built: Query = plans;
@@ -78,17 +81,24 @@ const ids = (docs: readonly StoredDoc[]) => docs.map((d) => d.id);
 
 describe('IndexedCollection', () => {
   it('answers every query as a scan of all documents and a full sort do, through changes', () => {
+    let answered = 0;
     fc.assert(
       fc.property(fc.array(step, { maxLength: 60 }), (steps) => {
         const collection = new IndexedCollection();
         for (const s of steps) {
           if (s.kind === 'set') collection.set(s.id, stored(s.id, s.data));
           else if (s.kind === 'delete') collection.delete(s.id);
-          else expect(ids(collection.query(s.query))).toEqual(ids(runQuery(collection.values(), s.query)));
+          else {
+            const expected = ids(runQuery(collection.values(), s.query));
+            if (expected.length > 0) answered++;
+            expect(ids(collection.query(s.query))).toEqual(expected);
+          }
         }
       }),
       { numRuns: 2000 },
     );
+    // Most runs met queries with answers, not only empty ones.
+    expect(answered).toBeGreaterThan(300);
   });
 
   it('reads the first k of an order from its index and finds equal values among 100,000 documents', () => {

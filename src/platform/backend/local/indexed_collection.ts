@@ -281,7 +281,7 @@ export class IndexedCollection {
     const value = filter.value as DocValue;
     if (field.isDocumentId) {
       if (op !== '==' && op !== 'in') return undefined;
-      const docs = (op === 'in' ? (value as DocValue[]) : [value]).flatMap((id) => {
+      const docs = [...new Set(op === 'in' ? (value as DocValue[]) : [value])].flatMap((id) => {
         const doc = typeof id === 'string' ? this.byId.get(id) : undefined;
         return doc ? [doc] : [];
       });
