@@ -5,8 +5,17 @@ import { documentId } from '../field_path';
 import { collectionRef, docRef, type Query } from '../refs';
 import { Timestamp } from '../timestamp';
 import { IndexedCollection } from './indexed_collection';
-import { runQuery } from './query_engine';
+import { compileComparator, effectiveOrders, queryMatcher } from './query_engine';
 import type { StoredDoc } from './snapshots';
+
+/** The plain answer: every document tested, all matches sorted, then the limit. */
+function runQuery(docs: Iterable<StoredDoc>, query: Query): StoredDoc[] {
+  const orders = effectiveOrders(query);
+  const matches = queryMatcher(query, orders);
+  const all = [...docs].filter(matches).sort(compileComparator(orders));
+  if (query.limitCount === null || all.length <= query.limitCount) return all;
+  return query.limitToLastCount ? all.slice(all.length - query.limitCount) : all.slice(0, query.limitCount);
+}
 
 // Few values of mixed types, so documents tie, miss fields and hold values a filter's type never matches.
 const value = fc.oneof(

@@ -21,8 +21,8 @@ import { Timestamp } from '../timestamp';
 import { applyMutation, type Mutation } from './apply_write';
 import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
 import { type DocumentPersistence, type PersistedChange, StaleCommitError } from './persistence';
-import { compileComparator, effectiveOrders, runQuery } from './query_engine';
-import { deliverResults, type ListenerState, nextResults } from './listener_results';
+import { IndexedCollection } from './indexed_collection';
+import { QueryViews } from './query_views';
 import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
 import { valuesEqual } from './values';
 
@@ -80,8 +80,12 @@ const offlineError = () => new BackendError('database', 'unavailable', 'The clie
 export class LocalDatabase implements DocumentDatabase {
   private readonly clock: Clock;
   private readonly persistence: DocumentPersistence | undefined;
-  private readonly collections = new Map<string, Map<string, StoredDoc>>();
-  private readonly listeners = new Map<string, Set<ListenerState>>();
+  private readonly collections = new Map<string, IndexedCollection>();
+  private readonly views = new QueryViews({
+    results: (query) => this.collectionOf(query.collectionPath)?.query(query) ?? [],
+    doc: (collection, id) => this.collectionOf(collection)?.get(id),
+    fromCache: () => this.offline,
+  });
   private readonly ready: Promise<void>;
   private commits = 0;
   private transactions: Promise<unknown> = Promise.resolve();
@@ -154,10 +158,10 @@ export class LocalDatabase implements DocumentDatabase {
     return collectionRef(path, ...ids);
   }
 
-  private collectionOf(path: string, create = false): Map<string, StoredDoc> | undefined {
+  private collectionOf(path: string, create = false): IndexedCollection | undefined {
     let docs = this.collections.get(path);
     if (!docs && create) {
-      docs = new Map();
+      docs = new IndexedCollection();
       this.collections.set(path, docs);
     }
     return docs;
@@ -181,14 +185,14 @@ export class LocalDatabase implements DocumentDatabase {
   async getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
     checkRunnableQuery(query);
     await this.readable(options);
-    const docs = runQuery(this.collectionOf(query.collectionPath)?.values() ?? [], query).map((d) => snapshotOf(d, this.offline));
+    const docs = (this.collectionOf(query.collectionPath)?.query(query) ?? []).map((d) => snapshotOf(d, this.offline));
     return querySnapshot(docs, allAdded(docs), this.offline);
   }
 
   async count(query: Query): Promise<number> {
     checkRunnableQuery(query);
     await this.readable();
-    return runQuery(this.collectionOf(query.collectionPath)?.values() ?? [], query).length;
+    return this.collectionOf(query.collectionPath)?.query(query).length ?? 0;
   }
 
   async set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
@@ -265,33 +269,8 @@ export class LocalDatabase implements DocumentDatabase {
 
   onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe {
     checkRunnableQuery(query);
-    const orders = effectiveOrders(query);
-    const metadata = options?.includeMetadataChanges === true;
-    const state: ListenerState = { query, orders, compare: compileComparator(orders), observer, metadata, results: null, active: true };
-    let set = this.listeners.get(query.collectionPath);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(query.collectionPath, set);
-    }
-    set.add(state);
-    this.ready.then(
-      () => {
-        if (state.active && state.results === null) this.deliver(state, this.results(state));
-      },
-      (error) => this.fail(state, error),
-    );
-    return () => {
-      state.active = false;
-      const listeners = this.listeners.get(query.collectionPath);
-      listeners?.delete(state);
-      if (listeners?.size === 0) this.listeners.delete(query.collectionPath);
-    };
-  }
-
-  private fail(state: ListenerState, error: unknown): void {
-    if (!state.active) return;
-    const wrapped = error instanceof BackendError ? error : new BackendError('database', 'unavailable', String(error));
-    state.observer.error?.(wrapped);
+    const wrap = (error: unknown) => (error instanceof BackendError ? error : new BackendError('database', 'unavailable', String(error)));
+    return this.views.listen(query, observer, options?.includeMetadataChanges === true, this.ready, wrap);
   }
 
   /**
@@ -518,26 +497,7 @@ export class LocalDatabase implements DocumentDatabase {
     }
   }
 
-  private results(state: ListenerState): StoredDoc[] {
-    return runQuery(this.collectionOf(state.query.collectionPath)?.values() ?? [], state.query);
-  }
-
   private notify(collection: string, ids: ReadonlySet<string>): void {
-    const listeners = this.listeners.get(collection);
-    if (!listeners) return;
-    const docs = this.collectionOf(collection);
-    for (const state of listeners) {
-      if (!state.results) continue;
-      const next = this.nextResults(state, state.results, ids, docs);
-      if (next) this.deliver(state, next);
-    }
-  }
-
-  private nextResults(state: ListenerState, previous: StoredDoc[], ids: ReadonlySet<string>, docs: Map<string, StoredDoc> | undefined): StoredDoc[] | null {
-    return nextResults(state, previous, ids, docs, () => this.results(state));
-  }
-
-  private deliver(state: ListenerState, next: StoredDoc[]): void {
-    deliverResults(state, next, this.offline);
+    this.views.changed(collection, ids);
   }
 }

@@ -1,6 +1,6 @@
 import type { DocData, DocValue } from '../document_values';
 import { documentId, type FieldPath } from '../field_path';
-import { checkRunnableQuery, type Filter, isRangeOp, type Order, type Query } from '../refs';
+import { type Filter, isRangeOp, type Order, type Query } from '../refs';
 import { compareStrings, compareValues, getAt, typeRank, valuesEqual } from './values';
 
 /** What the query engine needs of a stored document. */
@@ -119,16 +119,3 @@ export function queryMatcher(query: Query, orders: readonly Order[]): Matcher {
 export function matchesQuery(doc: Candidate, query: Query, orders: readonly Order[]): boolean {
   return queryMatcher(query, orders)(doc);
 }
-
-/** Runs the query over the documents of its own collection by testing each and sorting all that match. */
-export function runQuery<T extends Candidate>(docs: Iterable<T>, query: Query): T[] {
-  checkRunnableQuery(query);
-  const orders = effectiveOrders(query);
-  const matches: T[] = [];
-  const matcher = queryMatcher(query, orders);
-  for (const doc of docs) if (matcher(doc)) matches.push(doc);
-  matches.sort(compileComparator(orders));
-  if (query.limitCount === null || matches.length <= query.limitCount) return matches;
-  return query.limitToLastCount ? matches.slice(matches.length - query.limitCount) : matches.slice(0, query.limitCount);
-}
-
