@@ -45,7 +45,10 @@ describe('listeners of one query', () => {
         for (const [i, w] of writes.entries()) {
           if (i === joinAt) db.onSnapshot(queries(db)[which], { next: (s) => late.push(s) });
           await Promise.all([apply(alone, w), apply(db, w)]);
-          await Promise.resolve();
+          await new Promise((r) => setTimeout(r, 0));
+          // The last snapshot holds what the query answers now.
+          const now = await alone.getDocs(queries(alone)[which]);
+          expect(aloneHeard.at(-1)?.docs.map((d) => `${d.id}=${d.get('n')}`)).toEqual(now.docs.map((d) => `${d.id}=${d.get('n')}`));
         }
         await new Promise((r) => setTimeout(r, 0));
         for (const list of shared) expect(heard(list)).toEqual(heard(aloneHeard));
