@@ -12,6 +12,9 @@ import { valueKey } from './value_keys';
 
 type Read = (doc: StoredDoc) => DocValue | undefined;
 
+/** How many steps of an order walk cost about as much as one candidate tested, compared and kept. */
+const walkStepsPerCandidate = 4;
+
 /** Documents by the key of a value: the field's own value, or each element of an array field. */
 class KeyIndex {
   private readonly buckets = new Map<string, Map<string, StoredDoc>>();
@@ -136,6 +139,43 @@ class SortedIndex {
   }
 }
 
+/**
+ * For one equality field and one order field: the documents of each equality value in that order, made
+ * for a value the first time a query asks for it. `== v` with `orderBy` then reads its first k at once.
+ */
+class EqualityOrderIndex {
+  private readonly lists = new Map<string, SortedIndex>();
+
+  constructor(
+    private readonly readEqual: Read,
+    private readonly readOrder: Read,
+  ) {}
+
+  list(value: DocValue, bucket: Iterable<StoredDoc>): SortedIndex {
+    const key = valueKey(value);
+    let list = this.lists.get(key);
+    if (!list) {
+      list = new SortedIndex(this.readOrder);
+      list.build(bucket);
+      this.lists.set(key, list);
+    }
+    return list;
+  }
+
+  private listOf(doc: StoredDoc): SortedIndex | undefined {
+    const value = this.readEqual(doc);
+    return value === undefined ? undefined : this.lists.get(valueKey(value));
+  }
+
+  add(doc: StoredDoc): void {
+    this.listOf(doc)?.add(doc);
+  }
+
+  remove(doc: StoredDoc): void {
+    this.listOf(doc)?.remove(doc);
+  }
+}
+
 /** Where a query's candidates come from: how many there are, and the documents themselves. */
 interface Source {
   readonly size: number;
@@ -217,6 +257,7 @@ export class IndexedCollection {
   private readonly equal = new Map<string, KeyIndex>();
   private readonly contains = new Map<string, KeyIndex>();
   private readonly sorted = new Map<string, SortedIndex>();
+  private readonly equalOrder = new Map<string, EqualityOrderIndex>();
 
   get size(): number {
     return this.byId.size;
@@ -244,7 +285,7 @@ export class IndexedCollection {
   }
 
   private reindex(old: StoredDoc | undefined, next: StoredDoc | undefined): void {
-    for (const indexes of [this.equal, this.contains, this.sorted]) {
+    for (const indexes of [this.equal, this.contains, this.sorted, this.equalOrder]) {
       for (const index of indexes.values()) {
         if (old) index.remove(old);
         if (next) index.add(next);
@@ -319,18 +360,24 @@ export class IndexedCollection {
       if (source && (!best || source.size < best.size)) best = source;
     }
 
-    // One field and the id give the order: that field's index reads documents in it, and the first k
-    // matches are the answer. Worth it unless a filter leaves only a few candidates to sort.
+    // One field and the id give the order: an index of that field (of the documents of one equality
+    // value, when the query has an equality filter) reads documents in it, and the first k matches are
+    // the answer. Worth it unless a filter leaves only a few candidates to sort (a step of the walk
+    // only tests the document; a candidate is tested and compared too).
     const [first, second] = orders;
     const walkable = orders.length === 2 && !first.field.isDocumentId && second.field.isDocumentId && second.direction === first.direction;
-    if (walkable && (limit !== null || !best)) {
-      const expectedSteps = limit === null || !best ? this.byId.size : (limit * this.byId.size) / Math.max(1, best.size);
-      if (!best || expectedSteps < best.size) {
-        const index = this.sortedIndex(first.field);
-        const [from, to] = this.walkBounds(query, first.field, index);
+    if (walkable) {
+      const list = this.walkList(query, first.field);
+      const walked = list.docs.length;
+      const steps = limit === null ? walked : best ? Math.min(walked, (limit * walked) / Math.max(1, best.size)) : limit;
+      if (!best || steps <= walkStepsPerCandidate * best.size) {
+        const [from, to] = walkBounds(query, first.field, list);
         const backwards = (first.direction === 'desc') !== fromEnd;
         const out: StoredDoc[] = [];
-        for (const doc of slice(index.docs, from, to, backwards)) {
+        const docs = list.docs;
+        const step = backwards ? -1 : 1;
+        for (let i = backwards ? to - 1 : from; backwards ? i >= from : i < to; i += step) {
+          const doc = docs[i];
           if (!matches(doc)) continue;
           out.push(doc);
           if (limit !== null && out.length === limit) break;
@@ -346,16 +393,34 @@ export class IndexedCollection {
     return all.sort(compare);
   }
 
-  /** The part of the order index that range filters on its own field leave. */
-  private walkBounds(query: Query, field: FieldPath, index: SortedIndex): [number, number] {
-    let from = 0;
-    let to = index.docs.length;
+  /** The documents in order of `field`: of the smallest equality value the query asks for, or all. */
+  private walkList(query: Query, field: FieldPath): SortedIndex {
+    let chosen: { filter: Filter; bucket: ReadonlyMap<string, StoredDoc> | undefined } | undefined;
     for (const filter of query.filters) {
-      if (!isRangeOp(filter.op) || !filter.field.isEqual(field)) continue;
-      const [f, t] = index.range(filter);
-      from = Math.max(from, f);
-      to = Math.min(to, t);
+      if (filter.op !== '==' || filter.field.isDocumentId) continue;
+      const bucket = this.keyIndex(filter.field, false).bucket(filter.value as DocValue);
+      if (!chosen || (bucket?.size ?? 0) < (chosen.bucket?.size ?? 0)) chosen = { filter, bucket };
     }
-    return [from, Math.max(from, to)];
+    if (!chosen) return this.sortedIndex(field);
+    const name = `${chosen.filter.field.toString()}\u0000${field.toString()}`;
+    let index = this.equalOrder.get(name);
+    if (!index) {
+      index = new EqualityOrderIndex(fieldReader(chosen.filter.field), fieldReader(field));
+      this.equalOrder.set(name, index);
+    }
+    return index.list(chosen.filter.value as DocValue, chosen.bucket?.values() ?? []);
   }
+}
+
+/** The part of an order index that range filters on its own field leave. */
+function walkBounds(query: Query, field: FieldPath, index: SortedIndex): [number, number] {
+  let from = 0;
+  let to = index.docs.length;
+  for (const filter of query.filters) {
+    if (!isRangeOp(filter.op) || !filter.field.isEqual(field)) continue;
+    const [f, t] = index.range(filter);
+    from = Math.max(from, f);
+    to = Math.min(to, t);
+  }
+  return [from, Math.max(from, to)];
 }

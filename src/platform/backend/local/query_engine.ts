@@ -48,12 +48,17 @@ export function effectiveOrders(query: Query): Order[] {
 }
 
 export function compileComparator(orders: readonly Order[]): (a: Candidate, b: Candidate) => number {
+  const steps = orders.map((order) => ({ read: fieldReader(order.field), id: order.field.isDocumentId, sign: order.direction === 'asc' ? 1 : -1 }));
   return (a, b) => {
-    for (const order of orders) {
-      const x = fieldOf(a, order.field) as DocValue;
-      const y = fieldOf(b, order.field) as DocValue;
-      const c = order.field.isDocumentId ? compareStrings(x as string, y as string) : compareValues(x, y);
-      if (c !== 0) return order.direction === 'asc' ? c : -c;
+    for (const step of steps) {
+      const x = step.read(a) as DocValue;
+      const y = step.read(b) as DocValue;
+      // Numbers and texts, the usual orders, skip the general comparison.
+      let c: number;
+      if (typeof x === 'number' && typeof y === 'number' && x === x && y === y) c = x < y ? -1 : x > y ? 1 : 0;
+      else if (step.id || (typeof x === 'string' && typeof y === 'string')) c = x === y ? 0 : compareStrings(x as string, y as string);
+      else c = compareValues(x, y);
+      if (c !== 0) return step.sign * c;
     }
     return 0;
   };
