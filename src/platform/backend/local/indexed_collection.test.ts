@@ -28,7 +28,10 @@ const value = fc.oneof(
   fc.constantFrom({ x: 1 }, { x: 1, y: 2 }),
 );
 const maybe = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: undefined, freq: 4 });
-const docData = fc.record({ owner: maybe(value), at: maybe(value), tags: maybe(value), m: maybe(fc.record({ x: maybe(value) })) }).map((d) => {
+// Most owners are the two users the common query asks for, most times are numbers.
+const owner = fc.oneof({ weight: 3, arbitrary: fc.constantFrom('u1', 'u2') }, { weight: 1, arbitrary: value });
+const at = fc.oneof({ weight: 3, arbitrary: fc.integer({ min: 0, max: 5 }) }, { weight: 1, arbitrary: value });
+const docData = fc.record({ owner: maybe(owner), at: maybe(at), tags: maybe(value), m: maybe(fc.record({ x: maybe(value) })) }).map((d) => {
   const data: DocData = {};
   for (const [k, v] of Object.entries(d)) {
     if (v === undefined) continue;
@@ -45,6 +48,8 @@ const plans = collectionRef('plans');
 const operand = fc.oneof(fc.constantFrom('u1', 'u2', '', '가'), fc.constantFrom(0, 1, 2, -1, 1e9), fc.boolean(), fc.constantFrom(new Timestamp(10, 0)));
 const eqOperand = fc.oneof(operand, fc.constant(null), fc.constant(Number.NaN), fc.constantFrom(['a'], { x: 1 }));
 const field = fc.constantFrom('owner', 'at', 'tags', 'm.x', 'missing');
+// The app's commonest shape, owner == uid with an order, comes up often enough to meet changes of its documents.
+const common = fc.record({ owner: fc.constantFrom('u1', 'u2'), direction: fc.constantFrom<'asc' | 'desc'>('asc', 'desc'), n: fc.integer({ min: 1, max: 4 }) });
 const direction = fc.constantFrom<'asc' | 'desc'>('asc', 'desc');
 const limit = fc.option(fc.record({ n: fc.integer({ min: 1, max: 5 }), last: fc.boolean() }), { nil: undefined });
 
@@ -62,9 +67,11 @@ const query: fc.Arbitrary<Query> = fc
     byId: sometimes(fc.array(id, { minLength: 1, maxLength: 3 })),
     limit,
     cursor: sometimes(operand),
+    common: sometimes(common),
   })
   .map((q) => {
     let built: Query = plans;
+    if (q.common) return plans.where('owner', '==', q.common.owner).orderBy('at', q.common.direction).limit(q.common.n);
     if (q.eq) built = built.where(q.eq.field, '==', q.eq.value);
     if (q.within) built = built.where(q.within.field, 'in', q.within.values);
     if (q.contains) built = built.where(q.contains.field, 'array-contains', q.contains.value);
