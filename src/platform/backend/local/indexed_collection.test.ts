@@ -117,6 +117,23 @@ describe('IndexedCollection', () => {
     expect(answered).toBeGreaterThan(300);
   });
 
+  it('finds values the database counts as equal under one key: -0 and 0, NaN, maps in any key order', () => {
+    const collection = new IndexedCollection();
+    const special = [0, -0, Number.NaN, 1, '0', null, { a: 1, b: 2 }, { b: 2, a: 1 }, [0], [-0], new Timestamp(1, 5000), new Timestamp(1, 5000)];
+    // The database stores no NaN inside an array.
+    special.forEach((v, i) => collection.set(`d${i}`, stored(`d${i}`, { v, list: Number.isNaN(v) ? [] : [v] })));
+    for (const operand of special) {
+      const queries = [plans.where('v', '==', operand), plans.where('v', 'in', [operand, 'x'])];
+      // Nor does it compare array elements with null or NaN.
+      if (operand !== null && !Number.isNaN(operand)) queries.push(plans.where('list', 'array-contains', operand));
+      for (const q of queries) {
+        const found = ids(collection.query(q));
+        expect(found, `${q.filters[0].op} ${String(operand)}`).toEqual(ids(runQuery(collection.values(), q)));
+        expect(found.length).toBeGreaterThan(0);
+      }
+    }
+  });
+
   it('reads the first k of an order from its index and finds equal values among 100,000 documents', () => {
     const collection = new IndexedCollection();
     for (let i = 0; i < 100_000; i++) collection.set(`d${i}`, stored(`d${i}`, { owner: `u${i % 100}`, at: (i * 7919) % 100_000, ...(i % 3 ? { mixed: i } : { mixed: `${i}` }) }));
