@@ -3,16 +3,16 @@
 // both changed the same thing this device wins; a deletion beats an untouched copy and loses to an edit.
 import { epochMicros } from '../data/epoch_micros';
 import { type JsonObject, sameJson } from '../data/record_format';
-import { type PlanBlock, planBlockToJson } from './plan_block';
+import { sameStoredBlock } from './block_content';
+import type { PlanBlock } from './plan_block';
 import { type Trip, copyTripWith, tripFromJson, tripToJson } from './trip';
 
 // Two versions are the same when their stored JSON is the same text. The writers emit their keys in a
-// fixed order, so comparing the JSON values key by key says the same as comparing the texts, and a
-// plan's blocks are compared one by one, stopping at the first difference. Records are immutable, so
-// each value's JSON is worked out once: the store compares the same versions again and again, and
-// versions made by editing share the blocks they did not change.
+// fixed order, so comparing the JSON values key by key says the same as comparing the texts. A plan's
+// head is compared as its JSON, worked out once per version (records are immutable and the store
+// compares the same versions again and again); its blocks field by field, stopping at the first
+// difference, without writing them.
 const headJsons = new WeakMap<Trip, JsonObject>();
-const blockJsons = new WeakMap<PlanBlock, JsonObject>();
 
 /** The plan's stored JSON without its blocks and its update time. */
 function headJson(plan: Trip): JsonObject {
@@ -25,17 +25,8 @@ function headJson(plan: Trip): JsonObject {
   return json;
 }
 
-function blockJson(block: PlanBlock): JsonObject {
-  let json = blockJsons.get(block);
-  if (json === undefined) {
-    json = planBlockToJson(block);
-    blockJsons.set(block, json);
-  }
-  return json;
-}
-
 export function sameBlockContent(a: PlanBlock, b: PlanBlock): boolean {
-  return a === b || sameJson(blockJson(a), blockJson(b));
+  return sameStoredBlock(a, b);
 }
 
 /** The same stored content, the update time aside. */
