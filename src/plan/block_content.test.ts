@@ -13,7 +13,7 @@ const block: fc.Arbitrary<PlanBlock> = fc
       text: fc.constantFrom('', '성산'),
       checked: fc.boolean(),
       time: fc.constantFrom(undefined, '', '07:30'),
-      cost: fc.constantFrom(undefined, { amount: 0, currency: 'KRW' }, { amount: -0, currency: 'KRW' }, { amount: 1200, currency: 'JPY' }, { amount: Number.NaN, currency: 'KRW' }, { amount: Number.POSITIVE_INFINITY, currency: 'KRW' }),
+      cost: fc.constantFrom(undefined, { amount: 0, currency: 'KRW' }, { amount: -0, currency: 'KRW' }, { amount: 1200, currency: 'JPY' }, { amount: 1200, currency: 'KRW' }, { amount: Number.NaN, currency: 'KRW' }, { amount: Number.POSITIVE_INFINITY, currency: 'KRW' }),
       tags: fc.constantFrom([], ['맛집'], ['맛집', '야경'], ['야경']),
       note: fc.constantFrom('', '예약'),
       url: fc.constantFrom(undefined, '', 'https://a.kr'),
