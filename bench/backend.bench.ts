@@ -9,6 +9,7 @@ import { mergePlanVersions } from '../src/plan/plan_merge';
 import { copyTripWith, createTrip } from '../src/plan/trip';
 import { IndexedDbPersistence } from '../src/platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../src/platform/backend/local/local_database';
+import { measureWithCpu } from './cpu_time';
 import { measure } from './harness';
 
 const clock = new ManualClock(Date.UTC(2026, 4, 1));
@@ -81,7 +82,7 @@ async function query(): Promise<void> {
     for (const [name, q, expected] of shapes) {
       const first = await db.getDocs(q);
       if (first.size !== expected) throw new Error(`${name}: expected ${expected} results, got ${first.size}`);
-      await measure(`query ${name} over ${size.toLocaleString('en-US')} documents`, () => db.getDocs(q), 300);
+      await measureWithCpu(`query ${name} over ${size.toLocaleString('en-US')} documents`, () => db.getDocs(q), 3000, 300);
     }
     if (size === 10_000) console.log('  targets: 50 µs at 10,000 documents, 100 µs at 100,000');
   }

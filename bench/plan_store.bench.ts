@@ -6,7 +6,7 @@ import { type PlanBlock, copyBlockWith, createPlanBlock } from '../src/plan/plan
 import { mergeBlockLists, mergePlanVersions, samePlanContent } from '../src/plan/plan_merge';
 import { PlanStore } from '../src/plan/plan_store';
 import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from '../src/plan/trip';
-import { measure } from './harness';
+import { measureWithCpu } from './cpu_time';
 
 const blockCount = 600;
 const changedPerSide = blockCount / 10;
@@ -61,20 +61,20 @@ async function merge(shared: boolean): Promise<void> {
     throw new Error(`unexpected merge: ${check.blocks.length} blocks, ${changed} changed`);
   }
   let next = 0;
-  const figure = await measure(
+  const figure = await measureWithCpu(
     `mergePlanVersions, ${blockCount} blocks, ${changedPerSide} changed each side${shared ? '' : ', all copies'}`,
     () => mergePlanVersions(...inputs[next++]),
     iterations,
     warmup,
   );
-  console.log(`  one merge: ${(figure.totalMs / iterations).toFixed(2)} ms (one frame is 16 ms)`);
+  console.log(`  one merge: ${(figure.totalMs / iterations).toFixed(2)} ms, ${(figure.cpuUsPerOp / 1000).toFixed(2)} ms of processor time (target: 0.5 ms)`);
 }
 
 async function compare(): Promise<void> {
   const json = tripToJson(basePlan());
   const pairs = Array.from({ length: 330 }, () => [tripFromJson(json), tripFromJson(json)] as const);
   let next = 0;
-  await measure(
+  await measureWithCpu(
     `samePlanContent of two equal ${blockCount}-block copies`,
     () => {
       const [a, b] = pairs[next++];
@@ -123,14 +123,14 @@ async function placing(): Promise<void> {
   for (const n of [600, 5000]) {
     const [base, local, remote] = addedHere(n);
     const iterations = n > 1000 ? 40 : 300;
-    const lists = await measure(`mergeBlockLists, ${n} blocks, half added here`, () => mergeBlockLists(base.blocks, local.blocks, remote.blocks), iterations, 10);
+    const lists = await measureWithCpu(`mergeBlockLists, ${n} blocks, half added here`, () => mergeBlockLists(base.blocks, local.blocks, remote.blocks), iterations, 10);
     // A fresh remote copy each time, so nothing of it is known from an earlier round.
     const remotes = Array.from({ length: iterations + 10 }, () => tripFromJson(tripToJson(remote)));
     let next = 0;
-    const whole = await measure(`mergePlanVersions, ${n} blocks, half added here`, () => mergePlanVersions(base, local, remotes[next++]), iterations, 10);
+    const whole = await measureWithCpu(`mergePlanVersions, ${n} blocks, half added here`, () => mergePlanVersions(base, local, remotes[next++]), iterations, 10);
     if (mergePlanVersions(base, local, remote).blocks.length !== n) throw new Error('unexpected merge');
-    perBlock.push(lists.totalMs / iterations / n);
-    console.log(`  one merge: ${(whole.totalMs / iterations).toFixed(2)} ms (target at 600 blocks: 0.5 ms)`);
+    perBlock.push(lists.cpuUsPerOp / n);
+    console.log(`  one merge: ${(whole.cpuUsPerOp / 1000).toFixed(2)} ms of processor time (target: 0.5 ms at 600 blocks, linear to 5,000)`);
   }
   console.log(`  placing per block, 5,000 against 600: ${(perBlock[1] / perBlock[0]).toFixed(2)}× (linear: about 1)`);
 }

@@ -121,7 +121,9 @@ describe('IndexedCollection', () => {
     const collection = new IndexedCollection();
     const special = [0, -0, Number.NaN, 1, '0', null, { a: 1, b: 2 }, { b: 2, a: 1 }, [0], [-0], new Timestamp(1, 5000), new Timestamp(1, 5000)];
     // The database stores no NaN inside an array.
-    special.forEach((v, i) => collection.set(`d${i}`, stored(`d${i}`, { v, list: Number.isNaN(v) ? [] : [v] })));
+    special.forEach((v, i) => {
+      collection.set(`d${i}`, stored(`d${i}`, { v, list: Number.isNaN(v) ? [] : [v] }));
+    });
     for (const operand of special) {
       const queries = [plans.where('v', '==', operand), plans.where('v', 'in', [operand, 'x'])];
       // Nor does it compare array elements with null or NaN.

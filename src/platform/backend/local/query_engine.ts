@@ -55,7 +55,7 @@ export function compileComparator(orders: readonly Order[]): (a: Candidate, b: C
       const y = step.read(b) as DocValue;
       // Numbers and texts, the usual orders, skip the general comparison.
       let c: number;
-      if (typeof x === 'number' && typeof y === 'number' && x === x && y === y) c = x < y ? -1 : x > y ? 1 : 0;
+      if (typeof x === 'number' && typeof y === 'number' && !Number.isNaN(x) && !Number.isNaN(y)) c = x < y ? -1 : x > y ? 1 : 0;
       else if (step.id || (typeof x === 'string' && typeof y === 'string')) c = x === y ? 0 : compareStrings(x as string, y as string);
       else c = compareValues(x, y);
       if (c !== 0) return step.sign * c;
