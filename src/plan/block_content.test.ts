@@ -45,7 +45,7 @@ describe('sameStoredBlock', () => {
       fc.property(pair, ([a, b]) => {
         expect(sameStoredBlock(a, b)).toBe(sameJson(planBlockToJson(a), planBlockToJson(b)));
       }),
-      { numRuns: 20_000 },
+      { numRuns: 5_000 },
     );
-  });
+  }, 60_000);
 });

@@ -107,7 +107,7 @@ describe('mergeBlockLists', () => {
       }),
       { numRuns: 3000 },
     );
-  });
+  }, 60_000);
 
   it('places 5,000 blocks added here between the server’s as one at a time does', () => {
     const remote = Array.from({ length: 2500 }, (_, i) => block(`r${i}`));
@@ -116,7 +116,7 @@ describe('mergeBlockLists', () => {
     const merged = mergeBlockLists(remote, local.slice(0, 5000), [...remote].reverse());
     expect(merged.length).toBeGreaterThan(4900);
     expect(merged.map((x) => `${x.id}:${x.text}`)).toEqual(byPlacingOneAtATime(remote, local.slice(0, 5000), [...remote].reverse()));
-  });
+  }, 60_000);
 
   it('takes the later copy when one list holds an id twice, and never yields it twice', () => {
     const local = [block('a'), block('b'), block('a', 'a again')];

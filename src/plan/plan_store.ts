@@ -11,6 +11,7 @@ import { migrateEatListsOnce } from './eat_list';
 import type { PageKind } from './page_kind';
 import { mergePlanVersions, samePlanContent } from './plan_merge';
 import { childTrips } from './plan_selections';
+import { ParkedEdits, RetryTimer, WriteChains } from './plan_writes';
 import { type Trip, copyTripWith, createTrip } from './trip';
 
 // The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
@@ -58,7 +59,6 @@ export class PlanStore extends ChangeNotifier {
 
   private readonly clock: Clock;
   private readonly newId: () => string;
-  private readonly retryDelaysMs: readonly number[];
   private owner: string | undefined;
   private isLoaded = false;
   private readonly current = new Map<string, Trip>();
@@ -67,21 +67,14 @@ export class PlanStore extends ChangeNotifier {
   private subscription: Unsubscribe | undefined;
   /** Plans whose latest write failed and that no later write has stored. */
   private readonly failed = new Set<string>();
-  /** Per plan: the write under way and those queued behind it. */
-  private readonly writeChains = new Map<string, Promise<boolean>>();
-  /** Per plan: writes queued that have not started yet. */
-  private readonly queuedWrites = new Map<string, number>();
+  private readonly writeChains = new WriteChains();
   /** Plans with a write waiting for its answer. */
   private readonly writing = new Set<string>();
   /** The latest server version (null: removal) delivered during a write of the plan. */
   private readonly deferred = new Map<string, Trip | null>();
-  /**
-   * Per owner: edits that could not be stored before the store switched to another user, with their
-   * bases; they come back, and are written, when that owner's plans are opened again.
-   */
-  private readonly parked = new Map<string, Map<string, { readonly plan: Trip; readonly base: Trip | undefined }>>();
-  private retryTimer: Timer | undefined;
-  private retryAttempt = 0;
+  /** Edits that could not be stored before the store switched to another user. */
+  private readonly parked = new ParkedEdits();
+  private readonly retry: RetryTimer;
   /** Moves on with every reset and reopening, so late answers for an earlier owner are dropped. */
   private epoch = 0;
 
@@ -94,7 +87,7 @@ export class PlanStore extends ChangeNotifier {
     this.clock = options.clock ?? systemClock;
     this.keyValueStore = options.keyValueStore;
     this.newId = options.newId ?? (() => randomId(12));
-    this.retryDelaysMs = options.retryDelaysMs ?? defaultRetryDelaysMs;
+    this.retry = new RetryTimer(options.retryDelaysMs ?? defaultRetryDelaysMs);
   }
 
   get ownerUid(): string | undefined {
@@ -152,7 +145,7 @@ export class PlanStore extends ChangeNotifier {
   writePendingPlan(id: string): Promise<boolean> {
     this.stopTimer(id);
     const epoch = this.epoch;
-    return this.enqueueWrite(id, async () => {
+    return this.writeChains.enqueue(id, async () => {
       // Queued for a store since reset or reopened: what it was to write is no longer this store's.
       if (epoch !== this.epoch) return false;
       const plan = this.current.get(id);
@@ -180,7 +173,7 @@ export class PlanStore extends ChangeNotifier {
     const epoch = this.epoch;
     // Queued behind another write, its turn may come after that write's merge or a server version has
     // moved the base on: the plan as the store holds it then goes with that base, never the older copy.
-    const stored = await this.enqueueWrite(plan.id, async () => {
+    const stored = await this.writeChains.enqueue(plan.id, async () => {
       const latest = epoch === this.epoch ? this.current.get(plan.id) : plan;
       return latest ? (await this.writeMany([latest]))[0] : true;
     });
@@ -217,12 +210,12 @@ export class PlanStore extends ChangeNotifier {
     for (let i = 0; i < free.length; i += maxPlansPerCommit) this.writeTogether(free.slice(i, i + maxPlansPerCommit));
     for (const id of ids) if (!free.includes(id)) void this.writePendingPlan(id);
     const failedBefore = new Set(this.failed);
-    await Promise.all([...this.writeChains.values()]);
+    await this.writeChains.settled();
     // A write already under way when the flush was asked for, refused meanwhile, is tried once more.
     const late = [...this.failed].filter((id) => !failedBefore.has(id) && !ids.includes(id) && !this.pendingSaves.has(id));
     if (late.length > 0) {
       await Promise.all(late.map((id) => this.writePendingPlan(id)));
-      await Promise.all([...this.writeChains.values()]);
+      await this.writeChains.settled();
     }
     return !this.hasUnsavedEdits;
   }
@@ -234,7 +227,7 @@ export class PlanStore extends ChangeNotifier {
     const results = plans.length > 0 ? this.writeMany(plans) : Promise.resolve([]);
     const position = new Map(plans.map((plan, i) => [plan.id, i]));
     for (const id of ids) {
-      void this.enqueueWrite(id, async () => {
+      void this.writeChains.enqueue(id, async () => {
         const i = position.get(id);
         // A plan gone from the store meanwhile has nothing left to write.
         if (i === undefined) this.failed.delete(id);
@@ -243,24 +236,6 @@ export class PlanStore extends ChangeNotifier {
         return stored;
       });
     }
-  }
-
-  // One write per plan at a time: a later write starts when the earlier has answered, so answers
-  // come back in order and the server's version of the earlier one can be seen before it.
-  private enqueueWrite(id: string, task: () => Promise<boolean>): Promise<boolean> {
-    const previous = this.writeChains.get(id) ?? Promise.resolve(true);
-    this.queuedWrites.set(id, (this.queuedWrites.get(id) ?? 0) + 1);
-    const run = previous.then(() => {
-      const left = (this.queuedWrites.get(id) ?? 1) - 1;
-      if (left > 0) this.queuedWrites.set(id, left);
-      else this.queuedWrites.delete(id);
-      return task();
-    });
-    this.writeChains.set(id, run);
-    void run.finally(() => {
-      if (this.writeChains.get(id) === run) this.writeChains.delete(id);
-    });
-    return run;
   }
 
   /**
@@ -317,27 +292,16 @@ export class PlanStore extends ChangeNotifier {
       this.saveState.value = 'failed';
       return;
     }
-    this.retryAttempt = 0;
-    this.cancelRetry();
+    this.retry.reset();
     this.saveState.value = this.pendingSaves.size === 0 ? 'saved' : 'saving';
   }
 
   private scheduleRetry(): void {
-    if (this.retryTimer !== undefined) return;
-    const delays = this.retryDelaysMs;
-    const delay = delays[Math.min(this.retryAttempt, delays.length - 1)];
-    this.retryAttempt++;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    this.retry.schedule(() => {
       for (const id of [...this.failed]) {
         if (!this.pendingSaves.has(id)) void this.writePendingPlan(id);
       }
-    }, delay);
-  }
-
-  private cancelRetry(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    });
   }
 
   /**
@@ -395,7 +359,7 @@ export class PlanStore extends ChangeNotifier {
     // An unsaved local copy stays (waiting, failed, or queued behind a write); its write puts the document back.
     // A queued write keeps it even when a merge has since made the copy the base again: its edit was
     // made after the removal reached the server, or before, unsent.
-    if (this.pendingSaves.has(id) || this.failed.has(id) || this.queuedWrites.has(id)) return;
+    if (this.pendingSaves.has(id) || this.failed.has(id) || this.writeChains.isQueued(id)) return;
     const local = this.current.get(id);
     const base = this.bases.get(id);
     if (local && this.writeChains.has(id) && !(base && samePlanContent(local, base))) return;
@@ -419,8 +383,7 @@ export class PlanStore extends ChangeNotifier {
     this.bases.clear();
     this.failed.clear();
     this.deferred.clear();
-    this.cancelRetry();
-    this.retryAttempt = 0;
+    this.retry.reset();
     // What failed before the switch is parked; the plans opened now have nothing unsaved yet.
     this.saveState.value = 'saved';
     this.subscription?.();
@@ -453,26 +416,18 @@ export class PlanStore extends ChangeNotifier {
   }
 
   private parkUnsaved(owner: string): void {
-    const ids = new Set([...this.pendingSaves.keys(), ...this.failed, ...this.writeChains.keys()]);
-    let kept = this.parked.get(owner);
+    const ids = new Set([...this.pendingSaves.keys(), ...this.failed, ...this.writeChains.ids()]);
     for (const id of ids) {
       this.stopTimer(id);
       const plan = this.current.get(id);
-      if (!plan) continue;
-      if (!kept) {
-        kept = new Map();
-        this.parked.set(owner, kept);
-      }
-      kept.set(id, { plan, base: this.bases.get(id) });
+      if (plan) this.parked.park(owner, { plan, base: this.bases.get(id) });
     }
   }
 
   /** The owner's edits kept from before a switch, merged with the versions just loaded and written. */
   private takeParked(owner: string): void {
-    const kept = this.parked.get(owner);
-    if (!kept) return;
-    this.parked.delete(owner);
-    for (const [id, { plan, base }] of kept) {
+    for (const { plan, base } of this.parked.take(owner)) {
+      const id = plan.id;
       const loaded = this.current.get(id);
       this.current.set(id, plan);
       if (base) this.bases.set(id, base);
@@ -571,10 +526,8 @@ export class PlanStore extends ChangeNotifier {
     for (const timer of this.pendingSaves.values()) clearTimeout(timer);
     this.pendingSaves.clear();
     this.writeChains.clear();
-    this.queuedWrites.clear();
     this.saveState.value = 'saved';
-    this.cancelRetry();
-    this.retryAttempt = 0;
+    this.retry.reset();
     this.subscription?.();
     this.subscription = undefined;
     this.bases.clear();

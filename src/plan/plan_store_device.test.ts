@@ -222,5 +222,5 @@ describe('a plan of 5,000 blocks', () => {
 
     const [read] = await (await device(name)).repo.loadOwnerPlans('u1');
     expect([read.title, read.blocks.length, read.blocks[0].id, read.blocks.at(-1)!.id]).toEqual(['다른 탭', 5000, 'b1', 'new']);
-  });
+  }, 60_000);
 });

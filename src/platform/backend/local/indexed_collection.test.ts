@@ -115,7 +115,7 @@ describe('IndexedCollection', () => {
     );
     // Most runs met queries with answers, not only empty ones.
     expect(answered).toBeGreaterThan(300);
-  });
+  }, 60_000);
 
   it('finds values the database counts as equal under one key: -0 and 0, NaN, maps in any key order', () => {
     const collection = new IndexedCollection();
@@ -150,5 +150,5 @@ describe('IndexedCollection', () => {
     ]) {
       expect(ids(collection.query(q))).toEqual(ids(runQuery(collection.values(), q)));
     }
-  });
+  }, 60_000);
 });

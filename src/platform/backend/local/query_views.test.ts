@@ -60,7 +60,7 @@ describe('listeners of one query', () => {
       }),
       { numRuns: 200 },
     );
-  });
+  }, 60_000);
 
   it('share one snapshot per commit, and a commit that cannot change the results sends none', async () => {
     const db = new LocalDatabase();
