@@ -3,24 +3,21 @@ import { type Clock, systemClock } from '../core/clock';
 import { randomId } from '../core/random_id';
 import { ValueNotifier } from '../core/value_notifier';
 import type { SaveState } from '../data/app_enums';
-import { localDate } from '../data/date_text';
-import { epochMicros } from '../data/epoch_micros';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { PlanChangeBatch, PlansRepositoryLike, Unsubscribe } from '../data/plans_access';
 import { migrateEatListsOnce } from './eat_list';
 import type { PageKind } from './page_kind';
 import { mergePlanVersions, samePlanContent } from './plan_merge';
 import { childTrips } from './plan_selections';
+import { childPageOf, isExpiredFromTrash } from './plan_pages';
 import { ParkedEdits, RetryTimer, WriteChains } from './plan_writes';
-import { type Trip, copyTripWith, createTrip } from './trip';
+import { type Trip, copyTripWith, } from './trip';
 
 // The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
 export { SaveState } from '../data/app_enums';
 
 export const defaultSaveDelayMs = 700;
-/** Pages this many whole days in the trash are deleted when the store opens. */
-export const trashKeepDays = 30;
-const dayMicros = 86_400_000_000;
+export { trashKeepDays } from './plan_pages';
 /** Waits before writing failed plans again by themselves, the last one repeating. */
 const defaultRetryDelaysMs = [2_000, 5_000, 15_000, 30_000, 60_000];
 /** Plans written together at most in one commit (a commit holds at most 500 writes). */
@@ -42,10 +39,6 @@ export interface PlanStoreOptions {
 }
 
 type Timer = ReturnType<typeof setTimeout>;
-
-function elapsedWholeDays(from: Date, to: Date): number {
-  return Math.trunc((epochMicros(to) - epochMicros(from)) / dayMicros);
-}
 
 /**
  * The signed-in user's plans while the app runs. Edits are kept at once and written 700 ms after the
@@ -443,7 +436,7 @@ export class PlanStore extends ChangeNotifier {
    */
   async purgeDeletedPages(now: Date): Promise<void> {
     const expired = [...this.current.values()]
-      .filter((plan) => plan.deletedAt && elapsedWholeDays(plan.deletedAt, now) >= trashKeepDays)
+      .filter((plan) => isExpiredFromTrash(plan, now))
       .map((plan) => plan.id);
     for (const id of expired) {
       this.current.delete(id);
@@ -461,35 +454,13 @@ export class PlanStore extends ChangeNotifier {
   async addChildPage(parentId: string, kind: PageKind, title: string): Promise<Trip> {
     const parent = this.current.get(parentId);
     if (!parent) throw new RangeError(`no plan ${parentId} to add a page to`);
-    const siblings = childTrips(this, parentId);
-    let date: Date | undefined;
-    if (kind === 'day') {
-      const dates = siblings.flatMap((page) => (page.date ? [page.date] : []));
-      if (dates.length > 0) {
-        const latest = dates.reduce((a, b) => (b.getTime() > a.getTime() ? b : a));
-        date = localDate(latest.getFullYear(), latest.getMonth() + 1, latest.getDate() + 1);
-      } else {
-        date = parent.start;
-      }
-    }
-    const page = createTrip({
-      id: this.newId(),
-      owner: parent.owner,
-      parentId,
-      kind,
-      title,
-      date,
-      visibility: 'me',
-      order: siblings.length > 0 ? siblings[siblings.length - 1].order + 1 : 0,
-      updatedAt: this.clock.now(),
-      commentMode: 'all',
-    });
+    const { page, spans } = childPageOf(parent, childTrips(this, parentId), kind, title, this.newId(), this.clock.now());
     const unsaved: string[] = [];
     if (!(await this.savePlanNow(page))) unsaved.push(page.id);
-    if (date && (!parent.end || date.getTime() > parent.end.getTime())) {
+    if (spans) {
       // The parent as it stands now: an edit made while the page was written is kept.
       const latestParent = this.current.get(parentId) ?? parent;
-      const spanned = copyTripWith(latestParent, { start: latestParent.start ?? date, end: date });
+      const spanned = copyTripWith(latestParent, { start: latestParent.start ?? spans, end: spans });
       if (!(await this.savePlanNow(spanned))) unsaved.push(parentId);
     }
     if (unsaved.length > 0) throw new PlanSaveError(unsaved);
