@@ -17,14 +17,16 @@ import {
   type WriteBatch,
 } from '../port';
 import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Query } from '../refs';
-import { Timestamp } from '../timestamp';
-import { applyMutation, type Mutation } from './apply_write';
+import type { Mutation } from './apply_write';
+import { type Staged, stageCommit, type WriteRules } from './commit_staging';
 import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
 import { type DocumentPersistence, type PersistedChange, StaleCommitError } from './persistence';
 import { IndexedCollection } from './indexed_collection';
 import { QueryViews } from './query_views';
 import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
 import { valuesEqual } from './values';
+
+export type { RuledWrite, WriteRules } from './commit_staging';
 
 export interface LocalDatabaseOptions {
   readonly clock?: Clock;
@@ -34,38 +36,14 @@ export interface LocalDatabaseOptions {
   readonly callerUid?: () => string | undefined;
 }
 
-/** One document of a commit as the write rules see it: before and after the commit (null: absent). */
-export interface RuledWrite {
-  readonly path: string;
-  readonly before: DocData | null;
-  readonly after: DocData | null;
-  readonly uid: string | undefined;
-  /** Any document as the commit would leave it, for rules that look at a neighbour. */
-  readonly afterOf: (path: string) => DocData | null;
-}
-
-/** True when the write is allowed; the hosted database's security rules, in code. */
-export type WriteRules = (write: RuledWrite) => boolean;
-
 interface CommitWrite {
   readonly ref: DocumentRef;
   /** What the commit put in memory (undefined: deleted). */
   readonly after: StoredDoc | undefined;
 }
 
-/** Whether a write's result depends on the stored document (so it must not be made over an old copy). */
-function dependsOnStored(m: Mutation): boolean {
-  if (m.kind === 'update' || m.kind === 'merge') return true;
-  return m.kind === 'set' && !m.plain;
-}
-
 /** A transaction's commit met documents another tab changed: its body runs again over them. */
 class StaleTransaction extends Error {}
-
-interface Staged {
-  readonly staged: Map<string, { readonly ref: DocumentRef; readonly data: DocData | null }>;
-  readonly expected: PersistedChange[];
-}
 
 const offlineError = () => new BackendError('database', 'unavailable', 'The client is offline');
 
@@ -273,30 +251,15 @@ export class LocalDatabase implements DocumentDatabase {
     return this.views.listen(query, observer, options?.includeMetadataChanges === true, this.ready, wrap);
   }
 
-  /**
-   * What a commit leaves each document as (null: absent), and what it was made over for the device to
-   * confirm it still holds; rejects when a write cannot apply or the rules refuse one.
-   */
   private stage(mutations: readonly Mutation[], transactionReads?: Iterable<string>): Staged {
-    const now = Timestamp.fromMillis(this.clock.nowMs()).toStoredPrecision();
-    const staged = new Map<string, { ref: DocumentRef; data: DocData | null }>();
-    const dependent = new Set<string>(transactionReads);
-    for (const m of mutations) {
-      const ref = docRef(m.path);
-      const before = staged.has(m.path) ? staged.get(m.path)!.data : (this.stored(ref)?.data ?? null);
-      staged.set(m.path, { ref, data: applyMutation(before, m, now) });
-      if (dependsOnStored(m)) dependent.add(m.path);
-    }
-    const refuse = this.refusal;
     const rules = this.rules;
-    const uid = rules ? this.callerUid() : undefined;
-    const afterOf = (path: string) => (staged.has(path) ? staged.get(path)!.data : (this.stored(docRef(path))?.data ?? null));
-    const refusedByRules = rules && [...staged].some(([path, { ref, data }]) => !rules({ path, before: this.stored(ref)?.data ?? null, after: data, uid, afterOf }));
-    if (refusedByRules || (refuse && [...staged].some(([path, { data }]) => refuse(path, data)))) {
-      throw new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
-    }
-    const expected: PersistedChange[] = [...dependent].map((path) => ({ path, data: this.stored(docRef(path))?.data ?? null }));
-    return { staged, expected };
+    return stageCommit(mutations, transactionReads, {
+      stored: (path) => this.stored(docRef(path))?.data ?? null,
+      nowMs: this.clock.nowMs(),
+      rules,
+      refusal: this.refusal,
+      uid: rules ? this.callerUid() : undefined,
+    });
   }
 
   /**
