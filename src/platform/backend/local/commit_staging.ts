@@ -13,7 +13,11 @@ export interface RuledWrite {
   readonly before: DocData | null;
   readonly after: DocData | null;
   readonly uid: string | undefined;
-  /** Any document as the commit would leave it, for rules that look at a neighbour. */
+  /** The server's time of the commit, epoch milliseconds. */
+  readonly nowMs: number;
+  /** Any document as stored before the commit, for rules that look at a neighbour. */
+  readonly storedOf: (path: string) => DocData | null;
+  /** Any document as the commit would leave it. */
   readonly afterOf: (path: string) => DocData | null;
 }
 
@@ -32,7 +36,7 @@ export interface Staged {
 }
 
 export interface StageContext {
-  /** A document as this tab holds it now (null: absent). */
+  /** A document as this tab holds it now (null: absent, or a path that names no document). */
   stored(path: string): DocData | null;
   readonly nowMs: number;
   readonly rules: WriteRules | undefined;
@@ -56,7 +60,9 @@ export function stageCommit(mutations: readonly Mutation[], transactionReads: It
   }
   const { rules, refusal, uid } = context;
   const afterOf = (path: string) => (staged.has(path) ? staged.get(path)!.data : context.stored(path));
-  const refusedByRules = rules && [...staged].some(([path, { data }]) => !rules({ path, before: context.stored(path), after: data, uid, afterOf }));
+  const storedOf = (path: string) => context.stored(path);
+  const nowMs = now.toMillis();
+  const refusedByRules = rules && [...staged].some(([path, { data }]) => !rules({ path, before: context.stored(path), after: data, uid, nowMs, storedOf, afterOf }));
   if (refusedByRules || (refusal && [...staged].some(([path, { data }]) => refusal(path, data)))) {
     throw new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
   }

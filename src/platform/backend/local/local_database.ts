@@ -74,6 +74,7 @@ export class LocalDatabase implements DocumentDatabase {
   private readonly callerUid: () => string | undefined;
   /** Paths with saves under way: how many, and the version the device holds until they land. */
   private readonly onDisk = new Map<string, { doc: StoredDoc | undefined; saving: number }>();
+  private serverView: DocumentDatabase | undefined;
 
   constructor(options: LocalDatabaseOptions = {}) {
     this.clock = options.clock ?? systemClock;
@@ -149,6 +150,15 @@ export class LocalDatabase implements DocumentDatabase {
     return this.collectionOf(ref.parent.path)?.get(ref.id);
   }
 
+  /** A document's data by path for the write rules; null when absent or when the path names no document. */
+  private storedAt(path: string): DocData | null {
+    try {
+      return this.stored(docRef(path))?.data ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   private async readable(options?: ReadOptions): Promise<void> {
     await this.ready;
     if (this.offline && options?.source !== 'cache') throw offlineError();
@@ -195,11 +205,30 @@ export class LocalDatabase implements DocumentDatabase {
   }
 
   runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
-    // Offline the caller learns at once, so its fallback write lands in the cache as soon as a hosted one would.
-    return this.offline ? Promise.reject(offlineError()) : this.transaction(body);
+    return this.runTransactionAs(body, false);
   }
 
-  private async transaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+  /**
+   * The same documents as the server's own code sees them: its writes pass no write rules, as the
+   * hosted server's admin access passes none. Only the embedded server functions use it.
+   */
+  asServer(): DocumentDatabase {
+    this.serverView ??= new ServerView(this);
+    return this.serverView;
+  }
+
+  /** @internal A commit of the server's own code, which no write rule judges. */
+  commitTrusted(mutations: readonly Mutation[]): Promise<void> {
+    return this.ready.then(() => this.commit(mutations, 1, true));
+  }
+
+  /** @internal */
+  runTransactionAs<T>(body: (tx: Transaction) => Promise<T>, trusted: boolean): Promise<T> {
+    // Offline the caller learns at once, so its fallback write lands in the cache as soon as a hosted one would.
+    return this.offline ? Promise.reject(offlineError()) : this.transaction(body, trusted);
+  }
+
+  private async transaction<T>(body: (tx: Transaction) => Promise<T>, trusted: boolean): Promise<T> {
     await this.ready;
     for (let attempt = 1; attempt <= maxTransactionAttempts; attempt++) {
       const turn = await this.inTurn(async () => {
@@ -213,7 +242,7 @@ export class LocalDatabase implements DocumentDatabase {
         }
         const unchanged = [...tx.reads].every(([path, version]) => (this.stored(docRef(path))?.version ?? -1) === version);
         if (!unchanged) return undefined;
-        const kept = tx.mutations.length === 0 ? Promise.resolve() : this.commitTransaction(tx.mutations, tx.reads.keys());
+        const kept = tx.mutations.length === 0 ? Promise.resolve() : this.commitTransaction(tx.mutations, tx.reads.keys(), trusted);
         kept.catch(() => undefined);
         return { result, kept };
       });
@@ -229,9 +258,9 @@ export class LocalDatabase implements DocumentDatabase {
   }
 
   /**
-   * Runs transaction bodies one at a time. A turn ends once its commit is applied in memory, not when
-   * the device has kept it: the next transaction then reads that commit, and the writes of both reach
-   * the device in order without one waiting for the other's disk.
+   * Runs transaction bodies one at a time. A turn ends once its commit is handed to the device, not
+   * when the device has kept it: the writes of both reach the device in order without one waiting for
+   * the other's disk, and one made over a document the other changed is made again.
    */
   private inTurn<R>(work: () => Promise<R>): Promise<R> {
     const turn = this.transactions.then(work, work);
@@ -251,10 +280,10 @@ export class LocalDatabase implements DocumentDatabase {
     return this.views.listen(query, observer, options?.includeMetadataChanges === true, this.ready, wrap);
   }
 
-  private stage(mutations: readonly Mutation[], transactionReads?: Iterable<string>): Staged {
-    const rules = this.rules;
+  private stage(mutations: readonly Mutation[], transactionReads: Iterable<string> | undefined, trusted: boolean): Staged {
+    const rules = trusted ? undefined : this.rules;
     return stageCommit(mutations, transactionReads, {
-      stored: (path) => this.stored(docRef(path))?.data ?? null,
+      stored: (path) => this.storedAt(path),
       nowMs: this.clock.nowMs(),
       rules,
       refusal: this.refusal,
@@ -267,10 +296,10 @@ export class LocalDatabase implements DocumentDatabase {
    * until the device has kept it, so there is no pending version and nothing to undo. One the device
    * finds made over older documents rejects with `StaleTransaction`, and its body runs again.
    */
-  private commitTransaction(mutations: readonly Mutation[], reads: Iterable<string>): Promise<void> {
+  private commitTransaction(mutations: readonly Mutation[], reads: Iterable<string>, trusted: boolean): Promise<void> {
     let prepared: Staged;
     try {
-      prepared = this.stage(mutations, reads);
+      prepared = this.stage(mutations, reads, trusted);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -319,10 +348,10 @@ export class LocalDatabase implements DocumentDatabase {
    * once back online). A commit the device refuses is undone in memory and rejects with "data-loss".
    * One made over documents another tab has changed meanwhile is made again over the newer ones.
    */
-  private commit(mutations: readonly Mutation[], attempt = 1): Promise<void> {
+  private commit(mutations: readonly Mutation[], attempt = 1, trusted = false): Promise<void> {
     let prepared: Staged;
     try {
-      prepared = this.stage(mutations);
+      prepared = this.stage(mutations, undefined, trusted);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -356,7 +385,7 @@ export class LocalDatabase implements DocumentDatabase {
         this.undo(writes);
         if (error instanceof StaleCommitError) {
           this.takeFromDevice(error.current);
-          if (attempt < maxTransactionAttempts) return this.commit(mutations, attempt + 1);
+          if (attempt < maxTransactionAttempts) return this.commit(mutations, attempt + 1, trusted);
           throw new BackendError('database', 'aborted', 'Another tab changed these documents meanwhile; try again');
         }
         throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
@@ -462,5 +491,54 @@ export class LocalDatabase implements DocumentDatabase {
 
   private notify(collection: string, ids: ReadonlySet<string>): void {
     this.views.changed(collection, ids);
+  }
+}
+
+/** The database without write rules, for the server's own code. */
+class ServerView implements DocumentDatabase {
+  constructor(private readonly db: LocalDatabase) {}
+
+  doc(path: string, ...ids: string[]): DocumentRef {
+    return docRef(path, ...ids);
+  }
+
+  collection(path: string, ...ids: string[]): CollectionRef {
+    return collectionRef(path, ...ids);
+  }
+
+  get(ref: DocumentRef, options?: ReadOptions): Promise<DocumentSnapshot> {
+    return this.db.get(ref, options);
+  }
+
+  getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
+    return this.db.getDocs(query, options);
+  }
+
+  count(query: Query): Promise<number> {
+    return this.db.count(query);
+  }
+
+  async set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
+    return this.db.commitTrusted([toMutation(ref, data, options)]);
+  }
+
+  async update(ref: DocumentRef, fields: UpdateData): Promise<void> {
+    return this.db.commitTrusted([toUpdate(ref, fields)]);
+  }
+
+  async delete(ref: DocumentRef): Promise<void> {
+    return this.db.commitTrusted([{ kind: 'delete', path: ref.path }]);
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch((mutations) => this.db.commitTrusted(mutations));
+  }
+
+  runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.db.runTransactionAs(body, true);
+  }
+
+  onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe {
+    return this.db.onSnapshot(query, observer, options);
   }
 }
