@@ -43,11 +43,27 @@ function isLater(a: Date | undefined, b: Date | undefined): boolean {
   return epochMicros(a) > epochMicros(b);
 }
 
-function byId(blocks: readonly PlanBlock[]): Map<string, PlanBlock> {
-  // A list holding one id twice indexes the later block.
-  const map = new Map<string, PlanBlock>();
-  for (const block of blocks) map.set(block.id, block);
-  return map;
+/** One block id across the three lists: its block in each, and what the merge makes of it. */
+interface Slot {
+  base?: PlanBlock;
+  local?: PlanBlock;
+  remote?: PlanBlock;
+  /** The resolved block, null for none; undefined until asked. */
+  resolved?: PlanBlock | null;
+  placed: boolean;
+  /** Blocks only this device has, placed directly after this one, in the order they were placed. */
+  after?: Slot[];
+}
+
+function resolve(slot: Slot): PlanBlock | null {
+  if (slot.resolved !== undefined) return slot.resolved;
+  const { base: bb, local: lb, remote: rb } = slot;
+  let resolved: PlanBlock | undefined;
+  if (!lb) resolved = rb && !(bb && sameBlockContent(rb, bb)) ? rb : undefined;
+  else if (!rb) resolved = bb && sameBlockContent(lb, bb) ? undefined : lb;
+  else resolved = bb && sameBlockContent(lb, bb) ? rb : lb;
+  slot.resolved = resolved ?? null;
+  return slot.resolved;
 }
 
 export function mergeBlockLists(
@@ -55,73 +71,64 @@ export function mergeBlockLists(
   local: readonly PlanBlock[],
   remote: readonly PlanBlock[],
 ): PlanBlock[] {
-  const b = byId(base);
-  const l = byId(local);
-  const r = byId(remote);
-
-  const resolve = (id: string): PlanBlock | undefined => {
-    const lb = l.get(id);
-    const rb = r.get(id);
-    const bb = b.get(id);
-    if (!lb) return rb && !(bb && sameBlockContent(rb, bb)) ? rb : undefined;
-    if (!rb) return bb && sameBlockContent(lb, bb) ? undefined : lb;
-    return bb && sameBlockContent(lb, bb) ? rb : lb;
+  // One slot per id; a list holding one id twice indexes the later block. Every slot has the same
+  // fields from the start, and each list writes its own one, which keeps these loops fast.
+  const slots = new Map<string, Slot>();
+  const slotOf = (id: string): Slot => {
+    let slot = slots.get(id);
+    if (!slot) {
+      slot = { base: undefined, local: undefined, remote: undefined, resolved: undefined, placed: false, after: undefined };
+      slots.set(id, slot);
+    }
+    return slot;
   };
+  for (const block of base) slotOf(block.id).base = block;
+  for (const block of local) slotOf(block.id).local = block;
+  for (const block of remote) slotOf(block.id).remote = block;
 
   // The server's order for every block the server has.
-  const result: PlanBlock[] = [];
-  const placed = new Set<string>();
+  const result: Slot[] = [];
   for (const block of remote) {
-    if (placed.has(block.id)) continue;
-    const resolved = resolve(block.id);
-    if (!resolved) continue;
-    result.push(resolved);
-    placed.add(block.id);
+    const slot = slots.get(block.id)!;
+    if (slot.placed || !resolve(slot)) continue;
+    result.push(slot);
+    slot.placed = true;
   }
 
   // Blocks only this device still has go right after their nearest placed local predecessor (or
   // first). Each goes directly after its anchor, before what an earlier block put there, so the
   // result is the remote order with, after each block, the blocks anchored to it in reverse order,
   // each followed by its own: one pass to anchor them, one walk to lay them out.
-  const after = new Map<string, PlanBlock[]>();
-  const front: PlanBlock[] = [];
-  let anchor: string | undefined;
+  const front: Slot[] = [];
+  let anchor: Slot | undefined;
+  let anchored = false;
   for (const block of local) {
-    const id = block.id;
-    if (!placed.has(id)) {
-      const resolved = resolve(id);
-      if (resolved) {
-        if (anchor === undefined) front.push(resolved);
-        else {
-          const list = after.get(anchor);
-          if (list) list.push(resolved);
-          else after.set(anchor, [resolved]);
-        }
-        placed.add(id);
-      }
+    const slot = slots.get(block.id)!;
+    if (!slot.placed && resolve(slot)) {
+      if (anchor) (anchor.after ??= []).push(slot);
+      else front.push(slot);
+      slot.placed = true;
+      anchored = true;
     }
-    if (placed.has(id)) anchor = id;
+    if (slot.placed) anchor = slot;
   }
-  if (after.size === 0 && front.length === 0) return result;
+  if (!anchored) return result.map((slot) => slot.resolved!);
 
   const laidOut: PlanBlock[] = [];
-  const stack: PlanBlock[] = [];
-  const pushAnchored = (list: readonly PlanBlock[] | undefined) => {
-    // Pushed in their own order, so the last anchored comes off first.
-    if (list) for (const block of list) stack.push(block);
-  };
+  const stack: Slot[] = [];
   const drain = () => {
     while (stack.length > 0) {
-      const block = stack.pop()!;
-      laidOut.push(block);
-      pushAnchored(after.get(block.id));
+      const slot = stack.pop()!;
+      laidOut.push(slot.resolved!);
+      // Pushed in their own order, so the last anchored comes off first.
+      if (slot.after) for (const next of slot.after) stack.push(next);
     }
   };
-  pushAnchored(front);
+  for (const slot of front) stack.push(slot);
   drain();
-  for (const block of result) {
-    laidOut.push(block);
-    pushAnchored(after.get(block.id));
+  for (const slot of result) {
+    laidOut.push(slot.resolved!);
+    if (slot.after) for (const next of slot.after) stack.push(next);
     drain();
   }
   return laidOut;
