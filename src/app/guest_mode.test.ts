@@ -44,6 +44,8 @@ function failingAuth(auth: AuthPort, failing: readonly ('signInAnonymously' | 'd
     signInWithCredential: (c: Parameters<AuthPort['signInWithCredential']>[0]) => auth.signInWithCredential(c),
     signInAnonymously: () => (failing.includes('signInAnonymously') ? Promise.reject(new Error('offline')) : auth.signInAnonymously()),
     deleteCurrentUser: () => (failing.includes('deleteCurrentUser') ? Promise.reject(new Error('offline')) : auth.deleteCurrentUser()),
+    lastSignInAtMs: () => auth.lastSignInAtMs(),
+    reauthenticate: (proof: Parameters<AuthPort['reauthenticate']>[0]) => auth.reauthenticate(proof),
     signOut: () => {
       wrapped.signOuts++;
       return auth.signOut();

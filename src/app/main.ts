@@ -70,7 +70,6 @@ import { loadThemeSettings } from './theme_settings';
 import { loadCoachState } from '../account/coach_state';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
-import { observeAppLifecycle } from '../map/app_resume';
 import { CallableBookingReaderClient } from '../data/booking_draft';
 import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';
 import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
@@ -348,8 +347,6 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
   });
   setRestartActions(restart.restartAsGuest, restart.restartApp);
-  // Leaving and returning to the foreground: the relock and the reloads on return, for the app state shown.
-  if (deps.lifecycle) observeAppLifecycle(() => restart.currentGuest() ?? app, deps.lifecycle);
   // 20. The root view.
   deps.startRoot(app);
   // 21. The work after the first frame.
