@@ -105,8 +105,9 @@ export function mergeBlockLists(
   for (const block of local) {
     const slot = slots.get(block.id)!;
     if (!slot.placed && resolve(slot)) {
-      if (anchor) (anchor.after ??= []).push(slot);
-      else front.push(slot);
+      if (!anchor) front.push(slot);
+      else if (anchor.after) anchor.after.push(slot);
+      else anchor.after = [slot];
       slot.placed = true;
       anchored = true;
     }
