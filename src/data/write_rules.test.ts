@@ -7,6 +7,7 @@ import type { Crew, MemberWeekStats } from './crew_records';
 import { BackendCrewsRepository } from './crews_repository';
 import { BackendBlocksRepository, BackendFriendsRepository } from './social_repositories';
 import { BackendHiddenFlagsRepository } from './flags_regions_repository';
+import { AccountRepository } from './account_repository';
 import { appWriteRules } from './write_rules';
 
 const stats = (uid: string): MemberWeekStats => ({ uid, name: uid, type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
@@ -144,5 +145,26 @@ describe('the write rules of hidden-flag entries', () => {
     await expect(backend.db.delete(backend.db.doc('hiddenQuvs/e1/entries/u2'))).rejects.toMatchObject(refused);
     await as('u4');
     await expect(backend.db.set(backend.db.doc('hiddenQuvs/e1/entries/u4'), { name: '넷', at: 7, winner: true })).rejects.toMatchObject(refused);
+  });
+});
+
+describe('the write rules of held nicknames', () => {
+  it('let a user take a free name and let go of their own, never take or free another user’s', async () => {
+    const backend = createMemoryBackend();
+    backend.db.setWriteRules(appWriteRules);
+    const as = (uid: string | undefined) => (uid === undefined ? backend.auth.signOut() : backend.auth.signInWithCustomToken(`local-custom-token:${uid}`));
+    const repo = new AccountRepository(backend.db);
+    const ref = backend.db.doc('nicknames/토바니');
+    await as('u1');
+    await repo.claimNickname('u1', '토바니');
+    await as('u2');
+    await expect(backend.db.set(ref, { uid: 'u2' })).rejects.toMatchObject(refused);
+    await expect(backend.db.delete(ref)).rejects.toMatchObject(refused);
+    await expect(backend.db.set(backend.db.doc('nicknames/귤밭'), { uid: 'u1' })).rejects.toMatchObject(refused);
+    await as(undefined);
+    await expect(backend.db.set(backend.db.doc('nicknames/바다'), { uid: 'u1' })).rejects.toMatchObject(refused);
+    await as('u1');
+    await repo.claimNickname('u1', '제주뀨', '토바니');
+    expect((await backend.db.get(ref)).exists).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import type { RuledWrite } from '../platform/backend/local/local_database';
 import { maxCrewMembers } from './crew_records';
 
 // The rules the hosted database enforces (firestore.rules) for the writes a client could otherwise forge:
-// crew membership, join requests, short-post comments, blocks, friendships and hidden-flag entries. Other paths are not judged here.
+// crew membership, join requests, short-post comments, blocks, friendships, hidden-flag entries and held nicknames. Other paths are not judged here.
 
 type Doc = Readonly<Record<string, unknown>>;
 
@@ -78,15 +78,23 @@ function hiddenEntryRule(w: RuledWrite, uid: string, entryUid: string): boolean 
   return changedKeys(before, after).every((k) => k === 'planId');
 }
 
+/** A held nickname: taken only for oneself, and let go only by its holder. */
+function nicknameRule(w: RuledWrite, uid: string): boolean {
+  const { before, after } = w;
+  if (before !== null && before.uid !== uid) return false;
+  return after === null || after.uid === uid;
+}
+
 /** The local back end's copy of the hosted rules: refused writes fail with "permission-denied". */
 export function appWriteRules(w: RuledWrite): boolean {
   const parts = w.path.split('/');
   const uid = w.uid;
   const hiddenEntry = parts[0] === 'hiddenQuvs' && parts[2] === 'entries' && parts.length === 4;
-  const judged = hiddenEntry || parts[0] === 'crews' || (parts[0] === 'shorts' && parts[2] === 'comments') || (parts[0] === 'users' && (parts[2] === 'blocks' || parts[2] === 'friends'));
+  const judged = hiddenEntry || parts[0] === 'nicknames' || parts[0] === 'crews' || (parts[0] === 'shorts' && parts[2] === 'comments') || (parts[0] === 'users' && (parts[2] === 'blocks' || parts[2] === 'friends'));
   if (!judged) return true;
   if (uid === undefined) return false;
   if (hiddenEntry) return hiddenEntryRule(w, uid, parts[3]);
+  if (parts[0] === 'nicknames') return nicknameRule(w, uid);
   if (parts[0] === 'crews') return parts.length === 2 ? crewRule(w, uid) : parts.length === 4 ? crewChildRule(w, uid, parts[1], parts[2], parts[3]) : true;
   if (parts[0] === 'shorts') return parts.length === 4 ? commentRule(w, uid) : true;
   if (parts[2] === 'blocks') return parts[1] === uid;
