@@ -4,7 +4,8 @@ import { BackendStampsRepository } from '../data/posts_wishes_stamps';
 import { createAuthService } from '../data/sign_in_setup';
 import { BackendFriendsRepository } from '../data/social_repositories';
 import { standInSdks } from '../platform/signin/stand_in';
-import { DemoAccountAuth, demoAccountUid, seedDemoAccount } from './demo_account';
+import { AccountRepository, NicknameTakenError } from '../data/account_repository';
+import { DemoAccountAuth, demoAccountInviteCode, demoAccountNickname, demoAccountUid, seedDemoAccount } from './demo_account';
 import { makeTestApp } from './test_app';
 
 describe('the demo account', () => {
@@ -42,5 +43,17 @@ describe('the demo account', () => {
     await app.authService.signOut();
     await app.authService.signIn('google');
     expect(await app.prefs.getStringList('hiddenTabs')).toEqual([]);
+  });
+
+  it('holds its nickname and has an invite code a new user can befriend it with', async () => {
+    const base = makeTestApp();
+    const uid = await seedDemoAccount(base.backend.db, base.clock.now());
+    const accounts = new AccountRepository(base.backend.db);
+    await expect(accounts.claimNickname('someone', demoAccountNickname)).rejects.toBeInstanceOf(NicknameTakenError);
+    const friends = new BackendFriendsRepository(base.backend.db, base.clock);
+    expect(await friends.inviteCodeFor(uid, demoAccountNickname)).toBe(demoAccountInviteCode);
+    const { inviter } = await friends.redeemInvite(demoAccountInviteCode, 'google:new', '망원뀨', 'link');
+    expect(inviter?.nickname).toBe(demoAccountNickname);
+    expect((await friends.listFriends(uid)).map((f) => f.nickname)).toContain('망원뀨');
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useState } from 'react';
+import { type CSSProperties, Suspense, lazy, useCallback, useState } from 'react';
 import { loadAccount } from '../../account/load_account';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { restartAsGuest } from '../../app/process_values';
@@ -29,7 +29,9 @@ import {
   signedInWithoutAccount,
 } from './sign_in_state';
 import { signInColumn } from './sign_up_frame';
-import { SignUpSteps } from './sign_up_steps';
+
+// The steps come with the first sign-in of someone new: the neighbourhood search and the friend code stay off the first page.
+const SignUpSteps = lazy(() => import('./sign_up_steps').then((m) => ({ default: m.SignUpSteps })));
 
 /** The provider buttons in their fixed order; Kakao only when the build has its key. */
 export function signInProviders(kakaoKeySet: boolean): LoginProvider[] {
@@ -116,7 +118,13 @@ export function SignInScreen({ kakaoKeySet = isKakaoKeySet(settings.signIn.kakao
     }
   }
 
-  if (state.step > 0) return <SignUpSteps state={state} onChange={change} clipboard={clipboard} />;
+  if (state.step > 0) {
+    return (
+      <Suspense fallback={<div className="quv-progress-circular" data-testid="signup-steps-loading" role="progressbar" aria-label="불러오는 중" style={{ margin: '40vh auto 0' }} />}>
+        <SignUpSteps state={state} onChange={change} clipboard={clipboard} />
+      </Suspense>
+    );
+  }
 
   const { busy, errorText } = state;
   return (
