@@ -19,8 +19,8 @@ interface IndexedNeighbourhood {
 }
 
 interface SearchTables {
-  /** Every Korean name, for the street-word exception. */
-  readonly koreanNames: readonly string[];
+  /** Every Korean name, one a line, for the street-word exception. */
+  readonly koreanNames: string;
   readonly neighbourhoods: readonly IndexedNeighbourhood[];
 }
 
@@ -30,16 +30,24 @@ const tablesOf = new WeakMap<RegionIndex, SearchTables>();
 function searchTables(index: RegionIndex): SearchTables {
   let tables = tablesOf.get(index);
   if (!tables) {
-    const koreanNames: string[] = [];
+    const names: string[] = [];
     const neighbourhoods: IndexedNeighbourhood[] = [];
+    // Siblings share their parent's part of the label.
+    const parentLabels = new Map<string, string>();
     for (const entry of index.byId.values()) {
       if (!entry.id.startsWith(koreanPrefix)) continue;
-      koreanNames.push(entry.name);
-      if (entry.level === 'dong') {
-        neighbourhoods.push({ entry, label: regionAncestors(index, entry.id).map((e) => e.name).join(' ') });
+      names.push(entry.name);
+      if (entry.level !== 'dong') continue;
+      let above = parentLabels.get(entry.parent);
+      if (above === undefined) {
+        above = regionAncestors(index, entry.parent)
+          .map((e) => e.name)
+          .join(' ');
+        parentLabels.set(entry.parent, above);
       }
+      neighbourhoods.push({ entry, label: above === '' ? entry.name : `${above} ${entry.name}` });
     }
-    tables = { koreanNames, neighbourhoods };
+    tables = { koreanNames: names.join('\n'), neighbourhoods };
     tablesOf.set(index, tables);
   }
   return tables;
@@ -65,8 +73,9 @@ export function addressDetailWords(index: RegionIndex, text: string): Set<string
   const candidates = wordsOf(text).filter(looksLikeStreetPart);
   if (candidates.length === 0) return details;
   const { koreanNames } = searchTables(index);
+  // A word never holds a line break, so it is found in the joined names only inside one name.
   for (const word of candidates) {
-    if (!koreanNames.some((name) => name.includes(word))) details.add(word);
+    if (!koreanNames.includes(word)) details.add(word);
   }
   return details;
 }
@@ -90,21 +99,31 @@ function cutAdminSuffix(term: string): string | undefined {
   return suffix === undefined ? undefined : term.slice(0, -suffix.length);
 }
 
-/** The term itself, or the term without its administrative ending when two characters or more remain. */
-function termMatches(term: string, label: string): boolean {
-  if (label.includes(term)) return true;
-  const cut = cutAdminSuffix(term);
-  return cut !== undefined && cut.length >= 2 && label.includes(cut);
+interface Term {
+  readonly text: string;
+  /** Without its administrative ending, when two characters or more remain. */
+  readonly cut?: string;
 }
 
-function searchTerms(index: RegionIndex, text: string): string[] {
-  const details = addressDetailWords(index, text);
-  return wordsOf(text).filter((w) => !details.has(w));
+function termOf(text: string): Term {
+  const cut = cutAdminSuffix(text);
+  return cut !== undefined && cut.length >= 2 ? { text, cut } : { text };
+}
+
+/** The label holds the term itself, or the term without its administrative ending. */
+function termMatches(term: Term, label: string): boolean {
+  return label.includes(term.text) || (term.cut !== undefined && label.includes(term.cut));
 }
 
 /** Korean 동 whose chain label holds every search term; the first 200 in index order. */
 export function searchNeighbourhoods(index: RegionIndex, text: string): RegionEntry[] {
-  const terms = searchTerms(index, text);
+  return searchWithout(index, text, addressDetailWords(index, text));
+}
+
+function searchWithout(index: RegionIndex, text: string, details: ReadonlySet<string>): RegionEntry[] {
+  const terms = wordsOf(text)
+    .filter((w) => !details.has(w))
+    .map(termOf);
   if (terms.length === 0) return [];
   const found: RegionEntry[] = [];
   for (const { entry, label } of searchTables(index).neighbourhoods) {
@@ -130,7 +149,7 @@ const byName = (a: RegionEntry, b: RegionEntry) => (a.name < b.name ? -1 : a.nam
 export function neighbourhoodRows(index: RegionIndex, text: string): NeighbourhoodRows {
   const details = addressDetailWords(index, text);
   const words = wordsOf(text);
-  const found = searchNeighbourhoods(index, text);
+  const found = searchWithout(index, text, details);
   const lead = words.filter((w) => !details.has(w)).at(-1) ?? '';
   const leading = lead === '' ? [] : found.filter((e) => e.name.startsWith(lead)).sort(byName);
   const others = (lead === '' ? found : found.filter((e) => !e.name.startsWith(lead))).slice().sort(byName);

@@ -3,11 +3,14 @@ import { aProfile, makeTestApp } from '../../app/test_app';
 import { InMemoryFriendsRepository } from '../../data/social_repositories';
 import type { Friend } from '../../data/social_records';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
+import { ModalHost } from '../../ui/kit/modal_host';
 import { SnackHost } from '../../ui/kit/snack_host';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import {
   addFriendByCode,
   addFriendByInvite,
   cannotAddFriendText,
+  confirmUnfriend,
   copyInviteLink,
   type FriendCodeForm,
   friendMapOf,
@@ -190,5 +193,29 @@ describe('the invite code and friend maps', () => {
     expect(await copyInviteLink(clipboard, 'ABCD2345', snacks)).toBe(false);
     expect(snacks.current?.text).toBe('초대 링크를 복사하지 못했어요');
     expect(await copyInviteLink(clipboard, '', snacks)).toBe(false);
+  });
+});
+
+describe('confirmUnfriend', () => {
+  async function befriended() {
+    const w = world();
+    w.signIn('me', '나뀨');
+    await addFriendByInvite(w.app, await w.friends.inviteCodeFor('u1', '토바니'));
+    return { ...w, modals: new ModalHost(new MemoryBackDispatcher(), () => 0) };
+  }
+
+  it.each([
+    ['"끊기"', true, true, []],
+    ['"취소"', false, true, ['u1']],
+    ['"끊기" after the screen left', true, false, ['u1']],
+  ])('%s', async (_name, answer, mounted, left) => {
+    const w = await befriended();
+    const asked = confirmUnfriend(w.app, w.modals, w.app.friends[0], () => mounted);
+    const dialog = w.modals.top;
+    expect(dialog?.options.label).toBe('토바니님과 친구 끊기');
+    if (dialog) w.modals.close(dialog.id, answer);
+    expect(await asked).toBe(answer && mounted);
+    expect(w.app.friends.map((f) => f.uid)).toEqual(left);
+    expect((await w.friends.listFriends('u1')).map((f) => f.uid)).toEqual(left.length === 0 ? [] : ['me']);
   });
 });
