@@ -5,6 +5,7 @@ import { createAuthService } from '../data/sign_in_setup';
 import { BackendFriendsRepository } from '../data/social_repositories';
 import { standInSdks } from '../platform/signin/stand_in';
 import { AccountRepository, NicknameTakenError } from '../data/account_repository';
+import { createServedBackend } from '../data/server/served_backend';
 import { DemoAccountAuth, demoAccountInviteCode, demoAccountNickname, demoAccountUid, seedDemoAccount } from './demo_account';
 import { makeTestApp } from './test_app';
 
@@ -24,7 +25,7 @@ describe('the demo account', () => {
       prefs: base.prefs,
       clock: base.clock,
       authService: new DemoAccountAuth(inner, base.prefs),
-      friendsRepository: new BackendFriendsRepository(base.backend.db, base.clock),
+      friendsRepository: new BackendFriendsRepository(base.backend),
       stampsRepository: new BackendStampsRepository(base.backend.db),
     });
     const result = await app.authService.signIn('google');
@@ -46,14 +47,14 @@ describe('the demo account', () => {
   });
 
   it('holds its nickname and has an invite code a new user can befriend it with', async () => {
-    const base = makeTestApp();
-    const uid = await seedDemoAccount(base.backend.db, base.clock.now());
-    const accounts = new AccountRepository(base.backend.db);
-    await expect(accounts.claimNickname('someone', demoAccountNickname)).rejects.toBeInstanceOf(NicknameTakenError);
-    const friends = new BackendFriendsRepository(base.backend.db, base.clock);
-    expect(await friends.inviteCodeFor(uid, demoAccountNickname)).toBe(demoAccountInviteCode);
-    const { inviter } = await friends.redeemInvite(demoAccountInviteCode, 'google:new', '망원뀨', 'link');
+    const backend = createServedBackend();
+    const uid = await seedDemoAccount(backend.admin, new Date());
+    expect((await backend.admin.get(backend.admin.doc('invites', demoAccountInviteCode))).get('uid')).toBe(uid);
+    await backend.as('newbie');
+    await expect(new AccountRepository(backend.db).claimNickname('newbie', demoAccountNickname)).rejects.toBeInstanceOf(NicknameTakenError);
+    const friends = new BackendFriendsRepository(backend);
+    const { inviter } = await friends.redeemInvite(demoAccountInviteCode, 'newbie', '망원뀨', 'link');
     expect(inviter?.nickname).toBe(demoAccountNickname);
-    expect((await friends.listFriends(uid)).map((f) => f.nickname)).toContain('망원뀨');
+    expect((await backend.admin.get(backend.admin.doc('users', uid, 'friends', 'newbie'))).get('nickname')).toBe('망원뀨');
   });
 });

@@ -21,7 +21,7 @@ export default function FriendsPreview() {
       try {
         const backend = await createBackend(settings.backend);
         await backend.auth.ready();
-        const friends = new BackendFriendsRepository(backend.db);
+        const friends = new BackendFriendsRepository(backend);
         const me = backend.auth.currentUser()?.uid ?? '';
         const names = async (uid: string) => (uid === '' ? [] : (await friends.listFriends(uid)).map((f) => f.nickname));
         const next = { me, mine: await names(me), demo: await names(await demoAccountUid()) };
