@@ -75,7 +75,7 @@ function tripDays(trip: Trip): { first: number; last: number } | undefined {
   if (!trip.start) return undefined;
   const first = dayNumber(trip.start);
   const last = trip.end ? dayNumber(trip.end) : first;
-  return { first, last: last < first ? first : last };
+  return { first, last: Math.max(last, first) };
 }
 
 /** The schedules with an occurrence covering the day: all-day ones first, then by time, then by title. */
