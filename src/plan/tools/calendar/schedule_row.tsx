@@ -7,6 +7,9 @@ import { type CalendarEntry, daySourceIcon } from './calendar_entries';
 
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' });
 
+// Read by screen readers, never drawn.
+const spokenOnly: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' };
+
 export interface ScheduleRowProps {
   readonly entry: CalendarEntry;
   readonly onTap?: () => void;
@@ -50,8 +53,11 @@ export function ScheduleRow({ entry, onTap, onPlace, testId }: ScheduleRowProps)
           {body}
         </button>
       ) : (
-        <div data-testid={testId} role="group" aria-label={scheduleRowLabel(entry, false)} style={rowStyle}>
-          {body}
+        <div data-testid={testId} style={{ ...rowStyle, position: 'relative' }}>
+          <span style={spokenOnly}>{scheduleRowLabel(entry, false)}</span>
+          <span aria-hidden="true" style={{ display: 'contents' }}>
+            {body}
+          </span>
         </div>
       )}
       {onPlace && entry.schedule && (
