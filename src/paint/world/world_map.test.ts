@@ -6,7 +6,7 @@ import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
 import { opsInRgb, squareShape } from '../maps/map_test_fixtures';
 import { WorldFlatMapPainter } from './world_flat_map_painter';
-import { arcPoint, dashedArcPath, drawWorldMap, type WorldMapOptions, worldCoastPaths } from './world_map';
+import { arcPoint, dashedArcPath, drawWorldMap, type WorldMapOptions, worldCoastChunks } from './world_map';
 
 const square = (id: string, name: string, l: number, t: number, side: number) => squareShape(id, name, l, t, side);
 
@@ -137,10 +137,11 @@ describe('drawWorldMap', () => {
 
   it('splits the coastline once per projection by ring size', () => {
     const world = projection();
-    const coast = worldCoastPaths(world);
-    expect(worldCoastPaths(world)).toBe(coast);
-    expect(coast.small.commands.filter((c) => c.op === 'M')).toHaveLength(1);
-    expect(coast.big.commands.filter((c) => c.op === 'M')).toHaveLength(2);
+    const chunks = worldCoastChunks(world);
+    expect(worldCoastChunks(world)).toBe(chunks);
+    const rings = (kind: 'big' | 'small') => chunks.flatMap((c) => c[kind].commands.filter((m) => m.op === 'M'));
+    expect(rings('small')).toHaveLength(1);
+    expect(rings('big')).toHaveLength(2);
   });
 });
 
