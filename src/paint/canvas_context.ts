@@ -17,6 +17,7 @@ import {
 } from './paint_context';
 import type { PaintPath } from './paint_path';
 import { LayerCache, layerTileSize, tilesNeeded } from './layer_cache';
+import { maxSpritePixels, SpriteCache } from './sprite_cache';
 import { canvasFont, type TextLayout } from './text_layout';
 
 type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -64,12 +65,19 @@ function strokeBox(path: PaintPath, paint: StrokePaint): Rect {
   return { left: b.left - out, top: b.top - out, right: b.right + out, bottom: b.bottom + out };
 }
 
-/** Layers kept for every canvas of the page. */
+/** Layers and sprites kept for every canvas of the page. */
 const layerCache = new LayerCache<Ctx2D>();
+const spriteCache = new SpriteCache<Ctx2D>();
 
-/** Forgets every kept layer: text drawn before the faces arrived, or colours of the last theme, are stale. */
+/** Forgets every kept layer and sprite: text drawn before the faces arrived, or colours of the last theme, are stale. */
 export function clearCachedLayers(): void {
   layerCache.clear();
+  spriteCache.clear();
+}
+
+function matrixOf(ctx: Ctx2D): Matrix {
+  const m = ctx.getTransform();
+  return [m.a, m.b, m.c, m.d, m.e, m.f];
 }
 
 function offscreen(width: number, height: number): Ctx2D | undefined {
@@ -228,12 +236,12 @@ export class CanvasPaintContext implements PaintContext {
     ctx.restore();
   }
 
-  private style(shader: Shader): string | CanvasGradient {
+  private style(shader: Shader, ctx: Ctx2D = this.ctx): string | CanvasGradient {
     if (shader instanceof Color) return shader.css;
     let g: CanvasGradient;
-    if (shader.kind === 'linear') g = this.ctx.createLinearGradient(shader.x0, shader.y0, shader.x1, shader.y1);
-    else if (shader.kind === 'radial') g = this.ctx.createRadialGradient(shader.cx, shader.cy, 0, shader.cx, shader.cy, shader.radius);
-    else g = this.ctx.createConicGradient(shader.startAngle, shader.cx, shader.cy);
+    if (shader.kind === 'linear') g = ctx.createLinearGradient(shader.x0, shader.y0, shader.x1, shader.y1);
+    else if (shader.kind === 'radial') g = ctx.createRadialGradient(shader.cx, shader.cy, 0, shader.cx, shader.cy, shader.radius);
+    else g = ctx.createConicGradient(shader.startAngle, shader.cx, shader.cy);
     for (const stop of shader.stops) g.addColorStop(Math.max(0, Math.min(1, stop.offset)), stop.color.css);
     return g;
   }
@@ -243,35 +251,77 @@ export class CanvasPaintContext implements PaintContext {
    * large as the clip, so the clip is first narrowed to the paint's box and the blur's reach: a small shape's glow
    * then costs its own size, not the whole canvas's.
    */
-  private applyBlur(sigma: number | undefined, box: Rect | undefined): void {
+  private applyBlur(sigma: number | undefined, box: Rect | undefined, ctx: Ctx2D = this.ctx): void {
     if (!sigma || sigma <= 0) return;
     if (box) {
       // The kernel reaches three sigmas; one more keeps the last faint pixels.
       const reach = 4 * sigma;
       const clip = new Path2D();
       clip.rect(box.left - reach, box.top - reach, box.right - box.left + 2 * reach, box.bottom - box.top + 2 * reach);
-      this.ctx.clip(clip);
+      ctx.clip(clip);
     }
     // A canvas filter measures in device pixels whatever the transform; the sigma is given in drawing units.
-    this.ctx.filter = `blur(${sigma * matrixScale(this.matrix)}px)`;
+    ctx.filter = `blur(${sigma * matrixScale(matrixOf(ctx))}px)`;
   }
 
   fillPath(path: PaintPath, paint: FillPaint): void {
-    const ctx = this.ctx;
+    if (paint.blur && this.fromSprite(path, paint, `f${paint.rule ?? 'evenodd'}`, path.bounds(), (c) => this.fillInto(c, path, paint))) return;
+    this.fillInto(this.ctx, path, paint);
+  }
+
+  private fillInto(ctx: Ctx2D, path: PaintPath, paint: FillPaint): void {
     ctx.save();
-    ctx.fillStyle = this.style(paint.color);
-    this.applyBlur(paint.blur, paint.blur ? path.bounds() : undefined);
-    ctx.fill(toPath2D(path, pixelStep(this.matrix)), paint.rule ?? 'evenodd');
+    ctx.fillStyle = this.style(paint.color, ctx);
+    this.applyBlur(paint.blur, paint.blur ? path.bounds() : undefined, ctx);
+    ctx.fill(toPath2D(path, pixelStep(matrixOf(ctx))), paint.rule ?? 'evenodd');
     ctx.restore();
   }
 
-  strokePath(path: PaintPath, paint: StrokePaint): void {
-    const ctx = this.ctx;
+  /**
+   * Lays on a blurred paint of a shape from its kept sprite, making the sprite on the second asking; false: paint
+   * it directly. The sprite is drawn at the transform's scale and laid on at its translation rounded to whole
+   * pixels: a blur hides half a pixel.
+   */
+  private fromSprite(path: PaintPath, paint: FillPaint | StrokePaint, kind: string, box: Rect, draw: (ctx: Ctx2D) => void): boolean {
+    if (!(paint.color instanceof Color)) return false;
     const m = this.matrix;
+    if (!m.every(Number.isFinite)) return false;
+    const stroke = paint as Partial<StrokePaint>;
+    const key = `${kind}|${paint.color.argb}|${stroke.width}|${stroke.join}|${stroke.cap}|${paint.blur}|${m[0]},${m[1]},${m[2]},${m[3]}|${path.commands.length}`;
+    const sprite = spriteCache.sprite(path, key, () => {
+      const reach = 4 * (paint.blur ?? 0);
+      const d = transformBox([m[0], m[1], m[2], m[3], 0, 0], { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach });
+      const x = Math.floor(d.left);
+      const y = Math.floor(d.top);
+      const w = Math.ceil(d.right) - x;
+      const h = Math.ceil(d.bottom) - y;
+      if (!(w > 0 && h > 0) || w * h > maxSpritePixels) return undefined;
+      const surface = offscreen(w, h);
+      if (!surface) return undefined;
+      surface.setTransform(m[0], m[1], m[2], m[3], -x, -y);
+      draw(surface);
+      return { surface, x, y, pixels: w * h };
+    });
+    if (!sprite) return false;
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(sprite.surface.canvas, sprite.x + Math.round(m[4]), sprite.y + Math.round(m[5]));
+    ctx.restore();
+    return true;
+  }
+
+  strokePath(path: PaintPath, paint: StrokePaint): void {
+    if (paint.blur && this.fromSprite(path, paint, 's', strokeBox(path, paint), (c) => this.strokeInto(c, path, paint))) return;
+    this.strokeInto(this.ctx, path, paint);
+  }
+
+  private strokeInto(ctx: Ctx2D, path: PaintPath, paint: StrokePaint): void {
+    const m = matrixOf(ctx);
     const scale = Math.max(matrixScale(m), 1e-9);
     const device = paint.width * scale;
     ctx.save();
-    ctx.strokeStyle = this.style(paint.color);
+    ctx.strokeStyle = this.style(paint.color, ctx);
     // Width 0 is a hairline: one device pixel whatever the transform (a canvas would ignore 0). A line not much
     // wider is drawn as one too: the canvas draws lines of a pixel or less by a path many times faster than its
     // outline of a wider line, and a tenth of a pixel less is not seen.
@@ -280,7 +330,7 @@ export class CanvasPaintContext implements PaintContext {
     const join = paint.join ?? 'miter';
     ctx.lineJoin = join === 'round' && device <= bevelUpTo ? 'bevel' : join;
     ctx.lineCap = paint.cap ?? 'butt';
-    this.applyBlur(paint.blur, paint.blur ? strokeBox(path, paint) : undefined);
+    this.applyBlur(paint.blur, paint.blur ? strokeBox(path, paint) : undefined, ctx);
     ctx.stroke(toPath2D(path, pixelStep(m, paint.width)));
     ctx.restore();
   }
