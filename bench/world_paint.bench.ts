@@ -71,11 +71,12 @@ await withBenchPage(
       const data = globeCountryData(await loadRegionMap('world'));
       const projection = await loadWorldProjection();
       const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
-      // Turning: a degree a frame; at rest: the same view again (a repaint), as after a tap or a splash tick.
+      // Turning: a degree a frame (dragged, or flying to a country with its glow on); at rest: the same view again (a
+      // repaint), as after a tap or a splash tick.
       const globe = (moving, turning) => timePaint((ctx, size, i) => new WorldGlobePainter({
         solid: false, waterLevel: 0, palette: mapPalettes.dyeLight, countries: data.countries, labelPoints: data.labelPoints,
         visited, levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [{ lat: 48.86, lng: 2.35 }],
-        centerLat: 30, centerLng: turning ? 127 - i : 127, zoom: 1, moving,
+        centerLat: 30, centerLng: turning ? 127 - i : 127, zoom: 1, moving, turning,
       }).paint(ctx, size), { width: 390, height: 390 });
       const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       // The region map view at zoom 3: the content scaled so the 1000-unit world spans three 390-pixel screens,
@@ -91,7 +92,7 @@ await withBenchPage(
       return { moving: globe(true, true), flying: globe(false, true), still: globe(false, false), flatCold: flat(true), flat: flat(false) };
     })()`)) as { moving: number; flying: number; still: number; flatCold: number; flat: number };
     line('WorldGlobePainter frame while dragging (no glow), 390×390 @2.625', figures.moving);
-    line('WorldGlobePainter frame turning unmoved by a finger (glow), 390×390 @2.625', figures.flying);
+    line('WorldGlobePainter frame flying to a country (glow), 390×390 @2.625', figures.flying);
     line('WorldGlobePainter frame at rest (glow), 390×390 @2.625', figures.still);
     line('drawWorldMap at zoom 3 with country labels, first frame at the zoom, 390×600 @2.625', figures.flatCold);
     line('drawWorldMap at zoom 3 with country labels, dragged, 390×600 @2.625', figures.flat);

@@ -266,6 +266,7 @@ export function GlobeView(props: GlobeViewProps) {
     centerLng: centreLng,
     zoom: motion.zoom,
     moving: motion.moving,
+    turning: motion.moving || motion.flying,
   });
 
   const home = props.home ?? defaultHome;

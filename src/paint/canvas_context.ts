@@ -56,6 +56,32 @@ const hairlineWidth = 0.999;
 /** Device widths up to this take bevel joins where round ones were asked for. */
 const bevelUpTo = 3;
 
+/** How far off the canvas, in device pixels, a shape is moved so that only its shadow lands. */
+const shadowThrow = 16_384;
+
+/**
+ * Sets up a plain-coloured blurred paint as the shadow of the shape moved off the canvas (inside the caller's
+ * save): the canvas blurs a shadow as a one-channel mask the size of the shape, four or five times faster than a
+ * blur filter, which blurs every channel of a layer as large as the clip. The same Gaussian (a shadow's blur is
+ * twice its sigma); false for a gradient or no blur.
+ */
+function blurByShadow(ctx: Ctx2D, paint: FillPaint | StrokePaint): boolean {
+  const sigma = paint.blur;
+  if (!sigma || sigma <= 0 || !(paint.color instanceof Color)) return false;
+  const m = matrixOf(ctx);
+  const inverse = invertMatrix([m[0], m[1], m[2], m[3], 0, 0]);
+  if (!inverse) return false;
+  // Shadows measure in device pixels whatever the transform.
+  ctx.shadowColor = paint.color.css;
+  ctx.shadowBlur = 2 * sigma * matrixScale(m);
+  ctx.shadowOffsetX = -shadowThrow;
+  ctx.shadowOffsetY = 0;
+  ctx.translate(inverse[0] * shadowThrow, inverse[1] * shadowThrow);
+  ctx.fillStyle = '#000';
+  ctx.strokeStyle = '#000';
+  return true;
+}
+
 /** The box a stroke can paint: the path's box widened by the miter a sharp corner may reach. */
 function strokeBox(path: PaintPath, paint: StrokePaint): Rect {
   const b = path.bounds();
@@ -271,9 +297,12 @@ export class CanvasPaintContext implements PaintContext {
 
   private fillInto(ctx: Ctx2D, path: PaintPath, paint: FillPaint): void {
     ctx.save();
-    ctx.fillStyle = this.style(paint.color, ctx);
-    this.applyBlur(paint.blur, paint.blur ? path.bounds() : undefined, ctx);
-    ctx.fill(toPath2D(path, pixelStep(matrixOf(ctx))), paint.rule ?? 'evenodd');
+    const p2d = toPath2D(path, pixelStep(matrixOf(ctx)));
+    if (!blurByShadow(ctx, paint)) {
+      ctx.fillStyle = this.style(paint.color, ctx);
+      this.applyBlur(paint.blur, paint.blur ? path.bounds() : undefined, ctx);
+    }
+    ctx.fill(p2d, paint.rule ?? 'evenodd');
     ctx.restore();
   }
 
@@ -321,7 +350,9 @@ export class CanvasPaintContext implements PaintContext {
     const scale = Math.max(matrixScale(m), 1e-9);
     const device = paint.width * scale;
     ctx.save();
-    ctx.strokeStyle = this.style(paint.color, ctx);
+    const p2d = toPath2D(path, pixelStep(m, paint.width));
+    const shadowed = blurByShadow(ctx, paint);
+    if (!shadowed) ctx.strokeStyle = this.style(paint.color, ctx);
     // Width 0 is a hairline: one device pixel whatever the transform (a canvas would ignore 0). A line not much
     // wider is drawn as one too: the canvas draws lines of a pixel or less by a path many times faster than its
     // outline of a wider line, and a tenth of a pixel less is not seen.
@@ -330,8 +361,8 @@ export class CanvasPaintContext implements PaintContext {
     const join = paint.join ?? 'miter';
     ctx.lineJoin = join === 'round' && device <= bevelUpTo ? 'bevel' : join;
     ctx.lineCap = paint.cap ?? 'butt';
-    this.applyBlur(paint.blur, paint.blur ? strokeBox(path, paint) : undefined, ctx);
-    ctx.stroke(toPath2D(path, pixelStep(m, paint.width)));
+    if (!shadowed) this.applyBlur(paint.blur, paint.blur ? strokeBox(path, paint) : undefined, ctx);
+    ctx.stroke(p2d);
     ctx.restore();
   }
 

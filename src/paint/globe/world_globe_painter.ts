@@ -63,10 +63,10 @@ export function drawGlobeWater(ctx: PaintContext, center: Point, radius: number,
 }
 
 /**
- * Projected points closer than this many pixels to the last kept one are dropped: a 390-pixel globe keeps half of the
- * world's points, and the strokes over them cost half as much while the globe turns.
+ * Projected points closer than this many pixels to the last kept one are dropped: two device pixels on a phone, finer
+ * than the lines drawn over them, and a 390-pixel globe keeps a third of the world's points.
  */
-export const globeRingStep = 0.4;
+export const globeRingStep = 0.75;
 
 /** Angles closer than this to a placed flag are moved off it. */
 const rimFlagMinGap = 0.3;
@@ -109,6 +109,11 @@ export interface WorldGlobeFields {
   readonly centerLng: number;
   readonly zoom: number;
   readonly moving: boolean;
+  /**
+   * Whether the view changes from frame to frame (dragged, spinning, or flying to a place; `moving` when not given):
+   * the outlines are then thinned and drawn with thin lines, and nothing is kept for the next frame.
+   */
+  readonly turning?: boolean;
 }
 
 const longest = (p: PaintPath) => {
@@ -138,8 +143,9 @@ export class WorldGlobePainter implements Painter {
     const turn = globeTurn(f.centerLat, f.centerLng);
     // On the move the outlines are thinned: fewer points to turn and draw, and no one sees the difference until it
     // stops, when the full outlines come back.
-    const outlines = f.moving ? thinGlobeCountries(f.countries, movingThinStep(r)) : f.countries;
-    const projected = projectGlobeCountries(outlines, frame, turn, f.moving ? movingRingStep : globeRingStep);
+    const turning = f.turning ?? f.moving;
+    const outlines = turning ? thinGlobeCountries(f.countries, movingThinStep(r)) : f.countries;
+    const projected = projectGlobeCountries(outlines, frame, turn, turning ? movingRingStep : globeRingStep);
     const { land } = projected;
 
     const flagScale = Math.min(1.7, Math.max(0.9, (r * 1.25) / 92));
@@ -180,7 +186,7 @@ export class WorldGlobePainter implements Painter {
       }
       const coastColour = solid ? solidCoast : palette.coastLine;
       const landFill = { color: solid ? white : palette.land, rule: 'nonzero' as const };
-      if (f.moving && !water) {
+      if (turning && !water) {
         // On the move the coast is a thin line under the land, whose outer half shows, instead of the wide halo: a
         // wide line costs the canvas ten times a thin one, and the globe settles to the halo when it stops. The line
         // runs round every ring, as the land and the borders do, so the three share one canvas path; every ring lies
@@ -206,7 +212,7 @@ export class WorldGlobePainter implements Painter {
       g.strokePath(land, border);
     };
     // A turning globe draws them straight: each frame has a view of its own.
-    if (f.moving) drawBase(ctx);
+    if (turning) drawBase(ctx);
     else ctx.cachedLayer(baseKey, { left: c.x - r - 4, top: c.y - r - 4, right: c.x + r + 4, bottom: c.y + r + 4 }, drawBase);
     const colourCountries = () => {
       for (const code of projected.codes) {
@@ -309,6 +315,7 @@ export class WorldGlobePainter implements Painter {
       !sameExact(a.centerLng, b.centerLng) ||
       !sameExact(a.zoom, b.zoom) ||
       !sameIdentity(a.moving, b.moving) ||
+      !sameIdentity(a.turning, b.turning) ||
       !sameIdentity(a.countries, b.countries) ||
       !sameIdentity(a.visited, b.visited) ||
       !sameIdentity(a.destinations, b.destinations) ||
