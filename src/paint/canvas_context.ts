@@ -106,8 +106,13 @@ function matrixOf(ctx: Ctx2D): Matrix {
   return [m.a, m.b, m.c, m.d, m.e, m.f];
 }
 
-function offscreen(width: number, height: number): Ctx2D | undefined {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height).getContext('2d') ?? undefined;
+/**
+ * A canvas of the same kind as `like`: a page canvas and an off-screen one round the edges of clipped paints apart,
+ * so a layer drawn apart and laid on shows the pixels a paint on the canvas itself would.
+ */
+function offscreen(width: number, height: number, like: Ctx2D): Ctx2D | undefined {
+  const onPage = typeof HTMLCanvasElement !== 'undefined' && like.canvas instanceof HTMLCanvasElement;
+  if (!onPage && typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height).getContext('2d') ?? undefined;
   if (typeof document === 'undefined') return undefined;
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -122,10 +127,14 @@ export class CanvasPaintContext implements PaintContext {
   /** The box of the clips in force, in device pixels. */
   private clip: Rect;
 
-  /** `onText` hears every font and text drawn, so the host can fetch the glyphs a face has not loaded yet. */
+  /**
+   * `onText` hears every font and text drawn, so the host can fetch the glyphs a face has not loaded yet. With
+   * `keep: false` nothing is kept or laid on from what was kept: every layer and glow is drawn as it stands.
+   */
   constructor(
     ctx: Ctx2D,
     private readonly onText?: (font: string, text: string) => void,
+    private readonly options: { readonly keep?: boolean } = {},
   ) {
     this.ctx = ctx;
     const canvas = ctx.canvas as { width: number; height: number } | undefined;
@@ -146,7 +155,7 @@ export class CanvasPaintContext implements PaintContext {
 
   saveLayer(opacity: number): void {
     const canvas = this.ctx.canvas;
-    const layerCtx = offscreen(canvas.width, canvas.height);
+    const layerCtx = offscreen(canvas.width, canvas.height, this.ctx);
     if (!layerCtx) {
       // Without an off-screen canvas the layer falls back to plain alpha on each paint.
       this.save();
@@ -219,7 +228,7 @@ export class CanvasPaintContext implements PaintContext {
   cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void {
     const m = this.matrix;
     // Tiles hold the drawing at one scale, unturned; a turned or flipped transform draws it directly.
-    if (!this.clipKnown || m[1] !== 0 || m[2] !== 0 || !(m[0] > 0) || !(m[3] > 0) || !Number.isFinite(m[4]) || !Number.isFinite(m[5])) {
+    if (this.options.keep === false || !this.clipKnown || m[1] !== 0 || m[2] !== 0 || !(m[0] > 0) || !(m[3] > 0) || !Number.isFinite(m[4]) || !Number.isFinite(m[5])) {
       draw(this);
       return;
     }
@@ -233,7 +242,7 @@ export class CanvasPaintContext implements PaintContext {
       m[0],
       m[3],
       range,
-      (width, height) => offscreen(width, height),
+      (width, height) => offscreen(width, height, this.ctx),
       (surface, batch) => {
         surface.setTransform(m[0], 0, 0, m[3], -batch.c0 * layerTileSize, -batch.r0 * layerTileSize);
         draw(new CanvasPaintContext(surface, this.onText));
@@ -312,7 +321,7 @@ export class CanvasPaintContext implements PaintContext {
    * pixels: a blur hides half a pixel.
    */
   private fromSprite(path: PaintPath, paint: FillPaint | StrokePaint, kind: string, box: Rect, draw: (ctx: Ctx2D) => void): boolean {
-    if (!(paint.color instanceof Color)) return false;
+    if (this.options.keep === false || !(paint.color instanceof Color)) return false;
     const m = this.matrix;
     if (!m.every(Number.isFinite)) return false;
     const stroke = paint as Partial<StrokePaint>;
@@ -325,7 +334,7 @@ export class CanvasPaintContext implements PaintContext {
       const w = Math.ceil(d.right) - x;
       const h = Math.ceil(d.bottom) - y;
       if (!(w > 0 && h > 0) || w * h > maxSpritePixels) return undefined;
-      const surface = offscreen(w, h);
+      const surface = offscreen(w, h, this.ctx);
       if (!surface) return undefined;
       surface.setTransform(m[0], m[1], m[2], m[3], -x, -y);
       draw(surface);
