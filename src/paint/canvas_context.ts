@@ -86,7 +86,7 @@ function blurByShadow(ctx: Ctx2D, paint: FillPaint | StrokePaint): boolean {
 function strokeBox(path: PaintPath, paint: StrokePaint): Rect {
   const b = path.bounds();
   // Miter joins reach up to the canvas's miter limit (10) times half the width; round and bevel half the width.
-  const half = (paint.width > 0 ? paint.width : 0) / 2;
+  const half = Number.isFinite(paint.width) ? Math.max(paint.width, 0) / 2 : 0;
   const out = (paint.join ?? 'miter') === 'miter' ? 10 * half : half;
   return { left: b.left - out, top: b.top - out, right: b.right + out, bottom: b.bottom + out };
 }

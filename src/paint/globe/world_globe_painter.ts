@@ -208,8 +208,9 @@ export class WorldGlobePainter implements Painter {
       }
       // The borders lie on the land, inside the disc (the far side is folded onto the rim, which the rim line covers):
       // drawn without the disc's clip, under which the canvas draws a thin line ten times slower.
-      const border: StrokePaint = { color: solid ? solidBorder : palette.border, width: solid ? 0.45 : globeBorderWidth(palette), join: 'round' };
-      g.strokePath(land, border);
+      // Turning, the borders are thin lines too.
+      const width = turning ? 0 : solid ? 0.45 : globeBorderWidth(palette);
+      g.strokePath(land, { color: solid ? solidBorder : palette.border, width, join: 'round' });
     };
     // A turning globe draws them straight: each frame has a view of its own.
     if (turning) drawBase(ctx);
