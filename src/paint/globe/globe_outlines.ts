@@ -57,7 +57,8 @@ const thinned = new WeakMap<readonly GlobeCountry[], Map<number, readonly GlobeC
 
 /**
  * The countries with points closer than `step` radians (on both axes, longitude scaled by the latitude) to the last
- * kept one left out; each ring keeps its last point, and a ring left with fewer than three points goes.
+ * kept one left out; each ring keeps its last point, and a ring smaller than the step keeps three of its points, so
+ * an islet or a small region still shows as a speck.
  */
 export function thinGlobeCountries(countries: readonly GlobeCountry[], step: number): readonly GlobeCountry[] {
   let bySteps = thinned.get(countries);
@@ -86,6 +87,12 @@ function thinRing(ring: Float64Array, step: number): Float64Array {
     out[n++] = lng;
     lastLat = lat;
     lastLng = lng;
+  }
+  const points = ring.length >> 1;
+  if (n < 6 && points >= 3) {
+    // A third of the way round apart: the speck covers about the ring's place.
+    const picks = [0, Math.floor(points / 3), Math.floor((2 * points) / 3)];
+    return Float64Array.from(picks.flatMap((k) => [ring[2 * k], ring[2 * k + 1]]));
   }
   return out.slice(0, n);
 }
