@@ -1,11 +1,13 @@
 import { computeRegionLeaders } from '../map/conquest';
 import type { AppStoreWiring } from './app_store';
 import { runLocalNotifications } from './local_notice_runs';
-import { startProfileLoads } from './profile_loads';
+import { republishStaleTravelogues, startProfileLoads, startSignedInLoads } from './profile_loads';
 
 /** The operations every app state of this app runs; each start-up (main, tests, previews) hands these in. */
 export const appWiring: AppStoreWiring = {
   startProfileLoads,
+  startSignedInLoads,
+  republishStaleTravelogues,
   regionLeaders: computeRegionLeaders,
   buildLocalNotifications: runLocalNotifications,
 };

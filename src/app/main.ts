@@ -36,7 +36,9 @@ import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import { createBackend } from '../platform/backend/backend';
 import { LocalDatabase } from '../platform/backend/local/local_database';
+import { LocalFunctions } from '../platform/backend/local/local_functions';
 import { appWriteRules } from '../data/write_rules';
+import { registerServerFunctions } from '../data/server/local_server';
 import { settings } from '../data/build_settings';
 import type { Backend } from '../platform/backend/port';
 import { browserHttp } from '../platform/http/browser';
@@ -54,8 +56,10 @@ import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
 import { SchedulesRepository } from '../data/schedules_repository';
 import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
+import { DemoAccountAuth, seedDemoAccount } from './demo_account';
+import { reportError } from '../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
-import type { Clock } from '../core/clock';
+import { type Clock, systemClock } from '../core/clock';
 import { recordLocationUse } from '../data/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from './process_values';
@@ -169,8 +173,11 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     deps.showStartFailure(error);
     return undefined;
   }
-  // The local back end judges writes as the hosted rules do.
-  if (!backend.hosted && backend.db instanceof LocalDatabase) backend.db.setWriteRules(appWriteRules);
+  // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
+  if (!backend.hosted && backend.db instanceof LocalDatabase) {
+    backend.db.setWriteRules(appWriteRules);
+    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock });
+  }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);
 
@@ -204,19 +211,19 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
   const spotsRepository = new BackendSpotsRepository(db);
   const socialAndLeagues = {
-    friendsRepository: new BackendFriendsRepository(db, deps.clock),
-    blocksRepository: new BackendBlocksRepository(db),
+    friendsRepository: new BackendFriendsRepository(backend),
+    blocksRepository: new BackendBlocksRepository(backend),
     residentsLeagueRepository: new BackendResidentsLeagueRepository(db, () => backend.auth.currentUser()?.uid),
     workplaceLeagueRepository: new BackendWorkplaceLeagueRepository(db),
     boostsRepository: new BackendBoostsRepository(db),
     statsRepository: new BackendStatsRepository(db),
   };
   const flagsAndShop = {
-    firstFlagsRepository: new BackendFirstFlagsRepository(db),
+    firstFlagsRepository: new BackendFirstFlagsRepository(backend),
     hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
     regionNotesRepository: new BackendRegionNotesRepository(db),
     pointsRepository: new BackendPointsRepository(backend),
-    shopRepository: new BackendShopRepository(db),
+    shopRepository: new BackendShopRepository(backend),
     giftsRepository: new BackendGiftsRepository(db),
     localMascotsRepository: new BackendLocalMascotsRepository(db),
     bookingReaderClient: new CallableBookingReaderClient(backend.functions),
@@ -304,7 +311,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
-    authService,
+    // On the embedded back end the demo account brings its device settings along.
+    authService: backend.hosted ? authService : new DemoAccountAuth(authService, prefs),
     accountRepository,
     profilesRepository,
     appLockService,
@@ -349,6 +357,14 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   return app;
 }
 
+/** The embedded back end holds the demo world's returning user, written before any write rule applies. */
+async function withDemoAccount(backend: Backend): Promise<Backend> {
+  if (!backend.hosted && backend.db instanceof LocalDatabase) {
+    await seedDemoAccount(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo account'));
+  }
+  return backend;
+}
+
 const roots = new WeakMap<HTMLElement, Root>();
 
 function rootOf(container: HTMLElement): Root {
@@ -363,7 +379,7 @@ function rootOf(container: HTMLElement): Root {
 /** The page's start-up: the browser's ports, rendering into the given element. */
 export function browserMainDeps(container: HTMLElement): MainDeps {
   return {
-    createBackend: () => createBackend(settings.backend),
+    createBackend: () => createBackend(settings.backend).then(withDemoAccount),
     appCheck: (backend) => browserAppCheck(backend.hosted),
     ensureKakaoSdk,
     packageInfo: browserPackageInfo,

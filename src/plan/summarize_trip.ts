@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { formatIsoDate } from '../data/date_text';
+import { footprintDayPassedRegion } from './footprint_days';
 import { currentNickname } from '../map/conquest_scoring';
 import { regionAncestorIds, regionAncestors } from '../map/region_index';
 import { tripById } from '../map/trip_place';
@@ -32,10 +32,18 @@ export function cityOrLargerIdOf(app: AppStore, regionId: string): string {
 
 /** Whether the trip's GPS footprint of that calendar day passed through the region. */
 export function isFootprintRangeHidden(app: AppStore, tripId: string, date: Date, regionId: string): boolean {
-  return app.footprintRegionCache.get(`${tripId}|${formatIsoDate(date)}`)?.has(regionId) ?? false;
+  return footprintDayPassedRegion(app, tripId, date, regionId);
 }
 
-/** The trip's summary over the app state's pages, flags, rates and profile. */
+/**
+ * The trip's pages that everyone may see. What is published is public to everybody, so a page kept to
+ * its owner ("나만") or to friends adds nothing to it, as the shared-plan reader shows it to nobody else.
+ */
+export function publicChildPages(app: AppStore, tripId: string): Trip[] {
+  return childTrips(app.planStore, tripId).filter((page) => page.visibility === 'all');
+}
+
+/** The trip's summary over the app state's public pages, flags, rates and profile. */
 export function summarizeTrip(
   app: AppStore,
   trip: Trip,
@@ -46,7 +54,7 @@ export function summarizeTrip(
   title?: string,
 ): TripSummary {
   const homeCode = app.profile?.home?.code;
-  return buildTripSummary(id, childTrips(app.planStore, trip.id), currentNickname(app), people, app.fxRates, ancestorsOf, trip, {
+  return buildTripSummary(id, publicChildPages(app, trip.id), currentNickname(app), people, app.fxRates, ancestorsOf, trip, {
     footprint: (tripId, date, regionId) => isFootprintRangeHidden(app, tripId, date, regionId),
     flags: myFlags(app),
     ...(homeCode !== undefined ? { homeCode } : {}),

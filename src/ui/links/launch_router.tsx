@@ -3,7 +3,7 @@ import { YearlyRecap } from '../../community/yearly_recap';
 import { showFlagPlantingSheet } from '../../map/flag_planting_sheet';
 import { tripById } from '../../map/trip_place';
 import { activeTrips, childTrips } from '../../plan/plan_selections';
-import { JpModePanel, LinkImportBody, NewTripStartPage, PlanPage, SharedPlanScreen } from '../../plan/plan_screens';
+import { JpModePanel, LinkImportBody, NewTripStartPage, SharedPlanScreen } from '../../plan/plan_screens';
 import type { Trip } from '../../plan/trip';
 import { CurrencyCalculator, MyBookingsScreen, QrDrawerScreen } from '../../store/wallet_screens';
 import { refreshExchangeRatesIfStale } from '../../widgets/fx_refresh';
@@ -13,6 +13,7 @@ import type { ModalHost } from '../kit/modal_host';
 import type { PageNavigator } from '../shell/page_navigator';
 import type { TabShellModel } from '../shell/tab_shell_model';
 import { offerPriceAlertForLink } from './flight_alert';
+import { planPageContent } from './plan_page_route';
 import { type IncomingLink, pendingWidgetDay, planFocusDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
 import type { ScreenContext } from './screen_context';
 import { confirmWebLoginFromLink } from './web_login';
@@ -82,7 +83,7 @@ export function openJpModeSheet(ctx: ShellContext): void {
 }
 
 function pushPlanPage(ctx: ShellContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {
-  void ctx.pages.push(() => <PlanPage tripId={tripId} pageId={pageId} />, { key: 'plan-page', exitOnBack });
+  void ctx.pages.push((close) => planPageContent({ pageId: tripId, subPageId: pageId }, () => close()), { key: 'plan-page', exitOnBack, frameless: true });
 }
 
 /** The new-trip page; the trip it created opens, as a page of its parent when it has one. */
