@@ -35,12 +35,20 @@ function project(view: GlobeView, lat: number, lng: number): Point | undefined {
   return p && { x: view.radius + p.x * view.radius, y: view.radius - p.y * view.radius };
 }
 
-/** Straight segments between projected samples; a segment shows only when both ends face the viewer. */
+/**
+ * Straight segments between projected samples; a segment shows only when both ends face the viewer. Neighbouring
+ * segments that show run on as one line: a line of many pieces costs the canvas a cap at every piece.
+ */
 function sampledLine(view: GlobeView, samples: readonly [number, number][], into: PaintPath): void {
   let last: Point | undefined;
+  let open = false;
   for (const [lat, lng] of samples) {
     const p = project(view, lat, lng);
-    if (p && last) into.moveTo(last.x, last.y).lineTo(p.x, p.y);
+    if (p && last) {
+      if (!open) into.moveTo(last.x, last.y);
+      into.lineTo(p.x, p.y);
+      open = true;
+    } else open = false;
     last = p;
   }
 }

@@ -213,7 +213,12 @@ function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: 
   }
   const border: StrokePaint = { color: palette.border, width: (planet ? 0.5 : 0.4) * u, join: 'round' };
   for (const shape of shapes) ctx.fillPath(regionPaintPath(shape.path), { color: palette.land });
+  ctx.restore();
+  // Borders lie on the land, inside the outline: drawn without its clip, under which the canvas draws a thin line
+  // ten times slower.
   for (const shape of shapes) ctx.strokePath(regionPaintPath(shape.path), border);
+  ctx.save();
+  ctx.clipPath(outline);
 
   for (const shape of shapes) {
     const home = shape.id === 'KR';
