@@ -5,8 +5,8 @@ import type { Rect } from '../map/region_shape';
 
 /** Tile side in device pixels. */
 export const layerTileSize = 256;
-/** Device pixels all kept layers may hold together (four bytes each): about the size of six phone screens. */
-export const layerCachePixels = 10_000_000;
+/** Device pixels all kept layers may hold together (four bytes each): about the size of five phone screens. */
+export const layerCachePixels = 8_000_000;
 /** A batch larger than this (device pixels) is not kept: the drawing is painted straight onto the canvas instead. */
 export const maxBatchPixels = 4_200_000;
 
