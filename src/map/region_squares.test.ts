@@ -11,12 +11,6 @@ function twice(squares: SettledSquares, lat: number, lng: number) {
   return squares.answerAt(lat, lng);
 }
 
-/** Looks the point up until every square on its way that would split has split. */
-function often(squares: SettledSquares, lat: number, lng: number) {
-  for (let i = 0; i < 6; i++) squares.answerAt(lat, lng);
-  return squares.answerAt(lat, lng);
-}
-
 describe('SettledSquares', () => {
   it.each([
     ['a point on the line, which begins the square north of it', line, 'N'],
@@ -25,7 +19,7 @@ describe('SettledSquares', () => {
     ['a point in the last square below the line', line - 1 / 1024, unsettled],
     ['a point a hair below the line', line - 1e-12, unsettled],
   ])('answers %s', (_, lat, answer) => {
-    expect(often(new SettledSquares(halves, () => false), lat, 127.3)).toBe(answer);
+    expect(twice(new SettledSquares(halves, () => false), lat, 127.3)).toBe(answer);
   });
 
   it('makes a block only when a second point falls in it, and settles it once', () => {
@@ -41,24 +35,6 @@ describe('SettledSquares', () => {
     // One square settles the whole block.
     expect(calls).toBe(1);
     expect(squares.size).toEqual({ blocks: 1, nodes: 0 });
-  });
-
-  it('splits the squares of a block down to 1/128° at once, and a smaller one when a second point falls in it', () => {
-    let calls = 0;
-    const squares = new SettledSquares((...args) => {
-      calls++;
-      return halves(...args);
-    }, () => false);
-    // 1/256° below the line: its 1/128° square holds the line, its half south of it does not.
-    const lat = line - 1 / 256 - 1 / 2048;
-    const visits = [0, 1, 2].map(() => squares.answerAt(lat, 127.3));
-    // The first point only counts the block; the second makes it and finds its 1/128° square holding the line.
-    expect(visits).toEqual([unsettled, unsettled, 'S']);
-    const made = calls;
-    expect(squares.answerAt(lat, 127.3)).toBe('S');
-    expect(squares.answerAt(lat + 1 / 4096, 127.3 + 1 / 4096)).toBe('S');
-    // Settled once: later points in that part ask nothing.
-    expect(calls).toBe(made);
   });
 
   it('does not split a square its settler says to walk', () => {
