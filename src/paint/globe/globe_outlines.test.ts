@@ -82,10 +82,11 @@ describe('thinGlobeCountries', () => {
     for (let k = 0; k < after.length; k += 2) expect(own.has(`${after[k]},${after[k + 1]}`)).toBe(true);
   });
 
-  it('keeps a ring smaller than the step as a speck of three of its points', () => {
+  it('drops a ring smaller than the step, or keeps it as a speck of three of its points when asked', () => {
     const tiny: GlobeCountry[] = [{ code: 'T', rings: [blob(0, 0, 0.01, 50)] }];
-    const [thin] = thinGlobeCountries(tiny, 0.01);
-    expect(thin.rings).toHaveLength(1);
-    expect(thin.rings[0].length).toBe(6);
+    expect(thinGlobeCountries(tiny, 0.01)[0].rings).toEqual([]);
+    const [speck] = thinGlobeCountries(tiny, 0.01, true);
+    expect(speck.rings).toHaveLength(1);
+    expect(speck.rings[0].length).toBe(6);
   });
 });

@@ -57,23 +57,27 @@ const thinned = new WeakMap<readonly GlobeCountry[], Map<number, readonly GlobeC
 
 /**
  * The countries with points closer than `step` radians (on both axes, longitude scaled by the latitude) to the last
- * kept one left out; each ring keeps its last point, and a ring smaller than the step keeps three of its points, so
- * an islet or a small region still shows as a speck.
+ * kept one left out; each ring keeps its last point. A ring smaller than the step goes, or with `specks` keeps three
+ * of its points, so that regions too small to draw one by one still cover their country together.
  */
-export function thinGlobeCountries(countries: readonly GlobeCountry[], step: number): readonly GlobeCountry[] {
+export function thinGlobeCountries(countries: readonly GlobeCountry[], step: number, specks = false): readonly GlobeCountry[] {
   let bySteps = thinned.get(countries);
   if (!bySteps) {
     bySteps = new Map();
     thinned.set(countries, bySteps);
   }
-  const known = bySteps.get(step);
+  const key = specks ? -step : step;
+  const known = bySteps.get(key);
   if (known) return known;
-  const result = countries.map((country) => ({ code: country.code, rings: country.rings.map((ring) => thinRing(ring, step)).filter((r) => r.length >= 6) }));
-  bySteps.set(step, result);
+  const result = countries.map((country) => ({
+    code: country.code,
+    rings: country.rings.map((ring) => thinRing(ring, step, specks)).filter((r) => r.length >= 6),
+  }));
+  bySteps.set(key, result);
   return result;
 }
 
-function thinRing(ring: Float64Array, step: number): Float64Array {
+function thinRing(ring: Float64Array, step: number, specks: boolean): Float64Array {
   const out = new Float64Array(ring.length);
   let n = 0;
   let lastLat = 0;
@@ -89,7 +93,7 @@ function thinRing(ring: Float64Array, step: number): Float64Array {
     lastLng = lng;
   }
   const points = ring.length >> 1;
-  if (n < 6 && points >= 3) {
+  if (specks && n < 6 && points >= 3) {
     // A third of the way round apart: the speck covers about the ring's place.
     const picks = [0, Math.floor(points / 3), Math.floor((2 * points) / 3)];
     return Float64Array.from(picks.flatMap((k) => [ring[2 * k], ring[2 * k + 1]]));

@@ -74,7 +74,8 @@ export class MiniGlobePainter implements Painter {
     ctx.save();
     ctx.clipPath(disc);
     paintCountrySetOnGlobe(ctx, thinGlobeCountries(this.worldCountries, step), this.visited, paints, frame, turn, undefined, true);
-    const korea = thinGlobeCountries(this.koreaRegions, step);
+    // Korea's regions are each far under a pixel here: kept as specks, together they tint Korea.
+    const korea = thinGlobeCountries(this.koreaRegions, step, true);
     paintCountrySetOnGlobe(ctx, korea, this.visited, paints, frame, turn, this.visited.has('KR') ? koreaTint(palette) : undefined, false);
     ctx.restore();
     ctx.strokePath(new PaintPath().addCircle(c, r - 0.5), { color: palette.rim, width: planet ? 2.4 : 1.0 });
