@@ -37,6 +37,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   travel: () => import('./travel_preview'),
   islands: () => import('./islands_preview'),
   plan: () => import('./plan_preview'),
+  'trip-list': () => import('./trip_list_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
