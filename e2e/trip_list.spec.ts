@@ -12,13 +12,13 @@ async function openList(page: Page, query: string) {
 /** The text as read, without the word joiners that keep Korean words on one line. */
 const plain = (locator: ReturnType<Page['getByTestId']>) => async () => (await locator.textContent())?.replaceAll('\u2060', '');
 
-const top = async (page: Page, locator: ReturnType<Page['getByTestId']>) => (await locator.boundingBox())?.y ?? Number.NaN;
+const top = async (locator: ReturnType<Page['getByTestId']>) => (await locator.boundingBox())?.y ?? Number.NaN;
 
 test('with no plans: the calendar above "다가오는 여행", the sample button, the memo notice and the trash, no filter chips', async ({ page }) => {
   const errors = await openList(page, 'empty=1');
   const upcoming = page.getByRole('heading', { name: '다가오는 여행' });
   await expect(upcoming).toBeVisible();
-  expect(await top(page, page.getByTestId('plan-calendar'))).toBeLessThan((await upcoming.boundingBox())?.y ?? 0);
+  expect(await top(page.getByTestId('plan-calendar'))).toBeLessThan((await upcoming.boundingBox())?.y ?? 0);
   await expect(page.getByTestId('plan-calendar')).toHaveCount(1);
   await expect(page.getByTestId('plan-sample')).toHaveText('예시 여행 열어보기 (오사카 3박 4일)');
   await expect(page.getByTestId('web-plan-card')).toBeVisible();
