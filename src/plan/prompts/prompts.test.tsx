@@ -12,19 +12,21 @@ import { askText } from './text_prompt_sheet';
 
 afterEach(cleanup);
 
+let grabbed: ModalHost | undefined;
+function Grab() {
+  grabbed = useModalHost();
+  return null;
+}
+
 function hostOf(): ModalHost {
-  let host: ModalHost | undefined;
-  function Grab() {
-    host = useModalHost();
-    return null;
-  }
+  grabbed = undefined;
   render(
     <OverlayRoot back={new MemoryBackDispatcher()}>
       <Grab />
     </OverlayRoot>,
   );
-  if (!host) throw new Error('no modal host');
-  return host;
+  if (!grabbed) throw new Error('no modal host');
+  return grabbed;
 }
 
 const template = (id: string, kind: PlanTemplate['kind'] = 'trip'): PlanTemplate => ({ id, name: `이름 ${id}`, hint: '내 템플릿 · 2일', kind, title: '', blocks: [], pages: [], travelModes: [] });
