@@ -1,4 +1,4 @@
-import { type RegionIndex, regionAncestors, searchRegions } from '../../map/region_index';
+import { type RegionIndex, searchRegions } from '../../map/region_index';
 import type { QuvTone } from '../../ui/kit/chip_style';
 import { type PlanSource, activeTrips } from '../plan_selections';
 import { normalizeVisitTravelMode } from '../travel_modes';
@@ -139,8 +139,42 @@ export function travelogueRegionIds(trip: Trip, pages: readonly Trip[]): string[
   return mergeRegionIds([...ids]);
 }
 
+/** The id at the top of the region's chain; for an id the index lacks, its part before the first "-". */
 function countryCodeOf(index: RegionIndex, id: string): string {
-  return index.byId.has(id) ? (regionAncestors(index, id)[0]?.id ?? countryOfId(id)) : countryOfId(id);
+  let entry = index.byId.get(id);
+  if (!entry) return countryOfId(id);
+  // The asset has no cycles; the bound only keeps a broken asset from hanging the list.
+  for (let steps = 0; steps < index.byId.size; steps++) {
+    const parent = index.byId.get(entry.parent);
+    if (!parent) break;
+    entry = parent;
+  }
+  return entry.id;
+}
+
+// The index never changes once read, so what a title word names is looked up once per word.
+const wordCountries = new WeakMap<RegionIndex, Map<string, string | null>>();
+
+/** The two-letter country of the first region named exactly that word, or none. */
+function titleWordCountry(index: RegionIndex, word: string): string | undefined {
+  let memo = wordCountries.get(index);
+  if (!memo) {
+    memo = new Map();
+    wordCountries.set(index, memo);
+  }
+  const known = memo.get(word);
+  if (known !== undefined) return known ?? undefined;
+  let found: string | null = null;
+  for (const hit of searchRegions(index, word, 60)) {
+    if (hit.name !== word) continue;
+    const code = countryCodeOf(index, hit.id);
+    if (code.length === 2) {
+      found = code;
+      break;
+    }
+  }
+  memo.set(word, found);
+  return found ?? undefined;
 }
 
 const titleStopWords: ReadonlySet<string> = new Set(['휴가', '출장', '가족', '당일', '여행', '여름', '겨울', '가을', '신혼', '우정', '혼자']);
@@ -160,14 +194,11 @@ export function tripCountryCodes(trip: Trip, pages: readonly Trip[], index: Regi
   for (const raw of trip.title.split(/[\s·,/]+/)) {
     const word = raw.length > 2 && raw.endsWith('여행') ? raw.slice(0, -2) : raw;
     if (word.length < 2 || titleStopWords.has(word)) continue;
-    for (const hit of searchRegions(index, word, 60)) {
-      if (hit.name !== word) continue;
-      const code = countryCodeOf(index, hit.id);
-      if (code.length !== 2) continue;
+    const code = titleWordCountry(index, word);
+    if (code !== undefined) {
       codes.add(code);
       break;
     }
-    if (codes.size > 0) break;
   }
   return [...codes];
 }
