@@ -38,3 +38,8 @@ export function PlanDocCard({ store, doc, now, onOpen }: { store: PlanSource; do
     </QuvCard>
   );
 }
+
+/** The card of one document of the list. */
+export function planDocCard(store: PlanSource, doc: Trip, now: Date, onOpen: (id: string) => void) {
+  return <PlanDocCard key={doc.id} store={store} doc={doc} now={now} onOpen={onOpen} />;
+}

@@ -26,7 +26,7 @@ import { WebPlannerCard } from '../web_planner/web_planner_card';
 import { PageTrashScreen } from './page_trash_screen';
 import { PastTripsByYear } from './past_trips_by_year';
 import { PlanCalendarView } from './plan_calendar_view';
-import { PlanDocCard } from './plan_doc_card';
+import { planDocCard } from './plan_doc_card';
 import { PastTripCard, NewTripMenu, UpcomingTripCard } from './trip_cards';
 import { type TripListContext, openNewMemo, openPlanDoc, openSampleTrip, scrollToCalendar, takePendingAction } from './trip_list_actions';
 import { importFromLink, startPastTravelogue } from './trip_list_links';
@@ -163,7 +163,7 @@ export function TripList() {
             {sections.notes.length === 0 ? (
               <MascotNotice testId="plan-no-memos" mascot="cat" text="여행과 상관없는 메모도 여기에 써요." />
             ) : (
-              sections.notes.map((doc) => <PlanDocCard key={doc.id} store={store} doc={doc} now={now} onOpen={openDoc} />)
+              sections.notes.map((doc) => planDocCard(store, doc, now, openDoc))
             )}
             <div>
               <QuvButton

@@ -1,6 +1,6 @@
 import { type RegionIndex, searchRegions } from '../../map/region_index';
 import type { QuvTone } from '../../ui/kit/chip_style';
-import { type PlanSource, activeTrips } from '../plan_selections';
+import { type PlanSource, activeTrips, childTrips } from '../plan_selections';
 import { normalizeVisitTravelMode } from '../travel_modes';
 import type { Trip } from '../trip';
 import { calendarDay, wholeDaysBetween } from '../trip_skeleton';
@@ -201,4 +201,9 @@ export function tripCountryCodes(trip: Trip, pages: readonly Trip[], index: Regi
     }
   }
   return [...codes];
+}
+
+/** The countries of one of the app's trips, its pages and the region index looked up. */
+export function tripCountryCodesOf(app: { readonly planStore: PlanSource; readonly regionIndex: RegionIndex }, trip: Trip): string[] {
+  return tripCountryCodes(trip, childTrips(app.planStore, trip.id), app.regionIndex);
 }
