@@ -36,7 +36,9 @@ import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import { createBackend } from '../platform/backend/backend';
 import { LocalDatabase } from '../platform/backend/local/local_database';
+import { LocalFunctions } from '../platform/backend/local/local_functions';
 import { appWriteRules } from '../data/write_rules';
+import { registerServerFunctions } from '../data/server/local_server';
 import { settings } from '../data/build_settings';
 import type { Backend } from '../platform/backend/port';
 import { browserHttp } from '../platform/http/browser';
@@ -61,14 +63,13 @@ import { type Clock, systemClock } from '../core/clock';
 import { recordLocationUse } from '../data/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from './process_values';
-import { makeRestartActions } from './guest_mode';
+import { leaveGuestMode, makeRestartActions } from './guest_mode';
 import { StartFailureScreen } from './start_failure_screen';
 import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { loadCoachState } from '../account/coach_state';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
-import { observeAppLifecycle } from '../map/app_resume';
 import { CallableBookingReaderClient } from '../data/booking_draft';
 import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';
 import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
@@ -171,8 +172,11 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     deps.showStartFailure(error);
     return undefined;
   }
-  // The local back end judges writes as the hosted rules do.
-  if (!backend.hosted && backend.db instanceof LocalDatabase) backend.db.setWriteRules(appWriteRules);
+  // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
+  if (!backend.hosted && backend.db instanceof LocalDatabase) {
+    backend.db.setWriteRules(appWriteRules);
+    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock });
+  }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);
 
@@ -180,6 +184,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
   // A user kept from an earlier run is restored before anyone asks who is signed in.
   await backend.auth.ready().catch(() => {});
+  // An anonymous user is guest mode's alone; one still here is left from a guest visit that ended with the page
+  // (a reload, a closed tab), which guest mode would otherwise keep reusing and never remove.
+  await leaveGuestMode(backend.auth).catch((error) => reportError(error, 'start-up: leftover guest user'));
 
   // 4. App Check, at most 3 seconds; the result is not used further.
   await activateAppCheck(deps.appCheck(backend), deps.debugLog);
@@ -206,19 +213,19 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
   const spotsRepository = new BackendSpotsRepository(db);
   const socialAndLeagues = {
-    friendsRepository: new BackendFriendsRepository(db, deps.clock),
-    blocksRepository: new BackendBlocksRepository(db),
+    friendsRepository: new BackendFriendsRepository(backend),
+    blocksRepository: new BackendBlocksRepository(backend),
     residentsLeagueRepository: new BackendResidentsLeagueRepository(db, () => backend.auth.currentUser()?.uid),
     workplaceLeagueRepository: new BackendWorkplaceLeagueRepository(db),
     boostsRepository: new BackendBoostsRepository(db),
     statsRepository: new BackendStatsRepository(db),
   };
   const flagsAndShop = {
-    firstFlagsRepository: new BackendFirstFlagsRepository(db),
+    firstFlagsRepository: new BackendFirstFlagsRepository(backend),
     hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
     regionNotesRepository: new BackendRegionNotesRepository(db),
     pointsRepository: new BackendPointsRepository(backend),
-    shopRepository: new BackendShopRepository(db),
+    shopRepository: new BackendShopRepository(backend),
     giftsRepository: new BackendGiftsRepository(db),
     localMascotsRepository: new BackendLocalMascotsRepository(db),
     bookingReaderClient: new CallableBookingReaderClient(backend.functions),
@@ -343,8 +350,6 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
   });
   setRestartActions(restart.restartAsGuest, restart.restartApp);
-  // Leaving and returning to the foreground: the relock and the reloads on return, for the app state shown.
-  if (deps.lifecycle) observeAppLifecycle(() => restart.currentGuest() ?? app, deps.lifecycle);
   // 20. The root view.
   deps.startRoot(app);
   // 21. The work after the first frame.

@@ -2,7 +2,7 @@ import type { RegionIndex } from '../../map/region_index';
 import { type UpcomingTripSummary, upcomingTripSummary } from '../../widgets/trip_facts';
 import { standaloneNotes } from '../../widgets/memo_widget';
 import { trashedPages } from '../page_trash';
-import { type PlanSource, activeTrips, liveTrips } from '../plan_selections';
+import { type PlanSource, activeTrips, childTrips, fixedPlanSource } from '../plan_selections';
 import type { Trip } from '../trip';
 import { isBusinessTrip, splitByTravelogueBadge, splitTripsByDay, tripCountryCodes } from './trip_list_rules';
 
@@ -30,23 +30,10 @@ export interface TripListSections {
   readonly countriesOf: (trip: Trip) => readonly string[];
 }
 
-/** The live pages of every parent, each list in page order. */
-function pagesByParent(store: PlanSource): Map<string, Trip[]> {
-  const byParent = new Map<string, Trip[]>();
-  for (const plan of liveTrips(store)) {
-    if (plan.parentId === undefined) continue;
-    const list = byParent.get(plan.parentId);
-    if (list) list.push(plan);
-    else byParent.set(plan.parentId, [plan]);
-  }
-  for (const list of byParent.values()) list.sort((a, b) => a.order - b.order);
-  return byParent;
-}
-
 export function tripListSections(store: PlanSource, index: RegionIndex, now: Date, filter: TripListFilter): TripListSections {
-  const active = activeTrips(store);
-  const byParent = pagesByParent(store);
-  const pagesOf = (id: string) => byParent.get(id) ?? [];
+  const view = fixedPlanSource(store);
+  const active = activeTrips(view);
+  const pagesOf = (id: string) => childTrips(view, id);
   const anyUpcoming = splitTripsByDay(active, now).upcoming.length > 0;
   const shown = filter === undefined ? active : active.filter((t) => isBusinessTrip(t) === filter);
   const split = splitTripsByDay(shown, now);
@@ -69,8 +56,8 @@ export function tripListSections(store: PlanSource, index: RegionIndex, now: Dat
     others: [...split.upcoming.slice(summary ? 1 : 0), ...split.undated],
     pastWithBadge: withBadge,
     pastWithoutBadge: withoutBadge,
-    notes: standaloneNotes(store),
-    trashCount: trashedPages(store).length,
+    notes: standaloneNotes(view),
+    trashCount: trashedPages(view).length,
     pagesOf,
     countriesOf,
   };

@@ -190,6 +190,9 @@ export type ProviderCredential =
   | { readonly providerId: 'google.com'; readonly idToken: string; readonly accessToken?: string }
   | { readonly providerId: 'apple.com'; readonly idToken: string; readonly rawNonce?: string };
 
+/** What proves again who the signed-in user is: a provider's credential, or a custom token from a token exchange. */
+export type ReauthProof = ProviderCredential | { readonly customToken: string };
+
 export interface AuthPort {
   /** Resolves once the user kept from an earlier run has been restored; `currentUser` is reliable after it. */
   ready(): Promise<void>;
@@ -200,6 +203,13 @@ export interface AuthPort {
   signOut(): Promise<void>;
   /** Deletes the current user; "auth/no-current-user" when nobody is signed in. */
   deleteCurrentUser(): Promise<void>;
+  /** When the current user last signed in (epoch ms); undefined when nobody is, or when the back end never asks for a recent sign-in. */
+  lastSignInAtMs(): number | undefined;
+  /**
+   * Makes the current user's sign-in recent again without changing who is signed in: "auth/user-mismatch"
+   * for another user's proof, "auth/no-current-user" when nobody is signed in.
+   */
+  reauthenticate(proof: ReauthProof): Promise<void>;
 }
 
 // ---------------------------------------------------------------- the whole back end

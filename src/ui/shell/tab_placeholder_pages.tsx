@@ -3,6 +3,7 @@ import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { MapNoticeButton } from '../../map/map_notice_button';
 import { NotificationsScreen } from '../../plan/notifications_screen';
 import { useScreen } from '../framework/screen_lifecycle';
+import { AiSearchButton } from '../kit/ai_search_button';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
 import { SettingsPlaceholder } from './settings_placeholder';
@@ -95,7 +96,10 @@ export function MagazineTabPlaceholder({ shorts, onSwitchView }: MagazinePagePro
   const titles = useLoadedTitles(() => app.postsRepository.loadRecentShorts());
   return (
     <section data-testid="tab-page-magazine" data-view={shorts ? 'shorts' : 'magazine'} style={pageStyle}>
-      <h1 style={{ ...displayTextStyle(24), margin: 0 }}>{shorts ? '뀨숏' : 'rozi'}</h1>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h1 style={{ ...displayTextStyle(24), margin: 0 }}>{shorts ? '뀨숏' : 'rozi'}</h1>
+        <AiSearchButton />
+      </div>
       <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: '8px 0 16px' }}>이 화면은 곧 열려요.</p>
       <button
         type="button"
