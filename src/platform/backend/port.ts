@@ -101,6 +101,14 @@ export interface SnapshotObserver {
   error?(error: BackendError): void;
 }
 
+export interface ListenOptions {
+  /**
+   * Also a snapshot when only a document's pending flag changes (this device's write was acknowledged
+   * or undone with its data unchanged); such documents are then "modified" in its changes.
+   */
+  readonly includeMetadataChanges?: boolean;
+}
+
 /** Writes committed together or not at all; at most `maxBatchWrites` of them. */
 export interface WriteBatch {
   set(ref: DocumentRef, data: WriteData, options?: SetOptions): WriteBatch;
@@ -145,10 +153,11 @@ export interface DocumentDatabase {
 
   /**
    * Listens to a query: the first snapshot holds every match (all "added"), then one snapshot per
-   * change of the results, and one when a document's pending flag changes (this device's write was
-   * acknowledged or undone); other metadata-only changes are not delivered. Returns the function that stops it.
+   * change of the results' data. A change of pending flags alone is delivered only with
+   * `includeMetadataChanges`; the documents of every snapshot carry their flags as they are then.
+   * Returns the function that stops it.
    */
-  onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe;
+  onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe;
 }
 
 // ---------------------------------------------------------------- callable functions
