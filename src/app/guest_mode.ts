@@ -7,10 +7,12 @@ import { PlanStore } from '../plan/plan_store';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AssetSource } from '../platform/assets/port';
 import type { AuthPort } from '../platform/backend/port';
+import { type ScheduleService, scheduleService, setScheduleService } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoTrashedMemo } from './demo_world';
 import { AppStore } from './app_store';
 import { appWiring } from './app_wiring';
+import { demoScheduleService } from './demo_schedules';
 import { loadBundledCourses } from './bundled_assets';
 import type { RestartAction, StartUpContext } from './process_values';
 import { loadThemeSettings } from './theme_settings';
@@ -72,6 +74,8 @@ function releaseGuestApp(app: AppStore): void {
 export function makeRestartActions(deps: GuestModeDeps): RestartActions {
   const clock = deps.clock ?? systemClock;
   let guest: AppStore | undefined;
+  // The user's own schedule service, put back when the visit ends.
+  let ownSchedules: ScheduleService | undefined;
 
   function replaceRoot(next: AppStore | undefined, shown: AppStore): void {
     const dropped = guest;
@@ -115,12 +119,16 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     });
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);
+    ownSchedules ??= scheduleService();
+    setScheduleService(demoScheduleService(clock));
     replaceRoot(app, app);
     await deps.runPostStartTasks(app);
   }
 
   async function restartApp(): Promise<void> {
     await leaveGuestMode(deps.auth);
+    if (ownSchedules) setScheduleService(ownSchedules);
+    ownSchedules = undefined;
     replaceRoot(undefined, deps.firstApp);
   }
 
