@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { MonthGridEvent } from './calendar_entries';
 import { day } from './calendar_test_kit';
-import { placeWeekLanes, weekRowLayout, weekRowMetrics } from './week_row_layout';
+import { isoDateText } from '../../../widgets/outside/schedule_dates';
+import { monthWeekStarts, placeWeekLanes, weekRowLayout, weekRowMetrics } from './week_row_layout';
 
 const monday = day(2026, 3, 2);
 const ev = (title: string, start: Date, end = start, extra: Partial<MonthGridEvent> = {}): MonthGridEvent => ({ source: 'quv', title, start, end, ...extra });
@@ -71,5 +72,14 @@ describe('weekRowMetrics', () => {
   it('grows with the text scale', () => {
     expect(weekRowMetrics(1)).toMatchObject({ dayBox: 24.5, lanesTop: 28.5, laneHeight: 11 * 1.3 + 4 });
     expect(weekRowMetrics(2).height).toBeGreaterThan(weekRowMetrics(1).height * 1.5);
+  });
+});
+
+describe('monthWeekStarts', () => {
+  it.each([
+    [2027, 2, ['2027-02-01', '2027-02-08', '2027-02-15', '2027-02-22']],
+    [2026, 3, ['2026-02-23', '2026-03-02', '2026-03-09', '2026-03-16', '2026-03-23', '2026-03-30']],
+  ])('gives the Mondays of %i-%i', (year, month, mondays) => {
+    expect(monthWeekStarts(year, month).map(isoDateText)).toEqual(mondays);
   });
 });

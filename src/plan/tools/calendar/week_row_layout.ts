@@ -1,5 +1,6 @@
-import { dayNumber } from '../../../widgets/outside/schedule_dates';
+import { addDays, dayNumber } from '../../../widgets/outside/schedule_dates';
 import type { MonthGridEvent } from './calendar_entries';
+import { gridEventDays } from './month_grid_events';
 
 /** An event placed in a week row: lane 0 or 1, columns 0 (Monday) to 6 (Sunday). */
 export interface WeekLanePlacement<E> {
@@ -41,29 +42,23 @@ export interface WeekRowLayout {
   readonly overflow: readonly number[];
 }
 
-// Day numbers per event, worked out once: the same grid list is filtered by every week row.
-const dayCache = new WeakMap<MonthGridEvent, { readonly start: number; readonly end: number }>();
-
-function daysOf(e: MonthGridEvent): { readonly start: number; readonly end: number } {
-  let days = dayCache.get(e);
-  if (!days) {
-    days = { start: dayNumber(e.start), end: dayNumber(e.end) };
-    dayCache.set(e, days);
-  }
-  return days;
-}
-
 /** A trip, or anything over several days. */
-export const isBar = (e: MonthGridEvent): boolean => e.source === 'trip' || daysOf(e).end > daysOf(e).start;
+export const isBar = (e: MonthGridEvent): boolean => e.source === 'trip' || gridEventDays(e).end > gridEventDays(e).start;
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-function compareEvents(a: MonthGridEvent, b: MonthGridEvent): number {
-  const barA = isBar(a);
-  const barB = isBar(b);
-  if (barA !== barB) return barA ? -1 : 1;
-  if (barA && (a.source === 'trip') !== (b.source === 'trip')) return a.source === 'trip' ? -1 : 1;
-  return daysOf(a).start - daysOf(b).start || (a.minute ?? -1) - (b.minute ?? -1) || byText(a.title, b.title);
+interface WeekItem {
+  readonly event: MonthGridEvent;
+  readonly start: number;
+  readonly end: number;
+  readonly bar: boolean;
+}
+
+function compareItems(a: WeekItem, b: WeekItem): number {
+  if (a.bar !== b.bar) return a.bar ? -1 : 1;
+  const tripA = a.event.source === 'trip';
+  if (a.bar && tripA !== (b.event.source === 'trip')) return tripA ? -1 : 1;
+  return a.start - b.start || (a.event.minute ?? -1) - (b.event.minute ?? -1) || byText(a.event.title, b.event.title);
 }
 
 const clampColumn = (c: number) => Math.min(6, Math.max(0, c));
@@ -72,10 +67,14 @@ const clampColumn = (c: number) => Math.min(6, Math.max(0, c));
 export function weekRowLayout(weekStart: Date, events: readonly MonthGridEvent[]): WeekRowLayout {
   const w = dayNumber(weekStart);
   const e = w + 6;
-  const week = events.filter((ev) => daysOf(ev).end >= w && daysOf(ev).start <= e).sort(compareEvents);
+  const week: WeekItem[] = [];
+  for (const event of events) {
+    const { start, end } = gridEventDays(event);
+    if (end >= w && start <= e) week.push({ event, start, end, bar: event.source === 'trip' || end > start });
+  }
+  week.sort(compareItems);
   const counts = new Array<number>(7).fill(0);
-  const items = week.map((event) => {
-    const { start, end } = daysOf(event);
+  const items = week.map(({ event, start, end }) => {
     const first = clampColumn(start < w ? 0 : start - w);
     const last = Math.max(first, clampColumn(end > e ? 6 : end - w));
     for (let c = first; c <= last; c++) counts[c]++;
@@ -93,4 +92,13 @@ export function weekRowMetrics(textScale: number) {
   const moreHeight = t * 1.3 + 2;
   const lanesTop = s + 16;
   return { dayBox: s + 12, lanesTop, laneHeight, moreHeight, height: lanesTop + 2 * laneHeight + moreHeight + 2 };
+}
+
+/** The Mondays of a month's grid: the one on or before the 1st, then each while it is not after the last day. */
+export function monthWeekStarts(year: number, month: number): Date[] {
+  const first = new Date(year, month - 1, 1);
+  const lastDay = dayNumber(new Date(year, month, 0));
+  const starts: Date[] = [];
+  for (let monday = addDays(first, -((first.getDay() + 6) % 7)); dayNumber(monday) <= lastDay; monday = addDays(monday, 7)) starts.push(monday);
+  return starts;
 }
