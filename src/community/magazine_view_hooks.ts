@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type EnumName, defineEnum } from '../data/enumeration';
 import type { KeyValueStore } from '../data/key_value_store';
-import { useScreen } from '../ui/framework/screen_lifecycle';
 import { useStartOnce } from '../ui/framework/view_start';
 
 export const MagTaste = defineEnum('MagTaste', {
@@ -31,18 +30,9 @@ export const MagTab = defineEnum('MagTab', {
 });
 export type MagTab = EnumName<typeof MagTab>;
 
-export const slowLoadingMs = 10_000;
 export const magTastesKey = 'magTastes';
 export const magFindOriginKey = 'magFindOrigin';
 const maxTastes = 3;
-
-/** True once something has loaded for 10 seconds while the indicator shows; it then offers a retry. */
-export function useSlowLoading(): boolean {
-  const [slow, setSlow] = useState(false);
-  const screen = useScreen();
-  useEffect(() => screen.setTimeout(() => setSlow(true), slowLoadingMs), [screen]);
-  return slow;
-}
 
 /** The stored tastes in order, unknown names skipped, at most three. */
 export function tastesFrom(names: readonly string[]): MagTaste[] {
