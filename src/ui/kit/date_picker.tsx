@@ -61,7 +61,7 @@ function DatePicker({ options, close }: { options: DatePickerOptions; close: (da
         <span data-testid="date-picker-month" style={{ ...appTextStyle(15, inkColor(), 800), flex: 1, textAlign: 'center' }}>{`${month.year}년 ${month.month + 1}월`}</span>
         {arrow('다음 달', 'date-picker-next', canOn, 1)}
       </div>
-      <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 2 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 2 }}>
         {weekdayLabels.map((w) => (
           <span key={w} style={{ ...captionTextStyle(), textAlign: 'center', padding: '4px 0' }}>
             {w}
