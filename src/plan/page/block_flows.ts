@@ -76,17 +76,21 @@ export async function slashCommand(page: PlanPageState, choice: BlockTypeChoice 
 
 export type BlockAction = 'addBelow' | 'convert' | 'duplicate' | 'moveTo' | 'delete';
 
-/** The menu of a block's handle: add below, convert, duplicate, move to another shown page, delete. */
-export async function blockMenuFlow(page: PlanPageState, pageId: string, block: PlanBlock, shownPages: readonly Trip[] = page.shownPages()): Promise<void> {
-  const targets = shownPages.filter((p) => p.id !== pageId);
-  const rows: ValueRow<BlockAction>[] = [
+/** The menu's rows; "다른 날로 옮기기" only when there is another page to move to. */
+export function blockMenuRows(targets: readonly Trip[]): ValueRow<BlockAction>[] {
+  return [
     { value: 'addBelow', key: 'block-menu-add', label: '아래에 블록 추가', icon: 'plus' },
     { value: 'convert', key: 'block-menu-convert', label: '종류 바꾸기', icon: 'refresh' },
     { value: 'duplicate', key: 'block-menu-duplicate', label: '복제', icon: 'copy' },
     ...(targets.length > 0 ? [{ value: 'moveTo' as const, key: 'block-menu-move', label: '다른 날로 옮기기', icon: 'arrow' as const }] : []),
     { value: 'delete', key: 'block-menu-delete', label: '지우기', icon: 'trash', destructive: true },
   ];
-  const action = await showValueSheet(page.ui.modals, rows, { key: 'block-menu', footer: '끌어서 순서를 바꿀 수 있어요' });
+}
+
+/** The menu of a block's handle: add below, convert, duplicate, move to another shown page, delete. */
+export async function blockMenuFlow(page: PlanPageState, pageId: string, block: PlanBlock, shownPages: readonly Trip[] = page.shownPages()): Promise<void> {
+  const targets = shownPages.filter((p) => p.id !== pageId);
+  const action = await showValueSheet(page.ui.modals, blockMenuRows(targets), { key: 'block-menu', footer: '끌어서 순서를 바꿀 수 있어요' });
   if (action === undefined || !page.mounted) return;
   const session = page.pageEditSessionFor(pageId);
   switch (action) {
