@@ -93,7 +93,10 @@ export interface BlockEditSheetProps {
 export function BlockEditSheet({ block, defaultCurrency, deps, now, close }: BlockEditSheetProps) {
   const [state] = useState(() => new BlockEditSheetState(block, defaultCurrency, deps));
   useListenable(state);
-  useEffect(() => () => state.close(), [state]);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
   const info = blockTypeInfo[block.type];
   return (
     <div data-testid="block-edit-sheet" data-type={block.type} style={{ maxHeight: '85dvh', overflowY: 'auto', padding: '0 16px 16px', boxSizing: 'border-box' }}>

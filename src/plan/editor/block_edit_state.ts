@@ -146,9 +146,13 @@ export class BlockEditSheetState extends ChangeNotifier {
     return buildEditedBlock(this.block, this.current);
   }
 
-  /** The sheet left the screen: later results are dropped and the fields let go. */
+  /** The sheet is on screen (again, when it was put back). */
+  reopen(): void {
+    this.open = true;
+  }
+
+  /** The sheet left the screen: later results are dropped (the fields let go of their elements as they unmount). */
   close(): void {
     this.open = false;
-    for (const field of editTexts) this.controllers[field].dispose();
   }
 }

@@ -32,7 +32,10 @@ export function PlaceSearchField(props: PlaceSearchFieldProps) {
   const [state] = useState(() => new PlaceSearchFieldState(service, regionCode, controller));
   state.regionCode = regionCode;
   useListenable(state);
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.show();
+    return () => state.dispose();
+  }, [state]);
   const canSearch = state.canSearch;
   const search = () => void state.runPlaceSearch();
   const pick = (hit: PlaceHit) => {

@@ -59,6 +59,11 @@ export class PlaceSearchFieldState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The field is on screen (again, when it was put back). */
+  show(): void {
+    this.shown = true;
+  }
+
   dispose(): void {
     this.shown = false;
   }

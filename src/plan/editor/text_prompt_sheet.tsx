@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
@@ -18,7 +18,6 @@ export interface TextPromptSheetProps {
 /** A one-line text sheet: the title, a field that takes the keyboard, and "확인"; the keyboard's action confirms too. */
 export function TextPromptSheet({ title, initialText = '', label = '이름', onDone }: TextPromptSheetProps) {
   const [controller] = useState(() => new TextFieldController(initialText));
-  useEffect(() => () => controller.dispose(), [controller]);
   const done = () => onDone(controller.takeFromField().trim());
   return (
     <form

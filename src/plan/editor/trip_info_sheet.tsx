@@ -33,14 +33,12 @@ export function TripInfoSheet({ trip, modals, friends, now, close }: TripInfoShe
   const [tags, setTags] = useState(() => parseVisitTags(trip.tags));
   const [modes, setModes] = useState<readonly string[]>(() => tripTravelModes(trip));
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-      title.dispose();
-      companions.dispose();
-    },
-    [title, companions],
-  );
+    };
+  }, []);
   const chooseCompanions = async () => {
     const pair = await pickCompanions(modals, friends, companions.text, uids);
     if (!pair || !open.current) return;
