@@ -62,7 +62,7 @@ export class BlockEditSheetState extends ChangeNotifier {
   }
 
   get moveMode(): boolean {
-    return isMoveBlock(this.block.type, this.current.tags);
+    return isMoveBlock({ type: this.block.type, tags: this.current.tags });
   }
 
   /** Changes values together, writes changed texts into their fields and redraws once. */

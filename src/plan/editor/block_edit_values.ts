@@ -100,9 +100,9 @@ export function amountCharacters(text: string): string {
   return text.replace(/[^0-9.,]/g, '');
 }
 
-/** A place block with "이동" among the tags. */
-export function isMoveBlock(type: PlanBlock['type'], tags: readonly string[]): boolean {
-  return type === 'place' && tags.includes(moveTag);
+/** A move: a place block with "이동" among its tags (or among the tags the sheet holds for it). */
+export function isMoveBlock(block: Pick<PlanBlock, 'type' | 'tags'>): boolean {
+  return block.type === 'place' && block.tags.includes(moveTag);
 }
 
 /** Whether the place extras start open: the block has a cost, a link, a plan B, a priority, a day or a status past want. */
@@ -161,7 +161,7 @@ export function buildEditedBlock(block: PlanBlock, values: BlockEditValues): Pla
   const amount = readAmount(values.amount);
   const trimmedOrNone = (text: string) => (text.trim() === '' ? null : text.trim());
   const isPlace = block.type === 'place';
-  const move = isMoveBlock(block.type, values.tags);
+  const move = isMoveBlock({ type: block.type, tags: values.tags });
   let next = copyBlockWith(block, {
     text: values.name.trim(),
     note: values.memo.trim(),
