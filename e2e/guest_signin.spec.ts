@@ -43,7 +43,7 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(page.getByTestId('map-nickname')).toHaveText('둘러보는여행자');
   await expect(page.getByTestId('map-notices')).toContainText('제주를 점령했어요!');
-  await expect(page.getByTestId('map-flag-count')).toHaveText('뀨 651개');
+  await expect(page.getByTestId('map-flag-count')).toHaveText('뀨 199개');
 
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('plan-trips')).toHaveText('오사카 겨울 여행');

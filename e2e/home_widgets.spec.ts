@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 
 test('a trip a week ahead reaches the stand-in home screen: its title, D-7 and its timed stop', async ({ context }) => {
+  // Three pages, a sign-up and a reload, the first sign-in tap waiting for the start's brand intro: more than the usual budget.
+  test.slow();
   const app = await context.newPage();
   const errors = collectErrors(app);
   await app.goto('/');

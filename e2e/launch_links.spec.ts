@@ -1,35 +1,21 @@
 import { type Page, expect, test } from '@playwright/test';
 
-// A page may close only a window a script opened, so the leave-the-app request is counted instead.
-async function countExits(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { exitRequests: number }).exitRequests = 0;
-    window.close = () => {
-      (window as unknown as { exitRequests: number }).exitRequests++;
-    };
-  });
-}
-
-const exitRequests = (page: Page) => page.evaluate(() => (window as unknown as { exitRequests: number }).exitRequests);
-
 async function enterAsGuest(page: Page, address: string): Promise<void> {
   await page.goto(address);
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 }
 
-test('a widget "qr" launch selects the map tab and shows the drawer; back on it asks to leave the app', async ({ page }) => {
-  await countExits(page);
+test('a widget "qr" launch selects the map tab and shows the drawer; back on it leaves the app, forward comes back', async ({ page }) => {
   await enterAsGuest(page, `/?widget=${encodeURIComponent('quvroam://widget/qr?x=1')}`);
   await expect(page.getByTestId('qr-drawer-page')).toBeVisible();
   await expect(page.getByTestId('qr-drawer')).toContainText('QR 서랍');
   await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
+  // A page opened from a widget never falls back to the shell: back leaves for what the tab showed before.
   await page.goBack();
-  await expect.poll(() => exitRequests(page)).toBe(1);
-  // The drawer stays and keeps asking to leave: its back never falls through to the shell.
-  await expect(page.getByTestId('qr-drawer-page')).toBeVisible();
-  await page.goBack();
-  await expect.poll(() => exitRequests(page)).toBe(2);
+  await expect.poll(() => page.url()).toBe('about:blank');
+  await page.goForward();
+  await expect(page.getByTestId('signup-guest').or(page.getByTestId('qr-drawer-page'))).toBeVisible();
   await expect(page.getByTestId('exit-ask')).toHaveCount(0);
 });
 

@@ -11,43 +11,28 @@ import {
   refreshHomeWidgets,
   refreshRatesAndWidgets,
   type WidgetRefresh,
-  widgetRefreshStarted,
 } from '../widgets/home_widgets';
+import {
+  cancelHomeWidgetTimer,
+  currentWidgetRefresh,
+  homeWidgetDelayMs,
+  refreshHomeWidgetsNow,
+  restartHomeWidgetTimer,
+  setWidgetRefresh,
+} from '../widgets/widget_refresh_timer';
 import { PhoneCalendarSync, setPhoneCalendarSync } from '../widgets/outside/phone_calendar_sync';
 import { observeScheduleResume } from '../widgets/outside/resume_observer';
 import { ScheduleService, setScheduleService } from '../widgets/outside/schedule_service';
 import type { AppStore } from './app_store';
 
-export const homeWidgetDelayMs = 2000;
-
 export type { RatesRefresh, WidgetRefresh };
 /** Set once start-up has wired the widget refresh of its app state. */
 export { widgetRefreshStarted as appStarted } from '../widgets/home_widgets';
-
-let homeWidgetTimer: ReturnType<typeof setTimeout> | undefined;
-let widgetRefresh: WidgetRefresh = refreshHomeWidgets;
-
-/** A burst of changes refreshes the widgets once, 2 seconds after its last change. */
-export function restartHomeWidgetTimer(app: AppStore): void {
-  if (!widgetRefreshStarted) return;
-  if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
-  homeWidgetTimer = setTimeout(() => {
-    homeWidgetTimer = undefined;
-    void widgetRefresh(app).catch(() => {});
-  }, homeWidgetDelayMs);
-}
+export { homeWidgetDelayMs, refreshHomeWidgetsNow, restartHomeWidgetTimer };
 
 /** The rates (only with a back end) and then the widgets, both forced; nothing reaches the caller. */
-export function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = widgetRefresh): Promise<void> {
+export function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = currentWidgetRefresh()): Promise<void> {
   return refreshRatesAndWidgets(app, refreshRates, refresh);
-}
-
-/** The settings and onboarding screens' refresh: at once instead of after the pending 2 seconds. */
-export function refreshWidgetsNow(app: AppStore): void {
-  if (!widgetRefreshStarted) return;
-  if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
-  homeWidgetTimer = undefined;
-  void widgetRefresh(app).catch(() => {});
 }
 
 export interface HomeWidgetRefreshOptions {
@@ -65,16 +50,15 @@ export interface HomeWidgetRefreshOptions {
  */
 export function startHomeWidgetRefresh(app: AppStore, options: HomeWidgetRefreshOptions = {}): () => void {
   markWidgetRefreshStarted();
-  widgetRefresh = options.refresh ?? refreshHomeWidgets;
+  setWidgetRefresh(options.refresh ?? refreshHomeWidgets);
   const off = app.subscribe(() => restartHomeWidgetTimer(app));
-  void widgetRefresh(app).catch(() => {});
+  void currentWidgetRefresh()(app).catch(() => {});
   const offResume = options.lifecycle?.subscribe((state) => {
     if (state === 'resumed') void runResumeRefresh(app, options.refreshRates);
   });
   void runResumeRefresh(app, options.refreshRates);
   return () => {
-    if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
-    homeWidgetTimer = undefined;
+    cancelHomeWidgetTimer();
     off();
     offResume?.();
   };

@@ -88,6 +88,10 @@ export class DemoAccountAuth implements Auth {
     return this.inner.signOut();
   }
 
+  ensureRecentSignIn(uid: string, nowMs: number): Promise<void> {
+    return this.inner.ensureRecentSignIn(uid, nowMs);
+  }
+
   deleteUser(uid: string): Promise<void> {
     return this.inner.deleteUser(uid);
   }

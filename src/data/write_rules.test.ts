@@ -149,3 +149,22 @@ describe('the write rules of hidden-flag entries', () => {
     await expect(backend.db.set(backend.db.doc('hiddenQuvs/e1/entries/u4'), { name: '넷', at: 7, winner: true })).rejects.toMatchObject(refused);
   });
 });
+
+describe('the write rules of the server-written families', () => {
+  it('lets the owner delete them with the account, and nobody else', async () => {
+    const backend = createMemoryBackend();
+    const as = (uid: string | undefined) => signInAs(backend.auth, uid);
+    const { db } = backend;
+    for (const family of ['points', 'giftBox', 'partnerBookings']) await db.set(db.doc(`users/u1/${family}/d1`), { n: 1 });
+    db.setWriteRules(appWriteRules);
+    await as('u2');
+    await expect(db.delete(db.doc('users/u1/points/d1'))).rejects.toMatchObject(refused);
+    await as(undefined);
+    await expect(db.delete(db.doc('users/u1/giftBox/d1'))).rejects.toMatchObject(refused);
+    await as('u1');
+    const batch = db.batch();
+    for (const family of ['points', 'giftBox', 'partnerBookings']) batch.delete(db.doc(`users/u1/${family}/d1`));
+    await batch.commit();
+    expect((await db.get(db.doc('users/u1/points/d1'))).exists).toBe(false);
+  });
+});

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { systemClock } from '../../core/clock';
 import { selectHomeScreen } from './app_gate';
 import { AppLockScreen } from './app_lock_screen';
-import { ForcedUpdateScreen, MaintenanceScreen, StartPlaceholder, SuspendedAccountScreen } from './blocking_screens';
+import { ForcedUpdateScreen, LoadingScreen, MaintenanceScreen, SuspendedAccountScreen } from './blocking_screens';
 import { WelcomeOnboarding } from './first_run_screens';
 import { SignInScreen } from './sign_in_screen';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
@@ -12,7 +11,7 @@ import { PermissionsScreen } from '../shell/permissions_screen';
 
 // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
 const screens = {
-  placeholder: StartPlaceholder,
+  placeholder: LoadingScreen,
   maintenance: MaintenanceScreen,
   update: ForcedUpdateScreen,
   signUp: SignInScreen,
@@ -29,14 +28,4 @@ export function HomeGate() {
   if (screen.kind === 'tabs') return <TabShell startTab={screen.startTab} />;
   const Screen = screens[screen.kind];
   return <Screen />;
-}
-
-/** The app's reaction to going to the background and back; its work arrives with the start-up work. */
-export function AppLifecycleHost({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-/** Covers the app while it is locked at start; until the start cover exists the lock screen alone does it. */
-export function AppLockGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }

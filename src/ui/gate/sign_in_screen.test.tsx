@@ -34,6 +34,7 @@ class ScriptedAuth implements Auth {
     this.signedIn = undefined;
     this.signOuts++;
   }
+  async ensureRecentSignIn() {}
   async deleteUser() {}
 }
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { birthDateError, createAccountAndLoad, newAccountOf, nicknameError, parseBirthDate } from '../../account/sign_up';
+import { birthDateFieldError, birthDateFieldMaxLength, birthDateFieldText, readBirthDate } from '../../account/birth_date_input';
+import { createAccountAndLoad, newAccountOf, nicknameError } from '../../account/sign_up';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { screenNow, useScreen } from '../framework/screen_lifecycle';
 import { QuvButton } from '../kit/quv_button';
@@ -88,8 +89,8 @@ function NicknameAndBirthStep({ state, onChange }: { state: SignInState; onChang
   const [failure, setFailure] = useState<string>();
   const { nicknameText: nickname, birthText: birth, signInResult: result } = state;
   const nameError = nickname.trim() === '' ? undefined : nicknameError(nickname);
-  const birthError = birthDateError(birth, screenNow(screen));
-  const date = parseBirthDate(birth);
+  const birthError = birthDateFieldError(birth, screenNow(screen));
+  const date = readBirthDate(birth);
   const ready = result !== undefined && nickname.trim() !== '' && !nicknameError(nickname) && date !== undefined && !birthError;
 
   async function done() {
@@ -144,10 +145,10 @@ function NicknameAndBirthStep({ state, onChange }: { state: SignInState; onChang
           data-testid="signup-birth"
           value={birth}
           inputMode="numeric"
-          maxLength={8}
+          maxLength={birthDateFieldMaxLength}
           placeholder="예: 19940512"
           onChange={(e) => {
-            const text = e.target.value;
+            const text = birthDateFieldText(e.target.value);
             onChange((s) => ({ ...s, birthText: text }));
           }}
           style={fieldStyle}

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { isGuestUser } from '../../account/guest';
+import { AccountLeaveRows } from '../../account/settings/account_leave_rows';
+import { DisplaySettingsSection } from '../../account/settings/display_settings';
 import { useAppStore } from '../../app/app_store_scope';
 import { restartApp } from '../../app/process_values';
 import { useScreen } from '../framework/screen_lifecycle';
@@ -20,8 +22,8 @@ const rowStyle = {
 } as const;
 
 /**
- * The settings page until the settings screen lands: for a guest only its "둘러보기 중" section, whose
- * two rows both leave guest mode.
+ * The settings page until the settings screen lands: for a guest its "둘러보기 중" section, whose two rows
+ * both leave guest mode; then the "화면" section; for a signed-in user the logout and deletion rows.
  */
 export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
   const guest = useAppStore(isGuestUser);
@@ -69,15 +71,14 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
         ← 뒤로
       </button>
       <h1 style={{ ...displayTextStyle(24), margin: '8px 0 16px' }}>설정</h1>
-      {guest ? (
-        <div data-testid="settings-guest" style={{ display: 'grid', gap: 8 }}>
+      {guest && (
+        <div data-testid="settings-guest" style={{ display: 'grid', gap: 8, marginBottom: 20 }}>
           <h2 style={{ ...appTextStyle(14, mutedTextColor(), 700), margin: 0 }}>둘러보기 중</h2>
           {row('settings-guest-login', '로그인하기', '카카오 · 네이버 · Apple · Google')}
           {row('settings-guest-clear', '게스트 기록 지우기', '둘러보며 만든 예시 기록을 모두 지우고 처음 화면으로')}
         </div>
-      ) : (
-        <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: 0 }}>이 화면은 곧 열려요.</p>
       )}
+      <DisplaySettingsSection />
       <button
         type="button"
         data-testid="settings-permissions"
@@ -87,6 +88,11 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
         <span style={appTextStyle(16, undefined, 700)}>앱 권한</span>
         <span style={captionTextStyle()}>{noBreakText('위치·사진·알림·건강을 켜고 끄기')}</span>
       </button>
+      {!guest && (
+        <div style={{ marginTop: 16 }}>
+          <AccountLeaveRows popToFirst={onClose} />
+        </div>
+      )}
     </section>
   );
 }
