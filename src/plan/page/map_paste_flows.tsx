@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { randomId } from '../../core/random_id';
-import { type MapLinkPlace, looksLikeMapLink, resolveLinkRegion, resolveMapLink } from '../../places/map_links';
+import type { MapLinkPlace } from '../../places/map_links';
 import { MapProvider } from '../../places/map_search_uri';
 import type { TextFieldController } from '../../ui/framework/text_field_controller';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
@@ -90,6 +90,9 @@ export function importedPlaceText(place: MapLinkPlace, regionFound: boolean): st
 export async function importMapText(page: PlanPageState, pageId: string): Promise<void> {
   const text = page.pasteController.text.trim();
   if (text === '') return;
+  // Map-link reading and the region walk load with the first paste.
+  const { looksLikeMapLink, resolveLinkRegion, resolveMapLink } = await import('../../places/map_links');
+  if (!page.mounted) return;
   if (looksLikeMapLink(text)) {
     const place = await resolveMapLink(page.app, text);
     if (!page.mounted) return;

@@ -1,5 +1,4 @@
 import { regionDisplayName } from '../../map/region_index';
-import { plantSelfFlag } from '../../places/self_flag';
 import { showConfirmDialog } from '../../ui/kit/app_dialog';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { type PlanBlock, copyBlockWith } from '../plan_block';
@@ -39,6 +38,8 @@ export async function markVisitedFlow(page: PlanPageState, pageId: string, block
   });
   if (!yes || !page.mounted) return;
   try {
+    // The conquest it refreshes is loaded only when a flag is planted.
+    const { plantSelfFlag } = await import('../../places/self_flag');
     await plantSelfFlag(page.app, regionId, day);
   } catch {
     if (page.mounted) showSnackText(page.ui.snacks, visitSaveFailedText);
