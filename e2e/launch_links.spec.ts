@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { signUpNewUser } from './sign_up';
 
 async function enterAsGuest(page: Page, address: string): Promise<void> {
   await page.goto(address);
@@ -34,14 +35,7 @@ test('a link that fits no form opens nothing, and its text never becomes markup'
 });
 
 test('signed in, a web login link on the local back end ends in the lookup failure, nothing approved', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Google로 계속하기' }).click();
-  await page.getByTestId('signin-stand-in-account').fill('e2e-weblogin');
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await page.getByTestId('signup-nickname').fill('웹로그인');
-  await page.getByTestId('signup-birth').fill('19940512');
-  await page.getByRole('button', { name: '시작하기' }).click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await signUpNewUser(page, 'e2e-weblogin', { nickname: '웹로그인' });
 
   const token = 'aB3_-aB3_-aB3_-aB3_-aB3_-';
   await page.goto(`/?link=${encodeURIComponent(`quvroam://weblogin?s=${token}`)}`);

@@ -7,7 +7,7 @@ import { OverlayEntries } from '../../ui/kit/overlay_entries';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { newShellScopeSlot } from '../../ui/kit/overlay_scope';
 import { SnackHost } from '../../ui/kit/snack_host';
-import { showTextPromptSheet } from './text_prompt_sheet';
+import { askText } from './text_prompt_sheet';
 
 afterEach(() => cleanup());
 
@@ -17,7 +17,7 @@ function open(initialText?: string) {
   render(<OverlayRoot services={{ back, modals, snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries() }} />);
   let answer: Promise<string | undefined> | undefined;
   act(() => {
-    answer = showTextPromptSheet(modals, '템플릿 이름', { initialText, label: '이름' });
+    answer = askText(modals, '템플릿 이름', { initialText, label: '이름' });
   });
   return { modals, answer: answer as Promise<string | undefined> };
 }

@@ -54,8 +54,8 @@ export interface TextPromptOptions {
   readonly label?: string;
 }
 
-/** Opens the one-line text sheet: the trimmed text (possibly empty), or none when dismissed. */
-export function showTextPromptSheet(modals: ModalHost, title: string, options: TextPromptOptions = {}): Promise<string | undefined> {
+/** Asks for one line of text in a sheet: the trimmed text (possibly empty), or none when dismissed. */
+export function askText(modals: ModalHost, title: string, options: TextPromptOptions = {}): Promise<string | undefined> {
   return showAppSheet<string>(modals, (close) => <TextPromptSheet title={title} initialText={options.initialText} label={options.label} onDone={(text) => close(text)} />, {
     key: 'text-prompt-sheet',
     label: title,

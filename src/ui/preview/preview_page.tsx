@@ -36,7 +36,9 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   brand: () => import('./brand_preview'),
   travel: () => import('./travel_preview'),
   islands: () => import('./islands_preview'),
+  friends: () => import('./friends_preview'),
   plan: () => import('./plan_preview'),
+  'trip-list': () => import('./trip_list_preview'),
   'take-down': () => import('./take_down_preview'),
 };
 

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { isGuestUser } from '../../account/guest';
 import { AccountLeaveRows } from '../../account/settings/account_leave_rows';
 import { DisplaySettingsSection } from '../../account/settings/display_settings';
-import { useAppStore } from '../../app/app_store_scope';
+import type { AppStore } from '../../app/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { restartApp } from '../../app/process_values';
 import { useScreen } from '../framework/screen_lifecycle';
+import { useOverlayServices } from '../kit/overlay_scope';
 import { PermissionsScreen } from './permissions_screen';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
@@ -27,6 +29,7 @@ const rowStyle = {
  */
 export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
   const guest = useAppStore(isGuestUser);
+  const signedIn = useAppStore((app) => app.profile !== undefined);
   const screen = useScreen();
   const [leaving, setLeaving] = useState(false);
   const [permissionsOpen, setPermissionsOpen] = useState(false);
@@ -78,6 +81,7 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
           {row('settings-guest-clear', '게스트 기록 지우기', '둘러보며 만든 예시 기록을 모두 지우고 처음 화면으로')}
         </div>
       )}
+      {!guest && signedIn && <AddFriendRow />}
       <DisplaySettingsSection />
       <button
         type="button"
@@ -94,5 +98,27 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
         </div>
       )}
     </section>
+  );
+}
+
+const friendCount = (app: AppStore) => app.friends.length;
+
+/** Until the friends screen lands: the friend count and the add-friend sheet. */
+function AddFriendRow() {
+  const app = useAppStoreCommand();
+  const overlays = useOverlayServices();
+  const count = useAppStore(friendCount);
+  async function open() {
+    const { openAddFriendSheet } = await import('../../community/profile/add_friend_sheet');
+    await openAddFriendSheet(app, overlays);
+  }
+  return (
+    <button type="button" data-testid="settings-add-friend" onClick={() => void open()} style={{ ...rowStyle, marginTop: 16, background: surfaceColor().css }}>
+      <span style={appTextStyle(16, undefined, 700)}>친구 추가</span>
+      <span style={captionTextStyle()}>
+        <span data-testid="settings-friend-count">{`친구 ${count}명`}</span>
+        {noBreakText(' · 초대 코드나 링크로 친구 맺기')}
+      </span>
+    </button>
   );
 }
