@@ -10,6 +10,8 @@ import { formatSlashDateWeekday } from '../../plan/tools/calendar/calendar_texts
 import { MonthDayPanel, WeekDayPanel } from '../../plan/tools/calendar/day_panels';
 import { monthGridEvents } from '../../plan/tools/calendar/month_grid_events';
 import type { ScheduleFormPickers } from '../../plan/tools/calendar/schedule_form';
+import { scheduleFormPickers } from '../../plan/tools/calendar/schedule_form_pickers';
+import { MemoryMapPlacePicker } from '../../places/map_pick';
 import { openScheduleForm } from '../../plan/tools/calendar/schedule_form_sheet';
 import { monthWeekStarts } from '../../plan/tools/calendar/week_row_layout';
 import { ClockScope } from '../framework/screen_lifecycle';
@@ -20,12 +22,11 @@ import { OverlayRoot } from '../kit/overlay_root';
 import { useModalHost } from '../kit/overlay_scope';
 import { appTextStyle } from '../theme/text_styles';
 import { ThemeStyle } from '../theme/theme_style';
-import { type ModalHost } from '../kit/modal_host';
+import type { ModalHost } from '../kit/modal_host';
 import { PhoneCalendarSync } from '../../widgets/outside/phone_calendar_sync';
 import type { Schedule } from '../../widgets/outside/schedule';
 import { addDays, dayNumber, isoDateText } from '../../widgets/outside/schedule_dates';
 import { ScheduleService, setScheduleService } from '../../widgets/outside/schedule_service';
-import { previewSchedulePickers } from './calendar_preview_pickers';
 
 // March 2026 with today on Tuesday the 10th: the demo schedules, a trip across a week boundary, three
 // items on one Tuesday, seven on one Friday and a linked phone calendar beside a holiday calendar.
@@ -53,7 +54,7 @@ function fixtureWorld() {
     { calendarId: 'holidays', title: '', start: day(2026, 3, 1), end: day(2026, 3, 2), allDay: true, location: '' },
   ];
   const phone = new PhoneCalendarSync({ access, clock });
-  void phone.enablePhoneCalendarSync(['work', 'holidays']);
+  void phone.askPhoneCalendarAccess().then(() => phone.enablePhoneCalendarSync(['work', 'holidays']));
   const trips = [aTrip({ id: 'osaka', title: '오사카 봄 여행', start: day(2026, 3, 14), end: day(2026, 3, 17) })];
   return { clock, service, phone, trips };
 }
@@ -130,6 +131,9 @@ function CalendarFixture({ world, pickers }: { world: World; pickers: (modals: M
     </main>
   );
 }
+
+/** The app's dialogs, with a map pick that always answers its fixed place. */
+const previewSchedulePickers = (modals: ModalHost) => scheduleFormPickers(modals, new MemoryMapPlacePicker());
 
 /** The calendar's month grid, day panels and schedule form over a fixture month. */
 export default function CalendarPreview() {
