@@ -14,7 +14,7 @@ import { myFlags } from '../widgets/day_timeline';
 import { scheduleSpanDays } from '../widgets/outside/schedule';
 import { dayNumber } from '../widgets/outside/schedule_dates';
 import { upsertSchedule } from '../widgets/outside/schedule_edits';
-import { ScheduleService, scheduleService, setScheduleService } from '../widgets/outside/schedule_service';
+import { ScheduleService, ownScheduleService, scheduleService, setScheduleService } from '../widgets/outside/schedule_service';
 import type { AppStore } from './app_store';
 import { type GuestModeDeps, makeRestartActions } from './guest_mode';
 import { runPostStartTasks } from './post_start';
@@ -67,7 +67,7 @@ describe('guest mode', () => {
     const { actions, clock } = setUp();
     await actions.restartAsGuest();
     const visit = scheduleService();
-    expect(visit).not.toBe(own);
+    expect([visit === own, ownScheduleService()]).toEqual([false, own]);
     const titles = visit.allSchedules().map((s) => [s.title, s.repeat, scheduleSpanDays(s), s.place !== '']);
     expect(titles).toEqual([
       ['요가', 'weekly', 0, true],

@@ -7,7 +7,7 @@ import { PlanStore } from '../plan/plan_store';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AssetSource } from '../platform/assets/port';
 import type { AuthPort } from '../platform/backend/port';
-import { type ScheduleService, scheduleService, setScheduleService } from '../widgets/outside/schedule_service';
+import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoTrashedMemo } from './demo_world';
 import { AppStore } from './app_store';
@@ -74,8 +74,6 @@ function releaseGuestApp(app: AppStore): void {
 export function makeRestartActions(deps: GuestModeDeps): RestartActions {
   const clock = deps.clock ?? systemClock;
   let guest: AppStore | undefined;
-  // The user's own schedule service, put back when the visit ends.
-  let ownSchedules: ScheduleService | undefined;
 
   function replaceRoot(next: AppStore | undefined, shown: AppStore): void {
     const dropped = guest;
@@ -119,16 +117,14 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     });
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);
-    ownSchedules ??= scheduleService();
-    setScheduleService(demoScheduleService(clock));
+    setScheduleVisit(demoScheduleService(clock));
     replaceRoot(app, app);
     await deps.runPostStartTasks(app);
   }
 
   async function restartApp(): Promise<void> {
     await leaveGuestMode(deps.auth);
-    if (ownSchedules) setScheduleService(ownSchedules);
-    ownSchedules = undefined;
+    setScheduleVisit(undefined);
     replaceRoot(undefined, deps.firstApp);
   }
 
