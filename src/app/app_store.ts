@@ -110,6 +110,7 @@ export type AppStateKey =
   | 'friends'
   | 'blocked'
   | 'hiddenCommentIds'
+  | 'reportHiddenPaths'
   | 'likedShortIds'
   | 'wishes'
   | 'eatLists'
@@ -326,6 +327,8 @@ export class AppStore extends ChangeNotifier {
   /** The four-letter code of the user's travel-type result; none until the result is scored. */
   readonly travelTypeCode: string | undefined;
   readonly hiddenCommentIds: ReadonlySet<string> = new Set<string>();
+  /** Paths of items hidden after reports, replaced one group ("shorts", "plans/<id>") at a time. */
+  readonly reportHiddenPaths: ReadonlySet<string> = new Set<string>();
   readonly likedShortIds: ReadonlySet<string> = new Set<string>();
   readonly wishes: readonly WishItem[] = [];
   readonly eatLists: readonly EatList[] = [];
