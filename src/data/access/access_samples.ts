@@ -72,6 +72,7 @@ function commentFieldRefusals(parent: string, planId: string): Record<string, Sa
 }
 
 const bobsPlan = (id: string, fields: DocData) => ({ id, owner: 'bob', public: true, visibility: 'all', ...fields });
+const bobsShortComments = commentSample('shorts/s1', 's1', { author: 'bob', likes: 0 });
 // Alice's own private plan with comments off: its owner still comments.
 const alicesPlanComments = commentSample('plans/p1', 'p1', { id: 'p1', owner: 'alice', public: false, visibility: 'me', commentMode: 'off' });
 
@@ -292,7 +293,11 @@ const written: Record<string, RowSample> = {
       'a post in another\'s name': set('shorts/s4', { author: 'bob', title: '', likes: 0 }),
     },
   },
-  'shorts/{shortId}/comments/{commentId}': commentSample('shorts/s1', 's1', { author: 'bob', likes: 0 }),
+  'shorts/{shortId}/comments/{commentId}': {
+    ...bobsShortComments,
+    seed: { ...bobsShortComments.seed, 'shorts/s9': { author: 'alice', likes: 0 }, 'shorts/s9/comments/b1': comment('bob', 's9') },
+    allowed: { ...bobsShortComments.allowed, 'the post\'s author removes a comment': remove('shorts/s9/comments/b1') },
+  },
   'eateries/{placeId}': {
     seed: { 'eateries/e2': { name: '국밥집', createdBy: 'bob', visitors: 5, revisitors: 1 } },
     own: set('eateries/e1', { name: '라멘집', createdBy: 'alice', visitors: 0, revisitors: 0 }),

@@ -3,6 +3,7 @@ import { useAppStoreCommand } from '../../app/app_store_scope';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
+import { useLoginGate } from '../../ui/kit/login_gate';
 import { LoadingSkeleton } from '../../ui/kit/state_views';
 import { pageBackgroundColor } from '../../ui/theme/theme_color';
 import { type PlanBlock, copyBlockWith } from '../plan_block';
@@ -31,6 +32,7 @@ export interface PlanPageProps extends PlanPageConfig {
 export function PlanPage(props: PlanPageProps) {
   const app = useAppStoreCommand();
   const overlays = useOverlayServices();
+  const loginGate = useLoginGate();
   const closeRef = useRef(props.onClose);
   closeRef.current = props.onClose;
   const [state] = useState(
@@ -43,6 +45,7 @@ export function PlanPage(props: PlanPageProps) {
           const active = document.activeElement;
           if (active instanceof HTMLElement) active.blur();
         },
+        requireLogin: (isGuest, featureWord) => loginGate(overlays.modals, isGuest, featureWord),
       }),
   );
   useListenable(state);

@@ -33,6 +33,8 @@ export interface PlanPageUi {
   readonly close: () => void;
   /** Takes the keyboard focus away from the page's fields. */
   readonly dropFocus: () => void;
+  /** The guest gate: a guest is asked to sign in and gets false; without one a guest is refused. */
+  readonly requireLogin?: (isGuest: boolean, featureWord: string) => Promise<boolean>;
 }
 
 /**

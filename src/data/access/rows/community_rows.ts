@@ -136,11 +136,11 @@ export const communityRows: readonly AccessRow[] = [
     ),
     delete: deletesAsMe('author'),
   }),
-  row('shorts/{shortId}/comments/{commentId}', 'A comment on a feed post: written as its author, never edited; anyone signed in likes it as themselves.', {
+  row('shorts/{shortId}/comments/{commentId}', 'A comment on a feed post: written as its author, never edited; anyone signed in likes it as themselves; removed by its author or the post\'s.', {
     read: always,
     create: newComment('shortId'),
     update: likesOnly,
-    delete: deletesAsMe('author'),
+    delete: or(deletesAsMe('author'), and(signedIn, eq(storedAt('shorts/{shortId}', 'author'), me))),
   }),
   row('eateries/{placeId}', 'An eat place: added by anyone as themselves, never with an owner; visits count one at a time.', {
     read: always,
