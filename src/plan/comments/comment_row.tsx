@@ -3,6 +3,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { iconShapes } from '../../ui/icons/quv_icon';
 import { MoreMenuButton } from '../../ui/kit/action_sheet';
 import type { Color } from '../../ui/theme/color';
+import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, errorRedColor, inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
@@ -69,7 +70,7 @@ export const CommentRow = memo(function CommentRow({ state, comment, depth, reve
             onClick={() => state.reveal(comment.id)}
             style={{ ...appTextStyle(13.5, mutedTextColor(), 600), minHeight: 44, textAlign: 'left', border: 'none', borderRadius: 10, padding: '0 10px', background: wordColor('faintFill').css, cursor: 'pointer' }}
           >
-            {`가려진 댓글이에요 (${comment.masked}). 눌러서 보기`}
+            {noBreakText(`가려진 댓글이에요 (${comment.masked}). 눌러서 보기`)}
           </button>
         ) : (
           <p data-testid={`comment-text-${comment.id}`} style={{ ...bodyTextStyle(), margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>

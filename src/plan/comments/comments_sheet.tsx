@@ -72,7 +72,7 @@ export function CommentsSheet({ app, context, target }: CommentsSheetProps) {
 
   let list: ReactNode;
   if (state.comments === undefined && state.loadFailed) {
-    list = <RetryCard testId="comments-error" message="댓글을 불러오지 못했어요." onRetry={() => state.retry()} />;
+    list = <RetryCard testId="comments-error" message="댓글을 불러오지 못했어요." onRetry={() => void state.retry()} />;
   } else if (state.comments === undefined) {
     list = <SlowLoader message="댓글을 불러오는 중" onRetry={() => void state.loadSheetComments()} />;
   } else if (rows.length === 0) {

@@ -75,6 +75,7 @@ export class CommentsSheetState extends ChangeNotifier {
   shown = true;
   private chosenMode: CommentMode | undefined;
   private loading = false;
+  private starting = false;
 
   constructor(
     readonly app: AppStore,
@@ -147,10 +148,10 @@ export class CommentsSheetState extends ChangeNotifier {
   }
 
   /** The error card's and the slow loader's retry: the loading look returns at once. */
-  retry(): void {
+  retry(): Promise<void> {
     this.loadFailed = false;
     this.changed();
-    void this.loadSheetComments();
+    return this.loadSheetComments();
   }
 
   setQuestion(on: boolean): void {
@@ -171,12 +172,18 @@ export class CommentsSheetState extends ChangeNotifier {
 
   async sendComment(): Promise<void> {
     const text = this.composer.value;
-    if (this.sending || text.trim() === '') return;
+    // A second tap while the sign-in question is still open must not send twice either.
+    if (this.sending || this.starting || text.trim() === '') return;
     const { app, context } = this;
-    if (!(await context.requireLogin(isGuestUser(app), '댓글')) || !this.shown) return;
-    if (!isFeatureOn(app, 'comments')) {
-      showSnackText(context.snacks, commentsPausedText);
-      return;
+    this.starting = true;
+    try {
+      if (!(await context.requireLogin(isGuestUser(app), '댓글')) || !this.shown) return;
+      if (!isFeatureOn(app, 'comments')) {
+        showSnackText(context.snacks, commentsPausedText);
+        return;
+      }
+    } finally {
+      this.starting = false;
     }
     this.sending = true;
     this.changed();
