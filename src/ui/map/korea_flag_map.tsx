@@ -55,7 +55,7 @@ import { markCoachMarkSeen } from '../../account/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../../map/zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
-import { SlowLoadingView } from './slow_loading_view';
+import { SlowLoadingView } from '../../map/slow_loading_view';
 
 export interface KoreaFlagMapProps {
   readonly selectedRegionId?: string;
