@@ -35,7 +35,7 @@ export function ConquestStateLegend({ states, filter, onTap }: ConquestStateLege
   const counts = legendChipCounts(states);
   const legend = occupationLegend();
   return (
-    <div data-testid="conquest-legend" role="group" aria-label="점령 범례" style={{ display: 'flex', gap: 8, padding: '4px 16px 8px', overflowX: 'auto' }}>
+    <fieldset data-testid="conquest-legend" aria-label="점령 범례" style={{ display: 'flex', gap: 8, margin: 0, border: 'none', padding: '4px 16px 8px', overflowX: 'auto', minWidth: 0, flex: 'none' }}>
       {legendChipStates.map((state) => {
         const entry = legend.get(state);
         const on = filter === state;
@@ -68,7 +68,7 @@ export function ConquestStateLegend({ states, filter, onTap }: ConquestStateLege
           </button>
         );
       })}
-    </div>
+    </fieldset>
   );
 }
 
@@ -82,7 +82,7 @@ const mapLegendItems = [
 export function MapLegend({ hasHome }: { hasHome: boolean }) {
   const label = appTextStyle(12, secondaryTextColor(), 600);
   return (
-    <div data-testid="map-legend" role="group" aria-label="지도 색 범례" style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 12px', padding: '0 16px 4px' }}>
+    <fieldset data-testid="map-legend" aria-label="지도 색 범례" style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 12px', margin: 0, border: 'none', padding: '0 16px 4px', minWidth: 0 }}>
       {mapLegendItems.map(([paint, text]) => (
         <span key={paint} data-testid={`map-legend-${paint}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
           <PainterCanvas painter={new CellStateDotPainter(paint)} width={12} height={12} />
@@ -95,6 +95,6 @@ export function MapLegend({ hasHome }: { hasHome: boolean }) {
           <span style={label}>우리 집</span>
         </span>
       )}
-    </div>
+    </fieldset>
   );
 }

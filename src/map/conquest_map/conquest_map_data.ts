@@ -50,7 +50,6 @@ export function conquestMapData(app: AppStore, map: RegionMap, route: ConquestMa
 
 export function useConquestMapData(app: AppStore, map: RegionMap, route: ConquestMapRoute): ConquestMapData {
   const { mode, zone, continent, openedFromCrumb } = route;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the conquest follows the flags, the profile and the bought points
   return useMemo(
     () => conquestMapData(app, map, { mode, zone, continent, openedFromCrumb }),
     [app, map, mode, zone, continent, openedFromCrumb, app.flags, app.profile, app.regionPoints, app.workplace, app.config],
