@@ -73,7 +73,7 @@ export function RegionChipBar({ regions, states, selectedId, worldMode, onSelect
       <button
         type="button"
         className="quv-tap"
-        data-testid="area-list"
+        data-testid="region-list-open"
         onClick={() => void openPicker()}
         style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 4, minHeight: 40, padding: '0 10px', border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
