@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { currentMapLook, mapPaletteFor } from '../../paint/maps/map_palette';
 import { useBoxSize } from '../../ui/framework/use_box_size';
+import { SlowLoader } from '../../ui/kit/slow_loader';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor } from '../../ui/theme/theme_color';
@@ -12,7 +13,6 @@ import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import type { CellState } from '../conquest_scoring';
 import { loadRegionMap, type RegionMap } from '../region_map';
 import { RetryPanel } from '../retry_panel';
-import { SlowLoadingView } from '../slow_loading_view';
 import { PanZoomController } from '../zoomable_map_model';
 import { ConquestBottomPanel } from './conquest_bottom_panel';
 import { ConquestStateLegend } from './conquest_legend';
@@ -72,7 +72,9 @@ export default function ConquestMapScreen(props: ConquestMapScreenProps) {
       ) : (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
           {load.status === 'loading' ? (
-            <SlowLoadingView inline testId="boundary-loading" delayMs={10_000} onRetry={reload} />
+            <div data-testid="boundary-loading" style={{ width: '100%' }}>
+              <SlowLoader message="지도를 불러오는 중" onRetry={reload} />
+            </div>
           ) : (
             <RetryPanel testId="boundary-error" message="지도를 열지 못했어요." onRetry={reload} />
           )}
