@@ -85,7 +85,7 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
         historyEpoch={state.historyEpoch}
         canRun={canRunAction}
         onBack={() => state.ui.close()}
-        onTitleChanged={(title) => state.rebuild(() => session?.renamePage(title))}
+        onTitleChanged={(title) => state.rebuild(() => state.pageEditSessionFor(page.id)?.renamePage(title))}
         onSelectPage={(id) => state.selectPage(id)}
         onAddPage={() => void addPageFromSheet(state)}
         onUndo={() => state.stepPageHistory(page.id, false)}

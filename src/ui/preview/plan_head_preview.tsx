@@ -22,7 +22,7 @@ const owner = 'preview-user';
 function previewPlans(): Trip[] {
   const block = (id: string, text: string) => createPlanBlock({ id, text });
   return [
-    createTrip({ id: 'head-trip', owner, kind: 'trip', title: '겨울 교토', start: new Date(2026, 11, 7), end: new Date(2026, 11, 10), companions: '지우, 민지, 서준, ' }),
+    createTrip({ id: 'head-trip', owner, kind: 'trip', title: '겨울 교토', start: new Date(2026, 11, 7), end: new Date(2026, 11, 10), companions: '지우, 민지, 서준, 하늘' }),
     createTrip({ id: 'head-d1', owner, kind: 'day', parentId: 'head-trip', order: 0, date: new Date(2026, 11, 7), blocks: [block('b1', '교토역 도착')] }),
     createTrip({ id: 'head-topic', owner, kind: 'topic', parentId: 'head-trip', order: 1, title: '', blocks: [block('b2', '말차 디저트')] }),
     createTrip({ id: 'head-d2', owner, kind: 'day', parentId: 'head-trip', order: 2, date: new Date(2026, 11, 8) }),
