@@ -53,8 +53,9 @@ const store = new PlanStore(new InMemoryPlansRepository(plans), 700);
 const { app } = makeTestApp({ planStore: store, clock: new ManualClock(new Date(2026, 11, 1, 9)), localMascotsRepository: new InMemoryLocalMascotsRepository([]) });
 await store.openPlansFor(owner);
 const sessions = new PageSessionRegistry(store);
-const doc = store.tripById('trip');
-if (!doc) throw new Error('the bench trip is not in the store');
+const found = store.tripById('trip');
+if (!found) throw new Error('the bench trip is not in the store');
+const doc = found;
 const pages = childTrips(store, 'trip');
 const noop = () => {};
 

@@ -6,7 +6,7 @@ import type { PageKind } from '../page_kind';
 import { trashPageTree } from '../page_trash';
 import { PlanSaveError } from '../plan_store';
 import { confirmDialog } from '../prompts/confirm_dialog';
-import { askText } from '../prompts/text_prompt_sheet';
+import { askText } from '../editor/text_prompt_sheet';
 import { type Trip, copyTripWith } from '../trip';
 import type { PlanPageState } from './plan_page_state';
 
