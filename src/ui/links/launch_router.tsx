@@ -83,12 +83,19 @@ export function openJpModeSheet(ctx: ShellContext): void {
   );
 }
 
-function pushPlanPage(ctx: ShellContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {
+/** What opening the trip picker needs of the shell. */
+export interface TripPickerContext {
+  readonly app: ShellContext['app'];
+  readonly pages: Pick<PageNavigator, 'push'>;
+  readonly mounted: () => boolean;
+}
+
+function pushPlanPage(ctx: TripPickerContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {
   void ctx.pages.push((close) => planPageContent({ pageId: tripId, subPageId: pageId }, () => close()), { key: 'plan-page', exitOnBack, frameless: true });
 }
 
 /** The new-trip page; the trip it created opens, as a page of its parent when it has one. */
-export async function openTripFromPicker(ctx: ShellContext, page = () => <NewTripStartPage />): Promise<void> {
+export async function openTripFromPicker(ctx: TripPickerContext, page = () => <NewTripStartPage />): Promise<void> {
   const id = await ctx.pages.push<string>(page, { key: 'new-trip-page' });
   if (id === undefined || !ctx.mounted()) return;
   const trip = tripById(ctx.app.planStore, id);

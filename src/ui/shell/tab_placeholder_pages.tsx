@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { takePendingLaunchAction } from '../../account/launch_action';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { MapNoticeButton } from '../../map/map_notice_button';
 import { NotificationsScreen } from '../../plan/notifications_screen';
@@ -6,7 +7,9 @@ import { activeTrips } from '../../plan/plan_selections';
 import { useScreen } from '../framework/screen_lifecycle';
 import { AiSearchButton } from '../kit/ai_search_button';
 import { useMaybeTabShell } from '../kit/tab_shell_scope';
+import { openTripFromPicker } from '../links/launch_router';
 import { planPageContent } from '../links/plan_page_route';
+import type { PageOptions } from './page_navigator';
 import { useListenable } from '../framework/use_listenable';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
@@ -88,6 +91,7 @@ export function PlanTabPlaceholder() {
   useListenable(app.planStore);
   const open = (pageId: string) =>
     void shell?.pushPage?.((close) => planPageContent({ pageId }, () => close()), 'plan-page', { frameless: true });
+  useFirstTripMission();
   return (
     <PlaceholderPage testId="tab-page-plan" title="viz">
       <ul data-testid="plan-trips" style={listStyle}>
@@ -101,6 +105,23 @@ export function PlanTabPlaceholder() {
       </ul>
     </PlaceholderPage>
   );
+}
+
+/** Until the trip list lands, the plan tab serves the welcome onboarding's "trip" mission: the trip picker opens once. */
+function useFirstTripMission(): void {
+  const app = useAppStoreCommand();
+  const shell = useMaybeTabShell();
+  const screen = useScreen();
+  useEffect(() => {
+    const push = shell?.pushPage;
+    if (!push) return;
+    const frame = requestAnimationFrame(() => {
+      if (!takePendingLaunchAction(app, 'trip')) return;
+      const pages = { push: <T,>(render: (close: (value?: T) => void) => ReactNode, options: PageOptions) => push(render as (close: (value?: unknown) => void) => ReactNode, options.key, { frameless: options.frameless }) as Promise<T | undefined> };
+      void openTripFromPicker({ app, pages, mounted: () => screen.mounted });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [app, shell, screen]);
 }
 
 export const LogTabPlaceholder = () => <PlaceholderPage testId="tab-page-log" title="뀨로그" />;
