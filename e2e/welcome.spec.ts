@@ -83,3 +83,50 @@ test('a newcomer walks the welcome onboarding, keeps its choices after a reload,
   expect(Math.abs(cat.x + cat.width / 2 - (view.x + view.width / 2))).toBeLessThan(12);
   expect(errors).toEqual([]);
 });
+
+test('a user switches notices and the advertising consents in the settings, and each consent change is confirmed by a notice', async ({ page }) => {
+  test.slow();
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await signInWithGoogle(page, 'e2e-consents');
+  await walkSignUpSteps(page, { nickname: '동의뀨' });
+  await page.getByTestId('welcome-skip').click();
+  await page.getByTestId('permissions-done').click();
+  await page.getByTestId('tab-1').click();
+  const coach = page.getByTestId('coach-ok-1');
+  if (await coach.isVisible()) await coach.click();
+  await page.getByRole('button', { name: '설정' }).click();
+
+  // Sign-up agreed to every consent, ad pushes and the night included.
+  await expect(page.getByTestId('consent-set-adPush')).toBeChecked();
+  await expect(page.getByTestId('consent-set-adNight')).toBeChecked();
+  await page.getByTestId('settings-notifications').click();
+  await expect(page.getByTestId('notification-settings')).toBeVisible();
+  await expect(page.getByTestId('notify-deals')).not.toBeChecked();
+  await page.getByTestId('notify-deals').click();
+  await expect(page.getByTestId('notify-deals')).toBeChecked();
+  await page.getByTestId('ad-consent').click();
+  await expect(page.getByTestId('ad-consent')).not.toBeChecked();
+  await expect(page.getByTestId('ad-night-consent')).toBeDisabled();
+  await expect(page.getByTestId('ad-night-consent')).not.toBeChecked();
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('consent-set-adNight')).toBeDisabled();
+  await page.getByTestId('consent-set-adPush').click();
+  await expect(page.getByTestId('consent-set-adNight')).toBeEnabled();
+  await expect(page.getByTestId('consent-set-adNight')).not.toBeChecked();
+
+  await page.getByRole('button', { name: '뒤로' }).first().click();
+  await page.getByTestId('map-notices-button').click();
+  const notices = page.getByTestId('alert-notice');
+  await expect(notices.filter({ hasText: '광고성 정보 앱 알림 받지 않기를 처리했어요.' })).toHaveCount(1);
+  await expect(notices.filter({ hasText: '광고성 정보 앱 알림 받기에 동의를 처리했어요.' })).toHaveCount(1);
+
+  // The switch survives a reload.
+  await page.goto('/');
+  await page.getByTestId('tab-1').click();
+  await page.getByRole('button', { name: '설정' }).click();
+  await page.getByTestId('settings-notifications').click();
+  await expect(page.getByTestId('notify-deals')).toBeChecked();
+  await expect(page.getByTestId('ad-consent')).toBeChecked();
+  expect(errors).toEqual([]);
+});
