@@ -20,7 +20,7 @@ import { consentStatusLine, signUpConsentItems } from '../consents';
 import { healthConsentKey, setHealthConsent } from '../health_consent';
 import { turnOnHealthSync } from '../health_connect';
 import { openLegalDocument } from '../legal_documents';
-import { adFirstText, consentChangeFailedText } from './notification_settings_screen';
+import { adFirstText, consentChangeFailedText } from './consent_texts';
 import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
 

@@ -5,7 +5,6 @@ import type { RegionIndex } from '../../map/region_index';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { regionLabel } from '../neighbourhoods';
 import { canChangeHome, homeChangeDayText } from '../residence';
-import { openResidenceChange } from './residence_change_screen';
 import { SettingsRow } from './settings_row';
 
 /** "서울 마포구 망원1동": the 동's region label and its own name; the bare code when the index does not know it. */
@@ -31,5 +30,10 @@ export function HomeDistrictRow() {
   useAppStore((a) => a.profile?.home);
   useAppStore((a) => a.moderation);
   const { value, note } = homeDistrictRowText(app, app.clock.nowMs());
-  return <SettingsRow testId="settings-home" title="내 주소지" value={value} note={note} onTap={() => void openResidenceChange(pages, app.clock.nowMs())} />;
+  const open = async () => {
+    const now = app.clock.nowMs();
+    const { openResidenceChange } = await import('./residence_change_screen');
+    await openResidenceChange(pages, now);
+  };
+  return <SettingsRow testId="settings-home" title="내 주소지" value={value} note={note} onTap={() => void open()} />;
 }

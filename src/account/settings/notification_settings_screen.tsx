@@ -5,7 +5,6 @@ import { dottedDate } from '../../data/date_text';
 import { NotifyKind, notifyKindEnabled } from '../../plan/notice_settings';
 import { SectionHeader } from '../../ui/kit/cards';
 import { useSnackHost } from '../../ui/kit/overlay_scope';
-import type { PagePusher } from '../../ui/kit/page_pusher';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
@@ -13,8 +12,7 @@ import { adConsentTime, adNightConsentTime, changeAdConsent, loadAdConsent } fro
 import { setNoticeKind } from '../notice_switches';
 import { SettingsSwitchRow } from './settings_switch_row';
 
-export const consentChangeFailedText = '지금은 바꿀 수 없어요. 잠시 뒤 다시 해 주세요.';
-export const adFirstText = '광고성 정보 앱 알림을 먼저 켜 주세요.';
+import { adFirstText, consentChangeFailedText } from './consent_texts';
 const agreedOn = (at: number) => `${dottedDate(at)}에 동의했어요. 언제든 끌 수 있어요`;
 
 /** The notice switches per kind, then the two advertising consents; every change shows at once. */
@@ -79,9 +77,4 @@ export function NotificationSettingsScreen() {
       </p>
     </section>
   );
-}
-
-/** Pushes the notification settings on the given pages. */
-export function openNotificationSettings(pages: PagePusher): Promise<unknown> {
-  return pages.push(() => <NotificationSettingsScreen />, { key: 'notification-settings-page' });
 }

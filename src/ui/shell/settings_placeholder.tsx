@@ -4,14 +4,12 @@ import { AccountLeaveRows } from '../../account/settings/account_leave_rows';
 import { ConsentSettingsSection } from '../../account/settings/consent_setting_rows';
 import { DisplaySettingsSection } from '../../account/settings/display_settings';
 import { HomeDistrictRow } from '../../account/settings/home_district_row';
-import { openNotificationSettings } from '../../account/settings/notification_settings_screen';
-import { SettingsRow } from '../../account/settings/settings_row';
+import { NotificationSettingsRow } from '../../account/settings/notification_settings_row';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { restartApp } from '../../app/process_values';
 import { useScreen } from '../framework/screen_lifecycle';
 import { useOverlayServices } from '../kit/overlay_scope';
-import { usePagePusher } from '../kit/page_pusher';
 import { PermissionsScreen } from './permissions_screen';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
@@ -39,7 +37,6 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
   const screen = useScreen();
   const [leaving, setLeaving] = useState(false);
   const [permissionsOpen, setPermissionsOpen] = useState(false);
-  const pages = usePagePusher();
 
   async function leave() {
     if (!restartApp) return;
@@ -97,7 +94,7 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
       )}
       <DisplaySettingsSection />
       <div style={{ marginTop: 16 }}>
-        <SettingsRow testId="settings-notifications" title="알림 설정" onTap={() => void openNotificationSettings(pages)} />
+        <NotificationSettingsRow />
       </div>
       <button
         type="button"
