@@ -66,7 +66,8 @@ import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, regionAncestorIds } from '../map/region_index';
-import { PlaceSearchService } from '../places/place_search_service';
+import { MemoryPlaceSearch } from '../places/memory_place_search';
+import type { PlaceSearchService } from '../places/place_search_service';
 import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
@@ -84,7 +85,7 @@ import { WeatherService } from '../widgets/weather/weather_service';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
-import { demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoUid } from './demo_world';
+import { demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoTrashedMemo, demoUid } from './demo_world';
 import { demoEats, demoGeoPhotos, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
@@ -505,7 +506,7 @@ export class AppStore extends ChangeNotifier {
     this.postsRepository = inputs.postsRepository ?? demoShorts();
     this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
-    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoRouteTrips()]));
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()]));
     this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
@@ -548,7 +549,7 @@ export class AppStore extends ChangeNotifier {
     this.aiCounselClient = inputs.aiCounselClient ?? new InMemoryCounselClient();
 
     this.proxyResponseCache = new ProxyResponseCache(this.gateway, systemClock);
-    this.placeSearch = new PlaceSearchService(this.gateway);
+    this.placeSearch = inputs.placeSearch ?? new MemoryPlaceSearch();
     this.videoSearch = new VideoSearchService(this.gateway, this.givenPrefs, systemClock);
     this.weather = new WeatherService({
       metCache: new MetForecastCache(this.gateway, this.clock),

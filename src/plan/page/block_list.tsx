@@ -12,6 +12,7 @@ import { MascotNotice } from './page_notices';
 import { blockIsAbroad, blockIsVerified, tripForeignCountryFlags } from './plan_page_lookups';
 import type { PlanPageState } from './plan_page_state';
 import { useListenable } from '../../ui/framework/use_listenable';
+import { WebPlannerCard } from '../web_planner/web_planner_card';
 
 /** What a row tells the page; one object for the whole list, so rows redraw only when their block changes. */
 export interface BlockRowActions {
@@ -20,6 +21,12 @@ export interface BlockRowActions {
   readonly blockChanged: (pageId: string, next: PlanBlock) => void;
   readonly toggled: (blockId: string, open: boolean) => void;
   readonly handleTapped: (pageId: string, blockId: string) => void;
+  /** The block editor sheet. */
+  readonly edit: (pageId: string, blockId: string) => void;
+  /** A photo block's picture. */
+  readonly photo: (pageId: string, blockId: string) => void;
+  /** A place marked as visited. */
+  readonly visited: (pageId: string, blockId: string) => void;
   readonly moved: (pageId: string, from: number, to: number) => void;
 }
 
@@ -119,6 +126,7 @@ function BlockListFooter({ state, pageId }: { state: PlanPageState; pageId: stri
       >
         ＋ {empty ? '블록 추가 (글을 쓰다가 / 를 쳐도 돼요)' : '블록 추가'}
       </button>
+      {page.kind !== 'note' && <WebPlannerCard compact />}
       {empty && (
         <MascotNotice
           testId="page-empty"
@@ -192,6 +200,9 @@ const BlockRow = memo(function BlockRow({ pageId, block, actions, ...facts }: Bl
         onSubmitted={() => actions.submitted(pageId, block.id)}
         onBlockChanged={(next) => actions.blockChanged(pageId, next)}
         onToggle={(open) => actions.toggled(block.id, open)}
+        onEdit={() => actions.edit(pageId, block.id)}
+        onPhoto={() => actions.photo(pageId, block.id)}
+        onVisited={() => actions.visited(pageId, block.id)}
       />
     </li>
   );

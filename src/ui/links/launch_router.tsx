@@ -3,7 +3,8 @@ import { YearlyRecap } from '../../community/yearly_recap';
 import { showFlagPlantingSheet } from '../../map/flag_planting_sheet';
 import { tripById } from '../../map/trip_place';
 import { activeTrips, childTrips } from '../../plan/plan_selections';
-import { JpModePanel, LinkImportBody, NewTripStartPage, SharedPlanScreen } from '../../plan/plan_screens';
+import { JpModePanel, LinkImportBody, SharedPlanScreen } from '../../plan/plan_screens';
+import { startNewTrip } from '../../plan/new_trip/start_new_trip';
 import type { Trip } from '../../plan/trip';
 import { CurrencyCalculator, MyBookingsScreen, QrDrawerScreen } from '../../store/wallet_screens';
 import { refreshExchangeRatesIfStale } from '../../widgets/fx_refresh';
@@ -83,25 +84,13 @@ export function openJpModeSheet(ctx: ShellContext): void {
   );
 }
 
-/** What opening the trip picker needs of the shell. */
-export interface TripPickerContext {
-  readonly app: ShellContext['app'];
-  readonly pages: Pick<PageNavigator, 'push'>;
-  readonly mounted: () => boolean;
-}
-
-function pushPlanPage(ctx: TripPickerContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {
+function pushPlanPage(ctx: ShellContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {
   void ctx.pages.push((close) => planPageContent({ pageId: tripId, subPageId: pageId }, () => close()), { key: 'plan-page', exitOnBack, frameless: true });
 }
 
-/** The new-trip page; the trip it created opens, as a page of its parent when it has one. */
-export async function openTripFromPicker(ctx: TripPickerContext, page = () => <NewTripStartPage />): Promise<void> {
-  const id = await ctx.pages.push<string>(page, { key: 'new-trip-page' });
-  if (id === undefined || !ctx.mounted()) return;
-  const trip = tripById(ctx.app.planStore, id);
-  if (!trip) return;
-  if (trip.parentId !== undefined) pushPlanPage(ctx, trip.parentId, trip.id);
-  else pushPlanPage(ctx, trip.id, undefined);
+/** The shell's pages as a feature screen pushes them. */
+export function shellPages(ctx: ShellContext) {
+  return { pushPage: <T,>(render: (close: (value?: T) => void) => React.ReactNode, key: string, options?: { readonly frameless?: boolean }) => ctx.pages.push<T>(render, { key, ...options }) };
 }
 
 /** Runs the action once the user's plans are read (at once when they are), a frame after the load. */
@@ -206,7 +195,7 @@ export function handleRoute(ctx: ShellContext, route: string, fromWidget: boolea
       return;
     case 'newtrip':
       ctx.model.selectTab(2);
-      void openTripFromPicker(ctx);
+      void startNewTrip(shellPages(ctx), ctx.app, ctx.mounted);
       return;
     case 'trip':
       ctx.model.selectTab(2);

@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, Suspense, createElement, lazy } from 'react';
 import { KoreaConquestMapHub } from '../map/map_hub';
-import {
-  LogTabPlaceholder,
-  MagazineTabPlaceholder,
-  PlanTabPlaceholder,
-  StoreTabPlaceholder,
-} from './tab_placeholder_pages';
+import { LogTabPlaceholder, MagazineTabPlaceholder, StoreTabPlaceholder } from './tab_placeholder_pages';
+
+// The trip list is fetched when the plan tab first shows.
+const LazyTripList = lazy(() => import('../../plan/trip_list/trip_list'));
+const TripListSlot: ComponentType = () => createElement(Suspense, { fallback: null }, createElement(LazyTripList));
 
 export interface MagazinePageProps {
   /** The shorts view shows instead of the magazine. */
@@ -26,7 +25,7 @@ export interface TabPages {
 /** The tab pages; each feature puts its page here when it is built. */
 export const defaultTabPages: TabPages = {
   map: KoreaConquestMapHub,
-  plan: PlanTabPlaceholder,
+  plan: TripListSlot,
   log: LogTabPlaceholder,
   store: StoreTabPlaceholder,
   magazine: MagazineTabPlaceholder,

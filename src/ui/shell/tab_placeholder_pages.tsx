@@ -1,16 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { takePendingLaunchAction } from '../../account/launch_action';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { MapNoticeButton } from '../../map/map_notice_button';
 import { NotificationsScreen } from '../../plan/notifications_screen';
-import { activeTrips } from '../../plan/plan_selections';
 import { useScreen } from '../framework/screen_lifecycle';
 import { AiSearchButton } from '../kit/ai_search_button';
-import { useMaybeTabShell } from '../kit/tab_shell_scope';
-import { openTripFromPicker } from '../links/launch_router';
-import { planPageContent } from '../links/plan_page_route';
-import type { PageOptions } from './page_navigator';
-import { useListenable } from '../framework/use_listenable';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
 import { SettingsPlaceholder } from './settings_placeholder';
@@ -83,45 +76,6 @@ export function MapTabPlaceholder() {
       </button>
     </PlaceholderPage>
   );
-}
-
-export function PlanTabPlaceholder() {
-  const app = useAppStoreCommand();
-  const shell = useMaybeTabShell();
-  useListenable(app.planStore);
-  const open = (pageId: string) =>
-    void shell?.pushPage?.((close) => planPageContent({ pageId }, () => close()), 'plan-page', { frameless: true });
-  useFirstTripMission();
-  return (
-    <PlaceholderPage testId="tab-page-plan" title="viz">
-      <ul data-testid="plan-trips" style={listStyle}>
-        {activeTrips(app.planStore).map((trip) => (
-          <li key={trip.id}>
-            <button type="button" className="quv-button-text" data-testid={`plan-trip-${trip.id}`} onClick={() => open(trip.id)} style={{ ...appTextStyle(15, undefined, 700), minHeight: 44 }}>
-              {trip.title || '새 여행'}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </PlaceholderPage>
-  );
-}
-
-/** Until the trip list lands, the plan tab serves the welcome onboarding's "trip" mission: the trip picker opens once. */
-function useFirstTripMission(): void {
-  const app = useAppStoreCommand();
-  const shell = useMaybeTabShell();
-  const screen = useScreen();
-  useEffect(() => {
-    const push = shell?.pushPage;
-    if (!push) return;
-    const frame = requestAnimationFrame(() => {
-      if (!takePendingLaunchAction(app, 'trip')) return;
-      const pages = { push: <T,>(render: (close: (value?: T) => void) => ReactNode, options: PageOptions) => push(render as (close: (value?: unknown) => void) => ReactNode, options.key, { frameless: options.frameless }) as Promise<T | undefined> };
-      void openTripFromPicker({ app, pages, mounted: () => screen.mounted });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [app, shell, screen]);
 }
 
 export const LogTabPlaceholder = () => <PlaceholderPage testId="tab-page-log" title="뀨로그" />;
