@@ -41,9 +41,8 @@ test('a newcomer walks the welcome onboarding, keeps its choices after a reload,
 
   await expect(page.getByTestId('gate-permissions')).toBeVisible();
   await page.getByTestId('permissions-done').click();
-  // The "trip" mission opens the plan tab with the trip picker over it.
+  // The "trip" mission starts on the plan tab (the trip list takes the mission from there).
   await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('new-trip-page')).toBeVisible();
   await expect(page.getByTestId('tab-5')).toHaveCount(0);
   await expect(page.getByTestId('tab-1')).toBeVisible();
 
