@@ -39,8 +39,10 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   friends: () => import('./friends_preview'),
   survey: () => import('./survey_preview'),
   plan: () => import('./plan_preview'),
+  comments: () => import('./comments_preview'),
   'trip-list': () => import('./trip_list_preview'),
   'take-down': () => import('./take_down_preview'),
+  calendar: () => import('./calendar_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
