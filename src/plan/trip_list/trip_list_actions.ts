@@ -1,21 +1,14 @@
 import type { AppStore } from '../../app/app_store';
+import type { PlanFlowContext } from '../plan_flow_context';
 import type { ValueNotifier } from '../../core/value_notifier';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import type { SnackHost } from '../../ui/kit/snack_host';
-import { type PagePushing, openPlanPage } from '../page/plan_page_route';
+import { openPlanPage } from '../page/plan_page_route';
 import { PlanSaveError } from '../plan_store';
 import { sampleTripId, sampleTrips } from '../sample_trips';
 import { copyTripTree, createBlankMemo } from '../template_trips';
 import { tripNotMadeText } from '../trip_pick_sheet';
 
-/** What the trip list's actions reach: the app state, the shell's pages, sheets and snack bars, and whether the list still shows. */
-export interface TripListContext {
-  readonly app: AppStore;
-  readonly shell: PagePushing | null;
-  readonly modals: ModalHost;
-  readonly snacks: SnackHost;
-  readonly mounted: () => boolean;
-}
+/** What the trip list's actions reach: the plan flows' context. */
+export type TripListContext = PlanFlowContext;
 
 /** Opens the plan page on a document: a page opens inside its trip. An id the store does not hold opens nothing. */
 export function openPlanDoc(ctx: Pick<TripListContext, 'app' | 'shell'>, id: string): void {
