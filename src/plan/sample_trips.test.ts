@@ -11,7 +11,7 @@ describe('sampleTrips', () => {
   it('the seven documents of the table, in order, all owned as asked', () => {
     const docs = sampleTrips('guest');
     expect(
-      docs.map((d) => [d.id, d.kind, d.parentId ?? null, d.title, day(d.start ?? d.date), day(d.end), d.order, d.visibility, formatIsoDateTime(d.updatedAt), d.owner, d.commentMode]),
+      docs.map((d) => [d.id, d.kind, d.parentId ?? null, d.title, day(d.start ?? d.date), day(d.end), d.order, d.visibility, formatIsoDateTime(d.updatedAt as Date), d.owner, d.commentMode]),
     ).toEqual([
       ['sample-osaka', 'trip', null, '오사카 겨울 여행', '2027-01-12', '2027-01-15', 0, 'friends', '2026-11-30T00:00:00.000', 'guest', 'all'],
       ['sample-osaka-d1', 'day', 'sample-osaka', '난바 도착, 도톤보리 야경', '2027-01-12', null, 0, 'me', '2026-11-30T00:00:00.000', 'guest', 'all'],

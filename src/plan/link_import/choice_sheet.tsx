@@ -23,7 +23,8 @@ export function showChoiceSheet<T>(title: string, keyPrefix: string, options: re
         <div style={{ overflowY: 'auto', minHeight: 0 }}>
           {options.map((option, i) => (
             <button
-              key={`${i}-${option.title}`}
+              // biome-ignore lint/suspicious/noArrayIndexKey: the options stay as given while the sheet shows
+              key={i}
               type="button"
               data-testid={`${keyPrefix}-${i}`}
               onClick={() => close({ value: option.value })}

@@ -91,7 +91,7 @@ describe('classifyImportLink', () => {
 });
 
 describe('shortDateRange', () => {
-  it.each([
+  it.each<[Partial<Trip>, string]>([
     [{ start: localDate(2027, 1, 12), end: localDate(2027, 1, 15) }, '1/12 ~ 1/15'],
     [{ start: localDate(2027, 1, 12), end: localDate(2027, 1, 12) }, '1/12'],
     [{ start: localDate(2027, 1, 12) }, '1/12'],

@@ -128,12 +128,10 @@ function PickerTile({ photo, on, onTap }: { photo: LibraryPhoto; on: boolean; on
     <div
       ref={ref}
       data-testid={`fill-${photo.id}`}
-      role="checkbox"
-      aria-checked={on}
-      aria-label="사진"
+      data-selected={on}
       style={{ position: 'relative', aspectRatio: '1', borderRadius: 8, outline: on ? `3px solid ${accentColor().css}` : 'none', outlineOffset: -3 }}
     >
-      <PhotoPickTile photoId={photo.id} thumbnail={thumbnail} hasLocation={located} busy={false} semanticLabel={`${when.getMonth() + 1}월 ${when.getDate()}일 ${when.getHours()}시 사진`} onTap={onTap} />
+      <PhotoPickTile photoId={photo.id} thumbnail={thumbnail} hasLocation={located} busy={false} semanticLabel={`${when.getMonth() + 1}월 ${when.getDate()}일 ${when.getHours()}시 사진${on ? ' · 고름' : ''}`} onTap={onTap} />
       <span
         data-testid={on ? `fill-on-${photo.id}` : undefined}
         style={{
