@@ -78,7 +78,7 @@ async function run(shots: Shot[], pick: (offered: TripPhotoPickerProps) => Picke
       const element = render((value) => {
         result = value;
       }) as ReactElement<TripPhotoPickerProps>;
-      if (key === 'trip-photo-picker') {
+      if (key === 'trip-photo-picker-page') {
         offered = element.props;
         element.props.onDone(pick(element.props));
       } else pushed.push([key, (element as unknown as ReactElement<{ children: ReactElement<{ showLog?: boolean; pageId: string }> }>).props.children.props]);

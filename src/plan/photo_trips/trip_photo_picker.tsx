@@ -157,6 +157,6 @@ function PickerTile({ photo, on, onTap }: { photo: LibraryPhoto; on: boolean; on
 
 /** Pushes the picker; its chosen photos, or none when the user leaves without choosing. */
 export async function showTripPhotoPicker(shell: PagePushing, props: Omit<TripPhotoPickerProps, 'onDone'>): Promise<PickedPhoto[] | undefined> {
-  const result = await shell.pushPage?.((close) => <TripPhotoPicker {...props} onDone={(picked) => close(picked)} />, 'trip-photo-picker', { frameless: true });
+  const result = await shell.pushPage?.((close) => <TripPhotoPicker {...props} onDone={(picked) => close(picked)} />, 'trip-photo-picker-page', { frameless: true });
   return result as PickedPhoto[] | undefined;
 }
