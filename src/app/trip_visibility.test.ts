@@ -100,7 +100,7 @@ describe('what a listing reads', () => {
   });
 
   it('placeRegionIdsOf lists each place region once, first seen first, and skips empty ones', () => {
-    const trip = aTrip({ blocks: [place('a', 'KR-26'), place('b', ''), createPlanBlock({ id: 'm', type: 'memo', regionId: 'KR-11' })] });
+    const trip = aTrip({ blocks: [place('a', 'KR-26'), place('b', ''), createPlanBlock({ id: 'm', type: 'text', regionId: 'KR-11' })] });
     expect(placeRegionIdsOf(trip, [page('p1', 1, { blocks: [place('c', 'KR-42'), place('d', 'KR-26')] })])).toEqual(['KR-26', 'KR-42']);
   });
 });
