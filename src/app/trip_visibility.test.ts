@@ -10,7 +10,7 @@ import { placeRegionIdsOf } from '../plan/trip_list/trip_list_rules';
 import { setTripVisibility, tripHasCosts } from '../plan/trip_visibility';
 import { addVisitedPlaceBlock, publishFollowUpFor, removeBlockFromTrip } from './publish_sheet_actions';
 import { aProfile, makeTestApp } from './test_app';
-import { nothingPublished, publishFailed, publishSucceeded, tripPostId } from './travelogue_publish';
+import { isTripMarkedVisited, nothingPublished, publishFailed, publishSucceeded, tripPostId } from './travelogue_publish';
 import { applyTripVisibility } from './travelogue_take_down';
 
 const march = (d: number) => localDate(2026, 3, d);
@@ -89,6 +89,7 @@ describe('what a listing reads', () => {
   it('the follow-up: not visited comes before no region', async () => {
     const { app } = await appWith([aTrip({ id: 'a' }), aTrip({ id: 'b', log: went }), aTrip({ id: 'c', log: went, blocks: [place('x', 'KR-26')] })]);
     expect(['a', 'b', 'c', 'gone'].map((id) => publishFollowUpFor(app, id))).toEqual(['notVisited', 'noRegion', undefined, undefined]);
+    expect(['a', 'b', 'gone'].map((id) => isTripMarkedVisited(app, id))).toEqual([false, true, false]);
   });
 
   it.each<[string, Trip, Trip[], boolean]>([
