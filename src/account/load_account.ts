@@ -15,6 +15,8 @@ import { loadPresenceSwitch, startAccountLoads } from './account_loads';
 export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>): Promise<boolean> {
   const account = await app.accountRepository.fetchAccount(user.uid);
   if (!account) return false;
+  // Pins become flags with their region chains: that needs the index, which loads after the first frame.
+  await app.whenRegionIndex();
   // The conquest refresh below tells the listeners.
   app.update({ profile: account }, { silent: true });
   let pins: FlagEntry[] = [];

@@ -5,14 +5,8 @@ import { DevicePhoneCalendar, type PhoneCalendarAccess } from '../device/phone_c
 import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserCalendarPermission, browserDeviceCalendar } from '../platform/phone_calendar/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
-import {
-  markWidgetRefreshStarted,
-  type RatesRefresh,
-  refreshHomeWidgets,
-  refreshRatesAndWidgets,
-  type WidgetRefresh,
-  widgetRefreshStarted,
-} from '../widgets/home_widgets';
+import type { RatesRefresh, WidgetRefresh } from '../widgets/home_widgets';
+import { markWidgetRefreshStarted, widgetRefreshStarted } from '../widgets/widget_refresh_state';
 import { PhoneCalendarSync, setPhoneCalendarSync } from '../widgets/outside/phone_calendar_sync';
 import { observeScheduleResume } from '../widgets/outside/resume_observer';
 import { ScheduleService, setScheduleService } from '../widgets/outside/schedule_service';
@@ -22,7 +16,15 @@ export const homeWidgetDelayMs = 2000;
 
 export type { RatesRefresh, WidgetRefresh };
 /** Set once start-up has wired the widget refresh of its app state. */
-export { widgetRefreshStarted as appStarted } from '../widgets/home_widgets';
+export { widgetRefreshStarted as appStarted } from '../widgets/widget_refresh_state';
+
+// The payload builders are fetched with the first refresh, after the first frame; they name regions, so
+// they also wait for the region index.
+const homeWidgets = () => import('../widgets/home_widgets');
+const refreshHomeWidgets: WidgetRefresh = async (app, force) => {
+  const [widgets] = await Promise.all([homeWidgets(), app.whenRegionIndex()]);
+  await widgets.refreshHomeWidgets(app, force);
+};
 
 let homeWidgetTimer: ReturnType<typeof setTimeout> | undefined;
 let widgetRefresh: WidgetRefresh = refreshHomeWidgets;
@@ -38,8 +40,10 @@ export function restartHomeWidgetTimer(app: AppStore): void {
 }
 
 /** The rates (only with a back end) and then the widgets, both forced; nothing reaches the caller. */
-export function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = widgetRefresh): Promise<void> {
-  return refreshRatesAndWidgets(app, refreshRates, refresh);
+export async function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = widgetRefresh): Promise<void> {
+  // Never fails: without the builders' code (offline, never kept) the widgets simply keep what they show.
+  const widgets = await homeWidgets().catch(() => undefined);
+  await widgets?.refreshRatesAndWidgets(app, refreshRates, refresh);
 }
 
 /** The settings and onboarding screens' refresh: at once instead of after the pending 2 seconds. */

@@ -29,7 +29,7 @@ function appWith(fields: GateFields & { profileLoading?: boolean } = {}, signedI
 }
 
 describe('AppRoot', () => {
-  it('moves through the gate as the app state notifies', () => {
+  it('moves through the gate as the app state notifies', async () => {
     const app = appWith({ profileLoading: true }, false);
     render(<AppRoot app={app} appearance={new MemoryAppearance()} />);
     expect(screen.getByTestId('start-placeholder')).toBeTruthy();
@@ -38,14 +38,15 @@ describe('AppRoot', () => {
       app.update({ profileLoading: false }, { silent: true });
       app.notifyListeners();
     });
-    expect(screen.getByTestId('gate-signup')).toBeTruthy();
+    // Each blocking screen's code arrives on first use; the placeholder shows meanwhile.
+    expect(await screen.findByTestId('gate-signup')).toBeTruthy();
 
     act(() => {
       app.update({ profile: profile }, { silent: true });
       app.update({ onboardingPending: true }, { silent: true });
       app.notifyListeners();
     });
-    expect(screen.getByTestId('gate-onboarding')).toBeTruthy();
+    expect(await screen.findByTestId('gate-onboarding')).toBeTruthy();
 
     act(() => {
       app.update({ onboardingPending: false }, { silent: true });

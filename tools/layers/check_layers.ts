@@ -45,7 +45,7 @@ const featureFolders = new Set(['plan', 'map', 'places', 'activity', 'community'
 const designFolders = new Set(['kit', 'theme', 'icons', 'framework']);
 // The demo world is the records the app state is seeded with when it is not live, so it sits with the state.
 const stateFiles = new Set(['src/app/app_store.ts', 'src/app/app_store_inputs.ts', 'src/app/app_store_scope.tsx', 'src/app/demo_world.ts', 'src/app/demo_content.ts']);
-const startUpFiles = new Set(['src/app/main.ts', 'src/app/boot.tsx', 'src/app/configure_main.ts']);
+const startUpFiles = new Set(['src/app/main.ts', 'src/app/boot.tsx', 'src/app/configure_main.ts', 'src/app/first_frame.tsx']);
 
 type Layer = 'core' | 'platform' | 'data' | 'feature' | 'design' | 'state' | 'app' | 'ui';
 

@@ -2,22 +2,9 @@ import { useAppStore } from '../../app/app_store_scope';
 import { settings } from '../../data/build_settings';
 import { browserLinks } from '../../platform/links/browser';
 import { LineIcon } from '../icons/line_icon';
-import { pageBackgroundColor } from '../theme/theme_color';
 import { GateCard, GateScaffold } from './gate_layout';
 import { appConfigOf, moderationOf } from './gate_fields';
 import { suspensionBody } from './suspension_text';
-
-/** Shown while the profile loads: nothing but the page colour. */
-export function StartPlaceholder() {
-  return (
-    <main
-      className="quv-scaffold"
-      data-testid="start-placeholder"
-      aria-busy="true"
-      style={{ flex: 1, background: pageBackgroundColor().css }}
-    />
-  );
-}
 
 const maintenanceDefault = '더 좋은 뀨로밍으로 곧 돌아올게요. 조금 뒤에 다시 열어 주세요.';
 

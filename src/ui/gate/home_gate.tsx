@@ -1,32 +1,35 @@
 import type { ReactNode } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { systemClock } from '../../core/clock';
+import { lazyScreen } from '../framework/lazy_screen';
 import { selectHomeScreen } from './app_gate';
-import { AppLockScreen } from './app_lock_screen';
-import { ForcedUpdateScreen, MaintenanceScreen, StartPlaceholder, SuspendedAccountScreen } from './blocking_screens';
-import { WelcomeOnboarding } from './first_run_screens';
-import { SignInScreen } from './sign_in_screen';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
+import { GatePlaceholder } from './gate_placeholder';
 import { TabShell } from '../shell/tab_shell';
-import { PermissionsScreen } from '../shell/permissions_screen';
 
-// Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
+// Each blocking screen is fetched when the gate first chooses it; until then the placeholder stays.
+const waiting = { fallback: <GatePlaceholder /> };
+const blocking = () => import('./blocking_screens');
 const screens = {
-  placeholder: StartPlaceholder,
-  maintenance: MaintenanceScreen,
-  update: ForcedUpdateScreen,
-  signUp: SignInScreen,
-  suspended: SuspendedAccountScreen,
-  appLock: AppLockScreen,
-  onboarding: WelcomeOnboarding,
-  permissions: () => <PermissionsScreen firstRun />,
+  placeholder: GatePlaceholder,
+  maintenance: lazyScreen(() => blocking().then((m) => m.MaintenanceScreen), waiting),
+  update: lazyScreen(() => blocking().then((m) => m.ForcedUpdateScreen), waiting),
+  signUp: lazyScreen(() => import('./sign_in_screen').then((m) => m.SignInScreen), waiting),
+  suspended: lazyScreen(() => blocking().then((m) => m.SuspendedAccountScreen), waiting),
+  appLock: lazyScreen(() => import('./app_lock_screen').then((m) => m.AppLockScreen), waiting),
+  onboarding: lazyScreen(() => import('./first_run_screens').then((m) => m.WelcomeOnboarding), waiting),
+  permissions: lazyScreen(() => import('../shell/permissions_screen').then((m) => () => <m.PermissionsScreen firstRun />), waiting),
 } as const;
+
+/** Fetches the sign-in screen's code ahead, for a start that has nobody signed in. */
+export const preloadSignIn = () => screens.signUp.preload();
 
 /** The home of the root: re-evaluated on every change of the app state the gate reads. */
 export function HomeGate() {
   const inputs = useAppStore(gateInputsOf, sameGateInputs);
   const screen = selectHomeScreen(inputs, systemClock.nowMs());
   if (screen.kind === 'tabs') return <TabShell startTab={screen.startTab} />;
+  // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
   const Screen = screens[screen.kind];
   return <Screen />;
 }

@@ -87,7 +87,8 @@ describe('the route table', () => {
     act(() => shell.model().selectTab(5));
     act(() => shell.streams.widgetRoutes.emit(route));
     expect(selected()).toBe(tab);
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    // The sheet's or page's code may still be on its way.
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(shell.model().history).toEqual([]);
     expect(shell.model().openedFromWidget).toBe(true);
   });
@@ -164,8 +165,7 @@ describe('routes that need the plans', () => {
     expect(selected()).toBe('tab-2');
     expect(screen.queryByTestId('plan-page')).toBeNull();
     await shell.load();
-    await waitFor(() => expect(screen.getByTestId('plan-page')).toBeTruthy());
-    expect(screen.getByTestId('plan-page-body').textContent).toContain('첫날 저녁');
+    await waitFor(() => expect(screen.getByTestId('plan-page-body').textContent).toContain('첫날 저녁'));
   });
 
   it.each([

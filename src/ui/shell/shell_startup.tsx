@@ -4,7 +4,7 @@ import type { AppStore } from '../../app/app_store';
 import { isFeatureOn } from '../../app/feature_switches';
 import { reportError } from '../../core/error_report';
 import { HomeWidgetGuidePage } from '../../widgets/widget_pin';
-import { widgetRefreshStarted } from '../../widgets/home_widgets';
+import { widgetRefreshStarted } from '../../widgets/widget_refresh_state';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/app_dialog';
 import { BrandIntro } from '../kit/brand_intro';
 import { brandIntroShown } from '../kit/brand_intro_state';

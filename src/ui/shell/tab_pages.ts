@@ -1,11 +1,5 @@
 import type { ComponentType } from 'react';
-import { KoreaConquestMapHub } from '../map/map_hub';
-import {
-  LogTabPlaceholder,
-  MagazineTabPlaceholder,
-  PlanTabPlaceholder,
-  StoreTabPlaceholder,
-} from './tab_placeholder_pages';
+import { lazyScreen } from '../framework/lazy_screen';
 
 export interface MagazinePageProps {
   /** The shorts view shows instead of the magazine. */
@@ -23,11 +17,14 @@ export interface TabPages {
   readonly magazine: ComponentType<MagazinePageProps>;
 }
 
-/** The tab pages; each feature puts its page here when it is built. */
+/**
+ * The tab pages; each feature puts its page here when it is built. Each is fetched when its tab is first
+ * shown and then kept alive by the shell; a slot names only the module and the page it loads.
+ */
 export const defaultTabPages: TabPages = {
-  map: KoreaConquestMapHub,
-  plan: PlanTabPlaceholder,
-  log: LogTabPlaceholder,
-  store: StoreTabPlaceholder,
-  magazine: MagazineTabPlaceholder,
+  map: lazyScreen(() => import('../map/map_hub').then((m) => m.KoreaConquestMapHub)),
+  plan: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.PlanTabPlaceholder)),
+  log: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.LogTabPlaceholder)),
+  store: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.StoreTabPlaceholder)),
+  magazine: lazyScreen<MagazinePageProps>(() => import('./tab_placeholder_pages').then((m) => m.MagazineTabPlaceholder)),
 };

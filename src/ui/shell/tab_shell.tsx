@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, Suspense, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { reportError } from '../../core/error_report';
 import { browserAppExit } from '../../platform/app_exit/browser';
 import type { AppExitPort } from '../../platform/app_exit/port';
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
@@ -16,10 +17,10 @@ import { type MagazinePageProps, type TabPages, defaultTabPages } from './tab_pa
 import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
 import { TabShellScope, type TabShellScopeValue } from '../kit/tab_shell_scope';
 import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '../links/launch_router';
+import type { ShellStartupDeps } from './shell_startup';
 import { browserLaunchStreams } from '../links/launch_sources';
 import { PageNavigator, PageStack } from './page_navigator';
-import { runShellStartup } from './shell_startup';
-import { FootprintOfferState, offerFootprintLog } from './footprint_offer';
+import { FootprintOfferState } from './footprint_offer_state';
 import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
 
 export interface TabShellProps {
@@ -32,6 +33,25 @@ export interface TabShellProps {
   onModel?: (model: TabShellModel) => void;
   /** Widget launches, shares and app links; the page's own unless a test gives its own. */
   launch?: () => LaunchStreams;
+}
+
+/**
+ * The start-up steps (brand intro, footprint offer, widget promotion) run after the first frame, so their
+ * code is fetched then; the result stops them, also while the code is still on its way.
+ */
+function startShellStartup(ctx: ShellContext, deps: ShellStartupDeps): () => void {
+  let live = true;
+  let stop: (() => void) | undefined;
+  import('./shell_startup').then(
+    (m) => {
+      if (live) stop = m.runShellStartup(ctx, deps);
+    },
+    (error: unknown) => reportError(error, 'shell start-up'),
+  );
+  return () => {
+    live = false;
+    stop?.();
+  };
 }
 
 /** A callback after the next frame has been laid out. */
@@ -127,7 +147,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       afterFrame,
     };
     shellContext.current = ctx;
-    const stop = listenToLaunchSources(ctx, launchSources.current(), () => runShellStartup(ctx, { entries: overlays.entries, footprint }));
+    const stop = listenToLaunchSources(ctx, launchSources.current(), () => startShellStartup(ctx, { entries: overlays.entries, footprint }));
     return () => {
       mounted = false;
       shellContext.current = undefined;
@@ -147,7 +167,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       lifecycle.subscribe((state) => {
         if (state === 'paused') model.appPaused();
         const ctx = shellContext.current;
-        if (state === 'resumed' && ctx) void offerFootprintLog(ctx, footprint).catch(() => {});
+        if (state === 'resumed' && ctx) void import('./footprint_offer').then((m) => m.offerFootprintLog(ctx, footprint)).catch(() => {});
       }),
     [lifecycle, model, footprint],
   );
@@ -182,6 +202,9 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
 
   const switchMagazineView = useCallback((shorts: boolean) => model.switchMagazineView(shorts), [model]);
   const current = model.currentTab;
+  // A page is built (and its code fetched) the first time its tab shows, then kept alive.
+  const built = useRef(new Set<number>()).current;
+  built.add(current);
   const slots: [number, ComponentType | null][] = [
     [mapTab, pages.map],
     [planTab, pages.plan],
@@ -201,11 +224,11 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {slots.map(([tab, Page]) => (
               <Slot key={tab} tab={tab} current={current}>
-                {Page && <SlotPage Page={Page} />}
+                {Page && built.has(tab) && <SlotPage Page={Page} />}
               </Slot>
             ))}
             <Slot tab={magazineTab} current={current}>
-              <MagazineSlotPage Magazine={Magazine} shorts={model.shortsShowing} onSwitchView={switchMagazineView} />
+              {built.has(magazineTab) && <MagazineSlotPage Magazine={Magazine} shorts={model.shortsShowing} onSwitchView={switchMagazineView} />}
             </Slot>
             <CoachMarkSlot tab={coachTabOf(current)} />
           </div>
