@@ -1,6 +1,5 @@
 import { type CourseCatalogue, parseCourseCatalogue } from '../activity/course_catalogue';
 import { type RegionIndex, regionIndexAssetPath } from '../map/region_index';
-import { parseRegionIndex } from '../map/region_index_reader';
 import type { AssetSource } from '../platform/assets/port';
 
 /** Reads and parses the region index; a missing or malformed file is an error (the app cannot run without it). */

@@ -37,6 +37,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const makeInner = () => lazy(() => fetchOnce().then((screen) => ({ default: screen })));
   let inner = makeInner();
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level, like React.lazy itself.
   function Screen(props: P) {
     const [attempt, setAttempt] = useState(0);
     return (
