@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { type Plugin, defineConfig } from 'vite';
+import { type Plugin, defineConfig, loadEnv } from 'vite';
+import { appPwa } from './tools/pwa/app_pwa';
 import packageJson from './package.json' with { type: 'json' };
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
 
@@ -31,8 +32,8 @@ function appFontFamilies(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [appFontFamilies(), react(), weatherRelay()],
+export default defineConfig(({ mode }) => ({
+  plugins: [appFontFamilies(), react(), weatherRelay(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
   // The running app's package information, read at start-up the way a phone reads its package info.
   define: { __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }) },
   server: { port: 5173, strictPort: true },
@@ -45,4 +46,4 @@ export default defineConfig({
     // Its ES modules import each other without file extensions, which Node refuses; let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
-});
+}));

@@ -16,7 +16,7 @@ export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>
   const account = await app.accountRepository.fetchAccount(user.uid);
   if (!account) return false;
   // Pins become flags with their region chains: that needs the index, which loads after the first frame.
-  await app.whenRegionIndex();
+  await app.whenRegionIndex({ awaitedByUser: true });
   // The conquest refresh below tells the listeners.
   app.update({ profile: account }, { silent: true });
   let pins: FlagEntry[] = [];

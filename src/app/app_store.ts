@@ -100,6 +100,7 @@ const emptyRegionIndex = buildRegionIndex([]);
 export type AppStateKey =
   | 'regionIndex'
   | 'regionIndexState'
+  | 'regionIndexAwaited'
   | 'courseCatalogue'
   | 'profile'
   | 'flags'
@@ -222,6 +223,8 @@ export class AppStore extends ChangeNotifier {
    */
   readonly regionIndex: RegionIndex;
   readonly regionIndexState: BackgroundLoadState;
+  /** Something the user is waiting for (an account that loads) needs the index; the gate then shows its retry state. */
+  readonly regionIndexAwaited: boolean = false;
   readonly clock: Clock;
   readonly http: HttpClient;
   readonly assets: AssetSource;
@@ -599,7 +602,10 @@ export class AppStore extends ChangeNotifier {
     if (this.regionIndexState !== 'ready') {
       const stop = this.regionIndexLoad.subscribe(() => {
         const state = this.regionIndexLoad.state;
-        this.update({ regionIndexState: state, ...(state === 'ready' ? { regionIndex: this.regionIndexLoad.value } : {}) });
+        this.update({
+          regionIndexState: state,
+          ...(state === 'ready' ? { regionIndex: this.regionIndexLoad.value, regionIndexAwaited: false } : {}),
+        });
         if (state === 'ready') stop();
       });
     }
@@ -622,7 +628,8 @@ export class AppStore extends ChangeNotifier {
   }
 
   /** The region index once loaded; waits through a failed load until a retry succeeds. */
-  whenRegionIndex(): Promise<RegionIndex> {
+  whenRegionIndex(options: { readonly awaitedByUser?: boolean } = {}): Promise<RegionIndex> {
+    if (options.awaitedByUser && this.regionIndexState !== 'ready' && !this.regionIndexAwaited) this.update({ regionIndexAwaited: true });
     return this.regionIndexLoad.ready();
   }
 

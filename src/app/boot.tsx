@@ -1,6 +1,7 @@
 import '../ui/theme/page_base';
 import { StrictMode, createElement } from 'react';
 import { showFirstFrame } from './first_frame';
+import { takeWaitingUpdate } from '../platform/service_worker/browser';
 import { pageRoot } from './page_root';
 import { StartFailureScreen } from './start_failure_screen';
 
@@ -19,6 +20,8 @@ if (previewName) {
   );
 } else {
   showFirstFrame(container);
+  // A newer build's worker waiting from the last visit takes over now, before anything can be edited.
+  const updated = import.meta.env.DEV ? Promise.resolve(false) : takeWaitingUpdate().catch(() => false);
   let start: () => Promise<void>;
   try {
     const [{ browserConfigureDeps, configureMain }, { main }] = await Promise.all([import('./configure_main'), import('./main')]);
@@ -28,5 +31,6 @@ if (previewName) {
     console.error('[start-up]', error);
     start = async () => pageRoot(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
   }
-  await start();
+  if (await updated) location.reload();
+  else await start();
 }

@@ -84,7 +84,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const now = clock.now();
     const courseCatalogue = await loadBundledCourses(deps.assets);
     // The demo flags name regions; the guest app state starts over the loaded index.
-    const regionIndex = await deps.firstApp.whenRegionIndex();
+    const regionIndex = await deps.firstApp.whenRegionIndex({ awaitedByUser: true });
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
     const planStore = new PlanStore(new InMemoryPlansRepository(sampleTrips(guestUid)), 0, { clock });

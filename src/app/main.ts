@@ -30,6 +30,7 @@ import type { LocalNotificationsPort } from '../platform/local_notifications/por
 import { browserAppLifecycle } from '../platform/app_lifecycle/browser';
 import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserAppCheck } from '../platform/app_check/browser';
+import { keepAppForOffline } from '../platform/service_worker/browser';
 import type { AppCheckPort } from '../platform/app_check/port';
 import { setRegionMapSource } from '../map/region_map';
 import { browserAssets } from '../platform/assets/browser';
@@ -388,4 +389,6 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
 /** The normal start: builds the app and shows the root view in the given element. */
 export async function main(container: HTMLElement): Promise<void> {
   await runMain(browserMainDeps(container));
+  // Once the first screen and the post-start work are done, a production build keeps itself for offline starts.
+  keepAppForOffline((error) => reportError(error, 'service worker'));
 }

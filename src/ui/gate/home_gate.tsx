@@ -27,8 +27,11 @@ export const preloadSignIn = () => screens.signUp.preload();
 /** The home of the root: re-evaluated on every change of the app state the gate reads. */
 export function HomeGate() {
   const inputs = useAppStore(gateInputsOf, sameGateInputs);
+  // An account waiting on a region index that could not be read: the placeholder offers to read it again.
+  const indexBlocked = useAppStore((app) => app.regionIndexAwaited && app.regionIndexState === 'failed');
   const screen = selectHomeScreen(inputs, systemClock.nowMs());
   if (screen.kind === 'tabs') return <TabShell startTab={screen.startTab} />;
+  if (indexBlocked) return <GatePlaceholder />;
   // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
   const Screen = screens[screen.kind];
   return <Screen />;

@@ -22,7 +22,7 @@ export interface TabPages {
  * shown and then kept alive by the shell; a slot names only the module and the page it loads.
  */
 export const defaultTabPages: TabPages = {
-  map: lazyScreen(() => import('../map/map_hub').then((m) => m.KoreaConquestMapHub)),
+  map: lazyScreen(() => import('../map/map_tab_page').then((m) => m.MapTabPage)),
   plan: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.PlanTabPlaceholder)),
   log: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.LogTabPlaceholder)),
   store: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.StoreTabPlaceholder)),
