@@ -50,6 +50,7 @@ import { browserPreferences } from '../platform/preferences/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
+import { preloadHomeScreen } from '../ui/gate/home_gate';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
 import { SchedulesRepository } from '../data/schedules_repository';
@@ -117,6 +118,8 @@ export interface MainDeps {
   readonly startRoot: (app: AppStore) => void;
   /** Draws the start placeholder, the frame shown before anything is fetched. */
   readonly showFirstFrame?: () => void;
+  /** Starts fetching the code of the screen the gate will most likely show first. */
+  readonly preloadHomeScreen?: (signedIn: boolean) => void;
   /** Shown when the back end cannot be had. */
   readonly showStartFailure: (error: unknown) => void;
   readonly runPostStartTasks: (app: AppStore) => Promise<void>;
@@ -200,6 +203,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
   // A user kept from an earlier run is restored before anyone asks who is signed in.
   await backend.auth.ready().catch(() => {});
+  deps.preloadHomeScreen?.(backend.auth.currentUser() !== null);
 
   // 4. App Check, at most 3 seconds; the result is not used further.
   await activateAppCheck(deps.appCheck(backend), deps.debugLog);
@@ -373,6 +377,7 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     installer: browserInstallerSource,
     preferences: browserPreferences,
     showFirstFrame: () => showFirstFrame(container),
+    preloadHomeScreen,
     startRoot: (app) => pageRoot(container).render(createElement(StrictMode, null, createElement(AppRoot, { app }))),
     showStartFailure: (error) => {
       console.error('[start-up]', error);

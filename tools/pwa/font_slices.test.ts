@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codePointsOf, fontSlicesOf, slicesCovering } from './font_slices';
+import { codePointsOf, fontSlicesOf, slicesCovering } from './font_slices.mjs';
 
 const css = `
 @font-face { font-family: 'A'; src: url(./files/a-0.woff2) format('woff2'); unicode-range: U+ac00-ac10, U+ac20; }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { systemClock } from '../../core/clock';
-import { lazyScreen } from '../framework/lazy_screen';
+import { type LazyScreen, lazyScreen } from '../framework/lazy_screen';
+import { defaultTabPages } from '../shell/tab_pages';
 import { selectHomeScreen } from './app_gate';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { GatePlaceholder } from './gate_placeholder';
@@ -21,8 +22,13 @@ const screens = {
   permissions: lazyScreen(() => import('../shell/permissions_screen').then((m) => () => <m.PermissionsScreen firstRun />), waiting),
 } as const;
 
-/** Fetches the sign-in screen's code ahead, for a start that has nobody signed in. */
-export const preloadSignIn = () => screens.signUp.preload();
+/**
+ * Fetches the code of the screen a start will most likely show, while the start-up still runs: the sign-in
+ * screen when nobody is signed in, the map tab's page otherwise.
+ */
+export function preloadHomeScreen(signedIn: boolean): void {
+  void (signedIn ? (defaultTabPages.map as LazyScreen<object>).preload() : screens.signUp.preload());
+}
 
 /** The home of the root: re-evaluated on every change of the app state the gate reads. */
 export function HomeGate() {

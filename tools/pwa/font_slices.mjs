@@ -4,38 +4,32 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-export interface FontSlice {
-  /** The slice's file name without its extension, as the build names its copy ("jua-10-400-normal-<hash>.woff2"). */
-  readonly name: string;
-  readonly ranges: readonly (readonly [number, number])[];
-}
-
-/** The woff2 slices of a face's stylesheet, with their unicode ranges. */
-export function fontSlicesOf(css: string): FontSlice[] {
-  const slices: FontSlice[] = [];
+/** @type {import('./font_slices.d.mts').fontSlicesOf} */
+export function fontSlicesOf(css) {
+  const slices = [];
   for (const face of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
     const url = /url\(\s*['"]?([^'")]*\.woff2)/.exec(face[1])?.[1];
     const range = /unicode-range:\s*([^;]*);/.exec(face[1])?.[1];
     if (!url || !range) continue;
     const ranges = range.split(',').map((part) => {
       const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
-      return [Number.parseInt(from, 16), Number.parseInt(to, 16)] as const;
+      return [Number.parseInt(from, 16), Number.parseInt(to, 16)];
     });
     slices.push({ name: basename(url, '.woff2'), ranges });
   }
   return slices;
 }
 
-/** The code points of every text in the given source files. */
-export function codePointsOf(texts: Iterable<string>): Set<number> {
-  const points = new Set<number>();
-  for (const text of texts) for (const ch of text) points.add(ch.codePointAt(0)!);
+/** @type {import('./font_slices.d.mts').codePointsOf} */
+export function codePointsOf(texts) {
+  const points = new Set();
+  for (const text of texts) for (const ch of text) points.add(ch.codePointAt(0));
   return points;
 }
 
-/** The slices any of the code points falls in, by name. */
-export function slicesCovering(slices: readonly FontSlice[], points: ReadonlySet<number>): Set<string> {
-  const kept = new Set<string>();
+/** @type {import('./font_slices.d.mts').slicesCovering} */
+export function slicesCovering(slices, points) {
+  const kept = new Set();
   for (const slice of slices) {
     for (const point of points) {
       if (slice.ranges.some(([from, to]) => point >= from && point <= to)) {
@@ -47,8 +41,9 @@ export function slicesCovering(slices: readonly FontSlice[], points: ReadonlySet
   return kept;
 }
 
-function sourceFiles(folder: string): string[] {
-  const out: string[] = [];
+/** @param {string} folder @returns {string[]} */
+function sourceFiles(folder) {
+  const out = [];
   for (const entry of readdirSync(folder)) {
     const path = join(folder, entry);
     if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
@@ -57,14 +52,14 @@ function sourceFiles(folder: string): string[] {
   return out;
 }
 
-/** The slice names of both faces that the app's texts under `src` need. */
-export function keptFontSlices(root: string): Set<string> {
+/** @type {import('./font_slices.d.mts').keptFontSlices} */
+export function keptFontSlices(root) {
   const points = codePointsOf(sourceFiles(join(root, 'src')).map((file) => readFileSync(file, 'utf8')));
   const sheets = [
     'node_modules/pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css',
     'node_modules/@fontsource/jua/400.css',
   ];
-  const kept = new Set<string>();
+  const kept = new Set();
   for (const sheet of sheets) for (const name of slicesCovering(fontSlicesOf(readFileSync(join(root, sheet), 'utf8')), points)) kept.add(name);
   return kept;
 }

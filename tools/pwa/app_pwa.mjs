@@ -2,27 +2,22 @@
 // worker. The worker's source is src/platform/service_worker/worker/sw.ts; what it keeps at install is
 // chosen here: the app shell (every script and stylesheet), the font slices of keptFontSlices, the region
 // index and maps, the courses and the brand pictures.
-import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { keptFontSlices } from './font_slices';
+import { keptFontSlices } from './font_slices.mjs';
 
 const hostedModule = /[/\\]node_modules[/\\](firebase|@firebase)[/\\]|[/\\]src[/\\]platform[/\\](backend|analytics)[/\\]hosted/;
 
 /** The five settings without which the hosted back end is never used. */
 const hostedSettings = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_STORAGE_BUCKET'];
 
-export interface AppPwaOptions {
-  readonly root: string;
-  /** The build's settings (loadEnv's VITE_ values). */
-  readonly env: Record<string, string>;
-}
-
-export function appPwa({ root, env }: AppPwaOptions): Plugin[] {
+/** @type {import('./app_pwa.d.mts').appPwa} */
+export function appPwa({ root, env }) {
   const hosted = hostedSettings.every((name) => (env[name] ?? '').trim() !== '');
   const fontSlices = keptFontSlices(root);
   // Chunks that hold the hosted back end's SDK: kept only by a build that can use it.
-  const hostedChunks = new Set<string>();
-  const findHostedChunks: Plugin = {
+  const hostedChunks = new Set();
+  /** @type {import('vite').Plugin} */
+  const findHostedChunks = {
     name: 'quv-hosted-chunks',
     apply: 'build',
     generateBundle(_options, bundle) {
@@ -31,7 +26,8 @@ export function appPwa({ root, env }: AppPwaOptions): Plugin[] {
       }
     },
   };
-  const keptFont = (url: string) => {
+  /** @param {string} url */
+  const keptFont = (url) => {
     const file = url.slice(url.lastIndexOf('/') + 1);
     for (const name of fontSlices) if (file.startsWith(`${name}-`)) return true;
     return false;
@@ -97,7 +93,8 @@ export function appPwa({ root, env }: AppPwaOptions): Plugin[] {
  * The dev and test servers answer /sw.js with the notification-only worker (a module, transformed on
  * demand), so notifications work there while nothing is cached behind the code under test.
  */
-function devAppWorker(): Plugin {
+/** @returns {import('vite').Plugin} */
+function devAppWorker() {
   return {
     name: 'quv-dev-app-worker',
     apply: 'serve',
