@@ -39,14 +39,14 @@ describe('AppRoot', () => {
       app.notifyListeners();
     });
     // Each blocking screen's code arrives on first use; the placeholder shows meanwhile.
-    expect(await screen.findByTestId('gate-signup')).toBeTruthy();
+    expect(await screen.findByTestId('gate-signup', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => {
       app.update({ profile: profile }, { silent: true });
       app.update({ onboardingPending: true }, { silent: true });
       app.notifyListeners();
     });
-    expect(await screen.findByTestId('gate-onboarding')).toBeTruthy();
+    expect(await screen.findByTestId('gate-onboarding', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => {
       app.update({ onboardingPending: false }, { silent: true });

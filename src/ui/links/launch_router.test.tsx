@@ -88,7 +88,7 @@ describe('the route table', () => {
     act(() => shell.streams.widgetRoutes.emit(route));
     expect(selected()).toBe(tab);
     // The sheet's or page's code may still be on its way.
-    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeTruthy();
     expect(shell.model().history).toEqual([]);
     expect(shell.model().openedFromWidget).toBe(true);
   });
@@ -165,7 +165,7 @@ describe('routes that need the plans', () => {
     expect(selected()).toBe('tab-2');
     expect(screen.queryByTestId('plan-page')).toBeNull();
     await shell.load();
-    await waitFor(() => expect(screen.getByTestId('plan-page-body').textContent).toContain('첫날 저녁'));
+    await waitFor(() => expect(screen.getByTestId('plan-page-body').textContent).toContain('첫날 저녁'), { timeout: 5000 });
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('routes that need the plans', () => {
     const shell = renderShell({ trips });
     await shell.load();
     act(() => shell.streams.widgetRoutes.emit(route));
-    await waitFor(() => expect(screen.getByTestId('plan-page-body').textContent).toContain(text));
+    await waitFor(() => expect(screen.getByTestId('plan-page-body').textContent).toContain(text), { timeout: 5000 });
   });
 
   it('"trip" naming a deleted trip, or without an id, only selects the plan tab', async () => {

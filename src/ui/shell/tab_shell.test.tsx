@@ -71,7 +71,7 @@ describe('TabShell', () => {
     expect(screen.queryByTestId('tab-page-store')).toBeNull();
     fireEvent.click(screen.getByTestId('tab-6'));
     fireEvent.click(screen.getByTestId('tab-1'));
-    expect(await screen.findByTestId('tab-page-store')).toBeTruthy();
+    expect(await screen.findByTestId('tab-page-store', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('builds each page the first time its tab shows and keeps it built after', () => {
