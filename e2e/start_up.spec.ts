@@ -7,24 +7,29 @@ test('a broken region index leaves the sign-in screen usable and offers a retry 
   await expect(page.getByTestId('gate-signup')).toBeVisible();
   await page.getByTestId('signup-guest').click();
   // Looking around needs the regions: the placeholder says so and offers to read them again.
-  await expect(page.getByTestId('start-retry-text')).toHaveText('앱에 필요한 지역 정보를 읽지 못했어요.');
+  const text = page.getByTestId('start-retry-text');
+  await expect(text).toBeVisible();
+  expect((await text.textContent())?.replaceAll('\u2060', '')).toBe('앱에 필요한 지역 정보를 읽지 못했어요.');
   await page.unroute('**/assets/regions/index.json');
   await page.getByTestId('start-retry').click();
   await expect(page.getByTestId('tab-page-map')).toBeVisible();
 });
 
-test('the map tab waits for a slow region index with its own loading state, then draws', async ({ page }) => {
+test('the sign-in screen is up while the region index is still on its way, and the map draws once it arrives', async ({ page }) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let asked = false;
   await page.route('**/assets/regions/index.json', async (route) => {
+    asked = true;
     await held;
     await route.continue();
   });
   await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('start-placeholder')).toBeVisible();
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
+  expect(asked).toBe(true);
   release();
-  await expect(page.getByTestId('tab-page-map')).toBeVisible();
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('map-korea')).toBeVisible();
 });

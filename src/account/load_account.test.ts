@@ -5,6 +5,9 @@ import { InMemoryAccountRepository } from '../data/account_repository';
 import { localDate } from '../data/date_text';
 import { flagEntry } from '../data/flag_entry';
 import { loadAccount } from './load_account';
+import { BackgroundLoad } from '../core/background_load';
+import { bundledRegionIndex } from '../app/test_app';
+import type { RegionIndex } from '../map/region_index';
 
 describe('loadAccount', () => {
   it('turns the pins into flag records in stored order and remembers their proof photos', async () => {
@@ -51,5 +54,21 @@ describe('loadAccount', () => {
     expect(app.profile?.uid).toBe('u1');
     expect(app.flags).toEqual([]);
     expect(reports).toEqual(['pins of u1']);
+  });
+
+  it('waits for a region index still on its way, so the flags get their whole region chains', async () => {
+    const accountRepository = new InMemoryAccountRepository();
+    await accountRepository.saveAccount(aProfile({ uid: 'u1' }));
+    await accountRepository.savePin('u1', flagEntry({ regionId: 'KR-26110', day: localDate(2026, 3, 1) }));
+    let arrive: (index: RegionIndex) => void = () => {};
+    const regionIndex = new BackgroundLoad(() => new Promise<RegionIndex>((resolve) => (arrive = resolve)));
+    const { app } = makeTestApp({ accountRepository, regionIndex });
+    const loading = loadAccount(app, { uid: 'u1' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([app.profile, app.regionIndexAwaited]).toEqual([undefined, true]);
+    arrive(bundledRegionIndex());
+    expect(await loading).toBe(true);
+    expect(app.flags.map((f) => f.regionChain)).toEqual([['KR', 'KR-26', 'KR-26110']]);
+    expect(app.regionIndexAwaited).toBe(false);
   });
 });
