@@ -29,7 +29,11 @@ if (previewName) {
   } catch (error) {
     // The app's code could not be fetched (offline before it was ever kept): say so instead of a still page.
     console.error('[start-up]', error);
-    start = async () => pageRoot(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
+    start = async () => {
+      // The faces come with the app's code; the screen asks for them on its own (a kept copy may answer).
+      await import('../ui/theme/fonts').catch(() => undefined);
+      pageRoot(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
+    };
   }
   if (await updated) location.reload();
   else await start();
