@@ -6,7 +6,7 @@ import { InMemoryProfilesRepository } from '../data/profiles_repository';
 import { InMemoryBlocksRepository, InMemoryFriendsRepository } from '../data/social_repositories';
 import { InMemoryStampsRepository } from '../data/posts_wishes_stamps';
 import { InMemoryBoostsRepository } from '../data/leagues_repository';
-import { dueDayMarks, loadBlocksAndHiddenComments, loadFriendList, loadRegionPoints, loadStamps, logReturnDays } from './account_loads';
+import { dueDayMarks, loadBlocksAndHiddenComments, loadBoosts, loadFriends, loadStamps, logReturnMilestones } from './account_loads';
 import { loadAccount } from './load_account';
 
 let reports: string[] = [];
@@ -42,7 +42,7 @@ describe('account loads', () => {
     const friends = new InMemoryFriendsRepository();
     friends.friends.set('me', new Map([['f1', friend]]));
     const { app } = signedIn({ friendsRepository: friends });
-    await loadFriendList(app);
+    await loadFriends(app);
     await Promise.resolve();
     expect(app.friends).toEqual([friend]);
     expect(friends.friendMaps.get('me')?.nickname).toBe('여행자');
@@ -51,11 +51,11 @@ describe('account loads', () => {
   it('a user with no friends writes no regions document; a failed read keeps the list', async () => {
     const friends = new InMemoryFriendsRepository();
     const { app } = signedIn({ friendsRepository: friends });
-    await loadFriendList(app);
+    await loadFriends(app);
     expect(friends.friendMaps.size).toBe(0);
     app.update({ friends: [friend] }, { silent: true });
     friends.listFriends = () => Promise.reject(new Error('offline'));
-    await loadFriendList(app);
+    await loadFriends(app);
     expect(app.friends).toEqual([friend]);
     expect(reports).toEqual(['friend list']);
   });
@@ -83,7 +83,7 @@ describe('account loads', () => {
     await stamps.saveStamp('me', 'golf:1', new Date(7), { title: '라운딩', score: '잘못' });
     const { app, prefs } = signedIn({ boostsRepository: boosts, stampsRepository: stamps });
     await prefs.setStringList('returned', ['1']);
-    await Promise.all([loadRegionPoints(app), loadStamps(app), logReturnDays(app)]);
+    await Promise.all([loadBoosts(app), loadStamps(app), logReturnMilestones(app)]);
     expect(app.regionPoints).toEqual([{ regionId: 'KR-26', season: '2026-Q4', points: 300, at: 5 }]);
     expect([app.stamps.get('golf:1')?.getTime(), app.stampNotes.get('golf:1')]).toEqual([7, { title: '라운딩', with: [] }]);
     // Created 1 November, now 1 December: the 7- and 30-day marks are new.

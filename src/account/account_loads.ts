@@ -1,13 +1,23 @@
-import type { AppStore } from '../app/app_store';
+import type { AppStore, AppStoreChange } from '../app/app_store';
 import { reportError } from '../core/error_report';
+import { parseIsoDateTime } from '../data/date_text';
 import { refreshConquest } from '../map/conquest';
 import { writeRegionsDoc } from '../map/regions_doc';
+import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
 import { type StampNote, stampNoteFromJson } from '../plan/stamp_note';
 
-// The records loaded with a signed-in user's account. Each loader keeps the previous value on an error.
+// The records loaded with a signed-in user's account. Each loader catches its own failures, keeps the
+// previous value of whatever it could not read, and writes only while its account load is current.
 
 export const hiddenCommentsKey = 'hiddenComments';
 export const returnedMarksKey = 'returned';
+export const officeAttendKey = 'officeAttend';
+
+/** True while no newer account load (another user, or a sign-out) has begun since it was taken. */
+export function stillCurrent(app: AppStore): () => boolean {
+  const generation = app.accountGeneration;
+  return () => app.accountGeneration === generation;
+}
 
 /** The day marks (1, 7, 30) that the whole calendar days from `from` to `to` reached and that are not done. */
 export function dueDayMarks(from: Date, to: Date, done: ReadonlySet<number>): number[] {
@@ -17,10 +27,23 @@ export function dueDayMarks(from: Date, to: Date, done: ReadonlySet<number>): nu
   return [1, 7, 30].filter((mark) => days >= mark && !done.has(mark));
 }
 
+/** "notify"; notifies also when the read failed. */
+export async function loadNoticeSettings(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const change: AppStoreChange = {};
+  try {
+    change.noticeSettings = noticeSettingsFromPrefs(await app.prefs.getStringList(noticeSettingsKey));
+  } catch (error) {
+    reportError(error, 'notice settings');
+  }
+  if (current()) app.update(change);
+}
+
 /** The friend list; with friends, the visited-regions document is written for them. */
-export async function loadFriendList(app: AppStore): Promise<void> {
+export async function loadFriends(app: AppStore): Promise<void> {
   const uid = app.profile?.uid;
   if (!uid) return;
+  const current = stillCurrent(app);
   let friends: Awaited<ReturnType<AppStore['friendsRepository']['listFriends']>>;
   try {
     friends = await app.friendsRepository.listFriends(uid);
@@ -28,11 +51,11 @@ export async function loadFriendList(app: AppStore): Promise<void> {
     reportError(error, 'friend list');
     return;
   }
-  if (app.profile?.uid !== uid) return;
+  if (!current()) return;
   app.update({ friends });
   if (friends.length > 0) {
     void writeRegionsDoc(app).then((written) => {
-      if (written && app.profile?.uid === uid) app.update({ lastFriendMapRegions: written }, { silent: true });
+      if (written && current()) app.update({ lastFriendMapRegions: written }, { silent: true });
     });
   }
 }
@@ -41,7 +64,8 @@ export async function loadFriendList(app: AppStore): Promise<void> {
 export async function loadBlocksAndHiddenComments(app: AppStore): Promise<void> {
   const uid = app.profile?.uid;
   if (!uid) return;
-  const change: { blocked?: AppStore['blocked']; hiddenCommentIds?: ReadonlySet<string> } = {};
+  const current = stillCurrent(app);
+  const change: AppStoreChange = {};
   try {
     change.blocked = await app.blocksRepository.listBlocked(uid);
   } catch (error) {
@@ -52,21 +76,19 @@ export async function loadBlocksAndHiddenComments(app: AppStore): Promise<void> 
   } catch (error) {
     reportError(error, 'hidden comments');
   }
-  if (app.profile?.uid !== uid) return;
-  app.update(change);
+  if (current()) app.update(change);
 }
 
-/** The season points the user bought; the conquest is refreshed with them. */
-export async function loadRegionPoints(app: AppStore): Promise<void> {
+/** The season points the user bought; the conquest is refreshed with them instead of a notification. */
+export async function loadBoosts(app: AppStore): Promise<void> {
   const uid = app.profile?.uid;
   if (!uid) return;
+  const current = stillCurrent(app);
   try {
     const regionPoints = await app.boostsRepository.boostsOf(uid);
-    if (app.profile?.uid !== uid) return;
-    app.batch(() => {
-      app.update({ regionPoints });
-      refreshConquest(app);
-    });
+    if (!current()) return;
+    app.update({ regionPoints }, { silent: true });
+    refreshConquest(app);
   } catch (error) {
     reportError(error, 'bought points');
   }
@@ -76,31 +98,45 @@ export async function loadRegionPoints(app: AppStore): Promise<void> {
 export async function loadStamps(app: AppStore): Promise<void> {
   const uid = app.profile?.uid;
   if (!uid) return;
+  const current = stillCurrent(app);
   try {
     const [stamps, notes] = await Promise.all([app.stampsRepository.loadStamps(uid), app.stampsRepository.stampNotes(uid)]);
     const stampNotes = new Map<string, StampNote>();
     for (const [key, value] of notes) stampNotes.set(key, stampNoteFromJson(value));
-    if (app.profile?.uid !== uid) return;
-    app.update({ stamps, stampNotes });
+    if (current()) app.update({ stamps, stampNotes });
   } catch (error) {
     reportError(error, 'stamps');
   }
 }
 
-/** One usage event per newly reached return-day mark ("return_d" and the mark), then the marks are kept. */
-export async function logReturnDays(app: AppStore): Promise<void> {
+/** Reads "returned" leniently: the items that are whole numbers. */
+export function returnedMarksFrom(items: readonly string[]): Set<number> {
+  const marks = new Set<number>();
+  for (const item of items) {
+    if (!/^\s*\d+\s*$/.test(item)) continue;
+    marks.add(Number(item));
+  }
+  return marks;
+}
+
+/**
+ * The return-day marks the account reached since its creation: the marks are stored first, then one
+ * usage event per new mark ("return_d" and the mark), smallest first.
+ */
+export async function logReturnMilestones(app: AppStore): Promise<void> {
   const profile = app.profile;
   if (!profile) return;
+  const current = stillCurrent(app);
   try {
-    const done = new Set((await app.prefs.getStringList(returnedMarksKey)).map(Number).filter(Number.isInteger));
+    const done = returnedMarksFrom(await app.prefs.getStringList(returnedMarksKey));
     const due = dueDayMarks(new Date(profile.createdAt), app.clock.now(), done);
+    if (!current()) return;
+    // Read for later operations; nothing on screen shows the marks.
+    app.update({ returnedMarks: new Set([...done, ...due]) }, { silent: true });
     if (due.length === 0) return;
-    for (const mark of due) {
-      await app.analytics.recordEvent(`return_d${mark}`);
-      done.add(mark);
-    }
-    await app.prefs.setStringList(returnedMarksKey, [...done].sort((a, b) => a - b).map(String));
-    app.update({ returnedMarks: done }, { silent: true });
+    const marks = [...done, ...due].sort((a, b) => a - b);
+    await app.prefs.setStringList(returnedMarksKey, marks.map(String));
+    for (const mark of due) await app.analytics.recordEvent(`return_d${mark}`);
   } catch (error) {
     reportError(error, 'return days');
   }
@@ -110,6 +146,7 @@ export async function logReturnDays(app: AppStore): Promise<void> {
 export async function loadPresenceSwitch(app: AppStore): Promise<void> {
   const profile = app.profile;
   if (!profile) return;
+  const current = stillCurrent(app);
   let on = false;
   if (!profile.privacy.privateProfile) {
     try {
@@ -118,10 +155,67 @@ export async function loadPresenceSwitch(app: AppStore): Promise<void> {
       reportError(error, 'public map');
     }
   }
-  if (app.profile === profile) app.update({ webMapPublic: on }, { silent: true });
+  if (current()) app.update({ webMapPublic: on }, { silent: true });
 }
 
-/** The loads account loading starts without waiting; settles when all have. */
-export function startAccountLoads(app: AppStore): Promise<void> {
-  return Promise.all([loadRegionPoints(app), loadFriendList(app), loadBlocksAndHiddenComments(app), loadStamps(app), logReturnDays(app)]).then(() => undefined);
+export async function loadWishes(app: AppStore): Promise<void> {
+  const uid = app.profile?.uid;
+  if (!uid) return;
+  const current = stillCurrent(app);
+  try {
+    const wishes = await app.wishesRepository.loadWishes(uid);
+    if (current()) app.update({ wishes });
+  } catch (error) {
+    reportError(error, 'wish lists');
+  }
+}
+
+/** The user's first flags and the running hidden-flag events, each read on its own. */
+export async function loadFlagEvents(app: AppStore): Promise<void> {
+  const uid = app.profile?.uid;
+  if (!uid) return;
+  const current = stillCurrent(app);
+  const change: AppStoreChange = {};
+  try {
+    change.firstFlags = await app.firstFlagsRepository.firstFlagsOf(uid);
+  } catch (error) {
+    reportError(error, 'first flags');
+  }
+  try {
+    change.hiddenFlagEvents = await app.hiddenFlagsRepository.activeEvents();
+  } catch (error) {
+    reportError(error, 'hidden-flag events');
+  }
+  if (current() && Object.keys(change).length > 0) app.update(change);
+}
+
+/** The workplace and the office days; an office day that is not a date text is skipped. */
+export async function loadWorkplace(app: AppStore): Promise<void> {
+  const uid = app.profile?.uid;
+  if (!uid) return;
+  const current = stillCurrent(app);
+  const change: AppStoreChange = {};
+  try {
+    change.workplace = await app.workplaceLeagueRepository.workplaceOf(uid);
+  } catch (error) {
+    reportError(error, 'workplace');
+  }
+  try {
+    change.officeAttendDays = (await app.prefs.getStringList(officeAttendKey)).filter((day) => parseIsoDateTime(day) !== undefined);
+    change.officeLunchDays = await app.prefs.getStringList('officeLunch');
+  } catch (error) {
+    reportError(error, 'office days');
+  }
+  if (current() && Object.keys(change).length > 0) app.update(change);
+}
+
+/** The trip whose footprint is being logged; notifies only when it changed. */
+export async function loadRunningFootprintTrip(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  try {
+    const id = await app.footprintLog.runningFootprintTrip();
+    if (current() && id !== app.runningFootprintTripId) app.update({ runningFootprintTripId: id });
+  } catch (error) {
+    reportError(error, 'footprint trip');
+  }
 }

@@ -1,20 +1,19 @@
 import type { AppStore } from '../app/app_store';
 import { copyUserAccount } from '../data/user_account';
 import { applyProfile } from './apply_profile';
+import { aiTransferKey, withAiTransferConsent } from './consents';
 
-export const aiTransferKey = 'aiTransfer';
-export const aiTransferVersion = 'ai-2027.01';
-
-/** Signed out: accepted for this run only; signed in: stored on the account (a refused write reaches the caller). */
+/**
+ * Signed out: accepted for this run only. Signed in: the account takes the record at once and is
+ * written; a failed write reaches the caller, and the consent stays in the profile for this run.
+ */
 export async function acceptAiTransferConsent(app: AppStore): Promise<void> {
   const profile = app.profile;
   if (!profile) {
     app.update({ runAiConsent: true });
     return;
   }
-  const consents = new Map(profile.consents);
-  consents.set(aiTransferKey, { agreed: true, at: app.clock.nowMs(), version: aiTransferVersion });
-  await applyProfile(app, copyUserAccount(profile, { consents }));
+  await applyProfile(app, copyUserAccount(profile, { consents: withAiTransferConsent(profile.consents, app.clock.now()) }));
 }
 
 /** What the consultation screen reads back. */

@@ -1,11 +1,14 @@
 import type { AppStore } from '../app/app_store';
 import type { UserAccount } from '../data/user_account';
+import { refreshConquest } from '../map/conquest';
 
 /**
- * Stores a changed copy of the signed-in account and then makes it the app state's profile; a refused
- * write reaches the caller and leaves the profile as it was.
+ * Makes a changed copy of the signed-in account current at once (the conquest refresh tells every
+ * screen) and starts writing it; the write is returned. A failed write does not undo the change: the
+ * profile keeps it for the run, and only a caller that awaits the write hears of the failure.
  */
-export async function applyProfile(app: AppStore, account: UserAccount): Promise<void> {
-  await app.accountRepository.saveAccount(account);
-  app.update({ profile: account });
+export function applyProfile(app: AppStore, account: UserAccount): Promise<void> {
+  app.update({ profile: account }, { silent: true });
+  refreshConquest(app);
+  return app.accountRepository.saveAccount(account);
 }

@@ -1,5 +1,6 @@
 // One-time hints: coach mode and the keys already dismissed, kept together under "coach".
 import type { AppStore } from '../app/app_store';
+import { stillCurrent } from './account_loads';
 
 export const coachKey = 'coach';
 const onEntry = 'on';
@@ -9,8 +10,9 @@ export function coachList(mode: boolean, seen: Iterable<string>): string[] {
   return [...(mode ? [onEntry] : []), ...seen];
 }
 
-/** Reads "coach" at start-up: mode on when it holds "on", the seen set every other entry; unreadable reads as empty. */
+/** Reads "coach" at start-up and with each account: mode on when it holds "on", the seen set every other entry; unreadable reads as empty. */
 export async function loadCoachState(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
   let list: readonly string[];
   try {
     list = await app.prefs.getStringList(coachKey);
@@ -18,6 +20,8 @@ export async function loadCoachState(app: AppStore): Promise<void> {
     list = [];
   }
   const entries = list.filter((e): e is string => typeof e === 'string');
+  // A newer account load reads the setting again.
+  if (!current()) return;
   app.update({ coachMarkMode: entries.includes(onEntry), seenCoachMarks: new Set(entries.filter((e) => e !== onEntry)) });
 }
 

@@ -1,4 +1,5 @@
 import { settings } from '../data/build_settings';
+import { koreanParticle } from '../map/conquest';
 import { browserClipboard } from '../platform/clipboard/browser';
 import type { ClipboardPort } from '../platform/clipboard/port';
 import { browserLinks } from '../platform/links/browser';
@@ -41,5 +42,5 @@ export async function openLegalDocument(snacks: SnackHost | null, doc: LegalDoc,
   }
   if (opened) return;
   await clipboard.copyText(url).catch(() => false);
-  if (snacks) showSnackText(snacks, `${legalDocs[doc].title}을 열지 못해서 주소를 복사했어요`);
+  if (snacks) showSnackText(snacks, `${koreanParticle(legalDocs[doc].title, '을', '를')} 열지 못해서 주소를 복사했어요`);
 }

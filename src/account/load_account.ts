@@ -4,35 +4,113 @@ import type { SignInResult } from '../data/auth_service';
 import type { FlagEntry } from '../data/flag_entry';
 import { refreshConquest } from '../map/conquest';
 import { flagRecordFrom } from '../plan/flag_record_from';
-import { loadPresenceSwitch, startAccountLoads } from './account_loads';
+import { loadModeration, pullBroadcasts } from '../widgets/operator_loads';
+import {
+  loadBlocksAndHiddenComments,
+  loadBoosts,
+  loadFlagEvents,
+  loadFriends,
+  loadNoticeSettings,
+  loadPresenceSwitch,
+  loadRunningFootprintTrip,
+  loadStamps,
+  loadWishes,
+  loadWorkplace,
+  logReturnMilestones,
+} from './account_loads';
+import { loadHealthState } from './activity_loads';
+import { loadQuestClaims } from './play_loads';
+
+/** Runs a background load; whatever escapes it is reported, never thrown at the account load. */
+function started(name: string, load: () => Promise<unknown>): Promise<void> {
+  try {
+    return load().then(
+      () => undefined,
+      (error: unknown) => reportError(error, `account load "${name}"`),
+    );
+  } catch (error) {
+    reportError(error, `account load "${name}"`);
+    return Promise.resolve();
+  }
+}
 
 /**
- * Loads the account of a signed-in back-end user: false when the user has no account yet; otherwise
- * the account becomes the current profile, its pins become flag records (their proof-photo hashes go to
- * the check-in guard), the public-map switch is read, the per-profile and account loads start, and the
- * answer is true. A failed account read reaches the caller; a failed pin read leaves the flags as they were.
+ * Loads the account of a signed-in back-end user. False when the user has no account yet, and nothing
+ * changes. Otherwise the account becomes the current profile, its pins become flag records, the notice
+ * settings, the plans and the public-map switch load in order, everything else starts in the background,
+ * and the answer is true. Only a failed account read reaches the caller. A newer account load (another
+ * user, or a sign-out) silences this one: from then on it writes nothing into the app state.
  */
 export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>): Promise<boolean> {
+  const generation = app.beginAccountLoad();
+  const current = () => app.accountGeneration === generation;
+  // 1. The account; a failed read reaches the caller.
   const account = await app.accountRepository.fetchAccount(user.uid);
   if (!account) return false;
   // Pins become flags with their region chains: that needs the index, which loads after the first frame.
   await app.whenRegionIndex({ awaitedByUser: true });
-  // The conquest refresh below tells the listeners.
-  app.update({ profile: account }, { silent: true });
+  if (!current()) return true;
+  const uid = account.uid;
+
+  // 2. The profile; the hike days are the user's own and are read again for them. The notice settings
+  // below are the first to tell the listeners.
+  app.update({ profile: account, hikeDays: new Map(), hikeDaysLoaded: false }, { silent: true });
+
+  // 3. The pins as flag records; their proof photos go to the check-in guard.
   let pins: FlagEntry[] = [];
   try {
-    pins = await app.accountRepository.listPins(user.uid);
+    pins = await app.accountRepository.listPins(uid);
   } catch (error) {
-    reportError(error, `pins of ${user.uid}`);
+    reportError(error, `pins of ${uid}`);
   }
+  if (!current()) return true;
   if (pins.length > 0) {
     const records = pins.map((pin) => flagRecordFrom(app, pin));
     for (const pin of pins) app.checkInGuard.recordPhotoHashes(pin.photoHashes);
     app.update({ flags: [...app.flags, ...records] }, { silent: true });
   }
+
+  // 4. Notice settings, the plans, then the phone notices built from them.
+  await loadNoticeSettings(app);
+  if (!current()) return true;
+  try {
+    await app.planStore.openPlansFor(uid);
+  } catch (error) {
+    reportError(error, `plans of ${uid}`);
+  }
+  if (!current()) return true;
+  await app.buildLocalNotifications();
+
+  // 5. Public travelogues whose listing went missing are listed again, without waiting.
+  void started('republish travelogues', () => app.republishStaleTravelogues());
+
+  // 6. Whether the map is public.
   await loadPresenceSwitch(app);
-  void app.startProfileLoads();
+  if (!current()) return true;
+
+  // 7. Everything else, in this order, none awaited.
   refreshConquest(app);
-  void startAccountLoads(app);
+  const running = [
+    started('moderation', () => loadModeration(app)),
+    started('broadcasts', () => pullBroadcasts(app)),
+    started('friends', () => loadFriends(app)),
+    started('blocks', () => loadBlocksAndHiddenComments(app)),
+    started('stamps', () => loadStamps(app)),
+    started('boosts', () => loadBoosts(app)),
+    started('health', () => loadHealthState(app)),
+    started('footprint trip', () => loadRunningFootprintTrip(app)),
+    started('workplace', () => loadWorkplace(app)),
+    started('flag events', () => loadFlagEvents(app)),
+    started('wishes', () => loadWishes(app)),
+    started('analytics user', () => app.analytics.setAnalyticsUser(uid)),
+    started('return days', () => logReturnMilestones(app)),
+    started('quest claims', () => loadQuestClaims(app)),
+    started('push token', () => app.pushTokens.registerPushToken(uid)),
+    started('signed-in loads', () => app.startSignedInLoads()),
+  ];
+  // The phone notices read switches and bookings that may land after the plans: built once more at the end.
+  app.noteProfileLoads(Promise.all(running).then(() => (current() ? app.buildLocalNotifications() : undefined)));
+
+  // 8.
   return true;
 }

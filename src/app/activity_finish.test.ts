@@ -7,7 +7,7 @@ import type { TrackKind } from '../data/app_enums';
 import { DevicePrefsStore } from '../data/device_prefs_store';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { finishActivityRecording } from './activity_finish';
-import { pendingTracksKey } from './pending_tracks';
+import { pendingTracksKey } from '../activity/pending_tracks';
 import { aProfile, makeTestApp } from './test_app';
 
 const metre = 1 / 111_195;
@@ -93,12 +93,13 @@ describe('finishActivityRecording', () => {
     ['a walk with climb leaves the hike days alone', 'walk', ['2026-05-03=2950.0'], ['2026-05-03=2950.0']],
   ])('%s', async (_name, kind, stored, expected) => {
     const prefs = new DevicePrefsStore(memoryPreferences());
-    await prefs.setStringList('hikeDays', stored);
+    // Signed out, the demo user's hike days are the ones kept.
+    await prefs.setStringList('hikeDays.tovani', stored);
     const w = world({ prefs });
     // 120.25 m up over 100 m of path in ten minutes.
     const made = await record(w, kind, [fixAt(0, 0, 100), fixAt(10, 50, 160.25), fixAt(20, 100, 220.25)]);
     expect(made?.gain).toBe(120.3);
-    expect(await prefs.getStringList('hikeDays')).toEqual(expected);
+    expect(await prefs.getStringList('hikeDays.tovani')).toEqual(expected);
   });
 
   it('signed out keeps the record in the app state only', async () => {

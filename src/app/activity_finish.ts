@@ -4,10 +4,11 @@ import { kmSplitTimes, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } 
 import type { ActivityRecord, GeoPoint } from '../data/activity_record';
 import { dayClimbCapM } from '../data/daily_distance';
 import { dayKeyOf } from '../data/date_text';
+import { writeUserSetting } from '../account/user_settings';
 import type { AppStore } from './app_store';
 import { hikeDaysKey, loadHikeDays } from './daily_counters';
 import { syncDailyClimb } from './daily_climb';
-import { saveTrackKept } from './pending_tracks';
+import { saveTrackKept } from '../activity/pending_tracks';
 
 /** Tracks shorter than this (km) are not kept anywhere. */
 export const minimumTrackKm = 0.05;
@@ -62,7 +63,7 @@ export async function finishActivityRecording(app: AppStore): Promise<ActivityRe
     const day = dayKeyOf(start);
     days.set(day, Math.min((days.get(day) ?? 0) + climb, dayClimbCapM));
     change.hikeDays = days;
-    void app.prefs.setStringList(hikeDaysKey, hikeDayItems(days)).catch(() => {});
+    void writeUserSetting(app, hikeDaysKey, hikeDayItems(days)).catch(() => {});
   }
   app.update(change);
   // The climb sync reads the hike days from the app state, so it starts once they are in it.

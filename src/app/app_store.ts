@@ -1,6 +1,7 @@
 import { type CourseCatalogue, emptyCourseCatalogue } from '../activity/course_catalogue';
 import { InMemoryPositionStreamService, type PositionStreamService, type TrackFix } from '../activity/position_stream_service';
-import type { TrackKind } from '../data/app_enums';
+import type { JpMode, TrackKind } from '../data/app_enums';
+import type { GeoPoint } from '../data/activity_record';
 import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data/callable_clients';
 import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
@@ -197,6 +198,9 @@ export type AppStateKey =
   | 'priceWatches'
   | 'hotelWatches'
   | 'jpBadges'
+  | 'jpMode'
+  | 'rouletteSpins'
+  | 'homePoint'
   | 'pendingFirstGoal'
   | 'secondOnboardingPending';
 
@@ -391,7 +395,8 @@ export class AppStore extends ChangeNotifier {
   // ---- daily counters
   readonly countersDayKey: string = '';
   readonly actionCounts: ReadonlyMap<string, number> = new Map<string, number>();
-  readonly questClaims: ReadonlySet<string> = new Set<string>();
+  /** Claimed wrap-up quests: claim key -> the XP granted. */
+  readonly questClaims: ReadonlyMap<string, number> = new Map<string, number>();
 
   // ---- device records
   readonly diaryEntries: readonly DiaryEntry[] = [];
@@ -457,6 +462,11 @@ export class AppStore extends ChangeNotifier {
   readonly hotelWatches: readonly unknown[] = [];
   /** The J/P badges earned ("impromptu", "terminal", "perfect"). */
   readonly jpBadges: ReadonlySet<string> = new Set<string>();
+  /** The J/P planning mode. */
+  readonly jpMode: JpMode = 'j';
+  readonly rouletteSpins: number = 0;
+  /** The home point the activity maps start from; none until one is stored. */
+  readonly homePoint: GeoPoint | undefined;
   /** The first goal chosen at the end of the welcome onboarding, until its screen takes it. */
   readonly pendingFirstGoal: string | undefined;
   /** The plan page's first-visit guide still has to be shown. */
@@ -465,6 +475,7 @@ export class AppStore extends ChangeNotifier {
   private readonly regionIndexLoad: BackgroundLoad<RegionIndex>;
   private readonly coursesLoad: Promise<CourseCatalogue>;
   private profileLoadsRun: Promise<void> | undefined;
+  private accountLoads = 0;
   private readonly wiring: AppStoreWiring | undefined;
   private batchDepth = 0;
   private changedInBatch = false;
@@ -644,6 +655,8 @@ export class AppStore extends ChangeNotifier {
    * listeners are not told of.
    */
   update(change: AppStoreChange, options: { readonly silent?: boolean } = {}): void {
+    // Signing out ends whatever the last account load still has running.
+    if ('profile' in change && change.profile === undefined && this.profile !== undefined) this.accountLoads++;
     Object.assign(this, change);
     if (options.silent) return;
     if (this.batchDepth > 0) this.changedInBatch = true;
@@ -680,6 +693,33 @@ export class AppStore extends ChangeNotifier {
   /** Settles when the per-profile loads last started have all finished; none before the first start. */
   get profileLoadsDone(): Promise<void> | undefined {
     return this.profileLoadsRun;
+  }
+
+  /** The per-profile loads an account load starts besides its own loaders (none awaited). */
+  startSignedInLoads(): Promise<void> {
+    return this.wiring?.startSignedInLoads?.(this) ?? Promise.resolve();
+  }
+
+  /** Lists the user's public travelogues again where their listing went missing; never fails. */
+  republishStaleTravelogues(): Promise<void> {
+    return this.wiring?.republishStaleTravelogues?.(this) ?? Promise.resolve();
+  }
+
+  /** The loads an account load started in the background; `profileLoadsDone` settles with them. */
+  noteProfileLoads(run: Promise<void>): void {
+    this.profileLoadsRun = run;
+  }
+
+  /**
+   * Which account load is current: a new one starts with `beginAccountLoad`, a sign-out ends one. A
+   * loader writes into the app state only while the generation it started in is still the current one.
+   */
+  get accountGeneration(): number {
+    return this.accountLoads;
+  }
+
+  beginAccountLoad(): number {
+    return ++this.accountLoads;
   }
 
   /**

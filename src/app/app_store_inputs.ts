@@ -65,6 +65,13 @@ export interface AppStoreWiring {
   readonly regionLeaders: (app: AppStore) => Map<string, RegionLeader>;
   /** Rebuilds and schedules the phone notices from the plans and personal dates. */
   readonly buildLocalNotifications?: (app: AppStore, now?: number | Date) => Promise<void>;
+  /**
+   * What an account load starts besides its own loaders: the rest of the per-profile loads (display
+   * settings, points, device records, …); settles when they all have.
+   */
+  readonly startSignedInLoads?: (app: AppStore) => Promise<void>;
+  /** Lists the user's public travelogues again where their listing went missing; never fails. */
+  readonly republishStaleTravelogues?: (app: AppStore) => Promise<void>;
 }
 
 export interface AppStoreInputs {

@@ -1,12 +1,14 @@
 import { computeRegionLeaders } from '../map/conquest_scoring';
 import type { AppStoreWiring } from './app_store';
 
-/**
- * The operations every app state of this app runs; each start-up (main, tests, previews) hands these in.
- * The profile loads and the phone notices run after the first frame, so their code is fetched then.
- */
+// The profile loads and the phone notices run after the first frame, so their code is fetched then.
+const profileLoads = () => import('./profile_loads');
+
+/** The operations every app state of this app runs; each start-up (main, tests, previews) hands these in. */
 export const appWiring: AppStoreWiring = {
-  startProfileLoads: (app) => import('./profile_loads').then((m) => m.startProfileLoads(app)),
+  startProfileLoads: (app) => profileLoads().then((m) => m.startProfileLoads(app)),
+  startSignedInLoads: (app) => profileLoads().then((m) => m.startSignedInLoads(app)),
+  republishStaleTravelogues: (app) => profileLoads().then((m) => m.republishStaleTravelogues(app)),
   regionLeaders: computeRegionLeaders,
   buildLocalNotifications: (app, now) => import('./local_notice_runs').then((m) => m.runLocalNotifications(app, now)),
 };

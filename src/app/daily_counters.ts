@@ -1,6 +1,6 @@
 import type { AppStore } from './app_store';
 import { dateKey } from './display_text';
-import { parseCountEntries } from './profile_loads';
+import { parseCountEntries } from '../account/play_loads';
 
 export const actionCountsKeyPrefix = 'acts:';
 export { hikeDaysKey, loadHikeDays } from '../activity/hike_days';

@@ -56,8 +56,10 @@ import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
 import { SchedulesRepository } from '../data/schedules_repository';
 import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
+import { DemoAccountAuth, seedDemoAccount } from './demo_account';
+import { reportError } from '../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
-import type { Clock } from '../core/clock';
+import { type Clock, systemClock } from '../core/clock';
 import { recordLocationUse } from '../data/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from './process_values';
@@ -69,7 +71,6 @@ import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { loadCoachState } from '../account/coach_state';
 import { BackgroundLoad } from '../core/background_load';
-import { reportError } from '../core/error_report';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
 import { observeAppLifecycle } from '../map/app_resume';
@@ -319,7 +320,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     planStore,
     photoLibrary: startUpContext.photoLibrary,
     locationService: startUpContext.locationService,
-    authService,
+    // On the embedded back end the demo account brings its device settings along.
+    authService: backend.hosted ? authService : new DemoAccountAuth(authService, prefs),
     accountRepository,
     profilesRepository,
     appLockService,
@@ -366,10 +368,18 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   return app;
 }
 
+/** The embedded back end holds the demo world's returning user, written before any write rule applies. */
+async function withDemoAccount(backend: Backend): Promise<Backend> {
+  if (!backend.hosted && backend.db instanceof LocalDatabase) {
+    await seedDemoAccount(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo account'));
+  }
+  return backend;
+}
+
 /** The page's start-up: the browser's ports, rendering into the given element. */
 export function browserMainDeps(container: HTMLElement): MainDeps {
   return {
-    createBackend: () => createBackend(settings.backend),
+    createBackend: () => createBackend(settings.backend).then(withDemoAccount),
     appCheck: (backend) => browserAppCheck(backend.hosted),
     ensureKakaoSdk,
     packageInfo: browserPackageInfo,

@@ -1,5 +1,4 @@
 import { loadAccount } from '../account/load_account';
-import { loadJpBadges } from '../plan/trip_making';
 import { refreshStoreKindOpenings } from '../store/store_kind_openings';
 import { loadAppConfig, loadModeration, pullBroadcasts } from '../widgets/operator_loads';
 import type { AppStore } from './app_store';
@@ -27,7 +26,6 @@ export async function runPostStartTasks(app: AppStore): Promise<void> {
   refreshStoreKindOpenings(app).catch(() => {});
   const reference = loadReferenceData(app);
   void loadRegionIntros(app);
-  void loadJpBadges(app);
 
   // 5. A user kept signed in from an earlier run, before any profile exists.
   let user: ReturnType<typeof app.authService.currentSignIn>;
@@ -42,10 +40,12 @@ export async function runPostStartTasks(app: AppStore): Promise<void> {
   // 6. The app-lock setting; a failed read counts as off.
   app.update({ appLockOn: await isAppLockOn(app) }, { silent: true });
 
-  // 7. The account, unless a sign-in completed in the meantime.
+  // 7. The account, unless a sign-in completed in the meantime. A loaded account starts the moderation
+  // and broadcast loads itself.
+  let loaded = false;
   if (user && !app.profile) {
     try {
-      await loadAccount(app, user);
+      loaded = await loadAccount(app, user);
     } catch (error) {
       reportError(error, 'post-start: account');
     }
@@ -56,8 +56,9 @@ export async function runPostStartTasks(app: AppStore): Promise<void> {
   // 8. Locked only with the lock on and someone to lock for.
   app.update({ locked: app.appLockOn && app.profile !== undefined }, { silent: true });
 
-  // 9. Moderation and broadcasts need the profile; then the four loads are awaited together.
-  await Promise.allSettled([config, reference, loadModeration(app), pullBroadcasts(app)]);
+  // 9. Moderation and broadcasts need the profile; then the loads are awaited together.
+  const operatorLoads = loaded ? [] : [loadModeration(app), pullBroadcasts(app)];
+  await Promise.allSettled([config, reference, ...operatorLoads]);
 
   // 10. One notification with everything that arrived.
   app.update({});

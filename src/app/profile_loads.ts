@@ -1,11 +1,20 @@
-import { retryPendingTracks } from './pending_tracks';
+import {
+  loadFlagEvents,
+  loadNoticeSettings,
+  loadRunningFootprintTrip,
+  loadWishes,
+  loadWorkplace,
+  returnedMarksFrom,
+  returnedMarksKey,
+  stillCurrent,
+} from '../account/account_loads';
+import { loadHealthState } from '../account/activity_loads';
+import { loadQuestClaims } from '../account/play_loads';
 import { computePointBalance } from '../data/point_ledger';
 import { refreshConquest } from '../map/conquest';
-import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
 import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
 import { rebuildAllWidgets } from '../ui/theme/render_epoch';
 import type { AppStore, AppStoreChange } from './app_store';
-import { dateKey } from './display_text';
 import { parseListLenient, readFxRates } from './device_records';
 import { reportJPlanKeepRates } from './trip_checks';
 import { readDiaryEntry } from '../data/diary_entry';
@@ -13,7 +22,6 @@ import { readVaultDocument } from '../data/vault_document';
 import { readStoredBookingNotes } from '../widgets/booking_notes';
 import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
-import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances } from '../device/health_sync';
 import { reattachPublicTravelogues } from './travelogue_republish';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
@@ -33,22 +41,14 @@ function uidOf(app: AppStore): string {
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
-export async function loadNoticeSettings(app: AppStore): Promise<void> {
-  const change: AppStoreChange = {};
-  try {
-    change.noticeSettings = noticeSettingsFromPrefs(await app.prefs.getStringList(noticeSettingsKey));
-  } finally {
-    app.update(change);
-  }
-}
-
 /** "mapOrder", "mapGlobe" and "homeLines"; notifies only when something changed. */
 export async function loadMapDisplaySettings(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
   const order = await app.prefs.getStringList('mapOrder');
   const globe = await app.prefs.getInt('mapGlobe');
   const lines = await app.prefs.getInt('homeLines');
   const changed = !sameList(order, app.mapOrder) || globe !== app.mapGlobe || lines !== app.homeLines;
-  if (!changed) return;
+  if (!changed || !current()) return;
   app.batch(() => {
     app.update({ mapOrder: order, mapGlobe: globe, homeLines: lines });
     refreshConquest(app);
@@ -57,9 +57,11 @@ export async function loadMapDisplaySettings(app: AppStore): Promise<void> {
 
 /** "scheduleOn" and "showMascots" are off only when they hold 0; the old "mascotMotion" key is dropped unread. */
 export async function loadDisplaySettings(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
   const scheduleOn = (await app.prefs.getInt('scheduleOn')) !== 0;
   const mascots = (await app.prefs.getInt('showMascots')) !== 0;
   await app.prefs.setInt('mascotMotion', undefined);
+  if (!current()) return;
   const scheduleChanged = scheduleOn !== app.scheduleOn;
   if (mascots !== mascotFlag) {
     setMascotFlag(mascots);
@@ -74,6 +76,7 @@ export async function loadDisplaySettings(app: AppStore): Promise<void> {
 }
 
 export async function reloadPointBalance(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
   const change: AppStoreChange = {};
   try {
     const [ledger, policy] = await Promise.all([
@@ -84,15 +87,16 @@ export async function reloadPointBalance(app: AppStore): Promise<void> {
     change.pointBalance = computePointBalance(ledger, app.clock.nowMs());
     change.pointLedger = ledger;
   } finally {
-    app.update(change);
+    if (current()) app.update(change);
   }
 }
 
 /** "passportExpiry" as the integer yyyymmdd; notifies only when the date changed. */
 export async function loadPassportExpiry(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
   const stored = await app.prefs.getInt('passportExpiry');
   const expiry = passportExpiryFromInt(stored);
-  if (expiry === app.passportExpiry) return;
+  if (expiry === app.passportExpiry || !current()) return;
   app.update({ passportExpiry: expiry });
   void app.buildLocalNotifications();
 }
@@ -107,6 +111,7 @@ export function passportExpiryFromInt(value: number | undefined): number | undef
   return date.getTime();
 }
 
+/** The plans, then the J-plan keep-rate report and the phone notices; then stale public travelogues. */
 async function openPlans(app: AppStore): Promise<void> {
   try {
     await app.planStore.openPlansFor(uidOf(app));
@@ -115,58 +120,33 @@ async function openPlans(app: AppStore): Promise<void> {
     app.update({});
     await app.buildLocalNotifications();
   }
-  // Once the plans are open: public travelogues whose listing went missing are listed again, without waiting.
-  void reattachPublicTravelogues(app).catch(() => 0);
+  void republishStaleTravelogues(app);
 }
 
-async function loadWishLists(app: AppStore): Promise<void> {
-  const change: AppStoreChange = {};
-  try {
-    change.wishes = await app.wishesRepository.loadWishes(uidOf(app));
-  } finally {
-    app.update(change);
-  }
+/** Lists the user's public travelogues again where their listing went missing; never fails. */
+export function republishStaleTravelogues(app: AppStore): Promise<void> {
+  return reattachPublicTravelogues(app).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 async function loadEatLists(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
   const change: AppStoreChange = {};
   try {
     const uid = uidOf(app);
     change.eatLists = await app.eatsRepository.loadEatLists(uid);
     change.eatVisitDays = await app.eatsRepository.loadVisitDays(uid);
   } finally {
-    app.update(change);
+    if (current()) app.update(change);
   }
 }
 
 async function loadReturnedMarks(app: AppStore): Promise<void> {
-  const marks = await app.prefs.getStringList('returned');
+  const marks = returnedMarksFrom(await app.prefs.getStringList(returnedMarksKey));
   // The marks are read for later operations; nothing on screen shows them, so nothing is notified.
-  app.update({ returnedMarks: new Set(marks.map(Number).filter(Number.isInteger)) }, { silent: true });
-}
-
-/** Items of a name, "=" and a count; anything else is skipped. */
-export function parseCountEntries(texts: readonly string[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const text of texts) {
-    const at = text.lastIndexOf('=');
-    if (at <= 0) continue;
-    const count = Number(text.slice(at + 1));
-    if (Number.isInteger(count)) counts.set(text.slice(0, at), count);
-  }
-  return counts;
-}
-
-export async function loadQuestClaims(app: AppStore): Promise<void> {
-  const change: AppStoreChange = {};
-  try {
-    change.questClaims = new Set(await app.prefs.getStringList('questClaims'));
-    const today = dateKey(app.clock.now());
-    change.actionCounts = parseCountEntries(await app.prefs.getStringList(`acts:${today}`));
-    change.countersDayKey = today;
-  } finally {
-    app.update(change);
-  }
+  app.update({ returnedMarks: marks }, { silent: true });
 }
 
 /** Decodes each text of a list; undecodable items are dropped. */
@@ -184,6 +164,7 @@ function decodedItems(texts: readonly string[]): unknown[] {
 
 /** The diary, the vault, the last QR, the stored exchange rates and the booking notes; one notification at the end. */
 export async function loadDeviceRecords(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
   const change: AppStoreChange = {};
   try {
     change.diaryEntries = parseListLenient(await app.prefs.getStringList('diary'), readDiaryEntry);
@@ -194,94 +175,51 @@ export async function loadDeviceRecords(app: AppStore): Promise<void> {
     if (stored && isApproximateFxRates(app.fxRates)) change.fxRates = stored;
     change.bookingNotes = await readStoredBookingNotes(app.prefs);
   } finally {
-    app.update(change);
+    if (current()) app.update(change);
   }
 }
 
 async function loadLikedShorts(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
   const change: AppStoreChange = {};
   try {
     change.likedShortIds = new Set(await app.prefs.getStringList('shortLikes'));
   } finally {
-    app.update(change);
-  }
-}
-
-/**
- * The switch, the distance cache and the crews; then the passes: with the switch on and read access still
- * granted the distance pass (which ends with the climb pass), else the climb pass alone. Access withdrawn
- * in the phone's settings turns the switch off and empties "healthOn".
- */
-export async function loadHealthState(app: AppStore): Promise<void> {
-  const uid = uidOf(app);
-  const stored = (await app.prefs.getStringList(healthOnKey)).length > 0;
-  let on = stored && healthImportAllowed(app);
-  // Unknown access (the store cannot tell) keeps the switch but reads nothing from the store.
-  const access = on ? await app.health.permissionState().catch(() => undefined) : undefined;
-  if (on && access === false) {
-    on = false;
-    await app.prefs.setStringList(healthOnKey, []).catch((error: unknown) => reportError(error, 'healthOn write'));
-  }
-  const change: AppStoreChange = { healthSyncOn: on };
-  try {
-    change.dailyDistances = await app.kmRepository.loadDailyDistances(uid);
-    change.myCrews = await app.crewsRepository.listMyCrews(uid).catch(() => app.myCrews);
-  } finally {
-    app.update(change);
-  }
-  if (on && access === true) await syncHealthDistances(app);
-  else await syncDailyClimb(app);
-}
-
-async function loadRunningFootprintTrip(app: AppStore): Promise<void> {
-  const change: AppStoreChange = {};
-  try {
-    change.runningFootprintTripId = await app.footprintLog.runningFootprintTrip();
-  } finally {
-    app.update(change);
-  }
-}
-
-async function loadWorkplace(app: AppStore): Promise<void> {
-  const change: AppStoreChange = {};
-  try {
-    change.workplace = await app.workplaceLeagueRepository.workplaceOf(uidOf(app));
-    change.officeAttendDays = await app.prefs.getStringList('officeAttend');
-    change.officeLunchDays = await app.prefs.getStringList('officeLunch');
-  } finally {
-    app.update(change);
-  }
-}
-
-async function loadFlagEvents(app: AppStore): Promise<void> {
-  const change: AppStoreChange = {};
-  try {
-    change.firstFlags = await app.firstFlagsRepository.firstFlagsOf(uidOf(app));
-    change.hiddenFlagEvents = await app.hiddenFlagsRepository.activeEvents();
-  } finally {
-    app.update(change);
+    if (current()) app.update(change);
   }
 }
 
 async function loadPriceWatches(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
   const change: AppStoreChange = {};
   try {
     change.priceWatchAt = await app.prefs.getInt('priceWatchAt');
     change.priceWatches = decodedItems(await app.prefs.getStringList('priceWatch'));
   } finally {
-    app.update(change);
+    if (current()) app.update(change);
   }
 }
 
-/** The per-profile loads, in their order; started together, none awaited, their completion order open. */
-export const profileLoads: readonly (readonly [string, (app: AppStore) => Promise<void>])[] = [
+/** A named load; what it throws is reported under its name and kept from the others. */
+type ProfileLoad = readonly [name: string, load: (app: AppStore) => Promise<void>];
+
+/** The J-plan keep-rate report once the plans are open. */
+async function reportKeepRates(app: AppStore): Promise<void> {
+  await reportJPlanKeepRates(app);
+}
+
+/**
+ * The per-profile loads of an app state built with a profile (the demo and guest starts), in their
+ * order; started together, none awaited, their completion order open.
+ */
+export const profileLoads: readonly ProfileLoad[] = [
   ['notice settings', loadNoticeSettings],
   ['map display', loadMapDisplaySettings],
   ['schedule and mascots', loadDisplaySettings],
   ['point balance', reloadPointBalance],
   ['passport expiry', loadPassportExpiry],
   ['plans', openPlans],
-  ['wish lists', loadWishLists],
+  ['wish lists', loadWishes],
   ['eat lists', loadEatLists],
   ['return marks', loadReturnedMarks],
   ['quest claims', loadQuestClaims],
@@ -292,12 +230,31 @@ export const profileLoads: readonly (readonly [string, (app: AppStore) => Promis
   ['workplace', loadWorkplace],
   ['flag events', loadFlagEvents],
   ['price watches', loadPriceWatches],
-  ['unsaved tracks', retryPendingTracks],
 ];
+
+/** What an account load starts besides its own loaders: the per-profile loads it has none of. */
+export const signedInLoads: readonly ProfileLoad[] = [
+  ['map display', loadMapDisplaySettings],
+  ['schedule and mascots', loadDisplaySettings],
+  ['point balance', reloadPointBalance],
+  ['passport expiry', loadPassportExpiry],
+  ['keep rates', reportKeepRates],
+  ['eat lists', loadEatLists],
+  ['device records', loadDeviceRecords],
+  ['liked shorts', loadLikedShorts],
+  ['price watches', loadPriceWatches],
+];
+
+function runAll(app: AppStore, loads: readonly ProfileLoad[]): Promise<void> {
+  return Promise.all(loads.map(([name, load]) => guarded(app, name, load))).then(() => undefined);
+}
 
 /** Starts every load; the returned promise settles when all have (tests wait on it, the app never does). */
 export function startProfileLoads(app: AppStore): Promise<void> {
-  const running = profileLoads.map(([name, load]) => guarded(app, name, load));
   // The notices read the switches, bookings and footprint trip too, which may land after the plans.
-  return Promise.all(running).then(() => app.buildLocalNotifications());
+  return runAll(app, profileLoads).then(() => app.buildLocalNotifications());
+}
+
+export function startSignedInLoads(app: AppStore): Promise<void> {
+  return runAll(app, signedInLoads);
 }

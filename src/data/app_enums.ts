@@ -20,6 +20,10 @@ export const AffiliateKind = defineEnum('AffiliateKind', {
 });
 export type AffiliateKind = EnumName<typeof AffiliateKind>;
 
+/** The J/P planning mode: planned (j) or on the spot (p). */
+export const JpMode = defineEnum('JpMode', { j: {}, p: {} });
+export type JpMode = EnumName<typeof JpMode>;
+
 export const LocUse = defineEnum('LocUse', { footprint: {}, nearby: {}, safeWalk: {}, track: {}, verify: {} });
 export type LocUse = EnumName<typeof LocUse>;
 

@@ -3,7 +3,7 @@ import { createMemoryBackend } from '../platform/backend/backend';
 import type { ConsentPrompt } from '../platform/signin/consent_sheet';
 import { standInSdks } from '../platform/signin/stand_in';
 import { AccountRepository, accountUnreadableText } from './account_repository';
-import { signInAndLoadAccount } from './sign_in_flow';
+import { signInAndLoad } from './sign_in_flow';
 import { SignInFailure } from './sign_in_failure';
 import { createAuthService } from './sign_in_setup';
 import { userAccount } from './user_account';
@@ -21,7 +21,11 @@ function setup(prompt: ConsentPrompt = async () => ({ accountId: 'tester', nickn
     },
   );
   const accounts = new AccountRepository(backend.db);
-  return { backend, auth, accounts };
+  const signIn = async (provider: Parameters<typeof signInAndLoad>[1]) => {
+    const { result, loaded } = await signInAndLoad(auth, provider, (r) => accounts.fetchAccount(r.uid));
+    return loaded ? { kind: 'signedIn' as const, result, account: loaded } : { kind: 'needsSignUp' as const, result };
+  };
+  return { backend, auth, accounts, signIn };
 }
 
 const account = (uid: string) =>
@@ -29,34 +33,34 @@ const account = (uid: string) =>
 
 describe('signing in and loading the account', () => {
   it.each(['kakao', 'naver', 'google', 'apple'] as const)('walks the %s road on the local back end to sign-up, then to the account', async (provider) => {
-    const { auth, accounts } = setup();
-    const first = await signInAndLoadAccount(auth, accounts, provider);
+    const { auth, accounts, signIn } = setup();
+    const first = await signIn(provider);
     expect(first.kind).toBe('needsSignUp');
     expect(first.result.provider).toBe(provider);
     if (provider === 'kakao') expect(first.result).toMatchObject({ uid: 'kakao:tester', nickname: '뀨여행자' });
     if (provider === 'naver') expect(first.result.uid).toBe('naver:tester');
     await accounts.saveAccount(account(first.result.uid));
     await auth.signOut();
-    const again = await signInAndLoadAccount(auth, accounts, provider);
+    const again = await signIn(provider);
     expect(again).toMatchObject({ kind: 'signedIn', account: { uid: first.result.uid } });
     expect(auth.currentSignIn()).toEqual({ uid: first.result.uid, provider });
   });
 
   it('leaves no back-end user and no account behind when the user cancels', async () => {
-    const { auth, accounts, backend } = setup(async () => null);
-    await expect(signInAndLoadAccount(auth, accounts, 'kakao')).rejects.toEqual(new SignInFailure('카카오 로그인을 취소했어요.'));
+    const { signIn, backend } = setup(async () => null);
+    await expect(signIn('kakao')).rejects.toEqual(new SignInFailure('카카오 로그인을 취소했어요.'));
     expect(backend.auth.currentUser()).toBeNull();
     expect((await backend.db.getDocs(backend.db.collection('users'))).size).toBe(0);
   });
 
   it('signs out on an unreadable account, so a later attempt succeeds once it is readable', async () => {
-    const { auth, accounts, backend } = setup();
+    const { auth, accounts, backend, signIn } = setup();
     await backend.db.set(backend.db.doc('users/kakao:tester'), { nickname: 42 });
     await backend.db.set(backend.db.doc('users/kakao:tester/private/profile'), { provider: 'kakao', birth: '2000-01-01' });
-    const error = await signInAndLoadAccount(auth, accounts, 'kakao').catch((e: unknown) => e);
+    const error = await signIn('kakao').catch((e: unknown) => e);
     expect(error).toEqual(new SignInFailure(accountUnreadableText));
     expect(auth.currentSignIn()).toBeUndefined();
     await accounts.saveAccount(account('kakao:tester'));
-    expect((await signInAndLoadAccount(auth, accounts, 'kakao')).kind).toBe('signedIn');
+    expect((await signIn('kakao')).kind).toBe('signedIn');
   });
 });

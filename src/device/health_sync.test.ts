@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { travelTypeCode } from '../account/travel_type_result';
-import { loadHealthState } from '../app/profile_loads';
+import { loadHealthState } from '../account/activity_loads';
 import { aProfile, makeTestApp } from '../app/test_app';
 import { ManualClock } from '../core/clock';
 import { crewFixture } from '../data/crew_fixtures';

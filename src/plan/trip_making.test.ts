@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp, prefsFailingOn } from '../app/test_app';
+import { aProfile, makeTestApp } from '../app/test_app';
 import { ManualClock } from '../core/clock';
-import { MemoryKeyValueStore } from '../data/key_value_store';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { ModalHost } from '../ui/kit/modal_host';
@@ -9,7 +8,8 @@ import { SnackHost } from '../ui/kit/snack_host';
 import type { FlagRecord } from './flag_record';
 import { PlanSaveError, PlanStore } from './plan_store';
 import { createTrip } from './trip';
-import { createTripFromSkeleton, earnJpBadge, jpBadgesKey, loadJpBadges, makeImpromptuTrip, placeBlocksFromFlags, readJpBadges } from './trip_making';
+import { createTripFromSkeleton, earnJpBadge, jpBadgesKey, makeImpromptuTrip, placeBlocksFromFlags } from './trip_making';
+import { userSettingKey } from '../account/user_settings';
 import { addedToNewTripText, chooseOrCreateTrip, noFlagsTodayText, showAddedToNewTripSnack, startImpromptuTrip, tripNotMadeText, tripPickDatesText } from './trip_pick_sheet';
 import { quickTripDraft } from './trip_skeleton';
 
@@ -163,7 +163,7 @@ describe('a trip from today\'s flags', () => {
     expect([trip?.owner, trip?.start, trip?.end, trip?.blocks.length]).toEqual(['u-test', new Date(2026, 2, 5), new Date(2026, 2, 5), count]);
     expect(app.planStore.tripById(trip!.id)).toBeDefined();
     expect(app.jpBadges.has('impromptu')).toBe(badge);
-    expect(await app.prefs.getStringList(jpBadgesKey)).toEqual(badge ? ['impromptu'] : []);
+    expect(await app.prefs.getStringList(userSettingKey(jpBadgesKey, 'u-test'))).toEqual(badge ? ['impromptu'] : []);
   });
 
   it('blocks are named after their regions', async () => {
@@ -204,18 +204,6 @@ describe('J/P badges', () => {
     await earnJpBadge(app, 'terminal');
     await earnJpBadge(app, 'terminal');
     expect(notified).toBe(1);
-    expect(await app.prefs.getStringList(jpBadgesKey)).toEqual(['terminal']);
-  });
-
-  it('the badges kept on the device come back at the next start', async () => {
-    const first = makeTestApp();
-    await earnJpBadge(first.app, 'perfect');
-    const { app } = makeTestApp({ prefs: first.prefs });
-    await loadJpBadges(app);
-    expect([...app.jpBadges]).toEqual(['perfect']);
-  });
-
-  it('a stored value of the wrong kind reads as none', async () => {
-    expect(await readJpBadges(prefsFailingOn(new MemoryKeyValueStore(), [jpBadgesKey]))).toEqual(new Set());
+    expect(await app.prefs.getStringList(userSettingKey(jpBadgesKey, 'tovani'))).toEqual(['terminal']);
   });
 });

@@ -1,7 +1,7 @@
+import { type UserSetting, writeUserSetting } from '../account/user_settings';
 import type { AppStore } from '../app/app_store';
 import { randomId } from '../core/random_id';
 import { regionDisplayName } from '../map/region_index';
-import type { KeyValueStore } from '../data/key_value_store';
 import type { FlagRecord } from './flag_record';
 import { signedOutUid } from './flag_record_from';
 import { type PlanBlock, createPlanBlock } from './plan_block';
@@ -9,7 +9,7 @@ import type { PlanStore } from './plan_store';
 import { type Trip, createTrip } from './trip';
 import { type NewTripDraft, addDays, buildNewTripPages, calendarDay } from './trip_skeleton';
 
-export const jpBadgesKey = 'jpBadges';
+export const jpBadgesKey: UserSetting = 'jpBadges';
 /** A trip of this many places made from one day's flags earns the "impromptu" badge. */
 export const impromptuBadgeBlocks = 5;
 
@@ -61,26 +61,12 @@ export function ownUid(app: AppStore): string {
   return app.profile?.uid ?? signedOutUid;
 }
 
-/** The earned J/P badge keys; a missing or unreadable value is none. */
-export async function readJpBadges(prefs: KeyValueStore): Promise<Set<string>> {
-  try {
-    return new Set(await prefs.getStringList(jpBadgesKey));
-  } catch {
-    return new Set();
-  }
-}
-
-export async function loadJpBadges(app: AppStore): Promise<void> {
-  const badges = await readJpBadges(app.prefs);
-  if (badges.size > 0) app.update({ jpBadges: badges });
-}
-
 /** Records a J/P badge once: the app state is notified and the set is written. */
 export async function earnJpBadge(app: AppStore, key: string): Promise<void> {
   if (app.jpBadges.has(key)) return;
   const next = new Set([...app.jpBadges, key]);
   app.update({ jpBadges: next });
-  await app.prefs.setStringList(jpBadgesKey, [...next]);
+  await writeUserSetting(app, jpBadgesKey, [...next]);
 }
 
 /**

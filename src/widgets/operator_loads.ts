@@ -1,5 +1,6 @@
 // The operator-side loads of the app state: the remote configuration, the user's moderation record and
 // the operators' broadcasts. Each swallows its own failures and leaves the app state as it was.
+import { stillCurrent } from '../account/account_loads';
 import { setPhotoWeightPercent } from '../map/photo_weight';
 import type { AppStore } from '../app/app_store';
 import type { InboxNotice } from '../data/broadcasts_spots_repository';
@@ -33,8 +34,9 @@ export async function loadModeration(app: AppStore): Promise<void> {
   try {
     const uid = app.profile?.uid;
     if (!uid) return;
+    const current = stillCurrent(app);
     const record = await withTimeLimit(app.moderationRepository.fetchModeration(uid), moderationReadLimitMs);
-    if (!record) return;
+    if (!record || !current()) return;
     const profile = app.profile;
     const forced = profile && record.forcedNickname !== '' && profile.nickname === record.forcedFrom;
     app.update({ moderation: record, ...(forced ? { profile: copyUserAccount(profile, { nickname: record.forcedNickname }) } : {}) });
@@ -72,10 +74,11 @@ function adTitle(title: string): string {
 export async function pullBroadcasts(app: AppStore): Promise<void> {
   try {
     if (!app.profile) return;
+    const current = stillCurrent(app);
     await loadAdConsent(app);
     const since = (await app.prefs.getInt(lastBroadcastAtKey)) ?? app.clock.nowMs() - broadcastLookBackMs;
     const broadcasts: InboxNotice[] = [...(await withTimeLimit(app.broadcastsRepository.fetchBroadcastsSince(since), broadcastsLimitMs))].sort((a, b) => a.at - b.at);
-    if (broadcasts.length === 0) return;
+    if (broadcasts.length === 0 || !current()) return;
     const ads = mayShowAds(app);
     for (const broadcast of broadcasts) {
       if (broadcast.ad && !ads) continue;

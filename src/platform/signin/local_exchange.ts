@@ -33,6 +33,12 @@ export function registerStandInExchanges(functions: LocalFunctions, issuer: Stan
   };
 }
 
+/** The credential the local back end signs a stand-in's test person in with; stable per person. */
+export function standInCredential(provider: 'google' | 'apple', accountId: string): ProviderCredential {
+  const idToken = `stand-in:${provider}:${accountId}`;
+  return provider === 'google' ? { providerId: 'google.com', idToken } : { providerId: 'apple.com', idToken };
+}
+
 const credentialProviders: Record<ProviderCredential['providerId'], StandInProvider> = {
   'google.com': 'google',
   'apple.com': 'apple',
@@ -69,10 +75,7 @@ export class StandInCredentialAuth implements AuthPort {
     const provider = credentialProviders[credential.providerId];
     const identity = provider ? this.issuer.verify(provider, credential.idToken) : undefined;
     if (!identity) throw new BackendError('auth', 'auth/invalid-credential', 'The id token was not issued by this device\'s sign-in');
-    const stable = `stand-in:${provider}:${identity.accountId}`;
-    return this.inner.signInWithCredential(
-      credential.providerId === 'google.com' ? { providerId: 'google.com', idToken: stable } : { providerId: 'apple.com', idToken: stable },
-    );
+    return this.inner.signInWithCredential(standInCredential(provider === 'apple' ? 'apple' : 'google', identity.accountId));
   }
 
   signOut(): Promise<void> {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AccountRepository } from '../../data/account_repository';
 import type { AuthService, SignInResult } from '../../data/auth_service';
-import { signInAndLoadAccount } from '../../data/sign_in_flow';
+import { signInAndLoad } from '../../data/sign_in_flow';
 import { signInErrorText } from '../../data/sign_in_failure';
 import { createAuthService } from '../../data/sign_in_setup';
 import { LoginProvider, type UserAccount, userAccount } from '../../data/user_account';
@@ -53,11 +53,11 @@ export default function SignInPreview() {
     setBusy(true);
     setError('');
     try {
-      const outcome = await signInAndLoadAccount(services.auth, services.accounts, provider);
-      if (outcome.kind === 'signedIn') setView({ kind: 'account', account: outcome.account });
+      const { result, loaded: account } = await signInAndLoad(services.auth, provider, (r) => services.accounts.fetchAccount(r.uid));
+      if (account) setView({ kind: 'account', account });
       else {
-        setNickname(outcome.result.nickname ?? '');
-        setView({ kind: 'signUp', result: outcome.result });
+        setNickname(result.nickname ?? '');
+        setView({ kind: 'signUp', result });
       }
     } catch (e) {
       setError(signInErrorText(provider, e));

@@ -29,10 +29,10 @@ describe('quiz answers', () => {
     const answers = new Map([[3, true], [5, false]]);
     await saveQuickQuizAnswers(app, answers);
     answers.set(7, true);
-    expect(await prefs.getStringList('quvbti')).toEqual(['3:true', '5:false']);
+    expect(await prefs.getStringList('quvbti.u-test')).toEqual(['3:true', '5:false']);
     expect([...app.quickQuizAnswers]).toEqual([[3, true], [5, false]]);
     await saveDeepQuizAnswers(app, new Map([[24, 0], [2, 4]]));
-    expect(await prefs.getStringList('quvbtiDeep')).toEqual(['24:0', '2:4']);
+    expect(await prefs.getStringList('quvbtiDeep.u-test')).toEqual(['24:0', '2:4']);
   });
 
   it('publishes the type to every crew in turn; a failing crew does not stop the rest', async () => {
@@ -48,6 +48,7 @@ describe('quiz answers', () => {
   ])('%s: stores the answers and publishes nothing', async (_case, options) => {
     const { app, prefs, calls } = await setup(options);
     await saveQuickQuizAnswers(app, new Map([[2, false]]));
-    expect([await prefs.getStringList('quvbti'), calls]).toEqual([['2:false'], []]);
+    const uid = 'signedIn' in options && !options.signedIn ? 'tovani' : 'u-test';
+    expect([await prefs.getStringList(`quvbti.${uid}`), calls]).toEqual([['2:false'], []]);
   });
 });

@@ -1,7 +1,8 @@
+import { type UserSetting, writeUserSetting } from '../../account/user_settings';
 import type { AppStore } from '../../app/app_store';
 
-export const quickQuizKey = 'quvbti';
-export const deepQuizKey = 'quvbtiDeep';
+export const quickQuizKey: UserSetting = 'quvbti';
+export const deepQuizKey: UserSetting = 'quvbtiDeep';
 
 /** The stored form: "number:answer" items in the map's order. */
 export function quizAnswerItems(answers: ReadonlyMap<number, boolean | number>): string[] {
@@ -11,14 +12,14 @@ export function quizAnswerItems(answers: ReadonlyMap<number, boolean | number>):
 /** Keeps the quick answers (question -> yes/no) in the app state and on the device, then publishes the type. */
 export async function saveQuickQuizAnswers(app: AppStore, answers: ReadonlyMap<number, boolean>): Promise<void> {
   app.update({ quickQuizAnswers: new Map(answers) });
-  await app.prefs.setStringList(quickQuizKey, quizAnswerItems(answers));
+  await writeUserSetting(app, quickQuizKey, quizAnswerItems(answers));
   await publishTravelTypeToCrews(app);
 }
 
 /** The deep answers: question -> step 0..4. */
 export async function saveDeepQuizAnswers(app: AppStore, answers: ReadonlyMap<number, number>): Promise<void> {
   app.update({ deepQuizAnswers: new Map(answers) });
-  await app.prefs.setStringList(deepQuizKey, quizAnswerItems(answers));
+  await writeUserSetting(app, deepQuizKey, quizAnswerItems(answers));
   await publishTravelTypeToCrews(app);
 }
 

@@ -39,7 +39,8 @@ function randomUid(): string {
   return btoa(String.fromCharCode(...bytes)).replace(/[+/=]/g, '').slice(0, 28).padEnd(28, '0');
 }
 
-async function uidOfCredential(credential: ProviderCredential): Promise<string> {
+/** The uid the local back end gives the person behind a provider credential: the same one every time. */
+export async function uidOfCredential(credential: ProviderCredential): Promise<string> {
   const bytes = new TextEncoder().encode(`${credential.providerId}\n${credential.idToken}`);
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
   return Array.from(digest.subarray(0, 14), (b) => b.toString(16).padStart(2, '0')).join('');

@@ -1,5 +1,5 @@
 import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from '../data/activity_record';
-import type { AppStore } from './app_store';
+import type { AppStore } from '../app/app_store';
 
 // Recorded activities whose server save has not been confirmed, kept on the device so that a failed save
 // is tried again at the next start or sign-in instead of the record vanishing.

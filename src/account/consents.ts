@@ -1,0 +1,92 @@
+// The consent vocabulary shared by sign-up, the consent settings and the AI consultation.
+import { defineEnum, type EnumName } from '../data/enumeration';
+import type { ConsentRecord, ConsentSet } from '../data/user_account';
+import type { LegalDoc } from './legal_documents';
+
+/** What a person can agree to at sign-up, in the table's order. */
+export const ConsentId = defineEnum('ConsentId', { terms: {}, privacy: {}, location: {}, age14: {}, adPush: {}, adNight: {} });
+export type ConsentId = EnumName<typeof ConsentId>;
+
+/** One row of the sign-up consent table. */
+export interface ConsentItem {
+  readonly id: ConsentId;
+  readonly label: string;
+  readonly required: boolean;
+  readonly document?: LegalDoc;
+  /** The item can be agreed only while this one is. */
+  readonly dependsOn?: ConsentId;
+  /** Shown under the label. */
+  readonly description?: string;
+}
+
+/** The version of the sign-up texts. */
+export const signUpConsentVersion = '2027.01';
+export const aiTransferKey = 'aiTransfer';
+export const aiTransferVersion = 'ai-2027.01';
+
+export const signUpConsentItems: readonly ConsentItem[] = Object.freeze([
+  { id: 'terms', label: '서비스 이용약관 동의', required: true, document: 'terms' },
+  { id: 'privacy', label: '개인정보 수집·이용 동의', required: true, document: 'privacy' },
+  { id: 'location', label: '위치기반서비스 이용약관 동의', required: true, document: 'locationTerms' },
+  { id: 'age14', label: '만 14세 이상이에요', required: true },
+  {
+    id: 'adPush',
+    label: '광고성 정보 앱 알림 받기',
+    required: false,
+    description:
+      '뀨로밍의 이벤트·할인 같은 광고성 정보를 앱 알림으로 보내요. 동의하지 않아도 모든 기능을 쓸 수 있고, 앱 설정 › 알림에서 언제든 끌 수 있어요.',
+  },
+  {
+    id: 'adNight',
+    label: '밤 9시~아침 8시에도 광고성 정보 앱 알림 받기',
+    required: false,
+    dependsOn: 'adPush',
+    description: '동의하지 않으면 이 시간에는 광고성 알림을 보내지 않아요.',
+  },
+] satisfies ConsentItem[]);
+
+/** The storage key: "ad" for the advertising pushes, the member's name for the rest. */
+export function consentKey(id: ConsentId): string {
+  return id === 'adPush' ? 'ad' : id;
+}
+
+export function consentRecordOf(consents: ConsentSet, id: ConsentId): ConsentRecord | undefined {
+  return consents.get(consentKey(id));
+}
+
+export function consentItemOf(id: ConsentId): ConsentItem {
+  const item = signUpConsentItems.find((i) => i.id === id);
+  if (!item) throw new RangeError(`no consent item ${id}`);
+  return item;
+}
+
+/** Drops the ids whose prerequisite is missing; no item depends on one with a prerequisite, so one pass is enough. */
+export function normalizeAgreedConsents(agreed: ReadonlySet<ConsentId>): Set<ConsentId> {
+  const kept = new Set<ConsentId>();
+  for (const id of agreed) {
+    const needs = consentItemOf(id).dependsOn;
+    if (needs === undefined || agreed.has(needs)) kept.add(id);
+  }
+  return kept;
+}
+
+export function requiredConsentsAgreed(agreed: ReadonlySet<ConsentId>): boolean {
+  return signUpConsentItems.every((item) => !item.required || agreed.has(item.id));
+}
+
+/** All six sign-up records, agreed or not, under their storage keys. */
+export function buildSignUpConsents(agreed: ReadonlySet<ConsentId>, at: Date): ConsentSet {
+  const normalized = normalizeAgreedConsents(agreed);
+  const consents = new Map<string, ConsentRecord>();
+  for (const item of signUpConsentItems) {
+    consents.set(consentKey(item.id), { agreed: normalized.has(item.id), at: at.getTime(), version: signUpConsentVersion });
+  }
+  return consents;
+}
+
+/** A copy with the AI consultation's overseas-transfer consent agreed at the time; the other records stay. */
+export function withAiTransferConsent(consents: ConsentSet, at: Date): ConsentSet {
+  const next = new Map(consents);
+  next.set(aiTransferKey, { agreed: true, at: at.getTime(), version: aiTransferVersion });
+  return next;
+}

@@ -1,0 +1,121 @@
+import type { AppStore, AppStoreChange } from '../app/app_store';
+import { reportError } from '../core/error_report';
+import { dayKeyOf } from '../data/date_text';
+import { loadCoachState } from './coach_state';
+import { stillCurrent } from './account_loads';
+import { readUserSetting } from './user_settings';
+
+// The settings read when an account loads: quest claims and today's action counts, the J/P mode and
+// the travel-type answers, the coach marks and the tab switches. Lists are read item by item.
+
+export const hiddenTabsKey = 'hiddenTabs';
+export const compactKey = 'compact';
+export const jpModeKey = 'jpMode';
+/** The tabs that can be switched off: the map (1) and the log (5). */
+const hideableTabNumbers: ReadonlySet<number> = new Set([1, 5]);
+
+const integerText = /^[+-]?\d+$/;
+
+function integerOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  return integerText.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** Items of a name, "=" and a count; anything else is skipped. */
+export function parseCountEntries(texts: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const text of texts) {
+    const at = text.lastIndexOf('=');
+    if (at <= 0) continue;
+    const count = Number(text.slice(at + 1));
+    if (Number.isInteger(count)) counts.set(text.slice(0, at), count);
+  }
+  return counts;
+}
+
+/** "questClaims": the claim key before the last "|", the XP after it (0 when it is not a number). */
+export function questClaimsFrom(items: readonly string[]): Map<string, number> {
+  const claims = new Map<string, number>();
+  for (const item of items) {
+    const at = item.lastIndexOf('|');
+    if (at <= 0) continue;
+    claims.set(item.slice(0, at), integerOf(item.slice(at + 1)) ?? 0);
+  }
+  return claims;
+}
+
+/** Answer items "number:answer"; the answer is read by `answerOf`, and an item it refuses is skipped. */
+function answersFrom<T>(items: readonly string[], answerOf: (text: string) => T | undefined): Map<number, T> {
+  const answers = new Map<number, T>();
+  for (const item of items) {
+    const parts = item.split(':');
+    if (parts.length !== 2) continue;
+    const question = integerOf(parts[0]);
+    const answer = answerOf(parts[1]);
+    if (question === undefined || answer === undefined) continue;
+    answers.set(question, answer);
+  }
+  return answers;
+}
+
+/** Quick answers: "1" (and the "true" older writes stored) is the first option. */
+export const quickAnswersFrom = (items: readonly string[]) => answersFrom(items, (text) => text.trim() === '1' || text.trim() === 'true');
+export const deepAnswersFrom = (items: readonly string[]) => answersFrom(items, integerOf);
+
+/** "hiddenTabs": the integers among the items, of which only the map and the log tabs are kept. */
+export function hiddenTabsFrom(items: readonly string[]): Set<string> {
+  const tabs = new Set<string>();
+  for (const item of items) {
+    const tab = integerOf(item);
+    if (tab !== undefined && hideableTabNumbers.has(tab)) tabs.add(String(tab));
+  }
+  return tabs;
+}
+
+/**
+ * The claimed wrap-up quests, then today's day key and action counts (a failure of this part is
+ * ignored), then the play state, the coach marks and the tab switches, in this order.
+ */
+export async function loadQuestClaims(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  try {
+    const questClaims = questClaimsFrom(await readUserSetting(app, 'questClaims'));
+    const today = dayKeyOf(app.clock.now());
+    const actionCounts = parseCountEntries(await app.prefs.getStringList(`acts:${today}`));
+    if (current()) app.update({ questClaims, countersDayKey: today, actionCounts });
+  } catch (error) {
+    reportError(error, 'quest claims');
+  }
+  await loadPlayState(app);
+  await loadCoachState(app);
+  await loadTabState(app);
+}
+
+/** The J/P mode, roulette spins, badges and both travel-type answer lists; notifies even after a failure. */
+export async function loadPlayState(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  const change: AppStoreChange = {};
+  try {
+    change.jpMode = (await app.prefs.getStringList(jpModeKey))[0] === 'p' ? 'p' : 'j';
+    const spins = await readUserSetting(app, 'rouletteSpins');
+    change.rouletteSpins = spins.length > 0 ? (integerOf(spins[0]) ?? 0) : 0;
+    change.jpBadges = new Set(await readUserSetting(app, 'jpBadges'));
+    change.quickQuizAnswers = quickAnswersFrom(await readUserSetting(app, 'quvbti'));
+    change.deepQuizAnswers = deepAnswersFrom(await readUserSetting(app, 'quvbtiDeep'));
+  } catch (error) {
+    reportError(error, 'play state');
+  }
+  if (current()) app.update(change);
+}
+
+/** The switched-off tabs and the compact mode. */
+export async function loadTabState(app: AppStore): Promise<void> {
+  const current = stillCurrent(app);
+  try {
+    const hiddenTabs = hiddenTabsFrom(await app.prefs.getStringList(hiddenTabsKey));
+    const compactMode = (await app.prefs.getStringList(compactKey)).includes('on');
+    if (current()) app.update({ hiddenTabs, compactMode });
+  } catch (error) {
+    reportError(error, 'tab settings');
+  }
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { loadAccount } from '../account/load_account';
+import { BackendStampsRepository } from '../data/posts_wishes_stamps';
+import { createAuthService } from '../data/sign_in_setup';
+import { BackendFriendsRepository } from '../data/social_repositories';
+import { standInSdks } from '../platform/signin/stand_in';
+import { DemoAccountAuth, demoAccountUid, seedDemoAccount } from './demo_account';
+import { makeTestApp } from './test_app';
+
+describe('the demo account', () => {
+  it('is written once, and the Google stand-in\'s "demo" signs in to it with the log tab off', async () => {
+    const base = makeTestApp();
+    const uid = await seedDemoAccount(base.backend.db, base.clock.now());
+    expect(uid).toBe(await demoAccountUid());
+    // Seeding again leaves what the user changed alone.
+    await base.backend.db.update(base.backend.db.doc('users', uid), { nickname: '바뀐이름' });
+    await seedDemoAccount(base.backend.db, base.clock.now());
+
+    const sdks = standInSdks(async () => ({ accountId: 'demo' }));
+    const inner = createAuthService(base.backend, { kakaoNativeAppKey: '', googleServerClientId: '' }, sdks, async () => false);
+    const { app, settled } = makeTestApp({
+      backend: base.backend,
+      prefs: base.prefs,
+      clock: base.clock,
+      authService: new DemoAccountAuth(inner, base.prefs),
+      friendsRepository: new BackendFriendsRepository(base.backend.db, base.clock),
+      stampsRepository: new BackendStampsRepository(base.backend.db),
+    });
+    const result = await app.authService.signIn('google');
+    expect(await loadAccount(app, result)).toBe(true);
+    await settled();
+    expect(app.profile?.nickname).toBe('바뀐이름');
+    expect([...(app.profile?.consents.keys() ?? [])]).toEqual(['terms', 'privacy', 'location', 'age14', 'ad', 'adNight']);
+    expect([app.friends.map((f) => f.nickname).sort(), [...app.stamps.keys()].sort(), [...app.hiddenTabs]]).toEqual([
+      ['만리장성', '서울토박이'],
+      ['hangang-bike', 'jeju-olle-7'],
+      ['5'],
+    ]);
+
+    // The device settings come only with the first sign-in here: a tab switched back on stays on.
+    await app.prefs.setStringList('hiddenTabs', []);
+    await app.authService.signOut();
+    await app.authService.signIn('google');
+    expect(await app.prefs.getStringList('hiddenTabs')).toEqual([]);
+  });
+});

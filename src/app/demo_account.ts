@@ -1,0 +1,94 @@
+// The demo world's returning user on the embedded back end: an account for the Google stand-in's test
+// person "demo", with consents, two friends and stamps, so that the road of someone who already has an
+// account can be walked without signing up first.
+import { buildSignUpConsents, type ConsentId } from '../account/consents';
+import { hiddenTabsKey } from '../account/play_loads';
+import { AccountRepository } from '../data/account_repository';
+import type { Auth, SignInResult } from '../data/auth_service';
+import type { KeyValueStore } from '../data/key_value_store';
+import { BackendStampsRepository } from '../data/posts_wishes_stamps';
+import { friendToJson } from '../data/social_records';
+import { type LoginProvider, userAccount } from '../data/user_account';
+import { uidOfCredential } from '../platform/backend/local/local_auth';
+import type { DocumentDatabase } from '../platform/backend/port';
+import { standInCredential } from '../platform/signin/local_exchange';
+import { demoNameOf } from './demo_world';
+
+/** The account id to give the Google stand-in's sheet. */
+export const demoAccountId = 'demo';
+export const demoAccountNickname = '뀨데모';
+export const demoAccountFriends = ['u1', 'u2'] as const;
+export const demoAccountStamps = ['jeju-olle-7', 'hangang-bike'] as const;
+/** Marks that the demo account's device settings were put on this device once. */
+export const demoSettingsAppliedKey = 'demoSettingsApplied';
+
+const dayMs = 86_400_000;
+
+export function demoAccountUid(): Promise<string> {
+  return uidOfCredential(standInCredential('google', demoAccountId));
+}
+
+/** Writes the demo account into the embedded back end unless it is there already; answers its uid. */
+export async function seedDemoAccount(db: DocumentDatabase, now: Date): Promise<string> {
+  const uid = await demoAccountUid();
+  if ((await db.get(db.doc('users', uid))).exists) return uid;
+  const createdAt = now.getTime() - 10 * dayMs;
+  const agreed = new Set<ConsentId>(['terms', 'privacy', 'location', 'age14', 'adPush']);
+  const account = userAccount({
+    uid,
+    provider: 'google',
+    nickname: demoAccountNickname,
+    birth: new Date(1994, 4, 12).getTime(),
+    createdAt,
+    home: { code: '1144066000', changedAt: new Date(new Date(createdAt).setHours(0, 0, 0, 0)).getTime() },
+    consents: buildSignUpConsents(agreed, new Date(createdAt)),
+  });
+  await new AccountRepository(db).saveAccount(account);
+  const batch = db.batch();
+  for (const friend of demoAccountFriends) {
+    batch.set(db.doc('users', uid, 'friends', friend), friendToJson({ uid: friend, nickname: demoNameOf(friend), since: createdAt, via: 'link' }));
+  }
+  await batch.commit();
+  const stamps = new BackendStampsRepository(db);
+  for (const [i, key] of demoAccountStamps.entries()) await stamps.saveStamp(uid, key, new Date(createdAt + (i + 1) * dayMs));
+  return uid;
+}
+
+/**
+ * The auth service with the demo account's device settings (the log tab switched off) put on the
+ * device the first time that account signs in here, before its account loads.
+ */
+export class DemoAccountAuth implements Auth {
+  constructor(
+    private readonly inner: Auth,
+    private readonly prefs: KeyValueStore,
+    private readonly demoUid: Promise<string> = demoAccountUid(),
+  ) {}
+
+  currentSignIn(): SignInResult | undefined {
+    return this.inner.currentSignIn();
+  }
+
+  async signIn(provider: LoginProvider): Promise<SignInResult> {
+    const result = await this.inner.signIn(provider);
+    if (result.uid === (await this.demoUid)) {
+      try {
+        if ((await this.prefs.getInt(demoSettingsAppliedKey)) === undefined) {
+          await this.prefs.setStringList(hiddenTabsKey, ['5']);
+          await this.prefs.setInt(demoSettingsAppliedKey, 1);
+        }
+      } catch {
+        // The demo goes on with the device's own settings.
+      }
+    }
+    return result;
+  }
+
+  signOut(): Promise<void> {
+    return this.inner.signOut();
+  }
+
+  deleteUser(uid: string): Promise<void> {
+    return this.inner.deleteUser(uid);
+  }
+}
