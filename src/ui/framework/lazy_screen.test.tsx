@@ -9,6 +9,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function Broken(): never {
+  throw new Error('screen fault');
+}
+
 function Greeting({ name }: { name: string }) {
   return <p data-testid="greeting">안녕, {name}</p>;
 }
@@ -72,9 +76,6 @@ describe('lazyScreen', () => {
 
   it('passes a fault of the screen itself on to the boundaries above', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Broken = () => {
-      throw new Error('screen fault');
-    };
     const Lazy = lazyScreen(async () => Broken);
     render(
       <Catch>
