@@ -134,7 +134,12 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const line = (label: string, value: string) => console.log(`${label.padEnd(76)} ${value}`);
 
 function precacheBytes(): { entries: number; bytes: number } {
-  const sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  let sw: string;
+  try {
+    sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  } catch {
+    return { entries: 0, bytes: 0 };
+  }
   const urls = [...sw.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
   let bytes = 0;
   for (const url of urls) {

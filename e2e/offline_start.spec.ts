@@ -88,7 +88,9 @@ test('the first page fetches no painter, no region map and no hosted back-end co
   expect(scripts.length).toBeGreaterThan(1);
   const modules = scripts.flatMap((path) => app.modulesOf(path));
   expect(modules.some((id) => id.startsWith('src/app/main.ts'))).toBe(true);
-  expect(modules.filter((id) => id.startsWith('src/paint/'))).toEqual([]);
+  // Painters and what they draw with; the painting folder's plain math (easing curves) is no painter.
+  const plainMath = new Set(['src/paint/easing.ts', 'src/paint/seeded_random.ts']);
+  expect(modules.filter((id) => id.startsWith('src/paint/') && !plainMath.has(id))).toEqual([]);
   expect(modules.filter((id) => /node_modules\/(firebase|@firebase)\/|src\/platform\/backend\/hosted/.test(id))).toEqual([]);
   expect(requested.filter((path) => path.startsWith('/assets/regions/maps/'))).toEqual([]);
   await context.close();

@@ -1,5 +1,4 @@
 import { type ComponentType, type ReactNode, Suspense, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { reportError } from '../../core/error_report';
 import { browserAppExit } from '../../platform/app_exit/browser';
 import type { AppExitPort } from '../../platform/app_exit/port';
 import { browserAppLifecycle } from '../../platform/app_lifecycle/browser';
@@ -17,7 +16,7 @@ import { type MagazinePageProps, type TabPages, defaultTabPages } from './tab_pa
 import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
 import { TabShellScope, type TabShellScopeValue } from '../kit/tab_shell_scope';
 import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '../links/launch_router';
-import type { ShellStartupDeps } from './shell_startup';
+import { runShellStartup } from './shell_startup';
 import { browserLaunchStreams } from '../links/launch_sources';
 import { PageNavigator, PageStack } from './page_navigator';
 import { FootprintOfferState } from './footprint_offer_state';
@@ -33,25 +32,6 @@ export interface TabShellProps {
   onModel?: (model: TabShellModel) => void;
   /** Widget launches, shares and app links; the page's own unless a test gives its own. */
   launch?: () => LaunchStreams;
-}
-
-/**
- * The start-up steps (brand intro, footprint offer, widget promotion) run after the first frame, so their
- * code is fetched then; the result stops them, also while the code is still on its way.
- */
-function startShellStartup(ctx: ShellContext, deps: ShellStartupDeps): () => void {
-  let live = true;
-  let stop: (() => void) | undefined;
-  import('./shell_startup').then(
-    (m) => {
-      if (live) stop = m.runShellStartup(ctx, deps);
-    },
-    (error: unknown) => reportError(error, 'shell start-up'),
-  );
-  return () => {
-    live = false;
-    stop?.();
-  };
 }
 
 /** A callback after the next frame has been laid out. */
@@ -147,7 +127,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       afterFrame,
     };
     shellContext.current = ctx;
-    const stop = listenToLaunchSources(ctx, launchSources.current(), () => startShellStartup(ctx, { entries: overlays.entries, footprint }));
+    const stop = listenToLaunchSources(ctx, launchSources.current(), () => runShellStartup(ctx, { entries: overlays.entries, footprint }));
     return () => {
       mounted = false;
       shellContext.current = undefined;
