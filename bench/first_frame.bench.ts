@@ -24,7 +24,7 @@ if (!executablePath) {
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'quvroam-bench-'));
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const types: Record<string, string> = {
@@ -65,7 +65,6 @@ interface Load {
   readonly fcp: number;
   readonly firstFrame: number;
   readonly gate: number;
-  readonly jsBeforeFrame: number;
   readonly jsToGate: number;
   readonly pageBytes: number;
   readonly byKind: Map<string, number>;
@@ -83,13 +82,11 @@ async function coldLoad(throttle: number): Promise<Load> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const responses: { path: string; at: number; bytes: number }[] = [];
-  const started = Date.now();
+  const responses: { path: string; bytes: number }[] = [];
   page.on('response', async (response) => {
     const path = new URL(response.url()).pathname;
-    const at = Date.now() - started;
     const body = await response.body().catch(() => Buffer.alloc(0));
-    responses.push({ path, at, bytes: wireBytes(path.endsWith('/') ? 'index.html' : path, body) });
+    responses.push({ path, bytes: wireBytes(path.endsWith('/') ? 'index.html' : path, body) });
   });
   // Marks the moments the start placeholder and a gate screen enter the document. (A string: tsx would
   // wrap a function in helpers the page does not have.)
@@ -98,7 +95,7 @@ async function coldLoad(throttle: number): Promise<Load> {
     window.quvMarks = {};
     new MutationObserver((_m, observer) => {
       const marks = window.quvMarks;
-      if (marks.firstFrame === undefined && document.querySelector('[data-testid="start-placeholder"]')) marks.firstFrame = performance.now();
+      if (marks.firstFrame === undefined && document.querySelector('[data-testid="start-placeholder"],' + gate)) marks.firstFrame = performance.now();
       if (marks.gate === undefined && document.querySelector(gate)) marks.gate = performance.now();
       if (marks.firstFrame !== undefined && marks.gate !== undefined) observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
@@ -109,11 +106,9 @@ async function coldLoad(throttle: number): Promise<Load> {
   const marks = (await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number } }).quvMarks;
-    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, origin: performance.timeOrigin };
-  })) as { fcp: number; firstFrame: number; gate: number; origin: number };
+    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate };
+  })) as { fcp: number; firstFrame: number; gate: number };
   await context.close();
-  // Response times were taken on this side's clock; the page marks on the page's.
-  const toPage = (at: number) => at + started - marks.origin;
   const js = responses.filter((r) => r.path.endsWith('.js'));
   const byKind = new Map<string, number>();
   for (const r of responses) {
@@ -122,7 +117,6 @@ async function coldLoad(throttle: number): Promise<Load> {
   }
   return {
     ...marks,
-    jsBeforeFrame: js.filter((r) => toPage(r.at) <= marks.firstFrame).reduce((n, r) => n + r.bytes, 0),
     jsToGate: js.reduce((n, r) => n + r.bytes, 0),
     pageBytes: responses.reduce((n, r) => n + r.bytes, 0),
     byKind,
@@ -132,6 +126,22 @@ async function coldLoad(throttle: number): Promise<Load> {
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const line = (label: string, value: string) => console.log(`${label.padEnd(76)} ${value}`);
+
+/** The entry's own scripts: what must run before the first frame (the rest is only fetched beside it). */
+function entryBytes(): number {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const item = manifest[key];
+    if (!item || files.has(item.file)) return;
+    files.add(item.file);
+    for (const next of item.imports ?? []) visit(next);
+  };
+  for (const [key, item] of Object.entries(manifest)) if (item.isEntry) visit(key);
+  let bytes = 0;
+  for (const file of files) bytes += wireBytes(file, readFileSync(join(outDir, file)));
+  return bytes;
+}
 
 function precacheBytes(): { entries: number; bytes: number } {
   let sw: string;
@@ -159,11 +169,11 @@ try {
     const ms = (pick: (l: Load) => number) => `${median(loads.map(pick)).toFixed(0)} ms  (min ${Math.min(...loads.map(pick)).toFixed(0)}, max ${Math.max(...loads.map(pick)).toFixed(0)})`;
     const tag = `${throttle}× CPU`;
     line(`first frame, ${tag}: first contentful paint (median of ${runs} cold loads)`, ms((l) => l.fcp));
-    line(`first frame, ${tag}: start placeholder in the document`, ms((l) => l.firstFrame));
+    line(`first frame, ${tag}: first frame in the document (start placeholder or a gate screen)`, ms((l) => l.firstFrame));
     line(`first frame, ${tag}: gate on screen (sign-in for a newcomer)`, ms((l) => l.gate));
     if (throttle === 1) {
       const first = loads[0];
-      line('first frame: JavaScript before the first frame (gzip)', kb(first.jsBeforeFrame));
+      line('first frame: JavaScript the first frame needs, the entry (gzip)', kb(entryBytes()));
       line('first frame: JavaScript the first page loads, to the gate on screen (gzip)', kb(first.jsToGate));
       line('first frame: the whole first page on the wire (JS, CSS, fonts, index, pictures)', kb(first.pageBytes));
       for (const [kind, bytes] of [...first.byKind].sort((a, b) => b[1] - a[1])) line(`first frame:   of which ${kind}`, kb(bytes));

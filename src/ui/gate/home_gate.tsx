@@ -6,6 +6,7 @@ import { defaultTabPages } from '../shell/tab_pages';
 import { selectHomeScreen } from './app_gate';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { GatePlaceholder } from './gate_placeholder';
+import { SignInScreen } from './sign_in_screen';
 import { TabShell } from '../shell/tab_shell';
 
 // Each blocking screen is fetched when the gate first chooses it; until then the placeholder stays.
@@ -15,19 +16,17 @@ const screens = {
   placeholder: GatePlaceholder,
   maintenance: lazyScreen(() => blocking().then((m) => m.MaintenanceScreen), waiting),
   update: lazyScreen(() => blocking().then((m) => m.ForcedUpdateScreen), waiting),
-  signUp: lazyScreen(() => import('./sign_in_screen').then((m) => m.SignInScreen), waiting),
+  // A newcomer's first screen comes with the gate itself: no second fetch before it.
+  signUp: SignInScreen,
   suspended: lazyScreen(() => blocking().then((m) => m.SuspendedAccountScreen), waiting),
   appLock: lazyScreen(() => import('./app_lock_screen').then((m) => m.AppLockScreen), waiting),
   onboarding: lazyScreen(() => import('./first_run_screens').then((m) => m.WelcomeOnboarding), waiting),
   permissions: lazyScreen(() => import('../shell/permissions_screen').then((m) => () => <m.PermissionsScreen firstRun />), waiting),
 } as const;
 
-/**
- * Fetches the code of the screen a start will most likely show, while the start-up still runs: the sign-in
- * screen when nobody is signed in, the map tab's page otherwise.
- */
+/** Fetches the map tab's code while the start-up still runs, for a start with someone signed in. */
 export function preloadHomeScreen(signedIn: boolean): void {
-  void (signedIn ? (defaultTabPages.map as LazyScreen<object>).preload() : screens.signUp.preload());
+  if (signedIn) void (defaultTabPages.map as LazyScreen<object>).preload();
 }
 
 /** The home of the root: re-evaluated on every change of the app state the gate reads. */
