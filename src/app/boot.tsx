@@ -2,6 +2,7 @@ import '../ui/theme/page_base';
 import { StrictMode, createElement } from 'react';
 import { showFirstFrame } from './first_frame';
 import { takeWaitingUpdate } from '../platform/service_worker/browser';
+import { applyStartLook } from '../platform/splash/browser';
 import { pageRoot } from './page_root';
 import { StartFailureScreen } from './start_failure_screen';
 
@@ -19,6 +20,7 @@ if (previewName) {
     </StrictMode>,
   );
 } else {
+  applyStartLook();
   showFirstFrame(container);
   // A newer build's worker waiting from the last visit takes over now, before anything can be edited.
   const updated = import.meta.env.DEV ? Promise.resolve(false) : takeWaitingUpdate().catch(() => false);
