@@ -24,8 +24,9 @@ test('a new trip from the pick sheet: the snack says so and "보기" opens its p
   const snack = page.getByTestId('trip-added-snack');
   await expect(snack).toContainText('새 여행에 담았어요');
   await snack.getByText('보기').click();
-  await expect(page.getByTestId('plan-page-title')).toHaveText('오사카 여행');
-  await expect(page.getByTestId('plan-page-child')).toHaveText(['도착', '(제목 없음)', '돌아오는 날']);
+  await expect(page.getByTestId('trip-title')).toContainText('오사카 여행');
+  await expect(page.locator('[data-testid^="page-tab-"]')).toHaveText(['1일차', '2일차', '3일차']);
+  await expect(page.locator('[data-testid^="title-"]')).toHaveValue('도착');
   expect(errors).toEqual([]);
 });
 

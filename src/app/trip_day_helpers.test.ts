@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { footprintDayKey, footprintDayPassedRegion, isBeforeTripEnd } from './trip_day_helpers';
+import { isBeforeTripEnd } from './trip_day_helpers';
 
 describe('isBeforeTripEnd', () => {
   const may = (day: number, hour = 0, minute = 0) => new Date(2026, 4, day, hour, minute);
@@ -11,24 +11,5 @@ describe('isBeforeTripEnd', () => {
     ['a trip without a start', undefined, may(5), may(1), false],
   ])('%s: %s', (_name, start, end, moment, expected) => {
     expect(isBeforeTripEnd(start, end, moment)).toBe(expected);
-  });
-});
-
-describe('footprintDayPassedRegion', () => {
-  const day = new Date(2027, 0, 3);
-  const app = { footprintRegionCache: new Map([[footprintDayKey('t1', day), new Set(['JP', 'JP-27', 'JP-27100'])]]) };
-  it.each([
-    ['a region passed that day', 't1', day, 'JP-27', true],
-    ['a region not passed', 't1', day, 'JP-13', false],
-    ['a day not looked at yet', 't1', new Date(2027, 0, 4), 'JP-27', false],
-    ['another trip', 't2', day, 'JP-27', false],
-    ['no day', 't1', undefined, 'JP-27', false],
-    ['no region', 't1', day, undefined, false],
-  ])('%s', (_name, trip, when, code, expected) => {
-    expect(footprintDayPassedRegion(app, trip, when, code)).toBe(expected);
-  });
-
-  it('keys a day by two-digit month and day', () => {
-    expect(footprintDayKey('t1', day)).toBe('t1|2027-01-03');
   });
 });

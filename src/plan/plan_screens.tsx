@@ -1,20 +1,7 @@
-import { useAppStore } from '../app/app_store_scope';
 import { StandInPage } from '../ui/kit/stand_in_page';
 
 // The plan screens as far as the launch routes open them: each shows what it was opened with until the
 // screen itself is built.
-
-export function PlanPage({ tripId, pageId }: { tripId: string; pageId?: string }) {
-  const tripTitle = useAppStore((app) => app.planStore.plans.get(tripId)?.title);
-  const pageTitle = useAppStore((app) => (pageId === undefined ? undefined : app.planStore.plans.get(pageId)?.title));
-  return (
-    <StandInPage
-      testId="plan-page-body"
-      title={tripTitle ?? tripId}
-      lines={[`여행: ${tripId}`, pageId === undefined ? '여행 첫 페이지' : `페이지: ${pageTitle ?? pageId}`]}
-    />
-  );
-}
 
 /** Pops with the id of the trip it created; nothing is created until the wizard is built. */
 export function NewTripStartPage() {

@@ -53,6 +53,8 @@ function elapsedWholeDays(from: Date, to: Date): number {
 export class PlanStore extends ChangeNotifier {
   readonly saveState = new ValueNotifier<SaveState>('saved');
   keyValueStore: KeyValueStore | undefined;
+  /** The plan a plan page was last opened on; kept when the page closes, cleared when that plan goes to the trash. */
+  openPlanId: string | undefined;
 
   private readonly clock: Clock;
   private readonly newId: () => string;

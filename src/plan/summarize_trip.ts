@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { formatIsoDate } from '../data/date_text';
+import { footprintDayPassedRegion } from './footprint_days';
 import { currentNickname } from '../map/conquest_scoring';
 import { regionAncestorIds, regionAncestors } from '../map/region_index';
 import { tripById } from '../map/trip_place';
@@ -32,7 +32,7 @@ export function cityOrLargerIdOf(app: AppStore, regionId: string): string {
 
 /** Whether the trip's GPS footprint of that calendar day passed through the region. */
 export function isFootprintRangeHidden(app: AppStore, tripId: string, date: Date, regionId: string): boolean {
-  return app.footprintRegionCache.get(`${tripId}|${formatIsoDate(date)}`)?.has(regionId) ?? false;
+  return footprintDayPassedRegion(app, tripId, date, regionId);
 }
 
 /** The trip's summary over the app state's pages, flags, rates and profile. */

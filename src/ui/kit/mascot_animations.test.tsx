@@ -83,9 +83,9 @@ describe('HeaderProfileButton', () => {
     const tabs: number[] = [];
     const shell = {
       selectTab: (t: number) => tabs.push(t),
-      pushPage: async (render: () => React.ReactNode, key: string) => {
+      pushPage: async (render: (close: () => void) => React.ReactNode, key: string) => {
         pushed.push(key);
-        page = render() as React.ReactElement;
+        page = render(() => {}) as React.ReactElement;
       },
     };
     render(

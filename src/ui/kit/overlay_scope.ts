@@ -8,8 +8,8 @@ import type { SnackHost } from './snack_host';
 /** What a mounted tab shell offers to the sheets and dialogs opened over it. */
 export interface TabShellScopeValue {
   readonly selectTab: (tab: number) => void;
-  /** Pushes a page over the shell; the promise ends when it closes. */
-  readonly pushPage?: (render: () => ReactNode, key: string) => Promise<unknown>;
+  /** Pushes a page over the shell; the promise ends when it closes (the page may close itself through `close`). */
+  readonly pushPage?: (render: (close: (value?: unknown) => void) => ReactNode, key: string, options?: { readonly frameless?: boolean }) => Promise<unknown>;
 }
 
 export interface OverlayServices {

@@ -139,6 +139,8 @@ describe('the route table', () => {
 });
 
 const dec = (d: number, h = 0) => new Date(2026, 11, d, h);
+/** The title field of the page the plan page shows. */
+const shownTitle = () => (document.querySelector('[data-testid="plan-page"] input[data-testid^="title-"]') as HTMLInputElement | null)?.value;
 
 describe('routes that need the plans', () => {
   const trips = [
@@ -165,17 +167,18 @@ describe('routes that need the plans', () => {
     expect(selected()).toBe('tab-2');
     expect(screen.queryByTestId('plan-page')).toBeNull();
     await shell.load();
-    await waitFor(() => expect(screen.getByTestId('plan-page-body').textContent).toContain('첫날 저녁'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('plan-page')).toBeTruthy());
+    await waitFor(() => expect(shownTitle()).toBe('첫날 저녁'), { timeout: 5000 });
   });
 
   it.each([
     ['trip?id=tokyo&day=20261202', '둘째 날'],
-    ['trip?id=tokyo', '여행 첫 페이지'],
+    ['trip?id=tokyo', '첫날 아침'],
   ])('"%s" opens the trip on the day\'s page', async (route, text) => {
     const shell = renderShell({ trips });
     await shell.load();
     act(() => shell.streams.widgetRoutes.emit(route));
-    await waitFor(() => expect(screen.getByTestId('plan-page-body').textContent).toContain(text), { timeout: 5000 });
+    await waitFor(() => expect(shownTitle()).toBe(text), { timeout: 5000 });
   });
 
   it('"trip" naming a deleted trip, or without an id, only selects the plan tab', async () => {

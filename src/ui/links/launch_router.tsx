@@ -11,13 +11,13 @@ import { showAppSheet } from '../kit/app_sheet';
 import type { ModalHost } from '../kit/modal_host';
 import type { PageNavigator } from '../shell/page_navigator';
 import type { TabShellModel } from '../shell/tab_shell_model';
+import { planPageContent } from './plan_page_route';
 import { type IncomingLink, pendingWidgetDay, planFocusDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
 import type { ScreenContext } from './screen_context';
 
 // The pages and sheets a route opens are fetched when a route first asks for them.
 const planScreens = () => import('../../plan/plan_screens');
 const walletScreens = () => import('../../store/wallet_screens');
-const PlanPage = lazyScreen(() => planScreens().then((m) => m.PlanPage));
 const NewTripStartPage = lazyScreen(() => planScreens().then((m) => m.NewTripStartPage));
 const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
 const LinkImportBody = lazyScreen(() => planScreens().then((m) => m.LinkImportBody));
@@ -99,7 +99,7 @@ export function openJpModeSheet(ctx: ShellContext): void {
 }
 
 function pushPlanPage(ctx: ShellContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {
-  void ctx.pages.push(() => <PlanPage tripId={tripId} pageId={pageId} />, { key: 'plan-page', exitOnBack });
+  void ctx.pages.push((close) => planPageContent({ pageId: tripId, subPageId: pageId }, () => close()), { key: 'plan-page', exitOnBack, frameless: true });
 }
 
 /** The new-trip page; the trip it created opens, as a page of its parent when it has one. */

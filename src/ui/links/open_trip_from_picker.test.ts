@@ -36,9 +36,10 @@ describe('openTripFromPicker', () => {
   it('opens a created page under its parent trip, and a created trip on its own', async () => {
     const [page] = await pick('page');
     expect(page.options.key).toBe('plan-page');
-    expect(page.render(() => {})).toMatchObject({ props: { tripId: 'trip', pageId: 'page' } });
+    expect(page.options.frameless).toBe(true);
+    expect(page.render(() => {})).toMatchObject({ props: { children: { props: { pageId: 'trip', subPageId: 'page' } } } });
     const [trip] = await pick('trip');
-    expect(trip.render(() => {})).toMatchObject({ props: { tripId: 'trip', pageId: undefined } });
+    expect(trip.render(() => {})).toMatchObject({ props: { children: { props: { pageId: 'trip', subPageId: undefined } } } });
   });
 
   it('opens nothing for no result or a trip that no longer exists', async () => {

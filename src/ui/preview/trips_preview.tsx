@@ -7,7 +7,7 @@ import { requireLogin } from '../gate/guest_gate';
 import { makePreviewApp } from '../../app/preview_app';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { showPastTripSheet } from '../../plan/past_trip_sheet';
-import { PlanPage } from '../../plan/plan_page';
+import { PlanPage } from '../../plan/page/plan_page';
 import { PlanStore } from '../../plan/plan_store';
 import { copyTripWith, createTrip } from '../../plan/trip';
 import { createPlanBlock } from '../../plan/plan_block';
@@ -78,7 +78,13 @@ function Buttons({ app, server }: { app: AppStore; server: ScriptedPlansServer }
     setResult(choice === undefined ? 'none' : choice === 'photos' ? 'photos' : `dates:${choice.range.start.getDate()}-${choice.range.end.getDate()}:${choice.name}`);
   }
 
-  if (openPage) return <PlanPage pageId={openPage} />;
+  if (openPage) {
+    return (
+      <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <PlanPage pageId={openPage} onClose={() => setOpenPage(undefined)} />
+      </div>
+    );
+  }
   return (
     <main data-testid="trips-preview" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <button type="button" data-testid="preview-add-to-trip" onClick={addPlace}>

@@ -11,6 +11,8 @@ export interface PageOptions {
   readonly key: string;
   /** The back gesture asks to leave the app instead of closing the page (a page opened from a widget). */
   readonly exitOnBack?: boolean;
+  /** The page draws its own header and back button and fills the frame edge to edge. */
+  readonly frameless?: boolean;
 }
 
 export interface PageEntry {
@@ -86,6 +88,16 @@ export class PageNavigator extends ChangeNotifier {
 
 /** A pushed page's frame: its back button and the page itself. */
 function PageFrame({ navigator, page }: { navigator: PageNavigator; page: PageEntry }) {
+  if (page.options.frameless) {
+    return (
+      <section
+        data-testid={page.options.key}
+        style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: pageBackgroundColor().css, color: inkColor().css, display: 'flex', flexDirection: 'column' }}
+      >
+        {page.render((value) => navigator.close(page.id, value))}
+      </section>
+    );
+  }
   return (
     <section
       data-testid={page.options.key}

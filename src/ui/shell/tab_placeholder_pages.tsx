@@ -4,6 +4,8 @@ import { MapNoticeButton } from '../../map/map_notice_button';
 import { NotificationsScreen } from '../../plan/notifications_screen';
 import { activeTrips } from '../../plan/plan_selections';
 import { useScreen } from '../framework/screen_lifecycle';
+import { useMaybeTabShell } from '../kit/tab_shell_scope';
+import { planPageContent } from '../links/plan_page_route';
 import { useListenable } from '../framework/use_listenable';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
@@ -81,10 +83,21 @@ export function MapTabPlaceholder() {
 
 export function PlanTabPlaceholder() {
   const app = useAppStoreCommand();
+  const shell = useMaybeTabShell();
   useListenable(app.planStore);
+  const open = (pageId: string) =>
+    void shell?.pushPage?.((close) => planPageContent({ pageId }, () => close()), 'plan-page', { frameless: true });
   return (
     <PlaceholderPage testId="tab-page-plan" title="viz">
-      <TitleList testId="plan-trips" titles={activeTrips(app.planStore).map((trip) => trip.title)} />
+      <ul data-testid="plan-trips" style={listStyle}>
+        {activeTrips(app.planStore).map((trip) => (
+          <li key={trip.id}>
+            <button type="button" className="quv-button-text" data-testid={`plan-trip-${trip.id}`} onClick={() => open(trip.id)} style={{ ...appTextStyle(15, undefined, 700), minHeight: 44 }}>
+              {trip.title || '새 여행'}
+            </button>
+          </li>
+        ))}
+      </ul>
     </PlaceholderPage>
   );
 }

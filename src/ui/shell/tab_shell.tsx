@@ -153,7 +153,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
   );
 
   const scope = useMemo<TabShellScopeValue>(
-    () => ({ selectTab: (tab) => model.selectTab(tab), pushPage: (render, key) => navigator.push(render, { key }) }),
+    () => ({ selectTab: (tab) => model.selectTab(tab), pushPage: (render, key, options) => navigator.push(render, { key, ...options }) }),
     [model, navigator],
   );
   useEffect(() => {

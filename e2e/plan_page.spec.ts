@@ -1,0 +1,134 @@
+import { type Page, expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+import { touchDrag } from './touch';
+
+async function openPlan(page: Page, query: string) {
+  const errors = collectErrors(page);
+  await page.goto(`/preview/plan?${query}`);
+  await expect(page.getByTestId('plan-page-root')).toBeVisible();
+  return errors;
+}
+
+const blockIds = (page: Page) =>
+  page.locator('[data-testid^="blocks-"] li[data-testid^="block-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')?.slice('block-'.length)));
+
+test('Enter at the end of a todo adds a todo below and gives it the keyboard', async ({ page }) => {
+  const errors = await openPlan(page, 'id=sample-memo');
+  const field = page.getByTestId('block-text-m2');
+  await field.click();
+  await field.press('End');
+  await field.press('Enter');
+  await expect.poll(() => blockIds(page)).toHaveLength(4);
+  const added = (await blockIds(page))[2] as string;
+  await expect(page.getByTestId(`block-${added}`)).toHaveAttribute('data-type', 'todo');
+  await expect(page.getByTestId(`block-text-${added}`)).toBeFocused();
+  await page.keyboard.type('우산');
+  await expect(page.getByTestId(`block-text-${added}`)).toHaveValue('우산');
+  expect(errors).toEqual([]);
+});
+
+test('"/" opens the type picker; dismissed, the "/" stays in the block', async ({ page }) => {
+  await openPlan(page, 'id=sample-memo');
+  const field = page.getByTestId('block-text-m1');
+  await field.fill('');
+  await field.pressSequentially('/');
+  await expect(page.getByText('블록 고르기')).toBeVisible();
+  await expect(page.getByTestId('block-type-heading')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('블록 고르기')).toHaveCount(0);
+  await expect(field).toHaveValue('/');
+  await expect(page.getByTestId('block-m1')).toHaveAttribute('data-type', 'text');
+});
+
+test('two ticks are two steps: Ctrl+Z twice takes both back', async ({ page }) => {
+  await openPlan(page, 'id=sample-memo');
+  await page.getByTestId('block-check-m2').click();
+  await page.getByTestId('block-check-m3').click();
+  await expect(page.getByTestId('block-check-m2')).toBeChecked();
+  await expect(page.getByTestId('block-check-m3')).toBeChecked();
+  await page.keyboard.press('Control+z');
+  await expect(page.getByTestId('block-check-m3')).not.toBeChecked();
+  await expect(page.getByTestId('block-check-m2')).toBeChecked();
+  await page.keyboard.press('Control+z');
+  await expect(page.getByTestId('block-check-m2')).not.toBeChecked();
+  await expect(page.getByTestId('page-undo')).toBeDisabled();
+  await page.keyboard.press('Control+Shift+z');
+  await expect(page.getByTestId('block-check-m2')).toBeChecked();
+});
+
+test('a block dragged by its handle moves there', async ({ page }) => {
+  await openPlan(page, 'id=sample-memo');
+  expect(await blockIds(page)).toEqual(['m1', 'm2', 'm3']);
+  const handle = await page.getByTestId('block-handle-m3').boundingBox();
+  const target = await page.getByTestId('block-m1').boundingBox();
+  if (!handle || !target) throw new Error('rows are not laid out');
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + ((target.y + 4 - handle.y) * i) / 12);
+  }
+  await page.mouse.up();
+  await expect.poll(() => blockIds(page)).toEqual(['m3', 'm1', 'm2']);
+  // A tap on a handle opens the block menu, which a drag never does.
+  await expect(page.getByTestId('block-menu-delete')).toHaveCount(0);
+});
+
+test('undo from the more menu while a field has the keyboard shows the restored text at once', async ({ page }) => {
+  await openPlan(page, 'id=sample-osaka');
+  const field = page.getByTestId('block-text-o6');
+  await field.click();
+  await field.press('End');
+  await page.keyboard.type(' 급행');
+  await expect(field).toHaveValue('간사이공항에서 난바로 급행');
+  await page.getByTestId('plan-more').click();
+  const undo = page.getByTestId('menu-undo');
+  await expect(undo).toBeEnabled();
+  await undo.click();
+  await expect(undo).toBeDisabled();
+  await expect(page.getByTestId('menu-redo')).toBeEnabled();
+  await page.keyboard.press('Escape');
+  await expect(field).toHaveValue('간사이공항에서 난바로');
+});
+
+test('the all-days cards: swiped to the next day, a tap opens that day', async ({ page }) => {
+  await openPlan(page, 'id=sample-osaka');
+  await page.getByTestId('view-rail-handle').click();
+  await page.getByTestId('view-day-cards').click();
+  const pager = page.getByTestId('all-days-pager');
+  await expect(page.getByTestId('plan-all-days')).toBeVisible();
+  await expect(page.getByTestId('all-day-dot-0')).toHaveAttribute('data-current', 'true');
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('the pager is not laid out');
+  await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + 120 }, { x: box.x + box.width * 0.15, y: box.y + 120 });
+  await expect(page.getByTestId('all-day-dot-1')).toHaveAttribute('data-current', 'true');
+  await expect(page.getByTestId('all-day-sample-osaka-d2')).toContainText('교토 당일치기');
+  await page.getByTestId('all-day-sample-osaka-d2').click();
+  await expect(page.getByTestId('plan-all-days')).toHaveCount(0);
+  await expect(page.getByTestId('title-sample-osaka-d2')).toHaveValue('교토 당일치기');
+  await expect(page.getByTestId('page-tab-sample-osaka-d2')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('edits saved to the device are there after a reload', async ({ page }) => {
+  const errors = await openPlan(page, 'store=device&id=sample-memo');
+  const field = page.getByTestId('block-text-m1');
+  await field.fill('다시 열어도 남아 있어요');
+  await page.getByTestId('block-check-m3').click();
+  await expect(page.getByTestId('plan-save-state')).toHaveAttribute('data-state', 'saved');
+  await page.reload();
+  await expect(page.getByTestId('block-text-m1')).toHaveValue('다시 열어도 남아 있어요');
+  await expect(page.getByTestId('block-check-m3')).toBeChecked();
+  expect(errors).toEqual([]);
+});
+
+test('in the demo world the sample trip opens from the plan tab', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('plan-trip-sample-osaka').click();
+  await expect(page.getByTestId('trip-title')).toContainText('오사카 겨울 여행');
+  await expect(page.getByTestId('title-sample-osaka-d1')).toHaveValue('난바 도착, 도톤보리 야경');
+  await page.getByTestId('plan-back').click();
+  await expect(page.getByTestId('plan-page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,153 @@
+import { randomId } from '../../core/random_id';
+import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../plan_block';
+import { type Trip, copyTripWith } from '../trip';
+
+/** The most undo steps a page keeps. */
+export const pageUndoLimit = 100;
+/** The key of a run of title edits, which undo as one step. */
+export const titleEditKey = '#title';
+
+/**
+ * The editing session of one page: the current version, an undo history of at most 100 versions with a
+ * redo history beside it, and the change callback that is told of every new current version. A run of
+ * changes with the same key (typing in one block, editing the title) is one undo step.
+ */
+export class PageEditSession {
+  readonly undoLimit = pageUndoLimit;
+  /** Earlier versions, oldest first. */
+  readonly undoStack: Trip[] = [];
+  /** Undone versions, the most recently undone last. */
+  readonly redoStack: Trip[] = [];
+  /** The key of the last recorded change; none after a change without key, an undo or a redo. */
+  lastKey: string | undefined;
+
+  /**
+   * `page` is the current version; the registry re-seats it when the store holds a newer object for the
+   * page, without touching the history.
+   */
+  constructor(
+    public page: Trip,
+    private readonly onChanged: (page: Trip) => void,
+    private readonly newId: () => string = () => randomId(12),
+  ) {}
+
+  get canUndo(): boolean {
+    return this.undoStack.length > 0;
+  }
+
+  get canRedo(): boolean {
+    return this.redoStack.length > 0;
+  }
+
+  recordChange(next: Trip, key?: string): void {
+    if (key === undefined || key !== this.lastKey) this.pushUndoStep();
+    this.lastKey = key;
+    this.page = next;
+    this.onChanged(next);
+  }
+
+  undo(): boolean {
+    const previous = this.undoStack.pop();
+    if (!previous) return false;
+    this.redoStack.push(this.page);
+    this.takeFromHistory(previous);
+    return true;
+  }
+
+  redo(): boolean {
+    const next = this.redoStack.pop();
+    if (!next) return false;
+    this.undoStack.push(this.page);
+    this.takeFromHistory(next);
+    return true;
+  }
+
+  /** The next keyed change starts a step of its own. */
+  endCoalescing(): void {
+    this.lastKey = undefined;
+  }
+
+  indexOfBlock(id: string): number {
+    return this.page.blocks.findIndex((b) => b.id === id);
+  }
+
+  /** Puts the block in place of the page's block with its id; `merge` makes typing in one block one step. */
+  replaceBlock(block: PlanBlock, options: { readonly merge?: boolean } = {}): void {
+    const at = this.indexOfBlock(block.id);
+    if (at < 0) return;
+    const blocks = [...this.page.blocks];
+    blocks[at] = block;
+    this.recordBlocks(blocks, options.merge ? block.id : undefined);
+  }
+
+  /**
+   * Adds a block (the given one, or a new empty block of the type) after the block `after` names, at the
+   * top when that block is not on the page, or at the end without `after`. Gives the inserted block.
+   */
+  insertBlock(type: BlockType, options: { readonly after?: string; readonly text?: string; readonly block?: PlanBlock } = {}): PlanBlock {
+    const block = options.block ?? createPlanBlock({ id: this.newId(), type, text: options.text ?? '' });
+    const count = this.page.blocks.length;
+    const wanted = options.after === undefined ? count : this.indexOfBlock(options.after) + 1;
+    const at = Math.min(Math.max(wanted, 0), count);
+    const blocks = [...this.page.blocks];
+    blocks.splice(at, 0, block);
+    this.recordBlocks(blocks);
+    return block;
+  }
+
+  removeBlock(id: string): PlanBlock | undefined {
+    const at = this.indexOfBlock(id);
+    if (at < 0) return undefined;
+    const blocks = [...this.page.blocks];
+    const [removed] = blocks.splice(at, 1);
+    this.recordBlocks(blocks);
+    return removed;
+  }
+
+  /** A drag's result: `to` counts positions once the block has been taken out of `from`. */
+  moveBlock(from: number, to: number): void {
+    const count = this.page.blocks.length;
+    if (to === from || !(from >= 0 && from < count)) return;
+    const blocks = [...this.page.blocks];
+    const [block] = blocks.splice(from, 1);
+    blocks.splice(Math.min(Math.max(to, 0), count - 1), 0, block);
+    this.recordBlocks(blocks);
+  }
+
+  /** Converts a block; a leading "/" (the slash command's) is dropped, and a divider keeps no text. */
+  changeBlockType(id: string, type: BlockType): void {
+    const at = this.indexOfBlock(id);
+    if (at < 0) return;
+    const block = this.page.blocks[at];
+    const stripped = block.text.startsWith('/') ? block.text.slice(1) : block.text;
+    this.replaceBlock(copyBlockWith(block, { type, text: type === 'divider' ? '' : stripped }));
+  }
+
+  /** Inserts an unvisited copy under a new id right after the block; gives the copy. */
+  duplicateBlock(id: string): PlanBlock | undefined {
+    const at = this.indexOfBlock(id);
+    if (at < 0) return undefined;
+    const copy = copyBlockWith(this.page.blocks[at], { id: this.newId(), visited: false });
+    return this.insertBlock(copy.type, { after: id, block: copy });
+  }
+
+  renamePage(title: string): void {
+    this.recordChange(copyTripWith(this.page, { title }), titleEditKey);
+  }
+
+  private recordBlocks(blocks: PlanBlock[], key?: string): void {
+    this.recordChange(copyTripWith(this.page, { blocks }), key);
+  }
+
+  private pushUndoStep(): void {
+    this.undoStack.push(this.page);
+    if (this.undoStack.length > this.undoLimit) this.undoStack.shift();
+    this.redoStack.length = 0;
+  }
+
+  private takeFromHistory(version: Trip): void {
+    this.page = version;
+    this.lastKey = undefined;
+    this.onChanged(version);
+  }
+}

@@ -1,0 +1,18 @@
+import type { PlanPageState } from './plan_page_state';
+
+/** One trip-wide action of the plan page, run on the page's state. */
+export type PlanPageAction = (page: PlanPageState) => void | Promise<void>;
+
+/**
+ * The actions by their key, as the header's chips, its more menu, the view rail and the companions sheet
+ * send them. A feature adds its keys here; an unknown key does nothing.
+ */
+export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
+  glance: (page) => page.toggleGlance(),
+};
+
+/** Runs the action of the key on an open page; completes when the action has. */
+export async function runPlanPageAction(page: PlanPageState, key: string): Promise<void> {
+  if (!page.mounted || !Object.hasOwn(planPageActions, key)) return;
+  await planPageActions[key](page);
+}

@@ -1,0 +1,218 @@
+import type { ReactNode } from 'react';
+import { formatMoney } from '../../core/format_money';
+import { LineIcon } from '../../ui/icons/line_icon';
+import { QuvButton } from '../../ui/kit/quv_button';
+import { appTextStyle } from '../../ui/theme/text_styles';
+import { mutedTextColor } from '../../ui/theme/theme_color';
+import { copyBlockWith } from '../plan_block';
+import { childTrips } from '../plan_selections';
+import type { Trip } from '../trip';
+import { costByCurrency } from '../trip_costs';
+import { PlanViewsPanel } from '../views/plan_views_panel';
+import { ViewRail } from '../views/view_rail';
+import { BlockList, type BlockRowActions } from './block_list';
+import { ExchangeCalculatorCard, WeatherAdviceCard, WeatherGlance } from './page_cards';
+import { PageReminderRow, PageTitleField } from './page_fields';
+import { addPageFromSheet, savePageReminder } from './page_sheets';
+import { runPlanPageAction } from './plan_page_actions';
+import { PlanPageEditor } from './plan_page_editor';
+import { resolvePageRegion, tripForeignCountryFlags } from './plan_page_lookups';
+import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
+import type { PlanPageState } from './plan_page_state';
+import { planViewMemoryOf } from './plan_view_memory';
+import { type PrepProgress, prepProgress } from './prep_items';
+import { PlanLogSwitch, PreTripPanel, PrepCard, TripLogTab } from './trip_panels';
+
+export interface PlanPageColumnProps {
+  readonly state: PlanPageState;
+  readonly root: Trip;
+  /** The page whose blocks show. */
+  readonly page: Trip;
+  /** The trip's tab pages. */
+  readonly pages: readonly Trip[];
+  readonly actions: BlockRowActions;
+  readonly onScroll: (offset: number) => void;
+  /** The all-days view, starting at the given card. */
+  readonly allDays: (start: number) => ReactNode;
+}
+
+/** The costs of a page by currency: "합계 ₩12,000 + ¥1,490"; none without costs. */
+export function pageTotalText(page: Trip): string | undefined {
+  const sums = [...costByCurrency(page)];
+  if (sums.length === 0) return undefined;
+  return `합계 ${sums.map(([currency, amount]) => formatMoney({ amount, currency })).join(' + ')}`;
+}
+
+/** The plan page's column: header, the switch or reminder row, and the body with the view rail. */
+export function PlanPageColumn({ state, root, page, pages, actions, onScroll, allDays }: PlanPageColumnProps) {
+  const { app, store } = state;
+  const isTrip = root.kind === 'trip';
+  const prepSelected = isTrip && state.selectedPageId === prepPageMarker;
+  const glance = state.glanceOn && isTrip && !prepSelected && pages.length > 0;
+  const openView = isTrip ? planViewMemoryOf(app).openViewByTrip.get(root.id) : undefined;
+  const session = state.pageEditSessionFor(page.id);
+  const now = app.clock.now();
+  const fx = exchangeCardFor(root, childTrips(store, root.id), () => tripForeignCountryFlags(app, root.id).goesAbroad, now);
+  const prep = prepProgress(app, root);
+
+  let body: ReactNode;
+  if (openView) body = <PlanViewsPanel tripId={root.id} view={openView} onSelect={(view) => void state.chooseView(view)} />;
+  else if (glance) body = allDays(pages.findIndex((p) => p.id === page.id));
+  else if (prepSelected) body = <PrepPanel state={state} root={root} />;
+  else body = <PageBlocks state={state} root={root} page={page} pages={pages} actions={actions} />;
+
+  return (
+    <>
+      <PlanPageEditor
+        root={root}
+        pages={pages}
+        selectedId={prepSelected ? prepPageMarker : page.id}
+        glance={glance}
+        collapsed={state.compactHeader}
+        session={session}
+        store={store}
+        modals={state.ui.modals}
+        prep={prep}
+        historyEpoch={state.historyEpoch}
+        onBack={() => state.ui.close()}
+        onTitleChanged={(title) => state.rebuild(() => session?.renamePage(title))}
+        onSelectPage={(id) => state.selectPage(id)}
+        onAddPage={() => void addPageFromSheet(state)}
+        onUndo={() => state.stepPageHistory(page.id, false)}
+        onRedo={() => state.stepPageHistory(page.id, true)}
+        onAction={(key) => void runPlanPageAction(state, key)}
+      />
+      {isTrip ? (
+        <div style={{ padding: '8px 16px 0 28px' }}>
+          <PlanLogSwitch showsLog={false} onPlan={() => {}} onLog={() => state.showTravelogue()} />
+        </div>
+      ) : (
+        <PageReminderRow remindAt={root.remindAt} now={now} onClear={() => savePageReminder(state, root.id, undefined)} />
+      )}
+      {glance && buildGlanceHeader(state, prep)}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="plan-body"
+          onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: glance ? 'hidden' : 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `0 16px 96px ${isTrip && !openView ? 28 : 16}px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          {body}
+        </div>
+        {isTrip && <ViewRail view={openView} onSelect={(view) => void state.chooseView(view)} onAllDays={() => void runPlanPageAction(state, 'glance')} allDays={glance} />}
+      </div>
+      {fx && <ExchangeCalculatorCard currency={fx} modals={state.ui.modals} />}
+    </>
+  );
+}
+
+/** The trip's travelogue in place of its plan. */
+export function TravelogueScreen({ state, root }: { state: PlanPageState; root: Trip }) {
+  return <TripLogTab trip={root} onBackToPlan={() => state.backToPlan()} />;
+}
+
+/** A dated card's weather in the all-days view; none without a date or a region. */
+export function dayWeatherBadge(state: PlanPageState, root: Trip, pages: readonly Trip[], page: Trip): ReactNode {
+  if (!page.date) return undefined;
+  const region = resolvePageRegion(state.app.regionIndex, page, pages, root);
+  return region ? <WeatherGlance regionId={region.regionId} date={page.date} /> : undefined;
+}
+
+/** The row above the all-days cards: the preparation tab with its count, a caption, and the way back to one day. */
+export function buildGlanceHeader(state: PlanPageState, prep: PrepProgress): ReactNode {
+  return <GlanceHeader state={state} prep={prep} />;
+}
+
+function GlanceHeader({ state, prep }: { state: PlanPageState; prep: PrepProgress }) {
+  return (
+    <div data-testid="glance-header" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px 0 28px' }}>
+      <QuvButton
+        testId="glance-prep"
+        kind="outline"
+        size="small"
+        leadingIcon="plane"
+        label={prep.total >= 1 ? `준비 ${prep.done}/${prep.total}` : '준비'}
+        onPress={() =>
+          state.rebuild(() => {
+            state.glanceOn = false;
+            state.selectedPageId = prepPageMarker;
+          })
+        }
+      />
+      <span style={{ ...appTextStyle(12.5, mutedTextColor(), 600), flex: 1, minWidth: 0 }}>한눈에 보기 · 옆으로 넘겨 보고, 누르면 그날 편집</span>
+      <QuvButton testId="plan-view-day" kind="text" size="small" label="일차별로" onPress={() => state.rebuild(() => (state.glanceOn = false))} />
+    </div>
+  );
+}
+
+function PrepPanel({ state, root }: { state: PlanPageState; root: Trip }) {
+  const todos = root.blocks.filter((b) => b.type === 'todo');
+  const withSession = (change: (session: NonNullable<ReturnType<PlanPageState['pageEditSessionFor']>>) => void) => {
+    const session = state.pageEditSessionFor(root.id);
+    if (session) state.rebuild(() => change(session));
+  };
+  const card =
+    todos.length > 0 ? (
+      <PrepCard
+        testId={`prep-${root.id}`}
+        items={todos}
+        onToggle={(b) => withSession((s) => s.replaceBlock(copyBlockWith(b, { checked: !b.checked })))}
+        onAdd={(text) => withSession((s) => s.insertBlock('todo', { text }))}
+        onDelete={(b) => withSession((s) => s.removeBlock(b.id))}
+      />
+    ) : undefined;
+  return <PreTripPanel trip={root} card={card} />;
+}
+
+interface PageBlocksProps {
+  readonly state: PlanPageState;
+  readonly root: Trip;
+  readonly page: Trip;
+  readonly pages: readonly Trip[];
+  readonly actions: BlockRowActions;
+}
+
+function PageBlocks({ state, root, page, pages, actions }: PageBlocksProps) {
+  const isTrip = root.kind === 'trip';
+  const total = pageTotalText(page);
+  const region = isTrip && page.parentId !== undefined && page.date ? resolvePageRegion(state.app.regionIndex, page, pages, root) : undefined;
+  return (
+    <>
+      {page.parentId !== undefined && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 8 }}>
+          <PageTitleField
+            testId={`title-${page.id}`}
+            value={page.title}
+            hint={page.kind === 'day' ? '이날의 제목 (예: 난바 도착, 도톤보리 야경)' : '페이지 제목'}
+            historyEpoch={state.historyEpoch}
+            onChange={(title) => state.rebuild(() => state.pageEditSessionFor(page.id)?.renamePage(title))}
+          />
+          {total && <TotalText text={total} />}
+        </div>
+      )}
+      {page.parentId === undefined && !isTrip && total && (
+        <p style={{ margin: '8px 0 0' }}>
+          <TotalText text={total} />
+        </p>
+      )}
+      {region && page.date && <WeatherAdviceCard regionId={region.regionId} date={page.date} guessed={region.guessed} />}
+      <BlockList state={state} pageId={page.id} rootId={root.id} actions={actions} />
+    </>
+  );
+}
+
+function TotalText({ text }: { text: string }) {
+  return (
+    <span data-testid="page-total" style={{ ...appTextStyle(13, mutedTextColor(), 800), flex: 'none', display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      <LineIcon icon="wallet" size={15} color={mutedTextColor()} />
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,22 @@
+import type { AppStore } from '../../app/app_store';
+import type { DbView } from '../views/db_view';
+
+/** What the plan views remember for the run of the app, per app state; never stored. */
+export interface PlanViewMemory {
+  /** The view laid over each trip's plan page; a trip without an entry shows its blocks. */
+  readonly openViewByTrip: Map<string, DbView>;
+  /** The view rail is open; while it is, a blocked back gesture is the rail's to take. */
+  viewRailOpen: boolean;
+}
+
+const memories = new WeakMap<AppStore, PlanViewMemory>();
+
+/** The app state's one view memory, made at first use; a new app state (a test, guest mode) starts empty. */
+export function planViewMemoryOf(app: AppStore): PlanViewMemory {
+  let memory = memories.get(app);
+  if (!memory) {
+    memory = { openViewByTrip: new Map(), viewRailOpen: false };
+    memories.set(app, memory);
+  }
+  return memory;
+}

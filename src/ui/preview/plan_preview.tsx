@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import type { AppStore } from '../../app/app_store';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { makePreviewApp } from '../../app/preview_app';
+import { settings } from '../../data/build_settings';
+import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { PlansRepository } from '../../data/plans_repository';
+import { localDate } from '../../data/date_text';
+import { PlanPage } from '../../plan/page/plan_page';
+import { createPlanBlock } from '../../plan/plan_block';
+import { PlanStore } from '../../plan/plan_store';
+import { sampleTripId, sampleTrips } from '../../plan/sample_trips';
+import { type Trip, createTrip } from '../../plan/trip';
+import { createBackend } from '../../platform/backend/backend';
+import { OverlayRoot } from '../kit/overlay_root';
+import { ThemeStyle } from '../theme/theme_style';
+
+// The plan page over the sample trip, a memo with costs and, for speed figures, a memo of many blocks.
+//   ?id=<plan>&sub=<page>&log=1|0   what to open
+//   ?store=device                   the plans live in this browser's local back end, so a reload keeps them
+//   ?bench=<n>                      opens a memo of n text blocks
+const owner = 'preview-user';
+
+function previewPlans(benchBlocks: number): Trip[] {
+  const plans = sampleTrips(owner);
+  plans.push(
+    createTrip({
+      id: 'fx-memo',
+      owner,
+      kind: 'note',
+      title: '환전 메모',
+      blocks: [
+        createPlanBlock({ id: 'fx1', type: 'cost', text: '공항 리무진', cost: { amount: 12000, currency: 'KRW' } }),
+        createPlanBlock({ id: 'fx2', type: 'cost', text: '라피트', cost: { amount: 1490, currency: 'JPY' } }),
+      ],
+      remindAt: localDate(2027, 1, 10),
+    }),
+  );
+  if (benchBlocks > 0) {
+    const blocks = Array.from({ length: benchBlocks }, (_, i) => createPlanBlock({ id: `bench${i}`, text: `블록 ${i + 1}번의 글` }));
+    plans.push(createTrip({ id: 'bench-memo', owner, kind: 'note', title: '긴 메모', blocks }));
+  }
+  return plans;
+}
+
+async function deviceStore(): Promise<PlanStore> {
+  const backend = await createBackend(settings.backend);
+  const repository = new PlansRepository(backend.db);
+  if ((await repository.loadOwnerPlans(owner)).length === 0) {
+    for (const plan of previewPlans(0)) await repository.savePlan(plan);
+  }
+  return new PlanStore(repository, 700);
+}
+
+function usePreviewApp(params: URLSearchParams): AppStore | undefined {
+  const [app, setApp] = useState<AppStore>();
+  useEffect(() => {
+    let alive = true;
+    const bench = Number(params.get('bench') ?? 0);
+    const store = params.get('store') === 'device' ? deviceStore() : Promise.resolve(new PlanStore(new InMemoryPlansRepository(previewPlans(bench)), 700));
+    void store.then((planStore) => {
+      if (!alive) return;
+      const made = makePreviewApp({ planStore });
+      void planStore.openPlansFor(owner);
+      setApp(made);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [params]);
+  return app;
+}
+
+export default function PlanPreview() {
+  const [params] = useState(() => new URLSearchParams(window.location.search));
+  const app = usePreviewApp(params);
+  const [closed, setClosed] = useState(false);
+  if (!app) return <p data-testid="plan-preview-wait">여는 중…</p>;
+  const log = params.get('log');
+  const id = params.get('bench') ? 'bench-memo' : (params.get('id') ?? sampleTripId);
+  return (
+    <AppStoreScope app={app}>
+      <ThemeStyle />
+      <OverlayRoot>
+        <div data-testid="plan-preview" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+          {closed ? (
+            <p data-testid="plan-preview-closed">닫혔어요</p>
+          ) : (
+            <PlanPage pageId={id} subPageId={params.get('sub') ?? undefined} showLog={log === null ? undefined : log === '1'} onClose={() => setClosed(true)} />
+          )}
+        </div>
+      </OverlayRoot>
+    </AppStoreScope>
+  );
+}
