@@ -37,9 +37,9 @@ describe('openTripFromPicker', () => {
     const [page] = await pick('page');
     expect(page.options.key).toBe('plan-page');
     expect(page.options.frameless).toBe(true);
-    expect(page.render(() => {})).toMatchObject({ props: { children: { props: { pageId: 'trip', subPageId: 'page' } } } });
+    expect(page.render(() => {})).toMatchObject({ props: { pageId: 'trip', subPageId: 'page' } });
     const [trip] = await pick('trip');
-    expect(trip.render(() => {})).toMatchObject({ props: { children: { props: { pageId: 'trip', subPageId: undefined } } } });
+    expect(trip.render(() => {})).toMatchObject({ props: { pageId: 'trip', subPageId: undefined } });
   });
 
   it('opens nothing for no result or a trip that no longer exists', async () => {
