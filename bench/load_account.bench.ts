@@ -29,8 +29,8 @@ for (let i = 0; i < rounds + 5; i++) {
   const { app } = makeTestApp({
     backend,
     clock,
-    friendsRepository: new BackendFriendsRepository(backend.db, clock),
-    blocksRepository: new BackendBlocksRepository(backend.db),
+    friendsRepository: new BackendFriendsRepository(backend),
+    blocksRepository: new BackendBlocksRepository(backend),
     stampsRepository: new BackendStampsRepository(backend.db),
     planStore: new PlanStore(new PlansRepository(backend.db), 0, { clock }),
   });

@@ -23,7 +23,7 @@ describe('the demo account', () => {
       prefs: base.prefs,
       clock: base.clock,
       authService: new DemoAccountAuth(inner, base.prefs),
-      friendsRepository: new BackendFriendsRepository(base.backend.db, base.clock),
+      friendsRepository: new BackendFriendsRepository(base.backend),
       stampsRepository: new BackendStampsRepository(base.backend.db),
     });
     const result = await app.authService.signIn('google');

@@ -13,6 +13,7 @@ import { MemoryLocalNotifications } from '../platform/local_notifications/memory
 import { fileAssets, memoryAssets } from '../platform/assets/files';
 import type { AssetSource } from '../platform/assets/port';
 import { createMemoryBackend } from '../platform/backend/backend';
+import { signInAs } from '../platform/backend/local/test_sign_in';
 import { memoryInstallerSource } from '../platform/installer/memory';
 import { memoryPackageInfo } from '../platform/package_info/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
@@ -138,6 +139,7 @@ describe('main', () => {
     await backend.db.set(backend.db.doc('shorts/s1'), { kind: 'trip', title: '교토', at: 1 });
     const app = await runMain(depsWith({ createBackend: async () => backend }).deps);
     expect((await app!.postsRepository.loadRecentShorts()).map((p) => p.title)).toEqual(['교토']);
+    await signInAs(backend.auth, 'u1');
     await app!.wishesRepository.saveWish('u1', { kind: 'region', ref: 'JP-26', regionId: 'JP-26', title: '교토', folder: '간사이', addedAt: 1 });
     expect((await backend.db.get(backend.db.doc('users/u1/wishes/region_JP-26'))).exists).toBe(true);
     expect(await app!.photoScreeningClient.requestPhotoScreening('https://img.example/1.jpg', 'gps')).toBe('blocked');
@@ -148,10 +150,10 @@ describe('main', () => {
     const health = new MemoryHealthPort();
     health.points = [{ type: 'floors', value: 4, startMs: new Date(2026, 11, 26, 9).getTime(), endMs: new Date(2026, 11, 26, 10).getTime(), sourceId: 'w' }];
     const app = (await runMain(depsWith({ createBackend: async () => backend, health }).deps))!;
+    // The local back end judges writes by the signed-in user.
+    await signInAs(backend.auth, 'u1');
     await app.kmRepository.saveDailyDistance('u1', { day: '2026-12-26', kmBySport: new Map([['walk', 2]]), climb: 0 });
     await app.moonClimbRepository.addMoonMetres('u1', '귤', 5);
-    // The local back end judges crew writes by the signed-in user.
-    await backend.auth.signInWithCustomToken('local-custom-token:u1');
     await app.crewsRepository.createCrew(crewFixture(), { uid: 'u1', name: '귤', weekKey: '', weekKm: 0, totalKm: 0, type: '', climbM: 0 });
     await app.tracksRepository.saveTrack('u1', { id: 't1', kind: 'walk', start: 0, end: 1, km: 1, title: '', gain: 0, segments: [], vis: 'me', splits: [] });
     const stored = async (path: string) => (await backend.db.get(backend.db.doc(path))).exists;
@@ -164,6 +166,7 @@ describe('main', () => {
     const lifecycle = new MemoryAppLifecycle();
     const app = await runMain(depsWith({ createBackend: async () => backend, lifecycle }).deps);
     const store = app!.planStore;
+    await signInAs(backend.auth, 'u1');
     await store.openPlansFor('u1');
     await store.savePlanNow(createTrip({ id: 'p1', owner: 'u1', kind: 'trip', title: '제주' }));
     store.updatePlan(copyTripWith(store.tripById('p1')!, { title: '부산' }));

@@ -37,7 +37,9 @@ import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import { createBackend } from '../platform/backend/backend';
 import { LocalDatabase } from '../platform/backend/local/local_database';
+import { LocalFunctions } from '../platform/backend/local/local_functions';
 import { appWriteRules } from '../data/write_rules';
+import { registerServerFunctions } from '../data/server/local_server';
 import { settings } from '../data/build_settings';
 import type { Backend } from '../platform/backend/port';
 import { browserHttp } from '../platform/http/browser';
@@ -193,8 +195,11 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     deps.showStartFailure(error);
     return undefined;
   }
-  // The local back end judges writes as the hosted rules do.
-  if (!backend.hosted && backend.db instanceof LocalDatabase) backend.db.setWriteRules(appWriteRules);
+  // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
+  if (!backend.hosted && backend.db instanceof LocalDatabase) {
+    backend.db.setWriteRules(appWriteRules);
+    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock });
+  }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);
   // The hosted analytics client is a chunk of its own; it loads while the steps below run.
@@ -231,19 +236,19 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
   const spotsRepository = new BackendSpotsRepository(db);
   const socialAndLeagues = {
-    friendsRepository: new BackendFriendsRepository(db, deps.clock),
-    blocksRepository: new BackendBlocksRepository(db),
+    friendsRepository: new BackendFriendsRepository(backend),
+    blocksRepository: new BackendBlocksRepository(backend),
     residentsLeagueRepository: new BackendResidentsLeagueRepository(db, () => backend.auth.currentUser()?.uid),
     workplaceLeagueRepository: new BackendWorkplaceLeagueRepository(db),
     boostsRepository: new BackendBoostsRepository(db),
     statsRepository: new BackendStatsRepository(db),
   };
   const flagsAndShop = {
-    firstFlagsRepository: new BackendFirstFlagsRepository(db),
+    firstFlagsRepository: new BackendFirstFlagsRepository(backend),
     hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
     regionNotesRepository: new BackendRegionNotesRepository(db),
     pointsRepository: new BackendPointsRepository(backend),
-    shopRepository: new BackendShopRepository(db),
+    shopRepository: new BackendShopRepository(backend),
     giftsRepository: new BackendGiftsRepository(db),
     localMascotsRepository: new BackendLocalMascotsRepository(db),
     bookingReaderClient: new CallableBookingReaderClient(backend.functions),

@@ -22,6 +22,8 @@ import { readVaultDocument } from '../data/vault_document';
 import { readStoredBookingNotes } from '../widgets/booking_notes';
 import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
+import { followRemotePlanChanges } from './notice_rebuilds';
+import { retryPendingWithdrawals } from './travelogue_publish';
 import { reattachPublicTravelogues } from './travelogue_republish';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
@@ -113,6 +115,7 @@ export function passportExpiryFromInt(value: number | undefined): number | undef
 
 /** The plans, then the J-plan keep-rate report and the phone notices; then stale public travelogues. */
 async function openPlans(app: AppStore): Promise<void> {
+  followRemotePlanChanges(app);
   try {
     await app.planStore.openPlansFor(uidOf(app));
   } finally {
@@ -120,7 +123,10 @@ async function openPlans(app: AppStore): Promise<void> {
     app.update({});
     await app.buildLocalNotifications();
   }
+  // Once the plans are open: public travelogues whose listing went missing are listed again, and those
+  // taken down whose withdrawal failed are withdrawn again, without waiting.
   void republishStaleTravelogues(app);
+  void retryPendingWithdrawals(app);
 }
 
 /** Lists the user's public travelogues again where their listing went missing; never fails. */

@@ -18,7 +18,7 @@ import { aProfile, makeTestApp } from './test_app';
 const march = (d: number) => localDate(2026, 3, d);
 const aTrip = (fields: Partial<Trip> = {}) =>
   createTrip({ id: 't1', owner: 'u1', kind: 'trip', title: '여행', start: march(1), end: march(2), visibility: 'all', log: emptyTravelogue, ...fields });
-const dayPage = (id: string, order: number) => createTrip({ id, owner: 'u1', kind: 'day', parentId: 't1', order, date: march(order) });
+const dayPage = (id: string, order: number, visibility: Trip['visibility'] = 'all') => createTrip({ id, owner: 'u1', kind: 'day', parentId: 't1', order, date: march(order), visibility });
 
 async function appWith(trips: Trip[]) {
   const planStore = new PlanStore(new ScriptedPlansServer(trips));
@@ -69,6 +69,14 @@ describe('the publish sheet actions', () => {
     expect((await app.routesRepository.tripSummaryByPlan('t1'))?.regionIds).toContain('KR-26350');
   });
 
+  it('"도시 고르기" puts the place on the trip itself when its day pages are private, so it is listed', async () => {
+    const app = await appWith([aTrip({ log: { ...emptyTravelogue, went: true, rule: 4 } }), dayPage('d1', 1, 'me')]);
+    const s = sheet(aTrip(), { followUp: 'noRegion', placeRule: true }, { city: 'KR-26350' });
+    await fixPublishFollowUp(app, s.host);
+    expect([app.planStore.tripById('d1')?.blocks, app.planStore.tripById('t1')?.blocks.map((b) => b.regionId)]).toEqual([[], ['KR-26350']]);
+    expect(s.closed).toHaveLength(1);
+  });
+
   it('does nothing while busy, for a guest, or when no city is picked', async () => {
     const app = await appWith([aTrip()]);
     const busy = sheet(aTrip(), { busy: true, followUp: 'notVisited' });
@@ -92,6 +100,15 @@ describe('the publish sheet actions', () => {
     const ok = sheet(aTrip(), { visibility: 'friends', localPhotoCount: 2 });
     await retryPublish(friends, ok.host);
     expect(ok.closed).toEqual(['여행기를 「친구」 공개로 올렸어요. 사진 2장은 아직 올리지 못해 다른 사람에게는 안 보여요.']);
+  });
+
+  it('"다시 시도" over a trip made private elsewhere lists nothing, claims nothing and shows the trip as it is', async () => {
+    const app = await appWith([aTrip({ visibility: 'me' })]);
+    const s = sheet(aTrip({ visibility: 'all' }), { visibility: 'all', lastFailure: { published: false, failed: true, feedFailed: false } });
+    await retryPublish(app, s.host);
+    expect(s.closed).toEqual([]);
+    expect(s.state()).toMatchObject({ shown: true, busy: false, visibility: 'me', trip: { visibility: 'me' } });
+    expect(await app.routesRepository.tripSummaryByPlan('t1')).toBeUndefined();
   });
 
   it('"한 곳 더 고르기" lists the added place by its index name, or "다녀온 곳" for an unknown region', async () => {

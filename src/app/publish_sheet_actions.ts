@@ -1,8 +1,7 @@
 import { randomId } from '../core/random_id';
 import { tripById } from '../map/trip_place';
 import { createPlanBlock } from '../plan/plan_block';
-import { childTrips } from '../plan/plan_selections';
-import { tripSummaryForCheck } from '../plan/summarize_trip';
+import { publicChildPages, tripSummaryForCheck } from '../plan/summarize_trip';
 import { copyTripWith, type PlanVisibility, planVisibilityInfo, type Trip } from '../plan/trip';
 import type { AppStore } from './app_store';
 import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue } from './travelogue_publish';
@@ -32,11 +31,14 @@ export function publishFollowUpFor(app: AppStore, tripId: string): LogMiss | und
 
 export const visitedPlaceFallbackName = '다녀온 곳';
 
-/** Appends a place block for the region to the trip's last day page (or the trip); the new block's id. */
+/**
+ * Appends a place block for the region to the trip's last day page that everyone sees (or the trip: a
+ * place on a private page would not be listed); the new block's id.
+ */
 export function addVisitedPlaceBlock(app: AppStore, tripId: string, regionId: string): string | undefined {
   const trip = tripById(app.planStore, tripId);
   if (!trip) return undefined;
-  const days = childTrips(app.planStore, tripId).filter((p) => p.kind === 'day');
+  const days = publicChildPages(app, tripId).filter((p) => p.kind === 'day');
   const target: Trip = days.at(-1) ?? trip;
   const name = app.regionIndex.byId.get(regionId)?.name;
   const block = createPlanBlock({ id: randomId(), type: 'place', text: name ? name : visitedPlaceFallbackName, regionId });
@@ -98,15 +100,26 @@ const safely = async (run: () => Promise<PublishOutcome>): Promise<PublishOutcom
   }
 };
 
-/** "다시 시도": publishes again after the guest gate. */
+/**
+ * "다시 시도": publishes again after the guest gate. It succeeds only when the stored trip still has the
+ * visibility the sheet shows and, for 전체, the listing was really made; a trip changed elsewhere
+ * meanwhile keeps the sheet open, now showing the trip as it is.
+ */
 export async function retryPublish(app: AppStore, sheet: PublishSheetHost): Promise<void> {
   if (sheet.state.busy) return;
   if (!(await sheet.requireLogin('여행기 올리기')) || !sheet.state.shown) return;
   sheet.update({ busy: true });
-  const outcome = await safely(() => publishTravelogue(app, sheet.state.trip.id));
+  const tripId = sheet.state.trip.id;
+  const outcome = await safely(() => publishTravelogue(app, tripId));
   if (!sheet.state.shown) return;
-  if (isPublishSuccess(outcome)) sheet.closeWithSuccess(publishResultText(sheet.state, outcome.published), publishSnackMs);
-  else sheet.update({ busy: false, lastFailure: outcome });
+  const stored = tripById(app.planStore, tripId);
+  if (stored && stored.visibility !== sheet.state.visibility) {
+    sheet.update({ busy: false, trip: stored, visibility: stored.visibility });
+    return;
+  }
+  const listed = sheet.state.visibility !== 'all' || outcome.published;
+  if (isPublishSuccess(outcome) && listed) sheet.closeWithSuccess(publishResultText(sheet.state, outcome.published), publishSnackMs);
+  else sheet.update({ busy: false, lastFailure: isPublishSuccess(outcome) ? publishFailed : outcome });
 }
 
 /** The follow-up card's button: marks the trip went, or names its city, then publishes again. */

@@ -89,6 +89,24 @@ describe('publishTravelogue', () => {
     expect(post?.facts).toEqual(['당일', '1곳', '3월 다녀옴']);
   });
 
+  it('publishes nothing of a page kept to its owner, and withdraws what a page added once it turns private', async () => {
+    const secret = createPlanBlock({ id: 's1', type: 'place', text: '비밀 카페', regionId: 'KR-11680', visited: true });
+    const day = (visibility: PlanVisibility) => createTrip({ id: 'd1', owner: 'u1', kind: 'day', parentId: 't1', date: march(2), visibility, blocks: [secret] });
+    const { app, routes, posts, planStore } = await appWith([aTrip(), day('me')]);
+    await publishTravelogue(app, 't1', march(9));
+    expect((await routes.tripSummaryByPlan('t1'))?.regionIds).toEqual(['KR', 'KR-26', 'KR-26350']);
+    expect(posts.posts.get('trip-t1')?.tags).not.toContain('비밀 카페');
+    // Shared with everybody, the page shows; kept to its owner again, its place leaves the listing.
+    await planStore.savePlanNow(day('all'));
+    await publishTravelogue(app, 't1', march(9));
+    expect((await routes.tripSummaryByPlan('t1'))?.regionIds).toContain('KR-11680');
+    expect(posts.posts.get('trip-t1')?.tags).toContain('비밀 카페');
+    await planStore.savePlanNow(day('me'));
+    await publishTravelogue(app, 't1', march(9));
+    expect((await routes.tripSummaryByPlan('t1'))?.regionIds).not.toContain('KR-11680');
+    expect(posts.posts.get('trip-t1')?.tags).not.toContain('비밀 카페');
+  });
+
   it('fails for an unknown trip without touching routes, and when the summary cannot be written', async () => {
     const { app, routes, posts } = await appWith([aTrip()]);
     expect(await publishTravelogue(app, 'nope')).toEqual(publishFailed);

@@ -2,8 +2,7 @@ import type { ShortPost } from '../data/short_post';
 import { newBadgeStats, areaVisitProgress } from '../map/badges';
 import { type RegionIndex, regionDisplayName } from '../map/region_index';
 import { tripById } from '../map/trip_place';
-import { childTrips } from '../plan/plan_selections';
-import { publishTripSummary, tripSummaryForCheck } from '../plan/summarize_trip';
+import { publicChildPages, publishTripSummary, tripSummaryForCheck } from '../plan/summarize_trip';
 import { emptyTravelogue } from '../plan/travelogue';
 import { buildTravelogueView, clipText, travelogueCoverUrl, wonShortText } from '../plan/travelogue_view';
 import { regionShortName } from '../plan/trip_reminders';
@@ -11,6 +10,7 @@ import type { TripSummary } from '../plan/trip_summary';
 import { nightsDaysText } from '../plan/trip_summary_build';
 import type { AppStore } from './app_store';
 import { demoUid } from './demo_world';
+import { forgetWithdrawal, pendingWithdrawals, rememberWithdrawal } from './travelogue_withdrawals';
 
 /** One publishing attempt. */
 export interface PublishOutcome {
@@ -40,15 +40,37 @@ export function tripPostId(tripId: string): string {
   return `trip-${tripId}`;
 }
 
-/** Takes the trip off the region pages and the feed; the summary's errors reach the caller, the post's do not. */
+/**
+ * Takes the trip off the region pages and the feed. It resolves only once nothing public remains; a
+ * failure reaches the caller and leaves the trip among the pending withdrawals, tried again until done.
+ */
 export async function unpublishTravelogue(app: AppStore, tripId: string): Promise<void> {
+  await rememberWithdrawal(app, tripId);
   const stored = await app.routesRepository.tripSummaryByPlan(tripId);
   if (stored) await app.routesRepository.deleteTripSummary(stored.id);
-  try {
-    await app.postsRepository.deleteShort(tripPostId(tripId));
-  } catch {
-    // A post that cannot be deleted now stays until the next withdrawal; the listing is gone.
+  await app.postsRepository.deleteShort(tripPostId(tripId));
+  await forgetWithdrawal(app, tripId);
+}
+
+/**
+ * Tries the withdrawals that failed before again (at start, once the plans are open). A trip made public
+ * again meanwhile is left to publishing. Never throws; answers how many are still pending.
+ */
+export async function retryPendingWithdrawals(app: AppStore): Promise<number> {
+  let left = 0;
+  for (const tripId of await pendingWithdrawals(app).catch(() => [])) {
+    const trip = tripById(app.planStore, tripId);
+    if (trip?.visibility === 'all') {
+      await forgetWithdrawal(app, tripId).catch(() => undefined);
+      continue;
+    }
+    try {
+      await unpublishTravelogue(app, tripId);
+    } catch {
+      left++;
+    }
   }
+  return left;
 }
 
 /**
@@ -138,7 +160,7 @@ export function tripSummaryToPost(app: AppStore, summary: TripSummary, tripId: s
   if (!trip) throw new Error(`no trip ${tripId}`);
   const uid = app.profile?.uid ?? demoUid;
   const flags = app.flags.filter((f) => f.uid === uid);
-  const view = buildTravelogueView(trip, childTrips(app.planStore, tripId), (id) => regionShortName(app, id), flags);
+  const view = buildTravelogueView(trip, publicChildPages(app, tripId), (id) => regionShortName(app, id), flags);
   const log = trip.log ?? emptyTravelogue;
   const body = log.summary !== '' ? log.summary : (view.days.find((d) => d.note !== '')?.note ?? '');
   const facts = [nightsDaysText(summary), `${summary.places}곳`];

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { InMemoryPostsRepository } from '../data/posts_wishes_stamps';
 import { InMemoryRoutesRepository } from '../data/routes_repository';
+import type { ShortPost } from '../data/short_post';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { PlanStore } from '../plan/plan_store';
 import { createTrip } from '../plan/trip';
@@ -7,9 +9,29 @@ import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { ModalHost } from '../ui/kit/modal_host';
 import { SnackHost } from '../ui/kit/snack_host';
 import { aProfile, makeTestApp } from './test_app';
+import { retryPendingWithdrawals } from './travelogue_publish';
 import { type LogTabHost, takeDownFailedText, takeTravelogueDown, takenDownText } from './travelogue_take_down';
+import { pendingWithdrawals } from './travelogue_withdrawals';
 
-async function logTab(refuse: boolean) {
+const aPost = (): ShortPost => ({
+  id: 'trip-t1', kind: 'trip', author: 'u-test', authorName: '토바니', title: '제주', body: '', place: '', facts: [], tags: [], target: 't1',
+  regionIds: ['KR-50'], sponsored: false, likes: 0, photos: [], area: '', newQuvs: 0, at: 1,
+});
+
+/** Feed posts whose next `failures` deletions fail, as an unreachable server would. */
+class FlakyPosts extends InMemoryPostsRepository {
+  failures = 0;
+
+  override async deleteShort(postId: string): Promise<void> {
+    if (this.failures > 0) {
+      this.failures--;
+      throw new Error('unavailable');
+    }
+    await super.deleteShort(postId);
+  }
+}
+
+async function logTab(refuse: boolean, posts = new FlakyPosts()) {
   const trip = createTrip({ id: 't1', owner: 'u-test', kind: 'trip', title: '제주', visibility: 'all' });
   const day = createTrip({ id: 'd1', owner: 'u-test', kind: 'day', parentId: 't1', visibility: 'all' });
   const server = new ScriptedPlansServer([trip, day]);
@@ -19,14 +41,15 @@ async function logTab(refuse: boolean) {
     id: 'r-t1', planId: 't1', owner: 'u-test', ownerName: '토바니', title: '제주', regionIds: ['KR-50'], days: 2, places: 1,
     people: 1, costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: new Date(2026, 2, 5),
   });
-  const { app, settled } = makeTestApp({ live: false, profile: aProfile(), planStore: store, routesRepository: routes });
+  await posts.publishShort(aPost());
+  const { app, settled } = makeTestApp({ live: false, profile: aProfile(), planStore: store, routesRepository: routes, postsRepository: posts });
   await settled();
   await store.openPlansFor('u-test');
   if (refuse) server.failingIds.add('d1');
   const modals = new ModalHost(new MemoryBackDispatcher(), () => 0);
   let takenDown = 0;
   const tab: LogTabHost = { app, trip, modals, snacks: new SnackHost(), mounted: true, markTakenDown: () => void takenDown++ };
-  return { tab, server, modals, routes, takenDown: () => takenDown };
+  return { tab, server, modals, routes, posts, app, takenDown: () => takenDown };
 }
 
 async function answer(modals: ModalHost, yes: boolean) {
@@ -54,6 +77,33 @@ describe('takeTravelogueDown', () => {
     await done;
     expect([w.tab.snacks.current?.text, w.takenDown()]).toEqual([takeDownFailedText, 0]);
     expect(await w.routes.tripSummaryByPlan('t1')).toBeDefined();
+  });
+
+  it('a feed post that cannot be deleted is no take-down: the failure is said, and the next try ends it', async () => {
+    const w = await logTab(false);
+    w.posts.failures = 1;
+    const done = takeTravelogueDown(w.tab);
+    await answer(w.modals, true);
+    await done;
+    expect([w.tab.snacks.current?.text, w.takenDown()]).toEqual([takeDownFailedText, 0]);
+    expect(w.posts.posts.has('trip-t1')).toBe(true);
+    expect(await pendingWithdrawals(w.app)).toEqual(['t1']);
+    const again = takeTravelogueDown(w.tab);
+    await answer(w.modals, true);
+    await again;
+    expect([w.tab.snacks.current?.text, w.takenDown(), w.posts.posts.has('trip-t1')]).toEqual([takenDownText, 1, false]);
+    expect(await pendingWithdrawals(w.app)).toEqual([]);
+  });
+
+  it('a withdrawal left pending is done at the next start, once the plans are open', async () => {
+    const w = await logTab(false);
+    w.posts.failures = 2;
+    const done = takeTravelogueDown(w.tab);
+    await answer(w.modals, true);
+    await done;
+    expect(await retryPendingWithdrawals(w.app)).toBe(1);
+    expect(await retryPendingWithdrawals(w.app)).toBe(0);
+    expect([w.posts.posts.has('trip-t1'), await w.routes.tripSummaryByPlan('t1'), await pendingWithdrawals(w.app)]).toEqual([false, undefined, []]);
   });
 
   it('anything but yes leaves the travelogue up', async () => {

@@ -1,7 +1,7 @@
 import { confirmDelete } from '../places/confirm_delete';
 import { copyTripWith, type PlanVisibility, type Trip } from '../plan/trip';
 import type { ModalHost } from '../ui/kit/modal_host';
-import { showSnack } from '../ui/kit/snack_bars';
+import { showSnackText } from '../ui/kit/snack_bars';
 import type { SnackHost } from '../ui/kit/snack_host';
 import type { AppStore } from './app_store';
 import { type PublishOutcome, publishFailed, publishTravelogue } from './travelogue_publish';
@@ -37,7 +37,7 @@ export interface LogTabHost {
 export const takenDownText = '여행기를 내렸어요.';
 export const takeDownFailedText = '여행기를 내리지 못했어요. 잠시 뒤 다시 해 주세요.';
 
-/** Asks first; then makes the travelogue private and says how that ended. */
+/** Asks first; then makes the travelogue private and says how that ended (the newest outcome replaces an older one). */
 export async function takeTravelogueDown(tab: LogTabHost): Promise<void> {
   if (!(await confirmDelete(tab.modals))) return;
   if (!tab.mounted) return;
@@ -45,8 +45,8 @@ export async function takeTravelogueDown(tab: LogTabHost): Promise<void> {
   if (!tab.mounted) return;
   if (!outcome.failed) {
     tab.markTakenDown();
-    showSnack(tab.snacks, takenDownText, { durationMs: 4000 });
+    showSnackText(tab.snacks, takenDownText, { durationMs: 4000 });
   } else {
-    showSnack(tab.snacks, takeDownFailedText, { durationMs: 4000 });
+    showSnackText(tab.snacks, takeDownFailedText, { durationMs: 4000 });
   }
 }

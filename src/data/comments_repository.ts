@@ -37,8 +37,9 @@ export interface ShortCommentStore {
   /** Oldest first (ties by id), at most 200. */
   listComments(targetId: string): Promise<Comment[]>;
   /** The whole comment under its target ("planId") and id; a second write of the id replaces the first. */
-  writeShortComment(comment: Comment): Promise<void>;
-  deleteShortComment(postId: string, commentId: string): Promise<void>;
+  addComment(comment: Comment): Promise<void>;
+  /** Removes the target's comment of that id; none there is no failure. */
+  deleteComment(targetId: string, commentId: string): Promise<void>;
   /** Adds (liked) or removes the uid in the comment's likes, touching nothing else; fails for a missing comment. */
   setCommentLike(targetId: string, commentId: string, uid: string, liked: boolean): Promise<void>;
   countComments(post: CommentedPost): Promise<number>;
@@ -55,12 +56,12 @@ export class CommentsRepository implements ShortCommentStore {
     return loadComments(this.db, this.shortCommentsCollection(targetId));
   }
 
-  async writeShortComment(comment: Comment): Promise<void> {
+  async addComment(comment: Comment): Promise<void> {
     await this.db.set(this.shortCommentsCollection(comment.planId).doc(comment.id), commentToJson(comment));
   }
 
-  async deleteShortComment(postId: string, commentId: string): Promise<void> {
-    await this.db.delete(this.shortCommentsCollection(postId).doc(commentId));
+  async deleteComment(targetId: string, commentId: string): Promise<void> {
+    await this.db.delete(this.shortCommentsCollection(targetId).doc(commentId));
   }
 
   setCommentLike(targetId: string, commentId: string, uid: string, liked: boolean): Promise<void> {
@@ -90,14 +91,14 @@ export class InMemoryCommentsRepository implements ShortCommentStore {
     return [...(this.comments.get(targetId)?.values() ?? [])].sort(byTimeThenId).slice(0, maxLoadedComments);
   }
 
-  async writeShortComment(comment: Comment): Promise<void> {
+  async addComment(comment: Comment): Promise<void> {
     const list = this.comments.get(comment.planId) ?? new Map<string, Comment>();
     list.set(comment.id, { ...comment, likedBy: [...comment.likedBy] });
     this.comments.set(comment.planId, list);
   }
 
-  async deleteShortComment(postId: string, commentId: string): Promise<void> {
-    this.comments.get(postId)?.delete(commentId);
+  async deleteComment(targetId: string, commentId: string): Promise<void> {
+    this.comments.get(targetId)?.delete(commentId);
   }
 
   async setCommentLike(targetId: string, commentId: string, uid: string, liked: boolean): Promise<void> {

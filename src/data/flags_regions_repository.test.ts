@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { createMemoryBackend } from '../platform/backend/backend';
+import { createServedBackend } from './server/served_backend';
 import {
   BackendFirstFlagsRepository,
   BackendHiddenFlagsRepository,
@@ -67,12 +68,21 @@ describe('readers', () => {
 });
 
 describe.each([
-  ['the database', (): FirstFlagsRepository => new BackendFirstFlagsRepository(createMemoryBackend().db)],
-  ['the in-memory twin', (): FirstFlagsRepository => new InMemoryFirstFlagsRepository()],
+  [
+    'the database',
+    () => {
+      // The server stamps the claim with its own time.
+      const backend = createServedBackend(new ManualClock(seoulFirst.at));
+      return { repo: new BackendFirstFlagsRepository(backend) as FirstFlagsRepository, as: backend.as };
+    },
+  ],
+  ['the in-memory twin', () => ({ repo: new InMemoryFirstFlagsRepository() as FirstFlagsRepository, as: async (_uid: string) => {} })],
 ])('first flags in %s', (_name, make) => {
   it('answers yes once per region and keeps the first claimant', async () => {
-    const repo = make();
+    const { repo, as } = make();
+    await as('u1');
     expect(await repo.claimFirstFlag(seoulFirst)).toBe(true);
+    await as('u2');
     expect(await repo.claimFirstFlag({ ...seoulFirst, uid: 'u2', name: '라멘로드' })).toBe(false);
     expect(await repo.firstFlagOf('KR-11')).toEqual(seoulFirst);
     expect(await repo.firstFlagsOf('u1')).toEqual([seoulFirst]);
@@ -80,8 +90,11 @@ describe.each([
   });
 
   it('gives exactly one yes to two claims at once', async () => {
-    const repo = make();
-    const answers = await Promise.all([repo.claimFirstFlag(seoulFirst), repo.claimFirstFlag({ ...seoulFirst, uid: 'u2' })]);
+    const { repo, as } = make();
+    await as('u1');
+    const first = repo.claimFirstFlag(seoulFirst);
+    await as('u2');
+    const answers = await Promise.all([first, repo.claimFirstFlag({ ...seoulFirst, uid: 'u2' })]);
     expect(answers.filter(Boolean)).toHaveLength(1);
     expect((await repo.firstFlagOf('KR-11'))?.uid).toBe(answers[0] ? 'u1' : 'u2');
   });

@@ -1,7 +1,7 @@
 import type { Clock } from '../core/clock';
 import { compareStrings } from '../platform/backend/local/values';
 import { systemClock } from '../core/clock';
-import type { DocumentDatabase } from '../platform/backend/port';
+import type { Backend, DocumentDatabase } from '../platform/backend/port';
 import { isJsonMap, type JsonObject, readInt, readList, readOptionalInt, readText, textForm, valueAt } from './record_format';
 
 // Flags and region ownership: first flags, hidden-flag events and region notes. Times are epoch milliseconds.
@@ -154,21 +154,21 @@ export interface FirstFlagsRepository {
 export const maxFirstFlagsOfUser = 500;
 
 export class BackendFirstFlagsRepository implements FirstFlagsRepository {
-  constructor(private readonly db: DocumentDatabase) {}
+  private readonly db: DocumentDatabase;
+
+  constructor(private readonly backend: Pick<Backend, 'db' | 'functions'>) {
+    this.db = backend.db;
+  }
 
   async firstFlagsOf(uid: string): Promise<FirstFlag[]> {
     const snap = await this.db.getDocs(this.db.collection('firstQuvs').where('uid', '==', uid).limit(maxFirstFlagsOfUser));
     return snap.docs.flatMap((d) => firstFlagFromMap(d.id, d.data()) ?? []);
   }
 
-  /** Decided in one transaction: the region's first claimant wins; a later one writes nothing. */
-  claimFirstFlag(flag: FirstFlag): Promise<boolean> {
-    const ref = this.db.doc('firstQuvs', flag.regionId);
-    return this.db.runTransaction(async (tx) => {
-      if ((await tx.get(ref)).exists) return false;
-      tx.set(ref, territoryHolderToJson(flag));
-      return true;
-    });
+  /** Decided on the server ("claimFirstFlag") in one transaction: the region's first claimant wins, at the server's time. */
+  async claimFirstFlag(flag: FirstFlag): Promise<boolean> {
+    const reply = await this.backend.functions.call('claimFirstFlag', { uid: flag.uid, regionId: flag.regionId, name: flag.name, level: flag.level });
+    return typeof reply === 'object' && reply !== null && (reply as Record<string, unknown>).claimed === true;
   }
 
   async firstFlagOf(regionId: string): Promise<FirstFlag | undefined> {

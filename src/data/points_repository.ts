@@ -2,8 +2,9 @@ import type { Clock } from '../core/clock';
 import { systemClock } from '../core/clock';
 import type { Backend, DocumentDatabase } from '../platform/backend/port';
 import { documentId } from '../platform/backend/port';
-import { computePointBalance, type PointLedgerEntry, pointShopItems, readPointLedgerEntry } from './point_ledger';
-import { defaultPointsPolicy, type PointsPolicy, pointsForKind, readPointsPolicy } from './points_policy';
+import { decideAward, decideSpend } from './point_awards';
+import { type PointLedgerEntry, readPointLedgerEntry } from './point_ledger';
+import { defaultPointsPolicy, type PointsPolicy, readPointsPolicy } from './points_policy';
 import { isJsonMap } from './record_format';
 
 /** The server owns the points: it awards them and carries out purchases; the app reads policy and ledger. */
@@ -62,18 +63,6 @@ export class BackendPointsRepository implements PointsRepository {
   }
 }
 
-/** Today's cap of activity points, and the separate one of follow credits. */
-const dailyCapOf = (isFollow: boolean) => (isFollow ? defaultPointsPolicy.followCap : defaultPointsPolicy.dailyCap);
-/** Credits the server grants outside the activity caps. */
-const uncappedKinds: ReadonlySet<string> = new Set(['booking', 'admin']);
-
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-/** Two years on, to the minute; a lapse date the server uses the same way. */
-function twoYearsLater(now: Date): number {
-  return new Date(now.getFullYear() + 2, now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()).getTime();
-}
-
 /** What the app expects of the server, in memory: each (kind, reference) earns once, within the day's caps. */
 export class InMemoryPointsRepository implements PointsRepository {
   readonly ledgers = new Map<string, Map<string, PointLedgerEntry>>();
@@ -93,31 +82,18 @@ export class InMemoryPointsRepository implements PointsRepository {
   }
 
   async award(uid: string, kind: string, ref: string): Promise<number> {
-    const now = this.clock.now();
-    const id = `${kind}_${ref}`;
     const ledger = this.ledgerOf(uid);
-    if (ledger.has(id)) return 0;
-    const isFollow = kind === 'follow';
-    let todaySum = 0;
-    for (const e of ledger.values()) {
-      if (e.amount > 0 && !uncappedKinds.has(e.kind) && (e.kind === 'follow') === isFollow && sameDay(new Date(e.at), now)) todaySum += e.amount;
-    }
-    const points = Math.min(Math.max(dailyCapOf(isFollow) - todaySum, 0), pointsForKind(defaultPointsPolicy, kind));
-    if (points <= 0) return 0;
-    ledger.set(id, { id, kind, ref, amount: points, status: 'confirmed', at: now.getTime(), expiresAt: twoYearsLater(now) });
-    return points;
+    // The in-memory server keeps the default caps whatever policy it shows.
+    const entry = decideAward([...ledger.values()], kind, ref, defaultPointsPolicy, this.clock.now());
+    if (!entry) return 0;
+    ledger.set(entry.id, entry);
+    return entry.amount;
   }
 
   async spend(uid: string, itemId: string): Promise<void> {
-    const item = pointShopItems.find((i) => i.id === itemId);
-    if (!item) throw new Error('없는 상품');
     const ledger = this.ledgerOf(uid);
-    const id = `shop_${itemId}`;
-    // An owned item is never charged twice.
-    if (ledger.has(id)) return;
-    const now = this.clock.nowMs();
-    if (computePointBalance([...ledger.values()], now).available < item.price) throw new Error('뀨포인트가 모자라요');
-    ledger.set(id, { id, kind: 'shop', ref: itemId, amount: -item.price, status: 'confirmed', at: now });
+    const entry = decideSpend([...ledger.values()], itemId, this.clock.nowMs());
+    if (entry) ledger.set(entry.id, entry);
   }
 
   async loadPolicy(): Promise<PointsPolicy> {

@@ -187,3 +187,28 @@ export function mergedOrderLines(lines: readonly ShopOrderLine[]): ShopOrderLine
   }
   return [...byProduct.values()];
 }
+
+/** Free from 30,000 won of goods; 3,000 below that (nothing for an empty or free cart). */
+export function shippingFeeFor(goods: number): number {
+  return goods > 0 && goods < 30_000 ? 3_000 : 0;
+}
+
+/** An order that cannot be placed as it stands: no lines, or a quantity that is not a positive whole number. */
+export class InvalidOrderError extends Error {
+  constructor(message = '주문 수량이 올바르지 않아요') {
+    super(message);
+    this.name = 'InvalidOrderError';
+  }
+}
+
+/** Refuses an order before anything is read or written: every line names a product and a positive whole quantity. */
+export function checkOrderLines(lines: readonly Pick<ShopOrderLine, 'productId' | 'qty'>[]): void {
+  if (lines.length === 0) throw new InvalidOrderError('주문할 상품이 없어요');
+  for (const line of lines) {
+    if (typeof line.productId !== 'string' || line.productId === '' || line.productId.includes('/')) throw new InvalidOrderError('없는 상품이에요');
+    if (!Number.isSafeInteger(line.qty) || line.qty < 1) throw new InvalidOrderError();
+  }
+}
+
+/** The test payment's ids: "test-" and the order name. The only payment the shop takes. */
+export const testPaymentIdPattern = /^test-[A-Za-z0-9_-]{1,64}$/;

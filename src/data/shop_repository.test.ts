@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import {
   effectivePrice,
+  InvalidOrderError,
   OutOfStockError,
   readShopOrder,
   readShopProduct,
@@ -11,17 +12,23 @@ import {
   shopProduct,
   shopProductToJson,
 } from './shop_records';
+import type { OrderStatus } from './app_enums';
+import { createServedBackend } from './server/served_backend';
 import { BackendShopRepository, InMemoryShopRepository, type ShopRepository } from './shop_repository';
 
 const pouch = shopProduct({ id: 'pouch', title: '여행 파우치', price: 12_000, salePrice: 9_900, stock: 2 });
 const tag = shopProduct({ id: 'tag', title: '네임택', price: 5_000, stock: 10 });
 
 async function databaseShop(products: readonly ShopProduct[]) {
-  const { db } = createMemoryBackend();
-  for (const p of products) await db.set(db.doc('shopProducts', p.id), shopProductToJson(p));
-  const stockOf = async (id: string) => (await db.get(db.doc('shopProducts', id))).get('stock');
-  const orderCount = async () => (await db.getDocs(db.collection('shopOrders'))).size;
-  return { repo: new BackendShopRepository(db) as ShopRepository, stockOf, orderCount };
+  const backend = createServedBackend();
+  const { admin } = backend;
+  for (const p of products) await admin.set(admin.doc('shopProducts', p.id), shopProductToJson(p));
+  await backend.as('u1');
+  const stockOf = async (id: string) => (await admin.get(admin.doc('shopProducts', id))).get('stock');
+  const orderCount = async () => (await admin.getDocs(admin.collection('shopOrders'))).size;
+  // Statuses move on outside the app.
+  const setStatus = (id: string, status: OrderStatus) => admin.update(admin.doc('shopOrders', id), { status });
+  return { repo: new BackendShopRepository(backend) as ShopRepository, stockOf, orderCount, setStatus };
 }
 
 function memoryShop(products: readonly ShopProduct[]) {
@@ -30,6 +37,9 @@ function memoryShop(products: readonly ShopProduct[]) {
     repo: repo as ShopRepository,
     stockOf: async (id: string) => repo.products.get(id)?.stock,
     orderCount: async () => repo.orders.size,
+    setStatus: async (id: string, status: OrderStatus) => {
+      repo.orders.set(id, { ...repo.orders.get(id)!, status });
+    },
   };
 }
 
@@ -64,7 +74,7 @@ describe.each([
 ])('placing orders in %s', (_name, make) => {
   it('sells the last pieces, priced from the product, not from the caller', async () => {
     const shop = await make([pouch, tag]);
-    const stored = await shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(pouch, 2, 1)], shipping: 3_000 }));
+    const stored = await shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(pouch, 2, 1)], shipping: 3_000, payId: 'test-g1' }));
     expect(stored.id).not.toBe('');
     expect(stored.lines).toEqual([line(pouch, 2, 9_900)]);
     expect(await shop.stockOf('pouch')).toBe(0);
@@ -77,16 +87,28 @@ describe.each([
     ['a product that does not exist', [line(tag, 1), { productId: 'ghost', title: '유령 상품', price: 1, qty: 1 }]],
   ])('refuses %s and writes nothing', async (_case, lines) => {
     const shop = await make([pouch, tag]);
-    const failure = shop.repo.placeOrder(shopOrder({ uid: 'u1', lines }));
+    const failure = shop.repo.placeOrder(shopOrder({ uid: 'u1', lines, payId: 'test-g1' }));
     await expect(failure).rejects.toBeInstanceOf(OutOfStockError);
     await expect(failure).rejects.toThrow(/^「(여행 파우치|유령 상품)」 재고가 모자라요$/);
     expect([await shop.stockOf('pouch'), await shop.stockOf('tag')]).toEqual([2, 10]);
     expect(await shop.orderCount()).toBe(0);
   });
 
+  it.each([
+    ['a negative quantity', -3],
+    ['a quantity of 0', 0],
+    ['half a piece', 0.5],
+  ])('refuses %s with a clear error and writes nothing', async (_case, qty) => {
+    const shop = await make([pouch, tag]);
+    const failure = shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(tag, 1), line(pouch, qty)], payId: 'test-g1' }));
+    await expect(failure).rejects.toBeInstanceOf(InvalidOrderError);
+    await expect(failure).rejects.toThrow('주문 수량이 올바르지 않아요');
+    expect([await shop.stockOf('pouch'), await shop.stockOf('tag'), await shop.orderCount()]).toEqual([2, 10, 0]);
+  });
+
   it('merges two lines of one product into one decrement', async () => {
     const shop = await make([pouch, tag]);
-    const stored = await shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(tag, 2), line(tag, 3)] }));
+    const stored = await shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(tag, 2), line(tag, 3)], payId: 'test-g1' }));
     expect(stored.lines).toEqual([line(tag, 5, 5_000)]);
     expect(await shop.stockOf('tag')).toBe(5);
   });
@@ -102,8 +124,9 @@ describe.each([
     ['paid', 'cancelled', false],
   ] as const)('a %s order asked to become %s: %s', async (from, to, allowed) => {
     const shop = await make([tag]);
-    const stored = await shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(tag, 1)], status: from }));
-    const change = shop.repo.setOrderStatus(stored, to, '마음이 바뀌었어요');
+    const stored = await shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(tag, 1)], payId: 'test-g1' }));
+    await shop.setStatus(stored.id, from);
+    const change = shop.repo.setOrderStatus({ ...stored, status: from }, to, '마음이 바뀌었어요');
     if (allowed) await change;
     else await expect(change).rejects.toThrow('바꿀 수 없어요');
     const [after] = await shop.repo.loadOrders('u1');
@@ -116,10 +139,11 @@ describe('listing products', () => {
   it('lists visible products by order; only a stored true counts over the database', async () => {
     const products = [shopProduct({ id: 'b', order: 2 }), shopProduct({ id: 'a', order: 1 }), shopProduct({ id: 'hidden', visible: false })];
     expect((await new InMemoryShopRepository(products).loadProducts()).map((p) => p.id)).toEqual(['a', 'b']);
-    const { db } = createMemoryBackend();
+    const backend = createMemoryBackend();
+    const { db } = backend;
     for (const p of products) await db.set(db.doc('shopProducts', p.id), shopProductToJson(p));
     await db.set(db.doc('shopProducts/unsaid'), { title: 'no visible field' });
-    expect((await new BackendShopRepository(db).loadProducts()).map((p) => p.id)).toEqual(['a', 'b']);
+    expect((await new BackendShopRepository(backend).loadProducts()).map((p) => p.id)).toEqual(['a', 'b']);
   });
 });
 
@@ -129,7 +153,7 @@ describe.each([
 ])('changing an order in %s', (_name, make) => {
   it('changes only status and reason of the stored order, and refuses an order it does not hold', async () => {
     const shop = await make([tag]);
-    const stored = await shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(tag, 1)], memo: '문 앞에 두세요' }));
+    const stored = await shop.repo.placeOrder(shopOrder({ uid: 'u1', lines: [line(tag, 1)], memo: '문 앞에 두세요', payId: 'test-g1' }));
     // The caller's copy may be stale or changed; the stored order decides.
     await shop.repo.setOrderStatus({ ...stored, memo: '바뀐 메모', lines: [] }, 'cancelRequested', '일정 변경');
     const [after] = await shop.repo.loadOrders('u1');

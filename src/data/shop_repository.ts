@@ -1,9 +1,11 @@
-import { BackendError, type DocumentDatabase } from '../platform/backend/port';
+import { type Backend, BackendError, type DocumentDatabase, isBackendError } from '../platform/backend/port';
 import type { OrderStatus } from './app_enums';
 import { type BookingChecklist, defaultBookingChecklist, loadBookingChecklist } from './booking_checklist';
 import {
+  checkOrderLines,
   copyOrderWithStatus,
   effectivePrice,
+  InvalidOrderError,
   mergedOrderLines,
   OrderChangeRefusedError,
   orderChangeAllowed,
@@ -22,7 +24,11 @@ export interface ShopRepository {
   loadProducts(): Promise<ShopProduct[]>;
   /** The user's orders, newest first. */
   loadOrders(uid: string): Promise<ShopOrder[]>;
-  /** The stored order with its id; `OutOfStockError` when a product cannot cover its lines, and then nothing changes. */
+  /**
+   * The stored order with its id; `OutOfStockError` when a product cannot cover its lines and
+   * `InvalidOrderError` for an order without lines or with a quantity that is not a positive whole
+   * number, and then nothing changes.
+   */
   placeOrder(order: ShopOrder): Promise<ShopOrder>;
   /** Only a cancel request of a paid or preparing order, or a refund request of a shipped or delivered one. */
   setOrderStatus(order: ShopOrder, status: OrderStatus, reason: string): Promise<void>;
@@ -43,8 +49,28 @@ function pricedLines(lines: readonly ShopOrderLine[], productOf: (id: string) =>
   });
 }
 
+/** The order the server stored, or the refusal as the shop's own errors. */
+function storedOrderOf(reply: unknown): ShopOrder {
+  const map = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+  const order = map.order;
+  if (typeof map.id !== 'string' || typeof order !== 'object' || order === null || Array.isArray(order)) throw new TypeError('placeShopOrder answered no order');
+  return readShopOrder(map.id, order as Record<string, unknown>);
+}
+
+function shopErrorOf(error: unknown): unknown {
+  if (!isBackendError(error)) return error;
+  const details = typeof error.details === 'object' && error.details !== null ? (error.details as Record<string, unknown>) : {};
+  if (details.reason === 'out-of-stock') return new OutOfStockError(typeof details.title === 'string' ? details.title : '');
+  if (details.reason === 'invalid-order') return new InvalidOrderError(error.message);
+  return error;
+}
+
 export class BackendShopRepository implements ShopRepository {
-  constructor(private readonly db: DocumentDatabase) {}
+  private readonly db: DocumentDatabase;
+
+  constructor(private readonly backend: Pick<Backend, 'db' | 'functions'>) {
+    this.db = backend.db;
+  }
 
   loadBookingChecklist(): Promise<BookingChecklist> {
     return loadBookingChecklist(this.db);
@@ -60,24 +86,25 @@ export class BackendShopRepository implements ShopRepository {
     return snap.docs.map((d) => readShopOrder(d.id, d.data())).sort((a, b) => b.at - a.at);
   }
 
+  /**
+   * Placed on the server ("placeShopOrder"): it prices the lines from the products, adds the shipping
+   * fee, confirms the payment, takes the stock and stores the order as paid in one transaction. The
+   * client sends only what the buyer chose.
+   */
   async placeOrder(order: ShopOrder): Promise<ShopOrder> {
-    const ref = this.db.collection('shopOrders').doc();
-    const written = await this.db.runTransaction(async (tx) => {
-      const merged = mergedOrderLines(order.lines);
-      const products = new Map<string, ShopProduct>();
-      for (const line of merged) {
-        const snap = await tx.get(this.db.doc('shopProducts', line.productId));
-        if (snap.exists) products.set(line.productId, readShopProduct(line.productId, snap.data() ?? {}));
-      }
-      const lines = pricedLines(merged, (id) => products.get(id));
-      for (const line of lines) {
-        tx.update(this.db.doc('shopProducts', line.productId), { stock: (products.get(line.productId)?.stock ?? 0) - line.qty });
-      }
-      const json = shopOrderToJson({ ...order, lines });
-      tx.set(ref, json);
-      return json;
-    });
-    return readShopOrder(ref.id, written);
+    checkOrderLines(order.lines);
+    try {
+      const reply = await this.backend.functions.call('placeShopOrder', {
+        uid: order.uid,
+        lines: order.lines.map((l) => ({ productId: l.productId, title: l.title, qty: l.qty })),
+        shipTo: { ...order.shipTo },
+        payId: order.payId,
+        ...(order.memo ? { memo: order.memo } : {}),
+      });
+      return storedOrderOf(reply);
+    } catch (error) {
+      throw shopErrorOf(error);
+    }
   }
 
   async setOrderStatus(order: ShopOrder, status: OrderStatus, reason: string): Promise<void> {
@@ -119,6 +146,7 @@ export class InMemoryShopRepository implements ShopRepository {
 
   async placeOrder(order: ShopOrder): Promise<ShopOrder> {
     // Every line is checked before anything changes.
+    checkOrderLines(order.lines);
     const lines = pricedLines(order.lines, (id) => this.products.get(id));
     for (const line of lines) {
       const product = this.products.get(line.productId)!;

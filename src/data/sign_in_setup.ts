@@ -1,7 +1,8 @@
 import { type SignInSettings, settings } from './build_settings';
+import { LocalAuth } from '../platform/backend/local/local_auth';
 import { LocalFunctions } from '../platform/backend/local/local_functions';
 import type { Backend } from '../platform/backend/port';
-import { registerStandInExchanges, StandInCredentialAuth } from '../platform/signin/local_exchange';
+import { registerStandInExchanges } from '../platform/signin/local_exchange';
 import type { SignInSdks } from '../platform/signin/port';
 import { standInSdks } from '../platform/signin/stand_in';
 import { AuthService } from './auth_service';
@@ -28,7 +29,7 @@ export function ensureKakaoSdk(): Promise<boolean> {
 
 /**
  * The auth service over a back end. On the local back end the stand-in token exchanges are
- * registered and provider credentials are checked against what the stand-ins issued.
+ * registered; its auth checks provider credentials against what the stand-ins issued.
  */
 export function createAuthService(
   backend: Backend,
@@ -36,13 +37,11 @@ export function createAuthService(
   sdks: SignInSdks = pageSignInSdks(),
   ensure: () => Promise<boolean> = ensureKakaoSdk,
 ): AuthService {
-  let auth = backend.auth;
-  if (!backend.hosted && backend.functions instanceof LocalFunctions) {
-    registerStandInExchanges(backend.functions);
-    auth = new StandInCredentialAuth(backend.auth);
+  if (!backend.hosted && backend.functions instanceof LocalFunctions && backend.auth instanceof LocalAuth) {
+    registerStandInExchanges(backend.functions, backend.auth);
   }
   return new AuthService({
-    auth,
+    auth: backend.auth,
     functions: backend.functions,
     sdks,
     ensureKakaoSdk: ensure,

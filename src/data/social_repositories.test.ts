@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
-import { createMemoryBackend } from '../platform/backend/backend';
 import { scriptedRandom } from '../platform/random/memory';
 import { localDate } from './date_text';
+import { createServedBackend } from './server/served_backend';
 import { inviteAlphabet, inviteLinkFor, newInviteCode, parseInviteCode } from './invite_code';
 import { type BlocksRepository, BackendBlocksRepository, BackendFriendsRepository, type FriendsRepository, InMemoryBlocksRepository, InMemoryFriendsRepository } from './social_repositories';
 import { AcceptError, blockedUserFromMap, flagKeyOf, friendFromMap, hiddenItemGroup, regionsDocFromMap, regionsDocToJson } from './social_records';
@@ -59,15 +59,23 @@ describe('social readers', () => {
   });
 });
 
-type FriendsSetup = { repo: FriendsRepository; seedFriends: (uid: string, n: number) => Promise<void>; codeDoc?: (code: string) => Promise<unknown> };
+type FriendsSetup = {
+  repo: FriendsRepository;
+  seedFriends: (uid: string, n: number) => Promise<void>;
+  codeDoc?: (code: string) => Promise<unknown>;
+  /** Who is signed in: the database acts only for the signed-in user. */
+  as: (uid: string) => Promise<void>;
+};
 
 describe.each([
   [
     'the database',
     (): FriendsSetup => {
-      const { db } = createMemoryBackend();
+      const backend = createServedBackend(clock);
+      const db = backend.admin;
       return {
-        repo: new BackendFriendsRepository(db, clock),
+        repo: new BackendFriendsRepository(backend),
+        as: backend.as,
         seedFriends: async (uid, n) => {
           for (let start = 0; start < n; start += 400) {
             const batch = db.batch();
@@ -85,6 +93,7 @@ describe.each([
       const repo = new InMemoryFriendsRepository(clock);
       return {
         repo,
+        as: async () => {},
         seedFriends: async (uid, n) => {
           const list = new Map();
           for (let i = 0; i < n; i++) list.set(`f${i}`, { uid: `f${i}`, nickname: `f${i}`, since: 0, via: 'link' });
@@ -95,10 +104,12 @@ describe.each([
   ],
 ])('friends in %s', (_name, make) => {
   it('makes a friendship from a code, both sides at once, and refuses the repeats', async () => {
-    const { repo, codeDoc } = make();
+    const { repo, codeDoc, as } = make();
+    await as('u1');
     const code = await repo.inviteCodeFor('u1', '귤밭');
     expect(await repo.inviteCodeFor('u1', '귤밭')).toBe(code);
     expect(await repo.redeemInvite(code, 'u1', '귤밭', 'code')).toEqual({ error: 'self' });
+    await as('u2');
     expect(await repo.redeemInvite('ZZZZZZZZ', 'u2', '라멘로드', 'code')).toEqual({ error: 'notFound' });
 
     const { inviter } = await repo.redeemInvite(code, 'u2', '라멘로드', 'code');
@@ -114,55 +125,87 @@ describe.each([
   });
 
   it('refuses a friend beyond 300 on either side', async () => {
-    const { repo, seedFriends } = make();
+    const { repo, seedFriends, as } = make();
+    await as('u1');
     const code = await repo.inviteCodeFor('u1', '귤밭');
     await seedFriends('u2', 300);
+    await as('u2');
     expect(await repo.redeemInvite(code, 'u2', '라멘로드', 'link')).toEqual({ error: 'full' });
     await seedFriends('u1', 300);
+    await as('u3');
     expect(await repo.redeemInvite(code, 'u3', '서울토박이', 'link')).toEqual({ error: 'full' });
     expect(AcceptError.of('full').message).toBe('친구는 300명까지 맺을 수 있어요.');
   });
 
   it('lists friends by nickname and removes both sides', async () => {
-    const { repo } = make();
+    const { repo, as } = make();
+    await as('u1');
     const code = await repo.inviteCodeFor('u1', '하루토여행');
-    for (const [uid, name] of [['u2', '서울토박이'], ['u3', '귤밭']]) await repo.redeemInvite(code, uid, name, 'link');
+    for (const [uid, name] of [['u2', '서울토박이'], ['u3', '귤밭']]) {
+      await as(uid);
+      await repo.redeemInvite(code, uid, name, 'link');
+    }
     expect((await repo.listFriends('u1')).map((f) => f.nickname)).toEqual(['귤밭', '서울토박이']);
+    await as('u2');
     await repo.removeFriend('u2', 'u1');
     expect((await repo.listFriends('u1')).map((f) => f.uid)).toEqual(['u3']);
     expect(await repo.listFriends('u2')).toEqual([]);
   });
 });
 
+describe('the in-memory twin', () => {
+  it('lets one of two redeemers at once take the inviter\'s last place', async () => {
+    const repo = new InMemoryFriendsRepository(clock);
+    const code = await repo.inviteCodeFor('u1', '귤밭');
+    repo.friends.set('u1', new Map(Array.from({ length: 299 }, (_, i) => [`f${i}`, { uid: `f${i}`, nickname: '', since: 0, via: 'link' }])));
+    const results = await Promise.all([repo.redeemInvite(code, 'u2', '둘', 'link'), repo.redeemInvite(code, 'u3', '셋', 'link')]);
+    expect(results.map((r) => r.error ?? 'ok')).toEqual(['ok', 'full']);
+    expect((await repo.listFriends('u1')).length).toBe(300);
+  });
+});
+
 describe('invite codes over the database', () => {
   it('never takes over a code another user holds: it draws again', async () => {
-    const { db } = createMemoryBackend();
+    const backend = createServedBackend(clock);
+    const db = backend.admin;
     await db.set(db.doc('invites/AAAAAAAA'), { uid: 'someone', nickname: '누군가' });
+    await backend.as('u1');
     // The first draw gives AAAAAAAA, the next BBBBBBBB.
-    const repo = new BackendFriendsRepository(db, clock, scriptedRandom([...Array(16).fill(0), ...Array(16).fill(1)]));
+    const repo = new BackendFriendsRepository(backend, scriptedRandom([...Array(16).fill(0), ...Array(16).fill(1)]));
     expect(await repo.inviteCodeFor('u1', '귤밭')).toBe('BBBBBBBB');
     expect((await db.get(db.doc('invites/AAAAAAAA'))).get('uid')).toBe('someone');
   });
 });
 
 describe.each([
-  ['the database', (): BlocksRepository => new BackendBlocksRepository(createMemoryBackend().db)],
-  ['the in-memory twin', (): BlocksRepository => new InMemoryBlocksRepository()],
+  [
+    'the database',
+    () => {
+      const backend = createServedBackend(clock);
+      return { repo: new BackendBlocksRepository(backend) as BlocksRepository, as: backend.as };
+    },
+  ],
+  ['the in-memory twin', () => ({ repo: new InMemoryBlocksRepository() as BlocksRepository, as: async (_uid: string) => {} })],
 ])('reports and blocks in %s', (_name, make) => {
   it('counts one reporter once and hides an item once three have reported it', async () => {
-    const repo = make();
+    const { repo, as } = make();
     const path = 'plans/p1/comments/c9';
-    await repo.flagItem(path, 'u1');
-    await repo.flagItem(path, 'u1');
-    await repo.flagItem(path, 'u2');
+    const flagAs = async (uid: string) => {
+      await as(uid);
+      await repo.flagItem(path, uid);
+    };
+    await flagAs('u1');
+    await flagAs('u1');
+    await flagAs('u2');
     expect(await repo.hiddenItems('plans/p1')).toEqual(new Set());
-    await repo.flagItem(path, 'u3');
+    await flagAs('u3');
     expect(await repo.hiddenItems('plans/p1')).toEqual(new Set([path]));
     expect(await repo.hiddenItems('plans/p2')).toEqual(new Set());
   });
 
   it('keeps blocked users until unblocked', async () => {
-    const repo = make();
+    const { repo, as } = make();
+    await as('u1');
     await repo.saveBlock('u1', { uid: 'u9', nickname: '광고봇', at: Date.UTC(2026, 5, 1) });
     expect(await repo.listBlocked('u1')).toEqual([{ uid: 'u9', nickname: '광고봇', at: Date.UTC(2026, 5, 1) }]);
     await repo.deleteBlock('u1', 'u9');
@@ -172,8 +215,10 @@ describe.each([
 
 describe('reports over the database', () => {
   it('counts a repeat reporter once even when both reports race', async () => {
-    const { db } = createMemoryBackend();
-    const repo = new BackendBlocksRepository(db);
+    const backend = createServedBackend(clock);
+    const db = backend.admin;
+    await backend.as('u1');
+    const repo = new BackendBlocksRepository(backend);
     await Promise.all([repo.flagItem('shorts/abc', 'u1'), repo.flagItem('shorts/abc', 'u1')]);
     expect((await db.get(db.doc('flags/shorts~abc'))).data()).toEqual({ target: 'shorts/abc', scope: 'shorts', count: 1 });
   });

@@ -1,17 +1,15 @@
 import type { Clock } from '../core/clock';
 import { systemClock } from '../core/clock';
 import { cryptoRandom, type SecureRandom } from '../core/secure_random';
-import { type DocumentDatabase, increment, serverTimestamp } from '../platform/backend/port';
+import { type Backend, type DocumentDatabase, serverTimestamp } from '../platform/backend/port';
 import { newInviteCode } from './invite_code';
 import {
-  type AcceptError,
+  AcceptError,
   type BlockedUser,
   blockedUserFromMap,
   blockedUserToJson,
   type Friend,
   friendFromMap,
-  friendToJson,
-  flagKeyOf,
   hiddenItemGroup,
   type ReportRecord,
   regionsDocFromMap,
@@ -49,12 +47,28 @@ const maxCodeDraws = 5;
 
 const byNickname = (a: Friend, b: Friend) => (a.nickname < b.nickname ? -1 : a.nickname > b.nickname ? 1 : 0);
 
+/** The server's answer to a redemption: the inviter, or why the code was not accepted. */
+function redeemResultOf(reply: unknown, via: string): RedeemResult {
+  const map = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+  if (map.error !== undefined) {
+    const error = AcceptError.read(map.error, undefined);
+    if (!error) throw new TypeError(`redeemInvite answered an unknown error ${String(map.error)}`);
+    return { error };
+  }
+  const inviter = map.inviter as Record<string, unknown> | undefined;
+  if (typeof inviter?.uid !== 'string' || typeof inviter.since !== 'number') throw new TypeError('redeemInvite answered no inviter');
+  return { inviter: { uid: inviter.uid, nickname: typeof inviter.nickname === 'string' ? inviter.nickname : '', since: inviter.since, via } };
+}
+
 export class BackendFriendsRepository implements FriendsRepository {
+  private readonly db: DocumentDatabase;
+
   constructor(
-    private readonly db: DocumentDatabase,
-    private readonly clock: Clock = systemClock,
+    private readonly backend: Pick<Backend, 'db' | 'functions'>,
     private readonly random: SecureRandom = cryptoRandom,
-  ) {}
+  ) {
+    this.db = backend.db;
+  }
 
   private friendsOf(uid: string) {
     return this.db.collection('users', uid, 'friends');
@@ -65,26 +79,13 @@ export class BackendFriendsRepository implements FriendsRepository {
     return snap.docs.flatMap((d) => friendFromMap(d.id, d.data()) ?? []).sort(byNickname);
   }
 
-  private async isFull(uid: string): Promise<boolean> {
-    return (await this.db.count(this.friendsOf(uid).limit(maxFriends))) >= maxFriends;
-  }
-
+  /**
+   * Friendships are made on the server ("redeemInvite"), which checks the code and both friend lists
+   * and writes both friend documents in one transaction; the uid sent must be the signed-in user's.
+   */
   async redeemInvite(code: string, uid: string, nickname: string, via: string): Promise<RedeemResult> {
-    const invite = await this.db.get(this.db.doc('invites', code));
-    const inviterUid = invite.get('uid');
-    if (typeof inviterUid !== 'string') return { error: 'notFound' };
-    if (inviterUid === uid) return { error: 'self' };
-    if ((await this.db.get(this.db.doc('users', uid, 'friends', inviterUid))).exists) return { error: 'already' };
-    // Neither list may outgrow what `listFriends` reads.
-    if ((await this.isFull(uid)) || (await this.isFull(inviterUid))) return { error: 'full' };
-    const inviterName = invite.get('nickname');
-    const inviter: Friend = { uid: inviterUid, nickname: typeof inviterName === 'string' ? inviterName : '', since: this.clock.nowMs(), via };
-    const redeemer: Friend = { uid, nickname, since: inviter.since, via };
-    const batch = this.db.batch();
-    batch.set(this.db.doc('users', uid, 'friends', inviterUid), { ...friendToJson(inviter), code });
-    batch.set(this.db.doc('users', inviterUid, 'friends', uid), { ...friendToJson(redeemer), code });
-    await batch.commit();
-    return { inviter };
+    const reply = await this.backend.functions.call('redeemInvite', { code, uid, nickname, via });
+    return redeemResultOf(reply, via);
   }
 
   /** A new code is claimed only while no one holds it; a taken code is drawn again. */
@@ -196,7 +197,11 @@ export interface BlocksRepository {
 }
 
 export class BackendBlocksRepository implements BlocksRepository {
-  constructor(private readonly db: DocumentDatabase) {}
+  private readonly db: DocumentDatabase;
+
+  constructor(private readonly backend: Pick<Backend, 'db' | 'functions'>) {
+    this.db = backend.db;
+  }
 
   async listBlocked(uid: string): Promise<BlockedUser[]> {
     const snap = await this.db.getDocs(this.db.collection('users', uid, 'blocks').limit(maxBlocked));
@@ -215,15 +220,9 @@ export class BackendBlocksRepository implements BlocksRepository {
     return this.db.set(this.db.collection('reports').doc(), reportRecordToJson(report));
   }
 
-  /** The reporter's mark and the count change together, and only for a new reporter. */
+  /** Counted on the server ("flagItem"): the reporter's mark and the count change together, and only for a new reporter. */
   async flagItem(path: string, uid: string): Promise<void> {
-    const key = flagKeyOf(path);
-    const mark = this.db.doc('flags', key, 'by', uid);
-    await this.db.runTransaction(async (tx) => {
-      if ((await tx.get(mark)).exists) return;
-      tx.set(mark, { at: serverTimestamp() });
-      tx.set(this.db.doc('flags', key), { target: path, scope: hiddenItemGroup(path), count: increment(1) }, { merge: true });
-    });
+    await this.backend.functions.call('flagItem', { path, uid });
   }
 
   async hiddenItems(group: string): Promise<Set<string>> {

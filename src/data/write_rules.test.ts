@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Comment } from '../plan/comment';
+import { ManualClock } from '../core/clock';
 import { createMemoryBackend } from '../platform/backend/backend';
+import { signInAs } from '../platform/backend/local/test_sign_in';
 import { CommentsRepository } from './comments_repository';
 import { crewFixture } from './crew_fixtures';
 import type { Crew, MemberWeekStats } from './crew_records';
@@ -25,7 +27,7 @@ const comment = (id: string, author: string): Comment => ({
 
 async function world(crew: Partial<Crew> = {}) {
   const backend = createMemoryBackend();
-  const as = (uid: string | undefined) => (uid === undefined ? backend.auth.signOut() : backend.auth.signInWithCustomToken(`local-custom-token:${uid}`));
+  const as = (uid: string | undefined) => signInAs(backend.auth, uid);
   const crews = new BackendCrewsRepository(backend.db);
   await as('lead');
   await crews.createCrew(crewFixture({ owner: 'lead', ...crew }), stats('lead'));
@@ -79,22 +81,22 @@ describe('the write rules of the local back end', () => {
   it('keeps comments to their authors, while anyone likes with their own uid', async () => {
     const w = await world();
     await w.as('u2');
-    await w.comments.writeShortComment(comment('c1', 'u2'));
-    await expect(w.comments.writeShortComment(comment('c2', 'lead'))).rejects.toMatchObject(refused);
+    await w.comments.addComment(comment('c1', 'u2'));
+    await expect(w.comments.addComment(comment('c2', 'lead'))).rejects.toMatchObject(refused);
     await w.as('u3');
-    await expect(w.comments.writeShortComment({ ...comment('c1', 'u3'), text: '바꿈' })).rejects.toMatchObject(refused);
-    await expect(w.comments.deleteShortComment('s1', 'c1')).rejects.toMatchObject(refused);
+    await expect(w.comments.addComment({ ...comment('c1', 'u3'), text: '바꿈' })).rejects.toMatchObject(refused);
+    await expect(w.comments.deleteComment('s1', 'c1')).rejects.toMatchObject(refused);
     await w.comments.setCommentLike('s1', 'c1', 'u3', true);
     await expect(w.comments.setCommentLike('s1', 'c1', 'u9', true)).rejects.toMatchObject(refused);
     await w.as('u2');
-    await w.comments.deleteShortComment('s1', 'c1');
+    await w.comments.deleteComment('s1', 'c1');
     expect(await w.comments.listComments('s1')).toEqual([]);
   });
 
   it('writes blocks only in the caller\'s subtree and lets an unfriending touch only the caller\'s entry', async () => {
     const w = await world();
-    const blocks = new BackendBlocksRepository(w.backend.db);
-    const friends = new BackendFriendsRepository(w.backend.db);
+    const blocks = new BackendBlocksRepository(w.backend);
+    const friends = new BackendFriendsRepository(w.backend);
     w.backend.db.setWriteRules();
     for (const [a, b] of [['u2', 'u3'], ['u3', 'u2'], ['u3', 'u4']]) await w.backend.db.set(w.backend.db.doc('users', a, 'friends', b), { nickname: b, since: 0, via: 'code' });
     w.backend.db.setWriteRules(appWriteRules);
@@ -110,9 +112,10 @@ describe('the write rules of the local back end', () => {
 
 describe('the write rules of hidden-flag entries', () => {
   async function entries() {
-    const backend = createMemoryBackend();
+    // The check-ins happen at 42 ms, as the server's clock also says.
+    const backend = createMemoryBackend(new ManualClock(42));
     backend.db.setWriteRules(appWriteRules);
-    const as = (uid: string | undefined) => (uid === undefined ? backend.auth.signOut() : backend.auth.signInWithCustomToken(`local-custom-token:${uid}`));
+    const as = (uid: string | undefined) => signInAs(backend.auth, uid);
     const repo = new BackendHiddenFlagsRepository(backend.db);
     await as('u1');
     await repo.saveHiddenEntry('e1', { uid: 'u1', name: '여행자', at: 42 });
@@ -138,7 +141,7 @@ describe('the write rules of hidden-flag entries', () => {
   it("makes one's own entry only, and none can delete it", async () => {
     const { backend, as, repo } = await entries();
     await as('u2');
-    await repo.saveHiddenEntry('e1', { uid: 'u2', name: '둘', at: 7 });
+    await repo.saveHiddenEntry('e1', { uid: 'u2', name: '둘', at: 42 });
     await expect(repo.saveHiddenEntry('e1', { uid: 'u3', name: '셋', at: 7 })).rejects.toMatchObject(refused);
     await expect(backend.db.set(backend.db.doc('hiddenQuvs/e1/entries/u2'), { name: '둘', at: 7, prize: true })).rejects.toMatchObject(refused);
     await expect(backend.db.delete(backend.db.doc('hiddenQuvs/e1/entries/u2'))).rejects.toMatchObject(refused);

@@ -8,7 +8,7 @@ import { entryPrepNotices, pendingEntryPrepTodos } from './entry_prep';
 import type { FlagRecord } from './flag_record';
 import { dayAt, midnightOf, plainDayText } from './notice_days';
 import { type NoticeSettings, type NotifyKind, notifyKindEnabled } from './notice_settings';
-import { activeTrips, childTrips, type PlanSource } from './plan_selections';
+import { activeTrips, childTrips, fixedPlanSource, type PlanSource } from './plan_selections';
 import { qrAlarmNotices } from './qr_sections';
 import type { QrOwner } from './qr_stores';
 import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
@@ -140,7 +140,9 @@ export function memoReminders(store: PlanSource, now: number, hide: boolean): Lo
 }
 
 /** The whole list in priority order: memos, today pins, QR alarms, then the filtered reminders. */
-export function localNoticeList(app: NoticeSource, now: number, options: NoticeRunOptions): LocalNotice[] {
+export function localNoticeList(source: NoticeSource, now: number, options: NoticeRunOptions): LocalNotice[] {
+  // One run reads one state of the plans, with their child pages indexed once.
+  const app: NoticeSource = Object.create(source, { planStore: { value: fixedPlanSource(source.planStore) } });
   const uid = app.profile?.uid ?? 'tovani';
   const candidates: (readonly [NotifyKind, LocalNotice])[] = [];
   const add = (kind: NotifyKind, notices: readonly LocalNotice[]) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeTrips, childTrips, isDateWithinTrip, liveTrips } from './plan_selections';
+import { activeTrips, childTrips, fixedPlanSource, isDateWithinTrip, liveTrips } from './plan_selections';
 import { type Trip, createTrip } from './trip';
 
 const storeOf = (...trips: Trip[]) => ({ plans: new Map(trips.map((trip) => [trip.id, trip])) });
@@ -44,6 +44,14 @@ describe('plan selections', () => {
   it("lists one trip's pages by order, without other trips' pages", () => {
     expect(ids(childTrips(store, 'may1'))).toEqual(['d1', 'd2', 'd3']);
     expect(ids(childTrips(store, 'deleted-trip'))).toEqual(['orphan']);
+  });
+
+  it('answers the same over a fixed view, which indexes the pages once', () => {
+    const fixed = fixedPlanSource(store);
+    for (const parent of ['may1', 'may3', 'deleted-trip', 'none']) expect(ids(childTrips(fixed, parent))).toEqual(ids(childTrips(store, parent)));
+    // A copy each time: a caller may sort or cut its list.
+    childTrips(fixed, 'may1').pop();
+    expect(ids(childTrips(fixed, 'may1'))).toEqual(['d1', 'd2', 'd3']);
   });
 });
 

@@ -29,10 +29,35 @@ export function activeTrips(store: PlanSource): Trip[] {
   });
 }
 
+const byOrder = (a: Trip, b: Trip) => a.order - b.order;
+
+/** Child lists of the fixed views made by `fixedPlanSource`. */
+const childIndexes = new WeakMap<PlanSource, ReadonlyMap<string, readonly Trip[]>>();
+
+/**
+ * A view of the store for one run that reads the plans as they are now and looks child pages up in
+ * an index built once, instead of walking every plan per parent. Drop it when the run ends.
+ */
+export function fixedPlanSource(store: PlanSource): PlanSource {
+  const view: PlanSource = { plans: store.plans };
+  const index = new Map<string, Trip[]>();
+  for (const trip of liveTrips(store)) {
+    if (trip.parentId === undefined) continue;
+    const pages = index.get(trip.parentId);
+    if (pages) pages.push(trip);
+    else index.set(trip.parentId, [trip]);
+  }
+  for (const pages of index.values()) pages.sort(byOrder);
+  childIndexes.set(view, index);
+  return view;
+}
+
 /** The live pages under one parent id, by their order, smallest first. */
 export function childTrips(store: PlanSource, parentId: string): Trip[] {
+  const index = childIndexes.get(store);
+  if (index) return [...(index.get(parentId) ?? [])];
   const pages = [...liveTrips(store)].filter((trip) => trip.parentId === parentId);
-  return pages.sort((a, b) => a.order - b.order);
+  return pages.sort(byOrder);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { reportError } from '../core/error_report';
 import { ChangeNotifier } from '../core/change_notifier';
 import { type Clock, systemClock } from '../core/clock';
 import { randomId } from '../core/random_id';
@@ -75,6 +76,7 @@ export class PlanStore extends ChangeNotifier {
   private readonly writing = new Set<string>();
   /** The latest server version (null: removal) delivered during a write of the plan. */
   private readonly deferred = new Map<string, Trip | null>();
+  private readonly remoteListeners = new Set<(ids: readonly string[]) => void>();
   private retryTimer: Timer | undefined;
   private retryAttempt = 0;
   /** Moves on with every reset and reopening, so late answers for an earlier owner are dropped. */
@@ -292,25 +294,55 @@ export class PlanStore extends ChangeNotifier {
    * only then is it known whether the server's version already holds that write.
    */
   applyRemotePlanChanges(change: PlanChangeBatch): void {
+    const touched: string[] = [];
     for (const remote of change.changed) {
       if (remote.owner !== this.owner) continue;
       if (this.writing.has(remote.id)) this.deferred.set(remote.id, remote);
-      else this.takeRemote(remote);
+      else this.tracked(remote.id, touched, () => this.takeRemote(remote));
     }
     for (const id of change.removed) {
       if (this.writing.has(id)) this.deferred.set(id, null);
-      else this.takeRemoval(id);
+      else this.tracked(id, touched, () => this.takeRemoval(id));
     }
     this.notifyListeners();
+    this.tellRemoteChange(touched);
+  }
+
+  /**
+   * Listens to the plans a change made elsewhere altered here (added, changed or removed), after the
+   * store took it; a change of a plan the device never had and does not keep is none. Returns the
+   * function that stops listening.
+   */
+  addRemoteChangeListener(listener: (ids: readonly string[]) => void): () => void {
+    this.remoteListeners.add(listener);
+    return () => this.remoteListeners.delete(listener);
+  }
+
+  private tracked(id: string, touched: string[], take: () => void): void {
+    const before = this.current.get(id);
+    take();
+    if (this.current.get(id) !== before) touched.push(id);
+  }
+
+  private tellRemoteChange(ids: readonly string[]): void {
+    if (ids.length === 0) return;
+    for (const listener of [...this.remoteListeners]) {
+      try {
+        listener(ids);
+      } catch (error) {
+        reportError(error, 'plan store: a remote-change listener');
+      }
+    }
   }
 
   private takeDeferred(id: string): void {
     const remote = this.deferred.get(id);
     if (remote === undefined) return;
     this.deferred.delete(id);
-    if (remote) this.takeRemote(remote);
-    else this.takeRemoval(id);
+    const touched: string[] = [];
+    this.tracked(id, touched, () => (remote ? this.takeRemote(remote) : this.takeRemoval(id)));
     this.notifyListeners();
+    this.tellRemoteChange(touched);
   }
 
   private takeRemote(remote: Trip): void {

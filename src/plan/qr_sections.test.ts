@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../data/key_value_store';
+import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
 import type { VaultDocument } from '../data/vault_document';
 import { createPlanBlock } from './plan_block';
 import { type QrEntry, qrEntryFromJson } from './qr_records';
@@ -107,10 +107,44 @@ describe('qrAlarmNotices', () => {
     expect(qrAlarmNotices(a, at(2026, 5, 10, 11, 30))).toEqual([]);
   });
 
-  it('says 내일 and the event time when the alarm falls the evening before', () => {
+  it('says 내일 and the event time when the alarm falls the evening before', async () => {
     const a = app([doc('e', 'entry')]);
     qrCardsOf(a).putQrEntries([entry({ id: 'e', at: at(2026, 5, 10, 8, 20), timed: true, alarm: true })]);
+    await qrShelfOf(a).loadQrShelfOnce();
     expect(qrAlarmNotices(a, at(2026, 5, 9)).map((n) => [n.at, n.title])).toEqual([[at(2026, 5, 9, 20), '내일 8:20 · 입국 QR 꺼내기']]);
+  });
+
+  it('waits for the shelf: an archived document\'s alarm is never scheduled, not even before the shelf is read', async () => {
+    const prefs = new MemoryKeyValueStore();
+    await prefs.setStringList('qrShelf', [JSON.stringify({ archived: { arch: 1 }, pinned: [], gone: [], dismissed: [] })]);
+    await prefs.setStringList('qrCards', [JSON.stringify({ id: 'arch', at: at(2026, 5, 10, 18), timed: true, alarm: true }), JSON.stringify({ id: 'live', at: at(2026, 5, 10, 18), timed: true, alarm: true })]);
+    let release: () => void = () => {};
+    const shelfRead = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The shelf is read last, as at a start where the cards come in first.
+    const slow: KeyValueStore = {
+      getStringList: async (key) => {
+        if (key === 'qrShelf') await shelfRead;
+        return prefs.getStringList(key);
+      },
+      setStringList: (key, value) => prefs.setStringList(key, value),
+      getInt: (key) => prefs.getInt(key),
+      setInt: (key, value) => prefs.setInt(key, value),
+    };
+    const seen: string[][] = [];
+    const a = {
+      ...app([doc('arch', 'voucher'), doc('live', 'ticket')]),
+      prefs: slow,
+      buildLocalNotifications: async () => void seen.push(qrAlarmNotices(a, at(2026, 5, 9)).map((n) => n.body.split(' ')[0])),
+    };
+    await qrCardsOf(a).loadQrCardsOnce();
+    expect(qrAlarmNotices(a, at(2026, 5, 9))).toEqual([]);
+    const shelfLoad = qrShelfOf(a).loadQrShelfOnce();
+    release();
+    await shelfLoad;
+    expect(seen.flat()).not.toContain('arch');
+    expect(seen.at(-1)).toEqual(['live']);
   });
 
   it('gives nothing while no entry has an alarm, even for the untimed placeholder', () => {

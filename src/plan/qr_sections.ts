@@ -6,7 +6,7 @@ import type { PlanBlock } from './plan_block';
 import { activeTrips, liveTrips, type PlanSource } from './plan_selections';
 import type { QrEntry } from './qr_records';
 import { qrShelfIdSet } from './qr_records';
-import { type QrOwner, qrCardsOf, qrShelfStateOf } from './qr_stores';
+import { type QrOwner, qrCardsOf, qrShelfOf, qrShelfStateOf } from './qr_stores';
 import type { Trip } from './trip';
 
 /** The active trips with their pages (three levels down) and blocks, for resolving shelf entries. */
@@ -205,6 +205,8 @@ export interface QrAlarmSource extends QrOwner {
 export function qrAlarmNotices(app: QrAlarmSource, now: number): LocalNotice[] {
   const entries = qrCardsOf(app).entries;
   if (![...entries.values()].some((e) => e.alarm)) return [];
+  // Until the shelf is known, an archived or gone document cannot be told apart: no alarm yet.
+  if (!qrShelfOf(app).loaded) return [];
   const index = qrTripIndexOf(app);
   const documents = vaultDocumentsForDay([...entryQrPlaceholders(index.trips), ...app.vaultDocuments], undefined, qrShelfIdSet(qrShelfStateOf(app)));
   const out: LocalNotice[] = [];

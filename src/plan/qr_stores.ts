@@ -128,6 +128,7 @@ export class QrCardStore extends ChangeNotifier {
 export class QrShelf extends ChangeNotifier {
   private current: QrShelfState = emptyQrShelfState;
   private load: Promise<void> | undefined;
+  private known = false;
 
   constructor(readonly owner: QrOwner) {
     super();
@@ -135,6 +136,11 @@ export class QrShelf extends ChangeNotifier {
 
   get state(): QrShelfState {
     return this.current;
+  }
+
+  /** Whether the state is known: read from the device (or found unreadable), or set in this run. */
+  get loaded(): boolean {
+    return this.known;
   }
 
   loadQrShelfOnce(): Promise<void> {
@@ -152,10 +158,15 @@ export class QrShelf extends ChangeNotifier {
     } catch {
       // The shelf stays as it is.
     }
+    const wasKnown = this.known;
+    this.known = true;
+    // Alarms wait for the shelf (an archived document has none): once it is known, they are scheduled.
+    if (!wasKnown && [...(cardStores.get(this.owner)?.entries.values() ?? [])].some((e) => e.alarm)) rebuild(this.owner);
   }
 
   setQrShelfState(state: QrShelfState): void {
     this.current = state;
+    this.known = true;
     this.notifyListeners();
     void this.owner.prefs.setStringList(qrShelfKey, [JSON.stringify(qrShelfStateToJson(state))]).catch(() => undefined);
   }

@@ -15,6 +15,7 @@ const dayPage = createTrip({
   kind: 'day',
   parentId: 't1',
   date: march(2),
+  visibility: 'all',
   blocks: [createPlanBlock({ id: 'b1', type: 'place', regionId: 'KR-2635051000' })],
 });
 

@@ -35,7 +35,15 @@ export function isFootprintRangeHidden(app: AppStore, tripId: string, date: Date
   return footprintDayPassedRegion(app, tripId, date, regionId);
 }
 
-/** The trip's summary over the app state's pages, flags, rates and profile. */
+/**
+ * The trip's pages that everyone may see. What is published is public to everybody, so a page kept to
+ * its owner ("나만") or to friends adds nothing to it, as the shared-plan reader shows it to nobody else.
+ */
+export function publicChildPages(app: AppStore, tripId: string): Trip[] {
+  return childTrips(app.planStore, tripId).filter((page) => page.visibility === 'all');
+}
+
+/** The trip's summary over the app state's public pages, flags, rates and profile. */
 export function summarizeTrip(
   app: AppStore,
   trip: Trip,
@@ -46,7 +54,7 @@ export function summarizeTrip(
   title?: string,
 ): TripSummary {
   const homeCode = app.profile?.home?.code;
-  return buildTripSummary(id, childTrips(app.planStore, trip.id), currentNickname(app), people, app.fxRates, ancestorsOf, trip, {
+  return buildTripSummary(id, publicChildPages(app, trip.id), currentNickname(app), people, app.fxRates, ancestorsOf, trip, {
     footprint: (tripId, date, regionId) => isFootprintRangeHidden(app, tripId, date, regionId),
     flags: myFlags(app),
     ...(homeCode !== undefined ? { homeCode } : {}),

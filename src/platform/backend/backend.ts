@@ -1,7 +1,8 @@
 import type { Clock } from '../../core/clock';
 import { type BackendSettings, hostedBackendConfigured } from './backend_settings';
 import { IndexedDbPersistence } from './local/indexeddb_persistence';
-import { type AuthStorage, LocalAuth, MemoryAuthStorage } from './local/local_auth';
+import { type AuthStorage, type CredentialVerifier, LocalAuth, MemoryAuthStorage } from './local/local_auth';
+import { standInCredentialVerifier } from '../signin/local_exchange';
 import { LocalDatabase } from './local/local_database';
 import { LocalFunctions } from './local/local_functions';
 import type { DocumentPersistence } from './local/persistence';
@@ -21,10 +22,18 @@ export interface LocalBackendOptions {
   readonly persistence?: DocumentPersistence;
   /** Where the signed-in user is kept between runs; none keeps it in memory. */
   readonly authStorage?: AuthStorage;
+  /** Where the sign-in issuer's key is kept between runs; none keeps it in memory. */
+  readonly authKeyStorage?: AuthStorage;
+  /** Which provider id tokens are genuine; the stand-in sign-in's by default. */
+  readonly verifyCredential?: CredentialVerifier;
 }
 
 export function createLocalBackend(options: LocalBackendOptions = {}): LocalBackend {
-  const auth = new LocalAuth(options.authStorage ?? new MemoryAuthStorage());
+  const auth = new LocalAuth(options.authStorage ?? new MemoryAuthStorage(), {
+    keyStorage: options.authKeyStorage,
+    verifyCredential: options.verifyCredential ?? standInCredentialVerifier(),
+    nowMs: options.clock ? () => options.clock!.nowMs() : undefined,
+  });
   return {
     db: new LocalDatabase({ clock: options.clock, persistence: options.persistence, callerUid: () => auth.currentUser()?.uid }),
     functions: new LocalFunctions(() => auth.currentUser()),
@@ -39,20 +48,21 @@ export function createMemoryBackend(clock?: Clock): LocalBackend {
 }
 
 const authStorageKey = 'quvroam-backend.auth';
+const authKeyStorageKey = 'quvroam-backend.auth-key';
 
-function browserAuthStorage(): AuthStorage {
+function browserAuthStorage(key: string): AuthStorage {
   return {
     read: () => {
       try {
-        return localStorage.getItem(authStorageKey);
+        return localStorage.getItem(key);
       } catch {
         return null;
       }
     },
     write: (value) => {
       try {
-        if (value === null) localStorage.removeItem(authStorageKey);
-        else localStorage.setItem(authStorageKey, value);
+        if (value === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, value);
       } catch {
         // A browser that refuses storage keeps the user for this run only.
       }
@@ -74,7 +84,8 @@ export async function createBackend(backendSettings: BackendSettings, clock?: Cl
   return createLocalBackend({
     clock,
     persistence: inBrowser ? new IndexedDbPersistence() : undefined,
-    authStorage: typeof localStorage !== 'undefined' ? browserAuthStorage() : undefined,
+    authStorage: typeof localStorage !== 'undefined' ? browserAuthStorage(authStorageKey) : undefined,
+    authKeyStorage: typeof localStorage !== 'undefined' ? browserAuthStorage(authKeyStorageKey) : undefined,
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryBackend } from '../backend/backend';
-import { StandInCredentialAuth, registerStandInExchanges } from './local_exchange';
+import { createLocalBackend } from '../backend/backend';
+import { registerStandInExchanges, standInCredentialVerifier } from './local_exchange';
 import { StandInIssuer, standInTokenLifetimeMs } from './stand_in_issuer';
 
 const person = { accountId: 'tester', nickname: '뀨여행자' };
@@ -8,8 +8,8 @@ const person = { accountId: 'tester', nickname: '뀨여행자' };
 function setup() {
   let now = Date.UTC(2026, 0, 1);
   const issuer = new StandInIssuer(() => now);
-  const backend = createMemoryBackend();
-  registerStandInExchanges(backend.functions, issuer);
+  const backend = createLocalBackend({ verifyCredential: standInCredentialVerifier(issuer) });
+  registerStandInExchanges(backend.functions, backend.auth, issuer);
   return { issuer, backend, advance: (ms: number) => (now += ms) };
 }
 
@@ -54,10 +54,10 @@ describe('the local token exchange', () => {
   });
 });
 
-describe('StandInCredentialAuth', () => {
+describe('the local back end\'s check of provider credentials', () => {
   it('signs the same test person in to the same uid every time, with the provider entry', async () => {
     const { issuer, backend } = setup();
-    const auth = new StandInCredentialAuth(backend.auth, issuer);
+    const auth = backend.auth;
     const first = await auth.signInWithCredential({ providerId: 'apple.com', idToken: issuer.issue('apple', person) });
     await auth.signOut();
     const again = await auth.signInWithCredential({ providerId: 'apple.com', idToken: issuer.issue('apple', person) });
@@ -72,7 +72,7 @@ describe('StandInCredentialAuth', () => {
     ['an Apple token used for Google', (issuer) => ({ providerId: 'google.com', idToken: issuer.issue('apple', person) })],
   ])('refuses %s', async (_name, credential) => {
     const { issuer, backend } = setup();
-    const auth = new StandInCredentialAuth(backend.auth, issuer);
+    const auth = backend.auth;
     await expect(auth.signInWithCredential(credential(issuer))).rejects.toMatchObject({ code: 'auth/invalid-credential' });
     expect(auth.currentUser()).toBeNull();
   });

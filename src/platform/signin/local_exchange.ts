@@ -1,6 +1,6 @@
-import { localCustomToken } from '../backend/local/local_auth';
+import type { CredentialVerifier } from '../backend/local/local_auth';
 import type { LocalFunctions } from '../backend/local/local_functions';
-import { type AuthPort, type AuthUser, BackendError, type ProviderCredential } from '../backend/port';
+import { BackendError, type ProviderCredential } from '../backend/port';
 import { type StandInIssuer, type StandInProvider, standInIssuer } from './stand_in_issuer';
 
 function accessTokenOf(data: unknown): unknown {
@@ -11,21 +11,26 @@ function refused(provider: string): BackendError {
   return new BackendError('functions', 'unauthenticated', `The ${provider} access token was not issued by this device's sign-in`);
 }
 
+/** Who signs the custom tokens: the local back end's own issuer. */
+export interface CustomTokenIssuer {
+  issueCustomToken(uid: string): Promise<string>;
+}
+
 /**
  * The local "kakaoLogin" and "naverLogin": they exchange only access tokens that the stand-in SDKs
  * issued, for the custom token of "kakao:" or "naver:" followed by the test person's account id.
  * Anything else is refused, as the server refuses a token the provider does not vouch for.
  */
-export function registerStandInExchanges(functions: LocalFunctions, issuer: StandInIssuer = standInIssuer): () => void {
-  const offKakao = functions.register('kakaoLogin', (data) => {
+export function registerStandInExchanges(functions: LocalFunctions, tokens: CustomTokenIssuer, issuer: StandInIssuer = standInIssuer): () => void {
+  const offKakao = functions.register('kakaoLogin', async (data) => {
     const identity = issuer.verify('kakao', accessTokenOf(data));
     if (!identity) throw refused('Kakao');
-    return { token: localCustomToken(`kakao:${identity.accountId}`), nickname: identity.nickname ?? '' };
+    return { token: await tokens.issueCustomToken(`kakao:${identity.accountId}`), nickname: identity.nickname ?? '' };
   });
-  const offNaver = functions.register('naverLogin', (data) => {
+  const offNaver = functions.register('naverLogin', async (data) => {
     const identity = issuer.verify('naver', accessTokenOf(data));
     if (!identity) throw refused('Naver');
-    return { token: localCustomToken(`naver:${identity.accountId}`) };
+    return { token: await tokens.issueCustomToken(`naver:${identity.accountId}`) };
   });
   return () => {
     offKakao();
@@ -45,44 +50,14 @@ const credentialProviders: Record<ProviderCredential['providerId'], StandInProvi
 };
 
 /**
- * The local back end's sign-in with Google and Apple credentials, accepting only id tokens that the
- * stand-in SDKs issued. The same test person always reaches the same uid, so signing in again finds
- * the same account.
+ * The local back end's check of Google and Apple credentials: only id tokens that the stand-in SDKs
+ * of this browser issued, each giving the test person's stable subject, so signing in again finds the
+ * same account.
  */
-export class StandInCredentialAuth implements AuthPort {
-  constructor(
-    private readonly inner: AuthPort,
-    private readonly issuer: StandInIssuer = standInIssuer,
-  ) {}
-
-  ready(): Promise<void> {
-    return this.inner.ready();
-  }
-
-  currentUser(): AuthUser | null {
-    return this.inner.currentUser();
-  }
-
-  signInAnonymously(): Promise<AuthUser> {
-    return this.inner.signInAnonymously();
-  }
-
-  signInWithCustomToken(token: string): Promise<AuthUser> {
-    return this.inner.signInWithCustomToken(token);
-  }
-
-  async signInWithCredential(credential: ProviderCredential): Promise<AuthUser> {
+export function standInCredentialVerifier(issuer: StandInIssuer = standInIssuer): CredentialVerifier {
+  return (credential) => {
     const provider = credentialProviders[credential.providerId];
-    const identity = provider ? this.issuer.verify(provider, credential.idToken) : undefined;
-    if (!identity) throw new BackendError('auth', 'auth/invalid-credential', 'The id token was not issued by this device\'s sign-in');
-    return this.inner.signInWithCredential(standInCredential(provider === 'apple' ? 'apple' : 'google', identity.accountId));
-  }
-
-  signOut(): Promise<void> {
-    return this.inner.signOut();
-  }
-
-  deleteCurrentUser(): Promise<void> {
-    return this.inner.deleteCurrentUser();
-  }
+    const identity = provider ? issuer.verify(provider, credential.idToken) : undefined;
+    return identity ? standInCredential(provider === 'apple' ? 'apple' : 'google', identity.accountId).idToken : undefined;
+  };
 }

@@ -65,15 +65,20 @@ export interface FlightLinkHosts {
 
 const validMonth = (mm: string) => Number(mm) >= 1 && Number(mm) <= 12;
 
+/** Where a host may begin: right after the scheme, or at the start of the text or of a word, never inside a path. */
+const hostStart = '(?:https?://|(?<=^|\\s))';
+/** The service's own domains: .com and .net, a country domain, or a country's "co." or "com." domain. */
+const ownTopLevel = '\\.(?:com|net|(?:co|com)\\.[A-Za-z]{2}|[A-Za-z]{2})';
+
 export function parseFlightSearchLink(text: string, hosts: FlightLinkHosts = settings.flightLinks): FlightSearchLink | undefined {
   const t = text.trim();
-  // A host stands whole: not the end of a longer name.
-  const start = '(?<![A-Za-z0-9.-])(?:[A-Za-z0-9-]+\\.)*';
-  const sky = new RegExp(`${start}${escapedForPattern(hosts.skyscannerName)}(?:\\.[A-Za-z]{2,}){1,2}/transport/flights/([A-Za-z]{3,4})/([A-Za-z]{3,4})/(\\d{2})(\\d{2})(\\d{2})`, 'i').exec(t);
+  // A host stands whole: not the end of a longer name, and ending in the service's own top-level domain.
+  const start = `${hostStart}(?:[A-Za-z0-9-]+\\.)*`;
+  const sky = new RegExp(`${start}${escapedForPattern(hosts.skyscannerName)}${ownTopLevel}/transport/flights/([A-Za-z]{3,4})/([A-Za-z]{3,4})/(\\d{2})(\\d{2})(\\d{2})`, 'i').exec(t);
   if (sky && validMonth(sky[4])) {
     return { origin: sky[1].toUpperCase().slice(0, 3), destination: sky[2].toUpperCase().slice(0, 3), month: `20${sky[3]}-${sky[4]}` };
   }
-  const naver = new RegExp(`(?<![A-Za-z0-9.-])${escapedForPattern(hosts.naverFlightsHost)}/flights/[a-z]+/([A-Za-z]{3})-([A-Za-z]{3})-(\\d{4})(\\d{2})\\d{2}`, 'i').exec(t);
+  const naver = new RegExp(`${hostStart}${escapedForPattern(hosts.naverFlightsHost)}/flights/[a-z]+/([A-Za-z]{3})-([A-Za-z]{3})-(\\d{4})(\\d{2})\\d{2}`, 'i').exec(t);
   if (naver && validMonth(naver[4])) {
     return { origin: naver[1].toUpperCase(), destination: naver[2].toUpperCase(), month: `${naver[3]}-${naver[4]}` };
   }

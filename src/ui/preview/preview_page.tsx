@@ -38,6 +38,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   travel: () => import('./travel_preview'),
   islands: () => import('./islands_preview'),
   plan: () => import('./plan_preview'),
+  'take-down': () => import('./take_down_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

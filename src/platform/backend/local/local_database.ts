@@ -39,7 +39,11 @@ export interface RuledWrite {
   readonly before: DocData | null;
   readonly after: DocData | null;
   readonly uid: string | undefined;
-  /** Any document as the commit would leave it, for rules that look at a neighbour. */
+  /** The server's time of the commit, epoch milliseconds. */
+  readonly nowMs: number;
+  /** Any document as stored before the commit, for rules that look at a neighbour. */
+  readonly storedOf: (path: string) => DocData | null;
+  /** Any document as the commit would leave it. */
   readonly afterOf: (path: string) => DocData | null;
 }
 
@@ -86,6 +90,7 @@ export class LocalDatabase implements DocumentDatabase {
   private readonly callerUid: () => string | undefined;
   /** Paths with saves under way: how many, and the version the device holds until they land. */
   private readonly onDisk = new Map<string, { doc: StoredDoc | undefined; saving: number }>();
+  private serverView: DocumentDatabase | undefined;
 
   constructor(options: LocalDatabaseOptions = {}) {
     this.clock = options.clock ?? systemClock;
@@ -161,6 +166,15 @@ export class LocalDatabase implements DocumentDatabase {
     return this.collectionOf(ref.parent.path)?.get(ref.id);
   }
 
+  /** A document's data by path for the write rules; null when absent or when the path names no document. */
+  private storedAt(path: string): DocData | null {
+    try {
+      return this.stored(docRef(path))?.data ?? null;
+    } catch {
+      return null;
+    }
+  }
+
   private async readable(options?: ReadOptions): Promise<void> {
     await this.ready;
     if (this.offline && options?.source !== 'cache') throw offlineError();
@@ -207,6 +221,25 @@ export class LocalDatabase implements DocumentDatabase {
   }
 
   runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.runTransactionAs(body, false);
+  }
+
+  /**
+   * The same documents as the server's own code sees them: its writes pass no write rules, as the
+   * hosted server's admin access passes none. Only the embedded server functions use it.
+   */
+  asServer(): DocumentDatabase {
+    this.serverView ??= new ServerView(this);
+    return this.serverView;
+  }
+
+  /** @internal A commit of the server's own code, which no write rule judges. */
+  commitTrusted(mutations: readonly Mutation[]): Promise<void> {
+    return this.ready.then(() => this.commit(mutations, undefined, 1, true));
+  }
+
+  /** @internal */
+  runTransactionAs<T>(body: (tx: Transaction) => Promise<T>, trusted: boolean): Promise<T> {
     const run = async (): Promise<T> => {
       await this.ready;
       for (let attempt = 1; attempt <= maxTransactionAttempts; attempt++) {
@@ -222,7 +255,7 @@ export class LocalDatabase implements DocumentDatabase {
         if (!unchanged) continue;
         if (tx.mutations.length === 0) return result;
         try {
-          await this.commit(tx.mutations, tx.reads.keys());
+          await this.commit(tx.mutations, tx.reads.keys(), 1, trusted);
           return result;
         } catch (error) {
           if (!(error instanceof StaleTransaction)) throw error;
@@ -278,7 +311,7 @@ export class LocalDatabase implements DocumentDatabase {
    * One made over documents another tab has changed meanwhile is made again over the newer ones (a
    * transaction's body runs again instead).
    */
-  private commit(mutations: readonly Mutation[], transactionReads?: Iterable<string>, attempt = 1): Promise<void> {
+  private commit(mutations: readonly Mutation[], transactionReads?: Iterable<string>, attempt = 1, trusted = false): Promise<void> {
     const now = Timestamp.fromMillis(this.clock.nowMs()).toStoredPrecision();
     const staged = new Map<string, { ref: DocumentRef; data: DocData | null }>();
     const dependent = new Set<string>(transactionReads);
@@ -293,10 +326,13 @@ export class LocalDatabase implements DocumentDatabase {
       return Promise.reject(error);
     }
     const refuse = this.refusal;
-    const rules = this.rules;
+    const rules = trusted ? undefined : this.rules;
     const uid = rules ? this.callerUid() : undefined;
-    const afterOf = (path: string) => (staged.has(path) ? staged.get(path)!.data : (this.stored(docRef(path))?.data ?? null));
-    const refusedByRules = rules && [...staged].some(([path, { ref, data }]) => !rules({ path, before: this.stored(ref)?.data ?? null, after: data, uid, afterOf }));
+    const storedOf = (path: string) => this.storedAt(path);
+    const afterOf = (path: string) => (staged.has(path) ? staged.get(path)!.data : this.storedAt(path));
+    const nowMs = now.toMillis();
+    const refusedByRules =
+      rules && [...staged].some(([path, { ref, data }]) => !rules({ path, before: this.stored(ref)?.data ?? null, after: data, uid, nowMs, storedOf, afterOf }));
     if (refusedByRules || (refuse && [...staged].some(([path, { data }]) => refuse(path, data)))) {
       return Promise.reject(new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.'));
     }
@@ -332,7 +368,7 @@ export class LocalDatabase implements DocumentDatabase {
         if (error instanceof StaleCommitError) {
           this.takeFromDevice(error.current);
           if (transactionReads) throw new StaleTransaction();
-          if (attempt < maxTransactionAttempts) return this.commit(mutations, undefined, attempt + 1);
+          if (attempt < maxTransactionAttempts) return this.commit(mutations, undefined, attempt + 1, trusted);
           throw new BackendError('database', 'aborted', 'Another tab changed these documents meanwhile; try again');
         }
         throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
@@ -457,5 +493,54 @@ export class LocalDatabase implements DocumentDatabase {
 
   private deliver(state: ListenerState, next: StoredDoc[]): void {
     deliverResults(state, next, this.offline);
+  }
+}
+
+/** The database without write rules, for the server's own code. */
+class ServerView implements DocumentDatabase {
+  constructor(private readonly db: LocalDatabase) {}
+
+  doc(path: string, ...ids: string[]): DocumentRef {
+    return docRef(path, ...ids);
+  }
+
+  collection(path: string, ...ids: string[]): CollectionRef {
+    return collectionRef(path, ...ids);
+  }
+
+  get(ref: DocumentRef, options?: ReadOptions): Promise<DocumentSnapshot> {
+    return this.db.get(ref, options);
+  }
+
+  getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
+    return this.db.getDocs(query, options);
+  }
+
+  count(query: Query): Promise<number> {
+    return this.db.count(query);
+  }
+
+  async set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
+    return this.db.commitTrusted([toMutation(ref, data, options)]);
+  }
+
+  async update(ref: DocumentRef, fields: UpdateData): Promise<void> {
+    return this.db.commitTrusted([toUpdate(ref, fields)]);
+  }
+
+  async delete(ref: DocumentRef): Promise<void> {
+    return this.db.commitTrusted([{ kind: 'delete', path: ref.path }]);
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch((mutations) => this.db.commitTrusted(mutations));
+  }
+
+  runTransaction<T>(body: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.db.runTransactionAs(body, true);
+  }
+
+  onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe {
+    return this.db.onSnapshot(query, observer);
   }
 }

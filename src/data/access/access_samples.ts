@@ -1,0 +1,396 @@
+import { arrayRemove, arrayUnion, type DocData, increment, serverTimestamp, Timestamp, type UpdateData, type WriteData } from '../../platform/backend/port';
+import type { AccessRow } from './access_row';
+import { accessTable } from './access_table';
+import { freelyWrittenUserCollections } from './rows/user_rows';
+
+// For the table test: one small case per path of the access table. The caller is "alice"; "bob" and
+// "carol" are other users. Every write is tried against the embedded database with its rules on.
+
+export type SampleWrite = { readonly path: string } & (
+  | { readonly set: WriteData; readonly merge?: boolean }
+  | { readonly update: UpdateData }
+  | { readonly delete: true }
+);
+
+export interface RowSample {
+  /** Stored first, as the operators or the server would have it. */
+  readonly seed?: Readonly<Record<string, DocData>>;
+  /** Alice's own write; refused too where only the server or the operators write the path. */
+  readonly own: SampleWrite;
+  readonly ownAllowed: boolean;
+  /** Alice writing Bob's document; absent only for a document everyone shares (`shared` says why). */
+  readonly others?: SampleWrite;
+  readonly shared?: string;
+  /** Writes Alice may also make. */
+  readonly allowed?: Readonly<Record<string, SampleWrite>>;
+  /** Field-level rules: each refused, and nothing written. */
+  readonly refused?: Readonly<Record<string, SampleWrite>>;
+}
+
+/** The server's time in the samples. */
+export const sampleNowMs = Date.UTC(2026, 4, 28, 3);
+
+const set = (path: string, data: WriteData, merge?: boolean): SampleWrite => ({ path, set: data, ...(merge ? { merge } : {}) });
+const update = (path: string, fields: UpdateData): SampleWrite => ({ path, update: fields });
+const remove = (path: string): SampleWrite => ({ path, delete: true });
+const longAgo = Timestamp.fromMillis(1);
+
+const crewOfBob = { owner: 'bob', members: ['bob', 'alice'], name: '한강 러너', code: 'RUN1', weekKey: '2026-W22', weekKm: 10, totalKm: 100, climbM: 50 };
+const comment = (author: string, planId: string) => ({ author, planId, text: '좋아요', likedBy: [] });
+const commentSample = (parent: string, planId: string, parentDoc: DocData): RowSample => ({
+  seed: { [parent]: parentDoc, [`${parent}/comments/c2`]: comment('bob', planId) },
+  own: set(`${parent}/comments/c1`, comment('alice', planId)),
+  ownAllowed: true,
+  others: update(`${parent}/comments/c2`, { text: '바꿈' }),
+  allowed: { 'a like as oneself': update(`${parent}/comments/c2`, { likedBy: arrayUnion('alice') }) },
+  refused: {
+    'a comment in another\'s name': set(`${parent}/comments/c3`, comment('bob', planId)),
+    'a like for someone else': update(`${parent}/comments/c2`, { likedBy: arrayUnion('carol') }),
+    'deleting another\'s comment': remove(`${parent}/comments/c2`),
+  },
+});
+
+const written: Record<string, RowSample> = {
+  'users/{uid}': {
+    own: set('users/alice', { nickname: '앨리스', updatedAt: serverTimestamp() }),
+    ownAllowed: true,
+    others: set('users/bob', { nickname: '앨리스', updatedAt: serverTimestamp() }),
+    refused: { 'a backdated save': set('users/alice', { nickname: '앨리스', updatedAt: longAgo }) },
+  },
+  'users/{uid}/private/{docId}': {
+    own: set('users/alice/private/profile', { birth: '2000-01-01' }),
+    ownAllowed: true,
+    others: set('users/bob/private/profile', { birth: '2000-01-01' }),
+    refused: { 'the operators\' work place': set('users/alice/private/work', { cityId: 'KR-11', league: true }) },
+  },
+  'users/{uid}/pins/{pinId}': {
+    seed: { 'users/alice/pins/p2': { regionId: 'KR-11', day: '2026-05-01', createdAt: longAgo } },
+    own: set('users/alice/pins/p1', { regionId: 'KR-11', day: '2026-05-28', createdAt: serverTimestamp() }),
+    ownAllowed: true,
+    others: set('users/bob/pins/p1', { regionId: 'KR-11', day: '2026-05-28', createdAt: serverTimestamp() }),
+    refused: {
+      'a backdated flag': set('users/alice/pins/p3', { regionId: 'KR-11', day: '2020-01-01', createdAt: longAgo }),
+      'a planted flag moved elsewhere': update('users/alice/pins/p2', { regionId: 'JP-13' }),
+    },
+  },
+  'users/{uid}/jtrips/{tripId}': {
+    own: set('users/alice/jtrips/t1', { pct: 80, at: serverTimestamp() }),
+    ownAllowed: true,
+    others: set('users/bob/jtrips/t1', { pct: 80, at: serverTimestamp() }),
+    refused: { 'a backdated keep rate': set('users/alice/jtrips/t1', { pct: 80, at: longAgo }) },
+  },
+  'users/{uid}/points/{entryId}': {
+    seed: { 'users/alice/points/visit_KR-11': { kind: 'visit', ref: 'KR-11', amount: 100, status: 'confirmed', at: 1 } },
+    own: set('users/alice/points/visit_JP-13', { kind: 'visit', ref: 'JP-13', amount: 100_000, status: 'confirmed', at: sampleNowMs }),
+    ownAllowed: false,
+    others: set('users/bob/points/visit_JP-13', { kind: 'visit', ref: 'JP-13', amount: 100, status: 'confirmed', at: sampleNowMs }),
+    allowed: { 'clearing one\'s own ledger with the account': remove('users/alice/points/visit_KR-11') },
+    refused: { 'an award raised by the user': update('users/alice/points/visit_KR-11', { amount: 9_999 }) },
+  },
+  'users/{uid}/gifts/{giftId}': {
+    seed: { 'users/alice/gifts/g1': { title: '커피', sentAt: 1 }, 'users/bob/gifts/g1': { title: '커피', sentAt: 1 } },
+    own: update('users/alice/gifts/g1', { claimedAt: sampleNowMs }),
+    ownAllowed: true,
+    others: update('users/bob/gifts/g1', { claimedAt: sampleNowMs }),
+    refused: {
+      'a gift the user sends themselves': set('users/alice/gifts/g2', { title: '비행기표', sentAt: 1 }),
+      'the gift itself changed': update('users/alice/gifts/g1', { title: '비행기표' }),
+    },
+  },
+  'users/{uid}/giftBox/{giftId}': {
+    seed: { 'users/alice/giftBox/g1': { code: 'C0FFEE' }, 'users/bob/giftBox/g1': { code: 'C0FFEE' } },
+    own: remove('users/alice/giftBox/g1'),
+    ownAllowed: true,
+    others: remove('users/bob/giftBox/g1'),
+    refused: { 'a code of one\'s own making': set('users/alice/giftBox/g2', { code: 'FREE' }) },
+  },
+  'users/{uid}/friends/{friendUid}': {
+    seed: {
+      'users/alice/friends/bob': { nickname: '밥', since: '2026-01-01T00:00:00.000Z', via: 'code' },
+      'users/bob/friends/alice': { nickname: '앨리스', since: '2026-01-01T00:00:00.000Z', via: 'code' },
+      'users/bob/friends/carol': { nickname: '캐롤', since: '2026-01-01T00:00:00.000Z', via: 'code' },
+    },
+    own: remove('users/bob/friends/alice'),
+    ownAllowed: true,
+    others: remove('users/bob/friends/carol'),
+    allowed: { 'ending a friendship on one\'s own side': remove('users/alice/friends/bob') },
+    refused: {
+      'a friend forced on someone': set('users/carol/friends/alice', { nickname: '앨리스', since: '2026-05-28T00:00:00.000Z', via: 'code' }),
+      'a friend added to one\'s own list': set('users/alice/friends/carol', { nickname: '캐롤', since: '2026-05-28T00:00:00.000Z', via: 'code' }),
+    },
+  },
+  'profiles/{uid}': { own: set('profiles/alice', { nickname: '앨리스' }), ownAllowed: true, others: set('profiles/bob', { nickname: '앨리스' }) },
+  'friendMaps/{uid}': { own: set('friendMaps/alice', { nickname: '앨리스', regions: ['KR-11'] }), ownAllowed: true, others: set('friendMaps/bob', { regions: [] }) },
+  'invites/{code}': {
+    seed: { 'invites/CCCCCCCC': { uid: 'bob', nickname: '밥', at: longAgo } },
+    own: set('invites/AAAAAAAA', { uid: 'alice', nickname: '앨리스', at: serverTimestamp() }),
+    ownAllowed: true,
+    others: set('invites/BBBBBBBB', { uid: 'bob', nickname: '밥', at: serverTimestamp() }),
+    refused: {
+      'a backdated code': set('invites/DDDDDDDD', { uid: 'alice', nickname: '앨리스', at: longAgo }),
+      'a code with extra fields': set('invites/EEEEEEEE', { uid: 'alice', nickname: '앨리스', at: serverTimestamp(), friends: 300 }),
+      'taking over another\'s code': set('invites/CCCCCCCC', { uid: 'alice', nickname: '앨리스', at: serverTimestamp() }),
+      'deleting another\'s code': remove('invites/CCCCCCCC'),
+    },
+  },
+  'reports/{reportId}': {
+    own: set('reports/r1', { by: 'alice', kind: 'short', target: 'shorts/s1', status: 'open', handledBy: '', at: sampleNowMs }),
+    ownAllowed: true,
+    others: set('reports/r2', { by: 'bob', kind: 'short', target: 'shorts/s1', status: 'open', handledBy: '', at: sampleNowMs }),
+    refused: {
+      'a report filed as handled': set('reports/r3', { by: 'alice', kind: 'short', target: 'shorts/s1', status: 'done', handledBy: '', at: 1 }),
+      'a report that names its handler': set('reports/r4', { by: 'alice', kind: 'short', target: 'shorts/s1', status: 'open', handledBy: 'alice', at: 1 }),
+    },
+  },
+  'flags/{key}': {
+    seed: { 'flags/shorts~s1': { target: 'shorts/s1', scope: 'shorts', count: 1 } },
+    own: set('flags/shorts~s2', { target: 'shorts/s2', scope: 'shorts', count: 3 }),
+    ownAllowed: false,
+    shared: 'one counter per item, counted only by the server',
+    refused: { 'a count pushed past the hiding mark': update('flags/shorts~s1', { count: increment(2) }) },
+  },
+  'flags/{key}/by/{uid}': {
+    own: set('flags/shorts~s1/by/alice', { at: serverTimestamp() }),
+    ownAllowed: false,
+    others: set('flags/shorts~s1/by/bob', { at: serverTimestamp() }),
+  },
+  'companions/{code}': {
+    seed: { 'companions/BOBCODE': { uid: 'bob', lat: 37.5, lon: 127 } },
+    own: set('companions/ALICECODE', { uid: 'alice', lat: 37.5, lon: 127 }),
+    ownAllowed: true,
+    others: set('companions/BOBCODE', { uid: 'alice', lat: 35.1, lon: 129 }),
+    refused: { 'a session in another\'s name': set('companions/NEWCODE', { uid: 'bob', lat: 35.1, lon: 129 }), 'ending another\'s session': remove('companions/BOBCODE') },
+  },
+  'surveys/{uid}': { own: set('surveys/alice', { heard: 'friend', at: sampleNowMs }), ownAllowed: true, others: set('surveys/bob', { heard: 'friend', at: sampleNowMs }) },
+  'inquiries/{inquiryId}': {
+    own: set('inquiries/q1', { uid: 'alice', nickname: '앨리스', text: '질문', at: sampleNowMs, answer: '' }),
+    ownAllowed: true,
+    others: set('inquiries/q2', { uid: 'bob', nickname: '밥', text: '질문', at: sampleNowMs, answer: '' }),
+    refused: { 'a question answered by the asker': set('inquiries/q3', { uid: 'alice', nickname: '앨리스', text: '질문', at: sampleNowMs, answer: '네', answeredAt: 1 }) },
+  },
+  'moderation/{uid}': { own: set('moderation/alice', { banned: false }), ownAllowed: false, others: set('moderation/bob', { banned: true }) },
+  'plannerStats/{uid}': { own: set('plannerStats/alice', { follow: 999 }), ownAllowed: false, others: set('plannerStats/bob', { follow: 0 }) },
+  'segments/{segmentKey}/legends/{uid}': { own: set('segments/s1/legends/alice', { nickname: '앨리스', count: 3, updated: sampleNowMs }), ownAllowed: true, others: set('segments/s1/legends/bob', { nickname: '밥', count: 0, updated: 1 }) },
+  'moonClimbers/{uid}': {
+    seed: { 'moonClimbers/alice': { name: '앨리스', m: 500 } },
+    own: set('moonClimbers/alice', { name: '앨리스', m: 600 }),
+    ownAllowed: true,
+    others: set('moonClimbers/bob', { name: '밥', m: 1 }),
+    refused: { 'a climb that goes down': set('moonClimbers/alice', { name: '앨리스', m: 100 }), 'more than one sync can add': set('moonClimbers/alice', { name: '앨리스', m: 500 + 90_001 }) },
+  },
+  'moonClimb/{docId}': {
+    seed: { 'moonClimb/total': { m: 1_000 } },
+    own: set('moonClimb/total', { m: increment(100) }, true),
+    ownAllowed: true,
+    shared: 'everyone\'s total, to which each climber adds',
+    refused: { 'taking the total down': set('moonClimb/total', { m: increment(-100) }, true), 'more than one sync can add': set('moonClimb/total', { m: increment(90_001) }, true) },
+  },
+  'plans/{planId}': {
+    seed: { 'plans/p2': { id: 'p2', owner: 'bob', title: '밥의 여행' } },
+    own: set('plans/p1', { id: 'p1', owner: 'alice', title: '제주', public: false }),
+    ownAllowed: true,
+    others: set('plans/p2', { id: 'p2', owner: 'bob', title: '바꿈' }),
+    refused: {
+      'a plan in another\'s name': set('plans/p3', { id: 'p3', owner: 'bob', title: '' }),
+      'a plan under another id': set('plans/p4', { id: 'p9', owner: 'alice', title: '' }),
+      'taking over another\'s plan': set('plans/p2', { id: 'p2', owner: 'alice', title: '' }),
+      'deleting another\'s plan': remove('plans/p2'),
+    },
+  },
+  'plans/{planId}/comments/{commentId}': {
+    ...commentSample('plans/p1', 'p1', { id: 'p1', owner: 'alice', public: true }),
+    allowed: {
+      'a like as oneself': update('plans/p1/comments/c2', { likedBy: arrayUnion('alice') }),
+      'the plan\'s owner removes a comment': remove('plans/p1/comments/c2'),
+    },
+    refused: {
+      'a comment in another\'s name': set('plans/p1/comments/c3', comment('bob', 'p1')),
+      'a like for someone else': update('plans/p1/comments/c2', { likedBy: arrayUnion('carol') }),
+      'a comment filed under another plan': set('plans/p1/comments/c4', comment('alice', 'p2')),
+    },
+  },
+  'routes/{routeId}': {
+    seed: { 'routes/r2': { id: 'r2', planId: 'p2', owner: 'bob', regionIds: ['KR-26'] } },
+    own: set('routes/r1', { id: 'r1', planId: 'p1', owner: 'alice', regionIds: ['KR-11'] }),
+    ownAllowed: true,
+    others: set('routes/r2', { id: 'r2', planId: 'p2', owner: 'bob', regionIds: [] }),
+    refused: { 'a summary in another\'s name': set('routes/r3', { id: 'r3', planId: 'p3', owner: 'bob' }), 'deleting another\'s summary': remove('routes/r2') },
+  },
+  'shorts/{shortId}': {
+    seed: { 'shorts/s2': { author: 'bob', title: '밥의 글', likes: 3 } },
+    own: set('shorts/s1', { author: 'alice', title: '제주', likes: 0 }),
+    ownAllowed: true,
+    others: update('shorts/s2', { title: '바꿈' }),
+    allowed: { 'a like': update('shorts/s2', { likes: increment(1) }), 'withdrawing a post that is not there': remove('shorts/gone') },
+    refused: {
+      'deleting another\'s post': remove('shorts/s2'),
+      'a post born with likes': set('shorts/s3', { author: 'alice', title: '', likes: 99 }),
+      'ten likes at once': update('shorts/s2', { likes: increment(10) }),
+      'a post in another\'s name': set('shorts/s4', { author: 'bob', title: '', likes: 0 }),
+    },
+  },
+  'shorts/{shortId}/comments/{commentId}': commentSample('shorts/s1', 's1', { author: 'bob', likes: 0 }),
+  'eateries/{placeId}': {
+    seed: { 'eateries/e2': { name: '국밥집', createdBy: 'bob', visitors: 5, revisitors: 1 } },
+    own: set('eateries/e1', { name: '라멘집', createdBy: 'alice', visitors: 0, revisitors: 0 }),
+    ownAllowed: true,
+    others: update('eateries/e2', { name: '바꿈' }),
+    allowed: { 'one visit counted': update('eateries/e2', { visitors: increment(1) }) },
+    refused: {
+      'a place claimed for its owner': set('eateries/e3', { name: '', createdBy: 'alice', ownerUid: 'alice', visitors: 0, revisitors: 0 }),
+      'a place born with visitors': set('eateries/e4', { name: '', createdBy: 'alice', visitors: 50, revisitors: 0 }),
+      'five visits at once': update('eateries/e2', { visitors: increment(5) }),
+    },
+  },
+  'eateries/{placeId}/reviews/{authorUid}': {
+    own: set('eateries/e1/reviews/alice', { author: 'alice', public: true, stars: 5 }),
+    ownAllowed: true,
+    others: set('eateries/e1/reviews/bob', { author: 'bob', public: true, stars: 1 }),
+    refused: { 'one\'s review in another\'s name': set('eateries/e1/reviews/alice', { author: 'bob', public: true, stars: 1 }) },
+  },
+  'eateries/{placeId}/replies/{reviewId}': {
+    seed: { 'eateries/e2': { name: '앨리스네', ownerUid: 'alice' }, 'eateries/e3': { name: '밥네', ownerUid: 'bob' } },
+    own: set('eateries/e2/replies/bob', { text: '감사해요', at: sampleNowMs }),
+    ownAllowed: true,
+    others: set('eateries/e3/replies/carol', { text: '감사해요', at: sampleNowMs }),
+  },
+  'eatLists/{listId}': {
+    seed: { 'eatLists/l2': { owner: 'bob', title: '밥의 맛집', public: true } },
+    own: set('eatLists/l1', { owner: 'alice', title: '맛집', public: false }),
+    ownAllowed: true,
+    others: set('eatLists/l2', { owner: 'bob', title: '바꿈', public: true }),
+    refused: { 'taking over another\'s list': set('eatLists/l2', { owner: 'alice', title: '', public: true }) },
+  },
+  'crews/{crewId}': {
+    seed: { 'crews/c1': crewOfBob },
+    own: set('crews/c2', { owner: 'alice', members: ['alice'], name: '앨리스 rud' }),
+    ownAllowed: true,
+    others: update('crews/c1', { name: '바꿈' }),
+    allowed: { 'a member adds a day\'s km': update('crews/c1', { weekKm: 15, totalKm: 105 }), 'a member leaves': update('crews/c1', { members: ['bob'] }) },
+    refused: {
+      'a crew made for someone else': set('crews/c3', { owner: 'bob', members: ['bob'], name: '' }),
+      'more km than one sync can report': update('crews/c1', { weekKm: 10 + 3_221, totalKm: 100 + 3_221 }),
+      'scores taken down': update('crews/c1', { totalKm: 90 }),
+      'someone else added': update('crews/c1', { members: ['bob', 'alice', 'carol'] }),
+    },
+  },
+  'crews/{crewId}/members/{uid}': {
+    seed: { 'crews/c1': crewOfBob, 'crews/c1/members/alice': { name: '앨리스', weekKey: '2026-W22', weekKm: 1, totalKm: 1 } },
+    own: set('crews/c1/members/alice', { name: '앨리스', weekKey: '2026-W22', weekKm: 6, totalKm: 6 }),
+    ownAllowed: true,
+    others: set('crews/c1/members/bob', { name: '밥', weekKey: '2026-W22', weekKm: 0, totalKm: 0 }),
+    refused: { 'more km than one sync can report': set('crews/c1/members/alice', { name: '앨리스', weekKey: '2026-W22', weekKm: 5_000, totalKm: 5_000 }) },
+  },
+  'crews/{crewId}/requests/{uid}': {
+    seed: { 'crews/c1': { ...crewOfBob, members: ['bob'], approval: true } },
+    own: set('crews/c1/requests/alice', { name: '앨리스', msg: '같이 뛰어요', at: sampleNowMs }),
+    ownAllowed: true,
+    others: set('crews/c1/requests/carol', { name: '캐롤', msg: '', at: sampleNowMs }),
+  },
+  'crews/{crewId}/meetups/{meetupId}': {
+    seed: { 'crews/c1': crewOfBob, 'crews/c1/meetups/m2': { title: '정모', by: 'bob', going: [], maybe: [], no: [], checked: [] } },
+    own: set('crews/c1/meetups/m1', { title: '번개', by: 'alice', going: [], maybe: [], no: [], checked: [] }),
+    ownAllowed: true,
+    others: update('crews/c1/meetups/m2', { title: '바꿈' }),
+    allowed: { 'answering as oneself': update('crews/c1/meetups/m2', { going: arrayUnion('alice'), maybe: arrayRemove('alice'), no: arrayRemove('alice') }) },
+    refused: { 'answering for someone else': update('crews/c1/meetups/m2', { going: arrayUnion('carol') }) },
+  },
+  'crews/{crewId}/meetups/{meetupId}/photos/{photoId}': {
+    seed: { 'crews/c1': crewOfBob },
+    own: set('crews/c1/meetups/m1/photos/ph1', { uid: 'alice', name: '앨리스', url: 'https://img.example/1.jpg', at: 1 }),
+    ownAllowed: true,
+    others: set('crews/c1/meetups/m1/photos/ph2', { uid: 'bob', name: '밥', url: 'https://img.example/2.jpg', at: 1 }),
+  },
+  'crews/{crewId}/posts/{postId}': {
+    seed: { 'crews/c1': crewOfBob, 'crews/c1/posts/po2': { uid: 'bob', name: '밥', text: '투표', at: 1, notice: false, poll: true, votes: {} } },
+    own: set('crews/c1/posts/po1', { uid: 'alice', name: '앨리스', text: '안녕', at: 1, notice: false }),
+    ownAllowed: true,
+    others: update('crews/c1/posts/po2', { text: '바꿈' }),
+    allowed: { 'a vote as oneself': update('crews/c1/posts/po2', { 'votes.alice': true }) },
+    refused: { 'a vote for someone else': update('crews/c1/posts/po2', { 'votes.bob': false }) },
+  },
+  'crews/{crewId}/logs/{logId}': {
+    seed: { 'crews/c1': crewOfBob },
+    own: set('crews/c1/logs/t1_alice', { tripId: 't1', uid: 'alice', name: '앨리스', places: [], at: 1 }),
+    ownAllowed: true,
+    others: set('crews/c1/logs/t1_bob', { tripId: 't1', uid: 'bob', name: '밥', places: [], at: 1 }),
+    refused: { 'a log under another trip\'s id': set('crews/c1/logs/t2_alice', { tripId: 't1', uid: 'alice', name: '앨리스', places: [], at: 1 }) },
+  },
+  'hiddenQuvs/{eventId}/entries/{uid}': {
+    seed: { 'hiddenQuvs/e2/entries/alice': { name: '앨리스', at: sampleNowMs - 5_000 } },
+    own: set('hiddenQuvs/e1/entries/alice', { name: '앨리스', at: sampleNowMs }, true),
+    ownAllowed: true,
+    others: set('hiddenQuvs/e1/entries/bob', { name: '밥', at: sampleNowMs }, true),
+    allowed: { 'attaching a travelogue': set('hiddenQuvs/e2/entries/alice', { name: '앨리스', at: sampleNowMs - 5_000, planId: 't1' }, true) },
+    refused: {
+      'a backdated check-in': set('hiddenQuvs/e1/entries/alice', { name: '앨리스', at: sampleNowMs - 3_600_000 }, true),
+      'a prize claimed with the entry': set('hiddenQuvs/e1/entries/alice', { name: '앨리스', at: sampleNowMs, prize: true }, true),
+      'the check-in time moved': set('hiddenQuvs/e2/entries/alice', { name: '앨리스', at: sampleNowMs - 3_600_000 }, true),
+      'deleting an entry': remove('hiddenQuvs/e2/entries/alice'),
+    },
+  },
+  'regionNotes/{regionId}': {
+    seed: { 'regionNotes/KR-26': { by: 'bob', byName: '밥', welcome: '부산!', updatedAt: 1 } },
+    own: set('regionNotes/KR-11', { by: 'alice', byName: '앨리스', welcome: '어서 와요', updatedAt: sampleNowMs }),
+    ownAllowed: true,
+    others: set('regionNotes/KR-30', { by: 'bob', byName: '밥', welcome: '', updatedAt: sampleNowMs }),
+    refused: { 'a backdated note': set('regionNotes/KR-11', { by: 'alice', byName: '', welcome: '', updatedAt: 1 }), 'deleting another\'s note': remove('regionNotes/KR-26') },
+  },
+  'shopOrders/{orderId}': {
+    seed: {
+      'shopOrders/o2': { uid: 'bob', status: 'paid', lines: [], total: 3_000 },
+      'shopOrders/o3': { uid: 'alice', status: 'paid', lines: [], total: 3_000 },
+    },
+    own: update('shopOrders/o3', { status: 'cancelRequested', reason: '일정 변경' }),
+    ownAllowed: true,
+    others: update('shopOrders/o2', { status: 'cancelRequested', reason: '' }),
+    refused: {
+      'a paid order placed by the client': set('shopOrders/o1', { uid: 'alice', status: 'paid', lines: [{ productId: 'p1', qty: 1, price: 0 }], total: 0 }),
+      'a status the buyer may not set': update('shopOrders/o3', { status: 'refunded' }),
+      'the total changed': update('shopOrders/o3', { total: 1 }),
+    },
+  },
+  'shopProducts/{productId}': {
+    seed: { 'shopProducts/p1': { title: '파우치', price: 9_900, stock: 1 } },
+    own: update('shopProducts/p1', { stock: 100 }),
+    ownAllowed: false,
+    shared: 'the shop\'s goods, kept by the operators',
+  },
+  'firstQuvs/{regionId}': {
+    own: set('firstQuvs/KR-11', { uid: 'alice', name: '앨리스', level: 'province', at: 1 }),
+    ownAllowed: false,
+    others: set('firstQuvs/KR-26', { uid: 'bob', name: '밥', level: 'province', at: 1 }),
+  },
+  'leagues/{leagueId}/members/{memberId}': {
+    seed: { 'leagues/l1/members/bob': { xp: 10, level: 1, streak: 1, updatedAt: 1 } },
+    own: set('leagues/l1/members/9f86d081884c7d65', { xp: 10, level: 1, streak: 2, updatedAt: sampleNowMs }),
+    ownAllowed: true,
+    others: update('leagues/l1/members/bob', { moved: true }),
+    refused: { 'a row with more than its figures': set('leagues/l1/members/9f86d081884c7d66', { xp: 10, level: 1, streak: 2, updatedAt: sampleNowMs, crown: true }) },
+  },
+  'officeLeague/{leagueKey}/rows/{uid}': {
+    own: set('officeLeague/2026-05-25_KR-11/rows/alice', { name: '앨리스', rank: 1, points: increment(5) }, true),
+    ownAllowed: true,
+    others: set('officeLeague/2026-05-25_KR-11/rows/bob', { name: '밥', rank: 1, points: increment(5) }, true),
+  },
+};
+
+const isReadOnly = (row: AccessRow) => ['create', 'update', 'delete'].every((op) => row.rules[op as 'create'].text === 'false');
+
+/** A concrete path of the row for a user: "{uid}" becomes the user, other wildcards a fixed id. */
+function pathFor(row: AccessRow, uid: string): string {
+  return row.path.replace(/\{(\w+)\}/g, (_, name: string) => (name === 'uid' ? uid : `${name}1`));
+}
+
+/** The sample of each row: written out above, or made for a user's own collection and for read-only paths. */
+export function sampleOf(row: AccessRow): RowSample | undefined {
+  if (written[row.path]) return written[row.path];
+  const name = row.path.split('/')[2];
+  if (row.path === `users/{uid}/${name}/{docId}` && freelyWrittenUserCollections.includes(name)) {
+    return { own: set(pathFor(row, 'alice'), { note: '내 것' }), ownAllowed: true, others: set(pathFor(row, 'bob'), { note: '남의 것' }) };
+  }
+  if (isReadOnly(row)) return { own: set(pathFor(row, 'alice'), { note: '운영' }), ownAllowed: false, others: set(pathFor(row, 'bob'), { note: '운영' }) };
+  return undefined;
+}
+
+export const rowsWithoutSample = () => accessTable.filter((row) => sampleOf(row) === undefined).map((row) => row.path);

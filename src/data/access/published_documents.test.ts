@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import type { TripSummary } from '../../plan/trip_summary';
+import { BackendPostsRepository } from '../posts_wishes_stamps';
+import { RoutesRepository } from '../routes_repository';
+import { createServedBackend } from '../server/served_backend';
+import type { ShortPost } from '../short_post';
+
+const summary = (owner: string, title: string): TripSummary => ({
+  id: 'r-t1', planId: 't1', owner, ownerName: owner, title, regionIds: ['KR-50'], days: 2, places: 1, people: 1,
+  costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: new Date(2026, 2, 5),
+});
+const post = (author: string, title: string): ShortPost => ({
+  id: 'trip-t1', kind: 'trip', author, authorName: author, title, body: '', place: '', facts: [], tags: [], target: 't1',
+  regionIds: ['KR-50'], sponsored: false, likes: 0, photos: [], area: '', newQuvs: 0, at: 1,
+});
+
+describe('a published summary and feed post on the embedded back end', () => {
+  it('are written, overwritten and withdrawn only by their owner', async () => {
+    const backend = createServedBackend();
+    const routes = new RoutesRepository(backend.db);
+    const posts = new BackendPostsRepository(backend.db);
+    await backend.as('first');
+    await routes.saveTripSummary(summary('first', '제주'));
+    await posts.publishShort(post('first', '제주'));
+
+    await backend.as('second');
+    const refused = { code: 'permission-denied' };
+    await expect(routes.saveTripSummary(summary('second', '내 것'))).rejects.toMatchObject(refused);
+    await expect(routes.saveTripSummary(summary('first', '바꿈'))).rejects.toMatchObject(refused);
+    await expect(routes.deleteTripSummary('r-t1')).rejects.toMatchObject(refused);
+    await expect(posts.publishShort(post('second', '내 것'))).rejects.toMatchObject(refused);
+    await expect(posts.publishShort(post('first', '바꿈'))).rejects.toMatchObject(refused);
+    await expect(posts.deleteShort('trip-t1')).rejects.toMatchObject(refused);
+    expect((await routes.tripSummaryByPlan('t1'))?.title).toBe('제주');
+    expect((await posts.loadRecentShorts()).map((p) => [p.author, p.title])).toEqual([['first', '제주']]);
+
+    await backend.as('first');
+    await posts.publishShort(post('first', '제주 다시'));
+    await posts.deleteShort('trip-t1');
+    await routes.deleteTripSummary('r-t1');
+    expect([await routes.tripSummaryByPlan('t1'), await posts.loadRecentShorts()]).toEqual([undefined, []]);
+  });
+});

@@ -1,0 +1,104 @@
+import { type AccessRow, deletesAsMe, keptAsMe, row, writesAsMe } from '../access_row';
+import {
+  always,
+  and,
+  changesNone,
+  custom,
+  eq,
+  incoming,
+  isIn,
+  lacks,
+  lit,
+  listMovesOnly,
+  listOf,
+  me,
+  minus,
+  onlyChanges,
+  or,
+  param,
+  type Rule,
+  signedIn,
+  stored,
+  storedAt,
+} from '../rule_kit';
+
+// What users publish for others: plans, trip summaries, feed posts and their comments, eat places and
+// reviews. Everyone may read what is public; only its author writes it.
+
+/** Anyone signed in may like or unlike: only "likedBy" changes, and only by the caller's own uid. */
+const likesOnly: Rule = and(signedIn, onlyChanges(['likedBy']), listMovesOnly('likedBy', me));
+
+const isPlanCrewMember = custom(
+  "resource.data.get('crewId', '') != '' && request.auth.uid in get(/databases/$(database)/documents/crews/$(resource.data.crewId)).data.get('members', [])",
+  (r) => {
+    const crewId = r.before?.crewId;
+    if (typeof crewId !== 'string' || crewId === '' || crewId.includes('/') || r.uid === undefined) return false;
+    const members = r.storedOf(`crews/${crewId}`)?.members;
+    return Array.isArray(members) && members.includes(r.uid);
+  },
+);
+
+const planReadable = or(
+  eq(stored('public', false), lit(true)),
+  and(signedIn, or(eq(stored('owner'), me), isIn(me, stored('companionUids', [])), isPlanCrewMember)),
+);
+
+/** A counter that one write raises by exactly one. */
+const countsOne = (name: string): Rule => and(signedIn, onlyChanges([name]), eq(minus(incoming(name, 0), stored(name, 0)), lit(1)));
+
+export const communityRows: readonly AccessRow[] = [
+  row('plans/{planId}', 'A plan page: its owner writes it whole; others read it when it is public, shared with their crew or names them as a companion.', {
+    read: planReadable,
+    create: and(writesAsMe('owner'), eq(incoming('id'), param('planId'))),
+    update: and(keptAsMe('owner'), eq(incoming('id'), param('planId'))),
+    delete: deletesAsMe('owner'),
+  }),
+  row('plans/{planId}/comments/{commentId}', 'A comment on a plan: written as its author; anyone signed in likes it as themselves; the plan\'s owner may remove it.', {
+    read: always,
+    create: and(writesAsMe('author'), eq(incoming('planId'), param('planId'))),
+    update: or(and(keptAsMe('author'), eq(incoming('planId'), param('planId'))), likesOnly),
+    delete: or(deletesAsMe('author'), and(signedIn, eq(storedAt('plans/{planId}', 'owner'), me))),
+  }),
+  row('routes/{routeId}', 'A published trip summary: only its owner writes it.', {
+    read: always,
+    create: writesAsMe('owner'),
+    update: keptAsMe('owner'),
+    delete: deletesAsMe('owner'),
+  }),
+  row('shorts/{shortId}', 'A feed post: its author writes it and starts it at 0 likes; anyone signed in moves the likes by one.', {
+    read: always,
+    create: and(writesAsMe('author'), eq(incoming('likes', 0), lit(0))),
+    update: or(
+      and(keptAsMe('author'), changesNone(['likes'])),
+      and(signedIn, onlyChanges(['likes']), isIn(minus(incoming('likes', 0), stored('likes', 0)), listOf(lit(1), lit(-1)))),
+    ),
+    delete: deletesAsMe('author'),
+  }),
+  row('shorts/{shortId}/comments/{commentId}', 'A comment on a feed post: written as its author; anyone signed in likes it as themselves.', {
+    read: always,
+    create: writesAsMe('author'),
+    update: or(keptAsMe('author'), likesOnly),
+    delete: deletesAsMe('author'),
+  }),
+  row('eateries/{placeId}', 'An eat place: added by anyone as themselves, never with an owner; visits count one at a time.', {
+    read: always,
+    create: and(writesAsMe('createdBy'), lacks('ownerUid'), eq(incoming('visitors', 0), lit(0)), eq(incoming('revisitors', 0), lit(0))),
+    update: or(countsOne('visitors'), countsOne('revisitors'), and(keptAsMe('createdBy'), changesNone(['visitors', 'revisitors', 'ownerUid']))),
+  }),
+  row('eateries/{placeId}/reviews/{authorUid}', 'One review per user and place, under the author\'s uid; others read the public and proven ones.', {
+    read: or(eq(stored('public', false), lit(true)), isIn(stored('proof', ''), listOf(lit('visit'), lit('photo'))), and(signedIn, eq(stored('author'), me))),
+    create: and(signedIn, eq(param('authorUid'), me), eq(incoming('author'), me)),
+    update: and(signedIn, eq(param('authorUid'), me), eq(incoming('author'), me)),
+    delete: and(signedIn, eq(param('authorUid'), me)),
+  }),
+  row('eateries/{placeId}/replies/{reviewId}', 'The place owner\'s answer to a review.', {
+    read: always,
+    write: and(signedIn, eq(storedAt('eateries/{placeId}', 'ownerUid'), me)),
+  }),
+  row('eatLists/{listId}', 'A user\'s list of eat places.', {
+    read: or(eq(stored('public', false), lit(true)), and(signedIn, eq(stored('owner'), me))),
+    create: writesAsMe('owner'),
+    update: keptAsMe('owner'),
+    delete: deletesAsMe('owner'),
+  }),
+];

@@ -1,0 +1,67 @@
+import { type AccessRow, isOwner, row } from '../access_row';
+import { and, eq, isServerTime, lit, me, ne, onlyChanges, or, param, signedIn } from '../rule_kit';
+
+// Everything under users/{uid} is the user's own: nobody else reads or writes it. The exceptions are
+// what the server writes (points, friends, gifts) and what the operators write (work place).
+
+const own = isOwner();
+
+/** Sub-collections the user writes as they like. */
+const ownCollections: ReadonlyArray<[string, string]> = [
+  ['eats', 'the days the user ate at a place'],
+  ['wishes', 'the wish list'],
+  ['stamps', 'collected spot stamps'],
+  ['tracks', 'recorded activities'],
+  ['km', 'daily distances'],
+  ['boosts', 'region boosts of a season'],
+  ['blocks', 'users the user blocked'],
+  ['priceWatches', 'the server copy of the flight price watches'],
+  ['hotelWatches', 'hotel price watches'],
+  ['leagueSlots', 'the secret behind the user\'s league slots'],
+  ['schedules', 'reminder schedules synced from the device'],
+  ['partnerBookings', 'bookings made through partners'],
+];
+
+export const userRows: readonly AccessRow[] = [
+  row('users/{uid}', 'The account\'s public fields; "updatedAt" is the server\'s time of the save.', {
+    read: own,
+    create: and(own, isServerTime('updatedAt')),
+    update: and(own, isServerTime('updatedAt')),
+    delete: own,
+  }),
+  row('users/{uid}/private/{docId}', 'Private account documents; "work" is set by the operators, never by the app.', {
+    read: own,
+    create: and(own, ne(param('docId'), lit('work'))),
+    update: and(own, ne(param('docId'), lit('work'))),
+    delete: own,
+  }),
+  row('users/{uid}/pins/{pinId}', 'Planted flags: added with the server\'s time, never changed.', {
+    read: own,
+    create: and(own, isServerTime('createdAt')),
+    delete: own,
+  }),
+  ...ownCollections.map(([name, what]) => row(`users/{uid}/${name}/{docId}`, `Only the user reads and writes it: ${what}.`, { read: own, write: own })),
+  row('users/{uid}/jtrips/{tripId}', 'Plan keep rates, stamped with the server\'s time.', {
+    read: own,
+    create: and(own, isServerTime('at')),
+    update: and(own, isServerTime('at')),
+    delete: own,
+  }),
+  row('users/{uid}/points/{entryId}', 'The point ledger: only the server awards and spends; the user may clear their own ledger with the account.', {
+    read: own,
+    delete: own,
+  }),
+  row('users/{uid}/gifts/{giftId}', 'Gifts come from the operators; the user marks them claimed or used.', {
+    read: own,
+    update: and(own, onlyChanges(['claimedAt', 'usedAt'])),
+    delete: own,
+  }),
+  row('users/{uid}/giftBox/{giftId}', 'Gift codes, written by the operators.', { read: own, delete: own }),
+  row('users/{uid}/friends/{friendUid}', 'Friendships are made only by the invite redemption on the server; either friend may end one.', {
+    read: own,
+    delete: and(signedIn, or(eq(param('uid'), me), eq(param('friendUid'), me))),
+  }),
+];
+
+/** For tests: a sub-collection the user writes freely. */
+export const freelyWrittenUserCollections = ownCollections.map(([name]) => name);

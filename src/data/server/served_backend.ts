@@ -1,0 +1,31 @@
+import type { Clock } from '../../core/clock';
+import { systemClock } from '../../core/clock';
+import { createMemoryBackend, type LocalBackend } from '../../platform/backend/backend';
+import { LocalFunctions } from '../../platform/backend/local/local_functions';
+import { signInAs } from '../../platform/backend/local/test_sign_in';
+import type { DocumentDatabase } from '../../platform/backend/port';
+import { appWriteRules } from '../write_rules';
+import { registerServerFunctions } from './local_server';
+
+export interface ServedBackend extends LocalBackend {
+  /** Signs `uid` in (undefined: signs out). */
+  as(uid: string | undefined): Promise<void>;
+  /** Writes as the operators do, past the rules. */
+  readonly admin: DocumentDatabase;
+  /** The same server functions, called by `uid` whoever is signed in: for calls of two users at once. */
+  functionsAs(uid: string): LocalFunctions;
+}
+
+/** For tests: the embedded back end as the app runs it, judging writes by the rules and serving the server functions. */
+export function createServedBackend(clock: Clock = systemClock): ServedBackend {
+  const backend = createMemoryBackend(clock);
+  backend.db.setWriteRules(appWriteRules);
+  const admin = backend.db.asServer();
+  registerServerFunctions(backend.functions, { db: admin, clock });
+  const functionsAs = (uid: string) => {
+    const functions = new LocalFunctions(() => ({ uid, isAnonymous: false, providerIds: [] }));
+    registerServerFunctions(functions, { db: admin, clock });
+    return functions;
+  };
+  return Object.assign(backend, { as: (uid: string | undefined) => signInAs(backend.auth, uid), admin, functionsAs });
+}

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../../core/clock';
+import { flagKeyOf } from '../social_records';
+import { BackendFirstFlagsRepository } from '../flags_regions_repository';
+import { BackendPointsRepository } from '../points_repository';
+import { InvalidOrderError, OutOfStockError, shopOrder, shopProduct, shopProductToJson } from '../shop_records';
+import { BackendShopRepository } from '../shop_repository';
+import { BackendBlocksRepository, BackendFriendsRepository, maxFriends } from '../social_repositories';
+import { createServedBackend } from './served_backend';
+
+// The decisions the server makes, run end to end on the embedded back end through their callables.
+
+const clock = () => new ManualClock(new Date(2026, 4, 28, 10).getTime());
+
+async function shopWorld(stock: number) {
+  const backend = createServedBackend(clock());
+  await backend.admin.set(backend.admin.doc('shopProducts/pouch'), shopProductToJson(shopProduct({ id: 'pouch', title: '여행 파우치', price: 12_000, salePrice: 9_900, stock })));
+  const stockOf = async () => (await backend.admin.get(backend.admin.doc('shopProducts/pouch'))).get('stock');
+  const orders = async () => (await backend.admin.getDocs(backend.admin.collection('shopOrders'))).docs.map((d) => d.data());
+  return { backend, repo: new BackendShopRepository(backend), stockOf, orders };
+}
+
+const order = (qty: number, fields = {}) =>
+  shopOrder({ uid: 'alice', lines: [{ productId: 'pouch', title: '여행 파우치', price: 1, qty }], shipping: 0, payId: 'test-g1780000000000', ...fields });
+
+describe('placing a shop order', () => {
+  it('is priced, paid and charged for shipping by the server, whatever the client sent', async () => {
+    const w = await shopWorld(3);
+    await w.backend.as('alice');
+    const stored = await w.repo.placeOrder(order(1, { status: 'refunded', shipping: -50_000, at: 1 }));
+    expect(stored).toMatchObject({ uid: 'alice', status: 'paid', test: true, shipping: 3_000, lines: [{ productId: 'pouch', price: 9_900, qty: 1 }] });
+    expect(stored.at).toBe(new Date(2026, 4, 28, 10).getTime());
+    expect((await w.orders())[0]).toMatchObject({ total: 12_900, status: 'paid' });
+    expect(await w.stockOf()).toBe(2);
+  });
+
+  it('sells the last unit once when two orders race for it', async () => {
+    const w = await shopWorld(1);
+    const shopOf = (uid: string) => new BackendShopRepository({ db: w.backend.db, functions: w.backend.functionsAs(uid) });
+    const results = await Promise.allSettled([shopOf('alice').placeOrder(order(1)), shopOf('bob').placeOrder(order(1, { uid: 'bob' }))]);
+    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(results.find((r) => r.status === 'rejected')).toMatchObject({ reason: expect.any(OutOfStockError) });
+    expect(await w.stockOf()).toBe(0);
+    expect(await w.orders()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a negative quantity', () => order(-3), InvalidOrderError],
+    ['a quantity of 0', () => order(0), InvalidOrderError],
+    ['half a unit', () => order(0.5), InvalidOrderError],
+    ['no lines', () => order(1, { lines: [] }), InvalidOrderError],
+  ])('refuses %s and writes nothing', async (_name, make, error) => {
+    const w = await shopWorld(1);
+    await w.backend.as('alice');
+    await expect(w.repo.placeOrder(make())).rejects.toBeInstanceOf(error);
+    expect([await w.stockOf(), await w.orders()]).toEqual([1, []]);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a negative quantity sent straight to the server', { lines: [{ productId: 'pouch', qty: -3 }], payId: 'test-g1' }, 'invalid-argument'],
+    ['another user\'s uid', { uid: 'bob', lines: [{ productId: 'pouch', qty: 1 }], payId: 'test-g1' }, 'permission-denied'],
+    ['a payment that was never made', { lines: [{ productId: 'pouch', qty: 1 }], payId: 'paid' }, 'failed-precondition'],
+  ])('refuses %s and writes nothing', async (_name, request, code) => {
+    const w = await shopWorld(1);
+    await w.backend.as('alice');
+    await expect(w.backend.functions.call('placeShopOrder', request)).rejects.toMatchObject({ code });
+    expect([await w.stockOf(), await w.orders()]).toEqual([1, []]);
+  });
+
+  it('refuses a guest', async () => {
+    const w = await shopWorld(1);
+    await expect(w.repo.placeOrder(order(1))).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(await w.stockOf()).toBe(1);
+  });
+});
+
+describe('points', () => {
+  it('awards each (kind, reference) once within the day\'s cap, and spends only what the user has', async () => {
+    const backend = createServedBackend(clock());
+    await backend.as('alice');
+    const points = new BackendPointsRepository(backend);
+    expect(await points.award('alice', 'visit', 'KR-11')).toBe(100);
+    expect(await points.award('alice', 'visit', 'KR-11')).toBe(0);
+    expect(await points.award('alice', 'boasting', 'x')).toBe(0);
+    for (const region of ['KR-26', 'KR-27', 'KR-28', 'KR-29']) await points.award('alice', 'visit', region);
+    expect(await points.award('alice', 'visit', 'KR-30')).toBe(0);
+    expect((await points.loadLedger('alice')).reduce((sum, e) => sum + e.amount, 0)).toBe(500);
+    await expect(points.spend('alice', 'frame-sky')).rejects.toMatchObject({ code: 'failed-precondition', message: '뀨포인트가 모자라요' });
+    await expect(points.spend('alice', 'free-gold')).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect((await points.loadLedger('alice')).some((e) => e.kind === 'shop')).toBe(false);
+  });
+
+  it('counts two awards at once against the cap together', async () => {
+    const backend = createServedBackend(clock());
+    await backend.as('alice');
+    const points = new BackendPointsRepository(backend);
+    for (const region of ['KR-26', 'KR-27', 'KR-28', 'KR-29']) await points.award('alice', 'visit', region);
+    const both = await Promise.all([points.award('alice', 'visit', 'JP-13'), points.award('alice', 'visit', 'JP-27')]);
+    expect(both.sort()).toEqual([0, 100]);
+  });
+});
+
+describe('first flags', () => {
+  it('gives a region to one of two racing claimants, in the caller\'s name', async () => {
+    const backend = createServedBackend(clock());
+    const flagsOf = (uid: string) => new BackendFirstFlagsRepository({ db: backend.db, functions: backend.functionsAs(uid) });
+    const flags = flagsOf('alice');
+    const flag = { regionId: 'KR-11', uid: 'alice', name: '앨리스', level: 'province', at: 1 };
+    const claims = await Promise.all([flags.claimFirstFlag(flag), flagsOf('bob').claimFirstFlag({ ...flag, uid: 'bob', name: '밥' })]);
+    expect(claims.filter(Boolean)).toHaveLength(1);
+    const stored = await flags.firstFlagOf('KR-11');
+    expect(stored?.at).toBe(new Date(2026, 4, 28, 10).getTime());
+    await expect(flagsOf('bob').claimFirstFlag({ ...flag, regionId: 'KR-26' })).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await flags.firstFlagOf('KR-26')).toBeUndefined();
+  });
+});
+
+describe('reports', () => {
+  it('counts each reporter once, and only for a real item path', async () => {
+    const backend = createServedBackend(clock());
+    const blocks = new BackendBlocksRepository(backend);
+    for (const uid of ['alice', 'alice', 'bob']) {
+      await backend.as(uid);
+      await blocks.flagItem('shorts/s1', uid);
+    }
+    expect((await backend.admin.get(backend.admin.doc('flags', flagKeyOf('shorts/s1')))).get('count')).toBe(2);
+    await expect(blocks.flagItem('shorts', 'bob')).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(blocks.flagItem('shorts/s1', 'carol')).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describe('invite redemption', () => {
+  async function inviteWorld(inviterFriends: number) {
+    const backend = createServedBackend(clock());
+    await backend.as('inviter');
+    const friends = new BackendFriendsRepository(backend);
+    const code = await friends.inviteCodeFor('inviter', '초대자');
+    const batch = backend.admin.batch();
+    for (let i = 0; i < inviterFriends; i++) batch.set(backend.admin.doc('users', 'inviter', 'friends', `f${i}`), { nickname: `f${i}` });
+    await batch.commit();
+    const count = async (uid: string) => (await backend.admin.getDocs(backend.admin.collection('users', uid, 'friends'))).size;
+    return { backend, friends, code, count };
+  }
+
+  it('lets one of two racing redeemers take the inviter\'s last place', async () => {
+    const w = await inviteWorld(maxFriends - 1);
+    const friendsOf = (uid: string) => new BackendFriendsRepository({ db: w.backend.db, functions: w.backend.functionsAs(uid) });
+    const results = await Promise.all([friendsOf('alice').redeemInvite(w.code, 'alice', '앨리스', 'link'), friendsOf('bob').redeemInvite(w.code, 'bob', '밥', 'link')]);
+    expect(results.map((r) => r.error ?? 'ok').sort()).toEqual(['full', 'ok']);
+    expect(await w.count('inviter')).toBe(maxFriends);
+    expect((await w.count('alice')) + (await w.count('bob'))).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['another user\'s uid', { uid: 'bob', nickname: '', via: 'link' }, 'permission-denied'],
+    ['a code outside the alphabet', { code: 'IIIIIIII', nickname: '', via: 'link' }, 'invalid-argument'],
+    ['an unknown way', { nickname: '', via: 'magic' }, 'invalid-argument'],
+  ])('refuses %s and befriends nobody', async (_name, request, code) => {
+    const w = await inviteWorld(0);
+    await w.backend.as('alice');
+    await expect(w.backend.functions.call('redeemInvite', { code: w.code, ...request })).rejects.toMatchObject({ code });
+    expect([await w.count('inviter'), await w.count('alice')]).toEqual([0, 0]);
+  });
+});

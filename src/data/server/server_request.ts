@@ -1,0 +1,42 @@
+import type { Clock } from '../../core/clock';
+import type { LocalCallContext } from '../../platform/backend/local/local_functions';
+import { BackendError, type BackendErrorCode, type DocumentDatabase } from '../../platform/backend/port';
+
+// What every server function shares: who calls, what was sent, and how a refusal is told.
+
+/** The database as the server sees it (no client rules), and the server's clock. */
+export interface ServerDeps {
+  readonly db: DocumentDatabase;
+  readonly clock: Clock;
+}
+
+export function refusal(code: BackendErrorCode, message: string, details?: unknown): BackendError {
+  return new BackendError('functions', code, message, details);
+}
+
+/** The signed-in caller; a server function acts for nobody else. */
+export function callerOf(context: LocalCallContext): string {
+  const uid = context.auth?.uid;
+  if (!uid || context.auth?.isAnonymous) throw refusal('unauthenticated', '로그인이 필요해요');
+  return uid;
+}
+
+export function requestOf(data: unknown): Readonly<Record<string, unknown>> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw refusal('invalid-argument', 'The request is not a map');
+  return data as Record<string, unknown>;
+}
+
+/** A request that names a user names the caller, or it is refused. */
+export function checkNamedUser(request: Readonly<Record<string, unknown>>, caller: string): void {
+  if (request.uid !== undefined && request.uid !== caller) throw refusal('permission-denied', 'A request may act only for the signed-in user');
+}
+
+/** A text of at most `max` characters; `id` texts also may not hold "/" (they become document ids). */
+export function textOf(request: Readonly<Record<string, unknown>>, key: string, options: { max: number; id?: boolean; optional?: boolean }): string {
+  const value = request[key];
+  if (value === undefined && options.optional) return '';
+  if (typeof value !== 'string' || value.length > options.max || (options.id && (value === '' || value.includes('/') || value === '.' || value === '..'))) {
+    throw refusal('invalid-argument', `"${key}" is not a valid text`);
+  }
+  return value;
+}
