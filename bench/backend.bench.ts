@@ -9,6 +9,7 @@ import { mergePlanVersions } from '../src/plan/plan_merge';
 import { copyTripWith, createTrip } from '../src/plan/trip';
 import { IndexedDbPersistence } from '../src/platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../src/platform/backend/local/local_database';
+import { measureWithCpu } from './cpu_time';
 import { measure } from './harness';
 
 const clock = new ManualClock(Date.UTC(2026, 4, 1));
@@ -59,48 +60,110 @@ async function planSaves(): Promise<void> {
 }
 
 async function query(): Promise<void> {
-  const db = new LocalDatabase({ clock });
-  for (const name of ['plans', 'routes']) {
-    const batch = () => db.batch();
-    let b = batch();
-    for (let i = 0; i < 10_000; i++) {
-      b.set(db.doc(name, `d${i}`), { owner: `u${i % 100}`, at: (i * 7919) % 10_000, title: `여행 ${i}` });
-      if (i % 500 === 499) {
-        await b.commit();
-        b = batch();
+  for (const size of [10_000, 100_000]) {
+    const db = new LocalDatabase({ clock });
+    for (const name of ['plans', 'routes']) {
+      let b = db.batch();
+      for (let i = 0; i < size; i++) {
+        b.set(db.doc(name, `d${i}`), { owner: `u${i % 100}`, at: (i * 7919) % size, title: `여행 ${i}`, ...(i % 3 ? { mixed: i } : { mixed: `${i}` }) });
+        if (i % 500 === 499) {
+          await b.commit();
+          b = db.batch();
+        }
       }
     }
+    const plans = db.collection('plans');
+    const shapes: Array<[string, ReturnType<typeof plans.where>, number]> = [
+      ['==, order by, limit 20', plans.where('owner', '==', 'u7').orderBy('at', 'desc').limit(20), 20],
+      ['range, order by, limit 20', plans.where('at', '>=', size / 2).orderBy('at').limit(20), 20],
+      ['== on a field no document has', plans.where('nobody', '==', 'u7'), 0],
+      ['range over a field of mixed types, limit 5', plans.where('mixed', '>', size / 2).orderBy('mixed', 'desc').limit(5), 5],
+    ];
+    for (const [name, q, expected] of shapes) {
+      const first = await db.getDocs(q);
+      if (first.size !== expected) throw new Error(`${name}: expected ${expected} results, got ${first.size}`);
+      await measureWithCpu(`query ${name} over ${size.toLocaleString('en-US')} documents`, () => db.getDocs(q), 3000, 300);
+    }
+    if (size === 10_000) console.log('  targets: 50 µs at 10,000 documents, 100 µs at 100,000');
   }
-  const q = db.collection('plans').where('owner', '==', 'u7').orderBy('at', 'desc').limit(20);
-  const first = await db.getDocs(q);
-  if (first.size !== 20) throw new Error(`expected 20 results, got ${first.size}`);
-  await measure('query ==, order by, limit 20 over 10,000 documents', () => db.getDocs(q), 300);
+}
+
+/** Listeners of one query on an engine, and a write that all of them hear. */
+interface FanOutTarget {
+  readonly name: string;
+  listen(onHeard: () => void): void;
+  write(n: number): void;
+  close(): Promise<void>;
+}
+
+async function localTarget(listeners: number): Promise<FanOutTarget> {
+  const db = new LocalDatabase({ clock });
+  for (let i = 0; i < 100; i++) await db.set(db.doc('plans', `p${i}`), { owner: i % 2 ? 'u1' : 'u2', n: 0 });
+  const q = db.collection('plans').where('owner', '==', 'u1');
+  return {
+    name: 'embedded database',
+    listen: (onHeard) => {
+      for (let l = 0; l < listeners; l++) db.onSnapshot(q, { next: onHeard });
+    },
+    write: (n) => void db.update(db.doc('plans', `p${(n % 50) * 2 + 1}`), { n }),
+    close: async () => undefined,
+  };
+}
+
+// The hosted engine's own offline cache (no server here): its writes land there unacknowledged.
+async function hostedTarget(listeners: number): Promise<FanOutTarget> {
+  const { initializeApp, deleteApp } = await import('firebase/app');
+  const { disableNetwork, initializeFirestore, memoryLocalCache, terminate } = await import('firebase/firestore');
+  const { HostedDatabase } = await import('../src/platform/backend/hosted/hosted_database');
+  const app = initializeApp({ projectId: 'demo-quvroam', apiKey: 'bench-key', appId: 'bench-app' }, `bench-${Date.now()}`);
+  const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
+  await disableNetwork(firestore);
+  const db = new HostedDatabase(firestore);
+  for (let i = 0; i < 100; i++) void db.set(db.doc('plans', `p${i}`), { owner: i % 2 ? 'u1' : 'u2', n: 0 }).catch(() => undefined);
+  const q = db.collection('plans').where('owner', '==', 'u1');
+  return {
+    name: "hosted engine's offline cache",
+    listen: (onHeard) => {
+      for (let l = 0; l < listeners; l++) db.onSnapshot(q, { next: onHeard });
+    },
+    write: (n) => void db.update(db.doc('plans', `p${(n % 50) * 2 + 1}`), { n }).catch(() => undefined),
+    close: async () => {
+      await terminate(firestore);
+      await deleteApp(app);
+    },
+  };
 }
 
 async function fanOut(): Promise<void> {
-  const db = new LocalDatabase({ clock });
   const listeners = 50;
-  const q = db.collection('plans').where('owner', '==', 'u1');
-  for (let i = 0; i < 100; i++) await db.set(db.doc('plans', `p${i}`), { owner: i % 2 ? 'u1' : 'u2', n: 0 });
-  let heard = 0;
-  let wake: () => void = () => undefined;
-  for (let l = 0; l < listeners; l++) {
-    db.onSnapshot(q, {
-      next: () => {
-        heard++;
-        if (heard === listeners) wake();
-      },
+  const rounds = 2_000;
+  const cpu: number[] = [];
+  for (const make of [localTarget, hostedTarget]) {
+    const target = await make(listeners);
+    let heard = 0;
+    let wake: () => void = () => undefined;
+    target.listen(() => {
+      heard++;
+      if (heard === listeners) wake();
     });
+    const round = (write: () => void) =>
+      new Promise<void>((resolve) => {
+        heard = 0;
+        wake = resolve;
+        write();
+      });
+    await round(() => undefined);
+    let n = 0;
+    for (let i = 0; i < 200; i++) await round(() => target.write(++n));
+    const before = process.cpuUsage();
+    const figure = await measure(`one write heard by ${listeners} listeners, ${target.name}`, () => round(() => target.write(++n)), rounds, 0);
+    const used = process.cpuUsage(before);
+    const cpuPerWrite = (used.user + used.system) / rounds;
+    cpu.push(cpuPerWrite);
+    console.log(`  processor time: ${cpuPerWrite.toFixed(1)} µs per write; ${((figure.totalMs * 1000) / rounds).toFixed(1)} µs until all have heard`);
+    await target.close();
   }
-  const round = (write: () => Promise<void>) =>
-    new Promise<void>((resolve) => {
-      heard = 0;
-      wake = resolve;
-      void write();
-    });
-  await round(async () => undefined);
-  let n = 0;
-  await measure(`one write heard by ${listeners} listeners (writes per second)`, (i) => round(() => db.update(db.doc('plans', `p${(i % 50) * 2 + 1}`), { n: ++n })), 2_000);
+  console.log(`  embedded against hosted, processor time: ${(cpu[0] / cpu[1]).toFixed(2)}× (target: at most 1; 100 µs per write)`);
 }
 
 await writes();

@@ -3,10 +3,10 @@
 import { performance } from 'node:perf_hooks';
 import { ScriptedPlansServer } from '../src/data/scripted_plans_server';
 import { type PlanBlock, copyBlockWith, createPlanBlock } from '../src/plan/plan_block';
-import { mergePlanVersions, samePlanContent } from '../src/plan/plan_merge';
+import { mergeBlockLists, mergePlanVersions, samePlanContent } from '../src/plan/plan_merge';
 import { PlanStore } from '../src/plan/plan_store';
 import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from '../src/plan/trip';
-import { measure } from './harness';
+import { measureWithCpu } from './cpu_time';
 
 const blockCount = 600;
 const changedPerSide = blockCount / 10;
@@ -61,20 +61,20 @@ async function merge(shared: boolean): Promise<void> {
     throw new Error(`unexpected merge: ${check.blocks.length} blocks, ${changed} changed`);
   }
   let next = 0;
-  const figure = await measure(
+  const figure = await measureWithCpu(
     `mergePlanVersions, ${blockCount} blocks, ${changedPerSide} changed each side${shared ? '' : ', all copies'}`,
     () => mergePlanVersions(...inputs[next++]),
     iterations,
     warmup,
   );
-  console.log(`  one merge: ${(figure.totalMs / iterations).toFixed(2)} ms (one frame is 16 ms)`);
+  console.log(`  one merge: ${(figure.totalMs / iterations).toFixed(2)} ms, ${(figure.cpuUsPerOp / 1000).toFixed(2)} ms of processor time (target: 0.5 ms)`);
 }
 
 async function compare(): Promise<void> {
   const json = tripToJson(basePlan());
   const pairs = Array.from({ length: 330 }, () => [tripFromJson(json), tripFromJson(json)] as const);
   let next = 0;
-  await measure(
+  await measureWithCpu(
     `samePlanContent of two equal ${blockCount}-block copies`,
     () => {
       const [a, b] = pairs[next++];
@@ -103,7 +103,40 @@ async function remoteChange(): Promise<void> {
   console.log(`${'applyRemotePlanChanges with an unsaved edit, 600 blocks'.padEnd(56)} ${(total / iterations).toFixed(3)} ms/op`);
 }
 
+/**
+ * The worst case of placing: this device added a block after every block of an n-block page while the
+ * server reordered the page and changed its title, so every added block is placed after its anchor.
+ */
+function addedHere(n: number): [Trip, Trip, Trip] {
+  const blocks = Array.from({ length: n / 2 }, (_, i) => createPlanBlock({ id: `b${i}`, text: `블록 ${i} 오사카 도톤보리 근처`, tags: ['맛집'] }));
+  const base = createTrip({ id: 'p1', owner: 'u1', kind: 'day', title: '오사카 2일차', blocks, updatedAt: new Date(2026, 2, 1, 9) });
+  const local = copyTripWith(base, {
+    blocks: blocks.flatMap((b, i) => [b, createPlanBlock({ id: `n${i}`, text: `새 블록 ${i}` })]),
+    updatedAt: new Date(2026, 2, 1, 10),
+  });
+  const remote = tripFromJson(tripToJson(copyTripWith(base, { title: '오사카 둘째 날', blocks: [...blocks].reverse(), updatedAt: new Date(2026, 2, 1, 11) })));
+  return [base, local, remote];
+}
+
+async function placing(): Promise<void> {
+  const perBlock: number[] = [];
+  for (const n of [600, 5000]) {
+    const [base, local, remote] = addedHere(n);
+    const iterations = n > 1000 ? 40 : 300;
+    const lists = await measureWithCpu(`mergeBlockLists, ${n} blocks, half added here`, () => mergeBlockLists(base.blocks, local.blocks, remote.blocks), iterations, 10);
+    // A fresh remote copy each time, so nothing of it is known from an earlier round.
+    const remotes = Array.from({ length: iterations + 10 }, () => tripFromJson(tripToJson(remote)));
+    let next = 0;
+    const whole = await measureWithCpu(`mergePlanVersions, ${n} blocks, half added here`, () => mergePlanVersions(base, local, remotes[next++]), iterations, 10);
+    if (mergePlanVersions(base, local, remote).blocks.length !== n) throw new Error('unexpected merge');
+    perBlock.push(lists.cpuUsPerOp / n);
+    console.log(`  one merge: ${(whole.cpuUsPerOp / 1000).toFixed(2)} ms of processor time (target: 0.5 ms at 600 blocks, linear to 5,000)`);
+  }
+  console.log(`  placing per block, 5,000 against 600: ${(perBlock[1] / perBlock[0]).toFixed(2)}× (linear: about 1)`);
+}
+
 await merge(true);
 await merge(false);
+await placing();
 await compare();
 await remoteChange();

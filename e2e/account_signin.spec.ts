@@ -31,19 +31,19 @@ test('the demo returning user goes straight to the tabs under the welcome-back b
   expect(errors).toEqual([]);
 });
 
-test('a new user reaches the second of four sign-up steps; back keeps the nickname through another sign-in', async ({ page }) => {
+test('a new user reaches the second of four sign-up steps; back keeps the birth date through another sign-in', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
   await signInWithGoogle(page, 'e2e-fresh');
   await expect(page.getByTestId('gate-signup-step')).toBeVisible();
   await expect(page.getByTestId('signup-step-count')).toHaveText('가입 2/4');
-  await page.getByTestId('signup-nickname').fill('제주뀨');
+  await page.getByTestId('signup-birth').fill('19940512');
   await page.getByRole('button', { name: '뒤로' }).click();
 
   await expect(page.getByTestId('gate-signup')).toBeVisible();
   await signInWithGoogle(page, 'e2e-fresh');
   await expect(page.getByTestId('signup-step-count')).toHaveText('가입 2/4');
-  await expect(page.getByTestId('signup-nickname')).toHaveValue('제주뀨');
+  await expect(page.getByTestId('signup-birth')).toHaveValue('19940512');
   expect(errors).toEqual([]);
 });
 

@@ -4,14 +4,17 @@ import { collectErrors } from './page_errors';
 /** Visible text without the word joiners that keep Korean words whole. */
 const plainText = (page: Page, testId: string) => page.getByTestId(testId).evaluate((el) => (el.textContent ?? '').replaceAll('\u2060', ''));
 
-test('a fresh start plays the brand intro over the shell, and it goes away by itself', async ({ page }) => {
+test('a fresh start plays the brand intro over the sign-in screen, it goes away by itself, and the shell plays none', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('brand-intro')).toBeVisible();
+  await expect(page.getByTestId('start-scene')).toBeVisible();
   await expect(page.getByTestId('brand-intro-group')).toContainText('뀨로밍');
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-  // The shell is usable at once after it.
+  // Nobody is signed in: nothing to wait for, so no unlock button.
+  await expect(page.getByTestId('start-unlock')).toHaveCount(0);
+  await expect(page.getByTestId('start-scene')).toHaveCount(0, { timeout: 8000 });
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  // The shell is usable at once: the intro already played in this run.
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('tab-page-plan')).toBeVisible();
   expect(errors).toEqual([]);

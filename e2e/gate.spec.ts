@@ -36,6 +36,20 @@ for (const theme of ['white', 'dark'] as const) {
   }
 }
 
+test('the blocking screens show the cat with its flag, or an empty space of the same place with mascots off', async ({ page }) => {
+  await page.goto('/preview/gate?screen=suspended');
+  const cat = page.getByTestId('gate-mascot');
+  await expect(cat).toBeVisible();
+  expect((await cat.boundingBox())?.width).toBeCloseTo(150, 0);
+  await expect(page.getByTestId('suspended-ask')).toHaveText('문의하기');
+  await expect(page.getByTestId('suspended-signout')).toHaveText('로그아웃');
+  await page.goto('/preview/gate?screen=maintenance&mascots=off&theme=dark');
+  await expect(page.getByTestId('gate-retry')).toHaveText('다시 확인');
+  await expect(page.getByTestId('gate-mascot')).toHaveCount(0);
+  expect((await page.getByTestId('gate-mascot-space').boundingBox())?.height).toBe(120);
+  await page.screenshot({ path: 'test-results/look/maintenance-dark-no-mascots.png', fullPage: true });
+});
+
 test('the blocking screens say what the user needs, word for word', async ({ page }) => {
   await page.goto('/preview/gate?screen=maintenance&message=%20%2022시까지%20점검해요%20');
   await expect(page.getByTestId('gate-title')).toHaveText(/^지\u2060금\u2060은 점\u2060검 중\u2060이\u2060에\u2060요$/);
@@ -64,6 +78,8 @@ test('the forced-update button opens the store page outside the app', async ({ p
 test('the lock screen asks at once; a refusal offers a retry, a success opens the app', async ({ page }) => {
   await page.goto('/preview/gate?screen=appLock&unlock=fail');
   await expect(page.getByTestId('lock-failed')).toContainText('확인하지 못했어요. 다시 해 주세요.');
+  await expect(page.getByTestId('gate-bubble')).toHaveText('…다시. 천천히.');
+  await expect(page.getByTestId('lock-footer')).toHaveText('지문이 안 되면 휴대폰 잠금(PIN·패턴)으로 열 수 있어요');
   await expect(page.getByTestId('unlock')).toHaveText('다시 시도');
 
   await page.goto('/preview/gate?screen=appLock');
@@ -74,8 +90,8 @@ test('the lock screen asks at once; a refusal offers a retry, a success opens th
   await expect(page.getByTestId('gate-onboarding')).toBeVisible();
 });
 
-test('the lock mark pulses, and stands still at 0.92 when motion is reduced', async ({ page }) => {
-  await page.goto('/preview/gate?screen=appLock&unlock=fail');
+test('with mascots off the lock mark pulses in their place, and stands still at 0.92 when motion is reduced', async ({ page }) => {
+  await page.goto('/preview/gate?screen=appLock&unlock=fail&mascots=off');
   const pulse = page.getByTestId('lock-pulse');
   await expect(pulse).toBeVisible();
   expect(await pulse.evaluate((el) => [getComputedStyle(el).transform, el.getAnimations().length])).toEqual([

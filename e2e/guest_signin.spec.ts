@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { passFirstRun } from './sign_up';
 
-test('a newcomer signs in with Google, takes the sign-up step and stays in the app after a reload', async ({ page }) => {
+test('a newcomer signs in with Google, takes the sign-up steps and stays in the app after a reload', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('gate-signup')).toBeVisible();
@@ -14,15 +15,18 @@ test('a newcomer signs in with Google, takes the sign-up step and stays in the a
   await page.getByRole('button', { name: '동의하고 계속하기' }).click();
 
   await expect(page.getByTestId('gate-signup-step')).toBeVisible();
-  const start = page.getByRole('button', { name: '시작하기' });
+  await page.getByTestId('signup-birth').fill('19940512');
+  await page.getByTestId('consent-all').click();
+  await page.getByTestId('signup-next').click();
+  await page.getByTestId('signup-no-home').click();
+  const start = page.getByRole('button', { name: '뀨로밍 시작하기' });
   await page.getByTestId('signup-nickname').fill('구글 여행자');
   await expect(page.getByText('한글, 영문, 숫자, 밑줄(_)만 쓸 수 있어요.')).toBeVisible();
   await expect(start).toBeDisabled();
   await page.getByTestId('signup-nickname').fill('구글여행자');
-  await page.getByTestId('signup-birth').fill('19940512');
   await start.click();
+  await passFirstRun(page);
 
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(page.getByTestId('map-nickname')).toHaveText('구글여행자');
   await page.reload();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
@@ -43,7 +47,7 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await expect(page.getByTestId('map-nickname')).toHaveText('둘러보는여행자');
   await expect(page.getByTestId('map-notices')).toContainText('제주를 점령했어요!');
-  await expect(page.getByTestId('map-flag-count')).toHaveText('뀨 651개');
+  await expect(page.getByTestId('map-flag-count')).toHaveText('뀨 199개');
 
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('plan-trips')).toHaveText('오사카 겨울 여행');

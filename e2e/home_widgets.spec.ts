@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { signUpNewUser } from './sign_up';
 
 test('a trip a week ahead reaches the stand-in home screen: its title, D-7 and its timed stop', async ({ context }) => {
+  // Three pages, a sign-up and a reload, the first sign-in tap waiting for the start's brand intro: more than the usual budget.
+  test.slow();
   const app = await context.newPage();
   const errors = collectErrors(app);
-  await app.goto('/');
-  await app.getByRole('button', { name: 'Google로 계속하기' }).click();
-  await app.getByTestId('signin-stand-in-account').fill('e2e-widgets');
-  await app.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await app.getByTestId('signup-nickname').fill('위젯여행자');
-  await app.getByTestId('signup-birth').fill('19940512');
-  await app.getByRole('button', { name: '시작하기' }).click();
-  await expect(app.getByTestId('bottom-bar')).toBeVisible();
+  await signUpNewUser(app, 'e2e-widgets', { nickname: '위젯여행자' });
 
   const home = await context.newPage();
   const homeErrors = collectErrors(home);

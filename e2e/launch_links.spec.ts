@@ -1,16 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-
-// A page may close only a window a script opened, so the leave-the-app request is counted instead.
-async function countExits(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { exitRequests: number }).exitRequests = 0;
-    window.close = () => {
-      (window as unknown as { exitRequests: number }).exitRequests++;
-    };
-  });
-}
-
-const exitRequests = (page: Page) => page.evaluate(() => (window as unknown as { exitRequests: number }).exitRequests);
+import { signUpNewUser } from './sign_up';
 
 async function enterAsGuest(page: Page, address: string): Promise<void> {
   await page.goto(address);
@@ -18,18 +7,16 @@ async function enterAsGuest(page: Page, address: string): Promise<void> {
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 }
 
-test('a widget "qr" launch selects the map tab and shows the drawer; back on it asks to leave the app', async ({ page }) => {
-  await countExits(page);
+test('a widget "qr" launch selects the map tab and shows the drawer; back on it leaves the app, forward comes back', async ({ page }) => {
   await enterAsGuest(page, `/?widget=${encodeURIComponent('quvroam://widget/qr?x=1')}`);
   await expect(page.getByTestId('qr-drawer-page')).toBeVisible();
   await expect(page.getByTestId('qr-drawer')).toContainText('QR 서랍');
   await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
+  // A page opened from a widget never falls back to the shell: back leaves for what the tab showed before.
   await page.goBack();
-  await expect.poll(() => exitRequests(page)).toBe(1);
-  // The drawer stays and keeps asking to leave: its back never falls through to the shell.
-  await expect(page.getByTestId('qr-drawer-page')).toBeVisible();
-  await page.goBack();
-  await expect.poll(() => exitRequests(page)).toBe(2);
+  await expect.poll(() => page.url()).toBe('about:blank');
+  await page.goForward();
+  await expect(page.getByTestId('signup-guest').or(page.getByTestId('qr-drawer-page'))).toBeVisible();
   await expect(page.getByTestId('exit-ask')).toHaveCount(0);
 });
 
@@ -48,14 +35,7 @@ test('a link that fits no form opens nothing, and its text never becomes markup'
 });
 
 test('signed in, a web login link on the local back end ends in the lookup failure, nothing approved', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Google로 계속하기' }).click();
-  await page.getByTestId('signin-stand-in-account').fill('e2e-weblogin');
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await page.getByTestId('signup-nickname').fill('웹로그인');
-  await page.getByTestId('signup-birth').fill('19940512');
-  await page.getByRole('button', { name: '시작하기' }).click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await signUpNewUser(page, 'e2e-weblogin', { nickname: '웹로그인' });
 
   const token = 'aB3_-aB3_-aB3_-aB3_-aB3_-';
   await page.goto(`/?link=${encodeURIComponent(`quvroam://weblogin?s=${token}`)}`);

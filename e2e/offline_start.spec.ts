@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { createTrip, tripToJson } from '../src/plan/trip';
 import { type ProductionBuild, startProductionBuild } from './production_build';
-import { signUpWithGoogle } from './sign_up';
+import { signUpNewUser } from './sign_up';
 
 // The production build: its service worker keeps the app, and its chunks are what a phone downloads.
 test.describe.configure({ mode: 'serial' });
@@ -48,8 +48,7 @@ async function facesOf(page: Page, selector: string): Promise<{ familyName: stri
 
 test('after one visit the app starts with no network: plans, the QR drawer, the map and the web font', async ({ page, context }) => {
   test.setTimeout(120_000);
-  await page.goto(app.origin);
-  await signUpWithGoogle(page, 'e2e-offline', '길위의여행자');
+  await signUpNewUser(page, 'e2e-offline', { nickname: '길위의여행자' }, app.origin);
   await storePlan(page, '제주도 가족 여행');
   // The worker has kept the app once it is active.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -75,7 +74,7 @@ test('after one visit the app starts with no network: plans, the QR drawer, the 
   await context.setOffline(false);
 });
 
-test('the first page fetches no painter, no region map and no hosted back-end code', async ({ browser }) => {
+test('the first page fetches no painter beyond the start intro\'s own, no region map and no hosted back-end code', async ({ browser }) => {
   // A fresh visitor without a worker: only what the page itself asks for.
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -88,9 +87,20 @@ test('the first page fetches no painter, no region map and no hosted back-end co
   expect(scripts.length).toBeGreaterThan(1);
   const modules = scripts.flatMap((path) => app.modulesOf(path));
   expect(modules.some((id) => id.startsWith('src/app/main.ts'))).toBe(true);
-  // Painters and what they draw with; the painting folder's plain math (easing curves) is no painter.
+  // Painters and what they draw with; the painting folder's plain math (easing curves) is no painter. The brand
+  // intro that covers the start paints its backdrop; that one comes in its own chunks, after the first frame.
   const plainMath = new Set(['src/paint/easing.ts', 'src/paint/seeded_random.ts']);
-  expect(modules.filter((id) => id.startsWith('src/paint/') && !plainMath.has(id))).toEqual([]);
+  const introPainting = new Set(
+    ['intro/brand_intro_backdrop.ts', 'painter_canvas.tsx', 'canvas_context.ts', 'paint_context.ts', 'paint_path.ts', 'painter.ts', 'text_layout.ts'].map(
+      (name) => `src/paint/${name}`,
+    ),
+  );
+  const isPainter = (id: string) => id.startsWith('src/paint/') && !plainMath.has(id);
+  expect(modules.filter((id) => isPainter(id) && !introPainting.has(id))).toEqual([]);
+  // Nothing of it is in what the start-up and the sign-in screen need before they run.
+  const startChunks = [...app.loadedWith('src/app/main.ts'), ...app.loadedWith('src/ui/gate/sign_in_screen.tsx')];
+  expect(startChunks.length).toBeGreaterThan(1);
+  expect(startChunks.flatMap((path) => app.modulesOf(path)).filter(isPainter)).toEqual([]);
   expect(modules.filter((id) => /node_modules\/(firebase|@firebase)\/|src\/platform\/backend\/hosted/.test(id))).toEqual([]);
   expect(requested.filter((path) => path.startsWith('/assets/regions/maps/'))).toEqual([]);
   await context.close();

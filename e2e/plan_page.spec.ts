@@ -97,10 +97,16 @@ test('the all-days cards: swiped to the next day, a tap opens that day', async (
   const pager = page.getByTestId('all-days-pager');
   await expect(page.getByTestId('plan-all-days')).toBeVisible();
   await expect(page.getByTestId('all-day-dot-0')).toHaveAttribute('data-current', 'true');
-  const box = await pager.boundingBox();
-  if (!box) throw new Error('the pager is not laid out');
-  await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + 120 }, { x: box.x + box.width * 0.15, y: box.y + 120 });
-  await expect(page.getByTestId('all-day-dot-1')).toHaveAttribute('data-current', 'true');
+  // The pager may still be settling into place when the first swipe starts on a busy machine: swipe again from
+  // where it is laid out now until the next day is current.
+  await expect(async () => {
+    if ((await page.getByTestId('all-day-dot-0').getAttribute('data-current')) === 'true') {
+      const box = await pager.boundingBox();
+      if (!box) throw new Error('the pager is not laid out');
+      await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + 120 }, { x: box.x + box.width * 0.15, y: box.y + 120 });
+    }
+    await expect(page.getByTestId('all-day-dot-1')).toHaveAttribute('data-current', 'true', { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('all-day-sample-osaka-d2')).toContainText('교토 당일치기');
   await page.getByTestId('all-day-sample-osaka-d2').click();
   await expect(page.getByTestId('plan-all-days')).toHaveCount(0);

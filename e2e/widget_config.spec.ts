@@ -26,9 +26,18 @@ test('widget 42 opens its setup with its own stored view, and the choice is stor
 });
 
 test('a widget whose stored view is no view opens with the calendar, and closing stores nothing', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('quvroam.widget.plan_view_7', 'month'));
+  // Seeded once per tab: the way back into the page must not store it again.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('quvroam.widget.plan_view_7', 'month');
+  });
   await page.goto('/widget/configure?id=7');
   await expect(page.getByTestId('wcfg-cal')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('wcfg-close').click();
+  // Closing leaves the page for the one the tab showed before; forward brings the setup back to read its storage.
+  await expect.poll(() => page.url()).toBe('about:blank');
+  await page.goForward();
+  await expect(page.getByTestId('wcfg-cal')).toBeVisible();
   await expect.poll(() => page.evaluate(() => [localStorage.getItem('quvroam.widget.plan_view_7'), localStorage.getItem('quvroam.widget.plan_view')])).toEqual(['month', null]);
 });

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { type Kind, type Pose, mascotSvg } from './mascots/mascot_svg';
+import { rasteriseSvg } from './mascots/rasterise';
 
 const height = 320;
 const kinds: Kind[] = ['nyang', 'daeng'];
@@ -20,21 +21,8 @@ try {
     for (const travel of [false, true]) {
       for (const pose of poses) {
         const { svg, width } = mascotSvg(kind, travel, pose, height);
-        const dataUrl = await page.evaluate(
-          async ({ svg, width, height }) => {
-            const img = new Image(width, height);
-            img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-            await img.decode();
-            const canvas = document.createElement('canvas');
-            canvas.width = width;
-            canvas.height = height;
-            canvas.getContext('2d')!.drawImage(img, 0, 0, width, height);
-            return canvas.toDataURL('image/webp', 0.9);
-          },
-          { svg, width, height },
-        );
         const name = `${kind}_${travel ? 'travel' : 'basic'}_${pose}.webp`;
-        writeFileSync(resolve(outDir, name), Buffer.from(dataUrl.split(',')[1], 'base64'));
+        writeFileSync(resolve(outDir, name), await rasteriseSvg(page, svg, width, height));
         console.log(`wrote ${name} (${width} × ${height})`);
       }
     }

@@ -135,7 +135,8 @@ export async function checkMeetupAlerts(app: AppStore): Promise<number> {
         count++;
       }
     }
-    await app.prefs.setStringList(meetupAlertsKey, announced.slice(-maxMeetupAlerts));
+    // Nothing new announced, nothing to keep: the stored list stands as it is.
+    if (count > 0) await app.prefs.setStringList(meetupAlertsKey, announced.slice(-maxMeetupAlerts));
   } catch (error) {
     reportError(error, 'meetup alerts');
   } finally {

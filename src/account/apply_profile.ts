@@ -8,7 +8,12 @@ import { refreshConquest } from '../map/conquest';
  * profile keeps it for the run, and only a caller that awaits the write hears of the failure.
  */
 export function applyProfile(app: AppStore, account: UserAccount): Promise<void> {
+  makeProfileCurrent(app, account);
+  return app.accountRepository.saveAccount(account);
+}
+
+/** The account becomes the current profile; the conquest refresh is the one notification. Nothing is written. */
+export function makeProfileCurrent(app: AppStore, account: UserAccount): void {
   app.update({ profile: account }, { silent: true });
   refreshConquest(app);
-  return app.accountRepository.saveAccount(account);
 }

@@ -6,7 +6,9 @@ import { createMemoryBackend } from '../platform/backend/backend';
 import { Timestamp } from '../platform/backend/port';
 import {
   type ConsentId,
+  allSignUpConsentsAgreed,
   buildSignUpConsents,
+  consentRowEnabled,
   consentItemOf,
   consentKey,
   consentRecordOf,
@@ -14,6 +16,8 @@ import {
   requiredConsentsAgreed,
   signUpConsentItems,
   withAiTransferConsent,
+  withAllConsentsToggled,
+  withConsentToggled,
 } from './consents';
 
 const at = new Date(2027, 0, 5, 10, 30);
@@ -91,5 +95,23 @@ describe('stored consents', () => {
     const read = await repo.fetchAccount('u1');
     expect(read?.consents.get('aiTransfer')).toEqual({ agreed: true, at: at.getTime(), version: 'ai-2027.01' });
     expect([...(read?.consents.keys() ?? [])].sort()).toEqual(['ad', 'adNight', 'age14', 'aiTransfer', 'location', 'privacy', 'terms']);
+  });
+});
+
+describe('ticking the sign-up rows', () => {
+  it('removing adPush removes adNight, and "모두 동의" then shows unticked', () => {
+    let agreed: Set<ConsentId> = withAllConsentsToggled(new Set());
+    expect(allSignUpConsentsAgreed(agreed)).toBe(true);
+    agreed = withConsentToggled(agreed, 'adPush');
+    expect([agreed.has('adPush'), agreed.has('adNight'), allSignUpConsentsAgreed(agreed)]).toEqual([false, false, false]);
+    expect(consentRowEnabled(agreed, consentItemOf('adNight'))).toBe(false);
+    expect(requiredConsentsAgreed(agreed)).toBe(true);
+  });
+
+  it('"모두 동의" agrees to all six when one is missing, and to none when all were', () => {
+    const some = new Set<ConsentId>(['terms', 'adPush', 'adNight']);
+    expect(withAllConsentsToggled(some).size).toBe(6);
+    expect(withAllConsentsToggled(withAllConsentsToggled(some)).size).toBe(0);
+    expect([...withConsentToggled(new Set(['adPush']), 'adNight')]).toEqual(['adPush', 'adNight']);
   });
 });

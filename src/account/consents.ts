@@ -90,3 +90,26 @@ export function withAiTransferConsent(consents: ConsentSet, at: Date): ConsentSe
   next.set(aiTransferKey, { agreed: true, at: at.getTime(), version: aiTransferVersion });
   return next;
 }
+
+/** "모두 동의" is ticked when all six items are. */
+export function allSignUpConsentsAgreed(agreed: ReadonlySet<ConsentId>): boolean {
+  return signUpConsentItems.every((item) => agreed.has(item.id));
+}
+
+/** "모두 동의": all six when any was missing, none otherwise. */
+export function withAllConsentsToggled(agreed: ReadonlySet<ConsentId>): Set<ConsentId> {
+  return allSignUpConsentsAgreed(agreed) ? new Set() : new Set(signUpConsentItems.map((item) => item.id));
+}
+
+/** One row tapped: the id added or removed, then whatever lost its prerequisite dropped with it. */
+export function withConsentToggled(agreed: ReadonlySet<ConsentId>, id: ConsentId): Set<ConsentId> {
+  const next = new Set(agreed);
+  if (next.has(id)) next.delete(id);
+  else next.add(id);
+  return normalizeAgreedConsents(next);
+}
+
+/** A row can be tapped only while the item it depends on is agreed. */
+export function consentRowEnabled(agreed: ReadonlySet<ConsentId>, item: ConsentItem): boolean {
+  return item.dependsOn === undefined || agreed.has(item.dependsOn);
+}

@@ -1,10 +1,16 @@
 import type { AppStore } from '../app/app_store';
+import { reportError } from '../core/error_report';
 import type { SignInResult } from '../data/auth_service';
 import { localDate } from '../data/date_text';
 import { type UserAccount, userAccount } from '../data/user_account';
-import { loadAccount } from './load_account';
+import type { RegionEntry } from '../map/region_index';
+import { logAnalyticsEvent } from './analytics_events';
+import { makeProfileCurrent } from './apply_profile';
+import { restartCoachMarks } from './coach_state';
+import { buildSignUpConsents, type ConsentId } from './consents';
 
-// The rules a new account's nickname and birth date must pass, and the least sign-up that stores it.
+// The rules a new account's nickname and birth date must pass, the account the sign-up steps build,
+// and the end of sign-up that stores it.
 
 const nicknamePattern = /^[0-9A-Za-z_가-힣]{2,12}$/;
 const reservedWords = ['뀨로밍', '관리자', '운영자', 'admin', 'quvroam'];
@@ -61,25 +67,53 @@ export function birthDateError(text: string, now: Date): string | undefined {
   return '날짜를 다시 확인해 주세요.';
 }
 
-/** The new account: under 19 starts with every privacy protection on. */
-export function newAccountOf(result: SignInResult, nickname: string, birth: Date, now: Date): UserAccount {
-  const minor = ageInYears(birth, now) < 19;
+/** Under 19 full years at the date: the account starts with every youth protection on. */
+export function isUnder19(birth: Date, date: Date): boolean {
+  return ageInYears(birth, date) < 19;
+}
+
+/** What the sign-up steps collected. */
+export interface SignUpDraft {
+  readonly nickname: string;
+  readonly birth: Date;
+  /** The chosen 동; none for someone who does not live in Korea. */
+  readonly neighbourhood?: Pick<RegionEntry, 'id'>;
+  readonly agreed: ReadonlySet<ConsentId>;
+}
+
+/** The new account: the trimmed nickname, the home's code without "KR-", the six consents, and under 19 every privacy protection on. */
+export function newAccountOf(result: SignInResult, draft: SignUpDraft, now: Date): UserAccount {
+  const minor = isUnder19(draft.birth, now);
+  const code = draft.neighbourhood?.id.replace(/^KR-/, '');
   return userAccount({
     uid: result.uid,
     provider: result.provider,
-    nickname: nickname.trim(),
-    birth: birth.getTime(),
+    nickname: draft.nickname.trim(),
+    birth: draft.birth.getTime(),
     createdAt: now.getTime(),
+    home: code ? { code, changedAt: now.getTime() } : undefined,
     privacy: { privateProfile: minor, noDirectMessage: minor, hideNightActivity: minor },
+    consents: buildSignUpConsents(draft.agreed, now),
   });
 }
 
 /**
- * Stores the new account and loads it back as the current profile, then notifies once, so the gate moves
- * on. A failed write or read reaches the caller and leaves the app state without a profile.
+ * Ends sign-up. The nickname is held and the account stored first; only then do the plans open, "sign_up"
+ * get logged, the welcome onboarding, the coach marks and the permissions step turn on and the account
+ * become current, so the gate moves on. A refused write (a nickname someone holds: `NicknameTakenError`)
+ * reaches the caller and leaves the app state as it was.
  */
-export async function createAccountAndLoad(app: AppStore, account: UserAccount): Promise<void> {
+export async function completeSignUp(app: AppStore, account: UserAccount): Promise<void> {
+  await app.accountRepository.claimNickname(account.uid, account.nickname);
   await app.accountRepository.saveAccount(account);
-  if (!(await loadAccount(app, account))) throw new Error(`the account of ${account.uid} was not stored`);
-  app.update({});
+  const uid = account.uid;
+  void app.planStore
+    .openPlansFor(uid)
+    .then(() => app.buildLocalNotifications())
+    .catch((error: unknown) => reportError(error, `plans of ${uid}`));
+  void app.analytics.setAnalyticsUser(uid);
+  void logAnalyticsEvent(app, 'sign_up');
+  app.update({ onboardingPending: true, permissionsPending: true }, { silent: true });
+  void restartCoachMarks(app);
+  makeProfileCurrent(app, account);
 }

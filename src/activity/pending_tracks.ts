@@ -1,5 +1,6 @@
 import { type ActivityRecord, activityRecordFromJson, activityRecordToJson } from '../data/activity_record';
 import type { AppStore } from '../app/app_store';
+import { editByKey, updateStoredList } from '../data/key_value_store';
 
 // Recorded activities whose server save has not been confirmed, kept on the device so that a failed save
 // is tried again at the next start or sign-in instead of the record vanishing.
@@ -26,26 +27,34 @@ function readItem(item: string): PendingTrack | undefined {
 
 const itemOf = (pending: PendingTrack) => JSON.stringify({ uid: pending.uid, id: pending.record.id, track: activityRecordToJson(pending.record) });
 
-// One change of the list at a time, so that a save finishing during a retry drops only its own entry.
+const keyOfTrack = (uid: string, id: string) => JSON.stringify([uid, id]);
+
+function keyOfItem(item: string): string | undefined {
+  const pending = readItem(item);
+  return pending && keyOfTrack(pending.uid, pending.record.id);
+}
+
+// The list is changed item by item over what is stored at that moment, so a record another tab is
+// keeping meanwhile stays; one change at a time here, so a save finishing during a retry drops only its own entry.
 const listChanges = new WeakMap<AppStore, Promise<unknown>>();
 
-function changeList<T>(app: AppStore, change: (items: PendingTrack[]) => { items: PendingTrack[]; result: T }): Promise<T> {
+function changeList(app: AppStore, edit: { readonly put?: readonly PendingTrack[]; readonly remove?: readonly PendingTrack[] }): Promise<void> {
   const run = (listChanges.get(app) ?? Promise.resolve()).then(async () => {
-    const items = (await app.prefs.getStringList(pendingTracksKey)).flatMap((item) => readItem(item) ?? []);
-    const next = change(items);
-    await app.prefs.setStringList(pendingTracksKey, next.items.map(itemOf));
-    return next.result;
+    await updateStoredList(app.prefs, pendingTracksKey, (current) =>
+      editByKey(current, keyOfItem, {
+        put: edit.put?.map(itemOf),
+        remove: edit.remove?.map((p) => keyOfTrack(p.uid, p.record.id)),
+      }),
+    );
   });
   listChanges.set(app, run.catch(() => {}));
   return run;
 }
 
-const sameTrack = (a: PendingTrack, uid: string, id: string) => a.uid === uid && a.record.id === id;
-
 /** Saves the record under the user, keeping it on the device until the server has it; never fails. */
 export async function saveTrackKept(app: AppStore, uid: string, record: ActivityRecord): Promise<boolean> {
   try {
-    await changeList(app, (items) => ({ items: [...items.filter((p) => !sameTrack(p, uid, record.id)), { uid, record }], result: undefined }));
+    await changeList(app, { put: [{ uid, record }] });
   } catch {
     // The device list could not be written; the save below is still tried.
   }
@@ -55,7 +64,7 @@ export async function saveTrackKept(app: AppStore, uid: string, record: Activity
     return false;
   }
   try {
-    await changeList(app, (items) => ({ items: items.filter((p) => !sameTrack(p, uid, record.id)), result: undefined }));
+    await changeList(app, { remove: [{ uid, record }] });
   } catch {
     // It stays listed and is saved once more next time: the save replaces the whole document.
   }
@@ -77,6 +86,6 @@ export async function retryPendingTracks(app: AppStore): Promise<void> {
     } catch {
       continue;
     }
-    await changeList(app, (items) => ({ items: items.filter((p) => !sameTrack(p, uid, record.id)), result: undefined }));
+    await changeList(app, { remove: [{ uid, record }] });
   }
 }

@@ -52,13 +52,13 @@ describe('home-widget refresh', () => {
   it('refreshes at once when asked, dropping the pending timer; before start-up it does nothing', async () => {
     vi.useFakeTimers();
     const idle = makeTestApp().app;
-    listeners.refreshWidgetsNow(idle);
+    listeners.refreshHomeWidgetsNow(idle);
     expect(vi.getTimerCount()).toBe(0);
     const { app, timed } = started();
     await vi.advanceTimersByTimeAsync(0);
     const atStart = timed();
     app.notifyListeners();
-    listeners.refreshWidgetsNow(app);
+    listeners.refreshHomeWidgetsNow(app);
     expect(timed()).toBe(atStart + 1);
     await vi.advanceTimersByTimeAsync(5000);
     expect(timed()).toBe(atStart + 1);

@@ -6,52 +6,32 @@ import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserCalendarPermission, browserDeviceCalendar } from '../platform/phone_calendar/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
 import type { RatesRefresh, WidgetRefresh } from '../widgets/home_widgets';
-import { markWidgetRefreshStarted, widgetRefreshStarted } from '../widgets/widget_refresh_state';
+import { markWidgetRefreshStarted } from '../widgets/widget_refresh_state';
+import {
+  cancelHomeWidgetTimer,
+  currentWidgetRefresh,
+  homeWidgetDelayMs,
+  loadHomeWidgets,
+  refreshHomeWidgetsNow,
+  refreshHomeWidgetsWhenReady,
+  restartHomeWidgetTimer,
+  setWidgetRefresh,
+} from '../widgets/widget_refresh_timer';
 import { PhoneCalendarSync, setPhoneCalendarSync } from '../widgets/outside/phone_calendar_sync';
 import { observeScheduleResume } from '../widgets/outside/resume_observer';
 import { ScheduleService, setScheduleService } from '../widgets/outside/schedule_service';
 import type { AppStore } from './app_store';
 
-export const homeWidgetDelayMs = 2000;
-
 export type { RatesRefresh, WidgetRefresh };
 /** Set once start-up has wired the widget refresh of its app state. */
 export { widgetRefreshStarted as appStarted } from '../widgets/widget_refresh_state';
-
-// The payload builders are fetched with the first refresh, after the first frame; they name regions, so
-// they also wait for the region index.
-const homeWidgets = () => import('../widgets/home_widgets');
-const refreshHomeWidgets: WidgetRefresh = async (app, force) => {
-  const [widgets] = await Promise.all([homeWidgets(), app.whenRegionIndex()]);
-  await widgets.refreshHomeWidgets(app, force);
-};
-
-let homeWidgetTimer: ReturnType<typeof setTimeout> | undefined;
-let widgetRefresh: WidgetRefresh = refreshHomeWidgets;
-
-/** A burst of changes refreshes the widgets once, 2 seconds after its last change. */
-export function restartHomeWidgetTimer(app: AppStore): void {
-  if (!widgetRefreshStarted) return;
-  if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
-  homeWidgetTimer = setTimeout(() => {
-    homeWidgetTimer = undefined;
-    void widgetRefresh(app).catch(() => {});
-  }, homeWidgetDelayMs);
-}
+export { homeWidgetDelayMs, refreshHomeWidgetsNow, restartHomeWidgetTimer };
 
 /** The rates (only with a back end) and then the widgets, both forced; nothing reaches the caller. */
-export async function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = widgetRefresh): Promise<void> {
+export async function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = currentWidgetRefresh()): Promise<void> {
   // Never fails: without the builders' code (offline, never kept) the widgets simply keep what they show.
-  const widgets = await homeWidgets().catch(() => undefined);
+  const widgets = await loadHomeWidgets().catch(() => undefined);
   await widgets?.refreshRatesAndWidgets(app, refreshRates, refresh);
-}
-
-/** The settings and onboarding screens' refresh: at once instead of after the pending 2 seconds. */
-export function refreshWidgetsNow(app: AppStore): void {
-  if (!widgetRefreshStarted) return;
-  if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
-  homeWidgetTimer = undefined;
-  void widgetRefresh(app).catch(() => {});
 }
 
 export interface HomeWidgetRefreshOptions {
@@ -69,16 +49,15 @@ export interface HomeWidgetRefreshOptions {
  */
 export function startHomeWidgetRefresh(app: AppStore, options: HomeWidgetRefreshOptions = {}): () => void {
   markWidgetRefreshStarted();
-  widgetRefresh = options.refresh ?? refreshHomeWidgets;
+  setWidgetRefresh(options.refresh ?? refreshHomeWidgetsWhenReady);
   const off = app.subscribe(() => restartHomeWidgetTimer(app));
-  void widgetRefresh(app).catch(() => {});
+  void currentWidgetRefresh()(app).catch(() => {});
   const offResume = options.lifecycle?.subscribe((state) => {
     if (state === 'resumed') void runResumeRefresh(app, options.refreshRates);
   });
   void runResumeRefresh(app, options.refreshRates);
   return () => {
-    if (homeWidgetTimer !== undefined) clearTimeout(homeWidgetTimer);
-    homeWidgetTimer = undefined;
+    cancelHomeWidgetTimer();
     off();
     offResume?.();
   };

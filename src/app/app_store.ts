@@ -587,8 +587,8 @@ export class AppStore extends ChangeNotifier {
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
 
     // 4, 5. Flags and profile by the live flag.
-    this.flags = inputs.live ? [] : demoFlags();
     this.profile = inputs.live ? undefined : (inputs.profile ?? demoProfile);
+    this.flags = inputs.live ? [] : demoFlags(this.profile?.uid);
 
     // 6. Auth and account.
     this.authService = inputs.authService ?? new InMemoryAuthService();

@@ -4,7 +4,9 @@ import { BackendStampsRepository } from '../data/posts_wishes_stamps';
 import { createAuthService } from '../data/sign_in_setup';
 import { BackendFriendsRepository } from '../data/social_repositories';
 import { standInSdks } from '../platform/signin/stand_in';
-import { DemoAccountAuth, demoAccountUid, seedDemoAccount } from './demo_account';
+import { AccountRepository, NicknameTakenError } from '../data/account_repository';
+import { createServedBackend } from '../data/server/served_backend';
+import { DemoAccountAuth, demoAccountInviteCode, demoAccountNickname, demoAccountUid, seedDemoAccount } from './demo_account';
 import { makeTestApp } from './test_app';
 
 describe('the demo account', () => {
@@ -42,5 +44,17 @@ describe('the demo account', () => {
     await app.authService.signOut();
     await app.authService.signIn('google');
     expect(await app.prefs.getStringList('hiddenTabs')).toEqual([]);
+  });
+
+  it('holds its nickname and has an invite code a new user can befriend it with', async () => {
+    const backend = createServedBackend();
+    const uid = await seedDemoAccount(backend.admin, new Date());
+    expect((await backend.admin.get(backend.admin.doc('invites', demoAccountInviteCode))).get('uid')).toBe(uid);
+    await backend.as('newbie');
+    await expect(new AccountRepository(backend.db).claimNickname('newbie', demoAccountNickname)).rejects.toBeInstanceOf(NicknameTakenError);
+    const friends = new BackendFriendsRepository(backend);
+    const { inviter } = await friends.redeemInvite(demoAccountInviteCode, 'newbie', '망원뀨', 'link');
+    expect(inviter?.nickname).toBe(demoAccountNickname);
+    expect((await backend.admin.get(backend.admin.doc('users', uid, 'friends', 'newbie'))).get('nickname')).toBe('망원뀨');
   });
 });

@@ -1,6 +1,6 @@
 // The demo world's returning user on the embedded back end: an account for the Google stand-in's test
-// person "demo", with consents, two friends and stamps, so that the road of someone who already has an
-// account can be walked without signing up first.
+// person "demo", with consents, two friends, stamps and an invite code, so that the road of someone who
+// already has an account can be walked without signing up first, and a new user can befriend it.
 import { buildSignUpConsents, type ConsentId } from '../account/consents';
 import { hiddenTabsKey } from '../account/play_loads';
 import { AccountRepository } from '../data/account_repository';
@@ -10,7 +10,7 @@ import { BackendStampsRepository } from '../data/posts_wishes_stamps';
 import { friendToJson } from '../data/social_records';
 import { type LoginProvider, userAccount } from '../data/user_account';
 import { uidOfCredential } from '../platform/backend/local/local_auth';
-import type { DocumentDatabase } from '../platform/backend/port';
+import { type DocumentDatabase, serverTimestamp } from '../platform/backend/port';
 import { standInCredential } from '../platform/signin/local_exchange';
 import { demoNameOf } from './demo_world';
 
@@ -19,6 +19,8 @@ export const demoAccountId = 'demo';
 export const demoAccountNickname = '뀨데모';
 export const demoAccountFriends = ['u1', 'u2'] as const;
 export const demoAccountStamps = ['jeju-olle-7', 'hangang-bike'] as const;
+/** The demo account's invite code, so a new user can befriend it at sign-up. */
+export const demoAccountInviteCode = 'QUVDEM23';
 /** Marks that the demo account's device settings were put on this device once. */
 export const demoSettingsAppliedKey = 'demoSettingsApplied';
 
@@ -31,6 +33,9 @@ export function demoAccountUid(): Promise<string> {
 /** Writes the demo account into the embedded back end unless it is there already; answers its uid. */
 export async function seedDemoAccount(db: DocumentDatabase, now: Date): Promise<string> {
   const uid = await demoAccountUid();
+  // An embedded back end seeded before the account had a code gets its code too.
+  const invite = db.doc('invites', demoAccountInviteCode);
+  if (!(await db.get(invite)).exists) await db.set(invite, { uid, nickname: demoAccountNickname, at: serverTimestamp() });
   if ((await db.get(db.doc('users', uid))).exists) return uid;
   const createdAt = now.getTime() - 10 * dayMs;
   const agreed = new Set<ConsentId>(['terms', 'privacy', 'location', 'age14', 'adPush']);
@@ -43,7 +48,9 @@ export async function seedDemoAccount(db: DocumentDatabase, now: Date): Promise<
     home: { code: '1144066000', changedAt: new Date(new Date(createdAt).setHours(0, 0, 0, 0)).getTime() },
     consents: buildSignUpConsents(agreed, new Date(createdAt)),
   });
-  await new AccountRepository(db).saveAccount(account);
+  const accounts = new AccountRepository(db);
+  await accounts.claimNickname(uid, demoAccountNickname);
+  await accounts.saveAccount(account);
   const batch = db.batch();
   for (const friend of demoAccountFriends) {
     batch.set(db.doc('users', uid, 'friends', friend), friendToJson({ uid: friend, nickname: demoNameOf(friend), since: createdAt, via: 'link' }));
@@ -86,6 +93,10 @@ export class DemoAccountAuth implements Auth {
 
   signOut(): Promise<void> {
     return this.inner.signOut();
+  }
+
+  ensureRecentSignIn(uid: string, nowMs: number): Promise<void> {
+    return this.inner.ensureRecentSignIn(uid, nowMs);
   }
 
   deleteUser(uid: string): Promise<void> {

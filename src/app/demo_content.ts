@@ -6,6 +6,7 @@ import { type ShopProduct, shopProduct } from '../data/shop_records';
 import { InMemoryShopRepository } from '../data/shop_repository';
 import { InMemoryPostsRepository, InMemoryWishesRepository, type ShortPost, type WishItem, wishDocId } from '../data/posts_wishes_stamps';
 import type { GeoPhoto } from '../device/photo_library';
+import { assetUrl } from '../platform/assets/browser';
 import { demoNameOf, demoUid } from './demo_world';
 
 // The demo world's posts, places, league, wish list, goods and photos, each seeding its substitute.
@@ -189,7 +190,7 @@ export const demoGeoPhotos: readonly GeoPhoto[] = Object.freeze(
   ).map(([y, m, d, h, lat, lng]) => Object.freeze({ takenAt: new Date(y, m - 1, d, h).getTime(), lat, lng })),
 );
 
-/** Two local mascots on the demo map; their pictures are remote, so offline they show the face icon. */
+/** Two local mascots on the demo map, with pictures the app ships (tools/make_local_mascots.ts draws them). */
 export function demoLocalMascots(): InMemoryLocalMascotsRepository {
   return new InMemoryLocalMascotsRepository([
     {
@@ -197,7 +198,7 @@ export function demoLocalMascots(): InMemoryLocalMascotsRepository {
       name: '해치',
       gov: '서울특별시',
       license: 'kogl1',
-      imageUrl: 'https://mascots.quvroam.example/seoul-haechi.png',
+      imageUrl: assetUrl('assets/mascot/local/seoul_haechi.webp'),
       source: '서울특별시 (공공누리 제1유형)',
       on: true,
     },
@@ -206,7 +207,7 @@ export function demoLocalMascots(): InMemoryLocalMascotsRepository {
       name: '수원이',
       gov: '수원시',
       license: 'approved',
-      imageUrl: 'https://mascots.quvroam.example/suwon-suwoni.png',
+      imageUrl: assetUrl('assets/mascot/local/suwon_suwoni.webp'),
       source: '',
       on: true,
     },

@@ -104,8 +104,11 @@ const halfDayMs = 12 * 60 * 60 * 1000;
  * Every flag of the demo world: per region and user, the k-th flag on 1 January 2024 plus 7k days plus
  * as many days as the uid has characters (calendar days, so a change of clocks moves nothing), ending
  * 12 hours later. Only the demo user's flags in the home district count as home flags.
+ *
+ * `viewer` takes the demo user's seat: a guest looking around sees the demo user's map as their own, so the
+ * flag count, the coloured regions and the conquest notices all speak of the same flags.
  */
-export function demoFlags(): FlagRecord[] {
+export function demoFlags(viewer: string = demoUid): FlagRecord[] {
   const flags: FlagRecord[] = [];
   for (const [region, planted] of demoFlagCounts) {
     for (const [uid, count] of planted) {
@@ -113,7 +116,7 @@ export function demoFlags(): FlagRecord[] {
       for (let k = 0; k < count; k++) {
         const visitedAt = localDate(2024, 1, 1 + 7 * k + uid.length).getTime();
         flags.push({
-          uid,
+          uid: uid === demoUid ? viewer : uid,
           regionChain: [region],
           visitedAt,
           grade: 'field',

@@ -4,11 +4,13 @@ import { isGuestUser } from '../account/guest';
 import { setErrorReporter } from '../core/error_report';
 import type { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
 import { themeKeys } from '../data/theme_choice';
+import { computeRegionConquest, conquestInputs } from '../map/conquest_scoring';
 import { activeTrips } from '../plan/plan_selections';
 import { copyTripWith } from '../plan/trip';
 import { fileAssets } from '../platform/assets/files';
 import type { AuthPort } from '../platform/backend/port';
 import { currentPalette, resetThemeValues, setCurrentPalette } from '../ui/theme/theme_state';
+import { myFlags } from '../widgets/day_timeline';
 import type { AppStore } from './app_store';
 import { type GuestModeDeps, makeRestartActions } from './guest_mode';
 import { runPostStartTasks } from './post_start';
@@ -44,6 +46,8 @@ function failingAuth(auth: AuthPort, failing: readonly ('signInAnonymously' | 'd
     signInWithCredential: (c: Parameters<AuthPort['signInWithCredential']>[0]) => auth.signInWithCredential(c),
     signInAnonymously: () => (failing.includes('signInAnonymously') ? Promise.reject(new Error('offline')) : auth.signInAnonymously()),
     deleteCurrentUser: () => (failing.includes('deleteCurrentUser') ? Promise.reject(new Error('offline')) : auth.deleteCurrentUser()),
+    lastSignInAtMs: () => auth.lastSignInAtMs(),
+    reauthenticate: (proof: Parameters<AuthPort['reauthenticate']>[0]) => auth.reauthenticate(proof),
     signOut: () => {
       wrapped.signOuts++;
       return auth.signOut();
@@ -79,6 +83,24 @@ describe('guest mode', () => {
     // The dropped one holds nothing any more: no plans, no listener, no timer.
     expect(guest.planStore.plans.size).toBe(0);
     expect(guest.planStore.hasUnsavedEdits).toBe(false);
+  });
+
+  it('takes the demo user’s seat: the count, the coloured regions and the notices name the same flags', async () => {
+    const { actions, shown } = setUp();
+    await actions.restartAsGuest();
+    const guest = shown[0];
+    expect(guest.flags).toHaveLength(651);
+    expect(myFlags(guest)).toHaveLength(199);
+    expect(guest.flags.some((f) => f.uid === 'tovani')).toBe(false);
+    const inputs = conquestInputs(guest);
+    const notices = new Map(guest.noticeFeed.notices.map((n) => [n.kind, n]));
+    // "제주를 점령했어요!" and "당신의 후쿠오카가 위협받고 있어요" are about regions the guest's map shows as theirs.
+    for (const kind of ['took', 'threatened'] as const) {
+      const notice = notices.get(kind);
+      expect(notice?.regions).toHaveLength(1);
+      expect(computeRegionConquest(guest, notice?.regions[0] ?? '', inputs).cellState, notice?.title).toBe('mine');
+    }
+    expect(notices.get('took')?.title).toBe('제주를 점령했어요!');
   });
 
   it('saves a guest edit at once, and leaving drops it with the anonymous user', async () => {

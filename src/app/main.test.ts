@@ -133,6 +133,18 @@ describe('main', () => {
     expect(commentsRepository()).toBeInstanceOf(InMemoryCommentsRepository);
   });
 
+  it('removes an anonymous user left from a guest visit that ended with the page, and keeps a signed-in one', async () => {
+    const left = createMemoryBackend();
+    await left.auth.signInAnonymously();
+    await runMain(depsWith({ createBackend: async () => left }).deps);
+    expect(left.auth.currentUser()).toBeNull();
+
+    const signedIn = createMemoryBackend();
+    await signInAs(signedIn.auth, 'kakao:123');
+    await runMain(depsWith({ createBackend: async () => signedIn }).deps);
+    expect(signedIn.auth.currentUser()?.isAnonymous).toBe(false);
+  });
+
   it('installs the eats, posts, magazine and AI services over the back end', async () => {
     const backend = createMemoryBackend();
     backend.functions.register('screenPhoto', () => ({ status: 'blocked' }));

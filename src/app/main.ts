@@ -65,7 +65,7 @@ import { type Clock, systemClock } from '../core/clock';
 import { recordLocationUse } from '../data/location_use_log';
 import { runPostStartTasks } from './post_start';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from './process_values';
-import { makeRestartActions } from './guest_mode';
+import { leaveGuestMode, makeRestartActions } from './guest_mode';
 import { StartFailureScreen } from './start_failure_screen';
 import { showFirstFrame } from './first_frame';
 import { pageRoot } from './page_root';
@@ -75,7 +75,6 @@ import { loadCoachState } from '../account/coach_state';
 import { BackgroundLoad } from '../core/background_load';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
-import { observeAppLifecycle } from '../map/app_resume';
 import { CallableBookingReaderClient } from '../data/booking_draft';
 import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';
 import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
@@ -209,6 +208,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
   // A user kept from an earlier run is restored before anyone asks who is signed in.
   await backend.auth.ready().catch(() => {});
+  // An anonymous user is guest mode's alone; one still here is left from a guest visit that ended with the page
+  // (a reload, a closed tab), which guest mode would otherwise keep reusing and never remove.
+  await leaveGuestMode(backend.auth).catch((error) => reportError(error, 'start-up: leftover guest user'));
   deps.preloadHomeScreen?.(backend.auth.currentUser() !== null);
 
   // 4. App Check, at most 3 seconds; the result is not used further.
@@ -363,8 +365,6 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
   });
   setRestartActions(restart.restartAsGuest, restart.restartApp);
-  // Leaving and returning to the foreground: the relock and the reloads on return, for the app state shown.
-  if (deps.lifecycle) observeAppLifecycle(() => restart.currentGuest() ?? app, deps.lifecycle);
   // 20. The root view.
   deps.startRoot(app);
   // 21. The work after the first frame.

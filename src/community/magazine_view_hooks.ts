@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type EnumName, defineEnum } from '../data/enumeration';
 import type { KeyValueStore } from '../data/key_value_store';
 import { useScreen } from '../ui/framework/screen_lifecycle';
@@ -38,10 +38,27 @@ const maxTastes = 3;
 
 /** True once something has loaded for 10 seconds while the indicator shows; it then offers a retry. */
 export function useSlowLoading(): boolean {
+  return useSlowTimer().slow;
+}
+
+/**
+ * The 10-second slow timer with its restart: a restart cancels the running timer, clears `slow` and starts
+ * a new one, so a new attempt gets another full 10 seconds. The timer goes with the screen.
+ */
+export function useSlowTimer(): { readonly slow: boolean; readonly restartSlowTimer: () => void } {
   const [slow, setSlow] = useState(false);
   const screen = useScreen();
-  useEffect(() => screen.setTimeout(() => setSlow(true), slowLoadingMs), [screen]);
-  return slow;
+  const cancel = useRef<() => void>(() => {});
+  const restartSlowTimer = useCallback(() => {
+    cancel.current();
+    setSlow(false);
+    cancel.current = screen.setTimeout(() => setSlow(true), slowLoadingMs);
+  }, [screen]);
+  useEffect(() => {
+    restartSlowTimer();
+    return () => cancel.current();
+  }, [restartSlowTimer]);
+  return { slow, restartSlowTimer };
 }
 
 /** The stored tastes in order, unknown names skipped, at most three. */

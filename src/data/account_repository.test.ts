@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { Timestamp } from '../platform/backend/port';
 import { readConsents } from './account_documents';
-import { AccountFormatError, AccountRepository, InMemoryAccountRepository, perUserCollections } from './account_repository';
+import {
+  AccountFormatError,
+  AccountRepository,
+  type AccountRepositoryBase,
+  InMemoryAccountRepository,
+  NicknameTakenError,
+  nicknameKey,
+  perUserCollections,
+} from './account_repository';
 import { localDate } from './date_text';
 import { ProfilesRepository } from './profiles_repository';
 import { type UserAccount, userAccount } from './user_account';
@@ -235,6 +243,43 @@ describe('deleting an account', () => {
     await repo.deleteAccountDocs('kakao:42');
     expect(await repo.fetchAccount('kakao:42')).toBeUndefined();
   });
+});
+
+describe.each([
+  ['over the local back end', (): AccountRepositoryBase => setup().repo],
+  ['in memory', (): AccountRepositoryBase => new InMemoryAccountRepository()],
+])('nickname claims %s', (_name, make) => {
+  it('refuse a name another user holds, but let its holder claim it again, spaces and case aside', async () => {
+    const repo = make();
+    await repo.claimNickname('u1', '토바니');
+    await expect(repo.claimNickname('u2', '토바니')).rejects.toBeInstanceOf(NicknameTakenError);
+    await expect(repo.claimNickname('u1', ' 토바니 ')).resolves.toBeUndefined();
+    await repo.claimNickname('u1', 'Trip_99', '토바니');
+    await expect(repo.claimNickname('u2', 'trip_99')).rejects.toBeInstanceOf(NicknameTakenError);
+  });
+
+  it('free the old name on a rename, and only one the renaming user held', async () => {
+    const repo = make();
+    await repo.claimNickname('u1', '토바니');
+    await repo.claimNickname('u2', '귤밭');
+    // u1 names 귤밭 as its previous name: it is u2's, so it stays u2's.
+    await repo.claimNickname('u1', '제주뀨', '귤밭');
+    await expect(repo.claimNickname('u3', '귤밭')).rejects.toBeInstanceOf(NicknameTakenError);
+    await repo.claimNickname('u1', '바다뀨', '토바니');
+    await expect(repo.claimNickname('u2', '토바니')).resolves.toBeUndefined();
+  });
+
+  it('free the name when the account is deleted', async () => {
+    const repo = make();
+    await repo.saveAccount(anAccount({ uid: 'u1', nickname: '토바니' }));
+    await repo.claimNickname('u1', '토바니');
+    await repo.deleteAccountDocs('u1');
+    await expect(repo.claimNickname('u2', '토바니')).resolves.toBeUndefined();
+  });
+});
+
+it('keys a nickname by its trimmed lower-case form; another character cannot reach another path', () => {
+  expect([nicknameKey(' Trip_99 '), nicknameKey('토바니'), nicknameKey('a/b'), nicknameKey('..'), nicknameKey(' ')]).toEqual(['trip_99', '토바니', '~a%2Fb', '~%2E%2E', '~']);
 });
 
 describe('InMemoryAccountRepository', () => {

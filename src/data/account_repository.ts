@@ -18,9 +18,34 @@ export interface AccountRepositoryBase {
   /** The account, or undefined when the user has not signed up yet. */
   fetchAccount(uid: string): Promise<UserAccount | undefined>;
   saveAccount(account: UserAccount): Promise<void>;
+  /**
+   * Holds the nickname for the uid, so no one else can take it; a previous nickname the uid held is let
+   * go. Throws `NicknameTakenError` when another user holds it, and changes nothing then.
+   */
+  claimNickname(uid: string, nickname: string, previous?: string): Promise<void>;
+  /** Deletes the account's documents and lets its nickname go. */
   deleteAccountDocs(uid: string): Promise<void>;
   savePin(uid: string, entry: FlagEntry): Promise<void>;
   listPins(uid: string): Promise<FlagEntry[]>;
+}
+
+/** Another user holds the nickname. */
+export class NicknameTakenError extends Error {
+  constructor(readonly nickname: string) {
+    super(`the nickname "${nickname}" is taken`);
+    this.name = 'NicknameTakenError';
+  }
+}
+
+export const nicknameTakenText = '다른 사람이 쓰고 있는 이름이에요.';
+
+/**
+ * The key a nickname is held under: trimmed and lower-cased, so "Trip" and " trip " are one name. Any
+ * other name (an operator's, an older one) is escaped behind "~", so no key is empty or names another path.
+ */
+export function nicknameKey(nickname: string): string {
+  const key = nickname.trim().toLowerCase();
+  return /^[0-9a-z_가-힣]+$/.test(key) ? key : `~${encodeURIComponent(key).replaceAll('.', '%2E')}`;
 }
 
 /** Shown when an account exists but its documents cannot be read. */
@@ -100,18 +125,39 @@ export class AccountRepository implements AccountRepositoryBase {
     await batch.commit();
   }
 
+  private nicknameDoc(nickname: string): DocumentRef {
+    return this.db.doc('nicknames', nicknameKey(nickname));
+  }
+
+  /** One transaction: the claim is checked and taken, and the previous one let go, together. */
+  async claimNickname(uid: string, nickname: string, previous?: string): Promise<void> {
+    const wanted = this.nicknameDoc(nickname);
+    const old = previous === undefined || nicknameKey(previous) === nicknameKey(nickname) ? undefined : this.nicknameDoc(previous);
+    await this.db.runTransaction(async (tx) => {
+      const claim = await tx.get(wanted);
+      const oldClaim = old ? await tx.get(old) : undefined;
+      if (claim.exists && claim.get('uid') !== uid) throw new NicknameTakenError(nickname.trim());
+      if (!claim.exists) tx.set(wanted, { uid, nickname: nickname.trim(), at: serverTimestamp() });
+      if (old && oldClaim?.exists && oldClaim.get('uid') === uid) tx.delete(old);
+    });
+  }
+
   /**
    * Deletes every per-user document, in batches of at most 500 writes: the sub-collections first, the
    * private documents and users/{uid} last, so that an interrupted deletion leaves the account
-   * readable and can simply be run again.
+   * readable and can simply be run again. The nickname goes with users/{uid}.
    */
   async deleteAccountDocs(uid: string): Promise<void> {
+    const stored = (await this.db.get(this.userDoc(uid))).get('nickname');
+    const nickname = typeof stored === 'string' ? this.nicknameDoc(stored) : undefined;
+    const heldByMe = nickname !== undefined && (await this.db.get(nickname)).get('uid') === uid;
     const refs: DocumentRef[] = [];
     for (const name of perUserCollections) {
       const listing = await this.db.getDocs(this.db.collection('users', uid, name));
       for (const doc of listing.docs) refs.push(doc.ref);
     }
     for (const name of privateDocs) refs.push(this.userDoc(uid, 'private', name));
+    if (nickname && heldByMe) refs.push(nickname);
     refs.push(this.userDoc(uid));
     for (let start = 0; start < refs.length; start += maxBatchWrites) {
       const batch = this.db.batch();
@@ -154,6 +200,8 @@ const copyEntry = (entry: FlagEntry): FlagEntry => ({
 export class InMemoryAccountRepository implements AccountRepositoryBase {
   readonly accounts = new Map<string, UserAccount>();
   readonly pins = new Map<string, FlagEntry[]>();
+  /** Nickname key -> the uid that holds it. */
+  readonly nicknames = new Map<string, string>();
 
   async fetchAccount(uid: string): Promise<UserAccount | undefined> {
     return this.accounts.get(uid);
@@ -163,7 +211,17 @@ export class InMemoryAccountRepository implements AccountRepositoryBase {
     this.accounts.set(account.uid, account);
   }
 
+  async claimNickname(uid: string, nickname: string, previous?: string): Promise<void> {
+    const key = nicknameKey(nickname);
+    const holder = this.nicknames.get(key);
+    if (holder !== undefined && holder !== uid) throw new NicknameTakenError(nickname.trim());
+    this.nicknames.set(key, uid);
+    if (previous !== undefined && nicknameKey(previous) !== key && this.nicknames.get(nicknameKey(previous)) === uid) this.nicknames.delete(nicknameKey(previous));
+  }
+
   async deleteAccountDocs(uid: string): Promise<void> {
+    const nickname = this.accounts.get(uid)?.nickname;
+    if (nickname !== undefined && this.nicknames.get(nicknameKey(nickname)) === uid) this.nicknames.delete(nicknameKey(nickname));
     this.accounts.delete(uid);
     this.pins.delete(uid);
   }

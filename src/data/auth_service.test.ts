@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AuthPort, AuthUser, CallableFunctions, ProviderCredential } from '../platform/backend/port';
+import type { AuthPort, AuthUser, CallableFunctions, ProviderCredential, ReauthProof } from '../platform/backend/port';
 import type { ConsentPrompt } from '../platform/signin/consent_sheet';
 import { KakaoAuthError, KakaoClientError, SdkPlatformError, type SignInSdks } from '../platform/signin/port';
 import { standInSdks } from '../platform/signin/stand_in';
@@ -15,6 +15,8 @@ class FakeAuth implements AuthPort {
   readonly customTokens = new Map<string, string>();
   signOutError: Error | undefined;
   deleteError: Error | undefined;
+  /** When the current user signed in; undefined keeps every sign-in recent. */
+  signedInAt: number | undefined;
 
   async ready(): Promise<void> {}
   currentUser(): AuthUser | null {
@@ -46,6 +48,14 @@ class FakeAuth implements AuthPort {
     this.calls.push(`delete:${this.user?.uid}`);
     if (this.deleteError) throw this.deleteError;
     this.user = null;
+  }
+  lastSignInAtMs(): number | undefined {
+    return this.user ? this.signedInAt : undefined;
+  }
+  async reauthenticate(proof: ReauthProof): Promise<void> {
+    const uid = 'customToken' in proof ? this.customTokens.get(proof.customToken) : `u-${proof.idToken.slice(0, 6)}`;
+    this.calls.push(`reauth:${uid}`);
+    if (uid !== this.user?.uid) throw new Error('auth/user-mismatch');
   }
 }
 
@@ -344,6 +354,43 @@ describe('deleteUser', () => {
     auth.deleteError = new Error('auth/requires-recent-login');
     await expect(service.deleteUser('kakao:1')).rejects.toThrow('auth/requires-recent-login');
     expect(spies.kakaoUnlink).not.toHaveBeenCalled();
+  });
+});
+
+describe('ensureRecentSignIn', () => {
+  const now = 1_800_000_000_000;
+
+  it.each([
+    ['a sign-in a minute ago is recent: nobody is asked', now - 60_000, 0],
+    ['a back end that keeps no time never asks', undefined, 0],
+    ['an hour ago: Kakao is asked again and the same uid renews the sign-in', now - 3_600_000, 1],
+  ])('%s', async (_name, signedInAt, asked) => {
+    const { service, sdks, auth } = setup();
+    await service.signIn('kakao');
+    auth.signedInAt = signedInAt;
+    const kakao = vi.spyOn(sdks.kakao, 'loginWithKakaoAccount');
+    await service.ensureRecentSignIn('kakao:tester', now);
+    expect(kakao).toHaveBeenCalledTimes(asked);
+    expect(auth.calls.filter((c) => c.startsWith('reauth:'))).toEqual(asked ? ['reauth:kakao:tester'] : []);
+    expect(auth.user?.uid).toBe('kakao:tester');
+  });
+
+  it('fails when the renewed proof is another account, and that account is never signed in', async () => {
+    let person = 'tester';
+    const { service, auth } = setup({ prompt: async () => ({ accountId: person, nickname: '' }) });
+    await service.signIn('kakao');
+    auth.signedInAt = now - 3_600_000;
+    person = 'someone-else';
+    await expect(service.ensureRecentSignIn('kakao:tester', now)).rejects.toThrow('auth/user-mismatch');
+    expect(auth.user?.uid).toBe('kakao:tester');
+  });
+
+  it('fails when the user cancels, and when another user is signed in', async () => {
+    const { service, auth } = setup({ prompt: async () => null });
+    auth.user = { uid: 'kakao:tester', isAnonymous: false, providerIds: [] };
+    auth.signedInAt = now - 3_600_000;
+    await expect(service.ensureRecentSignIn('kakao:tester', now)).rejects.toBeInstanceOf(SignInFailure);
+    await expect(service.ensureRecentSignIn('kakao:other', now)).rejects.toBeInstanceOf(NotCurrentUserError);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AuthPort, AuthUser, CallableFunctions, ProviderCredential } from '../platform/backend/port';
+import type { AuthPort, AuthUser, CallableFunctions, ProviderCredential, ReauthProof } from '../platform/backend/port';
 import {
   KakaoAuthError,
   KakaoClientError,
@@ -22,8 +22,17 @@ export interface Auth {
   currentSignIn(): SignInResult | undefined;
   signIn(provider: LoginProvider): Promise<SignInResult>;
   signOut(): Promise<void>;
+  /**
+   * Makes sure the back end will let `uid` be deleted now: when its sign-in is not recent, the user signs
+   * in again with the same provider. Fails (and deletes nothing) when that is cancelled, fails or proves
+   * another account.
+   */
+  ensureRecentSignIn(uid: string, nowMs: number): Promise<void>;
   deleteUser(uid: string): Promise<void>;
 }
+
+/** Well inside the hosted back end's five minutes, so that the steps before the user's own deletion fit in. */
+export const recentSignInMs = 3 * 60_000;
 
 export const kakaoUidPrefix = 'kakao:';
 export const naverUidPrefix = 'naver:';
@@ -116,6 +125,13 @@ export class AuthService implements Auth {
   }
 
   private async signInWithKakao(): Promise<SignInResult> {
+    const { customToken, nickname } = await this.kakaoCustomToken();
+    const user = await this.deps.auth.signInWithCustomToken(customToken);
+    if (!user) throw new Error('the custom-token sign-in gave no user');
+    return { uid: user.uid, provider: 'kakao', nickname };
+  }
+
+  private async kakaoCustomToken(): Promise<{ customToken: string; nickname: string }> {
     if ((await this.deps.ensureKakaoSdk()) !== true) throw new SignInFailure(signInFailureTexts.kakaoNotReady);
     let token: KakaoToken;
     try {
@@ -125,10 +141,7 @@ export class AuthService implements Auth {
     }
     // Before the exchange, so that a later sign-out logs out of Kakao even when the exchange fails.
     this.kakaoUsed = true;
-    const { customToken, nickname } = await this.exchangeKakaoToken(token.accessToken);
-    const user = await this.deps.auth.signInWithCustomToken(customToken);
-    if (!user) throw new Error('the custom-token sign-in gave no user');
-    return { uid: user.uid, provider: 'kakao', nickname };
+    return this.exchangeKakaoToken(token.accessToken);
   }
 
   private async kakaoAccessToken(): Promise<KakaoToken> {
@@ -149,6 +162,13 @@ export class AuthService implements Auth {
   }
 
   private async signInWithNaver(): Promise<SignInResult> {
+    const user = await this.deps.auth.signInWithCustomToken(await this.naverCustomToken());
+    if (!user) throw new Error('the custom-token sign-in gave no user');
+    this.naverUsed = true;
+    return { uid: user.uid, provider: 'naver' };
+  }
+
+  private async naverCustomToken(): Promise<string> {
     const naver = this.deps.sdks.naver;
     const login = await naver.logIn().catch(() => ({ status: 'error' as const, accessToken: undefined }));
     if (login.status !== 'loggedIn') {
@@ -158,10 +178,7 @@ export class AuthService implements Auth {
     if (accessToken === '') accessToken = (await naver.currentAccessToken().catch(() => undefined)) ?? '';
     // Called even with an empty token: the server is the one to refuse it.
     const result = await this.deps.functions.call('naverLogin', { accessToken });
-    const user = await this.deps.auth.signInWithCustomToken(textOf(resultField(result, 'token')));
-    if (!user) throw new Error('the custom-token sign-in gave no user');
-    this.naverUsed = true;
-    return { uid: user.uid, provider: 'naver' };
+    return textOf(resultField(result, 'token'));
   }
 
   private async googleCredential(): Promise<ProviderCredential> {
@@ -193,6 +210,28 @@ export class AuthService implements Auth {
     }
     if (wasKakao || this.kakaoUsed) {
       if (await this.deps.ensureKakaoSdk()) await this.deps.sdks.kakao.logout().catch(() => {});
+    }
+  }
+
+  async ensureRecentSignIn(uid: string, nowMs: number): Promise<void> {
+    const user = this.deps.auth.currentUser();
+    if (!user || user.uid !== uid) throw new NotCurrentUserError(uid);
+    const last = this.deps.auth.lastSignInAtMs();
+    if (last === undefined || nowMs - last < recentSignInMs) return;
+    await this.deps.auth.reauthenticate(await this.proofFor(loginProviderOf(user)));
+  }
+
+  /** A fresh proof from the provider the user signed in with, without signing anybody in. */
+  private async proofFor(provider: LoginProvider): Promise<ReauthProof> {
+    switch (provider) {
+      case 'kakao':
+        return { customToken: (await this.kakaoCustomToken()).customToken };
+      case 'naver':
+        return { customToken: await this.naverCustomToken() };
+      case 'google':
+        return this.googleCredential();
+      case 'apple':
+        return this.appleCredential();
     }
   }
 
@@ -228,6 +267,10 @@ export class InMemoryAuthService implements Auth {
 
   async signOut(): Promise<void> {
     this.signedIn = undefined;
+  }
+
+  async ensureRecentSignIn(uid: string, _nowMs: number): Promise<void> {
+    if (uid !== this.signedIn) throw new NotCurrentUserError(uid);
   }
 
   async deleteUser(uid: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { browserPreferences } from '../platform/preferences/browser';
-import type { PreferencesPort } from '../platform/preferences/port';
+import type { PrefValue, PreferencesPort } from '../platform/preferences/port';
 import { type KeyValueStore, checkStoredInt } from './key_value_store';
 
 /** Values that share the preferences store but belong to their owners, never to this store. */
@@ -13,6 +13,17 @@ function refuseOwned(key: string): void {
   }
 }
 
+// A value of the other kind reads as nothing stored, as every reader treats a failed read.
+const listOf = (value: PrefValue | undefined): string[] => (value?.kind === 'list' ? [...value.value] : []);
+
+function checkedList(key: string, value: readonly string[]): string[] {
+  // A list with anything but texts would read back here and be gone after a restart.
+  const copy = [...value];
+  const bad = copy.findIndex((element) => typeof element !== 'string');
+  if (bad >= 0) throw new TypeError(`"${key}" takes a list of texts; element ${bad} is ${typeof copy[bad]}`);
+  return copy;
+}
+
 /**
  * The settings store over the platform preferences. Every instance reaches the same process-wide
  * preferences, so values written through one are read through any other.
@@ -24,9 +35,7 @@ export class DevicePrefsStore implements KeyValueStore {
     const prefs = await this.preferences.load();
     if (isOwnedElsewhere(key)) return undefined;
     const value = prefs.get(key);
-    if (value === undefined) return undefined;
-    if (value.kind !== 'int') throw new TypeError(`"${key}" holds a ${value.kind}, not an integer`);
-    return value.value;
+    return value?.kind === 'int' ? value.value : undefined;
   }
 
   async setInt(key: string, value: number | null | undefined): Promise<void> {
@@ -40,19 +49,21 @@ export class DevicePrefsStore implements KeyValueStore {
   async getStringList(key: string): Promise<string[]> {
     const prefs = await this.preferences.load();
     if (isOwnedElsewhere(key)) return [];
-    const value = prefs.get(key);
-    if (value === undefined) return [];
-    if (value.kind !== 'list') throw new TypeError(`"${key}" holds a ${value.kind}, not a list`);
-    return [...value.value];
+    return listOf(prefs.get(key));
   }
 
   async setStringList(key: string, value: readonly string[]): Promise<void> {
     const prefs = await this.preferences.load();
     refuseOwned(key);
-    // A list with anything but texts would read back here and be gone after a restart.
-    const copy = [...value];
-    const bad = copy.findIndex((element) => typeof element !== 'string');
-    if (bad >= 0) throw new TypeError(`"${key}" takes a list of texts; element ${bad} is ${typeof copy[bad]}`);
-    return prefs.set(key, { kind: 'list', value: copy });
+    return prefs.set(key, { kind: 'list', value: checkedList(key, value) });
+  }
+
+  async updateStringList(key: string, change: (current: string[]) => readonly string[]): Promise<string[]> {
+    const prefs = await this.preferences.load();
+    refuseOwned(key);
+    // No wait between the read and the write: nothing another tab writes can fall between them.
+    const next = checkedList(key, change(listOf(prefs.fresh(key))));
+    await prefs.set(key, { kind: 'list', value: next });
+    return [...next];
   }
 }

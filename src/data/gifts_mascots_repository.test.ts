@@ -46,6 +46,11 @@ describe('gift and mascot readers', () => {
     ['switched off', { on: false }, false],
     ['under a licence that forbids it', { license: 'kogl2' as const }, false],
     ['with a picture not over https', { imageUrl: 'http://img/haechi.png' }, false],
+    ['with a picture the app ships', { imageUrl: '/assets/mascot/local/seoul_haechi.webp' }, true],
+    ['with a shipped picture under a base path', { imageUrl: '/quvroam/assets/mascot/local/seoul_haechi.webp' }, true],
+    ['with another path of the site', { imageUrl: '/assets/mascot/local/../../../logout' }, false],
+    ['with a path on another host', { imageUrl: '//evil.example/assets/mascot/local/a.webp' }, false],
+    ['with a script address', { imageUrl: 'javascript:alert(1)//assets/mascot/local/a.webp' }, false],
     ['without its government', { gov: '  ' }, false],
   ])('%s is shown: %s', (_name, fields, shown) => {
     expect(showableMascots([mascot(fields)])).toHaveLength(shown ? 1 : 0);

@@ -98,9 +98,17 @@ export function localMascotToJson(mascot: LocalMascot): JsonObject {
 /** The licences under which a mascot may be shown. */
 const showableLicenses: ReadonlySet<MascotLicense> = new Set(['kogl1', 'kogl3', 'approved']);
 
-/** A mascot the map may show: switched on, under a showable licence, with a secure picture and its government named. */
+/** A picture the app ships itself (the demo world's mascots), under whatever base path the app is served from. */
+const bundledMascotPicture = /^\/(?:[\w-]+\/)*assets\/mascot\/local\/[\w-]+\.webp$/;
+
+/**
+ * A mascot the map may show: switched on, under a showable licence, with a secure picture (or one the app ships)
+ * and its government named.
+ */
 export function isShowableMascot(mascot: LocalMascot): boolean {
-  return mascot.on && showableLicenses.has(mascot.license) && mascot.imageUrl.startsWith('https://') && mascot.gov.trim() !== '';
+  const picture = mascot.imageUrl;
+  const secure = picture.startsWith('https://') || bundledMascotPicture.test(picture);
+  return mascot.on && showableLicenses.has(mascot.license) && secure && mascot.gov.trim() !== '';
 }
 
 export function showableMascots(mascots: readonly LocalMascot[]): LocalMascot[] {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../platform/preferences/memory';
-import { MemoryStringStorage } from '../platform/preferences/storage_preferences';
+import { MemoryStringStorage, SharedMemoryStorage } from '../platform/preferences/storage_preferences';
 import { DevicePrefsStore } from './device_prefs_store';
-import { type KeyValueStore, MemoryKeyValueStore } from './key_value_store';
+import { editByKey, type KeyValueStore, MemoryKeyValueStore, updateStoredList } from './key_value_store';
 
 const implementations: [string, () => KeyValueStore][] = [
   ['MemoryKeyValueStore', () => new MemoryKeyValueStore()],
@@ -74,13 +74,14 @@ describe('MemoryKeyValueStore', () => {
 });
 
 describe('DevicePrefsStore', () => {
-  it('keeps one value per key: a kind mismatch is a type error, a new write replaces it', async () => {
+  it('keeps one value per key: a value of the other kind reads as absent, a new write replaces it', async () => {
     const store = new DevicePrefsStore(memoryPreferences());
     await store.setStringList('k', ['a']);
-    await expect(store.getInt('k')).rejects.toThrow(TypeError);
+    expect(await store.getInt('k')).toBeUndefined();
     await store.setInt('k', 5);
     expect(await store.getInt('k')).toBe(5);
-    await expect(store.getStringList('k')).rejects.toThrow(TypeError);
+    expect(await store.getStringList('k')).toEqual([]);
+    expect(await store.updateStringList('k', (list) => [...list, 'b'])).toEqual(['b']);
   });
 
   it('keeps an empty list present after a restart', async () => {
@@ -151,5 +152,63 @@ describe('DevicePrefsStore', () => {
     await store.setInt('a', 1);
     expect(await store.getInt('a')).toBe(1);
     expect(attempts).toBe(2);
+  });
+});
+
+describe('two tabs over one storage', () => {
+  function twoTabs() {
+    const shared = new SharedMemoryStorage();
+    const open = () => {
+      const { storage, watch } = shared.tab();
+      return new DevicePrefsStore(memoryPreferences(storage, watch));
+    };
+    return { a: open(), b: open(), shared };
+  }
+  const later = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it("hears the other tab's writes once the storage event arrives", async () => {
+    const { a, b } = twoTabs();
+    expect(await b.getStringList('l')).toEqual([]);
+    await a.setStringList('l', ['x']);
+    await a.setInt('n', 3);
+    await later();
+    expect([await b.getStringList('l'), await b.getInt('n')]).toEqual([['x'], 3]);
+    await a.setInt('n', undefined);
+    await later();
+    expect(await b.getInt('n')).toBeUndefined();
+  });
+
+  it('changes a list over what the other tab wrote, even before its storage event arrives', async () => {
+    const { a, b, shared } = twoTabs();
+    expect(await b.getStringList('l')).toEqual([]);
+    await a.setStringList('l', ['a1']);
+    // b has not heard yet; a whole-list write from its copy would drop a1.
+    expect(await b.updateStringList('l', (list) => [...list, 'b1'])).toEqual(['a1', 'b1']);
+    expect(shared.items.getItem('quvroam.l')).toBe('{"list":["a1","b1"]}');
+    await later();
+    expect(await a.getStringList('l')).toEqual(['a1', 'b1']);
+  });
+});
+
+describe('updateStoredList and editByKey', () => {
+  const keyOf = (item: string) => (item.startsWith('{') ? (JSON.parse(item) as { id: string }).id : undefined);
+  const item = (id: string, v = 0) => JSON.stringify({ id, v });
+
+  it.each([
+    ['puts a new item last', [item('a')], { put: [item('b')] }, [item('a'), item('b')]],
+    ['or first', [item('a')], { put: [item('b')], newFirst: true }, [item('b'), item('a')]],
+    ['replaces an item of the same key where it is', [item('a'), item('b'), item('c')], { put: [item('b', 1)] }, [item('a'), item('b', 1), item('c')]],
+    ['removes by key and leaves unreadable items', ['junk', item('a'), item('b')], { remove: ['a'] }, ['junk', item('b')]],
+    ['drops a repeated key', [item('a'), item('a', 1)], { put: [item('a', 2)] }, [item('a', 2)]],
+    ['removing wins over putting the same key', [item('a')], { put: [item('a', 1)], remove: ['a'] }, []],
+  ])('%s', (_, current, edit, expected) => {
+    expect(editByKey(current, keyOf, edit)).toEqual(expected);
+  });
+
+  it('reads the list once and writes the change on a store without its own update', async () => {
+    const store = new MemoryKeyValueStore();
+    await store.setStringList('l', ['a']);
+    expect(await updateStoredList(store, 'l', (list) => [...list, 'b'])).toEqual(['a', 'b']);
+    expect(await store.getStringList('l')).toEqual(['a', 'b']);
   });
 });

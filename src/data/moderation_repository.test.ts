@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import type { DocumentSnapshot } from '../platform/backend/port';
-import { emptyModerationRecord, InMemoryModerationRepository, ModerationRepository } from './moderation_repository';
+import { emptyModerationRecord, InMemoryModerationRepository, ModerationRepository, moderationRecordToJson, readModerationRecord } from './moderation_repository';
 
 function setup() {
   const { db } = createMemoryBackend();
@@ -66,5 +66,21 @@ describe('fetchModeration', () => {
     const repo = new InMemoryModerationRepository(record);
     expect(await repo.fetchModeration('a')).toBe(record);
     expect(await repo.fetchModeration('b')).toBe(record);
+  });
+});
+
+describe('moderationRecordToJson', () => {
+  it('writes the seven keys in their order, times floored to whole milliseconds, absent times as null', () => {
+    const json = moderationRecordToJson({ ...emptyModerationRecord, warnings: 1, reason: '도배', suspendedUntil: 1_800_000_000_000.9, homeExceptionUntil: -0.5 });
+    expect(Object.keys(json)).toEqual(['warnings', 'lastWarning', 'suspendedUntil', 'reason', 'homeExceptionUntil', 'forcedNickname', 'forcedFrom']);
+    expect([json.suspendedUntil, json.homeExceptionUntil]).toEqual([1_800_000_000_000, -1]);
+    const empty = moderationRecordToJson(emptyModerationRecord);
+    expect([empty.suspendedUntil, empty.homeExceptionUntil]).toEqual([null, null]);
+  });
+
+  it('reads back as the record it was written from', () => {
+    const record = { ...emptyModerationRecord, warnings: 3, lastWarning: '욕설', suspendedUntil: 1_800_000_000_000, forcedNickname: '뀨', forcedFrom: '나쁜말' };
+    expect(readModerationRecord(moderationRecordToJson(record))).toEqual(record);
+    expect(readModerationRecord(moderationRecordToJson(emptyModerationRecord))).toEqual(emptyModerationRecord);
   });
 });

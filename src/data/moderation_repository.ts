@@ -62,6 +62,22 @@ export function readModerationRecord(map: JsonMap): ModerationRecord {
   };
 }
 
+/** A time as whole epoch milliseconds, rounded toward minus infinity; null when absent. */
+const momentJson = (ms: number | undefined): number | null => (ms === undefined ? null : Math.floor(ms));
+
+/** The record as the moderation document holds it, keys in their fixed order. */
+export function moderationRecordToJson(record: ModerationRecord): JsonMap {
+  return {
+    warnings: record.warnings,
+    lastWarning: record.lastWarning,
+    suspendedUntil: momentJson(record.suspendedUntil),
+    reason: record.reason,
+    homeExceptionUntil: momentJson(record.homeExceptionUntil),
+    forcedNickname: record.forcedNickname,
+    forcedFrom: record.forcedFrom,
+  };
+}
+
 export class ModerationRepository implements ModerationRepositoryBase {
   constructor(private readonly db: DocumentDatabase) {}
 

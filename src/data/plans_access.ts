@@ -19,6 +19,12 @@ export interface PlanWriteBase {
   readonly merge: (base: Trip | undefined, local: Trip, stored: Trip) => Trip;
 }
 
+/** One plan of a write of several, with what it was made from (see `savePlan`). */
+export interface PlanWrite {
+  readonly plan: Trip;
+  readonly over?: PlanWriteBase;
+}
+
 export interface PlansRepositoryLike {
   /**
    * Real-time changes of the owner's plans. Changes that still carry this device's own pending writes
@@ -37,6 +43,11 @@ export interface PlansRepositoryLike {
    * Fails with the database's error.
    */
   savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip>;
+  /**
+   * `savePlan` of several plans in one commit, all or none, each merged as `savePlan` merges it; gives
+   * what was written, in order. Where a repository has none, the plans are saved one by one.
+   */
+  savePlans?(writes: readonly PlanWrite[]): Promise<Trip[]>;
   deletePlan(id: string): Promise<void>;
   /** The shared plan followed by its public pages by order; empty when missing, private or failing. */
   loadPublicPlanTree(id: string): Promise<Trip[]>;

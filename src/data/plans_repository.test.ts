@@ -43,7 +43,7 @@ describe('owner plans', () => {
     expect((await backend.db.get(backend.db.doc('plans', 'p1'))).data()).toEqual(tripToJson(trip('p1')));
   });
 
-  it('delivers server changes and removals, its own writes once acknowledged, skipping unreadable documents', async () => {
+  it('delivers server changes and removals, skipping its own pending writes and unreadable documents', async () => {
     await repo.savePlan(trip('p1'));
     const batches: PlanChangeBatch[] = [];
     const stop = repo.watchOwnerPlans('u1', (batch) => batches.push(batch));
@@ -55,13 +55,15 @@ describe('owner plans', () => {
     await vi.waitFor(() => expect(batches).toHaveLength(2));
     expect(batches[1]).toEqual({ changed: [], removed: [] });
     backend.db.setOffline(false);
+    // Acknowledged, the write changes no data: no snapshot, as on the hosted engine.
+    await new Promise((r) => setTimeout(r, 10));
+    expect(batches).toHaveLength(2);
 
     await broken('bad');
     await put('p3', tripToJson(trip('p3')));
     await backend.db.delete(backend.db.doc('plans', 'p1'));
     stop();
     expect(batches.slice(2).map((b) => [b.changed.map((p) => [p.id, p.title]), b.removed])).toEqual([
-      [[['p1', '대기 중']], []],
       [[], []],
       [[['p3', 'p3']], []],
       [[], ['p1']],

@@ -2,9 +2,9 @@ import { reportError } from '../core/error_report';
 import { type Comment, commentToJson } from '../plan/comment';
 import { type Trip, tripFromJson, tripToJson } from '../plan/trip';
 import { type JsonObject, sameJson } from './record_format';
-import { type CollectionRef, type DocumentDatabase, isBackendError, type QueryDocumentSnapshot } from '../platform/backend/port';
+import { type CollectionRef, type DocumentDatabase, type DocumentSnapshot, isBackendError, type QueryDocumentSnapshot } from '../platform/backend/port';
 import { loadComments, setCommentLike } from './comments_repository';
-import { type PlanChangeBatch, type PlanWriteBase, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
+import { type PlanChangeBatch, type PlanWrite, type PlanWriteBase, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
 
 // The stored JSON of plans read or written here, so a write can tell at once whether the stored version
 // is still the one its plan was made from.
@@ -37,6 +37,18 @@ function readablePlan(doc: QueryDocumentSnapshot): Trip | undefined {
 
 function readablePlans(docs: readonly QueryDocumentSnapshot[]): Trip[] {
   return docs.flatMap((doc) => readablePlan(doc) ?? []);
+}
+
+/**
+ * The plan to write over the stored document: the plan itself when the stored version is its base (or
+ * there is none), else the merge. An unreadable stored version is written over: this device's plan is
+ * what the user sees.
+ */
+function mergedOver(plan: Trip, over: PlanWriteBase, snapshot: DocumentSnapshot): Trip {
+  const data = snapshot.data();
+  if (!data || (over.base && sameJson(data as JsonObject, storedJsonOf(over.base)))) return plan;
+  const stored = readablePlan(snapshot as QueryDocumentSnapshot);
+  return stored ? over.merge(over.base, plan, stored) : plan;
 }
 
 /** The plans collection of the document database: one document per plan page, written whole. */
@@ -86,28 +98,37 @@ export class PlansRepository implements PlansRepositoryLike {
   }
 
   async savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip> {
-    const ref = this.plans.doc(plan.id);
-    if (over) {
+    return (await this.savePlans([{ plan, over }]))[0];
+  }
+
+  async savePlans(writes: readonly PlanWrite[]): Promise<Trip[]> {
+    const refs = writes.map(({ plan }) => this.plans.doc(plan.id));
+    if (writes.some((w) => w.over)) {
       try {
+        // The stored versions are read and merged inside the transaction that writes the merges.
         return await this.db.runTransaction(async (tx) => {
-          const snapshot = await tx.get(ref);
-          const data = snapshot.data();
-          let written = plan;
-          if (data && !(over.base && sameJson(data as JsonObject, storedJsonOf(over.base)))) {
-            // Not the version merged last. An unreadable one is written over: this device's plan is what the user sees.
-            const stored = readablePlan(snapshot as QueryDocumentSnapshot);
-            if (stored) written = over.merge(over.base, plan, stored);
-          }
-          tx.set(ref, storedJsonOf(written));
+          const stored = await Promise.all(writes.map((w, i) => (w.over ? tx.get(refs[i]) : undefined)));
+          const written = writes.map(({ plan, over }, i) => (over ? mergedOver(plan, over, stored[i]!) : plan));
+          written.forEach((plan, i) => {
+            tx.set(refs[i], storedJsonOf(plan));
+          });
           return written;
         });
       } catch (error) {
-        // Unreachable (offline on the hosted engine): the write goes to the device's cache as it is.
+        // Unreachable (offline on the hosted engine): the writes go to the device's cache as they are.
         if (!isBackendError(error, 'unavailable')) throw error;
       }
     }
-    await this.db.set(ref, storedJsonOf(plan));
-    return plan;
+    if (writes.length === 1) {
+      await this.db.set(refs[0], storedJsonOf(writes[0].plan));
+    } else {
+      const batch = this.db.batch();
+      writes.forEach(({ plan }, i) => {
+        batch.set(refs[i], storedJsonOf(plan));
+      });
+      await batch.commit();
+    }
+    return writes.map(({ plan }) => plan);
   }
 
   async deletePlan(id: string): Promise<void> {

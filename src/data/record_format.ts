@@ -109,10 +109,10 @@ export function readOptionalNumber(map: JsonMap, key: string): number | undefine
   throw wrongType(key, 'a number', value);
 }
 
-/** An integer field: any number, its fraction dropped toward zero. */
+/** An integer field: any number, its fraction dropped toward zero; NaN and the infinities read as absent. */
 export function readOptionalInt(map: JsonMap, key: string): number | undefined {
   const value = readOptionalNumber(map, key);
-  return value === undefined ? undefined : Math.trunc(value);
+  return value === undefined || !Number.isFinite(value) ? undefined : Math.trunc(value);
 }
 
 export function readInt(map: JsonMap, key: string, fallback = 0): number {

@@ -9,6 +9,8 @@ import type { Crew, MemberWeekStats } from './crew_records';
 import { BackendCrewsRepository } from './crews_repository';
 import { BackendBlocksRepository, BackendFriendsRepository } from './social_repositories';
 import { BackendHiddenFlagsRepository } from './flags_regions_repository';
+import { AccountRepository, NicknameTakenError } from './account_repository';
+import { createServedBackend } from './server/served_backend';
 import { appWriteRules } from './write_rules';
 
 const stats = (uid: string): MemberWeekStats => ({ uid, name: uid, type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
@@ -147,5 +149,41 @@ describe('the write rules of hidden-flag entries', () => {
     await expect(backend.db.delete(backend.db.doc('hiddenQuvs/e1/entries/u2'))).rejects.toMatchObject(refused);
     await as('u4');
     await expect(backend.db.set(backend.db.doc('hiddenQuvs/e1/entries/u4'), { name: '넷', at: 7, winner: true })).rejects.toMatchObject(refused);
+  });
+});
+
+describe('the write rules of the server-written families', () => {
+  it('lets the owner delete them with the account, and nobody else', async () => {
+    const backend = createMemoryBackend();
+    const as = (uid: string | undefined) => signInAs(backend.auth, uid);
+    const { db } = backend;
+    for (const family of ['points', 'giftBox', 'partnerBookings']) await db.set(db.doc(`users/u1/${family}/d1`), { n: 1 });
+    db.setWriteRules(appWriteRules);
+    await as('u2');
+    await expect(db.delete(db.doc('users/u1/points/d1'))).rejects.toMatchObject(refused);
+    await as(undefined);
+    await expect(db.delete(db.doc('users/u1/giftBox/d1'))).rejects.toMatchObject(refused);
+    await as('u1');
+    const batch = db.batch();
+    for (const family of ['points', 'giftBox', 'partnerBookings']) batch.delete(db.doc(`users/u1/${family}/d1`));
+    await batch.commit();
+    expect((await db.get(db.doc('users/u1/points/d1'))).exists).toBe(false);
+  });
+});
+
+describe('held nicknames under the rules', () => {
+  it('the repository claims, refuses and frees names as the rules let it', async () => {
+    const backend = createServedBackend();
+    const repo = new AccountRepository(backend.db);
+    await backend.as('u1');
+    await repo.claimNickname('u1', '토바니');
+    await backend.as('u2');
+    await expect(repo.claimNickname('u2', '토바니')).rejects.toBeInstanceOf(NicknameTakenError);
+    await expect(backend.db.delete(backend.db.doc('nicknames/토바니'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await backend.as('u1');
+    await repo.claimNickname('u1', '제주뀨', '토바니');
+    expect((await backend.admin.get(backend.admin.doc('nicknames/토바니'))).exists).toBe(false);
+    await backend.as('u2');
+    await repo.claimNickname('u2', '토바니');
   });
 });

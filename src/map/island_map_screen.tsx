@@ -1,8 +1,9 @@
 // The page of one far-island group: its islands map, each island coloured by the user's conquest, and the
 // island's region page on a tap.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../app/app_store';
 import { useAppStore } from '../app/app_store_scope';
+import { useInnerScreen } from '../ui/framework/inner_back_registry';
 import { QuvButton } from '../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
@@ -72,8 +73,9 @@ export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClos
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   // The island page's own stack: a tapped island's region page goes on top of it.
-  const [region, setRegion] = useState<string | undefined>(undefined);
-  const openIslandRegion = useCallback((code: string) => setRegion(code), []);
+  const regionPage = useInnerScreen<string>();
+  const region = regionPage.shown;
+  const openIslandRegion = regionPage.open;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps the attempt to load again
   useEffect(() => {
     let alive = true;
@@ -87,7 +89,7 @@ export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClos
     };
   }, [group, attempt]);
   const states = useMemo(() => (load.state === 'done' ? islandStates(app, load.groups.flat()) : new Map<string, RegionConquest>()), [app, load]);
-  if (region) return <RegionScreen code={region} onClose={() => setRegion(undefined)} />;
+  if (region) return <RegionScreen code={region} onClose={regionPage.close} />;
   return (
     <section data-testid={`island-page-${group}`} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box', background: pageBackgroundColor().css }}>
       <button type="button" className="quv-button-text" data-testid="island-page-back" onClick={onClose}>

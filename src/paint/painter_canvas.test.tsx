@@ -61,4 +61,24 @@ describe('PainterCanvas', () => {
     render(<PainterCanvas painter={new LabelPainter('a')} width={0} height={50} pixelRatio={1} />);
     expect(painted).toEqual([]);
   });
+
+  it('draws a window of the painter magnified: the backing follows the zoom, the painter still gets its whole size', () => {
+    const transforms: number[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      setTransform: (...m: number[]) => transforms.push(m),
+      clearRect() {},
+    } as unknown as CanvasRenderingContext2D);
+    const at = (scale: number) => ({ left: 40, top: 100, width: 390 / scale, height: 700 / scale, scale });
+    const { rerender, getByTestId } = render(<PainterCanvas painter={new LabelPainter('map')} width={390} height={700} testId="sharp" pixelRatio={2} window={at(4)} />);
+    const canvas = getByTestId('sharp') as HTMLCanvasElement;
+    // As many device pixels as the screen area it covers at zoom 4, on a quarter of the map's width.
+    expect([canvas.width, canvas.height, canvas.style.width]).toEqual([780, 1400, '97.5px']);
+    expect(transforms.at(-1)).toEqual([8, 0, 0, 8, -320, -800]);
+    expect(painted).toEqual(['map@390x700']);
+    rerender(<PainterCanvas painter={new LabelPainter('map')} width={390} height={700} testId="sharp" pixelRatio={2} window={at(4)} />);
+    expect(painted).toHaveLength(1);
+    rerender(<PainterCanvas painter={new LabelPainter('map')} width={390} height={700} testId="sharp" pixelRatio={2} window={at(2)} />);
+    expect(painted).toHaveLength(2);
+    expect(transforms.at(-1)).toEqual([4, 0, 0, 4, -160, -400]);
+  });
 });

@@ -47,12 +47,28 @@ function fetchGlyphs(wanted: ReadonlyMap<string, string>): void {
     });
 }
 
+/**
+ * A part of the painter's area drawn magnified: the canvas covers `width` × `height` of it from (`left`, `top`),
+ * in the painter's pixels, with `scale` times the device pixels, as a view zoomed by `scale` shows it.
+ */
+export interface PaintWindow {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly scale: number;
+}
+
+const sameWindow = (a: PaintWindow | undefined, b: PaintWindow | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height && a.scale === b.scale);
+
 interface Painted {
   readonly painter: Painter;
   readonly width: number;
   readonly height: number;
   readonly ratio: number;
   readonly epoch: number;
+  readonly window: PaintWindow | undefined;
 }
 
 export interface PainterCanvasProps {
@@ -64,33 +80,36 @@ export interface PainterCanvasProps {
   readonly style?: CSSProperties;
   /** Device pixels per logical pixel; the window's ratio unless given. */
   readonly pixelRatio?: number;
+  /** Only this part of the painter's `width` × `height`, magnified; the canvas then takes the part's size. */
+  readonly window?: PaintWindow;
 }
 
 /**
  * A canvas that paints its painter when the size, the pixel ratio or the render epoch changed, when the painter asks
  * (`shouldRepaint` against the last one), and on every notification of the painter's repaint sources.
  */
-export function PainterCanvas({ painter, width, height, testId, style, pixelRatio }: PainterCanvasProps) {
+export function PainterCanvas({ painter, width, height, testId, style, pixelRatio, window: part }: PainterCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted | undefined>(undefined);
   const current = useRef(painter);
   current.current = painter;
   const ratio = pixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1);
 
-  const paintNow = useRef((next: Painter, w: number, h: number, r: number) => {
+  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined) => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    const pw = Math.max(0, Math.round(w * r));
-    const ph = Math.max(0, Math.round(h * r));
+    const k = win ? r * win.scale : r;
+    const pw = Math.max(0, Math.round((win ? win.width : w) * k));
+    const ph = Math.max(0, Math.round((win ? win.height : h) * k));
     if (canvas.width !== pw) canvas.width = pw;
     if (canvas.height !== ph) canvas.height = ph;
-    painted.current = { painter: next, width: w, height: h, ratio: r, epoch: renderEpoch() };
+    painted.current = { painter: next, width: w, height: h, ratio: r, epoch: renderEpoch(), window: win };
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pw, ph);
     if (!isPaintableSize({ width: w, height: h })) return;
-    ctx.setTransform(r, 0, 0, r, 0, 0);
+    ctx.setTransform(k, 0, 0, k, win ? -win.left * k : 0, win ? -win.top * k : 0);
     const texts = new Map<string, string>();
     const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
     try {
@@ -110,14 +129,15 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
       last.height !== height ||
       last.ratio !== ratio ||
       last.epoch !== renderEpoch() ||
+      !sameWindow(last.window, part) ||
       needsRepaint(painter, last.painter);
-    if (stale) paintNow.current(painter, width, height, ratio);
+    if (stale) paintNow.current(painter, width, height, ratio, part);
   });
 
   useEffect(() => {
     const again = () => {
       const last = painted.current;
-      if (last) paintNow.current(current.current, last.width, last.height, last.ratio);
+      if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
     };
     const offEpoch = subscribeRenderEpoch(again);
     const offFonts = fontsArrived.subscribe(again);
@@ -132,7 +152,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     if (!sources || sources.length === 0) return;
     const again = () => {
       const last = painted.current;
-      if (last) paintNow.current(current.current, last.width, last.height, last.ratio);
+      if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
     };
     const offs = sources.map((s) => s.subscribe(again));
     return () => {
@@ -140,5 +160,5 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     };
   }, [sources]);
 
-  return <canvas ref={canvasRef} data-testid={testId} style={{ display: 'block', width, height, ...style }} />;
+  return <canvas ref={canvasRef} data-testid={testId} style={{ display: 'block', width: part ? part.width : width, height: part ? part.height : height, ...style }} />;
 }

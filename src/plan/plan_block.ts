@@ -16,7 +16,7 @@ import {
   valueAt,
   withinField,
 } from '../data/record_format';
-import { type Money, moneyFromJson, moneyToJson } from './money';
+import { isStorableMoney, type Money, moneyFromJson, moneyToJson } from './money';
 
 /** The kinds of block, in the order the block picker shows them, with its label and hint. */
 export const blockTypeInfo = {
@@ -128,7 +128,7 @@ export function planBlockToJson(block: PlanBlock): JsonObject {
   if (block.text) json.text = block.text;
   if (block.checked) json.checked = true;
   if (block.time !== undefined) json.time = block.time;
-  if (block.cost) json.cost = moneyToJson(block.cost);
+  if (isStorableMoney(block.cost)) json.cost = moneyToJson(block.cost);
   if (block.tags.length > 0) json.tags = [...block.tags];
   if (block.note) json.note = block.note;
   if (block.url !== undefined) json.url = block.url;

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type PlanBlock, createPlanBlock } from './plan_block';
 import { mergeBlockLists, mergePlanVersions, sameBlockContent, samePlanContent } from './plan_merge';
@@ -54,6 +55,68 @@ describe('mergeBlockLists', () => {
     expect(shown(result)).toBe(merged);
     expect(new Set(result.map((b) => b.id)).size).toBe(result.length);
   });
+
+  /**
+   * The placing rule as first written: each block only this device has is spliced in right after the
+   * position of its nearest placed local predecessor. Slow (a search and a splice per block) but plain.
+   */
+  function byPlacingOneAtATime(base: readonly PlanBlock[], local: readonly PlanBlock[], remote: readonly PlanBlock[]): string[] {
+    const index = (list: readonly PlanBlock[]) => new Map(list.map((x) => [x.id, x]));
+    const [b, l, r] = [index(base), index(local), index(remote)];
+    const resolve = (id: string) => {
+      const [lb, rb, bb] = [l.get(id), r.get(id), b.get(id)];
+      if (!lb) return rb && !(bb && sameBlockContent(rb, bb)) ? rb : undefined;
+      if (!rb) return bb && sameBlockContent(lb, bb) ? undefined : lb;
+      return bb && sameBlockContent(lb, bb) ? rb : lb;
+    };
+    const result: PlanBlock[] = [];
+    const placed = new Set<string>();
+    for (const x of remote) {
+      const resolved = placed.has(x.id) ? undefined : resolve(x.id);
+      if (resolved) {
+        result.push(resolved);
+        placed.add(x.id);
+      }
+    }
+    local.forEach((x, i) => {
+      const resolved = placed.has(x.id) ? undefined : resolve(x.id);
+      if (!resolved) return;
+      let at = 0;
+      for (let j = i - 1; j >= 0; j--) {
+        if (placed.has(local[j].id)) {
+          at = result.findIndex((y) => y.id === local[j].id) + 1;
+          break;
+        }
+      }
+      result.splice(at, 0, resolved);
+      placed.add(x.id);
+    });
+    return result.map((x) => `${x.id}:${x.text}`);
+  }
+
+  // Few ids and texts, so lists share blocks, repeat ids and edit the same ones.
+  const list = fc.array(
+    fc.record({ id: fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'), text: fc.constantFrom('0', '1', '2') }).map(({ id, text }) => block(id, text)),
+    { maxLength: 12 },
+  );
+
+  it('places blocks exactly as placing them one at a time does', () => {
+    fc.assert(
+      fc.property(list, list, list, (base, local, remote) => {
+        expect(mergeBlockLists(base, local, remote).map((x) => `${x.id}:${x.text}`)).toEqual(byPlacingOneAtATime(base, local, remote));
+      }),
+      { numRuns: 3000 },
+    );
+  }, 60_000);
+
+  it('places 5,000 blocks added here between the server’s as one at a time does', () => {
+    const remote = Array.from({ length: 2500 }, (_, i) => block(`r${i}`));
+    // Each server block followed by a new one, some runs of new ones, a few server blocks edited here.
+    const local = remote.flatMap((x, i) => (i % 7 === 0 ? [block(x.id, 'edited'), block(`n${i}`), block(`m${i}`)] : [x, block(`n${i}`)]));
+    const merged = mergeBlockLists(remote, local.slice(0, 5000), [...remote].reverse());
+    expect(merged.length).toBeGreaterThan(4900);
+    expect(merged.map((x) => `${x.id}:${x.text}`)).toEqual(byPlacingOneAtATime(remote, local.slice(0, 5000), [...remote].reverse()));
+  }, 60_000);
 
   it('takes the later copy when one list holds an id twice, and never yields it twice', () => {
     const local = [block('a'), block('b'), block('a', 'a again')];

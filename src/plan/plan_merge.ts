@@ -3,16 +3,16 @@
 // both changed the same thing this device wins; a deletion beats an untouched copy and loses to an edit.
 import { epochMicros } from '../data/epoch_micros';
 import { type JsonObject, sameJson } from '../data/record_format';
-import { type PlanBlock, planBlockToJson } from './plan_block';
+import { sameStoredBlock } from './block_content';
+import type { PlanBlock } from './plan_block';
 import { type Trip, copyTripWith, tripFromJson, tripToJson } from './trip';
 
 // Two versions are the same when their stored JSON is the same text. The writers emit their keys in a
-// fixed order, so comparing the JSON values key by key says the same as comparing the texts, and a
-// plan's blocks are compared one by one, stopping at the first difference. Records are immutable, so
-// each value's JSON is worked out once: the store compares the same versions again and again, and
-// versions made by editing share the blocks they did not change.
+// fixed order, so comparing the JSON values key by key says the same as comparing the texts. A plan's
+// head is compared as its JSON, worked out once per version (records are immutable and the store
+// compares the same versions again and again); its blocks field by field, stopping at the first
+// difference, without writing them.
 const headJsons = new WeakMap<Trip, JsonObject>();
-const blockJsons = new WeakMap<PlanBlock, JsonObject>();
 
 /** The plan's stored JSON without its blocks and its update time. */
 function headJson(plan: Trip): JsonObject {
@@ -25,17 +25,8 @@ function headJson(plan: Trip): JsonObject {
   return json;
 }
 
-function blockJson(block: PlanBlock): JsonObject {
-  let json = blockJsons.get(block);
-  if (json === undefined) {
-    json = planBlockToJson(block);
-    blockJsons.set(block, json);
-  }
-  return json;
-}
-
 export function sameBlockContent(a: PlanBlock, b: PlanBlock): boolean {
-  return a === b || sameJson(blockJson(a), blockJson(b));
+  return sameStoredBlock(a, b);
 }
 
 /** The same stored content, the update time aside. */
@@ -52,11 +43,27 @@ function isLater(a: Date | undefined, b: Date | undefined): boolean {
   return epochMicros(a) > epochMicros(b);
 }
 
-function byId(blocks: readonly PlanBlock[]): Map<string, PlanBlock> {
-  // A list holding one id twice indexes the later block.
-  const map = new Map<string, PlanBlock>();
-  for (const block of blocks) map.set(block.id, block);
-  return map;
+/** One block id across the three lists: its block in each, and what the merge makes of it. */
+interface Slot {
+  base?: PlanBlock;
+  local?: PlanBlock;
+  remote?: PlanBlock;
+  /** The resolved block, null for none; undefined until asked. */
+  resolved?: PlanBlock | null;
+  placed: boolean;
+  /** Blocks only this device has, placed directly after this one, in the order they were placed. */
+  after?: Slot[];
+}
+
+function resolve(slot: Slot): PlanBlock | null {
+  if (slot.resolved !== undefined) return slot.resolved;
+  const { base: bb, local: lb, remote: rb } = slot;
+  let resolved: PlanBlock | undefined;
+  if (!lb) resolved = rb && !(bb && sameBlockContent(rb, bb)) ? rb : undefined;
+  else if (!rb) resolved = bb && sameBlockContent(lb, bb) ? undefined : lb;
+  else resolved = bb && sameBlockContent(lb, bb) ? rb : lb;
+  slot.resolved = resolved ?? null;
+  return slot.resolved;
 }
 
 export function mergeBlockLists(
@@ -64,48 +71,68 @@ export function mergeBlockLists(
   local: readonly PlanBlock[],
   remote: readonly PlanBlock[],
 ): PlanBlock[] {
-  const b = byId(base);
-  const l = byId(local);
-  const r = byId(remote);
-
-  const resolve = (id: string): PlanBlock | undefined => {
-    const lb = l.get(id);
-    const rb = r.get(id);
-    const bb = b.get(id);
-    if (!lb) return rb && !(bb && sameBlockContent(rb, bb)) ? rb : undefined;
-    if (!rb) return bb && sameBlockContent(lb, bb) ? undefined : lb;
-    return bb && sameBlockContent(lb, bb) ? rb : lb;
+  // One slot per id; a list holding one id twice indexes the later block. Every slot has the same
+  // fields from the start, and each list writes its own one, which keeps these loops fast.
+  const slots = new Map<string, Slot>();
+  const slotOf = (id: string): Slot => {
+    let slot = slots.get(id);
+    if (!slot) {
+      slot = { base: undefined, local: undefined, remote: undefined, resolved: undefined, placed: false, after: undefined };
+      slots.set(id, slot);
+    }
+    return slot;
   };
+  for (const block of base) slotOf(block.id).base = block;
+  for (const block of local) slotOf(block.id).local = block;
+  for (const block of remote) slotOf(block.id).remote = block;
 
   // The server's order for every block the server has.
-  const result: PlanBlock[] = [];
-  const placed = new Set<string>();
+  const result: Slot[] = [];
   for (const block of remote) {
-    if (placed.has(block.id)) continue;
-    const resolved = resolve(block.id);
-    if (!resolved) continue;
-    result.push(resolved);
-    placed.add(block.id);
+    const slot = slots.get(block.id)!;
+    if (slot.placed || !resolve(slot)) continue;
+    result.push(slot);
+    slot.placed = true;
   }
 
-  // Blocks only this device still has go right after their nearest placed local predecessor.
-  for (let i = 0; i < local.length; i++) {
-    const id = local[i].id;
-    if (placed.has(id)) continue;
-    const resolved = resolve(id);
-    if (!resolved) continue;
-    let at = 0;
-    for (let j = i - 1; j >= 0; j--) {
-      const anchor = local[j].id;
-      if (placed.has(anchor)) {
-        at = result.findIndex((block) => block.id === anchor) + 1;
-        break;
-      }
+  // Blocks only this device still has go right after their nearest placed local predecessor (or
+  // first). Each goes directly after its anchor, before what an earlier block put there, so the
+  // result is the remote order with, after each block, the blocks anchored to it in reverse order,
+  // each followed by its own: one pass to anchor them, one walk to lay them out.
+  const front: Slot[] = [];
+  let anchor: Slot | undefined;
+  let anchored = false;
+  for (const block of local) {
+    const slot = slots.get(block.id)!;
+    if (!slot.placed && resolve(slot)) {
+      if (!anchor) front.push(slot);
+      else if (anchor.after) anchor.after.push(slot);
+      else anchor.after = [slot];
+      slot.placed = true;
+      anchored = true;
     }
-    result.splice(at, 0, resolved);
-    placed.add(id);
+    if (slot.placed) anchor = slot;
   }
-  return result;
+  if (!anchored) return result.map((slot) => slot.resolved!);
+
+  const laidOut: PlanBlock[] = [];
+  const stack: Slot[] = [];
+  const drain = () => {
+    while (stack.length > 0) {
+      const slot = stack.pop()!;
+      laidOut.push(slot.resolved!);
+      // Pushed in their own order, so the last anchored comes off first.
+      if (slot.after) for (const next of slot.after) stack.push(next);
+    }
+  };
+  for (const slot of front) stack.push(slot);
+  drain();
+  for (const slot of result) {
+    laidOut.push(slot.resolved!);
+    if (slot.after) for (const next of slot.after) stack.push(next);
+    drain();
+  }
+  return laidOut;
 }
 
 export function mergePlanVersions(base: Trip | undefined, local: Trip, remote: Trip): Trip {

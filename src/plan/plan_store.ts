@@ -4,25 +4,25 @@ import { type Clock, systemClock } from '../core/clock';
 import { randomId } from '../core/random_id';
 import { ValueNotifier } from '../core/value_notifier';
 import type { SaveState } from '../data/app_enums';
-import { localDate } from '../data/date_text';
-import { epochMicros } from '../data/epoch_micros';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { PlanChangeBatch, PlansRepositoryLike, Unsubscribe } from '../data/plans_access';
 import { migrateEatListsOnce } from './eat_list';
 import type { PageKind } from './page_kind';
 import { mergePlanVersions, samePlanContent } from './plan_merge';
 import { childTrips } from './plan_selections';
-import { type Trip, copyTripWith, createTrip } from './trip';
+import { childPageOf, isExpiredFromTrash } from './plan_pages';
+import { ParkedEdits, RetryTimer, WriteChains } from './plan_writes';
+import { type Trip, copyTripWith, } from './trip';
 
 // The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
 export { SaveState } from '../data/app_enums';
 
 export const defaultSaveDelayMs = 700;
-/** Pages this many whole days in the trash are deleted when the store opens. */
-export const trashKeepDays = 30;
-const dayMicros = 86_400_000_000;
+export { trashKeepDays } from './plan_pages';
 /** Waits before writing failed plans again by themselves, the last one repeating. */
 const defaultRetryDelaysMs = [2_000, 5_000, 15_000, 30_000, 60_000];
+/** Plans written together at most in one commit (a commit holds at most 500 writes). */
+const maxPlansPerCommit = 100;
 
 /** A plan (or several) could not be written; they stay in the store and are written again later. */
 export class PlanSaveError extends Error {
@@ -41,10 +41,6 @@ export interface PlanStoreOptions {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-function elapsedWholeDays(from: Date, to: Date): number {
-  return Math.trunc((epochMicros(to) - epochMicros(from)) / dayMicros);
-}
-
 /**
  * The signed-in user's plans while the app runs. Edits are kept at once and written 700 ms after the
  * last edit of a plan; the server's versions arrive through the one real-time listener and are merged
@@ -59,7 +55,6 @@ export class PlanStore extends ChangeNotifier {
 
   private readonly clock: Clock;
   private readonly newId: () => string;
-  private readonly retryDelaysMs: readonly number[];
   private owner: string | undefined;
   private isLoaded = false;
   private readonly current = new Map<string, Trip>();
@@ -68,17 +63,15 @@ export class PlanStore extends ChangeNotifier {
   private subscription: Unsubscribe | undefined;
   /** Plans whose latest write failed and that no later write has stored. */
   private readonly failed = new Set<string>();
-  /** Per plan: the write under way and those queued behind it. */
-  private readonly writeChains = new Map<string, Promise<boolean>>();
-  /** Per plan: writes queued that have not started yet. */
-  private readonly queuedWrites = new Map<string, number>();
+  private readonly writeChains = new WriteChains();
   /** Plans with a write waiting for its answer. */
   private readonly writing = new Set<string>();
   /** The latest server version (null: removal) delivered during a write of the plan. */
   private readonly deferred = new Map<string, Trip | null>();
+  /** Edits that could not be stored before the store switched to another user. */
+  private readonly parked = new ParkedEdits();
+  private readonly retry: RetryTimer;
   private readonly remoteListeners = new Set<(ids: readonly string[]) => void>();
-  private retryTimer: Timer | undefined;
-  private retryAttempt = 0;
   /** Moves on with every reset and reopening, so late answers for an earlier owner are dropped. */
   private epoch = 0;
 
@@ -91,7 +84,7 @@ export class PlanStore extends ChangeNotifier {
     this.clock = options.clock ?? systemClock;
     this.keyValueStore = options.keyValueStore;
     this.newId = options.newId ?? (() => randomId(12));
-    this.retryDelaysMs = options.retryDelaysMs ?? defaultRetryDelaysMs;
+    this.retry = new RetryTimer(options.retryDelaysMs ?? defaultRetryDelaysMs);
   }
 
   get ownerUid(): string | undefined {
@@ -147,20 +140,27 @@ export class PlanStore extends ChangeNotifier {
    * for a write of the same plan still under way and then writes the plan as it is at that moment.
    */
   writePendingPlan(id: string): Promise<boolean> {
-    const running = this.pendingSaves.get(id);
-    if (running !== undefined) clearTimeout(running);
-    this.pendingSaves.delete(id);
-    return this.enqueueWrite(id, async () => {
+    this.stopTimer(id);
+    const epoch = this.epoch;
+    return this.writeChains.enqueue(id, async () => {
+      // Queued for a store since reset or reopened: what it was to write is no longer this store's.
+      if (epoch !== this.epoch) return false;
       const plan = this.current.get(id);
       if (!plan) {
         this.failed.delete(id);
         this.settleAfterSuccess();
         return true;
       }
-      const stored = await this.writeOnce(plan);
-      if (stored) this.settleAfterSuccess();
+      const [stored] = await this.writeMany([plan]);
+      if (stored && epoch === this.epoch) this.settleAfterSuccess();
       return stored;
     });
+  }
+
+  private stopTimer(id: string): void {
+    const running = this.pendingSaves.get(id);
+    if (running !== undefined) clearTimeout(running);
+    this.pendingSaves.delete(id);
   }
 
   /** Keeps a plan and writes it at once, without the delay and without stamping it. */
@@ -170,9 +170,9 @@ export class PlanStore extends ChangeNotifier {
     const epoch = this.epoch;
     // Queued behind another write, its turn may come after that write's merge or a server version has
     // moved the base on: the plan as the store holds it then goes with that base, never the older copy.
-    const stored = await this.enqueueWrite(plan.id, () => {
+    const stored = await this.writeChains.enqueue(plan.id, async () => {
       const latest = epoch === this.epoch ? this.current.get(plan.id) : plan;
-      return latest ? this.writeOnce(latest) : Promise.resolve(true);
+      return latest ? (await this.writeMany([latest]))[0] : true;
     });
     // Only a write that cleared the last failure changes the indicator here.
     if (stored && this.saveState.value === 'failed') this.settleAfterSuccess();
@@ -199,42 +199,68 @@ export class PlanStore extends ChangeNotifier {
    */
   async flushPendingSaves(): Promise<boolean> {
     const ids = [...this.pendingSaves.keys(), ...[...this.failed].filter((id) => !this.pendingSaves.has(id))];
-    for (const id of ids) await this.writePendingPlan(id);
-    await Promise.all([...this.writeChains.values()]);
+    for (const id of ids) this.stopTimer(id);
+    // Plans with no write under way go out together at once, in one commit where the repository
+    // can: the page may be gone before another turn of its event loop. Behind a write still
+    // unanswered, a plan waits for its answer and its merge, as every write does.
+    const free = ids.filter((id) => !this.writeChains.has(id));
+    for (let i = 0; i < free.length; i += maxPlansPerCommit) this.writeTogether(free.slice(i, i + maxPlansPerCommit));
+    for (const id of ids) if (!free.includes(id)) void this.writePendingPlan(id);
+    const failedBefore = new Set(this.failed);
+    await this.writeChains.settled();
+    // A write already under way when the flush was asked for, refused meanwhile, is tried once more.
+    const late = [...this.failed].filter((id) => !failedBefore.has(id) && !ids.includes(id) && !this.pendingSaves.has(id));
+    if (late.length > 0) {
+      await Promise.all(late.map((id) => this.writePendingPlan(id)));
+      await this.writeChains.settled();
+    }
     return !this.hasUnsavedEdits;
   }
 
-  // One write per plan at a time: a later write starts when the earlier has answered, so answers
-  // come back in order and the server's version of the earlier one can be seen before it.
-  private enqueueWrite(id: string, task: () => Promise<boolean>): Promise<boolean> {
-    const previous = this.writeChains.get(id) ?? Promise.resolve(true);
-    this.queuedWrites.set(id, (this.queuedWrites.get(id) ?? 0) + 1);
-    const run = previous.then(() => {
-      const left = (this.queuedWrites.get(id) ?? 1) - 1;
-      if (left > 0) this.queuedWrites.set(id, left);
-      else this.queuedWrites.delete(id);
-      return task();
-    });
-    this.writeChains.set(id, run);
-    void run.finally(() => {
-      if (this.writeChains.get(id) === run) this.writeChains.delete(id);
-    });
-    return run;
+  /** Writes plans that no write is under way for, in one commit; each is queued as its own write. */
+  private writeTogether(ids: readonly string[]): void {
+    const epoch = this.epoch;
+    const plans = ids.flatMap((id) => this.current.get(id) ?? []);
+    const results = plans.length > 0 ? this.writeMany(plans) : Promise.resolve([]);
+    const position = new Map(plans.map((plan, i) => [plan.id, i]));
+    for (const id of ids) {
+      void this.writeChains.enqueue(id, async () => {
+        const i = position.get(id);
+        // A plan gone from the store meanwhile has nothing left to write.
+        if (i === undefined) this.failed.delete(id);
+        const stored = i === undefined ? true : (await results)[i];
+        if (stored && epoch === this.epoch) this.settleAfterSuccess();
+        return stored;
+      });
+    }
   }
 
-  private async writeOnce(plan: Trip): Promise<boolean> {
-    const id = plan.id;
+  /**
+   * Writes plans, each over the base it was made from, in one commit where the repository can (else
+   * side by side); true for each plan stored.
+   */
+  private async writeMany(plans: readonly Trip[]): Promise<boolean[]> {
     const epoch = this.epoch;
-    this.writing.add(id);
-    let written: Trip | undefined;
-    try {
-      written = await this.repository.savePlan(plan, { base: this.bases.get(id), merge: mergePlanVersions });
-    } catch {
-      written = undefined;
+    const writes = plans.map((plan) => ({ plan, over: { base: this.bases.get(plan.id), merge: mergePlanVersions } }));
+    for (const { plan } of writes) this.writing.add(plan.id);
+    let written: (Trip | undefined)[];
+    if (writes.length > 1 && this.repository.savePlans) {
+      written = await this.repository.savePlans(writes).catch(() => writes.map(() => undefined));
+    } else {
+      written = await Promise.all(writes.map(({ plan, over }) => this.repository.savePlan(plan, over).catch(() => undefined)));
     }
-    const stored = written !== undefined;
-    this.writing.delete(id);
-    if (epoch !== this.epoch) return stored;
+    for (const { plan } of writes) this.writing.delete(plan.id);
+    if (epoch === this.epoch) {
+      written.forEach((w, i) => {
+        this.settleWrite(plans[i], w);
+      });
+      for (const plan of plans) this.takeDeferred(plan.id);
+    }
+    return written.map((w) => w !== undefined);
+  }
+
+  private settleWrite(plan: Trip, written: Trip | undefined): void {
+    const id = plan.id;
     if (written) {
       this.bases.set(id, written);
       this.failed.delete(id);
@@ -244,8 +270,6 @@ export class PlanStore extends ChangeNotifier {
       this.saveState.value = 'failed';
       this.scheduleRetry();
     }
-    this.takeDeferred(id);
-    return stored;
   }
 
   /**
@@ -265,27 +289,16 @@ export class PlanStore extends ChangeNotifier {
       this.saveState.value = 'failed';
       return;
     }
-    this.retryAttempt = 0;
-    this.cancelRetry();
+    this.retry.reset();
     this.saveState.value = this.pendingSaves.size === 0 ? 'saved' : 'saving';
   }
 
   private scheduleRetry(): void {
-    if (this.retryTimer !== undefined) return;
-    const delays = this.retryDelaysMs;
-    const delay = delays[Math.min(this.retryAttempt, delays.length - 1)];
-    this.retryAttempt++;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
+    this.retry.schedule(() => {
       for (const id of [...this.failed]) {
         if (!this.pendingSaves.has(id)) void this.writePendingPlan(id);
       }
-    }, delay);
-  }
-
-  private cancelRetry(): void {
-    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    });
   }
 
   /**
@@ -359,7 +372,9 @@ export class PlanStore extends ChangeNotifier {
     const merged = mergePlanVersions(oldBase, local, remote);
     this.current.set(id, merged);
     if (samePlanContent(merged, remote)) this.clearFailure(id);
-    else this.scheduleSave(id);
+    // The server holds nothing new (a refused write undone on the device comes back as its old
+    // version): a failed plan waits for its retry, which waits longer after each failure.
+    else if (!(this.failed.has(id) && oldBase && samePlanContent(remote, oldBase))) this.scheduleSave(id);
   }
 
   /** The server already holds what a failed write was to store. */
@@ -371,7 +386,7 @@ export class PlanStore extends ChangeNotifier {
     // An unsaved local copy stays (waiting, failed, or queued behind a write); its write puts the document back.
     // A queued write keeps it even when a merge has since made the copy the base again: its edit was
     // made after the removal reached the server, or before, unsent.
-    if (this.pendingSaves.has(id) || this.failed.has(id) || this.queuedWrites.has(id)) return;
+    if (this.pendingSaves.has(id) || this.failed.has(id) || this.writeChains.isQueued(id)) return;
     const local = this.current.get(id);
     const base = this.bases.get(id);
     if (local && this.writeChains.has(id) && !(base && samePlanContent(local, base))) return;
@@ -379,15 +394,25 @@ export class PlanStore extends ChangeNotifier {
     this.bases.delete(id);
   }
 
-  /** Binds the store to a user and loads their plans; a failure still marks the store loaded. */
+  /**
+   * Binds the store to a user and loads their plans; a failure still marks the store loaded. Edits not
+   * yet stored are written first, under their owner; what still cannot be written waits under that
+   * owner and comes back when their plans are opened again, never among another user's plans.
+   */
   async openPlansFor(uid: string): Promise<void> {
+    if (this.owner !== undefined && this.hasUnsavedEdits) {
+      await this.flushPendingSaves();
+      this.parkUnsaved(this.owner);
+    }
     const epoch = ++this.epoch;
     this.owner = uid;
     this.current.clear();
     this.bases.clear();
     this.failed.clear();
     this.deferred.clear();
-    this.cancelRetry();
+    this.retry.reset();
+    // What failed before the switch is parked; the plans opened now have nothing unsaved yet.
+    this.saveState.value = 'saved';
     this.subscription?.();
     this.subscription = undefined;
     try {
@@ -397,6 +422,7 @@ export class PlanStore extends ChangeNotifier {
         this.current.set(plan.id, plan);
         this.bases.set(plan.id, plan);
       }
+      this.takeParked(uid);
       this.subscription = this.repository.watchOwnerPlans(
         uid,
         (batch) => {
@@ -416,13 +442,35 @@ export class PlanStore extends ChangeNotifier {
     }
   }
 
+  private parkUnsaved(owner: string): void {
+    const ids = new Set([...this.pendingSaves.keys(), ...this.failed, ...this.writeChains.ids()]);
+    for (const id of ids) {
+      this.stopTimer(id);
+      const plan = this.current.get(id);
+      if (plan) this.parked.park(owner, { plan, base: this.bases.get(id) });
+    }
+  }
+
+  /** The owner's edits kept from before a switch, merged with the versions just loaded and written. */
+  private takeParked(owner: string): void {
+    for (const { plan, base } of this.parked.take(owner)) {
+      const id = plan.id;
+      const loaded = this.current.get(id);
+      this.current.set(id, plan);
+      if (base) this.bases.set(id, base);
+      else this.bases.delete(id);
+      if (loaded) this.takeRemote(loaded);
+      else this.scheduleSave(id);
+    }
+  }
+
   /**
    * Drops the pages 30 or more whole days in the trash from the store and deletes them; a failed
    * delete is ignored. Does not notify.
    */
   async purgeDeletedPages(now: Date): Promise<void> {
     const expired = [...this.current.values()]
-      .filter((plan) => plan.deletedAt && elapsedWholeDays(plan.deletedAt, now) >= trashKeepDays)
+      .filter((plan) => isExpiredFromTrash(plan, now))
       .map((plan) => plan.id);
     for (const id of expired) {
       this.current.delete(id);
@@ -440,35 +488,13 @@ export class PlanStore extends ChangeNotifier {
   async addChildPage(parentId: string, kind: PageKind, title: string): Promise<Trip> {
     const parent = this.current.get(parentId);
     if (!parent) throw new RangeError(`no plan ${parentId} to add a page to`);
-    const siblings = childTrips(this, parentId);
-    let date: Date | undefined;
-    if (kind === 'day') {
-      const dates = siblings.flatMap((page) => (page.date ? [page.date] : []));
-      if (dates.length > 0) {
-        const latest = dates.reduce((a, b) => (b.getTime() > a.getTime() ? b : a));
-        date = localDate(latest.getFullYear(), latest.getMonth() + 1, latest.getDate() + 1);
-      } else {
-        date = parent.start;
-      }
-    }
-    const page = createTrip({
-      id: this.newId(),
-      owner: parent.owner,
-      parentId,
-      kind,
-      title,
-      date,
-      visibility: 'me',
-      order: siblings.length > 0 ? siblings[siblings.length - 1].order + 1 : 0,
-      updatedAt: this.clock.now(),
-      commentMode: 'all',
-    });
+    const { page, spans } = childPageOf(parent, childTrips(this, parentId), kind, title, this.newId(), this.clock.now());
     const unsaved: string[] = [];
     if (!(await this.savePlanNow(page))) unsaved.push(page.id);
-    if (date && (!parent.end || date.getTime() > parent.end.getTime())) {
+    if (spans) {
       // The parent as it stands now: an edit made while the page was written is kept.
       const latestParent = this.current.get(parentId) ?? parent;
-      const spanned = copyTripWith(latestParent, { start: latestParent.start ?? date, end: date });
+      const spanned = copyTripWith(latestParent, { start: latestParent.start ?? spans, end: spans });
       if (!(await this.savePlanNow(spanned))) unsaved.push(parentId);
     }
     if (unsaved.length > 0) throw new PlanSaveError(unsaved);
@@ -496,13 +522,17 @@ export class PlanStore extends ChangeNotifier {
     for (const id of stored) await this.repository.deletePlan(id).catch(() => undefined);
   }
 
-  /** Forgets the user's plans at sign-out: timers, listener, bases and plans; notifies. */
+  /**
+   * Forgets the user's plans at sign-out: timers, listener, bases and plans; ends at "saved" with
+   * nothing unsaved, as a new store starts. Answers of writes still under way change nothing here.
+   */
   reset(): void {
     this.epoch++;
     for (const timer of this.pendingSaves.values()) clearTimeout(timer);
     this.pendingSaves.clear();
-    this.cancelRetry();
-    this.retryAttempt = 0;
+    this.writeChains.clear();
+    this.saveState.value = 'saved';
+    this.retry.reset();
     this.subscription?.();
     this.subscription = undefined;
     this.bases.clear();

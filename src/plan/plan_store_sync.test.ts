@@ -1,14 +1,22 @@
-// Random interleavings of edits on this device (delayed, written at once, new pages), other devices'
-// writes and plan removals that reach this device late, refused writes and time: once writes go through
-// again and every timer has run, this device and the server hold the same plans, blocks in the same
-// order, and nothing anybody wrote last has been lost.
+// Random interleavings of edits on this device (delayed, written at once, new pages, flushes), other
+// devices' writes and plan removals that reach this device late, refused writes and time: once writes go
+// through again and every timer has run, this device and the server hold the same plans, blocks in the
+// same order, and nothing anybody wrote last has been lost. It runs against a scripted server and
+// against the embedded database and plans repository themselves, over a disk that answers late,
+// refuses while told to, and is written by another device meanwhile.
 import fc from 'fast-check';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { PlansRepositoryLike } from '../data/plans_access';
+import { PlansRepository } from '../data/plans_repository';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
+import type { DocData } from '../platform/backend/document_values';
+import { LocalDatabase } from '../platform/backend/local/local_database';
+import { type DocumentPersistence, type PersistedChange, StaleCommitError } from '../platform/backend/local/persistence';
+import { valuesEqual } from '../platform/backend/local/values';
 import { type PlanBlock, createPlanBlock } from './plan_block';
 import { samePlanContent } from './plan_merge';
 import { PlanStore } from './plan_store';
-import { type Trip, copyTripWith, createTrip } from './trip';
+import { type Trip, copyTripWith, createTrip, tripFromJson, tripToJson } from './trip';
 
 type Side = 'local' | 'remote';
 /** How this device hands over an edit: the delayed save, savePlanNow, or savePlansNow of both plans. */
@@ -20,6 +28,7 @@ type Op =
   | { readonly kind: 'removePlan'; readonly plan: number }
   | { readonly kind: 'addPage'; readonly plan: number }
   | { readonly kind: 'failing'; readonly on: boolean }
+  | { readonly kind: 'flush' }
   | { readonly kind: 'advance'; readonly ms: number };
 
 /** What happened to one block (or to a plan's title), in time order. */
@@ -28,6 +37,12 @@ interface Change {
   readonly token?: string; // undefined: deleted
   /** For a server change: this device's latest edit of the same thing, not yet on the server then. */
   readonly unsentLocal?: string;
+  /**
+   * For a server change: this device had deleted the same thing after an edit of it that had not
+   * reached the server yet. That edit wins over the server's, and the deletion then removes it; had
+   * the edit reached the server first, the server's change would stand instead. Either is right.
+   */
+  readonly unsentDeletion?: boolean;
 }
 
 const side = fc.constantFrom<Side>('local', 'remote');
@@ -43,6 +58,7 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('removePlan' as const), plan }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('addPage' as const), plan }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('failing' as const), on: fc.boolean() }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('flush' as const) }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('advance' as const), ms: fc.integer({ min: 0, max: 1500 }) }) },
 );
 
@@ -71,10 +87,118 @@ const withField = (plan: Trip, field: Field, token: string): Trip =>
 const fields: readonly Field[] = ['title', 'companions', 'tags'];
 const planOfKey = (key: string): string => planIds.find((p) => key.startsWith(p))!;
 
-async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: boolean, remoteDeliveryMs: number): Promise<void> {
-  const server = new ScriptedPlansServer(seed(), { writeLatencyMs: latencyMs, deliverBeforeAnswer, remoteDeliveryMs });
+/** The server as this device meets it, and what the test does to it. */
+interface World {
+  readonly repository: PlansRepositoryLike;
+  /** This device's writes that reached the server, in order. */
+  readonly writes: readonly Trip[];
+  failing: boolean;
+  storedPlan(id: string): Trip | undefined;
+  remoteWrite(plan: Trip): void;
+  remoteDelete(id: string): void;
+}
+
+interface Timing {
+  readonly latencyMs: number;
+  readonly deliverBeforeAnswer: boolean;
+  readonly remoteDeliveryMs: number;
+}
+
+function scriptedWorld(t: Timing): World {
+  const server = new ScriptedPlansServer(seed(), { writeLatencyMs: t.latencyMs, deliverBeforeAnswer: t.deliverBeforeAnswer, remoteDeliveryMs: t.remoteDeliveryMs });
+  return {
+    repository: server,
+    writes: server.writes,
+    get failing() {
+      return server.failing;
+    },
+    set failing(on: boolean) {
+      server.failing = on;
+    },
+    storedPlan: (id) => server.storedPlan(id),
+    remoteWrite: (plan) => server.remoteWrite(plan),
+    remoteDelete: (id) => server.remoteDelete(id),
+  };
+}
+
+/**
+ * The embedded database and the plans repository over a disk shared with another device: the disk
+ * answers a save after the latency, refuses saves while failing, and tells this device of the other
+ * one's writes after the delivery delay.
+ */
+class DeviceWorld implements World {
+  readonly writes: Trip[] = [];
+  failing = false;
+  readonly repository: PlansRepository;
+  private readonly disk = new Map<string, DocData>();
+  private hear: ((paths: readonly string[]) => void) | undefined;
+
+  constructor(private readonly timing: Timing) {
+    for (const plan of seed()) this.disk.set(`plans/${plan.id}`, tripToJson(plan) as DocData);
+    const persistence: DocumentPersistence = {
+      load: async () => [...this.disk].map(([path, data]) => ({ path, data })),
+      save: (changes, expected) => this.save(changes, expected ?? []),
+      read: async (paths) => paths.map((path) => ({ path, data: this.disk.get(path) ?? null })),
+      watchOtherWriters: (listener) => {
+        this.hear = listener;
+        return () => undefined;
+      },
+    };
+    this.repository = new PlansRepository(new LocalDatabase({ persistence }));
+  }
+
+  private save(changes: readonly PersistedChange[], expected: readonly PersistedChange[]): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const land = () => {
+        if (this.failing) return reject(new DOMException('quota', 'QuotaExceededError'));
+        const stale = expected.filter((e) => !sameStored(this.disk.get(e.path), e.data));
+        if (stale.length > 0) return reject(new StaleCommitError(stale.map((e) => ({ path: e.path, data: this.disk.get(e.path) ?? null }))));
+        for (const { path, data } of changes) {
+          if (data === null) this.disk.delete(path);
+          else {
+            this.disk.set(path, data);
+            if (path.split('/').length === 2) this.writes.push(tripFromJson(data));
+          }
+        }
+        resolve();
+      };
+      if (this.timing.latencyMs > 0) setTimeout(land, this.timing.latencyMs);
+      else queueMicrotask(land);
+    });
+  }
+
+  storedPlan(id: string): Trip | undefined {
+    const data = this.disk.get(`plans/${id}`);
+    return data && tripFromJson(data);
+  }
+
+  remoteWrite(plan: Trip): void {
+    this.disk.set(`plans/${plan.id}`, tripToJson(plan) as DocData);
+    this.tell(plan.id);
+  }
+
+  remoteDelete(id: string): void {
+    this.disk.delete(`plans/${id}`);
+    this.tell(id);
+  }
+
+  private tell(id: string): void {
+    const deliver = () => {
+      this.hear?.([`plans/${id}`]);
+    };
+    if (this.timing.remoteDeliveryMs > 0) setTimeout(deliver, this.timing.remoteDeliveryMs);
+    else setTimeout(deliver, 0);
+  }
+}
+
+function sameStored(held: DocData | undefined, data: DocData | null): boolean {
+  return held === undefined || data === null ? held === undefined && data === null : valuesEqual(held, data);
+}
+
+async function run(makeWorld: (t: Timing) => World, ops: readonly Op[], timing: Timing): Promise<void> {
+  const server = makeWorld(timing);
   let pages = 0;
-  const store = new PlanStore(server, 700, { retryDelaysMs: [500, 1000, 3000], newId: () => `page${++pages}` });
+  const store = new PlanStore(server.repository, 700, { retryDelaysMs: [500, 1000, 3000], newId: () => `page${++pages}` });
   await store.openPlansFor('u1');
 
   const history = new Map<string, Change[]>(); // block id, or plan id + "#" + field
@@ -103,6 +227,10 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
     const lastLocal = history.get(key)?.findLast((c) => c.side === 'local');
     return lastLocal?.token !== undefined && !sentTokens().has(lastLocal.token) ? lastLocal.token : undefined;
   };
+  const unsentDeletion = (key: string): boolean => {
+    const local = history.get(key)?.filter((c) => c.side === 'local') ?? [];
+    return local.at(-1)?.token === undefined && local.some((c) => c.token !== undefined && !sentTokens().has(c.token));
+  };
   let counter = 0;
 
   const handOver = (next: Trip, how: Via) => {
@@ -118,6 +246,21 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
   for (const step of ops) {
     if (step.kind === 'failing') server.failing = step.on;
     else if (step.kind === 'advance') await vi.advanceTimersByTimeAsync(step.ms);
+    else if (step.kind === 'flush') {
+      // Waited for, as sign-out and sharing wait: once it ends, what was unsent when it was asked for is
+      // on the server, unless writes were refused; and it says "all stored" only when that is so.
+      const unsent = [...history.keys()].flatMap((key) => unsentLocal(key) ?? []);
+      const failingAtStart = server.failing;
+      let result: boolean | undefined;
+      void store.flushPendingSaves().then((r) => {
+        result = r;
+      });
+      for (let i = 0; i < 1000 && result === undefined; i++) await vi.advanceTimersByTimeAsync(50);
+      expect(result, 'flush never ended').toBeDefined();
+      if (!failingAtStart || result) {
+        for (const token of unsent) expect(sentTokens().has(token), `${token}: flushed but not on the server`).toBe(true);
+      }
+    }
     else if (step.kind === 'addPage') {
       const parent = planIds[step.plan];
       if (store.tripById(parent)) void store.addChildPage(parent, 'note', '메모').catch(() => undefined);
@@ -140,7 +283,7 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
       if (!current) continue;
       if (step.side === 'local' && removedPlans.has(id)) mustRemain.add(id);
       const token = `${step.side === 'local' ? 'L' : 'R'}${++counter}`;
-      const remoteInfo = (key: string) => (step.side === 'remote' ? { unsentLocal: unsentLocal(key) } : {});
+      const remoteInfo = (key: string) => (step.side === 'remote' ? { unsentLocal: unsentLocal(key), unsentDeletion: unsentDeletion(key) } : {});
       let next: Trip;
       if (step.kind === 'field') {
         const key = `${id}#${step.field}`;
@@ -220,20 +363,24 @@ async function run(ops: readonly Op[], latencyMs: number, deliverBeforeAnswer: b
       }
     } else {
       // The server's last word stands unless this device had an edit of the same thing not yet sent.
-      expect(actual, `${key}: server change lost`).toBe(last.unsentLocal ?? last.token);
+      const expected = last.unsentLocal ?? last.token;
+      if (!(last.unsentDeletion && actual === undefined)) expect(actual, `${key}: server change lost`).toBe(expected);
     }
   }
 }
 
-it('keeps device and server in step through random edits, server changes and removals, failures and delays', async () => {
+const timing = fc.record({
+  latencyMs: fc.constantFrom(0, 40, 400, 1200),
+  deliverBeforeAnswer: fc.boolean(),
+  remoteDeliveryMs: fc.constantFrom(0, 100, 900),
+});
+
+it.each([
+  ['a scripted server', scriptedWorld],
+  ['the embedded database and plans repository', (t: Timing) => new DeviceWorld(t)],
+])('keeps device and %s in step through random edits, server changes and removals, failures and delays', async (_, makeWorld) => {
   await fc.assert(
-    fc.asyncProperty(
-      fc.array(op, { minLength: 1, maxLength: 40 }),
-      fc.constantFrom(0, 40, 400, 1200),
-      fc.boolean(),
-      fc.constantFrom(0, 100, 900),
-      run,
-    ),
+    fc.asyncProperty(fc.array(op, { minLength: 1, maxLength: 40 }), timing, (ops, t) => run(makeWorld, ops, t)),
     { numRuns: 300 },
   );
-});
+}, 120_000);

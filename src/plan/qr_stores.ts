@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import type { KeyValueStore } from '../data/key_value_store';
+import { editByKey, jsonItemId, type KeyValueStore, updateStoredList } from '../data/key_value_store';
 import { parseListLenient } from '../data/lenient_list';
 import {
   emptyQrShelfState,
@@ -77,7 +77,7 @@ export class QrCardStore extends ChangeNotifier {
       this.entryMap.set(e.id, e);
     }
     this.notifyListeners();
-    void this.saveEntries();
+    void this.saveEntries({ put: entries.map((e) => JSON.stringify(qrEntryToJson(e))) });
     if (alarm) rebuild(this.owner);
   }
 
@@ -93,31 +93,41 @@ export class QrCardStore extends ChangeNotifier {
     }
     if (!removed) return;
     this.notifyListeners();
-    void this.saveEntries();
+    void this.saveEntries({ remove: ids });
     if (alarm) rebuild(this.owner);
   }
 
   upsertQrCard(card: QrCard): void {
     this.cardList = [...this.cardList.filter((c) => c.id !== card.id), card];
     this.notifyListeners();
-    void this.saveCards();
+    void this.saveCard(card);
   }
 
-  // A save writes the whole collection, so it waits for the load: written earlier, it would replace
-  // the stored items before they were read.
-  private async saveEntries(): Promise<void> {
+  // A save changes the stored items it is about, over the list as stored then, so another tab's items
+  // stay. It waits for the load: written earlier, it would go under the items not read yet.
+  private async saveEntries(edit: { readonly put?: readonly string[]; readonly remove?: readonly string[] }): Promise<void> {
     try {
       await this.loadQrCardsOnce();
-      await this.owner.prefs.setStringList(qrCardsKey, [...this.entryMap.values()].map((e) => JSON.stringify(qrEntryToJson(e))));
+      const stored = await updateStoredList(this.owner.prefs, qrCardsKey, (current) => editByKey(current, jsonItemId, edit));
+      // Entries another tab added come in too.
+      let heard = false;
+      for (const e of parseListLenient(stored, qrEntryFromJson)) {
+        if (this.entryMap.has(e.id) || edit.remove?.includes(e.id)) continue;
+        this.entryMap.set(e.id, e);
+        heard = true;
+      }
+      if (heard) this.notifyListeners();
     } catch {
       // A failed save is ignored: the entries stay in memory for this run.
     }
   }
 
-  private async saveCards(): Promise<void> {
+  private async saveCard(card: QrCard): Promise<void> {
     try {
       await this.loadQrCardsOnce();
-      await this.owner.prefs.setStringList(qrSlotsKey, this.cardList.map((c) => JSON.stringify(qrCardToJson(c))));
+      const item = JSON.stringify(qrCardToJson(card));
+      // Moved to the end, as in memory.
+      await updateStoredList(this.owner.prefs, qrSlotsKey, (current) => [...editByKey(current, jsonItemId, { remove: [card.id] }), item]);
     } catch {
       // As for the entries.
     }

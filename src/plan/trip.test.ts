@@ -204,6 +204,20 @@ describe('tripToJson / tripFromJson', () => {
     expect(tripFromJson(json).blocks[0].day).toBeUndefined();
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('writes no %s amount: such a cost or budget is stored as none', (amount) => {
+    const plan = createTrip({
+      ...base,
+      order: amount,
+      budget: { amount, currency: 'KRW' },
+      blocks: [createPlanBlock({ id: 'b', type: 'cost', cost: { amount, currency: 'KRW' } })],
+    });
+    const json = tripToJson(plan);
+    expect([json.budget, (json.blocks as { cost?: unknown }[])[0].cost, json.order]).toEqual([undefined, undefined, 0]);
+    // Stored by an older version, it reads the same way instead of failing the whole plan.
+    const stored = read({ order: amount, budget: { amount, currency: 'KRW' }, blocks: [{ id: 'b', cost: { amount, currency: 'KRW' } }] });
+    expect([stored.budget, stored.blocks[0].cost, stored.order]).toEqual([undefined, undefined, 0]);
+  });
+
   it('leaves comment mode all out', () => {
     expect(tripToJson(createTrip(base))).not.toHaveProperty('commentMode');
   });

@@ -13,7 +13,7 @@ import {
   valueAt,
   withinField,
 } from '../data/record_format';
-import { type Money, moneyFromJson, moneyToJson } from './money';
+import { isStorableMoney, type Money, moneyFromJson, moneyToJson } from './money';
 import { type PageKind, pageKinds } from './page_kind';
 import { type PlanBlock, isWritableDate, planBlockToJson, readBlocks, readPlanDate } from './plan_block';
 import { type PlanTemplate, planTemplateFromJson, planTemplateToJson } from './plan_template';
@@ -133,10 +133,10 @@ export function tripToJson(trip: Trip): JsonObject {
   json.visibility = trip.visibility;
   json.public = trip.visibility === 'all';
   json.blocks = trip.blocks.map(planBlockToJson);
-  json.order = trip.order;
+  json.order = Number.isFinite(trip.order) ? trip.order : 0;
   if (trip.template) json.template = planTemplateToJson(trip.template);
   if (trip.updatedAt) json.updatedAt = formatIsoDateTime(trip.updatedAt);
-  if (trip.budget) json.budget = moneyToJson(trip.budget);
+  if (isStorableMoney(trip.budget)) json.budget = moneyToJson(trip.budget);
   if (trip.deletedAt) json.deletedAt = formatIsoDateTime(trip.deletedAt);
   if (trip.entry) json.entry = entryStateToJson(trip.entry);
   if (trip.prep) json.prep = tripChecklistToJson(trip.prep);

@@ -1,5 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { isGuestUser } from '../account/guest';
+import { editByKey, updateStoredList } from '../data/key_value_store';
 import { isJsonMap, type JsonMap } from '../data/record_format';
 import { priceWatchKey } from '../data/stats_repository';
 
@@ -74,7 +75,32 @@ export async function addFlightPriceWatch(app: AppStore, watch: FlightPriceWatch
   const list = [watch, ...flightPriceWatchesOf(app).filter((w) => priceWatchKey(w) !== key)].slice(0, maxFlightPriceWatches);
   app.update({ priceWatches: list.map(priceWatchToJson) });
   void syncPriceWatch(app, watch);
-  await app.prefs.setStringList('priceWatch', list.map((w) => JSON.stringify(priceWatchToJson(w)))).catch(() => {});
+  try {
+    // Over the list as stored now, so a watch another tab added meanwhile stays.
+    const stored = await updateStoredList(app.prefs, priceWatchListKey, (current) => {
+      let flights = 1;
+      const rest = editByKey(current, storedWatchKey, { remove: [key] }).filter((item) => storedWatchKey(item) === undefined || ++flights <= maxFlightPriceWatches);
+      return [JSON.stringify(priceWatchToJson(watch)), ...rest];
+    });
+    app.update({ priceWatches: stored.map(parsedItem).filter((item) => item !== undefined) });
+  } catch {
+    // The device keeps its old list; the app state has the new one for this run.
+  }
+}
+
+const priceWatchListKey = 'priceWatch';
+
+function parsedItem(item: string): unknown {
+  try {
+    return JSON.parse(item) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function storedWatchKey(item: string): string | undefined {
+  const watch = readPriceWatch(parsedItem(item));
+  return watch && priceWatchKey(watch);
 }
 
 /** The back-end copy of a signed-in user's watch; failures are silent, the device list stays authoritative. */

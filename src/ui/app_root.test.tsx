@@ -3,6 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../app/test_app';
 import { isDarkMode, resetThemeValues } from './theme/theme_state';
+import { setRegionMapSource } from '../map/region_map';
+import { fileAssets } from '../platform/assets/files';
 import { MemoryAppearance } from '../platform/appearance/memory';
 import { MemorySplash } from '../platform/splash/memory';
 import { AppRoot } from './app_root';
@@ -13,6 +15,8 @@ import { setThemeMode } from './theme/theme_setters';
 beforeEach(() => {
   resetThemeValues();
   setSplashChannel(new MemorySplash());
+  // Past the gate the map tab reads the shipped region maps, as the app does.
+  setRegionMapSource(fileAssets());
 });
 afterEach(() => {
   cleanup();

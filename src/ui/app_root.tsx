@@ -3,7 +3,10 @@ import type { AppStore } from '../app/app_store';
 import { AppStoreScope } from '../app/app_store_scope';
 import type { AppearancePort } from '../platform/appearance/port';
 import { BottomPaddingConsumed } from './framework/screen_metrics';
-import { AppLifecycleHost, AppLockGate, HomeGate } from './gate/home_gate';
+import { HomeGate } from './gate/home_gate';
+import { LifecycleRelay } from './gate/lifecycle_relay';
+import { StartCover } from './gate/start_cover';
+import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { OverlayRoot } from './kit/overlay_root';
 import { FootprintService } from '../device/footprint_service';
 import { FootprintBanner } from './shell/footprint_banner';
@@ -40,9 +43,10 @@ export function RouteBox({ children }: { children?: ReactNode }) {
 
 /**
  * The root: publishes the app state, follows the platform brightness, applies the one theme of the
- * dark flag and palette, and shows the gate's choice. It re-renders the whole tree on rebuildAllWidgets.
+ * dark flag and palette, relays the app's pauses and returns, covers the start with the brand intro and
+ * shows the gate's choice. It re-renders the whole tree on rebuildAllWidgets.
  */
-export function AppRoot({ app, appearance }: { app: AppStore; appearance?: AppearancePort }) {
+export function AppRoot({ app, appearance, lifecycle }: { app: AppStore; appearance?: AppearancePort; lifecycle?: AppLifecyclePort }) {
   useRenderEpoch();
   const theme = buildAppTheme();
   return (
@@ -56,11 +60,11 @@ export function AppRoot({ app, appearance }: { app: AppStore; appearance?: Appea
               <FootprintBanner task={app.footprintLog.deps.task} onButton={(id) => id === 'stop' && app.update({ runningFootprintTripId: undefined })} />
             ) : null}
             <RouteBox>
-              <AppLifecycleHost>
-                <AppLockGate>
+              <LifecycleRelay lifecycle={lifecycle}>
+                <StartCover>
                   <HomeGate />
-                </AppLockGate>
-              </AppLifecycleHost>
+                </StartCover>
+              </LifecycleRelay>
             </RouteBox>
           </OverlayRoot>
         </div>

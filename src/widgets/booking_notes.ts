@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import type { KeyValueStore } from '../data/key_value_store';
+import { editByKey, jsonItemId, type KeyValueStore, updateStoredList } from '../data/key_value_store';
 import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from './booking_note';
 import { toJsonStrings } from './json_strings';
 
@@ -7,8 +7,12 @@ export const bookingsKey = 'bookings';
 
 /** The stored notes; an entry that is not JSON or not a note is skipped on its own. A failed read rejects. */
 export async function readStoredBookingNotes(prefs: KeyValueStore): Promise<BookingNote[]> {
+  return notesOf(await prefs.getStringList(bookingsKey));
+}
+
+function notesOf(texts: readonly string[]): BookingNote[] {
   const notes: BookingNote[] = [];
-  for (const text of await prefs.getStringList(bookingsKey)) {
+  for (const text of texts) {
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -30,7 +34,16 @@ export async function loadBookingNotes(app: AppStore): Promise<void> {
   }
 }
 
-/** Writes the app state's notes as "bookings"; rejects when the store refuses, so the caller can say so. */
-export async function saveBookingNotes(app: AppStore): Promise<void> {
-  await app.prefs.setStringList(bookingsKey, toJsonStrings(app.bookingNotes.map(bookingNoteToJson)));
+/**
+ * Stores notes (new ones last, changed ones where they are) and drops notes by id, over the list as
+ * stored now, so notes another tab keeps stay; the app state then holds the stored notes. Rejects when
+ * the store refuses, so the caller can say so.
+ */
+export async function saveBookingNotes(
+  app: AppStore,
+  edit: { readonly put?: readonly BookingNote[]; readonly remove?: readonly string[] },
+): Promise<void> {
+  const put = toJsonStrings((edit.put ?? []).map(bookingNoteToJson));
+  const stored = await updateStoredList(app.prefs, bookingsKey, (current) => editByKey(current, jsonItemId, { put, remove: edit.remove }));
+  app.update({ bookingNotes: notesOf(stored) });
 }

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../app/test_app';
 import { ManualClock } from '../core/clock';
 import { DeviceHealthService } from '../device/health_service';
+import { setRegionMapSource } from '../map/region_map';
+import { fileAssets } from '../platform/assets/files';
 import { MemoryHealthPort } from '../platform/health/memory';
 import { upcomingTripSummary } from './trip_facts';
 import { childTrips } from '../plan/plan_selections';
@@ -15,6 +17,8 @@ const hourSamples = (from: number): MetHour[] =>
   Array.from({ length: 6 }, (_, i) => ({ time: from + i * 60 * minute, temp: i, symbol: 'clearsky_day', rainMm: undefined, hours: 1, wind: undefined }));
 
 function setUp(start = new Date(2026, 11, 1, 9, 0)) {
+  // The forecast names the place at the position from the shipped region maps.
+  setRegionMapSource(fileAssets());
   const clock = new ManualClock(start);
   const port = new MemoryHealthPort();
   const t = makeTestApp({ clock, health: new DeviceHealthService(port, clock) });
@@ -39,6 +43,7 @@ describe('gatherWidgetSnapshot', () => {
     const { met, usable, clock, gather } = setUp();
     const first = await gather();
     expect(first.positionPoints.map((p) => p.time.getHours())).toEqual([9, 10, 11, 12, 13, 14]);
+    expect(first.positionPlaceName).toBe('서울');
     usable.mockResolvedValue(false);
     clock.advance(10 * minute);
     expect((await gather()).positionPoints).toHaveLength(6);

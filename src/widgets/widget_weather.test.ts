@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setErrorReporter } from '../core/error_report';
 import type { MetHour } from './weather/met_forecast';
 import type { WeatherDay } from './weather/weather_day';
 import { parseRegionIndex } from '../map/region_index_reader';
@@ -131,13 +132,20 @@ describe('isStale and stripMetroSuffix', () => {
 describe('widgetPlaceName', () => {
   const row = (id: string, name: string, level: string, parent: string) => [id, name, level, parent, 0];
   it.each([
-    ['the level below the country, without its suffix', [row('KR', '대한민국', 'country', 'world'), row('KR-47', '울릉특별자치도', 'province', 'KR'), row('KR-4794099000', '독도', 'dong', 'KR-47')], '울릉'],
-    ['the region itself when it is the root', [row('KR-4794099000', '독도', 'dong', 'world')], '독도'],
-    ['nothing for a region the index lacks', [row('KR', '대한민국', 'country', 'world')], ''],
-  ])('names %s', async (_name, rows, expected) => {
+    ['the level below the country, without its suffix', [row('KR', '대한민국', 'country', 'world'), row('KR-47', '울릉특별자치도', 'province', 'KR'), row('KR-4794099000', '독도', 'dong', 'KR-47')], '울릉', []],
+    ['the region itself when it is the root', [row('KR-4794099000', '독도', 'dong', 'world')], '독도', []],
+    ['nothing for a region the index lacks', [row('KR', '대한민국', 'country', 'world')], '', ['region map world']],
+  ])('names %s', async (_name, rows, expected, failedMaps) => {
     // Dokdo is found before any map is read; no map is served, so every other point is unknown.
     useMaps({});
-    const regionIndex = parseRegionIndex(indexJson(rows));
-    expect(await widgetPlaceName({ regionIndex }, 37.242, 131.8669)).toBe(expected);
+    const reported: string[] = [];
+    const previous = setErrorReporter((_, context) => reported.push(context));
+    try {
+      const regionIndex = parseRegionIndex(indexJson(rows));
+      expect(await widgetPlaceName({ regionIndex }, 37.242, 131.8669)).toBe(expected);
+      expect(reported).toEqual(failedMaps);
+    } finally {
+      setErrorReporter(previous);
+    }
   });
 });

@@ -133,6 +133,18 @@ const written: Record<string, RowSample> = {
       'deleting another\'s code': remove('invites/CCCCCCCC'),
     },
   },
+  'nicknames/{key}': {
+    seed: { 'nicknames/밥': { uid: 'bob', nickname: '밥', at: longAgo } },
+    own: set('nicknames/앨리스', { uid: 'alice', nickname: '앨리스', at: serverTimestamp() }),
+    ownAllowed: true,
+    others: set('nicknames/캐럴', { uid: 'bob', nickname: '캐럴', at: serverTimestamp() }),
+    allowed: { 'letting go of one\'s own name': remove('nicknames/앨리스') },
+    refused: {
+      'taking over another\'s name': set('nicknames/밥', { uid: 'alice', nickname: '밥', at: serverTimestamp() }),
+      'letting go of another\'s name': remove('nicknames/밥'),
+      'a backdated claim': set('nicknames/데이브', { uid: 'alice', nickname: '데이브', at: longAgo }),
+    },
+  },
   'reports/{reportId}': {
     own: set('reports/r1', { by: 'alice', kind: 'short', target: 'shorts/s1', status: 'open', handledBy: '', at: sampleNowMs }),
     ownAllowed: true,

@@ -6,7 +6,7 @@ import { parseRegionMap } from '../../map/region_map';
 import { setMascotFlag } from '../../ui/theme/mascot_flag';
 import { pathMetrics } from '../path_metrics';
 import { paintArgb, RecordingContext } from '../recording_context';
-import { KoreaConquestMapPainter, type KoreaConquestMapFields } from './korea_conquest_painter';
+import { KoreaConquestMapPainter, type KoreaConquestMapFields, mapLabelBoxes } from './korea_conquest_painter';
 import { progressPercent } from './korea_inset';
 import { mapPalettes } from './map_palette';
 import { opsInRgb, squareShape, statesOf, testMeasurer } from './map_test_fixtures';
@@ -66,9 +66,37 @@ describe('province labels', () => {
     ]);
     expect(labels(paint(painter({ progress })))).toEqual(['부산\n13%', '전북']);
     const rec = paint(painter({ progress, detailLabels: [{ text: '해운대', position: { x: 10, y: 10 } }] }));
-    expect(labels(rec)).toEqual(['부산', '전북', '해운대']);
+    expect(labels(rec)).toEqual(['해운대', '부산', '전북']);
     const busan = rec.ops.find((o) => o.op === 'text' && o.text === '부산' && o.halo);
     expect(busan?.op === 'text' && busan.halo?.color.alpha).toBe(Math.round(0.28 * 255));
+  });
+
+  it('leaves out a faded province name that would lie over a city name', () => {
+    const busanCentre = provinces.find((p) => p.id === 'KR-26')!.centroid;
+    const rec = paint(painter({ zoom: 2, detailLabels: [{ text: '해운대구', position: { x: busanCentre.x + 4, y: busanCentre.y + 3 } }] }));
+    expect(labels(rec)).not.toContain('부산');
+    expect(labels(rec)).toContain('해운대구');
+    expect(labels(rec)).toContain('전북');
+  });
+
+  it('gives the boxes of the names it draws, for markers to keep clear of', () => {
+    const boxes = mapLabelBoxes(painter({ zoom: 1 }).fields);
+    expect(boxes).toHaveLength(2);
+    const busanCentre = provinces.find((p) => p.id === 'KR-26')!.centroid;
+    const [busan] = boxes;
+    expect((busan.left + busan.right) / 2).toBeCloseTo(busanCentre.x, 5);
+    expect(busan.right - busan.left).toBeGreaterThan(0);
+    // Zoomed in, the names keep their size on screen, so they take less of the map.
+    const [zoomed] = mapLabelBoxes(painter({ zoom: 2 }).fields).filter((b) => (b.left + b.right) / 2 === busanCentre.x);
+    expect(zoomed.right - zoomed.left).toBeCloseTo((busan.right - busan.left) / 2, 5);
+    // City names count once they show, as drawn: of two at one spot only the first.
+    const detailLabels = [
+      { text: '해운대구', position: { x: 300, y: 50 } },
+      { text: '수영구', position: { x: 302, y: 51 } },
+    ];
+    const withCities = painter({ zoom: 2, detailLabels });
+    expect(mapLabelBoxes(withCities.fields)).toHaveLength(ids.length + 1);
+    expect(labels(paint(withCities))).not.toContain('수영구');
   });
 
   it('shortens names the table does not know', () => {

@@ -6,9 +6,9 @@ import type { Rect, RegionShape, Ring } from '../../map/region_shape';
 import type { Color } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
-import { PaintPath, type Point, pointsBounds, rectArea, rectHeight, rectWidth, regionPaintPath, ringsPaintPath, unionPaintPath } from '../paint_path';
+import { PaintPath, type Point, pointsBounds, rectArea, rectFromCenter, rectHeight, rectsOverlap, rectWidth, regionPaintPath, ringsPaintPath, unionPaintPath } from '../paint_path';
 import { type Painter, sameCount, sameRect } from '../painter';
-import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
+import { labelFont, layoutText, type TextMeasurer, type TextRun } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, drawLandShadow, fillShapeGlow } from './map_kit';
 import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
 import {
@@ -56,6 +56,48 @@ export function provinceLabel(shape: { readonly id: string; readonly name: strin
   if (short) return short;
   for (const prefix of ['전남', '전북', '강원']) if (shape.name.startsWith(prefix)) return prefix;
   return shape.name;
+}
+
+type LabelFields = Pick<KoreaConquestMapFields, 'geometry' | 'zoom' | 'fitScale' | 'progress' | 'detailLabels' | 'measurer'>;
+
+/** The provinces that carry a name at this zoom. */
+function labelledProvinces(F: LabelFields): RegionShape[] {
+  return F.geometry.provinces.filter((s) => F.zoom >= 1.8 || !smallMetros.has(s.id));
+}
+
+/** A province's name, with its progress below it while no city names show, in map units. */
+function provinceLabelSpan(F: LabelFields, s: RegionShape, strong: Color, quiet: Color): TextRun[] {
+  const f = 1 / F.fitScale;
+  const o = Math.max(F.zoom, 1);
+  const span: TextRun[] = [{ text: provinceLabel(s), font: labelFont((12.5 * f) / o, 800, undefined, 1.15), color: strong }];
+  const progress = F.progress?.get(s.id);
+  if (F.detailLabels === undefined && progress && progress.done > 0) {
+    span.push({ text: `\n${progressPercent(progress)}%`, font: labelFont((11 * f) / o, 700, undefined, 1.15), color: quiet });
+  }
+  return span;
+}
+
+/** The city names drawn at this zoom with their boxes (margin included), in map units: one that would overlap a name before it is left out. */
+function placedDetailLabels(F: LabelFields & Pick<KoreaConquestMapFields, 'palette'>): { span: TextRun[]; position: Point; box: Rect }[] {
+  const f = 1 / F.fitScale;
+  const o = Math.max(F.zoom, 1);
+  const placed: { span: TextRun[]; position: Point; box: Rect }[] = [];
+  for (const label of F.detailLabels ?? []) {
+    const span = [{ text: label.text, font: labelFont((12 * f) / o, 700), color: F.palette.strongLabel }];
+    const layout = layoutText(span, { align: 'center', measurer: F.measurer });
+    const box = rectFromCenter(label.position, layout.width + (2 * f) / o, layout.height);
+    if (!placed.some((p) => rectsOverlap(p.box, box))) placed.push({ span, position: label.position, box });
+  }
+  return placed;
+}
+
+/** Where the names on the map stand (provinces, and cities once they show), in map units: what markers over the map keep clear of. */
+export function mapLabelBoxes(F: LabelFields & Pick<KoreaConquestMapFields, 'palette'>): Rect[] {
+  const provinces = labelledProvinces(F).map((s) => {
+    const layout = layoutText(provinceLabelSpan(F, s, F.palette.strongLabel, F.palette.quietLabel), { align: 'center', measurer: F.measurer });
+    return rectFromCenter(s.centroid, layout.width, layout.height);
+  });
+  return [...provinces, ...placedDetailLabels(F).map((city) => city.box)];
 }
 
 export interface DetailLabel {
@@ -176,26 +218,15 @@ export class KoreaConquestMapPainter implements Painter {
       if (path) ctx.strokePath(path, { color: planet ? goldColor : palette.ink, width: (2.6 * f) / o, join: 'round' });
     }
 
+    // City names first; a faded province name then shows only where it covers none of them.
     const faded = F.detailLabels !== undefined;
-    for (const s of provinces) {
-      if (F.zoom < 1.8 && smallMetros.has(s.id)) continue;
+    const cities = placedDetailLabels(F);
+    for (const city of cities) drawHaloLabel(ctx, city.span, city.position, palette.halo, (3 * f) / o, { margin: t, measurer: m });
+    const occupied = cities.map((city) => city.box);
+    for (const s of labelledProvinces(F)) {
       const strong = faded ? palette.strongLabel.withOpacity(0.28) : palette.strongLabel;
-      const span: TextRun[] = [{ text: provinceLabel(s), font: labelFont((12.5 * f) / o, 800, undefined, 1.15), color: strong }];
-      const progress = F.progress?.get(s.id);
-      if (!faded && progress && progress.done > 0) {
-        span.push({ text: `\n${progressPercent(progress)}%`, font: labelFont((11 * f) / o, 700, undefined, 1.15), color: palette.quietLabel });
-      }
       const halo = faded ? palette.halo.withOpacity(0.28) : palette.halo;
-      drawHaloLabel(ctx, span, s.centroid, halo, (3 * f) / o, { measurer: m });
-    }
-
-    if (F.detailLabels) {
-      const occupied: Rect[] = [];
-      for (const label of F.detailLabels) {
-        const span = [{ text: label.text, font: labelFont((12 * f) / o, 700), color: palette.strongLabel }];
-        const drawn = drawHaloLabel(ctx, span, label.position, palette.halo, (3 * f) / o, { margin: t, occupied, measurer: m });
-        if (drawn) occupied.push(drawn);
-      }
+      drawHaloLabel(ctx, provinceLabelSpan(F, s, strong, palette.quietLabel), s.centroid, halo, (3 * f) / o, { measurer: m, occupied });
     }
 
     if (planet) {

@@ -1,8 +1,9 @@
+import { pageBackButton } from '../back_button/browser';
 import type { AppExitPort } from './port';
 
-/** A page can close only a window that a script opened; anywhere else the request does nothing. */
+/** Leaving the app from a page: it closes when a script opened it, else it steps back out of the tab's history. */
 export const browserAppExit: AppExitPort = {
   exitApp() {
-    window.close();
+    pageBackButton().leave();
   },
 };

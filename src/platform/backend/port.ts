@@ -101,6 +101,14 @@ export interface SnapshotObserver {
   error?(error: BackendError): void;
 }
 
+export interface ListenOptions {
+  /**
+   * Also a snapshot when only a document's pending flag changes (this device's write was acknowledged
+   * or undone with its data unchanged); such documents are then "modified" in its changes.
+   */
+  readonly includeMetadataChanges?: boolean;
+}
+
 /** Writes committed together or not at all; at most `maxBatchWrites` of them. */
 export interface WriteBatch {
   set(ref: DocumentRef, data: WriteData, options?: SetOptions): WriteBatch;
@@ -145,10 +153,11 @@ export interface DocumentDatabase {
 
   /**
    * Listens to a query: the first snapshot holds every match (all "added"), then one snapshot per
-   * change of the results, and one when a document's pending flag changes (this device's write was
-   * acknowledged or undone); other metadata-only changes are not delivered. Returns the function that stops it.
+   * change of the results' data. A change of pending flags alone is delivered only with
+   * `includeMetadataChanges`; the documents of every snapshot carry their flags as they are then.
+   * Returns the function that stops it.
    */
-  onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe;
+  onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe;
 }
 
 // ---------------------------------------------------------------- callable functions
@@ -190,6 +199,9 @@ export type ProviderCredential =
   | { readonly providerId: 'google.com'; readonly idToken: string; readonly accessToken?: string }
   | { readonly providerId: 'apple.com'; readonly idToken: string; readonly rawNonce?: string };
 
+/** What proves again who the signed-in user is: a provider's credential, or a custom token from a token exchange. */
+export type ReauthProof = ProviderCredential | { readonly customToken: string };
+
 export interface AuthPort {
   /** Resolves once the user kept from an earlier run has been restored; `currentUser` is reliable after it. */
   ready(): Promise<void>;
@@ -200,6 +212,13 @@ export interface AuthPort {
   signOut(): Promise<void>;
   /** Deletes the current user; "auth/no-current-user" when nobody is signed in. */
   deleteCurrentUser(): Promise<void>;
+  /** When the current user last signed in (epoch ms); undefined when nobody is, or when the back end never asks for a recent sign-in. */
+  lastSignInAtMs(): number | undefined;
+  /**
+   * Makes the current user's sign-in recent again without changing who is signed in: "auth/user-mismatch"
+   * for another user's proof, "auth/no-current-user" when nobody is signed in.
+   */
+  reauthenticate(proof: ReauthProof): Promise<void>;
 }
 
 // ---------------------------------------------------------------- the whole back end

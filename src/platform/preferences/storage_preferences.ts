@@ -9,6 +9,12 @@ export interface StringStorage {
   removeItem(key: string): void;
 }
 
+/**
+ * Hears the storage keys that other tabs change (null: they cleared it all), as the browser's
+ * `storage` event tells them; returns the remover.
+ */
+export type StorageWatch = (changed: (storageKey: string | null) => void) => () => void;
+
 const prefix = 'quvroam.';
 
 /** Decodes one stored entry; anything malformed reads as absent. */
@@ -44,14 +50,38 @@ export function encodePrefValue(value: PrefValue): string {
   return JSON.stringify({ [value.kind]: value.value });
 }
 
+function readAll(storage: StringStorage): Map<string, PrefValue> {
+  const values = new Map<string, PrefValue>();
+  for (let i = 0; i < storage.length; i++) {
+    const name = storage.key(i);
+    if (name === null || !name.startsWith(prefix)) continue;
+    const value = decodePrefValue(storage.getItem(name));
+    if (value) values.set(name.slice(prefix.length), value);
+  }
+  return values;
+}
+
 class LoadedStoragePreferences implements Preferences {
   constructor(
     private readonly storage: StringStorage,
-    private readonly values: Map<string, PrefValue>,
+    private values: Map<string, PrefValue>,
   ) {}
 
   get(key: string): PrefValue | undefined {
     return this.values.get(key);
+  }
+
+  fresh(key: string): PrefValue | undefined {
+    const value = decodePrefValue(this.storage.getItem(prefix + key));
+    if (value) this.values.set(key, value);
+    else this.values.delete(key);
+    return value;
+  }
+
+  /** Another tab changed a storage key (null: all of them). */
+  heard(storageKey: string | null): void {
+    if (storageKey === null) this.values = readAll(this.storage);
+    else if (storageKey.startsWith(prefix)) this.fresh(storageKey.slice(prefix.length));
   }
 
   // Storage first: a write the browser refuses (quota) leaves memory as it was and fails to the caller.
@@ -68,27 +98,25 @@ class LoadedStoragePreferences implements Preferences {
 }
 
 /**
- * Preferences over a Web Storage object, read into memory once. Entries of other programs
- * (without our prefix) are left alone; a malformed entry of ours reads as absent and is kept
- * untouched until its key is written again.
+ * Preferences over a Web Storage object, read into memory once and kept in step with other tabs'
+ * writes through `watch`. Entries of other programs (without our prefix) are left alone; a malformed
+ * entry of ours reads as absent and is kept untouched until its key is written again.
  */
 export class StoragePreferencesPort implements PreferencesPort {
   private loading: Promise<Preferences> | null = null;
 
-  constructor(private readonly openStorage: () => StringStorage) {}
+  constructor(
+    private readonly openStorage: () => StringStorage,
+    private readonly watch?: StorageWatch,
+  ) {}
 
   load(): Promise<Preferences> {
     if (!this.loading) {
       this.loading = new Promise<Preferences>((resolve) => {
         const storage = this.openStorage();
-        const values = new Map<string, PrefValue>();
-        for (let i = 0; i < storage.length; i++) {
-          const name = storage.key(i);
-          if (name === null || !name.startsWith(prefix)) continue;
-          const value = decodePrefValue(storage.getItem(name));
-          if (value) values.set(name.slice(prefix.length), value);
-        }
-        resolve(new LoadedStoragePreferences(storage, values));
+        const loaded = new LoadedStoragePreferences(storage, readAll(storage));
+        this.watch?.((key) => loaded.heard(key));
+        resolve(loaded);
       });
       this.loading.catch(() => {
         this.loading = null;
@@ -120,5 +148,45 @@ export class MemoryStringStorage implements StringStorage {
 
   removeItem(key: string): void {
     this.items.delete(key);
+  }
+}
+
+/**
+ * For tests: one storage shared by several tabs. A tab's write is heard by the others on a later
+ * task, as a browser's `storage` event is, and never by the tab that wrote it.
+ */
+export class SharedMemoryStorage {
+  readonly items = new MemoryStringStorage();
+  private readonly tabs = new Set<(storageKey: string | null) => void>();
+
+  tab(): { readonly storage: StringStorage; readonly watch: StorageWatch } {
+    const items = this.items;
+    let own: ((storageKey: string | null) => void) | undefined;
+    const tell = (storageKey: string) => {
+      for (const listener of this.tabs) {
+        if (listener !== own) setTimeout(() => listener(storageKey), 0);
+      }
+    };
+    const storage: StringStorage = {
+      get length() {
+        return items.length;
+      },
+      key: (index) => items.key(index),
+      getItem: (key) => items.getItem(key),
+      setItem(key, value) {
+        items.setItem(key, value);
+        tell(key);
+      },
+      removeItem(key) {
+        items.removeItem(key);
+        tell(key);
+      },
+    };
+    const watch: StorageWatch = (changed) => {
+      own = changed;
+      this.tabs.add(changed);
+      return () => this.tabs.delete(changed);
+    };
+    return { storage, watch };
   }
 }

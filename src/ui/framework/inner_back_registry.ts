@@ -99,3 +99,33 @@ export function useInnerBackSteps(registry: InnerBackRegistry = innerBackRegistr
   }, [registry, steps]);
   return steps;
 }
+
+export interface InnerScreen<T> {
+  /** The screen shown over the page, if any. */
+  readonly shown: T | undefined;
+  /** Shows it in place of the page; the next back press closes it. */
+  open(screen: T): void;
+  /** Closes it from its own back button; its back step goes with it. */
+  close(): void;
+}
+
+/**
+ * A screen that a page shows over itself (a settings page, an island page): open, it is one inner step, so
+ * the phone's back closes it as its own back button does, before the shell walks its tabs.
+ */
+export function useInnerScreen<T>(registry: InnerBackRegistry = innerBackRegistry): InnerScreen<T> {
+  const [shown, setShown] = useState<T | undefined>(undefined);
+  const steps = useInnerBackSteps(registry);
+  const [actions] = useState(() => ({
+    open(screen: T) {
+      steps.clear();
+      setShown(() => screen);
+      steps.push(() => setShown(undefined));
+    },
+    close() {
+      steps.clear();
+      setShown(undefined);
+    },
+  }));
+  return { shown, open: actions.open, close: actions.close };
+}

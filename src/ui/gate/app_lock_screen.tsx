@@ -4,7 +4,8 @@ import { LineIcon } from '../icons/line_icon';
 import { accentColor } from '../theme/palette_colors';
 import { appTextStyle } from '../theme/text_styles';
 import { dividerColor, errorRedColor, faintFillColor, mutedTextColor, surfaceColor } from '../theme/theme_color';
-import { GateScaffold } from './gate_layout';
+import { mascotFlag } from '../theme/mascot_flag';
+import { GateBubble, GateMascot, GatePage, Wordmark } from './gate_layout';
 import { unlockApp } from './gate_fields';
 
 // The pulse runs in CSS: 1.4 s each way between 0.92 and 1.08, and stands still at 0.92 when the
@@ -56,17 +57,25 @@ export function LockScreenPulse() {
 
 type LockState = 'idle' | 'checking' | 'failed';
 
-const texts = {
-  idle: { line: '세상이라는 지도 위에 나를 물들이는 여행', footer: '잠금은 설정 › 보안에서 끌 수 있어요', button: '지문으로 열기' },
-  checking: { line: '손가락을 대 주세요…', footer: ' ', button: '' },
-  failed: {
-    line: '확인하지 못했어요. 다시 해 주세요.',
-    footer: '지문이 안 되면 휴대폰 잠금(PIN·패턴)으로 열 수 있어요',
-    button: '다시 시도',
-  },
-} as const;
+/** What each state says: the mascot's line and pose, the main line, the button and the footer. */
+export function lockTexts(state: LockState, mascots: boolean) {
+  switch (state) {
+    case 'idle':
+      return { bubble: '지문 대. 빨리 가자.', pose: 'flag', line: '세상이라는 지도 위에 나를 물들이는 여행', button: '지문으로 열기', footer: '잠금은 설정 › 보안에서 끌 수 있어요' };
+    case 'checking':
+      return { bubble: undefined, pose: 'meh', line: '손가락을 대 주세요…', button: undefined, footer: mascots ? 'vav가 화면을 들여다보고 있어요' : ' ' };
+    case 'failed':
+      return {
+        bubble: '…다시. 천천히.',
+        pose: 'fierce',
+        line: '확인하지 못했어요. 다시 해 주세요.',
+        button: '다시 시도',
+        footer: '지문이 안 되면 휴대폰 잠금(PIN·패턴)으로 열 수 있어요',
+      };
+  }
+}
 
-/** Shown while the app is locked: asks for the fingerprint at once, and again on each tap. */
+/** Shown while the app is locked: asks for the fingerprint right after its first frame, and again on each tap. */
 export function AppLockScreen() {
   const app = useAppStoreCommand();
   const [state, setState] = useState<LockState>('idle');
@@ -77,7 +86,7 @@ export function AppLockScreen() {
     if (checking.current || !mounted.current) return;
     checking.current = true;
     setState('checking');
-    const ok = await unlockApp(app).catch(() => false);
+    const ok = await unlockApp(app);
     checking.current = false;
     if (mounted.current) setState(ok ? 'idle' : 'failed');
   }
@@ -93,16 +102,25 @@ export function AppLockScreen() {
     };
   }, []);
 
-  const t = texts[state];
+  const t = lockTexts(state, mascotFlag);
   return (
-    <GateScaffold testId="gate-app-lock">
+    <GatePage testId="gate-app-lock">
       <div
         data-testid={`lock-${state}`}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, textAlign: 'center' }}
       >
-        <LockScreenPulse />
+        {mascotFlag ? (
+          <>
+            {t.bubble && <GateBubble text={t.bubble} />}
+            <GateMascot width={120} emptyHeight={0} pose={t.pose} testId={`lock-mascot-${t.pose}`} />
+          </>
+        ) : (
+          <LockScreenPulse />
+        )}
+        <Wordmark height={50} />
         {state === 'checking' && <div className="quv-progress-circular" role="progressbar" aria-label="확인 중" />}
         <p
+          data-testid="lock-line"
           style={{
             ...appTextStyle(state === 'idle' ? 13 : 15, state === 'failed' ? errorRedColor() : state === 'idle' ? mutedTextColor() : undefined, state === 'idle' ? 400 : 700),
             margin: 0,
@@ -122,8 +140,10 @@ export function AppLockScreen() {
             {t.button}
           </button>
         )}
-        <p style={{ ...appTextStyle(13, mutedTextColor()), margin: 0, whiteSpace: 'pre' }}>{t.footer}</p>
+        <p data-testid="lock-footer" style={{ ...appTextStyle(13, mutedTextColor()), margin: 0, whiteSpace: 'pre-wrap' }}>
+          {t.footer}
+        </p>
       </div>
-    </GateScaffold>
+    </GatePage>
   );
 }

@@ -38,14 +38,32 @@ export function sameGateInputs(a: GateInputs, b: GateInputs): boolean {
   return (Object.keys(a) as (keyof GateInputs)[]).every((k) => Object.is(a[k], b[k]));
 }
 
-/** Asks the device to confirm the owner; on success the app opens and the gate moves on. */
-export async function unlockApp(app: AppStore): Promise<boolean> {
-  if (!app.locked) return true;
-  const ok = await app.appLockService.unlockWithDevice('뀨로밍을 열려면 지문으로 확인해 주세요');
-  if (ok) {
-    app.update({ locked: false });
-  }
-  return ok;
+export const unlockReason = '뀨로밍을 열려면 지문으로 확인해 주세요';
+
+// The device shows one prompt at a time: the start cover's button and the lock screen's own prompt share it.
+const unlocking = new WeakMap<AppStore, Promise<boolean>>();
+
+/**
+ * Asks the device to confirm the owner; on success the app opens and the gate moves on. A call while a
+ * prompt is up waits for that prompt's answer instead of asking again. A failed check answers false.
+ */
+export function unlockApp(app: AppStore): Promise<boolean> {
+  if (!app.locked) return Promise.resolve(true);
+  const running = unlocking.get(app);
+  if (running) return running;
+  // Started a tick later, so that the shared promise is in place before anything can settle.
+  const run = Promise.resolve()
+    .then(() => app.appLockService.unlockWithDevice(unlockReason))
+    .then(
+      (ok) => {
+        if (ok && app.locked) app.update({ locked: false });
+        return ok;
+      },
+      () => false,
+    )
+    .finally(() => unlocking.delete(app));
+  unlocking.set(app, run);
+  return run;
 }
 
 /** The shell's map and plan tabs, which the first goals "photo" and "trip" open. */

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../../platform/assets/browser';
 import { DarkModeTint } from '../icons/dark_mode_art';
-import { FlagMark } from '../icons/flag_art';
+import { StickerOutline } from '../icons/dark_mode_art';
+import { LineIcon } from '../icons/line_icon';
+import type { QuvIcon } from '../icons/quv_icon';
+import { MascotImage } from '../kit/mascot_views';
+import { mascotImageAspect } from '../kit/mascot_pictures';
+import { mascotFlag } from '../theme/mascot_flag';
 import { noBreakText } from '../theme/no_break_text';
-import { bodyTextStyle, displayTextStyle } from '../theme/text_styles';
-import { pageBackgroundColor, secondaryTextColor, surfaceColor } from '../theme/theme_color';
+import { appTextStyle, bodyTextStyle, displayTextStyle } from '../theme/text_styles';
+import { faintFillColor, pageBackgroundColor, secondaryTextColor, surfaceColor } from '../theme/theme_color';
 
 export const wordmarkAsset = 'assets/brand/wordmark_red.webp';
 
@@ -25,8 +30,19 @@ export function Wordmark({ height = 48 }: { height?: number }) {
   );
 }
 
-/** The full page every blocking screen uses: the brand on top, then its card, centred and scrollable. */
-export function GateScaffold({ children, testId }: { children: ReactNode; testId: string }) {
+/** The cat with its flag, in its sticker outline; the same height of empty space while mascots are off. */
+export function GateMascot({ width, emptyHeight, pose = 'flag', testId = 'gate-mascot' }: { width: number; emptyHeight: number; pose?: string; testId?: string }) {
+  if (!mascotFlag) return <div data-testid="gate-mascot-space" style={{ height: emptyHeight, flex: 'none' }} />;
+  const travel = pose === 'flag';
+  return (
+    <StickerOutline>
+      <MascotImage mascot="nyang" pose={pose} height={Math.round(width / mascotImageAspect('nyang', travel))} testId={testId} />
+    </StickerOutline>
+  );
+}
+
+/** A full page in the page colour: its column centred and scrollable, inside the safe area. */
+export function GatePage({ children, testId, gap = 16 }: { children: ReactNode; testId: string; gap?: number }) {
   return (
     <main
       className="quv-scaffold"
@@ -39,22 +55,74 @@ export function GateScaffold({ children, testId }: { children: ReactNode; testId
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
+        gap,
         padding: 'max(24px, env(safe-area-inset-top)) 20px 24px',
         overflowY: 'auto',
       }}
     >
-      <FlagMark width={64} />
-      <Wordmark />
       {children}
     </main>
   );
 }
 
+/** The full page every blocking screen uses: the cat and the wordmark on top, then its card. */
+export function GateScaffold({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <GatePage testId={testId}>
+      <GateMascot width={150} emptyHeight={120} />
+      <Wordmark height={50} />
+      {children}
+    </GatePage>
+  );
+}
+
+/** A button of a blocking screen: filled or outlined, with its icon, or a spinner while its work runs. */
+export function GateButton({
+  label,
+  icon,
+  testId,
+  onPress,
+  filled = false,
+  busy = false,
+  minWidth,
+}: { label: string; icon: QuvIcon; testId: string; onPress: () => void; filled?: boolean; busy?: boolean; minWidth?: number }) {
+  return (
+    <button
+      type="button"
+      className={filled ? 'quv-button-filled' : 'quv-button-outlined'}
+      data-testid={testId}
+      disabled={busy}
+      aria-busy={busy}
+      style={{ minHeight: minWidth ? 52 : 48, minWidth }}
+      onClick={onPress}
+    >
+      {busy ? (
+        <span className="quv-progress-circular" role="progressbar" aria-label="기다리는 중" style={{ width: 18, height: 18 }} />
+      ) : (
+        <LineIcon icon={icon} size={18} color="inherit" strokeWidth={2.2} />
+      )}
+      {label}
+    </button>
+  );
+}
+
+/** A mascot's short line in a soft pill. */
+export function GateBubble({ text }: { text: string }) {
+  return (
+    <p
+      data-testid="gate-bubble"
+      style={{ ...appTextStyle(15, undefined, 700), margin: 0, padding: '10px 18px', borderRadius: 22, background: faintFillColor().css }}
+    >
+      {text}
+    </p>
+  );
+}
+
 /** The card of a blocking screen: a title, a body and the actions under them. */
-export function GateCard({ title, body, actions }: { title: string; body: string; actions?: ReactNode }) {
+export function GateCard({ title, body, actions, testId }: { title: string; body: string; actions?: ReactNode; testId?: string }) {
   return (
     <section
+      data-testid={testId}
       style={{
         width: '100%',
         maxWidth: 360,

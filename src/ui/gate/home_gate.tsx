@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { systemClock } from '../../core/clock';
 import { type LazyScreen, lazyScreen } from '../framework/lazy_screen';
+import { brandIntroShown } from '../kit/brand_intro_state';
 import { defaultTabPages } from '../shell/tab_pages';
 import { selectHomeScreen } from './app_gate';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
 import { GatePlaceholder } from './gate_placeholder';
+import { preloadStartIntro } from './start_cover';
 import { SignInScreen } from './sign_in_screen';
 import { TabShell } from '../shell/tab_shell';
 
@@ -24,8 +25,9 @@ const screens = {
   permissions: lazyScreen(() => import('../shell/permissions_screen').then((m) => () => <m.PermissionsScreen firstRun />), waiting),
 } as const;
 
-/** Fetches the map tab's code while the start-up still runs, for a start with someone signed in. */
+/** Fetches the start intro's code, and the map tab's for a start with someone signed in, while the start-up still runs. */
 export function preloadHomeScreen(signedIn: boolean): void {
+  if (!brandIntroShown()) void preloadStartIntro();
   if (signedIn) void (defaultTabPages.map as LazyScreen<object>).preload();
 }
 
@@ -40,14 +42,4 @@ export function HomeGate() {
   // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
   const Screen = screens[screen.kind];
   return <Screen />;
-}
-
-/** The app's reaction to going to the background and back; its work arrives with the start-up work. */
-export function AppLifecycleHost({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-/** Covers the app while it is locked at start; until the start cover exists the lock screen alone does it. */
-export function AppLockGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }

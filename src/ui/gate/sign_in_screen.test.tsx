@@ -34,6 +34,7 @@ class ScriptedAuth implements Auth {
     this.signedIn = undefined;
     this.signOuts++;
   }
+  async ensureRecentSignIn() {}
   async deleteUser() {}
 }
 
@@ -73,15 +74,15 @@ describe('SignInScreen', () => {
     expect(screen.queryByTestId('signup-busy')).toBeNull();
   });
 
-  it('a new user goes to the first sign-up step; back keeps the typed nickname, and so does a second sign-in', async () => {
+  it('a new user goes to the first sign-up step; back keeps what was typed, and so does a second sign-in', async () => {
     setup([google('g1'), google('g1')]);
     fireEvent.click(screen.getByTestId('signin-google'));
     await waitFor(() => expect(screen.getByTestId('signup-step-count').textContent).toBe('가입 2/4'));
-    fireEvent.change(screen.getByTestId('signup-nickname'), { target: { value: '제주뀨' } });
+    fireEvent.change(screen.getByTestId('signup-birth'), { target: { value: '19940512' } });
     fireEvent.click(screen.getByTestId('signup-back'));
     expect(screen.getByTestId('gate-signup')).toBeTruthy();
     fireEvent.click(screen.getByTestId('signin-google'));
-    await waitFor(() => expect((screen.getByTestId('signup-nickname') as HTMLInputElement).value).toBe('제주뀨'));
+    await waitFor(() => expect((screen.getByTestId('signup-birth') as HTMLInputElement).value).toBe('19940512'));
   });
 
   it('a returning user reads the account once and is greeted with the banner', async () => {

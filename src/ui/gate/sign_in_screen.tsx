@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useCallback, useState } from 'react';
 import { loadAccount } from '../../account/load_account';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { restartAsGuest } from '../../app/process_values';
@@ -8,6 +8,9 @@ import { signInAndLoad } from '../../data/sign_in_flow';
 import { signInErrorText } from '../../data/sign_in_failure';
 import { LoginProvider } from '../../data/user_account';
 import { currentNickname } from '../../map/conquest_scoring';
+import { browserClipboard } from '../../platform/clipboard/browser';
+import type { ClipboardPort } from '../../platform/clipboard/port';
+import { lazyScreen } from '../framework/lazy_screen';
 import { useScreen } from '../framework/screen_lifecycle';
 import { FlagMark } from '../icons/flag_art';
 import { LegalFooter } from '../kit/legal_footer';
@@ -26,7 +29,12 @@ import {
   signInStarted,
   signedInWithoutAccount,
 } from './sign_in_state';
-import { SignUpSteps, signInColumn } from './sign_up_steps';
+import { signInColumn } from './sign_up_frame';
+
+// The steps come with the first sign-in of someone new: the neighbourhood search and the friend code stay off the first page.
+const SignUpSteps = lazyScreen(() => import('./sign_up_steps').then((m) => m.SignUpSteps), {
+  fallback: <div className="quv-progress-circular" data-testid="signup-steps-loading" role="progressbar" aria-label="불러오는 중" style={{ margin: '40vh auto 0' }} />,
+});
 
 /** The provider buttons in their fixed order; Kakao only when the build has its key. */
 export function signInProviders(kakaoKeySet: boolean): LoginProvider[] {
@@ -67,6 +75,8 @@ const providerButton = { width: '100%', maxWidth: 360, minHeight: 52, borderRadi
 export interface SignInScreenProps {
   /** Whether the build has a Kakao app key; the build setting decides when not given. */
   readonly kakaoKeySet?: boolean;
+  /** Where the last sign-up step looks for a copied invite link. */
+  readonly clipboard?: ClipboardPort;
 }
 
 /**
@@ -74,14 +84,17 @@ export interface SignInScreenProps {
  * someone without an account. A returning user's account loads and the gate moves on by itself; a
  * welcome-back banner greets them over whatever the gate shows next.
  */
-export function SignInScreen({ kakaoKeySet = isKakaoKeySet(settings.signIn.kakaoNativeAppKey) }: SignInScreenProps) {
+export function SignInScreen({ kakaoKeySet = isKakaoKeySet(settings.signIn.kakaoNativeAppKey), clipboard = browserClipboard }: SignInScreenProps) {
   const app = useAppStoreCommand();
   const screen = useScreen();
   const overlays = useOverlayServices();
   const [state, setState] = useState<SignInState>(initialSignInState);
-  const change = (next: (s: SignInState) => SignInState) => {
-    if (screen.mounted) setState(next);
-  };
+  const change = useCallback(
+    (next: (s: SignInState) => SignInState) => {
+      if (screen.mounted) setState(next);
+    },
+    [screen],
+  );
 
   async function signIn(provider: LoginProvider) {
     // Taken before the wait: the banner goes on the root's overlay after this screen has left.
@@ -108,7 +121,9 @@ export function SignInScreen({ kakaoKeySet = isKakaoKeySet(settings.signIn.kakao
     }
   }
 
-  if (state.step > 0) return <SignUpSteps state={state} onChange={change} />;
+  if (state.step > 0) {
+    return <SignUpSteps state={state} onChange={change} clipboard={clipboard} />;
+  }
 
   const { busy, errorText } = state;
   return (

@@ -5,11 +5,11 @@ import { FlagMark } from '../icons/flag_mark';
  * The start placeholder: the app's mark on the page colour. It is the first frame, drawn before the app
  * state or its theme exist, so it takes its colours from the page's base stylesheet.
  */
-export function StartPlaceholder({ children }: { children?: ReactNode }) {
+export function StartPlaceholder({ children, testId = 'start-placeholder' }: { children?: ReactNode; testId?: string }) {
   return (
     <main
       className="quv-scaffold"
-      data-testid="start-placeholder"
+      data-testid={testId}
       aria-busy={children ? undefined : true}
       aria-label="뀨로밍"
       style={{

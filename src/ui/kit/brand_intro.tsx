@@ -39,6 +39,10 @@ export interface BrandIntroProps {
   readonly frames?: FrameClock;
   /** The screen's top padding (the status bar). */
   readonly topPadding?: number;
+  /** Taps reach the app under it all the way through, not only once it lands (nothing waits on it). */
+  readonly passTaps?: boolean;
+  /** Left uncovered at the bottom: the tab bar stays in sight and in reach. */
+  readonly bottomInset?: number;
 }
 
 export interface IntroRun {
@@ -113,7 +117,7 @@ function FlyingMascots({ cast, scenery, size, anchor, entrance, startScale }: {
 }
 
 /** Plays the intro once from its creation; calls `onDone` when the group has landed. */
-export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0 }: BrandIntroProps) {
+export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0, passTaps = false, bottomInset = 0 }: BrandIntroProps) {
   const [run] = useState<IntroRun>(() => {
     markBrandIntroShown();
     return { done: false, mounted: false };
@@ -185,7 +189,8 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
   const t = controller.value;
   // With animations disabled the scenery stands still.
   const sceneryT = reduced ? 0.7 : t;
-  const frame = introFrame(t, { ...size, topPadding }, reduced, target);
+  const groupWidth = box.current?.querySelector<HTMLElement>('[data-testid="brand-intro-group"]')?.offsetWidth;
+  const frame = introFrame(t, { ...size, topPadding, groupWidth }, reduced, target);
   const o = frame.landing;
   const sizes = introSceneSizes(o);
   const row = mascotRow.current?.getBoundingClientRect();
@@ -199,7 +204,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
       ref={box}
       data-testid="brand-intro"
       data-landing={o}
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', zIndex: 2000, pointerEvents: frame.passesTaps ? 'none' : 'auto' }}
+      style={{ position: 'fixed', top: 0, left: 0, right: 0, bottom: bottomInset, overflow: 'hidden', zIndex: 2000, pointerEvents: passTaps || frame.passesTaps ? 'none' : 'auto' }}
     >
       <div style={backdrop}>
         <PainterCanvas testId={`brand-intro-${scenery}`} painter={new BrandIntroBackdropPainter(scenery, sceneryT)} width={size.width} height={size.height} pixelRatio={backdropRatio} />
@@ -229,7 +234,7 @@ export function BrandIntro({ onDone, hold, action, prefs, frames, topPadding = 0
       {action !== undefined && o === 0 && (
         <div
           data-testid="brand-intro-action"
-          style={{ position: 'absolute', left: 24, right: 24, bottom: 56 + metrics.paddingBottom, display: 'flex', justifyContent: 'center', opacity: frame.fade }}
+          style={{ position: 'absolute', left: 24, right: 24, bottom: 56 + metrics.paddingBottom, display: 'flex', justifyContent: 'center', opacity: frame.fade, pointerEvents: 'auto' }}
         >
           {action}
         </div>

@@ -24,11 +24,17 @@ describe('introPhase', () => {
 });
 
 describe('findSloganLanding', () => {
-  it('finds nothing without a laid-out intro or any header, and the frame then lands at (20, top padding + 16) at scale 1', () => {
+  it('finds nothing without a laid-out intro or any header, and the frame then lands at the top at scale 1', () => {
     expect(findSloganLanding(undefined, [header({ left: 16, top: 40, width: 200, height: 60 })])).toBeUndefined();
     expect(findSloganLanding(intro, [])).toBeUndefined();
     const end = introFrame(1, screen, false, undefined);
     expect([end.at.x, end.at.y, end.scale]).toEqual([20, 40, 1]);
+    // Centred once the group's width is known, clear of a page's controls in the top corners.
+    const centred = introFrame(1, { ...screen, groupWidth: 180 }, false, undefined);
+    expect([centred.at.x, centred.at.y, centred.scale]).toEqual([(screen.width - 180) / 2, 40, 1]);
+    expect(introFrame(1, { ...screen, groupWidth: screen.width }, false, undefined).at.x).toBe(20);
+    // A header still wins.
+    expect(introFrame(1, { ...screen, groupWidth: 180 }, false, { offset: { x: 16, y: 60 }, scale: 0.9 }).at).toEqual({ x: 16, y: 60 });
   });
 
   it('lands on the higher of two headers, on the first added of two at one height', () => {

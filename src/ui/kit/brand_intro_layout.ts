@@ -69,16 +69,21 @@ export interface IntroFrame {
   readonly passesTaps: boolean;
 }
 
-/** One frame of the run: entrance, fade, landing and where the group stands. */
+/**
+ * One frame of the run: entrance, fade, landing and where the group stands. With no header to land on, the group
+ * lands at the top, centred when its width (unscaled, as laid out now) is known: the corner (20, top padding + 16)
+ * is where a tab page keeps a control of its own (the map's island inset).
+ */
 export function introFrame(
   value: number,
-  screen: { readonly width: number; readonly height: number; readonly topPadding: number },
+  screen: { readonly width: number; readonly height: number; readonly topPadding: number; readonly groupWidth?: number },
   reduced: boolean,
   target: SloganLanding | undefined,
 ): IntroFrame {
   const t = reduced ? Math.max(0.7, value) : value;
   const { scale: s0, at: p0 } = introStart(screen.width, screen.height);
-  const goal = target ?? { offset: { x: 20, y: screen.topPadding + 16 }, scale: 1 };
+  const left = screen.groupWidth !== undefined && screen.groupWidth > 0 ? Math.max(20, (screen.width - screen.groupWidth) / 2) : 20;
+  const goal = target ?? { offset: { x: left, y: screen.topPadding + 16 }, scale: 1 };
   const entrance = easeInOut(introPhase(t, 0, 1100));
   const fade = easeOut(introPhase(t, 1100, 400));
   const phase = introPhase(t, 2100, 600);

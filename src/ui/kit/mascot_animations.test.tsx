@@ -93,7 +93,7 @@ describe('HeaderProfileButton', () => {
         <HeaderProfileButton showSearch frames={frames} />
       </TabShellScope>,
     );
-    expect(screen.getByTestId('ai-search')).toBeTruthy();
+    expect(screen.getByTestId('search-button')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '프로필' }));
     expect(pushed).toEqual(['profile-page-route']);
     expect(frames.pending).toBe(0);

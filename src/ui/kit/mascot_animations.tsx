@@ -19,30 +19,9 @@ import { equippedMascotItem, mascotOfItem } from './mascot_pictures';
 import { MascotAvatar, MascotImage } from './mascot_views';
 import type { OverlayEntries } from './overlay_entries';
 import { useMaybeTabShell } from './tab_shell_scope';
+import { AiSearchButton } from './ai_search_button';
 
 const recordRed = new Color(0xffe53935);
-
-/** The header's search button with its small "AI" badge. */
-export function AiSearchButton({ variant = false, onPress }: { variant?: boolean; onPress?: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid="ai-search"
-      aria-label="AI 검색"
-      onClick={onPress}
-      style={{ position: 'relative', width: 44, height: 44, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
-    >
-      <span style={{ display: 'inline-flex' }}>
-        <LineIcon icon="search" size={variant ? 22 : 24} />
-      </span>
-      <span
-        style={{ position: 'absolute', right: 2, top: 4, ...appTextStyle(9, new Color(0xffffffff), 800), background: recordRed.css, borderRadius: 6, padding: '0 3px' }}
-      >
-        AI
-      </span>
-    </button>
-  );
-}
 
 /** The profile page the header's button opens; `onOpenMap` switches the shell to the map tab. */
 export function ProfileHeader({ onOpenMap }: { onOpenMap: () => void }) {
@@ -75,7 +54,7 @@ export function HeaderProfileButton({ showSearch = false, searchVariant = false,
   };
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center' }}>
-      {showSearch && <AiSearchButton variant={searchVariant} />}
+      {showSearch && <AiSearchButton onDark={searchVariant} />}
       <button
         type="button"
         data-testid="open-profile"

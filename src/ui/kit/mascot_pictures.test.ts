@@ -1,9 +1,11 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../../app/test_app';
 import { reloadPointBalance } from '../../app/profile_loads';
 import type { PointLedgerEntry } from '../../data/point_ledger';
 import { InMemoryPointsRepository } from '../../data/points_repository';
-import { equippedMascotItem, type MascotKind, mascotImageAspect, mascotImagePath, mascotOfItem, ownedShopItemIds } from './mascot_pictures';
+import { equippedMascotItem, type MascotKind, mascotImageAspect, mascotImagePath, mascotOfItem, mascotPoses, ownedShopItemIds } from './mascot_pictures';
 
 describe('mascotImagePath', () => {
   it.each<[MascotKind, string, boolean, string]>([
@@ -12,8 +14,17 @@ describe('mascotImagePath', () => {
     ['nyang', 'sly', true, 'assets/mascot/m105/nyang_travel_meh.webp'],
     ['daeng', 'wave', true, 'assets/mascot/m105/daeng_travel_wave.webp'],
     ['nyang', 'open', false, 'assets/mascot/m105/nyang_basic_open.webp'],
+    ['nyang', 'fierce', false, 'assets/mascot/m105/nyang_basic_sulk.webp'],
   ])('%s in the pose %s (travel %s) is %s', (kind, pose, travel, path) => {
     expect(mascotImagePath(kind, pose, travel)).toBe(path);
+  });
+
+  it('names a picture that is shipped for every pose the screens ask for', () => {
+    for (const kind of ['nyang', 'daeng'] as const) {
+      for (const pose of [...mascotPoses, 'flag', 'sly', 'fierce']) {
+        for (const travel of [false, true]) expect(existsSync(join('public', mascotImagePath(kind, pose, travel)))).toBe(true);
+      }
+    }
   });
 
   it('gives the ratio of the kind and outfit', () => {

@@ -21,8 +21,8 @@ const aspects: Record<string, number> = {
 const outfit = (travel: boolean) => (travel ? 'travel' : 'basic');
 
 /**
- * The picture of a mascot in a pose: "flag" is the standing mascot in its travel outfit, and "sly" is the
- * cat's "meh" and the dog's "happy".
+ * The picture of a mascot in a pose: "flag" is the standing mascot in its travel outfit, "sly" is the
+ * cat's "meh" and the dog's "happy", and "fierce", which has no picture of its own, is "sulk".
  */
 export function mascotImagePath(kind: MascotKind, pose: string, travel = false): string {
   let p = pose;
@@ -32,6 +32,7 @@ export function mascotImagePath(kind: MascotKind, pose: string, travel = false):
     p = 'stand';
   }
   if (p === 'sly') p = kind === 'nyang' ? 'meh' : 'happy';
+  if (p === 'fierce') p = 'sulk';
   return `assets/mascot/m105/${kind}_${outfit(t)}_${p}.webp`;
 }
 

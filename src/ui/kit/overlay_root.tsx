@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { HistoryBackDispatcher } from '../../platform/back_button/browser';
+import { pageBackButton } from '../../platform/back_button/browser';
 import type { BackDispatcher } from '../../platform/back_button/port';
-import { browserAppExit } from '../../platform/app_exit/browser';
 import { browserViewport } from '../../platform/viewport/browser';
 import type { ViewportPort } from '../../platform/viewport/port';
 import { animationsDisabled } from '../framework/reduced_motion';
@@ -15,12 +14,9 @@ import { overlayCss } from './overlay_styles';
 import { SnackBarLayer } from './snack_bars';
 import { SnackHost } from './snack_host';
 
-let browserBack: BackDispatcher | undefined;
-
-/** The page's one back button: pressed with nothing left to close, it asks to leave the app. */
+/** The page's one back button: pressed with nothing left to close, it leaves the app. */
 export function browserBackDispatcher(): BackDispatcher {
-  browserBack ??= new HistoryBackDispatcher(() => browserAppExit.exitApp());
-  return browserBack;
+  return pageBackButton();
 }
 
 export function createOverlayServices(back: BackDispatcher): OverlayServices {

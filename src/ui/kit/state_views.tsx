@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useAnimationsDisabled } from '../framework/reduced_motion';
+import { useScreen } from '../framework/screen_lifecycle';
 import { StickerOutline } from '../icons/dark_mode_art';
 import { EmptyFlagArt } from '../icons/flag_art';
 import { LineIcon } from '../icons/line_icon';
@@ -150,6 +152,40 @@ export function MascotTip({ text, mascot, mood, mascotHeight = 56, icon }: Masco
       <p data-testid="mascot-tip-bubble" style={{ ...style, margin: '0 0 8px', flex: '0 1 auto', minWidth: 0, padding: '9px 12px', background: fill, borderRadius: '14px 14px 14px 4px' }}>
         {noBreakText(text)}
       </p>
+    </div>
+  );
+}
+
+/** The waiting animation's beat and its whole turn. */
+export const waitStepMs = 500;
+export const waitCycleMs = 3000;
+
+/** The waiting animation: two dots taking turns, a step every 500 ms, a turn every 3 s; still while animations are off. */
+export function WaitSpinner({ stepMs = waitStepMs, cycleMs = waitCycleMs }: { stepMs?: number; cycleMs?: number }) {
+  const still = useAnimationsDisabled();
+  const screen = useScreen();
+  const [step, setStep] = useState(0);
+  const steps = Math.max(1, Math.round(cycleMs / stepMs));
+  useEffect(() => {
+    if (still) return;
+    return screen.setInterval(() => setStep((s) => (s + 1) % steps), stepMs);
+  }, [still, screen, steps, stepMs]);
+  const dot = (lit: boolean) => (
+    <span
+      style={{
+        width: 10,
+        height: 10,
+        borderRadius: 5,
+        background: (lit ? accentColor() : wordColor('border')).css,
+        transform: lit ? 'translateY(-3px)' : undefined,
+        transition: still ? undefined : `transform ${stepMs / 2}ms, background-color ${stepMs / 2}ms`,
+      }}
+    />
+  );
+  return (
+    <div data-testid="wait-spinner" role="progressbar" aria-label="불러오는 중" data-step={step} style={{ display: 'inline-flex', gap: 8, padding: 8 }}>
+      {dot(step % 2 === 0)}
+      {dot(step % 2 === 1)}
     </div>
   );
 }

@@ -181,11 +181,21 @@ describe('routes that need the plans', () => {
     await waitFor(() => expect(shownTitle()).toBe(text), { timeout: 5000 });
   });
 
-  it('"trip" naming a deleted trip, or without an id, only selects the plan tab', async () => {
+  it.each(['trip?id=gone', 'trip?id=', 'trip'])('"%s" selects the plan tab and says the trip was not found', async (route) => {
     const shell = renderShell({ trips });
     await shell.load();
-    act(() => shell.streams.widgetRoutes.emit('trip?id=gone'));
-    act(() => shell.streams.widgetRoutes.emit('trip'));
+    act(() => shell.streams.widgetRoutes.emit(route));
+    expect(selected()).toBe('tab-2');
+    expect(screen.queryByTestId('plan-page')).toBeNull();
+    expect(plain(screen.getByTestId('snack-bar').textContent)).toContain('이 여행을 찾지 못했어요.');
+  });
+
+  it('"today" without a current or coming trip says so once the plans are read', async () => {
+    const shell = renderShell({ trips: [aTrip({ id: 'past', title: '지난 여행', start: dec(-30), end: dec(-28) })].map((t) => ({ ...t, owner: 'u' })) });
+    act(() => shell.streams.widgetRoutes.emit('today'));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await shell.load();
+    await waitFor(() => expect(plain(screen.getByTestId('snack-bar').textContent)).toContain('다가오는 여행이 없어요.'));
     expect(selected()).toBe('tab-2');
     expect(screen.queryByTestId('plan-page')).toBeNull();
   });

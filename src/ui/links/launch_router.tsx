@@ -8,6 +8,7 @@ import { lazyScreen } from '../framework/lazy_screen';
 import { refreshExchangeRatesIfStale } from '../../widgets/fx_refresh';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
 import { showAppSheet } from '../kit/app_sheet';
+import { showSnackText } from '../kit/snack_bars';
 import type { ModalHost } from '../kit/modal_host';
 import type { PageNavigator } from '../shell/page_navigator';
 import type { TabShellModel } from '../shell/tab_shell_model';
@@ -136,20 +137,33 @@ function lastPageOn(ctx: ShellContext, trip: Trip, day: Date): string | undefine
   return childTrips(ctx.app.planStore, trip.id).findLast((page) => page.date !== undefined && sameDay(page.date, day))?.id;
 }
 
+/** A launch that finds nothing to open says so on the plan tab it switched to. */
+export const noTripTodayText = '다가오는 여행이 없어요. viz에서 새 여행을 만들어 보세요';
+export const tripNotFoundText = '이 여행을 찾지 못했어요.';
+
 function openTodayPlan(ctx: ShellContext): void {
   const today = new Date(ctx.app.clock.nowMs());
   const trips = activeTrips(ctx.app.planStore);
   const trip = tripsOnDay(trips, today) ?? upcomingTripSummary(trips, (id) => childTrips(ctx.app.planStore, id), today)?.trip;
-  if (!trip) return;
+  if (!trip) {
+    showSnackText(ctx.snacks, noTripTodayText);
+    return;
+  }
   pushPlanPage(ctx, trip.id, lastPageOn(ctx, trip, today));
 }
 
 function openWidgetTrip(ctx: ShellContext, route: string): void {
   const target = widgetTripTarget(urlOf(`quvroam://widget/${route}`));
-  if (!target) return;
+  if (!target) {
+    showSnackText(ctx.snacks, tripNotFoundText);
+    return;
+  }
   runWhenPlansLoaded(ctx, () => {
     const trip = tripById(ctx.app.planStore, target.tripId);
-    if (!trip) return;
+    if (!trip) {
+      showSnackText(ctx.snacks, tripNotFoundText);
+      return;
+    }
     pushPlanPage(ctx, trip.id, target.day ? lastPageOn(ctx, trip, target.day) : undefined);
   });
 }

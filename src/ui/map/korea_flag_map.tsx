@@ -2,7 +2,6 @@
 // outlined, the home mascot and the local mascots, pinch and double-tap zoom, taps, the gauge and the sea.
 import { type CSSProperties, type ReactNode, type RefObject, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
-import { ValueNotifier } from '../../core/value_notifier';
 import type { LocalMascot } from '../../data/gifts_mascots_repository';
 import type { CellState } from '../../map/conquest_scoring';
 import { type CityLayer, cityLayerOf, localMascotPositions, loadLocalMascots, upcomingTripRegions } from '../../map/flag_map_overlays';
@@ -17,7 +16,7 @@ import {
 import { loadRegionMap, type RegionMap } from '../../map/region_map';
 import type { MapPoint } from '../../map/region_projection';
 import type { RegionShape } from '../../map/region_shape';
-import { KoreaConquestMapPainter } from '../../paint/maps/korea_conquest_painter';
+import { KoreaConquestMapPainter, } from '../../paint/maps/korea_conquest_painter';
 import { mapPaletteFor } from '../../paint/maps/map_palette';
 import { globeWaterTint, KoreaSeaPainter } from '../../paint/maps/water';
 import { PainterCanvas } from '../../paint/painter_canvas';
@@ -51,9 +50,10 @@ import {
   upcomingKoreaCodes,
 } from './korea_flag_map_rules';
 import { LocalMascotMarker, showLocalMascotSheet } from './local_mascot_views';
+import { markerPlacesOf, sharpWindow, useBoxSize, useSeaAnimation } from './korea_flag_map_parts';
 import { markCoachMarkSeen } from '../../account/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
-import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss } from '../../map/zoomable_map_math';
+import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../../map/zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
 import { SlowLoadingView } from './slow_loading_view';
 
@@ -72,44 +72,15 @@ export interface KoreaFlagMapProps {
 
 type MapRequest = { readonly status: 'loading' } | { readonly status: 'failed' } | { readonly status: 'ready'; readonly map: RegionMap };
 
-export const seaAnimationMs = 8000;
+/** The provinces the user holds, as the map colours them: for reading the map without its pixels. */
+function mineIds(conquests: ReadonlyMap<string, { readonly state: string }>): string {
+  return [...conquests].flatMap(([id, c]) => (c.state === 'mine' ? [id] : [])).join(' ');
+}
+
+/** A zoomed view that has not moved for this long is drawn again at its zoom. */
+export const zoomSettleMs = 150;
 export const homeMissingText = '설정에서 주소지를 등록하면 우리 집이 지도에 보여요.';
 const homeMascotWidth = 64;
-
-function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = () => setSize((old) => (old.width === el.clientWidth && old.height === el.clientHeight ? old : { width: el.clientWidth, height: el.clientHeight }));
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
-
-/** The sea's 8-second swell, run once after the first frame unless motion is reduced. */
-function useSeaAnimation(reduced: boolean): ValueNotifier<number> {
-  const [sea] = useState(() => new ValueNotifier(1));
-  useEffect(() => {
-    if (reduced || typeof requestAnimationFrame !== 'function') return;
-    let frame = requestAnimationFrame(() => {
-      const start = performance.now();
-      const tick = (now: number) => {
-        const t = Math.min(1, (now - start) / seaAnimationMs);
-        sea.value = t;
-        if (t < 1) frame = requestAnimationFrame(tick);
-      };
-      sea.value = 0;
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [reduced, sea]);
-  return sea;
-}
 
 export function KoreaFlagMap(props: KoreaFlagMapProps) {
   const app = useAppStore();
@@ -191,8 +162,12 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
   const split = splitKoreaMap(map);
   const layout = koreaMapLayout(W, H, props.bottomInset ?? 0, split, map.size);
 
-  // Zoom tracking: the matrix is written straight to the content; React hears of it only in 0.05 steps and at 1.01.
+  // Zoom tracking: the matrix is written straight to the content; React hears of it only in 0.05 steps and at 1.01,
+  // and once a zoomed view has settled, to draw what it shows sharp at that zoom.
+  const [settled, setSettled] = useState<ZoomMatrix | undefined>(undefined);
   useEffect(() => {
+    let shown: ZoomMatrix | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const apply = () => {
       const m = controller.value;
       const el = contentRef.current;
@@ -205,10 +180,25 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
         zoomRef.current = next;
         setZoom(next);
       }
+      // The sharp view goes while the gesture runs; the stretched map under it keeps up with the fingers.
+      if (shown && shown !== m) {
+        shown = undefined;
+        setSettled(undefined);
+      }
+      clearTimeout(timer);
+      if (resetShown(m.scale)) {
+        timer = setTimeout(() => {
+          shown = controller.value;
+          setSettled(shown);
+        }, zoomSettleMs);
+      }
     };
     apply();
     controller.addListener(apply);
-    return () => controller.removeListener(apply);
+    return () => {
+      clearTimeout(timer);
+      controller.removeListener(apply);
+    };
   }, [controller]);
 
   // The groups: from the run's cache, else one load per state (shared by every map of the run).
@@ -282,6 +272,8 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
     [split, layout, data, groups, g, zoom, props.selectedRegionId, props.stateFilter, upcoming, city, showInsets, palette],
   );
 
+  const markerPlaces = useMemo(() => markerPlacesOf(positions, mascots, layout, painter, zoom), [positions, mascots, layout, painter, zoom]);
+
   const flaggedRatio = groups && g && groups.length > 0 ? g.flagged / groups.length : undefined;
   const seaPainter = new KoreaSeaPainter({
     palette,
@@ -325,8 +317,9 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
       <div ref={props.captureKey} style={{ position: 'absolute', inset: 0 }}>
         <PainterCanvas painter={seaPainter} width={W} height={H} testId="map-korea-sea" style={{ position: 'absolute', inset: 0 }} />
         <div ref={zoomViewRef} data-testid="map-korea-zoom" data-zoom={zoom.toFixed(2)} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
-          <div ref={contentRef} data-testid="map-korea" style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
+          <div ref={contentRef} data-testid="map-korea" data-mine={mineIds(data.conquests)} style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
             <PainterCanvas painter={painter} width={W} height={H} style={{ position: 'absolute', inset: 0 }} />
+            {settled && <PainterCanvas painter={painter} width={W} height={H} testId="map-korea-sharp" window={sharpWindow(settled, W, H)} style={{ position: 'absolute', left: -settled.x / settled.scale, top: -settled.y / settled.scale }} />}
             {mascotFlag && homePoint && (
               <div
                 style={{
@@ -340,11 +333,10 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
                 <MascotImage mascot="nyang" pose="flag" height={homeMascotHeight} semanticLabel="우리 집 위에 선 vav" testId="map-korea-nyang" />
               </div>
             )}
-            {positions &&
-              app.localMascots.map((mascot) => {
-                const p = positions.get(mascot.id);
-                if (!p) return null;
-                const at = mapToScreen(layout, p);
+            {markerPlaces &&
+              mascots.map((mascot) => {
+                const at = markerPlaces.get(mascot.id);
+                if (!at) return null;
                 return (
                   <LocalMascotMarker
                     key={mascot.id}

@@ -2,9 +2,11 @@
 // at the bottom, and the island pages the map's insets open.
 import { useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
+import { useInnerScreen } from '../framework/inner_back_registry';
 import { type IslandGroup, IslandMapScreen } from '../../map/island_map_screen';
 import { MapNoticeButton } from '../../map/map_notice_button';
 import { NotificationsScreen } from '../../plan/notifications_screen';
+import { myFlags } from '../../widgets/day_timeline';
 import { SettingsPlaceholder } from '../shell/settings_placeholder';
 import { appTextStyle } from '../theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
@@ -13,24 +15,26 @@ import { MapIntro } from './map_intro';
 
 const panelHeight = 132;
 
+/** What the hub can show in place of the map; each takes one back step. */
+type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | { readonly kind: 'island'; readonly group: IslandGroup };
+
 export function KoreaConquestMapHub() {
   const app = useAppStore();
-  const [settingsOpen, setSettingsOpen] = useState(false);
-  const [alertsOpen, setAlertsOpen] = useState(false);
-  const [island, setIsland] = useState<IslandGroup | undefined>(undefined);
+  const screen = useInnerScreen<HubScreen>();
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  if (settingsOpen) return <SettingsPlaceholder onClose={() => setSettingsOpen(false)} />;
-  if (alertsOpen) return <NotificationsScreen onClose={() => setAlertsOpen(false)} />;
-  if (island) return <IslandMapScreen group={island} onClose={() => setIsland(undefined)} />;
+  const shown = screen.shown;
+  if (shown?.kind === 'settings') return <SettingsPlaceholder onClose={screen.close} />;
+  if (shown?.kind === 'alerts') return <NotificationsScreen onClose={screen.close} />;
+  if (shown?.kind === 'island') return <IslandMapScreen group={shown.group} onClose={screen.close} />;
   return (
     <section data-testid="tab-page-map" style={{ position: 'relative', height: '100%', minHeight: 420, background: pageBackgroundColor().css }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <KoreaFlagMap
           selectedRegionId={selected}
           onRegionTap={(shape) => setSelected((old) => (old === shape.id ? undefined : shape.id))}
-          onIslandTap={setIsland}
+          onIslandTap={(group) => screen.open({ kind: 'island', group })}
           bottomInset={panelHeight}
-          extraButtons={<MapNoticeButton onOpen={() => setAlertsOpen(true)} />}
+          extraButtons={<MapNoticeButton onOpen={() => screen.open({ kind: 'alerts' })} />}
         />
         <MapIntro kind="korea" replayOnGrowth testId="mi-k" />
       </div>
@@ -55,9 +59,9 @@ export function KoreaConquestMapHub() {
             </p>
           )}
           <p data-testid="map-flag-count" style={{ ...appTextStyle(14, inkColor()), margin: 0 }}>
-            뀨 {app.flags.length}개
+            뀨 {myFlags(app).length}개
           </p>
-          <button type="button" className="quv-button-text" data-testid="map-open-settings" onClick={() => setSettingsOpen(true)} style={{ marginLeft: 'auto' }}>
+          <button type="button" className="quv-button-text" data-testid="map-open-settings" onClick={() => screen.open({ kind: 'settings' })} style={{ marginLeft: 'auto' }}>
             설정
           </button>
         </div>

@@ -12,6 +12,9 @@ import { AppRoot } from '../app_root';
 import { applyDarkMode } from '../theme/dark_mode';
 import type { GateFields } from '../gate/gate_fields';
 import { ThemeControls } from './theme_controls';
+import { markBrandIntroShown } from '../kit/brand_intro_state';
+import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { setMascotFlag } from '../theme/mascot_flag';
 
 const day = 86_400_000;
 
@@ -46,8 +49,14 @@ function makeFixture() {
   const [fields, signedIn] = fixtureFor(query.get('screen') ?? 'tabs', query);
   const appLockService = new InMemoryAppLockService();
   appLockService.unlockAnswer = query.get('unlock') !== 'fail';
+  // The settings store the profile loads read the mascot switch from.
+  const prefs = new MemoryKeyValueStore();
+  const mascots = query.get('mascots') !== 'off';
+  if (!mascots) void prefs.setInt('showMascots', 0);
+  setMascotFlag(mascots);
   const app = makePreviewApp({
     buildNumber: 120,
+    prefs,
     // A guest-style start carries a profile; the normal start has none until somebody signs in.
     live: !signedIn,
     appLockService,
@@ -56,12 +65,14 @@ function makeFixture() {
       : undefined,
   });
   app.update({ ...fields, themeMode: QuvThemeMode.read(query.get('theme'), 'white') }, { silent: true });
+  // The start's brand intro only where asked for, so that each screen shows at once.
+  if (!query.has('intro')) markBrandIntroShown();
   setCurrentPalette(QuvPalette.read(query.get('palette'), 'aqua'));
   applyDarkMode(app);
   return { app, query };
 }
 
-/** The root app over a fixture app state: /preview/gate?screen=maintenance&theme=dark&palette=navy&controls=1 */
+/** The root app over a fixture app state: /preview/gate?screen=maintenance&theme=dark&palette=navy&mascots=off&intro=1&controls=1 */
 export default function GatePreview() {
   const [{ app, query }] = useState(makeFixture);
   return (

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { NotificationService, todayPinId } from '../../device/notification_service';
 import { BrowserLocalNotifications } from '../../platform/local_notifications/browser';
 
-const notifier = new NotificationService(new BrowserLocalNotifications());
+const facility = new BrowserLocalNotifications();
+const notifier = new NotificationService(facility);
 
 /** Posts today's pin now or a memo notice in two seconds through the page's notifications, and lists taps. */
 export default function NoticesPreview() {
@@ -20,9 +21,11 @@ export default function NoticesPreview() {
   }
 
   async function memoSoon() {
+    // The service worker first: on a busy machine its start alone can outlast the two seconds.
+    await notifier.scheduleLocalNotices([]);
     const now = Date.now();
     await notifier.scheduleLocalNotices([{ id: 4242, channel: 'memo', hideOnLockScreen: true, at: now + 2000, title: '메모 알림', body: '환전하기', payload: 'plan' }]);
-    setDone('memo:4242');
+    setDone(`memo:${(await facility.pendingIds()).join(',')}`);
   }
 
   return (

@@ -37,6 +37,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   brand: () => import('./brand_preview'),
   travel: () => import('./travel_preview'),
   islands: () => import('./islands_preview'),
+  friends: () => import('./friends_preview'),
   plan: () => import('./plan_preview'),
   'take-down': () => import('./take_down_preview'),
 };

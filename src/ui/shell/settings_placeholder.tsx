@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { isGuestUser } from '../../account/guest';
-import { useAppStore } from '../../app/app_store_scope';
+import { AccountLeaveRows } from '../../account/settings/account_leave_rows';
+import { DisplaySettingsSection } from '../../account/settings/display_settings';
+import type { AppStore } from '../../app/app_store';
+import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { restartApp } from '../../app/process_values';
 import { useScreen } from '../framework/screen_lifecycle';
+import { useOverlayServices } from '../kit/overlay_scope';
 import { PermissionsScreen } from './permissions_screen';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
@@ -20,11 +24,12 @@ const rowStyle = {
 } as const;
 
 /**
- * The settings page until the settings screen lands: for a guest only its "둘러보기 중" section, whose
- * two rows both leave guest mode.
+ * The settings page until the settings screen lands: for a guest its "둘러보기 중" section, whose two rows
+ * both leave guest mode; then the "화면" section; for a signed-in user the logout and deletion rows.
  */
 export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
   const guest = useAppStore(isGuestUser);
+  const signedIn = useAppStore((app) => app.profile !== undefined);
   const screen = useScreen();
   const [leaving, setLeaving] = useState(false);
   const [permissionsOpen, setPermissionsOpen] = useState(false);
@@ -69,15 +74,15 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
         ← 뒤로
       </button>
       <h1 style={{ ...displayTextStyle(24), margin: '8px 0 16px' }}>설정</h1>
-      {guest ? (
-        <div data-testid="settings-guest" style={{ display: 'grid', gap: 8 }}>
+      {guest && (
+        <div data-testid="settings-guest" style={{ display: 'grid', gap: 8, marginBottom: 20 }}>
           <h2 style={{ ...appTextStyle(14, mutedTextColor(), 700), margin: 0 }}>둘러보기 중</h2>
           {row('settings-guest-login', '로그인하기', '카카오 · 네이버 · Apple · Google')}
           {row('settings-guest-clear', '게스트 기록 지우기', '둘러보며 만든 예시 기록을 모두 지우고 처음 화면으로')}
         </div>
-      ) : (
-        <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: 0 }}>이 화면은 곧 열려요.</p>
       )}
+      {!guest && signedIn && <AddFriendRow />}
+      <DisplaySettingsSection />
       <button
         type="button"
         data-testid="settings-permissions"
@@ -87,6 +92,33 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
         <span style={appTextStyle(16, undefined, 700)}>앱 권한</span>
         <span style={captionTextStyle()}>{noBreakText('위치·사진·알림·건강을 켜고 끄기')}</span>
       </button>
+      {!guest && (
+        <div style={{ marginTop: 16 }}>
+          <AccountLeaveRows popToFirst={onClose} />
+        </div>
+      )}
     </section>
+  );
+}
+
+const friendCount = (app: AppStore) => app.friends.length;
+
+/** Until the friends screen lands: the friend count and the add-friend sheet. */
+function AddFriendRow() {
+  const app = useAppStoreCommand();
+  const overlays = useOverlayServices();
+  const count = useAppStore(friendCount);
+  async function open() {
+    const { openAddFriendSheet } = await import('../../community/profile/add_friend_sheet');
+    await openAddFriendSheet(app, overlays);
+  }
+  return (
+    <button type="button" data-testid="settings-add-friend" onClick={() => void open()} style={{ ...rowStyle, marginTop: 16, background: surfaceColor().css }}>
+      <span style={appTextStyle(16, undefined, 700)}>친구 추가</span>
+      <span style={captionTextStyle()}>
+        <span data-testid="settings-friend-count">{`친구 ${count}명`}</span>
+        {noBreakText(' · 초대 코드나 링크로 친구 맺기')}
+      </span>
+    </button>
   );
 }

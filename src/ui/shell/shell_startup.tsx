@@ -30,13 +30,18 @@ export function widgetPromoDay(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
-/** Plays the brand intro over everything unless one already started in this run; ends when it has landed. */
-export function showBrandIntroOverlay(entries: OverlayEntries | undefined, app: AppStore | undefined): Promise<void> {
+/**
+ * Plays the brand intro over the pages unless one already started in this run; ends when it has landed. It keeps
+ * the tab bar in sight and lets every tap through: the app under it is ready, and nobody has to wait for it.
+ */
+export function showBrandIntroOverlay(entries: OverlayEntries | undefined, app: AppStore | undefined, barHeight = 0): Promise<void> {
   if (brandIntroShown() || !entries) return Promise.resolve();
   return new Promise<void>((done) => {
     const remove = entries.insert(() => (
       <BrandIntro
         prefs={app?.prefs}
+        passTaps
+        bottomInset={barHeight}
         onDone={() => {
           remove();
           done();
@@ -124,7 +129,7 @@ async function step(ctx: ShellContext, name: string, run: () => Promise<void>): 
 export function runShellStartup(ctx: ShellContext, deps: ShellStartupDeps): () => void {
   const stop = ctx.app.notifications.notificationTaps((payload) => onExternalRoute(ctx, payload, false));
   void (async () => {
-    if (!(await step(ctx, 'intro', () => showBrandIntroOverlay(deps.entries, ctx.app)))) return;
+    if (!(await step(ctx, 'intro', () => showBrandIntroOverlay(deps.entries, ctx.app, ctx.snacks.bottomOffset)))) return;
     if (!(await step(ctx, 'footprint offer', () => offerFootprintLog(ctx, deps.footprint)))) return;
     await step(ctx, 'widget promotion', () => maybeShowWidgetPromo(ctx, deps.promo));
   })();

@@ -4,6 +4,7 @@ import { MapNoticeButton } from '../../map/map_notice_button';
 import { NotificationsScreen } from '../../plan/notifications_screen';
 import { activeTrips } from '../../plan/plan_selections';
 import { useScreen } from '../framework/screen_lifecycle';
+import { AiSearchButton } from '../kit/ai_search_button';
 import { useMaybeTabShell } from '../kit/tab_shell_scope';
 import { planPageContent } from '../links/plan_page_route';
 import { useListenable } from '../framework/use_listenable';
@@ -120,7 +121,10 @@ export function MagazineTabPlaceholder({ shorts, onSwitchView }: MagazinePagePro
   const titles = useLoadedTitles(() => app.postsRepository.loadRecentShorts());
   return (
     <section data-testid="tab-page-magazine" data-view={shorts ? 'shorts' : 'magazine'} style={pageStyle}>
-      <h1 style={{ ...displayTextStyle(24), margin: 0 }}>{shorts ? '뀨숏' : 'rozi'}</h1>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h1 style={{ ...displayTextStyle(24), margin: 0 }}>{shorts ? '뀨숏' : 'rozi'}</h1>
+        <AiSearchButton />
+      </div>
       <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: '8px 0 16px' }}>이 화면은 곧 열려요.</p>
       <button
         type="button"

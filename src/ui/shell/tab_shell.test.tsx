@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
 import { InMemoryAnalytics } from '../../data/analytics_service';
+import { setRegionMapSource } from '../../map/region_map';
+import { fileAssets } from '../../platform/assets/files';
 import { MemoryAppExit } from '../../platform/app_exit/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
@@ -15,6 +17,8 @@ import { TabShell } from './tab_shell';
 import type { TabPages } from './tab_pages';
 import type { TabShellModel } from './tab_shell_model';
 
+// The map tab reads the shipped region maps, as the app does.
+beforeEach(() => setRegionMapSource(fileAssets()));
 afterEach(cleanup);
 
 // How often each counted page rendered.

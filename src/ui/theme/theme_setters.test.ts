@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../../app/test_app';
 import { currentPalette, isDarkMode, resetThemeValues } from './theme_state';
 import { loadThemeSettings } from '../../app/theme_settings';
@@ -7,13 +7,30 @@ import { MemorySplash } from '../../platform/splash/memory';
 import { setSplashChannel } from './dark_mode';
 import { renderEpoch } from './render_epoch';
 import { buildAppTheme } from './app_theme';
-import { setPalette, setThemeMode } from './theme_setters';
+import { mapDefaultColours } from './theme_state';
+import { mascotFlag, setMascotFlag } from './mascot_flag';
+import { markWidgetRefreshStarted, resetHomeWidgetsForTest } from '../../widgets/home_widgets';
+import { setWidgetRefresh } from '../../widgets/widget_refresh_timer';
+import { setMapColor, setPalette, setShowMascots, setThemeMode } from './theme_setters';
 
 beforeEach(() => {
   resetThemeValues();
   setSplashChannel(new MemorySplash());
 });
-afterEach(resetThemeValues);
+afterEach(() => {
+  resetThemeValues();
+  setMascotFlag(true);
+  resetHomeWidgetsForTest();
+  vi.useRealTimers();
+});
+
+/** The widget refresh as start-up leaves it, counting its runs. */
+function startedWidgets() {
+  markWidgetRefreshStarted();
+  const refresh = vi.fn(async () => {});
+  setWidgetRefresh(refresh);
+  return refresh;
+}
 
 function fixture() {
   const prefs = new MemoryKeyValueStore();
@@ -71,5 +88,59 @@ describe('setPalette', () => {
     expect(await prefs.getInt('palette')).toBe(4);
     setPalette(app, 'aqua');
     expect(await prefs.getInt('palette')).toBeUndefined();
+  });
+
+  it('choosing the current palette again writes, notifies and re-renders nothing', async () => {
+    const { app, prefs, notifications } = fixture();
+    setPalette(app, 'navy');
+    const write = vi.spyOn(prefs, 'setInt');
+    const epoch = renderEpoch();
+    setPalette(app, 'navy');
+    expect([write.mock.calls.length, notifications(), renderEpoch()]).toEqual([0, 1, epoch]);
+  });
+});
+
+describe('setShowMascots', () => {
+  it('hiding stores 0 and pushes the widgets at once; showing again removes the key', async () => {
+    const refresh = startedWidgets();
+    const { app, prefs, notifications } = fixture();
+    const epoch = renderEpoch();
+    setShowMascots(app, false);
+    expect([mascotFlag, notifications(), renderEpoch(), refresh.mock.calls.length]).toEqual([false, 1, epoch + 1, 1]);
+    expect(await prefs.getInt('showMascots')).toBe(0);
+    setShowMascots(app, false);
+    expect(notifications()).toBe(1);
+    setShowMascots(app, true);
+    expect(mascotFlag).toBe(true);
+    expect(await prefs.getInt('showMascots')).toBeUndefined();
+  });
+});
+
+describe('display writes that fail', () => {
+  it('keep the new value for this run', async () => {
+    const { app, prefs } = fixture();
+    vi.spyOn(prefs, 'setInt').mockRejectedValue(new Error('disk full'));
+    setShowMascots(app, false);
+    setThemeMode(app, 'dark');
+    await Promise.resolve();
+    expect([mascotFlag, app.themeMode, isDarkMode]).toEqual([false, 'dark', true]);
+  });
+});
+
+describe('widget refresh of the display choices', () => {
+  it('a theme change pushes the widgets at once; a map colour change does not', async () => {
+    vi.useFakeTimers();
+    const refresh = startedWidgets();
+    const { app, prefs, notifications } = fixture();
+    setThemeMode(app, 'dark');
+    expect(refresh).toHaveBeenCalledTimes(1);
+    setMapColor(app, false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect([mapDefaultColours, notifications(), await prefs.getInt('mapColor')]).toEqual([false, 2, 1]);
+    setMapColor(app, false);
+    expect(notifications()).toBe(2);
+    setMapColor(app, true);
+    expect([mapDefaultColours, await prefs.getInt('mapColor')]).toEqual([true, undefined]);
   });
 });

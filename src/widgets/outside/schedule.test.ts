@@ -60,11 +60,11 @@ describe('scheduleToJson', () => {
     expect(Object.keys(scheduleToJson(aSchedule()))).toEqual(['title', 'day', 'repeat', 'alarm', 'updatedAt']);
   });
 
-  it('keeps an end 90 days out on reading but spans and writes 60', () => {
+  it('keeps an end 90 days out on reading and writing, but spans 60', () => {
     const read = scheduleFromJson('s1', { title: 't', day: '2026-01-01', end: '2026-04-01' })!;
     expect(isoDateText(read.end!)).toBe('2026-04-01');
     expect(scheduleSpanDays(read)).toBe(60);
-    expect(scheduleToJson(read).end).toBe('2026-03-02');
+    expect(scheduleToJson(read).end).toBe('2026-04-01');
   });
 
   it('reads back what it writes', () => {

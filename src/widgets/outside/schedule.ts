@@ -88,8 +88,8 @@ export function scheduleToJson(s: Schedule): Record<string, string | number> {
   json.repeat = s.repeat;
   json.alarm = s.alarm;
   json.updatedAt = s.updatedAt;
-  const span = scheduleSpanDays(s);
-  if (span >= 1) json.end = isoDateText(addDays(s.day, span));
+  // The stored end goes back as it was read: the 60-day cap is for spans, never for the stored date.
+  if (s.end && scheduleSpanDays(s) >= 1) json.end = isoDateText(s.end);
   if (s.placeId !== '' && s.place !== '') json.placeId = s.placeId;
   return json;
 }

@@ -167,4 +167,12 @@ describe('switchScheduleUser', () => {
     expect(await lists('A')).toEqual([[item('a1')], ['a1'], []]);
     expect(service.uid).toBeUndefined();
   });
+
+  it('writes a schedule’s stored end back as it was, however far out, when the guest’s cache moves over', async () => {
+    const far = JSON.stringify({ id: 'g1', title: '긴 여행', day: '2026-01-01', end: '2026-04-01' });
+    const { service, lists } = await setup({ 'sched.guest': [far] });
+    await service.switchScheduleUser('A');
+    const [[written]] = await lists('A');
+    expect(JSON.parse(written).end).toBe('2026-04-01');
+  });
 });

@@ -2,8 +2,8 @@ import { type AccessRow, deletesAsMe, isOwner, keptAsMe, row, storedAsMe, writes
 import { always, and, custom, eq, growsBy, incoming, isServerTime, keysOnly, lit, me, never, or, param, signedIn, startsAtMost } from '../rule_kit';
 import { maxClimbPerWriteM } from './write_caps';
 
-// Who the user is to others: public profiles, friends' maps, invites, blocks' counterpart reports,
-// report counters and the live companion sessions.
+// Who the user is to others: public profiles, friends' maps, invites, held nicknames, blocks'
+// counterpart reports, report counters and the live companion sessions.
 
 const own = isOwner();
 
@@ -21,6 +21,11 @@ export const socialRows: readonly AccessRow[] = [
   }),
   row('invites/{code}', 'A user\'s invite code: made once for oneself with the server\'s time; redeemed only on the server.', {
     read: storedAsMe('uid'),
+    create: and(writesAsMe('uid'), keysOnly(['uid', 'nickname', 'at']), isServerTime('at')),
+    delete: deletesAsMe('uid'),
+  }),
+  row('nicknames/{key}', 'A nickname held by one user: taken only for oneself, with the server\'s time, and let go only by its holder.', {
+    get: signedIn,
     create: and(writesAsMe('uid'), keysOnly(['uid', 'nickname', 'at']), isServerTime('at')),
     delete: deletesAsMe('uid'),
   }),

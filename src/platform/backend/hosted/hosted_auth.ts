@@ -3,6 +3,7 @@ import {
   deleteUser,
   GoogleAuthProvider,
   OAuthProvider,
+  reauthenticateWithCredential,
   signInAnonymously,
   signInWithCredential,
   signInWithCustomToken,
@@ -11,7 +12,7 @@ import {
 } from 'firebase/auth';
 import { FirebaseError } from 'firebase/app';
 import { BackendError } from '../backend_error';
-import type { AuthPort, AuthUser, ProviderCredential } from '../port';
+import type { AuthPort, AuthUser, ProviderCredential, ReauthProof } from '../port';
 import { mappedErrors } from './hosted_values';
 
 function userOf(user: User): AuthUser {
@@ -29,6 +30,24 @@ function toAuthError(error: unknown): BackendError {
 
 function mapped<T>(work: () => Promise<T>): Promise<T> {
   return mappedErrors(work, toAuthError);
+}
+
+function sdkCredentialOf(credential: ProviderCredential) {
+  return credential.providerId === 'google.com'
+    ? GoogleAuthProvider.credential(credential.idToken, credential.accessToken)
+    : new OAuthProvider('apple.com').credential({ idToken: credential.idToken, rawNonce: credential.rawNonce });
+}
+
+/** The uid a custom token is for (its payload's "uid" claim); undefined for anything unreadable. */
+export function customTokenUid(token: string): string | undefined {
+  const payload = token.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const json = JSON.parse(atob(payload.replaceAll('-', '+').replaceAll('_', '/'))) as { uid?: unknown };
+    return typeof json.uid === 'string' ? json.uid : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Sign-in of the hosted back end; the SDK keeps the signed-in user across runs by itself. */
@@ -53,13 +72,7 @@ export class HostedAuth implements AuthPort {
   }
 
   signInWithCredential(credential: ProviderCredential): Promise<AuthUser> {
-    return mapped(async () => {
-      const sdkCredential =
-        credential.providerId === 'google.com'
-          ? GoogleAuthProvider.credential(credential.idToken, credential.accessToken)
-          : new OAuthProvider('apple.com').credential({ idToken: credential.idToken, rawNonce: credential.rawNonce });
-      return userOf((await signInWithCredential(this.auth, sdkCredential)).user);
-    });
+    return mapped(async () => userOf((await signInWithCredential(this.auth, sdkCredentialOf(credential))).user));
   }
 
   signOut(): Promise<void> {
@@ -71,6 +84,27 @@ export class HostedAuth implements AuthPort {
       const user = this.auth.currentUser;
       if (!user) throw new BackendError('auth', 'auth/no-current-user', 'Nobody is signed in');
       await deleteUser(user);
+    });
+  }
+
+  lastSignInAtMs(): number | undefined {
+    const text = this.auth.currentUser?.metadata.lastSignInTime;
+    const ms = text ? Date.parse(text) : Number.NaN;
+    return Number.isFinite(ms) ? ms : undefined;
+  }
+
+  reauthenticate(proof: ReauthProof): Promise<void> {
+    return mapped(async () => {
+      const user = this.auth.currentUser;
+      if (!user) throw new BackendError('auth', 'auth/no-current-user', 'Nobody is signed in');
+      if ('customToken' in proof) {
+        // A custom token has no re-authentication of its own: signing in again with one for the same
+        // uid renews the sign-in; one for anybody else is refused before it can switch the user.
+        if (customTokenUid(proof.customToken) !== user.uid) throw new BackendError('auth', 'auth/user-mismatch', 'The token is for another user');
+        await signInWithCustomToken(this.auth, proof.customToken);
+        return;
+      }
+      await reauthenticateWithCredential(user, sdkCredentialOf(proof));
     });
   }
 }

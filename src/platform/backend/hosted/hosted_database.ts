@@ -32,6 +32,7 @@ import { type FieldName, toFieldPath } from '../field_path';
 import {
   type DocumentDatabase,
   type DocumentSnapshot,
+  type ListenOptions,
   maxBatchWrites,
   maxTransactionAttempts,
   type QueryDocumentSnapshot,
@@ -67,7 +68,7 @@ function snapshotOf(snap: SdkDocumentSnapshot): DocumentSnapshot {
   };
 }
 
-function querySnapshotOf(snap: SdkQuerySnapshot): QuerySnapshot {
+function querySnapshotOf(snap: SdkQuerySnapshot, includeMetadataChanges = false): QuerySnapshot {
   const docs = snap.docs.map((d) => snapshotOf(d) as QueryDocumentSnapshot);
   return {
     docs,
@@ -75,7 +76,7 @@ function querySnapshotOf(snap: SdkQuerySnapshot): QuerySnapshot {
     empty: docs.length === 0,
     hasPendingWrites: snap.metadata.hasPendingWrites,
     fromCache: snap.metadata.fromCache,
-    docChanges: snap.docChanges().map((c) => ({
+    docChanges: snap.docChanges({ includeMetadataChanges }).map((c) => ({
       type: c.type,
       doc: snapshotOf(c.doc) as QueryDocumentSnapshot,
       oldIndex: c.oldIndex,
@@ -164,9 +165,10 @@ export class HostedDatabase implements DocumentDatabase {
     );
   }
 
-  onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe {
-    return onSnapshot(this.query(query), {
-      next: (snap) => observer.next(querySnapshotOf(snap)),
+  onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe {
+    const includeMetadataChanges = options?.includeMetadataChanges === true;
+    return onSnapshot(this.query(query), { includeMetadataChanges }, {
+      next: (snap) => observer.next(querySnapshotOf(snap, includeMetadataChanges)),
       error: (error) => observer.error?.(toDatabaseError(error)),
     });
   }

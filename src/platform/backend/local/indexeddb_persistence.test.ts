@@ -54,6 +54,23 @@ test('documents, deletions and timestamps survive a reload', async () => {
   await second.close();
 });
 
+test('a document holding NaN and the infinities can be written again every way, and reads back after a reload', async () => {
+  const name = freshName();
+  const db = await reloaded(name);
+  const ref = db.doc('plans/p1');
+  await db.set(ref, { n: Number.NaN, up: Number.POSITIVE_INFINITY, down: Number.NEGATIVE_INFINITY, k: 0 });
+  await db.update(ref, { k: increment(1) });
+  await db.set(ref, { k: 5 }, { merge: true });
+  await db.runTransaction(async (tx) => {
+    const k = (await tx.get(ref)).get('k') as number;
+    tx.update(ref, { k: k + 1 });
+  });
+  const expected = { n: Number.NaN, up: Number.POSITIVE_INFINITY, down: Number.NEGATIVE_INFINITY, k: 6 };
+  expect((await db.get(ref)).data()).toEqual(expected);
+  const again = await reloaded(name);
+  expect((await again.get(again.doc('plans/p1'))).data()).toEqual(expected);
+});
+
 describe('a write is pending until the device keeps it', () => {
   /** A persistence whose saves wait until the test answers them. */
   function heldPersistence() {
@@ -65,19 +82,22 @@ describe('a write is pending until the device keeps it', () => {
     return { persistence, answer: (ok: boolean) => answers.shift()!(ok) };
   }
 
-  function heard(db: LocalDatabase) {
+  function heard(db: LocalDatabase, includeMetadataChanges: boolean) {
     const seen: Array<Array<[string, unknown, boolean]>> = [];
-    db.onSnapshot(db.collection('t'), { next: (s: QuerySnapshot) => seen.push(s.docs.map((d) => [d.id, d.get('n'), d.hasPendingWrites])) });
+    db.onSnapshot(db.collection('t'), { next: (s: QuerySnapshot) => seen.push(s.docs.map((d) => [d.id, d.get('n'), d.hasPendingWrites])) }, { includeMetadataChanges });
     return seen;
   }
 
+  // A listener hears a refusal (the data goes back) always; the flag alone only when it asked for metadata changes.
   test.each([
-    ['kept', true, [['a', 2, false]]],
-    ['refused', false, [['a', 1, false]]],
-  ] as const)('when the device has %s it, listeners hear so', async (_, ok, last) => {
+    ['kept', true, true, [['a', 2, false]]],
+    ['kept', true, false, undefined],
+    ['refused', false, true, [['a', 1, false]]],
+    ['refused', false, false, [['a', 1, false]]],
+  ] as const)('when the device has %s it, a listener with metadata changes %s hears so', async (_, ok, metadata, last) => {
     const { persistence, answer } = heldPersistence();
     const db = new LocalDatabase({ persistence });
-    const seen = heard(db);
+    const seen = heard(db, metadata);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     const written = db.set(db.doc('t/a'), { n: 2 });
     await vi.waitFor(() => expect(seen).toHaveLength(2));
@@ -85,9 +105,10 @@ describe('a write is pending until the device keeps it', () => {
     answer(ok);
     if (ok) await written;
     else await expect(written).rejects.toMatchObject({ code: 'data-loss' });
-    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await new Promise((r) => setTimeout(r, 10));
     expect(seen[2]).toEqual(last);
-    expect((await db.get(db.doc('t/a'))).data()).toEqual({ n: last[0][1] });
+    expect(seen).toHaveLength(last ? 3 : 2);
+    expect((await db.get(db.doc('t/a'))).data()).toEqual({ n: ok ? 2 : 1 });
   });
 
   test('a batch is all or nothing on the device: a put that fails halfway keeps none of it', async () => {

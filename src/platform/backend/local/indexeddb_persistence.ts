@@ -36,6 +36,8 @@ function decode(value: Encoded): DocValue {
 
 function sameEncoded(a: Encoded | undefined, b: Encoded | undefined): boolean {
   if (a === b) return true;
+  // NaN is stored as itself and is the same value as the NaN kept here, though never === to it.
+  if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   if (Array.isArray(a)) {
@@ -94,25 +96,27 @@ export class IndexedDbPersistence implements DocumentPersistence {
   async save(changes: readonly PersistedChange[], expected: readonly PersistedChange[] = []): Promise<void> {
     const db = await this.open();
     const tx = db.transaction(storeName, 'readwrite');
-    // Anything that goes wrong before the last request aborts the transaction: all or nothing.
+    // Every request is issued now, in the caller's task: a page closed right after this call still has
+    // its write placed. The check of what the commit was made over runs first inside the same
+    // transaction, and aborting it then undoes the writes queued behind it: all or nothing.
     try {
-      if (expected.length > 0) {
-        const found = await Promise.all(expected.map((e) => tx.store.get(e.path) as Promise<Encoded | undefined>));
-        const stale = expected.filter((e, i) => !sameEncoded(e.data === null ? undefined : encode(e.data), found[i]));
-        if (stale.length > 0) {
-          const current = stale.map((e) => {
-            const value = found[expected.indexOf(e)];
-            return { path: e.path, data: value === undefined ? null : (decode(value) as DocData) };
-          });
-          throw new StaleCommitError(current);
-        }
-      }
+      const found = expected.map((e) => tx.store.get(e.path) as Promise<Encoded | undefined>);
+      for (const request of found) request.catch(() => undefined);
       const requests: Promise<unknown>[] = [];
       for (const change of changes) {
         const request = change.data === null ? tx.store.delete(change.path) : tx.store.put(encode(change.data), change.path);
         // An aborted transaction rejects every request; the first failure is the one reported.
         request.catch(() => undefined);
         requests.push(request);
+      }
+      if (found.length > 0) {
+        const values = await Promise.all(found);
+        const stale = expected.flatMap((e, i) =>
+          sameEncoded(e.data === null ? undefined : encode(e.data), values[i])
+            ? []
+            : [{ path: e.path, data: values[i] === undefined ? null : (decode(values[i]!) as DocData) }],
+        );
+        if (stale.length > 0) throw new StaleCommitError(stale);
       }
       await Promise.all([...requests, tx.done]);
     } catch (error) {

@@ -107,4 +107,19 @@ describe('local auth', () => {
   test('deleting when nobody is signed in fails with an auth error', async () => {
     await expect(browser().open().deleteCurrentUser()).rejects.toMatchObject({ service: 'auth', code: 'auth/no-current-user' });
   });
+
+  test('re-authenticating accepts only the signed-in user\'s own proof and changes nobody', async () => {
+    const auth = new LocalAuth();
+    const user = await auth.signInWithCustomToken(await auth.issueCustomToken('kakao:1'));
+    await auth.reauthenticate({ customToken: await auth.issueCustomToken('kakao:1') });
+    await expect(auth.reauthenticate({ customToken: await auth.issueCustomToken('kakao:2') })).rejects.toMatchObject({ code: 'auth/user-mismatch' });
+    await expect(auth.reauthenticate({ customToken: 'local-custom-token:kakao:1' })).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+    const google = new LocalAuth(undefined, { verifyCredential: (c) => c.idToken });
+    await google.signInWithCredential({ providerId: 'google.com', idToken: 'person-a' });
+    await google.reauthenticate({ providerId: 'google.com', idToken: 'person-a' });
+    await expect(google.reauthenticate({ providerId: 'google.com', idToken: 'person-b' })).rejects.toMatchObject({ code: 'auth/user-mismatch' });
+    expect(auth.currentUser()).toEqual(user);
+    const nobody = new LocalAuth();
+    await expect(nobody.reauthenticate({ customToken: await nobody.issueCustomToken('x') })).rejects.toMatchObject({ code: 'auth/no-current-user' });
+  });
 });

@@ -1,5 +1,5 @@
 import { BackendError } from '../backend_error';
-import type { AuthPort, AuthUser, ProviderCredential } from '../port';
+import type { AuthPort, AuthUser, ProviderCredential, ReauthProof } from '../port';
 
 /** Where the local back end keeps one text between runs (or null). */
 export interface AuthStorage {
@@ -192,7 +192,8 @@ export class LocalAuth implements AuthPort {
     return (await this.become({ uid: randomUid(), isAnonymous: true, providerIds: [] }))!;
   }
 
-  async signInWithCustomToken(token: string): Promise<AuthUser> {
+  /** The uid a custom token this browser's issuer signed names; refused for anything else. */
+  private async customTokenUid(token: string): Promise<string> {
     await this.ready();
     const refused = () => authError('auth/invalid-custom-token', 'The custom token is not one this back end issued');
     if (typeof token !== 'string' || !token.startsWith(tokenPrefix)) throw refused();
@@ -206,22 +207,44 @@ export class LocalAuth implements AuthPort {
     }
     if (!isAllowedUid(claims.uid)) throw authError('auth/invalid-custom-token', 'The token names no valid uid');
     if (typeof claims.exp !== 'number' || this.nowMs() >= claims.exp) throw authError('auth/invalid-custom-token', 'The custom token has expired');
-    return (await this.become({ uid: claims.uid, isAnonymous: false, providerIds: [] }))!;
+    return claims.uid;
   }
 
-  async signInWithCredential(credential: ProviderCredential): Promise<AuthUser> {
+  /** The uid of the person behind a credential this browser's sign-in issued; refused for anything else. */
+  private async credentialUid(credential: ProviderCredential): Promise<string> {
     await this.ready();
     if (credential.providerId !== 'google.com' && credential.providerId !== 'apple.com') {
       throw authError('auth/invalid-credential', `Unknown provider ${String((credential as { providerId: unknown }).providerId)}`);
     }
     const subject = typeof credential.idToken === 'string' && credential.idToken.trim() !== '' ? this.verifyCredential(credential) : undefined;
     if (subject === undefined) throw authError('auth/invalid-credential', 'The id token was not issued by this browser\'s sign-in');
-    const uid = await uidOfSubject(credential.providerId, subject);
+    return uidOfSubject(credential.providerId, subject);
+  }
+
+  async signInWithCustomToken(token: string): Promise<AuthUser> {
+    const uid = await this.customTokenUid(token);
+    return (await this.become({ uid, isAnonymous: false, providerIds: [] }))!;
+  }
+
+  async signInWithCredential(credential: ProviderCredential): Promise<AuthUser> {
+    const uid = await this.credentialUid(credential);
     return (await this.become({ uid, isAnonymous: false, providerIds: [credential.providerId] }))!;
   }
 
   async signOut(): Promise<void> {
     await this.become(null);
+  }
+
+  /** The local back end never asks for a recent sign-in before a deletion. */
+  lastSignInAtMs(): number | undefined {
+    return undefined;
+  }
+
+  async reauthenticate(proof: ReauthProof): Promise<void> {
+    await this.ready();
+    if (!this.user) throw authError('auth/no-current-user', 'Nobody is signed in');
+    const uid = 'customToken' in proof ? await this.customTokenUid(proof.customToken) : await this.credentialUid(proof);
+    if (uid !== this.user.uid) throw authError('auth/user-mismatch', 'The proof is for another user');
   }
 
   async deleteCurrentUser(): Promise<void> {

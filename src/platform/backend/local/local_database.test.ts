@@ -119,10 +119,13 @@ describe('local database', () => {
     expect((await db.get(ref)).get('at')).toEqual(new Timestamp(1_780_000_000, 5000));
   });
 
-  test('after going back online every later snapshot tells the truth about every document', async () => {
+  test.each([
+    [false, [[], [['p1', true]], [['p1', false], ['p2', false]]]],
+    [true, [[], [['p1', true]], [['p1', false]], [['p1', false], ['p2', false]]]],
+  ])('after going back online every later snapshot tells the truth about every document (metadata changes: %s)', async (includeMetadataChanges, expected) => {
     const db = new LocalDatabase({ clock });
     const seen: Array<Array<[string, boolean]>> = [];
-    db.onSnapshot(db.collection('plans'), { next: (s) => seen.push(s.docs.map((d) => [d.id, d.hasPendingWrites])) });
+    db.onSnapshot(db.collection('plans'), { next: (s) => seen.push(s.docs.map((d) => [d.id, d.hasPendingWrites])) }, { includeMetadataChanges });
     db.setOffline(true);
     const offlineWrite = db.set(db.doc('plans/p1'), { n: 1 });
     await new Promise((r) => setTimeout(r, 0));
@@ -130,7 +133,7 @@ describe('local database', () => {
     await offlineWrite;
     await db.set(db.doc('plans/p2'), { n: 2 });
     await new Promise((r) => setTimeout(r, 0));
-    expect(seen).toEqual([[], [['p1', true]], [['p1', false]], [['p1', false], ['p2', false]]]);
+    expect(seen).toEqual(expected);
   });
 
   test('a listener whose callback throws does not stop the others', async () => {

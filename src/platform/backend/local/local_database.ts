@@ -6,6 +6,7 @@ import type { DocData, UpdateData, WriteData } from '../document_values';
 import {
   type DocumentDatabase,
   type DocumentSnapshot,
+  type ListenOptions,
   maxTransactionAttempts,
   type QuerySnapshot,
   type ReadOptions,
@@ -16,14 +17,16 @@ import {
   type WriteBatch,
 } from '../port';
 import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Query } from '../refs';
-import { Timestamp } from '../timestamp';
-import { applyMutation, type Mutation } from './apply_write';
+import type { Mutation } from './apply_write';
+import { type Staged, stageCommit, type WriteRules } from './commit_staging';
 import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
 import { type DocumentPersistence, type PersistedChange, StaleCommitError } from './persistence';
-import { compileComparator, effectiveOrders, runQuery } from './query_engine';
-import { deliverResults, type ListenerState, nextResults } from './listener_results';
+import { IndexedCollection } from './indexed_collection';
+import { QueryViews } from './query_views';
 import { allAdded, LocalDocumentSnapshot, querySnapshot, snapshotOf, type StoredDoc } from './snapshots';
 import { valuesEqual } from './values';
+
+export type { RuledWrite, WriteRules } from './commit_staging';
 
 export interface LocalDatabaseOptions {
   readonly clock?: Clock;
@@ -33,33 +36,10 @@ export interface LocalDatabaseOptions {
   readonly callerUid?: () => string | undefined;
 }
 
-/** One document of a commit as the write rules see it: before and after the commit (null: absent). */
-export interface RuledWrite {
-  readonly path: string;
-  readonly before: DocData | null;
-  readonly after: DocData | null;
-  readonly uid: string | undefined;
-  /** The server's time of the commit, epoch milliseconds. */
-  readonly nowMs: number;
-  /** Any document as stored before the commit, for rules that look at a neighbour. */
-  readonly storedOf: (path: string) => DocData | null;
-  /** Any document as the commit would leave it. */
-  readonly afterOf: (path: string) => DocData | null;
-}
-
-/** True when the write is allowed; the hosted database's security rules, in code. */
-export type WriteRules = (write: RuledWrite) => boolean;
-
 interface CommitWrite {
   readonly ref: DocumentRef;
   /** What the commit put in memory (undefined: deleted). */
   readonly after: StoredDoc | undefined;
-}
-
-/** Whether a write's result depends on the stored document (so it must not be made over an old copy). */
-function dependsOnStored(m: Mutation): boolean {
-  if (m.kind === 'update' || m.kind === 'merge') return true;
-  return m.kind === 'set' && !m.plain;
 }
 
 /** A transaction's commit met documents another tab changed: its body runs again over them. */
@@ -78,8 +58,12 @@ const offlineError = () => new BackendError('database', 'unavailable', 'The clie
 export class LocalDatabase implements DocumentDatabase {
   private readonly clock: Clock;
   private readonly persistence: DocumentPersistence | undefined;
-  private readonly collections = new Map<string, Map<string, StoredDoc>>();
-  private readonly listeners = new Map<string, Set<ListenerState>>();
+  private readonly collections = new Map<string, IndexedCollection>();
+  private readonly views = new QueryViews({
+    results: (query) => this.collectionOf(query.collectionPath)?.query(query) ?? [],
+    doc: (collection, id) => this.collectionOf(collection)?.get(id),
+    fromCache: () => this.offline,
+  });
   private readonly ready: Promise<void>;
   private commits = 0;
   private transactions: Promise<unknown> = Promise.resolve();
@@ -153,10 +137,10 @@ export class LocalDatabase implements DocumentDatabase {
     return collectionRef(path, ...ids);
   }
 
-  private collectionOf(path: string, create = false): Map<string, StoredDoc> | undefined {
+  private collectionOf(path: string, create = false): IndexedCollection | undefined {
     let docs = this.collections.get(path);
     if (!docs && create) {
-      docs = new Map();
+      docs = new IndexedCollection();
       this.collections.set(path, docs);
     }
     return docs;
@@ -189,14 +173,14 @@ export class LocalDatabase implements DocumentDatabase {
   async getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
     checkRunnableQuery(query);
     await this.readable(options);
-    const docs = runQuery(this.collectionOf(query.collectionPath)?.values() ?? [], query).map((d) => snapshotOf(d, this.offline));
+    const docs = (this.collectionOf(query.collectionPath)?.query(query) ?? []).map((d) => snapshotOf(d, this.offline));
     return querySnapshot(docs, allAdded(docs), this.offline);
   }
 
   async count(query: Query): Promise<number> {
     checkRunnableQuery(query);
     await this.readable();
-    return runQuery(this.collectionOf(query.collectionPath)?.values() ?? [], query).length;
+    return this.collectionOf(query.collectionPath)?.query(query).length ?? 0;
   }
 
   async set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
@@ -235,14 +219,19 @@ export class LocalDatabase implements DocumentDatabase {
 
   /** @internal A commit of the server's own code, which no write rule judges. */
   commitTrusted(mutations: readonly Mutation[]): Promise<void> {
-    return this.ready.then(() => this.commit(mutations, undefined, 1, true));
+    return this.ready.then(() => this.commit(mutations, 1, true));
   }
 
   /** @internal */
   runTransactionAs<T>(body: (tx: Transaction) => Promise<T>, trusted: boolean): Promise<T> {
-    const run = async (): Promise<T> => {
-      await this.ready;
-      for (let attempt = 1; attempt <= maxTransactionAttempts; attempt++) {
+    // Offline the caller learns at once, so its fallback write lands in the cache as soon as a hosted one would.
+    return this.offline ? Promise.reject(offlineError()) : this.transaction(body, trusted);
+  }
+
+  private async transaction<T>(body: (tx: Transaction) => Promise<T>, trusted: boolean): Promise<T> {
+    await this.ready;
+    for (let attempt = 1; attempt <= maxTransactionAttempts; attempt++) {
+      const turn = await this.inTurn(async () => {
         if (this.offline) throw offlineError();
         const tx = new LocalTransaction(this);
         let result: T;
@@ -252,20 +241,31 @@ export class LocalDatabase implements DocumentDatabase {
           tx.close();
         }
         const unchanged = [...tx.reads].every(([path, version]) => (this.stored(docRef(path))?.version ?? -1) === version);
-        if (!unchanged) continue;
-        if (tx.mutations.length === 0) return result;
-        try {
-          await this.commit(tx.mutations, tx.reads.keys(), 1, trusted);
-          return result;
-        } catch (error) {
-          if (!(error instanceof StaleTransaction)) throw error;
-        }
+        if (!unchanged) return undefined;
+        const kept = tx.mutations.length === 0 ? Promise.resolve() : this.commitTransaction(tx.mutations, tx.reads.keys(), trusted);
+        kept.catch(() => undefined);
+        return { result, kept };
+      });
+      if (!turn) continue;
+      try {
+        await turn.kept;
+        return turn.result;
+      } catch (error) {
+        if (!(error instanceof StaleTransaction)) throw error;
       }
-      throw new BackendError('database', 'aborted', `The transaction met conflicting writes ${maxTransactionAttempts} times`);
-    };
-    const result = this.transactions.then(run, run);
-    this.transactions = result.catch(() => undefined);
-    return result;
+    }
+    throw new BackendError('database', 'aborted', `The transaction met conflicting writes ${maxTransactionAttempts} times`);
+  }
+
+  /**
+   * Runs transaction bodies one at a time. A turn ends once its commit is handed to the device, not
+   * when the device has kept it: the writes of both reach the device in order without one waiting for
+   * the other's disk, and one made over a document the other changed is made again.
+   */
+  private inTurn<R>(work: () => Promise<R>): Promise<R> {
+    const turn = this.transactions.then(work, work);
+    this.transactions = turn.catch(() => undefined);
+    return turn;
   }
 
   /** @internal The version a transaction read (-1 for a missing document). */
@@ -274,71 +274,89 @@ export class LocalDatabase implements DocumentDatabase {
     return { snapshot: new LocalDocumentSnapshot(ref, doc?.data ?? null, doc?.pending ?? false, false), version: doc?.version ?? -1 };
   }
 
-  onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe {
+  onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe {
     checkRunnableQuery(query);
-    const orders = effectiveOrders(query);
-    const state: ListenerState = { query, orders, compare: compileComparator(orders), observer, results: null, active: true };
-    let set = this.listeners.get(query.collectionPath);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(query.collectionPath, set);
-    }
-    set.add(state);
-    this.ready.then(
-      () => {
-        if (state.active && state.results === null) this.deliver(state, this.results(state));
-      },
-      (error) => this.fail(state, error),
-    );
-    return () => {
-      state.active = false;
-      const listeners = this.listeners.get(query.collectionPath);
-      listeners?.delete(state);
-      if (listeners?.size === 0) this.listeners.delete(query.collectionPath);
-    };
+    const wrap = (error: unknown) => (error instanceof BackendError ? error : new BackendError('database', 'unavailable', String(error)));
+    return this.views.listen(query, observer, options?.includeMetadataChanges === true, this.ready, wrap);
   }
 
-  private fail(state: ListenerState, error: unknown): void {
-    if (!state.active) return;
-    const wrapped = error instanceof BackendError ? error : new BackendError('database', 'unavailable', String(error));
-    state.observer.error?.(wrapped);
+  private stage(mutations: readonly Mutation[], transactionReads: Iterable<string> | undefined, trusted: boolean): Staged {
+    const rules = trusted ? undefined : this.rules;
+    return stageCommit(mutations, transactionReads, {
+      stored: (path) => this.storedAt(path),
+      nowMs: this.clock.nowMs(),
+      rules,
+      refusal: this.refusal,
+      uid: rules ? this.callerUid() : undefined,
+    });
+  }
+
+  /**
+   * A transaction's commit, made as the hosted database makes one: nothing of it shows on this device
+   * until the device has kept it, so there is no pending version and nothing to undo. One the device
+   * finds made over older documents rejects with `StaleTransaction`, and its body runs again.
+   */
+  private commitTransaction(mutations: readonly Mutation[], reads: Iterable<string>, trusted: boolean): Promise<void> {
+    let prepared: Staged;
+    try {
+      prepared = this.stage(mutations, reads, trusted);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const { staged, expected } = prepared;
+    const persistence = this.persistence;
+    if (!persistence) {
+      this.placeKept(staged, this.commits);
+      return Promise.resolve();
+    }
+    const since = this.commits;
+    const changes = [...staged].map(([path, { data }]) => ({ path, data }));
+    return persistence.save(changes, expected).then(
+      () => this.placeKept(staged, since),
+      (error: unknown) => {
+        if (error instanceof StaleCommitError) {
+          this.takeFromDevice(error.current);
+          throw new StaleTransaction();
+        }
+        throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
+      },
+    );
+  }
+
+  /**
+   * Documents the device has just kept. Where this tab has written a document again since `since`,
+   * that pending write lands after this one and stays; a refusal of it goes back to this version.
+   */
+  private placeKept(staged: Staged['staged'], since: number): void {
+    const version = ++this.commits;
+    const refs: DocumentRef[] = [];
+    for (const [path, { ref, data }] of staged) {
+      const kept = data === null ? undefined : { id: ref.id, ref, data, version, pending: false };
+      const disk = this.onDisk.get(path);
+      if (disk) disk.doc = kept;
+      const held = this.stored(ref);
+      if (held?.pending && held.version > since) continue;
+      this.place(ref, kept);
+      refs.push(ref);
+    }
+    this.notifyRefs(refs);
   }
 
   /**
    * Applies one commit: all of it or, when any write fails, none of it. In memory it applies at once as
    * pending writes; they are acknowledged once the device keeps them (and, in the offline test mode,
    * once back online). A commit the device refuses is undone in memory and rejects with "data-loss".
-   * One made over documents another tab has changed meanwhile is made again over the newer ones (a
-   * transaction's body runs again instead).
+   * One made over documents another tab has changed meanwhile is made again over the newer ones.
    */
-  private commit(mutations: readonly Mutation[], transactionReads?: Iterable<string>, attempt = 1, trusted = false): Promise<void> {
-    const now = Timestamp.fromMillis(this.clock.nowMs()).toStoredPrecision();
-    const staged = new Map<string, { ref: DocumentRef; data: DocData | null }>();
-    const dependent = new Set<string>(transactionReads);
+  private commit(mutations: readonly Mutation[], attempt = 1, trusted = false): Promise<void> {
+    let prepared: Staged;
     try {
-      for (const m of mutations) {
-        const ref = docRef(m.path);
-        const before = staged.has(m.path) ? staged.get(m.path)!.data : (this.stored(ref)?.data ?? null);
-        staged.set(m.path, { ref, data: applyMutation(before, m, now) });
-        if (dependsOnStored(m)) dependent.add(m.path);
-      }
+      prepared = this.stage(mutations, undefined, trusted);
     } catch (error) {
       return Promise.reject(error);
     }
-    const refuse = this.refusal;
-    const rules = trusted ? undefined : this.rules;
-    const uid = rules ? this.callerUid() : undefined;
-    const storedOf = (path: string) => this.storedAt(path);
-    const afterOf = (path: string) => (staged.has(path) ? staged.get(path)!.data : this.storedAt(path));
-    const nowMs = now.toMillis();
-    const refusedByRules =
-      rules && [...staged].some(([path, { ref, data }]) => !rules({ path, before: this.stored(ref)?.data ?? null, after: data, uid, nowMs, storedOf, afterOf }));
-    if (refusedByRules || (refuse && [...staged].some(([path, { data }]) => refuse(path, data)))) {
-      return Promise.reject(new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.'));
-    }
+    const { staged, expected } = prepared;
     const persistence = this.persistence;
-    // What the commit was made over, for the device to confirm it still holds.
-    const expected: PersistedChange[] = [...dependent].map((path) => ({ path, data: this.stored(docRef(path))?.data ?? null }));
     const version = ++this.commits;
     const pending = this.offline || persistence !== undefined;
     const writes: CommitWrite[] = [];
@@ -367,8 +385,7 @@ export class LocalDatabase implements DocumentDatabase {
         this.undo(writes);
         if (error instanceof StaleCommitError) {
           this.takeFromDevice(error.current);
-          if (transactionReads) throw new StaleTransaction();
-          if (attempt < maxTransactionAttempts) return this.commit(mutations, undefined, attempt + 1, trusted);
+          if (attempt < maxTransactionAttempts) return this.commit(mutations, attempt + 1, trusted);
           throw new BackendError('database', 'aborted', 'Another tab changed these documents meanwhile; try again');
         }
         throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
@@ -472,27 +489,8 @@ export class LocalDatabase implements DocumentDatabase {
     }
   }
 
-  private results(state: ListenerState): StoredDoc[] {
-    return runQuery(this.collectionOf(state.query.collectionPath)?.values() ?? [], state.query);
-  }
-
   private notify(collection: string, ids: ReadonlySet<string>): void {
-    const listeners = this.listeners.get(collection);
-    if (!listeners) return;
-    const docs = this.collectionOf(collection);
-    for (const state of listeners) {
-      if (!state.results) continue;
-      const next = this.nextResults(state, state.results, ids, docs);
-      if (next) this.deliver(state, next);
-    }
-  }
-
-  private nextResults(state: ListenerState, previous: StoredDoc[], ids: ReadonlySet<string>, docs: Map<string, StoredDoc> | undefined): StoredDoc[] | null {
-    return nextResults(state, previous, ids, docs, () => this.results(state));
-  }
-
-  private deliver(state: ListenerState, next: StoredDoc[]): void {
-    deliverResults(state, next, this.offline);
+    this.views.changed(collection, ids);
   }
 }
 
@@ -540,7 +538,7 @@ class ServerView implements DocumentDatabase {
     return this.db.runTransactionAs(body, true);
   }
 
-  onSnapshot(query: Query, observer: SnapshotObserver): Unsubscribe {
-    return this.db.onSnapshot(query, observer);
+  onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe {
+    return this.db.onSnapshot(query, observer, options);
   }
 }

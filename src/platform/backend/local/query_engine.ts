@@ -1,6 +1,6 @@
 import type { DocData, DocValue } from '../document_values';
 import { documentId, type FieldPath } from '../field_path';
-import { checkRunnableQuery, type Filter, isRangeOp, type Order, type Query } from '../refs';
+import { type Filter, isRangeOp, type Order, type Query } from '../refs';
 import { compareStrings, compareValues, getAt, typeRank, valuesEqual } from './values';
 
 /** What the query engine needs of a stored document. */
@@ -48,12 +48,17 @@ export function effectiveOrders(query: Query): Order[] {
 }
 
 export function compileComparator(orders: readonly Order[]): (a: Candidate, b: Candidate) => number {
+  const steps = orders.map((order) => ({ read: fieldReader(order.field), id: order.field.isDocumentId, sign: order.direction === 'asc' ? 1 : -1 }));
   return (a, b) => {
-    for (const order of orders) {
-      const x = fieldOf(a, order.field) as DocValue;
-      const y = fieldOf(b, order.field) as DocValue;
-      const c = order.field.isDocumentId ? compareStrings(x as string, y as string) : compareValues(x, y);
-      if (c !== 0) return order.direction === 'asc' ? c : -c;
+    for (const step of steps) {
+      const x = step.read(a) as DocValue;
+      const y = step.read(b) as DocValue;
+      // Numbers and texts, the usual orders, skip the general comparison.
+      let c: number;
+      if (typeof x === 'number' && typeof y === 'number' && !Number.isNaN(x) && !Number.isNaN(y)) c = x < y ? -1 : x > y ? 1 : 0;
+      else if (step.id || (typeof x === 'string' && typeof y === 'string')) c = x === y ? 0 : compareStrings(x as string, y as string);
+      else c = compareValues(x, y);
+      if (c !== 0) return step.sign * c;
     }
     return 0;
   };
@@ -61,7 +66,8 @@ export function compileComparator(orders: readonly Order[]): (a: Candidate, b: C
 
 type Matcher = (doc: Candidate) => boolean;
 
-function reader(field: FieldPath): (doc: Candidate) => DocValue | undefined {
+/** Reads one field of a document (the id for the document-id path); undefined when it lacks it. */
+export function fieldReader(field: FieldPath): (doc: Candidate) => DocValue | undefined {
   if (field.isDocumentId) return (doc) => doc.id;
   if (field.segments.length === 1) {
     const key = field.segments[0];
@@ -71,7 +77,7 @@ function reader(field: FieldPath): (doc: Candidate) => DocValue | undefined {
 }
 
 function compileFilter(filter: Filter): Matcher {
-  const read = reader(filter.field);
+  const read = fieldReader(filter.field);
   const operand = filter.value;
   // Texts and flags are equal exactly when they are identical: skip the general comparison.
   if (filter.op === '==' && (typeof operand === 'string' || typeof operand === 'boolean')) return (doc) => read(doc) === operand;
@@ -81,14 +87,14 @@ function compileFilter(filter: Filter): Matcher {
 const matchers = new WeakMap<Query, Matcher>();
 
 /** One predicate per query: its filters, and presence of every ordered field. */
-function matcherOf(query: Query, orders: readonly Order[]): Matcher {
+export function queryMatcher(query: Query, orders: readonly Order[]): Matcher {
   let matcher = matchers.get(query);
   if (!matcher) {
     const tests = query.filters.map(compileFilter);
     // Ordering by a field leaves out documents that lack it.
     for (const order of orders) {
       if (order.field.isDocumentId) continue;
-      const read = reader(order.field);
+      const read = fieldReader(order.field);
       tests.push((doc) => read(doc) !== undefined);
     }
     const cursor = query.startAfterValues;
@@ -116,18 +122,5 @@ function matcherOf(query: Query, orders: readonly Order[]): Matcher {
 
 /** Whether the document belongs to the query's results, ignoring its limit. */
 export function matchesQuery(doc: Candidate, query: Query, orders: readonly Order[]): boolean {
-  return matcherOf(query, orders)(doc);
+  return queryMatcher(query, orders)(doc);
 }
-
-/** Runs the query over the documents of its own collection. */
-export function runQuery<T extends Candidate>(docs: Iterable<T>, query: Query): T[] {
-  checkRunnableQuery(query);
-  const orders = effectiveOrders(query);
-  const matches: T[] = [];
-  const matcher = matcherOf(query, orders);
-  for (const doc of docs) if (matcher(doc)) matches.push(doc);
-  matches.sort(compileComparator(orders));
-  if (query.limitCount === null || matches.length <= query.limitCount) return matches;
-  return query.limitToLastCount ? matches.slice(matches.length - query.limitCount) : matches.slice(0, query.limitCount);
-}
-

@@ -1,0 +1,14 @@
+import { expect, test } from '@playwright/test';
+
+test('the magazine tab\'s "뀨 검색" button opens the AI search over the shell, and back closes it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-7').click();
+  const button = page.getByTestId('search-button');
+  await expect(button).toHaveAttribute('aria-label', '뀨 검색');
+  await expect(page.getByTestId('search-button-ai')).toHaveText('AI');
+  await button.click();
+  await expect(page.getByTestId('ai-search-screen')).toContainText('뀨 검색');
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('ai-search-screen')).toHaveCount(0);
+});

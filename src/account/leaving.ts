@@ -1,0 +1,122 @@
+// The two ways an account leaves this phone: logout keeps everything on the server and empties the app
+// state; account deletion removes the user's documents and the sign-in user first. After either the root
+// shows the sign-in screen, and nothing of this user is left for the next one.
+import type { AppStore, AppStoreChange } from '../app/app_store';
+import { emptyModerationRecord } from '../data/moderation_repository';
+import { refreshConquest } from '../map/conquest';
+import { resetPlanStore } from '../plan/plan_store';
+
+export const signOutFailedText = '로그아웃하지 못했어요. 다시 해 주세요.';
+export const deleteNeedsSignInText = '계정을 지우지 못했어요. 다시 로그인한 뒤 해 주세요.';
+export const deleteFailedText = '계정을 지우지 못했어요. 잠시 뒤 다시 해 주세요.';
+
+export const passportExpiryKey = 'passportExpiry';
+
+/** How a deletion ended: done, nothing to delete, the sign-in could not be renewed, or a server step failed. */
+export type DeleteAccountResult = 'deleted' | 'noProfile' | 'needsSignIn' | 'failed';
+
+/**
+ * What one user leaves in the app state, emptied: the signed-out table in its order, then the values the
+ * account loading fills per user (claims, hikes, badges, quiz answers, health, ad consent, passport) and
+ * the user's own flag records.
+ */
+function signedOutChange(app: AppStore, uid: string | undefined): AppStoreChange {
+  return {
+    profile: undefined,
+    locked: false,
+    moderation: emptyModerationRecord,
+    previousLeaders: undefined,
+    webMapPublic: false,
+    presenceTimer: undefined,
+    lastFriendMapRegions: undefined,
+    blocked: [],
+    hiddenCommentIds: new Set(),
+    stamps: new Map(),
+    stampNotes: new Map(),
+    friends: [],
+    friendRegions: new Map(),
+    seenNoticeCount: 0,
+    questClaims: new Map(),
+    hikeDays: new Map(),
+    hikeDaysLoaded: false,
+    jpBadges: new Set(),
+    quickQuizAnswers: new Map(),
+    deepQuizAnswers: new Map(),
+    travelTypeCode: undefined,
+    healthSyncOn: false,
+    guestHealthConsent: false,
+    adConsentAt: undefined,
+    adConsentRead: false,
+    passportExpiry: undefined,
+    flags: uid === undefined ? app.flags : app.flags.filter((f) => f.uid !== uid),
+  };
+}
+
+/** Empties the user's part of the app state; the caller's refreshConquest is the one notification. */
+function clearSignedInState(app: AppStore, uid: string | undefined): void {
+  if (app.presenceTimer !== undefined) clearTimeout(app.presenceTimer);
+  app.noticeFeed.clear();
+  app.update(signedOutChange(app, uid), { silent: true });
+}
+
+/**
+ * Writes the pending plan edits, signs out and empties the app state. A plan that cannot be written stays
+ * marked failed and the logout goes on; a failed sign-out stops before anything is emptied (false).
+ */
+export async function logout(app: AppStore): Promise<boolean> {
+  await app.planStore.flushPendingSaves().catch(() => false);
+  try {
+    await app.authService.signOut();
+  } catch {
+    return false;
+  }
+  const uid = app.profile?.uid;
+  resetPlanStore(app.planStore);
+  clearSignedInState(app, uid);
+  refreshConquest(app);
+  return true;
+}
+
+/**
+ * Deletes the signed-in account. The sign-in is renewed before anything is deleted, so the back end
+ * cannot refuse the user's own deletion at the end and leave a signed-in user without documents. A
+ * failing server step (one friendship excepted) stops the rest; the user stays signed in.
+ */
+export async function deleteAccount(app: AppStore): Promise<DeleteAccountResult> {
+  const profile = app.profile;
+  if (!profile) return 'noProfile';
+  const uid = profile.uid;
+  try {
+    await app.authService.ensureRecentSignIn(uid, app.clock.nowMs());
+  } catch {
+    return 'needsSignIn';
+  }
+  app.update({ passportExpiry: undefined }, { silent: true });
+  await app.prefs.setInt(passportExpiryKey, undefined).catch(() => undefined);
+  try {
+    await app.accountRepository.deleteAccountDocs(uid);
+    await app.profilesRepository.deletePublicProfile(uid);
+    for (const friend of app.friends) {
+      await app.friendsRepository.removeFriend(uid, friend.uid).catch(() => undefined);
+    }
+    app.update({ friends: [] }, { silent: true });
+    const plans = app.planStore.repository;
+    for (const plan of await plans.loadOwnerPlans(uid)) await plans.deletePlan(plan.id);
+    resetPlanStore(app.planStore);
+  } catch {
+    app.update({});
+    return 'failed';
+  }
+  try {
+    await app.authService.deleteUser(uid);
+  } catch {
+    // The documents are gone but the user is not: the account is written back, so that signing in
+    // again finds it and the deletion can be run once more.
+    await app.accountRepository.saveAccount(profile).catch(() => undefined);
+    app.update({});
+    return 'needsSignIn';
+  }
+  clearSignedInState(app, uid);
+  refreshConquest(app);
+  return 'deleted';
+}

@@ -1,0 +1,115 @@
+// Bookkeeping of the plan store's writes: one chain of writes per plan, so answers come back in order,
+// and the timer that writes failed plans again after a wait that grows with each failure.
+import type { Trip } from './trip';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** Per plan: the write under way and those queued behind it. */
+export class WriteChains {
+  private readonly chains = new Map<string, Promise<boolean>>();
+  private readonly queued = new Map<string, number>();
+
+  get size(): number {
+    return this.chains.size;
+  }
+
+  /** A write of the plan is under way or queued. */
+  has(id: string): boolean {
+    return this.chains.has(id);
+  }
+
+  /** A write of the plan waits behind another that has not answered yet. */
+  isQueued(id: string): boolean {
+    return this.queued.has(id);
+  }
+
+  ids(): IterableIterator<string> {
+    return this.chains.keys();
+  }
+
+  /** Everything under way now, settled. */
+  settled(): Promise<unknown> {
+    return Promise.all([...this.chains.values()]);
+  }
+
+  /**
+   * Runs the task once every earlier write of the plan has answered, so a later write starts after the
+   * earlier and the server's version of the earlier one can be seen before it.
+   */
+  enqueue(id: string, task: () => Promise<boolean>): Promise<boolean> {
+    const previous = this.chains.get(id) ?? Promise.resolve(true);
+    this.queued.set(id, (this.queued.get(id) ?? 0) + 1);
+    const run = previous.then(() => {
+      const left = (this.queued.get(id) ?? 1) - 1;
+      if (left > 0) this.queued.set(id, left);
+      else this.queued.delete(id);
+      return task();
+    });
+    this.chains.set(id, run);
+    void run.finally(() => {
+      if (this.chains.get(id) === run) this.chains.delete(id);
+    });
+    return run;
+  }
+
+  /** Forgets the chains (the writes themselves go on and answer nobody). */
+  clear(): void {
+    this.chains.clear();
+    this.queued.clear();
+  }
+}
+
+/** One pending retry of failed writes; each retry after a failure waits the next delay, the last repeating. */
+export class RetryTimer {
+  private timer: Timer | undefined;
+  private attempt = 0;
+
+  constructor(private readonly delaysMs: readonly number[]) {}
+
+  schedule(retry: () => void): void {
+    if (this.timer !== undefined) return;
+    const delay = this.delaysMs[Math.min(this.attempt, this.delaysMs.length - 1)];
+    this.attempt++;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      retry();
+    }, delay);
+  }
+
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  /** After a success: the next failure waits the first delay again. */
+  reset(): void {
+    this.cancel();
+    this.attempt = 0;
+  }
+}
+
+/** An edit not stored when the store switched users, with the base it was made from. */
+export interface ParkedEdit {
+  readonly plan: Trip;
+  readonly base: Trip | undefined;
+}
+
+/** Per owner: edits kept from before a switch, to come back when that owner's plans open again. */
+export class ParkedEdits {
+  private readonly byOwner = new Map<string, Map<string, ParkedEdit>>();
+
+  park(owner: string, edit: ParkedEdit): void {
+    let kept = this.byOwner.get(owner);
+    if (!kept) {
+      kept = new Map();
+      this.byOwner.set(owner, kept);
+    }
+    kept.set(edit.plan.id, edit);
+  }
+
+  take(owner: string): ParkedEdit[] {
+    const kept = this.byOwner.get(owner);
+    this.byOwner.delete(owner);
+    return kept ? [...kept.values()] : [];
+  }
+}

@@ -1,0 +1,45 @@
+import { lazyScreen } from '../framework/lazy_screen';
+import { LineIcon } from '../icons/line_icon';
+import { Color } from '../theme/color';
+import { appTextStyle } from '../theme/text_styles';
+import { themeColor } from '../theme/theme_color';
+import { useMaybeTabShell } from './tab_shell_scope';
+
+const AiSearchScreen = lazyScreen(() => import('../../community/ai_search_screen').then((m) => m.AiSearchScreen));
+
+const white = new Color(0xffffffff);
+
+/** The app bar's search button with its small "AI" badge; a tap opens the AI search over the shell. */
+export function AiSearchButton({ onDark = false }: { onDark?: boolean }) {
+  const shell = useMaybeTabShell();
+  const open = () => void shell?.pushPage?.(() => <AiSearchScreen />, 'ai-search-page');
+  return (
+    <button
+      type="button"
+      className="quv-tap"
+      data-testid="search-button"
+      aria-label="뀨 검색"
+      title="뀨 검색"
+      onClick={open}
+      style={{ position: 'relative', width: 36, height: 36, flex: 'none', border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LineIcon icon="search" size={24} strokeWidth={2} color={onDark ? white : undefined} />
+      <span
+        data-testid="search-button-ai"
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: -4,
+          right: -6,
+          ...appTextStyle(8, themeColor(0xffffffff, 0xff121b24), 900),
+          lineHeight: '10px',
+          padding: '1px 3px',
+          borderRadius: 5,
+          background: themeColor(0xff24476a, 0xffa9c8e8).css,
+        }}
+      >
+        AI
+      </span>
+    </button>
+  );
+}
