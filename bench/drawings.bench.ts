@@ -30,7 +30,8 @@ await withBenchPage(
           cells.push({ id: 'MOON-' + String(cells.length + 1).padStart(2, '0'), name: '', note: '', south: -60 + band * 30, north: -30 + band * 30, west: -180 + k * 30, east: -150 + k * 30 });
       cells.push({ id: 'MOON-50', name: '', note: '', south: -90, north: -60, west: -180, east: 180 });
       const unlocked = new Set(cells.filter((_, i) => i % 2 === 0).map((c) => c.id));
-      const globe = new SpaceGlobePainter(cells, unlocked, new Color(0xff9aa6b2), 20, 35, 'MOON-10');
+      const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+      const globeAt = (i) => new SpaceGlobePainter(cells, unlocked, new Color(0xff9aa6b2), 20, 35 + i, 'MOON-10');
       const map = await loadRegionMap('KR-41');
       const stopsByRegion = new Map();
       for (let i = 0; i < 200; i++) {
@@ -42,16 +43,25 @@ await withBenchPage(
       const scale = Math.min(370 / map.size.width, 580 / map.size.height);
       const plan = new PlanMapPainter(map, scale, stopsByRegion, new Map());
       const planSize = { width: map.size.width * scale, height: map.size.height * scale };
+      // First paints (nothing kept), repaints of the same inputs, and the moon turned a degree a frame.
+      const cold = (painter) => (ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); };
+      const moon = { width: 360, height: 360 };
       return {
-        globe: timePaint((ctx, s) => globe.paint(ctx, s), { width: 360, height: 360 }),
+        globeCold: timePaint(cold(globeAt(0)), moon),
+        globe: timePaint((ctx, s) => globeAt(0).paint(ctx, s), moon),
+        globeTurning: timePaint((ctx, s, i) => globeAt(i).paint(ctx, s), moon),
+        planCold: timePaint(cold(plan), planSize),
         plan: timePaint((ctx, s) => plan.paint(ctx, s), planSize),
         cells: cells.length,
         shapes: map.shapes.length,
         points: map.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
       };
-    })()`)) as { globe: number; plan: number; cells: number; shapes: number; points: number };
-    line(`SpaceGlobePainter, whole moon (${figures.cells} cells, 5° patches), 360×360 @2.625`, figures.globe);
-    line(`PlanMapPainter, 200 stops on KR-41 (${figures.shapes} regions, ${figures.points} points) @2.625`, figures.plan);
+    })()`)) as { globeCold: number; globe: number; globeTurning: number; planCold: number; plan: number; cells: number; shapes: number; points: number };
+    line(`SpaceGlobePainter, whole moon (${figures.cells} cells, 5° patches), first paint, 360×360 @2.625`, figures.globeCold);
+    line('SpaceGlobePainter, whole moon, repaint, 360×360 @2.625', figures.globe);
+    line('SpaceGlobePainter, whole moon, turning, 360×360 @2.625', figures.globeTurning);
+    line(`PlanMapPainter, 200 stops on KR-41 (${figures.shapes} regions, ${figures.points} points), first paint @2.625`, figures.planCold);
+    line('PlanMapPainter, 200 stops on KR-41, repaint @2.625', figures.plan);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

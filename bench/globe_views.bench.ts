@@ -27,20 +27,39 @@ async function main(): Promise<void> {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${url}preview/globe`);
     await page.getByTestId('world-globe').waitFor();
-    // A string, so the bundler's helpers never reach the page.
-    const frames = (await page.evaluate(`new Promise((resolve) => {
-      const times = [];
-      const start = performance.now();
-      requestAnimationFrame(function step(now) {
-        times.push(now);
-        if (now - start < 4000) requestAnimationFrame(step);
-        else resolve(times.slice(1).map((t, i) => t - times[i]));
+    // A string, so the bundler's helpers never reach the page. Each paint of the globe is timed with its raster (a
+    // pixel read at its end), beside the intervals between animation frames of the whole page.
+    const { frames, paints } = (await page.evaluate(`(async () => {
+      const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
+      const paints = [];
+      const paint = WorldGlobePainter.prototype.paint;
+      WorldGlobePainter.prototype.paint = function (ctx, size) {
+        const start = performance.now();
+        paint.call(this, ctx, size);
+        ctx.ctx?.getImageData?.(0, 0, 1, 1);
+        if (this.fields.moving) paints.push(performance.now() - start);
+      };
+      const frames = await new Promise((resolve) => {
+        const times = [];
+        const start = performance.now();
+        requestAnimationFrame(function step(now) {
+          times.push(now);
+          if (now - start < 3500) requestAnimationFrame(step);
+          else resolve(times.slice(1).map((t, i) => t - times[i]));
+        });
       });
-    })`)) as number[];
-    const sorted = [...frames].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+      WorldGlobePainter.prototype.paint = paint;
+      return { frames, paints };
+    })()`)) as { frames: number[]; paints: number[] };
+    const quantile = (list: number[], q: number) => {
+      const sorted = [...list].sort((a, b) => a - b);
+      return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+    };
     console.log(
-      `globe intro spin, 4 s in Chromium (no GPU): ${frames.length} frames, median ${at(0.5).toFixed(1)} ms, 95th percentile ${at(0.95).toFixed(1)} ms (frame budget 16 ms)`,
+      `globe intro spin, 3.5 s in Chromium (no GPU): ${frames.length} frames, median interval ${quantile(frames, 0.5).toFixed(1)} ms, 95th percentile ${quantile(frames, 0.95).toFixed(1)} ms (60 Hz: 16.7 ms)`,
+    );
+    console.log(
+      `globe intro spin, the globe's paint with its raster: ${paints.length} paints, median ${quantile(paints, 0.5).toFixed(2)} ms, 95th percentile ${quantile(paints, 0.95).toFixed(2)} ms (target 8 ms)`,
     );
   });
 }

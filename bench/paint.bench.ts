@@ -39,22 +39,37 @@ await withBenchPage(
         rings.push(moved);
       }
     }
+    const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+    const { RegionConquestMapPainter } = await import('/src/paint/maps/region_conquest_painter.ts');
     const size = { width: 390, height: 460 };
     const scene = koreaScene(korea, size, 2);
-    const withBorders = new KoreaConquestMapPainter({ ...scene.map.fields, groups: undefined, groupPaints: undefined, groupStates: undefined, detailRings: rings });
+    // Each frame a new painter a few pixels further on, as a finger drags the map; cold, each is the first at its zoom.
+    const koreaAt = (i) => new KoreaConquestMapPainter({
+      ...scene.map.fields, groups: undefined, groupPaints: undefined, groupStates: undefined, detailRings: rings,
+      origin: { x: scene.map.fields.origin.x - 3.1 * i, y: scene.map.fields.origin.y - 1.3 * i },
+    });
     const kr12 = await loadRegionMap('KR-12');
     const provinceSize = { width: 390, height: Math.round(390 * kr12.size.height / kr12.size.width) };
     const provinceMap = provinceScene(kr12, provinceSize, 2).map;
+    const provinceAt = (i) => new RegionConquestMapPainter({ ...provinceMap.fields, origin: { x: -3.1 * i, y: -1.3 * i } });
+    const frames = (painterAt, s, zoom, cold) => timePaint((ctx, size, i) => {
+      if (cold) clearCachedLayers();
+      painterAt(i).paint(ctx, size);
+    }, s, zoom);
     return {
-      korea: timePaint((ctx, s) => withBorders.paint(ctx, s), size),
-      province: timePaint((ctx, s) => provinceMap.paint(ctx, s), provinceSize, 2),
+      koreaCold: frames(koreaAt, size, 1, true),
+      korea: frames(koreaAt, size, 1, false),
+      provinceCold: frames(provinceAt, provinceSize, 2, true),
+      province: frames(provinceAt, provinceSize, 2, false),
       rings: rings.length,
       cityPoints,
       provincePoints: kr12.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
     };
-  })()`)) as { korea: number; province: number; rings: number; cityPoints: number; provincePoints: number };
-  line(`Korea map with city borders (${figures.rings} rings, ${figures.cityPoints} points), 390×460 @2.625`, figures.korea);
-  line(`KR-12 province map at zoom 2 (${figures.provincePoints} points), @2.625`, figures.province);
+  })()`)) as { koreaCold: number; korea: number; provinceCold: number; province: number; rings: number; cityPoints: number; provincePoints: number };
+  line(`Korea map with city borders (${figures.rings} rings, ${figures.cityPoints} points), first frame, 390×460 @2.625`, figures.koreaCold);
+  line(`Korea map with city borders, dragged, 390×460 @2.625`, figures.korea);
+  line(`KR-12 province map at zoom 2 (${figures.provincePoints} points), first frame, @2.625`, figures.provinceCold);
+  line(`KR-12 province map at zoom 2, dragged, @2.625`, figures.province);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

@@ -175,6 +175,32 @@ async function main(): Promise<void> {
     `per point on land: look-up ${us(lookLand, count)}, walk alone ${us(walkLand, count)}, R-tree + exact test ${us(treeLand, count)}, brute force ${us(bruteLand, bruteRuns)}`,
   );
   console.log(`per point at sea: look-up ${us(lookSea, count)}, walk alone ${us(walkSea, count)}, R-tree + exact test ${us(treeSea, count)}`);
+
+  // Points at sea never looked up before, batch after batch, with whatever squares their look-ups make on the way:
+  // the cost a stream of new places pays, not only that of places seen again.
+  const batches = 10;
+  const fresh: { lat: number; lng: number }[][] = [];
+  while (fresh.length < batches) {
+    const batch: { lat: number; lng: number }[] = [];
+    while (batch.length < count) {
+      const p = anywhere();
+      const q = korea.latLngToPoint(p.lat, p.lng);
+      if (!(q && regionShapeContaining(korea, q))) batch.push(p);
+    }
+    fresh.push(batch);
+  }
+  const perBatch: number[] = [];
+  const cpu = process.cpuUsage();
+  for (const batch of fresh) {
+    const start = performance.now();
+    for (const p of batch) await resolveRegionCodeAt(index, p.lat, p.lng);
+    perBatch.push(((performance.now() - start) * 1000) / count);
+  }
+  const used = process.cpuUsage(cpu);
+  const mean = perBatch.reduce((a, b) => a + b, 0) / batches;
+  console.log(
+    `per point at sea never seen before (${batches} × ${count}): look-up ${mean.toFixed(2)} µs (processor ${((used.user + used.system) / (batches * count)).toFixed(2)} µs); batches ${perBatch.map((v) => v.toFixed(2)).join(', ')} µs`,
+  );
 }
 
 await main();

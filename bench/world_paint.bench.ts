@@ -71,23 +71,31 @@ await withBenchPage(
       const data = globeCountryData(await loadRegionMap('world'));
       const projection = await loadWorldProjection();
       const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
-      const globe = (moving) => timePaint((ctx, size, i) => new WorldGlobePainter({
+      // Turning: a degree a frame (dragged, or flying to a country with its glow on); at rest: the same view again (a
+      // repaint), as after a tap or a splash tick.
+      const globe = (moving, turning) => timePaint((ctx, size, i) => new WorldGlobePainter({
         solid: false, waterLevel: 0, palette: mapPalettes.dyeLight, countries: data.countries, labelPoints: data.labelPoints,
         visited, levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [{ lat: 48.86, lng: 2.35 }],
-        centerLat: 30, centerLng: 127 - i, zoom: 1, moving,
+        centerLat: 30, centerLng: turning ? 127 - i : 127, zoom: 1, moving, turning,
       }).paint(ctx, size), { width: 390, height: 390 });
-      // The region map view at zoom 3: the content scaled so the 1000-unit world spans three 390-pixel screens.
-      const flat = timePaint((ctx, size) => {
+      const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+      // The region map view at zoom 3: the content scaled so the 1000-unit world spans three 390-pixel screens,
+      // panned a few pixels a frame as a finger drags it; cold, every frame is the first at this zoom.
+      const flat = (cold) => timePaint((ctx, size, i) => {
+        if (cold) clearCachedLayers();
         ctx.save();
+        ctx.translate(-150 - 4.3 * i, -40 - 1.7 * i);
         ctx.scale(390 * 3 / 1000);
         drawWorldMap(ctx, projection, visited, 1000 / (390 * 3), { zoom: 3, showCountryLabels: true, palette: mapPalettes.dyeLight });
         ctx.restore();
       }, { width: 390, height: 600 });
-      return { moving: globe(true), still: globe(false), flat };
-    })()`)) as { moving: number; still: number; flat: number };
+      return { moving: globe(true, true), flying: globe(false, true), still: globe(false, false), flatCold: flat(true), flat: flat(false) };
+    })()`)) as { moving: number; flying: number; still: number; flatCold: number; flat: number };
     line('WorldGlobePainter frame while dragging (no glow), 390×390 @2.625', figures.moving);
+    line('WorldGlobePainter frame flying to a country (glow), 390×390 @2.625', figures.flying);
     line('WorldGlobePainter frame at rest (glow), 390×390 @2.625', figures.still);
-    line('drawWorldMap at zoom 3 with country labels, 390×600 @2.625', figures.flat);
+    line('drawWorldMap at zoom 3 with country labels, first frame at the zoom, 390×600 @2.625', figures.flatCold);
+    line('drawWorldMap at zoom 3 with country labels, dragged, 390×600 @2.625', figures.flat);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

@@ -44,11 +44,12 @@ test('the intro lands exactly on the header slogan, and a second shell in the sa
     .toBe(true);
   for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(boxes?.group[side] - boxes?.mark[side])).toBeLessThanOrEqual(1);
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-  await expect(page.getByTestId('header-mascot')).toBeVisible();
+  // The plan tab's page has the same header; the map tab's is the one showing.
+  await expect(page.getByTestId('tab-slot-1').getByTestId('header-mascot')).toBeVisible();
 
   await page.getByTestId('preview-new-shell').click();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await expect(page.getByTestId('header-slogan-mark')).toBeVisible();
+  await expect(page.getByTestId('tab-slot-1').getByTestId('header-slogan-mark')).toBeVisible();
   // Give a second intro the time it would need to appear.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('brand-intro')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { passFirstRun, signInWithGoogle, walkSignUpSteps } from './sign_up';
 
 // A newcomer's first minute, from "/" at a phone's size: looking around as a guest.
 
@@ -114,9 +115,7 @@ test('the brand intro at launch lets a tap through to the shown tabs while it pl
   });
   // The intro plays once per launch: a kept sign-in opens straight onto the tabs under it.
   await page.goto('/');
-  await page.getByTestId('signin-google').click();
-  await page.getByTestId('signin-stand-in-account').fill('demo');
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await signInWithGoogle(page, 'demo');
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await afterIntro(page);
   await page.reload();
@@ -135,13 +134,6 @@ test('the brand intro at launch lets a tap through to the shown tabs while it pl
   expect(errors).toEqual([]);
 });
 
-async function signUp(page: Page, account: string, nickname: string): Promise<void> {
-  await page.getByRole('button', { name: 'Google로 계속하기' }).click();
-  await page.getByTestId('signin-stand-in-account').fill(account);
-  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
-  await page.getByTestId('signup-nickname').fill(nickname);
-}
-
 for (const [route, who, message] of [
   ['quvroam://widget/today', 'a new user without trips', '다가오는 여행이 없어요'],
   ['quvroam://widget/trip?id=no-such-trip', 'a guest', '이 여행을 찾지 못했어요.'],
@@ -151,9 +143,9 @@ for (const [route, who, message] of [
     await page.goto(`/?widget=${encodeURIComponent(route)}`);
     if (who === 'a guest') await page.getByTestId('signup-guest').click();
     else {
-      await signUp(page, 'e2e-no-trips', '빈손여행자');
-      await page.getByTestId('signup-birth').fill('19940512');
-      await page.getByTestId('signup-start').click();
+      await signInWithGoogle(page, 'e2e-no-trips');
+      await walkSignUpSteps(page, { nickname: '빈손여행자' });
+      await passFirstRun(page);
     }
     await expect(page.getByTestId('snack-bar')).toContainText(message);
     await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
@@ -192,26 +184,32 @@ test('a zoomed map is drawn again at its zoom once it settles', async ({ page })
 
 test('the sign-up birth date takes the separators people type and names what cannot be a date', async ({ page }) => {
   await page.goto('/');
-  await signUp(page, 'e2e-birth', '생일여행자');
+  await signInWithGoogle(page, 'e2e-birth');
   const birth = page.getByTestId('signup-birth');
-  const start = page.getByTestId('signup-start');
+  const next = page.getByTestId('signup-next');
+  // With the consents given, only the date decides whether the step can go on.
+  await page.getByTestId('consent-all').click();
   await birth.pressSequentially('abcdefgh');
   await expect(page.getByText('날짜를 다시 확인해 주세요.')).toBeVisible();
-  await expect(start).toBeDisabled();
+  await expect(next).toBeDisabled();
   for (const typed of ['1994.02.30', '1899-12-31']) {
     await birth.fill('');
     await birth.pressSequentially(typed);
     await expect(page.getByText('날짜를 다시 확인해 주세요.'), typed).toBeVisible();
-    await expect(start).toBeDisabled();
+    await expect(next).toBeDisabled();
   }
   for (const typed of ['1994.05.12', '1994-05-12']) {
     await birth.fill('');
     await birth.pressSequentially(typed);
     await expect(birth).toHaveValue(typed);
     await expect(page.getByText('날짜를 다시 확인해 주세요.')).toHaveCount(0);
-    await expect(start).toBeEnabled();
+    await expect(next).toBeEnabled();
   }
-  await start.click();
+  await next.click();
+  await page.getByTestId('signup-no-home').click();
+  await page.getByTestId('signup-nickname').fill('생일여행자');
+  await page.getByTestId('signup-start').click();
+  await passFirstRun(page);
   await expect(page.getByTestId('map-nickname')).toHaveText('생일여행자');
 });
 

@@ -91,9 +91,18 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   // intro that covers the start paints its backdrop; that one comes in its own chunks, after the first frame.
   const plainMath = new Set(['src/paint/easing.ts', 'src/paint/seeded_random.ts']);
   const introPainting = new Set(
-    ['intro/brand_intro_backdrop.ts', 'painter_canvas.tsx', 'canvas_context.ts', 'paint_context.ts', 'paint_path.ts', 'painter.ts', 'text_layout.ts'].map(
-      (name) => `src/paint/${name}`,
-    ),
+    [
+      'intro/brand_intro_backdrop.ts',
+      // The canvas it paints on, with the bitmaps that canvas keeps.
+      'painter_canvas.tsx',
+      'canvas_context.ts',
+      'layer_cache.ts',
+      'sprite_cache.ts',
+      'paint_context.ts',
+      'paint_path.ts',
+      'painter.ts',
+      'text_layout.ts',
+    ].map((name) => `src/paint/${name}`),
   );
   const isPainter = (id: string) => id.startsWith('src/paint/') && !plainMath.has(id);
   expect(modules.filter((id) => isPainter(id) && !introPainting.has(id))).toEqual([]);

@@ -292,3 +292,24 @@ export function demoRouteTrips(): Trip[] {
     ...sampleTripFor('u6', 'route-u6', '호텔 좋은 데서 쉬는 3박', 4.0),
   ];
 }
+
+/** A memo deleted three days before `now`, so the demo's trash is not empty. */
+export function demoTrashedMemo(owner: string, now: Date): Trip {
+  const deletedAt = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3, 20, 10);
+  return {
+    id: 'demo-trashed-memo',
+    owner,
+    kind: 'note',
+    title: '지난번 환전 메모',
+    companions: '',
+    companionUids: [],
+    travelModes: [],
+    tags: [],
+    visibility: 'me',
+    blocks: [],
+    order: 0,
+    commentMode: 'all',
+    updatedAt: deletedAt,
+    deletedAt,
+  };
+}

@@ -8,6 +8,7 @@ import { sampleTrips } from '../plan/sample_trips';
 import type { AssetSource } from '../platform/assets/port';
 import type { AuthPort } from '../platform/backend/port';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
+import { demoTrashedMemo } from './demo_world';
 import { AppStore } from './app_store';
 import { appWiring } from './app_wiring';
 import { loadBundledCourses } from './bundled_assets';
@@ -87,7 +88,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const regionIndex = await deps.firstApp.whenRegionIndex({ awaitedByUser: true });
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
-    const planStore = new PlanStore(new InMemoryPlansRepository(sampleTrips(guestUid)), 0, { clock });
+    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), demoTrashedMemo(guestUid, now)]), 0, { clock });
     const ctx = deps.context;
     const app = new AppStore({
       wiring: appWiring,

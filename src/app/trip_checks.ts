@@ -8,10 +8,9 @@ import type { FlagRecord } from '../plan/flag_record';
 import type { PlanBlock } from '../plan/plan_block';
 import { activeTrips, childTrips, isDateWithinTrip } from '../plan/plan_selections';
 import type { Trip } from '../plan/trip';
-import { InMemoryFootprintLogService } from '../device/footprint_log_service';
+import { isFootprintLogAvailable } from '../plan/footprint/footprint_log';
 import type { AppStore } from './app_store';
 import { demoUid } from './demo_world';
-import { isFeatureOn } from './feature_switches';
 
 export const footprintAskedKey = 'quvlogAsked';
 export const keepRatesSentKey = 'jSent';
@@ -19,11 +18,7 @@ export const footprintPositionLimitMs = 6000;
 /** A trip with fewer planned places says little about keeping a plan. */
 export const minPlannedPlaces = 5;
 
-/** False while the app state holds the in-memory footprint log; otherwise the "quvlog" switch. */
-export function isFootprintLogAvailable(app: AppStore): boolean {
-  if (app.footprintLog instanceof InMemoryFootprintLogService) return false;
-  return isFeatureOn(app, 'quvlog');
-}
+export { isFootprintLogAvailable } from '../plan/footprint/footprint_log';
 
 /** Every place block of the trip and of its pages (pages in the order given), each with its page. */
 export function placeBlocksWithTrip(trip: Trip, pages: readonly Trip[]): { readonly trip: Trip; readonly block: PlanBlock }[] {

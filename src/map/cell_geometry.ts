@@ -25,6 +25,11 @@ export function crosses(px: number, py: number, qx: number, qy: number, pq2: num
 }
 
 export function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  return Math.sqrt(segmentDistance2(px, py, ax, ay, bx, by));
+}
+
+/** The squared distance from the point to the segment: compared with a squared limit, no root is taken. */
+export function segmentDistance2(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
   const ex = bx - ax;
   const ey = by - ay;
   const len2 = ex * ex + ey * ey;
@@ -32,7 +37,7 @@ export function segmentDistance(px: number, py: number, ax: number, ay: number, 
   t = Math.max(0, Math.min(1, t));
   const dx = ax + t * ex - px;
   const dy = ay + t * ey - py;
-  return Math.sqrt(dx * dx + dy * dy);
+  return dx * dx + dy * dy;
 }
 
 /**

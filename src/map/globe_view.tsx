@@ -1,5 +1,6 @@
 // The world globe the user turns, flings, pinches and taps; the moon and Mars orbit it while zoomed out.
 import { useEffect, useRef, useState } from 'react';
+import { ChangeNotifier } from '../core/change_notifier';
 import { ValueNotifier } from '../core/value_notifier';
 import type { Body } from '../data/app_enums';
 import { Body as Bodies } from '../data/app_enums';
@@ -20,6 +21,25 @@ import { useMapGestures } from './map_gestures';
 import { findRegionShapeAt } from './region_hit';
 import { loadRegionMap, type RegionMap } from './region_map';
 import { type LatLng, wrapLongitude } from './region_projection';
+
+/** The ring's seconds, which the ticker may also set without telling the canvas when a render repaints it anyway. */
+class RingClock extends ChangeNotifier {
+  private current: number | undefined;
+
+  get value(): number | undefined {
+    return this.current;
+  }
+
+  set value(next: number | undefined) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  setQuietly(next: number | undefined): void {
+    this.current = next;
+  }
+}
 
 /** Seoul, where the home mascot stands when the user has no home. */
 const defaultHome: LatLng = { lat: 37.5665, lng: 126.978 };
@@ -107,7 +127,7 @@ export function GlobeView(props: GlobeViewProps) {
       }),
   );
   const [spaceClock] = useState(() => new ValueNotifier(motion.spaceSpin));
-  const [ringClock] = useState(() => new ValueNotifier<number | undefined>(undefined));
+  const [ringClock] = useState(() => new RingClock());
   const latest = useRef(props);
   latest.current = props;
 
@@ -131,9 +151,15 @@ export function GlobeView(props: GlobeViewProps) {
     ticker.current = state;
     const step = (now: number) => {
       state.start ??= now;
+      const before = motion.view;
       const changed = motion.frame(now - state.start);
+      const after = motion.view;
       spaceClock.value = motion.spaceSpin;
-      ringClock.value = motion.ring;
+      // A turned view repaints the globe with the render that follows, reading the ring's new value then: told now,
+      // the canvas would paint the old view once more first.
+      const turned = changed && (before.lat !== after.lat || before.lng !== after.lng || before.zoom !== after.zoom);
+      if (turned) ringClock.setQuietly(motion.ring);
+      else ringClock.value = motion.ring;
       if (changed) redraw();
       if (motion.tickerWanted) state.frame = requestAnimationFrame(step);
       else ticker.current = undefined;
@@ -266,6 +292,7 @@ export function GlobeView(props: GlobeViewProps) {
     centerLng: centreLng,
     zoom: motion.zoom,
     moving: motion.moving,
+    turning: motion.moving || motion.flying,
   });
 
   const home = props.home ?? defaultHome;

@@ -1,7 +1,7 @@
 // A grid over one region map that answers hit tests from the edges of a single cell. Each cell knows which shapes
 // hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
 // comes near answers at once: inside one shape, or far from every outline.
-import { crosses, dilate, gridSpan, onLine2, segmentDistance, tooClose } from './cell_geometry';
+import { crosses, dilate, gridSpan, onLine2, segmentDistance, segmentDistance2, tooClose } from './cell_geometry';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -52,6 +52,10 @@ export class MapLookup {
   /** Per edge, the last distance query that met it (one edge lies in several cells). */
   private readonly seen: Uint32Array;
   private stamp = 0;
+  /** Per shape, the last distance query that found it and its least squared distance then; the shapes found. */
+  private readonly shapeStamp: Uint32Array;
+  private readonly shapeBest: Float64Array;
+  private readonly found: number[] = [];
   /** Per cell: the shape holding its centre, noShape or severalShapes (then listed in `several`). */
   private readonly centre: Int16Array | Int32Array;
   private readonly several = new Map<number, number[]>();
@@ -124,6 +128,8 @@ export class MapLookup {
     this.rows = Math.max(1, Math.ceil(height / this.cell));
     this.touching = this.cellLists(edgeCount, margin);
     this.seen = new Uint32Array(edgeCount);
+    this.shapeStamp = new Uint32Array(shapes.length);
+    this.shapeBest = new Float64Array(shapes.length);
     // Codes go down to −(11 + 2·shapes): small maps keep two bytes a cell.
     const Codes = shapes.length < 16_000 ? Int16Array : Int32Array;
     this.minCode = Codes === Int16Array ? -32_768 : -(2 ** 31);
@@ -532,9 +538,11 @@ export class MapLookup {
   /** Distances to the outlines closer than the limit, from the edges of every cell the limit reaches. */
   private distances(p: MapPoint, limit: number): OutlineDistance[] {
     const { starts, ids } = this.touching;
-    const best = new Map<number, number>();
     const e = this.ends;
     const stamp = ++this.stamp;
+    const limit2 = limit * limit;
+    const found = this.found;
+    found.length = 0;
     const c0 = this.col(p.x - limit);
     const c1 = this.col(p.x + limit);
     const r0 = this.row(p.y - limit);
@@ -546,15 +554,21 @@ export class MapLookup {
           if (this.seen[edge] === stamp) continue;
           this.seen[edge] = stamp;
           const o = edge * 4;
-          const d = segmentDistance(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]);
-          if (d >= limit) continue;
+          // Squared, so only the nearest edge of each shape takes a root.
+          const d2 = segmentDistance2(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]);
+          if (d2 >= limit2) continue;
           const shape = this.owners[edge];
-          const known = best.get(shape);
-          if (known === undefined || d < known) best.set(shape, d);
+          if (this.shapeStamp[shape] !== stamp) {
+            this.shapeStamp[shape] = stamp;
+            this.shapeBest[shape] = d2;
+            found.push(shape);
+          } else if (d2 < this.shapeBest[shape]) this.shapeBest[shape] = d2;
         }
       }
     }
-    return [...best].map(([shape, distance]) => ({ shape, distance })).sort((a, b) => a.distance - b.distance || a.shape - b.shape);
+    const result = found.map((shape) => ({ shape, distance: Math.sqrt(this.shapeBest[shape]) }));
+    // A distance under the limit whose root rounds up to it is not closer than the limit.
+    return result.filter((o) => o.distance < limit).sort((a, b) => a.distance - b.distance || a.shape - b.shape);
   }
 
 }

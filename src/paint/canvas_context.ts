@@ -7,13 +7,17 @@ import {
   type FillRule,
   type Halo,
   type ImageDraw,
+  invertMatrix,
   type Matrix,
   matrixScale,
   type PaintContext,
   type Shader,
   type StrokePaint,
+  transformBox,
 } from './paint_context';
 import type { PaintPath } from './paint_path';
+import { LayerCache, layerTileSize, tilesNeeded } from './layer_cache';
+import { maxSpritePixels, SpriteCache } from './sprite_cache';
 import { canvasFont, type TextLayout } from './text_layout';
 
 type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -45,8 +49,70 @@ function toPath2D(path: PaintPath, step: number): Path2D {
   return p;
 }
 
-function offscreen(width: number, height: number): Ctx2D | undefined {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height).getContext('2d') ?? undefined;
+/** Device widths up to this are drawn one pixel wide, by the canvas's hairline path. */
+const hairlineUpTo = 1.35;
+/** A hair under a pixel, so rounding never pushes the line off the hairline path. */
+const hairlineWidth = 0.999;
+/** Device widths up to this take bevel joins where round ones were asked for. */
+const bevelUpTo = 3;
+
+/** How far off the canvas, in device pixels, a shape is moved so that only its shadow lands. */
+const shadowThrow = 16_384;
+
+/**
+ * Sets up a plain-coloured blurred paint as the shadow of the shape moved off the canvas (inside the caller's
+ * save): the canvas blurs a shadow as a one-channel mask the size of the shape, four or five times faster than a
+ * blur filter, which blurs every channel of a layer as large as the clip. The same Gaussian (a shadow's blur is
+ * twice its sigma); false for a gradient or no blur.
+ */
+function blurByShadow(ctx: Ctx2D, paint: FillPaint | StrokePaint): boolean {
+  const sigma = paint.blur;
+  if (!sigma || sigma <= 0 || !(paint.color instanceof Color)) return false;
+  const m = matrixOf(ctx);
+  const inverse = invertMatrix([m[0], m[1], m[2], m[3], 0, 0]);
+  if (!inverse) return false;
+  // Shadows measure in device pixels whatever the transform.
+  ctx.shadowColor = paint.color.css;
+  ctx.shadowBlur = 2 * sigma * matrixScale(m);
+  ctx.shadowOffsetX = -shadowThrow;
+  ctx.shadowOffsetY = 0;
+  ctx.translate(inverse[0] * shadowThrow, inverse[1] * shadowThrow);
+  ctx.fillStyle = '#000';
+  ctx.strokeStyle = '#000';
+  return true;
+}
+
+/** The box a stroke can paint: the path's box widened by the miter a sharp corner may reach. */
+function strokeBox(path: PaintPath, paint: StrokePaint): Rect {
+  const b = path.bounds();
+  // Miter joins reach up to the canvas's miter limit (10) times half the width; round and bevel half the width.
+  const half = Number.isFinite(paint.width) ? Math.max(paint.width, 0) / 2 : 0;
+  const out = (paint.join ?? 'miter') === 'miter' ? 10 * half : half;
+  return { left: b.left - out, top: b.top - out, right: b.right + out, bottom: b.bottom + out };
+}
+
+/** Layers and sprites kept for every canvas of the page. */
+const layerCache = new LayerCache<Ctx2D>();
+const spriteCache = new SpriteCache<Ctx2D>();
+
+/** Forgets every kept layer and sprite: text drawn before the faces arrived, or colours of the last theme, are stale. */
+export function clearCachedLayers(): void {
+  layerCache.clear();
+  spriteCache.clear();
+}
+
+function matrixOf(ctx: Ctx2D): Matrix {
+  const m = ctx.getTransform();
+  return [m.a, m.b, m.c, m.d, m.e, m.f];
+}
+
+/**
+ * A canvas of the same kind as `like`: a page canvas and an off-screen one round the edges of clipped paints apart,
+ * so a layer drawn apart and laid on shows the pixels a paint on the canvas itself would.
+ */
+function offscreen(width: number, height: number, like: Ctx2D): Ctx2D | undefined {
+  const onPage = typeof HTMLCanvasElement !== 'undefined' && like.canvas instanceof HTMLCanvasElement;
+  if (!onPage && typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height).getContext('2d') ?? undefined;
   if (typeof document === 'undefined') return undefined;
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -56,15 +122,25 @@ function offscreen(width: number, height: number): Ctx2D | undefined {
 
 export class CanvasPaintContext implements PaintContext {
   private ctx: Ctx2D;
-  /** One entry per save: a layer to composite on restore, or nothing for a plain save. */
-  private readonly saves: (Layer | undefined)[] = [];
+  /** One entry per save: a layer to composite on restore (or none for a plain save), and the clip box before it. */
+  private readonly saves: { readonly layer: Layer | undefined; readonly clip: Rect }[] = [];
+  /** The box of the clips in force, in device pixels. */
+  private clip: Rect;
 
-  /** `onText` hears every font and text drawn, so the host can fetch the glyphs a face has not loaded yet. */
+  /**
+   * `onText` hears every font and text drawn, so the host can fetch the glyphs a face has not loaded yet. With
+   * `keep: false` nothing is kept or laid on from what was kept: every layer and glow is drawn as it stands.
+   */
   constructor(
     ctx: Ctx2D,
     private readonly onText?: (font: string, text: string) => void,
+    private readonly options: { readonly keep?: boolean } = {},
   ) {
     this.ctx = ctx;
+    const canvas = ctx.canvas as { width: number; height: number } | undefined;
+    this.clip = canvas
+      ? { left: 0, top: 0, right: canvas.width, bottom: canvas.height }
+      : { left: Number.NEGATIVE_INFINITY, top: Number.NEGATIVE_INFINITY, right: Number.POSITIVE_INFINITY, bottom: Number.POSITIVE_INFINITY };
   }
 
   get matrix(): Matrix {
@@ -74,12 +150,12 @@ export class CanvasPaintContext implements PaintContext {
 
   save(): void {
     this.ctx.save();
-    this.saves.push(undefined);
+    this.saves.push({ layer: undefined, clip: this.clip });
   }
 
   saveLayer(opacity: number): void {
     const canvas = this.ctx.canvas;
-    const layerCtx = offscreen(canvas.width, canvas.height);
+    const layerCtx = offscreen(canvas.width, canvas.height, this.ctx);
     if (!layerCtx) {
       // Without an off-screen canvas the layer falls back to plain alpha on each paint.
       this.save();
@@ -87,22 +163,23 @@ export class CanvasPaintContext implements PaintContext {
       return;
     }
     layerCtx.setTransform(this.ctx.getTransform());
-    this.saves.push({ ctx: this.ctx, opacity });
+    this.saves.push({ layer: { ctx: this.ctx, opacity }, clip: this.clip });
     this.ctx = layerCtx;
   }
 
   restore(): void {
-    if (this.saves.length === 0) return;
     const entry = this.saves.pop();
-    if (!entry) {
+    if (!entry) return;
+    this.clip = entry.clip;
+    if (!entry.layer) {
       this.ctx.restore();
       return;
     }
     const layer = this.ctx;
-    this.ctx = entry.ctx;
+    this.ctx = entry.layer.ctx;
     this.ctx.save();
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.ctx.globalAlpha = entry.opacity;
+    this.ctx.globalAlpha = entry.layer.opacity;
     this.ctx.drawImage(layer.canvas, 0, 0);
     this.ctx.restore();
   }
@@ -123,48 +200,178 @@ export class CanvasPaintContext implements PaintContext {
     const p = new Path2D();
     p.rect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
     this.ctx.clip(p);
+    this.narrowClip(rect);
   }
 
   clipPath(path: PaintPath, rule: FillRule = 'evenodd'): void {
     this.ctx.clip(toPath2D(path, pixelStep(this.matrix)), rule);
+    this.narrowClip(path.bounds());
   }
 
-  private style(shader: Shader): string | CanvasGradient {
+  private narrowClip(box: Rect): void {
+    const d = transformBox(this.matrix, box);
+    const c = this.clip;
+    this.clip = { left: Math.max(c.left, d.left), top: Math.max(c.top, d.top), right: Math.min(c.right, d.right), bottom: Math.min(c.bottom, d.bottom) };
+  }
+
+  private get clipKnown(): boolean {
+    const c = this.clip;
+    return Number.isFinite(c.left) && Number.isFinite(c.top) && Number.isFinite(c.right) && Number.isFinite(c.bottom);
+  }
+
+  visibleBounds(): Rect | undefined {
+    if (!this.clipKnown) return undefined;
+    const inverse = invertMatrix(this.matrix);
+    return inverse && transformBox(inverse, this.clip);
+  }
+
+  cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void {
+    const m = this.matrix;
+    // Tiles hold the drawing at one scale, unturned; a turned or flipped transform draws it directly.
+    if (this.options.keep === false || !this.clipKnown || m[1] !== 0 || m[2] !== 0 || !(m[0] > 0) || !(m[3] > 0) || !Number.isFinite(m[4]) || !Number.isFinite(m[5])) {
+      draw(this);
+      return;
+    }
+    const dx = Math.round(m[4]);
+    const dy = Math.round(m[5]);
+    const extent = { left: bounds.left * m[0], top: bounds.top * m[3], right: bounds.right * m[0], bottom: bounds.bottom * m[3] };
+    const range = tilesNeeded(extent, this.clip, dx, dy);
+    if (range.c0 > range.c1 || range.r0 > range.r1) return;
+    const places = layerCache.tiles(
+      key,
+      m[0],
+      m[3],
+      range,
+      (width, height) => offscreen(width, height, this.ctx),
+      (surface, batch) => {
+        surface.setTransform(m[0], 0, 0, m[3], -batch.c0 * layerTileSize, -batch.r0 * layerTileSize);
+        draw(new CanvasPaintContext(surface, this.onText));
+      },
+    );
+    if (!places) {
+      draw(this);
+      return;
+    }
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // Neighbouring tiles of one batch go on in one copy.
+    const cols = range.c1 - range.c0 + 1;
+    for (let r = range.r0; r <= range.r1; r++) {
+      let c = range.c0;
+      while (c <= range.c1) {
+        const first = places[(r - range.r0) * cols + (c - range.c0)];
+        let end = c;
+        while (end + 1 <= range.c1 && places[(r - range.r0) * cols + (end + 1 - range.c0)].batch === first.batch) end++;
+        const w = (end - c + 1) * layerTileSize;
+        ctx.drawImage(first.batch.surface.canvas, first.sx, first.sy, w, layerTileSize, c * layerTileSize + dx, r * layerTileSize + dy, w, layerTileSize);
+        c = end + 1;
+      }
+    }
+    ctx.restore();
+  }
+
+  private style(shader: Shader, ctx: Ctx2D = this.ctx): string | CanvasGradient {
     if (shader instanceof Color) return shader.css;
     let g: CanvasGradient;
-    if (shader.kind === 'linear') g = this.ctx.createLinearGradient(shader.x0, shader.y0, shader.x1, shader.y1);
-    else if (shader.kind === 'radial') g = this.ctx.createRadialGradient(shader.cx, shader.cy, 0, shader.cx, shader.cy, shader.radius);
-    else g = this.ctx.createConicGradient(shader.startAngle, shader.cx, shader.cy);
+    if (shader.kind === 'linear') g = ctx.createLinearGradient(shader.x0, shader.y0, shader.x1, shader.y1);
+    else if (shader.kind === 'radial') g = ctx.createRadialGradient(shader.cx, shader.cy, 0, shader.cx, shader.cy, shader.radius);
+    else g = ctx.createConicGradient(shader.startAngle, shader.cx, shader.cy);
     for (const stop of shader.stops) g.addColorStop(Math.max(0, Math.min(1, stop.offset)), stop.color.css);
     return g;
   }
 
-  /** Sets the blur for one paint (inside its save); a filter left alone costs nothing. */
-  private applyBlur(sigma: number | undefined): void {
+  /**
+   * Sets the blur for one paint (inside its save); a filter left alone costs nothing. The canvas blurs a layer as
+   * large as the clip, so the clip is first narrowed to the paint's box and the blur's reach: a small shape's glow
+   * then costs its own size, not the whole canvas's.
+   */
+  private applyBlur(sigma: number | undefined, box: Rect | undefined, ctx: Ctx2D = this.ctx): void {
     if (!sigma || sigma <= 0) return;
+    if (box) {
+      // The kernel reaches three sigmas; one more keeps the last faint pixels.
+      const reach = 4 * sigma;
+      const clip = new Path2D();
+      clip.rect(box.left - reach, box.top - reach, box.right - box.left + 2 * reach, box.bottom - box.top + 2 * reach);
+      ctx.clip(clip);
+    }
     // A canvas filter measures in device pixels whatever the transform; the sigma is given in drawing units.
-    this.ctx.filter = `blur(${sigma * matrixScale(this.matrix)}px)`;
+    ctx.filter = `blur(${sigma * matrixScale(matrixOf(ctx))}px)`;
   }
 
   fillPath(path: PaintPath, paint: FillPaint): void {
-    const ctx = this.ctx;
+    if (paint.blur && this.fromSprite(path, paint, `f${paint.rule ?? 'evenodd'}`, path.bounds(), (c) => this.fillInto(c, path, paint))) return;
+    this.fillInto(this.ctx, path, paint);
+  }
+
+  private fillInto(ctx: Ctx2D, path: PaintPath, paint: FillPaint): void {
     ctx.save();
-    ctx.fillStyle = this.style(paint.color);
-    this.applyBlur(paint.blur);
-    ctx.fill(toPath2D(path, pixelStep(this.matrix)), paint.rule ?? 'evenodd');
+    const p2d = toPath2D(path, pixelStep(matrixOf(ctx)));
+    if (!blurByShadow(ctx, paint)) {
+      ctx.fillStyle = this.style(paint.color, ctx);
+      this.applyBlur(paint.blur, paint.blur ? path.bounds() : undefined, ctx);
+    }
+    ctx.fill(p2d, paint.rule ?? 'evenodd');
     ctx.restore();
   }
 
-  strokePath(path: PaintPath, paint: StrokePaint): void {
+  /**
+   * Lays on a blurred paint of a shape from its kept sprite, making the sprite on the second asking; false: paint
+   * it directly. The sprite is drawn at the transform's scale and laid on at its translation rounded to whole
+   * pixels: a blur hides half a pixel.
+   */
+  private fromSprite(path: PaintPath, paint: FillPaint | StrokePaint, kind: string, box: Rect, draw: (ctx: Ctx2D) => void): boolean {
+    if (this.options.keep === false || !(paint.color instanceof Color)) return false;
+    const m = this.matrix;
+    if (!m.every(Number.isFinite)) return false;
+    const stroke = paint as Partial<StrokePaint>;
+    const key = `${kind}|${paint.color.argb}|${stroke.width}|${stroke.join}|${stroke.cap}|${paint.blur}|${m[0]},${m[1]},${m[2]},${m[3]}|${path.commands.length}`;
+    const sprite = spriteCache.sprite(path, key, () => {
+      const reach = 4 * (paint.blur ?? 0);
+      const d = transformBox([m[0], m[1], m[2], m[3], 0, 0], { left: box.left - reach, top: box.top - reach, right: box.right + reach, bottom: box.bottom + reach });
+      const x = Math.floor(d.left);
+      const y = Math.floor(d.top);
+      const w = Math.ceil(d.right) - x;
+      const h = Math.ceil(d.bottom) - y;
+      if (!(w > 0 && h > 0) || w * h > maxSpritePixels) return undefined;
+      const surface = offscreen(w, h, this.ctx);
+      if (!surface) return undefined;
+      surface.setTransform(m[0], m[1], m[2], m[3], -x, -y);
+      draw(surface);
+      return { surface, x, y, pixels: w * h };
+    });
+    if (!sprite) return false;
     const ctx = this.ctx;
     ctx.save();
-    ctx.strokeStyle = this.style(paint.color);
-    // Width 0 is a hairline: one device pixel whatever the transform (a canvas would ignore 0).
-    ctx.lineWidth = paint.width > 0 ? paint.width : 1 / Math.max(matrixScale(this.matrix), 1e-9);
-    ctx.lineJoin = paint.join ?? 'miter';
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(sprite.surface.canvas, sprite.x + Math.round(m[4]), sprite.y + Math.round(m[5]));
+    ctx.restore();
+    return true;
+  }
+
+  strokePath(path: PaintPath, paint: StrokePaint): void {
+    if (paint.blur && this.fromSprite(path, paint, 's', strokeBox(path, paint), (c) => this.strokeInto(c, path, paint))) return;
+    this.strokeInto(this.ctx, path, paint);
+  }
+
+  private strokeInto(ctx: Ctx2D, path: PaintPath, paint: StrokePaint): void {
+    const m = matrixOf(ctx);
+    const scale = Math.max(matrixScale(m), 1e-9);
+    const device = paint.width * scale;
+    ctx.save();
+    const p2d = toPath2D(path, pixelStep(m, paint.width));
+    const shadowed = blurByShadow(ctx, paint);
+    if (!shadowed) ctx.strokeStyle = this.style(paint.color, ctx);
+    // Width 0 is a hairline: one device pixel whatever the transform (a canvas would ignore 0). A line not much
+    // wider is drawn as one too: the canvas draws lines of a pixel or less by a path many times faster than its
+    // outline of a wider line, and a tenth of a pixel less is not seen.
+    ctx.lineWidth = paint.width > 0 && device > hairlineUpTo ? paint.width : hairlineWidth / scale;
+    // A round join on a line a few pixels wide differs from a bevel by less than a pixel, at a fraction of the cost.
+    const join = paint.join ?? 'miter';
+    ctx.lineJoin = join === 'round' && device <= bevelUpTo ? 'bevel' : join;
     ctx.lineCap = paint.cap ?? 'butt';
-    this.applyBlur(paint.blur);
-    ctx.stroke(toPath2D(path, pixelStep(this.matrix, paint.width)));
+    if (!shadowed) this.applyBlur(paint.blur, paint.blur ? strokeBox(path, paint) : undefined, ctx);
+    ctx.stroke(p2d);
     ctx.restore();
   }
 
@@ -172,7 +379,7 @@ export class CanvasPaintContext implements PaintContext {
     const ctx = this.ctx;
     ctx.save();
     ctx.fillStyle = this.style(paint.color);
-    this.applyBlur(paint.blur);
+    this.applyBlur(paint.blur, rect);
     ctx.fillRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
     ctx.restore();
   }

@@ -57,6 +57,37 @@ export function matrixScale(m: Matrix): number {
   return Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
 }
 
+/** The inverse transform, or undefined when it does not exist. */
+export function invertMatrix(m: Matrix): Matrix | undefined {
+  const det = m[0] * m[3] - m[1] * m[2];
+  if (!(Math.abs(det) > 1e-12) || !Number.isFinite(det)) return undefined;
+  return [m[3] / det, -m[1] / det, -m[2] / det, m[0] / det, (m[2] * m[5] - m[3] * m[4]) / det, (m[1] * m[4] - m[0] * m[5]) / det];
+}
+
+/** The box of a box's four corners under the transform. */
+export function transformBox(m: Matrix, b: Rect): Rect {
+  let left = Number.POSITIVE_INFINITY;
+  let top = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  for (const x of [b.left, b.right]) {
+    for (const y of [b.top, b.bottom]) {
+      const px = m[0] * x + m[2] * y + m[4];
+      const py = m[1] * x + m[3] * y + m[5];
+      left = Math.min(left, px);
+      right = Math.max(right, px);
+      top = Math.min(top, py);
+      bottom = Math.max(bottom, py);
+    }
+  }
+  return { left, top, right, bottom };
+}
+
+/** Whether the box, widened by pad on every side, meets the view (no view: everything is seen). */
+export function boxInView(view: Rect | undefined, box: Rect, pad = 0): boolean {
+  return !view || (box.left - pad < view.right && view.left < box.right + pad && box.top - pad < view.bottom && view.top < box.bottom + pad);
+}
+
 export interface Halo {
   readonly color: Color;
   readonly width: number;
@@ -81,6 +112,17 @@ export interface PaintContext {
   drawText(layout: TextLayout, x: number, y: number, halo?: Halo): void;
   /** The image (or its `source` part, in image pixels) into `rect`; `smooth: false` samples nearest-neighbour. */
   drawImage(image: CanvasImageSource, rect: Rect, options?: ImageDraw): void;
+  /**
+   * What of the current units can still be seen (the surface within the clips), as a box; undefined: assume all.
+   * Painters skip shapes whose box misses it.
+   */
+  visibleBounds(): Rect | undefined;
+  /**
+   * Draws `draw` (which must paint nothing outside `bounds`, in current units) through a bitmap kept across paints,
+   * for as long as the key's items (compared one by one by identity) and the scale stay the same: later paints lay
+   * the kept pixels on at the current translation, rounded to whole device pixels. Only what is visible is drawn.
+   */
+  cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void;
 }
 
 export interface ImageDraw {

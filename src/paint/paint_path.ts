@@ -40,6 +40,8 @@ export class PaintPath {
   private startX = 0;
   private startY = 0;
   private open = false;
+  private boundsKept: Rect | undefined;
+  private boundsCount = -1;
 
   get commands(): readonly PathCommand[] {
     return this.cmds;
@@ -215,6 +217,14 @@ export class PaintPath {
 
   /** The box of every point and control point; an empty path gives the zero rectangle. */
   bounds(): Rect {
+    // Paths only grow: the box is kept until a command is added.
+    if (this.boundsCount === this.cmds.length && this.boundsKept) return this.boundsKept;
+    this.boundsKept = this.measureBounds();
+    this.boundsCount = this.cmds.length;
+    return this.boundsKept;
+  }
+
+  private measureBounds(): Rect {
     let left = Number.POSITIVE_INFINITY;
     let top = Number.POSITIVE_INFINITY;
     let right = Number.NEGATIVE_INFINITY;

@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { reportError } from '../core/error_report';
 import { renderEpoch, subscribeRenderEpoch } from '../ui/theme/render_epoch';
-import { CanvasPaintContext } from './canvas_context';
+import { CanvasPaintContext, clearCachedLayers } from './canvas_context';
 import { isPaintableSize } from './paint_context';
 import { needsRepaint, type Painter } from './painter';
 import { canvasMeasurer, setDefaultMeasurer } from './text_layout';
@@ -10,6 +10,22 @@ import { canvasMeasurer, setDefaultMeasurer } from './text_layout';
 // Painter labels measure with a real canvas once one exists, and everything repaints when the faces arrive.
 const fontsArrived = new ChangeNotifier();
 let measuring = false;
+/** Bumped when faces arrive: kept layers drew their text in the fallback face. */
+let facesGeneration = 0;
+let layersDrawnFor = '';
+
+function announceFaces(): void {
+  facesGeneration++;
+  fontsArrived.notifyListeners();
+}
+
+/** Kept layers hold colours of one theme and text of the faces then loaded; a change of either forgets them. */
+function keepLayersCurrent(): void {
+  const now = `${renderEpoch()}|${facesGeneration}`;
+  if (now === layersDrawnFor) return;
+  if (layersDrawnFor !== '') clearCachedLayers();
+  layersDrawnFor = now;
+}
 
 function startMeasuring(): void {
   if (measuring || typeof document === 'undefined') return;
@@ -19,7 +35,7 @@ function startMeasuring(): void {
   const fonts = document.fonts;
   if (!fonts?.load) return;
   Promise.all([700, 800].map((w) => fonts.load(`${w} 12px Pretendard`, '뀨가A1')))
-    .then(() => fontsArrived.notifyListeners())
+    .then(announceFaces)
     .catch(() => {
       // The fallback face stays; labels were already measured with it.
     });
@@ -41,7 +57,7 @@ function fetchGlyphs(wanted: ReadonlyMap<string, string>): void {
   }
   if (loads.length === 0) return;
   Promise.all(loads)
-    .then(() => fontsArrived.notifyListeners())
+    .then(announceFaces)
     .catch(() => {
       // The fallback face stays.
     });
@@ -110,6 +126,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     ctx.clearRect(0, 0, pw, ph);
     if (!isPaintableSize({ width: w, height: h })) return;
     ctx.setTransform(k, 0, 0, k, win ? -win.left * k : 0, win ? -win.top * k : 0);
+    keepLayersCurrent();
     const texts = new Map<string, string>();
     const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
     try {

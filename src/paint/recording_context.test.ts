@@ -34,4 +34,18 @@ describe('RecordingContext', () => {
     rec.strokePath(new PaintPath().moveTo(0, Number.NaN).lineTo(1, 1), { color: red, width: 1 });
     expect(rec.allFinite()).toBe(false);
   });
+
+  it('answers what a canvas of its surface would still show, in the current units', () => {
+    expect(new RecordingContext().visibleBounds()).toBeUndefined();
+    const rec = new RecordingContext({ width: 400, height: 300 });
+    expect(rec.visibleBounds()).toEqual({ left: 0, top: 0, right: 400, bottom: 300 });
+    rec.save();
+    rec.translate(-100, 50);
+    rec.scale(2);
+    expect(rec.visibleBounds()).toEqual({ left: 50, top: -25, right: 250, bottom: 125 });
+    rec.clipRect({ left: 60, top: 0, right: 70, bottom: 500 });
+    expect(rec.visibleBounds()).toEqual({ left: 60, top: 0, right: 70, bottom: 125 });
+    rec.restore();
+    expect(rec.visibleBounds()).toEqual({ left: 0, top: 0, right: 400, bottom: 300 });
+  });
 });

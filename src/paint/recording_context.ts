@@ -10,8 +10,11 @@ import {
   identityMatrix,
   type Matrix,
   multiplyMatrix,
+  invertMatrix,
   type PaintContext,
+  type Size,
   type StrokePaint,
+  transformBox,
 } from './paint_context';
 import { PaintPath } from './paint_path';
 import type { TextLayout } from './text_layout';
@@ -37,12 +40,20 @@ interface State {
   layerOpacity: number;
   clips: number;
   layer: boolean;
+  /** The box of the surface within the clips, in surface units; none without a surface. */
+  view: Rect | undefined;
 }
 
 export class RecordingContext implements PaintContext {
   readonly ops: RecordedOp[] = [];
-  private state: State = { matrix: identityMatrix, layerOpacity: 1, clips: 0, layer: false };
+  private state: State;
   private readonly stack: State[] = [];
+
+  /** With a surface, `visibleBounds` answers as a canvas of that size would, so painters skip what lies outside. */
+  constructor(surface?: Size) {
+    const view = surface ? { left: 0, top: 0, right: surface.width, bottom: surface.height } : undefined;
+    this.state = { matrix: identityMatrix, layerOpacity: 1, clips: 0, layer: false, view };
+  }
 
   get matrix(): Matrix {
     return this.state.matrix;
@@ -97,7 +108,21 @@ export class RecordingContext implements PaintContext {
 
   clipPath(path: PaintPath, rule: FillRule = 'evenodd'): void {
     this.ops.push({ ...this.common(), op: 'clip', path, rule });
-    this.state = { ...this.state, clips: this.state.clips + 1 };
+    const v = this.state.view;
+    const d = v && transformBox(this.state.matrix, path.bounds());
+    const view = v && d && { left: Math.max(v.left, d.left), top: Math.max(v.top, d.top), right: Math.min(v.right, d.right), bottom: Math.min(v.bottom, d.bottom) };
+    this.state = { ...this.state, clips: this.state.clips + 1, view };
+  }
+
+  visibleBounds(): Rect | undefined {
+    const view = this.state.view;
+    const inverse = view && invertMatrix(this.state.matrix);
+    return view && inverse ? transformBox(inverse, view) : undefined;
+  }
+
+  /** Draws straight through: a recording keeps no bitmaps. */
+  cachedLayer(_key: readonly unknown[], _bounds: Rect, draw: (ctx: PaintContext) => void): void {
+    draw(this);
   }
 
   fillPath(path: PaintPath, paint: FillPaint): void {

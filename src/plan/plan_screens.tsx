@@ -3,11 +3,6 @@ import { StandInPage } from '../ui/kit/stand_in_page';
 // The plan screens as far as the launch routes open them: each shows what it was opened with until the
 // screen itself is built.
 
-/** Pops with the id of the trip it created; nothing is created until the wizard is built. */
-export function NewTripStartPage() {
-  return <StandInPage testId="new-trip-body" title="새 여행" lines={['J형처럼 꼼꼼히, P형처럼 가볍게 시작할 수 있어요']} />;
-}
-
 export function SharedPlanScreen({ shareId, title, copyLabel, follow }: { shareId: string; title: string; copyLabel: string; follow: boolean }) {
   return <StandInPage testId="shared-plan-body" title={title} lines={[`공유 번호: ${shareId}`, `${copyLabel} (준비 중)`, follow ? '따라가기 켬' : '따라가기 끔']} />;
 }

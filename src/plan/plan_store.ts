@@ -523,6 +523,38 @@ export class PlanStore extends ChangeNotifier {
   }
 
   /**
+   * Deletes one plan for good: it leaves the store at once (notified), then its document is deleted.
+   * When that delete fails the plan comes back as it was, an unsaved edit waiting to be written again,
+   * and the error passes on: nothing is shown as gone that the server still holds.
+   */
+  async deletePlanNow(id: string): Promise<void> {
+    const epoch = this.epoch;
+    const plan = this.current.get(id);
+    const base = this.bases.get(id);
+    const timer = this.pendingSaves.get(id);
+    const unsaved = timer !== undefined || this.failed.has(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.pendingSaves.delete(id);
+    this.current.delete(id);
+    this.bases.delete(id);
+    this.deferred.delete(id);
+    this.failed.delete(id);
+    if (plan) this.settleAfterSuccess();
+    this.notifyListeners();
+    try {
+      await this.repository.deletePlan(id);
+    } catch (error) {
+      if (plan && epoch === this.epoch && !this.current.has(id)) {
+        this.current.set(id, plan);
+        if (base) this.bases.set(id, base);
+        if (unsaved) this.scheduleSave(id);
+        this.notifyListeners();
+      }
+      throw error;
+    }
+  }
+
+  /**
    * Forgets the user's plans at sign-out: timers, listener, bases and plans; ends at "saved" with
    * nothing unsaved, as a new store starts. Answers of writes still under way change nothing here.
    */

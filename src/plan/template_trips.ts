@@ -1,64 +1,148 @@
 import { randomId } from '../core/random_id';
-import { copyBlockWith } from './plan_block';
+import { deletePageForever } from './page_trash';
+import { type PlanBlock, copyBlockWith } from './plan_block';
 import type { PlanTemplate } from './plan_template';
-import { PlanSaveError, type PlanStore } from './plan_store';
-import { createTrip, type Trip } from './trip';
+import { childTrips } from './plan_selections';
+import type { PlanStore } from './plan_store';
+import { type Trip, copyTripWith, createTrip } from './trip';
+import { saveNewPlans } from './trip_making';
+import { addDays, calendarDay } from './trip_skeleton';
 
-// Trips made from templates, and the templates the user saved (each carried by a page "tpl-" + id).
+// Trips saved as templates and started again from them, and whole trips copied. A saved template is a
+// document "tpl-" + its id that carries the template.
 
 export const savedTemplatePrefix = 'tpl-';
 
-const dayAfter = (start: Date, days: number) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + days);
+type NewId = () => string;
+const twelve: NewId = () => randomId(12);
+
+const unticked = (blocks: readonly PlanBlock[], newId?: NewId) =>
+  blocks.map((b) => copyBlockWith(b, { checked: false, visited: false, ...(newId ? { id: newId() } : {}) }));
+
+/** A template of the trip and its pages (in page order), blocks unticked with their ids kept. */
+export function templateFromTrip(trip: Trip, pages: readonly Trip[], name: string, newId: NewId = twelve): PlanTemplate {
+  const sorted = [...pages].sort((a, b) => a.order - b.order);
+  const days = sorted.filter((p) => p.kind === 'day').length;
+  return {
+    id: newId(),
+    name,
+    hint: trip.kind === 'trip' ? `내 템플릿 · ${days}일` : '내 템플릿',
+    kind: trip.kind,
+    title: trip.title,
+    blocks: unticked(trip.blocks),
+    pages: sorted.map((p) => ({ kind: p.kind, title: p.title, blocks: unticked(p.blocks) })),
+    ...(trip.travelMode !== undefined ? { travelMode: trip.travelMode } : {}),
+    travelModes: [...trip.travelModes],
+  };
+}
 
 /**
- * The new trip and its pages, with new ids (blocks too), for that owner: the day pages are dated from the
- * start in order, the trip runs from the start to its last day.
+ * New documents from a template for that owner, the trip first: new ids everywhere, blocks unticked.
+ * A trip template given a start begins on that calendar day and ends on its last day page (no end
+ * without day pages); other kinds get no dates themselves. Day pages are dated day by day from the start.
  */
-export function instantiateTemplate(template: PlanTemplate, owner: string, start?: Date, title?: string, newId: () => string = () => randomId(12)): Trip[] {
-  const freshBlocks = (blocks: PlanTemplate['blocks']) => blocks.map((b) => copyBlockWith(b, { id: newId() }));
-  const from = start && new Date(start.getFullYear(), start.getMonth(), start.getDate());
-  const dayCount = template.pages.filter((p) => p.kind === 'day').length;
+export function instantiateTemplate(
+  template: PlanTemplate,
+  owner: string,
+  start?: Date,
+  title?: string,
+  now: Date = new Date(),
+  newId: NewId = twelve,
+): Trip[] {
+  const tripId = newId();
+  const days = template.pages.filter((p) => p.kind === 'day').length;
+  const startDay = start && calendarDay(start);
+  const dated = template.kind === 'trip' && startDay !== undefined;
+  const common = { owner, companions: '', companionUids: [], tags: [], visibility: 'me', commentMode: 'all', updatedAt: now } as const;
   const trip = createTrip({
-    id: newId(),
-    owner,
+    ...common,
+    id: tripId,
     kind: template.kind,
     title: title ?? template.title,
-    blocks: freshBlocks(template.blocks),
-    travelModes: [...template.travelModes],
+    ...(dated ? { start: startDay } : {}),
+    ...(dated && days > 0 ? { end: addDays(startDay, days - 1) } : {}),
     ...(template.travelMode !== undefined ? { travelMode: template.travelMode } : {}),
-    ...(from ? { start: from, end: dayAfter(from, Math.max(dayCount - 1, 0)) } : {}),
+    travelModes: [...template.travelModes],
+    blocks: unticked(template.blocks, newId),
+    order: 0,
   });
-  let day = 0;
+  let dayIndex = 0;
   const pages = template.pages.map((page, order) => {
-    const date = page.kind === 'day' && from ? dayAfter(from, day) : undefined;
-    if (page.kind === 'day') day++;
-    return createTrip({ id: newId(), owner, parentId: trip.id, kind: page.kind, title: page.title, blocks: freshBlocks(page.blocks), order, ...(date ? { date } : {}) });
+    const date = page.kind === 'day' && startDay ? addDays(startDay, dayIndex) : undefined;
+    if (page.kind === 'day') dayIndex++;
+    return createTrip({
+      ...common,
+      id: newId(),
+      parentId: tripId,
+      kind: page.kind,
+      title: page.title,
+      ...(date ? { date } : {}),
+      travelModes: [],
+      blocks: unticked(page.blocks, newId),
+      order,
+    });
   });
   return [trip, ...pages];
 }
 
 /**
- * Builds the trip for the store's owner ("me" when none) and saves every plan in order. A plan that is not
- * kept stops the sequence with a `PlanSaveError` naming it; the plans saved before it stay saved.
+ * Makes the template's documents for the store's owner ("me" when none) and saves them in order; gives
+ * the trip. When any is not kept, all are taken back and the `PlanSaveError` passes on.
  */
-export async function createTripFromTemplate(store: PlanStore, template: PlanTemplate, start?: Date, title?: string): Promise<Trip> {
-  const plans = instantiateTemplate(template, store.ownerUid ?? 'me', start, title);
-  for (const plan of plans) {
-    if (!(await store.savePlanNow(plan))) throw new PlanSaveError([plan.id]);
-  }
-  return plans[0];
+export function createTripFromTemplate(store: PlanStore, template: PlanTemplate, start?: Date, title?: string, now: Date = new Date()): Promise<Trip> {
+  return saveNewPlans(store, instantiateTemplate(template, store.ownerUid ?? 'me', start, title, now));
 }
 
-/** The templates the user's pages carry, in store order. */
-export function savedTemplatesOf(store: PlanStore): PlanTemplate[] {
-  return [...store.plans.values()].flatMap((plan) => (plan.template && !plan.deletedAt ? [plan.template] : []));
+/**
+ * A fresh copy of a trip and its pages for that owner: no photo blocks, and no assigned day, booking
+ * number, status or tick on any block. Another owner's public trip is marked as where the copy came from.
+ */
+export function copyTripTree(trip: Trip, pages: readonly Trip[], owner: string, start?: Date, title?: string, now: Date = new Date(), newId: NewId = twelve): Trip[] {
+  const template = templateFromTrip(trip, pages, trip.title, newId);
+  const clean = (blocks: readonly PlanBlock[]) =>
+    blocks.filter((b) => b.type !== 'photo').map((b) => copyBlockWith(b, { day: null, ref: null, status: null, checked: false, visited: false }));
+  const cleaned: PlanTemplate = { ...template, blocks: clean(template.blocks), pages: template.pages.map((p) => ({ ...p, blocks: clean(p.blocks) })) };
+  const [copy, ...copiedPages] = instantiateTemplate(cleaned, owner, start ?? trip.start, title ?? trip.title, now, newId);
+  const shared = owner !== trip.owner && trip.visibility === 'all';
+  const marked = copyTripWith(copy, {
+    fromPlan: shared ? trip.id : null,
+    fromOwner: shared ? trip.owner : null,
+    budget: trip.budget ?? null,
+  });
+  return [marked, ...copiedPages];
 }
 
-/** Deletes a page and its child pages for good. */
-export function deletePageForever(store: PlanStore, pageId: string): Promise<void> {
-  const ids = [pageId];
-  for (let i = 0; i < ids.length; i++) for (const plan of store.plans.values()) if (plan.parentId === ids[i]) ids.push(plan.id);
-  return store.withdrawPlans(ids);
+/**
+ * Copies one of the store's trips with its live pages, titled with " (복사)" and on the same dates; gives
+ * the copy. Fails for an id the store does not hold, and takes the copy back when any page is not kept.
+ */
+export function duplicateTrip(store: PlanStore, tripId: string, now: Date = new Date()): Promise<Trip> {
+  const trip = store.tripById(tripId);
+  if (!trip) return Promise.reject(new RangeError(`no plan ${tripId} to duplicate`));
+  const owner = store.ownerUid ?? trip.owner;
+  return saveNewPlans(store, copyTripTree(trip, childTrips(store, tripId), owner, undefined, `${trip.title} (복사)`, now));
+}
+
+/** The templates the store's documents carry, in the store's order, those in the trash too. */
+export function savedTemplatesOf(store: Pick<PlanStore, 'plans'>): PlanTemplate[] {
+  return [...store.plans.values()].flatMap((plan) => (plan.template ? [plan.template] : []));
+}
+
+/** The built-in start of a free memo. */
+export const blankMemoTemplate: PlanTemplate = Object.freeze({
+  id: 'blank',
+  name: '빈 메모',
+  hint: '여행과 상관없는 자유 메모',
+  kind: 'note',
+  title: '',
+  blocks: [],
+  pages: [],
+  travelModes: [],
+});
+
+/** A new untitled memo of the store's owner, saved at once. */
+export function createBlankMemo(store: PlanStore, now: Date = new Date()): Promise<Trip> {
+  return createTripFromTemplate(store, blankMemoTemplate, undefined, '', now);
 }
 
 /** What the new-trip wizard offers a start from a saved template. */
@@ -71,13 +155,33 @@ export interface TemplateWizard {
   pickTemplate(templates: readonly PlanTemplate[], ids: ReadonlySet<string>, onDelete: (template: PlanTemplate) => Promise<void>): Promise<PlanTemplate | undefined>;
   /** Closes the wizard with the new trip's id. */
   close(tripId: string): void;
+  /** Tells the user the trip was not made (nothing of it is kept). */
+  failed(): void;
+  /** Tells the user a template could not be deleted (it stays listed). */
+  deleteFailed(): void;
 }
 
-export async function startFromSavedTemplate(wizard: TemplateWizard): Promise<void> {
+/**
+ * The wizard's template start: the chosen template becomes a trip on the chosen start day and the
+ * wizard closes with it. Deleting a template in the picker deletes its document for good.
+ */
+export async function startFromTemplate(wizard: TemplateWizard): Promise<void> {
   const templates = savedTemplatesOf(wizard.store);
   const ids = new Set(templates.map((t) => t.id));
-  const chosen = await wizard.pickTemplate(templates, ids, (template) => deletePageForever(wizard.store, `${savedTemplatePrefix}${template.id}`));
+  const chosen = await wizard.pickTemplate(templates, ids, async (template) => {
+    try {
+      await deletePageForever(wizard.store, `${savedTemplatePrefix}${template.id}`);
+    } catch {
+      if (wizard.mounted) wizard.deleteFailed();
+    }
+  });
   if (!chosen || !wizard.mounted) return;
-  const trip = await createTripFromTemplate(wizard.store, chosen, wizard.chosenStart);
+  let trip: Trip;
+  try {
+    trip = await createTripFromTemplate(wizard.store, chosen, wizard.chosenStart);
+  } catch {
+    if (wizard.mounted) wizard.failed();
+    return;
+  }
   if (wizard.mounted) wizard.close(trip.id);
 }

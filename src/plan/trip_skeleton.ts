@@ -34,11 +34,13 @@ export interface NewTripDraft {
   readonly styles: ReadonlySet<TripStyle>;
   readonly travelModes: readonly string[];
   readonly tags: readonly string[];
+  /** The default packing items to put on the trip page (empty when the user chose not to). */
+  readonly packingItems: readonly string[];
 }
 
 /** A draft with nothing chosen but (optionally) one destination: the quick "add to a new trip" path. */
 export function quickTripDraft(destination?: TripDestination): NewTripDraft {
-  return { title: '', destinations: destination ? [destination] : [], nights: 2, styles: new Set(), travelModes: [], tags: [] };
+  return { title: '', destinations: destination ? [destination] : [], nights: 2, styles: new Set(), travelModes: [], tags: [], packingItems: [] };
 }
 
 export const maxTripDays = 60;

@@ -76,12 +76,19 @@ export class PlanMapPainter implements Painter {
     const plain = themeColor(0xffffffff, 0xff20364b);
     ctx.save();
     ctx.scale(s, s);
-    for (const shape of map.shapes) {
-      const path = regionPaintPath(shape.path);
-      ctx.fillPath(path, { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
-      ctx.strokePath(path, { color: outline, width: 1.2 / s });
-      if (this.regionStates.get(shape.id) === 'mine') ctx.strokePath(path, { color: coral, width: 2.4 / s });
-    }
+    // The regions change only with the map, the regions that hold stops, the held ones and the theme: kept.
+    const withStopIds = map.shapes.filter((shape) => this.stopsByRegion.has(shape.id)).map((shape) => shape.id).join(',');
+    const heldIds = map.shapes.filter((shape) => this.regionStates.get(shape.id) === 'mine').map((shape) => shape.id).join(',');
+    const regionsKey = [map, s, withStopIds, heldIds, outline.argb, withStops.argb, plain.argb];
+    const extent = { left: -4 / s, top: -4 / s, right: map.size.width + 4 / s, bottom: map.size.height + 4 / s };
+    ctx.cachedLayer(regionsKey, extent, (g) => {
+      for (const shape of map.shapes) {
+        const path = regionPaintPath(shape.path);
+        g.fillPath(path, { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
+        g.strokePath(path, { color: outline, width: 1.2 / s });
+        if (this.regionStates.get(shape.id) === 'mine') g.strokePath(path, { color: coral, width: 2.4 / s });
+      }
+    });
     ctx.restore();
 
     const placed = placePlanStops(map, s, this.stopsByRegion);

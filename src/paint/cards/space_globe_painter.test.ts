@@ -71,9 +71,10 @@ describe('SpaceGlobePainter', () => {
   });
 
   it('draws no meridian and no parallel at the pole for a cap', () => {
-    // only the parallel at 60: 72 segments from −180 to 180, those facing a viewer above the pole
+    // only the parallel at 60: 72 segments from −180 to 180, all facing a viewer above the pole, as one line
     const path = spaceCellBorderPath({ radius: 100, centerLat: 90, centerLng: 0 }, cap);
-    expect(path.commands.filter((c) => c.op === 'M')).toHaveLength(72);
+    expect(path.commands.filter((c) => c.op === 'L')).toHaveLength(72);
+    expect(path.commands.filter((c) => c.op === 'M')).toHaveLength(1);
   });
 
   it('ends a border exactly on a bound that is not a multiple of 5', () => {

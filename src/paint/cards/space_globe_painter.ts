@@ -35,12 +35,20 @@ function project(view: GlobeView, lat: number, lng: number): Point | undefined {
   return p && { x: view.radius + p.x * view.radius, y: view.radius - p.y * view.radius };
 }
 
-/** Straight segments between projected samples; a segment shows only when both ends face the viewer. */
+/**
+ * Straight segments between projected samples; a segment shows only when both ends face the viewer. Neighbouring
+ * segments that show run on as one line: a line of many pieces costs the canvas a cap at every piece.
+ */
 function sampledLine(view: GlobeView, samples: readonly [number, number][], into: PaintPath): void {
   let last: Point | undefined;
+  let open = false;
   for (const [lat, lng] of samples) {
     const p = project(view, lat, lng);
-    if (p && last) into.moveTo(last.x, last.y).lineTo(p.x, p.y);
+    if (p && last) {
+      if (!open) into.moveTo(last.x, last.y);
+      into.lineTo(p.x, p.y);
+      open = true;
+    } else open = false;
     last = p;
   }
 }
@@ -126,9 +134,43 @@ export class SpaceGlobePainter implements Painter {
     const r = side / 2;
     const c = { x: r, y: r };
     const view: GlobeView = { radius: r, centerLat: this.centerLat, centerLng: this.centerLng };
-    ctx.fillPath(new PaintPath().addCircle(c, r + 3 * glowSigma), { color: blurredDiscGradient(c, r, this.tint.withOpacity(0.35), glowSigma) });
-    ctx.save();
-    ctx.clipPath(new PaintPath().addCircle(c, Math.max(0, r - 4)));
+    const inner = new PaintPath().addCircle(c, Math.max(0, r - 4));
+    // The glow and the shading change only with the size and the tint: gradients this large are kept as bitmaps.
+    const glowBox = { left: c.x - r - 3 * glowSigma, top: c.y - r - 3 * glowSigma, right: c.x + r + 3 * glowSigma, bottom: c.y + r + 3 * glowSigma };
+    ctx.cachedLayer(['glow', r, this.tint.argb], glowBox, (g) => {
+      g.fillPath(new PaintPath().addCircle(c, r + 3 * glowSigma), { color: blurredDiscGradient(c, r, this.tint.withOpacity(0.35), glowSigma) });
+    });
+    const disc = { left: c.x - r, top: c.y - r, right: c.x + r, bottom: c.y + r };
+    // Each layer clips itself, so its kept bitmap goes on unclipped.
+    const bodyKey = [this.cells, this.unlocked, this.tint.argb, this.centerLat, this.centerLng, r, this.selectedId, this.measurer];
+    ctx.cachedLayer(bodyKey, disc, (g) => {
+      g.save();
+      g.clipPath(inner);
+      this.paintBody(g, view, c, r);
+      g.restore();
+    });
+    ctx.cachedLayer(['shade', r], disc, (g) => {
+      g.save();
+      g.clipPath(inner);
+      g.fillPath(new PaintPath().addCircle(c, r), {
+        color: {
+          kind: 'radial',
+          cx: 0.55 * r,
+          cy: 0.5 * r,
+          radius: 2.1 * r,
+          stops: [
+            { offset: 0, color: new Color(0xffffffff).withOpacity(0.28) },
+            { offset: 0.45, color: new Color(0x00000000) },
+            { offset: 1, color: new Color(0xff000000).withOpacity(0.55) },
+          ],
+        },
+      });
+      g.restore();
+    });
+  }
+
+  /** The tinted body, the cells' patches and borders, the flags and the selected cell. */
+  private paintBody(ctx: PaintContext, view: GlobeView, c: Point, r: number): void {
     ctx.fillPath(new PaintPath().addCircle(c, r), { color: this.tint.withOpacity(0.25) });
     const locked = this.tint.withOpacity(0.62);
     // Cells never overlap, so one path per colour draws them all (two fills instead of one per cell).
@@ -153,20 +195,6 @@ export class SpaceGlobePainter implements Painter {
     }
     const selected = this.cells.find((cell) => cell.id === this.selectedId);
     if (selected) drawSpaceCellBorder(ctx, view, selected, { color: new Color(0xffffffff), width: 3, cap: 'round' });
-    ctx.fillPath(new PaintPath().addCircle(c, r), {
-      color: {
-        kind: 'radial',
-        cx: 0.55 * r,
-        cy: 0.5 * r,
-        radius: 2.1 * r,
-        stops: [
-          { offset: 0, color: new Color(0xffffffff).withOpacity(0.28) },
-          { offset: 0.45, color: new Color(0x00000000) },
-          { offset: 1, color: new Color(0xff000000).withOpacity(0.55) },
-        ],
-      },
-    });
-    ctx.restore();
   }
 
   shouldRepaint(old: SpaceGlobePainter): boolean {

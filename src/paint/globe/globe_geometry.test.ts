@@ -147,21 +147,18 @@ describe('paintCountrySetOnGlobe', () => {
     const rec = new RecordingContext();
     paintCountrySetOnGlobe(rec, countries, new Set(['KR']), paints, frame, globeTurn(0, 0));
     const ops = rec.ops.map((o) => `${o.op}:${o.op === 'fill' || o.op === 'stroke' ? (o.paint.color as Color).argb.toString(16) : ''}`);
-    expect(ops).toEqual([
-      'stroke:ffbccad4',
-      'fill:ffffffff',
-      'fill:ffffffff',
-      'stroke:ffe1e8ed',
-      'fill:ffff5a4e',
-      'stroke:ffe1e8ed',
-    ]);
+    expect(ops).toEqual(['stroke:ffbccad4', 'fill:ffffffff', 'fill:ffff5a4e', 'stroke:ffe1e8ed']);
+    const rings = (o: (typeof rec.ops)[number]) => (o.op === 'fill' || o.op === 'stroke' ? o.path.commands.filter((c) => c.op === 'M').length : 0);
+    // The halo on Japan only (Korea's ring is under 4 pixels), land and borders on both, red on Korea; the far side none.
+    expect(rec.ops.map(rings)).toEqual([1, 2, 1, 2]);
   });
 
   it('without outlines fills every ring in its own fill, the override for the unvisited', () => {
     const rec = new RecordingContext();
     paintCountrySetOnGlobe(rec, countries, new Set(), paints, frame, globeTurn(0, 0), tint, false);
-    expect(rec.ops.map((o) => o.op)).toEqual(['fill', 'fill']);
+    expect(rec.ops.map((o) => o.op)).toEqual(['fill']);
     expect(rec.fills().every((o) => o.paint.color === tint)).toBe(true);
+    expect(rec.fills()[0].path.commands.filter((c) => c.op === 'M')).toHaveLength(2);
     const plain = new RecordingContext();
     paintCountrySetOnGlobe(plain, countries, new Set(), paints, frame, globeTurn(0, 0), undefined, false);
     expect(plain.fills().every((o) => o.paint.color === land)).toBe(true);

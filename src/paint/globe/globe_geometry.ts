@@ -172,9 +172,13 @@ export interface CountrySetPaints {
 /** Rings at least this long on their longest side get the coast halo. */
 const coastMinSide = 4;
 
+/** Projected points closer than this many pixels to the last kept one are left out of a country set's rings. */
+const countrySetStep = 0.5;
+
 /**
  * Countries on the globe: visited ones in the visited fill, others in the override or the land fill. With outlines,
- * a coast halo under all land and borders over every ring.
+ * a coast halo under all land and borders over every ring. Rings of one paint go to the canvas as one path: a small
+ * globe has a thousand rings, and a call for each would cost far more than their pixels.
  */
 export function paintCountrySetOnGlobe(
   ctx: PaintContext,
@@ -186,23 +190,35 @@ export function paintCountrySetOnGlobe(
   override?: Color,
   outline = true,
 ): void {
-  const pairs: { path: PaintPath; fill: Color }[] = [];
+  const all = new PaintPath();
+  const coast = new PaintPath();
+  const byFill = new Map<Color, PaintPath>();
   for (const country of countries) {
     const fill = visited.has(country.code) ? paints.visited : (override ?? paints.land);
     for (const ring of country.rings) {
-      const path = projectRingToGlobe(ring, frame, turn);
-      if (path) pairs.push({ path, fill });
+      const path = projectRingToGlobe(ring, frame, turn, countrySetStep);
+      if (!path) continue;
+      all.addPath(path);
+      if (outline) {
+        const b = path.bounds();
+        if (Math.max(b.right - b.left, b.bottom - b.top) >= coastMinSide) coast.addPath(path);
+      }
+      if (outline && fill === paints.land) continue;
+      let same = byFill.get(fill);
+      if (!same) {
+        same = new PaintPath();
+        byFill.set(fill, same);
+      }
+      same.addPath(path);
     }
   }
+  if (all.isEmpty) return;
+  // Countries do not overlap, so one path per fill paints what a fill per ring would; nonzero keeps neighbours that
+  // overlap by a rounding filled.
   if (outline) {
-    for (const { path } of pairs) {
-      const b = path.bounds();
-      if (Math.max(b.right - b.left, b.bottom - b.top) >= coastMinSide) ctx.strokePath(path, paints.coast);
-    }
-    for (const { path } of pairs) ctx.fillPath(path, { color: paints.land });
+    if (!coast.isEmpty) ctx.strokePath(coast, paints.coast);
+    ctx.fillPath(all, { color: paints.land, rule: 'nonzero' });
   }
-  for (const { path, fill } of pairs) {
-    if (!(outline && fill === paints.land)) ctx.fillPath(path, { color: fill });
-    if (outline) ctx.strokePath(path, paints.border);
-  }
+  for (const [fill, path] of byFill) ctx.fillPath(path, { color: fill, rule: 'nonzero' });
+  if (outline) ctx.strokePath(all, paints.border);
 }

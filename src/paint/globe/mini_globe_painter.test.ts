@@ -23,25 +23,27 @@ function paint(visited: ReadonlySet<string>, palette = dye, size = { width: 120,
 }
 
 const argb = (o: { paint: { color: unknown } }) => (o.paint.color as Color).argb;
+const rings = (o: { path: { commands: readonly { op: string }[] } }) => o.path.commands.filter((c) => c.op === 'M').length;
 
 describe('MiniGlobePainter', () => {
   it('fills Korea’s regions with plain land and no outlines while Korea is not visited', () => {
     const rec = paint(new Set(['JP']));
-    const regionFills = rec.fills().slice(-korea.length);
-    expect(regionFills.map(argb)).toEqual([dye.land.argb, dye.land.argb]);
-    // The last strokes are the world's borders and the rim: the regions get none.
+    // Both regions in one fill, after the world's borders; the regions get no stroke.
+    const regions = rec.fills()[rec.fills().length - 1];
+    expect([argb(regions), rings(regions)]).toEqual([dye.land.argb, korea.length]);
     const lastStroke = rec.ops.findLastIndex((o) => o.op === 'stroke' && o.paint.width === 0.5);
-    expect(lastStroke).toBeLessThan(rec.ops.indexOf(regionFills[0]));
+    expect(lastStroke).toBeLessThan(rec.ops.indexOf(regions));
   });
 
   it('tints Korea’s regions once Korea is visited, and fills visited countries red', () => {
     const rec = paint(new Set(['KR', 'JP']));
-    const regionFills = rec.fills().slice(-korea.length);
+    const regions = rec.fills()[rec.fills().length - 1];
     const tint = koreaTint(dye);
-    expect(regionFills.map(argb)).toEqual([tint.argb, tint.argb]);
+    expect([argb(regions), rings(regions)]).toEqual([tint.argb, korea.length]);
     // Visit red at 0.3 over white, opaque.
     expect(tint.argb).toBe(0xffffceca);
-    expect(rec.fills().filter((o) => (argb(o) & 0xffffff) === 0xff5a4e)).toHaveLength(2);
+    const red = rec.fills().filter((o) => (argb(o) & 0xffffff) === 0xff5a4e);
+    expect(red.map(rings)).toEqual([2]);
   });
 
   it('draws nothing of a country wholly on the far side', () => {

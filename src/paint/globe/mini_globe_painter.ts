@@ -7,6 +7,12 @@ import type { Painter } from '../painter';
 import { sameExact, sameIdentity } from '../repaint_rules';
 import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
 import { type CountrySetPaints, type GlobeTurn, paintCountrySetOnGlobe } from './globe_geometry';
+import { thinGlobeCountries } from './globe_outlines';
+
+/** Radians between kept points of a thumbnail of this radius: a power of two under half a pixel. */
+function thinStepFor(radius: number): number {
+  return 2 ** Math.floor(Math.log2(0.5 / Math.max(radius, 1)));
+}
 
 /** The thumbnail's fixed tilt: 25 degrees. */
 export const miniGlobeTilt = 0.4363323129985824;
@@ -63,10 +69,14 @@ export class MiniGlobePainter implements Painter {
       coast: { color: palette.coastLine, width: planet ? 2.0 : 1.2, join: 'round' },
       border: { color: palette.border, width: 0.5 },
     };
+    // A thumbnail shows no detail finer than a pixel: its outlines are thinned once per size.
+    const step = thinStepFor(r);
     ctx.save();
     ctx.clipPath(disc);
-    paintCountrySetOnGlobe(ctx, this.worldCountries, this.visited, paints, frame, turn, undefined, true);
-    paintCountrySetOnGlobe(ctx, this.koreaRegions, this.visited, paints, frame, turn, this.visited.has('KR') ? koreaTint(palette) : undefined, false);
+    paintCountrySetOnGlobe(ctx, thinGlobeCountries(this.worldCountries, step), this.visited, paints, frame, turn, undefined, true);
+    // Korea's regions are each far under a pixel here: kept as specks, together they tint Korea.
+    const korea = thinGlobeCountries(this.koreaRegions, step, true);
+    paintCountrySetOnGlobe(ctx, korea, this.visited, paints, frame, turn, this.visited.has('KR') ? koreaTint(palette) : undefined, false);
     ctx.restore();
     ctx.strokePath(new PaintPath().addCircle(c, r - 0.5), { color: palette.rim, width: planet ? 2.4 : 1.0 });
     ctx.restore();

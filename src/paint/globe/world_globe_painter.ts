@@ -13,7 +13,8 @@ import { drawHaloLabel, drawPlantedFlag, dyeFillRegion } from '../maps/map_kit';
 import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
 import { drawCloud, drawSparkleStar, drawWaterFill, splashWave } from '../maps/water';
 import { labelFont } from '../text_layout';
-import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe, projectRingToGlobe } from './globe_geometry';
+import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe } from './globe_geometry';
+import { movingRingStep, movingThinStep, type ProjectedCountry, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
 
 /** A listenable number of seconds since the last splash; none when no splash runs. */
 export interface SplashClock extends Listenable {
@@ -62,10 +63,10 @@ export function drawGlobeWater(ctx: PaintContext, center: Point, radius: number,
 }
 
 /**
- * Projected points closer than this many pixels to the last kept one are dropped: a 390-pixel globe keeps half of the
- * world's points, and the strokes over them cost half as much while the globe turns.
+ * Projected points closer than this many pixels to the last kept one are dropped: two device pixels on a phone, finer
+ * than the lines drawn over them, and a 390-pixel globe keeps a third of the world's points.
  */
-export const globeRingStep = 0.4;
+export const globeRingStep = 0.75;
 
 /** Angles closer than this to a placed flag are moved off it. */
 const rimFlagMinGap = 0.3;
@@ -108,11 +109,11 @@ export interface WorldGlobeFields {
   readonly centerLng: number;
   readonly zoom: number;
   readonly moving: boolean;
-}
-
-interface ProjectedCountry {
-  readonly code: string;
-  readonly path: PaintPath;
+  /**
+   * Whether the view changes from frame to frame (dragged, spinning, or flying to a place; `moving` when not given):
+   * the outlines are then thinned and drawn with thin lines, and nothing is kept for the next frame.
+   */
+  readonly turning?: boolean;
 }
 
 const longest = (p: PaintPath) => {
@@ -140,19 +141,12 @@ export class WorldGlobePainter implements Painter {
     ctx.clipRect({ left: 0, top: 0, right: size.width, bottom: size.height });
 
     const turn = globeTurn(f.centerLat, f.centerLng);
-    const countries: ProjectedCountry[] = [];
-    const bigCoast = new PaintPath();
-    const smallCoast = new PaintPath();
-    for (const country of f.countries) {
-      const path = new PaintPath();
-      for (const ring of country.rings) {
-        const projected = projectRingToGlobe(ring, frame, turn, globeRingStep);
-        if (!projected) continue;
-        path.addPath(projected);
-        (longest(projected) < 7 ? smallCoast : bigCoast).addPath(projected);
-      }
-      if (!path.isEmpty) countries.push({ code: country.code, path });
-    }
+    // On the move the outlines are thinned: fewer points to turn and draw, and no one sees the difference until it
+    // stops, when the full outlines come back.
+    const turning = f.turning ?? f.moving;
+    const outlines = turning ? thinGlobeCountries(f.countries, movingThinStep(r)) : f.countries;
+    const projected = projectGlobeCountries(outlines, frame, turn, turning ? movingRingStep : globeRingStep);
+    const { land } = projected;
 
     const flagScale = Math.min(1.7, Math.max(0.9, (r * 1.25) / 92));
     const flags = planet ? globeFlagCodes(f.visited, f.labelPoints) : [];
@@ -179,30 +173,60 @@ export class WorldGlobePainter implements Painter {
 
     const disc = new PaintPath().addCircle(c, r);
     ctx.fillPath(disc, { color: solid ? solidSea : palette.sea });
+    const water = solid && f.waterLevel > 0;
+    // Sea, land and borders are kept as a bitmap while the view stays: a globe at rest repaints them at once.
+    const baseKey = [projected, palette, solid, water ? f.waterLevel : undefined, water ? f.splashClock?.value : undefined, water ? f.centerLng : undefined];
+    const drawBase = (g: PaintContext) => {
+      if (planet) {
+        g.save();
+        g.clipPath(disc);
+        const crescent = new PaintPath().addCircle(c, r).addCircle({ x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r);
+        g.fillPath(crescent, { color: palette.seaShade, rule: 'evenodd' });
+        g.restore();
+      }
+      const coastColour = solid ? solidCoast : palette.coastLine;
+      const landFill = { color: solid ? white : palette.land, rule: 'nonzero' as const };
+      if (turning && !water) {
+        // On the move the coast is a thin line under the land, whose outer half shows, instead of the wide halo: a
+        // wide line costs the canvas ten times a thin one, and the globe settles to the halo when it stops. The line
+        // runs round every ring, as the land and the borders do, so the three share one canvas path; every ring lies
+        // on the disc, so none needs its clip.
+        g.strokePath(land, { color: coastColour, width: 0 });
+        g.fillPath(land, landFill);
+      } else {
+        const { big: bigCoast, small: smallCoast } = projected.coasts();
+        g.save();
+        g.clipPath(disc);
+        g.strokePath(bigCoast, { color: coastColour, width: 2 * globeCoastWidth(palette), join: 'round' });
+        g.strokePath(smallCoast, { color: coastColour, width: planet ? 1.6 : 1.4, join: 'round' });
+        g.fillPath(land, landFill);
+        if (water) {
+          drawGlobeWater(g, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value);
+          g.strokePath(bigCoast, { color: waterLine, width: 0.8, join: 'round' });
+        }
+        g.restore();
+      }
+      // The borders lie on the land, inside the disc (the far side is folded onto the rim, which the rim line covers):
+      // drawn without the disc's clip, under which the canvas draws a thin line ten times slower.
+      // Turning, the borders are thin lines too.
+      const width = turning ? 0 : solid ? 0.45 : globeBorderWidth(palette);
+      g.strokePath(land, { color: solid ? solidBorder : palette.border, width, join: 'round' });
+    };
+    // A turning globe draws them straight: each frame has a view of its own.
+    if (turning) drawBase(ctx);
+    else ctx.cachedLayer(baseKey, { left: c.x - r - 4, top: c.y - r - 4, right: c.x + r + 4, bottom: c.y + r + 4 }, drawBase);
+    const colourCountries = () => {
+      for (const code of projected.codes) {
+        const home = code === 'KR';
+        if (home || f.visited.has(code)) this.colourCountry(ctx, { code, path: projected.countryPath(code) as PaintPath }, home);
+      }
+    };
+    // Without their glow the fills stay on the disc, where every ring lies: a turning globe draws them unclipped.
+    if (f.moving) colourCountries();
     ctx.save();
     ctx.clipPath(disc);
-    if (planet) {
-      const crescent = new PaintPath().addCircle(c, r).addCircle({ x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r);
-      ctx.fillPath(crescent, { color: palette.seaShade, rule: 'evenodd' });
-    }
-    const coastColour = solid ? solidCoast : palette.coastLine;
-    ctx.strokePath(bigCoast, { color: coastColour, width: 2 * globeCoastWidth(palette), join: 'round' });
-    ctx.strokePath(smallCoast, { color: coastColour, width: planet ? 1.6 : 1.4, join: 'round' });
-    for (const country of countries) ctx.fillPath(country.path, { color: solid ? white : palette.land });
-    if (solid && f.waterLevel > 0) {
-      drawGlobeWater(ctx, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value);
-      ctx.strokePath(bigCoast, { color: waterLine, width: 0.8, join: 'round' });
-    }
-    const border: StrokePaint = { color: solid ? solidBorder : palette.border, width: solid ? 0.45 : globeBorderWidth(palette), join: 'round' };
-    for (const country of countries) ctx.strokePath(country.path, border);
-
-    let selected: PaintPath | undefined;
-    for (const country of countries) {
-      if (country.code === f.selectedCode) selected = country.path;
-      const home = country.code === 'KR';
-      if (!home && !f.visited.has(country.code)) continue;
-      this.colourCountry(ctx, country, home);
-    }
+    if (!f.moving) colourCountries();
+    const selected = f.selectedCode === undefined ? undefined : projected.countryPath(f.selectedCode);
 
     if (f.homePoint) {
       const route: StrokePaint = {
@@ -292,6 +316,7 @@ export class WorldGlobePainter implements Painter {
       !sameExact(a.centerLng, b.centerLng) ||
       !sameExact(a.zoom, b.zoom) ||
       !sameIdentity(a.moving, b.moving) ||
+      !sameIdentity(a.turning, b.turning) ||
       !sameIdentity(a.countries, b.countries) ||
       !sameIdentity(a.visited, b.visited) ||
       !sameIdentity(a.destinations, b.destinations) ||

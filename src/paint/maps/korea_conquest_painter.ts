@@ -6,7 +6,7 @@ import type { Rect, RegionShape, Ring } from '../../map/region_shape';
 import type { Color } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
-import { PaintPath, type Point, pointsBounds, rectArea, rectFromCenter, rectHeight, rectsOverlap, rectWidth, regionPaintPath, ringsPaintPath, unionPaintPath } from '../paint_path';
+import { inflateRect, PaintPath, type Point, pointsBounds, rectArea, rectFromCenter, rectHeight, rectsOverlap, rectWidth, regionPaintPath, ringsPaintPath, unionPaintPath } from '../paint_path';
 import { type Painter, sameCount, sameRect } from '../painter';
 import { labelFont, layoutText, type TextMeasurer, type TextRun } from '../text_layout';
 import { dashPath, drawFlagMarker, drawHaloLabel, drawLandShadow, fillShapeGlow } from './map_kit';
@@ -154,26 +154,9 @@ export class KoreaConquestMapPainter implements Painter {
     ctx.scale(F.fitScale);
     ctx.translate(-F.contentBounds.left, -F.contentBounds.top);
 
-    const land = unionPaintPath(provinces);
-    if (planet) {
-      drawLandShadow(ctx, land, palette.landShadow, t);
-    }
-
-    const coastWidth = outlineFactor(palette) * 2 * t;
-    const { coast, islets } = coastRings(provinces, planet ? 7 * t : 0);
-    ctx.strokePath(coast, { color: palette.coast, width: coastWidth, join: 'round' });
-    if (!islets.isEmpty) ctx.strokePath(islets, { color: palette.coast, width: coastWidth * 0.55, join: 'round' });
-    ctx.fillPath(land, { color: palette.land });
-
-    const detail = { color: detailBorderColor(palette), width: detailBorderFactor(palette) * t, join: 'round' as const };
-    if (!F.groups) {
-      if (F.detailRings) ctx.strokePath(ringsPaintPath(F.detailRings), detail);
-    } else {
-      for (const p of groupPaths.values()) ctx.strokePath(p, detail);
-    }
-    for (const p of provincePaths.values()) {
-      ctx.strokePath(p, { color: palette.innerBorder, width: innerBorderFactor(palette) * t, join: 'round' });
-    }
+    // The land and its borders change only with the map, the palette and the zoom: kept as a bitmap.
+    const baseKey = [provinces, F.groups, F.groups ? undefined : F.detailRings, palette, t];
+    ctx.cachedLayer(baseKey, inflateRect(F.contentBounds, 12 * t), (c) => this.paintLand(c, groupPaths, provincePaths, t));
 
     const flagged: RegionGroup[] = [];
     if (F.groups && F.groupPaints && F.groupStates) {
@@ -218,16 +201,9 @@ export class KoreaConquestMapPainter implements Painter {
       if (path) ctx.strokePath(path, { color: planet ? goldColor : palette.ink, width: (2.6 * f) / o, join: 'round' });
     }
 
-    // City names first; a faded province name then shows only where it covers none of them.
-    const faded = F.detailLabels !== undefined;
-    const cities = placedDetailLabels(F);
-    for (const city of cities) drawHaloLabel(ctx, city.span, city.position, palette.halo, (3 * f) / o, { margin: t, measurer: m });
-    const occupied = cities.map((city) => city.box);
-    for (const s of labelledProvinces(F)) {
-      const strong = faded ? palette.strongLabel.withOpacity(0.28) : palette.strongLabel;
-      const halo = faded ? palette.halo.withOpacity(0.28) : palette.halo;
-      drawHaloLabel(ctx, provinceLabelSpan(F, s, strong, palette.quietLabel), s.centroid, halo, (3 * f) / o, { measurer: m, occupied });
-    }
+    // The names change only with the zoom, the shares and the palette: kept as a bitmap over the colours.
+    const labelKey = [provinces, F.zoom, F.detailLabels ? labelList(F.detailLabels) : undefined, F.progress, palette, F.fitScale, m];
+    ctx.cachedLayer(labelKey, inflateRect(F.contentBounds, 80 * t), (c) => this.paintLabels(c, t));
 
     if (planet) {
       const largest = [...flagged].sort((a, b) => rectArea(b.shape.path.bounds) - rectArea(a.shape.path.bounds)).slice(0, 12);
@@ -255,6 +231,54 @@ export class KoreaConquestMapPainter implements Painter {
     }
   }
 
+  /** Land, coast and every border under the conquest colours. */
+  private paintLand(ctx: PaintContext, groupPaths: ReadonlyMap<string, PaintPath>, provincePaths: ReadonlyMap<string, PaintPath>, t: number): void {
+    const F = this.fields;
+    const palette = F.palette;
+    const planet = palette.look === 'planet';
+    const provinces = F.geometry.provinces;
+    const land = unionPaintPath(provinces);
+    if (planet) {
+      drawLandShadow(ctx, land, palette.landShadow, t);
+    }
+
+    const coastWidth = outlineFactor(palette) * 2 * t;
+    const { coast, islets } = coastRings(provinces, planet ? 7 * t : 0);
+    ctx.strokePath(coast, { color: palette.coast, width: coastWidth, join: 'round' });
+    if (!islets.isEmpty) ctx.strokePath(islets, { color: palette.coast, width: coastWidth * 0.55, join: 'round' });
+    ctx.fillPath(land, { color: palette.land });
+
+    const detail = { color: detailBorderColor(palette), width: detailBorderFactor(palette) * t, join: 'round' as const };
+    if (!F.groups) {
+      if (F.detailRings) ctx.strokePath(ringsPaintPath(F.detailRings), detail);
+    } else {
+      for (const p of groupPaths.values()) ctx.strokePath(p, detail);
+    }
+    for (const p of provincePaths.values()) {
+      ctx.strokePath(p, { color: palette.innerBorder, width: innerBorderFactor(palette) * t, join: 'round' });
+    }
+  }
+
+  /** City names first; a faded province name then shows only where it covers none of them. */
+  private paintLabels(ctx: PaintContext, t: number): void {
+    const F = this.fields;
+    const palette = F.palette;
+    const m = F.measurer;
+    const f = 1 / F.fitScale;
+    const o = Math.max(F.zoom, 1);
+    // Every name takes its place; only those in view are drawn.
+    const view = ctx.visibleBounds();
+    const faded = F.detailLabels !== undefined;
+    const cities = placedDetailLabels(F);
+    for (const city of cities) drawHaloLabel(ctx, city.span, city.position, palette.halo, (3 * f) / o, { margin: t, measurer: m, view });
+    const occupied = cities.map((city) => city.box);
+    for (const s of labelledProvinces(F)) {
+      const strong = faded ? palette.strongLabel.withOpacity(0.28) : palette.strongLabel;
+      const halo = faded ? palette.halo.withOpacity(0.28) : palette.halo;
+      drawHaloLabel(ctx, provinceLabelSpan(F, s, strong, palette.quietLabel), s.centroid, halo, (3 * f) / o, { measurer: m, occupied, view });
+    }
+  }
+
   shouldRepaint(old: KoreaConquestMapPainter): boolean {
     const a = this.fields;
     const b = old.fields;
@@ -276,6 +300,18 @@ export class KoreaConquestMapPainter implements Painter {
       a.zoom !== b.zoom
     );
   }
+}
+
+const labelLists = new WeakMap<readonly DetailLabel[], string>();
+
+/** The city names and places as one text, once per list: a new list of the same labels keeps the kept labels. */
+function labelList(labels: readonly DetailLabel[]): string {
+  let list = labelLists.get(labels);
+  if (list === undefined) {
+    list = labels.map((l) => `${l.text}@${l.position.x},${l.position.y}`).join('|');
+    labelLists.set(labels, list);
+  }
+  return list;
 }
 
 const coastCache = new WeakMap<readonly RegionShape[], { limit: number; coast: PaintPath; islets: PaintPath }>();

@@ -2,7 +2,7 @@
 import type { Rect } from '../../map/region_shape';
 import type { RegionShape } from '../../map/region_shape';
 import { Color } from '../../ui/theme/color';
-import type { FillPaint, PaintContext, StrokePaint } from '../paint_context';
+import { boxInView, type FillPaint, type PaintContext, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point, rectFromCenter, rectsOverlap } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import { labelFont, layoutLabel, layoutText, type TextLayout, type TextMeasurer, type TextRun } from '../text_layout';
@@ -17,6 +17,8 @@ export interface HaloLabelOptions {
   readonly occupied?: readonly Rect[];
   readonly maxWidth?: number;
   readonly measurer?: TextMeasurer;
+  /** A label placed wholly outside this box takes its place but is not drawn. */
+  readonly view?: Rect;
 }
 
 /**
@@ -36,6 +38,7 @@ export function drawHaloLabel(
   const margin = options.margin ?? 0;
   const rect = rectFromCenter(centre, layout.width + 2 * margin, layout.height);
   if (options.occupied?.some((o) => rectsOverlap(o, rect))) return undefined;
+  if (options.view && !boxInView(options.view, rect, haloWidth)) return rect;
   const x = centre.x - layout.width / 2;
   const y = centre.y - layout.height / 2;
   ctx.drawText(layout, x, y, { color: haloColour, width: haloWidth });

@@ -66,6 +66,8 @@ export function dimmedByFilter(filter: CellState | undefined, state: CellState):
   return !(filter === 'visit' && state === 'other');
 }
 
+const shiftRect = (r: Rect, dx: number, dy: number): Rect => ({ left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy });
+
 export class RegionConquestMapPainter implements Painter {
   readonly repaintSources: readonly Listenable[];
 
@@ -110,13 +112,16 @@ export class RegionConquestMapPainter implements Painter {
     ctx.translate(o.x, o.y);
     ctx.scale(v);
     const land = unionPaintPath(shapes);
-    if (planet) {
-      drawLandShadow(ctx, land, palette.landShadow, g);
-    }
-    // The fill covers the inner half of the coastline stroke, so only its outer half shows.
-    ctx.strokePath(land, { color: palette.coast, width: outlineFactor(palette) * 2 * g, join: 'round' });
-    ctx.fillPath(land, { color: palette.land });
-    for (const s of shapes) ctx.strokePath(pathOf(s), { color: palette.innerBorder, width: innerBorderFactor(palette) * g, join: 'round' });
+    // The land and its borders change only with the map, the palette and the zoom: kept as a bitmap.
+    ctx.cachedLayer([shapes, palette, g], inflateRect(land.bounds(), 12 * g), (c) => {
+      if (planet) {
+        drawLandShadow(c, land, palette.landShadow, g);
+      }
+      // The fill covers the inner half of the coastline stroke, so only its outer half shows.
+      c.strokePath(land, { color: palette.coast, width: outlineFactor(palette) * 2 * g, join: 'round' });
+      c.fillPath(land, { color: palette.land });
+      for (const s of shapes) c.strokePath(pathOf(s), { color: palette.innerBorder, width: innerBorderFactor(palette) * g, join: 'round' });
+    });
 
     const flagged: RegionShape[] = [];
     for (const pass of ['visit', 'mine'] as const) {
@@ -156,8 +161,18 @@ export class RegionConquestMapPainter implements Painter {
     }
     ctx.restore();
 
-    this.paintLabels(ctx, shapes, v, u, o);
-    this.paintHomeDot(ctx, shapes, v, u, o);
+    // Names and the home dot, in screen units from the content's corner; kept while the states and zoom stay (the
+    // inset boxes the names keep clear of stand still on the canvas, so with them the corner counts too).
+    const f = this.fields;
+    const labelKey = [shapes, f.states, palette, v, u, f.insets, f.homeIds.size, [...f.homeIds].sort().join(','), f.mapInHome, f.provinceMap, f.measurer, f.insets ? `${o.x},${o.y}` : undefined];
+    const extent = inflateRect(land.bounds(), 100 * g);
+    ctx.save();
+    ctx.translate(o.x, o.y);
+    ctx.cachedLayer(labelKey, { left: extent.left * v, top: extent.top * v, right: extent.right * v, bottom: extent.bottom * v }, (c) => {
+      this.paintLabels(c, shapes, v, u, o);
+      this.paintHomeDot(c, shapes, v, u);
+    });
+    ctx.restore();
 
     if (this.fields.islandCells) return;
     if (this.fields.insets) {
@@ -174,9 +189,10 @@ export class RegionConquestMapPainter implements Painter {
     ctx.restore();
   }
 
+  /** Drawn from the content's corner: `o` only moves the inset boxes the names keep clear of. */
   private paintLabels(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number, o: Point): void {
     const palette = this.fields.palette;
-    const occupied: Rect[] = (this.fields.insets?.boxes ?? []).map((b) => inflateRect(b.rect, 2));
+    const occupied: Rect[] = (this.fields.insets?.boxes ?? []).map((b) => inflateRect(shiftRect(b.rect, -o.x, -o.y), 2));
     const homeDistrict = (s: RegionShape) => this.inHome(s.id) && !this.fields.mapInHome;
     const quiet = (s: RegionShape) =>
       this.fields.provinceMap ? !this.fields.homeIds.has(s.id) : this.stateOf(s.id) === 'none' && !homeDistrict(s);
@@ -193,7 +209,7 @@ export class RegionConquestMapPainter implements Painter {
       const span: TextRun[] = [
         { text, font: labelFont(12 / u, strong ? 800 : 700, -0.3 / u, 1.15), color: strong ? palette.strongLabel : palette.quietLabel },
       ];
-      const centre = { x: s.centroid.x * v + o.x, y: s.centroid.y * v + o.y };
+      const centre = { x: s.centroid.x * v, y: s.centroid.y * v };
       const drawn = drawHaloLabel(ctx, span, centre, palette.halo, 3 / u, {
         margin: 2 / u,
         occupied,
@@ -204,13 +220,13 @@ export class RegionConquestMapPainter implements Painter {
     }
   }
 
-  private paintHomeDot(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number, o: Point): void {
+  private paintHomeDot(ctx: PaintContext, shapes: readonly RegionShape[], v: number, u: number): void {
     let home: RegionShape | undefined;
     for (const s of shapes) {
       if (this.fields.homeIds.has(s.id) && (!home || rectArea(s.path.bounds) > rectArea(home.path.bounds))) home = s;
     }
     if (!home) return;
-    const dot = new PaintPath().addCircle({ x: home.centroid.x * v + o.x, y: home.centroid.y * v + o.y + 13 / u }, 3.1 / u);
+    const dot = new PaintPath().addCircle({ x: home.centroid.x * v, y: home.centroid.y * v + 13 / u }, 3.1 / u);
     ctx.fillPath(dot, { color: this.fields.palette.marker });
     ctx.strokePath(dot, { color: this.fields.palette.land, width: 1.2 / u });
   }

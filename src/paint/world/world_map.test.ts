@@ -6,7 +6,7 @@ import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
 import { opsInRgb, squareShape } from '../maps/map_test_fixtures';
 import { WorldFlatMapPainter } from './world_flat_map_painter';
-import { arcPoint, dashedArcPath, drawWorldMap, type WorldMapOptions, worldCoastPaths } from './world_map';
+import { arcPoint, dashedArcPath, drawWorldMap, type WorldMapOptions, worldCoastChunks } from './world_map';
 
 const square = (id: string, name: string, l: number, t: number, side: number) => squareShape(id, name, l, t, side);
 
@@ -90,6 +90,26 @@ describe('drawWorldMap', () => {
     expect(texts[0].layout.lines[0].runs[0].font.weight).toBe(800);
   });
 
+  it('skips countries whose box misses the view, and lays out labels out of view without drawing them', () => {
+    // A view of the world's left 400 units at 1 pixel a unit: France (100–160) is in it, Korea (600–630) is not.
+    const rec = new RecordingContext({ width: 400, height: 400 });
+    const world = projection();
+    drawWorldMap(rec, world, new Set(['FR']), 1, { palette: dye, zoom: 3, showCountryLabels: true, showContinentLabels: false });
+    const drawn = (id: string) => rec.ops.some((o) => (o.op === 'fill' || o.op === 'stroke') && o.path === regionPaintPath(world.shapes.find((s) => s.id === id)!.path));
+    expect([drawn('FR'), drawn('KR')]).toEqual([true, false]);
+    expect(rec.texts().map((t) => t.text)).toEqual(['프랑스', '모나코']);
+    // A country just past the view's edge still takes its label's place: the smaller one at the edge, whose label
+    // would overlap it, stays unlabelled as on the whole map.
+    const crowded = new WorldProjection('world', '세계', 'test', [square('L', '큰나라', 420, 100, 20), square('S', '작은나라', 399.5, 109.5, 1)]);
+    const options = { palette: dye, zoom: 3, showCountryLabels: true, showContinentLabels: false };
+    const whole = new RecordingContext();
+    drawWorldMap(whole, crowded, new Set(), 1, options);
+    expect(whole.texts().map((t) => t.text)).toEqual(['큰나라']);
+    const part = new RecordingContext({ width: 400, height: 400 });
+    drawWorldMap(part, crowded, new Set(), 1, options);
+    expect(part.texts()).toEqual([]);
+  });
+
   it('gives a destination across the seam its dot but no arc', () => {
     const { rec } = draw({ homePoint: { lat: 0, lng: -25 }, destinations: [{ lat: 0, lng: -35 }, { lat: 10, lng: 0 }] });
     const h = projectToWorldMap(0, -25);
@@ -137,10 +157,11 @@ describe('drawWorldMap', () => {
 
   it('splits the coastline once per projection by ring size', () => {
     const world = projection();
-    const coast = worldCoastPaths(world);
-    expect(worldCoastPaths(world)).toBe(coast);
-    expect(coast.small.commands.filter((c) => c.op === 'M')).toHaveLength(1);
-    expect(coast.big.commands.filter((c) => c.op === 'M')).toHaveLength(2);
+    const chunks = worldCoastChunks(world);
+    expect(worldCoastChunks(world)).toBe(chunks);
+    const rings = (kind: 'big' | 'small') => chunks.flatMap((c) => c[kind].commands.filter((m) => m.op === 'M'));
+    expect(rings('small')).toHaveLength(1);
+    expect(rings('big')).toHaveLength(2);
   });
 });
 

@@ -4,8 +4,8 @@ import { projectToWorldMap } from '../../map/region_projection';
 import type { Rect, RegionShape } from '../../map/region_shape';
 import { WorldProjection } from '../../map/world_projection';
 import { Color } from '../../ui/theme/color';
-import type { PaintContext, StrokePaint } from '../paint_context';
-import { PaintPath, type Point, pointsBounds, quadPoint, rectArea, rectCenter, regionPaintPath } from '../paint_path';
+import { boxInView, type PaintContext, type StrokePaint } from '../paint_context';
+import { PaintPath, type Point, pointsBounds, quadPoint, rectArea, rectCenter, regionPaintPath, unionRect } from '../paint_path';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, dyeFillRegion } from '../maps/map_kit';
 import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
@@ -64,26 +64,44 @@ export interface CoastPaths {
   readonly small: PaintPath;
 }
 
-const coasts = new WeakMap<WorldProjection, CoastPaths>();
+/** The coast rings of the shapes whose box centres share one cell of a coarse grid, and the box of those shapes. */
+export interface CoastChunk extends CoastPaths {
+  readonly box: Rect;
+}
+
+const coasts = new WeakMap<WorldProjection, readonly CoastChunk[]>();
 /** Rings whose box is shorter than this on its longest side are the small islands of the thinner coast line. */
 const smallRingSide = 6;
+/** Cells of the coast grid across and down the world canvas: few strokes, and a view at zoom skips most of them. */
+const coastColumns = 8;
+const coastRows = 4;
 
-/** Every ring as its own polygon, split by size; made once per projection and dropped with it. */
-export function worldCoastPaths(projection: WorldProjection): CoastPaths {
-  let paths = coasts.get(projection);
-  if (!paths) {
-    const big = new PaintPath();
-    const small = new PaintPath();
+/**
+ * Every ring as its own polygon, split by size, in chunks by place so a zoomed view strokes only the chunks it
+ * sees; made once per projection and dropped with it.
+ */
+export function worldCoastChunks(projection: WorldProjection): readonly CoastChunk[] {
+  let chunks = coasts.get(projection);
+  if (!chunks) {
+    const cells = new Map<number, { big: PaintPath; small: PaintPath; box: Rect }>();
+    const cellW = 1000 / coastColumns;
+    const cellH = WorldProjection.worldMapHeight / coastRows;
     for (const shape of projection.shapes) {
-      for (const ring of shape.rings) {
-        const b = pointsBounds(ring);
-        (longestSide(b) < smallRingSide ? small : big).addPolygon(ring);
+      const b = shape.path.bounds;
+      const c = rectCenter(b);
+      const key = Math.floor(c.y / cellH) * (coastColumns + 2) + Math.floor(c.x / cellW);
+      let cell = cells.get(key);
+      if (!cell) {
+        cell = { big: new PaintPath(), small: new PaintPath(), box: b };
+        cells.set(key, cell);
       }
+      cell.box = unionRect(cell.box, b);
+      for (const ring of shape.rings) (longestSide(pointsBounds(ring)) < smallRingSide ? cell.small : cell.big).addPolygon(ring);
     }
-    paths = { big, small };
-    coasts.set(projection, paths);
+    chunks = [...cells.values()];
+    coasts.set(projection, chunks);
   }
-  return paths;
+  return chunks;
 }
 
 export function longestSide(r: Rect): number {
@@ -124,9 +142,29 @@ export interface WorldMapOptions {
   readonly destinations?: readonly LatLng[];
 }
 
+/** The world canvas with room for the rim, labels and markers that reach past the outline. */
+function worldMapExtent(u: number): Rect {
+  const pad = 120 * u;
+  return { left: -pad, top: -pad, right: 1000 + pad, bottom: WorldProjection.worldMapHeight + pad };
+}
+
+const codeLists = new WeakMap<ReadonlySet<string>, string>();
+
+/** The codes of a set in order, once per set: the kept map is the same for a set with the same codes. */
+function codeList(codes: ReadonlySet<string>): string {
+  let list = codeLists.get(codes);
+  if (list === undefined) {
+    list = [...codes].sort().join(',');
+    codeLists.set(codes, list);
+  }
+  return list;
+}
+
+const pointList = (points: readonly LatLng[]) => points.map((p) => `${p.lat},${p.lng}`).join(';');
+
 /**
  * Draws the projection into a canvas in world-canvas units; `unitLength` is one screen pixel in those units, and every
- * width, radius and text size is a multiple of it.
+ * width, radius and text size is a multiple of it. The map is kept as a bitmap per zoom: a pan lays it on again.
  */
 export function drawWorldMap(
   ctx: PaintContext,
@@ -138,24 +176,51 @@ export function drawWorldMap(
   const u = unitLength;
   if (!(u > 0) || !Number.isFinite(u)) return;
   const palette = options.palette ?? currentMapPalette();
+  const key = [
+    projection,
+    codeList(visited),
+    u,
+    palette,
+    options.zoom ?? 1,
+    options.highlightVisited ?? true,
+    options.selectedCode,
+    options.homePoint ? pointList([options.homePoint]) : undefined,
+    pointList(options.destinations ?? []),
+    options.showContinentLabels ?? true,
+    options.showCountryLabels ?? false,
+  ];
+  ctx.cachedLayer(key, worldMapExtent(u), (c) => paintWorldMap(c, projection, visited, u, palette, options));
+}
+
+function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: ReadonlySet<string>, u: number, palette: MapPalette, options: WorldMapOptions): void {
   const planet = palette.look === 'planet';
   const zoom = options.zoom ?? 1;
   const highlight = options.highlightVisited ?? true;
   const red = worldVisitRed(palette);
   const outline = worldOutlinePath();
+  const view = ctx.visibleBounds();
+  // The widest paint round a shape: the glow's stroke and blur, the selection outline, the dot.
+  const shapes = projection.shapes.filter((s) => boxInView(view, s.path.bounds, 12 * u));
 
   ctx.fillPath(outline, { color: palette.sea });
   ctx.save();
   ctx.clipPath(outline);
-  const coast = worldCoastPaths(projection);
   // The halo goes under the land, so only its outer half shows.
-  ctx.strokePath(coast.big, { color: palette.coastLine, width: (planet ? 1.8 : 1.1) * u, join: 'round' });
-  ctx.strokePath(coast.small, { color: palette.coastLine, width: (planet ? 0.9 : 1.1) * u, join: 'round' });
+  for (const chunk of worldCoastChunks(projection)) {
+    if (!boxInView(view, chunk.box, 2 * u)) continue;
+    if (!chunk.big.isEmpty) ctx.strokePath(chunk.big, { color: palette.coastLine, width: (planet ? 1.8 : 1.1) * u, join: 'round' });
+    if (!chunk.small.isEmpty) ctx.strokePath(chunk.small, { color: palette.coastLine, width: (planet ? 0.9 : 1.1) * u, join: 'round' });
+  }
   const border: StrokePaint = { color: palette.border, width: (planet ? 0.5 : 0.4) * u, join: 'round' };
-  for (const shape of projection.shapes) ctx.fillPath(regionPaintPath(shape.path), { color: palette.land });
-  for (const shape of projection.shapes) ctx.strokePath(regionPaintPath(shape.path), border);
+  for (const shape of shapes) ctx.fillPath(regionPaintPath(shape.path), { color: palette.land });
+  ctx.restore();
+  // Borders lie on the land, inside the outline: drawn without its clip, under which the canvas draws a thin line
+  // ten times slower.
+  for (const shape of shapes) ctx.strokePath(regionPaintPath(shape.path), border);
+  ctx.save();
+  ctx.clipPath(outline);
 
-  for (const shape of projection.shapes) {
+  for (const shape of shapes) {
     const home = shape.id === 'KR';
     if (!home && !(highlight && visited.has(shape.id))) continue;
     const colour = home ? palette.homeFill : red;
@@ -172,7 +237,7 @@ export function drawWorldMap(
   }
 
   if (options.selectedCode !== undefined) {
-    for (const shape of projection.shapes) {
+    for (const shape of shapes) {
       if (shape.id === options.selectedCode) ctx.strokePath(regionPaintPath(shape.path), { color: palette.ink, width: 2.6 * u, join: 'round' });
     }
   }
@@ -198,6 +263,8 @@ export function countryLabelOrder(shapes: readonly RegionShape[]): RegionShape[]
 }
 
 function drawCountryLabels(ctx: PaintContext, shapes: readonly RegionShape[], visited: ReadonlySet<string>, u: number, palette: MapPalette): void {
+  // Every label takes its place, so the ones in view are the ones a whole-map paint would show.
+  const view = ctx.visibleBounds();
   const placed: Rect[] = [];
   const size = 12 * u;
   for (const shape of countryLabelOrder(shapes)) {
@@ -205,6 +272,7 @@ function drawCountryLabels(ctx: PaintContext, shapes: readonly RegionShape[], vi
     const font = labelFont(size, strong ? 800 : 600, 0.04 * size);
     const rect = drawHaloLabel(ctx, [{ text: shape.name, font, color: strong ? palette.strongLabel : palette.label }], shape.centroid, palette.halo, 3 * u, {
       occupied: placed,
+      view,
     });
     if (rect) placed.push(rect);
   }

@@ -12,6 +12,7 @@ import { MascotNotice } from './page_notices';
 import { blockIsAbroad, blockIsVerified, tripForeignCountryFlags } from './plan_page_lookups';
 import type { PlanPageState } from './plan_page_state';
 import { useListenable } from '../../ui/framework/use_listenable';
+import { WebPlannerCard } from '../web_planner/web_planner_card';
 
 /** What a row tells the page; one object for the whole list, so rows redraw only when their block changes. */
 export interface BlockRowActions {
@@ -119,6 +120,7 @@ function BlockListFooter({ state, pageId }: { state: PlanPageState; pageId: stri
       >
         ＋ {empty ? '블록 추가 (글을 쓰다가 / 를 쳐도 돼요)' : '블록 추가'}
       </button>
+      {page.kind !== 'note' && <WebPlannerCard compact />}
       {empty && (
         <MascotNotice
           testId="page-empty"

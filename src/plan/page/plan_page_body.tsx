@@ -22,6 +22,7 @@ import type { PlanPageState } from './plan_page_state';
 import { planViewMemoryOf } from './plan_view_memory';
 import { type PrepProgress, prepProgress } from './prep_items';
 import { PlanLogSwitch, PreTripPanel, PrepCard, TripLogTab } from './trip_panels';
+import { FootprintCard, FootprintRow } from './footprint_row';
 
 export interface PlanPageColumnProps {
   readonly state: PlanPageState;
@@ -83,13 +84,15 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
         onAction={(key) => void runPlanPageAction(state, key)}
       />
       {isTrip ? (
-        <div style={{ padding: '8px 16px 0 28px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 8, padding: '8px 16px 0 28px' }}>
           <PlanLogSwitch showsLog={false} onPlan={() => {}} onLog={() => state.showTravelogue()} />
+          <FootprintRow state={state} root={root} />
         </div>
       ) : (
         <PageReminderRow remindAt={root.remindAt} now={now} onClear={() => savePageReminder(state, root.id, undefined)} />
       )}
       {glance && buildGlanceHeader(state, prep)}
+      {isTrip && !state.compactHeader && !prepSelected && <FootprintCard root={root} />}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div
           data-testid="plan-body"

@@ -1,5 +1,5 @@
 import { type EventStream, emptyStream } from '../../core/event_stream';
-import { ValueNotifier } from '../../core/value_notifier';
+import { planFocusDay } from '../framework/plan_focus_day';
 import { webLoginTokenFromLink, webLoginTokenPattern } from '../../community/web_login_link';
 import { localDate } from '../../data/date_text';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
@@ -31,8 +31,7 @@ export function setPendingWidgetDay(day: Date | undefined): void {
   pendingWidgetDay = day;
 }
 
-/** The day the plan tab's trip list brings into view when it is set. */
-export const planFocusDay = new ValueNotifier<Date | undefined>(undefined);
+export { planFocusDay };
 
 function pathSegments(url: URL): string[] {
   // A custom-scheme URL keeps its host apart; its path is "/a/b" or "".

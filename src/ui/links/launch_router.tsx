@@ -3,6 +3,7 @@ import type { EventStream } from '../../core/event_stream';
 import type { ModalHost as SheetHost } from '../kit/modal_host';
 import { tripById } from '../../map/trip_place';
 import { activeTrips, childTrips } from '../../plan/plan_selections';
+import { startNewTrip } from '../../plan/new_trip/start_new_trip';
 import type { Trip } from '../../plan/trip';
 import { lazyScreen } from '../framework/lazy_screen';
 import { refreshExchangeRatesIfStale } from '../../widgets/fx_refresh';
@@ -19,7 +20,6 @@ import type { ScreenContext } from './screen_context';
 // The pages and sheets a route opens are fetched when a route first asks for them.
 const planScreens = () => import('../../plan/plan_screens');
 const walletScreens = () => import('../../store/wallet_screens');
-const NewTripStartPage = lazyScreen(() => planScreens().then((m) => m.NewTripStartPage));
 const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
 const LinkImportBody = lazyScreen(() => planScreens().then((m) => m.LinkImportBody));
 const SharedPlanScreen = lazyScreen(() => planScreens().then((m) => m.SharedPlanScreen));
@@ -103,14 +103,9 @@ function pushPlanPage(ctx: ShellContext, tripId: string, pageId: string | undefi
   void ctx.pages.push((close) => planPageContent({ pageId: tripId, subPageId: pageId }, () => close()), { key: 'plan-page', exitOnBack, frameless: true });
 }
 
-/** The new-trip page; the trip it created opens, as a page of its parent when it has one. */
-export async function openTripFromPicker(ctx: ShellContext, page = () => <NewTripStartPage />): Promise<void> {
-  const id = await ctx.pages.push<string>(page, { key: 'new-trip-page' });
-  if (id === undefined || !ctx.mounted()) return;
-  const trip = tripById(ctx.app.planStore, id);
-  if (!trip) return;
-  if (trip.parentId !== undefined) pushPlanPage(ctx, trip.parentId, trip.id);
-  else pushPlanPage(ctx, trip.id, undefined);
+/** The shell's pages as a feature screen pushes them. */
+export function shellPages(ctx: ShellContext) {
+  return { pushPage: <T,>(render: (close: (value?: T) => void) => React.ReactNode, key: string, options?: { readonly frameless?: boolean }) => ctx.pages.push<T>(render, { key, ...options }) };
 }
 
 /** Runs the action once the user's plans are read (at once when they are), a frame after the load. */
@@ -215,7 +210,7 @@ export function handleRoute(ctx: ShellContext, route: string, fromWidget: boolea
       return;
     case 'newtrip':
       ctx.model.selectTab(2);
-      void openTripFromPicker(ctx);
+      void startNewTrip(shellPages(ctx), ctx.app, ctx.mounted);
       return;
     case 'trip':
       ctx.model.selectTab(2);

@@ -1,24 +1,2 @@
-import { lazyScreen } from '../framework/lazy_screen';
-import { LoadingSkeleton } from '../kit/state_views';
-
-// The plan page loads with its first opening, not with the app; a failed fetch offers a retry.
-const PlanPage = lazyScreen(() => import('../../plan/page/plan_page').then((m) => m.PlanPage), {
-  fallback: (
-    <div data-testid="plan-page-loading" style={{ padding: 20 }}>
-      <LoadingSkeleton count={3} />
-    </div>
-  ),
-});
-
-/** What a plan page is opened on: the plan, and for a trip the page to show first. */
-export interface PlanPageTarget {
-  readonly pageId: string;
-  readonly subPageId?: string;
-  readonly showLog?: boolean;
-  readonly sharedText?: string;
-}
-
-/** The plan page as a pushed page's content; `close` is the navigator's. */
-export function planPageContent(target: PlanPageTarget, close: () => void) {
-  return <PlanPage {...target} onClose={close} />;
-}
+// The plan page's route lives with the plan screens, which open it too.
+export { type PlanPageTarget, planPageContent } from '../../plan/page/plan_page_route';

@@ -39,6 +39,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   islands: () => import('./islands_preview'),
   friends: () => import('./friends_preview'),
   plan: () => import('./plan_preview'),
+  'trip-list': () => import('./trip_list_preview'),
   'take-down': () => import('./take_down_preview'),
 };
 

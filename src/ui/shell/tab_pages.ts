@@ -23,7 +23,7 @@ export interface TabPages {
  */
 export const defaultTabPages: TabPages = {
   map: lazyScreen(() => import('../map/map_tab_page').then((m) => m.MapTabPage)),
-  plan: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.PlanTabPlaceholder)),
+  plan: lazyScreen(() => import('../../plan/trip_list/trip_list').then((m) => m.TripList)),
   log: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.LogTabPlaceholder)),
   store: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.StoreTabPlaceholder)),
   magazine: lazyScreen<MagazinePageProps>(() => import('./tab_placeholder_pages').then((m) => m.MagazineTabPlaceholder)),

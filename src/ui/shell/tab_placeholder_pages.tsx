@@ -2,12 +2,8 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { MapNoticeButton } from '../../map/map_notice_button';
 import { NotificationsScreen } from '../../plan/notifications_screen';
-import { activeTrips } from '../../plan/plan_selections';
 import { useScreen } from '../framework/screen_lifecycle';
 import { AiSearchButton } from '../kit/ai_search_button';
-import { useMaybeTabShell } from '../kit/tab_shell_scope';
-import { planPageContent } from '../links/plan_page_route';
-import { useListenable } from '../framework/use_listenable';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
 import { SettingsPlaceholder } from './settings_placeholder';
@@ -78,27 +74,6 @@ export function MapTabPlaceholder() {
       <button type="button" className="quv-button-text" data-testid="map-open-settings" onClick={() => setSettingsOpen(true)} style={{ marginTop: 12 }}>
         설정
       </button>
-    </PlaceholderPage>
-  );
-}
-
-export function PlanTabPlaceholder() {
-  const app = useAppStoreCommand();
-  const shell = useMaybeTabShell();
-  useListenable(app.planStore);
-  const open = (pageId: string) =>
-    void shell?.pushPage?.((close) => planPageContent({ pageId }, () => close()), 'plan-page', { frameless: true });
-  return (
-    <PlaceholderPage testId="tab-page-plan" title="viz">
-      <ul data-testid="plan-trips" style={listStyle}>
-        {activeTrips(app.planStore).map((trip) => (
-          <li key={trip.id}>
-            <button type="button" className="quv-button-text" data-testid={`plan-trip-${trip.id}`} onClick={() => open(trip.id)} style={{ ...appTextStyle(15, undefined, 700), minHeight: 44 }}>
-              {trip.title || '새 여행'}
-            </button>
-          </li>
-        ))}
-      </ul>
     </PlaceholderPage>
   );
 }

@@ -214,7 +214,10 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
           </div>
         </TabShellScope>
         <TabBar barRef={bar} entries={model.visibleTabs()} current={current} storeBadge={storeBadge} onTap={(tab) => model.tapEntry(tab)} />
-        <PageStack navigator={navigator} />
+        {/* Pushed pages push further pages and switch tabs through the same scope. */}
+        <TabShellScope value={scope}>
+          <PageStack navigator={navigator} />
+        </TabShellScope>
       </div>
     </KeyboardInsetGuard>
   );

@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+
+// Kept layers and glows must not change what a painter shows: each painter is drawn on a small canvas as it stands,
+// and again through what it kept (the third paint, after the first kept its layers and the second its glows).
+
+interface Difference {
+  readonly name: string;
+  /** Pixels whose premultiplied channels differ by more than 24 of 255. */
+  readonly off: number;
+  readonly pixels: number;
+  /** Mean difference over every channel of every pixel, of 255. */
+  readonly mean: number;
+  /** Pixels drawn at all: a blank drawing would compare equal. */
+  readonly inked: number;
+}
+
+test('the kept drawing of every map painter matches the drawing made as it stands', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/world-paint');
+  await page.getByTestId('world-flat-map').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const differences = (await page.evaluate(`(async () => {
+    const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+    const { loadRegionMap } = await import('/src/map/region_map.ts');
+    const { loadWorldProjection } = await import('/src/map/world_projection.ts');
+    const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+    const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
+    const { drawWorldMap } = await import('/src/paint/world/world_map.ts');
+    const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
+    const { koreaScene, provinceScene } = await import('/src/ui/preview/paint_scene.ts');
+    const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
+    const { KoreaConquestMapPainter } = await import('/src/paint/maps/korea_conquest_painter.ts');
+    const { RegionConquestMapPainter } = await import('/src/paint/maps/region_conquest_painter.ts');
+    const { Color } = await import('/src/ui/theme/color.ts');
+    const ratio = 2;
+    const render = (paint, size, keep) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width * ratio;
+      canvas.height = size.height * ratio;
+      const ctx = canvas.getContext('2d');
+      // Three paints through the caches: the first keeps the layers, the second the glows, the third uses both.
+      for (let k = 0; k < (keep ? 3 : 1); k++) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        paint(new CanvasPaintContext(ctx, undefined, { keep }), size);
+      }
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
+    // warm: another drawing first run through the caches, whose kept layers must not stand in for this one.
+    const compare = (name, paint, size, warm) => {
+      clearCachedLayers();
+      const plain = render(paint, size, false);
+      if (warm) render(warm, size, true);
+      const kept = render(paint, size, true);
+      let off = 0, sum = 0, inked = 0;
+      for (let i = 0; i < plain.length; i += 4) {
+        let worst = 0;
+        for (let c = 0; c < 4; c++) {
+          const a = c === 3 ? plain[i + 3] : (plain[i + c] * plain[i + 3]) / 255;
+          const b = c === 3 ? kept[i + 3] : (kept[i + c] * kept[i + 3]) / 255;
+          const d = Math.abs(a - b);
+          sum += d;
+          worst = Math.max(worst, d);
+        }
+        if (worst > 24) off++;
+        if (plain[i + 3] > 0) inked++;
+      }
+      return { name, off, pixels: plain.length / 4, mean: sum / plain.length, inked };
+    };
+    const world = await loadWorldProjection();
+    const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
+    const data = globeCountryData(await loadRegionMap('world'));
+    const korea = await loadRegionMap('KR');
+    const kr12 = await loadRegionMap('KR-12');
+    const small = { width: 180, height: 160 };
+    const moonCells = [];
+    for (let k = 0; k < 12; k++) moonCells.push({ id: 'MOON-' + String(k + 1).padStart(2, '0'), name: '', note: '', south: -30, north: 30, west: -180 + k * 30, east: -150 + k * 30 });
+    const worldAt = (codes, x) => (ctx) => {
+      ctx.save();
+      ctx.translate(x, -90);
+      ctx.scale(3 * 180 / 1000);
+      drawWorldMap(ctx, world, codes, 1000 / (3 * 180), { zoom: 3, showCountryLabels: true, palette: mapPalettes.dyeLight, selectedCode: 'JP' });
+      ctx.restore();
+    };
+    // The map placed on whole device pixels, as a drag that has settled leaves it; one scene's groups at each zoom,
+    // as the map screen keeps them.
+    const koreaFields = koreaScene(korea, small, 1).map.fields;
+    const koreaAt = (zoom) => (ctx, size) => {
+      const fields = { ...koreaFields, zoom };
+      const whole = (v) => (Math.round(ratio * v) - ratio * v) / ratio;
+      const origin = {
+        x: fields.origin.x + whole(fields.origin.x - fields.fitScale * fields.contentBounds.left),
+        y: fields.origin.y + whole(fields.origin.y - fields.fitScale * fields.contentBounds.top),
+      };
+      new KoreaConquestMapPainter({ ...fields, origin }).paint(ctx, size);
+    };
+    const results = [
+      // The world map at zoom 3 over East Asia, moved by whole device pixels as a drag moves it.
+      compare('world map', worldAt(visited, -400.5), small),
+      compare('world map after other visits, further on', worldAt(visited, -402), small, worldAt(new Set(['CN']), -400.5)),
+      compare('globe at rest', (ctx, size) => new WorldGlobePainter({
+        solid: false, waterLevel: 0, palette: mapPalettes.dyeLight, countries: data.countries, labelPoints: data.labelPoints,
+        visited, levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [{ lat: 48.86, lng: 2.35 }],
+        centerLat: 30, centerLng: 110, zoom: 1, moving: false, selectedCode: 'CN',
+      }).paint(ctx, size), small),
+      compare('korea map', koreaAt(1), small),
+      compare('korea map zoomed after the whole map', koreaAt(2), small, koreaAt(1)),
+      compare('province map', (ctx, size) => {
+        const { fields } = provinceScene(kr12, size, 1).map;
+        const o = fields.origin ?? fields.insets?.contentOffset ?? { x: 0, y: 0 };
+        new RegionConquestMapPainter({ ...fields, origin: { x: Math.round(ratio * o.x) / ratio, y: Math.round(ratio * o.y) / ratio } }).paint(ctx, size);
+      }, small),
+      compare('moon', (ctx, size) => new SpaceGlobePainter(moonCells, new Set(['MOON-01', 'MOON-04']), new Color(0xff9aa6b2), 10, 20, 'MOON-04').paint(ctx, size), { width: 160, height: 160 }),
+    ];
+    return results;
+  })()`)) as Difference[];
+  for (const d of differences) {
+    expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels / 10);
+    // Kept layers go on at the translation rounded to whole pixels, and glows are soft: a few edge pixels may move.
+    expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.001);
+    expect(d.mean, `${d.name}: mean difference`).toBeLessThan(0.5);
+  }
+  expect(errors).toEqual([]);
+});

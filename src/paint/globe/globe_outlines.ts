@@ -1,0 +1,280 @@
+// The globe's country outlines on the disc for one view, kept while the view stays (a globe at rest repaints with
+// the same paths, so their canvas paths and glows are kept too), and thinned outlines for a globe on the move.
+import type { GlobeCountry } from '../../map/globe_country_data';
+import { PaintPath } from '../paint_path';
+import type { GlobeFrame, GlobeTurn } from './globe_geometry';
+
+export interface ProjectedCountry {
+  readonly code: string;
+  readonly path: PaintPath;
+}
+
+export interface ProjectedGlobe {
+  /**
+   * Every visible ring in one path, for the land fill (nonzero: neighbours that overlap by a rounding stay land)
+   * and the borders, which share one paint: two canvas calls instead of two per country.
+   */
+  readonly land: PaintPath;
+  /** The codes of the countries with a visible ring, in map order. */
+  readonly codes: readonly string[];
+  /** A country's visible rings (the same path while the view stays), or none. */
+  countryPath(code: string): PaintPath | undefined;
+  /** Rings at least 7 pixels across on their longest side, and the smaller ones: the coast lines of two widths. */
+  coasts(): { readonly big: PaintPath; readonly small: PaintPath };
+}
+
+/** Pixels between kept points of a turning globe: the outline moves too fast for finer detail to be seen. */
+export const movingRingStep = 2;
+/** Rings shorter than this on their longest side (pixels) take the thinner coast line. */
+const smallRingSide = 7;
+const axisTolerance = 1e-9;
+
+/** A ring's points as latitude's cosine and sine and the longitude, worked out once per ring. */
+interface RingTrig {
+  readonly cosLat: Float64Array;
+  readonly sinLat: Float64Array;
+  readonly lng: Float64Array;
+}
+
+const trigs = new WeakMap<Float64Array, RingTrig>();
+
+function trigOf(ring: Float64Array): RingTrig {
+  let t = trigs.get(ring);
+  if (!t) {
+    const n = ring.length >> 1;
+    t = { cosLat: new Float64Array(n), sinLat: new Float64Array(n), lng: new Float64Array(n) };
+    for (let k = 0; k < n; k++) {
+      t.cosLat[k] = Math.cos(ring[2 * k]);
+      t.sinLat[k] = Math.sin(ring[2 * k]);
+      t.lng[k] = ring[2 * k + 1];
+    }
+    trigs.set(ring, t);
+  }
+  return t;
+}
+
+const thinned = new WeakMap<readonly GlobeCountry[], Map<number, readonly GlobeCountry[]>>();
+
+/**
+ * The countries with points closer than `step` radians (on both axes, longitude scaled by the latitude) to the last
+ * kept one left out; each ring keeps its last point. A ring smaller than the step goes, or with `specks` keeps three
+ * of its points, so that regions too small to draw one by one still cover their country together.
+ */
+export function thinGlobeCountries(countries: readonly GlobeCountry[], step: number, specks = false): readonly GlobeCountry[] {
+  let bySteps = thinned.get(countries);
+  if (!bySteps) {
+    bySteps = new Map();
+    thinned.set(countries, bySteps);
+  }
+  const key = specks ? -step : step;
+  const known = bySteps.get(key);
+  if (known) return known;
+  const result = countries.map((country) => ({
+    code: country.code,
+    rings: country.rings.map((ring) => thinRing(ring, step, specks)).filter((r) => r.length >= 6),
+  }));
+  bySteps.set(key, result);
+  return result;
+}
+
+function thinRing(ring: Float64Array, step: number, specks: boolean): Float64Array {
+  const out = new Float64Array(ring.length);
+  let n = 0;
+  let lastLat = 0;
+  let lastLng = 0;
+  for (let i = 0; i + 1 < ring.length; i += 2) {
+    const lat = ring[i];
+    const lng = ring[i + 1];
+    const last = i + 3 >= ring.length;
+    if (n > 0 && !last && Math.abs(lat - lastLat) < step && Math.abs(lng - lastLng) * Math.cos(lat) < step) continue;
+    out[n++] = lat;
+    out[n++] = lng;
+    lastLat = lat;
+    lastLng = lng;
+  }
+  const points = ring.length >> 1;
+  if (specks && n < 6 && points >= 3) {
+    // A third of the way round apart: the speck covers about the ring's place.
+    const picks = [0, Math.floor(points / 3), Math.floor((2 * points) / 3)];
+    return Float64Array.from(picks.flatMap((k) => [ring[2 * k], ring[2 * k + 1]]));
+  }
+  return out.slice(0, n);
+}
+
+/** The thinning step in radians for a globe of this radius: a power of two, so nearby zooms share one thinning. */
+export function movingThinStep(radius: number): number {
+  return 2 ** Math.floor(Math.log2(movingRingStep / Math.max(radius, 1)));
+}
+
+/** Where each visible ring sits in the land path's commands, and whether it takes the thin coast line. */
+interface RingSpan {
+  readonly country: number;
+  readonly start: number;
+  readonly end: number;
+  readonly small: boolean;
+}
+
+class Projected implements ProjectedGlobe {
+  readonly codes: string[] = [];
+  private readonly byCode = new Map<string, PaintPath | readonly RingSpan[]>();
+  private kept: { big: PaintPath; small: PaintPath } | undefined;
+
+  constructor(
+    readonly land: PaintPath,
+    private readonly spans: readonly RingSpan[],
+    countries: readonly GlobeCountry[],
+  ) {
+    const byCountry = new Map<number, RingSpan[]>();
+    for (const span of spans) {
+      const list = byCountry.get(span.country);
+      if (list) list.push(span);
+      else byCountry.set(span.country, [span]);
+    }
+    for (const [i, list] of byCountry) {
+      const code = countries[i].code;
+      this.codes.push(code);
+      if (!this.byCode.has(code)) this.byCode.set(code, list);
+    }
+  }
+
+  countryPath(code: string): PaintPath | undefined {
+    const known = this.byCode.get(code);
+    if (!known || known instanceof PaintPath) return known;
+    const path = this.copy(known);
+    this.byCode.set(code, path);
+    return path;
+  }
+
+  coasts(): { readonly big: PaintPath; readonly small: PaintPath } {
+    this.kept ??= { big: this.copy(this.spans.filter((s) => !s.small)), small: this.copy(this.spans.filter((s) => s.small)) };
+    return this.kept;
+  }
+
+  private copy(spans: readonly RingSpan[]): PaintPath {
+    const out = new PaintPath();
+    const cmds = this.land.commands;
+    for (const { start, end } of spans) {
+      for (let k = start; k < end; k++) {
+        const c = cmds[k];
+        if (c.op === 'M') out.moveTo(c.x, c.y);
+        else if (c.op === 'L') out.lineTo(c.x, c.y);
+        else if (c.op === 'Z') out.close();
+      }
+    }
+    return out;
+  }
+}
+
+/** Scratch for one ring's points on the disc. */
+let xs = new Float64Array(1024);
+let ys = new Float64Array(1024);
+
+/**
+ * Appends the ring to the path as a closed polygon on the disc, as `projectRingToGlobe` draws it (points on the far
+ * side pushed out to the rim, points closer than minStep on both axes to the last one left out); nothing when no
+ * point is on the near side. Answers the ring's longest side on the disc, or −1 for nothing appended.
+ */
+function appendRing(out: PaintPath, ring: Float64Array, frame: GlobeFrame, turn: GlobeTurn, minStep: number): number {
+  const { center: c, radius: r } = frame;
+  const t = trigOf(ring);
+  const n = t.lng.length;
+  if (xs.length < n) {
+    xs = new Float64Array(n * 2);
+    ys = new Float64Array(n * 2);
+  }
+  let visible = false;
+  let kept = 0;
+  let lastX = 0;
+  let lastY = 0;
+  for (let k = 0; k < n; k++) {
+    const delta = t.lng[k] - turn.lng;
+    const cosPhi = t.cosLat[k];
+    const sinPhi = t.sinLat[k];
+    const cosDelta = Math.cos(delta);
+    let x = cosPhi * Math.sin(delta);
+    let y = turn.cosLat * sinPhi - turn.sinLat * cosPhi * cosDelta;
+    const z = turn.sinLat * sinPhi + turn.cosLat * cosPhi * cosDelta;
+    if (z < 0) {
+      const length = Math.hypot(x, y);
+      if (length > axisTolerance) {
+        x /= length;
+        y /= length;
+      }
+    } else {
+      visible = true;
+    }
+    const px = c.x + x * r;
+    const py = c.y - y * r;
+    if (k > 0 && Math.abs(px - lastX) < minStep && Math.abs(py - lastY) < minStep && k + 1 < n) continue;
+    xs[kept] = px;
+    ys[kept] = py;
+    kept++;
+    lastX = px;
+    lastY = py;
+  }
+  if (!visible) return -1;
+  let left = xs[0];
+  let right = xs[0];
+  let top = ys[0];
+  let bottom = ys[0];
+  out.moveTo(xs[0], ys[0]);
+  for (let k = 1; k < kept; k++) {
+    out.lineTo(xs[k], ys[k]);
+    if (xs[k] < left) left = xs[k];
+    if (xs[k] > right) right = xs[k];
+    if (ys[k] < top) top = ys[k];
+    if (ys[k] > bottom) bottom = ys[k];
+  }
+  out.close();
+  return Math.max(right - left, bottom - top);
+}
+
+interface View {
+  readonly countries: readonly GlobeCountry[];
+  readonly cx: number;
+  readonly cy: number;
+  readonly r: number;
+  readonly sinLat: number;
+  readonly cosLat: number;
+  readonly lng: number;
+  readonly minStep: number;
+  readonly projected: ProjectedGlobe;
+}
+
+/** The last views projected: a globe at rest, and another globe on the same page. */
+const views: View[] = [];
+const keptViews = 3;
+
+/** Every country ring on the disc for the view; the same paths while the view stays. */
+export function projectGlobeCountries(countries: readonly GlobeCountry[], frame: GlobeFrame, turn: GlobeTurn, minStep: number): ProjectedGlobe {
+  const { center: c, radius: r } = frame;
+  const at = views.findIndex(
+    (v) =>
+      v.countries === countries &&
+      v.cx === c.x &&
+      v.cy === c.y &&
+      v.r === r &&
+      v.sinLat === turn.sinLat &&
+      v.cosLat === turn.cosLat &&
+      v.lng === turn.lng &&
+      v.minStep === minStep,
+  );
+  if (at >= 0) {
+    const [view] = views.splice(at, 1);
+    views.unshift(view);
+    return view.projected;
+  }
+  const land = new PaintPath();
+  const spans: RingSpan[] = [];
+  countries.forEach((country, i) => {
+    for (const ring of country.rings) {
+      const start = land.commands.length;
+      const side = appendRing(land, ring, frame, turn, minStep);
+      if (side >= 0) spans.push({ country: i, start, end: land.commands.length, small: side < smallRingSide });
+    }
+  });
+  const projected = new Projected(land, spans, countries);
+  views.unshift({ countries, cx: c.x, cy: c.y, r, sinLat: turn.sinLat, cosLat: turn.cosLat, lng: turn.lng, minStep, projected });
+  views.length = Math.min(views.length, keptViews);
+  return projected;
+}

@@ -1,0 +1,173 @@
+// Bitmaps that painters keep across paints: a costly drawing is rasterised once per key and device scale, in tiles
+// fixed to the content, and later paints lay the tiles on wherever the content has moved. Panning then costs a few
+// image copies, and only tiles that come into view are drawn.
+import type { Rect } from '../map/region_shape';
+
+/** Tile side in device pixels. */
+export const layerTileSize = 256;
+/** Device pixels all kept layers may hold together (four bytes each): about the size of five phone screens. */
+export const layerCachePixels = 8_000_000;
+/** A batch larger than this (device pixels) is not kept: the drawing is painted straight onto the canvas instead. */
+export const maxBatchPixels = 4_200_000;
+
+/** Tiles drawn in one pass: one surface holds columns c0…c1 and rows r0…r1. */
+export interface TileBatch<S> {
+  readonly surface: S;
+  /** Device pixels the surface holds. */
+  readonly pixels: number;
+  readonly c0: number;
+  readonly r0: number;
+  readonly c1: number;
+  readonly r1: number;
+  lastUse: number;
+}
+
+/** Where a tile's pixels are: its batch and its corner in the batch's surface. */
+export interface TilePlace<S> {
+  readonly batch: TileBatch<S>;
+  readonly sx: number;
+  readonly sy: number;
+}
+
+interface Entry<S> {
+  readonly key: readonly unknown[];
+  readonly sx: number;
+  readonly sy: number;
+  readonly tiles: Map<number, TileBatch<S>>;
+}
+
+/** Columns and rows of tiles, inclusive; empty when c0 > c1 or r0 > r1. */
+export interface TileRange {
+  readonly c0: number;
+  readonly r0: number;
+  readonly c1: number;
+  readonly r1: number;
+}
+
+const tileKey = (c: number, r: number) => c * 1_048_576 + r;
+
+/**
+ * The tiles a paint needs: those of the layer's extent (in layer pixels: device pixels less the rounded translation)
+ * that the visible device box meets.
+ */
+export function tilesNeeded(extent: Rect, visible: Rect, dx: number, dy: number, tile = layerTileSize): TileRange {
+  const left = Math.max(extent.left, visible.left - dx);
+  const top = Math.max(extent.top, visible.top - dy);
+  const right = Math.min(extent.right, visible.right - dx);
+  const bottom = Math.min(extent.bottom, visible.bottom - dy);
+  if (!(left < right && top < bottom)) return { c0: 0, r0: 0, c1: -1, r1: -1 };
+  return { c0: Math.floor(left / tile), r0: Math.floor(top / tile), c1: Math.ceil(right / tile) - 1, r1: Math.ceil(bottom / tile) - 1 };
+}
+
+function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+/**
+ * Layers by key and scale, with their tiles. Surfaces come from `make`, so the bookkeeping is tested without a
+ * canvas; the least recently used batches go first once the pixels pass the budget.
+ */
+export class LayerCache<S> {
+  private readonly entries: Entry<S>[] = [];
+  private readonly batches = new Set<TileBatch<S>>();
+  private pixels = 0;
+  private clock = 0;
+
+  constructor(
+    private readonly budget = layerCachePixels,
+    private readonly tile = layerTileSize,
+  ) {}
+
+  get keptPixels(): number {
+    return this.pixels;
+  }
+
+  /**
+   * The place of every tile of the range, drawing the missing ones first in one batch through `render` (given the
+   * batch's range and a surface of its size). Undefined when the batch would be too large to keep.
+   */
+  tiles(key: readonly unknown[], sx: number, sy: number, range: TileRange, make: (width: number, height: number) => S | undefined, render: (surface: S, range: TileRange) => void): TilePlace<S>[] | undefined {
+    const entry = this.entry(key, sx, sy);
+    const stamp = ++this.clock;
+    let missing: { c0: number; r0: number; c1: number; r1: number } | undefined;
+    for (let r = range.r0; r <= range.r1; r++) {
+      for (let c = range.c0; c <= range.c1; c++) {
+        if (entry.tiles.has(tileKey(c, r))) continue;
+        if (!missing) missing = { c0: c, r0: r, c1: c, r1: r };
+        else {
+          missing.c0 = Math.min(missing.c0, c);
+          missing.r0 = Math.min(missing.r0, r);
+          missing.c1 = Math.max(missing.c1, c);
+          missing.r1 = Math.max(missing.r1, r);
+        }
+      }
+    }
+    if (missing) {
+      const width = (missing.c1 - missing.c0 + 1) * this.tile;
+      const height = (missing.r1 - missing.r0 + 1) * this.tile;
+      if (width * height > maxBatchPixels) return undefined;
+      const surface = make(width, height);
+      if (!surface) return undefined;
+      render(surface, missing);
+      const batch: TileBatch<S> = { surface, pixels: width * height, ...missing, lastUse: stamp };
+      this.batches.add(batch);
+      this.pixels += width * height;
+      for (let r = missing.r0; r <= missing.r1; r++) for (let c = missing.c0; c <= missing.c1; c++) entry.tiles.set(tileKey(c, r), batch);
+    }
+    const places: TilePlace<S>[] = [];
+    for (let r = range.r0; r <= range.r1; r++) {
+      for (let c = range.c0; c <= range.c1; c++) {
+        const batch = entry.tiles.get(tileKey(c, r)) as TileBatch<S>;
+        batch.lastUse = stamp;
+        places.push({ batch, sx: (c - batch.c0) * this.tile, sy: (r - batch.r0) * this.tile });
+      }
+    }
+    this.evict(stamp);
+    return places;
+  }
+
+  /** Forgets every layer (the faces arrived, or the theme changed: kept text and colours are stale). */
+  clear(): void {
+    this.entries.length = 0;
+    this.batches.clear();
+    this.pixels = 0;
+  }
+
+  private entry(key: readonly unknown[], sx: number, sy: number): Entry<S> {
+    const at = this.entries.findIndex((e) => e.sx === sx && e.sy === sy && sameKey(e.key, key));
+    if (at >= 0) {
+      const entry = this.entries[at];
+      // Most recent first, so the search usually ends at once.
+      if (at > 0) {
+        this.entries.splice(at, 1);
+        this.entries.unshift(entry);
+      }
+      return entry;
+    }
+    // A copy: the caller may reuse its array.
+    const entry: Entry<S> = { key: [...key], sx, sy, tiles: new Map() };
+    this.entries.unshift(entry);
+    return entry;
+  }
+
+  /** Drops the least recently used batches (never those of this paint) until the pixels fit the budget. */
+  private evict(stamp: number): void {
+    if (this.pixels <= this.budget) return;
+    const old = [...this.batches].filter((b) => b.lastUse < stamp).sort((a, b) => a.lastUse - b.lastUse);
+    const dropped = new Set<TileBatch<S>>();
+    for (const batch of old) {
+      if (this.pixels <= this.budget) break;
+      dropped.add(batch);
+      this.batches.delete(batch);
+      this.pixels -= batch.pixels;
+    }
+    if (dropped.size === 0) return;
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const tiles = this.entries[i].tiles;
+      for (const [k, batch] of tiles) if (dropped.has(batch)) tiles.delete(k);
+      if (tiles.size === 0) this.entries.splice(i, 1);
+    }
+  }
+}

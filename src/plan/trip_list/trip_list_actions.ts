@@ -1,0 +1,95 @@
+import type { AppStore } from '../../app/app_store';
+import type { ValueNotifier } from '../../core/value_notifier';
+import type { ModalHost } from '../../ui/kit/modal_host';
+import type { SnackHost } from '../../ui/kit/snack_host';
+import { type PagePushing, openPlanPage } from '../page/plan_page_route';
+import { PlanSaveError } from '../plan_store';
+import { sampleTripId, sampleTrips } from '../sample_trips';
+import { copyTripTree, createBlankMemo } from '../template_trips';
+import { tripNotMadeText } from '../trip_pick_sheet';
+
+/** What the trip list's actions reach: the app state, the shell's pages, sheets and snack bars, and whether the list still shows. */
+export interface TripListContext {
+  readonly app: AppStore;
+  readonly shell: PagePushing | null;
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
+  readonly mounted: () => boolean;
+}
+
+/** Opens the plan page on a document: a page opens inside its trip. An id the store does not hold opens nothing. */
+export function openPlanDoc(ctx: Pick<TripListContext, 'app' | 'shell'>, id: string): void {
+  const doc = ctx.app.planStore.tripById(id);
+  if (!doc) return;
+  void openPlanPage(ctx.shell, doc.parentId !== undefined ? { pageId: doc.parentId, subPageId: doc.id } : { pageId: doc.id });
+}
+
+/** Takes the pending action when it is this word (it is cleared); otherwise changes nothing. */
+export function takePendingAction(app: Pick<AppStore, 'pendingFirstGoal' | 'update'>, word: string): boolean {
+  if (app.pendingFirstGoal !== word) return false;
+  app.update({ pendingFirstGoal: undefined });
+  return true;
+}
+
+/** "새 메모": an untitled memo, saved at once, then opened while the list still shows. */
+export async function openNewMemo(ctx: TripListContext): Promise<void> {
+  let id: string;
+  try {
+    id = (await createBlankMemo(ctx.app.planStore, ctx.app.clock.now())).id;
+  } catch {
+    if (ctx.mounted()) ctx.snacks.show({ text: '메모를 만들지 못했어요. 잠시 뒤 다시 해 주세요.', key: 'memo-not-made', durationMs: 4000 });
+    return;
+  }
+  if (ctx.mounted()) openPlanDoc(ctx, id);
+}
+
+/**
+ * "예시 여행 열어보기": a copy of the sample Osaka trip (not its memo) becomes the user's own and opens. A
+ * write that fails leaves the copy in the store, written again later; the page opens on it all the same.
+ */
+export async function openSampleTrip(ctx: TripListContext): Promise<void> {
+  const docs = sampleTrips('sample');
+  const root = docs.find((d) => d.id === sampleTripId);
+  if (!root) return;
+  const pages = docs.filter((d) => d.parentId === root.id);
+  const store = ctx.app.planStore;
+  const copy = copyTripTree(root, pages, store.ownerUid ?? 'me', undefined, undefined, ctx.app.clock.now());
+  try {
+    await store.savePlansNow(copy);
+  } catch (error) {
+    if (!(error instanceof PlanSaveError)) {
+      if (ctx.mounted()) ctx.snacks.show({ text: tripNotMadeText, key: 'trip-not-made', durationMs: 4000 });
+      return;
+    }
+  }
+  if (ctx.mounted()) openPlanDoc(ctx, copy[0].id);
+}
+
+/** What scrolling the list toward its calendar reads and moves. */
+export interface CalendarScroll {
+  readonly offset: number;
+  readonly maxOffset: number;
+  readonly viewport: number;
+  jumpTo(offset: number): void;
+  /** The calendar is on screen (it takes the asked-for day once it is). */
+  calendarShown(): boolean;
+  mounted(): boolean;
+  /** Resolves after the next frame. */
+  nextFrame(): Promise<void>;
+}
+
+export const calendarScrollSteps = 12;
+
+/**
+ * Brings the calendar into view while a day is asked for: at most 12 jumps of 0.8 viewports, one a
+ * frame, stopping when the day is taken, the calendar shows, the list ends or the list goes away.
+ */
+export async function scrollToCalendar(day: ValueNotifier<Date | undefined>, scroll: CalendarScroll): Promise<void> {
+  for (let step = 0; step < calendarScrollSteps; step++) {
+    if (!day.value) return;
+    await scroll.nextFrame();
+    if (!scroll.mounted() || !day.value) return;
+    if (scroll.calendarShown() || scroll.offset >= scroll.maxOffset) return;
+    scroll.jumpTo(Math.min(scroll.maxOffset, scroll.offset + 0.8 * scroll.viewport));
+  }
+}

@@ -1,0 +1,38 @@
+import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useListenable } from '../../ui/framework/use_listenable';
+import { ActionTileStrip, IconActionTile } from '../../ui/kit/cards';
+import { showAppSheet } from '../../ui/kit/app_sheet';
+import { useModalHost } from '../../ui/kit/overlay_scope';
+import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { CurrencyCalculator, QrDrawerScreen } from '../../store/wallet_screens';
+import { JpModePanel } from '../plan_screens';
+import { qrCardsOf } from '../qr_stores';
+
+/** The tiles under the trip list's header: the exchange calculator, the QR drawer and the J/P mode. */
+export function VaultShortcutStrip() {
+  const app = useAppStoreCommand();
+  const modals = useModalHost();
+  const shell = useMaybeTabShell();
+  const codes = qrCardsOf(app);
+  useListenable(codes);
+  const count = codes.entries.size;
+  return (
+    <ActionTileStrip testId="vault-strip">
+      <IconActionTile
+        testId="vault-strip-fx"
+        icon="wallet"
+        label="환율 계산기"
+        value="나라 돈 → 원"
+        onTap={() => void showAppSheet(modals, () => <CurrencyCalculator />, { key: 'fx-sheet', label: '환율 계산기', fullHeight: true })}
+      />
+      <IconActionTile testId="vault-strip-qr" icon="qr" label="QR 서랍" value={count > 0 ? `QR ${count}개` : '탑승권·바우처'} onTap={() => void shell?.pushPage?.(() => <QrDrawerScreen />, 'qr-drawer-page')} />
+      <IconActionTile
+        testId="jp-tile"
+        icon="sparkle"
+        label="J/P 여행 방식"
+        value={app.jpMode === 'p' ? '즉흥형 P' : '계획형 J'}
+        onTap={() => void showAppSheet(modals, () => <JpModePanel />, { key: 'jp-sheet-modal', label: 'J/P 여행 방식' })}
+      />
+    </ActionTileStrip>
+  );
+}
