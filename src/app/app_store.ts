@@ -66,7 +66,8 @@ import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, buildRegionIndex, regionAncestorIds } from '../map/region_index';
-import { PlaceSearchService } from '../places/place_search_service';
+import { MemoryPlaceSearch } from '../places/memory_place_search';
+import type { PlaceSearchService } from '../places/place_search_service';
 import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
@@ -568,7 +569,7 @@ export class AppStore extends ChangeNotifier {
     this.aiCounselClient = inputs.aiCounselClient ?? new InMemoryCounselClient();
 
     this.proxyResponseCache = new ProxyResponseCache(this.gateway, systemClock);
-    this.placeSearch = new PlaceSearchService(this.gateway);
+    this.placeSearch = inputs.placeSearch ?? new MemoryPlaceSearch();
     this.videoSearch = new VideoSearchService(this.gateway, this.givenPrefs, systemClock);
     this.weather = new WeatherService({
       metCache: new MetForecastCache(this.gateway, this.clock),

@@ -44,6 +44,7 @@ import type { MetForecastCache } from '../widgets/weather/met_forecast';
 import type { ImageUploader } from '../device/image_uploader';
 import type { FxProvider } from '../widgets/fx_rates';
 import type { ProxyGateway } from '../data/proxy_gateway';
+import type { PlaceSearchService } from '../places/place_search_service';
 import type { Clock } from '../core/clock';
 import type { RegionLeader } from '../map/region_leader';
 import type { ImageUploadService } from '../device/photo_upload_queue';
@@ -149,6 +150,8 @@ export interface AppStoreInputs {
   readonly assets?: AssetSource;
   /** The back end's gateway; the one start-up installed (or an unconfigured one) when absent. */
   readonly gateway?: ProxyGateway;
+  /** Place search by name; the fixture places of the in-memory twin when absent. */
+  readonly placeSearch?: PlaceSearchService;
   /** Uploads shared photos; one over the page's photo files and the re-encoding worker when absent. */
   readonly imageUploader?: ImageUploader;
   /** The uploads of travelogue photos; by default the image uploader above. */

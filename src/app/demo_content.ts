@@ -1,5 +1,5 @@
 import { localDate } from '../data/date_text';
-import { type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
+import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
 import { InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
 import { InMemoryResidentsLeagueRepository, type LeagueEntry } from '../data/leagues_repository';
 import { type ShopProduct, shopProduct } from '../data/shop_records';
@@ -81,7 +81,7 @@ export function demoShorts(): InMemoryPostsRepository {
   ]);
 }
 
-/** Two restaurants in 서교동 and two reviews of the first. */
+/** Two restaurants in 서교동, two reviews of the first and the demo user's eat lists. */
 export function demoEats(): InMemoryEatsRepository {
   const repository = new InMemoryEatsRepository();
   const place = (id: string, fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'>): EatPlace => ({
@@ -107,6 +107,7 @@ export function demoEats(): InMemoryEatsRepository {
     photos: [],
     ...fields,
   });
+  for (const list of demoEatLists()) repository.lists.set(list.id, list);
   for (const r of [
     review('u2', {
       stars: 5,
@@ -146,9 +147,8 @@ export function demoResidents(now: Date): InMemoryResidentsLeagueRepository {
 }
 
 /** The demo user's four wished-for regions. */
-export function demoWishes(): InMemoryWishesRepository {
-  const repository = new InMemoryWishesRepository();
-  const wishes: WishItem[] = [
+export function demoWishItems(): WishItem[] {
+  return [
     ['JP-01100', '삿포로', '가고 싶은 곳', localDate(2026, 9, 1)],
     ['JP-47201', '나하', '가고 싶은 곳', localDate(2026, 9, 3)],
     ['JP-28100', '고베', '간사이 2탄', localDate(2026, 10, 2)],
@@ -161,8 +161,42 @@ export function demoWishes(): InMemoryWishesRepository {
     folder: folder as string,
     addedAt: (addedAt as Date).getTime(),
   }));
-  repository.wishes.set(demoUid, new Map(wishes.map((w) => [wishDocId(w.kind, w.ref), w])));
+}
+
+export function demoWishes(): InMemoryWishesRepository {
+  const repository = new InMemoryWishesRepository();
+  repository.wishes.set(demoUid, new Map(demoWishItems().map((w) => [wishDocId(w.kind, w.ref), w])));
   return repository;
+}
+
+/** The demo user's saved eat lists: Osaka for the sample trip, and two places at home. */
+export function demoEatLists(): EatList[] {
+  const updatedAt = localDate(2026, 11, 20).getTime();
+  return [
+    {
+      id: 'demo-eats-osaka',
+      owner: demoUid,
+      title: '오사카 먹킷리스트',
+      public: false,
+      items: [
+        { id: 'osaka-ichiran', name: '이치란 라멘 도톤보리점', regionId: 'JP-27128' },
+        { id: 'osaka-motomura', name: '규카츠 모토무라 난바점', regionId: 'JP-27128' },
+        { id: 'osaka-kuromon', name: '구로몬 시장', regionId: 'JP-27128' },
+      ],
+      updatedAt,
+    },
+    {
+      id: 'demo-eats-seogyo',
+      owner: demoUid,
+      title: '동네 단골',
+      public: false,
+      items: [
+        { id: 'seogyo-ramen', name: '홍대 돈코츠 라멘', regionId: 'KR-1144066000' },
+        { id: 'seogyo-tteok', name: '서교 떡볶이', regionId: 'KR-1144066000' },
+      ],
+      updatedAt,
+    },
+  ];
 }
 
 /** The three goods of the shop. */

@@ -12,6 +12,7 @@ import { ProfilesRepository } from '../data/profiles_repository';
 import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../data/app_config_repository';
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
+import { GatewayPlaceSearch } from '../places/place_search_service';
 import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
 import { CallableWebLoginService } from '../data/web_login_service';
 import { DevicePhotoLibrary } from '../device/photo_library';
@@ -265,6 +266,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     searchIntentClient: new CallableSearchIntentClient(backend.functions),
     searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
     aiCounselClient: new CallableAiCounselClient(backend.functions),
+    // Only a hosted back end has the gateway that holds the place providers' keys.
+    ...(backend.hosted ? { placeSearch: new GatewayPlaceSearch(new CallableProxyGateway(backend.functions)) } : {}),
     photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
   };
   const plannerData = {

@@ -5,7 +5,7 @@ import { prefsFailingOn } from '../app/test_app';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { useHeldLoad } from '../ui/framework/view_start';
 import { ArticleSectionTabs } from './article_section_tabs';
-import { MagTab, magFindOriginKey, magTastesKey, slowLoadingMs, useArticleSectionTabs, useCityPageChoices, useSlowLoading } from './magazine_view_hooks';
+import { MagTab, magFindOriginKey, magTastesKey, useArticleSectionTabs, useCityPageChoices } from './magazine_view_hooks';
 
 afterEach(() => {
   cleanup();
@@ -13,24 +13,6 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => {});
-
-describe('the slow-loading indicator', () => {
-  it('turns slow after 10 seconds and stays so', () => {
-    vi.useFakeTimers();
-    const { result } = renderHook(() => useSlowLoading());
-    act(() => vi.advanceTimersByTime(slowLoadingMs - 1));
-    expect(result.current).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
-    expect(result.current).toBe(true);
-  });
-
-  it('removed before 10 seconds: the timer is gone and nothing fires', () => {
-    vi.useFakeTimers();
-    const { unmount } = renderHook(() => useSlowLoading());
-    unmount();
-    expect(vi.getTimerCount()).toBe(0);
-  });
-});
 
 describe('the city page choices', () => {
   async function prefsWith(tastes: string[], origin: string[]) {

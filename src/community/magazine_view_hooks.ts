@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type EnumName, defineEnum } from '../data/enumeration';
 import type { KeyValueStore } from '../data/key_value_store';
-import { useScreen } from '../ui/framework/screen_lifecycle';
 import { useStartOnce } from '../ui/framework/view_start';
 
 export const MagTaste = defineEnum('MagTaste', {
@@ -31,35 +30,9 @@ export const MagTab = defineEnum('MagTab', {
 });
 export type MagTab = EnumName<typeof MagTab>;
 
-export const slowLoadingMs = 10_000;
 export const magTastesKey = 'magTastes';
 export const magFindOriginKey = 'magFindOrigin';
 const maxTastes = 3;
-
-/** True once something has loaded for 10 seconds while the indicator shows; it then offers a retry. */
-export function useSlowLoading(): boolean {
-  return useSlowTimer().slow;
-}
-
-/**
- * The 10-second slow timer with its restart: a restart cancels the running timer, clears `slow` and starts
- * a new one, so a new attempt gets another full 10 seconds. The timer goes with the screen.
- */
-export function useSlowTimer(): { readonly slow: boolean; readonly restartSlowTimer: () => void } {
-  const [slow, setSlow] = useState(false);
-  const screen = useScreen();
-  const cancel = useRef<() => void>(() => {});
-  const restartSlowTimer = useCallback(() => {
-    cancel.current();
-    setSlow(false);
-    cancel.current = screen.setTimeout(() => setSlow(true), slowLoadingMs);
-  }, [screen]);
-  useEffect(() => {
-    restartSlowTimer();
-    return () => cancel.current();
-  }, [restartSlowTimer]);
-  return { slow, restartSlowTimer };
-}
 
 /** The stored tastes in order, unknown names skipped, at most three. */
 export function tastesFrom(names: readonly string[]): MagTaste[] {

@@ -3,7 +3,7 @@ import { randomId } from '../core/random_id';
 import type { EatPlace } from '../data/eat_records';
 import { regionAncestorIds } from '../map/region_index';
 import { resolveRegionCodeAt } from '../map/region_hit';
-import type { PlaceHit } from './place_search_service';
+import { type PlaceHit, placeHitKey } from './place_search_service';
 
 /** The eat category of a place's category text ("음식점 > 한식 > 냉면" → "한식"); "기타" when it names none. */
 export function eatCategoryFor(categoryText: string): string {
@@ -19,7 +19,7 @@ export type RegionResolver = (lat: number, lng: number) => Promise<string | unde
 
 /**
  * The region's place with the same reference, or a new one saved for that region; nothing when the
- * position lies in no known region. Failures of the store reach the caller.
+ * hit has no position or it lies in no known region. Failures of the store reach the caller.
  */
 export async function findOrCreateEatPlace(
   app: AppStore,
@@ -27,9 +27,11 @@ export async function findOrCreateEatPlace(
   category: string,
   resolveRegion: RegionResolver = (lat, lng) => resolveRegionCodeAt(app.regionIndex, lat, lng),
 ): Promise<EatPlace | undefined> {
+  if (hit.lat === undefined || hit.lng === undefined) return undefined;
   const regionId = await resolveRegion(hit.lat, hit.lng);
   if (!regionId) return undefined;
-  const existing = (await app.eatsRepository.loadEatPlacesIn(regionId)).find((p) => hit.ref !== '' && p.placeRef === hit.ref);
+  const ref = hit.id === '' ? '' : placeHitKey(hit);
+  const existing = (await app.eatsRepository.loadEatPlacesIn(regionId)).find((p) => ref !== '' && p.placeRef === ref);
   if (existing) return existing;
   const place: EatPlace = {
     id: randomId(16),
@@ -41,7 +43,7 @@ export async function findOrCreateEatPlace(
     lon: hit.lng,
     createdBy: app.profile?.uid ?? '',
     createdAt: app.clock.nowMs(),
-    ...(hit.ref !== '' ? { placeRef: hit.ref } : {}),
+    ...(ref !== '' ? { placeRef: ref } : {}),
     visitors: 0,
     revisitors: 0,
   };

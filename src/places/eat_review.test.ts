@@ -8,7 +8,7 @@ import { eatCategoryFor, findOrCreateEatPlace } from './eat_places';
 import { beginEatReview, pushReviewComposer, reviewNoPlaceText, reviewSignInText } from './eat_review';
 import type { PlaceHit } from './place_search_service';
 
-const hit: PlaceHit = { name: '할매국밥', lat: 35.1, lng: 129.03, address: '부산', ref: 'kakao:123', category: '음식점 > 한식 > 국밥' };
+const hit: PlaceHit = { provider: 'naver', id: '123', name: '할매국밥', lat: 35.1, lng: 129.03, address: '부산', link: '', category: '음식점 > 한식 > 국밥' };
 
 /** Pages that close at once with the given answer, recording what was pushed. */
 function answering(answer: boolean | undefined) {
@@ -61,7 +61,7 @@ describe('findOrCreateEatPlace', () => {
     const inBusan = async () => 'KR-26';
     const made = await findOrCreateEatPlace(w.app, hit, eatCategoryFor(hit.category ?? ''), inBusan);
     const again = await findOrCreateEatPlace(w.app, hit, '한식', inBusan);
-    expect([made?.category, made?.regionId, made?.placeRef, again?.id === made?.id, w.eats.places.size]).toEqual(['한식', 'KR-26', 'kakao:123', true, 1]);
+    expect([made?.category, made?.regionId, made?.placeRef, again?.id === made?.id, w.eats.places.size]).toEqual(['한식', 'KR-26', 'naver:123', true, 1]);
   });
 });
 

@@ -111,7 +111,7 @@ export async function beginEatReview(context: ReviewContext, hit: PlaceHit, find
     showSnack(context.snacks, reviewSignInText, { durationMs: 4000 });
     return undefined;
   }
-  const place = await findOrCreateEatPlace(app, hit, eatCategoryFor(hit.category ?? ''));
+  const place = await findOrCreateEatPlace(app, hit, eatCategoryFor(hit.category));
   if (!place) {
     showSnack(context.snacks, reviewNoPlaceText);
     return undefined;

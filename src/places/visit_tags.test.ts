@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyVisitTagsWith, emptyVisitTags, tagDisplayLabel, type VisitTags, type VisitTagsChanges, visitTagsToList } from './visit_tags';
+import { copyVisitTagsWith, emptyVisitTags, parseVisitTags, tagDisplayLabel, type VisitTags, type VisitTagsChanges, visitTagsToList } from './visit_tags';
 
 const full: VisitTags = {
   purpose: '출장',
@@ -65,5 +65,18 @@ describe('visitTagsToList', () => {
   it('leaves out what is absent, and empty texts', () => {
     expect(visitTagsToList(emptyVisitTags)).toEqual([]);
     expect(visitTagsToList({ ...emptyVisitTags, purpose: '', company: '혼자', mentions: ['', '민지'] })).toEqual(['혼자', '@민지']);
+  });
+});
+
+describe('parseVisitTags', () => {
+  it.each<[string, string[], string[]]>([
+    ['empty', [], []],
+    ['the brand business tag reads as 출장', ['뀨출장'], ['출장']],
+    ['a later purpose wins; aliases become their mode', ['여행', '출장', '로드트립'], ['출장', '자차']],
+    ['a lone "@" and a bare crew prefix stay free tags', ['@', 'rud·'], ['@', 'rud·']],
+    ['mentions keep repeats, free tags do not', ['@지우', '@지우', '맛집', '맛집'], ['@지우', '@지우', '맛집']],
+    ['structured tags move to the front in their order', ['맛집', '@지우', '가족', '출장', '법카찬스', 'rud·산책회'], ['출장', '가족', '@지우', 'rud·산책회', '법카찬스', '맛집']],
+  ])('%s', (_name, list, written) => {
+    expect(visitTagsToList(parseVisitTags(list))).toEqual(written);
   });
 });

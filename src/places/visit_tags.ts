@@ -1,4 +1,5 @@
 // The structured tags of a trip, review, check-in or flag: what kind of trip, how, with whom, which crew.
+import { normalizeVisitTravelMode } from '../plan/travel_modes';
 
 export interface VisitTags {
   /** "여행" or "출장". */
@@ -47,6 +48,33 @@ export function copyVisitTagsWith(tags: VisitTags, changes: VisitTagsChanges): V
     if (value !== undefined) next[field] = value;
   }
   return next;
+}
+
+const purposes: ReadonlySet<string> = new Set(['여행', '출장']);
+const companyKinds: ReadonlySet<string> = new Set(['혼자', '커플', '가족', '친구', '크루']);
+
+/**
+ * Reads a flat tag list: "뀨출장" counts as "출장"; a later purpose, mode, company or crew replaces an
+ * earlier one; mentions keep their repeats; any other tag is kept once, where first seen.
+ */
+export function parseVisitTags(list: readonly string[]): VisitTags {
+  const tags: { -readonly [K in keyof VisitTags]: VisitTags[K] } = { mentions: [], companyCard: false, otherTags: [] };
+  const mentions: string[] = [];
+  const others: string[] = [];
+  for (const raw of list) {
+    const tag = raw === '뀨출장' ? '출장' : raw;
+    const mode = normalizeVisitTravelMode(tag);
+    if (purposes.has(tag)) tags.purpose = tag;
+    else if (mode !== undefined) tags.travelMode = mode;
+    else if (companyKinds.has(tag)) tags.company = tag;
+    else if (tag === companyCardTag) tags.companyCard = true;
+    else if (tag.startsWith(mentionPrefix) && tag.length > mentionPrefix.length) mentions.push(tag.slice(mentionPrefix.length));
+    else if (tag.startsWith(crewTagPrefix) && tag.length > crewTagPrefix.length) tags.crew = tag.slice(crewTagPrefix.length);
+    else if (!others.includes(tag)) others.push(tag);
+  }
+  tags.mentions = mentions;
+  tags.otherTags = others;
+  return tags;
 }
 
 /** Purpose, travel mode, company, the mentions, the crew tag, 법카찬스, then the other tags. */

@@ -1,5 +1,5 @@
 import { ErrorStateView, WaitSpinner } from '../../ui/kit/state_views';
-import { useSlowTimer } from '../magazine_view_hooks';
+import { slowLoadingMs, useSlowTimer } from '../../ui/kit/slow_loader';
 
 /**
  * What a screen shows while its data loads: the waiting animation for 10 seconds, then the admission that
@@ -7,7 +7,7 @@ import { useSlowTimer } from '../magazine_view_hooks';
  * the guard when its load is done.
  */
 export function SlowLoadGuard({ onRetry }: { onRetry: () => void }) {
-  const { slow, restartSlowTimer } = useSlowTimer();
+  const { slow, restart } = useSlowTimer(slowLoadingMs);
   return (
     <div data-testid="loading-retry" style={{ padding: 16, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       {slow ? (
@@ -16,7 +16,7 @@ export function SlowLoadGuard({ onRetry }: { onRetry: () => void }) {
           message="연결이 느린 것 같아요."
           retryLabel="다시 해 보기"
           onRetry={() => {
-            restartSlowTimer();
+            restart();
             onRetry();
           }}
         />

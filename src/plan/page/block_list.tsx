@@ -21,6 +21,12 @@ export interface BlockRowActions {
   readonly blockChanged: (pageId: string, next: PlanBlock) => void;
   readonly toggled: (blockId: string, open: boolean) => void;
   readonly handleTapped: (pageId: string, blockId: string) => void;
+  /** The block editor sheet. */
+  readonly edit: (pageId: string, blockId: string) => void;
+  /** A photo block's picture. */
+  readonly photo: (pageId: string, blockId: string) => void;
+  /** A place marked as visited. */
+  readonly visited: (pageId: string, blockId: string) => void;
   readonly moved: (pageId: string, from: number, to: number) => void;
 }
 
@@ -194,6 +200,9 @@ const BlockRow = memo(function BlockRow({ pageId, block, actions, ...facts }: Bl
         onSubmitted={() => actions.submitted(pageId, block.id)}
         onBlockChanged={(next) => actions.blockChanged(pageId, next)}
         onToggle={(open) => actions.toggled(block.id, open)}
+        onEdit={() => actions.edit(pageId, block.id)}
+        onPhoto={() => actions.photo(pageId, block.id)}
+        onVisited={() => actions.visited(pageId, block.id)}
       />
     </li>
   );

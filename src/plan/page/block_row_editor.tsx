@@ -1,5 +1,6 @@
 // One block's editor row in its first form: the text typed in place, a to-do's tick, a toggle's inner
-// text, and for places, costs and bookings their time and amount. The full rows come with the block views.
+// text, for places, costs, bookings and links their time, amount and the way into the block editor, a
+// photo's picture and a place's visit. The full rows come with the block views.
 import { type CSSProperties, useCallback } from 'react';
 import { formatMoney } from '../../core/format_money';
 import type { FocusNode, TextFieldController } from '../../ui/framework/text_field_controller';
@@ -24,7 +25,15 @@ export interface BlockRowEditorProps {
   readonly verified: boolean;
   readonly toggleOpen: boolean;
   readonly onToggle: (open: boolean) => void;
+  /** Opens the block editor sheet (places, costs, bookings, links). */
+  readonly onEdit: () => void;
+  /** Picks a photo block's picture. */
+  readonly onPhoto: () => void;
+  /** Marks a place with a region as visited. */
+  readonly onVisited: () => void;
 }
+
+const editedInSheet: ReadonlySet<BlockType> = new Set(['place', 'cost', 'booking', 'link']);
 
 const placeholders: Record<BlockType, string> = {
   text: '글을 쓰거나 / 를 쳐 보세요',
@@ -66,6 +75,7 @@ function metaLine(block: PlanBlock): string {
   if (block.cost) parts.push(formatMoney(block.cost));
   if (block.type === 'link' && block.url) parts.push(block.url);
   if (block.type === 'booking' && block.ref) parts.push(block.ref);
+  if (block.type === 'photo' && block.url) parts.push('사진 한 장');
   return parts.join(' · ');
 }
 
@@ -133,6 +143,9 @@ export function BlockRowEditor(props: BlockRowEditorProps) {
             다녀옴
           </span>
         )}
+        {block.type === 'place' && block.regionId && !props.verified && <RowAction testId={`block-visit-${block.id}`} label="다녀왔어요" icon="flag" onPress={props.onVisited} />}
+        {block.type === 'photo' && <RowAction testId={`block-photo-${block.id}`} label={block.url ? '사진 바꾸기' : '사진 고르기'} icon="photo" onPress={props.onPhoto} />}
+        {editedInSheet.has(block.type) && <RowAction testId={`block-edit-${block.id}`} label="자세히 편집" icon="edit" onPress={props.onEdit} />}
       </div>
       {meta !== '' && <p style={{ ...appTextStyle(12.5, mutedTextColor(), 600), margin: '-6px 0 6px', overflowWrap: 'anywhere' }}>{meta}</p>}
       {block.type === 'toggle' && props.toggleOpen && props.noteController && (
@@ -154,5 +167,20 @@ function ToggleNote({ block, controller, onBlockChanged }: { block: PlanBlock; c
       onInput={() => onBlockChanged(copyBlockWith(block, { note: controller.takeFromField() }))}
       style={{ ...fieldBase, ...appTextStyle(14.5, inkColor(), 500), marginLeft: 36, padding: '6px 10px', borderLeft: `2px solid ${wordColor('border').css}` }}
     />
+  );
+}
+
+function RowAction({ testId, label, icon, onPress }: { testId: string; label: string; icon: 'flag' | 'photo' | 'edit'; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      title={label}
+      onClick={onPress}
+      style={{ width: 36, minHeight: 40, flex: 'none', border: 'none', background: 'transparent', display: 'grid', placeItems: 'center', cursor: 'pointer', padding: 0 }}
+    >
+      <LineIcon icon={icon} size={17} color={mutedTextColor()} />
+    </button>
   );
 }

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
+import { browserGallery } from '../../platform/camera/browser';
+import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
@@ -9,7 +11,10 @@ import { type PlanBlock, copyBlockWith } from '../plan_block';
 import type { Trip } from '../trip';
 import { AllDaysView } from './all_days_view';
 import type { BlockRowActions } from './block_list';
-import { blockMenuFlow, importMapText, pickBlockType, slashCommand } from './block_flows';
+import { editBlockInSheet, pickBlockPhoto } from './block_editing';
+import { blockMenuFlow, pickBlockType, slashCommand } from './block_flows';
+import { importMapText } from './map_paste_flows';
+import { markVisitedFlow } from './visited_flow';
 import { gatherPrepChecklist } from './prep_items';
 import { PlanGoneScreen } from './page_notices';
 import { PlanPageColumn, TravelogueScreen, dayWeatherBadge } from './plan_page_body';
@@ -43,6 +48,7 @@ export function PlanPage(props: PlanPageProps) {
           const active = document.activeElement;
           if (active instanceof HTMLElement) active.blur();
         },
+        gallery: browserGallery(pagePhotoFiles),
       }),
   );
   useListenable(state);
@@ -124,7 +130,7 @@ function runFirstFrame(state: PlanPageState): void {
   const shared = state.config.sharedText?.trim();
   if (shared && state.mounted) {
     state.pasteController.text = shared;
-    importMapText(state, state.config.subPageId ?? state.pageId);
+    void importMapText(state, state.config.subPageId ?? state.pageId);
   }
 }
 
@@ -207,7 +213,19 @@ function useRowActions(state: PlanPageState): BlockRowActions {
       },
       handleTapped(pageId, blockId) {
         const found = current(pageId, blockId);
-        if (found) void blockMenuFlow(state, pageId, found.block);
+        if (found) void blockMenuFlow(state, pageId, found.block, state.shownPages());
+      },
+      edit(pageId, blockId) {
+        const found = current(pageId, blockId);
+        if (found) void editBlockInSheet(state, pageId, found.block);
+      },
+      photo(pageId, blockId) {
+        const found = current(pageId, blockId);
+        if (found) void pickBlockPhoto(state, pageId, found.block);
+      },
+      visited(pageId, blockId) {
+        const found = current(pageId, blockId);
+        if (found) void markVisitedFlow(state, pageId, found.block);
       },
       moved(pageId, from, to) {
         const session = state.pageEditSessionFor(pageId);

@@ -1,4 +1,5 @@
 import type { PlanPageState } from './plan_page_state';
+import { editTripInfo } from './trip_info_action';
 
 /** One trip-wide action of the plan page, run on the page's state. */
 export type PlanPageAction = (page: PlanPageState) => void | Promise<void>;
@@ -9,6 +10,7 @@ export type PlanPageAction = (page: PlanPageState) => void | Promise<void>;
  */
 export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   glance: (page) => page.toggleGlance(),
+  info: editTripInfo,
 };
 
 /** Runs the action of the key on an open page; completes when the action has. */

@@ -1,5 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import { ChangeNotifier } from '../../core/change_notifier';
+import type { MapPlacePicker } from '../../places/map_pick';
+import type { GalleryPort } from '../../platform/camera/port';
 import { FocusNode, TextFieldController } from '../../ui/framework/text_field_controller';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { SnackHost } from '../../ui/kit/snack_host';
@@ -33,6 +35,10 @@ export interface PlanPageUi {
   readonly close: () => void;
   /** Takes the keyboard focus away from the page's fields. */
   readonly dropFocus: () => void;
+  /** Where a photo block's picture comes from; without one, picking a photo fails with its notice. */
+  readonly gallery?: GalleryPort;
+  /** The block editor's map pick; the editor's own when absent. */
+  readonly mapPicker?: MapPlacePicker;
 }
 
 /**

@@ -8,7 +8,7 @@ import { useModalHost } from '../../ui/kit/overlay_scope';
 import type { PlanTemplate } from '../plan_template';
 import { confirmDialog } from './confirm_dialog';
 import { showTemplatePicker } from './template_picker';
-import { askText } from './text_prompt_sheet';
+import { askText } from '../editor/text_prompt_sheet';
 
 afterEach(cleanup);
 

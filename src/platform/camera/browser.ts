@@ -1,12 +1,13 @@
-import type { CameraPort } from './port';
+import { randomId } from '../../core/random_id';
+import type { CameraPort, GalleryPort } from './port';
 import { type MemoryPhotoFiles, pagePhotoFiles } from './photo_files';
 
-function pickFromCamera(): Promise<File | undefined> {
+function pickFile(capture: boolean): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    input.setAttribute('capture', 'environment');
+    if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const done = (file: File | undefined) => {
       input.remove();
@@ -45,10 +46,24 @@ async function scaledBytes(file: File, maxWidthPx: number): Promise<{ bytes: Uin
 export function browserCamera(files: MemoryPhotoFiles = pagePhotoFiles): CameraPort {
   return {
     async takePhoto(maxWidthPx) {
-      const file = await pickFromCamera();
+      const file = await pickFile(true);
       if (!file) return undefined;
       const { bytes, extension } = await scaledBytes(file, maxWidthPx);
       return files.add(bytes, extension);
+    },
+  };
+}
+
+/** The phone's gallery through a file input; the image is kept under a new id, never under its own name. */
+export function browserGallery(files: MemoryPhotoFiles = pagePhotoFiles): GalleryPort {
+  return {
+    async pickImage(maxWidthPx) {
+      const file = await pickFile(false);
+      if (!file) return undefined;
+      const { bytes, extension } = await scaledBytes(file, maxWidthPx);
+      const path = `gallery/${randomId(12)}.${extension}`;
+      files.put(path, bytes);
+      return path;
     },
   };
 }

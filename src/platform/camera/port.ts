@@ -4,6 +4,15 @@ export interface CameraPort {
   takePhoto(maxWidthPx: number): Promise<string | undefined>;
 }
 
+/** One image chosen from the phone's gallery, kept as a file under an app path of its own. */
+export interface GalleryPort {
+  /**
+   * The app path of the chosen image ("gallery/<new id>.jpg"), scaled down to at most maxWidthPx wide;
+   * undefined when nothing was chosen. Fails when the image cannot be read.
+   */
+  pickImage(maxWidthPx: number): Promise<string | undefined>;
+}
+
 /** Reads back the bytes of a photo file by its path; an unknown path fails. */
 export interface PhotoFileReader {
   readBytes(path: string): Promise<Uint8Array>;

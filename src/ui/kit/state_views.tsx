@@ -60,12 +60,14 @@ export interface ErrorStateViewProps {
   onRetry?: () => void;
   /** Callers pass their own, such as "다시 해 보기" or "다시 받기". */
   retryLabel?: string;
+  /** The element key; "quv-error" when absent. */
+  testId?: string;
 }
 
 /** Something failed: the alert sign, a title, a note and an optional retry. */
-export function ErrorStateView({ title, message, onRetry, retryLabel = '다시 해 보기' }: ErrorStateViewProps) {
+export function ErrorStateView({ title, message, onRetry, retryLabel = '다시 해 보기', testId = 'quv-error' }: ErrorStateViewProps) {
   return (
-    <div data-testid="quv-error" role="alert" style={column}>
+    <div data-testid={testId} role="alert" style={column}>
       <LineIcon icon="alert" size={40} strokeWidth={2} color={wordColor('errorRed')} />
       <p style={titleStyle()}>{title}</p>
       {message !== undefined && <p style={messageStyle()}>{noBreakText(message)}</p>}
@@ -87,13 +89,15 @@ export interface LoadingSkeletonProps {
   count?: number;
   showDelayMs?: number;
   slowDelayMs?: number;
+  /** What screen readers hear; "불러오는 중" when absent. */
+  label?: string;
 }
 
 /**
  * Placeholder cards for a load: nothing for the first half second, so fast loads never flash, and
  * "불러오는 중" under them once the load takes 3 s.
  */
-export function LoadingSkeleton({ count = 2, showDelayMs = 500, slowDelayMs = 3000 }: LoadingSkeletonProps) {
+export function LoadingSkeleton({ count = 2, showDelayMs = 500, slowDelayMs = 3000, label = '불러오는 중' }: LoadingSkeletonProps) {
   const [shown, setShown] = useState(false);
   const [slow, setSlow] = useState(false);
   useEffect(() => {
@@ -106,7 +110,7 @@ export function LoadingSkeleton({ count = 2, showDelayMs = 500, slowDelayMs = 30
   }, [showDelayMs, slowDelayMs]);
   if (!shown) return <div data-testid="quv-loading-wait" />;
   return (
-    <div data-testid="quv-loading" role="status" aria-label="불러오는 중" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-testid="quv-loading" role="status" aria-label={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholder cards are positional
         <div key={i} data-testid="quv-loading-card" style={{ padding: '12px 14px', marginBottom: 10, background: wordColor('faintFill').css, borderRadius: 14 }}>

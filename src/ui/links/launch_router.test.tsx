@@ -141,6 +141,8 @@ describe('the route table', () => {
 const dec = (d: number, h = 0) => new Date(2026, 11, d, h);
 /** The title field of the page the plan page shows. */
 const shownTitle = () => (document.querySelector('[data-testid="plan-page"] input[data-testid^="title-"]') as HTMLInputElement | null)?.value;
+/** The plan page is its own module, loaded on first use; a cold load under a busy run can take seconds. */
+const pageLoad = { timeout: 5000 };
 
 describe('routes that need the plans', () => {
   const trips = [
@@ -168,7 +170,7 @@ describe('routes that need the plans', () => {
     expect(screen.queryByTestId('plan-page')).toBeNull();
     await shell.load();
     await waitFor(() => expect(screen.getByTestId('plan-page')).toBeTruthy());
-    await waitFor(() => expect(shownTitle()).toBe('첫날 저녁'), { timeout: 5000 });
+    await waitFor(() => expect(shownTitle()).toBe('첫날 저녁'), pageLoad);
   });
 
   it.each([
@@ -178,7 +180,7 @@ describe('routes that need the plans', () => {
     const shell = renderShell({ trips });
     await shell.load();
     act(() => shell.streams.widgetRoutes.emit(route));
-    await waitFor(() => expect(shownTitle()).toBe(text), { timeout: 5000 });
+    await waitFor(() => expect(shownTitle()).toBe(text), pageLoad);
   });
 
   it.each(['trip?id=gone', 'trip?id=', 'trip'])('"%s" selects the plan tab and says the trip was not found', async (route) => {

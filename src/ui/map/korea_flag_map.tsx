@@ -55,7 +55,7 @@ import { markCoachMarkSeen } from '../../account/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../../map/zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
-import { SlowLoadingView } from './slow_loading_view';
+import { SlowLoader } from '../kit/slow_loader';
 
 export interface KoreaFlagMapProps {
   readonly selectedRegionId?: string;
@@ -119,7 +119,11 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
 
   return (
     <div ref={boxRef} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {request.status === 'loading' && <SlowLoadingView testId="map-korea-loading" delayMs={10_000} onRetry={reload} />}
+      {request.status === 'loading' && (
+        <div data-testid="map-korea-loading" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <SlowLoader message="지도를 불러오는 중" onRetry={reload} spacing="0 24px" />
+        </div>
+      )}
       {request.status === 'failed' && (
         <div data-testid="map-korea-error" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
           <p style={{ ...appTextStyle(14, inkColor()), margin: 0, textAlign: 'center', padding: '0 24px' }}>{noBreakText('지도를 불러오지 못했어요.')}</p>

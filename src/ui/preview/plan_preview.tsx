@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
+import { loadRegionIndex } from '../../app/bundled_assets';
+import { demoEatLists, demoWishItems } from '../../app/demo_content';
 import { makePreviewApp } from '../../app/preview_app';
 import { settings } from '../../data/build_settings';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
@@ -11,6 +13,7 @@ import { createPlanBlock } from '../../plan/plan_block';
 import { PlanStore } from '../../plan/plan_store';
 import { sampleTripId, sampleTrips } from '../../plan/sample_trips';
 import { type Trip, createTrip } from '../../plan/trip';
+import { browserAssets } from '../../platform/assets/browser';
 import { createBackend } from '../../platform/backend/backend';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
@@ -58,9 +61,11 @@ function usePreviewApp(params: URLSearchParams): AppStore | undefined {
     let alive = true;
     const bench = Number(params.get('bench') ?? 0);
     const store = params.get('store') === 'device' ? deviceStore() : Promise.resolve(new PlanStore(new InMemoryPlansRepository(previewPlans(bench)), 700));
-    void store.then((planStore) => {
+    void Promise.all([store, loadRegionIndex(browserAssets)]).then(([planStore, index]) => {
       if (!alive) return;
-      const made = makePreviewApp({ planStore });
+      const made = makePreviewApp({ planStore, regionIndex: index });
+      // The demo user's wishes and eat lists fill "담아 둔 곳".
+      made.update({ wishes: demoWishItems(), eatLists: demoEatLists() }, { silent: true });
       void planStore.openPlansFor(owner);
       setApp(made);
     });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useScreenMetrics } from '../../ui/framework/screen_metrics';
+import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -9,16 +9,16 @@ import { borderColor, mutedTextColor } from '../../ui/theme/theme_color';
 export interface TextPromptSheetProps {
   readonly title: string;
   readonly initialText?: string;
+  /** The field's label; "이름" when absent. */
   readonly label?: string;
   /** Closes the sheet with the text, trimmed (it may be empty). */
   readonly onDone: (text: string) => void;
 }
 
-/** A one-line text sheet: the title, an autofocused field and "확인"; the keyboard's action confirms too. */
+/** A one-line text sheet: the title, a field that takes the keyboard, and "확인"; the keyboard's action confirms too. */
 export function TextPromptSheet({ title, initialText = '', label = '이름', onDone }: TextPromptSheetProps) {
-  const [text, setText] = useState(initialText);
-  const keyboard = useScreenMetrics().viewInsetBottom;
-  const done = () => onDone(text.trim());
+  const [controller] = useState(() => new TextFieldController(initialText));
+  const done = () => onDone(controller.takeFromField().trim());
   return (
     <form
       data-testid="text-prompt"
@@ -26,7 +26,7 @@ export function TextPromptSheet({ title, initialText = '', label = '이름', onD
         e.preventDefault();
         done();
       }}
-      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: `4px 16px ${keyboard + 16}px` }}
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 16px 16px' }}
     >
       <h2 style={{ ...displayTextStyle(20), margin: 0 }}>{title}</h2>
       <label htmlFor="text-prompt-field" style={captionTextStyle(mutedTextColor())}>
@@ -35,12 +35,13 @@ export function TextPromptSheet({ title, initialText = '', label = '이름', onD
       <input
         id="text-prompt-field"
         data-testid="text-prompt-field"
+        ref={controller.attach}
         type="text"
         // biome-ignore lint/a11y/noAutofocus: the sheet exists to take this one line
         autoFocus
         enterKeyHint="done"
-        value={text}
-        onChange={(e) => setText(e.target.value)}
+        defaultValue={initialText}
+        onInput={() => controller.takeFromField()}
         style={{ ...bodyTextStyle(), minHeight: 48, padding: '0 12px', borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'none' }}
       />
       <QuvButton testId="text-prompt-ok" label="확인" onPress={done} fullWidth />
@@ -48,8 +49,13 @@ export function TextPromptSheet({ title, initialText = '', label = '이름', onD
   );
 }
 
-/** Asks for one line of text in a sheet; the trimmed text (possibly empty), or none when dismissed. */
-export function askText(modals: ModalHost, title: string, options: { readonly initialText?: string; readonly label?: string } = {}): Promise<string | undefined> {
+export interface TextPromptOptions {
+  readonly initialText?: string;
+  readonly label?: string;
+}
+
+/** Asks for one line of text in a sheet: the trimmed text (possibly empty), or none when dismissed. */
+export function askText(modals: ModalHost, title: string, options: TextPromptOptions = {}): Promise<string | undefined> {
   return showAppSheet<string>(modals, (close) => <TextPromptSheet title={title} initialText={options.initialText} label={options.label} onDone={(text) => close(text)} />, {
     key: 'text-prompt-sheet',
     label: title,

@@ -1,0 +1,112 @@
+import { type Page, expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+
+async function openPlan(page: Page, query: string) {
+  const errors = collectErrors(page);
+  await page.goto(`/preview/plan?${query}`);
+  await expect(page.getByTestId('plan-page-root')).toBeVisible();
+  return errors;
+}
+
+const blockIds = (page: Page) =>
+  page.locator('[data-testid^="blocks-"] li[data-testid^="block-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')?.slice('block-'.length)));
+
+test('"블록 추가" → 장소: found by name, linked to Google, saved onto the day', async ({ page }) => {
+  const errors = await openPlan(page, 'id=sample-osaka');
+  const before = await blockIds(page);
+  await page.getByTestId('block-add').click();
+  await expect(page.getByTestId('block-paste-map')).toBeVisible();
+  await page.getByTestId('block-type-place').click();
+  const sheet = page.getByTestId('block-edit-sheet');
+  await expect(sheet).toBeVisible();
+  const field = sheet.getByTestId('place-search').getByTestId('place-search-field');
+  await expect(field).toBeFocused();
+  await field.fill('도톤보리');
+  await field.press('Enter');
+  await page.getByTestId('place-hit-google:ChIJ-dotonbori').click();
+  await expect(sheet.getByTestId('place-linked')).toContainText('지도 연결됨');
+  await page.getByTestId('block-edit-save').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => blockIds(page)).toHaveLength(before.length + 1);
+  const added = (await blockIds(page)).at(-1) as string;
+  await expect(page.getByTestId(`block-text-${added}`)).toHaveValue('도톤보리');
+  expect(errors).toEqual([]);
+});
+
+test('the block menu deletes a block, and the more menu\'s undo brings it back', async ({ page }) => {
+  await openPlan(page, 'id=sample-osaka');
+  await page.getByTestId('block-handle-o9').click();
+  await page.getByTestId('block-menu-delete').click();
+  await expect(page.getByTestId('block-o9')).toHaveCount(0);
+  await expect(page.getByText('지웠어요. 위의 되돌리기로 살릴 수 있어요')).toBeVisible();
+  await page.getByTestId('plan-more').click();
+  await page.getByTestId('menu-undo').click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('block-text-o9')).toHaveValue('도톤보리 야경');
+});
+
+test('a pasted Google Maps link becomes a place with its region, and its editor opens', async ({ page }) => {
+  const errors = await openPlan(page, 'id=sample-osaka');
+  await page.getByTestId('block-add').click();
+  await page.getByTestId('block-paste-map').click();
+  const field = page.getByTestId('paste-map-field');
+  await expect(field).toBeFocused();
+  await field.fill('https://www.google.com/maps/place/%EA%B5%AC%EB%A1%9C%EB%AA%AC+%EC%8B%9C%EC%9E%A5/@34.6654,135.5066,17z');
+  await page.getByTestId('paste-map-add').click();
+  await expect(page.getByText('구글맵에서 장소를 가져왔어요', { exact: false })).toBeVisible();
+  const sheet = page.getByTestId('block-edit-sheet');
+  await expect(sheet.getByTestId('place-search').getByTestId('place-search-field')).toHaveValue('구로몬 시장');
+  // A block with a map link opens with its extras shown.
+  await expect(sheet.getByTestId('place-more')).toHaveAttribute('aria-expanded', 'true');
+  await expect(sheet.getByTestId('place-map-link')).toHaveValue(/^https:\/\/www\.google\.com\/maps\/place\//);
+  await expect(sheet.getByTestId('place-region')).toContainText('오사카');
+  await page.getByTestId('block-edit-save').click();
+  const added = (await blockIds(page)).at(-1) as string;
+  await expect(page.getByTestId(`block-text-${added}`)).toHaveValue('구로몬 시장');
+  expect(errors).toEqual([]);
+});
+
+test('a block moved to day 2 leaves day 1 and says where it went', async ({ page }) => {
+  await openPlan(page, 'id=sample-osaka');
+  await page.getByTestId('block-handle-o9').click();
+  await page.getByTestId('block-menu-move').click();
+  await page.getByTestId('move-target-sample-osaka-d2').click();
+  await expect(page.getByText('2일차로 옮겼어요')).toBeVisible();
+  await expect(page.getByTestId('block-o9')).toHaveCount(0);
+  await page.getByTestId('page-tab-sample-osaka-d2').click();
+  await expect(page.getByTestId('block-text-o9')).toHaveValue('도톤보리 야경');
+});
+
+test('saved places: a demo eat-list item fills the place and tags it "맛집"', async ({ page }) => {
+  await openPlan(page, 'id=sample-osaka');
+  await page.getByTestId('block-edit-o7').click();
+  const sheet = page.getByTestId('block-edit-sheet');
+  await sheet.getByTestId('place-pick-saved').click();
+  await expect(page.getByTestId('saved-places')).toContainText('가고 싶은 곳');
+  await page.getByTestId('saved-eat-osaka-ichiran').click();
+  await expect(sheet.getByTestId('place-tag-맛집')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('block-edit-save').click();
+  await expect(page.getByTestId('block-text-o7')).toHaveValue('이치란 라멘 도톤보리점');
+});
+
+test('trip info: a new title and a start two days later move the day pages with it', async ({ page }) => {
+  await openPlan(page, 'id=sample-osaka');
+  await page.getByTestId('trip-mode').click();
+  const sheet = page.getByTestId('trip-info-sheet');
+  await sheet.getByTestId('trip-title-field').fill('  오사카 먹방 여행 ');
+  await expect(sheet.getByTestId('trip-start')).toHaveText('출발일 2027.1.12');
+  await sheet.getByTestId('trip-start').click();
+  await page.getByTestId('date-day-2027-01-14').click();
+  await page.getByTestId('date-picker-ok').click();
+  await expect(sheet.getByTestId('trip-start')).toHaveText('출발일 2027.1.14');
+  await sheet.getByTestId('trip-with').click();
+  await page.getByTestId('companion-name').fill('민수');
+  await page.getByTestId('companion-add').click();
+  await page.getByTestId('companions-save').click();
+  await expect(sheet.getByTestId('trip-with')).toHaveValue('지우, 민수');
+  await sheet.getByTestId('trip-info-save').click();
+  await expect(page.getByTestId('trip-title')).toContainText('오사카 먹방 여행');
+  await page.getByTestId('view-rail-handle').click();
+  await page.getByTestId('view-day-cards').click();
+  await expect(page.getByTestId('all-day-sample-osaka-d1')).toContainText('1.14');
+});

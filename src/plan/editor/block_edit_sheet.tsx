@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import type { AppStore } from '../../app/app_store';
+import type { MapPlacePicker } from '../../places/map_pick';
+import { useListenable } from '../../ui/framework/use_listenable';
+import { showAppSheet } from '../../ui/kit/app_sheet';
+import type { ModalHost } from '../../ui/kit/modal_host';
+import { IconActionButton } from '../../ui/kit/quv_button';
+import { HintRow } from '../../ui/kit/sheet_headers';
+import { accentColor } from '../../ui/theme/palette_colors';
+import { gold } from '../../ui/theme/theme_color';
+import { blockTypeIcon } from '../page/page_label';
+import { type PlanBlock, blockTypeInfo } from '../plan_block';
+import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
+import { type BlockEditDeps, BlockEditSheetState } from './block_edit_state';
+import { EditorField } from './editor_fields';
+import { regionCentrePicker } from './map_pick_sheet';
+import { PlaceSection } from './place_section';
+import { showSavedPlacesSheet } from './saved_places_sheet';
+
+const typeHints: Partial<Record<PlanBlock['type'], string>> = {
+  place: '지도에서 고르면 길찾기·예약이 그 장소로 열려요',
+  cost: '여행 경비에 같이 모여요',
+  booking: '항공·호텔·투어 예약을 적어 둬요',
+};
+
+const nameLabels: Partial<Record<PlanBlock['type'], string>> = {
+  todo: '할 일',
+  link: '링크 이름',
+  cost: '무엇에 쓴 돈',
+  booking: '예약 이름 (호텔·항공·투어)',
+};
+
+function TypeBody({ state, now }: { state: BlockEditSheetState; now: Date }) {
+  const { type, text } = state.block;
+  if (type === 'place') return <PlaceSection state={state} now={now} />;
+  const c = state.controllers;
+  const name = (
+    <EditorField testId="block-edit-name" label={nameLabels[type] ?? '이름'} controller={c.name} onText={(t) => state.typed('name', t)} autoFocus={text === ''} />
+  );
+  const memo = (label = '메모') => <EditorField testId="block-edit-memo" label={label} controller={c.memo} onText={(t) => state.typed('memo', t)} multiline />;
+  switch (type) {
+    case 'todo':
+      return (
+        <>
+          {name}
+          <StatusSection state={state} isTodo now={now} />
+          {memo()}
+        </>
+      );
+    case 'link':
+      return (
+        <>
+          {name}
+          <EditorField testId="block-edit-link" label="주소" hint="https://" controller={c.link} onText={(t) => state.typed('link', t)} inputMode="url" />
+        </>
+      );
+    case 'cost':
+      return (
+        <>
+          {name}
+          <CostRow state={state} />
+        </>
+      );
+    case 'booking':
+      return (
+        <>
+          {name}
+          <EditorField testId="block-edit-ref" label="예약 번호" controller={c.bookingRef} onText={(t) => state.typed('bookingRef', t)} />
+          <TimeChip state={state} />
+          <CostRow state={state} />
+          {memo('상세 (객실·좌석·인원)')}
+        </>
+      );
+    default:
+      return (
+        <>
+          {name}
+          {memo()}
+        </>
+      );
+  }
+}
+
+export interface BlockEditSheetProps {
+  readonly block: PlanBlock;
+  readonly defaultCurrency: string;
+  readonly deps: BlockEditDeps;
+  readonly now: Date;
+  readonly close: (block?: PlanBlock) => void;
+}
+
+/** The editor of one block: the fields of its type, kept in the sheet until "저장" closes it with the new block. */
+export function BlockEditSheet({ block, defaultCurrency, deps, now, close }: BlockEditSheetProps) {
+  const [state] = useState(() => new BlockEditSheetState(block, defaultCurrency, deps));
+  useListenable(state);
+  useEffect(() => {
+    state.reopen();
+    return () => state.close();
+  }, [state]);
+  const info = blockTypeInfo[block.type];
+  return (
+    <div data-testid="block-edit-sheet" data-type={block.type} style={{ maxHeight: '85dvh', overflowY: 'auto', padding: '0 16px 16px', boxSizing: 'border-box' }}>
+      <HintRow icon={blockTypeIcon({ type: block.type, checked: false })} title={info.label} subtitle={typeHints[block.type]} tint={block.type === 'cost' ? gold : accentColor()} />
+      <TypeBody state={state} now={now} />
+      <IconActionButton testId="block-edit-save" label="저장" icon="check" onPress={() => close(state.edited())} />
+    </div>
+  );
+}
+
+export interface ShowBlockEditSheetOptions {
+  /** For a block without a cost; "KRW" when not given. */
+  readonly defaultCurrency?: string;
+  /** The map pick; the region-centre sheet when absent. */
+  readonly mapPicker?: MapPlacePicker;
+}
+
+/**
+ * Opens the block editor sheet: the edited block when "저장" is pressed, none when it is closed any other
+ * way. It never writes anything; the caller puts the block in place.
+ */
+export function showBlockEditSheet(modals: ModalHost, app: AppStore, block: PlanBlock, options: ShowBlockEditSheetOptions = {}): Promise<PlanBlock | undefined> {
+  const deps: BlockEditDeps = {
+    regionIndex: app.regionIndex,
+    plans: app.planStore,
+    wishes: app.wishes,
+    eatLists: app.eatLists,
+    placeSearch: app.placeSearch,
+    mapPicker: options.mapPicker ?? regionCentrePicker(modals, app.regionIndex),
+    modals,
+    pickSaved: () => showSavedPlacesSheet(modals, app.wishes, app.eatLists),
+  };
+  return showAppSheet<PlanBlock>(
+    modals,
+    (close) => <BlockEditSheet block={block} defaultCurrency={options.defaultCurrency ?? 'KRW'} deps={deps} now={app.clock.now()} close={close} />,
+    { key: 'block-edit', label: blockTypeInfo[block.type].label, fullHeight: true, keepInSafeArea: true },
+  );
+}

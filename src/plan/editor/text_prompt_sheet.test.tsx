@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { ModalHost } from '../../ui/kit/modal_host';
+import { OverlayEntries } from '../../ui/kit/overlay_entries';
+import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { newShellScopeSlot } from '../../ui/kit/overlay_scope';
+import { SnackHost } from '../../ui/kit/snack_host';
+import { askText } from './text_prompt_sheet';
+
+afterEach(() => cleanup());
+
+function open(initialText?: string) {
+  const back = new MemoryBackDispatcher();
+  const modals = new ModalHost(back, () => 0);
+  render(<OverlayRoot services={{ back, modals, snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries() }} />);
+  let answer: Promise<string | undefined> | undefined;
+  act(() => {
+    answer = askText(modals, '템플릿 이름', { initialText, label: '이름' });
+  });
+  return { modals, answer: answer as Promise<string | undefined> };
+}
+
+describe('TextPromptSheet', () => {
+  it.each<[string, string, 'button' | 'enter', string]>([
+    ['spaces around the text are trimmed', '  오사카 3박  ', 'button', '오사카 3박'],
+    ['an emptied field gives an empty text, not none', '', 'enter', ''],
+  ])('%s', async (_name, typed, how, expected) => {
+    const w = open('처음');
+    const field = screen.getByTestId('text-prompt-field') as HTMLInputElement;
+    expect(field.value).toBe('처음');
+    field.value = typed;
+    fireEvent.input(field);
+    if (how === 'button') fireEvent.click(screen.getByTestId('text-prompt-ok'));
+    else fireEvent.submit(field.closest('form') as HTMLFormElement);
+    expect(await w.answer).toBe(expected);
+  });
+
+  it('dismissed, it gives none', async () => {
+    const w = open();
+    act(() => void w.modals.dismissTop());
+    expect(await w.answer).toBeUndefined();
+  });
+});

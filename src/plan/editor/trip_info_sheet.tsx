@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import type { Friend } from '../../data/social_records';
+import { parseVisitTags } from '../../places/visit_tags';
+import { TextFieldController } from '../../ui/framework/text_field_controller';
+import { LineIcon } from '../../ui/icons/line_icon';
+import { showAppSheet } from '../../ui/kit/app_sheet';
+import { januaryFirst, pickDate } from '../../ui/kit/date_picker';
+import type { ModalHost } from '../../ui/kit/modal_host';
+import { QuvButton } from '../../ui/kit/quv_button';
+import { VisitTagsPanel } from '../../ui/kit/visit_tag_views';
+import { displayTextStyle } from '../../ui/theme/text_styles';
+import { mutedTextColor } from '../../ui/theme/theme_color';
+import { type Trip, tripTravelModes } from '../trip';
+import { dottedDate } from './block_edit_values';
+import { pickCompanions } from './companions_picker';
+import { EditorField, ValueChip } from './editor_fields';
+import { saveTripInfo } from './trip_info';
+
+export interface TripInfoSheetProps {
+  readonly trip: Trip;
+  readonly modals: ModalHost;
+  readonly friends: readonly Friend[];
+  readonly now: Date;
+  readonly close: (trip?: Trip) => void;
+}
+
+/** "여행 정보": title, companions, start day and the trip's tags with its travel modes; "저장" closes with the new trip. */
+export function TripInfoSheet({ trip, modals, friends, now, close }: TripInfoSheetProps) {
+  const [title] = useState(() => new TextFieldController(trip.title));
+  const [companions] = useState(() => new TextFieldController(trip.companions));
+  const [uids, setUids] = useState<readonly string[]>(trip.companionUids);
+  const [start, setStart] = useState(trip.start);
+  const [tags, setTags] = useState(() => parseVisitTags(trip.tags));
+  const [modes, setModes] = useState<readonly string[]>(() => tripTravelModes(trip));
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const chooseCompanions = async () => {
+    const pair = await pickCompanions(modals, friends, companions.text, uids);
+    if (!pair || !open.current) return;
+    companions.text = pair.names;
+    setUids(pair.uids);
+  };
+  const chooseStart = async () => {
+    const picked = await pickDate(modals, { initial: start ?? now, first: januaryFirst(now, -5), last: januaryFirst(now, 5) });
+    if (picked && open.current) setStart(picked);
+  };
+  return (
+    <div data-testid="trip-info-sheet" style={{ maxHeight: '85dvh', overflowY: 'auto', padding: '0 16px 16px', boxSizing: 'border-box' }}>
+      <h2 style={{ ...displayTextStyle(20), margin: '0 0 4px' }}>여행 정보</h2>
+      <EditorField testId="trip-title-field" label="제목" controller={title} onText={() => {}} />
+      <EditorField
+        testId="trip-with"
+        label="함께 가는 사람"
+        hint="눌러서 친구 · rud에서 고르기"
+        controller={companions}
+        onText={() => {}}
+        readOnly
+        onTap={() => void chooseCompanions()}
+        trailing={<LineIcon icon="user" size={18} color={mutedTextColor()} />}
+      />
+      <ValueChip testId="trip-start" icon="cal" label={start ? `출발일 ${dottedDate(start)}` : '출발일 정하기'} onTap={() => void chooseStart()} />
+      <div style={{ marginTop: 12 }}>
+        <VisitTagsPanel tags={tags} onChanged={setTags} showTravelMode showCompanyCard={false} modes={modes} onModesChanged={setModes} />
+      </div>
+      <div style={{ marginTop: 12 }}>
+        <QuvButton
+          testId="trip-info-save"
+          label="저장"
+          kind="primary"
+          size="big"
+          onPress={() => close(saveTripInfo(trip, { title: title.takeFromField(), companions: companions.text, companionUids: uids, ...(start ? { start } : {}), tags, modes }))}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the trip-info sheet: the edited trip on "저장", none when dismissed. It writes nothing itself. */
+export function showTripInfoSheet(modals: ModalHost, trip: Trip, friends: readonly Friend[], now: Date): Promise<Trip | undefined> {
+  return showAppSheet<Trip>(modals, (close) => <TripInfoSheet trip={trip} modals={modals} friends={friends} now={now} close={close} />, {
+    key: 'trip-info',
+    label: '여행 정보',
+    fullHeight: true,
+  });
+}

@@ -1,0 +1,31 @@
+import type { ModalHost } from '../../ui/kit/modal_host';
+import type { PlanStore } from '../plan_store';
+import { type Trip, copyTripWith } from '../trip';
+import { type ValueRow, showValueSheet } from './value_sheet';
+
+/** "어디로 옮길까요?": one row per page (a day page by its number, with its title below); the chosen page or none. */
+export function pickMoveTarget(modals: ModalHost, targets: readonly Trip[], dayNumber: (page: Trip) => number): Promise<Trip | undefined> {
+  const rows: ValueRow<Trip>[] = targets.map((page) =>
+    page.kind === 'day'
+      ? { value: page, key: `move-target-${page.id}`, label: `${dayNumber(page)}일차`, ...(page.title !== '' ? { hint: page.title } : {}) }
+      : { value: page, key: `move-target-${page.id}`, label: page.title || '새 페이지' },
+  );
+  return showValueSheet(modals, rows, { title: '어디로 옮길까요?', key: 'move-target' });
+}
+
+/**
+ * Moves a block to the end of another page, writing both pages through the store (source first). None,
+ * and nothing written, when either page is missing, the two are one page, or the source lacks the block.
+ */
+export function moveBlockToPage(store: Pick<PlanStore, 'plans' | 'updatePlan'>, sourceId: string, blockId: string, targetId: string): readonly [Trip, Trip] | undefined {
+  const source = store.plans.get(sourceId);
+  const target = store.plans.get(targetId);
+  if (!source || !target || sourceId === targetId) return undefined;
+  const block = source.blocks.find((b) => b.id === blockId);
+  if (!block) return undefined;
+  const nextSource = copyTripWith(source, { blocks: source.blocks.filter((b) => b.id !== blockId) });
+  const nextTarget = copyTripWith(target, { blocks: [...target.blocks, block] });
+  store.updatePlan(nextSource);
+  store.updatePlan(nextTarget);
+  return [nextSource, nextTarget];
+}

@@ -1,0 +1,39 @@
+import type { PlanStore } from '../plan_store';
+import { childTrips } from '../plan_selections';
+import { type Trip, copyTripWith } from '../trip';
+import type { PlanPageState } from './plan_page_state';
+
+const dayNumber = (d: Date) => Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
+const addDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+
+/**
+ * Stores the edited trip and moves its pages with it: a moved start moves every dated page by as many
+ * calendar days; a first start dates the day pages one after another and ends the trip on the last.
+ */
+export function shiftPageDates(store: Pick<PlanStore, 'plans' | 'updatePlan' | 'tripById'>, before: Trip, edited: Trip): void {
+  store.updatePlan(edited);
+  const pages = childTrips(store, edited.id);
+  if (before.start && edited.start) {
+    const shift = dayNumber(edited.start) - dayNumber(before.start);
+    if (shift === 0) return;
+    for (const page of pages) if (page.date) store.updatePlan(copyTripWith(page, { date: addDays(page.date, shift) }));
+    return;
+  }
+  if (before.start || !edited.start) return;
+  const days = pages.filter((p) => p.kind === 'day');
+  for (const [j, page] of days.entries()) store.updatePlan(copyTripWith(page, { date: addDays(edited.start, j) }));
+  const root = store.tripById(edited.id);
+  if (days.length > 0 && root) store.updatePlan(copyTripWith(root, { end: addDays(edited.start, days.length - 1) }));
+}
+
+/** "여행정보": the trip-info sheet of the root, then the date shift; dismissed, nothing changes. */
+export async function editTripInfo(page: PlanPageState): Promise<void> {
+  const root = page.root;
+  if (!root) return;
+  const { showTripInfoSheet } = await import('../editor/trip_info_sheet');
+  if (!page.mounted) return;
+  const edited = await showTripInfoSheet(page.ui.modals, root, page.app.friends, page.app.clock.now());
+  if (!edited || !page.mounted) return;
+  const before = page.store.tripById(root.id) ?? root;
+  page.rebuild(() => shiftPageDates(page.store, before, edited));
+}
