@@ -117,7 +117,8 @@ export function HeaderSlotsRow({ leading, middle, trailing, overflow, overflowTh
         left: at?.x ?? 0,
         top: at?.y ?? 0,
         maxWidth,
-        visibility: layout ? 'visible' : 'hidden',
+        // Once laid out the slot inherits its page's visibility: "visible" here would show a hidden tab's header.
+        visibility: layout ? undefined : 'hidden',
         overflow: maxWidth === 0 ? 'hidden' : undefined,
         width: slot === 'overflow' ? maxWidth : 'max-content',
       }}

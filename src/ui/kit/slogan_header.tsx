@@ -30,7 +30,9 @@ export function SloganHeader({ testId, cast }: SloganHeaderProps) {
     },
     markBox: () => {
       const el = mark.current;
-      return el ? { rect: el.getBoundingClientRect(), ownWidth: el.offsetWidth, ownHeight: el.offsetHeight } : undefined;
+      // A header of a tab that is not showing keeps its place in the layout but is no place to land on.
+      if (!el || getComputedStyle(el).visibility === 'hidden') return undefined;
+      return { rect: el.getBoundingClientRect(), ownWidth: el.offsetWidth, ownHeight: el.offsetHeight };
     },
   }));
   useEffect(() => {
