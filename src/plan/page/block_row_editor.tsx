@@ -3,6 +3,7 @@
 // photo's picture and a place's visit. The full rows come with the block views.
 import { type CSSProperties, useCallback } from 'react';
 import { formatMoney } from '../../core/format_money';
+import { WonHint } from '../views/won_hint';
 import type { FocusNode, TextFieldController } from '../../ui/framework/text_field_controller';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { accentColor } from '../../ui/theme/palette_colors';
@@ -148,6 +149,7 @@ export function BlockRowEditor(props: BlockRowEditorProps) {
         {editedInSheet.has(block.type) && <RowAction testId={`block-edit-${block.id}`} label="자세히 편집" icon="edit" onPress={props.onEdit} />}
       </div>
       {meta !== '' && <p style={{ ...appTextStyle(12.5, mutedTextColor(), 600), margin: '-6px 0 6px', overflowWrap: 'anywhere' }}>{meta}</p>}
+      {block.cost && <WonHint money={block.cost} />}
       {block.type === 'toggle' && props.toggleOpen && props.noteController && (
         <ToggleNote block={block} controller={props.noteController} onBlockChanged={onBlockChanged} />
       )}

@@ -10,12 +10,19 @@ import type { Trip } from '../trip';
 import { costByCurrency } from '../trip_costs';
 import { PlanViewsPanel } from '../views/plan_views_panel';
 import { ViewRail } from '../views/view_rail';
+import { CommentCountBadge } from '../comments/comment_count_badge';
 import { BlockList, type BlockRowActions } from './block_list';
-import { ExchangeCalculatorCard, WeatherAdviceCard, WeatherGlance } from './page_cards';
-import { PageReminderRow, PageTitleField } from './page_fields';
-import { addPageFromSheet, savePageReminder } from './page_sheets';
-import { runPlanPageAction } from './plan_page_actions';
-import { PlanPageEditor } from './plan_page_editor';
+import { ExchangeCalculatorCard } from '../views/exchange_calculator_card';
+import { PageTitleField } from '../views/page_title_field';
+import { PlanPageEditor } from '../views/plan_page_editor';
+import { WeatherAdviceCard } from '../views/weather_advice_card';
+import { WeatherGlance } from '../views/weather_glances';
+import { showCompanionsSheet } from './companions_sheet';
+import { PageReminderRow } from './page_fields';
+import { dayNumberOf } from './plan_page_lookups';
+import { pageLabel } from './page_label';
+import { addPageFromSheet, pageHeldFlow, savePageReminder } from './page_sheets';
+import { planPageActions, runPlanPageAction } from './plan_page_actions';
 import { resolvePageRegion, tripForeignCountryFlags } from './plan_page_lookups';
 import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
 import type { PlanPageState } from './plan_page_state';
@@ -36,6 +43,8 @@ export interface PlanPageColumnProps {
   /** The all-days view, starting at the given card. */
   readonly allDays: (start: number) => ReactNode;
 }
+
+const canRunAction = (key: string) => Object.hasOwn(planPageActions, key);
 
 /** The costs of a page by currency: "합계 ₩12,000 + ¥1,490"; none without costs. */
 export function pageTotalText(page: Trip): string | undefined {
@@ -65,9 +74,9 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
   return (
     <>
       <PlanPageEditor
-        root={root}
+        doc={root}
         pages={pages}
-        selectedId={prepSelected ? prepPageMarker : page.id}
+        selectedPageId={prepSelected ? prepPageMarker : page.id}
         glance={glance}
         collapsed={state.compactHeader}
         session={session}
@@ -75,18 +84,26 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
         modals={state.ui.modals}
         prep={prep}
         historyEpoch={state.historyEpoch}
+        canRun={canRunAction}
         onBack={() => state.ui.close()}
-        onTitleChanged={(title) => state.rebuild(() => session?.renamePage(title))}
+        onTitleChanged={(title) => state.rebuild(() => state.pageEditSessionFor(page.id)?.renamePage(title))}
         onSelectPage={(id) => state.selectPage(id)}
         onAddPage={() => void addPageFromSheet(state)}
         onUndo={() => state.stepPageHistory(page.id, false)}
         onRedo={() => state.stepPageHistory(page.id, true)}
+        onPageHeld={(held) => void pageHeldFlow(state, held, pageLabel(held, dayNumberOf(pages, held)))}
+        onCompanions={() => void showCompanionsSheet(state, root)}
         onAction={(key) => void runPlanPageAction(state, key)}
       />
       {isTrip ? (
         <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 8, padding: '8px 16px 0 28px' }}>
           <PlanLogSwitch showsLog={false} onPlan={() => {}} onLog={() => state.showTravelogue()} />
           <FootprintRow state={state} root={root} />
+          {root.visibility !== 'me' && (
+            <div style={{ marginLeft: 'auto' }}>
+              <CommentCountBadge trip={root} open={() => runPlanPageAction(state, 'comments')} />
+            </div>
+          )}
         </div>
       ) : (
         <PageReminderRow remindAt={root.remindAt} now={now} onClear={() => savePageReminder(state, root.id, undefined)} />
@@ -111,7 +128,11 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
         </div>
         {isTrip && <ViewRail view={openView} onSelect={(view) => void state.chooseView(view)} onAllDays={() => void runPlanPageAction(state, 'glance')} allDays={glance} />}
       </div>
-      {fx && <ExchangeCalculatorCard currency={fx} modals={state.ui.modals} />}
+      {fx && (
+        <div style={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 2 }}>
+          <ExchangeCalculatorCard currency={fx} />
+        </div>
+      )}
     </>
   );
 }

@@ -1,14 +1,15 @@
 import { reportError } from '../../core/error_report';
 import type { EventStream } from '../../core/event_stream';
-import type { ModalHost as SheetHost } from '../kit/modal_host';
+import type { FlagSheetHost } from '../../map/flag_planting_sheet';
 import { tripById } from '../../map/trip_place';
 import { activeTrips, childTrips } from '../../plan/plan_selections';
 import { startNewTrip } from '../../plan/new_trip/start_new_trip';
 import type { Trip } from '../../plan/trip';
+import { openExchangeCalculator } from '../../store/exchange_calculator';
 import { lazyScreen } from '../framework/lazy_screen';
-import { refreshExchangeRatesIfStale } from '../../widgets/fx_refresh';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
 import { showAppSheet } from '../kit/app_sheet';
+import { type SheetMarker, openSheetOnce } from '../kit/sheet_once';
 import { showSnackText } from '../kit/snack_bars';
 import type { ModalHost } from '../kit/modal_host';
 import type { PageNavigator } from '../shell/page_navigator';
@@ -23,11 +24,10 @@ const walletScreens = () => import('../../store/wallet_screens');
 const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
 const LinkImportBody = lazyScreen(() => planScreens().then((m) => m.LinkImportBody));
 const SharedPlanScreen = lazyScreen(() => planScreens().then((m) => m.SharedPlanScreen));
-const CurrencyCalculator = lazyScreen(() => walletScreens().then((m) => m.CurrencyCalculator));
 const MyBookingsScreen = lazyScreen(() => walletScreens().then((m) => m.MyBookingsScreen));
 const QrDrawerScreen = lazyScreen(() => walletScreens().then((m) => m.QrDrawerScreen));
 const YearlyRecap = lazyScreen(() => import('../../community/yearly_recap').then((m) => m.YearlyRecap));
-const showFlagPlantingSheet = (host: SheetHost) =>
+const showFlagPlantingSheet = (host: FlagSheetHost) =>
   import('../../map/flag_planting_sheet').then((m) => m.showFlagPlantingSheet(host)).catch((error: unknown) => reportError(error, 'flag planting sheet'));
 // Without the price-alert code (offline, never kept) a shared link still opens the link import.
 const offerPriceAlertForLink = (ctx: ShellContext, text: string) =>
@@ -51,52 +51,14 @@ export interface LaunchStreams {
   readonly links: EventStream<IncomingLink>;
 }
 
-// An opener's marker: created when its sheet is asked for, given the sheet's modal once that is open.
-interface SheetMarker {
-  modalId?: number;
-}
-const fxSheetOpen = new WeakMap<ModalHost, SheetMarker>();
 const jpSheetOpen = new WeakMap<ModalHost, SheetMarker>();
 
-/** Opens a sheet once per modal host: a second request while it opens or shows is ignored. */
-function openOnce(markers: WeakMap<ModalHost, SheetMarker>, host: ModalHost, open: (marker: SheetMarker) => Promise<unknown>): void {
-  const held = markers.get(host);
-  if (held && (held.modalId === undefined || host.stack.some((m) => m.id === held.modalId && !m.closing))) return;
-  const marker: SheetMarker = {};
-  markers.set(host, marker);
-  void open(marker).finally(() => {
-    if (markers.get(host) === marker) markers.delete(host);
-  });
-}
-
-function openMarkedSheet(marker: SheetMarker, host: ModalHost, key: string, label: string, body: () => React.ReactNode): Promise<unknown> {
-  const shown = showAppSheet(
-    host,
-    () => {
-      marker.modalId ??= host.stack.findLast((m) => m.options.key === key)?.id;
-      return body();
-    },
-    { key, label, fullHeight: true },
-  );
-  marker.modalId = host.stack.findLast((m) => m.options.key === key)?.id;
-  return shown;
-}
-
-export function openExchangeCalculator(ctx: ShellContext, currency?: string, amount?: number): void {
-  openOnce(fxSheetOpen, ctx.modals, (marker) => {
-    void refreshExchangeRatesIfStale(ctx.app).catch(() => {});
-    return openMarkedSheet(marker, ctx.modals, 'fx-sheet', '환율 계산기', () => <CurrencyCalculator currency={currency} amount={amount} />);
-  });
-}
-
 export function openJpModeSheet(ctx: ShellContext): void {
-  openOnce(jpSheetOpen, ctx.modals, (marker) =>
-    openMarkedSheet(marker, ctx.modals, 'jp-sheet-modal', 'J/P 여행 방식', () => (
-      <div data-testid="jp-sheet" style={{ padding: '0 16px 8px' }}>
-        <JpModePanel />
-      </div>
-    )),
-  );
+  openSheetOnce(jpSheetOpen, ctx.modals, 'jp-sheet-modal', 'J/P 여행 방식', () => (
+    <div data-testid="jp-sheet" style={{ padding: '0 16px 8px' }}>
+      <JpModePanel />
+    </div>
+  ));
 }
 
 function pushPlanPage(ctx: ShellContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {
@@ -185,7 +147,7 @@ export function handleRoute(ctx: ShellContext, route: string, fromWidget: boolea
       return;
     case 'verify':
       ctx.model.selectTab(1);
-      void showFlagPlantingSheet(ctx.modals);
+      void showFlagPlantingSheet({ modals: ctx.modals, pages: ctx.pages });
       return;
     case 'fx':
       ctx.model.selectTab(1);
