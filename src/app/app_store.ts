@@ -738,6 +738,11 @@ export class AppStore extends ChangeNotifier {
       .catch((error: unknown) => reportError(error, 'phone notices'));
   }
 
+  /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
+  queueTravelogueUpload(tripId: string, path: string): void {
+    this.wiring?.queueTravelogueUpload?.(this, tripId, path);
+  }
+
   /** The notice list, made on first use. */
   get noticeFeed(): AppNoticeFeed {
     this.noticeFeedInstance ??= new AppNoticeFeed(() => this.noticeSettings);

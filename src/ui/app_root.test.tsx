@@ -50,6 +50,7 @@ describe('AppRoot', () => {
       app.update({ onboardingPending: true }, { silent: true });
       app.notifyListeners();
     });
+    // The onboarding's screen loads on first use.
     expect(await screen.findByTestId('gate-onboarding', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => {

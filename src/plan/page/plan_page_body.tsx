@@ -186,6 +186,7 @@ function PrepPanel({ state, root }: { state: PlanPageState; root: Trip }) {
     todos.length > 0 ? (
       <PrepCard
         testId={`prep-${root.id}`}
+        startOpen
         items={todos}
         onToggle={(b) => withSession((s) => s.replaceBlock(copyBlockWith(b, { checked: !b.checked })))}
         onAdd={(text) => withSession((s) => s.insertBlock('todo', { text }))}

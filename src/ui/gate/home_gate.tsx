@@ -13,6 +13,11 @@ import { TabShell } from '../shell/tab_shell';
 // Each blocking screen is fetched when the gate first chooses it; until then the placeholder stays.
 const waiting = { fallback: <GatePlaceholder /> };
 const blocking = () => import('./blocking_screens');
+// The welcome onboarding and its illustrations load when a new user first reaches it.
+const welcomeLoading = {
+  fallback: <div className="quv-progress-circular" data-testid="welcome-loading" role="progressbar" aria-label="불러오는 중" style={{ margin: '40vh auto 0' }} />,
+};
+
 const screens = {
   placeholder: GatePlaceholder,
   maintenance: lazyScreen(() => blocking().then((m) => m.MaintenanceScreen), waiting),
@@ -21,7 +26,7 @@ const screens = {
   signUp: SignInScreen,
   suspended: lazyScreen(() => blocking().then((m) => m.SuspendedAccountScreen), waiting),
   appLock: lazyScreen(() => import('./app_lock_screen').then((m) => m.AppLockScreen), waiting),
-  onboarding: lazyScreen(() => import('./first_run_screens').then((m) => m.WelcomeOnboarding), waiting),
+  onboarding: lazyScreen(() => import('./welcome/welcome_screen').then((m) => m.WelcomeScreen), welcomeLoading),
   permissions: lazyScreen(() => import('../shell/permissions_screen').then((m) => () => <m.PermissionsScreen firstRun />), waiting),
 } as const;
 

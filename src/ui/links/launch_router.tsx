@@ -8,7 +8,6 @@ import type { Trip } from '../../plan/trip';
 import { openExchangeCalculator } from '../../store/exchange_calculator';
 import { lazyScreen } from '../framework/lazy_screen';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
-import { showAppSheet } from '../kit/app_sheet';
 import { type SheetMarker, openSheetOnce } from '../kit/sheet_once';
 import { showSnackText } from '../kit/snack_bars';
 import type { ModalHost } from '../kit/modal_host';
@@ -22,7 +21,6 @@ import type { ScreenContext } from './screen_context';
 const planScreens = () => import('../../plan/plan_screens');
 const walletScreens = () => import('../../store/wallet_screens');
 const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
-const LinkImportBody = lazyScreen(() => planScreens().then((m) => m.LinkImportBody));
 const SharedPlanScreen = lazyScreen(() => planScreens().then((m) => m.SharedPlanScreen));
 const MyBookingsScreen = lazyScreen(() => walletScreens().then((m) => m.MyBookingsScreen));
 const QrDrawerScreen = lazyScreen(() => walletScreens().then((m) => m.QrDrawerScreen));
@@ -214,14 +212,13 @@ export function openSharedFiles(ctx: ShellContext, paths: readonly string[]): vo
   void ctx.pages.push(() => <QrDrawerScreen sharedFiles={paths} />, { key: 'qr-drawer-page' });
 }
 
-export function showLinkImportSheet(ctx: ShellContext, initialText: string): Promise<unknown> {
-  return showAppSheet(ctx.modals, () => <LinkImportBody initialText={initialText} />, { key: 'link-import-sheet', label: '링크로 가져오기', fullHeight: true });
-}
-
-/** A shared text: a flight-search link offers a price alert, anything else opens the link import. */
+/** A shared text: a flight-search link offers a price alert, anything else opens the link import with it. */
 export async function handleSharedText(ctx: ShellContext, text: string): Promise<void> {
   if (await offerPriceAlertForLink(ctx, text)) return;
-  if (ctx.mounted()) void showLinkImportSheet(ctx, text);
+  if (!ctx.mounted()) return;
+  // The link import and its map-link reading load with the first shared text.
+  const { importFromLink } = await import('../../plan/link_import/import_from_link');
+  if (ctx.mounted()) await importFromLink({ app: ctx.app, shell: shellPages(ctx), modals: ctx.modals, snacks: ctx.snacks, mounted: ctx.mounted }, text);
 }
 
 /** Subscribes the shell to its launch sources, in order; the returned function cancels them all. */

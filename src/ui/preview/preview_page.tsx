@@ -38,6 +38,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   travel: () => import('./travel_preview'),
   islands: () => import('./islands_preview'),
   friends: () => import('./friends_preview'),
+  survey: () => import('./survey_preview'),
   plan: () => import('./plan_preview'),
   comments: () => import('./comments_preview'),
   'plan-head': () => import('./plan_head_preview'),
