@@ -16,7 +16,7 @@ import type { PageNavigator } from '../shell/page_navigator';
 import type { TabShellModel } from '../shell/tab_shell_model';
 import { offerPriceAlertForLink } from './flight_alert';
 import { planPageContent } from './plan_page_route';
-import { type IncomingLink, pendingWidgetDay, planFocusDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
+import { type IncomingLink, pendingWidgetDay, calendarOpenDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
 import type { ScreenContext } from './screen_context';
 import { confirmWebLoginFromLink } from './web_login';
 
@@ -115,7 +115,7 @@ function focusWidgetDay(ctx: ShellContext): void {
   setPendingWidgetDay(undefined);
   if (!day || ctx.app.planStore.loaded) return;
   runWhenPlansLoaded(ctx, () => {
-    planFocusDay.value = day;
+    calendarOpenDay.value = day;
   });
 }
 
