@@ -4,7 +4,7 @@ import { useMaybeAppStore } from '../../../app/app_store_scope';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { RegionIndex } from '../../../map/region_index';
 import { easeInOut } from '../../../ui/framework/curves';
-import { useScreen } from '../../../ui/framework/screen_lifecycle';
+import { type Screen, useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { QuvCard } from '../../../ui/kit/cards';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
@@ -56,7 +56,7 @@ function scrollToTop(el: HTMLElement): void {
 }
 
 /** Takes an asked-for day while the card is on screen (at once where visibility cannot be watched). */
-function useOpenDay(ref: React.RefObject<HTMLDivElement | null>, take: (day: Date) => void, afterFrame: (fn: () => void) => void) {
+function useOpenDay(ref: React.RefObject<HTMLDivElement | null>, take: (day: Date) => void, screen: Screen) {
   const taker = useRef(take);
   taker.current = take;
   useEffect(() => {
@@ -77,12 +77,14 @@ function useOpenDay(ref: React.RefObject<HTMLDivElement | null>, take: (day: Dat
         : undefined;
     if (observer && el) observer.observe(el);
     calendarOpenDay.addListener(takePending);
-    afterFrame(takePending);
+    // The first look waits for the first frame, as the card may mount below the fold.
+    const cancelFirst = screen.afterFrame(takePending);
     return () => {
+      cancelFirst();
       observer?.disconnect();
       calendarOpenDay.removeListener(takePending);
     };
-  }, [ref, afterFrame]);
+  }, [ref, screen]);
 }
 
 /** The plan tab's "캘린더" card: schedules, trips and linked phone events by month or week. */
@@ -131,7 +133,7 @@ export function PlanCalendarView({ testId = 'plan-calendar' }: { testId?: string
         if (ref.current) scrollToTop(ref.current);
       });
     },
-    screen.afterFrame.bind(screen),
+    screen,
   );
 
   const on = app ? app.scheduleOn : true;
