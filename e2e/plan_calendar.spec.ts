@@ -91,3 +91,28 @@ test('a phone that grants access: its calendars all on, then its event in the ca
   await expect(event.getByTestId('phone-event-cal')).toHaveText('내 캘린더 · me@example.com');
   expect(errors).toEqual([]);
 });
+
+test('a guest finds the demo schedules in the plan tab\'s calendar, and a schedule\'s place leads to directions', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-page-plan')).toBeVisible();
+  const card = page.getByTestId('sched-card');
+  await card.scrollIntoViewIfNeeded();
+  // The weekly yoga class began five days ago, so it comes again in two days.
+  const cell = card.getByTestId(`sched-cell-${iso(plus(new Date(), 2))}`);
+  // Near a month's end that day may lie in the next month's grid only.
+  if ((await cell.count()) === 0) await card.getByTestId('sched-next').click();
+  await cell.click();
+  const panel = card.getByTestId('sched-day-panel');
+  await expect(panel.getByTestId('sched-row-demo-yoga')).toContainText('요가');
+  await panel.getByTestId('sched-place-demo-yoga').click();
+  const sheet = page.getByTestId('sched-place-sheet');
+  await expect(sheet).toContainText('「요가」 일정의 장소');
+  await expect(sheet.getByTestId('sched-place-map')).toContainText('네이버 지도에서 보기');
+  await sheet.getByTestId('sched-place-go').click();
+  await expect(page.getByTestId('directions-sheet')).toContainText('연남동 요가원');
+  expect(errors).toEqual([]);
+});
