@@ -113,7 +113,8 @@ export function PlanCalendarView({ testId = 'plan-calendar' }: { testId?: string
     stateRef.current = next;
     setState(next);
     if (range) void phone.ensurePhoneEventsLoaded(range.from, range.to).catch(() => {});
-    if (next.view !== before.view) storeScheduleView(service.prefs, next.view);
+    // Only the user's own choice of view is kept; a day opened from outside leaves the stored one.
+    if (next.view !== before.view && typeof move === 'string') storeScheduleView(service.prefs, next.view);
   };
 
   // The stored view arrives a moment after the first frame; a day opened from outside wins over it.
