@@ -1,10 +1,10 @@
-/** A place to route to. */
+/** A place to route to; a place known only by its name has no position. */
 export interface Destination {
   readonly name: string;
-  readonly lat: number;
-  readonly lng: number;
+  readonly lat?: number;
+  readonly lng?: number;
   readonly address: string;
   readonly abroad: boolean;
   /** Where the route starts, when not from the current position. */
-  readonly origin?: { readonly name: string; readonly lat: number; readonly lng: number };
+  readonly origin?: Destination;
 }

@@ -35,6 +35,12 @@ export function fxRateOf(rates: FxRates, code: string): number | undefined {
   return rates.manual.get(code) ?? rates.perUnit.get(code);
 }
 
+/** The money's amount in the table's base currency; none when its currency has no rate. */
+export function moneyInBase(rates: FxRates, money: Money): number | undefined {
+  const rate = fxRateOf(rates, money.currency);
+  return rate === undefined ? undefined : money.amount * rate;
+}
+
 /** Tags looked for in this order, whatever the block's own order. */
 const categoryTags: readonly (readonly [string, string])[] = [
   ['숙소', '숙소'],

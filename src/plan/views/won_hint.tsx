@@ -1,0 +1,32 @@
+// "≈ 17,280원" under a cost paid in another currency.
+import { useMaybeAppStore } from '../../app/app_store_scope';
+import { roundHalfAwayFromZero } from '../../core/rounding';
+import { accentColor } from '../../ui/theme/palette_colors';
+import { appTextStyle } from '../../ui/theme/text_styles';
+import { groupThousands } from '../../widgets/currency_text';
+import type { FxRates } from '../../widgets/fx_rates';
+import type { Money } from '../money';
+import { fxRateOf, moneyInBase } from '../trip_costs';
+
+/** The won value of a foreign cost, or none: for the won itself, without a usable rate, or over a table not based on the won. */
+export function wonHintText(money: Money, rates: FxRates): string | undefined {
+  if (money.currency === 'KRW') return undefined;
+  const rate = fxRateOf(rates, money.currency);
+  // A rate of nothing is no rate: the hint goes rather than read "≈ 0원".
+  if (rate === undefined || !(rate > 0) || !Number.isFinite(rate)) return undefined;
+  const won = moneyInBase(rates, money);
+  if (won === undefined || !Number.isFinite(won) || rates.base !== 'KRW') return undefined;
+  return `≈ ${groupThousands(roundHalfAwayFromZero(won))}원`;
+}
+
+/** The hint line for one cost; takes no space without an app state or a text. */
+export function WonHint({ money }: { money: Money }) {
+  const rates = useMaybeAppStore((app) => app.fxRates);
+  const text = rates ? wonHintText(money, rates) : undefined;
+  if (text === undefined) return null;
+  return (
+    <span data-testid="krw-hint" style={{ ...appTextStyle(12.5, accentColor(), 800), display: 'block' }}>
+      {text}
+    </span>
+  );
+}
