@@ -3,6 +3,7 @@ import { type Friend, InMemoryFriendsRepository } from '../data/social_repositor
 import { type UserAccount, userAccount } from '../data/user_account';
 import { isHomeRegionCode } from '../map/home_region';
 import type { AppNotice } from '../map/notice_feed';
+import type { Comment } from '../plan/comment';
 import type { FlagRecord } from '../plan/flag_record';
 import type { PlanBlock } from '../plan/plan_block';
 import { sampleTripId, sampleTrips } from '../plan/sample_trips';
@@ -312,4 +313,29 @@ export function demoTrashedMemo(owner: string, now: Date): Trip {
     updatedAt: deletedAt,
     deletedAt,
   };
+}
+
+/**
+ * Two friends' comments on the sample trip, which their friend shares with friends: a question from
+ * one who went, and a messenger invitation the spam rules masked.
+ */
+export function demoComments(now: Date): Comment[] {
+  const hoursAgo = (h: number) => new Date(Math.floor(now.getTime() - h * 3_600_000));
+  const comment = (id: string, author: string, text: string, at: Date, changes: Partial<Comment> = {}): Comment => ({
+    id,
+    planId: sampleTripId,
+    author,
+    authorName: demoNameOf(author),
+    text,
+    at,
+    likedBy: [],
+    question: false,
+    visited: false,
+    occupier: false,
+    ...changes,
+  });
+  return [
+    comment('demo-c-u5', 'u5', '후시미 이나리는 아침 일찍 가야 사람이 적어요. 도톤보리는 밤에 꼭 한 번 더 가 보세요!', hoursAgo(26), { visited: true }),
+    comment('demo-c-u7', 'u7', '오사카 숙소 싸게 구해 드려요 카톡 아이디 osaka777 로 연락 주세요', hoursAgo(3), { masked: '외부 메신저로 부르는 글' }),
+  ];
 }

@@ -11,6 +11,10 @@ import { fileAssets } from '../platform/assets/files';
 import type { AuthPort } from '../platform/backend/port';
 import { currentPalette, resetThemeValues, setCurrentPalette } from '../ui/theme/theme_state';
 import { myFlags } from '../widgets/day_timeline';
+import { scheduleSpanDays } from '../widgets/outside/schedule';
+import { dayNumber } from '../widgets/outside/schedule_dates';
+import { upsertSchedule } from '../widgets/outside/schedule_edits';
+import { ScheduleService, ownScheduleService, scheduleService, setScheduleService } from '../widgets/outside/schedule_service';
 import type { AppStore } from './app_store';
 import { type GuestModeDeps, makeRestartActions } from './guest_mode';
 import { runPostStartTasks } from './post_start';
@@ -57,6 +61,30 @@ function failingAuth(auth: AuthPort, failing: readonly ('signInAnonymously' | 'd
 }
 
 describe('guest mode', () => {
+  it('shows the demo schedules in memory only and gives the own schedule service back on leaving', async () => {
+    const own = new ScheduleService();
+    setScheduleService(own);
+    const { actions, clock } = setUp();
+    await actions.restartAsGuest();
+    const visit = scheduleService();
+    expect([visit === own, ownScheduleService()]).toEqual([false, own]);
+    const titles = visit.allSchedules().map((s) => [s.title, s.repeat, scheduleSpanDays(s), s.place !== '']);
+    expect(titles).toEqual([
+      ['요가', 'weekly', 0, true],
+      ['제주 출장', 'none', 1, false],
+      ['엄마 생신', 'none', 0, false],
+    ]);
+    const today = dayNumber(clock.now());
+    expect(visit.allSchedules().every((s) => Math.abs(dayNumber(s.day) - today) <= 10)).toBe(true);
+    await upsertSchedule(visit, { ...visit.allSchedules()[2], id: 'mine', title: '둘러보며 넣은 일정' });
+    expect(visit.schedules.size).toBe(4);
+    await actions.restartApp();
+    expect([scheduleService(), own.schedules.size]).toEqual([own, 0]);
+    await actions.restartAsGuest();
+    expect(scheduleService().schedules.size).toBe(3);
+    await actions.restartApp();
+  });
+
   it('shows a fresh guest app state each time, around an anonymous user, with the sample trips', async () => {
     const { actions, shown, backend, app: first } = setUp();
     await actions.restartAsGuest();

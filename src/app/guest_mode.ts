@@ -7,10 +7,12 @@ import { PlanStore } from '../plan/plan_store';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AssetSource } from '../platform/assets/port';
 import type { AuthPort } from '../platform/backend/port';
+import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
-import { demoTrashedMemo } from './demo_world';
+import { demoComments, demoTrashedMemo } from './demo_world';
 import { AppStore } from './app_store';
 import { appWiring } from './app_wiring';
+import { demoScheduleService } from './demo_schedules';
 import { loadBundledCourses } from './bundled_assets';
 import type { RestartAction, StartUpContext } from './process_values';
 import { loadThemeSettings } from './theme_settings';
@@ -86,7 +88,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const courseCatalogue = await loadBundledCourses(deps.assets);
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
-    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), demoTrashedMemo(guestUid, now)]), 0, { clock });
+    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), demoTrashedMemo(guestUid, now)], demoComments(now)), 0, { clock });
     const ctx = deps.context;
     const app = new AppStore({
       wiring: appWiring,
@@ -115,12 +117,14 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     });
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);
+    setScheduleVisit(demoScheduleService(clock));
     replaceRoot(app, app);
     await deps.runPostStartTasks(app);
   }
 
   async function restartApp(): Promise<void> {
     await leaveGuestMode(deps.auth);
+    setScheduleVisit(undefined);
     replaceRoot(undefined, deps.firstApp);
   }
 

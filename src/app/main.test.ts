@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commentsRepository, InMemoryCommentsRepository } from '../data/comments_repository';
+import { CommentsRepository, commentsRepository, InMemoryCommentsRepository, setCommentsRepository } from '../data/comments_repository';
 import { PlansRepository } from '../data/plans_repository';
 import { CallableWebLoginService } from '../data/web_login_service';
 import { ManualClock } from '../core/clock';
@@ -74,6 +74,8 @@ beforeEach(resetThemeValues);
 afterEach(() => {
   vi.useRealTimers();
   resetThemeValues();
+  // Start-up replaced the process-wide short-comment store; later files start from the in-memory one.
+  setCommentsRepository(new InMemoryCommentsRepository());
 });
 
 describe('main', () => {
@@ -127,8 +129,8 @@ describe('main', () => {
     expect(installedFromStore).toBe(true);
     expect(webLoginService()).toBeInstanceOf(CallableWebLoginService);
     expect(app?.planStore.repository).toBeInstanceOf(PlansRepository);
-    // The comment sheets keep the in-memory store until the comments repository exists.
-    expect(commentsRepository()).toBeInstanceOf(InMemoryCommentsRepository);
+    // The comment sheets of shorts read the database before the first screen shows.
+    expect(commentsRepository()).toBeInstanceOf(CommentsRepository);
   });
 
   it('removes an anonymous user left from a guest visit that ended with the page, and keeps a signed-in one', async () => {

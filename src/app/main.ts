@@ -8,6 +8,7 @@ import { connectLocationUseLog } from '../data/location_use_sender';
 import { DevicePrefsStore } from '../data/device_prefs_store';
 import { ModerationRepository } from '../data/moderation_repository';
 import { PlansRepository } from '../data/plans_repository';
+import { CommentsRepository, setCommentsRepository } from '../data/comments_repository';
 import { ProfilesRepository } from '../data/profiles_repository';
 import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../data/app_config_repository';
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
@@ -202,6 +203,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const authService = createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk);
   const accountRepository = new AccountRepository(db);
   const planStore = new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock });
+  // The comments of shorts live in the database from here on, before any screen can open them.
+  setCommentsRepository(new CommentsRepository(db));
   // The last edits before the page goes away are written at once instead of after their delay.
   deps.lifecycle?.subscribe((state) => {
     if (state === 'paused') void planStore.flushPendingSaves();

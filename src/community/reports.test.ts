@@ -7,7 +7,7 @@ import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { ModalHost } from '../ui/kit/modal_host';
 import { SnackHost } from '../ui/kit/snack_host';
 import { reportAlreadyText, reportFailedText, reportSentText, sendReportMessage, submitReportSheet } from './report_sheet';
-import { blockUser, blockedUserIds, reportedKey, submitReport, withoutBlockedAuthors } from './reports';
+import { blockUser, blockedUserIds, refreshHiddenItems, reportedKey, submitReport, withoutBlockedAuthors } from './reports';
 
 function signedIn(options: { prefs?: MemoryKeyValueStore | ReturnType<typeof prefsFailingOn>; blocks?: InMemoryBlocksRepository } = {}) {
   const blocks = options.blocks ?? new InMemoryBlocksRepository();
@@ -105,5 +105,27 @@ describe('blocking', () => {
     expect(app.blocked.map((b) => b.uid)).toEqual(['f1']);
     expect(app.friends).toEqual([]);
     expect(withoutBlockedAuthors(app, [{ by: 'f1' }, { by: 'x' }], (p) => p.by)).toEqual([{ by: 'x' }]);
+  });
+});
+
+describe('items hidden after reports', () => {
+  it('replaces one group at a time; a failed fetch keeps the set', async () => {
+    const blocks = new InMemoryBlocksRepository();
+    const { app } = signedIn({ blocks });
+    for (const path of ['plans/p1/comments/c1', 'shorts/s1', 'plans/p2/comments/c9']) {
+      for (const uid of ['a', 'b', 'c']) await blocks.flagItem(path, uid);
+    }
+    await blocks.flagItem('plans/p1/comments/c2', 'a');
+    await refreshHiddenItems(app, 'plans/p1');
+    await refreshHiddenItems(app, 'shorts');
+    expect([...app.reportHiddenPaths].sort()).toEqual(['plans/p1/comments/c1', 'shorts/s1']);
+    blocks.flags.delete('plans/p1/comments/c1');
+    await refreshHiddenItems(app, 'plans/p1');
+    expect([...app.reportHiddenPaths]).toEqual(['shorts/s1']);
+    blocks.hiddenItems = async () => {
+      throw new Error('offline');
+    };
+    await refreshHiddenItems(app, 'shorts');
+    expect([...app.reportHiddenPaths]).toEqual(['shorts/s1']);
   });
 });

@@ -1,7 +1,7 @@
 import { isGuestUser } from '../account/guest';
 import type { AppStore } from '../app/app_store';
 import type { KeyValueStore } from '../data/key_value_store';
-import type { ReportKind, ReportRecord } from '../data/social_records';
+import { hiddenItemGroup, type ReportKind, type ReportRecord } from '../data/social_records';
 
 /** The reasons offered for every kind of report, in order: the key is stored, the label shown. */
 export const reportReasons = [
@@ -69,4 +69,21 @@ export function blockedUserIds(app: Pick<AppStore, 'blocked'>): Set<string> {
 export function withoutBlockedAuthors<T>(app: Pick<AppStore, 'blocked'>, posts: readonly T[], authorOf: (post: T) => string): T[] {
   const blocked = blockedUserIds(app);
   return posts.filter((post) => !blocked.has(authorOf(post)));
+}
+
+/**
+ * Fetches which items of a group ("shorts", or "plans/" and a plan id) are hidden after reports and
+ * replaces that group's part of the app state's set. A failed fetch keeps the set as it was, unreported.
+ */
+export async function refreshHiddenItems(app: AppStore, group: string): Promise<void> {
+  let fetched: ReadonlySet<string>;
+  try {
+    fetched = await app.blocksRepository.hiddenItems(group);
+  } catch {
+    return;
+  }
+  const next = new Set([...app.reportHiddenPaths].filter((path) => hiddenItemGroup(path) !== group));
+  for (const path of fetched) if (hiddenItemGroup(path) === group) next.add(path);
+  const same = next.size === app.reportHiddenPaths.size && [...next].every((path) => app.reportHiddenPaths.has(path));
+  if (!same) app.update({ reportHiddenPaths: next });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom } from '../platform/random/memory';
 import { haversineKm } from './geo_distance';
-import { randomId } from './random_id';
+import { randomId, randomId20 } from './random_id';
 
 describe('haversineKm', () => {
   it.each([
@@ -30,6 +30,11 @@ describe('randomId', () => {
     // 252..255 would map to "0".."3" a seventh time; they must be skipped, not folded in.
     const random = scriptedRandom([252, 253, 254, 255, 0, 35, 36, 251]);
     expect(randomId(4, random)).toBe('0z0z');
+  });
+
+  it('gives a schedule id of 20 characters, letters first in the alphabet', () => {
+    expect(randomId20()).toMatch(/^[a-z0-9]{20}$/);
+    expect(randomId20(scriptedRandom([0, 25, 26, 35, 252, ...new Array(16).fill(1)]))).toBe('az09bbbbbbbbbbbbbbbb');
   });
 
   it('spreads every character evenly over many draws', () => {

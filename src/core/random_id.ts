@@ -2,12 +2,22 @@ import { cryptoRandom as secureRandom } from './secure_random';
 import type { SecureRandom } from './secure_random';
 
 const alphabet = '0123456789abcdefghijklmnopqrstuvwxyz';
-// The largest multiple of 36 that fits in a byte; bytes from here up are drawn again so every
-// character stays equally likely.
-const acceptBelow = 256 - (256 % alphabet.length);
+const lettersFirst = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A random text of `length` characters from 0-9 and a-z; empty for a length of 0 or less. */
 export function randomId(length = 12, random: SecureRandom = secureRandom): string {
+  return randomText(length, alphabet, random);
+}
+
+/** The id of a new schedule: 20 characters of a-z and 0-9. */
+export function randomId20(random: SecureRandom = secureRandom): string {
+  return randomText(20, lettersFirst, random);
+}
+
+function randomText(length: number, alphabet: string, random: SecureRandom): string {
+  // The largest multiple of the alphabet's size that fits in a byte; bytes from there up are drawn
+  // again so every character stays equally likely.
+  const acceptBelow = 256 - (256 % alphabet.length);
   const wanted = Math.trunc(length);
   if (!(wanted > 0)) return '';
   let id = '';

@@ -13,9 +13,10 @@ export class InMemoryPlansRepository implements PlansRepositoryLike {
   private readonly comments = new Map<string, Comment[]>();
   private readonly watchers = new Set<Watcher>();
 
-  /** Later seed plans with an id already seen replace the earlier ones. */
-  constructor(seed: readonly Trip[] = []) {
+  /** Later seed plans with an id already seen replace the earlier ones; seed comments join their plan's. */
+  constructor(seed: readonly Trip[] = [], comments: readonly Comment[] = []) {
     for (const plan of seed) this.plans.set(plan.id, plan);
+    for (const comment of comments) this.comments.set(comment.planId, [...(this.comments.get(comment.planId) ?? []), comment]);
   }
 
   /** The stored copy of a plan, as a server would hold it. */

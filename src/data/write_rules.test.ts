@@ -11,6 +11,8 @@ import { BackendBlocksRepository, BackendFriendsRepository } from './social_repo
 import { BackendHiddenFlagsRepository } from './flags_regions_repository';
 import { AccountRepository, NicknameTakenError } from './account_repository';
 import { createServedBackend } from './server/served_backend';
+import { PlansRepository } from './plans_repository';
+import { createTrip, type CommentMode, type PlanVisibility } from '../plan/trip';
 import { appWriteRules } from './write_rules';
 
 const stats = (uid: string): MemberWeekStats => ({ uid, name: uid, type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
@@ -185,5 +187,54 @@ describe('held nicknames under the rules', () => {
     expect((await backend.admin.get(backend.admin.doc('nicknames/토바니'))).exists).toBe(false);
     await backend.as('u2');
     await repo.claimNickname('u2', '토바니');
+  });
+});
+
+describe('plan comments under the owner\'s say', () => {
+  async function planWorld(mode: CommentMode, visibility: PlanVisibility) {
+    const backend = createServedBackend();
+    await backend.admin.set(backend.admin.doc('users/bob/friends/alice'), { nickname: '앨리스' });
+    const plans = new PlansRepository(backend.db);
+    await backend.as('bob');
+    await plans.savePlan(createTrip({ id: 'p1', owner: 'bob', kind: 'trip', visibility, commentMode: mode }));
+    await plans.savePlanComment({ ...comment('b1', 'bob'), planId: 'p1' });
+    return { backend, plans };
+  }
+
+  it.each<[string, CommentMode, PlanVisibility, boolean]>([
+    ['bob', 'all', 'all', true],
+    ['bob', 'friends', 'all', true],
+    ['bob', 'off', 'me', true],
+    ['alice', 'all', 'all', true],
+    ['alice', 'all', 'friends', true],
+    ['alice', 'friends', 'me', true],
+    ['alice', 'off', 'all', false],
+    ['carol', 'all', 'all', true],
+    ['carol', 'all', 'friends', false],
+    ['carol', 'friends', 'all', false],
+    ['carol', 'off', 'all', false],
+  ])('%s on a plan in mode %s, shown to %s: allowed %s', async (caller, mode, visibility, allowed) => {
+    const w = await planWorld(mode, visibility);
+    await w.backend.as(caller);
+    const write = w.plans.savePlanComment({ ...comment('c1', caller), planId: 'p1', text: '가'.repeat(500) });
+    if (allowed) await write;
+    else await expect(write).rejects.toMatchObject(refused);
+    expect((await w.plans.loadPlanComments('p1')).map((c) => c.id)).toEqual(allowed ? ['b1', 'c1'] : ['b1']);
+  });
+
+  it('a comment is liked by each as themselves and removed only by its author or the owner', async () => {
+    const w = await planWorld('all', 'all');
+    await w.backend.as('alice');
+    await w.plans.savePlanComment({ ...comment('a1', 'alice'), planId: 'p1' });
+    await w.plans.setPlanCommentLike('p1', 'b1', 'alice', true);
+    await expect(w.plans.setPlanCommentLike('p1', 'b1', 'carol', true)).rejects.toMatchObject(refused);
+    await expect(w.plans.savePlanComment({ ...comment('a1', 'alice'), planId: 'p1', text: '고침' })).rejects.toMatchObject(refused);
+    await expect(w.plans.deletePlanComment('p1', 'b1')).rejects.toMatchObject(refused);
+    await w.backend.as('carol');
+    await expect(w.plans.deletePlanComment('p1', 'a1')).rejects.toMatchObject(refused);
+    await w.backend.as('bob');
+    await w.plans.deletePlanComment('p1', 'a1');
+    const left = await w.plans.loadPlanComments('p1');
+    expect(left.map((c) => [c.id, c.likedBy, c.text])).toEqual([['b1', ['alice'], '좋아요']]);
   });
 });

@@ -89,12 +89,25 @@ describe('DevicePhoneCalendar', () => {
 });
 
 describe('MemoryPhoneCalendar', () => {
-  it('is unavailable until asked, then granted, and never yields events', async () => {
+  it('is unavailable until asked, then granted, and has no events of its own', async () => {
     const access = new MemoryPhoneCalendar();
     access.calendars = [{ id: '1', name: '개인', accountName: '' }];
     expect([await access.phoneAccessStatus(), await access.listPhoneCalendars()]).toEqual(['unavailable', []]);
     expect(await access.requestPhoneAccess()).toBe('granted');
     expect([await access.phoneAccessStatus(), (await access.listPhoneCalendars()).length, access.requestCount]).toEqual(['granted', 1, 1]);
-    expect(await access.readPhoneCalendarEvents()).toEqual([]);
+    expect(await access.readPhoneCalendarEvents(new Date(2000, 0, 1), new Date(2100, 0, 1), ['1'])).toEqual([]);
+  });
+
+  it('reads back seeded events by calendar and range, and none before access is granted', async () => {
+    const access = new MemoryPhoneCalendar();
+    const at = (d: number, h: number) => new Date(2026, 2, d, h);
+    const event = (calendarId: string, start: Date, end: Date) => ({ calendarId, title: calendarId, start, end, allDay: false, location: '' });
+    const inside = event('a', at(5, 9), at(5, 10));
+    const acrossStart = event('a', at(3, 22), at(4, 2));
+    access.events = [inside, acrossStart, event('b', at(5, 9), at(5, 10)), event('a', at(10, 0), at(10, 1)), event('a', at(3, 8), at(4, 0))];
+    const read = () => access.readPhoneCalendarEvents(at(4, 0), at(10, 0), ['a']);
+    expect(await read()).toEqual([]);
+    await access.requestPhoneAccess();
+    expect(await read()).toEqual([inside, acrossStart]);
   });
 });

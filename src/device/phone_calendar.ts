@@ -109,7 +109,7 @@ export class DevicePhoneCalendar implements PhoneCalendarAccess {
   }
 }
 
-/** The access of demo runs and the default sync: `unavailable` until asked, `granted` after; never any events. */
+/** The access of demo runs and the default sync: `unavailable` until asked, `granted` after; no events unless seeded. */
 export class MemoryPhoneCalendar implements PhoneCalendarAccess {
   access: PhoneAccess = 'unavailable';
   calendars: PhoneCalendar[] = [];
@@ -131,8 +131,11 @@ export class MemoryPhoneCalendar implements PhoneCalendarAccess {
     return this.access === 'granted' ? [...this.calendars] : [];
   }
 
-  async readPhoneCalendarEvents(): Promise<PhoneCalendarEvent[]> {
-    return [];
+  /** The seeded events of the asked calendars that overlap [from, to), as the phone would answer. */
+  async readPhoneCalendarEvents(from: Date, to: Date, calendarIds: readonly string[]): Promise<PhoneCalendarEvent[]> {
+    if (this.access !== 'granted') return [];
+    const ids = new Set(calendarIds);
+    return this.events.filter((e) => ids.has(e.calendarId) && e.start.getTime() < to.getTime() && e.end.getTime() > from.getTime());
   }
 
   async openPhoneCalendarSettings(): Promise<void> {

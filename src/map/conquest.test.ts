@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { makeTestApp } from '../app/test_app';
+import type { FlagRecord } from '../plan/flag_record';
 import { days, me, signedInApp } from '../app/conquest_test_kit';
-import { diffConquest, koreanParticle, refreshConquest } from './conquest';
+import { allFlagRecords, diffConquest, koreanParticle, refreshConquest } from './conquest';
 import { AppNoticeFeed } from './notice_feed';
 import type { RegionLeader } from './region_leader';
 
@@ -132,5 +134,20 @@ describe('refreshConquest', () => {
     app.addListener(() => notified++);
     refreshConquest(app);
     expect([notified, app.previousLeaders]).toEqual([1, undefined]);
+  });
+});
+
+describe('allFlagRecords', () => {
+  it('is a frozen copy in stored order that later changes leave alone', () => {
+    const { app } = makeTestApp({ live: false });
+    const before = app.flags;
+    const copy = allFlagRecords(app);
+    expect(copy).toEqual(before);
+    expect(copy).not.toBe(before);
+    expect(Object.isFrozen(copy)).toBe(true);
+    expect(() => (copy as FlagRecord[]).push(before[0])).toThrow();
+    app.update({ flags: before.slice(1) });
+    expect(copy.length).toBe(before.length);
+    expect(copy[0]).toBe(before[0]);
   });
 });

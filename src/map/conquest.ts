@@ -1,4 +1,5 @@
 import type { AppStore } from '../app/app_store';
+import type { FlagRecord } from '../plan/flag_record';
 import { computeRegionLeaders, myUid, nicknameForUid } from './conquest_scoring';
 import type { AppNotice, AppNoticeFeed } from './notice_feed';
 import { schedulePresencePublish } from './presence';
@@ -95,4 +96,9 @@ export function refreshConquest(app: AppStore): void {
     syncRegionsDocIfChanged(app);
   }
   app.update({});
+}
+
+/** Every planted flag the app state holds, the user's and others', in stored order: a frozen copy, untouched by later changes. */
+export function allFlagRecords(app: AppStore): readonly FlagRecord[] {
+  return Object.freeze([...app.flags]);
 }

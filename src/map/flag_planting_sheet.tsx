@@ -1,11 +1,88 @@
-import { StandInPage } from '../ui/kit/stand_in_page';
+// "뀨 꽂기": the one sheet that leads to every way of colouring a visited place on the user's own map.
+import { useAppStore } from '../app/app_store_scope';
+import { startEatReview } from '../places/record_here';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import type { ModalHost } from '../ui/kit/modal_host';
+import { type PagePusher, sheetPages, shellPagePusher } from '../ui/kit/page_pusher';
+import { useModalHost } from '../ui/kit/overlay_scope';
+import { useMaybeTabShell } from '../ui/kit/tab_shell_scope';
+import { SheetHeader } from '../ui/kit/sheet_headers';
+import { SheetOptionTile } from '../ui/kit/sheet_option_tile';
+import { noBreakText } from '../ui/theme/no_break_text';
+import { captionTextStyle } from '../ui/theme/text_styles';
+import { type FlagSheetChoice, type FlagSheetOption, flagSheetContent } from './flag_sheet_options';
+import { GpsVerifyScreen, ManualFlagScreen, PhotoScanScreen } from './visit_screens';
 
-/** Opens the flag-planting sheet; from a launch route it opens on on-site verification, without a region or trip. */
-export function showFlagPlantingSheet(host: ModalHost, verify = true): Promise<unknown> {
-  return showAppSheet(host, () => <StandInPage testId="flag-planting-body" title="뀨 꽂기" lines={[verify ? '현장 인증' : '기록만']} />, {
-    key: 'flag-planting-sheet',
-    label: '뀨 꽂기',
-  });
+/** The caller's place: where the sheet opens, and the navigator its options push onto. */
+export interface FlagSheetHost {
+  readonly modals: ModalHost;
+  readonly pages: PagePusher;
+}
+
+/** The calling screen's host: the shell's navigator, or full sheets where there is none (previews). */
+export function useFlagSheetHost(): FlagSheetHost {
+  const modals = useModalHost();
+  const shell = useMaybeTabShell();
+  return { modals, pages: shellPagePusher(shell) ?? sheetPages(modals) };
+}
+
+function PhotoScanPage() {
+  const app = useAppStore();
+  return <PhotoScanScreen photoLibrary={app.photoLibrary} />;
+}
+
+/** Runs an option on the caller's navigator; the opened page is not waited for. */
+function openChoice(pages: PagePusher, choice: FlagSheetChoice, regionId: string | undefined): void {
+  switch (choice) {
+    case 'field':
+      void pages.push(() => <GpsVerifyScreen />, { key: 'gps-verify-page' });
+      return;
+    case 'photo':
+      void pages.push(() => <PhotoScanPage />, { key: 'photo-scan-page' });
+      return;
+    case 'pin':
+      void pages.push(() => <ManualFlagScreen regionId={regionId} />, { key: 'manual-flag-page' });
+      return;
+    case 'record-here':
+      startEatReview(pages);
+  }
+}
+
+/** Opens the sheet; it completes when the sheet closes. A region hides recording without a flag. */
+export async function showFlagPlantingSheet(host: FlagSheetHost, regionName?: string, regionId?: string, offerRecordHere = true): Promise<void> {
+  const content = flagSheetContent({ regionName, regionId, offerRecordHere });
+  await showAppSheet<void>(
+    host.modals,
+    (close) => {
+      const tile = (option: FlagSheetOption) => (
+        <SheetOptionTile
+          key={option.key}
+          testId={option.key}
+          icon={option.icon}
+          title={option.title}
+          subtitle={option.subtitle}
+          onTap={() => {
+            // The sheet goes first, so it never stays under the opened page.
+            close();
+            openChoice(host.pages, option.choice, regionId);
+          }}
+        />
+      );
+      return (
+        <div data-testid="verify-sheet" style={{ overflowY: 'auto', padding: '4px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <SheetHeader title={noBreakText(content.title)} subtitle="다녀온 곳을 내 지도에 칠해요" padding="0 0 6px" />
+          {content.planting.map(tile)}
+          {content.recordHere && (
+            <>
+              <p data-testid="verify-record-caption" style={{ ...captionTextStyle(), margin: '8px 0 0' }}>
+                뀨을 꽂지 않고 남기기
+              </p>
+              {tile(content.recordHere)}
+            </>
+          )}
+        </div>
+      );
+    },
+    { key: 'flag-planting-sheet', label: content.title, fullHeight: true },
+  );
 }

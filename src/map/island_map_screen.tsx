@@ -53,13 +53,13 @@ export function islandStates(app: AppStore, shapes: readonly RegionShape[]): Map
 }
 
 /** A region's own page; for now its name and a way back. */
-export function RegionScreen({ code, onClose }: { code: string; onClose: () => void }) {
+export function RegionScreen({ code, onClose, backLabel = '← 섬 지도로' }: { code: string; onClose: () => void; backLabel?: string }) {
   const app = useAppStore();
   const name = app.regionIndex.byId.get(code)?.name ?? code;
   return (
     <section data-testid="region-screen" data-code={code} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box', background: pageBackgroundColor().css }}>
       <button type="button" className="quv-button-text" data-testid="region-screen-back" onClick={onClose}>
-        ← 섬 지도로
+        {backLabel}
       </button>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>
         <h1 style={{ ...displayTextStyle(24), margin: 0, flex: 1, minWidth: 0 }}>{name}</h1>

@@ -80,3 +80,12 @@ export function toggleCommentLike(comment: Comment, uid: string, like: boolean):
   const likedBy = like ? (comment.likedBy.includes(uid) ? comment.likedBy : [...others, uid]) : others;
   return { ...comment, likedBy };
 }
+
+export function isLikedBy(comment: Comment, uid: string): boolean {
+  return comment.likedBy.includes(uid);
+}
+
+/** The comment's document path; also what a report names and the key of the report-hidden set. */
+export function commentPath(comment: Comment, onShort: boolean): string {
+  return `${onShort ? 'shorts' : 'plans'}/${comment.planId}/comments/${comment.id}`;
+}

@@ -54,7 +54,7 @@ describe('the comment badge', () => {
     w.clock.set(at(10));
     await refreshCommentBadge(w.badge);
     await openCommentsAndMarkSeen(w.badge, async () => {});
-    expect(await w.prefs.getStringList(commentSeenKey('p1'))).toEqual([at(10).toISOString()]);
+    expect(await w.prefs.getStringList(commentSeenKey('p1'))).toEqual(['2026-12-01T09:10:00.000']);
     w.server.list.push(aComment('me', 11));
     await refreshCommentBadge(w.badge);
     w.server.list.push(aComment('other', 12));

@@ -1,5 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { demoUid } from '../app/demo_world';
+import { formatIsoDateTime, parseIsoDateTime } from '../data/date_text';
 import type { Comment } from './comment';
 import type { PlanStore } from './plan_store';
 
@@ -39,9 +40,8 @@ export async function refreshCommentBadge(badge: CommentBadgeHost): Promise<void
   try {
     const { app } = badge;
     const comments = await loadPlanComments(app.planStore, badge.planId);
-    const [first = ''] = await app.prefs.getStringList(commentSeenKey(badge.planId));
-    const seen = first === '' ? undefined : new Date(first);
-    const lastSeen = seen && !Number.isNaN(seen.getTime()) ? seen : undefined;
+    const [first] = await app.prefs.getStringList(commentSeenKey(badge.planId));
+    const lastSeen = first === undefined ? undefined : parseIsoDateTime(first);
     // Reading as the demo user writes nothing, so it is safe while signed out.
     const reader = app.profile?.uid ?? demoUid;
     const state = commentBadgeState(comments, reader, lastSeen);
@@ -51,9 +51,9 @@ export async function refreshCommentBadge(badge: CommentBadgeHost): Promise<void
   }
 }
 
-/** Opens the comments; once they close, the look is remembered and the badge read again. */
+/** Opens the comments; once they close, the look is remembered (local time, no zone) and the badge read again. */
 export async function openCommentsAndMarkSeen(badge: CommentBadgeHost, showCommentsSheet: () => Promise<void>): Promise<void> {
   await showCommentsSheet();
-  await badge.app.prefs.setStringList(commentSeenKey(badge.planId), [badge.app.clock.now().toISOString()]).catch(() => undefined);
+  await badge.app.prefs.setStringList(commentSeenKey(badge.planId), [formatIsoDateTime(badge.app.clock.now())]).catch(() => undefined);
   if (badge.mounted) await refreshCommentBadge(badge);
 }

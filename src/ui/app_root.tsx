@@ -8,6 +8,8 @@ import { LifecycleRelay } from './gate/lifecycle_relay';
 import { StartCover } from './gate/start_cover';
 import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { OverlayRoot } from './kit/overlay_root';
+import { LoginGateScope } from './kit/login_gate';
+import { requireLogin } from './gate/guest_gate';
 import { FootprintService } from '../device/footprint_service';
 import { FootprintBanner } from './shell/footprint_banner';
 import { useRenderEpoch } from './theme/render_epoch';
@@ -55,6 +57,7 @@ export function AppRoot({ app, appearance, lifecycle }: { app: AppStore; appeara
         <title>뀨로밍</title>
         <ThemeStyle />
         <div className="quv-app" lang="ko-KR" data-testid="app-root" data-brightness={theme.brightness}>
+          <LoginGateScope gate={requireLogin}>
           <OverlayRoot>
             {app.footprintLog instanceof FootprintService ? (
               <FootprintBanner task={app.footprintLog.deps.task} onButton={(id) => id === 'stop' && app.update({ runningFootprintTripId: undefined })} />
@@ -67,6 +70,7 @@ export function AppRoot({ app, appearance, lifecycle }: { app: AppStore; appeara
               </LifecycleRelay>
             </RouteBox>
           </OverlayRoot>
+          </LoginGateScope>
         </div>
       </ThemeModeHost>
     </AppStoreScope>

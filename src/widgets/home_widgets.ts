@@ -7,7 +7,7 @@ import { currentFxRates } from './fx_resolve';
 import { memoWidgetData, standaloneNotes } from './memo_widget';
 import { holidayWords, phoneCalendarSync } from './outside/phone_calendar_sync';
 import { relativeDateTimeText } from './outside/schedule_dates';
-import { scheduleService } from './outside/schedule_service';
+import { ownScheduleService } from './outside/schedule_service';
 import { upcomingTripSummary, type UpcomingTripSummary, vaultDocumentsForDay } from './trip_facts';
 import { tripDaysJson } from './trip_days_json';
 import { firstFlightText, tripWidgetTexts } from './trip_widget_texts';
@@ -112,7 +112,8 @@ export async function buildMainStage(app: AppStore): Promise<MainStage> {
     calendarWidgetJson({
       legend: phone.on ? phone.phoneCalendarLegend().map((e) => [e.name, e.color] as const) : [],
       holidayCalendarIds: holidayCalendarIds(phone.calendars),
-      schedules: [...scheduleService().schedules.values()],
+      // The user's own, never a guest visit's: widget data stays on the device.
+      schedules: [...ownScheduleService().schedules.values()],
       now,
       ...(phone.on ? { events: phone.events } : {}),
       colourOf: (id) => phone.phoneCalendarColor(id),

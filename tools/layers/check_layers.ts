@@ -9,7 +9,7 @@
 //   a feature folder: a file that itself imports nothing above data (trip.ts, region_index.ts, …), because
 //   a repository stores the records its feature defines.
 // - features (plan, map, places, …), the design system (ui/kit, ui/theme, ui/icons, ui/framework) and the
-//   app state (app/app_store*.ts*, with the demo world it is seeded from) sit on one level: feature operations take the app state, feature screens
+//   app state (app/app_store*.ts*, with the demo world it is seeded from and the feature switches) sit on one level: feature operations take the app state, feature screens
 //   are made of the design system, and the design system's sheets show feature content. Circles among them
 //   are still refused below.
 // - app: the start-up and the operations that span features. app/main.ts, app/configure_main.ts and app/boot.tsx
@@ -44,7 +44,15 @@ export interface LayerProblem {
 const featureFolders = new Set(['plan', 'map', 'places', 'activity', 'community', 'account', 'store', 'widgets', 'device', 'paint']);
 const designFolders = new Set(['kit', 'theme', 'icons', 'framework']);
 // The demo world is the records the app state is seeded with when it is not live, so it sits with the state.
-const stateFiles = new Set(['src/app/app_store.ts', 'src/app/app_store_inputs.ts', 'src/app/app_store_scope.tsx', 'src/app/demo_world.ts', 'src/app/demo_content.ts']);
+// The feature switches read only the configuration the state holds, so feature screens may ask them.
+const stateFiles = new Set([
+  'src/app/app_store.ts',
+  'src/app/app_store_inputs.ts',
+  'src/app/app_store_scope.tsx',
+  'src/app/demo_world.ts',
+  'src/app/demo_content.ts',
+  'src/app/feature_switches.ts',
+]);
 const startUpFiles = new Set(['src/app/main.ts', 'src/app/boot.tsx', 'src/app/configure_main.ts']);
 
 type Layer = 'core' | 'platform' | 'data' | 'feature' | 'design' | 'state' | 'app' | 'ui';

@@ -167,3 +167,8 @@ export async function loadFriendMaps(app: AppStore): Promise<Map<string, UserReg
   }
   return maps;
 }
+
+/** The user ids of the user's friends. */
+export function friendUids(app: Pick<AppStore, 'friends'>): Set<string> {
+  return new Set(app.friends.map((f) => f.uid));
+}

@@ -1,4 +1,4 @@
-import { arrayRemove, arrayUnion, type DocData, increment, serverTimestamp, Timestamp, type UpdateData, type WriteData } from '../../platform/backend/port';
+import { arrayRemove, arrayUnion, type DocData, deleteField, increment, serverTimestamp, Timestamp, type UpdateData, type WriteData } from '../../platform/backend/port';
 import type { AccessRow } from './access_row';
 import { accessTable } from './access_table';
 import { freelyWrittenUserCollections } from './rows/user_rows';
@@ -36,19 +36,45 @@ const remove = (path: string): SampleWrite => ({ path, delete: true });
 const longAgo = Timestamp.fromMillis(1);
 
 const crewOfBob = { owner: 'bob', members: ['bob', 'alice'], name: '한강 러너', code: 'RUN1', weekKey: '2026-W22', weekKm: 10, totalKm: 100, climbM: 50 };
-const comment = (author: string, planId: string) => ({ author, planId, text: '좋아요', likedBy: [] });
+const comment = (author: string, planId: string, fields: DocData = {}) => ({ author, planId, text: '좋아요', likedBy: [], ...fields });
 const commentSample = (parent: string, planId: string, parentDoc: DocData): RowSample => ({
-  seed: { [parent]: parentDoc, [`${parent}/comments/c2`]: comment('bob', planId) },
+  seed: {
+    [parent]: parentDoc,
+    [`${parent}/comments/c2`]: comment('bob', planId),
+    [`${parent}/comments/c6`]: comment('alice', planId, { masked: '링크가 많은 글', occupier: true }),
+  },
   own: set(`${parent}/comments/c1`, comment('alice', planId)),
   ownAllowed: true,
   others: update(`${parent}/comments/c2`, { text: '바꿈' }),
-  allowed: { 'a like as oneself': update(`${parent}/comments/c2`, { likedBy: arrayUnion('alice') }) },
+  allowed: {
+    'a like as oneself': update(`${parent}/comments/c2`, { likedBy: arrayUnion('alice') }),
+    'a comment of 500 characters': set(`${parent}/comments/c7`, comment('alice', planId, { text: '가'.repeat(499) + '😀' })),
+  },
   refused: {
     'a comment in another\'s name': set(`${parent}/comments/c3`, comment('bob', planId)),
     'a like for someone else': update(`${parent}/comments/c2`, { likedBy: arrayUnion('carol') }),
     'deleting another\'s comment': remove(`${parent}/comments/c2`),
+    ...commentFieldRefusals(parent, planId),
   },
 });
+
+/** A comment is never edited, never born with likes, never longer than 500 characters. */
+function commentFieldRefusals(parent: string, planId: string): Record<string, SampleWrite> {
+  return {
+    'editing one\'s own comment': update(`${parent}/comments/c6`, { text: '바꿈' }),
+    'unmasking one\'s own comment': update(`${parent}/comments/c6`, { masked: deleteField() }),
+    'a flag set afterwards': update(`${parent}/comments/c6`, { question: true }),
+    'a like with an edit': update(`${parent}/comments/c6`, { likedBy: arrayUnion('alice'), occupier: false }),
+    'a comment of 501 characters': set(`${parent}/comments/c8`, comment('alice', planId, { text: '가'.repeat(501) })),
+    'a comment born with likes': set(`${parent}/comments/c9`, comment('alice', planId, { likedBy: ['bob', 'carol'] })),
+    'a comment without text': set(`${parent}/comments/c10`, { author: 'alice', planId, likedBy: [] }),
+  };
+}
+
+const bobsPlan = (id: string, fields: DocData) => ({ id, owner: 'bob', public: true, visibility: 'all', ...fields });
+const bobsShortComments = commentSample('shorts/s1', 's1', { author: 'bob', likes: 0 });
+// Alice's own private plan with comments off: its owner still comments.
+const alicesPlanComments = commentSample('plans/p1', 'p1', { id: 'p1', owner: 'alice', public: false, visibility: 'me', commentMode: 'off' });
 
 const written: Record<string, RowSample> = {
   'users/{uid}': {
@@ -210,15 +236,41 @@ const written: Record<string, RowSample> = {
     },
   },
   'plans/{planId}/comments/{commentId}': {
-    ...commentSample('plans/p1', 'p1', { id: 'p1', owner: 'alice', public: true }),
+    ...alicesPlanComments,
+    seed: {
+      ...alicesPlanComments.seed,
+      'plans/open': bobsPlan('open', {}),
+      'plans/off': bobsPlan('off', { commentMode: 'off' }),
+      'plans/off/comments/b1': comment('bob', 'off'),
+      'plans/friendsOnly': bobsPlan('friendsOnly', { commentMode: 'friends' }),
+      'plans/carolsFriends': { ...bobsPlan('carolsFriends', { commentMode: 'friends' }), owner: 'carol' },
+      'plans/private': bobsPlan('private', { public: false, visibility: 'me' }),
+      'plans/forFriends': bobsPlan('forFriends', { public: false, visibility: 'friends' }),
+      'plans/carolsForFriends': { ...bobsPlan('carolsForFriends', { public: false, visibility: 'friends' }), owner: 'carol' },
+      'plans/companion': bobsPlan('companion', { public: false, visibility: 'me', companionUids: ['alice'] }),
+      'users/bob/friends/alice': { nickname: '앨리스' },
+    },
     allowed: {
       'a like as oneself': update('plans/p1/comments/c2', { likedBy: arrayUnion('alice') }),
       'the plan\'s owner removes a comment': remove('plans/p1/comments/c2'),
+      'a comment of 500 characters': set('plans/p1/comments/c7', comment('alice', 'p1', { text: '가'.repeat(499) + '😀' })),
+      'anyone who sees a plan open to all': set('plans/open/comments/a1', comment('alice', 'open')),
+      'the owner\'s friend under friends only': set('plans/friendsOnly/comments/a2', comment('alice', 'friendsOnly')),
+      'the owner\'s friend on a plan shown to friends': set('plans/forFriends/comments/a3', comment('alice', 'forFriends')),
+      'a companion on a private plan': set('plans/companion/comments/a4', comment('alice', 'companion')),
+      'a like on a plan with comments off': update('plans/off/comments/b1', { likedBy: arrayUnion('alice') }),
     },
     refused: {
       'a comment in another\'s name': set('plans/p1/comments/c3', comment('bob', 'p1')),
       'a like for someone else': update('plans/p1/comments/c2', { likedBy: arrayUnion('carol') }),
       'a comment filed under another plan': set('plans/p1/comments/c4', comment('alice', 'p2')),
+      ...commentFieldRefusals('plans/p1', 'p1'),
+      'comments switched off': set('plans/off/comments/a5', comment('alice', 'off')),
+      'not a friend of the owner under friends only': set('plans/carolsFriends/comments/a6', comment('alice', 'carolsFriends')),
+      'a plan the caller cannot see': set('plans/private/comments/a7', comment('alice', 'private')),
+      'a plan shown to another\'s friends': set('plans/carolsForFriends/comments/a8', comment('alice', 'carolsForFriends')),
+      'a plan that is not there': set('plans/gone/comments/a9', comment('alice', 'gone')),
+      'deleting a comment on another\'s plan': remove('plans/off/comments/b1'),
     },
   },
   'routes/{routeId}': {
@@ -241,7 +293,11 @@ const written: Record<string, RowSample> = {
       'a post in another\'s name': set('shorts/s4', { author: 'bob', title: '', likes: 0 }),
     },
   },
-  'shorts/{shortId}/comments/{commentId}': commentSample('shorts/s1', 's1', { author: 'bob', likes: 0 }),
+  'shorts/{shortId}/comments/{commentId}': {
+    ...bobsShortComments,
+    seed: { ...bobsShortComments.seed, 'shorts/s9': { author: 'alice', likes: 0 }, 'shorts/s9/comments/b1': comment('bob', 's9') },
+    allowed: { ...bobsShortComments.allowed, 'the post\'s author removes a comment': remove('shorts/s9/comments/b1') },
+  },
   'eateries/{placeId}': {
     seed: { 'eateries/e2': { name: '국밥집', createdBy: 'bob', visitors: 5, revisitors: 1 } },
     own: set('eateries/e1', { name: '라멘집', createdBy: 'alice', visitors: 0, revisitors: 0 }),

@@ -149,10 +149,12 @@ export const plus = (a: Expr, b: Expr): Expr => ({
   },
 });
 
+/** The length of a list, or of a text in characters (a character outside the basic plane counts once). */
 export const sizeOf = (list: Expr): Expr => ({
   text: `${list.text}.size()`,
   read: (r) => {
     const value = list.read(r);
+    if (typeof value === 'string') return Array.from(value).length;
     return Array.isArray(value) ? value.length : unreadable;
   },
 });

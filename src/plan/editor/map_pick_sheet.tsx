@@ -15,7 +15,9 @@ import { bodyTextStyle } from '../../ui/theme/text_styles';
  */
 export function regionCentrePicker(modals: ModalHost, index: RegionIndex): MapPlacePicker {
   return {
-    async pick(regionHint) {
+    async pick(hint) {
+      // No region (the schedule form asks without one): the map opens on Korea.
+      const regionHint = hint === '' ? 'KR' : hint;
       const name = regionDisplayName(index, regionHint);
       const chosen = await showAppSheet<boolean>(
         modals,

@@ -5,6 +5,7 @@ import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
+import { useLoginGate } from '../../ui/kit/login_gate';
 import { LoadingSkeleton } from '../../ui/kit/state_views';
 import { pageBackgroundColor } from '../../ui/theme/theme_color';
 import { type PlanBlock, copyBlockWith } from '../plan_block';
@@ -36,6 +37,7 @@ export interface PlanPageProps extends PlanPageConfig {
 export function PlanPage(props: PlanPageProps) {
   const app = useAppStoreCommand();
   const overlays = useOverlayServices();
+  const loginGate = useLoginGate();
   const closeRef = useRef(props.onClose);
   closeRef.current = props.onClose;
   const [state] = useState(
@@ -49,6 +51,7 @@ export function PlanPage(props: PlanPageProps) {
           if (active instanceof HTMLElement) active.blur();
         },
         gallery: browserGallery(pagePhotoFiles),
+        requireLogin: (isGuest, featureWord) => loginGate(overlays.modals, isGuest, featureWord),
       }),
   );
   useListenable(state);

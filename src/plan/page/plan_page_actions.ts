@@ -11,7 +11,18 @@ export type PlanPageAction = (page: PlanPageState) => void | Promise<void>;
 export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   glance: (page) => page.toggleGlance(),
   info: editTripInfo,
+  comments: openPageComments,
 };
+
+/** The root's comments; the sheet's code loads with its first opening. */
+async function openPageComments(page: PlanPageState): Promise<void> {
+  const root = page.root;
+  if (!root) return;
+  const { showCommentsSheet } = await import('../comments/comments_sheet');
+  if (!page.mounted) return;
+  const { modals, snacks, requireLogin = async (isGuest: boolean) => !isGuest } = page.ui;
+  await showCommentsSheet(page.app, { modals, snacks, requireLogin }, root);
+}
 
 /** Runs the action of the key on an open page; completes when the action has. */
 export async function runPlanPageAction(page: PlanPageState, key: string): Promise<void> {

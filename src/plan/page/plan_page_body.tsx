@@ -10,6 +10,7 @@ import type { Trip } from '../trip';
 import { costByCurrency } from '../trip_costs';
 import { PlanViewsPanel } from '../views/plan_views_panel';
 import { ViewRail } from '../views/view_rail';
+import { CommentCountBadge } from '../comments/comment_count_badge';
 import { BlockList, type BlockRowActions } from './block_list';
 import { ExchangeCalculatorCard, WeatherAdviceCard, WeatherGlance } from './page_cards';
 import { PageReminderRow, PageTitleField } from './page_fields';
@@ -87,6 +88,11 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
         <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 8, padding: '8px 16px 0 28px' }}>
           <PlanLogSwitch showsLog={false} onPlan={() => {}} onLog={() => state.showTravelogue()} />
           <FootprintRow state={state} root={root} />
+          {root.visibility !== 'me' && (
+            <div style={{ marginLeft: 'auto' }}>
+              <CommentCountBadge trip={root} open={() => runPlanPageAction(state, 'comments')} />
+            </div>
+          )}
         </div>
       ) : (
         <PageReminderRow remindAt={root.remindAt} now={now} onClear={() => savePageReminder(state, root.id, undefined)} />

@@ -39,6 +39,8 @@ export interface PlanPageUi {
   readonly gallery?: GalleryPort;
   /** The block editor's map pick; the editor's own when absent. */
   readonly mapPicker?: MapPlacePicker;
+  /** The guest gate: a guest is asked to sign in and gets false; without one a guest is refused. */
+  readonly requireLogin?: (isGuest: boolean, featureWord: string) => Promise<boolean>;
 }
 
 /**

@@ -2,7 +2,8 @@ import { AssetNotFoundError, type AssetSource, checkAssetPath, decodeUtf8 } from
 
 /** The address of a bundled asset file, for images and other views that load it themselves. */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${checkAssetPath(path)}`;
+  // Outside Vite (the bench scripts under tsx) there is no env object: the site root.
+  return `${import.meta.env?.BASE_URL ?? '/'}${checkAssetPath(path)}`;
 }
 
 /** Fetches assets from the page's own origin. */

@@ -14,6 +14,8 @@ export interface DatePickerOptions {
   /** The first and last days that can be picked. */
   readonly first: Date;
   readonly last: Date;
+  /** The line above the picked day; "날짜 고르기" when absent. */
+  readonly helpText?: string;
 }
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -54,7 +56,9 @@ function DatePicker({ options, close }: { options: DatePickerOptions; close: (da
   );
   return (
     <div data-testid="date-picker" style={{ padding: '20px 16px 16px', width: 320, maxWidth: '100%', boxSizing: 'border-box' }}>
-      <p style={{ ...captionTextStyle(), margin: '0 8px' }}>날짜 고르기</p>
+      <p data-testid="date-picker-help" style={{ ...captionTextStyle(), margin: '0 8px' }}>
+        {options.helpText ?? '날짜 고르기'}
+      </p>
       <h2 data-testid="date-picker-picked" style={{ ...displayTextStyle(22), margin: '2px 8px 10px' }}>{`${picked.getFullYear()}.${picked.getMonth() + 1}.${picked.getDate()}`}</h2>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {arrow('이전 달', 'date-picker-prev', canBack, -1)}
@@ -103,5 +107,5 @@ function DatePicker({ options, close }: { options: DatePickerOptions; close: (da
 
 /** The calendar dialog: the picked day (local midnight), or none when it is closed without a choice. */
 export function pickDate(host: ModalHost, options: DatePickerOptions): Promise<Date | undefined> {
-  return showAppDialog<Date>(host, (close) => <DatePicker options={options} close={close} />, { key: 'date-picker-dialog', label: '날짜 고르기' });
+  return showAppDialog<Date>(host, (close) => <DatePicker options={options} close={close} />, { key: 'date-picker-dialog', label: options.helpText ?? '날짜 고르기' });
 }

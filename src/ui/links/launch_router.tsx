@@ -170,7 +170,7 @@ export function handleRoute(ctx: ShellContext, route: string, fromWidget: boolea
       return;
     case 'verify':
       ctx.model.selectTab(1);
-      void showFlagPlantingSheet(ctx.modals);
+      void showFlagPlantingSheet({ modals: ctx.modals, pages: ctx.pages });
       return;
     case 'fx':
       ctx.model.selectTab(1);

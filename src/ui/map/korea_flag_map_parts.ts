@@ -1,6 +1,6 @@
 // Pieces of the Korea flag map that hold no screen state of their own: the box size, the sea's swell, the sharp
 // view of a settled zoom and where the mascot markers stand.
-import { type RefObject, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { LocalMascot } from '../../data/gifts_mascots_repository';
 import type { MapPoint } from '../../map/region_projection';
 import type { FramePoint as ViewPoint, ZoomMatrix } from '../../map/zoomable_map_math';
@@ -10,26 +10,13 @@ import type { PaintWindow } from '../../paint/painter_canvas';
 import { type KoreaMapLayout, mapToScreen } from './korea_flag_map_rules';
 import { mascotMarkerPlaces } from './mascot_marker_places';
 
+export { useBoxSize } from '../framework/use_box_size';
+
 export const seaAnimationMs = 8000;
 
 /** The part of the map a zoomed view shows, drawn at that zoom. */
 export function sharpWindow(m: ZoomMatrix, width: number, height: number): PaintWindow {
   return { left: -m.x / m.scale, top: -m.y / m.scale, width: width / m.scale, height: height / m.scale, scale: m.scale };
-}
-
-export function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = () => setSize((old) => (old.width === el.clientWidth && old.height === el.clientHeight ? old : { width: el.clientWidth, height: el.clientHeight }));
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
 }
 
 /** The sea's 8-second swell, run once after the first frame unless motion is reduced. */

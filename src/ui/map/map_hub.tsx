@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { useInnerScreen } from '../framework/inner_back_registry';
 import { type IslandGroup, IslandMapScreen } from '../../map/island_map_screen';
+import { openConquestMap } from '../../map/conquest_map/conquest_map_route';
 import { MapNoticeButton } from '../../map/map_notice_button';
+import { regionDisplayName } from '../../map/region_index';
+import { shellPagePusher } from '../kit/page_pusher';
+import { useMaybeTabShell } from '../kit/tab_shell_scope';
 import { NotificationsScreen } from '../../plan/notifications_screen';
 import { myFlags } from '../../widgets/day_timeline';
 import { SettingsPlaceholder } from '../shell/settings_placeholder';
@@ -20,6 +24,7 @@ type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | {
 
 export function KoreaConquestMapHub() {
   const app = useAppStore();
+  const pages = shellPagePusher(useMaybeTabShell());
   const screen = useInnerScreen<HubScreen>();
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const shown = screen.shown;
@@ -61,9 +66,28 @@ export function KoreaConquestMapHub() {
           <p data-testid="map-flag-count" style={{ ...appTextStyle(14, inkColor()), margin: 0 }}>
             뀨 {myFlags(app).length}개
           </p>
-          <button type="button" className="quv-button-text" data-testid="map-open-settings" onClick={() => screen.open({ kind: 'settings' })} style={{ marginLeft: 'auto' }}>
-            설정
-          </button>
+          <span style={{ marginLeft: 'auto', display: 'flex', gap: 4 }}>
+            {pages && (
+              <button type="button" className="quv-button-text" data-testid="map-world" onClick={() => void openConquestMap(pages, { mode: 'world', openedFromCrumb: false })}>
+                세계
+              </button>
+            )}
+            {pages && selected && (
+              <button
+                type="button"
+                className="quv-button-text"
+                data-testid="map-open-region"
+                data-region={selected}
+                aria-label={`${regionDisplayName(app.regionIndex, selected)} 지역 지도`}
+                onClick={() => void openConquestMap(pages, { mode: selected, openedFromCrumb: false })}
+              >
+                지역
+              </button>
+            )}
+            <button type="button" className="quv-button-text" data-testid="map-open-settings" onClick={() => screen.open({ kind: 'settings' })}>
+              설정
+            </button>
+          </span>
         </div>
         <ul data-testid="map-notices" style={{ ...appTextStyle(13, mutedTextColor()), margin: '6px 0 0', paddingLeft: 18, display: 'grid', gap: 4 }}>
           {app.noticeFeed.notices.map((n, i) => (

@@ -38,8 +38,10 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   islands: () => import('./islands_preview'),
   friends: () => import('./friends_preview'),
   plan: () => import('./plan_preview'),
+  comments: () => import('./comments_preview'),
   'trip-list': () => import('./trip_list_preview'),
   'take-down': () => import('./take_down_preview'),
+  calendar: () => import('./calendar_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

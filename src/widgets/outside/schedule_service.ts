@@ -272,13 +272,25 @@ async function settled(work: Promise<void>): Promise<boolean> {
 }
 
 let current: ScheduleService | undefined;
+let visit: ScheduleService | undefined;
 
-/** The process-wide service: a default over memory until start-up puts the device-backed one. */
+/** The process-wide service the screens use: a guest visit's while one runs, else the user's own. */
 export function scheduleService(): ScheduleService {
+  return visit ?? ownScheduleService();
+}
+
+/** The user's own service, also during a guest visit: what the device keeps and the home widgets show. */
+export function ownScheduleService(): ScheduleService {
   current ??= new ScheduleService();
   return current;
 }
 
+/** Puts the user's own service in place: a default over memory until start-up puts the device-backed one. */
 export function setScheduleService(service: ScheduleService): void {
   current = service;
+}
+
+/** A guest visit's schedules stand in for the user's on screen until the visit ends (none: it ends). */
+export function setScheduleVisit(service: ScheduleService | undefined): void {
+  visit = service;
 }

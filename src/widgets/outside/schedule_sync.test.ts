@@ -285,3 +285,27 @@ describe('upsertSchedule', () => {
     expect(notifier.permissionRequests).toBe(1);
   });
 });
+
+describe('deleteSchedule', () => {
+  it('does nothing for an id the service does not hold: no notification, no write', async () => {
+    const { prefs, service } = await setup();
+    await upsertSchedule(service, aSchedule('s1'));
+    const writes = vi.spyOn(prefs, 'setStringList');
+    let heard = 0;
+    service.addListener(() => heard++);
+    await deleteSchedule(service, 'unknown');
+    expect([heard, writes.mock.calls.length, service.schedules.size]).toEqual([0, 0, 1]);
+  });
+
+  it.each([
+    ['signed out, it goes from the phone only', null, 'guest', []],
+    ['signed in, the deletion is also kept for the next sync', 'u1', 'u1', ['s1']],
+  ])('%s', async (_name, uid, key, gone) => {
+    const { prefs, service } = await setup(uid);
+    await upsertSchedule(service, aSchedule('s1'));
+    await idle(service);
+    await deleteSchedule(service, 's1');
+    expect([service.schedules.has('s1'), [...service.dirtyIds], await prefs.getStringList(`sched.${key}`)]).toEqual([false, [], []]);
+    expect(await prefs.getStringList(`schedGone.${key}`)).toEqual(gone);
+  });
+});

@@ -1,3 +1,4 @@
+import type { DocValue } from '../../../platform/backend/port';
 import { type AccessRow, deletesAsMe, keptAsMe, row, writesAsMe } from '../access_row';
 import {
   always,
@@ -7,10 +8,12 @@ import {
   eq,
   incoming,
   isIn,
+  isString,
   lacks,
   lit,
   listMovesOnly,
   listOf,
+  lte,
   me,
   minus,
   onlyChanges,
@@ -18,6 +21,7 @@ import {
   param,
   type Rule,
   signedIn,
+  sizeOf,
   stored,
   storedAt,
 } from '../rule_kit';
@@ -43,6 +47,60 @@ const planReadable = or(
   and(signedIn, or(eq(stored('owner'), me), isIn(me, stored('companionUids', [])), isPlanCrewMember)),
 );
 
+const planAt = (name: string, fallback?: DocValue) => storedAt('plans/{planId}', name, fallback);
+const planDoc = 'get(/databases/$(database)/documents/plans/$(planId)).data';
+
+/** The caller is a friend of the owner of the plan the comment sits under. */
+const isPlanOwnersFriend = custom(
+  `exists(/databases/$(database)/documents/users/$(${planDoc}.owner)/friends/$(request.auth.uid))`,
+  (r) => {
+    const owner = r.storedOf(`plans/${r.params.planId}`)?.owner;
+    if (typeof owner !== 'string' || owner === '' || owner.includes('/') || r.uid === undefined) return false;
+    return r.storedOf(`users/${owner}/friends/${r.uid}`) !== null;
+  },
+);
+
+const isParentPlanCrewMember = custom(
+  `${planDoc}.get('crewId', '') != '' && request.auth.uid in get(/databases/$(database)/documents/crews/$(${planDoc}.crewId)).data.get('members', [])`,
+  (r) => {
+    const crewId = r.storedOf(`plans/${r.params.planId}`)?.crewId;
+    if (typeof crewId !== 'string' || crewId === '' || crewId.includes('/') || r.uid === undefined) return false;
+    const members = r.storedOf(`crews/${crewId}`)?.members;
+    return Array.isArray(members) && members.includes(r.uid);
+  },
+);
+
+/** Whoever may see the plan a comment sits under; a plan shown to friends is seen by the owner's friends too. */
+const parentPlanReadable = or(
+  eq(planAt('public', false), lit(true)),
+  and(
+    signedIn,
+    or(
+      eq(planAt('owner'), me),
+      isIn(me, planAt('companionUids', [])),
+      isParentPlanCrewMember,
+      and(eq(planAt('visibility', 'me'), lit('friends')), isPlanOwnersFriend),
+    ),
+  ),
+);
+
+/** The owner always; others as the plan's comment mode allows: all who see it, the owner's friends, or nobody. */
+const mayCommentOnPlan = or(
+  and(signedIn, eq(planAt('owner'), me)),
+  and(eq(planAt('commentMode', 'all'), lit('all')), parentPlanReadable),
+  and(eq(planAt('commentMode', 'all'), lit('friends')), isPlanOwnersFriend),
+);
+
+/** A new comment: written as its author, under its own target, at most 500 characters, liked by nobody yet. */
+const newComment = (target: string): Rule =>
+  and(
+    writesAsMe('author'),
+    eq(incoming('planId'), param(target)),
+    isString(incoming('text')),
+    lte(sizeOf(incoming('text')), lit(500)),
+    eq(incoming('likedBy', []), lit([])),
+  );
+
 /** A counter that one write raises by exactly one. */
 const countsOne = (name: string): Rule => and(signedIn, onlyChanges([name]), eq(minus(incoming(name, 0), stored(name, 0)), lit(1)));
 
@@ -53,12 +111,16 @@ export const communityRows: readonly AccessRow[] = [
     update: and(keptAsMe('owner'), eq(incoming('id'), param('planId'))),
     delete: deletesAsMe('owner'),
   }),
-  row('plans/{planId}/comments/{commentId}', 'A comment on a plan: written as its author; anyone signed in likes it as themselves; the plan\'s owner may remove it.', {
-    read: always,
-    create: and(writesAsMe('author'), eq(incoming('planId'), param('planId'))),
-    update: or(and(keptAsMe('author'), eq(incoming('planId'), param('planId'))), likesOnly),
-    delete: or(deletesAsMe('author'), and(signedIn, eq(storedAt('plans/{planId}', 'owner'), me))),
-  }),
+  row(
+    'plans/{planId}/comments/{commentId}',
+    'A comment on a plan: written as its author by the owner, or by others as the plan\'s comment mode allows; never edited, only liked by each user as themselves; removed by its author or the plan\'s owner.',
+    {
+      read: always,
+      create: and(newComment('planId'), mayCommentOnPlan),
+      update: likesOnly,
+      delete: or(deletesAsMe('author'), and(signedIn, eq(planAt('owner'), me))),
+    },
+  ),
   row('routes/{routeId}', 'A published trip summary: only its owner writes it.', {
     read: always,
     create: writesAsMe('owner'),
@@ -74,11 +136,11 @@ export const communityRows: readonly AccessRow[] = [
     ),
     delete: deletesAsMe('author'),
   }),
-  row('shorts/{shortId}/comments/{commentId}', 'A comment on a feed post: written as its author; anyone signed in likes it as themselves.', {
+  row('shorts/{shortId}/comments/{commentId}', 'A comment on a feed post: written as its author, never edited; anyone signed in likes it as themselves; removed by its author or the post\'s.', {
     read: always,
-    create: writesAsMe('author'),
-    update: or(keptAsMe('author'), likesOnly),
-    delete: deletesAsMe('author'),
+    create: newComment('shortId'),
+    update: likesOnly,
+    delete: or(deletesAsMe('author'), and(signedIn, eq(storedAt('shorts/{shortId}', 'author'), me))),
   }),
   row('eateries/{placeId}', 'An eat place: added by anyone as themselves, never with an owner; visits count one at a time.', {
     read: always,

@@ -1,0 +1,85 @@
+// The panel under the map for the mode: the continents or zones to walk into, or the chip bar with the selected
+// region's occupant, the home league or the hint.
+import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { CellState } from '../conquest_scoring';
+import type { ConquestActions } from './conquest_map_actions';
+import type { ConquestMapData } from './conquest_map_data';
+import { chipRegions, conquestHintText, regionPanelOf, selectedRegionOf } from './conquest_map_model';
+import { MapLegend } from './conquest_legend';
+import { RegionChipBar } from './region_chip_bar';
+import { ConquestHintCard, RegionOccupantPanel, ResidentsLeagueCard } from './region_panels';
+import { VisitedCountriesSection } from './visited_countries_section';
+import { type ConquestMapRoute, worldContinents, worldZones, zonesOfContinent } from './world_zones';
+
+const zoneNames: ReadonlyMap<string, string> = new Map(worldZones.map((z) => [z.code, z.name]));
+
+export interface ConquestBottomPanelProps {
+  readonly route: ConquestMapRoute;
+  readonly data: ConquestMapData;
+  readonly selectedId: string | undefined;
+  readonly stateFilter: CellState | undefined;
+  readonly onSelect: (id: string) => void;
+  readonly actions: ConquestActions;
+  readonly pages: PagePusher;
+}
+
+export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSelect, actions, pages }: ConquestBottomPanelProps) {
+  const { assembly } = data;
+  if (assembly.kind === 'zone' && route.continent !== undefined) {
+    return (
+      <VisitedCountriesSection
+        groups={zonesOfContinent(route.continent).map((z) => z.code)}
+        names={zoneNames}
+        groupStates={assembly.panelStates}
+        memberStates={assembly.memberStates}
+        selected={selectedId}
+        onSelect={onSelect}
+        onOpen={(zone) => actions.openGroup('zone', zone)}
+        hint="권역을 누르면 그 권역의 나라가 보여요."
+        continents={false}
+      />
+    );
+  }
+  if (assembly.kind === 'continent') {
+    return (
+      <VisitedCountriesSection
+        groups={worldContinents}
+        groupStates={assembly.panelStates}
+        memberStates={assembly.memberStates}
+        selected={selectedId}
+        onSelect={onSelect}
+        onOpen={(continent) => actions.openGroup('continent', continent)}
+        hint="대륙을 누르면 그 대륙의 나라가 보여요."
+        continents
+        pages={pages}
+      />
+    );
+  }
+  const selected = selectedRegionOf(assembly, selectedId);
+  const panel = regionPanelOf(selected !== undefined, data.provinceMap, data.homeIds.size > 0);
+  const conquest = selected ? assembly.panelStates.get(selected.id) : undefined;
+  return (
+    <div data-testid="conquest-region-panel" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+      {data.provinceMap && <MapLegend hasHome={data.hasHomeDistrict} />}
+      <RegionChipBar
+        regions={chipRegions(assembly.shown, assembly.panelStates, stateFilter)}
+        states={assembly.panelStates}
+        selectedId={selectedId}
+        worldMode={route.mode === 'world'}
+        onSelect={onSelect}
+      />
+      {panel === 'occupant' && selected && conquest && (
+        <RegionOccupantPanel
+          name={selected.name}
+          conquest={conquest}
+          enterLabel={actions.enterLabel(selected.id)}
+          onEnter={() => actions.enter(selected)}
+          onPlant={() => actions.plant(selected)}
+          onShare={() => actions.share(selected)}
+        />
+      )}
+      {panel === 'residents' && <ResidentsLeagueCard onOpen={actions.openLeague} flag={false} />}
+      {panel === 'hint' && <ConquestHintCard text={conquestHintText(false)} />}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+// What the conquest map's buttons open: deeper maps, groups, a region's page or notice, the flag sheet, the card.
+import { ProfileCardScreen } from '../../account/profile_card_screen';
+import type { AppStore } from '../../app/app_store';
+import { useModalHost } from '../../ui/kit/overlay_scope';
+import { showFlagPlantingSheet } from '../flag_planting_sheet';
+import { RegionScreen } from '../island_map_screen';
+import { NeighbourhoodLeagueScreen } from '../neighbourhood_league_screen';
+import { regionHasDetailMap } from '../region_map';
+import type { RegionShape } from '../region_shape';
+import type { ConquestMapKind } from './conquest_map_model';
+import { enterTargetOf } from './conquest_map_model';
+import type { ConquestMapNav } from './conquest_map_nav';
+import { CountryOnlyNotice } from './region_notices';
+import type { ConquestMapRoute } from './world_zones';
+
+export interface ConquestActions {
+  readonly openMap: (route: ConquestMapRoute) => void;
+  readonly openGroup: (kind: ConquestMapKind, group: string) => void;
+  readonly enterLabel: (id: string) => string;
+  readonly enter: (region: RegionShape) => void;
+  readonly plant: (region: RegionShape) => void;
+  readonly share: (region: RegionShape) => void;
+  readonly openLeague: () => void;
+}
+
+export function useConquestActions(app: AppStore, route: ConquestMapRoute, nav: ConquestMapNav): ConquestActions {
+  const modals = useModalHost();
+  const world = route.mode === 'world';
+  const pages = nav.pages;
+  const openMap = nav.open;
+  const targetOf = (id: string) => enterTargetOf(regionHasDetailMap(app.regionIndex, id), world);
+  return {
+    openMap,
+    openGroup: (kind, group) => {
+      if (kind === 'continent') openMap({ mode: 'world', openedFromCrumb: false, continent: group });
+      else if (kind === 'zone') openMap({ mode: 'world', openedFromCrumb: false, continent: route.continent, zone: group });
+    },
+    enterLabel: (id) => targetOf(id).label,
+    enter: (region) => {
+      const { target } = targetOf(region.id);
+      if (target === 'map') openMap({ mode: region.id, openedFromCrumb: false });
+      else if (target === 'country-only') void pages.push(() => <CountryOnlyNotice regionId={region.id} name={region.name} />, { key: 'country-only-page' });
+      else void pages.push((close) => <RegionScreen code={region.id} onClose={() => close()} backLabel="← 지도로" />, { key: 'region-page', frameless: true });
+    },
+    plant: (region) => void showFlagPlantingSheet({ modals, pages }, region.name, region.id),
+    share: (region) => void pages.push(() => <ProfileCardScreen part="declare" regionId={region.id} />, { key: 'profile-card-page' }),
+    openLeague: () => void pages.push(() => <NeighbourhoodLeagueScreen />, { key: 'neighbourhood-league-page' }),
+  };
+}

@@ -1,0 +1,42 @@
+// Opens the conquest map screen as a page; the screen and its painters load with its first opening.
+import { lazy, Suspense } from 'react';
+import type { PagePusher } from '../../ui/kit/page_pusher';
+import { LoadingSkeleton } from '../../ui/kit/state_views';
+import type { ConquestMapNav } from './conquest_map_nav';
+import type { ConquestMapRoute } from './world_zones';
+
+const ConquestMapScreen = lazy(() => import('./conquest_map_screen'));
+
+/**
+ * Pushes a conquest map screen; `popBelow` closes the screens beneath it (from the screen that opened it).
+ * Completes when the screen closes.
+ */
+export async function openConquestMap(pages: PagePusher, route: ConquestMapRoute, popBelow?: (levels: number) => void): Promise<void> {
+  await pages.push(
+    (close) => {
+      const popLevels = (levels: number) => {
+        if (levels < 1) return;
+        close();
+        if (levels > 1) popBelow?.(levels - 1);
+      };
+      const nav: ConquestMapNav = {
+        pages,
+        open: (next) => void openConquestMap(pages, next, popLevels),
+        close: () => close(),
+        popLevels,
+      };
+      return (
+        <Suspense
+          fallback={
+            <div data-testid="conquest-map-loading" style={{ padding: 20 }}>
+              <LoadingSkeleton count={2} />
+            </div>
+          }
+        >
+          <ConquestMapScreen {...route} nav={nav} />
+        </Suspense>
+      );
+    },
+    { key: `conquest-map-page`, frameless: true },
+  );
+}

@@ -1,0 +1,81 @@
+// The group list of the world map's group modes: a chip per continent or zone, and for the chosen one its counts
+// and the button that opens it.
+import { Body } from '../../data/app_enums';
+import type { RegionConquest } from '../conquest_scoring';
+import { useScreenMetrics } from '../../ui/framework/screen_metrics';
+import { SelectChip } from '../../ui/kit/chips';
+import type { PagePusher } from '../../ui/kit/page_pusher';
+import { QuvButton } from '../../ui/kit/quv_button';
+import { noBreakText } from '../../ui/theme/no_break_text';
+import { appTextStyle } from '../../ui/theme/text_styles';
+import { inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
+import { openSpaceFlagMap } from '../space_flag_map';
+
+/** "N개 나라 · 가 본 나라 M개", and " · 점령 K곳" when the user holds any. */
+export function groupCountLine(members: readonly RegionConquest[]): string {
+  const visited = members.filter((m) => m.cellState !== 'none').length;
+  const mine = members.filter((m) => m.cellState === 'mine').length;
+  return `${members.length}개 나라 · 가 본 나라 ${visited}개${mine >= 1 ? ` · 점령 ${mine}곳` : ''}`;
+}
+
+export interface VisitedCountriesSectionProps {
+  /** Zone codes or continent names, in order. */
+  readonly groups: readonly string[];
+  readonly names?: ReadonlyMap<string, string>;
+  readonly groupStates: ReadonlyMap<string, RegionConquest>;
+  readonly memberStates: ReadonlyMap<string, readonly RegionConquest[]>;
+  readonly selected: string | undefined;
+  readonly onSelect: (group: string) => void;
+  readonly onOpen: (group: string) => void;
+  readonly hint: string;
+  /** The continents list, which also leads to the moon and Mars. */
+  readonly continents: boolean;
+  /** Where the moon and Mars maps open. */
+  readonly pages?: PagePusher;
+}
+
+export function VisitedCountriesSection(props: VisitedCountriesSectionProps) {
+  const { groups, names, groupStates, memberStates, selected, onSelect, onOpen, hint, continents, pages } = props;
+  const { paddingBottom } = useScreenMetrics();
+  const nameOf = (g: string) => names?.get(g) ?? g;
+  const chosen = selected !== undefined && groups.includes(selected) ? selected : undefined;
+  return (
+    <section
+      data-testid="visited-countries-section"
+      style={{ background: surfaceColor().css, borderRadius: '24px 24px 0 0', padding: `8px 12px ${paddingBottom + 16}px`, boxShadow: '0 -4px 16px rgba(10, 53, 80, 0.08)' }}
+    >
+      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        {groups.map((g) => (
+          <span key={g} data-state={groupStates.get(g)?.cellState ?? 'none'} style={{ display: 'contents' }}>
+            <SelectChip testId={`continent-${g}`} label={nameOf(g)} selected={g === chosen} onTap={() => onSelect(g)} />
+          </span>
+        ))}
+        {continents &&
+          pages &&
+          (['moon', 'mars'] as const).map((body) => (
+            <SelectChip
+              key={body}
+              testId={body === 'moon' ? 'map-space' : 'map-mars'}
+              label={Body.of(body).label}
+              selected={false}
+              onTap={() => void openSpaceFlagMap(pages, body)}
+            />
+          ))}
+      </div>
+      <div style={{ padding: '6px 4px 0' }}>
+        {chosen === undefined ? (
+          <p data-testid="continent-hint" style={{ ...appTextStyle(14, secondaryTextColor(), 500), margin: 0 }}>
+            {noBreakText(hint)}
+          </p>
+        ) : (
+          <>
+            <p data-testid="continent-count" style={{ ...appTextStyle(14, inkColor(), 600), margin: '0 0 10px' }}>
+              {groupCountLine(memberStates.get(chosen) ?? [])}
+            </p>
+            <QuvButton testId="continent-enter" label={`${nameOf(chosen)} 들어가기`} onPress={() => onOpen(chosen)} fullWidth />
+          </>
+        )}
+      </div>
+    </section>
+  );
+}

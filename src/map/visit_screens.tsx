@@ -1,0 +1,30 @@
+// The screens the flag-planting sheet opens. Each shows what it was given until its own flow is built.
+import { useAppStore } from '../app/app_store_scope';
+import type { PhotoLibraryService } from '../device/photo_library';
+import { StandInPage } from '../ui/kit/stand_in_page';
+import { regionDisplayName } from './region_index';
+
+/** On-site verification: finds the region itself from the position, so it takes nothing. */
+export function GpsVerifyScreen() {
+  return <StandInPage testId="gps-verify-screen" title="현장 뀨인증" lines={['지금 있는 곳을 찾아 인증샷과 함께 뀨를 꽂아요']} />;
+}
+
+/** Past visits from the photo library's shot locations. */
+export function PhotoScanScreen({ photoLibrary }: { photoLibrary: PhotoLibraryService }) {
+  return (
+    <div data-testid="photo-scan-screen" data-library={photoLibrary ? 'given' : 'none'}>
+      <StandInPage testId="photo-scan-body" title="지난 사진으로" lines={['사진첩의 촬영 위치로 다녀온 곳을 찾아요']} />
+    </div>
+  );
+}
+
+/** Planting by hand; the region it was opened for is already chosen. */
+export function ManualFlagScreen({ regionId }: { regionId?: string }) {
+  const app = useAppStore();
+  const chosen = regionId === undefined ? '고른 곳 없음 · 지도에서 골라 주세요' : `고른 곳: ${regionDisplayName(app.regionIndex, regionId)}`;
+  return (
+    <div data-testid="manual-flag-screen" data-region={regionId ?? ''}>
+      <StandInPage testId="manual-flag-body" title="직접 뀨꽂기" lines={[chosen, '날짜만 적으면 내 지도에 칠해져요']} />
+    </div>
+  );
+}
