@@ -40,6 +40,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   plan: () => import('./plan_preview'),
   comments: () => import('./comments_preview'),
   'trip-list': () => import('./trip_list_preview'),
+  blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),
   calendar: () => import('./calendar_preview'),
 };

@@ -29,18 +29,16 @@ afterEach(() => {
   setOpenInOutsideApp(outsideAppOpener(browserLinks));
 });
 
-type Calls = { [K in keyof BlockBodyViewProps as K extends `on${string}` ? K : never]: ReturnType<typeof vi.fn> };
-
 function show(block: PlanBlock, props: Partial<BlockBodyViewProps> = {}) {
   const { app } = makeTestApp();
-  const calls: Calls = {
-    onTextChanged: vi.fn(),
-    onSubmit: vi.fn(),
-    onBlockChanged: vi.fn(),
-    onOpenEditor: vi.fn(),
-    onPickPhoto: vi.fn(),
-    onVisit: vi.fn(),
-    onToggleOpen: vi.fn(),
+  const calls = {
+    onTextChanged: vi.fn<(text: string) => void>(),
+    onSubmit: vi.fn<() => void>(),
+    onBlockChanged: vi.fn<(block: PlanBlock) => void>(),
+    onOpenEditor: vi.fn<() => void>(),
+    onPickPhoto: vi.fn<() => void>(),
+    onVisit: vi.fn<() => void>(),
+    onToggleOpen: vi.fn<() => void>(),
   };
   render(
     <AppStoreScope app={app}>
