@@ -91,6 +91,19 @@ test('the trash: "아니요" keeps the memo, "되살리기" brings it back, and 
   expect(errors).toEqual([]);
 });
 
+test('the trash: "아주 지우기" on the demo memo removes it for good', async ({ page }) => {
+  const errors = await guestPlanTab(page);
+  await page.getByTestId('open-trash').click();
+  await page.getByTestId('trash-purge-demo-trashed-memo').click();
+  await page.getByTestId('purge-ok').click();
+  await expect(page.getByTestId('trash-demo-trashed-memo')).toHaveCount(0);
+  await expect(page.getByTestId('trash-empty')).toBeVisible();
+  await page.getByTestId('trash-back').click();
+  await expect(page.getByTestId('open-trash')).toHaveText('휴지통');
+  await expect(page.getByTestId('plan-doc-demo-trashed-memo')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the trash: "아주 지우기" removes an entry, and "비우기" ends at the empty notice', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/preview/trip-list?empty=1&trash=3');

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { formatMoney } from '../../../core/format_money';
 import { BlockQrChips } from '../../../store/block_qr_chips';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -35,10 +36,11 @@ const cardButton = {
 export function LinkBlockCard({ block, onOpenEditor }: { block: PlanBlock; onOpenEditor: () => void }) {
   const { snacks } = useOverlayServices();
   const lines = linkCardLines(block);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let pressed = false;
+  // Kept across redraws: the store may notify while a finger is down.
+  const press = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
+  useEffect(() => () => clearTimeout(press.current.timer), []);
   const tap = async () => {
-    if (pressed) return;
+    if (press.current.long) return;
     if (lines.link === '') {
       onOpenEditor();
       return;
@@ -55,14 +57,15 @@ export function LinkBlockCard({ block, onOpenEditor }: { block: PlanBlock; onOpe
         onOpenEditor();
       }}
       onPointerDown={() => {
-        pressed = false;
-        timer = setTimeout(() => {
-          pressed = true;
+        press.current.long = false;
+        clearTimeout(press.current.timer);
+        press.current.timer = setTimeout(() => {
+          press.current.long = true;
           onOpenEditor();
         }, longPressMs);
       }}
-      onPointerUp={() => clearTimeout(timer)}
-      onPointerLeave={() => clearTimeout(timer)}
+      onPointerUp={() => clearTimeout(press.current.timer)}
+      onPointerLeave={() => clearTimeout(press.current.timer)}
       style={{ ...cardButton, border: `1px solid ${wordColor('border').css}`, background: wordColor('surface').css }}
     >
       <LineIcon icon="ext" size={20} color={accentColor()} />
