@@ -104,7 +104,7 @@ test('with mascots off the lock mark pulses in their place, and stands still at 
   ]);
 });
 
-test('the welcome pages lead to the tabs, and skipping does too', async ({ page }) => {
+test('the welcome onboarding leads to the tabs through its steps, and skipping does too', async ({ page }) => {
   await page.goto('/preview/gate?screen=onboarding');
   for (const i of [0, 1, 2]) {
     await expect(page.getByTestId(`welcome-intro-${i}`)).toBeVisible();
@@ -112,6 +112,10 @@ test('the welcome pages lead to the tabs, and skipping does too', async ({ page 
   }
   await expect(page.getByTestId('welcome-intro-next')).toHaveText('시작하기');
   await page.getByTestId('welcome-intro-next').click();
+  await page.getByTestId('welcome-heard-search').click();
+  await page.getByTestId('welcome-colors-next').click();
+  await page.getByTestId('welcome-mode-next').click();
+  await page.getByTestId('welcome-mission-skip').click();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
 
   await page.goto('/preview/gate?screen=onboarding');

@@ -50,7 +50,7 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await expect(page.getByTestId('map-flag-count')).toHaveText('뀨 199개');
 
   await page.getByTestId('tab-2').click();
-  await expect(page.getByTestId('plan-upcoming-sample-osaka')).toContainText('오사카 겨울 여행');
+  await expect(page.getByTestId('plan-trip-sample-osaka')).toContainText('오사카 겨울 여행');
   await page.getByTestId('tab-7').click();
   await expect(page.getByTestId('shorts-titles')).toContainText('홍대 돈코츠 라멘');
   await page.getByTestId('tab-6').click();
@@ -73,6 +73,6 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await expect(page.getByTestId('map-nickname')).toHaveText('둘러보는여행자');
   await expect(page.getByTestId('settings-page')).toHaveCount(0);
   await page.getByTestId('tab-2').click();
-  await expect(page.getByTestId('plan-upcoming-sample-osaka')).toContainText('오사카 겨울 여행');
+  await expect(page.getByTestId('plan-trip-sample-osaka')).toContainText('오사카 겨울 여행');
   expect(errors).toEqual([]);
 });

@@ -132,7 +132,7 @@ test('in the demo world the sample trip opens from the plan tab', async ({ page 
   await page.goto('/');
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-2').click();
-  await page.getByTestId('plan-upcoming-sample-osaka').click();
+  await page.getByTestId('plan-trip-sample-osaka').click();
   await expect(page.getByTestId('trip-title')).toContainText('오사카 겨울 여행');
   await expect(page.getByTestId('title-sample-osaka-d1')).toHaveValue('난바 도착, 도톤보리 야경');
   await page.getByTestId('plan-back').click();

@@ -84,16 +84,17 @@ test('the sample button copies the sample trip into the user\'s plans and opens 
   expect(errors).toEqual([]);
 });
 
-test('in the demo world the plan tab shows the sample trip coming up, its memo and one page in the trash', async ({ page }) => {
+test('in the demo world the plan tab shows the trip under way, the sample trip after it, its memo and one page in the trash', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-2').click();
-  await expect(page.getByTestId('plan-upcoming-sample-osaka')).toContainText('오사카 겨울 여행');
-  await expect(page.getByTestId('plan-upcoming-line')).toContainText('준비 1/');
+  await expect(page.getByTestId('plan-upcoming-sample-fukuoka')).toContainText('후쿠오카 2박 3일');
+  await expect(page.getByTestId('plan-upcoming-line')).toContainText('준비 0/1');
+  await expect(page.getByTestId('plan-trip-sample-osaka')).toContainText('오사카 겨울 여행');
   await expect(page.getByTestId('plan-doc-sample-memo')).toContainText('다음에 가고 싶은 곳');
   await expect(page.getByTestId('open-trash')).toHaveText('휴지통 1');
-  await page.getByTestId('plan-upcoming-sample-osaka').click();
+  await page.getByTestId('plan-trip-sample-osaka').click();
   await expect(page.getByTestId('trip-title')).toContainText('오사카 겨울 여행');
   expect(errors).toEqual([]);
 });

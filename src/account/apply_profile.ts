@@ -17,3 +17,17 @@ export function makeProfileCurrent(app: AppStore, account: UserAccount): void {
   app.update({ profile: account }, { silent: true });
   refreshConquest(app);
 }
+
+/**
+ * Like `applyProfile`, for a change the user is told about: when the write fails, the account shown before
+ * comes back (unless something else changed it meanwhile) and the error reaches the caller.
+ */
+export async function applyProfileOrUndo(app: AppStore, account: UserAccount): Promise<void> {
+  const before = app.profile;
+  try {
+    await applyProfile(app, account);
+  } catch (error) {
+    if (before && app.profile === account) makeProfileCurrent(app, before);
+    throw error;
+  }
+}

@@ -1,6 +1,7 @@
 // The consent vocabulary shared by sign-up, the consent settings and the AI consultation.
 import { defineEnum, type EnumName } from '../data/enumeration';
 import type { ConsentRecord, ConsentSet } from '../data/user_account';
+import { dottedDate } from '../data/date_text';
 import type { LegalDoc } from './legal_documents';
 
 /** What a person can agree to at sign-up, in the table's order. */
@@ -112,4 +113,32 @@ export function withConsentToggled(agreed: ReadonlySet<ConsentId>, id: ConsentId
 /** A row can be tapped only while the item it depends on is agreed. */
 export function consentRowEnabled(agreed: ReadonlySet<ConsentId>, item: ConsentItem): boolean {
   return item.dependsOn === undefined || agreed.has(item.dependsOn);
+}
+
+/** The document version a consent changed in the settings is recorded with. */
+export function consentVersionOf(_id: ConsentId): string {
+  return signUpConsentVersion;
+}
+
+/**
+ * A copy with the choice recorded at the time; a refusal also refuses every agreed item that depends on
+ * it (refusing ad pushes refuses the night consent), at the same time.
+ */
+export function withConsentChange(consents: ConsentSet, id: ConsentId, agreed: boolean, at: number): ConsentSet {
+  const next = new Map(consents);
+  next.set(consentKey(id), { agreed, at, version: consentVersionOf(id) });
+  if (!agreed) {
+    for (const item of signUpConsentItems) {
+      if (item.dependsOn !== id || next.get(consentKey(item.id))?.agreed !== true) continue;
+      next.set(consentKey(item.id), { agreed: false, at, version: signUpConsentVersion });
+    }
+  }
+  return next;
+}
+
+/** "2027.1.1 동의 · 판 2027.01", or that there is no record. */
+export function consentStatusLine(consents: ConsentSet, id: ConsentId): string {
+  const record = consentRecordOf(consents, id);
+  if (!record) return '동의 기록이 없어요';
+  return `${dottedDate(record.at)} ${record.agreed ? '동의' : '동의 안 함'} · 판 ${record.version}`;
 }

@@ -669,6 +669,11 @@ export class AppStore extends ChangeNotifier {
     return this.wiring?.buildLocalNotifications?.(this, now) ?? Promise.resolve();
   }
 
+  /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
+  queueTravelogueUpload(tripId: string, path: string): void {
+    this.wiring?.queueTravelogueUpload?.(this, tripId, path);
+  }
+
   /** The notice list, made on first use. */
   get noticeFeed(): AppNoticeFeed {
     this.noticeFeedInstance ??= new AppNoticeFeed(() => this.noticeSettings);

@@ -65,6 +65,8 @@ export interface AppStoreWiring {
   readonly regionLeaders: (app: AppStore) => Map<string, RegionLeader>;
   /** Rebuilds and schedules the phone notices from the plans and personal dates. */
   readonly buildLocalNotifications?: (app: AppStore, now?: number | Date) => Promise<void>;
+  /** Queues the upload of a photo filed into a trip's travelogue. */
+  readonly queueTravelogueUpload?: (app: AppStore, tripId: string, path: string) => void;
   /**
    * What an account load starts besides its own loaders: the rest of the per-profile loads (display
    * settings, points, device records, …); settles when they all have.

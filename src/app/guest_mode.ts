@@ -4,7 +4,7 @@ import { reportError } from '../core/error_report';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
 import { createProxyGateway } from '../data/proxy_gateway';
 import { PlanStore } from '../plan/plan_store';
-import { sampleTrips } from '../plan/sample_trips';
+import { runningSampleTrip, sampleTrips } from '../plan/sample_trips';
 import type { AssetSource } from '../platform/assets/port';
 import type { AuthPort } from '../platform/backend/port';
 import { setScheduleVisit } from '../widgets/outside/schedule_service';
@@ -88,7 +88,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const courseCatalogue = await loadBundledCourses(deps.assets);
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
-    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now)], demoComments(now)), 0, { clock });
+    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now)], demoComments(now)), 0, { clock });
     const ctx = deps.context;
     const app = new AppStore({
       wiring: appWiring,

@@ -7,15 +7,14 @@ import {
   waitForTripUploads,
 } from '../device/photo_upload_queue';
 import { tripById } from '../map/trip_place';
+import { awardTravelLogPoints } from '../plan/photo_trips/travelogue_photos';
 import { pendingLocalPhotos, type Travelogue } from '../plan/travelogue';
+import { removePhotoEverywhere, replaceTraveloguePhoto } from '../plan/travelogue_edits';
 import { copyTripWith } from '../plan/trip';
 import type { AppStore } from './app_store';
 
 /** How long publishing waits for a trip's uploads; the queue keeps working afterwards. */
 export const travelogueUploadLimitMs = 60_000;
-/** A travelogue earns its points once it holds more photos than this. */
-export const travelLogPhotoThreshold = 2;
-
 const queues = new WeakMap<AppStore, PhotoUploadQueue>();
 
 /** The app state's one upload queue, made on first use. */
@@ -30,25 +29,28 @@ export function photoUploadQueueOf(app: AppStore): PhotoUploadQueue {
 
 const logOf = (app: AppStore, tripId: string): Travelogue | undefined => tripById(app.planStore, tripId)?.log;
 
-/** Swaps an uploaded photo into the travelogue or takes a blocked one out, saves, and awards the log points. */
-export function onPhotoUploadDone(app: AppStore): (job: PhotoUploadJob) => Promise<void> {
-  return async (job) => {
-    if (job.state !== 'done' && job.state !== 'blocked') return;
+/**
+ * When a job ends: an uploaded photo's address takes the path's place in the trip's travelogue, a
+ * blocked photo leaves it; the trip is saved and the log points asked for when that changed anything.
+ * A trip or travelogue gone meanwhile, or a failed job, changes nothing.
+ */
+export function onPhotoUploadDone(app: AppStore): (job: PhotoUploadJob) => void {
+  return (job) => {
     const trip = tripById(app.planStore, job.tripId);
-    if (!trip?.log) return;
-    const url = job.url;
-    const photos = new Map<string, readonly string[]>();
-    for (const [day, refs] of trip.log.photos) {
-      photos.set(
-        day,
-        refs.flatMap((ref) => (ref !== job.path ? [ref] : job.state === 'done' && url !== undefined ? [url] : [])),
-      );
-    }
-    app.planStore.updatePlan(copyTripWith(trip, { log: { ...trip.log, photos } }));
-    const count = [...photos.values()].flat().length;
-    const uid = app.profile?.uid;
-    if (count > travelLogPhotoThreshold && uid !== undefined) await app.pointsRepository.award(uid, 'travelLog', job.tripId);
+    const log = trip?.log;
+    if (!trip || !log) return;
+    let next = log;
+    if (job.state === 'done' && job.url !== undefined) next = replaceTraveloguePhoto(log, job.path, job.url);
+    else if (job.state === 'blocked') next = removePhotoEverywhere(log, job.path);
+    if (next === log) return;
+    app.planStore.updatePlan(copyTripWith(trip, { log: next }));
+    awardTravelLogPoints(app, job.tripId, next);
   };
+}
+
+/** Queues a travelogue photo with the completion above. */
+export function queueTravelogueUpload(app: AppStore, tripId: string, path: string): void {
+  enqueuePhotoUpload(photoUploadQueueOf(app), path, tripId, onPhotoUploadDone(app));
 }
 
 async function fileExists(app: AppStore, path: string): Promise<boolean> {

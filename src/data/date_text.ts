@@ -32,6 +32,18 @@ export function dayKeyOf(date: Date | number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
+/** The local date with dots and no leading zeros ("2026.1.11"). */
+export function dottedDate(moment: Date | number): string {
+  const d = typeof moment === 'number' ? new Date(moment) : moment;
+  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+}
+
+/** The local date in words without leading zeros ("2027년 1월 1일"). */
+export function koreanDateText(moment: Date | number): string {
+  const d = typeof moment === 'number' ? new Date(moment) : moment;
+  return `${d.getFullYear()}년 ${d.getMonth() + 1}월 ${d.getDate()}일`;
+}
+
 /** Local midnight of the given calendar day; years below 100 stay as given (the Date constructor would add 1900). */
 export function localDate(year: number, month: number, day: number): Date {
   const date = new Date(2000, 0, 1);

@@ -153,6 +153,14 @@ describe('photosInRange', () => {
     expect(await listed[1].filePath()).toBe('memory:p1');
   });
 
+  it('newest first takes the latest end of the window, in either library', async () => {
+    const list = photos(300);
+    const { photos: latest } = await rig(list).library.photosInRange(base, base + 10_000_000, 3, 'newestFirst');
+    expect(latest.map((p) => p.id)).toEqual(list.slice(-3).reverse().map((p) => p.id));
+    const demo = await new InMemoryPhotoLibrary([{ lat: 1, lng: 1, takenAt: 300 }, { lat: 1, lng: 1, takenAt: 100 }, { lat: 1, lng: 1, takenAt: 200 }]).photosInRange(0, 1000, 2, 'newestFirst');
+    expect(demo.photos.map((p) => p.takenAt)).toEqual([300, 200]);
+  });
+
   it('answers (0, none) for an empty window without reading a page', async () => {
     const r = rig(photos(3));
     expect(await r.library.photosInRange(0, base - 1)).toEqual({ count: 0, photos: [] });

@@ -1,4 +1,4 @@
-import type { PhotoAccess, PhotoAccessOptions, PhotoSource } from '../platform/photo_source/port';
+import type { PhotoAccess, PhotoAccessOptions, PhotoQuery, PhotoSource } from '../platform/photo_source/port';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { savePhotoScanMark } from './photo_scan_mark';
 import { PhotoScanner } from './photo_scanner';
@@ -33,7 +33,8 @@ export interface PhotoLibraryService {
   scanLocatedPhotos(onNoLocation: (takenAtMs: number) => void, scanKey: string, onProgress: (handled: number, total: number) => void): AsyncIterable<GeoPhoto>;
   /** Keeps how far the last scan reached; nothing is kept without it. */
   commitPhotoScanMark(): Promise<void>;
-  photosInRange(fromMs: number, toMs: number, limit?: number): Promise<PhotosInRange>;
+  /** At most `limit` photos of the window, taken from its oldest end or, newest first, from its latest. */
+  photosInRange(fromMs: number, toMs: number, limit?: number, order?: PhotoQuery['order']): Promise<PhotosInRange>;
 }
 
 export const defaultPhotosInRangeLimit = 120;
@@ -87,9 +88,9 @@ export class DevicePhotoLibrary implements PhotoLibraryService {
     }
   }
 
-  async photosInRange(fromMs: number, toMs: number, limit = defaultPhotosInRangeLimit): Promise<PhotosInRange> {
+  async photosInRange(fromMs: number, toMs: number, limit = defaultPhotosInRangeLimit, order: PhotoQuery['order'] = 'oldestFirst'): Promise<PhotosInRange> {
     try {
-      const query = { fromMs, toMs, order: 'oldestFirst' } as const;
+      const query: PhotoQuery = { fromMs, toMs, order };
       const count = await this.source.count(query);
       if (count === 0) return { count: 0, photos: [] };
       const page = await this.source.page(query, 0, Math.min(count, limit));
@@ -132,8 +133,12 @@ export class InMemoryPhotoLibrary implements PhotoLibraryService {
 
   async commitPhotoScanMark(): Promise<void> {}
 
-  async photosInRange(fromMs: number, toMs: number, limit = defaultPhotosInRangeLimit): Promise<PhotosInRange> {
-    const matches = this.samples.map((p, i) => ({ p, i })).filter(({ p }) => p.takenAt >= fromMs && p.takenAt <= toMs);
+  async photosInRange(fromMs: number, toMs: number, limit = defaultPhotosInRangeLimit, order: PhotoQuery['order'] = 'oldestFirst'): Promise<PhotosInRange> {
+    const sign = order === 'newestFirst' ? -1 : 1;
+    const matches = this.samples
+      .map((p, i) => ({ p, i }))
+      .filter(({ p }) => p.takenAt >= fromMs && p.takenAt <= toMs)
+      .sort((a, b) => sign * (a.p.takenAt - b.p.takenAt) || a.i - b.i);
     const photos = matches.slice(0, limit).map(
       ({ p, i }): LibraryPhoto => ({
         id: `sample-${i}`,

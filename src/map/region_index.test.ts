@@ -3,6 +3,7 @@ import {
   abbreviateProvince,
   childRegionsOf,
   parseRegionIndex,
+  provinceOrCountryIdOf,
   type RegionIndex,
   regionAncestorIds,
   regionDisplayName,
@@ -109,6 +110,15 @@ describe('ancestors and moved codes', () => {
     expect(resolveMovedRegionCode(sample, 'KR-77')).toBe('KR-77');
     const known = parseRegionIndex(indexText([['A', 'a', 'country', 'world', 0]], { moved: { A: 'B' } }));
     expect(resolveMovedRegionCode(known, 'A')).toBe('A');
+  });
+
+  it.each([
+    ['a dong gives its province', 'KR-1111051500', 'KR-11'],
+    ['a province is its own', 'KR-26', 'KR-26'],
+    ['a country without provinces on the chain', 'JP', 'JP'],
+    ['an unknown code stays', 'XX-1', 'XX-1'],
+  ])('provinceOrCountryIdOf: %s', (_, code, expected) => {
+    expect(provinceOrCountryIdOf(sample, code)).toBe(expected);
   });
 
   it('stops a long chain of replacements after ten steps', () => {

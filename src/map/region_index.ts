@@ -117,6 +117,13 @@ export function regionAncestorIds(index: RegionIndex, code: string): string[] {
   return regionAncestors(index, code).map((e) => e.id);
 }
 
+/** The deepest country or province on the region's chain; the id itself when the chain has neither. */
+export function provinceOrCountryIdOf(index: RegionIndex, code: string): string {
+  let found: string | undefined;
+  for (const entry of regionAncestors(index, code)) if (entry.level === 'country' || entry.level === 'province') found = entry.id;
+  return found ?? code;
+}
+
 export function childRegionsOf(index: RegionIndex, code: string): readonly RegionEntry[] {
   return index.childrenOf.get(code) ?? [];
 }

@@ -23,17 +23,36 @@ export type NoticeSettings = ReadonlyMap<NotifyKind, boolean>;
 
 export const noticeSettingsKey = 'notify';
 
-/** Reads "kind=1" / "kind=0" texts; malformed texts and unknown kinds are skipped, a later text wins. */
-export function noticeSettingsFromPrefs(texts: readonly string[]): NoticeSettings {
+/**
+ * Reads "kind=1" / "kind=0" texts one by one; an item of another shape, an unknown kind or a value other
+ * than 1 or 0 is skipped (that kind keeps its default), and a later item wins.
+ */
+export function noticeSettingsFromPrefs(texts: readonly unknown[]): NoticeSettings {
   const settings = new Map<NotifyKind, boolean>();
   for (const text of texts) {
+    if (typeof text !== 'string') continue;
     const parts = text.split('=');
-    if (parts.length !== 2) continue;
+    if (parts.length !== 2 || (parts[1] !== '1' && parts[1] !== '0')) continue;
     const kind = NotifyKind.read(parts[0], undefined);
     if (kind === undefined) continue;
     settings.set(kind, parts[1] === '1');
   }
+  // Only the kinds away from their default are held.
+  for (const [kind, on] of settings) if (on === NotifyKind.of(kind).on) settings.delete(kind);
   return settings;
+}
+
+/** A copy with the kind set: its entry is dropped, and kept again only when the value is not the default. */
+export function withNoticeSetting(settings: NoticeSettings, kind: NotifyKind, on: boolean): NoticeSettings {
+  const next = new Map(settings);
+  next.delete(kind);
+  if (on !== NotifyKind.of(kind).on) next.set(kind, on);
+  return next;
+}
+
+/** The stored form: one "kind=1" or "kind=0" per entry, in the kinds' order. */
+export function noticeSettingsToPrefs(settings: NoticeSettings): string[] {
+  return NotifyKind.members.filter((m) => settings.has(m.name)).map((m) => `${m.name}=${settings.get(m.name) ? 1 : 0}`);
 }
 
 export function notifyKindEnabled(settings: NoticeSettings, kind: NotifyKind): boolean {

@@ -10,8 +10,3 @@ export function SharedPlanScreen({ shareId, title, copyLabel, follow }: { shareI
 export function JpModePanel() {
   return <StandInPage testId="jp-mode-panel" title="J/P 여행 방식" lines={['계획형 J와 즉흥형 P 중에서 골라요']} />;
 }
-
-/** The link-import sheet's body; with an initial text it does not read the clipboard. */
-export function LinkImportBody({ initialText }: { initialText?: string }) {
-  return <StandInPage testId="link-import-body" title="링크로 가져오기" lines={[initialText ?? '']} />;
-}

@@ -136,3 +136,61 @@ export function sampleTrips(owner: string): Trip[] {
     }),
   ];
 }
+
+export const runningSampleTripId = 'sample-fukuoka';
+
+/**
+ * A trip under way at `now`, from yesterday to tomorrow: three days in Fukuoka with yen costs, so a
+ * guest sees the exchange pill, the won hints and the days' weather of a running trip.
+ */
+export function runningSampleTrip(owner: string, now: Date): Trip[] {
+  const day = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const page = (fields: Pick<Trip, 'id' | 'title' | 'kind' | 'order'> & Partial<Trip>): Trip =>
+    createTrip({ owner, visibility: 'me', commentMode: 'all', updatedAt: day(-2), ...fields });
+  const id = runningSampleTripId;
+  return [
+    page({
+      id,
+      kind: 'trip',
+      title: '후쿠오카 2박 3일',
+      start: day(-1),
+      end: day(1),
+      order: 1,
+      companions: '민지, 서준',
+      blocks: [block({ id: 'f1', type: 'todo', text: '포켓 와이파이 반납', priority: 2 })],
+    }),
+    page({
+      id: `${id}-d1`,
+      parentId: id,
+      kind: 'day',
+      title: '하카타 도착',
+      date: day(-1),
+      order: 0,
+      blocks: [
+        block({ id: 'f2', type: 'place', text: '후쿠오카 공항에서 하카타역', time: '11:00', cost: jpy(260), tags: ['이동'], regionId: 'JP-40130', visited: true }),
+        block({ id: 'f3', type: 'place', text: '나카스 야타이', time: '20:00', cost: jpy(3200), tags: ['맛집'], regionId: 'JP-40130', visited: true }),
+      ],
+    }),
+    page({
+      id: `${id}-d2`,
+      parentId: id,
+      kind: 'day',
+      title: '다자이후 반나절',
+      date: day(0),
+      order: 1,
+      blocks: [
+        block({ id: 'f4', type: 'place', text: '다자이후 텐만구', time: '10:00', tags: ['명소'], regionId: 'JP-40221' }),
+        block({ id: 'f5', type: 'cost', text: '우메가에 모치', cost: jpy(1500), tags: ['맛집'] }),
+      ],
+    }),
+    page({
+      id: `${id}-d3`,
+      parentId: id,
+      kind: 'day',
+      title: '귀국',
+      date: day(1),
+      order: 2,
+      blocks: [block({ id: 'f6', type: 'place', text: '후쿠오카 공항으로', time: '13:00', tags: ['이동'], regionId: 'JP-40' })],
+    }),
+  ];
+}

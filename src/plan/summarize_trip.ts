@@ -11,7 +11,7 @@ import type { TripSummary } from './trip_summary';
 import { type AncestorsOf, buildTripSummary } from './trip_summary_build';
 
 /** The user first, then each companion: as many names as travellers. */
-export function companionNamesOf(app: AppStore, trip: Trip): string[] {
+export function companionNamesOf(app: { readonly profile?: { readonly nickname: string } }, trip: Trip): string[] {
   return splitCompanionNames(currentNickname(app), trip.companions);
 }
 

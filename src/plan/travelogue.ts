@@ -101,10 +101,16 @@ export function travelogueFromJson(value: unknown): Travelogue | undefined {
   };
 }
 
-/** A copy with the given fields replaced. */
-export function copyTravelogue(log: Travelogue, changes: Partial<Travelogue>): Travelogue {
+/** The changes `copyTravelogue` takes: cover and where may be given as null, which clears them. */
+export type TravelogueChanges = Partial<Omit<Travelogue, 'cover' | 'where'>> & { readonly cover?: string | null; readonly where?: string | null };
+
+/** A copy with the given fields replaced; a change left undefined keeps its field. */
+export function copyTravelogue(log: Travelogue, changes: TravelogueChanges): Travelogue {
   const next: Record<string, unknown> = { ...log };
-  for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
+  for (const [key, value] of Object.entries(changes)) {
+    if (value === null) delete next[key];
+    else if (value !== undefined) next[key] = value;
+  }
   return next as unknown as Travelogue;
 }
 

@@ -45,3 +45,8 @@ export function entryStateFromJson(value: unknown): TripEntryState | undefined {
     qr: readMap(value, 'qr', requireText),
   };
 }
+
+/** Whether that person ticked the entry item; false for an item nobody ticked. */
+export function isEntryItemDone(entry: TripEntryState, itemId: string, person: string): boolean {
+  return entry.done.get(itemId)?.includes(person) ?? false;
+}

@@ -23,7 +23,7 @@ export interface TripChoice {
 const monthDay = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}`;
 
 /** The dates line of a trip row: "날짜 미정", "3/3 ~ 3/5" or "3/3". */
-export function tripPickDatesText(trip: Trip): string {
+export function tripPickDatesText(trip: Pick<Trip, 'start' | 'end'>): string {
   if (!trip.start) return '날짜 미정';
   if (trip.end && trip.end.getTime() !== trip.start.getTime()) return `${monthDay(trip.start)} ~ ${monthDay(trip.end)}`;
   return monthDay(trip.start);

@@ -33,7 +33,7 @@ function appWith(fields: GateFields & { profileLoading?: boolean } = {}, signedI
 }
 
 describe('AppRoot', () => {
-  it('moves through the gate as the app state notifies', () => {
+  it('moves through the gate as the app state notifies', async () => {
     const app = appWith({ profileLoading: true }, false);
     render(<AppRoot app={app} appearance={new MemoryAppearance()} />);
     expect(screen.getByTestId('start-placeholder')).toBeTruthy();
@@ -49,7 +49,8 @@ describe('AppRoot', () => {
       app.update({ onboardingPending: true }, { silent: true });
       app.notifyListeners();
     });
-    expect(screen.getByTestId('gate-onboarding')).toBeTruthy();
+    // The onboarding's screen loads on first use.
+    expect(await screen.findByTestId('gate-onboarding', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => {
       app.update({ onboardingPending: false }, { silent: true });

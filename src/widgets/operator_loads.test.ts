@@ -6,7 +6,8 @@ import { type AppConfig, BackendAppConfigRepository, defaultAppConfig, InMemoryA
 import { type InboxNotice, InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
 import { emptyModerationRecord, InMemoryModerationRepository } from '../data/moderation_repository';
 import type { ConsentRecord } from '../data/user_account';
-import { adConsentAtKey, lastBroadcastAtKey, loadAppConfig, loadModeration, pullBroadcasts } from './operator_loads';
+import { adConsentAtKey } from '../account/ad_consent';
+import { lastBroadcastAtKey, loadAppConfig, loadModeration, pullBroadcasts } from './operator_loads';
 
 const now = Date.parse('2026-12-01T09:00:00+09:00');
 const day = 24 * 60 * 60 * 1000;

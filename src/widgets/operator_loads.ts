@@ -1,6 +1,7 @@
 // The operator-side loads of the app state: the remote configuration, the user's moderation record and
 // the operators' broadcasts. Each swallows its own failures and leaves the app state as it was.
 import { stillCurrent } from '../account/account_loads';
+import { adConsentTime, loadAdConsent } from '../account/ad_consent';
 import { setPhotoWeightPercent } from '../map/photo_weight';
 import type { AppStore } from '../app/app_store';
 import type { InboxNotice } from '../data/broadcasts_spots_repository';
@@ -11,7 +12,6 @@ import { copyUserAccount } from '../data/user_account';
 import { withTimeLimit } from '../core/time_limit';
 
 export const lastBroadcastAtKey = 'lastBroadcastAt';
-export const adConsentAtKey = 'adConsentAt';
 export const broadcastLookBackMs = 14 * 24 * 60 * 60 * 1000;
 export const adTitlePrefix = '(광고)';
 
@@ -45,21 +45,9 @@ export async function loadModeration(app: AppStore): Promise<void> {
   }
 }
 
-/** Reads the device-level advertising consent once per run. */
-export async function loadAdConsent(app: AppStore): Promise<void> {
-  if (app.adConsentRead) return;
-  // Read for later decisions, not shown: nothing is notified.
-  try {
-    app.update({ adConsentAt: await app.prefs.getInt(adConsentAtKey) }, { silent: true });
-  } finally {
-    app.update({ adConsentRead: true }, { silent: true });
-  }
-}
-
-/** The account's own "ad" consent decides; without one, the device-level consent does. */
+/** The account's "ad" consent decides; without one, the device-level consent does. */
 function mayShowAds(app: AppStore): boolean {
-  const record = app.profile?.consents.get('ad');
-  return record ? record.agreed : app.adConsentAt !== undefined;
+  return adConsentTime(app) !== undefined;
 }
 
 function adTitle(title: string): string {

@@ -1,44 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { relativeDateTimeText } from '../../widgets/outside/schedule_dates';
 import { iconButton } from './page_notices';
-
-export interface PageTitleFieldProps {
-  readonly testId: string;
-  readonly value: string;
-  readonly hint: string;
-  readonly onChange: (title: string) => void;
-  /** Moves on with every undo and redo: the field then shows the restored title even while focused. */
-  readonly historyEpoch: number;
-}
-
-/** A child page's title field: large, bold and borderless; the cursor stays put while the page rebuilds. */
-export function PageTitleField({ testId, value, hint, onChange, historyEpoch }: PageTitleFieldProps) {
-  const field = useRef<HTMLInputElement>(null);
-  const seenEpoch = useRef(historyEpoch);
-  useLayoutEffect(() => {
-    const el = field.current;
-    if (!el || el.value === value) return;
-    const restored = seenEpoch.current !== historyEpoch;
-    if (restored || el.ownerDocument.activeElement !== el) el.value = value;
-  });
-  useLayoutEffect(() => {
-    seenEpoch.current = historyEpoch;
-  });
-  return (
-    <input
-      ref={field}
-      data-testid={testId}
-      defaultValue={value}
-      placeholder={hint}
-      aria-label={hint}
-      onInput={(e) => onChange(e.currentTarget.value)}
-      style={{ ...displayTextStyle(21), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: '6px 0' }}
-    />
-  );
-}
 
 /** A memo's reminder: when it rings, a tap to set it, and a button to switch it off. */
 export function PageReminderRow({ remindAt, now, onSet, onClear }: { remindAt?: Date; now: Date; onSet?: () => void; onClear: () => void }) {

@@ -1,10 +1,13 @@
-// The header's page sheets in the forms the page needs now: adding a day or topic page, and switching a
-// memo's reminder off. Renaming, trashing and choosing a reminder time come with the page sheets.
+// The header's page sheets: adding a day or topic page, a held tab's rename and trash, and switching a
+// memo's reminder off. Choosing a reminder time comes with the page sheets.
 import { showActionSheet } from '../../ui/kit/action_sheet';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import type { PageKind } from '../page_kind';
+import { trashPageTree } from '../page_trash';
 import { PlanSaveError } from '../plan_store';
-import { copyTripWith } from '../trip';
+import { confirmDialog } from '../prompts/confirm_dialog';
+import { askText } from '../editor/text_prompt_sheet';
+import { type Trip, copyTripWith } from '../trip';
 import type { PlanPageState } from './plan_page_state';
 
 /** "날짜·주제 페이지 추가": a new day page (the day after the last) or topic page, shown at once. */
@@ -37,4 +40,33 @@ export function savePageReminder(page: PlanPageState, pageId: string, remindAt: 
   if (!doc || !page.mounted) return;
   page.rebuild(() => page.store.updatePlan(copyTripWith(doc, { remindAt: remindAt ?? null })));
   void page.app.buildLocalNotifications().catch(() => undefined);
+}
+
+/** A held tab's sheet: rename the page, or move it (and the pages below it) to the trash after a question. */
+export async function pageHeldFlow(page: PlanPageState, held: Trip, label: string): Promise<void> {
+  const choice = await showActionSheet<'rename' | 'trash'>(
+    page.ui.modals,
+    [
+      { value: 'rename', label: '이름 바꾸기', icon: 'edit', key: 'page-rename' },
+      { value: 'trash', label: `${label} 지우기`, icon: 'trash', destructive: true, key: 'page-trash' },
+    ],
+    { title: label },
+  );
+  if (choice === undefined || !page.mounted) return;
+  if (choice === 'rename') {
+    const title = await askText(page.ui.modals, '이름 바꾸기', { initialText: held.title, label: '페이지 이름' });
+    if (title === undefined || !page.mounted) return;
+    const session = page.pageEditSessionFor(held.id);
+    if (session) page.rebuild(() => session.renamePage(title));
+    return;
+  }
+  const yes = await confirmDialog(page.ui.modals, '휴지통으로 옮겨요. 30일 안에 viz → 휴지통에서 되살릴 수 있어요.', '지우기', `${label}을(를) 지울까요?`);
+  if (!yes || !page.mounted) return;
+  // A failed write keeps the trashed copy in the store for a later write; the head's save line says so.
+  await trashPageTree(page.store, held.id, page.app.clock.now()).catch(() => undefined);
+  if (!page.mounted) return;
+  page.dropSession(held.id);
+  page.rebuild(() => {
+    if (page.selectedPageId === held.id) page.selectedPageId = undefined;
+  });
 }

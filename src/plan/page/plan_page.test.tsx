@@ -220,3 +220,63 @@ describe('views and the back gesture', () => {
     expect((screen.getByTestId('title-d2') as HTMLInputElement).value).toBe('교토');
   });
 });
+
+describe('the head', () => {
+  const titleField = (id: string) => screen.getByTestId(`root-${id}`) as HTMLInputElement;
+  const typeTitle = (id: string, text: string) => {
+    const el = titleField(id);
+    el.value = text;
+    fireEvent.input(el);
+  };
+  const undoButton = () => screen.getByTestId('page-undo') as HTMLButtonElement;
+  const redoButton = () => screen.getByTestId('page-redo') as HTMLButtonElement;
+
+  it('letters typed into a memo\'s title are one step: one undo brings the old title into the focused field; redo holds until the next edit', async () => {
+    const { store } = await open([createTrip({ id: 'm', owner: 'u', kind: 'note', title: '메모', blocks: [createPlanBlock({ id: 'a', text: '' })] })], { pageId: 'm' });
+    expect([undoButton().disabled, redoButton().disabled]).toEqual([true, true]);
+    titleField('m').focus();
+    for (const text of ['메모 ', '메모 하', '메모 하나']) typeTitle('m', text);
+    expect(store.tripById('m')?.title).toBe('메모 하나');
+    fireEvent.click(undoButton());
+    expect([store.tripById('m')?.title, titleField('m').value]).toEqual(['메모', '메모']);
+    expect([undoButton().disabled, redoButton().disabled]).toEqual([true, false]);
+    fireEvent.click(redoButton());
+    expect(titleField('m').value).toBe('메모 하나');
+    fireEvent.click(undoButton());
+    expect(redoButton().disabled).toBe(false);
+    const text = screen.getByTestId('block-text-a') as HTMLTextAreaElement;
+    text.value = '새 글';
+    fireEvent.input(text);
+    expect(redoButton().disabled).toBe(true);
+  });
+
+  it('a held tab renames its page, or trashes it after the question and leaves the tabs', async () => {
+    const { store } = await open([trip(), page('d1', 0, { title: '도착' }), page('d2', 1, { title: '교토' })]);
+    fireEvent.contextMenu(screen.getByTestId('page-tab-d2'));
+    fireEvent.click(await screen.findByTestId('page-rename'));
+    const field = (await screen.findByTestId('text-prompt-field')) as HTMLInputElement;
+    expect(field.value).toBe('교토');
+    fireEvent.change(field, { target: { value: '교토 당일치기' } });
+    fireEvent.click(screen.getByTestId('text-prompt-ok'));
+    await waitFor(() => expect(store.tripById('d2')?.title).toBe('교토 당일치기'));
+
+    fireEvent.contextMenu(screen.getByTestId('page-tab-d1'));
+    expect((await screen.findByTestId('page-trash')).textContent).toContain('1일차 지우기');
+    fireEvent.click(screen.getByTestId('page-trash'));
+    fireEvent.click(await screen.findByTestId('delete-ok'));
+    await waitFor(() => expect(screen.queryByTestId('page-tab-d1')).toBeNull());
+    expect(store.tripById('d1')?.deletedAt).toBeDefined();
+    expect(screen.getByTestId('page-tab-d2').textContent).toBe('1일차');
+  });
+
+  it('the companions sheet lists the travellers; without a crew the invite says where to make one', async () => {
+    await open([trip({ companions: '지우, 민지' })]);
+    fireEvent.click(screen.getByTestId('trip-people'));
+    const sheet = await screen.findByTestId('trip-together-sheet');
+    expect(within(sheet).getByText('함께하는 사람 3명')).toBeTruthy();
+    expect(within(sheet).getByTestId('trip-together-person-0').textContent).toMatch(/ \(나\)$/);
+    expect(within(sheet).getByTestId('trip-together-person-2').textContent).toBe('민민지');
+    fireEvent.click(within(sheet).getByTestId('trip-invite'));
+    await waitFor(() => expect(document.body.textContent?.replaceAll('\u2060', '')).toContain('먼저 rud를 만들어 주세요. 오른쪽 위 프로필 › 내 rud'));
+  });
+});

@@ -12,11 +12,17 @@ import { PlanViewsPanel } from '../views/plan_views_panel';
 import { ViewRail } from '../views/view_rail';
 import { CommentCountBadge } from '../comments/comment_count_badge';
 import { BlockList, type BlockRowActions } from './block_list';
-import { ExchangeCalculatorCard, WeatherAdviceCard, WeatherGlance } from './page_cards';
-import { PageReminderRow, PageTitleField } from './page_fields';
-import { addPageFromSheet, savePageReminder } from './page_sheets';
-import { runPlanPageAction } from './plan_page_actions';
-import { PlanPageEditor } from './plan_page_editor';
+import { ExchangeCalculatorCard } from '../views/exchange_calculator_card';
+import { PageTitleField } from '../views/page_title_field';
+import { PlanPageEditor } from '../views/plan_page_editor';
+import { WeatherAdviceCard } from '../views/weather_advice_card';
+import { WeatherGlance } from '../views/weather_glances';
+import { showCompanionsSheet } from './companions_sheet';
+import { PageReminderRow } from './page_fields';
+import { dayNumberOf } from './plan_page_lookups';
+import { pageLabel } from './page_label';
+import { addPageFromSheet, pageHeldFlow, savePageReminder } from './page_sheets';
+import { planPageActions, runPlanPageAction } from './plan_page_actions';
 import { resolvePageRegion, tripForeignCountryFlags } from './plan_page_lookups';
 import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
 import type { PlanPageState } from './plan_page_state';
@@ -37,6 +43,8 @@ export interface PlanPageColumnProps {
   /** The all-days view, starting at the given card. */
   readonly allDays: (start: number) => ReactNode;
 }
+
+const canRunAction = (key: string) => Object.hasOwn(planPageActions, key);
 
 /** The costs of a page by currency: "합계 ₩12,000 + ¥1,490"; none without costs. */
 export function pageTotalText(page: Trip): string | undefined {
@@ -66,9 +74,9 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
   return (
     <>
       <PlanPageEditor
-        root={root}
+        doc={root}
         pages={pages}
-        selectedId={prepSelected ? prepPageMarker : page.id}
+        selectedPageId={prepSelected ? prepPageMarker : page.id}
         glance={glance}
         collapsed={state.compactHeader}
         session={session}
@@ -76,12 +84,15 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
         modals={state.ui.modals}
         prep={prep}
         historyEpoch={state.historyEpoch}
+        canRun={canRunAction}
         onBack={() => state.ui.close()}
-        onTitleChanged={(title) => state.rebuild(() => session?.renamePage(title))}
+        onTitleChanged={(title) => state.rebuild(() => state.pageEditSessionFor(page.id)?.renamePage(title))}
         onSelectPage={(id) => state.selectPage(id)}
         onAddPage={() => void addPageFromSheet(state)}
         onUndo={() => state.stepPageHistory(page.id, false)}
         onRedo={() => state.stepPageHistory(page.id, true)}
+        onPageHeld={(held) => void pageHeldFlow(state, held, pageLabel(held, dayNumberOf(pages, held)))}
+        onCompanions={() => void showCompanionsSheet(state, root)}
         onAction={(key) => void runPlanPageAction(state, key)}
       />
       {isTrip ? (
@@ -117,7 +128,11 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
         </div>
         {isTrip && <ViewRail view={openView} onSelect={(view) => void state.chooseView(view)} onAllDays={() => void runPlanPageAction(state, 'glance')} allDays={glance} />}
       </div>
-      {fx && <ExchangeCalculatorCard currency={fx} modals={state.ui.modals} />}
+      {fx && (
+        <div style={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', zIndex: 2 }}>
+          <ExchangeCalculatorCard currency={fx} />
+        </div>
+      )}
     </>
   );
 }
@@ -171,6 +186,7 @@ function PrepPanel({ state, root }: { state: PlanPageState; root: Trip }) {
     todos.length > 0 ? (
       <PrepCard
         testId={`prep-${root.id}`}
+        startOpen
         items={todos}
         onToggle={(b) => withSession((s) => s.replaceBlock(copyBlockWith(b, { checked: !b.checked })))}
         onAdd={(text) => withSession((s) => s.insertBlock('todo', { text }))}
@@ -211,7 +227,12 @@ function PageBlocks({ state, root, page, pages, actions }: PageBlocksProps) {
           <TotalText text={total} />
         </p>
       )}
-      {region && page.date && <WeatherAdviceCard regionId={region.regionId} date={page.date} guessed={region.guessed} />}
+      {region && page.date && (
+        // Never squeezed by a long page: the body scrolls instead.
+        <div style={{ flex: 'none' }}>
+          <WeatherAdviceCard regionId={region.regionId} date={page.date} guessed={region.guessed} />
+        </div>
+      )}
       <BlockList state={state} pageId={page.id} rootId={root.id} actions={actions} />
     </>
   );

@@ -5,7 +5,7 @@ import { entryPrepItems } from '../entry_prep';
 import { type PlanBlock, createPlanBlock } from '../plan_block';
 import { type Trip, copyTripWith, createTrip } from '../trip';
 import { emptyEntryState } from '../trip_entry_state';
-import { gatherPrepChecklist, prepProgress } from './prep_items';
+import { entryPrepProgress, gatherPrepChecklist, prepProgress } from './prep_items';
 
 const todo = (id: string, text: string, checked = false) => createPlanBlock({ id, type: 'todo', text, checked });
 const heading = (text: string) => createPlanBlock({ id: `h-${text}`, type: 'heading', text });
@@ -72,5 +72,15 @@ describe('the preparation progress', () => {
     expect(prepProgress(app(alone), alone)).toEqual({ done: 2, total: japan.length });
     const together = copyTripWith(alone, { companions: '지우' });
     expect(prepProgress(app(together), together)).toEqual({ done: 1, total: japan.length });
+  });
+  it('an item two destinations both list counts once; with two companions the user\'s tick alone is not done', () => {
+    const ids = (country: string) => entryPrepItems(entryRequirements.get(country)!).map((i) => i.id);
+    const shared = ids('VN').filter((id) => ids('TH').includes(id));
+    expect(shared).toContain('insurance');
+    const places = [createPlanBlock({ id: 'v', type: 'place', regionId: 'VN' }), createPlanBlock({ id: 'h', type: 'place', regionId: 'TH' })];
+    const done = new Map([['insurance', ['뀨']], ['VN-visa', ['뀨', '지우', '민수']]]);
+    const t = trip(places, { companions: '지우, 민수', entry: { ...emptyEntryState, done } });
+    expect(entryPrepProgress(app(t), 't')).toEqual({ done: 1, total: new Set([...ids('VN'), ...ids('TH')]).size });
+    expect(entryPrepProgress(app(t), 'missing')).toBeUndefined();
   });
 });

@@ -1,14 +1,14 @@
 // The trip's own checklist ("출발 전 준비물"): its progress for the "준비" tab, and the one-time move of
 // checklists that older versions kept on day pages up into the trip page.
-import { currentNickname } from '../../map/conquest_scoring';
 import type { RegionIndex } from '../../map/region_index';
 import { entryRequirements } from '../../widgets/entry_requirements';
 import { tripEntryCountries } from '../../widgets/trip_facts';
-import { entryPrepItems, splitCompanionNames } from '../entry_prep';
+import { entryPrepItems } from '../entry_prep';
 import type { PlanBlock } from '../plan_block';
 import { type PlanSource, childTrips } from '../plan_selections';
 import { type Trip, copyTripWith } from '../trip';
-import { emptyEntryState } from '../trip_entry_state';
+import { emptyEntryState, isEntryItemDone } from '../trip_entry_state';
+import { companionNamesOf } from '../summarize_trip';
 
 export const legacyPrepHeading = '출발 전 준비물';
 
@@ -30,7 +30,7 @@ export function entryPrepProgress(app: PrepSource, tripId: string): PrepProgress
   const trip = app.planStore.plans.get(tripId);
   const countries = trip ? tripEntryCountries(app, tripId) : [];
   if (!trip || countries.length === 0) return undefined;
-  const people = splitCompanionNames(currentNickname(app), trip.companions);
+  const people = companionNamesOf(app, trip);
   const entry = trip.entry ?? emptyEntryState;
   const ids = new Set<string>();
   for (const country of countries) {
@@ -38,7 +38,7 @@ export function entryPrepProgress(app: PrepSource, tripId: string): PrepProgress
     if (requirement) for (const item of entryPrepItems(requirement)) ids.add(item.id);
   }
   let done = 0;
-  for (const id of ids) if (people.every((name) => entry.done.get(id)?.includes(name))) done++;
+  for (const id of ids) if (people.every((name) => isEntryItemDone(entry, id, name))) done++;
   return { done, total: ids.size };
 }
 

@@ -60,7 +60,10 @@ export function PreTripPanel({ card }: { trip: Trip; card?: ReactNode }) {
 }
 
 export interface PrepCardProps {
+  /** "prep-" and the trip id. */
   readonly testId: string;
+  /** The card starts open (the plan page always asks so). */
+  readonly startOpen?: boolean;
   /** The trip page's to-dos, in block order. */
   readonly items: readonly PlanBlock[];
   readonly onToggle: (block: PlanBlock) => void;
@@ -68,17 +71,38 @@ export interface PrepCardProps {
   readonly onAdd: (text: string) => void;
 }
 
-/** "출발 전 준비물": the trip's own checklist, open at first. */
-export function PrepCard({ testId, items, onToggle, onDelete, onAdd }: PrepCardProps) {
-  const [open, setOpen] = useState(true);
-  const [draft, setDraft] = useState('');
-  const done = items.filter((b) => b.checked).length;
-  const add = () => {
-    const text = draft.trim();
-    if (text === '') return;
-    onAdd(text);
-    setDraft('');
+/** What the card keeps itself: whether it is open and the add field's text. The items live in the trip's edit session. */
+export interface PrepCardState {
+  readonly open: boolean;
+  readonly addText: string;
+  toggle(): void;
+  setAddText(text: string): void;
+  /** Adds the field's text, trimmed, and clears the field; an empty text does nothing (the field keeps its spaces). */
+  add(): void;
+}
+
+export function usePrepCardState(startOpen: boolean, onAdd: (text: string) => void): PrepCardState {
+  const [open, setOpen] = useState(startOpen);
+  const [addText, setAddText] = useState('');
+  return {
+    open,
+    addText,
+    toggle: () => setOpen((was) => !was),
+    setAddText,
+    add: () => {
+      const text = addText.trim();
+      if (text === '') return;
+      onAdd(text);
+      setAddText('');
+    },
   };
+}
+
+/** "출발 전 준비물": the trip's own checklist, open at first. */
+export function PrepCard({ testId, startOpen = true, items, onToggle, onDelete, onAdd }: PrepCardProps) {
+  const card = usePrepCardState(startOpen, onAdd);
+  const { open } = card;
+  const done = items.filter((b) => b.checked).length;
   return (
     <div data-testid={testId}>
       <div data-testid="prep-card" style={{ borderRadius: 16, background: themeColor(0xfff5f8fa, 0xff22303d).css, padding: '4px 12px 10px' }}>
@@ -86,7 +110,7 @@ export function PrepCard({ testId, items, onToggle, onDelete, onAdd }: PrepCardP
           type="button"
           data-testid="prep-toggle"
           aria-expanded={open}
-          onClick={() => setOpen((was) => !was)}
+          onClick={card.toggle}
           style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', minHeight: 48, border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
         >
           <LineIcon icon="basket" size={20} color={accentColor()} />
@@ -108,16 +132,16 @@ export function PrepCard({ testId, items, onToggle, onDelete, onAdd }: PrepCardP
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
               <input
                 data-testid="prep-add"
-                value={draft}
+                value={card.addText}
                 placeholder="준비물 더하기"
                 enterKeyHint="done"
-                onChange={(e) => setDraft(e.target.value)}
+                onChange={(e) => card.setAddText(e.target.value)}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter' && !e.nativeEvent.isComposing) add();
+                  if (e.key === 'Enter' && !e.nativeEvent.isComposing) card.add();
                 }}
                 style={{ ...appTextStyle(14), flex: 1, minHeight: 40, border: 'none', borderBottom: `1px solid ${wordColor('border').css}`, background: 'transparent', outline: 'none' }}
               />
-              <button type="button" aria-label="더하기" title="더하기" onClick={add} style={iconButton}>
+              <button type="button" aria-label="더하기" title="더하기" onClick={card.add} style={iconButton}>
                 <LineIcon icon="plus" size={20} color={accentColor()} />
               </button>
             </div>

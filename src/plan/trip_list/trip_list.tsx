@@ -22,6 +22,7 @@ import { FootprintSwitch } from '../footprint/footprint_views';
 import type { Trip } from '../trip';
 import { startNewTrip } from '../new_trip/start_new_trip';
 import { MascotNotice } from '../page/page_notices';
+import { startPastTravelogue } from '../photo_trips/past_travelogue';
 import { WebPlannerCard } from '../web_planner/web_planner_card';
 import { PageTrashScreen } from './page_trash_screen';
 import { PastTripsByYear } from './past_trips_by_year';
@@ -29,10 +30,15 @@ import { PlanCalendarView } from './plan_calendar_view';
 import { planDocCard } from './plan_doc_card';
 import { PastTripCard, NewTripMenu, UpcomingTripCard, VaultBoxIcon } from './trip_cards';
 import { type TripListContext, openNewMemo, openPlanDoc, openSampleTrip, scrollToCalendar, takePendingAction } from './trip_list_actions';
-import { importFromLink, startPastTravelogue } from './trip_list_links';
 import { type TripListFilter, type TripListSections, travelogueDayPhotoCount, tripListSections } from './trip_list_model';
 import { upcomingDdayLabel } from './trip_list_rules';
 import { VaultShortcutStrip } from './vault_shortcut_strip';
+
+/** The link import loads with its first use, its map-link reading with it. */
+async function openLinkImport(ctx: TripListContext): Promise<void> {
+  const { importFromLink } = await import('../link_import/import_from_link');
+  if (ctx.mounted()) await importFromLink(ctx);
+}
 
 const filterChips: readonly [string, TripListFilter][] = [
   ['전체', undefined],
@@ -62,10 +68,11 @@ export function TripList() {
 
   // The first goal "trip" chosen at the end of onboarding opens the new trip, a frame after the list shows.
   useEffect(() => {
-    if (!store.loaded || !takePendingAction(app, 'trip')) return;
+    if (!store.loaded || app.pendingFirstGoal !== 'trip') return;
+    // Taken inside the frame: a remount that cancels the frame leaves the goal for the next run.
     screen.afterFrame(() => {
       const current = ctxRef.current;
-      void startNewTrip(current.shell, current.app, current.mounted);
+      if (takePendingAction(current.app, 'trip')) void startNewTrip(current.shell, current.app, current.mounted);
     });
   });
   useCalendarScroll(listRef, calendarRef, screen);
@@ -98,7 +105,7 @@ export function TripList() {
         />
         <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>{noBreakText('여행 하나가 페이지 하나. 블록으로 일정·비용·준비물을 모아요.')}</p>
         <NewTripMenu onNewTrip={() => void startNewTrip(shell, app, ctx.mounted)} onPastTrip={() => void startPastTravelogue(ctx)} />
-        <QuvCard testId="open-plan-link" onTap={() => void importFromLink(ctx)} label="링크로 가져오기">
+        <QuvCard testId="open-plan-link" onTap={() => void openLinkImport(ctx)} label="링크로 가져오기">
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <LineIcon icon="share" size={22} />
             <div style={{ flex: 1, minWidth: 0 }}>

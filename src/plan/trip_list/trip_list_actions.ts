@@ -1,21 +1,15 @@
 import type { AppStore } from '../../app/app_store';
+import type { PlanFlowContext } from '../plan_flow_context';
 import type { ValueNotifier } from '../../core/value_notifier';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import type { SnackHost } from '../../ui/kit/snack_host';
-import { type PagePushing, openPlanPage } from '../page/plan_page_route';
-import { PlanSaveError } from '../plan_store';
+import { openPlanPage } from '../page/plan_page_route';
+import { copyPlanToMine } from '../copy_plan_to_mine';
 import { sampleTripId, sampleTrips } from '../sample_trips';
-import { copyTripTree, createBlankMemo } from '../template_trips';
+import { createBlankMemo } from '../template_trips';
+import type { Trip } from '../trip';
 import { tripNotMadeText } from '../trip_pick_sheet';
 
-/** What the trip list's actions reach: the app state, the shell's pages, sheets and snack bars, and whether the list still shows. */
-export interface TripListContext {
-  readonly app: AppStore;
-  readonly shell: PagePushing | null;
-  readonly modals: ModalHost;
-  readonly snacks: SnackHost;
-  readonly mounted: () => boolean;
-}
+/** What the trip list's actions reach: the plan flows' context. */
+export type TripListContext = PlanFlowContext;
 
 /** Opens the plan page on a document: a page opens inside its trip. An id the store does not hold opens nothing. */
 export function openPlanDoc(ctx: Pick<TripListContext, 'app' | 'shell'>, id: string): void {
@@ -44,25 +38,23 @@ export async function openNewMemo(ctx: TripListContext): Promise<void> {
 }
 
 /**
- * "예시 여행 열어보기": a copy of the sample Osaka trip (not its memo) becomes the user's own and opens. A
- * write that fails leaves the copy in the store, written again later; the page opens on it all the same.
+ * "예시 여행 열어보기": a copy of the sample Osaka trip (not its memo) becomes the user's own and opens
+ * while the list still shows. A write that fails leaves the copy in the store, written again later; the
+ * page opens on it all the same.
  */
 export async function openSampleTrip(ctx: TripListContext): Promise<void> {
   const docs = sampleTrips('sample');
   const root = docs.find((d) => d.id === sampleTripId);
   if (!root) return;
   const pages = docs.filter((d) => d.parentId === root.id);
-  const store = ctx.app.planStore;
-  const copy = copyTripTree(root, pages, store.ownerUid ?? 'me', undefined, undefined, ctx.app.clock.now());
+  let copy: Trip;
   try {
-    await store.savePlansNow(copy);
-  } catch (error) {
-    if (!(error instanceof PlanSaveError)) {
-      if (ctx.mounted()) ctx.snacks.show({ text: tripNotMadeText, key: 'trip-not-made', durationMs: 4000 });
-      return;
-    }
+    copy = await copyPlanToMine(ctx.app.planStore, root, pages, undefined, ctx.app.clock.now());
+  } catch {
+    if (ctx.mounted()) ctx.snacks.show({ text: tripNotMadeText, key: 'trip-not-made', durationMs: 4000 });
+    return;
   }
-  if (ctx.mounted()) openPlanDoc(ctx, copy[0].id);
+  if (ctx.mounted()) openPlanDoc(ctx, copy.id);
 }
 
 /** What scrolling the list toward its calendar reads and moves. */

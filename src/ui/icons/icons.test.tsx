@@ -17,12 +17,12 @@ afterEach(() => {
 
 describe('QuvIcon', () => {
   it('keeps the members in their fixed order (the stored index of each)', () => {
-    expect(quvIcons).toHaveLength(77);
+    expect(quvIcons).toHaveLength(90);
     const at = (i: number) => quvIcons[i];
-    expect([at(0), at(9), at(10), at(19), at(20), at(29), at(30), at(39), at(40), at(49), at(50), at(59), at(60), at(69), at(70), at(76)]).toEqual([
-      'plane', 'circle', 'info', 'search', 'mail', 'list', 'plus', 'more', 'share', 'trash', 'up', 'cloudOff', 'sparkle', 'ring', 'family', 'building',
+    expect([at(0), at(9), at(10), at(19), at(20), at(29), at(30), at(39), at(40), at(49), at(50), at(59), at(60), at(69), at(70), at(76), at(77), at(89)]).toEqual([
+      'plane', 'circle', 'info', 'search', 'mail', 'list', 'plus', 'more', 'share', 'trash', 'up', 'cloudOff', 'sparkle', 'ring', 'family', 'building', 'sun', 'backpack',
     ]);
-    expect(new Set(quvIcons).size).toBe(77);
+    expect(new Set(quvIcons).size).toBe(90);
   });
 
   it('writes strokes with the width as a decimal, and the filled plane without any', () => {

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { showAppSheet } from './app_sheet';
 import type { ModalHost } from './modal_host';
-import type { TabShellScopeValue } from './overlay_scope';
+import { type TabShellScopeValue, useModalHost } from './overlay_scope';
+import { useMaybeTabShell } from './tab_shell_scope';
 
 export interface PushOptions {
   readonly key: string;
@@ -27,4 +28,11 @@ export function shellPagePusher(shell: Pick<TabShellScopeValue, 'pushPage'> | nu
     push: <T,>(render: (close: (value?: T) => void) => ReactNode, options: PushOptions) =>
       pushPage((close) => render(close as (value?: T) => void), options.key, options.frameless ? { frameless: true } : undefined) as Promise<T | undefined>,
   };
+}
+
+/** The tab shell's pages when the caller sits in one; full sheets otherwise. */
+export function usePagePusher(): PagePusher {
+  const shell = useMaybeTabShell();
+  const modals = useModalHost();
+  return useMemo(() => shellPagePusher(shell) ?? sheetPages(modals), [shell, modals]);
 }

@@ -228,7 +228,8 @@ describe('links and shares', () => {
     act(() => shell.streams.sharedFiles.emit(['/a.jpg']));
     expect(screen.getByTestId('qr-drawer').textContent).toContain('/a.jpg');
     act(() => shell.streams.sharedTexts.emit('<b>맛집</b> https://a.example'));
-    await waitFor(() => expect(screen.getByTestId('link-import-body').textContent).toContain('<b>맛집</b> https://a.example'));
+    await waitFor(() => expect(plain(screen.getByTestId('link-import-found').textContent)).toContain('복사해 둔 링크를 찾았어요 · 링크'));
+    expect(screen.getByTestId('link-import-preview').textContent).toBe('a.example');
     expect(screen.getByTestId('link-import-body').querySelector('b')).toBeNull();
   });
 

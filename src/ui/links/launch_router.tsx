@@ -3,13 +3,13 @@ import { YearlyRecap } from '../../community/yearly_recap';
 import { showFlagPlantingSheet } from '../../map/flag_planting_sheet';
 import { tripById } from '../../map/trip_place';
 import { activeTrips, childTrips } from '../../plan/plan_selections';
-import { JpModePanel, LinkImportBody, SharedPlanScreen } from '../../plan/plan_screens';
+import { JpModePanel, SharedPlanScreen } from '../../plan/plan_screens';
 import { startNewTrip } from '../../plan/new_trip/start_new_trip';
 import type { Trip } from '../../plan/trip';
-import { CurrencyCalculator, MyBookingsScreen, QrDrawerScreen } from '../../store/wallet_screens';
-import { refreshExchangeRatesIfStale } from '../../widgets/fx_refresh';
+import { openExchangeCalculator } from '../../store/exchange_calculator';
+import { MyBookingsScreen, QrDrawerScreen } from '../../store/wallet_screens';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
-import { showAppSheet } from '../kit/app_sheet';
+import { type SheetMarker, openSheetOnce } from '../kit/sheet_once';
 import { showSnackText } from '../kit/snack_bars';
 import type { ModalHost } from '../kit/modal_host';
 import type { PageNavigator } from '../shell/page_navigator';
@@ -36,52 +36,14 @@ export interface LaunchStreams {
   readonly links: EventStream<IncomingLink>;
 }
 
-// An opener's marker: created when its sheet is asked for, given the sheet's modal once that is open.
-interface SheetMarker {
-  modalId?: number;
-}
-const fxSheetOpen = new WeakMap<ModalHost, SheetMarker>();
 const jpSheetOpen = new WeakMap<ModalHost, SheetMarker>();
 
-/** Opens a sheet once per modal host: a second request while it opens or shows is ignored. */
-function openOnce(markers: WeakMap<ModalHost, SheetMarker>, host: ModalHost, open: (marker: SheetMarker) => Promise<unknown>): void {
-  const held = markers.get(host);
-  if (held && (held.modalId === undefined || host.stack.some((m) => m.id === held.modalId && !m.closing))) return;
-  const marker: SheetMarker = {};
-  markers.set(host, marker);
-  void open(marker).finally(() => {
-    if (markers.get(host) === marker) markers.delete(host);
-  });
-}
-
-function openMarkedSheet(marker: SheetMarker, host: ModalHost, key: string, label: string, body: () => React.ReactNode): Promise<unknown> {
-  const shown = showAppSheet(
-    host,
-    () => {
-      marker.modalId ??= host.stack.findLast((m) => m.options.key === key)?.id;
-      return body();
-    },
-    { key, label, fullHeight: true },
-  );
-  marker.modalId = host.stack.findLast((m) => m.options.key === key)?.id;
-  return shown;
-}
-
-export function openExchangeCalculator(ctx: ShellContext, currency?: string, amount?: number): void {
-  openOnce(fxSheetOpen, ctx.modals, (marker) => {
-    void refreshExchangeRatesIfStale(ctx.app).catch(() => {});
-    return openMarkedSheet(marker, ctx.modals, 'fx-sheet', '환율 계산기', () => <CurrencyCalculator currency={currency} amount={amount} />);
-  });
-}
-
 export function openJpModeSheet(ctx: ShellContext): void {
-  openOnce(jpSheetOpen, ctx.modals, (marker) =>
-    openMarkedSheet(marker, ctx.modals, 'jp-sheet-modal', 'J/P 여행 방식', () => (
-      <div data-testid="jp-sheet" style={{ padding: '0 16px 8px' }}>
-        <JpModePanel />
-      </div>
-    )),
-  );
+  openSheetOnce(jpSheetOpen, ctx.modals, 'jp-sheet-modal', 'J/P 여행 방식', () => (
+    <div data-testid="jp-sheet" style={{ padding: '0 16px 8px' }}>
+      <JpModePanel />
+    </div>
+  ));
 }
 
 function pushPlanPage(ctx: ShellContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {
@@ -237,14 +199,13 @@ export function openSharedFiles(ctx: ShellContext, paths: readonly string[]): vo
   void ctx.pages.push(() => <QrDrawerScreen sharedFiles={paths} />, { key: 'qr-drawer-page' });
 }
 
-export function showLinkImportSheet(ctx: ShellContext, initialText: string): Promise<unknown> {
-  return showAppSheet(ctx.modals, () => <LinkImportBody initialText={initialText} />, { key: 'link-import-sheet', label: '링크로 가져오기', fullHeight: true });
-}
-
-/** A shared text: a flight-search link offers a price alert, anything else opens the link import. */
+/** A shared text: a flight-search link offers a price alert, anything else opens the link import with it. */
 export async function handleSharedText(ctx: ShellContext, text: string): Promise<void> {
   if (await offerPriceAlertForLink(ctx, text)) return;
-  if (ctx.mounted()) void showLinkImportSheet(ctx, text);
+  if (!ctx.mounted()) return;
+  // The link import and its map-link reading load with the first shared text.
+  const { importFromLink } = await import('../../plan/link_import/import_from_link');
+  if (ctx.mounted()) await importFromLink({ app: ctx.app, shell: shellPages(ctx), modals: ctx.modals, snacks: ctx.snacks, mounted: ctx.mounted }, text);
 }
 
 /** Subscribes the shell to its launch sources, in order; the returned function cancels them all. */

@@ -321,7 +321,7 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
       <div ref={props.captureKey} style={{ position: 'absolute', inset: 0 }}>
         <PainterCanvas painter={seaPainter} width={W} height={H} testId="map-korea-sea" style={{ position: 'absolute', inset: 0 }} />
         <div ref={zoomViewRef} data-testid="map-korea-zoom" data-zoom={zoom.toFixed(2)} style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
-          <div ref={contentRef} data-testid="map-korea" data-mine={mineIds(data.conquests)} style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
+          <div ref={contentRef} data-testid="map-korea" data-mine={mineIds(data.conquests)} data-home={g?.homeGroup?.name} style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, transformOrigin: '0 0', overflow: 'hidden' }}>
             <PainterCanvas painter={painter} width={W} height={H} style={{ position: 'absolute', inset: 0 }} />
             {settled && <PainterCanvas painter={painter} width={W} height={H} testId="map-korea-sharp" window={sharpWindow(settled, W, H)} style={{ position: 'absolute', left: -settled.x / settled.scale, top: -settled.y / settled.scale }} />}
             {mascotFlag && homePoint && (

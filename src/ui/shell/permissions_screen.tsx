@@ -21,7 +21,7 @@ import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
 import { faintFillColor, inkColor, pageBackgroundColor, secondaryTextColor } from '../theme/theme_color';
 import { type PagePusher, sheetPages } from '../kit/page_pusher';
-import { turnOnHealthSync } from './health_connect';
+import { turnOnHealthSync } from '../../account/health_connect';
 import { type PermissionCardDeps, type PermissionCardScreen, openAppSettingsQuietly, requestAppPermissionFromCard } from './permission_requests';
 
 /** Each permission's card icon, in the permissions' order. */

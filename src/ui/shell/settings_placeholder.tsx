@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { isGuestUser } from '../../account/guest';
 import { AccountLeaveRows } from '../../account/settings/account_leave_rows';
+import { ConsentSettingsSection } from '../../account/settings/consent_setting_rows';
 import { DisplaySettingsSection } from '../../account/settings/display_settings';
+import { HomeDistrictRow } from '../../account/settings/home_district_row';
+import { NotificationSettingsRow } from '../../account/settings/notification_settings_row';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { restartApp } from '../../app/process_values';
@@ -25,7 +28,8 @@ const rowStyle = {
 
 /**
  * The settings page until the settings screen lands: for a guest its "둘러보기 중" section, whose two rows
- * both leave guest mode; then the "화면" section; for a signed-in user the logout and deletion rows.
+ * both leave guest mode; with a profile "내 주소지"; the "화면" section, "알림 설정" and "앱 권한"; with a
+ * profile "동의 관리"; for a signed-in user the logout and deletion rows.
  */
 export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
   const guest = useAppStore(isGuestUser);
@@ -82,7 +86,16 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
         </div>
       )}
       {!guest && signedIn && <AddFriendRow />}
+      {signedIn && (
+        <div data-testid="settings-residence" style={{ marginTop: 16 }}>
+          <h2 style={{ ...appTextStyle(14, mutedTextColor(), 700), margin: 0 }}>주소지</h2>
+          <HomeDistrictRow />
+        </div>
+      )}
       <DisplaySettingsSection />
+      <div style={{ marginTop: 16 }}>
+        <NotificationSettingsRow />
+      </div>
       <button
         type="button"
         data-testid="settings-permissions"
@@ -92,6 +105,11 @@ export function SettingsPlaceholder({ onClose }: { onClose: () => void }) {
         <span style={appTextStyle(16, undefined, 700)}>앱 권한</span>
         <span style={captionTextStyle()}>{noBreakText('위치·사진·알림·건강을 켜고 끄기')}</span>
       </button>
+      {signedIn && (
+        <div style={{ marginTop: 16 }}>
+          <ConsentSettingsSection />
+        </div>
+      )}
       {!guest && (
         <div style={{ marginTop: 16 }}>
           <AccountLeaveRows popToFirst={onClose} />

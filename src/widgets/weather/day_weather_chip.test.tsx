@@ -12,19 +12,18 @@ afterEach(() => {
 const plain = (text: string | null) => text?.replaceAll('\u2060', '');
 
 describe('DayWeatherChip', () => {
-  it('opens and closes its detail on a tap, turning the chevron', () => {
-    render(<DayWeatherChip icon="snow" title="최고 3° · 최저 -4° · 눈" subtitle="날씨: 기상청" detail={<p>강수확률 70%</p>} />);
-    const row = screen.getByTestId('day-weather-chip');
-    const chevron = () => row.querySelectorAll('[data-icon]')[1].getAttribute('data-icon');
-    expect(screen.queryByTestId('day-weather-detail')).toBeNull();
-    expect([chevron(), row.getAttribute('aria-expanded')]).toEqual(['down', 'false']);
-    fireEvent.click(row);
-    expect(plain(screen.getByTestId('day-weather-detail').textContent)).toBe('강수확률 70%');
-    expect([chevron(), row.getAttribute('aria-expanded')]).toEqual(['up', 'true']);
-    fireEvent.click(row);
-    expect(screen.queryByTestId('day-weather-detail')).toBeNull();
-    expect(plain(screen.getByTestId('day-weather-title').textContent)).toBe('최고 3° · 최저 -4° · 눈');
-    expect(screen.getByTestId('day-weather')).toBeTruthy();
+  it('starts folded; a tap on the header opens the body and a second folds it, turning the chevron', () => {
+    render(<DayWeatherChip icon="snow" summary="3°/-4° · 강수 70% · 눈" source="날씨: 기상청" body={<p>강수확률 70%</p>} />);
+    const header = screen.getByTestId('day-weather-chip');
+    const chevron = () => header.querySelectorAll('[data-icon]')[1].getAttribute('data-icon');
+    expect(screen.queryByTestId('day-weather-body')).toBeNull();
+    expect([chevron(), header.getAttribute('aria-expanded')]).toEqual(['down', 'false']);
+    fireEvent.click(header);
+    expect(plain(screen.getByTestId('day-weather-body').textContent)).toBe('강수확률 70%');
+    expect([chevron(), header.getAttribute('aria-expanded')]).toEqual(['up', 'true']);
+    fireEvent.click(header);
+    expect(screen.queryByTestId('day-weather-body')).toBeNull();
+    expect(plain(screen.getByTestId('day-weather-summary').textContent)).toBe('3°/-4° · 강수 70% · 눈');
   });
 
   it.each<[boolean, boolean, number]>([
@@ -32,12 +31,10 @@ describe('DayWeatherChip', () => {
     [false, true, 0xffa9c8e8],
     [true, false, 0xff3d5060],
     [true, true, 0xffb4c2ce],
-  ])('muted %s in dark mode %s paints icon and title in %s', (muted, dark, argb) => {
+  ])('dimmed %s in dark mode %s paints the kind icon in %s', (dimmed, dark, argb) => {
     setDarkMode(dark);
-    expect(dayWeatherAccent(muted).argb).toBe(argb >>> 0);
-    render(<DayWeatherChip icon="cloudOff" title="예년 기온" subtitle="예년 평균" muted={muted} />);
-    const css = dayWeatherAccent(muted).css;
-    expect(screen.getByTestId('day-weather-title').style.color).toBe(css);
-    expect((screen.getByTestId('day-weather-chip').querySelector('[data-icon="cloudOff"]') as SVGElement).style.color).toBe(css);
+    expect(dayWeatherAccent(dimmed).argb).toBe(argb >>> 0);
+    render(<DayWeatherChip icon="cloud" summary="예년 기온" source="예년 평균" dimmed={dimmed} />);
+    expect((screen.getByTestId('day-weather-chip').querySelector('[data-icon="cloud"]') as SVGElement).style.color).toBe(dayWeatherAccent(dimmed).css);
   });
 });

@@ -1,7 +1,13 @@
 import { defineEnum, type EnumName } from '../../data/enumeration';
 
-/** The day's weather; stored by index, so the order is part of the stored form. */
-export const WeatherKind = defineEnum('WeatherKind', { clear: {}, clouds: {}, rain: {}, snow: {}, storm: {} });
+/** The day's weather with its Korean word; stored by index, so the order is part of the stored form. */
+export const WeatherKind = defineEnum('WeatherKind', {
+  clear: { label: '맑음' },
+  clouds: { label: '흐림' },
+  rain: { label: '비' },
+  snow: { label: '눈' },
+  storm: { label: '뇌우' },
+});
 export type WeatherKind = EnumName<typeof WeatherKind>;
 
 /** Where a day record comes from, stored by index, with the source line the screens show. */

@@ -1,29 +1,16 @@
 import { useState } from 'react';
-import { applyProfile } from '../../account/apply_profile';
-import type { AppStore } from '../../app/app_store';
-import { copyUserAccount } from '../../data/user_account';
-import { healthConsentVersion, healthImportAllowed, setHealthSyncOn } from '../../device/health_sync';
-import type { PagePusher } from '../kit/page_pusher';
-import { QuvButton } from '../kit/quv_button';
-import { noBreakText } from '../theme/no_break_text';
-import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
-import { errorRedColor, secondaryTextColor } from '../theme/theme_color';
+import { setHealthConsent } from './health_consent';
+import type { AppStore } from '../app/app_store';
+import { healthImportAllowed, setHealthSyncOn } from '../device/health_sync';
+import type { PagePusher } from '../ui/kit/page_pusher';
+import { QuvButton } from '../ui/kit/quv_button';
+import { noBreakText } from '../ui/theme/no_break_text';
+import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
+import { errorRedColor, secondaryTextColor } from '../ui/theme/theme_color';
 
 export interface HealthSyncContext {
   readonly app: AppStore;
   readonly pages: PagePusher;
-}
-
-/** Records the health consent: on the account when signed in (stored first), else for this run. */
-export async function acceptHealthConsent(app: AppStore): Promise<void> {
-  const profile = app.profile;
-  if (!profile) {
-    app.update({ guestHealthConsent: true });
-    return;
-  }
-  const consents = new Map(profile.consents);
-  consents.set('health', { agreed: true, at: app.clock.nowMs(), version: healthConsentVersion });
-  await applyProfile(app, copyUserAccount(profile, { consents }));
 }
 
 /** The health consent page; answers true once the consent is recorded. */
@@ -34,7 +21,7 @@ export function HealthConnectScreen({ app, since, close }: { app: AppStore; sinc
     setBusy(true);
     setFailed(false);
     try {
-      await acceptHealthConsent(app);
+      await setHealthConsent(app, true);
       close(true);
     } catch {
       setFailed(true);

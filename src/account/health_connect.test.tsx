@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../../app/test_app';
-import { InMemoryAccountRepository } from '../../data/account_repository';
-import { DeviceHealthService } from '../../device/health_service';
-import { healthConsentVersion } from '../../device/health_sync';
-import { MemoryHealthPort } from '../../platform/health/memory';
-import type { PagePusher } from '../kit/page_pusher';
-import { acceptHealthConsent, turnOnHealthSync } from './health_connect';
+import { aProfile, makeTestApp } from '../app/test_app';
+import { InMemoryAccountRepository } from '../data/account_repository';
+import { DeviceHealthService } from '../device/health_service';
+import { healthConsentVersion } from '../device/health_sync';
+import { MemoryHealthPort } from '../platform/health/memory';
+import type { PagePusher } from '../ui/kit/page_pusher';
+import { turnOnHealthSync } from './health_connect';
+import { setHealthConsent } from './health_consent';
 
 function pagesAnswering(answer: boolean | undefined, before?: () => Promise<void>) {
   const pushed: string[] = [];
@@ -31,7 +32,7 @@ describe('turnOnHealthSync', () => {
   it('signed out, an accepted consent counts for the run and the sync turns on', async () => {
     const port = new MemoryHealthPort();
     const { app } = makeTestApp({ health: new DeviceHealthService(port) });
-    const { pages } = pagesAnswering(true, () => acceptHealthConsent(app));
+    const { pages } = pagesAnswering(true, () => setHealthConsent(app, true));
     expect(await turnOnHealthSync({ app, pages })).toBe(true);
     expect([app.guestHealthConsent, app.healthSyncOn]).toEqual([true, true]);
   });
@@ -39,7 +40,7 @@ describe('turnOnHealthSync', () => {
   it('signed in, the consent is stored on the account; with it, no page is shown', async () => {
     const accounts = new InMemoryAccountRepository();
     const { app } = makeTestApp({ live: false, profile: aProfile(), accountRepository: accounts, health: new DeviceHealthService(new MemoryHealthPort()) });
-    await acceptHealthConsent(app);
+    await setHealthConsent(app, true);
     expect(accounts.accounts.get('u-test')?.consents.get('health')?.version).toBe(healthConsentVersion);
     const { pages, pushed } = pagesAnswering(false);
     expect(await turnOnHealthSync({ app, pages })).toBe(true);
@@ -49,7 +50,7 @@ describe('turnOnHealthSync', () => {
   it('the demo world has a scripted health store whose week comes in once the sync is on', async () => {
     const { app, settled } = makeTestApp({ live: false });
     await settled();
-    const { pages } = pagesAnswering(true, () => acceptHealthConsent(app));
+    const { pages } = pagesAnswering(true, () => setHealthConsent(app, true));
     expect(await turnOnHealthSync({ app, pages })).toBe(true);
     const days = [...app.dailyDistances.values()];
     expect(days.some((d) => (d.kmBySport.get('bike') ?? 0) === 18.5)).toBe(true);

@@ -1,0 +1,18 @@
+import type { AppStore } from '../app/app_store';
+import { reportError } from '../core/error_report';
+import { compactKey, hiddenTabsKey } from './play_loads';
+
+/** The tabs compact mode leaves out: the map (1) and the log (5); the other tabs always show. */
+export const compactHiddenTabs: readonly string[] = Object.freeze(['1', '5']);
+
+/**
+ * Compact mode on hides the map and log tabs, off shows them again; the other hidden tabs stay. The app
+ * state changes at once; "compact" and "hiddenTabs" are written after, and a failed write is ignored.
+ */
+export async function setCompactMode(app: AppStore, on: boolean): Promise<void> {
+  const hidden = new Set([...app.hiddenTabs].filter((t) => !compactHiddenTabs.includes(t)));
+  if (on) for (const tab of compactHiddenTabs) hidden.add(tab);
+  app.update({ compactMode: on, hiddenTabs: hidden });
+  await app.prefs.setStringList(compactKey, on ? ['on'] : []).catch((error: unknown) => reportError(error, 'saving compact'));
+  await app.prefs.setStringList(hiddenTabsKey, [...hidden]).catch((error: unknown) => reportError(error, 'saving hiddenTabs'));
+}

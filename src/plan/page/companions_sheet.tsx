@@ -1,0 +1,85 @@
+// The trip's travellers: who goes along, the way to their shared talk, and the crew that sees the plan.
+import { showActionSheet } from '../../ui/kit/action_sheet';
+import { showAppSheet } from '../../ui/kit/app_sheet';
+import { MascotAvatar } from '../../ui/kit/mascot_views';
+import { equippedMascotItem, mascotOfItem } from '../../ui/kit/mascot_pictures';
+import { QuvButton } from '../../ui/kit/quv_button';
+import { SheetHeader } from '../../ui/kit/sheet_headers';
+import { showSnackText } from '../../ui/kit/snack_bars';
+import { noBreakText } from '../../ui/theme/no_break_text';
+import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
+import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
+import { companionNamesOf } from '../summarize_trip';
+import { type Trip, copyTripWith } from '../trip';
+import { companionInitial } from '../views/companions_bar';
+import { planPageActions, runPlanPageAction } from './plan_page_actions';
+import type { PlanPageState } from './plan_page_state';
+
+type CompanionsChoice = 'chat' | 'invite';
+
+/** Opens the companions sheet of the trip; "함께 대화" runs the comments action, the invite picks a crew. */
+export async function showCompanionsSheet(page: PlanPageState, trip: Trip): Promise<void> {
+  const app = page.app;
+  const people = companionNamesOf(app, trip);
+  const mascot = mascotOfItem(equippedMascotItem(app));
+  const canChat = Object.hasOwn(planPageActions, 'comments');
+  const choice = await showAppSheet<CompanionsChoice>(
+    page.ui.modals,
+    (close) => (
+      <div data-testid="trip-together-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: '0 16px 16px' }}>
+        <SheetHeader title={`함께하는 사람 ${people.length}명`} />
+        {people.map((name, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list keeps its order while the sheet is open
+          <div key={i} data-testid={`trip-together-person-${i}`} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 48 }}>
+            {i === 0 ? (
+              <MascotAvatar mascotName={mascot?.name} travel={mascot?.travel} photo={app.profile?.photoUrl} size={36} />
+            ) : (
+              <span style={{ ...appTextStyle(14, inkColor(), 800), width: 36, height: 36, borderRadius: 18, background: wordColor('faintFill').css, display: 'grid', placeItems: 'center' }}>
+                {companionInitial(name)}
+              </span>
+            )}
+            <span style={appTextStyle(15, inkColor(), 700)}>{i === 0 ? `${name} (나)` : name || '이름 없음'}</span>
+          </div>
+        ))}
+        {canChat && (
+          <button
+            type="button"
+            data-testid="trip-together-chat"
+            onClick={() => close('chat')}
+            style={{ ...appTextStyle(15, inkColor(), 700), minHeight: 48, border: 'none', borderTop: `1px solid ${wordColor('divider').css}`, background: 'transparent', textAlign: 'left', cursor: 'pointer', padding: 0 }}
+          >
+            함께 대화
+          </button>
+        )}
+        <div style={{ marginTop: 8 }}>
+          <QuvButton testId="trip-invite" label="함께할 사람 초대" kind="outline" leadingIcon="users" fullWidth onPress={() => close('invite')} />
+        </div>
+        <p style={{ ...captionTextStyle(mutedTextColor()), margin: '8px 0 0' }}>{noBreakText('계획은 나와 함께하는 사람만 봐요. 다녀온 뒤 여행기로 올릴 수 있어요.')}</p>
+      </div>
+    ),
+    { key: 'trip-together', label: `함께하는 사람 ${people.length}명` },
+  );
+  if (choice === undefined || !page.mounted) return;
+  if (choice === 'chat') {
+    await runPlanPageAction(page, 'comments');
+    return;
+  }
+  await pickTripCrew(page, trip);
+}
+
+/** The crew that sees the trip, from the user's crews; without any, where to make one. */
+async function pickTripCrew(page: PlanPageState, trip: Trip): Promise<void> {
+  const crews = page.app.myCrews;
+  if (crews.length === 0) {
+    showSnackText(page.ui.snacks, '먼저 rud를 만들어 주세요. 오른쪽 위 프로필 › 내 rud');
+    return;
+  }
+  const crewId = await showActionSheet(
+    page.ui.modals,
+    crews.map((crew) => ({ value: crew.id, label: crew.name, icon: 'users' as const, selected: crew.id === trip.crewId, key: `trip-crew-${crew.id}` })),
+    { title: '같이 볼 rud' },
+  );
+  if (crewId === undefined || crewId === trip.crewId || !page.mounted) return;
+  const session = page.pageEditSessionFor(trip.id);
+  if (session) page.rebuild(() => session.recordChange(copyTripWith(session.page, { crewId })));
+}

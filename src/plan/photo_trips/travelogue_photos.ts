@@ -1,0 +1,38 @@
+import type { AppStore } from '../../app/app_store';
+import { tripById } from '../../map/trip_place';
+import { type TaggedPhoto, type Travelogue, emptyTravelogue } from '../travelogue';
+import { traveloguePhotoCount, travelogueWithPhoto } from '../travelogue_edits';
+import { copyTripWith } from '../trip';
+
+/** A travelogue earns its points once it holds more photos than this. */
+export const travelLogPhotoThreshold = 2;
+
+/** Asks for the "travelLog" points of a travelogue holding more than two photos; does not wait for the answer. */
+export function awardTravelLogPoints(app: Pick<AppStore, 'profile' | 'pointsRepository'>, tripId: string, log: Travelogue): void {
+  const uid = app.profile?.uid;
+  if (uid === undefined || traveloguePhotoCount(log) <= travelLogPhotoThreshold) return;
+  // The server decides whether the trip earns again; a refused or failed award changes nothing here.
+  void app.pointsRepository.award(uid, 'travelLog', tripId).catch(() => {});
+}
+
+/** Hands the photo to the app's upload queue; once uploaded its address replaces the path in the travelogue. */
+export function queueTravelogueUpload(app: AppStore, tripId: string, path: string): void {
+  app.queueTravelogueUpload(tripId, path);
+}
+
+/**
+ * Files the photo into the trip's travelogue on that day (once), saves and awards the log points; a
+ * trip others may see also queues its upload, even when the photo was filed before. A trip that is
+ * gone changes nothing.
+ */
+export function addPhotoToTravelogue(app: AppStore, tripId: string, day: string, path: string, sci?: TaggedPhoto): void {
+  const trip = tripById(app.planStore, tripId);
+  if (!trip) return;
+  const log = trip.log ?? emptyTravelogue;
+  if (!(log.photos.get(day) ?? []).includes(path)) {
+    const next = travelogueWithPhoto(log, day, path, sci);
+    app.planStore.updatePlan(copyTripWith(trip, { log: next }));
+    awardTravelLogPoints(app, tripId, next);
+  }
+  if (app.imageUploadService.isEnabled && trip.visibility !== 'me') queueTravelogueUpload(app, tripId, path);
+}

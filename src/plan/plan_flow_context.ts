@@ -1,0 +1,13 @@
+import type { AppStore } from '../app/app_store';
+import type { ModalHost } from '../ui/kit/modal_host';
+import type { SnackHost } from '../ui/kit/snack_host';
+import type { PagePushing } from './page/plan_page_route';
+
+/** What a plan flow started from a screen reaches: the app state, the shell's pages, sheets and snack bars, and whether the screen still shows. */
+export interface PlanFlowContext {
+  readonly app: AppStore;
+  readonly shell: PagePushing | null;
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
+  readonly mounted: () => boolean;
+}

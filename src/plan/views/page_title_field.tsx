@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { displayTextStyle, appTextStyle } from '../../ui/theme/text_styles';
+import { mutedTextColor } from '../../ui/theme/theme_color';
+
+export interface PageTitleFieldProps {
+  readonly testId: string;
+  readonly value: string;
+  readonly hint: string;
+  readonly onChange: (title: string) => void;
+  /** Moves on with every undo and redo: the field then shows the restored title, even while focused. */
+  readonly historyEpoch: number;
+}
+
+/**
+ * A page's title as a large borderless field. It takes its text from the value once and keeps what the
+ * user types through rebuilds; an undo or redo that changes the title writes it back, focused or not.
+ */
+export function PageTitleField({ testId, value, hint, onChange, historyEpoch }: PageTitleFieldProps) {
+  const field = useRef<HTMLInputElement>(null);
+  const seenEpoch = useRef(historyEpoch);
+  const [empty, setEmpty] = useState(value === '');
+  useLayoutEffect(() => {
+    const el = field.current;
+    const restored = seenEpoch.current !== historyEpoch;
+    seenEpoch.current = historyEpoch;
+    // A title renamed elsewhere shows once the field is left; what is being typed is never overwritten.
+    if (!el || el.value === value || !(restored || el.ownerDocument.activeElement !== el)) return;
+    el.value = value;
+    setEmpty(value === '');
+  }, [historyEpoch, value]);
+  return (
+    <span style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      {empty && (
+        <span aria-hidden="true" style={{ ...appTextStyle(17, mutedTextColor().withOpacity(0.5), 700), position: 'absolute', left: 0, pointerEvents: 'none', whiteSpace: 'nowrap' }}>
+          {hint}
+        </span>
+      )}
+      <input
+        ref={field}
+        data-testid={testId}
+        defaultValue={value}
+        aria-label={hint}
+        onInput={(e) => {
+          const text = e.currentTarget.value;
+          setEmpty(text === '');
+          onChange(text);
+        }}
+        style={{ ...displayTextStyle(20), fontWeight: 800, flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: '6px 0' }}
+      />
+    </span>
+  );
+}

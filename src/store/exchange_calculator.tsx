@@ -1,0 +1,22 @@
+import type { AppStore } from '../app/app_store';
+import type { ModalHost } from '../ui/kit/modal_host';
+import { type SheetMarker, openSheetOnce } from '../ui/kit/sheet_once';
+import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
+import { CurrencyCalculator } from './wallet_screens';
+
+/** Where the calculator opens from: the app state and the screen's sheets. */
+export interface ExchangeCalculatorContext {
+  readonly app: AppStore;
+  readonly modals: ModalHost;
+}
+
+const fxSheetOpen = new WeakMap<ModalHost, SheetMarker>();
+
+/**
+ * The currency calculator's sheet, with a currency (and an amount) chosen when given; once per screen,
+ * so a second tap while it opens does nothing. Stale rates are refreshed behind it.
+ */
+export function openExchangeCalculator(ctx: ExchangeCalculatorContext, currency?: string, amount?: number): void {
+  const opened = openSheetOnce(fxSheetOpen, ctx.modals, 'fx-sheet', '환율 계산기', () => <CurrencyCalculator currency={currency} amount={amount} />);
+  if (opened) void refreshExchangeRatesIfStale(ctx.app).catch(() => {});
+}
