@@ -18,7 +18,7 @@ import {
 import { isDomesticArticle } from './magazine_shelves';
 import { anArticle } from './magazine_fixtures';
 
-const entry = (id: string, name: string, level: RegionLevel, parent: string): RegionEntry => ({ id, name, level, parent, hasOwnMap: false });
+const entry = (id: string, name: string, level: RegionLevel, parent: string): RegionEntry => ({ id, name, alias: undefined, level, parent, hasOwnMap: false });
 const index = buildRegionIndex([
   entry('KR', '대한민국', 'country', 'world'),
   entry('KR-26', '부산광역시', 'province', 'KR'),
