@@ -87,7 +87,8 @@ describe('the route table', () => {
     act(() => shell.model().selectTab(5));
     act(() => shell.streams.widgetRoutes.emit(route));
     expect(selected()).toBe(tab);
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    // The sheet's or page's code may still be on its way.
+    expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeTruthy();
     expect(shell.model().history).toEqual([]);
     expect(shell.model().openedFromWidget).toBe(true);
   });
