@@ -14,7 +14,7 @@ import type { ModalHost } from '../kit/modal_host';
 import type { PageNavigator } from '../shell/page_navigator';
 import type { TabShellModel } from '../shell/tab_shell_model';
 import { planPageContent } from './plan_page_route';
-import { type IncomingLink, pendingWidgetDay, planFocusDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
+import { type IncomingLink, pendingWidgetDay, calendarOpenDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
 import type { ScreenContext } from './screen_context';
 
 // The pages and sheets a route opens are fetched when a route first asks for them.
@@ -128,7 +128,7 @@ function focusWidgetDay(ctx: ShellContext): void {
   setPendingWidgetDay(undefined);
   if (!day || ctx.app.planStore.loaded) return;
   runWhenPlansLoaded(ctx, () => {
-    planFocusDay.value = day;
+    calendarOpenDay.value = day;
   });
 }
 
