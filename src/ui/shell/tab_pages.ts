@@ -1,10 +1,13 @@
 import { type ComponentType, Suspense, createElement, lazy } from 'react';
-import { KoreaConquestMapHub } from '../map/map_hub';
 import { LogTabPlaceholder, MagazineTabPlaceholder, StoreTabPlaceholder } from './tab_placeholder_pages';
 
 // The trip list is fetched when the plan tab first shows.
 const LazyTripList = lazy(() => import('../../plan/trip_list/trip_list'));
 const TripListSlot: ComponentType = () => createElement(Suspense, { fallback: null }, createElement(LazyTripList));
+
+// The map hub, its painters and the Korea map load when the map tab first shows.
+const LazyFlagMapHub = lazy(() => import('../map/flag_map_hub'));
+const FlagMapHubSlot: ComponentType = () => createElement(Suspense, { fallback: null }, createElement(LazyFlagMapHub));
 
 export interface MagazinePageProps {
   /** The shorts view shows instead of the magazine. */
@@ -24,7 +27,7 @@ export interface TabPages {
 
 /** The tab pages; each feature puts its page here when it is built. */
 export const defaultTabPages: TabPages = {
-  map: KoreaConquestMapHub,
+  map: FlagMapHubSlot,
   plan: TripListSlot,
   log: LogTabPlaceholder,
   store: StoreTabPlaceholder,
