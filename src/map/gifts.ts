@@ -2,7 +2,6 @@
 import type { AppStore } from '../app/app_store';
 import type { HiddenFlagEvent } from '../data/flags_regions_repository';
 import type { Gift, GiftPayload } from '../data/gifts_mascots_repository';
-import { refreshConquest } from './conquest';
 
 /** Unclaimed gifts not expired at `atMs` (a gift is still usable at the very millisecond it expires). */
 export function usableGifts(app: Pick<AppStore, 'gifts' | 'clock'>, atMs: number = app.clock.nowMs()): Gift[] {
@@ -21,8 +20,8 @@ export async function reloadGifts(app: AppStore): Promise<void> {
   }
   // The user may have signed out (or in as someone else) meanwhile.
   if (app.profile?.uid !== uid) return;
-  app.update({ gifts }, { silent: true });
-  refreshConquest(app);
+  // Gifts change no conquest: a plain notification, so no conquest notice is posted twice.
+  app.update({ gifts });
 }
 
 /** A claimed gift's content; none when signed out or not claimed. Repository failures reach the caller. */

@@ -158,7 +158,7 @@ export function FlagMapHub() {
   const palette = mapPaletteFor(isDarkMode, currentMapLook());
 
   return (
-    <section data-testid="tab-page-map" data-mode={s.showRanking ? 'ranking' : s.abroad ? 'abroad' : 'korea'} data-page={s.pageTab} style={{ position: 'relative', height: '100%', minHeight: 420, display: 'flex', flexDirection: 'column', background: pageBackgroundColor().css }}>
+    <section data-testid="tab-page-map" data-mode={s.showRanking ? 'ranking' : s.abroad ? 'abroad' : 'korea'} data-page={s.pageTab} data-dock-height={H} style={{ position: 'relative', height: '100%', minHeight: 420, display: 'flex', flexDirection: 'column', background: pageBackgroundColor().css }}>
       <MapNoticeButton
         onLogo={() => run({ kind: 'reset' })}
         onAlerts={() => screen.open({ kind: 'alerts' })}

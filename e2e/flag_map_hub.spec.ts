@@ -1,0 +1,98 @@
+import { type Page, expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+
+// The map tab's hub in guest mode on a phone-sized screen: the demo user's flags colour it.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+}
+
+const hub = (page: Page) => page.getByTestId('tab-page-map');
+
+test('the hub opens on Korea, counts by group, selects a province and walks to the world and back', async ({ page }) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await expect(page.getByTestId('map-home')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('map-abroad')).toHaveAttribute('aria-pressed', 'false');
+  // The groups load with the map: the line then reads numbers, not dashes.
+  await expect(page.getByTestId('map-stat-line')).toHaveAttribute('data-known', 'true');
+  await expect(page.getByTestId('map-stat-내가 점령-count')).toHaveText(/^[1-9]\d*$/);
+  await expect(page.getByTestId('map-stat-빈 땅-count')).toHaveText(/^\d+$/);
+
+  // A tap on a count filters the map by that state; a second tap clears it.
+  await page.getByTestId('map-stat-내가 점령').click();
+  await expect(page.getByTestId('map-stat-내가 점령')).toHaveAttribute('aria-pressed', 'true');
+
+  // A province tap unfolds the dock on that province's card.
+  await expect(page.getByTestId('map-dock')).toHaveAttribute('data-unfolded', 'false');
+  const m = (await page.getByTestId('local-mascot-KR-11').boundingBox())!;
+  await page.mouse.click(m.x + m.width / 2 + 20, m.y + m.height / 2);
+  await expect(page.getByTestId('map-korea-sido-KR-11')).toBeVisible();
+  await expect(page.getByTestId('map-dock')).toHaveAttribute('data-unfolded', 'true');
+  await expect(page.getByTestId('map-korea-card-KR-11').getByTestId('map-korea-card-count')).toHaveText(/^구 \d+ \/ 25 · \d+%$/);
+  await expect(page.getByTestId('map-trip')).toBeVisible();
+
+  // The handle folds the dock again.
+  await page.getByTestId('map-dock-handle').click();
+  await expect(page.getByTestId('map-dock')).toHaveAttribute('data-unfolded', 'false');
+  await expect(page.getByTestId('map-korea-sido-KR-11')).toBeHidden();
+
+  // 해외 is one back step: the browser's back returns to Korea with the filter cleared.
+  await page.getByTestId('map-abroad').click();
+  await expect(hub(page)).toHaveAttribute('data-mode', 'abroad');
+  await expect(page.getByTestId('map-abroad')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('map-stat-내가 점령')).not.toHaveAttribute('aria-pressed', 'true');
+  await page.goBack();
+  await expect(hub(page)).toHaveAttribute('data-mode', 'korea');
+  await expect(page.getByTestId('map-home')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('map-stat-내가 점령')).toHaveAttribute('aria-pressed', 'false');
+  expect(errors).toEqual([]);
+});
+
+test('내 위치 in Busan selects Busan and opens the dock', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 35.1796, longitude: 129.0756 });
+  await enterAsGuest(page);
+  await expect(page.getByTestId('map-locate')).toBeVisible();
+  await page.getByTestId('map-locate').click();
+  await expect(page.getByTestId('map-korea-sido-KR-26')).toBeVisible();
+  await expect(page.getByTestId('map-dock')).toHaveAttribute('data-unfolded', 'true');
+  await expect(page.getByTestId('map-korea-card-name')).toHaveText(/^부산/);
+});
+
+test('the page tabs and the logo: 정복률 보기 opens page 2, the logo brings the map back', async ({ page }) => {
+  await enterAsGuest(page);
+  await page.getByTestId('map-stat-more').click();
+  await expect(page.getByTestId('map-tab-2')).toBeVisible();
+  await expect(page.getByTestId('map-page-tab-2')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('map-page-tab-1').click();
+  await expect(page.getByTestId('map-tab-1')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('map-tab-2')).toBeVisible();
+  await page.getByTestId('map-logo').click();
+  await expect(hub(page)).toHaveAttribute('data-page', '0');
+  await expect(page.getByTestId('map-stat-line')).toBeVisible();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the hub in ${theme}`, async ({ page }, info) => {
+    await enterAsGuest(page);
+    if (theme === 'dark') {
+      await page.getByTestId('map-more').click();
+      await page.getByTestId('map-settings').click();
+      await page.getByTestId('theme-dark').click();
+      await page.goBack();
+      await expect(page.getByTestId('settings-page')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('map-stat-line')).toHaveAttribute('data-known', 'true');
+    // The map colour switch is there in light mode only.
+    await expect(page.getByTestId('map-color')).toHaveCount(theme === 'light' ? 1 : 0);
+    await expect(page.getByTestId('map-legend')).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`map-hub-${theme}.png`) });
+  });
+}
