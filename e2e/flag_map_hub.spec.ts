@@ -54,6 +54,19 @@ test('the hub opens on Korea, counts by group, selects a province and walks to t
   expect(errors).toEqual([]);
 });
 
+test('the demo world’s notice, gift and hidden flag show on the hub, and the hidden flag opens its card', async ({ page }) => {
+  await enterAsGuest(page);
+  await expect(page.getByTestId('map-notice')).toContainText('해운대');
+  // Two gifts, one of them claimed: the one still to open reads as a single gift.
+  await expect(page.getByTestId('map-gift')).toHaveText('선물이 도착했어요');
+  await expect(page.getByTestId('map-hidden')).toHaveText('숨은 뀨 1곳');
+  await page.getByTestId('map-hidden').click();
+  await expect(page.getByTestId('hidden-flags-list')).toContainText('해운대 숨은 뀨');
+  await page.goBack();
+  await page.getByTestId('map-gift').click();
+  await expect(page.getByTestId('vault-screen')).toContainText('처음 탭: 선물함');
+});
+
 test('내 위치 in Busan selects Busan and opens the dock', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 35.1796, longitude: 129.0756 });

@@ -93,7 +93,7 @@ function HiddenFlagsPage() {
   const shell = useMaybeTabShell();
   const events = activeHiddenFlagEvents(app);
   return (
-    <div data-testid="hidden-flags-page" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-testid="hidden-flags-list" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       <StandInPage testId="hidden-flags-title" title="숨은 뀨" lines={[]} />
       {events.map((e) => (
         <HiddenFlagCard key={e.id} event={e} modals={modals} onCheckIn={() => void shell?.pushPage?.(() => <GpsVerifyScreen />, 'gps-verify-page')} />
