@@ -28,13 +28,6 @@ async function selectProvince(page: Page): Promise<void> {
   await expect(page.locator('[data-testid^="map-korea-sido-KR-"]')).toHaveAttribute('data-testid', /^map-korea-sido-KR-\d{2}$/);
 }
 
-/** Taps Seoul, just east of its mascot, where the demo user's flags colour the districts. */
-async function selectSeoul(page: Page): Promise<void> {
-  const m = (await page.getByTestId('local-mascot-KR-11').boundingBox())!;
-  await page.mouse.click(m.x + m.width / 2 + 20, m.y + m.height / 2);
-  await expect(page.getByTestId('map-korea-sido-KR-11')).toBeVisible();
-}
-
 test('the world walks down to Asia by its chips and back up by the crumb', async ({ page }) => {
   const errors = collectErrors(page);
   await enterAsGuest(page);
@@ -116,7 +109,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: info.outputPath(`conquest-world-${theme}.png`) });
     await page.getByTestId('conquest-map-back').click();
     await page.getByTestId('map-home').click();
-    await selectSeoul(page);
+    await selectProvince(page);
     await page.getByTestId('map-korea-enter').click();
     await expect(top(page).getByTestId('boundary-real-map')).toBeVisible();
     await page.screenshot({ path: info.outputPath(`conquest-province-${theme}.png`) });

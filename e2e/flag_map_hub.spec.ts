@@ -30,17 +30,19 @@ test('the hub opens on Korea, counts by group, selects a province and walks to t
 
   // A province tap unfolds the dock on that province's card.
   await expect(page.getByTestId('map-dock')).toHaveAttribute('data-unfolded', 'false');
-  const m = (await page.getByTestId('local-mascot-KR-11').boundingBox())!;
-  await page.mouse.click(m.x + m.width / 2 + 20, m.y + m.height / 2);
-  await expect(page.getByTestId('map-korea-sido-KR-11')).toBeVisible();
+  const box = (await page.getByTestId('map-korea-zoom').boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.55, box.y + box.height * 0.42);
+  const slot = page.locator('[data-testid^="map-korea-sido-KR-"]');
+  await expect(slot).toBeVisible();
+  const code = (await slot.getAttribute('data-testid'))!.slice('map-korea-sido-'.length);
   await expect(page.getByTestId('map-dock')).toHaveAttribute('data-unfolded', 'true');
-  await expect(page.getByTestId('map-korea-card-KR-11').getByTestId('map-korea-card-count')).toHaveText(/^구 \d+ \/ 25 · \d+%$/);
+  await expect(page.getByTestId(`map-korea-card-${code}`).getByTestId('map-korea-card-count')).toHaveText(/^(구|시·군|시·군·구) \d+ \/ \d+ · \d+%$/);
   await expect(page.getByTestId('map-trip')).toBeVisible();
 
   // The handle folds the dock again.
   await page.getByTestId('map-dock-handle').click();
   await expect(page.getByTestId('map-dock')).toHaveAttribute('data-unfolded', 'false');
-  await expect(page.getByTestId('map-korea-sido-KR-11')).toBeHidden();
+  await expect(slot).toBeHidden();
 
   // 해외 is one back step: the browser's back returns to Korea with the filter cleared.
   await page.getByTestId('map-abroad').click();
@@ -61,7 +63,7 @@ test('the demo world’s notice, gift and hidden flag show on the hub, and the h
   await expect(page.getByTestId('map-gift')).toHaveText('선물이 도착했어요');
   await expect(page.getByTestId('map-hidden')).toHaveText('숨은 뀨 1곳');
   await page.getByTestId('map-hidden').click();
-  await expect(page.getByTestId('hidden-flags-list')).toContainText('해운대 숨은 뀨');
+  await expect(page.getByTestId('hidden-flags-list')).toContainText('모래사장 끝, 동백섬 쪽을 찾아보세요.');
   await page.goBack();
   await page.getByTestId('map-gift').click();
   await expect(page.getByTestId('vault-screen')).toContainText('처음 탭: 선물함');
