@@ -87,4 +87,24 @@ describe('FlagMapHub', () => {
     expect(view.getByTestId('map-stat-빈 땅-count').textContent).toMatch(/^[0-2]$/);
     expect(vi.mocked(cells.isDemoUser).mock.calls.length).toBe(hubRenders);
   });
+
+  it('a Korea map that fails to load still ends the wait, and the map shows its failure', async () => {
+    setRegionMapSource({ readText: () => Promise.reject(new Error('offline')) });
+    const view = mount();
+    await waitFor(() => expect(view.queryByTestId('map-korea-wait')).toBeNull());
+    await waitFor(() => expect(view.getByTestId('map-korea-error')).toBeTruthy());
+  });
+
+  it('내 위치 without a position tells the user to check the permission and selects nothing', async () => {
+    const { app } = makeTestApp({ live: false });
+    app.locationService.currentFix = () => Promise.reject(new Error('denied'));
+    // The map lays out its tools once it has a size.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    const view = mount(app);
+    await waitFor(() => expect(view.getByTestId('map-locate')).toBeTruthy());
+    fireEvent.click(view.getByTestId('map-locate'));
+    await waitFor(() => expect(document.body.textContent).toContain('지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.'));
+    expect(view.queryByTestId('map-dock')?.dataset.unfolded).toBe('false');
+  });
 });
