@@ -235,4 +235,3 @@ export function FlagMapHub() {
   );
 }
 
-export default FlagMapHub;
