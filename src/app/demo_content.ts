@@ -291,7 +291,7 @@ export function withDemoNotice(repo: AppConfigRepository | undefined): AppConfig
   return {
     async fetchAppConfig() {
       const config = repo ? await repo.fetchAppConfig() : defaultAppConfig;
-      if (!config || config.notice.trim() !== '') return config;
+      if (config?.notice.trim() !== '') return config;
       return { ...config, notice: demoOperatorNotice };
     },
   };
