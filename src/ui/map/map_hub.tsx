@@ -11,7 +11,7 @@ import { shellPagePusher } from '../kit/page_pusher';
 import { useMaybeTabShell } from '../kit/tab_shell_scope';
 import { NotificationsScreen } from '../../plan/notifications_screen';
 import { myFlags } from '../../widgets/day_timeline';
-import { SettingsPlaceholder } from '../shell/settings_placeholder';
+import { SettingsPage } from '../shell/settings_page';
 import { appTextStyle } from '../theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
 import { KoreaFlagMap } from './korea_flag_map';
@@ -28,7 +28,7 @@ export function KoreaConquestMapHub() {
   const screen = useInnerScreen<HubScreen>();
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const shown = screen.shown;
-  if (shown?.kind === 'settings') return <SettingsPlaceholder onClose={screen.close} />;
+  if (shown?.kind === 'settings') return <SettingsPage onClose={screen.close} />;
   if (shown?.kind === 'alerts') return <NotificationsScreen onClose={screen.close} />;
   if (shown?.kind === 'island') return <IslandMapScreen group={shown.group} onClose={screen.close} />;
   return (

@@ -6,7 +6,7 @@ import { useScreen } from '../framework/screen_lifecycle';
 import { AiSearchButton } from '../kit/ai_search_button';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
-import { SettingsPlaceholder } from './settings_placeholder';
+import { SettingsPage } from './settings_page';
 import type { MagazinePageProps } from './tab_pages';
 
 // Each tab shows a plain page with what the app state holds for it, until its feature lands.
@@ -57,7 +57,7 @@ export function MapTabPlaceholder() {
   useAppStore((app) => app.notificationCount);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [alertsOpen, setAlertsOpen] = useState(false);
-  if (settingsOpen) return <SettingsPlaceholder onClose={() => setSettingsOpen(false)} />;
+  if (settingsOpen) return <SettingsPage onClose={() => setSettingsOpen(false)} />;
   if (alertsOpen) return <NotificationsScreen onClose={() => setAlertsOpen(false)} />;
   return (
     <PlaceholderPage testId="tab-page-map" title="vu">
