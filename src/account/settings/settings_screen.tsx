@@ -50,7 +50,7 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
     await pages.push(() => <MyBookingsScreen />, { key: 'my-bookings-page' });
   }
   async function openCustomerCentre() {
-    const { CustomerCentreScreen } = await import('../customer_centre_screen');
+    const { CustomerCentreScreen } = await import('../support/customer_centre_screen');
     await pages.push(() => <CustomerCentreScreen pollMs={20_000} />, { key: 'customer-centre-page' });
   }
 

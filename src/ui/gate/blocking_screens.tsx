@@ -13,7 +13,7 @@ import { GateButton, GateCard, GateScaffold } from './gate_layout';
 import { appConfigOf, moderationOf } from './gate_fields';
 import { suspensionBody } from './suspension_text';
 
-const CustomerCentreScreen = lazy(() => import('../../account/customer_centre_screen').then((m) => ({ default: m.CustomerCentreScreen })));
+const CustomerCentreScreen = lazy(() => import('../../account/support/customer_centre_screen').then((m) => ({ default: m.CustomerCentreScreen })));
 
 /** Shown while the profile loads: nothing but the page colour. */
 export function LoadingScreen() {
