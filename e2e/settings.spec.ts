@@ -60,3 +60,25 @@ test('the tutorial replay shows the welcome onboarding again', async ({ page, co
   await expect(page.getByTestId('welcome-intro-0')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the customer centre hands an AI consultation to the operators with the question filled in', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await seededAccount(context);
+  await page.goto('/');
+  await openSettings(page);
+  await page.getByTestId('set-support').click();
+  await expect(page.getByTestId('customer-centre')).toBeVisible();
+  await page.getByTestId('ai-counsel-open').click();
+  await page.getByTestId('ai-consent-agree').click();
+  await page.getByTestId('ai-starter-0').click();
+  await expect(page.getByTestId('ai-a-1')).toContainText('운');
+  await page.getByTestId('ai-handoff').click();
+  const field = page.getByTestId('inquiry-text').last();
+  await expect(field).toHaveValue('뀨인증이 안 돼요');
+  await page.getByTestId('inquiry-send').last().click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('inquiry-thread').last().locator('[data-testid^="inquiry-"]')).toHaveCount(1);
+  const bubble = await page.getByTestId('inquiry-thread').last().locator('[data-testid^="inquiry-"]').first().textContent();
+  expect(bubble?.replaceAll('\u2060', '')).toContain('뀨인증이 안 돼요');
+  expect(errors).toEqual([]);
+});

@@ -73,6 +73,18 @@ describe('InquiryThread', () => {
     expect(calls).toBe(2);
   });
 
+  it('a screen shown again (stopped, then started) still shows what it loads', async () => {
+    const store = new InMemoryBroadcastsRepository();
+    store.inquiries.push(inquiry('u1', 5));
+    const thread = threadOf(store);
+    thread.start(20_000);
+    thread.stop();
+    thread.start(20_000);
+    await thread.loadMyInquiries();
+    expect(thread.inquiries?.map((i) => i.at)).toEqual([5]);
+    thread.stop();
+  });
+
   it('reads nothing for a guest or nobody signed in', async () => {
     const store = new InMemoryBroadcastsRepository();
     let calls = 0;

@@ -74,6 +74,8 @@ export class InquiryThread extends ChangeNotifier {
 
   /** One load now and one every interval; `stop` (leaving the screen) ends it. */
   start(pollMs: number): void {
+    // A screen shown again (a remount) takes its thread back.
+    this.mounted = true;
     if (this.timer !== undefined || inquiryOwner(this.app) === undefined) return;
     void this.loadMyInquiries();
     this.timer = setInterval(() => void this.loadMyInquiries(), pollMs);
