@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
 
 // Every date rule of the app is written for Korean local time; tests run there unless a test moves the zone itself.
@@ -34,7 +35,11 @@ function appFontFamilies(): Plugin {
 export default defineConfig({
   plugins: [appFontFamilies(), react(), weatherRelay()],
   // The running app's package information, read at start-up the way a phone reads its package info.
-  define: { __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }) },
+  // The shipped packages' licences, collected when the app is built, for the licence page.
+  define: {
+    __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }),
+    __QUVROAM_LICENCES__: JSON.stringify(collectPackageLicences(import.meta.dirname)),
+  },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: { target: 'es2022' },

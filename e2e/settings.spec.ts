@@ -82,3 +82,24 @@ test('the customer centre hands an AI consultation to the operators with the que
   expect(bubble?.replaceAll('\u2060', '')).toContain('뀨인증이 안 돼요');
   expect(errors).toEqual([]);
 });
+
+test('the credits list the data sources whose files the app carries and the licence page once names the data sources', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await seededAccount(context);
+  await page.goto('/');
+  await openSettings(page);
+  await page.getByTestId('set-credits').click();
+  await expect(page.getByTestId('credits-loading')).toHaveCount(0);
+  await expect(page.getByTestId('data-source-osm')).toBeVisible();
+  await expect(page.getByTestId('data-source-nongsaro')).toBeVisible();
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId('open-source-packages').click();
+    const licences = page.getByTestId('licence-page').last();
+    await expect(licences).toBeVisible();
+    await expect(licences.getByTestId('licence-react')).toContainText('MIT');
+    await expect(licences.getByTestId('licence-뀨로밍 데이터 출처')).toHaveCount(1);
+    await page.getByTestId('page-back').last().click();
+    await expect(page.getByTestId('licence-page')).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});

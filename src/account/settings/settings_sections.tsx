@@ -8,6 +8,7 @@ import type { LinksPort } from '../../platform/links/port';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { SectionHeader } from '../../ui/kit/cards';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
+import { usePagePusher } from '../../ui/kit/page_pusher';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import { openLinkInAppFirst } from '../../ui/kit/open_link';
@@ -15,7 +16,7 @@ import { changeNickname } from './nickname_dialog';
 import { markTutorialPending, switchAppLock } from './settings_actions';
 import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
-import { versionRowTexts } from './settings_texts';
+import { creditsBuildLabel, versionRowTexts } from './settings_texts';
 
 export const linkFailedText = '링크를 열 수 없어요';
 
@@ -93,20 +94,26 @@ export function TutorialRow({ popToFirst }: { popToFirst: () => void }) {
   );
 }
 
-/** "버전": opens the store page only when the app came from the store. */
+/** "버전" (the store page only when the app came from the store) and the credits. */
 export function AppInfoRows({ links = browserLinks }: { links?: LinksPort }) {
   const app = useAppStoreCommand();
   const latest = useAppStore((a) => a.config.latestBuild);
   const snacks = useSnackHost();
   const screen = useScreen();
+  const pages = usePagePusher();
   const { value, note } = versionRowTexts(app.buildNumber, latest, installedFromStore);
   async function openStore() {
     const opened = await openLinkInAppFirst(settings.storePageUrl, { ...links, openInApp: undefined });
     if (!opened && screen.mounted) showSnackText(snacks, linkFailedText);
   }
+  async function openCredits() {
+    const { CreditsScreen } = await import('../credits/credits_screen');
+    await pages.push(() => <CreditsScreen buildLabel={creditsBuildLabel(app.buildNumber)} />, { key: 'credits-page' });
+  }
   return (
     <>
       <SettingsRow testId="app-build" title="버전" value={value} note={note} onTap={installedFromStore ? () => void openStore() : undefined} />
+      <SettingsRow testId="set-credits" title="오픈소스 · 데이터 출처" onTap={() => void openCredits()} />
     </>
   );
 }
