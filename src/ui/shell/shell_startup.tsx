@@ -3,7 +3,6 @@
 import type { AppStore } from '../../app/app_store';
 import { isFeatureOn } from '../../app/feature_switches';
 import { reportError } from '../../core/error_report';
-import { HomeWidgetGuidePage } from '../../widgets/widget_pin';
 import { widgetRefreshStarted } from '../../widgets/home_widgets';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/app_dialog';
 import { BrandIntro } from '../kit/brand_intro';
@@ -49,7 +48,10 @@ export interface WidgetPromoSteps {
 
 export const defaultWidgetPromoSteps: WidgetPromoSteps = {
   widgetCount: (app) => installedWidgetCount(app.homeWidgets, widgetRefreshStarted),
-  openGuide: (ctx) => ctx.pages.push(() => <HomeWidgetGuidePage />, { key: 'home-widget-guide-page' }),
+  openGuide: async (ctx) => {
+    const { WidgetGuideScreen } = await import('../../widgets/widget_guide_screen');
+    return ctx.pages.push(() => <WidgetGuideScreen />, { key: 'widget-intro-page' });
+  },
 };
 
 function askWidgetPromo(ctx: ShellContext): Promise<boolean | undefined> {
