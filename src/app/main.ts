@@ -269,7 +269,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     magazineRepository: new BackendMagazineRepository(db),
     searchIntentClient: new CallableSearchIntentClient(backend.functions),
     searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
-    aiCounselClient: new CallableAiCounselClient(backend.functions),
+    // Without the hosted back end there is no counsel function: its substitute answers and hands over.
+    ...(backend.hosted ? { aiCounselClient: new CallableAiCounselClient(backend.functions) } : {}),
     // Only a hosted back end has the gateway that holds the place providers' keys.
     ...(backend.hosted ? { placeSearch: new GatewayPlaceSearch(new CallableProxyGateway(backend.functions)) } : {}),
     photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
