@@ -5,6 +5,7 @@ import { dayKeyOf } from '../data/date_text';
 import { groupThousands } from '../widgets/currency_text';
 
 export { roundHalfAwayFromZero } from '../core/rounding';
+export { formatNumberGrouped, hoursMinutesText } from '../ui/theme/number_text';
 
 /** The local day of a date as "2026-12-07"; the year is not padded ("987-03-05"). */
 export function dateKey(date: Date): string {
@@ -15,21 +16,6 @@ export function dateKey(date: Date): string {
 export function kmLabel(km: number): string {
   if (km >= 100) return `${groupThousands(roundHalfAwayFromZero(km))}km`;
   return `${km.toFixed(1)}km`;
-}
-
-/** "999.5" below 1000 (with the given decimals), "12,346" from 1000 on. */
-export function formatNumberGrouped(value: number, decimals = 1): string {
-  if (value < 1000) return value.toFixed(Math.max(0, Math.trunc(decimals)));
-  return groupThousands(roundHalfAwayFromZero(value));
-}
-
-/** "2시간 5분", "1시간", "45분", "0분". */
-export function hoursMinutesText(minutes: number): string {
-  const whole = Math.trunc(minutes);
-  const h = Math.trunc(whole / 60);
-  const m = whole % 60;
-  if (h === 0) return `${m}분`;
-  return m === 0 ? `${h}시간` : `${h}시간 ${Math.abs(m)}분`;
 }
 
 /** Adds the line that leads to the app's download page, once. */
