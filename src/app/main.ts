@@ -59,6 +59,7 @@ import { SchedulesRepository } from '../data/schedules_repository';
 import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
 import { DemoAccountAuth, seedDemoAccount } from './demo_account';
+import { seedDemoTrail } from './demo_trail';
 import { reportError } from '../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
 import { type Clock, systemClock } from '../core/clock';
@@ -333,6 +334,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     http: deps.http,
   });
   startUpContext.app = app;
+  // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
+  if (!backend.hosted) void seedDemoTrail(browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
   // A page load is the service coming up again: a kept trip goes on being logged.
   void footprintLog.resumeFootprintService();
 
