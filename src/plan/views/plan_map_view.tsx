@@ -16,7 +16,7 @@ import { useBoxSize } from '../../ui/framework/use_box_size';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SlowLoader } from '../../ui/kit/slow_loader';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
+import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import { MascotNotice } from '../page/page_notices';
 import { RetryCard } from '../page/retry_card';

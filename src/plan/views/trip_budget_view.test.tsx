@@ -19,6 +19,11 @@ afterEach(cleanup);
 const now = new Date(2026, 11, 1, 9);
 const table: FxRates = { base: 'KRW', perUnit: new Map([['JPY', 9.3]]), manual: new Map(), asOf: now.getTime(), source: '테스트' };
 
+function StoredTrip({ store, readOnly }: { store: PlanStore; readOnly: boolean }) {
+  const pages = ['d0', 'd1'].map((id) => store.tripById(id) as Trip);
+  return <TripBudgetView trip={store.tripById('t') as Trip} pages={pages} readOnly={readOnly} />;
+}
+
 async function open(budget: Money | undefined, costs: readonly Money[], readOnly = false) {
   const trip = createTrip({ id: 't', owner: 'u', kind: 'trip', ...(budget ? { budget } : {}) });
   const days = [0, 1].map((order) =>
@@ -28,23 +33,17 @@ async function open(budget: Money | undefined, costs: readonly Money[], readOnly
   const { app } = makeTestApp({ planStore: store, clock: new ManualClock(now) });
   app.update({ fxRates: table }, { silent: true });
   await store.openPlansFor('u');
-  const View = () => <TripBudgetView trip={store.tripById('t') as Trip} pages={days.map((d) => store.tripById(d.id) as Trip)} readOnly={readOnly} />;
-  const view = render(
+  const back = new MemoryBackDispatcher();
+  const tree = () => (
     <AppStoreScope app={app}>
-      <OverlayRoot back={new MemoryBackDispatcher()}>
-        <View />
+      <OverlayRoot back={back}>
+        <StoredTrip store={store} readOnly={readOnly} />
       </OverlayRoot>
-    </AppStoreScope>,
+    </AppStoreScope>
   );
-  store.addListener(() =>
-    view.rerender(
-      <AppStoreScope app={app}>
-        <OverlayRoot back={new MemoryBackDispatcher()}>
-          <View />
-        </OverlayRoot>
-      </AppStoreScope>,
-    ),
-  );
+  const view = render(tree());
+  // The plan page hands the view the stored trip again after every write.
+  store.addListener(() => view.rerender(tree()));
   return { app, store };
 }
 
