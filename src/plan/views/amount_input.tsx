@@ -18,10 +18,11 @@ export interface AmountInputOptions {
 
 /** The number the user saved; −1 from the clear button; nothing when cancelled or the text is no number. */
 export async function showAmountInput(host: ModalHost, options: AmountInputOptions): Promise<number | undefined> {
-  return showAppDialog<number>(host, (close) => <AmountInput {...options} onClose={close} />, { key: options.key, label: options.title });
+  const { key, ...fields } = options;
+  return showAppDialog<number>(host, (close) => <AmountInput {...fields} onClose={close} />, { key, label: options.title });
 }
 
-interface AmountInputProps extends AmountInputOptions {
+interface AmountInputProps extends Omit<AmountInputOptions, 'key'> {
   readonly onClose: (value?: number) => void;
 }
 

@@ -14,6 +14,7 @@ import { type DbView, dbViews } from '../../plan/views/db_view';
 import { PlanViewsPanel } from '../../plan/views/plan_views_panel';
 import { browserAssets } from '../../platform/assets/browser';
 import { MemoryLinks } from '../../platform/links/memory';
+import { useListenable } from '../framework/use_listenable';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
 
@@ -42,6 +43,7 @@ class FixtureTrail implements FootprintLogService {
 
 function Views({ links }: { links: MemoryLinks }) {
   const app = useAppStore();
+  useListenable(app.planStore);
   const [params] = useState(() => new URLSearchParams(window.location.search));
   const [view, setView] = useState<DbView>(() => (dbViews as readonly string[]).includes(params.get('view') ?? '') ? (params.get('view') as DbView) : 'budget');
   const [opened, setOpened] = useState('');
@@ -64,6 +66,8 @@ function Views({ links }: { links: MemoryLinks }) {
       <p data-testid="plan-views-opened" style={{ padding: '0 20px' }}>
         {opened}
       </p>
+      {/* Room below, so the list scrolls on any phone height and drags over the map can be told apart. */}
+      <div style={{ height: 600 }} />
     </div>
   );
 }
