@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { RouteShapeCard } from '../../activity/route_shape_card';
@@ -33,7 +33,11 @@ function FootprintsBody({ trip, onRetry }: { trip: Trip; onRetry: () => void }) 
   const app = useAppStoreCommand();
   const shell = useMaybeTabShell();
   const days = useFootprintDays(trip, (id, end, start) => loadViewFootprintDays(app, { id, end, start }));
-  const shown = shownFootprintDays(days ?? []);
+  // The painter repaints only for new tracks: kept while the load's result is the same.
+  const { shown, tracks, colors } = useMemo(() => {
+    const list = shownFootprintDays(days ?? []);
+    return { shown: list, tracks: list.map((d) => d.points), colors: list.map((_, i) => routeColor(i)) };
+  }, [days]);
   const open = () => void openFootprintLog(shell, trip);
   return (
     <div data-testid="plan-footprints" style={{ display: 'flex', flexDirection: 'column', padding: '16px 20px calc(32px + env(safe-area-inset-bottom))' }}>
@@ -44,7 +48,7 @@ function FootprintsBody({ trip, onRetry }: { trip: Trip; onRetry: () => void }) 
         <SlowLoader message="da🐾de을 불러오는 중" onRetry={onRetry} />
       ) : shown.length > 0 ? (
         <>
-          <RouteShapeCard testId="footprints-map" tracks={shown.map((d) => d.points)} height={280} strokeWidth={3} colors={shown.map((_, i) => routeColor(i))} dark />
+          <RouteShapeCard testId="footprints-map" tracks={tracks} height={280} strokeWidth={3} colors={colors} dark />
           <div style={{ height: 8 }} />
           {shown.map((day, i) => (
             <button
