@@ -21,7 +21,8 @@ test('the sample trip: copied with its four day tabs, then the upcoming card on 
   await expect(page.getByTestId('trip-title')).toContainText('오사카 겨울 여행');
   const tabs = page.locator('[data-testid^="page-tab-"]');
   await expect(tabs).toHaveCount(4);
-  expect((await tabs.allTextContents()).map(plain)).toEqual(['1일차', '2일차', '3일차', '4일차']);
+  // Each tab leads with its day; its date and weather follow.
+  expect((await tabs.allTextContents()).map((text) => /^\d+일차/.exec(plain(text))?.[0])).toEqual(['1일차', '2일차', '3일차', '4일차']);
   await page.getByTestId('plan-back').click();
   const card = page.locator('[data-testid^="plan-upcoming-"][role="button"]');
   await expect(card).toContainText('오사카 겨울 여행');
@@ -36,10 +37,11 @@ test('the demo sample trip\'s packing card: 여권 ticked and two open; an item 
   await page.goto('/');
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-2').click();
-  await page.getByTestId('plan-upcoming-sample-osaka').click();
+  // The running trip holds the upcoming card; the sample trip is the row below it.
+  await page.getByTestId('plan-trip-sample-osaka').click();
   await expect(page.getByTestId('trip-title')).toContainText('오사카 겨울 여행');
   const tab = page.getByTestId('tab-prep');
-  const before = /^준비 (\d+)\/(\d+)$/.exec(plain(await tab.textContent()));
+  const before = /^준비 ?(\d+)\/(\d+)$/.exec(plain(await tab.textContent()));
   expect(before).not.toBeNull();
   await tab.click();
   const card = page.getByTestId('prep-card');
@@ -53,7 +55,7 @@ test('the demo sample trip\'s packing card: 여권 ticked and two open; an item 
   await expect(card.getByTestId('prep-toggle')).toContainText('1/4');
   await page.getByTestId('prep-item-o3').getByRole('checkbox').check();
   await expect(card.getByTestId('prep-toggle')).toContainText('2/4');
-  await expect(tab).toHaveText(`준비 ${Number(before?.[1]) + 1}/${Number(before?.[2]) + 1}`);
+  await expect(tab).toHaveText(`준비${Number(before?.[1]) + 1}/${Number(before?.[2]) + 1}`);
   await page.getByTestId('prep-toggle').click();
   await expect(page.getByTestId('prep-add')).toHaveCount(0);
   await expect(page.getByTestId('prep-toggle')).toHaveAttribute('aria-expanded', 'false');

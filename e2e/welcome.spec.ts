@@ -41,8 +41,11 @@ test('a newcomer walks the welcome onboarding, keeps its choices after a reload,
 
   await expect(page.getByTestId('gate-permissions')).toBeVisible();
   await page.getByTestId('permissions-done').click();
-  // The "trip" mission starts on the plan tab (the trip list takes the mission from there).
+  // The "trip" mission starts on the plan tab, whose trip list opens the new trip a frame later.
   await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('new-trip-start')).toBeVisible();
+  await page.getByTestId('new-trip-start-back').click();
+  await expect(page.getByTestId('new-trip-start')).toHaveCount(0);
   await expect(page.getByTestId('tab-5')).toHaveCount(0);
   await expect(page.getByTestId('tab-1')).toBeVisible();
 

@@ -68,10 +68,11 @@ export function TripList() {
 
   // The first goal "trip" chosen at the end of onboarding opens the new trip, a frame after the list shows.
   useEffect(() => {
-    if (!store.loaded || !takePendingAction(app, 'trip')) return;
+    if (!store.loaded || app.pendingFirstGoal !== 'trip') return;
+    // Taken inside the frame: a remount that cancels the frame leaves the goal for the next run.
     screen.afterFrame(() => {
       const current = ctxRef.current;
-      void startNewTrip(current.shell, current.app, current.mounted);
+      if (takePendingAction(current.app, 'trip')) void startNewTrip(current.shell, current.app, current.mounted);
     });
   });
   useCalendarScroll(listRef, calendarRef, screen);
