@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
-import { type Plugin, defineConfig } from 'vite';
+import { type Plugin, defineConfig, loadEnv } from 'vite';
+import { appPwa } from './tools/pwa/app_pwa.mjs';
 import packageJson from './package.json' with { type: 'json' };
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
 
@@ -31,8 +32,44 @@ function appFontFamilies(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [appFontFamilies(), react(), weatherRelay()],
+/**
+ * The entry draws the first frame and then imports the app's start-up code; the page asks for that code (and
+ * its stylesheet) at once, beside the entry, so it arrives while the entry runs instead of after it.
+ */
+function preloadStartUpCode(): Plugin {
+  const startUp = [/[/\\]src[/\\]app[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]configure_main\.ts$/];
+  return {
+    name: 'quv-preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const scripts = new Set<string>();
+        const sheets = new Set<string>();
+        const visit = (file: string) => {
+          if (scripts.has(file)) return;
+          scripts.add(file);
+          const chunk = byFile.get(file);
+          for (const css of chunk?.viteMetadata?.importedCss ?? []) sheets.add(css);
+          for (const next of chunk?.imports ?? []) visit(next);
+        };
+        for (const chunk of chunks) if (chunk.facadeModuleId && startUp.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
+        const links = [
+          ...[...scripts].filter((file) => !html.includes(`/${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+          ...[...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+        ];
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [appFontFamilies(), react(), weatherRelay(), preloadStartUpCode(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
   // The running app's package information, read at start-up the way a phone reads its package info.
   define: { __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }) },
   server: { port: 5173, strictPort: true },
@@ -45,4 +82,4 @@ export default defineConfig({
     // Its ES modules import each other without file extensions, which Node refuses; let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
-});
+}));

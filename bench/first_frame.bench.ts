@@ -1,5 +1,8 @@
-// First frame: builds the app, serves the build from this process and loads it cold in the machine's
-// Chromium (phone viewport), printing the time to the gate's first screen and the JavaScript it loaded.
+// First frame: builds the app, serves the build from this process and loads it cold in the machine's Chromium
+// (phone viewport, no service worker, nothing cached), at full speed and with the processor slowed four times
+// as on a mid-range phone. Prints the first contentful paint, the moments the start placeholder and the gate's
+// first real screen (sign-in for a newcomer) are on screen, the JavaScript loaded before the first frame and
+// until that screen, the whole first page on the wire, and what the service worker keeps at install.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,18 +13,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
-const runs = 7;
-const gateScreens = [
-  'start-placeholder',
-  'gate-maintenance',
-  'gate-update',
-  'gate-signup',
-  'gate-suspended',
-  'gate-app-lock',
-  'gate-onboarding',
-  'gate-permissions',
-  'tab-shell',
-];
+const runs = 5;
+/** The gate's screens other than the start placeholder (the first frame itself). */
+const gateScreens = ['gate-maintenance', 'gate-update', 'gate-signup', 'gate-suspended', 'gate-app-lock', 'gate-onboarding', 'gate-permissions', 'tab-shell'];
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -30,9 +24,7 @@ if (!executablePath) {
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'quvroam-bench-'));
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-});
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const types: Record<string, string> = {
@@ -41,9 +33,14 @@ const types: Record<string, string> = {
   '.css': 'text/css',
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
+  '.png': 'image/png',
   '.woff2': 'font/woff2',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
+// Text goes over the wire compressed; pictures and fonts already are.
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+const wireBytes = (file: string, body: Buffer) => (compressible.has(extname(file)) ? gzipSync(body, { level: 9 }).length : body.length);
 
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -64,61 +61,128 @@ const server = createServer((req, res) => {
 await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
+interface Load {
+  readonly fcp: number;
+  readonly firstFrame: number;
+  readonly gate: number;
+  readonly jsToGate: number;
+  readonly pageBytes: number;
+  readonly byKind: Map<string, number>;
+}
+
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-const times: number[] = [];
-const paints: number[] = [];
-let scriptBytes = 0;
-let scriptGzip = 0;
-let scriptFiles = 0;
-let cssGzip = 0;
-try {
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, locale: 'ko-KR' });
-    const page = await context.newPage();
-    const scripts = new Map<string, Buffer>();
-    const sheets = new Map<string, Buffer>();
-    page.on('response', async (response) => {
-      const kind = response.request().resourceType();
-      if (kind !== 'script' && kind !== 'stylesheet') return;
-      (kind === 'script' ? scripts : sheets).set(response.url(), await response.body().catch(() => Buffer.alloc(0)));
-    });
-    // Marks the moment the first gate screen is in the document, then the frame that shows it. (A string:
-    // tsx would wrap a function in helpers the page does not have.)
-    await page.addInitScript(`
-      const selector = ${JSON.stringify(gateScreens.map((k) => `[data-testid="${k}"]`).join(','))};
-      new MutationObserver((_m, observer) => {
-        if (!document.querySelector(selector)) return;
-        observer.disconnect();
-        const at = performance.now();
-        requestAnimationFrame(() => requestAnimationFrame(() => { window.quvGate = { at, painted: performance.now() }; }));
-      }).observe(document, { childList: true, subtree: true });
-    `);
-    await page.goto(origin);
-    const mark = (await page.waitForFunction(() => (window as { quvGate?: unknown }).quvGate).then((h) =>
-      h.jsonValue(),
-    )) as { at: number; painted: number };
-    times.push(mark.at);
-    paints.push(mark.painted);
-    if (i === 0) {
-      await page.waitForLoadState('networkidle');
-      for (const body of scripts.values()) {
-        scriptFiles++;
-        scriptBytes += body.length;
-        scriptGzip += gzipSync(body, { level: 9 }).length;
-      }
-      for (const body of sheets.values()) cssGzip += gzipSync(body, { level: 9 }).length;
-    }
-    await context.close();
+
+async function coldLoad(throttle: number): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    locale: 'ko-KR',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const responses: { path: string; bytes: number }[] = [];
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    responses.push({ path, bytes: wireBytes(path.endsWith('/') ? 'index.html' : path, body) });
+  });
+  // Marks the moments the start placeholder and a gate screen enter the document. (A string: tsx would
+  // wrap a function in helpers the page does not have.)
+  await page.addInitScript(`
+    const gate = ${JSON.stringify(gateScreens.map((k) => `[data-testid="${k}"]`).join(','))};
+    window.quvMarks = {};
+    new MutationObserver((_m, observer) => {
+      const marks = window.quvMarks;
+      if (marks.firstFrame === undefined && document.querySelector('[data-testid="start-placeholder"],' + gate)) marks.firstFrame = performance.now();
+      if (marks.gate === undefined && document.querySelector(gate)) marks.gate = performance.now();
+      if (marks.firstFrame !== undefined && marks.gate !== undefined) observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  await page.goto(origin);
+  await page.waitForFunction(() => (window as { quvMarks?: { gate?: number } }).quvMarks?.gate !== undefined, undefined, { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const marks = (await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number } }).quvMarks;
+    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate };
+  })) as { fcp: number; firstFrame: number; gate: number };
+  await context.close();
+  const js = responses.filter((r) => r.path.endsWith('.js'));
+  const byKind = new Map<string, number>();
+  for (const r of responses) {
+    const kind = r.path.endsWith('.js') ? 'JavaScript' : r.path.endsWith('.css') ? 'stylesheets' : r.path.endsWith('.woff2') ? 'fonts' : r.path.startsWith('/assets/regions/') ? 'region index and maps' : 'page, pictures, other data';
+    byKind.set(kind, (byKind.get(kind) ?? 0) + r.bytes);
   }
+  return {
+    ...marks,
+    jsToGate: js.reduce((n, r) => n + r.bytes, 0),
+    pageBytes: responses.reduce((n, r) => n + r.bytes, 0),
+    byKind,
+  };
+}
+
+const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const line = (label: string, value: string) => console.log(`${label.padEnd(76)} ${value}`);
+
+/** The entry's own scripts: what must run before the first frame (the rest is only fetched beside it). */
+function entryBytes(): number {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; imports?: string[]; isEntry?: boolean }>;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const item = manifest[key];
+    if (!item || files.has(item.file)) return;
+    files.add(item.file);
+    for (const next of item.imports ?? []) visit(next);
+  };
+  for (const [key, item] of Object.entries(manifest)) if (item.isEntry) visit(key);
+  let bytes = 0;
+  for (const file of files) bytes += wireBytes(file, readFileSync(join(outDir, file)));
+  return bytes;
+}
+
+function precacheBytes(): { entries: number; bytes: number } {
+  let sw: string;
+  try {
+    sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  } catch {
+    return { entries: 0, bytes: 0 };
+  }
+  const urls = [...sw.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
+  let bytes = 0;
+  for (const url of urls) {
+    try {
+      bytes += wireBytes(url, readFileSync(join(outDir, url)));
+    } catch {
+      // An entry outside the folder (none expected).
+    }
+  }
+  return { entries: urls.length, bytes };
+}
+
+try {
+  for (const throttle of [1, 4]) {
+    const loads: Load[] = [];
+    for (let i = 0; i < runs; i++) loads.push(await coldLoad(throttle));
+    const ms = (pick: (l: Load) => number) => `${median(loads.map(pick)).toFixed(0)} ms  (min ${Math.min(...loads.map(pick)).toFixed(0)}, max ${Math.max(...loads.map(pick)).toFixed(0)})`;
+    const tag = `${throttle}× CPU`;
+    line(`first frame, ${tag}: first contentful paint (median of ${runs} cold loads)`, ms((l) => l.fcp));
+    line(`first frame, ${tag}: first frame in the document (start placeholder or a gate screen)`, ms((l) => l.firstFrame));
+    line(`first frame, ${tag}: gate on screen (sign-in for a newcomer)`, ms((l) => l.gate));
+    if (throttle === 1) {
+      const first = loads[0];
+      line('first frame: JavaScript the first frame needs, the entry (gzip)', kb(entryBytes()));
+      line('first frame: JavaScript the first page loads, to the gate on screen (gzip)', kb(first.jsToGate));
+      line('first frame: the whole first page on the wire (JS, CSS, fonts, index, pictures)', kb(first.pageBytes));
+      for (const [kind, bytes] of [...first.byKind].sort((a, b) => b[1] - a[1])) line(`first frame:   of which ${kind}`, kb(bytes));
+    }
+  }
+  const kept = precacheBytes();
+  line(`first frame: kept by the service worker at install (${kept.entries} files, on the wire)`, kb(kept.bytes));
 } finally {
   await browser.close();
   server.close();
   rmSync(outDir, { recursive: true, force: true });
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`${'first frame: gate screen in the document (median of 7 cold loads)'.padEnd(72)} ${median(times).toFixed(0)} ms  (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
-console.log(`${'first frame: gate screen painted (median)'.padEnd(72)} ${median(paints).toFixed(0)} ms`);
-console.log(`${`first frame: JavaScript loaded (${scriptFiles} files)`.padEnd(72)} ${kb(scriptGzip)} gzip  (${kb(scriptBytes)} raw)`);
-console.log(`${'first frame: stylesheets loaded (mostly the font ranges)'.padEnd(72)} ${kb(cssGzip)} gzip`);

@@ -7,7 +7,7 @@ import Flatbush from 'flatbush';
 import pointInPolygon from 'point-in-polygon';
 import { regionShapeContaining, resolveRegionCodeAt } from '../src/map/region_hit';
 import { settledSquaresSize, walkToRegionCode } from '../src/map/region_walk';
-import { parseRegionIndex } from '../src/map/region_index';
+import { parseRegionIndex } from '../src/map/region_index_reader';
 import { loadRegionMap, type RegionMap, setRegionMapSource } from '../src/map/region_map';
 import type { RegionShape } from '../src/map/region_shape';
 import { fileAssets } from '../src/platform/assets/files';

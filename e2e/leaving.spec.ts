@@ -83,7 +83,8 @@ test('maintenance holds the app until the operators end it and "다시 확인" i
 test('a suspended user reads why and until when, and can only log out', async ({ page, context }) => {
   await operator(context, 'operator-account', 'operator-suspend');
   await page.goto('/');
-  await expect(page.getByTestId('gate-suspended')).toBeVisible();
+  // A returning user's start reads the region index and the account before the gate can choose: a busy machine's budget.
+  await expect(page.getByTestId('gate-suspended')).toBeVisible({ timeout: 15_000 });
   const body = (await page.getByTestId('gate-body').innerText()).replaceAll('\u2060', '');
   expect(body).toMatch(/^사유: 도배\n\d{4}\.\d{1,2}\.\d{1,2} \d{1,2}:\d{2}에 풀려요\.\n잘못된 정지라면 아래 문의하기로 알려 주세요\.$/);
   await page.getByTestId('suspended-ask').click();

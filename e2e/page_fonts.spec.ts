@@ -26,7 +26,8 @@ const pages: PageCase[] = [
   {
     name: 'start-failure screen',
     open: async (page) => {
-      await page.route('**/assets/regions/index.json', (route) => route.fulfill({ status: 200, body: '{"regions": 3' }));
+      // The app's own code cannot be fetched: the entry says so.
+      await page.route('**/src/app/main.ts*', (route) => route.abort());
       await page.goto('/');
       await expect(page.getByTestId('start-failure-retry')).toBeVisible();
     },

@@ -97,13 +97,17 @@ test('the all-days cards: swiped to the next day, a tap opens that day', async (
   const pager = page.getByTestId('all-days-pager');
   await expect(page.getByTestId('plan-all-days')).toBeVisible();
   await expect(page.getByTestId('all-day-dot-0')).toHaveAttribute('data-current', 'true');
-  // The pager may still be settling into place when the first swipe starts on a busy machine: swipe again from
-  // where it is laid out now until the next day is current.
+  // The pager may still be settling into place when the first swipe starts on a busy machine, and a swipe it took
+  // late may come on top of the next: swipe again from where it is laid out now, towards the second day, until
+  // that day is current.
+  const currentDot = page.locator('[data-testid^="all-day-dot-"][data-current="true"]');
   await expect(async () => {
-    if ((await page.getByTestId('all-day-dot-0').getAttribute('data-current')) === 'true') {
+    const current = (await currentDot.count()) === 1 ? Number((await currentDot.getAttribute('data-testid'))?.slice('all-day-dot-'.length)) : 1;
+    if (current !== 1) {
       const box = await pager.boundingBox();
       if (!box) throw new Error('the pager is not laid out');
-      await touchDrag(page, { x: box.x + box.width * 0.8, y: box.y + 120 }, { x: box.x + box.width * 0.15, y: box.y + 120 });
+      const [from, to] = current === 0 ? [0.8, 0.15] : [0.15, 0.8];
+      await touchDrag(page, { x: box.x + box.width * from, y: box.y + 120 }, { x: box.x + box.width * to, y: box.y + 120 });
     }
     await expect(page.getByTestId('all-day-dot-1')).toHaveAttribute('data-current', 'true', { timeout: 2000 });
   }).toPass({ timeout: 20_000 });

@@ -44,9 +44,9 @@ export async function passFirstRun(page: Page) {
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
 }
 
-/** A new person from "/" to the tabs. */
-export async function signUpNewUser(page: Page, accountId: string, input: SignUpInput) {
-  await page.goto('/');
+/** A new person from the app's first page (the test server's unless another is given) to the tabs. */
+export async function signUpNewUser(page: Page, accountId: string, input: SignUpInput, startUrl = '/') {
+  await page.goto(startUrl);
   await signInWithGoogle(page, accountId);
   await walkSignUpSteps(page, input);
   await passFirstRun(page);

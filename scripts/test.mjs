@@ -33,6 +33,7 @@ function step(title, cmd, args, env) {
 ensureNpmPackages();
 ensureChromium();
 step('Type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('Type check (service worker)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.worker.json']);
 step('Lint', 'npx', ['biome', 'check', '.']);
 step('Layers', 'npx', ['tsx', 'tools/layers/check_layers.ts']);
 step('Unit and component tests', 'npx', ['vitest', 'run'], { TZ: 'Asia/Seoul' });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
+import { aProfile, bundledRegionIndex, makeTestApp } from '../app/test_app';
 import { setErrorReporter } from '../core/error_report';
 import { AccountRepository } from '../data/account_repository';
 import { AnalyticsService } from '../data/analytics_service';
@@ -13,6 +13,8 @@ import { InMemoryFriendsRepository } from '../data/social_repositories';
 import type { UserAccount } from '../data/user_account';
 import { LocalAnalyticsClient } from '../platform/analytics/local';
 import { loadAccount } from './load_account';
+import { BackgroundLoad } from '../core/background_load';
+import type { RegionIndex } from '../map/region_index';
 import { userSettingKey } from './user_settings';
 
 const day = 86_400_000;
@@ -251,5 +253,19 @@ describe('settings of one user', () => {
     w.app.update({ profile: undefined });
     await w.load('b');
     expect(w.app.questClaims.size).toBe(0);
+  });
+
+  it('waits for a region index still on its way, so the flags get their whole region chains', async () => {
+    let arrive: (index: RegionIndex) => void = () => {};
+    const regionIndex = new BackgroundLoad(() => new Promise<RegionIndex>((resolve) => (arrive = resolve)));
+    const w = await world([aProfile({ uid: 'u1' })], { regionIndex });
+    await w.repo.savePin('u1', flagEntry({ regionId: 'KR-26110', day: localDate(2026, 3, 1) }));
+    const loading = w.load('u1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([w.app.profile, w.app.regionIndexAwaited]).toEqual([undefined, true]);
+    arrive(bundledRegionIndex());
+    expect(await loading).toBe(true);
+    expect(w.app.flags.map((f) => f.regionChain)).toEqual([['KR', 'KR-26', 'KR-26110']]);
+    expect(w.app.regionIndexAwaited).toBe(false);
   });
 });

@@ -47,6 +47,8 @@ export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>
   // 1. The account; a failed read reaches the caller.
   const account = await app.accountRepository.fetchAccount(user.uid);
   if (!account) return false;
+  // Pins become flags with their region chains: that needs the index, which loads after the first frame.
+  await app.whenRegionIndex({ awaitedByUser: true });
   if (!current()) return true;
   const uid = account.uid;
 

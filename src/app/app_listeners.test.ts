@@ -77,15 +77,15 @@ describe('home-widget refresh', () => {
     ['without a back end', false, 0],
   ])('on resume %s: the rates only when ready, then the widgets forced', async (_name, ready, rates) => {
     const { app, refresh, refreshRates, lifecycle } = started();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The start's own run and its first resume run.
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     refresh.mockClear();
     refreshRates.mockClear();
     vi.spyOn(app.gateway, 'isReady').mockReturnValue(ready);
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(refresh.mock.calls.map(([, force]) => force)).toEqual([true]));
     expect(refreshRates).toHaveBeenCalledTimes(rates);
-    expect(refresh.mock.calls.map(([, force]) => force)).toEqual([true]);
   });
 
   it('still refreshes the widgets when the rates fail', async () => {

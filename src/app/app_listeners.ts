@@ -5,18 +5,15 @@ import { DevicePhoneCalendar, type PhoneCalendarAccess } from '../device/phone_c
 import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserCalendarPermission, browserDeviceCalendar } from '../platform/phone_calendar/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
-import {
-  markWidgetRefreshStarted,
-  type RatesRefresh,
-  refreshHomeWidgets,
-  refreshRatesAndWidgets,
-  type WidgetRefresh,
-} from '../widgets/home_widgets';
+import type { RatesRefresh, WidgetRefresh } from '../widgets/home_widgets';
+import { markWidgetRefreshStarted } from '../widgets/widget_refresh_state';
 import {
   cancelHomeWidgetTimer,
   currentWidgetRefresh,
   homeWidgetDelayMs,
+  loadHomeWidgets,
   refreshHomeWidgetsNow,
+  refreshHomeWidgetsWhenReady,
   restartHomeWidgetTimer,
   setWidgetRefresh,
 } from '../widgets/widget_refresh_timer';
@@ -27,12 +24,14 @@ import type { AppStore } from './app_store';
 
 export type { RatesRefresh, WidgetRefresh };
 /** Set once start-up has wired the widget refresh of its app state. */
-export { widgetRefreshStarted as appStarted } from '../widgets/home_widgets';
+export { widgetRefreshStarted as appStarted } from '../widgets/widget_refresh_state';
 export { homeWidgetDelayMs, refreshHomeWidgetsNow, restartHomeWidgetTimer };
 
 /** The rates (only with a back end) and then the widgets, both forced; nothing reaches the caller. */
-export function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = currentWidgetRefresh()): Promise<void> {
-  return refreshRatesAndWidgets(app, refreshRates, refresh);
+export async function runResumeRefresh(app: AppStore, refreshRates: RatesRefresh | undefined, refresh: WidgetRefresh = currentWidgetRefresh()): Promise<void> {
+  // Never fails: without the builders' code (offline, never kept) the widgets simply keep what they show.
+  const widgets = await loadHomeWidgets().catch(() => undefined);
+  await widgets?.refreshRatesAndWidgets(app, refreshRates, refresh);
 }
 
 export interface HomeWidgetRefreshOptions {
@@ -50,7 +49,7 @@ export interface HomeWidgetRefreshOptions {
  */
 export function startHomeWidgetRefresh(app: AppStore, options: HomeWidgetRefreshOptions = {}): () => void {
   markWidgetRefreshStarted();
-  setWidgetRefresh(options.refresh ?? refreshHomeWidgets);
+  setWidgetRefresh(options.refresh ?? refreshHomeWidgetsWhenReady);
   const off = app.subscribe(() => restartHomeWidgetTimer(app));
   void currentWidgetRefresh()(app).catch(() => {});
   const offResume = options.lifecycle?.subscribe((state) => {

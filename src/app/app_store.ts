@@ -1,4 +1,4 @@
-import type { CourseCatalogue } from '../activity/course_catalogue';
+import { type CourseCatalogue, emptyCourseCatalogue } from '../activity/course_catalogue';
 import { InMemoryPositionStreamService, type PositionStreamService, type TrackFix } from '../activity/position_stream_service';
 import type { JpMode, TrackKind } from '../data/app_enums';
 import type { GeoPoint } from '../data/activity_record';
@@ -65,7 +65,7 @@ import { CheckInGuard } from '../map/check_in_guard';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
-import { type RegionIndex, regionAncestorIds } from '../map/region_index';
+import { type RegionIndex, buildRegionIndex, regionAncestorIds } from '../map/region_index';
 import { MemoryPlaceSearch } from '../places/memory_place_search';
 import type { PlaceSearchService } from '../places/place_search_service';
 import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
@@ -82,7 +82,9 @@ import { MetForecastCache } from '../widgets/weather/met_forecast';
 import type { BookingNote } from '../widgets/booking_note';
 import { builtInFxRates, type FxProvider, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';
 import { WeatherService } from '../widgets/weather/weather_service';
+import { BackgroundLoad, type BackgroundLoadState } from '../core/background_load';
 import { ChangeNotifier } from '../core/change_notifier';
+import { reportError } from '../core/error_report';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoTrashedMemo, demoUid } from './demo_world';
@@ -94,8 +96,14 @@ import type { QuvThemeMode } from '../data/theme_choice';
 
 export type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
 
+const emptyRegionIndex = buildRegionIndex([]);
+
 /** The fields that operations change, each through `update`. */
 export type AppStateKey =
+  | 'regionIndex'
+  | 'regionIndexState'
+  | 'regionIndexAwaited'
+  | 'courseCatalogue'
   | 'profile'
   | 'flags'
   | 'previousLeaders'
@@ -212,9 +220,17 @@ export class AppStore extends ChangeNotifier {
   // ---- always given
   readonly buildNumber: number;
   readonly live: boolean;
+  /** The bundled courses and mountains; empty lists until their files have been read. */
   readonly courseCatalogue: CourseCatalogue;
   readonly forecastCache: MetForecastCache;
+  /**
+   * The region index; an empty one while it loads after the first frame. Work that turns regions into
+   * stored or shown results awaits `whenRegionIndex()`; screens read `regionIndexState`.
+   */
   readonly regionIndex: RegionIndex;
+  readonly regionIndexState: BackgroundLoadState;
+  /** Something the user is waiting for (an account that loads) needs the index; the gate then shows its retry state. */
+  readonly regionIndexAwaited: boolean = false;
   readonly clock: Clock;
   readonly http: HttpClient;
   readonly assets: AssetSource;
@@ -460,6 +476,8 @@ export class AppStore extends ChangeNotifier {
   /** The plan page's first-visit guide still has to be shown. */
   readonly secondOnboardingPending: boolean = false;
 
+  private readonly regionIndexLoad: BackgroundLoad<RegionIndex>;
+  private readonly coursesLoad: Promise<CourseCatalogue>;
   private profileLoadsRun: Promise<void> | undefined;
   private accountLoads = 0;
   private readonly wiring: AppStoreWiring | undefined;
@@ -473,9 +491,11 @@ export class AppStore extends ChangeNotifier {
     // 1. Fields with their first values; keep the region index and the build number.
     this.buildNumber = inputs.buildNumber;
     this.live = inputs.live;
-    this.courseCatalogue = inputs.courseCatalogue;
+    this.courseCatalogue = inputs.courseCatalogue instanceof Promise ? emptyCourseCatalogue : inputs.courseCatalogue;
     this.forecastCache = inputs.forecastCache;
-    this.regionIndex = inputs.regionIndex;
+    this.regionIndexLoad = inputs.regionIndex instanceof BackgroundLoad ? inputs.regionIndex : BackgroundLoad.done(inputs.regionIndex);
+    this.regionIndex = this.regionIndexLoad.value ?? emptyRegionIndex;
+    this.regionIndexState = this.regionIndexLoad.state;
     this.clock = inputs.clock ?? systemClock;
     const assets = inputs.assets ?? browserAssets;
     this.assets = assets;
@@ -592,6 +612,45 @@ export class AppStore extends ChangeNotifier {
 
     // 9. With a profile: the per-profile loads, none awaited, each catching its own errors.
     if (this.profile) void this.startProfileLoads();
+
+    // 10. Assets still loading after the first frame arrive as ordinary changes.
+    if (this.regionIndexState !== 'ready') {
+      const stop = this.regionIndexLoad.subscribe(() => {
+        const state = this.regionIndexLoad.state;
+        this.update({
+          regionIndexState: state,
+          ...(state === 'ready' ? { regionIndex: this.regionIndexLoad.value, regionIndexAwaited: false } : {}),
+        });
+        if (state === 'ready') stop();
+      });
+    }
+    this.coursesLoad =
+      inputs.courseCatalogue instanceof Promise
+        ? inputs.courseCatalogue.then(
+            (courseCatalogue) => {
+              this.update({ courseCatalogue });
+              return courseCatalogue;
+            },
+            // The reader gives empty lists for unreadable files; anything else leaves them empty too.
+            () => this.courseCatalogue,
+          )
+        : Promise.resolve(inputs.courseCatalogue);
+  }
+
+  /** The course catalogue once its files have been read. */
+  whenCourses(): Promise<CourseCatalogue> {
+    return this.coursesLoad;
+  }
+
+  /** The region index once loaded; waits through a failed load until a retry succeeds. */
+  whenRegionIndex(options: { readonly awaitedByUser?: boolean } = {}): Promise<RegionIndex> {
+    if (options.awaitedByUser && this.regionIndexState !== 'ready' && !this.regionIndexAwaited) this.update({ regionIndexAwaited: true });
+    return this.regionIndexLoad.ready();
+  }
+
+  /** Reads the region index again after a failed load. */
+  retryRegionIndex(): void {
+    this.regionIndexLoad.retry();
   }
 
   /**
@@ -624,7 +683,13 @@ export class AppStore extends ChangeNotifier {
 
   /** Starts the per-profile loads the start-up wired in (none awaited, each catching its own errors). */
   startProfileLoads(): Promise<void> {
-    const run = this.wiring?.startProfileLoads(this) ?? Promise.resolve();
+    const wiring = this.wiring;
+    // The loads name regions; they start once the index is there.
+    const run = wiring
+      ? this.whenRegionIndex()
+          .then(() => wiring.startProfileLoads(this))
+          .catch((error: unknown) => reportError(error, 'profile loads'))
+      : Promise.resolve();
     this.profileLoadsRun = run;
     return run;
   }
@@ -666,7 +731,11 @@ export class AppStore extends ChangeNotifier {
    * fails; runs follow one another.
    */
   buildLocalNotifications(now?: number | Date): Promise<void> {
-    return this.wiring?.buildLocalNotifications?.(this, now) ?? Promise.resolve();
+    const build = this.wiring?.buildLocalNotifications;
+    if (!build) return Promise.resolve();
+    return this.whenRegionIndex()
+      .then(() => build(this, now))
+      .catch((error: unknown) => reportError(error, 'phone notices'));
   }
 
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */

@@ -1,3 +1,4 @@
+import type { BackgroundLoad } from '../core/background_load';
 import type { CourseCatalogue } from '../activity/course_catalogue';
 import type { PositionStreamService } from '../activity/position_stream_service';
 import type { PhotoScreeningClient } from '../data/callable_clients';
@@ -81,11 +82,13 @@ export interface AppStoreInputs {
   readonly wiring?: AppStoreWiring;
   /** The running build number; 0 when the package information could not be read. */
   readonly buildNumber: number;
-  readonly courseCatalogue: CourseCatalogue;
+  /** The courses, or their read still under way (the lists are empty until it ends). */
+  readonly courseCatalogue: CourseCatalogue | Promise<CourseCatalogue>;
   readonly forecastCache: MetForecastCache;
   /** True on the normal start, false on the guest start. */
   readonly live: boolean;
-  readonly regionIndex: RegionIndex;
+  /** The region index, or its load still under way after the first frame. */
+  readonly regionIndex: RegionIndex | BackgroundLoad<RegionIndex>;
 
   readonly appConfigRepository?: AppConfigRepository;
   readonly referenceDataRepository?: ReferenceDataRepository;

@@ -1,15 +1,17 @@
-import { computeRegionLeaders } from '../map/conquest';
+import { computeRegionLeaders } from '../map/conquest_scoring';
 import type { AppStoreWiring } from './app_store';
-import { runLocalNotifications } from './local_notice_runs';
-import { republishStaleTravelogues, startProfileLoads, startSignedInLoads } from './profile_loads';
 import { queueTravelogueUpload } from './travelogue_uploads';
+
+// The profile loads and the phone notices run after the first frame, so their code is fetched then.
+const profileLoads = () => import('./profile_loads');
 
 /** The operations every app state of this app runs; each start-up (main, tests, previews) hands these in. */
 export const appWiring: AppStoreWiring = {
-  startProfileLoads,
-  startSignedInLoads,
-  republishStaleTravelogues,
+  startProfileLoads: (app) => profileLoads().then((m) => m.startProfileLoads(app)),
+  startSignedInLoads: (app) => profileLoads().then((m) => m.startSignedInLoads(app)),
+  republishStaleTravelogues: (app) => profileLoads().then((m) => m.republishStaleTravelogues(app)),
   regionLeaders: computeRegionLeaders,
-  buildLocalNotifications: runLocalNotifications,
+  buildLocalNotifications: (app, now) => import('./local_notice_runs').then((m) => m.runLocalNotifications(app, now)),
+  // Queued at once, so the upload is asked for as the photo is filed.
   queueTravelogueUpload,
 };

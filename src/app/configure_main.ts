@@ -1,5 +1,5 @@
+import '../ui/theme/fonts';
 import { StrictMode, createElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { PlanWidgetView } from '../data/app_enums';
 import { browserAppExit } from '../platform/app_exit/browser';
 import type { AppExitPort } from '../platform/app_exit/port';
@@ -9,8 +9,8 @@ import { browserHomeWidgets } from '../platform/home_widget/browser';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { setMascotFlag } from '../ui/theme/mascot_flag';
 import { setDarkMode } from '../ui/theme/theme_state';
-import { WidgetConfigApp } from '../ui/widget_config/widget_config_app';
 import { InMemoryWebLoginService } from '../data/web_login_service';
+import { pageRoot } from './page_root';
 import { setWebLoginService } from './process_values';
 
 // The app's second entry: when the launcher asks to configure the plan widget, only its settings screen
@@ -78,7 +78,10 @@ export async function configureWidgetIfLaunched(deps: ConfigureDeps): Promise<bo
   // This entry creates no back-end services: the demo web-login service stands in, as on the phone.
   setWebLoginService(new InMemoryWebLoginService());
   const id = widgetId;
-  const initialView = await initialWidgetView(deps.widgets, id, deps.appearance);
+  const [initialView, { WidgetConfigApp }] = await Promise.all([
+    initialWidgetView(deps.widgets, id, deps.appearance),
+    import('../ui/widget_config/widget_config_app'),
+  ]);
   deps.startUi(
     createElement(WidgetConfigApp, {
       initialView,
@@ -101,7 +104,7 @@ export function browserConfigureDeps(container: HTMLElement, main: () => Promise
     widgets: browserHomeWidgets,
     appearance: browserAppearance,
     exit: browserAppExit,
-    startUi: (element) => createRoot(container).render(createElement(StrictMode, null, element)),
+    startUi: (element) => pageRoot(container).render(createElement(StrictMode, null, element)),
     main,
   };
 }

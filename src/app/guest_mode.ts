@@ -86,6 +86,8 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     await ensureAnonymousUser(deps.auth);
     const now = clock.now();
     const courseCatalogue = await loadBundledCourses(deps.assets);
+    // The demo flags name regions; the guest app state starts over the loaded index.
+    const regionIndex = await deps.firstApp.whenRegionIndex({ awaitedByUser: true });
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
     const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), demoTrashedMemo(guestUid, now)], demoComments(now)), 0, { clock });
@@ -96,7 +98,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       courseCatalogue,
       forecastCache: new MetForecastCache(createProxyGateway()),
       live: false,
-      regionIndex: deps.firstApp.regionIndex,
+      regionIndex,
       profile,
       planStore,
       appConfigRepository: ctx.appConfigRepository,

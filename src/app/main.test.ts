@@ -53,6 +53,7 @@ function depsWith(changes: Partial<MainDeps> = {}) {
     assets: bundled,
     installer: memoryInstallerSource(null),
     preferences: memoryPreferences(),
+    showFirstFrame: () => events.push('first-frame'),
     startRoot: (app) => {
       events.push('root');
       roots.push(app);
@@ -117,14 +118,15 @@ describe('main', () => {
     const { deps, events, roots } = depsWith({ installer: memoryInstallerSource('com.android.vending') });
     const app = await runMain(deps);
     expect(app).toBeDefined();
-    expect(events).toEqual(['root', 'post-start']);
+    expect(events).toEqual(['first-frame', 'root', 'post-start']);
     expect(roots).toEqual([app]);
     expect(app?.live).toBe(true);
     expect(app?.profile).toBeUndefined();
     expect(app?.flags).toEqual([]);
     expect(app?.buildNumber).toBe(956);
+    expect((await app?.whenRegionIndex())?.byId.has('KR-11')).toBe(true);
     expect(app?.regionIndex.byId.has('KR-11')).toBe(true);
-    expect(app?.courseCatalogue.mountains.length).toBeGreaterThan(0);
+    expect((await app?.whenCourses())?.mountains.length).toBeGreaterThan(0);
     expect(mainStarted).toBe(true);
     expect(installedFromStore).toBe(true);
     expect(webLoginService()).toBeInstanceOf(CallableWebLoginService);
@@ -195,25 +197,25 @@ describe('main', () => {
     const { deps, events } = depsWith({ appCheck: () => memoryAppCheck('hang') });
     const running = runMain(deps);
     await vi.advanceTimersByTimeAsync(2999);
-    expect(events).toEqual([]);
+    expect(events).toEqual(['first-frame']);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     const app = await running;
     expect(app).toBeDefined();
-    expect(events[0]).toBe(`debug: ${appCheckFailureLine}TimeLimitError: no answer within 3000 ms`);
-    expect(events.slice(1)).toEqual(['root', 'post-start']);
+    expect(events[1]).toBe(`debug: ${appCheckFailureLine}TimeLimitError: no answer within 3000 ms`);
+    expect(events.slice(2)).toEqual(['root', 'post-start']);
   });
 
   it('logs a refused App Check and goes on', async () => {
     const { deps, events } = depsWith({ appCheck: () => memoryAppCheck(new Error('no provider')) });
     expect(await runMain(deps)).toBeDefined();
-    expect(events[0]).toBe(`debug: ${appCheckFailureLine}Error: no provider`);
+    expect(events[1]).toBe(`debug: ${appCheckFailureLine}Error: no provider`);
   });
 
   it('does not wait for the Kakao SDK', async () => {
     const { deps, events } = depsWith({ ensureKakaoSdk: () => new Promise<boolean>(() => {}) });
     expect(await runMain(deps)).toBeDefined();
-    expect(events).toEqual(['root', 'post-start']);
+    expect(events).toEqual(['first-frame', 'root', 'post-start']);
   });
 
   it('runs with build number 0 when the package information cannot be read', async () => {
@@ -227,21 +229,58 @@ describe('main', () => {
     ['not an object', '[1, 2]'],
   ])('a %s mountains file gives the courses without mountains', async (_name, text) => {
     const { deps } = depsWith({ assets: assetsWith({ 'assets/courses/mountains.json': text }) });
-    const catalogue = (await runMain(deps))?.courseCatalogue;
+    const catalogue = await (await runMain(deps))?.whenCourses();
     expect(catalogue?.courses.length).toBeGreaterThan(0);
     expect(catalogue?.mountains).toEqual([]);
     expect(catalogue?.mountainsSample).toBe(false);
   });
 
-  it.each([
-    ['the back end cannot be initialised', { createBackend: () => Promise.reject(new Error('duplicate-app')) }],
-    ['the region index is missing', { assets: assetsWith({ 'assets/regions/index.json': undefined }) }],
-    ['the region index is malformed', { assets: assetsWith({ 'assets/regions/index.json': '{"regions": 3}' }) }],
-  ])('shows the failure screen instead of a blank page when %s', async (_name, changes) => {
-    const { deps, events, failures } = depsWith(changes as Partial<MainDeps>);
+  it('shows the failure screen instead of a blank page when the back end cannot be initialised', async () => {
+    const { deps, events, failures } = depsWith({ createBackend: () => Promise.reject(new Error('duplicate-app')) });
     expect(await runMain(deps)).toBeUndefined();
-    expect(events).toEqual(['failure']);
+    expect(events).toEqual(['first-frame', 'failure']);
     expect(failures).toHaveLength(1);
+  });
+
+  it('draws its first frame before any asset is read, and starts the root while the reads are still pending', async () => {
+    const reads = new Map<string, (text: string) => void>();
+    const { deps, events } = depsWith({
+      assets: {
+        readText: (path) => {
+          events.push(`read ${path}`);
+          return new Promise((resolve) => reads.set(path, resolve));
+        },
+      },
+      runPostStartTasks: async () => {},
+    });
+    const app = await runMain(deps);
+    expect(events.slice(0, 4)).toEqual(['first-frame', 'read assets/regions/index.json', 'read assets/courses/courses.json', 'root']);
+    expect(app?.regionIndexState).toBe('loading');
+    expect(app?.regionIndex.byId.size).toBe(0);
+    let notified = 0;
+    app?.addListener(() => notified++);
+    reads.get('assets/regions/index.json')?.(await bundled.readText('assets/regions/index.json'));
+    expect((await app?.whenRegionIndex())?.byId.has('KR-11')).toBe(true);
+    expect([app?.regionIndexState, notified > 0]).toEqual(['ready', true]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['malformed', '{"regions": 3}'],
+  ])('starts with a %s region index, in its retry state, and a retry reads it again', async (_name, text) => {
+    let broken = true;
+    const { deps, events } = depsWith({
+      assets: {
+        readText: (path) => (broken && path === 'assets/regions/index.json' ? assetsWith({ [path]: text }).readText(path) : bundled.readText(path)),
+      },
+    });
+    const app = await runMain(deps);
+    expect(events).toEqual(['first-frame', 'root', 'post-start']);
+    await vi.waitFor(() => expect(app?.regionIndexState).toBe('failed'));
+    broken = false;
+    app?.retryRegionIndex();
+    expect((await app?.whenRegionIndex())?.byId.has('KR-11')).toBe(true);
+    expect(app?.regionIndexState).toBe('ready');
   });
 
   it('reads the stored theme before the root starts', async () => {

@@ -1,7 +1,7 @@
 import { DevicePositionStreamService } from '../activity/position_stream_service';
 import { browserWakeLock } from '../platform/wake_lock/browser';
+import '../ui/theme/fonts';
 import { StrictMode, createElement } from 'react';
-import { type Root, createRoot } from 'react-dom/client';
 import { AccountRepository } from '../data/account_repository';
 import { createAnalyticsService, createAppLockService, createLocationService, createPushTokensRepository } from '../data/device_services';
 import { connectLocationUseLog } from '../data/location_use_sender';
@@ -32,6 +32,7 @@ import type { LocalNotificationsPort } from '../platform/local_notifications/por
 import { browserAppLifecycle } from '../platform/app_lifecycle/browser';
 import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserAppCheck } from '../platform/app_check/browser';
+import { keepAppForOffline } from '../platform/service_worker/browser';
 import type { AppCheckPort } from '../platform/app_check/port';
 import { setRegionMapSource } from '../map/region_map';
 import { browserAssets } from '../platform/assets/browser';
@@ -53,6 +54,7 @@ import { browserPreferences } from '../platform/preferences/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
+import { preloadHomeScreen } from '../ui/gate/home_gate';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
 import { SchedulesRepository } from '../data/schedules_repository';
@@ -68,9 +70,12 @@ import { runPostStartTasks } from './post_start';
 import { setMainStarted, setRestartActions, setWebLoginService, startUpContext } from './process_values';
 import { leaveGuestMode, makeRestartActions } from './guest_mode';
 import { StartFailureScreen } from './start_failure_screen';
+import { showFirstFrame } from './first_frame';
+import { pageRoot } from './page_root';
 import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { loadCoachState } from '../account/coach_state';
+import { BackgroundLoad } from '../core/background_load';
 import { withTimeLimit } from '../core/time_limit';
 import { appWiring } from './app_wiring';
 import { CallableBookingReaderClient } from '../data/booking_draft';
@@ -116,7 +121,11 @@ export interface MainDeps {
   readonly preferences: PreferencesPort;
   /** Starts (or replaces) the root view over the app state. */
   readonly startRoot: (app: AppStore) => void;
-  /** Shown when the back end or the region index cannot be had. */
+  /** Draws the start placeholder, the frame shown before anything is fetched. */
+  readonly showFirstFrame?: () => void;
+  /** Starts fetching the code of the screen the gate will most likely show first. */
+  readonly preloadHomeScreen?: (signedIn: boolean) => void;
+  /** Shown when the back end cannot be had. */
   readonly showStartFailure: (error: unknown) => void;
   readonly runPostStartTasks: (app: AppStore) => Promise<void>;
   readonly debugLog: (line: string) => void;
@@ -162,7 +171,20 @@ export async function readRunningBuild(packageInfo: PackageInfoPort): Promise<nu
  * post-start work is done, or with undefined when the app could not start (the failure screen is up).
  */
 export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
-  // 1. The UI bindings: React needs nothing before its root starts.
+  // 1. The UI bindings, and the first frame before anything is fetched.
+  deps.showFirstFrame?.();
+  // The asset reads start at once, side by side with the rest; each is awaited only where it is needed:
+  // the app state takes the index and the courses as loads under way, the installer before the root.
+  const regionIndex = new BackgroundLoad(() =>
+    loadRegionIndex(deps.assets).catch((error: unknown) => {
+      reportError(error, 'start-up: region index');
+      throw error;
+    }),
+  );
+  // Region maps are read later, on demand, from the same assets.
+  setRegionMapSource(deps.assets);
+  const courseCatalogue = loadBundledCourses(deps.assets);
+  const installer = loadInstallerSource(deps.installer);
   // 2. The photo library and the location service. A page's library is the files its user picks.
   startUpContext.photoLibrary = new DevicePhotoLibrary(deps.photoSource ?? browserPhotoSource, deps.preferences);
   startUpContext.locationService = createLocationService((kind) => void recordLocationUse(kind));
@@ -182,6 +204,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);
+  // The hosted analytics client is a chunk of its own; it loads while the steps below run.
+  const analyticsLoad = createAnalyticsService(backend);
 
   // Every gateway made from here on calls the back end's functions.
   setProxyGatewayFactory(() => new CallableProxyGateway(backend.functions));
@@ -190,6 +214,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // An anonymous user is guest mode's alone; one still here is left from a guest visit that ended with the page
   // (a reload, a closed tab), which guest mode would otherwise keep reusing and never remove.
   await leaveGuestMode(backend.auth).catch((error) => reportError(error, 'start-up: leftover guest user'));
+  deps.preloadHomeScreen?.(backend.auth.currentUser() !== null);
 
   // 4. App Check, at most 3 seconds; the result is not used further.
   await activateAppCheck(deps.appCheck(backend), deps.debugLog);
@@ -273,24 +298,13 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
     recordLocationUse: (kind) => void recordLocationUse(kind),
   });
-  const analytics = await createAnalyticsService(backend);
+  const analytics = await analyticsLoad;
   const prefs = new DevicePrefsStore(deps.preferences);
 
   // 8. The running build number.
   startUpContext.runningBuild = await readRunningBuild(deps.packageInfo);
 
-  // 9. The region index; the app cannot run without it.
-  let regionIndex: Awaited<ReturnType<typeof loadRegionIndex>>;
-  try {
-    regionIndex = await loadRegionIndex(deps.assets);
-    // Region maps are read later, on demand, from the same assets.
-    setRegionMapSource(deps.assets);
-  } catch (error) {
-    deps.showStartFailure(error);
-    return undefined;
-  }
-  // 10. The courses and mountains; a broken file only empties its list.
-  const courseCatalogue = await loadBundledCourses(deps.assets);
+  // 9, 10. The region index and the courses are under way since the first frame.
 
   // 11. The notification service and the last repositories.
   const notifications = deps.localNotifications ? new NotificationService(deps.localNotifications, deps.clock) : undefined;
@@ -344,10 +358,11 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   setMainStarted();
   // 16. The schedules follow the signed-in user.
   setUpScheduleSync(app, new SchedulesRepository(db), { preferences: deps.preferences, lifecycle: deps.lifecycle });
-  // 17, 18. The theme before the first frame, and the installer.
+  // 17, 18. The theme before the root draws (no frame in the wrong colours), and the installer, whose
+  // wording the first screens use. The coach marks follow on their own.
   await loadThemeSettings(app);
-  await loadCoachState(app);
-  await loadInstallerSource(deps.installer);
+  const coach = loadCoachState(app);
+  await installer;
   // 19. The restart actions of guest mode, from here on offered by the screens.
   const restart = makeRestartActions({
     auth: backend.auth,
@@ -363,6 +378,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   deps.startRoot(app);
   // 21. The work after the first frame.
   await deps.runPostStartTasks(app);
+  await coach;
   return app;
 }
 
@@ -372,17 +388,6 @@ async function withDemoAccount(backend: Backend): Promise<Backend> {
     await seedDemoAccount(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo account'));
   }
   return backend;
-}
-
-const roots = new WeakMap<HTMLElement, Root>();
-
-function rootOf(container: HTMLElement): Root {
-  let root = roots.get(container);
-  if (!root) {
-    root = createRoot(container);
-    roots.set(container, root);
-  }
-  return root;
 }
 
 /** The page's start-up: the browser's ports, rendering into the given element. */
@@ -395,10 +400,12 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     assets: browserAssets,
     installer: browserInstallerSource,
     preferences: browserPreferences,
-    startRoot: (app) => rootOf(container).render(createElement(StrictMode, null, createElement(AppRoot, { app }))),
+    showFirstFrame: () => showFirstFrame(container),
+    preloadHomeScreen,
+    startRoot: (app) => pageRoot(container).render(createElement(StrictMode, null, createElement(AppRoot, { app }))),
     showStartFailure: (error) => {
       console.error('[start-up]', error);
-      rootOf(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
+      pageRoot(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
     },
     runPostStartTasks,
     debugLog: (line) => console.debug(line),
@@ -411,4 +418,6 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
 /** The normal start: builds the app and shows the root view in the given element. */
 export async function main(container: HTMLElement): Promise<void> {
   await runMain(browserMainDeps(container));
+  // Once the first screen and the post-start work are done, a production build keeps itself for offline starts.
+  keepAppForOffline((error) => reportError(error, 'service worker'));
 }

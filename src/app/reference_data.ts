@@ -46,7 +46,8 @@ export async function loadReferenceData(app: AppStore): Promise<void> {
     data = undefined;
   }
   if (!data) return;
-  applyReferenceData(data, app.regionIndex);
+  // The name overrides go into the index itself, so they wait for it.
+  applyReferenceData(data, await app.whenRegionIndex());
   app.update({
     introOverrides: data.intros,
     ...(app.assetIntros ? { mergedIntros: mergeRegionIntros(app.assetIntros, data.intros) } : {}),

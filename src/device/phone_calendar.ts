@@ -114,6 +114,8 @@ export class MemoryPhoneCalendar implements PhoneCalendarAccess {
   access: PhoneAccess = 'unavailable';
   calendars: PhoneCalendar[] = [];
   events: PhoneCalendarEvent[] = [];
+  /** What the next requests answer, in turn, as if the user chose; then `granted`. */
+  requestAnswers: PhoneAccess[] = [];
   requestCount = 0;
   settingsOpenCount = 0;
 
@@ -123,8 +125,8 @@ export class MemoryPhoneCalendar implements PhoneCalendarAccess {
 
   async requestPhoneAccess(): Promise<PhoneAccess> {
     this.requestCount++;
-    this.access = 'granted';
-    return 'granted';
+    this.access = this.requestAnswers.shift() ?? 'granted';
+    return this.access;
   }
 
   async listPhoneCalendars(): Promise<PhoneCalendar[]> {

@@ -11,7 +11,7 @@ import {
   regionCenterPoint,
   regionLatLng,
 } from './map_focus';
-import { parseRegionIndex } from './region_index';
+import { parseRegionIndex } from './region_index_reader';
 import { clearRegionMapCache, type RegionMap, setRegionMapSource } from './region_map';
 import type { MapPoint } from './region_projection';
 import { box, indexJson, mapJson, useMaps } from './region_test_fixtures';

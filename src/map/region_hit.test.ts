@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setErrorReporter } from '../core/error_report';
 import { browserAssets } from '../platform/assets/browser';
-import { parseRegionIndex } from './region_index';
+import { parseRegionIndex } from './region_index_reader';
 import { memoryAssets } from '../platform/assets/files';
 import { clearRegionMapCache, parseRegionMap, regionMapAssetPath, setRegionMapSource } from './region_map';
 import {

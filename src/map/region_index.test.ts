@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   abbreviateProvince,
   childRegionsOf,
-  parseRegionIndex,
   provinceOrCountryIdOf,
   type RegionIndex,
   regionAncestorIds,
@@ -13,6 +12,7 @@ import {
   searchRegions,
   stripProvinceSuffixes,
 } from './region_index';
+import { parseRegionIndex } from './region_index_reader';
 
 const indexText = (regions: unknown[], extra: Record<string, unknown> = {}) =>
   JSON.stringify({ regions, sources: { kr: 'test' }, ...extra });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { browserAssets } from '../platform/assets/browser';
-import { parseRegionIndex } from './region_index';
+import { parseRegionIndex } from './region_index_reader';
 import {
   cachedRegionMap,
   clearRegionMapCache,

@@ -4,7 +4,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fileAssets } from '../platform/assets/files';
 import { resolveRegionCodeAt } from './region_hit';
 import {
-  parseRegionIndex,
   type RegionIndex,
   regionAncestorIds,
   regionDisplayName,
@@ -12,6 +11,7 @@ import {
   resolveMovedRegionCode,
   searchRegions,
 } from './region_index';
+import { parseRegionIndex } from './region_index_reader';
 import { clearRegionMapCache, loadRegionMap, setRegionMapSource } from './region_map';
 import { demoCells } from './demo_cells';
 

@@ -2,7 +2,10 @@ import type { AppStore } from '../app/app_store';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { type SheetMarker, openSheetOnce } from '../ui/kit/sheet_once';
 import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
-import { CurrencyCalculator } from './wallet_screens';
+import { lazyScreen } from '../ui/framework/lazy_screen';
+
+// The calculator comes with its first opening: a launch route, the rate chip and the plan's exchange card open it.
+const CurrencyCalculator = lazyScreen(() => import('./wallet_screens').then((m) => m.CurrencyCalculator));
 
 /** Where the calculator opens from: the app state and the screen's sheets. */
 export interface ExchangeCalculatorContext {

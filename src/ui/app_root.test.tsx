@@ -42,7 +42,8 @@ describe('AppRoot', () => {
       app.update({ profileLoading: false }, { silent: true });
       app.notifyListeners();
     });
-    expect(screen.getByTestId('gate-signup')).toBeTruthy();
+    // Each blocking screen's code arrives on first use; the placeholder shows meanwhile.
+    expect(await screen.findByTestId('gate-signup', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => {
       app.update({ profile: profile }, { silent: true });

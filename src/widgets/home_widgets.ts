@@ -14,6 +14,9 @@ import { firstFlightText, tripWidgetTexts } from './trip_widget_texts';
 import { bigFxText, buildQuickRowFacts, loadWidgetFx, tripPlaceLabel, widgetTripCurrency } from './widget_fx';
 import { gatherWidgetSnapshot } from './widget_snapshot';
 import { initialWidgetWeatherCache, weatherPayload, type WidgetWeatherCache } from './widget_weather';
+import { resetWidgetRefreshStarted, widgetRefreshStarted } from './widget_refresh_state';
+
+export { markWidgetRefreshStarted, widgetRefreshStarted } from './widget_refresh_state';
 
 // The producer of the six home-screen widgets: every key written in order, then each provider redrawn.
 
@@ -26,21 +29,15 @@ export type WidgetProvider = (typeof widgetProviders)[number];
 /** The payloads pushed last (only once every save and redraw of them went through); never stored. */
 export let lastPushedPayload: HomeWidgetPayload = new Map();
 export let lastPushedWeather: HomeWidgetPayload = new Map();
-/** Set by start-up once it has put the refresh triggers in place. */
-export let widgetRefreshStarted = false;
 export let widgetWeatherInFlight = false;
 /** The weather stage's cache for the run. */
 export let widgetWeatherCache: WidgetWeatherCache = initialWidgetWeatherCache();
-
-export function markWidgetRefreshStarted(): void {
-  widgetRefreshStarted = true;
-}
 
 /** Back to the state of a new run (tests only). */
 export function resetHomeWidgetsForTest(): void {
   lastPushedPayload = new Map();
   lastPushedWeather = new Map();
-  widgetRefreshStarted = false;
+  resetWidgetRefreshStarted();
   widgetWeatherInFlight = false;
   widgetWeatherCache = initialWidgetWeatherCache();
   buildCount = 0;

@@ -7,7 +7,8 @@ import { useSnackHost } from '../ui/kit/overlay_scope';
 import { useMaybeAppStoreCommand } from '../app/app_store_scope';
 import { appTextStyle, bodyTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../ui/theme/theme_color';
-import { type WidgetProvider, widgetRefreshStarted } from './home_widgets';
+import type { WidgetProvider } from './home_widgets';
+import { widgetRefreshStarted } from './widget_refresh_state';
 import { MemoryHomeWidgets } from '../platform/home_widget/memory';
 
 export const pinAskedText = '홈 화면에 올릴지 묻는 창이 떠요. 「추가」를 눌러 주세요';

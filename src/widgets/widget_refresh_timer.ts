@@ -1,13 +1,23 @@
 import type { AppStore } from '../app/app_store';
-import { refreshHomeWidgets, type WidgetRefresh, widgetRefreshStarted } from './home_widgets';
+import type { WidgetRefresh } from './home_widgets';
+import { widgetRefreshStarted } from './widget_refresh_state';
 
 // The one pending home-widget refresh of the process, and the refresh it runs. Start-up sets the refresh;
 // the settings and onboarding screens push the widgets at once through `refreshHomeWidgetsNow`.
 
 export const homeWidgetDelayMs = 2000;
 
+// The payload builders are fetched with the first refresh, after the first frame; they name regions, so
+// they also wait for the region index.
+export const loadHomeWidgets = () => import('./home_widgets');
+
+export const refreshHomeWidgetsWhenReady: WidgetRefresh = async (app, force) => {
+  const [widgets] = await Promise.all([loadHomeWidgets(), app.whenRegionIndex()]);
+  await widgets.refreshHomeWidgets(app, force);
+};
+
 let homeWidgetTimer: ReturnType<typeof setTimeout> | undefined;
-let widgetRefresh: WidgetRefresh = refreshHomeWidgets;
+let widgetRefresh: WidgetRefresh = refreshHomeWidgetsWhenReady;
 
 /** The refresh the timer and the immediate push run; start-up hands in its own. */
 export function setWidgetRefresh(refresh: WidgetRefresh): void {

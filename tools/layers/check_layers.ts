@@ -53,7 +53,7 @@ const stateFiles = new Set([
   'src/app/demo_content.ts',
   'src/app/feature_switches.ts',
 ]);
-const startUpFiles = new Set(['src/app/main.ts', 'src/app/boot.tsx', 'src/app/configure_main.ts']);
+const startUpFiles = new Set(['src/app/main.ts', 'src/app/boot.tsx', 'src/app/configure_main.ts', 'src/app/first_frame.tsx']);
 
 type Layer = 'core' | 'platform' | 'data' | 'feature' | 'design' | 'state' | 'app' | 'ui';
 

@@ -1,5 +1,5 @@
 // Consistency of a generated asset set: the index forms a tree under "world" and the maps agree with it.
-import { parseRegionIndex } from '../../src/map/region_index';
+import { parseRegionIndex } from '../../src/map/region_index_reader';
 import { parseRegionMap } from '../../src/map/region_map';
 
 /** Every fault found, as readable lines; an empty list means the assets hold together. */

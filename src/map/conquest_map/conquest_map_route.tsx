@@ -1,11 +1,18 @@
-// Opens the conquest map screen as a page; the screen and its painters load with its first opening.
-import { lazy, Suspense } from 'react';
+// Opens the conquest map screen as a page; the screen and its painters load with its first opening, and a failed
+// fetch of their code offers a retry.
+import { lazyScreen } from '../../ui/framework/lazy_screen';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { LoadingSkeleton } from '../../ui/kit/state_views';
 import type { ConquestMapNav } from './conquest_map_nav';
 import type { ConquestMapRoute } from './world_zones';
 
-const ConquestMapScreen = lazy(() => import('./conquest_map_screen'));
+const ConquestMapScreen = lazyScreen(() => import('./conquest_map_screen').then((m) => m.default), {
+  fallback: (
+    <div data-testid="conquest-map-loading" style={{ padding: 20 }}>
+      <LoadingSkeleton count={2} />
+    </div>
+  ),
+});
 
 /**
  * Pushes a conquest map screen; `popBelow` closes the screens beneath it (from the screen that opened it).
@@ -25,17 +32,7 @@ export async function openConquestMap(pages: PagePusher, route: ConquestMapRoute
         close: () => close(),
         popLevels,
       };
-      return (
-        <Suspense
-          fallback={
-            <div data-testid="conquest-map-loading" style={{ padding: 20 }}>
-              <LoadingSkeleton count={2} />
-            </div>
-          }
-        >
-          <ConquestMapScreen {...route} nav={nav} />
-        </Suspense>
-      );
+      return <ConquestMapScreen {...route} nav={nav} />;
     },
     { key: `conquest-map-page`, frameless: true },
   );

@@ -50,8 +50,8 @@ async function setUp(plans: Trip[], clip?: MemoryClipboard) {
   const opened: { key: string; target?: PlanPageTarget }[] = [];
   const shell = {
     pushPage: (render: (close: () => void) => ReactNode, key: string) => {
-      const element = render(() => {}) as { props: { children?: { props: PlanPageTarget } } };
-      opened.push({ key, target: key === 'plan-page' ? element.props.children?.props : undefined });
+      const element = render(() => {}) as { props: PlanPageTarget };
+      opened.push({ key, target: key === 'plan-page' ? element.props : undefined });
       return new Promise<unknown>(() => {});
     },
   };

@@ -25,7 +25,7 @@ async function flow(result: string | undefined) {
   expect(pushed.map((p) => p.key)).toEqual(['new-trip-page']);
   pushed[0].close(result);
   await running;
-  return pushed.slice(1).map((p) => [p.key, (p.render(() => {}) as { props: { children: { props: object } } }).props.children.props]);
+  return pushed.slice(1).map((p) => [p.key, (p.render(() => {}) as { props: object }).props]);
 }
 
 describe('startNewTrip', () => {

@@ -1,7 +1,10 @@
 import type { AppStore } from '../../app/app_store';
 import { type PagePushing, openPlanPage } from '../page/plan_page_route';
 import type { TripDestination } from '../trip_skeleton';
-import { NewTripStartScreen } from './new_trip_start_screen';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
+
+// The start screen and its wizard come with the first new trip; a launch route and the plan tab open it.
+const NewTripStartScreen = lazyScreen(() => import('./new_trip_start_screen').then((m) => m.NewTripStartScreen));
 
 /**
  * Opens the new-trip start screen; when it closes with a plan the store holds, that plan's page opens

@@ -1,9 +1,15 @@
-import { Suspense, lazy } from 'react';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { LoadingSkeleton } from '../../ui/kit/state_views';
 import type { TabShellScopeValue } from '../../ui/kit/tab_shell_scope';
 
-// The plan page loads with its first opening, not with the app.
-const PlanPage = lazy(() => import('./plan_page'));
+// The plan page loads with its first opening, not with the app; a failed fetch offers a retry.
+const PlanPage = lazyScreen(() => import('./plan_page').then((m) => m.PlanPage), {
+  fallback: (
+    <div data-testid="plan-page-loading" style={{ padding: 20 }}>
+      <LoadingSkeleton count={3} />
+    </div>
+  ),
+});
 
 /** What a plan page is opened on: the plan, and for a trip the page to show first. */
 export interface PlanPageTarget {
@@ -15,17 +21,7 @@ export interface PlanPageTarget {
 
 /** The plan page as a pushed page's content; `close` is the navigator's. */
 export function planPageContent(target: PlanPageTarget, close: () => void) {
-  return (
-    <Suspense
-      fallback={
-        <div data-testid="plan-page-loading" style={{ padding: 20 }}>
-          <LoadingSkeleton count={3} />
-        </div>
-      }
-    >
-      <PlanPage {...target} onClose={close} />
-    </Suspense>
-  );
+  return <PlanPage {...target} onClose={close} />;
 }
 
 /** What opens pages over the tab shell. */

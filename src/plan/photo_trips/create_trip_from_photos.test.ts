@@ -81,7 +81,7 @@ async function run(shots: Shot[], pick: (offered: TripPhotoPickerProps) => Picke
       if (key === 'trip-photo-picker-page') {
         offered = element.props;
         element.props.onDone(pick(element.props));
-      } else pushed.push([key, (element as unknown as ReactElement<{ children: ReactElement<{ showLog?: boolean; pageId: string }> }>).props.children.props]);
+      } else pushed.push([key, (element as unknown as ReactElement<{ showLog?: boolean; pageId: string }>).props]);
       return result;
     },
   };

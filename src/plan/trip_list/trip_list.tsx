@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { TagPostsPage } from '../../community/tag_posts_page';
-import { planFocusDay } from '../../ui/framework/plan_focus_day';
+import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -26,7 +26,7 @@ import { startPastTravelogue } from '../photo_trips/past_travelogue';
 import { WebPlannerCard } from '../web_planner/web_planner_card';
 import { PageTrashScreen } from './page_trash_screen';
 import { PastTripsByYear } from './past_trips_by_year';
-import { PlanCalendarView } from './plan_calendar_view';
+import { PlanCalendarView } from '../tools/calendar/plan_calendar_view';
 import { planDocCard } from './plan_doc_card';
 import { PastTripCard, NewTripMenu, UpcomingTripCard } from './trip_cards';
 import { type TripListContext, openNewMemo, openPlanDoc, openSampleTrip, scrollToCalendar, takePendingAction } from './trip_list_actions';
@@ -81,7 +81,7 @@ export function TripList() {
   const push = (render: () => React.ReactNode, key: string) => void shell?.pushPage?.(render, key);
   const calendar = (
     <div ref={calendarRef}>
-      <PlanCalendarView onOpenTrip={(trip) => openDoc(trip.id)} />
+      <PlanCalendarView />
     </div>
   );
 
@@ -262,7 +262,7 @@ function useCalendarScroll(listRef: React.RefObject<HTMLDivElement | null>, cale
     const run = () => {
       const list = listRef.current;
       if (!list) return;
-      void scrollToCalendar(planFocusDay, {
+      void scrollToCalendar(calendarOpenDay, {
         get offset() {
           return list.scrollTop;
         },
@@ -287,8 +287,8 @@ function useCalendarScroll(listRef: React.RefObject<HTMLDivElement | null>, cale
       });
     };
     run();
-    planFocusDay.addListener(run);
-    return () => planFocusDay.removeListener(run);
+    calendarOpenDay.addListener(run);
+    return () => calendarOpenDay.removeListener(run);
   }, [listRef, calendarRef, screen]);
 }
 

@@ -1,12 +1,13 @@
 import { maxTimerDelayMs, type PendingNotice, PendingNoticeQueue, type PendingStore } from './pending_queue';
 import type { LaunchDetails, LocalNotificationsPort, NoticeDetails, ZonedTime } from './port';
+import { registerAppWorker } from '../service_worker/browser';
+import { noticeTapMessage, noticeTapParam } from '../service_worker/notice_messages';
 
-// Notifications are posted by the service worker (public/notice_sw.js), tagged with their id so a
-// new one of the same id replaces the old. A tap reaches an open page as a message, or opens one
-// with the payload in the address (tapParam).
-const workerPath = '/notice_sw.js';
-const tapMessage = 'quvroam-notice-tap';
-export const tapParam = 'noticeTap';
+// Notifications are posted by the app's service worker, tagged with their id so a new one of the same id
+// replaces the old. A tap reaches an open page as a message, or opens one with the payload in the address
+// (tapParam).
+const tapMessage = noticeTapMessage;
+export const tapParam = noticeTapParam;
 const pendingKey = 'quvroam-notices.pending';
 
 const storagePending: PendingStore = {
@@ -48,7 +49,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
         this.tapListener?.(typeof data.id === 'number' ? data.id : 0, typeof data.payload === 'string' ? data.payload : undefined);
       });
       this.launch = takeLaunchPayload();
-      this.ready = navigator.serviceWorker.register(workerPath).then(() => navigator.serviceWorker.ready);
+      this.ready = registerAppWorker();
       this.queue.start();
     }
     await this.ready;

@@ -1,4 +1,3 @@
-import exifr from 'exifr';
 import { orderedPhotos, type PhotoAccess, type PhotoAsset, type PhotoQuery, type PhotoSource } from './port';
 
 // A page has no photo library: the user picks image files or a folder, and those are the library.
@@ -15,7 +14,11 @@ const isImage = (file: File) => (file.type ? file.type.startsWith('image/') : im
 
 const wholeSeconds = (ms: number) => Math.floor(ms / 1000) * 1000;
 
+/** The EXIF reader is large and only a photo scan needs it; a failed fetch of it fails the scan, not one date. */
+const exifReader = () => import('exifr').then((m) => m.default);
+
 async function takenAtOf(file: File): Promise<number> {
+  const exifr = await exifReader();
   try {
     const tags = (await exifr.parse(file, ['DateTimeOriginal'])) as { DateTimeOriginal?: unknown } | undefined;
     const at = tags?.DateTimeOriginal;
@@ -82,6 +85,7 @@ export class BrowserPhotoSource implements PhotoSource {
   async position(id: string): Promise<{ latitude: number; longitude: number } | null> {
     const photo = this.photos.get(id);
     if (!photo) return null;
+    const exifr = await exifReader();
     try {
       const gps = await exifr.gps(photo.file);
       if (!gps || !Number.isFinite(gps.latitude) || !Number.isFinite(gps.longitude)) return null;

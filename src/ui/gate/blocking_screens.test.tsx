@@ -43,11 +43,13 @@ describe('maintenanceBody', () => {
   });
 });
 
-function maintenanceApp() {
+/** The root over a maintenance configuration, once the screen's code has arrived. */
+async function maintenanceApp() {
   const repo = new InMemoryAppConfigRepository({ ...defaultAppConfig, maintenance: true });
   const { app } = makeTestApp({ appConfigRepository: repo });
   app.update({ config: { ...defaultAppConfig, maintenance: true } }, { silent: true });
   render(<AppRoot app={app} appearance={new MemoryAppearance()} lifecycle={new MemoryAppLifecycle()} />);
+  await screen.findByTestId('gate-maintenance');
   return { app, repo };
 }
 
@@ -58,7 +60,7 @@ const retry = () => act(async () => {
 
 describe('MaintenanceScreen', () => {
   it('"다시 확인" keeps the screen while the operators keep maintenance on or the read fails, and leaves it once it is off', async () => {
-    const { repo } = maintenanceApp();
+    const { repo } = await maintenanceApp();
     await retry();
     expect(screen.getByTestId('gate-maintenance')).toBeTruthy();
     repo.fetchAppConfig = async () => {
@@ -72,12 +74,12 @@ describe('MaintenanceScreen', () => {
     expect(screen.getByTestId('gate-signup')).toBeTruthy();
   });
 
-  it('shows the cat with its flag, or the same place empty while mascots are off', () => {
-    maintenanceApp();
+  it('shows the cat with its flag, or the same place empty while mascots are off', async () => {
+    await maintenanceApp();
     expect(screen.getByTestId('gate-mascot').getAttribute('src')).toContain('nyang_travel_stand.webp');
     cleanup();
     setMascotFlag(false);
-    maintenanceApp();
+    await maintenanceApp();
     expect(screen.queryByTestId('gate-mascot')).toBeNull();
     expect(screen.getByTestId('gate-mascot-space').style.height).toBe('120px');
   });

@@ -1,31 +1,19 @@
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 import { logout, signOutFailedText } from '../../account/leaving';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { settings } from '../../data/build_settings';
 import { browserLinks } from '../../platform/links/browser';
 import { loadAppConfig } from '../../widgets/operator_loads';
+import { lazyScreen } from '../framework/lazy_screen';
 import { useScreen } from '../framework/screen_lifecycle';
 import { sheetPages } from '../kit/page_pusher';
 import { useModalHost, useSnackHost } from '../kit/overlay_scope';
 import { showSnackText } from '../kit/snack_bars';
-import { pageBackgroundColor } from '../theme/theme_color';
 import { GateButton, GateCard, GateScaffold } from './gate_layout';
 import { appConfigOf, moderationOf } from './gate_fields';
 import { suspensionBody } from './suspension_text';
 
-const CustomerCentreScreen = lazy(() => import('../../account/customer_centre_screen').then((m) => ({ default: m.CustomerCentreScreen })));
-
-/** Shown while the profile loads: nothing but the page colour. */
-export function LoadingScreen() {
-  return (
-    <main
-      className="quv-scaffold"
-      data-testid="start-placeholder"
-      aria-busy="true"
-      style={{ flex: 1, background: pageBackgroundColor().css }}
-    />
-  );
-}
+const CustomerCentreScreen = lazyScreen(() => import('../../account/customer_centre_screen').then((m) => m.CustomerCentreScreen));
 
 const maintenanceDefault = '더 좋은 뀨로밍으로 곧 돌아올게요. 조금 뒤에 다시 열어 주세요.';
 
@@ -92,11 +80,7 @@ export function SuspendedAccountScreen() {
 
   function ask() {
     void sheetPages(modals).push(
-      (close) => (
-        <Suspense fallback={<div className="quv-progress-circular" role="progressbar" aria-label="불러오는 중" />}>
-          <CustomerCentreScreen pollMs={20_000} onClose={() => close()} />
-        </Suspense>
-      ),
+      (close) => <CustomerCentreScreen pollMs={20_000} onClose={() => close()} />,
       { key: 'customer-centre-page' },
     );
   }

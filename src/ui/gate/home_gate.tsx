@@ -1,42 +1,50 @@
-import { Suspense, lazy } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { systemClock } from '../../core/clock';
+import { type LazyScreen, lazyScreen } from '../framework/lazy_screen';
+import { brandIntroShown } from '../kit/brand_intro_state';
+import { defaultTabPages } from '../shell/tab_pages';
 import { selectHomeScreen } from './app_gate';
-import { AppLockScreen } from './app_lock_screen';
-import { ForcedUpdateScreen, LoadingScreen, MaintenanceScreen, SuspendedAccountScreen } from './blocking_screens';
-import { SignInScreen } from './sign_in_screen';
 import { gateInputsOf, sameGateInputs } from './gate_fields';
+import { GatePlaceholder } from './gate_placeholder';
+import { preloadStartIntro } from './start_cover';
+import { SignInScreen } from './sign_in_screen';
 import { TabShell } from '../shell/tab_shell';
-import { PermissionsScreen } from '../shell/permissions_screen';
 
+// Each blocking screen is fetched when the gate first chooses it; until then the placeholder stays.
+const waiting = { fallback: <GatePlaceholder /> };
+const blocking = () => import('./blocking_screens');
 // The welcome onboarding and its illustrations load when a new user first reaches it.
-const WelcomeScreen = lazy(() => import('./welcome/welcome_screen').then((m) => ({ default: m.WelcomeScreen })));
+const welcomeLoading = {
+  fallback: <div className="quv-progress-circular" data-testid="welcome-loading" role="progressbar" aria-label="불러오는 중" style={{ margin: '40vh auto 0' }} />,
+};
 
-function WelcomeOnboarding() {
-  return (
-    <Suspense fallback={<div className="quv-progress-circular" data-testid="welcome-loading" role="progressbar" aria-label="불러오는 중" style={{ margin: '40vh auto 0' }} />}>
-      <WelcomeScreen />
-    </Suspense>
-  );
-}
-
-// Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
 const screens = {
-  placeholder: LoadingScreen,
-  maintenance: MaintenanceScreen,
-  update: ForcedUpdateScreen,
+  placeholder: GatePlaceholder,
+  maintenance: lazyScreen(() => blocking().then((m) => m.MaintenanceScreen), waiting),
+  update: lazyScreen(() => blocking().then((m) => m.ForcedUpdateScreen), waiting),
+  // A newcomer's first screen comes with the gate itself: no second fetch before it.
   signUp: SignInScreen,
-  suspended: SuspendedAccountScreen,
-  appLock: AppLockScreen,
-  onboarding: WelcomeOnboarding,
-  permissions: () => <PermissionsScreen firstRun />,
+  suspended: lazyScreen(() => blocking().then((m) => m.SuspendedAccountScreen), waiting),
+  appLock: lazyScreen(() => import('./app_lock_screen').then((m) => m.AppLockScreen), waiting),
+  onboarding: lazyScreen(() => import('./welcome/welcome_screen').then((m) => m.WelcomeScreen), welcomeLoading),
+  permissions: lazyScreen(() => import('../shell/permissions_screen').then((m) => () => <m.PermissionsScreen firstRun />), waiting),
 } as const;
+
+/** Fetches the start intro's code, and the map tab's for a start with someone signed in, while the start-up still runs. */
+export function preloadHomeScreen(signedIn: boolean): void {
+  if (!brandIntroShown()) void preloadStartIntro();
+  if (signedIn) void (defaultTabPages.map as LazyScreen<object>).preload();
+}
 
 /** The home of the root: re-evaluated on every change of the app state the gate reads. */
 export function HomeGate() {
   const inputs = useAppStore(gateInputsOf, sameGateInputs);
+  // An account waiting on a region index that could not be read: the placeholder offers to read it again.
+  const indexBlocked = useAppStore((app) => app.regionIndexAwaited && app.regionIndexState === 'failed');
   const screen = selectHomeScreen(inputs, systemClock.nowMs());
   if (screen.kind === 'tabs') return <TabShell startTab={screen.startTab} />;
+  if (indexBlocked) return <GatePlaceholder />;
+  // Fresh elements on every render (never shared constants), so a theme switch re-renders them too.
   const Screen = screens[screen.kind];
   return <Screen />;
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, Suspense, lazy, useCallback, useState } from 'react';
+import { type CSSProperties, useCallback, useState } from 'react';
 import { loadAccount } from '../../account/load_account';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { restartAsGuest } from '../../app/process_values';
@@ -10,6 +10,7 @@ import { LoginProvider } from '../../data/user_account';
 import { currentNickname } from '../../map/conquest_scoring';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
+import { lazyScreen } from '../framework/lazy_screen';
 import { useScreen } from '../framework/screen_lifecycle';
 import { FlagMark } from '../icons/flag_art';
 import { LegalFooter } from '../kit/legal_footer';
@@ -31,7 +32,9 @@ import {
 import { signInColumn } from './sign_up_frame';
 
 // The steps come with the first sign-in of someone new: the neighbourhood search and the friend code stay off the first page.
-const SignUpSteps = lazy(() => import('./sign_up_steps').then((m) => ({ default: m.SignUpSteps })));
+const SignUpSteps = lazyScreen(() => import('./sign_up_steps').then((m) => m.SignUpSteps), {
+  fallback: <div className="quv-progress-circular" data-testid="signup-steps-loading" role="progressbar" aria-label="불러오는 중" style={{ margin: '40vh auto 0' }} />,
+});
 
 /** The provider buttons in their fixed order; Kakao only when the build has its key. */
 export function signInProviders(kakaoKeySet: boolean): LoginProvider[] {
@@ -119,11 +122,7 @@ export function SignInScreen({ kakaoKeySet = isKakaoKeySet(settings.signIn.kakao
   }
 
   if (state.step > 0) {
-    return (
-      <Suspense fallback={<div className="quv-progress-circular" data-testid="signup-steps-loading" role="progressbar" aria-label="불러오는 중" style={{ margin: '40vh auto 0' }} />}>
-        <SignUpSteps state={state} onChange={change} clipboard={clipboard} />
-      </Suspense>
-    );
+    return <SignUpSteps state={state} onChange={change} clipboard={clipboard} />;
   }
 
   const { busy, errorText } = state;

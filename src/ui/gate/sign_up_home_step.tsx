@@ -1,16 +1,21 @@
 import { HomeRuleNote } from '../../account/home_rule_note';
 import { NeighbourhoodPicker } from '../../account/neighbourhood_picker';
 import { homeAreaName } from '../../account/neighbourhoods';
-import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { ErrorStateView } from '../kit/state_views';
 import { noBreakText } from '../theme/no_break_text';
 import { accentColor } from '../theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../theme/text_styles';
+import { mutedTextColor } from '../theme/theme_color';
 import { homeButtonLabel, type SignInState, stepForward, withoutHome } from './sign_in_state';
 import { SignUpFrame, type SignUpFrameProps } from './sign_up_frame';
 
 /** Step 2: the home 행정동, or none for someone who does not live in Korea. */
 export function HomeStep({ state, onChange }: { readonly state: SignInState; readonly onChange: SignUpFrameProps['onChange'] }) {
   const app = useAppStoreCommand();
+  // The index loads after the first frame; a newcomer may get here before it has arrived.
+  const indexState = useAppStore((a) => a.regionIndexState);
+  const index = useAppStore((a) => a.regionIndex);
   const chosen = state.neighbourhood;
   return (
     <SignUpFrame
@@ -32,8 +37,16 @@ export function HomeStep({ state, onChange }: { readonly state: SignInState; rea
         </button>
       }
     >
-      <NeighbourhoodPicker index={app.regionIndex} selectedId={chosen?.id} onSelect={(entry) => onChange((s) => ({ ...s, neighbourhood: entry }))} />
-      {chosen && <HomeRuleNote areaName={homeAreaName(app.regionIndex, chosen.id)} />}
+      {indexState === 'ready' ? (
+        <NeighbourhoodPicker index={index} selectedId={chosen?.id} onSelect={(entry) => onChange((s) => ({ ...s, neighbourhood: entry }))} />
+      ) : indexState === 'failed' ? (
+        <ErrorStateView title="동네 목록을 불러오지 못했어요" message="연결을 확인하고 다시 해 보세요." onRetry={() => app.retryRegionIndex()} />
+      ) : (
+        <p data-testid="neighbourhood-wait" role="status" style={{ ...appTextStyle(14, mutedTextColor()), margin: '24px 0', textAlign: 'center' }}>
+          동네 목록을 불러오는 중…
+        </p>
+      )}
+      {chosen && indexState === 'ready' && <HomeRuleNote areaName={homeAreaName(index, chosen.id)} />}
       <p style={{ ...captionTextStyle(), margin: 0 }}>{noBreakText('행정동 코드만 저장하고 상세 주소는 저장하지 않아요. 주소지는 다른 사람에게 보이지 않아요.')}</p>
     </SignUpFrame>
   );

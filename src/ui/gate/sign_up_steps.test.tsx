@@ -2,10 +2,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
-import { makeTestApp } from '../../app/test_app';
+import { bundledRegionIndex, makeTestApp } from '../../app/test_app';
+import { BackgroundLoad } from '../../core/background_load';
 import type { Auth, SignInResult } from '../../data/auth_service';
 import { InMemoryFriendsRepository } from '../../data/social_repositories';
 import type { LoginProvider } from '../../data/user_account';
+import type { RegionIndex } from '../../map/region_index';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
@@ -33,9 +35,9 @@ const type = (id: string, value: string) => fireEvent.change(byId(id), { target:
 const isDisabled = (id: string) => (byId(id) as HTMLButtonElement | HTMLInputElement).disabled;
 const isChecked = (id: string) => (byId(id) as HTMLInputElement).checked;
 
-async function setup(clipboard = new MemoryClipboard()) {
+async function setup(clipboard = new MemoryClipboard(), regionIndex?: BackgroundLoad<RegionIndex>) {
   const friends = new InMemoryFriendsRepository();
-  const test = makeTestApp({ authService: new NewUserAuth(), friendsRepository: friends });
+  const test = makeTestApp({ authService: new NewUserAuth(), friendsRepository: friends, ...(regionIndex ? { regionIndex } : {}) });
   const services = createOverlayServices(new MemoryBackDispatcher());
   render(
     <AppStoreScope app={test.app}>
@@ -111,6 +113,25 @@ describe('step 2: the home', () => {
     type('neighbourhood-search', '월드컵로 123');
     expect(screen.queryByTestId('neighbourhood-street-note')).not.toBeNull();
     expect(screen.queryByTestId('neighbourhood-none')).not.toBeNull();
+  });
+
+  it('waits for a region index still loading, offers a retry when it fails, and searches once it is read', async () => {
+    let fail: (error: Error) => void = () => {};
+    const loader = vi
+      .fn<() => Promise<RegionIndex>>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(bundledRegionIndex());
+    await setup(undefined, new BackgroundLoad(loader));
+    passBirthStep();
+    expect(byId('neighbourhood-wait').textContent).toBe('동네 목록을 불러오는 중…');
+    // Living abroad needs no index.
+    expect(isDisabled('signup-no-home')).toBe(false);
+    await act(async () => fail(new Error('offline')));
+    expect(plain(screen.getByRole('alert').textContent)).toContain('동네 목록을 불러오지 못했어요');
+    await act(async () => fireEvent.click(byId('quv-error-retry')));
+    await waitFor(() => expect(screen.queryByTestId('neighbourhood-search')).not.toBeNull());
+    type('neighbourhood-search', '망원');
+    expect(screen.queryByTestId('neighbourhood-row-KR-1144069000')).not.toBeNull();
   });
 });
 

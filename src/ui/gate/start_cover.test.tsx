@@ -72,9 +72,10 @@ describe('StartCover', () => {
         <AppRoot app={app} appearance={new MemoryAppearance()} lifecycle={new MemoryAppLifecycle()} />
       </FrameClockScope>,
     );
+    // The lock screen is built and asking underneath, out of sight (both come as fetched code).
+    await screen.findByTestId('gate-app-lock');
+    await screen.findByTestId('start-unlock');
     await settle();
-    // The lock screen is built and asking underneath, out of sight.
-    expect(screen.getByTestId('gate-app-lock')).toBeTruthy();
     expect(screen.getByTestId('start-cover-app').style.opacity).toBe('0');
     expect(device.requests).toHaveLength(1);
     fireEvent.click(screen.getByTestId('start-unlock'));
@@ -102,10 +103,11 @@ describe('LifecycleRelay', () => {
     act(() => lifecycle.emit('paused'));
     clock.advance(59_900);
     act(() => lifecycle.emit('resumed'));
-    expect(screen.queryByTestId('gate-app-lock')).toBeNull();
+    expect(app.locked).toBe(false);
     act(() => lifecycle.emit('paused'));
     clock.advance(60_000);
     act(() => lifecycle.emit('resumed'));
-    expect(screen.getByTestId('gate-app-lock')).toBeTruthy();
+    expect(app.locked).toBe(true);
+    expect(await screen.findByTestId('gate-app-lock')).toBeTruthy();
   });
 });

@@ -1,26 +1,18 @@
-import { Suspense, lazy } from 'react';
+import { lazyScreen } from '../framework/lazy_screen';
 import { LineIcon } from '../icons/line_icon';
 import { Color } from '../theme/color';
 import { appTextStyle } from '../theme/text_styles';
 import { themeColor } from '../theme/theme_color';
 import { useMaybeTabShell } from './tab_shell_scope';
 
-const AiSearchScreen = lazy(() => import('../../community/ai_search_screen').then((m) => ({ default: m.AiSearchScreen })));
+const AiSearchScreen = lazyScreen(() => import('../../community/ai_search_screen').then((m) => m.AiSearchScreen));
 
 const white = new Color(0xffffffff);
 
 /** The app bar's search button with its small "AI" badge; a tap opens the AI search over the shell. */
 export function AiSearchButton({ onDark = false }: { onDark?: boolean }) {
   const shell = useMaybeTabShell();
-  const open = () =>
-    void shell?.pushPage?.(
-      () => (
-        <Suspense fallback={<div className="quv-progress-circular" role="progressbar" aria-label="불러오는 중" />}>
-          <AiSearchScreen />
-        </Suspense>
-      ),
-      'ai-search-page',
-    );
+  const open = () => void shell?.pushPage?.(() => <AiSearchScreen />, 'ai-search-page');
   return (
     <button
       type="button"

@@ -7,7 +7,7 @@ import {
   installedWidgetCount,
   parseIncomingLink,
   pendingWidgetDay,
-  planFocusDay,
+  calendarOpenDay,
   setPendingWidgetDay,
   widgetLaunchRoute,
   widgetLaunchRoutes,
@@ -19,7 +19,7 @@ const token = (n: number) => 'aB3_-'.repeat(13).slice(0, n);
 const parse = (text: string) => parseIncomingLink(new URL(text));
 
 afterEach(() => {
-  planFocusDay.value = undefined;
+  calendarOpenDay.value = undefined;
   setPendingWidgetDay(undefined);
 });
 
@@ -73,11 +73,11 @@ describe('widget links', () => {
   it('a plan link stores its day as pending and focuses it; an invalid day drops the pending one only', () => {
     expect(widgetLaunchRoute(new URL('quvroam://widget/plan?day=20261207'))).toBe('plan');
     expect(pendingWidgetDay).toEqual(new Date(2026, 11, 7));
-    expect(planFocusDay.value).toEqual(new Date(2026, 11, 7));
+    expect(calendarOpenDay.value).toEqual(new Date(2026, 11, 7));
     for (const day of ['2026127', '20261307', '20260230']) {
       expect(widgetLaunchRoute(new URL(`quvroam://widget/plan?day=${day}`))).toBe('plan');
       expect(pendingWidgetDay).toBeUndefined();
-      expect(planFocusDay.value).toEqual(new Date(2026, 11, 7));
+      expect(calendarOpenDay.value).toEqual(new Date(2026, 11, 7));
       setPendingWidgetDay(new Date(2026, 0, 1));
     }
   });

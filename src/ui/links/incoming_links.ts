@@ -1,5 +1,5 @@
 import { type EventStream, emptyStream } from '../../core/event_stream';
-import { planFocusDay } from '../framework/plan_focus_day';
+import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
 import { webLoginTokenFromLink, webLoginTokenPattern } from '../../community/web_login_link';
 import { localDate } from '../../data/date_text';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
@@ -31,7 +31,7 @@ export function setPendingWidgetDay(day: Date | undefined): void {
   pendingWidgetDay = day;
 }
 
-export { planFocusDay };
+export { calendarOpenDay };
 
 function pathSegments(url: URL): string[] {
   // A custom-scheme URL keeps its host apart; its path is "/a/b" or "".
@@ -107,7 +107,7 @@ export function widgetLaunchRoute(url: URL | undefined): string | undefined {
   if (word === 'plan') {
     const day = widgetLinkDay(url);
     setPendingWidgetDay(day);
-    if (day) planFocusDay.value = day;
+    if (day) calendarOpenDay.value = day;
   }
   if (word === 'trip') {
     const query = url.search.slice(1);

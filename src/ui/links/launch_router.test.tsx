@@ -22,11 +22,11 @@ import { TabShell } from '../shell/tab_shell';
 import type { TabPages } from '../shell/tab_pages';
 import type { TabShellModel } from '../shell/tab_shell_model';
 import type { IncomingLink } from './incoming_links';
-import { planFocusDay } from './incoming_links';
+import { calendarOpenDay } from './incoming_links';
 
 afterEach(() => {
   cleanup();
-  planFocusDay.value = undefined;
+  calendarOpenDay.value = undefined;
 });
 
 const pages: TabPages = {
@@ -87,7 +87,8 @@ describe('the route table', () => {
     act(() => shell.model().selectTab(5));
     act(() => shell.streams.widgetRoutes.emit(route));
     expect(selected()).toBe(tab);
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    // The sheet's or page's code may still be on its way.
+    expect(await screen.findByTestId(shown, {}, { timeout: 5000 })).toBeTruthy();
     expect(shell.model().history).toEqual([]);
     expect(shell.model().openedFromWidget).toBe(true);
   });
@@ -205,11 +206,11 @@ describe('routes that need the plans', () => {
     const { widgetLaunchRoute } = await import('./incoming_links');
     const shell = renderShell({ trips });
     const route = widgetLaunchRoute(new URL('quvroam://widget/plan?day=20261202'));
-    planFocusDay.value = undefined;
+    calendarOpenDay.value = undefined;
     act(() => shell.streams.widgetRoutes.emit(route ?? ''));
     expect(selected()).toBe('tab-2');
     await shell.load();
-    await waitFor(() => expect(planFocusDay.value).toEqual(dec(2)));
+    await waitFor(() => expect(calendarOpenDay.value).toEqual(dec(2)));
   });
 });
 

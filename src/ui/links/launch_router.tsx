@@ -1,24 +1,37 @@
+import { reportError } from '../../core/error_report';
 import type { EventStream } from '../../core/event_stream';
-import { YearlyRecap } from '../../community/yearly_recap';
-import { showFlagPlantingSheet } from '../../map/flag_planting_sheet';
+import type { FlagSheetHost } from '../../map/flag_planting_sheet';
 import { tripById } from '../../map/trip_place';
 import { activeTrips, childTrips } from '../../plan/plan_selections';
-import { JpModePanel, SharedPlanScreen } from '../../plan/plan_screens';
 import { startNewTrip } from '../../plan/new_trip/start_new_trip';
 import type { Trip } from '../../plan/trip';
 import { openExchangeCalculator } from '../../store/exchange_calculator';
-import { MyBookingsScreen, QrDrawerScreen } from '../../store/wallet_screens';
+import { lazyScreen } from '../framework/lazy_screen';
 import { tripsOnDay, upcomingTripSummary } from '../../widgets/trip_facts';
 import { type SheetMarker, openSheetOnce } from '../kit/sheet_once';
 import { showSnackText } from '../kit/snack_bars';
 import type { ModalHost } from '../kit/modal_host';
 import type { PageNavigator } from '../shell/page_navigator';
 import type { TabShellModel } from '../shell/tab_shell_model';
-import { offerPriceAlertForLink } from './flight_alert';
 import { planPageContent } from './plan_page_route';
-import { type IncomingLink, pendingWidgetDay, planFocusDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
+import { type IncomingLink, pendingWidgetDay, calendarOpenDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
 import type { ScreenContext } from './screen_context';
-import { confirmWebLoginFromLink } from './web_login';
+
+// The pages and sheets a route opens are fetched when a route first asks for them.
+const planScreens = () => import('../../plan/plan_screens');
+const walletScreens = () => import('../../store/wallet_screens');
+const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
+const SharedPlanScreen = lazyScreen(() => planScreens().then((m) => m.SharedPlanScreen));
+const MyBookingsScreen = lazyScreen(() => walletScreens().then((m) => m.MyBookingsScreen));
+const QrDrawerScreen = lazyScreen(() => walletScreens().then((m) => m.QrDrawerScreen));
+const YearlyRecap = lazyScreen(() => import('../../community/yearly_recap').then((m) => m.YearlyRecap));
+const showFlagPlantingSheet = (host: FlagSheetHost) =>
+  import('../../map/flag_planting_sheet').then((m) => m.showFlagPlantingSheet(host)).catch((error: unknown) => reportError(error, 'flag planting sheet'));
+// Without the price-alert code (offline, never kept) a shared link still opens the link import.
+const offerPriceAlertForLink = (ctx: ShellContext, text: string) =>
+  import('./flight_alert').then((m) => m.offerPriceAlertForLink(ctx, text), () => false);
+const confirmWebLoginFromLink = (ctx: ShellContext, token: string) =>
+  import('./web_login').then((m) => m.confirmWebLoginFromLink(ctx, token)).catch((error: unknown) => reportError(error, 'web login link'));
 
 /** The tab shell as the router acts on it. */
 export interface ShellContext extends ScreenContext {
@@ -115,7 +128,7 @@ function focusWidgetDay(ctx: ShellContext): void {
   setPendingWidgetDay(undefined);
   if (!day || ctx.app.planStore.loaded) return;
   runWhenPlansLoaded(ctx, () => {
-    planFocusDay.value = day;
+    calendarOpenDay.value = day;
   });
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
-import { parseRegionIndex } from '../../map/region_index';
+import { parseRegionIndex } from '../../map/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';
 import { KoreaConquestMapHub } from '../map/map_hub';

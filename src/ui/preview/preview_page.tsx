@@ -1,3 +1,4 @@
+import '../theme/fonts';
 import { type ComponentType, Suspense, lazy } from 'react';
 
 // Screens shown alone with fixture data, for browser tests; only dev and test builds load this file.

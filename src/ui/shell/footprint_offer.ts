@@ -26,11 +26,9 @@ export async function rememberFootprintAnswer(app: AppStore, tripId: string): Pr
   }
 }
 
-/** The shell's part: the busy mark and the trips offered while it lives. */
-export class FootprintOfferState {
-  busy = false;
-  readonly offered = new Set<string>();
-}
+import type { FootprintOfferState } from './footprint_offer_state';
+
+export { FootprintOfferState } from './footprint_offer_state';
 
 export interface FootprintOfferSteps {
   /** The trip under way for which the offer is due, or none. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../../app/test_app';
 import { ManualClock } from '../../core/clock';
 import { defaultAppConfig } from '../../data/app_config_repository';
@@ -170,8 +170,8 @@ describe('the start-up sequence', () => {
     markBrandIntroShown();
     const intro = entries.entries[0].build() as { props: { onDone: () => void } };
     intro.props.onDone();
-    await settle();
-    expect(order).toEqual(['intro', 'intro done', 'promo']);
+    // The footprint offer's code is fetched when its step runs.
+    await vi.waitFor(() => expect(order).toEqual(['intro', 'intro done', 'promo']), { timeout: 5000 });
   });
 
   it('stops after the intro when the shell has gone meanwhile', async () => {

@@ -3,16 +3,25 @@
 import type { AppStore } from '../../app/app_store';
 import { isFeatureOn } from '../../app/feature_switches';
 import { reportError } from '../../core/error_report';
-import { HomeWidgetGuidePage } from '../../widgets/widget_pin';
-import { widgetRefreshStarted } from '../../widgets/home_widgets';
+import { widgetRefreshStarted } from '../../widgets/widget_refresh_state';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../kit/app_dialog';
-import { BrandIntro } from '../kit/brand_intro';
 import { brandIntroShown } from '../kit/brand_intro_state';
 import type { OverlayEntries } from '../kit/overlay_entries';
 import { installedWidgetCount } from '../links/incoming_links';
 import { type ShellContext, onExternalRoute } from '../links/launch_router';
 import { noBreakText } from '../theme/no_break_text';
-import { type FootprintOfferState, offerFootprintLog } from './footprint_offer';
+import { lazyScreen } from '../framework/lazy_screen';
+import { pageBackgroundColor } from '../theme/theme_color';
+import type { FootprintOfferState } from './footprint_offer_state';
+
+// The intro's scenes and painters, the widget guide and the footprint offer's checks come after the first
+// frame; each is fetched when its step runs. The intro's cover is up at once, so what opens meanwhile stays
+// under it, as when the intro draws straight away.
+const BrandIntro = lazyScreen(() => import('../kit/brand_intro').then((m) => m.BrandIntro), {
+  fallback: <div data-testid="brand-intro-cover" style={{ position: 'fixed', inset: 0, background: pageBackgroundColor().css }} />,
+});
+const HomeWidgetGuidePage = lazyScreen(() => import('../../widgets/widget_pin').then((m) => m.HomeWidgetGuidePage));
+const offerFootprintLog = (ctx: ShellContext, state: FootprintOfferState) => import('./footprint_offer').then((m) => m.offerFootprintLog(ctx, state));
 
 export const widgetPromoDayKey = 'widgetPromoDay';
 

@@ -1,10 +1,5 @@
-import { type ComponentType, Suspense, createElement, lazy } from 'react';
-import { KoreaConquestMapHub } from '../map/map_hub';
-import { LogTabPlaceholder, MagazineTabPlaceholder, StoreTabPlaceholder } from './tab_placeholder_pages';
-
-// The trip list is fetched when the plan tab first shows.
-const LazyTripList = lazy(() => import('../../plan/trip_list/trip_list'));
-const TripListSlot: ComponentType = () => createElement(Suspense, { fallback: null }, createElement(LazyTripList));
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../framework/lazy_screen';
 
 export interface MagazinePageProps {
   /** The shorts view shows instead of the magazine. */
@@ -22,11 +17,14 @@ export interface TabPages {
   readonly magazine: ComponentType<MagazinePageProps>;
 }
 
-/** The tab pages; each feature puts its page here when it is built. */
+/**
+ * The tab pages; each feature puts its page here when it is built. Each is fetched when its tab is first
+ * shown and then kept alive by the shell; a slot names only the module and the page it loads.
+ */
 export const defaultTabPages: TabPages = {
-  map: KoreaConquestMapHub,
-  plan: TripListSlot,
-  log: LogTabPlaceholder,
-  store: StoreTabPlaceholder,
-  magazine: MagazineTabPlaceholder,
+  map: lazyScreen(() => import('../map/map_tab_page').then((m) => m.MapTabPage)),
+  plan: lazyScreen(() => import('../../plan/trip_list/trip_list').then((m) => m.TripList)),
+  log: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.LogTabPlaceholder)),
+  store: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.StoreTabPlaceholder)),
+  magazine: lazyScreen<MagazinePageProps>(() => import('./tab_placeholder_pages').then((m) => m.MagazineTabPlaceholder)),
 };

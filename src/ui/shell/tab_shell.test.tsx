@@ -70,12 +70,22 @@ describe('TabShell', () => {
     expect(shell.views()).toEqual(['map', 'plan', 'magazine', 'plan']);
   });
 
-  it('builds the store page only once its tab has been opened', () => {
+  it('builds the store page only once its tab has been opened', async () => {
     renderShell(1);
     expect(screen.queryByTestId('tab-page-store')).toBeNull();
     fireEvent.click(screen.getByTestId('tab-6'));
     fireEvent.click(screen.getByTestId('tab-1'));
-    expect(screen.getByTestId('tab-page-store')).toBeTruthy();
+    expect(await screen.findByTestId('tab-page-store', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it('builds each page the first time its tab shows and keeps it built after', () => {
+    renders.clear();
+    renderShell(1, countedPages);
+    expect([...renders.keys()]).toEqual(['map']);
+    fireEvent.click(screen.getByTestId('tab-2'));
+    fireEvent.click(screen.getByTestId('tab-1'));
+    expect(screen.getByTestId('page-plan')).toBeTruthy();
+    expect([...renders.keys()].sort()).toEqual(['map', 'plan']);
   });
 
   it('drops a hidden tab from the bar, leaves it for the plan tab and explains a request for it', async () => {
@@ -118,8 +128,7 @@ describe('TabShell', () => {
   it('renders no tab page again for notifications that change nothing the shell shows', async () => {
     renders.clear();
     const shell = renderShell(1, countedPages);
-    fireEvent.click(screen.getByTestId('tab-6'));
-    fireEvent.click(screen.getByTestId('tab-1'));
+    for (const tab of ['tab-2', 'tab-5', 'tab-7', 'tab-6', 'tab-1']) fireEvent.click(screen.getByTestId(tab));
     const before = new Map(renders);
     expect([...before.keys()].sort()).toEqual(['log', 'magazine', 'map', 'plan', 'store']);
 

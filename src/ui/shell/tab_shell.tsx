@@ -16,10 +16,10 @@ import { type MagazinePageProps, type TabPages, defaultTabPages } from './tab_pa
 import { TabShellModel, type TabShellHost, logTab, magazineTab, mapTab, planTab, storeTab } from './tab_shell_model';
 import { TabShellScope, type TabShellScopeValue } from '../kit/tab_shell_scope';
 import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '../links/launch_router';
+import { runShellStartup } from './shell_startup';
 import { browserLaunchStreams } from '../links/launch_sources';
 import { PageNavigator, PageStack } from './page_navigator';
-import { runShellStartup } from './shell_startup';
-import { FootprintOfferState, offerFootprintLog } from './footprint_offer';
+import { FootprintOfferState } from './footprint_offer_state';
 import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
 
 export interface TabShellProps {
@@ -147,7 +147,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       lifecycle.subscribe((state) => {
         if (state === 'paused') model.appPaused();
         const ctx = shellContext.current;
-        if (state === 'resumed' && ctx) void offerFootprintLog(ctx, footprint).catch(() => {});
+        if (state === 'resumed' && ctx) void import('./footprint_offer').then((m) => m.offerFootprintLog(ctx, footprint)).catch(() => {});
       }),
     [lifecycle, model, footprint],
   );
@@ -182,6 +182,9 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
 
   const switchMagazineView = useCallback((shorts: boolean) => model.switchMagazineView(shorts), [model]);
   const current = model.currentTab;
+  // A page is built (and its code fetched) the first time its tab shows, then kept alive.
+  const built = useRef(new Set<number>()).current;
+  built.add(current);
   const slots: [number, ComponentType | null][] = [
     [mapTab, pages.map],
     [planTab, pages.plan],
@@ -201,11 +204,11 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             {slots.map(([tab, Page]) => (
               <Slot key={tab} tab={tab} current={current}>
-                {Page && <SlotPage Page={Page} />}
+                {Page && built.has(tab) && <SlotPage Page={Page} />}
               </Slot>
             ))}
             <Slot tab={magazineTab} current={current}>
-              <MagazineSlotPage Magazine={Magazine} shorts={model.shortsShowing} onSwitchView={switchMagazineView} />
+              {built.has(magazineTab) && <MagazineSlotPage Magazine={Magazine} shorts={model.shortsShowing} onSwitchView={switchMagazineView} />}
             </Slot>
             <CoachMarkSlot tab={coachTabOf(current)} />
           </div>

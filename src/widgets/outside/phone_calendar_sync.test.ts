@@ -55,6 +55,14 @@ describe('PhoneCalendarSync', () => {
     expect([sync.on, await prefs.getInt('phoneCalOn'), await prefs.getStringList('phoneCalIds')]).toEqual([false, undefined, []]);
   });
 
+  it('links for this run but rejects when the choice cannot be stored', async () => {
+    const { prefs, sync } = setup();
+    await sync.askPhoneCalendarAccess();
+    vi.spyOn(prefs, 'setStringList').mockRejectedValue(new Error('disk full'));
+    await expect(sync.enablePhoneCalendarSync(['a'])).rejects.toThrow('disk full');
+    expect([sync.on, [...sync.selectedIds], sync.events.map((e) => e.title)]).toEqual([true, ['a'], ['저녁']]);
+  });
+
   it.each([
     ['blocked', 'blocked', ['status']],
     ['denied', 'granted', ['status', 'request']],

@@ -81,14 +81,22 @@ export class PhoneCalendarSync extends ChangeNotifier {
     return access;
   }
 
+  /**
+   * Links the chosen calendars for this run and stores the choice; rejects (after the events are loaded)
+   * when the choice could not be stored, so the caller can say the next start will not remember it.
+   */
   async enablePhoneCalendarSync(ids: readonly string[]): Promise<void> {
     this.selectedIds = new Set(ids);
     this.on = true;
-    await this.ignoringFailure(async () => {
+    let failure: { readonly error: unknown } | undefined;
+    try {
       await this.prefs.setInt(phoneCalOnKey, 1);
       await this.prefs.setStringList(phoneCalIdsKey, [...ids]);
-    });
+    } catch (error) {
+      failure = { error };
+    }
     await this.reloadPhoneEvents();
+    if (failure) throw failure.error;
   }
 
   async disablePhoneCalendarSync(): Promise<void> {

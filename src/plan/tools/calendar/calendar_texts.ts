@@ -1,5 +1,7 @@
+import type { PhoneCalendarEvent } from '../../../device/phone_calendar';
+import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import type { Schedule } from '../../../widgets/outside/schedule';
-import { weekdayLetter } from '../../../widgets/outside/schedule_dates';
+import { dateOfDayNumber, dayNumber, minutesToClock, weekdayLetter } from '../../../widgets/outside/schedule_dates';
 
 /** "3/5(목)": month and day without leading zeros, then the weekday letter. */
 export function formatSlashDateWeekday(date: Date): string {
@@ -27,4 +29,15 @@ export function scheduleRepeatText(schedule: Schedule): string | undefined {
 export function shortEventTitle(title: string): string {
   const first = title.trim().split(/\s+/)[0] ?? '';
   return Array.from(first).slice(0, 3).join('');
+}
+
+const clockOf = (t: Date) => minutesToClock(t.getHours() * 60 + t.getMinutes());
+
+/** "3/5(목) ~ 3/7(토) · 22:00 시작": the days, then 종일, the start of a long event, or start ~ end. */
+export function phoneEventWhenText(event: PhoneCalendarEvent): string {
+  const last = eventLastDay(event);
+  const several = last > dayNumber(event.start);
+  const days = `${formatSlashDateWeekday(event.start)}${several ? ` ~ ${formatSlashDateWeekday(dateOfDayNumber(last))}` : ''}`;
+  if (event.allDay) return `${days} · 종일`;
+  return several ? `${days} · ${clockOf(event.start)} 시작` : `${days} · ${clockOf(event.start)} ~ ${clockOf(event.end)}`;
 }

@@ -1,0 +1,116 @@
+import { type Page, expect, test } from '@playwright/test';
+import { createTrip, tripToJson } from '../src/plan/trip';
+import { type ProductionBuild, startProductionBuild } from './production_build';
+import { signUpNewUser } from './sign_up';
+
+// The production build: its service worker keeps the app, and its chunks are what a phone downloads.
+test.describe.configure({ mode: 'serial' });
+let app: ProductionBuild;
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  app = await startProductionBuild();
+});
+test.afterAll(async () => app?.close());
+
+/** Puts a plan of the signed-in user into the local back end's store, as a save from another device would. */
+async function storePlan(page: Page, title: string): Promise<void> {
+  const trip = JSON.stringify(tripToJson(createTrip({ id: 'p-offline', owner: '', kind: 'trip', title })));
+  await page.evaluate(async (text) => {
+    const user = JSON.parse(localStorage.getItem('quvroam-backend.auth') ?? 'null') as { uid: string };
+    const json = { ...(JSON.parse(text) as { id: string }), owner: user.uid };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('quvroam-local-backend', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('documents', 'readwrite');
+      tx.objectStore('documents').put(json, `plans/${json.id}`);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, trip);
+}
+
+/** The faces Chromium drew the element's text with. */
+async function facesOf(page: Page, selector: string): Promise<{ familyName: string; isCustomFont: boolean }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+  const faces: { familyName: string; isCustomFont: boolean }[] = [];
+  for (const nodeId of nodeIds) faces.push(...(await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts);
+  await cdp.detach();
+  return faces;
+}
+
+test('after one visit the app starts with no network: plans, the QR drawer, the map and the web font', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await signUpNewUser(page, 'e2e-offline', { nickname: '길위의여행자' }, app.origin);
+  await storePlan(page, '제주도 가족 여행');
+  // The worker has kept the app once it is active.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-slot-2')).toContainText('제주도 가족 여행');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('map-korea')).toBeVisible();
+  await expect(page.getByTestId('map-korea-error')).toHaveCount(0);
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-slot-2')).toContainText('제주도 가족 여행');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const faces = await facesOf(page, '[data-testid="tab-slot-2"] li, [data-testid="bottom-bar"] span');
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((face) => !face.isCustomFont)).toEqual([]);
+
+  // A widget's QR launch opens the QR drawer from the kept shell too.
+  await page.goto(`${app.origin}/?widget=${encodeURIComponent('quvroam://widget/qr')}`);
+  await expect(page.getByTestId('qr-drawer')).toBeVisible();
+  await context.setOffline(false);
+});
+
+test('the first page fetches no painter beyond the start intro\'s own, no region map and no hosted back-end code', async ({ browser }) => {
+  // A fresh visitor without a worker: only what the page itself asks for.
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto(app.origin);
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const scripts = requested.filter((path) => path.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(1);
+  const modules = scripts.flatMap((path) => app.modulesOf(path));
+  expect(modules.some((id) => id.startsWith('src/app/main.ts'))).toBe(true);
+  // Painters and what they draw with; the painting folder's plain math (easing curves) is no painter. The brand
+  // intro that covers the start paints its backdrop; that one comes in its own chunks, after the first frame.
+  const plainMath = new Set(['src/paint/easing.ts', 'src/paint/seeded_random.ts']);
+  const introPainting = new Set(
+    [
+      'intro/brand_intro_backdrop.ts',
+      // The canvas it paints on, with the bitmaps that canvas keeps.
+      'painter_canvas.tsx',
+      'canvas_context.ts',
+      'layer_cache.ts',
+      'sprite_cache.ts',
+      'paint_context.ts',
+      'paint_path.ts',
+      'painter.ts',
+      'text_layout.ts',
+    ].map((name) => `src/paint/${name}`),
+  );
+  const isPainter = (id: string) => id.startsWith('src/paint/') && !plainMath.has(id);
+  expect(modules.filter((id) => isPainter(id) && !introPainting.has(id))).toEqual([]);
+  // Nothing of it is in what the start-up and the sign-in screen need before they run.
+  const startChunks = [...app.loadedWith('src/app/main.ts'), ...app.loadedWith('src/ui/gate/sign_in_screen.tsx')];
+  expect(startChunks.length).toBeGreaterThan(1);
+  expect(startChunks.flatMap((path) => app.modulesOf(path)).filter(isPainter)).toEqual([]);
+  expect(modules.filter((id) => /node_modules\/(firebase|@firebase)\/|src\/platform\/backend\/hosted/.test(id))).toEqual([]);
+  expect(requested.filter((path) => path.startsWith('/assets/regions/maps/'))).toEqual([]);
+  await context.close();
+});

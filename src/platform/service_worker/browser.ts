@@ -1,0 +1,55 @@
+import { appWorkerPath, takeUpdateMessage } from './worker_policy';
+
+// The page's side of the app's one service worker (scope "/"): notifications use its registration, and a
+// production build's worker keeps the app for offline starts. Dev and test servers serve a notification-only
+// worker under the same address, as a module.
+
+let registration: Promise<ServiceWorkerRegistration> | undefined;
+
+export function hasServiceWorkers(): boolean {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+}
+
+/** Registers the worker once per page and resolves when it is active. */
+export function registerAppWorker(): Promise<ServiceWorkerRegistration> {
+  if (!hasServiceWorkers()) return Promise.reject(new Error('this browser has no service workers'));
+  registration ??= navigator.serviceWorker
+    .register(appWorkerPath, { scope: '/', type: import.meta.env.DEV ? 'module' : 'classic', updateViaCache: 'none' })
+    .then(() => navigator.serviceWorker.ready)
+    .catch((error: unknown) => {
+      registration = undefined;
+      throw error;
+    });
+  return registration;
+}
+
+/**
+ * At a start, before anything is edited: when a newer worker waits, asks it to take over and resolves true
+ * once it has (the caller then reloads into the new build). False at once when nothing waits; false after
+ * a short while when the worker stays waiting because other pages of the app are open.
+ */
+export async function takeWaitingUpdate(waitMs = 3000): Promise<boolean> {
+  if (!hasServiceWorkers()) return false;
+  const current = await navigator.serviceWorker.getRegistration('/');
+  const waiting = current?.waiting;
+  if (!waiting || !navigator.serviceWorker.controller) return false;
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => finish(false), waitMs);
+    function finish(taken: boolean) {
+      clearTimeout(timer);
+      navigator.serviceWorker.removeEventListener('controllerchange', onChange);
+      resolve(taken);
+    }
+    function onChange() {
+      finish(true);
+    }
+    navigator.serviceWorker.addEventListener('controllerchange', onChange);
+    waiting.postMessage({ type: takeUpdateMessage });
+  });
+}
+
+/** Registers the caching worker of a production build after the first screen; failures only cost offline starts. */
+export function keepAppForOffline(report: (error: unknown) => void): void {
+  if (import.meta.env.DEV || !hasServiceWorkers()) return;
+  registerAppWorker().catch(report);
+}

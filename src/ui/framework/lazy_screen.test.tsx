@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen, loadingNoteDelayMs, slowLoadingDelayMs } from './lazy_screen';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function Broken(): never {
+  throw new Error('screen fault');
+}
+
+function Greeting({ name }: { name: string }) {
+  return <p data-testid="greeting">안녕, {name}</p>;
+}
+
+/** A loader the test answers: each call waits for the next settle. */
+function controlled() {
+  const calls: { resolve: (c: typeof Greeting) => void; reject: (e: unknown) => void }[] = [];
+  const load = () => new Promise<typeof Greeting>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+}
+
+class Catch extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p data-testid="caught">{this.state.error.message}</p> : this.props.children;
+  }
+}
+
+describe('lazyScreen', () => {
+  it('fetches on first draw, shows nothing for a moment, then the note, then says it is slow; the props pass through', async () => {
+    vi.useFakeTimers();
+    const { load, calls } = controlled();
+    const Lazy = lazyScreen(load);
+    expect(calls).toHaveLength(0);
+    render(<Lazy name="뀨" />);
+    expect(calls).toHaveLength(1);
+    expect(screen.getByTestId('lazy-loading').textContent).toBe('');
+    act(() => vi.advanceTimersByTime(loadingNoteDelayMs));
+    expect(screen.getByTestId('lazy-loading').textContent).toBe('불러오는 중…');
+    act(() => vi.advanceTimersByTime(slowLoadingDelayMs));
+    expect(screen.getByTestId('lazy-loading').textContent).toContain('조금 오래 걸리고 있어요.');
+    await act(async () => calls[0].resolve(Greeting));
+    expect(screen.getByTestId('greeting').textContent).toBe('안녕, 뀨');
+  });
+
+  it('a failed fetch shows the retry state, and the retry fetches again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = controlled();
+    const Lazy = lazyScreen(load);
+    render(<Lazy name="뀨" />);
+    await act(async () => calls[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(await screen.findByTestId('lazy-failed')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('lazy-retry'));
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve(Greeting));
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+  });
+
+  it('preload fetches once ahead of the first draw and never fails', async () => {
+    const { load, calls } = controlled();
+    const Lazy = lazyScreen(load);
+    const preloaded = Lazy.preload();
+    void Lazy.preload();
+    calls[0].reject(new Error('offline'));
+    await expect(preloaded).resolves.toBeUndefined();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('passes a fault of the screen itself on to the boundaries above', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Lazy = lazyScreen(async () => Broken);
+    render(
+      <Catch>
+        <Lazy />
+      </Catch>,
+    );
+    expect((await screen.findByTestId('caught')).textContent).toBe('screen fault');
+    expect(screen.queryByTestId('lazy-failed')).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { Component, type ComponentType, type ReactNode, Suspense, createElement, lazy, useEffect, useState } from 'react';
+import { appTextStyle } from '../theme/text_styles';
+import { mutedTextColor } from '../theme/theme_color';
+
+// Tab pages, large screens and sheets are fetched on first use. A lazy screen carries its own loading
+// and retry states, so the place that shows it needs nothing more than rendering it.
+
+/** Nothing for a moment (a quick load shows no flash), then a quiet note; after 10 s it says it is slow. */
+export const loadingNoteDelayMs = 300;
+export const slowLoadingDelayMs = 10_000;
+
+export interface LazyScreenOptions {
+  /** Shown while the code loads; the quiet note by default. */
+  readonly fallback?: ReactNode;
+}
+
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts fetching the screen's code, for a screen the user is likely to open next; never fails. */
+  readonly preload: () => Promise<void>;
+};
+
+/**
+ * A component whose code is fetched when it is first drawn: `lazyScreen(() => import('./x').then((m) => m.X))`.
+ * A failed fetch shows "다시 해 보기", which fetches again; the screen's own props pass through.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyScreenOptions = {}): LazyScreen<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () => {
+    pending ??= load().catch((error: unknown) => {
+      // The next attempt fetches again instead of repeating the failure.
+      pending = undefined;
+      inner = makeInner();
+      throw new ScreenLoadError(error);
+    });
+    return pending;
+  };
+  const makeInner = () => lazy(() => fetchOnce().then((screen) => ({ default: screen })));
+  let inner = makeInner();
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level, like React.lazy itself.
+  function Screen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={options.fallback ?? <LoadingNote />}>{createElement(inner as ComponentType<P>, props)}</Suspense>
+      </LoadBoundary>
+    );
+  }
+  return Object.assign(Screen, { preload: () => fetchOnce().then(() => {}, () => {}) });
+}
+
+function LoadingNote() {
+  const [stage, setStage] = useState<'quiet' | 'note' | 'slow'>('quiet');
+  useEffect(() => {
+    const note = setTimeout(() => setStage('note'), loadingNoteDelayMs);
+    const slow = setTimeout(() => setStage('slow'), slowLoadingDelayMs);
+    return () => {
+      clearTimeout(note);
+      clearTimeout(slow);
+    };
+  }, []);
+  return (
+    <div role="status" aria-label="불러오는 중" data-testid="lazy-loading" style={centred}>
+      {stage !== 'quiet' && <p style={{ ...appTextStyle(14, mutedTextColor()), margin: 0 }}>불러오는 중…</p>}
+      {stage === 'slow' && <p style={{ ...appTextStyle(13, mutedTextColor()), margin: 0 }}>조금 오래 걸리고 있어요.</p>}
+    </div>
+  );
+}
+
+const centred = {
+  flex: 1,
+  minHeight: 160,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 10,
+  padding: 24,
+  textAlign: 'center',
+} as const;
+
+interface BoundaryProps {
+  readonly children: ReactNode;
+  readonly onRetry: () => void;
+}
+
+/** Catches a failed fetch of a lazy screen's code (not the screen's own errors, which it passes on). */
+class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // Any other fault belongs to the screen itself and goes on to the boundaries above.
+    if (!(error instanceof ScreenLoadError)) throw error;
+    return (
+      <div role="alert" data-testid="lazy-failed" style={centred}>
+        <p style={{ ...appTextStyle(15, mutedTextColor()), margin: 0 }}>화면을 불러오지 못했어요. 연결을 확인해 주세요.</p>
+        <button type="button" className="quv-button-filled" data-testid="lazy-retry" style={{ minWidth: 160, minHeight: 48 }} onClick={this.props.onRetry}>
+          다시 해 보기
+        </button>
+      </div>
+    );
+  }
+}
+
+/** The screen's code could not be fetched or read. */
+export class ScreenLoadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super(`screen code did not load: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ScreenLoadError';
+  }
+}

@@ -1,0 +1,10 @@
+import type { Plugin } from 'vite';
+
+export interface AppPwaOptions {
+  readonly root: string;
+  /** The build's settings (loadEnv's VITE_ values). */
+  readonly env: Record<string, string>;
+}
+
+/** The service worker and web manifest of a build, and the dev server's notification-only worker. */
+export function appPwa(options: AppPwaOptions): Plugin[];
