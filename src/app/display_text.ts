@@ -5,7 +5,8 @@ import { dayKeyOf } from '../data/date_text';
 import { groupThousands } from '../widgets/currency_text';
 
 export { roundHalfAwayFromZero } from '../core/rounding';
-export { formatNumberGrouped, hoursMinutesText } from '../ui/theme/number_text';
+export { hoursMinutesText } from '../core/duration_text';
+export { formatNumberGrouped } from '../ui/theme/number_text';
 
 /** The local day of a date as "2026-12-07"; the year is not padded ("987-03-05"). */
 export function dateKey(date: Date): string {

@@ -1,4 +1,5 @@
-import { formatNumberGrouped, hoursMinutesText } from '../../ui/theme/number_text';
+import { hoursMinutesText } from '../../core/duration_text';
+import { formatNumberGrouped } from '../../ui/theme/number_text';
 import type { FootprintDay } from '../footprint/footprint_days_list';
 import { calendarDaysBetween } from '../notice_days';
 import type { Trip } from '../trip';
