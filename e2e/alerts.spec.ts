@@ -6,7 +6,8 @@ const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 test('the map’s notices button opens 알림 with the trip’s to-dos, and the unread number is gone after', async ({ page }) => {
   await page.goto('/preview/alerts');
   const unread = page.getByTestId('map-notices-unread');
-  await expect(unread).toBeVisible();
+  // The first page of a run waits for the dev server to build the lazily loaded map tab and its notices.
+  await expect(unread).toBeVisible({ timeout: 20_000 });
   const before = Number(await unread.textContent());
   expect(before).toBeGreaterThan(0);
   await page.getByTestId('map-notices-button').click();
