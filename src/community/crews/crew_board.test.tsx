@@ -29,18 +29,15 @@ async function mount(uid: string, posts: CrewPost[] = []) {
   app.update({ profile: aProfile({ uid }) });
   const services = createOverlayServices(new MemoryBackDispatcher());
   let changed = 0;
-  function Host({ list }: { list: CrewPost[] }) {
-    return (
-      <AppStoreScope app={app}>
-        <OverlayRoot services={services} viewport={new MemoryViewport()}>
-          <CrewBoard app={app} crew={crew} referenceMs={now} posts={list} onChanged={() => changed++} />
-        </OverlayRoot>
-      </AppStoreScope>
-    );
-  }
-  const view = render(<Host list={await crews.listCrewPosts(crew.id)} />);
-  const reload = async () => view.rerender(<Host list={await crews.listCrewPosts(crew.id)} />);
-  return { app, crews, blocks, services, reload, changes: () => changed };
+  const onChanged = () => changed++;
+  render(
+    <AppStoreScope app={app}>
+      <OverlayRoot services={services} viewport={new MemoryViewport()}>
+        <CrewBoard app={app} crew={crew} referenceMs={now} posts={await crews.listCrewPosts(crew.id)} onChanged={onChanged} />
+      </OverlayRoot>
+    </AppStoreScope>,
+  );
+  return { app, crews, blocks, services, changes: () => changed };
 }
 
 const poll: CrewPost = { id: 'p1', uid: 'm', name: '멤버', text: '갈래요?', at: now - 60_000, notice: false, poll: true, votes: new Map() };

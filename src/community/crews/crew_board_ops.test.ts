@@ -98,7 +98,7 @@ describe('posting and voting', () => {
     const withdrawn = await voteOnPoll(w.app, w.crew, yes!, true);
     expect([withdrawn!.votes.has('m'), (await w.stored('p1'))?.votes]).toEqual([false, { lead: true, bad: 'yes' }]);
     const pass = await voteOnPoll(w.app, w.crew, (await voteOnPoll(w.app, w.crew, withdrawn!, true))!, false);
-    expect([pass!.votes.get('m'), ((await w.stored('p1'))?.votes as Record<string, unknown>).m]).toEqual([false, false]);
+    expect([pass!.votes.get('m'), ((await w.stored('p1'))?.votes as Record<string, unknown> | undefined)?.m]).toEqual([false, false]);
     expect(await voteOnPoll(w.app, w.crew, post('p1', { poll: false }), true)).toBeNull();
   });
 
