@@ -20,7 +20,7 @@ const crew = crewFixture({ id: 'c1', owner: 'lead', members: ['lead', 'm'] });
 const last = (id: string) => screen.getAllByTestId(id).at(-1)!;
 const text = (id: string) => screen.getByTestId(id).textContent?.replaceAll('\u2060', '') ?? '';
 
-async function mount(uid: string, posts: CrewPost[] = []) {
+async function mount(uid: string, posts: CrewPost[] = [], openLink?: (url: string) => Promise<boolean>) {
   const crews = new InMemoryCrewsRepository();
   crews.crews.set(crew.id, crew);
   for (const p of posts) await crews.addCrewPost(crew.id, p);
@@ -33,7 +33,7 @@ async function mount(uid: string, posts: CrewPost[] = []) {
   render(
     <AppStoreScope app={app}>
       <OverlayRoot services={services} viewport={new MemoryViewport()}>
-        <CrewBoard app={app} crew={crew} referenceMs={now} posts={await crews.listCrewPosts(crew.id)} onChanged={onChanged} />
+        <CrewBoard app={app} crew={crew} referenceMs={now} posts={await crews.listCrewPosts(crew.id)} onChanged={onChanged} openLink={openLink} />
       </OverlayRoot>
     </AppStoreScope>,
   );
@@ -100,5 +100,37 @@ describe('the crew board', () => {
     await act(async () => fireEvent.click(screen.getByTestId('report-send')));
     expect(w.blocks.reports.map((r) => [r.kind, r.target, r.targetUid, r.excerpt])).toEqual([['crewPost', 'crews/c1/posts/p1', 'm', '갈래요?']]);
     expect([w.services.snacks.current?.text, w.app.blocked.map((b) => b.uid)]).toEqual(['신고했어요. 운영자가 확인할게요. 차단도 했어요.', ['m']]);
+  });
+
+  it.each([
+    ['opens', true, undefined],
+    ['cannot open', false, '사이트를 열 수 없어요'],
+  ])('the poll\'s author books for the group: tells the board and %s the first link', async (_name, opens, snack) => {
+    const opened: string[] = [];
+    const deal = { ...poll, text: '특가 https://a.example/deal 또는 https://b.example', votes: new Map([['lead', true]]) };
+    const w = await mount('m', [deal], async (url) => {
+      opened.push(url);
+      return opens;
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('poll-book-p1')));
+    await act(async () => fireEvent.click(last('poll-book-go')));
+    const told = (await w.crews.listCrewPosts('c1')).find((p) => p.id !== 'p1');
+    expect(told?.text).toBe('대표 예약: 여행자님이 이 특가로 예약해요 (갈래요 1명).\n결제 뒤 viz 여행 「지출 정산표」로 나눠요.');
+    expect([told?.notice, told?.poll, opened, w.changes(), w.services.snacks.current?.text]).toEqual([false, false, ['https://a.example/deal'], 1, snack]);
+  });
+
+  it('shows no booking button to other members, and closing its dialog books nothing', async () => {
+    const deal = { ...poll, text: '특가 https://a.example/deal', votes: new Map([['lead', true]]) };
+    await mount('lead', [deal]);
+    expect(screen.queryByTestId('poll-book-p1')).toBeNull();
+    cleanup();
+    const opened: string[] = [];
+    const w = await mount('m', [deal], async (url) => {
+      opened.push(url);
+      return true;
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('poll-book-p1')));
+    await act(async () => fireEvent.click(last('poll-book-close')));
+    expect([(await w.crews.listCrewPosts('c1')).length, opened]).toEqual([1, []]);
   });
 });
