@@ -46,6 +46,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'trip-list': () => import('./trip_list_preview'),
   blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),
+  'city-picker': () => import('./city_picker_preview'),
   calendar: () => import('./calendar_preview'),
 };
 
