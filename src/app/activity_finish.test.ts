@@ -18,6 +18,7 @@ const fixAt = (minutes: number, northM: number, altitude = 100, mocked = false):
   accuracy: 5,
   at: startMs + minutes * 60_000,
   altitude,
+  altitudeAccuracy: 5,
   mocked,
 });
 

@@ -34,7 +34,7 @@ describe('RecordingScreen', () => {
       </AppStoreScope>,
     );
     await act(async () => fireEvent.click(screen.getByTestId('record-start')));
-    const fix = (northM: number, minutes: number): TrackFix => ({ lat: 37.5 + northM * metre, lng: 127, accuracy: 5, at: clock.nowMs() + minutes * 60_000, altitude: 0, mocked: false });
+    const fix = (northM: number, minutes: number): TrackFix => ({ lat: 37.5 + northM * metre, lng: 127, accuracy: 5, at: clock.nowMs() + minutes * 60_000, altitude: 0, altitudeAccuracy: 5, mocked: false });
     act(() => {
       stream.emit(fix(0, 0));
       stream.emit(fix(300, 4));
