@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { startActivityRecording } from '../../activity/activity_recording';
 import { trackDistanceKm } from '../../activity/track_math';
 import { WeeklyShareCardScreen } from '../../activity/weekly_share_card';
-import { finishActivityRecording } from '../../app/activity_finish';
+import { stopActivityRecording } from '../../app/activity_finish';
 import { useAppStore } from '../../app/app_store_scope';
 import type { ActivityRecord } from '../../data/activity_record';
 import { TrackKind } from '../../data/app_enums';
@@ -65,7 +65,7 @@ export function RecordingScreen({ onClose }: { onClose: () => void }) {
     busy.current = true;
     setWorking(true);
     try {
-      const record = await finishActivityRecording(app);
+      const record = await stopActivityRecording(app);
       if (!mounted.current) return;
       if (record) setFinished(record);
       else {
