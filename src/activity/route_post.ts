@@ -44,7 +44,7 @@ export function trackStatsChip(a: ActivityRecord): string {
   if (duration) stats.push(duration);
   const pace = paceSecondsPerKm(a);
   if (a.kind !== 'trip' && pace > 0) stats.push(`${paceText(pace)}/km`);
-  if (Math.round(a.gain) >= 1) stats.push(`${Math.round(a.gain)}m`);
+  if (a.gain >= 1) stats.push(`${Math.round(a.gain)}m`);
   return stats.join(' · ');
 }
 

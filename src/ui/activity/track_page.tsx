@@ -159,7 +159,7 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
       {own && (
         <>
           <h2 style={appTextStyle(16, undefined, 800)}>누가 볼 수 있나요</h2>
-          <div data-testid="track-vis" role="group" aria-label="누가 볼 수 있나요" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4 }}>
+          <fieldset data-testid="track-vis" aria-label="누가 볼 수 있나요" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4, border: 0, margin: 0, padding: 0 }}>
             {TrackVis.members.map((m) => (
               <button
                 key={m.name}
@@ -172,7 +172,7 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
                 {m.label}
               </button>
             ))}
-          </div>
+          </fieldset>
           <QuvButton testId="track-boast" label="자랑하기 (뀨숏 · 내 프로필)" busy={busy} onPress={busy ? undefined : () => void boastRoute()} fullWidth />
           {track.segments.length > 0 && (
             <QuvButton
