@@ -1,12 +1,13 @@
 import { expect, it } from 'vitest';
-import { accessAllowed } from './access_engine';
+import type { DocData } from '../../platform/backend/port';
+import { type AccessQuestion, accessAllowed } from './access_engine';
 
 // Who may read one recorded activity of bob's, by its "vis".
 const friendsOfBob = new Set(['users/bob/friends/carol']);
-const question = (uid: string | undefined, vis: string | undefined) => ({
+const question = (uid: string | undefined, vis: string | undefined): AccessQuestion => ({
   path: 'users/bob/tracks/t1',
   uid,
-  before: vis === undefined ? {} : { vis },
+  before: (vis === undefined ? {} : { vis }) as DocData,
   after: null,
   nowMs: 0,
   storedOf: (path: string) => (friendsOfBob.has(path) ? {} : null),
