@@ -8,6 +8,9 @@ async function openPlan(page: Page, query: string) {
   return errors;
 }
 
+/** The text as read, without the word joiners that keep Korean words on one line. */
+const plain = (locator: ReturnType<Page['getByTestId']>) => async () => (await locator.textContent())?.replaceAll('\u2060', '');
+
 const blockIds = (page: Page) =>
   page.locator('[data-testid^="blocks-"] li[data-testid^="block-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')?.slice('block-'.length)));
 
@@ -29,7 +32,7 @@ test('"블록 추가" → 장소: found by name, linked to Google, saved onto th
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => blockIds(page)).toHaveLength(before.length + 1);
   const added = (await blockIds(page)).at(-1) as string;
-  await expect(page.getByTestId(`block-text-${added}`)).toHaveValue('도톤보리');
+  await expect.poll(plain(page.getByTestId(`place-title-${added}`))).toBe('도톤보리');
   expect(errors).toEqual([]);
 });
 
@@ -42,7 +45,7 @@ test('the block menu deletes a block, and the more menu\'s undo brings it back',
   await page.getByTestId('plan-more').click();
   await page.getByTestId('menu-undo').click();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('block-text-o9')).toHaveValue('도톤보리 야경');
+  await expect.poll(plain(page.getByTestId('place-title-o9'))).toBe('도톤보리 야경');
 });
 
 test('a pasted Google Maps link becomes a place with its region, and its editor opens', async ({ page }) => {
@@ -62,7 +65,7 @@ test('a pasted Google Maps link becomes a place with its region, and its editor 
   await expect(sheet.getByTestId('place-region')).toContainText('오사카');
   await page.getByTestId('block-edit-save').click();
   const added = (await blockIds(page)).at(-1) as string;
-  await expect(page.getByTestId(`block-text-${added}`)).toHaveValue('구로몬 시장');
+  await expect.poll(plain(page.getByTestId(`place-title-${added}`))).toBe('구로몬 시장');
   expect(errors).toEqual([]);
 });
 
@@ -74,19 +77,19 @@ test('a block moved to day 2 leaves day 1 and says where it went', async ({ page
   await expect(page.getByText('2일차로 옮겼어요')).toBeVisible();
   await expect(page.getByTestId('block-o9')).toHaveCount(0);
   await page.getByTestId('page-tab-sample-osaka-d2').click();
-  await expect(page.getByTestId('block-text-o9')).toHaveValue('도톤보리 야경');
+  await expect.poll(plain(page.getByTestId('place-title-o9'))).toBe('도톤보리 야경');
 });
 
 test('saved places: a demo eat-list item fills the place and tags it "맛집"', async ({ page }) => {
   await openPlan(page, 'id=sample-osaka');
-  await page.getByTestId('block-edit-o7').click();
+  await page.getByTestId('place-title-o7').click();
   const sheet = page.getByTestId('block-edit-sheet');
   await sheet.getByTestId('place-pick-saved').click();
   await expect(page.getByTestId('saved-places')).toContainText('가고 싶은 곳');
   await page.getByTestId('saved-eat-osaka-ichiran').click();
   await expect(sheet.getByTestId('place-tag-맛집')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('block-edit-save').click();
-  await expect(page.getByTestId('block-text-o7')).toHaveValue('이치란 라멘 도톤보리점');
+  await expect.poll(plain(page.getByTestId('place-title-o7'))).toBe('이치란 라멘 도톤보리점');
 });
 
 test('trip info: a new title and a start two days later move the day pages with it', async ({ page }) => {

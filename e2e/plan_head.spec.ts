@@ -23,7 +23,9 @@ test('the running trip of the demo shows its head, the rate pill and won hints',
   await expect(page.getByTestId('trip-people')).toHaveAttribute('aria-label', '함께하는 사람 3명 · 대화 · 초대');
   await expect(page.getByTestId('plan-fx-rate')).toContainText('¥1,000');
   await expect(page.getByTestId('rate-chip')).toHaveText(/^≈ [\d,]+원$/);
-  await expect(page.getByTestId('krw-hint').first()).toHaveText(/^≈ [\d,]+원$/);
+  // Today's page holds a cost in yen, read in won under its amount.
+  await page.getByTestId('page-tab-sample-fukuoka-d2').click();
+  await expect(page.getByTestId('cost-card-f5').getByTestId('krw-hint')).toHaveText(/^≈ [\d,]+원$/);
   await page.getByTestId('rate-chip').click();
   await expect(page.getByTestId('currency-calculator')).toContainText('통화: JPY');
   await expect(page.getByTestId('currency-calculator')).toContainText('금액: 1000');
@@ -62,12 +64,13 @@ test('letters typed into a memo\'s title go back in one undo; redo holds until t
 
 test('in the trip menu, undo until there is nothing left disables it and the sheet stays', async ({ page }) => {
   await page.goto('/preview/plan?id=sample-osaka');
-  const field = page.getByTestId('block-text-o6');
+  await page.getByTestId('page-tab-sample-osaka-d4').click();
+  const field = page.getByTestId('block-text-r2');
   await field.click();
   await field.press('End');
-  await page.keyboard.type(' 급행');
-  await page.getByTestId('block-text-o9').click();
-  await page.keyboard.type('!');
+  await page.keyboard.type(' 하기');
+  await page.getByTestId('block-check-r2').click();
+  await expect(page.getByTestId('block-check-r2')).toBeChecked();
   await page.getByTestId('plan-more').click();
   const undo = page.getByTestId('menu-undo');
   await expect(undo).toBeEnabled();
@@ -78,7 +81,8 @@ test('in the trip menu, undo until there is nothing left disables it and the she
   await expect(page.getByTestId('menu-redo')).toBeEnabled();
   await expect(page.getByTestId('quv-menu')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(field).toHaveValue('간사이공항에서 난바로');
+  await expect(field).toHaveValue('면세 한도 확인');
+  await expect(page.getByTestId('block-check-r2')).not.toBeChecked();
 });
 
 test('a failed save shows in the head\'s line, in red', async ({ page }) => {

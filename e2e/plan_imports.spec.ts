@@ -80,7 +80,8 @@ test('a copied map link goes into the chosen trip\'s second day as a place, with
   const sheet = page.getByTestId('block-edit-sheet');
   await expect(sheet.getByTestId('place-search').getByTestId('place-search-field')).toHaveValue('구로몬 시장');
   await page.getByTestId('block-edit-save').click();
-  await expect(page.getByTestId('blocks-sample-osaka-d1')).toContainText('구로몬 시장');
+  // The card keeps Korean words whole with word joiners; the text as read has none.
+  await expect.poll(async () => (await page.getByTestId('blocks-sample-osaka-d1').textContent())?.replaceAll('\u2060', '')).toContain('구로몬 시장');
   expect(errors).toEqual([]);
 });
 

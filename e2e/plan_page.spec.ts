@@ -75,11 +75,12 @@ test('a block dragged by its handle moves there', async ({ page }) => {
 
 test('undo from the more menu while a field has the keyboard shows the restored text at once', async ({ page }) => {
   await openPlan(page, 'id=sample-osaka');
-  const field = page.getByTestId('block-text-o6');
+  await page.getByTestId('page-tab-sample-osaka-d4').click();
+  const field = page.getByTestId('block-text-r2');
   await field.click();
   await field.press('End');
-  await page.keyboard.type(' 급행');
-  await expect(field).toHaveValue('간사이공항에서 난바로 급행');
+  await page.keyboard.type(' 하기');
+  await expect(field).toHaveValue('면세 한도 확인 하기');
   await page.getByTestId('plan-more').click();
   const undo = page.getByTestId('menu-undo');
   await expect(undo).toBeEnabled();
@@ -87,7 +88,7 @@ test('undo from the more menu while a field has the keyboard shows the restored 
   await expect(undo).toBeDisabled();
   await expect(page.getByTestId('menu-redo')).toBeEnabled();
   await page.keyboard.press('Escape');
-  await expect(field).toHaveValue('간사이공항에서 난바로');
+  await expect(field).toHaveValue('면세 한도 확인');
 });
 
 test('the all-days cards: swiped to the next day, a tap opens that day', async ({ page }) => {

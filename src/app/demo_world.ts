@@ -5,9 +5,9 @@ import { isHomeRegionCode } from '../map/home_region';
 import type { AppNotice } from '../map/notice_feed';
 import type { Comment } from '../plan/comment';
 import type { FlagRecord } from '../plan/flag_record';
-import type { PlanBlock } from '../plan/plan_block';
+import { type PlanBlock, createPlanBlock } from '../plan/plan_block';
 import { sampleTripId, sampleTrips } from '../plan/sample_trips';
-import type { Trip } from '../plan/trip';
+import { type Trip, createTrip } from '../plan/trip';
 import type { TripSummary } from '../plan/trip_summary';
 
 // The fixed sample content of a run without the real services: the demo user, fifteen other users, their
@@ -292,6 +292,34 @@ export function demoRouteTrips(): Trip[] {
     ...sampleTripFor('u8', 'route-u8', '2박 3일 교토 당일치기 포함', 2.2, 3),
     ...sampleTripFor('u6', 'route-u6', '호텔 좋은 데서 쉬는 3박', 4.0),
   ];
+}
+
+export const demoBlocksMemoId = 'demo-blocks-memo';
+
+/** A memo holding one block of every kind, so the demo shows each of them drawn in place. */
+export function demoBlockKindsMemo(owner: string): Trip {
+  const block = (fields: Pick<PlanBlock, 'id' | 'type'> & Partial<PlanBlock>) => createPlanBlock(fields);
+  return createTrip({
+    id: demoBlocksMemoId,
+    owner,
+    kind: 'note',
+    title: '블록 모아 보기',
+    order: 1,
+    updatedAt: localDate(2026, 11, 27),
+    blocks: [
+      block({ id: 'k1', type: 'heading', text: '서울 당일치기 메모' }),
+      block({ id: 'k2', type: 'text', text: '글을 쓰다가 / 를 치면 다른 블록으로 바꿀 수 있어요.' }),
+      block({ id: 'k3', type: 'todo', text: '보조배터리 챙기기' }),
+      block({ id: 'k4', type: 'toggle', text: '비 오면 갈 곳', note: '국립중앙박물관, 코엑스 별마당 도서관' }),
+      block({ id: 'k5', type: 'divider' }),
+      block({ id: 'k6', type: 'place', text: '서울숲', time: '10:00', tags: ['명소', '꼭 가기'], regionId: 'KR-11200', placeRef: 'google:ChIJ-seoulforest', url: 'https://map.naver.com/p/search/%EC%84%9C%EC%9A%B8%EC%88%B2', note: '성수역 4번 출구에서 걸어서 10분' }),
+      block({ id: 'k7', type: 'place', text: '부산역', time: '18:00', tags: ['이동'], from: '서울역', url: 'https://www.google.com/maps/place/%EB%B6%80%EC%82%B0%EC%97%AD/@35.1151,129.0421,17z' }),
+      block({ id: 'k8', type: 'cost', text: 'KTX 왕복', cost: { amount: 119600, currency: 'KRW' } }),
+      block({ id: 'k9', type: 'booking', text: 'KTX 서울→부산', time: '17:30', ref: 'KTX-0316-2207', note: '7호차 12A' }),
+      block({ id: 'k10', type: 'link', text: '서울숲 산책 코스', url: 'https://seoulforest.or.kr' }),
+      block({ id: 'k11', type: 'photo', text: '가 보고 싶은 곳 사진' }),
+    ],
+  });
 }
 
 /** A memo deleted three days before `now`, so the demo's trash is not empty. */

@@ -23,14 +23,7 @@ export function formatNumberGrouped(value: number, decimals = 1): string {
   return groupThousands(roundHalfAwayFromZero(value));
 }
 
-/** "2시간 5분", "1시간", "45분", "0분". */
-export function hoursMinutesText(minutes: number): string {
-  const whole = Math.trunc(minutes);
-  const h = Math.trunc(whole / 60);
-  const m = whole % 60;
-  if (h === 0) return `${m}분`;
-  return m === 0 ? `${h}시간` : `${h}시간 ${Math.abs(m)}분`;
-}
+export { hoursMinutesText } from '../core/duration_text';
 
 /** Adds the line that leads to the app's download page, once. */
 export function withAppDownloadLink(text: string, downloadPageUrl = settings.web.downloadPageUrl): string {

@@ -62,6 +62,7 @@ import { SchedulesRepository } from '../data/schedules_repository';
 import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
 import { DemoAccountAuth, seedDemoAccount } from './demo_account';
+import { seedDemoMagazine } from './demo_magazine';
 import { reportError } from '../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
 import { type Clock, systemClock } from '../core/clock';
@@ -386,6 +387,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
 async function withDemoAccount(backend: Backend): Promise<Backend> {
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     await seedDemoAccount(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo account'));
+    await seedDemoMagazine(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo magazine'));
   }
   return backend;
 }

@@ -1,6 +1,7 @@
 import { randomId } from '../core/random_id';
 import { tripById } from '../map/trip_place';
 import { createPlanBlock } from '../plan/plan_block';
+import { childTrips } from '../plan/plan_selections';
 import { publicChildPages, tripSummaryForCheck } from '../plan/summarize_trip';
 import { copyTripWith, type PlanVisibility, planVisibilityInfo, type Trip } from '../plan/trip';
 import type { AppStore } from './app_store';
@@ -8,7 +9,7 @@ import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue
 import { markWentAndRepublish, setWhereAndRepublish } from './travelogue_republish';
 
 /** What a public travelogue still lacks before it is listed, with the sheet's texts. */
-export const logMissInfo = {
+export const publishFollowUpInfo = {
   notVisited: {
     message: '이 여행에 다녀온 기록이 없어서 도시 뀨여행기와 뀨숏에는 안 올라갔어요.',
     hint: '다녀온 여행이 맞으면 아래 버튼으로 표시해 주세요. 표시하면 바로 올려요.',
@@ -20,9 +21,9 @@ export const logMissInfo = {
     button: '도시 고르기',
   },
 } as const;
-export type LogMiss = keyof typeof logMissInfo;
+export type PublishFollowUp = keyof typeof publishFollowUpInfo;
 
-export function publishFollowUpFor(app: AppStore, tripId: string): LogMiss | undefined {
+export function publishFollowUpFor(app: AppStore, tripId: string): PublishFollowUp | undefined {
   const check = tripSummaryForCheck(app, tripId);
   if (!check) return undefined;
   if (!check.visited) return 'notVisited';
@@ -46,6 +47,14 @@ export function addVisitedPlaceBlock(app: AppStore, tripId: string, regionId: st
   return block.id;
 }
 
+/** Takes the block out of the trip, or of the first of its pages that holds it; unknown ids change nothing. */
+export function removeBlockFromTrip(app: AppStore, tripId: string, blockId: string): void {
+  const trip = tripById(app.planStore, tripId);
+  if (!trip) return;
+  const holder = [trip, ...childTrips(app.planStore, tripId)].find((page) => page.blocks.some((b) => b.id === blockId));
+  if (holder) app.planStore.updatePlan(copyTripWith(holder, { blocks: holder.blocks.filter((b) => b.id !== blockId) }));
+}
+
 export interface AddedPlace {
   readonly blockId: string;
   readonly name: string;
@@ -56,7 +65,7 @@ export interface PublishTravelogueSheetState {
   readonly trip: Trip;
   readonly visibility: PlanVisibility;
   readonly busy: boolean;
-  readonly followUp?: LogMiss;
+  readonly followUp?: PublishFollowUp;
   readonly lastFailure?: PublishOutcome;
   readonly addedPlaces: readonly AddedPlace[];
   /** The trip is private or its travelogue lists places only. */

@@ -70,13 +70,14 @@ describe('takeTravelogueDown', () => {
     expect(await w.routes.tripSummaryByPlan('t1')).toBeUndefined();
   });
 
-  it('a page not kept gives the failure message, not the success one', async () => {
+  it('a page not kept gives the failure message; the kept trip stays private and unlisted', async () => {
     const w = await logTab(true);
     const done = takeTravelogueDown(w.tab);
     await answer(w.modals, true);
     await done;
     expect([w.tab.snacks.current?.text, w.takenDown()]).toEqual([takeDownFailedText, 0]);
-    expect(await w.routes.tripSummaryByPlan('t1')).toBeDefined();
+    expect(['t1', 'd1'].map((id) => w.server.storedPlan(id)?.visibility)).toEqual(['me', 'all']);
+    expect([await w.routes.tripSummaryByPlan('t1'), w.posts.posts.has('trip-t1')]).toEqual([undefined, false]);
   });
 
   it('a feed post that cannot be deleted is no take-down: the failure is said, and the next try ends it', async () => {

@@ -1,26 +1,34 @@
 import { confirmDelete } from '../places/confirm_delete';
-import { copyTripWith, type PlanVisibility, type Trip } from '../plan/trip';
+import type { PlanVisibility, Trip } from '../plan/trip';
+import { setTripVisibility } from '../plan/trip_visibility';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { showSnackText } from '../ui/kit/snack_bars';
 import type { SnackHost } from '../ui/kit/snack_host';
 import type { AppStore } from './app_store';
-import { type PublishOutcome, publishFailed, publishTravelogue } from './travelogue_publish';
+import {
+  isTripMarkedVisited,
+  nothingPublished,
+  type PublishOutcome,
+  publishFailed,
+  publishTravelogue,
+  unpublishTravelogue,
+} from './travelogue_publish';
 
 /**
- * Sets the visibility of the trip and its pages, saving each, then lets publishing follow it: a trip no longer
- * public to everybody is withdrawn from the region pages and the feed. A page not kept fails the whole change.
+ * Gives the trip and its pages the visibility and lets the listing follow: a trip public to everybody
+ * and marked visited is listed once every page is saved; any other is withdrawn from the region pages
+ * and the feed (errors of that withdrawal reach the caller). A page left unsaved fails the change; the
+ * pages that were kept keep the new visibility.
  */
-export async function setTravelogueVisibility(app: AppStore, trip: Trip, visibility: PlanVisibility): Promise<PublishOutcome> {
-  const store = app.planStore;
-  const pages = [trip, ...[...store.plans.values()].filter((p) => p.parentId === trip.id)];
-  let allKept = true;
-  for (const page of pages) {
-    const current = store.tripById(page.id) ?? page;
-    const kept = await store.savePlanNow(copyTripWith(current, { visibility })).catch(() => false);
-    if (!kept) allKept = false;
+export async function applyTripVisibility(app: AppStore, tripId: string, visibility: PlanVisibility): Promise<PublishOutcome> {
+  if (!app.planStore.plans.has(tripId)) return publishFailed;
+  setTripVisibility(app.planStore, tripId, visibility);
+  if (visibility === 'all' && isTripMarkedVisited(app, tripId)) {
+    if (!(await app.planStore.flushPendingSaves())) return publishFailed;
+    return publishTravelogue(app, tripId);
   }
-  if (!allKept) return publishFailed;
-  return publishTravelogue(app, trip.id);
+  await unpublishTravelogue(app, tripId);
+  return (await app.planStore.flushPendingSaves()) ? nothingPublished : publishFailed;
 }
 
 /** The trip log tab as taking a travelogue down needs it. */
@@ -41,7 +49,7 @@ export const takeDownFailedText = '여행기를 내리지 못했어요. 잠시 �
 export async function takeTravelogueDown(tab: LogTabHost): Promise<void> {
   if (!(await confirmDelete(tab.modals))) return;
   if (!tab.mounted) return;
-  const outcome = await setTravelogueVisibility(tab.app, tab.trip, 'me');
+  const outcome = await applyTripVisibility(tab.app, tab.trip.id, 'me').catch(() => publishFailed);
   if (!tab.mounted) return;
   if (!outcome.failed) {
     tab.markTakenDown();

@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localDate } from '../data/date_text';
 import type { PointsRepository } from '../data/points_repository';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
-import { enqueuePhotoUpload, type ImageUploadService } from '../device/photo_upload_queue';
+import { enqueuePhotoUpload, type ImageUploadService, waitForTripUploads } from '../device/photo_upload_queue';
 import { PlanStore } from '../plan/plan_store';
 import { emptyTravelogue } from '../plan/travelogue';
 import { createTrip, type Trip } from '../plan/trip';
 import { MemoryPhotoFiles } from '../platform/camera/photo_files';
 import { aProfile, makeTestApp } from './test_app';
-import { photoUploadQueueOf, uploadTraveloguePhotos } from './travelogue_uploads';
+import { refusedPhotoText } from './photo_holds';
+import { applyUploadResult, photoUploadQueueOf, queueTravelogueUpload, uploadTraveloguePhotos } from './travelogue_uploads';
+import type { PhotoUploadJob } from '../device/photo_upload_queue';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -38,7 +40,8 @@ async function appWith(trips: Trip[], service: ImageUploadService, files: string
   const photoFiles = new MemoryPhotoFiles();
   for (const f of files) photoFiles.put(f, new Uint8Array([1]));
   const photoScreeningClient = {
-    requestPhotoScreening: async (url: string) => (url.endsWith('blocked.jpg') ? ('blocked' as const) : ('ok' as const)),
+    requestPhotoScreening: async (url: string) =>
+      url.endsWith('blocked.jpg') ? ('blocked' as const) : url.endsWith('review.jpg') ? ('review' as const) : ('ok' as const),
     fetchPhotoHolds: async () => new Map<string, string>(),
   };
   const pointsRepository: PointsRepository = {
@@ -120,3 +123,55 @@ describe('uploadTraveloguePhotos', () => {
     expect(awards).toEqual(expected);
   });
 });
+
+describe('the completion of a travelogue photo', () => {
+  const twoDays = (): Trip =>
+    createTrip({
+      id: 't1',
+      owner: 'u1',
+      kind: 'trip',
+      title: 't1',
+      log: {
+        ...emptyTravelogue,
+        photos: new Map([
+          ['d1', ['p.jpg', 'https://img/k.jpg']],
+          ['d2', ['p.jpg']],
+        ]),
+        cover: 'p.jpg',
+        shots: [{ p: 'p.jpg', r: 'JP-31', d: 'd1' }],
+      },
+    });
+  const job = (state: PhotoUploadJob['state'], url?: string): PhotoUploadJob => ({ path: 'p.jpg', tripId: 't1', onDone: () => {}, state, url, held: false, attempts: 1 });
+
+  it.each<[string, PhotoUploadJob, Record<string, string[]>, string | undefined, string[]]>([
+    ['done: the address in both days, the cover and the shot', job('done', 'https://img/p.jpg'), { d1: ['https://img/p.jpg', 'https://img/k.jpg'], d2: ['https://img/p.jpg'] }, 'https://img/p.jpg', ['https://img/p.jpg']],
+    ['blocked: out of both days, its shot and the cover go', job('blocked', 'https://img/p.jpg'), { d1: ['https://img/k.jpg'] }, undefined, []],
+  ])('%s', async (_, finished, photos, cover, shots) => {
+    const app = await appWith([twoDays()], uploads().service, []);
+    applyUploadResult(app, 't1', 'p.jpg')(finished);
+    const log = app.planStore.tripById('t1')?.log;
+    expect([Object.fromEntries(log?.photos ?? []), log?.cover, log?.shots.map((s) => s.p)]).toEqual([photos, cover, shots]);
+  });
+
+  it('a failed job, or a trip gone meanwhile, saves nothing', async () => {
+    const app = await appWith([twoDays()], uploads().service, []);
+    const before = app.planStore.tripById('t1');
+    applyUploadResult(app, 't1', 'p.jpg')(job('failed'));
+    applyUploadResult(app, 'gone', 'p.jpg')(job('done', 'https://img/p.jpg'));
+    expect(app.planStore.tripById('t1')).toBe(before);
+    expect(app.planStore.tripById('gone')).toBeUndefined();
+  });
+
+  it.each<[string, string, Partial<PhotoUploadJob>, string[], boolean]>([
+    ['held for review: done, marked, and the address still swapped in', 'review.jpg', { state: 'done', held: true }, ['https://img/review.jpg'], true],
+    ['refused: blocked with the refusal and taken out', 'blocked.jpg', { state: 'blocked', reason: refusedPhotoText }, [], false],
+  ])('screened through the queue, %s', async (_, path, expected, photos, held) => {
+    const app = await appWith([photoTrip('t1', [path])], uploads().service, [path]);
+    queueTravelogueUpload(app, 't1', path);
+    await waitForTripUploads(photoUploadQueueOf(app), 't1');
+    expect(photoUploadQueueOf(app).jobs[0]).toMatchObject(expected);
+    expect(photosOf(app, 't1')).toEqual(photos);
+    expect(app.photoHolds.get(`https://img/${path}`) === 'review').toBe(held);
+  });
+});
+

@@ -3,7 +3,6 @@ import {
   PhotoUploadQueue,
   type PhotoUploadJob,
   retryFailedUploads,
-  screeningPhotoCheck,
   waitForTripUploads,
 } from '../device/photo_upload_queue';
 import { tripById } from '../map/trip_place';
@@ -12,6 +11,7 @@ import { pendingLocalPhotos, type Travelogue } from '../plan/travelogue';
 import { removePhotoEverywhere, replaceTraveloguePhoto } from '../plan/travelogue_edits';
 import { copyTripWith } from '../plan/trip';
 import type { AppStore } from './app_store';
+import { photoHeldForReview, screenUploadedPhoto } from './photo_holds';
 
 /** How long publishing waits for a trip's uploads; the queue keeps working afterwards. */
 export const travelogueUploadLimitMs = 60_000;
@@ -21,7 +21,7 @@ const queues = new WeakMap<AppStore, PhotoUploadQueue>();
 export function photoUploadQueueOf(app: AppStore): PhotoUploadQueue {
   let queue = queues.get(app);
   if (!queue) {
-    queue = new PhotoUploadQueue(app.imageUploadService, screeningPhotoCheck(app.photoScreeningClient));
+    queue = new PhotoUploadQueue(app.imageUploadService, (url, job, hold) => screenQueuedPhoto(app, url, job, hold));
     queues.set(app, queue);
   }
   return queue;
@@ -29,28 +29,36 @@ export function photoUploadQueueOf(app: AppStore): PhotoUploadQueue {
 
 const logOf = (app: AppStore, tripId: string): Travelogue | undefined => tripById(app.planStore, tripId)?.log;
 
+/** The queue's check: the screening's refusal text, or none; a photo held for review is marked so on its job. */
+export async function screenQueuedPhoto(app: AppStore, url: string, job: PhotoUploadJob, hold: () => void): Promise<string | undefined> {
+  const reason = await screenUploadedPhoto(app, url, 'travelogue', job.tripId);
+  if (photoHeldForReview(app, url)) hold();
+  return reason;
+}
+
 /**
- * When a job ends: an uploaded photo's address takes the path's place in the trip's travelogue, a
- * blocked photo leaves it; the trip is saved and the log points asked for when that changed anything.
- * A trip or travelogue gone meanwhile, or a failed job, changes nothing.
+ * The completion of a travelogue photo's job. Uploaded: its address takes the path's place (a done job
+ * under review too: the hold keeps it from other readers); blocked: the photo leaves every day, its shot
+ * and the cover. The trip is saved, and the log points asked for, only when that changed anything; a
+ * trip or travelogue gone meanwhile, or a failed job, changes nothing.
  */
-export function onPhotoUploadDone(app: AppStore): (job: PhotoUploadJob) => void {
+export function applyUploadResult(app: AppStore, tripId: string, path: string): (job: PhotoUploadJob) => void {
   return (job) => {
-    const trip = tripById(app.planStore, job.tripId);
+    const trip = tripById(app.planStore, tripId);
     const log = trip?.log;
     if (!trip || !log) return;
     let next = log;
-    if (job.state === 'done' && job.url !== undefined) next = replaceTraveloguePhoto(log, job.path, job.url);
-    else if (job.state === 'blocked') next = removePhotoEverywhere(log, job.path);
+    if (job.state === 'done' && job.url !== undefined) next = replaceTraveloguePhoto(log, path, job.url);
+    else if (job.state === 'blocked') next = removePhotoEverywhere(log, path);
     if (next === log) return;
     app.planStore.updatePlan(copyTripWith(trip, { log: next }));
-    awardTravelLogPoints(app, job.tripId, next);
+    awardTravelLogPoints(app, tripId, next);
   };
 }
 
 /** Queues a travelogue photo with the completion above. */
 export function queueTravelogueUpload(app: AppStore, tripId: string, path: string): void {
-  enqueuePhotoUpload(photoUploadQueueOf(app), path, tripId, onPhotoUploadDone(app));
+  enqueuePhotoUpload(photoUploadQueueOf(app), path, tripId, applyUploadResult(app, tripId, path));
 }
 
 async function fileExists(app: AppStore, path: string): Promise<boolean> {
@@ -70,7 +78,7 @@ export async function queueTripPhotoUploads(app: AppStore, tripId: string): Prom
   for (const path of pendingLocalPhotos(log)) {
     const queued = queue.jobs.some((j) => j.path === path && (j.state === 'waiting' || j.state === 'uploading'));
     if (queued || !(await fileExists(app, path))) continue;
-    enqueuePhotoUpload(queue, path, tripId, onPhotoUploadDone(app));
+    enqueuePhotoUpload(queue, path, tripId, applyUploadResult(app, tripId, path));
   }
   retryFailedUploads(queue, tripId);
   await waitForTripUploads(queue, tripId);

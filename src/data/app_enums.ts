@@ -166,6 +166,17 @@ export const MagazineBlockType = defineEnum('MagazineBlockType', {
 });
 export type MagazineBlockType = EnumName<typeof MagazineBlockType>;
 
+/** Reader groups, marked on articles by "who:" tags. */
+export const MagazineWho = defineEnum('MagazineWho', {
+  honeymoon: { label: '허니문', emoji: '\u{1F48D}' },
+  family: { label: '가족여행', emoji: '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}' },
+  couple: { label: '커플여행', emoji: '\u{1F491}' },
+});
+export type MagazineWho = EnumName<typeof MagazineWho>;
+
+export const MagazineScope = defineEnum('MagazineScope', { all: labelled('전체'), domestic: labelled('국내'), overseas: labelled('해외') });
+export type MagazineScope = EnumName<typeof MagazineScope>;
+
 /** What the photo screening said of an upload. */
 export const PhotoVerdict = defineEnum('PhotoVerdict', { ok: {}, blocked: {}, review: {} });
 export type PhotoVerdict = EnumName<typeof PhotoVerdict>;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setErrorReporter } from '../core/error_report';
 import { createMemoryBackend } from '../platform/backend/backend';
 import type { DocumentSnapshot, Query } from '../platform/backend/port';
 import { magazinePickFromMap } from './magazine_pick';
@@ -23,10 +24,21 @@ describe('magazine articles over the database', () => {
     expect((await new BackendMagazineRepository(db).fetchPublishedArticles()).map((a) => a.id)).toEqual(['b', 'a']);
   });
 
-  it('fails the whole fetch on one wrong-typed field', async () => {
+  it('skips and reports an article with a wrong-typed field, listing the rest', async () => {
     const { db } = createMemoryBackend();
-    await seed(db, 'magazine', { a: { title: '봄', status: 'published', publishedAt: 1 }, b: { title: '여름', status: 'published', publishedAt: 2, order: 'first' } });
-    await expect(new BackendMagazineRepository(db).fetchPublishedArticles()).rejects.toThrow('order');
+    await seed(db, 'magazine', {
+      a: { title: '봄', status: 'published', publishedAt: 1 },
+      b: { title: 42, status: 'published', publishedAt: 2 },
+      c: { title: '겨울', status: 'published', publishedAt: 3 },
+    });
+    const reported: string[] = [];
+    const previous = setErrorReporter((_error, context) => reported.push(context));
+    try {
+      expect((await new BackendMagazineRepository(db).fetchPublishedArticles()).map((a) => a.id)).toEqual(['c', 'a']);
+    } finally {
+      setErrorReporter(previous);
+    }
+    expect(reported).toEqual(['magazine article b']);
   });
 });
 
@@ -92,6 +104,14 @@ describe('the magazine twins', () => {
     const magazine = new InMemoryMagazineRepository([article('a1', 'published'), article('a2', 'draft')], { categories: [{ id: 'food', label: '맛집', sub: '', order: 0, hidden: false }] });
     expect((await magazine.fetchPublishedArticles()).map((a) => a.id)).toEqual(['a1']);
     expect((await magazine.fetchMagazineCategories()).categories).toHaveLength(1);
+    magazine.putDocument('a3', { title: '셋', status: 'published', publishedAt: 5, order: 'first' });
+    magazine.putDocument('a4', { title: '넷', status: 'published', publishedAt: 7 });
+    const previous = setErrorReporter(() => {});
+    try {
+      expect((await magazine.fetchPublishedArticles()).map((a) => a.id)).toEqual(['a4', 'a1']);
+    } finally {
+      setErrorReporter(previous);
+    }
     const picks = new InMemoryPicksRepository([pick('old', 'published'), pick('new', 'published', 9), pick('hidden', 'hidden', 10)]);
     expect((await picks.fetchPublishedPicks()).map((p) => p.id)).toEqual(['new', 'old']);
   });

@@ -1,10 +1,14 @@
+import { reportError } from '../core/error_report';
 import { withTimeLimit } from '../core/time_limit';
 import type { DocumentDatabase } from '../platform/backend/port';
+import { emptyCategoryList, type MagazineCategoryList, magazineCategoryListFromMap } from './magazine_category_list';
 import { type MagazinePick, magazinePickFromMap } from './magazine_pick';
-import { type MagazineArticle, type MagazineCategoryList, magazineArticleFromMap, magazineCategoryListFromMap } from './magazine_records';
+import { articleToJson, type MagazineArticle, magazineArticleFromMap } from './magazine_records';
+import { isJsonMap, type JsonMap } from './record_format';
 
+export type { MagazineCategoryItem, MagazineCategoryList } from './magazine_category_list';
 export type { MagazinePick } from './magazine_pick';
-export type { ArticleSource, MagazineArticle, MagazineBlock, MagazineCategoryItem, MagazineCategoryList, PlaceRef } from './magazine_records';
+export type { ArticleSource, MagazineArticle, MagazineBlock, PlaceRef } from './magazine_records';
 
 export interface MagazineRepository {
   fetchPublishedArticles(): Promise<MagazineArticle[]>;
@@ -26,7 +30,7 @@ export class BackendMagazineRepository implements MagazineRepository {
 
   async fetchPublishedArticles(): Promise<MagazineArticle[]> {
     const query = this.db.collection('magazine').where('status', '==', 'published').orderBy('publishedAt', 'desc').limit(maxArticlesRead);
-    return (await this.db.getDocs(query)).docs.flatMap((d) => magazineArticleFromMap(d.id, d.data()) ?? []);
+    return (await this.db.getDocs(query)).docs.flatMap((d) => readArticleDocument(d.id, d.data()) ?? []);
   }
 
   async fetchMagazineCategories(): Promise<MagazineCategoryList> {
@@ -34,23 +38,42 @@ export class BackendMagazineRepository implements MagazineRepository {
       const snap = await withTimeLimit(this.db.get(this.db.doc('config', 'magazineCategories')), this.categoriesTimeout);
       return magazineCategoryListFromMap(snap.data());
     } catch {
-      return { categories: [] };
+      return emptyCategoryList;
     }
   }
 }
 
+/** One stored article, or none; an unreadable document is reported and left out so the rest still show. */
+export function readArticleDocument(id: string, data: unknown): MagazineArticle | undefined {
+  try {
+    return isJsonMap(data) ? magazineArticleFromMap(id, data) : undefined;
+  } catch (error) {
+    reportError(error, `magazine article ${id}`);
+    return undefined;
+  }
+}
+
+/** The magazine as documents, read the way the database's are: published only, newest first, at most 100. */
 export class InMemoryMagazineRepository implements MagazineRepository {
-  readonly articles = new Map<string, MagazineArticle>();
+  readonly documents = new Map<string, JsonMap>();
 
   constructor(
     articles: readonly MagazineArticle[] = [],
-    public categories: MagazineCategoryList = { categories: [] },
+    public categories: MagazineCategoryList = emptyCategoryList,
   ) {
-    for (const article of articles) this.articles.set(article.id, article);
+    for (const article of articles) this.documents.set(article.id, articleToJson(article));
+  }
+
+  /** A stored map, as an operator would write it (a copy is kept). */
+  putDocument(id: string, data: JsonMap): void {
+    this.documents.set(id, structuredClone(data));
   }
 
   async fetchPublishedArticles(): Promise<MagazineArticle[]> {
-    return [...this.articles.values()].filter((a) => a.status === 'published');
+    const published = [...this.documents.entries()].filter(([, data]) => data.status === 'published');
+    const at = (data: JsonMap) => (typeof data.publishedAt === 'number' ? data.publishedAt : Number.NEGATIVE_INFINITY);
+    published.sort(([, a], [, b]) => (at(a) === at(b) ? 0 : at(b) > at(a) ? 1 : -1));
+    return published.slice(0, maxArticlesRead).flatMap(([id, data]) => readArticleDocument(id, data) ?? []);
   }
 
   async fetchMagazineCategories(): Promise<MagazineCategoryList> {

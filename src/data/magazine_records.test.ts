@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { magazinePickFromMap } from './magazine_pick';
 import {
+  articleToJson,
   articleSourceFromMap,
+  cleanIssueMonth,
   magazineArticleFromMap,
   magazineBlockFromMap,
-  magazineCategoryFromMap,
-  magazineCategoryListFromMap,
   placeRefFromMap,
 } from './magazine_records';
 
@@ -75,6 +75,63 @@ describe('magazine articles', () => {
     else expectFields(article, expected);
   });
 
+  it('keeps category ids that start with a letter and are text', () => {
+    expect(magazineArticleFromMap('a1', { title: 't', categories: ['city', '1abc', 7, 'festival-2026'] })?.categories).toEqual(['city', 'festival-2026']);
+  });
+
+  it.each([
+    [' 2026-07 ', '2026-07'],
+    ['2026-13', ''],
+    ['26-07', ''],
+    [202607, ''],
+    [undefined, ''],
+  ])('cleans the issue month %j to %j', (value, expected) => {
+    expect(cleanIssueMonth(value)).toBe(expected);
+  });
+
+  it('writes every field back in the fixed key order, leaving out the empty optional ones, and reads back the same article', () => {
+    const full = magazineArticleFromMap('a1', {
+      title: '부산 바다',
+      subtitle: '하루',
+      kind: 'promo',
+      theme: 'overseas',
+      coverUrl: img(0),
+      blocks: [{ type: 'place', text: '여기', place: { name: '해운대', lat: 35.1, lon: 129.1, regionId: 'KR-26350', placeRef: 'k:1' } }, { type: 'gallery', urls: [img(1), img(2)] }, { type: 'facts', title: '가는 길', items: [{ k: '직항', v: '있음' }] }],
+      places: [{ name: '광안리' }],
+      regionIds: ['KR-26'],
+      tags: ['best:7', 'who:family'],
+      sources: [{ name: '관광청', url: img(3), license: 'CC' }],
+      sponsored: true,
+      sponsor: 'zade',
+      status: 'published',
+      publishedAt: 1_700_000_000_000,
+      pinned: true,
+      featured: true,
+      featuredReason: '여름',
+      perkTitle: '쿠폰',
+      perkCode: 'QUV',
+      perkUrl: img(4),
+      order: 3,
+      origin: 'partner',
+      issue: '2026-07',
+      categories: ['city'],
+    });
+    if (!full) throw new Error('unread');
+    const json = articleToJson(full);
+    expect(Object.keys(json)).toEqual([
+      'title', 'subtitle', 'kind', 'theme', 'coverUrl', 'blocks', 'places', 'regionIds', 'tags', 'sources', 'sponsored', 'sponsor', 'status',
+      'publishedAt', 'pinned', 'featured', 'featuredReason', 'perkTitle', 'perkCode', 'perkUrl', 'order', 'origin', 'issue', 'categories',
+    ]);
+    expect(Object.keys((json.blocks as object[])[0])).toEqual(['type', 'text', 'place']);
+    expect(magazineArticleFromMap('a1', json)).toEqual(full);
+
+    const bare = magazineArticleFromMap('a2', { title: '짧은 글' });
+    if (!bare) throw new Error('unread');
+    const bareJson = articleToJson(bare);
+    for (const key of ['coverUrl', 'publishedAt', 'featuredReason', 'perkTitle', 'perkCode', 'perkUrl', 'issue', 'categories']) expect(bareJson).not.toHaveProperty(key);
+    expect(magazineArticleFromMap('a2', bareJson)).toEqual(bare);
+  });
+
   it('keeps the first 20 valid categories and drops ids made of digits', () => {
     const ids = Array.from({ length: 25 }, (_, i) => `c${i}`);
     const article = magazineArticleFromMap('a1', { title: 't', categories: ['123', ...ids] });
@@ -101,34 +158,6 @@ describe('magazine articles', () => {
   it('reads place references with only the filled optional fields', () => {
     expect(placeRefFromMap({ name: 'a', placeRef: '', regionId: 'KR-11', lon: 127 })).toEqual({ name: 'a', regionId: 'KR-11', lon: 127 });
     expect(articleSourceFromMap('x')).toBeUndefined();
-  });
-});
-
-describe('magazine categories', () => {
-  it.each([
-    ['a valid category', { id: 'food', label: ' 맛집 ', sub: ' 먹을 곳 ', order: 2.5, hidden: true }, { id: 'food', label: '맛집', sub: '먹을 곳', order: 2, hidden: true }],
-    ['the built-in "all"', { id: 'all', label: '전체' }, undefined],
-    ['the built-in "city"', { id: 'city', label: '도시' }, undefined],
-    ['an id starting with a digit', { id: '1food', label: '맛집' }, undefined],
-    ['an id of 41 characters', { id: `a${'b'.repeat(40)}`, label: '맛집' }, undefined],
-    ['a label of spaces', { id: 'food', label: '   ' }, undefined],
-    ['a label that is not text', { id: 'food', label: 5 }, undefined],
-    ['a label of 30 is cut to 20', { id: 'food', label: '가'.repeat(30) }, { label: '가'.repeat(20) }],
-    ['a sub of 61 is cut to 60 without trimming', { id: 'food', label: 'x', sub: ` ${'나'.repeat(60)}` }, { sub: ` ${'나'.repeat(59)}` }],
-    ['a sub that is not text', { id: 'food', label: 'x', sub: 3 }, { sub: '', order: 0, hidden: false }],
-  ])('%s', (_name, data, expected) => {
-    const item = magazineCategoryFromMap(data);
-    if (expected === undefined) expect(item).toBeUndefined();
-    else expect(item).toMatchObject(expected);
-  });
-
-  it('keeps the first of each exact id, at most 60', () => {
-    const list = magazineCategoryListFromMap({ categories: [{ id: 'food', label: '1' }, { id: 'Food', label: '2' }, { id: 'food', label: '3' }, { id: 'x', label: '4', order: 'first' }] });
-    expect(list.categories.map((c) => `${c.id}:${c.label}`)).toEqual(['food:1', 'Food:2']);
-    const many = Array.from({ length: 70 }, (_, i) => ({ id: `c${i}`, label: `${i}` }));
-    expect(magazineCategoryListFromMap({ categories: many }).categories).toHaveLength(60);
-    expect(magazineCategoryListFromMap('nope').categories).toEqual([]);
-    expect(() => magazineCategoryListFromMap({ categories: 'food' })).toThrow('categories');
   });
 });
 

@@ -12,6 +12,7 @@ import {
   textForm,
   valueAt,
 } from './record_format';
+import { categoryIdPattern } from './magazine_category_list';
 import { isSecureLink } from './secure_link';
 
 // The operators' magazine: articles with their blocks, places and sources, and the category list.
@@ -187,18 +188,22 @@ export interface MagazineArticle {
   readonly categories: readonly string[];
 }
 
-/** A letter, then up to 39 letters, digits, underscores or hyphens. */
-export const categoryIdPattern = /^[a-zA-Z][a-zA-Z0-9_-]{0,39}$/;
 const issuePattern = /^(\d{4})-(0[1-9]|1[0-2])$/;
 export const maxArticleCategories = 20;
 
-/** None when the title is missing or empty; a wrong-typed field throws. */
+/** The trimmed "yyyy-MM" of an issue month, or empty text for anything else. */
+export function cleanIssueMonth(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const trimmed = value.trim();
+  return issuePattern.test(trimmed) ? trimmed : '';
+}
+
+/** None when the title is missing or empty; a wrong-typed field of the article's own throws (the document is unreadable). */
 export function magazineArticleFromMap(id: string, data: JsonMap): MagazineArticle | undefined {
   const title = readText(data, 'title');
   if (title === '') return undefined;
   const coverUrl = secureLinkValue(valueAt(data, 'coverUrl'));
   const publishedAt = readOptionalInt(data, 'publishedAt');
-  const issue = readText(data, 'issue').trim();
   return {
     id,
     title,
@@ -223,51 +228,61 @@ export function magazineArticleFromMap(id: string, data: JsonMap): MagazineArtic
     perkUrl: secureLinkValue(valueAt(data, 'perkUrl')) ?? '',
     order: readOptionalInt(data, 'order') ?? 0,
     origin: readText(data, 'origin', 'operator'),
-    issue: issuePattern.test(issue) ? issue : '',
+    issue: cleanIssueMonth(valueAt(data, 'issue')),
     categories: readList(data, 'categories')
       .filter((c): c is string => typeof c === 'string' && categoryIdPattern.test(c))
       .slice(0, maxArticleCategories),
   };
 }
 
-export interface MagazineCategoryItem {
-  readonly id: string;
-  readonly label: string;
-  readonly sub: string;
-  readonly order: number;
-  readonly hidden: boolean;
+export function placeRefToJson(place: PlaceRef): JsonObject {
+  return {
+    name: place.name,
+    ...(place.placeRef !== undefined ? { placeRef: place.placeRef } : {}),
+    ...(place.lat !== undefined ? { lat: place.lat } : {}),
+    ...(place.lon !== undefined ? { lon: place.lon } : {}),
+    ...(place.regionId !== undefined ? { regionId: place.regionId } : {}),
+  };
 }
 
-export interface MagazineCategoryList {
-  readonly categories: readonly MagazineCategoryItem[];
+export function magazineBlockToJson(block: MagazineBlock): JsonObject {
+  return {
+    type: block.type,
+    ...(block.text !== undefined ? { text: block.text } : {}),
+    ...(block.url !== undefined ? { url: block.url } : {}),
+    ...(block.place !== undefined ? { place: placeRefToJson(block.place) } : {}),
+    ...(block.title !== undefined ? { title: block.title } : {}),
+    ...(block.items.length > 0 ? { items: block.items.map((item) => ({ ...item })) } : {}),
+    ...(block.urls.length > 0 ? { urls: [...block.urls] } : {}),
+  };
 }
 
-/** The magazine's own two categories, never taken from the operator's list. */
-const builtInCategories = new Set(['all', 'city']);
-export const maxCategories = 60;
-const maxLabel = 20;
-const maxSub = 60;
-
-export function magazineCategoryFromMap(data: unknown): MagazineCategoryItem | undefined {
-  if (!isJsonMap(data)) return undefined;
-  const id = valueAt(data, 'id');
-  if (typeof id !== 'string' || !categoryIdPattern.test(id) || builtInCategories.has(id)) return undefined;
-  const rawLabel = valueAt(data, 'label');
-  const label = typeof rawLabel === 'string' ? rawLabel.trim() : '';
-  if (label === '') return undefined;
-  const rawSub = valueAt(data, 'sub');
-  const sub = typeof rawSub !== 'string' ? '' : rawSub.length > maxSub ? rawSub.slice(0, maxSub) : rawSub.trim();
-  return { id, label: label.slice(0, maxLabel), sub, order: readOptionalInt(data, 'order') ?? 0, hidden: readFlag(data, 'hidden') };
-}
-
-/** A document that is not a map gives an empty list; a "categories" that is not a list throws. */
-export function magazineCategoryListFromMap(data: unknown): MagazineCategoryList {
-  if (!isJsonMap(data)) return { categories: [] };
-  const seen = new Set<string>();
-  const categories = readEachSkipping(readList(data, 'categories'), magazineCategoryFromMap).filter((item) => {
-    if (seen.has(item.id)) return false;
-    seen.add(item.id);
-    return true;
-  });
-  return { categories: categories.slice(0, maxCategories) };
+/** The stored map, keys in the magazine's fixed order; the id is the document's name. */
+export function articleToJson(article: MagazineArticle): JsonObject {
+  return {
+    title: article.title,
+    subtitle: article.subtitle,
+    kind: article.kind,
+    theme: article.theme,
+    ...(article.coverUrl !== undefined ? { coverUrl: article.coverUrl } : {}),
+    blocks: article.blocks.map(magazineBlockToJson),
+    places: article.places.map(placeRefToJson),
+    regionIds: [...article.regionIds],
+    tags: [...article.tags],
+    sources: article.sources.map(articleSourceToJson),
+    sponsored: article.sponsored,
+    sponsor: article.sponsor,
+    status: article.status,
+    ...(article.publishedAt !== undefined ? { publishedAt: article.publishedAt } : {}),
+    pinned: article.pinned,
+    featured: article.featured,
+    ...(article.featuredReason !== '' ? { featuredReason: article.featuredReason } : {}),
+    ...(article.perkTitle !== '' ? { perkTitle: article.perkTitle } : {}),
+    ...(article.perkCode !== '' ? { perkCode: article.perkCode } : {}),
+    ...(article.perkUrl !== '' ? { perkUrl: article.perkUrl } : {}),
+    order: article.order,
+    origin: article.origin,
+    ...(article.issue !== '' ? { issue: article.issue } : {}),
+    ...(article.categories.length > 0 ? { categories: [...article.categories] } : {}),
+  };
 }

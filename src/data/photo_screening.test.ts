@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
+import { unconfiguredFunctionError } from '../platform/backend/local/local_functions';
 import { BackendError } from '../platform/backend/port';
 import { localDate } from './date_text';
 import { CallablePhotoScreeningClient, photoScreeningRequest } from './photo_screening';
@@ -17,8 +18,11 @@ describe('photo screening', () => {
     ['no status', () => ({}), 'ok'],
     ['a server error', () => {
       throw new BackendError('functions', 'internal', 'down');
+    }, 'review'],
+    ['a call that times out', () => new Promise(() => {}), 'review'],
+    ['a back end not set up for it', () => {
+      throw unconfiguredFunctionError('screenPhoto');
     }, 'ok'],
-    ['a call that times out', () => new Promise(() => {}), 'ok'],
   ])('reads %s', async (_name, handler, verdict) => {
     const backend = createMemoryBackend();
     backend.functions.register('screenPhoto', handler);

@@ -1,4 +1,5 @@
-import type { CallableFunctions, DocumentDatabase } from '../platform/backend/port';
+import { isBackendError } from '../platform/backend/backend_error';
+import { type CallableFunctions, type DocumentDatabase, unconfiguredReason } from '../platform/backend/port';
 import { type PhotoPlace, PhotoVerdict } from './app_enums';
 import { formatIsoDate } from './date_text';
 import { isJsonMap, readAnyText, valueAt } from './record_format';
@@ -6,7 +7,10 @@ import { isJsonMap, readAnyText, valueAt } from './record_format';
 export { PhotoPlace, PhotoVerdict } from './app_enums';
 
 export interface PhotoScreeningClient {
-  /** Never fails: a screening that cannot be had lets the photo through. */
+  /**
+   * Never fails. A service that is not set up lets the photo through; one that is set up but errs or
+   * times out holds it for review, so an unscreened photo never reaches other readers.
+   */
   requestPhotoScreening(url: string, where: PhotoPlace, regionId?: string, day?: Date, ref?: string): Promise<PhotoVerdict>;
   /** Photo URL -> its newest hold status. */
   fetchPhotoHolds(): Promise<Map<string, string>>;
@@ -36,6 +40,8 @@ export function photoScreeningRequest(url: string, where: PhotoPlace, regionId?:
   };
 }
 
+const isUnconfigured = (error: unknown) => isBackendError(error) && isJsonMap(error.details) && valueAt(error.details, 'reason') === unconfiguredReason;
+
 export class CallablePhotoScreeningClient implements PhotoScreeningClient {
   constructor(
     private readonly functions: CallableFunctions,
@@ -48,9 +54,8 @@ export class CallablePhotoScreeningClient implements PhotoScreeningClient {
       const request = photoScreeningRequest(url, where, regionId, day, ref);
       const reply = await this.functions.call('screenPhoto', request, { timeoutMs: this.timeoutMs });
       return PhotoVerdict.read(isJsonMap(reply) ? valueAt(reply, 'status') : undefined, 'ok');
-    } catch {
-      // An unreachable screening service never blocks an upload.
-      return 'ok';
+    } catch (error) {
+      return isUnconfigured(error) ? 'ok' : 'review';
     }
   }
 

@@ -25,7 +25,7 @@ export interface ScriptedServerOptions {
 export class ScriptedPlansServer extends InMemoryPlansRepository {
   /** While true, this device's writes are refused and leave the server unchanged. */
   failing = false;
-  /** Plans whose writes are refused even while others go through. */
+  /** Plans whose writes and deletes are refused even while others go through. */
   readonly failingIds = new Set<string>();
   /** Every write of this device that landed, in order. */
   readonly writes: Trip[] = [];
@@ -89,7 +89,7 @@ export class ScriptedPlansServer extends InMemoryPlansRepository {
   }
 
   override async deletePlan(id: string): Promise<void> {
-    if (this.failing) throw new Error('unavailable: delete refused');
+    if (this.failing || this.failingIds.has(id)) throw new Error('unavailable: delete refused');
     this.docs.delete(id);
     this.deletes.push(id);
   }

@@ -5,6 +5,7 @@ import {
   type PhotoCheck,
   PhotoUploadQueue,
   retryFailedUploads,
+  tripUploadProgress,
   uploadRetryDelay,
   waitForTripUploads,
 } from './photo_upload_queue';
@@ -65,13 +66,13 @@ describe('runPhotoUpload', () => {
   it('runs three at once, starts the next as one ends, and a failing completion does not stop the queue', async () => {
     const uploads = new HeldUploads();
     const queue = new PhotoUploadQueue(uploads, passes);
-    const jobs = ['1', '2', '3', '4'].map((p) =>
+    const jobs = ['1', '2', '3', '4', '5'].map((p) =>
       enqueuePhotoUpload(queue, p, 't1', () => {
         throw new Error('bookkeeping');
       }),
     );
     expect(uploads.calls.map((c) => c.path)).toEqual(['1', '2', '3']);
-    expect(jobs[3].state).toBe('waiting');
+    expect(jobs.map((j) => j.state)).toEqual(['uploading', 'uploading', 'uploading', 'waiting', 'waiting']);
     uploads.calls[0].resolve('https://i/1');
     await flush();
     expect(jobs[0].state).toBe('done');
@@ -95,7 +96,7 @@ describe('the queue', () => {
     expect(queue.jobs.filter((j) => j.path === 'a.jpg')).toEqual([again]);
   });
 
-  it('a wait for the trip ends with its last job, not with another trip, and when the queue is disposed', async () => {
+  it('a wait for the trip ends with its last job, not with another trip', async () => {
     const uploads = new HeldUploads();
     const queue = new PhotoUploadQueue(uploads, passes);
     enqueuePhotoUpload(queue, 'a', 't1', () => {});
@@ -110,11 +111,22 @@ describe('the queue', () => {
     uploads.calls[0].resolve('https://i/a');
     await flush();
     expect(settled).toBe(true);
+  });
 
-    enqueuePhotoUpload(queue, 'c', 't3', () => {});
-    const stopped = waitForTripUploads(queue, 't3');
-    queue.dispose();
-    await expect(stopped).resolves.toBeUndefined();
-    await expect(waitForTripUploads(queue, 't3')).resolves.toBeUndefined();
+  it('reports the trip\'s progress while any of its jobs is unfinished', async () => {
+    const uploads = new HeldUploads();
+    const queue = new PhotoUploadQueue(uploads, passes);
+    for (const p of ['1', '2', '3', '4']) enqueuePhotoUpload(queue, p, 't1', () => {});
+    enqueuePhotoUpload(queue, 'x', 't2', () => {});
+    expect(tripUploadProgress(queue, 't1')).toEqual({ done: 0, total: 4 });
+    uploads.calls[0].resolve('https://i/1');
+    await flush();
+    expect(tripUploadProgress(queue, 't1')).toEqual({ done: 1, total: 4 });
+    for (const call of uploads.calls.slice(1)) call.resolve(`https://i/${call.path}`);
+    await flush();
+    for (const call of uploads.calls.slice(4)) call.resolve(`https://i/${call.path}`);
+    await flush();
+    expect(queue.jobs.every((j) => j.state === 'done')).toBe(true);
+    expect([tripUploadProgress(queue, 't1'), tripUploadProgress(queue, 'none')]).toEqual([undefined, undefined]);
   });
 });

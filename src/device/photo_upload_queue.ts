@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import type { PhotoScreeningClient } from '../data/photo_screening';
 import type { ImageUploader } from './image_uploader';
 
 export type PhotoJobState = 'waiting' | 'uploading' | 'done' | 'blocked' | 'failed';
@@ -34,35 +33,18 @@ export function uploadRetryDelay(attempts: number): number {
   return attempts * 4000 - 2000;
 }
 
-/** A stream of finished jobs for any number of listeners; closed for good when the queue is disposed. */
+/** A stream of finished jobs for any number of listeners. It lives as long as its queue and never closes. */
 export class FinishedJobs {
-  private readonly listeners = new Set<(job: PhotoUploadJob | undefined) => void>();
-  private isClosed = false;
+  private readonly listeners = new Set<(job: PhotoUploadJob) => void>();
 
-  get closed(): boolean {
-    return this.isClosed;
-  }
-
-  /** `undefined` reaches a listener once, when the stream closes. Returns the unsubscribe. */
-  listen(fn: (job: PhotoUploadJob | undefined) => void): () => void {
-    if (this.isClosed) {
-      fn(undefined);
-      return () => {};
-    }
+  /** Returns the unsubscribe. */
+  listen(fn: (job: PhotoUploadJob) => void): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   }
 
   add(job: PhotoUploadJob): void {
-    if (this.isClosed) return;
     for (const fn of [...this.listeners]) fn(job);
-  }
-
-  close(): void {
-    if (this.isClosed) return;
-    this.isClosed = true;
-    for (const fn of [...this.listeners]) fn(undefined);
-    this.listeners.clear();
   }
 }
 
@@ -79,10 +61,6 @@ export class PhotoUploadQueue extends ChangeNotifier {
     readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
     super();
-  }
-
-  dispose(): void {
-    this.finished.close();
   }
 }
 
@@ -182,13 +160,20 @@ export async function runPhotoUpload(queue: PhotoUploadQueue, job: PhotoUploadJo
   pumpPhotoUploads(queue);
 }
 
-/** Settles once the trip has no waiting or uploading job, or the stream closes; driven by finished jobs. */
+/** Finished and all jobs of the trip while any of them is unfinished; none otherwise. */
+export function tripUploadProgress(queue: PhotoUploadQueue, tripId: string): { readonly done: number; readonly total: number } | undefined {
+  const jobs = queue.jobs.filter((j) => j.tripId === tripId);
+  const done = jobs.filter((j) => !isUnfinished(j)).length;
+  return done === jobs.length ? undefined : { done, total: jobs.length };
+}
+
+/** Settles once the trip has no waiting or uploading job; driven by finished jobs. */
 export function waitForTripUploads(queue: PhotoUploadQueue, tripId: string): Promise<void> {
   const busy = () => queue.jobs.some((j) => j.tripId === tripId && isUnfinished(j));
-  if (!busy() || queue.finished.closed) return Promise.resolve();
+  if (!busy()) return Promise.resolve();
   return new Promise((resolve) => {
-    const stop = queue.finished.listen((job) => {
-      if (job !== undefined && busy()) return;
+    const stop = queue.finished.listen(() => {
+      if (busy()) return;
       stop();
       resolve();
     });
@@ -204,17 +189,5 @@ export function imageUploadServiceOf(uploader: ImageUploader): ImageUploadServic
       if (url === null) throw new Error('the photo was not uploaded');
       return url;
     },
-  };
-}
-
-export const blockedPhotoReason = '공개할 수 없는 사진이에요';
-
-/** Screens an uploaded travelogue photo: blocked gives the reason, review holds it and lets it through. */
-export function screeningPhotoCheck(client: PhotoScreeningClient): PhotoCheck {
-  return async (url, job, hold) => {
-    const verdict = await client.requestPhotoScreening(url, 'travelogue', undefined, undefined, job.tripId);
-    if (verdict === 'blocked') return blockedPhotoReason;
-    if (verdict === 'review') hold();
-    return undefined;
   };
 }

@@ -1,4 +1,4 @@
-/** A place to route to. */
+/** A place to route to; a place known only by its name has no position. */
 export interface Destination {
   readonly name: string;
   /** Absent when only the name is known. */
@@ -7,5 +7,5 @@ export interface Destination {
   readonly address: string;
   readonly abroad: boolean;
   /** Where the route starts, when not from the current position. */
-  readonly origin?: { readonly name: string; readonly lat: number; readonly lng: number };
+  readonly origin?: Destination;
 }

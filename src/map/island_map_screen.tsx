@@ -6,13 +6,14 @@ import { useAppStore } from '../app/app_store_scope';
 import { useInnerScreen } from '../ui/framework/inner_back_registry';
 import { QuvButton } from '../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
-import { mutedTextColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
+import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
 import { computeRegionConquest, conquestInputs } from './conquest_scoring';
 import { clusterIslands } from './islands_map';
 import { IslandsMap } from './islands_map_view';
 import { regionConquest, type RegionConquest } from './region_conquest';
 import { loadRegionMap } from './region_map';
 import type { RegionShape } from './region_shape';
+import { WishToggleButton } from '../plan/views/wish_toggle_button';
 
 export type IslandGroup = 'west' | 'east';
 
@@ -60,7 +61,10 @@ export function RegionScreen({ code, onClose, backLabel = '← 섬 지도로' }:
       <button type="button" className="quv-button-text" data-testid="region-screen-back" onClick={onClose}>
         {backLabel}
       </button>
-      <h1 style={{ ...displayTextStyle(24), margin: '12px 0 0' }}>{name}</h1>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>
+        <h1 style={{ ...displayTextStyle(24), margin: 0, flex: 1, minWidth: 0 }}>{name}</h1>
+        <WishToggleButton kind="region" reference={code} regionId={code} title={name} idleColor={inkColor()} />
+      </div>
     </section>
   );
 }

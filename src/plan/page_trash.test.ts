@@ -88,6 +88,17 @@ describe('restorePageTree', () => {
     await restorePageTree(store, 'nope', now);
     expect(server.writes).toHaveLength(3);
   });
+
+  it('a refused write still brings the pages back in the store, answers false and leaves the save state failed', async () => {
+    const { server, store } = await storeOver(tree());
+    await trashPageTree(store, 't', at);
+    server.failing = true;
+    expect(await restorePageTree(store, 't', at)).toBe(false);
+    expect(trashedPages(store)).toEqual([]);
+    expect(store.saveState.value).toBe('failed');
+    server.failing = false;
+    expect(await restorePageTree(store, 'd1', at)).toBe(true);
+  });
 });
 
 describe('deletePageForever', () => {

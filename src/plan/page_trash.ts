@@ -31,24 +31,28 @@ export function trashedPages(store: Pick<PlanStore, 'plans'>): Trip[] {
 
 /**
  * Brings a trashed page back: its trashed parent first, then the page (stamped now), then the trashed
- * pages below it. An id the store does not hold does nothing.
+ * pages below it. True when every write was kept; a refused one leaves the page back in the store, its
+ * write failed and tried again later. An id the store does not hold does nothing.
  */
-export async function restorePageTree(store: PlanStore, pageId: string, now: Date = new Date()): Promise<void> {
+export async function restorePageTree(store: PlanStore, pageId: string, now: Date = new Date()): Promise<boolean> {
   const page = store.tripById(pageId);
-  if (!page) return;
+  if (!page) return true;
+  let kept = true;
   const parent = page.parentId === undefined ? undefined : store.tripById(page.parentId);
-  if (parent?.deletedAt) await store.savePlanNow(copyTripWith(parent, { deletedAt: null }));
+  if (parent?.deletedAt) kept = (await store.savePlanNow(copyTripWith(parent, { deletedAt: null }))) && kept;
   const latest = store.tripById(pageId) ?? page;
-  await store.savePlanNow(copyTripWith(latest, { deletedAt: null, updatedAt: now }));
-  await restoreTrashedBelow(store, pageId);
+  kept = (await store.savePlanNow(copyTripWith(latest, { deletedAt: null, updatedAt: now }))) && kept;
+  return (await restoreTrashedBelow(store, pageId)) && kept;
 }
 
-async function restoreTrashedBelow(store: PlanStore, parentId: string): Promise<void> {
+async function restoreTrashedBelow(store: PlanStore, parentId: string): Promise<boolean> {
+  let kept = true;
   const children = [...store.plans.values()].filter((plan) => plan.parentId === parentId);
   for (const child of children) {
-    if (child.deletedAt) await store.savePlanNow(copyTripWith(child, { deletedAt: null }));
-    await restoreTrashedBelow(store, child.id);
+    if (child.deletedAt) kept = (await store.savePlanNow(copyTripWith(child, { deletedAt: null }))) && kept;
+    kept = (await restoreTrashedBelow(store, child.id)) && kept;
   }
+  return kept;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyTravelogue, travelogueFromJson, tripJournalToJson } from './travelogue';
+import { emptyTravelogue, pendingLocalPhotos, travelogueFromJson, tripJournalToJson } from './travelogue';
 
 describe('travelogueFromJson', () => {
   it('turns note keys and values into text and photo entries into text', () => {
@@ -28,5 +28,16 @@ describe('travelogueFromJson', () => {
     const json = tripJournalToJson(travelogueFromJson(stored)!);
     expect(JSON.stringify(json)).toBe('{"notes":{"__proto__":"첫날","d2":"둘째"}}');
     expect(Object.getPrototypeOf(json.notes)).toBe(Object.prototype);
+  });
+});
+
+describe('pendingLocalPhotos', () => {
+  it('collects every reference not on the secure scheme, day by day, twice when listed twice', () => {
+    const photos = new Map([
+      ['2026-12-07', ['https://img/a.jpg', '/p/b.jpg']],
+      ['2026-12-08', ['http://img/c.jpg', '/p/b.jpg']],
+    ]);
+    expect(pendingLocalPhotos({ ...emptyTravelogue, photos })).toEqual(['/p/b.jpg', 'http://img/c.jpg', '/p/b.jpg']);
+    expect(pendingLocalPhotos({ ...emptyTravelogue, photos: new Map([['d', ['https://img/a.jpg']]]) })).toEqual([]);
   });
 });

@@ -101,21 +101,26 @@ export function travelogueFromJson(value: unknown): Travelogue | undefined {
   };
 }
 
-/** The changes `copyTravelogue` takes: cover and where may be given as null, which clears them. */
-export type TravelogueChanges = Partial<Omit<Travelogue, 'cover' | 'where'>> & { readonly cover?: string | null; readonly where?: string | null };
+/** The changes `copyTravelogue` takes. */
+export type TravelogueChanges = { readonly [K in keyof Travelogue]?: Travelogue[K] | undefined };
 
-/** A copy with the given fields replaced; a change left undefined keeps its field. */
+const clearable = new Set<string>(['cover', 'where']);
+
+/**
+ * A new travelogue with the given fields replaced. Cover and where given as undefined are cleared
+ * (left out, they stay); for every other field undefined counts as not given.
+ */
 export function copyTravelogue(log: Travelogue, changes: TravelogueChanges): Travelogue {
   const next: Record<string, unknown> = { ...log };
   for (const [key, value] of Object.entries(changes)) {
-    if (value === null) delete next[key];
-    else if (value !== undefined) next[key] = value;
+    if (value !== undefined) next[key] = value;
+    else if (clearable.has(key)) delete next[key];
   }
   return next as unknown as Travelogue;
 }
 
 export function markTravelogueWent(log: Travelogue): Travelogue {
-  return { ...log, went: true };
+  return copyTravelogue(log, { went: true });
 }
 
 /** The photo references of every day, in the day map's order, that are not uploaded yet. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type TaggedPhoto, type Travelogue, copyTravelogue, emptyTravelogue } from './travelogue';
-import { removePhotoEverywhere, removeTraveloguePhoto, replaceTraveloguePhoto, travelogueWithPhoto } from './travelogue_edits';
+import { removePhotoEverywhere, removeTraveloguePhoto, replaceTraveloguePhoto, setTravelogueRuleTwo, travelogueWithPhoto } from './travelogue_edits';
 
 const log = (photos: Record<string, string[]>, fields: Partial<Travelogue> = {}): Travelogue => ({
   ...emptyTravelogue,
@@ -64,8 +64,18 @@ describe('replaceTraveloguePhoto', () => {
 });
 
 describe('copyTravelogue', () => {
-  it('null clears the cover; undefined keeps the summary', () => {
-    const copy = copyTravelogue(log({}, { cover: 'a', summary: '좋았다' }), { cover: null, summary: undefined });
-    expect([copy.cover, copy.summary]).toEqual([undefined, '좋았다']);
+  it('cover and where given as undefined clear; other fields given as undefined, or left out, keep', () => {
+    const before = log({}, { cover: 'a', where: 'KR-42', summary: '좋았다' });
+    const copy = copyTravelogue(before, { cover: undefined, summary: undefined });
+    expect([copy.cover, copy.where, copy.summary]).toEqual([undefined, 'KR-42', '좋았다']);
+    expect(copyTravelogue(before, { where: undefined }).where).toBeUndefined();
+    expect(copyTravelogue(before, {})).not.toBe(before);
+  });
+});
+
+describe('setTravelogueRuleTwo', () => {
+  it('sets the rule and leaves the given travelogue alone', () => {
+    const before = log({ d1: ['a'] });
+    expect([setTravelogueRuleTwo(before).rule, before.rule]).toEqual([2, 0]);
   });
 });

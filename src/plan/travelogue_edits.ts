@@ -32,7 +32,7 @@ export function removeTraveloguePhoto(log: Travelogue, day: string, ref: string)
   for (const [key, refs] of photos) if (refs.length === 0) photos.delete(key);
   const stillUsed = [...photos.values()].some((refs) => refs.includes(ref));
   const shots = stillUsed || !findTravelogueShot(log, ref) ? undefined : log.shots.filter((shot) => shot.p !== ref);
-  return copyTravelogue(log, { photos, cover: log.cover === ref ? null : (log.cover ?? null), shots });
+  return copyTravelogue(log, { photos, cover: log.cover === ref ? undefined : log.cover, shots });
 }
 
 /** The photo out of every day, one day after another. */
@@ -63,9 +63,27 @@ export function replaceTraveloguePhoto(log: Travelogue, from: string, to: string
     if (next.length > 0) photos.set(day, next);
   }
   if (!met && log.cover !== from) return log;
-  const cover = log.cover === from ? to : log.cover;
+  return retargetTaggedPhoto(log, photos, log.cover === from ? to : log.cover, from, to);
+}
+
+/**
+ * The travelogue with the given photos and cover; when the old reference has a shot, that shot now
+ * names the new one (keeping its region and day) and an older shot of the new one goes.
+ */
+export function retargetTaggedPhoto(
+  log: Travelogue,
+  photos: ReadonlyMap<string, readonly string[]>,
+  cover: string | undefined,
+  from: string,
+  to: string,
+): Travelogue {
   const shots = findTravelogueShot(log, from)
     ? log.shots.flatMap((shot) => (shot.p === from ? [{ ...shot, p: to }] : shot.p === to ? [] : [shot]))
     : undefined;
-  return copyTravelogue(log, { photos, cover: cover ?? null, shots });
+  return copyTravelogue(log, { photos, cover, shots });
+}
+
+/** Marks the travelogue as published under the listing rule that lists places only. */
+export function setTravelogueRuleTwo(log: Travelogue): Travelogue {
+  return copyTravelogue(log, { rule: 2 });
 }

@@ -51,6 +51,7 @@ const stateFiles = new Set([
   'src/app/app_store_scope.tsx',
   'src/app/demo_world.ts',
   'src/app/demo_content.ts',
+  'src/app/demo_magazine.ts',
   'src/app/feature_switches.ts',
 ]);
 const startUpFiles = new Set(['src/app/main.ts', 'src/app/boot.tsx', 'src/app/configure_main.ts', 'src/app/first_frame.tsx']);

@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { TripSummary } from '../../plan/trip_summary';
+import { createTrip } from '../../plan/trip';
+import { PlansRepository } from '../plans_repository';
 import { BackendPostsRepository } from '../posts_wishes_stamps';
 import { RoutesRepository } from '../routes_repository';
 import { createServedBackend } from '../server/served_backend';
 import type { ShortPost } from '../short_post';
 
-const summary = (owner: string, title: string): TripSummary => ({
-  id: 'r-t1', planId: 't1', owner, ownerName: owner, title, regionIds: ['KR-50'], days: 2, places: 1, people: 1,
+const summary = (owner: string, title: string, planId = 't1'): TripSummary => ({
+  id: `r-${planId}`, planId, owner, ownerName: owner, title, regionIds: ['KR-50'], days: 2, places: 1, people: 1,
   costPerPerson: 0, tags: [], visited: true, spendVerified: false, costHidden: false, publishedAt: new Date(2026, 2, 5),
 });
-const post = (author: string, title: string): ShortPost => ({
-  id: 'trip-t1', kind: 'trip', author, authorName: author, title, body: '', place: '', facts: [], tags: [], target: 't1',
+const post = (author: string, title: string, planId = 't1'): ShortPost => ({
+  id: `trip-${planId}`, kind: 'trip', author, authorName: author, title, body: '', place: '', facts: [], tags: [], target: planId,
   regionIds: ['KR-50'], sponsored: false, likes: 0, photos: [], area: '', newQuvs: 0, at: 1,
 });
 
@@ -19,7 +21,9 @@ describe('a published summary and feed post on the embedded back end', () => {
     const backend = createServedBackend();
     const routes = new RoutesRepository(backend.db);
     const posts = new BackendPostsRepository(backend.db);
+    const plans = new PlansRepository(backend.db);
     await backend.as('first');
+    for (const id of ['t1', 't2']) await plans.savePlan(createTrip({ id, owner: 'first', kind: 'trip', title: '제주', visibility: id === 't1' ? 'all' : 'me' }));
     await routes.saveTripSummary(summary('first', '제주'));
     await posts.publishShort(post('first', '제주'));
 
@@ -31,6 +35,11 @@ describe('a published summary and feed post on the embedded back end', () => {
     await expect(posts.publishShort(post('second', '내 것'))).rejects.toMatchObject(refused);
     await expect(posts.publishShort(post('first', '바꿈'))).rejects.toMatchObject(refused);
     await expect(posts.deleteShort('trip-t1')).rejects.toMatchObject(refused);
+    // Nobody lists another's plan as their own, nor takes its summary's or post's place first.
+    await expect(routes.saveTripSummary(summary('second', '남의 여행', 't2'))).rejects.toMatchObject(refused);
+    await expect(posts.publishShort(post('second', '남의 여행', 't2'))).rejects.toMatchObject(refused);
+    await expect(posts.publishShort({ ...post('second', '남의 여행', 't2'), target: 's9' })).rejects.toMatchObject(refused);
+    await expect(routes.saveTripSummary({ ...summary('second', '자리 차지', 's9'), id: 'r-t2' })).rejects.toMatchObject(refused);
     expect((await routes.tripSummaryByPlan('t1'))?.title).toBe('제주');
     expect((await posts.loadRecentShorts()).map((p) => [p.author, p.title])).toEqual([['first', '제주']]);
 
@@ -39,5 +48,8 @@ describe('a published summary and feed post on the embedded back end', () => {
     await posts.deleteShort('trip-t1');
     await routes.deleteTripSummary('r-t1');
     expect([await routes.tripSummaryByPlan('t1'), await posts.loadRecentShorts()]).toEqual([undefined, []]);
+    await routes.saveTripSummary(summary('first', '비공개도 내 것', 't2'));
+    await posts.publishShort(post('first', '비공개도 내 것', 't2'));
+    await posts.publishShort({ ...post('first', '여느 글'), id: 'free-1', target: '' });
   });
 });

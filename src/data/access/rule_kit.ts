@@ -100,6 +100,15 @@ export const storedAt = (template: string, name: string, fallback?: DocValue): E
   },
 });
 
+/** A field of the stored document of the collection whose id another expression gives ("get"). */
+export const storedById = (collection: string, id: Expr, name: string, fallback?: DocValue): Expr => ({
+  text: fieldText(`get(/databases/$(database)/documents/${collection}/$(${id.text})).data`, name, fallback),
+  read: (r) => {
+    const value = id.read(r);
+    return typeof value === 'string' && value !== '' && !value.includes('/') ? field(r.storedOf(`${collection}/${value}`), name, fallback) : unreadable;
+  },
+});
+
 /** A field of another document as this commit leaves it ("getAfter"). */
 export const afterAt = (template: string, name: string, fallback?: DocValue): Expr => ({
   text: fieldText(`getAfter(${documentText(template)}).data`, name, fallback),

@@ -6,7 +6,8 @@ import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { parseClockTime } from '../clock_time';
 import { type ItemStatus, itemStatuses } from '../plan_block';
 import type { BlockEditSheetState } from './block_edit_state';
-import { amountCharacters, blockCurrencies, currencyLabel, dottedDate, priorityLabels, statusLabel } from './block_edit_values';
+import { amountCharacters, blockCurrencies, currencyLabel, dottedDate, priorityLabels } from './block_edit_values';
+import { statusChipLabel } from '../views/status/block_status';
 import { EditorField, SectionLabel, ValueChip } from './editor_fields';
 
 // The controls several block types share: the time chip, the status, priority and day section, and the cost row.
@@ -56,7 +57,7 @@ export function StatusSection({ state, isTodo, now }: { state: BlockEditSheetSta
       <SectionLabel text="상태" />
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {itemStatuses.map((s: ItemStatus) => (
-          <SelectChip key={s} testId={`status-${s}`} label={statusLabel(s, isTodo)} selected={status === s} onTap={() => state.update({ status: s })} />
+          <SelectChip key={s} testId={`status-${s}`} label={statusChipLabel(s, isTodo)} selected={status === s} onTap={() => state.update({ status: s })} />
         ))}
       </div>
       <SectionLabel text="우선순위" />

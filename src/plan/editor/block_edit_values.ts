@@ -1,5 +1,6 @@
 import type { RegionEntry } from '../../map/region_index';
 import { type ItemStatus, type PlanBlock, copyBlockWith } from '../plan_block';
+import { effectiveStatus } from '../views/status/block_status';
 
 // What the block editor sheet holds while it is open, and the block it saves. Everything here is pure:
 // the sheet's state applies these functions and writes the texts back into its fields.
@@ -57,18 +58,6 @@ export const knownBlockTags = ['명소', '맛집', '숙소', '쇼핑', '이동',
 const knownTagSet: ReadonlySet<string> = new Set(knownBlockTags);
 
 export const moveTag = '이동';
-
-/** Done when the block is visited or checked; otherwise its status, want when it has none. */
-export function effectiveStatus(block: PlanBlock): ItemStatus {
-  if (block.visited || block.checked) return 'done';
-  return block.status ?? 'want';
-}
-
-/** The status chip's label; done reads "다 함" on a to-do. */
-export function statusLabel(status: ItemStatus, isTodo: boolean): string {
-  if (status === 'done') return isTodo ? '다 함' : '다녀옴';
-  return status === 'want' ? '가고 싶음' : '확정';
-}
 
 /**
  * The status rule every screen shares: done is never stored, it sets `visited` on a place and `checked`

@@ -37,7 +37,7 @@ export function PlaceSearchField(props: PlaceSearchFieldProps) {
     return () => state.dispose();
   }, [state]);
   const canSearch = state.canSearch;
-  const search = () => void state.runPlaceSearch();
+  const search = () => void state.searchPlacesForField();
   const pick = (hit: PlaceHit) => {
     props.onPick(hit);
     state.clearHits();

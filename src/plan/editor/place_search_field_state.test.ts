@@ -26,12 +26,12 @@ function field(text: string, region = 'JP-27128') {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('runPlaceSearch', () => {
+describe('searchPlacesForField', () => {
   it('a reply to a search a newer one replaced is dropped, even when it arrives last', async () => {
     const f = field('오사카');
-    const first = f.state.runPlaceSearch();
+    const first = f.state.searchPlacesForField();
     f.controller.text = '오사카성';
-    const second = f.state.runPlaceSearch();
+    const second = f.state.searchPlacesForField();
     f.pending[1].answer([hit(2)]);
     await second;
     f.pending[0].answer([hit(1), hit(3)]);
@@ -39,11 +39,11 @@ describe('runPlaceSearch', () => {
     expect([f.pending.map((p) => p.query), f.state.hits.map((h) => h.id), f.state.searching]).toEqual([['오사카', '오사카성'], ['g2'], false]);
   });
 
-  it('lists at most six of nine hits', async () => {
+  it('lists at most six of ten hits', async () => {
     const f = field(' 라멘 ');
-    const run = f.state.runPlaceSearch();
+    const run = f.state.searchPlacesForField();
     expect(f.state.searching).toBe(true);
-    f.pending[0].answer(Array.from({ length: 9 }, (_, i) => hit(i)));
+    f.pending[0].answer(Array.from({ length: 10 }, (_, i) => hit(i)));
     await run;
     expect([f.state.hits.length, f.state.message, f.pending[0].query]).toEqual([6, undefined, '라멘']);
   });
@@ -61,7 +61,7 @@ describe('runPlaceSearch', () => {
     ],
   ])('%s', async (_name, reply, message) => {
     const f = field('없는 곳');
-    const run = f.state.runPlaceSearch();
+    const run = f.state.searchPlacesForField();
     reply(f);
     await run;
     expect([f.state.hits, f.state.message, f.state.searching]).toEqual([[], message, false]);
@@ -69,14 +69,14 @@ describe('runPlaceSearch', () => {
 
   it('a text of spaces asks nothing', async () => {
     const f = field('   ');
-    await f.state.runPlaceSearch();
+    await f.state.searchPlacesForField();
     await settle();
     expect([f.pending.length, f.state.searching, f.state.message]).toEqual([0, false, undefined]);
   });
 
   it('a hit tapped while another search runs: the list stays empty when that search answers', async () => {
     const f = field('도톤보리');
-    const run = f.state.runPlaceSearch();
+    const run = f.state.searchPlacesForField();
     f.state.clearHits();
     f.pending[0].answer([hit(1)]);
     await run;

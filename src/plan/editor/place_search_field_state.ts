@@ -31,7 +31,7 @@ export class PlaceSearchFieldState extends ChangeNotifier {
   }
 
   /** The field's search action: the trimmed text through the region's provider; an empty text does nothing. */
-  async runPlaceSearch(): Promise<void> {
+  async searchPlacesForField(): Promise<void> {
     const query = this.controller.text.trim();
     if (query === '') return;
     const asked = ++this.sequence;

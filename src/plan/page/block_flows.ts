@@ -1,8 +1,8 @@
 // What the plan page does to blocks beyond typing: the type picker (also behind "/"), adding a block and
 // the block menu. Every flow stops without a trace once the page has closed during one of its waits.
-import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { type BlockType, type PlanBlock, blockTypeInfo, blockTypes } from '../plan_block';
+import { blockTypeIcons } from '../views/blocks/block_type_icons';
 import type { Trip } from '../trip';
 import { moveBlockToPage, pickMoveTarget } from './block_move';
 import { pasteMapLinkFlow } from './map_paste_flows';
@@ -15,19 +15,6 @@ import { type ValueRow, showValueSheet } from './value_sheet';
 /** The picker's answer: a block type, or the map-link paste row. */
 export type BlockTypeChoice = BlockType | 'paste-map-link';
 
-const typeIcons: Record<BlockType, QuvIcon> = {
-  text: 'list',
-  heading: 'bookmark',
-  todo: 'check',
-  toggle: 'chevron',
-  divider: 'more',
-  photo: 'photo',
-  link: 'ext',
-  place: 'pin',
-  cost: 'card',
-  booking: 'ticket',
-};
-
 /** The block-type sheet, with the map-paste row first when asked for; none when dismissed. */
 export function pickBlockType(page: PlanPageState, title = '블록 추가', options: { readonly mapPaste?: boolean } = {}): Promise<BlockTypeChoice | undefined> {
   const rows: ValueRow<BlockTypeChoice>[] = blockTypes.map((type) => ({
@@ -35,7 +22,7 @@ export function pickBlockType(page: PlanPageState, title = '블록 추가', opti
     key: `block-type-${type}`,
     label: blockTypeInfo[type].label,
     hint: blockTypeInfo[type].hint,
-    icon: typeIcons[type],
+    icon: blockTypeIcons[type],
     accentIcon: true,
   }));
   if (options.mapPaste) {

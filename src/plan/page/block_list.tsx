@@ -6,7 +6,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { PlanBlock } from '../plan_block';
-import { BlockRowEditor } from './block_row_editor';
+import { BlockBodyView } from '../views/blocks/block_body_view';
 import { addBlockFlow } from './block_flows';
 import { MascotNotice } from './page_notices';
 import { blockIsAbroad, blockIsVerified, tripForeignCountryFlags } from './plan_page_lookups';
@@ -144,6 +144,9 @@ interface BlockRowProps extends BlockRowFacts {
   readonly actions: BlockRowActions;
 }
 
+/** The handle sits level with the first line of its block. */
+const handleOffsets: Partial<Record<PlanBlock['type'], number>> = { place: 8, todo: 2, link: 8, booking: 8, photo: 6 };
+
 const BlockRow = memo(function BlockRow({ pageId, block, actions, ...facts }: BlockRowProps) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id: block.id });
   return (
@@ -176,7 +179,7 @@ const BlockRow = memo(function BlockRow({ pageId, block, actions, ...facts }: Bl
           ...appTextStyle(16, mutedTextColor().withOpacity(0.55), 800),
           width: 28,
           minHeight: 40,
-          marginTop: block.type === 'place' ? 4 : 0,
+          marginTop: handleOffsets[block.type] ?? 0,
           border: 'none',
           background: 'transparent',
           cursor: 'grab',
@@ -188,21 +191,21 @@ const BlockRow = memo(function BlockRow({ pageId, block, actions, ...facts }: Bl
       >
         ⋮⋮
       </button>
-      <BlockRowEditor
-        abroad={facts.abroad}
+      <BlockBodyView
         block={block}
+        abroad={facts.abroad}
         textController={facts.textController}
         noteController={facts.noteController}
         focusNode={facts.focusNode}
-        verified={facts.verified}
-        toggleOpen={facts.open}
+        visited={facts.verified}
+        open={facts.open}
         onTextChanged={(text) => actions.textChanged(pageId, block.id, text)}
-        onSubmitted={() => actions.submitted(pageId, block.id)}
+        onSubmit={() => actions.submitted(pageId, block.id)}
         onBlockChanged={(next) => actions.blockChanged(pageId, next)}
-        onToggle={(open) => actions.toggled(block.id, open)}
-        onEdit={() => actions.edit(pageId, block.id)}
-        onPhoto={() => actions.photo(pageId, block.id)}
-        onVisited={() => actions.visited(pageId, block.id)}
+        onOpenEditor={() => actions.edit(pageId, block.id)}
+        onPickPhoto={() => actions.photo(pageId, block.id)}
+        onVisit={() => actions.visited(pageId, block.id)}
+        onToggleOpen={() => actions.toggled(block.id, !facts.open)}
       />
     </li>
   );

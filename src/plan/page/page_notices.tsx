@@ -2,10 +2,9 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { QuvCard } from '../../ui/kit/cards';
-import { MascotImage } from '../../ui/kit/mascot_views';
-import { noBreakText } from '../../ui/theme/no_break_text';
-import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { inkColor, secondaryTextColor } from '../../ui/theme/theme_color';
+import { MascotTip } from '../../ui/kit/state_views';
+import { displayTextStyle } from '../../ui/theme/text_styles';
+import { inkColor, } from '../../ui/theme/theme_color';
 
 export interface MascotNoticeAction {
   readonly label: string;
@@ -25,18 +24,26 @@ export interface MascotNoticeProps {
   readonly card?: boolean;
 }
 
-/** A mascot above a short text, with an optional button. */
+/** A mascot's tip with the text, and a button only when it has both a label and an action. */
 export function MascotNotice({ testId, text, mascot, action, card = false }: MascotNoticeProps) {
+  const cat = mascot === 'cat';
   const body = (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '16px 8px', textAlign: 'center' }}>
-      <MascotImage mascot={mascot === 'cat' ? 'nyang' : 'daeng'} pose={mascot === 'cat' ? 'meh' : 'wave'} height={72} />
-      <p style={{ ...appTextStyle(14, secondaryTextColor(), 600), margin: 0 }}>{noBreakText(text)}</p>
-      {action && (
-        <QuvButton testId={action.key} label={action.label} onPress={action.onPress} leadingIcon={action.icon} kind={action.primary ? 'primary' : 'outline'} size="small" />
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <MascotTip text={text} mascot={cat ? 'nyang' : 'daeng'} mood={cat ? 'meh' : 'wave'} mascotHeight={56} icon="info" />
+      {action?.label && action.onPress && (
+        <div style={{ marginTop: 12 }}>
+          <QuvButton testId={action.key} label={action.label} onPress={action.onPress} leadingIcon={action.icon} kind={action.primary ? 'primary' : 'outline'} size="normal" />
+        </div>
       )}
     </div>
   );
-  return card ? <QuvCard>{body}</QuvCard> : body;
+  return card ? (
+    <QuvCard kind="normal" padding={16}>
+      {body}
+    </QuvCard>
+  ) : (
+    body
+  );
 }
 
 /** What the plan page shows for a plan the store does not hold. */
@@ -49,8 +56,8 @@ export function PlanGoneScreen({ title, onBack }: { title: string; onBack: () =>
         </button>
         <h1 style={{ ...displayTextStyle(20), margin: 0 }}>{title}</h1>
       </header>
-      <div style={{ padding: '40px 24px' }}>
-        <MascotNotice testId="plan-gone" mascot="cat" text="이 여행을 찾을 수 없어요. 지웠다면 viz 휴지통에서 30일 안에 되살릴 수 있어요." />
+      <div style={{ margin: 16 }}>
+        <MascotNotice testId="plan-gone" mascot="cat" card text="이 여행을 찾을 수 없어요. 지웠다면 viz 휴지통에서 30일 안에 되살릴 수 있어요." />
       </div>
     </section>
   );

@@ -227,7 +227,12 @@ function PageBlocks({ state, root, page, pages, actions }: PageBlocksProps) {
           <TotalText text={total} />
         </p>
       )}
-      {region && page.date && <WeatherAdviceCard regionId={region.regionId} date={page.date} guessed={region.guessed} />}
+      {region && page.date && (
+        // Never squeezed by a long page: the body scrolls instead.
+        <div style={{ flex: 'none' }}>
+          <WeatherAdviceCard regionId={region.regionId} date={page.date} guessed={region.guessed} />
+        </div>
+      )}
       <BlockList state={state} pageId={page.id} rootId={root.id} actions={actions} />
     </>
   );

@@ -1,18 +1,17 @@
 import type { AppStore } from '../../app/app_store';
 import { tripById } from '../../map/trip_place';
+import { awardActionPoints } from '../../places/action_points';
 import { type TaggedPhoto, type Travelogue, emptyTravelogue } from '../travelogue';
 import { traveloguePhotoCount, travelogueWithPhoto } from '../travelogue_edits';
 import { copyTripWith } from '../trip';
 
-/** A travelogue earns its points once it holds more photos than this. */
-export const travelLogPhotoThreshold = 2;
+/** A travelogue earns its points once it holds this many photos. */
+export const travelLogPhotoThreshold = 3;
 
-/** Asks for the "travelLog" points of a travelogue holding more than two photos; does not wait for the answer. */
+/** Asks for the "travelLog" points of a travelogue holding three photos or more; does not wait for the answer. */
 export function awardTravelLogPoints(app: Pick<AppStore, 'profile' | 'pointsRepository'>, tripId: string, log: Travelogue): void {
-  const uid = app.profile?.uid;
-  if (uid === undefined || traveloguePhotoCount(log) <= travelLogPhotoThreshold) return;
-  // The server decides whether the trip earns again; a refused or failed award changes nothing here.
-  void app.pointsRepository.award(uid, 'travelLog', tripId).catch(() => {});
+  // The points service decides whether the trip earns again, so it is asked every time.
+  if (traveloguePhotoCount(log) >= travelLogPhotoThreshold) void awardActionPoints(app, 'travelLog', tripId);
 }
 
 /** Hands the photo to the app's upload queue; once uploaded its address replaces the path in the travelogue. */

@@ -15,13 +15,16 @@ describe('the trash rows', () => {
     expect(trashDaysLeft(hoursAgo(hours), now)).toBe(left);
   });
 
-  it.each<[string, Parameters<typeof trashEntryTitle>, string]>([
-    ['a titled page', [createTrip({ id: 'a', owner: 'u', title: '환전 메모' }), undefined], '환전 메모'],
-    ['an untitled day page', [createTrip({ id: 'a', owner: 'u', kind: 'day' }), undefined], '날짜 페이지'],
-    ['an untitled topic', [createTrip({ id: 'a', owner: 'u', kind: 'topic' }), undefined], '이름 없는 페이지'],
-    ['a page of a live trip', [createTrip({ id: 'a', owner: 'u', kind: 'day' }), createTrip({ id: 't', owner: 'u', title: '부산' })], '부산 · 날짜 페이지'],
-    ['a page of an untitled trip', [createTrip({ id: 'a', owner: 'u', title: '맛집' }), createTrip({ id: 't', owner: 'u' })], '여행 · 맛집'],
-  ])('%s', (_, [page, parent], title) => {
-    expect(trashEntryTitle(page, parent)).toBe(title);
+  const store = (...plans: ReturnType<typeof createTrip>[]) => ({ plans: new Map(plans.map((p) => [p.id, p])) });
+  const busan = createTrip({ id: 't', owner: 'u', title: '부산' });
+  it.each<[string, ReturnType<typeof createTrip>, ReturnType<typeof store>, string]>([
+    ['a titled page', createTrip({ id: 'a', owner: 'u', title: '환전 메모' }), store(), '환전 메모'],
+    ['an untitled day page', createTrip({ id: 'a', owner: 'u', kind: 'day' }), store(), '날짜 페이지'],
+    ['an untitled topic', createTrip({ id: 'a', owner: 'u', kind: 'topic' }), store(), '이름 없는 페이지'],
+    ['a lone day page of a live trip', createTrip({ id: 'a', owner: 'u', kind: 'day', parentId: 't' }), store(busan), '부산 · 날짜 페이지'],
+    ['a page of an untitled trip', createTrip({ id: 'a', owner: 'u', title: '맛집', parentId: 't' }), store(createTrip({ id: 't', owner: 'u' })), '여행 · 맛집'],
+    ['an orphan whose parent the store lacks', createTrip({ id: 'a', owner: 'u', kind: 'day', parentId: 'gone' }), store(busan), '날짜 페이지'],
+  ])('%s', (_, page, plans, title) => {
+    expect(trashEntryTitle(page, plans)).toBe(title);
   });
 });

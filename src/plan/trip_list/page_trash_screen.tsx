@@ -12,7 +12,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
 import { deletePageForever, restorePageTree, trashedPages } from '../page_trash';
-import { trashKeepDays } from '../plan_store';
+import { type PlanStore, trashKeepDays } from '../plan_store';
 import type { PageKind, Trip } from '../trip';
 
 const dayMs = 86_400_000;
@@ -23,13 +23,16 @@ export function trashDaysLeft(deletedAt: Date, now: Date): number {
   return Math.max(0, trashKeepDays - Math.trunc((now.getTime() - deletedAt.getTime()) / dayMs));
 }
 
-/** An entry's title: its own ("날짜 페이지" or "이름 없는 페이지" when empty), after its live parent's. */
-export function trashEntryTitle(page: Trip, parent: Trip | undefined): string {
+/** An entry's title: its own ("날짜 페이지" or "이름 없는 페이지" when empty), after its parent's when the store holds the parent. */
+export function trashEntryTitle(page: Trip, store: Pick<PlanStore, 'plans'>): string {
   const own = page.title || (page.kind === 'day' ? '날짜 페이지' : '이름 없는 페이지');
+  const parent = page.parentId === undefined ? undefined : store.plans.get(page.parentId);
   return parent ? `${parent.title || '여행'} · ${own}` : own;
 }
 
-const deleteFailedText = '지우지 못했어요. 잠시 뒤 다시 해 주세요.';
+export const deleteFailedText = '지우지 못했어요. 잠시 뒤 다시 해 주세요.';
+export const restoredText = '되살렸어요';
+export const restoredUnsavedText = '되살렸어요. 아직 저장하지 못해 연결되면 다시 저장할게요';
 
 /** The page trash: what was deleted in the last 30 days, to bring back or to delete for good. */
 export function PageTrashScreen({ onBack }: { onBack: () => void }) {
@@ -42,8 +45,8 @@ export function PageTrashScreen({ onBack }: { onBack: () => void }) {
   const now = app.clock.now();
 
   const restore = async (id: string) => {
-    await screen.guard(restorePageTree(store, id, app.clock.now()));
-    showSnackText(snacks, '되살렸어요', { durationMs: 4000 });
+    const kept = await screen.guard(restorePageTree(store, id, app.clock.now()));
+    showSnackText(snacks, kept ? restoredText : restoredUnsavedText, { durationMs: 4000 });
   };
   const purge = async (ids: readonly string[]) => {
     try {
@@ -80,12 +83,11 @@ export function PageTrashScreen({ onBack }: { onBack: () => void }) {
             {noBreakText(`지운 페이지 ${entries.length}개 · 30일 뒤 아주 지워져요`)}
           </p>
           {entries.map((page) => {
-            const parent = page.parentId === undefined ? undefined : store.tripById(page.parentId);
             return (
               <div key={page.id} data-testid={`trash-${page.id}`} style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 56 }}>
                 <LineIcon icon={kindIcon[page.kind]} size={22} color={mutedTextColor()} />
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <div style={{ ...appTextStyle(15, undefined, 700), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{trashEntryTitle(page, parent)}</div>
+                  <div style={{ ...appTextStyle(15, undefined, 700), overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{trashEntryTitle(page, store)}</div>
                   <div style={appTextStyle(12, mutedTextColor(), 500)}>{`${page.deletedAt ? trashDaysLeft(page.deletedAt, now) : trashKeepDays}일 뒤 아주 지워져요`}</div>
                 </div>
                 <QuvButton testId={`trash-restore-${page.id}`} kind="text" size="small" label="되살리기" onPress={() => void restore(page.id)} />

@@ -7,7 +7,7 @@ import { useTextScale } from '../../ui/kit/text_scale';
 import { Color } from '../../ui/theme/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, faintFillColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
+import { borderColor, faintFillColor, gold, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { flagEmoji } from '../../widgets/day_helpers';
 import type { UpcomingTripSummary } from '../../widgets/trip_facts';
 import type { Trip } from '../trip';
@@ -43,8 +43,8 @@ export function dDayLabel(daysUntilStart: number): string {
   return daysUntilStart === 0 ? 'D-DAY' : '여행 중';
 }
 
-/** The preparation line of the next trip's card. */
-export function preparationLine(summary: Pick<UpcomingTripSummary, 'todoDone' | 'todoTotal' | 'firstOpenTodo'>): string {
+/** The preparation line of the next trip's card: "준비 3/5 · 여권", or "체크리스트 없음" without to-dos. */
+export function upcomingPrepLine(summary: Pick<UpcomingTripSummary, 'todoDone' | 'todoTotal' | 'firstOpenTodo'>): string {
   const head = summary.todoTotal > 0 ? `준비 ${summary.todoDone}/${summary.todoTotal}` : '체크리스트 없음';
   return summary.firstOpenTodo ? `${head} · ${stripTrailingNote(summary.firstOpenTodo)}` : head;
 }
@@ -129,7 +129,7 @@ export function UpcomingTripCard({ summary, onTap, countryCodes, footprintSwitch
       <div style={{ height: 1, background: whiteAt(0.16), margin: '8px 0 4px' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, minHeight: 36 }}>
         <span data-testid="plan-upcoming-line" style={{ ...appTextStyle(13.5, white, 700), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {preparationLine(summary)}
+          {upcomingPrepLine(summary)}
         </span>
         {footprintSwitch && (
           <>
@@ -190,3 +190,13 @@ export function TripRow({ trip, onTap, countryCodes, label, trailing }: TripRowP
 
 /** The trip list's name for the row of another trip. */
 export const PastTripCard = TripRow;
+
+/** The vault's box: a box drawn in the text colour with an amber label stroke. */
+export function VaultBoxIcon() {
+  return (
+    <svg data-testid="vault-box-icon" width={17} height={17} viewBox="0 0 24 24" fill="none" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d="M4 7h16v13H4zM4 7l2-4h12l2 4" stroke="currentColor" strokeWidth={2} />
+      <path d="M9.5 12h5" stroke={gold.css} strokeWidth={2.8} />
+    </svg>
+  );
+}

@@ -28,7 +28,7 @@ import { PageTrashScreen } from './page_trash_screen';
 import { PastTripsByYear } from './past_trips_by_year';
 import { PlanCalendarView } from '../tools/calendar/plan_calendar_view';
 import { planDocCard } from './plan_doc_card';
-import { PastTripCard, NewTripMenu, UpcomingTripCard } from './trip_cards';
+import { PastTripCard, NewTripMenu, UpcomingTripCard, VaultBoxIcon } from './trip_cards';
 import { type TripListContext, openNewMemo, openPlanDoc, openSampleTrip, scrollToCalendar, takePendingAction } from './trip_list_actions';
 import { type TripListFilter, type TripListSections, travelogueDayPhotoCount, tripListSections } from './trip_list_model';
 import { upcomingDdayLabel } from './trip_list_rules';
@@ -95,7 +95,7 @@ export function TripList() {
             {
               key: 'open-vault',
               label: '보관함',
-              icon: <LineIcon icon="vault" size={17} />,
+              icon: <VaultBoxIcon />,
               menuIcon: 'vault',
               onTap: () => push(() => <VaultScreen firstTab={0} />, 'vault-page'),
             },

@@ -57,7 +57,7 @@ function useSettled<T>(future: Promise<T> | undefined, keepLast = false): T | un
 }
 
 /** An object address for the bytes, released when they change or the tile goes. */
-function useBytesAddress(bytes: Uint8Array | null | undefined): string | undefined {
+export function useBytesAddress(bytes: Uint8Array | null | undefined): string | undefined {
   const [address, setAddress] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (!bytes || bytes.length === 0) {

@@ -6,6 +6,7 @@ import { makePreviewApp } from '../../app/preview_app';
 import { type IslandGroup, IslandMapScreen } from '../../map/island_map_screen';
 import { clearRegionMapCache, setRegionMapSource } from '../../map/region_map';
 import { browserAssets } from '../../platform/assets/browser';
+import { OverlayRoot } from '../kit/overlay_root';
 
 // "?fail=1": the maps do not load until the preview's own switch brings the network back.
 let offline = false;
@@ -32,6 +33,8 @@ export default function IslandsPreview() {
   if (closed) return <p data-testid="islands-preview-closed">지도로 돌아갔어요.</p>;
   return (
     <AppStoreScope app={app}>
+      {/* The region page's wish star reports through the snack bar. */}
+      <OverlayRoot>
       <div style={{ maxWidth: 430, margin: '0 auto', minHeight: '100vh' }}>
         <IslandMapScreen group={group} onClose={() => setClosed(true)} />
         <button
@@ -44,6 +47,7 @@ export default function IslandsPreview() {
           연결 돌아오기
         </button>
       </div>
+      </OverlayRoot>
     </AppStoreScope>
   );
 }

@@ -44,7 +44,9 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   comments: () => import('./comments_preview'),
   'plan-head': () => import('./plan_head_preview'),
   'trip-list': () => import('./trip_list_preview'),
+  blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),
+  'city-picker': () => import('./city_picker_preview'),
   calendar: () => import('./calendar_preview'),
 };
 

@@ -79,6 +79,7 @@ export function appThemeCss(theme: AppTheme): string {
     `.quv-text-field:focus-within > label { ${font(tf.floatingLabelStyle)} color: ${tf.floatingLabelStyle.color}; }`,
     `.quv-text-field > input, .quv-text-field > textarea { background: ${tf.fill.css}; color: ${t.text.bodyColor.css}; padding: ${px(tf.paddingY)} ${px(tf.paddingX)}; border: 0; border-radius: ${px(tf.radius)}; box-shadow: inset 0 0 0 1px transparent; outline: none; ${font(appTextStyleLike(tf.hintStyle, t.text.bodyColor))} }`,
     `.quv-text-field > input::placeholder, .quv-text-field > textarea::placeholder { color: ${tf.hintStyle.color}; }`,
+    `.quv-block-field::placeholder { color: ${wordColor('secondaryText').withOpacity(0.5).css}; }`,
     `.quv-text-field > input:focus, .quv-text-field > textarea:focus { box-shadow: inset 0 0 0 ${px(tf.focusedSide.width)} ${tf.focusedSide.color.css}; }`,
     `.quv-text-field > [aria-invalid="true"] { box-shadow: inset 0 0 0 ${px(tf.errorSide.width)} ${tf.errorSide.color.css}; }`,
     `.quv-dialog { background: ${t.dialog.background.css}; border: 0; border-radius: ${px(t.dialog.radius)}; color: ${t.text.bodyColor.css}; }`,

@@ -6,9 +6,11 @@ import {
   changesNone,
   custom,
   eq,
+  type Expr,
   incoming,
   isIn,
   isString,
+  joined,
   lacks,
   lit,
   listMovesOnly,
@@ -24,6 +26,7 @@ import {
   sizeOf,
   stored,
   storedAt,
+  storedById,
 } from '../rule_kit';
 
 // What users publish for others: plans, trip summaries, feed posts and their comments, eat places and
@@ -48,6 +51,15 @@ const planReadable = or(
 );
 
 const planAt = (name: string, fallback?: DocValue) => storedAt('plans/{planId}', name, fallback);
+
+/** The caller owns the stored plan whose id the expression gives; summaries and trip posts speak for a plan. */
+const ownsPlanAt = (planId: Expr) => eq(storedById('plans', planId, 'owner'), me);
+
+/** A post whose id marks a trip's ("trip-" and the plan id) names that plan as its target and is the plan owner's. */
+const tripPostOfOwnPlan = or(
+  custom("!shortId.matches('trip-.*')", (r) => !(r.params.shortId ?? '').startsWith('trip-')),
+  and(eq(param('shortId'), joined(lit('trip-'), incoming('target'))), ownsPlanAt(incoming('target'))),
+);
 const planDoc = 'get(/databases/$(database)/documents/plans/$(planId)).data';
 
 /** The caller is a friend of the owner of the plan the comment sits under. */
@@ -121,17 +133,17 @@ export const communityRows: readonly AccessRow[] = [
       delete: or(deletesAsMe('author'), and(signedIn, eq(planAt('owner'), me))),
     },
   ),
-  row('routes/{routeId}', 'A published trip summary: only its owner writes it.', {
+  row('routes/{routeId}', 'A published trip summary: only the owner of its plan writes it, a new one under the id "r-" and the plan id.', {
     read: always,
-    create: writesAsMe('owner'),
-    update: keptAsMe('owner'),
+    create: and(writesAsMe('owner'), ownsPlanAt(incoming('planId')), eq(param('routeId'), joined(lit('r-'), incoming('planId')))),
+    update: and(keptAsMe('owner'), ownsPlanAt(incoming('planId'))),
     delete: deletesAsMe('owner'),
   }),
-  row('shorts/{shortId}', 'A feed post: its author writes it and starts it at 0 likes; anyone signed in moves the likes by one.', {
+  row('shorts/{shortId}', 'A feed post: its author writes it and starts it at 0 likes; a trip\'s post ("trip-" and the plan id) only the plan\'s owner; anyone signed in moves the likes by one.', {
     read: always,
-    create: and(writesAsMe('author'), eq(incoming('likes', 0), lit(0))),
+    create: and(writesAsMe('author'), eq(incoming('likes', 0), lit(0)), tripPostOfOwnPlan),
     update: or(
-      and(keptAsMe('author'), changesNone(['likes'])),
+      and(keptAsMe('author'), changesNone(['likes']), tripPostOfOwnPlan),
       and(signedIn, onlyChanges(['likes']), isIn(minus(incoming('likes', 0), stored('likes', 0)), listOf(lit(1), lit(-1)))),
     ),
     delete: deletesAsMe('author'),

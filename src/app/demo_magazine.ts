@@ -1,0 +1,153 @@
+import { defaultWebSiteUrl } from '../data/build_settings';
+import { type MagazineCategoryList, magazineCategoryListToJson } from '../data/magazine_category_list';
+import { InMemoryMagazineRepository } from '../data/magazine_picks_repository';
+import type { JsonObject } from '../data/record_format';
+import type { DocumentDatabase } from '../platform/backend/port';
+
+// The demo world's magazine, as operators store it: Seoul and Busan districts, Tokyo and Osaka, every block
+// type and fact tag, the city of this and last month, a scheduled article and one custom category.
+// The photos point at the app's web site; where it cannot be reached the screens show their placeholders.
+
+const dayMs = 86_400_000;
+const photo = (name: string) => `${defaultWebSiteUrl}/magazine/photos/${name}.jpg`;
+const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+
+export const demoCustomCategoryId = 'nightView';
+export const demoMagazineCategories: MagazineCategoryList = {
+  categories: [{ id: demoCustomCategoryId, label: '야경 명소', sub: '밤이 더 예쁜 곳', order: 3, hidden: false }],
+};
+
+const haeundae = { name: '해운대해수욕장', lat: 35.1587, lon: 129.1604, regionId: 'KR-26350' };
+const gamcheon = { name: '감천문화마을', lat: 35.0975, lon: 129.0106, regionId: 'KR-26380' };
+const gwangjang = { name: '광장시장', lat: 37.5701, lon: 126.9997, regionId: 'KR-11110' };
+const sensoji = { name: '센소지', lat: 35.7148, lon: 139.7967, regionId: 'JP-13' };
+const dotonbori = { name: '도톤보리', lat: 34.6687, lon: 135.5013, regionId: 'JP-27100' };
+
+/** The stored article maps by id, dated from `now`. */
+export function demoMagazineDocuments(now: Date): Record<string, JsonObject> {
+  const at = (days: number) => now.getTime() + days * dayMs;
+  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+  return {
+    'busan-haeundae': {
+      title: '부산, 해운대 바다 산책',
+      subtitle: '하루면 충분해요. 바다와 골목을 함께 걸어요',
+      theme: 'domestic',
+      blocks: [
+        { type: 'paragraph', text: '해운대는 아침이 제일 조용해요. 모래가 식기 전에 걸어 보세요. 2026. 7. 1. 개장했어요.' },
+        { type: 'tip', title: 'daeng', text: '물과 모자는 꼭 챙기세요!' },
+        { type: 'heading', title: '볼 것', text: 'see' },
+        { type: 'image', url: photo('haeundae'), text: '아침의 해운대' },
+        { type: 'place', place: haeundae, text: '해변 산책로' },
+        { type: 'gallery', urls: [photo('haeundae-1'), photo('haeundae-2'), photo('haeundae-3')] },
+        { type: 'numbers', items: [{ n: '1.5km', label: '백사장 길이' }, { n: '12', label: '해변 카페' }, { n: '3', label: '전망대' }] },
+        { type: 'points', items: [{ title: '동백섬', text: '해안 데크를 따라 한 바퀴 돌아요.' }, { title: '더베이101', text: '밤에는 야경이 좋아요.' }] },
+        { type: 'course', title: '하루 코스', items: [{ time: '09:00', name: '해운대해수욕장', text: '아침 산책' }, { time: '12:00', name: '감천문화마을' }, { time: '15:00', name: '광안리', text: '노을 보기' }] },
+        { type: 'callout', title: '축제 시기', text: '8월 첫 주에 바다축제가 열려요.' },
+        { type: 'facts', title: '가는 길', items: [{ k: 'KTX', v: '서울역에서 2시간 30분' }, { k: '시내까지', v: '지하철 2호선', sub: '40분' }, { k: '주소', v: '부산 해운대구 우동' }] },
+        { type: 'facts', title: '한눈에 보기', items: [{ k: '좋은 때', v: '7월~8월' }, { k: '일정', v: '1박 2일' }] },
+        { type: 'book', items: [{ kind: 'stay', name: '해운대 바다 호텔' }, { kind: 'tour' }] },
+        { type: 'heading', title: '먹을 것', text: 'Eat' },
+        { type: 'foods', items: [{ name: '돼지국밥', text: '뜨끈한 아침 한 그릇', tag: '아침' }, { name: '씨앗호떡', text: '시장 간식' }] },
+        { type: 'eats', items: [{ name: '해운대 국밥집', type: '한식', price: '1만 원', dist: '350', lat: '35.161', lon: '129.158' }, { name: '바다 카페', type: '카페', dist: '1200' }] },
+        { type: 'nearby', items: [{ name: '해운대 시장', type: '시장', dist: '500' }] },
+        { type: 'comic', urls: [photo('comic-haeundae')], items: [{ who: 'dang', text: '바다다!', pose: 'jump' }, { who: 'nyang', text: '모래 싫어...' }] },
+      ],
+      places: [haeundae, gamcheon],
+      regionIds: ['KR-26', 'KR-26350'],
+      tags: ['이달의도시', '바다', 'best:7, 8', 'stay:1박 2일', 'taste:바다', 'who:family', 'who:couple'],
+      sources: [{ name: '부산관광공사', url: 'https://www.visitbusan.net', license: '공공누리 제1유형' }],
+      status: 'published',
+      publishedAt: at(-3),
+      pinned: true,
+      featured: true,
+      featuredReason: '이번 여름 가장 많이 찾은 바다',
+      perkTitle: '해운대 요트 10% 할인',
+      perkCode: 'QUVSEA10',
+      perkUrl: `${defaultWebSiteUrl}/perks/haeundae-yacht`,
+      order: 0,
+      issue: monthKey(now),
+      categories: [demoCustomCategoryId],
+    },
+    'seoul-gwangjang': {
+      title: '서울, 광장시장 한 바퀴',
+      subtitle: '빈대떡과 육회, 시장 골목에서',
+      theme: 'market',
+      blocks: [
+        { type: 'paragraph', text: '광장시장은 점심보다 늦은 오후가 여유로워요! 줄이 짧아지거든요.' },
+        { type: 'place', place: gwangjang },
+        { type: 'foods', items: [{ name: '빈대떡', text: '녹두를 바로 갈아 부쳐요.' }, { name: '마약김밥' }] },
+      ],
+      places: [gwangjang],
+      regionIds: ['KR-11', 'KR-11110'],
+      tags: ['시장', '겨울', 'taste:먹방'],
+      status: 'published',
+      publishedAt: at(-10),
+      order: 1,
+      categories: [demoCustomCategoryId],
+    },
+    'tokyo-asakusa': {
+      title: '도쿄, 아사쿠사 산책',
+      subtitle: '오래된 절과 골목',
+      theme: 'overseas',
+      blocks: [
+        { type: 'paragraph', text: '센소지는 이른 아침에 가면 한적해요. 상점가는 10시에 열어요.' },
+        { type: 'place', place: sensoji },
+        { type: 'facts', title: '가는 법', items: [{ k: '직항', v: '대한항공·아시아나 직항 (인천 출발)' }, { k: '공항에서 시내', v: '게이세이선', sub: '1시간 10분' }] },
+      ],
+      places: [sensoji],
+      regionIds: ['JP', 'JP-13'],
+      tags: ['이달의도시', '벚꽃', 'best:3, 4', 'direct:대한항공', 'from:ICN, GMP', 'access:70', 'who:honeymoon'],
+      status: 'published',
+      publishedAt: lastMonth.getTime(),
+      order: 2,
+      issue: monthKey(lastMonth),
+    },
+    'osaka-dotonbori': {
+      title: '오사카, 도톤보리 먹거리',
+      subtitle: '타코야키부터 쿠시카츠까지',
+      kind: 'promo',
+      theme: 'overseas',
+      sponsored: true,
+      sponsor: '오사카 관광국',
+      blocks: [
+        { type: 'paragraph', text: '도톤보리는 밤이 더 밝아요. 글리코 간판 앞에서 사진 한 장!' },
+        { type: 'eats', items: [{ name: '타코야키 가게', type: '분식', price: '600엔', dist: '80' }] },
+        { type: 'facts', title: '교통 정보', items: [{ k: '직항', v: '있음 (인천·김해 출발)' }, { k: '공항에서 시내', v: '난카이선', sub: '45분' }] },
+      ],
+      places: [dotonbori],
+      regionIds: ['JP-27', 'JP-27100'],
+      tags: ['먹방', '깃발없는곳', 'from:PUS ICN', 'taste:먹방'],
+      status: 'published',
+      publishedAt: at(-20),
+      order: 3,
+    },
+    'gangneung-coffee': {
+      title: '강릉, 커피 거리의 겨울',
+      subtitle: '바다 앞 카페에서',
+      theme: 'domestic',
+      blocks: [{ type: 'paragraph', text: '안목해변 커피 거리는 겨울 바다가 좋아요.' }],
+      regionIds: ['KR-51'],
+      tags: ['카페', '설경'],
+      status: 'published',
+      publishedAt: at(5),
+      order: 4,
+    },
+  };
+}
+
+/** The demo world's magazine twin. */
+export function demoMagazine(now: Date): InMemoryMagazineRepository {
+  const magazine = new InMemoryMagazineRepository([], demoMagazineCategories);
+  for (const [id, data] of Object.entries(demoMagazineDocuments(now))) magazine.putDocument(id, data);
+  return magazine;
+}
+
+/** Writes the demo magazine into the embedded back end once, so `npm start` has articles to read. */
+export async function seedDemoMagazine(db: DocumentDatabase, now: Date): Promise<void> {
+  const existing = await db.getDocs(db.collection('magazine').limit(1));
+  if (existing.docs.length > 0) return;
+  const batch = db.batch();
+  for (const [id, data] of Object.entries(demoMagazineDocuments(now))) batch.set(db.doc('magazine', id), data);
+  if (!(await db.get(db.doc('config', 'magazineCategories'))).exists) batch.set(db.doc('config', 'magazineCategories'), magazineCategoryListToJson(demoMagazineCategories));
+  await batch.commit();
+}

@@ -1,0 +1,22 @@
+import { childTrips } from './plan_selections';
+import type { PlanStore } from './plan_store';
+import { copyTripWith, type PlanVisibility, type Trip } from './trip';
+
+/** A budget (zero counts: it is set) or a cost on any block of the trip or its pages. */
+export function tripHasCosts(trip: Trip, pages: readonly Trip[]): boolean {
+  if (trip.budget !== undefined) return true;
+  return [trip, ...pages].some((page) => page.blocks.some((block) => block.cost !== undefined));
+}
+
+/**
+ * Gives the trip and its pages the visibility, each through the store's delayed save; pages that have
+ * it already are left alone. An unknown trip changes nothing.
+ */
+export function setTripVisibility(store: PlanStore, tripId: string, visibility: PlanVisibility): void {
+  const trip = store.plans.get(tripId);
+  if (!trip) return;
+  store.updatePlan(copyTripWith(trip, { visibility }));
+  for (const page of childTrips(store, tripId)) {
+    if (page.visibility !== visibility) store.updatePlan(copyTripWith(page, { visibility }));
+  }
+}

@@ -1,0 +1,16 @@
+import type { QuvIcon } from '../../../ui/icons/quv_icon';
+import type { BlockType } from '../../plan_block';
+
+/** The icon of each block type in lists. */
+export const blockTypeIcons: Record<BlockType, QuvIcon> = {
+  text: 'list',
+  heading: 'bookmark',
+  todo: 'check',
+  toggle: 'chevron',
+  divider: 'more',
+  photo: 'photo',
+  link: 'ext',
+  place: 'pin',
+  cost: 'card',
+  booking: 'ticket',
+};
