@@ -77,6 +77,11 @@ const bobsShortComments = commentSample('shorts/s1', 's1', { author: 'bob', like
 const alicesPlanComments = commentSample('plans/p1', 'p1', { id: 'p1', owner: 'alice', public: false, visibility: 'me', commentMode: 'off' });
 
 const written: Record<string, RowSample> = {
+  'users/{uid}/tracks/{docId}': {
+    own: set('users/alice/tracks/t1', { kind: 'run', vis: 'me' }),
+    ownAllowed: true,
+    others: set('users/bob/tracks/t1', { kind: 'run', vis: 'all' }),
+  },
   'users/{uid}': {
     own: set('users/alice', { nickname: '앨리스', updatedAt: serverTimestamp() }),
     ownAllowed: true,

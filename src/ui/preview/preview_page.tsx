@@ -27,6 +27,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   codes: () => import('./codes_preview'),
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
+  track: () => import('./track_preview'),
   crews: () => import('./crews_preview'),
   'crew-board': () => import('./crew_board_preview'),
   tiles: () => import('./tiles_preview'),
