@@ -1,3 +1,4 @@
+import { InMemoryPhotoLibrary } from '../device/photo_library';
 import { localDate } from '../data/date_text';
 import { createPlanBlock } from '../plan/plan_block';
 import { type Trip, createTrip } from '../plan/trip';
@@ -79,4 +80,24 @@ export function demoLogTrip(owner: string): Trip[] {
       blocks: [createPlanBlock({ id: 'g3', type: 'place', text: '월정교', time: '19:30', regionId: 'KR-47130', visited: true })],
     }),
   ];
+}
+
+/** Photos of the trip's two days in a library whose files are the seeded pictures, so filled photos show. */
+export function demoLogLibrary(files: { put(path: string, bytes: Uint8Array): void }): InMemoryPhotoLibrary {
+  const at = (day: number, hour: number) => new Date(2026, 9, day, hour, 0, 0).getTime();
+  const samples = [at(3, 10), at(3, 11), at(3, 15), at(4, 18), at(4, 19), at(4, 20)].map((takenAt) => ({ lat: 35.79, lng: 129.33, takenAt }));
+  return new (class extends InMemoryPhotoLibrary {
+    override async photosInRange(fromMs: number, toMs: number, limit?: number, order?: 'oldestFirst' | 'newestFirst') {
+      const found = await super.photosInRange(fromMs, toMs, limit, order);
+      const photos = found.photos.map((p, i) => ({
+        ...p,
+        filePath: async () => {
+          const path = `library/${p.id}.png`;
+          files.put(path, demoLogBytes(demoLogLocalPhotos[i % 2][1]));
+          return path;
+        },
+      }));
+      return { count: found.count, photos };
+    }
+  })(samples);
 }

@@ -10,6 +10,12 @@ const storeName = 'files';
 export class IdbPhotoFiles extends MemoryPhotoFiles {
   private db: IDBPDatabase | undefined;
   private writes: Promise<unknown> = Promise.resolve();
+  private pending = 0;
+
+  /** Writes started and not yet finished. */
+  get pendingWrites(): number {
+    return this.pending;
+  }
 
   static async open(name = 'quv-photo-files'): Promise<IdbPhotoFiles> {
     const files = new IdbPhotoFiles();
@@ -40,12 +46,22 @@ export class IdbPhotoFiles extends MemoryPhotoFiles {
     const db = this.db;
     if (!db) return;
     const copy = bytes.slice();
-    this.writes = this.writes.then(() => db.put(storeName, copy, path)).catch(() => undefined);
+    this.track(() => db.put(storeName, copy, path));
   }
 
   protected override removed(path: string): void {
     const db = this.db;
     if (!db) return;
-    this.writes = this.writes.then(() => db.delete(storeName, path)).catch(() => undefined);
+    this.track(() => db.delete(storeName, path));
+  }
+
+  private track(write: () => Promise<unknown>): void {
+    this.pending++;
+    this.writes = this.writes
+      .then(write)
+      .catch(() => undefined)
+      .finally(() => {
+        this.pending--;
+      });
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { loadRegionIndex } from '../../app/bundled_assets';
-import { demoLogTrip, demoLogTripId, seedDemoLogPhotos } from '../../app/demo_trip_log';
+import { demoLogLibrary, demoLogTrip, demoLogTripId, seedDemoLogPhotos } from '../../app/demo_trip_log';
 import { makePreviewApp } from '../../app/preview_app';
 import { settings } from '../../data/build_settings';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
@@ -42,7 +42,7 @@ function usePreviewApp(params: URLSearchParams): AppStore | undefined {
     void Promise.all([parts, loadRegionIndex(browserAssets)]).then(([{ store, files }, index]) => {
       if (!alive) return;
       seedDemoLogPhotos(files);
-      const made = makePreviewApp({ planStore: store, regionIndex: index, photoFiles: files });
+      const made = makePreviewApp({ planStore: store, regionIndex: index, photoFiles: files, photoLibrary: demoLogLibrary(files) });
       void store.openPlansFor(owner);
       setApp(made);
     });
@@ -51,6 +51,22 @@ function usePreviewApp(params: URLSearchParams): AppStore | undefined {
     };
   }, [params]);
   return app;
+}
+
+/** "저장됨" once the plans and the photo files have nothing left to write, so a test may reload. */
+function SavedMark({ app }: { app: AppStore }) {
+  const [, tick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => tick((n) => n + 1), 100);
+    return () => clearInterval(timer);
+  }, []);
+  const files = app.photoFiles;
+  const writing = app.planStore.hasUnsavedEdits || (files instanceof IdbPhotoFiles && files.pendingWrites > 0);
+  return (
+    <p data-testid="trip-log-preview-saved" style={{ position: 'fixed', left: 4, bottom: 0, margin: 0, fontSize: 10, opacity: 0.5 }}>
+      {writing ? '저장 중' : '저장됨'}
+    </p>
+  );
 }
 
 export default function TripLogPreview() {
@@ -63,8 +79,18 @@ export default function TripLogPreview() {
       <ThemeStyle />
       <OverlayRoot>
         <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-          {closed ? <p data-testid="trip-log-preview-closed">닫혔어요</p> : <TripLogTab tripId={params.get('id') ?? demoLogTripId} onClose={() => setClosed(true)} />}
+          {closed ? (
+            <p data-testid="trip-log-preview-closed">
+              닫혔어요{' '}
+              <button type="button" data-testid="trip-log-preview-reopen" onClick={() => setClosed(false)}>
+                다시 열기
+              </button>
+            </p>
+          ) : (
+            <TripLogTab tripId={params.get('id') ?? demoLogTripId} onClose={() => setClosed(true)} />
+          )}
         </div>
+        <SavedMark app={app} />
       </OverlayRoot>
     </AppStoreScope>
   );
