@@ -1,5 +1,3 @@
-import { demoLogTrip, seedDemoLogPhotos } from './demo_trip_log';
-import { pagePhotoFiles } from '../platform/camera/photo_files';
 import { guestProfile, guestUid } from '../account/guest';
 import { type Clock, systemClock } from '../core/clock';
 import { reportError } from '../core/error_report';
@@ -92,8 +90,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const regionIndex = await deps.firstApp.whenRegionIndex({ awaitedByUser: true });
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
-    seedDemoLogPhotos(pagePhotoFiles);
-    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...demoLogTrip(guestUid), ...runningSampleTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now)], demoComments(now)), 0, { clock });
+    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now)], demoComments(now)), 0, { clock });
     const ctx = deps.context;
     const app = new AppStore({
       wiring: appWiring,

@@ -1,58 +1,26 @@
 import { type IDBPDatabase, openDB } from 'idb';
-import { MemoryPhotoFiles } from './photo_files';
+import type { MemoryPhotoFiles, PhotoFilesKeeper } from './photo_files';
 
 const storeName = 'files';
 
-/**
- * Photo files that outlive the page: every file is also written to IndexedDB, and `open` reads them all
- * back so the synchronous look-ups answer at once. A failed write keeps the file for this page only.
- */
-export class IdbPhotoFiles extends MemoryPhotoFiles {
-  private db: IDBPDatabase | undefined;
+/** The IndexedDB side of the photo files: writes in order, and how many are still under way. */
+export class IdbPhotoKeeper implements PhotoFilesKeeper {
   private writes: Promise<unknown> = Promise.resolve();
   private pending = 0;
 
-  /** Writes started and not yet finished. */
+  constructor(private readonly db: IDBPDatabase) {}
+
   get pendingWrites(): number {
     return this.pending;
   }
 
-  static async open(name = 'quv-photo-files'): Promise<IdbPhotoFiles> {
-    const files = new IdbPhotoFiles();
-    try {
-      files.db = await openDB(name, 1, {
-        upgrade(db) {
-          if (!db.objectStoreNames.contains(storeName)) db.createObjectStore(storeName);
-        },
-      });
-      const tx = files.db.transaction(storeName, 'readonly');
-      let cursor = await tx.store.openCursor();
-      while (cursor) {
-        if (cursor.value instanceof Uint8Array) files.files.set(String(cursor.key), cursor.value);
-        cursor = await cursor.continue();
-      }
-    } catch {
-      files.db = undefined;
-    }
-    return files;
-  }
-
-  /** Settles once every write so far has been tried. */
-  flushed(): Promise<void> {
-    return this.writes.then(() => undefined);
-  }
-
-  protected override stored(path: string, bytes: Uint8Array): void {
-    const db = this.db;
-    if (!db) return;
+  stored(path: string, bytes: Uint8Array): void {
     const copy = bytes.slice();
-    this.track(() => db.put(storeName, copy, path));
+    this.track(() => this.db.put(storeName, copy, path));
   }
 
-  protected override removed(path: string): void {
-    const db = this.db;
-    if (!db) return;
-    this.track(() => db.delete(storeName, path));
+  removed(path: string): void {
+    this.track(() => this.db.delete(storeName, path));
   }
 
   private track(write: () => Promise<unknown>): void {
@@ -63,5 +31,31 @@ export class IdbPhotoFiles extends MemoryPhotoFiles {
       .finally(() => {
         this.pending--;
       });
+  }
+}
+
+/**
+ * Makes the photo files outlive the page: the files IndexedDB holds are read back into them (so the
+ * synchronous look-ups answer at once), and every later change is written there too. Where IndexedDB
+ * cannot be opened the files stay for this page only and none is answered.
+ */
+export async function keepPhotoFilesInIndexedDb(files: MemoryPhotoFiles, name = 'quv-photo-files'): Promise<IdbPhotoKeeper | undefined> {
+  try {
+    const db = await openDB(name, 1, {
+      upgrade(upgrading) {
+        if (!upgrading.objectStoreNames.contains(storeName)) upgrading.createObjectStore(storeName);
+      },
+    });
+    const tx = db.transaction(storeName, 'readonly');
+    let cursor = await tx.store.openCursor();
+    while (cursor) {
+      if (cursor.value instanceof Uint8Array) files.restore(String(cursor.key), cursor.value);
+      cursor = await cursor.continue();
+    }
+    const keeper = new IdbPhotoKeeper(db);
+    files.keepWith(keeper);
+    return keeper;
+  } catch {
+    return undefined;
   }
 }

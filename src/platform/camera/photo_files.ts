@@ -10,7 +10,7 @@ const browserUrls: UrlMaker =
 
 /** Photo files for the life of the page (the browser has no camera folder the app could write to). */
 export class MemoryPhotoFiles implements PhotoFileReader {
-  protected readonly files = new Map<string, Uint8Array>();
+  private readonly files = new Map<string, Uint8Array>();
   private readonly urls = new Map<string, string>();
   private next = 0;
 
@@ -70,9 +70,31 @@ export class MemoryPhotoFiles implements PhotoFileReader {
     this.urlMaker?.revoke(url);
   }
 
-  /** Kept hooks for a lasting form. */
-  protected stored(_path: string, _bytes: Uint8Array): void {}
-  protected removed(_path: string): void {}
+  /** Hands every later change to a lasting store as well. */
+  keepWith(keeper: PhotoFilesKeeper): void {
+    this.keeper = keeper;
+  }
+
+  /** Takes a file back from the lasting store without writing it there again. */
+  restore(path: string, bytes: Uint8Array): void {
+    if (!this.files.has(path)) this.files.set(path, bytes);
+  }
+
+  private keeper: PhotoFilesKeeper | undefined;
+
+  private stored(path: string, bytes: Uint8Array): void {
+    this.keeper?.stored(path, bytes);
+  }
+
+  private removed(path: string): void {
+    this.keeper?.removed(path);
+  }
+}
+
+/** Where the files also go so that they outlive the page. */
+export interface PhotoFilesKeeper {
+  stored(path: string, bytes: Uint8Array): void;
+  removed(path: string): void;
 }
 
 export const pagePhotoFiles = new MemoryPhotoFiles();

@@ -11,7 +11,7 @@ import { PlanStore } from '../../plan/plan_store';
 import { TripLogTab } from '../../plan/trip_log/trip_log_tab';
 import { browserAssets } from '../../platform/assets/browser';
 import { createBackend } from '../../platform/backend/backend';
-import { IdbPhotoFiles } from '../../platform/camera/idb_photo_files';
+import { type IdbPhotoKeeper, keepPhotoFilesInIndexedDb } from '../../platform/camera/idb_photo_files';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
@@ -21,6 +21,7 @@ import { ThemeStyle } from '../theme/theme_style';
 //                   in the local back end and IndexedDB, so a reload keeps what was added)
 //   ?id=<trip>      another trip id (an unknown one shows the trip-gone screen)
 const owner = 'preview-user';
+let keeper: IdbPhotoKeeper | undefined;
 
 async function deviceParts(): Promise<{ store: PlanStore; files: MemoryPhotoFiles }> {
   const backend = await createBackend(settings.backend);
@@ -28,7 +29,9 @@ async function deviceParts(): Promise<{ store: PlanStore; files: MemoryPhotoFile
   if ((await repository.loadOwnerPlans(owner)).length === 0) {
     for (const plan of demoLogTrip(owner)) await repository.savePlan(plan);
   }
-  return { store: new PlanStore(repository, 300), files: await IdbPhotoFiles.open() };
+  const files = new MemoryPhotoFiles();
+  keeper = await keepPhotoFilesInIndexedDb(files);
+  return { store: new PlanStore(repository, 300), files };
 }
 
 function usePreviewApp(params: URLSearchParams): AppStore | undefined {
@@ -60,8 +63,7 @@ function SavedMark({ app }: { app: AppStore }) {
     const timer = setInterval(() => tick((n) => n + 1), 100);
     return () => clearInterval(timer);
   }, []);
-  const files = app.photoFiles;
-  const writing = app.planStore.hasUnsavedEdits || (files instanceof IdbPhotoFiles && files.pendingWrites > 0);
+  const writing = app.planStore.hasUnsavedEdits || (keeper?.pendingWrites ?? 0) > 0;
   return (
     <p data-testid="trip-log-preview-saved" style={{ position: 'fixed', left: 4, bottom: 0, margin: 0, fontSize: 10, opacity: 0.5 }}>
       {writing ? '저장 중' : '저장됨'}
