@@ -118,3 +118,6 @@ export function groupPhotosByDay<T>(first: Date, last: Date, timeOf: (item: T) =
   }
   return days;
 }
+
+/** The same text under the name the day views use for it. */
+export const uploadOutcomeText = uploadFinishedNotice;

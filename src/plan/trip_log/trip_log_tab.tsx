@@ -36,8 +36,9 @@ import { formatIsoDate } from '../../data/date_text';
 import { type LogScreen, removeLogPhoto, requeueLocalTripPhotos, saveTripTravelogue } from './log_actions';
 import { LogDayCard } from './log_day_card';
 import { type FillScreen, addDayPhotoFromPicker, fillLogFromPhotos } from './log_fill';
-import { logRangeText, logSpendText, setTravelogueDayNote, setTravelogueSummary, uploadFinishedNotice } from './log_rules';
+import { logRangeText, logSpendText, setTravelogueDayNote, setTravelogueSummary } from './log_rules';
 import { showLogTextDialog } from './log_text_dialog';
+import { useUploadOutcomeNotices } from './upload_outcome';
 import { confirmRemoval, trashTripsWithConfirm } from './trip_trash';
 
 /** The trip-gone screen of a page that has lost its trip. */
@@ -82,17 +83,13 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const stop = queue?.finished.listen((job) => {
-      if (!mounted.current) return;
-      const text = uploadFinishedNotice(job, tripId);
-      if (text) snacks.show({ text, durationMs: 4000 });
-    });
+    // Every opening of the log tries the trip's local photos again.
     void requeueLocalTripPhotos(app, tripId);
     return () => {
       mounted.current = false;
-      stop?.();
     };
-  }, [app, queue, snacks, tripId]);
+  }, [app, tripId]);
+  useUploadOutcomeNotices(queue, snacks, tripId);
 
   const trip = tripById(app.planStore, tripId);
   if (!trip || trip.deletedAt) return <TripGoneScreen title="여행기" onBack={onClose} />;
