@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { PhotoUploadQueue } from '../../device/photo_upload_queue';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
@@ -20,6 +20,8 @@ export interface LogDayCardProps {
   readonly onAddPhoto: () => void;
   readonly onRemovePhoto: (ref: string) => void;
   readonly onRetry: () => void;
+  /** The day's eat rows. */
+  readonly children?: ReactNode;
 }
 
 function TileImage({ src }: { src: string }) {
@@ -39,7 +41,7 @@ function Chip({ text, icon }: { text: string; icon: 'flag' | 'check' }) {
 }
 
 /** One day of the log: its note, its photos and its places. */
-export function LogDayCard({ day, imageOf, uploadQueue, regionName, onNote, onAddPhoto, onRemovePhoto, onRetry }: LogDayCardProps) {
+export function LogDayCard({ day, imageOf, uploadQueue, regionName, onNote, onAddPhoto, onRemovePhoto, onRetry, children }: LogDayCardProps) {
   const dated = day.date !== undefined;
   const n = day.dayNumber;
   const shown = day.photos.flatMap((ref) => {
@@ -128,6 +130,7 @@ export function LogDayCard({ day, imageOf, uploadQueue, regionName, onNote, onAd
             ))}
           </div>
         )}
+        {children}
       </div>
     </QuvCard>
   );

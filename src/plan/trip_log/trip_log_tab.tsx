@@ -34,6 +34,7 @@ import { type Trip, tripTravelModes } from '../trip';
 import { demoUid } from '../../app/demo_world';
 import { formatIsoDate } from '../../data/date_text';
 import { type LogScreen, removeLogPhoto, requeueLocalTripPhotos, saveTripTravelogue } from './log_actions';
+import { DayEatsSection, type DayEatVisit, eatVisitsByDay } from './day_eats';
 import { LogDayCard } from './log_day_card';
 import { type FillScreen, addDayPhotoFromPicker, fillLogFromPhotos } from './log_fill';
 import { logRangeText, logSpendText, setTravelogueDayNote, setTravelogueSummary } from './log_rules';
@@ -90,13 +91,22 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
     };
   }, [app, tripId]);
   useUploadOutcomeNotices(queue, snacks, tripId);
-
+  const [eats, setEats] = useState<{ readonly key: string; readonly days?: ReadonlyMap<string, DayEatVisit[]> }>({ key: '' });
   const trip = tripById(app.planStore, tripId);
-  if (!trip || trip.deletedAt) return <TripGoneScreen title="여행기" onBack={onClose} />;
-  const log = trip.log ?? emptyTravelogue;
   const uid = app.profile?.uid ?? demoUid;
-  const flags = allFlagRecords(app).filter((f) => f.uid === uid);
-  const view = buildTravelogueView(trip, childTrips(app.planStore, trip.id), (id) => regionShortName(app, id), flags);
+  const view = trip ? buildTravelogueView(trip, childTrips(app.planStore, trip.id), (id) => regionShortName(app, id), allFlagRecords(app).filter((f) => f.uid === uid)) : undefined;
+  const eatsKey = (view?.days ?? []).flatMap((d) => (d.date ? [formatIsoDate(d.date)] : [])).join(',');
+  useEffect(() => {
+    if (eats.key === eatsKey && eats.days !== undefined) return;
+    let alive = true;
+    void eatVisitsByDay(app, eatsKey === '' ? [] : eatsKey.split(',')).then((days) => alive && setEats({ key: eatsKey, days }));
+    return () => {
+      alive = false;
+    };
+  }, [app, eats, eatsKey]);
+
+  if (!trip || !view || trip.deletedAt) return <TripGoneScreen title="여행기" onBack={onClose} />;
+  const log = trip.log ?? emptyTravelogue;
   const now = app.clock.now();
   const ended = hasEnded(trip, now);
   const shared = trip.visibility !== 'me';
@@ -176,7 +186,11 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
                 }
                 onAddPhoto={() => key && void addDayPhotoFromPicker({ ...screen, picker: browserPhotoPathPicker(writable), files: writable }, latest(), key)}
                 onRemovePhoto={(ref) => key && removeLogPhoto(screen, latest(), key, ref)}
-              />
+              >
+                {key &&
+                  eats.key === eatsKey &&
+                  eats.days?.get(key)?.map((visit) => <DayEatsSection key={visit.place.id} app={app} visit={visit} onChanged={() => setEats({ key: '' })} />)}
+              </LogDayCard>
             );
           })}
           <p data-testid="log-photo-note" style={{ ...captionTextStyle(mutedTextColor()), margin: '4px 4px 0' }}>

@@ -23,17 +23,18 @@ async function sha256Hex(bytes: Uint8Array): Promise<string | undefined> {
 /** The photo's position (none when missing or 0,0) and time; unreadable tags give neither. */
 export async function readPhotoExif(bytes: Uint8Array): Promise<PhotoExif> {
   const digest = await sha256Hex(bytes);
-  let tags: { latitude?: unknown; longitude?: unknown; DateTimeOriginal?: unknown; CreateDate?: unknown } | undefined;
+  let tags: { latitude?: unknown; longitude?: unknown; DateTimeOriginal?: unknown; ModifyDate?: unknown } | undefined;
   try {
     const exifr = await exifReader();
-    tags = await exifr.parse(bytes, { gps: true, pick: ['DateTimeOriginal', 'CreateDate', 'GPSLatitude', 'GPSLongitude', 'GPSLatitudeRef', 'GPSLongitudeRef'] });
+    tags = await exifr.parse(bytes, { gps: true, pick: ['DateTimeOriginal', 'ModifyDate', 'GPSLatitude', 'GPSLongitude', 'GPSLatitudeRef', 'GPSLongitudeRef'] });
   } catch {
     tags = undefined;
   }
   const lat = typeof tags?.latitude === 'number' && Number.isFinite(tags.latitude) ? tags.latitude : undefined;
   const lng = typeof tags?.longitude === 'number' && Number.isFinite(tags.longitude) ? tags.longitude : undefined;
   const located = lat !== undefined && lng !== undefined && !(lat === 0 && lng === 0);
-  const at = tags?.DateTimeOriginal ?? tags?.CreateDate;
+  // The time taken, else the image's own date and time.
+  const at = tags?.DateTimeOriginal ?? tags?.ModifyDate;
   const takenAt = at instanceof Date && !Number.isNaN(at.getTime()) ? at.getTime() : undefined;
   return { ...(located ? { latitude: lat, longitude: lng } : {}), ...(takenAt === undefined ? {} : { takenAt }), ...(digest ? { digest } : {}) };
 }
