@@ -28,6 +28,8 @@ test('the log shows the trip: header, stats, days with notes, places and photos'
   await expect(page.getByTestId('log-day-2')).toContainText('월정교');
   await expect.poll(() => tileIds(page, 1)).toEqual([local1, 'https://images.quvroam.app/demo/cheomseongdae.jpg']);
   await expect(page.getByTestId('log-photo-note')).toContainText('구름 표시가 있는 사진은 아직 이 휴대폰에만 있어요.');
+  // A photo still on the phone of a shared trip carries its upload mark (uploading, or waiting to retry).
+  await expect(page.locator(`[data-testid="photo-busy-${local1}"], [data-testid="photo-local-${local1}"]`)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
