@@ -18,6 +18,7 @@ import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
 import {
+  type Gift,
   type GiftsRepository,
   InMemoryGiftsRepository,
   type LocalMascot,
@@ -89,7 +90,7 @@ import { reportError } from '../core/error_report';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
-import { demoEats, demoGeoPhotos, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
@@ -118,6 +119,8 @@ export type AppStateKey =
   | 'stampNotes'
   | 'firstFlags'
   | 'hiddenFlagEvents'
+  | 'gifts'
+  | 'pendingLaunchAction'
   | 'friends'
   | 'blocked'
   | 'hiddenCommentIds'
@@ -332,6 +335,10 @@ export class AppStore extends ChangeNotifier {
   readonly stampNotes: ReadonlyMap<string, StampNote> = new Map();
   readonly firstFlags: readonly FirstFlag[] = [];
   readonly hiddenFlagEvents: readonly HiddenFlagEvent[] = [];
+  /** The signed-in user's gifts, newest first. */
+  readonly gifts: readonly Gift[] = [];
+  /** What a launch route left for the map tab to open ("photo": the photo import); taken once. */
+  readonly pendingLaunchAction: string | undefined = undefined;
 
   // ---- social
   readonly friends: readonly Friend[] = [];
@@ -567,7 +574,7 @@ export class AppStore extends ChangeNotifier {
     this.giftsRepository = inputs.giftsRepository ?? new InMemoryGiftsRepository();
     this.pointsRepository = inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, this.clock);
     this.shopRepository = inputs.shopRepository ?? demoShopItems();
-    this.broadcastsRepository = inputs.broadcastsRepository ?? new InMemoryBroadcastsRepository();
+    this.broadcastsRepository = inputs.broadcastsRepository ?? (inputs.live ? new InMemoryBroadcastsRepository() : demoInquiries(this.clock.now()));
     this.searchIntentClient = inputs.searchIntentClient ?? new InMemorySearchIntentClient();
     this.searchAnswerClient = inputs.searchAnswerClient ?? new InMemorySearchAnswerClient();
     this.photoScreeningClient = inputs.photoScreeningClient ?? new InMemoryPhotoScreeningClient();

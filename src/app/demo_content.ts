@@ -1,13 +1,17 @@
+import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
 import { localDate } from '../data/date_text';
 import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
-import { InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
+import { InMemoryGiftsRepository, InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
+import { InMemoryHiddenFlagsRepository } from '../data/flags_regions_repository';
+import type { Clock } from '../core/clock';
+import { type AppConfigRepository, defaultAppConfig } from '../data/app_config_repository';
 import { InMemoryResidentsLeagueRepository, type LeagueEntry } from '../data/leagues_repository';
 import { type ShopProduct, shopProduct } from '../data/shop_records';
 import { InMemoryShopRepository } from '../data/shop_repository';
 import { InMemoryPostsRepository, InMemoryWishesRepository, type ShortPost, type WishItem, wishDocId } from '../data/posts_wishes_stamps';
 import type { GeoPhoto } from '../device/photo_library';
 import { assetUrl } from '../platform/assets/browser';
-import { demoNameOf, demoUid } from './demo_world';
+import { demoNameOf, demoProfile, demoUid } from './demo_world';
 
 // The demo world's posts, places, league, wish list, goods and photos, each seeding its substitute.
 
@@ -246,4 +250,70 @@ export function demoLocalMascots(): InMemoryLocalMascotsRepository {
       on: true,
     },
   ]);
+}
+
+const hourMs = 3_600_000;
+
+/** The demo user's gift box: one eSIM still to open and one coupon already claimed. */
+export function demoGifts(now: Date, uids: readonly string[] = [demoUid]): InMemoryGiftsRepository {
+  const repo = new InMemoryGiftsRepository();
+  const t = now.getTime();
+  for (const uid of uids) {
+    repo.addGift(uid, { id: 'gift-esim', title: '일본 eSIM 3일', desc: '후쿠오카 정복 기념', event: '동아시아 전선', kind: 'esim', sentAt: t - 2 * hourMs, expiresAt: t + 30 * 24 * hourMs }, { code: 'LPA:1$demo.esim$QUV-3DAY', imageUrl: '' });
+    repo.addGift(uid, { id: 'gift-coffee', title: '커피 쿠폰', desc: '첫 뀨 기념', event: '', kind: 'coupon', sentAt: t - 72 * hourMs, claimedAt: t - 48 * hourMs }, { code: 'QUV-COFFEE-01', imageUrl: '' });
+  }
+  return repo;
+}
+
+/** A hidden flag running in Busan this week. */
+export function demoHiddenFlags(clock: Clock): InMemoryHiddenFlagsRepository {
+  const repo = new InMemoryHiddenFlagsRepository(clock);
+  const t = clock.nowMs();
+  repo.events.push({
+    id: 'demo-hidden-haeundae',
+    title: '해운대 숨은 뀨',
+    regionId: 'KR-26350',
+    lat: 35.1587,
+    lon: 129.1604,
+    radiusM: 300,
+    start: t - 24 * hourMs,
+    end: t + 6 * 24 * hourMs,
+    hint: '모래사장 끝, 동백섬 쪽을 찾아보세요.',
+    prize: '뀨 배지',
+    winners: [],
+  });
+  return repo;
+}
+
+export const demoOperatorNotice = '이번 주말 해운대에 숨은 뀨이 숨어 있어요. 지도에서 찾아보세요!';
+
+/** The guest's configuration with the demo notice wherever the operator has none. */
+export function withDemoNotice(repo: AppConfigRepository | undefined): AppConfigRepository {
+  return {
+    async fetchAppConfig() {
+      const config = repo ? await repo.fetchAppConfig() : defaultAppConfig;
+      if (config?.notice.trim() !== '') return config;
+      return { ...config, notice: demoOperatorNotice };
+    },
+  };
+}
+
+/** The demo user's two inquiries to the operators, the older one answered. */
+export function demoInquiries(now: Date): InMemoryBroadcastsRepository {
+  const repo = new InMemoryBroadcastsRepository();
+  const day = 86_400_000;
+  const at = now.getTime();
+  repo.inquiries.push(
+    {
+      id: `${demoUid}-${at - 3 * day}`,
+      uid: demoUid,
+      nickname: demoProfile.nickname,
+      text: '제주에서 뀨인증을 했는데 지도에 안 보여요.',
+      at: at - 3 * day,
+      answer: '확인해 보니 인증샷이 올라가는 중이었어요. 지금은 지도에 보여요. 불편을 드려 죄송해요.',
+      answeredAt: at - 2 * day,
+    },
+    { id: `${demoUid}-${at - 2 * 3_600_000}`, uid: demoUid, nickname: demoProfile.nickname, text: '친구 초대 코드는 몇 번까지 쓸 수 있나요?', at: at - 2 * 3_600_000, answer: '' },
+  );
+  return repo;
 }
