@@ -55,9 +55,10 @@ import type { HapticsPort } from '../platform/haptics/port';
 import { MemoryHaptics } from '../platform/haptics/memory';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
-import { pagePhotoFiles } from '../platform/camera/photo_files';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
+import { demoLogTrip, seedDemoLogPhotos } from './demo_trip_log';
 import type { PhotoFileReader } from '../platform/camera/port';
-import { type ImageUploadService, imageUploadServiceOf } from '../device/photo_upload_queue';
+import { type ImageUploadService, type PhotoUploadQueue, imageUploadServiceOf } from '../device/photo_upload_queue';
 import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
 import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
@@ -536,7 +537,8 @@ export class AppStore extends ChangeNotifier {
     this.postsRepository = inputs.postsRepository ?? demoShorts();
     this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
-    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
+    if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
     this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
@@ -748,6 +750,11 @@ export class AppStore extends ChangeNotifier {
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
   queueTravelogueUpload(tripId: string, path: string): void {
     this.wiring?.queueTravelogueUpload?.(this, tripId, path);
+  }
+
+  /** The app's photo upload queue; none when the start-up wired none. */
+  photoUploadQueue(): PhotoUploadQueue | undefined {
+    return this.wiring?.photoUploadQueue?.(this);
   }
 
   /** The notice list, made on first use. */

@@ -1,3 +1,4 @@
+import type { PhotoUploadQueue } from '../device/photo_upload_queue';
 import type { BackgroundLoad } from '../core/background_load';
 import type { CourseCatalogue } from '../activity/course_catalogue';
 import type { PositionStreamService } from '../activity/position_stream_service';
@@ -68,6 +69,8 @@ export interface AppStoreWiring {
   readonly buildLocalNotifications?: (app: AppStore, now?: number | Date) => Promise<void>;
   /** Queues the upload of a photo filed into a trip's travelogue. */
   readonly queueTravelogueUpload?: (app: AppStore, tripId: string, path: string) => void;
+  /** The app's one photo upload queue, made on first use. */
+  readonly photoUploadQueue?: (app: AppStore) => PhotoUploadQueue;
   /**
    * What an account load starts besides its own loaders: the rest of the per-profile loads (display
    * settings, points, device records, …); settles when they all have.

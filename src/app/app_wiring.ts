@@ -1,6 +1,6 @@
 import { computeRegionLeaders } from '../map/conquest_scoring';
 import type { AppStoreWiring } from './app_store';
-import { queueTravelogueUpload } from './travelogue_uploads';
+import { photoUploadQueueOf, queueTravelogueUpload } from './travelogue_uploads';
 
 // The profile loads and the phone notices run after the first frame, so their code is fetched then.
 const profileLoads = () => import('./profile_loads');
@@ -14,4 +14,5 @@ export const appWiring: AppStoreWiring = {
   buildLocalNotifications: (app, now) => import('./local_notice_runs').then((m) => m.runLocalNotifications(app, now)),
   // Queued at once, so the upload is asked for as the photo is filed.
   queueTravelogueUpload,
+  photoUploadQueue: photoUploadQueueOf,
 };

@@ -52,7 +52,7 @@ for (const zone of ['Asia/Seoul', 'America/New_York']) {
       expect(app.flags.some((f) => f.uid !== 'tovani' && f.inHomeArea)).toBe(false);
 
       // The demo plan store: the demo user's sample trip; the route authors' trips stay theirs.
-      expect(activeTrips(app.planStore).map((t) => t.title)).toEqual(['오사카 겨울 여행']);
+      expect(activeTrips(app.planStore).map((t) => t.title)).toEqual(['경주 가을 여행', '오사카 겨울 여행']);
     });
   });
 }

@@ -104,6 +104,8 @@ import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
 import { PlannerStatsRepository } from '../data/planner_stats_repository';
 import { RoutesRepository } from '../data/routes_repository';
+import { keepPhotoFilesInIndexedDb } from '../platform/camera/idb_photo_files';
+import { pagePhotoFiles } from '../platform/camera/photo_files';
 
 /** The app's own build number; it is the running build only when the package information can be read. */
 export const appBuildNumber = 956;
@@ -316,6 +318,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const pushTokens = createPushTokensRepository(backend);
   // 12. A forecast cache for this app state.
   const forecastCache = new MetForecastCache(createProxyGateway());
+
+  // Photos kept only on this phone (the log's, the photo blocks') come back from IndexedDB before any screen asks for one.
+  await keepPhotoFilesInIndexedDb(pagePhotoFiles);
 
   // 13. The app state, live: no profile and no flags until the account loads.
   const app = new AppStore({

@@ -50,6 +50,7 @@ const stateFiles = new Set([
   'src/app/app_store_inputs.ts',
   'src/app/app_store_scope.tsx',
   'src/app/demo_world.ts',
+  'src/app/demo_trip_log.ts',
   'src/app/demo_content.ts',
   'src/app/demo_magazine.ts',
   'src/app/feature_switches.ts',

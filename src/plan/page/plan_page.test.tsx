@@ -70,9 +70,13 @@ describe('what the plan page opens on', () => {
     ['opened at a page, it never opens on the travelogue', { subPageId: 'd1', showLog: true }, false],
   ])('%s', async (_name, props, travelogue) => {
     await open([trip({ start: november(27), end: november(30) }), page('d1', 0)], props);
-    expect(Boolean(screen.queryByTestId('trip-log-tab'))).toBe(travelogue);
-    if (!travelogue) return;
-    fireEvent.click(screen.getByTestId('trip-log-back'));
+    if (!travelogue) {
+      expect(screen.queryByTestId('trip-log-tab')).toBeNull();
+      return;
+    }
+    // The log loads on its own; its switch goes back to the plan.
+    expect(await screen.findByTestId('trip-log-tab')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('plan-log-plan'));
     expect(screen.getByTestId('trip-title')).toBeTruthy();
   });
 

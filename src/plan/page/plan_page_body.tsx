@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense, lazy } from 'react';
+import { LoadingSkeleton } from '../../ui/kit/state_views';
 import { formatMoney } from '../../core/format_money';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -28,8 +29,11 @@ import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
 import type { PlanPageState } from './plan_page_state';
 import { planViewMemoryOf } from './plan_view_memory';
 import { type PrepProgress, prepProgress } from './prep_items';
-import { PlanLogSwitch, PreTripPanel, PrepCard, TripLogTab } from './trip_panels';
+import { PlanLogSwitch, PreTripPanel, PrepCard } from './trip_panels';
 import { FootprintCard, FootprintRow } from './footprint_row';
+
+// The log loads with the first trip shown on its travelogue side.
+const TripLogTab = lazy(() => import('../trip_log/trip_log_tab'));
 
 export interface PlanPageColumnProps {
   readonly state: PlanPageState;
@@ -139,7 +143,11 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
 
 /** The trip's travelogue in place of its plan. */
 export function TravelogueScreen({ state, root }: { state: PlanPageState; root: Trip }) {
-  return <TripLogTab trip={root} onBackToPlan={() => state.backToPlan()} />;
+  return (
+    <Suspense fallback={<LoadingSkeleton count={3} />}>
+      <TripLogTab tripId={root.id} onOpenPlan={() => state.backToPlan()} onClose={() => state.ui.close()} />
+    </Suspense>
+  );
 }
 
 /** A dated card's weather in the all-days view; none without a date or a region. */

@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { QuvButton } from '../../ui/kit/quv_button';
 import { accentColor } from '../../ui/theme/palette_colors';
-import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
@@ -34,19 +33,6 @@ export function PlanLogSwitch({ showsLog, onPlan, onLog }: { showsLog: boolean; 
       {segment('plan-log-plan', '계획', !showsLog, onPlan)}
       {segment('plan-log-travelogue', '여행기', showsLog, onLog)}
     </div>
-  );
-}
-
-/** The trip's travelogue tab, in its first form: the trip and the way back to the plan. */
-export function TripLogTab({ trip, onBackToPlan }: { trip: Trip; onBackToPlan: () => void }) {
-  return (
-    <section data-testid="trip-log-tab" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 20px' }}>
-      <p style={{ ...appTextStyle(13, mutedTextColor(), 700), margin: 0 }}>여행기</p>
-      <h1 style={{ ...displayTextStyle(22), margin: 0 }}>{trip.title || '새 여행'}</h1>
-      <div>
-        <QuvButton testId="trip-log-back" label="계획 보기" kind="outline" size="small" onPress={onBackToPlan} />
-      </div>
-    </section>
   );
 }
 

@@ -9,7 +9,9 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
-import type { PagePushing } from '../page/plan_page_route';
+import type { TabShellScopeValue } from '../../ui/kit/overlay_scope';
+
+type PagePushing = Pick<TabShellScopeValue, 'pushPage'>;
 
 /** One chosen photo and the day it is filed under. */
 export type PickedPhoto = readonly [day: string, photo: LibraryPhoto];

@@ -1,5 +1,5 @@
 import { randomId } from '../../core/random_id';
-import type { CameraPort, GalleryPort } from './port';
+import type { CameraPort, GalleryPort, PhotoPathPicker } from './port';
 import { type MemoryPhotoFiles, pagePhotoFiles } from './photo_files';
 
 function pickFile(capture: boolean): Promise<File | undefined> {
@@ -63,6 +63,28 @@ export function browserGallery(files: MemoryPhotoFiles = pagePhotoFiles): Galler
       const { bytes, extension } = await scaledBytes(file, maxWidthPx);
       const path = `gallery/${randomId(12)}.${extension}`;
       files.put(path, bytes);
+      return path;
+    },
+  };
+}
+
+/** A file name cut to safe characters, so it can end a path. */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(/[^\w.\-가-힣]+/g, '_').replace(/^\.+/, '');
+  return cleaned.slice(-80) || 'photo.jpg';
+}
+
+/**
+ * The one-photo picker through a file input. The browser's picker cannot be limited to the trip's
+ * dates, so the range is not used here; the photo is kept whole under "cache/photo_pick/".
+ */
+export function browserPhotoPathPicker(files: MemoryPhotoFiles = pagePhotoFiles): PhotoPathPicker {
+  return {
+    async pickPhotoPath() {
+      const file = await pickFile(false);
+      if (!file) return undefined;
+      const path = `cache/photo_pick/${randomId(8)}_${safeFileName(file.name)}`;
+      files.put(path, new Uint8Array(await file.arrayBuffer()));
       return path;
     },
   };

@@ -1,20 +1,44 @@
 import { PhotoFileNotFoundError, type PhotoFileReader } from './port';
 
+/** A picture address for an image element; the browser's object URLs, or none where there are none. */
+type UrlMaker = { create(bytes: Uint8Array): string; revoke(url: string): void } | undefined;
+
+const browserUrls: UrlMaker =
+  typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' && typeof Blob !== 'undefined'
+    ? { create: (bytes) => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), revoke: (url) => URL.revokeObjectURL(url) }
+    : undefined;
+
 /** Photo files for the life of the page (the browser has no camera folder the app could write to). */
 export class MemoryPhotoFiles implements PhotoFileReader {
   private readonly files = new Map<string, Uint8Array>();
+  private readonly urls = new Map<string, string>();
   private next = 0;
+
+  constructor(private readonly urlMaker: UrlMaker = browserUrls) {}
 
   /** Keeps a copy of the bytes under a new path and answers the path. */
   add(bytes: Uint8Array, extension = 'jpg'): string {
     this.next++;
     const path = `camera/photo-${Date.now()}-${this.next}.${extension}`;
-    this.files.set(path, bytes.slice());
+    this.put(path, bytes);
     return path;
   }
 
   put(path: string, bytes: Uint8Array): void {
+    this.dropUrl(path);
     this.files.set(path, bytes.slice());
+    this.stored(path, bytes);
+  }
+
+  remove(path: string): void {
+    this.dropUrl(path);
+    this.files.delete(path);
+    this.removed(path);
+  }
+
+  /** Whether a file is kept at the path, answered at once (screens draw from it). */
+  hasFile(path: string): boolean {
+    return this.files.has(path);
   }
 
   async fileExists(path: string): Promise<boolean> {
@@ -26,6 +50,51 @@ export class MemoryPhotoFiles implements PhotoFileReader {
     if (!bytes) throw new PhotoFileNotFoundError(path);
     return bytes.slice();
   }
+
+  /** An address an image element can show the file from; made once per file, none when there is no file. */
+  objectUrl(path: string): string | undefined {
+    const bytes = this.files.get(path);
+    if (!bytes || !this.urlMaker) return undefined;
+    let url = this.urls.get(path);
+    if (!url) {
+      url = this.urlMaker.create(bytes);
+      this.urls.set(path, url);
+    }
+    return url;
+  }
+
+  private dropUrl(path: string): void {
+    const url = this.urls.get(path);
+    if (url === undefined) return;
+    this.urls.delete(path);
+    this.urlMaker?.revoke(url);
+  }
+
+  /** Hands every later change to a lasting store as well. */
+  keepWith(keeper: PhotoFilesKeeper): void {
+    this.keeper = keeper;
+  }
+
+  /** Takes a file back from the lasting store without writing it there again. */
+  restore(path: string, bytes: Uint8Array): void {
+    if (!this.files.has(path)) this.files.set(path, bytes);
+  }
+
+  private keeper: PhotoFilesKeeper | undefined;
+
+  private stored(path: string, bytes: Uint8Array): void {
+    this.keeper?.stored(path, bytes);
+  }
+
+  private removed(path: string): void {
+    this.keeper?.removed(path);
+  }
+}
+
+/** Where the files also go so that they outlive the page. */
+export interface PhotoFilesKeeper {
+  stored(path: string, bytes: Uint8Array): void;
+  removed(path: string): void;
 }
 
 export const pagePhotoFiles = new MemoryPhotoFiles();

@@ -18,6 +18,15 @@ export interface PhotoFileReader {
   readBytes(path: string): Promise<Uint8Array>;
   /** Whether a file is kept at the path; a failed look counts as none. */
   fileExists(path: string): Promise<boolean>;
+  /** Whether a file is kept at the path, answered at once for drawing; a reader that cannot tell leaves it out. */
+  hasFile?(path: string): boolean;
+  /** An address an image element can show the file from; none without the file. */
+  objectUrl?(path: string): string | undefined;
+}
+
+/** One photo chosen by the user, left in the temporary "photo_pick" folder; its path, or none when cancelled. */
+export interface PhotoPathPicker {
+  pickPhotoPath(range?: { readonly first: Date; readonly last: Date; readonly label: string }): Promise<string | undefined>;
 }
 
 export class PhotoFileNotFoundError extends Error {

@@ -14,6 +14,8 @@ export interface SnackBarSpec {
   readonly key?: string;
   readonly durationMs?: number;
   readonly action?: SnackAction;
+  /** Stays until its action is used, it is dismissed or another one replaces it. */
+  readonly persistent?: boolean;
 }
 
 export interface ShownSnack extends SnackBarSpec {
@@ -100,7 +102,7 @@ export class SnackHost extends ChangeNotifier {
     this.timer = undefined;
     this.shown = this.waiting.shift() ?? null;
     const showing = this.shown;
-    if (showing) this.timer = setTimeout(() => this.shown === showing && this.advance(), showing.durationMs);
+    if (showing && !showing.persistent) this.timer = setTimeout(() => this.shown === showing && this.advance(), showing.durationMs);
     this.notifyListeners();
   }
 }

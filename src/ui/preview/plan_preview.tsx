@@ -3,6 +3,8 @@ import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { loadRegionIndex } from '../../app/bundled_assets';
 import { demoEatLists, demoWishItems } from '../../app/demo_content';
+import { demoLogTrip, seedDemoLogPhotos } from '../../app/demo_trip_log';
+import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { makePreviewApp } from '../../app/preview_app';
 import { settings } from '../../data/build_settings';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
@@ -25,7 +27,8 @@ import { ThemeStyle } from '../theme/theme_style';
 const owner = 'preview-user';
 
 function previewPlans(benchBlocks: number): Trip[] {
-  const plans = sampleTrips(owner);
+  const plans = [...sampleTrips(owner), ...demoLogTrip(owner)];
+  seedDemoLogPhotos(pagePhotoFiles);
   plans.push(
     createTrip({
       id: 'fx-memo',

@@ -50,6 +50,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'take-down': () => import('./take_down_preview'),
   'city-picker': () => import('./city_picker_preview'),
   calendar: () => import('./calendar_preview'),
+  'trip-log': () => import('./trip_log_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

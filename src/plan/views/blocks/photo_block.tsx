@@ -5,7 +5,7 @@ import { useBytesAddress } from '../../../ui/kit/photo_tiles';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, secondaryTextColor } from '../../../ui/theme/theme_color';
-import { type PhotoImage, photoImageProvider } from '../../photo_image_provider';
+import { type PhotoImage, loadPhotoImage } from '../../photo_image_provider';
 
 export const photoMissingText = '이 기기에 없는 사진이에요. 다시 고르기';
 export const photoFailedText = '사진을 불러오지 못했어요. 다시 고르기';
@@ -18,7 +18,7 @@ export function BlockPhoto({ blockId, photoRef, onPickPhoto, files }: { blockId:
   const [failed, setFailed] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void photoImageProvider(photoRef, files).then((image) => {
+    void loadPhotoImage(photoRef, files).then((image) => {
       if (live) setShown({ ref: photoRef, image });
     });
     return () => {

@@ -1,0 +1,103 @@
+import { InMemoryPhotoLibrary } from '../device/photo_library';
+import { localDate } from '../data/date_text';
+import { createPlanBlock } from '../plan/plan_block';
+import { type Trip, createTrip } from '../plan/trip';
+import type { Travelogue } from '../plan/travelogue';
+
+// The demo user's trip that has ended, so the log, its preview and publishing have a travelogue to show.
+
+export const demoLogTripId = 'demo-gyeongju';
+
+/** The trip's two photos that live only on the phone, seeded into the page's photo files. */
+export const demoLogLocalPhotos: readonly (readonly [path: string, base64Png: string])[] = [
+  ['documents/log_photos/1759460000000_bulguksa.png', 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4VmGDFTEMLQkAN6BmgaudJikAAAAASUVORK5CYII='],
+  ['documents/log_photos/1759546000000_woljeonggyo.png', 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOw6bmDFTEMLQkA3yBpARgDk6sAAAAASUVORK5CYII='],
+];
+
+/** The uploaded photo of the trip, also its cover. */
+export const demoLogWebPhoto = 'https://images.quvroam.app/demo/cheomseongdae.jpg';
+
+export function demoLogBytes(base64: string): Uint8Array {
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+}
+
+/** Puts the two local photos into the given files, so the log shows them. */
+export function seedDemoLogPhotos(files: { put(path: string, bytes: Uint8Array): void; hasFile?(path: string): boolean }): void {
+  for (const [path, base64] of demoLogLocalPhotos) if (!files.hasFile?.(path)) files.put(path, demoLogBytes(base64));
+}
+
+/** Two dated day pages with places, notes, a summary, photos (two local, one uploaded), one tagged shot and a cover. */
+export function demoLogTrip(owner: string): Trip[] {
+  const [first, second] = demoLogLocalPhotos.map(([path]) => path);
+  const log: Travelogue = {
+    notes: new Map([['2026-10-03', '불국사 단풍이 막 들기 시작했어요']]),
+    photos: new Map([
+      ['2026-10-03', [first, demoLogWebPhoto]],
+      ['2026-10-04', [second]],
+    ]),
+    cover: demoLogWebPhoto,
+    summary: '천년 고도에서 천천히 걸은 이틀',
+    showCost: true,
+    shots: [{ p: first, r: 'KR-47', d: '2026-10-03' }],
+    went: true,
+    rule: 0,
+  };
+  const updated = localDate(2026, 10, 5);
+  const page = (fields: Pick<Trip, 'id' | 'title' | 'kind' | 'order'> & Partial<Trip>): Trip =>
+    createTrip({ owner, visibility: 'friends', commentMode: 'all', updatedAt: updated, ...fields });
+  return [
+    page({
+      id: demoLogTripId,
+      kind: 'trip',
+      title: '경주 가을 여행',
+      start: localDate(2026, 10, 3),
+      end: localDate(2026, 10, 4),
+      order: 1,
+      companions: '지우',
+      travelMode: '대중교통',
+      tags: ['가을', '야경'],
+      log,
+    }),
+    page({
+      id: `${demoLogTripId}-d1`,
+      parentId: demoLogTripId,
+      kind: 'day',
+      title: '불국사와 대릉원',
+      date: localDate(2026, 10, 3),
+      order: 0,
+      blocks: [
+        createPlanBlock({ id: 'g1', type: 'place', text: '불국사', time: '10:00', regionId: 'KR-47130', visited: true, cost: { amount: 6000, currency: 'KRW' } }),
+        createPlanBlock({ id: 'g2', type: 'place', text: '대릉원', time: '15:00', regionId: 'KR-47130', cost: { amount: 3000, currency: 'KRW' } }),
+      ],
+    }),
+    page({
+      id: `${demoLogTripId}-d2`,
+      parentId: demoLogTripId,
+      kind: 'day',
+      title: '월정교 야경',
+      date: localDate(2026, 10, 4),
+      order: 1,
+      blocks: [createPlanBlock({ id: 'g3', type: 'place', text: '월정교', time: '19:30', regionId: 'KR-47130', visited: true })],
+    }),
+  ];
+}
+
+/** Photos of the trip's two days in a library whose files are the seeded pictures, so filled photos show. */
+export function demoLogLibrary(files: { put(path: string, bytes: Uint8Array): void }): InMemoryPhotoLibrary {
+  const at = (day: number, hour: number) => new Date(2026, 9, day, hour, 0, 0).getTime();
+  const samples = [at(3, 10), at(3, 11), at(3, 15), at(4, 18), at(4, 19), at(4, 20)].map((takenAt) => ({ lat: 35.79, lng: 129.33, takenAt }));
+  return new (class extends InMemoryPhotoLibrary {
+    override async photosInRange(fromMs: number, toMs: number, limit?: number, order?: 'oldestFirst' | 'newestFirst') {
+      const found = await super.photosInRange(fromMs, toMs, limit, order);
+      const photos = found.photos.map((p, i) => ({
+        ...p,
+        filePath: async () => {
+          const path = `library/${p.id}.png`;
+          files.put(path, demoLogBytes(demoLogLocalPhotos[i % 2][1]));
+          return path;
+        },
+      }));
+      return { count: found.count, photos };
+    }
+  })(samples);
+}
