@@ -28,7 +28,7 @@ describe('categoryBoxes', () => {
     const custom = boxes.find((b) => b.id === 'nightView');
     expect(custom?.title).toBe('야경 명소');
     expect(custom?.category).toBeUndefined();
-    expect(custom?.style.background.value).toBe(0xffeef1f4);
+    expect(custom?.style.background.argb).toBe(0xffeef1f4);
   });
 
   it('with festival chosen only the festival box; with the custom chosen only that box', () => {
