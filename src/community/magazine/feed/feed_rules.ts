@@ -32,7 +32,7 @@ export function cityOfMonthArticles(articles: readonly MagazineArticle[], now: n
   const current = monthKeyOf(now);
   const thisMonth = tagged.filter((a) => articleIssueKey(a, now) === current);
   if (thisMonth.length > 0) return thisMonth;
-  const latest = tagged.map((a) => articleIssueKey(a, now)).reduce((a, b) => (b > a ? b : a));
+  const latest = tagged.map((a) => articleIssueKey(a, now)).sort().at(-1);
   return tagged.filter((a) => articleIssueKey(a, now) === latest);
 }
 
