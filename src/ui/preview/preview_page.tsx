@@ -47,6 +47,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'take-down': () => import('./take_down_preview'),
   'city-picker': () => import('./city_picker_preview'),
   calendar: () => import('./calendar_preview'),
+  magazine: () => import('./magazine_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

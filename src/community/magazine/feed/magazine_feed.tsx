@@ -125,11 +125,11 @@ export function MagazineFeed() {
   };
 
   const openArticle: OpenArticle = (article) => {
-    void pages.push(() => <MagazineArticlePage article={article} />, { key: `magazine-article-${article.id}` });
+    void pages.push(() => <MagazineArticlePage article={article} />, { key: `magazine-article-page-${article.id}` });
   };
   const openPage = (props: { category: MagazineCategory; customCategory?: MagazineCategoryItem; regionPrefix?: string; title?: string }) => {
     void pages.push((close) => <CategoryPage {...props} articles={articles ?? []} onOpenArticle={openArticle} onClose={() => close()} share={share} now={now} />, {
-      key: `mag-cat-page-${props.customCategory?.id ?? props.category}`,
+      key: `mag-cat-route-${props.customCategory?.id ?? props.category}`,
     });
   };
   const countryFlow = async () => {
@@ -192,7 +192,7 @@ export function MagazineFeed() {
         {view === 'map' && <SegmentedSwitch testId="mag-map-where" options={scopeOptions} selected={mapDomestic ? 'kr' : 'abroad'} onChange={(v) => chooseScope(v === 'kr')} />}
       </div>
       {view === 'list' && <TopicPillsRow pills={pills} onTap={(pill) => onPill(pill.tap)} />}
-      <div data-testid="magazine-feed" style={{ padding: '8px 16px 24px' }}>
+      <div data-testid="magazine-feed" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '8px 16px 24px' }}>
         {view === 'find' && <ViewPlaceholder testId="mag-find-view" text={`글 ${published.length}편에서 찾기는 곧 열려요.`} />}
         {view === 'map' && <ViewPlaceholder testId="mag-map-view" text={`${mapDomestic ? '국내' : '해외'} 글 지도는 곧 열려요.`} />}
         {view === 'list' && (

@@ -19,6 +19,9 @@ const modeOptions = [
   { value: 'shorts' as const, label: '뀨숏', icon: 'play' as const, testId: 'magazine-switch-shorts' },
 ];
 
+// Each content scrolls on its own, laid out while hidden, so switching keeps both positions.
+const paneStyle = { position: 'absolute', inset: 0 } as const;
+
 export interface MagazineTabProps {
   readonly shorts: boolean;
   readonly onSwitchView: (shorts: boolean) => void;
@@ -27,7 +30,7 @@ export interface MagazineTabProps {
 export function MagazineTab({ shorts, onSwitchView }: MagazineTabProps) {
   const visible = useContext(PageVisibilityScope);
   return (
-    <section data-testid="magazine-tab" data-view={shorts ? 'shorts' : 'magazine'} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <section data-testid="magazine-tab" data-view={shorts ? 'shorts' : 'magazine'} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {!shorts && (
         <div style={{ padding: '4px 16px 0' }}>
           <HeaderActionBar titleKey="mag-slogan" actions={[]} menuKey="tab-header-more" trailing={<AiSearchButton />} />
@@ -36,15 +39,17 @@ export function MagazineTab({ shorts, onSwitchView }: MagazineTabProps) {
       <div style={{ padding: shorts ? '8px 16px 4px' : '0 16px 4px' }}>
         <SegmentedSwitch testId="magazine-switch" options={modeOptions} selected={shorts ? 'shorts' : 'reading'} onChange={(mode: Mode) => onSwitchView(mode === 'shorts')} />
       </div>
-      <div style={{ display: shorts ? 'none' : 'flex', flexDirection: 'column', flex: 1 }}>
-        <PageVisibilityScope value={visible && !shorts}>
-          <MagazineFeed />
-        </PageVisibilityScope>
-      </div>
-      <div style={{ display: shorts ? 'block' : 'none' }}>
-        <PageVisibilityScope value={visible && shorts}>
-          <ShortsList />
-        </PageVisibilityScope>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div data-testid="mag-reading-pane" inert={shorts} aria-hidden={shorts} style={{ ...paneStyle, display: 'flex', flexDirection: 'column', visibility: shorts ? 'hidden' : 'visible' }}>
+          <PageVisibilityScope value={visible && !shorts}>
+            <MagazineFeed />
+          </PageVisibilityScope>
+        </div>
+        <div data-testid="mag-shorts-pane" inert={!shorts} aria-hidden={!shorts} style={{ ...paneStyle, overflowY: 'auto', visibility: shorts ? 'visible' : 'hidden' }}>
+          <PageVisibilityScope value={visible && shorts}>
+            <ShortsList />
+          </PageVisibilityScope>
+        </div>
       </div>
     </section>
   );
