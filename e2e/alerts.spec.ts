@@ -5,11 +5,12 @@ const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
 test('the map’s notices button opens 알림 with the trip’s to-dos, and the unread number is gone after', async ({ page }) => {
   await page.goto('/preview/alerts');
-  const unread = page.getByTestId('map-notices-unread');
-  await expect(unread).toBeVisible();
+  const unread = page.getByTestId('map-alerts-unread');
+  // The first page of a run waits for the dev server to build the lazily loaded map tab and its notices.
+  await expect(unread).toBeVisible({ timeout: 20_000 });
   const before = Number(await unread.textContent());
   expect(before).toBeGreaterThan(0);
-  await page.getByTestId('map-notices-button').click();
+  await page.getByTestId('map-alerts').click();
   await expect(page.getByRole('heading', { name: '알림' })).toBeVisible();
   // Ten days ahead: the alert item (7 days before) and the passport item (30 days before) are in the next two weeks.
   const count = page.getByTestId('alerts-count');
@@ -22,13 +23,14 @@ test('the map’s notices button opens 알림 with the trip’s to-dos, and the 
   await expect(page.getByTestId('alert-notice')).toHaveCount(before);
   await page.getByTestId('alerts-back').click();
   await expect(page.getByTestId('tab-page-map')).toBeVisible();
-  await expect(unread).toBeHidden();
-  await expect(unread).toHaveText('0');
+  // The badge goes with the last unread notice, and the bell reads plain 알림.
+  await expect(unread).toHaveCount(0);
+  await expect(page.getByTestId('map-alerts')).toHaveAttribute('aria-label', '알림');
 });
 
 test('with nothing to show, the empty state’s button closes 알림', async ({ page }) => {
   await page.goto('/preview/alerts?empty=1');
-  await page.getByTestId('map-notices-button').click();
+  await page.getByTestId('map-alerts').click();
   const empty = page.getByTestId('alerts-empty');
   await expect(empty).toBeVisible();
   await expect(empty).toContainText('아직 소식이 없어요');

@@ -12,6 +12,12 @@ async function enterAsGuest(page: Page): Promise<void> {
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
 }
 
+/** 해외 on the hub, then the way into the world conquest map. */
+async function openWorld(page: Page): Promise<void> {
+  await page.getByTestId('map-abroad').click();
+  await page.getByTestId('map-world-open').click();
+}
+
 const screens = (page: Page) => page.getByTestId('conquest-map-screen');
 const top = (page: Page) => screens(page).last();
 
@@ -19,20 +25,13 @@ const top = (page: Page) => screens(page).last();
 async function selectProvince(page: Page): Promise<void> {
   const box = (await page.getByTestId('map-korea-zoom').boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.55, box.y + box.height * 0.42);
-  await expect(page.getByTestId('map-open-region')).toHaveAttribute('data-region', /^KR-\d{2}$/);
-}
-
-/** Taps Seoul, just east of its mascot, where the demo user's flags colour the districts. */
-async function selectSeoul(page: Page): Promise<void> {
-  const m = (await page.getByTestId('local-mascot-KR-11').boundingBox())!;
-  await page.mouse.click(m.x + m.width / 2 + 20, m.y + m.height / 2);
-  await expect(page.getByTestId('map-open-region')).toHaveAttribute('data-region', 'KR-11');
+  await expect(page.locator('[data-testid^="map-korea-sido-KR-"]')).toHaveAttribute('data-testid', /^map-korea-sido-KR-\d{2}$/);
 }
 
 test('the world walks down to Asia by its chips and back up by the crumb', async ({ page }) => {
   const errors = collectErrors(page);
   await enterAsGuest(page);
-  await page.getByTestId('map-world').click();
+  await openWorld(page);
   await expect(top(page).getByTestId('conquest-map-title')).toHaveText('지구');
   await expect(top(page).getByTestId('conquest-map-subtitle')).toHaveText(/^세계 지도 · 대륙 \d+곳$/);
   await expect(top(page).getByTestId('boundary-world-map')).toBeVisible();
@@ -55,7 +54,7 @@ test('a province region plants through the sheet and the manual page returns to 
   const errors = collectErrors(page);
   await enterAsGuest(page);
   await selectProvince(page);
-  await page.getByTestId('map-open-region').click();
+  await page.getByTestId('map-korea-enter').click();
   await expect(top(page)).toHaveAttribute('data-mode', /^KR-\d{2}$/);
   await expect(top(page).getByTestId('conquest-map-subtitle')).toHaveText(/^대한민국 · 구역 \d+곳$/);
   await expect(top(page).getByTestId('conquest-hint')).toBeVisible();
@@ -85,7 +84,7 @@ test('a province region plants through the sheet and the manual page returns to 
 test('a map that cannot be read shows the retry panel and the way back', async ({ page }) => {
   await enterAsGuest(page);
   await page.route('**/assets/regions/maps/world.json', (route) => route.abort());
-  await page.getByTestId('map-world').click();
+  await openWorld(page);
   await expect(top(page).getByTestId('boundary-error')).toBeVisible();
   expect(plain(await top(page).getByTestId('boundary-error').textContent())).toContain('지도를 열지 못했어요.');
   await top(page).getByTestId('boundary-load-back').click();
@@ -97,19 +96,21 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the conquest maps in ${theme}`, async ({ page }, info) => {
     await enterAsGuest(page);
     if (theme === 'dark') {
-      await page.getByTestId('map-open-settings').click();
+      await page.getByTestId('map-more').click();
+      await page.getByTestId('map-settings').click();
       await page.getByTestId('theme-dark').click();
       await page.goBack();
       await expect(page.getByTestId('settings-page')).toHaveCount(0);
     }
-    await page.getByTestId('map-world').click();
+    await openWorld(page);
     await expect(top(page).getByTestId('boundary-world-map')).toBeVisible();
     const ink = await top(page).getByTestId('conquest-map-title').evaluate((el) => getComputedStyle(el).color);
     expect(ink).toBe(theme === 'dark' ? 'rgb(238, 243, 247)' : 'rgb(15, 34, 51)');
     await page.screenshot({ path: info.outputPath(`conquest-world-${theme}.png`) });
     await page.getByTestId('conquest-map-back').click();
-    await selectSeoul(page);
-    await page.getByTestId('map-open-region').click();
+    await page.getByTestId('map-home').click();
+    await selectProvince(page);
+    await page.getByTestId('map-korea-enter').click();
     await expect(top(page).getByTestId('boundary-real-map')).toBeVisible();
     await page.screenshot({ path: info.outputPath(`conquest-province-${theme}.png`) });
   });

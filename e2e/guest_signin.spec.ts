@@ -1,6 +1,14 @@
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { passFirstRun } from './sign_up';
+
+/** The nickname as the header's profile button shows it on the profile page. */
+async function expectNickname(page: Page, name: string): Promise<void> {
+  await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
+  await expect(page.getByTestId('profile-page').locator('h1')).toHaveText(name);
+  await page.goBack();
+  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+}
 
 test('a newcomer signs in with Google, takes the sign-up steps and stays in the app after a reload', async ({ page }) => {
   const errors = collectErrors(page);
@@ -27,10 +35,10 @@ test('a newcomer signs in with Google, takes the sign-up steps and stays in the 
   await start.click();
   await passFirstRun(page);
 
-  await expect(page.getByTestId('map-nickname')).toHaveText('구글여행자');
+  await expectNickname(page, '구글여행자');
   await page.reload();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('map-nickname')).toHaveText('구글여행자');
+  await expectNickname(page, '구글여행자');
   expect(errors).toEqual([]);
 });
 
@@ -45,9 +53,11 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   const before = await stored();
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('map-nickname')).toHaveText('둘러보는여행자');
-  await expect(page.getByTestId('map-notices')).toContainText('제주를 점령했어요!');
-  await expect(page.getByTestId('map-flag-count')).toHaveText('뀨 199개');
+  await expectNickname(page, '둘러보는여행자');
+  await expect(page.getByTestId('map-stat-내가 점령-count')).toHaveText(/^[1-9]\d*$/);
+  await page.getByTestId('map-alerts').click();
+  await expect.poll(async () => ((await page.getByTestId('alerts-screen').textContent()) ?? '').replaceAll('\u2060', '')).toContain('제주를 점령했어요!');
+  await page.goBack();
 
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('plan-trip-sample-osaka')).toContainText('오사카 겨울 여행');
@@ -61,7 +71,8 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   expect(Object.keys(during).filter((k) => during[k] !== before[k])).toEqual(['quvroam-backend.auth']);
 
   await page.getByTestId('tab-1').click();
-  await page.getByRole('button', { name: '설정' }).click();
+  await page.getByTestId('map-more').click();
+  await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-guest')).toContainText('둘러보기 중');
   await page.getByRole('button', { name: /^로그인하기/ }).click();
   await expect(page.getByTestId('gate-signup')).toBeVisible();
@@ -70,7 +81,7 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
 
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('map-nickname')).toHaveText('둘러보는여행자');
+  await expectNickname(page, '둘러보는여행자');
   await expect(page.getByTestId('settings-page')).toHaveCount(0);
   await page.getByTestId('tab-2').click();
   await expect(page.getByTestId('plan-trip-sample-osaka')).toContainText('오사카 겨울 여행');

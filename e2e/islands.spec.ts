@@ -38,10 +38,11 @@ test('a tap in the middle of the main cluster opens that island', async ({ page 
 test("the Korea map's east inset opens the 울릉·독도 islands map on the shipped assets", async ({ page }) => {
   await page.goto('/preview/korea-map?x=1');
   await expect(page.getByTestId('map-korea')).toBeVisible();
-  // The east inset sits in the map's bottom-right corner, above the bottom panel.
+  // The east inset sits in the map's bottom-right corner, above the dock's fixed part (left of the colour switch).
   const box = await page.getByTestId('map-korea-zoom').boundingBox();
   if (!box) throw new Error('no map box');
-  await page.mouse.click(box.x + box.width - 20, box.y + box.height - 132 - 40);
+  const dock = Number(await page.getByTestId('tab-page-map').getAttribute('data-dock-height'));
+  await page.mouse.click(box.x + box.width - 75, box.y + box.height - (dock + 26) - 40);
   await expect(page.getByTestId('island-page-east')).toBeVisible();
   const map = page.getByTestId('islands-map');
   await expect(map).toBeVisible();

@@ -18,7 +18,7 @@ test('the home button zooms to the home and the reset button brings the insets b
   const errors = await openMap(page);
   await expect(page.getByTestId('map-korea-reset')).toBeHidden();
   // The home point needs the groups; the button shows a hint until they are there.
-  await expect(page.getByTestId('map-korea-gauge')).toBeVisible();
+  await expect(page.getByTestId('map-liquid-rate')).toBeVisible();
   await page.getByTestId('map-korea-home').click();
   await expect(page.getByTestId('map-korea-reset')).toBeVisible();
   expect(await zoomOf(page)).toBeCloseTo(2.5, 2);
@@ -28,7 +28,9 @@ test('the home button zooms to the home and the reset button brings the insets b
   expect(await zoomOf(page)).toBe(1);
   // With the insets back, a tap on the east inset's box opens the east island page.
   const box = (await zoomView(page).boundingBox())!;
-  await page.mouse.click(box.x + box.width - 20, box.y + box.height - 132 - 40);
+  const dock = Number(await page.getByTestId('tab-page-map').getAttribute('data-dock-height'));
+  // Left of the map-colour switch, which stands over the inset's right half.
+  await page.mouse.click(box.x + box.width - 75, box.y + box.height - (dock + 26) - 40);
   await expect(page.getByTestId('island-page-east')).toBeVisible();
   await page.getByTestId('island-page-back').click();
   await expect(page.getByTestId('map-korea')).toBeVisible();

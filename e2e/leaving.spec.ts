@@ -18,7 +18,8 @@ async function operator(context: BrowserContext, ...buttons: string[]): Promise<
 async function openSettings(page: Page) {
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await page.getByTestId('tab-1').click();
-  await page.getByTestId('map-open-settings').click();
+  await page.getByTestId('map-more').click();
+  await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-page')).toBeVisible();
 }
 
@@ -60,7 +61,8 @@ test('dark mode turns the page dark at once and stays after a reload; a palette 
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   expect(await pageBackground(page)).toBe('rgb(18, 27, 36)');
   await page.getByTestId('tab-1').click();
-  await page.getByTestId('map-open-settings').click();
+  await page.getByTestId('map-more').click();
+  await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('palette-green')).toHaveAttribute('aria-pressed', 'true');
 });
 

@@ -14,10 +14,24 @@ async function afterIntro(page: Page): Promise<void> {
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
 }
 
-/** The map's island insets sit at fixed places of the map view while it is not zoomed. */
+/** The map's island insets sit at fixed places of the map view while it is not zoomed; the east one above the dock's fixed part. */
 async function insetPoint(page: Page, group: 'west' | 'east'): Promise<{ x: number; y: number }> {
   const box = (await page.getByTestId('map-korea-zoom').boundingBox())!;
-  return group === 'west' ? { x: box.x + 46, y: box.y + 40 } : { x: box.x + box.width - 40, y: box.y + box.height - 132 - 40 };
+  const dock = Number(await page.getByTestId('tab-page-map').getAttribute('data-dock-height'));
+  return group === 'west' ? { x: box.x + 46, y: box.y + 40 } : { x: box.x + box.width - 75, y: box.y + box.height - (dock + 26) - 40 };
+}
+
+async function openMapSettings(page: Page): Promise<void> {
+  await page.getByTestId('map-more').click();
+  await page.getByTestId('map-settings').click();
+}
+
+/** The nickname as the header's profile button shows it on the profile page. */
+async function expectNickname(page: Page, name: string): Promise<void> {
+  await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
+  await expect(page.getByTestId('profile-page').locator('h1')).toHaveText(name);
+  await page.goBack();
+  await expect(page.getByTestId('profile-page')).toHaveCount(0);
 }
 
 const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
@@ -29,8 +43,8 @@ test('every screen opened over the map tab closes with one back step, and the hi
   await afterIntro(page);
   const map = page.getByTestId('tab-page-map');
   const opened: [string, () => Promise<void>, Locator][] = [
-    ['settings', () => page.getByTestId('map-open-settings').click(), page.getByTestId('settings-page')],
-    ['alerts', () => page.getByTestId('map-notices-button').click(), page.getByTestId('alerts-screen')],
+    ['settings', () => openMapSettings(page), page.getByTestId('settings-page')],
+    ['alerts', () => page.getByTestId('map-alerts').click(), page.getByTestId('alerts-screen')],
     ['west islands', async () => page.mouse.click(...Object.values(await insetPoint(page, 'west')) as [number, number]), page.getByTestId('island-page-west')],
     ['east islands', async () => page.mouse.click(...Object.values(await insetPoint(page, 'east')) as [number, number]), page.getByTestId('island-page-east')],
   ];
@@ -49,7 +63,7 @@ test('every screen opened over the map tab closes with one back step, and the hi
   await expect(page.getByTestId('exit-ask')).toHaveText('뒤로 버튼을 한 번 더 누르면 앱이 닫혀요');
   await expect(page.getByTestId('exit-ask')).toHaveCount(0);
   await page.goForward();
-  await page.getByTestId('map-open-settings').click();
+  await openMapSettings(page);
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('settings-page')).toHaveCount(0);
@@ -68,12 +82,14 @@ test('every screen opened over the map tab closes with one back step, and the hi
 test('the guest’s map, flag count and notices speak of the same flags, and the demo mascots show their pictures', async ({ page }) => {
   const errors = collectErrors(page);
   await enterAsGuest(page);
-  await expect(page.getByTestId('map-flag-count')).toHaveText('뀨 199개');
-  await expect(page.getByTestId('map-notices')).toContainText('제주를 점령했어요!');
-  await expect(page.getByTestId('map-notices')).toContainText('당신의 후쿠오카가 위협받고 있어요');
+  await expect(page.getByTestId('map-stat-내가 점령-count')).toHaveText(/^[1-9]\d*$/);
+  await page.getByTestId('map-alerts').click();
+  await expect.poll(async () => ((await page.getByTestId('alerts-screen').textContent()) ?? '').replaceAll('\u2060', '')).toContain('제주를 점령했어요!');
+  await expect.poll(async () => ((await page.getByTestId('alerts-screen').textContent()) ?? '').replaceAll('\u2060', '')).toContain('당신의 후쿠오카가 위협받고 있어요');
+  await page.goBack();
   // Jeju, which the notice says the guest took, is theirs on the map; some groups are coloured.
   await expect(page.getByTestId('map-korea')).toHaveAttribute('data-mine', /(^| )KR-50( |$)/);
-  await expect(page.getByTestId('map-korea-gauge')).toContainText(/정복률 [1-9]\d*%/);
+  await expect(page.getByTestId('map-liquid-rate')).toContainText(/정복률 [1-9]\d*%/);
 
   await afterIntro(page);
   const markers = [page.getByTestId('local-mascot-KR-11'), page.getByTestId('local-mascot-KR-41111')];
@@ -210,7 +226,7 @@ test('the sign-up birth date takes the separators people type and names what can
   await page.getByTestId('signup-nickname').fill('생일여행자');
   await page.getByTestId('signup-start').click();
   await passFirstRun(page);
-  await expect(page.getByTestId('map-nickname')).toHaveText('생일여행자');
+  await expectNickname(page, '생일여행자');
 });
 
 test('a guest who reloads leaves no anonymous user behind', async ({ page }) => {

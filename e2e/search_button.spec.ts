@@ -6,7 +6,7 @@ test('the magazine tab\'s "뀨 검색" button opens the AI search over the shell
   await page.getByTestId('tab-7').click();
   const button = page.getByTestId('search-button');
   await expect(button).toHaveAttribute('aria-label', '뀨 검색');
-  await expect(page.getByTestId('search-button-ai')).toHaveText('AI');
+  await expect(button.getByTestId('search-button-ai')).toHaveText('AI');
   await button.click();
   await expect(page.getByTestId('ai-search-screen')).toContainText('뀨 검색');
   await page.getByTestId('page-back').click();

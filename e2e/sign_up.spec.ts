@@ -18,7 +18,8 @@ test('a new user signs up with a home in 망원 and the demo user’s invite, re
   // Coach marks are on for a new user: the map tab's hint comes first.
   await page.getByTestId('tab-1').click();
   await page.getByTestId('coach-ok-1').click();
-  await page.getByRole('button', { name: '설정' }).click();
+  await page.getByTestId('map-more').click();
+  await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-friend-count')).toHaveText('친구 1명');
 
   await page.goto('/preview/friends');
@@ -61,7 +62,8 @@ test('a signed-in user adds a friend by code from the settings', async ({ page }
   await passFirstRun(page);
   await page.getByTestId('tab-1').click();
   await page.getByTestId('coach-ok-1').click();
-  await page.getByRole('button', { name: '설정' }).click();
+  await page.getByTestId('map-more').click();
+  await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-friend-count')).toHaveText('친구 0명');
   await page.getByTestId('settings-add-friend').click();
   const sheet = page.getByTestId('add-friend-sheet');

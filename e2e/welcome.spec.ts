@@ -61,7 +61,8 @@ test('a newcomer walks the welcome onboarding, keeps its choices after a reload,
   await page.getByTestId('tab-1').click();
   const coach = page.getByTestId('coach-ok-1');
   if (await coach.isVisible()) await coach.click();
-  await page.getByRole('button', { name: '설정' }).click();
+  await page.getByTestId('map-more').click();
+  await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-home')).toContainText('등록 안 함');
   await page.getByTestId('settings-home').click();
   await expect(page.getByTestId('home-change-line')).toHaveText('없음 → ?');
@@ -97,7 +98,8 @@ test('a user switches notices and the advertising consents in the settings, and 
   await page.getByTestId('tab-1').click();
   const coach = page.getByTestId('coach-ok-1');
   if (await coach.isVisible()) await coach.click();
-  await page.getByRole('button', { name: '설정' }).click();
+  await page.getByTestId('map-more').click();
+  await page.getByTestId('map-settings').click();
 
   // Sign-up agreed to every consent, ad pushes and the night included.
   await expect(page.getByTestId('consent-set-adPush')).toBeChecked();
@@ -118,7 +120,7 @@ test('a user switches notices and the advertising consents in the settings, and 
   await expect(page.getByTestId('consent-set-adNight')).not.toBeChecked();
 
   await page.getByRole('button', { name: '뒤로' }).first().click();
-  await page.getByTestId('map-notices-button').click();
+  await page.getByTestId('map-alerts').click();
   const notices = page.getByTestId('alert-notice');
   await expect(notices.filter({ hasText: '광고성 정보 앱 알림 받지 않기를 처리했어요.' })).toHaveCount(1);
   await expect(notices.filter({ hasText: '광고성 정보 앱 알림 받기에 동의를 처리했어요.' })).toHaveCount(1);
@@ -126,7 +128,8 @@ test('a user switches notices and the advertising consents in the settings, and 
   // The switch survives a reload.
   await page.goto('/');
   await page.getByTestId('tab-1').click();
-  await page.getByRole('button', { name: '설정' }).click();
+  await page.getByTestId('map-more').click();
+  await page.getByTestId('map-settings').click();
   await page.getByTestId('settings-notifications').click();
   await expect(page.getByTestId('notify-deals')).toBeChecked();
   await expect(page.getByTestId('ad-consent')).toBeChecked();

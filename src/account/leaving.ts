@@ -36,6 +36,7 @@ function signedOutChange(app: AppStore, uid: string | undefined): AppStoreChange
     friends: [],
     friendRegions: new Map(),
     seenNoticeCount: 0,
+    gifts: [],
     questClaims: new Map(),
     hikeDays: new Map(),
     hikeDaysLoaded: false,

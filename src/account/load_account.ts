@@ -3,6 +3,7 @@ import { reportError } from '../core/error_report';
 import type { SignInResult } from '../data/auth_service';
 import type { FlagEntry } from '../data/flag_entry';
 import { refreshConquest } from '../map/conquest';
+import { reloadGifts } from '../map/gifts';
 import { flagRecordFrom } from '../plan/flag_record_from';
 import { loadModeration, pullBroadcasts } from '../widgets/operator_loads';
 import {
@@ -101,6 +102,7 @@ export async function loadAccount(app: AppStore, user: Pick<SignInResult, 'uid'>
     started('footprint trip', () => loadRunningFootprintTrip(app)),
     started('workplace', () => loadWorkplace(app)),
     started('flag events', () => loadFlagEvents(app)),
+    started('gifts', () => reloadGifts(app)),
     started('wishes', () => loadWishes(app)),
     started('analytics user', () => app.analytics.setAnalyticsUser(uid)),
     started('return days', () => logReturnMilestones(app)),

@@ -18,6 +18,7 @@ import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
 import {
+  type Gift,
   type GiftsRepository,
   InMemoryGiftsRepository,
   type LocalMascot,
@@ -117,6 +118,8 @@ export type AppStateKey =
   | 'stampNotes'
   | 'firstFlags'
   | 'hiddenFlagEvents'
+  | 'gifts'
+  | 'pendingLaunchAction'
   | 'friends'
   | 'blocked'
   | 'hiddenCommentIds'
@@ -331,6 +334,10 @@ export class AppStore extends ChangeNotifier {
   readonly stampNotes: ReadonlyMap<string, StampNote> = new Map();
   readonly firstFlags: readonly FirstFlag[] = [];
   readonly hiddenFlagEvents: readonly HiddenFlagEvent[] = [];
+  /** The signed-in user's gifts, newest first. */
+  readonly gifts: readonly Gift[] = [];
+  /** What a launch route left for the map tab to open ("photo": the photo import); taken once. */
+  readonly pendingLaunchAction: string | undefined = undefined;
 
   // ---- social
   readonly friends: readonly Friend[] = [];

@@ -1,6 +1,9 @@
 import { localDate } from '../data/date_text';
 import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
-import { InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
+import { InMemoryGiftsRepository, InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
+import { InMemoryHiddenFlagsRepository } from '../data/flags_regions_repository';
+import type { Clock } from '../core/clock';
+import { type AppConfigRepository, defaultAppConfig } from '../data/app_config_repository';
 import { InMemoryResidentsLeagueRepository, type LeagueEntry } from '../data/leagues_repository';
 import { type ShopProduct, shopProduct } from '../data/shop_records';
 import { InMemoryShopRepository } from '../data/shop_repository';
@@ -246,4 +249,50 @@ export function demoLocalMascots(): InMemoryLocalMascotsRepository {
       on: true,
     },
   ]);
+}
+
+const hourMs = 3_600_000;
+
+/** The demo user's gift box: one eSIM still to open and one coupon already claimed. */
+export function demoGifts(now: Date, uids: readonly string[] = [demoUid]): InMemoryGiftsRepository {
+  const repo = new InMemoryGiftsRepository();
+  const t = now.getTime();
+  for (const uid of uids) {
+    repo.addGift(uid, { id: 'gift-esim', title: '일본 eSIM 3일', desc: '후쿠오카 정복 기념', event: '동아시아 전선', kind: 'esim', sentAt: t - 2 * hourMs, expiresAt: t + 30 * 24 * hourMs }, { code: 'LPA:1$demo.esim$QUV-3DAY', imageUrl: '' });
+    repo.addGift(uid, { id: 'gift-coffee', title: '커피 쿠폰', desc: '첫 뀨 기념', event: '', kind: 'coupon', sentAt: t - 72 * hourMs, claimedAt: t - 48 * hourMs }, { code: 'QUV-COFFEE-01', imageUrl: '' });
+  }
+  return repo;
+}
+
+/** A hidden flag running in Busan this week. */
+export function demoHiddenFlags(clock: Clock): InMemoryHiddenFlagsRepository {
+  const repo = new InMemoryHiddenFlagsRepository(clock);
+  const t = clock.nowMs();
+  repo.events.push({
+    id: 'demo-hidden-haeundae',
+    title: '해운대 숨은 뀨',
+    regionId: 'KR-26350',
+    lat: 35.1587,
+    lon: 129.1604,
+    radiusM: 300,
+    start: t - 24 * hourMs,
+    end: t + 6 * 24 * hourMs,
+    hint: '모래사장 끝, 동백섬 쪽을 찾아보세요.',
+    prize: '뀨 배지',
+    winners: [],
+  });
+  return repo;
+}
+
+export const demoOperatorNotice = '이번 주말 해운대에 숨은 뀨이 숨어 있어요. 지도에서 찾아보세요!';
+
+/** The guest's configuration with the demo notice wherever the operator has none. */
+export function withDemoNotice(repo: AppConfigRepository | undefined): AppConfigRepository {
+  return {
+    async fetchAppConfig() {
+      const config = repo ? await repo.fetchAppConfig() : defaultAppConfig;
+      if (config?.notice.trim() !== '') return config;
+      return { ...config, notice: demoOperatorNotice };
+    },
+  };
 }

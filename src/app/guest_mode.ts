@@ -10,6 +10,7 @@ import type { AuthPort } from '../platform/backend/port';
 import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoBlockKindsMemo, demoComments, demoTrashedMemo } from './demo_world';
+import { demoGifts, demoHiddenFlags, withDemoNotice } from './demo_content';
 import { AppStore } from './app_store';
 import { appWiring } from './app_wiring';
 import { demoScheduleService } from './demo_schedules';
@@ -101,7 +102,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       regionIndex,
       profile,
       planStore,
-      appConfigRepository: ctx.appConfigRepository,
+      appConfigRepository: withDemoNotice(ctx.appConfigRepository),
       referenceDataRepository: ctx.referenceDataRepository,
       moderationRepository: ctx.moderationRepository,
       regionNotesRepository: ctx.regionNotesRepository,
@@ -113,6 +114,8 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       spotsRepository: ctx.spotsRepository,
       residentsLeagueRepository: ctx.residentsLeagueRepository,
       photoLibrary: ctx.photoLibrary,
+      giftsRepository: demoGifts(now, [guestUid]),
+      hiddenFlagsRepository: demoHiddenFlags(clock),
       locationService: ctx.locationService,
       clock,
       assets: deps.assets,

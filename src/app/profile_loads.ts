@@ -12,6 +12,7 @@ import { loadHealthState } from '../account/activity_loads';
 import { loadQuestClaims } from '../account/play_loads';
 import { computePointBalance } from '../data/point_ledger';
 import { refreshConquest } from '../map/conquest';
+import { reloadGifts } from '../map/gifts';
 import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
 import { rebuildAllWidgets } from '../ui/theme/render_epoch';
 import type { AppStore, AppStoreChange } from './app_store';
@@ -235,6 +236,7 @@ export const profileLoads: readonly ProfileLoad[] = [
   ['footprint trip', loadRunningFootprintTrip],
   ['workplace', loadWorkplace],
   ['flag events', loadFlagEvents],
+  ['gifts', reloadGifts],
   ['price watches', loadPriceWatches],
 ];
 

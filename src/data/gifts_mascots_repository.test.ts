@@ -8,6 +8,7 @@ import {
   type GiftsRepository,
   type Gift,
   giftFromMap,
+  giftToJson,
   InMemoryGiftsRepository,
   type LocalMascot,
   localMascotFromMap,
@@ -18,10 +19,21 @@ import {
 describe('gift and mascot readers', () => {
   it.each([
     ['a voucher', { kind: 'voucher' }, 'voucher'],
+    ['an eSIM', { kind: 'esim' }, 'esim'],
+    ['the member name in capitals', { kind: 'ESIM' }, 'coupon'],
     ['an unknown kind', { kind: 'cake' }, 'coupon'],
     ['no kind', {}, 'coupon'],
   ])('%s reads as its kind', (_name, data, kind) => {
     expect(giftFromMap('g', data).kind).toBe(kind);
+  });
+
+  it('writes a gift with the optional times only when present, as whole milliseconds', () => {
+    const gift = giftFromMap('g', { title: '쿠폰', kind: 'esim', sentAt: 1000 });
+    expect(Object.keys(giftToJson(gift))).toEqual(['title', 'desc', 'event', 'kind', 'sentAt']);
+    const json = giftToJson({ ...gift, sentAt: 1000.7, expiresAt: 2000.9, claimedAt: 1500, usedAt: 1600 });
+    expect(json).toEqual({ title: '쿠폰', desc: '', event: '', kind: 'esim', sentAt: 1000, expiresAt: 2000, claimedAt: 1500, usedAt: 1600 });
+    // It reads back as it was written.
+    expect(giftFromMap('g', json)).toEqual({ ...gift, sentAt: 1000, expiresAt: 2000, claimedAt: 1500, usedAt: 1600 });
   });
 
   it('dates a gift without a usable sending time at the start of 2026, unclaimed', () => {

@@ -73,6 +73,15 @@ export function giftFromMap(id: string, data: JsonMap): Gift {
   };
 }
 
+/** The stored form: the times as whole epoch milliseconds, the optional ones only when present. */
+export function giftToJson(gift: Gift): JsonObject {
+  const json: Record<string, string | number> = { title: gift.title, desc: gift.desc, event: gift.event, kind: gift.kind, sentAt: Math.floor(gift.sentAt) };
+  if (gift.expiresAt !== undefined) json.expiresAt = Math.floor(gift.expiresAt);
+  if (gift.claimedAt !== undefined) json.claimedAt = Math.floor(gift.claimedAt);
+  if (gift.usedAt !== undefined) json.usedAt = Math.floor(gift.usedAt);
+  return json;
+}
+
 export function giftPayloadFromMap(data: JsonMap | undefined): GiftPayload {
   return data ? { code: readText(data, 'code'), imageUrl: readText(data, 'imageUrl') } : { code: '', imageUrl: '' };
 }

@@ -31,6 +31,11 @@ function PhotoScanPage() {
   return <PhotoScanScreen photoLibrary={app.photoLibrary} />;
 }
 
+/** The photo-library import over the caller's navigator; not waited for. */
+export function openPhotoScan(pages: PagePusher): void {
+  void pages.push(() => <PhotoScanPage />, { key: 'photo-scan-page' });
+}
+
 /** Runs an option on the caller's navigator; the opened page is not waited for. */
 function openChoice(pages: PagePusher, choice: FlagSheetChoice, regionId: string | undefined): void {
   switch (choice) {
@@ -38,7 +43,7 @@ function openChoice(pages: PagePusher, choice: FlagSheetChoice, regionId: string
       void pages.push(() => <GpsVerifyScreen />, { key: 'gps-verify-page' });
       return;
     case 'photo':
-      void pages.push(() => <PhotoScanPage />, { key: 'photo-scan-page' });
+      openPhotoScan(pages);
       return;
     case 'pin':
       void pages.push(() => <ManualFlagScreen regionId={regionId} />, { key: 'manual-flag-page' });

@@ -1,5 +1,6 @@
 // The conquest legend with its filter chips, and the colour legend row of the province maps.
 import type { CellState } from '../conquest_scoring';
+import { mapLegendItems } from '../hub/hub_rules';
 import { CellStateDotPainter, HomeLegendDotPainter } from '../../paint/maps/legend_painters';
 import { occupationLegend } from '../../paint/maps/map_palette';
 import { PainterCanvas } from '../../paint/painter_canvas';
@@ -72,29 +73,23 @@ export function ConquestStateLegend({ states, filter, onTap }: ConquestStateLege
   );
 }
 
-const mapLegendItems = [
-  ['done', '내가 점령'],
-  ['visit', '방문 완료(사진)'],
-  ['none', '빈 땅'],
-] as const;
-
 /** The colour legend of the flag map, with the home item when the user has a home district. */
 export function MapLegend({ hasHome }: { hasHome: boolean }) {
   const label = appTextStyle(12, secondaryTextColor(), 600);
   return (
     <fieldset data-testid="map-legend" aria-label="지도 색 범례" style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 12px', margin: 0, border: 'none', padding: '0 16px 4px', minWidth: 0 }}>
-      {mapLegendItems.map(([paint, text]) => (
-        <span key={paint} data-testid={`map-legend-${paint}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
-          <PainterCanvas painter={new CellStateDotPainter(paint)} width={12} height={12} />
+      {mapLegendItems(hasHome).map(({ key, text }) => (
+        <span key={key} data-testid={`map-legend-${key}`} style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
+          {key !== 'home' ? (
+            <PainterCanvas painter={new CellStateDotPainter(key)} width={12} height={12} />
+          ) : mascotFlag ? (
+            <MascotImage mascot="nyang" pose="flag" height={16} />
+          ) : (
+            <PainterCanvas painter={HomeLegendDotPainter.instance} width={12} height={12} />
+          )}
           <span style={label}>{text}</span>
         </span>
       ))}
-      {hasHome && (
-        <span data-testid="map-legend-home" style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
-          {mascotFlag ? <MascotImage mascot="nyang" pose="flag" height={16} /> : <PainterCanvas painter={HomeLegendDotPainter.instance} width={12} height={12} />}
-          <span style={label}>우리 집</span>
-        </span>
-      )}
     </fieldset>
   );
 }

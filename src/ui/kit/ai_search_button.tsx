@@ -10,14 +10,14 @@ const AiSearchScreen = lazyScreen(() => import('../../community/ai_search_screen
 const white = new Color(0xffffffff);
 
 /** The app bar's search button with its small "AI" badge; a tap opens the AI search over the shell. */
-export function AiSearchButton({ onDark = false }: { onDark?: boolean }) {
+export function AiSearchButton({ onDark = false, testId = 'search-button' }: { onDark?: boolean; testId?: string }) {
   const shell = useMaybeTabShell();
   const open = () => void shell?.pushPage?.(() => <AiSearchScreen />, 'ai-search-page');
   return (
     <button
       type="button"
       className="quv-tap"
-      data-testid="search-button"
+      data-testid={testId}
       aria-label="뀨 검색"
       title="뀨 검색"
       onClick={open}

@@ -143,6 +143,11 @@ export function handleRoute(ctx: ShellContext, route: string, fromWidget: boolea
       ctx.model.selectTab(1);
       push('qr-drawer-page', () => <QrDrawerScreen />);
       return;
+    case 'photo':
+      // The map hub opens the photo import once it shows.
+      ctx.app.update({ pendingLaunchAction: 'photo' });
+      ctx.model.selectTab(1);
+      return;
     case 'verify':
       ctx.model.selectTab(1);
       void showFlagPlantingSheet({ modals: ctx.modals, pages: ctx.pages });

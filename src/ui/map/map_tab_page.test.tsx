@@ -8,7 +8,7 @@ import { buildRegionIndex, type RegionIndex } from '../../map/region_index';
 import { slowLoadingDelayMs } from '../framework/lazy_screen';
 import { MapTabPage } from './map_tab_page';
 
-vi.mock('./map_hub', () => ({ KoreaConquestMapHub: () => <p data-testid="hub">hub</p> }));
+vi.mock('./flag_map_hub', () => ({ FlagMapHub: () => <p data-testid="hub">hub</p> }));
 
 afterEach(() => {
   cleanup();

@@ -4,15 +4,15 @@ import { slowLoadingDelayMs } from '../framework/lazy_screen';
 import { ErrorStateView } from '../kit/state_views';
 import { appTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
-import { KoreaConquestMapHub } from './map_hub';
+import { FlagMapHub } from './flag_map_hub';
 
 /**
- * The map tab: the map hub once the region index has arrived. The index loads after the first frame; until
+ * The map tab: the flag-map hub once the region index has arrived. The index loads after the first frame; until
  * then the tab says it is loading (and, after a while, that it is slow), and a failed read offers a retry.
  */
 export function MapTabPage() {
   const state = useAppStore((app) => app.regionIndexState);
-  if (state === 'ready') return <KoreaConquestMapHub />;
+  if (state === 'ready') return <FlagMapHub />;
   return (
     <section
       data-testid="map-index-wait"

@@ -5,7 +5,7 @@ import { makePreviewApp } from '../../app/preview_app';
 import { parseRegionIndex } from '../../map/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';
-import { KoreaConquestMapHub } from '../map/map_hub';
+import { FlagMapHub } from '../map/flag_map_hub';
 import { ThemeModeHost } from '../theme/theme_mode_host';
 import { ThemeStyle } from '../theme/theme_style';
 
@@ -27,7 +27,7 @@ export default function KoreaMapPreview() {
         <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
           <OverlayRoot>
             <div style={{ flex: 1, minHeight: 0 }}>
-              <KoreaConquestMapHub />
+              <FlagMapHub />
             </div>
           </OverlayRoot>
         </div>

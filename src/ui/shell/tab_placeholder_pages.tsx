@@ -1,11 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { MapNoticeButton } from '../../map/map_notice_button';
-import { NotificationsScreen } from '../../plan/notifications_screen';
+import { useAppStoreCommand } from '../../app/app_store_scope';
 import { useScreen } from '../framework/screen_lifecycle';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
-import { SettingsPlaceholder } from './settings_placeholder';
 
 // Each tab shows a plain page with what the app state holds for it, until its feature lands.
 
@@ -48,33 +45,6 @@ function useLoadedTitles(load: () => Promise<readonly object[]>): string[] {
   return titles;
 }
 
-export function MapTabPlaceholder() {
-  const profile = useAppStore((app) => app.profile);
-  const flagCount = useAppStore((app) => app.flags.length);
-  const app = useAppStoreCommand();
-  useAppStore((app) => app.notificationCount);
-  const [settingsOpen, setSettingsOpen] = useState(false);
-  const [alertsOpen, setAlertsOpen] = useState(false);
-  if (settingsOpen) return <SettingsPlaceholder onClose={() => setSettingsOpen(false)} />;
-  if (alertsOpen) return <NotificationsScreen onClose={() => setAlertsOpen(false)} />;
-  return (
-    <PlaceholderPage testId="tab-page-map" title="vu">
-      <MapNoticeButton onOpen={() => setAlertsOpen(true)} />
-      {profile && (
-        <p data-testid="map-nickname" style={{ ...appTextStyle(16, undefined, 700), margin: '16px 0 0' }}>
-          {profile.nickname}
-        </p>
-      )}
-      <p data-testid="map-flag-count" style={{ ...appTextStyle(14), margin: '4px 0 0' }}>
-        뀨 {flagCount}개
-      </p>
-      <TitleList testId="map-notices" titles={app.noticeFeed.notices.map((n) => n.title)} />
-      <button type="button" className="quv-button-text" data-testid="map-open-settings" onClick={() => setSettingsOpen(true)} style={{ marginTop: 12 }}>
-        설정
-      </button>
-    </PlaceholderPage>
-  );
-}
 
 export const LogTabPlaceholder = () => <PlaceholderPage testId="tab-page-log" title="뀨로그" />;
 

@@ -1,0 +1,114 @@
+// The hub's smaller pieces: its more menu and share button, the page tabs' view, the ranking and world layers
+// (each the least form until its own screen lands) and the titled pages of the tools not built yet.
+import type { ReactNode } from 'react';
+import type { AppStore } from '../../app/app_store';
+import { useAppStore } from '../../app/app_store_scope';
+import { openConquestMap } from '../../map/conquest_map/conquest_map_route';
+import { myVisitedRegionCodes } from '../../map/flag_map_cells';
+import { worldConquestStats } from '../../map/hub/conquest_stats';
+import { unvisitedWishRegions } from '../../map/hub/hub_rules';
+import { conquestInputs } from '../../map/conquest_scoring';
+import { bestConquestInGroup, regionGroupsNotifier } from '../../map/region_groups';
+import { LineIcon } from '../icons/line_icon';
+import { MoreMenuButton } from '../kit/action_sheet';
+import { QuvButton } from '../kit/quv_button';
+import { StandInPage } from '../kit/stand_in_page';
+import { shellPagePusher } from '../kit/page_pusher';
+import type { TabShellScopeValue } from '../kit/tab_shell_scope';
+import { useMaybeTabShell } from '../kit/tab_shell_scope';
+import { appTextStyle } from '../theme/text_styles';
+import { inkColor, mutedTextColor } from '../theme/theme_color';
+import { MapTabChip } from './map_tools';
+
+/** Pushes a titled page for a screen that is not built yet. */
+export function openStandIn(shell: TabShellScopeValue | null, key: string, title: string, lines: readonly string[]): void {
+  void shell?.pushPage?.(
+    () => (
+      <div style={{ padding: 16 }}>
+        <StandInPage testId={key} title={title} lines={lines} />
+      </div>
+    ),
+    key,
+  );
+}
+
+/** The share card's title and count line for the map on screen. */
+export function shareTitleAndLine(app: AppStore, abroad: boolean): { title: string; line: string } {
+  if (abroad) {
+    const w = worldConquestStats(app);
+    return { title: '내가 깃발 꽂은 세계', line: `다녀온 나라 ${w.occupied + w.visited}` };
+  }
+  const groups = regionGroupsNotifier.value ?? [];
+  if (groups.length === 0) return { title: '내가 깃발 꽂은 대한민국', line: '나의 vu' };
+  const inputs = conquestInputs(app);
+  const painted = groups.filter((g) => {
+    const state = bestConquestInGroup(app, g, inputs).cellState;
+    return state === 'mine' || state === 'visit';
+  }).length;
+  return { title: '내가 깃발 꽂은 대한민국', line: `물들인 시·군·구 ${painted} / ${groups.length}` };
+}
+
+export function ShareChip({ disabled, onShare }: { disabled: boolean; onShare: () => void }) {
+  return <QuvButton testId="map-share-chip" label="공유" kind="outline" size="small" leadingIcon="share" onPress={disabled ? undefined : onShare} />;
+}
+
+export function HubMoreMenu({ onShare, onSettings }: { onShare: () => void; onSettings: () => void }) {
+  const app = useAppStore();
+  const shell = useMaybeTabShell();
+  return (
+    <MoreMenuButton<number>
+      testId="map-more"
+      tooltip="더 보기"
+      buttonSize={40}
+      padding={0}
+      icon={<LineIcon icon="more" size={24} strokeWidth={2} color={inkColor()} />}
+      itemBuilder={() => [
+        { value: 0, label: '뀨카드로 공유', icon: 'share', key: 'map-share' },
+        { value: 1, label: `점령 예정 ${unvisitedWishRegions(app.wishes, myVisitedRegionCodes(app)).length}`, icon: 'star', key: 'map-wishes' },
+        { value: 2, label: '설정', icon: 'gear', key: 'map-settings' },
+      ]}
+      onSelected={(v) => {
+        if (v === 0) onShare();
+        else if (v === 1) openStandIn(shell, 'wishes-page', '점령 예정', ['가 보고 싶은 곳을 모아 봐요.']);
+        else onSettings();
+      }}
+    />
+  );
+}
+
+export function HubPageView({ page, onPage }: { page: 1 | 2; onPage: (page: 0 | 1 | 2) => void }) {
+  const title = page === 1 ? '내 영토' : '정복률';
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="map-page-tabs" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 16px' }}>
+        <QuvButton testId="map-page-tab-0" label="지도" kind="text" size="small" leadingIcon="back" onPress={() => onPage(0)} />
+        <MapTabChip testId="map-page-tab-1" label="내 영토" selected={page === 1} onTap={() => onPage(1)} />
+        <MapTabChip testId="map-page-tab-2" label="정복률" selected={page === 2} onTap={() => onPage(2)} />
+      </div>
+      <div data-testid={`map-tab-${page}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' }}>
+        <StandInPage testId={`map-tab-${page}-section`} title={title} lines={[page === 1 ? '내가 깃발 꽂은 곳을 모아 봐요.' : '지역마다 얼마나 물들였는지 봐요.']} />
+      </div>
+    </div>
+  );
+}
+
+export function HubRankingBoard() {
+  return (
+    <div data-testid="map-ranking-board" style={{ position: 'absolute', inset: 0, padding: 16, overflowY: 'auto' }}>
+      <StandInPage testId="map-ranking-title" title="랭킹" lines={['누가 가장 많이 뀨를 꽂았는지 겨뤄요.']} />
+    </div>
+  );
+}
+
+/** The world layer: the way into the world conquest map, with the map tools. */
+export function HubWorldLayer({ bottomSpace, tools }: { bottomSpace: number; tools: ReactNode }) {
+  const shell = useMaybeTabShell();
+  const pages = shellPagePusher(shell);
+  return (
+    <div data-testid="map-world-layer" style={{ position: 'absolute', inset: 0, paddingBottom: bottomSpace, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
+      <p style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: 0 }}>다녀온 나라를 세계 지도에서 봐요.</p>
+      {pages && <QuvButton testId="map-world-open" label="세계 지도 열기" kind="outline" size="small" leadingIcon="globe" onPress={() => void openConquestMap(pages, { mode: 'world', openedFromCrumb: false })} />}
+      <div style={{ position: 'absolute', top: 8, right: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>{tools}</div>
+    </div>
+  );
+}
