@@ -91,3 +91,19 @@ test('a failed load shows the error with retry, and retry brings the articles', 
   await expect(page.getByTestId('mag-boxes')).toBeVisible();
   await expect(page.getByTestId('magazine-error')).toHaveCount(0);
 });
+
+test("the world map's continent list opens that continent's magazine page", async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  await page.getByTestId('map-abroad').click();
+  await page.getByTestId('map-world-open').click();
+  const world = page.getByTestId('conquest-map-screen').last();
+  await world.getByTestId('continent-아시아').click();
+  await world.getByTestId('continent-magazine-아시아').click();
+  const continent = page.getByTestId('mag-continent-아시아');
+  const title = await continent.getByRole('heading').textContent();
+  expect((title ?? '').replaceAll('\u2060', '')).toBe('rozi · 아시아');
+  await expect(continent.getByTestId('mag-continent-count')).toHaveText('글 2개');
+  await expect(continent.getByTestId('mag-card-tokyo-asakusa')).toBeVisible();
+});

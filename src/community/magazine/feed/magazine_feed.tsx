@@ -22,6 +22,7 @@ import { type CategoryBoxSpec, categoryBoxes } from './category_boxes';
 import { CategoryPage } from './category_page';
 import { CityOfTheMonthCard } from './city_card';
 import { pickMagazineCountry } from './country_flow';
+import { loadFailedText } from './feed_texts';
 import { cityOfMonthArticles, issueMonthLabel, latestIssueKey, whoArticlesOf, whoCountLine } from './feed_rules';
 import { SegmentedSwitch, TopicPillsRow } from './feed_controls';
 import { type PillTap, topicPills } from './topic_pills';
@@ -40,7 +41,6 @@ const scopeOptions = [
   { value: 'kr' as const, label: '국내', testId: 'mag-map-kr' },
   { value: 'abroad' as const, label: '해외', testId: 'mag-map-abroad' },
 ];
-export const loadFailedText = '글을 불러오지 못했어요. 잠시 뒤 다시 해 보세요.';
 const prefetchCount = 6;
 
 export function MagazineFeed() {
