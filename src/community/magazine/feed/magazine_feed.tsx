@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type TouchEvent, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
 import { MagazineWho } from '../../../data/app_enums';
 import { emptyCategoryList, type MagazineCategoryList, type MagazineCategoryItem } from '../../../data/magazine_category_list';
@@ -42,6 +42,7 @@ const scopeOptions = [
   { value: 'abroad' as const, label: '해외', testId: 'mag-map-abroad' },
 ];
 const prefetchCount = 6;
+export const pullDistancePx = 72;
 
 export function MagazineFeed() {
   const app = useAppStoreCommand();
@@ -104,6 +105,25 @@ export function MagazineFeed() {
       });
     if (entries.length > 0) prefetchRegionTravelSummaries(app, entries).catch(() => undefined);
   }, [app, articles, published, shown]);
+
+  // Pull-to-refresh: a downward drag from the top loads again while the current articles stay shown.
+  const pullFrom = useRef<number | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => alive.current && setRefreshing(false));
+  };
+  const pullHandlers = {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
+      pullFrom.current = e.currentTarget.scrollTop <= 0 ? e.touches[0]?.clientY : undefined;
+    },
+    onTouchEnd: (e: TouchEvent<HTMLDivElement>) => {
+      const from = pullFrom.current;
+      pullFrom.current = undefined;
+      const to = e.changedTouches[0]?.clientY;
+      if (from !== undefined && to !== undefined && to - from >= pullDistancePx && !refreshing) refresh();
+    },
+  };
 
   const retry = () => {
     setArticles(undefined);
@@ -192,7 +212,12 @@ export function MagazineFeed() {
         {view === 'map' && <SegmentedSwitch testId="mag-map-where" options={scopeOptions} selected={mapDomestic ? 'kr' : 'abroad'} onChange={(v) => chooseScope(v === 'kr')} />}
       </div>
       {view === 'list' && <TopicPillsRow pills={pills} onTap={(pill) => onPill(pill.tap)} />}
-      <div data-testid="magazine-feed" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '8px 16px 24px' }}>
+      <div data-testid="magazine-feed" {...pullHandlers} aria-busy={refreshing} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '8px 16px 24px' }}>
+        {refreshing && (
+          <p data-testid="magazine-refreshing" style={{ ...appTextStyle(12.5, secondaryTextColor(), 700), margin: '0 0 8px', textAlign: 'center' }}>
+            새로 불러오는 중…
+          </p>
+        )}
         {view === 'find' && <ViewPlaceholder testId="mag-find-view" text={`글 ${published.length}편에서 찾기는 곧 열려요.`} />}
         {view === 'map' && <ViewPlaceholder testId="mag-map-view" text={`${mapDomestic ? '국내' : '해외'} 글 지도는 곧 열려요.`} />}
         {view === 'list' && (
