@@ -107,3 +107,23 @@ test("the world map's continent list opens that continent's magazine page", asyn
   await expect(continent.getByTestId('mag-continent-count')).toHaveText('글 2개');
   await expect(continent.getByTestId('mag-card-tokyo-asakusa')).toBeVisible();
 });
+
+test('a dismissed country or province sheet opens nothing; 국내 전체 opens the Korea page', async ({ page }) => {
+  await openMagazine(page);
+  await page.getByTestId('mag-pill-country').click();
+  await expect(page.getByTestId('mag-country-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('mag-country-sheet')).toHaveCount(0);
+  await page.getByTestId('mag-pill-country').click();
+  await page.getByTestId('mag-country-KR').click();
+  await expect(page.getByTestId('mag-province-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('mag-province-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('mag-cat-page-country')).toHaveCount(0);
+  await page.getByTestId('mag-pill-country').click();
+  await page.getByTestId('mag-country-KR').click();
+  await page.getByTestId('mag-prov-KR').click();
+  const korea = page.getByTestId('mag-cat-page-country');
+  await expect(korea.getByRole('heading')).toHaveText('대한민국');
+  await expect(korea.getByTestId('mag-cat-count')).toHaveText(/^글 \d+개$/);
+});
