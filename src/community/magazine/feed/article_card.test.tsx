@@ -35,7 +35,7 @@ describe('ArticleCard', () => {
   it('a long press shares instead of opening; a tap opens', () => {
     vi.useFakeTimers();
     const onOpen = vi.fn();
-    const shareText = vi.fn(() => Promise.resolve());
+    const shareText = vi.fn((_text: string) => Promise.resolve());
     render(<OverlayRoot><ArticleCard article={anArticle({ title: '부산' })} onOpen={onOpen} share={{ shareText }} now={now} /></OverlayRoot>);
     const card = screen.getByTestId('mag-card-a1');
     fireEvent.pointerDown(card);

@@ -5,6 +5,7 @@ import type { TextSharePort } from '../../../platform/share/port';
 import { useSnackHost } from '../../../ui/kit/overlay_scope';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import { LineIcon } from '../../../ui/icons/line_icon';
+import { MascotImage } from '../../../ui/kit/mascot_views';
 import { accentSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
@@ -62,9 +63,20 @@ export function ArticleCard({ article, onOpen, share, now }: { article: Magazine
           {isAdvert(article) && <Badge label="광고" background="#ffc42e" testId={`mag-ad-${article.id}`} />}
         </div>
         {article.featured && (
-          <span data-testid={`mag-rec-ribbon-${article.id}`} style={{ position: 'absolute', top: 14, right: 0, ...appTextStyle(13, themeColor(0xffffffff, 0xffffffff), 900), background: 'linear-gradient(to right, #ff5a4e, #ffc42e)', borderRadius: '12px 0 0 12px', padding: '3px 10px' }}>
-            뀨로밍 추천
-          </span>
+          <div style={{ position: 'absolute', top: 14, right: 0, display: 'flex', alignItems: 'flex-end' }}>
+            <span data-testid={`mag-rec-daeng-${article.id}`} style={{ width: 26 }}>
+              <MascotImage mascot="daeng" pose="happy" height={30} />
+            </span>
+            <span data-testid={`mag-rec-nyang-${article.id}`} style={{ width: 26, marginRight: -6 }}>
+              <MascotImage mascot="nyang" pose="meh" height={30} />
+            </span>
+            <span
+              data-testid={`mag-rec-ribbon-${article.id}`}
+              style={{ ...appTextStyle(13, themeColor(0xffffffff, 0xffffffff), 900), background: 'linear-gradient(to right, #ff5a4e, #ffc42e)', borderRadius: '12px 0 0 12px', padding: '3px 10px' }}
+            >
+              뀨로밍 추천
+            </span>
+          </div>
         )}
         <span data-testid={`mag-issue-${article.id}`} style={{ position: 'absolute', left: 10, bottom: 10, ...appTextStyle(11.5, themeColor(0xffffffff, 0xffffffff), 700), background: 'rgba(0,0,0,0.45)', borderRadius: 6, padding: '2px 6px' }}>
           {issueTagText(article, now)}
