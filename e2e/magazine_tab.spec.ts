@@ -55,6 +55,13 @@ test('the festival pill leaves only the festival box, and tapping it again bring
   await page.getByTestId('mag-pill-festival').click();
   await expect(page.getByTestId('mag-box-domestic')).toBeVisible();
   await expect(page.getByTestId('mag-pill-all')).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByTestId('mag-pill-family').click();
+  await expect(page.getByTestId('mag-who-count')).toHaveText('가족여행 글 2편 · 국내 2');
+  await expect(page.getByTestId('mag-card-jinhae-cherry-festival')).toBeVisible();
+  await page.getByTestId('mag-pill-couple').click();
+  await expect(page.getByTestId('mag-who-count')).toHaveText('커플여행 글 0편');
+  await expect(page.getByTestId('magazine-who-empty')).toContainText('아직 커플여행 글이 없어요. 곧 모아 올릴게요.');
 });
 
 test('나라별 asks for a country by its initials and opens that country page', async ({ page }) => {
