@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig, loadEnv } from 'vite';
 import { appPwa } from './tools/pwa/app_pwa.mjs';
 import packageJson from './package.json' with { type: 'json' };
+import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
 
 // Every date rule of the app is written for Korean local time; tests run there unless a test moves the zone itself.
@@ -71,7 +72,11 @@ function preloadStartUpCode(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [appFontFamilies(), react(), weatherRelay(), preloadStartUpCode(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
   // The running app's package information, read at start-up the way a phone reads its package info.
-  define: { __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }) },
+  // The shipped packages' licences, collected when the app is built, for the licence page.
+  define: {
+    __QUVROAM_PACKAGE__: JSON.stringify({ name: packageJson.name, version: packageJson.version }),
+    __QUVROAM_LICENCES__: JSON.stringify(collectPackageLicences(import.meta.dirname)),
+  },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: { target: 'es2022' },

@@ -75,7 +75,7 @@ test('on the widget guide a pin button says this phone cannot place widgets dire
   await page.goto('/preview/brand');
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
   await page.getByTestId('preview-guide').click();
-  await page.getByTestId('widget-pin-plan').click();
+  await page.getByTestId('widget-pin-PlanWidget').click();
   await expect(page.getByTestId('snack-bar')).toContainText('이 휴대폰은 바로 올리기가 안 돼요. 아래 방법으로 올려 주세요');
 });
 

@@ -74,7 +74,7 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await page.getByTestId('map-more').click();
   await page.getByTestId('map-settings').click();
   await expect(page.getByTestId('settings-guest')).toContainText('둘러보기 중');
-  await page.getByRole('button', { name: /^로그인하기/ }).click();
+  await page.getByTestId('settings-guest-login').click();
   await expect(page.getByTestId('gate-signup')).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
   expect(await stored()).toEqual(before);

@@ -60,8 +60,9 @@ test('the festival pill leaves only the festival box, and tapping it again bring
   await expect(page.getByTestId('mag-who-count')).toHaveText('가족여행 글 2편 · 국내 2');
   await expect(page.getByTestId('mag-card-jinhae-cherry-festival')).toBeVisible();
   await page.getByTestId('mag-pill-couple').click();
-  await expect(page.getByTestId('mag-who-count')).toHaveText('커플여행 글 0편');
-  await expect(page.getByTestId('magazine-who-empty')).toContainText('아직 커플여행 글이 없어요. 곧 모아 올릴게요.');
+  await expect(page.getByTestId('mag-pill-couple')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('mag-pill-family')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByTestId('mag-who-count')).toHaveText('커플여행 글 1편 · 국내 1');
 });
 
 test('나라별 asks for a country by its initials and opens that country page', async ({ page }) => {

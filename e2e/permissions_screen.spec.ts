@@ -38,7 +38,7 @@ test('the settings open the permissions page with its five cards', async ({ page
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-more').click();
   await page.getByTestId('map-settings').click();
-  await page.getByTestId('settings-permissions').click();
+  await page.getByTestId('set-permissions').click();
   expect(await plain(page.getByTestId('permissions-app-bar'))).toBe('앱 권한');
   for (const kind of kinds) await expect(page.getByTestId(`perm-${kind}`)).toBeVisible();
   await expect(page.getByTestId('perm-state-photos')).toHaveText('켜짐');

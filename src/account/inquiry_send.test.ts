@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../app/test_app';
-import { BackendBroadcastsRepository, InMemoryBroadcastsRepository, type Inquiry } from '../data/broadcasts_spots_repository';
+import { InMemoryBroadcastsRepository, type Inquiry } from '../data/broadcasts_spots_repository';
+import { guestProfile } from './guest';
 import { SnackHost } from '../ui/kit/snack_host';
-import { type InquiryThreadHost, inquiryFailedText, inquiryStoreOf, sendInquiry } from './inquiry_send';
+import { type InquiryThreadHost, inquiryFailedText, sendInquiry } from './inquiry_send';
 
 function thread(app: InquiryThreadHost['app'], text: string, reload: () => Promise<void> = async () => {}) {
   let field = text;
@@ -69,14 +70,22 @@ describe('sendInquiry', () => {
     expect([store.inquiries.length, t.host.snacks.current, t.field()]).toEqual([1, null, '']);
   });
 
-  it('signed out, the inquiry is made for "tovani" and stays on this device', async () => {
-    const { app, backend, clock } = makeTestApp();
-    const shared = new BackendBroadcastsRepository(backend.db);
+  it.each([
+    ['nobody signed in', undefined],
+    ['a guest', guestProfile(new Date(2026, 11, 1))],
+  ])('%s sends nothing', async (_name, profile) => {
+    const store = new SlowStore();
+    const { app } = makeTestApp({ live: false, profile, broadcastsRepository: store });
+    if (!profile) app.update({ profile: undefined }, { silent: true });
     const t = thread(app, '비회원 문의');
     await sendInquiry(t.host);
-    const local = inquiryStoreOf(app) as InMemoryBroadcastsRepository;
-    expect(local.inquiries.map((i) => [i.id, i.uid])).toEqual([[`tovani-${clock.nowMs()}`, 'tovani']]);
-    expect(await shared.fetchMyInquiries('tovani')).toEqual([]);
-    expect((app.broadcastsRepository as InMemoryBroadcastsRepository).inquiries).toEqual([]);
+    expect([store.inquiries.length, t.field(), t.sendingFlags]).toEqual([0, '비회원 문의', []]);
+  });
+
+  it('puts the topic in square brackets in front', async () => {
+    const store = new SlowStore();
+    const t = thread(signedIn(store), '환불돼요?');
+    await sendInquiry({ ...t.host, topic: '예약 상담' });
+    expect(store.inquiries.map((i) => i.text)).toEqual(['[예약 상담] 환불돼요?']);
   });
 });

@@ -1,10 +1,9 @@
 import type { AppStore } from '../app/app_store';
-import { demoUid } from '../app/demo_world';
-import { type BroadcastsRepository, InMemoryBroadcastsRepository, type Inquiry } from '../data/broadcasts_spots_repository';
+import type { Inquiry } from '../data/broadcasts_spots_repository';
 import { currentNickname } from '../map/conquest_scoring';
 import { showRetrySnack } from '../ui/kit/snack_bars';
 import type { SnackHost } from '../ui/kit/snack_host';
-import { isGuestUser } from './guest';
+import { inquiryOwner } from './inquiry_thread';
 
 export const inquiryFailedText = '지금은 보낼 수 없어요. 잠시 뒤 다시 해 주세요.';
 
@@ -13,6 +12,8 @@ export interface InquiryThreadHost {
   readonly app: AppStore;
   readonly snacks: SnackHost;
   readonly mounted: boolean;
+  /** Put in square brackets in front of every message sent ("예약 상담"). */
+  readonly topic?: string;
   fieldText(): string;
   clearField(): void;
   setSending(on: boolean): void;
@@ -20,38 +21,26 @@ export interface InquiryThreadHost {
   reload(): Promise<void>;
 }
 
-// Inquiries of a guest or of nobody signed in stay on this device for the run, never in the shared database.
-const localStores = new WeakMap<AppStore, InMemoryBroadcastsRepository>();
-
-/** Where the user's inquiries go: the support store for a signed-in account, the run's own store otherwise. */
-export function inquiryStoreOf(app: AppStore): BroadcastsRepository {
-  if (app.profile && !isGuestUser(app)) return app.broadcastsRepository;
-  let local = localStores.get(app);
-  if (!local) {
-    local = new InMemoryBroadcastsRepository();
-    localStores.set(app, local);
-  }
-  return local;
-}
-
 const running = new WeakSet<InquiryThreadHost>();
 
 /**
- * Sends the field's text once: a second tap while it runs does nothing. Only a failed store offers the
- * retry (the text stays); a stored inquiry whose reload failed is not offered again.
+ * Sends the field's text once: a second tap while it runs does nothing. A guest or nobody signed in sends
+ * nothing (the thread asks them to sign in). Only a failed store offers the retry (the text stays); a stored
+ * inquiry whose reload failed is not offered again.
  */
 export async function sendInquiry(thread: InquiryThreadHost): Promise<void> {
   const text = thread.fieldText().trim();
-  if (text === '' || running.has(thread)) return;
+  const uid = inquiryOwner(thread.app);
+  if (text === '' || uid === undefined || running.has(thread)) return;
   running.add(thread);
   thread.setSending(true);
   try {
     const { app } = thread;
-    const uid = app.profile?.uid ?? demoUid;
     const at = app.clock.nowMs();
-    const inquiry: Inquiry = { id: `${uid}-${at}`, uid, nickname: currentNickname(app), text, at, answer: '' };
+    const body = thread.topic ? `[${thread.topic}] ${text}` : text;
+    const inquiry: Inquiry = { id: `${uid}-${at}`, uid, nickname: currentNickname(app), text: body, at, answer: '' };
     try {
-      await inquiryStoreOf(app).submitInquiry(inquiry);
+      await app.broadcastsRepository.submitInquiry(inquiry);
     } catch {
       if (thread.mounted) showRetrySnack(thread.snacks, inquiryFailedText, () => void sendInquiry(thread));
       return;

@@ -89,7 +89,7 @@ import { reportError } from '../core/error_report';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
-import { demoEats, demoGeoPhotos, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
@@ -572,7 +572,7 @@ export class AppStore extends ChangeNotifier {
     this.giftsRepository = inputs.giftsRepository ?? new InMemoryGiftsRepository();
     this.pointsRepository = inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, this.clock);
     this.shopRepository = inputs.shopRepository ?? demoShopItems();
-    this.broadcastsRepository = inputs.broadcastsRepository ?? new InMemoryBroadcastsRepository();
+    this.broadcastsRepository = inputs.broadcastsRepository ?? (inputs.live ? new InMemoryBroadcastsRepository() : demoInquiries(this.clock.now()));
     this.searchIntentClient = inputs.searchIntentClient ?? new InMemorySearchIntentClient();
     this.searchAnswerClient = inputs.searchAnswerClient ?? new InMemorySearchAnswerClient();
     this.photoScreeningClient = inputs.photoScreeningClient ?? new InMemoryPhotoScreeningClient();

@@ -1,3 +1,4 @@
+import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
 import { localDate } from '../data/date_text';
 import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
 import { InMemoryGiftsRepository, InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
@@ -10,7 +11,7 @@ import { InMemoryShopRepository } from '../data/shop_repository';
 import { InMemoryPostsRepository, InMemoryWishesRepository, type ShortPost, type WishItem, wishDocId } from '../data/posts_wishes_stamps';
 import type { GeoPhoto } from '../device/photo_library';
 import { assetUrl } from '../platform/assets/browser';
-import { demoNameOf, demoUid } from './demo_world';
+import { demoNameOf, demoProfile, demoUid } from './demo_world';
 
 // The demo world's posts, places, league, wish list, goods and photos, each seeding its substitute.
 
@@ -295,4 +296,24 @@ export function withDemoNotice(repo: AppConfigRepository | undefined): AppConfig
       return { ...config, notice: demoOperatorNotice };
     },
   };
+}
+
+/** The demo user's two inquiries to the operators, the older one answered. */
+export function demoInquiries(now: Date): InMemoryBroadcastsRepository {
+  const repo = new InMemoryBroadcastsRepository();
+  const day = 86_400_000;
+  const at = now.getTime();
+  repo.inquiries.push(
+    {
+      id: `${demoUid}-${at - 3 * day}`,
+      uid: demoUid,
+      nickname: demoProfile.nickname,
+      text: '제주에서 뀨인증을 했는데 지도에 안 보여요.',
+      at: at - 3 * day,
+      answer: '확인해 보니 인증샷이 올라가는 중이었어요. 지금은 지도에 보여요. 불편을 드려 죄송해요.',
+      answeredAt: at - 2 * day,
+    },
+    { id: `${demoUid}-${at - 2 * 3_600_000}`, uid: demoUid, nickname: demoProfile.nickname, text: '친구 초대 코드는 몇 번까지 쓸 수 있나요?', at: at - 2 * 3_600_000, answer: '' },
+  );
+  return repo;
 }

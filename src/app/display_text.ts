@@ -5,6 +5,8 @@ import { dayKeyOf } from '../data/date_text';
 import { groupThousands } from '../widgets/currency_text';
 
 export { roundHalfAwayFromZero } from '../core/rounding';
+export { hoursMinutesText } from '../core/duration_text';
+export { formatNumberGrouped } from '../ui/theme/number_text';
 
 /** The local day of a date as "2026-12-07"; the year is not padded ("987-03-05"). */
 export function dateKey(date: Date): string {
@@ -16,14 +18,6 @@ export function kmLabel(km: number): string {
   if (km >= 100) return `${groupThousands(roundHalfAwayFromZero(km))}km`;
   return `${km.toFixed(1)}km`;
 }
-
-/** "999.5" below 1000 (with the given decimals), "12,346" from 1000 on. */
-export function formatNumberGrouped(value: number, decimals = 1): string {
-  if (value < 1000) return value.toFixed(Math.max(0, Math.trunc(decimals)));
-  return groupThousands(roundHalfAwayFromZero(value));
-}
-
-export { hoursMinutesText } from '../core/duration_text';
 
 /** Adds the line that leads to the app's download page, once. */
 export function withAppDownloadLink(text: string, downloadPageUrl = settings.web.downloadPageUrl): string {

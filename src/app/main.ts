@@ -62,6 +62,7 @@ import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
 import { DemoAccountAuth, seedDemoAccount } from './demo_account';
 import { seedDemoMagazine } from './demo_magazine';
+import { seedDemoTrail } from './demo_trail';
 import { reportError } from '../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
 import { type Clock, systemClock } from '../core/clock';
@@ -269,7 +270,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     magazineRepository: new BackendMagazineRepository(db),
     searchIntentClient: new CallableSearchIntentClient(backend.functions),
     searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
-    aiCounselClient: new CallableAiCounselClient(backend.functions),
+    // Without the hosted back end there is no counsel function: its substitute answers and hands over.
+    ...(backend.hosted ? { aiCounselClient: new CallableAiCounselClient(backend.functions) } : {}),
     // Only a hosted back end has the gateway that holds the place providers' keys.
     ...(backend.hosted ? { placeSearch: new GatewayPlaceSearch(new CallableProxyGateway(backend.functions)) } : {}),
     photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
@@ -348,6 +350,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     http: deps.http,
   });
   startUpContext.app = app;
+  // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
+  if (!backend.hosted) void seedDemoTrail(browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
   // A page load is the service coming up again: a kept trip goes on being logged.
   void footprintLog.resumeFootprintService();
 

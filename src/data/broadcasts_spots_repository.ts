@@ -174,8 +174,12 @@ export class InMemoryBroadcastsRepository implements BroadcastsRepository {
     this.inquiries.push(inquiry);
   }
 
+  /** As the database answers: newest first, at most 50. */
   async fetchMyInquiries(uid: string): Promise<Inquiry[]> {
-    return this.inquiries.filter((i) => i.uid === uid);
+    return this.inquiries
+      .filter((i) => i.uid === uid)
+      .sort((a, b) => b.at - a.at)
+      .slice(0, maxInquiries);
   }
 }
 

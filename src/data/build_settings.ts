@@ -72,6 +72,8 @@ export const settings = {
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
   storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
+  /** The AI consultation's receiving company's privacy contact, shown on its transfer notice. */
+  aiPrivacyContact: read('VITE_AI_PRIVACY_CONTACT') || 'privacy@anthropic.com',
   /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
   fx: {
     /** Empty when set to "off": no public source is asked (the test build, which has no network). */

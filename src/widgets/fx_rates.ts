@@ -15,6 +15,14 @@ export interface FxRates {
   readonly source: string;
 }
 
+/** A new table with the code's own rate set, or removed with undefined; the rest as it was. */
+export function withManualFxRate(table: FxRates, code: string, rate: number | undefined): FxRates {
+  const manual = new Map(table.manual);
+  if (rate === undefined) manual.delete(code);
+  else manual.set(code, rate);
+  return { base: table.base, perUnit: table.perUnit, manual, asOf: table.asOf, source: table.source };
+}
+
 /** The app's table until another is loaded or fetched; one per run, shared. */
 export const builtInFxRates: FxRates = Object.freeze({
   base: 'KRW',

@@ -5,7 +5,7 @@ import { isFirebaseReady } from '../data/proxy_gateway';
 import { refreshConquest } from '../map/conquest';
 import { currencyTable } from './currency_text';
 import { type FxDayRecord, fxDayRecordFromJson, fxDayRecordToJson } from './fx_day_record';
-import { type FxRates, fxRatesToJson, isApproximateFxRates } from './fx_rates';
+import { type FxRates, fxRatesToJson, isApproximateFxRates, withManualFxRate } from './fx_rates';
 import { toJsonStrings } from './json_strings';
 
 export const ratesKey = 'rates';
@@ -125,10 +125,7 @@ export async function recordFxDay(app: Pick<AppStore, 'prefs' | 'fxRates'>): Pro
  * table on the device at once so the rate survives a restart offline. True when the device kept it.
  */
 export async function setManualFxRate(app: AppStore, code: string, rate: number | undefined): Promise<boolean> {
-  const manual = new Map(app.fxRates.manual);
-  if (rate === undefined) manual.delete(code);
-  else manual.set(code, rate);
-  const table: FxRates = { ...app.fxRates, manual };
+  const table = withManualFxRate(app.fxRates, code, rate);
   app.update({ fxRates: table }, { silent: true });
   refreshConquest(app);
   try {

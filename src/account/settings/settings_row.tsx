@@ -12,16 +12,21 @@ export interface SettingsRowProps {
   readonly destructive?: boolean;
   readonly testId?: string;
   readonly disabled?: boolean;
+  readonly valueTestId?: string;
 }
 
 /** One row of the settings list: the title, then the muted value with its note; tappable when it acts. */
-export function SettingsRow({ title, value, note, onTap, destructive = false, testId, disabled = false }: SettingsRowProps) {
+export function SettingsRow({ title, value, note, onTap, destructive = false, testId, disabled = false, valueTestId }: SettingsRowProps) {
   const body = (
     <>
       <span style={{ ...appTextStyle(16, destructive ? errorRedColor() : undefined, 600), flex: 1, minWidth: 0 }}>{noBreakText(title)}</span>
       {(value !== undefined || note !== undefined) && (
         <span style={{ display: 'grid', justifyItems: 'end', textAlign: 'right' }}>
-          {value !== undefined && <span style={appTextStyle(14, mutedTextColor())}>{value}</span>}
+          {value !== undefined && (
+                <span data-testid={valueTestId} style={appTextStyle(14, mutedTextColor())}>
+                  {value}
+                </span>
+              )}
           {note !== undefined && <span style={captionTextStyle()}>{noBreakText(note)}</span>}
         </span>
       )}

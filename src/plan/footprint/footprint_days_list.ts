@@ -10,6 +10,25 @@ export interface FootprintDay {
   readonly points: readonly FootprintPoint[];
   /** Kilometres, rounded to 0.1. */
   readonly distanceKm: number;
+  /** Places where the trail stayed (see `countStays`). */
+  readonly stays: number;
+}
+
+/** A stay: the trail keeps within this distance of where it stopped for at least this long. */
+export const stayRadiusKm = 0.1;
+export const stayMinMs = 15 * 60 * 1000;
+
+/** How many times the points (in time order) stay within 100 m of one spot for 15 minutes or more. */
+export function countStays(points: readonly FootprintPoint[]): number {
+  let stays = 0;
+  let i = 0;
+  while (i < points.length) {
+    let j = i + 1;
+    while (j < points.length && haversineKm(points[i].lat, points[i].lng, points[j].lat, points[j].lng) <= stayRadiusKm) j++;
+    if (points[j - 1].time - points[i].time >= stayMinMs) stays++;
+    i = j;
+  }
+  return stays;
 }
 
 /** The points grouped by local day in date order; with a start, only the points within the trip's days. */
@@ -29,7 +48,7 @@ export function footprintDaysOf(points: readonly FootprintPoint[], start?: Date,
     .map(([dayKey, dayPoints]) => {
       let km = 0;
       for (let i = 1; i < dayPoints.length; i++) km += haversineKm(dayPoints[i - 1].lat, dayPoints[i - 1].lng, dayPoints[i].lat, dayPoints[i].lng);
-      return { dayKey, points: dayPoints, distanceKm: Math.round(km * 10) / 10 };
+      return { dayKey, points: dayPoints, distanceKm: Math.round(km * 10) / 10, stays: countStays(dayPoints) };
     });
 }
 

@@ -66,7 +66,7 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
   const prep = prepProgress(app, root);
 
   let body: ReactNode;
-  if (openView) body = <PlanViewsPanel tripId={root.id} view={openView} onSelect={(view) => void state.chooseView(view)} />;
+  if (openView) body = <PlanViewsPanel tripId={root.id} trip={root} pages={pages} view={openView} onSelect={(view) => void state.chooseView(view)} />;
   else if (glance) body = allDays(pages.findIndex((p) => p.id === page.id));
   else if (prepSelected) body = <PrepPanel state={state} root={root} />;
   else body = <PageBlocks state={state} root={root} page={page} pages={pages} actions={actions} />;

@@ -13,7 +13,7 @@ import { GateButton, GateCard, GateScaffold } from './gate_layout';
 import { appConfigOf, moderationOf } from './gate_fields';
 import { suspensionBody } from './suspension_text';
 
-const CustomerCentreScreen = lazyScreen(() => import('../../account/customer_centre_screen').then((m) => m.CustomerCentreScreen));
+const CustomerCentreScreen = lazyScreen(() => import('../../account/support/customer_centre_screen').then((m) => m.CustomerCentreScreen));
 
 const maintenanceDefault = '더 좋은 뀨로밍으로 곧 돌아올게요. 조금 뒤에 다시 열어 주세요.';
 

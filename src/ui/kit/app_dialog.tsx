@@ -48,9 +48,16 @@ export function DialogTextButton({ label, onPress, testId }: { label: string; on
 }
 
 /** The dialog's "yes": a filled button. */
-export function DialogFilledButton({ label, onPress, testId }: { label: string; onPress: () => void; testId?: string }) {
+export function DialogFilledButton({ label, onPress, testId, disabled = false }: { label: string; onPress: () => void; testId?: string; disabled?: boolean }) {
   return (
-    <button type="button" className="quv-tap" data-testid={testId} onClick={onPress} style={{ ...buttonBase, background: inkColor().css, color: pageBackgroundColor().css }}>
+    <button
+      type="button"
+      className="quv-tap"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onPress}
+      style={{ ...buttonBase, background: inkColor().css, color: pageBackgroundColor().css, opacity: disabled ? 0.4 : 1, cursor: disabled ? 'default' : 'pointer' }}
+    >
       {label}
     </button>
   );

@@ -3,7 +3,7 @@ import { restartCoachMarks, loadCoachState } from '../../account/coach_state';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
 import { DevicePrefsStore } from '../../data/device_prefs_store';
-import { HomeWidgetGuidePage } from '../../widgets/widget_pin';
+import { WidgetGuideScreen } from '../../widgets/widget_guide_screen';
 import { BrandSlogan } from '../kit/brand_marks';
 import { HeaderActionBar } from '../kit/header_action_bar';
 import { FlagLanding, HeaderProfileButton, RecordingBadge, showBannerToast } from '../kit/mascot_animations';
@@ -31,7 +31,7 @@ function HeaderMapPage() {
         <button type="button" data-testid="preview-cheer" onClick={() => showBannerToast(overlays.entries, '뀨를 꽂았어요!', '제주가 내 지도에 채워졌어요.')}>
           응원 배너
         </button>
-        <button type="button" data-testid="preview-guide" onClick={() => void shell?.pushPage?.(() => <HomeWidgetGuidePage />, 'home-widget-guide-page')}>
+        <button type="button" data-testid="preview-guide" onClick={() => void shell?.pushPage?.(() => <WidgetGuideScreen />, 'widget-intro-page')}>
           위젯 안내
         </button>
       </div>

@@ -42,6 +42,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   plan: () => import('./plan_preview'),
   comments: () => import('./comments_preview'),
   'plan-head': () => import('./plan_head_preview'),
+  'plan-views': () => import('./plan_views_preview'),
   'trip-list': () => import('./trip_list_preview'),
   blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),

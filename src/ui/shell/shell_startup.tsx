@@ -20,7 +20,7 @@ import type { FootprintOfferState } from './footprint_offer_state';
 const BrandIntro = lazyScreen(() => import('../kit/brand_intro').then((m) => m.BrandIntro), {
   fallback: <div data-testid="brand-intro-cover" style={{ position: 'fixed', inset: 0, background: pageBackgroundColor().css }} />,
 });
-const HomeWidgetGuidePage = lazyScreen(() => import('../../widgets/widget_pin').then((m) => m.HomeWidgetGuidePage));
+const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
 const offerFootprintLog = (ctx: ShellContext, state: FootprintOfferState) => import('./footprint_offer').then((m) => m.offerFootprintLog(ctx, state));
 
 export const widgetPromoDayKey = 'widgetPromoDay';
@@ -58,7 +58,7 @@ export interface WidgetPromoSteps {
 
 export const defaultWidgetPromoSteps: WidgetPromoSteps = {
   widgetCount: (app) => installedWidgetCount(app.homeWidgets, widgetRefreshStarted),
-  openGuide: (ctx) => ctx.pages.push(() => <HomeWidgetGuidePage />, { key: 'home-widget-guide-page' }),
+  openGuide: (ctx) => ctx.pages.push(() => <WidgetGuideScreen />, { key: 'widget-intro-page' }),
 };
 
 function askWidgetPromo(ctx: ShellContext): Promise<boolean | undefined> {

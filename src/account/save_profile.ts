@@ -1,0 +1,18 @@
+import type { AppStore } from '../app/app_store';
+import { nicknameKey } from '../data/account_repository';
+import type { UserAccount } from '../data/user_account';
+import { applyProfileOrUndo } from './apply_profile';
+
+/**
+ * Stores a changed copy of the signed-in account. A new nickname is held first, so a name someone else holds
+ * is refused (`NicknameTakenError`) before anything changes; a failed write brings the shown account back
+ * and reaches the caller.
+ */
+export async function saveProfile(app: AppStore, account: UserAccount): Promise<void> {
+  const before = app.profile;
+  if (!before || before.uid !== account.uid) throw new Error('no signed-in profile to save');
+  if (nicknameKey(before.nickname) !== nicknameKey(account.nickname) || before.nickname !== account.nickname) {
+    await app.accountRepository.claimNickname(account.uid, account.nickname, before.nickname);
+  }
+  await applyProfileOrUndo(app, account);
+}

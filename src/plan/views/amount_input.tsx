@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
+import type { ModalHost } from '../../ui/kit/modal_host';
+import { appTextStyle } from '../../ui/theme/text_styles';
+import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
+import { parseAmountText } from './budget_texts';
+
+export interface AmountInputOptions {
+  readonly title: string;
+  readonly initialText: string;
+  readonly clearLabel: string;
+  readonly hint?: string;
+  /** The dialog's element key. */
+  readonly key: string;
+  /** The keyboard offers a decimal point. */
+  readonly decimal: boolean;
+}
+
+/** The number the user saved; −1 from the clear button; nothing when cancelled or the text is no number. */
+export async function showAmountInput(host: ModalHost, options: AmountInputOptions): Promise<number | undefined> {
+  const { key, ...fields } = options;
+  return showAppDialog<number>(host, (close) => <AmountInput {...fields} onClose={close} />, { key, label: options.title });
+}
+
+interface AmountInputProps extends Omit<AmountInputOptions, 'key'> {
+  readonly onClose: (value?: number) => void;
+}
+
+export function AmountInput({ title, initialText, clearLabel, hint, decimal, onClose }: AmountInputProps) {
+  const [text, setText] = useState(initialText);
+  const save = () => onClose(parseAmountText(text));
+  return (
+    <AlertBody
+      title={title}
+      message={
+        <label style={{ display: 'flex', alignItems: 'center', gap: 6, borderBottom: `2px solid ${wordColor('faintFill').css}`, paddingBottom: 4 }}>
+          <input
+            // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one number
+            autoFocus
+            aria-label={title}
+            value={text}
+            placeholder={hint}
+            inputMode={decimal ? 'decimal' : 'numeric'}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') save();
+            }}
+            style={{ ...appTextStyle(18, inkColor(), 700), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: '6px 0' }}
+          />
+          <span style={appTextStyle(15, mutedTextColor(), 700)}>원</span>
+        </label>
+      }
+      actions={
+        <>
+          <DialogTextButton label="취소" testId="number-cancel" onPress={() => onClose(undefined)} />
+          {initialText !== '' && <DialogTextButton label={clearLabel} testId="number-clear" onPress={() => onClose(-1)} />}
+          <DialogFilledButton label="저장" testId="number-save" onPress={save} />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,10 @@
+import { roundHalfAwayFromZero } from '../../core/rounding';
+import { groupThousands } from '../../widgets/currency_text';
+
+// Number texts that screens of several features share.
+
+/** "999.5" below 1000 (with the given decimals), "12,346" from 1000 on. */
+export function formatNumberGrouped(value: number, decimals = 1): string {
+  if (value < 1000) return value.toFixed(Math.max(0, Math.trunc(decimals)));
+  return groupThousands(roundHalfAwayFromZero(value));
+}
