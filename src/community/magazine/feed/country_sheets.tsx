@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { type RegionIndex, childRegionsOf, regionEntry } from '../../../map/region_index';
 import { useCloseModal } from '../../../ui/kit/overlay_scope';
 import { SearchField, searchFieldDecoration } from '../../../ui/kit/search_field';
-import { LineIcon } from '../../../ui/icons/line_icon';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, secondaryTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { countryMatchesQuery, englishCountryName, quickCountryCodes } from './country_search';
@@ -28,7 +27,7 @@ export function CountryPickerSheet({ index }: { index: RegionIndex }) {
       <h2 style={{ ...displayTextStyle(20), margin: '4px 0 12px' }}>나라 고르기</h2>
       <SearchField
         testId="mag-country-search"
-        decoration={searchFieldDecoration('나라 이름 · 영어 · 초성 (예: ㅍㄹㅅ)', <LineIcon icon="search" size={18} color={mutedTextColor()} />)}
+        decoration={searchFieldDecoration('나라 이름 · 영어 · 초성 (예: ㅍㄹㅅ)')}
         value={text}
         onChange={setText}
       />
