@@ -5,7 +5,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { ForeignEyesQuoteCard, LeadArticleCard, MonthArticleCard, type OpenArticle, RowArticleCard } from './box_cards';
-import type { CategoryBoxSpec } from './category_boxes';
+import type { CategoryBoxContent } from './category_boxes';
 
 // One category box of the feed: its pill and count, a few cards laid out by category, a button to the page.
 
@@ -20,7 +20,7 @@ export function leadLocation(article: MagazineArticle, index: RegionIndex): stri
   return '';
 }
 
-function BoxCards({ box, index, onOpenArticle }: { box: CategoryBoxSpec; index: RegionIndex; onOpenArticle: OpenArticle }) {
+function BoxCards({ box, index, onOpenArticle }: { box: CategoryBoxContent; index: RegionIndex; onOpenArticle: OpenArticle }) {
   const [first, ...rest] = box.articles;
   const ink = box.style.ink;
   if (box.category === 'festival') {
@@ -50,7 +50,7 @@ function BoxCards({ box, index, onOpenArticle }: { box: CategoryBoxSpec; index: 
   );
 }
 
-export function CategoryBox({ box, index, onOpen, onOpenArticle }: { box: CategoryBoxSpec; index: RegionIndex; onOpen: () => void; onOpenArticle: OpenArticle }) {
+export function CategoryBox({ box, index, onOpen, onOpenArticle }: { box: CategoryBoxContent; index: RegionIndex; onOpen: () => void; onOpenArticle: OpenArticle }) {
   const n = box.articles.length;
   const dark = themeColor(0xff0f2233, 0xffeef3f7);
   return (
@@ -80,7 +80,7 @@ export function CategoryBox({ box, index, onOpen, onOpenArticle }: { box: Catego
   );
 }
 
-export function CategoryBoxList({ boxes, index, onOpenBox, onOpenArticle }: { boxes: readonly CategoryBoxSpec[]; index: RegionIndex; onOpenBox: (box: CategoryBoxSpec) => void; onOpenArticle: OpenArticle }) {
+export function CategoryBoxList({ boxes, index, onOpenBox, onOpenArticle }: { boxes: readonly CategoryBoxContent[]; index: RegionIndex; onOpenBox: (box: CategoryBoxContent) => void; onOpenArticle: OpenArticle }) {
   return (
     <div data-testid="mag-boxes" style={{ maxWidth: 640, margin: '0 auto' }}>
       {boxes.map((box) => (

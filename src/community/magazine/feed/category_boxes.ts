@@ -14,7 +14,7 @@ import { articlesOfCategory, articlesOfCustomCategory, cityOfTheMonthTag } from 
 
 // Which category boxes the feed's list view shows, in which order, with which articles.
 
-export interface CategoryBoxSpec {
+export interface CategoryBoxContent {
   /** The built-in member's name or the custom id. */
   readonly id: string;
   readonly title: string;
@@ -31,10 +31,10 @@ export function categoryBoxes(
   selectedCategory: MagazineCategory | undefined,
   customId: string | undefined,
   categories: MagazineCategoryList,
-): CategoryBoxSpec[] {
+): CategoryBoxContent[] {
   const effective = effectiveCategories(categories);
   const candidates = isEmpty(categories) ? emptyConfigurationBoxes.flatMap((c) => effective.find((item) => item.id === c) ?? []) : effective;
-  const boxes: CategoryBoxSpec[] = [];
+  const boxes: CategoryBoxContent[] = [];
   for (const item of candidates) {
     if (item.hidden) continue;
     const builtIn = builtInCategoryOf(item);

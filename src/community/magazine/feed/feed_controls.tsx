@@ -2,7 +2,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor, wordColor } from '../../../ui/theme/theme_color';
-import type { TopicPillSpec } from './topic_pills';
+import type { TopicPillView } from './topic_pills';
 
 // The feed's two controls: the rounded chip switch and the filter pills.
 
@@ -54,7 +54,7 @@ export function SegmentedSwitch<T extends string>({ options, selected, onChange,
   );
 }
 
-export function TopicPill({ pill, onTap }: { pill: TopicPillSpec; onTap: () => void }) {
+export function TopicPill({ pill, onTap }: { pill: TopicPillView; onTap: () => void }) {
   const ink = pill.selected ? onStrongInk() : wordColor('ink');
   const iconInk = pill.selected ? onStrongInk() : greyText();
   return (
@@ -89,7 +89,7 @@ export function TopicPill({ pill, onTap }: { pill: TopicPillSpec; onTap: () => v
   );
 }
 
-export function TopicPillsRow({ pills, onTap }: { pills: readonly TopicPillSpec[]; onTap: (pill: TopicPillSpec) => void }) {
+export function TopicPillsRow({ pills, onTap }: { pills: readonly TopicPillView[]; onTap: (pill: TopicPillView) => void }) {
   return (
     <div data-testid="mag-topic-pills" style={{ display: 'flex', alignItems: 'center', gap: 6, height: 48, overflowX: 'auto', padding: '0 16px', scrollbarWidth: 'none' }}>
       {pills.map((pill) => (

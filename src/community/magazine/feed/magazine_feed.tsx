@@ -18,7 +18,7 @@ import { articleFirstCoordinates, publishedArticlesUpTo } from '../../magazine_s
 import { MagazineArticlePage } from '../article_page';
 import type { OpenArticle } from './box_cards';
 import { CategoryBoxList } from './category_box';
-import { type CategoryBoxSpec, categoryBoxes } from './category_boxes';
+import { type CategoryBoxContent, categoryBoxes } from './category_boxes';
 import { CategoryPage } from './category_page';
 import { CityOfTheMonthCard } from './city_card';
 import { pickMagazineCountry } from './country_flow';
@@ -157,7 +157,7 @@ export function MagazineFeed() {
     if (picked && alive.current) openPage({ category: 'country', regionPrefix: picked.code, title: picked.name });
   };
   const openCategory = (c: MagazineCategory) => (c === 'country' ? void countryFlow() : openPage({ category: c }));
-  const openBox = (box: CategoryBoxSpec) => {
+  const openBox = (box: CategoryBoxContent) => {
     if (box.category !== undefined) openCategory(box.category);
     else {
       const item = effectiveCategories(categories).find((i) => i.id === box.id);

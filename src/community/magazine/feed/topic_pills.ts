@@ -11,7 +11,7 @@ export type PillTap =
   | { readonly kind: 'custom'; readonly id: string | undefined }
   | { readonly kind: 'reset' };
 
-export interface TopicPillSpec {
+export interface TopicPillView {
   readonly key: string;
   readonly label: string;
   readonly icon?: QuvIcon;
@@ -37,7 +37,7 @@ const whoPills: Record<MagazineWho, { readonly icon: QuvIcon; readonly label: st
   couple: { icon: 'heart', label: '커플' },
 };
 
-function categoryPill(category: MagazineCategory, items: readonly MagazineCategoryItem[], selected: boolean): TopicPillSpec {
+function categoryPill(category: MagazineCategory, items: readonly MagazineCategoryItem[], selected: boolean): TopicPillView {
   const row = pillTable[category];
   const configured = items.find((item) => item.id === category);
   const label = configured !== undefined && configured.label !== defaultCategoryLabel(category) ? configured.label : (row?.label ?? MagazineCategory.of(category).label);
@@ -51,11 +51,11 @@ function categoryPill(category: MagazineCategory, items: readonly MagazineCatego
   };
 }
 
-function customPill(item: MagazineCategoryItem, selected: boolean): TopicPillSpec {
+function customPill(item: MagazineCategoryItem, selected: boolean): TopicPillView {
   return { key: `mag-pill-${item.id}`, label: item.label, icon: 'tag', selected, tap: { kind: 'custom', id: selected ? undefined : item.id } };
 }
 
-function whoPill(who: MagazineWho, selected: boolean): TopicPillSpec {
+function whoPill(who: MagazineWho, selected: boolean): TopicPillView {
   const { icon, label } = whoPills[who];
   return { key: `mag-pill-${who}`, label, icon, selected, tap: { kind: 'who', who: selected ? undefined : who } };
 }
@@ -69,8 +69,8 @@ export function topicPills(
   who: MagazineWho | undefined,
   items: readonly MagazineCategoryItem[],
   customId: string | undefined,
-): TopicPillSpec[] {
-  const pills: TopicPillSpec[] = [
+): TopicPillView[] {
+  const pills: TopicPillView[] = [
     {
       key: 'mag-pill-all',
       label: '전체',
