@@ -3,6 +3,8 @@ import { expect, test } from '@playwright/test';
 const metre = 1 / 111_195;
 const point = (northM: number) => ({ latitude: 37.5 + northM * metre, longitude: 127, accuracy: 5 });
 
+test.use({ viewport: { width: 390, height: 844 } });
+
 test.beforeEach(async ({ page, context, baseURL }) => {
   await context.grantPermissions(['geolocation'], { origin: baseURL });
   await context.setGeolocation(point(0));
@@ -10,31 +12,41 @@ test.beforeEach(async ({ page, context, baseURL }) => {
   await page.goto('/preview/recording');
 });
 
-test('a walk of three points 400 m and five minutes apart ends on the share card with 0.8 km', async ({ page, context }) => {
-  await page.getByTestId('record-kind-walk').click();
-  await page.getByTestId('record-start').click();
-  await expect(page.getByTestId('record-banner')).toContainText('뀨로밍 걷기 기록 중');
-  await expect(page.getByTestId('record-banner')).toContainText('화면을 꺼도 길을 기록해요.');
-  const km = page.getByTestId('record-km');
-  await expect(km).toHaveAttribute('data-fixes', '1');
-  for (const [step, expected] of [
-    [1, '0.40 km'],
-    [2, '0.80 km'],
-  ] as const) {
-    await page.clock.fastForward('05:00');
-    await context.setGeolocation(point(400 * step));
-    await expect(km).toHaveText(expected);
-  }
-  await page.clock.fastForward('01:00');
+test('a run 400 m at a time, paused and finished, opens its track page, where it is made public and boasted', async ({ page, context }) => {
+  await page.getByTestId('record-start').getByTestId('record-run').click();
+  await expect(page.getByTestId('record-status')).toContainText('러닝 기록 중');
+  await expect(page.getByTestId('record-banner')).toContainText('뀨로밍 러닝 기록 중');
+  const map = page.getByTestId('record-map');
+  await expect(map).toHaveAttribute('data-points', '1');
+  await page.clock.fastForward('05:00');
+  await context.setGeolocation(point(400));
+  await expect(page.getByTestId('record-km-value')).toHaveText('0.40');
+
+  await page.getByTestId('record-pause').click();
+  await expect(page.getByTestId('record-status')).toContainText('러닝 잠깐 멈춤');
+  const frozen = await page.getByTestId('record-time-value').textContent();
+  await page.clock.fastForward('05:00');
+  await expect(page.getByTestId('record-time-value')).toHaveText(frozen ?? '');
+  await page.getByTestId('record-pause').click();
+  await expect(page.getByTestId('record-pause')).toContainText('잠깐 멈춤');
+
+  await page.clock.fastForward('02:00');
+  await context.setGeolocation(point(800));
+  await expect(page.getByTestId('record-km-value')).toHaveText('0.80');
   await page.getByTestId('record-finish').click();
-  await expect(page.getByTestId('share-card-km')).toHaveText('0.80 km');
-  await expect(page.getByTestId('share-card-time')).toHaveText('11:00');
-  await expect(page.getByTestId('record-banner')).toHaveCount(0);
+
+  const track = page.getByTestId('track-page');
+  await expect(track.getByTestId('track-headline')).toHaveText('오늘 러닝 0.80km');
+  await expect(track.getByTestId('track-weekcard')).toBeVisible();
+  await track.getByTestId('vis-all').click();
+  await expect(track.getByTestId('vis-all')).toHaveAttribute('aria-pressed', 'true');
+  await track.getByTestId('track-boast').click();
+  await expect(page.getByText('뀨숏과 내 프로필에 올렸어요')).toBeVisible();
 });
 
 test('a recording that did not move ends in the notice and closes the screen', async ({ page }) => {
-  await page.getByTestId('record-start').click();
-  await expect(page.getByTestId('record-km')).toHaveAttribute('data-fixes', '1');
+  await page.getByTestId('record-walk').click();
+  await expect(page.getByTestId('record-map')).toHaveAttribute('data-points', '1');
   await page.clock.fastForward('05:00');
   await page.getByTestId('record-finish').click();
   await expect(page.getByText('거의 움직이지 않아서 저장하지 않았어요')).toBeVisible();

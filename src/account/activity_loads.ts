@@ -3,6 +3,7 @@ import { reportError } from '../core/error_report';
 import type { GeoPoint } from '../data/activity_record';
 import type { MeetupEvent } from '../data/crews_repository';
 import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances } from '../device/health_sync';
+import { retryPendingPostDeletes } from '../activity/pending_post_deletes';
 import { retryPendingTracks } from '../activity/pending_tracks';
 import { stillCurrent } from './account_loads';
 
@@ -85,7 +86,8 @@ export async function loadHealthState(app: AppStore): Promise<void> {
 
 /**
  * The recorded activities, the weekly goal and the home point; an unreadable home point keeps the old
- * one. Then the records whose save never arrived are shown and saved again.
+ * one. Then the records whose save never arrived are shown and saved again, and route posts that
+ * should have come down are taken down.
  */
 export async function loadActivityBasics(app: AppStore): Promise<void> {
   const uid = app.profile?.uid;
@@ -106,7 +108,7 @@ export async function loadActivityBasics(app: AppStore): Promise<void> {
   }
   if (!current()) return;
   app.update(change);
-  await retryPendingTracks(app);
+  await Promise.all([retryPendingTracks(app), retryPendingPostDeletes(app)]);
 }
 
 /**

@@ -1,24 +1,39 @@
 import type { AppStore } from '../app/app_store';
 import { TrackKind } from '../data/app_enums';
 import type { GeoPoint } from '../data/activity_record';
-import { recordingTitle } from './position_stream_service';
+import { type Course, coursesNear, nearestSummitWithin300m } from './course_catalogue';
+import { recordingTitle, type TrackFix } from './position_stream_service';
+import { trackClimbMeters, trackDistanceKm } from './track_math';
 
 export const permissionNeededText = '위치 권한을 켜 주세요';
 
 /**
  * Starts recording a walk, run, ride, hike or trip: the notice title, an empty track, the start, and the
- * position stream whose fixes are appended. Answers a Korean message when it cannot start.
+ * position stream whose fixes are appended. Nothing when one already runs; a Korean message when it cannot start.
  */
-export async function startActivityRecording(app: AppStore, kind: TrackKind): Promise<string | undefined> {
+export async function beginRecording(app: AppStore, kind: TrackKind): Promise<string | undefined> {
+  if (app.recordingKind !== undefined) return undefined;
   if (!(await app.positionStream.ensureTrackPermission())) return permissionNeededText;
+  // Two quick starts: the second found none running before the permission answer came.
+  if (app.recordingKind !== undefined) return undefined;
   recordingTitle.value = `뀨로밍 ${TrackKind.of(kind).label} 기록 중`;
   app.update({ recordingKind: kind, recordingFixes: [], recordingStart: app.clock.nowMs(), recordingPausedAt: undefined, recordingPausedMs: 0 });
-  await app.positionStream.startPositionStream((fix) => {
-    // A fix of a stream that was stopped meanwhile belongs to no recording.
-    if (app.recordingKind === undefined) return;
-    app.update({ recordingFixes: [...(app.recordingFixes ?? []), fix] });
-  });
+  await app.positionStream.startPositionStream((fix) => appendRecordingFix(app, fix));
   return undefined;
+}
+
+/** Keeps a fix of the running recording; a paused one, or a stream that outlived its recording, keeps none. */
+export function appendRecordingFix(app: AppStore, fix: TrackFix): void {
+  if (!app.recordingFixes || app.recordingKind === undefined || app.recordingPausedAt !== undefined) return;
+  app.update({ recordingFixes: [...app.recordingFixes, fix] });
+}
+
+/** Pauses a running recording or resumes a paused one. */
+export function toggleRecordingPause(app: AppStore): void {
+  if (app.recordingKind === undefined) return;
+  const now = app.clock.nowMs();
+  if (app.recordingPausedAt === undefined) app.update({ recordingPausedAt: now });
+  else app.update({ recordingPausedMs: app.recordingPausedMs + (now - app.recordingPausedAt), recordingPausedAt: undefined });
 }
 
 /** Milliseconds recorded so far: (the pause moment or now) − start − paused total, never negative; 0 when nothing records. */
@@ -28,7 +43,54 @@ export function recordingActiveTime(app: AppStore, nowMs: number): number {
   return Math.max(0, until - app.recordingStart - app.recordingPausedMs);
 }
 
-/** The course or mountain stamp a track newly earns; there are no recording stamps yet. */
-export async function awardRecordingStamps(_app: AppStore, _kind: TrackKind, _points: readonly GeoPoint[], _now: Date, _km: number): Promise<string | undefined> {
-  return undefined;
+export function currentRecordingKm(app: AppStore): number {
+  return app.recordingKind === undefined ? 0 : trackDistanceKm(app.recordingFixes ?? [], app.recordingKind);
+}
+
+export function currentRecordingClimb(app: AppStore): number {
+  return trackClimbMeters(app.recordingFixes ?? []);
+}
+
+export const courseStampKey = (course: Course) => `co-${course.id}`;
+export const mountainStampKey = (id: string) => `mt-${id}`;
+
+/** The first course starting near the point whose stamp the user does not have yet. */
+export function firstUnstampedCourseNear(app: AppStore, lat: number, lng: number): Course | undefined {
+  return coursesNear(app.courseCatalogue, lat, lng).find((c) => !app.stamps.has(courseStampKey(c)));
+}
+
+/**
+ * Stamps the courses the track completed (ending near a course start after at least 80 % of its length)
+ * and, for a walk or hike, the summits it passed; answers the first name stamped.
+ */
+export async function awardRouteStamps(app: AppStore, kind: TrackKind, points: readonly GeoPoint[], now: Date, km: number): Promise<string | undefined> {
+  const uid = app.profile?.uid;
+  if (!uid || points.length === 0) return undefined;
+  const catalogue = app.courseCatalogue;
+  const last = points[points.length - 1];
+  const candidates: { key: string; name: string }[] = [];
+  for (const course of coursesNear(catalogue, last.lat, last.lng)) {
+    if (km >= 0.8 * (course.km ?? 1)) candidates.push({ key: courseStampKey(course), name: course.name });
+  }
+  if (kind === 'walk' || kind === 'hike') {
+    const step = Math.max(1, Math.trunc(points.length / 200));
+    for (let i = 0; i < points.length; i += step) {
+      const summit = nearestSummitWithin300m(catalogue, points[i].lat, points[i].lng);
+      if (summit) candidates.push({ key: mountainStampKey(summit.id), name: summit.name });
+    }
+  }
+  let first: string | undefined;
+  const stamped = new Map(app.stamps);
+  for (const { key, name } of candidates) {
+    if (stamped.has(key)) continue;
+    try {
+      await app.stampsRepository.saveStamp(uid, key, now);
+    } catch {
+      continue;
+    }
+    stamped.set(key, now);
+    first ??= name;
+  }
+  if (stamped.size !== app.stamps.size) app.update({ stamps: stamped });
+  return first;
 }

@@ -1,3 +1,4 @@
+import { haversineKm } from '../core/geo_distance';
 import { readCatalogueList } from '../data/catalogue_list';
 import { isJsonMap, type JsonMap } from '../data/record_format';
 
@@ -105,4 +106,26 @@ export function parseCourseCatalogue(coursesText: string | undefined, mountainsT
     coursesSample: courses.sample,
     mountainsSample: mountains.sample,
   };
+}
+
+const nearM = 300;
+const metresBetween = (lat: number, lng: number, p: { lat: number; lng: number }) => haversineKm(lat, lng, p.lat, p.lng) * 1000;
+
+/** Every course starting within 300 m of the point, in catalogue order. */
+export function coursesNear(catalogue: CourseCatalogue, lat: number, lng: number): Course[] {
+  return catalogue.courses.filter((c) => metresBetween(lat, lng, c) <= nearM);
+}
+
+/** The nearest summit within 300 m; an earlier mountain wins a tie. */
+export function nearestSummitWithin300m(catalogue: CourseCatalogue, lat: number, lng: number): Mountain | undefined {
+  let best: Mountain | undefined;
+  let bestM = Number.POSITIVE_INFINITY;
+  for (const m of catalogue.mountains) {
+    const d = metresBetween(lat, lng, m);
+    if (d <= nearM && d < bestM) {
+      best = m;
+      bestM = d;
+    }
+  }
+  return best;
 }

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { HealthActivity } from '../device/health_service';
-import { unsyncedWeekKm, weekStartMonday, weeklySportKm } from './health_days';
+import { thisWeekKm, unsyncedWeekKm, weekKeyInWeekOf, weekStartMonday, weeklySportKm } from './health_days';
 
 const hour = 3_600_000;
 const at = (day: number, h: number) => new Date(2026, 11, day, h).getTime();
@@ -38,4 +38,38 @@ it.each([
 ])('weekStartMonday(%s)', (moment, monday) => {
   const m = weekStartMonday(moment);
   expect(`${m.getFullYear()}-${m.getMonth() + 1}-${m.getDate()} ${m.getHours()}`).toBe(`${monday.slice(0, 4)}-${Number(monday.slice(5, 7))}-${Number(monday.slice(8))} 0`);
+});
+
+it.each<[string, HealthActivity[], Record<string, number>]>([
+  ['a 5 km walk in 30 min is too fast, 3.5 km is exactly the limit', [act('walk', 21, 5, 0.5), act('walk', 21, 3.5, 0.5)], { walk: 3.5 }],
+  ['four 90 km rides are capped at the day\'s 300 km', [1, 2, 3, 4].map(() => act('bike', 21, 90, 3)), { bike: 300 }],
+  ['1.004 + 1.003 km round after summing', [act('walk', 21, 1.004, 0.5), act('walk', 21, 1.003, 0.5)], { walk: 2.01 }],
+])('weeklySportKm: %s', (_name, workouts, km) => expect(Object.fromEntries(weeklySportKm(workouts)[0].kmBySport)).toEqual(km));
+
+it('a workout under one whole second has no duration and is dropped', () => {
+  expect(weeklySportKm([{ kind: 'walk', start: at(21, 8), end: at(21, 8) + 999, km: 0.001 }])).toEqual([]);
+});
+
+it('a day that shrank adds nothing', () => {
+  const day = (km: number) => ({ day: '2026-12-21', kmBySport: new Map([['walk', km]]) as never, climb: 0 });
+  expect(unsyncedWeekKm(new Map([['2026-12-21', day(5)]]), [day(4)])).toBe(0);
+});
+
+it.each([
+  ['2026-12-14', true],
+  ['2026-12-20', true],
+  ['2026-12-21', false],
+  ['2026-12-13', false],
+  ['walk', false],
+  ['2026-02-31', false],
+])('weekKeyInWeekOf(%s, Sunday 2026-12-20) is %s', (key, inWeek) => expect(weekKeyInWeekOf(key, new Date(2026, 11, 20, 23, 59))).toBe(inWeek));
+
+it('thisWeekKm adds the larger of each day\'s records and health days of this week only, trips left out', () => {
+  const activities = [
+    { kind: 'run', start: at(21, 7), km: 5 },
+    { kind: 'trip', start: at(22, 7), km: 200 },
+    { kind: 'walk', start: at(20, 7), km: 9 }, // the Sunday before
+  ];
+  const dailyDistances = new Map([['2026-12-21', { kmBySport: new Map([['walk', 7]]) }], ['2026-12-23', { kmBySport: new Map([['walk', 1.5]]) }]]);
+  expect(thisWeekKm({ activities, dailyDistances }, new Date(2026, 11, 24, 12))).toBe(8.5);
 });

@@ -1,8 +1,12 @@
-import { roundTo } from '../data/activity_record';
+import { roundHalfAwayFromZero } from '../core/rounding';
 import { Sport } from '../data/app_enums';
 import type { DailyDistance } from '../data/daily_distance';
 import { dayKeyOf } from '../data/date_text';
 import type { HealthActivity } from '../device/health_service';
+import { kmByDay } from '../widgets/widget_fx';
+
+/** Two decimals, halves away from zero. */
+export const roundTo2Decimals = (x: number): number => roundHalfAwayFromZero(x * 100) / 100;
 
 /** Local midnight of the Monday of the moment's week. */
 export function weekStartMonday(moment: Date): Date {
@@ -10,14 +14,40 @@ export function weekStartMonday(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() - back);
 }
 
+const dayMs = 24 * 3_600_000;
+const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The day key falls in the Monday-to-Sunday week of the moment; a key that is no date never does. */
+export function weekKeyInWeekOf(key: string, moment: Date): boolean {
+  const m = isoDay.exec(key);
+  if (!m) return false;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (day.getMonth() !== Number(m[2]) - 1 || day.getDate() !== Number(m[3])) return false;
+  const start = weekStartMonday(moment).getTime();
+  return day.getTime() >= start && day.getTime() < start + 7 * dayMs;
+}
+
+/** The day's km of one sport (0 when absent), or of all sports. */
+export function weekSportKm(day: DailyDistance, sport?: Sport): number {
+  return kmOf(day, sport);
+}
+
+/** Kilometres of the current week: per day the larger of the recorded activities and the stored day. */
+export function thisWeekKm(app: Parameters<typeof kmByDay>[0], now: Date): number {
+  let sum = 0;
+  for (const [day, km] of kmByDay(app)) if (weekKeyInWeekOf(day, now)) sum += km;
+  return sum;
+}
+
 /**
- * One record per day key (the name is older than the per-day form): kilometres per sport summed and
- * rounded to 0.01, climb 0. A workout without distance or duration, or faster than its sport allows, is dropped.
+ * One record per day key (the name is older than the per-day form): kilometres per sport summed, capped
+ * at the sport's daily most and rounded to 0.01, climb 0. A workout without distance or a whole second of
+ * duration, or faster than its sport allows, is dropped.
  */
 export function weeklySportKm(activities: readonly HealthActivity[]): DailyDistance[] {
   const byDay = new Map<string, Map<Sport, number>>();
   for (const a of activities) {
-    const hours = (a.end - a.start) / 3_600_000;
+    const hours = Math.trunc((a.end - a.start) / 1000) / 3600;
     if (!(a.km > 0) || !(hours > 0)) continue;
     const sport = Sport.byName(a.kind);
     if (!sport || a.km / hours > sport.topSpeedKmh) continue;
@@ -28,7 +58,7 @@ export function weeklySportKm(activities: readonly HealthActivity[]): DailyDista
   }
   return [...byDay]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([day, sports]) => ({ day, kmBySport: new Map([...sports].map(([s, km]) => [s, roundTo(km, 2)])), climb: 0 }));
+    .map(([day, sports]) => ({ day, kmBySport: new Map([...sports].map(([s, km]) => [s, roundTo2Decimals(Math.min(km, Sport.of(s).dayCapKm))])), climb: 0 }));
 }
 
 function kmOf(day: DailyDistance | undefined, sport: Sport | undefined): number {
@@ -51,5 +81,5 @@ export function unsyncedWeekKm(
     if (dayFilter && !dayFilter(day.day)) continue;
     sum += Math.max(0, kmOf(day, sport) - kmOf(cached.get(day.day), sport));
   }
-  return roundTo(sum, 2);
+  return roundTo2Decimals(sum);
 }

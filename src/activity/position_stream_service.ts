@@ -14,6 +14,8 @@ export interface TrackFix {
   readonly at: number;
   /** Metres above sea level. */
   readonly altitude: number;
+  /** Vertical accuracy in metres; NaN when unknown. */
+  readonly altitudeAccuracy: number;
   /** The platform says the position came from a mock provider. */
   readonly mocked: boolean;
 }
@@ -51,6 +53,7 @@ export function trackFixOf(position: WatchedPosition): TrackFix {
     accuracy: position.accuracy,
     at: position.at,
     altitude: position.altitude,
+    altitudeAccuracy: position.altitudeAccuracy ?? Number.NaN,
     mocked: position.isMocked,
   };
 }

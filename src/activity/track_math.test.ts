@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TrackFix } from './position_stream_service';
-import { kmSplitTimes, privacyCutIndex, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from './track_math';
+import { kmSplitTimes, privacyCutIndex, recentRunPace, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from './track_math';
 
 // Along a meridian one metre is this many degrees of latitude.
 const metre = 1 / 111_195;
@@ -10,6 +10,7 @@ const fix = (northM: number, seconds: number, extra: Partial<TrackFix> = {}): Tr
   accuracy: 5,
   at: seconds * 1000,
   altitude: 0,
+  altitudeAccuracy: 5,
   mocked: false,
   ...extra,
 });
@@ -24,6 +25,18 @@ describe('trackDistanceKm', () => {
   ])('%s', (_name, fixes, km) => expect(trackDistanceKm(fixes, 'walk')).toBeCloseTo(km, 4));
 
   it('the same jump is a bike ride', () => expect(trackDistanceKm([fix(0, 0), fix(100, 10)], 'bike')).toBeCloseTo(0.1, 4));
+
+  it('a slow walk of 2-m steps adds up against the anchor', () => {
+    const fixes = Array.from({ length: 51 }, (_, i) => fix(2 * i, 2 * i));
+    expect(trackDistanceKm(fixes, 'walk')).toBeCloseTo(0.1, 4);
+  });
+
+  it.each([
+    ['walk', 0],
+    ['run', 0],
+    ['bike', 0],
+    ['trip', 0.5],
+  ] as const)('500 m in 10 s on a %s gives %s km', (kind, km) => expect(trackDistanceKm([fix(0, 0), fix(500, 10)], kind)).toBeCloseTo(km, 3));
 });
 
 describe('trackClimbMeters', () => {
@@ -32,6 +45,10 @@ describe('trackClimbMeters', () => {
     ['a fall resets the reference', [fix(0, 0, { altitude: 100 }), fix(10, 60, { altitude: 90 }), fix(20, 120, { altitude: 97 })], 7],
     ['a fast move counts nothing', [fix(0, 0, { altitude: 100 }), fix(1000, 60, { altitude: 150 })], 0],
     ['mocked fixes are left out', [fix(0, 0, { altitude: 100 }), fix(10, 60, { altitude: 300, mocked: true })], 0],
+    ['+3, -2, +3 m stays within the hysteresis', [fix(0, 0, { altitude: 100 }), fix(10, 60, { altitude: 103 }), fix(20, 120, { altitude: 101 }), fix(30, 180, { altitude: 104 })], 0],
+    ['+6 m counts 6.0', [fix(0, 0, { altitude: 100 }), fix(10, 60, { altitude: 106 })], 6],
+    ['a height less sure than 25 m adds nothing', [fix(0, 0, { altitude: 100 }), fix(10, 60, { altitude: 130, altitudeAccuracy: 25.5 })], 0],
+    ['an unknown vertical accuracy adds nothing', [fix(0, 0, { altitude: 100, altitudeAccuracy: Number.NaN }), fix(10, 60, { altitude: 130, altitudeAccuracy: Number.NaN })], 0],
   ])('%s', (_name, fixes, metres) => expect(trackClimbMeters(fixes)).toBe(metres));
 });
 
@@ -41,6 +58,26 @@ describe('kmSplitTimes', () => {
     const splits = kmSplitTimes([fix(0, 0), fix(1500, 900), fix(2500, 1260)], 'run');
     expect(splits).toEqual([600, 480]);
     expect(kmSplitTimes([fix(0, 0), fix(2001, 600)], 'bike')).toEqual([299, 299]);
+  });
+
+  // Along a meridian 1 km is 1000 × `metre` degrees of latitude, give or take the sphere's radius.
+  it.each([
+    [2.0005, 2],
+    [1.999, 1],
+  ])('a steady run of %s km completes %s kilometres', (km, count) => {
+    const steps = 100;
+    const fixes = Array.from({ length: steps + 1 }, (_, i) => fix((km * 1000 * i) / steps, 6 * i));
+    expect(kmSplitTimes(fixes, 'run')).toHaveLength(count);
+  });
+});
+
+describe('recentRunPace', () => {
+  it('is 0 until 400 m exist, then the seconds per km over the newest 400 m', () => {
+    expect(recentRunPace([fix(0, 0), fix(150, 45), fix(300, 90)])).toBe(0);
+    // 150 m every 45 s with a GPS jump: the jump adds no distance, so the newest 400 m reach back to the start.
+    const fixes = [fix(0, 0), fix(150, 45), fix(300, 90), fix(5000, 91), fix(450, 135), fix(600, 180)];
+    expect(recentRunPace(fixes)).toBe(400);
+    expect(recentRunPace([...fixes, fix(750, 225)])).toBe(Math.round(180 / 0.45));
   });
 });
 
@@ -64,6 +101,10 @@ describe('trackSegmentsForMap', () => {
   });
 
   it('thins more than 1500 points and keeps the last', () => {
+    const sixteen = line(1600, 1);
+    const [thinned] = trackSegmentsForMap(sixteen, { lat: 0, lng: 0 });
+    expect([1500, 1501]).toContain(thinned.length);
+    expect(thinned[thinned.length - 1]).toBe(sixteen[1599]);
     const points = line(3001, 1);
     const [segment] = trackSegmentsForMap(points, { lat: 0, lng: 0 });
     expect(segment.length).toBe(1501);

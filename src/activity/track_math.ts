@@ -6,7 +6,10 @@ import type { TrackFix } from './position_stream_service';
 // Distances, climb, splits and drawable segments of a recorded track.
 
 /** Faster moves than these are GPS jumps (or a vehicle), not the activity. */
-export const activityTopSpeedKmh: Readonly<Record<TrackKind, number>> = { walk: 7, run: 25, bike: 45, hike: 7, trip: 200 };
+export const activityTopSpeedKmh: Readonly<Record<TrackKind, number>> = { walk: 15, hike: 15, run: 30, bike: 70, trip: 300 };
+
+/** Fixes whose height is less sure than this (metres) add no climb. */
+export const maxClimbAltitudeAccuracyM = 25;
 
 const maxThinnedPoints = 1500;
 const privacyCutM = 500;
@@ -45,13 +48,14 @@ export function trackDistanceKm(fixes: readonly TrackFix[], kind: TrackKind): nu
   return movingSteps(fixes, kind).reduce((sum, step) => sum + step.km, 0);
 }
 
-/** Metres climbed with one decimal; fast moves reset the reference, 5 m of hysteresis hide altitude noise. */
+/** Metres climbed with one decimal; unsure heights are skipped, fast moves reset the reference, 5 m of hysteresis hide altitude noise. */
 export function trackClimbMeters(fixes: readonly TrackFix[]): number {
   let previous: TrackFix | undefined;
   let reference = 0;
   let sum = 0;
   for (const fix of fixes) {
-    if (fix.mocked || !Number.isFinite(fix.altitude)) continue;
+    // An unknown vertical accuracy is not trusted either.
+    if (fix.mocked || !Number.isFinite(fix.altitude) || !(fix.altitudeAccuracy <= maxClimbAltitudeAccuracyM)) continue;
     if (!previous) {
       previous = fix;
       reference = fix.altitude;
@@ -88,6 +92,30 @@ export function kmSplitTimes(fixes: readonly TrackFix[], kind: TrackKind): numbe
     }
   }
   return splits;
+}
+
+/** Seconds per km over the newest 400 m of usable fixes (run-speed jumps skipped); 0 until 400 m exist. */
+export function recentRunPace(fixes: readonly TrackFix[]): number {
+  let newest: TrackFix | undefined;
+  let newer: TrackFix | undefined;
+  let sum = 0;
+  for (let i = fixes.length - 1; i >= 0; i--) {
+    const older = fixes[i];
+    if (older.mocked) continue;
+    if (!newer) {
+      newest = older;
+      newer = older;
+      continue;
+    }
+    const km = kmBetween(older, newer);
+    const hours = Math.trunc(newer.at - older.at) / 3_600_000;
+    const skipped = hours > 0 && km / hours > activityTopSpeedKmh.run;
+    newer = older;
+    if (skipped) continue;
+    sum += km;
+    if (sum >= 0.4 && newest) return Math.round(Math.trunc((newest.at - older.at) / 1000) / sum);
+  }
+  return 0;
 }
 
 /** The index where 500 m of path from the list's start is reached; the length when it never is. */

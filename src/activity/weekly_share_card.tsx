@@ -2,16 +2,7 @@ import { TrackKind } from '../data/app_enums';
 import type { ActivityRecord } from '../data/activity_record';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
-
-/** "05:07" under an hour, "1:05:07" from an hour. */
-export function durationText(ms: number): string {
-  const total = Math.max(0, Math.trunc(ms / 1000));
-  const h = Math.trunc(total / 3600);
-  const m = Math.trunc((total % 3600) / 60);
-  const s = total % 60;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
-}
+import { durationText } from './track_texts';
 
 /** The share card of a recorded activity; a just-recorded one says so. */
 export function WeeklyShareCardScreen({ record, justRecorded }: { record: ActivityRecord; justRecorded: boolean }) {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { startActivityRecording } from '../activity/activity_recording';
+import { beginRecording } from '../activity/activity_recording';
 import { InMemoryPositionStreamService, recordingTitle, type TrackFix } from '../activity/position_stream_service';
 import { ManualClock } from '../core/clock';
 import { type ActivityRecord, InMemoryTracksRepository } from '../data/activity_repositories';
 import type { TrackKind } from '../data/app_enums';
 import { DevicePrefsStore } from '../data/device_prefs_store';
 import { memoryPreferences } from '../platform/preferences/memory';
-import { finishActivityRecording } from './activity_finish';
+import { stopActivityRecording } from './activity_finish';
 import { pendingTracksKey } from '../activity/pending_tracks';
 import { aProfile, makeTestApp } from './test_app';
 
@@ -18,6 +18,7 @@ const fixAt = (minutes: number, northM: number, altitude = 100, mocked = false):
   accuracy: 5,
   at: startMs + minutes * 60_000,
   altitude,
+  altitudeAccuracy: 5,
   mocked,
 });
 
@@ -38,17 +39,17 @@ function world(options: { signedIn?: boolean; prefs?: DevicePrefsStore; tracks?:
 
 async function record(w: ReturnType<typeof world>, kind: TrackKind, fixes: readonly TrackFix[], endMinutes = 30): Promise<ActivityRecord | undefined> {
   w.clock.set(startMs);
-  expect(await startActivityRecording(w.app, kind)).toBeUndefined();
+  expect(await beginRecording(w.app, kind)).toBeUndefined();
   for (const fix of fixes) w.stream.emit(fix);
   w.clock.set(startMs + endMinutes * 60_000);
-  return finishActivityRecording(w.app);
+  return stopActivityRecording(w.app);
 }
 
-describe('finishActivityRecording', () => {
+describe('stopActivityRecording', () => {
   it('with no recording is absent and tells nobody', async () => {
     const w = world();
     const before = w.app.notificationCount;
-    expect(await finishActivityRecording(w.app)).toBeUndefined();
+    expect(await stopActivityRecording(w.app)).toBeUndefined();
     expect(w.app.notificationCount).toBe(before);
   });
 
@@ -57,10 +58,10 @@ describe('finishActivityRecording', () => {
     await w.settled();
     const before = w.app.notificationCount;
     w.clock.set(startMs);
-    await startActivityRecording(w.app, 'walk');
+    await beginRecording(w.app, 'walk');
     expect(recordingTitle.value).toBe('뀨로밍 걷기 기록 중');
     expect(w.stream.ongoing.value).toBeDefined();
-    expect(await finishActivityRecording(w.app)).toBeUndefined();
+    expect(await stopActivityRecording(w.app)).toBeUndefined();
     expect(w.app.notificationCount).toBeGreaterThan(before);
     expect([w.app.recordingKind, w.app.recordingFixes, w.app.recordingStart]).toEqual([undefined, undefined, undefined]);
     expect(w.app.activities).toEqual([]);

@@ -1,4 +1,4 @@
-import { awardRecordingStamps, recordingActiveTime } from '../activity/activity_recording';
+import { awardRouteStamps, recordingActiveTime } from '../activity/activity_recording';
 import { defaultRecordingTitle, recordingTitle, type TrackFix } from '../activity/position_stream_service';
 import { kmSplitTimes, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../activity/track_math';
 import type { ActivityRecord, GeoPoint } from '../data/activity_record';
@@ -20,7 +20,7 @@ export const hikeDayItems = (days: ReadonlyMap<string, number>): string[] => [..
  * Ends the running recording and files it: in the app state, a hike's climb in the hike days, and on the
  * server for a signed-in user. Absent when nothing records or the track barely moved.
  */
-export async function finishActivityRecording(app: AppStore): Promise<ActivityRecord | undefined> {
+export async function stopActivityRecording(app: AppStore): Promise<ActivityRecord | undefined> {
   const kind = app.recordingKind;
   if (kind === undefined) return undefined;
   const now = app.clock.now();
@@ -42,7 +42,7 @@ export async function finishActivityRecording(app: AppStore): Promise<ActivityRe
   }
   const climb = trackClimbMeters(fixes);
   const points: GeoPoint[] = fixes.filter((f) => !f.mocked).map((f) => ({ lat: f.lat, lng: f.lng }));
-  const course = await awardRecordingStamps(app, kind, points, now, km);
+  const course = await awardRouteStamps(app, kind, points, now, km);
   const record: ActivityRecord = {
     id: `t${start}`,
     kind,
@@ -51,7 +51,7 @@ export async function finishActivityRecording(app: AppStore): Promise<ActivityRe
     km,
     title: '',
     gain: climb,
-    segments: trackSegmentsForMap(points, undefined),
+    segments: trackSegmentsForMap(points, app.homePoint),
     vis: 'me',
     ...(course !== undefined ? { course } : {}),
     splits: kmSplitTimes(fixes, kind),

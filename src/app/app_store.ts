@@ -14,7 +14,6 @@ import { type Auth, InMemoryAuthService } from '../data/auth_service';
 import { type BroadcastsRepository, InMemoryBroadcastsRepository, InMemorySpotsRepository, type SpotsRepository } from '../data/broadcasts_spots_repository';
 import { type AiCounselClient, type BookingReaderClient, InMemoryBookingReaderClient, InMemoryCounselClient, InMemorySearchAnswerClient, InMemorySearchIntentClient, type SearchAnswerClient, type SearchIntentClient } from '../data/callable_clients';
 import type { Crew, CrewsRepository } from '../data/crews_repository';
-import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
 import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
 import {
@@ -89,7 +88,7 @@ import { reportError } from '../core/error_report';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
-import { demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
@@ -557,7 +556,7 @@ export class AppStore extends ChangeNotifier {
     this.tracksRepository = inputs.tracksRepository ?? new InMemoryTracksRepository();
     this.kmRepository = inputs.kmRepository ?? new InMemoryKmRepository();
     this.moonClimbRepository = inputs.moonClimbRepository ?? new InMemoryMoonClimbRepository();
-    this.crewsRepository = inputs.crewsRepository ?? new InMemoryCrewsRepository();
+    this.crewsRepository = inputs.crewsRepository ?? demoCrews(this.clock.now());
     this.friendsRepository = inputs.friendsRepository ?? demoOwners();
     this.blocksRepository = inputs.blocksRepository ?? new InMemoryBlocksRepository();
     this.routesRepository = inputs.routesRepository ?? new InMemoryRoutesRepository(demoRoutes());

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAccount } from '../account/load_account';
+import { BackendTracksRepository } from '../data/activity_repositories';
 import { BackendStampsRepository } from '../data/posts_wishes_stamps';
 import { createAuthService } from '../data/sign_in_setup';
 import { BackendFriendsRepository } from '../data/social_repositories';
@@ -27,6 +28,7 @@ describe('the demo account', () => {
       authService: new DemoAccountAuth(inner, base.prefs),
       friendsRepository: new BackendFriendsRepository(base.backend),
       stampsRepository: new BackendStampsRepository(base.backend.db),
+      tracksRepository: new BackendTracksRepository(base.backend.db),
     });
     const result = await app.authService.signIn('google');
     expect(await loadAccount(app, result)).toBe(true);
@@ -35,8 +37,14 @@ describe('the demo account', () => {
     expect([...(app.profile?.consents.keys() ?? [])]).toEqual(['terms', 'privacy', 'location', 'age14', 'ad', 'adNight']);
     expect([app.friends.map((f) => f.nickname).sort(), [...app.stamps.keys()].sort(), [...app.hiddenTabs]]).toEqual([
       ['만리장성', '서울토박이'],
-      ['hangang-bike', 'jeju-olle-7'],
+      ['co-hangang-bike', 'hangang-bike', 'jeju-olle-7'],
       ['5'],
+    ]);
+    // A run with splits, a walk with its course stamp and a ride of this week.
+    expect(app.activities.map((a) => [a.kind, a.splits.length > 0, a.course ?? ''])).toEqual([
+      ['bike', false, ''],
+      ['run', true, ''],
+      ['walk', false, '한강 자전거길'],
     ]);
 
     // The device settings come only with the first sign-in here: a tab switched back on stays on.

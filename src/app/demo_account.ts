@@ -6,12 +6,14 @@ import { hiddenTabsKey } from '../account/play_loads';
 import { AccountRepository } from '../data/account_repository';
 import type { Auth, SignInResult } from '../data/auth_service';
 import type { KeyValueStore } from '../data/key_value_store';
+import { BackendTracksRepository } from '../data/activity_repositories';
 import { BackendStampsRepository } from '../data/posts_wishes_stamps';
 import { friendToJson } from '../data/social_records';
 import { type LoginProvider, userAccount } from '../data/user_account';
 import { uidOfCredential } from '../platform/backend/local/local_auth';
 import { type DocumentDatabase, serverTimestamp } from '../platform/backend/port';
 import { standInCredential } from '../platform/signin/local_exchange';
+import { demoActivities, demoWalkCourse } from './demo_activities';
 import { demoNameOf } from './demo_world';
 
 /** The account id to give the Google stand-in's sheet. */
@@ -58,6 +60,11 @@ export async function seedDemoAccount(db: DocumentDatabase, now: Date): Promise<
   await batch.commit();
   const stamps = new BackendStampsRepository(db);
   for (const [i, key] of demoAccountStamps.entries()) await stamps.saveStamp(uid, key, new Date(createdAt + (i + 1) * dayMs));
+  const tracks = new BackendTracksRepository(db);
+  for (const activity of demoActivities(now)) {
+    await tracks.saveTrack(uid, activity);
+    if (activity.course) await stamps.saveStamp(uid, `co-${demoWalkCourse.id}`, new Date(activity.end));
+  }
   return uid;
 }
 

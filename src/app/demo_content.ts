@@ -1,5 +1,8 @@
 import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
+import type { CrewPost } from '../data/crew_board_records';
+import type { Crew } from '../data/crew_records';
 import { localDate } from '../data/date_text';
+import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
 import { InMemoryGiftsRepository, InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
 import { InMemoryHiddenFlagsRepository } from '../data/flags_regions_repository';
@@ -316,4 +319,68 @@ export function demoInquiries(now: Date): InMemoryBroadcastsRepository {
     { id: `${demoUid}-${at - 2 * 3_600_000}`, uid: demoUid, nickname: demoProfile.nickname, text: '친구 초대 코드는 몇 번까지 쓸 수 있나요?', at: at - 2 * 3_600_000, answer: '' },
   );
   return repo;
+}
+
+export const demoCrewId = 'demo-hangang';
+export const demoPollId = 'demo-poll';
+
+/**
+ * The demo user's crew: tovani leads it; on its board an owner's notice, a member's post and a member's poll
+ * sharing a deal, with two votes.
+ */
+export function demoCrews(now: Date): InMemoryCrewsRepository {
+  const repository = new InMemoryCrewsRepository();
+  const members = [demoUid, 'u2', 'u4', 'u7'];
+  const crew: Crew = {
+    id: demoCrewId,
+    name: '한강 새벽런',
+    owner: demoUid,
+    code: 'HGRUN7',
+    sport: 'run',
+    members,
+    goalTitle: '서울에서 부산까지',
+    goalKm: 400,
+    weekKey: '',
+    weekKm: 0,
+    totalKm: 128.4,
+    climbM: 0,
+    public: true,
+    intro: '주말 아침 한강을 같이 달려요.',
+    area: '여의도',
+    approval: false,
+    banned: [],
+    online: false,
+    regionId: '',
+  };
+  repository.crews.set(crew.id, crew);
+  repository.members.set(crew.id, new Map(members.map((uid) => [uid, { uid, name: demoNameOf(uid), type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 }])));
+  const ago = (minutes: number) => now.getTime() - minutes * 60_000;
+  const post = (id: string, uid: string, text: string, at: number, extra: Partial<CrewPost> = {}): CrewPost => ({
+    id,
+    uid,
+    name: demoNameOf(uid),
+    text,
+    at,
+    notice: false,
+    poll: false,
+    votes: new Map(),
+    ...extra,
+  });
+  repository.posts.set(
+    crew.id,
+    new Map(
+      [
+        post('demo-notice', demoUid, '이번 주 토요일 정모는 여의나루역 2번 출구에서 아침 7시에 모여요.', ago(3 * 24 * 60), { notice: true }),
+        post('demo-post', 'u2', '지난 정모 사진 앨범에 올렸어요. 다들 수고했어요!', ago(5 * 60)),
+        post(demoPollId, 'u4', '부산 마라톤 주말 KTX+숙소 특가 같이 갈 사람? https://partner.example.com/deals/busan-run', ago(40), {
+          poll: true,
+          votes: new Map([
+            ['u2', true],
+            ['u7', false],
+          ]),
+        }),
+      ].map((p) => [p.id, p]),
+    ),
+  );
+  return repository;
 }

@@ -23,6 +23,7 @@ import { browserForegroundTask } from '../platform/foreground_task/browser';
 import type { ForegroundTaskPort } from '../platform/foreground_task/port';
 import { browserGeolocation } from '../platform/geolocation/browser';
 import { browserHaptics } from '../platform/haptics/browser';
+import { setLiveTrackerDatabase } from '../activity/live_tracker';
 import { browserPhotoSource } from '../platform/photo_source/browser';
 import type { PhotoSource } from '../platform/photo_source/port';
 import { browserTrailFiles } from '../platform/trail_files/browser';
@@ -280,6 +281,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     routesRepository: new RoutesRepository(db),
     plannerStatsRepository: new PlannerStatsRepository(db, backend.functions),
   };
+  // The live tracker's shared stores use this database when a hosted back end is up.
+  setLiveTrackerDatabase(() => db);
   const activityAndCrews = {
     tracksRepository: new BackendTracksRepository(db),
     kmRepository: new BackendKmRepository(db),

@@ -245,11 +245,11 @@ export const ShortKind = defineEnum('ShortKind', {
 export type ShortKind = EnumName<typeof ShortKind>;
 
 export const TrackKind = defineEnum('TrackKind', {
-  walk: labelled('걷기'),
-  run: labelled('러닝'),
-  bike: labelled('자전거'),
-  hike: labelled('등산'),
-  trip: labelled('여행'),
+  walk: { label: '걷기', emoji: '🚶' },
+  run: { label: '러닝', emoji: '🏃' },
+  bike: { label: '자전거', emoji: '🚴' },
+  hike: { label: '등산', emoji: '⛰️' },
+  trip: { label: '여행', emoji: '✈️' },
 });
 export type TrackKind = EnumName<typeof TrackKind>;
 

@@ -175,9 +175,19 @@ export function crewLogEntryId(entry: Pick<CrewLogEntry, 'tripId' | 'uid'>): str
 
 const minuteMs = 60_000;
 
-/** From 30 minutes before the start to the duration plus 2 hours after it, both ends included. */
+/** Check-in opens 30 minutes before the start. */
+export function meetupCheckInOpensAt(meetup: Pick<MeetupEvent, 'at'>): number {
+  return meetup.at - 30 * minuteMs;
+}
+
+/** Check-in closes 2 hours after the meet-up's end. */
+export function meetupCheckInClosesAt(meetup: Pick<MeetupEvent, 'at' | 'durMin'>): number {
+  return meetup.at + (meetup.durMin + 120) * minuteMs;
+}
+
+/** Both ends of the window belong to it. */
 export function isMeetupCheckInOpen(meetup: Pick<MeetupEvent, 'at' | 'durMin'>, nowMs: number): boolean {
-  return nowMs >= meetup.at - 30 * minuteMs && nowMs <= meetup.at + (meetup.durMin + 120) * minuteMs;
+  return nowMs >= meetupCheckInOpensAt(meetup) && nowMs <= meetupCheckInClosesAt(meetup);
 }
 
 /** Why this uid may not add one more photo, or undefined. */

@@ -68,6 +68,15 @@ describe('writing a crew', () => {
     const copy = copyCrewWith(crewFixture({ sport: 'walk' }), { name: '밤런', id: 'x', owner: 'y', code: 'z', sport: 'bike' } as never);
     expect(copy).toMatchObject({ id: 'c1', owner: 'u1', code: 'AB3K9Q', sport: 'walk', name: '밤런' });
   });
+
+  it.each([
+    ['a stored category', { category: 'camp' as const }, 'camp'],
+    ['no stored category', {}, undefined],
+  ])('a copy keeps %s, whatever the change set carries', (_name, stored, kept) => {
+    const copy = copyCrewWith(crewFixture(stored), { members: ['u1', 'u2'], category: 'golf' } as never);
+    expect([copy.category, copy.members]).toEqual([kept, ['u1', 'u2']]);
+    expect(crewToJson(copy).category).toBe(kept ?? 'travel');
+  });
 });
 
 describe('members and requests', () => {

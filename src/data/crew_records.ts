@@ -142,12 +142,14 @@ export function crewToJson(crew: Crew): JsonObject {
   return json;
 }
 
-export type CrewChanges = Partial<Omit<Crew, 'id' | 'owner' | 'code' | 'sport'>>;
+export type CrewChanges = Partial<Omit<Crew, 'id' | 'owner' | 'code' | 'sport' | 'category'>>;
 
-/** Id, owner, code and sport are always kept. */
+/** Id, owner, code, sport and the stored category are always kept, whatever a change set carries. */
 export function copyCrewWith(crew: Crew, changes: CrewChanges): Crew {
-  const { id, owner, code, sport } = crew;
-  return { ...crew, ...changes, id, owner, code, ...(sport !== undefined ? { sport } : {}) };
+  const { sport, category } = crew;
+  const { id: _id, owner: _owner, code: _code, sport: _sport, category: _category, ...allowed } = changes as Partial<Crew>;
+  const { sport: _oldSport, category: _oldCategory, ...kept } = crew;
+  return { ...kept, ...allowed, ...(sport !== undefined ? { sport } : {}), ...(category !== undefined ? { category } : {}) };
 }
 
 /** Never absent; a type that is not a text of exactly four characters reads as empty. */

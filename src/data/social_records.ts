@@ -47,6 +47,10 @@ export const ReportKind = defineEnum('ReportKind', {
 });
 export type ReportKind = EnumName<typeof ReportKind>;
 
+/** Every new report is open; only the operators move it on. */
+export const ReportStatus = defineEnum('ReportStatus', { open: {} });
+export type ReportStatus = EnumName<typeof ReportStatus>;
+
 /** One user's report of an item. */
 export interface ReportRecord {
   readonly by: string;
@@ -58,7 +62,7 @@ export interface ReportRecord {
   readonly excerpt: string;
   readonly at: number;
   /** Reports are filed open; operators handle them. */
-  readonly status: 'open';
+  readonly status: ReportStatus;
   readonly handledBy: string;
 }
 

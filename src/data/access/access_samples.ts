@@ -77,6 +77,11 @@ const bobsShortComments = commentSample('shorts/s1', 's1', { author: 'bob', like
 const alicesPlanComments = commentSample('plans/p1', 'p1', { id: 'p1', owner: 'alice', public: false, visibility: 'me', commentMode: 'off' });
 
 const written: Record<string, RowSample> = {
+  'users/{uid}/tracks/{docId}': {
+    own: set('users/alice/tracks/t1', { kind: 'run', vis: 'me' }),
+    ownAllowed: true,
+    others: set('users/bob/tracks/t1', { kind: 'run', vis: 'all' }),
+  },
   'users/{uid}': {
     own: set('users/alice', { nickname: '앨리스', updatedAt: serverTimestamp() }),
     ownAllowed: true,
@@ -386,12 +391,24 @@ const written: Record<string, RowSample> = {
     others: set('crews/c1/meetups/m1/photos/ph2', { uid: 'bob', name: '밥', url: 'https://img.example/2.jpg', at: 1 }),
   },
   'crews/{crewId}/posts/{postId}': {
-    seed: { 'crews/c1': crewOfBob, 'crews/c1/posts/po2': { uid: 'bob', name: '밥', text: '투표', at: 1, notice: false, poll: true, votes: {} } },
+    seed: {
+      'crews/c1': crewOfBob,
+      'crews/c1/posts/po2': { uid: 'bob', name: '밥', text: '투표', at: 1, notice: false, poll: true, votes: {} },
+      'crews/c1/posts/po6': { uid: 'alice', name: '앨리스', text: '투표', at: 1, notice: false, poll: true, votes: { bob: true } },
+    },
     own: set('crews/c1/posts/po1', { uid: 'alice', name: '앨리스', text: '안녕', at: 1, notice: false }),
     ownAllowed: true,
     others: update('crews/c1/posts/po2', { text: '바꿈' }),
-    allowed: { 'a vote as oneself': update('crews/c1/posts/po2', { 'votes.alice': true }) },
-    refused: { 'a vote for someone else': update('crews/c1/posts/po2', { 'votes.bob': false }) },
+    allowed: { 'a vote as oneself': update('crews/c1/posts/po2', { 'votes.alice': true }), 'withdrawing one\'s vote': update('crews/c1/posts/po2', { 'votes.alice': deleteField() }) },
+    refused: {
+      'a vote for someone else': update('crews/c1/posts/po2', { 'votes.bob': false }),
+      'a notice from a member': set('crews/c1/posts/po3', { uid: 'alice', name: '앨리스', text: '공지', at: 1, notice: true }),
+      'a poll born with votes': set('crews/c1/posts/po4', { uid: 'alice', name: '앨리스', text: '투표', at: 1, notice: false, poll: true, votes: { bob: true } }),
+      'a post in another\'s name': set('crews/c1/posts/po5', { uid: 'bob', name: '밥', text: '안녕', at: 1, notice: false }),
+      'deleting another\'s post': remove('crews/c1/posts/po2'),
+      'an author pinning their own post': update('crews/c1/posts/po6', { notice: true }),
+      'an author dropping another\'s vote': update('crews/c1/posts/po6', { votes: {} }),
+    },
   },
   'crews/{crewId}/logs/{logId}': {
     seed: { 'crews/c1': crewOfBob },

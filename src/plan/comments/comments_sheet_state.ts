@@ -4,6 +4,7 @@ import { demoUid } from '../../app/demo_world';
 import { isFeatureOn } from '../../app/feature_switches';
 import { friendUids } from '../../community/profile/friends';
 import { showReportSheet } from '../../community/report_sheet';
+import { commentReportTarget } from '../../community/report_targets';
 import { blockUser, refreshHiddenItems } from '../../community/reports';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { randomId } from '../../core/random_id';
@@ -15,7 +16,7 @@ import type { SheetAction } from '../../ui/kit/action_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { showSnackText } from '../../ui/kit/snack_bars';
-import { type Comment, commentPath, isLikedBy, toggleCommentLike } from '../comment';
+import { type Comment, isLikedBy, toggleCommentLike } from '../comment';
 import { loadPlanComments } from '../comment_badge';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import { type CommentMode, type Trip, copyTripWith } from '../trip';
@@ -263,13 +264,7 @@ export class CommentsSheetState extends ChangeNotifier {
     switch (value) {
       case 'report': {
         const askToSignIn = () => context.requireLogin(true, '신고');
-        await showReportSheet(app, { modals: context.modals, snacks: context.snacks, askToSignIn }, {
-          excerpt: comment.text,
-          kind: 'comment',
-          target: commentPath(comment, this.isShort),
-          targetUid: comment.author,
-          targetName: comment.authorName,
-        });
+        await showReportSheet(app, { modals: context.modals, snacks: context.snacks, askToSignIn }, commentReportTarget(comment, this.isShort));
         break;
       }
       case 'hide':

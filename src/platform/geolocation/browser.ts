@@ -92,6 +92,7 @@ export const browserGeolocation: GeolocationPort = {
           accuracy: coords.accuracy,
           speed: coords.speed ?? undefined,
           altitude: coords.altitude ?? 0,
+          altitudeAccuracy: coords.altitudeAccuracy ?? undefined,
           isMocked: false,
           // The page's clock, not the position's own stamp, so that a frozen test clock holds for both.
           at: Date.now(),

@@ -35,6 +35,8 @@ export interface GeolocationPort extends PositionWatchPort {
 export interface WatchedPosition extends PlatformPosition {
   /** Metres above sea level; 0 when the platform does not say. */
   readonly altitude: number;
+  /** Vertical accuracy in metres; absent when the platform does not say. */
+  readonly altitudeAccuracy?: number;
   /** Epoch milliseconds. */
   readonly at: number;
 }

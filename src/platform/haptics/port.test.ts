@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserHaptics, lightImpactMs } from './browser';
+import { browserHaptics, lightImpactMs, vibrateMs } from './browser';
 import { MemoryHaptics } from './memory';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -16,7 +16,8 @@ describe('haptics', () => {
     const vibrate = vi.fn(() => true);
     vi.stubGlobal('navigator', { vibrate });
     browserHaptics.lightImpact();
-    expect(vibrate).toHaveBeenCalledWith(lightImpactMs);
+    browserHaptics.vibrate();
+    expect(vibrate.mock.calls).toEqual([[lightImpactMs], [vibrateMs]]);
   });
 
   it.each([
@@ -25,5 +26,6 @@ describe('haptics', () => {
   ])('the browser with %s stays still without failing', (_, nav) => {
     vi.stubGlobal('navigator', nav);
     expect(() => browserHaptics.lightImpact()).not.toThrow();
+    expect(() => browserHaptics.vibrate()).not.toThrow();
   });
 });

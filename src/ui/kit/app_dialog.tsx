@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, bodyTextStyle, displayTextStyle } from '../theme/text_styles';
-import { inkColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
+import { errorRedColor, inkColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
 import { accentColor } from '../theme/palette_colors';
 import type { ModalHost } from './modal_host';
 
@@ -47,8 +47,10 @@ export function DialogTextButton({ label, onPress, testId }: { label: string; on
   );
 }
 
-/** The dialog's "yes": a filled button. */
-export function DialogFilledButton({ label, onPress, testId, disabled = false }: { label: string; onPress: () => void; testId?: string; disabled?: boolean }) {
+/** The dialog's "yes": a filled button; a deletion's is in the warning red. */
+export function DialogFilledButton({ label, onPress, testId, disabled = false, danger = false }: { label: string; onPress: () => void; testId?: string; disabled?: boolean; danger?: boolean }) {
+  const background = danger ? errorRedColor() : inkColor();
+  const color = danger ? '#ffffff' : pageBackgroundColor().css;
   return (
     <button
       type="button"
@@ -56,7 +58,7 @@ export function DialogFilledButton({ label, onPress, testId, disabled = false }:
       data-testid={testId}
       disabled={disabled}
       onClick={onPress}
-      style={{ ...buttonBase, background: inkColor().css, color: pageBackgroundColor().css, opacity: disabled ? 0.4 : 1, cursor: disabled ? 'default' : 'pointer' }}
+      style={{ ...buttonBase, background: background.css, color, opacity: disabled ? 0.4 : 1, cursor: disabled ? 'default' : 'pointer' }}
     >
       {label}
     </button>
@@ -82,6 +84,8 @@ export interface ConfirmDialogOptions extends AppDialogOptions {
   readonly cancelLabel?: string;
   readonly confirmKey?: string;
   readonly cancelKey?: string;
+  /** The filled button in the warning red, for a deletion. */
+  readonly danger?: boolean;
 }
 
 /** The yes/no question: true only when the filled button is pressed; any other way out counts as no. */
@@ -96,7 +100,7 @@ export async function showConfirmDialog(host: ModalHost, options: ConfirmDialogO
         actions={
           <>
             <DialogTextButton label={options.cancelLabel ?? '아니요'} testId={options.cancelKey ?? 'confirm-no'} onPress={() => close(false)} />
-            <DialogFilledButton label={options.confirmLabel} testId={options.confirmKey ?? 'confirm-yes'} onPress={() => close(true)} />
+            <DialogFilledButton label={options.confirmLabel} testId={options.confirmKey ?? 'confirm-yes'} danger={options.danger} onPress={() => close(true)} />
           </>
         }
       />

@@ -98,6 +98,15 @@ const votesOnlyMine = custom(
   },
 );
 
+/** Only the leader pins a notice. */
+const noticeFromOwner = or(eq(incoming('notice', false), lit(false)), isCrewOwner);
+
+/** A new post carries nobody's vote yet. */
+const startsWithoutVotes = custom("request.resource.data.get('votes', {}).size() == 0", (r) => {
+  const votes = r.after?.votes;
+  return votes === undefined || (typeof votes === 'object' && votes !== null && !Array.isArray(votes) && Object.keys(votes).length === 0);
+});
+
 const answers = and(
   isMember,
   onlyChanges(['going', 'maybe', 'no', 'checked']),
@@ -142,10 +151,10 @@ export const crewRows: readonly AccessRow[] = [
     create: and(isMember, writesAsMe('uid')),
     delete: or(deletesAsMe('uid'), isCrewOwner),
   }),
-  row('crews/{crewId}/posts/{postId}', 'A crew board post: its author edits it; members vote as themselves.', {
+  row('crews/{crewId}/posts/{postId}', 'A crew board post: a member writes as themselves, a notice only from the leader; members vote as themselves; the author or the leader deletes it.', {
     read: always,
-    create: and(isMember, writesAsMe('uid')),
-    update: or(and(isMember, keptAsMe('uid')), and(isMember, votesOnlyMine)),
+    create: and(isMember, writesAsMe('uid'), noticeFromOwner, startsWithoutVotes),
+    update: or(and(isMember, keptAsMe('uid'), changesNone(['notice', 'votes'])), and(isMember, votesOnlyMine)),
     delete: or(deletesAsMe('uid'), isCrewOwner),
   }),
   row('crews/{crewId}/logs/{logId}', 'A member\'s trip in the crew log, under the trip id and the member\'s uid.', {

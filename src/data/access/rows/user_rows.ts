@@ -1,5 +1,5 @@
 import { type AccessRow, isOwner, row } from '../access_row';
-import { and, eq, isServerTime, lit, me, ne, onlyChanges, or, param, signedIn } from '../rule_kit';
+import { and, custom, eq, isServerTime, lit, me, ne, onlyChanges, or, param, signedIn, stored } from '../rule_kit';
 
 // Everything under users/{uid} is the user's own: nobody else reads or writes it. The exceptions are
 // what the server writes (points, friends, gifts) and what the operators write (work place).
@@ -11,7 +11,6 @@ const ownCollections: ReadonlyArray<[string, string]> = [
   ['eats', 'the days the user ate at a place'],
   ['wishes', 'the wish list'],
   ['stamps', 'collected spot stamps'],
-  ['tracks', 'recorded activities'],
   ['km', 'daily distances'],
   ['boosts', 'region boosts of a season'],
   ['blocks', 'users the user blocked'],
@@ -41,6 +40,19 @@ export const userRows: readonly AccessRow[] = [
     delete: own,
   }),
   ...ownCollections.map(([name, what]) => row(`users/{uid}/${name}/{docId}`, `Only the user reads and writes it: ${what}.`, { read: own, write: own })),
+  row('users/{uid}/tracks/{docId}', 'Recorded activities: only the user writes and lists them; others read one as its "vis" allows (all, or friends).', {
+    get: or(
+      own,
+      and(signedIn, eq(stored('vis', 'me'), lit('all'))),
+      and(
+        signedIn,
+        eq(stored('vis', 'me'), lit('friends')),
+        custom('exists(/databases/$(database)/documents/users/$(uid)/friends/$(request.auth.uid))', (r) => r.uid !== undefined && r.storedOf(`users/${r.params.uid}/friends/${r.uid}`) !== null),
+      ),
+    ),
+    list: own,
+    write: own,
+  }),
   row('users/{uid}/jtrips/{tripId}', 'Plan keep rates, stamped with the server\'s time.', {
     read: own,
     create: and(own, isServerTime('at')),

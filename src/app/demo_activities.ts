@@ -1,0 +1,60 @@
+import type { ActivityRecord, GeoPoint } from '../data/activity_record';
+
+// The demo world's recorded activities: a run with its kilometre splits, a walk that earned a course
+// stamp and a ride of this week, drawn along the Han river.
+
+const hourMs = 3_600_000;
+const dayMs = 24 * hourMs;
+export const demoWalkCourse = { id: 'hangang-bike', name: '한강 자전거길' } as const;
+
+/** A gently winding line of `count` points from the start, about `stepM` metres apart, heading east. */
+function riverLine(lat: number, lng: number, count: number, stepM: number): GeoPoint[] {
+  const dLng = stepM / (111_320 * Math.cos((lat * Math.PI) / 180));
+  return Array.from({ length: count }, (_, i) => ({ lat: lat + Math.sin(i / 6) * 0.0012, lng: lng + i * dLng }));
+}
+
+export function demoActivities(now: Date): ActivityRecord[] {
+  const t = now.getTime();
+  const rideStart = t - 2 * hourMs;
+  const runStart = t - dayMs - 3 * hourMs;
+  const walkStart = t - 3 * dayMs - 5 * hourMs;
+  return [
+    {
+      id: `t${rideStart}`,
+      kind: 'bike',
+      start: rideStart,
+      end: rideStart + 75 * 60_000,
+      km: 21.4,
+      title: '',
+      gain: 35,
+      segments: [riverLine(37.528, 126.94, 80, 260)],
+      vis: 'friends',
+      splits: [],
+    },
+    {
+      id: `t${runStart}`,
+      kind: 'run',
+      start: runStart,
+      end: runStart + 1742_000,
+      km: 5.02,
+      title: '',
+      gain: 12,
+      segments: [riverLine(37.517, 127.0, 40, 120)],
+      vis: 'me',
+      splits: [352, 341, 348, 330, 356],
+    },
+    {
+      id: `t${walkStart}`,
+      kind: 'walk',
+      start: walkStart,
+      end: walkStart + 62 * 60_000,
+      km: 4.3,
+      title: '',
+      gain: 8,
+      segments: [riverLine(37.53, 126.92, 36, 110)],
+      vis: 'all',
+      course: demoWalkCourse.name,
+      splits: [],
+    },
+  ];
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { pendingPostDeletesKey, postNotDownText, retryPendingPostDeletes } from '../activity/pending_post_deletes';
+import { routeShortPost } from '../activity/route_post';
+import type { ActivityRecord } from '../data/activity_record';
+import { InMemoryTracksRepository } from '../data/activity_repositories';
+import { InMemoryPostsRepository } from '../data/posts_wishes_stamps';
+import { aProfile, makeTestApp } from './test_app';
+import { deleteTrack, postFailedText, postRouteToShorts, setTrackVisibility, signInFirstText } from './track_actions';
+
+class FlakyPosts extends InMemoryPostsRepository {
+  offline = false;
+  override async deleteShort(postId: string): Promise<void> {
+    if (this.offline) throw new Error('offline');
+    await super.deleteShort(postId);
+  }
+  override async publishShort(post: Parameters<InMemoryPostsRepository['publishShort']>[0]): Promise<void> {
+    if (this.offline) throw new Error('offline');
+    await super.publishShort(post);
+  }
+}
+
+const start = new Date(2026, 11, 1, 7).getTime();
+const run: ActivityRecord = { id: 't1', kind: 'run', start, end: start + 1800_000, km: 5, title: '', gain: 0, segments: [], vis: 'me', splits: [300] };
+const other: ActivityRecord = { ...run, id: 't0', start: start - 86_400_000 };
+const postId = `route-${aProfile().uid}-t1`;
+
+function world(signedIn = true) {
+  const posts = new FlakyPosts();
+  const tracksRepository = new InMemoryTracksRepository();
+  const test = makeTestApp({ postsRepository: posts, tracksRepository, ...(signedIn ? { live: false, profile: aProfile() } : {}) });
+  test.app.update({ activities: [run, other] });
+  return { ...test, posts, tracksRepository };
+}
+
+describe('postRouteToShorts', () => {
+  it('makes a private route public first, then posts it under its id', async () => {
+    const { app, posts, tracksRepository } = world();
+    expect(await postRouteToShorts(app, run)).toBeUndefined();
+    expect(app.activities.map((a) => a.vis)).toEqual(['all', 'me']);
+    expect((await tracksRepository.getTrack(aProfile().uid, 't1'))?.vis).toBe('all');
+    expect(posts.posts.get(postId)?.title).toBe('러닝 5.00km');
+  });
+
+  it('signed out asks to sign in and changes nothing; a failed write keeps the switch to public', async () => {
+    const guest = world(false);
+    expect(await postRouteToShorts(guest.app, run)).toBe(signInFirstText);
+    expect(guest.app.activities[0].vis).toBe('me');
+    const offline = world();
+    offline.posts.offline = true;
+    expect(await postRouteToShorts(offline.app, run)).toBe(postFailedText);
+    expect(offline.app.activities[0].vis).toBe('all');
+  });
+});
+
+describe('taking a route post down', () => {
+  it('choosing "me" deletes the post; friends leaves it up', async () => {
+    const { app, posts, clock } = world();
+    await posts.publishShort(routeShortPost(run, aProfile().uid, 'n', clock.now()));
+    expect(await setTrackVisibility(app, run, 'friends')).toBeUndefined();
+    expect(posts.posts.has(postId)).toBe(true);
+    expect(await setTrackVisibility(app, run, 'me')).toBeUndefined();
+    expect(posts.posts.has(postId)).toBe(false);
+  });
+
+  it('a delete that fails is remembered, reported, and done at the next sign-in', async () => {
+    const { app, posts, prefs, clock } = world();
+    await posts.publishShort(routeShortPost(run, aProfile().uid, 'n', clock.now()));
+    posts.offline = true;
+    expect(await deleteTrack(app, run)).toBe(postNotDownText);
+    expect(app.activities.map((a) => a.id)).toEqual(['t0']);
+    expect(await prefs.getStringList(pendingPostDeletesKey)).toEqual([postId]);
+    await retryPendingPostDeletes(app);
+    expect(await prefs.getStringList(pendingPostDeletesKey)).toEqual([postId]);
+    posts.offline = false;
+    await retryPendingPostDeletes(app);
+    expect([posts.posts.has(postId), await prefs.getStringList(pendingPostDeletesKey)]).toEqual([false, []]);
+  });
+});

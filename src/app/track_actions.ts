@@ -1,0 +1,59 @@
+import { routePostId, routeShortPost, withTrackVisibility } from '../activity/route_post';
+import type { ActivityRecord } from '../data/activity_record';
+import type { TrackVis } from '../data/app_enums';
+import { postNotDownText, takeDownPost } from '../activity/pending_post_deletes';
+import { currentNickname } from '../map/conquest_scoring';
+import type { AppStore } from './app_store';
+
+// What the owner does with a recorded activity: who sees it, boasting it as a short post, deleting it.
+
+export const signInFirstText = '로그인해 주세요';
+export const postFailedText = '올리지 못했어요. 잠시 뒤 다시 해 주세요';
+
+/**
+ * Shows the new visibility at once and saves it; `me` also takes the route post down. Answers a message
+ * when the post could not come down (it is retried later); save failures are silent.
+ */
+export async function setTrackVisibility(app: AppStore, activity: ActivityRecord, vis: TrackVis): Promise<string | undefined> {
+  const changed = withTrackVisibility(app.activities.find((a) => a.id === activity.id) ?? activity, vis);
+  app.update({ activities: app.activities.map((a) => (a.id === activity.id ? changed : a)) });
+  const uid = app.profile?.uid;
+  if (!uid) return undefined;
+  try {
+    await app.tracksRepository.saveTrack(uid, changed);
+  } catch {
+    // The list shows the choice; the next save of the record carries it.
+  }
+  if (vis !== 'me') return undefined;
+  return (await takeDownPost(app, routePostId(uid, activity.id))) ? undefined : postNotDownText;
+}
+
+/** Posts the route to the shorts feed and the profile; a private route becomes public first. */
+export async function postRouteToShorts(app: AppStore, activity: ActivityRecord): Promise<string | undefined> {
+  const uid = app.profile?.uid;
+  if (!uid) return signInFirstText;
+  let posted = activity;
+  if (activity.vis === 'me') {
+    await setTrackVisibility(app, activity, 'all');
+    posted = withTrackVisibility(activity, 'all');
+  }
+  try {
+    await app.postsRepository.publishShort(routeShortPost(posted, uid, currentNickname(app), app.clock.now()));
+    return undefined;
+  } catch {
+    return postFailedText;
+  }
+}
+
+/** Removes the activity here, then on the server with its route post; a post that stays up is retried later. */
+export async function deleteTrack(app: AppStore, activity: ActivityRecord): Promise<string | undefined> {
+  app.update({ activities: app.activities.filter((a) => a.id !== activity.id) });
+  const uid = app.profile?.uid;
+  if (!uid) return undefined;
+  try {
+    await app.tracksRepository.deleteTrack(uid, activity.id);
+  } catch {
+    // Silent as the page closes; the record may come back at the next load.
+  }
+  return (await takeDownPost(app, routePostId(uid, activity.id))) ? undefined : postNotDownText;
+}

@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { beginRecording } from '../../activity/activity_recording';
+import { InMemoryPositionStreamService, type TrackFix } from '../../activity/position_stream_service';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { makeTestApp } from '../../app/test_app';
+import { OverlayRoot } from '../kit/overlay_root';
+import { ActivityRecorderScreen, barelyMovedText } from './activity_recorder_screen';
+
+afterEach(cleanup);
+
+const metre = 1 / 111_195;
+
+class SlowStopStream extends InMemoryPositionStreamService {
+  stops = 0;
+  release: () => void = () => {};
+  override async stopPositionStream(): Promise<void> {
+    this.stops++;
+    await new Promise<void>((resolve) => {
+      this.release = resolve;
+    });
+    await super.stopPositionStream();
+  }
+}
+
+async function recordingWorld() {
+  const stream = new SlowStopStream();
+  const { app, clock } = makeTestApp({ positionStream: stream });
+  let closed = 0;
+  await beginRecording(app, 'run');
+  render(
+    <AppStoreScope app={app}>
+      <OverlayRoot>
+        <ActivityRecorderScreen onClose={() => closed++} />
+      </OverlayRoot>
+    </AppStoreScope>,
+  );
+  const t0 = clock.nowMs();
+  const walk = (northM: number, minutes: number) => {
+    const fix: TrackFix = { lat: 37.5 + northM * metre, lng: 127, accuracy: 5, at: t0 + minutes * 60_000, altitude: 0, altitudeAccuracy: 5, mocked: false };
+    clock.set(fix.at);
+    act(() => stream.emit(fix));
+  };
+  return { app, stream, walk, closed: () => closed };
+}
+
+describe('ActivityRecorderScreen', () => {
+  it('two quick presses of finish save once, and the saved run opens on its track page', async () => {
+    const { app, stream, walk, closed } = await recordingWorld();
+    walk(0, 0);
+    walk(300, 2);
+    expect(screen.getByTestId('record-km-value').textContent).toBe('0.30');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('record-finish'));
+      fireEvent.click(screen.getByTestId('record-finish'));
+    });
+    expect(stream.stops).toBe(1);
+    await act(async () => stream.release());
+    expect(screen.getByTestId('track-headline').textContent).toBe('오늘 러닝 0.30km');
+    expect(screen.getByTestId('track-weekcard')).toBeTruthy();
+    expect([app.activities.length, closed()]).toEqual([1, 0]);
+  });
+
+  it('a recording of 40 m closes with the notice and keeps nothing', async () => {
+    const { app, stream, walk, closed } = await recordingWorld();
+    walk(0, 0);
+    walk(40, 1);
+    await act(async () => fireEvent.click(screen.getByTestId('record-finish')));
+    await act(async () => stream.release());
+    expect(screen.getByText(barelyMovedText)).toBeTruthy();
+    expect([app.activities.length, closed()]).toEqual([0, 1]);
+  });
+
+  it('the pause button freezes the shown time and resumes', async () => {
+    const { app, walk } = await recordingWorld();
+    walk(0, 1);
+    act(() => fireEvent.click(screen.getByTestId('record-pause')));
+    expect(screen.getByTestId('record-pause').textContent).toContain('다시 시작');
+    walk(100, 11);
+    expect(screen.getByTestId('record-time-value').textContent).toBe('01:00');
+    expect(app.recordingFixes).toHaveLength(1);
+  });
+});
