@@ -4,7 +4,7 @@ import { InMemoryMagazineRepository } from '../data/magazine_picks_repository';
 import type { JsonObject } from '../data/record_format';
 import type { DocumentDatabase } from '../platform/backend/port';
 
-// The demo world's magazine, as operators store it: Seoul and Busan districts, Tokyo and Osaka, every block
+// The demo world's magazine, as operators store it: Seoul and Busan districts, a spring festival, Tokyo and Osaka, every block
 // type and fact tag, the city of this and last month, a scheduled article and one custom category.
 // The photos point at the app's web site; where it cannot be reached the screens show their placeholders.
 
@@ -120,6 +120,17 @@ export function demoMagazineDocuments(now: Date): Record<string, JsonObject> {
       status: 'published',
       publishedAt: at(-20),
       order: 3,
+    },
+    'jinhae-cherry-festival': {
+      title: '진해, 군항제 벚꽃길',
+      subtitle: '여좌천과 경화역을 걸어요',
+      theme: 'festival',
+      blocks: [{ type: 'paragraph', text: '여좌천 벚꽃길은 저녁 조명이 켜질 때가 가장 예뻐요.' }],
+      regionIds: ['KR-48'],
+      tags: ['벚꽃', '축제', 'who:family'],
+      status: 'published',
+      publishedAt: at(-2),
+      order: 5,
     },
     'gangneung-coffee': {
       title: '강릉, 커피 거리의 겨울',

@@ -9,6 +9,7 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
+import { continentLinkText, magazineContinentsOf, openContinentPage } from '../../community/magazine/feed/continent_route';
 import { openSpaceFlagMap } from '../space_flag_map';
 
 /** "N개 나라 · 가 본 나라 M개", and " · 점령 K곳" when the user holds any. */
@@ -73,6 +74,19 @@ export function VisitedCountriesSection(props: VisitedCountriesSectionProps) {
               {groupCountLine(memberStates.get(chosen) ?? [])}
             </p>
             <QuvButton testId="continent-enter" label={`${nameOf(chosen)} 들어가기`} onPress={() => onOpen(chosen)} fullWidth />
+            {continents &&
+              pages &&
+              magazineContinentsOf(chosen).map((c) => (
+                <button
+                  key={c}
+                  type="button"
+                  data-testid={`continent-magazine-${c}`}
+                  onClick={() => void openContinentPage(pages, c)}
+                  style={{ ...appTextStyle(14, inkColor(), 700), display: 'block', minHeight: 44, border: 'none', background: 'transparent', padding: '0 4px', cursor: 'pointer', textDecoration: 'underline' }}
+                >
+                  {continentLinkText(c)}
+                </button>
+              ))}
           </>
         )}
       </div>

@@ -26,5 +26,5 @@ export const defaultTabPages: TabPages = {
   plan: lazyScreen(() => import('../../plan/trip_list/trip_list').then((m) => m.TripList)),
   log: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.LogTabPlaceholder)),
   store: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.StoreTabPlaceholder)),
-  magazine: lazyScreen<MagazinePageProps>(() => import('./tab_placeholder_pages').then((m) => m.MagazineTabPlaceholder)),
+  magazine: lazyScreen<MagazinePageProps>(() => import('../../community/magazine/feed/magazine_tab').then((m) => m.MagazineTab)),
 };

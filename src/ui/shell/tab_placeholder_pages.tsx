@@ -1,10 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { useScreen } from '../framework/screen_lifecycle';
-import { AiSearchButton } from '../kit/ai_search_button';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
-import type { MagazinePageProps } from './tab_pages';
 
 // Each tab shows a plain page with what the app state holds for it, until its feature lands.
 
@@ -61,25 +59,3 @@ export function StoreTabPlaceholder() {
 }
 
 /** The magazine tab with its two views; the switch tells the shell which one shows. */
-export function MagazineTabPlaceholder({ shorts, onSwitchView }: MagazinePageProps) {
-  const app = useAppStoreCommand();
-  const titles = useLoadedTitles(() => app.postsRepository.loadRecentShorts());
-  return (
-    <section data-testid="tab-page-magazine" data-view={shorts ? 'shorts' : 'magazine'} style={pageStyle}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h1 style={{ ...displayTextStyle(24), margin: 0 }}>{shorts ? '뀨숏' : 'rozi'}</h1>
-        <AiSearchButton />
-      </div>
-      <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: '8px 0 16px' }}>이 화면은 곧 열려요.</p>
-      <button
-        type="button"
-        data-testid="mag-view-switch"
-        onClick={() => onSwitchView(!shorts)}
-        style={{ ...appTextStyle(14, undefined, 700), minHeight: 44, padding: '0 16px', borderRadius: 12 }}
-      >
-        {shorts ? '매거진 보기' : '뀨숏 보기'}
-      </button>
-      <TitleList testId="shorts-titles" titles={titles} />
-    </section>
-  );
-}
