@@ -26,7 +26,7 @@ const appWith = (text = indexText) => {
   const files = memoryAssets({ 'assets/specialties/index.json': text });
   const assets = {
     readText: (path: string) => (reads.count++, files.readText(path)),
-    readBytes: (path: string) => (reads.count++, files.readBytes(path)),
+    readBytes: (path: string) => (reads.count++, files.readBytes?.(path) ?? Promise.reject(new Error(path))),
   };
   return { app: { regionIndex, assets }, reads };
 };
