@@ -25,8 +25,14 @@ const appWith = (text = indexText) => {
   const reads = { count: 0 };
   const files = memoryAssets({ 'assets/specialties/index.json': text });
   const assets = {
-    readText: (path: string) => (reads.count++, files.readText(path)),
-    readBytes: (path: string) => (reads.count++, files.readBytes?.(path) ?? Promise.reject(new Error(path))),
+    readText: (path: string) => {
+      reads.count++;
+      return files.readText(path);
+    },
+    readBytes: (path: string) => {
+      reads.count++;
+      return files.readBytes?.(path) ?? Promise.reject(new Error(path));
+    },
   };
   return { app: { regionIndex, assets }, reads };
 };

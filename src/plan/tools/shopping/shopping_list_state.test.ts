@@ -20,7 +20,10 @@ async function listOver(seed: Trip[], script: { forms?: (PlanBlock | undefined)[
   const state = new ShoppingListState(store, 't', {
     snacks,
     showItemForm: async () => script.forms?.shift(),
-    askPaidAmount: async (estimate) => (asked.push(estimate), script.paid?.shift()),
+    askPaidAmount: async (estimate) => {
+      asked.push(estimate);
+      return script.paid?.shift();
+    },
   });
   state.findShoppingPage();
   return { store, state, asked, snacks };
