@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/app_store_scope';
 import { makeTestApp } from '../../../app/test_app';
 import { ManualClock } from '../../../core/clock';
@@ -57,6 +57,21 @@ describe('ShoppingListPage', () => {
     expect(screen.getByTestId('shop-filter-empty').textContent?.replaceAll('\u2060', '')).toContain('이 분류에는 적어 둔 것이 없어요.');
     await act(async () => fireEvent.click(screen.getByTestId('shop-filter-all')));
     expect(screen.getByTestId('shop-b')).toBeTruthy();
+  });
+});
+
+describe('the product link', () => {
+  it.each([
+    ['https://shop.example/item', 1],
+    ['http://shop.example/item', 0],
+    ['javascript:alert(1)', 0],
+  ])('%s opens %i times, without an opener', async (url, times) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await openList([todo('a', { url })]);
+    await act(async () => fireEvent.click(screen.getByTestId('shop-link-a')));
+    expect(open).toHaveBeenCalledTimes(times);
+    if (times > 0) expect(open.mock.calls[0][2]).toContain('noopener');
+    open.mockRestore();
   });
 });
 
