@@ -62,7 +62,7 @@ function Views({ links }: { links: MemoryLinks }) {
           </button>
         ))}
       </div>
-      <PlanViewsPanel tripId={trip.id} trip={trip} pages={childTrips(app.planStore, trip.id)} view={view} onSelect={(v) => v && setView(v)} links={links} />
+      <PlanViewsPanel tripId={trip.id} view={view} onSelect={setView} links={links} />
       <p data-testid="plan-views-opened" style={{ padding: '0 20px' }}>
         {opened}
       </p>
