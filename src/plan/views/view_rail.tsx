@@ -48,13 +48,22 @@ export function ViewRail({ view, onSelect, onAllDays, allDays }: ViewRailProps) 
 
   useEffect(() => {
     if (!open) return;
-    // The back gesture closes an open rail, and only that.
-    return back.addHandler(() => {
-      requestAnimationFrame(() => {
-        setOpen(false);
-        planViewMemoryOf(app).viewRailOpen = false;
-      });
-    });
+    const close = () => {
+      setOpen(false);
+      planViewMemoryOf(app).viewRailOpen = false;
+    };
+    // The back gesture and Escape close an open rail, and only that; the page sees the gesture while the flag is still set.
+    const removeBack = back.addHandler(() => requestAnimationFrame(close));
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.isComposing) return;
+      e.preventDefault();
+      close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      removeBack();
+      window.removeEventListener('keydown', onKey);
+    };
   }, [app, back, open]);
   useEffect(
     () => () => {
