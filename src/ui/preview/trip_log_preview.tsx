@@ -13,6 +13,7 @@ import { browserAssets } from '../../platform/assets/browser';
 import { createBackend } from '../../platform/backend/backend';
 import { type IdbPhotoKeeper, keepPhotoFilesInIndexedDb } from '../../platform/camera/idb_photo_files';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import { useListenable } from '../framework/use_listenable';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
 
@@ -21,33 +22,47 @@ import { ThemeStyle } from '../theme/theme_style';
 //                   in the local back end and IndexedDB, so a reload keeps what was added)
 //   ?id=<trip>      another trip id (an unknown one shows the trip-gone screen)
 const owner = 'preview-user';
-let keeper: IdbPhotoKeeper | undefined;
 
-async function deviceParts(): Promise<{ store: PlanStore; files: MemoryPhotoFiles }> {
+interface PreviewParts {
+  readonly store: PlanStore;
+  readonly files: MemoryPhotoFiles;
+  /** The keeper of these files; each mount has its own, so the mark never reads a discarded one. */
+  readonly keeper?: IdbPhotoKeeper;
+}
+
+// One back end per page: StrictMode's second mount takes the first one's rather than opening a second
+// database over the same browser storage.
+let deviceOnce: Promise<PreviewParts> | undefined;
+const deviceParts = (): Promise<PreviewParts> => {
+  deviceOnce ??= openDeviceParts();
+  return deviceOnce;
+};
+
+async function openDeviceParts(): Promise<PreviewParts> {
   const backend = await createBackend(settings.backend);
   const repository = new PlansRepository(backend.db);
   if ((await repository.loadOwnerPlans(owner)).length === 0) {
     for (const plan of demoLogTrip(owner)) await repository.savePlan(plan);
   }
   const files = new MemoryPhotoFiles();
-  keeper = await keepPhotoFilesInIndexedDb(files);
-  return { store: new PlanStore(repository, 300), files };
+  const keeper = await keepPhotoFilesInIndexedDb(files);
+  return { store: new PlanStore(repository, 300), files, keeper };
 }
 
-function usePreviewApp(params: URLSearchParams): AppStore | undefined {
-  const [app, setApp] = useState<AppStore>();
+function usePreviewApp(params: URLSearchParams): { app: AppStore; keeper?: IdbPhotoKeeper } | undefined {
+  const [app, setApp] = useState<{ app: AppStore; keeper?: IdbPhotoKeeper }>();
   useEffect(() => {
     let alive = true;
     const parts =
       params.get('store') === 'memory'
-        ? Promise.resolve({ store: new PlanStore(new InMemoryPlansRepository(demoLogTrip(owner)), 300), files: new MemoryPhotoFiles() })
+        ? Promise.resolve<PreviewParts>({ store: new PlanStore(new InMemoryPlansRepository(demoLogTrip(owner)), 300), files: new MemoryPhotoFiles() })
         : deviceParts();
-    void Promise.all([parts, loadRegionIndex(browserAssets)]).then(([{ store, files }, index]) => {
+    void Promise.all([parts, loadRegionIndex(browserAssets)]).then(([{ store, files, keeper }, index]) => {
       if (!alive) return;
       seedDemoLogPhotos(files);
       const made = makePreviewApp({ planStore: store, regionIndex: index, photoFiles: files, photoLibrary: demoLogLibrary(files) });
       void store.openPlansFor(owner);
-      setApp(made);
+      setApp({ app: made, keeper });
     });
     return () => {
       alive = false;
@@ -57,8 +72,11 @@ function usePreviewApp(params: URLSearchParams): AppStore | undefined {
 }
 
 /** "저장됨" once the plans and the photo files have nothing left to write, so a test may reload. */
-function SavedMark({ app }: { app: AppStore }) {
+function SavedMark({ app, keeper }: { app: AppStore; keeper?: IdbPhotoKeeper }) {
   const [, tick] = useState(0);
+  // Redrawn with every plan change, so an edit reads "저장 중" in the same frame that shows it; the timer
+  // catches the photo files' writes, which do not notify.
+  useListenable(app.planStore);
   useEffect(() => {
     const timer = setInterval(() => tick((n) => n + 1), 100);
     return () => clearInterval(timer);
@@ -73,11 +91,11 @@ function SavedMark({ app }: { app: AppStore }) {
 
 export default function TripLogPreview() {
   const [params] = useState(() => new URLSearchParams(window.location.search));
-  const app = usePreviewApp(params);
+  const parts = usePreviewApp(params);
   const [closed, setClosed] = useState(false);
-  if (!app) return <p data-testid="trip-log-preview-wait">여는 중…</p>;
+  if (!parts) return <p data-testid="trip-log-preview-wait">여는 중…</p>;
   return (
-    <AppStoreScope app={app}>
+    <AppStoreScope app={parts.app}>
       <ThemeStyle />
       <OverlayRoot>
         <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -92,7 +110,7 @@ export default function TripLogPreview() {
             <TripLogTab tripId={params.get('id') ?? demoLogTripId} onClose={() => setClosed(true)} />
           )}
         </div>
-        <SavedMark app={app} />
+        <SavedMark app={parts.app} keeper={parts.keeper} />
       </OverlayRoot>
     </AppStoreScope>
   );
