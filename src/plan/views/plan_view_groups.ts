@@ -1,5 +1,4 @@
 import type { QuvIcon } from '../../ui/icons/quv_icon';
-import type { PlanViewMemory } from '../page/plan_view_memory';
 import { type DbView, dbViewInfo } from './db_view';
 
 /** The four groups the views are met in, in their order, each with its views in order. */
@@ -30,7 +29,7 @@ export function viewGroupOf(view: DbView): PlanViewGroup {
 }
 
 /** The view used last in the group, else its first view. */
-export function defaultViewOfGroup(memory: Pick<PlanViewMemory, 'lastViewByGroup'>, group: PlanViewGroup): DbView {
+export function defaultViewOfGroup(memory: { readonly lastViewByGroup: ReadonlyMap<PlanViewGroup, DbView> }, group: PlanViewGroup): DbView {
   return memory.lastViewByGroup.get(group) ?? groupViews(group)[0];
 }
 
