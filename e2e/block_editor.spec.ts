@@ -110,6 +110,9 @@ test('trip info: a new title and a start two days later move the day pages with 
   await sheet.getByTestId('trip-info-save').click();
   await expect(page.getByTestId('trip-title')).toContainText('오사카 먹방 여행');
   await page.getByTestId('view-rail-handle').click();
-  await page.getByTestId('view-day-cards').click();
+  await page.getByTestId('view-glance').click();
+  await expect(page.getByTestId('plan-view-timeline')).toBeVisible();
+  await page.getByTestId('view-rail-handle').click();
+  await page.getByTestId('view-sub-cards').click();
   await expect(page.getByTestId('all-day-sample-osaka-d1')).toContainText('1.14');
 });

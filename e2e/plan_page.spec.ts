@@ -94,7 +94,10 @@ test('undo from the more menu while a field has the keyboard shows the restored 
 test('the all-days cards: swiped to the next day, a tap opens that day', async ({ page }) => {
   await openPlan(page, 'id=sample-osaka');
   await page.getByTestId('view-rail-handle').click();
-  await page.getByTestId('view-day-cards').click();
+  await page.getByTestId('view-glance').click();
+  await expect(page.getByTestId('plan-view-timeline')).toBeVisible();
+  await page.getByTestId('view-rail-handle').click();
+  await page.getByTestId('view-sub-cards').click();
   const pager = page.getByTestId('all-days-pager');
   await expect(page.getByTestId('plan-all-days')).toBeVisible();
   await expect(page.getByTestId('all-day-dot-0')).toHaveAttribute('data-current', 'true');

@@ -104,7 +104,7 @@ test('the view rail of the plan page opens the budget, places and footprints vie
   await expect(page.getByTestId('plan-page-root')).toBeVisible();
   for (const [view, key] of [
     ['budget', 'budget-view'],
-    ['map', 'plan-map-title'],
+    ['places', 'plan-map-title'],
     ['footprints', 'plan-footprints'],
   ] as const) {
     await page.getByTestId('view-rail-handle').click();

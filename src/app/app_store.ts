@@ -56,7 +56,7 @@ import { MemoryHaptics } from '../platform/haptics/memory';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
-import { demoLogTrip, seedDemoLogPhotos } from './demo_trip_log';
+import { demoLogTrip, demoPastTrips, seedDemoLogPhotos } from './demo_trip_log';
 import type { PhotoFileReader } from '../platform/camera/port';
 import { type ImageUploadService, type PhotoUploadQueue, imageUploadServiceOf } from '../device/photo_upload_queue';
 import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
@@ -538,7 +538,7 @@ export class AppStore extends ChangeNotifier {
     this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
     if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
-    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
     this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);

@@ -198,7 +198,7 @@ describe('views and the back gesture', () => {
     const pageBack = back.addHandler(onClose);
     const views = planViewMemoryOf(app).openViewByTrip;
     fireEvent.click(screen.getByTestId('view-rail-handle'));
-    fireEvent.click(screen.getByTestId('view-map'));
+    fireEvent.click(screen.getByTestId('view-places'));
     await waitFor(() => expect(screen.getByTestId('db-t').dataset.view).toBe('map'));
     fireEvent.click(screen.getByTestId('view-rail-handle'));
     fireEvent.click(screen.getByTestId('view-budget'));
@@ -216,7 +216,10 @@ describe('views and the back gesture', () => {
   it('the all-days view opens from the rail, and a card opens its page', async () => {
     await open([trip(), page('d1', 0, { title: '도착' }), page('d2', 1, { title: '교토' })]);
     fireEvent.click(screen.getByTestId('view-rail-handle'));
-    fireEvent.click(screen.getByTestId('view-day-cards'));
+    fireEvent.click(screen.getByTestId('view-glance'));
+    await waitFor(() => expect(screen.getByTestId('db-t').dataset.view).toBe('timeline'));
+    fireEvent.click(screen.getByTestId('view-rail-handle'));
+    fireEvent.click(screen.getByTestId('view-sub-cards'));
     expect(screen.getByTestId('plan-all-days')).toBeTruthy();
     expect(screen.getByTestId('all-day-dot-0').dataset.current).toBe('true');
     fireEvent.click(screen.getByTestId('all-day-d2'));

@@ -5,6 +5,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
+import { isEatListPage } from '../eat_list';
 import { copyBlockWith } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import type { Trip } from '../trip';
@@ -70,7 +71,18 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
   const prep = prepProgress(app, root);
 
   let body: ReactNode;
-  if (openView) body = <PlanViewsPanel tripId={root.id} trip={root} pages={pages} view={openView} onSelect={(view) => void state.chooseView(view)} />;
+  const eatPage = pages.find(isEatListPage);
+  if (openView)
+    body = (
+      <div key={`db-${root.id}`} data-testid={`db-${root.id}`} data-view={openView} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <PlanViewsPanel
+          tripId={root.id}
+          view={openView}
+          onSelect={(view) => void state.chooseView(view)}
+          {...(eatPage ? { onOpenEats: () => void state.chooseView(undefined).then(() => state.selectPage(eatPage.id)) } : {})}
+        />
+      </div>
+    );
   else if (glance) body = allDays(pages.findIndex((p) => p.id === page.id));
   else if (prepSelected) body = <PrepPanel state={state} root={root} />;
   else body = <PageBlocks state={state} root={root} page={page} pages={pages} actions={actions} />;

@@ -1,10 +1,13 @@
 import type { AppStore } from '../../app/app_store';
 import type { DbView } from '../views/db_view';
+import type { PlanViewGroup } from '../views/plan_view_groups';
 
 /** What the plan views remember for the run of the app, per app state; never stored. */
 export interface PlanViewMemory {
   /** The view laid over each trip's plan page; a trip without an entry shows its blocks. */
   readonly openViewByTrip: Map<string, DbView>;
+  /** The view used last in each group; the rail and the group chips reopen it. */
+  readonly lastViewByGroup: Map<PlanViewGroup, DbView>;
   /** The view rail is open; while it is, a blocked back gesture is the rail's to take. */
   viewRailOpen: boolean;
 }
@@ -15,7 +18,7 @@ const memories = new WeakMap<AppStore, PlanViewMemory>();
 export function planViewMemoryOf(app: AppStore): PlanViewMemory {
   let memory = memories.get(app);
   if (!memory) {
-    memory = { openViewByTrip: new Map(), viewRailOpen: false };
+    memory = { openViewByTrip: new Map(), lastViewByGroup: new Map(), viewRailOpen: false };
     memories.set(app, memory);
   }
   return memory;

@@ -7,7 +7,6 @@ import { makePreviewApp } from '../../app/preview_app';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import type { FootprintPoint } from '../../data/footprint_points';
 import { type FootprintLogService, InMemoryFootprintLogService } from '../../device/footprint_log_service';
-import { childTrips } from '../../plan/plan_selections';
 import { PlanStore } from '../../plan/plan_store';
 import { sampleTripId, sampleTrips } from '../../plan/sample_trips';
 import { type DbView, dbViews } from '../../plan/views/db_view';
@@ -62,7 +61,7 @@ function Views({ links }: { links: MemoryLinks }) {
           </button>
         ))}
       </div>
-      <PlanViewsPanel tripId={trip.id} trip={trip} pages={childTrips(app.planStore, trip.id)} view={view} onSelect={(v) => v && setView(v)} links={links} />
+      <PlanViewsPanel tripId={trip.id} view={view} onSelect={setView} links={links} />
       <p data-testid="plan-views-opened" style={{ padding: '0 20px' }}>
         {opened}
       </p>

@@ -6,8 +6,8 @@ import { themeColor } from '../../../ui/theme/theme_color';
 import { type ItemStatus, itemStatuses } from '../../plan_block';
 import { statusChipLabel } from './block_status';
 
-/** Each status's fill and label colour. */
-const statusColors: Record<ItemStatus, { readonly fill: () => Color; readonly ink: () => Color }> = {
+/** Each status's fill and label colour; the calendar's labels take the same tones. */
+export const statusColors: Record<ItemStatus, { readonly fill: () => Color; readonly ink: () => Color }> = {
   want: { fill: () => themeColor(0xfffff4cf, 0xff3a3221), ink: () => themeColor(0xff8a5a00, 0xfff5c451) },
   confirmed: { fill: () => themeColor(0xffeaf0f6, 0xff213347), ink: () => themeColor(0xff24476a, 0xffa9c8e8) },
   done: { fill: () => themeColor(0xffffeeec, 0xff3b2426), ink: () => themeColor(0xffc7281c, 0xffff9c93) },
