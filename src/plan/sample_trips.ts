@@ -192,5 +192,18 @@ export function runningSampleTrip(owner: string, now: Date): Trip[] {
       order: 2,
       blocks: [block({ id: 'f6', type: 'place', text: '후쿠오카 공항으로', time: '13:00', tags: ['이동'], regionId: 'JP-40' })],
     }),
+    page({
+      id: `${id}-buys`,
+      parentId: id,
+      kind: 'topic',
+      title: '쇼핑 리스트',
+      tags: ['shopping'],
+      order: 3,
+      blocks: [
+        block({ id: 'sb1', type: 'todo', text: '명란 센베이', note: '엄마', tags: ['공항 면세점', 'cat:과자·간식'], ref: 'est:1500.0:JPY' }),
+        block({ id: 'sb2', type: 'todo', text: '동전 파스', tags: ['드럭스토어', 'cat:약'], ref: 'est:800.0:JPY' }),
+        block({ id: 'sb3', type: 'todo', text: '하카타 인형 열쇠고리', tags: ['cat:기념품'], ref: 'est:1000.0:JPY', checked: true, cost: jpy(900) }),
+      ],
+    }),
   ];
 }

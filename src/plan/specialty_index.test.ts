@@ -27,6 +27,11 @@ describe('readSpecialtyIndex', () => {
     expect(index.get('KR-26')).toEqual([{ name: '어묵', image: '', link: 'https://busan.example/eomuk', season: '겨울' }]);
   });
 
+  it('reads a number field as its decimal text', () => {
+    const index = readSpecialtyIndex('{"KR-47770": [{"name": 2026, "season": 12.5, "link": 7}]}');
+    expect(index.get('KR-47770')).toEqual([{ name: '2026', image: '', link: '', season: '12.5' }]);
+  });
+
   it('takes the region object itself when there is no "regions" member', () => {
     expect(names(readSpecialtyIndex('{"KR-51": [{"name": "강릉 커피", "image": "http://img.example/c.jpg"}]}'), 'KR-51')).toEqual(['강릉 커피']);
   });
@@ -37,8 +42,12 @@ describe('readSpecialtyIndex', () => {
 
   it('reads the shipped asset in both key forms', () => {
     const index = readSpecialtyIndex(readFileSync(join(process.cwd(), 'public/assets/specialties/index.json'), 'utf8'));
-    expect(index.get('KR-11')?.length).toBeGreaterThan(0);
-    expect(index.get('KR-26')?.length).toBeGreaterThan(0);
+    expect(index.get('KR-11110')?.length).toBeGreaterThan(0);
+    expect(index.get('KR-26350')?.length).toBeGreaterThan(0);
+    expect(index.has('JP-13')).toBe(false);
+    // Districts only: a province entry would shadow its districts for every place below it.
+    expect([...index.keys()].every((key) => key.length > 5)).toBe(true);
+    expect(index.get('KR-47111')?.[0].image).toBe('');
   });
 
   it('an asset that cannot be read, or is not UTF-8, gives an empty index', async () => {

@@ -19,14 +19,15 @@ export const specialtyIndexAsset = 'assets/specialties/index.json';
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function webAddress(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const text = value.trim();
-  return /^https?:\/\//i.test(text) ? text : '';
+/** A text trimmed, a number as its decimal text, anything else empty. */
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-function seasonText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+function webAddress(value: unknown): string {
+  const text = fieldText(value);
+  return /^https?:\/\//i.test(text) ? text : '';
 }
 
 /** A text names an item; an object needs a name; anything else gives nothing. */
@@ -35,10 +36,10 @@ export function readSpecialtyItem(value: unknown): SpecialtyItem | undefined {
     const name = value.trim();
     return name === '' ? undefined : { name, image: '', link: '', season: '' };
   }
-  if (!isObject(value) || typeof value.name !== 'string') return undefined;
-  const name = value.name.trim();
+  if (!isObject(value)) return undefined;
+  const name = fieldText(value.name);
   if (name === '') return undefined;
-  return { name, image: webAddress(value.image), link: webAddress(value.link), season: seasonText(value.season) };
+  return { name, image: webAddress(value.image), link: webAddress(value.link), season: fieldText(value.season) };
 }
 
 function regionIdOf(key: string): string | undefined {

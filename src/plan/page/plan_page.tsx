@@ -6,6 +6,7 @@ import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { useLoginGate } from '../../ui/kit/login_gate';
+import { usePagePusher } from '../../ui/kit/page_pusher';
 import { LoadingSkeleton } from '../../ui/kit/state_views';
 import { pageBackgroundColor } from '../../ui/theme/theme_color';
 import { type PlanBlock, copyBlockWith } from '../plan_block';
@@ -38,6 +39,7 @@ export function PlanPage(props: PlanPageProps) {
   const app = useAppStoreCommand();
   const overlays = useOverlayServices();
   const loginGate = useLoginGate();
+  const pagePusher = usePagePusher();
   const closeRef = useRef(props.onClose);
   closeRef.current = props.onClose;
   const [state] = useState(
@@ -52,6 +54,7 @@ export function PlanPage(props: PlanPageProps) {
         },
         gallery: browserGallery(pagePhotoFiles),
         requireLogin: (isGuest, featureWord) => loginGate(overlays.modals, isGuest, featureWord),
+        pages: pagePusher,
       }),
   );
   useListenable(state);

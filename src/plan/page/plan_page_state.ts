@@ -5,6 +5,7 @@ import type { GalleryPort } from '../../platform/camera/port';
 import { FocusNode, TextFieldController } from '../../ui/framework/text_field_controller';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { SnackHost } from '../../ui/kit/snack_host';
+import type { PagePusher } from '../../ui/kit/page_pusher';
 import type { PlanBlock } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import type { PlanStore } from '../plan_store';
@@ -41,6 +42,8 @@ export interface PlanPageUi {
   readonly mapPicker?: MapPlacePicker;
   /** The guest gate: a guest is asked to sign in and gets false; without one a guest is refused. */
   readonly requireLogin?: (isGuest: boolean, featureWord: string) => Promise<boolean>;
+  /** Where the trip's own full pages (the shopping list) open; without one they do not. */
+  readonly pages?: PagePusher;
 }
 
 /**

@@ -12,7 +12,20 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   glance: (page) => page.toggleGlance(),
   info: editTripInfo,
   comments: openPageComments,
+  shopping: openShoppingList,
 };
+
+/** The trip's shopping list as a page of its own, after the pending saves; the page redraws when it closes. */
+async function openShoppingList(page: PlanPageState): Promise<void> {
+  const root = page.root;
+  const pages = page.ui.pages;
+  if (!root || !pages) return;
+  await page.store.flushPendingSaves().catch(() => false);
+  const { ShoppingListPage } = await import('../tools/shopping/shopping_list_page');
+  if (!page.mounted) return;
+  await pages.push((close) => <ShoppingListPage tripId={root.id} onClose={() => close()} />, { key: 'shopping-page', frameless: true });
+  if (page.mounted) page.rebuild();
+}
 
 /** The root's comments; the sheet's code loads with its first opening. */
 async function openPageComments(page: PlanPageState): Promise<void> {

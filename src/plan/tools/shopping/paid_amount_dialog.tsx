@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../../ui/kit/app_dialog';
+import type { ModalHost } from '../../../ui/kit/modal_host';
+import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
+import { inkColor, wordColor } from '../../../ui/theme/theme_color';
+import type { Money } from '../../money';
+import { readAmountText, shoppingCurrencies } from './shopping_items';
+
+/** The field's first text: a whole estimate bare (15000), another in its decimal form; empty without one. */
+export function paidPrefill(estimate: Money | undefined): string {
+  return estimate ? String(estimate.amount) : '';
+}
+
+/** The currencies offered: the fixed ones, and the estimate's own when it is not among them. */
+export function paidCurrencies(estimate: Money | undefined): string[] {
+  const list: string[] = [...shoppingCurrencies];
+  if (estimate && !list.includes(estimate.currency)) list.push(estimate.currency);
+  return list;
+}
+
+/** An amount that does not read is kept as 0: the item was bought, the price is unknown. */
+export function paidMoneyOf(text: string, currency: string): Money {
+  return { amount: readAmountText(text) ?? 0, currency };
+}
+
+/** "얼마 냈어요?": the paid money, or none when closed without it. */
+export function askPaidAmount(modals: ModalHost, estimate: Money | undefined): Promise<Money | undefined> {
+  return showAppDialog<Money>(modals, (close) => <PaidAmountBody estimate={estimate} close={close} />, { key: 'shop-paid-dialog', label: '얼마 냈어요?' });
+}
+
+const fieldStyle = {
+  ...appTextStyle(16, inkColor(), 700),
+  minHeight: 46,
+  boxSizing: 'border-box',
+  border: '1.5px solid',
+  borderRadius: 12,
+  padding: '0 10px',
+  background: 'transparent',
+} as const;
+
+function PaidAmountBody({ estimate, close }: { estimate: Money | undefined; close: (value?: Money) => void }) {
+  const [text, setText] = useState(() => paidPrefill(estimate));
+  const [currency, setCurrency] = useState(estimate?.currency ?? 'KRW');
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
+  const message = (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <input
+          ref={field}
+          data-testid="shop-paid"
+          aria-label="낸 값"
+          inputMode="decimal"
+          value={text}
+          onChange={(e) => setText(e.currentTarget.value)}
+          style={{ ...fieldStyle, flex: 1, minWidth: 0, borderColor: wordColor('border').css }}
+        />
+        <select data-testid="shop-paid-currency" aria-label="통화" value={currency} onChange={(e) => setCurrency(e.currentTarget.value)} style={{ ...fieldStyle, borderColor: wordColor('border').css }}>
+          {paidCurrencies(estimate).map((code) => (
+            <option key={code} value={code}>
+              {code}
+            </option>
+          ))}
+        </select>
+      </div>
+      <span style={captionTextStyle()}>viz 경비에 들어가요. 몰라도 0으로 두면 돼요</span>
+    </div>
+  );
+  return (
+    <AlertBody
+      title="얼마 냈어요?"
+      message={message}
+      actions={
+        <>
+          <DialogTextButton testId="shop-paid-close" label="닫기" onPress={() => close()} />
+          <DialogFilledButton testId="shop-paid-ok" label="샀어요" onPress={() => close(paidMoneyOf(text, currency))} />
+        </>
+      }
+    />
+  );
+}

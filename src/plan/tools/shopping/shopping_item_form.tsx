@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { TextFieldController } from '../../../ui/framework/text_field_controller';
+import { LineIcon } from '../../../ui/icons/line_icon';
+import { showAppSheet } from '../../../ui/kit/app_sheet';
+import { SelectChip } from '../../../ui/kit/chips';
+import type { ModalHost } from '../../../ui/kit/modal_host';
+import { QuvButton } from '../../../ui/kit/quv_button';
+import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
+import { errorRedColor, inkColor, mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
+import { EditorField } from '../../editor/editor_fields';
+import type { PlanBlock } from '../../plan_block';
+import { buildShoppingBlock, isReservedWhere, readAmountText, shoppingCategories, shoppingCurrencies } from './shopping_items';
+
+export const reservedWhereText = 'cat:, file:로 시작할 수 없어요';
+
+export interface ShoppingFormValues {
+  readonly name: string;
+  readonly forWhom: string;
+  readonly where: string;
+  readonly estimate: string;
+  readonly currency: string;
+  readonly link: string;
+  readonly category: string;
+  readonly files: readonly string[];
+}
+
+/**
+ * The block the form saves, or why it cannot: none for a blank name (the form stays as it is), the
+ * refusal for a where text that would read back as a category or a photo.
+ */
+export function shoppingFormBlock(values: ShoppingFormValues, id: string): PlanBlock | 'blank' | 'reserved' {
+  if (values.name.trim() === '') return 'blank';
+  if (isReservedWhere(values.where)) return 'reserved';
+  const amount = readAmountText(values.estimate);
+  return buildShoppingBlock({
+    id,
+    name: values.name,
+    forWhom: values.forWhom,
+    where: values.where,
+    category: values.category,
+    estimate: amount === undefined ? undefined : { amount, currency: values.currency },
+    link: values.link,
+    files: values.files,
+  });
+}
+
+/** "s" and the time in microseconds since the epoch. */
+export function newShoppingItemId(now: Date): string {
+  return `s${now.getTime() * 1000}`;
+}
+
+export function showShoppingItemForm(modals: ModalHost, now: () => Date, name: string, where: string): Promise<PlanBlock | undefined> {
+  return showAppSheet<PlanBlock>(modals, (close) => <ShoppingItemForm initialName={name} initialWhere={where} now={now} onSave={close} />, { key: 'shop-form', fullHeight: true, label: '살 것 적기' });
+}
+
+interface ShoppingItemFormProps {
+  readonly initialName: string;
+  readonly initialWhere: string;
+  readonly now: () => Date;
+  readonly onSave: (block: PlanBlock) => void;
+}
+
+export function ShoppingItemForm({ initialName, initialWhere, now, onSave }: ShoppingItemFormProps) {
+  const [fields] = useState(() => ({
+    name: new TextFieldController(initialName),
+    forWhom: new TextFieldController(),
+    where: new TextFieldController(initialWhere),
+    estimate: new TextFieldController(),
+    link: new TextFieldController(),
+  }));
+  const [category, setCategory] = useState('');
+  const [currency, setCurrency] = useState('KRW');
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+  const [, redraw] = useState(0);
+  const touched = () => redraw((n) => n + 1);
+
+  const save = () => {
+    const result = shoppingFormBlock(
+      { name: fields.name.text, forWhom: fields.forWhom.text, where: fields.where.text, estimate: fields.estimate.text, currency, link: fields.link.text, category, files: [] },
+      newShoppingItemId(now()),
+    );
+    if (result === 'blank') return;
+    if (result === 'reserved') {
+      setProblem(reservedWhereText);
+      return;
+    }
+    onSave(result);
+  };
+
+  return (
+    <div data-testid="shop-form-body" style={{ display: 'flex', flexDirection: 'column', padding: '8px 20px 16px', overflowY: 'auto' }}>
+      <h2 style={{ ...displayTextStyle(20), margin: '0 0 8px' }}>살 것 적기</h2>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+        {shoppingCategories.map((c) => (
+          <SelectChip key={c} testId={`shop-form-cat-${c}`} label={c} selected={category === c} onTap={() => setCategory(category === c ? '' : c)} />
+        ))}
+      </div>
+      <EditorField testId="shop-name" label="무엇을" hint="편의점 과자" maxLength={40} controller={fields.name} onText={touched} autoFocus={initialName === ''} />
+      <EditorField testId="shop-who" label="누구에게 (선택)" hint="엄마, 팀장님" maxLength={20} controller={fields.forWhom} onText={touched} />
+      <EditorField
+        testId="shop-where"
+        label="어디서 (선택)"
+        hint="돈키호테, 면세점"
+        maxLength={30}
+        controller={fields.where}
+        onText={() => {
+          setProblem(undefined);
+          touched();
+        }}
+      />
+      {problem && (
+        <span data-testid="shop-where-error" role="alert" style={{ ...appTextStyle(12.5, errorRedColor(), 700), marginTop: 4 }}>
+          {problem}
+        </span>
+      )}
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <EditorField testId="shop-est" label="예상 값 (선택)" inputMode="decimal" controller={fields.estimate} onText={touched} />
+        </div>
+        <select
+          data-testid="shop-est-currency"
+          aria-label="통화"
+          value={currency}
+          onChange={(e) => setCurrency(e.currentTarget.value)}
+          style={{ ...appTextStyle(15, inkColor(), 700), minHeight: 46, border: `1.5px solid ${wordColor('border').css}`, borderRadius: 12, padding: '0 8px', background: 'transparent' }}
+        >
+          {shoppingCurrencies.map((code) => (
+            <option key={code} value={code}>
+              {code}
+            </option>
+          ))}
+        </select>
+      </div>
+      <EditorField
+        testId="shop-link"
+        label="상품 링크 (선택)"
+        hint="쇼핑몰·지도 링크를 붙여 넣기"
+        inputMode="url"
+        leading={<LineIcon icon="ext" size={18} color={mutedTextColor()} />}
+        controller={fields.link}
+        onText={touched}
+      />
+      <div style={{ marginTop: 20 }}>
+        <QuvButton testId="shop-save" label="넣기" onPress={save} />
+      </div>
+    </div>
+  );
+}
