@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { turnDarkFromMap } from './settings_nav';
 
 // The conquest map screens, reached from the map tab in guest mode: the demo user's flags colour them.
 
@@ -96,11 +97,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the conquest maps in ${theme}`, async ({ page }, info) => {
     await enterAsGuest(page);
     if (theme === 'dark') {
-      await page.getByTestId('map-more').click();
-      await page.getByTestId('map-settings').click();
-      await page.getByTestId('theme-dark').click();
-      await page.goBack();
-      await expect(page.getByTestId('settings-page')).toHaveCount(0);
+      await turnDarkFromMap(page);
     }
     await openWorld(page);
     await expect(top(page).getByTestId('boundary-world-map')).toBeVisible();

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { turnDarkFromMap } from './settings_nav';
 
 // The map tab's hub in guest mode on a phone-sized screen: the demo user's flags colour it.
 
@@ -98,11 +99,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the hub in ${theme}`, async ({ page }, info) => {
     await enterAsGuest(page);
     if (theme === 'dark') {
-      await page.getByTestId('map-more').click();
-      await page.getByTestId('map-settings').click();
-      await page.getByTestId('theme-dark').click();
-      await page.goBack();
-      await expect(page.getByTestId('settings-page')).toHaveCount(0);
+      await turnDarkFromMap(page);
     }
     await expect(page.getByTestId('map-stat-line')).toHaveAttribute('data-known', 'true');
     // The map colour switch is there in light mode only.

@@ -1,5 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { openSettings } from './settings_nav';
 
 const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
@@ -12,15 +13,6 @@ async function operator(context: BrowserContext, ...buttons: string[]): Promise<
     await expect(console.getByTestId('operator-status')).toHaveText('저장했어요');
   }
   return console;
-}
-
-/** The settings page of a signed-in user, opened from the map tab. */
-async function openSettings(page: Page) {
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await page.getByTestId('tab-1').click();
-  await page.getByTestId('map-more').click();
-  await page.getByTestId('map-settings').click();
-  await expect(page.getByTestId('settings-page')).toBeVisible();
 }
 
 test('a returning user logs out from the settings, and the phone stays signed out after a reload', async ({ page, context }) => {

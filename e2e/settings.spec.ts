@@ -1,5 +1,6 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { openSettings } from './settings_nav';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -10,14 +11,6 @@ async function seededAccount(context: BrowserContext): Promise<void> {
   await console.getByTestId('operator-account').click();
   await expect(console.getByTestId('operator-status')).toHaveText('저장했어요');
   await console.close();
-}
-
-async function openSettings(page: Page) {
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await page.getByTestId('tab-1').click();
-  await page.getByTestId('map-more').click();
-  await page.getByTestId('map-settings').click();
-  await expect(page.getByTestId('settings-page')).toBeVisible();
 }
 
 const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
