@@ -80,3 +80,25 @@ test('an item is added, ticked with what was paid, swiped away and brought back'
   await expect(page.getByTestId('trip-buys-count')).toHaveText('3');
   expect(errors.filter((e) => !e.includes('/relay/'))).toEqual([]);
 });
+
+// A 1 × 1 PNG.
+const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+test('a photo is attached to a new item through the file chooser', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openShoppingList(page);
+  await page.getByTestId('shop-add').click();
+  await page.getByTestId('shop-name').fill('녹차');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('shop-photo').click();
+  await (await chooser).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: tinyPng });
+  await expect(page.getByTestId('shop-photo-count')).toHaveText('1장');
+  await expect(page.getByTestId('shop-photo-thumb-0')).toBeVisible();
+  await expect.poll(() => page.getByTestId('shop-photo-thumb-0').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+  await expect(page.getByTestId('shop-photo-error')).toHaveCount(0);
+  await page.getByTestId('shop-save').click();
+  const row = page.getByTestId(/^shop-s\d+$/);
+  await expect(row).toContainText('녹차');
+  expect((await row.textContent())?.replaceAll('\u2060', '')).toContain('사진 1장');
+  expect(errors).toEqual([]);
+});

@@ -1,23 +1,28 @@
 import { randomId } from '../../core/random_id';
-import type { CameraPort, GalleryPort, PhotoPathPicker } from './port';
+import type { CameraPort, GalleryPhotosPicker, GalleryPort, PhotoPathPicker } from './port';
 import { type MemoryPhotoFiles, pagePhotoFiles } from './photo_files';
 
-function pickFile(capture: boolean): Promise<File | undefined> {
+function pickFiles(capture: boolean, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const done = (file: File | undefined) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0]), { once: true });
-    input.addEventListener('cancel', () => done(undefined), { once: true });
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
     document.body.append(input);
     input.click();
   });
+}
+
+async function pickFile(capture: boolean): Promise<File | undefined> {
+  return (await pickFiles(capture, false))[0];
 }
 
 async function scaledBytes(file: File, maxWidthPx: number): Promise<{ bytes: Uint8Array; extension: string }> {
@@ -86,6 +91,37 @@ export function browserPhotoPathPicker(files: MemoryPhotoFiles = pagePhotoFiles)
       const path = `cache/photo_pick/${randomId(8)}_${safeFileName(file.name)}`;
       files.put(path, new Uint8Array(await file.arrayBuffer()));
       return path;
+    },
+  };
+}
+
+/** A name ending in the extension the kept bytes have (a scaled photo becomes a JPEG). */
+function withExtension(name: string, extension: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.${extension}`;
+}
+
+/**
+ * Several photos through one file input, each scaled down to the width limit when one is given and left in
+ * "cache/photo_pick/"; a file that is no readable picture is left out, a cancelled pick gives none.
+ */
+export function browserGalleryPhotos(files: MemoryPhotoFiles = pagePhotoFiles): GalleryPhotosPicker {
+  return {
+    async pickGalleryPhotos(maxWidthPx, limit) {
+      const chosen = (await pickFiles(false, true)).slice(0, limit);
+      const picked: { path: string }[] = [];
+      for (const file of chosen) {
+        try {
+          const kept = maxWidthPx === undefined ? { bytes: new Uint8Array(await file.arrayBuffer()), extension: '' } : await scaledBytes(file, maxWidthPx);
+          const name = safeFileName(file.name);
+          const path = `cache/photo_pick/${randomId(8)}_${kept.extension ? withExtension(name, kept.extension) : name}`;
+          files.put(path, kept.bytes);
+          picked.push({ path });
+        } catch {
+          // An unreadable file is no photo to hand back.
+        }
+      }
+      return picked;
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { GalleryPort } from './port';
+import type { GalleryPhotosPicker, GalleryPort, PickedGalleryPhoto } from './port';
 
 /** The in-memory gallery: answers the queued picks in turn (a path, none, or a failure), then none. */
 export class MemoryGallery implements GalleryPort {
@@ -10,5 +10,18 @@ export class MemoryGallery implements GalleryPort {
     const next = this.picks.shift();
     if (next instanceof Error) throw next;
     return next;
+  }
+}
+
+/** The in-memory several-photo gallery: answers the queued picks in turn (paths, or a failure), then none. */
+export class MemoryGalleryPhotos implements GalleryPhotosPicker {
+  readonly picks: (readonly string[] | Error)[] = [];
+  readonly asked: { maxWidthPx?: number; limit?: number }[] = [];
+
+  async pickGalleryPhotos(maxWidthPx?: number, limit?: number): Promise<readonly PickedGalleryPhoto[]> {
+    this.asked.push({ maxWidthPx, limit });
+    const next = this.picks.shift();
+    if (next instanceof Error) throw next;
+    return (next ?? []).slice(0, limit).map((path) => ({ path }));
   }
 }

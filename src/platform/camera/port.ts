@@ -29,6 +29,17 @@ export interface PhotoPathPicker {
   pickPhotoPath(range?: { readonly first: Date; readonly last: Date; readonly label: string }): Promise<string | undefined>;
 }
 
+/** One photo the gallery handed over, left in the temporary "photo_pick" folder under its path. */
+export interface PickedGalleryPhoto {
+  readonly path: string;
+}
+
+/** Several photos from the phone's gallery at once. */
+export interface GalleryPhotosPicker {
+  /** The picked photos, each scaled down to at most maxWidthPx wide when given; empty when the user cancels. */
+  pickGalleryPhotos(maxWidthPx?: number, limit?: number): Promise<readonly PickedGalleryPhoto[]>;
+}
+
 export class PhotoFileNotFoundError extends Error {
   constructor(readonly path: string) {
     super(`no photo file at ${path}`);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextFieldController } from '../../../ui/framework/text_field_controller';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
@@ -8,7 +8,9 @@ import { QuvButton } from '../../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { errorRedColor, inkColor, mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { EditorField } from '../../editor/editor_fields';
+import { photoImageProvider } from '../../photo_image_provider';
 import type { PlanBlock } from '../../plan_block';
+import { attachShoppingPhotos, photoNotAttachedText, type ShoppingPhotoDeps } from './shopping_photos';
 import { buildShoppingBlock, isReservedWhere, readAmountText, shoppingCategories, shoppingCurrencies } from './shopping_items';
 
 export const reservedWhereText = 'cat:, file:로 시작할 수 없어요';
@@ -49,18 +51,23 @@ export function newShoppingItemId(now: Date): string {
   return `s${now.getTime() * 1000}`;
 }
 
-export function showShoppingItemForm(modals: ModalHost, now: () => Date, name: string, where: string): Promise<PlanBlock | undefined> {
-  return showAppSheet<PlanBlock>(modals, (close) => <ShoppingItemForm initialName={name} initialWhere={where} now={now} onSave={close} />, { key: 'shop-form', fullHeight: true, label: '살 것 적기' });
+export function showShoppingItemForm(modals: ModalHost, now: () => Date, photos: ShoppingPhotoDeps, name: string, where: string): Promise<PlanBlock | undefined> {
+  return showAppSheet<PlanBlock>(modals, (close) => <ShoppingItemForm initialName={name} initialWhere={where} now={now} photos={photos} onSave={close} />, {
+    key: 'shop-form',
+    fullHeight: true,
+    label: '살 것 적기',
+  });
 }
 
 interface ShoppingItemFormProps {
   readonly initialName: string;
   readonly initialWhere: string;
   readonly now: () => Date;
+  readonly photos: ShoppingPhotoDeps;
   readonly onSave: (block: PlanBlock) => void;
 }
 
-export function ShoppingItemForm({ initialName, initialWhere, now, onSave }: ShoppingItemFormProps) {
+export function ShoppingItemForm({ initialName, initialWhere, now, photos, onSave }: ShoppingItemFormProps) {
   const [fields] = useState(() => ({
     name: new TextFieldController(initialName),
     forWhom: new TextFieldController(),
@@ -71,12 +78,21 @@ export function ShoppingItemForm({ initialName, initialWhere, now, onSave }: Sho
   const [category, setCategory] = useState('');
   const [currency, setCurrency] = useState('KRW');
   const [problem, setProblem] = useState<string | undefined>(undefined);
+  const [files, setFiles] = useState<readonly string[]>([]);
+  const [photoProblem, setPhotoProblem] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const [, redraw] = useState(0);
   const touched = () => redraw((n) => n + 1);
 
   const save = () => {
     const result = shoppingFormBlock(
-      { name: fields.name.text, forWhom: fields.forWhom.text, where: fields.where.text, estimate: fields.estimate.text, currency, link: fields.link.text, category, files: [] },
+      { name: fields.name.text, forWhom: fields.forWhom.text, where: fields.where.text, estimate: fields.estimate.text, currency, link: fields.link.text, category, files },
       newShoppingItemId(now()),
     );
     if (result === 'blank') return;
@@ -85,6 +101,15 @@ export function ShoppingItemForm({ initialName, initialWhere, now, onSave }: Sho
       return;
     }
     onSave(result);
+  };
+
+  const attachPhotos = () => {
+    setPhotoProblem(false);
+    void attachShoppingPhotos(photos, {
+      isOpen: () => open.current,
+      attach: (path) => setFiles((kept) => [...kept, path]),
+      failed: () => setPhotoProblem(true),
+    });
   };
 
   return (
@@ -140,6 +165,37 @@ export function ShoppingItemForm({ initialName, initialWhere, now, onSave }: Sho
         controller={fields.link}
         onText={touched}
       />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 14 }}>
+        <button
+          type="button"
+          data-testid="shop-photo"
+          onClick={attachPhotos}
+          style={{ ...appTextStyle(14, inkColor(), 700), display: 'inline-flex', alignItems: 'center', gap: 6, minHeight: 44, padding: '0 12px', border: `1.5px solid ${wordColor('border').css}`, borderRadius: 12, background: 'transparent' }}
+        >
+          <LineIcon icon="photo" size={18} color={inkColor()} />
+          사진·캡처 붙이기
+        </button>
+        {files.length > 0 && (
+          <span data-testid="shop-photo-count" style={appTextStyle(13, mutedTextColor(), 700)}>
+            {`${files.length}장`}
+          </span>
+        )}
+      </div>
+      {photoProblem && (
+        <span data-testid="shop-photo-error" role="alert" style={{ ...appTextStyle(12.5, errorRedColor(), 700), marginTop: 4 }}>
+          {photoNotAttachedText}
+        </span>
+      )}
+      {files.length > 0 && (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
+          {files.map((path, i) => {
+            const image = photoImageProvider(path, photos.files);
+            return image ? (
+              <img key={path} data-testid={`shop-photo-thumb-${i}`} src={image.src} alt={`붙인 사진 ${i + 1}`} style={{ width: 64, height: 64, objectFit: 'cover', borderRadius: 10 }} />
+            ) : null;
+          })}
+        </div>
+      )}
       <div style={{ marginTop: 20 }}>
         <QuvButton testId="shop-save" label="넣기" onPress={save} />
       </div>

@@ -17,6 +17,8 @@ import { ShoppingItemRow } from './shopping_item_row';
 import { formatCurrencySums, shoppingChipOrder, shoppingGroups, shoppingTotals } from './shopping_items';
 import { shoppingIdeas } from './shopping_ideas';
 import { ShoppingListState } from './shopping_list_state';
+import { browserGalleryPhotos } from '../../../platform/camera/browser';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { browserLinks } from '../../../platform/links/browser';
 
 export const dutyFreeText = '면세 한도: 한 사람 US$800 · 술 2병(2L, US$400 이하) · 담배 200개비 · 향수 100ml. 넘으면 입국할 때 자진 신고하면 세금이 30% 줄어요.';
@@ -33,14 +35,15 @@ function openProductLink(url: string): void {
 export function ShoppingListPage({ tripId, onClose }: { tripId: string; onClose: () => void }) {
   const app = useAppStoreCommand();
   const { modals, snacks } = useOverlayServices();
-  const [state] = useState(
-    () =>
-      new ShoppingListState(app.planStore, tripId, {
+  const [state] = useState(() => {
+    const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+    const photos = { picker: browserGalleryPhotos(files), files, nowMicros: () => app.clock.now().getTime() * 1000 };
+    return new ShoppingListState(app.planStore, tripId, {
         snacks,
-        showItemForm: (name, where) => showShoppingItemForm(modals, () => app.clock.now(), name, where),
+        showItemForm: (name, where) => showShoppingItemForm(modals, () => app.clock.now(), photos, name, where),
         askPaidAmount: (estimate) => askPaidAmount(modals, estimate),
-      }),
-  );
+      });
+  });
   useListenable(state);
   useListenable(app.planStore);
   useListenable(specialtyIndexNotifier);
