@@ -10,18 +10,45 @@ import type { Color } from '../theme/color';
 import { borderColor, inkColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
 
 /** The map tools' own glyphs, each drawn on a 24-unit box. */
-export const mapIconFragments = {
-  bike: '<circle cx="6" cy="16" r="3.5"/><circle cx="18" cy="16" r="3.5"/><path d="M6 16l4-7h5l3 7M10 9l2 7M9 6.5h3"/>',
-  locate: '<circle cx="12" cy="12" r="6.5"/><circle cx="12" cy="12" r="2" fill="currentColor"/><path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3"/>',
-  gift: '<rect x="4" y="8.5" width="16" height="4" rx="1"/><path d="M5.5 12.5V20h13v-7.5M12 8.5V20M12 8.5C10.5 5 7 4.5 7 6.8c0 1.7 5 1.7 5 1.7zM12 8.5c1.5-3.5 5-4 5-1.7 0 1.7-5 1.7-5 1.7z"/>',
-  trophy: '<path d="M8 4h8v5a4 4 0 0 1-8 0zM8 6H5a3 3 0 0 0 3 4M16 6h3a3 3 0 0 1-3 4M12 13v4M8.5 20.5h7M9.5 17h5v3.5h-5z"/>',
-  stamp: '<path d="M9.5 3.5h5v5l2 4h-9l2-4zM5 12.5h14v4H5zM6.5 20.5h11"/>',
-  planet: '<circle cx="12" cy="12" r="5.5"/><path d="M3.5 15.5c-1.5 2.5 3 2.8 8.5.8s9.5-5.3 8.5-7.8c-.4-1-2-1.2-4-.8"/>',
-  paint: '<path d="M12 3C12 3 5.5 10.2 5.5 14a6.5 6.5 0 0 0 13 0C18.5 10.2 12 3 12 3z" fill="currentColor"/>',
-  locker: '<rect x="4.5" y="3.5" width="15" height="17" rx="1.5"/><path d="M12 3.5v17M9.5 10v2M14.5 10v2"/>',
+const mapIconShapes = {
+  bike: (
+    <>
+      <circle cx="6" cy="16" r="3.5" />
+      <circle cx="18" cy="16" r="3.5" />
+      <path d="M6 16l4-7h5l3 7M10 9l2 7M9 6.5h3" />
+    </>
+  ),
+  locate: (
+    <>
+      <circle cx="12" cy="12" r="6.5" />
+      <circle cx="12" cy="12" r="2" fill="currentColor" />
+      <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3" />
+    </>
+  ),
+  gift: (
+    <>
+      <rect x="4" y="8.5" width="16" height="4" rx="1" />
+      <path d="M5.5 12.5V20h13v-7.5M12 8.5V20M12 8.5C10.5 5 7 4.5 7 6.8c0 1.7 5 1.7 5 1.7zM12 8.5c1.5-3.5 5-4 5-1.7 0 1.7-5 1.7-5 1.7z" />
+    </>
+  ),
+  trophy: <path d="M8 4h8v5a4 4 0 0 1-8 0zM8 6H5a3 3 0 0 0 3 4M16 6h3a3 3 0 0 1-3 4M12 13v4M8.5 20.5h7M9.5 17h5v3.5h-5z" />,
+  stamp: <path d="M9.5 3.5h5v5l2 4h-9l2-4zM5 12.5h14v4H5zM6.5 20.5h11" />,
+  planet: (
+    <>
+      <circle cx="12" cy="12" r="5.5" />
+      <path d="M3.5 15.5c-1.5 2.5 3 2.8 8.5.8s9.5-5.3 8.5-7.8c-.4-1-2-1.2-4-.8" />
+    </>
+  ),
+  paint: <path d="M12 3C12 3 5.5 10.2 5.5 14a6.5 6.5 0 0 0 13 0C18.5 10.2 12 3 12 3z" fill="currentColor" />,
+  locker: (
+    <>
+      <rect x="4.5" y="3.5" width="15" height="17" rx="1.5" />
+      <path d="M12 3.5v17M9.5 10v2M14.5 10v2" />
+    </>
+  ),
 } as const;
 
-export type MapIcon = keyof typeof mapIconFragments;
+export type MapIcon = keyof typeof mapIconShapes;
 
 /** A map glyph in `currentColor`, so stroked and filled parts alike take the colour given (else the text colour around). */
 export function MapGlyph({ icon, size, color }: { icon: MapIcon; size: number; color?: Color }) {
@@ -38,9 +65,9 @@ export function MapGlyph({ icon, size, color }: { icon: MapIcon; size: number; c
       aria-hidden="true"
       data-glyph={icon}
       style={{ color: color?.css, flex: 'none', display: 'block' }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: fixed fragments of this file, never outside input
-      dangerouslySetInnerHTML={{ __html: mapIconFragments[icon] }}
-    />
+    >
+      {mapIconShapes[icon]}
+    </svg>
   );
 }
 
