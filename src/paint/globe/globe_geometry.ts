@@ -55,6 +55,30 @@ export function globeDisc(size: Size, roomy: boolean, zoom: number): GlobeFrame 
 }
 
 const axisTolerance = 1e-9;
+/** Scratch for one projected point. */
+const at = { x: 0, y: 0 };
+
+/**
+ * One point (its latitude's cosine and sine, its longitude less the view's) on the turned disc, written into `out`;
+ * a point on the far side is pushed out to the rim. True when it is on the near side.
+ */
+export function discPoint(cosPhi: number, sinPhi: number, delta: number, turn: GlobeTurn, frame: GlobeFrame, out: { x: number; y: number }): boolean {
+  const cosDelta = Math.cos(delta);
+  let x = cosPhi * Math.sin(delta);
+  let y = turn.cosLat * sinPhi - turn.sinLat * cosPhi * cosDelta;
+  const z = turn.sinLat * sinPhi + turn.cosLat * cosPhi * cosDelta;
+  if (z < 0) {
+    const length = Math.hypot(x, y);
+    // The antipode of the view centre comes out a rounding error off the axis; it stays at the centre.
+    if (length > axisTolerance) {
+      x /= length;
+      y /= length;
+    }
+  }
+  out.x = frame.center.x + x * frame.radius;
+  out.y = frame.center.y - y * frame.radius;
+  return z >= 0;
+}
 
 /**
  * A ring of (lat, lng) radian pairs as a closed path on the disc; points on the far side are pushed out to the rim,
@@ -62,32 +86,15 @@ const axisTolerance = 1e-9;
  * than that on both axes to the last one drawn is left out (the ring's last point is always kept).
  */
 export function projectRingToGlobe(ring: ArrayLike<number>, frame: GlobeFrame, turn: GlobeTurn, minStep = 0): PaintPath | undefined {
-  const { center: c, radius: r } = frame;
   const path = new PaintPath();
   let visible = false;
   let lastX = 0;
   let lastY = 0;
   for (let i = 0; i + 1 < ring.length; i += 2) {
     const phi = ring[i];
-    const delta = ring[i + 1] - turn.lng;
-    const cosPhi = Math.cos(phi);
-    const sinPhi = Math.sin(phi);
-    const cosDelta = Math.cos(delta);
-    let x = cosPhi * Math.sin(delta);
-    let y = turn.cosLat * sinPhi - turn.sinLat * cosPhi * cosDelta;
-    const z = turn.sinLat * sinPhi + turn.cosLat * cosPhi * cosDelta;
-    if (z < 0) {
-      const length = Math.hypot(x, y);
-      // The antipode of the view centre comes out a rounding error off the axis; it stays at the centre.
-      if (length > axisTolerance) {
-        x /= length;
-        y /= length;
-      }
-    } else {
-      visible = true;
-    }
-    const px = c.x + x * r;
-    const py = c.y - y * r;
+    if (discPoint(Math.cos(phi), Math.sin(phi), ring[i + 1] - turn.lng, turn, frame, at)) visible = true;
+    const px = at.x;
+    const py = at.y;
     if (i > 0 && Math.abs(px - lastX) < minStep && Math.abs(py - lastY) < minStep && i + 3 < ring.length) continue;
     if (i === 0) path.moveTo(px, py);
     else path.lineTo(px, py);

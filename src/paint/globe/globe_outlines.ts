@@ -2,7 +2,7 @@
 // the same paths, so their canvas paths and glows are kept too), and thinned outlines for a globe on the move.
 import type { GlobeCountry } from '../../map/globe_country_data';
 import { PaintPath } from '../paint_path';
-import type { GlobeFrame, GlobeTurn } from './globe_geometry';
+import { type GlobeFrame, type GlobeTurn, discPoint } from './globe_geometry';
 
 export interface ProjectedCountry {
   readonly code: string;
@@ -27,7 +27,8 @@ export interface ProjectedGlobe {
 export const movingRingStep = 2;
 /** Rings shorter than this on their longest side (pixels) take the thinner coast line. */
 const smallRingSide = 7;
-const axisTolerance = 1e-9;
+/** Scratch for one projected point. */
+const onDisc = { x: 0, y: 0 };
 
 /** A ring's points as latitude's cosine and sine and the longitude, worked out once per ring. */
 interface RingTrig {
@@ -175,7 +176,6 @@ let ys = new Float64Array(1024);
  * point is on the near side. Answers the ring's longest side on the disc, or −1 for nothing appended.
  */
 function appendRing(out: PaintPath, ring: Float64Array, frame: GlobeFrame, turn: GlobeTurn, minStep: number): number {
-  const { center: c, radius: r } = frame;
   const t = trigOf(ring);
   const n = t.lng.length;
   if (xs.length < n) {
@@ -187,24 +187,9 @@ function appendRing(out: PaintPath, ring: Float64Array, frame: GlobeFrame, turn:
   let lastX = 0;
   let lastY = 0;
   for (let k = 0; k < n; k++) {
-    const delta = t.lng[k] - turn.lng;
-    const cosPhi = t.cosLat[k];
-    const sinPhi = t.sinLat[k];
-    const cosDelta = Math.cos(delta);
-    let x = cosPhi * Math.sin(delta);
-    let y = turn.cosLat * sinPhi - turn.sinLat * cosPhi * cosDelta;
-    const z = turn.sinLat * sinPhi + turn.cosLat * cosPhi * cosDelta;
-    if (z < 0) {
-      const length = Math.hypot(x, y);
-      if (length > axisTolerance) {
-        x /= length;
-        y /= length;
-      }
-    } else {
-      visible = true;
-    }
-    const px = c.x + x * r;
-    const py = c.y - y * r;
+    if (discPoint(t.cosLat[k], t.sinLat[k], t.lng[k] - turn.lng, turn, frame, onDisc)) visible = true;
+    const px = onDisc.x;
+    const py = onDisc.y;
     if (k > 0 && Math.abs(px - lastX) < minStep && Math.abs(py - lastY) < minStep && k + 1 < n) continue;
     xs[kept] = px;
     ys[kept] = py;
