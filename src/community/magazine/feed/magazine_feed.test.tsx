@@ -75,4 +75,15 @@ describe('MagazineFeed', () => {
     expect(screen.queryByTestId('magazine-refreshing')).toBeNull();
     expect(screen.getByTestId('mag-boxes')).toBeTruthy();
   });
+
+  it('a failed refresh keeps the loaded boxes and says so in a snack', async () => {
+    const held = heldRepository(demoMagazine(new Date()));
+    await mount(held.repository);
+    await settle(held.pending[0], true);
+    pull(screen.getByTestId('magazine-feed'));
+    await settle(held.pending[1], false);
+    expect(screen.queryByTestId('magazine-error')).toBeNull();
+    expect(screen.getByTestId('mag-boxes')).toBeTruthy();
+    expect(await screen.findByText('글을 불러오지 못했어요. 잠시 뒤 다시 해 보세요.')).toBeTruthy();
+  });
 });

@@ -10,7 +10,8 @@ import { MascotMessage } from '../../../ui/kit/mascot_views';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { SlowLoader } from '../../../ui/kit/slow_loader';
 import { ErrorStateView } from '../../../ui/kit/state_views';
-import { useModalHost } from '../../../ui/kit/overlay_scope';
+import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
+import { showSnackText } from '../../../ui/kit/snack_bars';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { secondaryTextColor } from '../../../ui/theme/theme_color';
 import { type MagazineCategory, effectiveCategories } from '../../magazine_categories';
@@ -48,6 +49,7 @@ export function MagazineFeed() {
   const app = useAppStoreCommand();
   const pages = usePagePusher();
   const modals = useModalHost();
+  const snacks = useSnackHost();
   const shown = useContext(PageVisibilityScope);
   const backSteps = useInnerBackSteps();
   const share = useMemo(() => browserTextShare(), []);
@@ -79,10 +81,15 @@ export function MagazineFeed() {
       setLoadFailed(false);
     } catch {
       if (!current()) return;
+      // A failed refresh keeps the articles on screen; only a first load falls to the error view.
+      if ((articlesRef.current?.length ?? 0) > 0) {
+        showSnackText(snacks, loadFailedText);
+        return;
+      }
       setArticles([]);
       setLoadFailed(true);
     }
-  }, [app]);
+  }, [app, snacks]);
 
   useEffect(() => {
     alive.current = true;
