@@ -92,10 +92,12 @@ export function CrewBoard({ app, crew, referenceMs, posts, onChanged, askToSignI
   async function send() {
     if (sending) return;
     setSending(true);
-    const stored = await sendBoardPost(board, state.text, state.notice, referenceMs);
+    const sent = state.text;
+    const stored = await sendBoardPost(board, sent, state.notice, referenceMs);
     if (!shown.current) return;
     setSending(false);
-    if (stored) setState((s) => ({ ...s, text: '', notice: false }));
+    // What was typed while the post went out stays in the field.
+    if (stored) setState((s) => ({ ...s, text: s.text === sent ? '' : s.text, notice: false }));
   }
 
   async function vote(post: CrewPost, answer: boolean) {
