@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { pendingPostDeletesKey, postNotDownText, retryPendingPostDeletes } from '../activity/pending_post_deletes';
+import { retryPendingTracks } from '../activity/pending_tracks';
 import { routeShortPost } from '../activity/route_post';
 import type { ActivityRecord } from '../data/activity_record';
 import { InMemoryTracksRepository } from '../data/activity_repositories';
 import { InMemoryPostsRepository } from '../data/posts_wishes_stamps';
 import { aProfile, makeTestApp } from './test_app';
 import { deleteTrack, postFailedText, postRouteToShorts, setTrackVisibility, signInFirstText } from './track_actions';
+
+class FlakyTracks extends InMemoryTracksRepository {
+  offline = false;
+  override async saveTrack(uid: string, record: ActivityRecord): Promise<void> {
+    if (this.offline) throw new Error('offline');
+    await super.saveTrack(uid, record);
+  }
+}
 
 class FlakyPosts extends InMemoryPostsRepository {
   offline = false;
@@ -26,7 +35,7 @@ const postId = `route-${aProfile().uid}-t1`;
 
 function world(signedIn = true) {
   const posts = new FlakyPosts();
-  const tracksRepository = new InMemoryTracksRepository();
+  const tracksRepository = new FlakyTracks();
   const test = makeTestApp({ postsRepository: posts, tracksRepository, ...(signedIn ? { live: false, profile: aProfile() } : {}) });
   test.app.update({ activities: [run, other] });
   return { ...test, posts, tracksRepository };
@@ -74,5 +83,15 @@ describe('taking a route post down', () => {
     posts.offline = false;
     await retryPendingPostDeletes(app);
     expect([posts.posts.has(postId), await prefs.getStringList(pendingPostDeletesKey)]).toEqual([false, []]);
+  });
+
+  it('a visibility the server refused is kept on the device and saved at the next start', async () => {
+    const { app, tracksRepository } = world();
+    tracksRepository.offline = true;
+    await setTrackVisibility(app, run, 'friends');
+    expect(app.activities[0].vis).toBe('friends');
+    tracksRepository.offline = false;
+    await retryPendingTracks(app);
+    expect((await tracksRepository.getTrack(aProfile().uid, 't1'))?.vis).toBe('friends');
   });
 });

@@ -2,6 +2,7 @@ import { routePostId, routeShortPost, withTrackVisibility } from '../activity/ro
 import type { ActivityRecord } from '../data/activity_record';
 import type { TrackVis } from '../data/app_enums';
 import { postNotDownText, takeDownPost } from '../activity/pending_post_deletes';
+import { saveTrackKept } from '../activity/pending_tracks';
 import { currentNickname } from '../map/conquest_scoring';
 import type { AppStore } from './app_store';
 
@@ -12,18 +13,15 @@ export const postFailedText = '올리지 못했어요. 잠시 뒤 다시 해 주
 
 /**
  * Shows the new visibility at once and saves it; `me` also takes the route post down. Answers a message
- * when the post could not come down (it is retried later); save failures are silent.
+ * when the post could not come down (it is retried later); a failed save is kept on the device and retried.
  */
 export async function setTrackVisibility(app: AppStore, activity: ActivityRecord, vis: TrackVis): Promise<string | undefined> {
   const changed = withTrackVisibility(app.activities.find((a) => a.id === activity.id) ?? activity, vis);
   app.update({ activities: app.activities.map((a) => (a.id === activity.id ? changed : a)) });
   const uid = app.profile?.uid;
   if (!uid) return undefined;
-  try {
-    await app.tracksRepository.saveTrack(uid, changed);
-  } catch {
-    // The list shows the choice; the next save of the record carries it.
-  }
+  // Kept on the device first: a save that fails is made again at the next start or sign-in.
+  await saveTrackKept(app, uid, changed);
   if (vis !== 'me') return undefined;
   return (await takeDownPost(app, routePostId(uid, activity.id))) ? undefined : postNotDownText;
 }
