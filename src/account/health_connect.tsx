@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { setHealthConsent } from './health_consent';
 import type { AppStore } from '../app/app_store';
+import { koreanDateText } from '../data/date_text';
 import { healthImportAllowed, setHealthSyncOn } from '../device/health_sync';
 import type { PagePusher } from '../ui/kit/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';
@@ -34,7 +35,7 @@ export function HealthConnectScreen({ app, since, close }: { app: AppStore; sinc
       <p style={{ ...bodyTextStyle(), margin: 0, color: secondaryTextColor().css }}>
         {noBreakText('걷기·달리기·자전거 거리와 오른 층수를 읽어 rud 기록과 달 오르기에 더해요. 읽기만 하고, 서버에는 하루 합계만 올라가요.')}
       </p>
-      {since && <p style={{ ...captionTextStyle(), margin: 0 }}>{noBreakText(`${since.getFullYear()}년 ${since.getMonth() + 1}월 ${since.getDate()}일에 동의했던 기록이 있어요.`)}</p>}
+      {since && <p style={{ ...captionTextStyle(), margin: 0 }}>{noBreakText(`${koreanDateText(since)}에 동의했던 기록이 있어요.`)}</p>}
       {failed && (
         <p role="alert" data-testid="health-connect-error" style={{ ...captionTextStyle(), margin: 0, color: errorRedColor().css }}>
           {noBreakText('지금은 저장할 수 없어요. 잠시 뒤 다시 해 주세요.')}

@@ -1,14 +1,11 @@
 import { useAppStore, useAppStoreCommand } from '../app/app_store_scope';
+import { dottedDate } from '../data/date_text';
 import { browserPermissions } from '../platform/permissions/browser';
 import { useScreen } from '../ui/framework/screen_lifecycle';
 import { useModalHost } from '../ui/kit/overlay_scope';
 import { SettingsRow } from './settings/settings_row';
 import { askPassportExpiry } from './passport_expiry';
 
-const dotted = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
-};
 
 /** The documents' passport expiry row: the kept date, or an invitation to put one in. */
 export function PassportExpiryRow() {
@@ -20,7 +17,7 @@ export function PassportExpiryRow() {
     <SettingsRow
       testId="passport-expiry-row"
       title="여권 만료일"
-      value={expiry === undefined ? '넣기' : dotted(expiry)}
+      value={expiry === undefined ? '넣기' : dottedDate(expiry)}
       note="만료 전에 알려 드려요"
       onTap={() =>
         void askPassportExpiry({ app, modals, mounted: () => screen.mounted, requestNotificationPermission: () => browserPermissions().requestNotificationPermission() })

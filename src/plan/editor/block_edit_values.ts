@@ -1,6 +1,7 @@
 import type { RegionEntry } from '../../map/region_index';
 import { type ItemStatus, type PlanBlock, copyBlockWith } from '../plan_block';
 import { effectiveStatus } from '../views/status/block_status';
+import { dottedDate } from '../../data/date_text';
 
 // What the block editor sheet holds while it is open, and the block it saves. Everything here is pure:
 // the sheet's state applies these functions and writes the texts back into its fields.
@@ -173,6 +174,4 @@ export function buildEditedBlock(block: PlanBlock, values: BlockEditValues): Pla
 }
 
 /** "2025.3.7": year, month and day joined by "." without zero-padding. */
-export function dottedDate(day: Date): string {
-  return `${day.getFullYear()}.${day.getMonth() + 1}.${day.getDate()}`;
-}
+export { dottedDate };

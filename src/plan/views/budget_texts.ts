@@ -1,11 +1,10 @@
 import { formatMoney } from '../../core/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { type CostSummary, fxRateOf, moneyInBase } from '../trip_costs';
+import { dottedDate } from '../../data/date_text';
 
 /** Year, month and day joined by dots, without leading zeros: "2026.1.11". */
-export function dottedDate(date: Date): string {
-  return `${date.getFullYear()}.${date.getMonth() + 1}.${date.getDate()}`;
-}
+export { dottedDate };
 
 /** An amount in won, whole: "₩1,500,000". */
 export function wonMoneyText(x: number): string {
