@@ -9,6 +9,7 @@ import { InMemoryProfilesRepository } from '../data/profiles_repository';
 import { PlanStore } from '../plan/plan_store';
 import { copyTripWith, createTrip } from '../plan/trip';
 import { deleteAccount, logout } from './leaving';
+import { NicknameTakenError } from '../data/account_repository';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -176,8 +177,11 @@ describe('deleteAccount', () => {
     auth.deleteUser = async () => {
       throw new Error('auth/requires-recent-login');
     };
+    await accounts.claimNickname(uid, app.profile?.nickname ?? '');
     expect(await deleteAccount(app)).toBe('needsSignIn');
     expect([app.profile?.uid, (await accounts.fetchAccount(uid))?.uid]).toEqual([uid, uid]);
+    // The name stays the user's: another user who asks for it is refused.
+    await expect(accounts.claimNickname('someone-else', app.profile?.nickname ?? '')).rejects.toThrow(NicknameTakenError);
   });
 
   it('a failing server step stops the rest: plans and the user stay', async () => {

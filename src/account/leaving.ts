@@ -114,6 +114,8 @@ export async function deleteAccount(app: AppStore): Promise<DeleteAccountResult>
     // The documents are gone but the user is not: the account is written back, so that signing in
     // again finds it and the deletion can be run once more.
     await app.accountRepository.saveAccount(profile).catch(() => undefined);
+    // Its nickname claim went with the documents; taken back so nobody else takes the name meanwhile.
+    if (profile.nickname) await app.accountRepository.claimNickname(uid, profile.nickname).catch(() => undefined);
     app.update({});
     return 'needsSignIn';
   }
