@@ -10,6 +10,9 @@ import { askText } from '../editor/text_prompt_sheet';
 import { type Trip, copyTripWith } from '../trip';
 import type { PlanPageState } from './plan_page_state';
 
+/** A page kept here whose write failed; the store writes it again later. */
+export const notYetSavedText = '아직 저장하지 못했어요. 잠시 뒤 다시 저장할게요.';
+
 /** "날짜·주제 페이지 추가": a new day page (the day after the last) or topic page, shown at once. */
 export async function addPageFromSheet(page: PlanPageState): Promise<void> {
   const kind = await showActionSheet<PageKind>(
@@ -29,7 +32,7 @@ export async function addPageFromSheet(page: PlanPageState): Promise<void> {
     if (!(error instanceof PlanSaveError)) return;
     // The new page stays in the store and is written again later; the page shows it meanwhile.
     id = [...page.store.plans.values()].find((p) => p.parentId === page.pageId && !before.has(p.id))?.id;
-    if (page.mounted) showSnackText(page.ui.snacks, '아직 저장하지 못했어요. 잠시 뒤 다시 저장할게요.');
+    if (page.mounted) showSnackText(page.ui.snacks, notYetSavedText);
   }
   if (id !== undefined && page.mounted) page.selectPage(id);
 }

@@ -17,6 +17,7 @@ async function listOver(seed: Trip[], script: { forms?: (PlanBlock | undefined)[
   await store.openPlansFor('u1');
   const asked: (Money | undefined)[] = [];
   const snacks = new SnackHost();
+  const server = store.repository as ScriptedPlansServer;
   const state = new ShoppingListState(store, 't', {
     snacks,
     showItemForm: async () => script.forms?.shift(),
@@ -26,7 +27,7 @@ async function listOver(seed: Trip[], script: { forms?: (PlanBlock | undefined)[
     },
   });
   state.findShoppingPage();
-  return { store, state, asked, snacks };
+  return { store, state, asked, snacks, server };
 }
 
 const ids = (state: ShoppingListState) => state.items.map((i) => i.id);
@@ -49,6 +50,18 @@ describe('findShoppingPage and ensureShoppingPage', () => {
     await state.addShoppingItem();
     const page = store.tripById(state.pageId ?? '');
     expect([page?.title, page?.tags, page?.kind, page?.parentId, page?.blocks.map((b) => b.id)]).toEqual(['쇼핑 리스트', ['shopping'], 'topic', 't', ['s1']]);
+  });
+});
+
+describe('a first item whose new page is not written', () => {
+  it('goes onto the kept page, which is written later, and a snack says so', async () => {
+    const block = buildShoppingBlock({ id: 's1', name: '라멘', forWhom: '', where: '', category: '', link: '', files: [] });
+    const { state, store, snacks, server } = await listOver([], { forms: [block] });
+    server.failing = true;
+    await state.addShoppingItem();
+    expect(store.tripById(state.pageId ?? '')?.blocks.map((b) => b.id)).toEqual(['s1']);
+    expect(snacks.current?.text).toBe('아직 저장하지 못했어요. 잠시 뒤 다시 저장할게요.');
+    expect(store.hasUnsavedEdits).toBe(true);
   });
 });
 

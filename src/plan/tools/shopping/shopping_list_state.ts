@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { SnackHost } from '../../../ui/kit/snack_host';
+import { showSnackText } from '../../../ui/kit/snack_bars';
+import { notYetSavedText } from '../../page/page_sheets';
 import type { Money } from '../../money';
 import { copyBlockWith, type PlanBlock } from '../../plan_block';
 import { isShoppingPage } from '../../page/plan_page_rules';
 import { childTrips } from '../../plan_selections';
-import type { PlanStore } from '../../plan_store';
+import { PlanSaveError, type PlanStore } from '../../plan_store';
 import { copyTripWith, type Trip } from '../../trip';
 import { type ShoppingItem, shoppingItemsOf } from './shopping_items';
 
@@ -61,7 +63,17 @@ export class ShoppingListState extends ChangeNotifier {
   async ensureShoppingPage(): Promise<Trip> {
     const known = this.page;
     if (known) return known;
-    const added = await this.store.addChildPage(this.tripId, 'topic', shoppingPageTitle);
+    const before = new Set(this.store.plans.keys());
+    let added: Trip | undefined;
+    try {
+      added = await this.store.addChildPage(this.tripId, 'topic', shoppingPageTitle);
+    } catch (error) {
+      if (!(error instanceof PlanSaveError)) throw error;
+      // The new page stays in the store and is written again later; the item goes onto it meanwhile.
+      added = [...this.store.plans.values()].find((p) => p.parentId === this.tripId && !before.has(p.id));
+      if (!added) throw error;
+      showSnackText(this.ui.snacks, notYetSavedText);
+    }
     const tagged = copyTripWith(added, { tags: [shoppingTag] });
     this.store.updatePlan(tagged);
     this.pageId = tagged.id;
