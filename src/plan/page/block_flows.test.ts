@@ -16,6 +16,7 @@ import { moveBlockToPage } from './block_move';
 import { importMapText } from './map_paste_flows';
 import { PlanPageState } from './plan_page_state';
 import { markVisitedFlow, visitTooEarlyText } from './visited_flow';
+import { copyBlockWith } from '../plan_block';
 
 const now = new Date(2027, 0, 13, 15);
 const text = (id: string) => createPlanBlock({ id, text: id });
@@ -133,6 +134,17 @@ describe('marking a place visited', () => {
     expect(w.blocks('d2')[0].visited).toBe(true);
     expect(w.app.flags.map((f) => [f.grade, f.visitedAt])).toEqual([['self', new Date(2027, 0, 13).getTime()]]);
     expect(w.snacks.current?.text).toMatch(/에 뀨을 꽂았어요$/);
+  });
+
+  it('a block changed while the dialog was open keeps the change and is marked visited', async () => {
+    const w = await pageOn([trip, day('d2', 1, new Date(2027, 0, 13), [place])], 't');
+    const flow = markVisitedFlow(w.state, 'd2', place);
+    await vi.waitFor(() => expect(w.modals.top).toBeDefined());
+    const session = w.state.pageEditSessionFor('d2');
+    session?.replaceBlock(copyBlockWith(session.page.blocks[0], { text: '도톤보리 야경' }));
+    await w.answer(true);
+    await flow;
+    expect([w.blocks('d2')[0].text, w.blocks('d2')[0].visited]).toEqual(['도톤보리 야경', true]);
   });
 
   it('a flag whose save fails is taken back and the block stays unvisited', async () => {

@@ -47,6 +47,8 @@ export async function markVisitedFlow(page: PlanPageState, pageId: string, block
   }
   if (!page.mounted) return;
   const session = page.pageEditSessionFor(pageId);
-  if (session) page.rebuild(() => session.replaceBlock(copyBlockWith(block, { visited: true })));
+  // The block as the page holds it now: it may have changed while the dialog and the flag write ran.
+  const at = session ? session.indexOfBlock(block.id) : -1;
+  if (session && at >= 0) page.rebuild(() => session.replaceBlock(copyBlockWith(session.page.blocks[at], { visited: true })));
   showSnackText(page.ui.snacks, `${name}에 뀨을 꽂았어요`);
 }
