@@ -1,4 +1,5 @@
 import { type IDBPDatabase, openDB } from 'idb';
+import { reportError } from '../../core/error_report';
 import type { MemoryPhotoFiles, PhotoFilesKeeper } from './photo_files';
 
 const storeName = 'files';
@@ -7,11 +8,17 @@ const storeName = 'files';
 export class IdbPhotoKeeper implements PhotoFilesKeeper {
   private writes: Promise<unknown> = Promise.resolve();
   private pending = 0;
+  private failed = 0;
 
   constructor(private readonly db: IDBPDatabase) {}
 
   get pendingWrites(): number {
     return this.pending;
+  }
+
+  /** Writes the device refused (a full disk): those files live only until the page closes. */
+  get failedWrites(): number {
+    return this.failed;
   }
 
   stored(path: string, bytes: Uint8Array): void {
@@ -27,7 +34,10 @@ export class IdbPhotoKeeper implements PhotoFilesKeeper {
     this.pending++;
     this.writes = this.writes
       .then(write)
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        this.failed++;
+        reportError(error, 'photo file write');
+      })
       .finally(() => {
         this.pending--;
       });
