@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { QuvButton } from '../ui/kit/quv_button';
 import { StandInPage } from '../ui/kit/stand_in_page';
+import { useModalHost } from '../ui/kit/overlay_scope';
 import { useMaybeTabShell } from '../ui/kit/tab_shell_scope';
 
 // The plan screens as far as the launch routes open them: each shows what it was opened with until the
@@ -14,6 +15,7 @@ export function SharedPlanScreen({ shareId, title, copyLabel, follow }: { shareI
 
 export function JpModePanel() {
   const shell = useMaybeTabShell();
+  const modals = useModalHost();
   return (
     <div>
       <StandInPage testId="jp-mode-panel" title="J/P 여행 방식" lines={['계획형 J와 즉흥형 P 중에서 골라요']} />
@@ -22,7 +24,9 @@ export function JpModePanel() {
         label="P 「오늘 뭐 하지」"
         kind="outline"
         leadingIcon="sparkle"
-        onPress={() =>
+        onPress={() => {
+          // The J/P sheet gives way to the page it opens.
+          modals.dismissTop();
           void shell?.pushPage?.(
             () => (
               <Suspense fallback={null}>
@@ -30,8 +34,8 @@ export function JpModePanel() {
               </Suspense>
             ),
             'p-game-page',
-          )
-        }
+          );
+        }}
       />
     </div>
   );

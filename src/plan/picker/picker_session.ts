@@ -58,6 +58,11 @@ export class PickerSession extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The screen is shown (again: a remount in development shows the same session). */
+  enter(): void {
+    this.alive = true;
+  }
+
   leave(): void {
     this.alive = false;
     if (this.spinTimer !== undefined) clearTimeout(this.spinTimer);
@@ -86,20 +91,22 @@ export function drawIdea(session: PickerSession, given?: PickCard): void {
 }
 
 async function readPosition(session: PickerSession): Promise<void> {
+  let position: { lat: number; lng: number };
   try {
     const fix = await withTimeLimit(session.deps.locator.currentFix(), positionLimitMs);
-    const position = { lat: fix.latitude, lng: fix.longitude };
-    let placeLabel = session.state.placeLabel;
-    try {
-      const code = await resolveRegionCodeAt(session.deps.regionIndex, position.lat, position.lng);
-      if (code) placeLabel = regionShortName(session.deps, code);
-    } catch {
-      // Without a region the hint simply names no place.
-    }
-    if (session.alive) session.update({ position, inKorea: isInKorea(position.lat, position.lng), placeLabel });
+    position = { lat: fix.latitude, lng: fix.longitude };
   } catch {
     // No position: the draw falls back to an idea.
+    return;
   }
+  if (!session.alive) return;
+  session.update({ position, inKorea: isInKorea(position.lat, position.lng) });
+  // The region's name only labels the hint: the draw does not wait for the region maps.
+  void resolveRegionCodeAt(session.deps.regionIndex, position.lat, position.lng)
+    .then((code) => {
+      if (code && session.alive) session.update({ placeLabel: regionShortName(session.deps, code) });
+    })
+    .catch(() => {});
 }
 
 function fallBack(session: PickerSession, card: PickCard, text: string): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { isInKorea } from '../../core/korea_box';
 import { nearbySourcesOf } from '../../places/nearby_demo';
@@ -31,13 +31,14 @@ export function RandomPlacePicker({ random = Math.random }: { random?: () => num
   const modals = useModalHost();
   const shell = useMaybeTabShell();
   const snack = (text: string) => void showSnackText(snacks, text, { durationMs: snackMs });
-  const session = useMemo(
-    () => new PickerSession({ locator: app.locationService, regionIndex: app.regionIndex, sources: nearbySourcesOf(app.http), snack: (text) => snack(text), random }),
-    // One session for the screen's life.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: built once per screen
-    [],
+  // One session for the screen's life.
+  const [session] = useState(
+    () => new PickerSession({ locator: app.locationService, regionIndex: app.regionIndex, sources: nearbySourcesOf(app.http), snack: (text) => showSnackText(snacks, text, { durationMs: snackMs }), random }),
   );
-  useEffect(() => () => session.leave(), [session]);
+  useEffect(() => {
+    session.enter();
+    return () => session.leave();
+  }, [session]);
   const state = useSyncExternalStore(
     (listener) => {
       session.addListener(listener);
@@ -94,7 +95,7 @@ export function RandomPlacePicker({ random = Math.random }: { random?: () => num
             const on = state.highlighted === i;
             return (
               <div
-                key={`${place.name}-${i}`}
+                key={`${place.lat},${place.lng},${place.name}`}
                 data-testid={`p-slot-${i}`}
                 data-highlighted={on}
                 style={{ ...appTextStyle(13, on ? inverted : ink, 700), padding: '10px 12px', borderRadius: 12, background: on ? ink.css : wordColor('faintFill').css, transition: 'background-color 100ms, color 100ms', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
@@ -133,15 +134,14 @@ export function RandomPlacePicker({ random = Math.random }: { random?: () => num
         <h1 style={{ ...displayTextStyle(20), margin: 0 }}>P 「오늘 뭐 하지」</h1>
         <QuvButton testId="p-roulette" label="P의 룰렛" kind="text" size="small" leadingIcon="refresh" onPress={() => void shell?.pushPage?.(() => <RandomDestinationScreen />, 'random-destination-page')} />
       </div>
-      <div data-testid="p-mode" role="radiogroup" style={{ display: 'flex', gap: 6, padding: 4, borderRadius: 14, background: wordColor('faintFill').css }}>
+      <div data-testid="p-mode" style={{ display: 'flex', gap: 6, padding: 4, borderRadius: 14, background: wordColor('faintFill').css }}>
         {([true, false] as const).map((near) => {
           const on = nearMode === near;
           return (
             <button
               key={String(near)}
               type="button"
-              role="radio"
-              aria-checked={on}
+              aria-pressed={on}
               data-testid={near ? 'p-mode-near' : 'p-mode-idea'}
               onClick={() => setNearMode(session, near)}
               style={{ flex: 1, minHeight: 44, border: 'none', borderRadius: 10, background: on ? wordColor('surface').css : 'transparent', ...appTextStyle(13.5, ink, on ? 800 : 600), cursor: 'pointer' }}
