@@ -154,7 +154,9 @@ export function RandomPlacePicker({ random = Math.random }: { random?: () => num
           );
         })}
       </div>
-      <p style={{ ...appTextStyle(13, mutedTextColor()), margin: 0 }}>{noBreakText(hint)}</p>
+      <p data-testid="p-hint" style={{ ...appTextStyle(13, mutedTextColor()), margin: 0 }}>
+        {noBreakText(hint)}
+      </p>
       <TwoColumnGrid>
         {pickCards.map((c) => (
           <PickChip
