@@ -87,6 +87,15 @@ export const settings = {
     kma: read('VITE_KMA_HOST') || '/relay/kma',
     jma: read('VITE_JMA_HOST') || '/relay/jma',
   },
+  /**
+   * The nearby-place sources: the tourism open data through the relay that adds the portal's key (the
+   * gateway's address when hosted), and a public Overpass instance, asked directly. "demo" answers both
+   * from recorded replies around the demo world's position.
+   */
+  nearby: {
+    tourHost: read('VITE_TOUR_HOST') || '/relay/tour',
+    overpassHost: read('VITE_OVERPASS_HOST') || 'https://overpass-api.de',
+  },
   /** The relay that adds the city's open-data key to subway-arrival requests (the gateway's address when hosted). */
   seoulSubwayHost: read('VITE_SEOUL_SUBWAY_HOST') || '/relay/seoul',
   /**
