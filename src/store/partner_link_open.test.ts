@@ -7,7 +7,10 @@ function fixture(answer: boolean) {
   const prefs = new DevicePrefsStore(memoryPreferences());
   const asked: string[] = [];
   const snacks: string[] = [];
-  const ctx = { prefs, confirmLeave: async (label: string) => (asked.push(label), answer), showSnack: (t: string) => void snacks.push(t), now: () => 1 };
+  const ctx = { prefs, confirmLeave: async (label: string) => {
+      asked.push(label);
+      return answer;
+    }, showSnack: (t: string) => void snacks.push(t), now: () => 1 };
   return { prefs, asked, snacks, ctx };
 }
 
@@ -15,7 +18,10 @@ describe('opening a partner link', () => {
   it('asks once per partner, keeps the click and opens the page', async () => {
     const { prefs, asked, ctx } = fixture(true);
     const opened: string[] = [];
-    const opener = async (u: URL) => (opened.push(u.href), true);
+    const opener = async (u: URL) => {
+      opened.push(u.href);
+      return true;
+    };
     expect(await openPartnerLink(ctx, 'https://kr.trip.com/x?keyword=a', opener, true, 'Trip.com', '숙소')).toBe(true);
     expect(await openPartnerLink(ctx, 'https://kr.trip.com/y', opener, true, 'Trip.com', '숙소')).toBe(true);
     expect([asked, opened.length, (await prefs.getStringList(storeClicksKey)).length]).toEqual([['Trip.com'], 2, 2]);

@@ -13,7 +13,6 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
-import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { myFlags } from '../../../widgets/day_timeline';
@@ -55,7 +54,7 @@ function ReaderPage({ article, targetKey, onClose, ports }: { article: MagazineA
   const share = useMemo(() => ports?.share ?? browserTextShare(), [ports?.share]);
   const ctx: ReaderContext = { app, modals, snacks, pages, shell, share, clipboard: ports?.clipboard ?? browserClipboard, isShown: () => shown.current };
   const now = app.clock.now();
-  const model = useMemo(() => readerPageModel(article, app.regionIndex, now.getTime()), [article, app.regionIndex, now.getMonth()]);
+  const model = readerPageModel(article, app.regionIndex, now.getTime());
   const { mainRegion, abroad } = model;
   const env: ReaderEnv = { article, ctx, abroad, ...(mainRegion !== undefined ? { mainRegion } : {}) };
   const places = distinctArticlePlaces(article);

@@ -60,9 +60,7 @@ export function CreditedPhoto({ url, credit, height, testId }: { url: string; cr
   return (
     <div
       data-testid={testId}
-      role={hasCredit ? 'img' : undefined}
-      aria-label={hasCredit ? credit : undefined}
-      aria-hidden={hasCredit ? undefined : true}
+      {...(hasCredit ? { role: 'img', 'aria-label': credit } : { 'aria-hidden': true })}
       style={{ position: 'relative', flex: 1, minWidth: 0, height, borderRadius: 3, overflow: 'hidden', background: faintFillColor().css }}
     >
       {failed ? (
