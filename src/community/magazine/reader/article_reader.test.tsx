@@ -76,11 +76,47 @@ describe('the article reader', () => {
     expect(screen.getByTestId('mag-partner-note')).toBeTruthy();
   });
 
-  it('a picture that fails to load leaves a placeholder', () => {
+  it('eight photos go 3, 3, 1 into the strips, the eighth drawn where it stands; a failed picture leaves a placeholder', () => {
     show(anArticle({ blocks: [block({ type: 'paragraph', text: '글.' }), ...Array.from({ length: 8 }, (_, i) => block({ type: 'image', url: `https://img.example/${i}.jpg` }))] }, 'pics'));
-    expect(screen.getByTestId('mag-photos-see').querySelectorAll('img')).toHaveLength(3);
+    expect(['see', 'way', 'eat'].map((tab) => screen.getByTestId(`mag-photos-${tab}`).querySelectorAll('img').length)).toEqual([3, 3, 1]);
+    expect(screen.queryByTestId('mag-photos-season')).toBeNull();
+    const inBody = [...screen.getByTestId('mag-tab-body-see').querySelectorAll('figure img')].map((img) => img.getAttribute('src'));
+    expect(inBody).toEqual(['https://img.example/7.jpg']);
     const first = screen.getByTestId('mag-photos-see').querySelector('img') as HTMLImageElement;
     act(() => void fireEvent.error(first));
     expect(screen.getAllByTestId('mag-photo-failed')).toHaveLength(1);
+  });
+});
+
+describe('the reader cards', () => {
+  it('a perk with a code and no link shows only the copy button; an affiliate-network link adds the disclosure', () => {
+    show(anArticle({ perkTitle: '요트 10% 할인', perkCode: 'SEA10' }, 'perk1'));
+    expect(screen.getByTestId('mag-perk-code')).toBeTruthy();
+    expect(screen.queryByTestId('mag-perk-open')).toBeNull();
+    expect(screen.queryByTestId('mag-perk-partner')).toBeNull();
+    cleanup();
+    show(anArticle({ perkTitle: '요트 10% 할인', perkUrl: 'https://tp.st/abc' }, 'perk2'));
+    expect(screen.getByTestId('mag-perk-open')).toBeTruthy();
+    expect(screen.getByTestId('mag-perk-partner')).toBeTruthy();
+  });
+
+  it.each([
+    [{ sponsored: true, kind: 'article', sponsor: '부산시' }, true, '협찬 부산시'],
+    [{ kind: 'promo' }, true, undefined],
+    [{}, false, undefined],
+  ])('kicker of %o: ad chip %s', (fields, ad, sponsorLine) => {
+    show(anArticle(fields, 'k'));
+    expect(screen.queryByTestId('article-ad') !== null).toBe(ad);
+    expect(screen.queryByText(/^협찬 /)?.textContent).toBe(sponsorLine);
+  });
+
+  it('shows the rest of the subtitle after the lead; a lead taken from the first paragraph has no rest', () => {
+    show(anArticle({ subtitle: '바다가 좋아요. 골목도 걸어요.', blocks: [block({ text: '첫 문단이에요. 둘째 문장.' })] }, 's1'));
+    expect(plain(screen.getByTestId('mag-summary'))).toBe('바다가 좋아요.');
+    expect(screen.getByTestId('mag-subtitle-rest').textContent).toBe('골목도 걸어요.');
+    cleanup();
+    show(anArticle({ subtitle: '', blocks: [block({ text: '첫 문단이에요. 둘째 문장.' })] }, 's2'));
+    expect(plain(screen.getByTestId('mag-summary'))).toBe('첫 문단이에요.');
+    expect(screen.queryByTestId('mag-subtitle-rest')).toBeNull();
   });
 });

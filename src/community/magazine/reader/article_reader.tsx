@@ -91,7 +91,7 @@ function ReaderPage({ article, targetKey, onClose, ports }: { article: MagazineA
               {model.lead}
             </p>
           )}
-          {rest !== '' && <p style={{ ...appTextStyle(13.5, mutedTextColor()), lineHeight: 1.5, margin: 0, whiteSpace: 'pre-line' }}>{rest}</p>}
+          {rest !== '' && <p data-testid="mag-subtitle-rest" style={{ ...appTextStyle(13.5, mutedTextColor()), lineHeight: 1.5, margin: 0, whiteSpace: 'pre-line' }}>{rest}</p>}
           <TripGlanceBox bestMonths={model.bestMonths} access={model.access} {...(model.schedule !== undefined ? { stayText: model.schedule } : {})} />
           <ArticleActionButtons
             wished={wished}
