@@ -54,6 +54,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   calendar: () => import('./calendar_preview'),
   'trip-log': () => import('./trip_log_preview'),
   magazine: () => import('./magazine_preview'),
+  article: () => import('./article_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
