@@ -11,6 +11,7 @@ import {
   spaceRemaining,
 } from './space_cells';
 import { normaliseLongitude, spaceDrag, spaceTapCell } from './space_globe_math';
+import { spaceCellStatus, spaceCountText, spaceHowToText } from './space_texts';
 
 const flag = (chain: string[], grade: FlagRecord['grade']): FlagRecord => ({
   uid: 'me',
@@ -115,5 +116,33 @@ describe('the space globe', () => {
     expect(normaliseLongitude(180)).toBe(-180);
     expect(normaliseLongitude(-190)).toBe(170);
     expect(spaceDrag({ lat: 0, lon: 0 }, -3 * r, 0, r).lon).toBe(-180);
+  });
+});
+
+describe('the space page texts', () => {
+  it.each([
+    ['moon', 0, ' 달 착륙까지 384,400km 남았어요. 착륙하면 고요의 바다에 첫 뀨을 꽂아요.'],
+    ['moon', 390_000, ' 다음 칸까지 4,400km 남았어요.'],
+    ['moon', 600_000, ' 달을 모두 탐사했어요!'],
+    ['mars', 7, ' 다음 칸까지 3곳 남았어요.'],
+    ['mars', 150, ' 화성을 모두 탐사했어요!'],
+  ] as const)('%s at %d ends with "%s"', (body, value, tail) => {
+    expect(spaceHowToText(body, value).endsWith(tail)).toBe(true);
+  });
+
+  it('states how each cell opens and which are flagged', () => {
+    const moon = spaceCells('moon');
+    const none = new Set<string>();
+    expect(spaceCellStatus('moon', moon[11], none)).toBe('여는 조건: 달 착륙(384,400km)');
+    expect(spaceCellStatus('moon', moon[12], none)).toBe('여는 조건: 누적 389,400km');
+    expect(spaceCellStatus('mars', spaceCells('mars')[9], none)).toBe('여는 조건: 뀨인증 지역 5곳');
+    expect(spaceCellStatus('moon', moon[12], openSpaceCellIds('moon', 2, false))).toBe('뀨꽂았어요 · 2번째 칸');
+  });
+
+  it("flags the landing cell when the members' climb reached the moon, while the count stays 0", () => {
+    const open = openSpaceCellIds('moon', moonCellsOpen(0), true);
+    expect([...open]).toEqual(['MOON-12']);
+    expect(spaceCellStatus('moon', spaceCells('moon')[11], open)).toBe('뀨꽂았어요 · 1번째 칸');
+    expect(spaceCountText('moon', moonCellsOpen(0))).toBe('달 뀨꽂기 0 / 30칸');
   });
 });
