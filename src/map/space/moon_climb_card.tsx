@@ -60,7 +60,8 @@ export function MoonClimbCard() {
           <strong style={{ ...appTextStyle(13, white, 700) }}>{reached ? '달 뀨에 새긴 이름' : '많이 오른 회원'}</strong>
           <div data-testid="moon-climb-names" style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
             {chips.map((text, i) => (
-              <span key={`${i}-${text}`} style={{ ...appTextStyle(12, white, 600), background: 'rgba(255,255,255,0.12)', borderRadius: 10, padding: '3px 8px' }}>
+              // biome-ignore lint/suspicious/noArrayIndexKey: two climbers may share a name and a height
+              <span key={i} style={{ ...appTextStyle(12, white, 600), background: 'rgba(255,255,255,0.12)', borderRadius: 10, padding: '3px 8px' }}>
                 {text}
               </span>
             ))}
