@@ -97,7 +97,7 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
         <h1 style={{ ...appTextStyle(18, white, 800), margin: 0 }}>달·화성 vu</h1>
       </header>
       <div ref={listRef} style={{ flex: 1, overflowY: 'auto', padding: '4px 16px 32px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <div data-testid="space-body" role="group" aria-label="달 또는 화성" style={{ display: 'flex', background: 'rgba(255,255,255,0.1)', borderRadius: 22, padding: 4, alignSelf: 'center' }}>
+        <div data-testid="space-body" style={{ display: 'flex', background: 'rgba(255,255,255,0.1)', borderRadius: 22, padding: 4, alignSelf: 'center' }}>
           {Body.names.map((b) => (
             <button
               key={b}
