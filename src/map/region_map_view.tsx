@@ -52,7 +52,10 @@ let nextProjectionId = 1;
 
 function projectionId(p: WorldProjection): number {
   let id = projectionIds.get(p);
-  if (id === undefined) projectionIds.set(p, (id = nextProjectionId++));
+  if (id === undefined) {
+    id = nextProjectionId++;
+    projectionIds.set(p, id);
+  }
   return id;
 }
 

@@ -20,7 +20,10 @@ export function zoneCountriesOf(map: RegionMap | undefined, index: RegionIndex):
   for (const shape of map?.shapes ?? []) {
     for (const zone of zonesOfCountry(shape.id, continentNameOf(index, shape.id))) {
       let set = zones.get(zone);
-      if (!set) zones.set(zone, (set = new Set()));
+      if (!set) {
+        set = new Set();
+        zones.set(zone, set);
+      }
       set.add(shape.id);
     }
   }
