@@ -3,10 +3,11 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/app_store_scope';
 import { makeTestApp } from '../../../app/test_app';
-import { clearRegionMapCache, setRegionMapSource } from '../../../map/region_map';
+import { clearRegionMapCache, loadRegionMap, setRegionMapSource } from '../../../map/region_map';
 import { fileAssets } from '../../../platform/assets/files';
 import { OverlayRoot } from '../../kit/overlay_root';
 import { setDarkMode } from '../../theme/theme_state';
+import { continentCardLooks } from './continent_cards';
 import { CountryGoalSheet } from './country_goal_sheet';
 import { WorldMapScreen } from './world_map_screen';
 
@@ -55,6 +56,19 @@ describe('WorldMapScreen', () => {
     expect(second.view.getByTestId('overseas-globe-view')).toBeTruthy();
   });
 
+  it('leaves the flat card on its waiting text and the zones at 0 when the world map fails to load', async () => {
+    setRegionMapSource({ readText: () => Promise.reject(new Error('offline')) });
+    const { view } = mount();
+    fireEvent.click(view.getByTestId('overseas-view-flat'));
+    fireEvent.click(view.getByTestId('continent-아시아'));
+    // The screen's own load has failed once the same load is seen failing.
+    await act(async () => {
+      await loadRegionMap('world').catch(() => undefined);
+    });
+    expect(view.getByTestId('overseas-map-wait').textContent?.replaceAll('\u2060', '')).toBe('세계 지도를 펴는 중이에요');
+    expect(view.getByTestId('zone-eas').getAttribute('aria-label')).toBe('동아시아 0 / 0개 나라');
+  });
+
   it('counts the demo flags by continent, toggles a continent and fills zones once the world map is in', async () => {
     const { view } = mount();
     fireEvent.click(view.getByTestId('continent-아시아'));
@@ -97,5 +111,21 @@ describe('CountryGoalSheet', () => {
     expect(saved).toEqual([]);
     fireEvent.click(view.getByTestId('goal-save'));
     expect(saved).toEqual([9]);
+  });
+});
+
+describe('continent card looks', () => {
+  const groups = [
+    { name: '아시아', countries: ['JP', 'KR'], visited: ['KR'] },
+    { name: '북아메리카', countries: ['US'], visited: [] },
+    { name: '남아메리카', countries: ['BR'], visited: ['BR'] },
+  ];
+  it('names a leader only from a loaded chart entry, and joins the Americas', () => {
+    const chart = { top: new Map([['아시아', { id: 'u1', name: '뀨왕' }]]) };
+    const looks = new Map(continentCardLooks(groups, '아시아', chart).map((c) => [c.key, c.look]));
+    expect(looks.get('아시아')).toMatchObject({ subtitle: '1 / 2', leader: '1위 뀨왕', selected: true });
+    expect(looks.get('아메리카')).toMatchObject({ subtitle: '1 / 2', leader: undefined });
+    expect(looks.get('오세아니아')).toMatchObject({ subtitle: '0 / 0', ratio: 0 });
+    expect(continentCardLooks(groups, undefined, undefined).every((c) => c.look.leader === undefined)).toBe(true);
   });
 });
