@@ -9,23 +9,24 @@ export interface PdfFonts {
   readonly bold: Uint8Array;
 }
 
-let kept: Promise<PdfFonts> | undefined;
+/** By the source they were read from. */
+const kept = new WeakMap<AssetSource, Promise<PdfFonts>>();
 
 /** The regular face, then the bold one; a failed read is forgotten, so the next export tries again. */
 export function loadPdfFonts(assets: AssetSource): Promise<PdfFonts> {
-  if (!kept) {
+  let fonts = kept.get(assets);
+  if (!fonts) {
     const read = async (path: string) => {
       if (!assets.readBytes) throw new Error(`no font bytes for ${path}`);
       return assets.readBytes(path);
     };
-    kept = (async () => {
+    fonts = (async () => {
       const regular = await read(pdfRegularFontPath);
       const bold = await read(pdfBoldFontPath);
       return { regular, bold };
     })();
-    kept.catch(() => {
-      kept = undefined;
-    });
+    kept.set(assets, fonts);
+    fonts.catch(() => kept.delete(assets));
   }
-  return kept;
+  return fonts;
 }

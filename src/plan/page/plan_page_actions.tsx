@@ -56,8 +56,8 @@ async function openPageComments(page: PlanPageState): Promise<void> {
  */
 export async function runPlanPageAction(page: PlanPageState, key: string): Promise<void> {
   if (!page.mounted || !Object.hasOwn(planPageActions, key)) return;
-  let running = runningKeys.get(page);
-  if (!running) runningKeys.set(page, (running = new Set()));
+  const running = runningKeys.get(page) ?? new Set<string>();
+  runningKeys.set(page, running);
   if (running.has(key)) return;
   running.add(key);
   try {
