@@ -10,7 +10,7 @@ import { type BusyExportState, runBusyExport, shareTripMarkdownFile, shareTripPd
 function busyState() {
   const errors: string[] = [];
   const seen: boolean[] = [];
-  const state: BusyExportState & { errors: string[]; seen: boolean[]; mounted: boolean } = {
+  const state: { -readonly [K in keyof BusyExportState]: BusyExportState[K] } & { errors: string[]; seen: boolean[] } = {
     busy: false,
     mounted: true,
     errors,
