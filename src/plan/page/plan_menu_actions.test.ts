@@ -120,7 +120,7 @@ function shiftCases() {
   });
 }
 
-describe('the date shift after the trip info', shiftCases);
+describe('the date shift after the trip info', () => shiftCases());
 describe('the date shift in New York', () => {
   inTimeZone('America/New_York');
   shiftCases();
