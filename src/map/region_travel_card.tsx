@@ -15,7 +15,7 @@ import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
 import type { Rect } from './region_shape';
 import type { LatLng } from './region_projection';
 import { regionListKey, type RegionTravelSummary, type TravelChip } from './travel_estimate';
-import { loadRegionTravelSummary, type RegionInfoState, reloadRegionInfoIfChanged, travelSummaryCache } from './travel_summary';
+import { loadRegionTravelSummary, travelSummaryCache } from './travel_summary';
 
 export function TravelChipView({ chip, withCaption = true }: { chip: Pick<TravelChip, 'icon' | 'value' | 'caption'>; withCaption?: boolean }) {
   return (
@@ -97,9 +97,11 @@ export interface RegionTravelCardProps {
   readonly summary?: RegionTravelSummary;
   /** A fixed width (the intro lays its copy out at the target's width). */
   readonly width?: number;
+  /** The map alone, without the travel chips (a card that shows them as rows of its own). */
+  readonly mapOnly?: boolean;
 }
 
-export function RegionTravelCard({ codes, destination, targetKey, intro = false, routeProgress, endProgress, summary: preloaded, width: fixedWidth }: RegionTravelCardProps) {
+export function RegionTravelCard({ codes, destination, targetKey, intro = false, routeProgress, endProgress, summary: preloaded, width: fixedWidth, mapOnly = false }: RegionTravelCardProps) {
   const app = useAppStore();
   const focus = mapFocusForRegions(app.regionIndex, codes);
   const [ref, measured] = useWidth(358);
@@ -152,7 +154,7 @@ export function RegionTravelCard({ codes, destination, targetKey, intro = false,
       painter = new RegionFocusMapPainter(regionMap, view.zoom, palette.land, palette.coastLine, palette.visit, view.origin, lit, undefined);
     }
   }
-  const chips = wantsOwn && focus.country ? (summary?.chips ?? []) : [];
+  const chips = wantsOwn && !mapOnly && focus.country ? (summary?.chips ?? []) : [];
   return (
     <div data-testid="mag-region-map" ref={ref} style={{ width: fixedWidth }}>
       <div data-intro-target={targetKey} style={{ height, borderRadius: 16, overflow: 'hidden', background: palette.ocean.css }}>
@@ -169,40 +171,5 @@ export function RegionTravelCard({ codes, destination, targetKey, intro = false,
   );
 }
 
-/** The travelogue's region section: the summary's chips as rows, the first labelled "가는 길". */
-export function GettingThereCard({ codes }: { codes: readonly string[] }) {
-  const app = useAppStore();
-  const state = useRef<RegionInfoState>({ key: '', summary: undefined }).current;
-  const [, rebuild] = useState(0);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const key = regionListKey(codes);
-  useEffect(() => {
-    const had = state.summary;
-    reloadRegionInfoIfChanged({
-      state,
-      codes: key === '' ? [] : key.split('|'),
-      isShown: () => shown.current,
-      load: (list) => loadRegionTravelSummary(app, list),
-      rebuild: () => rebuild((n) => n + 1),
-    });
-    if (state.summary !== had) rebuild((n) => n + 1);
-  }, [app, key, state]);
-  const chips = state.summary?.chips ?? [];
-  if (chips.length === 0) return null;
-  return (
-    <section data-testid="read-region-info" style={{ display: 'grid', gap: 8 }}>
-      {chips.map((chip, i) => (
-        <div key={`${chip.icon}-${chip.caption}`} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span style={{ ...appTextStyle(13, mutedTextColor(), 600), width: 52 }}>{i === 0 ? '가는 길' : ''}</span>
-          <TravelChipView chip={chip} />
-        </div>
-      ))}
-    </section>
-  );
-}
+// The travelogue's region card lives in its own file; kept here under its old import path.
+export { GettingThereCard } from './getting_there_card';

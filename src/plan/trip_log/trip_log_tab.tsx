@@ -12,7 +12,9 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { showActionSheet } from '../../ui/kit/action_sheet';
 import { QuvCard } from '../../ui/kit/cards';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
+import { QuvButton } from '../../ui/kit/quv_button';
 import { usePagePusher } from '../../ui/kit/page_pusher';
+import { openTraveloguePage } from '../travelogue/open_travelogue';
 import { TagChips } from '../../ui/kit/visit_tag_views';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
@@ -196,6 +198,8 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
           <p data-testid="log-photo-note" style={{ ...captionTextStyle(mutedTextColor()), margin: '4px 4px 0' }}>
             {photoNote}
           </p>
+          {/* The reader's preview entry; the publish section keeps its own actions. */}
+          <QuvButton testId="log-preview" label="콘텐츠로 미리 보기" kind="outline" leadingIcon="eye" onPress={() => void openTraveloguePage(pages, { planId: trip.id })} />
         </div>
       </div>
     </section>
