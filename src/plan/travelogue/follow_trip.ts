@@ -12,7 +12,8 @@ export const followFailedText = '지금은 담지 못했어요. 잠시 뒤 다�
 
 export interface FollowContext {
   readonly store: PlanStore;
-  readonly modals: ModalHost;
+  /** The start-day question: a day, "skip" for an undated copy, or none when dismissed. */
+  readonly pickStart: (now: Date) => Promise<Date | 'skip' | undefined>;
   readonly snacks: SnackHost;
   readonly now: Date;
   readonly isShown: () => boolean;
@@ -28,15 +29,21 @@ function undated(plan: Trip): Trip {
   return rest;
 }
 
+/** The follow action's calendar: 30 days ahead at first, from last January to three years on. */
+export function followStartPicker(modals: ModalHost): (now: Date) => Promise<Date | 'skip' | undefined> {
+  return (now) =>
+    pickDateOrSkip(modals, {
+      initial: addDays(now, 30),
+      first: januaryFirst(now, -1),
+      last: januaryFirst(now, 3),
+      helpText: '내 여행 출발일 (건너뛰면 날짜 없이)',
+      cancelLabel: '날짜 없이',
+    });
+}
+
 export async function followThisTrip(ctx: FollowContext, trip: Trip, pages: readonly Trip[]): Promise<void> {
   if (ctx.copying()) return;
-  const answer = await pickDateOrSkip(ctx.modals, {
-    initial: addDays(ctx.now, 30),
-    first: januaryFirst(ctx.now, -1),
-    last: januaryFirst(ctx.now, 3),
-    helpText: '내 여행 출발일 (건너뛰면 날짜 없이)',
-    cancelLabel: '날짜 없이',
-  });
+  const answer = await ctx.pickStart(ctx.now);
   // A dismissed picker is a change of mind: nothing is copied.
   if (answer === undefined || !ctx.isShown() || ctx.copying()) return;
   ctx.setCopying(true);

@@ -19,11 +19,11 @@ const view = { lengthText: '2박 3일', placeCount: 3, visitedCount: 2, regionCo
 const visit = (id: string, reviewed: boolean): DayEatVisit => ({ day: '2026-10-05', place: { id, name: id } as EatPlace, ...(reviewed ? { review: {} as never } : {}) });
 const inputs = (changes: Partial<GlanceInputs> = {}): GlanceInputs => ({ trip: costly, pages: [], view, travelogue: { showCost: true }, eatVisits: new Map(), own: false, rates: builtInFxRates, people: 2, ...changes });
 const keys = (changes: Partial<GlanceInputs> = {}) => glanceRows(inputs(changes)).map((r) => r.key);
-const valueOf = (key: string, changes: Partial<GlanceInputs> = {}) => glanceRows(inputs(changes)).find((r) => r.key === key)?.value;
+const rowValue = (key: string, changes: Partial<GlanceInputs> = {}) => glanceRows(inputs(changes)).find((r) => r.key === key)?.value;
 
 describe('glanceRows', () => {
   it('dates the trip with its length and weekdays; no start, no row', () => {
-    expect(valueOf('read-glance-days')).toBe('2박 3일 · 10.5 월 – 10.7 수');
+    expect(rowValue('read-glance-days')).toBe('2박 3일 · 10.5 월 – 10.7 수');
     expect(keys({ trip: { ...costly, start: undefined, end: undefined } as never })).not.toContain('read-glance-days');
   });
 
@@ -39,12 +39,12 @@ describe('glanceRows', () => {
       ['2026-10-05', [visit('a', false), visit('b', false)]],
       ['2026-10-06', [visit('a', true)]],
     ]);
-    expect(valueOf('read-glance-eats', { own: true, eatVisits: eats })).toBe('2곳 · 내 리뷰 1개');
+    expect(rowValue('read-glance-eats', { own: true, eatVisits: eats })).toBe('2곳 · 내 리뷰 1개');
   });
 
   it('divides costs per person, at least one, and drops the row at zero', () => {
-    expect(valueOf('read-glance-cost')).toBe('약 5만 원 · 쓴 사람이 공개');
-    expect(valueOf('read-glance-cost', { people: 0 })).toBe('약 10만 원 · 쓴 사람이 공개');
+    expect(rowValue('read-glance-cost')).toBe('약 5만 원 · 쓴 사람이 공개');
+    expect(rowValue('read-glance-cost', { people: 0 })).toBe('약 10만 원 · 쓴 사람이 공개');
     const free = { ...costly, blocks: [createPlanBlock({ id: 'c', type: 'cost', cost: { amount: 0, currency: 'KRW' } }), createPlanBlock({ id: 'x', type: 'cost', cost: { amount: 50, currency: 'XXX' } })] };
     expect(keys({ trip: free })).not.toContain('read-glance-cost');
     expect(keys({ travelogue: { showCost: false } })).not.toContain('read-glance-cost');

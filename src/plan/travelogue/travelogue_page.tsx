@@ -37,7 +37,7 @@ import { type DayEatVisit, DayEatsSection, eatVisitsByDay } from '../trip_log/da
 import { planWebLink } from '../trip_log/log_rules';
 import { WishToggleButton } from '../views/wish_toggle_button';
 import type { TravelogueDay } from '../travelogue_view';
-import { followThisTrip } from './follow_trip';
+import { followStartPicker, followThisTrip } from './follow_trip';
 import { glanceRows } from './glance_rows';
 import type { PlanWithChildren } from './load_plan';
 import { CoverPhotoPager, PhotoViewer } from './photo_viewer';
@@ -267,7 +267,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
     void followThisTrip(
       {
         store: app.planStore,
-        modals: overlays.modals,
+        pickStart: followStartPicker(overlays.modals),
         snacks: overlays.snacks,
         now: app.clock.now(),
         isShown: () => shown.current,
