@@ -32,11 +32,27 @@ test('a trip post opens its travelogue; the viewer moves the cover pager to the 
   await page.getByTestId('read-cover-0').click();
   await expect(page.getByTestId('read-cover-full')).toBeVisible();
   await expect(page.getByTestId('read-cover-full-count')).toHaveText('1 / 5');
+  // Zooming in stops the swipe between photos; a thumbnail resets the zoom.
+  await page.getByTestId('read-cover-full-0').hover();
+  await page.mouse.wheel(0, -200);
+  await expect(page.getByTestId('read-cover-full')).toHaveAttribute('data-zoomed', 'true');
+  await expect(page.getByTestId('read-cover-full-pages')).toHaveCSS('overflow-x', 'hidden');
   await page.getByTestId('read-full-thumb-3').click();
+  await expect(page.getByTestId('read-cover-full')).toHaveAttribute('data-zoomed', 'false');
   await expect(page.getByTestId('read-cover-full-count')).toHaveText('4 / 5');
   await page.getByTestId('read-cover-full-close').click();
   await expect(page.getByTestId('read-cover-full')).toHaveCount(0);
   await expect(page.getByTestId('read-cover-count')).toHaveText('4 / 5');
+});
+
+test('a trip abroad shows its money row and the flight sheet', async ({ page }) => {
+  await openRouteTravelogue(page);
+  const rows = page.getByTestId('read-region-rows');
+  await rows.scrollIntoViewIfNeeded();
+  await expect.poll(() => plain(page, 'read-region-rows')).toContain('일본 엔 · ¥1,000 =');
+  await page.getByTestId('read-fly').click();
+  await expect(page.getByTestId('read-fly-sheet')).toBeVisible();
+  await expect(page.getByTestId('read-fly-sheet')).toContainText('비행기로 이동');
 });
 
 test('following a trip: a dismissed date picker copies nothing, "날짜 없이" opens an undated copy', async ({ page }) => {

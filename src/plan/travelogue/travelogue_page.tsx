@@ -356,7 +356,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
             void showAppSheet(
               overlays.modals,
               () => (
-                <div data-testid="read-fly-sheet" style={{ padding: 16 }}>
+                <div style={{ padding: 16 }}>
                   <SheetHeader title="비행기로 이동" />
                   <RegionTravelCard codes={flights} />
                 </div>
