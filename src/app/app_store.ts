@@ -344,6 +344,8 @@ export class AppStore extends ChangeNotifier {
   readonly blocked: readonly BlockedUser[] = [];
   /** The crews the signed-in user belongs to, as last read from the crews repository. */
   readonly myCrews: readonly Crew[] = [];
+  /** For this run: crew id + "/" + trip id → the place text last published to that crew's log. */
+  readonly crewLogTexts = new Map<string, string>();
   /** Friend uid -> the friend's visited-region document. */
   readonly friendRegions: ReadonlyMap<string, UserRegionsDoc> = new Map();
   /** Travel-type quiz answers: question number -> yes/no, and -> step 0..4. */
