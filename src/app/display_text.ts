@@ -1,8 +1,4 @@
-import { settings } from '../data/build_settings';
-
-import { roundHalfAwayFromZero } from '../core/rounding';
 import { dayKeyOf } from '../data/date_text';
-import { groupThousands } from '../widgets/currency_text';
 
 export { roundHalfAwayFromZero } from '../core/rounding';
 export { hoursMinutesText } from '../core/duration_text';
@@ -13,15 +9,4 @@ export function dateKey(date: Date): string {
   return dayKeyOf(date);
 }
 
-/** "12.3km" below 100 km, "1,235km" from 100 km on. */
-export function kmLabel(km: number): string {
-  if (km >= 100) return `${groupThousands(roundHalfAwayFromZero(km))}km`;
-  return `${km.toFixed(1)}km`;
-}
-
-/** Adds the line that leads to the app's download page, once. */
-export function withAppDownloadLink(text: string, downloadPageUrl = settings.web.downloadPageUrl): string {
-  if (text.includes(downloadPageUrl)) return text;
-  const line = `뀨로밍 앱 받기: ${downloadPageUrl}`;
-  return text === '' ? line : `${text}\n${line}`;
-}
+export { kmLabel, withAppDownloadLink } from '../ui/kit/app_texts';

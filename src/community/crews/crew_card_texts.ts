@@ -2,6 +2,7 @@ import type { AppStore } from '../../app/app_store';
 import { CrewCategory } from '../../data/app_enums';
 import { type Crew, effectiveCrewCategory } from '../../data/crew_records';
 import { settings } from '../../data/build_settings';
+import { withAppDownloadLink } from '../../ui/kit/app_texts';
 import { currentNickname } from '../../map/conquest_scoring';
 import type { TextSharePort } from '../../platform/share/port';
 import type { Trip } from '../../plan/trip';
@@ -31,7 +32,7 @@ export function crewTripChips(trips: readonly Trip[]): CrewTripChip[] {
 }
 
 export function crewInviteText(nickname: string, crew: Pick<Crew, 'name' | 'code'>, downloadPageUrl = settings.web.downloadPageUrl): string {
-  return `${nickname} 님이 뀨로밍 rud 「${crew.name}」에 초대했어요!\n앱에서 vu › 프로필 › rud › 「코드로 들어가기」에 ${crew.code} 를 넣어 주세요.\n뀨로밍 앱 받기: ${downloadPageUrl}`;
+  return withAppDownloadLink(`${nickname} 님이 뀨로밍 rud 「${crew.name}」에 초대했어요!\n앱에서 vu › 프로필 › rud › 「코드로 들어가기」에 ${crew.code} 를 넣어 주세요.`, downloadPageUrl);
 }
 
 export function shareCrewInvite(app: AppStore, share: TextSharePort, crew: Crew): Promise<void> {
