@@ -65,7 +65,7 @@ test('a crew is made online, a second account enters it and then leaves', async 
   expect(errors).toEqual([]);
 });
 
-test('an approval crew takes a request through the dialog, then its owner accepts a friend', async ({ page }) => {
+test('an approval crew takes a request through the dialog, and the request can be taken back', async ({ page }) => {
   const errors = await openPreview(page);
   await openCrew(page, 'approval');
   await expect(page.getByTestId('crew-enter')).toHaveCount(0);
@@ -87,5 +87,26 @@ test('a full crew shows why nobody can enter', async ({ page }) => {
   await page.getByTestId('club-tab-trips').click();
   // Word joiners keep the lines from breaking inside words.
   await expect.poll(async () => (await page.getByTestId('club-trips').textContent())?.replaceAll('\u2060', '')).toBe('함께한 여행은 rud 멤버만 볼 수 있어요.');
+  expect(errors).toEqual([]);
+});
+
+test('in the app, a guest reaches the demo crew from the profile and reads its ranking and shared trip', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
+  await page.getByTestId('profile-crews').click();
+  await expect(page.getByTestId('my-crew-demo-hangang')).toContainText('한강 새벽런');
+  await expect(page.getByTestId('crew-trip-demo-crew-night-run')).toContainText('한강 나이트런 투어');
+  await page.getByTestId('my-crew-open-demo-hangang').click();
+  await expect(page.getByTestId('crew-detail')).toBeVisible();
+  await expect(page.getByTestId('crew-code')).toHaveText('HGRUN7');
+  await page.getByTestId('club-tab-members').click();
+  await expect(page.getByTestId('member-u2')).toContainText('10.1km');
+  await page.getByTestId('club-tab-trips').click();
+  await expect(page.getByTestId('crew-log-demo-crew-night-run')).toContainText('함께한 멤버 2명');
+  await page.getByTestId('club-tab-board').click();
+  await expect(page.getByTestId('club-board')).toBeVisible();
   expect(errors).toEqual([]);
 });

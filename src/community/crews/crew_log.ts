@@ -48,7 +48,7 @@ export async function publishCrewLogEntries(app: AppStore, crewId: string, trips
   for (const trip of trips) {
     if (trip.start === undefined || trip.start.getTime() > now) continue;
     const end = (trip.end ?? trip.start).getTime();
-    const places = visitedPlaceNamesBetween(app, trip.start, end > now ? now : end);
+    const places = visitedPlaceNamesBetween(app, trip.start, Math.min(end, now));
     if (places.length === 0) continue;
     const key = `${crewId}/${trip.id}`;
     const text = places.join('|');

@@ -133,7 +133,7 @@ export function CrewScreen({ app, crew: given, close }: CrewScreenProps) {
           </div>
         )}
         {tab === 'board' && (
-          <div data-testid="club-board" style={{ padding: viewer.member ? 0 : 16 }}>
+          <div data-testid={viewer.member ? undefined : 'club-board'} style={{ padding: viewer.member ? 0 : 16 }}>
             {viewer.member ? (
               <CrewBoard
                 app={app}
