@@ -110,3 +110,15 @@ test('in the app, a guest reaches the demo crew from the profile and reads its r
   await expect(page.getByTestId('club-board')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the quick sheet makes a private team at once and the card shows it', async ({ page }) => {
+  const errors = await openPreview(page);
+  await page.getByTestId('team-new').click();
+  await page.getByTestId('team-family').click();
+  await expect(page.getByTestId('team-name')).toHaveAttribute('placeholder', '예: 최씨네 가족여행');
+  await page.getByTestId('team-name').fill('  우리 가족  ');
+  await page.getByTestId('team-create').click();
+  await expect(page.getByText(/^「우리 가족」 rud를 만들었어요\. 초대 코드 [A-HJ-NP-Z2-9]{6}$/)).toBeVisible();
+  await expect(page.getByTestId('my-crews')).toContainText('가족 · 1명');
+  expect(errors).toEqual([]);
+});
