@@ -2,16 +2,17 @@ import { useState } from 'react';
 import { type EnumName, defineEnum } from '../data/enumeration';
 import type { KeyValueStore } from '../data/key_value_store';
 import { useStartOnce } from '../ui/framework/view_start';
+import { defaultWeekShareChoice, type WeekShareChoice, weekShareChoiceOf } from './week_card/week_share_choice';
 
 export const ShareConcept = defineEnum('ShareConcept', {
-  now: { label: '지금' },
-  routeArt: { label: '경로 아트' },
-  moon: { label: '달까지 우주' },
-  passport: { label: '여권 도장' },
-  receipt: { label: '영수증' },
-  grass: { label: '뀨잔디 포스터' },
-  photo: { label: '내 사진 + 기록' },
-  paper: { label: '신문 1면' },
+  now: { label: '지금', recommended: false },
+  routeArt: { label: '경로 아트', recommended: true },
+  moon: { label: '달까지 우주', recommended: true },
+  passport: { label: '여권 도장', recommended: false },
+  receipt: { label: '영수증', recommended: false },
+  grass: { label: '뀨잔디 포스터', recommended: false },
+  photo: { label: '내 사진 + 기록', recommended: true },
+  paper: { label: '신문 1면', recommended: false },
 });
 export type ShareConcept = EnumName<typeof ShareConcept>;
 
@@ -39,15 +40,12 @@ export function useGrassHelpOnce(prefs: KeyValueStore): readonly [boolean, (open
 
 /** The weekly share-card screen's concept and ratio: the last ones chosen on this device. */
 export function useWeeklyShareChoices(prefs: KeyValueStore) {
-  const [choice, setChoice] = useState<{ concept: ShareConcept; ratio: ShareRatio }>({ concept: 'routeArt', ratio: 'story' });
+  const [choice, setChoice] = useState<WeekShareChoice>(defaultWeekShareChoice);
   useStartOnce(async (screen) => {
     const concept = await prefs.getInt(weekShareConceptKey);
     const ratio = await prefs.getInt(weekShareRatioKey);
     if (!screen.mounted || (concept === undefined && ratio === undefined)) return;
-    setChoice((c) => ({
-      concept: concept === undefined ? c.concept : ShareConcept.readIndex(concept, 'routeArt'),
-      ratio: ratio === 1 ? 'square' : c.ratio,
-    }));
+    setChoice((c) => weekShareChoiceOf(concept, ratio, c));
   });
   return {
     ...choice,
