@@ -1,26 +1,9 @@
 import { useState } from 'react';
-import { type EnumName, defineEnum } from '../data/enumeration';
 import type { KeyValueStore } from '../data/key_value_store';
 import { useStartOnce } from '../ui/framework/view_start';
-import { defaultWeekShareChoice, type WeekShareChoice, weekShareChoiceOf } from './week_card/week_share_choice';
+import { defaultWeekShareChoice, ShareConcept, ShareRatio, type WeekShareChoice, weekShareChoiceOf } from './week_card/week_share_choice';
 
-export const ShareConcept = defineEnum('ShareConcept', {
-  now: { label: '지금', recommended: false },
-  routeArt: { label: '경로 아트', recommended: true },
-  moon: { label: '달까지 우주', recommended: true },
-  passport: { label: '여권 도장', recommended: false },
-  receipt: { label: '영수증', recommended: false },
-  grass: { label: '뀨잔디 포스터', recommended: false },
-  photo: { label: '내 사진 + 기록', recommended: true },
-  paper: { label: '신문 1면', recommended: false },
-});
-export type ShareConcept = EnumName<typeof ShareConcept>;
-
-export const ShareRatio = defineEnum('ShareRatio', {
-  story: { label: '스토리 9:16', aspect: 0.5625 },
-  square: { label: '정사각형 1:1', aspect: 1.0 },
-});
-export type ShareRatio = EnumName<typeof ShareRatio>;
+export { ShareConcept, ShareRatio };
 
 export const grassHelpSeenKey = 'grassHelpSeen';
 export const weekShareConceptKey = 'weekShareConcept';

@@ -7,7 +7,7 @@ import type { Painter } from '../../paint/painter';
 import { RouteShapePainter } from '../../paint/routes/route_painters';
 import { trackKindColor } from '../../paint/routes/route_palette';
 import { Color } from '../../ui/theme/color';
-import type { ShareConcept } from '../activity_view_hooks';
+import type { ShareConcept } from './week_share_choice';
 import { grassMonthGrid, grassShadeFor } from '../calendar/grass_days';
 import { brandBadge, clipCard, coral, dayDots, ink, inkSoft, kmText, linear, roundRect, text, weekTitle, white } from './week_card_frame';
 import type { WeeklyRecordSummary } from './weekly_record_summary';

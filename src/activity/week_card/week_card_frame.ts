@@ -7,7 +7,7 @@ import { PaintPath } from '../../paint/paint_path';
 import { labelFont, layoutLabel } from '../../paint/text_layout';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import { Color } from '../../ui/theme/color';
-import type { ShareRatio } from '../activity_view_hooks';
+import type { ShareRatio } from './week_share_choice';
 import { weekCardHeight } from './week_share_choice';
 import type { WeeklyRecordSummary } from './weekly_record_summary';
 

@@ -12,9 +12,26 @@ function setUp(pick: string | undefined | Error, bytes?: string) {
   if (typeof pick === 'string' && bytes !== undefined) files.put(pick, new TextEncoder().encode(bytes));
   const decoder = new CountingImageDecoder();
   const got: { photo?: DecodedImage; failed?: string } = {};
-  let shown = true;
-  const target = { isShown: () => shown, setPhoto: (p: DecodedImage) => void (got.photo = p), failed: (t: string) => void (got.failed = t) };
-  return { deps: { gallery, files, decoder }, target, got, files, decoder, hide: () => void (shown = false) };
+  const state = { shown: true };
+  const target = {
+    isShown: () => state.shown,
+    setPhoto: (p: DecodedImage) => {
+      got.photo = p;
+    },
+    failed: (t: string) => {
+      got.failed = t;
+    },
+  };
+  return {
+    deps: { gallery, files, decoder },
+    target,
+    got,
+    files,
+    decoder,
+    hide: () => {
+      state.shown = false;
+    },
+  };
 }
 
 describe('the week card photo', () => {

@@ -2,7 +2,7 @@ import { browserRasterSurfaces } from '../../platform/raster/browser';
 import type { RasterSurfaces } from '../../platform/raster/port';
 import type { FileSharePort } from '../../platform/share/file_share';
 import { CanvasPaintContext } from '../../paint/canvas_context';
-import type { ShareConcept, ShareRatio } from '../activity_view_hooks';
+import type { ShareConcept, ShareRatio } from './week_share_choice';
 import { type WeekCardInput, weekCardPainterFor } from './week_card_designs';
 import { weekCardSize } from './week_card_frame';
 

@@ -1,4 +1,23 @@
-import { ShareConcept, ShareRatio } from '../activity_view_hooks';
+import { type EnumName, defineEnum } from '../../data/enumeration';
+
+export const ShareConcept = defineEnum('ShareConcept', {
+  now: { label: '지금', recommended: false },
+  routeArt: { label: '경로 아트', recommended: true },
+  moon: { label: '달까지 우주', recommended: true },
+  passport: { label: '여권 도장', recommended: false },
+  receipt: { label: '영수증', recommended: false },
+  grass: { label: '뀨잔디 포스터', recommended: false },
+  photo: { label: '내 사진 + 기록', recommended: true },
+  paper: { label: '신문 1면', recommended: false },
+});
+export type ShareConcept = EnumName<typeof ShareConcept>;
+
+export const ShareRatio = defineEnum('ShareRatio', {
+  story: { label: '스토리 9:16', aspect: 0.5625 },
+  square: { label: '정사각형 1:1', aspect: 1.0 },
+});
+export type ShareRatio = EnumName<typeof ShareRatio>;
+
 
 
 export interface WeekShareChoice {

@@ -3,7 +3,7 @@ import type { PaintContext, Size } from '../../paint/paint_context';
 import type { Painter } from '../../paint/painter';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import type { DecodedImage } from '../../platform/image_decode/port';
-import type { ShareConcept, ShareRatio } from '../activity_view_hooks';
+import type { ShareConcept, ShareRatio } from './week_share_choice';
 import { weekCardPainterFor } from './week_card_designs';
 import { weekCardSize, weekCardWidth } from './week_card_frame';
 import type { WeeklyRecordSummary } from './weekly_record_summary';
@@ -41,11 +41,10 @@ export interface WeeklyRecordCardProps {
 
 /** One weekly card design, the same drawing at any size. */
 export function WeeklyRecordCard({ concept, summary, ratio, photo, badge, width, testId }: WeeklyRecordCardProps) {
-  const size = weekCardSize(ratio);
   const scale = width / weekCardWidth;
   const painter = useMemo(
-    () => new ScaledCardPainter(weekCardPainterFor(concept, { summary, photo, badge }), scale, size),
-    [concept, summary, photo, badge, scale, size.height],
+    () => new ScaledCardPainter(weekCardPainterFor(concept, { summary, photo, badge }), scale, weekCardSize(ratio)),
+    [concept, summary, photo, badge, scale, ratio],
   );
-  return <PainterCanvas painter={painter} width={width} height={size.height * scale} testId={testId} style={{ display: 'block', borderRadius: 22 * scale }} />;
+  return <PainterCanvas painter={painter} width={width} height={weekCardSize(ratio).height * scale} testId={testId} style={{ display: 'block', borderRadius: 22 * scale }} />;
 }
