@@ -13,7 +13,7 @@ import { useListenable } from '../../framework/use_listenable';
 import { LineIcon } from '../../icons/line_icon';
 import type { QuvIcon } from '../../icons/quv_icon';
 import { QuvCard } from '../../kit/cards';
-import { HeaderActionBar } from '../../kit/header_action_bar';
+import { HeaderActionBar, type ShortcutTile } from '../../kit/header_action_bar';
 import { HeaderProfileButton } from '../../kit/mascot_animations';
 import { useModalHost, useSnackHost } from '../../kit/overlay_scope';
 import { type PagePusher, usePagePusher } from '../../kit/page_pusher';
@@ -88,8 +88,15 @@ function RecordingEntry({ hub }: { hub: HubContext }) {
   return <RecordStartCard onStart={(k) => void startRecordingFromHub(hub, k)} companionWanted={tracker.companionWanted} onCompanionWanted={(on) => setCompanionWanted(tracker, on)} />;
 }
 
-function HealthChipIcon({ on }: { on: boolean }) {
-  return <LineIcon icon="heart" size={17} color={on ? wordColor('coral') : wordColor('ink')} />;
+/** The header's health shortcut: its words and a red heart while the link is on. */
+export function healthChip(on: boolean, onTap: () => void): ShortcutTile {
+  return {
+    key: 'health-chip',
+    label: on ? '건강 앱 연결됨' : '건강 앱 연결',
+    icon: <LineIcon icon="heart" size={17} color={on ? wordColor('coral') : wordColor('ink')} />,
+    menuIcon: 'heart',
+    onTap,
+  };
 }
 
 /** 뀨로그: the week, recording, the calendar and the ways into stamps, courses, routes and the weekly card. */
@@ -113,15 +120,7 @@ export function ActivityHub() {
           <HeaderActionBar
             titleKey="crew-slogan"
             menuKey="crew-header-more"
-            actions={[
-              {
-                key: 'health-chip',
-                label: healthOn ? '건강 앱 연결됨' : '건강 앱 연결',
-                icon: <HealthChipIcon on={healthOn} />,
-                menuIcon: 'heart',
-                onTap: () => void showHealthSheet(modals, app.clock.now()),
-              },
-            ]}
+            actions={[healthChip(healthOn, () => void showHealthSheet(modals, app.clock.now()))]}
             trailing={<HeaderProfileButton />}
           />
           <WeekSummaryCard now={now} />
