@@ -46,8 +46,6 @@ function useLoadedTitles(load: () => Promise<readonly object[]>): string[] {
 }
 
 
-export const LogTabPlaceholder = () => <PlaceholderPage testId="tab-page-log" title="뀨로그" />;
-
 export function StoreTabPlaceholder() {
   const app = useAppStoreCommand();
   const titles = useLoadedTitles(() => app.shopRepository.loadProducts());
