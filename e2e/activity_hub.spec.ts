@@ -52,6 +52,8 @@ test('the log tab shows the hub and the 뀨잔디 calendar; the info button show
   await expect(grass.getByTestId('grass-help')).toContainText('움직인 날마다 칸이 채워져요.');
   await expect(page.getByTestId('hub-stamps-value')).toHaveText('0개');
   await expect(page.getByTestId('health-chip')).toHaveAccessibleName('건강 앱 연결');
+  // The guest's crews are listed at the tab's end, each opening its crew screen.
+  await expect(page.getByTestId('my-crews')).toContainText('한강 새벽런');
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { browserRasterSurfaces } from '../../platform/raster/browser';
 import type { RasterSurfaces } from '../../platform/raster/port';
-import type { FileSharePort } from '../../platform/share/file_share';
+import type { FileSharePort } from '../../platform/share/port';
 import { CanvasPaintContext } from '../../paint/canvas_context';
 import type { ShareConcept, ShareRatio } from './week_share_choice';
 import { type WeekCardInput, weekCardPainterFor } from './week_card_designs';
@@ -58,11 +58,10 @@ export interface WeekCardShareDeps {
 export async function shareWeekCardImage(deps: WeekCardShareDeps, concept: ShareConcept, ratio: ShareRatio, input: WeekCardInput): Promise<string | undefined> {
   try {
     const bytes = await captureWeekCardPng(concept, ratio, input, deps.surfaces, deps.fontsReady);
+    // A closed sheet (false) is the user's choice, not a failure to report.
     await deps.share.shareFiles([{ name: `quvroam-week-${concept}.png`, mimeType: 'image/png', bytes }], weekShareText);
     return undefined;
-  } catch (error) {
-    // Closing the sheet is the user's choice, not a failure to report.
-    if (error instanceof Error && error.name === 'AbortError') return undefined;
+  } catch {
     return weekShareFailedText;
   }
 }

@@ -4,7 +4,7 @@ import { browserGallery } from '../../platform/camera/browser';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { browserImageDecoder } from '../../platform/image_decode/browser';
 import type { DecodedImage } from '../../platform/image_decode/port';
-import { browserFileShare } from '../../platform/share/file_share';
+import { browserFileShare } from '../../platform/share/file_share_browser';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip } from '../../ui/kit/chips';

@@ -14,7 +14,8 @@ import { LineIcon } from '../../icons/line_icon';
 import type { QuvIcon } from '../../icons/quv_icon';
 import { QuvCard } from '../../kit/cards';
 import { HeaderActionBar, type ShortcutTile } from '../../kit/header_action_bar';
-import { HeaderProfileButton } from '../../kit/mascot_animations';
+import { HeaderProfileButton } from '../../kit/profile_button';
+import { MyCrewsCard } from '../../../community/crews/crew_cards';
 import { useModalHost, useSnackHost } from '../../kit/overlay_scope';
 import { type PagePusher, usePagePusher } from '../../kit/page_pusher';
 import { QuvButton } from '../../kit/quv_button';
@@ -158,6 +159,7 @@ export function ActivityHub() {
               <QuvButton testId="hub-weekcard-share" label="카드 골라 공유" leadingIcon="share" onPress={() => void openWeeklyShareCard(pages)} />
             </div>
           </QuvCard>
+          <MyCrewsCard app={app} />
         </div>
       </div>
     </section>
