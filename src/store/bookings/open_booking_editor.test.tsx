@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/app_store';
 import { localDate } from '../../data/date_text';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { PlanStore } from '../../plan/plan_store';
-import { sampleTripId, sampleTrips } from '../../plan/sample_trips';
+import { sampleTrips } from '../../plan/sample_trips';
 import { createTrip } from '../../plan/trip';
 import type { LinksPort } from '../../platform/links/port';
 import { OverlayEntries } from '../../ui/kit/overlay_entries';
