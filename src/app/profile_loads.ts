@@ -181,10 +181,10 @@ export async function loadDeviceRecords(app: AppStore): Promise<void> {
     // A table fetched in this run has another source and is never replaced by the stored one.
     if (stored && isApproximateFxRates(app.fxRates)) change.fxRates = stored;
   } finally {
+    // The booking lists are read once per run, under what the run holds, and come in with this notification.
+    await loadBookingRecords(app, { silent: true });
     if (current()) app.update(change);
   }
-  // Once per run, under what this run already holds (a note saved before the account loaded stays).
-  await loadBookingRecords(app);
 }
 
 async function loadLikedShorts(app: AppStore): Promise<void> {

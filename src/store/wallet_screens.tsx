@@ -2,7 +2,7 @@ import { StandInPage } from '../ui/kit/stand_in_page';
 import type { FlightPriceWatch } from './flight_price_watch';
 
 // The wallet's screens as far as the launch routes open them: each shows what it was opened with until
-// the screen itself is built. The bookings screen is built.
+// the screen itself is built.
 
 export interface QrDrawerOptions {
   /** The slot to open on; none opens the drawer's first. */
@@ -13,8 +13,6 @@ export function QrDrawerScreen({ sharedFiles = [] }: { options?: QrDrawerOptions
   const lines = sharedFiles.length === 0 ? ['받은 파일 없음'] : sharedFiles.map((path) => `받은 파일: ${path}`);
   return <StandInPage testId="qr-drawer" title="QR 서랍" lines={lines} />;
 }
-
-export { MyBookingsScreen } from './bookings/my_bookings_screen';
 
 export function CurrencyCalculator({ currency, amount }: { currency?: string; amount?: number }) {
   return <StandInPage testId="currency-calculator" title="환율 계산기" lines={[`통화: ${currency ?? '선택 안 함'}`, `금액: ${amount ?? '-'}`]} />;

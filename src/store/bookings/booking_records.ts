@@ -16,8 +16,11 @@ export type BookingApp = Pick<AppStore, 'prefs' | 'bookingNotes' | 'storeClicks'
 // The first load of this run, so a change made meanwhile waits for the stored lists before it writes.
 const loads = new WeakMap<BookingApp, Promise<void>>();
 
-/** Reads "storeClicks" and "bookings" once per run, after what this run already holds. */
-export function loadBookingRecords(app: BookingApp): Promise<void> {
+/**
+ * Reads "storeClicks" and "bookings" once per run, after what this run already holds. Silent: the caller
+ * notifies (the device-records load brings the lists in under its own one notification).
+ */
+export function loadBookingRecords(app: BookingApp, options: { readonly silent?: boolean } = {}): Promise<void> {
   const running = loads.get(app);
   if (running) return running;
   if (app.bookingRecordsAsked) return Promise.resolve();
@@ -27,7 +30,7 @@ export function loadBookingRecords(app: BookingApp): Promise<void> {
     try {
       const clicks = parseListLenient(await app.prefs.getStringList(storeClicksKey), storeClickFromJson);
       const notes = parseListLenient(await app.prefs.getStringList(bookingsKey), bookingNoteFromJson);
-      app.update({ storeClicks: [...app.storeClicks, ...clicks].slice(0, maxStoreClicks), bookingNotes: [...app.bookingNotes, ...notes] });
+      app.update({ storeClicks: [...app.storeClicks, ...clicks].slice(0, maxStoreClicks), bookingNotes: [...app.bookingNotes, ...notes] }, { silent: options.silent });
     } catch {
       // The lists stay as they were for the rest of the run.
     }

@@ -54,7 +54,7 @@ export const LogTabPlaceholder = () => <PlaceholderPage testId="tab-page-log" ti
 function StoreBookingsEntry() {
   const pages = usePagePusher();
   const open = async () => {
-    const { MyBookingsScreen } = await import('../../store/wallet_screens');
+    const { MyBookingsScreen } = await import('../../store/bookings/my_bookings_screen');
     await pages.push(() => <MyBookingsScreen />, { key: 'my-bookings-page' });
   };
   return (
