@@ -88,6 +88,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { reportError } from '../core/error_report';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
+import type { StoreClick } from '../store/bookings/store_click';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
@@ -199,7 +200,8 @@ export type AppStateKey =
   | 'officeAttendDays'
   | 'officeLunchDays'
   | 'shortsFeed'
-  | 'bookingRecords'
+  | 'storeClicks'
+  | 'bookingRecordsAsked'
   | 'priceWatchAt'
   | 'priceWatches'
   | 'hotelWatches'
@@ -469,7 +471,10 @@ export class AppStore extends ChangeNotifier {
   readonly placeCards = new Map<string, unknown>();
   readonly priceHistories = new Map<string, readonly unknown[]>();
   readonly shortsFeed: readonly unknown[] | undefined;
-  readonly bookingRecords: readonly unknown[] = [];
+  /** The partner links opened from the store, newest first ("storeClicks"). */
+  readonly storeClicks: readonly StoreClick[] = [];
+  /** Whether the stored notes and clicks were asked for in this run. */
+  readonly bookingRecordsAsked: boolean = false;
   /** The stored "priceWatchAt" mark and the flight watches. */
   readonly priceWatchAt: number | undefined;
   readonly priceWatches: readonly unknown[] = [];

@@ -2,6 +2,7 @@
 // person "demo", with consents, two friends, stamps and an invite code, so that the road of someone who
 // already has an account can be walked without signing up first, and a new user can befriend it.
 import { buildSignUpConsents, type ConsentId } from '../account/consents';
+import { seedDemoBookings } from './demo_bookings';
 import { hiddenTabsKey } from '../account/play_loads';
 import { AccountRepository } from '../data/account_repository';
 import type { Auth, SignInResult } from '../data/auth_service';
@@ -91,6 +92,7 @@ export class DemoAccountAuth implements Auth {
       try {
         if ((await this.prefs.getInt(demoSettingsAppliedKey)) === undefined) {
           await this.prefs.setStringList(hiddenTabsKey, ['5']);
+          await seedDemoBookings(this.prefs, new Date());
           await this.prefs.setInt(demoSettingsAppliedKey, 1);
         }
       } catch {
