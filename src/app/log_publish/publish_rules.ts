@@ -4,6 +4,9 @@ import { emptyTravelogue, type Travelogue } from '../../plan/travelogue';
 import type { TravelogueView } from '../../plan/travelogue_view';
 import { type PlanVisibility, planVisibilityInfo, type Trip } from '../../plan/trip';
 import { isUploadedRef, planWebLink } from '../../plan/trip_log/log_rules';
+import type { LogShareCardData } from '../../plan/trip_log/travelogue_share_card';
+
+export type { LogShareCardData } from '../../plan/trip_log/travelogue_share_card';
 import { withAppDownloadLink } from '../display_text';
 
 /** What a public travelogue still lacks before it is listed, with the sheet's texts. */
@@ -102,16 +105,6 @@ export function publishStatusLine(trip: Pick<Trip, 'visibility' | 'start'>, ende
   if (trip.visibility === 'me') return '아직 나만 봐요';
   const line = `「${planVisibilityInfo[trip.visibility].label}」 공개 중`;
   return listed ? `${line} · 지역 뀨여행기 목록에도 올라가 있어요` : line;
-}
-
-/** What the travelogue's share card shows. */
-export interface LogShareCardData {
-  readonly title: string;
-  readonly dateLine: string;
-  readonly regions: readonly string[];
-  readonly photos: readonly string[];
-  readonly places: readonly string[];
-  readonly notes: readonly string[];
 }
 
 const monthDay = (d: Date) => `${d.getMonth() + 1}.${d.getDate()}`;
