@@ -123,6 +123,7 @@ export function LogPublishSheet({ app, trip: opened, modals, snacks, close, onAd
       </div>
       <div role="radiogroup" aria-label="공개 범위" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {planVisibilities.map((v) => (
+          // biome-ignore lint/a11y/useSemanticElements: a whole row is the choice, with two lines of text
           <button
             key={v}
             type="button"

@@ -86,6 +86,8 @@ export function LogShareSheet({ data, text, files, share, snacks }: LogShareShee
       shown.current = false;
     };
   }, []);
+  // Runs after the frame that holds the loaded photos, so the capture sees them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the photos are the trigger
   useEffect(() => {
     drawn.current?.();
     drawn.current = undefined;
