@@ -78,7 +78,7 @@ import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import { MemoryHttpClient } from '../platform/http/memory';
 import type { HttpClient } from '../platform/http/port';
-import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/partner_services';
+import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../store/flights/partner_services';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import type { BookingNote } from '../widgets/booking_note';
 import { builtInFxRates, type FxProvider, FxProviderChain, type FxRates, OpenFxProvider, ProxyFxProvider } from '../widgets/fx_rates';

@@ -98,6 +98,12 @@ export const settings = {
     naverFlightsHost: read('VITE_NAVER_FLIGHTS_HOST') || 'flight.naver.com',
     travelAgencyDomain: read('VITE_TRAVEL_AGENCY_DOMAIN') || 'trip.com',
   },
+  /** The flight-data partner's place autocomplete, its airline logos, and the hotel-data partner's city photos. */
+  flightData: {
+    placesHost: read('VITE_FLIGHT_PLACES_HOST') || 'https://autocomplete.travelpayouts.com',
+    logoHost: read('VITE_AIRLINE_LOGO_HOST') || 'https://pics.avs.io',
+    cityPhotoHost: read('VITE_CITY_PHOTO_HOST') || 'https://photo.hotellook.com',
+  },
   /** The home pages of the overseas-safety and customs sites the entry checklists link to; https only. */
   entryPrep: {
     safetySite: read('VITE_SAFETY_SITE') || 'https://www.0404.go.kr',

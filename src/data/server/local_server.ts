@@ -2,6 +2,7 @@ import type { LocalFunctions } from '../../platform/backend/local/local_function
 import { claimFirstFlagFunction } from './first_flag_function';
 import { flagItemFunction } from './flag_item_function';
 import { redeemInviteFunction } from './invite_function';
+import { proxyApiFunction } from './proxy_api_function';
 import { awardPointsFunction, spendPointsFunction } from './points_functions';
 import type { ServerDeps } from './server_request';
 import { placeShopOrderFunction } from './shop_order_function';
@@ -18,6 +19,7 @@ export function registerServerFunctions(functions: LocalFunctions, deps: ServerD
     functions.register('claimFirstFlag', claimFirstFlagFunction(deps)),
     functions.register('flagItem', flagItemFunction(deps)),
     functions.register('redeemInvite', redeemInviteFunction(deps)),
+    functions.register('proxyApi', proxyApiFunction()),
   ];
   return () => {
     for (const off of offs) off();

@@ -2,9 +2,10 @@ import { showAppSheet } from '../kit/app_sheet';
 import { showConfirmDialog } from '../kit/app_dialog';
 import { showSnack } from '../kit/snack_bars';
 import { addFlightPriceWatch, type FlightPriceWatch, flightPriceWatchesOf, hasFlightPriceWatch, priceWatchKey } from '../../store/flight_price_watch';
-import { fetchFlightPrices } from '../../store/flight_prices';
+import { fetchFlightPrices } from '../../store/flights/flight_prices';
 import { PriceWatchDetail } from '../../store/wallet_screens';
-import { airportCityCodes, airportDisplayName, parseFlightSearchLink } from './flight_links';
+import { airportCityCodes } from '../../store/flights/flight_cities';
+import { airportDisplayName, parseFlightSearchLink } from './flight_links';
 import type { ScreenContext } from './screen_context';
 
 export const noPriceDataText = '이 노선은 지금 값 자료가 없어 알림을 걸 수 없어요';

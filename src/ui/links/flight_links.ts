@@ -1,6 +1,6 @@
 import { settings } from '../../data/build_settings';
 import { escapedForPattern } from '../../data/web_hosts';
-import { cityByCode } from '../../store/flight_cities';
+import { airportCityCodes, cityByCode, koreanAirports } from '../../store/flights/flight_cities';
 
 /** A flight search read from a shared link: codes upper-case, month "yyyy-MM". */
 export interface FlightSearchLink {
@@ -8,47 +8,6 @@ export interface FlightSearchLink {
   readonly destination: string;
   readonly month: string;
 }
-
-export const koreanAirports: ReadonlyMap<string, string> = new Map([
-  ['ICN', '인천'],
-  ['GMP', '서울(김포)'],
-  ['SEL', '서울(인천·김포 모두)'],
-  ['PUS', '부산(김해)'],
-  ['CJU', '제주'],
-  ['TAE', '대구'],
-  ['CJJ', '청주'],
-  ['MWX', '무안'],
-  ['YNY', '양양'],
-]);
-
-/** Airports whose prices are watched under their city's code. */
-export const airportCityCodes: ReadonlyMap<string, string> = new Map([
-  ['ICN', 'SEL'],
-  ['GMP', 'SEL'],
-  ['NRT', 'TYO'],
-  ['HND', 'TYO'],
-  ['ITM', 'OSA'],
-  ['KIX', 'OSA'],
-  ['CTS', 'SPK'],
-  ['PVG', 'SHA'],
-  ['PEK', 'BJS'],
-  ['PKX', 'BJS'],
-  ['DMK', 'BKK'],
-  ['CGK', 'JKT'],
-  ['CDG', 'PAR'],
-  ['ORY', 'PAR'],
-  ['LHR', 'LON'],
-  ['LGW', 'LON'],
-  ['FCO', 'ROM'],
-  ['JFK', 'NYC'],
-  ['EWR', 'NYC'],
-  ['ORD', 'CHI'],
-  ['YYZ', 'YTO'],
-  ['MXP', 'MIL'],
-  ['ARN', 'STO'],
-  ['KEF', 'REK'],
-  ['KLO', 'MPH'],
-]);
 
 export function airportDisplayName(code: string): string {
   return koreanAirports.get(code) ?? cityByCode(airportCityCodes.get(code) ?? code)?.name ?? code;

@@ -30,6 +30,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   track: () => import('./track_preview'),
   crews: () => import('./crews_preview'),
   'crew-board': () => import('./crew_board_preview'),
+  flights: () => import('./flights_preview'),
   tiles: () => import('./tiles_preview'),
   film: () => import('./film_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),

@@ -18,10 +18,10 @@ function gateway(rowsByMonth: Record<string, unknown[]>, ready = true) {
 
 const fare = (price: unknown, departure_at: unknown) => ({ price, departure_at, origin: 'ICN', destination: 'NRT' });
 
-async function search(rowsByMonth: Record<string, unknown[]>, departure: Date, directOnly = false) {
+async function search(rowsByMonth: Record<string, unknown[]>, departure: Date, oneWay = false) {
   const g = gateway(rowsByMonth);
   const { app } = makeTestApp({ gateway: g.port });
-  const days = await faresAroundDate(app, { origin: 'ICN', destination: 'NRT', departure, directOnly });
+  const days = await faresAroundDate(app, { origin: 'ICN', destination: 'NRT', departure, oneWay });
   return { days: Object.fromEntries(days), asked: g.asked };
 }
 
@@ -46,16 +46,16 @@ describe('faresAroundDate', () => {
     });
   });
 
-  it('15 March asks March once, with the direct-only flag', async () => {
+  it('15 March asks March once, one way, with no direct-only parameter', async () => {
     const { days, asked } = await search({ '2026-03': [fare(45_000, '2026-03-18T07:00:00+09:00')] }, new Date(2026, 2, 15), true);
-    expect(asked).toEqual([{ origin: 'ICN', destination: 'NRT', departure_at: '2026-03', one_way: false, direct: true }]);
+    expect(asked).toEqual([{ origin: 'ICN', destination: 'NRT', departure_at: '2026-03', one_way: true }]);
     expect(days['2026-03-18']).toBe(45_000);
   });
 
   it('with the gateway not usable every day is absent', async () => {
     const g = gateway({}, false);
     const { app } = makeTestApp({ gateway: g.port });
-    const days = await faresAroundDate(app, { origin: 'ICN', destination: 'NRT', departure: new Date(2026, 2, 15), directOnly: false });
+    const days = await faresAroundDate(app, { origin: 'ICN', destination: 'NRT', departure: new Date(2026, 2, 15), oneWay: false });
     expect([...days.values()]).toEqual(Array(7).fill(undefined));
     expect(g.asked).toEqual([]);
   });

@@ -1,10 +1,7 @@
-import { dayKeyOf } from '../data/date_text';
-import type { FlightPriceRow } from './flight_prices';
+import { dayKeyOf } from '../../data/date_text';
+import type { FlightPrice } from './flight_prices';
 
-/** "2026-01": the year, "-" and the month padded to two digits. */
-export function monthKey(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
-}
+export { monthKeyOf } from './flight_texts';
 
 /** The local day `offset` days from the date's. */
 export function dayOffset(date: Date, offset: number): Date {
@@ -12,11 +9,11 @@ export function dayOffset(date: Date, offset: number): Date {
 }
 
 /** Day key of each of the seven days from date − 3 to date + 3 → the lowest price departing that day, undefined when none. */
-export function lowestFareByDay(rows: readonly FlightPriceRow[], date: Date): Map<string, number | undefined> {
+export function lowestFareByDay(rows: readonly FlightPrice[], date: Date): Map<string, number | undefined> {
   const days = new Map<string, number | undefined>();
   for (let offset = -3; offset <= 3; offset++) days.set(dayKeyOf(dayOffset(date, offset)), undefined);
   for (const row of rows) {
-    const day = dayKeyOf(row.departureAt);
+    const day = dayKeyOf(row.departureDate);
     if (!days.has(day)) continue;
     const lowest = days.get(day);
     if (lowest === undefined || row.price < lowest) days.set(day, row.price);

@@ -1,9 +1,10 @@
-import { type Clock, systemClock } from '../core/clock';
-import type { ProxyGateway } from '../data/proxy_gateway';
+import { type Clock, systemClock } from '../../core/clock';
+import type { ProxyGateway } from '../../data/proxy_gateway';
+import type { PartnerPlace } from '../search/partner_place';
 
-/** A cached query from text to partner places for the partner search's place fields. */
+/** The partner's place autocomplete answers of this run, by query; never expire. */
 export class PartnerPlaceLookup {
-  readonly cache = new Map<string, readonly unknown[]>();
+  readonly cache = new Map<string, readonly PartnerPlace[]>();
 }
 
 /** Partner links resolved through the callable "affiliateLink". */

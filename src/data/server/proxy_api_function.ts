@@ -1,0 +1,81 @@
+import { type LocalFunctionHandler, unconfiguredFunctionError } from '../../platform/backend/local/local_functions';
+
+/** Where the sample fares fly from Seoul, with a base price and flight time (minutes). */
+const sampleRoutes: readonly (readonly [string, number, number, string])[] = [
+  ['KIX', 98_000, 100, '7C'],
+  ['NRT', 132_000, 140, 'KE'],
+  ['FUK', 76_000, 85, 'LJ'],
+  ['CTS', 189_000, 170, 'OZ'],
+  ['TPE', 145_000, 150, 'BR'],
+  ['HKG', 168_000, 225, 'CX'],
+  ['BKK', 239_000, 350, 'TG'],
+  ['DAD', 212_000, 300, 'VJ'],
+  ['CEB', 226_000, 275, '5J'],
+  ['SIN', 301_000, 385, 'SQ'],
+  ['CJU', 42_000, 65, 'TW'],
+  ['CDG', 912_000, 830, 'AF'],
+  ['LHR', 968_000, 845, 'BA'],
+  ['FCO', 884_000, 800, 'KE'],
+  ['HNL', 702_000, 490, 'HA'],
+  ['LAX', 1_045_000, 650, 'OZ'],
+  ['SYD', 815_000, 630, 'QF'],
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A small stable spread, so the sample reads like real searches without any randomness. */
+const spread = (seed: string) => [...seed].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 9973, 7);
+
+function sampleRows(params: Record<string, unknown>): unknown[] {
+  const origin = typeof params.origin === 'string' ? params.origin : 'SEL';
+  const departure = typeof params.departure_at === 'string' ? params.departure_at : '';
+  const oneWay = params.one_way === true;
+  const returnAt = typeof params.return_at === 'string' ? params.return_at : undefined;
+  const m = /^(\d{4})-(\d{2})(?:-(\d{2}))?$/.exec(departure);
+  if (!m) return [];
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const lastDay = new Date(year, month, 0).getDate();
+  const days = m[3] ? [Number(m[3])] : Array.from({ length: lastDay }, (_, i) => i + 1).filter((d) => d % 3 === 1 || d === lastDay);
+  const wanted = typeof params.destination === 'string' && params.destination !== '' ? params.destination : undefined;
+  const routes = sampleRoutes.filter(([code]) => wanted === undefined || code === wanted || (wanted === 'OSA' && code === 'KIX') || (wanted === 'TYO' && code === 'NRT'));
+  const rows: unknown[] = [];
+  for (const [code, base, minutes, airline] of wanted && routes.length === 0 ? [[wanted, 180_000, 180, 'KE'] as const] : routes) {
+    for (const day of days) {
+      for (const slot of m[3] ? [0, 1, 2] : [0]) {
+        const h = spread(`${code}${day}${slot}`);
+        const hour = [7, 10, 13, 16, 19, 22][(h + slot * 2) % 6];
+        const minute = (h % 4) * 15;
+        const back = new Date(year, month - 1, day + 3 + (h % 3));
+        const returnDay = returnAt ?? `${back.getFullYear()}-${pad(back.getMonth() + 1)}-${pad(back.getDate())}`;
+        const transfers = base > 600_000 && h % 2 === 0 ? 1 : 0;
+        rows.push({
+          origin,
+          destination: wanted ?? code,
+          price: Math.round(base * (0.78 + (h % 45) / 100)),
+          departure_at: `${year}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:00+09:00`,
+          ...(oneWay ? {} : { return_at: `${returnDay}T${pad((hour + 5) % 24)}:${pad(minute)}:00+09:00`, duration_back: minutes + 15 }),
+          duration_to: minutes + transfers * 120,
+          duration: minutes * 2 + 15,
+          transfers,
+          airline,
+          flight_number: 100 + (h % 800),
+          link: `/search/${origin}${pad(day)}${pad(month)}${code}1`,
+        });
+      }
+    }
+  }
+  return rows;
+}
+
+/**
+ * The embedded back end's gateway: recent flight prices from a sample dated from the asked month, so the
+ * demo's flight screens show prices; every other service answers that it is not set up here.
+ */
+export function proxyApiFunction(): LocalFunctionHandler {
+  return (data) => {
+    const request = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+    const params = (typeof request.params === 'object' && request.params !== null ? request.params : {}) as Record<string, unknown>;
+    if (request.service === 'travelpayouts' && request.op === 'prices') return { data: { success: true, data: sampleRows(params) } };
+    throw unconfiguredFunctionError('proxyApi');
+  };
+}

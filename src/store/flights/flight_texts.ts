@@ -1,0 +1,62 @@
+import { settings } from '../../data/build_settings';
+import { weekdayLetter } from '../../widgets/outside/schedule_dates';
+import { airlineNamesKo } from './airline_names';
+import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';
+
+/** "3월 7일 (토)". */
+export function formatMonthDayWeekday(date: Date): string {
+  return `${date.getMonth() + 1}월 ${date.getDate()}일 (${weekdayLetter(date)})`;
+}
+
+/** Empty without a departure; "3월 7일 (토) ~ 3월 11일 (수)" for a round trip, else "3월 7일 (토) 편도". */
+export function searchDatesText(search: FlightSearch): string {
+  if (!search.departure) return '';
+  if (search.roundTrip && search.returnDate) return `${formatMonthDayWeekday(search.departure)} ~ ${formatMonthDayWeekday(search.returnDate)}`;
+  return `${formatMonthDayWeekday(search.departure)} 편도`;
+}
+
+/** "성인 2명, 어린이 1명, 일반석". */
+export function travellersText(adults: number, children: number, cabin: Cabin): string {
+  return `성인 ${adults}명${children >= 1 ? `, 어린이 ${children}명` : ''}, ${cabinLabels[cabin]}`;
+}
+
+const slashDate = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}(${weekdayLetter(date)})`;
+
+/** "3/7(토) ~ 3/11(수)", or "3/7(토) 편도". */
+export function flightDatesText(row: FlightPrice): string {
+  return row.returnDate ? `${slashDate(row.departureDate)} ~ ${slashDate(row.returnDate)}` : `${slashDate(row.departureDate)} 편도`;
+}
+
+/** "2시간 35분", "45분", "3시간"; empty for none. */
+export function durationText(minutes: number): string {
+  if (minutes <= 0) return '';
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return `${hours >= 1 ? `${hours}시간` : ''}${rest >= 1 ? `${hours >= 1 ? ' ' : ''}${rest}분` : ''}`;
+}
+
+/** "01:00" for 1500: the hour wraps at a day. */
+export function clockText(minutes: number): string {
+  return `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+/** 9800, "8.9만", "32만". */
+export function shortPriceText(won: number): string {
+  if (won < 10_000) return String(won);
+  if (won < 100_000) return `${(won / 10_000).toFixed(1)}만`;
+  return `${Math.round(won / 10_000)}만`;
+}
+
+/** "2026-03". */
+export function monthKeyOf(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+}
+
+/** The airline's Korean name, else its code. */
+export function airlineName(code: string): string {
+  return airlineNamesKo.get(code) ?? code;
+}
+
+export function airlineLogoUrl(code: string, host: string = settings.flightData.logoHost): string {
+  return `${host}/120/120/${code}.png`;
+}

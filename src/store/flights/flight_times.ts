@@ -1,0 +1,135 @@
+import { airportCityCodes } from './flight_cities';
+import type { FlightPrice } from './flight_prices';
+
+const zoneRows: readonly (readonly [string, string])[] = [
+  ['Asia/Seoul', 'SEL ICN GMP PUS CJU TAE CJJ MWX YNY'],
+  ['Asia/Tokyo', 'TYO OSA FUK SPK OKA NGO KOJ KMJ TAK MYJ HIJ SDJ'],
+  ['Asia/Taipei', 'TPE KHH RMQ'],
+  ['Asia/Hong_Kong', 'HKG'],
+  ['Asia/Macau', 'MFM'],
+  ['Asia/Shanghai', 'SHA BJS TAO CAN SZX CTU SIA HGH DLC YNJ SYX'],
+  ['Asia/Ulaanbaatar', 'UBN'],
+  ['Asia/Bangkok', 'BKK CNX HKT USM KBV'],
+  ['Asia/Ho_Chi_Minh', 'DAD CXR HAN SGN PQC DLI HPH'],
+  ['Asia/Manila', 'CEB MNL CRK MPH TAG'],
+  ['Asia/Singapore', 'SIN'],
+  ['Asia/Kuala_Lumpur', 'KUL PEN'],
+  ['Asia/Kuching', 'BKI'],
+  ['Asia/Makassar', 'DPS'],
+  ['Asia/Jakarta', 'JKT'],
+  ['Asia/Phnom_Penh', 'PNH REP'],
+  ['Asia/Vientiane', 'VTE'],
+  ['Asia/Yangon', 'RGN'],
+  ['Asia/Kolkata', 'DEL BOM'],
+  ['Asia/Kathmandu', 'KTM'],
+  ['Asia/Colombo', 'CMB'],
+  ['Indian/Maldives', 'MLE'],
+  ['Asia/Almaty', 'ALA'],
+  ['Asia/Tashkent', 'TAS'],
+  ['Asia/Dubai', 'DXB AUH'],
+  ['Asia/Qatar', 'DOH'],
+  ['Asia/Jerusalem', 'TLV'],
+  ['Africa/Cairo', 'CAI'],
+  ['Europe/Istanbul', 'IST'],
+  ['Europe/Paris', 'PAR'],
+  ['Europe/London', 'LON'],
+  ['Europe/Rome', 'ROM MIL VCE'],
+  ['Europe/Madrid', 'BCN MAD'],
+  ['Europe/Lisbon', 'LIS'],
+  ['Europe/Berlin', 'FRA MUC BER'],
+  ['Europe/Amsterdam', 'AMS'],
+  ['Europe/Zurich', 'ZRH'],
+  ['Europe/Vienna', 'VIE'],
+  ['Europe/Prague', 'PRG'],
+  ['Europe/Budapest', 'BUD'],
+  ['Europe/Warsaw', 'WAW'],
+  ['Europe/Athens', 'ATH'],
+  ['Europe/Zagreb', 'ZAG'],
+  ['Europe/Helsinki', 'HEL'],
+  ['Europe/Copenhagen', 'CPH'],
+  ['Europe/Stockholm', 'STO'],
+  ['Europe/Oslo', 'OSL'],
+  ['Atlantic/Reykjavik', 'REK'],
+  ['Pacific/Honolulu', 'HNL'],
+  ['America/Los_Angeles', 'LAX SFO SEA LAS'],
+  ['America/New_York', 'NYC'],
+  ['America/Chicago', 'CHI'],
+  ['America/Vancouver', 'YVR'],
+  ['America/Toronto', 'YTO'],
+  ['America/Mexico_City', 'MEX'],
+  ['America/Cancun', 'CUN'],
+  ['Australia/Sydney', 'SYD'],
+  ['Australia/Melbourne', 'MEL'],
+  ['Australia/Brisbane', 'BNE'],
+  ['Pacific/Auckland', 'AKL'],
+  ['Pacific/Guam', 'GUM'],
+  ['Pacific/Saipan', 'SPN'],
+  ['Pacific/Palau', 'ROR'],
+  ['Pacific/Fiji', 'NAN'],
+];
+
+/** City and airport code → IANA zone name (121 codes). */
+export const cityTimeZones: ReadonlyMap<string, string> = new Map(zoneRows.flatMap(([zone, codes]) => codes.split(' ').map((code) => [code, zone] as const)));
+
+/** The code's own zone, else the zone of the city its airport stands for. */
+export function timeZoneOfCode(code: string): string | undefined {
+  return cityTimeZones.get(code) ?? cityTimeZones.get(airportCityCodes.get(code) ?? '');
+}
+
+/** When a leg lands: days after its departure date, and the minute of the day there. */
+export interface FlightArrival {
+  readonly dayOffset: number;
+  readonly minute: number;
+}
+
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+const offsets = new Map<string, number>();
+/** Zone shifts fall on quarter hours, so one reading holds for its whole quarter. */
+const quarterMs = 900_000;
+
+/** The zone's offset from UTC (ms) at the instant; throws for a zone the runtime's database lacks. */
+function offsetAt(zone: string, epochMs: number): number {
+  const key = `${zone}@${Math.floor(epochMs / quarterMs)}`;
+  const kept = offsets.get(key);
+  if (kept !== undefined) return kept;
+  let format = zoneFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' });
+    zoneFormats.set(zone, format);
+  }
+  const at = Math.floor(epochMs / 60_000) * 60_000;
+  const parts = new Map(format.formatToParts(at).map((p) => [p.type, Number(p.value)]));
+  const wall = Date.UTC(parts.get('year') ?? 0, (parts.get('month') ?? 1) - 1, parts.get('day') ?? 1, (parts.get('hour') ?? 0) % 24, parts.get('minute') ?? 0);
+  const offset = wall - at;
+  offsets.set(key, offset);
+  return offset;
+}
+
+/** The instant a wall clock in the zone shows the given local time (the later reading across a shift). */
+function instantIn(zone: string, y: number, m: number, d: number, minuteOfDay: number): number {
+  const asUtc = Date.UTC(y, m - 1, d, 0, minuteOfDay);
+  return asUtc - offsetAt(zone, asUtc - offsetAt(zone, asUtc));
+}
+
+/** The arrival of the row's outbound leg (or its return leg), across the two airports' zones; none when unknown. */
+export function arrivalOf(row: FlightPrice, returnLeg = false): FlightArrival | undefined {
+  const date = returnLeg ? row.returnDate : row.departureDate;
+  const minute = returnLeg ? row.returnMinute : row.departureMinute;
+  const duration = returnLeg ? row.backMinutes : row.outboundMinutes;
+  if (!date || minute === undefined || !(duration > 0)) return undefined;
+  const fromZone = timeZoneOfCode(returnLeg ? row.destination : row.origin);
+  const toZone = timeZoneOfCode(returnLeg ? row.origin : row.destination);
+  if (!fromZone || !toZone) return undefined;
+  try {
+    const y = date.getFullYear();
+    const m = date.getMonth() + 1;
+    const d = date.getDate();
+    const landsAt = instantIn(fromZone, y, m, d, minute) + duration * 60_000;
+    // The landing's wall clock, read through UTC getters.
+    const wall = new Date(landsAt + offsetAt(toZone, landsAt));
+    const dayOffset = Math.round((Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate()) - Date.UTC(y, m - 1, d)) / 86_400_000);
+    return { dayOffset, minute: wall.getUTCHours() * 60 + wall.getUTCMinutes() };
+  } catch {
+    return undefined;
+  }
+}
