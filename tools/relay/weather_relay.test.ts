@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { relayTarget, weatherRelayRoutes } from './weather_relay.mjs';
 
-const [kma, jma, seoul] = weatherRelayRoutes;
+const [kma, jma, seoul, odpt] = weatherRelayRoutes;
 const key = 'a'.repeat(64);
 
 describe('relayTarget', () => {
@@ -18,6 +18,9 @@ describe('relayTarget', () => {
     ['subway arrivals with the key in the path', seoul, '/json/realtimeStationArrival/0/30/%EA%B0%95%EB%82%A8?key=x', { SEOUL_OPEN_DATA_KEY: 'k3y/' }, { url: 'http://swopenapi.seoul.go.kr/api/subway/k3y%2F/json/realtimeStationArrival/0/30/%EA%B0%95%EB%82%A8' }],
     ['subway arrivals without a key', seoul, '/json/realtimeStationArrival/0/30/x', {}, { status: 503, reason: 'no-key' }],
     ['another city service', seoul, '/json/SearchSTNBySubwayLineInfo/0/30/x', { SEOUL_OPEN_DATA_KEY: 'k' }, { status: 404, reason: 'not-relayed' }],
+    ['Tokyo timetables, the consumer key last', odpt, '/api/v4/odpt:StationTimetable?odpt%3Astation=odpt.Station%3AToei.Oedo.Tochomae&acl%3AconsumerKey=mine', { ODPT_CONSUMER_KEY: 'k' }, { url: 'https://api.odpt.org/api/v4/odpt:StationTimetable?odpt%3Astation=odpt.Station%3AToei.Oedo.Tochomae&acl%3AconsumerKey=k' }],
+    ['Tokyo data without a key', odpt, '/api/v4/odpt:Train?odpt%3Arailway=x', {}, { status: 503, reason: 'no-key' }],
+    ['another Tokyo read', odpt, '/api/v4/odpt:Bus?odpt%3Aoperator=x', { ODPT_CONSUMER_KEY: 'k' }, { status: 404, reason: 'not-relayed' }],
     ['an office document', jma, '/bosai/forecast/data/forecast/270000.json?x=1', {}, { url: 'https://www.jma.go.jp/bosai/forecast/data/forecast/270000.json' }],
   ])('%s', (_name, route, path, env, decision) => {
     expect(relayTarget(route, path, env)).toEqual(decision);
