@@ -85,8 +85,8 @@ test('a category box opens its page, and a card there opens the article', async 
   await expect(categoryPage).toBeVisible();
   await expect(categoryPage.getByTestId('mag-cat-count')).toHaveText(/^글 \d+개$/);
   await categoryPage.getByTestId('mag-card-busan-haeundae').click();
-  await expect(page.getByTestId('magazine-article-title')).toHaveText('부산, 해운대 바다 산책');
-  await page.getByTestId('page-back').last().click();
+  await expect(page.getByTestId('mag-title')).toHaveText('부산, 해운대 바다 산책');
+  await page.getByTestId('mag-back').click();
   await expect(page.getByTestId('magazine-article')).toHaveCount(0);
   await expect(categoryPage).toBeVisible();
 });

@@ -39,6 +39,17 @@ export async function loadNoticeSettings(app: AppStore): Promise<void> {
   if (current()) app.update(change);
 }
 
+export const cardFeeKey = 'fxCardFee';
+
+/** Whether the calculator adds the card fee: exactly when "fxCardFee" holds 1; false on any failure. */
+export async function loadCardFeeSetting(app: Pick<AppStore, 'prefs'>): Promise<boolean> {
+  try {
+    return (await app.prefs.getInt(cardFeeKey)) === 1;
+  } catch {
+    return false;
+  }
+}
+
 /** The friend list; with friends, the visited-regions document is written for them. */
 export async function loadFriends(app: AppStore): Promise<void> {
   const uid = app.profile?.uid;

@@ -1,4 +1,3 @@
-import { settings } from '../data/build_settings';
 
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { dayKeyOf } from '../data/date_text';
@@ -7,6 +6,7 @@ import { groupThousands } from '../widgets/currency_text';
 export { roundHalfAwayFromZero } from '../core/rounding';
 export { hoursMinutesText } from '../core/duration_text';
 export { formatNumberGrouped } from '../ui/theme/number_text';
+export { withAppDownloadLink } from '../data/app_download_link';
 
 /** The local day of a date as "2026-12-07"; the year is not padded ("987-03-05"). */
 export function dateKey(date: Date): string {
@@ -19,9 +19,3 @@ export function kmLabel(km: number): string {
   return `${km.toFixed(1)}km`;
 }
 
-/** Adds the line that leads to the app's download page, once. */
-export function withAppDownloadLink(text: string, downloadPageUrl = settings.web.downloadPageUrl): string {
-  if (text.includes(downloadPageUrl)) return text;
-  const line = `뀨로밍 앱 받기: ${downloadPageUrl}`;
-  return text === '' ? line : `${text}\n${line}`;
-}

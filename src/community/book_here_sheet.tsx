@@ -1,13 +1,16 @@
 import { Fragment } from 'react';
-import { openInOutsideApp } from '../places/outside_app';
+import type { AppStore } from '../app/app_store';
+import { AffiliateNotice, PartnerBadge } from '../store/partner_badges';
+import { openPartnerLink } from '../store/partner_link_open';
+import { showConfirmDialog } from '../ui/kit/app_dialog';
+import type { SnackHost } from '../ui/kit/snack_host';
 import { LineIcon } from '../ui/icons/line_icon';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { noBreakText } from '../ui/theme/no_break_text';
-import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
-import { faintFillColor, mutedTextColor } from '../ui/theme/theme_color';
-import { type BookHereKind, partnerLinksForPlace } from './book_here_links';
+import { mutedTextColor } from '../ui/theme/theme_color';
+import { type BookHereKind, type PartnerLink, partnerLinksForPlace } from './book_here_links';
 
 const kindLabels: Record<BookHereKind, string> = { stay: '숙소', ticket: '입장권·투어' };
 
@@ -15,10 +18,18 @@ export interface BookHereSheetProps {
   readonly kinds: readonly BookHereKind[];
   readonly placeName: string;
   readonly domestic?: boolean;
+  readonly onOpen: (link: PartnerLink, kind: BookHereKind) => void;
+}
+
+/** What the booking sheet needs from the screen that opens it. */
+export interface BookHereHost {
+  readonly app: Pick<AppStore, 'prefs' | 'clock'>;
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
 }
 
 /** The partner sites that book a place: one section per kind, in the order asked. */
-export function BookHereSheet({ kinds, placeName, domestic }: BookHereSheetProps) {
+export function BookHereSheet({ kinds, placeName, domestic, onOpen }: BookHereSheetProps) {
   return (
     <div data-testid="book-here-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '4px 20px 20px', overflowY: 'auto' }}>
       <h2 style={{ ...displayTextStyle(20), margin: 0 }}>{noBreakText(`${placeName} 예약`)}</h2>
@@ -33,16 +44,14 @@ export function BookHereSheet({ kinds, placeName, domestic }: BookHereSheetProps
               key={link.id}
               type="button"
               data-testid={`book-here-link-${link.id}`}
-              onClick={() => void openInOutsideApp(new URL(link.url))}
+              onClick={() => onOpen(link, kind)}
               style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 56, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', padding: '4px 0' }}
             >
-              <span aria-hidden="true" style={{ width: 34, height: 34, flex: 'none', borderRadius: 10, background: faintFillColor().css, display: 'grid', placeItems: 'center', ...appTextStyle(14, accentColor(), 800) }}>
-                {link.label.slice(0, 1)}
-              </span>
+              <PartnerBadge label={link.label} size={34} />
               <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                 <span style={appTextStyle(16, undefined, 800)}>{link.label}</span>
                 <span style={appTextStyle(12.5, mutedTextColor(), 500)}>{noBreakText(link.subtitle)}</span>
-                {link.affiliate && <span style={captionTextStyle(mutedTextColor())}>{`${link.label} 제휴 링크`}</span>}
+                <AffiliateNotice label={link.label} affiliate={link.affiliate} />
               </span>
               <LineIcon icon="ext" size={18} color={mutedTextColor()} />
             </button>
@@ -54,7 +63,24 @@ export function BookHereSheet({ kinds, placeName, domestic }: BookHereSheetProps
   );
 }
 
+/** Leaves for the partner's site through the partner-link flow: stays as stays, tickets as tours. */
+export function openBookHereLink(host: BookHereHost, link: PartnerLink, kind: BookHereKind): Promise<boolean> {
+  const ctx = {
+    prefs: host.app.prefs,
+    now: () => host.app.clock.now().getTime(),
+    showSnack: (text: string) => void host.snacks.show({ text, key: 'partner-open-failed', durationMs: 4000 }),
+    confirmLeave: (label: string) =>
+      showConfirmDialog(host.modals, { title: `${label}(으)로 이동할까요?`, message: '예약과 결제는 그 사이트에서 해요.', confirmLabel: '이동', cancelLabel: '취소', confirmKey: 'partner-leave-ok' }),
+  };
+  const tour = kind === 'ticket';
+  return openPartnerLink(ctx, link.url, undefined, link.affiliate, link.label, link.subtitle, { bookKind: tour ? 'tour' : 'stay', affiliateKind: tour ? 'tour' : 'stay' });
+}
+
 /** The booking sheet for a place; settles when it closes. */
-export function showBookHereSheet(host: ModalHost, kinds: readonly BookHereKind[], placeName: string, domestic?: boolean): Promise<undefined> {
-  return showAppSheet<undefined>(host, () => <BookHereSheet kinds={kinds} placeName={placeName} domestic={domestic} />, { key: 'book-here-modal', label: `${placeName} 예약`, fullHeight: true });
+export function showBookHereSheet(host: BookHereHost, kinds: readonly BookHereKind[], placeName: string, domestic?: boolean): Promise<undefined> {
+  return showAppSheet<undefined>(
+    host.modals,
+    () => <BookHereSheet kinds={kinds} placeName={placeName} domestic={domestic} onOpen={(link, kind) => void openBookHereLink(host, link, kind)} />,
+    { key: 'book-here-modal', label: `${placeName} 예약`, fullHeight: true },
+  );
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prefsFailingOn } from '../app/test_app';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { useHeldLoad } from '../ui/framework/view_start';
-import { ArticleSectionTabs } from './article_section_tabs';
+import { ArticleTabSection } from './magazine/reader/reader_sections';
 import { MagTab, magFindOriginKey, magTastesKey, useArticleSectionTabs, useCityPageChoices } from './magazine_view_hooks';
 
 afterEach(() => {
@@ -84,8 +84,13 @@ describe('article section tabs', () => {
 
 describe('the article section column', () => {
   it('the tab bar with the counts, then the four sections in member order', () => {
-    const view = render(<ArticleSectionTabs counts={new Map([['eat', 3]])} section={(tab) => <p>{`${tab} 내용`}</p>} />);
-    expect(view.getAllByRole('tab').map((t) => t.textContent)).toEqual(['볼 것 0', '가는 길 0', '먹을 것 3', '계절·행사 0']);
+    const view = render(<ArticleTabSection counts={new Map([['eat', 3], ['season', 0]])} body={(tab) => <p>{`${tab} 내용`}</p>} />);
+    expect(view.getAllByRole('tab').map((t) => [t.textContent, t.dataset.empty])).toEqual([
+      ['볼 것', 'false'],
+      ['가는 길', 'false'],
+      ['먹을 것', 'false'],
+      ['계절·행사', 'true'],
+    ]);
     expect(view.getAllByText(/내용$/).map((p) => p.textContent)).toEqual(['see 내용', 'way 내용', 'eat 내용', 'season 내용']);
     act(() => view.getByTestId('mag-tab-season').click());
     expect(view.getByTestId('mag-tab-season').getAttribute('aria-selected')).toBe('true');

@@ -12,3 +12,8 @@ export function haversineKm(lat1: number, lng1: number, lat2: number, lng2: numb
   // Rounding can push h a hair above 1 for antipodal points; asin would then give NaN.
   return earthDiameterKm * Math.asin(Math.min(Math.sqrt(h), 1));
 }
+
+/** Great-circle distance in whole metres. */
+export function haversineMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  return Math.round(haversineKm(lat1, lng1, lat2, lng2) * 1000);
+}

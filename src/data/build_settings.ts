@@ -22,6 +22,18 @@ export const defaultPublicRatesHost = 'https://open.er-api.com';
 /** The image host's upload API (Cloudinary). */
 export const defaultImageHost = 'https://api.cloudinary.com';
 
+/** The affiliate network the partner links go through: its short-link host, its media host and its main domain. */
+export const defaultAffiliateNetworkHosts: readonly string[] = ['tp.st', 'tp.media', 'travelpayouts.com'];
+
+/** A comma-separated host list, lower-cased; empty or absent gives the defaults. */
+export function hostList(setting: string, defaults: readonly string[]): readonly string[] {
+  const hosts = setting
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== '');
+  return hosts.length > 0 ? hosts : defaults;
+}
+
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = `${defaultWebSiteUrl}/download`;
 
@@ -74,6 +86,10 @@ export const settings = {
   storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
   /** The AI consultation's receiving company's privacy contact, shown on its transfer notice. */
   aiPrivacyContact: read('VITE_AI_PRIVACY_CONTACT') || 'privacy@anthropic.com',
+  /** The affiliate network's hosts (short links, media, main domain), comma-separated; its public hosts by default. */
+  affiliateNetworkHosts: hostList(read('VITE_AFFILIATE_NETWORK_HOSTS'), defaultAffiliateNetworkHosts),
+  /** The video site whose search page the article reader links to. */
+  videoSearchOrigin: read('VITE_VIDEO_SEARCH_ORIGIN') || 'https://www.youtube.com',
   /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
   fx: {
     /** Empty when set to "off": no public source is asked (the test build, which has no network). */
@@ -87,12 +103,19 @@ export const settings = {
     kma: read('VITE_KMA_HOST') || '/relay/kma',
     jma: read('VITE_JMA_HOST') || '/relay/jma',
   },
+  /**
+   * The nearby-place sources: the tourism open data through the relay that adds the portal's key (the
+   * gateway's address when hosted), and a public Overpass instance, asked directly. "demo" answers both
+   * from recorded replies around the demo world's position.
+   */
+  nearby: {
+    tourHost: read('VITE_TOUR_HOST') || '/relay/tour',
+    overpassHost: read('VITE_OVERPASS_HOST') || 'https://overpass-api.de',
+  },
   /** The relay that adds the city's open-data key to subway-arrival requests (the gateway's address when hosted). */
   seoulSubwayHost: read('VITE_SEOUL_SUBWAY_HOST') || '/relay/seoul',
   /** The relay that adds the consumer key to Tokyo's open transport data requests (the gateway's address when hosted). */
   tokyoTransitHost: read('VITE_ODPT_HOST') || '/relay/odpt',
-  /** The OpenStreetMap Overpass endpoint asked for stations where the bundled indexes have none. */
-  overpassHost: read('VITE_OVERPASS_HOST') || 'https://overpass-api.de',
   /**
    * The flight-search services whose shared links offer a price alert: Skyscanner under any country domain
    * ("skyscanner.<country>"), the Naver flights host, and the travel agency's domain (its subdomains count).

@@ -1,4 +1,6 @@
-import { haversineKm } from '../core/geo_distance';
+import { haversineMeters } from '../core/geo_distance';
+
+export { haversineMeters };
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { fetchJsonMap } from '../platform/http/fetch_json_map';
 import type { HttpClient } from '../platform/http/port';
@@ -40,9 +42,6 @@ export function coinLockerQuery(lat: number, lon: number): string {
   return `[out:json][timeout:15];(nwr["amenity"="luggage_locker"]${around};nwr["amenity"="locker"]["locker"!~"parcel|post|mail"]["parcel_pickup"!="yes"]${around};);out center 40;`;
 }
 
-export function haversineMeters(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  return Math.round(haversineKm(lat1, lon1, lat2, lon2) * 1000);
-}
 
 class LockerFormatError extends Error {}
 

@@ -1,4 +1,4 @@
-import { isInKorea } from './country_areas';
+import { isInKorea } from '../core/korea_box';
 import type { NearbyStation } from './nearby_stations';
 import type { OdptStation } from './odpt_client';
 import { stationSearchName } from './seoul_arrivals';

@@ -73,7 +73,8 @@ export class TransitDataClient {
     if (kept) return kept;
     const failed: StationLookup = { status: 'failed', stations: [], radiusM: stationRadiusM, fromIndex: false };
     const host = this.hosts.overpass ?? '';
-    if (!this.http || host === '') return failed;
+    // The demo world's recorded replies hold no stations: its places all lie within the bundled indexes.
+    if (!this.http || host === '' || host === 'demo') return failed;
     let stations: NearbyStation[];
     try {
       stations = await fetchOverpassStations(this.http, host, stationRadiusM, lat, lng);

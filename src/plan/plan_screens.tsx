@@ -1,12 +1,42 @@
+import { lazy, Suspense } from 'react';
+import { QuvButton } from '../ui/kit/quv_button';
 import { StandInPage } from '../ui/kit/stand_in_page';
+import { useModalHost } from '../ui/kit/overlay_scope';
+import { useMaybeTabShell } from '../ui/kit/tab_shell_scope';
 
 // The plan screens as far as the launch routes open them: each shows what it was opened with until the
 // screen itself is built.
+
+const RandomPlacePicker = lazy(() => import('./picker/random_place_picker').then((m) => ({ default: m.RandomPlacePicker })));
 
 export function SharedPlanScreen({ shareId, title, copyLabel, follow }: { shareId: string; title: string; copyLabel: string; follow: boolean }) {
   return <StandInPage testId="shared-plan-body" title={title} lines={[`공유 번호: ${shareId}`, `${copyLabel} (준비 중)`, follow ? '따라가기 켬' : '따라가기 끔']} />;
 }
 
 export function JpModePanel() {
-  return <StandInPage testId="jp-mode-panel" title="J/P 여행 방식" lines={['계획형 J와 즉흥형 P 중에서 골라요']} />;
+  const shell = useMaybeTabShell();
+  const modals = useModalHost();
+  return (
+    <div>
+      <StandInPage testId="jp-mode-panel" title="J/P 여행 방식" lines={['계획형 J와 즉흥형 P 중에서 골라요']} />
+      <QuvButton
+        testId="jp-p-today"
+        label="P 「오늘 뭐 하지」"
+        kind="outline"
+        leadingIcon="sparkle"
+        onPress={() => {
+          // The J/P sheet gives way to the page it opens.
+          modals.dismissTop();
+          void shell?.pushPage?.(
+            () => (
+              <Suspense fallback={null}>
+                <RandomPlacePicker />
+              </Suspense>
+            ),
+            'p-game-page',
+          );
+        }}
+      />
+    </div>
+  );
 }

@@ -1,7 +1,7 @@
 // The dev and preview server's relay for the weather sources and the city's subway arrivals: the page asks
 // its own origin, the relay asks the source. It adds the service keys from the server's environment
-// (KMA_SERVICE_KEY for the Korean portal, SEOUL_OPEN_DATA_KEY for the city's arrivals, ODPT_CONSUMER_KEY for
-// Tokyo's timetables), so no key reaches
+// (KMA_SERVICE_KEY for the Korean portal's weather and tourism data, SEOUL_OPEN_DATA_KEY for the city's arrivals,
+// ODPT_CONSUMER_KEY for Tokyo's timetables), so no key reaches
 // the bundle, and it forwards only the paths and query names the app uses.
 
 /** @type {readonly import('./weather_relay.d.mts').RelayRoute[]} */
@@ -11,6 +11,14 @@ export const weatherRelayRoutes = [
     upstream: 'https://apis.data.go.kr',
     paths: /^\/1360000\/(VilageFcstInfoService_2\.0\/getVilageFcst|MidFcstInfoService\/getMidLandFcst|MidFcstInfoService\/getMidTa)$/,
     queryNames: ['pageNo', 'numOfRows', 'dataType', 'base_date', 'base_time', 'nx', 'ny', 'regId', 'tmFc'],
+    keyVariable: 'KMA_SERVICE_KEY',
+  },
+  {
+    // The tourism open data takes the same portal key.
+    prefix: '/relay/tour',
+    upstream: 'https://apis.data.go.kr',
+    paths: /^\/B551011\/KorService2\/(locationBasedList2|detailIntro2)$/,
+    queryNames: ['MobileOS', 'MobileApp', '_type', 'numOfRows', 'arrange', 'mapX', 'mapY', 'radius', 'contentTypeId', 'contentId'],
     keyVariable: 'KMA_SERVICE_KEY',
   },
   {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { relayTarget, weatherRelayRoutes } from './weather_relay.mjs';
 
-const [kma, jma, seoul, odpt] = weatherRelayRoutes;
+const [kma, tour, jma, seoul, odpt] = weatherRelayRoutes;
 const key = 'a'.repeat(64);
 
 describe('relayTarget', () => {
@@ -21,6 +21,9 @@ describe('relayTarget', () => {
     ['Tokyo timetables, the consumer key last', odpt, '/api/v4/odpt:StationTimetable?odpt%3Astation=odpt.Station%3AToei.Oedo.Tochomae&acl%3AconsumerKey=mine', { ODPT_CONSUMER_KEY: 'k' }, { url: 'https://api.odpt.org/api/v4/odpt:StationTimetable?odpt%3Astation=odpt.Station%3AToei.Oedo.Tochomae&acl%3AconsumerKey=k' }],
     ['Tokyo data without a key', odpt, '/api/v4/odpt:Train?odpt%3Arailway=x', {}, { status: 503, reason: 'no-key' }],
     ['another Tokyo read', odpt, '/api/v4/odpt:Bus?odpt%3Aoperator=x', { ODPT_CONSUMER_KEY: 'k' }, { status: 404, reason: 'not-relayed' }],
+    ['a tourism list with the portal key', tour, '/B551011/KorService2/locationBasedList2?MobileOS=AND&mapX=126.9&serviceKey=leak', { KMA_SERVICE_KEY: key }, { url: `https://apis.data.go.kr/B551011/KorService2/locationBasedList2?MobileOS=AND&mapX=126.9&serviceKey=${key}` }],
+    ['tourism without a key', tour, '/B551011/KorService2/detailIntro2?contentId=1', {}, { status: 503, reason: 'no-key' }],
+    ['another tourism operation', tour, '/B551011/KorService2/areaBasedList2', { KMA_SERVICE_KEY: key }, { status: 404, reason: 'not-relayed' }],
     ['an office document', jma, '/bosai/forecast/data/forecast/270000.json?x=1', {}, { url: 'https://www.jma.go.jp/bosai/forecast/data/forecast/270000.json' }],
   ])('%s', (_name, route, path, env, decision) => {
     expect(relayTarget(route, path, env)).toEqual(decision);

@@ -47,12 +47,14 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'plan-head': () => import('./plan_head_preview'),
   'plan-views': () => import('./plan_views_preview'),
   'trip-list': () => import('./trip_list_preview'),
+  picker: () => import('./picker_preview'),
   blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),
   'city-picker': () => import('./city_picker_preview'),
   calendar: () => import('./calendar_preview'),
   'trip-log': () => import('./trip_log_preview'),
   magazine: () => import('./magazine_preview'),
+  article: () => import('./article_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -11,7 +11,7 @@ import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { storeInstallAwareText } from '../../../ui/theme/theme_state';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { publishedArticlesUpTo } from '../../magazine_shelves';
-import { MagazineArticlePage } from '../article_page';
+import { openArticleReader } from '../reader/open_article';
 import { ArticleCardList } from './category_page';
 import { articlesInContinent, continentShortName } from './continent_rules';
 import { loadFailedText } from './feed_texts';
@@ -42,7 +42,7 @@ export function ContinentPage({ continent }: { continent: string }) {
     };
   }, [app, attempt]);
   const now = app.clock.now().getTime();
-  const openArticle = (article: MagazineArticle) => void pages.push(() => <MagazineArticlePage article={article} />, { key: `magazine-article-page-${article.id}` });
+  const openArticle = (article: MagazineArticle) => void openArticleReader(pages, article);
   const list = load.state === 'done' ? articlesInContinent(publishedArticlesUpTo(load.articles, undefined), continent, app.regionIndex) : [];
   return (
     <div data-testid={`mag-continent-${continent}`} style={{ background: themeColor(0xffffffff, 0xff121b24).css, minHeight: '100%', padding: '4px 16px 24px' }}>

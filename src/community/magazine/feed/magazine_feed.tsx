@@ -16,7 +16,7 @@ import { appTextStyle } from '../../../ui/theme/text_styles';
 import { secondaryTextColor } from '../../../ui/theme/theme_color';
 import { type MagazineCategory, effectiveCategories } from '../../magazine_categories';
 import { articleFirstCoordinates, publishedArticlesUpTo } from '../../magazine_shelves';
-import { MagazineArticlePage } from '../article_page';
+import { openArticleReader } from '../reader/open_article';
 import type { OpenArticle } from './box_cards';
 import { CategoryBoxList } from './category_box';
 import { type CategoryBoxContent, categoryBoxes } from './category_boxes';
@@ -152,7 +152,7 @@ export function MagazineFeed() {
   };
 
   const openArticle: OpenArticle = (article) => {
-    void pages.push(() => <MagazineArticlePage article={article} />, { key: `magazine-article-page-${article.id}` });
+    void openArticleReader(pages, article);
   };
   const openPage = (props: { category: MagazineCategory; customCategory?: MagazineCategoryItem; regionPrefix?: string; title?: string }) => {
     void pages.push((close) => <CategoryPage {...props} articles={articles ?? []} onOpenArticle={openArticle} onClose={() => close()} share={share} now={now} />, {

@@ -6,7 +6,7 @@ import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../../ui/theme/theme_color';
-import { MagazineArticlePage } from '../article_page';
+import { openArticleReader } from '../reader/open_article';
 import { isAdvert } from './box_cards';
 import { regionArticles } from './region_magazine';
 
@@ -40,7 +40,7 @@ export function RegionMagazineSection({ code }: { code: string }) {
     { title: '외국인이 보는 이곳', list: articles.filter((a) => a.theme === 'foreignEyes') },
     { title: 'rozi', list: articles.filter((a) => a.theme !== 'foreignEyes') },
   ].filter((g) => g.list.length > 0);
-  const open = (article: MagazineArticle) => void pages.push(() => <MagazineArticlePage article={article} />, { key: `magazine-article-page-${article.id}` });
+  const open = (article: MagazineArticle) => void openArticleReader(pages, article);
   return (
     <section data-testid="region-magazine">
       {groups.map((g) => (

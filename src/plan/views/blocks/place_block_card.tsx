@@ -82,7 +82,7 @@ export function PlaceBlockCard({ block, abroad, visited, onOpenEditor, onVisit }
     if (key === 'plan-book') {
       const open = async () => {
         const { showBookHereSheet } = await loadBooking();
-        await showBookHereSheet(modals, ['ticket', 'stay'], location.name, !abroad);
+        await showBookHereSheet({ app, modals, snacks }, ['ticket', 'stay'], location.name, !abroad);
       };
       return <BlockActionChip key={key} testId={key} icon="ticket" label="예약" onTap={() => void open()} />;
     }

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { loadRegionIndex } from '../../app/bundled_assets';
+import type { AppStore } from '../../app/app_store';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { demoMagazine } from '../../app/demo_magazine';
+import { makePreviewApp } from '../../app/preview_app';
+import { ArticleReader } from '../../community/magazine/reader/article_reader';
+import type { MagazineArticle } from '../../data/magazine_records';
+import { setRegionMapSource } from '../../map/region_map';
+import { browserAssets } from '../../platform/assets/browser';
+import { OverlayRoot } from '../kit/overlay_root';
+
+// One demo article in the reader: /preview/article?id=<article id> (the Haeundae walk when absent).
+
+type Load = { readonly app: AppStore; readonly article?: MagazineArticle };
+
+export default function ArticlePreview() {
+  const [load, setLoad] = useState<Load | undefined>();
+  useEffect(() => {
+    const id = new URLSearchParams(location.search).get('id') ?? 'busan-haeundae';
+    setRegionMapSource(browserAssets);
+    void (async () => {
+      const regionIndex = await loadRegionIndex(browserAssets);
+      const repository = demoMagazine(new Date());
+      const app = makePreviewApp({ live: false, regionIndex, magazineRepository: repository });
+      // The start-up opens the signed-in user's plans; here a preview user's, so a trip can be made.
+      await app.planStore.openPlansFor(app.profile?.uid ?? 'preview-user');
+      const articles = await repository.fetchPublishedArticles();
+      setLoad({ app, article: articles.find((a) => a.id === id) });
+    })();
+  }, []);
+  if (!load) return <p>불러오는 중…</p>;
+  if (!load.article) return <p data-testid="preview-article-missing">그런 글이 없어요.</p>;
+  return (
+    <AppStoreScope app={load.app}>
+      <OverlayRoot>
+        <div style={{ maxWidth: 430, margin: '0 auto', minHeight: '100vh' }}>
+          <ArticleReader article={load.article} />
+        </div>
+      </OverlayRoot>
+    </AppStoreScope>
+  );
+}
