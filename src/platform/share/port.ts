@@ -30,3 +30,17 @@ export interface TextSharePort {
   /** Fails for an empty text, and when the platform can neither share nor copy it. */
   shareText(text: string): Promise<void>;
 }
+
+/** One file made in memory for the share sheet. */
+export interface ShareFile {
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+  /** The name the receiving app shows and saves it under. */
+  readonly name: string;
+}
+
+/** The phone's share sheet for files made in memory. */
+export interface FileSharePort {
+  /** True when the platform reported the files shared (or saved); fails when it could do neither. */
+  shareFiles(files: readonly ShareFile[]): Promise<boolean>;
+}
