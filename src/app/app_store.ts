@@ -608,7 +608,7 @@ export class AppStore extends ChangeNotifier {
     this.partnerLinks = new PartnerLinkClient(this.gateway);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
-    this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http);
+    this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http, { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
 
     // 4, 5. Flags and profile by the live flag.
