@@ -170,6 +170,3 @@ export function RegionTravelCard({ codes, destination, targetKey, intro = false,
     </div>
   );
 }
-
-// The travelogue's region card lives in its own file; kept here under its old import path.
-export { GettingThereCard } from './getting_there_card';

@@ -12,7 +12,6 @@ import { planPageContent } from '../page/plan_page_route';
 import { RetryCard } from '../page/retry_card';
 import { followStartPicker, followThisTrip } from '../travelogue/follow_trip';
 import type { PlanWithChildren } from '../travelogue/load_plan';
-import { openTraveloguePage } from '../travelogue/open_travelogue';
 import { hiddenPlanPath, isHiddenItem, readerUid, userDisplayName } from '../travelogue/reader_model';
 import { loadPlanWithChildren } from '../travelogue/load_plan';
 import { refreshHiddenItems } from '../../community/reports';
@@ -25,11 +24,13 @@ export interface SharedPlanScreenProps {
   readonly follow: boolean;
   readonly crewId?: string;
   readonly regionId?: string;
+  /** Opens the plan's travelogue; "여행기로 보기" shows only when given (the opener knows the reader). */
+  readonly onOpenTravelogue?: (target: { planId: string; regionId?: string; lookupKey?: string }) => void;
 }
 
 type State = { readonly phase: 'loading' | 'failed' | 'done'; readonly record?: PlanWithChildren; readonly hidden?: boolean };
 
-export function SharedPlanScreen({ shareId, title, copyLabel, follow, crewId, regionId }: SharedPlanScreenProps) {
+export function SharedPlanScreen({ shareId, title, copyLabel, follow, crewId, regionId, onOpenTravelogue }: SharedPlanScreenProps) {
   const app = useAppStore();
   const overlays = useOverlayServices();
   const pages = usePagePusher();
@@ -108,8 +109,8 @@ export function SharedPlanScreen({ shareId, title, copyLabel, follow, crewId, re
                 ))}
             </section>
           ))}
-          {!follow && record.trip.log && (
-            <QuvButton testId="shared-plan-travelogue" label="여행기로 보기" kind="outline" leadingIcon="eye" onPress={() => void openTraveloguePage(pages, { planId: record.trip.id, ...(regionId !== undefined ? { regionId } : {}), ...(crewId !== undefined ? { lookupKey: crewId } : {}) })} />
+          {!follow && record.trip.log && onOpenTravelogue && (
+            <QuvButton testId="shared-plan-travelogue" label="여행기로 보기" kind="outline" leadingIcon="eye" onPress={() => onOpenTravelogue({ planId: record.trip.id, ...(regionId !== undefined ? { regionId } : {}), ...(crewId !== undefined ? { lookupKey: crewId } : {}) })} />
           )}
           {record.trip.owner !== readerUid(app) && <QuvButton testId="shared-plan-copy" label={copyLabel} kind="primary" size="big" leadingIcon="plus" busy={copying} onPress={copy} />}
         </>

@@ -283,7 +283,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
     );
   const openSharedPlan = () => {
     if (onOpenPlan) return onOpenPlan();
-    void import('../plan_screens').then(({ SharedPlanScreen }) =>
+    void import('../shared/shared_plan_screen').then(({ SharedPlanScreen }) =>
       pages.push(() => <SharedPlanScreen shareId={trip.id} title="뀨여행기 일정" copyLabel="이 여행 따라가기" follow {...(regionId !== undefined ? { regionId } : {})} {...(lookupKey !== undefined ? { crewId: lookupKey } : {})} />, { key: 'shared-plan-page' }),
     );
   };
