@@ -9,7 +9,8 @@ export interface LatLng {
 const a = 6378245.0;
 const ee = 0.006693421622965943;
 const aOneMinusEe = 6335552.717000426;
-const pi = 3.141592653589793;
+// The transform is defined with pi to double precision, which is exactly Math.PI.
+const pi = Math.PI;
 const inverseSteps = 5;
 
 /** The coarse box of China; its edges count as inside (it also holds Korea and Japan's west). */

@@ -131,10 +131,11 @@ export function placeProxyServices(clock: Clock): ProxyServiceTable {
       const id = text(params.id);
       const seen = cards.get(caller) ?? new Set<string>();
       if (!seen.has(id) && seen.size >= standInPlaceCardsPerDay) throw exhausted('place details');
-      const place = (await googlePlaces()).find((p) => p.id === id);
-      if (!place) throw new BackendError('functions', 'not-found', 'No such place');
+      // Counted when asked, as on the device, so a place that is not found still costs its share.
       seen.add(id);
       cards.set(caller, seen);
+      const place = (await googlePlaces()).find((p) => p.id === id);
+      if (!place) throw new BackendError('functions', 'not-found', 'No such place');
       return place;
     }
     throw new BackendError('functions', 'invalid-argument', `Unknown operation "${operation}"`);
