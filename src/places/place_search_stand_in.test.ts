@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
+import { sampleFix } from '../data/location_service';
 import { proxyApiFunction } from '../data/server/proxy_api_function';
 import { BackendError } from '../platform/backend/port';
 import { searchNearbyPlaces, searchPlacesInArea } from './place_area_search';
@@ -23,6 +24,11 @@ describe('the embedded gateway\'s place services', () => {
     expect((await searchPlacesInArea(search, '라멘', cityHallArea, 'KR-11')).map((h) => h.name)).toEqual(['시청 라멘 하나']);
     const near = await searchNearbyPlaces(search, 37.5662, 126.9779, 100);
     expect(near.map(placeHitKey)).toEqual(['google:ChIJ-cityhall-plaza']);
+  });
+
+  it('around the location substitute the demo eatery is found by the Google id the demo world saves it with', async () => {
+    const near = await searchNearbyPlaces(standInPlaceSearch(clock()), sampleFix.latitude, sampleFix.longitude);
+    expect(near.map(placeHitKey)).toEqual(['google:ChIJ-hongdae-tonkotsu']);
   });
 
   it('allows 60 area searches and 40 new place cards per user and day, then refuses with "resource-exhausted"', async () => {
