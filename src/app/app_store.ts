@@ -88,8 +88,9 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { reportError } from '../core/error_report';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
+import type { StoreClick } from '../store/bookings/store_click';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
-import { demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
@@ -199,7 +200,8 @@ export type AppStateKey =
   | 'officeAttendDays'
   | 'officeLunchDays'
   | 'shortsFeed'
-  | 'bookingRecords'
+  | 'storeClicks'
+  | 'bookingRecordsAsked'
   | 'priceWatchAt'
   | 'priceWatches'
   | 'hotelWatches'
@@ -346,6 +348,8 @@ export class AppStore extends ChangeNotifier {
   readonly blocked: readonly BlockedUser[] = [];
   /** The crews the signed-in user belongs to, as last read from the crews repository. */
   readonly myCrews: readonly Crew[] = [];
+  /** For this run: crew id + "/" + trip id → the place text last published to that crew's log. */
+  readonly crewLogTexts = new Map<string, string>();
   /** Friend uid -> the friend's visited-region document. */
   readonly friendRegions: ReadonlyMap<string, UserRegionsDoc> = new Map();
   /** Travel-type quiz answers: question number -> yes/no, and -> step 0..4. */
@@ -469,7 +473,10 @@ export class AppStore extends ChangeNotifier {
   readonly placeCards = new Map<string, unknown>();
   readonly priceHistories = new Map<string, readonly unknown[]>();
   readonly shortsFeed: readonly unknown[] | undefined;
-  readonly bookingRecords: readonly unknown[] = [];
+  /** The partner links opened from the store, newest first ("storeClicks"). */
+  readonly storeClicks: readonly StoreClick[] = [];
+  /** Whether the stored notes and clicks were asked for in this run. */
+  readonly bookingRecordsAsked: boolean = false;
   /** The stored "priceWatchAt" mark and the flight watches. */
   readonly priceWatchAt: number | undefined;
   readonly priceWatches: readonly unknown[] = [];
@@ -540,7 +547,7 @@ export class AppStore extends ChangeNotifier {
     this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
     if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
-    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
     this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);

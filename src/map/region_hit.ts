@@ -123,3 +123,23 @@ export function regionShapesNear(map: RegionMap, lat: number, lng: number): Regi
     .slice(0, maxNearShapes)
     .map((n) => n.shape);
 }
+
+/**
+ * The country a tap on the flat world map hits: the shape holding the canvas point, else the one whose outline is
+ * nearest within the tolerance (screen pixels in canvas units); on a tie the first in map order.
+ */
+export function worldMapTapShape(map: RegionMap, p: MapPoint, tolerance: number): RegionShape | undefined {
+  const inside = regionShapeContaining(map, p);
+  if (inside) return inside;
+  let best: RegionShape | undefined;
+  let bestDistance = tolerance;
+  for (const shape of shapesNear(map, p, tolerance)) {
+    if (!inBox(shape, p, tolerance)) continue;
+    const d = distanceToShapeOutline(shape, p);
+    if (d < bestDistance) {
+      best = shape;
+      bestDistance = d;
+    }
+  }
+  return best;
+}

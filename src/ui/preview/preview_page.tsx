@@ -28,6 +28,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
   track: () => import('./track_preview'),
+  'activity-hub': () => import('./activity_hub_preview'),
   crews: () => import('./crews_preview'),
   'crew-board': () => import('./crew_board_preview'),
   flights: () => import('./flights_preview'),
