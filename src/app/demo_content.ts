@@ -92,7 +92,7 @@ export function demoShorts(): InMemoryPostsRepository {
 /** Two restaurants in 서교동, two reviews of the first and the demo user's eat lists. */
 export function demoEats(): InMemoryEatsRepository {
   const repository = new InMemoryEatsRepository();
-  const place = (id: string, fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'>): EatPlace => ({
+  const place = (id: string, fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'> & Partial<Pick<EatPlace, 'placeRef'>>): EatPlace => ({
     ...fields,
     id,
     regionId: 'KR-1144066000',
