@@ -1,4 +1,4 @@
-import { addRootTodosToPackingList, chooseCrewForTrip, deleteRoot, duplicateRoot, openExportSheet, saveRootAsTemplate } from './plan_menu_actions';
+import { addRootTodosToPackingList, openSettlementSheet, chooseCrewForTrip, deleteRoot, duplicateRoot, openExportSheet, saveRootAsTemplate } from './plan_menu_actions';
 import type { PlanPageState } from './plan_page_state';
 import { editTripInfo } from './trip_info_action';
 
@@ -15,6 +15,7 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   comments: openPageComments,
   shopping: openShoppingList,
   export: openExportSheet,
+  settle: openSettlementSheet,
   duplicate: duplicateRoot,
   template: saveRootAsTemplate,
   packing: addRootTodosToPackingList,
