@@ -70,3 +70,24 @@ test('a copied plan link is offered in the link import and opens the shared plan
   await page.getByTestId('link-import-use').click();
   await expect(page.getByTestId('shared-plan-body')).toContainText('Abcd_9');
 });
+
+test('an entry to-do in 알림 opens the trip’s entry checklist, and ticks by every traveller count it done', async ({ page }) => {
+  await page.goto('/preview/alerts');
+  await page.getByTestId('map-alerts').click({ timeout: 20_000 });
+  await page.getByTestId('entry-todo-JP-alert').click();
+  await expect(page.getByRole('heading', { name: '입국 준비' })).toBeVisible();
+  const progress = page.getByTestId('entry-progress');
+  await expect(progress).toHaveText(/^\d+\/\d+ 완료$/);
+  const [done, total] = ((await progress.textContent()) ?? '').split(/[/ ]/).map(Number);
+  const card = page.getByTestId('entry-item-JP-alert');
+  await expect(card).toContainText('출국 7일 전까지');
+  const ticks = card.getByRole('checkbox');
+  await expect(ticks).toHaveCount(2);
+  await ticks.nth(0).check();
+  // One traveller of two is not done yet.
+  await expect(progress).toHaveText(`${done}/${total} 완료`);
+  await ticks.nth(1).check();
+  await expect(progress).toHaveText(`${done + 1}/${total} 완료`);
+  await page.getByTestId('entry-back').click();
+  await expect(page.getByTestId('entry-prep-page')).toHaveCount(0);
+});

@@ -1,4 +1,5 @@
 import { addRootTodosToPackingList, openSettlementSheet, chooseCrewForTrip, deleteRoot, duplicateRoot, openExportSheet, saveRootAsTemplate } from './plan_menu_actions';
+import { openEntryPrepPage } from '../tools/entry/open_entry_prep';
 import type { PlanPageState } from './plan_page_state';
 import { editTripInfo } from './trip_info_action';
 
@@ -16,6 +17,13 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   shopping: openShoppingList,
   export: openExportSheet,
   settle: openSettlementSheet,
+  entry: async (page) => {
+    const root = page.root;
+    if (!root || !page.ui.pages) return;
+    await page.store.flushPendingSaves().catch(() => false);
+    if (page.mounted) await openEntryPrepPage(page.ui.pages, root.id, page.ui.requestNotificationPermission);
+    if (page.mounted) page.rebuild();
+  },
   duplicate: duplicateRoot,
   template: saveRootAsTemplate,
   packing: addRootTodosToPackingList,
