@@ -91,3 +91,29 @@ test('an entry to-do in 알림 opens the trip’s entry checklist, and ticks by 
   await page.getByTestId('entry-back').click();
   await expect(page.getByTestId('entry-prep-page')).toHaveCount(0);
 });
+
+test('spare time before a train: minutes, radius and the eats within it, nearest first; a failed position offers a retry', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-01T12:00:00+09:00'));
+  await page.goto('/preview/trip-tools');
+  await expect(page.getByTestId('spare-time')).toHaveText(/떠나는 시각 고르기/);
+  await page.getByTestId('spare-time').click();
+  await page.getByTestId('time-hour-13').click();
+  await page.getByTestId('time-minute-0').click();
+  await page.getByTestId('time-picker-ok').click();
+  await expect(page.getByTestId('spare-time')).toHaveText('13:00 출발');
+  await expect(page.getByTestId('spare-minutes')).toHaveText('기차까지 45분');
+  // Word joiners keep the Korean words whole.
+  await expect.poll(async () => (await page.getByTestId('spare-radius').textContent())?.replaceAll('\u2060', '')).toBe('걸어서 945m 안이면 다녀올 수 있어요');
+  await page.getByTestId('spare-search').click();
+  await expect(page.getByTestId('spare-count')).toHaveText('다녀올 수 있는 voz 2곳');
+  const cards = page.locator('[data-testid^="spare-place-"]');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('홍대 카페');
+  await expect(cards.nth(1)).toContainText('한식 · 걸어서 5분 (300m)');
+
+  await page.goto('/preview/trip-tools?fail=1');
+  await page.getByTestId('spare-time').click();
+  await page.getByTestId('time-picker-ok').click();
+  await page.getByTestId('spare-search').click();
+  await expect(page.getByTestId('spare-error')).toContainText('위치를 찾지 못했어요');
+});

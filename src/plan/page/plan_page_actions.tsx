@@ -17,6 +17,13 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   shopping: openShoppingList,
   export: openExportSheet,
   settle: openSettlementSheet,
+  spare: async (page) => {
+    const pages = page.ui.pages;
+    if (!pages) return;
+    await page.store.flushPendingSaves().catch(() => false);
+    const { SpareTimeTripScreen } = await import('../tools/spare/spare_time_screen');
+    if (page.mounted) await pages.push((close) => <SpareTimeTripScreen onClose={() => close()} />, { key: 'spare-page', frameless: true });
+  },
   entry: async (page) => {
     const root = page.root;
     if (!root || !page.ui.pages) return;
