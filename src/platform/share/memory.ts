@@ -38,14 +38,17 @@ export class MemoryTextShare implements TextSharePort {
   }
 }
 
-/** Keeps the files it is handed (a copy of their bytes); fails on demand. */
+/** Keeps the files it is handed (a copy of their bytes) and the texts; fails on demand. */
 export class MemoryFileShare implements FileSharePort {
   readonly shared: ShareFile[] = [];
+  readonly texts: (string | undefined)[] = [];
   failWith: Error | undefined;
 
-  async shareFiles(files: readonly ShareFile[]): Promise<boolean> {
+  async shareFiles(files: readonly ShareFile[], text?: string): Promise<boolean> {
     if (this.failWith) throw this.failWith;
+    if (files.length === 0) throw new Error('no files to share');
     for (const file of files) this.shared.push({ ...file, bytes: file.bytes.slice() });
+    this.texts.push(text);
     return true;
   }
 }

@@ -39,8 +39,8 @@ export interface ShareFile {
   readonly name: string;
 }
 
-/** The phone's share sheet for files made in memory. */
+/** The phone's share sheet for files made in memory, with an optional text. */
 export interface FileSharePort {
-  /** True when the platform reported the files shared (or saved); fails when it could do neither. */
-  shareFiles(files: readonly ShareFile[]): Promise<boolean>;
+  /** True when the files were shared (or saved); false when the user closed the sheet; fails when neither can be had. */
+  shareFiles(files: readonly ShareFile[], text?: string): Promise<boolean>;
 }

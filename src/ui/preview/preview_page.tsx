@@ -28,6 +28,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
   track: () => import('./track_preview'),
+  'activity-hub': () => import('./activity_hub_preview'),
   crews: () => import('./crews_preview'),
   'crew-board': () => import('./crew_board_preview'),
   flights: () => import('./flights_preview'),
@@ -54,6 +55,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   calendar: () => import('./calendar_preview'),
   'trip-log': () => import('./trip_log_preview'),
   'trip-tools': () => import('./trip_tools_preview'),
+  'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
 };
