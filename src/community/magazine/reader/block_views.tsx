@@ -241,7 +241,6 @@ function PlacesAroundBlock({ block, env }: { block: MagazineBlock; env: ReaderEn
 
 /** One block of an abroad article, in the notebook look. */
 export function AbroadBlockView({ block }: { block: MagazineBlock }): ReactNode {
-  const env = useReader();
   switch (block.type) {
     case 'paragraph':
       return <NoteParagraph text={block.text ?? ''} />;
