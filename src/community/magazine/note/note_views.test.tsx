@@ -46,7 +46,7 @@ describe('the notebook views', () => {
 describe('the receipt and tickets', () => {
   it('titles an untitled receipt by the place, counts every row and hands the tapped row over', () => {
     const tapped: string[] = [];
-    const items = [{ name: '라멘집', type: '라멘', dist: '1234' }, { name: '빵집', tags: ' a , ,voz b' }, { name: '카페' }];
+    const items: Record<string, string>[] = [{ name: '라멘집', type: '라멘', dist: '1234' }, { name: '빵집', tags: ' a , ,voz b' }, { name: '카페' }];
     render(<EatsReceipt block={block({ type: 'eats', items })} placeName="교토" onTap={(item) => tapped.push(item.name ?? '')} />);
     const receipt = screen.getByTestId('note-receipt');
     expect(plain(receipt.firstElementChild)).toBe('교토 근처 맛집');

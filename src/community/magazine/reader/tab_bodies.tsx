@@ -10,6 +10,7 @@ import { articleLocationQuery, bestMonthsText, hasKoreanSubregion, videoSearchWo
 import { RegionFestivalsSection } from '../../festivals/region_festivals_section';
 import { SpecialtiesSection } from '../specialties/specialties_section';
 import { MagTab } from '../../magazine_view_hooks';
+import { TravelVideoCard } from '../../travel_video_card';
 import { AbroadBlockView, DomesticBlockView } from './block_views';
 import { AffiliateDisclosureRow } from './place_sheet';
 import { openSecureLink } from './reader_actions';
@@ -145,7 +146,12 @@ export function TabBody({ tab, model, env, currentMonth }: { tab: MagTab; model:
       <div data-banded={banded} style={banded ? { background: themeColor(0xffeaf4fb, 0xff1b2b3a).css, margin: '10px -16px 0', padding: '4px 16px 18px' } : { marginTop: 10 }}>
         {content}
       </div>
-      {tab === 'see' && <VideoSearchLinkCard env={env} />}
+      {tab === 'see' && (
+        <>
+          <TravelVideoCard query={videoSearchWords(env.article, env.mainRegion, env.ctx.app.regionIndex)} client={env.ctx.app.videoSearch} />
+          <VideoSearchLinkCard env={env} />
+        </>
+      )}
     </div>
   );
 }
