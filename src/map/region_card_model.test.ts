@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { easeInOutCubic } from '../paint/easing';
 import { arrivalZoomFrame, blendFrames, cardHighlightCodes, pinNameSize, regionZoomGrowth, tripFrame, vehiclePose, widenToAspect } from './region_card_model';
 
 describe('the region card geometry', () => {
@@ -28,7 +29,7 @@ describe('the region card geometry', () => {
     expect(blendFrames(frame, zoom, 0)).toEqual(frame);
     expect(blendFrames(frame, zoom, undefined)).toEqual(zoom);
     const half = blendFrames(frame, zoom, 0.5);
-    expect(half.left).toBeCloseTo(40.5);
+    expect(half.left).toBeCloseTo(81 * easeInOutCubic(0.5));
   });
 
   it('widens but never shrinks a frame to the canvas', () => {
