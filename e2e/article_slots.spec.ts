@@ -61,6 +61,12 @@ test('a Busan article shows its specialties and festivals, and its video opens o
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
+  // The region card pins the district (not Busan around it) and counts the trip from the registered home.
+  await expect(page.getByTestId('mag-map-area')).toBeVisible();
+  await expect(page.getByTestId('mag-pin-KR-26')).toHaveCount(0);
+  await expect(page.getByTestId('mag-trip-facts')).toContainText('직선');
+  await expect(page.getByTestId('mag-trip-note')).toHaveText('vu에 등록한 거주지 기준 · 거리로 어림한 대략값이에요');
+
   await page.getByTestId('mag-tab-eat').click();
   const specialties = page.getByTestId('mag-specialties');
   await expect(specialties).toContainText('이 지역 특산물');
@@ -75,5 +81,8 @@ test('a Busan article shows its specialties and festivals, and its video opens o
   await expect(page.getByTestId('mag-festival-haeundae-sand')).toContainText('5월 중순 4일간 (2024년 기준)');
   await expect(festivals).toContainText('예시 자료가 섞여 있어요.');
   await expect(page.getByTestId('mag-festival-busan-fireworks')).toHaveCount(0);
+
+  await page.getByTestId('mag-pin-KR-26350').click();
+  await expect(page.getByTestId('region-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
