@@ -16,7 +16,7 @@ async function enterAsGuest(page: Page): Promise<void> {
 /** 해외 on the hub, then the way into the world conquest map. */
 async function openWorld(page: Page): Promise<void> {
   await page.getByTestId('map-abroad').click();
-  await page.getByTestId('map-world-open').click();
+  await page.getByTestId('overseas-continents').click();
 }
 
 const screens = (page: Page) => page.getByTestId('conquest-map-screen');

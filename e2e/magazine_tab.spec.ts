@@ -105,7 +105,7 @@ test("the world map's continent list opens that continent's magazine page", asyn
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
   await page.getByTestId('map-abroad').click();
-  await page.getByTestId('map-world-open').click();
+  await page.getByTestId('overseas-continents').click();
   const world = page.getByTestId('conquest-map-screen').last();
   await world.getByTestId('continent-아시아').click();
   await world.getByTestId('continent-magazine-아시아').click();

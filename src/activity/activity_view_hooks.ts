@@ -1,25 +1,9 @@
 import { useState } from 'react';
-import { type EnumName, defineEnum } from '../data/enumeration';
 import type { KeyValueStore } from '../data/key_value_store';
 import { useStartOnce } from '../ui/framework/view_start';
+import { defaultWeekShareChoice, ShareConcept, ShareRatio, type WeekShareChoice, weekShareChoiceOf } from './week_card/week_share_choice';
 
-export const ShareConcept = defineEnum('ShareConcept', {
-  now: { label: '지금' },
-  routeArt: { label: '경로 아트' },
-  moon: { label: '달까지 우주' },
-  passport: { label: '여권 도장' },
-  receipt: { label: '영수증' },
-  grass: { label: '뀨잔디 포스터' },
-  photo: { label: '내 사진 + 기록' },
-  paper: { label: '신문 1면' },
-});
-export type ShareConcept = EnumName<typeof ShareConcept>;
-
-export const ShareRatio = defineEnum('ShareRatio', {
-  story: { label: '스토리 9:16', aspect: 0.5625 },
-  square: { label: '정사각형 1:1', aspect: 1.0 },
-});
-export type ShareRatio = EnumName<typeof ShareRatio>;
+export { ShareConcept, ShareRatio };
 
 export const grassHelpSeenKey = 'grassHelpSeen';
 export const weekShareConceptKey = 'weekShareConcept';
@@ -39,15 +23,12 @@ export function useGrassHelpOnce(prefs: KeyValueStore): readonly [boolean, (open
 
 /** The weekly share-card screen's concept and ratio: the last ones chosen on this device. */
 export function useWeeklyShareChoices(prefs: KeyValueStore) {
-  const [choice, setChoice] = useState<{ concept: ShareConcept; ratio: ShareRatio }>({ concept: 'routeArt', ratio: 'story' });
+  const [choice, setChoice] = useState<WeekShareChoice>(defaultWeekShareChoice);
   useStartOnce(async (screen) => {
     const concept = await prefs.getInt(weekShareConceptKey);
     const ratio = await prefs.getInt(weekShareRatioKey);
     if (!screen.mounted || (concept === undefined && ratio === undefined)) return;
-    setChoice((c) => ({
-      concept: concept === undefined ? c.concept : ShareConcept.readIndex(concept, 'routeArt'),
-      ratio: ratio === 1 ? 'square' : c.ratio,
-    }));
+    setChoice((c) => weekShareChoiceOf(concept, ratio, c));
   });
   return {
     ...choice,

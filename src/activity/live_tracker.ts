@@ -190,3 +190,10 @@ export async function endCompanionSession(tracker: LiveTracker): Promise<void> {
     // The database drops expired sessions by itself.
   }
 }
+
+/** The start card's companion switch: offers the companion sheet at the next start. */
+export function setCompanionWanted(tracker: LiveTracker, wanted: boolean): void {
+  if (tracker.companionWanted === wanted) return;
+  tracker.companionWanted = wanted;
+  tracker.notifyListeners();
+}

@@ -88,15 +88,19 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { reportError } from '../core/error_report';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
+import type { StoreClick } from '../store/bookings/store_click';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
-import { demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
-import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
+import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance } from './app_store_inputs';
+import { browserFileShare } from '../platform/share/file_share_browser';
+import type { FileSharePort } from '../platform/share/port';
+import type { ComponentType } from 'react';
 import { settings } from '../data/build_settings';
 import type { QuvThemeMode } from '../data/theme_choice';
 
-export type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
+export type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance } from './app_store_inputs';
 
 const emptyRegionIndex = buildRegionIndex([]);
 
@@ -199,7 +203,8 @@ export type AppStateKey =
   | 'officeAttendDays'
   | 'officeLunchDays'
   | 'shortsFeed'
-  | 'bookingRecords'
+  | 'storeClicks'
+  | 'bookingRecordsAsked'
   | 'priceWatchAt'
   | 'priceWatches'
   | 'hotelWatches'
@@ -310,6 +315,7 @@ export class AppStore extends ChangeNotifier {
   readonly imageUploader: ImageUploader;
   readonly imageUploadService: ImageUploadService;
   readonly photoFiles: PhotoFileReader;
+  readonly fileShare: FileSharePort;
   readonly payments = new TestPaymentService();
   readonly rankingRules = new RankingRules(10);
   readonly checkInGuard = new CheckInGuard();
@@ -344,6 +350,8 @@ export class AppStore extends ChangeNotifier {
   readonly blocked: readonly BlockedUser[] = [];
   /** The crews the signed-in user belongs to, as last read from the crews repository. */
   readonly myCrews: readonly Crew[] = [];
+  /** For this run: crew id + "/" + trip id → the place text last published to that crew's log. */
+  readonly crewLogTexts = new Map<string, string>();
   /** Friend uid -> the friend's visited-region document. */
   readonly friendRegions: ReadonlyMap<string, UserRegionsDoc> = new Map();
   /** Travel-type quiz answers: question number -> yes/no, and -> step 0..4. */
@@ -467,7 +475,10 @@ export class AppStore extends ChangeNotifier {
   readonly placeCards = new Map<string, unknown>();
   readonly priceHistories = new Map<string, readonly unknown[]>();
   readonly shortsFeed: readonly unknown[] | undefined;
-  readonly bookingRecords: readonly unknown[] = [];
+  /** The partner links opened from the store, newest first ("storeClicks"). */
+  readonly storeClicks: readonly StoreClick[] = [];
+  /** Whether the stored notes and clicks were asked for in this run. */
+  readonly bookingRecordsAsked: boolean = false;
   /** The stored "priceWatchAt" mark and the flight watches. */
   readonly priceWatchAt: number | undefined;
   readonly priceWatches: readonly unknown[] = [];
@@ -513,6 +524,7 @@ export class AppStore extends ChangeNotifier {
     this.gateway = inputs.gateway ?? createProxyGateway();
     const imageHost = settings.imageHost;
     this.photoFiles = inputs.photoFiles ?? pagePhotoFiles;
+    this.fileShare = inputs.fileShare ?? browserFileShare();
     const uploadSources = { files: this.photoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
     this.imageUploader =
       inputs.imageUploader ??
@@ -538,7 +550,7 @@ export class AppStore extends ChangeNotifier {
     this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
     if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
-    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
     this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
@@ -596,7 +608,7 @@ export class AppStore extends ChangeNotifier {
     this.partnerLinks = new PartnerLinkClient(this.gateway);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
-    this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http);
+    this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http, { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
 
     // 4, 5. Flags and profile by the live flag.
@@ -750,6 +762,11 @@ export class AppStore extends ChangeNotifier {
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
   queueTravelogueUpload(tripId: string, path: string): void {
     this.wiring?.queueTravelogueUpload?.(this, tripId, path);
+  }
+
+  /** The log tab's publish section; none when the start-up wired none. */
+  logPublishSection(): ComponentType<LogPublishSectionProps> | undefined {
+    return this.wiring?.logPublishSection;
   }
 
   /** The app's photo upload queue; none when the start-up wired none. */

@@ -2,18 +2,19 @@
 // person "demo", with consents, two friends, stamps and an invite code, so that the road of someone who
 // already has an account can be walked without signing up first, and a new user can befriend it.
 import { buildSignUpConsents, type ConsentId } from '../account/consents';
+import { seedDemoBookings } from './demo_bookings';
 import { hiddenTabsKey } from '../account/play_loads';
 import { AccountRepository } from '../data/account_repository';
 import type { Auth, SignInResult } from '../data/auth_service';
 import type { KeyValueStore } from '../data/key_value_store';
-import { BackendTracksRepository } from '../data/activity_repositories';
+import { BackendKmRepository, BackendTracksRepository } from '../data/activity_repositories';
 import { BackendStampsRepository } from '../data/posts_wishes_stamps';
 import { friendToJson } from '../data/social_records';
 import { type LoginProvider, userAccount } from '../data/user_account';
 import { uidOfCredential } from '../platform/backend/local/local_auth';
 import { type DocumentDatabase, serverTimestamp } from '../platform/backend/port';
 import { standInCredential } from '../platform/signin/local_exchange';
-import { demoActivities, demoWalkCourse } from './demo_activities';
+import { demoActivities, demoDailyDistances, demoWalkCourse } from './demo_activities';
 import { demoNameOf } from './demo_world';
 
 /** The account id to give the Google stand-in's sheet. */
@@ -65,6 +66,8 @@ export async function seedDemoAccount(db: DocumentDatabase, now: Date): Promise<
     await tracks.saveTrack(uid, activity);
     if (activity.course) await stamps.saveStamp(uid, `co-${demoWalkCourse.id}`, new Date(activity.end));
   }
+  const km = new BackendKmRepository(db);
+  for (const day of demoDailyDistances(now)) await km.saveDailyDistance(uid, day);
   return uid;
 }
 
@@ -89,6 +92,7 @@ export class DemoAccountAuth implements Auth {
       try {
         if ((await this.prefs.getInt(demoSettingsAppliedKey)) === undefined) {
           await this.prefs.setStringList(hiddenTabsKey, ['5']);
+          await seedDemoBookings(this.prefs, new Date());
           await this.prefs.setInt(demoSettingsAppliedKey, 1);
         }
       } catch {

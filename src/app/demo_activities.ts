@@ -1,4 +1,7 @@
 import type { ActivityRecord, GeoPoint } from '../data/activity_record';
+import type { Sport } from '../data/app_enums';
+import type { DailyDistance } from '../data/daily_distance';
+import { dayKeyOf } from '../data/date_text';
 
 // The demo world's recorded activities: a run with its kilometre splits, a walk that earned a course
 // stamp and a ride of this week, drawn along the Han river.
@@ -57,4 +60,18 @@ export function demoActivities(now: Date): ActivityRecord[] {
       splits: [],
     },
   ];
+}
+
+/** Walked km of the 20 days before today (oldest first); the last 9 in a row, so the streak runs up to yesterday. */
+const demoWalkKm = [2.4, 0, 6.1, 0.8, 0, 3.2, 11.5, 0, 0, 4.6, 0, 1.2, 5.4, 0.6, 3.8, 7.2, 0.3, 2.9, 12.4, 4.1];
+
+/** Health-app walking distances for the last three weeks, today left for the user to fill. */
+export function demoDailyDistances(now: Date): DailyDistance[] {
+  const days: DailyDistance[] = [];
+  demoWalkKm.forEach((km, i) => {
+    if (km <= 0) return;
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (demoWalkKm.length - i));
+    days.push({ day: dayKeyOf(day), kmBySport: new Map<Sport, number>([['walk', km]]), climb: i % 4 === 0 ? 40 + i * 3 : 0 });
+  });
+  return days;
 }

@@ -96,6 +96,7 @@ describe('guest mode', () => {
     expect(guest.flags).toHaveLength(651);
     expect(backend.auth.currentUser()?.isAnonymous).toBe(true);
     expect(activeTrips(guest.planStore).map((t) => [t.title, t.owner])).toEqual([
+      ['한강 나이트런 투어', 'guest'],
       ['후쿠오카 2박 3일', 'guest'],
       ['오사카 겨울 여행', 'guest'],
     ]);
@@ -109,7 +110,7 @@ describe('guest mode', () => {
     await actions.restartAsGuest();
     const again = shown[1];
     expect(again).not.toBe(guest);
-    expect(activeTrips(again.planStore).map((t) => t.title)).toEqual(['후쿠오카 2박 3일', '오사카 겨울 여행']);
+    expect(activeTrips(again.planStore).map((t) => t.title)).toEqual(['한강 나이트런 투어', '후쿠오카 2박 3일', '오사카 겨울 여행']);
     expect(actions.currentGuest()).toBe(again);
     // The dropped one holds nothing any more: no plans, no listener, no timer.
     expect(guest.planStore.plans.size).toBe(0);
@@ -154,7 +155,7 @@ describe('guest mode', () => {
     expect([...first.planStore.plans.values()].some((p) => p.title === '내가 고친 여행')).toBe(false);
 
     await actions.restartAsGuest();
-    expect(activeTrips(shown.at(-1)!.planStore).map((t) => t.title)).toEqual(['후쿠오카 2박 3일', '오사카 겨울 여행']);
+    expect(activeTrips(shown.at(-1)!.planStore).map((t) => t.title)).toEqual(['한강 나이트런 투어', '후쿠오카 2박 3일', '오사카 겨울 여행']);
   });
 
   it('shows aqua over a navy device palette, keeps it after leaving, and never writes the device settings', async () => {

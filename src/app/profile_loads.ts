@@ -20,7 +20,7 @@ import { parseListLenient, readFxRates } from './device_records';
 import { reportJPlanKeepRates } from './trip_checks';
 import { readDiaryEntry } from '../data/diary_entry';
 import { readVaultDocument } from '../data/vault_document';
-import { readStoredBookingNotes } from '../widgets/booking_notes';
+import { loadBookingRecords } from '../store/bookings/booking_records';
 import { isApproximateFxRates } from '../widgets/fx_rates';
 import { reportError } from '../core/error_report';
 import { followRemotePlanChanges } from './notice_rebuilds';
@@ -180,8 +180,9 @@ export async function loadDeviceRecords(app: AppStore): Promise<void> {
     const [stored] = parseListLenient(await app.prefs.getStringList('rates'), readFxRates);
     // A table fetched in this run has another source and is never replaced by the stored one.
     if (stored && isApproximateFxRates(app.fxRates)) change.fxRates = stored;
-    change.bookingNotes = await readStoredBookingNotes(app.prefs);
   } finally {
+    // The booking lists are read once per run, under what the run holds, and come in with this notification.
+    await loadBookingRecords(app, { silent: true });
     if (current()) app.update(change);
   }
 }

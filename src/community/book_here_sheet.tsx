@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
 import type { AppStore } from '../app/app_store';
 import { AffiliateNotice, PartnerBadge } from '../store/partner_badges';
+import { type BookingApp, recordStoreClick } from '../store/bookings/booking_records';
+import type { StoreClick } from '../store/bookings/store_click';
 import { openPartnerLink } from '../store/partner_link_open';
 import { showConfirmDialog } from '../ui/kit/app_dialog';
 import type { SnackHost } from '../ui/kit/snack_host';
@@ -23,7 +25,7 @@ export interface BookHereSheetProps {
 
 /** What the booking sheet needs from the screen that opens it. */
 export interface BookHereHost {
-  readonly app: Pick<AppStore, 'prefs' | 'clock'>;
+  readonly app: BookingApp & Pick<AppStore, 'clock'>;
   readonly modals: ModalHost;
   readonly snacks: SnackHost;
 }
@@ -67,6 +69,7 @@ export function BookHereSheet({ kinds, placeName, domestic, onOpen }: BookHereSh
 export function openBookHereLink(host: BookHereHost, link: PartnerLink, kind: BookHereKind): Promise<boolean> {
   const ctx = {
     prefs: host.app.prefs,
+    recordClick: (click: StoreClick) => recordStoreClick(host.app, click),
     now: () => host.app.clock.now().getTime(),
     showSnack: (text: string) => void host.snacks.show({ text, key: 'partner-open-failed', durationMs: 4000 }),
     confirmLeave: (label: string) =>

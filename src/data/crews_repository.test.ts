@@ -32,6 +32,35 @@ describe.each([
     expect(await repo.crewByInviteCode('ZZZZZZ')).toBeUndefined();
   });
 
+  it('refuses a code another crew holds and writes nothing of the second crew', async () => {
+    const repo = make();
+    await repo.createCrew(crewFixture(), stats('u1'));
+    await expect(repo.createCrew(crewFixture({ id: 'c2', owner: 'u2' }), stats('u2'))).rejects.toMatchObject({ code: 'already-exists' });
+    expect(await repo.getCrew('c2')).toBeUndefined();
+    expect(await repo.listCrewMembers('c2')).toEqual([]);
+  });
+
+  it('approves nothing into a full crew', async () => {
+    const repo = make();
+    const full = Array.from({ length: 50 }, (_, i) => `m${i}`);
+    await repo.createCrew(crewFixture({ owner: 'm0' }), stats('m0'));
+    for (const uid of full.slice(1)) await repo.joinCrew(crewFixture(), stats(uid));
+    await repo.sendJoinRequest(crewFixture(), { uid: 'late', name: '늦게', msg: '', type: '', at: 1 });
+    await expect(repo.approveJoinRequest(crewFixture(), { uid: 'late', name: '늦게', msg: '', type: '', at: 1 })).rejects.toBeTruthy();
+    expect((await repo.getCrew('c1'))?.members).toEqual(full);
+    expect((await repo.getJoinRequest('c1', 'late'))?.name).toBe('늦게');
+  });
+
+  it('keeps the stored code on an update and the first 30 places of a log line', async () => {
+    const repo = make();
+    await repo.createCrew(crewFixture(), stats('u1'));
+    await repo.updateCrew(crewFixture({ name: '새 이름', code: 'ZZZZZZ' }));
+    expect(await repo.getCrew('c1')).toMatchObject({ name: '새 이름', code: 'AB3K9Q' });
+    const places = Array.from({ length: 40 }, (_, i) => `곳${i}`);
+    await repo.addCrewLog('c1', { tripId: 't1', uid: 'u1', name: 'u1', places, at: 1 });
+    expect((await repo.listCrewLogs('c1'))[0].places).toEqual(places.slice(0, 30));
+  });
+
   it('creates with the creator alone, joins, leaves and kicks for good', async () => {
     const repo = make();
     await repo.createCrew(crewFixture({ members: ['someone', 'else'] }), stats('u1'));

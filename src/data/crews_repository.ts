@@ -1,4 +1,5 @@
 import { arrayRemove, arrayUnion, type DocumentDatabase, deleteField, isBackendError, type Transaction } from '../platform/backend/port';
+import { BackendError } from '../platform/backend/backend_error';
 import { roundTo } from './activity_record';
 import type { Rsvp } from './app_enums';
 import {
@@ -25,6 +26,7 @@ import {
   crewToJson,
   crewWithKm,
   effectiveCrewCategory,
+  maxCrewMembers,
   type MemberWeekStats,
   memberStatsWithClimb,
   memberStatsWithKm,
@@ -130,13 +132,16 @@ export class BackendCrewsRepository implements CrewsRepository {
     return snap.docs.flatMap((d) => crewFromJson(d.id, d.data()) ?? []);
   }
 
+  /** Crew, first member and the code's claim in one transaction; a code already claimed is refused with "already-exists". */
   createCrew(crew: Crew, creator: MemberWeekStats): Promise<void> {
+    const codeRef = this.db.doc('crewCodes', crew.code);
     return retryWithoutType(creator, (stats) =>
-      this.db
-        .batch()
-        .set(this.crew(crew.id), crewToJson({ ...crew, members: [stats.uid] }))
-        .set(this.member(crew.id, stats.uid), memberWeekStatsToJson(stats))
-        .commit(),
+      this.db.runTransaction(async (tx) => {
+        if ((await tx.get(codeRef)).exists) throw new BackendError('database', 'already-exists', `The invite code ${crew.code} is taken`);
+        tx.set(this.crew(crew.id), crewToJson({ ...crew, members: [stats.uid] }));
+        tx.set(this.member(crew.id, stats.uid), memberWeekStatsToJson(stats));
+        tx.set(codeRef, { crewId: crew.id, owner: crew.owner });
+      }),
     );
   }
 
@@ -236,14 +241,19 @@ export class BackendCrewsRepository implements CrewsRepository {
     return this.db.delete(this.request(crew.id, uid));
   }
 
-  /** One transaction; a member approved again keeps their figures and only the request goes. */
+  /** One transaction; a member approved again keeps their figures and only the request goes; a full crew writes nothing. */
   approveJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void> {
     return this.db.runTransaction(async (tx) => {
       const snap = await tx.get(this.crew(crew.id));
       const stored = snap.exists ? crewFromJson(crew.id, snap.data()!) : undefined;
-      tx.delete(this.request(crew.id, request.uid));
-      if ((stored ?? crew).members.includes(request.uid)) return;
+      const members = (stored ?? crew).members;
+      if (members.includes(request.uid)) {
+        tx.delete(this.request(crew.id, request.uid));
+        return;
+      }
+      if (members.length >= maxCrewMembers) throw new BackendError('database', 'failed-precondition', '50명이 꽉 찼어요');
       const fresh: MemberWeekStats = { uid: request.uid, name: request.name, type: request.type, weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 };
+      tx.delete(this.request(crew.id, request.uid));
       tx.update(this.crew(crew.id), { members: arrayUnion(request.uid) });
       tx.set(this.member(crew.id, request.uid), memberWeekStatsToJson(fresh));
     });

@@ -1,7 +1,7 @@
 import type { Rsvp } from './app_enums';
 import { compareStrings } from '../platform/backend/local/values';
-import { copyMeetupWith, copyPostWithVote, type CrewLogEntry, type CrewPost, crewLogEntryId, type MeetupEvent, type MeetupPhoto } from './crew_board_records';
-import { copyCrewWith, type Crew, type CrewJoinRequest, crewWithKm, type MemberWeekStats, memberStatsWithClimb, memberStatsWithKm } from './crew_records';
+import { copyMeetupWith, copyPostWithVote, type CrewLogEntry, type CrewPost, crewLogEntryId, maxLoggedPlaces, type MeetupEvent, type MeetupPhoto } from './crew_board_records';
+import { copyCrewWith, type Crew, type CrewJoinRequest, crewWithKm, effectiveCrewCategory, maxCrewMembers, type MemberWeekStats, memberStatsWithClimb, memberStatsWithKm } from './crew_records';
 import { type CrewsRepository, crewListLimits } from './crews_repository';
 import { roundTo } from './activity_record';
 import { BackendError } from '../platform/backend/backend_error';
@@ -69,6 +69,7 @@ export class InMemoryCrewsRepository implements CrewsRepository {
   }
 
   async createCrew(crew: Crew, creator: MemberWeekStats): Promise<void> {
+    if ([...this.crews.values()].some((c) => c.code === crew.code)) throw new BackendError('database', 'already-exists', `The invite code ${crew.code} is taken`);
     this.crews.set(crew.id, copyCrewWith(crew, { members: [creator.uid] }));
     this.members.set(crew.id, new Map([[creator.uid, { ...creator }]]));
   }
@@ -80,8 +81,10 @@ export class InMemoryCrewsRepository implements CrewsRepository {
   }
 
   async updateCrew(crew: Crew): Promise<void> {
-    const { members, weekKey, weekKm, totalKm, banned } = this.stored(crew.id);
-    this.crews.set(crew.id, copyCrewWith(crew, { members, weekKey, weekKm, totalKm, banned }));
+    // Only the editable fields are taken: the stored code, sport, members and figures stay.
+    const stored = this.stored(crew.id);
+    const { name, goalTitle, goalKm, public: isPublic, intro, area, approval, online, regionId } = crew;
+    this.crews.set(crew.id, { ...copyCrewWith(stored, { name, goalTitle, goalKm, public: isPublic, intro, area, approval, online, regionId }), category: effectiveCrewCategory(crew) });
   }
 
   async leaveCrew(crew: Crew, uid: string): Promise<void> {
@@ -139,9 +142,13 @@ export class InMemoryCrewsRepository implements CrewsRepository {
 
   async approveJoinRequest(crew: Crew, request: CrewJoinRequest): Promise<void> {
     const stored = this.storedOr(crew);
-    this.requests.get(crew.id)?.delete(request.uid);
     // A member's figures stay: approving them again only drops the request.
-    if (stored.members.includes(request.uid)) return;
+    if (stored.members.includes(request.uid)) {
+      this.requests.get(crew.id)?.delete(request.uid);
+      return;
+    }
+    if (stored.members.length >= maxCrewMembers) throw new BackendError('database', 'failed-precondition', '50명이 꽉 찼어요');
+    this.requests.get(crew.id)?.delete(request.uid);
     this.crews.set(crew.id, copyCrewWith(stored, { members: [...stored.members, request.uid] }));
     const fresh: MemberWeekStats = { uid: request.uid, name: request.name, type: request.type, weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 };
     InMemoryCrewsRepository.inner(this.members, crew.id).set(request.uid, fresh);
@@ -210,6 +217,6 @@ export class InMemoryCrewsRepository implements CrewsRepository {
   }
 
   async addCrewLog(crewId: string, entry: CrewLogEntry): Promise<void> {
-    InMemoryCrewsRepository.inner(this.logs, crewId).set(crewLogEntryId(entry), { ...entry, places: [...entry.places] });
+    InMemoryCrewsRepository.inner(this.logs, crewId).set(crewLogEntryId(entry), { ...entry, places: entry.places.slice(0, maxLoggedPlaces) });
   }
 }

@@ -39,3 +39,13 @@ export function parseInviteCode(text: string): string | undefined {
   const code = (fromPath?.[1] ?? fromQuery?.[1] ?? trimmed).toUpperCase();
   return isInviteCode(code) ? code : undefined;
 }
+
+// Crew invite codes: six characters from 32 symbols without I, O, 0 and 1; 256 is a multiple of 32, so a
+// byte's low five bits map evenly and no byte is drawn again.
+export const crewCodeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const crewCodeLength = 6;
+
+export function makeInviteCode(random: SecureRandom = cryptoRandom): string {
+  const bytes = random.fill(new Uint8Array(crewCodeLength));
+  return Array.from(bytes, (b) => crewCodeAlphabet[b % crewCodeAlphabet.length]).join('');
+}

@@ -82,6 +82,16 @@ describe('the write rules of the local back end', () => {
     expect(await w.members()).toEqual(['lead']);
   });
 
+  it('refuses a 51st member even from the leader, and a code claimed for a crew of someone else', async () => {
+    const w = await world({ members: [...fortyNine, 'm48'] });
+    await w.as('lead');
+    await expect(w.backend.db.update(w.backend.db.doc('crews/c1'), { members: [...(await w.members()), 'u2'] })).rejects.toMatchObject(refused);
+    await w.as('u2');
+    await expect(w.backend.db.set(w.backend.db.doc('crewCodes', 'ZZZZZZ'), { crewId: 'c1', owner: 'u2' })).rejects.toMatchObject(refused);
+    await w.crews.createCrew(crewFixture({ id: 'c2', owner: 'u2', code: 'YYYYYY' }), stats('u2'));
+    expect((await w.backend.db.get(w.backend.db.doc('crewCodes', 'YYYYYY'))).get('crewId')).toBe('c2');
+  });
+
   it('keeps comments to their authors, while anyone likes with their own uid', async () => {
     const w = await world();
     await w.as('u2');

@@ -50,8 +50,8 @@ async function syncWorld(points: HealthDataPoint[], stored: DailyDistance[] = []
   });
   await settled();
   const stats = { uid: 'u-test', name: '여행자', weekKey: '', weekKm: 0, totalKm: 0, type: '', climbM: 0 };
-  await crews.createCrew({ ...crewFixture(), id: 'bikes', sport: 'bike', members: ['u-test'] }, stats);
-  await crews.createCrew({ ...crewFixture(), id: 'all', members: ['u-test'] }, stats);
+  await crews.createCrew({ ...crewFixture(), id: 'bikes', code: 'BIKES2', sport: 'bike', members: ['u-test'] }, stats);
+  await crews.createCrew({ ...crewFixture(), id: 'all', code: 'ALLKM3', members: ['u-test'] }, stats);
   await prefs.setStringList('hikeDays', hikes);
   for (const day of stored) await km.saveDailyDistance('u-test', day);
   app.update({

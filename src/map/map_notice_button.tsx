@@ -5,7 +5,7 @@ import { useAppStore } from '../app/app_store_scope';
 import { LineIcon } from '../ui/icons/line_icon';
 import { AiSearchButton } from '../ui/kit/ai_search_button';
 import { HeaderActionBar } from '../ui/kit/header_action_bar';
-import { HeaderProfileButton } from '../ui/kit/mascot_animations';
+import { HeaderProfileButton } from '../ui/kit/profile_button';
 import { coralColor, inkColor } from '../ui/theme/theme_color';
 import { appTextStyle } from '../ui/theme/text_styles';
 

@@ -92,20 +92,7 @@ export function findRegionShapeAt(
   { tolerance = defaultHitToleranceUnits }: { tolerance?: number } = {},
 ): RegionShape | undefined {
   const p = map.latLngToPoint(lat, lng);
-  if (!p) return undefined;
-  const inside = regionShapeContaining(map, p);
-  if (inside) return inside;
-  let best: RegionShape | undefined;
-  let bestDistance = tolerance;
-  for (const shape of shapesNear(map, p, tolerance)) {
-    if (!inBox(shape, p, tolerance)) continue;
-    const d = distanceToShapeOutline(shape, p);
-    if (d < bestDistance) {
-      best = shape;
-      bestDistance = d;
-    }
-  }
-  return best;
+  return p ? worldMapTapShape(map, p, tolerance) : undefined;
 }
 
 /** Up to four shapes whose outline lies within 28 units, nearest first (ties keep map order). */
@@ -122,4 +109,24 @@ export function regionShapesNear(map: RegionMap, lat: number, lng: number): Regi
     .sort((a, b) => a.d - b.d)
     .slice(0, maxNearShapes)
     .map((n) => n.shape);
+}
+
+/**
+ * The country a tap on the flat world map hits: the shape holding the canvas point, else the one whose outline is
+ * nearest within the tolerance (screen pixels in canvas units); on a tie the first in map order.
+ */
+export function worldMapTapShape(map: RegionMap, p: MapPoint, tolerance: number): RegionShape | undefined {
+  const inside = regionShapeContaining(map, p);
+  if (inside) return inside;
+  let best: RegionShape | undefined;
+  let bestDistance = tolerance;
+  for (const shape of shapesNear(map, p, tolerance)) {
+    if (!inBox(shape, p, tolerance)) continue;
+    const d = distanceToShapeOutline(shape, p);
+    if (d < bestDistance) {
+      best = shape;
+      bestDistance = d;
+    }
+  }
+  return best;
 }

@@ -1,16 +1,19 @@
-import type { ReactNode } from 'react';
-import { Body } from '../data/app_enums';
-import { StandInPage } from '../ui/kit/stand_in_page';
+import { lazy, Suspense } from 'react';
+import type { Body } from '../data/app_enums';
+import type { PagePusher } from '../ui/kit/page_pusher';
 
-/** Where pages are pushed: the tab shell's page stack, or a test's. */
-export interface PagePusher {
-  push<T>(render: (close: (value?: T) => void) => ReactNode, options: { readonly key: string }): Promise<T | undefined>;
-}
+export type { PagePusher } from '../ui/kit/page_pusher';
 
-/** Pushes the flag map of the moon or Mars; it resolves when that page closes. */
+const SpaceGlobeScreen = lazy(() => import('./space/space_globe_screen').then((m) => ({ default: m.SpaceGlobeScreen })));
+
+/** Pushes the flag map of the moon or Mars; it resolves when that page closes. Its code loads with the page. */
 export function openSpaceFlagMap(pages: PagePusher, body: Body): Promise<unknown> {
-  const name = Body.of(body).label;
-  return pages.push(() => <StandInPage testId={`space-flag-map-${body}`} title={`${name} 지도`} lines={[`${name}에 꽂은 뀨`]} />, {
-    key: `space-flag-map-page-${body}`,
-  });
+  return pages.push(
+    (close) => (
+      <Suspense fallback={<div data-testid="space-loading" style={{ position: 'absolute', inset: 0, background: '#0b1020' }} />}>
+        <SpaceGlobeScreen body={body} onClose={() => close()} />
+      </Suspense>
+    ),
+    { key: `space-flag-map-page-${body}`, frameless: true },
+  );
 }

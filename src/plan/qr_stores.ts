@@ -97,6 +97,12 @@ export class QrCardStore extends ChangeNotifier {
     if (alarm) rebuild(this.owner);
   }
 
+  /** Makes the list the store's and tells the listeners; the caller stores it. */
+  setQrCards(cards: readonly QrCard[]): void {
+    this.cardList = [...cards];
+    this.notifyListeners();
+  }
+
   upsertQrCard(card: QrCard): void {
     this.cardList = [...this.cardList.filter((c) => c.id !== card.id), card];
     this.notifyListeners();

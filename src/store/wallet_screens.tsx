@@ -1,8 +1,8 @@
 import { StandInPage } from '../ui/kit/stand_in_page';
 import type { FlightPriceWatch } from './flight_price_watch';
 
-// The wallet's and the bookings' screens as far as the launch routes open them: each shows what it was
-// opened with until the screen itself is built.
+// The wallet's screens as far as the launch routes open them: each shows what it was opened with until
+// the screen itself is built.
 
 export interface QrDrawerOptions {
   /** The slot to open on; none opens the drawer's first. */
@@ -12,10 +12,6 @@ export interface QrDrawerOptions {
 export function QrDrawerScreen({ sharedFiles = [] }: { options?: QrDrawerOptions; sharedFiles?: readonly string[] }) {
   const lines = sharedFiles.length === 0 ? ['받은 파일 없음'] : sharedFiles.map((path) => `받은 파일: ${path}`);
   return <StandInPage testId="qr-drawer" title="QR 서랍" lines={lines} />;
-}
-
-export function MyBookingsScreen() {
-  return <StandInPage testId="my-bookings" title="내 예약" lines={['예약 메모가 여기에 모여요']} />;
 }
 
 export function CurrencyCalculator({ currency, amount }: { currency?: string; amount?: number }) {

@@ -1,15 +1,7 @@
-import { type EnumName, defineEnum } from '../data/enumeration';
+import { BookKind } from '../data/app_enums';
 import { isJsonMap, type JsonObject } from '../data/record_format';
 
-/** What a booking was for, with its Korean label. */
-export const BookKind = defineEnum('BookKind', {
-  flight: { label: '항공권' },
-  stay: { label: '숙소' },
-  tour: { label: '투어·입장권' },
-  car: { label: '렌터카' },
-  etc: { label: '기타' },
-});
-export type BookKind = EnumName<typeof BookKind>;
+export { BookKind };
 
 /** A note of a booking made on a partner site, kept on the device. */
 export interface BookingNote {

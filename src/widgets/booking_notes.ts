@@ -25,15 +25,6 @@ function notesOf(texts: readonly string[]): BookingNote[] {
   return notes;
 }
 
-/** Reads "bookings" into the app state (one notification); a failed read leaves the notes as they were. */
-export async function loadBookingNotes(app: AppStore): Promise<void> {
-  try {
-    app.update({ bookingNotes: await readStoredBookingNotes(app.prefs) });
-  } catch {
-    // The store could not be read; what the app state holds stays.
-  }
-}
-
 /**
  * Stores notes (new ones last, changed ones where they are) and drops notes by id, over the list as
  * stored now, so notes another tab keeps stay; the app state then holds the stored notes. Rejects when

@@ -46,7 +46,7 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
     }
   }
   async function openBookings() {
-    const { MyBookingsScreen } = await import('../../store/wallet_screens');
+    const { MyBookingsScreen } = await import('../../store/bookings/my_bookings_screen');
     await pages.push(() => <MyBookingsScreen />, { key: 'my-bookings-page' });
   }
   async function openCustomerCentre() {

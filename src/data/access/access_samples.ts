@@ -350,6 +350,16 @@ const written: Record<string, RowSample> = {
     others: set('eatLists/l2', { owner: 'bob', title: '바꿈', public: true }),
     refused: { 'taking over another\'s list': set('eatLists/l2', { owner: 'alice', title: '', public: true }) },
   },
+  'crewCodes/{code}': {
+    seed: { 'crews/c1': crewOfBob, 'crews/c2': { owner: 'alice', members: ['alice'], name: '앨리스 rud', code: 'ALICE2' }, 'crewCodes/RUN1': { crewId: 'c1', owner: 'bob' } },
+    own: set('crewCodes/ALICE2', { crewId: 'c2', owner: 'alice' }),
+    ownAllowed: true,
+    others: set('crewCodes/RUN2', { crewId: 'c1', owner: 'bob' }),
+    refused: {
+      "a code for someone else's crew": set('crewCodes/RUN3', { crewId: 'c1', owner: 'alice' }),
+      'a taken code claimed again': set('crewCodes/RUN1', { crewId: 'c2', owner: 'alice' }),
+    },
+  },
   'crews/{crewId}': {
     seed: { 'crews/c1': crewOfBob },
     own: set('crews/c2', { owner: 'alice', members: ['alice'], name: '앨리스 rud' }),
@@ -361,6 +371,7 @@ const written: Record<string, RowSample> = {
       'more km than one sync can report': update('crews/c1', { weekKm: 10 + 3_221, totalKm: 100 + 3_221 }),
       'scores taken down': update('crews/c1', { totalKm: 90 }),
       'someone else added': update('crews/c1', { members: ['bob', 'alice', 'carol'] }),
+      'a 51st member, even by the leader': update('crews/c1', { members: Array.from({ length: 51 }, (_, i) => (i < 2 ? ['bob', 'alice'][i] : `m${i}`)) }),
     },
   },
   'crews/{crewId}/members/{uid}': {

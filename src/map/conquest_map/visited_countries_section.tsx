@@ -9,14 +9,34 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
+import { Color } from '../../ui/theme/color';
 import { continentLinkText, magazineContinentsOf, openContinentPage } from '../../community/magazine/feed/continent_route';
 import { openSpaceFlagMap } from '../space_flag_map';
 
-/** "N개 나라 · 가 본 나라 M개", and " · 점령 K곳" when the user holds any. */
-export function groupCountLine(members: readonly RegionConquest[]): string {
-  const visited = members.filter((m) => m.cellState !== 'none').length;
+const white = new Color(0xffffffff);
+
+/** "N개 나라 · 가 본 나라 M개", and " · 점령 K곳" when the user holds any; others' countries count as neither. */
+export function continentChoiceLine(members: readonly RegionConquest[]): string {
+  const visited = members.filter((m) => m.cellState === 'mine' || m.cellState === 'visit').length;
   const mine = members.filter((m) => m.cellState === 'mine').length;
   return `${members.length}개 나라 · 가 본 나라 ${visited}개${mine >= 1 ? ` · 점령 ${mine}곳` : ''}`;
+}
+
+const spaceChipColors: Record<Body, readonly [string, string]> = { moon: ['#e6e9ee', '#5b6878'], mars: ['#ffb37a', '#8a2e12'] };
+
+/** A dark pill with a small lit disc of the body and its Korean name. */
+export function SpaceMapChip({ testId, body, colors, onTap }: { testId: string; body: Body; colors: readonly [string, string]; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...appTextStyle(14, white, 700), display: 'inline-flex', alignItems: 'center', gap: 6, minHeight: 36, margin: 4, padding: '0 12px 0 8px', borderRadius: 18, border: 'none', background: '#14213d', cursor: 'pointer' }}
+    >
+      <span aria-hidden style={{ width: 18, height: 18, borderRadius: 9, background: `radial-gradient(circle at 30% 30%, ${colors[0]}, ${colors[1]})` }} />
+      {Body.of(body).label}
+    </button>
+  );
 }
 
 export interface VisitedCountriesSectionProps {
@@ -54,13 +74,7 @@ export function VisitedCountriesSection(props: VisitedCountriesSectionProps) {
         {continents &&
           pages &&
           (['moon', 'mars'] as const).map((body) => (
-            <SelectChip
-              key={body}
-              testId={body === 'moon' ? 'map-space' : 'map-mars'}
-              label={Body.of(body).label}
-              selected={false}
-              onTap={() => void openSpaceFlagMap(pages, body)}
-            />
+            <SpaceMapChip key={body} testId={body === 'moon' ? 'map-space' : 'map-mars'} body={body} colors={spaceChipColors[body]} onTap={() => void openSpaceFlagMap(pages, body)} />
           ))}
       </div>
       <div style={{ padding: '6px 4px 0' }}>
@@ -71,7 +85,7 @@ export function VisitedCountriesSection(props: VisitedCountriesSectionProps) {
         ) : (
           <>
             <p data-testid="continent-count" style={{ ...appTextStyle(14, inkColor(), 600), margin: '0 0 10px' }}>
-              {groupCountLine(memberStates.get(chosen) ?? [])}
+              {continentChoiceLine(memberStates.get(chosen) ?? [])}
             </p>
             <QuvButton testId="continent-enter" label={`${nameOf(chosen)} 들어가기`} onPress={() => onOpen(chosen)} fullWidth />
             {continents &&

@@ -1,17 +1,16 @@
 // The trip's travellers: who goes along, the way to their shared talk, and the crew that sees the plan.
-import { showActionSheet } from '../../ui/kit/action_sheet';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { MascotAvatar } from '../../ui/kit/mascot_views';
 import { equippedMascotItem, mascotOfItem } from '../../ui/kit/mascot_pictures';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SheetHeader } from '../../ui/kit/sheet_headers';
-import { showSnackText } from '../../ui/kit/snack_bars';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { companionNamesOf } from '../summarize_trip';
-import { type Trip, copyTripWith } from '../trip';
+import type { Trip } from '../trip';
 import { companionInitial } from '../views/companions_bar';
+import { chooseCrewForTrip } from './plan_menu_actions';
 import { planPageActions, runPlanPageAction } from './plan_page_actions';
 import type { PlanPageState } from './plan_page_state';
 
@@ -64,22 +63,5 @@ export async function showCompanionsSheet(page: PlanPageState, trip: Trip): Prom
     await runPlanPageAction(page, 'comments');
     return;
   }
-  await pickTripCrew(page, trip);
-}
-
-/** The crew that sees the trip, from the user's crews; without any, where to make one. */
-async function pickTripCrew(page: PlanPageState, trip: Trip): Promise<void> {
-  const crews = page.app.myCrews;
-  if (crews.length === 0) {
-    showSnackText(page.ui.snacks, '먼저 rud를 만들어 주세요. 오른쪽 위 프로필 › 내 rud');
-    return;
-  }
-  const crewId = await showActionSheet(
-    page.ui.modals,
-    crews.map((crew) => ({ value: crew.id, label: crew.name, icon: 'users' as const, selected: crew.id === trip.crewId, key: `trip-crew-${crew.id}` })),
-    { title: '같이 볼 rud' },
-  );
-  if (crewId === undefined || crewId === trip.crewId || !page.mounted) return;
-  const session = page.pageEditSessionFor(trip.id);
-  if (session) page.rebuild(() => session.recordChange(copyTripWith(session.page, { crewId })));
+  await chooseCrewForTrip(page, trip);
 }

@@ -1,6 +1,10 @@
 // The header's page sheets: adding a day or topic page, a held tab's rename and trash, and switching a
 // memo's reminder off. Choosing a reminder time comes with the page sheets.
 import { showActionSheet } from '../../ui/kit/action_sheet';
+import { pickDate } from '../../ui/kit/date_picker';
+import { pickTime } from '../../ui/kit/time_picker';
+import { relativeDateTimeText } from '../../widgets/outside/schedule_dates';
+import { notifyKindEnabled } from '../notice_settings';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import type { PageKind } from '../page_kind';
 import { trashPageTree } from '../page_trash';
@@ -37,12 +41,51 @@ export async function addPageFromSheet(page: PlanPageState): Promise<void> {
   if (id !== undefined && page.mounted) page.selectPage(id);
 }
 
-/** Sets or clears a page's reminder and plans the phone's reminders again. */
-export function savePageReminder(page: PlanPageState, pageId: string, remindAt: Date | undefined): void {
+/** Where a reminder picker starts: the kept time when it is still ahead, else the next full hour. */
+export function reminderInitial(remindAt: Date | undefined, now: Date): Date {
+  if (remindAt && remindAt.getTime() > now.getTime()) return remindAt;
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours() + 1, 0);
+}
+
+/** A memo's reminder: a day from today to the end of the year after next, then a time; only a time ahead is kept. */
+export async function pickPageReminder(page: PlanPageState, memo: Trip): Promise<void> {
+  const now = page.app.clock.now();
+  const initial = reminderInitial(memo.remindAt, now);
+  const day = await pickDate(page.ui.modals, {
+    initial,
+    first: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    last: new Date(now.getFullYear() + 2, 11, 31),
+    helpText: '알림 날짜',
+  });
+  if (!day || !page.mounted) return;
+  const time = await pickTime(page.ui.modals, { hour: initial.getHours(), minute: initial.getMinutes() });
+  if (!time || !page.mounted) return;
+  const when = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute);
+  if (when.getTime() <= page.app.clock.now().getTime()) {
+    showSnackText(page.ui.snacks, '지난 시각이에요. 앞으로의 시각을 골라 주세요');
+    return;
+  }
+  await savePageReminder(page, memo.id, when);
+}
+
+/** Sets or clears a page's reminder, then plans the phone's notices again from the kept plans. */
+export async function savePageReminder(page: PlanPageState, pageId: string, remindAt: Date | undefined): Promise<void> {
   const doc = page.store.tripById(pageId);
   if (!doc || !page.mounted) return;
   page.rebuild(() => page.store.updatePlan(copyTripWith(doc, { remindAt: remindAt ?? null })));
-  void page.app.buildLocalNotifications().catch(() => undefined);
+  await page.store.flushPendingSaves().catch(() => false);
+  if (remindAt) await (page.ui.requestNotificationPermission?.() ?? Promise.resolve()).catch(() => undefined);
+  // A notice service that fails leaves the reminder kept; the next rebuild plans it.
+  await page.app.buildLocalNotifications().catch(() => undefined);
+  if (!page.mounted) return;
+  showSnackText(page.ui.snacks, reminderSavedText(remindAt, notifyKindEnabled(page.app.noticeSettings, 'memo'), page.app.clock.now()));
+}
+
+/** What the snack says after a reminder was set or cleared. */
+export function reminderSavedText(remindAt: Date | undefined, memoNoticesOn: boolean, now: Date): string {
+  if (!remindAt) return '메모 알림을 껐어요';
+  if (!memoNoticesOn) return '알림 시간을 넣었어요. 설정 › 알림에서 「viz 메모 알림」을 켜야 와요';
+  return `${relativeDateTimeText(remindAt, now)}에 알려 드릴게요`;
 }
 
 /** A held tab's sheet: rename the page, or move it (and the pages below it) to the trash after a question. */

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { browserGallery } from '../../platform/camera/browser';
+import { browserPermissions } from '../../platform/permissions/browser';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { useFirstLoad } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -55,6 +56,10 @@ export function PlanPage(props: PlanPageProps) {
         gallery: browserGallery(pagePhotoFiles),
         requireLogin: (isGuest, featureWord) => loginGate(overlays.modals, isGuest, featureWord),
         pages: pagePusher,
+        requestNotificationPermission: () => browserPermissions().requestNotificationPermission(),
+        openPlan: async (pageId) => {
+          await pagePusher.push((close) => <PlanPage pageId={pageId} onClose={() => close()} />, { key: 'plan-page', frameless: true });
+        },
       }),
   );
   useListenable(state);

@@ -1,3 +1,4 @@
+import { addRootTodosToPackingList, chooseCrewForTrip, deleteRoot, duplicateRoot, openExportSheet, saveRootAsTemplate } from './plan_menu_actions';
 import type { PlanPageState } from './plan_page_state';
 import { editTripInfo } from './trip_info_action';
 
@@ -13,7 +14,19 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   info: editTripInfo,
   comments: openPageComments,
   shopping: openShoppingList,
+  export: openExportSheet,
+  duplicate: duplicateRoot,
+  template: saveRootAsTemplate,
+  packing: addRootTodosToPackingList,
+  crew: (page) => {
+    const root = page.root;
+    return root ? chooseCrewForTrip(page, root) : undefined;
+  },
+  delete: deleteRoot,
 };
+
+/** The keys of each page whose action still runs. */
+const runningKeys = new WeakMap<PlanPageState, Set<string>>();
 
 /** The trip's shopping list as a page of its own, after the pending saves; the page redraws when it closes. */
 async function openShoppingList(page: PlanPageState): Promise<void> {
@@ -37,8 +50,19 @@ async function openPageComments(page: PlanPageState): Promise<void> {
   await showCommentsSheet(page.app, { modals, snacks, requireLogin }, root);
 }
 
-/** Runs the action of the key on an open page; completes when the action has. */
+/**
+ * Runs the action of the key on an open page; completes when the action has. A key whose action still
+ * runs is not started again, so a second quick tap makes no second copy or sheet.
+ */
 export async function runPlanPageAction(page: PlanPageState, key: string): Promise<void> {
   if (!page.mounted || !Object.hasOwn(planPageActions, key)) return;
-  await planPageActions[key](page);
+  const running = runningKeys.get(page) ?? new Set<string>();
+  runningKeys.set(page, running);
+  if (running.has(key)) return;
+  running.add(key);
+  try {
+    await planPageActions[key](page);
+  } finally {
+    running.delete(key);
+  }
 }

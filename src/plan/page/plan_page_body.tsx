@@ -23,7 +23,7 @@ import { showCompanionsSheet } from './companions_sheet';
 import { PageReminderRow } from './page_fields';
 import { dayNumberOf } from './plan_page_lookups';
 import { pageLabel } from './page_label';
-import { addPageFromSheet, pageHeldFlow, savePageReminder } from './page_sheets';
+import { addPageFromSheet, pageHeldFlow, pickPageReminder, savePageReminder } from './page_sheets';
 import { planPageActions, runPlanPageAction } from './plan_page_actions';
 import { resolvePageRegion, tripForeignCountryFlags } from './plan_page_lookups';
 import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
@@ -122,7 +122,7 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
           )}
         </div>
       ) : (
-        <PageReminderRow remindAt={root.remindAt} now={now} onClear={() => savePageReminder(state, root.id, undefined)} />
+        <PageReminderRow remindAt={root.remindAt} now={now} onSet={() => void pickPageReminder(state, root)} onClear={() => void savePageReminder(state, root.id, undefined)} />
       )}
       {glance && buildGlanceHeader(state, prep)}
       {isTrip && !state.compactHeader && !prepSelected && <FootprintCard root={root} />}

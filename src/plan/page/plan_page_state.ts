@@ -44,6 +44,10 @@ export interface PlanPageUi {
   readonly requireLogin?: (isGuest: boolean, featureWord: string) => Promise<boolean>;
   /** Where the trip's own full pages (the shopping list) open; without one they do not. */
   readonly pages?: PagePusher;
+  /** Opens another plan's page over this one (a copy just made); completes when it closes. */
+  readonly openPlan?: (pageId: string) => Promise<void>;
+  /** Asks for the notification permission before a reminder is planned. */
+  readonly requestNotificationPermission?: () => Promise<unknown>;
 }
 
 /**

@@ -8,7 +8,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../ui/kit/cards';
 import { SelectChip } from '../../ui/kit/chips';
 import { HeaderActionBar } from '../../ui/kit/header_action_bar';
-import { HeaderProfileButton } from '../../ui/kit/mascot_animations';
+import { HeaderProfileButton } from '../../ui/kit/profile_button';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { LoadingSkeleton } from '../../ui/kit/state_views';

@@ -22,6 +22,13 @@ export const browserRasterSurfaces: RasterSurfaces = {
         const data = context.getImageData(0, 0, width, height).data;
         return data.length === width * height * 4 ? new Uint8Array(data.buffer, data.byteOffset, data.length) : null;
       },
+      async encodePng() {
+        const c = canvas;
+        if (!c) return null;
+        const blob =
+          'convertToBlob' in c ? await c.convertToBlob({ type: 'image/png' }) : await new Promise<Blob | null>((resolve) => c.toBlob(resolve, 'image/png'));
+        return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+      },
       release() {
         // A zero-sized canvas gives its pixel memory back at once instead of at the next collection.
         if (canvas) {

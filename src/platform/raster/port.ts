@@ -6,6 +6,8 @@ export interface RasterSurface {
   readonly context: RasterContext;
   /** The pixels as RGBA bytes, rows top to bottom, no padding; null when the surface yields none. */
   readRgba(): Promise<Uint8Array | null>;
+  /** The pixels as a PNG file's bytes; null when the surface yields none. */
+  encodePng?(): Promise<Uint8Array | null>;
   release(): void;
 }
 

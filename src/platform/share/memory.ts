@@ -1,5 +1,5 @@
 import { BroadcastStream } from '../../core/event_stream';
-import { emptyShareTextMessage, type ShareReceiverPort, type SharedItem, type TextSharePort } from './port';
+import { emptyShareTextMessage, type FileSharePort, type ShareFile, type ShareReceiverPort, type SharedItem, type TextSharePort } from './port';
 
 /** A share receiver a test drives: the launch share, later shares, and failures on demand. */
 export class MemoryShareReceiver implements ShareReceiverPort {
@@ -35,5 +35,20 @@ export class MemoryTextShare implements TextSharePort {
   async shareText(text: string): Promise<void> {
     if (text === '') throw new Error(emptyShareTextMessage);
     this.shared.push(text);
+  }
+}
+
+/** Keeps the files it is handed (a copy of their bytes) and the texts; fails on demand. */
+export class MemoryFileShare implements FileSharePort {
+  readonly shared: ShareFile[] = [];
+  readonly texts: (string | undefined)[] = [];
+  failWith: Error | undefined;
+
+  async shareFiles(files: readonly ShareFile[], text?: string): Promise<boolean> {
+    if (this.failWith) throw this.failWith;
+    if (files.length === 0) throw new Error('no files to share');
+    for (const file of files) this.shared.push({ ...file, bytes: file.bytes.slice() });
+    this.texts.push(text);
+    return true;
   }
 }

@@ -30,3 +30,17 @@ export interface TextSharePort {
   /** Fails for an empty text, and when the platform can neither share nor copy it. */
   shareText(text: string): Promise<void>;
 }
+
+/** One file made in memory for the share sheet. */
+export interface ShareFile {
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+  /** The name the receiving app shows and saves it under. */
+  readonly name: string;
+}
+
+/** The phone's share sheet for files made in memory, with an optional text. */
+export interface FileSharePort {
+  /** True when the files were shared (or saved); false when the user closed the sheet; fails when neither can be had. */
+  shareFiles(files: readonly ShareFile[], text?: string): Promise<boolean>;
+}

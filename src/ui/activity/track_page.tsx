@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { kmSplitBars, trackHeadline, trackStatsChip } from '../../activity/route_post';
 import { paceText } from '../../activity/track_texts';
-import { WeeklyShareCardScreen } from '../../activity/weekly_share_card';
+import { openWeeklyShareCard } from '../../activity/week_card/open_week_card';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { formatNumberGrouped } from '../../app/display_text';
@@ -203,7 +203,7 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
           {justSaved && (
             <div data-testid="track-weekcard" style={{ padding: 12, borderRadius: 14, background: faintFillColor().css, display: 'flex', flexDirection: 'column', gap: 8 }}>
               <strong style={appTextStyle(15, undefined, 800)}>이번 주 기록 카드</strong>
-              <QuvButton testId="weekcard-share" kind="outline" label="카드 골라 공유" onPress={() => void pages.push(() => <WeeklyShareCardScreen record={track} justRecorded />, { key: 'week-card' })} />
+              <QuvButton testId="weekcard-share" kind="outline" label="카드 골라 공유" onPress={() => void openWeeklyShareCard(pages)} />
               <p style={appTextStyle(12, mutedTextColor())}>경로 아트·달까지 우주·영수증·신문 등 8가지 모양에서 골라요</p>
             </div>
           )}

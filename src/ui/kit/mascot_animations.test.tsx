@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameClock } from '../framework/frame_clock';
 import { setMascotFlag } from '../theme/mascot_flag';
-import { FlagLanding, HeaderProfileButton, MascotCheer, RecordingBadge, cheerOpacity, confettiPiece, flagLandingPose } from './mascot_animations';
+import { FlagLanding, MascotCheer, RecordingBadge, cheerOpacity, confettiPiece, flagLandingPose } from './mascot_animations';
+import { HeaderProfileButton } from './profile_button';
 import { MascotPeek } from './mascot_motion';
 import { TabShellScope } from './tab_shell_scope';
 

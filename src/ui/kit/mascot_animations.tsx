@@ -20,53 +20,9 @@ import { MascotAvatar, MascotImage } from './mascot_views';
 import type { OverlayEntries } from './overlay_entries';
 import { useMaybeTabShell } from './tab_shell_scope';
 import { AiSearchButton } from './ai_search_button';
+import { lazyScreen } from '../framework/lazy_screen';
 
 const recordRed = new Color(0xffe53935);
-
-/** The profile page the header's button opens; `onOpenMap` switches the shell to the map tab. */
-export function ProfileHeader({ onOpenMap }: { onOpenMap: () => void }) {
-  const app = useMaybeAppStore();
-  return (
-    <section data-testid="profile-page" style={{ padding: 16 }}>
-      <h1 style={{ ...appTextStyle(20, undefined, 800), margin: 0 }}>{app?.profile?.nickname ?? '여행자'}</h1>
-      <button type="button" data-testid="profile-open-map" onClick={onOpenMap} style={{ marginTop: 12, minHeight: 44 }}>
-        내 지도 보기
-      </button>
-    </section>
-  );
-}
-
-const avatarOf = (app: AppStore) => {
-  const mascot = mascotOfItem(equippedMascotItem(app));
-  return `${mascot?.name ?? ''}|${mascot?.travel ?? false}|${app.profile?.photoUrl ?? ''}`;
-};
-
-/** The tab headers' profile button (the avatar with the equipped mascot), after the AI search button. */
-export function HeaderProfileButton({ showSearch = false, searchVariant = false, frames }: { showSearch?: boolean; searchVariant?: boolean; frames?: FrameClock }) {
-  const shell = useMaybeTabShell();
-  const avatar = useMaybeAppStore(avatarOf) ?? '||';
-  const controller = useAnimationController(400, frames);
-  if (!shell) return <div style={{ width: 0, height: 0 }} />;
-  const [name, travel, photo] = avatar.split('|');
-  const open = () => {
-    if (!animationsDisabled()) void controller.forward(0).catch(() => {});
-    void shell.pushPage?.(() => <ProfileHeader onOpenMap={() => shell.selectTab(1)} />, 'profile-page-route');
-  };
-  return (
-    <div style={{ display: 'inline-flex', alignItems: 'center' }}>
-      {showSearch && <AiSearchButton onDark={searchVariant} />}
-      <button
-        type="button"
-        data-testid="open-profile"
-        aria-label="프로필"
-        onClick={open}
-        style={{ border: 'none', background: 'transparent', padding: '0 0 0 2px', cursor: 'pointer', display: 'block' }}
-      >
-        <MascotAvatar mascotName={name || undefined} travel={travel === 'true'} photo={photo || undefined} size={36} animation={controller.value} />
-      </button>
-    </div>
-  );
-}
 
 /** The pulsing red "기록 중" badge; the dot stays solid while animations are disabled. */
 export function RecordingBadge({ frames }: { frames?: FrameClock }) {

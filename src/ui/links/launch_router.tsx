@@ -22,7 +22,7 @@ const planScreens = () => import('../../plan/plan_screens');
 const walletScreens = () => import('../../store/wallet_screens');
 const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
 const SharedPlanScreen = lazyScreen(() => planScreens().then((m) => m.SharedPlanScreen));
-const MyBookingsScreen = lazyScreen(() => walletScreens().then((m) => m.MyBookingsScreen));
+const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
 const QrDrawerScreen = lazyScreen(() => walletScreens().then((m) => m.QrDrawerScreen));
 const YearlyRecap = lazyScreen(() => import('../../community/yearly_recap').then((m) => m.YearlyRecap));
 const showFlagPlantingSheet = (host: FlagSheetHost) =>

@@ -195,7 +195,7 @@ export function FlagMapHub() {
         ) : (
           <div ref={captureKey} style={{ position: 'absolute', inset: 0 }}>
             {s.abroad ? (
-              <HubWorldLayer bottomSpace={H + 24} tools={tools} />
+              <HubWorldLayer bottomSpace={H + 24} tools={tools} mapKey={captureKey} />
             ) : s.koreaMapReady ? (
               <KoreaFlagMap
                 selectedRegionId={s.provinceCode}

@@ -1,9 +1,8 @@
 // The hub's smaller pieces: its more menu and share button, the page tabs' view, the ranking and world layers
 // (each the least form until its own screen lands) and the titled pages of the tools not built yet.
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
-import { openConquestMap } from '../../map/conquest_map/conquest_map_route';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { worldConquestStats } from '../../map/hub/conquest_stats';
 import { unvisitedWishRegions } from '../../map/hub/hub_rules';
@@ -13,7 +12,6 @@ import { LineIcon } from '../icons/line_icon';
 import { MoreMenuButton } from '../kit/action_sheet';
 import { QuvButton } from '../kit/quv_button';
 import { StandInPage } from '../kit/stand_in_page';
-import { shellPagePusher } from '../kit/page_pusher';
 import type { TabShellScopeValue } from '../kit/tab_shell_scope';
 import { useMaybeTabShell } from '../kit/tab_shell_scope';
 import { appTextStyle } from '../theme/text_styles';
@@ -100,15 +98,15 @@ export function HubRankingBoard() {
   );
 }
 
-/** The world layer: the way into the world conquest map, with the map tools. */
-export function HubWorldLayer({ bottomSpace, tools }: { bottomSpace: number; tools: ReactNode }) {
-  const shell = useMaybeTabShell();
-  const pages = shellPagePusher(shell);
+const WorldMapScreen = lazy(() => import('./world/world_map_screen').then((m) => ({ default: m.WorldMapScreen })));
+
+/** The world layer: the overseas map screen, loaded with its painters when the user first goes abroad. */
+export function HubWorldLayer({ bottomSpace, tools, mapKey }: { bottomSpace: number; tools: ReactNode; mapKey?: RefObject<HTMLDivElement | null> }) {
   return (
-    <div data-testid="map-world-layer" style={{ position: 'absolute', inset: 0, paddingBottom: bottomSpace, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-      <p style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: 0 }}>다녀온 나라를 세계 지도에서 봐요.</p>
-      {pages && <QuvButton testId="map-world-open" label="세계 지도 열기" kind="outline" size="small" leadingIcon="globe" onPress={() => void openConquestMap(pages, { mode: 'world', openedFromCrumb: false })} />}
-      <div style={{ position: 'absolute', top: 8, right: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>{tools}</div>
+    <div data-testid="map-world-layer" style={{ position: 'absolute', inset: 0 }}>
+      <Suspense fallback={<p style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: 0, padding: 24, textAlign: 'center' }}>세계 지도를 펴는 중이에요</p>}>
+        <WorldMapScreen bottomSpace={bottomSpace} extraTools={tools} mapKey={mapKey} />
+      </Suspense>
     </div>
   );
 }

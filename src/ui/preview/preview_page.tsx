@@ -28,6 +28,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   glyphs: () => import('./glyphs_preview'),
   recording: () => import('./recording_preview'),
   track: () => import('./track_preview'),
+  'activity-hub': () => import('./activity_hub_preview'),
   crews: () => import('./crews_preview'),
   'crew-board': () => import('./crew_board_preview'),
   flights: () => import('./flights_preview'),
@@ -53,6 +54,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'city-picker': () => import('./city_picker_preview'),
   calendar: () => import('./calendar_preview'),
   'trip-log': () => import('./trip_log_preview'),
+  'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
 };

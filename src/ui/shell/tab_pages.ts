@@ -24,7 +24,7 @@ export interface TabPages {
 export const defaultTabPages: TabPages = {
   map: lazyScreen(() => import('../map/map_tab_page').then((m) => m.MapTabPage)),
   plan: lazyScreen(() => import('../../plan/trip_list/trip_list').then((m) => m.TripList)),
-  log: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.LogTabPlaceholder)),
+  log: lazyScreen(() => import('../activity/hub/activity_hub').then((m) => m.ActivityHub)),
   store: lazyScreen(() => import('./tab_placeholder_pages').then((m) => m.StoreTabPlaceholder)),
   magazine: lazyScreen<MagazinePageProps>(() => import('../../community/magazine/feed/magazine_tab').then((m) => m.MagazineTab)),
 };

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { useScreen } from '../framework/screen_lifecycle';
+import { LineIcon } from '../icons/line_icon';
+import { usePagePusher } from '../kit/page_pusher';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
 
@@ -46,13 +48,42 @@ function useLoadedTitles(load: () => Promise<readonly object[]>): string[] {
 }
 
 
-export const LogTabPlaceholder = () => <PlaceholderPage testId="tab-page-log" title="뀨로그" />;
+/** The store header's "내 예약" until the store home is built. */
+function StoreBookingsEntry() {
+  const pages = usePagePusher();
+  const open = async () => {
+    const { MyBookingsScreen } = await import('../../store/bookings/my_bookings_screen');
+    await pages.push(() => <MyBookingsScreen />, { key: 'my-bookings-page' });
+  };
+  return (
+    <button type="button" className="quv-tap" data-testid="store-bookings" aria-label="내 예약" onClick={() => void open()} style={entryStyle}>
+      <LineIcon icon="card" size={17} />
+      내 예약
+    </button>
+  );
+}
+
+const entryStyle = {
+  ...appTextStyle(14, undefined, 700),
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 6,
+  minHeight: 44,
+  marginTop: 12,
+  padding: '0 14px',
+  borderRadius: 22,
+  border: '1px solid currentColor',
+  background: 'transparent',
+  color: 'inherit',
+  cursor: 'pointer',
+} as const;
 
 export function StoreTabPlaceholder() {
   const app = useAppStoreCommand();
   const titles = useLoadedTitles(() => app.shopRepository.loadProducts());
   return (
     <PlaceholderPage testId="tab-page-store" title="zade">
+      <StoreBookingsEntry />
       <TitleList testId="store-products" titles={titles} />
     </PlaceholderPage>
   );

@@ -8,3 +8,9 @@ export function formatNumberGrouped(value: number, decimals = 1): string {
   if (value < 1000) return value.toFixed(Math.max(0, Math.trunc(decimals)));
   return groupThousands(roundHalfAwayFromZero(value));
 }
+
+/** "12.3km" below 100 km, "1,235km" from 100 km on. */
+export function kmLabel(km: number): string {
+  if (km >= 100) return `${groupThousands(roundHalfAwayFromZero(km))}km`;
+  return `${km.toFixed(1)}km`;
+}

@@ -50,10 +50,10 @@ describe('joinCrew', () => {
 });
 
 describe('requestCrewJoin', () => {
-  it('stores the trimmed message cut to 200 characters, with type and time', async () => {
+  it('stores the trimmed message cut to 100 characters, as the dialog holds, with type and time', async () => {
     const { app, crews } = await setup(crewFixture({ approval: true }));
     expect(await requestCrewJoin(app, crewFixture({ approval: true }), `  ${'가'.repeat(250)}  `, 1_800_000_000_000)).toBeUndefined();
-    expect(crews.requests.get('c1')!.get('u-test')).toEqual({ uid: 'u-test', name: '여행자', msg: '가'.repeat(200), type: 'ENFP', at: 1_800_000_000_000 });
+    expect(crews.requests.get('c1')!.get('u-test')).toEqual({ uid: 'u-test', name: '여행자', msg: '가'.repeat(100), type: 'ENFP', at: 1_800_000_000_000 });
     await requestCrewJoin(app, crewFixture({ approval: true }), '   ', new Date(5));
     expect(crews.requests.get('c1')!.get('u-test')).toMatchObject({ msg: '', at: 5 });
   });

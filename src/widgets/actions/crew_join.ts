@@ -5,7 +5,7 @@ import { copyCrewWith, type Crew, type CrewJoinRequest, crewJoinBlocker, type Me
 export const signInFirstText = '로그인해 주세요';
 export const needsApprovalText = '크루장이 받아 줘야 들어갈 수 있어요';
 export const requestSentText = '가입 신청을 보냈어요. 크루장이 받아 주면 들어가요.';
-export const maxJoinMessageLength = 200;
+export const maxJoinMessageLength = 100;
 
 /** The user's travel type for crew records: the empty text without a result. */
 function myTravelType(app: AppStore): string {
@@ -26,7 +26,7 @@ export async function joinCrew(app: AppStore, crew: Crew): Promise<string | unde
   return undefined;
 }
 
-/** Asks the leader of an approval crew to take the user in; the message is trimmed to 200 characters. */
+/** Asks the leader of an approval crew to take the user in; the message is trimmed to 100 characters. */
 export async function requestCrewJoin(app: AppStore, crew: Crew, message: string, time: Date | number): Promise<string | undefined> {
   const profile = app.profile;
   if (!profile) return signInFirstText;

@@ -9,7 +9,7 @@ import { saveDeepQuizAnswers, saveQuickQuizAnswers } from './quiz_answers';
 async function setup(options: { signedIn?: boolean; crews?: string[]; failing?: string } = {}) {
   const crews = new InMemoryCrewsRepository();
   const ids = options.crews ?? ['a', 'b', 'c'];
-  for (const id of ids) await crews.createCrew(crewFixture({ id, owner: 'u-test' }), { uid: 'u-test', name: '', type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
+  for (const id of ids) await crews.createCrew(crewFixture({ id, owner: 'u-test', code: `CODE${id}` }), { uid: 'u-test', name: '', type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
   const setMemberType = crews.setMemberType.bind(crews);
   const calls: string[] = [];
   crews.setMemberType = async (crew, uid, type) => {

@@ -16,7 +16,9 @@ import {
   lit,
   listMovesOnly,
   listOf,
+  lte,
   me,
+  never,
   ne,
   not,
   onlyChanges,
@@ -24,6 +26,7 @@ import {
   param,
   type Rule,
   signedIn,
+  sizeOf,
   startsAtMost,
   stored,
   storedAt,
@@ -116,15 +119,36 @@ const answers = and(
   listMovesOnly('checked', me),
 );
 
+/** Nobody, the leader included, takes a crew past its cap. */
+const membersCapped = lte(sizeOf(incoming('members', [])), lit(maxCrewMembers));
+
+/** The code's claim names the crew it is written with, and only that crew's leader writes it. */
+const claimsOwnCrew = custom(
+  'getAfter(/databases/$(database)/documents/crews/$(request.resource.data.crewId)).data.owner == request.auth.uid',
+  (r: AccessRequest) => {
+    const crewId = r.after?.crewId;
+    return r.uid !== undefined && typeof crewId === 'string' && crewId !== '' && !crewId.includes('/') && r.afterOf(`crews/${crewId}`)?.owner === r.uid;
+  },
+);
+
 export const crewRows: readonly AccessRow[] = [
+  row('crewCodes/{code}', 'An invite code\'s claim: created once, with its crew, by that crew\'s leader; never changed.', {
+    read: always,
+    create: and(signedIn, writesAsMe('owner'), claimsOwnCrew),
+    update: never,
+    delete: never,
+  }),
   row(crewPath, 'A crew: its leader edits it; a member joins or leaves as themselves and adds capped scores.', {
     read: always,
     create: and(writesAsMe('owner'), eq(incoming('members'), listOf(me))),
-    update: or(
-      and(storedAsMe('owner'), changesNone(['owner', 'code', ...scoreKeys])),
-      and(signedIn, joins),
-      and(signedIn, leaves),
-      and(isIn(me, stored('members', [])), onlyChanges(scoreKeys), scoresGrow),
+    update: and(
+      or(
+        and(storedAsMe('owner'), changesNone(['owner', 'code', ...scoreKeys])),
+        and(signedIn, joins),
+        and(signedIn, leaves),
+        and(isIn(me, stored('members', [])), onlyChanges(scoreKeys), scoresGrow),
+      ),
+      membersCapped,
     ),
     delete: deletesAsMe('owner'),
   }),

@@ -1,0 +1,41 @@
+import { useAppStore } from '../../app/app_store_scope';
+import { dottedDate } from '../../data/date_text';
+import { QuvCard } from '../../ui/kit/cards';
+import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { mutedTextColor } from '../../ui/theme/theme_color';
+
+const groups: readonly [string, string, (key: string) => boolean][] = [
+  ['course', '코스 도장', (k) => k.startsWith('co-')],
+  ['mountain', '산 도장', (k) => k.startsWith('mt-')],
+  ['region', '지역 도장', (k) => !k.startsWith('co-') && !k.startsWith('mt-')],
+];
+
+/** The user's stamps by kind, newest first. */
+export function StampBookScreen() {
+  const stamps = useAppStore((a) => a.stamps);
+  const all = [...stamps].sort((a, b) => b[1].getTime() - a[1].getTime());
+  return (
+    <div data-testid="stamp-book" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <h1 style={{ ...displayTextStyle(22), margin: 0 }}>뀨스탬프</h1>
+      <span style={appTextStyle(13, mutedTextColor(), 600)}>모은 도장 {all.length}개</span>
+      {all.length === 0 && <p style={appTextStyle(14, mutedTextColor())}>아직 모은 도장이 없어요. 코스를 완주하면 도장이 찍혀요.</p>}
+      {groups.map(([id, title, test]) => {
+        const list = all.filter(([key]) => test(key));
+        if (list.length === 0) return null;
+        return (
+          <QuvCard key={id} testId={`stamp-group-${id}`}>
+            <strong style={appTextStyle(15, undefined, 800)}>{title}</strong>
+            <ul style={{ listStyle: 'none', padding: 0, margin: '8px 0 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
+              {list.map(([key, at]) => (
+                <li key={key} style={{ display: 'flex', justifyContent: 'space-between', ...appTextStyle(14, undefined, 600) }}>
+                  <span>{key.replace(/^(co|mt)-/, '')}</span>
+                  <span style={appTextStyle(12, mutedTextColor())}>{dottedDate(at)}</span>
+                </li>
+              ))}
+            </ul>
+          </QuvCard>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import type { PaintContext, Size } from '../../paint/paint_context';
+import type { Painter } from '../../paint/painter';
+import { PainterCanvas } from '../../paint/painter_canvas';
+import type { DecodedImage } from '../../platform/image_decode/port';
+import type { ShareConcept, ShareRatio } from './week_share_choice';
+import { weekCardPainterFor } from './week_card_designs';
+import { weekCardSize, weekCardWidth } from './week_card_frame';
+import type { WeeklyRecordSummary } from './weekly_record_summary';
+
+/** A card painter drawn at another width: the drawing stays 360 units wide and is scaled as a whole. */
+export class ScaledCardPainter implements Painter {
+  constructor(
+    readonly inner: Painter,
+    readonly scale: number,
+    readonly innerSize: Size,
+  ) {}
+
+  paint(ctx: PaintContext, _size: Size): void {
+    ctx.save();
+    ctx.scale(this.scale);
+    this.inner.paint(ctx, this.innerSize);
+    ctx.restore();
+  }
+
+  shouldRepaint(old: ScaledCardPainter): boolean {
+    return old.scale !== this.scale || old.inner.constructor !== this.inner.constructor || this.inner.shouldRepaint(old.inner as never);
+  }
+}
+
+export interface WeeklyRecordCardProps {
+  readonly concept: ShareConcept;
+  readonly summary: WeeklyRecordSummary;
+  readonly ratio: ShareRatio;
+  readonly photo?: DecodedImage;
+  readonly badge: boolean;
+  /** The width it is shown at; the height follows the shape. */
+  readonly width: number;
+  readonly testId?: string;
+}
+
+/** One weekly card design, the same drawing at any size. */
+export function WeeklyRecordCard({ concept, summary, ratio, photo, badge, width, testId }: WeeklyRecordCardProps) {
+  const scale = width / weekCardWidth;
+  const painter = useMemo(
+    () => new ScaledCardPainter(weekCardPainterFor(concept, { summary, photo, badge }), scale, weekCardSize(ratio)),
+    [concept, summary, photo, badge, scale, ratio],
+  );
+  return <PainterCanvas painter={painter} width={width} height={weekCardSize(ratio).height * scale} testId={testId} style={{ display: 'block', borderRadius: 22 * scale }} />;
+}

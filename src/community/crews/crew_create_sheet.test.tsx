@@ -1,0 +1,40 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type CrewCreateResult, CrewCreateSheet } from './crew_create_sheet';
+
+afterEach(cleanup);
+
+function mount() {
+  const results: (CrewCreateResult | undefined)[] = [];
+  render(<CrewCreateSheet close={(r) => results.push(r)} />);
+  return results;
+}
+
+describe('the quick crew sheet', () => {
+  it('opens on 친구 and follows the kind with its hint; a short name keeps it open with the error', () => {
+    const results = mount();
+    expect(screen.getByTestId('team-friends').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('team-name').getAttribute('placeholder')).toBe('예: 대학 동기 여행팟');
+    fireEvent.click(screen.getByTestId('team-spouse'));
+    expect(screen.getByTestId('team-name').getAttribute('placeholder')).toBe('예: 토바니네 부부');
+    fireEvent.change(screen.getByTestId('team-name'), { target: { value: ' 우 ' } });
+    fireEvent.click(screen.getByTestId('team-create'));
+    expect(screen.getByTestId('team-error').textContent).toBe('이름을 2자 넘게 써 주세요');
+    expect(results).toEqual([]);
+    fireEvent.change(screen.getByTestId('team-name'), { target: { value: ' 우리 집 ' } });
+    expect(screen.queryByTestId('team-error')).toBeNull();
+    fireEvent.click(screen.getByTestId('team-create'));
+    expect(results).toEqual([['spouse', '우리 집']]);
+  });
+
+  it('a club hides the name and goes to the full form even with a name typed', () => {
+    const results = mount();
+    fireEvent.change(screen.getByTestId('team-name'), { target: { value: '러너스' } });
+    fireEvent.click(screen.getByTestId('team-club'));
+    expect(screen.queryByTestId('team-name')).toBeNull();
+    expect(screen.getByTestId('team-create').textContent).toContain('동호회 만들러 가기');
+    fireEvent.click(screen.getByTestId('team-create'));
+    expect(results).toEqual([[undefined, '']]);
+  });
+});

@@ -1,0 +1,94 @@
+import type { AppStore } from '../../app/app_store';
+import { demoProfile, demoUid } from '../../app/demo_world';
+import type { CrewLogEntry } from '../../data/crew_board_records';
+import { dottedDate } from '../../data/date_text';
+import { regionDisplayName } from '../../map/region_index';
+import type { Trip } from '../../plan/trip';
+
+// The crew log: each member's verified places during the crew's shared trips, published on reading.
+
+export type CrewLogData = readonly [trips: readonly Trip[], entries: readonly CrewLogEntry[]];
+
+/** The crew's shared trips; empty on any failure. */
+export async function crewTripsOf(app: AppStore, crewId: string): Promise<Trip[]> {
+  try {
+    return await app.planStore.repository.loadCrewTrips(crewId);
+  } catch {
+    return [];
+  }
+}
+
+const dayStart = (ms: number) => {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+};
+
+const logUid = (app: AppStore) => app.profile?.uid ?? demoUid;
+
+/** The names of the places the user verified from `from`'s day to `to`'s, each once, in first order. */
+export function visitedPlaceNamesBetween(app: AppStore, from: Date | number, to: Date | number): string[] {
+  const fromDay = dayStart(+from);
+  const toDay = dayStart(+to);
+  const uid = logUid(app);
+  const names: string[] = [];
+  for (const flag of app.flags) {
+    if (flag.uid !== uid || flag.held || flag.regionChain.length === 0) continue;
+    const day = dayStart(flag.visitedAt);
+    if (day < fromDay || day > toDay) continue;
+    const id = flag.regionChain[Math.min(2, flag.regionChain.length - 1)];
+    const name = regionDisplayName(app.regionIndex, id);
+    if (name !== '' && !names.includes(name)) names.push(name);
+  }
+  return names;
+}
+
+/** Writes the user's changed lines for the started trips; a failed write is tried again on the next load. */
+export async function publishCrewLogEntries(app: AppStore, crewId: string, trips: readonly Trip[]): Promise<void> {
+  const now = app.clock.nowMs();
+  for (const trip of trips) {
+    if (trip.start === undefined || trip.start.getTime() > now) continue;
+    const end = (trip.end ?? trip.start).getTime();
+    const places = visitedPlaceNamesBetween(app, trip.start, Math.min(end, now));
+    if (places.length === 0) continue;
+    const key = `${crewId}/${trip.id}`;
+    const text = places.join('|');
+    if (app.crewLogTexts.get(key) === text) continue;
+    const entry: CrewLogEntry = { tripId: trip.id, uid: logUid(app), name: app.profile?.nickname ?? demoProfile.nickname, places, at: app.clock.nowMs() };
+    try {
+      await app.crewsRepository.addCrewLog(crewId, entry);
+      app.crewLogTexts.set(key, text);
+    } catch {
+      // Not remembered, so the next load writes it again.
+    }
+  }
+}
+
+/** Trips, then the user's lines published, then everybody's lines; a failed log read fails the load. */
+export async function loadCrewLogData(app: AppStore, crewId: string): Promise<CrewLogData> {
+  const trips = await crewTripsOf(app, crewId);
+  await publishCrewLogEntries(app, crewId, trips);
+  const entries = await app.crewsRepository.listCrewLogs(crewId);
+  return [trips, entries];
+}
+
+/** The started trips, latest start first. */
+export function startedCrewTrips(trips: readonly Trip[], nowMs: number): Trip[] {
+  return trips.filter((t) => t.start !== undefined && t.start.getTime() <= nowMs).sort((a, b) => b.start!.getTime() - a.start!.getTime());
+}
+
+/** "여행 중" while the last day is today or later. */
+export function crewTripBadge(trip: Trip, nowMs: number): '여행 중' | '다녀옴' {
+  const last = (trip.end ?? trip.start)!.getTime();
+  return last >= dayStart(nowMs) ? '여행 중' : '다녀옴';
+}
+
+export function crewTripDates(trip: Trip): string {
+  if (!trip.start) return '';
+  const end = trip.end;
+  return end && dayStart(end.getTime()) !== dayStart(trip.start.getTime()) ? `${dottedDate(trip.start)} ~ ${dottedDate(end)}` : dottedDate(trip.start);
+}
+
+/** Each distinct item once, in order of first appearance. */
+export function distinctInOrder(items: Iterable<string>): string[] {
+  return [...new Set(items)];
+}

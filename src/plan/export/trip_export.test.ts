@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { fileAssets } from '../../platform/assets/files';
+import { MemoryClipboard } from '../../platform/clipboard/memory';
+import { MemoryFileShare } from '../../platform/share/memory';
+import { aBlock, aDayPage, aTrip } from '../../widgets/widget_fixtures';
+import { type BusyExportState, runBusyExport, shareTripMarkdownFile, shareTripPdf } from './trip_export';
+
+function busyState() {
+  const errors: string[] = [];
+  const seen: boolean[] = [];
+  const state: { -readonly [K in keyof BusyExportState]: BusyExportState[K] } & { errors: string[]; seen: boolean[] } = {
+    busy: false,
+    mounted: true,
+    errors,
+    seen,
+    setBusy(value) {
+      this.busy = value;
+      seen.push(value);
+    },
+    showError: (text) => errors.push(text),
+  };
+  return state;
+}
+
+describe('runBusyExport', () => {
+  it('ignores a second tap while the first runs, then lets the rows work again', async () => {
+    const state = busyState();
+    let finish = () => {};
+    let runs = 0;
+    const action = () => {
+      runs++;
+      return new Promise<void>((done) => {
+        finish = done;
+      });
+    };
+    const first = runBusyExport(state, action, '실패');
+    await runBusyExport(state, action, '실패');
+    expect(runs).toBe(1);
+    finish();
+    await first;
+    expect(state.busy).toBe(false);
+    await runBusyExport(state, async () => runs++, '실패');
+    expect(runs).toBe(2);
+  });
+
+  it('shows the error text of a failed action once and is usable again', async () => {
+    const state = busyState();
+    await runBusyExport(state, () => Promise.reject(new Error('font')), 'PDF를 만들 수 없어요');
+    expect(state.errors).toEqual(['PDF를 만들 수 없어요']);
+    expect(state.seen).toEqual([true, false]);
+  });
+
+  it('leaves a closed sheet alone when its action ends', async () => {
+    const state = busyState();
+    await runBusyExport(
+      state,
+      async () => {
+        state.mounted = false;
+        throw new Error('share');
+      },
+      '실패',
+    );
+    expect(state.errors).toEqual([]);
+    expect(state.seen).toEqual([true]);
+  });
+});
+
+describe('the export files', () => {
+  const root = aTrip({ title: '부산/여행', start: new Date(2025, 4, 3), blocks: [aBlock({ type: 'todo', text: '여권', checked: true })] });
+  const pages = [aDayPage(0, [aBlock({ type: 'place', text: '해운대' })], { date: new Date(2025, 4, 3) })];
+  const services = (assets = fileAssets(join(process.cwd(), 'public'))) => ({ clipboard: new MemoryClipboard(), files: new MemoryFileShare(), assets });
+
+  it('shares the Markdown as UTF-8 without a byte-order mark', async () => {
+    const s = services();
+    await shareTripMarkdownFile(s, root, pages);
+    const [file] = s.files.shared;
+    expect([file.name, file.mimeType]).toEqual(['부산여행.md', 'text/markdown']);
+    expect([...file.bytes.slice(0, 3)]).not.toEqual([0xef, 0xbb, 0xbf]);
+    expect(new TextDecoder().decode(file.bytes)).toContain('- [x] 여권');
+  });
+
+  it('builds the PDF from the app fonts and shares it under the trip name', async () => {
+    const s = services();
+    await shareTripPdf(s, root, pages);
+    const [file] = s.files.shared;
+    expect([file.name, file.mimeType]).toEqual(['부산여행.pdf', 'application/pdf']);
+    expect(new TextDecoder().decode(file.bytes.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('fails when a font cannot be read, and reads again on the next try', async () => {
+    let reads = 0;
+    const failing = {
+      readText: async () => '',
+      readBytes: async () => {
+        reads++;
+        throw new Error('offline');
+      },
+    };
+    await expect(shareTripPdf(services(failing), root, pages)).rejects.toThrow('offline');
+    await expect(shareTripPdf(services(failing), root, pages)).rejects.toThrow('offline');
+    expect(reads).toBe(2);
+  });
+});

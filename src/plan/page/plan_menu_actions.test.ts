@@ -1,0 +1,207 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { makeTestApp } from '../../app/test_app';
+import { inTimeZone } from '../../app/test_time_zone';
+import { ManualClock } from '../../core/clock';
+import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { ModalHost } from '../../ui/kit/modal_host';
+import { SnackHost } from '../../ui/kit/snack_host';
+import { createPlanBlock } from '../plan_block';
+import { childTrips } from '../plan_selections';
+import { packingListItems } from '../packing_list';
+import { PlanStore } from '../plan_store';
+import { type Trip, createTrip } from '../trip';
+import { runPlanPageAction } from './plan_page_actions';
+import { PlanPageState } from './plan_page_state';
+import { shiftPageDates } from './trip_info_action';
+import { addTripTodosToPackingList, shareTripWithCrew } from './trip_sharing';
+
+const now = new Date(2026, 9, 20, 9);
+
+async function pageOn(plans: Trip[], repo = new InMemoryPlansRepository(plans)) {
+  const clock = new ManualClock(now);
+  const store = new PlanStore(repo, 700, { clock });
+  await store.openPlansFor('u');
+  const { app } = makeTestApp({ planStore: store, clock });
+  const modals = new ModalHost(new MemoryBackDispatcher(), () => 0);
+  const snacks = new SnackHost();
+  const opened: string[] = [];
+  let closed = 0;
+  const state = new PlanPageState(app, { pageId: plans[0].id }, {
+    modals,
+    snacks,
+    close: () => closed++,
+    dropFocus: () => {},
+    openPlan: async (id) => {
+      opened.push(id);
+    },
+  });
+  const answer = async (value?: unknown) => {
+    await vi.waitFor(() => expect(modals.top).toBeDefined());
+    const top = modals.top;
+    if (!top) throw new Error('nothing open');
+    modals.close(top.id, value);
+    return top.options.key;
+  };
+  const snackTexts: string[] = [];
+  snacks.addListener(() => {
+    const text = snacks.current?.text;
+    if (text) snackTexts.push(text);
+  });
+  return { app, store, state, modals, answer, opened, closed: () => closed, snackTexts };
+}
+
+const todo = (id: string, text: string) => createPlanBlock({ id, type: 'todo', text });
+const aTrip = (fields: Partial<Trip> = {}) => createTrip({ id: 't', owner: 'u', kind: 'trip', title: '부산', ...fields });
+const aDay = (id: string, order: number, fields: Partial<Trip> = {}) => createTrip({ id, owner: 'u', kind: 'day', parentId: 't', order, ...fields });
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const dayOf = (ymd: Ymd) => day(ymd[0], ymd[1], ymd[2]);
+const dayText = (d: Date | undefined) => (d ? `${d.getMonth() + 1}/${d.getDate()}` : '-');
+
+type Ymd = readonly [number, number, number];
+interface Range {
+  readonly start?: Ymd;
+  readonly end?: Ymd;
+}
+interface ShiftCase {
+  readonly name: string;
+  readonly before: Range;
+  readonly edited: Range;
+  readonly pages: readonly (Ymd | undefined)[];
+  readonly want: readonly string[];
+  readonly end: string;
+}
+
+function shiftCases() {
+  it.each([
+    {
+      name: 'a moved start moves every dated page by as many calendar days',
+      before: { start: [2026, 3, 1], end: [2026, 3, 3] },
+      edited: { start: [2026, 3, 5], end: [2026, 3, 7] },
+      pages: [[2026, 3, 1], [2026, 3, 2], [2026, 3, 3]],
+      want: ['3/5', '3/6', '3/7'],
+      end: '3/7',
+    },
+    {
+      name: 'the end alone moves no page',
+      before: { start: [2026, 3, 1], end: [2026, 3, 3] },
+      edited: { start: [2026, 3, 1], end: [2026, 3, 9] },
+      pages: [[2026, 3, 1], [2026, 3, 2], [2026, 3, 3]],
+      want: ['3/1', '3/2', '3/3'],
+      end: '3/9',
+    },
+    {
+      name: 'a first start dates the day pages and ends the trip on the last',
+      before: {},
+      edited: { start: [2026, 6, 10], end: [2026, 6, 30] },
+      pages: [undefined, undefined],
+      want: ['6/10', '6/11'],
+      end: '6/11',
+    },
+    {
+      name: 'a shift across the end of daylight saving time keeps midnights',
+      before: { start: [2026, 10, 30], end: [2026, 11, 1] },
+      edited: { start: [2026, 10, 31], end: [2026, 11, 2] },
+      pages: [[2026, 10, 30], [2026, 10, 31], [2026, 11, 1]],
+      want: ['10/31', '11/1', '11/2'],
+      end: '11/2',
+    },
+  ] as const satisfies readonly ShiftCase[])('$name', async ({ before, edited, pages, want, end }) => {
+    // Dates are made inside the test, in the zone it runs in.
+    const dates = (range: Range) => ({ ...(range.start ? { start: dayOf(range.start) } : {}), ...(range.end ? { end: dayOf(range.end) } : {}) });
+    const root = aTrip(dates(before));
+    const w = await pageOn([root, ...pages.map((date, i) => aDay(`d${i}`, i, date ? { date: dayOf(date) } : {}))]);
+    shiftPageDates(w.store, root, { ...root, ...dates(edited) });
+    const moved = childTrips(w.store, 't');
+    expect(moved.map((p) => dayText(p.date))).toEqual(want);
+    for (const p of moved) expect([p.date?.getHours(), p.date?.getMinutes()]).toEqual([0, 0]);
+    expect(dayText(w.store.tripById('t')?.end)).toBe(end);
+  });
+}
+
+describe('the date shift after the trip info', () => shiftCases());
+describe('the date shift in New York', () => {
+  inTimeZone('America/New_York');
+  shiftCases();
+});
+
+describe('the menu actions', () => {
+  it('two quick taps on "이 여행 복제" make one copy', async () => {
+    const w = await pageOn([aTrip(), aDay('d0', 0, { date: day(2026, 3, 1) })]);
+    const trips = () => [...w.store.plans.values()].filter((p) => p.kind === 'trip');
+    await Promise.all([runPlanPageAction(w.state, 'duplicate'), runPlanPageAction(w.state, 'duplicate')]);
+    expect(trips().map((t) => t.title).sort()).toEqual(['부산', '부산 (복사)']);
+    expect(w.opened).toHaveLength(1);
+    // Once the first run is over, the key runs again.
+    await runPlanPageAction(w.state, 'duplicate');
+    expect(trips()).toHaveLength(3);
+  });
+
+  it('adds the new to-dos to the packing list, then says all are there and still saves', async () => {
+    const w = await pageOn([aTrip({ blocks: [todo('a', '여권'), todo('b', ' 충전기 ')] }), aDay('d0', 0, { blocks: [todo('c', '여권'), todo('d', '우산')] })]);
+    await runPlanPageAction(w.state, 'packing');
+    expect(packingListItems(w.store)).toEqual(['여권', '충전기', '우산']);
+    expect(w.snackTexts.at(-1)).toBe('내 기본 준비물에 3개를 더했어요. 새 여행을 만들 때 넣을 수 있어요');
+    const save = vi.spyOn(w.store, 'savePlanNow');
+    await runPlanPageAction(w.state, 'packing');
+    expect(w.snackTexts.at(-1)).toBe('이미 내 기본 준비물에 다 있어요');
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('a packing list whose write fails gets no success snack', async () => {
+    const repo = new InMemoryPlansRepository([aTrip({ blocks: [todo('a', '여권')] })]);
+    const w = await pageOn([aTrip({ blocks: [todo('a', '여권')] })], repo);
+    vi.spyOn(w.store, 'savePlanNow').mockResolvedValue(false);
+    await runPlanPageAction(w.state, 'packing');
+    expect(w.snackTexts.at(-1)).toBe('준비물을 저장하지 못했어요. 잠시 뒤 다시 해 주세요');
+    await expect(addTripTodosToPackingList(w.store, 't')).rejects.toThrow();
+  });
+
+  it('a template takes the name asked for; a cleared name keeps nothing', async () => {
+    const w = await pageOn([aTrip()]);
+    const templates = () => [...w.store.plans.values()].filter((p) => p.template);
+    let run = runPlanPageAction(w.state, 'template');
+    await w.answer('   ');
+    await run;
+    expect(templates()).toEqual([]);
+    run = runPlanPageAction(w.state, 'template');
+    await w.answer('부산 2박');
+    await run;
+    expect(templates().map((t) => [t.id.startsWith('tpl-'), t.title, t.template?.name])).toEqual([[true, '부산 2박', '부산 2박']]);
+    expect(w.snackTexts.at(-1)).toBe('‘부산 2박’ 템플릿을 만들었어요. 새 페이지에서 고를 수 있어요');
+  });
+
+  it('delete asks, then trashes the trip with its pages and closes the page; "아니요" keeps all', async () => {
+    const w = await pageOn([aTrip(), aDay('d0', 0)]);
+    let run = runPlanPageAction(w.state, 'delete');
+    await w.answer(false);
+    await run;
+    expect(w.store.tripById('t')?.deletedAt).toBeUndefined();
+    run = runPlanPageAction(w.state, 'delete');
+    expect(await w.answer(true)).toBe('plan-confirm');
+    await run;
+    expect([w.store.tripById('t')?.deletedAt, w.store.tripById('d0')?.deletedAt].every(Boolean)).toBe(true);
+    expect(w.closed()).toBe(1);
+  });
+
+  it('an unknown key does nothing', async () => {
+    const w = await pageOn([aTrip()]);
+    await runPlanPageAction(w.state, 'nope');
+    expect(w.modals.top).toBeUndefined();
+  });
+});
+
+describe('shareTripWithCrew', () => {
+  it('writes only the trip when the pages already carry the crew; stopping clears every page', async () => {
+    const w = await pageOn([aTrip(), aDay('d0', 0, { crewId: 'c1' }), aDay('d1', 1, { crewId: 'c1' })]);
+    const update = vi.spyOn(w.store, 'updatePlan');
+    shareTripWithCrew(w.store, 't', 'c1');
+    expect(update.mock.calls.map(([p]) => p.id)).toEqual(['t']);
+    update.mockClear();
+    shareTripWithCrew(w.store, 't', undefined);
+    expect(update.mock.calls.map(([p]) => p.id)).toEqual(['t', 'd0', 'd1']);
+    expect(['t', 'd0', 'd1'].map((id) => w.store.tripById(id)?.crewId)).toEqual([undefined, undefined, undefined]);
+    shareTripWithCrew(w.store, 'gone', 'c1');
+  });
+});

@@ -1,0 +1,49 @@
+// Sharing a trip and its pages with one of the user's crews, and the trip-wide store writes of the menu.
+import type { PlanStore } from '../plan_store';
+import { childTrips } from '../plan_selections';
+import type { PlanTemplate } from '../plan_template';
+import { packingListItems, savePackingList, todoTextsOf, unionInOrder } from '../packing_list';
+import { savedTemplatePrefix, templateFromTrip } from '../template_trips';
+import { PlanSaveError } from '../plan_store';
+import { copyTripWith, createTrip } from '../trip';
+
+/** Sets (or, with none, clears) the crew of the trip and of every page whose crew differs; the store stamps each. */
+export function shareTripWithCrew(store: PlanStore, tripId: string, crewId: string | undefined): void {
+  const trip = store.tripById(tripId);
+  if (!trip) return;
+  store.updatePlan(copyTripWith(trip, { crewId: crewId ?? null }));
+  for (const page of childTrips(store, tripId)) {
+    if (page.crewId === crewId) continue;
+    store.updatePlan(copyTripWith(page, { crewId: crewId ?? null }));
+  }
+}
+
+/** Keeps the trip and its pages as a template document under the name; fails when it was not written. */
+export async function saveTripAsTemplate(store: PlanStore, tripId: string, name: string, now: Date = new Date()): Promise<PlanTemplate> {
+  const trip = store.tripById(tripId);
+  if (!trip) throw new RangeError(`no plan ${tripId} to keep as a template`);
+  const template = templateFromTrip(trip, childTrips(store, tripId), name);
+  const doc = createTrip({
+    id: `${savedTemplatePrefix}${template.id}`,
+    owner: trip.owner,
+    kind: trip.kind,
+    title: name,
+    visibility: 'me',
+    commentMode: 'all',
+    order: 0,
+    template,
+    updatedAt: now,
+  });
+  if (!(await store.savePlanNow(doc))) throw new PlanSaveError([doc.id]);
+  return template;
+}
+
+/** Adds the trip's to-do texts that the default packing list lacks; how many were added (saved also when none). */
+export async function addTripTodosToPackingList(store: PlanStore, tripId: string, now: Date = new Date()): Promise<number> {
+  const trip = store.tripById(tripId);
+  if (!trip) return 0;
+  const current = packingListItems(store);
+  const merged = unionInOrder(current, todoTextsOf(trip, childTrips(store, tripId)));
+  await savePackingList(store, merged, now);
+  return merged.length - current.length;
+}

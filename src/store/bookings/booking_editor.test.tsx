@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import type { AppStore } from '../../app/app_store';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { makeTestApp } from '../../app/test_app';
+import type { BookingDraft, BookingReaderClient } from '../../data/booking_draft';
+import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { BookingEditor } from './booking_editor';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function renderEditor(reader: BookingReaderClient) {
+  const { app } = makeTestApp({ live: false, bookingReaderClient: reader });
+  const onDone = vi.fn();
+  render(
+    <AppStoreScope app={app as AppStore}>
+      <OverlayRoot>
+        <BookingEditor onDone={onDone} />
+      </OverlayRoot>
+    </AppStoreScope>,
+  );
+  return onDone;
+}
+
+async function paste(text: string) {
+  fireEvent.click(screen.getByTestId('booking-read-text'));
+  fireEvent.change(await screen.findByTestId('booking-paste'), { target: { value: text } });
+  fireEvent.click(screen.getByTestId('booking-paste-go'));
+}
+
+it('asks the back end about a greeting and, after 45 s without an answer, asks the user to write it down', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const readBookingDraft = vi.fn(() => new Promise<BookingDraft | undefined>(() => undefined));
+  renderEditor({ readBookingDraft });
+  await paste('안녕하세요');
+  await vi.waitFor(() => expect(screen.getByTestId('booking-reading')).toBeTruthy());
+  expect(readBookingDraft).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(45_000);
+  });
+  expect((await screen.findByTestId('snack-bar')).textContent).toContain('예약을 읽지 못했어요. 직접 적어 주세요.');
+  expect(screen.queryByTestId('booking-reading')).toBeNull();
+});
+
+it('fills the fields from a complete mail without the back end and saves a note under a new id', async () => {
+  const readBookingDraft = vi.fn(async () => undefined);
+  const onDone = renderEditor({ readBookingDraft });
+  await paste('예약번호: AB12345\n체크인 2026.05.01\n숙소명: Hotel Blue\n총 결제금액 ₩250,000');
+  await vi.waitFor(() => expect((screen.getByTestId('booking-code') as HTMLInputElement).value).toBe('AB12345'));
+  expect(readBookingDraft).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByTestId('booking-save'));
+  expect(onDone).toHaveBeenCalledWith(expect.objectContaining({ kind: 'stay', title: 'Hotel Blue', code: 'AB12345', price: 250000, id: expect.stringMatching(/^b\d+$/) }));
+});

@@ -1,0 +1,52 @@
+import { MemoryKeyValueStore } from '../../data/key_value_store';
+import type { BookingNote } from '../../widgets/booking_note';
+import type { BookingApp } from './booking_records';
+
+/** A note with every field at its empty value but the ones given. */
+export const aNote = (fields: Partial<BookingNote> & Pick<BookingNote, 'id'>): BookingNote => ({
+  kind: 'stay',
+  title: fields.id,
+  site: '',
+  currency: 'KRW',
+  place: '',
+  code: '',
+  memo: '',
+  ...fields,
+});
+
+/** Preferences whose reads wait until `release` is called, to hold the first load open. */
+export class GatedPrefs extends MemoryKeyValueStore {
+  private gate: Promise<void> | undefined;
+  release: () => void = () => undefined;
+
+  hold(): void {
+    this.gate = new Promise((resolve) => {
+      this.release = resolve;
+    });
+  }
+
+  override async getStringList(key: string): Promise<string[]> {
+    if (this.gate) await this.gate;
+    return super.getStringList(key);
+  }
+}
+
+/** Just the booking lists of an app state, with a count of notice rebuilds. */
+export function bookingApp(prefs = new GatedPrefs()): BookingApp & { prefs: GatedPrefs; rebuilds: number; notified: number } {
+  const app = {
+    prefs,
+    bookingNotes: [] as readonly BookingNote[],
+    storeClicks: [],
+    bookingRecordsAsked: false,
+    rebuilds: 0,
+    notified: 0,
+    update(change: object, options: { silent?: boolean } = {}) {
+      Object.assign(app, change);
+      if (!options.silent) app.notified++;
+    },
+    async buildLocalNotifications() {
+      app.rebuilds++;
+    },
+  };
+  return app as unknown as BookingApp & { prefs: GatedPrefs; rebuilds: number; notified: number };
+}

@@ -1,0 +1,80 @@
+import type { QrCard } from '../../plan/qr_records';
+import { browserCamera, browserGalleryPhotos } from '../../platform/camera/browser';
+import type { CameraPort, GalleryPhotosPicker } from '../../platform/camera/port';
+import { showAppSheet } from '../../ui/kit/app_sheet';
+import type { ModalHost } from '../../ui/kit/modal_host';
+import { QuvButton } from '../../ui/kit/quv_button';
+import { captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { mutedTextColor } from '../../ui/theme/theme_color';
+
+/** Where the capture import gets its images: the gallery (several at once) and the camera. */
+export interface CaptureImageSource {
+  readonly gallery: GalleryPhotosPicker;
+  readonly camera: CameraPort;
+}
+
+export const browserCaptureImages: CaptureImageSource = { gallery: browserGalleryPhotos(), camera: browserCamera() };
+
+/** The camera's widest capture, as the wallet keeps its photos. */
+const captureMaxWidthPx = 1800;
+
+/** Every image chosen in the gallery, in the picker's order; none when cancelled or failed. */
+export async function pickCaptureImages(source: CaptureImageSource = browserCaptureImages): Promise<string[] | undefined> {
+  try {
+    const picked = await source.gallery.pickGalleryPhotos();
+    return picked.length === 0 ? undefined : picked.map((p) => p.path);
+  } catch {
+    return undefined;
+  }
+}
+
+/** One photo from the camera; none when cancelled or failed. */
+export async function takeCapturePhoto(source: CaptureImageSource = browserCaptureImages): Promise<string[] | undefined> {
+  try {
+    const path = await source.camera.takePhoto(captureMaxWidthPx);
+    return path === undefined ? undefined : [path];
+  } catch {
+    return undefined;
+  }
+}
+
+export interface CaptureImportSheetProps {
+  readonly paths: readonly string[];
+  readonly target?: QrCard;
+  readonly source: CaptureImageSource;
+  /** True when something was filed. */
+  readonly close: (filed: boolean) => void;
+}
+
+/**
+ * The wallet's capture import: finds the codes in the images and files them into the QR drawer. Until
+ * the drawer's reader lands it says what it was given and files nothing.
+ */
+export function CaptureImportSheet({ paths, close }: CaptureImportSheetProps) {
+  return (
+    <div data-testid="capture-import" style={{ padding: '4px 16px 16px' }}>
+      <h2 style={{ ...displayTextStyle(19), margin: '4px 0 8px' }}>캡처에서 QR 찾기</h2>
+      <p style={{ ...captionTextStyle(mutedTextColor()), margin: '0 0 12px' }}>{`고른 사진 ${paths.length}장 · QR을 찾아 서랍에 넣는 기능은 곧 열려요.`}</p>
+      <QuvButton testId="capture-import-close" label="닫기" kind="outline" onPress={() => close(false)} fullWidth />
+    </div>
+  );
+}
+
+export interface CaptureImportOptions {
+  readonly camera?: boolean;
+  readonly paths?: readonly string[];
+  readonly target?: QrCard;
+  readonly source?: CaptureImageSource;
+}
+
+/** Gets images (or takes the given ones) and opens the capture import; true only when it filed something. */
+export async function importCodesFromScreenshots(ctx: { modals: ModalHost; isShown: () => boolean }, options: CaptureImportOptions = {}): Promise<boolean> {
+  const source = options.source ?? browserCaptureImages;
+  const paths = options.paths ?? (options.camera ? await takeCapturePhoto(source) : await pickCaptureImages(source));
+  if (!paths || paths.length === 0 || !ctx.isShown()) return false;
+  const filed = await showAppSheet<boolean>(ctx.modals, (close) => <CaptureImportSheet paths={paths} target={options.target} source={source} close={close} />, {
+    key: 'capture-import-sheet',
+    label: '캡처에서 QR 찾기',
+  });
+  return filed === true;
+}

@@ -1,0 +1,42 @@
+import type { AppStore } from '../../app/app_store';
+import { showBannerToast } from '../../ui/kit/mascot_animations';
+import type { OverlayEntries } from '../../ui/kit/overlay_entries';
+import type { PagePusher } from '../../ui/kit/page_pusher';
+import { showSnackText } from '../../ui/kit/snack_bars';
+import type { SnackHost } from '../../ui/kit/snack_host';
+import type { BookingNote } from '../../widgets/booking_note';
+import { BookingEditor, type BookingEditorMode } from './booking_editor';
+import { putBookingIntoPlan } from './booking_into_plan';
+import { saveBookingNote, tripsCoveringDay } from './booking_records';
+import type { StoreClick } from './store_click';
+
+/** Where the editor opens from, and whether that screen is still shown when it closes. */
+export interface BookingEditorHost {
+  readonly app: AppStore;
+  readonly pages: PagePusher;
+  readonly snacks: SnackHost;
+  readonly entries: OverlayEntries;
+  readonly isShown: () => boolean;
+}
+
+export const tripTitleOr = (title: string) => (title === '' ? '새 여행' : title);
+
+/**
+ * Opens the editor and saves what it returns; a new note is announced and put into the one trip that
+ * covers its start (with two covering trips nobody can tell which is meant, so none is chosen).
+ */
+export async function openBookingEditor(host: BookingEditorHost, options: { note?: BookingNote; click?: StoreClick; mode?: BookingEditorMode } = {}): Promise<void> {
+  const made = await host.pages.push<BookingNote>((close) => <BookingEditor note={options.note} click={options.click} mode={options.mode} onDone={close} />, {
+    key: 'booking-editor-page',
+    frameless: true,
+  });
+  if (!made) return;
+  await saveBookingNote(host.app, made);
+  if (options.note || !host.isShown()) return;
+  showBannerToast(host.entries, '예약 기록 완료!', '즐거운 여행 되세요');
+  const covering = tripsCoveringDay(host.app, made.start);
+  if (covering.length !== 1) return;
+  const [trip] = covering;
+  if (putBookingIntoPlan(host.app, trip.id, made) === undefined) return;
+  showSnackText(host.snacks, `「${tripTitleOr(trip.title)}」 그날 viz에도 넣었어요`, { key: 'booking-auto-plan', durationMs: 4000 });
+}

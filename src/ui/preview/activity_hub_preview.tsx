@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { demoActivities, demoDailyDistances } from '../../app/demo_activities';
+import { makePreviewApp } from '../../app/preview_app';
+import { InMemoryKmRepository, InMemoryTracksRepository } from '../../data/activity_repositories';
+import { ActivityHub } from '../activity/hub/activity_hub';
+import { OverlayRoot } from '../kit/overlay_root';
+import { ThemeStyle } from '../theme/theme_style';
+import { previewProfile } from './track_fixtures';
+
+/** The activity hub over the demo world's activities and three weeks of walked days. */
+export default function ActivityHubPreview() {
+  const [app] = useState(() => {
+    const now = new Date();
+    const activities = demoActivities(now);
+    const tracksRepository = new InMemoryTracksRepository();
+    tracksRepository.tracks.set(previewProfile.uid, new Map(activities.map((a) => [a.id, a])));
+    const kmRepository = new InMemoryKmRepository();
+    const days = demoDailyDistances(now);
+    kmRepository.distances.set(previewProfile.uid, new Map(days.map((d) => [d.day, d])));
+    const store = makePreviewApp({ live: false, profile: previewProfile, tracksRepository, kmRepository });
+    store.update({ activities, dailyDistances: new Map(days.map((d) => [d.day, d])) });
+    return store;
+  });
+  return (
+    <AppStoreScope app={app}>
+      <ThemeStyle />
+      <OverlayRoot>
+        <div style={{ height: '100dvh' }}>
+          <ActivityHub />
+        </div>
+      </OverlayRoot>
+    </AppStoreScope>
+  );
+}
