@@ -6,7 +6,7 @@ import type { ActivityRecord } from '../../data/activity_record';
 import type { FootprintPoint } from '../../data/footprint_points';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import type { LocationFix, Locator } from '../../data/location_service';
-import { InMemoryFootprintLogService } from '../../device/footprint_log_service';
+import { type FootprintLogService, InMemoryFootprintLogService } from '../../device/footprint_log_service';
 import { homePointKey } from '../../account/activity_loads';
 import { PlanStore } from '../../plan/plan_store';
 import { createTrip } from '../../plan/trip';
@@ -17,11 +17,13 @@ const at = (iso: string) => new Date(`${iso}+09:00`).getTime();
 /** A walk north from the point, one fix per minute, about 110 m apart. */
 const walk = (iso: string, n: number, lat = 33.5): FootprintPoint[] => Array.from({ length: n }, (_, i) => ({ lat: lat + i * 0.001, lng: 126.5, time: at(iso) + i * 60_000, accuracy: 5 }));
 
-class Trails extends InMemoryFootprintLogService {
-  constructor(private readonly byTrip: Record<string, FootprintPoint[] | 'fail'>) {
-    super();
-  }
-  override async readFootprintPoints(tripId: string): Promise<FootprintPoint[]> {
+class Trails implements FootprintLogService {
+  private readonly base = new InMemoryFootprintLogService();
+  readonly startFootprintService = this.base.startFootprintService.bind(this.base);
+  readonly stopFootprintService = this.base.stopFootprintService.bind(this.base);
+  readonly runningFootprintTrip = this.base.runningFootprintTrip.bind(this.base);
+  constructor(private readonly byTrip: Record<string, FootprintPoint[] | 'fail'>) {}
+  async readFootprintPoints(tripId: string): Promise<FootprintPoint[]> {
     const t = this.byTrip[tripId];
     if (t === 'fail') throw new Error('unreadable');
     return t ?? [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityRecord } from '../../data/activity_record';
-import { routeRowTitle, shownSampleTrips, startRoutesState, tileKm, tripDays, tripTileLine, tripView } from './my_routes_view';
+import { yearChipTapped, routeRowTitle, shownSampleTrips, startRoutesState, tileKm, tripDays, tripTileLine, tripView } from './my_routes_view';
 
 const at = (iso: string) => new Date(`${iso}T10:00:00+09:00`).getTime();
 function trip(id: string, start: string, over: Partial<ActivityRecord> = {}): ActivityRecord {
@@ -66,5 +66,9 @@ describe('trip view', () => {
     expect(routeRowTitle({ ...trip('r', '2026-05-01'), kind: 'run', km: 5.016 })).toBe('러닝 5.02km');
     expect(routeRowTitle(trip('z', '2026-05-01', { start: Number.NaN, km: Number.NaN }))).toBe('- · 0.0km');
     expect(tripView([trip('z', '2026-05-01', { start: Number.NaN })], startRoutesState).years).toEqual([]);
+  });
+
+  it('clears the year when its chip is tapped again', () => {
+    expect([yearChipTapped(undefined, 2025), yearChipTapped(2024, 2025), yearChipTapped(2025, 2025)]).toEqual([2025, 2025, undefined]);
   });
 });

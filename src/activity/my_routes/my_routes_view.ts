@@ -167,3 +167,6 @@ export function routeRowSubtitle(record: ActivityRecord): string {
   const date = Number.isNaN(d.getTime()) ? '-' : `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
   return `${date} · ${TrackVis.of(record.vis).label}`;
 }
+
+/** A year chip sets its year, or clears the filter when it is the current one. */
+export const yearChipTapped = (current: number | undefined, year: number): number | undefined => (current === year ? undefined : year);
