@@ -105,7 +105,8 @@ export function FrequentSegmentsScreen() {
   const snacks = useSnackHost();
   const activities = useAppStore((a) => a.activities);
   const uid = useAppStore((a) => a.profile?.uid);
-  const segments = findFrequentSegments(nonTripActivities({ activities }), app.clock.now()).slice(0, shownSegments);
+  // A few hundred milliseconds over 90 busy days: found again only when the records change.
+  const segments = useMemo(() => findFrequentSegments(nonTripActivities({ activities }), app.clock.now()).slice(0, shownSegments), [activities, app]);
   const legends = useLookupCache((s) => loadSegmentLegends(legendAskerOf(app as AppStore), s));
   const places = useLookupCache((s) => segmentPlaceName(app, s));
   const onStart = async () => {
