@@ -20,7 +20,7 @@ function jejuDay(lat: number, lng: number, n: number): GeoPoint[] {
 
 export function demoSegmentRuns(now: Date): ActivityRecord[] {
   const t = now.getTime();
-  const pass = (id: string, kind: 'run' | 'bike', daysAgo: number, minutes: number, back: boolean): ActivityRecord => {
+  const pass = (kind: 'run' | 'bike', daysAgo: number, minutes: number, back: boolean): ActivityRecord => {
     const start = t - daysAgo * dayMs - 10 * hourMs;
     return { id: `t${start}`, kind, start, end: start + minutes * 60_000, km: 1.4, title: '', gain: 2, segments: [streamLine(back)], vis: 'me', splits: [] };
   };
@@ -29,9 +29,9 @@ export function demoSegmentRuns(now: Date): ActivityRecord[] {
     return { id: `trip_demo-jeju_${day}`, kind: 'trip', start, end: start + 8 * hourMs, km, title: '제주 여행', gain: 0, segments: [points], vis: 'me', tripId: 'demo-jeju', splits: [] };
   };
   return [
-    pass('a', 'run', 6, 9, false),
-    pass('b', 'bike', 17, 5, true),
-    pass('c', 'run', 40, 10, false),
+    pass('run', 6, 9, false),
+    pass('bike', 17, 5, true),
+    pass('run', 40, 10, false),
     tripDay('1', 60, jejuDay(33.5, 126.45, 14), 18.2),
     tripDay('2', 59, jejuDay(33.43, 126.6, 16), 23.6),
   ];

@@ -55,7 +55,9 @@ export function segmentWindowsOf(record: Pick<ActivityRecord, 'segments'>): Segm
       const run = cells.slice(l, l + windowCells);
       const forward = run.map((c) => c.cell).join('>');
       const backward = run.map((c) => c.cell).reverse().join('>');
-      out.push({ key: forward > backward ? backward : forward, points: run.flatMap((c) => c.points) });
+      // Both directions of a stretch share the key that sorts first.
+      const key = [forward, backward].sort()[0];
+      out.push({ key, points: run.flatMap((c) => c.points) });
     }
   }
   return out;

@@ -187,7 +187,7 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
           <button
             type="button"
             data-testid="track-mymap"
-            onClick={() => void openMyRoutesMap(pages)}
+            onClick={() => void openMyRoutesMap(pages, { openTrack: (r) => void pages.push((close) => <TrackPage activity={r} onClose={() => close()} />, { key: 'track-page' }) })}
             style={{ textAlign: 'left', padding: 12, borderRadius: 14, border: 0, background: faintFillColor().css, display: 'flex', flexDirection: 'column', gap: 8 }}
           >
             <span style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>

@@ -27,7 +27,9 @@ import { appTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../theme/theme_color';
 import { ActivityRecorderScreen } from '../activity_recorder_screen';
 import { startActivityRecording } from '../start_recording';
-import { openFrequentSegments, openMyRoutesMap } from '../my_routes/open_routes';
+import { TrackPage } from '../track_page';
+import { openMyRoutesMap } from '../my_routes/open_routes';
+import { openFrequentSegments } from '../segments/open_segments';
 import { showHealthSheet } from './health_sheet';
 
 export interface HubContext {
@@ -132,7 +134,7 @@ export function ActivityHub() {
           <div style={{ display: 'flex', gap: 10 }}>
             {hubTile('flag', 'stamps', '코스 완주하면 자동 도장', () => openHubPage(pages, 'stamp-book-page', () => <StampBookScreen />), `${stampCount}개`, tileHeight, '뀨스탬프')}
             {hubTile('route', 'courses', '두루누비 · 100대 명산', standIn('course-browser', '코스', '두루누비 코스와 100대 명산을 곧 여기서 골라요.'), '걷기 · 자전거 · 등산', tileHeight, '코스')}
-            {hubTile('walk', 'routes', '일상 길 · 여행 길', () => void openMyRoutesMap(pages), `여행 ${trips}개`, tileHeight, '내 dade')}
+            {hubTile('walk', 'routes', '일상 길 · 여행 길', () => void openMyRoutesMap(pages, { openTrack: (r) => void pages.push((close) => <TrackPage activity={r} onClose={() => close()} />, { key: 'track-page' }), startRun: () => startActivityRecording({ app, pages }, 'run') }), `여행 ${trips}개`, tileHeight, '내 dade')}
           </div>
           <button
             type="button"

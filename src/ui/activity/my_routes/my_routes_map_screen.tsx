@@ -17,21 +17,18 @@ import { tripActivities } from '../../../activity/hub/hub_counts';
 import { nonTripActivities } from '../../../activity/activity_list';
 import { useAppStore } from '../../../app/app_store_scope';
 import type { ActivityRecord } from '../../../data/activity_record';
-import { TrackKind } from '../../../data/app_enums';
+import type { TrackKind } from '../../../data/app_enums';
 import { routeColor } from '../../../paint/routes/route_palette';
 import { LineIcon } from '../../icons/line_icon';
 import type { QuvIcon } from '../../icons/quv_icon';
 import { SelectChip } from '../../kit/chips';
 import { useSnackHost } from '../../kit/overlay_scope';
-import { usePagePusher } from '../../kit/page_pusher';
 import { QuvButton } from '../../kit/quv_button';
 import { showSnackText } from '../../kit/snack_bars';
 import { Color } from '../../theme/color';
 import { appTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { mutedTextColor, wordColor } from '../../theme/theme_color';
 import { RouteShapeView } from '../route_shape_view';
-import { startActivityRecording } from '../start_recording';
-import { TrackPage } from '../track_page';
 import { SampleDailyMap, SampleTripTile, SampleTripsGrid, Segmented } from './sample_routes';
 
 const dailyColor = [new Color(0xff8ed8f8)];
@@ -71,10 +68,16 @@ function RouteRow({ record, color, subtitle, onOpen }: { record: ActivityRecord;
   );
 }
 
+export interface MyRoutesActions {
+  /** Opens the page of one recorded activity. */
+  readonly openTrack: (record: ActivityRecord) => void;
+  /** Starts a run recording and answers a refusal; absent where no recording can start from here. */
+  readonly startRun?: () => Promise<string | undefined>;
+}
+
 /** 내 길 지도: every recorded route on one canvas, daily routes or trip days, and the home point. */
-export function MyRoutesMapScreen() {
+export function MyRoutesMapScreen({ openTrack, startRun }: MyRoutesActions) {
   const app = useAppStore();
-  const pages = usePagePusher();
   const snacks = useSnackHost();
   const activities = useAppStore((a) => a.activities);
   const home = useAppStore((a) => a.homePoint);
@@ -89,7 +92,7 @@ export function MyRoutesMapScreen() {
     return () => cancelAnimationFrame(frame);
   }, [app]);
 
-  const open = (record: ActivityRecord) => void pages.push((close) => <TrackPage activity={record} onClose={() => close()} />, { key: 'track-page' });
+  const open = openTrack;
   const set = (change: Partial<MyRoutesMapState>) => setState((s) => ({ ...s, ...change }));
 
   const onHome = async () => {
@@ -99,10 +102,12 @@ export function MyRoutesMapScreen() {
     setHomeBusy(false);
     showSnackText(snacks, failure ?? homeSetText, { durationMs: 4000 });
   };
-  const onStart = async () => {
-    const message = await startActivityRecording({ app, pages }, 'run');
-    if (message) showSnackText(snacks, message, { durationMs: 4000 });
-  };
+  const onStart = startRun
+    ? async () => {
+        const message = await startRun();
+        if (message) showSnackText(snacks, message, { durationMs: 4000 });
+      }
+    : undefined;
 
   return (
     <div data-testid="routes-page" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -113,7 +118,7 @@ export function MyRoutesMapScreen() {
         value={state.showTrips}
         onChange={(showTrips) => set({ showTrips, selectedTrip: undefined })}
       />
-      {state.showTrips ? <TripRoutes all={trips} state={state} set={set} open={open} /> : <DailyRoutes records={daily} open={open} onStart={() => void onStart()} />}
+      {state.showTrips ? <TripRoutes all={trips} state={state} set={set} open={open} /> : <DailyRoutes records={daily} open={open} onStart={onStart && (() => void onStart())} />}
       <p style={{ ...appTextStyle(12, mutedTextColor()), margin: 0 }}>내 계정에 저장돼요 · 기본 나만 보기 · 집 주변 500m는 가려져요 · 점령 점수 없음</p>
       <QuvButton
         testId="home-here"
@@ -128,7 +133,7 @@ export function MyRoutesMapScreen() {
   );
 }
 
-function DailyRoutes({ records, open, onStart }: { records: readonly ActivityRecord[]; open: (r: ActivityRecord) => void; onStart: () => void }) {
+function DailyRoutes({ records, open, onStart }: { records: readonly ActivityRecord[]; open: (r: ActivityRecord) => void; onStart: (() => void) | undefined }) {
   const segments = useMemo(() => records.flatMap((r) => r.segments), [records]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -141,7 +146,7 @@ function DailyRoutes({ records, open, onStart }: { records: readonly ActivityRec
         <>
           <SampleDailyMap />
           <MascotTip testId="routes-empty-daily" text="기록을 시작하면 이렇게 쌓여요 · 뀨로그 탭에서 「기록 시작」을 눌러 보세요" />
-          <QuvButton testId="routes-empty-start" size="big" leadingIcon="play" label="러닝 기록 시작" onPress={onStart} />
+          {onStart && <QuvButton testId="routes-empty-start" size="big" leadingIcon="play" label="러닝 기록 시작" onPress={onStart} />}
         </>
       )}
       {records.map((r) => (

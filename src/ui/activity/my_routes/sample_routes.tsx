@@ -32,13 +32,12 @@ export function TokyoSampleRoutes({ height }: { height: number }) {
 
 function Segmented<T extends string | boolean>({ testId, options, value, onChange }: { testId: string; options: readonly [T, string, string][]; value: T; onChange: (v: T) => void }) {
   return (
-    <div data-testid={testId} role="radiogroup" style={{ display: 'flex', padding: 3, gap: 3, borderRadius: 12, background: wordColor('faintFill').css }}>
+    <div data-testid={testId} style={{ display: 'flex', padding: 3, gap: 3, borderRadius: 12, background: wordColor('faintFill').css }}>
       {options.map(([v, label, key]) => (
         <button
           key={key}
           type="button"
-          role="radio"
-          aria-checked={v === value}
+          aria-pressed={v === value}
           data-testid={key}
           className="quv-tap"
           onClick={() => onChange(v)}
