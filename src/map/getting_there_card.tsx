@@ -50,7 +50,7 @@ export function GettingThereCard({ codes, targetKey }: GettingThereCardProps) {
         <h2 style={{ ...displayTextStyle(20), margin: 0 }}>{`${regionDisplayName(app.regionIndex, provinceOrCountryIdOf(app.regionIndex, focus.codes[0]))} 여행 정보`}</h2>
         <span style={captionTextStyle()}>자동으로 붙인 정보</span>
       </div>
-      <RegionTravelCard codes={codes} mapOnly {...(targetKey !== undefined ? { targetKey } : {})} />
+      <RegionTravelCard codes={codes} compact {...(targetKey !== undefined ? { targetKey } : {})} />
       {rows.length > 0 && (
         <div data-testid="read-region-rows" style={{ border: line, borderRadius: 12, padding: '0 14px' }}>
           {rows.map((row, i) => (
