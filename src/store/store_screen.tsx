@@ -1,7 +1,7 @@
 import { useAppStoreCommand } from '../app/app_store_scope';
 import { openBookHereLink } from '../community/book_here_sheet';
 import type { PartnerLink } from '../community/book_here_links';
-import { PartnerBadge, AffiliateNotice } from './partner_badges';
+import { PartnerBadge, AffiliateNotice } from './search/partner_badges';
 import { LineIcon } from '../ui/icons/line_icon';
 import { useModalHost, useSnackHost } from '../ui/kit/overlay_scope';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
