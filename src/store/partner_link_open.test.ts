@@ -17,7 +17,10 @@ function fixture(sheetAnswer: boolean | undefined, prefs = new DevicePrefsStore(
   const ctx: PartnerLinkContext = {
     recordClick: async (click) => void clicks.push(click),
     confirmLeave: (site, isTracked) =>
-      confirmLeaveToPartner({ prefs, showSheet: async (p) => (sheets.push(p), sheetAnswer) }, site, isTracked, memory),
+      confirmLeaveToPartner({ prefs, showSheet: async (p) => {
+        sheets.push(p);
+        return sheetAnswer;
+      } }, site, isTracked, memory),
     resolveLink: async (url, kind) => {
       resolved.push(`${kind} ${url}`);
       return tracked ?? url;
@@ -64,7 +67,10 @@ describe('handing the user to a partner', () => {
   it('a tracked link opens and is kept in its tracked form, by the host kind; a non-https answer falls back', async () => {
     const f = fixture(true);
     const opened: string[] = [];
-    const opener = async (u: URL) => (opened.push(u.href), true);
+    const opener = async (u: URL) => {
+      opened.push(u.href);
+      return true;
+    };
     await openPartnerLink(f.ctx, 'https://www.aviasales.com/search/X', opener, true, 'Aviasales', 'r', { bookKind: 'flight' });
     expect([f.resolved, opened, f.clicks[0].url, f.events]).toEqual([['flight https://www.aviasales.com/search/X'], ['https://tp.st/abc'], 'https://tp.st/abc', ['store_flight']]);
     f.setTracked('http://tp.st/plain');

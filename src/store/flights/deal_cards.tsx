@@ -42,7 +42,7 @@ function LegLine({ row, back }: { row: FlightPrice; back: boolean }) {
   );
 }
 
-export function DealCard({ row, index, adults, children, onPick }: { row: FlightPrice; index: number; adults: number; children: number; onPick: () => void }) {
+export function DealCard({ row, index, adults, childCount, onPick }: { row: FlightPrice; index: number; adults: number; childCount: number; onPick: () => void }) {
   return (
     <article data-testid={`fr-deal-${index}`} style={{ border: `1px solid ${wordColor('border').css}`, borderRadius: 16, padding: 14, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
@@ -56,7 +56,7 @@ export function DealCard({ row, index, adults, children, onPick }: { row: Flight
       <span data-testid={`fr-price-${index}`} style={displayTextStyle(24)}>
         {formatWon(row.price)}
       </span>
-      <span style={captionTextStyle(mutedTextColor())}>{dealPriceNote(row, adults, children)}</span>
+      <span style={captionTextStyle(mutedTextColor())}>{dealPriceNote(row, adults, childCount)}</span>
       <span style={captionTextStyle(mutedTextColor())}>결제는 고른 예약 사이트에서 해요</span>
       <QuvButton testId={`fr-pick-${index}`} label="선택하기" kind="primary" onPress={onPick} />
     </article>

@@ -71,7 +71,7 @@ export function DealListContent({ search, model, onDay, onClearTimes, onPick }: 
             </p>
           )}
           {model.rows.map((row, i) => (
-            <DealCard key={`${row.departureDate.getTime()}-${row.airline}-${row.flightNumber}-${i}`} row={row} index={i} adults={search.adults} children={search.children} onPick={() => onPick(row)} />
+            <DealCard key={`${row.departureDate.getTime()}-${row.returnDate?.getTime()}-${row.airline}-${row.flightNumber}-${row.price}-${row.departureMinute}`} row={row} index={i} adults={search.adults} childCount={search.children} onPick={() => onPick(row)} />
           ))}
         </>
       )}
