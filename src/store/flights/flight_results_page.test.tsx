@@ -105,6 +105,9 @@ describe('the flight deals screen', () => {
     const { gateway, asked } = gatewayOf({ '2026-12': [fare('05', 'KIX', 90_000), fare('06', 'DAD', 200_000), fare('07', 'CXR', 210_000)] });
     show({ ...base, to: anywherePlace }, gateway);
     expect(plain(await screen.findByTestId('fr-country-VN-sub'))).toBe('다낭 외 1곳');
+    // A country without deals names at most its first three cities.
+    expect(plain(screen.getByTestId('fr-country-CN-sub'))).toBe('상하이 · 베이징 · 칭다오');
+    expect(plain(screen.getByTestId('fr-no-price-title'))).toBe('그 밖의 나라');
     fireEvent.click(screen.getByTestId('fr-country-JP'));
     const routes = await screen.findAllByTestId('fr-route');
     expect(plain(routes.at(-1) as HTMLElement)).toBe('인천 → 오사카');
