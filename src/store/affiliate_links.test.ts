@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeTestApp } from '../app/test_app';
 import type { ProxyGateway } from '../data/proxy_gateway';
 import { affiliateKindForUrl, affiliateKindNamed, affiliateLinkLimitMs, resolveAffiliateLink } from './affiliate_links';
 import { PartnerLinkClient } from './flights/partner_services';
@@ -44,5 +45,11 @@ describe('tracked partner links', () => {
     const pending = resolveAffiliateLink(silent, link, 'flight');
     await vi.advanceTimersByTimeAsync(affiliateLinkLimitMs);
     expect(await pending).toBe(link);
+  });
+
+  it("the app state's partner-link client asks the back end's callable it was given", async () => {
+    const { app } = makeTestApp({ gateway: gateway(true), callAffiliateLink: async (request) => ({ partner: true, url: `https://tp.st/${request.kind}` }) });
+    expect(await resolveAffiliateLink(app.partnerLinks, link, 'stay')).toBe('https://tp.st/stay');
+    expect(await resolveAffiliateLink(makeTestApp({ gateway: gateway(true) }).app.partnerLinks, link, 'stay')).toBe(link);
   });
 });
