@@ -30,7 +30,8 @@ test('with reduced motion the page shows at once, and the travelogue rows read �
   await expect(page.getByTestId('mag-open-intro')).toHaveCount(0);
   const rows = page.getByTestId('read-region-info');
   await expect(rows).toContainText('가는 길');
-  await expect(rows).toContainText('km');
+  // Values are kept whole with word joiners; read them without.
+  await expect.poll(() => rows.evaluate((el) => (el.textContent ?? '').replaceAll('\u2060', ''))).toMatch(/가는 길.*직선 \d+km/);
 });
 
 test.describe('flag-drop card', () => {

@@ -68,7 +68,9 @@ test('a copied plan link is offered in the link import and opens the shared plan
   await expect(page.getByTestId('link-import-found')).toContainText('복사해 둔 링크를 찾았어요 · viz 여행');
   await expect(page.getByTestId('link-import-found')).toContainText('quvroam.app/p/Abcd_9');
   await page.getByTestId('link-import-use').click();
-  await expect(page.getByTestId('shared-plan-body')).toContainText('Abcd_9');
+  await expect(page.getByTestId('shared-plan-body')).toContainText('공개된 여행');
+  // No plan is shared under that id: the screen says so instead of showing an empty plan.
+  await expect(page.getByTestId('shared-plan-missing')).toBeVisible();
 });
 
 test('an entry to-do in 알림 opens the trip’s entry checklist, and ticks by every traveller count it done', async ({ page }) => {

@@ -1,3 +1,4 @@
+import type { Travelogue } from '../plan/travelogue';
 import { localDate } from '../data/date_text';
 import { type Friend, InMemoryFriendsRepository } from '../data/social_repositories';
 import { type UserAccount, userAccount } from '../data/user_account';
@@ -285,10 +286,33 @@ export function sampleTripFor(owner: string, routeId: string, title: string, fac
   }));
 }
 
+const demoPhotoBase = 'https://res.cloudinary.com/quvroam-demo/image/upload/v1/routes/route-u5';
+
+/** The travelogue of the walking food trip: a line a day, a summary, its costs shown and five uploaded photos. */
+export const demoRouteU5Log: Travelogue = {
+  notes: new Map([
+    ['2027-01-12', '도착하자마자 도톤보리까지 걸었어요. 네온이 물에 비쳐서 한참 서 있었어요.'],
+    ['2027-01-13', '이나리 산 위까지 올라가느라 다리가 풀렸지만 기요미즈데라 노을이 보상.'],
+    ['2027-01-14', '오사카성 해자를 한 바퀴, 저녁엔 우메다 공중정원.'],
+  ]),
+  photos: new Map([
+    ['2027-01-12', [`${demoPhotoBase}-1.jpg`, `${demoPhotoBase}-2.jpg`]],
+    ['2027-01-13', [`${demoPhotoBase}-3.jpg`]],
+    ['2027-01-14', [`${demoPhotoBase}-4.jpg`, `${demoPhotoBase}-5.jpg`]],
+  ]),
+  cover: `${demoPhotoBase}-1.jpg`,
+  summary: '하루 3만 보. 도톤보리부터 교토까지 걸어서 다 먹었어요.',
+  showCost: true,
+  shots: [],
+  where: 'JP-27',
+  went: true,
+  rule: 0,
+};
+
 /** The trips behind the three demo routes. */
 export function demoRouteTrips(): Trip[] {
   return [
-    ...sampleTripFor('u5', 'route-u5', '3박 4일 도보 먹방', 1.3),
+    ...sampleTripFor('u5', 'route-u5', '3박 4일 도보 먹방', 1.3).map((t) => (t.id === 'route-u5' ? { ...t, log: demoRouteU5Log } : t)),
     ...sampleTripFor('u8', 'route-u8', '2박 3일 교토 당일치기 포함', 2.2, 3),
     ...sampleTripFor('u6', 'route-u6', '호텔 좋은 데서 쉬는 3박', 4.0),
   ];

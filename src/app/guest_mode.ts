@@ -9,7 +9,7 @@ import type { AssetSource } from '../platform/assets/port';
 import type { AuthPort } from '../platform/backend/port';
 import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
-import { demoBlockKindsMemo, demoComments, demoTrashedMemo } from './demo_world';
+import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from './demo_world';
 import { demoCrewTrip, demoCrews, demoGifts, demoHiddenFlags, withDemoNotice } from './demo_content';
 import { AppStore } from './app_store';
 import { appWiring } from './app_wiring';
@@ -91,7 +91,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const regionIndex = await deps.firstApp.whenRegionIndex({ awaitedByUser: true });
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
-    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), demoCrewTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now)], demoComments(now)), 0, { clock });
+    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), demoCrewTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now), ...demoRouteTrips()], demoComments(now)), 0, { clock });
     const ctx = deps.context;
     const app = new AppStore({
       wiring: appWiring,

@@ -84,6 +84,8 @@ export const settings = {
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
   storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
+  /** Where uploaded photos are delivered from; only its addresses get a width limit. */
+  imageDeliveryHost: (read('VITE_IMAGE_DELIVERY_HOST') || 'https://res.cloudinary.com').replace(/\/+$/, ''),
   /** The AI consultation's receiving company's privacy contact, shown on its transfer notice. */
   aiPrivacyContact: read('VITE_AI_PRIVACY_CONTACT') || 'privacy@anthropic.com',
   /** The affiliate network's hosts (short links, media, main domain), comma-separated; its public hosts by default. */

@@ -49,10 +49,13 @@ export interface PlansRepositoryLike {
    */
   savePlans?(writes: readonly PlanWrite[]): Promise<Trip[]>;
   deletePlan(id: string): Promise<void>;
-  /** The shared plan followed by its public pages by order; empty when missing, private or failing. */
-  loadPublicPlanTree(id: string): Promise<Trip[]>;
-  /** The crew's plan followed by its pages by order; empty when it is not the crew's or on failure. */
-  loadCrewPlanTree(id: string, crewId: string): Promise<Trip[]>;
+  /**
+   * The shared plan followed by its public pages by order; empty when missing or private. A failed read
+   * gives empty too, unless `strict`, when it fails with the database's error.
+   */
+  loadPublicPlanTree(id: string, strict?: boolean): Promise<Trip[]>;
+  /** The crew's plan followed by its pages by order; empty when it is not the crew's, or on failure unless `strict`. */
+  loadCrewPlanTree(id: string, crewId: string, strict?: boolean): Promise<Trip[]>;
   /** The crew's live trip pages; empty on failure. */
   loadCrewTrips(crewId: string): Promise<Trip[]>;
 

@@ -135,7 +135,7 @@ export class PlansRepository implements PlansRepositoryLike {
     await this.db.delete(this.plans.doc(id));
   }
 
-  async loadPublicPlanTree(id: string): Promise<Trip[]> {
+  async loadPublicPlanTree(id: string, strict = false): Promise<Trip[]> {
     try {
       const rootDoc = await this.db.get(this.plans.doc(id));
       const data = rootDoc.data();
@@ -143,18 +143,20 @@ export class PlansRepository implements PlansRepositoryLike {
       const root = tripFromJson(data);
       const children = await this.db.getDocs(this.plans.where('parentId', '==', id).where('public', '==', true));
       return [root, ...readablePlans(children.docs).sort(byOrder)];
-    } catch {
+    } catch (error) {
+      if (strict) throw error;
       return [];
     }
   }
 
-  async loadCrewPlanTree(id: string, crewId: string): Promise<Trip[]> {
+  async loadCrewPlanTree(id: string, crewId: string, strict = false): Promise<Trip[]> {
     try {
       const crewPlans = readablePlans((await this.db.getDocs(this.plans.where('crewId', '==', crewId))).docs);
       const root = crewPlans.find((plan) => plan.id === id);
       if (!root) return [];
       return [root, ...crewPlans.filter((plan) => plan.parentId === id).sort(byOrder)];
-    } catch {
+    } catch (error) {
+      if (strict) throw error;
       return [];
     }
   }

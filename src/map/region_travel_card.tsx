@@ -15,7 +15,7 @@ import { RegionMapView, TripView } from './region_card_views';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
 import type { LatLng } from './region_projection';
 import { chooseTravelMode, estimateTravelTime, greatCircleKm, regionListKey, type RegionTravelSummary, type TravelChip, type TravelOrigin } from './travel_estimate';
-import { loadRegionTravelSummary, type RegionInfoState, reloadRegionInfoIfChanged, resolveTravelOrigin, travelSummaryCache } from './travel_summary';
+import { resolveTravelOrigin, travelSummaryCache } from './travel_summary';
 
 export function TravelChipView({ chip, withCaption = true }: { chip: Pick<TravelChip, 'icon' | 'value' | 'caption'>; withCaption?: boolean }) {
   return (
@@ -192,43 +192,5 @@ export function RegionTravelCard({ codes, destination, targetKey, intro = false,
       </div>
       {ownRoute && facts.length > 0 && <TravelFactsRow route={ownRoute} chips={facts} />}
     </div>
-  );
-}
-
-/** The travelogue's region section: the summary's chips as rows, the first labelled "가는 길". */
-export function GettingThereCard({ codes }: { codes: readonly string[] }) {
-  const app = useAppStore();
-  const state = useRef<RegionInfoState>({ key: '', summary: undefined }).current;
-  const [, rebuild] = useState(0);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const key = regionListKey(codes);
-  useEffect(() => {
-    const had = state.summary;
-    reloadRegionInfoIfChanged({
-      state,
-      codes: key === '' ? [] : key.split('|'),
-      isShown: () => shown.current,
-      load: (list) => loadRegionTravelSummary(app, list),
-      rebuild: () => rebuild((n) => n + 1),
-    });
-    if (state.summary !== had) rebuild((n) => n + 1);
-  }, [app, key, state]);
-  const chips = state.summary?.chips ?? [];
-  if (chips.length === 0) return null;
-  return (
-    <section data-testid="read-region-info" style={{ display: 'grid', gap: 8 }}>
-      {chips.map((chip, i) => (
-        <div key={`${chip.icon}-${chip.caption}`} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span style={{ ...appTextStyle(13, mutedTextColor(), 600), width: 52 }}>{i === 0 ? '가는 길' : ''}</span>
-          <TravelChipView chip={chip} />
-        </div>
-      ))}
-    </section>
   );
 }

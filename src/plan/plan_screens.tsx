@@ -9,9 +9,7 @@ import { useMaybeTabShell } from '../ui/kit/tab_shell_scope';
 
 const RandomPlacePicker = lazy(() => import('./picker/random_place_picker').then((m) => ({ default: m.RandomPlacePicker })));
 
-export function SharedPlanScreen({ shareId, title, copyLabel, follow }: { shareId: string; title: string; copyLabel: string; follow: boolean }) {
-  return <StandInPage testId="shared-plan-body" title={title} lines={[`공유 번호: ${shareId}`, `${copyLabel} (준비 중)`, follow ? '따라가기 켬' : '따라가기 끔']} />;
-}
+export { SharedPlanScreen } from './shared/shared_plan_screen';
 
 export function JpModePanel() {
   const shell = useMaybeTabShell();

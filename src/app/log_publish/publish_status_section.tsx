@@ -22,13 +22,14 @@ import { showSnackText } from '../../ui/kit/snack_bars';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
+import { openTraveloguePage } from '../../plan/travelogue/open_travelogue';
 import { isFeatureOn } from '../feature_switches';
 import { addVisitedPlaceBlock, type PublishFollowUp, publishFollowUpFor } from '../publish_sheet_actions';
 import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue } from '../travelogue_publish';
 import { markWentAndRepublish, setWhereAndRepublish } from '../travelogue_republish';
 import { takeTravelogueDown } from '../travelogue_take_down';
 import { LogPublishSheet } from './log_publish_sheet';
-import { LogPreviewPage, LogShareSheet } from './log_share_sheet';
+import { LogShareSheet } from './log_share_sheet';
 import { buildLogShareCardData, followUpTexts, type ListingStatus, logFollowUp, publishStatusLine, travelogueShareText } from './publish_rules';
 
 const notLoaded: ListingStatus = { listed: false, loaded: false };
@@ -141,10 +142,8 @@ export function PublishStatusSection({ tripId, onOpenPlan }: LogPublishSectionPr
     const view = buildLogView(app, tripId);
     return view ? { view, data: buildLogShareCardData(app.regionIndex, trip, view, trip.log) } : undefined;
   };
-  const openPreview = () => {
-    const made = cardData();
-    if (made) void pages.push(() => <LogPreviewPage trip={trip} data={made.data} files={app.photoFiles} />, { key: 'log-preview-page' });
-  };
+  // The preview is the travelogue reader itself, built live from this trip.
+  const openPreview = () => void openTraveloguePage(pages, { planId: tripId });
   const openShare = () => {
     const made = cardData();
     if (!made) return;

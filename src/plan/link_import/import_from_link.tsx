@@ -1,3 +1,5 @@
+import { shellPagePusher } from '../../ui/kit/page_pusher';
+import { openTraveloguePage } from '../travelogue/open_travelogue';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { openPlanPage } from '../page/plan_page_route';
@@ -71,7 +73,10 @@ export async function routeImportedLink(ctx: PlanFlowContext, text: string): Pro
   }
   if (kind === 'plan') {
     const shareId = sharedPlanIdFromLink(text) ?? '';
-    void ctx.shell?.pushPage?.(() => <SharedPlanScreen shareId={shareId} title="공개된 여행" copyLabel="내 일정으로 복사" follow={false} />, 'shared-plan-page');
+    void ctx.shell?.pushPage?.(() => <SharedPlanScreen shareId={shareId} title="공개된 여행" copyLabel="내 일정으로 복사" follow={false} onOpenTravelogue={(target) => {
+          const pages = shellPagePusher(ctx.shell);
+          if (pages) void openTraveloguePage(pages, target);
+        }} />, 'shared-plan-page');
     return;
   }
   const store = ctx.app.planStore;

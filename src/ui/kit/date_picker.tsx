@@ -16,6 +16,8 @@ export interface DatePickerOptions {
   readonly last: Date;
   /** The line above the picked day; "날짜 고르기" when absent. */
   readonly helpText?: string;
+  /** The cancel button's label; "취소" when absent. */
+  readonly cancelLabel?: string;
 }
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -33,7 +35,7 @@ export function januaryFirst(day: Date, years: number): Date {
   return new Date(day.getFullYear() + years, 0, 1);
 }
 
-function DatePicker({ options, close }: { options: DatePickerOptions; close: (day?: Date) => void }) {
+function DatePicker({ options, close, onCancel }: { options: DatePickerOptions; close: (day?: Date) => void; onCancel?: () => void }) {
   const first = midnight(options.first);
   const last = midnight(options.last);
   const [picked, setPicked] = useState(() => clampDay(options.initial, first, last));
@@ -98,7 +100,7 @@ function DatePicker({ options, close }: { options: DatePickerOptions; close: (da
         })}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
-        <DialogTextButton label="취소" testId="date-picker-cancel" onPress={() => close()} />
+        <DialogTextButton label={options.cancelLabel ?? '취소'} testId="date-picker-cancel" onPress={() => (onCancel ? onCancel() : close())} />
         <DialogFilledButton label="확인" testId="date-picker-ok" onPress={() => close(picked)} />
       </div>
     </div>
@@ -108,4 +110,12 @@ function DatePicker({ options, close }: { options: DatePickerOptions; close: (da
 /** The calendar dialog: the picked day (local midnight), or none when it is closed without a choice. */
 export function pickDate(host: ModalHost, options: DatePickerOptions): Promise<Date | undefined> {
   return showAppDialog<Date>(host, (close) => <DatePicker options={options} close={close} />, { key: 'date-picker-dialog', label: options.helpText ?? '날짜 고르기' });
+}
+
+/** Like `pickDate`, with the cancel button meaning "go on without a day": "skip", while a dismissal gives none. */
+export function pickDateOrSkip(host: ModalHost, options: DatePickerOptions): Promise<Date | 'skip' | undefined> {
+  return showAppDialog<Date | 'skip'>(host, (close) => <DatePicker options={options} close={close} onCancel={() => close('skip')} />, {
+    key: 'date-picker-dialog',
+    label: options.helpText ?? '날짜 고르기',
+  });
 }

@@ -227,7 +227,6 @@ describe('links and shares', () => {
     act(() => shell.streams.links.emit({ kind: 'sharedPlan', id: 'Ab_-9' }));
     expect(selected()).toBe('tab-5');
     expect(screen.getByTestId('shared-plan-body').textContent).toContain('공개된 여행');
-    expect(screen.getByTestId('shared-plan-body').textContent).toContain('Ab_-9');
   });
 
   it('shared files open the drawer with them; a shared text that is no flight link opens the link import with it', async () => {

@@ -4,6 +4,8 @@ import type { ShortPost } from '../../../data/short_post';
 import { PageVisibilityScope } from '../../../ui/framework/inner_back_registry';
 import { AiSearchButton } from '../../../ui/kit/ai_search_button';
 import { HeaderActionBar } from '../../../ui/kit/header_action_bar';
+import { openTraveloguePage } from '../../../plan/travelogue/open_travelogue';
+import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { ErrorStateView } from '../../../ui/kit/state_views';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor } from '../../../ui/theme/theme_color';
@@ -58,6 +60,7 @@ export function MagazineTab({ shorts, onSwitchView }: MagazineTabProps) {
 /** The recent short posts as a list, without blocked authors, until the shorts feed is built. */
 function ShortsList() {
   const app = useAppStoreCommand();
+  const pages = usePagePusher();
   const [posts, setPosts] = useState<readonly ShortPost[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -89,8 +92,23 @@ function ShortsList() {
     <ul data-testid="shorts-titles" style={{ listStyle: 'none', margin: 0, padding: '8px 16px 24px', display: 'grid', gap: 10 }}>
       {shown.map((p) => (
         <li key={p.id} data-testid={`short-${p.id}`} style={appTextStyle(15, undefined, 700)}>
-          {p.title}
-          {p.place !== '' && <span style={{ ...appTextStyle(12.5, mutedTextColor()), marginLeft: 6 }}>{p.place}</span>}
+          {p.kind === 'trip' && p.target !== '' ? (
+            // A trip's post opens its travelogue.
+            <button
+              type="button"
+              data-testid={`short-open-${p.id}`}
+              onClick={() => void openTraveloguePage(pages, { planId: p.target, ...(p.regionIds[0] !== undefined ? { regionId: p.regionIds[0] } : {}) })}
+              style={{ ...appTextStyle(15, undefined, 700), border: 'none', background: 'none', padding: 0, textAlign: 'left', cursor: 'pointer', color: 'inherit' }}
+            >
+              {p.title}
+              {p.place !== '' && <span style={{ ...appTextStyle(12.5, mutedTextColor()), marginLeft: 6 }}>{p.place}</span>}
+            </button>
+          ) : (
+            <>
+              {p.title}
+              {p.place !== '' && <span style={{ ...appTextStyle(12.5, mutedTextColor()), marginLeft: 6 }}>{p.place}</span>}
+            </>
+          )}
         </li>
       ))}
     </ul>

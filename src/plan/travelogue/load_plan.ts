@@ -1,0 +1,50 @@
+// Someone else's plan with its pages, as a reader may see it.
+import type { PlansRepositoryLike } from '../../data/plans_access';
+import type { Trip } from '../trip';
+import type { Travelogue } from '../travelogue';
+import { isWebPhotoUrl } from './reader_rules';
+
+export interface PlanWithChildren {
+  readonly trip: Trip;
+  readonly pages: readonly Trip[];
+}
+
+function publicTravelogue(log: Travelogue): Travelogue {
+  const photos = new Map<string, readonly string[]>();
+  for (const [day, refs] of log.photos) {
+    const web = refs.filter(isWebPhotoUrl);
+    if (web.length > 0) photos.set(day, web);
+  }
+  const { cover, ...rest } = log;
+  return { ...rest, ...(cover !== undefined && isWebPhotoUrl(cover) ? { cover } : {}), photos, shots: log.shots.filter((s) => isWebPhotoUrl(s.p)) };
+}
+
+/**
+ * What a stranger may read of a public plan: no entry papers, companions or their accounts, no
+ * bookings, and no photo that lives only on the writer's phone. The stored document keeps them all.
+ */
+export function publicPlanCopy(plan: Trip): Trip {
+  const { entry: _entry, log, ...rest } = plan;
+  return {
+    ...rest,
+    companions: '',
+    companionUids: [],
+    blocks: plan.blocks.filter((b) => b.type !== 'booking' && !(b.type === 'photo' && b.url !== undefined && !isWebPhotoUrl(b.url))),
+    ...(log ? { log: publicTravelogue(log) } : {}),
+  };
+}
+
+/**
+ * A plan that is public, or of the crew named by the lookup key, with its live pages; none when it is
+ * missing, private, someone else's crew's or in the trash. A failed read fails.
+ */
+export async function loadPlanWithChildren(repository: PlansRepositoryLike, planId: string, lookupKey?: string): Promise<PlanWithChildren | undefined> {
+  const crew = lookupKey !== undefined && lookupKey !== '';
+  const list = crew ? await repository.loadCrewPlanTree(planId, lookupKey, true) : await repository.loadPublicPlanTree(planId, true);
+  const [trip, ...rest] = list;
+  if (!trip || trip.deletedAt) return undefined;
+  // A store that answers whatever it holds (the local and in-memory ones) is held to the same gate as the hosted rules.
+  if (crew ? trip.crewId !== lookupKey : trip.visibility !== 'all') return undefined;
+  const pages = rest.filter((p) => !p.deletedAt && (crew ? p.crewId === lookupKey : p.visibility === 'all'));
+  return crew ? { trip, pages } : { trip: publicPlanCopy(trip), pages: pages.map(publicPlanCopy) };
+}

@@ -1,0 +1,13 @@
+// Opens the travelogue reader over the current page; its code loads with the first opening.
+import { lazyScreen } from '../../ui/framework/lazy_screen';
+import type { PagePusher } from '../../ui/kit/page_pusher';
+import type { TraveloguePageProps } from './travelogue_page';
+
+const TraveloguePage = lazyScreen(() => import('./travelogue_page').then((m) => m.TraveloguePage));
+
+export type TravelogueTarget = Omit<TraveloguePageProps, 'onClose'>;
+
+/** Pushes the reader for a plan; completes when it is closed. */
+export async function openTraveloguePage(pages: PagePusher, target: TravelogueTarget): Promise<void> {
+  await pages.push((close) => <TraveloguePage {...target} onClose={() => close()} />, { key: 'travelogue-page', frameless: true });
+}

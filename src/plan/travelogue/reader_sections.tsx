@@ -1,0 +1,201 @@
+// The travelogue reader's sections: masthead, writer block, glance card and the day sections.
+import type { ReactNode } from 'react';
+import { dayColor, isDarkColor } from '../../paint/cards/day_colors';
+import { Color } from '../../ui/theme/color';
+import { LineIcon } from '../../ui/icons/line_icon';
+import { QuvCard } from '../../ui/kit/cards';
+import { QuvChip } from '../../ui/kit/chips';
+import { noBreakText } from '../../ui/theme/no_break_text';
+import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { coralColor, dividerColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
+import type { DayEatVisit } from '../trip_log/day_eats';
+import type { Travelogue } from '../travelogue';
+import type { TravelogueDay, TravelogueStop } from '../travelogue_view';
+import type { GlanceRow } from './glance_rows';
+import type { ImageBuilder } from './photo_viewer';
+import { dayRegionIds, sortedStops, weekdayLetter } from './reader_rules';
+
+export const sectionRule = () => <hr style={{ border: 'none', borderTop: `3px solid ${inkColor().css}`, margin: '20px 0 10px' }} />;
+
+export function sectionTitleRow(title: string, caption: string) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' }}>
+      <h2 style={{ ...displayTextStyle(20), margin: 0 }}>{title}</h2>
+      {caption !== '' && <span style={captionTextStyle()}>{caption}</span>}
+    </div>
+  );
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+export function Masthead({ dates, writerName, regionLine }: { dates: string; writerName: string; regionLine: string }) {
+  const ink = inkColor().css;
+  return (
+    <div data-testid="read-masthead" style={{ borderTop: `3px double ${ink}`, borderBottom: `1px solid ${ink}`, padding: '6px 0', display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span style={{ ...captionTextStyle(), ...oneLine, flex: 1 }}>{dates}</span>
+      <span data-testid="read-masthead-title" style={{ ...appTextStyle(11, inkColor(), 700), ...oneLine, maxWidth: '40%', textAlign: 'center' }}>{`${writerName}의 여행기`}</span>
+      <span style={{ ...captionTextStyle(), ...oneLine, flex: 1, textAlign: 'right' }}>{regionLine}</span>
+    </div>
+  );
+}
+
+export interface WriterBlockProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly writerName: string;
+  readonly area?: string;
+  readonly mainRegionText: string;
+}
+
+export function WriterBlock({ title, subtitle, writerName, area, mainRegionText }: WriterBlockProps) {
+  const initial = [...writerName][0] ?? '?';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 12 }}>
+      {area !== undefined && (
+        <div style={{ display: 'flex', gap: 6 }}>
+          <QuvChip label={['뀨여행기', mainRegionText].filter((t) => t !== '').join(' · ')} tone="muted" shape="status" />
+          <QuvChip testId="read-resident" label="뀨주민" tone="coral" shape="status" />
+        </div>
+      )}
+      <h1 data-testid="read-title" style={{ ...displayTextStyle(28), margin: 0, lineHeight: 1.2 }}>
+        {noBreakText(title)}
+      </h1>
+      {subtitle !== '' && subtitle !== title && (
+        <span data-testid="read-title-sub" style={appTextStyle(14, coralColor(), 700)}>
+          {subtitle}
+        </span>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span style={{ width: 36, height: 36, borderRadius: 18, display: 'grid', placeItems: 'center', background: dividerColor().css, ...appTextStyle(15, inkColor(), 800) }}>{initial}</span>
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span data-testid="read-writer" style={appTextStyle(14, inkColor(), 700)}>
+            {writerName}
+          </span>
+          <span data-testid={area !== undefined ? 'read-resident-line' : undefined} style={captionTextStyle()}>
+            {area !== undefined ? `${area}에 사는 뀨주민` : '글·사진'}
+          </span>
+        </div>
+      </div>
+      {area !== undefined && (
+        <QuvCard testId="read-resident-note" kind="soft" padding={12}>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <LineIcon icon="home" size={18} />
+            <span style={captionTextStyle()}>{noBreakText(`이 여행기는 ${area}에 사는 사람이 썼어요. 여행자 눈과 다른 동네 정보가 담겨 있어요.`)}</span>
+          </div>
+        </QuvCard>
+      )}
+    </div>
+  );
+}
+
+/** A bordered two-column table of label and bold value rows. */
+export function InfoTable({ testId, heading, rows }: { testId: string; heading?: string; rows: readonly { label: string; value: string; key?: string }[] }) {
+  const line = `1px solid ${dividerColor().css}`;
+  return (
+    <div data-testid={testId} style={{ border: line, borderRadius: 12, padding: '4px 14px' }}>
+      {heading && <h3 style={{ ...appTextStyle(14, inkColor(), 800), margin: '8px 0 4px' }}>{heading}</h3>}
+      {rows.map((row, i) => (
+        <div key={row.key ?? row.label} data-testid={row.key} style={{ display: 'flex', gap: 12, padding: '9px 0', borderTop: i === 0 && !heading ? 'none' : line }}>
+          <span style={captionTextStyle()}>{row.label}</span>
+          <span style={{ ...appTextStyle(13.5, inkColor(), 700), flex: 1, textAlign: 'right' }}>{noBreakText(row.value)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const GlanceCard = ({ rows }: { rows: readonly GlanceRow[] }) => <InfoTable testId="read-glance" heading="한눈에" rows={rows} />;
+
+/** White on dark day colours, ink on light ones. */
+export function numberColorOn(color: Color): Color {
+  return isDarkColor(color) ? new Color(0xffffffff) : inkColor();
+}
+
+export function stopRow(stop: TravelogueStop, dayNumber: number, number: number | undefined, key: string) {
+  const fill = dayColor(dayNumber);
+  return (
+    <div key={key} data-testid={key} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
+      {number !== undefined ? (
+        <span data-testid={`${key}-number`} style={{ width: 24, height: 24, borderRadius: 12, display: 'grid', placeItems: 'center', background: fill.css, ...appTextStyle(12, numberColorOn(fill), 800) }}>
+          {number}
+        </span>
+      ) : (
+        <span style={{ width: 24, height: 24, borderRadius: 12, display: 'grid', placeItems: 'center', background: dividerColor().css, color: mutedTextColor().css }}>
+          <LineIcon icon="pin" size={14} />
+        </span>
+      )}
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={bodyTextStyle()}>{stop.name}</span>
+        {stop.time !== undefined && <span style={captionTextStyle()}>{`  ${stop.time}`}</span>}
+      </span>
+      {stop.visited && <QuvChip label="다녀옴" tone="coral" icon="check" shape="status" />}
+    </div>
+  );
+}
+
+export function dayCaption(day: TravelogueDay): string {
+  const parts: string[] = [];
+  if (day.date) parts.push(`${day.date.getMonth() + 1}월 ${day.date.getDate()}일 ${weekdayLetter(day.date)}`);
+  if (day.stops.length > 0) parts.push(`${day.stops.length}곳`);
+  return parts.join(' · ');
+}
+
+export interface DaySectionProps {
+  readonly day: TravelogueDay;
+  readonly travelogue: Travelogue;
+  readonly shownPhotos: readonly string[];
+  readonly image: ImageBuilder;
+  readonly numbers: ReadonlyMap<TravelogueStop, number>;
+  readonly eats: readonly DayEatVisit[];
+  readonly regionChips: (ids: readonly string[], prefix: string) => ReactNode;
+  readonly eatSection: (visit: DayEatVisit) => ReactNode;
+  readonly onPhoto: (index: number) => void;
+}
+
+export function buildDaySection({ day, travelogue, shownPhotos, image, numbers, eats, regionChips, eatSection, onPhoto }: DaySectionProps) {
+  const n = day.dayNumber;
+  const regions = dayRegionIds(day, travelogue.where);
+  return (
+    <section key={`day-${n}`} data-testid={`read-day-${n}`}>
+      {sectionRule()}
+      {sectionTitleRow(`${n}일차`, dayCaption(day))}
+      {day.note !== '' && (
+        <p data-testid={`read-note-${n}`} style={{ ...appTextStyle(15, inkColor(), 600), margin: '10px 0', lineHeight: 1.5 }}>
+          {noBreakText(`“${day.note}”`)}
+        </p>
+      )}
+      {shownPhotos.length > 0 && <DayPhotoCollage testId={`read-photos-${n}`} photos={shownPhotos} image={image} onTap={onPhoto} />}
+      {regions.length > 0 && regionChips(regions, `read-day-${n}-region`)}
+      {sortedStops(day).map((stop, i) => stopRow(stop, n, numbers.get(stop), `read-stop-${n}-${i}`))}
+      {eats.map((visit) => eatSection(visit))}
+    </section>
+  );
+}
+
+/** A day's photos: one large, two side by side, or one large over a row of the rest (at most four shown, the count on the last). */
+export function DayPhotoCollage({ testId, photos, image, onTap }: { testId: string; photos: readonly string[]; image: ImageBuilder; onTap: (index: number) => void }) {
+  const tile = (ref: string, i: number, style: React.CSSProperties, more?: number) => (
+    <button key={ref} type="button" data-testid={`${testId}-${i}`} aria-label={`사진 ${i + 1} 크게 보기`} onClick={() => onTap(i)} style={{ position: 'relative', border: 'none', padding: 0, overflow: 'hidden', cursor: 'pointer', background: 'var(--palette-surface, #e9eef2)', ...style }}>
+      {image(ref) && <img src={image(ref)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+      {more !== undefined && more > 0 && <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'rgba(0,0,0,0.45)', ...appTextStyle(18, undefined, 800), color: '#fff' }}>{`+${more}`}</span>}
+    </button>
+  );
+  const [first, ...rest] = photos;
+  const row = rest.slice(0, 3);
+  return (
+    <div data-testid={testId} style={{ display: 'grid', gap: 4, borderRadius: 12, overflow: 'hidden', margin: '10px 0' }}>
+      {photos.length === 2 ? (
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4 }}>{photos.map((p, i) => tile(p, i, { aspectRatio: '1' }))}</div>
+      ) : (
+        <>
+          {tile(first, 0, { aspectRatio: '4 / 3', width: '100%' })}
+          {row.length > 0 && (
+            <div style={{ display: 'grid', gridTemplateColumns: `repeat(${row.length}, 1fr)`, gap: 4 }}>
+              {row.map((p, i) => tile(p, i + 1, { aspectRatio: '1' }, i === row.length - 1 ? photos.length - 4 : undefined))}
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
