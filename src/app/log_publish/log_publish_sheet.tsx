@@ -179,7 +179,10 @@ export function LogPublishSheet({ app, trip: opened, modals, snacks, close, onAd
           )}
         </QuvCard>
       )}
-      {state.needPlace && !carded && <PlaceCard app={app} host={host} state={state} onPublish={publish} onAddPlace={() => (host.close?.(false), onAddPlace())} />}
+      {state.needPlace && !carded && <PlaceCard app={app} host={host} state={state} onPublish={publish} onAddPlace={() => {
+ host.close?.(false);
+ onAddPlace();
+}} />}
       {state.followUp !== undefined && state.lastFailure === undefined && (
         <QuvCard testId="log-publish-miss" kind="soft">
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -265,14 +268,20 @@ function PlaceCard({ app, host, state, onPublish, onAddPlace }: { app: AppStore;
         )}
         {picked ? (
           <>
-            <QuvButton testId="log-publish-with-place" kind="primary" leadingIcon="globe" label="이대로 올리기" busy={busy} onPress={() => (host.update({ needPlace: false }), onPublish())} />
+            <QuvButton testId="log-publish-with-place" kind="primary" leadingIcon="globe" label="이대로 올리기" busy={busy} onPress={() => {
+ host.update({ needPlace: false });
+ onPublish();
+}} />
             <QuvButton testId="log-publish-pick-place" kind="outline" leadingIcon="plus" label="한 곳 더 고르기" onPress={pick} />
           </>
         ) : (
           <QuvButton testId="log-publish-pick-place" kind="primary" leadingIcon="pin" label="다녀온 곳 고르기" onPress={pick} />
         )}
         <QuvButton testId="log-publish-add-place" kind="text" label="일정에서 직접 넣기" onPress={busy ? undefined : onAddPlace} />
-        <QuvButton testId="log-publish-skip-place" kind="text" label="그냥 올리기" busy={busy} onPress={() => (host.update({ skipPlace: true, needPlace: false }), onPublish())} />
+        <QuvButton testId="log-publish-skip-place" kind="text" label="그냥 올리기" busy={busy} onPress={() => {
+ host.update({ skipPlace: true, needPlace: false });
+ onPublish();
+}} />
         <p data-testid="log-publish-place-note" style={{ ...captionTextStyle(mutedTextColor()), textAlign: 'center', margin: 0 }}>
           그냥 올리면 지역 · 국기 없이 올라가요.
         </p>

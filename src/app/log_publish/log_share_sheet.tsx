@@ -4,11 +4,7 @@ import { type LogShareCardData, type LogShareFormat, logShareFormatInfo, logShar
 import type { PhotoFileReader } from '../../platform/camera/port';
 import { imageDataUrl, renderElementToPng } from '../../platform/share/card_image';
 import type { FileSharePort } from '../../platform/share/port';
-import type { Trip } from '../../plan/trip';
-import { QuvCard } from '../../ui/kit/cards';
 import { SelectChip } from '../../ui/kit/chips';
-import { captionTextStyle } from '../../ui/theme/text_styles';
-import { mutedTextColor } from '../../ui/theme/theme_color';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SheetHeader } from '../../ui/kit/sheet_headers';
 import { showSnackText } from '../../ui/kit/snack_bars';
@@ -136,28 +132,4 @@ function waitForImages(root: HTMLElement | null): () => Promise<void> {
     const images = [...(root?.querySelectorAll('img') ?? [])];
     await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
   };
-}
-
-/** How readers first meet the travelogue: its card, with the note on what only this phone holds. */
-export function LogPreviewPage({ trip, data, files }: { trip: Pick<Trip, 'visibility'>; data: LogShareCardData; files: PhotoFileReader }) {
-  const [photos, setPhotos] = useState<ReadonlyMap<string, string>>(new Map());
-  useEffect(() => {
-    let alive = true;
-    void loadShareCardPhotos(data.photos, files).then((loaded) => alive && setPhotos(loaded));
-    return () => {
-      alive = false;
-    };
-  }, [data, files]);
-  return (
-    <div data-testid="log-preview-page" style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
-      <QuvCard testId="read-preview-note" kind="soft">
-        <span style={captionTextStyle(mutedTextColor())}>
-          {trip.visibility === 'me'
-            ? '미리 보기예요. 여행기를 올리면 다른 사람에게 이렇게 보여요. 이 휴대폰에만 있는 사진은 올릴 때 함께 올라가요.'
-            : '미리 보기예요. 다른 사람에게 이렇게 보여요.'}
-        </span>
-      </QuvCard>
-      <TravelogueShareCard data={data} format="story" photoSrc={(ref) => photos.get(ref)} />
-    </div>
-  );
 }

@@ -43,7 +43,7 @@ export async function createCrew(
     ...(sport !== undefined ? { sport } : {}),
     members: [profile.uid],
     goalTitle: goalTitle.trim(),
-    goalKm: goalKm > 0 ? goalKm : 0,
+    goalKm: Math.max(goalKm , 0),
     weekKey: '',
     weekKm: 0,
     totalKm: 0,

@@ -48,7 +48,7 @@ const commentSample = (parent: string, planId: string, parentDoc: DocData): RowS
   others: update(`${parent}/comments/c2`, { text: '바꿈' }),
   allowed: {
     'a like as oneself': update(`${parent}/comments/c2`, { likedBy: arrayUnion('alice') }),
-    'a comment of 500 characters': set(`${parent}/comments/c7`, comment('alice', planId, { text: '가'.repeat(499) + '😀' })),
+    'a comment of 500 characters': set(`${parent}/comments/c7`, comment('alice', planId, { text: `${'가'.repeat(499)}😀` })),
   },
   refused: {
     'a comment in another\'s name': set(`${parent}/comments/c3`, comment('bob', planId)),
@@ -264,7 +264,7 @@ const written: Record<string, RowSample> = {
     allowed: {
       'a like as oneself': update('plans/p1/comments/c2', { likedBy: arrayUnion('alice') }),
       'the plan\'s owner removes a comment': remove('plans/p1/comments/c2'),
-      'a comment of 500 characters': set('plans/p1/comments/c7', comment('alice', 'p1', { text: '가'.repeat(499) + '😀' })),
+      'a comment of 500 characters': set('plans/p1/comments/c7', comment('alice', 'p1', { text: `${'가'.repeat(499)}😀` })),
       'anyone who sees a plan open to all': set('plans/open/comments/a1', comment('alice', 'open')),
       'the owner\'s friend under friends only': set('plans/friendsOnly/comments/a2', comment('alice', 'friendsOnly')),
       'the owner\'s friend on a plan shown to friends': set('plans/forFriends/comments/a3', comment('alice', 'forFriends')),

@@ -1,12 +1,10 @@
 // The small animated views: the header's profile button, the recording badge, the landing flag and the
 // cheering banner of `showBannerToast`.
 import { type ReactNode, useEffect, useState } from 'react';
-import { useMaybeAppStore } from '../../app/app_store_scope';
-import type { AppStore } from '../../app/app_store';
 import { useAnimationController } from '../framework/animation_controller';
 import type { FrameClock } from '../framework/frame_clock';
 import { clamp01, easeIn, easeOut, elasticOut } from '../framework/curves';
-import { animationsDisabled, useAnimationsDisabled } from '../framework/reduced_motion';
+import { useAnimationsDisabled } from '../framework/reduced_motion';
 import { useScreenMetrics } from '../framework/screen_metrics';
 import { StickerOutline } from '../icons/dark_mode_art';
 import { LineIcon } from '../icons/line_icon';
@@ -15,12 +13,8 @@ import { mascotFlag } from '../theme/mascot_flag';
 import { appTextStyle, bodyTextStyle, displayTextStyle } from '../theme/text_styles';
 import { themeColor } from '../theme/theme_color';
 import { isDarkMode } from '../theme/theme_state';
-import { equippedMascotItem, mascotOfItem } from './mascot_pictures';
-import { MascotAvatar, MascotImage } from './mascot_views';
+import { MascotImage } from './mascot_views';
 import type { OverlayEntries } from './overlay_entries';
-import { useMaybeTabShell } from './tab_shell_scope';
-import { AiSearchButton } from './ai_search_button';
-import { lazyScreen } from '../framework/lazy_screen';
 
 const recordRed = new Color(0xffe53935);
 
