@@ -15,7 +15,6 @@ import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/bro
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
 import { loadPlaceCard } from '../places/place_caps';
 import { setPlaceDetailsSource } from '../places/place_details';
-import { placeProxyServices } from '../places/place_search_stand_in';
 import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
 import { CallableWebLoginService } from '../data/web_login_service';
 import { DevicePhotoLibrary } from '../device/photo_library';
@@ -206,7 +205,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     backend.db.setWriteRules(appWriteRules);
-    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock }, placeProxyServices(deps.clock ?? systemClock));
+    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock }, () =>
+        import('../places/place_search_stand_in').then((m) => m.placeProxyServices(deps.clock ?? systemClock)),
+      );
   }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);

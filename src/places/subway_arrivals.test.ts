@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { MemoryHttpClient, type RecordedAnswer } from '../platform/http/memory';
 import gangnam from './fixtures/seoul_arrivals_gangnam.json';
-import { arrivalTimeText, cleanArrivalMessage, groupArrivalsByLine, parseSeoulArrivals, seoulArrivalError, seoulDirectionTitle, stationSearchName } from './seoul_arrivals';
+import { parseSeoulArrivals, seoulArrivalError, stationSearchName } from './seoul_arrivals';
+import { arrivalTimeText, cleanArrivalMessage, groupArrivalsByLine, seoulDirectionTitle } from './seoul_departure_rows';
 import { TransitDataClient } from './transit_services';
 
 const host = '/relay/seoul';

@@ -5,8 +5,8 @@ import type { KeyValueStore } from '../data/key_value_store';
 import type { ProxyGateway } from '../data/proxy_gateway';
 import { withTimeLimit } from '../core/time_limit';
 import type { HttpClient } from '../platform/http/port';
-import { type NearbyStation, type StationLookup, fetchOverpassStations, nearestIndexStations, stationLookupKey, stationRadiusM } from './nearby_stations';
-import { OdptClient } from './odpt_client';
+import type { NearbyStation, StationLookup } from './nearby_stations';
+import type { OdptClient } from './odpt_client';
 import { stationSearchName, parseSeoulArrivals, seoulArrivalError, type SubwayArrival, type SubwayArrivals } from './seoul_arrivals';
 
 export const subwayArrivalsKeepMs = 30_000;
@@ -43,7 +43,7 @@ export class TransitDataClient {
 
   /** Open-map lookups by rounded position; failures are never kept. */
   readonly lookupCache = new Map<string, StationLookup>();
-  private odptClient: OdptClient | undefined;
+  private odpt: Promise<OdptClient> | undefined;
 
   constructor(
     /** The relay's address; empty when there is none. */
@@ -55,14 +55,16 @@ export class TransitDataClient {
     readonly hosts: { readonly overpass?: string; readonly odpt?: string } = {},
   ) {}
 
-  /** Tokyo's timetable client, made on first use and kept for the run. */
-  get odpt(): OdptClient {
-    this.odptClient ??= new OdptClient(this.hosts.odpt ?? '', this.http, this.clock);
-    return this.odptClient;
+  /** Tokyo's timetable client, made (and its code fetched) on first use and kept for the run. */
+  odptClient(): Promise<OdptClient> {
+    this.odpt ??= import('./odpt_client').then((m) => new m.OdptClient(this.hosts.odpt ?? '', this.http, this.clock));
+    return this.odpt;
   }
 
   /** The stations near a point: the bundled indexes first, OpenStreetMap only where neither has one within 20 km. Never fails. */
   async findNearbyStations(lat: number, lng: number): Promise<StationLookup> {
+    // The lookup's code comes with the first lookup, never with the page.
+    const { fetchOverpassStations, nearestIndexStations, stationLookupKey, stationRadiusM } = await import('./nearby_stations');
     for (const { entries, updated } of await this.loadTransitIndexes()) {
       if (entries.length === 0) continue;
       const lookup = nearestIndexStations(entries, updated, lat, lng);

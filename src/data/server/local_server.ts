@@ -1,8 +1,8 @@
-import type { LocalFunctions } from '../../platform/backend/local/local_functions';
+import type { LocalFunctionHandler, LocalFunctions } from '../../platform/backend/local/local_functions';
 import { claimFirstFlagFunction } from './first_flag_function';
 import { flagItemFunction } from './flag_item_function';
 import { redeemInviteFunction } from './invite_function';
-import { type ProxyServiceTable, proxyApiFunction } from './proxy_api_function';
+import type { ProxyServiceTable } from './proxy_api_function';
 import { awardPointsFunction, spendPointsFunction } from './points_functions';
 import type { ServerDeps } from './server_request';
 import { placeShopOrderFunction } from './shop_order_function';
@@ -12,7 +12,17 @@ import { placeShopOrderFunction } from './shop_order_function';
  * deployment runs behind its callable functions of these names. `proxyServices` adds the gateway's stand-in
  * services. Returns the function that removes them.
  */
-export function registerServerFunctions(functions: LocalFunctions, deps: ServerDeps, proxyServices: ProxyServiceTable = {}): () => void {
+export function registerServerFunctions(
+  functions: LocalFunctions,
+  deps: ServerDeps,
+  proxyServices: ProxyServiceTable | (() => Promise<ProxyServiceTable>) = {},
+): () => void {
+  // The gateway's stand-in and its sample answers load with the first gateway call, never with the page.
+  let gateway: Promise<LocalFunctionHandler> | undefined;
+  const proxyApi: LocalFunctionHandler = async (data, context) => {
+    gateway ??= Promise.all([import('./proxy_api_function'), typeof proxyServices === 'function' ? proxyServices() : proxyServices]).then(([m, table]) => m.proxyApiFunction(table));
+    return (await gateway)(data, context);
+  };
   const offs = [
     functions.register('placeShopOrder', placeShopOrderFunction(deps)),
     functions.register('awardPoints', awardPointsFunction(deps)),
@@ -20,7 +30,7 @@ export function registerServerFunctions(functions: LocalFunctions, deps: ServerD
     functions.register('claimFirstFlag', claimFirstFlagFunction(deps)),
     functions.register('flagItem', flagItemFunction(deps)),
     functions.register('redeemInvite', redeemInviteFunction(deps)),
-    functions.register('proxyApi', proxyApiFunction(proxyServices)),
+    functions.register('proxyApi', proxyApi),
   ];
   return () => {
     for (const off of offs) off();
