@@ -176,6 +176,7 @@ export type AppStateKey =
   | 'pointBalance'
   | 'pointLedger'
   | 'pointsPolicy'
+  | 'profileFrame'
   | 'photoHolds'
   | 'hikeDays'
   | 'hikeDaysLoaded'
@@ -440,6 +441,8 @@ export class AppStore extends ChangeNotifier {
   /** The user's points ledger as last read; owned goods are its confirmed shop entries. */
   readonly pointLedger: readonly PointLedgerEntry[] = [];
   readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
+  /** The chosen avatar frame ("frame"), kept only while the user still owns it. */
+  readonly profileFrame: string | undefined;
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
