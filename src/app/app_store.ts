@@ -59,6 +59,8 @@ import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files
 import { demoLogTrip, demoPastTrips, seedDemoLogPhotos } from './demo_trip_log';
 import type { PhotoFileReader } from '../platform/camera/port';
 import { type ImageUploadService, type PhotoUploadQueue, imageUploadServiceOf } from '../device/photo_upload_queue';
+import { MemoryImageUploadService } from '../device/memory_image_uploads';
+import { memoryUploadsRequested } from '../platform/image/test_uploads';
 import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
 import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
@@ -539,7 +541,8 @@ export class AppStore extends ChangeNotifier {
         uploadPreset: imageHost.uploadPreset,
         loadBytes: (path) => loadUploadBytes(path, uploadSources),
       });
-    this.imageUploadService = inputs.imageUploadService ?? imageUploadServiceOf(this.imageUploader);
+    this.imageUploadService =
+      inputs.imageUploadService ?? (memoryUploadsRequested() ? new MemoryImageUploadService(this.photoFiles) : imageUploadServiceOf(this.imageUploader));
 
     // 3. Each service given, or its substitute; then the objects the app state always makes. Those over
     // the settings store get the store as given, not the substitute.
