@@ -16,7 +16,7 @@ async function seededAccount(context: BrowserContext, page: Page): Promise<void>
 
 async function openProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-2').click();
   await page.locator('[data-testid="open-profile"]:visible').first().click();
   await expect(page.getByTestId('me-page')).toBeVisible();
 }
@@ -78,7 +78,8 @@ test('a guest sees the demo user\'s page: the held 명동 on the trophy page and
   await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
   await expect(page.getByTestId('me-bti-row-sub')).toHaveText('세계 정복자');
   await expect(page.getByTestId('me-stamps-sub')).toHaveText('2개');
-  await expect(page.getByTestId('me-line')).toContainText('첫 뀨 1곳');
+  // Word joiners keep the line from breaking inside words.
+  await expect.poll(async () => (await page.getByTestId('me-line').textContent())?.replaceAll('\u2060', '')).toBe('제주 점령자 · 첫 뀨 1곳');
   await page.getByTestId('me-trophy').click();
   await expect(page.getByTestId('trophy-status-KR-1114055000')).toHaveText('조건 달성! 수여가 시작되면 받아요');
   await page.getByTestId('trophy-KR-1114055000').click();

@@ -12,6 +12,7 @@ import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoBlockKindsMemo, demoComments, demoTrashedMemo } from './demo_world';
 import { demoCrewTrip, demoCrews, demoFirstFlags, demoGifts, demoHiddenFlags, demoQuizAnswers, demoStamps, withDemoNotice } from './demo_content';
 import { userSettingKey } from '../account/user_settings';
+import { loadStamps } from '../account/account_loads';
 import { AppStore } from './app_store';
 import { appWiring } from './app_wiring';
 import { demoScheduleService } from './demo_schedules';
@@ -126,6 +127,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     });
     // The guest looks around the demo user's page: its travel-type answers come along.
     await app.prefs.setStringList(userSettingKey('quvbti', guestUid), demoQuizAnswers);
+    await loadStamps(app);
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);
     setScheduleVisit(demoScheduleService(clock));
