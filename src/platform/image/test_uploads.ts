@@ -3,7 +3,7 @@ export const memoryUploadsKey = 'quvroam.test.memoryUploads';
 
 /** Whether this dev or test build was asked to keep uploads in memory; a production build never is. */
 export function memoryUploadsRequested(): boolean {
-  if (!import.meta.env.DEV) return false;
+  if (!import.meta.env?.DEV) return false;
   try {
     return globalThis.localStorage?.getItem(memoryUploadsKey) === '1';
   } catch {
