@@ -69,8 +69,8 @@ import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, buildRegionIndex, regionAncestorIds } from '../map/region_index';
-import { MemoryPlaceSearch } from '../places/memory_place_search';
-import type { PlaceSearchService } from '../places/place_search_service';
+import type { PlaceDetails } from '../places/place_details';
+import { PlaceSearchClient, PlaceSearchService } from '../places/place_search_service';
 import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
@@ -307,6 +307,8 @@ export class AppStore extends ChangeNotifier {
   readonly gateway: ProxyGateway;
   readonly proxyResponseCache: ProxyResponseCache;
   readonly placeSearch: PlaceSearchService;
+  /** Place details fetched this run, by place reference, with when they came; never stored. */
+  readonly placeDetailsCache = new Map<string, { readonly at: number; readonly details: PlaceDetails }>();
   readonly videoSearch: VideoSearchService;
   readonly weather: WeatherService;
   readonly partnerPlaces = new PartnerPlaceLookup();
@@ -599,7 +601,7 @@ export class AppStore extends ChangeNotifier {
     this.aiCounselClient = inputs.aiCounselClient ?? new InMemoryCounselClient();
 
     this.proxyResponseCache = new ProxyResponseCache(this.gateway, systemClock);
-    this.placeSearch = inputs.placeSearch ?? new MemoryPlaceSearch();
+    this.placeSearch = inputs.placeSearch ?? new PlaceSearchService(new PlaceSearchClient(this.gateway, this.http));
     this.videoSearch = new VideoSearchService(this.gateway, this.givenPrefs, systemClock);
     this.weather = new WeatherService({
       metCache: new MetForecastCache(this.gateway, this.clock),

@@ -90,6 +90,10 @@ export const settings = {
   affiliateNetworkHosts: hostList(read('VITE_AFFILIATE_NETWORK_HOSTS'), defaultAffiliateNetworkHosts),
   /** The video site whose search page the article reader links to. */
   videoSearchOrigin: read('VITE_VIDEO_SEARCH_ORIGIN') || 'https://www.youtube.com',
+  /** The video site whose watch page ("/watch?v=") a video opens on. */
+  videoWatchOrigin: read('VITE_VIDEO_WATCH_ORIGIN') || 'https://www.youtube.com',
+  /** The public farm-information portal the regional specialties are credited to. */
+  specialtySourceUrl: read('VITE_SPECIALTY_SOURCE_URL') || 'https://www.nongsaro.go.kr',
   /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
   fx: {
     /** Empty when set to "off": no public source is asked (the test build, which has no network). */
