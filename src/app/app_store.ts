@@ -613,7 +613,7 @@ export class AppStore extends ChangeNotifier {
       prefs: this.givenPrefs,
       isBackendReady: () => isFirebaseReady(this),
     });
-    this.partnerLinks = new PartnerLinkClient(this.gateway);
+    this.partnerLinks = new PartnerLinkClient(this.gateway, inputs.callAffiliateLink);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
     this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http, { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });

@@ -356,6 +356,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
     assets: deps.assets,
     http: deps.http,
+    // The embedded back end has no such function: its refusal leaves every link as given.
+    callAffiliateLink: (request) => backend.functions.call('affiliateLink', request, { timeoutMs: 15_000 }),
   });
   startUpContext.app = app;
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.

@@ -16,3 +16,9 @@ export function formatMoney(money: { readonly amount: number; readonly currency:
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${sign}${grouped}${decimals === undefined ? '' : `.${decimals}`}`;
 }
+
+/** 12000 → "12,000원": whole won grouped by three. */
+export function formatWon(amount: number): string {
+  const whole = Math.round(amount);
+  return `${whole < 0 ? '-' : ''}${String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}원`;
+}

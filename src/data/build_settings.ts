@@ -135,6 +135,12 @@ export const settings = {
     logoHost: read('VITE_AIRLINE_LOGO_HOST') || 'https://pics.avs.io',
     cityPhotoHost: read('VITE_CITY_PHOTO_HOST') || 'https://photo.hotellook.com',
   },
+  /** The flight partners' sites and the meta-search partner's affiliate marker (its partner account id). */
+  flightPartners: {
+    tripHost: read('VITE_TRIP_FLIGHT_HOST') || 'https://kr.trip.com',
+    aviasalesHost: read('VITE_AVIASALES_HOST') || 'https://www.aviasales.com',
+    marker: read('VITE_AVIASALES_MARKER'),
+  },
   /** The home pages of the overseas-safety and customs sites the entry checklists link to; https only. */
   entryPrep: {
     safetySite: read('VITE_SAFETY_SITE') || 'https://www.0404.go.kr',

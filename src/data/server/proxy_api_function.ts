@@ -10,6 +10,7 @@ const sampleRoutes: readonly (readonly [string, number, number, string])[] = [
   ['HKG', 168_000, 225, 'CX'],
   ['BKK', 239_000, 350, 'TG'],
   ['DAD', 212_000, 300, 'VJ'],
+  ['CXR', 228_000, 310, 'VJ'],
   ['CEB', 226_000, 275, '5J'],
   ['SIN', 301_000, 385, 'SQ'],
   ['CJU', 42_000, 65, 'TW'],
