@@ -80,7 +80,7 @@ test('내 예약 opens from the profile page too', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('open-profile').first().click();
-  await page.getByTestId('profile-bookings').click();
+  await page.getByTestId('me-bookings').click();
   await expect(page.getByTestId('my-bookings')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -96,7 +96,7 @@ test('in the app, a guest reaches the demo crew from the profile and reads its r
   await page.goto('/');
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
-  await page.getByTestId('profile-crews').click();
+  await page.getByTestId('me-crews').click();
   await expect(page.getByTestId('my-crew-demo-hangang')).toContainText('한강 새벽런');
   await expect(page.getByTestId('crew-trip-demo-crew-night-run')).toContainText('한강 나이트런 투어');
   await page.getByTestId('my-crew-open-demo-hangang').click();

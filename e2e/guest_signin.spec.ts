@@ -5,9 +5,9 @@ import { passFirstRun } from './sign_up';
 /** The nickname as the header's profile button shows it on the profile page. */
 async function expectNickname(page: Page, name: string): Promise<void> {
   await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
-  await expect(page.getByTestId('profile-page').locator('h1')).toHaveText(name);
+  await expect(page.getByTestId('me-nickname')).toHaveText(name);
   await page.goBack();
-  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+  await expect(page.getByTestId('me-page')).toHaveCount(0);
 }
 
 test('a newcomer signs in with Google, takes the sign-up steps and stays in the app after a reload', async ({ page }) => {

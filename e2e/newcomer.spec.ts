@@ -29,9 +29,9 @@ async function openMapSettings(page: Page): Promise<void> {
 /** The nickname as the header's profile button shows it on the profile page. */
 async function expectNickname(page: Page, name: string): Promise<void> {
   await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
-  await expect(page.getByTestId('profile-page').locator('h1')).toHaveText(name);
+  await expect(page.getByTestId('me-nickname')).toHaveText(name);
   await page.goBack();
-  await expect(page.getByTestId('profile-page')).toHaveCount(0);
+  await expect(page.getByTestId('me-page')).toHaveCount(0);
 }
 
 const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>

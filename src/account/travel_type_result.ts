@@ -1,4 +1,5 @@
 import { defineEnum, type EnumName } from '../data/enumeration';
+import { type TravelType, travelTypeOf } from './travel_type';
 
 /** The four axes of the travel type, in code order. */
 export const BtiAxis = defineEnum('BtiAxis', {
@@ -42,4 +43,11 @@ export function scoreTravelType(
   for (const [axis, share] of evidence ?? []) add(axis, share);
   if (sums.size === 0) return undefined;
   return { shares: new Map([...sums].map(([axis, { total, count }]) => [axis, total / count])) };
+}
+
+/** The table's entry for the result's code; every code the axes can give is in the table. */
+export function travelTypeInfo(result: TravelTypeResult): TravelType {
+  const type = travelTypeOf(travelTypeCode(result));
+  if (!type) throw new Error(`no travel type for ${travelTypeCode(result)}`);
+  return type;
 }

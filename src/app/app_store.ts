@@ -59,6 +59,8 @@ import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files
 import { demoLogTrip, demoPastTrips, seedDemoLogPhotos } from './demo_trip_log';
 import type { PhotoFileReader } from '../platform/camera/port';
 import { type ImageUploadService, type PhotoUploadQueue, imageUploadServiceOf } from '../device/photo_upload_queue';
+import { MemoryImageUploadService } from '../device/memory_image_uploads';
+import { memoryUploadsRequested } from '../platform/image/test_uploads';
 import { browserImageCompressor, browserImageReencoder } from '../platform/image/browser';
 import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
@@ -176,6 +178,7 @@ export type AppStateKey =
   | 'pointBalance'
   | 'pointLedger'
   | 'pointsPolicy'
+  | 'profileFrame'
   | 'photoHolds'
   | 'hikeDays'
   | 'hikeDaysLoaded'
@@ -442,6 +445,8 @@ export class AppStore extends ChangeNotifier {
   /** The user's points ledger as last read; owned goods are its confirmed shop entries. */
   readonly pointLedger: readonly PointLedgerEntry[] = [];
   readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
+  /** The chosen avatar frame ("frame"), kept only while the user still owns it. */
+  readonly profileFrame: string | undefined;
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
@@ -538,7 +543,8 @@ export class AppStore extends ChangeNotifier {
         uploadPreset: imageHost.uploadPreset,
         loadBytes: (path) => loadUploadBytes(path, uploadSources),
       });
-    this.imageUploadService = inputs.imageUploadService ?? imageUploadServiceOf(this.imageUploader);
+    this.imageUploadService =
+      inputs.imageUploadService ?? (memoryUploadsRequested() ? new MemoryImageUploadService(this.photoFiles) : imageUploadServiceOf(this.imageUploader));
 
     // 3. Each service given, or its substitute; then the objects the app state always makes. Those over
     // the settings store get the store as given, not the substitute.

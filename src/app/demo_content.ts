@@ -5,13 +5,13 @@ import { localDate } from '../data/date_text';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
 import { InMemoryGiftsRepository, InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
-import { InMemoryHiddenFlagsRepository } from '../data/flags_regions_repository';
+import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../data/flags_regions_repository';
 import type { Clock } from '../core/clock';
 import { type AppConfigRepository, defaultAppConfig } from '../data/app_config_repository';
 import { InMemoryResidentsLeagueRepository, type LeagueEntry } from '../data/leagues_repository';
 import { type ShopProduct, shopProduct } from '../data/shop_records';
 import { InMemoryShopRepository } from '../data/shop_repository';
-import { InMemoryPostsRepository, InMemoryWishesRepository, type ShortPost, type WishItem, wishDocId } from '../data/posts_wishes_stamps';
+import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type ShortPost, type WishItem, wishDocId } from '../data/posts_wishes_stamps';
 import type { GeoPhoto } from '../device/photo_library';
 import { assetUrl } from '../platform/assets/browser';
 import { createTrip, type Trip } from '../plan/trip';
@@ -420,3 +420,28 @@ export function demoCrews(now: Date, alsoMembers: readonly string[] = []): InMem
   );
   return repository;
 }
+
+/** The stamps the demo user shows on the profile: two trail stamps from the autumn trips. */
+export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
+  const repository = new InMemoryStampsRepository();
+  for (const uid of [demoUid, ...uids]) {
+    repository.times.set(
+      uid,
+      new Map([
+        ['jeju-olle-7', localDate(2026, 10, 3)],
+        ['hangang-bike', localDate(2026, 10, 18)],
+      ]),
+    );
+  }
+  return repository;
+}
+
+/** The demo user's first flag: the first one anyone planted in 다낭. */
+export function demoFirstFlags(uids: readonly string[]): InMemoryFirstFlagsRepository {
+  const repository = new InMemoryFirstFlagsRepository();
+  for (const uid of [demoUid, ...uids]) repository.flags.set(`VN-DN|${uid}`, { regionId: 'VN-DN', uid, name: demoProfile.nickname, level: 'city', at: localDate(2024, 1, 7).getTime() });
+  return repository;
+}
+
+/** The demo user's quick travel-type answers (question:answer): E, N, T and J. */
+export const demoQuizAnswers: readonly string[] = ['1:1', '2:0', '3:1', '4:1'];

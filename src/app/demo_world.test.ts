@@ -22,8 +22,8 @@ for (const zone of ['Asia/Seoul', 'America/New_York']) {
       const { app, settled } = makeTestApp({ live: false });
       await settled();
       expect(app.profile?.uid).toBe('tovani');
-      expect(app.flags).toHaveLength(651);
-      expect(app.flags.filter((f) => f.uid === 'tovani')).toHaveLength(199);
+      expect(app.flags).toHaveLength(655);
+      expect(app.flags.filter((f) => f.uid === 'tovani')).toHaveLength(203);
 
       const first = app.flags[0];
       expect(first.uid).toBe('u1');

@@ -94,6 +94,7 @@ export const demoFlagCounts: readonly (readonly [region: string, planted: Plante
   ['KR-1144066000', [['tovani', 12], ['u2', 2]]],
   ['KR-1144068000', [['u2', 3]]],
   ['KR-1144071000', [['u2', 1]]],
+  ['KR-1114055000', [['tovani', 4]]],
   ['KR-26350', [['u4', 7], ['tovani', 2]]],
   ['KR-26500', [['tovani', 2], ['u4', 1]]],
   ['KR-26110', [['u4', 4]]],

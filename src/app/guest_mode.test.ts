@@ -93,7 +93,7 @@ describe('guest mode', () => {
     expect(isGuestUser(guest)).toBe(true);
     expect(guest.profile?.nickname).toBe('둘러보는여행자');
     expect(guest.live).toBe(false);
-    expect(guest.flags).toHaveLength(651);
+    expect(guest.flags).toHaveLength(655);
     expect(backend.auth.currentUser()?.isAnonymous).toBe(true);
     expect(activeTrips(guest.planStore).map((t) => [t.title, t.owner])).toEqual([
       ['한강 나이트런 투어', 'guest'],
@@ -121,8 +121,8 @@ describe('guest mode', () => {
     const { actions, shown } = setUp();
     await actions.restartAsGuest();
     const guest = shown[0];
-    expect(guest.flags).toHaveLength(651);
-    expect(myFlags(guest)).toHaveLength(199);
+    expect(guest.flags).toHaveLength(655);
+    expect(myFlags(guest)).toHaveLength(203);
     expect(guest.flags.some((f) => f.uid === 'tovani')).toBe(false);
     const inputs = conquestInputs(guest);
     const notices = new Map(guest.noticeFeed.notices.map((n) => [n.kind, n]));

@@ -10,7 +10,9 @@ import type { AuthPort } from '../platform/backend/port';
 import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from './demo_world';
-import { demoCrewTrip, demoCrews, demoGifts, demoHiddenFlags, withDemoNotice } from './demo_content';
+import { demoCrewTrip, demoCrews, demoFirstFlags, demoGifts, demoHiddenFlags, demoQuizAnswers, demoStamps, withDemoNotice } from './demo_content';
+import { userSettingKey } from '../account/user_settings';
+import { loadStamps } from '../account/account_loads';
 import { AppStore } from './app_store';
 import { appWiring } from './app_wiring';
 import { demoScheduleService } from './demo_schedules';
@@ -116,11 +118,16 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       photoLibrary: ctx.photoLibrary,
       giftsRepository: demoGifts(now, [guestUid]),
       crewsRepository: demoCrews(now, [guestUid]),
+      stampsRepository: demoStamps([guestUid]),
+      firstFlagsRepository: demoFirstFlags([guestUid]),
       hiddenFlagsRepository: demoHiddenFlags(clock),
       locationService: ctx.locationService,
       clock,
       assets: deps.assets,
     });
+    // The guest looks around the demo user's page: its travel-type answers come along.
+    await app.prefs.setStringList(userSettingKey('quvbti', guestUid), demoQuizAnswers);
+    await loadStamps(app);
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);
     setScheduleVisit(demoScheduleService(clock));

@@ -78,6 +78,9 @@ export async function loadDisplaySettings(app: AppStore): Promise<void> {
   }
 }
 
+/** The chosen avatar frame's goods id. */
+export const frameKey = 'frame';
+
 export async function reloadPointBalance(app: AppStore): Promise<void> {
   const current = stillCurrent(app);
   const change: AppStoreChange = {};
@@ -89,6 +92,10 @@ export async function reloadPointBalance(app: AppStore): Promise<void> {
     change.pointsPolicy = policy;
     change.pointBalance = computePointBalance(ledger, app.clock.nowMs());
     change.pointLedger = ledger;
+    // Text settings are kept as a list of one.
+    const frame = (await app.prefs.getStringList(frameKey))[0];
+    const owned = frame !== undefined && ledger.some((e) => e.kind === 'shop' && e.status === 'confirmed' && e.ref === frame);
+    change.profileFrame = owned ? frame : undefined;
   } finally {
     if (current()) app.update(change);
   }

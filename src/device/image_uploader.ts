@@ -143,7 +143,11 @@ export async function reencodeForUpload(path: string, sources: Pick<UploadBytesS
   }
 }
 
-/** The compression facility first, the worker when it gives nothing. */
+/** Where a photo already prepared for upload is kept (upright JPEG without EXIF); it goes up as it is. */
+export const preparedUploadDir = 'tmp/';
+
+/** The compression facility first, the worker when it gives nothing; a prepared file unchanged. */
 export async function loadUploadBytes(path: string, sources: UploadBytesSources): Promise<Uint8Array | null> {
+  if (path.startsWith(`${preparedUploadDir}qv_`)) return sources.files.readBytes(path).catch(() => null);
   return (await compressedUploadBytes(path, sources)) ?? (await reencodeForUpload(path, sources));
 }

@@ -1,6 +1,6 @@
 // The page of one far-island group: its islands map, each island coloured by the user's conquest, and the
 // island's region page on a tap.
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../app/app_store';
 import { useAppStore } from '../app/app_store_scope';
 import { useInnerScreen } from '../ui/framework/inner_back_registry';
@@ -53,7 +53,7 @@ export function islandStates(app: AppStore, shapes: readonly RegionShape[]): Map
 }
 
 /** A region's own page; for now its name and a way back. */
-export function RegionScreen({ code, onClose, backLabel = '← 섬 지도로' }: { code: string; onClose: () => void; backLabel?: string }) {
+export function RegionScreen({ code, onClose, backLabel = '← 섬 지도로', children }: { code: string; onClose: () => void; backLabel?: string; children?: ReactNode }) {
   const app = useAppStore();
   const name = app.regionIndex.byId.get(code)?.name ?? code;
   return (
@@ -65,6 +65,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 섬 지도로' }:
         <h1 style={{ ...displayTextStyle(24), margin: 0, flex: 1, minWidth: 0 }}>{name}</h1>
         <WishToggleButton kind="region" reference={code} regionId={code} title={name} idleColor={inkColor()} />
       </div>
+      {children}
     </section>
   );
 }

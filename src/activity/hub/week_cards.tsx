@@ -1,4 +1,6 @@
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useModalHost } from '../../ui/kit/overlay_scope';
+import { editWeekGoal } from './week_goal';
 import { QuvCard } from '../../ui/kit/cards';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import { accentColor } from '../../ui/theme/palette_colors';
@@ -54,9 +56,11 @@ export function WeekSummaryCard({ now }: { now: Date }) {
 export function WeekGoalCard({ now }: { now: Date }) {
   const s = useWeekSummary(now);
   const goal = useAppStore((a) => a.weeklyGoalKm);
+  const app = useAppStoreCommand();
+  const modals = useModalHost();
   const part = goal > 0 ? Math.min(1, s.weekKm / goal) : 0;
   return (
-    <QuvCard testId="week-goal">
+    <QuvCard testId="week-goal" label="이번 주 목표 바꾸기" onTap={() => void editWeekGoal(app, modals)}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
           <strong style={appTextStyle(15, undefined, 800)}>이번 주 목표</strong>

@@ -19,6 +19,7 @@ import { CrewAvatar } from './crew_avatar';
 import { crewCardSubtitle, crewTripChips, shareCrewInvite } from './crew_card_texts';
 import { CrewCreateSheet, type CrewCreateResult } from './crew_create_sheet';
 import { type CrewHost, useCrewHost } from './crew_host';
+import { joinCrewWithCode } from './crew_join';
 import { crewTripsOf } from './crew_log';
 import { createCrew } from './crew_ops';
 import { CrewScreen } from './crew_screen';
@@ -123,7 +124,10 @@ export function MyCrewsCard({ app }: { app: AppStore }) {
   }, [app]);
   return (
     <section data-testid="my-crews" style={{ display: 'grid', gap: 10 }}>
-      <h2 style={{ ...appTextStyle(17, undefined, 800), margin: 0 }}>내 rud</h2>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        <h2 style={{ ...appTextStyle(17, undefined, 800), margin: 0 }}>내 rud</h2>
+        <QuvButton testId="team-join" kind="text" label="코드로 들어가기" onPress={() => void joinCrewWithCode(app, host, overlays.modals, overlays.snacks)} />
+      </div>
       {crews.length === 0 && <p style={{ ...captionTextStyle(), margin: 0 }}>아직 들어간 rud가 없어요.</p>}
       {crews.map((c) => (
         <CrewCard key={c.id} app={app} crew={c} />

@@ -402,10 +402,21 @@ const written: Record<string, RowSample> = {
     refused: { 'answering for someone else': update('crews/c1/meetups/m2', { going: arrayUnion('carol') }) },
   },
   'crews/{crewId}/meetups/{meetupId}/photos/{photoId}': {
-    seed: { 'crews/c1': crewOfBob },
+    seed: {
+      'crews/c1': crewOfBob,
+      'crews/c1/meetups/m1/photos/ph3': { uid: 'bob', name: '밥', url: 'https://img.example/3.jpg', at: 1 },
+      'crews/c1/meetups/m1/photos/ph4': { uid: 'alice', name: '앨리스', url: 'https://img.example/4.jpg', at: 1 },
+      'crews/c2': { ...crewOfBob, owner: 'alice', code: 'RUN2' },
+      'crews/c2/meetups/m1/photos/ph5': { uid: 'bob', name: '밥', url: 'https://img.example/5.jpg', at: 1 },
+    },
     own: set('crews/c1/meetups/m1/photos/ph1', { uid: 'alice', name: '앨리스', url: 'https://img.example/1.jpg', at: 1 }),
     ownAllowed: true,
     others: set('crews/c1/meetups/m1/photos/ph2', { uid: 'bob', name: '밥', url: 'https://img.example/2.jpg', at: 1 }),
+    allowed: {
+      'deleting one\'s own photo': remove('crews/c1/meetups/m1/photos/ph4'),
+      'the crew owner deleting a member\'s photo': remove('crews/c2/meetups/m1/photos/ph5'),
+    },
+    refused: { 'a member deleting another member\'s photo': remove('crews/c1/meetups/m1/photos/ph3') },
   },
   'crews/{crewId}/posts/{postId}': {
     seed: {

@@ -3,7 +3,7 @@ import { ProfileCardScreen } from '../../account/profile_card_screen';
 import type { AppStore } from '../../app/app_store';
 import { useModalHost } from '../../ui/kit/overlay_scope';
 import { showFlagPlantingSheet } from '../flag_planting_sheet';
-import { RegionScreen } from '../island_map_screen';
+import { RegionTrophyPage } from '../../community/profile/trophy_views';
 import { NeighbourhoodLeagueScreen } from '../neighbourhood_league_screen';
 import { regionHasDetailMap } from '../region_map';
 import type { RegionShape } from '../region_shape';
@@ -40,7 +40,7 @@ export function useConquestActions(app: AppStore, route: ConquestMapRoute, nav: 
       const { target } = targetOf(region.id);
       if (target === 'map') openMap({ mode: region.id, openedFromCrumb: false });
       else if (target === 'country-only') void pages.push(() => <CountryOnlyNotice regionId={region.id} name={region.name} />, { key: 'country-only-page' });
-      else void pages.push((close) => <RegionScreen code={region.id} onClose={() => close()} backLabel="← 지도로" />, { key: 'region-page', frameless: true });
+      else void pages.push((close) => <RegionTrophyPage code={region.id} onClose={() => close()} backLabel="← 지도로" />, { key: 'region-page', frameless: true });
     },
     plant: (region) => void showFlagPlantingSheet({ modals, pages }, region.name, region.id),
     share: (region) => void pages.push(() => <ProfileCardScreen part="declare" regionId={region.id} />, { key: 'profile-card-page' }),

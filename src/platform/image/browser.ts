@@ -1,4 +1,4 @@
-import type { CompressOptions, ImageCompressor, ImageReencoder } from './port';
+import type { CompressOptions, ImageCompressor, ImageReencoder, ReencodeFit } from './port';
 
 /** A browser has no image-compression facility: the upload goes on to the worker. */
 export const browserImageCompressor = {
@@ -38,7 +38,7 @@ export class WorkerImageReencoder implements ImageReencoder {
     done?.(bytes);
   }
 
-  reencode(bytes: Uint8Array): Promise<Uint8Array | null> {
+  reencode(bytes: Uint8Array, fit: ReencodeFit = 'side'): Promise<Uint8Array | null> {
     return new Promise((resolve) => {
       let worker: Worker;
       try {
@@ -55,7 +55,7 @@ export class WorkerImageReencoder implements ImageReencoder {
       });
       // A copy goes over, so the caller's bytes stay its own.
       const copy = bytes.slice();
-      worker.postMessage({ id, bytes: copy }, [copy.buffer]);
+      worker.postMessage({ id, bytes: copy, fit }, [copy.buffer]);
     });
   }
 }

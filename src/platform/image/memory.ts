@@ -1,4 +1,4 @@
-import type { CompressOptions, ImageCompressor, ImageReencoder } from './port';
+import type { CompressOptions, ImageCompressor, ImageReencoder, ReencodeFit } from './port';
 
 /** A compression facility answering set bytes per path (null for others), or failing when told to. */
 export class MemoryImageCompressor implements ImageCompressor {
@@ -20,14 +20,16 @@ export class MemoryImageCompressor implements ImageCompressor {
 /** A re-encoder that answers its set bytes (null by default) and keeps what it was given. */
 export class MemoryImageReencoder implements ImageReencoder {
   readonly received: Uint8Array[] = [];
+  readonly fits: ReencodeFit[] = [];
   constructor(private result: Uint8Array | null = null) {}
 
   setResult(result: Uint8Array | null): void {
     this.result = result;
   }
 
-  async reencode(bytes: Uint8Array): Promise<Uint8Array | null> {
+  async reencode(bytes: Uint8Array, fit: ReencodeFit = 'side'): Promise<Uint8Array | null> {
     this.received.push(bytes.slice());
+    this.fits.push(fit);
     return this.result?.slice() ?? null;
   }
 }

@@ -20,10 +20,14 @@ export interface ImageCompressor {
   compressImage(path: string, options: CompressOptions): Promise<Uint8Array | null>;
 }
 
+/** What the 1600 px limit bounds: the longer side (uploads) or only the width (the profile photo). */
+export type ReencodeFit = 'side' | 'width';
+
 export interface ImageReencoder {
   /**
    * The image decoded, turned upright by its EXIF orientation, shrunk to at most 1600 px on its longer side
-   * (nearest neighbour) and encoded as JPEG at quality 85 without EXIF; null when it cannot be decoded.
+   * (or its width, with fit "width"; nearest neighbour) and encoded as JPEG at quality 85 without EXIF; null
+   * when it cannot be decoded.
    */
-  reencode(bytes: Uint8Array): Promise<Uint8Array | null>;
+  reencode(bytes: Uint8Array, fit?: ReencodeFit): Promise<Uint8Array | null>;
 }

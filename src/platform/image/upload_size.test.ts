@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { uploadSize } from './upload_size';
+import { uploadSize, widthCapSize } from './upload_size';
 
 it.each([
   [4000, 3000, 1600, 1200],
@@ -11,4 +11,13 @@ it.each([
   [999, 2001, 799, 1600],
 ])('%d × %d is uploaded at %d × %d', (w, h, width, height) => {
   expect(uploadSize(w, h)).toEqual({ width, height });
+});
+
+it.each([
+  [4000, 3000, 1600, 1200],
+  [1200, 900, 1200, 900],
+  [1000, 3000, 1000, 3000],
+  [3200, 6400, 1600, 3200],
+])('a profile photo of %d × %d is kept at %d × %d', (w, h, width, height) => {
+  expect(widthCapSize(w, h)).toEqual({ width, height });
 });

@@ -98,8 +98,8 @@ describe('HeaderProfileButton', () => {
     fireEvent.click(screen.getByRole('button', { name: '프로필' }));
     expect(pushed).toEqual(['profile-page-route']);
     expect(frames.pending).toBe(0);
-    render(page);
-    fireEvent.click(screen.getByTestId('profile-open-map'));
+    // The pushed page is handed the switch to the map tab.
+    (page.props as { onOpenMap: () => void }).onOpenMap();
     expect(tabs).toEqual([1]);
   });
 });

@@ -10,6 +10,10 @@ export interface TabShellScopeValue {
   readonly selectTab: (tab: number) => void;
   /** Pushes a page over the shell; the promise ends when it closes (the page may close itself through `close`). */
   readonly pushPage?: (render: (close: (value?: unknown) => void) => ReactNode, key: string, options?: { readonly frameless?: boolean }) => Promise<unknown>;
+  /** Closes every page pushed over the shell. */
+  readonly popToFirst?: () => void;
+  /** Pushes the settings screen (the shell owns its restart and permissions page). */
+  readonly openSettings?: () => void;
 }
 
 export interface OverlayServices {

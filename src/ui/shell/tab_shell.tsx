@@ -19,6 +19,7 @@ import { type LaunchStreams, type ShellContext, listenToLaunchSources } from '..
 import { runShellStartup } from './shell_startup';
 import { browserLaunchStreams } from '../links/launch_sources';
 import { PageNavigator, PageStack } from './page_navigator';
+import { SettingsPage } from './settings_page';
 import { FootprintOfferState } from './footprint_offer_state';
 import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
 
@@ -153,7 +154,12 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
   );
 
   const scope = useMemo<TabShellScopeValue>(
-    () => ({ selectTab: (tab) => model.selectTab(tab), pushPage: (render, key, options) => navigator.push(render, { key, ...options }) }),
+    () => ({
+      selectTab: (tab) => model.selectTab(tab),
+      pushPage: (render, key, options) => navigator.push(render, { key, ...options }),
+      popToFirst: () => navigator.popToFirst(),
+      openSettings: () => void navigator.push((close) => <SettingsPage onClose={() => close()} />, { key: 'settings-route', frameless: true }),
+    }),
     [model, navigator],
   );
   useEffect(() => {
