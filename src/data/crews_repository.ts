@@ -83,6 +83,9 @@ export interface CrewsRepository {
   addCrewLog(crewId: string, entry: CrewLogEntry): Promise<void>;
 }
 
+/** More than the photo limit, so photos written past it by an old client go too. */
+export const meetupPhotoDeleteRead = 200;
+
 export const crewListLimits = Object.freeze({ myCrews: 20, members: 60, requests: 100, meetups: 30, photos: 30, posts: 50, logs: 200 });
 
 /**
@@ -270,8 +273,12 @@ export class BackendCrewsRepository implements CrewsRepository {
     return this.db.set(this.sub(crewId, 'meetups').doc(meetup.id), meetupToJson(meetup));
   }
 
-  deleteMeetup(crewId: string, meetupId: string): Promise<void> {
-    return this.db.delete(this.sub(crewId, 'meetups').doc(meetupId));
+  /** The photos go in the same batch, so nothing the meet-up took with it stays readable. */
+  async deleteMeetup(crewId: string, meetupId: string): Promise<void> {
+    const photos = await this.db.getDocs(this.sub(crewId, 'meetups', meetupId, 'photos').limit(meetupPhotoDeleteRead));
+    let batch = this.db.batch();
+    for (const doc of photos.docs) batch = batch.delete(this.sub(crewId, 'meetups', meetupId, 'photos').doc(doc.id));
+    await batch.delete(this.sub(crewId, 'meetups').doc(meetupId)).commit();
   }
 
   answerMeetup(crewId: string, meetupId: string, uid: string, answer: Rsvp): Promise<void> {

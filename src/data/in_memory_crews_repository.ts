@@ -166,6 +166,7 @@ export class InMemoryCrewsRepository implements CrewsRepository {
 
   async deleteMeetup(crewId: string, meetupId: string): Promise<void> {
     this.meetups.get(crewId)?.delete(meetupId);
+    this.photos.delete(`${crewId}/${meetupId}`);
   }
 
   /** Like the database's one update: the uid leaves the other lists and joins the answer's unless already there. */
