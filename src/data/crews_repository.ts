@@ -16,6 +16,10 @@ import {
   meetupPhotoFromJson,
   meetupPhotoToJson,
   meetupToJson,
+  isMeetupFull,
+  maxMeetupPhotos,
+  maxMeetupPhotosPerPerson,
+  meetupPhotoCounts,
 } from './crew_board_records';
 import {
   type Crew,
@@ -33,6 +37,7 @@ import {
   memberStatsWithType,
   memberWeekStatsFromJson,
   memberWeekStatsToJson,
+  uidText,
 } from './crew_records';
 
 export type { Crew, CrewJoinRequest, MemberWeekStats } from './crew_records';
@@ -281,9 +286,18 @@ export class BackendCrewsRepository implements CrewsRepository {
     await batch.delete(this.sub(crewId, 'meetups').doc(meetupId)).commit();
   }
 
+  /** In a transaction: going past the cap writes nothing (the rules refuse it too). */
   answerMeetup(crewId: string, meetupId: string, uid: string, answer: Rsvp): Promise<void> {
-    const list = (rsvp: Rsvp) => (rsvp === answer ? arrayUnion(uid) : arrayRemove(uid));
-    return this.db.update(this.sub(crewId, 'meetups').doc(meetupId), { going: list('going'), maybe: list('maybe'), no: list('no') });
+    const ref = this.sub(crewId, 'meetups').doc(meetupId);
+    return this.db.runTransaction(async (tx) => {
+      const snap = await tx.get(ref);
+      const stored = snap.exists ? meetupFromJson(meetupId, snap.data()!) : undefined;
+      if (!stored) throw new BackendError('database', 'not-found', `No document to update: crews/${crewId}/meetups/${meetupId}`);
+      if (isMeetupFull(stored, uid, answer)) throw new BackendError('database', 'failed-precondition', '정원이 꽉 찼어요');
+      // One already on the answer's list keeps their place, as with an array union.
+      const list = (rsvp: Rsvp, current: readonly string[]) => (rsvp !== answer ? current.filter((u) => u !== uid) : current.includes(uid) ? [...current] : [...current, uid]);
+      tx.update(ref, { going: list('going', stored.going), maybe: list('maybe', stored.maybe), no: list('no', stored.no) });
+    });
   }
 
   checkInMeetup(crewId: string, meetupId: string, uid: string): Promise<void> {
@@ -295,12 +309,35 @@ export class BackendCrewsRepository implements CrewsRepository {
     return snap.docs.flatMap((d) => meetupPhotoFromJson(d.id, d.data()) ?? []);
   }
 
+  /** With the meet-up's photo counters in one transaction; past 30, or 5 of the uploader's, writes nothing. */
   addMeetupPhoto(crewId: string, meetupId: string, photo: MeetupPhoto): Promise<void> {
-    return this.db.set(this.sub(crewId, 'meetups', meetupId, 'photos').doc(photo.id), meetupPhotoToJson(photo));
+    const meetupRef = this.sub(crewId, 'meetups').doc(meetupId);
+    return this.db.runTransaction(async (tx) => {
+      const snap = await tx.get(meetupRef);
+      if (!snap.exists) throw new BackendError('database', 'not-found', `crews/${crewId}/meetups/${meetupId}`);
+      const counts = meetupPhotoCounts(snap.data()!);
+      const mine = counts.by.get(photo.uid) ?? 0;
+      if (counts.total >= maxMeetupPhotos || mine >= maxMeetupPhotosPerPerson) throw new BackendError('database', 'failed-precondition', '사진이 꽉 찼어요');
+      tx.update(meetupRef, { photoCount: counts.total + 1, [`photoBy.${photo.uid}`]: mine + 1, photoKey: photo.uid });
+      tx.set(this.sub(crewId, 'meetups', meetupId, 'photos').doc(photo.id), meetupPhotoToJson(photo));
+    });
   }
 
+  /** Counted out of the meet-up in the same transaction; a photo already gone changes nothing. */
   deleteMeetupPhoto(crewId: string, meetupId: string, photoId: string): Promise<void> {
-    return this.db.delete(this.sub(crewId, 'meetups', meetupId, 'photos').doc(photoId));
+    const meetupRef = this.sub(crewId, 'meetups').doc(meetupId);
+    const photoRef = this.sub(crewId, 'meetups', meetupId, 'photos').doc(photoId);
+    return this.db.runTransaction(async (tx) => {
+      const meetupSnap = await tx.get(meetupRef);
+      const photoSnap = await tx.get(photoRef);
+      if (!photoSnap.exists) return;
+      const uid = uidText(photoSnap.data()!, 'uid');
+      if (meetupSnap.exists) {
+        const counts = meetupPhotoCounts(meetupSnap.data()!);
+        tx.update(meetupRef, { photoCount: counts.total - 1, [`photoBy.${uid}`]: (counts.by.get(uid) ?? 0) - 1, photoKey: uid, photoGone: photoId });
+      }
+      tx.delete(photoRef);
+    });
   }
 
   async listCrewPosts(crewId: string): Promise<CrewPost[]> {

@@ -1,10 +1,9 @@
 import { Rsvp } from '../../data/app_enums';
-import type { MeetupEvent } from '../../data/crew_board_records';
+import { isMeetupFull, type MeetupEvent } from '../../data/crew_board_records';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, errorRedColor } from '../../ui/theme/theme_color';
 import { isMeetupCheckInOpen, isMeetupPast, rsvpOf, stampMeetupCheckIns } from './crew_rules';
-import { isMeetupFullFor } from './meetup_ops';
 
 export interface CrewMeetupsPanelProps {
   readonly meetup: MeetupEvent;
@@ -58,7 +57,7 @@ export function CrewMeetupsPanel(props: CrewMeetupsPanelProps) {
       {member && !past && (
         <div style={{ display: 'flex', gap: 6 }}>
           {answerOrder.map((answer) => {
-            const full = answer === 'going' && isMeetupFullFor(meetup, uid, answer);
+            const full = answer === 'going' && isMeetupFull(meetup, uid, answer);
             return (
               <QuvButton
                 key={answer}

@@ -6,7 +6,8 @@ import type { SnackHost } from '../../ui/kit/snack_host';
 import { showSnack } from '../../ui/kit/snack_bars';
 import { ConfirmDialog } from './confirm_dialog';
 import type { CrewScreenControl } from './crew_screen_state';
-import { checkInAtMeetup, isMeetupFullFor, meetupFullText, setMeetupRsvp } from './meetup_ops';
+import { checkInAtMeetup, meetupFullText, setMeetupRsvp } from './meetup_ops';
+import { isMeetupFull } from '../../data/crew_board_records';
 
 // The 정모 tab's flows: each reloads the whole list afterwards, nothing is patched locally.
 
@@ -34,7 +35,7 @@ export async function createMeetupFlow(c: MeetupFlowContext): Promise<void> {
 
 export async function answerMeetupFlow(c: MeetupFlowContext, meetup: MeetupEvent, answer: Rsvp): Promise<void> {
   const uid = c.app.profile?.uid ?? '';
-  if (isMeetupFullFor(meetup, uid, answer)) {
+  if (isMeetupFull(meetup, uid, answer)) {
     showSnack(c.snacks, meetupFullText);
     return;
   }

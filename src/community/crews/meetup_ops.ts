@@ -2,11 +2,11 @@ import type { AppStore } from '../../app/app_store';
 import { randomId } from '../../core/random_id';
 import { haversineKm } from '../../core/geo_distance';
 import type { Rsvp } from '../../data/app_enums';
-import { type MeetupEvent, type MeetupPhoto, meetupPhotoUploadBlocker } from '../../data/crew_board_records';
+import { isMeetupFull, type MeetupEvent, type MeetupPhoto, meetupPhotoUploadBlocker } from '../../data/crew_board_records';
 import type { Crew } from '../../data/crew_records';
 import { LocationFixFailure } from '../../data/location_service';
 import { refreshConquest } from '../../map/conquest';
-import { meetupCheckInBlocker, rsvpOf } from './crew_rules';
+import { meetupCheckInBlocker } from './crew_rules';
 
 // Answering, checking in and adding photos, as operations of the app state.
 
@@ -16,16 +16,12 @@ export const fixFailedText = '위치를 찾지 못했어요. 잠시 뒤 다시 �
 export const photoMembersOnlyText = 'rud 멤버만 사진을 올릴 수 있어요';
 export const photoAddFailedText = '사진을 올리지 못했어요';
 
-/** Going is refused once the cap is reached, unless the user is already going. */
-export function isMeetupFullFor(meetup: MeetupEvent, uid: string, answer: Rsvp): boolean {
-  return answer === 'going' && rsvpOf(meetup, uid) !== 'going' && meetup.cap > 0 && meetup.going.length >= meetup.cap;
-}
 
 /** False when nobody is signed in, the user is not a member or the meet-up is full; else the answer is written. */
 export async function setMeetupRsvp(app: AppStore, crew: Crew, meetup: MeetupEvent, answer: Rsvp): Promise<boolean> {
   const uid = app.profile?.uid;
   if (uid === undefined || !crew.members.includes(uid)) return false;
-  if (isMeetupFullFor(meetup, uid, answer)) return false;
+  if (isMeetupFull(meetup, uid, answer)) return false;
   await app.crewsRepository.answerMeetup(crew.id, meetup.id, uid, answer);
   return true;
 }
