@@ -218,6 +218,11 @@ describe('the board over the database', () => {
     await db.set(db.doc('crews/c1/posts/x'), { uid: 'u1', at: 1 });
     await db.set(db.doc('crews/c1/logs/x_y'), { uid: 'u1', at: 1 });
     expect([await repo.listMeetups('c1'), await repo.listCrewPosts('c1'), await repo.listCrewLogs('c1')]).toEqual([[], [], []]);
+    await db.set(db.doc('crews/c1/meetups/y'), { title: 3, at: 1 });
+    await db.set(db.doc('crews/c1/meetups/z'), { title: '읽히는 정모', at: 2 });
+    await db.set(db.doc('crews/c1/meetups/z/photos/bad'), { url: 'https://img/1', at: 'soon' });
+    await db.set(db.doc('crews/c1/meetups/z/photos/ok'), { url: 'https://img/2', at: 3 });
+    expect([(await repo.listMeetups('c1')).map((m) => m.id), (await repo.listMeetupPhotos('c1', 'z')).map((p) => p.id)]).toEqual([['z'], ['ok']]);
     await db.set(db.doc('crews/c1/posts/y'), { text: 'hi', name: 3, at: 2 });
     await expect(repo.listCrewPosts('c1')).rejects.toThrow(RecordFormatError);
   });

@@ -1,6 +1,7 @@
 import { arrayRemove, arrayUnion, type DocumentDatabase, deleteField, isBackendError, type Transaction } from '../platform/backend/port';
 import { BackendError } from '../platform/backend/backend_error';
 import { roundTo } from './activity_record';
+import { RecordFormatError } from './record_format';
 import type { Rsvp } from './app_enums';
 import {
   type CrewLogEntry,
@@ -103,6 +104,17 @@ export async function retryWithoutType(stats: MemberWeekStats, write: (stats: Me
   } catch (error) {
     if (!isBackendError(error, 'permission-denied') || stats.type === '') throw error;
     await write(memberStatsWithType(stats, ''));
+  }
+}
+
+/** One unreadable meet-up or photo leaves the others listed. */
+function skipUnreadable<T>(read: () => T | undefined): T[] {
+  try {
+    const value = read();
+    return value === undefined ? [] : [value];
+  } catch (error) {
+    if (error instanceof RecordFormatError) return [];
+    throw error;
   }
 }
 
@@ -271,7 +283,7 @@ export class BackendCrewsRepository implements CrewsRepository {
 
   async listMeetups(crewId: string): Promise<MeetupEvent[]> {
     const snap = await this.db.getDocs(this.sub(crewId, 'meetups').orderBy('at', 'desc').limit(crewListLimits.meetups));
-    return snap.docs.flatMap((d) => meetupFromJson(d.id, d.data()) ?? []);
+    return snap.docs.flatMap((d) => skipUnreadable(() => meetupFromJson(d.id, d.data())));
   }
 
   saveMeetup(crewId: string, meetup: MeetupEvent): Promise<void> {
@@ -306,7 +318,7 @@ export class BackendCrewsRepository implements CrewsRepository {
 
   async listMeetupPhotos(crewId: string, meetupId: string): Promise<MeetupPhoto[]> {
     const snap = await this.db.getDocs(this.sub(crewId, 'meetups', meetupId, 'photos').orderBy('at', 'desc').limit(crewListLimits.photos));
-    return snap.docs.flatMap((d) => meetupPhotoFromJson(d.id, d.data()) ?? []);
+    return snap.docs.flatMap((d) => skipUnreadable(() => meetupPhotoFromJson(d.id, d.data())));
   }
 
   /** With the meet-up's photo counters in one transaction; past 30, or 5 of the uploader's, writes nothing. */
