@@ -68,3 +68,28 @@ test('yesterday\'s photos hide the one held for review from the viewer; both cou
   await expect(page.getByTestId('photo-demo-photo-2')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test.describe('in the app', () => {
+  // The app's own locator reads the browser's position: the phone stands at the meeting point.
+  test.use({ geolocation: { latitude: 37.5563, longitude: 126.9236, accuracy: 10 }, permissions: ['geolocation'] });
+
+  test('the demo crew lists its meet-ups and a guest checks in at the one starting soon', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await page.getByTestId('signup-guest').click();
+    await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
+    await page.getByTestId('profile-crews').click();
+    await page.getByTestId('my-crew-open-demo-hangang').click();
+    await expect(page.getByTestId('crew-next-meetup')).toContainText('홍대 저녁 산책런');
+    await page.getByTestId('club-tab-meetups').click();
+    await expect(page.locator('[data-testid="club-meetups"] article')).toHaveCount(3);
+    const order = await page.locator('[data-testid="club-meetups"] article').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+    expect(order).toEqual(['meetup-demo-meetup-soon', 'meetup-demo-meetup-next', 'meetup-demo-meetup-past']);
+    await expect(page.getByTestId('meetup-stamp-demo-meetup-past')).toHaveText('정모 스탬프를 받았어요! (3명이 모였어요)');
+    await expect(page.getByTestId('meetup-check-demo-meetup-next')).toHaveCount(0);
+    await page.getByTestId('meetup-check-demo-meetup-soon').click();
+    await expect(page.getByText('정모 자리를 확인했어요! 3명이 모이면 모두 정모 스탬프를 받아요.')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
