@@ -74,3 +74,13 @@ test('a pasted mail fills the fields and the saved note lands in the covering tr
   await expect(page.getByTestId('booking-list').getByTestId(/^booking-b\d+$/)).toContainText('2027.1.12 ~ 2027.1.15');
   expect(errors).toEqual([]);
 });
+
+test('내 예약 opens from the profile page too', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('open-profile').first().click();
+  await page.getByTestId('profile-bookings').click();
+  await expect(page.getByTestId('my-bookings')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -94,11 +94,14 @@ import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProf
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
-import type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
+import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance } from './app_store_inputs';
+import { browserFileShare } from '../platform/share/file_share_browser';
+import type { FileSharePort } from '../platform/share/port';
+import type { ComponentType } from 'react';
 import { settings } from '../data/build_settings';
 import type { QuvThemeMode } from '../data/theme_choice';
 
-export type { AppStoreInputs, AppStoreWiring, PointBalance } from './app_store_inputs';
+export type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance } from './app_store_inputs';
 
 const emptyRegionIndex = buildRegionIndex([]);
 
@@ -313,6 +316,7 @@ export class AppStore extends ChangeNotifier {
   readonly imageUploader: ImageUploader;
   readonly imageUploadService: ImageUploadService;
   readonly photoFiles: PhotoFileReader;
+  readonly fileShare: FileSharePort;
   readonly payments = new TestPaymentService();
   readonly rankingRules = new RankingRules(10);
   readonly checkInGuard = new CheckInGuard();
@@ -521,6 +525,7 @@ export class AppStore extends ChangeNotifier {
     this.gateway = inputs.gateway ?? createProxyGateway();
     const imageHost = settings.imageHost;
     this.photoFiles = inputs.photoFiles ?? pagePhotoFiles;
+    this.fileShare = inputs.fileShare ?? browserFileShare();
     const uploadSources = { files: this.photoFiles, compressor: browserImageCompressor, reencoder: browserImageReencoder };
     this.imageUploader =
       inputs.imageUploader ??
@@ -604,7 +609,7 @@ export class AppStore extends ChangeNotifier {
     this.partnerLinks = new PartnerLinkClient(this.gateway);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
-    this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http);
+    this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http, { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
 
     // 4, 5. Flags and profile by the live flag.
@@ -758,6 +763,11 @@ export class AppStore extends ChangeNotifier {
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
   queueTravelogueUpload(tripId: string, path: string): void {
     this.wiring?.queueTravelogueUpload?.(this, tripId, path);
+  }
+
+  /** The log tab's publish section; none when the start-up wired none. */
+  logPublishSection(): ComponentType<LogPublishSectionProps> | undefined {
+    return this.wiring?.logPublishSection;
   }
 
   /** The app's photo upload queue; none when the start-up wired none. */

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import type { FileSharePort } from '../platform/share/port';
 import type { PhotoUploadQueue } from '../device/photo_upload_queue';
 import type { BackgroundLoad } from '../core/background_load';
 import type { CourseCatalogue } from '../activity/course_catalogue';
@@ -60,7 +62,16 @@ import type { AppStore } from './app_store';
  * The feature operations the app state runs while it is built or signed in. The app state imports no
  * feature operation itself; the start-up hands them in (src/app/app_wiring.ts).
  */
+/** What the log tab hands its publish section. */
+export interface LogPublishSectionProps {
+  readonly tripId: string;
+  /** Back to the trip's plan, when the tab has one. */
+  readonly onOpenPlan?: () => void;
+}
+
 export interface AppStoreWiring {
+  /** The trip log's publish-and-share section; the log shows none when absent. */
+  readonly logPublishSection?: ComponentType<LogPublishSectionProps>;
   /** The per-profile loads: all started at once, none awaited, each catching its own errors. */
   readonly startProfileLoads: (app: AppStore) => Promise<void>;
   /** The region leaders of the current flags, the base the next conquest refresh compares with. */
@@ -163,6 +174,8 @@ export interface AppStoreInputs {
   readonly imageUploadService?: ImageUploadService;
   /** The device's photo files by path. */
   readonly photoFiles?: PhotoFileReader;
+  /** The share sheet for pictures; the page's own when absent. */
+  readonly fileShare?: FileSharePort;
   /** Where fetched exchange rates come from; the gateway's provider, then the public source, when absent. */
   readonly fxProviders?: FxProvider;
   /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */

@@ -1,6 +1,10 @@
 import { computeRegionLeaders } from '../map/conquest_scoring';
 import type { AppStoreWiring } from './app_store';
+import { lazyScreen } from '../ui/framework/lazy_screen';
 import { photoUploadQueueOf, queueTravelogueUpload } from './travelogue_uploads';
+
+// The log's publish section, with its sheets, loads with the first log that shows it.
+const logPublishSection = lazyScreen(() => import('./log_publish/publish_status_section').then((m) => m.PublishStatusSection), { fallback: false });
 
 // The profile loads and the phone notices run after the first frame, so their code is fetched then.
 const profileLoads = () => import('./profile_loads');
@@ -15,4 +19,5 @@ export const appWiring: AppStoreWiring = {
   // Queued at once, so the upload is asked for as the photo is filed.
   queueTravelogueUpload,
   photoUploadQueue: photoUploadQueueOf,
+  logPublishSection,
 };

@@ -29,7 +29,7 @@ async function appWith(trips: Trip[]) {
 }
 
 function sheet(trip: Trip, changes: Partial<PublishTravelogueSheetState> = {}, options: { city?: string; login?: boolean } = {}) {
-  let state: PublishTravelogueSheetState = { trip, visibility: 'all', busy: false, addedPlaces: [], placeRule: false, shown: true, followUpSuffix: '', localPhotoCount: 0, ...changes };
+  let state: PublishTravelogueSheetState = { trip, visibility: 'all', busy: false, addedPlaces: [], placeRule: false, shown: true, showsShotPlaces: false, localPhotoCount: 0, ...changes };
   const closed: string[] = [];
   const host: PublishSheetHost = {
     get state() {
@@ -127,7 +127,9 @@ describe('the publish sheet actions', () => {
     ['me', false, 0, '여행기를 나만 보기로 바꿨어요.'],
     ['all', true, 1, '여행기를 전체 공개로 올렸어요. 지역 페이지 뀨여행기 목록과 뀨숏에도 보여요. +note 사진 1장은 아직 올리지 못해 다른 사람에게는 안 보여요.'],
     ['all', false, 0, '여행기를 「전체」 공개로 올렸어요. +note'],
+    ['friends', false, 2, '여행기를 「친구」 공개로 올렸어요. 사진 2장은 아직 올리지 못해 다른 사람에게는 안 보여요.'],
   ] as const)('publishResultText for %s, published %s', (visibility, published, localPhotoCount, text) => {
-    expect(publishResultText({ visibility, followUpSuffix: ' +note', localPhotoCount }, published)).toBe(text);
+    const withNote = text.replace(' +note', ' 사진을 찍은 지역(시·군·구까지)과 날짜도 함께 보여요.');
+    expect(publishResultText({ visibility, showsShotPlaces: text.includes('+note'), localPhotoCount }, published)).toBe(withNote);
   });
 });

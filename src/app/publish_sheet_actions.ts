@@ -5,23 +5,11 @@ import { childTrips } from '../plan/plan_selections';
 import { publicChildPages, tripSummaryForCheck } from '../plan/summarize_trip';
 import { copyTripWith, type PlanVisibility, planVisibilityInfo, type Trip } from '../plan/trip';
 import type { AppStore } from './app_store';
+import { type PublishFollowUp, shotPlacesNote } from './log_publish/publish_rules';
 import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue } from './travelogue_publish';
 import { markWentAndRepublish, setWhereAndRepublish } from './travelogue_republish';
 
-/** What a public travelogue still lacks before it is listed, with the sheet's texts. */
-export const publishFollowUpInfo = {
-  notVisited: {
-    message: '이 여행에 다녀온 기록이 없어서 도시 뀨여행기와 뀨숏에는 안 올라갔어요.',
-    hint: '다녀온 여행이 맞으면 아래 버튼으로 표시해 주세요. 표시하면 바로 올려요.',
-    button: '다녀옴 표시하기',
-  },
-  noRegion: {
-    message: '어느 도시인지 몰라서 도시 뀨여행기에는 안 올라갔어요.',
-    hint: '다녀온 도시를 고르면 그 도시의 뀨여행기 목록에 올려요.',
-    button: '도시 고르기',
-  },
-} as const;
-export type PublishFollowUp = keyof typeof publishFollowUpInfo;
+export { type PublishFollowUp, publishFollowUpInfo } from './log_publish/publish_rules';
 
 export function publishFollowUpFor(app: AppStore, tripId: string): PublishFollowUp | undefined {
   const check = tripSummaryForCheck(app, tripId);
@@ -71,10 +59,17 @@ export interface PublishTravelogueSheetState {
   /** The trip is private or its travelogue lists places only. */
   readonly placeRule: boolean;
   readonly shown: boolean;
-  /** Added after the public-listing sentence (the note on places taken from photos). */
-  readonly followUpSuffix: string;
+  /** Readers also see where and when the photos were taken. */
+  readonly showsShotPlaces: boolean;
   /** Photos still local after the upload run. */
   readonly localPhotoCount: number;
+  /** The cost switch. */
+  readonly showCost?: boolean;
+  /** The place card is shown. */
+  readonly needPlace?: boolean;
+  /** The user chose to publish without a place. */
+  readonly skipPlace?: boolean;
+  readonly uploading?: boolean;
 }
 
 /** What the sheet lends its actions. */
@@ -83,6 +78,10 @@ export interface PublishSheetHost {
   update(changes: Partial<PublishTravelogueSheetState>): void;
   /** Closes the sheet with true and shows the text in a snack bar. */
   closeWithSuccess(text: string, snackMs: number): void;
+  /** Closes the sheet with the result, without a message. */
+  close?(result: boolean): void;
+  /** The app's snack bar, taken when the sheet opened, so a message outlives the sheet. */
+  snack?(text: string): void;
   pickCity(): Promise<string | undefined>;
   /** The guest gate: false stops the action. */
   requireLogin(featureName: string): Promise<boolean>;
@@ -90,16 +89,18 @@ export interface PublishSheetHost {
 
 export const publishSnackMs = 4000;
 
-export function publishResultText(state: Pick<PublishTravelogueSheetState, 'visibility' | 'followUpSuffix' | 'localPhotoCount'>, published: boolean): string {
+export function publishResultText(state: Pick<PublishTravelogueSheetState, 'visibility' | 'showsShotPlaces' | 'localPhotoCount'>, published: boolean): string {
+  const note = shotPlacesNote(state);
   const first =
     state.visibility === 'me'
       ? '여행기를 나만 보기로 바꿨어요.'
       : published
-        ? `여행기를 전체 공개로 올렸어요. 지역 페이지 뀨여행기 목록과 뀨숏에도 보여요.${state.followUpSuffix}`
-        : `여행기를 「${planVisibilityInfo[state.visibility].label}」 공개로 올렸어요.${state.followUpSuffix}`;
-  if (state.localPhotoCount <= 0) return first;
-  return `${first} 사진 ${state.localPhotoCount}장은 아직 올리지 못해 다른 사람에게는 안 보여요.`;
+        ? `여행기를 전체 공개로 올렸어요. 지역 페이지 뀨여행기 목록과 뀨숏에도 보여요.${note}`
+        : `여행기를 「${planVisibilityInfo[state.visibility].label}」 공개로 올렸어요.${note}`;
+  return state.localPhotoCount <= 0 ? first : `${first} ${photosLeftText(state.localPhotoCount)}`;
 }
+
+export const photosLeftText = (count: number) => `사진 ${count}장은 아직 올리지 못해 다른 사람에게는 안 보여요.`;
 
 const safely = async (run: () => Promise<PublishOutcome>): Promise<PublishOutcome> => {
   try {

@@ -155,7 +155,7 @@ describe('publishTravelogue', () => {
 
 describe('visibility on every road', () => {
   const sheetFor = (trip: Trip, visibility: PlanVisibility, followUp?: 'notVisited'): PublishSheetHost => {
-    let state: PublishTravelogueSheetState = { trip, visibility, busy: false, addedPlaces: [], placeRule: false, shown: true, followUpSuffix: '', localPhotoCount: 0, followUp };
+    let state: PublishTravelogueSheetState = { trip, visibility, busy: false, addedPlaces: [], placeRule: false, shown: true, showsShotPlaces: false, localPhotoCount: 0, followUp };
     return {
       get state() {
         return state;

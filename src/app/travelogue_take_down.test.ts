@@ -107,6 +107,20 @@ describe('takeTravelogueDown', () => {
     expect([w.posts.posts.has('trip-t1'), await w.routes.tripSummaryByPlan('t1'), await pendingWithdrawals(w.app)]).toEqual([false, undefined, []]);
   });
 
+  it('a routes store that refuses the deletion is said, and the tab reads its listing again', async () => {
+    const w = await logTab(false);
+    w.routes.deleteTripSummary = async () => {
+      throw new Error('unavailable');
+    };
+    let reloads = 0;
+    const tab: LogTabHost = { ...w.tab, markTakenDown: () => expect.unreachable(), reloadListing: async () => void reloads++ };
+    const done = takeTravelogueDown(tab);
+    await answer(w.modals, true);
+    await done;
+    expect([tab.snacks.current?.text, reloads]).toEqual([takeDownFailedText, 1]);
+    expect(await w.routes.tripSummaryByPlan('t1')).toBeDefined();
+  });
+
   it('anything but yes leaves the travelogue up', async () => {
     const w = await logTab(false);
     const done = takeTravelogueDown(w.tab);

@@ -40,6 +40,8 @@ export interface LogTabHost {
   readonly mounted: boolean;
   /** The tab's own state once the travelogue is down. */
   markTakenDown(): void;
+  /** Reads the listing again, so a failed take-down shows what is still public. */
+  reloadListing?(): Promise<void>;
 }
 
 export const takenDownText = '여행기를 내렸어요.';
@@ -56,5 +58,6 @@ export async function takeTravelogueDown(tab: LogTabHost): Promise<void> {
     showSnackText(tab.snacks, takenDownText, { durationMs: 4000 });
   } else {
     showSnackText(tab.snacks, takeDownFailedText, { durationMs: 4000 });
+    await tab.reloadListing?.().catch(() => undefined);
   }
 }

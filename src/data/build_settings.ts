@@ -114,6 +114,8 @@ export const settings = {
   },
   /** The relay that adds the city's open-data key to subway-arrival requests (the gateway's address when hosted). */
   seoulSubwayHost: read('VITE_SEOUL_SUBWAY_HOST') || '/relay/seoul',
+  /** The relay that adds the consumer key to Tokyo's open transport data requests (the gateway's address when hosted). */
+  tokyoTransitHost: read('VITE_ODPT_HOST') || '/relay/odpt',
   /**
    * The flight-search services whose shared links offer a price alert: Skyscanner under any country domain
    * ("skyscanner.<country>"), the Naver flights host, and the travel agency's domain (its subdomains count).

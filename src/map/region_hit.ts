@@ -92,20 +92,7 @@ export function findRegionShapeAt(
   { tolerance = defaultHitToleranceUnits }: { tolerance?: number } = {},
 ): RegionShape | undefined {
   const p = map.latLngToPoint(lat, lng);
-  if (!p) return undefined;
-  const inside = regionShapeContaining(map, p);
-  if (inside) return inside;
-  let best: RegionShape | undefined;
-  let bestDistance = tolerance;
-  for (const shape of shapesNear(map, p, tolerance)) {
-    if (!inBox(shape, p, tolerance)) continue;
-    const d = distanceToShapeOutline(shape, p);
-    if (d < bestDistance) {
-      best = shape;
-      bestDistance = d;
-    }
-  }
-  return best;
+  return p ? worldMapTapShape(map, p, tolerance) : undefined;
 }
 
 /** Up to four shapes whose outline lies within 28 units, nearest first (ties keep map order). */

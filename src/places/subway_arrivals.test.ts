@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { MemoryHttpClient, type RecordedAnswer } from '../platform/http/memory';
 import gangnam from './fixtures/seoul_arrivals_gangnam.json';
-import { normalizeStationName, parseSeoulArrivals, seoulArrivalError } from './seoul_arrivals';
+import { arrivalTimeText, cleanArrivalMessage, groupArrivalsByLine, parseSeoulArrivals, seoulArrivalError, seoulDirectionTitle, stationSearchName } from './seoul_arrivals';
 import { TransitDataClient } from './transit_services';
 
 const host = '/relay/seoul';
@@ -24,22 +24,22 @@ async function failureOf(work: Promise<unknown>): Promise<string> {
   throw new Error('expected a failure');
 }
 
-describe('normalizeStationName', () => {
+describe('stationSearchName', () => {
   it.each([
     ['강남역', '강남'],
     [' 강남 ', '강남'],
     ['서울역', '서울'],
     ['역', '역'],
     ['역삼', '역삼'],
-  ])('%s → %s', (name, expected) => expect(normalizeStationName(name)).toBe(expected));
+  ])('%s → %s', (name, expected) => expect(stationSearchName(name)).toBe(expected));
 });
 
 describe('parseSeoulArrivals and seoulArrivalError', () => {
   it('reads the rows by line, direction and time, with the express and last-train flags', () => {
     expect(parseSeoulArrivals(gangnam)).toEqual([
-      { line: '2호선', upDown: '외선', trainLine: '성수행 - 역삼방면', message: '전역 도착', seconds: 60, express: false, lastTrain: true },
-      { line: '2호선', upDown: '외선', trainLine: '성수행 - 역삼방면', message: '4분 후 (교대)', seconds: 240, express: false, lastTrain: false },
-      { line: '신분당선', upDown: '하행', trainLine: '광교행 - 양재방면', message: '강남 도착', seconds: 0, express: true, lastTrain: false },
+      { lineName: '2호선', updnLine: '외선', trainLineNm: '성수행 - 역삼방면', arrivalMessage: '전역 도착', seconds: 60, express: false, lastTrain: true },
+      { lineName: '2호선', updnLine: '외선', trainLineNm: '성수행 - 역삼방면', arrivalMessage: '4분 후 (교대)', seconds: 240, express: false, lastTrain: false },
+      { lineName: '신분당선', updnLine: '하행', trainLineNm: '광교행 - 양재방면', arrivalMessage: '강남 도착', seconds: 0, express: true, lastTrain: false },
     ]);
     expect(parseSeoulArrivals({ status: 500 })).toEqual([]);
   });
@@ -50,6 +50,41 @@ describe('parseSeoulArrivals and seoulArrivalError', () => {
     [{ code: 'ERROR-337' }, '도착 정보를 받지 못했어요 (ERROR-337)'],
     [{}, undefined],
   ])('%j → %s', (reply, expected) => expect(seoulArrivalError(reply)).toBe(expected));
+});
+
+describe('Seoul departure rows', () => {
+  const row = (fields: Record<string, unknown>) => ({ subwayId: '1002', updnLine: '상행', trainLineNm: '성수행 - 구의방면', arvlMsg2: '', barvlDt: '0', ...fields });
+
+  it('texts of a direction, a message and a time', () => {
+    expect([seoulDirectionTitle('성수행 - 구의방면'), seoulDirectionTitle(' 광교행 - 양재 방면 '), seoulDirectionTitle('인천행 - 급행'), seoulDirectionTitle('내선순환')]).toEqual([
+      '구의 방면',
+      '양재 방면',
+      '인천행',
+      '내선순환',
+    ]);
+    expect(cleanArrivalMessage(' [5]번째 전역 (광교) ')).toBe('5번째 전역 (광교)');
+    expect([arrivalTimeText(0, '3번째 전역 (수서)'), arrivalTimeText(45, 'x'), arrivalTimeText(125, 'x')]).toEqual(['3번째 전역 (수서)', '곧 도착', '2분 뒤']);
+  });
+
+  it('groups by line and direction: the nearest train, the next one, marks; an unknown line is neutral', () => {
+    const rows = parseSeoulArrivals({
+      realtimeArrivalList: [
+        row({ barvlDt: '300' }),
+        row({ barvlDt: '45', btrainSttus: '급행', lstcarAt: '1' }),
+        row({ barvlDt: '900' }),
+        row({ subwayId: '1099', updnLine: '하행', trainLineNm: '', arvlMsg2: '[3]번째 전역 (수서)' }),
+        row({ subwayId: '1077', updnLine: '하행', barvlDt: 'soon' }),
+      ],
+    });
+    const groups = groupArrivalsByLine(rows);
+    expect(groups.map((g) => [g.badge.name, g.badge.code, g.badge.color?.css])).toEqual([
+      ['1099', '1099', undefined],
+      ['2호선', '2', '#00a84d'],
+      ['신분당선', '신분당', '#d4003b'],
+    ]);
+    expect(groups[0].rows).toEqual([{ title: '하행', timeText: '3번째 전역 (수서)' }]);
+    expect(groups[1].rows).toEqual([{ title: '구의 방면', timeText: '곧 도착', nextText: '다음 열차 5분 뒤', mark: '급행 · 막차' }]);
+  });
 });
 
 describe('fetchSubwayArrivals', () => {

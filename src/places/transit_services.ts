@@ -5,7 +5,9 @@ import type { KeyValueStore } from '../data/key_value_store';
 import type { ProxyGateway } from '../data/proxy_gateway';
 import { withTimeLimit } from '../core/time_limit';
 import type { HttpClient } from '../platform/http/port';
-import { normalizeStationName, parseSeoulArrivals, seoulArrivalError, type SubwayArrival, type SubwayArrivals } from './seoul_arrivals';
+import { type NearbyStation, type StationLookup, fetchOverpassStations, nearestIndexStations, stationLookupKey, stationRadiusM } from './nearby_stations';
+import { OdptClient } from './odpt_client';
+import { stationSearchName, parseSeoulArrivals, seoulArrivalError, type SubwayArrival, type SubwayArrivals } from './seoul_arrivals';
 
 export const subwayArrivalsKeepMs = 30_000;
 export const subwayArrivalsLimitMs = 8000;
@@ -39,17 +41,62 @@ export class TransitDataClient {
   readonly arrivalCache = new Map<string, SubwayArrivals>();
   private indexes: Promise<TransitIndexPair[]> | undefined;
 
+  /** Open-map lookups by rounded position; failures are never kept. */
+  readonly lookupCache = new Map<string, StationLookup>();
+  private odptClient: OdptClient | undefined;
+
   constructor(
     /** The relay's address; empty when there is none. */
     readonly arrivalsHost: string,
     readonly assets: AssetSource,
     readonly clock: Clock = systemClock,
     readonly http?: HttpClient,
+    /** The Overpass endpoint and the relay that adds Tokyo's consumer key (empty: none). */
+    readonly hosts: { readonly overpass?: string; readonly odpt?: string } = {},
   ) {}
+
+  /** Tokyo's timetable client, made on first use and kept for the run. */
+  get odpt(): OdptClient {
+    this.odptClient ??= new OdptClient(this.hosts.odpt ?? '', this.http, this.clock);
+    return this.odptClient;
+  }
+
+  /** The stations near a point: the bundled indexes first, OpenStreetMap only where neither has one within 20 km. Never fails. */
+  async findNearbyStations(lat: number, lng: number): Promise<StationLookup> {
+    for (const { entries, updated } of await this.loadTransitIndexes()) {
+      if (entries.length === 0) continue;
+      const lookup = nearestIndexStations(entries, updated, lat, lng);
+      if (lookup.status === 'ready' || lookup.nearest) return lookup;
+    }
+    const key = stationLookupKey(lat, lng);
+    const kept = this.lookupCache.get(key);
+    if (kept) return kept;
+    const failed: StationLookup = { status: 'failed', stations: [], radiusM: stationRadiusM, fromIndex: false };
+    const host = this.hosts.overpass ?? '';
+    // The demo world's recorded replies hold no stations: its places all lie within the bundled indexes.
+    if (!this.http || host === '' || host === 'demo') return failed;
+    let stations: NearbyStation[];
+    try {
+      stations = await fetchOverpassStations(this.http, host, stationRadiusM, lat, lng);
+    } catch {
+      return failed;
+    }
+    let nearest: NearbyStation | undefined;
+    if (stations.length === 0) {
+      try {
+        nearest = (await fetchOverpassStations(this.http, host, 5000, lat, lng))[0];
+      } catch {
+        // The lookup goes on without a nearest station.
+      }
+    }
+    const lookup: StationLookup = { status: stations.length === 0 ? 'none' : 'ready', stations, ...(nearest ? { nearest } : {}), radiusM: stationRadiusM, fromIndex: false };
+    this.lookupCache.set(key, lookup);
+    return lookup;
+  }
 
   /** The station's board, at most one request per station every 30 s; fails with a Korean message. */
   async fetchSubwayArrivals(station: string): Promise<SubwayArrivals> {
-    const key = normalizeStationName(station);
+    const key = stationSearchName(station);
     const kept = this.arrivalCache.get(key);
     if (kept && Math.floor((this.clock.nowMs() - kept.fetchedAt) / 1000) < subwayArrivalsKeepMs / 1000) return kept;
     const host = this.arrivalsHost.replace(/\/+$/, '');

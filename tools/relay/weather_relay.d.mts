@@ -10,6 +10,8 @@ export interface RelayRoute {
   readonly keyVariable?: string;
   /** When set, the key goes into the path after this prefix ("/api/subway/<key>/…") instead of the query. */
   readonly keyPathPrefix?: string;
+  /** The query name the key goes under; "serviceKey" when absent. */
+  readonly keyQueryName?: string;
 }
 
 export type RelayDecision = { readonly url: string } | { readonly status: 404 | 503; readonly reason: string };

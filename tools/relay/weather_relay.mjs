@@ -1,6 +1,7 @@
 // The dev and preview server's relay for the weather sources and the city's subway arrivals: the page asks
 // its own origin, the relay asks the source. It adds the service keys from the server's environment
-// (KMA_SERVICE_KEY for the Korean portal's weather and tourism data, SEOUL_OPEN_DATA_KEY for the city's arrivals), so no key reaches
+// (KMA_SERVICE_KEY for the Korean portal's weather and tourism data, SEOUL_OPEN_DATA_KEY for the city's arrivals,
+// ODPT_CONSUMER_KEY for Tokyo's timetables), so no key reaches
 // the bundle, and it forwards only the paths and query names the app uses.
 
 /** @type {readonly import('./weather_relay.d.mts').RelayRoute[]} */
@@ -35,6 +36,15 @@ export const weatherRelayRoutes = [
     keyVariable: 'SEOUL_OPEN_DATA_KEY',
     keyPathPrefix: '/api/subway/',
   },
+  {
+    // Tokyo's open transport data: the four v4 reads the train-times screen makes; the consumer key goes last.
+    prefix: '/relay/odpt',
+    upstream: 'https://api.odpt.org',
+    paths: /^\/api\/v4\/odpt:(Station|StationTimetable|Train|TrainInformation)$/,
+    queryNames: ['odpt:operator', 'odpt:station', 'odpt:railway'],
+    keyVariable: 'ODPT_CONSUMER_KEY',
+    keyQueryName: 'acl:consumerKey',
+  },
 ];
 
 /** Where a request under the route goes, or why it goes nowhere; `pathAndQuery` is the part after the prefix. */
@@ -51,7 +61,7 @@ export function relayTarget(route, pathAndQuery, env) {
     const key = env[route.keyVariable]?.trim();
     if (!key) return { status: 503, reason: 'no-key' };
     if (route.keyPathPrefix) keyPath = `${route.keyPathPrefix}${encodeURIComponent(key)}`;
-    else query.set('serviceKey', key);
+    else query.set(route.keyQueryName ?? 'serviceKey', key);
   }
   const search = query.toString();
   return { url: `${route.upstream}${keyPath}${incoming.pathname}${search ? `?${search}` : ''}` };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { relayTarget, weatherRelayRoutes } from './weather_relay.mjs';
 
-const [kma, tour, jma, seoul] = weatherRelayRoutes;
+const [kma, tour, jma, seoul, odpt] = weatherRelayRoutes;
 const key = 'a'.repeat(64);
 
 describe('relayTarget', () => {
@@ -18,6 +18,9 @@ describe('relayTarget', () => {
     ['subway arrivals with the key in the path', seoul, '/json/realtimeStationArrival/0/30/%EA%B0%95%EB%82%A8?key=x', { SEOUL_OPEN_DATA_KEY: 'k3y/' }, { url: 'http://swopenapi.seoul.go.kr/api/subway/k3y%2F/json/realtimeStationArrival/0/30/%EA%B0%95%EB%82%A8' }],
     ['subway arrivals without a key', seoul, '/json/realtimeStationArrival/0/30/x', {}, { status: 503, reason: 'no-key' }],
     ['another city service', seoul, '/json/SearchSTNBySubwayLineInfo/0/30/x', { SEOUL_OPEN_DATA_KEY: 'k' }, { status: 404, reason: 'not-relayed' }],
+    ['Tokyo timetables, the consumer key last', odpt, '/api/v4/odpt:StationTimetable?odpt%3Astation=odpt.Station%3AToei.Oedo.Tochomae&acl%3AconsumerKey=mine', { ODPT_CONSUMER_KEY: 'k' }, { url: 'https://api.odpt.org/api/v4/odpt:StationTimetable?odpt%3Astation=odpt.Station%3AToei.Oedo.Tochomae&acl%3AconsumerKey=k' }],
+    ['Tokyo data without a key', odpt, '/api/v4/odpt:Train?odpt%3Arailway=x', {}, { status: 503, reason: 'no-key' }],
+    ['another Tokyo read', odpt, '/api/v4/odpt:Bus?odpt%3Aoperator=x', { ODPT_CONSUMER_KEY: 'k' }, { status: 404, reason: 'not-relayed' }],
     ['a tourism list with the portal key', tour, '/B551011/KorService2/locationBasedList2?MobileOS=AND&mapX=126.9&serviceKey=leak', { KMA_SERVICE_KEY: key }, { url: `https://apis.data.go.kr/B551011/KorService2/locationBasedList2?MobileOS=AND&mapX=126.9&serviceKey=${key}` }],
     ['tourism without a key', tour, '/B551011/KorService2/detailIntro2?contentId=1', {}, { status: 503, reason: 'no-key' }],
     ['another tourism operation', tour, '/B551011/KorService2/areaBasedList2', { KMA_SERVICE_KEY: key }, { status: 404, reason: 'not-relayed' }],

@@ -32,7 +32,7 @@ async function pageOn(plans: Trip[], pageId = plans[0].id) {
   const state = new PlanPageState(app, { pageId }, { modals, snacks, close: () => {}, dropFocus: () => {}, gallery });
   /** Answers the sheet or dialog on top once it has opened, with its key. */
   const answer = async (value?: unknown) => {
-    await vi.waitFor(() => expect(modals.top).toBeDefined());
+    await vi.waitFor(() => expect(modals.top).toBeDefined(), { timeout: 5000 });
     const top = modals.top;
     if (!top) throw new Error('nothing open');
     modals.close(top.id, value);

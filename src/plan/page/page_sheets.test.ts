@@ -22,7 +22,7 @@ async function pageOn(plans: Trip[]) {
   const snacks = new SnackHost();
   const state = new PlanPageState(app, { pageId: plans[0].id }, { modals, snacks, close: () => {}, dropFocus: () => {} });
   const answer = async (value?: unknown) => {
-    await vi.waitFor(() => expect(modals.top).toBeDefined());
+    await vi.waitFor(() => expect(modals.top).toBeDefined(), { timeout: 5000 });
     const top = modals.top;
     if (!top) throw new Error('nothing open');
     modals.close(top.id, value);

@@ -38,7 +38,7 @@ async function pageOn(plans: Trip[], repo = new InMemoryPlansRepository(plans)) 
     },
   });
   const answer = async (value?: unknown) => {
-    await vi.waitFor(() => expect(modals.top).toBeDefined());
+    await vi.waitFor(() => expect(modals.top).toBeDefined(), { timeout: 5000 });
     const top = modals.top;
     if (!top) throw new Error('nothing open');
     modals.close(top.id, value);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
 import { ManualClock } from '../../core/clock';
@@ -41,6 +41,12 @@ async function open(plans: Trip[], props: Partial<PlanPageProps> = {}, options: 
   );
   return { app, store, server, back, onClose, loading };
 }
+
+
+// The travelogue tab is a lazy chunk; it is fetched once here so a busy machine's first transform is not timed by a case.
+beforeAll(async () => {
+  await import('../trip_log/trip_log_tab');
+}, 60_000);
 
 describe('what the plan page opens on', () => {
   it('a memo with costs in won and yen totals them in the order first met', async () => {

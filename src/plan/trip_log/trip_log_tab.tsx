@@ -136,6 +136,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
       ? '고른 사진은 이 휴대폰에만 두고, 여행기를 친구·전체로 공개할 때 위치 정보를 지우고 줄여서 서버에 올려요. 구름 표시가 있는 사진은 아직 이 휴대폰에만 있어요.'
       : '고른 사진은 이 휴대폰에만 두고, 여행기를 친구·전체로 공개할 때 위치 정보를 지우고 줄여서 서버에 올려요.';
   const progress = uploads && shared && queue ? tripUploadProgress(queue, tripId) : undefined;
+  const PublishSection = app.logPublishSection();
 
   return (
     <section data-testid="trip-log-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: pageBackgroundColor().css }}>
@@ -196,6 +197,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
           <p data-testid="log-photo-note" style={{ ...captionTextStyle(mutedTextColor()), margin: '4px 4px 0' }}>
             {photoNote}
           </p>
+          {PublishSection && <PublishSection tripId={tripId} onOpenPlan={onOpenPlan} />}
         </div>
       </div>
     </section>

@@ -1,7 +1,8 @@
 import { BookKind } from '../../data/app_enums';
 import type { BookingDraft } from '../../data/booking_draft';
 import { localDate } from '../../data/date_text';
-import { airlineNamesKo, bookingAmountPatterns, bookingKindKeywords, bookingMonthNames, partnerSiteNames } from './booking_reader_tables';
+import { airlineNamesKo } from '../flights/airline_names';
+import { bookingAmountPatterns, bookingKindKeywords, bookingMonthNames, partnerSiteNames } from './booking_reader_tables';
 
 // Reads a pasted confirmation mail on the device; the back end's reader is asked only when this is not enough.
 
@@ -92,7 +93,7 @@ const productName = /(?:상품명|상품|product|activity)\s*[:：]\s*([^\n]{2,6
 export function bookingNameOf(text: string, kind: BookKind): string {
   if (kind === 'flight') {
     for (const m of text.matchAll(flightNumber)) {
-      if (airlineNamesKo[m[1].slice(0, 2)] !== undefined) return m[1].replace(/\s/g, '');
+      if (airlineNamesKo.has(m[1].slice(0, 2))) return m[1].replace(/\s/g, '');
     }
   }
   for (const pattern of kind === 'stay' ? [stayName, productName] : [productName]) {
@@ -104,7 +105,7 @@ export function bookingNameOf(text: string, kind: BookKind): string {
 
 export function airlineOfFlightName(name: string): string {
   const bare = name.replace(/\s/g, '');
-  return bare.length >= 2 ? (airlineNamesKo[bare.slice(0, 2)] ?? '') : '';
+  return bare.length >= 2 ? (airlineNamesKo.get(bare.slice(0, 2)) ?? '') : '';
 }
 
 const maxTitleLength = 60;

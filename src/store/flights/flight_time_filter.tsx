@@ -9,6 +9,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { FlightPrice } from './flight_prices';
 import {
+  type FlightTimeWindow,
   type FlightTimeWindows,
   type LegId,
   type WindowSide,
@@ -45,6 +46,25 @@ export function applyLabel(count: number): string {
 }
 
 const onAccent = new Color(0xffffffff);
+
+/** One end of the hour range: a change the window refuses (start not before end) is ignored. */
+function HourThumb({ label, testId, value, onHour, onWindow }: { label: string; testId: string; value: number; onHour: (hour: number) => FlightTimeWindow | undefined; onWindow: (w: FlightTimeWindow) => void }) {
+  return (
+    <input
+      type="range"
+      aria-label={label}
+      data-testid={testId}
+      min={0}
+      max={24}
+      step={1}
+      value={value}
+      onChange={(e) => {
+        const next = onHour(Number(e.target.value));
+        if (next) onWindow(next);
+      }}
+    />
+  );
+}
 
 function Section({ leg, side, rows, value, onChange }: { leg: LegId; side: WindowSide; rows: readonly FlightPrice[]; value: FlightTimeWindows; onChange: (v: FlightTimeWindows) => void }) {
   const id = `${leg}-${side}`;
@@ -92,32 +112,8 @@ function Section({ leg, side, rows, value, onChange }: { leg: LegId; side: Windo
       </div>
       <div data-testid={`ft-${id}-slider`} style={{ display: 'grid', gridTemplateColumns: 'auto 1fr 1fr auto', alignItems: 'center', gap: 6 }}>
         <span style={appTextStyle(12, mutedTextColor())}>{Math.round(from)}시</span>
-        <input
-          type="range"
-          aria-label="시작 시각"
-          data-testid={`ft-${id}-slider-from`}
-          min={0}
-          max={24}
-          step={1}
-          value={from}
-          onChange={(e) => {
-            const next = sliderWindow(Number(e.target.value), to);
-            if (next) set(next);
-          }}
-        />
-        <input
-          type="range"
-          aria-label="끝 시각"
-          data-testid={`ft-${id}-slider-to`}
-          min={0}
-          max={24}
-          step={1}
-          value={to}
-          onChange={(e) => {
-            const next = sliderWindow(from, Number(e.target.value));
-            if (next) set(next);
-          }}
-        />
+        <HourThumb label="시작 시각" testId={`ft-${id}-slider-from`} value={from} onHour={(h) => sliderWindow(h, to)} onWindow={set} />
+        <HourThumb label="끝 시각" testId={`ft-${id}-slider-to`} value={to} onHour={(h) => sliderWindow(from, h)} onWindow={set} />
         <span style={appTextStyle(12, mutedTextColor())}>{Math.round(to)}시</span>
       </div>
     </div>

@@ -13,6 +13,7 @@ import { useMaybeTabShell } from './tab_shell_scope';
 
 // The crews page loads with its first opening.
 const MyCrewsPage = lazyScreen(() => import('../../community/crews/my_crews_page').then((m) => m.MyCrewsPage));
+const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
 
 /** The profile page the header's button opens; `onOpenMap` switches the shell to the map tab. */
 export function ProfileHeader({ onOpenMap }: { onOpenMap: () => void }) {
@@ -27,6 +28,11 @@ export function ProfileHeader({ onOpenMap }: { onOpenMap: () => void }) {
       {shell?.pushPage && (
         <button type="button" data-testid="profile-crews" onClick={() => void shell.pushPage?.(() => <MyCrewsPage />, 'profile-crews-page')} style={{ marginTop: 12, marginLeft: 8, minHeight: 44 }}>
           rud
+        </button>
+      )}
+      {shell?.pushPage && (
+        <button type="button" data-testid="profile-bookings" onClick={() => void shell.pushPage?.(() => <MyBookingsScreen />, 'my-bookings-page')} style={{ marginTop: 12, marginLeft: 8, minHeight: 44 }}>
+          내 예약
         </button>
       )}
     </section>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
 import { ManualClock } from '../../core/clock';
@@ -72,6 +72,12 @@ function renderShell(options: { trips?: Trip[]; gateway?: ProxyGateway } = {}) {
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
 const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.dataset.testid;
+
+
+// The plan page and the trip list are lazy chunks; they are fetched once here so a busy machine's first transform is not timed by a case.
+beforeAll(async () => {
+  await Promise.all([import('../../plan/page/plan_page'), import('../../plan/trip_list/trip_list')]);
+}, 60_000);
 
 describe('the route table', () => {
   it.each([

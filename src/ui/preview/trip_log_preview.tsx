@@ -13,6 +13,7 @@ import { browserAssets } from '../../platform/assets/browser';
 import { createBackend } from '../../platform/backend/backend';
 import { type IdbPhotoKeeper, keepPhotoFilesInIndexedDb } from '../../platform/camera/idb_photo_files';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import { MemoryFileShare } from '../../platform/share/memory';
 import { useListenable } from '../framework/use_listenable';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
@@ -21,6 +22,7 @@ import { ThemeStyle } from '../theme/theme_style';
 //   ?store=memory   plans and photo files for this page only (by default both live in this browser,
 //                   in the local back end and IndexedDB, so a reload keeps what was added)
 //   ?id=<trip>      another trip id (an unknown one shows the trip-gone screen)
+//   ?share=memory   pictures shared from the log are kept on the page (window.quvSharedFiles) instead of the share sheet
 const owner = 'preview-user';
 
 interface PreviewParts {
@@ -60,7 +62,9 @@ function usePreviewApp(params: URLSearchParams): { app: AppStore; keeper?: IdbPh
     void Promise.all([parts, loadRegionIndex(browserAssets)]).then(([{ store, files, keeper }, index]) => {
       if (!alive) return;
       seedDemoLogPhotos(files);
-      const made = makePreviewApp({ planStore: store, regionIndex: index, photoFiles: files, photoLibrary: demoLogLibrary(files) });
+      const fileShare = params.get('share') === 'memory' ? new MemoryFileShare() : undefined;
+      if (fileShare) (window as { quvSharedFiles?: MemoryFileShare }).quvSharedFiles = fileShare;
+      const made = makePreviewApp({ planStore: store, regionIndex: index, photoFiles: files, photoLibrary: demoLogLibrary(files), fileShare });
       void store.openPlansFor(owner);
       setApp({ app: made, keeper });
     });

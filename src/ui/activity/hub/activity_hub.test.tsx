@@ -58,6 +58,8 @@ describe('the activity hub', () => {
   it('the companion switch redraws the start card, not the page around it', async () => {
     const { app } = makeTestApp();
     showHub(app);
+    // The crews card's list arrives after the first draw; the count starts once it has.
+    await act(async () => {});
     const before = renders.summary;
     const toggle = screen.getByTestId('record-start').querySelector('[data-testid="companion-switch"]') as HTMLElement;
     await act(async () => fireEvent.click(toggle));

@@ -1,0 +1,7 @@
+// Component tests wait on state, never on time; a loaded machine may take longer than the library's one
+// second to parse a large asset or fetch a lazy screen, so the waits get a higher ceiling.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: 5000 });
+}
+export {};
