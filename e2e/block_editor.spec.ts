@@ -116,3 +116,38 @@ test('trip info: a new title and a start two days later move the day pages with 
   await page.getByTestId('view-sub-cards').click();
   await expect(page.getByTestId('all-day-sample-osaka-d1')).toContainText('1.14');
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the place field\'s "라멘" lists the gateway\'s shops by their keys, and one becomes the place', async ({ page }) => {
+    const errors = await openPlan(page, 'id=sample-osaka');
+    await page.getByTestId('block-add').click();
+    await page.getByTestId('block-type-place').click();
+    const sheet = page.getByTestId('block-edit-sheet');
+    const field = sheet.getByTestId('place-search').getByTestId('place-search-field');
+    await field.fill('라멘');
+    await field.press('Enter');
+    const hit = page.getByTestId('place-hit-google:ChIJ-ichiran-dotonbori');
+    await expect(hit).toContainText('이치란 라멘 도톤보리점');
+    await hit.click();
+    await expect(sheet.getByTestId('place-linked')).toContainText('지도 연결됨');
+    await expect(field).toHaveValue('이치란 라멘 도톤보리점');
+    expect(errors).toEqual([]);
+  });
+
+  test('in the demo world the search goes through the embedded gateway and finds the same shop', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/');
+    await page.getByTestId('signup-guest').click();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('plan-trip-sample-osaka').click();
+    await page.getByTestId('block-add').first().click();
+    await page.getByTestId('block-type-place').click();
+    const field = page.getByTestId('block-edit-sheet').getByTestId('place-search').getByTestId('place-search-field');
+    await field.fill('라멘');
+    await field.press('Enter');
+    await expect(page.getByTestId('place-hit-google:ChIJ-ichiran-dotonbori')).toContainText('이치란 라멘 도톤보리점');
+    expect(errors).toEqual([]);
+  });
+});

@@ -11,7 +11,7 @@ test.describe('article open intro', () => {
     await expect(page.getByTestId('mag-open-chips')).toContainText('시차 없음');
     await expect(overlay).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('mag-region-map').first()).toBeVisible();
-    await expect(page.getByTestId('mag-region-chips')).toContainText('직선');
+    await expect(page.getByTestId('mag-trip-facts')).toContainText('직선');
   });
 
   test('a second opening is the quick form: no chips column', async ({ page }) => {

@@ -21,7 +21,8 @@ test('the log shows the trip: header, stats, days with notes, places and photos'
   const errors = await openLog(page);
   await expect(page.getByTestId('log-summary')).toHaveText('“천년 고도에서 천천히 걸은 이틀”');
   await expect(page.getByTestId('log-header')).toContainText('10.3 ~ 10.4 · 지우와 함께');
-  await expect(page.getByTestId('log-header')).toContainText('₩9,000');
+  // Two places (₩9,000) and the two spending costs (₩25,550).
+  await expect(page.getByTestId('log-header')).toContainText('지출₩34,550');
   await expect(page.getByTestId('log-day-1')).toContainText('10월 3일 토');
   await expect(page.getByTestId('log-note-1')).toHaveText('불국사 단풍이 막 들기 시작했어요');
   await expect(page.getByTestId('log-note-2')).toHaveText('+ 한 줄 메모');

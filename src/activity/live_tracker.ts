@@ -2,6 +2,7 @@ import type { AppStore } from '../app/app_store';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { GeoPoint } from '../data/activity_record';
 import { hasFirebaseApp } from '../data/backend_apps';
+import { seedDemoSegmentLegends } from './segments/demo_segment_runs';
 import { InMemorySegmentLegendsRepository, SegmentLegendsRepository, type SegmentLegendStore } from '../data/segment_legends_repository';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { browserGuideVoice } from '../platform/guidance/browser';
@@ -63,7 +64,13 @@ export class LiveTracker extends ChangeNotifier {
     this.voice = options.voice ?? browserGuideVoice;
     const hosted = hasFirebaseApp() && trackerDatabase !== undefined;
     this.companionStore = hosted && trackerDatabase ? companionSessionStore(trackerDatabase) : new MemoryDocStore();
-    this.segmentsStore = hosted && trackerDatabase ? new SegmentLegendsRepository(trackerDatabase(), app.clock) : new InMemorySegmentLegendsRepository(app.clock);
+    if (hosted && trackerDatabase) this.segmentsStore = new SegmentLegendsRepository(trackerDatabase(), app.clock);
+    else {
+      // The in-memory store is the demo world's: its regular kilometre has a holder ahead of the user.
+      const store = new InMemorySegmentLegendsRepository(app.clock);
+      void seedDemoSegmentLegends(store, app.clock.now()).catch(() => {});
+      this.segmentsStore = store;
+    }
     app.addListener(() => this.updateTracker());
     this.prefsLoaded = loadGuidePrefs(this);
   }

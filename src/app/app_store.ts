@@ -67,8 +67,8 @@ import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, buildRegionIndex, regionAncestorIds } from '../map/region_index';
-import { MemoryPlaceSearch } from '../places/memory_place_search';
-import type { PlaceSearchService } from '../places/place_search_service';
+import type { PlaceDetails } from '../places/place_details';
+import { PlaceSearchClient, PlaceSearchService } from '../places/place_search_service';
 import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
@@ -305,6 +305,8 @@ export class AppStore extends ChangeNotifier {
   readonly gateway: ProxyGateway;
   readonly proxyResponseCache: ProxyResponseCache;
   readonly placeSearch: PlaceSearchService;
+  /** Place details fetched this run, by place reference, with when they came; never stored. */
+  readonly placeDetailsCache = new Map<string, { readonly at: number; readonly details: PlaceDetails }>();
   readonly videoSearch: VideoSearchService;
   readonly weather: WeatherService;
   readonly partnerPlaces = new PartnerPlaceLookup();
@@ -594,7 +596,7 @@ export class AppStore extends ChangeNotifier {
     this.aiCounselClient = inputs.aiCounselClient ?? new InMemoryCounselClient();
 
     this.proxyResponseCache = new ProxyResponseCache(this.gateway, systemClock);
-    this.placeSearch = inputs.placeSearch ?? new MemoryPlaceSearch();
+    this.placeSearch = inputs.placeSearch ?? new PlaceSearchService(new PlaceSearchClient(this.gateway, this.http));
     this.videoSearch = new VideoSearchService(this.gateway, this.givenPrefs, systemClock);
     this.weather = new WeatherService({
       metCache: new MetForecastCache(this.gateway, this.clock),
@@ -606,7 +608,7 @@ export class AppStore extends ChangeNotifier {
       prefs: this.givenPrefs,
       isBackendReady: () => isFirebaseReady(this),
     });
-    this.partnerLinks = new PartnerLinkClient(this.gateway);
+    this.partnerLinks = new PartnerLinkClient(this.gateway, inputs.callAffiliateLink);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
     this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http, { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });

@@ -166,6 +166,8 @@ export interface AppStoreInputs {
   readonly assets?: AssetSource;
   /** The back end's gateway; the one start-up installed (or an unconfigured one) when absent. */
   readonly gateway?: ProxyGateway;
+  /** The back end's "affiliateLink" callable, which turns a partner link into a tracked one; absent: links open as given. */
+  readonly callAffiliateLink?: (request: { url: string; kind: string; tripId: string | null }) => Promise<unknown>;
   /** Place search by name; the fixture places of the in-memory twin when absent. */
   readonly placeSearch?: PlaceSearchService;
   /** Uploads shared photos; one over the page's photo files and the re-encoding worker when absent. */

@@ -40,11 +40,16 @@ describe('the demo account', () => {
       ['co-hangang-bike', 'hangang-bike', 'jeju-olle-7'],
       ['5'],
     ]);
-    // A run with splits, a walk with its course stamp and a ride of this week.
+    // A run with splits, a walk with its course stamp and a ride of this week; passes of one kilometre and two trip days.
     expect(app.activities.map((a) => [a.kind, a.splits.length > 0, a.course ?? ''])).toEqual([
       ['bike', false, ''],
       ['run', true, ''],
       ['walk', false, '한강 자전거길'],
+      ['run', false, ''],
+      ['bike', false, ''],
+      ['run', false, ''],
+      ['trip', false, ''],
+      ['trip', false, ''],
     ]);
 
     // The device settings come only with the first sign-in here: a tab switched back on stays on.

@@ -2,6 +2,7 @@ import type { ActivityRecord, GeoPoint } from '../data/activity_record';
 import type { Sport } from '../data/app_enums';
 import type { DailyDistance } from '../data/daily_distance';
 import { dayKeyOf } from '../data/date_text';
+import { demoSegmentRuns } from '../activity/segments/demo_segment_runs';
 
 // The demo world's recorded activities: a run with its kilometre splits, a walk that earned a course
 // stamp and a ride of this week, drawn along the Han river.
@@ -17,6 +18,10 @@ function riverLine(lat: number, lng: number, count: number, stepM: number): GeoP
 }
 
 export function demoActivities(now: Date): ActivityRecord[] {
+  return [...demoHanRiverActivities(now), ...demoSegmentRuns(now)].sort((a, b) => b.start - a.start);
+}
+
+function demoHanRiverActivities(now: Date): ActivityRecord[] {
   const t = now.getTime();
   const rideStart = t - 2 * hourMs;
   const runStart = t - dayMs - 3 * hourMs;

@@ -93,7 +93,7 @@ export function demoShorts(): InMemoryPostsRepository {
 /** Two restaurants in 서교동, two reviews of the first and the demo user's eat lists. */
 export function demoEats(): InMemoryEatsRepository {
   const repository = new InMemoryEatsRepository();
-  const place = (id: string, fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'>): EatPlace => ({
+  const place = (id: string, fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'> & Partial<Pick<EatPlace, 'placeRef'>>): EatPlace => ({
     ...fields,
     id,
     regionId: 'KR-1144066000',
@@ -101,8 +101,8 @@ export function demoEats(): InMemoryEatsRepository {
     createdBy: 'u2',
   });
   for (const p of [
-    place('eat-ramen', { name: '홍대 돈코츠 라멘', category: '일식', lat: 37.5565, lon: 126.9238, createdAt: localDate(2026, 6, 1).getTime(), visitors: 2, revisitors: 1 }),
-    place('eat-tteok', { name: '서교 떡볶이', category: '분식', lat: 37.5541, lon: 126.921, createdAt: localDate(2026, 7, 1).getTime(), visitors: 1, revisitors: 0 }),
+    place('eat-ramen', { name: '홍대 돈코츠 라멘', category: '일식', lat: 37.5565, lon: 126.9238, placeRef: 'google:ChIJ-hongdae-tonkotsu', createdAt: localDate(2026, 6, 1).getTime(), visitors: 2, revisitors: 1 }),
+    place('eat-tteok', { name: '서교 떡볶이', category: '분식', lat: 37.5541, lon: 126.921, placeRef: 'google:ChIJ-seogyo-tteokbokki', createdAt: localDate(2026, 7, 1).getTime(), visitors: 1, revisitors: 0 }),
   ]) {
     repository.places.set(p.id, p);
   }

@@ -26,7 +26,7 @@ export function seedDemoLogPhotos(files: { put(path: string, bytes: Uint8Array):
   for (const [path, base64] of demoLogLocalPhotos) if (!files.hasFile?.(path)) files.put(path, demoLogBytes(base64));
 }
 
-/** Two dated day pages with places, notes, a summary, photos (two local, one uploaded), one tagged shot and a cover. */
+/** Two dated day pages with places, two spending costs, notes, a summary, photos (two local, one uploaded), one tagged shot and a cover. */
 export function demoLogTrip(owner: string): Trip[] {
   const [first, second] = demoLogLocalPhotos.map(([path]) => path);
   const log: Travelogue = {
@@ -68,6 +68,7 @@ export function demoLogTrip(owner: string): Trip[] {
       blocks: [
         createPlanBlock({ id: 'g1', type: 'place', text: '불국사', time: '10:00', regionId: 'KR-47130', visited: true, cost: { amount: 6000, currency: 'KRW' } }),
         createPlanBlock({ id: 'g2', type: 'place', text: '대릉원', time: '15:00', regionId: 'KR-47130', cost: { amount: 3000, currency: 'KRW' } }),
+        createPlanBlock({ id: 'g4', type: 'cost', text: '쌈밥 점심', tags: ['지출', '식비'], cost: { amount: 24000, currency: 'KRW' } }),
       ],
     }),
     page({
@@ -77,7 +78,10 @@ export function demoLogTrip(owner: string): Trip[] {
       title: '월정교 야경',
       date: localDate(2026, 10, 4),
       order: 1,
-      blocks: [createPlanBlock({ id: 'g3', type: 'place', text: '월정교', time: '19:30', regionId: 'KR-47130', visited: true })],
+      blocks: [
+        createPlanBlock({ id: 'g3', type: 'place', text: '월정교', time: '19:30', regionId: 'KR-47130', visited: true }),
+        createPlanBlock({ id: 'g5', type: 'cost', text: '시내버스', tags: ['지출', '이동'], cost: { amount: 1550, currency: 'KRW' } }),
+      ],
     }),
   ];
 }

@@ -13,7 +13,9 @@ import { ProfilesRepository } from '../data/profiles_repository';
 import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../data/app_config_repository';
 import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
-import { GatewayPlaceSearch } from '../places/place_search_service';
+import { loadPlaceCard } from '../places/place_caps';
+import { setPlaceDetailsSource } from '../places/place_details';
+import { placeProxyServices } from '../places/place_search_stand_in';
 import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
 import { CallableWebLoginService } from '../data/web_login_service';
 import { DevicePhotoLibrary } from '../device/photo_library';
@@ -204,7 +206,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     backend.db.setWriteRules(appWriteRules);
-    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock });
+    if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock }, placeProxyServices(deps.clock ?? systemClock));
   }
   connectLocationUseLog(backend);
   setBackendApps(() => [backend]);
@@ -275,8 +277,6 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
     // Without the hosted back end there is no counsel function: its substitute answers and hands over.
     ...(backend.hosted ? { aiCounselClient: new CallableAiCounselClient(backend.functions) } : {}),
-    // Only a hosted back end has the gateway that holds the place providers' keys.
-    ...(backend.hosted ? { placeSearch: new GatewayPlaceSearch(new CallableProxyGateway(backend.functions)) } : {}),
     photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
   };
   const plannerData = {
@@ -356,8 +356,12 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     clock: deps.clock,
     assets: deps.assets,
     http: deps.http,
+    // The embedded back end has no such function: its refusal leaves every link as given.
+    callAffiliateLink: (request) => backend.functions.call('affiliateLink', request, { timeoutMs: 15_000 }),
   });
   startUpContext.app = app;
+  // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
+  setPlaceDetailsSource({ placeDetails: async (placeId) => (await loadPlaceCard(app, `google:${placeId}`)).details });
   // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
   if (!backend.hosted) void seedDemoTrail(browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
   // A page load is the service coming up again: a kept trip goes on being logged.

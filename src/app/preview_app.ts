@@ -1,6 +1,8 @@
 import { emptyCourseCatalogue } from '../activity/course_catalogue';
+import { systemClock } from '../core/clock';
 import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
 import { buildRegionIndex } from '../map/region_index';
+import { standInPlaceSearch } from '../places/place_search_stand_in';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { AppStore, type AppStoreInputs } from './app_store';
 import { appWiring } from './app_wiring';
@@ -17,6 +19,8 @@ export function makePreviewApp(inputs: Partial<AppStoreInputs> = {}): AppStore {
     forecastCache: new MetForecastCache(new UnconfiguredProxyGateway()),
     regionIndex: buildRegionIndex([]),
     live: true,
+    // Place searches answer from the embedded gateway's authored replies, as in the demo world.
+    placeSearch: standInPlaceSearch(inputs.clock ?? systemClock),
     ...inputs,
   });
 }

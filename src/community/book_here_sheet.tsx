@@ -1,10 +1,7 @@
 import { Fragment } from 'react';
-import type { AppStore } from '../app/app_store';
-import { AffiliateNotice, PartnerBadge } from '../store/partner_badges';
-import { type BookingApp, recordStoreClick } from '../store/bookings/booking_records';
-import type { StoreClick } from '../store/bookings/store_click';
+import { AffiliateNotice, PartnerBadge } from '../store/search/partner_badges';
+import { type PartnerHandOffHost, partnerLinkContext } from '../store/partner_link_context';
 import { openPartnerLink } from '../store/partner_link_open';
-import { showConfirmDialog } from '../ui/kit/app_dialog';
 import type { SnackHost } from '../ui/kit/snack_host';
 import { LineIcon } from '../ui/icons/line_icon';
 import { showAppSheet } from '../ui/kit/app_sheet';
@@ -25,7 +22,7 @@ export interface BookHereSheetProps {
 
 /** What the booking sheet needs from the screen that opens it. */
 export interface BookHereHost {
-  readonly app: BookingApp & Pick<AppStore, 'clock'>;
+  readonly app: PartnerHandOffHost['app'];
   readonly modals: ModalHost;
   readonly snacks: SnackHost;
 }
@@ -67,16 +64,11 @@ export function BookHereSheet({ kinds, placeName, domestic, onOpen }: BookHereSh
 
 /** Leaves for the partner's site through the partner-link flow: stays as stays, tickets as tours. */
 export function openBookHereLink(host: BookHereHost, link: PartnerLink, kind: BookHereKind): Promise<boolean> {
-  const ctx = {
-    prefs: host.app.prefs,
-    recordClick: (click: StoreClick) => recordStoreClick(host.app, click),
-    now: () => host.app.clock.now().getTime(),
-    showSnack: (text: string) => void host.snacks.show({ text, key: 'partner-open-failed', durationMs: 4000 }),
-    confirmLeave: (label: string) =>
-      showConfirmDialog(host.modals, { title: `${label}(으)로 이동할까요?`, message: '예약과 결제는 그 사이트에서 해요.', confirmLabel: '이동', cancelLabel: '취소', confirmKey: 'partner-leave-ok' }),
-  };
   const tour = kind === 'ticket';
-  return openPartnerLink(ctx, link.url, undefined, link.affiliate, link.label, link.subtitle, { bookKind: tour ? 'tour' : 'stay', affiliateKind: tour ? 'tour' : 'stay' });
+  return openPartnerLink(partnerLinkContext(host), link.url, undefined, link.affiliate, link.label, link.subtitle, {
+    bookKind: tour ? 'tour' : 'stay',
+    affiliateKind: tour ? 'tour' : 'stay',
+  });
 }
 
 /** The booking sheet for a place; settles when it closes. */

@@ -1,11 +1,19 @@
 import { type Clock, systemClock } from '../core/clock';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { ProxyGateway } from '../data/proxy_gateway';
+import type { YouTubeVideo } from './youtube_video';
+
+export interface CachedVideos {
+  readonly fetchedAtMs: number;
+  readonly videos: readonly YouTubeVideo[];
+}
 
 /** Video search over the gateway, with its result and in-flight maps. */
 export class VideoSearchService {
-  readonly results = new Map<string, unknown>();
-  readonly inFlight = new Map<string, Promise<unknown>>();
+  /** Normalised query → the last answer; replaced by newer fetches, never removed. */
+  readonly results = new Map<string, CachedVideos>();
+  /** Normalised query → the pending search, so one query makes one call at a time. */
+  readonly inFlight = new Map<string, Promise<readonly YouTubeVideo[]>>();
 
   constructor(
     readonly gateway: ProxyGateway,

@@ -4,11 +4,13 @@ import { browserLinks } from '../platform/links/browser';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
+import { LineIcon } from '../ui/icons/line_icon';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { themeColor } from '../ui/theme/theme_color';
 import { type YouTubeVideo, youTubeWatchUrl } from './youtube_video';
 
 const placeholderGrey = () => themeColor(0xffe3eaf0, 0xff2a3744);
+const creditRed = () => themeColor(0xffc7281c, 0xffff9c93);
 const mutedColor = () => themeColor(0xff5d6f7f, 0xff9aabba);
 
 /** Only https pictures are loaded. */
@@ -49,11 +51,11 @@ export function videoThumbnail(video: YouTubeVideo, radius = 12) {
   return <VideoThumbnail video={video} radius={radius} />;
 }
 
-/** The video's sheet with its thumbnail, title and channel; "유튜브에서 보기" opens it on YouTube. */
+/** The video's sheet with its thumbnail, title and channel; "유튜브에서 보기" opens it on YouTube and the sheet stays. */
 export async function showVideoSheet(modals: ModalHost, video: YouTubeVideo, links: LinksPort = browserLinks): Promise<void> {
   await showAppSheet<void>(
     modals,
-    (close) => (
+    () => (
       <div style={{ padding: '8px 16px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {videoThumbnail(video)}
         <div data-testid="video-sheet-title" style={{ ...appTextStyle(16, undefined, 800), overflowWrap: 'anywhere' }}>
@@ -66,13 +68,24 @@ export async function showVideoSheet(modals: ModalHost, video: YouTubeVideo, lin
           kind="primary"
           size="big"
           leadingIcon="play"
-          onPress={() => {
-            void links.openExternal(youTubeWatchUrl(video));
-            close();
-          }}
+          onPress={() => void links.openExternal(youTubeWatchUrl(video)).catch(() => false)}
         />
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <YouTubeCredit />
+        </div>
       </div>
     ),
     { key: 'video-sheet', label: video.title },
+  );
+}
+
+/** The credit at the right end of a video section's title row. */
+export function YouTubeCredit() {
+  return (
+    <span data-testid="youtube-credit" style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+      <LineIcon icon="play" size={16} color={creditRed()} />
+      <span style={{ width: 3 }} />
+      <span style={appTextStyle(11.5, mutedColor())}>YouTube 제공</span>
+    </span>
   );
 }

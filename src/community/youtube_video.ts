@@ -1,3 +1,5 @@
+import { settings } from '../data/build_settings';
+
 /** One video of a YouTube search. */
 export interface YouTubeVideo {
   readonly id: string;
@@ -7,7 +9,9 @@ export interface YouTubeVideo {
   readonly thumbnail: string;
 }
 
-/** The video's page on YouTube; the id is encoded so it cannot reach past the query. */
-export function youTubeWatchUrl(video: YouTubeVideo): string {
-  return `https://www.youtube.com/watch?v=${encodeURIComponent(video.id)}`;
+/** The video's watch page; the id is encoded so it cannot reach past the query. */
+export function youTubeWatchUrl(video: YouTubeVideo, origin = settings.videoWatchOrigin): string {
+  const url = new URL('/watch', origin);
+  url.search = new URLSearchParams({ v: video.id }).toString();
+  return url.href;
 }

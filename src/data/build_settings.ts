@@ -90,6 +90,10 @@ export const settings = {
   affiliateNetworkHosts: hostList(read('VITE_AFFILIATE_NETWORK_HOSTS'), defaultAffiliateNetworkHosts),
   /** The video site whose search page the article reader links to. */
   videoSearchOrigin: read('VITE_VIDEO_SEARCH_ORIGIN') || 'https://www.youtube.com',
+  /** The video site whose watch page ("/watch?v=") a video opens on. */
+  videoWatchOrigin: read('VITE_VIDEO_WATCH_ORIGIN') || 'https://www.youtube.com',
+  /** The public farm-information portal the regional specialties are credited to. */
+  specialtySourceUrl: read('VITE_SPECIALTY_SOURCE_URL') || 'https://www.nongsaro.go.kr',
   /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
   fx: {
     /** Empty when set to "off": no public source is asked (the test build, which has no network). */
@@ -130,6 +134,12 @@ export const settings = {
     placesHost: read('VITE_FLIGHT_PLACES_HOST') || 'https://autocomplete.travelpayouts.com',
     logoHost: read('VITE_AIRLINE_LOGO_HOST') || 'https://pics.avs.io',
     cityPhotoHost: read('VITE_CITY_PHOTO_HOST') || 'https://photo.hotellook.com',
+  },
+  /** The flight partners' sites and the meta-search partner's affiliate marker (its partner account id). */
+  flightPartners: {
+    tripHost: read('VITE_TRIP_FLIGHT_HOST') || 'https://kr.trip.com',
+    aviasalesHost: read('VITE_AVIASALES_HOST') || 'https://www.aviasales.com',
+    marker: read('VITE_AVIASALES_MARKER'),
   },
   /** The home pages of the overseas-safety and customs sites the entry checklists link to; https only. */
   entryPrep: {

@@ -1,21 +1,21 @@
 // The region map card of articles and travelogues, with its travel chips, and the travelogue's "가는 길" rows.
-import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../app/app_store_scope';
-import { RegionFocusMapPainter, TravelRoutePainter } from '../paint/cards/region_card_painters';
-import { fitContentBox, fitPoint, unionShapeBounds } from '../paint/maps/map_fit';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { currentMapPalette } from '../paint/maps/map_palette';
-import type { Painter } from '../paint/painter';
-import { unionRect } from '../paint/paint_path';
-import { PainterCanvas } from '../paint/painter_canvas';
 import { LineIcon } from '../ui/icons/line_icon';
+import { OverlayContext } from '../ui/kit/overlay_scope';
+import { shellPagePusher, sheetPages } from '../ui/kit/page_pusher';
+import { useMaybeTabShell } from '../ui/kit/tab_shell_scope';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { mapFocusForRegions } from './map_focus';
+import { homeRegionId } from './home_region';
+import { regionCardLayout } from './region_card_layout';
+import { RegionMapView, TripView } from './region_card_views';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
-import type { Rect } from './region_shape';
 import type { LatLng } from './region_projection';
-import { regionListKey, type RegionTravelSummary, type TravelChip } from './travel_estimate';
-import { loadRegionTravelSummary, type RegionInfoState, reloadRegionInfoIfChanged, travelSummaryCache } from './travel_summary';
+import { chooseTravelMode, estimateTravelTime, greatCircleKm, regionListKey, type RegionTravelSummary, type TravelChip, type TravelOrigin } from './travel_estimate';
+import { loadRegionTravelSummary, type RegionInfoState, reloadRegionInfoIfChanged, resolveTravelOrigin, travelSummaryCache } from './travel_summary';
 
 export function TravelChipView({ chip, withCaption = true }: { chip: Pick<TravelChip, 'icon' | 'value' | 'caption'>; withCaption?: boolean }) {
   return (
@@ -67,104 +67,130 @@ function useWidth(initial: number): [React.RefObject<HTMLDivElement | null>, num
   return [ref, width];
 }
 
-const framePaddingPx = 14;
-
-function litIds(map: RegionMap, codes: readonly string[]): Set<string> {
-  return new Set(map.shapes.filter((s) => codes.some((code) => code === s.id || code.startsWith(`${s.id}-`) || s.id.startsWith(`${code}-`))).map((s) => s.id));
-}
-
-/** The world map frames the lit countries; a country or province map is shown whole. */
-function focusFrame(map: RegionMap, lit: ReadonlySet<string>): Rect | undefined {
-  const shapes = map.id === 'world' ? map.shapes.filter((s) => lit.has(s.id)) : map.shapes;
-  return shapes.length > 0 ? unionShapeBounds(shapes) : map.shapes.length > 0 ? unionShapeBounds(map.shapes) : undefined;
-}
-
-/** Zoom and top-left in map units of a fit, as the card painters take them. */
-function fitView(frame: Rect, size: { width: number; height: number }) {
-  const fit = fitContentBox(frame, size, framePaddingPx);
-  return { fit, zoom: fit.scale, origin: { x: frame.left - fit.offset.x / fit.scale, y: frame.top - fit.offset.y / fit.scale } };
-}
-
 export interface RegionTravelCardProps {
   readonly codes: readonly string[];
   readonly destination?: LatLng;
   /** Put on the map box, so the open intro can find where to fly. */
   readonly targetKey?: string;
-  /** The copy the open intro flies: no origin of its own, no chips. */
+  /** The copy the open intro flies: no origin of its own, no facts. */
   readonly intro?: boolean;
+  /** No travel facts under the map. */
+  readonly compact?: boolean;
+  /** 0 to 1 along the trip; the trip view plays while it is given. */
   readonly routeProgress?: number;
+  /** 0 to 1 of the zoom onto the destination after arrival; absent counts as arrived. */
   readonly endProgress?: number;
   readonly summary?: RegionTravelSummary;
   /** A fixed width (the intro lays its copy out at the target's width). */
   readonly width?: number;
+  /** Where a pin leads; the region page by default. */
+  readonly onOpenRegion?: (code: string) => void;
 }
 
-export function RegionTravelCard({ codes, destination, targetKey, intro = false, routeProgress, endProgress, summary: preloaded, width: fixedWidth }: RegionTravelCardProps) {
+/** Opens a region's page from a pin: in the shell's navigator, else as a sheet; nowhere outside an overlay root. */
+function useOpenRegionPage(): (code: string) => void {
+  const shell = useMaybeTabShell();
+  const overlays = useContext(OverlayContext);
+  const pages = shellPagePusher(shell) ?? (overlays ? sheetPages(overlays.modals) : undefined);
+  return (code) => {
+    if (!pages) return;
+    void import('./island_map_screen').then(({ RegionScreen }) =>
+      pages.push((close) => <RegionScreen code={code} onClose={() => close()} backLabel="← 돌아가기" />, { key: 'region-page', frameless: true }),
+    );
+  };
+}
+
+function TravelFactsRow({ route, chips }: { route: TravelOrigin; chips: readonly TravelChip[] }) {
+  if (chips.length === 0) return null;
+  return (
+    <div style={{ marginTop: 8 }}>
+      <div data-testid="mag-trip-facts" style={{ display: 'flex', gap: 6 }}>
+        {chips.map((chip) => (
+          <div key={`${chip.icon}-${chip.caption}`} data-testid="travel-chip" style={{ flex: 1, minWidth: 0, padding: '8px 6px', borderRadius: 14, border: `1px solid ${faintFillColor().css}`, textAlign: 'center' }}>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, whiteSpace: 'nowrap' }}>
+              <LineIcon icon={chip.icon} size={16} color={mutedTextColor()} />
+              <span style={{ ...appTextStyle(14.5, inkColor(), 900), overflow: 'hidden', textOverflow: 'ellipsis' }}>{chip.value}</span>
+            </div>
+            <div style={{ ...appTextStyle(11, mutedTextColor()), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{chip.caption}</div>
+          </div>
+        ))}
+      </div>
+      <p data-testid="mag-trip-note" style={{ ...appTextStyle(11.5, mutedTextColor()), margin: '6px 0 0' }}>
+        {route.isHome ? 'vu에 등록한 거주지 기준 · 거리로 어림한 대략값이에요' : `${route.label} 기준 · 거주지를 등록하면 집에서 얼마나 걸리는지 보여요`}
+      </p>
+    </div>
+  );
+}
+
+export function RegionTravelCard({ codes, destination, targetKey, intro = false, compact = false, routeProgress, endProgress, summary: given, width: fixedWidth, onOpenRegion }: RegionTravelCardProps) {
   const app = useAppStore();
+  const openRegion = useOpenRegionPage();
   const focus = mapFocusForRegions(app.regionIndex, codes);
   const [ref, measured] = useWidth(358);
   const width = fixedWidth ?? measured;
-  const [own, setOwn] = useState<RegionTravelSummary | undefined>(() => travelSummaryCache.get(regionListKey(codes)));
-  const key = regionListKey(codes);
-  const wantsOwn = !intro && focus !== undefined && focus.mapCode !== 'world';
+  const focusKey = focus ? `${focus.mapCode}|${focus.primary}` : '';
+  const wantsRoute = !intro && !compact && focus !== undefined && focus.mapCode !== 'world';
+  const [route, setRoute] = useState<{ key: string; route: TravelOrigin | undefined } | undefined>();
+  const lat = destination?.lat;
+  const lng = destination?.lng;
+  const primary = focus?.primary;
   useEffect(() => {
-    if (!wantsOwn) return;
-    const cached = travelSummaryCache.get(key);
-    if (cached) {
-      setOwn(cached);
-      return;
-    }
+    if (!wantsRoute || primary === undefined) return;
     let alive = true;
-    loadRegionTravelSummary(app, key.split('|'), destination ? { destination } : {}).then(
-      (s) => alive && setOwn(s),
-      () => alive && setOwn(undefined),
+    const point = lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
+    resolveTravelOrigin(app, app.regionIndex, primary, point).then(
+      (r) => alive && setRoute({ key: focusKey, route: r }),
+      () => alive && setRoute({ key: focusKey, route: undefined }),
     );
     return () => {
       alive = false;
     };
-  }, [app, key, wantsOwn, destination]);
-  const summary = preloaded ?? (intro ? undefined : own);
-  const origin = summary?.origin;
-  const routing = routeProgress !== undefined && origin !== undefined && (routeProgress < 1 || !((endProgress ?? 0) > 0));
-  const routeMap = useRegionMap(routing ? (focus?.country === 'KR' ? 'KR' : 'world') : undefined);
+    // Keyed by the focus, so a parent rebuilding with the same codes asks nothing again.
+  }, [app, focusKey, primary, wantsRoute, lat, lng]);
+  const ownRoute = route?.key === focusKey ? route.route : undefined;
+  const summary = given ?? (intro ? undefined : travelSummaryCache.get(regionListKey(codes)));
+  const distanceKm = ownRoute ? greatCircleKm(ownRoute.point, ownRoute.destination) : summary?.origin ? greatCircleKm(summary.origin.point, summary.origin.destination) : undefined;
+  const trip = routeProgress !== undefined && (routeProgress < 1 || (endProgress !== undefined && endProgress <= 0)) && summary?.origin !== undefined;
+  const inKorea = focus?.country === 'KR';
+  const routeMap = useRegionMap(trip ? (inKorea ? 'KR' : 'world') : undefined);
   const regionMap = useRegionMap(focus?.mapCode);
   if (!focus) return null;
   const height = focus.country ? 250 : 180;
-  const palette = currentMapPalette();
   const size = { width, height };
-  let painter: Painter | undefined;
-  const from = routing && routeMap && origin ? routeMap.latLngToPoint(origin.point.lat, origin.point.lng) : undefined;
-  const to = routing && routeMap && origin ? routeMap.latLngToPoint(origin.destination.lat, origin.destination.lng) : undefined;
-  if (routeMap && from && to) {
-    const ends: Rect = { left: Math.min(from.x, to.x), top: Math.min(from.y, to.y), right: Math.max(from.x, to.x), bottom: Math.max(from.y, to.y) };
-    const base = focusFrame(routeMap, litIds(routeMap, focus.codes));
-    const view = fitView(base ? unionRect(base, ends) : ends, size);
-    const a = fitPoint(view.fit, from);
-    const b = fitPoint(view.fit, to);
-    // The arc bows to one side of the straight line, a fifth of its length.
-    const control = { x: (a.x + b.x) / 2 - (b.y - a.y) * 0.2, y: (a.y + b.y) / 2 + (b.x - a.x) * 0.2 };
-    painter = new TravelRoutePainter(routeMap, view.zoom, routeProgress ?? 0, view.origin, a, control, b, palette.land, palette.coastLine, palette.home, palette.visit);
+  let view: ReactNode = (
+    <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <LineIcon icon="map" size={28} color={mutedTextColor()} />
+    </div>
+  );
+  const origin = summary?.origin;
+  const from = trip && routeMap && origin ? routeMap.latLngToPoint(origin.point.lat, origin.point.lng) : undefined;
+  const to = trip && routeMap && origin ? routeMap.latLngToPoint(origin.destination.lat, origin.destination.lng) : undefined;
+  if (trip) {
+    if (routeMap && from && to && summary)
+      view = <TripView map={routeMap} home={from} dest={to} mode={summary.mode} progress={routeProgress ?? 0} destInKorea={inKorea} name={summary.name} width={width} height={height} />;
+    else if (routeMap) view = null;
   } else if (regionMap) {
-    const lit = litIds(regionMap, focus.codes);
-    const frame = focusFrame(regionMap, lit);
-    if (frame) {
-      const view = fitView(frame, size);
-      painter = new RegionFocusMapPainter(regionMap, view.zoom, palette.land, palette.coastLine, palette.visit, view.origin, lit, undefined);
-    }
+    const homeId = homeRegionId(app.regionIndex, app.profile?.home);
+    const destPoint = destination ? regionMap.latLngToPoint(destination.lat, destination.lng) : undefined;
+    const layout = regionCardLayout({
+      map: regionMap,
+      focus,
+      index: app.regionIndex,
+      size,
+      ...(homeId !== undefined ? { homeId } : {}),
+      ...(destPoint ? { destPoint } : {}),
+      ...(distanceKm !== undefined ? { distanceKm } : {}),
+      ...(endProgress !== undefined ? { arrival: endProgress } : {}),
+    });
+    view = <RegionMapView map={regionMap} layout={layout} distanceKm={distanceKm} arrival={endProgress} onPin={onOpenRegion ?? openRegion} />;
   }
-  const chips = wantsOwn && focus.country ? (summary?.chips ?? []) : [];
+  const facts = wantsRoute && focus.country && ownRoute ? estimateTravelTime(ownRoute, focus.country, inKorea, chooseTravelMode(ownRoute, inKorea, focus.primary)) : [];
   return (
-    <div data-testid="mag-region-map" ref={ref} style={{ width: fixedWidth }}>
-      <div data-intro-target={targetKey} style={{ height, borderRadius: 16, overflow: 'hidden', background: palette.ocean.css }}>
-        {painter && <PainterCanvas painter={painter} width={width} height={height} testId="mag-region-canvas" />}
+    <div data-testid="mag-region-map" ref={ref} style={{ width: fixedWidth, marginBottom: compact || intro ? 0 : 14 }}>
+      <div data-intro-target={targetKey} style={{ position: 'relative', height, borderRadius: 16, overflow: 'hidden', border: `1px solid ${faintFillColor().css}`, background: currentMapPalette().ocean.css }}>
+        {view}
       </div>
-      {chips.length > 0 && (
-        <div data-testid="mag-region-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
-          {chips.map((chip) => (
-            <TravelChipView key={`${chip.icon}-${chip.caption}`} chip={chip} />
-          ))}
-        </div>
-      )}
+      {ownRoute && facts.length > 0 && <TravelFactsRow route={ownRoute} chips={facts} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { haversineMeters } from '../core/geo_distance';
 import type { HttpClient } from '../platform/http/port';
-import { getJson } from './get_json';
+import { getJson } from '../platform/http/get_json';
 
 // Real places around the user from two public sources: the Korean tourism open data (inside Korea, asked
 // through a relay that adds the portal's key) and OpenStreetMap's Overpass interpreter (everywhere, and

@@ -1,26 +1,155 @@
-/** What a place card shows of a Google place. */
-export interface PlaceDetails {
-  readonly name: string;
-  readonly address: string;
-  /** 0..5; absent when the place has none. */
-  readonly rating?: number;
+import type { PlaceHit } from './place_search_service';
+
+/** One photo of a place, credited to its author. */
+export interface PlacePhoto {
+  /** A secure web address of the picture, else empty. */
+  readonly url: string;
+  readonly authorName: string;
+  readonly authorLink: string;
 }
+
+/** What Google tells of one place, read from its details reply. */
+export interface PlaceDetails {
+  readonly id: string;
+  readonly name: string;
+  readonly primaryType: string;
+  /** "₩12,000~20,000", "12 USD~15 USD", "₩12,000~"; empty when none. */
+  readonly priceRange: string;
+  readonly phone: string;
+  readonly address: string;
+  readonly mapLink: string;
+  readonly directionsLink: string;
+  readonly webSite: string;
+  readonly rating?: number;
+  readonly lat?: number;
+  readonly lng?: number;
+  readonly ratingCount: number;
+  /** 0 (free or unknown) to 4 (very expensive). */
+  readonly priceLevel: number;
+  readonly openNow?: boolean;
+  readonly weekdayLines: readonly string[];
+  /** At most six. */
+  readonly photos: readonly PlacePhoto[];
+}
+
+const maxPhotos = 6;
+const priceLevels: Readonly<Record<string, number>> = {
+  PRICE_LEVEL_FREE: 0,
+  PRICE_LEVEL_INEXPENSIVE: 1,
+  PRICE_LEVEL_MODERATE: 2,
+  PRICE_LEVEL_EXPENSIVE: 3,
+  PRICE_LEVEL_VERY_EXPENSIVE: 4,
+};
+
+type JsonMap = Readonly<Record<string, unknown>>;
+const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+const field = (value: unknown, key: string): unknown => (isMap(value) ? value[key] : undefined);
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const real = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** A localized text object's "text", trimmed; empty for anything else. */
+export function localizedTextOf(value: unknown): string {
+  return isMap(value) ? textOrEmpty(value.text).trim() : '';
+}
+
+const groupThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+/** A money object as "₩12,000" (won) or "12 USD"; empty unless its units read as a whole number. */
+export function formatPlacePrice(value: unknown): string {
+  if (!isMap(value)) return '';
+  const units = textOrEmpty(value.units).trim();
+  if (!/^[+-]?\d+$/.test(units)) return '';
+  const negative = units.startsWith('-');
+  const digits = units.replace(/^[+-]/, '').replace(/^0+(?=\d)/, '');
+  const number = `${negative && digits !== '0' ? '-' : ''}${groupThousands(digits)}`;
+  const currency = textOrEmpty(value.currencyCode);
+  return currency === 'KRW' ? `₩${number}` : `${number} ${currency}`;
+}
+
+function priceRangeOf(value: unknown): string {
+  if (!isMap(value)) return '';
+  const start = formatPlacePrice(value.startPrice);
+  if (start === '') return '';
+  const end = formatPlacePrice(value.endPrice);
+  return end === '' ? `${start}~` : `${start}~${end.replaceAll('₩', '')}`;
+}
+
+function photoOf(photo: JsonMap): PlacePhoto {
+  const proxy = textOrEmpty(photo.proxyUrl);
+  const author = Array.isArray(photo.authorAttributions) ? photo.authorAttributions[0] : undefined;
+  return {
+    url: proxy.startsWith('https://') ? proxy : '',
+    authorName: textOrEmpty(field(author, 'displayName')),
+    authorLink: textOrEmpty(field(author, 'uri')),
+  };
+}
+
+/** The details of a Google details reply; none unless it is a map with a non-empty id. Odd fields read as absent. */
+export function parsePlaceDetails(value: unknown): PlaceDetails | undefined {
+  if (!isMap(value)) return undefined;
+  const id = value.id === undefined || value.id === null ? '' : String(value.id);
+  if (id === '') return undefined;
+  const rating = real(value.rating);
+  const lat = real(field(value.location, 'latitude'));
+  const lng = real(field(value.location, 'longitude'));
+  const openNow = field(value.currentOpeningHours, 'openNow');
+  const lines = field(value.regularOpeningHours, 'weekdayDescriptions');
+  const photos = Array.isArray(value.photos)
+    ? value.photos.filter((p): p is JsonMap => isMap(p) && textOrEmpty(p.name) !== '').slice(0, maxPhotos).map(photoOf)
+    : [];
+  const level = typeof value.priceLevel === 'string' && Object.hasOwn(priceLevels, value.priceLevel) ? priceLevels[value.priceLevel] : 0;
+  return {
+    id,
+    name: localizedTextOf(value.displayName),
+    primaryType: localizedTextOf(value.primaryTypeDisplayName),
+    priceRange: priceRangeOf(value.priceRange),
+    phone: textOrEmpty(value.nationalPhoneNumber),
+    address: textOrEmpty(value.formattedAddress),
+    mapLink: textOrEmpty(value.googleMapsUri),
+    directionsLink: textOrEmpty(field(value.googleMapsLinks, 'directionsUri')),
+    webSite: textOrEmpty(value.websiteUri),
+    ...(rating !== undefined ? { rating } : {}),
+    ...(lat !== undefined ? { lat } : {}),
+    ...(lng !== undefined ? { lng } : {}),
+    ratingCount: Math.trunc(real(value.userRatingCount) ?? 0),
+    priceLevel: level,
+    ...(typeof openNow === 'boolean' ? { openNow } : {}),
+    weekdayLines: Array.isArray(lines) ? lines.map((line) => (line === null || line === undefined ? '' : String(line))) : [],
+    photos,
+  };
+}
+
+/** A Google hit of the place the details tell of. */
+export function placeHitFromDetails(details: PlaceDetails): PlaceHit {
+  return {
+    provider: 'google',
+    id: details.id,
+    name: details.name,
+    category: details.primaryType,
+    address: details.address,
+    link: details.mapLink,
+    ...(details.lat !== undefined && details.lng !== undefined ? { lat: details.lat, lng: details.lng } : {}),
+  };
+}
+
+/** What a place card shows of a Google place. */
+export type PlaceCardFacts = Pick<PlaceDetails, 'name' | 'address' | 'rating'>;
 
 /** Looks a Google place up by its id; none when it cannot be found or read. */
 export interface PlaceDetailsSource {
-  placeDetails(placeId: string): Promise<PlaceDetails | undefined>;
+  placeDetails(placeId: string): Promise<PlaceCardFacts | undefined>;
 }
 
 /** Places a test or a preview gives; every other id answers none. */
 export class MemoryPlaceDetails implements PlaceDetailsSource {
-  readonly places = new Map<string, PlaceDetails>();
+  readonly places = new Map<string, PlaceCardFacts>();
 
-  async placeDetails(placeId: string): Promise<PlaceDetails | undefined> {
+  async placeDetails(placeId: string): Promise<PlaceCardFacts | undefined> {
     return this.places.get(placeId);
   }
 }
 
-// No place service is reachable without the gateway's key; the start-up puts one in place when it is.
+// Until the start-up puts the app's rationed lookup in place, no place is looked up.
 let current: PlaceDetailsSource = new MemoryPlaceDetails();
 
 export function placeDetailsSource(): PlaceDetailsSource {

@@ -7,7 +7,7 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { openInOutsideApp } from './outside_app';
-import { type PlaceDetails, type PlaceDetailsSource, placeDetailsSource } from './place_details';
+import { type PlaceCardFacts, type PlaceDetailsSource, placeDetailsSource } from './place_details';
 
 // A Google place's card. The details come from the place service once a build has one; without them the
 // card offers the place itself in Google Maps and the link it was saved with.
@@ -40,7 +40,7 @@ export interface PlaceDetailsCardProps {
   readonly source?: PlaceDetailsSource;
 }
 
-type Load = { readonly state: 'loading' } | { readonly state: 'done'; readonly details?: PlaceDetails };
+type Load = { readonly state: 'loading' } | { readonly state: 'done'; readonly details?: PlaceCardFacts };
 
 /** A Google place's name, address and rating, with a waiting placeholder first. */
 export function PlaceDetailsCard({ placeRef, link, name = '', showMapLinks = true, source = placeDetailsSource() }: PlaceDetailsCardProps) {

@@ -1,7 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import type { ProxyGateway } from '../data/proxy_gateway';
-import { MemoryPlaceSearch } from './memory_place_search';
-import { GatewayPlaceSearch, cleanPlaceText, parseGooglePlaceResults, parseNaverLocalResults, placeHitKey, placeProviderFor, searchPlaces } from './place_search_service';
+import { systemClock } from '../core/clock';
+import { ProxyError, type ProxyGateway } from '../data/proxy_gateway';
+import { MemoryHttpClient } from '../platform/http/memory';
+import { standInPlaceSearch } from './place_search_stand_in';
+import {
+  PlaceSearchClient,
+  PlaceSearchService,
+  amapBiasLocation,
+  callGatewayQuietly,
+  canSearchPlaces,
+  cleanPlaceText,
+  parseAmapPlaceResults,
+  parseGooglePlaceResults,
+  parseNaverLocalResults,
+  placeHitKey,
+  placeProviderFor,
+  searchPlaces,
+} from './place_search_service';
+
+const GatewayPlaceSearch = class extends PlaceSearchService {
+  constructor(gateway: ProxyGateway) {
+    super(new PlaceSearchClient(gateway));
+  }
+};
 
 function recordingGateway(ready: boolean, reply: unknown = {}) {
   const calls: [string, string, unknown][] = [];
@@ -48,11 +69,30 @@ describe('searchPlaces', () => {
     expect([off.calls, on.calls]).toEqual([[], []]);
   });
 
-  it('the in-memory twin finds its fixture places by name, by provider', async () => {
-    const twin = new MemoryPlaceSearch();
+  it('the stand-in\'s authored replies are found by name, by provider', async () => {
+    const twin = standInPlaceSearch(systemClock);
     expect((await searchPlaces(twin, '오사카 성', 'JP-27')).map(placeHitKey)).toEqual(['google:ChIJ-osaka-castle']);
-    expect((await searchPlaces(twin, '떡볶이', 'KR-11')).map((h) => h.provider)).toEqual(['naver']);
-    expect(await searchPlaces(twin, '떡볶이', 'JP-27')).toEqual([]);
+    const [tteok] = await searchPlaces(twin, '떡볶이', 'KR-11');
+    expect([tteok.provider, tteok.name, tteok.lat, tteok.lng]).toEqual(['naver', '서교 떡볶이', 37.5541, 126.921]);
+    expect((await searchPlaces(twin, '라멘', 'JP-40')).map(placeHitKey)).toContain('google:ChIJ-ichiran-fukuoka');
+    expect(await searchPlaces(twin, '경복궁', 'JP-27')).toEqual([]);
+  });
+
+  it('a failing gateway gives an empty list and a quiet null, never a throw', async () => {
+    const gateway: ProxyGateway = { isReady: () => true, call: async () => Promise.reject(new ProxyError('unavailable')) };
+    const service = new GatewayPlaceSearch(gateway);
+    const refusal: { code?: string } = {};
+    expect([await searchPlaces(service, '라멘', 'JP-13'), await callGatewayQuietly(service, 'google', 'text', {}, refusal), refusal.code]).toEqual([[], null, 'unavailable']);
+    const throwing: ProxyGateway = { isReady: () => { throw new Error('no app'); }, call: async () => ({}) };
+    expect(canSearchPlaces(new GatewayPlaceSearch(throwing), 'KR-11')).toBe(false);
+  });
+
+  it('AMap is never usable while its key is empty: China searches Google, and no HTTP request is sent', async () => {
+    const { gateway, calls } = recordingGateway(true);
+    const http = new MemoryHttpClient({});
+    const service = new PlaceSearchService(new PlaceSearchClient(gateway, http));
+    await searchPlaces(service, '천안문', 'CN-BJ');
+    expect(calls.map((c) => c[0])).toEqual(['google']);
   });
 });
 
@@ -83,6 +123,30 @@ describe('reading the providers\' answers', () => {
     expect([a.name, a.lng, a.lat, a.id, a.address, a.link]).toEqual(['서교 떡볶이', 126.9780493, 37.5665, '1269780493_375665000', '서울 마포구 서교동', `https://map.naver.com/p/search/${encodeURIComponent('서교 떡볶이')}`]);
     expect([b.lng, c.lng, c.id]).toEqual([126.978, undefined, '0_37']);
     expect(parseNaverLocalResults({ items: 'nope' })).toEqual([]);
+  });
+
+  it('AMap: GCJ-02 locations come back in WGS-84; one or three parts give none', () => {
+    const [a, b, c] = parseAmapPlaceResults({
+      pois: [
+        { id: 'B000A', name: '고궁', type: '풍경명승', address: '경산전가', location: '116.397128,39.916527' },
+        { id: 'B000B', name: '한 부분', location: '116.397128' },
+        { id: 'B000C', name: '세 부분', location: '116.3,39.9,1' },
+        { id: '', name: '아이디 없음' },
+        'nope',
+      ],
+    });
+    expect([a.lat?.toFixed(5), a.lng?.toFixed(5), a.link, b.lat, c.lng]).toEqual(['39.91513', '116.39089', 'https://uri.amap.com/poi?id=B000A', undefined, undefined]);
+    expect([parseAmapPlaceResults({ pois: {} }), parseAmapPlaceResults(null)]).toEqual([[], []]);
+  });
+
+  it('the AMap bias point is shifted to GCJ-02, longitude first with six decimals', () => {
+    expect(amapBiasLocation({ lat: 37.5665, lng: 126.978 })).toBe('126.983083,37.567402');
+  });
+
+  it('odd shapes read as absent: a list answer, a displayName that is no map, a location of texts', () => {
+    expect(parseGooglePlaceResults([{ id: 'x' }])).toEqual([]);
+    const [hit] = parseGooglePlaceResults({ places: [{ id: 7, displayName: 'plain', location: { latitude: '1', longitude: '2' } }] });
+    expect([hit.id, hit.name, hit.lat]).toEqual(['7', '', undefined]);
   });
 
   it('cleans tags and the three escapes', () => {

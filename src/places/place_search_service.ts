@@ -1,5 +1,8 @@
 import { type EnumName, defineEnum } from '../data/enumeration';
-import { type ProxyGateway, isProxyServicePaused } from '../data/proxy_gateway';
+import { ProxyError, type ProxyGateway, isFirebaseReady, isProxyServicePaused } from '../data/proxy_gateway';
+import { getJson } from '../platform/http/get_json';
+import type { HttpClient } from '../platform/http/port';
+import { gcj02ToWgs84, wgs84ToGcj02 } from './gcj02';
 
 /** The services a place is searched through, each with its label. */
 export const PlaceProvider = defineEnum('PlaceProvider', {
@@ -35,12 +38,31 @@ export function placeHitKey(hit: Pick<PlaceHit, 'provider' | 'id'>): string {
   return `${hit.provider}:${hit.id}`;
 }
 
-/** Where text searches go: the gateway's providers, or the fixture hits of the in-memory twin. */
-export interface PlaceSearchService {
-  /** Whether the provider can be asked now. */
-  isUsable(provider: PlaceProvider): boolean;
-  /** The provider's hits for a trimmed, non-empty query; rejects when the provider fails. */
-  textSearch(provider: PlaceProvider, query: string, bias?: BiasPoint): Promise<PlaceHit[]>;
+/**
+ * What the searches go through: the gateway, which holds the Google and Naver keys, and the plain HTTP
+ * client with the AMap web-service key. No key ships in the bundle, so the AMap key is empty and AMap is
+ * never used; wired later, it goes through the gateway like the others.
+ */
+export class PlaceSearchClient {
+  constructor(
+    readonly gateway: ProxyGateway,
+    readonly http?: HttpClient,
+    readonly amapKey = '',
+  ) {}
+}
+
+/** The one place search the screens keep and pass on; it holds no state of its own. */
+export class PlaceSearchService {
+  constructor(readonly client: PlaceSearchClient) {}
+
+  get gateway(): ProxyGateway {
+    return this.client.gateway;
+  }
+}
+
+/** Naver and Google are usable exactly when the gateway can be called at all; AMap never. */
+export function isPlaceProviderUsable(service: PlaceSearchService, provider: PlaceProvider): boolean {
+  return provider !== 'amap' && isFirebaseReady(service.client);
 }
 
 /** The gateway service behind a provider, for its paused mark. */
@@ -48,25 +70,72 @@ const gatewayServiceOf: Record<PlaceProvider, string | undefined> = { naver: 'na
 
 /** Naver for Korea while it can be asked, Google everywhere else (and for China, where AMap is never usable). */
 export function placeProviderFor(service: PlaceSearchService, regionCode: string): PlaceProvider {
-  const country = regionCode.split('-')[0];
+  const dash = regionCode.indexOf('-');
+  const country = dash < 0 ? regionCode : regionCode.slice(0, dash);
   if (country === 'KR') {
-    if (service.isUsable('naver')) return 'naver';
-    return service.isUsable('google') ? 'google' : 'naver';
+    if (isPlaceProviderUsable(service, 'naver')) return 'naver';
+    return isPlaceProviderUsable(service, 'google') ? 'google' : 'naver';
   }
-  if (country === 'CN') return service.isUsable('amap') ? 'amap' : 'google';
+  if (country === 'CN') return isPlaceProviderUsable(service, 'amap') ? 'amap' : 'google';
   return 'google';
 }
 
 /** Whether the provider chosen for the region can be used now. */
 export function canSearchPlaces(service: PlaceSearchService, regionCode: string): boolean {
-  return service.isUsable(placeProviderFor(service, regionCode));
+  return isPlaceProviderUsable(service, placeProviderFor(service, regionCode));
 }
 
-/** The hits for a query in the region's provider; empty for a blank query or an unusable provider. May fail. */
-export async function searchPlaces(service: PlaceSearchService, query: string, regionCode: string, bias?: BiasPoint): Promise<PlaceHit[]> {
+/** The refusal a gateway call ended with, for callers that tell a daily cap from other failures. */
+export interface GatewayRefusal {
+  code?: string;
+}
+
+/** The gateway's reply data, or null on any failure (no back end, a refusal, a provider error, a time-out). */
+export async function callGatewayQuietly(
+  service: PlaceSearchService,
+  gatewayService: string,
+  operation: string,
+  parameters: Record<string, unknown>,
+  refusal?: GatewayRefusal,
+): Promise<unknown> {
+  try {
+    const reply = await service.gateway.call(gatewayService, operation, parameters);
+    return reply === undefined ? null : reply;
+  } catch (error) {
+    if (refusal) refusal.code = error instanceof ProxyError ? error.code : 'unavailable';
+    return null;
+  }
+}
+
+/** The server ran out of today's allowance for this device: answered like the device's own cap. */
+export function isCapRefusal(refusal: GatewayRefusal): boolean {
+  return refusal.code === 'resource-exhausted';
+}
+
+/** The bias point in GCJ-02 as AMap reads it: longitude first, six decimals each. */
+export function amapBiasLocation(bias: BiasPoint): string {
+  const shifted = wgs84ToGcj02(bias.lat, bias.lng);
+  return `${shifted.lng.toFixed(6)},${shifted.lat.toFixed(6)}`;
+}
+
+export const amapHost = 'https://restapi.amap.com';
+
+/** The hits for a query in the region's provider, in the provider's order; empty for a blank query, an unusable provider or any failure. */
+export async function searchPlaces(service: PlaceSearchService, query: string, regionCode: string, bias?: BiasPoint, refusal?: GatewayRefusal): Promise<PlaceHit[]> {
   const text = query.trim();
   if (text === '' || !canSearchPlaces(service, regionCode)) return [];
-  return service.textSearch(placeProviderFor(service, regionCode), text, bias);
+  const provider = placeProviderFor(service, regionCode);
+  if (provider === 'naver') return parseNaverLocalResults(await callGatewayQuietly(service, 'naver', 'local', { q: text }, refusal));
+  if (provider === 'amap') {
+    const http = service.client.http;
+    if (!http) return [];
+    const location = bias ? `&location=${amapBiasLocation(bias)}` : '';
+    const url = `${amapHost}/v5/place/text?keywords=${encodeURIComponent(text)}&page_size=10&key=${encodeURIComponent(service.client.amapKey)}${location}`;
+    return parseAmapPlaceResults(await getJson(http, url));
+  }
+  const body: Record<string, unknown> = { textQuery: text, languageCode: 'ko', pageSize: 10 };
+  if (bias) body.locationBias = { circle: { center: { latitude: bias.lat, longitude: bias.lng }, radius: 1000.0 } };
+  return parseGooglePlaceResults(await callGatewayQuietly(service, 'google', 'text', { body }, refusal));
 }
 
 /** "잠시 쓸 수 없어요" while the outside service behind the region's provider is marked as failing. */
@@ -114,12 +183,20 @@ export function parseGooglePlaceResults(answer: unknown): PlaceHit[] {
   return hits;
 }
 
-const naverNumber = (value: unknown): number | undefined => {
-  const n = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
+/** A whole number first, then a decimal, read from the value's text; undefined when it reads as neither. */
+function naverNumber(value: unknown): number | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const text = String(value).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)) return undefined;
+  const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
-};
-/** Naver gives degrees times ten million, or plain degrees. */
-const naverDegrees = (n: number | undefined) => (n === undefined ? undefined : Math.abs(n) <= 1000 ? n : n / 10_000_000);
+}
+
+/** Naver gives degrees times ten million, or plain degrees; undefined stands for no number. */
+export function naverDegrees(value: number | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  return Math.abs(value) <= 1000 ? value : value / 10_000_000;
+}
 
 /** The items of a Naver local-search answer; one without a title is skipped. */
 export function parseNaverLocalResults(answer: unknown): PlaceHit[] {
@@ -148,24 +225,28 @@ export function parseNaverLocalResults(answer: unknown): PlaceHit[] {
   return hits;
 }
 
-/** Searches through the server gateway, which holds the providers' keys; usable once a back end is initialised. */
-export class GatewayPlaceSearch implements PlaceSearchService {
-  constructor(readonly gateway: ProxyGateway) {}
-
-  isUsable(provider: PlaceProvider): boolean {
-    if (provider === 'amap') return false;
-    try {
-      return this.gateway.isReady();
-    } catch {
-      return false;
-    }
+/** The POIs of an AMap text-search answer, converted back from GCJ-02; one without an id is skipped. */
+export function parseAmapPlaceResults(answer: unknown): PlaceHit[] {
+  const pois = textOf(answer, 'pois');
+  if (!Array.isArray(pois)) return [];
+  const hits: PlaceHit[] = [];
+  for (const poi of pois) {
+    if (!isMap(poi)) continue;
+    const id = poi.id === undefined || poi.id === null ? '' : String(poi.id);
+    if (id === '') continue;
+    const parts = (typeof poi.location === 'string' ? poi.location : '').split(',');
+    const lng = parts.length === 2 ? naverNumber(parts[0]) : undefined;
+    const lat = parts.length === 2 ? naverNumber(parts[1]) : undefined;
+    const point = lat !== undefined && lng !== undefined ? gcj02ToWgs84(lat, lng) : undefined;
+    hits.push({
+      provider: 'amap',
+      id,
+      name: cleanPlaceText(poi.name),
+      category: cleanPlaceText(poi.type),
+      address: cleanPlaceText(poi.address),
+      link: `https://uri.amap.com/poi?id=${encodeURIComponent(id)}`,
+      ...(point ? { lat: point.lat, lng: point.lng } : {}),
+    });
   }
-
-  async textSearch(provider: PlaceProvider, query: string, bias?: BiasPoint): Promise<PlaceHit[]> {
-    if (provider === 'naver') return parseNaverLocalResults(await this.gateway.call('naver', 'local', { q: query }));
-    if (provider === 'amap') return [];
-    const body: Record<string, unknown> = { textQuery: query, languageCode: 'ko', pageSize: 10 };
-    if (bias) body.locationBias = { circle: { center: { latitude: bias.lat, longitude: bias.lng }, radius: 1000.0 } };
-    return parseGooglePlaceResults(await this.gateway.call('google', 'text', { body }));
-  }
+  return hits;
 }

@@ -84,8 +84,11 @@ export function specialtyItemsFor(index: SpecialtyIndex, regions: RegionIndex, r
  * a wider one gathers its districts' names, the index's first, cut to the limit.
  */
 export function specialtyNamesFor(app: Pick<AppStore, 'regionIndex' | 'assets'>, regionId: string, limit = 8): string[] {
-  const regions = app.regionIndex;
-  const index = loadedSpecialtyIndex(app.assets);
+  return specialtyNamesIn(loadedSpecialtyIndex(app.assets), app.regionIndex, regionId, limit);
+}
+
+/** The same names from a given index, for callers that hold the index they show. */
+export function specialtyNamesIn(index: SpecialtyIndex, regions: RegionIndex, regionId: string, limit = 8): string[] {
   const at = mergeSpecialtyNames(indexSpecialtiesOf(index, regions, regionId), builtInSpecialtiesOf(regions, regionId));
   if (at.length > 0) return at;
   const gathered: string[] = [];

@@ -1,23 +1,26 @@
 import type { BookKind } from '../data/app_enums';
-import type { KeyValueStore } from '../data/key_value_store';
-import { updateStoredList } from '../data/key_value_store';
 import { isSecureLink } from '../data/secure_link';
-import { openInOutsideApp } from '../places/outside_app';
+import { openLinkInAppFirst } from '../ui/kit/open_link';
 import type { StoreClick } from './bookings/store_click';
 
-// Leaving the app for a partner's site: asked once per partner, each click remembered as a store click.
+// Leaving the app for a partner's site: asked once per partner, the tracked link where the partner takes one,
+// each click remembered as a store click.
 
 export type AffiliateKind = 'flight' | 'stay' | 'tour' | 'car' | 'esim' | 'transfer' | 'etc';
 
-export const partnersAskedKey = 'partnerLeaveAsked';
 export const siteNotOpenedText = '사이트를 열 수 없어요';
 
 export interface PartnerLinkContext {
-  readonly prefs: KeyValueStore;
   /** Keeps the opened link among the store clicks (`recordStoreClick`); not waited for. */
   readonly recordClick: (click: StoreClick) => Promise<void>;
-  /** Asks whether to leave for the partner's site; true to go on. */
-  readonly confirmLeave: (partnerLabel: string) => Promise<boolean>;
+  /** Asks whether to leave for the partner's site (`confirmLeaveToPartner`); true to go on. */
+  readonly confirmLeave: (site: string, tracked: boolean) => Promise<boolean>;
+  /** The tracked form of the link; answers the link itself when there is none. */
+  readonly resolveLink: (url: string, kind: AffiliateKind, tripId: string) => Promise<string>;
+  /** The kind of tracked link the link's partner host takes, if any. */
+  readonly affiliateKindOf: (url: string) => AffiliateKind | undefined;
+  readonly logEvent: (name: string) => void;
+  /** Shows the text for 4 seconds while the screen is there. */
   readonly showSnack: (text: string) => void;
   readonly now: () => number;
 }
@@ -28,15 +31,18 @@ export interface PartnerLinkOptions {
   readonly affiliateKind?: AffiliateKind;
 }
 
+const defaultOpener = (link: URL) => openLinkInAppFirst(link.href);
+
+const kindNames: readonly string[] = ['flight', 'stay', 'tour', 'car', 'esim', 'transfer', 'etc'];
+
 /** Opens a partner's page; whether it opened. A declined question or an insecure link opens nothing. */
 export async function openPartnerLink(
   ctx: PartnerLinkContext,
   url: string,
-  opener: (link: URL) => Promise<boolean> = openInOutsideApp,
-  // Whether the partner takes a tracked link; the hand-off that swaps one in reads it.
-  _affiliate: boolean,
-  partnerLabel: string,
-  subtitle: string,
+  opener: ((link: URL) => Promise<boolean>) | undefined,
+  tracked: boolean,
+  site: string,
+  title: string,
   options: PartnerLinkOptions = {},
 ): Promise<boolean> {
   // Only a secure web page is opened, whoever gave the link; anything else is neither asked about nor kept.
@@ -44,15 +50,25 @@ export async function openPartnerLink(
     ctx.showSnack(siteNotOpenedText);
     return false;
   }
-  const asked = await ctx.prefs.getStringList(partnersAskedKey);
-  if (!asked.includes(partnerLabel)) {
-    if (!(await ctx.confirmLeave(partnerLabel))) return false;
-    await updateStoredList(ctx.prefs, partnersAskedKey, (list) => (list.includes(partnerLabel) ? list : [...list, partnerLabel]));
+  if (!(await ctx.confirmLeave(site, tracked))) return false;
+  const bookKind = options.bookKind ?? 'etc';
+  let link = url;
+  if (tracked) {
+    const named = ctx.affiliateKindOf(url) ?? bookKind;
+    const kind = options.affiliateKind ?? ((kindNames.includes(named) ? named : 'etc') as AffiliateKind);
+    try {
+      const answered = await ctx.resolveLink(url, kind, options.tripId ?? '');
+      // A tracked answer must itself be a secure page; otherwise the link as given opens.
+      if (isSecureLink(answered)) link = answered;
+    } catch {
+      link = url;
+    }
   }
-  void ctx.recordClick({ at: ctx.now(), kind: options.bookKind ?? 'etc', site: partnerLabel, title: subtitle, url }).catch(() => undefined);
+  ctx.logEvent(`store_${bookKind}`);
+  void ctx.recordClick({ at: ctx.now(), kind: bookKind, site, title, url: link }).catch(() => undefined);
   let opened = false;
   try {
-    opened = await opener(new URL(url));
+    opened = await (opener ?? defaultOpener)(new URL(link));
   } catch {
     opened = false;
   }

@@ -1,9 +1,11 @@
 import { useAppStoreCommand } from '../app/app_store_scope';
 import { openBookHereLink } from '../community/book_here_sheet';
 import type { PartnerLink } from '../community/book_here_links';
-import { PartnerBadge, AffiliateNotice } from './partner_badges';
+import { PartnerBadge, AffiliateNotice } from './search/partner_badges';
 import { LineIcon } from '../ui/icons/line_icon';
 import { useModalHost, useSnackHost } from '../ui/kit/overlay_scope';
+import { usePagePusher } from '../ui/kit/page_pusher';
+import { anywhereFromIncheon } from './flights/deal_search';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../ui/theme/theme_color';
 
@@ -28,12 +30,32 @@ export function StoreScreen({ preset, onClose }: { preset: StorePreset; onClose:
   const app = useAppStoreCommand();
   const modals = useModalHost();
   const snacks = useSnackHost();
+  const pages = usePagePusher();
+  const openDeals = async () => {
+    const { FlightResultsPage } = await import('./flights/flight_results_page');
+    await pages.push((close) => <FlightResultsPage app={app} search={anywhereFromIncheon()} onClose={() => close()} />, { key: 'flight-results', frameless: true });
+  };
   return (
     <section data-testid="store-screen" data-preset={preset} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box', background: pageBackgroundColor().css }}>
       <button type="button" className="quv-button-text" data-testid="store-screen-back" onClick={onClose}>
         ← 뒤로
       </button>
       <h1 style={{ ...displayTextStyle(24), margin: '12px 0' }}>{`zade · ${presetTitles[preset]}`}</h1>
+      {preset === 'flight' && (
+        <button
+          type="button"
+          data-testid="store-flight-deals"
+          onClick={() => void openDeals()}
+          style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 56, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', color: 'inherit' }}
+        >
+          <LineIcon icon="plane" size={22} />
+          <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <span style={appTextStyle(16, undefined, 800)}>최근 항공권 값 보기</span>
+            <span style={appTextStyle(12.5, mutedTextColor(), 500)}>인천 출발 · 나라와 도시별로 싼 값부터</span>
+          </span>
+          <LineIcon icon="chevron" size={18} color={mutedTextColor()} />
+        </button>
+      )}
       {presetLinks[preset].map((link) => (
         <button
           key={link.id}

@@ -213,7 +213,13 @@ const written: Record<string, RowSample> = {
   },
   'moderation/{uid}': { own: set('moderation/alice', { banned: false }), ownAllowed: false, others: set('moderation/bob', { banned: true }) },
   'plannerStats/{uid}': { own: set('plannerStats/alice', { follow: 999 }), ownAllowed: false, others: set('plannerStats/bob', { follow: 0 }) },
-  'segments/{segmentKey}/legends/{uid}': { own: set('segments/s1/legends/alice', { nickname: '앨리스', count: 3, updated: sampleNowMs }), ownAllowed: true, others: set('segments/s1/legends/bob', { nickname: '밥', count: 0, updated: 1 }) },
+  'segments/{segmentKey}/legends/{uid}': { own: set('segments/s1/legends/alice', { nickname: '앨리스', count: 3, updated: sampleNowMs }), ownAllowed: true, others: set('segments/s1/legends/bob', { nickname: '밥', count: 0, updated: 1 }),
+    refused: {
+      'a negative count': set('segments/s1/legends/alice', { nickname: '앨리스', count: -1, updated: sampleNowMs }),
+      'a count with a fraction': set('segments/s1/legends/alice', { nickname: '앨리스', count: 2.5, updated: sampleNowMs }),
+      'a count as text': set('segments/s1/legends/alice', { nickname: '앨리스', count: '3', updated: sampleNowMs }),
+    },
+  },
   'moonClimbers/{uid}': {
     seed: { 'moonClimbers/alice': { name: '앨리스', m: 500 } },
     own: set('moonClimbers/alice', { name: '앨리스', m: 600 }),

@@ -10,6 +10,7 @@ const sampleRoutes: readonly (readonly [string, number, number, string])[] = [
   ['HKG', 168_000, 225, 'CX'],
   ['BKK', 239_000, 350, 'TG'],
   ['DAD', 212_000, 300, 'VJ'],
+  ['CXR', 228_000, 310, 'VJ'],
   ['CEB', 226_000, 275, '5J'],
   ['SIN', 301_000, 385, 'SQ'],
   ['CJU', 42_000, 65, 'TW'],
@@ -67,15 +68,29 @@ function sampleRows(params: Record<string, unknown>): unknown[] {
   return rows;
 }
 
+/** One outside service of the gateway: answers an operation with the reply's data, for the calling user. */
+export type ProxyServiceHandler = (operation: string, params: Record<string, unknown>, caller: string) => unknown | Promise<unknown>;
+
+/** The services the embedded gateway answers, by name. */
+export type ProxyServiceTable = Readonly<Record<string, ProxyServiceHandler>>;
+
+const flightPrices: ProxyServiceHandler = (operation, params) => {
+  if (operation !== 'prices') throw unconfiguredFunctionError('proxyApi');
+  return { success: true, data: sampleRows(params) };
+};
+
 /**
- * The embedded back end's gateway: recent flight prices from a sample dated from the asked month, so the
- * demo's flight screens show prices; every other service answers that it is not set up here.
+ * The embedded back end's gateway over one table of services: recent flight prices from a sample dated
+ * from the asked month, plus the services the start-up adds (the place searches' authored replies); every
+ * other service answers that it is not set up here.
  */
-export function proxyApiFunction(): LocalFunctionHandler {
-  return (data) => {
+export function proxyApiFunction(services: ProxyServiceTable = {}): LocalFunctionHandler {
+  const table: ProxyServiceTable = { travelpayouts: flightPrices, ...services };
+  return async (data, context) => {
     const request = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-    const params = (typeof request.params === 'object' && request.params !== null ? request.params : {}) as Record<string, unknown>;
-    if (request.service === 'travelpayouts' && request.op === 'prices') return { data: { success: true, data: sampleRows(params) } };
-    throw unconfiguredFunctionError('proxyApi');
+    const params = (typeof request.params === 'object' && request.params !== null && !Array.isArray(request.params) ? request.params : {}) as Record<string, unknown>;
+    const service = typeof request.service === 'string' && Object.hasOwn(table, request.service) ? table[request.service] : undefined;
+    if (!service) throw unconfiguredFunctionError('proxyApi');
+    return { data: await service(typeof request.op === 'string' ? request.op : '', params, context.auth?.uid ?? '') };
   };
 }

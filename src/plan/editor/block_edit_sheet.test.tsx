@@ -7,7 +7,8 @@ import type { EatList } from '../../data/eat_records';
 import { setRegionMapSource } from '../../map/region_map';
 import { MemoryMapPlacePicker } from '../../places/map_pick';
 import { fileAssets } from '../../platform/assets/files';
-import { MemoryPlaceSearch } from '../../places/memory_place_search';
+import { systemClock } from '../../core/clock';
+import { StandInPlaceGateway, standInPlaceSearch } from '../../places/place_search_stand_in';
 import type { PlaceHit } from '../../places/place_search_service';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { type OverlayServices, newShellScopeSlot } from '../../ui/kit/overlay_scope';
@@ -22,13 +23,12 @@ beforeAll(() => setRegionMapSource(fileAssets()));
 afterEach(() => cleanup());
 
 interface Options {
-  readonly hits?: readonly PlaceHit[];
   readonly mapHit?: PlaceHit;
   readonly eatLists?: EatList[];
 }
 
 function open(block: PlanBlock, options: Options = {}) {
-  const { app } = makeTestApp({ placeSearch: new MemoryPlaceSearch(options.hits) });
+  const { app } = makeTestApp({ placeSearch: standInPlaceSearch(systemClock) });
   if (options.eatLists) app.update({ eatLists: options.eatLists }, { silent: true });
   const back = new MemoryBackDispatcher();
   const services: OverlayServices = { back, modals: new ModalHost(back, () => 0), snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries() };
@@ -76,7 +76,9 @@ describe('the place section', () => {
   });
 
   it('without a usable provider the field has no search icon, no "찾기" and Enter searches nothing', () => {
-    const { app } = makeTestApp({ placeSearch: new MemoryPlaceSearch(undefined, new Set()) });
+    const offline = new StandInPlaceGateway(systemClock);
+    offline.isReady = () => false;
+    const { app } = makeTestApp({ placeSearch: standInPlaceSearch(systemClock, offline) });
     const back = new MemoryBackDispatcher();
     const services: OverlayServices = { back, modals: new ModalHost(back, () => 0), snacks: new SnackHost(), shellScope: newShellScopeSlot(), entries: new OverlayEntries() };
     render(
@@ -88,7 +90,7 @@ describe('the place section', () => {
     const field = within(screen.getByTestId('place-search')).getByTestId('place-search-field');
     type(field, '도톤보리');
     fireEvent.keyDown(field, { key: 'Enter' });
-    expect([screen.queryByTestId('place-search-go'), screen.queryByTestId('place-search-busy'), (app.placeSearch as MemoryPlaceSearch).asked]).toEqual([null, null, []]);
+    expect([screen.queryByTestId('place-search-go'), screen.queryByTestId('place-search-busy'), offline.calls]).toEqual([null, null, []]);
   });
 
   it('in move mode typing the departure drops its link, typing the destination keeps reference and link', async () => {

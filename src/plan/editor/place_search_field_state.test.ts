@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { pausedProxyServices } from '../../data/proxy_gateway';
-import type { PlaceHit, PlaceProvider, PlaceSearchService } from '../../places/place_search_service';
+import { type PlaceHit, PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { PlaceSearchFieldState, placeNotFoundText } from './place_search_field_state';
 
@@ -11,10 +11,17 @@ const hit = (n: number): PlaceHit => ({ provider: 'google', id: `g${n}`, name: `
 /** A search service whose replies the test releases by hand, in any order. */
 function manualSearch() {
   const pending: { query: string; answer: (hits: PlaceHit[]) => void; fail: (e: Error) => void }[] = [];
-  const service: PlaceSearchService = {
-    isUsable: (p: PlaceProvider) => p !== 'amap',
-    textSearch: (_p, query) => new Promise<PlaceHit[]>((answer, fail) => pending.push({ query, answer, fail })),
-  };
+  const service = new PlaceSearchService(
+    new PlaceSearchClient({
+      isReady: () => true,
+      call: (_service, _operation, parameters) =>
+        new Promise((reply, fail) => {
+          const query = String((parameters?.body as { textQuery?: unknown } | undefined)?.textQuery ?? '');
+          const answer = (hits: PlaceHit[]) => reply({ places: hits.map((h) => ({ id: h.id, displayName: { text: h.name } })) });
+          pending.push({ query, answer, fail });
+        }),
+    }),
+  );
   return { service, pending };
 }
 

@@ -13,7 +13,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../trip';
-import { type ExportServices, copyTripMarkdown, runBusyExport, shareTripMarkdownFile, shareTripPdf } from './trip_export';
+import { type ExportServices, copyTripMarkdown, runBusyAction, shareTripMarkdownFile, shareTripPdf } from './trip_export';
 
 export const markdownFileErrorText = '파일을 보낼 수 없어요';
 export const pdfErrorText = 'PDF를 만들 수 없어요. 처음 한 번은 한글 글꼴을 받느라 인터넷이 필요해요';
@@ -77,7 +77,7 @@ export function ExportSheet({ root, pages, snacks, close, services: given }: Exp
         icon="list"
         title="마크다운 파일 (.md)"
         disabled={busy}
-        onTap={() => void runBusyExport(state, () => shareTripMarkdownFile(services, root, pages), markdownFileErrorText)}
+        onTap={() => void runBusyAction(state, () => shareTripMarkdownFile(services, root, pages), markdownFileErrorText)}
       />
       <ExportRow
         testId="export-pdf"
@@ -85,7 +85,7 @@ export function ExportSheet({ root, pages, snacks, close, services: given }: Exp
         title="PDF"
         subtitle="인쇄하거나 동행자에게 보내기 좋아요"
         disabled={busy}
-        onTap={() => void runBusyExport(state, () => shareTripPdf(services, root, pages), pdfErrorText)}
+        onTap={() => void runBusyAction(state, () => shareTripPdf(services, root, pages), pdfErrorText)}
       />
     </div>
   );

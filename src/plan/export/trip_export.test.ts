@@ -5,7 +5,7 @@ import { fileAssets } from '../../platform/assets/files';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryFileShare } from '../../platform/share/memory';
 import { aBlock, aDayPage, aTrip } from '../../widgets/widget_fixtures';
-import { type BusyExportState, runBusyExport, shareTripMarkdownFile, shareTripPdf } from './trip_export';
+import { type BusyExportState, runBusyAction, shareTripMarkdownFile, shareTripPdf } from './trip_export';
 
 function busyState() {
   const errors: string[] = [];
@@ -24,7 +24,7 @@ function busyState() {
   return state;
 }
 
-describe('runBusyExport', () => {
+describe('runBusyAction', () => {
   it('ignores a second tap while the first runs, then lets the rows work again', async () => {
     const state = busyState();
     let finish = () => {};
@@ -35,26 +35,26 @@ describe('runBusyExport', () => {
         finish = done;
       });
     };
-    const first = runBusyExport(state, action, '실패');
-    await runBusyExport(state, action, '실패');
+    const first = runBusyAction(state, action, '실패');
+    await runBusyAction(state, action, '실패');
     expect(runs).toBe(1);
     finish();
     await first;
     expect(state.busy).toBe(false);
-    await runBusyExport(state, async () => runs++, '실패');
+    await runBusyAction(state, async () => runs++, '실패');
     expect(runs).toBe(2);
   });
 
   it('shows the error text of a failed action once and is usable again', async () => {
     const state = busyState();
-    await runBusyExport(state, () => Promise.reject(new Error('font')), 'PDF를 만들 수 없어요');
+    await runBusyAction(state, () => Promise.reject(new Error('font')), 'PDF를 만들 수 없어요');
     expect(state.errors).toEqual(['PDF를 만들 수 없어요']);
     expect(state.seen).toEqual([true, false]);
   });
 
   it('leaves a closed sheet alone when its action ends', async () => {
     const state = busyState();
-    await runBusyExport(
+    await runBusyAction(
       state,
       async () => {
         state.mounted = false;

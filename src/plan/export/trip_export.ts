@@ -12,7 +12,7 @@ export interface ExportServices {
   readonly assets: AssetSource;
 }
 
-/** What `runBusyExport` reads and changes of the sheet. */
+/** What `runBusyAction` reads and changes of the sheet. */
 export interface BusyExportState {
   readonly busy: boolean;
   setBusy(busy: boolean): void;
@@ -21,7 +21,7 @@ export interface BusyExportState {
 }
 
 /** Runs one export at a time: a tap while one runs does nothing; a failure shows its text; the rows come back. */
-export async function runBusyExport(state: BusyExportState, action: () => Promise<unknown>, errorText: string): Promise<void> {
+export async function runBusyAction(state: BusyExportState, action: () => Promise<unknown>, errorText: string): Promise<void> {
   if (state.busy) return;
   state.setBusy(true);
   try {

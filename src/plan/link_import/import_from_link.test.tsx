@@ -74,6 +74,8 @@ describe('classifyImportLink', () => {
     ['내일 오사카 가요', undefined],
     ['https://quvroam.app/p/Ab_-9', 'plan'],
     ['https://quvroam.app/p/Abc', 'web'],
+    // The path is case-sensitive: "/P/" is no shared plan.
+    ['https://quvroam.app/P/Abcd', 'web'],
     [mapLink, 'map'],
     ['[네이버지도]\n이치란 도톤보리점\n오사카부 오사카시', 'map'],
     ['이거 봐 HTTPS://WWW.INSTAGRAM.COM/p/xyz', 'video'],

@@ -1,4 +1,4 @@
-// The trip-wide rows of the plan page's menu: export, copy, template, packing list, crew, delete.
+// The trip-wide rows of the plan page's menu: export, settlement, copy, template, packing list, crew, delete.
 import { CrewCategory } from '../../data/app_enums';
 import { type Crew, effectiveCrewCategory } from '../../data/crew_records';
 import { browserClipboard } from '../../platform/clipboard/browser';
@@ -15,6 +15,7 @@ import { childTrips } from '../plan_selections';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import { duplicateTrip } from '../template_trips';
 import type { Trip } from '../trip';
+import { expenseRows } from './expense_rows';
 import type { PlanPageState } from './plan_page_state';
 import { addTripTodosToPackingList, saveTripAsTemplate, shareTripWithCrew } from './trip_sharing';
 
@@ -30,6 +31,17 @@ export async function openExportSheet(page: PlanPageState): Promise<void> {
     files: browserFileShare(),
     assets: page.app.assets,
   });
+}
+
+/** "출장 정산 도우미": after the pending saves, the trip's spending rows in the settlement sheet. */
+export async function openSettlementSheet(page: PlanPageState): Promise<void> {
+  await page.store.flushPendingSaves().catch(() => false);
+  const root = page.root;
+  if (!root || !page.mounted) return;
+  const rows = expenseRows(root, childTrips(page.store, root.id));
+  const { showSettlementSheet } = await import('../tools/settlement/settlement_sheet');
+  if (!page.mounted) return;
+  await showSettlementSheet(page.ui.modals, page.ui.snacks, root, rows, { files: browserFileShare(), assets: page.app.assets });
 }
 
 /** "이 여행 복제": a copy with its pages, opened over this page. */

@@ -1,4 +1,5 @@
-import { addRootTodosToPackingList, chooseCrewForTrip, deleteRoot, duplicateRoot, openExportSheet, saveRootAsTemplate } from './plan_menu_actions';
+import { addRootTodosToPackingList, openSettlementSheet, chooseCrewForTrip, deleteRoot, duplicateRoot, openExportSheet, saveRootAsTemplate } from './plan_menu_actions';
+import { openEntryPrepPage } from '../tools/entry/open_entry_prep';
 import type { PlanPageState } from './plan_page_state';
 import { editTripInfo } from './trip_info_action';
 
@@ -15,6 +16,21 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   comments: openPageComments,
   shopping: openShoppingList,
   export: openExportSheet,
+  settle: openSettlementSheet,
+  spare: async (page) => {
+    const pages = page.ui.pages;
+    if (!pages) return;
+    await page.store.flushPendingSaves().catch(() => false);
+    const { SpareTimeTripScreen } = await import('../tools/spare/spare_time_screen');
+    if (page.mounted) await pages.push((close) => <SpareTimeTripScreen onClose={() => close()} />, { key: 'spare-page', frameless: true });
+  },
+  entry: async (page) => {
+    const root = page.root;
+    if (!root || !page.ui.pages) return;
+    await page.store.flushPendingSaves().catch(() => false);
+    if (page.mounted) await openEntryPrepPage(page.ui.pages, root.id, page.ui.requestNotificationPermission);
+    if (page.mounted) page.rebuild();
+  },
   duplicate: duplicateRoot,
   template: saveRootAsTemplate,
   packing: addRootTodosToPackingList,

@@ -4,7 +4,7 @@ import { formatMoney } from '../../core/format_money';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import { mutedTextColor } from '../../ui/theme/theme_color';
+import { faintFillColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { isEatListPage } from '../eat_list';
 import { copyBlockWith } from '../plan_block';
 import { childTrips } from '../plan_selections';
@@ -29,7 +29,7 @@ import { resolvePageRegion, tripForeignCountryFlags } from './plan_page_lookups'
 import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
 import type { PlanPageState } from './plan_page_state';
 import { planViewMemoryOf } from './plan_view_memory';
-import { type PrepProgress, prepProgress } from './prep_items';
+import { type PrepProgress, entryPrepProgress, prepProgress } from './prep_items';
 import { PlanLogSwitch, PreTripPanel, PrepCard } from './trip_panels';
 import { FootprintCard, FootprintRow } from './footprint_row';
 
@@ -213,8 +213,32 @@ function PrepPanel({ state, root }: { state: PlanPageState; root: Trip }) {
         onDelete={(b) => withSession((s) => s.removeBlock(b.id))}
       />
     ) : undefined;
-  return <PreTripPanel trip={root} card={card} />;
+  const entry = entryPrepProgress(state.app, root.id);
+  return (
+    <>
+      {entry && (
+        <button type="button" data-testid="prep-entry" className="quv-tap" onClick={() => void runPlanPageAction(state, 'entry')} style={entryRowStyle()}>
+          <span style={appTextStyle(15, inkColor(), 800)}>입국 준비</span>
+          <span style={appTextStyle(13, mutedTextColor(), 600)}>{`${entry.done}/${entry.total} 완료 ›`}</span>
+        </button>
+      )}
+      <PreTripPanel trip={root} card={card} />
+    </>
+  );
 }
+
+const entryRowStyle = () => ({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 52,
+  margin: '8px 0',
+  padding: '0 14px',
+  borderRadius: 14,
+  border: 'none',
+  background: faintFillColor().css,
+  cursor: 'pointer',
+}) as const;
 
 interface PageBlocksProps {
   readonly state: PlanPageState;

@@ -1,3 +1,4 @@
+import { currencySign } from '../../core/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { settings } from '../../data/build_settings';
 import { formatIsoDate } from '../../data/date_text';
@@ -13,8 +14,6 @@ export const isWebRef = (ref: string): boolean => ref.startsWith('http');
 /** The form every uploaded photo has; anything else still has to be uploaded. */
 export const isUploadedRef = (ref: string): boolean => ref.startsWith('https://');
 
-const currencySigns: Readonly<Record<string, string>> = { KRW: '₩', JPY: '¥', USD: '$', EUR: '€' };
-
 /** A whole amount (halves away from zero) with its digits grouped by threes; the minus sign stays in front. */
 export function groupedWhole(amount: number): string {
   const whole = roundHalfAwayFromZero(amount);
@@ -24,7 +23,7 @@ export function groupedWhole(amount: number): string {
 
 /** "₩1,235 + CNY 99": every currency of the spend in its order; empty without any. */
 export function logSpendText(spend: ReadonlyMap<string, number>): string {
-  return [...spend].map(([code, amount]) => `${currencySigns[code] ?? `${code} `}${groupedWhole(amount)}`).join(' + ');
+  return [...spend].map(([code, amount]) => `${currencySign(code)}${groupedWhole(amount)}`).join(' + ');
 }
 
 /** The day's note trimmed; a blank note (and every other blank one) leaves the notes. */

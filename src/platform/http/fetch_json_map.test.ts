@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchJsonMap } from './fetch_json_map';
+import { getJson } from './get_json';
 import { MemoryHttpClient, type RecordedAnswer } from './memory';
 
 const url = 'https://rates.example/v6/latest/KRW';
@@ -37,5 +38,17 @@ describe('fetchJsonMap', () => {
     const pending = fetchJsonMap(http, url);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(await pending).toEqual({ ok: true });
+  });
+});
+
+describe('getJson', () => {
+  it.each<[string, RecordedAnswer, unknown]>([
+    ['any JSON of a 200 answer', { json: [1, 'a'] }, [1, 'a']],
+    ['a 404 page even with a JSON body', { status: 404, json: { places: [] } }, null],
+    ['a body that is not JSON', { text: '<html>' }, null],
+    ['a refused connection', { fail: true }, null],
+  ])('%s', async (_name, answer, expected) => {
+    const http = new MemoryHttpClient({ [url]: answer });
+    expect(await getJson(http, url)).toEqual(expected);
   });
 });

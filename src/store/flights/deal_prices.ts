@@ -17,6 +17,11 @@ export class DealPriceQuery {
   /** The load under way or done for the last key. */
   prices: Promise<DealPrices> | undefined;
 
+  /** Forgets the last key, so the next load asks again (the loading card's retry). */
+  forget(): void {
+    this.lastKey = undefined;
+  }
+
   /** Starts the load for the search and month key; false (and nothing asked) when the key is the last one. */
   load(cache: ProxyResponseCache, search: FlightSearch, monthKey: string): boolean {
     const key = [search.from.code, search.to.code, search.departure ? dayKeyOf(search.departure) : '', search.returnDate ? dayKeyOf(search.returnDate) : '', monthKey].join('-');

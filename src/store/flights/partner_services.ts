@@ -9,7 +9,11 @@ export class PartnerPlaceLookup {
 
 /** Partner links resolved through the callable "affiliateLink". */
 export class PartnerLinkClient {
-  constructor(readonly gateway: ProxyGateway) {}
+  constructor(
+    readonly gateway: ProxyGateway,
+    /** The callable "affiliateLink"; without it every link opens as given. */
+    readonly callAffiliate?: (request: { url: string; kind: string; tripId: string | null }) => Promise<unknown>,
+  ) {}
 }
 
 /** The goods shop's test payment: every order reference is paid as "test-" + reference. */

@@ -14,6 +14,7 @@ import { usePagePusher } from '../kit/page_pusher';
 import { QuvButton } from '../kit/quv_button';
 import { showSnackText } from '../kit/snack_bars';
 import { StandInPage } from '../kit/stand_in_page';
+import { openMyRoutesMap } from './my_routes/open_routes';
 import { Color } from '../theme/color';
 import { appTextStyle } from '../theme/text_styles';
 import { accentColor } from '../theme/palette_colors';
@@ -186,7 +187,7 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
           <button
             type="button"
             data-testid="track-mymap"
-            onClick={() => void pages.push(() => <StandInPage testId="my-routes-stand-in" title="내 길 지도" lines={[`지금까지 ${formatNumberGrouped(allKm)}km`]} />, { key: 'my-routes' })}
+            onClick={() => void openMyRoutesMap(pages, { openTrack: (r) => void pages.push((close) => <TrackPage activity={r} onClose={() => close()} />, { key: 'track-page' }) })}
             style={{ textAlign: 'left', padding: 12, borderRadius: 14, border: 0, background: faintFillColor().css, display: 'flex', flexDirection: 'column', gap: 8 }}
           >
             <span style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>

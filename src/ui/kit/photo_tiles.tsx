@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { showVideoSheet, videoThumbnail } from '../../community/video_sheet';
+
+export { YouTubeCredit } from '../../community/video_sheet';
 import type { YouTubeVideo } from '../../community/youtube_video';
 import { isPhotoUploadPending, type PhotoUploadQueue } from '../../device/photo_upload_queue';
 import { useAnimationsDisabled } from '../framework/reduced_motion';
@@ -227,13 +229,3 @@ export function VideoCard({ video }: { video: YouTubeVideo }) {
   );
 }
 
-/** The credit at the right end of a video section's title row. */
-export function YouTubeCredit() {
-  return (
-    <span data-testid="youtube-credit" style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
-      <LineIcon icon="play" size={16} color={dangerColor()} />
-      <span style={{ width: 3 }} />
-      <span style={appTextStyle(11.5, mutedColor())}>YouTube 제공</span>
-    </span>
-  );
-}

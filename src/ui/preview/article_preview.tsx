@@ -9,8 +9,10 @@ import type { MagazineArticle } from '../../data/magazine_records';
 import { setRegionMapSource } from '../../map/region_map';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';
+import { recordedVideoGateway } from './recorded_video_gateway';
 
-// One demo article in the reader: /preview/article?id=<article id> (the Haeundae walk when absent).
+// One demo article in the reader: /preview/article?id=<article id> (the Haeundae walk when absent), with two
+// recorded video replies.
 
 type Load = { readonly app: AppStore; readonly article?: MagazineArticle };
 
@@ -22,7 +24,7 @@ export default function ArticlePreview() {
     void (async () => {
       const regionIndex = await loadRegionIndex(browserAssets);
       const repository = demoMagazine(new Date());
-      const app = makePreviewApp({ live: false, regionIndex, magazineRepository: repository });
+      const app = makePreviewApp({ live: false, regionIndex, magazineRepository: repository, gateway: recordedVideoGateway });
       // The start-up opens the signed-in user's plans; here a preview user's, so a trip can be made.
       await app.planStore.openPlansFor(app.profile?.uid ?? 'preview-user');
       const articles = await repository.fetchPublishedArticles();

@@ -7,6 +7,8 @@ import { countryNameKo } from '../../store/flights/flight_cities';
 import { type FlightPrice, fetchFlightPrices } from '../../store/flights/flight_prices';
 import { monthKeyOf, shortPriceText } from '../../store/flights/flight_texts';
 import { showFlightTimeFilter } from '../../store/flights/flight_time_filter';
+import { FlightResultsPage } from '../../store/flights/flight_results_page';
+import { anywhereFromIncheon } from '../../store/flights/deal_search';
 import { defaultTimeWindows, narrowedCount, timeWindowKeeps } from '../../store/flights/time_windows';
 import { placeLabel } from '../../store/search/partner_place';
 import { pickPartnerPlace } from '../../store/search/place_picker';
@@ -48,8 +50,13 @@ function Flights() {
     void fetchFlightPrices(app.proxyResponseCache, 'SEL', 'OSA', `${month}-${String(new Date().getDate()).padStart(2, '0')}`).then((rows) => setRoute(rows ?? []));
   }, [app]);
   const groups = groupDealsByCountry(deals ?? [], new Date());
+  const [dealsOpen, setDealsOpen] = useState(false);
+  if (dealsOpen) return <FlightResultsPage app={app} search={anywhereFromIncheon()} onClose={() => setDealsOpen(false)} />;
   return (
     <main style={{ padding: 16, display: 'grid', gap: 12 }}>
+      <button type="button" data-testid="preview-open-deals" onClick={() => setDealsOpen(true)}>
+        인천에서 어디든지 · 최근 항공권 값
+      </button>
       <button type="button" data-testid="preview-pick-place" onClick={() => void pickPartnerPlace(overlays.modals, app, '도착지', { countries: true, anywhere: true }).then((p) => setPicked(p ? placeLabel(p) : 'dismissed'))}>
         도착지 고르기
       </button>

@@ -54,6 +54,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'city-picker': () => import('./city_picker_preview'),
   calendar: () => import('./calendar_preview'),
   'trip-log': () => import('./trip_log_preview'),
+  'trip-tools': () => import('./trip_tools_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),

@@ -101,7 +101,7 @@ function ReaderPage({ article, targetKey, onClose, ports }: { article: MagazineA
           />
           {article.featured && article.featuredReason.trim() !== '' && <RecommendReasonCard reason={article.featuredReason} />}
           {article.perkTitle.trim() !== '' && <MemberPerkCard article={article} onCopy={(code) => void copyPerkCode(ctx, code)} />}
-          <RegionTravelCard codes={article.regionIds} {...(coordinates ? { destination: { lat: coordinates.lat, lng: coordinates.lon } } : {})} targetKey={targetKey} />
+          <RegionTravelCard codes={article.regionIds} {...(coordinates ? { destination: { lat: coordinates.lat, lng: coordinates.lon } } : {})} targetKey={targetKey} onOpenRegion={(code) => openRegionPage(ctx, code)} />
         </div>
         <ArticleTabSection counts={model.counts} body={(tab) => <TabBody tab={tab} model={model} env={env} currentMonth={now.getMonth() + 1} />} />
         <div style={{ padding: '14px 16px 0', display: 'flex', flexDirection: 'column' }}>

@@ -5,12 +5,16 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor, accentSurfaceColor, backdropGradient, boxGradientCss } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, inkColor, mutedTextColor, pageBackgroundColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';
+import { articleShortTitle } from '../../article_text_rules';
+import { EatsReceipt, PlaceTicketList } from '../note/eats_views';
+import { ClippedPhoto, FoodStamps, NoteCourse, NoteFacts, NotePoints, PolaroidGallery, StickyNumbers } from '../note/note_list_views';
+import { ComicPanel, NoteCallout, NoteHeading, NoteParagraph, NoteTip } from '../note/note_text_views';
 import { BookingPrepCard } from './booking_prep_card';
-import { showArticlePlaceSheet } from './place_sheet';
+import { openArticleItemPlace, showArticlePlaceSheet } from './place_sheet';
+import { nearbyRows } from './reader_model';
 import { type ReaderEnv, useReader } from './reader_scope';
 
-// The article's blocks as the reader draws them. Note-style cards, tips, must-eat lists, restaurants,
-// nearby lists and comics have their own views elsewhere; until they are built those blocks draw nothing.
+// The article's blocks as the reader draws them: the standard look at home, the notebook look abroad.
 
 const secondary = () => mutedTextColor();
 
@@ -214,17 +218,49 @@ export function DomesticBlockView({ block }: { block: MagazineBlock }): ReactNod
     case 'place':
       return <PlaceBlock block={block} env={env} />;
     case 'tip':
+      return <NoteTip block={block} />;
     case 'foods':
+      return <FoodStamps block={block} />;
+    case 'comic':
+      return <ComicPanel block={block} />;
     case 'eats':
     case 'nearby':
-    case 'comic':
-      return null;
+      return <PlacesAroundBlock block={block} env={env} />;
     default:
       return <ArticleBlockView block={block} env={env} />;
   }
 }
 
-/** One block of an abroad article: the note-style cards are not built yet, so it draws as at home. */
+/** The receipt of restaurants or the nearby tickets; restaurants stay on the receipt when there is one. */
+function PlacesAroundBlock({ block, env }: { block: MagazineBlock; env: ReaderEnv }) {
+  const tap = (item: Readonly<Record<string, string>>) => void openArticleItemPlace(env, item);
+  if (block.type === 'eats') return <EatsReceipt block={block} placeName={articleShortTitle(env.article)} onTap={tap} />;
+  const rows = nearbyRows(block.items, env.article.blocks.some((b) => b.type === 'eats'));
+  return <PlaceTicketList items={rows} onTap={tap} {...(env.abroad ? {} : { testId: 'mag-nearby' })} />;
+}
+
+/** One block of an abroad article, in the notebook look. */
 export function AbroadBlockView({ block }: { block: MagazineBlock }): ReactNode {
-  return <DomesticBlockView block={block} />;
+  switch (block.type) {
+    case 'paragraph':
+      return <NoteParagraph text={block.text ?? ''} />;
+    case 'heading':
+      return <NoteHeading {...(block.text !== undefined ? { kicker: block.text } : {})} title={block.title ?? ''} />;
+    case 'callout':
+      return <NoteCallout block={block} />;
+    case 'facts':
+      return <NoteFacts block={block} />;
+    case 'course':
+      return <NoteCourse block={block} />;
+    case 'numbers':
+      return <StickyNumbers block={block} />;
+    case 'points':
+      return <NotePoints block={block} />;
+    case 'image':
+      return block.url === undefined ? null : <ClippedPhoto url={block.url} />;
+    case 'gallery':
+      return <PolaroidGallery urls={block.urls} />;
+    default:
+      return <DomesticBlockView block={block} />;
+  }
 }

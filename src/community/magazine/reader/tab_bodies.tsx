@@ -6,8 +6,11 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { accessChipText, type CityAccessInfo, flightLineText, stripLeadingSymbols } from '../../article_facts';
-import { articleLocationQuery, bestMonthsText, videoSearchWords } from '../../article_text_rules';
+import { articleLocationQuery, bestMonthsText, hasKoreanSubregion, videoSearchWords } from '../../article_text_rules';
+import { RegionFestivalsSection } from '../../festivals/region_festivals_section';
+import { SpecialtiesSection } from '../specialties/specialties_section';
 import { MagTab } from '../../magazine_view_hooks';
+import { TravelVideoCard } from '../../travel_video_card';
 import { AbroadBlockView, DomesticBlockView } from './block_views';
 import { AffiliateDisclosureRow } from './place_sheet';
 import { openSecureLink } from './reader_actions';
@@ -106,12 +109,12 @@ export function TabBody({ tab, model, env, currentMonth }: { tab: MagTab; model:
       );
       break;
     case 'eat':
-      // The region's specialties section comes with the region cards; until then an empty tab says so.
       content = (
         <>
           {strip}
           {blocks}
           {body.blocks.length === 0 && none('아직 먹을 것 정보가 없어요. 곧 채울게요.')}
+          {hasKoreanSubregion(env.article) && <SpecialtiesSection regionIds={env.article.regionIds} app={env.ctx.app} />}
         </>
       );
       break;
@@ -130,6 +133,9 @@ export function TabBody({ tab, model, env, currentMonth }: { tab: MagTab; model:
             </p>
           )}
           {blocks}
+          {hasKoreanSubregion(env.article) && env.mainRegion !== undefined && (
+            <RegionFestivalsSection code={env.mainRegion} regions={env.ctx.app.regionIndex} assets={env.ctx.app.assets} clock={env.ctx.app.clock} />
+          )}
         </>
       );
   }
@@ -140,7 +146,12 @@ export function TabBody({ tab, model, env, currentMonth }: { tab: MagTab; model:
       <div data-banded={banded} style={banded ? { background: themeColor(0xffeaf4fb, 0xff1b2b3a).css, margin: '10px -16px 0', padding: '4px 16px 18px' } : { marginTop: 10 }}>
         {content}
       </div>
-      {tab === 'see' && <VideoSearchLinkCard env={env} />}
+      {tab === 'see' && (
+        <>
+          <TravelVideoCard query={videoSearchWords(env.article, env.mainRegion, env.ctx.app.regionIndex)} client={env.ctx.app.videoSearch} />
+          <VideoSearchLinkCard env={env} />
+        </>
+      )}
     </div>
   );
 }

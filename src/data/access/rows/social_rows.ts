@@ -1,5 +1,5 @@
 import { type AccessRow, deletesAsMe, isOwner, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
-import { always, and, custom, eq, growsBy, incoming, isServerTime, keysOnly, lit, me, never, or, param, signedIn, startsAtMost } from '../rule_kit';
+import { always, and, custom, eq, growsBy, gte, incoming, isInt, isServerTime, keysOnly, lit, me, never, or, param, signedIn, startsAtMost } from '../rule_kit';
 import { maxClimbPerWriteM } from './write_caps';
 
 // Who the user is to others: public profiles, friends' maps, invites, held nicknames, blocks'
@@ -50,7 +50,12 @@ export const socialRows: readonly AccessRow[] = [
   }),
   row('moderation/{uid}', 'The operators\' moderation record of a user; the user reads their own.', { get: own }),
   row('plannerStats/{uid}', 'Planner rankings, counted by the server (follow credits).', { read: always }),
-  row('segments/{segmentKey}/legends/{uid}', 'A user\'s count on a route segment.', { read: always, write: own }),
+  row('segments/{segmentKey}/legends/{uid}', 'A user\'s count on a route segment: a whole number, never below 0.', {
+    read: always,
+    create: and(own, isInt(incoming('count')), gte(incoming('count'), lit(0))),
+    update: and(own, isInt(incoming('count')), gte(incoming('count'), lit(0))),
+    delete: own,
+  }),
   row('moonClimbers/{uid}', 'A climber\'s metres toward the moon, growing by at most what one sync can add.', {
     read: always,
     create: and(own, startsAtMost('m', maxClimbPerWriteM)),

@@ -27,6 +27,9 @@ import { appTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../theme/theme_color';
 import { ActivityRecorderScreen } from '../activity_recorder_screen';
 import { startActivityRecording } from '../start_recording';
+import { TrackPage } from '../track_page';
+import { openMyRoutesMap } from '../my_routes/open_routes';
+import { openFrequentSegments } from '../segments/open_segments';
 import { showHealthSheet } from './health_sheet';
 
 export interface HubContext {
@@ -131,13 +134,13 @@ export function ActivityHub() {
           <div style={{ display: 'flex', gap: 10 }}>
             {hubTile('flag', 'stamps', '코스 완주하면 자동 도장', () => openHubPage(pages, 'stamp-book-page', () => <StampBookScreen />), `${stampCount}개`, tileHeight, '뀨스탬프')}
             {hubTile('route', 'courses', '두루누비 · 100대 명산', standIn('course-browser', '코스', '두루누비 코스와 100대 명산을 곧 여기서 골라요.'), '걷기 · 자전거 · 등산', tileHeight, '코스')}
-            {hubTile('walk', 'routes', '일상 길 · 여행 길', standIn('my-routes-map', '내 dade', '일상 길과 여행 길을 곧 지도 한 장에 모아 보여 드려요.'), `여행 ${trips}개`, tileHeight, '내 dade')}
+            {hubTile('walk', 'routes', '일상 길 · 여행 길', () => void openMyRoutesMap(pages, { openTrack: (r) => void pages.push((close) => <TrackPage activity={r} onClose={() => close()} />, { key: 'track-page' }), startRun: () => startActivityRecording({ app, pages }, 'run') }), `여행 ${trips}개`, tileHeight, '내 dade')}
           </div>
           <button
             type="button"
             data-testid="hub-segments"
             className="quv-tap"
-            onClick={standIn('frequent-segments', '내 단골 구간', '자주 다니는 길의 구간 점령자를 곧 여기서 보여 드려요.')}
+            onClick={() => void openFrequentSegments(pages)}
             style={{ marginTop: -2, display: 'flex', alignItems: 'center', gap: 10, padding: '12px 14px', borderRadius: 16, border: 'none', cursor: 'pointer', textAlign: 'left', background: wordColor('faintFill').css }}
           >
             <LineIcon icon="pin" size={20} color={wordColor('ink')} />

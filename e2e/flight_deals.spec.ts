@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+
+test('anywhere from Incheon: a zone, a country, a city, then a row handed to Aviasales once', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  // Partner pages, photos and logos stay outside the test.
+  const outside: string[] = [];
+  await context.route(/^https?:\/\/(?!localhost)/, (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  await page.goto('/preview/flights');
+  await page.getByTestId('preview-open-deals').click();
+  await expect(page.getByTestId('fr-route')).toHaveText('인천 → 어디든지');
+  await expect(page.getByTestId('fr-subtitle')).toContainText('날짜 미정');
+  await expect(page.locator('[data-testid^="fr-month-"]')).toHaveCount(6);
+
+  await page.getByTestId('fr-zone-동남아').click();
+  await expect(page.getByTestId('fr-country-JP')).toHaveCount(0);
+  await page.getByTestId('fr-country-VN').click();
+  await page.getByTestId('fr-pick-city-DAD').click();
+  await expect(page.getByTestId('fr-route').last()).toHaveText('인천 → 다낭');
+  await expect(page.getByTestId('fr-deal-0').last()).toBeVisible();
+
+  const first = context.waitForEvent('page');
+  await page.getByTestId('fr-pick-0').last().click();
+  await page.getByTestId('buy-aviasales').click();
+  await expect(page.getByTestId('store-leave-go')).toHaveText('Aviasales(으)로 가기');
+  await page.getByTestId('store-leave-go').click();
+  const opened = await first;
+  await expect.poll(() => outside.filter((u) => u.includes('aviasales.com/search/')).length).toBe(1);
+  await opened.close();
+
+  // The second hand-off to the same partner skips the leave sheet.
+  const second = context.waitForEvent('page');
+  await page.getByTestId('fr-pick-1').last().click();
+  await page.getByTestId('buy-aviasales').click();
+  await second;
+  await expect.poll(() => outside.filter((u) => u.includes('aviasales.com/search/')).length).toBe(2);
+  await expect(page.getByTestId('store-leave-sheet')).toHaveCount(0);
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+});

@@ -1,0 +1,105 @@
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import type { SampleTripEntry } from '../../../activity/my_routes/my_routes_view';
+import { RouteShapeCard } from '../../../activity/route_shape_card';
+import { seoulExampleTracks } from '../../../activity/seoul_example_map';
+import type { GeoPoint } from '../../../data/activity_record';
+import { loadRegionMap, type RegionMap } from '../../../map/region_map';
+import { SampleCourseMapPainter } from '../../../paint/cards/region_card_painters';
+import { PainterCanvas } from '../../../paint/painter_canvas';
+import { routePalette } from '../../../paint/routes/route_palette';
+import { useBoxSize } from '../../framework/use_box_size';
+import { QuvChip } from '../../kit/chips';
+import type { Color } from '../../theme/color';
+import { appTextStyle } from '../../theme/text_styles';
+import { mutedTextColor, wordColor } from '../../theme/theme_color';
+
+// Authored example art, shown until the user has routes of their own.
+
+const tokyoDays: readonly (readonly (readonly [number, number])[])[] = [
+  [[35.6812, 139.7671], [35.6852, 139.7528], [35.6894, 139.7006], [35.6938, 139.7034], [35.6717, 139.7029], [35.6586, 139.7016]],
+  [[35.7148, 139.7967], [35.7101, 139.8107], [35.6995, 139.8016], [35.6926, 139.7839], [35.6764, 139.7788], [35.6655, 139.7707]],
+  [[35.6654, 139.7297], [35.6604, 139.7292], [35.6553, 139.7447], [35.6491, 139.7583], [35.6359, 139.7633], [35.6296, 139.7753]],
+];
+const tokyoTracks: readonly (readonly GeoPoint[])[] = tokyoDays.map((d) => d.map(([lat, lng]) => ({ lat, lng })));
+
+export function SeoulSampleRoutes({ height }: { height: number }) {
+  return <RouteShapeCard testId="example-seoul" tracks={seoulExampleTracks} height={height} strokeWidth={3} colors={routePalette()} dark />;
+}
+
+export function TokyoSampleRoutes({ height }: { height: number }) {
+  return <RouteShapeCard testId="example-tokyo" tracks={tokyoTracks} height={height} strokeWidth={3} colors={routePalette()} dark />;
+}
+
+function Segmented<T extends string | boolean>({ testId, options, value, onChange }: { testId: string; options: readonly [T, string, string][]; value: T; onChange: (v: T) => void }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', padding: 3, gap: 3, borderRadius: 12, background: wordColor('faintFill').css }}>
+      {options.map(([v, label, key]) => (
+        <button
+          key={key}
+          type="button"
+          aria-pressed={v === value}
+          data-testid={key}
+          className="quv-tap"
+          onClick={() => onChange(v)}
+          style={{ ...appTextStyle(14, undefined, v === value ? 800 : 600), flex: 1, minHeight: 40, borderRadius: 10, border: 'none', cursor: 'pointer', background: v === value ? wordColor('surface').css : 'transparent' }}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+export { Segmented };
+
+/** The daily view's example: Seoul or Tokyo, 280 high. */
+export function SampleDailyMap() {
+  const [abroad, setAbroad] = useState(false);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <Segmented testId="example-where" options={[[false, '국내', 'example-kr'], [true, '해외', 'example-abroad']]} value={abroad} onChange={setAbroad} />
+      {abroad ? <TokyoSampleRoutes height={280} /> : <SeoulSampleRoutes height={280} />}
+    </div>
+  );
+}
+
+/** A sample trip's region with its days drawn over it; the tile stays blank where the map cannot be read. */
+export function SampleTripTile({ trip, color }: { trip: SampleTripEntry; color: Color }) {
+  const [map, setMap] = useState<RegionMap | undefined>();
+  const box = useRef<HTMLDivElement>(null);
+  const size = useBoxSize(box);
+  useEffect(() => {
+    let live = true;
+    loadRegionMap(trip.region).then(
+      (m) => live && setMap(m),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [trip.region]);
+  const painter = useMemo(() => new SampleCourseMapPainter(map, trip, color), [map, trip, color]);
+  return (
+    <div data-testid={`sample-trip-${trip.region}`} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div ref={box} data-testid={`sample-map-${trip.region}`} style={{ aspectRatio: '1 / 1', borderRadius: 14, overflow: 'hidden', background: '#0f2233', position: 'relative' }}>
+        {size.width > 0 && <PainterCanvas painter={painter} width={size.width} height={size.height} style={{ position: 'absolute', inset: 0 }} />}
+      </div>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6, ...appTextStyle(14, undefined, 800) }}>
+        <span aria-hidden style={{ width: 7, height: 7, borderRadius: 4, background: color.css }} />
+        {trip.title}
+      </span>
+      <span style={appTextStyle(12, mutedTextColor())}>{trip.summary}</span>
+    </div>
+  );
+}
+
+/** The examples, dimmed and marked. */
+export function SampleTripsGrid({ children }: { children: ReactNode }) {
+  return (
+    <div data-testid="routes-example-trips" style={{ position: 'relative' }}>
+      <div style={{ opacity: 0.45, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>{children}</div>
+      <span style={{ position: 'absolute', right: 6, top: 6 }}>
+        <QuvChip label="예시" />
+      </span>
+    </div>
+  );
+}
