@@ -90,6 +90,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { reportError } from '../core/error_report';
 import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
+import { demoPhotoHolds } from './demo_meetups';
 import type { StoreClick } from '../store/bookings/store_click';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
@@ -596,7 +597,7 @@ export class AppStore extends ChangeNotifier {
     this.broadcastsRepository = inputs.broadcastsRepository ?? (inputs.live ? new InMemoryBroadcastsRepository() : demoInquiries(this.clock.now()));
     this.searchIntentClient = inputs.searchIntentClient ?? new InMemorySearchIntentClient();
     this.searchAnswerClient = inputs.searchAnswerClient ?? new InMemorySearchAnswerClient();
-    this.photoScreeningClient = inputs.photoScreeningClient ?? new InMemoryPhotoScreeningClient();
+    this.photoScreeningClient = inputs.photoScreeningClient ?? new InMemoryPhotoScreeningClient(inputs.live ? new Map() : demoPhotoHolds());
     this.bookingReaderClient = inputs.bookingReaderClient ?? new InMemoryBookingReaderClient();
     this.aiCounselClient = inputs.aiCounselClient ?? new InMemoryCounselClient();
 

@@ -15,6 +15,7 @@ import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesReposi
 import type { GeoPhoto } from '../device/photo_library';
 import { assetUrl } from '../platform/assets/browser';
 import { createTrip, type Trip } from '../plan/trip';
+import { seedDemoMeetups } from './demo_meetups';
 import { demoNameOf, demoProfile, demoUid } from './demo_world';
 
 // The demo world's posts, places, league, wish list, goods and photos, each seeding its substitute.
@@ -390,6 +391,7 @@ export function demoCrews(now: Date, alsoMembers: readonly string[] = []): InMem
     ]),
   );
   seedDemoCrewsAround(repository, now);
+  seedDemoMeetups(repository, crew.id, demoUid, now.getTime());
   const ago = (minutes: number) => now.getTime() - minutes * 60_000;
   const post = (id: string, uid: string, text: string, at: number, extra: Partial<CrewPost> = {}): CrewPost => ({
     id,

@@ -37,6 +37,8 @@ for (const zone of ['Asia/Seoul', 'America/New_York']) {
 
       expect(app.friends.map((f) => f.nickname)).toEqual(['귤밭', '라멘로드', '서울토박이', '하루토여행']);
       expect(app.noticeFeed.notices.map((n) => n.title)).toEqual([
+        // A member's meet-up of next week in the demo crew.
+        '한강 새벽런에 새 정모가 잡혔어요',
         '라멘로드님이 교토를 탈환했어요',
         '당신의 후쿠오카가 위협받고 있어요',
         '제주를 점령했어요!',

@@ -8,7 +8,7 @@ import { emptyTravelogue } from '../plan/travelogue';
 import { createTrip, type Trip } from '../plan/trip';
 import { MemoryPhotoFiles } from '../platform/camera/photo_files';
 import { aProfile, makeTestApp } from './test_app';
-import { refusedPhotoText } from './photo_holds';
+import { refusedPhotoText } from '../community/photo_holds';
 import { applyUploadResult, photoUploadQueueOf, queueTravelogueUpload, uploadTraveloguePhotos } from './travelogue_uploads';
 import type { PhotoUploadJob } from '../device/photo_upload_queue';
 

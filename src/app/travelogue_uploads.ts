@@ -11,7 +11,7 @@ import { pendingLocalPhotos, type Travelogue } from '../plan/travelogue';
 import { removePhotoEverywhere, replaceTraveloguePhoto } from '../plan/travelogue_edits';
 import { copyTripWith } from '../plan/trip';
 import type { AppStore } from './app_store';
-import { photoHeldForReview, screenUploadedPhoto } from './photo_holds';
+import { photoHeldForReview, screenUploadedPhoto } from '../community/photo_holds';
 
 /** How long publishing waits for a trip's uploads; the queue keeps working afterwards. */
 export const travelogueUploadLimitMs = 60_000;

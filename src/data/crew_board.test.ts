@@ -163,14 +163,37 @@ describe.each([
     expect(logs.find((l) => l.uid === 'u1')?.places).toEqual(['성산', '우도']);
   });
 
-  it('lists photos newest first, the 30 newest of 40', async () => {
+  it('lists photos newest first and holds 30 a meet-up, 5 a person; a deleted photo frees its place', async () => {
     const repo = make();
-    for (let i = 0; i < 40; i++) await repo.addMeetupPhoto('c1', 'm1', { id: `f${i}`, uid: 'u1', name: '', url: `https://img/${i}`, at: i });
+    await repo.saveMeetup('c1', meetup());
+    const add = (i: number, uid = `u${Math.floor(i / 5)}`) => repo.addMeetupPhoto('c1', 'm1', { id: `f${i}`, uid, name: '', url: `https://img/${i}`, at: i });
+    for (let i = 0; i < 5; i++) await add(i);
+    await expect(add(5, 'u0')).rejects.toMatchObject({ code: 'failed-precondition' });
+    for (let i = 5; i < 30; i++) await add(i);
+    await expect(add(30, 'fresh')).rejects.toMatchObject({ code: 'failed-precondition' });
     const photos = await repo.listMeetupPhotos('c1', 'm1');
-    expect(photos).toHaveLength(30);
-    expect(photos[0].id).toBe('f39');
-    await repo.deleteMeetupPhoto('c1', 'm1', 'f39');
-    expect((await repo.listMeetupPhotos('c1', 'm1'))[0].id).toBe('f38');
+    expect([photos.length, photos[0].id]).toEqual([30, 'f29']);
+    await repo.deleteMeetupPhoto('c1', 'm1', 'f29');
+    expect((await repo.listMeetupPhotos('c1', 'm1'))[0].id).toBe('f28');
+    await add(31, 'fresh');
+    expect(await repo.listMeetupPhotos('c1', 'm1')).toHaveLength(30);
+  });
+
+  it('refuses going past the cap but lets one going leave', async () => {
+    const repo = make();
+    await repo.saveMeetup('c1', meetup({ cap: 2, going: ['u1', 'u2'] }));
+    await expect(repo.answerMeetup('c1', 'm1', 'u3', 'going')).rejects.toMatchObject({ code: 'failed-precondition' });
+    await repo.answerMeetup('c1', 'm1', 'u3', 'maybe');
+    await repo.answerMeetup('c1', 'm1', 'u1', 'no');
+    expect((await repo.listMeetups('c1'))[0]).toMatchObject({ going: ['u2'], maybe: ['u3'], no: ['u1'] });
+  });
+
+  it('deleting a meet-up takes its photos along', async () => {
+    const repo = make();
+    await repo.saveMeetup('c1', meetup());
+    await repo.addMeetupPhoto('c1', 'm1', { id: 'f1', uid: 'u1', name: '', url: 'https://img/1', at: 1 });
+    await repo.deleteMeetup('c1', 'm1');
+    expect(await repo.listMeetupPhotos('c1', 'm1')).toEqual([]);
   });
 });
 
@@ -195,6 +218,11 @@ describe('the board over the database', () => {
     await db.set(db.doc('crews/c1/posts/x'), { uid: 'u1', at: 1 });
     await db.set(db.doc('crews/c1/logs/x_y'), { uid: 'u1', at: 1 });
     expect([await repo.listMeetups('c1'), await repo.listCrewPosts('c1'), await repo.listCrewLogs('c1')]).toEqual([[], [], []]);
+    await db.set(db.doc('crews/c1/meetups/y'), { title: 3, at: 1 });
+    await db.set(db.doc('crews/c1/meetups/z'), { title: '읽히는 정모', at: 2 });
+    await db.set(db.doc('crews/c1/meetups/z/photos/bad'), { url: 'https://img/1', at: 'soon' });
+    await db.set(db.doc('crews/c1/meetups/z/photos/ok'), { url: 'https://img/2', at: 3 });
+    expect([(await repo.listMeetups('c1')).map((m) => m.id), (await repo.listMeetupPhotos('c1', 'z')).map((p) => p.id)]).toEqual([['z'], ['ok']]);
     await db.set(db.doc('crews/c1/posts/y'), { text: 'hi', name: 3, at: 2 });
     await expect(repo.listCrewPosts('c1')).rejects.toThrow(RecordFormatError);
   });

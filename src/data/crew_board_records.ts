@@ -216,3 +216,15 @@ export function withRsvp(meetup: MeetupEvent, uid: string, answer: Rsvp): Meetup
   const list = (rsvp: Rsvp, current: readonly string[]) => [...current.filter((u) => u !== uid), ...(rsvp === answer ? [uid] : [])];
   return copyMeetupWith(meetup, { going: list('going', meetup.going), maybe: list('maybe', meetup.maybe), no: list('no', meetup.no) });
 }
+
+/** The meet-up document's photo counters, which the rules check every photo against. */
+export function meetupPhotoCounts(map: JsonMap): { readonly total: number; readonly by: ReadonlyMap<string, number> } {
+  const by = new Map<string, number>();
+  for (const [uid, n] of Object.entries(readOptionalMap(map, 'photoBy') ?? {})) if (typeof n === 'number') by.set(uid, n);
+  return { total: readInt(map, 'photoCount'), by };
+}
+
+/** Going is refused at the cap (above 0) to one not going yet. */
+export function isMeetupFull(meetup: Pick<MeetupEvent, 'going' | 'cap'>, uid: string, answer: Rsvp): boolean {
+  return answer === 'going' && !meetup.going.includes(uid) && meetup.cap > 0 && meetup.going.length >= meetup.cap;
+}

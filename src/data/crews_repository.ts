@@ -1,6 +1,7 @@
 import { arrayRemove, arrayUnion, type DocumentDatabase, deleteField, isBackendError, type Transaction } from '../platform/backend/port';
 import { BackendError } from '../platform/backend/backend_error';
 import { roundTo } from './activity_record';
+import { RecordFormatError } from './record_format';
 import type { Rsvp } from './app_enums';
 import {
   type CrewLogEntry,
@@ -16,6 +17,10 @@ import {
   meetupPhotoFromJson,
   meetupPhotoToJson,
   meetupToJson,
+  isMeetupFull,
+  maxMeetupPhotos,
+  maxMeetupPhotosPerPerson,
+  meetupPhotoCounts,
 } from './crew_board_records';
 import {
   type Crew,
@@ -33,6 +38,7 @@ import {
   memberStatsWithType,
   memberWeekStatsFromJson,
   memberWeekStatsToJson,
+  uidText,
 } from './crew_records';
 
 export type { Crew, CrewJoinRequest, MemberWeekStats } from './crew_records';
@@ -83,6 +89,9 @@ export interface CrewsRepository {
   addCrewLog(crewId: string, entry: CrewLogEntry): Promise<void>;
 }
 
+/** More than the photo limit, so photos written past it by an old client go too. */
+export const meetupPhotoDeleteRead = 200;
+
 export const crewListLimits = Object.freeze({ myCrews: 20, members: 60, requests: 100, meetups: 30, photos: 30, posts: 50, logs: 200 });
 
 /**
@@ -95,6 +104,17 @@ export async function retryWithoutType(stats: MemberWeekStats, write: (stats: Me
   } catch (error) {
     if (!isBackendError(error, 'permission-denied') || stats.type === '') throw error;
     await write(memberStatsWithType(stats, ''));
+  }
+}
+
+/** One unreadable meet-up or photo leaves the others listed. */
+function skipUnreadable<T>(read: () => T | undefined): T[] {
+  try {
+    const value = read();
+    return value === undefined ? [] : [value];
+  } catch (error) {
+    if (error instanceof RecordFormatError) return [];
+    throw error;
   }
 }
 
@@ -263,20 +283,33 @@ export class BackendCrewsRepository implements CrewsRepository {
 
   async listMeetups(crewId: string): Promise<MeetupEvent[]> {
     const snap = await this.db.getDocs(this.sub(crewId, 'meetups').orderBy('at', 'desc').limit(crewListLimits.meetups));
-    return snap.docs.flatMap((d) => meetupFromJson(d.id, d.data()) ?? []);
+    return snap.docs.flatMap((d) => skipUnreadable(() => meetupFromJson(d.id, d.data())));
   }
 
   saveMeetup(crewId: string, meetup: MeetupEvent): Promise<void> {
     return this.db.set(this.sub(crewId, 'meetups').doc(meetup.id), meetupToJson(meetup));
   }
 
-  deleteMeetup(crewId: string, meetupId: string): Promise<void> {
-    return this.db.delete(this.sub(crewId, 'meetups').doc(meetupId));
+  /** The photos go in the same batch, so nothing the meet-up took with it stays readable. */
+  async deleteMeetup(crewId: string, meetupId: string): Promise<void> {
+    const photos = await this.db.getDocs(this.sub(crewId, 'meetups', meetupId, 'photos').limit(meetupPhotoDeleteRead));
+    let batch = this.db.batch();
+    for (const doc of photos.docs) batch = batch.delete(this.sub(crewId, 'meetups', meetupId, 'photos').doc(doc.id));
+    await batch.delete(this.sub(crewId, 'meetups').doc(meetupId)).commit();
   }
 
+  /** In a transaction: going past the cap writes nothing (the rules refuse it too). */
   answerMeetup(crewId: string, meetupId: string, uid: string, answer: Rsvp): Promise<void> {
-    const list = (rsvp: Rsvp) => (rsvp === answer ? arrayUnion(uid) : arrayRemove(uid));
-    return this.db.update(this.sub(crewId, 'meetups').doc(meetupId), { going: list('going'), maybe: list('maybe'), no: list('no') });
+    const ref = this.sub(crewId, 'meetups').doc(meetupId);
+    return this.db.runTransaction(async (tx) => {
+      const snap = await tx.get(ref);
+      const stored = snap.exists ? meetupFromJson(meetupId, snap.data()!) : undefined;
+      if (!stored) throw new BackendError('database', 'not-found', `No document to update: crews/${crewId}/meetups/${meetupId}`);
+      if (isMeetupFull(stored, uid, answer)) throw new BackendError('database', 'failed-precondition', '정원이 꽉 찼어요');
+      // One already on the answer's list keeps their place, as with an array union.
+      const list = (rsvp: Rsvp, current: readonly string[]) => (rsvp !== answer ? current.filter((u) => u !== uid) : current.includes(uid) ? [...current] : [...current, uid]);
+      tx.update(ref, { going: list('going', stored.going), maybe: list('maybe', stored.maybe), no: list('no', stored.no) });
+    });
   }
 
   checkInMeetup(crewId: string, meetupId: string, uid: string): Promise<void> {
@@ -285,15 +318,38 @@ export class BackendCrewsRepository implements CrewsRepository {
 
   async listMeetupPhotos(crewId: string, meetupId: string): Promise<MeetupPhoto[]> {
     const snap = await this.db.getDocs(this.sub(crewId, 'meetups', meetupId, 'photos').orderBy('at', 'desc').limit(crewListLimits.photos));
-    return snap.docs.flatMap((d) => meetupPhotoFromJson(d.id, d.data()) ?? []);
+    return snap.docs.flatMap((d) => skipUnreadable(() => meetupPhotoFromJson(d.id, d.data())));
   }
 
+  /** With the meet-up's photo counters in one transaction; past 30, or 5 of the uploader's, writes nothing. */
   addMeetupPhoto(crewId: string, meetupId: string, photo: MeetupPhoto): Promise<void> {
-    return this.db.set(this.sub(crewId, 'meetups', meetupId, 'photos').doc(photo.id), meetupPhotoToJson(photo));
+    const meetupRef = this.sub(crewId, 'meetups').doc(meetupId);
+    return this.db.runTransaction(async (tx) => {
+      const snap = await tx.get(meetupRef);
+      if (!snap.exists) throw new BackendError('database', 'not-found', `crews/${crewId}/meetups/${meetupId}`);
+      const counts = meetupPhotoCounts(snap.data()!);
+      const mine = counts.by.get(photo.uid) ?? 0;
+      if (counts.total >= maxMeetupPhotos || mine >= maxMeetupPhotosPerPerson) throw new BackendError('database', 'failed-precondition', '사진이 꽉 찼어요');
+      tx.update(meetupRef, { photoCount: counts.total + 1, [`photoBy.${photo.uid}`]: mine + 1, photoKey: photo.uid });
+      tx.set(this.sub(crewId, 'meetups', meetupId, 'photos').doc(photo.id), meetupPhotoToJson(photo));
+    });
   }
 
+  /** Counted out of the meet-up in the same transaction; a photo already gone changes nothing. */
   deleteMeetupPhoto(crewId: string, meetupId: string, photoId: string): Promise<void> {
-    return this.db.delete(this.sub(crewId, 'meetups', meetupId, 'photos').doc(photoId));
+    const meetupRef = this.sub(crewId, 'meetups').doc(meetupId);
+    const photoRef = this.sub(crewId, 'meetups', meetupId, 'photos').doc(photoId);
+    return this.db.runTransaction(async (tx) => {
+      const meetupSnap = await tx.get(meetupRef);
+      const photoSnap = await tx.get(photoRef);
+      if (!photoSnap.exists) return;
+      const uid = uidText(photoSnap.data()!, 'uid');
+      if (meetupSnap.exists) {
+        const counts = meetupPhotoCounts(meetupSnap.data()!);
+        tx.update(meetupRef, { photoCount: counts.total - 1, [`photoBy.${uid}`]: (counts.by.get(uid) ?? 0) - 1, photoKey: uid, photoGone: photoId });
+      }
+      tx.delete(photoRef);
+    });
   }
 
   async listCrewPosts(crewId: string): Promise<CrewPost[]> {

@@ -1,6 +1,6 @@
 import type { Rsvp } from './app_enums';
 import { compareStrings } from '../platform/backend/local/values';
-import { copyMeetupWith, copyPostWithVote, type CrewLogEntry, type CrewPost, crewLogEntryId, maxLoggedPlaces, type MeetupEvent, type MeetupPhoto } from './crew_board_records';
+import { copyMeetupWith, copyPostWithVote, isMeetupFull, meetupPhotoUploadBlocker, type CrewLogEntry, type CrewPost, crewLogEntryId, maxLoggedPlaces, type MeetupEvent, type MeetupPhoto } from './crew_board_records';
 import { copyCrewWith, type Crew, type CrewJoinRequest, crewWithKm, effectiveCrewCategory, maxCrewMembers, type MemberWeekStats, memberStatsWithClimb, memberStatsWithKm } from './crew_records';
 import { type CrewsRepository, crewListLimits } from './crews_repository';
 import { roundTo } from './activity_record';
@@ -166,11 +166,13 @@ export class InMemoryCrewsRepository implements CrewsRepository {
 
   async deleteMeetup(crewId: string, meetupId: string): Promise<void> {
     this.meetups.get(crewId)?.delete(meetupId);
+    this.photos.delete(`${crewId}/${meetupId}`);
   }
 
   /** Like the database's one update: the uid leaves the other lists and joins the answer's unless already there. */
   async answerMeetup(crewId: string, meetupId: string, uid: string, answer: Rsvp): Promise<void> {
     const meetup = this.storedMeetup(crewId, meetupId);
+    if (isMeetupFull(meetup, uid, answer)) throw new BackendError('database', 'failed-precondition', '정원이 꽉 찼어요');
     const list = (rsvp: Rsvp, current: readonly string[]) =>
       rsvp !== answer ? current.filter((u) => u !== uid) : current.includes(uid) ? [...current] : [...current, uid];
     this.meetups.get(crewId)!.set(meetupId, copyMeetupWith(meetup, { going: list('going', meetup.going), maybe: list('maybe', meetup.maybe), no: list('no', meetup.no) }));
@@ -185,7 +187,10 @@ export class InMemoryCrewsRepository implements CrewsRepository {
     return newestFirst([...(this.photos.get(`${crewId}/${meetupId}`)?.values() ?? [])]).slice(0, crewListLimits.photos);
   }
 
+  /** The limits hold here as in the database's counters. */
   async addMeetupPhoto(crewId: string, meetupId: string, photo: MeetupPhoto): Promise<void> {
+    const photos = [...(this.photos.get(`${crewId}/${meetupId}`)?.values() ?? [])];
+    if (meetupPhotoUploadBlocker(photos, photo.uid) !== undefined) throw new BackendError('database', 'failed-precondition', '사진이 꽉 찼어요');
     InMemoryCrewsRepository.inner(this.photos, `${crewId}/${meetupId}`).set(photo.id, { ...photo });
   }
 

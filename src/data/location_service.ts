@@ -180,6 +180,9 @@ export const sampleFix = { latitude: 37.5563, longitude: 126.9236, accuracy: 12 
 
 export class InMemoryLocationService implements Locator {
   private photoCounter = 0;
+  /** Tests set another answer: a position (mocked or not) or a failure. */
+  answer: { readonly latitude: number; readonly longitude: number; readonly mocked?: boolean } | Error = sampleFix;
+  fixRequests = 0;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -188,7 +191,10 @@ export class InMemoryLocationService implements Locator {
   }
 
   async currentFix(): Promise<LocationFix> {
-    return { ...sampleFix, mocked: false, time: this.clock.nowMs() };
+    this.fixRequests++;
+    const answer = this.answer;
+    if (answer instanceof Error) throw answer;
+    return { latitude: answer.latitude, longitude: answer.longitude, accuracy: sampleFix.accuracy, mocked: answer.mocked ?? false, time: this.clock.nowMs() };
   }
 
   async openLocationSettings(): Promise<void> {}

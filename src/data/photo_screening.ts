@@ -16,14 +16,19 @@ export interface PhotoScreeningClient {
   fetchPhotoHolds(): Promise<Map<string, string>>;
 }
 
-/** Every photo is ok, nothing is held. */
+/** Every photo gets the set verdict (ok unless told); the holds given, and those of "review" verdicts, are answered back. */
 export class InMemoryPhotoScreeningClient implements PhotoScreeningClient {
-  async requestPhotoScreening(): Promise<PhotoVerdict> {
-    return 'ok';
+  verdict: PhotoVerdict = 'ok';
+
+  constructor(readonly holds: Map<string, string> = new Map()) {}
+
+  async requestPhotoScreening(url: string): Promise<PhotoVerdict> {
+    if (this.verdict === 'review') this.holds.set(url, 'review');
+    return this.verdict;
   }
 
   async fetchPhotoHolds(): Promise<Map<string, string>> {
-    return new Map();
+    return new Map(this.holds);
   }
 }
 

@@ -31,6 +31,11 @@ export const uploadHeadLimitMs = 60_000;
 export class ImageUploader {
   constructor(readonly options: ImageUploaderOptions) {}
 
+  /** An https image host and a way to sign: the back end, or the unsigned preset. */
+  get isReady(): boolean {
+    return this.options.host.startsWith('https://') && (isFirebaseReady(this.options) || (this.options.cloudName !== '' && this.options.uploadPreset !== ''));
+  }
+
   /** The stored image's https address, or null when anything failed; never rejects. */
   async uploadImage(path: string): Promise<string | null> {
     try {

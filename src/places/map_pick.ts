@@ -1,3 +1,4 @@
+import type { PickerStart } from './map_pick_start';
 import type { PlaceHit } from './place_search_service';
 
 /**
@@ -5,17 +6,20 @@ import type { PlaceHit } from './place_search_service';
  * map screen itself comes with the map search; until then the app offers the region's centre.
  */
 export interface MapPlacePicker {
-  pick(regionHint: string): Promise<PlaceHit | undefined>;
+  /** The start, when given, is where the map opens and at what zoom. */
+  pick(regionHint: string, start?: PickerStart): Promise<PlaceHit | undefined>;
 }
 
 /** The in-memory twin: every pick answers the same place, or none when told to. */
 export class MemoryMapPlacePicker implements MapPlacePicker {
   readonly asked: string[] = [];
+  readonly starts: (PickerStart | undefined)[] = [];
 
   constructor(public answer: PlaceHit | undefined = fixedMapHit) {}
 
-  async pick(regionHint: string): Promise<PlaceHit | undefined> {
+  async pick(regionHint: string, start?: PickerStart): Promise<PlaceHit | undefined> {
     this.asked.push(regionHint);
+    this.starts.push(start);
     return this.answer;
   }
 }
@@ -33,9 +37,9 @@ export const fixedMapHit: PlaceHit = Object.freeze({
 });
 
 /** Asks the picker; any failure counts as no choice. */
-export async function pickPlaceOnMap(picker: MapPlacePicker, regionHint: string): Promise<PlaceHit | undefined> {
+export async function pickPlaceOnMap(picker: MapPlacePicker, regionHint: string, start?: PickerStart): Promise<PlaceHit | undefined> {
   try {
-    return await picker.pick(regionHint);
+    return await picker.pick(regionHint, start);
   } catch {
     return undefined;
   }

@@ -53,6 +53,7 @@ const stateFiles = new Set([
   'src/app/demo_trip_log.ts',
   'src/app/demo_content.ts',
   'src/app/demo_magazine.ts',
+  'src/app/demo_meetups.ts',
   'src/app/feature_switches.ts',
 ]);
 const startUpFiles = new Set(['src/app/main.ts', 'src/app/boot.tsx', 'src/app/configure_main.ts', 'src/app/first_frame.tsx']);

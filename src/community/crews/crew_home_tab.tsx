@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CrewCategory, Sport } from '../../data/app_enums';
 import { crewJoinBlocker, effectiveCrewCategory } from '../../data/crew_records';
 import { maxCrewMembers } from '../../data/crew_records';
@@ -72,7 +73,13 @@ function DistanceBlock({ state, nowMs }: { state: CrewScreenState; nowMs: number
   );
 }
 
-export function CrewHomeTab({ state, viewer, nowMs, actions }: { state: CrewScreenState; viewer: CrewViewer; nowMs: number; actions: CrewHomeActions }) {
+export function CrewHomeTab({
+  state,
+  viewer,
+  nowMs,
+  actions,
+  nextMeetup,
+}: { state: CrewScreenState; viewer: CrewViewer; nowMs: number; actions: CrewHomeActions; nextMeetup?: ReactNode }) {
   const crew = state.crew;
   const category = effectiveCrewCategory(crew);
   return (
@@ -90,6 +97,7 @@ export function CrewHomeTab({ state, viewer, nowMs, actions }: { state: CrewScre
       {crew.intro !== '' && <div style={{ ...bodyTextStyle(), background: accentSurface().css, borderRadius: 12, padding: 12, whiteSpace: 'pre-wrap' }}>{crew.intro}</div>}
       {!viewer.member && <JoinBox state={state} viewer={viewer} actions={actions} />}
       {showsDistanceBlock(crew, category) && <DistanceBlock state={state} nowMs={nowMs} />}
+      {nextMeetup}
       {viewer.member && (
         <div style={{ display: 'grid', gap: 4 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>

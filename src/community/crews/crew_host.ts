@@ -1,6 +1,10 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { isGuestUser } from '../../account/guest';
+import { regionCentrePicker } from '../../plan/editor/map_pick_sheet';
+import type { MapPlacePicker } from '../../places/map_pick';
+import { browserGallery } from '../../platform/camera/browser';
+import type { GalleryPort } from '../../platform/camera/port';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
@@ -18,6 +22,10 @@ export interface CrewHost {
   readonly pages: PagePusher;
   readonly clipboard: ClipboardPort;
   readonly share: TextSharePort;
+  /** Where meet-up photos are picked. */
+  readonly gallery: GalleryPort;
+  /** Where a meet-up's place is picked on the map. */
+  readonly mapPicker: MapPlacePicker;
 }
 
 /** Previews and tests put their own ports here; the app leaves it empty. */
@@ -37,6 +45,8 @@ export function useCrewHost(): CrewHost {
       pages,
       clipboard: browserClipboard,
       share: browserTextShare(),
+      gallery: browserGallery(),
+      mapPicker: regionCentrePicker(overlays.modals, app.regionIndex),
       ...given,
     }),
     [app, given, gate, overlays, pages],

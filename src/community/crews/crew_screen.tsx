@@ -14,6 +14,10 @@ import { CrewHomeTab } from './crew_home_tab';
 import { useCrewHost } from './crew_host';
 import { CrewLogTab } from './crew_log_tab';
 import { CrewMembersTab } from './crew_members_tab';
+import { CrewMeetupsTab, NextMeetup } from './crew_meetups_tab';
+import type { MeetupFlowContext } from './meetup_flows';
+import { AppStoreScope } from '../../app/app_store_scope';
+import type { MeetupEvent } from '../../data/crew_board_records';
 import { crewViewer } from './crew_screen_model';
 import {
   answerJoinRequestFlow,
@@ -78,6 +82,29 @@ export function CrewScreen({ app, crew: given, close }: CrewScreenProps) {
     askMessage: () => askJoinRequestMessage(overlays.modals),
   };
 
+  const meetupFlows: MeetupFlowContext = {
+    app,
+    screen,
+    modals: overlays.modals,
+    snacks: overlays.snacks,
+    openForm: async () => {
+      const { showMeetupFormSheet } = await import('./meetup_form');
+      return showMeetupFormSheet(overlays.modals, app, screen.current().crew, app.clock.nowMs(), { mapPicker: host.mapPicker });
+    },
+    openPhotos: async (meetup: MeetupEvent) => {
+      const { MeetupPhotosScreen } = await import('./meetup_photos_screen');
+      const ports = { modals: overlays.modals, snacks: overlays.snacks, gallery: host.gallery, askToSignIn: host.askToSignIn };
+      return host.pages.push<undefined>(
+        (done) => (
+          <AppStoreScope app={app}>
+            <MeetupPhotosScreen app={app} crew={screen.current().crew} meetup={meetup} ports={ports} close={() => done()} />
+          </AppStoreScope>
+        ),
+        { key: 'meetup-photos-route', frameless: true },
+      );
+    },
+  };
+
   const actions = (
     <>
       {viewer.owner && <IconActionButton testId="crew-edit" label="rud 설정" icon="gear" onPress={ignore(() => editCrewFlow(flows))} />}
@@ -125,13 +152,10 @@ export function CrewScreen({ app, crew: given, close }: CrewScreenProps) {
               share: ignore(() => shareCrewCodeFlow(flows)),
               leave: ignore(() => leaveCrewFlow(flows)),
             }}
+            nextMeetup={<NextMeetup state={state} viewer={viewer} nowMs={nowMs} flows={meetupFlows} />}
           />
         )}
-        {tab === 'meetups' && (
-          <div data-testid="club-meetups" style={{ padding: 16 }}>
-            <MascotMessage mascot="daeng" pose="open" mascotHeight={52} text="정모 일정은 곧 여기에서 볼 수 있어요." />
-          </div>
-        )}
+        {tab === 'meetups' && <CrewMeetupsTab state={state} viewer={viewer} nowMs={nowMs} flows={meetupFlows} />}
         {tab === 'board' && (
           <div data-testid={viewer.member ? undefined : 'club-board'} style={{ padding: viewer.member ? 0 : 16 }}>
             {viewer.member ? (

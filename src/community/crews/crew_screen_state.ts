@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
-import type { CrewPost } from '../../data/crew_board_records';
+import type { CrewPost, MeetupEvent } from '../../data/crew_board_records';
 import type { Crew, CrewJoinRequest, MemberWeekStats } from '../../data/crew_records';
 import type { CrewLogData } from './crew_log';
 import { crewViewer } from './crew_screen_model';
@@ -12,6 +12,7 @@ export interface CrewScreenState {
   readonly crew: Crew;
   readonly memberStats: Loaded<MemberWeekStats>;
   readonly posts: Loaded<CrewPost>;
+  readonly meetups: Loaded<MeetupEvent>;
   readonly joinRequests: Loaded<CrewJoinRequest>;
   readonly myJoinRequest?: CrewJoinRequest;
   readonly busy: boolean;
@@ -26,13 +27,14 @@ export interface CrewScreenControl {
   readonly set: (changes: Partial<CrewScreenState>) => void;
   readonly isShown: () => boolean;
   readonly reloadCrewDetail: () => Promise<void>;
+  readonly reloadMeetups: () => Promise<void>;
 }
 
 const settle = <T>(load: Promise<T[]>): Promise<T[]> => load.catch(() => []);
 
 /** The crew screen's state; every result lands only while the screen is shown. */
 export function useCrewScreenState(app: AppStore, initial: Crew): CrewScreenControl {
-  const [state, setState] = useState<CrewScreenState>(() => ({ crew: initial, memberStats: undefined, posts: undefined, joinRequests: undefined, busy: false, memberNames: new Map() }));
+  const [state, setState] = useState<CrewScreenState>(() => ({ crew: initial, memberStats: undefined, posts: undefined, meetups: undefined, joinRequests: undefined, busy: false, memberNames: new Map() }));
   const ref = useRef(state);
   ref.current = state;
   const shown = useRef(true);
@@ -42,6 +44,11 @@ export function useCrewScreenState(app: AppStore, initial: Crew): CrewScreenCont
     setState(ref.current);
   };
   const isShown = () => shown.current;
+
+  const reloadMeetups = async () => {
+    const list = await settle(app.crewsRepository.listMeetups(ref.current.crew.id));
+    set({ meetups: list });
+  };
 
   const reloadCrewDetail = async () => {
     const repo = app.crewsRepository;
@@ -55,6 +62,7 @@ export function useCrewScreenState(app: AppStore, initial: Crew): CrewScreenCont
     void stats.then((list) => set({ memberStats: list, memberNames: new Map(list.map((s) => [s.uid, s.name])) }));
     void posts.then((list) => set({ posts: list }));
     void requests.then((list) => set({ joinRequests: list }));
+    void reloadMeetups();
     try {
       const fetched = await repo.getCrew(id);
       if (fetched) set({ crew: fetched });
@@ -79,5 +87,5 @@ export function useCrewScreenState(app: AppStore, initial: Crew): CrewScreenCont
     };
   }, []);
 
-  return { state, current: () => ref.current, set, isShown, reloadCrewDetail };
+  return { state, current: () => ref.current, set, isShown, reloadCrewDetail, reloadMeetups };
 }

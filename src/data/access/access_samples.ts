@@ -394,29 +394,49 @@ const written: Record<string, RowSample> = {
     others: set('crews/c1/requests/carol', { name: '캐롤', msg: '', at: sampleNowMs }),
   },
   'crews/{crewId}/meetups/{meetupId}': {
-    seed: { 'crews/c1': crewOfBob, 'crews/c1/meetups/m2': { title: '정모', by: 'bob', going: [], maybe: [], no: [], checked: [] } },
+    seed: {
+      'crews/c1': crewOfBob,
+      'crews/c1/meetups/m2': { title: '정모', by: 'bob', going: [], maybe: [], no: [], checked: [] },
+      'crews/c1/meetups/m3': { title: '꽉 찬 정모', by: 'bob', cap: 1, going: ['bob'], maybe: [], no: [], checked: [] },
+      'crews/c1/meetups/m4': { title: '앨리스 정모', by: 'alice', going: ['bob'], maybe: [], no: [], checked: [] },
+      'crews/c1/meetups/m5': { title: '사진 정모', by: 'bob', going: [], maybe: [], no: [], checked: [], photoCount: 1, photoBy: { alice: 1 } },
+    },
     own: set('crews/c1/meetups/m1', { title: '번개', by: 'alice', going: [], maybe: [], no: [], checked: [] }),
     ownAllowed: true,
     others: update('crews/c1/meetups/m2', { title: '바꿈' }),
-    allowed: { 'answering as oneself': update('crews/c1/meetups/m2', { going: arrayUnion('alice'), maybe: arrayRemove('alice'), no: arrayRemove('alice') }) },
-    refused: { 'answering for someone else': update('crews/c1/meetups/m2', { going: arrayUnion('carol') }) },
+    allowed: {
+      'answering as oneself': update('crews/c1/meetups/m2', { going: arrayUnion('alice'), maybe: arrayRemove('alice'), no: arrayRemove('alice') }),
+      'the host editing the title': update('crews/c1/meetups/m4', { title: '새 이름' }),
+    },
+    refused: {
+      'answering for someone else': update('crews/c1/meetups/m2', { going: arrayUnion('carol') }),
+      'going past the cap': update('crews/c1/meetups/m3', { going: arrayUnion('alice') }),
+      'the host moving another member\'s answer': update('crews/c1/meetups/m4', { going: [] }),
+      'a count taken down without deleting a photo': update('crews/c1/meetups/m5', { photoCount: 0, 'photoBy.alice': 0, photoKey: 'alice', photoGone: 'none' }),
+      'a new meet-up with counters of its own': set('crews/c1/meetups/m6', { title: '번개', by: 'alice', going: [], maybe: [], no: [], checked: [], photoCount: -5 }),
+    },
   },
   'crews/{crewId}/meetups/{meetupId}/photos/{photoId}': {
     seed: {
       'crews/c1': crewOfBob,
+      'crews/c1/meetups/m2': { title: '정모', by: 'bob', going: [], maybe: [], no: [], checked: [] },
+      'crews/c1/meetups/gone/photos/ph1': { uid: 'alice', name: '앨리스', url: 'https://img.example/1.jpg', at: 1 },
       'crews/c1/meetups/m1/photos/ph3': { uid: 'bob', name: '밥', url: 'https://img.example/3.jpg', at: 1 },
       'crews/c1/meetups/m1/photos/ph4': { uid: 'alice', name: '앨리스', url: 'https://img.example/4.jpg', at: 1 },
       'crews/c2': { ...crewOfBob, owner: 'alice', code: 'RUN2' },
       'crews/c2/meetups/m1/photos/ph5': { uid: 'bob', name: '밥', url: 'https://img.example/5.jpg', at: 1 },
     },
-    own: set('crews/c1/meetups/m1/photos/ph1', { uid: 'alice', name: '앨리스', url: 'https://img.example/1.jpg', at: 1 }),
+    // A photo left behind by a meet-up already gone; adding one goes with its meet-up's counters (the meet-up rules' test).
+    own: remove('crews/c1/meetups/gone/photos/ph1'),
     ownAllowed: true,
     others: set('crews/c1/meetups/m1/photos/ph2', { uid: 'bob', name: '밥', url: 'https://img.example/2.jpg', at: 1 }),
     allowed: {
-      'deleting one\'s own photo': remove('crews/c1/meetups/m1/photos/ph4'),
       'the crew owner deleting a member\'s photo': remove('crews/c2/meetups/m1/photos/ph5'),
     },
-    refused: { 'a member deleting another member\'s photo': remove('crews/c1/meetups/m1/photos/ph3') },
+    refused: {
+      'a photo its meet-up does not count': set('crews/c1/meetups/m2/photos/ph3', { uid: 'alice', name: '앨리스', url: 'https://img.example/3.jpg', at: 1 }),
+      'a member deleting another member\'s photo': remove('crews/c1/meetups/m1/photos/ph3'),
+    },
   },
   'crews/{crewId}/posts/{postId}': {
     seed: {

@@ -3,6 +3,7 @@ import { AppStoreScope } from '../../app/app_store_scope';
 import { demoUid } from '../../app/demo_world';
 import { makePreviewApp } from '../../app/preview_app';
 import { InMemoryLocalMascotsRepository } from '../../data/gifts_mascots_repository';
+import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import { createPlanBlock } from '../../plan/plan_block';
 import { PlanStore } from '../../plan/plan_store';
@@ -22,7 +23,8 @@ export default function AlertsPreview() {
       live: false,
       planStore: new PlanStore(new InMemoryPlansRepository(empty ? [] : [japan])),
       // Loaded mascots refresh the conquest, which could post a notice into the emptied feed.
-      ...(empty ? { localMascotsRepository: new InMemoryLocalMascotsRepository() } : {}),
+      // So could the demo crew's new meet-up, announced once the account has loaded.
+      ...(empty ? { localMascotsRepository: new InMemoryLocalMascotsRepository(), crewsRepository: new InMemoryCrewsRepository() } : {}),
     });
     if (empty) a.noticeFeed.clear();
     return a;

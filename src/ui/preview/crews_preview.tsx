@@ -5,7 +5,11 @@ import { AppStoreScope, useAppStore } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
 import { MyCrewsCard, openCrewScreen, openNewCrewSettings } from '../../community/crews/crew_cards';
 import { type CrewHost, CrewHostScope, useCrewHost } from '../../community/crews/crew_host';
+import { demoPhotoHolds, seedDemoMeetups } from '../../app/demo_meetups';
+import { InMemoryPhotoScreeningClient } from '../../data/photo_screening';
 import { crewFixture } from '../../data/crew_fixtures';
+import { UnconfiguredProxyGateway } from '../../data/proxy_gateway';
+import { ImageUploader } from '../../device/image_uploader';
 import type { Crew, MemberWeekStats } from '../../data/crew_records';
 import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
 import { userAccount } from '../../data/user_account';
@@ -15,6 +19,18 @@ import { requireLogin } from '../gate/guest_gate';
 import { LoginGateScope } from '../kit/login_gate';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
+
+/** Every upload lands at a made-up https address, so the photo page can be used without an image host. */
+class PreviewImageUploader extends ImageUploader {
+  private count = 0;
+  constructor() {
+    super({ gateway: new UnconfiguredProxyGateway(), http: { send: () => Promise.reject(new Error('no network')) }, host: 'https://images.example', cloudName: 'preview', uploadPreset: 'preview', loadBytes: async () => null });
+  }
+  override async uploadImage(): Promise<string> {
+    this.count++;
+    return `https://images.example/preview/${this.count}.jpg`;
+  }
+}
 
 const member = (uid: string): MemberWeekStats => ({ uid, name: uid, type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
 const account = (uid: string, nickname: string) => userAccount({ uid, provider: 'kakao', nickname, birth: 0, createdAt: 0 });
@@ -30,7 +46,11 @@ function previewWorld() {
   const full = Array.from({ length: 50 }, (_, i) => `f${i}`);
   crews.crews.set('full', crewFixture({ id: 'full', name: '꽉 찬 rud', owner: 'f0', code: 'FULL50', members: full }));
   crews.members.set('full', new Map(full.map((uid) => [uid, member(uid)])));
-  const app = makePreviewApp({ crewsRepository: crews });
+  // A crew of the viewer's own with meet-ups: yesterday's, one starting soon at the sample position, next week's.
+  void crews.createCrew(crewFixture({ id: 'meetups', name: '동네 정모팀', owner: viewers.me.uid, code: 'MEET23', members: [viewers.me.uid] }), member(viewers.me.uid));
+  void crews.joinCrew(crewFixture({ id: 'meetups' }), member(viewers.second.uid));
+  seedDemoMeetups(crews, 'meetups', viewers.me.uid, Date.now());
+  const app = makePreviewApp({ crewsRepository: crews, imageUploader: new PreviewImageUploader(), photoScreeningClient: new InMemoryPhotoScreeningClient(demoPhotoHolds()) });
   app.update({ profile: viewers.me });
   return { app, crews };
 }

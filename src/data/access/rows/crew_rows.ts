@@ -31,6 +31,7 @@ import {
   stored,
   storedAt,
 } from '../rule_kit';
+import { goingCapped, meetupCounterKeys, meetupGoes, photoCounted, photoCounterMoves, photoUncounted } from './meetup_rules';
 import { maxClimbPerWriteM, maxKmPerWrite } from './write_caps';
 
 // Crews: anyone reads them; the leader edits; a member adds or removes only themselves and adds to
@@ -85,6 +86,7 @@ const leaves = custom(
 );
 
 const crewPath = 'crews/{crewId}';
+const meetupPath = 'crews/{crewId}/meetups/{meetupId}';
 const isCrewOwner = and(signedIn, eq(storedAt(crewPath, 'owner'), me));
 const isMember = and(signedIn, isIn(me, storedAt(crewPath, 'members', [])));
 const isMemberAfter = isIn(me, afterAt(crewPath, 'members', []));
@@ -164,16 +166,20 @@ export const crewRows: readonly AccessRow[] = [
     update: and(signedIn, ownChild, not(isBannedAfter)),
     delete: and(signedIn, or(ownChild, isCrewOwner)),
   }),
-  row('crews/{crewId}/meetups/{meetupId}', 'A meet-up: its host edits it; members answer and check in as themselves.', {
+  row('crews/{crewId}/meetups/{meetupId}', 'A meet-up: its host edits it; members answer within the cap and check in as themselves; a photo moves its counters.', {
     read: always,
-    create: and(isMember, writesAsMe('by')),
-    update: or(and(isMember, keptAsMe('by')), answers),
+    create: and(isMember, writesAsMe('by'), custom("!request.resource.data.keys().hasAny(['photoCount', 'photoBy', 'photoKey', 'photoGone'])", (r) => !meetupCounterKeys.some((k) => r.after !== null && Object.hasOwn(r.after, k)))),
+    update: or(
+      and(isMember, keptAsMe('by'), changesNone(['going', 'maybe', 'no', 'checked', ...meetupCounterKeys])),
+      and(answers, goingCapped),
+      and(isMember, onlyChanges(meetupCounterKeys), photoCounterMoves),
+    ),
     delete: or(deletesAsMe('by'), isCrewOwner),
   }),
-  row('crews/{crewId}/meetups/{meetupId}/photos/{photoId}', 'A meet-up photo, added by a member as themselves.', {
+  row('crews/{crewId}/meetups/{meetupId}/photos/{photoId}', 'A meet-up photo, added by a member as themselves and counted on its meet-up; it leaves with its meet-up or is counted out.', {
     read: always,
-    create: and(isMember, writesAsMe('uid')),
-    delete: or(deletesAsMe('uid'), isCrewOwner),
+    create: and(isMember, writesAsMe('uid'), photoCounted),
+    delete: and(or(deletesAsMe('uid'), isCrewOwner, and(eq(storedAt(meetupPath, 'by', ''), me), meetupGoes)), photoUncounted),
   }),
   row('crews/{crewId}/posts/{postId}', 'A crew board post: a member writes as themselves, a notice only from the leader; members vote as themselves; the author or the leader deletes it.', {
     read: always,

@@ -1,5 +1,6 @@
+import type { AppStore } from '../app/app_store';
 import type { PhotoPlace } from '../data/photo_screening';
-import type { AppStore } from './app_store';
+
 
 export const refusedPhotoText = '올릴 수 없는 사진이에요. 유해 사진 검사에 걸렸어요.';
 export const heldForReview = 'review';
@@ -24,4 +25,11 @@ export async function screenUploadedPhoto(
 
 export function photoHeldForReview(app: Pick<AppStore, 'photoHolds'>, url: string): boolean {
   return app.photoHolds.get(url) === heldForReview;
+}
+
+/** "removed" hides a photo from everybody; any other hold from everybody but its uploader. */
+export function isPhotoHidden(holds: ReadonlyMap<string, string>, url: string, uploaderUid: string, viewerUid: string): boolean {
+  const hold = holds.get(url);
+  if (hold === undefined) return false;
+  return hold === 'removed' || uploaderUid !== viewerUid;
 }
