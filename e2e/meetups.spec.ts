@@ -79,7 +79,7 @@ test.describe('in the app', () => {
     await page.goto('/');
     await page.getByTestId('signup-guest').click();
     await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
-    await page.getByTestId('profile-crews').click();
+    await page.getByTestId('me-crews').click();
     await page.getByTestId('my-crew-open-demo-hangang').click();
     await expect(page.getByTestId('crew-next-meetup')).toContainText('홍대 저녁 산책런');
     await page.getByTestId('club-tab-meetups').click();
