@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
+import { demoUid } from '../../app/demo_world';
 import type { AddFriendSheetServices } from '../../community/profile/add_friend_sheet';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -55,19 +56,26 @@ function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppS
       }),
   );
   useListenable(picker);
-  const [, setBuild] = useState(0);
+  // Friends and crews are read from the app state on every build, so a friend added or a crew list read meanwhile shows.
+  useListenable(app);
   useEffect(() => {
     picker.shown = true;
+    // The crew list is only read where crews are shown; read it here too so the crew chips are current.
+    app.crewsRepository.listMyCrews(app.profile?.uid ?? demoUid).then(
+      (list) => {
+        if (picker.shown) app.update({ myCrews: list });
+      },
+      () => undefined,
+    );
     return () => {
       picker.shown = false;
     };
-  }, [picker]);
+  }, [app, picker]);
   const friends = friendsByTogetherness(app.friends, activeTrips(app.planStore));
   const others = picker.others();
   const invite = async () => {
     const { openAddFriendSheet } = await import('../../community/profile/add_friend_sheet');
     await openAddFriendSheet(app, services);
-    if (picker.shown) setBuild((n) => n + 1);
   };
   return (
     <div data-testid="companion-sheet" style={{ padding: '0 20px 20px', maxHeight: '85dvh', overflowY: 'auto', boxSizing: 'border-box' }}>
