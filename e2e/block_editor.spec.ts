@@ -104,8 +104,8 @@ test('trip info: a new title and a start two days later move the day pages with 
   await expect(sheet.getByTestId('trip-start')).toHaveText('출발일 2027.1.14');
   await sheet.getByTestId('trip-with').click();
   await page.getByTestId('companion-name').fill('민수');
-  await page.getByTestId('companion-add').click();
-  await page.getByTestId('companions-save').click();
+  await page.getByTestId('companion-name-add').click();
+  await page.getByTestId('companion-save').click();
   await expect(sheet.getByTestId('trip-with')).toHaveValue('지우, 민수');
   await sheet.getByTestId('trip-info-save').click();
   await expect(page.getByTestId('trip-title')).toContainText('오사카 먹방 여행');

@@ -1,105 +1,166 @@
-import { useState } from 'react';
-import type { Friend } from '../../data/social_records';
+import { useEffect, useState } from 'react';
+import type { AppStore } from '../../app/app_store';
+import { demoUid } from '../../app/demo_world';
+import type { AddFriendSheetServices } from '../../community/profile/add_friend_sheet';
+import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';
-import type { ModalHost } from '../../ui/kit/modal_host';
-import { IconActionButton } from '../../ui/kit/quv_button';
-import { SheetHeader } from '../../ui/kit/sheet_headers';
-import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
+import { QuvButton } from '../../ui/kit/quv_button';
+import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
+import { signedOutUid } from '../flag_record_from';
+import { activeTrips } from '../plan_selections';
+import { CompanionPicker, companionsResult, companionsSaveLabel, friendsByTogetherness } from './companion_picks';
 
-// The companions picker in the form the trip-info sheet needs: who travels along, each name tied to a
-// friend's account where one matches, friends added from the list. Crews and invitations come with the
-// trip tools.
+type Result = { readonly names: string; readonly uids: string[] };
 
-/** One companion: the name shown, and the friend's account when known. */
-export interface CompanionPair {
-  readonly name: string;
-  readonly uid?: string;
-}
+const label = { ...appTextStyle(15, inkColor(), 800), margin: '16px 0 6px' } as const;
+const note = { ...appTextStyle(13, mutedTextColor(), 600), margin: '4px 0 0' } as const;
+const wrap = { display: 'flex', flexWrap: 'wrap', gap: 2 } as const;
 
-/** The names of a companions text: split at commas, middle dots, "&", "그리고" or a spaced 와/과, trimmed, empty ones dropped. */
-export function companionNames(text: string): string[] {
-  return text
-    .split(/[,·、&]|그리고|\s와\s|\s과\s/)
-    .map((name) => name.trim())
-    .filter((name) => name !== '');
-}
-
-/** Each name with the first remaining id whose friend has that nickname; an id serves one name at most. */
-export function pairCompanions(text: string, ids: readonly string[], friends: readonly Pick<Friend, 'uid' | 'nickname'>[]): CompanionPair[] {
-  const candidates = [...ids];
-  return companionNames(text).map((name) => {
-    const at = candidates.findIndex((id) => friends.some((f) => f.uid === id && f.nickname === name));
-    if (at < 0) return { name };
-    const [uid] = candidates.splice(at, 1);
-    return { name, uid };
-  });
-}
-
-/** The picker's answer: the names joined by ", " and the accounts of those tied to one. */
-export function companionsResult(pairs: readonly CompanionPair[]): { readonly names: string; readonly uids: string[] } {
-  return { names: pairs.map((p) => p.name).join(', '), uids: pairs.flatMap((p) => (p.uid ? [p.uid] : [])) };
-}
-
-function CompanionsPickerSheet({ start, friends, close }: { start: CompanionPair[]; friends: readonly Friend[]; close: (value: { names: string; uids: string[] }) => void }) {
-  const [pairs, setPairs] = useState(start);
-  const [typed, setTyped] = useState('');
-  const add = (pair: CompanionPair) => setPairs((list) => (list.some((p) => p.name === pair.name && p.uid === pair.uid) ? list : [...list, pair]));
+function CrewChip({ testId, text, loading, enabled, onPress }: { testId: string; text: string; loading: boolean; enabled: boolean; onPress: () => void }) {
   return (
-    <div data-testid="companions-picker" style={{ padding: '0 16px 16px', maxHeight: '85dvh', overflowY: 'auto' }}>
-      <SheetHeader title="함께 가는 사람" />
-      {pairs.length === 0 && <p style={{ ...captionTextStyle(), margin: '8px 0' }}>아직 아무도 없어요. 친구를 고르거나 이름을 적어 주세요.</p>}
-      {pairs.map((pair, i) => (
-        <div key={`${pair.name}-${pair.uid ?? ''}-${i.toString()}`} data-testid={`companion-${i}`} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, borderBottom: `1px solid ${wordColor('divider').css}` }}>
-          <LineIcon icon="user" size={18} color={pair.uid ? inkColor() : mutedTextColor()} />
-          <span style={{ ...appTextStyle(15, inkColor(), 700), flex: 1 }}>{pair.name}</span>
-          {pair.uid && <span style={captionTextStyle()}>친구</span>}
-          <button type="button" aria-label={`${pair.name} 빼기`} data-testid={`companion-remove-${i}`} onClick={() => setPairs((list) => list.filter((_, j) => j !== i))} style={{ width: 40, height: 40, border: 'none', background: 'transparent', cursor: 'pointer' }}>
-            <LineIcon icon="close" size={16} color={mutedTextColor()} />
-          </button>
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!enabled}
+      aria-busy={loading}
+      onClick={onPress}
+      style={{ minHeight: 48, display: 'inline-flex', alignItems: 'center', border: 'none', background: 'transparent', padding: 0, cursor: enabled ? 'pointer' : 'default' }}
+    >
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, height: 36, padding: '0 14px 0 10px', borderRadius: 10, border: `1.5px solid ${wordColor('border').css}` }}>
+        {loading ? (
+          <svg data-testid={`${testId}-spinner`} width={14} height={14} viewBox="0 0 14 14" aria-hidden="true">
+            <circle cx={7} cy={7} r={6} fill="none" stroke={inkColor().css} strokeWidth={2} strokeDasharray="24 14">
+              <animateTransform attributeName="transform" type="rotate" from="0 7 7" to="360 7 7" dur="0.8s" repeatCount="indefinite" />
+            </circle>
+          </svg>
+        ) : (
+          <LineIcon icon="users" size={18} color={enabled ? inkColor() : wordColor('disabledInk')} />
+        )}
+        <span style={appTextStyle(13.5, enabled ? inkColor() : wordColor('disabledInk'), 700)}>{text}</span>
+      </span>
+    </button>
+  );
+}
+
+function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppStore; services: AddFriendSheetServices; text: string; uids: readonly string[]; close: (value: Result) => void }) {
+  const [picker] = useState(
+    () =>
+      new CompanionPicker(text, uids, {
+        friends: () => app.friends,
+        loadCrewMembers: (crewId) => app.crewsRepository.listCrewMembers(crewId),
+        selfUid: () => app.profile?.uid ?? signedOutUid,
+        failed: (message) => services.snacks.show({ text: message, durationMs: 4000 }),
+      }),
+  );
+  useListenable(picker);
+  // Friends and crews are read from the app state on every build, so a friend added or a crew list read meanwhile shows.
+  useListenable(app);
+  useEffect(() => {
+    picker.shown = true;
+    // The crew list is only read where crews are shown; read it here too so the crew chips are current.
+    app.crewsRepository.listMyCrews(app.profile?.uid ?? demoUid).then(
+      (list) => {
+        if (picker.shown) app.update({ myCrews: list });
+      },
+      () => undefined,
+    );
+    return () => {
+      picker.shown = false;
+    };
+  }, [app, picker]);
+  const friends = friendsByTogetherness(app.friends, activeTrips(app.planStore));
+  const others = picker.others();
+  const invite = async () => {
+    const { openAddFriendSheet } = await import('../../community/profile/add_friend_sheet');
+    await openAddFriendSheet(app, services);
+  };
+  return (
+    <div data-testid="companion-sheet" style={{ padding: '0 20px 20px', maxHeight: '85dvh', overflowY: 'auto', boxSizing: 'border-box' }}>
+      <h2 style={{ ...displayTextStyle(22), margin: '4px 0 0' }}>함께 가는 사람</h2>
+      <p style={label}>내 친구</p>
+      {friends.length > 0 ? (
+        <div style={wrap}>
+          {friends.map((f) => (
+            <SelectChip key={f.uid} testId={`companion-friend-${f.uid}`} label={f.nickname} selected={picker.isPicked(f.uid)} onTap={() => picker.togglePick({ name: f.nickname, uid: f.uid })} />
+          ))}
         </div>
-      ))}
-      {friends.length > 0 && (
+      ) : (
+        <p style={note}>아직 친구가 없어요. 아래 「친구 초대하기」로 맺어 보세요.</p>
+      )}
+      {app.myCrews.length > 0 && (
         <>
-          <p style={{ ...appTextStyle(12.5, mutedTextColor(), 800), margin: '14px 0 2px' }}>친구</p>
-          <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-            {friends.map((f) => (
-              <SelectChip key={f.uid} testId={`companion-friend-${f.uid}`} label={f.nickname} selected={pairs.some((p) => p.uid === f.uid)} onTap={() => add({ name: f.nickname, uid: f.uid })} />
+          <p style={label}>rud</p>
+          <div style={wrap}>
+            {app.myCrews.map((crew) => (
+              <CrewChip
+                key={crew.id}
+                testId={`companion-crew-${crew.id}`}
+                text={`${crew.name} · ${crew.members.length.toString()}명`}
+                loading={picker.loadingCrew === crew.id}
+                enabled={picker.loadingCrew === undefined}
+                onPress={() => void picker.addCrewMembers(crew.id)}
+              />
             ))}
           </div>
+          <p style={note}>누르면 멤버를 한 번에 넣어요. 빼고 싶은 사람은 아래에서 빼요.</p>
         </>
       )}
+      <p style={label}>직접 적기</p>
       <form
         onSubmit={(e) => {
           e.preventDefault();
-          for (const name of companionNames(typed)) add({ name });
-          setTyped('');
+          picker.addTypedCompanion();
         }}
-        style={{ display: 'flex', gap: 8, marginTop: 12 }}
+        style={{ display: 'flex', gap: 8 }}
       >
         <input
           data-testid="companion-name"
-          aria-label="이름 더하기"
-          placeholder="이름 적고 더하기"
-          value={typed}
-          onChange={(e) => setTyped(e.currentTarget.value)}
-          style={{ ...appTextStyle(15, inkColor(), 600), flex: 1, minHeight: 46, padding: '0 12px', borderRadius: 12, border: `1.5px solid ${wordColor('border').css}`, background: 'transparent' }}
+          aria-label="직접 적기"
+          placeholder="앱을 안 쓰는 사람 (예: 엄마)"
+          value={picker.field}
+          onChange={(e) => picker.setField(e.currentTarget.value)}
+          style={{ ...appTextStyle(15, inkColor(), 600), flex: 1, minWidth: 0, minHeight: 46, padding: '0 12px', borderRadius: 12, border: `1.5px solid ${wordColor('border').css}`, background: 'transparent' }}
         />
-        <button type="submit" data-testid="companion-add" style={{ ...appTextStyle(14, inkColor(), 800), minHeight: 46, padding: '0 14px', borderRadius: 12, border: 'none', background: wordColor('faintFill').css, cursor: 'pointer' }}>
-          더하기
+        <button type="submit" data-testid="companion-name-add" style={{ ...appTextStyle(14, inkColor(), 800), minHeight: 46, padding: '0 16px', borderRadius: 12, border: 'none', background: wordColor('faintFill').css, cursor: 'pointer' }}>
+          넣기
         </button>
       </form>
-      <IconActionButton testId="companions-save" label="저장" icon="check" onPress={() => close(companionsResult(pairs))} />
+      {others.length > 0 && (
+        <div style={{ ...wrap, marginTop: 10 }}>
+          {others.map((p) => {
+            const key = `companion-other-${p.uid ?? p.name}`;
+            return (
+              <span key={key} data-testid={key} style={{ display: 'inline-flex', alignItems: 'center', gap: 2, height: 36, margin: 6, padding: '0 4px 0 12px', borderRadius: 10, background: wordColor('faintFill').css }}>
+                <span style={appTextStyle(13.5, inkColor(), 700)}>{p.name}</span>
+                <button
+                  type="button"
+                  data-testid={`${key}-remove`}
+                  aria-label={`${p.name} 빼기`}
+                  onClick={() => picker.togglePick(p)}
+                  style={{ width: 44, height: 44, margin: '-4px -4px -4px 0', border: 'none', background: 'transparent', cursor: 'pointer' }}
+                >
+                  <LineIcon icon="close" size={14} color={mutedTextColor()} />
+                </button>
+              </span>
+            );
+          })}
+        </div>
+      )}
+      <hr style={{ border: 'none', borderTop: `1px solid ${wordColor('divider').css}`, margin: '18px 0 10px' }} />
+      <QuvButton testId="companion-invite" label="친구 초대하기 · 링크 · QR · 코드" leadingIcon="user" kind="outline" onPress={() => void invite()} fullWidth />
+      <div style={{ marginTop: 12 }}>
+        <QuvButton testId="companion-save" label={companionsSaveLabel(picker.picks)} kind="primary" size="big" onPress={() => close(companionsResult(picker.picks))} />
+      </div>
     </div>
   );
 }
 
-/** The companions picker over the current text and ids: (names text, account ids) on "저장", none when dismissed. */
-export function pickCompanions(modals: ModalHost, friends: readonly Friend[], text: string, ids: readonly string[]): Promise<{ readonly names: string; readonly uids: string[] } | undefined> {
-  const start = pairCompanions(text, ids, friends);
-  return showAppSheet<{ names: string; uids: string[] }>(modals, (close) => <CompanionsPickerSheet start={start} friends={friends} close={close} />, {
+/** The companions picker over the current text and uids: (names, uids) on save, nothing when dismissed. */
+export function pickCompanions(app: AppStore, services: AddFriendSheetServices, text: string, uids: readonly string[]): Promise<Result | undefined> {
+  return showAppSheet<Result>(services.modals, (close) => <CompanionsPickerSheet app={app} services={services} text={text} uids={uids} close={close} />, {
     key: 'companions-picker-sheet',
     label: '함께 가는 사람',
     fullHeight: true,

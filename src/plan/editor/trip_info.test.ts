@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseVisitTags } from '../../places/visit_tags';
 import { type Trip, createTrip, tripTravelModes } from '../trip';
-import { companionNames, companionsResult, pairCompanions } from './companions_picker';
 import { type TripInfoEdits, saveTripInfo } from './trip_info';
 
 const d = (m: number, day: number) => new Date(2025, m - 1, day);
@@ -32,28 +31,5 @@ describe('saving the trip info', () => {
     const t = trip({ tags: ['출장', '자차', '맛집'], travelMode: '도보' });
     const saved = saveTripInfo(t, edits(t, { title: '  교토 출장 ', companions: ' 지우 ', modes: ['자전거', '기차'] }));
     expect([saved.travelMode, saved.travelModes, saved.tags, saved.title, saved.companions]).toEqual(['자전거', ['기차'], ['출장', '맛집'], '교토 출장', '지우']);
-  });
-});
-
-describe('companions', () => {
-  const friends = [
-    { uid: 'f1', nickname: '지우' },
-    { uid: 'f2', nickname: '민수' },
-    { uid: 'f3', nickname: '지우' },
-  ];
-
-  it('splits the text at its separators and ties each name to one friend account at most', () => {
-    expect(companionNames('지우, 민수·하나 그리고 도윤 & 서아와 보라')).toEqual(['지우', '민수', '하나', '도윤', '서아와 보라']);
-    expect(companionNames('엄마 와 아빠')).toEqual(['엄마', '아빠']);
-    expect(pairCompanions('지우, 지우, 지우, 민수', ['f3', 'f1', 'f2'], friends)).toEqual([
-      { name: '지우', uid: 'f3' },
-      { name: '지우', uid: 'f1' },
-      { name: '지우' },
-      { name: '민수', uid: 'f2' },
-    ]);
-  });
-
-  it('gives back the names text and only the accounts of tied names', () => {
-    expect(companionsResult([{ name: '지우', uid: 'f1' }, { name: '엄마' }])).toEqual({ names: '지우, 엄마', uids: ['f1'] });
   });
 });

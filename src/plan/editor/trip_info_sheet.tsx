@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Friend } from '../../data/social_records';
+import type { AppStore } from '../../app/app_store';
+import type { AddFriendSheetServices } from '../../community/profile/add_friend_sheet';
 import { parseVisitTags } from '../../places/visit_tags';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { januaryFirst, pickDate } from '../../ui/kit/date_picker';
-import type { ModalHost } from '../../ui/kit/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { VisitTagsPanel } from '../../ui/kit/visit_tag_views';
 import { displayTextStyle } from '../../ui/theme/text_styles';
@@ -18,14 +18,15 @@ import { saveTripInfo } from './trip_info';
 
 export interface TripInfoSheetProps {
   readonly trip: Trip;
-  readonly modals: ModalHost;
-  readonly friends: readonly Friend[];
+  readonly app: AppStore;
+  /** The sheets and snack bars the companions picker and its add-friend sheet use. */
+  readonly services: AddFriendSheetServices;
   readonly now: Date;
   readonly close: (trip?: Trip) => void;
 }
 
 /** "여행 정보": title, companions, start day and the trip's tags with its travel modes; "저장" closes with the new trip. */
-export function TripInfoSheet({ trip, modals, friends, now, close }: TripInfoSheetProps) {
+export function TripInfoSheet({ trip, app, services, now, close }: TripInfoSheetProps) {
   const [title] = useState(() => new TextFieldController(trip.title));
   const [companions] = useState(() => new TextFieldController(trip.companions));
   const [uids, setUids] = useState<readonly string[]>(trip.companionUids);
@@ -40,13 +41,13 @@ export function TripInfoSheet({ trip, modals, friends, now, close }: TripInfoShe
     };
   }, []);
   const chooseCompanions = async () => {
-    const pair = await pickCompanions(modals, friends, companions.text, uids);
+    const pair = await pickCompanions(app, services, companions.text, uids);
     if (!pair || !open.current) return;
     companions.text = pair.names;
     setUids(pair.uids);
   };
   const chooseStart = async () => {
-    const picked = await pickDate(modals, { initial: start ?? now, first: januaryFirst(now, -5), last: januaryFirst(now, 5) });
+    const picked = await pickDate(services.modals, { initial: start ?? now, first: januaryFirst(now, -5), last: januaryFirst(now, 5) });
     if (picked && open.current) setStart(picked);
   };
   return (
@@ -81,8 +82,8 @@ export function TripInfoSheet({ trip, modals, friends, now, close }: TripInfoShe
 }
 
 /** Opens the trip-info sheet: the edited trip on "저장", none when dismissed. It writes nothing itself. */
-export function showTripInfoSheet(modals: ModalHost, trip: Trip, friends: readonly Friend[], now: Date): Promise<Trip | undefined> {
-  return showAppSheet<Trip>(modals, (close) => <TripInfoSheet trip={trip} modals={modals} friends={friends} now={now} close={close} />, {
+export function showTripInfoSheet(app: AppStore, services: AddFriendSheetServices, trip: Trip, now: Date): Promise<Trip | undefined> {
+  return showAppSheet<Trip>(services.modals, (close) => <TripInfoSheet trip={trip} app={app} services={services} now={now} close={close} />, {
     key: 'trip-info',
     label: '여행 정보',
     fullHeight: true,

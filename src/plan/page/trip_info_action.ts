@@ -32,7 +32,7 @@ export async function editTripInfo(page: PlanPageState): Promise<void> {
   if (!root) return;
   const { showTripInfoSheet } = await import('../editor/trip_info_sheet');
   if (!page.mounted) return;
-  const edited = await showTripInfoSheet(page.ui.modals, root, page.app.friends, page.app.clock.now());
+  const edited = await showTripInfoSheet(page.app, { modals: page.ui.modals, snacks: page.ui.snacks }, root, page.app.clock.now());
   if (!edited || !page.mounted) return;
   const before = page.store.tripById(root.id) ?? root;
   page.rebuild(() => shiftPageDates(page.store, before, edited));
