@@ -1,5 +1,6 @@
 // The footprints view's drawing: one paint of the route card's painter with 30 days of 480 points each (a long
-// trip logged every 3 minutes) in the machine's Chromium at a phone's pixel ratio, beside the 16-ms frame.
+// trip logged every 3 minutes) in the machine's Chromium at a phone's pixel ratio, beside the 16-ms frame; and the
+// routes map's daily view, every record of a year in one paint.
 import { frameLine as line, timePaintSource, withBenchPage } from './harness';
 
 await withBenchPage(
@@ -26,6 +27,21 @@ await withBenchPage(
       return timePaint((ctx, size) => painter.paint(ctx, size), { width: 350, height: 280 });
     })()`)) as number;
     line('Route card, 30 days × 480 points, 350×280 @2.625', ms);
+    const daily = (await page.evaluate(`(async () => {
+      ${timePaintSource}
+      const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
+      const segments = [];
+      for (let r = 0; r < 500; r++) {
+        const points = [];
+        const street = r % 12;
+        for (let i = 0; i < 300; i++) points.push({ lat: 37.55 + street * 0.003 + 0.002 * Math.sin(i / 30 + r), lng: 126.95 + i * 0.0002 + (r % 7) * 0.001 });
+        segments.push(points);
+      }
+      const { routeColor } = await import('/src/paint/routes/route_palette.ts');
+      const painter = new RouteShapePainter(segments, segments.map(() => routeColor(0)), 2.5, 14, true);
+      return timePaint((ctx, size) => painter.paint(ctx, size), { width: 358, height: 260 });
+    })()`)) as number;
+    line('Routes map daily view, 500 records × 300 points, 358×260 @2.625', daily);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

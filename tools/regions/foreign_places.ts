@@ -309,6 +309,8 @@ export const otherRegions: Readonly<Record<string, readonly AuthoredRegion[]>> =
   CN: [
     { code: 'CN-BJ', name: '베이징시', centre: [40.19, 116.41], areaKm2: 16410 },
     { code: 'CN-SH', name: '상하이시', centre: [31.2, 121.5], areaKm2: 6340 },
+    // Guangdong stands as a disc of Guangzhou's area: what the routes map's sample tile of 광저우 draws.
+    { code: 'CN-GD', name: '광둥성', centre: [23.13, 113.27], areaKm2: 7434 },
   ],
   TW: [{ code: 'TW-TPE', name: '타이베이시', centre: [25.07, 121.56], areaKm2: 271.8 }],
   TH: [{ code: 'TH-10', name: '방콕', centre: [13.75, 100.56], areaKm2: 1569 }],
