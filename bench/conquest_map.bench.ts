@@ -8,18 +8,11 @@ import { conquestMapData } from '../src/map/conquest_map/conquest_map_data';
 import { computeRegionConquest, conquestInputs } from '../src/map/conquest_scoring';
 import { parseRegionMap } from '../src/map/region_map';
 import type { FlagRecord } from '../src/plan/flag_record';
+import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
 
 const world = parseRegionMap(readFileSync('public/assets/regions/maps/world.json', 'utf8'));
 const route = { mode: 'world', openedFromCrumb: false } as const;
-
-function random(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
-}
 
 async function demo(): Promise<void> {
   const { app } = makeTestApp({ live: false });
@@ -29,7 +22,7 @@ async function demo(): Promise<void> {
 async function manyFlags(): Promise<void> {
   const { app } = makeTestApp();
   const ids = world.shapes.map((s) => s.id);
-  const next = random(20261228);
+  const next = seededRandom(20261228);
   const uids = ['me', ...Array.from({ length: 19 }, (_, i) => `u${i + 1}`)];
   const flags: FlagRecord[] = Array.from({ length: 5000 }, () => {
     const visitedAt = localDate(2026, 1 + Math.floor(next() * 12), 1 + Math.floor(next() * 28)).getTime();

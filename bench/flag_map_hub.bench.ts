@@ -5,15 +5,8 @@ import { localDate } from '../src/data/date_text';
 import { koreaGroupStats, worldConquestStats } from '../src/map/hub/conquest_stats';
 import type { RegionGroup } from '../src/map/region_groups';
 import type { FlagRecord } from '../src/plan/flag_record';
+import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
-
-function random(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
-}
 
 const { app } = makeTestApp();
 const index = app.regionIndex;
@@ -24,7 +17,7 @@ const groups: RegionGroup[] = provinces.flatMap((p) =>
 );
 const countries = (index.childrenOf.get('world') ?? []).map((c) => c.id);
 const places = [...groups.map((g) => g.id), ...countries];
-const next = random(20261227);
+const next = seededRandom(20261227);
 const uids = ['me', ...Array.from({ length: 19 }, (_, i) => `u${i + 1}`)];
 const flags: FlagRecord[] = Array.from({ length: 5000 }, () => {
   const visitedAt = localDate(2026, 1 + Math.floor(next() * 12), 1 + Math.floor(next() * 28)).getTime();

@@ -8,15 +8,8 @@ import { loadRegionMap, setRegionMapSource } from '../src/map/region_map';
 import type { FlagRecord } from '../src/plan/flag_record';
 import { fileAssets } from '../src/platform/assets/files';
 import { koreaPaintData } from '../src/ui/map/korea_flag_map_inputs';
+import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
-
-function random(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
-}
 
 setRegionMapSource(fileAssets());
 const korea = await loadRegionMap('KR');
@@ -33,7 +26,7 @@ await measure(`painter inputs, demo world (${demo.flags.length} flags)`, () => k
 const { app } = makeTestApp();
 const index = app.regionIndex;
 const places = [...index.byId.values()].filter((e) => e.id.startsWith('KR-') && (e.level === 'city' || e.level === 'dong')).map((e) => e.id);
-const next = random(20261227);
+const next = seededRandom(20261227);
 const uids = ['me', ...Array.from({ length: 19 }, (_, i) => `u${i + 1}`)];
 const flags: FlagRecord[] = Array.from({ length: 5000 }, () => {
   const visitedAt = localDate(2026, 1 + Math.floor(next() * 12), 1 + Math.floor(next() * 28)).getTime();

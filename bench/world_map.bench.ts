@@ -11,21 +11,14 @@ import { continentGroups } from '../src/map/world/world_continents';
 import { countryNamesOf, paintedChildCount, zoneCountriesOf } from '../src/map/world/world_map_model';
 import { buildWorldProjection } from '../src/map/world_projection';
 import type { FlagRecord } from '../src/plan/flag_record';
+import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
 
 const world = parseRegionMap(readFileSync('public/assets/regions/maps/world.json', 'utf8'));
 const projection = buildWorldProjection(world);
 
-function random(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1103515245 + 12345) % 2147483648;
-    return s / 2147483648;
-  };
-}
-
 async function main(): Promise<void> {
-  const next = random(20261227);
+  const next = seededRandom(20261227);
   const taps = Array.from({ length: 2000 }, () => ({ x: next() * projection.size.width, y: next() * projection.size.height }));
   // 10 screen pixels at scale 1.6 on a 358-pixel-wide card.
   const tolerance = 10 / (1.6 * (358 / projection.size.width));
