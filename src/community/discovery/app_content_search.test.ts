@@ -35,11 +35,23 @@ function sources(fields: Partial<SearchSources> & { catalog?: SpotCatalog } = {}
   const log: string[] = [];
   return {
     log,
-    loadSpots: async () => (log.push('spots'), fields.catalog ?? { kinds: [{ id: 'beach', label: '해수욕장', order: 1 }, { id: 'rest', label: '휴게소', order: 2 }], spots: [] }),
-    searchPlaces: async (text, country) => (log.push(`places:${text}:${country}`), fields.searchPlaces ? fields.searchPlaces(text, country) : []),
+    loadSpots: async () => {
+      log.push('spots');
+      return fields.catalog ?? { kinds: [{ id: 'beach', label: '해수욕장', order: 1 }], spots: [] };
+    },
+    searchPlaces: async (text, country) => {
+      log.push(`places:${text}:${country}`);
+      return fields.searchPlaces ? fields.searchPlaces(text, country) : [];
+    },
     canSearchPlaces: (country) => fields.canSearchPlaces?.(country) ?? true,
-    searchTourismKeyword: async (keyword) => (log.push(`tour:${keyword}`), fields.searchTourismKeyword ? fields.searchTourismKeyword(keyword) : []),
-    searchVideos: async (text) => (log.push(`videos:${text}`), fields.searchVideos ? fields.searchVideos(text) : []),
+    searchTourismKeyword: async (keyword) => {
+      log.push(`tour:${keyword}`);
+      return fields.searchTourismKeyword ? fields.searchTourismKeyword(keyword) : [];
+    },
+    searchVideos: async (text) => {
+      log.push(`videos:${text}`);
+      return fields.searchVideos ? fields.searchVideos(text) : [];
+    },
     isBackendReady: fields.isBackendReady ?? (() => true),
   };
 }
@@ -52,7 +64,10 @@ async function world(options: { eats?: EatPlace[]; articles?: ReturnType<typeof 
   await planStore.openPlansFor('u');
   const loads: string[] = [];
   const load = eatsRepository.loadEatPlacesIn.bind(eatsRepository);
-  eatsRepository.loadEatPlacesIn = (code) => (loads.push(code), load(code));
+  eatsRepository.loadEatPlacesIn = (code) => {
+    loads.push(code);
+    return load(code);
+  };
   return { app, loads };
 }
 
