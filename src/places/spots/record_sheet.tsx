@@ -26,10 +26,10 @@ function RecordSheet({ kind, opened, host, close }: { kind: SpotKind; opened: Da
     close({ title: round ? '' : title.trim(), date, with: recordCompanionNames(companions), ...(points !== undefined ? { score: points } : {}) });
   };
   const label = (text: string, input: ReactElement) => (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, ...appTextStyle(13, mutedTextColor(), 600) }}>
-      {text}
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, ...appTextStyle(13, mutedTextColor(), 600) }}>
+      <span aria-hidden>{text}</span>
       {input}
-    </label>
+    </div>
   );
   return (
     <div data-testid="spot-rec-sheet" style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, minWidth: 280 }}>
@@ -40,11 +40,11 @@ function RecordSheet({ kind, opened, host, close }: { kind: SpotKind; opened: Da
         </span>
         <DialogTextButton label="날짜 바꾸기" onPress={() => void pickRecordDate(host, date, opened).then((d) => d && setDate(d))} />
       </div>
-      {!round && label('팀 또는 공연 이름 (선택)', <input data-testid="spot-rec-title" style={inputStyle} value={title} onChange={(e) => setTitle(e.target.value)} />)}
-      {round && label('같이 친 뀨친구 (쉼표로, 선택)', <input data-testid="spot-rec-with" style={inputStyle} value={companions} onChange={(e) => setCompanions(e.target.value)} />)}
+      {!round && label('팀 또는 공연 이름 (선택)', <input aria-label="팀 또는 공연 이름 (선택)" data-testid="spot-rec-title" style={inputStyle} value={title} onChange={(e) => setTitle(e.target.value)} />)}
+      {round && label('같이 친 뀨친구 (쉼표로, 선택)', <input aria-label="같이 친 뀨친구 (쉼표로, 선택)" data-testid="spot-rec-with" style={inputStyle} value={companions} onChange={(e) => setCompanions(e.target.value)} />)}
       {round && (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          {label('점수 (선택)', <input data-testid="spot-rec-score" inputMode="numeric" style={inputStyle} value={score} onChange={(e) => setScore(e.target.value)} />)}
+          {label('점수 (선택)', <input aria-label="점수 (선택)" data-testid="spot-rec-score" inputMode="numeric" style={inputStyle} value={score} onChange={(e) => setScore(e.target.value)} />)}
           <span style={captionTextStyle(mutedTextColor())}>점수는 나만 볼 수 있어요</span>
         </div>
       )}
