@@ -64,9 +64,15 @@ test('the page opens from the stamp book; a broken spot file shows the retry pan
   expect((await panel.textContent())?.replaceAll('\u2060', '')).toContain('장소 자료를 읽지 못했어요.');
   await panel.getByTestId('load-retry').click();
   await expect(panel).toBeVisible();
+  // A focus spot of another kind shows on top of the current kind's list.
+  await page.goto('/preview/spots?kind=golf&focus=ski-muju');
+  await expect(page.getByTestId('spot-focus')).toContainText('무주 덕유산 스키장');
+  await expect(page.getByTestId('spot-progress')).toHaveText('찍은 골프장 1/3');
   await page.goto('/preview/spots?kind=ski');
   await expect(page.getByTestId('book-here-용평 스키장')).toHaveText('예약');
-  await page.getByTestId('spot-todo').click();
-  await expect(page.getByTestId('spot-todo')).toBeVisible();
+  await expect(page.getByTestId('spot-groups')).toBeVisible();
+  await page.getByTestId('spot-group-전북').click();
+  await expect(page.getByTestId('spot-ski-yongpyong')).toHaveCount(0);
+  await expect(page.getByTestId('spot-ski-muju')).toBeVisible();
   expect(errors).toEqual([]);
 });

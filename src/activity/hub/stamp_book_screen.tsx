@@ -1,12 +1,10 @@
 import { useAppStore } from '../../app/app_store_scope';
-import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { LazyStampSpotsScreen as StampSpotsScreen, openStampSpotsPage } from '../../places/spots/open_stamp_spots';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { dottedDate } from '../../data/date_text';
 import { QuvCard } from '../../ui/kit/cards';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
-
-const StampSpotsScreen = lazyScreen(() => import('../../places/spots/stamp_spots_screen').then((m) => m.StampSpotsScreen));
 
 const groups: readonly [string, string, (key: string) => boolean][] = [
   ['course', '코스 도장', (k) => k.startsWith('co-')],
@@ -46,7 +44,7 @@ export function StampBookScreen() {
         type="button"
         className="quv-tap"
         data-testid="stamp-book-spots"
-        onClick={() => void pages.push<void>(() => <StampSpotsScreen kind="golf" />, { key: 'stamp-spots-page' })}
+        onClick={() => void openStampSpotsPage(pages, 'golf')}
         style={{ ...appTextStyle(15, undefined, 700), display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 48, padding: '0 4px', border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
         <span>뀨스탬프 장소 모두 보기</span>
