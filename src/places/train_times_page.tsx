@@ -107,7 +107,7 @@ export function NearestSubwayPanelView({ panel }: { panel: NearestSubwayPanel })
       <div style={{ ...captionTextStyle(), margin: '8px 0' }}>가까운 역 · {panel.spotTime !== '' ? `${panel.spotTime} 위치 기준` : '지금 있는 곳 기준'}</div>
       <QuvCard testId="subway-near" padding={0}>
         {panel.stations.map((st, i) => (
-          <StationRow key={`${st.name}|${i}`} station={st} index={i} selected={selectable && i === panel.selectedIndex} onTap={() => panel.onSelectStation(i)} />
+          <StationRow key={`${st.name}|${st.distanceM}`} station={st} index={i} selected={selectable && i === panel.selectedIndex} onTap={() => panel.onSelectStation(i)} />
         ))}
       </QuvCard>
     </>
