@@ -10,8 +10,9 @@ import { type PinNumbers, type VisitedPlace, visitedPlacesSignature } from './vi
 export const maxNeighbourMaps = 12;
 
 export interface VisitedMapCardState {
-  readonly places: readonly VisitedPlace[];
-  readonly numbers: PinNumbers;
+  /** The card's current inputs; the card puts them in on every render. */
+  places: readonly VisitedPlace[];
+  numbers: PinNumbers;
   signature: string;
   scope: VisitMapScope | undefined;
   scopeMap: RegionMap | undefined;
