@@ -45,12 +45,12 @@ async function tapBox(page: Page, testId: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('the route reader maps its Osaka places; a pin opens the full map, which zooms and goes home', async ({ page }) => {
+test('the route reader maps its Osaka places; a pin opens the full map, which zooms and goes home', async ({ page }, info) => {
   await openRouteMap(page);
   // Osaka and Kyoto: the map of Japan, Osaka's finer outlines drawn over it.
   await expect(page.getByTestId('read-map').getByRole('img')).toHaveAttribute('aria-label', '일본 다닌 곳 지도, 8곳');
   await expect(page.getByTestId('read-map-legend')).toContainText('1일차 1');
-  await page.getByTestId('read-map').screenshot({ path: 'test-results/visited-map-light.png' });
+  await page.getByTestId('read-map').screenshot({ path: info.outputPath('visited-map-light.png') });
 
   await openFromFirstPin(page);
   await expect(page.getByTestId('visit-map-full')).toContainText('다닌 곳 · 8곳');
@@ -82,10 +82,24 @@ test('a double tap zooms the card and shows "처음 범위로", which takes it b
   await expect(page.getByTestId('visit-map-full')).toBeVisible();
 });
 
-test('the card and the full map in the dark theme', async ({ page }) => {
+test('the card and the full map in the dark theme', async ({ page }, info) => {
   await openRouteMap(page, true);
-  await page.getByTestId('read-map').screenshot({ path: 'test-results/visited-map-dark.png' });
+  await page.getByTestId('read-map').screenshot({ path: info.outputPath('visited-map-dark.png') });
   await page.getByTestId('visit-map-open').click();
   await expect(page.getByTestId('visit-map-full')).toBeVisible();
-  await page.screenshot({ path: 'test-results/visited-map-full-dark.png' });
+  await page.screenshot({ path: info.outputPath('visited-map-full-dark.png') });
+});
+
+test('a scope map that cannot be loaded says so in the card', async ({ page }) => {
+  await page.route('**/assets/regions/maps/JP.json', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.route('https://res.cloudinary.com/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: pixel }));
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-7').click();
+  await page.getByTestId('magazine-switch-shorts').click();
+  await page.getByTestId('short-open-trip-route-u5').click();
+  await page.getByTestId('read-map').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('read-map')).toHaveText('지도를 불러오지 못했어요');
+  await expect(page.getByTestId('visit-map-open')).toHaveCount(0);
+  await expect(page.getByTestId('read-map-legend')).toBeVisible();
 });
