@@ -82,7 +82,8 @@ export function RouteSummaryCard({ summary }: { summary: RouteSummary }) {
       </div>
       <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap', marginTop: 6 }}>
         {summary.badges.map((badge, i) => (
-          <LineBadgeChip key={`${badge.code}-${i}`} badge={badge} />
+          // biome-ignore lint/suspicious/noArrayIndexKey: a route's rides never reorder
+          <LineBadgeChip key={i} badge={badge} />
         ))}
       </div>
       <div style={{ ...appTextStyle(12, mutedTextColor()), marginTop: 6 }}>
