@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/app_store_scope';
 import { loadRegionMemberPosts } from '../../community/magazine/feed/region_magazine';
 import { ShortKind } from '../../data/app_enums';
 import type { EatPlace } from '../../data/eat_records';
@@ -44,7 +44,7 @@ function ReviewCard({ post }: { post: ShortPost }) {
 }
 
 export function MemberReviewsSection({ place }: { place: PartnerPlace }) {
-  const app = useAppStore((a) => a);
+  const app = useAppStoreCommand();
   const screen = useScreen();
   const [loaded, setLoaded] = useState<{ code: string; posts: readonly ShortPost[] } | undefined>();
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per place code
@@ -82,7 +82,7 @@ export function regionCodeForCity(index: RegionIndex, place: PartnerPlace): stri
 }
 
 export function RegionLeaderTip({ place }: { place: PartnerPlace }) {
-  const app = useAppStore((a) => a);
+  const app = useAppStoreCommand();
   const screen = useScreen();
   const pages = usePagePusher();
   const code = regionCodeForCity(app.regionIndex, place);

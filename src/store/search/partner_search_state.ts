@@ -6,6 +6,7 @@ import type { Trip } from '../../plan/trip';
 import { myFlags } from '../../widgets/day_timeline';
 import { tripDestinations } from '../../widgets/trip_destinations';
 import type { Cabin, FlightSearch } from '../flights/flight_prices';
+import { incheonPlace } from '../flights/deal_search';
 import { type PartnerPlace, anywherePlace, samePlace } from './partner_place';
 import { type FlagVisit, type StoreDestinationSuggestion, cityPlaceOf, destinationSuggestions, placeForRegion } from './search_places';
 import type { StoreEntryArgs, StoreTab } from './store_tabs';
@@ -31,7 +32,7 @@ export interface PartnerSearchState {
   readonly chosenTripId?: string;
 }
 
-export const incheonPlace: PartnerPlace = { code: 'ICN', name: '인천', kind: 'airport', countryCode: 'KR', countryName: '대한민국' };
+
 
 export const roomBounds = { min: 1, max: 8 } as const;
 export const adultBounds = { min: 1, max: 9 } as const;
