@@ -48,8 +48,25 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
       const text = kindOpeningsText(labels);
       if (text) snacks.show({ text, durationMs: 4000 });
     });
-    setState((s) => initPartnerSearch(app, entry, s, app.clock.now()));
     void loadBookingRecords(app).catch(() => undefined);
+  }, [screen]);
+
+  // The trips fill the page once the user's plans are in; a page opened before that waits for them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per page
+  useEffect(() => {
+    const plans = app.planStore;
+    const init = () => setState((s) => initPartnerSearch(app, entry, s, app.clock.now()));
+    if (plans.loaded) {
+      init();
+      return;
+    }
+    const onPlans = () => {
+      if (!plans.loaded) return;
+      plans.removeListener(onPlans);
+      init();
+    };
+    plans.addListener(onPlans);
+    return () => plans.removeListener(onPlans);
   }, [screen]);
 
   const tabs = visibleStoreTabs(sections, installedFromStore);
