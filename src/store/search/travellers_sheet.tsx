@@ -69,7 +69,7 @@ function TravellersSheet({ initial, withCabin, onDone }: { initial: Travellers; 
       <CounterRow testId="pax-adults" label="성인" sub="만 12세 이상" value={value.adults} bounds={adultBounds} onChange={(adults) => setValue({ ...value, adults })} />
       <CounterRow testId="pax-children" label="어린이" sub="만 2~11세" value={value.children} bounds={childBounds} onChange={(children) => setValue({ ...value, children })} />
       {withCabin && (
-        <div data-testid="pax-cabin" role="group" aria-label="좌석 등급" style={{ display: 'flex', gap: 4, marginTop: 8, padding: 4, borderRadius: 14, background: themeColor(0xfff1f3f6, 0xff2a3340).css }}>
+        <div data-testid="pax-cabin" style={{ display: 'flex', gap: 4, marginTop: 8, padding: 4, borderRadius: 14, background: themeColor(0xfff1f3f6, 0xff2a3340).css }}>
           {(Object.keys(cabinLabels) as Cabin[]).map((cabin) => (
             <button
               key={cabin}
