@@ -54,22 +54,29 @@ interface CountryVisits {
   latestCity?: FlightCity;
 }
 
-function firstCityOf(country: string, names: readonly string[]): FlightCity | undefined {
-  for (const name of names) {
-    const city = cityForRegionName(country, name);
-    if (city) return city;
-  }
-  return undefined;
-}
-
 /** The trip places ("다가오는 여행"), then up to two unvisited cities of each of the three most visited countries. */
 export function destinationSuggestions(visits: readonly FlagVisit[], tripPlaces: readonly PartnerPlace[]): StoreDestinationSuggestion[] {
   const result: StoreDestinationSuggestion[] = tripPlaces.map((place) => ({ place, reason: '다가오는 여행' }));
   const countries = new Map<string, CountryVisits>();
   const visited = new Set<string>();
+  // Flags repeat their region chains: each name is matched against the table once per call.
+  const matched = new Map<string, FlightCity | null>();
+  const cityOf = (country: string, name: string) => {
+    const key = `${country}|${name}`;
+    let city = matched.get(key);
+    if (city === undefined) {
+      city = cityForRegionName(country, name) ?? null;
+      matched.set(key, city);
+    }
+    return city ?? undefined;
+  };
   for (const visit of visits) {
     if (visit.country === 'KR') continue;
-    const city = firstCityOf(visit.country, visit.names);
+    let city: FlightCity | undefined;
+    for (const name of visit.names) {
+      city = cityOf(visit.country, name);
+      if (city) break;
+    }
     if (city) visited.add(city.code);
     const kept = countries.get(visit.country);
     if (!kept) {
