@@ -22,6 +22,8 @@ describe('destinationSuggestions', () => {
 
   it('a later visit without a city keeps the city of the one it replaces', () => {
     expect(shown([visit('JP', ['도쿄도'], 100), visit('JP', ['어딘가'], 200)])[0]).toBe('OSA:도쿄 다음엔 여기 어때요');
+    // An older visit read later never replaces the latest one.
+    expect(shown([visit('JP', ['도쿄도'], 200), visit('JP', ['오사카부'], 100)])[0]).toBe('FUK:도쿄 다음엔 여기 어때요');
   });
 
   it('visits in Korea only give the trip places alone', () => {
