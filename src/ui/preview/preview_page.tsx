@@ -31,7 +31,6 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'activity-hub': () => import('./activity_hub_preview'),
   crews: () => import('./crews_preview'),
   'crew-board': () => import('./crew_board_preview'),
-  flights: () => import('./flights_preview'),
   tiles: () => import('./tiles_preview'),
   film: () => import('./film_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),
