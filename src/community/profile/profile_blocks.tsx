@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
-import { travelTypeResult } from '../../device/health_sync';
+import { travelTypeResult } from './travel_stats';
 import { travelTypeInfo } from '../../account/travel_type_result';
 import { usableGifts } from '../../map/gifts';
 import { regionGroupsNotifier } from '../../map/region_groups';

@@ -1,7 +1,7 @@
 import { useAppStore } from '../../app/app_store_scope';
 import { isFeatureOn } from '../../app/feature_switches';
 import { travelTypeCode } from '../../account/travel_type_result';
-import { travelTypeResult } from '../../device/health_sync';
+import { travelTypeResult } from './travel_stats';
 import { changeProfilePhoto } from './photo_sheet';
 import { LevelBadge, TitlesAndBadges } from './level_views';
 import { totalPoints } from './levels';
