@@ -6,7 +6,8 @@ import { parseClockTime } from '../../plan/clock_time';
 import type { FlagRecord } from '../../plan/flag_record';
 import { placeBlocksWithTrip } from '../../plan/place_blocks';
 import type { PlanBlock } from '../../plan/plan_block';
-import { activeTrips, childTrips } from '../../plan/plan_selections';
+import { type PlanSource, activeTrips, childTrips } from '../../plan/plan_selections';
+import type { Clock } from '../../core/clock';
 import type { Trip } from '../../plan/trip';
 import { myFlags } from '../../widgets/day_timeline';
 import type { JpBadge } from '../jp_badge_tally';
@@ -85,8 +86,11 @@ export function planningScoreOf(trip: Trip, pages: readonly Trip[]): PlanningSco
   return { score, places: places.length, timedPlaces, costedPlaces, planBPlaces, todosChecked, todos: todos.length };
 }
 
+/** What the badges are worked out from. */
+export type JpBadgeSource = Pick<AppStore, 'jpBadges' | 'rouletteSpins' | 'flags' | 'profile'> & { readonly clock: Pick<Clock, 'now'>; readonly planStore: PlanSource };
+
 /** The stored badges with those the records earn now; the derived ones are never written. */
-export function earnedJpBadges(app: Pick<AppStore, 'jpBadges' | 'rouletteSpins' | 'clock' | 'planStore' | 'flags' | 'profile'>): Set<string> {
+export function earnedJpBadges(app: JpBadgeSource): Set<string> {
   const earned = new Set(app.jpBadges);
   if (app.rouletteSpins >= rouletteBadgeSpins) earned.add('roulette');
   const today = dateOnly(app.clock.now()).getTime();

@@ -3,13 +3,10 @@ import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTrav
 import { activeTrips, childTrips } from '../../plan/plan_selections';
 import { demoUid } from '../../app/demo_world';
 import { friendUids } from './friends';
-import { earnedJpBadges, jpBadgeCatalogue } from './jp_measures';
+import { type JpBadgeSource, earnedJpBadges, jpBadgeCatalogue } from './jp_measures';
 
 /** What the summary reads of the app state. */
-export type TravelStatsSource = Pick<
-  AppStore,
-  'planStore' | 'flags' | 'profile' | 'myCrews' | 'friends' | 'diaryEntries' | 'rouletteSpins' | 'jpBadges' | 'jpMode' | 'clock' | 'quickQuizAnswers' | 'deepQuizAnswers'
->;
+export type TravelStatsSource = JpBadgeSource & Pick<AppStore, 'myCrews' | 'friends' | 'diaryEntries' | 'jpMode' | 'quickQuizAnswers' | 'deepQuizAnswers'>;
 
 const clamp = (x: number, a: number, b: number) => Math.min(Math.max(x, a), b);
 const jKeys = new Set(jpBadgeCatalogue.filter((b) => b.countsForJ).map((b) => b.key));
