@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { axesByStrength, axisStrength, compareAxisShares, travelTypeCode, travelTypeLetter } from '../../account/travel_type_result';
-import type { Friend } from '../../data/friend';
+import type { Friend } from '../../data/social_records';
 import { aBlock, aTrip } from '../../widgets/widget_fixtures';
 import { aFlag, aSource } from './bti_fixtures';
 import { travelStatsSummary, travelTypeResult } from './travel_stats';
@@ -49,7 +49,7 @@ describe('travel type result', () => {
 
 describe('evidence', () => {
   it('caps friends at 5 and costs at 20; 11 spins add 3 to unfamiliar places and to improvising', () => {
-    const costed = Array.from({ length: 30 }, () => aBlock({ type: 'memo', cost: { amount: 1, currency: 'KRW' } }));
+    const costed = Array.from({ length: 30 }, () => aBlock({ type: 'cost', cost: { amount: 1, currency: 'KRW' } }));
     const evidence = travelStatsSummary(aSource({ friends: friends(12), rouletteSpins: 11, trips: [aTrip({ blocks: costed, companions: '엄마' })] }));
     expect(evidence.pairs.get('ei')).toEqual([1 + 5, 0]);
     expect(evidence.pairs.get('tf')).toEqual([20, 0]);
