@@ -4,7 +4,8 @@ import { dayKeyOf } from '../data/date_text';
 import { loadCoachState } from './coach_state';
 import { stillCurrent } from './account_loads';
 import { readUserSetting } from './user_settings';
-import { demoJpBadges, demoQuickQuizItems, demoUid } from '../app/demo_world';
+import { demoUid } from '../app/demo_world';
+import { demoJpBadges, demoQuizAnswers } from '../app/demo_content';
 import type { JpMode } from '../data/app_enums';
 
 // The settings read when an account loads: quest claims and today's action counts, the J/P mode and
@@ -124,7 +125,7 @@ export async function loadTravelTypePrefs(app: AppStore): Promise<void> {
     const rouletteSpins = spins.length > 0 ? (integerOf(spins[0]) ?? 0) : 0;
     const jpBadges = await loadJpBadges(app);
     const quick = await readUserSetting(app, 'quvbti');
-    const quickQuizAnswers = quickAnswersFrom(quick.length === 0 && isDemoProfile(app) ? demoQuickQuizItems : quick);
+    const quickQuizAnswers = quickAnswersFrom(quick.length === 0 && isDemoProfile(app) ? demoQuizAnswers : quick);
     const deepQuizAnswers = deepAnswersFrom(await readUserSetting(app, 'quvbtiDeep'));
     change = { jpMode, rouletteSpins, jpBadges, quickQuizAnswers, deepQuizAnswers };
   } catch (error) {

@@ -16,10 +16,6 @@ import type { TripSummary } from '../plan/trip_summary';
 // state's changes never reach another's; only the demo profile is shared.
 
 export const demoUid = 'tovani';
-/** The demo user's stored quick quiz: first options on both E/I questions, then mixed. */
-export const demoQuickQuizItems: readonly string[] = Object.freeze(['0:1', '1:1', '2:1', '3:0', '4:0', '5:1', '6:0', '7:0']);
-/** The J/P badges the demo user earned by a day's wrap-up and a same-day trip. */
-export const demoJpBadges: readonly string[] = Object.freeze(['impromptu', 'terminal']);
 
 /** The display names of the demo users. */
 export const demoUserNames: ReadonlyMap<string, string> = new Map([
