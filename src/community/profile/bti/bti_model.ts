@@ -45,8 +45,12 @@ const sharePart = (axis: BtiAxis, share: number | undefined) => {
   return `${share >= 0.5 ? info.first : info.second} ${roundHalfAwayFromZero(Math.max(share, 1 - share) * 100)}%`;
 };
 
-/** The comparison rows, or none when no axis has records to compare with. */
+/**
+ * The comparison rows, or none when no axis has records to compare with. The planning mode alone is a
+ * setting, not a record: without any record the page keeps its note instead of comparing with the mode.
+ */
 export function compareRows(quick: QuickAnswers, evidence: TravelTypeEvidence, deep: DeepAnswers): CompareRow[] | undefined {
+  if (!evidence.hasStatistics) return undefined;
   const shares = BtiAxis.names.map((axis) => ({ axis, ...compareAxisShares(axis, quick, evidence, deep) }));
   if (shares.every((s) => s.statsShare === undefined)) return undefined;
   return shares.map(({ axis, statsShare, answerShare }) => {
