@@ -28,9 +28,9 @@ export function travelStatsSummary(app: TravelStatsSource): TravelTypeEvidence {
   for (const flag of app.flags) {
     const region = flag.regionChain.at(-1);
     if (flag.uid !== uid || region === undefined) continue;
-    let set = times.get(region);
-    if (!set) times.set(region, (set = new Set()));
+    const set = times.get(region) ?? new Set<number>();
     set.add(flag.visitedAt);
+    times.set(region, set);
   }
   let revisited = 0;
   for (const set of times.values()) if (set.size >= 2) revisited++;

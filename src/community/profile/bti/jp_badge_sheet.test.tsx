@@ -9,6 +9,12 @@ import { jpBadgeSheetModel, jpBadgeShareText, showJpBadgeSheet } from './jp_badg
 
 afterEach(cleanup);
 
+let modals: ModalHost | undefined;
+function Grab() {
+  modals = useModalHost();
+  return null;
+}
+
 async function appWith(change: Parameters<ReturnType<typeof makeTestApp>['app']['update']>[0]) {
   const { app, settled } = makeTestApp();
   app.update({ profile: aProfile({ nickname: '토바니' }) });
@@ -31,11 +37,6 @@ describe('J/P badge sheet', () => {
 
   it('lists the seven badges, marks the earned ones, keeps the counts of its opening and shares the text', async () => {
     const app = await appWith({ jpBadges: new Set(['terminal']), rouletteSpins: 4 });
-    let modals: ModalHost | undefined;
-    function Grab() {
-      modals = useModalHost();
-      return null;
-    }
     render(
       <OverlayRoot>
         <Grab />
