@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PlanBlock } from '../../plan/plan_block';
 import { aBlock, aDayPage, aTrip } from '../../widgets/widget_fixtures';
 import { aFlag, aSource } from './bti_fixtures';
-import { countKeptPlaces, earnedJpBadges, jpShareText, planningScoreOf } from './jp_measures';
+import { countKeptPlaces, earnedJpBadges, flagMatchesPlace, jpShareText, planningScoreOf } from './jp_measures';
 
 const won = { amount: 10_000, currency: 'KRW' };
 const places = (n: number, fields: Partial<PlanBlock> = {}) => Array.from({ length: n }, () => aBlock({ type: 'place', ...fields }));
@@ -36,6 +36,15 @@ describe('kept places', () => {
     const withDay = aTrip({ blocks: [aBlock({ regionId: 'KR-11', day })] });
     const noDay = aTrip({ blocks: [aBlock({ regionId: 'KR-11' })] });
     expect([countKeptPlaces(withDay, [], [flag]).kept, countKeptPlaces(noDay, [], [flag]).kept]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['a neighbourhood flag for its city, same day', ['KR', 'KR-11', 'KR-11440'], 'KR-11', day, true],
+    ['the same flag for a place without a day', ['KR', 'KR-11', 'KR-11440'], 'KR-11', undefined, true],
+    ['another city', ['KR', 'KR-26'], 'KR-11', day, false],
+    ['a block without a region', ['KR', 'KR-11'], undefined, undefined, false],
+  ])('flagMatchesPlace: %s', (_name, chain, regionId, blockDay, matches) => {
+    expect(flagMatchesPlace(aFlag(chain, new Date(2026, 10, 20, 23, 30)), aBlock({ regionId }), blockDay)).toBe(matches);
   });
 
   it('a day page dates its places, and ticked or visited places count without a flag', () => {

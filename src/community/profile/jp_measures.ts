@@ -53,15 +53,42 @@ export function flagMatchesPlace(flag: FlagRecord, block: PlanBlock, day: Date |
   return day === undefined || sameLocalDay(flag.visitedAt, day);
 }
 
-/** (kept, total) of the trip's places: ticked or visited, or confirmed by one of the flags. */
-export function countKeptPlaces(trip: Trip, pages: readonly Trip[], flags: readonly FlagRecord[]): { readonly kept: number; readonly total: number } {
+const dayKey = (date: Date) => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+
+/** Region id -> the local days its flags were planted on: `flagMatchesPlace` for many places at once. */
+type FlagDays = ReadonlyMap<string, ReadonlySet<number>>;
+
+function flagDaysOf(flags: readonly FlagRecord[]): FlagDays {
+  const days = new Map<string, Set<number>>();
+  for (const flag of flags) {
+    const key = dayKey(new Date(flag.visitedAt));
+    for (const region of flag.regionChain) {
+      const set = days.get(region) ?? new Set<number>();
+      set.add(key);
+      days.set(region, set);
+    }
+  }
+  return days;
+}
+
+function countKeptWith(trip: Trip, pages: readonly Trip[], days: FlagDays): { readonly kept: number; readonly total: number } {
   const pairs = placeBlocksWithTrip(trip, pages);
   let kept = 0;
   for (const { trip: page, block } of pairs) {
+    if (block.checked || block.visited) {
+      kept++;
+      continue;
+    }
+    const flagged = block.regionId === undefined ? undefined : days.get(block.regionId);
     const day = block.day ?? page.date;
-    if (block.checked || block.visited || (block.regionId !== undefined && flags.some((f) => flagMatchesPlace(f, block, day)))) kept++;
+    if (flagged && (day === undefined || flagged.has(dayKey(day)))) kept++;
   }
   return { kept, total: pairs.length };
+}
+
+/** (kept, total) of the trip's places: ticked or visited, or confirmed by one of the flags. */
+export function countKeptPlaces(trip: Trip, pages: readonly Trip[], flags: readonly FlagRecord[]): { readonly kept: number; readonly total: number } {
+  return countKeptWith(trip, pages, flagDaysOf(flags));
 }
 
 /** Times, costs and ticked to-dos weighed into 0..100. */
@@ -94,7 +121,7 @@ export function earnedJpBadges(app: JpBadgeSource): Set<string> {
   const earned = new Set(app.jpBadges);
   if (app.rouletteSpins >= rouletteBadgeSpins) earned.add('roulette');
   const today = dateOnly(app.clock.now()).getTime();
-  let flags: FlagRecord[] | undefined;
+  let days: FlagDays | undefined;
   for (const trip of activeTrips(app.planStore)) {
     const pages = childTrips(app.planStore, trip.id);
     const score = planningScoreOf(trip, pages);
@@ -102,8 +129,8 @@ export function earnedJpBadges(app: JpBadgeSource): Set<string> {
     if (score.planBPlaces >= planBBadgePlaces) earned.add('planb');
     const last = trip.end ?? trip.start;
     if (last === undefined || dateOnly(last).getTime() >= today || earned.has('stopwatch')) continue;
-    flags ??= myFlags(app);
-    const { kept, total } = countKeptPlaces(trip, pages, flags);
+    days ??= flagDaysOf(myFlags(app));
+    const { kept, total } = countKeptWith(trip, pages, days);
     if (total >= stopwatchMinPlaces && kept / total >= stopwatchKeptShare) earned.add('stopwatch');
   }
   return earned;
