@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import { type BtiAxis, type TravelTypeEvidence, type TravelTypeResult, scoreTravelType, travelTypeCode } from '../../account/travel_type_result';
 import { activeTrips, childTrips } from '../../plan/plan_selections';
-import { demoUid } from '../../app/demo_world';
+import { myUid } from '../../map/conquest_scoring';
 import { friendUids } from './friends';
 import { type JpBadgeSource, earnedJpBadges, jpBadgeCatalogue } from './jp_measures';
 
@@ -23,7 +23,7 @@ export function travelStatsSummary(app: TravelStatsSource): TravelTypeEvidence {
   const together = trips.filter((t) => t.companions.trim() !== '').length;
   const alone = trips.length - together;
 
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = myUid(app);
   const times = new Map<string, Set<number>>();
   for (const flag of app.flags) {
     const region = flag.regionChain.at(-1);
