@@ -72,6 +72,7 @@ import { type RegionIndex, buildRegionIndex, regionAncestorIds } from '../map/re
 import type { PlaceDetails } from '../places/place_details';
 import { PlaceSearchClient, PlaceSearchService } from '../places/place_search_service';
 import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
+import { DemoTransitHttp } from '../places/transit_demo';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
 import type { StampNote } from '../plan/stamp_note';
@@ -614,7 +615,7 @@ export class AppStore extends ChangeNotifier {
     this.partnerLinks = new PartnerLinkClient(this.gateway, inputs.callAffiliateLink);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
-    this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http, { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
+    this.transitData = inputs.transitData ?? new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, new DemoTransitHttp(this.http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
     this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
 
     // 4, 5. Flags and profile by the live flag.

@@ -122,6 +122,8 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       firstFlagsRepository: demoFirstFlags([guestUid]),
       hiddenFlagsRepository: demoHiddenFlags(clock),
       locationService: ctx.locationService,
+      // Train data comes over the page's network, so the sample stations get the relays' (or the recorded) boards.
+      transitData: deps.firstApp.transitData,
       clock,
       assets: deps.assets,
     });
