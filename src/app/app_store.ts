@@ -204,7 +204,6 @@ export type AppStateKey =
   | 'friendRegions'
   | 'quickQuizAnswers'
   | 'deepQuizAnswers'
-  | 'travelTypeCode'
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
@@ -365,8 +364,6 @@ export class AppStore extends ChangeNotifier {
   /** Travel-type quiz answers: question number -> yes/no, and -> step 0..4. */
   readonly quickQuizAnswers: ReadonlyMap<number, boolean> = new Map();
   readonly deepQuizAnswers: ReadonlyMap<number, number> = new Map();
-  /** The four-letter code of the user's travel-type result; none until the result is scored. */
-  readonly travelTypeCode: string | undefined;
   readonly hiddenCommentIds: ReadonlySet<string> = new Set<string>();
   /** Paths of items hidden after reports, replaced one group ("shorts", "plans/<id>") at a time. */
   readonly reportHiddenPaths: ReadonlySet<string> = new Set<string>();
