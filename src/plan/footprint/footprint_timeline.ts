@@ -61,7 +61,7 @@ export function buildFootprintTimeline(
   const first = day.route[0];
   const last = day.route.at(-1);
   if (first) rows.push({ time: first.time, label: '출발', kind: 'start' });
-  stays.forEach((stay, i) => rows.push({ time: stay.firstTime, label: `머문 곳 ${i + 1} · ${formatHoursMinutes(stay.lastTime - stay.firstTime)}`, kind: 'stay' }));
+  for (const [i, stay] of stays.entries()) rows.push({ time: stay.firstTime, label: `머문 곳 ${i + 1} · ${formatHoursMinutes(stay.lastTime - stay.firstTime)}`, kind: 'stay' });
   if (last) rows.push(live ? { time: last.time, label: '지금 여기', kind: 'now' } : { time: last.time, label: '마지막 기록', kind: 'end' });
   const ticked = dayPage ? planPlacesOfPage(dayPage).filter((block) => isPlanPlaceTicked(app, tripId, dayPage, block)) : [];
   if (ticked.length > 0) rows.push({ label: `계획 「${ticked.map((block) => block.text).join('」·「')}」 ✓`, kind: 'plan' });
