@@ -11,6 +11,7 @@ import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import { PlanStore } from '../plan_store';
 import { createTrip, type Trip } from '../trip';
+import { FootprintLogCard } from './footprint_card';
 import { FootprintLogScreen } from './footprint_screen';
 import { FootprintLogSheet } from './footprint_sheet';
 import { FootprintSwitch } from './footprint_switch';
@@ -47,6 +48,8 @@ function setUp(trip: Trip, log = new FakeLog(), logging?: string, prefs?: KeyVal
     planStore: new PlanStore(new InMemoryPlansRepository([trip]), 0),
   });
   if (logging) app.update({ runningFootprintTripId: logging });
+  // The days' regions count as looked up already: these views are checked without the region maps.
+  app.update({ footprintRegionCache: new Map(['t1|2027-12-07', 't1|2027-12-08'].map((key) => [key, new Set<string>()])) }, { silent: true });
   const notices = vi.spyOn(app, 'buildLocalNotifications').mockResolvedValue(undefined);
   const show = (node: React.ReactNode) =>
     render(
@@ -154,10 +157,46 @@ describe('the screen', () => {
     };
     const { show } = setUp(nextWeek, new FakeLog(undefined, async () => [at(10, 0, 0), at(10, 20, 0), at(10, 40, 1000)]), undefined, prefs);
     show(<FootprintLogScreen trip={nextWeek} onBack={() => undefined} />);
-    fireEvent.click(await screen.findByTestId('foot-cut'));
+    // The day is selected once the days are in; the cut needs one.
+    await waitFor(() => expect((screen.getByTestId('foot-cut') as HTMLButtonElement).disabled).toBe(false));
+    fireEvent.click(screen.getByTestId('foot-cut'));
     fireEvent.click(await screen.findByTestId('foot-span-1'));
     fireEvent.click(await screen.findByTestId('delete-ok'));
     expect(await screen.findByText('구간을 지우지 못했어요. 잠시 뒤 다시 해 주세요.')).toBeTruthy();
     expect(screen.queryByText('고른 구간을 지웠어요')).toBeNull();
+  });
+});
+
+describe('the card', () => {
+  const walk = (day: number): FootprintPoint[] =>
+    [0, 500, 1000].map((north, i) => ({ lat: 33.45 + north / 111_195, lng: 126.9, time: new Date(2027, 11, day, 10, i * 20).getTime(), accuracy: 5 }));
+
+  it('a past trip titles its card with the last recorded day and its figures', async () => {
+    const { show } = setUp(nextWeek, new FakeLog(undefined, async () => [...walk(7), ...walk(8)]));
+    show(<FootprintLogCard trip={nextWeek} />);
+    expect((await screen.findByTestId('foot-mini')).textContent).toContain('da🐾de · 12/08');
+    expect(screen.getByTestId('foot-mini-figures').textContent?.replaceAll('\u2060', '')).toContain('걸은 거리 1.0km걸음 약 1,300');
+  });
+
+  it('a failed load leaves the card empty', async () => {
+    let read = false;
+    const { show } = setUp(
+      nextWeek,
+      new FakeLog(undefined, async () => {
+        read = true;
+        throw new Error('unreadable');
+      }),
+    );
+    show(<FootprintLogCard trip={nextWeek} />);
+    await waitFor(() => expect(read).toBe(true));
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(screen.queryByTestId('foot-mini')).toBeNull();
+  });
+
+  it('the logging trip without points still shows its card, recording', async () => {
+    const { show } = setUp(nextWeek, new FakeLog(), 't1');
+    show(<FootprintLogCard trip={nextWeek} />);
+    expect((await screen.findByTestId('foot-mini')).textContent).toContain('기록 중이에요. 조금 걸으면 길이 그려져요.');
+    expect(screen.getByTestId('foot-mini').textContent).toContain('오늘의 da🐾de');
   });
 });
