@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope, useAppStore } from '../../app/app_store_scope';
+import { loadRegionIndex } from '../../app/bundled_assets';
 import { seedDemoTrail } from '../../app/demo_trail';
+import { browserAssets } from '../../platform/assets/browser';
 import { makePreviewApp } from '../../app/preview_app';
 import { DevicePrefsStore } from '../../data/device_prefs_store';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
@@ -72,8 +74,9 @@ export default function FootprintsPreview() {
     initFootprintTask();
     const planStore = new PlanStore(new InMemoryPlansRepository(sampleTrips(owner)), 0);
     const footprintLog = new FootprintService({ task: browserForegroundTask, geolocation: browserGeolocation, files: browserTrailFiles, recordLocationUse: () => undefined });
-    void seedDemoTrail(browserTrailFiles).then(async () => {
-      const made = makePreviewApp({ planStore, footprintLog, prefs: new DevicePrefsStore() });
+    void Promise.all([loadRegionIndex(browserAssets), seedDemoTrail(browserTrailFiles)]).then(async ([regionIndex]) => {
+      // With the region index the plan check ticks the places whose regions the trail passed.
+      const made = makePreviewApp({ planStore, footprintLog, regionIndex, prefs: new DevicePrefsStore() });
       await planStore.openPlansFor(owner);
       made.update({ runningFootprintTripId: await footprintLog.runningFootprintTrip() });
       if (alive) setApp(made);
