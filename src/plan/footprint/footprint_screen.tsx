@@ -9,7 +9,6 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
-import { QuvButton } from '../../ui/kit/quv_button';
 import { SlowLoader } from '../../ui/kit/slow_loader';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import type { SnackHost } from '../../ui/kit/snack_host';
@@ -24,6 +23,7 @@ import { showFootprintConsent } from './footprint_consent';
 import { type FootprintDay, findFootprintStays, loadFootprintDays, shownFootprintDays } from './footprint_days_list';
 import { hideFootprintRange } from './footprint_hidden';
 import { startFootprintLog, stopFootprintLog } from './footprint_log';
+import { BarButton, PauseGlyph, PlayGlyph, ScissorsGlyph } from './footprint_glyphs';
 import { FootprintMap } from './footprint_map';
 import { collectFootprintRegions } from './footprint_regions';
 import {
@@ -85,7 +85,7 @@ export async function pickFootprintSegmentToHide(ctx: FootprintScreenContext, ti
             className="quv-tap"
             style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 48, border: 'none', background: 'none', cursor: 'pointer', ...appTextStyle(15, inkColor(), 700) }}
           >
-            <LineIcon icon="scissors" size={20} color={mutedTextColor()} />
+            <ScissorsGlyph color={mutedTextColor()} />
             {s.label}
           </button>
         ))}
@@ -217,10 +217,10 @@ export function FootprintLogScreen({ trip, onBack }: { trip: Trip; onBack: () =>
         </div>
         <div style={{ display: 'flex', gap: 8, padding: '8px 16px calc(8px + env(safe-area-inset-bottom))', flex: 'none', borderTop: `1px solid ${borderColor().css}` }}>
           <div style={{ flex: 1 }}>
-            <QuvButton testId="foot-pause" label={logging ? '잠깐 멈추기' : '다시 켜기'} leadingIcon={logging ? 'pause' : 'play'} kind="outline" size="normal" onPress={pause} fullWidth />
+            <BarButton testId="foot-pause" label={logging ? '잠깐 멈추기' : '다시 켜기'} glyph={logging ? <PauseGlyph /> : <PlayGlyph />} onPress={pause} />
           </div>
           <div style={{ flex: 1 }}>
-            <QuvButton testId="foot-cut" label="이 구간 지우기" leadingIcon="scissors" kind="outline" size="normal" onPress={timeline.length >= 2 ? cut : undefined} fullWidth />
+            <BarButton testId="foot-cut" label="이 구간 지우기" glyph={<ScissorsGlyph />} onPress={timeline.length >= 2 ? cut : undefined} />
           </div>
         </div>
       </>

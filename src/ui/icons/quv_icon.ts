@@ -103,8 +103,6 @@ const iconTable = [
   ['receipt', [p('M6 3.5h12v17l-2-1.3-2 1.3-2-1.3-2 1.3-2-1.3-2 1.3z'), p('M9 8h6M9 11.5h6M9 15h3.5')]],
   ['coffee', [p('M4.5 9h12v5.5a5 5 0 0 1-5 5h-2a5 5 0 0 1-5-5z'), p('M16.5 10.5H18a2.5 2.5 0 0 1 0 5h-1.5M8 3.5V6M11.5 3.5V6')]],
   ['backpack', [p('M6 9.5a4 4 0 0 1 4-4h4a4 4 0 0 1 4 4V19a1.5 1.5 0 0 1-1.5 1.5h-9A1.5 1.5 0 0 1 6 19z'), p('M9.5 5.5V4A1.5 1.5 0 0 1 11 2.5h2A1.5 1.5 0 0 1 14.5 4v1.5'), r(9, 13, 6, 4.5, 1)]],
-  ['pause', [c(12, 12, 9), p('M10 8.5v7M14 8.5v7')]],
-  ['scissors', [c(6.5, 7, 2.5), c(6.5, 17, 2.5), p('M8.7 8.3L19 17M8.7 15.7L19 7')]],
 ] as const satisfies readonly (readonly [string, readonly IconShape[]])[];
 
 export type QuvIcon = (typeof iconTable)[number][0];
