@@ -98,7 +98,7 @@ import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProf
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
-import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance } from './app_store_inputs';
+import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
 import type { FileSharePort } from '../platform/share/port';
 import type { ComponentType } from 'react';
@@ -770,6 +770,14 @@ export class AppStore extends ChangeNotifier {
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
   queueTravelogueUpload(tripId: string, path: string): void {
     this.wiring?.queueTravelogueUpload?.(this, tripId, path);
+  }
+
+  /** Opens the travelogue publishing sheet; false when the start-up wired none. */
+  async showPublishTravelogueSheet(request: PublishSheetRequest): Promise<boolean> {
+    const show = this.wiring?.showPublishTravelogueSheet;
+    if (!show) return false;
+    await show(this, request);
+    return true;
   }
 
   /** The log tab's publish section; none when the start-up wired none. */
