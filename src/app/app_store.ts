@@ -7,6 +7,7 @@ import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
 import { InMemoryMoonClimbRepository, type MoonClimbRepository, type MoonClimbSummary } from '../data/moon_climb_repository';
+import type { EatPlace } from '../data/eat_records';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
 import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
@@ -182,6 +183,10 @@ export type AppStateKey =
   | 'pointLedger'
   | 'pointsPolicy'
   | 'profileFrame'
+  | 'globeWater'
+  | 'lastTravelMode'
+  | 'lastFlagTags'
+  | 'eatPlacesCache'
   | 'photoHolds'
   | 'hikeDays'
   | 'hikeDaysLoaded'
@@ -447,6 +452,13 @@ export class AppStore extends ChangeNotifier {
   readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
   /** The chosen avatar frame ("frame"), kept only while the user still owns it. */
   readonly profileFrame: string | undefined;
+  /** The globe water item ("globeWater"), kept only while the user still owns it. */
+  readonly globeWater: string | undefined;
+  /** What the next flag form offers: the last travel mode and tags planted. */
+  readonly lastTravelMode: string | undefined;
+  readonly lastFlagTags: readonly string[] = [];
+  /** Region id -> start of its eat places load and that load, shared by every caller for a while. */
+  readonly eatPlacesCache: ReadonlyMap<string, { readonly startedAt: number; readonly places: Promise<readonly EatPlace[]> }> = new Map();
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
