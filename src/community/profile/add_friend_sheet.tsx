@@ -101,6 +101,7 @@ export async function openAddFriendSheet(app: AppStore, services: AddFriendSheet
     label: '친구 추가',
     keepInSafeArea: true,
     fullHeight: true,
+    showDragHandle: true,
   });
   return added === true;
 }
