@@ -71,7 +71,9 @@ import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, buildRegionIndex, regionAncestorIds } from '../map/region_index';
 import type { PlaceDetails } from '../places/place_details';
 import { PlaceSearchClient, PlaceSearchService } from '../places/place_search_service';
-import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
+import { DemoTransitHttp } from '../places/transit_demo';
+import { TransitRoutesClient } from '../places/transit_routes_client';
+import { BikeShareService, TransitDataClient } from '../places/transit_services';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
 import type { StampNote } from '../plan/stamp_note';
@@ -202,7 +204,6 @@ export type AppStateKey =
   | 'friendRegions'
   | 'quickQuizAnswers'
   | 'deepQuizAnswers'
-  | 'travelTypeCode'
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
@@ -317,7 +318,7 @@ export class AppStore extends ChangeNotifier {
   readonly fxProviders: FxProvider;
   readonly bikeShare: BikeShareService;
   readonly transitData: TransitDataClient;
-  readonly transitRoutes: TransitRoutesService;
+  readonly transitRoutes: TransitRoutesClient;
   readonly imageUploader: ImageUploader;
   readonly imageUploadService: ImageUploadService;
   readonly photoFiles: PhotoFileReader;
@@ -363,8 +364,6 @@ export class AppStore extends ChangeNotifier {
   /** Travel-type quiz answers: question number -> yes/no, and -> step 0..4. */
   readonly quickQuizAnswers: ReadonlyMap<number, boolean> = new Map();
   readonly deepQuizAnswers: ReadonlyMap<number, number> = new Map();
-  /** The four-letter code of the user's travel-type result; none until the result is scored. */
-  readonly travelTypeCode: string | undefined;
   readonly hiddenCommentIds: ReadonlySet<string> = new Set<string>();
   /** Paths of items hidden after reports, replaced one group ("shorts", "plans/<id>") at a time. */
   readonly reportHiddenPaths: ReadonlySet<string> = new Set<string>();
@@ -617,8 +616,8 @@ export class AppStore extends ChangeNotifier {
     this.partnerLinks = new PartnerLinkClient(this.gateway, inputs.callAffiliateLink);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
-    this.transitData = new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, this.http, { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
-    this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
+    this.transitData = inputs.transitData ?? new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, new DemoTransitHttp(this.http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
+    this.transitRoutes = new TransitRoutesClient(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), this.clock);
 
     // 4, 5. Flags and profile by the live flag.
     this.profile = inputs.live ? undefined : (inputs.profile ?? demoProfile);

@@ -1,3 +1,4 @@
+import type { TransitDataClient } from '../places/transit_services';
 import type { ComponentType } from 'react';
 import type { FileSharePort } from '../platform/share/port';
 import type { PhotoUploadQueue } from '../device/photo_upload_queue';
@@ -182,6 +183,8 @@ export interface AppStoreInputs {
   readonly fxProviders?: FxProvider;
   /** Outside HTTP (the public exchange-rate source); recorded answers when absent. */
   readonly http?: HttpClient;
+  /** The run's train-data client, shared when a guest state starts over the first one (it holds no one's data). */
+  readonly transitData?: TransitDataClient;
 }
 
 export type { PointBalance } from '../data/point_ledger';

@@ -90,19 +90,26 @@ export function demoShorts(): InMemoryPostsRepository {
   ]);
 }
 
-/** Two restaurants in 서교동, two reviews of the first and the demo user's eat lists. */
+const haeundae = ['KR', 'KR-26', 'KR-26350'];
+
+/** Two restaurants in 서교동 and two in 해운대 (the search's first example), two reviews of the first and the demo user's eat lists. */
 export function demoEats(): InMemoryEatsRepository {
   const repository = new InMemoryEatsRepository();
-  const place = (id: string, fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'> & Partial<Pick<EatPlace, 'placeRef'>>): EatPlace => ({
-    ...fields,
-    id,
+  const place = (
+    id: string,
+    fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'> & Partial<Pick<EatPlace, 'placeRef' | 'regionId' | 'path'>>,
+  ): EatPlace => ({
     regionId: 'KR-1144066000',
     path: seoulDong,
+    ...fields,
+    id,
     createdBy: 'u2',
   });
   for (const p of [
     place('eat-ramen', { name: '홍대 돈코츠 라멘', category: '일식', lat: 37.5565, lon: 126.9238, placeRef: 'google:ChIJ-hongdae-tonkotsu', createdAt: localDate(2026, 6, 1).getTime(), visitors: 2, revisitors: 1 }),
     place('eat-tteok', { name: '서교 떡볶이', category: '분식', lat: 37.5541, lon: 126.921, placeRef: 'google:ChIJ-seogyo-tteokbokki', createdAt: localDate(2026, 7, 1).getTime(), visitors: 1, revisitors: 0 }),
+    place('eat-gukbap', { name: '해운대 돼지국밥', category: '한식', lat: 35.1631, lon: 129.1635, regionId: 'KR-26350', path: haeundae, createdAt: localDate(2026, 8, 1).getTime(), visitors: 3, revisitors: 1 }),
+    place('eat-hoe', { name: '미포 바다횟집', category: '일식', lat: 35.1588, lon: 129.1712, regionId: 'KR-26350', path: haeundae, createdAt: localDate(2026, 8, 2).getTime(), visitors: 2, revisitors: 0 }),
   ]) {
     repository.places.set(p.id, p);
   }
@@ -445,5 +452,7 @@ export function demoFirstFlags(uids: readonly string[]): InMemoryFirstFlagsRepos
   return repository;
 }
 
-/** The demo user's quick travel-type answers (question:answer): E, N, T and J. */
-export const demoQuizAnswers: readonly string[] = ['1:1', '2:0', '3:1', '4:1'];
+/** The demo user's quick travel-type answers (question:answer, 1 the first option): E, N, T and J. */
+export const demoQuizAnswers: readonly string[] = Object.freeze(['0:1', '1:1', '2:0', '3:0', '4:1', '5:1', '6:1', '7:1']);
+/** The J/P badges the demo user earned by a day's wrap-up and a same-day trip. */
+export const demoJpBadges: readonly string[] = Object.freeze(['impromptu', 'terminal']);

@@ -10,7 +10,7 @@ import type { AuthPort } from '../platform/backend/port';
 import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from './demo_world';
-import { demoCrewTrip, demoCrews, demoFirstFlags, demoGifts, demoHiddenFlags, demoQuizAnswers, demoStamps, withDemoNotice } from './demo_content';
+import { demoCrewTrip, demoCrews, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoStamps, withDemoNotice } from './demo_content';
 import { userSettingKey } from '../account/user_settings';
 import { loadStamps } from '../account/account_loads';
 import { AppStore } from './app_store';
@@ -122,11 +122,14 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       firstFlagsRepository: demoFirstFlags([guestUid]),
       hiddenFlagsRepository: demoHiddenFlags(clock),
       locationService: ctx.locationService,
+      // Train data comes over the page's network, so the sample stations get the relays' (or the recorded) boards.
+      transitData: deps.firstApp.transitData,
       clock,
       assets: deps.assets,
     });
     // The guest looks around the demo user's page: its travel-type answers come along.
     await app.prefs.setStringList(userSettingKey('quvbti', guestUid), demoQuizAnswers);
+    await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), demoJpBadges);
     await loadStamps(app);
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);

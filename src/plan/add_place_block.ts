@@ -3,19 +3,29 @@ import { randomId } from '../core/random_id';
 import { createPlanBlock } from './plan_block';
 import { copyTripWith } from './trip';
 
-export const defaultPlaceSourceTag = 'rozi';
+export const defaultPlaceSourceLabel = 'rozi';
 
-/** Appends a place block to the trip's own blocks; a trip the plan store does not hold changes nothing. */
-export async function addPlaceBlockToTrip(app: AppStore, tripId: string, name: string, regionId: string | undefined, sourceTag = defaultPlaceSourceTag, placeRef?: string): Promise<void> {
+export interface PlaceBlockOptions {
+  /** The one tag of the block: where the place came from. */
+  readonly sourceLabel?: string;
+  readonly placeRef?: string;
+}
+
+/**
+ * Appends a place block to the trip's own blocks and hands the trip to the plan store, which saves it with
+ * its usual delay; a trip the plan store does not hold changes nothing. Nothing is deduplicated.
+ */
+export async function addPlaceBlockToTrip(app: Pick<AppStore, 'planStore'>, tripId: string, name: string, regionCode?: string, options: PlaceBlockOptions = {}): Promise<void> {
   const trip = app.planStore.tripById(tripId);
   if (!trip) return;
+  const { sourceLabel = defaultPlaceSourceLabel, placeRef } = options;
   const block = createPlanBlock({
     id: randomId(),
     type: 'place',
     text: name,
-    tags: [sourceTag],
-    ...(regionId !== undefined && regionId !== '' ? { regionId } : {}),
-    ...(placeRef !== undefined ? { placeRef } : {}),
+    tags: [sourceLabel],
+    ...(regionCode !== undefined && regionCode !== '' ? { regionId: regionCode } : {}),
+    ...(placeRef !== undefined && placeRef !== '' ? { placeRef } : {}),
   });
   app.planStore.updatePlan(copyTripWith(trip, { blocks: [...trip.blocks, block] }));
 }

@@ -17,8 +17,8 @@ export const weatherRelayRoutes = [
     // The tourism open data takes the same portal key.
     prefix: '/relay/tour',
     upstream: 'https://apis.data.go.kr',
-    paths: /^\/B551011\/KorService2\/(locationBasedList2|detailIntro2)$/,
-    queryNames: ['MobileOS', 'MobileApp', '_type', 'numOfRows', 'arrange', 'mapX', 'mapY', 'radius', 'contentTypeId', 'contentId'],
+    paths: /^\/B551011\/KorService2\/(locationBasedList2|detailIntro2|searchKeyword2)$/,
+    queryNames: ['MobileOS', 'MobileApp', '_type', 'numOfRows', 'arrange', 'mapX', 'mapY', 'radius', 'contentTypeId', 'contentId', 'keyword'],
     keyVariable: 'KMA_SERVICE_KEY',
   },
   {

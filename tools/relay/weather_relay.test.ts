@@ -23,6 +23,7 @@ describe('relayTarget', () => {
     ['another Tokyo read', odpt, '/api/v4/odpt:Bus?odpt%3Aoperator=x', { ODPT_CONSUMER_KEY: 'k' }, { status: 404, reason: 'not-relayed' }],
     ['a tourism list with the portal key', tour, '/B551011/KorService2/locationBasedList2?MobileOS=AND&mapX=126.9&serviceKey=leak', { KMA_SERVICE_KEY: key }, { url: `https://apis.data.go.kr/B551011/KorService2/locationBasedList2?MobileOS=AND&mapX=126.9&serviceKey=${key}` }],
     ['tourism without a key', tour, '/B551011/KorService2/detailIntro2?contentId=1', {}, { status: 503, reason: 'no-key' }],
+    ['a tourism keyword search, the key added', tour, '/B551011/KorService2/searchKeyword2?MobileOS=AND&arrange=Q&keyword=%EB%B6%80%EC%82%B0&serviceKey=leak', { KMA_SERVICE_KEY: key }, { url: `https://apis.data.go.kr/B551011/KorService2/searchKeyword2?MobileOS=AND&arrange=Q&keyword=%EB%B6%80%EC%82%B0&serviceKey=${key}` }],
     ['another tourism operation', tour, '/B551011/KorService2/areaBasedList2', { KMA_SERVICE_KEY: key }, { status: 404, reason: 'not-relayed' }],
     ['an office document', jma, '/bosai/forecast/data/forecast/270000.json?x=1', {}, { url: 'https://www.jma.go.jp/bosai/forecast/data/forecast/270000.json' }],
   ])('%s', (_name, route, path, env, decision) => {

@@ -211,3 +211,8 @@ export function dataSourceText(available: ReadonlySet<string>): string {
   }
   return text;
 }
+
+/** The first entry with that key, or none. */
+export function dataSourceById(id: string): DataSource | undefined {
+  return dataSources.find((s) => s.key === id);
+}

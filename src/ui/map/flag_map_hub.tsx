@@ -19,7 +19,6 @@ import { NotificationsScreen } from '../../plan/notifications_screen';
 import { openEntryPrepPage } from '../../plan/tools/entry/open_entry_prep';
 import { SettingsPage } from '../shell/settings_page';
 import { useInnerBackSteps, useInnerScreen } from '../framework/inner_back_registry';
-import { lazyScreen } from '../framework/lazy_screen';
 import { OverlayContext } from '../kit/overlay_scope';
 import { shellPagePusher } from '../kit/page_pusher';
 import { showSnackText } from '../kit/snack_bars';
@@ -30,6 +29,7 @@ import { appTextStyle } from '../theme/text_styles';
 import { inkColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
 import { Color } from '../theme/color';
 import { HubNoticeBanners } from './hub_banners';
+import { lazyScreen } from '../framework/lazy_screen';
 import { ConquestSummaryLine, KoreaProvinceCard } from './hub_counts';
 import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip, openStandIn, shareTitleAndLine } from './hub_parts';
 import { KoreaFlagMap } from './korea_flag_map';
@@ -43,6 +43,8 @@ type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | {
 
 const coral = new Color(0xffe5533f);
 const aqua = new Color(0xff2fb8c3);
+const TrainTimesPage = lazyScreen(() => import('../../places/train_times_page').then((m) => m.TrainTimesScreen));
+
 export const emptyMapText = '아직 꽂은 뀨이 없어요. 「뀨 꽂기」나 「사진으로 칠하기」로 내 지도를 물들여요.';
 
 export function FlagMapHub() {
@@ -155,7 +157,7 @@ export function FlagMapHub() {
     <>
       {korea && <MapToolButton testId="map-locate" label="내 위치" glyph="locate" onTap={() => void locate()} />}
       <MapToolButton testId="map-go-friends" label="친구 지도" icon="users" onTap={() => void pages?.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} />
-      <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => openStandIn(shell, 'train-times-page', '가까운 지하철역', ['가까운 역의 열차 시간을 보여 줘요.'])} />
+      <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => void shell?.pushPage?.((close) => <TrainTimesPage onClose={() => close()} />, 'train-times-route')} />
       <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => openStandIn(shell, 'bikes-page', '내 주변 공유자전거', ['가까운 대여소와 남은 자전거를 보여 줘요.'])} />
       <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => openStandIn(shell, 'lockers-page', '내 주변 코인락커', ['가까운 코인락커를 보여 줘요.'])} />
     </>

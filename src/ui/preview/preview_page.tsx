@@ -31,7 +31,6 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'activity-hub': () => import('./activity_hub_preview'),
   crews: () => import('./crews_preview'),
   'crew-board': () => import('./crew_board_preview'),
-  flights: () => import('./flights_preview'),
   tiles: () => import('./tiles_preview'),
   film: () => import('./film_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),
@@ -49,6 +48,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'plan-views': () => import('./plan_views_preview'),
   'trip-list': () => import('./trip_list_preview'),
   picker: () => import('./picker_preview'),
+  directions: () => import('./directions_preview'),
   blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),
   'city-picker': () => import('./city_picker_preview'),
@@ -58,6 +58,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
+  search: () => import('./search_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

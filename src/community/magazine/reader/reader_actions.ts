@@ -105,7 +105,7 @@ export async function addArticlePlacesToPlan(ctx: Pick<ReaderContext, 'app' | 'm
   const choice = await chooseOrCreateTrip(app, { modals, snacks }, destination);
   if (!choice) return;
   const adding = choice.created && places.length > 0 ? places : [place];
-  for (const p of adding) await addPlaceBlockToTrip(app, choice.tripId, p.name, p.regionId, undefined, p.placeRef);
+  for (const p of adding) await addPlaceBlockToTrip(app, choice.tripId, p.name, p.regionId, { placeRef: p.placeRef });
   showAddedToNewTripSnack(
     snacks,
     (tripId) => void import('../../../plan/page/plan_page_route').then((m) => m.openPlanPage(shell, { pageId: tripId })),
