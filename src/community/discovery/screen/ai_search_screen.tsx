@@ -36,7 +36,7 @@ export function AiSearchScreen({ state: given }: { state?: AiSearchScreenState }
   state.actions = searchScreenActions({ app, modals: overlays.modals, snacks: overlays.snacks, shell, focusField });
 
   useEffect(() => {
-    focusField();
+    fieldBox.current?.querySelector('input')?.focus();
     void state.loadRecents();
     return () => state.close();
   }, [state]);

@@ -10,7 +10,7 @@ import { loadRecentSearches, recentSearchesKey } from './recent_searches';
 import { answerItemsOf, answerTripLines } from './search_answer_items';
 
 const hit = (title: string): SearchHit => ({ title, subtitle: `${title} sub`, source: { type: 'tourism', item: { name: title, address: '', source: 'tour', lat: 35, lng: 129, distance: 0 } as never } });
-const group = (section: SearchSection, n: number, prefix = section): SearchGroup => ({ section, hits: Array.from({ length: n }, (_, i) => hit(`${prefix}${i}`)) });
+const group = (section: SearchSection, n: number, prefix: string = section): SearchGroup => ({ section, hits: Array.from({ length: n }, (_, i) => hit(`${prefix}${i}`)) });
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -96,7 +96,11 @@ describe('recent searches', () => {
     await app2.prefs.setStringList(recentSearchesKey, ['c', 'b', 'a']);
     let undo: (() => void) | undefined;
     let shown = '';
-    s2.actions = { ...s2.actions, showUndoSnack: (text, u) => ((shown = text), (undo = u)) };
+    s2.actions = { ...s2.actions, showUndoSnack: (text, u) => {
+        shown = text;
+        undo = u;
+      },
+    };
     await s2.loadRecents();
     await s2.clearRecentSearches();
     expect(shown).toBe('최근 검색어를 지웠어요');
@@ -153,7 +157,7 @@ describe('generations', () => {
     intent.pending.get('바다 맛집')?.resolve(undefined);
     await flush();
     expect(answer.calls).toHaveLength(1);
-    state.expand('eatery');
+    state.expand('eatery' as const);
     await state.removeChip({ type: 'kind', value: state.parsedQuery.kinds[0] ?? 'beach' });
     expect(answer.calls).toHaveLength(1);
     expect(state.expandedSections.size).toBe(0);
