@@ -54,9 +54,9 @@ export function SearchGroupView({ group, state }: { group: SearchGroup; state: A
         <span style={{ flex: 1 }}>{SearchSection.of(group.section).label}</span>
         {group.section === 'video' ? <YouTubeCredit /> : null}
       </h2>
-      {hits.map((hit, i) => (
+      {hits.map((hit) => (
         <HitRow
-          key={`${i}-${hit.title}`}
+          key={hit.source.type === 'video' ? hit.source.item.id : `${hit.source.type}-${hit.title}-${hit.subtitle}`}
           hit={hit}
           state={state}
           testId={hit.source.type === 'video' ? `hit-video-${hit.source.item.id}` : `hit-${group.section}-${hit.title}`}
