@@ -5,8 +5,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test.setTimeout(90_000);
 
-// The content search does not settle in the browser yet (the results bar keeps loading); enable once it does.
-test.fixme('an example search shows grouped results, the AI reading and a streamed answer whose pick goes into a new trip', async ({ page }) => {
+test('an example search shows grouped results, the AI reading and a streamed answer whose pick goes into a new trip', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
   await page.getByTestId('signup-guest').click();

@@ -36,6 +36,7 @@ export function AiSearchScreen({ state: given }: { state?: AiSearchScreenState }
   state.actions = searchScreenActions({ app, modals: overlays.modals, snacks: overlays.snacks, shell, focusField });
 
   useEffect(() => {
+    state.open();
     fieldBox.current?.querySelector('input')?.focus();
     void state.loadRecents();
     return () => state.close();

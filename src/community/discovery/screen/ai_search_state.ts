@@ -277,6 +277,11 @@ export class AiSearchScreenState extends ChangeNotifier {
   }
 
   /** The screen is gone: the stream stops and nothing more is shown. */
+  /** The screen is on again (React may close and reopen one screen's effects). */
+  open(): void {
+    this.shown = true;
+  }
+
   close(): void {
     this.shown = false;
     this.answer.cancel();
