@@ -362,6 +362,13 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     callAffiliateLink: (request) => backend.functions.call('affiliateLink', request, { timeoutMs: 15_000 }),
   });
   startUpContext.app = app;
+  // Without the hosted back end the AI search reads and answers on the phone; the code loads apart from the page.
+  if (!backend.hosted && backend.functions instanceof LocalFunctions) {
+    const functions = backend.functions;
+    void import('../community/discovery/screen/search_stand_ins')
+      .then((m) => m.registerSearchStandIns(functions, app))
+      .catch((error: unknown) => reportError(error, 'search stand-ins'));
+  }
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
   setPlaceDetailsSource({ placeDetails: async (placeId) => (await loadPlaceCard(app, `google:${placeId}`)).details });
   // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
