@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { ValueNotifier } from '../../core/value_notifier';
+import type { ValueNotifier } from '../../core/value_notifier';
 import { shortsRetapCount } from '../kit/shorts_retap';
 
 /** Analytics screen names of the tab numbers 0..7. */

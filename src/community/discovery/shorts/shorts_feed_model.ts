@@ -33,6 +33,11 @@ export class ShortsFeedModel extends ChangeNotifier {
     super();
   }
 
+  /** The screen shows the model again (a remount keeps the same model). */
+  attach(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
   }

@@ -70,6 +70,7 @@ export default function ShortsFeedScreen() {
   refreshRef.current = refresh;
 
   useEffect(() => {
+    model.attach();
     if (model.posts === undefined) void model.loadShortsFeed();
     const onRetap = () => {
       if (model.posts === undefined) return;
