@@ -40,7 +40,7 @@ export default function ShortsFeedScreen() {
   const overlays = useOverlayServices();
   const pages = usePagePusher();
   const gate = useLoginGate();
-  const pagerRef = useRef<HTMLDivElement>(null);
+  const pagerRef = useRef<HTMLElement | null>(null);
   const model = useMemo(
     () =>
       new ShortsFeedModel(app, {
@@ -208,12 +208,14 @@ export default function ShortsFeedScreen() {
             <span className={refreshing ? 'quv-spin' : undefined} style={{ width: 18, height: 18, borderRadius: 9, border: `2.5px solid ${navy}`, borderTopColor: 'transparent', boxSizing: 'border-box' }} />
           </div>
         )}
-        <div
-          ref={pagerRef}
+        <section
+          ref={(el) => {
+            pagerRef.current = el;
+            // The pager takes the arrow keys, so it can hold the focus.
+            el?.setAttribute('tabindex', '0');
+          }}
           data-testid="shorts-pager"
-          role="feed"
           aria-label="뀨숏"
-          tabIndex={0}
           onScroll={onScroll}
           onKeyDown={onKeyDown}
           onTouchStart={onTouchStart}
@@ -242,7 +244,7 @@ export default function ShortsFeedScreen() {
               </div>
             );
           })}
-        </div>
+        </section>
       </>
     );
   }

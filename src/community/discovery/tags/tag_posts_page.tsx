@@ -91,11 +91,11 @@ export function TagPostsPage({ onClose, ...page }: TagPostsPageProps) {
           />
         ))}
         {own.verificationCount > 0 && <SectionHeader title="내 뀨인증" note={`${own.verificationCount}번`} padding="12px 0 0" />}
-        {own.verifications.map((flag, i) => {
+        {own.verifications.map((flag) => {
           const last = flag.regionChain[flag.regionChain.length - 1];
           return (
             <TagFeedRow
-              key={`${flag.visitedAt}-${i}`}
+              key={`${flag.visitedAt}-${flag.regionChain.join('/')}`}
               testId="tagflag"
               icon="flag"
               // A record without a region still shows its day.
