@@ -4,7 +4,6 @@ import { QuvButton } from '../ui/kit/quv_button';
 import { EmptyStateView, ErrorStateView, MascotTip } from '../ui/kit/state_views';
 import { LineIcon } from '../ui/icons/line_icon';
 import type { QuvIcon } from '../ui/icons/quv_icon';
-import { noBreakText } from '../ui/theme/no_break_text';
 import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../ui/theme/theme_color';
@@ -25,8 +24,8 @@ function StatusNotice({ testId, icon, title, body, busy = false }: { testId?: st
           <LineIcon icon={icon} size={20} color={accentColor()} />
         </span>
         <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...bodyTextStyle(), fontWeight: 700, display: 'block' }}>{noBreakText(title)}</span>
-          <span style={{ ...captionTextStyle(), display: 'block' }}>{noBreakText(body)}</span>
+          <span style={{ ...bodyTextStyle(), fontWeight: 700, display: 'block' }}>{title}</span>
+          <span style={{ ...captionTextStyle(), display: 'block' }}>{body}</span>
         </span>
       </div>
     </QuvCard>
