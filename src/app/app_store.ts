@@ -98,7 +98,7 @@ import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProf
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
-import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance } from './app_store_inputs';
+import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
 import type { FileSharePort } from '../platform/share/port';
 import type { ComponentType } from 'react';
@@ -204,7 +204,6 @@ export type AppStateKey =
   | 'friendRegions'
   | 'quickQuizAnswers'
   | 'deepQuizAnswers'
-  | 'travelTypeCode'
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
@@ -365,8 +364,6 @@ export class AppStore extends ChangeNotifier {
   /** Travel-type quiz answers: question number -> yes/no, and -> step 0..4. */
   readonly quickQuizAnswers: ReadonlyMap<number, boolean> = new Map();
   readonly deepQuizAnswers: ReadonlyMap<number, number> = new Map();
-  /** The four-letter code of the user's travel-type result; none until the result is scored. */
-  readonly travelTypeCode: string | undefined;
   readonly hiddenCommentIds: ReadonlySet<string> = new Set<string>();
   /** Paths of items hidden after reports, replaced one group ("shorts", "plans/<id>") at a time. */
   readonly reportHiddenPaths: ReadonlySet<string> = new Set<string>();
@@ -773,6 +770,14 @@ export class AppStore extends ChangeNotifier {
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
   queueTravelogueUpload(tripId: string, path: string): void {
     this.wiring?.queueTravelogueUpload?.(this, tripId, path);
+  }
+
+  /** Opens the travelogue publishing sheet; false when the start-up wired none. */
+  async showPublishTravelogueSheet(request: PublishSheetRequest): Promise<boolean> {
+    const show = this.wiring?.showPublishTravelogueSheet;
+    if (!show) return false;
+    await show(this, request);
+    return true;
   }
 
   /** The log tab's publish section; none when the start-up wired none. */
