@@ -54,7 +54,8 @@ async function stubRelays(page: Page): Promise<{ seoul: string[]; odpt: string[]
   return seen;
 }
 
-async function openSubway(page: Page, context: BrowserContext, latitude: number, longitude: number): Promise<void> {
+/** `abroad`: the demo trip (in Japan) then greets the arrival with the footprint question, answered "나중에". */
+async function openSubway(page: Page, context: BrowserContext, latitude: number, longitude: number, abroad = false): Promise<void> {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedLinks: string[] }).openedLinks = opened;
@@ -68,6 +69,7 @@ async function openSubway(page: Page, context: BrowserContext, latitude: number,
   await page.goto('/');
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  if (abroad) await page.getByTestId('quvlog-ask-later').click();
   await page.getByTestId('map-subway').click();
   await expect(page.getByTestId('train-times-page')).toContainText('지하철');
 }
@@ -106,7 +108,7 @@ test('in Seoul the search row opens the destination search by name', async ({ pa
 
 test('in Tokyo the board is a timetable titled "… 다음 열차"', async ({ page, context }) => {
   const seen = await stubRelays(page);
-  await openSubway(page, context, 35.68, 139.76);
+  await openSubway(page, context, 35.68, 139.76, true);
   await expect(page.getByTestId('subway-region-1')).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => plainText(page, 'subway-board-title')).toMatch(/^.+ 다음 열차$/);
   await expect(page.getByTestId('subway-board-row').first()).toContainText('방면');
