@@ -114,7 +114,7 @@ export function openRankingPage(shell: TabShellScopeValue | null): void {
         <RankingScreen embedded={false} />
       </Suspense>
     ),
-    'ranking-page',
+    'ranking-route',
   );
 }
 

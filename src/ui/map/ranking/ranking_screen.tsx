@@ -42,12 +42,12 @@ function Message({ text, testId }: { text: string; testId?: string }) {
   );
 }
 
-export function RankerLine({ row, me }: { row: RankerRow; me: string }) {
+export function RankerLine({ row, me, testId }: { row: RankerRow; me: string; testId?: string }) {
   const own = isOwnRow(row, me);
   const first = [...row.name][0] ?? '?';
   return (
     <div
-      data-testid={`rank-row-${row.rank}`}
+      data-testid={testId ?? `rank-row-${row.rank}`}
       style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderRadius: 12, background: own ? accentColor().withOpacity(0.1).css : 'transparent' }}
     >
       <span style={{ ...appTextStyle(14, mutedTextColor(), 800), width: 26, textAlign: 'center' }}>{row.rank}</span>
@@ -90,7 +90,7 @@ function MeBar({ rows, me }: { rows: readonly RankerRow[]; me: string }) {
     <div data-testid="ranking-me-bar" style={{ borderTop: `1px solid ${wordColor('divider').css}`, background: surfaceColor().css, padding: '8px 12px' }}>
       {mine ? (
         <>
-          <RankerLine row={mine} me={me} />
+          <RankerLine row={mine} me={me} testId="ranking-me-row" />
           {gap && (
             <p data-testid="ranking-gap" style={{ ...appTextStyle(13, accentColor(), 800), margin: '2px 0 0', textAlign: 'center' }}>
               {gap}
