@@ -2,7 +2,7 @@
 import type { AppStore } from '../../app/app_store';
 import { friendUids } from '../../community/profile/friends';
 import { type FlagRecord, flagCountsForConquest } from '../../plan/flag_record';
-import { myUid, nicknameForUid, rankOccupantsFromFlags, rankRegionOccupants, type Scope } from '../conquest_scoring';
+import { compareOccupants, myUid, nicknameForUid, type OccupantScore, rankOccupantsFromFlags, rankRegionOccupants, type Scope } from '../conquest_scoring';
 import { RankingRules } from '../region_leader';
 
 export interface RegionStandingRow {
@@ -77,17 +77,30 @@ export function isRegionOccupier(app: AppStore, region: string): boolean {
 }
 
 const noBonus: ReadonlyMap<string, number> = new Map();
+const oneUser = new RankingRules(1);
 
-function leaderOf(region: string, records: readonly FlagRecord[]): string | undefined {
-  const first = rankOccupantsFromFlags(new RankingRules(topRows), region, records, 0, noBonus)[0];
-  return first && !first.photoOnly ? first.uid : undefined;
+function leaderAmong(scores: Iterable<OccupantScore>): string | undefined {
+  let best: OccupantScore | undefined;
+  for (const score of scores) if (!best || compareOccupants(score, best) < 0) best = score;
+  return best && !best.photoOnly ? best.uid : undefined;
 }
 
-/** The first day of the last unbroken run of days on which the present leader led; none without a leader. */
+/**
+ * The first day of the last unbroken run of days on which the present leader led; none without a leader.
+ * A day's standing holds the records up to 23:59 of that day; only the users with new records that day
+ * are scored again, so a long history costs one ranking per user and day, not one per day over everything.
+ */
 export function leaderHeldSince(region: string, flags: readonly FlagRecord[]): Date | undefined {
   const kept = flags.filter((f) => f.regionChain.includes(region) && flagCountsForConquest(f)).sort((a, b) => a.visitedAt - b.visitedAt);
   if (kept.length === 0) return undefined;
-  const leader = leaderOf(region, kept);
+  const byUser = new Map<string, FlagRecord[]>();
+  for (const f of kept) {
+    const list = byUser.get(f.uid);
+    if (list) list.push(f);
+    else byUser.set(f.uid, [f]);
+  }
+  const scoreOf = (records: readonly FlagRecord[]) => rankOccupantsFromFlags(oneUser, region, records, 0, noBonus)[0] as OccupantScore;
+  const leader = leaderAmong([...byUser.values()].map(scoreOf));
   if (leader === undefined) return undefined;
   const days: Date[] = [];
   for (const f of kept) {
@@ -95,13 +108,20 @@ export function leaderHeldSince(region: string, flags: readonly FlagRecord[]): D
     const day = new Date(d.getFullYear(), d.getMonth(), d.getDate());
     if (days.length === 0 || days[days.length - 1].getTime() !== day.getTime()) days.push(day);
   }
+  const scores = new Map<string, OccupantScore>();
+  const seen = new Map<string, number>();
   let answer: Date | undefined;
   let upTo = 0;
   for (const day of days) {
     const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59).getTime();
-    while (upTo < kept.length && kept[upTo].visitedAt <= end) upTo++;
-    const leaderThen = leaderOf(region, kept.slice(0, upTo));
-    if (leaderThen !== leader) answer = undefined;
+    const changed = new Set<string>();
+    for (; upTo < kept.length && kept[upTo].visitedAt <= end; upTo++) {
+      const uid = kept[upTo].uid;
+      seen.set(uid, (seen.get(uid) ?? 0) + 1);
+      changed.add(uid);
+    }
+    for (const uid of changed) scores.set(uid, scoreOf((byUser.get(uid) as FlagRecord[]).slice(0, seen.get(uid))));
+    if (leaderAmong(scores.values()) !== leader) answer = undefined;
     else if (answer === undefined) answer = day;
   }
   return answer;
