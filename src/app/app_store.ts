@@ -7,6 +7,7 @@ import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
 import { InMemoryMoonClimbRepository, type MoonClimbRepository, type MoonClimbSummary } from '../data/moon_climb_repository';
+import type { EatPlace } from '../data/eat_records';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
 import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
@@ -77,6 +78,7 @@ import { BikeShareService, TransitDataClient } from '../places/transit_services'
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
 import type { StampNote } from '../plan/stamp_note';
+import type { SpotCatalog } from '../places/spots/spot_records';
 import { PlanStore } from '../plan/plan_store';
 import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
@@ -125,6 +127,7 @@ export type AppStateKey =
   | 'leftForegroundAt'
   | 'stamps'
   | 'stampNotes'
+  | 'spotCatalogCache'
   | 'firstFlags'
   | 'hiddenFlagEvents'
   | 'gifts'
@@ -182,6 +185,10 @@ export type AppStateKey =
   | 'pointLedger'
   | 'pointsPolicy'
   | 'profileFrame'
+  | 'globeWater'
+  | 'lastTravelMode'
+  | 'lastFlagTags'
+  | 'eatPlacesCache'
   | 'photoHolds'
   | 'hikeDays'
   | 'hikeDaysLoaded'
@@ -345,6 +352,8 @@ export class AppStore extends ChangeNotifier {
   /** Spot key -> stamp time (epoch ms), and the notes kept with stamps. */
   readonly stamps: ReadonlyMap<string, Date> = new Map();
   readonly stampNotes: ReadonlyMap<string, StampNote> = new Map();
+  /** The merged stamp-spot catalogue, once built in this run. */
+  readonly spotCatalogCache: SpotCatalog | undefined = undefined;
   readonly firstFlags: readonly FirstFlag[] = [];
   readonly hiddenFlagEvents: readonly HiddenFlagEvent[] = [];
   /** The signed-in user's gifts, newest first. */
@@ -447,6 +456,13 @@ export class AppStore extends ChangeNotifier {
   readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
   /** The chosen avatar frame ("frame"), kept only while the user still owns it. */
   readonly profileFrame: string | undefined;
+  /** The globe water item ("globeWater"), kept only while the user still owns it. */
+  readonly globeWater: string | undefined;
+  /** What the next flag form offers: the last travel mode and tags planted. */
+  readonly lastTravelMode: string | undefined;
+  readonly lastFlagTags: readonly string[] = [];
+  /** Region id -> start of its eat places load and that load, shared by every caller for a while. */
+  readonly eatPlacesCache: ReadonlyMap<string, { readonly startedAt: number; readonly places: Promise<readonly EatPlace[]> }> = new Map();
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
