@@ -33,7 +33,10 @@ describe('captureWidgetImage', () => {
     Object.defineProperty(laid, 'offsetWidth', { value: 640 });
     Object.defineProperty(laid, 'offsetHeight', { value: 360 });
     const sizes: number[][] = [];
-    await captureWidgetImage(laid, 1350, { ratio: 3, paint: async (_e, s) => (sizes.push([s.width, s.height]), document.createElement('canvas')) });
+    await captureWidgetImage(laid, 1350, { ratio: 3, paint: async (_e, s) => {
+        sizes.push([s.width, s.height]);
+        return document.createElement('canvas');
+      }, });
     expect(sizes).toEqual([[1920, 1080]]);
     expect(await captureWidgetImage(laid, 1350, { paint: () => Promise.reject(new Error('x')) })).toBeUndefined();
   });
@@ -61,7 +64,10 @@ describe('sharing a picture without a share sheet', () => {
   it('downloads it and copies the text', async () => {
     const copied: string[] = [];
     const saved: string[] = [];
-    const share = browserFileShare({}, { save: (f) => saved.push(f.name) }, { copyText: async (t) => (copied.push(t), true), readText: async () => undefined });
+    const share = browserFileShare({}, { save: (f) => saved.push(f.name) }, { copyText: async (t) => {
+        copied.push(t);
+        return true;
+      }, readText: async () => undefined });
     await share.shareFiles([{ bytes: new Uint8Array([1]), mimeType: 'image/png', name: 'quvroam.png' }], '줄 1\nhttps://a.b/c');
     expect(saved).toEqual(['quvroam.png']);
     expect(copied).toEqual(['줄 1\nhttps://a.b/c']);
