@@ -9,7 +9,7 @@ import { browserPictureAlbum } from '../../../platform/share/picture_album';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useSnackHost } from '../../../ui/kit/overlay_scope';
-import { captureWidgetImage, encodeImagePng } from '../../../ui/kit/share_image';
+import { captureWidgetImage, type ElementPainter, encodeImagePng } from '../../../ui/kit/share_image';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import { Color } from '../../../ui/theme/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
@@ -52,6 +52,30 @@ export function CardLookOption({ label, selected, onTap, testId }: { label: stri
   );
 }
 
+export interface CardCaptureOptions {
+  /** The globe stops spinning for the picture. */
+  readonly holdStill: boolean;
+  readonly setStill: (still: boolean) => void;
+  readonly afterFrame: () => Promise<void>;
+  readonly paint?: ElementPainter;
+}
+
+/** The card as PNG bytes at exactly three times its size; throws when no picture comes of it. */
+export async function captureProfileCard(element: HTMLElement | null, options: CardCaptureOptions): Promise<Uint8Array> {
+  try {
+    if (options.holdStill) {
+      options.setStill(true);
+      await options.afterFrame();
+    }
+    const image = await captureWidgetImage(element, undefined, { ratio: 3, paint: options.paint });
+    const bytes = image && (await encodeImagePng(image));
+    if (!bytes) throw new Error('the card could not be drawn');
+    return bytes;
+  } finally {
+    if (options.holdStill) options.setStill(false);
+  }
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 export interface ProfileCardScreenProps {
@@ -87,6 +111,8 @@ export function ProfileCardScreen({ kind: initialKind, tripId, regionId, close, 
   }, [app, screen]);
 
   const summary = buildConquestSummary(app, regionId, tripId);
+  // A region the index does not know has nothing to declare: the card shows the record instead.
+  const drawnKind: CardKind = kind === 'declare' && regionId !== undefined && !app.regionIndex.byId.has(regionId) ? 'record' : kind;
   const { width, height } = ratioSize(ratio);
   useLayoutEffect(() => {
     const box = previewRef.current;
@@ -101,21 +127,12 @@ export function ProfileCardScreen({ kind: initialKind, tripId, regionId, close, 
   const shareText = () => profileCardShareText({ kind, summary, webMapPublic: app.webMapPublic, uid: app.profile?.uid ?? 'tovani', inviteCode });
   const say = (text: string) => showSnackText(snacks, text);
 
-  async function capture(): Promise<Uint8Array> {
-    const globe = look === 'globe' && kind === 'map';
-    try {
-      if (globe) {
-        setStill(true);
-        await nextFrame();
-      }
-      const image = await captureWidgetImage(cardRef.current, undefined, { ratio: 3 });
-      const bytes = image && (await encodeImagePng(image));
-      if (!bytes) throw new Error('the card could not be drawn');
-      return bytes;
-    } finally {
-      if (globe && screen.mounted) setStill(false);
-    }
-  }
+  const capture = () =>
+    captureProfileCard(cardRef.current, {
+      holdStill: look === 'globe' && kind === 'map',
+      setStill: (on) => (on || screen.mounted) && setStill(on),
+      afterFrame: nextFrame,
+    });
 
   const run = (action: CardAction) =>
     void runCardAction(
@@ -146,7 +163,7 @@ export function ProfileCardScreen({ kind: initialKind, tripId, regionId, close, 
         <div style={{ width: width * scale, height: height * scale }}>
           <div style={{ width, height, transform: `scale(${scale})`, transformOrigin: 'top left', WebkitTextSizeAdjust: 'none' }}>
             <div ref={cardRef} data-testid="profile-card-boundary" style={{ width, height }}>
-              <ProfileShareCard kind={kind} ratio={ratio} summary={summary} look={look} still={still} />
+              <ProfileShareCard kind={drawnKind} ratio={ratio} summary={summary} look={look} still={still} />
             </div>
           </div>
         </div>
