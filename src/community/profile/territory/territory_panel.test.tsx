@@ -63,4 +63,16 @@ describe('TerritoryPanel', () => {
     expect(app.friendRegions.has('f1')).toBe(false);
     expect(screen.queryByTestId('friends-merge')).toBeNull();
   });
+  it('offers 합쳐 보기 from two friends on, and counts the overlap of a cached map', async () => {
+    vi.mocked(cells.myRegionConquests).mockReturnValue([]);
+    const { app } = makeTestApp();
+    app.update({ friends: [{ uid: 'f1', nickname: '가', since: 0, via: 'code' }, { uid: 'f2', nickname: '', since: 0, via: 'code' }] as never, friendRegions: new Map([['f1', { uid: 'f1', nickname: '가', regions: new Set(['JP']), updatedAt: 0 }]]) }, { silent: true });
+    vi.spyOn(app.friendsRepository, 'friendMapOf').mockResolvedValue(undefined);
+    mount(app);
+    fireEvent.click(screen.getByTestId('territory-view-friends'));
+    expect(screen.getByTestId('friends-merge')).toBeTruthy();
+    expect(screen.getByTestId('profile-friend-f1-line').textContent).toBe('겹친 곳 0 · 친구만 간 곳 1');
+    expect(screen.getByTestId('profile-friend-f2').textContent?.startsWith('?')).toBe(true);
+    await act(async () => {});
+  });
 });
