@@ -68,7 +68,6 @@ async function readExifTags(bytes: Uint8Array): Promise<ExifTags> {
   const exifr = await exifReader();
   const output = (await exifr.parse(bytes, {
     tiff: true,
-    ifd0: true,
     exif: true,
     gps: true,
     mergeOutput: false,
