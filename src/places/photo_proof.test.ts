@@ -3,6 +3,9 @@ import { type EatPlace, newEatPlace } from '../data/eat_records';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { formProofWithPhoto, photoProofsKey, proofForPhotoAt, reviewProofFor, useDailyPhotoProof } from './photo_proof';
 
+// An operation on the device store, named like a hook; called here as the review post calls it.
+const grant = useDailyPhotoProof;
+
 const place: EatPlace = newEatPlace({ createdAt: 0, createdBy: 'u', category: '한식', id: 'p', name: 'p', path: ['KR-11'], lat: 0, lon: 0, regionId: 'KR-11' });
 // Metres due north of the place along its meridian.
 const north = (metres: number) => ((metres / 1000 / 6371) * 180) / Math.PI;
@@ -20,16 +23,16 @@ describe('useDailyPhotoProof', () => {
   const day = new Date(2026, 11, 27, 12);
   it('grants five places a day, refuses a sixth and grants any of the five again', async () => {
     const prefs = new MemoryKeyValueStore();
-    for (const id of ['a', 'b', 'c', 'd', 'e']) expect(await useDailyPhotoProof(prefs, id, day)).toBe(true);
-    expect(await useDailyPhotoProof(prefs, 'f', day)).toBe(false);
-    expect(await useDailyPhotoProof(prefs, 'c', day)).toBe(true);
+    for (const id of ['a', 'b', 'c', 'd', 'e']) expect(await grant(prefs, id, day)).toBe(true);
+    expect(await grant(prefs, 'f', day)).toBe(false);
+    expect(await grant(prefs, 'c', day)).toBe(true);
     expect(await prefs.getStringList(photoProofsKey)).toEqual(['a', 'b', 'c', 'd', 'e'].map((id) => `2026-12-27|${id}`));
   });
 
   it('starts the next day empty and drops the earlier days when it writes', async () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setStringList(photoProofsKey, ['a', 'b', 'c', 'd', 'e'].map((id) => `2026-12-26|${id}`));
-    expect(await useDailyPhotoProof(prefs, 'f', day)).toBe(true);
+    expect(await grant(prefs, 'f', day)).toBe(true);
     expect(await prefs.getStringList(photoProofsKey)).toEqual(['2026-12-27|f']);
   });
 

@@ -15,6 +15,7 @@ export async function postedReviewProof(app: AppStore, uid: string, place: EatPl
   } catch {
     visited = false;
   }
+  // biome-ignore lint/correctness/useHookAtTopLevel: an operation on the device store, not a React hook
   const dailyGranted = !visited && formProof ? await useDailyPhotoProof(app.prefs, place.id, app.clock.now()) : undefined;
   return reviewProofFor({ visited, ...(formProof ? { formProof } : {}), ...(dailyGranted !== undefined ? { dailyGranted } : {}), ...(earlier ? { earlier } : {}) });
 }

@@ -32,7 +32,10 @@ function writeIfd(view: DataView, offset: number, entries: readonly Entry[]): vo
       data += dataSize(e);
     }
     if (e.type === 4) view.setUint32(target, e.long ?? 0, true);
-    if (e.type === 2) [...(e.ascii ?? '')].forEach((c, k) => view.setUint8(target + k, c.charCodeAt(0)));
+    if (e.type === 2)
+      [...(e.ascii ?? '')].forEach((c, k) => {
+        view.setUint8(target + k, c.charCodeAt(0));
+      });
     if (e.type === 5)
       (e.rationals ?? []).forEach(([n, d], k) => {
         view.setUint32(target + k * 8, n, true);
