@@ -62,6 +62,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
   search: () => import('./search_preview'),
+  ranking: () => import('./ranking_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
