@@ -10,7 +10,7 @@ afterEach(() => setGlobeWaterColor(undefined));
 const bought = (ref: string, status: PointLedgerEntry['status'] = 'confirmed'): PointLedgerEntry => ({ id: ref, kind: 'shop', ref, amount: -100, status, at: 0 });
 
 it.each([
-  ['owned', 'confirmed', 'globe-mint', 0xff8fd8c2],
+  ['owned', 'confirmed', 'globe-mint', { r: 143, g: 216, b: 194 }],
   ['not yet confirmed', 'pending', undefined, undefined],
 ] as const)('restores the globe water only while it is owned (%s)', async (_name, status, water, colour) => {
   const points = new InMemoryPointsRepository();
@@ -20,7 +20,7 @@ it.each([
   await prefs.setStringList('globeWater', ['globe-mint']);
   await reloadPointBalance(app);
   expect(app.globeWater).toBe(water);
-  expect(globeWaterColor()?.argb).toEqual(colour);
+  expect(globeWaterColor()).toEqual(colour);
 });
 
 it('changes nothing when the policy cannot be read', async () => {

@@ -5,7 +5,7 @@ import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
 import { opsInRgb } from '../maps/map_test_fixtures';
 import { globeDisc, projectPointToGlobe } from './globe_geometry';
-import { setGlobeWaterColor } from './globe_water';
+import { setGlobeWaterColor } from '../../core/globe_water';
 import { globeFlagCodes, levelFillOpacity, spreadRimAngles, type WorldGlobeFields, WorldGlobePainter } from './world_globe_painter';
 
 const rad = Math.PI / 180;

@@ -11,8 +11,7 @@ import { sameColor, sameExact, sameIdentity, sameLatLng } from '../repaint_rules
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, drawPlantedFlag, dyeFillRegion } from '../maps/map_kit';
 import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
-import { drawCloud, drawSparkleStar, drawWaterLevel, splashWave } from '../maps/water';
-import { globeWaterColor } from './globe_water';
+import { drawCloud, drawSparkleStar, drawWaterLevel, globeWaterTint, splashWave } from '../maps/water';
 import { labelFont } from '../text_layout';
 import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe } from './globe_geometry';
 import { movingRingStep, movingThinStep, type ProjectedCountry, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
@@ -60,7 +59,7 @@ export function drawGlobeWater(ctx: PaintContext, center: Point, radius: number,
     level,
     wave.amplitude,
     (centerLng * Math.PI) / 90 + wave.phase,
-    tint ?? globeWaterColor(),
+    tint ?? globeWaterTint(),
   );
 }
 
