@@ -7,6 +7,7 @@ import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
 import { InMemoryMoonClimbRepository, type MoonClimbRepository, type MoonClimbSummary } from '../data/moon_climb_repository';
+import type { EatPlace } from '../data/eat_records';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
 import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
@@ -98,7 +99,7 @@ import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProf
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
-import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance } from './app_store_inputs';
+import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
 import type { FileSharePort } from '../platform/share/port';
 import type { ComponentType } from 'react';
@@ -182,6 +183,10 @@ export type AppStateKey =
   | 'pointLedger'
   | 'pointsPolicy'
   | 'profileFrame'
+  | 'globeWater'
+  | 'lastTravelMode'
+  | 'lastFlagTags'
+  | 'eatPlacesCache'
   | 'photoHolds'
   | 'hikeDays'
   | 'hikeDaysLoaded'
@@ -447,6 +452,13 @@ export class AppStore extends ChangeNotifier {
   readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
   /** The chosen avatar frame ("frame"), kept only while the user still owns it. */
   readonly profileFrame: string | undefined;
+  /** The globe water item ("globeWater"), kept only while the user still owns it. */
+  readonly globeWater: string | undefined;
+  /** What the next flag form offers: the last travel mode and tags planted. */
+  readonly lastTravelMode: string | undefined;
+  readonly lastFlagTags: readonly string[] = [];
+  /** Region id -> start of its eat places load and that load, shared by every caller for a while. */
+  readonly eatPlacesCache: ReadonlyMap<string, { readonly startedAt: number; readonly places: Promise<readonly EatPlace[]> }> = new Map();
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
@@ -770,6 +782,14 @@ export class AppStore extends ChangeNotifier {
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
   queueTravelogueUpload(tripId: string, path: string): void {
     this.wiring?.queueTravelogueUpload?.(this, tripId, path);
+  }
+
+  /** Opens the travelogue publishing sheet; false when the start-up wired none. */
+  async showPublishTravelogueSheet(request: PublishSheetRequest): Promise<boolean> {
+    const show = this.wiring?.showPublishTravelogueSheet;
+    if (!show) return false;
+    await show(this, request);
+    return true;
   }
 
   /** The log tab's publish section; none when the start-up wired none. */

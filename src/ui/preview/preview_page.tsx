@@ -46,6 +46,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   comments: () => import('./comments_preview'),
   'plan-head': () => import('./plan_head_preview'),
   'plan-views': () => import('./plan_views_preview'),
+  footprints: () => import('./footprints_preview'),
   'trip-list': () => import('./trip_list_preview'),
   picker: () => import('./picker_preview'),
   directions: () => import('./directions_preview'),
