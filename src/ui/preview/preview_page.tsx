@@ -40,6 +40,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   brand: () => import('./brand_preview'),
   travel: () => import('./travel_preview'),
   islands: () => import('./islands_preview'),
+  spots: () => import('./spots_preview'),
   friends: () => import('./friends_preview'),
   survey: () => import('./survey_preview'),
   plan: () => import('./plan_preview'),
@@ -61,6 +62,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
   search: () => import('./search_preview'),
+  ranking: () => import('./ranking_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
