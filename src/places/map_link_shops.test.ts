@@ -12,6 +12,9 @@ describe('regionFromAddress on the real index', () => {
   it.each<[string, string | undefined]>([
     ['서울특별시 마포구 와우산로 21', 'KR-11440'],
     ['서울특별시', 'KR-11'],
+    // A 중구동 in 경상북도 names "중구" too; Seoul's 중구 names both words.
+    ['서울 중구 명동10길 29', 'KR-11140'],
+    ['부산광역시 중구 광복로 1', 'KR-26110'],
     ['123-45 7', undefined],
   ])('%s → %s', (address, id) => expect(regionFromAddress(regionIndex, address)).toBe(id));
 });
