@@ -40,12 +40,12 @@ test('at the meeting point a member answers, checks in and opens the photos to a
   const errors = await openMeetups(page);
   const id = 'demo-meetup-soon';
   await page.getByTestId(`meetup-no-${id}`).click();
-  await expect(page.getByTestId(`meetup-counts-${id}`)).toContainText('불참 1명');
+  await expect(page.getByTestId(`meetup-count-${id}`)).toContainText('불참 1명');
   await page.getByTestId(`meetup-going-${id}`).click();
-  await expect(page.getByTestId(`meetup-counts-${id}`)).toContainText('불참 0명');
+  await expect(page.getByTestId(`meetup-count-${id}`)).toContainText('불참 0명');
   await page.getByTestId(`meetup-check-${id}`).click();
   await expect(page.getByText('정모 자리를 확인했어요! 3명이 모이면 모두 정모 스탬프를 받아요.')).toBeVisible();
-  await expect(page.getByTestId(`meetup-stamp-${id}`)).toHaveText('자리 확인 1/3명 · 3명이 모이면 정모 스탬프를 받아요');
+  await expect(page.getByTestId(`meetup-progress-${id}`)).toHaveText('자리 확인 1/3명 · 3명이 모이면 정모 스탬프를 받아요');
   await expect(page.getByTestId(`meetup-check-${id}`)).toHaveCount(0);
 
   await page.getByTestId(`meetup-photos-${id}`).click();

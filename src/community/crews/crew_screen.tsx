@@ -87,6 +87,7 @@ export function CrewScreen({ app, crew: given, close }: CrewScreenProps) {
     screen,
     modals: overlays.modals,
     snacks: overlays.snacks,
+    requireLogin: host.requireLogin,
     openForm: async () => {
       const { showMeetupFormSheet } = await import('./meetup_form');
       return showMeetupFormSheet(overlays.modals, app, screen.current().crew, app.clock.nowMs(), { mapPicker: host.mapPicker });
