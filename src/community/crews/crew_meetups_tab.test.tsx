@@ -187,7 +187,11 @@ describe('the 정모 tab', () => {
       return { id: 0 } as never;
     };
     const control = { state: {} as never, current: () => ({ crew }) as never, set: () => {}, isShown: () => true, reloadCrewDetail: async () => {}, reloadMeetups: async () => {} };
-    const flows = { app: w.app, screen: control, modals: services.modals, snacks: services.snacks, openForm: async () => null, openPhotos: async () => {}, requireLogin: async (f: string) => (asked.push(f), false) };
+    const flows = { app: w.app, screen: control, modals: services.modals, snacks: services.snacks, openForm: async () => null, openPhotos: async () => {}, requireLogin: async (f: string) => {
+        asked.push(f);
+        return false;
+      },
+    };
     await answerMeetupFlow(flows, open, 'going');
     expect([asked, snacks, w.stored('open').going]).toEqual([['정모'], [], []]);
   });

@@ -13,7 +13,6 @@ import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { QuvCard } from '../kit/cards';
 import { QuvChip } from '../kit/chips';
-import { useModalHost } from '../kit/overlay_scope';
 import { QuvButton } from '../kit/quv_button';
 import { MascotTip } from '../kit/state_views';
 import { finishPermissionsStep } from '../gate/gate_fields';
@@ -67,7 +66,6 @@ const texts = (s: string) => noBreakText(s);
 /** The five device permissions with why they are wanted, their state and a way to turn each on or off. */
 export function PermissionsScreen({ firstRun, device: givenDevice, pages: givenPages }: PermissionsScreenProps) {
   const app = useAppStoreCommand();
-  const modals = useModalHost();
   const device = useMemo(() => givenDevice ?? browserPermissionsDevice(), [givenDevice]);
   // The shell's navigator where there is one, so the consent is a full page; a sheet before the shell.
   const shellPages = usePagePusher();
