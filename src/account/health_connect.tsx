@@ -7,7 +7,6 @@ import { QuvButton } from '../ui/kit/quv_button';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { LineIcon } from '../ui/icons/line_icon';
 import { QuvCard } from '../ui/kit/cards';
-import { IconActionButton } from '../ui/kit/quv_button';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { errorRedColor, themeColor } from '../ui/theme/theme_color';
 import { agreeWidgetSteps } from '../widgets/widget_steps';
@@ -56,7 +55,16 @@ export function HealthConnectScreen({ app, at, close }: { app: AppStore; at?: Da
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 52, padding: '0 8px' }}>
-        <IconActionButton testId="health-consent-back" label="뒤로" icon="back" onPress={() => close()} />
+        <button
+          type="button"
+          className="quv-tap"
+          data-testid="health-consent-back"
+          aria-label="뒤로"
+          onClick={() => close()}
+          style={{ width: 48, height: 48, border: 'none', background: 'transparent', cursor: 'pointer', display: 'grid', placeItems: 'center', color: 'inherit' }}
+        >
+          <LineIcon icon="back" size={22} />
+        </button>
         <h1 style={{ ...displayTextStyle(20), margin: 0 }}>건강 앱 연결</h1>
       </div>
       <div data-testid="health-consent" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -64,6 +72,8 @@ export function HealthConnectScreen({ app, at, close }: { app: AppStore; at?: Da
           <LineIcon icon="heart" size={26} color={themeColor(0xffff5a4e, 0xffff6b60)} />
           <h2 style={{ ...displayTextStyle(24), margin: 0 }}>{noBreakText('건강 앱 기록을 가져올까요?')}</h2>
         </div>
+        {/* Kept at its full height; the page scrolls instead. */}
+        <div style={{ flex: 'none' }}>
         <QuvCard padding={16}>
           <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 14 }}>
             {healthNoticeRows.map(([label, text]) => (
@@ -75,6 +85,7 @@ export function HealthConnectScreen({ app, at, close }: { app: AppStore; at?: Da
           </dl>
           <p style={{ ...captionTextStyle(), margin: '14px 0 0' }}>{noBreakText('동의하지 않아도 뀨로그 기록(러닝·자전거·등산)과 다른 기능은 모두 쓸 수 있어요.')}</p>
         </QuvCard>
+        </div>
         {failed && (
           <p role="alert" data-testid="health-consent-error" style={{ ...captionTextStyle(), margin: 0, color: errorRedColor().css }}>
             {noBreakText('지금은 저장할 수 없어요. 잠시 뒤 다시 해 주세요.')}

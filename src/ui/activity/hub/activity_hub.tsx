@@ -124,7 +124,7 @@ export function ActivityHub() {
           <HeaderActionBar
             titleKey="crew-slogan"
             menuKey="crew-header-more"
-            actions={[healthChip(healthOn, () => void showHealthSheet(modals, app.clock.now()))]}
+            actions={[healthChip(healthOn, () => void showHealthSheet(modals, app.clock.now(), pages))]}
             trailing={<HeaderProfileButton />}
           />
           <MoonSummaryCard now={now} />
