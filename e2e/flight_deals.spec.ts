@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { openFlightSearch } from './store_pages';
 
 test('anywhere from Incheon: a zone, a country, a city, then a row handed to Aviasales once', async ({ page, context }) => {
   const errors = collectErrors(page);
@@ -9,8 +10,8 @@ test('anywhere from Incheon: a zone, a country, a city, then a row handed to Avi
     outside.push(route.request().url());
     return route.abort();
   });
-  await page.goto('/preview/flights');
-  await page.getByTestId('preview-open-deals').click();
+  await openFlightSearch(page);
+  await page.getByTestId('store-flight-deals').click();
   await expect(page.getByTestId('fr-route')).toHaveText('인천 → 어디든지');
   await expect(page.getByTestId('fr-subtitle')).toContainText('날짜 미정');
   await expect(page.locator('[data-testid^="fr-month-"]')).toHaveCount(6);

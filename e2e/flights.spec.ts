@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { openFlightSearch } from './store_pages';
 
 test('the place picker finds a city by code, browses a zone, and hands the place back', async ({ page }) => {
   const errors = collectErrors(page);
-  await page.goto('/preview/flights');
-  await page.getByTestId('preview-pick-place').click();
+  await openFlightSearch(page);
+  await page.getByTestId('fs-dest').click();
   await expect(page.getByTestId('place-anywhere')).toBeVisible();
   // Korea's group is open by default under "전체".
   await expect(page.getByTestId('place-city-SEL')).toBeVisible();
@@ -20,25 +21,35 @@ test('the place picker finds a city by code, browses a zone, and hands the place
 
   await page.getByTestId('place-input').fill('osa');
   await page.getByTestId('place-city-OSA').click();
-  await expect(page.getByTestId('preview-picked-place')).toHaveText('오사카 (OSA)');
+  await expect(page.getByTestId('fs-dest')).toContainText('오사카 (OSA)');
 
-  await page.getByTestId('preview-pick-place').click();
+  await page.getByTestId('fs-dest').click();
   await page.getByTestId('place-input').fill('요나고랜드없음');
   await expect(page.getByTestId('place-none')).toContainText('「요나고랜드없음」에 맞는 곳을 못 찾았어요.');
   expect(errors).toEqual([]);
 });
 
-test('the time-window sheet counts what a morning departure keeps and applies it', async ({ page }) => {
+test('the time-window sheet counts what a morning departure keeps and applies it', async ({ page, context }) => {
   const errors = collectErrors(page);
-  await page.goto('/preview/flights');
-  // The sample gives this month's deals from Seoul and three fares to Osaka today.
-  await expect(page.getByTestId('preview-deal-JP')).toBeVisible();
-  await expect(page.getByTestId('preview-route-count')).toHaveText('3');
-  await page.getByTestId('preview-time-filter').click();
+  // Airline logos stay outside the test.
+  await context.route(/^https?:\/\/(?!localhost)/, (route) => route.abort());
+  await openFlightSearch(page);
+  await page.getByTestId('fs-dest').click();
+  await page.getByTestId('place-input').fill('오사카');
+  await page.getByTestId('place-city-OSA').click();
+  await page.getByTestId('fs-round-false').click();
+  await expect(page.getByTestId('fs-back')).toHaveCount(0);
+  await page.getByTestId('fs-depart').click();
+  await page.getByTestId('date-picker-ok').click();
+  await page.getByTestId('fs-go').click();
+  // The sample gives three fares to Osaka today.
+  const route = page.locator('[data-testid^="fr-deal-"]');
+  await expect(route).toHaveCount(3);
+  await page.getByTestId('fr-times').click();
   const apply = page.getByTestId('ft-apply');
   await expect(apply).toHaveText('항공편 3개 보기');
   await expect(page.getByTestId('ft-reset')).toBeDisabled();
-  await expect(page.getByTestId('ft-back')).toBeVisible();
+  await expect(page.getByTestId('ft-back')).toHaveCount(0);
 
   await page.getByTestId('ft-out-depart-6').click();
   await expect(page.getByTestId('ft-out-depart-label')).toHaveText('06:00 ~ 12:00');
@@ -50,7 +61,6 @@ test('the time-window sheet counts what a morning departure keeps and applies it
 
   await apply.click();
   await expect(page.getByTestId('ft-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('preview-route-count')).toHaveText(String(kept));
-  await expect(page.getByTestId('preview-time-filter')).toHaveText('시간대 (1)');
-  expect(errors).toEqual([]);
+  await expect(page.getByTestId('fr-times')).toHaveText('시간대 1');
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
 });

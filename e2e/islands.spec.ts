@@ -14,6 +14,9 @@ test('the 울릉·독도 page zooms in, resets, and opens an island tapped', asy
   await page.getByTestId('islands-far-box').click();
   await expect(page.getByTestId('region-screen')).toHaveAttribute('data-code', 'KR-4794099000');
   await expect(page.getByTestId('region-screen')).toContainText('독도');
+  // A region away from home offers its stays and tickets.
+  await page.getByTestId('book-here-독도').click();
+  await expect(page.getByTestId('book-here-sheet')).toBeVisible();
 });
 
 test('a failed island map says so and loads on retry', async ({ page }) => {

@@ -76,7 +76,8 @@ test('a guest sees the demo user\'s page: the held 명동 on the trophy page and
   await page.goto('/');
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
-  await expect(page.getByTestId('me-bti-row-sub')).toHaveText('세계 정복자');
+  // The answers say N; the demo user's revisited places pull it to S.
+  await expect(page.getByTestId('me-bti-row-sub')).toHaveText('점령 대장');
   await expect(page.getByTestId('me-stamps-sub')).toHaveText('2개');
   // Word joiners keep the line from breaking inside words.
   await expect.poll(async () => (await page.getByTestId('me-line').textContent())?.replaceAll('\u2060', '')).toBe('제주 점령자 · 첫 뀨 1곳');

@@ -43,7 +43,6 @@ function signedOutChange(app: AppStore, uid: string | undefined): AppStoreChange
     jpBadges: new Set(),
     quickQuizAnswers: new Map(),
     deepQuizAnswers: new Map(),
-    travelTypeCode: undefined,
     healthSyncOn: false,
     guestHealthConsent: false,
     adConsentAt: undefined,

@@ -4,13 +4,17 @@ import { dayKeyOf } from '../data/date_text';
 import { loadCoachState } from './coach_state';
 import { stillCurrent } from './account_loads';
 import { readUserSetting } from './user_settings';
+import { demoUid } from '../app/demo_world';
+import { demoJpBadges, demoQuizAnswers } from '../app/demo_content';
+import type { JpMode } from '../data/app_enums';
 
 // The settings read when an account loads: quest claims and today's action counts, the J/P mode and
 // the travel-type answers, the coach marks and the tab switches. Lists are read item by item.
 
 export const hiddenTabsKey = 'hiddenTabs';
 export const compactKey = 'compact';
-export const jpModeKey = 'jpMode';
+export { jpModeKey } from '../plan/jp_mode';
+import { jpModeKey } from '../plan/jp_mode';
 /** The tabs that can be switched off: the map (1) and the log (5). */
 const hideableTabNumbers: ReadonlySet<number> = new Set([1, 5]);
 
@@ -59,7 +63,11 @@ function answersFrom<T>(items: readonly string[], answerOf: (text: string) => T 
 }
 
 /** Quick answers: "1" (and the "true" older writes stored) is the first option. */
-export const quickAnswersFrom = (items: readonly string[]) => answersFrom(items, (text) => text.trim() === '1' || text.trim() === 'true');
+export const quickAnswersFrom = (items: readonly string[]) =>
+  answersFrom(items, (text) => {
+    const answer = text.trim();
+    return answer === '1' || answer === 'true' ? true : answer === '0' || answer === 'false' ? false : undefined;
+  });
 export const deepAnswersFrom = (items: readonly string[]) => answersFrom(items, integerOf);
 
 /** "hiddenTabs": the integers among the items, of which only the map and the log tabs are kept. */
@@ -86,24 +94,42 @@ export async function loadQuestClaims(app: AppStore): Promise<void> {
   } catch (error) {
     reportError(error, 'quest claims');
   }
-  await loadPlayState(app);
+  await loadTravelTypePrefs(app);
   await loadCoachState(app);
   await loadTabState(app);
 }
 
-/** The J/P mode, roulette spins, badges and both travel-type answer lists; notifies even after a failure. */
-export async function loadPlayState(app: AppStore): Promise<void> {
+/** The stored J/P mode: "p" first gives `p`, anything else `j`. */
+export function jpModeFromPrefs(items: readonly string[]): JpMode {
+  return items[0] === 'p' ? 'p' : 'j';
+}
+
+/** The user's stored J/P badge keys; the demo user starts with the two the demo world earned. */
+export async function loadJpBadges(app: Pick<AppStore, 'profile' | 'prefs'>): Promise<Set<string>> {
+  const stored = await readUserSetting(app, 'jpBadges');
+  return new Set(stored.length === 0 && isDemoProfile(app) ? demoJpBadges : stored);
+}
+
+const isDemoProfile = (app: Pick<AppStore, 'profile'>) => app.profile?.uid === demoUid;
+
+/**
+ * The J/P mode, roulette spins, badges and both travel-type answer lists, read when the profile loads;
+ * a failure leaves the fields as they were, and it notifies either way.
+ */
+export async function loadTravelTypePrefs(app: AppStore): Promise<void> {
   const current = stillCurrent(app);
-  const change: AppStoreChange = {};
+  let change: AppStoreChange = {};
   try {
-    change.jpMode = (await app.prefs.getStringList(jpModeKey))[0] === 'p' ? 'p' : 'j';
+    const jpMode = jpModeFromPrefs(await app.prefs.getStringList(jpModeKey));
     const spins = await readUserSetting(app, 'rouletteSpins');
-    change.rouletteSpins = spins.length > 0 ? (integerOf(spins[0]) ?? 0) : 0;
-    change.jpBadges = new Set(await readUserSetting(app, 'jpBadges'));
-    change.quickQuizAnswers = quickAnswersFrom(await readUserSetting(app, 'quvbti'));
-    change.deepQuizAnswers = deepAnswersFrom(await readUserSetting(app, 'quvbtiDeep'));
+    const rouletteSpins = spins.length > 0 ? (integerOf(spins[0]) ?? 0) : 0;
+    const jpBadges = await loadJpBadges(app);
+    const quick = await readUserSetting(app, 'quvbti');
+    const quickQuizAnswers = quickAnswersFrom(quick.length === 0 && isDemoProfile(app) ? demoQuizAnswers : quick);
+    const deepQuizAnswers = deepAnswersFrom(await readUserSetting(app, 'quvbtiDeep'));
+    change = { jpMode, rouletteSpins, jpBadges, quickQuizAnswers, deepQuizAnswers };
   } catch (error) {
-    reportError(error, 'play state');
+    reportError(error, 'travel type settings');
   }
   if (current()) app.update(change);
 }

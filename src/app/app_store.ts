@@ -7,6 +7,7 @@ import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
 import { InMemoryMoonClimbRepository, type MoonClimbRepository, type MoonClimbSummary } from '../data/moon_climb_repository';
+import type { EatPlace } from '../data/eat_records';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
 import { type AppLock, InMemoryAppLockService } from '../data/app_lock_service';
@@ -71,8 +72,9 @@ import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, buildRegionIndex, regionAncestorIds } from '../map/region_index';
 import type { PlaceDetails } from '../places/place_details';
 import { PlaceSearchClient, PlaceSearchService } from '../places/place_search_service';
-import { BikeShareService, TransitDataClient, TransitRoutesService } from '../places/transit_services';
 import { DemoTransitHttp } from '../places/transit_demo';
+import { TransitRoutesClient } from '../places/transit_routes_client';
+import { BikeShareService, TransitDataClient } from '../places/transit_services';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
 import type { StampNote } from '../plan/stamp_note';
@@ -97,7 +99,7 @@ import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProf
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
-import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance } from './app_store_inputs';
+import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
 import type { FileSharePort } from '../platform/share/port';
 import type { ComponentType } from 'react';
@@ -181,6 +183,10 @@ export type AppStateKey =
   | 'pointLedger'
   | 'pointsPolicy'
   | 'profileFrame'
+  | 'globeWater'
+  | 'lastTravelMode'
+  | 'lastFlagTags'
+  | 'eatPlacesCache'
   | 'photoHolds'
   | 'hikeDays'
   | 'hikeDaysLoaded'
@@ -203,7 +209,6 @@ export type AppStateKey =
   | 'friendRegions'
   | 'quickQuizAnswers'
   | 'deepQuizAnswers'
-  | 'travelTypeCode'
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
@@ -318,7 +323,7 @@ export class AppStore extends ChangeNotifier {
   readonly fxProviders: FxProvider;
   readonly bikeShare: BikeShareService;
   readonly transitData: TransitDataClient;
-  readonly transitRoutes: TransitRoutesService;
+  readonly transitRoutes: TransitRoutesClient;
   readonly imageUploader: ImageUploader;
   readonly imageUploadService: ImageUploadService;
   readonly photoFiles: PhotoFileReader;
@@ -364,8 +369,6 @@ export class AppStore extends ChangeNotifier {
   /** Travel-type quiz answers: question number -> yes/no, and -> step 0..4. */
   readonly quickQuizAnswers: ReadonlyMap<number, boolean> = new Map();
   readonly deepQuizAnswers: ReadonlyMap<number, number> = new Map();
-  /** The four-letter code of the user's travel-type result; none until the result is scored. */
-  readonly travelTypeCode: string | undefined;
   readonly hiddenCommentIds: ReadonlySet<string> = new Set<string>();
   /** Paths of items hidden after reports, replaced one group ("shorts", "plans/<id>") at a time. */
   readonly reportHiddenPaths: ReadonlySet<string> = new Set<string>();
@@ -449,6 +452,13 @@ export class AppStore extends ChangeNotifier {
   readonly pointsPolicy: PointsPolicy = defaultPointsPolicy;
   /** The chosen avatar frame ("frame"), kept only while the user still owns it. */
   readonly profileFrame: string | undefined;
+  /** The globe water item ("globeWater"), kept only while the user still owns it. */
+  readonly globeWater: string | undefined;
+  /** What the next flag form offers: the last travel mode and tags planted. */
+  readonly lastTravelMode: string | undefined;
+  readonly lastFlagTags: readonly string[] = [];
+  /** Region id -> start of its eat places load and that load, shared by every caller for a while. */
+  readonly eatPlacesCache: ReadonlyMap<string, { readonly startedAt: number; readonly places: Promise<readonly EatPlace[]> }> = new Map();
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
@@ -619,7 +629,7 @@ export class AppStore extends ChangeNotifier {
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
     this.bikeShare = new BikeShareService('');
     this.transitData = inputs.transitData ?? new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, new DemoTransitHttp(this.http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
-    this.transitRoutes = new TransitRoutesService(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), systemClock);
+    this.transitRoutes = new TransitRoutesClient(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), this.clock);
 
     // 4, 5. Flags and profile by the live flag.
     this.profile = inputs.live ? undefined : (inputs.profile ?? demoProfile);
@@ -772,6 +782,14 @@ export class AppStore extends ChangeNotifier {
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
   queueTravelogueUpload(tripId: string, path: string): void {
     this.wiring?.queueTravelogueUpload?.(this, tripId, path);
+  }
+
+  /** Opens the travelogue publishing sheet; false when the start-up wired none. */
+  async showPublishTravelogueSheet(request: PublishSheetRequest): Promise<boolean> {
+    const show = this.wiring?.showPublishTravelogueSheet;
+    if (!show) return false;
+    await show(this, request);
+    return true;
   }
 
   /** The log tab's publish section; none when the start-up wired none. */

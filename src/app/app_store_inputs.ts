@@ -1,5 +1,8 @@
 import type { TransitDataClient } from '../places/transit_services';
 import type { ComponentType } from 'react';
+import type { ModalHost } from '../ui/kit/modal_host';
+import type { SnackHost } from '../ui/kit/snack_host';
+import type { Trip as PublishedTrip } from '../plan/trip';
 import type { FileSharePort } from '../platform/share/port';
 import type { PhotoUploadQueue } from '../device/photo_upload_queue';
 import type { BackgroundLoad } from '../core/background_load';
@@ -70,9 +73,20 @@ export interface LogPublishSectionProps {
   readonly onOpenPlan?: () => void;
 }
 
+/** What the plan page hands the travelogue publishing sheet. */
+export interface PublishSheetRequest {
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
+  readonly trip: PublishedTrip;
+  /** "일정에서 직접 넣기": back to the trip's plan; the sheet just closes when absent. */
+  readonly onAddPlace?: () => void;
+}
+
 export interface AppStoreWiring {
   /** The trip log's publish-and-share section; the log shows none when absent. */
   readonly logPublishSection?: ComponentType<LogPublishSectionProps>;
+  /** The travelogue publishing sheet over a page; completes when it closes. */
+  readonly showPublishTravelogueSheet?: (app: AppStore, request: PublishSheetRequest) => Promise<void>;
   /** The per-profile loads: all started at once, none awaited, each catching its own errors. */
   readonly startProfileLoads: (app: AppStore) => Promise<void>;
   /** The region leaders of the current flags, the base the next conquest refresh compares with. */

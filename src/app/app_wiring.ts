@@ -20,4 +20,5 @@ export const appWiring: AppStoreWiring = {
   queueTravelogueUpload,
   photoUploadQueue: photoUploadQueueOf,
   logPublishSection,
+  showPublishTravelogueSheet: (app, request) => import('./log_publish/show_publish_sheet').then((m) => m.showPublishTravelogueSheet(app, request)),
 };

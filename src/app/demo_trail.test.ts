@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFootprintPoints } from '../data/footprint_points';
-import { footprintDaysOf } from '../plan/footprint/footprint_days_list';
+import { groupFootprintsByDay } from '../plan/footprint/footprint_days_list';
 import { sampleTripId } from '../plan/sample_trips';
 import type { TrailFilesPort } from '../platform/trail_files/port';
 import { seedDemoTrail } from './demo_trail';
@@ -20,7 +20,7 @@ describe('the demo trail', () => {
     const files = new Files();
     await seedDemoTrail(files);
     await seedDemoTrail(files);
-    const days = footprintDaysOf(await readFootprintPoints(files, sampleTripId), new Date(2027, 0, 12), new Date(2027, 0, 15));
+    const days = groupFootprintsByDay(await readFootprintPoints(files, sampleTripId));
     expect(days.map((d) => [d.dayKey, d.distanceKm, d.stays])).toEqual([
       ['2027-01-12', 3.2, 1],
       ['2027-01-13', 1.1, 1],

@@ -7,10 +7,14 @@ import { PlanStore } from '../plan/plan_store';
 import { runningSampleTrip, sampleTrips } from '../plan/sample_trips';
 import type { AssetSource } from '../platform/assets/port';
 import type { AuthPort } from '../platform/backend/port';
+import { MemoryTrailFiles } from '../platform/trail_files/memory';
+import type { TrailFilesPort } from '../platform/trail_files/port';
+import type { FootprintLogService } from '../device/footprint_log_service';
+import { seedDemoTrail } from './demo_trail';
 import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from './demo_world';
-import { demoCrewTrip, demoCrews, demoFirstFlags, demoGifts, demoHiddenFlags, demoQuizAnswers, demoStamps, withDemoNotice } from './demo_content';
+import { demoCrewTrip, demoCrews, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoStamps, withDemoNotice } from './demo_content';
 import { userSettingKey } from '../account/user_settings';
 import { loadStamps } from '../account/account_loads';
 import { AppStore } from './app_store';
@@ -32,6 +36,8 @@ export interface GuestModeDeps {
   readonly startRoot: (app: AppStore) => void;
   readonly runPostStartTasks: (app: AppStore) => Promise<void>;
   readonly clock?: Clock;
+  /** The page's trail sampler over the given files; without one the guest has no footprint log. */
+  readonly footprintSampler?: (files: TrailFilesPort) => FootprintLogService;
 }
 
 export interface RestartActions {
@@ -95,7 +101,12 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
     const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), demoCrewTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now), ...demoRouteTrips()], demoComments(now)), 0, { clock });
     const ctx = deps.context;
+    // The guest's trail lives in memory and leaves with the guest; it starts with the sample trip's two days.
+    const trail = new MemoryTrailFiles();
+    await seedDemoTrail(trail);
+    const footprintLog = deps.footprintSampler?.(trail);
     const app = new AppStore({
+      ...(footprintLog ? { footprintLog } : {}),
       wiring: appWiring,
       buildNumber: ctx.runningBuild,
       courseCatalogue,
@@ -129,6 +140,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     });
     // The guest looks around the demo user's page: its travel-type answers come along.
     await app.prefs.setStringList(userSettingKey('quvbti', guestUid), demoQuizAnswers);
+    await app.prefs.setStringList(userSettingKey('jpBadges', guestUid), demoJpBadges);
     await loadStamps(app);
     await planStore.openPlansFor(guestUid);
     await loadThemeSettings(app);

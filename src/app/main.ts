@@ -387,6 +387,14 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     startRoot: deps.startRoot,
     runPostStartTasks: deps.runPostStartTasks,
     clock: deps.clock,
+    footprintSampler: (files) =>
+      new FootprintService({
+        task: deps.foregroundTask ?? browserForegroundTask,
+        geolocation: browserGeolocation,
+        files,
+        clock: deps.clock,
+        recordLocationUse: (kind) => void recordLocationUse(kind),
+      }),
   });
   setRestartActions(restart.restartAsGuest, restart.restartApp);
   // 20. The root view.

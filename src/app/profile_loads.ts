@@ -10,7 +10,7 @@ import {
 } from '../account/account_loads';
 import { loadHealthState } from '../account/activity_loads';
 import { loadQuestClaims } from '../account/play_loads';
-import { computePointBalance } from '../data/point_ledger';
+import { reloadPointBalance } from '../places/point_balance';
 import { refreshConquest } from '../map/conquest';
 import { reloadGifts } from '../map/gifts';
 import { mascotFlag, setMascotFlag } from '../ui/theme/mascot_flag';
@@ -78,28 +78,7 @@ export async function loadDisplaySettings(app: AppStore): Promise<void> {
   }
 }
 
-/** The chosen avatar frame's goods id. */
-export const frameKey = 'frame';
-
-export async function reloadPointBalance(app: AppStore): Promise<void> {
-  const current = stillCurrent(app);
-  const change: AppStoreChange = {};
-  try {
-    const [ledger, policy] = await Promise.all([
-      app.pointsRepository.loadLedger(uidOf(app)),
-      app.pointsRepository.loadPolicy(),
-    ]);
-    change.pointsPolicy = policy;
-    change.pointBalance = computePointBalance(ledger, app.clock.nowMs());
-    change.pointLedger = ledger;
-    // Text settings are kept as a list of one.
-    const frame = (await app.prefs.getStringList(frameKey))[0];
-    const owned = frame !== undefined && ledger.some((e) => e.kind === 'shop' && e.status === 'confirmed' && e.ref === frame);
-    change.profileFrame = owned ? frame : undefined;
-  } finally {
-    if (current()) app.update(change);
-  }
-}
+export { frameKey, reloadPointBalance } from '../places/point_balance';
 
 /** "passportExpiry" as the integer yyyymmdd; notifies only when the date changed. */
 export async function loadPassportExpiry(app: AppStore): Promise<void> {

@@ -5,7 +5,7 @@ import { regionAncestorIds } from '../map/region_index';
 import { resolveRegionCodeAt } from '../map/region_hit';
 import { type TripPlaceCandidate, pickTripForCurrentPlace } from '../map/trip_place';
 import type { FlagRecord } from '../plan/flag_record';
-import type { PlanBlock } from '../plan/plan_block';
+import { placeBlocksWithTrip } from '../plan/place_blocks';
 import { activeTrips, childTrips, isDateWithinTrip } from '../plan/plan_selections';
 import type { Trip } from '../plan/trip';
 import { isFootprintLogAvailable } from '../plan/footprint/footprint_log';
@@ -19,11 +19,7 @@ export const footprintPositionLimitMs = 6000;
 export const minPlannedPlaces = 5;
 
 export { isFootprintLogAvailable } from '../plan/footprint/footprint_log';
-
-/** Every place block of the trip and of its pages (pages in the order given), each with its page. */
-export function placeBlocksWithTrip(trip: Trip, pages: readonly Trip[]): { readonly trip: Trip; readonly block: PlanBlock }[] {
-  return [trip, ...pages].flatMap((page) => page.blocks.filter((b) => b.type === 'place').map((block) => ({ trip: page, block })));
-}
+export { placeBlocksWithTrip } from '../plan/place_blocks';
 
 function countryOf(app: AppStore, regionId: string): string {
   const chain = app.regionIndex.byId.has(regionId) ? regionAncestorIds(app.regionIndex, regionId) : [];

@@ -143,6 +143,13 @@ export const settings = {
     aviasalesHost: read('VITE_AVIASALES_HOST') || 'https://www.aviasales.com',
     marker: read('VITE_AVIASALES_MARKER'),
   },
+  /** The home pages the store's perks card links to (card benefits, duty-free coupons, airport lounges, exchange). */
+  storePerks: {
+    cardSite: read('VITE_PERK_CARD_SITE') || 'https://www.card-gorilla.com',
+    dutyFreeSite: read('VITE_PERK_DUTY_FREE_SITE') || 'https://www.lottedfs.com',
+    airportSite: read('VITE_PERK_AIRPORT_SITE') || 'https://www.airport.kr',
+    exchangeSite: read('VITE_PERK_EXCHANGE_SITE') || 'https://www.kbstar.com',
+  },
   /** The home pages of the overseas-safety and customs sites the entry checklists link to; https only. */
   entryPrep: {
     safetySite: read('VITE_SAFETY_SITE') || 'https://www.0404.go.kr',

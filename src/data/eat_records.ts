@@ -78,6 +78,39 @@ export function eatPlaceToJson(place: EatPlace): JsonObject {
   };
 }
 
+export interface NewEatPlaceFields {
+  readonly createdAt: number;
+  readonly createdBy: string;
+  readonly category: string;
+  readonly id: string;
+  readonly name: string;
+  readonly path: readonly string[];
+  readonly lat: number;
+  readonly lon: number;
+  readonly placeRef?: string;
+  readonly regionId: string;
+}
+
+const fourDecimals = (value: number) => Math.round(value * 10_000) / 10_000;
+
+/** A shop registered now: name trimmed, position to four decimals, nobody counted yet. */
+export function newEatPlace(fields: NewEatPlaceFields): EatPlace {
+  return {
+    id: fields.id,
+    name: fields.name.trim(),
+    regionId: fields.regionId,
+    category: fields.category,
+    path: [...fields.path],
+    lat: fourDecimals(fields.lat),
+    lon: fourDecimals(fields.lon),
+    createdBy: fields.createdBy,
+    createdAt: fields.createdAt,
+    ...(fields.placeRef !== undefined ? { placeRef: fields.placeRef } : {}),
+    visitors: 0,
+    revisitors: 0,
+  };
+}
+
 export function copyEatPlaceWithCounts(place: EatPlace, counts: { visitors?: number; revisitors?: number }): EatPlace {
   return { ...place, visitors: counts.visitors ?? place.visitors, revisitors: counts.revisitors ?? place.revisitors };
 }
@@ -160,6 +193,11 @@ export function readEatReview(placeId: string, data: unknown): EatReview | undef
     at: readInt(data, 'at'),
     ...(editedAt !== undefined ? { editedAt } : {}),
   };
+}
+
+/** The review proven by a check-in: public, with the author's visit count. */
+export function copyReviewAsVisit(review: EatReview, visits: number): EatReview {
+  return { ...review, proof: 'visit', public: true, visits };
 }
 
 /** The stored review document; the reply lives in its own collection. */

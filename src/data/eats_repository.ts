@@ -31,6 +31,8 @@ export interface EatsRepository {
   saveVisitDays(uid: string, days: EatVisitDays): Promise<void>;
   loadEatPlace(id: string): Promise<EatPlace | undefined>;
   loadEatPlacesIn(regionId: string): Promise<EatPlace[]>;
+  /** The place made from that map place (`placeRef`), if any. */
+  loadEatPlaceByRef(placeRef: string): Promise<EatPlace | undefined>;
   saveEatPlace(place: EatPlace): Promise<void>;
   countEatVisit(placeId: string, field: EatVisitField): Promise<void>;
   /** Public reviews, reviews proven by a visit or a photo, and the caller's own, each once, with replies. */
@@ -84,6 +86,11 @@ export class BackendEatsRepository implements EatsRepository {
   async loadEatPlacesIn(regionId: string): Promise<EatPlace[]> {
     const query = this.db.collection('eateries').where('path', 'array-contains', regionId).limit(maxPlacesPerRegion);
     return (await this.db.getDocs(query)).docs.flatMap((d) => readEatPlace(d.id, d.data()) ?? []);
+  }
+
+  async loadEatPlaceByRef(placeRef: string): Promise<EatPlace | undefined> {
+    const snap = await this.db.getDocs(this.db.collection('eateries').where('placeRef', '==', placeRef).limit(1));
+    return snap.docs.flatMap((d) => readEatPlace(d.id, d.data()) ?? [])[0];
   }
 
   saveEatPlace(place: EatPlace): Promise<void> {
@@ -172,6 +179,10 @@ export class InMemoryEatsRepository implements EatsRepository {
 
   async loadEatPlacesIn(regionId: string): Promise<EatPlace[]> {
     return [...this.places.values()].filter((p) => p.regionId === regionId || p.path.includes(regionId));
+  }
+
+  async loadEatPlaceByRef(placeRef: string): Promise<EatPlace | undefined> {
+    return [...this.places.values()].find((p) => p.placeRef === placeRef);
   }
 
   async saveEatPlace(place: EatPlace): Promise<void> {

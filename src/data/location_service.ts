@@ -73,9 +73,9 @@ export interface Locator {
   currentFix(): Promise<LocationFix>;
   /**
    * The device's last known position when the location permission is granted, without asking for a
-   * new fix or for the permission; none otherwise. May fail.
+   * new fix or for the permission; none otherwise. May fail. `time` (epoch ms) when the platform says when it was taken.
    */
-  lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number } | undefined>;
+  lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number; readonly time?: number } | undefined>;
   openLocationSettings(): Promise<void>;
   takeCameraPhoto(): Promise<string | undefined>;
   hashPhotoFile(path: string): Promise<string>;

@@ -2,8 +2,8 @@ import type { Clock } from '../core/clock';
 import { systemClock } from '../core/clock';
 import type { Backend, DocumentDatabase } from '../platform/backend/port';
 import { documentId } from '../platform/backend/port';
-import { decideAward, decideSpend } from './point_awards';
-import { type PointLedgerEntry, readPointLedgerEntry } from './point_ledger';
+import { decideAward, decideSpend, PurchaseRefusedError } from './point_awards';
+import { computePointBalance, type PointLedgerEntry, readPointLedgerEntry } from './point_ledger';
 import { defaultPointsPolicy, type PointsPolicy, readPointsPolicy } from './points_policy';
 import { isJsonMap } from './record_format';
 
@@ -11,6 +11,8 @@ import { isJsonMap } from './record_format';
 export interface PointsRepository {
   /** Completes when the purchase is done. */
   spend(uid: string, itemId: string): Promise<void>;
+  /** Spends points on something other than goods (kind "boost", ref "{season}_{region}"); refused beyond the balance. */
+  spendOn(uid: string, kind: string, ref: string, amount: number): Promise<void>;
   /** The points awarded, 0 when none. */
   award(uid: string, kind: string, ref: string): Promise<number>;
   loadPolicy(): Promise<PointsPolicy>;
@@ -30,6 +32,10 @@ export class BackendPointsRepository implements PointsRepository {
   async spend(_uid: string, itemId: string): Promise<void> {
     // The server acts for the signed-in user; the uid is not sent.
     await this.backend.functions.call('spendPoints', { item: itemId });
+  }
+
+  async spendOn(_uid: string, kind: string, ref: string, amount: number): Promise<void> {
+    await this.backend.functions.call('spendPoints', { kind, ref, amount });
   }
 
   async award(_uid: string, kind: string, ref: string): Promise<number> {
@@ -94,6 +100,14 @@ export class InMemoryPointsRepository implements PointsRepository {
     const ledger = this.ledgerOf(uid);
     const entry = decideSpend([...ledger.values()], itemId, this.clock.nowMs());
     if (entry) ledger.set(entry.id, entry);
+  }
+
+  async spendOn(uid: string, kind: string, ref: string, amount: number): Promise<void> {
+    const ledger = this.ledgerOf(uid);
+    const nowMs = this.clock.nowMs();
+    if (!(amount > 0) || computePointBalance([...ledger.values()], nowMs).available < amount) throw new PurchaseRefusedError('short', '뀨포인트가 모자라요');
+    const id = `${kind}-${ref}-${ledger.size}`;
+    ledger.set(id, { id, kind, ref, amount: -amount, status: 'confirmed', at: nowMs });
   }
 
   async loadPolicy(): Promise<PointsPolicy> {

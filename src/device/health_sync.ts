@@ -1,6 +1,6 @@
 import { unsyncedWeekKm, weekStartMonday, weeklySportKm } from '../activity/health_days';
 import { loadHikeDays } from '../activity/hike_days';
-import { type TravelTypeResult, scoreTravelType, travelTypeCode } from '../account/travel_type_result';
+import { myTravelTypeCode } from '../community/profile/travel_stats';
 import type { AppStore } from '../app/app_store';
 import { reportError } from '../core/error_report';
 import { roundTo } from '../data/activity_record';
@@ -61,14 +61,7 @@ export function healthWindowStart(reference: Date): Date {
 export function memberStatsOf(app: AppStore): MemberWeekStats | undefined {
   const profile = app.profile;
   if (!profile) return undefined;
-  const result = travelTypeResult(app);
-  return { uid: profile.uid, name: profile.nickname, weekKey: '', weekKm: 0, totalKm: 0, type: result ? travelTypeCode(result) : '', climbM: 0 };
-}
-
-/** Nothing signed out; else the score of the user's quiz answers (nothing when there is nothing to go on). */
-export function travelTypeResult(app: AppStore): TravelTypeResult | undefined {
-  if (!app.profile) return undefined;
-  return scoreTravelType(app.quickQuizAnswers, undefined, app.deepQuizAnswers);
+  return { uid: profile.uid, name: profile.nickname, weekKey: '', weekKm: 0, totalKm: 0, type: myTravelTypeCode(app) ?? '', climbM: 0 };
 }
 
 function sameKm(a: DailyDistance, b: DailyDistance): boolean {

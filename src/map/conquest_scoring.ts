@@ -61,7 +61,8 @@ export function seasonKeyOf(date: Date): string {
   return `${date.getFullYear()}-Q${Math.floor(date.getMonth() / 3) + 1}`;
 }
 
-export function myUid(app: AppStore): string {
+/** The signed-in user's uid, else the demo user's. */
+export function myUid(app: Pick<AppStore, 'profile'>): string {
   return app.profile?.uid ?? demoUid;
 }
 

@@ -43,3 +43,7 @@ export function globeCountryData(map: RegionMap): GlobeCountryData {
   built.set(map, data);
   return data;
 }
+
+export type GlobeShape = GlobeCountry;
+export type RegionCentroidCache = GlobeCountryData;
+export const regionCentroidCacheOf = globeCountryData;

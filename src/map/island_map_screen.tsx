@@ -14,6 +14,8 @@ import { regionConquest, type RegionConquest } from './region_conquest';
 import { loadRegionMap } from './region_map';
 import type { RegionShape } from './region_shape';
 import { WishToggleButton } from '../plan/views/wish_toggle_button';
+import { BookHereButtons } from '../store/search/side_sections';
+import { useModalHost, useSnackHost } from '../ui/kit/overlay_scope';
 
 export type IslandGroup = 'west' | 'east';
 
@@ -56,6 +58,10 @@ export function islandStates(app: AppStore, shapes: readonly RegionShape[]): Map
 export function RegionScreen({ code, onClose, backLabel = '← 섬 지도로', children }: { code: string; onClose: () => void; backLabel?: string; children?: ReactNode }) {
   const app = useAppStore();
   const name = app.regionIndex.byId.get(code)?.name ?? code;
+  const modals = useModalHost();
+  const snacks = useSnackHost();
+  // Where the user lives is not a place to book.
+  const home = computeRegionConquest(app, code).isHomeDistrict;
   return (
     <section data-testid="region-screen" data-code={code} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box', background: pageBackgroundColor().css }}>
       <button type="button" className="quv-button-text" data-testid="region-screen-back" onClick={onClose}>
@@ -65,6 +71,11 @@ export function RegionScreen({ code, onClose, backLabel = '← 섬 지도로', c
         <h1 style={{ ...displayTextStyle(24), margin: 0, flex: 1, minWidth: 0 }}>{name}</h1>
         <WishToggleButton kind="region" reference={code} regionId={code} title={name} idleColor={inkColor()} />
       </div>
+      {!home && (
+        <div style={{ marginTop: 8 }}>
+          <BookHereButtons host={{ app, modals, snacks }} name={name} kinds={['stay', 'ticket']} />
+        </div>
+      )}
       {children}
     </section>
   );

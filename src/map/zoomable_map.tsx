@@ -29,6 +29,8 @@ export interface ZoomableMapProps {
   readonly buttonsAtBottom?: boolean;
   readonly padding?: Insets;
   readonly onScale?: (scale: number) => void;
+  /** Taps arrive once the double-tap window has passed without a second tap. */
+  readonly deferTaps?: boolean;
   readonly width: number;
   readonly height: number;
 }
@@ -72,6 +74,7 @@ export function ZoomableMap(props: ZoomableMapProps) {
           homePoint: props.homePoint,
           onTap: (p, tol) => latest.current.onTap?.(p, tol),
           onScale: (s) => latest.current.onScale?.(s),
+          deferTaps: props.deferTaps,
         },
         { animator: frameAnimator, timers: browserTimers, reducedMotion: animationsDisabled },
       ),
@@ -83,6 +86,7 @@ export function ZoomableMap(props: ZoomableMapProps) {
     maxScale: props.maxScale ?? 6,
     initialFocus: props.initialFocus,
     homePoint: props.homePoint,
+    deferTaps: props.deferTaps,
   };
   model.layout({ width, height });
   useListenable(model.recordedScale);

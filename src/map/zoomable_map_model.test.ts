@@ -151,6 +151,21 @@ describe('ZoomableMapModel', () => {
     expect(other.map.transform.value).toEqual(identityMatrix);
   });
 
+  it('with deferred taps, a lone tap arrives after the double-tap window and a double tap never arrives as a tap', () => {
+    const taps: { x: number; y: number }[] = [];
+    const { map, m } = model({ onTap: (p) => taps.push(p), deferTaps: true }, true);
+    map.tap({ x: 200, y: 200 });
+    expect(taps).toHaveLength(0);
+    m.advance(300);
+    expect(taps).toHaveLength(1);
+    map.tap({ x: 100, y: 100 });
+    m.advance(100);
+    map.tap({ x: 105, y: 100 });
+    m.advance(400);
+    expect(taps).toHaveLength(1);
+    expect(map.transform.value.scale).toBe(2);
+  });
+
   it('a tap hands over the content point and 10 view pixels of tolerance', () => {
     const got: [number, number, number][] = [];
     const { map } = model({ onTap: (p, tol) => got.push([p.x, p.y, tol]) });

@@ -51,6 +51,8 @@ export interface ZoomableMapSettings {
   readonly onTap?: (content: FramePoint, tolerance: number) => void;
   /** The scale, when it changed noticeably (see `scaleChangeNoticeable`). */
   readonly onScale?: (scale: number) => void;
+  /** Hands a tap over only once no second tap followed it, so a double tap never also counts as a tap. */
+  readonly deferTaps?: boolean;
 }
 
 export interface ZoomableMapDeps {
@@ -197,14 +199,17 @@ export class ZoomableMapModel {
     }
     this.lastTap = p;
     this.forgetTap?.();
+    const { onTap, deferTaps } = this.settings;
+    const frame = this.frame;
+    const content = layerToContent(frame.fit, invertMatrix(this.transform.value, p));
+    const tolerance = tapTolerancePx / (frame.fit.f * this.recordedScale.value);
+    const deliver = onTap && this.sized ? () => onTap(content, tolerance) : undefined;
     this.forgetTap = this.deps.timers.after(doubleTapWindowMs, () => {
       this.lastTap = undefined;
       this.forgetTap = undefined;
+      if (deferTaps) deliver?.();
     });
-    const { onTap } = this.settings;
-    if (!onTap || !this.sized) return;
-    const frame = this.frame;
-    onTap(layerToContent(frame.fit, invertMatrix(this.transform.value, p)), tapTolerancePx / (frame.fit.f * this.recordedScale.value));
+    if (!deferTaps) deliver?.();
   }
 
   private doubleTapAt(layerPoint: FramePoint): void {

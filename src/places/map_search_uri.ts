@@ -1,4 +1,5 @@
 import { type EnumName, defineEnum } from '../data/enumeration';
+import { mapHosts, mapServiceDomains } from './map_hosts';
 
 /** The map services a link can come from or lead to, each with its label. */
 export const MapProvider = defineEnum('MapProvider', {
@@ -11,44 +12,43 @@ export const MapProvider = defineEnum('MapProvider', {
 });
 export type MapProvider = EnumName<typeof MapProvider>;
 
-function hostOf(link: string): string | undefined {
+function parsedUrl(link: string): URL | undefined {
   try {
-    return new URL(link).hostname.toLowerCase();
+    return new URL(link);
   } catch {
     return undefined;
   }
 }
 
-/** The service a link belongs to, by the words of its host. */
+const onDomain = (host: string, domains: readonly string[]) => domains.some((d) => host === d || host.endsWith(`.${d}`));
+
+/** The service a link belongs to, by its host's domain ("evilnaver.example" belongs to none). */
 export function mapProviderOfLink(link: string): MapProvider {
-  const host = hostOf(link);
-  if (host === undefined) return 'other';
-  if (host === 'goo.gl' || host === 'maps.app.goo.gl' || /(^|\.)google\./.test(host)) return 'google';
-  if (host === 'naver.me' || host.endsWith('naver.com')) return 'naver';
-  if (host.startsWith('kko.') || host.endsWith('kakao.com')) return 'kakao';
-  if (host === 'maps.apple.com') return 'apple';
-  if (host.endsWith('amap.com') || host.endsWith('gaode.com')) return 'amap';
+  const host = parsedUrl(link)?.hostname.toLowerCase();
+  if (host === undefined || host === '') return 'other';
+  for (const provider of ['google', 'naver', 'kakao', 'apple', 'amap'] as const) if (onDomain(host, mapServiceDomains[provider])) return provider;
   return 'other';
 }
 
 /**
- * A web page that searches the text in the service: the own link when it already belongs to that service,
- * else Google's "/maps/search/", Naver's "/p/search/", Kakao's "?q=" or AMap's "/search"; none for an
- * empty text or a service without one.
+ * A web page that searches the text in the service: the own link when it is an https link of that
+ * service, else Google's "/maps/search/", Naver's "/p/search/", Kakao's "?q=" or AMap's "/search"; none
+ * for an empty text or a service without one.
  */
-export function mapSearchUri(provider: MapProvider, text: string, ownLink?: string): string | undefined {
-  if (ownLink && mapProviderOfLink(ownLink) === provider) return ownLink;
-  const query = text.trim();
+export function mapSearchUri(provider: MapProvider, text: string | undefined, ownLink?: string): string | undefined {
+  const own = ownLink?.trim();
+  if (own && parsedUrl(own)?.protocol === 'https:' && mapProviderOfLink(own) === provider) return own;
+  const query = (text ?? '').trim();
   if (query === '') return undefined;
   switch (provider) {
     case 'google':
-      return `https://www.google.com/maps/search/?${new URLSearchParams({ api: '1', query })}`;
+      return `${mapHosts.google}/maps/search/?${new URLSearchParams({ api: '1', query })}`;
     case 'naver':
       return naverMapSearchUrl(query);
     case 'kakao':
-      return `https://map.kakao.com/?${new URLSearchParams({ q: query })}`;
+      return `${mapHosts.kakao}/?${new URLSearchParams({ q: query })}`;
     case 'amap':
-      return `https://www.amap.com/search?${new URLSearchParams({ keyword: query })}`;
+      return `${mapHosts.amapSearch}/search?${new URLSearchParams({ keyword: query })}`;
     default:
       return undefined;
   }
@@ -58,5 +58,5 @@ export function mapSearchUri(provider: MapProvider, text: string, ownLink?: stri
 export function naverMapSearchUrl(name: string, address?: string): string {
   const words = (address ?? '').split(/\s+/).filter((w) => w !== '').slice(0, 3);
   const text = [name.trim(), ...words].filter((w) => w !== '').join(' ');
-  return `https://map.naver.com/p/search/${encodeURIComponent(text)}`;
+  return `${mapHosts.naver}/p/search/${encodeURIComponent(text)}`;
 }

@@ -127,6 +127,7 @@ export function placeProxyServices(clock: Clock): ProxyServiceTable {
       return googleText(body);
     }
     if (operation === 'nearby') return googleNearby(body);
+    if (operation === 'routes') return (await import('./transit_routes_stand_in')).standInTransitRoutes(body);
     if (operation === 'details') {
       const id = text(params.id);
       const seen = cards.get(caller) ?? new Set<string>();

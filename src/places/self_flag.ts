@@ -1,23 +1,50 @@
 import type { AppStore } from '../app/app_store';
 import { flagEntry } from '../data/flag_entry';
 import { refreshConquest } from '../map/conquest';
-import { flagRecordFrom, signedOutUid } from '../plan/flag_record_from';
+import { flagRecordFrom } from '../plan/flag_record_from';
+import { normalizeVisitTravelMode } from '../plan/travel_modes';
+
+/** The local calendar date of a time, at midnight. */
+export function calendarDateOf(time: Date): Date {
+  return new Date(time.getFullYear(), time.getMonth(), time.getDate());
+}
+
+export const maxFlagTags = 12;
+
+/** The tags that are no travel mode, each once where first seen, at most twelve. */
+export function nonModeTags(tags: readonly string[]): string[] {
+  const kept: string[] = [];
+  for (const tag of new Set(tags)) {
+    if (kept.length === maxFlagTags) break;
+    if (normalizeVisitTravelMode(tag) === undefined) kept.push(tag);
+  }
+  return kept;
+}
+
+export interface SelfFlagOptions {
+  readonly mode?: string;
+  readonly tags?: readonly string[];
+}
 
 /**
- * Plants a self-declared flag (no travel mode, no tags) for the region on that day: the record joins the
- * app state's flags at once, the conquest is worked out again, then the pin is saved for the user (the
- * demo user when signed out). A failed save takes the flag back off the map and reaches the caller.
+ * Plants a self-declared flag for the region on that day: the record joins the app state's flags at once and
+ * the conquest is worked out again, then the pin is saved for the signed-in user. Signed out, the flag stays in
+ * the app state only: the demo user's pins are nobody's to write. A failed save takes the flag back off the map
+ * and reaches the caller.
  */
-export async function plantSelfFlag(app: AppStore, regionId: string, day: Date): Promise<void> {
-  const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  const entry = flagEntry({ regionId, day: midnight, grade: 'self' });
+export async function plantSelfFlag(app: AppStore, regionId: string, day: Date, options: SelfFlagOptions = {}): Promise<void> {
+  const mode = normalizeVisitTravelMode(options.mode);
+  const tags = nonModeTags(options.tags ?? []);
+  const entry = flagEntry({ regionId, day: calendarDateOf(day), grade: 'self', tags, ...(mode !== undefined ? { mode } : {}) });
   const record = flagRecordFrom(app, entry);
-  // The conquest refresh tells the listeners, once for both changes.
-  app.update({ flags: [...app.flags, record] }, { silent: true });
-  void app.analytics.recordEvent('pin_flag');
+  // The conquest refresh tells the listeners, once for every change.
+  app.update({ flags: [...app.flags, record], lastFlagTags: tags, ...(mode !== undefined ? { lastTravelMode: mode } : {}) }, { silent: true });
+  void app.analytics.recordEvent('pin_flag', mode !== undefined ? { mode } : undefined);
   refreshConquest(app);
+  const uid = app.profile?.uid;
+  if (uid === undefined) return;
   try {
-    await app.accountRepository.savePin(app.profile?.uid ?? signedOutUid, entry);
+    await app.accountRepository.savePin(uid, entry);
   } catch (error) {
     app.update({ flags: app.flags.filter((f) => f !== record) }, { silent: true });
     refreshConquest(app);

@@ -1,8 +1,6 @@
 import type { AssetSource } from '../platform/assets/port';
 import { type TransitIndexPair, loadTransitIndexes } from './transit_index';
 import { type Clock, systemClock } from '../core/clock';
-import type { KeyValueStore } from '../data/key_value_store';
-import type { ProxyGateway } from '../data/proxy_gateway';
 import { withTimeLimit } from '../core/time_limit';
 import type { HttpClient } from '../platform/http/port';
 import type { NearbyStation, StationLookup } from './nearby_stations';
@@ -126,19 +124,4 @@ export class TransitDataClient {
     this.indexes ??= loadTransitIndexes(this.assets);
     return this.indexes;
   }
-}
-
-export const defaultTransitDailyCap = 50;
-
-/** Transit directions through the gateway, within a daily cap counted under "transitCap". */
-export class TransitRoutesService {
-  readonly cache = new Map<string, { readonly at: number; readonly value: unknown }>();
-  dailyCap = defaultTransitDailyCap;
-
-  constructor(
-    readonly gateway: ProxyGateway,
-    /** Its own in-memory store when the app state has none given, so the cap still counts within the run. */
-    readonly prefs: KeyValueStore,
-    readonly clock: Clock = systemClock,
-  ) {}
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { copyVisitTagsWith, emptyVisitTags, parseVisitTags, tagDisplayLabel, type VisitTags, type VisitTagsChanges, visitTagsToList } from './visit_tags';
+import { crewTag, isStructuredVisitTag } from './visit_tags';
 
 const full: VisitTags = {
   purpose: '출장',
@@ -79,4 +80,20 @@ describe('parseVisitTags', () => {
   ])('%s', (_name, list, written) => {
     expect(visitTagsToList(parseVisitTags(list))).toEqual(written);
   });
+});
+
+describe('isStructuredVisitTag', () => {
+  it.each<[string, string, boolean]>([
+    ['a purpose', '출장', true],
+    ['a company kind', '가족', true],
+    ['the company card', '법카찬스', true],
+    ['a mention of 13 characters', `@${'가'.repeat(13)}`, true],
+    ['a mention of 14 characters', `@${'가'.repeat(14)}`, false],
+    ['a lone "@"', '@', false],
+    ['a crew tag of 30', crewTag('가'.repeat(26)), true],
+    ['a crew tag of 31', crewTag('가'.repeat(27)), false],
+    ['a bare crew prefix', 'rud·', false],
+    ['a travel mode', '도보', false],
+    ['the brand business tag', '뀨출장', false],
+  ])('%s → %s', (_name, tag, structured) => expect(isStructuredVisitTag(tag)).toBe(structured));
 });

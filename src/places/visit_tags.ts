@@ -88,7 +88,7 @@ export function visitTagsToList(tags: VisitTags): string[] {
   push(tags.travelMode);
   push(tags.company);
   for (const name of tags.mentions) if (name) list.push(mentionPrefix + name);
-  if (tags.crew) list.push(crewTagPrefix + tags.crew);
+  if (tags.crew) list.push(crewTag(tags.crew));
   if (tags.companyCard) list.push(companyCardTag);
   for (const tag of tags.otherTags) push(tag);
   return list;
@@ -97,4 +97,18 @@ export function visitTagsToList(tags: VisitTags): string[] {
 /** Mentions and crew tags show as they are; every other tag with "#" in front. */
 export function tagDisplayLabel(tag: string): string {
   return tag.startsWith(mentionPrefix) || tag.startsWith(crewTagPrefix) ? tag : `#${tag}`;
+}
+
+/** The crew's tag: the prefix and the name, nothing between. */
+export function crewTag(name: string): string {
+  return crewTagPrefix + name;
+}
+
+/** Whether one tag is a structured tag the review form stores; stricter than reading (lengths count the prefix). */
+export function isStructuredVisitTag(tag: string): boolean {
+  if (purposes.has(tag) || companyKinds.has(tag) || tag === companyCardTag) return true;
+  const length = [...tag].length;
+  if (tag.startsWith(mentionPrefix)) return length >= 2 && length <= 14;
+  if (tag.startsWith(crewTagPrefix)) return length >= 5 && length <= 30;
+  return false;
 }

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { useAppStoreCommand } from '../app/app_store_scope';
 import { QuvButton } from '../ui/kit/quv_button';
 import { StandInPage } from '../ui/kit/stand_in_page';
 import { useModalHost } from '../ui/kit/overlay_scope';
@@ -14,6 +15,7 @@ export { SharedPlanScreen } from './shared/shared_plan_screen';
 export function JpModePanel() {
   const shell = useMaybeTabShell();
   const modals = useModalHost();
+  const app = useAppStoreCommand();
   return (
     <div>
       <StandInPage testId="jp-mode-panel" title="J/P 여행 방식" lines={['계획형 J와 즉흥형 P 중에서 골라요']} />
@@ -33,6 +35,16 @@ export function JpModePanel() {
             ),
             'p-game-page',
           );
+        }}
+      />
+      <QuvButton
+        testId="jp-badges"
+        label="J·P 배지"
+        kind="text"
+        leadingIcon="star"
+        onPress={() => {
+          modals.dismissTop();
+          void import('../community/profile/bti/jp_badge_sheet').then((m) => m.showJpBadgeSheet(app, modals));
         }}
       />
     </div>

@@ -30,11 +30,6 @@ export function cityOrLargerIdOf(app: AppStore, regionId: string): string {
   return found ?? regionId;
 }
 
-/** Whether the trip's GPS footprint of that calendar day passed through the region. */
-export function isFootprintRangeHidden(app: AppStore, tripId: string, date: Date, regionId: string): boolean {
-  return footprintDayPassedRegion(app, tripId, date, regionId);
-}
-
 /**
  * The trip's pages that everyone may see. What is published is public to everybody, so a page kept to
  * its owner ("나만") or to friends adds nothing to it, as the shared-plan reader shows it to nobody else.
@@ -55,7 +50,7 @@ export function summarizeTrip(
 ): TripSummary {
   const homeCode = app.profile?.home?.code;
   return buildTripSummary(id, publicChildPages(app, trip.id), currentNickname(app), people, app.fxRates, ancestorsOf, trip, {
-    footprint: (tripId, date, regionId) => isFootprintRangeHidden(app, tripId, date, regionId),
+    footprint: (tripId, date, regionId) => footprintDayPassedRegion(app, tripId, date, regionId),
     flags: myFlags(app),
     ...(homeCode !== undefined ? { homeCode } : {}),
     inHomeDistrict: (regionId) => inHomeDistrict(app, regionId),

@@ -12,6 +12,7 @@ import { LoginGateScope } from './kit/login_gate';
 import { requireLogin } from './gate/guest_gate';
 import { FootprintService } from '../device/footprint_service';
 import { FootprintBanner } from './shell/footprint_banner';
+import { useOverlayServices } from './kit/overlay_scope';
 import { useRenderEpoch } from './theme/render_epoch';
 import { buildAppTheme } from './theme/app_theme';
 import { ThemeModeHost } from './theme/theme_mode_host';
@@ -43,6 +44,18 @@ export function RouteBox({ children }: { children?: ReactNode }) {
   );
 }
 
+/** The running trail's notice; a tap opens the log of the trip it records. */
+function RunningLogBanner({ app, service }: { app: AppStore; service: FootprintService }) {
+  const overlay = useOverlayServices();
+  const open = () => {
+    const tripId = app.runningFootprintTripId;
+    const trip = tripId === undefined ? undefined : app.planStore.tripById(tripId);
+    // The log's screen loads with its first opening.
+    if (trip) void import('../plan/footprint/footprint_screen').then((m) => m.openFootprintLog(overlay.shellScope.value, trip));
+  };
+  return <FootprintBanner task={service.deps.task} onOpen={open} onButton={(id) => id === 'stop' && app.update({ runningFootprintTripId: undefined })} />;
+}
+
 /**
  * The root: publishes the app state, follows the platform brightness, applies the one theme of the
  * dark flag and palette, relays the app's pauses and returns, covers the start with the brand intro and
@@ -60,7 +73,7 @@ export function AppRoot({ app, appearance, lifecycle }: { app: AppStore; appeara
           <LoginGateScope gate={requireLogin}>
           <OverlayRoot>
             {app.footprintLog instanceof FootprintService ? (
-              <FootprintBanner task={app.footprintLog.deps.task} onButton={(id) => id === 'stop' && app.update({ runningFootprintTripId: undefined })} />
+              <RunningLogBanner app={app} service={app.footprintLog} />
             ) : null}
             <RouteBox>
               <LifecycleRelay lifecycle={lifecycle}>

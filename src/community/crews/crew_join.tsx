@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AppStore } from '../../app/app_store';
-import { travelTypeResult } from '../../device/health_sync';
+import { travelTypeResult } from '../profile/travel_stats';
 import { travelTypeCode } from '../../account/travel_type_result';
 import { type Crew, crewJoinBlocker } from '../../data/crew_records';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';

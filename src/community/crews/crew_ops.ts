@@ -1,4 +1,5 @@
 import type { AppStore } from '../../app/app_store';
+import { myTravelTypeCode } from '../profile/travel_stats';
 import type { CrewCategory } from '../../data/app_enums';
 import type { Crew, MemberWeekStats } from '../../data/crew_records';
 import { makeInviteCode } from '../../data/invite_code';
@@ -57,7 +58,7 @@ export async function createCrew(
     online,
     regionId: online ? '' : regionId,
   };
-  const first: MemberWeekStats = { uid: profile.uid, name: profile.nickname, weekKey: '', weekKm: 0, totalKm: 0, type: app.travelTypeCode ?? '', climbM: 0 };
+  const first: MemberWeekStats = { uid: profile.uid, name: profile.nickname, weekKey: '', weekKm: 0, totalKm: 0, type: myTravelTypeCode(app) ?? '', climbM: 0 };
   for (let attempt = 1; attempt <= inviteCodeTries; attempt++) {
     const crew = { ...base, code: drawCode() };
     try {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
-import { travelTypeResult } from '../../device/health_sync';
+import { travelTypeResult } from './travel_stats';
 import { travelTypeInfo } from '../../account/travel_type_result';
 import { usableGifts } from '../../map/gifts';
 import { regionGroupsNotifier } from '../../map/region_groups';
@@ -22,6 +22,7 @@ const MyCrewsPage = lazyScreen(() => import('../crews/my_crews_page').then((m) =
 const StampBookScreen = lazyScreen(() => import('../../activity/hub/stamp_book_screen').then((m) => m.StampBookScreen));
 const VaultScreen = lazyScreen(() => import('../../store/vault_screen').then((m) => m.VaultScreen));
 const NeighbourhoodLeagueScreen = lazyScreen(() => import('../../map/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
+const TravelTypeQuizScreen = lazyScreen(() => import('./bti/travel_type_quiz_screen').then((m) => m.TravelTypeQuizScreen));
 const TrophyPage = lazyScreen(() => import('./trophy_views').then((m) => m.TrophyPage));
 
 
@@ -111,7 +112,7 @@ export function ProfileSocialCard({ leagueRow }: { leagueRow?: ReactNode }) {
       {leagueRow}
       <ProfileMenuRow testId="me-stamps" icon="flag" label="뀨스탬프" subtitle={`${f.stamps}개`} onTap={push('stamp-book-page', () => <StampBookScreen />)} />
       <ProfileMenuRow testId="me-trophy" icon="star" label="트로피 · vav·vuv 버튼" subtitle="" onTap={push('trophy-route', () => <TrophyPage />)} />
-      <ProfileMenuRow testId="me-bti-row" icon="globe" label="뀨BTI" subtitle={f.travelType} onTap={push('bti-quiz-page', titled('bti-quiz-page', '뀨BTI'))} />
+      <ProfileMenuRow testId="me-bti-row" icon="globe" label="뀨BTI" subtitle={f.travelType} onTap={push('bti-quiz-route', () => <TravelTypeQuizScreen />)} />
       <ProfileMenuRow
         testId="me-gifts"
         icon="ticket"

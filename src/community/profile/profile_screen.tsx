@@ -1,7 +1,7 @@
 import { useAppStore } from '../../app/app_store_scope';
 import { isFeatureOn } from '../../app/feature_switches';
 import { travelTypeCode } from '../../account/travel_type_result';
-import { travelTypeResult } from '../../device/health_sync';
+import { travelTypeResult } from './travel_stats';
 import { changeProfilePhoto } from './photo_sheet';
 import { LevelBadge, TitlesAndBadges } from './level_views';
 import { totalPoints } from './levels';
@@ -29,6 +29,7 @@ import { pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
 
 const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
+const TravelTypeQuizScreen = lazyScreen(() => import('./bti/travel_type_quiz_screen').then((m) => m.TravelTypeQuizScreen));
 const CustomerCentreScreen = lazyScreen(() => import('../../account/support/customer_centre_screen').then((m) => m.CustomerCentreScreen));
 
 const titledPage = (testId: string, title: string) => () => <StandInPage testId={testId} title={title} lines={[]} />;
@@ -68,7 +69,7 @@ function HeaderCard() {
             <button
               type="button"
               data-testid="me-bti"
-              onClick={() => void pages.push(titledPage('bti-quiz-page', '뀨BTI'), { key: 'bti-quiz-page' })}
+              onClick={() => void pages.push(() => <TravelTypeQuizScreen />, { key: 'bti-quiz-route' })}
               style={{ minHeight: 44, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'inline-flex', alignItems: 'center' }}
             >
               {code ? <TravelTypeBadge code={code} compact /> : <span style={appTextStyle(13, accentColor(), 800)}>뀨BTI 알아보기 ›</span>}

@@ -87,7 +87,7 @@ describe('XP and levels', () => {
 });
 
 describe('travelTypeInfo', () => {
-  const result = (first: boolean): TravelTypeResult => ({ shares: new Map(BtiAxis.names.map((a) => [a, first ? 1 : 0])) });
+  const result = (first: boolean): TravelTypeResult => ({ shares: new Map(BtiAxis.names.map((a) => [a, first ? 1 : 0])), provisional: false, lines: new Map() });
   it('maps ESTJ and INFP to their names', () => {
     expect(travelTypeInfo(result(true)).name).toBe('점령 대장');
     expect(travelTypeInfo(result(false)).name).toBe('방랑 시인');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../../data/activity_record';
 import { parseRegionMap, type RegionMap } from '../../map/region_map';
 import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
-import { buildFilmMapLayers, filmRouteSegments, projectRegionMap, sampleEvenly } from './film_inputs';
+import { buildFilmMapLayers, dominantRegionOf, filmRouteSegments, projectRegionMap, projectRegionMapToKm, sampleEvenly, thinRoutePoints } from './film_inputs';
 import { kmPerDegree, LocalKmProjection } from './km_plane';
 
 /** A map whose canvas is plain longitude and minus latitude. */
@@ -89,6 +89,55 @@ describe('buildFilmMapLayers', () => {
     expect(sample).toHaveLength(40);
     expect([sample[0], sample[39]]).toEqual([0, 999]);
     expect(sampleEvenly([1, 2, 3])).toEqual([1, 2, 3]);
+  });
+});
+
+describe('region map conversions', () => {
+  it('thins 41 points to 40 by rounding positions down, first and last kept', () => {
+    const thinned = thinRoutePoints(Array.from({ length: 41 }, (_, i) => i));
+    expect(thinned).toHaveLength(40);
+    expect([thinned[0], thinned[20], thinned[39]]).toEqual([0, 20, 40]);
+  });
+
+  // Seoul is 126..127.5 E, 37..38 N on the fixture map (one unit per degree).
+  const route = (inside: number) => [...inSeoul(inside), ...inBusan(10 - inside)];
+  it.each([
+    [8, 'KR-11'],
+    [7, undefined],
+  ])('%i of 10 points in one region → %s', (inside, expected) => {
+    expect(dominantRegionOf(korea, route(inside))).toBe(expected);
+  });
+
+  it('counts a point just off the outline, within the hit tolerance', () => {
+    const offshore = Array.from({ length: 10 }, (_, i) => ({ lat: 37.2 + i * 0.05, lng: 125.9 }));
+    expect(dominantRegionOf(korea, offshore)).toBe('KR-11');
+  });
+
+  it('converts no map without a usable geo list', () => {
+    const projection = new LocalKmProjection(37);
+    expect(projectRegionMapToKm(geoMap('KR', [{ id: 'A', rings: [box(0, 0, 1, 1)] }], 'x', null), projection, undefined)).toBeUndefined();
+    expect(projectRegionMapToKm(geoMap('KR', [{ id: 'A', rings: [box(0, 0, 1, 1)] }], 'x', [0, 0, 0, 1]), projection, undefined)).toBeUndefined();
+  });
+
+  it('puts every map point where the local projection puts its latitude and longitude', () => {
+    // A scaled and shifted geo list: x = (lng·2 − 250)·10, y = (−lat + 40)·10.
+    const map = geoMap('KR', [{ id: 'A', rings: [[3, 7, 41, 12, 25, 33]] }], 'x', [250, -40, 10, 2]);
+    const projection = new LocalKmProjection(36.5);
+    const projected = projectRegionMapToKm(map, projection, undefined);
+    const shape = projected?.shapes[0];
+    expect(shape).toBeDefined();
+    for (const p of map.shapes[0].rings[0]) {
+      const ll = map.pointToLatLng(p);
+      if (!ll) throw new Error('no inverse');
+      const km = projection.project(ll.lat, ll.lng);
+      expect(shape?.bounds.left).toBeLessThanOrEqual(km.x + 1e-9);
+      expect(shape?.bounds.right).toBeGreaterThanOrEqual(km.x - 1e-9);
+    }
+    const c = map.pointToLatLng(map.shapes[0].centroid);
+    if (!c) throw new Error('no inverse');
+    const want = projection.project(c.lat, c.lng);
+    expect(shape?.centre.x).toBeCloseTo(want.x, 9);
+    expect(shape?.centre.y).toBeCloseTo(want.y, 9);
   });
 });
 

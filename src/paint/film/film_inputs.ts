@@ -2,6 +2,7 @@
 // plane, the photo stops and the artwork. Built once per film and shared by every frame.
 import { haversineKm } from '../../core/geo_distance';
 import type { GeoPoint } from '../../data/activity_record';
+import { findRegionShapeAt } from '../../map/region_hit';
 import { loadRegionMap, type RegionMap } from '../../map/region_map';
 import type { AssetSource } from '../../platform/assets/port';
 import type { ImageDecoder } from '../../platform/image_decode/port';
@@ -73,7 +74,9 @@ export const noFilmMapLayers: FilmMapLayers = Object.freeze({ maps: Object.freez
 
 /** A region map's outlines in the film's plane, or undefined when the map has no georeference. */
 export function projectRegionMap(map: RegionMap, projection: LocalKmProjection, selectedId?: string): ProjectedRegionMap | undefined {
-  if (!map.geo) return undefined;
+  const geo = map.geo;
+  // A zero scale has no inverse, and a map without shapes has nothing to draw.
+  if (!geo || geo.length < 4 || geo[2] === 0 || geo[3] === 0 || map.shapes.length === 0) return undefined;
   const toKm = (p: { x: number; y: number }): KmPoint | undefined => {
     const ll = map.pointToLatLng(p);
     return ll ? projection.project(ll.lat, ll.lng) : undefined;
@@ -114,10 +117,10 @@ export function projectRegionMap(map: RegionMap, projection: LocalKmProjection, 
   return { id: map.id, name: map.name, shapes, bounds, ...(selectedId !== undefined ? { selectedId } : {}) };
 }
 
-/** At most `count` points spread evenly over the list (all of them when there are fewer). */
+/** At most `count` points spread evenly over the list (all of them when there are fewer); positions round down. */
 export function sampleEvenly<T>(points: readonly T[], count = 40): T[] {
   if (points.length <= count) return [...points];
-  return Array.from({ length: count }, (_, i) => points[Math.round((i * (points.length - 1)) / (count - 1))]);
+  return Array.from({ length: count }, (_, i) => points[Math.floor((i * (points.length - 1)) / (count - 1))]);
 }
 
 /** The shape holding at least `share` of the sample, or undefined. */
@@ -125,9 +128,8 @@ export function regionHoldingRoute(map: RegionMap, sample: readonly GeoPoint[], 
   if (sample.length === 0) return undefined;
   const counts = new Map<string, number>();
   for (const p of sample) {
-    const point = map.latLngToPoint(p.lat, p.lng);
-    if (!point) continue;
-    const shape = map.shapes.find((s) => s.path.contains(point));
+    // A route along a coast or a border strays a little over simplified outlines; the hit tolerance keeps it in.
+    const shape = findRegionShapeAt(map, p.lat, p.lng);
     if (shape) counts.set(shape.id, (counts.get(shape.id) ?? 0) + 1);
   }
   let best: string | undefined;
@@ -140,6 +142,10 @@ export function regionHoldingRoute(map: RegionMap, sample: readonly GeoPoint[], 
   }
   return best !== undefined && bestCount >= share * sample.length ? best : undefined;
 }
+
+export const projectRegionMapToKm = projectRegionMap;
+export const thinRoutePoints = sampleEvenly;
+export const dominantRegionOf = regionHoldingRoute;
 
 export const maxFilmMaps = 4;
 

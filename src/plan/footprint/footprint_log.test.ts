@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { footprintDaysOf } from './footprint_days_list';
-import { footprintLogActiveFor } from './footprint_log';
+import { footprintLogActiveFor, footprintLogStateFor } from './footprint_log';
 
 describe('footprintLogActiveFor', () => {
   const trip = { kind: 'trip' as const, start: new Date(2027, 0, 12), end: new Date(2027, 0, 15) };
   it.each<[string, boolean, Parameters<typeof footprintLogActiveFor>[1], Date, boolean]>([
     ['before the trip', true, trip, new Date(2027, 0, 1), true],
     ['late on its last day', true, trip, new Date(2027, 0, 15, 23, 59), true],
+    ['at midnight after it', true, trip, new Date(2027, 0, 16, 0, 0), false],
     ['the day after', true, trip, new Date(2027, 0, 16), false],
     ['a start alone, that evening', true, { kind: 'trip', start: trip.start }, new Date(2027, 0, 12, 22), true],
     ['without dates', true, { kind: 'trip' }, new Date(2027, 0, 1), false],
@@ -17,13 +17,15 @@ describe('footprintLogActiveFor', () => {
   });
 });
 
-describe('footprintDaysOf', () => {
-  it('groups points by local day in order, within the trip days, with the walked distance', () => {
-    const at = (d: number, h: number, lat: number) => ({ lat, lng: 135.5, time: new Date(2027, 0, d, h).getTime(), accuracy: 5 });
-    const days = footprintDaysOf([at(13, 9, 34.7), at(12, 10, 34.6), at(12, 9, 34.5), at(20, 9, 34.5)], new Date(2027, 0, 12), new Date(2027, 0, 13));
-    expect(days.map((d) => [d.dayKey, d.points.length, d.distanceKm])).toEqual([
-      ['2027-01-12', 2, 11.1],
-      ['2027-01-13', 1, 0],
-    ]);
+describe('footprintLogStateFor', () => {
+  const trip = { id: 't1', start: new Date(2027, 11, 7), end: new Date(2027, 11, 9) };
+  it.each<[string, string | undefined, Date, string]>([
+    ['the logged trip before its days', 't1', new Date(2027, 11, 6, 12), 'armed'],
+    ['the logged trip on its first day', 't1', new Date(2027, 11, 7), 'recording'],
+    ['the logged trip after its days', 't1', new Date(2027, 11, 10), 'armed'],
+    ['another trip logged', 't2', new Date(2027, 11, 7), 'off'],
+    ['nothing logged', undefined, new Date(2027, 11, 7), 'off'],
+  ])('%s', (_, logging, moment, expected) => {
+    expect(footprintLogStateFor(logging, trip, moment)).toBe(expected);
   });
 });

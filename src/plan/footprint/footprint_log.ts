@@ -2,6 +2,7 @@ import type { AppStore } from '../../app/app_store';
 import { localDate } from '../../data/date_text';
 import { isFeatureSwitchedOn } from '../../data/feature_switch';
 import { InMemoryFootprintLogService } from '../../device/footprint_log_service';
+import { isDateWithinTrip } from '../plan_selections';
 import type { Trip } from '../trip';
 
 // Whether a trip's footprint log (the "da🐾de" trail) can run, and switching it on and off.
@@ -50,4 +51,12 @@ export async function startFootprintLog(
 export async function stopFootprintLog(app: AppStore): Promise<void> {
   await app.footprintLog.stopFootprintService();
   app.update({ runningFootprintTripId: undefined });
+}
+
+/** The switch's state: off for any trip but the logged one, which records on its days and is armed before them. */
+export type QuvLogState = 'off' | 'armed' | 'recording';
+
+export function footprintLogStateFor(loggingTripId: string | undefined, trip: Pick<Trip, 'id' | 'start' | 'end'>, moment: Date): QuvLogState {
+  if (loggingTripId === undefined || loggingTripId !== trip.id) return 'off';
+  return isDateWithinTrip(trip.start, trip.end, moment) ? 'recording' : 'armed';
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { aProfile, makeTestApp } from '../../app/test_app';
 import { ManualClock } from '../../core/clock';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
@@ -149,6 +149,8 @@ describe('marking a place visited', () => {
 
   it('a flag whose save fails is taken back and the block stays unvisited', async () => {
     const w = await pageOn([trip, day('d2', 1, new Date(2027, 0, 13), [place])], 't');
+    // Signed out a flag stays on the device, so only a signed-in save can fail.
+    w.app.update({ profile: aProfile({ uid: 'me' }) }, { silent: true });
     vi.spyOn(w.app.accountRepository, 'savePin').mockRejectedValue(new Error('offline'));
     const flow = markVisitedFlow(w.state, 'd2', place);
     await w.answer(true);

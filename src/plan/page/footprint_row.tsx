@@ -2,7 +2,8 @@ import { useAppStore } from '../../app/app_store_scope';
 import type { AppStore } from '../../app/app_store';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { footprintLogActiveFor, isFootprintLogAvailable } from '../footprint/footprint_log';
-import { FootprintLogCard, FootprintRecordingBadge, FootprintSwitch, openFootprintLog, showFootprintSheet } from '../footprint/footprint_views';
+import { FootprintLogCard, FootprintRecordingBadge, FootprintSwitch, openFootprintLog } from '../footprint/footprint_views';
+import { runPlanPageAction } from './plan_page_actions';
 import type { Trip } from '../trip';
 import type { PlanPageState } from './plan_page_state';
 
@@ -15,7 +16,7 @@ export function FootprintRow({ state, root }: { state: PlanPageState; root: Trip
   const available = useAppStore(availableOf);
   const recording = useAppStore(runningOf) === root.id;
   if (!available) return null;
-  const onTap = () => void (recording ? openFootprintLog(shell, root) : showFootprintSheet(state.ui.modals, root));
+  const onTap = () => void (recording ? openFootprintLog(shell, root) : runPlanPageAction(state, 'quvlog'));
   return (
     <>
       <FootprintRecordingBadge recording={recording} onTap={onTap} />
@@ -26,6 +27,5 @@ export function FootprintRow({ state, root }: { state: PlanPageState; root: Trip
 
 /** The trip's footprint card under the header; it opens the whole log. */
 export function FootprintCard({ root }: { root: Trip }) {
-  const shell = useMaybeTabShell();
-  return <FootprintLogCard testId={`foot-${root.id}`} trip={root} onOpen={() => void openFootprintLog(shell, root)} />;
+  return <FootprintLogCard testId={`foot-${root.id}`} trip={root} />;
 }

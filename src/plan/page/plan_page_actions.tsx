@@ -39,6 +39,20 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
     return root ? chooseCrewForTrip(page, root) : undefined;
   },
   delete: deleteRoot,
+  quvlog: async (page) => {
+    const root = page.root;
+    if (!root) return;
+    const { showFootprintSheet } = await import('../footprint/footprint_sheet');
+    if (page.mounted) await showFootprintSheet(page.ui.modals, root);
+  },
+  publish: async (page) => {
+    const root = page.root;
+    if (!root) return;
+    await page.store.flushPendingSaves().catch(() => false);
+    if (!page.mounted) return;
+    await page.app.showPublishTravelogueSheet({ modals: page.ui.modals, snacks: page.ui.snacks, trip: root });
+    if (page.mounted) page.rebuild();
+  },
 };
 
 /** The keys of each page whose action still runs. */

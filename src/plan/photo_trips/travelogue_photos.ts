@@ -9,7 +9,7 @@ import { copyTripWith } from '../trip';
 export const travelLogPhotoThreshold = 3;
 
 /** Asks for the "travelLog" points of a travelogue holding three photos or more; does not wait for the answer. */
-export function awardTravelLogPoints(app: Pick<AppStore, 'profile' | 'pointsRepository'>, tripId: string, log: Travelogue): void {
+export function awardTravelLogPoints(app: AppStore, tripId: string, log: Travelogue): void {
   // The points service decides whether the trip earns again, so it is asked every time.
   if (traveloguePhotoCount(log) >= travelLogPhotoThreshold) void awardActionPoints(app, 'travelLog', tripId);
 }

@@ -10,7 +10,6 @@ import { GettingThereCard } from '../../map/getting_there_card';
 import { OpenIntro } from '../../map/open_intro_view';
 import { regionDisplayName } from '../../map/region_index';
 import { RegionTravelCard } from '../../map/region_travel_card';
-import { dayColor } from '../../paint/cards/day_colors';
 import type { TextSharePort } from '../../platform/share/port';
 import { browserTextShare } from '../../platform/share/text_share_browser';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -43,7 +42,8 @@ import type { PlanWithChildren } from './load_plan';
 import { CoverPhotoPager, PhotoViewer } from './photo_viewer';
 import { hiddenPlanPath, loadTravelogueForReader, ownTripWithPages, type ReaderModel, readerModel, readerPhotoProvider, readerUid, writerHomeArea } from './reader_model';
 import { dayPhotoCaption, dominantCountry, flightRegionIds, isWebPhotoUrl, mastheadDates, residentAreaName } from './reader_rules';
-import { buildDaySection, GlanceCard, Masthead, sectionRule, sectionTitleRow, WriterBlock } from './reader_sections';
+import { VisitedSection } from './visited_section';
+import { buildDaySection, GlanceCard, Masthead, sectionRule, WriterBlock } from './reader_sections';
 
 export interface TraveloguePageProps {
   readonly planId: string;
@@ -291,7 +291,6 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
     const { showCommentsSheet } = await import('../comments/comments_sheet');
     await showCommentsSheet(app, { modals: overlays.modals, snacks: overlays.snacks, requireLogin: async (isGuest) => !isGuest }, trip);
   };
-  const legendDays = [...new Set(model.numbered.stops.map((s) => s.dayNumber))];
   const items: ReactNode[] = [];
   if (own)
     items.push(
@@ -326,24 +325,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
         <GettingThereCard codes={model.regionIds} {...(targetKey !== undefined ? { targetKey } : {})} />
       </div>,
     );
-  if (model.numbered.stops.length > 0)
-    items.push(
-      <div key="visited">
-        {sectionRule()}
-        {sectionTitleRow('다닌 곳', `${model.numbered.stops.length}곳 · 다닌 순서`)}
-        <div data-testid="read-map-legend" style={{ display: 'flex', flexWrap: 'wrap', gap: 10, margin: '8px 0' }}>
-          {legendDays.map((d) => (
-            <span key={d} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, ...captionTextStyle() }}>
-              <span style={{ width: 10, height: 10, borderRadius: 5, background: dayColor(d).css }} />
-              {`${d}일차`}
-            </span>
-          ))}
-        </div>
-        <p data-testid="read-map-note" style={{ ...captionTextStyle(), margin: 0 }}>
-          {noBreakText('번호를 다닌 순서대로 점선으로 이었어요. 핀은 장소가 있는 지역 안에 대략 놓았고, 실제로 걸은 길은 보이지 않아요.')}
-        </p>
-      </div>,
-    );
+  if (model.numbered.stops.length > 0) items.push(<VisitedSection key="visited" numbered={model.numbered} />);
   if (flights.length > 0)
     items.push(
       <div key="fly" style={{ marginTop: 12, alignSelf: 'flex-start' }}>

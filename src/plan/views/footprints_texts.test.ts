@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FootprintPoint } from '../../data/footprint_points';
 import { routeColor } from '../../paint/routes/route_palette';
-import { countStays, footprintDaysOf } from '../footprint/footprint_days_list';
+import { countFootprintStays, groupFootprintsByDay } from '../footprint/footprint_days_list';
 import { footprintDayNumber, footprintDaySubline, footprintDayTitle, footprintsTitle, shownFootprintDays } from './footprints_texts';
 
 const kmPerDegree = (Math.PI / 180) * 6371.0088;
@@ -25,7 +25,7 @@ const points = [
 
 describe('the footprints view', () => {
   it('two days of 3.2 and 1.1 km: "4.3km · 2일", the one-point day left out', () => {
-    const shown = shownFootprintDays(footprintDaysOf(points, start, new Date(2027, 0, 15)));
+    const shown = shownFootprintDays(groupFootprintsByDay(points));
     expect(footprintsTitle(shown)).toBe('이 여행의 da🐾de · 4.3km · 2일');
     expect(shown.map((d) => footprintDayTitle({ start }, d))).toEqual(['1일차 · 1/12 · 3.20km', '2일차 · 1/13 · 1.10km']);
     expect(shown.map(footprintDaySubline)).toEqual(['움직인 시간 2시간 5분', '움직인 시간 45분']);
@@ -38,7 +38,7 @@ describe('the footprints view', () => {
     ['a point before the start gives no number', start, new Date(2027, 0, 11, 22), 0],
     ['no start, no number', undefined, new Date(2027, 0, 12, 9), 0],
   ])('%s', (_name, tripStart, first, n) => {
-    const [day] = footprintDaysOf(walk(first, 0.5, 10));
+    const [day] = groupFootprintsByDay(walk(first, 0.5, 10));
     expect(footprintDayNumber({ start: tripStart }, day)).toBe(n);
     expect(footprintDayTitle({ start: tripStart }, day).startsWith(`${n}일차`)).toBe(n >= 1);
   });
@@ -46,9 +46,9 @@ describe('the footprints view', () => {
   it('a stay is counted where the trail keeps within 100 m for 15 minutes', () => {
     const at = new Date(2027, 0, 12, 9).getTime();
     const still = (minutes: number) => ({ lat: 37.5, lng: 127, time: at + minutes * 60_000, accuracy: 5 });
-    expect(countStays([still(0), still(10), still(20), ...walk(new Date(at + 30 * 60_000), 2, 20)])).toBe(1);
-    expect(countStays([still(0), still(10)])).toBe(0);
-    const [day] = footprintDaysOf([still(0), still(20)]);
+    expect(countFootprintStays([still(0), still(10), still(20), ...walk(new Date(at + 30 * 60_000), 2, 20)])).toBe(1);
+    expect(countFootprintStays([still(0), still(10)])).toBe(0);
+    const [day] = groupFootprintsByDay([still(0), still(20)]);
     expect(footprintDaySubline(day)).toBe('움직인 시간 20분 · 머문 곳 1곳');
   });
 

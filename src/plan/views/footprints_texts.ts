@@ -11,10 +11,7 @@ export function footprintDayNumber(trip: Pick<Trip, 'start'>, day: FootprintDay)
   return calendarDaysBetween(trip.start, first.time) + 1;
 }
 
-/** The days that draw a track: two points at least. */
-export function shownFootprintDays(days: readonly FootprintDay[]): FootprintDay[] {
-  return days.filter((d) => d.points.length >= 2);
-}
+export { shownFootprintDays } from '../footprint/footprint_days_list';
 
 export function footprintsTitle(shown: readonly FootprintDay[]): string {
   if (shown.length === 0) return '이 여행의 da🐾de';

@@ -18,7 +18,7 @@ import type { Trip } from '../trip';
 import { footprintDaySubline, footprintDayTitle, footprintsTitle, shownFootprintDays } from './footprints_texts';
 
 /** The trip's footprint days for the view; a failed read is no days. */
-export function loadViewFootprintDays(app: Pick<AppStore, 'footprintLog'>, trip: Pick<Trip, 'id' | 'start' | 'end'>): Promise<FootprintDay[]> {
+export function loadViewFootprintDays(app: Pick<AppStore, 'footprintLog' | 'prefs'>, trip: Pick<Trip, 'id' | 'start' | 'end'>): Promise<FootprintDay[]> {
   return loadFootprintDays(app, trip.id, trip.end, trip.start).catch(() => []);
 }
 

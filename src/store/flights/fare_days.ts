@@ -1,7 +1,8 @@
 import { dayKeyOf } from '../../data/date_text';
 import type { FlightPrice } from './flight_prices';
+import { monthKeyOf } from './flight_texts';
 
-export { monthKeyOf } from './flight_texts';
+export { monthKeyOf };
 
 /** The local day `offset` days from the date's. */
 export function dayOffset(date: Date, offset: number): Date {
@@ -19,4 +20,14 @@ export function lowestFareByDay(rows: readonly FlightPrice[], date: Date): Map<s
     if (lowest === undefined || row.price < lowest) days.set(day, row.price);
   }
   return days;
+}
+
+/** The months of the window's first and last day: one, or two when the window crosses a month's end. */
+export function flexibleMonthKeys(departure: Date): string[] {
+  return [...new Set([monthKeyOf(dayOffset(departure, -3)), monthKeyOf(dayOffset(departure, 3))])];
+}
+
+/** 235,000 → "23.5만". */
+export function tenThousandsText(won: number): string {
+  return `${(won / 10_000).toFixed(1)}만`;
 }

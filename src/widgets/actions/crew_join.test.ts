@@ -13,7 +13,8 @@ async function setup(crew: Crew, signedIn = true) {
   // The stored crew holds the fixture's whole member list.
   crews.crews.set(crew.id, crew);
   const { app } = makeTestApp({ crewsRepository: crews });
-  if (signedIn) app.update({ profile: aProfile(), travelTypeCode: 'ENFP' });
+  if (signedIn) // E on both questions, N, F and P on the rest, in P mode: ENFP.
+  if (signedIn) app.update({ profile: aProfile(), jpMode: 'p', quickQuizAnswers: new Map([[0, true], [1, true], [2, false], [3, false], [4, false], [5, false], [6, false], [7, false]]) });
   let notes = 0;
   app.addListener(() => notes++);
   return { app, crews, notes: () => notes };

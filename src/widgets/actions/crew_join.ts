@@ -1,5 +1,6 @@
 import type { AppStore } from '../../app/app_store';
 import { demoUid } from '../../app/demo_world';
+import { myTravelTypeCode } from '../../community/profile/travel_stats';
 import { copyCrewWith, type Crew, type CrewJoinRequest, crewJoinBlocker, type MemberWeekStats } from '../../data/crew_records';
 
 export const signInFirstText = '로그인해 주세요';
@@ -9,7 +10,7 @@ export const maxJoinMessageLength = 100;
 
 /** The user's travel type for crew records: the empty text without a result. */
 function myTravelType(app: AppStore): string {
-  return app.travelTypeCode ?? '';
+  return myTravelTypeCode(app) ?? '';
 }
 
 /** Enters an open crew at once; a refusal is a text, and nothing is written when a check fails. */

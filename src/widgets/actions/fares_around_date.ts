@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/app_store';
-import { dayOffset, lowestFareByDay, monthKeyOf } from '../../store/flights/fare_days';
+import { flexibleMonthKeys, lowestFareByDay } from '../../store/flights/fare_days';
 import { type FlightPrice, fetchFlightPrices } from '../../store/flights/flight_prices';
 
 export interface FareSearch {
@@ -13,7 +13,7 @@ export interface FareSearch {
 
 /** The lowest fare of each day from three days before the departure to three after (day key → won or undefined). */
 export async function faresAroundDate(app: AppStore, search: FareSearch): Promise<Map<string, number | undefined>> {
-  const keys = [...new Set([monthKeyOf(dayOffset(search.departure, -3)), monthKeyOf(dayOffset(search.departure, 3))])];
+  const keys = flexibleMonthKeys(search.departure);
   const rows: FlightPrice[] = [];
   for (const key of keys) {
     rows.push(...((await fetchFlightPrices(app.proxyResponseCache, search.origin, search.destination, key, search.oneWay)) ?? []));

@@ -19,17 +19,24 @@ async function setup(options: { signedIn?: boolean; crews?: string[]; failing?: 
   };
   const prefs = new MemoryKeyValueStore();
   const { app } = makeTestApp({ prefs, crewsRepository: crews as CrewsRepository });
-  if (options.signedIn ?? true) app.update({ profile: aProfile(), travelTypeCode: 'ISTJ', myCrews: ids.map((id) => crewFixture({ id })) });
+  if (options.signedIn ?? true) app.update({ profile: aProfile(), myCrews: ids.map((id) => crewFixture({ id })) });
   return { app, prefs, crews, calls };
 }
 
 describe('quiz answers', () => {
+  it('keeps the answers in the app state when the stored copy cannot be written', async () => {
+    const { app, prefs } = await setup();
+    prefs.setStringList = () => Promise.reject(new Error('disk full'));
+    await saveQuickQuizAnswers(app, new Map([[0, true]]));
+    expect([...app.quickQuizAnswers]).toEqual([[0, true]]);
+  });
+
   it('stores exactly the items of the quick form, in the map order, and the state copy', async () => {
     const { app, prefs } = await setup();
     const answers = new Map([[3, true], [5, false]]);
     await saveQuickQuizAnswers(app, answers);
     answers.set(7, true);
-    expect(await prefs.getStringList('quvbti.u-test')).toEqual(['3:true', '5:false']);
+    expect(await prefs.getStringList('quvbti.u-test')).toEqual(['3:1', '5:0']);
     expect([...app.quickQuizAnswers]).toEqual([[3, true], [5, false]]);
     await saveDeepQuizAnswers(app, new Map([[24, 0], [2, 4]]));
     expect(await prefs.getStringList('quvbtiDeep.u-test')).toEqual(['24:0', '2:4']);
@@ -37,9 +44,10 @@ describe('quiz answers', () => {
 
   it('publishes the type to every crew in turn; a failing crew does not stop the rest', async () => {
     const { app, crews, calls } = await setup({ failing: 'b' });
-    await saveQuickQuizAnswers(app, new Map([[1, true]]));
+    // The second option everywhere: I, N, F; the J mode's six observations outweigh the quiz's four.
+    await saveQuickQuizAnswers(app, new Map([0, 1, 2, 3, 4, 5, 6, 7].map((i) => [i, false])));
     expect(calls).toEqual(['a', 'b', 'c']);
-    expect(['a', 'b', 'c'].map((id) => crews.members.get(id)!.get('u-test')!.type)).toEqual(['ISTJ', '', 'ISTJ']);
+    expect(['a', 'b', 'c'].map((id) => crews.members.get(id)!.get('u-test')!.type)).toEqual(['INFJ', '', 'INFJ']);
   });
 
   it.each([
@@ -49,6 +57,6 @@ describe('quiz answers', () => {
     const { app, prefs, calls } = await setup(options);
     await saveQuickQuizAnswers(app, new Map([[2, false]]));
     const uid = 'signedIn' in options && !options.signedIn ? 'tovani' : 'u-test';
-    expect([await prefs.getStringList(`quvbti.${uid}`), calls]).toEqual([['2:false'], []]);
+    expect([await prefs.getStringList(`quvbti.${uid}`), calls]).toEqual([['2:0'], []]);
   });
 });

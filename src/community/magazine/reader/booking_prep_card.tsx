@@ -27,7 +27,7 @@ export async function openBookingKind(item: Readonly<Record<string, string>>, ar
     return;
   }
   const { StoreScreen } = await import('../../../store/store_screen');
-  await ctx.pages.push((close) => <StoreScreen preset={target.store} onClose={() => close()} />, { key: 'store-screen', frameless: true });
+  await ctx.pages.push(() => <StoreScreen kind={target.store} />, { key: 'store-screen' });
 }
 
 export function BookingPrepCard({ block, article, ctx }: { block: MagazineBlock; article: MagazineArticle; ctx: ReaderContext }) {

@@ -118,12 +118,12 @@ describe('a block drawn by its kind', () => {
     expect(calls.onOpenEditor).toHaveBeenCalledTimes(1);
   });
 
-  it('a place card: the card opens the editor, its chips do their own thing; a Naver link that is not https is refused', async () => {
+  it('a place card: the card opens the editor, its chips do their own thing; a Naver link that is not https gives way to a fresh search link', async () => {
     const calls = show(block({ type: 'place', text: '서울숲', url: 'http://map.naver.com/p/search/seoul', regionId: 'KR-11' }));
     const chips = within(screen.getByTestId('place-chips-b'));
     fireEvent.click(chips.getByTestId('open-naver'));
-    await screen.findByText(blockLinkRefusedText);
-    expect(links.opened).toEqual([]);
+    // The place's name comes from the link's own search words.
+    await waitFor(() => expect(links.opened).toEqual(['https://map.naver.com/p/search/seoul']));
     fireEvent.click(chips.getByTestId('block-visit-b'));
     expect(calls.onVisit).toHaveBeenCalledTimes(1);
     fireEvent.click(chips.getByTestId('plan-directions'));

@@ -5,7 +5,7 @@ import { parseMapLinkUrl } from '../../../places/map_links';
 import { BlockQrChips } from '../../../store/block_qr_chips';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
 import { useOverlayServices } from '../../../ui/kit/overlay_scope';
-import { showPlaceSheet } from '../../../ui/kit/place_sheet';
+import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
@@ -30,6 +30,7 @@ export interface PlaceBlockCardProps {
 const loadLockers = () => import('../../../places/coin_lockers_sheet');
 const loadBooking = () => import('../../../community/book_here_sheet');
 const loadDetails = () => import('../../../places/place_details_card');
+const loadDirections = () => import('../../../places/directions/open_directions');
 
 /** The route's destination, and for a move with an origin, where it starts. */
 export function placeDestination(block: PlanBlock, location: PlaceLocation, abroad: boolean): Destination {
@@ -46,6 +47,7 @@ export function placeDestination(block: PlanBlock, location: PlaceLocation, abro
 export function PlaceBlockCard({ block, abroad, visited, onOpenEditor, onVisit }: PlaceBlockCardProps) {
   const app = useAppStoreCommand();
   const { modals, snacks } = useOverlayServices();
+  const pages = usePagePusher();
   const model = placeCardModel(block, abroad);
   const location = model.location;
   const openLink = async (link: string) => {
@@ -69,7 +71,7 @@ export function PlaceBlockCard({ block, abroad, visited, onOpenEditor, onVisit }
       return map ? <OpenInMapChip key={key} provider={map.provider} onOpen={() => void openLink(map.uri)} /> : null;
     }
     if (key === 'plan-directions') {
-      return <BlockActionChip key={key} testId={key} icon="route" label="길찾기" onTap={() => void showPlaceSheet(modals, placeDestination(block, location, abroad))} />;
+      return <BlockActionChip key={key} testId={key} icon="route" label="길찾기" onTap={() => void loadDirections().then((m) => m.openDirections({ pages, modals, snacks }, placeDestination(block, location, abroad)))} />;
     }
     if (key === 'plan-locker') {
       const country = abroad ? countryOfRegion(app.regionIndex, block.regionId ?? '') : 'KR';
