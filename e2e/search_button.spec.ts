@@ -8,7 +8,7 @@ test('the magazine tab\'s "뀨 검색" button opens the AI search over the shell
   await expect(button).toHaveAttribute('aria-label', '뀨 검색');
   await expect(button.getByTestId('search-button-ai')).toHaveText('AI');
   await button.click();
-  await expect(page.getByTestId('ai-search-screen')).toContainText('뀨 검색');
+  await expect(page.getByTestId('search-field')).toBeFocused();
   await page.getByTestId('page-back').click();
   await expect(page.getByTestId('ai-search-screen')).toHaveCount(0);
 });

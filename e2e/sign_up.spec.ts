@@ -68,11 +68,11 @@ test('a signed-in user adds a friend by code from the settings', async ({ page }
   await page.getByTestId('settings-add-friend').click();
   const sheet = page.getByTestId('add-friend-sheet');
   await expect(sheet.getByTestId('add-friend-code')).toHaveText(/^[ABCDEFGHJKMNPQRSTUVWXYZ23456789]{8}$/);
-  await sheet.getByTestId('add-friend-code-field').fill('ABCD1234');
+  await sheet.getByTestId('add-friend-input').fill('ABCD1234');
   await sheet.getByTestId('add-friend-ok').click();
-  await expect(sheet.getByTestId('add-friend-error')).toHaveText('초대 링크나 8자리 코드를 넣어 주세요.');
-  await expect(sheet.getByTestId('add-friend-code-field')).toHaveValue('ABCD1234');
-  await sheet.getByTestId('add-friend-code-field').fill(`https://quvroam.app/f/${demoInviteCode.toLowerCase()}`);
+  await expect(sheet.getByTestId('add-friend-input-error')).toHaveText('초대 링크나 8자리 코드를 넣어 주세요.');
+  await expect(sheet.getByTestId('add-friend-input')).toHaveValue('ABCD1234');
+  await sheet.getByTestId('add-friend-input').fill(`https://quvroam.app/f/${demoInviteCode.toLowerCase()}`);
   await sheet.getByTestId('add-friend-ok').click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('snack-bar')).toHaveText('친구가 됐어요!');

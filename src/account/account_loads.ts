@@ -105,19 +105,27 @@ export async function loadBoosts(app: AppStore): Promise<void> {
   }
 }
 
-/** The user's stamps and the notes kept with them; a note of the wrong shape reads field by field. */
+/**
+ * The user's stamps, then the notes kept with them; a note of the wrong shape reads field by field. The
+ * times stay replaced when the notes fail, and listeners hear of it either way.
+ */
 export async function loadStamps(app: AppStore): Promise<void> {
   const uid = app.profile?.uid;
   if (!uid) return;
   const current = stillCurrent(app);
   try {
-    const [stamps, notes] = await Promise.all([app.stampsRepository.loadStamps(uid), app.stampsRepository.stampNotes(uid)]);
+    const stamps = await app.stampsRepository.loadStamps(uid);
+    if (!current()) return;
+    app.update({ stamps }, { silent: true });
+    const notes = await app.stampsRepository.stampNotes(uid);
+    if (!current()) return;
     const stampNotes = new Map<string, StampNote>();
     for (const [key, value] of notes) stampNotes.set(key, stampNoteFromJson(value));
-    if (current()) app.update({ stamps, stampNotes });
+    app.update({ stampNotes }, { silent: true });
   } catch (error) {
     reportError(error, 'stamps');
   }
+  if (current()) app.update({});
 }
 
 /** Reads "returned" leniently: the items that are whole numbers. */

@@ -78,6 +78,7 @@ import { BikeShareService, TransitDataClient } from '../places/transit_services'
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
 import type { StampNote } from '../plan/stamp_note';
+import type { SpotCatalog } from '../places/spots/spot_records';
 import { PlanStore } from '../plan/plan_store';
 import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
@@ -126,6 +127,7 @@ export type AppStateKey =
   | 'leftForegroundAt'
   | 'stamps'
   | 'stampNotes'
+  | 'spotCatalogCache'
   | 'firstFlags'
   | 'hiddenFlagEvents'
   | 'gifts'
@@ -350,6 +352,8 @@ export class AppStore extends ChangeNotifier {
   /** Spot key -> stamp time (epoch ms), and the notes kept with stamps. */
   readonly stamps: ReadonlyMap<string, Date> = new Map();
   readonly stampNotes: ReadonlyMap<string, StampNote> = new Map();
+  /** The merged stamp-spot catalogue, once built in this run. */
+  readonly spotCatalogCache: SpotCatalog | undefined = undefined;
   readonly firstFlags: readonly FirstFlag[] = [];
   readonly hiddenFlagEvents: readonly HiddenFlagEvent[] = [];
   /** The signed-in user's gifts, newest first. */

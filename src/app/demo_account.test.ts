@@ -37,7 +37,7 @@ describe('the demo account', () => {
     expect([...(app.profile?.consents.keys() ?? [])]).toEqual(['terms', 'privacy', 'location', 'age14', 'ad', 'adNight']);
     expect([app.friends.map((f) => f.nickname).sort(), [...app.stamps.keys()].sort(), [...app.hiddenTabs]]).toEqual([
       ['만리장성', '서울토박이'],
-      ['co-hangang-bike', 'hangang-bike', 'jeju-olle-7'],
+      ['co-hangang-bike', 'rest-anseong-s', 'spot-golf-jeju-nine'],
       ['5'],
     ]);
     // A run with splits, a walk with its course stamp and a ride of this week; passes of one kilometre and two trip days.

@@ -21,7 +21,9 @@ import { demoNameOf } from './demo_world';
 export const demoAccountId = 'demo';
 export const demoAccountNickname = '뀨데모';
 export const demoAccountFriends = ['u1', 'u2'] as const;
-export const demoAccountStamps = ['jeju-olle-7', 'hangang-bike'] as const;
+/** Stamp-spot stamps; the golf round keeps its record. */
+export const demoAccountStamps = ['spot-golf-jeju-nine', 'rest-anseong-s'] as const;
+const demoRoundNote = { date: '2026-10-03', with: ['민지', '준호'], score: 92 };
 /** The demo account's invite code, so a new user can befriend it at sign-up. */
 export const demoAccountInviteCode = 'QUVDEM23';
 /** Marks that the demo account's device settings were put on this device once. */
@@ -60,7 +62,7 @@ export async function seedDemoAccount(db: DocumentDatabase, now: Date): Promise<
   }
   await batch.commit();
   const stamps = new BackendStampsRepository(db);
-  for (const [i, key] of demoAccountStamps.entries()) await stamps.saveStamp(uid, key, new Date(createdAt + (i + 1) * dayMs));
+  for (const [i, key] of demoAccountStamps.entries()) await stamps.saveStamp(uid, key, new Date(createdAt + (i + 1) * dayMs), i === 0 ? demoRoundNote : undefined);
   const tracks = new BackendTracksRepository(db);
   for (const activity of demoActivities(now)) {
     await tracks.saveTrack(uid, activity);

@@ -430,17 +430,18 @@ export function demoCrews(now: Date, alsoMembers: readonly string[] = []): InMem
   return repository;
 }
 
-/** The stamps the demo user shows on the profile: two trail stamps from the autumn trips. */
+/** The demo user's two stamp-spot stamps: a golf round on Jeju (with its record) and a rest area on the way. */
 export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
   const repository = new InMemoryStampsRepository();
   for (const uid of [demoUid, ...uids]) {
     repository.times.set(
       uid,
       new Map([
-        ['jeju-olle-7', localDate(2026, 10, 3)],
-        ['hangang-bike', localDate(2026, 10, 18)],
+        ['spot-golf-jeju-nine', localDate(2026, 10, 3)],
+        ['rest-anseong-s', localDate(2026, 10, 18)],
       ]),
     );
+    repository.notes.set(uid, new Map([['spot-golf-jeju-nine', { date: '2026-10-03', with: ['민지', '준호'], score: 92 }]]));
   }
   return repository;
 }

@@ -35,7 +35,7 @@ for (const zone of ['Asia/Seoul', 'America/New_York']) {
       expect(u1.map((f) => new Date(f.visitedAt).getHours())).toEqual(u1.map(() => 0));
       expect(new Date(u1[11].visitedAt)).toEqual(new Date(2024, 2, 20));
 
-      expect(app.friends.map((f) => f.nickname)).toEqual(['귤밭', '라멘로드', '서울토박이', '하루토여행']);
+      expect(app.friends.map((f) => f.nickname)).toEqual(['귤밭', '라멘로드', '새싹여행', '서울토박이', '하루토여행']);
       expect(app.noticeFeed.notices.map((n) => n.title)).toEqual([
         // A member's meet-up of next week in the demo crew.
         '한강 새벽런에 새 정모가 잡혔어요',
@@ -97,7 +97,9 @@ describe('the demo builders', () => {
     expect(demoRouteTrips()[0].title).toBe('3박 4일 도보 먹방');
     const owners = demoOwners();
     owners.friends.clear();
-    expect(demoOwners().friends.get('tovani')?.size).toBe(4);
+    expect(demoOwners().friends.get('tovani')?.size).toBe(5);
+    // One friend has planted nothing, so the comparison shows its empty map.
+    expect(demoOwners().friendMaps.has('u16')).toBe(false);
   });
 
   it('name the demo users, and nobody else', () => {

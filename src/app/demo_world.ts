@@ -35,6 +35,7 @@ export const demoUserNames: ReadonlyMap<string, string> = new Map([
   ['u13', '쌀국수'],
   ['u14', '다이버K'],
   ['u15', '머라이언'],
+  ['u16', '새싹여행'],
 ]);
 
 /** A demo user's name, or the uid itself for a user the table does not know. */
@@ -167,7 +168,8 @@ export function demoNotices(): Omit<AppNotice, 'pushed'>[] {
 /** The demo user's four friends, by nickname in code-unit order. */
 export function demoFriends(): Friend[] {
   const since = localDate(2026, 10, 1).getTime();
-  return ['u5', 'u7', 'u8', 'u2']
+  // 새싹여행 has planted no flag yet, so has no map to compare.
+  return ['u5', 'u7', 'u8', 'u2', 'u16']
     .map((uid) => ({ uid, nickname: demoNameOf(uid), since, via: 'link' }))
     .sort((a, b) => (a.nickname < b.nickname ? -1 : a.nickname > b.nickname ? 1 : 0));
 }

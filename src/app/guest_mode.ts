@@ -135,6 +135,9 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       locationService: ctx.locationService,
       // Train data comes over the page's network, so the sample stations get the relays' (or the recorded) boards.
       transitData: deps.firstApp.transitData,
+      // The AI search reads and answers through the page's functions (on the phone without a hosted back end).
+      searchIntentClient: deps.firstApp.searchIntentClient,
+      searchAnswerClient: deps.firstApp.searchAnswerClient,
       clock,
       assets: deps.assets,
     });

@@ -42,7 +42,7 @@ import type { AssetSource } from '../platform/assets/port';
 import { createBackend } from '../platform/backend/backend';
 import { LocalDatabase } from '../platform/backend/local/local_database';
 import { LocalFunctions } from '../platform/backend/local/local_functions';
-import { appWriteRules } from '../data/write_rules';
+import { appReadRules, appWriteRules } from '../data/write_rules';
 import { registerServerFunctions } from '../data/server/local_server';
 import { settings } from '../data/build_settings';
 import type { Backend } from '../platform/backend/port';
@@ -205,6 +205,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   // The local back end judges writes as the hosted rules do, and serves the server's own decisions.
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     backend.db.setWriteRules(appWriteRules);
+    backend.db.setReadRules(appReadRules);
     if (backend.functions instanceof LocalFunctions) registerServerFunctions(backend.functions, { db: backend.db.asServer(), clock: deps.clock ?? systemClock }, () =>
         import('../places/place_search_stand_in').then((m) => m.placeProxyServices(deps.clock ?? systemClock)),
       );
@@ -361,6 +362,13 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     callAffiliateLink: (request) => backend.functions.call('affiliateLink', request, { timeoutMs: 15_000 }),
   });
   startUpContext.app = app;
+  // Without the hosted back end the AI search reads and answers on the phone; the code loads apart from the page.
+  if (!backend.hosted && backend.functions instanceof LocalFunctions) {
+    const functions = backend.functions;
+    void import('../community/discovery/screen/search_stand_ins')
+      .then((m) => m.registerSearchStandIns(functions, app))
+      .catch((error: unknown) => reportError(error, 'search stand-ins'));
+  }
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
   setPlaceDetailsSource({ placeDetails: async (placeId) => (await loadPlaceCard(app, `google:${placeId}`)).details });
   // The demo world's sample trip comes with a trail; a hosted back end has no demo world.

@@ -34,6 +34,12 @@ export function hostList(setting: string, defaults: readonly string[]): readonly
   return hosts.length > 0 ? hosts : defaults;
 }
 
+/** The hosting host as set, else the hosted back end's default "<project>.web.app"; "" without either. */
+export function webHostingHostOf(setting: string, projectId: string): string {
+  if (setting !== '') return setting.toLowerCase();
+  return projectId === '' ? '' : `${projectId.toLowerCase()}.web.app`;
+}
+
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = `${defaultWebSiteUrl}/download`;
 
@@ -65,6 +71,8 @@ export const settings = {
   web: {
     siteUrl: (read('VITE_APP_WEB_URL') || defaultWebSiteUrl).replace(/\/+$/, ''),
     downloadPageUrl: read('VITE_APP_DOWNLOAD_URL') || defaultDownloadPageUrl,
+    /** The back end's own web-hosting host, which serves the web planner too. */
+    hostingHost: webHostingHostOf(read('VITE_WEB_HOSTING_HOST'), read('VITE_FIREBASE_PROJECT_ID')),
   },
   business: {
     companyName: read('VITE_BUSINESS_NAME'),

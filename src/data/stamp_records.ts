@@ -1,4 +1,4 @@
-import { formatIsoDate, formatIsoDateTime, IsoMoment, localDate, parseIsoDateTime } from './date_text';
+import { dayKeyOf, formatIsoDateTime, IsoMoment, localDate, parseIsoDateTime } from './date_text';
 import { isJsonMap, type JsonMap, type JsonObject, textForm, valueAt } from './record_format';
 
 // The stamp documents users/{uid}/stamps/{spotKey}: "at" in UTC ISO text and an optional note.
@@ -22,7 +22,7 @@ export function stampDocToJson(at: Date, note?: JsonMap): JsonObject {
   return { at: stampTimeText(at), ...(note !== undefined ? { note: structuredClone(note) as JsonObject } : {}) };
 }
 
-/** The visit kept with a stamp. */
+/** The visit kept with a stamp (a golf round or an attendance); its map form is the stamp's note. */
 export interface PastTripEntry {
   readonly title: string;
   /** Local midnight of the day. */
@@ -34,7 +34,7 @@ export interface PastTripEntry {
 export function pastTripEntryToJson(entry: PastTripEntry): JsonObject {
   return {
     ...(entry.title !== '' ? { title: entry.title } : {}),
-    ...(entry.date !== undefined ? { date: formatIsoDate(entry.date) } : {}),
+    ...(entry.date !== undefined ? { date: dayKeyOf(entry.date) } : {}),
     ...(entry.with.length > 0 ? { with: [...entry.with] } : {}),
     ...(entry.score !== undefined ? { score: entry.score } : {}),
   };

@@ -1,15 +1,17 @@
 import { settings } from './build_settings';
 
-/** The hosts of the app's web site: its own host with and without "www.". */
-export function webSiteHosts(siteUrl: string = settings.web.siteUrl): readonly string[] {
-  let host: string;
+/** The hosts of the app's web pages: the site's host with and without "www.", and the back end's hosting host. */
+export function webSiteHosts(siteUrl: string = settings.web.siteUrl, hostingHost: string = settings.web.hostingHost): readonly string[] {
+  const hosts: string[] = [];
   try {
-    host = new URL(siteUrl).hostname.toLowerCase();
+    const host = new URL(siteUrl).hostname.toLowerCase();
+    const bare = host.startsWith('www.') ? host.slice(4) : host;
+    hosts.push(bare, `www.${bare}`);
   } catch {
-    return [];
+    // No site: only the hosting host.
   }
-  const bare = host.startsWith('www.') ? host.slice(4) : host;
-  return [bare, `www.${bare}`];
+  if (hostingHost !== '' && !hosts.includes(hostingHost)) hosts.push(hostingHost);
+  return hosts;
 }
 
 /** The text of a host for use inside a regular expression. */

@@ -1,7 +1,17 @@
-import type { RuledWrite } from '../platform/backend/local/local_database';
+import type { RuledRead, RuledWrite } from '../platform/backend/local/local_database';
 import { accessAllowed, writeOp } from './access/access_engine';
 
 /** The embedded database's copy of the hosted rules (both come from one table): refused writes fail with "permission-denied". */
 export function appWriteRules(w: RuledWrite): boolean {
   return accessAllowed(writeOp(w.before, w.after), w);
+}
+
+// The documents whose reads are judged here: those shared with some users only (friends' region maps,
+// recorded activities by their "vis"). Other reads pass, as the embedded app's own screens expect.
+const judgedReads = [/^friendMaps\/[^/]+$/, /^users\/[^/]+\/tracks\/[^/]+$/];
+
+/** The hosted read rules for the shared-with-some documents; a refused read fails with "permission-denied". */
+export function appReadRules(r: RuledRead): boolean {
+  if (!judgedReads.some((pattern) => pattern.test(r.path))) return true;
+  return accessAllowed('get', { path: r.path, uid: r.uid, before: r.stored, after: null, nowMs: r.nowMs, storedOf: r.storedOf, afterOf: () => null });
 }

@@ -1,19 +1,8 @@
+import { type PastTripEntry, pastTripEntryToJson } from '../data/stamp_records';
 import { isJsonMap, type JsonObject, textForm, valueAt } from '../data/record_format';
 
-/** The note the user keeps with the stamp of a spot. */
-export interface StampNote {
-  readonly title: string;
-  /** Local midnight of the visit's day. */
-  readonly date?: Date;
-  readonly with: readonly string[];
-  /** Shown only to the user. */
-  readonly score?: number;
-}
-
-/** Year (not padded), two-digit month and day. */
-function dateText(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
+/** The note the user keeps with the stamp of a spot: one record with the visit of a stamp. */
+export type StampNote = PastTripEntry;
 
 function parseDay(text: string): Date | undefined {
   const m = /^(\d{1,6})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
@@ -25,14 +14,8 @@ function parseDay(text: string): Date | undefined {
   return date;
 }
 
-export function stampNoteToJson(note: StampNote): JsonObject {
-  const json: JsonObject = {};
-  if (note.title !== '') json.title = note.title;
-  if (note.date) json.date = dateText(note.date);
-  if (note.with.length > 0) json.with = [...note.with];
-  if (note.score !== undefined) json.score = note.score;
-  return json;
-}
+/** Year not padded, two-digit month and day; only the fields that are set. */
+export const stampNoteToJson: (note: StampNote) => JsonObject = pastTripEntryToJson;
 
 /** Lenient field by field: a value of the wrong shape reads as absent, never failing the note. */
 export function stampNoteFromJson(value: unknown): StampNote {

@@ -1,4 +1,6 @@
 import { useAppStore } from '../../app/app_store_scope';
+import { LazyStampSpotsScreen as StampSpotsScreen, openStampSpotsPage } from '../../places/spots/open_stamp_spots';
+import { usePagePusher } from '../../ui/kit/page_pusher';
 import { dottedDate } from '../../data/date_text';
 import { QuvCard } from '../../ui/kit/cards';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
@@ -7,12 +9,14 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 const groups: readonly [string, string, (key: string) => boolean][] = [
   ['course', '코스 도장', (k) => k.startsWith('co-')],
   ['mountain', '산 도장', (k) => k.startsWith('mt-')],
-  ['region', '지역 도장', (k) => !k.startsWith('co-') && !k.startsWith('mt-')],
+  ['spot', '뀨스탬프 장소', (k) => k.startsWith('spot-') || k.startsWith('rest-')],
+  ['region', '지역 도장', (k) => !/^(co|mt|spot|rest)-/.test(k)],
 ];
 
 /** The user's stamps by kind, newest first. */
 export function StampBookScreen() {
   const stamps = useAppStore((a) => a.stamps);
+  const pages = usePagePusher();
   const all = [...stamps].sort((a, b) => b[1].getTime() - a[1].getTime());
   return (
     <div data-testid="stamp-book" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -28,7 +32,7 @@ export function StampBookScreen() {
             <ul style={{ listStyle: 'none', padding: 0, margin: '8px 0 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
               {list.map(([key, at]) => (
                 <li key={key} style={{ display: 'flex', justifyContent: 'space-between', ...appTextStyle(14, undefined, 600) }}>
-                  <span>{key.replace(/^(co|mt)-/, '')}</span>
+                  <span>{key.replace(/^(co|mt|spot|rest)-/, '')}</span>
                   <span style={appTextStyle(12, mutedTextColor())}>{dottedDate(at)}</span>
                 </li>
               ))}
@@ -36,6 +40,17 @@ export function StampBookScreen() {
           </QuvCard>
         );
       })}
+      <button
+        type="button"
+        className="quv-tap"
+        data-testid="stamp-book-spots"
+        onClick={() => void openStampSpotsPage(pages, 'golf')}
+        style={{ ...appTextStyle(15, undefined, 700), display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 48, padding: '0 4px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+      >
+        <span>뀨스탬프 장소 모두 보기</span>
+        <span aria-hidden>›</span>
+      </button>
+      <StampSpotsScreen kind="rest" embedded />
     </div>
   );
 }

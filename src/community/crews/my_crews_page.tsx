@@ -1,27 +1,16 @@
 import { useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStoreCommand } from '../../app/app_store_scope';
 import { IconActionButton } from '../../ui/kit/quv_button';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
-import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { openAddFriendSheet } from '../profile/add_friend_sheet';
 import { MyCrewsCard } from './crew_cards';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
+
+const FriendsScreen = lazyScreen(() => import('../friends/friends_screen').then((m) => m.FriendsScreen));
 
 const tabs = ['친구', '모임'] as const;
-
-function FriendList() {
-  const friends = useAppStore((a) => a.friends);
-  if (friends.length === 0) return <p style={{ ...captionTextStyle(), margin: 0 }}>아직 친구가 없어요. 초대 코드로 친구를 맺어 보세요.</p>;
-  return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 8 }}>
-      {friends.map((f) => (
-        <li key={f.uid} data-testid={`crew-friend-${f.uid}`} style={appTextStyle(15, undefined, 700)}>
-          {f.nickname}
-        </li>
-      ))}
-    </ul>
-  );
-}
 
 /** The profile's friends and crews page: "친구" (0) or "모임" (1) first. */
 export function MyCrewsPage({ firstTab = 1 }: { firstTab?: number }) {
@@ -57,7 +46,7 @@ export function MyCrewsPage({ firstTab = 1 }: { firstTab?: number }) {
           </button>
         ))}
       </div>
-      {tab === 0 ? <FriendList /> : <MyCrewsCard app={app} />}
+      {tab === 0 ? <FriendsScreen embedded /> : <MyCrewsCard app={app} />}
     </div>
   );
 }

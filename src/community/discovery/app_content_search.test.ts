@@ -6,7 +6,7 @@ import { InMemoryMagazineRepository } from '../../data/magazine_picks_repository
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import type { NearbyPlace } from '../../places/nearby_places';
 import type { PlaceHit } from '../../places/place_search_service';
-import type { SpotCatalog, StampSpot } from '../../places/spots/spot_catalog';
+import { type SpotCatalog, type SpotKind, type StampSpot, parseSpotKind, parseStampSpot } from '../../places/spots/spot_catalog';
 import { PlanStore } from '../../plan/plan_store';
 import { localDate } from '../../data/date_text';
 import { aBlock, aTrip } from '../../widgets/widget_fixtures';
@@ -23,7 +23,8 @@ const eat = (id: string, fields: Partial<EatPlace>): EatPlace => ({
   createdBy: 'u2', createdAt: 0, visitors: 0, revisitors: 0, ...fields,
 }); // biome-ignore format: one fixture
 
-const spot = (id: string, fields: Partial<StampSpot>): StampSpot => ({ id, kind: 'beach', name: id, lat: 35, lon: 129, groups: [], direction: '', info: [], ...fields });
+const spot = (id: string, fields: Partial<StampSpot>): StampSpot => ({ ...parseStampSpot({ id, kind: 'beach', name: id, lat: 35, lon: 129 }), ...fields });
+const kind = (id: string, label: string): SpotKind => parseSpotKind({ id, label, order: 1 });
 const tour = (name: string, address = '부산광역시 해운대구'): NearbyPlace => ({ name, address, source: 'tour', lat: 35, lng: 129, distance: 0 });
 const mapPlace = (name: string): PlaceHit => ({ provider: 'naver', id: name, name, category: '음식점', address: '부산 해운대구', link: '' });
 
@@ -37,7 +38,7 @@ function sources(fields: Partial<SearchSources> & { catalog?: SpotCatalog } = {}
     log,
     loadSpots: async () => {
       log.push('spots');
-      return fields.catalog ?? { kinds: [{ id: 'beach', label: '해수욕장', order: 1 }], spots: [] };
+      return fields.catalog ?? { kinds: [kind('beach', '해수욕장')], spots: [] };
     },
     searchPlaces: async (text, country) => {
       log.push(`places:${text}:${country}`);
@@ -97,7 +98,7 @@ describe('searchAppContent', () => {
   });
 
   it('leaves spots out of a food question and eateries out of a kind question', async () => {
-    const catalog: SpotCatalog = { kinds: [{ id: 'beach', label: '해수욕장', order: 1 }], spots: [spot('해운대해수욕장', { regionId: 'KR-26350' })] };
+    const catalog: SpotCatalog = { kinds: [kind('beach', '해수욕장')], spots: [spot('해운대해수욕장', { regionId: 'KR-26350' })] };
     const { app } = await world({ eats: [eat('돼지국밥', {})] });
     expect(sections(await searchAppContent(app, q({ regions: ['KR-26'], topic: 'food' }), '부산 맛집', sources({ catalog })))).toMatchObject({ eatery: ['돼지국밥'] });
     expect(sections(await searchAppContent(app, q({ regions: ['KR-26'], topic: 'food' }), '부산 맛집', sources({ catalog }))).spot).toBeUndefined();
@@ -185,7 +186,7 @@ describe('searchAppContent', () => {
 
   it('titles a rest area with its direction and widens a city to its province', async () => {
     const catalog: SpotCatalog = {
-      kinds: [{ id: 'rest', label: '휴게소', order: 1 }],
+      kinds: [kind('rest', '휴게소')],
       spots: [spot('r1', { kind: 'rest', name: '대관령', direction: '강릉방향', groups: ['영동선'], regionId: 'KR-42' }), spot('r2', { kind: 'rest', name: '망향', groups: ['경부선'], regionId: 'KR-44' })],
     };
     const { app } = await world();

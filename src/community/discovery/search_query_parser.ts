@@ -164,7 +164,7 @@ export class SearchQueryParser {
 }
 
 /** A parser over the app's region index, with the catalogue's kinds once the catalogue is loaded. */
-export function searchQueryParserOf(app: Pick<AppStore, 'regionIndex'>): SearchQueryParser {
+export function searchQueryParserOf(app: Pick<AppStore, 'regionIndex'> & { readonly spotCatalogCache?: AppStore['spotCatalogCache'] }): SearchQueryParser {
   const catalog = cachedSpotCatalog(app);
   const kinds = catalog && catalog.kinds.length > 0 ? new Map(catalog.kinds.map((k) => [k.id, k.label] as const)) : undefined;
   return new SearchQueryParser(app.regionIndex, kinds);

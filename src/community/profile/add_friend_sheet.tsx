@@ -10,15 +10,18 @@ import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { QrCodeImage } from '../../ui/kit/share_pictures';
-import { showSnackText } from '../../ui/kit/snack_bars';
 import type { SnackHost } from '../../ui/kit/snack_host';
+import { WaitSpinner } from '../../ui/kit/state_views';
+import { Color } from '../../ui/theme/color';
 import { noBreakText } from '../../ui/theme/no_break_text';
-import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, errorRedColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { borderColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { FriendCodeRow } from '../friends/friend_views';
 import { useFriendCodeForm } from './friend_code_form';
-import { addFriendByCode, copyInviteLink, friendAddedText, myInviteCode } from './friends';
+import { addFriendFromSheet, copyInviteLink, myInviteCode, shareInviteLink } from './friends';
 
-export const noInviteCodeText = '지금은 초대 QR을 만들 수 없어요. 잠시 뒤 다시 열어 주세요.';
+export const noInviteQrText = '지금은 QR을 못 만들어요. 로그인했는지 봐 주세요.';
+const qrInk = new Color(0xff0f2233);
 
 export interface AddFriendSheetServices {
   readonly modals: ModalHost;
@@ -50,77 +53,43 @@ export function AddFriendSheet({ app, services, close }: SheetProps) {
     if (screen.mounted) setCode(mine);
   });
 
-  async function add() {
-    // Taken before the wait: the sheet is gone by the time the snack shows.
-    const snacks = services.snacks;
-    if (await addFriendByCode(app, field.form)) {
-      close(true);
-      showSnackText(snacks, friendAddedText);
-    }
-  }
-
+  // The snack host is taken before the wait: the sheet is gone by the time the snack shows.
+  const add = () => void addFriendFromSheet(app, field.form, close, services.snacks);
   const hasCode = code !== undefined && code !== '';
   return (
     <div data-testid="add-friend-sheet" style={{ padding: '8px 20px 20px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <h2 style={{ ...displayTextStyle(20), margin: 0 }}>친구 추가</h2>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        {code === undefined && <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>…</p>}
-        {code === '' && (
-          <p data-testid="add-friend-no-code" style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: 0 }}>
-            {noBreakText(noInviteCodeText)}
-          </p>
-        )}
-        {hasCode && (
-          <>
-            <QrCodeImage data={inviteLinkFor(code)} size={148} testId="add-friend-qr" />
-            <p style={{ ...appTextStyle(15, undefined, 700), margin: 0 }}>
-              내 코드 <span data-testid="add-friend-code">{code}</span>
+      <h2 style={{ ...displayTextStyle(22), margin: 0 }}>친구 추가</h2>
+      <p style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: 0 }}>{noBreakText('옆에 있으면 QR을 찍고, 멀리 있으면 링크를 보내요.')}</p>
+      {/* White in both themes, so the code scans. */}
+      <div style={{ alignSelf: 'center', background: '#ffffff', borderRadius: 18, padding: 14, boxShadow: '0 2px 10px rgba(10, 53, 80, 0.12)' }}>
+        <div style={{ width: 168, height: 168, display: 'grid', placeItems: 'center' }}>
+          {code === undefined && <WaitSpinner />}
+          {code === '' && (
+            <p data-testid="add-friend-no-qr" style={{ ...appTextStyle(13.5, qrInk, 600), margin: 0, textAlign: 'center' }}>
+              {noBreakText(noInviteQrText)}
             </p>
-          </>
-        )}
+          )}
+          {hasCode && <QrCodeImage data={inviteLinkFor(code)} size={168} testId="add-friend-qr" />}
+        </div>
       </div>
+      {hasCode && (
+        <p style={{ ...appTextStyle(15, undefined, 800), margin: 0, textAlign: 'center' }}>
+          내 코드 <span data-testid="add-friend-code">{code}</span>
+        </p>
+      )}
       <QuvButton
         testId="add-friend-send"
         label="카카오톡 등으로 링크 보내기"
+        leadingIcon="share"
         kind="primary"
         size="normal"
         fullWidth
-        onPress={hasCode ? () => void share.shareText(inviteLinkFor(code)).catch(() => undefined) : undefined}
+        onPress={hasCode ? () => void shareInviteLink(app, share, code) : undefined}
       />
-      <QuvButton
-        testId="add-friend-copy"
-        label="링크 복사"
-        kind="outline"
-        size="normal"
-        fullWidth
-        onPress={hasCode ? () => void copyInviteLink(clipboard, code, services.snacks) : undefined}
-      />
-      <label style={{ display: 'grid', gap: 6, marginTop: 4 }}>
-        <span style={appTextStyle(14, undefined, 700)}>친구 코드</span>
-        <input
-          data-testid="add-friend-code-field"
-          value={field.text}
-          placeholder="초대 링크나 8자리 코드"
-          autoCapitalize="characters"
-          autoCorrect="off"
-          spellCheck={false}
-          enterKeyHint="done"
-          onChange={(e) => field.setText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              void add();
-            }
-          }}
-          style={{ ...appTextStyle(16), padding: '12px 14px', borderRadius: 12, border: `1px solid ${borderColor().css}`, boxSizing: 'border-box', width: '100%' }}
-        />
-        {field.error && (
-          <span data-testid="add-friend-error" role="alert" style={appTextStyle(13, errorRedColor(), 600)}>
-            {field.error}
-          </span>
-        )}
-      </label>
-      <QuvButton testId="add-friend-ok" label="추가" kind="primary" size="big" busy={field.busy} onPress={() => void add()} />
+      <QuvButton testId="add-friend-copy" label="링크 복사" kind="text" size="normal" fullWidth onPress={hasCode ? () => void copyInviteLink(clipboard, code, services.snacks) : undefined} />
+      <hr style={{ border: 'none', borderTop: `1px solid ${borderColor().css}`, margin: '4px 0', width: '100%' }} />
+      <p style={{ ...appTextStyle(15, undefined, 800), margin: 0 }}>받은 코드 넣기</p>
+      <FriendCodeRow field={field} fieldKey="add-friend-input" buttonKey="add-friend-ok" buttonLabel="추가" onAdd={add} />
     </div>
   );
 }
@@ -132,6 +101,7 @@ export async function openAddFriendSheet(app: AppStore, services: AddFriendSheet
     label: '친구 추가',
     keepInSafeArea: true,
     fullHeight: true,
+    showDragHandle: true,
   });
   return added === true;
 }

@@ -1,10 +1,13 @@
 // Friends made by invite code: the user's own code, redeeming someone else's code or link, the friends'
 // region maps, and the actions the friend screens run over them.
+import { logAnalyticsEvent } from '../../account/analytics_events';
 import type { AppStore } from '../../app/app_store';
+import { withAppDownloadLink } from '../../data/app_download_link';
 import { inviteLinkFor, parseInviteCode } from '../../data/invite_code';
 import { AcceptError, type Friend, type UserRegionsDoc } from '../../data/social_records';
 import { writeRegionsDoc } from '../../map/regions_doc';
 import type { ClipboardPort } from '../../platform/clipboard/port';
+import type { TextSharePort } from '../../platform/share/port';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { showConfirmDialog } from '../../ui/kit/app_dialog';
 import { showSnackText } from '../../ui/kit/snack_bars';
@@ -171,4 +174,41 @@ export async function loadFriendMaps(app: AppStore): Promise<Map<string, UserReg
 /** The user ids of the user's friends. */
 export function friendUids(app: Pick<AppStore, 'friends'>): Set<string> {
   return new Set(app.friends.map((f) => f.uid));
+}
+
+export const inviteShareLead = '뀨로밍에서 같이 세계를 칠해요! ';
+
+/** "보내기": counted first, then the system share sheet with the invite link and the download line. */
+export async function shareInviteLink(app: AppStore, share: TextSharePort, code: string): Promise<void> {
+  if (code === '') return;
+  void logAnalyticsEvent(app, 'invite_share').catch(() => undefined);
+  await share.shareText(withAppDownloadLink(`${inviteShareLead}${inviteLinkFor(code)}`)).catch(() => undefined);
+}
+
+/** The sheet's "추가": on success the sheet closes with true, then "친구가 됐어요!". */
+export async function addFriendFromSheet(app: AppStore, form: FriendCodeForm, close: (added: boolean) => void, snacks: SnackHost): Promise<void> {
+  if (await addFriendByCode(app, form)) {
+    close(true);
+    showSnackText(snacks, friendAddedText);
+  }
+}
+
+/** The friends screen's "친구 맺기": on success the field empties and "친구가 됐어요!" shows; nothing closes. */
+export async function addFriendFromScreen(app: AppStore, form: FriendCodeForm, clear: () => void, snacks: SnackHost): Promise<void> {
+  if (await addFriendByCode(app, form)) {
+    clear();
+    showSnackText(snacks, friendAddedText);
+  }
+}
+
+/** "2026.3.7부터 친구", on the device's calendar. */
+export function friendSinceText(sinceMs: number): string {
+  const d = new Date(sinceMs);
+  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}부터 친구`;
+}
+
+/** The avatar letter: the nickname's first character, "?" for none. */
+export function friendInitial(nickname: string): string {
+  const first = [...nickname.trim()][0];
+  return first ?? '?';
 }

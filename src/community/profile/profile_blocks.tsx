@@ -18,6 +18,7 @@ import { friendUids } from './friends';
 import { alertRed, mutedGrey } from './profile_colors';
 import { crewSummary, leagueSubtitle, pointsText, profileStats } from './profile_texts';
 
+const FriendsScreen = lazyScreen(() => import('../friends/friends_screen').then((m) => m.FriendsScreen));
 const MyCrewsPage = lazyScreen(() => import('../crews/my_crews_page').then((m) => m.MyCrewsPage));
 const StampBookScreen = lazyScreen(() => import('../../activity/hub/stamp_book_screen').then((m) => m.StampBookScreen));
 const VaultScreen = lazyScreen(() => import('../../store/vault_screen').then((m) => m.VaultScreen));
@@ -122,7 +123,7 @@ export function ProfileSocialCard({ leagueRow }: { leagueRow?: ReactNode }) {
         onTap={push('vault-page', () => <VaultScreen firstTab={3} />)}
       />
       <ProfileMenuRow testId="me-points" icon="wallet" label="뀨포인트" subtitle={f.points} onTap={push('points-page', titled('points-page', '뀨포인트'))} />
-      <ProfileMenuRow testId="me-friends" icon="heart" label="친구" subtitle={`${f.friends}명`} onTap={push('my-crews-route', () => <MyCrewsPage firstTab={0} />)} last />
+      <ProfileMenuRow testId="me-friends" icon="heart" label="친구" subtitle={`${f.friends}명`} onTap={() => void pages.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} last />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { createMemoryBackend, type LocalBackend } from '../../platform/backend/b
 import { LocalFunctions } from '../../platform/backend/local/local_functions';
 import { signInAs } from '../../platform/backend/local/test_sign_in';
 import type { DocumentDatabase } from '../../platform/backend/port';
-import { appWriteRules } from '../write_rules';
+import { appReadRules, appWriteRules } from '../write_rules';
 import { registerServerFunctions } from './local_server';
 
 export interface ServedBackend extends LocalBackend {
@@ -20,6 +20,7 @@ export interface ServedBackend extends LocalBackend {
 export function createServedBackend(clock: Clock = systemClock): ServedBackend {
   const backend = createMemoryBackend(clock);
   backend.db.setWriteRules(appWriteRules);
+  backend.db.setReadRules(appReadRules);
   const admin = backend.db.asServer();
   registerServerFunctions(backend.functions, { db: admin, clock });
   const functionsAs = (uid: string) => {

@@ -9,10 +9,13 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { type TabShellScopeValue, useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
+
+const WebLoginScanScreen = lazyScreen(() => import('../../community/web_login_scan_screen').then((m) => m.WebLoginScanScreen));
 
 // The invitation to plan on a large screen, and the page that tells how. Pairing the web page with the
 // phone (its QR and six-digit code) is added to this page when the web login approval reaches it.
@@ -32,8 +35,17 @@ export async function copyWebPlannerAddress(snacks: SnackHost, clipboard: Clipbo
   showSnackText(snacks, copied ? '주소를 복사했어요. 카톡 「나에게 보내기」로 PC에서 열어 보세요' : '주소를 복사하지 못했어요. 직접 적어 주세요', { durationMs: 4000 });
 }
 
+/** "QR 찍기": the camera page, then the approval of the web login it read. */
+async function scanWebLoginQr(shell: TabShellScopeValue | null, plannerAddress: string): Promise<void> {
+  const pushPage = shell?.pushPage;
+  if (!pushPage) return;
+  const token = await pushPage((close) => <WebLoginScanScreen plannerAddress={plannerAddress} close={(t) => close(t)} />, 'web-scan-page', { frameless: true });
+  if (typeof token === 'string') shell.approveWebLogin?.(token);
+}
+
 export function WebPlannerPage({ onBack }: { onBack: () => void }) {
   const snacks = useSnackHost();
+  const shell = useMaybeTabShell();
   const shown = addressWithoutScheme(webPlannerAddress());
   return (
     <section data-testid="web-plan-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '0 16px 24px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
@@ -50,6 +62,7 @@ export function WebPlannerPage({ onBack }: { onBack: () => void }) {
         </p>
       </div>
       <QuvButton testId="web-plan-copy" kind="outline" leadingIcon="share" label={`주소 복사하기 (${shown})`} onPress={() => void copyWebPlannerAddress(snacks)} fullWidth />
+      <QuvButton testId="web-plan-scan" kind="primary" leadingIcon="qr" label="QR 찍기" onPress={() => void scanWebLoginQr(shell, shown)} fullWidth />
     </section>
   );
 }

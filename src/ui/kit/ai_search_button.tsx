@@ -5,7 +5,7 @@ import { appTextStyle } from '../theme/text_styles';
 import { themeColor } from '../theme/theme_color';
 import { useMaybeTabShell } from './tab_shell_scope';
 
-const AiSearchScreen = lazyScreen(() => import('../../community/ai_search_screen').then((m) => m.AiSearchScreen));
+const AiSearchScreen = lazyScreen(() => import('../../community/discovery/screen/ai_search_screen').then((m) => m.AiSearchScreen));
 
 const white = new Color(0xffffffff);
 

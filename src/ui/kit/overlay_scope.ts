@@ -14,6 +14,8 @@ export interface TabShellScopeValue {
   readonly popToFirst?: () => void;
   /** Pushes the settings screen (the shell owns its restart and permissions page). */
   readonly openSettings?: () => void;
+  /** Asks the server for a web login by its session token and approves it once the user confirms. */
+  readonly approveWebLogin?: (token: string) => void;
 }
 
 export interface OverlayServices {

@@ -37,6 +37,8 @@ import { MapDock } from './map_dock';
 import { MapIntro } from './map_intro';
 import { MapTabChip, MapToolButton } from './map_tools';
 
+const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
+
 type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | { readonly kind: 'island'; readonly group: IslandGroup };
 
 const coral = new Color(0xffe5533f);
@@ -154,6 +156,7 @@ export function FlagMapHub() {
   const tools = (
     <>
       {korea && <MapToolButton testId="map-locate" label="내 위치" glyph="locate" onTap={() => void locate()} />}
+      <MapToolButton testId="map-go-friends" label="친구 지도" icon="users" onTap={() => void pages?.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} />
       <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => void shell?.pushPage?.((close) => <TrainTimesPage onClose={() => close()} />, 'train-times-route')} />
       <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => openStandIn(shell, 'bikes-page', '내 주변 공유자전거', ['가까운 대여소와 남은 자전거를 보여 줘요.'])} />
       <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => openStandIn(shell, 'lockers-page', '내 주변 코인락커', ['가까운 코인락커를 보여 줘요.'])} />

@@ -159,6 +159,10 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       pushPage: (render, key, options) => navigator.push(render, { key, ...options }),
       popToFirst: () => navigator.popToFirst(),
       openSettings: () => void navigator.push((close) => <SettingsPage onClose={() => close()} />, { key: 'settings-route', frameless: true }),
+      approveWebLogin: (token) => {
+        const ctx = shellContext.current;
+        if (ctx) void import('../links/web_login').then((m) => m.confirmWebLoginFromLink(ctx, token)).catch(() => {});
+      },
     }),
     [model, navigator],
   );

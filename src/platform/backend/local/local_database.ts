@@ -28,6 +28,18 @@ import { valuesEqual } from './values';
 
 export type { RuledWrite, WriteRules } from './commit_staging';
 
+/** One document read, as the read rules judge it. */
+export interface RuledRead {
+  readonly path: string;
+  /** The document as stored; null when absent. */
+  readonly stored: DocData | null;
+  readonly uid: string | undefined;
+  readonly nowMs: number;
+  readonly storedOf: (path: string) => DocData | null;
+}
+
+export type ReadRules = (read: RuledRead) => boolean;
+
 export interface LocalDatabaseOptions {
   readonly clock?: Clock;
   /** Keeps documents between runs (IndexedDB in the browser); none keeps them in memory only. */
@@ -71,6 +83,7 @@ export class LocalDatabase implements DocumentDatabase {
   private waitingForOnline: Array<() => void> = [];
   private refusal: ((path: string, data: DocData | null) => boolean) | undefined;
   private rules: WriteRules | undefined;
+  private readRules: ReadRules | undefined;
   private readonly callerUid: () => string | undefined;
   /** Paths with saves under way: how many, and the version the device holds until they land. */
   private readonly onDisk = new Map<string, { doc: StoredDoc | undefined; saving: number }>();
@@ -129,6 +142,11 @@ export class LocalDatabase implements DocumentDatabase {
     this.rules = rules;
   }
 
+  /** Rules judged on each document read by the app (not the server's own code); a refusal fails with "permission-denied". */
+  setReadRules(rules?: ReadRules): void {
+    this.readRules = rules;
+  }
+
   doc(path: string, ...ids: string[]): DocumentRef {
     return docRef(path, ...ids);
   }
@@ -165,9 +183,24 @@ export class LocalDatabase implements DocumentDatabase {
   }
 
   async get(ref: DocumentRef, options?: ReadOptions): Promise<DocumentSnapshot> {
+    const doc = await this.getRuled(ref, options, true);
+    return new LocalDocumentSnapshot(ref, doc?.data ?? null, doc?.pending ?? false, this.offline);
+  }
+
+  /** @internal A read of the server's own code, which no read rule judges. */
+  async getTrusted(ref: DocumentRef, options?: ReadOptions): Promise<DocumentSnapshot> {
+    const doc = await this.getRuled(ref, options, false);
+    return new LocalDocumentSnapshot(ref, doc?.data ?? null, doc?.pending ?? false, this.offline);
+  }
+
+  private async getRuled(ref: DocumentRef, options: ReadOptions | undefined, ruled: boolean): Promise<StoredDoc | undefined> {
     await this.readable(options);
     const doc = this.stored(ref);
-    return new LocalDocumentSnapshot(ref, doc?.data ?? null, doc?.pending ?? false, this.offline);
+    const rules = ruled ? this.readRules : undefined;
+    if (rules && !rules({ path: ref.path, stored: doc?.data ?? null, uid: this.callerUid(), nowMs: this.clock.nowMs(), storedOf: (path) => this.storedAt(path) })) {
+      throw new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
+    }
+    return doc;
   }
 
   async getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
@@ -507,7 +540,7 @@ class ServerView implements DocumentDatabase {
   }
 
   get(ref: DocumentRef, options?: ReadOptions): Promise<DocumentSnapshot> {
-    return this.db.get(ref, options);
+    return this.db.getTrusted(ref, options);
   }
 
   getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {

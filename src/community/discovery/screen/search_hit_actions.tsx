@@ -1,0 +1,99 @@
+import type { AppStore } from '../../../app/app_store';
+import type { Destination } from '../../../map/destination';
+import { RegionScreen } from '../../../map/island_map_screen';
+import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
+import { googlePlaceIdOf } from '../../../plan/eat_list';
+import { openPlanPage } from '../../../plan/page/plan_page_route';
+import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
+import { PlaceDetailsCard } from '../../../places/place_details_card';
+import { placeHitKey } from '../../../places/place_search_service';
+import { showAppSheet } from '../../../ui/kit/app_sheet';
+import type { ModalHost } from '../../../ui/kit/modal_host';
+import type { TabShellScopeValue } from '../../../ui/kit/overlay_scope';
+import { shellPagePusher } from '../../../ui/kit/page_pusher';
+import { showPlaceSheet } from '../../../ui/kit/place_sheet';
+import type { SnackHost } from '../../../ui/kit/snack_host';
+import { showSnackText } from '../../../ui/kit/snack_bars';
+import { openArticleReader } from '../../magazine/reader/open_article';
+import { showVideoSheet } from '../../video_sheet';
+import type { SearchHitSource } from '../search_results';
+import { pickSourceLabel, type SearchScreenActions } from './ai_search_state';
+
+export interface SearchScreenHosts {
+  readonly app: AppStore;
+  readonly modals: ModalHost;
+  readonly snacks: SnackHost;
+  readonly shell: Pick<TabShellScopeValue, 'pushPage'> | null;
+  readonly focusField: () => void;
+}
+
+/** A place in Korea known by name and coordinates, for the directions sheet. */
+export function destinationAt(name: string, lat: number | undefined, lng: number | undefined): Destination {
+  return { name, lat, lng, address: '', abroad: false };
+}
+
+/** What a tapped result opens; a record without a page of its own here opens its place on the map. */
+export function openHitWith(hosts: SearchScreenHosts, source: SearchHitSource): void {
+  const pages = shellPagePusher(hosts.shell);
+  switch (source.type) {
+    case 'place': {
+      const key = placeHitKey(source.item);
+      if (googlePlaceIdOf(key)) {
+        void showAppSheet(
+          hosts.modals,
+          () => (
+            <div style={{ padding: 16, overflowY: 'auto' }}>
+              <PlaceDetailsCard placeRef={key} link={source.item.link} name={source.item.name} />
+            </div>
+          ),
+          { key: 'search-place-card', label: source.item.name },
+        );
+      } else void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lng));
+      return;
+    }
+    case 'tourism':
+      void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lng));
+      return;
+    case 'spot':
+      void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lon));
+      return;
+    case 'eatery':
+      void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lon));
+      return;
+    case 'region':
+      void pages?.push((close) => <RegionScreen code={source.item.id} onClose={() => close()} backLabel="← 검색으로" />, { key: 'region-page', frameless: true });
+      return;
+    case 'travelogue':
+      void openPlanPage(hosts.shell, { pageId: source.item.id, showLog: true });
+      return;
+    case 'magazine':
+      if (pages) void openArticleReader(pages, source.item);
+      return;
+    case 'video':
+      void showVideoSheet(hosts.modals, source.item);
+      return;
+  }
+}
+
+/** Picks a trip (or makes one in the pick's region), adds the place and says where it went. */
+export async function addPickWith(hosts: SearchScreenHosts, name: string, regionCode: string | undefined, placeRef: string | undefined): Promise<void> {
+  const region = regionCode ? { regionId: regionCode, name: hosts.app.regionIndex.byId.get(regionCode)?.name ?? '' } : undefined;
+  const choice = await chooseOrCreateTrip(hosts.app, { modals: hosts.modals, snacks: hosts.snacks }, region);
+  if (!choice) return;
+  try {
+    await addPlaceBlockToTrip(hosts.app, choice.tripId, name, regionCode, { sourceLabel: pickSourceLabel, placeRef });
+  } catch {
+    showSnackText(hosts.snacks, '여행에 넣지 못했어요. 잠시 뒤 다시 해 주세요.');
+    return;
+  }
+  showAddedToNewTripSnack(hosts.snacks, (tripId) => void openPlanPage(hosts.shell, { pageId: tripId }), choice, `${name}을(를) viz에 넣었어요`);
+}
+
+export function searchScreenActions(hosts: SearchScreenHosts): SearchScreenActions {
+  return {
+    openHit: (source) => openHitWith(hosts, source),
+    addToPlan: (name, regionCode, placeRef) => addPickWith(hosts, name, regionCode, placeRef),
+    showUndoSnack: (text, undo) => showSnackText(hosts.snacks, text, { durationMs: 4000, action: { label: '되돌리기', onPress: undo } }),
+    focusField: hosts.focusField,
+  };
+}

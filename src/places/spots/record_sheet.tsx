@@ -1,0 +1,62 @@
+import { type ReactElement, useState } from 'react';
+import type { PastTripEntry } from '../../data/stamp_records';
+import { DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
+import { januaryFirst, pickDate } from '../../ui/kit/date_picker';
+import type { ModalHost } from '../../ui/kit/modal_host';
+import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { mutedTextColor } from '../../ui/theme/theme_color';
+import type { SpotKind } from './spot_records';
+import { emptyVisitRecord, isRoundKind, recordCompanionNames, recordDateText, recordScore, recordTitleOf } from './visit_record';
+
+/** The record's date picker: from 1 January 2000 to 1 January of the year after the dialog's. */
+export function pickRecordDate(host: ModalHost, current: Date, opened: Date): Promise<Date | undefined> {
+  return pickDate(host, { initial: current, first: new Date(2000, 0, 1), last: januaryFirst(opened, 1) });
+}
+
+const inputStyle = { ...appTextStyle(15), width: '100%', boxSizing: 'border-box', minHeight: 44, padding: '8px 12px', borderRadius: 12, border: '1px solid rgba(93,111,127,0.4)' } as const;
+
+function RecordSheet({ kind, opened, host, close }: { kind: SpotKind; opened: Date; host: ModalHost; close: (record?: PastTripEntry) => void }) {
+  const [date, setDate] = useState(() => new Date(opened.getFullYear(), opened.getMonth(), opened.getDate()));
+  const [title, setTitle] = useState('');
+  const [companions, setCompanions] = useState('');
+  const [score, setScore] = useState('');
+  const round = isRoundKind(kind);
+  const save = () => {
+    const points = recordScore(score);
+    close({ title: round ? '' : title.trim(), date, with: recordCompanionNames(companions), ...(points !== undefined ? { score: points } : {}) });
+  };
+  const label = (text: string, input: ReactElement) => (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, ...appTextStyle(13, mutedTextColor(), 600) }}>
+      <span aria-hidden>{text}</span>
+      {input}
+    </div>
+  );
+  return (
+    <div data-testid="spot-rec-sheet" style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, minWidth: 280 }}>
+      <h2 style={{ ...displayTextStyle(20), margin: 0 }}>{recordTitleOf(kind)}</h2>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        <span data-testid="spot-rec-date" style={appTextStyle(15, undefined, 600)}>
+          날짜 {recordDateText({ date })}
+        </span>
+        <DialogTextButton label="날짜 바꾸기" onPress={() => void pickRecordDate(host, date, opened).then((d) => d && setDate(d))} />
+      </div>
+      {!round && label('팀 또는 공연 이름 (선택)', <input aria-label="팀 또는 공연 이름 (선택)" data-testid="spot-rec-title" style={inputStyle} value={title} onChange={(e) => setTitle(e.target.value)} />)}
+      {round && label('같이 친 뀨친구 (쉼표로, 선택)', <input aria-label="같이 친 뀨친구 (쉼표로, 선택)" data-testid="spot-rec-with" style={inputStyle} value={companions} onChange={(e) => setCompanions(e.target.value)} />)}
+      {round && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          {label('점수 (선택)', <input aria-label="점수 (선택)" data-testid="spot-rec-score" inputMode="numeric" style={inputStyle} value={score} onChange={(e) => setScore(e.target.value)} />)}
+          <span style={captionTextStyle(mutedTextColor())}>점수는 나만 볼 수 있어요</span>
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <DialogTextButton testId="spot-rec-skip" label="건너뛰기" onPress={() => close(emptyVisitRecord)} />
+        <DialogFilledButton testId="spot-rec-save" label="저장하고 꽂기" onPress={save} />
+      </div>
+    </div>
+  );
+}
+
+/** The visit record, an empty one for "건너뛰기", or nothing when dismissed. */
+export function showRecordSheet(host: ModalHost, kind: SpotKind, opened: Date): Promise<PastTripEntry | undefined> {
+  return showAppDialog<PastTripEntry>(host, (close) => <RecordSheet kind={kind} opened={opened} host={host} close={close} />, { key: 'spot-record-dialog', label: recordTitleOf(kind) });
+}

@@ -1,0 +1,47 @@
+import type { PastTripEntry } from '../../data/stamp_records';
+import type { SpotKind } from './spot_records';
+
+// The visit record asked before stamping a spot of some kinds: a golf round or an attendance.
+
+export const emptyVisitRecord: PastTripEntry = Object.freeze({ title: '', with: Object.freeze([]) as readonly string[] });
+
+export function isEmptyRecord(record: PastTripEntry): boolean {
+  return record.title === '' && record.date === undefined && record.with.length === 0 && record.score === undefined;
+}
+
+export function isRoundKind(kind: Pick<SpotKind, 'record'>): boolean {
+  return kind.record === 'round';
+}
+
+export function recordTitleOf(kind: Pick<SpotKind, 'record'>): string {
+  return isRoundKind(kind) ? '라운딩 기록' : '직관 기록';
+}
+
+/** "2026.5.3", or "" without a date. */
+export function recordDateText(record: Pick<PastTripEntry, 'date'>): string {
+  const d = record.date;
+  return d === undefined ? '' : `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+}
+
+/** Names split at every run of commas (also "，" and "、") and white space. */
+export function recordCompanionNames(text: string): string[] {
+  return text.split(/[,，、\s]+/).filter((n) => n !== '');
+}
+
+/** A whole decimal number with an optional sign, else none ("92타" has no score). */
+export function recordScore(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export function spotRecordLine(record: PastTripEntry, kind: Pick<SpotKind, 'record'>): string {
+  const parts: string[] = [];
+  const date = recordDateText(record);
+  if (date !== '') parts.push(date);
+  if (record.title !== '') parts.push(record.title);
+  if (record.with.length > 0) parts.push(`같이 ${record.with.join(', ')}`);
+  if (record.score !== undefined) parts.push(`${record.score}타`);
+  return `${recordTitleOf(kind)} · ${parts.join(' · ')}`;
+}
