@@ -35,3 +35,19 @@ test('an example search shows grouped results, the AI reading and a streamed ans
   await expect(page.getByTestId('search-recent-0')).toHaveText('부산 바다 근처 맛집');
   expect(errors).toEqual([]);
 });
+
+test('a stamp spot found by the search opens on the stamp spots page', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-7').click();
+  await page.getByTestId('search-button').click();
+  await page.getByTestId('search-field').fill('제주 골프장');
+  await page.getByTestId('search-field').press('Enter');
+  const group = page.getByTestId('group-spot');
+  await expect(group).toBeVisible({ timeout: 30_000 });
+  // The heading's section holds the rows.
+  await group.locator('xpath=..').getByRole('button', { name: /핀크스 골프장/ }).click();
+  await expect(page.getByTestId('spot-focus')).toContainText('핀크스 골프장');
+  expect(errors).toEqual([]);
+});

@@ -6,6 +6,7 @@ import { googlePlaceIdOf } from '../../../plan/eat_list';
 import { openPlanPage } from '../../../plan/page/plan_page_route';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
+import { openStampSpotsPage } from '../../../places/spots/open_stamp_spots';
 import { placeHitKey } from '../../../places/place_search_service';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
 import type { ModalHost } from '../../../ui/kit/modal_host';
@@ -55,7 +56,7 @@ export function openHitWith(hosts: SearchScreenHosts, source: SearchHitSource): 
       void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lng));
       return;
     case 'spot':
-      void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lon));
+      if (pages) void openStampSpotsPage(pages, source.item.kind, source.item.id);
       return;
     case 'eatery':
       void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lon));
