@@ -10,7 +10,7 @@ import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnackText } from '../../ui/kit/snack_bars';
-import { setFeatureTabHidden } from '../../ui/shell/shell_app_state';
+import { setFeatureTabHidden } from '../compact_mode';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
