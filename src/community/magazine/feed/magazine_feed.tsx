@@ -1,4 +1,4 @@
-import { type TouchEvent, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, type TouchEvent, lazy, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
 import { MagazineWho } from '../../../data/app_enums';
 import { emptyCategoryList, type MagazineCategoryList, type MagazineCategoryItem } from '../../../data/magazine_category_list';
@@ -43,6 +43,7 @@ const scopeOptions = [
   { value: 'abroad' as const, label: '해외', testId: 'mag-map-abroad' },
 ];
 const prefetchCount = 6;
+const MagazineFindView = lazy(() => import('../find/magazine_find_view').then((m) => ({ default: m.MagazineFindView })));
 export const pullDistancePx = 72;
 
 export function MagazineFeed() {
@@ -225,7 +226,11 @@ export function MagazineFeed() {
             새로 불러오는 중…
           </p>
         )}
-        {view === 'find' && <ViewPlaceholder testId="mag-find-view" text={`글 ${published.length}편에서 찾기는 곧 열려요.`} />}
+        {view === 'find' && (
+          <Suspense fallback={null}>
+            <MagazineFindView articles={articles === undefined || loadFailed ? undefined : published} retry={retry} />
+          </Suspense>
+        )}
         {view === 'map' && <ViewPlaceholder testId="mag-map-view" text={`${mapDomestic ? '국내' : '해외'} 글 지도는 곧 열려요.`} />}
         {view === 'list' && (
           <>
