@@ -32,7 +32,7 @@ describe('magazine map counts', () => {
 
 describe('city map geometry', () => {
   const shape = (id: string, x: number, y: number) => ({ id, name: id, rings: [], path: {} as never, centroid: { x, y } });
-  const map = (geo: number[] | undefined): RegionMap => ({ wrapWidth: 0, id: 'KR', name: '', source: '', size: { width: 400, height: 600 }, shapes: [shape('KR-45', 10, 20), shape('KR-45110', 30, 40)], geo, outlineError: 0 }) as RegionMap;
+  const map = (geo: number[] | undefined): RegionMap => ({ wrapWidth: 0, id: 'KR', name: '', source: '', size: { width: 400, height: 600 }, shapes: [shape('KR-45', 10, 20), shape('KR-45110', 30, 40)], geo, outlineError: 0 }) as unknown as RegionMap;
 
   it('uses the geo transform for a position and the longest shape centroid otherwise', () => {
     const c = city('KR-45110', 'KR', ['a'], { lat: -10, lng: 5 });
