@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type RegionEntry, buildRegionIndex } from '../../../map/region_index';
 import type { FlagRecord } from '../../../plan/flag_record';
 import { anArticle } from '../../magazine_fixtures';
+import { cityNameOfArticle, issueMonthPrefix } from './city_card_texts';
 import { type CityEntry, cityCardChips, cityFlaggerCount, cityPlaceLine, directFlightPicks, findCities, groupArticlesByCity } from './city_finder';
 
 const row = (id: string, name: string, parent: string, level: RegionEntry['level']): RegionEntry => ({ id, name, alias: undefined, level, parent, hasOwnMap: false });
@@ -106,5 +107,21 @@ describe('direct flight picks', () => {
     expect(picks.length).toBe(8);
     expect(picks.slice(0, 2).map((e) => e.article.id)).toEqual(['a6', 'a8']);
     expect(directFlightPicks(entries, ['ICN']).anyDirect).toBe(false);
+  });
+});
+
+describe('city card texts', () => {
+  it.each([
+    ['the first known region', { regionIds: ['XX-9', 'JP-27100'], title: '글' }, '오사카'],
+    ['its title when no region is known', { regionIds: ['XX-9'], title: '어딘가 여행' }, '어딘가 여행'],
+  ])('names the city by %s', (_, data, name) => {
+    expect(cityNameOfArticle(anArticle(data), index)).toBe(name);
+  });
+
+  it.each([
+    ['2026-03', '3월 '],
+    ['2026-12', '12월 '],
+  ])('issue %s gives %j', (issue, prefix) => {
+    expect(issueMonthPrefix(anArticle({ issue }))).toBe(prefix);
   });
 });

@@ -12,6 +12,7 @@ import { useBoxSize } from '../../../ui/framework/use_box_size';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { appTextStyle } from '../../../ui/theme/text_styles';
+import { Color } from '../../../ui/theme/color';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { CityPin } from './city_cards';
 import { type MagazineCity, firstCover } from './city_finder';
@@ -90,9 +91,10 @@ export function CityPostsMap(props: CityPostsMapProps) {
     model.animateTo(focusCityMatrix(project(point), { width: W, height: H }, bottomInset));
   });
 
-  const fill = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.7);
-  const stroke = themeColor(0xffd5e0ea, 0xff2a3744);
-  const painter = useMemo(() => new CityMapPainter(map, frame.rect, frame.scale, frame.offset, fill, stroke), [map, frame, fill.argb, stroke.argb]);
+  const fill = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.7).argb;
+  const stroke = themeColor(0xffd5e0ea, 0xff2a3744).argb;
+  // One painter while the map, the frame and the colours stay; moves only transform the canvas.
+  const painter = useMemo(() => new CityMapPainter(map, frame.rect, frame.scale, frame.offset, new Color(fill), new Color(stroke)), [map, frame, fill, stroke]);
   const matrix = model.transform.value;
   const dots = W > 0 ? visibleDots(cities, (c) => cityMapPoint(c, map, lookedUp), (p) => applyMatrix(matrix, project(p)), { width: W, height: H }) : [];
 

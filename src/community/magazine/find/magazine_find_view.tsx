@@ -97,7 +97,6 @@ export function MagazineFindView({ articles, retry }: { articles: readonly Magaz
   return (
     <div data-testid="mag-find" style={{ display: 'flex', flexDirection: 'column' }}>
       <form
-        role="search"
         onSubmit={(e) => {
           e.preventDefault();
           (document.activeElement as HTMLElement | null)?.blur();

@@ -42,7 +42,6 @@ export function MagazineMapView({ articles, domestic, onMultiTouch }: { articles
   }, []);
 
   const cities = groupArticlesByCity(articles, app.regionIndex, domestic);
-  const articleCount = new Set(cities.flatMap((c) => c.articles.map((a) => a.id))).size;
 
   // Each code is asked once for the life of the view, also when the answer was none.
   useEffect(() => {
