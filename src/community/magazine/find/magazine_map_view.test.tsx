@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/app_store_scope';
 import { bundledRegionIndex, makeTestApp } from '../../../app/test_app';
@@ -18,7 +18,14 @@ vi.mock('../../../map/map_focus', () => ({
   },
 }));
 
+const korea = vi.hoisted(() => ({ loads: [] as { resolve: (m: unknown) => void; reject: (e: Error) => void }[] }));
+vi.mock('../../../map/region_map', async (original) => ({
+  ...(await original<object>()),
+  loadRegionMap: () => new Promise((resolve, reject) => korea.loads.push({ resolve, reject })),
+}));
+
 afterEach(() => {
+  korea.loads.length = 0;
   cleanup();
   lookups.calls.length = 0;
   lookups.answers.clear();
@@ -26,12 +33,12 @@ afterEach(() => {
 
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
-function mount(articles: readonly MagazineArticle[]) {
+function mount(articles: readonly MagazineArticle[], domestic = false, onMultiTouch?: (multi: boolean) => void) {
   const { app } = makeTestApp({ live: false });
   const view = (list: readonly MagazineArticle[]) => (
     <AppStoreScope app={app}>
       <OverlayRoot>
-        <MagazineMapView articles={list} domestic={false} />
+        <MagazineMapView articles={list} domestic={domestic} onMultiTouch={onMultiTouch} />
       </OverlayRoot>
     </AppStoreScope>
   );
@@ -61,6 +68,30 @@ describe('MagazineMapView abroad', () => {
     await act(async () => lookups.answers.get('JP-13')?.({ lat: 35.68, lng: 139.76 }));
     expect(screen.getByTestId('mag-world-1')).toBeTruthy();
     expect(text('mag-map-count')).toBe('글 2편 · 1곳');
+  });
+});
+
+describe('MagazineMapView in Korea', () => {
+  it('a failed map shows its message and the retry loads "KR" again', async () => {
+    mount([anArticle({ regionIds: ['KR-11110'] })], true);
+    await flush();
+    expect(korea.loads).toHaveLength(1);
+    await act(async () => korea.loads[0].reject(new Error('offline')));
+    expect(text('mag-map-error')).toContain('지도를 불러오지 못했어요.');
+    fireEvent.click(screen.getByTestId('mag-map-error').querySelector('button') as HTMLElement);
+    await flush();
+    expect(korea.loads).toHaveLength(2);
+    expect(screen.queryByTestId('mag-map-error')).toBeNull();
+  });
+
+  it('reports a second finger on the map and its lifting', () => {
+    const seen: boolean[] = [];
+    mount([], true, (multi) => seen.push(multi));
+    const view = screen.getByTestId('mag-map-view');
+    fireEvent.pointerDown(view, { pointerId: 1 });
+    fireEvent.pointerDown(view, { pointerId: 2 });
+    fireEvent.pointerUp(view, { pointerId: 2 });
+    expect(seen).toEqual([false, true, false]);
   });
 });
 
