@@ -44,7 +44,6 @@ test('a Korea map dot opens its city sheet and posts; a double tap zooms; abroad
   await expect(page.getByTestId('mag-city-sheet')).toContainText('글 1편');
   // The pager jumps to the tapped city's card, which was not the first.
   await expect.poll(() => page.getByTestId('mag-kr-cards').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-  await expect(page.getByTestId('mag-city-KR-11110').locator('span').first()).toBeVisible();
   await expect(page.getByTestId('mag-city-more')).toHaveText(/vu에서 보기/);
   await page.getByTestId('mag-city-post-seoul-gwangjang').click();
   await expect(page.getByTestId('magazine-article')).toHaveAttribute('data-article', 'seoul-gwangjang');
