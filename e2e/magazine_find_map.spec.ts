@@ -31,6 +31,10 @@ test('finding a city by name opens its article; a taste narrows the list and a q
   await expect(page.getByTestId('mag-city-big-KR-26350')).toBeVisible();
   await expect(page.getByTestId('mag-city-big-JP-27100')).toHaveCount(0);
 
+  await page.getByTestId('mag-find-photos').click();
+  await expect(page.getByTestId('photo-scan-screen')).toBeVisible();
+  await page.goBack();
+
   await page.getByTestId('mag-find-search').fill('오사카');
   await page.getByTestId('mag-city-big-JP-27100').click();
   await expect(page.getByTestId('magazine-article')).toHaveAttribute('data-article', 'osaka-dotonbori');

@@ -176,12 +176,12 @@ export function directFlightCards(entries: readonly CityEntry[], airports: reado
 }
 
 function PhotoScanCard() {
-  const snacks = useSnackHost();
+  const pages = usePagePusher();
   return (
     <button
       type="button"
       data-testid="mag-find-photos"
-      onClick={() => void import('../../../ui/kit/snack_bars').then(({ showSnackText }) => showSnackText(snacks, '사진첩 읽기는 이 기기에서 아직 쓸 수 없어요.'))}
+      onClick={() => void import('../../../map/flag_planting_sheet').then(({ openPhotoScan }) => openPhotoScan(pages))}
       style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', marginTop: 16, padding: 14, borderRadius: 16, border: `1px solid ${wordColor('divider').css}`, background: wordColor('surface').css, color: 'inherit', cursor: 'pointer', textAlign: 'left' }}
     >
       {mascotFlag ? <MascotImage mascot="daeng" pose="happy" height={48} /> : <LineIcon icon="photo" size={28} />}
