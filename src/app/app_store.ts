@@ -214,7 +214,6 @@ export type AppStateKey =
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
-  | 'shortsFeed'
   | 'storeClicks'
   | 'bookingRecordsAsked'
   | 'priceWatchAt'
@@ -497,7 +496,6 @@ export class AppStore extends ChangeNotifier {
   readonly regionEatPlaces = new Map<string, { readonly at: number; readonly places: readonly unknown[] }>();
   readonly placeCards = new Map<string, unknown>();
   readonly priceHistories = new Map<string, readonly unknown[]>();
-  readonly shortsFeed: readonly unknown[] | undefined;
   /** The partner links opened from the store, newest first ("storeClicks"). */
   readonly storeClicks: readonly StoreClick[] = [];
   /** Whether the stored notes and clicks were asked for in this run. */
