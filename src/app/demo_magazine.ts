@@ -163,6 +163,11 @@ export function demoMagazine(now: Date): InMemoryMagazineRepository {
 
 /** Writes the demo magazine into the embedded back end once, so `npm start` has articles to read. */
 export async function seedDemoMagazine(db: DocumentDatabase, now: Date): Promise<void> {
+  if ((await db.getDocs(db.collection('picks').limit(1))).docs.length === 0) {
+    const picks = db.batch();
+    for (const [id, data] of Object.entries(demoPickDocuments(now.getTime()))) picks.set(db.doc('picks', id), data);
+    await picks.commit();
+  }
   const existing = await db.getDocs(db.collection('magazine').limit(1));
   if (existing.docs.length > 0) return;
   const batch = db.batch();
