@@ -17,7 +17,12 @@ function heldAssets() {
   const gate = new Promise<void>((r) => {
     release = r;
   });
-  const source: AssetSource = { readText: async (path) => (await gate, files.readText(path)) };
+  const source: AssetSource = {
+    readText: async (path) => {
+      await gate;
+      return files.readText(path);
+    },
+  };
   return { source, release };
 }
 
