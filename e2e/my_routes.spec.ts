@@ -56,3 +56,16 @@ test('a new user sees the Seoul and Tokyo examples over their maps, and starts a
   await expect(page.getByTestId('record-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('with no frequent segments, the empty list starts a run', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.5665, longitude: 126.978 });
+  await page.goto('/preview/activity-hub?fresh');
+  await page.getByTestId('hub-segments').click();
+  const empty = page.getByTestId('segments-empty');
+  await expect(empty).toContainText('아직 단골 구간이 없어요');
+  await empty.getByRole('button', { name: '러닝 기록 시작' }).click();
+  await expect(page.getByTestId('record-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

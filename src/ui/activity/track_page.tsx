@@ -102,7 +102,7 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
     const problem = await postRouteToShorts(app, track);
     if (!mounted.current) return;
     setBusy(false);
-    showSnackText(snacks, problem ?? '뀨숏과 내 프로필에 올렸어요', { durationMs: 4000 });
+    showSnackText(snacks, problem ?? '뀨숏과 내 프로필에 올렸어요');
   }
 
   async function confirmDeleteTrack() {
