@@ -27,7 +27,7 @@ import {
 import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
 import { type BoostsRepository, InMemoryBoostsRepository, type RegionPoints, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
-import { InMemoryPicksRepository, type MagazineRepository, type PicksRepository } from '../data/magazine_picks_repository';
+import type { MagazineRepository, PicksRepository } from '../data/magazine_picks_repository';
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
 import { InMemoryPlannerStatsRepository, type PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
@@ -98,7 +98,7 @@ import { demoPhotoHolds } from './demo_meetups';
 import type { StoreClick } from '../store/bookings/store_click';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
-import { demoMagazine } from './demo_magazine';
+import { demoMagazine, demoPicks } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
@@ -214,7 +214,6 @@ export type AppStateKey =
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
-  | 'shortsFeed'
   | 'storeClicks'
   | 'bookingRecordsAsked'
   | 'priceWatchAt'
@@ -497,7 +496,6 @@ export class AppStore extends ChangeNotifier {
   readonly regionEatPlaces = new Map<string, { readonly at: number; readonly places: readonly unknown[] }>();
   readonly placeCards = new Map<string, unknown>();
   readonly priceHistories = new Map<string, readonly unknown[]>();
-  readonly shortsFeed: readonly unknown[] | undefined;
   /** The partner links opened from the store, newest first ("storeClicks"). */
   readonly storeClicks: readonly StoreClick[] = [];
   /** Whether the stored notes and clicks were asked for in this run. */
@@ -575,7 +573,7 @@ export class AppStore extends ChangeNotifier {
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
     if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
     this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
-    this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
+    this.picksRepository = inputs.picksRepository ?? demoPicks(this.clock.nowMs());
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
     this.magazineRepository = inputs.magazineRepository ?? demoMagazine(this.clock.now());

@@ -62,6 +62,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
+  pick: () => import('./pick_preview'),
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
 };
