@@ -632,7 +632,7 @@ export class AppStore extends ChangeNotifier {
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway, inputs.callAffiliateLink);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
-    this.bikeShare = new BikeShareService(settings.seoulBikeHost, assets, this.clock, new DemoBikeHttp(this.http, !inputs.live));
+    this.bikeShare = inputs.bikeShare ?? new BikeShareService(settings.seoulBikeHost, assets, this.clock, new DemoBikeHttp(this.http, !inputs.live));
     this.transitData = inputs.transitData ?? new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, new DemoTransitHttp(this.http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
     this.transitRoutes = new TransitRoutesClient(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), this.clock);
 

@@ -259,3 +259,16 @@ export function bikeScreenBody(s: BikeShareScreenState, ctx: BikeBodyContext): B
     },
   };
 }
+
+/** Opens the operator's own site, over https only; a bad address or a failed launch is ignored. */
+export async function openBikeOperatorSite(shownName: string, open: (link: URL) => Promise<boolean>): Promise<void> {
+  for (const operator of chineseBikeOperators) {
+    if (operatorShownName(operator.name) !== shownName) continue;
+    try {
+      const link = new URL(operator.site);
+      if (link.protocol === 'https:') await open(link);
+    } catch {
+      // Nothing opens.
+    }
+  }
+}
