@@ -58,10 +58,12 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   calendar: () => import('./calendar_preview'),
   'trip-log': () => import('./trip_log_preview'),
   'trip-tools': () => import('./trip_tools_preview'),
+  'eat-list': () => import('./eat_list_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
   search: () => import('./search_preview'),
+  ranking: () => import('./ranking_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
