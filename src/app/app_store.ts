@@ -75,6 +75,7 @@ import { PlaceSearchClient, PlaceSearchService } from '../places/place_search_se
 import { DemoTransitHttp } from '../places/transit_demo';
 import { TransitRoutesClient } from '../places/transit_routes_client';
 import { BikeShareService, TransitDataClient } from '../places/transit_services';
+import { DemoBikeHttp } from '../places/bike_demo';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
 import type { StampNote } from '../plan/stamp_note';
@@ -629,7 +630,7 @@ export class AppStore extends ChangeNotifier {
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway, inputs.callAffiliateLink);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
-    this.bikeShare = new BikeShareService('');
+    this.bikeShare = inputs.bikeShare ?? new BikeShareService(settings.seoulBikeHost, assets, this.clock, new DemoBikeHttp(this.http, !inputs.live));
     this.transitData = inputs.transitData ?? new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, new DemoTransitHttp(this.http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
     this.transitRoutes = new TransitRoutesClient(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), this.clock);
 
