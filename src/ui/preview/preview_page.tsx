@@ -40,6 +40,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   brand: () => import('./brand_preview'),
   travel: () => import('./travel_preview'),
   islands: () => import('./islands_preview'),
+  points: () => import('./points_preview'),
   spots: () => import('./spots_preview'),
   friends: () => import('./friends_preview'),
   survey: () => import('./survey_preview'),
@@ -51,6 +52,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'trip-list': () => import('./trip_list_preview'),
   picker: () => import('./picker_preview'),
   directions: () => import('./directions_preview'),
+  'slow-loading': () => import('./slow_loading_preview'),
   blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),
   'city-picker': () => import('./city_picker_preview'),
@@ -61,6 +63,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
+  pick: () => import('./pick_preview'),
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
 };
