@@ -1,6 +1,5 @@
-// The find view runs the city finder twice on every build, and the Korea map places its dot layer on every
-// move of the map: findCities over 100 articles and the dots of 200 cities, in µs a call.
-import { performance } from 'node:perf_hooks';
+
+import { medianRun } from './harness';
 import { findCities } from '../src/community/magazine/find/city_finder';
 import type { MagazineCity } from '../src/community/magazine/find/city_finder';
 import { visibleDots } from '../src/community/magazine/find/map_rules';
@@ -30,21 +29,8 @@ const articles = Array.from({ length: 100 }, (_, i) => {
 const cities: MagazineCity[] = Array.from({ length: 200 }, (_, i) => ({ code: `KR-${i}`, name: `도시 ${i}`, countryCode: 'KR', articles: articles.slice(0, 2) }));
 const points = new Map(cities.map((c, i) => [c.code, { x: (i * 37) % 400, y: (i * 53) % 600 }]));
 const matrix = { scale: 2.2, x: -120, y: -200 };
-const rounds = 2000;
 
-function median(label: string, fn: () => unknown): void {
-  for (let i = 0; i < 50; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const us = (p: number) => (times[Math.floor(p * (times.length - 1))] * 1000).toFixed(1);
-  console.log(`${label.padEnd(56)} median ${us(0.5).padStart(8)} µs   p95 ${us(0.95).padStart(8)} µs a call`);
-}
 
-median('findCities over 100 articles, tastes onsen+walk', () => findCities(articles, index, { tastes: ['onsen', 'walk'] }));
-median('findCities over 100 articles, abroad only', () => findCities(articles, index, { abroadOnly: true }));
-median('dot layer of 200 cities, one transform', () => visibleDots(cities, (c) => points.get(c.code), (p) => applyMatrix(matrix, p), { width: 390, height: 500 }));
+medianRun('findCities over 100 articles, tastes onsen+walk', () => findCities(articles, index, { tastes: ['onsen', 'walk'] }));
+medianRun('findCities over 100 articles, abroad only', () => findCities(articles, index, { abroadOnly: true }));
+medianRun('dot layer of 200 cities, one transform', () => visibleDots(cities, (c) => points.get(c.code), (p) => applyMatrix(matrix, p), { width: 390, height: 500 }));
