@@ -25,13 +25,12 @@ const modeLabels: Record<JpMode, string> = { j: 'J 계획', p: 'P 즉흥' };
 export function JpModeSwitch({ app }: { app: AppStore }) {
   const mode = useAppStore((a) => a.jpMode);
   return (
-    <div data-testid="jp-switch" role="radiogroup" aria-label="J/P 모드" style={{ display: 'inline-flex', gap: 2, padding: 2, borderRadius: 999, background: wordColor('faintFill').css, flex: 'none' }}>
+    <div data-testid="jp-switch" role="group" aria-label="J/P 모드" style={{ display: 'inline-flex', gap: 2, padding: 2, borderRadius: 999, background: wordColor('faintFill').css, flex: 'none' }}>
       {(['j', 'p'] as const).map((m) => (
         <button
           key={m}
           type="button"
-          role="radio"
-          aria-checked={mode === m}
+          aria-pressed={mode === m}
           data-testid={`jp-switch-${m}`}
           onClick={() => void setJpMode(app, m)}
           className="quv-tap"
