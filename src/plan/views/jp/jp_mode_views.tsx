@@ -25,7 +25,7 @@ const modeLabels: Record<JpMode, string> = { j: 'J 계획', p: 'P 즉흥' };
 export function JpModeSwitch({ app }: { app: AppStore }) {
   const mode = useAppStore((a) => a.jpMode);
   return (
-    <div data-testid="jp-switch" role="group" aria-label="J/P 모드" style={{ display: 'inline-flex', gap: 2, padding: 2, borderRadius: 999, background: wordColor('faintFill').css, flex: 'none' }}>
+    <fieldset data-testid="jp-switch" aria-label="J/P 모드" style={{ margin: 0, border: 'none', display: 'inline-flex', gap: 2, padding: 2, borderRadius: 999, background: wordColor('faintFill').css, flex: 'none' }}>
       {(['j', 'p'] as const).map((m) => (
         <button
           key={m}
@@ -48,7 +48,7 @@ export function JpModeSwitch({ app }: { app: AppStore }) {
           {modeLabels[m]}
         </button>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
