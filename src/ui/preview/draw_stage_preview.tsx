@@ -10,6 +10,13 @@ import { ThemeStyle } from '../theme/theme_style';
 const names = ['경복궁', '남산타워', '한강공원 피크닉', '북촌 한옥마을 골목 산책 코스 끝까지', '광장시장', '익선동', '성수동', '망원시장'];
 const rungs = [[0, 2, 4], [1, 3], [0, 4], [2], [1, 3], [0, 2, 4]];
 
+// The picker decides the result first; the ladder's and the dice's follow from their own inputs.
+function drawFor(mode: PickMode, count: number): number {
+  if (mode === 'ladder') return ladderPath(1, rungs).at(-1) ?? 0;
+  if (mode === 'dice') return (4 + 5) % Math.min(8, count);
+  return 3 % count;
+}
+
 export default function DrawStagePreview() {
   const params = new URLSearchParams(location.search);
   const [mode, setMode] = useState<PickMode>((params.get('mode') as PickMode) ?? 'slot');
@@ -44,7 +51,7 @@ export default function DrawStagePreview() {
             {pickModeLabels[m]}
           </button>
         ))}
-        <button type="button" data-testid="stage-draw" disabled={empty} onClick={() => run(mode === 'ladder' ? ladderPath(1, rungs).at(-1)! : 3 % candidates.length)}>
+        <button type="button" data-testid="stage-draw" disabled={empty} onClick={() => run(drawFor(mode, candidates.length))}>
           뽑기
         </button>
       </div>
