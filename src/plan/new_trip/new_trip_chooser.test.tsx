@@ -7,10 +7,15 @@ import { makeTestApp } from '../../app/test_app';
 import type { UserAccount } from '../../data/user_account';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { NewTripChooser } from './new_trip_chooser';
+import { TextScaleScope } from '../../ui/kit/text_scale';
+import { setMascotFlag } from '../../ui/theme/mascot_flag';
+import { NewTripArt, NewTripChooser } from './new_trip_chooser';
 import { chooserOrder, openNewTripPath } from './new_trip_paths';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setMascotFlag(true);
+});
 
 const shares = (jp?: number) => ({ shares: new Map(jp === undefined ? [] : [['jp' as const, jp]]) });
 
@@ -69,5 +74,26 @@ describe('new-trip chooser', () => {
     await act(async () => fireEvent.click(screen.getByTestId('new-trip-p')));
     expect(openPage).toHaveBeenCalledWith('draw');
     expect(onDone).toHaveBeenCalledWith('newTrip');
+  });
+});
+
+describe('path art', () => {
+  it('with mascots off each card shows its icon only', () => {
+    setMascotFlag(false);
+    show(makeTestApp().app);
+    for (const path of ['draw', 'plan', 'direct']) expect(screen.getByTestId(`new-trip-art-off-${path}`)).toBeTruthy();
+    expect(screen.queryByTestId('new-trip-art-draw')).toBeNull();
+  });
+
+  it('the art shrinks to 0.72 above a text scale of 1.15', () => {
+    render(
+      <TextScaleScope scale={1.3}>
+        <NewTripArt path="direct" background={0xffffeeec} iconColor={0xffc7281c} />
+      </TextScaleScope>,
+    );
+    expect(screen.getByTestId('new-trip-art-direct').style.width).toBe('72px');
+    cleanup();
+    render(<NewTripArt path="direct" background={0xffffeeec} iconColor={0xffc7281c} />);
+    expect(screen.getByTestId('new-trip-art-direct').style.width).toBe('100px');
   });
 });

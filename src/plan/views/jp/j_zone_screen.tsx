@@ -29,7 +29,7 @@ export function JZoneScreen({ tripId, onBack }: { tripId: string; onBack?: () =>
   const bar = (
     <header style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 52, padding: '0 8px' }}>
       {onBack && (
-        <button type="button" aria-label="뒤로" onClick={onBack} className="quv-tap" style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', cursor: 'pointer' }}>
+        <button type="button" aria-label="뒤로" data-testid="j-zone-back" onClick={onBack} className="quv-tap" style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', cursor: 'pointer' }}>
           <LineIcon icon="back" size={22} />
         </button>
       )}

@@ -151,9 +151,9 @@ export function JpModeCard({ onLeave }: { onLeave?: () => void }) {
   const shell = useMaybeTabShell();
   const overlays = useOverlayServices();
   useJCheer(app, summary);
-  const push = (render: () => React.ReactNode, key: string) => {
+  const push = (render: (close: () => void) => React.ReactNode, key: string, frameless = false) => {
     onLeave?.();
-    void shell?.pushPage?.(() => <Suspense fallback={null}>{render()}</Suspense>, key);
+    void shell?.pushPage?.((close) => <Suspense fallback={null}>{render(() => close())}</Suspense>, key, { frameless });
   };
   let row: TodayRow;
   if (mode === 'p') {
@@ -162,7 +162,7 @@ export function JpModeCard({ onLeave }: { onLeave?: () => void }) {
     row = { testId: 'jp-card-j', leading: icon('clock'), title: 'J 「J들의 영역」', subtitle: '여행을 만들면 분 단위 타임라인과 계획 완성도를 보여 줘요' };
   } else {
     const trip = summary.trip;
-    const openZone = () => push(() => <JZoneScreen tripId={trip.id} />, 'j-zone-page');
+    const openZone = () => push((close) => <JZoneScreen tripId={trip.id} onBack={close} />, 'j-zone-page', true);
     if (summary.kept) {
       const percent = jAchievementPercent(summary.kept.kept, summary.kept.total);
       row = { testId: 'jp-card-j', leading: <PercentRing percent={percent} />, title: `J 달성률 ${percent}% · ${jTripTitle(trip)}`, subtitle: jAchievementSubtitle(summary.kept.kept, summary.kept.total), action: openZone };
