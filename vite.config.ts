@@ -4,6 +4,7 @@ import { type Plugin, defineConfig, loadEnv } from 'vite';
 import { appPwa } from './tools/pwa/app_pwa.mjs';
 import packageJson from './package.json' with { type: 'json' };
 import { collectPackageLicences } from './tools/licences/package_licences.mjs';
+import { expandRelay } from './tools/relay/short_link_relay.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
 
 // Every date rule of the app is written for Korean local time; tests run there unless a test moves the zone itself.
@@ -70,7 +71,7 @@ function preloadStartUpCode(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appFontFamilies(), react(), weatherRelay(), preloadStartUpCode(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
+  plugins: [appFontFamilies(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
   // The running app's package information, read at start-up the way a phone reads its package info.
   // The shipped packages' licences, collected when the app is built, for the licence page.
   define: {

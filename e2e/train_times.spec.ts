@@ -6,6 +6,9 @@ import { collectErrors } from './page_errors';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** A text as read: without the word joiners that keep Korean words whole. */
+const plainText = (page: Page, testId: string) => page.getByTestId(testId).first().evaluate((el) => (el.textContent ?? '').replaceAll('\u2060', ''));
+
 const seoulReply = readFileSync('src/places/fixtures/seoul_arrivals_gangnam.json', 'utf8');
 
 const odptStation = (suffix: string, railway: string, ja: string, lat: number, lng: number) => ({
@@ -51,12 +54,22 @@ async function stubRelays(page: Page): Promise<{ seoul: string[]; odpt: string[]
   return seen;
 }
 
-async function openSubway(page: Page, context: BrowserContext, latitude: number, longitude: number): Promise<void> {
+/** `abroad`: the demo trip (in Japan) then greets the arrival with the footprint question, answered "나중에". */
+async function openSubway(page: Page, context: BrowserContext, latitude: number, longitude: number, abroad = false): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude, longitude });
   await page.goto('/');
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  if (abroad) await page.getByTestId('quvlog-ask-later').click();
   await page.getByTestId('map-subway').click();
   await expect(page.getByTestId('train-times-page')).toContainText('지하철');
 }
@@ -68,10 +81,12 @@ test('in Seoul the nearest station is chosen, its arrivals show and refresh ever
   await openSubway(page, context, 37.4979, 127.0276);
   await expect(page.getByTestId('subway-near-0')).toHaveAttribute('data-selected', 'true');
   const board = page.getByTestId('subway-board');
-  await expect(board.getByTestId('subway-board-title')).toHaveText(/ 도착 정보$/);
+  await expect.poll(() => plainText(page, 'subway-board-title')).toMatch(/ 도착 정보$/);
   await expect(board.getByTestId('subway-board-row').first()).toBeVisible();
   await expect(board).toContainText('역삼 방면');
   await expect(page.getByTestId('subway-sources')).toContainText('서울 열린데이터광장');
+  await expect(page.getByTestId('subway-near-0').getByTestId('line-badge').first()).toHaveText('2');
+  await expect(board.getByTestId('subway-board-line').first().getByTestId('line-badge')).toHaveText('2');
   const before = seen.seoul.length;
   expect(before).toBe(1);
   // One tick, past the client's 30-s memory of the board: one more request.
@@ -83,13 +98,24 @@ test('in Seoul the nearest station is chosen, its arrivals show and refresh ever
   expect(errors).toEqual([]);
 });
 
+test('in Seoul the search row opens the destination search by name', async ({ page, context }) => {
+  await stubRelays(page);
+  await openSubway(page, context, 37.4979, 127.0276);
+  await expect(page.getByTestId('subway-search')).toContainText('길찾기');
+  await page.getByTestId('subway-search').click();
+  await expect(page.getByTestId('route-search-sheet')).toContainText('어디로 가세요?');
+});
+
 test('in Tokyo the board is a timetable titled "… 다음 열차"', async ({ page, context }) => {
   const seen = await stubRelays(page);
-  await openSubway(page, context, 35.68, 139.76);
+  await openSubway(page, context, 35.68, 139.76, true);
   await expect(page.getByTestId('subway-region-1')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('subway-board-title')).toHaveText(/^.+ 다음 열차$/);
+  await expect.poll(() => plainText(page, 'subway-board-title')).toMatch(/^.+ 다음 열차$/);
   await expect(page.getByTestId('subway-board-row').first()).toContainText('방면');
   expect(seen.odpt.some((p) => p.endsWith('odpt:StationTimetable'))).toBe(true);
+  // Tokyo's search hands over to Google Maps' transit directions.
+  await page.getByTestId('subway-search').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual([expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/dir\/.*travelmode=transit/)]);
 });
 
 test('in Busan the stations list with the no-arrivals notice and no board', async ({ page, context }) => {
@@ -99,4 +125,8 @@ test('in Busan the stations list with the no-arrivals notice and no board', asyn
   await expect(page.getByTestId('subway-near-0')).toHaveAttribute('data-selected', 'false');
   await expect(page.getByTestId('subway-board')).toHaveCount(0);
   expect(seen.seoul).toEqual([]);
+  // A station without arrivals is a way to get there: the in-app directions page.
+  await page.getByTestId('subway-near-0').click();
+  await expect(page.locator('[data-testid="route-loading"], [data-testid="route-failed"], [data-testid="route-detail"]').first()).toBeVisible();
+  await expect(page.getByTestId('route-endpoints')).toContainText('역');
 });

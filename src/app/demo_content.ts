@@ -30,7 +30,7 @@ function short(
   return { id, ...fields, authorName: demoNameOf(fields.author), sponsored: false, photos: [], area: '', newQuvs: 0 };
 }
 
-/** The four short posts. */
+/** The ten short posts; some carry the tags of the tag pages ("법카찬스", "혼자", "출장"). */
 export function demoShorts(): InMemoryPostsRepository {
   return new InMemoryPostsRepository([
     short('eat-eat-ramen-u2', {
@@ -87,12 +87,94 @@ export function demoShorts(): InMemoryPostsRepository {
       likes: 8,
       at: new Date(2026, 10, 20, 9).getTime(),
     }),
+    short('eat-eat-gukbap-u4', {
+      kind: 'eat',
+      author: 'u4',
+      title: '해운대 돼지국밥 출장 점심',
+      body: '법카로 든든하게. 수육 추가 추천.',
+      place: '해운대',
+      facts: ['돼지국밥', '1인 1만 원'],
+      tags: ['법카찬스'],
+      target: 'eat-gukbap',
+      regionIds: haeundae,
+      stars: 3,
+      likes: 6,
+      at: new Date(2026, 10, 29, 13).getTime(),
+    }),
+    short('eat-eat-hoe-u6', {
+      kind: 'eat',
+      author: 'u6',
+      title: '미포 바다횟집 혼밥',
+      body: '혼자 가도 한 상 차려 줘요.',
+      place: '해운대',
+      facts: ['모둠회 小', '1인 3만 원'],
+      tags: ['혼자', '혼밥 가능'],
+      target: 'eat-hoe',
+      regionIds: haeundae,
+      stars: 4,
+      likes: 9,
+      at: new Date(2026, 10, 26, 19).getTime(),
+    }),
+    short('trip-busan-u3', {
+      kind: 'trip',
+      author: 'u3',
+      title: '부산 1박 2일 뀨출장',
+      body: '미팅 사이사이 바다 산책.',
+      place: '부산',
+      facts: ['1박 2일', '4곳'],
+      tags: ['뀨출장'],
+      target: 'route-u3',
+      regionIds: haeundae,
+      likes: 3,
+      at: new Date(2026, 10, 25, 8).getTime(),
+    }),
+    short('route-walk-u7', {
+      kind: 'route',
+      author: 'u7',
+      title: '혼자 걷는 해운대 새벽길',
+      body: '동백섬까지 한 바퀴, 5km.',
+      place: '해운대',
+      facts: ['5km', '1시간 10분'],
+      tags: ['혼자', '도보'],
+      target: 'walk-u7',
+      regionIds: haeundae,
+      likes: 5,
+      at: new Date(2026, 10, 24, 6).getTime(),
+    }),
+    short('eat-eat-tteok-u5', {
+      kind: 'eat',
+      author: 'u5',
+      title: '서교 떡볶이 출장 간식',
+      body: '',
+      place: '서교동',
+      facts: [],
+      tags: ['출장', '가성비'],
+      target: 'eat-tteok',
+      regionIds: seoulDong,
+      stars: 5,
+      likes: 2,
+      at: new Date(2026, 10, 23, 16).getTime(),
+    }),
+    short('eat-eat-ramen-u8', {
+      kind: 'eat',
+      author: 'u8',
+      title: '홍대 라멘 혼자 한 그릇',
+      body: '카운터석이라 혼자 가기 편해요.',
+      place: '서교동',
+      facts: ['돈코츠 라멘'],
+      tags: ['혼자'],
+      target: 'eat-ramen',
+      regionIds: seoulDong,
+      stars: 4,
+      likes: 7,
+      at: new Date(2026, 10, 22, 12).getTime(),
+    }),
   ]);
 }
 
 const haeundae = ['KR', 'KR-26', 'KR-26350'];
 
-/** Two restaurants in 서교동 and two in 해운대 (the search's first example), two reviews of the first and the demo user's eat lists. */
+/** Two restaurants in 서교동 and two in 해운대 (the search's first example), reviews of every proof kind, the demo user's visit days and eat lists. */
 export function demoEats(): InMemoryEatsRepository {
   const repository = new InMemoryEatsRepository();
   const place = (
@@ -134,12 +216,31 @@ export function demoEats(): InMemoryEatsRepository {
       tags: ['혼밥 가능', '웨이팅 있음'],
       visits: 3,
       sponsored: false,
+      local: true,
       at: localDate(2026, 10, 2).getTime(),
     }),
     review('u8', { stars: 4, body: '협찬으로 먹어 봤어요.', menu: '', tags: [], visits: 1, sponsored: true, at: localDate(2026, 10, 5).getTime() }),
+    // One review of each proof kind in 해운대: a visit, a photo taken there, and none.
+    review('u3', { placeId: 'eat-gukbap', stars: 5, body: '아침 일찍 가면 바로 앉아요.', menu: '돼지국밥', price: 9500, wait: 0, tags: ['혼밥 가능'], visits: 2, sponsored: false, at: localDate(2026, 9, 3).getTime() }),
+    review('u5', {
+      placeId: 'eat-gukbap',
+      stars: 4,
+      body: '사진 찍은 날 먹은 수육이 좋았어요.',
+      menu: '수육 백반',
+      tags: [],
+      visits: 1,
+      sponsored: false,
+      proof: 'photo',
+      photoAt: localDate(2026, 9, 12).getTime() + (12 * 60 + 40) * 60_000,
+      proofHash: '3f786850e387550fdab836ed7e6dc881de23001b',
+      at: localDate(2026, 9, 12).getTime() + 20 * 3_600_000,
+    }),
+    review('u6', { placeId: 'eat-hoe', stars: 3, body: '지나가다 들렀어요.', menu: '모둠회', price: 30000, tags: [], visits: 1, sponsored: false, proof: 'none', at: localDate(2026, 9, 20).getTime() }),
   ]) {
     repository.reviews.set(`${r.placeId}/${r.author}`, r);
   }
+  // The demo user's own visit days, so its review of the place is proven by the visit.
+  repository.visitDays.set(demoUid, new Map([['eat-gukbap', { placeId: 'eat-gukbap', days: ['2026-09-03', '2026-10-11'] }]]));
   return repository;
 }
 

@@ -114,8 +114,14 @@ describe('the demo builders', () => {
     expect(owners.inviteCodes.get('RVQKZG74')).toBe('u7');
     expect((await demoShorts().loadRecentShorts()).map((p) => p.id)).toEqual([
       'eat-eat-tteok-u3',
+      'eat-eat-gukbap-u4',
       'eat-eat-ramen-u2',
       'trip-route-u5',
+      'eat-eat-hoe-u6',
+      'trip-busan-u3',
+      'route-walk-u7',
+      'eat-eat-tteok-u5',
+      'eat-eat-ramen-u8',
       'trip-route-u8',
     ]);
     expect((await demoShopItems().loadProducts()).map((p) => p.title)).toEqual([

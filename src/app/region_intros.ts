@@ -1,5 +1,5 @@
 import { type RegionIntro, parseRegionIntros, regionIntrosAssetPath, mergeRegionIntros } from '../map/region_intro';
-import { regionAncestorIds } from '../map/region_index';
+import { introsInRegion } from '../map/intros_in_region';
 import type { AppStore } from './app_store';
 
 export async function loadRegionIntros(app: AppStore): Promise<void> {
@@ -12,11 +12,7 @@ export async function loadRegionIntros(app: AppStore): Promise<void> {
   app.update({ assetIntros, mergedIntros: mergeRegionIntros(assetIntros, app.introOverrides) });
 }
 
-/** The visible intros of a region: its own, its country's when the code is a country, and those of the places inside it. */
+/** The visible intros of a region among the app state's intros. */
 export function regionIntrosOf(app: AppStore, code: string): RegionIntro[] {
-  return app.mergedIntros.filter(
-    (intro) =>
-      !intro.hidden &&
-      (intro.region === code || intro.country === code || regionAncestorIds(app.regionIndex, intro.region).includes(code)),
-  );
+  return introsInRegion(app.mergedIntros, code, app.regionIndex);
 }

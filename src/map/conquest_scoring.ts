@@ -127,7 +127,8 @@ function scoreOf(uid: string, records: readonly DayRecord[], capPct: number, poi
   };
 }
 
-function compareOccupants(a: OccupantScore, b: OccupantScore): number {
+/** Ranking order: counting before photo-only, higher total, a bonus, more days, the earlier last visit. */
+export function compareOccupants(a: OccupantScore, b: OccupantScore): number {
   if (a.photoOnly !== b.photoOnly) return a.photoOnly ? 1 : -1;
   const total = b.score + b.bonus - (a.score + a.bonus);
   if (total !== 0) return total;

@@ -16,6 +16,7 @@ import type { RegionShape } from './region_shape';
 import { WishToggleButton } from '../plan/views/wish_toggle_button';
 import { BookHereButtons } from '../store/search/side_sections';
 import { useModalHost, useSnackHost } from '../ui/kit/overlay_scope';
+import { PointSupportRowView } from '../places/point_support_row';
 
 export type IslandGroup = 'west' | 'east';
 
@@ -71,6 +72,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 섬 지도로', c
         <h1 style={{ ...displayTextStyle(24), margin: 0, flex: 1, minWidth: 0 }}>{name}</h1>
         <WishToggleButton kind="region" reference={code} regionId={code} title={name} idleColor={inkColor()} />
       </div>
+      <PointSupportRowView app={app} regionId={code} snacks={snacks} />
       {!home && (
         <div style={{ marginTop: 8 }}>
           <BookHereButtons host={{ app, modals, snacks }} name={name} kinds={['stay', 'ticket']} />

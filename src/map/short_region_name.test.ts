@@ -13,3 +13,19 @@ describe('short region names', () => {
     expect(shortRegionName(name)).toBe(expected);
   });
 });
+
+describe('short region names of the boards and region pages', () => {
+  it.each([
+    ['서울특별시', '서울'],
+    ['세종특별자치시', '세종'],
+    ['광주광역시', '광주'],
+    ['강남구', '강남'],
+    ['홋카이도', '홋카이'],
+    ['경기도', '경기'],
+    ['전주시', '전주'],
+    ['시', '시'],
+    ['양주', '양주'],
+  ])('%s → %s', (name, expected) => {
+    expect(shortRegionName(name)).toBe(expected);
+  });
+});

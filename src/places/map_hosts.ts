@@ -19,6 +19,9 @@ export const mapServiceDomains = {
   amap: ['amap.com', 'gaode.com'],
 } as const;
 
+/** The hosts of the map services' short links (matched exactly): Google's two, Naver's, Kakao's three, AMap's. */
+export const shortMapLinkHosts: ReadonlySet<string> = new Set(['maps.app.goo.gl', 'goo.gl', 'naver.me', 'kko.to', 'kko.kakao.com', 'place.map.kakao.com', 'surl.amap.com']);
+
 /** The id the map apps are told the request comes from. */
 export const appApplicationId = 'com.quvroam.app';
 

@@ -26,6 +26,12 @@ describe('reading a link', () => {
     ['Naver: c in projection metres gives no position', 'https://map.naver.com/p/search/%EC%84%9C%EA%B5%90?c=14133000.5,4518000.2,15,0,0,0,dh', { service: 'naver', name: '서교' }],
     ['Kakao: the link path pattern', 'https://map.kakao.com/link/map/%EC%84%9C%EA%B5%90%EB%96%A1%EB%B3%B6%EC%9D%B4,37.5541,126.921', { service: 'kakao', name: '서교떡볶이', lat: 37.5541, lng: 126.921 }],
     ['0,0 is never a position', 'https://maps.google.com/?q=0,0', { service: 'google' }],
+    ['AMap: position is longitude first', 'https://uri.amap.com/marker?position=126.97,37.56&name=%E5%8D%97%E5%A4%A7%E9%97%A8', { service: 'amap', name: '南大门', lat: 37.56, lng: 126.97 }],
+    ['AMap: q of three parts is latitude, longitude, name', 'https://surl.amap.com/x?q=37.56,126.97,%EC%8B%9C%EC%9E%A5,%EB%82%A8%EB%AC%B8', { service: 'amap', name: '시장,남문', lat: 37.56, lng: 126.97 }],
+    ['Apple: ll of three parts gives no position', 'https://maps.apple.com/?q=Cafe&ll=37.5,127.0,3&address=%EC%84%9C%EC%9A%B8', { service: 'apple', name: 'Cafe', address: '서울' }],
+    ['Naver: lat and lng keys', 'https://map.naver.com/p?title=%EC%A0%95%EB%8F%99&lat=37.566&lng=126.9738', { service: 'naver', name: '정동', lat: 37.566, lng: 126.9738 }],
+    ['an undecodable name stays as it was', 'https://maps.google.com/?q=%25E0%25A4', { service: 'google', name: '%E0%A4' }],
+    ['a bad number gives no position', 'https://map.naver.com/p?lat=37.5x&lng=127', { service: 'naver' }],
   ])('%s', (_name, link, expected) => {
     const { link: kept, ...read } = parseMapLinkUrl(link);
     expect([read, kept]).toEqual([expected, link]);

@@ -1,9 +1,12 @@
 import type { RegionIndex } from '../map/region_index';
 import { resolveRegionCodeAt } from '../map/region_hit';
+import { shortMapLinkHosts } from './map_hosts';
+import { regionFromAddress } from './map_link_region';
 import { type MapProvider, mapProviderOfLink } from './map_search_uri';
+import { expandShortLink } from './short_link_expansion';
 
 // What a pasted map link or a map app's share text says: the service, the place's name, position and
-// address. Short links are read as they stand (their redirect is not followed here).
+// address. A short link is followed to where it leads and read again.
 
 /** One place read from a map link or a shared text. */
 export interface MapLinkPlace {
@@ -23,7 +26,7 @@ export function firstUrlIn(text: string): string | undefined {
   return text.match(new RegExp(urlPattern.source, 'i'))?.[0];
 }
 
-const shortHosts: ReadonlySet<string> = new Set(['maps.app.goo.gl', 'goo.gl', 'naver.me', 'kko.to', 'kko.kakao.com', 'place.map.kakao.com', 'surl.amap.com']);
+const shortHosts = shortMapLinkHosts;
 const exactMapHosts: ReadonlySet<string> = new Set([
   'maps.google.com',
   'map.naver.com',
@@ -125,6 +128,13 @@ export function parseMapLinkUrl(link: string): MapLinkPlace {
     const ll = firstQuery(url, ['ll', 'coordinate', 'sll'])?.split(',');
     at = ll?.length === 2 ? pair(ll[0], ll[1]) : undefined;
     address = cleaned(url.searchParams.get('address'));
+  } else if (service === 'amap') {
+    const position = firstQuery(url, ['position', 'p'])?.split(',');
+    at = position && position.length >= 2 ? pair(position[1], position[0]) : undefined;
+    const q = url.searchParams.get('q')?.split(',');
+    if (!at && q && q.length >= 3) name = cleaned(q.slice(2).join(','));
+    name ??= cleaned(firstQuery(url, ['name', 'keywords', 'query']));
+    if (!at && q && q.length >= 2) at = pair(q[0], q[1]);
   }
   return { service, link, ...(name !== undefined ? { name } : {}), ...(at ?? {}), ...(address !== undefined ? { address } : {}) };
 }
@@ -168,13 +178,31 @@ export function parseMapText(text: string): MapLinkPlace | undefined {
   return isEmptyPlace(place) && link === undefined ? undefined : place;
 }
 
-/** The place a pasted text names, or none. Takes the app state to match the callers; reads nothing of it yet. */
+/** The place a pasted text names, a short link followed and read again; none when the text names nothing. */
 export async function resolveMapLink(_app: unknown, text: string): Promise<MapLinkPlace | undefined> {
-  return parseMapText(text);
+  const first = parseMapText(text);
+  if (!first?.link || !isShortMapLink(first.link)) return first;
+  const expanded = await expandShortLink(first.link);
+  if (expanded === first.link) return first;
+  const read = parseMapLinkUrl(expanded);
+  const name = read.name ?? first.name;
+  const lat = read.lat ?? first.lat;
+  const lng = read.lng ?? first.lng;
+  return {
+    service: read.service,
+    ...(name !== undefined ? { name } : {}),
+    ...(lat !== undefined ? { lat } : {}),
+    ...(lng !== undefined ? { lng } : {}),
+    ...(first.address !== undefined ? { address: first.address } : {}),
+    link: first.link,
+  };
 }
 
-/** The region at the place's position, or none (an address alone is not read yet). */
+/** The region at the place's position, else the one its address names; none when neither tells. */
 export async function resolveLinkRegion(app: { readonly regionIndex: RegionIndex }, place: MapLinkPlace): Promise<string | undefined> {
-  if (place.lat === undefined || place.lng === undefined) return undefined;
-  return (await resolveRegionCodeAt(app.regionIndex, place.lat, place.lng)) ?? undefined;
+  if (place.lat !== undefined && place.lng !== undefined) {
+    const code = await resolveRegionCodeAt(app.regionIndex, place.lat, place.lng).catch(() => undefined);
+    if (code) return code;
+  }
+  return place.address === undefined ? undefined : regionFromAddress(app.regionIndex, place.address);
 }

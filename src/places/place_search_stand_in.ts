@@ -128,6 +128,11 @@ export function placeProxyServices(clock: Clock): ProxyServiceTable {
     }
     if (operation === 'nearby') return googleNearby(body);
     if (operation === 'routes') return (await import('./transit_routes_stand_in')).standInTransitRoutes(body);
+    if (operation === 'name') {
+      const place = (await googlePlaces()).find((p) => p.id === text(params.id));
+      if (!place) throw new BackendError('functions', 'not-found', 'No such place');
+      return { displayName: place.displayName };
+    }
     if (operation === 'details') {
       const id = text(params.id);
       const seen = cards.get(caller) ?? new Set<string>();

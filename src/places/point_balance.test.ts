@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../app/test_app';
 import type { PointLedgerEntry } from '../data/point_ledger';
 import { InMemoryPointsRepository } from '../data/points_repository';
-import { globeWaterColor, setGlobeWaterColor } from '../paint/globe/globe_water';
+import { globeWaterColor, setGlobeWaterColor } from '../core/globe_water';
 import { reloadPointBalance } from './point_balance';
 
 afterEach(() => setGlobeWaterColor(undefined));

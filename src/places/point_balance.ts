@@ -1,7 +1,7 @@
 import { stillCurrent } from '../account/account_loads';
 import type { AppStore } from '../app/app_store';
 import { computePointBalance, type PointLedgerEntry } from '../data/point_ledger';
-import { setGlobeWaterColor } from '../paint/globe/globe_water';
+import { setGlobeWaterColor } from '../core/globe_water';
 
 /** The chosen avatar frame's goods id. */
 export const frameKey = 'frame';

@@ -14,7 +14,7 @@ import {
   startTokyoStationsLoad,
   topNearbyStations,
 } from './train_times_state';
-import type { SpotFix } from './train_times_spot';
+import type { SpotFix } from './spot_fix';
 
 // The train-times screen's station lookup: it follows the position feed, asks for the stations near each
 // fix worth asking about, switches the timetable source and turns taps into boards or directions.
@@ -41,11 +41,11 @@ export function restartStationLookup(s: TrainTimesState, { reset = false, inUpda
   const current = () => s.mounted && s.spotGeneration === generation;
   let cancel: (() => void) | undefined;
   let ended = false;
-  cancel = s.deps.spotUpdates(
-    (fix) => {
+  cancel = s.deps.spotUpdates().listen({
+    onSpot: (fix) => {
       if (current()) void applySpotFix(s, fix);
     },
-    (error) => {
+    onError: (error) => {
       ended = true;
       if (!current()) return;
       s.update(() => {
@@ -53,14 +53,15 @@ export function restartStationLookup(s: TrainTimesState, { reset = false, inUpda
         s.fixError = error instanceof LocationFixFailure ? error.kind : 'failed';
       });
     },
-  );
+  });
   if (ended) cancel = undefined;
   s.spotSubscription = cancel;
 }
 
 export async function applySpotFix(s: TrainTimesState, fix: SpotFix): Promise<void> {
-  s.pendingSpot = { lat: fix.lat, lng: fix.lng };
-  if (!fix.remembered && s.lookup && s.lookup.status !== 'failed' && s.lookupSpot && Math.abs(fix.lat - s.lookupSpot.lat) < nearSpotDegrees && Math.abs(fix.lng - s.lookupSpot.lng) < nearSpotDegrees) {
+  const spot = { lat: fix.latitude, lng: fix.longitude };
+  s.pendingSpot = spot;
+  if (!fix.remembered && s.lookup && s.lookup.status !== 'failed' && s.lookupSpot && Math.abs(spot.lat - s.lookupSpot.lat) < nearSpotDegrees && Math.abs(spot.lng - s.lookupSpot.lng) < nearSpotDegrees) {
     s.update(() => {
       s.freshFix = true;
       s.locating = false;
@@ -68,13 +69,13 @@ export async function applySpotFix(s: TrainTimesState, fix: SpotFix): Promise<vo
     });
     return;
   }
-  const lookup = await s.deps.transit.findNearbyStations(fix.lat, fix.lng);
+  const lookup = await s.deps.transit.findNearbyStations(spot.lat, spot.lng);
   // A remembered spot's answer after a fresh one is dropped.
   if (!s.mounted || (fix.remembered && s.freshFix)) return;
   s.update(() => {
     s.lookup = lookup;
-    s.lookupSpot = { lat: fix.lat, lng: fix.lng };
-    s.rememberedAt = fix.remembered ? fix.timeMs : undefined;
+    s.lookupSpot = spot;
+    s.rememberedAt = fix.remembered ? fix.time : undefined;
     if (!fix.remembered) {
       s.freshFix = true;
       s.locating = false;

@@ -12,7 +12,7 @@ const deps = { regionIndex, openTransitSearch: () => {}, openSettings: () => {} 
 
 async function shownAt(lat: number, lng: number, lookup: StationLookup) {
   const h = trainTimesHarness();
-  const fix = applySpotFix(h.state, { lat, lng, timeMs: 1, remembered: false });
+  const fix = applySpotFix(h.state, { latitude: lat, longitude: lng, time: 1, remembered: false });
   h.lookups[0].answer.resolve(lookup);
   await fix;
   await flush();

@@ -3,7 +3,7 @@ import type { FixError } from '../data/location_service';
 import { type RegionIndex, abbreviateProvince, regionAncestors } from '../map/region_index';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import { type StationSummary, stationSummaryOf } from './station_summaries';
-import { openStationDirections, restartStationLookup, selectStation, switchTimetableRegion } from './train_times_lookup';
+import { openStationDirections, restartStationLookup, selectStation, switchTimetableRegion, withStationSuffix } from './train_times_lookup';
 import { type SubwayNearState, type TrainTimesState, boardKeyOf, isInTokyoArea, loadStationTrains, nearStateOf, retryTokyoStations, topNearbyStations } from './train_times_state';
 import type { LineDepartures } from './transit_lines';
 
@@ -59,6 +59,26 @@ export interface TrainTimesPageDeps {
   readonly openTransitSearch: (tokyo: boolean, spot: { readonly lat: number; readonly lng: number } | undefined) => void;
   readonly openSettings: () => void;
 }
+
+/** "40m" up to 999 m, else kilometres with one decimal ("1.3km"). */
+export function metersText(metres: number): string {
+  const m = Math.round(metres);
+  return m < 1000 ? `${m}m` : `${(m / 1000).toFixed(1)}km`;
+}
+
+/** Walking minutes at 67 m a minute, at least 1. */
+export function walkMinutesFor(metres: number): number {
+  return Math.max(1, Math.round(metres / 67));
+}
+
+/** "가장 가까운 역은 강남역 (2호선), 여기서 2.1km예요." */
+export function nearestStationSentence(station: StationSummary): string {
+  const lines = station.badges.length > 0 ? ` (${station.badges.map((b) => b.name).join(' · ')})` : '';
+  return `가장 가까운 역은 ${withStationSuffix(station.name)}${lines}, 여기서 ${metersText(station.distanceM)}예요.`;
+}
+
+/** Kana or kanji: such a text is set in the Japanese face. */
+export const hasJapaneseText = (text: string): boolean => /[\u3040-\u30ff\u3400-\u9fff]/.test(text);
 
 const seoulNote = '도착 시간은 열차 위치로 어림한 값이라 조금 다를 수 있어요.';
 

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocationFixFailure } from '../data/location_service';
+import { ManualClock } from '../core/clock';
+import { MemoryKeyValueStore } from '../data/key_value_store';
+import { InMemoryLocationService, LocationFixFailure } from '../data/location_service';
+import { lastSpotKey, transitSpotUpdates } from './spot_fix';
 import type { SubwayArrival } from './seoul_arrivals';
 import { applySpotFix, restartStationLookup, selectStation, setUpTrainTimesOnce, switchTimetableRegion } from './train_times_lookup';
 import { disposeTrainTimes, loadStationTrains, nearStateOf, refreshPeriodMs, startTrainTimes } from './train_times_state';
@@ -11,7 +14,7 @@ const board = (at: number) => ({ rows: [row('2호선', 120)], fetchedAt: at });
 /** A state showing the given stations for a fresh fix at the first one. */
 async function shown(stations = [gangnam, yeoksam, sinnonhyeon]) {
   const h = trainTimesHarness();
-  const fix = applySpotFix(h.state, { lat: stations[0].lat, lng: stations[0].lng, timeMs: 1, remembered: false });
+  const fix = applySpotFix(h.state, { latitude: stations[0].lat, longitude: stations[0].lng, time: 1, remembered: false });
   h.lookups[0].answer.resolve(readyLookup(stations));
   await fix;
   await flush();
@@ -69,7 +72,7 @@ describe('the board', () => {
     startTrainTimes(h.state);
     vi.advanceTimersByTime(refreshPeriodMs);
     expect(h.arrivals).toHaveLength(0);
-    const fix = applySpotFix(h.state, { lat: gangnam.lat, lng: gangnam.lng, timeMs: 1, remembered: false });
+    const fix = applySpotFix(h.state, { latitude: gangnam.lat, longitude: gangnam.lng, time: 1, remembered: false });
     h.lookups[0].answer.resolve(readyLookup([gangnam]));
     await fix;
     await flush();
@@ -105,7 +108,7 @@ describe('the selection', () => {
       { stations: [yeoksam, gangnam, sinnonhyeon], expected: '신논현' },
       { stations: [far, yeoksam, gangnam, sinnonhyeon], expected: '선릉' },
     ]) {
-      const fix = applySpotFix(h.state, { lat: stations[0].lat + 0.01, lng: stations[0].lng, timeMs: 2, remembered: false });
+      const fix = applySpotFix(h.state, { latitude: stations[0].lat + 0.01, longitude: stations[0].lng, time: 2, remembered: false });
       h.lookups.at(-1)?.answer.resolve(readyLookup(stations));
       await fix;
       expect(h.state.boardKey).toContain(`|${expected}|`);
@@ -141,7 +144,7 @@ describe('the selection', () => {
     expect(nearStateOf(h.state)).toBe('away');
 
     const t = trainTimesHarness();
-    const fix = applySpotFix(t.state, { lat: 35.69, lng: 139.7, timeMs: 1, remembered: false });
+    const fix = applySpotFix(t.state, { latitude: 35.69, longitude: 139.7, time: 1, remembered: false });
     t.lookups[0].answer.resolve(readyLookup([shinjuku]));
     await fix;
     expect(t.state.boardKey).toBeUndefined();
@@ -155,30 +158,58 @@ describe('the selection', () => {
 describe('the lookup', () => {
   it('a fresh fix 50 m from the remembered one asks nothing more and clears rememberedAt', async () => {
     const h = trainTimesHarness();
-    const remembered = applySpotFix(h.state, { lat: gangnam.lat, lng: gangnam.lng, timeMs: 5, remembered: true });
+    const remembered = applySpotFix(h.state, { latitude: gangnam.lat, longitude: gangnam.lng, time: 5, remembered: true });
     h.lookups[0].answer.resolve(readyLookup([gangnam]));
     await remembered;
     expect(nearStateOf(h.state)).toBe('waiting');
-    await applySpotFix(h.state, { lat: gangnam.lat + 0.00045, lng: gangnam.lng, timeMs: 6, remembered: false });
+    await applySpotFix(h.state, { latitude: gangnam.lat + 0.00045, longitude: gangnam.lng, time: 6, remembered: false });
     expect(h.lookups).toHaveLength(1);
     expect(h.state.rememberedAt).toBeUndefined();
     expect(h.state.freshFix).toBe(true);
     expect(nearStateOf(h.state)).toBe('ready');
   });
 
+  it('over the position stream: the remembered spot at once, then the fresh fix which it keeps; a relocate listens anew', async () => {
+    const clock = new ManualClock(Date.UTC(2026, 2, 10, 6));
+    const store = new MemoryKeyValueStore();
+    await store.setStringList(lastSpotKey, ['37.498', '127.028', String(clock.nowMs() - 3_600_000)]);
+    const service = new InMemoryLocationService(clock);
+    service.answer = { latitude: gangnam.lat, longitude: gangnam.lng };
+    const h = trainTimesHarness(() => transitSpotUpdates(service, store, { clock }));
+    setUpTrainTimesOnce(h.state);
+    // The in-memory fix comes at once, before the remembered spot's stations: both are asked for.
+    await vi.waitFor(() => expect(h.lookups).toHaveLength(2));
+    expect(h.lookups.map((l) => [l.lat, l.lng])).toEqual([
+      [37.498, 127.028],
+      [gangnam.lat, gangnam.lng],
+    ]);
+    h.lookups[1].answer.resolve(readyLookup([gangnam]));
+    await vi.waitFor(() => expect(h.state.freshFix).toBe(true));
+    h.lookups[0].answer.resolve(readyLookup([yeoksam]));
+    await flush();
+    expect(h.state.lookup?.stations[0].name).toBe('강남');
+    expect(h.state.rememberedAt).toBeUndefined();
+    expect(nearStateOf(h.state)).toBe('ready');
+    expect(await store.getStringList(lastSpotKey)).toEqual(['37.498', '127.028', String(clock.nowMs())]);
+
+    service.answer = { latitude: 37.52, longitude: 127.05 };
+    restartStationLookup(h.state);
+    await vi.waitFor(() => expect(h.lookups.at(-1)?.lat).toBe(37.52));
+  });
+
   it('a failed lookup is asked again even for a fix at the same spot', async () => {
     const h = trainTimesHarness();
-    const first = applySpotFix(h.state, { lat: gangnam.lat, lng: gangnam.lng, timeMs: 5, remembered: false });
+    const first = applySpotFix(h.state, { latitude: gangnam.lat, longitude: gangnam.lng, time: 5, remembered: false });
     h.lookups[0].answer.resolve({ status: 'failed', stations: [], radiusM: 1500, fromIndex: false });
     await first;
-    void applySpotFix(h.state, { lat: gangnam.lat, lng: gangnam.lng, timeMs: 6, remembered: false });
+    void applySpotFix(h.state, { latitude: gangnam.lat, longitude: gangnam.lng, time: 6, remembered: false });
     expect(h.lookups).toHaveLength(2);
   });
 
   it('drops a remembered answer that lands after the fresh one', async () => {
     const h = trainTimesHarness();
-    const remembered = applySpotFix(h.state, { lat: 37.4, lng: 127.0, timeMs: 5, remembered: true });
-    const fresh = applySpotFix(h.state, { lat: gangnam.lat, lng: gangnam.lng, timeMs: 6, remembered: false });
+    const remembered = applySpotFix(h.state, { latitude: 37.4, longitude: 127.0, time: 5, remembered: true });
+    const fresh = applySpotFix(h.state, { latitude: gangnam.lat, longitude: gangnam.lng, time: 6, remembered: false });
     h.lookups[1].answer.resolve(readyLookup([gangnam]));
     await fresh;
     h.lookups[0].answer.resolve(readyLookup([yeoksam]));

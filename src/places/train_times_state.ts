@@ -7,7 +7,7 @@ import type { OdptClient, OdptStation } from './odpt_client';
 import type { SubwayArrivals } from './seoul_arrivals';
 import { groupArrivalsByLine } from './seoul_departure_rows';
 import { stationBoardKey, tokyoStationsFor } from './station_summaries';
-import type { SpotFix, SpotUpdates } from './train_times_spot';
+import type { SpotFix, SpotUpdates } from './spot_fix';
 import type { LineDepartures } from './transit_lines';
 
 // The train-times screen's state, kept outside React: the page reads it on every notification, and
@@ -28,7 +28,8 @@ export interface TrainTimesDeps {
     fetchSubwayArrivals(station: string): Promise<SubwayArrivals>;
     odptClient(): Promise<OdptClient>;
   };
-  readonly spotUpdates: SpotUpdates;
+  /** A new position stream for each lookup; a stream is listened to once. */
+  readonly spotUpdates: () => SpotUpdates;
   readonly prefs: KeyValueStore;
   readonly openLocationSettings: () => Promise<void>;
   readonly openDirections: (destination: Destination) => void;

@@ -3,7 +3,7 @@ import type { Destination } from '../map/destination';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import type { OdptClient, OdptStation } from './odpt_client';
 import type { SubwayArrivals } from './seoul_arrivals';
-import type { SpotFix } from './train_times_spot';
+import type { SpotFix, SpotUpdates } from './spot_fix';
 import { TrainTimesState } from './train_times_state';
 
 // A train-times state over hand-driven fakes: every answer waits until the test settles it.
@@ -45,7 +45,8 @@ export const seomyeon = station('서면', 35.1578, 129.06, 200, { lines: ['부�
 export const shinjuku = station('신주쿠', 35.6909, 139.7003, 150, { localName: '新宿', region: 'JP-13' });
 export const shinjukuOdpt: OdptStation = { id: 'odpt.Station:TokyoMetro.Marunouchi.Shinjuku', railway: 'odpt.Railway:TokyoMetro.Marunouchi', name: '新宿', lat: 35.6923, lng: 139.7003 };
 
-export function trainTimesHarness() {
+/** A hand-driven harness; `spotUpdates` puts a real position stream in place of the hand-fed one. */
+export function trainTimesHarness(spotUpdates?: () => SpotUpdates) {
   const lookups: { lat: number; lng: number; answer: Deferred<StationLookup> }[] = [];
   const arrivals: { name: string; answer: Deferred<SubwayArrivals> }[] = [];
   const feeds: { onFix: (f: SpotFix) => void; onError: (e: unknown) => void; cancelled: boolean }[] = [];
@@ -76,13 +77,17 @@ export function trainTimesHarness() {
       },
       odptClient: async () => odpt,
     },
-    spotUpdates: (onFix, onError) => {
-      const feed = { onFix, onError, cancelled: false };
-      feeds.push(feed);
-      return () => {
-        feed.cancelled = true;
-      };
-    },
+    spotUpdates:
+      spotUpdates ??
+      (() => ({
+      listen: ({ onSpot, onError }) => {
+        const feed = { onFix: onSpot, onError: (e: unknown) => onError?.(e), cancelled: false };
+        feeds.push(feed);
+        return () => {
+          feed.cancelled = true;
+        };
+      },
+    })),
     prefs,
     openLocationSettings: async () => {},
     openDirections: (d) => directions.push(d),

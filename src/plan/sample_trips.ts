@@ -120,6 +120,9 @@ export function sampleTrips(owner: string): Trip[] {
         block({ id: 's1', type: 'todo', text: '규카츠 모토무라' }),
         block({ id: 's2', type: 'todo', text: '이치란 도톤보리점' }),
         block({ id: 's3', type: 'link', text: '오사카 맛집 정리 글', url: 'https://example.com/osaka-food' }),
+        block({ id: 's4', type: 'place', text: '명동교자 본점', tags: ['cat:한식'], note: '음식점>한식>칼국수,만두 · 서울특별시 중구 명동10길 29', url: 'https://map.naver.com/p/search/%EB%AA%85%EB%8F%99%EA%B5%90%EC%9E%90%20%EB%B3%B8%EC%A0%90', placeRef: 'naver:1269856000_375625000' }),
+        // A Google place keeps only its reference; its name is looked up when shown.
+        block({ id: 's5', type: 'place', tags: ['cat:라멘'], placeRef: 'google:ChIJ-ichiran-dotonbori' }),
       ],
     }),
     page({

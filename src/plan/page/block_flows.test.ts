@@ -181,13 +181,18 @@ describe('pasted text', () => {
     expect(w.blocks().at(-1)).toMatchObject({ type: 'place', text: '구로몬 시장' });
   });
 
-  it('a map share text without a position adds the place and asks for its region', async () => {
+  it('a map share text without a position takes its region from the address line, or asks for it', async () => {
     const w = await paste('[네이버지도] 서교 떡볶이\n서울 마포구 서교동 395-12\nhttps://naver.me/abcd');
     expect(await w.answer(undefined)).toBe('block-edit');
     await w.flow;
-    expect(w.blocks().at(-1)).toMatchObject({ type: 'place', text: '서교 떡볶이', note: '서울 마포구 서교동 395-12', url: 'https://naver.me/abcd' });
-    expect(w.blocks().at(-1)?.regionId).toBeUndefined();
-    expect(w.snacks.current?.text).toBe('네이버지도에서 장소를 가져왔어요. 지역은 직접 골라 주세요');
+    expect(w.blocks().at(-1)).toMatchObject({ type: 'place', text: '서교 떡볶이', note: '서울 마포구 서교동 395-12', url: 'https://naver.me/abcd', regionId: 'KR-1144066000' });
+    expect(w.snacks.current?.text).toBe('네이버지도에서 장소를 가져왔어요');
+
+    const bare = await paste('[네이버지도] 서교 떡볶이\nhttps://naver.me/abcd');
+    expect(await bare.answer(undefined)).toBe('block-edit');
+    await bare.flow;
+    expect(bare.blocks().at(-1)?.regionId).toBeUndefined();
+    expect(bare.snacks.current?.text).toBe('네이버지도에서 장소를 가져왔어요. 지역은 직접 골라 주세요');
   });
 
   it('only spaces change nothing', async () => {

@@ -15,6 +15,7 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
   info: editTripInfo,
   comments: openPageComments,
   shopping: openShoppingList,
+  eats: openEatList,
   export: openExportSheet,
   settle: openSettlementSheet,
   spare: async (page) => {
@@ -67,6 +68,18 @@ async function openShoppingList(page: PlanPageState): Promise<void> {
   const { ShoppingListPage } = await import('../tools/shopping/shopping_list_page');
   if (!page.mounted) return;
   await pages.push((close) => <ShoppingListPage tripId={root.id} onClose={() => close()} />, { key: 'shopping-page', frameless: true });
+  if (page.mounted) page.rebuild();
+}
+
+/** The trip's eat list ("davir") as a page of its own, after the pending saves; the page redraws when it closes. */
+async function openEatList(page: PlanPageState): Promise<void> {
+  const root = page.root;
+  const pages = page.ui.pages;
+  if (!root || !pages) return;
+  await page.store.flushPendingSaves().catch(() => false);
+  const { EatListView } = await import('../eats/eat_list_view');
+  if (!page.mounted) return;
+  await pages.push((close) => <EatListView tripId={root.id} onClose={() => close()} />, { key: 'eats-page', frameless: true });
   if (page.mounted) page.rebuild();
 }
 

@@ -5,7 +5,6 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { isEatListPage } from '../eat_list';
 import { copyBlockWith } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import type { Trip } from '../trip';
@@ -71,7 +70,6 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
   const prep = prepProgress(app, root);
 
   let body: ReactNode;
-  const eatPage = pages.find(isEatListPage);
   if (openView)
     body = (
       <div key={`db-${root.id}`} data-testid={`db-${root.id}`} data-view={openView} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -79,7 +77,7 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
           tripId={root.id}
           view={openView}
           onSelect={(view) => void state.chooseView(view)}
-          {...(eatPage ? { onOpenEats: () => void state.chooseView(undefined).then(() => state.selectPage(eatPage.id)) } : {})}
+          onOpenEats={() => void runPlanPageAction(state, 'eats')}
         />
       </div>
     );

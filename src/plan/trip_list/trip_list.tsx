@@ -78,7 +78,7 @@ export function TripList() {
   useCalendarScroll(listRef, calendarRef, screen);
 
   const openDoc = (id: string) => openPlanDoc(ctxRef.current, id);
-  const push = (render: () => React.ReactNode, key: string) => void shell?.pushPage?.(render, key);
+  const push = (render: (close: () => void) => React.ReactNode, key: string) => void shell?.pushPage?.((close) => render(() => close()), key);
   const calendar = (
     <div ref={calendarRef}>
       <PlanCalendarView />
@@ -134,7 +134,7 @@ export function TripList() {
                     size="small"
                     leadingIcon="store"
                     label="출장 식도락"
-                    onPress={() => push(() => <TagPostsPage tag="출장" kind="eat" title="출장 식도락" />, 'tag-posts-page')}
+                    onPress={() => push((close) => <TagPostsPage tag="출장" kind="eat" title="출장 식도락" onClose={close} />, 'tag-posts-page')}
                   />
                 )}
               </div>

@@ -3,6 +3,7 @@
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
+import { isFeatureOn } from '../../app/feature_switches';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { worldConquestStats } from '../../map/hub/conquest_stats';
 import { unvisitedWishRegions } from '../../map/hub/hub_rules';
@@ -64,10 +65,12 @@ export function HubMoreMenu({ onShare, onSettings }: { onShare: () => void; onSe
         { value: 0, label: '뀨카드로 공유', icon: 'share', key: 'map-share' },
         { value: 1, label: `점령 예정 ${unvisitedWishRegions(app.wishes, myVisitedRegionCodes(app)).length}`, icon: 'star', key: 'map-wishes' },
         { value: 2, label: '설정', icon: 'gear', key: 'map-settings' },
+        ...(isFeatureOn(app, 'ranking') ? [{ value: 3, label: '랭킹', icon: 'flag' as const, key: 'map-ranking-page' }] : []),
       ]}
       onSelected={(v) => {
         if (v === 0) onShare();
         else if (v === 1) openStandIn(shell, 'wishes-page', '점령 예정', ['가 보고 싶은 곳을 모아 봐요.']);
+        else if (v === 3) openRankingPage(shell);
         else onSettings();
       }}
     />
@@ -90,11 +93,28 @@ export function HubPageView({ page, onPage }: { page: 1 | 2; onPage: (page: 0 | 
   );
 }
 
+const RankingScreen = lazy(() => import('./ranking/ranking_screen'));
+
+/** The hub's ranking view: the ranking screen inside the hub's page. */
 export function HubRankingBoard() {
   return (
-    <div data-testid="map-ranking-board" style={{ position: 'absolute', inset: 0, padding: 16, overflowY: 'auto' }}>
-      <StandInPage testId="map-ranking-title" title="랭킹" lines={['누가 가장 많이 뀨를 꽂았는지 겨뤄요.']} />
+    <div data-testid="map-ranking-board" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Suspense fallback={<p style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: 0, padding: 24, textAlign: 'center' }}>랭킹을 펴는 중이에요</p>}>
+        <RankingScreen embedded />
+      </Suspense>
     </div>
+  );
+}
+
+/** The ranking screen as a page of its own. */
+export function openRankingPage(shell: TabShellScopeValue | null): void {
+  void shell?.pushPage?.(
+    () => (
+      <Suspense fallback={null}>
+        <RankingScreen embedded={false} />
+      </Suspense>
+    ),
+    'ranking-route',
   );
 }
 

@@ -41,6 +41,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   brand: () => import('./brand_preview'),
   travel: () => import('./travel_preview'),
   islands: () => import('./islands_preview'),
+  points: () => import('./points_preview'),
   spots: () => import('./spots_preview'),
   friends: () => import('./friends_preview'),
   survey: () => import('./survey_preview'),
@@ -58,10 +59,12 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   calendar: () => import('./calendar_preview'),
   'trip-log': () => import('./trip_log_preview'),
   'trip-tools': () => import('./trip_tools_preview'),
+  'eat-list': () => import('./eat_list_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
   search: () => import('./search_preview'),
+  ranking: () => import('./ranking_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

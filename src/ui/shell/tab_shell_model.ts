@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { ValueNotifier } from '../../core/value_notifier';
+import type { ValueNotifier } from '../../core/value_notifier';
+import { shortsRetapCount } from '../kit/shorts_retap';
 
 /** Analytics screen names of the tab numbers 0..7. */
 export const tabScreenNames = ['home', 'map', 'plan', 'shorts', 'profile', 'crew', 'store', 'magazine'] as const;
@@ -77,8 +78,7 @@ export interface TabHistoryEntry {
   readonly shorts: boolean;
 }
 
-/** Counts taps on the magazine entry while the shorts view already shows; the shorts feed scrolls to the top. */
-export const shortsRetapCount = new ValueNotifier(0);
+export { shortsRetapCount } from '../kit/shorts_retap';
 
 /** The tab shell's state and rules; the view draws it and forwards taps and back presses. */
 export class TabShellModel extends ChangeNotifier {

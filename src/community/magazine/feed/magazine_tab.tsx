@@ -1,16 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
-import { useAppStoreCommand } from '../../../app/app_store_scope';
-import type { ShortPost } from '../../../data/short_post';
+import { lazy, Suspense, useContext } from 'react';
 import { PageVisibilityScope } from '../../../ui/framework/inner_back_registry';
 import { AiSearchButton } from '../../../ui/kit/ai_search_button';
 import { HeaderActionBar } from '../../../ui/kit/header_action_bar';
-import { openTraveloguePage } from '../../../plan/travelogue/open_travelogue';
-import { usePagePusher } from '../../../ui/kit/page_pusher';
-import { ErrorStateView } from '../../../ui/kit/state_views';
-import { appTextStyle } from '../../../ui/theme/text_styles';
-import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { SegmentedSwitch } from './feed_controls';
 import { MagazineFeed } from './magazine_feed';
+
+const ShortsFeedScreen = lazy(() => import('../../discovery/shorts/shorts_feed_screen'));
 
 // The magazine tab: reading the magazine or the short posts; both stay mounted so each keeps its state.
 
@@ -47,70 +42,14 @@ export function MagazineTab({ shorts, onSwitchView }: MagazineTabProps) {
             <MagazineFeed />
           </PageVisibilityScope>
         </div>
-        <div data-testid="mag-shorts-pane" inert={!shorts} aria-hidden={!shorts} style={{ ...paneStyle, overflowY: 'auto', visibility: shorts ? 'visible' : 'hidden' }}>
+        <div data-testid="mag-shorts-pane" inert={!shorts} aria-hidden={!shorts} style={{ ...paneStyle, visibility: shorts ? 'visible' : 'hidden' }}>
           <PageVisibilityScope value={visible && shorts}>
-            <ShortsList />
+            <Suspense fallback={null}>
+              <ShortsFeedScreen />
+            </Suspense>
           </PageVisibilityScope>
         </div>
       </div>
     </section>
-  );
-}
-
-/** The recent short posts as a list, without blocked authors, until the shorts feed is built. */
-function ShortsList() {
-  const app = useAppStoreCommand();
-  const pages = usePagePusher();
-  const [posts, setPosts] = useState<readonly ShortPost[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void attempt;
-    app.postsRepository.loadRecentShorts().then(
-      (list) => live && setPosts(list),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [app, attempt]);
-  if (failed)
-    return (
-      <ErrorStateView
-        testId="shorts-error"
-        title="뀨숏을 불러오지 못했어요. 잠시 뒤 다시 해 보세요."
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  const blocked = new Set(app.blocked.map((b) => b.uid));
-  const shown = (posts ?? []).filter((p) => !blocked.has(p.author));
-  return (
-    <ul data-testid="shorts-titles" style={{ listStyle: 'none', margin: 0, padding: '8px 16px 24px', display: 'grid', gap: 10 }}>
-      {shown.map((p) => (
-        <li key={p.id} data-testid={`short-${p.id}`} style={appTextStyle(15, undefined, 700)}>
-          {p.kind === 'trip' && p.target !== '' ? (
-            // A trip's post opens its travelogue.
-            <button
-              type="button"
-              data-testid={`short-open-${p.id}`}
-              onClick={() => void openTraveloguePage(pages, { planId: p.target, ...(p.regionIds[0] !== undefined ? { regionId: p.regionIds[0] } : {}) })}
-              style={{ ...appTextStyle(15, undefined, 700), border: 'none', background: 'none', padding: 0, textAlign: 'left', cursor: 'pointer', color: 'inherit' }}
-            >
-              {p.title}
-              {p.place !== '' && <span style={{ ...appTextStyle(12.5, mutedTextColor()), marginLeft: 6 }}>{p.place}</span>}
-            </button>
-          ) : (
-            <>
-              {p.title}
-              {p.place !== '' && <span style={{ ...appTextStyle(12.5, mutedTextColor()), marginLeft: 6 }}>{p.place}</span>}
-            </>
-          )}
-        </li>
-      ))}
-    </ul>
   );
 }

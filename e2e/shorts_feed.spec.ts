@@ -1,0 +1,43 @@
+import { expect, type Page, test } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openShorts(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-7').click();
+  await page.getByTestId('magazine-switch-shorts').click();
+  await expect(page.getByTestId('shorts-pager')).toBeVisible();
+}
+
+const currentPage = (page: Page) =>
+  page.getByTestId('shorts-pager').evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
+
+test('the feed shows one post per page and a key brings the next', async ({ page }) => {
+  await openShorts(page);
+  await expect(page.getByTestId('shorts-page-0').getByTestId('short-title')).toBeVisible();
+  await expect(page.getByTestId('shorts-top-scrim')).toBeAttached();
+  await page.getByTestId('shorts-pager').focus();
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => currentPage(page)).toBe(1);
+  await expect(page.getByTestId('shorts-page-1').getByTestId('short-title')).toBeInViewport();
+});
+
+test('blocking an author removes all their posts with a snack', async ({ page }) => {
+  await openShorts(page);
+  const card = page.getByTestId('short-card-trip-busan-u3');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('short-more').click();
+  await page.getByTestId('short-block').click();
+  await expect(page.getByText('차단했어요. 설정에서 풀 수 있어요.')).toBeVisible();
+  await expect(page.getByTestId('short-card-trip-busan-u3')).toHaveCount(0);
+  await expect(page.getByTestId('short-card-eat-eat-tteok-u3')).toHaveCount(0);
+  await expect(page.getByTestId('short-card-eat-eat-ramen-u2')).toHaveCount(1);
+});
+
+test('a local reviewer carries the resident and visit badges', async ({ page }) => {
+  await openShorts(page);
+  const card = page.getByTestId('short-card-eat-eat-ramen-u2');
+  await expect(card.getByTestId('short-resident')).toHaveText('뀨주민');
+  await expect(card.getByTestId('short-verified')).toBeAttached();
+});

@@ -1,0 +1,42 @@
+import type { AppStore } from '../../../app/app_store';
+import type { ShortKind } from '../../../data/app_enums';
+import type { ShortPost } from '../../../data/short_post';
+import { blockedUserIds } from '../../reports';
+
+// What the shorts feed, the tag pages and other post lists do with one short post.
+
+/** The viewer: the signed-in uid, or the demo user when nobody is signed in. */
+export function shortViewerId(app: Pick<AppStore, 'profile'>): string {
+  return app.profile?.uid ?? 'tovani';
+}
+
+export function isLikedShort(app: Pick<AppStore, 'likedShortIds'>, postId: string): boolean {
+  return app.likedShortIds.has(postId);
+}
+
+/** Flips the like; the set is stored, the count is told to the posts service (its failure ignored). */
+export async function toggleShortLike(app: AppStore, post: ShortPost): Promise<ShortPost> {
+  if (app.profile === undefined) return post;
+  const liking = !app.likedShortIds.has(post.id);
+  const next = new Set(app.likedShortIds);
+  if (liking) next.add(post.id);
+  else next.delete(post.id);
+  app.update({ likedShortIds: next });
+  await app.prefs.setStringList('shortLikes', [...next]);
+  try {
+    await app.postsRepository.likeShort(post.id, liking ? 1 : -1);
+  } catch {
+    // The count catches up with the next read.
+  }
+  return { ...post, likes: Math.max(0, post.likes + (liking ? 1 : -1)) };
+}
+
+/**
+ * The feed's posts: the recent shorts without picks (picks come from the picks list), without blocked
+ * authors, of one kind when asked. Errors of the read reach the caller.
+ */
+export async function shortsFeed(app: AppStore, kind?: ShortKind): Promise<ShortPost[]> {
+  const posts = await app.postsRepository.loadRecentShorts();
+  const blocked = blockedUserIds(app);
+  return posts.filter((p) => p.kind !== 'pick' && !blocked.has(p.author) && (kind === undefined || p.kind === kind));
+}

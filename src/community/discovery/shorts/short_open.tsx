@@ -1,0 +1,46 @@
+import type { AppStore } from '../../../app/app_store';
+import type { ShortPost } from '../../../data/short_post';
+import { openTraveloguePage } from '../../../plan/travelogue/open_travelogue';
+import { StandInPage } from '../../../ui/kit/stand_in_page';
+import type { PagePusher } from '../../../ui/kit/page_pusher';
+import type { SnackHost } from '../../../ui/kit/snack_host';
+import { showSnackText } from '../../../ui/kit/snack_bars';
+
+export const placeMissingText = '가게 정보를 찾지 못했어요';
+export const routeMissingText = '이 길은 지금 볼 수 없어요';
+export const pickClosedText = '이 추천 글은 지금 볼 수 없어요';
+
+export interface ShortOpenContext {
+  readonly pages: PagePusher;
+  readonly snacks: SnackHost;
+}
+
+/** Opens what a post points to, or says why it cannot. */
+export async function openShortTarget(app: AppStore, context: ShortOpenContext, post: ShortPost): Promise<void> {
+  const { pages, snacks } = context;
+  switch (post.kind) {
+    case 'trip':
+      await openTraveloguePage(pages, { planId: post.target, ...(post.regionIds[0] !== undefined ? { regionId: post.regionIds[0] } : {}) });
+      return;
+    case 'eat': {
+      const place = await app.eatsRepository.loadEatPlace(post.target).catch(() => undefined);
+      if (place === undefined) {
+        showSnackText(snacks, placeMissingText);
+        return;
+      }
+      // The place's own page comes with the eating-place guide; until then its summary.
+      await pages.push(() => <StandInPage testId="short-place-page" title={place.name} lines={[place.category, `${place.visitors}명 다녀감`]} />, {
+        key: 'short-place-page',
+      });
+      return;
+    }
+    case 'pick':
+      showSnackText(snacks, pickClosedText);
+      return;
+    case 'route':
+      showSnackText(snacks, routeMissingText);
+      return;
+    case 'gps':
+      return;
+  }
+}

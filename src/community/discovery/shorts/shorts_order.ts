@@ -1,0 +1,45 @@
+import { ShortKind } from '../../../data/app_enums';
+import type { ShortPost } from '../../../data/short_post';
+
+/** A number in [0, 1), as `Math.random` gives; tests pass a seeded one. */
+export type RandomSource = () => number;
+
+function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j] as T, out[i] as T];
+  }
+  return out;
+}
+
+/** The posts not seen yet, shuffled, then the seen ones, shuffled on their own. */
+export function orderUnseenFirst(posts: readonly ShortPost[], seen: ReadonlySet<string>, random: RandomSource = Math.random): ShortPost[] {
+  const unseen = posts.filter((p) => !seen.has(p.id));
+  const again = posts.filter((p) => seen.has(p.id));
+  return [...shuffled(unseen, random), ...shuffled(again, random)];
+}
+
+/** The plain text a post shares as (before the download line). */
+export function shortShareText(post: ShortPost): string {
+  let head = `[뀨숏] ${post.title}`;
+  if (post.stars !== undefined && post.stars > 0) head += ` ${'★'.repeat(post.stars)}`;
+  if (post.place !== '') head += ` · ${post.place}`;
+  const lines = [head];
+  if (post.facts.length > 0) lines.push(post.facts.join(' · '));
+  if (post.body !== '') lines.push(post.body);
+  lines.push(`${post.authorName}님의 ${ShortKind.of(post.kind).label} #뀨로밍 #뀨숏`);
+  return lines.join('\n');
+}
+
+/** Mulberry32: a small seeded source for tests and the bench. */
+export function seededRandom(seed: number): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

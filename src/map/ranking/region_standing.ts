@@ -1,0 +1,128 @@
+// Who leads a region and where everybody else stands there, from the loaded flags on every call.
+import type { AppStore } from '../../app/app_store';
+import { friendUids } from '../../community/profile/friends';
+import { type FlagRecord, flagCountsForConquest } from '../../plan/flag_record';
+import { compareOccupants, myUid, nicknameForUid, type OccupantScore, rankOccupantsFromFlags, rankRegionOccupants, type Scope } from '../conquest_scoring';
+import { RankingRules } from '../region_leader';
+
+export interface RegionStandingRow {
+  readonly rank: number;
+  readonly uid: string;
+  readonly name: string;
+  /** Score plus bonus. */
+  readonly score: number;
+  /** Epoch milliseconds of the latest counting record; none without one. */
+  readonly lastVisit: number | undefined;
+  readonly isMe: boolean;
+}
+
+export interface RegionStanding {
+  readonly scope: Scope;
+  readonly rows: readonly RegionStandingRow[];
+  readonly visitors: number;
+  /** Local midnight of the first day of the present leader's unbroken lead; only for scope all. */
+  readonly heldSince: Date | undefined;
+  readonly myRank: number | undefined;
+  readonly myScore: number;
+  readonly myBonus: number;
+}
+
+const everyone = 2 ** 30;
+const topRows = 10;
+
+/** The latest counting visit of a user in the region, among the given flags. */
+export function lastVisitOf(uid: string, region: string, flags: readonly FlagRecord[]): number | undefined {
+  let latest: number | undefined;
+  for (const f of flags) {
+    if (f.uid !== uid || !f.regionChain.includes(region) || !flagCountsForConquest(f)) continue;
+    if (latest === undefined || f.visitedAt > latest) latest = f.visitedAt;
+  }
+  return latest;
+}
+
+export function regionStanding(app: AppStore, region: string, options: { readonly scope?: Scope; readonly time?: Date } = {}): RegionStanding {
+  const scope = options.scope ?? 'all';
+  const date = options.time ?? app.clock.now();
+  const me = myUid(app);
+  const friends = friendUids(app);
+  friends.add(me);
+  const top = rankRegionOccupants(app, region, { scope, friendUids: friends, date, rules: new RankingRules(topRows) });
+  const full = rankRegionOccupants(app, region, { scope, friendUids: friends, date, rules: new RankingRules(everyone) });
+  const inRegion = app.flags.filter((f) => f.regionChain.includes(region));
+  const rows = top.map((o, i) => ({
+    rank: i + 1,
+    uid: o.uid,
+    name: nicknameForUid(app, o.uid),
+    score: o.score + o.bonus,
+    lastVisit: lastVisitOf(o.uid, region, inRegion),
+    isMe: o.uid === me,
+  }));
+  const at = full.findIndex((o) => o.uid === me);
+  const mine = at < 0 ? undefined : full[at];
+  return {
+    scope,
+    rows,
+    visitors: new Set(inRegion.map((f) => f.uid)).size,
+    heldSince: scope === 'all' ? leaderHeldSince(region, app.flags) : undefined,
+    myRank: mine ? at + 1 : undefined,
+    myScore: mine ? mine.score + mine.bonus : 0,
+    myBonus: mine?.bonus ?? 0,
+  };
+}
+
+/** Whether the user leads the region over all time, now. */
+export function isRegionOccupier(app: AppStore, region: string): boolean {
+  const first = regionStanding(app, region).rows[0];
+  return first?.isMe ?? false;
+}
+
+const noBonus: ReadonlyMap<string, number> = new Map();
+const oneUser = new RankingRules(1);
+
+function leaderAmong(scores: Iterable<OccupantScore>): string | undefined {
+  let best: OccupantScore | undefined;
+  for (const score of scores) if (!best || compareOccupants(score, best) < 0) best = score;
+  return best && !best.photoOnly ? best.uid : undefined;
+}
+
+/**
+ * The first day of the last unbroken run of days on which the present leader led; none without a leader.
+ * A day's standing holds the records up to 23:59 of that day; only the users with new records that day
+ * are scored again, so a long history costs one ranking per user and day, not one per day over everything.
+ */
+export function leaderHeldSince(region: string, flags: readonly FlagRecord[]): Date | undefined {
+  const kept = flags.filter((f) => f.regionChain.includes(region) && flagCountsForConquest(f)).sort((a, b) => a.visitedAt - b.visitedAt);
+  if (kept.length === 0) return undefined;
+  const byUser = new Map<string, FlagRecord[]>();
+  for (const f of kept) {
+    const list = byUser.get(f.uid);
+    if (list) list.push(f);
+    else byUser.set(f.uid, [f]);
+  }
+  const scoreOf = (records: readonly FlagRecord[]) => rankOccupantsFromFlags(oneUser, region, records, 0, noBonus)[0] as OccupantScore;
+  const leader = leaderAmong([...byUser.values()].map(scoreOf));
+  if (leader === undefined) return undefined;
+  const days: Date[] = [];
+  for (const f of kept) {
+    const d = new Date(f.visitedAt);
+    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    if (days.length === 0 || days[days.length - 1].getTime() !== day.getTime()) days.push(day);
+  }
+  const scores = new Map<string, OccupantScore>();
+  const seen = new Map<string, number>();
+  let answer: Date | undefined;
+  let upTo = 0;
+  for (const day of days) {
+    const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59).getTime();
+    const changed = new Set<string>();
+    for (; upTo < kept.length && kept[upTo].visitedAt <= end; upTo++) {
+      const uid = kept[upTo].uid;
+      seen.set(uid, (seen.get(uid) ?? 0) + 1);
+      changed.add(uid);
+    }
+    for (const uid of changed) scores.set(uid, scoreOf((byUser.get(uid) as FlagRecord[]).slice(0, seen.get(uid))));
+    if (leaderAmong(scores.values()) !== leader) answer = undefined;
+    else if (answer === undefined) answer = day;
+  }
+  return answer;
+}
