@@ -35,6 +35,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   film: () => import('./film_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),
   drawings: () => import('./drawings_preview'),
+  'draw-stage': () => import('./draw_stage_preview'),
   'world-paint': () => import('./world_paint_preview'),
   'korea-map': () => import('./korea_map_preview'),
   brand: () => import('./brand_preview'),
