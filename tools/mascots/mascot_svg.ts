@@ -94,7 +94,7 @@ function arms(pose: Pose, cx: number, look: Look, layer: 'low' | 'raised'): stri
     case 'selfie':
       // One paw holds a phone up and out, the other rests at the side.
       return raised
-        ? paw(cx + 31, 60, 38) + `<rect x="${f(cx + 30)}" y="40" width="10" height="16" rx="2.4" fill="#24476A" ${line} transform="rotate(18 ${f(cx + 35)} 48)"/><rect x="${f(cx + 32.2)}" y="42.5" width="5.6" height="9" rx="1.2" fill="#A9C8E8" transform="rotate(18 ${f(cx + 35)} 48)"/>`
+        ? `${paw(cx + 31, 60, 38)}<rect x="${f(cx + 30)}" y="40" width="10" height="16" rx="2.4" fill="#24476A" ${line} transform="rotate(18 ${f(cx + 35)} 48)"/><rect x="${f(cx + 32.2)}" y="42.5" width="5.6" height="9" rx="1.2" fill="#A9C8E8" transform="rotate(18 ${f(cx + 35)} 48)"/>`
         : down(-1);
     case 'walk':
       // Mid-stride: one paw swung forward, the other back.
