@@ -29,6 +29,20 @@ export function report(figure: Figure, iterations: number): void {
   console.log(`${figure.name.padEnd(56)} ${Math.round(figure.ops).toLocaleString('en-US').padStart(12)} ops/s  ${perOpText}/op`);
 }
 
+/** Times `fn` one run at a time after a warm-up and prints the median and 95th percentile per run. */
+export function medianRun(label: string, fn: () => unknown, per = 'a call', rounds = 2000): void {
+  for (let i = 0; i < 50; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const us = (q: number) => (times[Math.floor(q * (times.length - 1))] * 1000).toFixed(1);
+  console.log(`${label.padEnd(56)} median ${us(0.5).padStart(8)} µs   p95 ${us(0.95).padStart(8)} µs ${per}`);
+}
+
 /**
  * Runs `fn` with a page of the app's dev server in the machine's Chromium, and closes both after; prints a note and
  * returns false when no Chromium is found.

@@ -2,6 +2,8 @@ import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { passFirstRun } from './sign_up';
 
+const pixel = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
 /** The nickname as the header's profile button shows it on the profile page. */
 async function expectNickname(page: Page, name: string): Promise<void> {
   await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
@@ -44,6 +46,8 @@ test('a newcomer signs in with Google, takes the sign-up steps and stays in the 
 
 test('a newcomer looks around as a guest, signs in from the settings, and a second visit starts fresh', async ({ page }) => {
   const errors = collectErrors(page);
+  // The demo picks' photos live on the app's web site, which this machine cannot reach; a pixel stands in.
+  await page.route('https://quvroam.app/magazine/**', (route) => route.fulfill({ body: pixel, contentType: 'image/png' }));
   await page.goto('/');
   await expect(page.getByTestId('signup-guest')).toBeVisible();
   const stored = () => page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));

@@ -34,7 +34,7 @@ test('the view switch keeps back steps: map, find, then back twice returns to ma
   await expect(page.getByTestId('mag-map-where')).toBeVisible();
   await expect(page.getByTestId('mag-topic-pills')).toHaveCount(0);
   await page.getByTestId('mag-view-find').click();
-  await expect(page.getByTestId('mag-find-view')).toBeVisible();
+  await expect(page.getByTestId('mag-find')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('mag-map-view')).toBeVisible();
   await expect(page.getByTestId('mag-view-map')).toHaveAttribute('aria-selected', 'true');

@@ -41,3 +41,25 @@ test('a local reviewer carries the resident and visit badges', async ({ page }) 
   await expect(card.getByTestId('short-resident')).toHaveText('뀨주민');
   await expect(card.getByTestId('short-verified')).toBeAttached();
 });
+
+test('a tag of a post opens its tag page with everybody’s posts that carry it', async ({ page }) => {
+  await openShorts(page);
+  const card = page.getByTestId('short-card-eat-eat-hoe-u6');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('short-tag-혼자').click();
+  await expect.poll(async () => (await page.getByTestId('tag-posts-title').textContent())?.replaceAll('\u2060', '')).toBe('#혼자');
+  await expect(page.getByTestId('tag-feed')).toBeVisible();
+  await expect(page.getByTestId('tagpost-eat-eat-hoe-u6')).toBeVisible();
+  await expect(page.getByTestId('tagpost-route-walk-u7')).toBeVisible();
+  await expect(page.getByTestId('tagpost-eat-eat-ramen-u8')).toBeVisible();
+  await expect(page.getByTestId('tagpost-eat-eat-tteok-u3')).toHaveCount(0);
+});
+
+test('an operator pick in the feed opens its own page', async ({ page }) => {
+  await openShorts(page);
+  const card = page.getByTestId('short-card-pick-pick-gyeongju-night');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('short-open').click();
+  await expect(page.getByTestId('pick-detail')).toBeVisible();
+  await expect(page.getByTestId('pick-detail')).toHaveAttribute('data-layout', 'simple');
+});

@@ -12,7 +12,8 @@ test.beforeEach(async ({ context, baseURL }) => {
 async function openPicker(page: Page) {
   await page.goto('/preview/picker');
   await page.getByTestId('jp-tile').click();
-  await page.getByTestId('jp-p-today').click();
+  await page.getByTestId('jp-switch-p').click();
+  await page.getByTestId('jp-card-p').click();
   await expect(page.getByTestId('p-game')).toBeVisible();
 }
 
@@ -50,7 +51,8 @@ test('the idea mode draws an idea that goes into today\'s calendar without a tri
   const errors = collectErrors(page);
   await page.goto('/preview/picker?trip=0');
   await page.getByTestId('jp-tile').click();
-  await page.getByTestId('jp-p-today').click();
+  await page.getByTestId('jp-switch-p').click();
+  await page.getByTestId('jp-card-p').click();
   await page.getByTestId('p-mode-idea').click();
   await expect(page.getByTestId('p-draw')).toHaveText('아무거나 뽑기');
   await page.getByTestId('p-draw').click();

@@ -27,7 +27,7 @@ import {
 import { type KeyValueStore, MemoryKeyValueStore } from '../data/key_value_store';
 import { type BoostsRepository, InMemoryBoostsRepository, type RegionPoints, InMemoryWorkplaceLeagueRepository, type ResidentsLeagueRepository, type WorkplaceInfo, type WorkplaceLeagueRepository } from '../data/leagues_repository';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
-import { InMemoryPicksRepository, type MagazineRepository, type PicksRepository } from '../data/magazine_picks_repository';
+import type { MagazineRepository, PicksRepository } from '../data/magazine_picks_repository';
 import { emptyModerationRecord, InMemoryModerationRepository, type ModerationRecord, type ModerationRepositoryBase } from '../data/moderation_repository';
 import { InMemoryPlannerStatsRepository, type PlannerStatsRepositoryLike } from '../data/planner_stats_repository';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
@@ -75,6 +75,7 @@ import { PlaceSearchClient, PlaceSearchService } from '../places/place_search_se
 import { DemoTransitHttp } from '../places/transit_demo';
 import { TransitRoutesClient } from '../places/transit_routes_client';
 import { BikeShareService, TransitDataClient } from '../places/transit_services';
+import { DemoBikeHttp } from '../places/bike_demo';
 import type { FlagRecord } from '../plan/flag_record';
 import type { NoticeSettings } from '../plan/notice_settings';
 import type { StampNote } from '../plan/stamp_note';
@@ -98,7 +99,7 @@ import { demoPhotoHolds } from './demo_meetups';
 import type { StoreClick } from '../store/bookings/store_click';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
-import { demoMagazine } from './demo_magazine';
+import { demoMagazine, demoPicks } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
@@ -214,7 +215,6 @@ export type AppStateKey =
   | 'workplace'
   | 'officeAttendDays'
   | 'officeLunchDays'
-  | 'shortsFeed'
   | 'storeClicks'
   | 'bookingRecordsAsked'
   | 'priceWatchAt'
@@ -497,7 +497,6 @@ export class AppStore extends ChangeNotifier {
   readonly regionEatPlaces = new Map<string, { readonly at: number; readonly places: readonly unknown[] }>();
   readonly placeCards = new Map<string, unknown>();
   readonly priceHistories = new Map<string, readonly unknown[]>();
-  readonly shortsFeed: readonly unknown[] | undefined;
   /** The partner links opened from the store, newest first ("storeClicks"). */
   readonly storeClicks: readonly StoreClick[] = [];
   /** Whether the stored notes and clicks were asked for in this run. */
@@ -575,7 +574,7 @@ export class AppStore extends ChangeNotifier {
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
     if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
     this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
-    this.picksRepository = inputs.picksRepository ?? new InMemoryPicksRepository();
+    this.picksRepository = inputs.picksRepository ?? demoPicks(this.clock.nowMs());
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
     this.magazineRepository = inputs.magazineRepository ?? demoMagazine(this.clock.now());
@@ -631,7 +630,7 @@ export class AppStore extends ChangeNotifier {
     });
     this.partnerLinks = new PartnerLinkClient(this.gateway, inputs.callAffiliateLink);
     this.fxProviders = inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(this.gateway), new OpenFxProvider(this.http)]);
-    this.bikeShare = new BikeShareService('');
+    this.bikeShare = inputs.bikeShare ?? new BikeShareService(settings.seoulBikeHost, assets, this.clock, new DemoBikeHttp(this.http, !inputs.live));
     this.transitData = inputs.transitData ?? new TransitDataClient(settings.seoulSubwayHost, assets, this.clock, new DemoTransitHttp(this.http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost });
     this.transitRoutes = new TransitRoutesClient(this.gateway, this.givenPrefs ?? new MemoryKeyValueStore(), this.clock);
 

@@ -1,4 +1,4 @@
-import type { TransitDataClient } from '../places/transit_services';
+import type { BikeShareService, TransitDataClient } from '../places/transit_services';
 import type { ComponentType } from 'react';
 import type { ModalHost } from '../ui/kit/modal_host';
 import type { SnackHost } from '../ui/kit/snack_host';
@@ -199,6 +199,8 @@ export interface AppStoreInputs {
   readonly http?: HttpClient;
   /** The run's train-data client, shared when a guest state starts over the first one (it holds no one's data). */
   readonly transitData?: TransitDataClient;
+  /** The shared-bike sources; a guest state gets its own over the page's network, with the demo world's recorded feeds. */
+  readonly bikeShare?: BikeShareService;
 }
 
 export type { PointBalance } from '../data/point_ledger';

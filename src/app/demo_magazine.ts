@@ -1,6 +1,7 @@
 import { defaultWebSiteUrl } from '../data/build_settings';
 import { type MagazineCategoryList, magazineCategoryListToJson } from '../data/magazine_category_list';
-import { InMemoryMagazineRepository } from '../data/magazine_picks_repository';
+import { magazinePickFromMap } from '../data/magazine_pick';
+import { InMemoryMagazineRepository, InMemoryPicksRepository } from '../data/magazine_picks_repository';
 import type { JsonObject } from '../data/record_format';
 import type { DocumentDatabase } from '../platform/backend/port';
 
@@ -9,6 +10,7 @@ import type { DocumentDatabase } from '../platform/backend/port';
 // The photos point at the app's web site; where it cannot be reached the screens show their placeholders.
 
 const dayMs = 86_400_000;
+const hourMs = 3_600_000;
 const photo = (name: string) => `${defaultWebSiteUrl}/magazine/photos/${name}.jpg`;
 const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 
@@ -161,10 +163,76 @@ export function demoMagazine(now: Date): InMemoryMagazineRepository {
 
 /** Writes the demo magazine into the embedded back end once, so `npm start` has articles to read. */
 export async function seedDemoMagazine(db: DocumentDatabase, now: Date): Promise<void> {
+  if ((await db.getDocs(db.collection('picks').limit(1))).docs.length === 0) {
+    const picks = db.batch();
+    for (const [id, data] of Object.entries(demoPickDocuments(now.getTime()))) picks.set(db.doc('picks', id), data);
+    await picks.commit();
+  }
   const existing = await db.getDocs(db.collection('magazine').limit(1));
   if (existing.docs.length > 0) return;
   const batch = db.batch();
   for (const [id, data] of Object.entries(demoMagazineDocuments(now))) batch.set(db.doc('magazine', id), data);
   if (!(await db.get(db.doc('config', 'magazineCategories'))).exists) batch.set(db.doc('config', 'magazineCategories'), magazineCategoryListToJson(demoMagazineCategories));
   await batch.commit();
+}
+
+/** The operators' picks of the demo world, dated from `now`: pinned simple, rich, seasonal, and a draft. */
+export function demoPickDocuments(now: number): Record<string, Record<string, unknown>> {
+  return {
+    'pick-gyeongju-night': {
+      title: '경주 밤 산책, 동궁과 월지',
+      body: '해가 지면 연못에 비친 누각이 가장 예뻐요. 저녁 7시쯤 들어가 천천히 걸어 보세요.',
+      regionIds: ['KR-47', 'KR-47130'],
+      place: '경주',
+      cover: photo('gyeongju-night'),
+      publishAt: now - 2 * hourMs,
+      pinned: true,
+      status: 'published',
+    },
+    'pick-haeundae-day': {
+      title: '해운대 하루, 바다와 골목',
+      summary: '아침 바다, 점심 국밥, 해 질 녘 청사포까지 하루에 걸어요.',
+      body: '해운대 역에서 내려 바다부터 보고, 시장 골목에서 국밥 한 그릇. 오후엔 해변열차를 타고 청사포로 가요.',
+      regionIds: ['KR-26', 'KR-26350'],
+      place: '해운대',
+      cover: photo('haeundae'),
+      photos: [photo('haeundae-market'), photo('cheongsapo')],
+      spots: [
+        { name: '해운대 해수욕장', line: '아침 7시 산책로가 한산해요', regionId: 'KR-26350' },
+        { name: '해운대 시장', line: '돼지국밥 골목', photo: photo('gukbap') },
+        { name: '청사포 다릿돌 전망대', line: '해 질 녘 추천', regionId: 'KR-26350' },
+      ],
+      tips: [
+        { label: '교통', text: '해변열차는 주말 오후에 일찍 매진돼요.' },
+        { label: '', text: '국밥집은 점심 피크 전에 가면 기다리지 않아요.' },
+      ],
+      magazineId: 'busan-haeundae',
+      credit: '뀨로밍 에디터',
+      youtube: 'https://youtu.be/haeundae01',
+      publishAt: now - 5 * hourMs,
+      status: 'published',
+      source: 'ai',
+    },
+    'pick-winter-gangneung': {
+      title: '겨울 강릉, 바다 앞 커피',
+      body: '안목해변 커피 거리는 겨울 바다와 잘 어울려요.',
+      summary: '바람이 차도 창가 자리는 따뜻해요.',
+      regionIds: ['KR-51', 'KR-51150'],
+      place: '강릉',
+      publishAt: now - 30 * hourMs,
+      status: 'published',
+      source: 'season',
+    },
+    'pick-draft-jeonju': {
+      title: '전주 한옥마을 (작성 중)',
+      body: '아직 다듬는 중인 글이에요.',
+      regionIds: ['KR-52'],
+      publishAt: now - hourMs,
+      status: 'draft',
+    },
+  };
+}
+
+export function demoPicks(now: number): InMemoryPicksRepository {
+  return new InMemoryPicksRepository(Object.entries(demoPickDocuments(now)).flatMap(([id, data]) => magazinePickFromMap(id, data) ?? []));
 }

@@ -16,6 +16,9 @@ import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from './demo_world';
 import { demoCrewTrip, demoCrews, demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoStamps, withDemoNotice } from './demo_content';
 import { userSettingKey } from '../account/user_settings';
+import { settings } from '../data/build_settings';
+import { DemoBikeHttp } from '../places/bike_demo';
+import { BikeShareService } from '../places/bikes';
 import { loadStamps } from '../account/account_loads';
 import { AppStore } from './app_store';
 import { appWiring } from './app_wiring';
@@ -136,6 +139,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       locationService: ctx.locationService,
       // Train data comes over the page's network, so the sample stations get the relays' (or the recorded) boards.
       transitData: deps.firstApp.transitData,
+      bikeShare: new BikeShareService(settings.seoulBikeHost, deps.assets, clock, new DemoBikeHttp(deps.firstApp.http, true)),
       // The AI search reads and answers through the page's functions (on the phone without a hosted back end).
       searchIntentClient: deps.firstApp.searchIntentClient,
       searchAnswerClient: deps.firstApp.searchAnswerClient,

@@ -47,6 +47,8 @@ export function tastesFrom(names: readonly string[]): MagTaste[] {
 /** The city page's tastes and departure airports, as last chosen on this device. */
 export function useCityPageChoices(prefs: KeyValueStore) {
   const [choice, setChoice] = useState<{ tastes: MagTaste[]; origin: string[] }>({ tastes: [], origin: [] });
+  // Picking waits for the stored choice, so a pick made before it arrives is never overwritten.
+  const [loaded, setLoaded] = useState(false);
   useStartOnce(async (screen) => {
     let tastes: string[] = [];
     let origin: string[] = [];
@@ -58,8 +60,9 @@ export function useCityPageChoices(prefs: KeyValueStore) {
     }
     if (!screen.mounted) return;
     setChoice((c) => ({ tastes: tastesFrom(tastes), origin: origin.length > 0 ? origin : c.origin }));
+    setLoaded(true);
   });
-  return { ...choice, setChoice };
+  return { ...choice, loaded, setChoice };
 }
 
 export const sectionScrollMs = 250;

@@ -15,3 +15,8 @@ export function youTubeWatchUrl(video: YouTubeVideo, origin = settings.videoWatc
   url.search = new URLSearchParams({ v: video.id }).toString();
   return url.href;
 }
+
+/** The video service's hosts, "www." and "m." already taken off. */
+export const youTubeShortLinkHost = 'youtu.be';
+export const youTubeMainHost = 'youtube.com';
+export const youTubeImageHost = 'i.ytimg.com';

@@ -131,6 +131,8 @@ export const settings = {
   },
   /** The relay that adds the city's open-data key to subway-arrival requests (the gateway's address when hosted). */
   seoulSubwayHost: read('VITE_SEOUL_SUBWAY_HOST') || '/relay/seoul',
+  /** The relay that adds the city's open-data key to the public-bike list (the gateway's address when hosted). */
+  seoulBikeHost: read('VITE_SEOUL_BIKE_HOST') || '/relay/seoul-bike',
   /** The relay that adds the consumer key to Tokyo's open transport data requests (the gateway's address when hosted). */
   tokyoTransitHost: read('VITE_ODPT_HOST') || '/relay/odpt',
   /**

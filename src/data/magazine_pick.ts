@@ -84,3 +84,37 @@ export function magazinePickFromMap(id: string, data: JsonMap): MagazinePick | u
     ...(magazineId !== undefined ? { magazineId } : {}),
   };
 }
+
+export function pickSpotToJson(spot: PickSpot): JsonMap {
+  return {
+    name: spot.name,
+    ...(spot.line !== '' ? { line: spot.line } : {}),
+    ...(spot.photo !== undefined ? { photo: spot.photo } : {}),
+    ...(spot.regionId !== undefined ? { regionId: spot.regionId } : {}),
+  };
+}
+
+export function pickTipToJson(tip: PickTip): JsonMap {
+  return { label: tip.label, text: tip.text };
+}
+
+export function pickToJson(pick: MagazinePick): JsonMap {
+  return {
+    title: pick.title,
+    body: pick.body,
+    regionIds: [...pick.regionIds],
+    place: pick.place,
+    ...(pick.cover !== undefined ? { cover: pick.cover } : {}),
+    ...(pick.youtube !== undefined ? { youtube: pick.youtube } : {}),
+    publishAt: Math.floor(pick.publishAt),
+    pinned: pick.pinned,
+    status: pick.status,
+    source: pick.source,
+    ...(pick.credit !== '' ? { credit: pick.credit } : {}),
+    ...(pick.summary !== '' ? { summary: pick.summary } : {}),
+    ...(pick.photos.length > 0 ? { photos: [...pick.photos] } : {}),
+    ...(pick.spots.length > 0 ? { spots: pick.spots.map(pickSpotToJson) } : {}),
+    ...(pick.tips.length > 0 ? { tips: pick.tips.map(pickTipToJson) } : {}),
+    ...(pick.magazineId !== undefined ? { magazineId: pick.magazineId } : {}),
+  };
+}

@@ -81,6 +81,16 @@ export class InMemoryMagazineRepository implements MagazineRepository {
   }
 }
 
+/** One unreadable pick is skipped and reported, so it cannot hide the others. */
+export function readPickDocument(id: string, data: unknown): MagazinePick | undefined {
+  try {
+    return isJsonMap(data) ? magazinePickFromMap(id, data) : undefined;
+  } catch (error) {
+    reportError(error, `operator pick ${id}`);
+    return undefined;
+  }
+}
+
 export interface PicksRepository {
   /** Published picks, newest first. */
   fetchPublishedPicks(): Promise<MagazinePick[]>;
@@ -101,7 +111,7 @@ export class BackendPicksRepository implements PicksRepository {
       snap = await this.db.getDocs(published.limit(picksFallbackRead));
     }
     return snap.docs
-      .flatMap((d) => magazinePickFromMap(d.id, d.data()) ?? [])
+      .flatMap((d) => readPickDocument(d.id, d.data()) ?? [])
       .sort(newestFirst)
       .slice(0, picksKept);
   }

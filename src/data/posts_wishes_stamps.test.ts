@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setErrorReporter } from '../core/error_report';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { IsoMoment, localDate } from './date_text';
 import {
@@ -108,11 +109,18 @@ describe('region lists differ between the twin and the database', () => {
     expect((await repo.loadShortsForRegion('JP')).map((p) => p.id)).toEqual(found);
   });
 
-  it('the database list fails as a whole on one wrong-typed post', async () => {
+  it('the database list skips and reports a wrong-typed post, keeping the others', async () => {
     const { db } = createMemoryBackend();
     await db.set(db.doc('shorts/bad'), { kind: 'eat', regionIds: ['JP'], at: 'yesterday' });
     await db.set(db.doc('shorts/good'), { kind: 'eat', regionIds: ['JP'], at: 1 });
-    await expect(new BackendPostsRepository(db).loadShortsForRegion('JP')).rejects.toThrow('at');
+    const reported: string[] = [];
+    const previous = setErrorReporter((_error, context) => reported.push(context));
+    try {
+      expect((await new BackendPostsRepository(db).loadShortsForRegion('JP')).map((p) => p.id)).toEqual(['good']);
+    } finally {
+      setErrorReporter(previous);
+    }
+    expect(reported).toEqual(['short post bad']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { reportError } from '../core/error_report';
 import { deleteField, type DocumentDatabase, increment, type UpdateData } from '../platform/backend/port';
 import { type JsonMap, valueAt } from './record_format';
 import { readShortPost, type ShortPost, shortPostToJson } from './short_post';
@@ -6,6 +7,16 @@ import { readWishItem, type WishItem, wishDocId, wishItemToJson } from './wish_i
 
 export type { ShortPost } from './short_post';
 export { type WishItem, wishDocId } from './wish_item';
+
+/** One unreadable post is skipped and reported, so it cannot empty the feed. */
+export function readShortDocument(id: string, data: unknown): ShortPost | undefined {
+  try {
+    return readShortPost(id, data);
+  } catch (error) {
+    reportError(error, `short post ${id}`);
+    return undefined;
+  }
+}
 
 export interface PostsRepository {
   /** Newest first, at most 100, without GPS check-ins. */
@@ -36,14 +47,14 @@ export class BackendPostsRepository implements PostsRepository {
   async loadRecentShorts(): Promise<ShortPost[]> {
     const snap = await this.db.getDocs(this.shortsCollection().orderBy('at', 'desc').limit(recentShortsRead));
     return snap.docs
-      .flatMap((d) => readShortPost(d.id, d.data()) ?? [])
+      .flatMap((d) => readShortDocument(d.id, d.data()) ?? [])
       .filter((p) => p.kind !== 'gps')
       .slice(0, recentShortsKept);
   }
 
   async loadShortsForRegion(regionId: string): Promise<ShortPost[]> {
     const query = this.shortsCollection().where('regionIds', 'array-contains', regionId).limit(regionShortsRead);
-    return (await this.db.getDocs(query)).docs.flatMap((d) => readShortPost(d.id, d.data()) ?? []).sort(newestFirst);
+    return (await this.db.getDocs(query)).docs.flatMap((d) => readShortDocument(d.id, d.data()) ?? []).sort(newestFirst);
   }
 
   async publishShort(post: ShortPost): Promise<void> {

@@ -35,7 +35,7 @@ export interface ZoomableMapProps {
   readonly height: number;
 }
 
-const frameAnimator: MapAnimator = {
+export const frameAnimator: MapAnimator = {
   run(durationMs, onTick) {
     let start: number | undefined;
     let cancel = browserFrameClock.requestFrame(function step(now) {
@@ -48,7 +48,7 @@ const frameAnimator: MapAnimator = {
   },
 };
 
-const browserTimers: MapTimers = {
+export const browserTimers: MapTimers = {
   after(ms, fn) {
     const id = setTimeout(fn, ms);
     return () => clearTimeout(id);

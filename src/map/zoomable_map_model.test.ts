@@ -278,3 +278,28 @@ describe('zooming to a selected region', () => {
     expect([pinIndexAfterReplace(2, 3), pinIndexAfterReplace(3, 3), pinIndexAfterReplace(0, 0)]).toEqual([2, 0, 0]);
   });
 });
+
+describe('a host with its own double tap and move length', () => {
+  it('hands the second tap to the host instead of zooming, and runs moves for the given length', () => {
+    const seen: [number, number, number][] = [];
+    const lengths: number[] = [];
+    const m = manual();
+    const animator: MapAnimator = {
+      run: (ms, onTick) => {
+        lengths.push(ms);
+        return m.animator.run(ms, onTick);
+      },
+    };
+    const map = new ZoomableMapModel(
+      { bounds: { left: 0, top: 0, right: 400, bottom: 400 }, padding: insetsAll(0), maxScale: 8, animationMs: 260, onDoubleTap: (p, s) => seen.push([p.x, p.y, s]) },
+      { animator, timers: m.timers, reducedMotion: () => false },
+    );
+    map.layout({ width: 400, height: 400 });
+    map.tap({ x: 100, y: 120 });
+    map.tap({ x: 104, y: 120 });
+    expect(seen).toEqual([[104, 120, 1]]);
+    expect(map.transform.value).toEqual(identityMatrix);
+    map.animateTo({ scale: 2, x: -10, y: -10 });
+    expect(lengths).toEqual([260]);
+  });
+});

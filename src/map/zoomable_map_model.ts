@@ -53,6 +53,10 @@ export interface ZoomableMapSettings {
   readonly onScale?: (scale: number) => void;
   /** Hands a tap over only once no second tap followed it, so a double tap never also counts as a tap. */
   readonly deferTaps?: boolean;
+  /** The length of animated moves; 420 ms when absent. */
+  readonly animationMs?: number;
+  /** Replaces the built-in double-tap zoom; gets the view point of the second tap and the live scale. */
+  readonly onDoubleTap?: (view: FramePoint, scale: number) => void;
 }
 
 export interface ZoomableMapDeps {
@@ -120,7 +124,7 @@ export class ZoomableMapModel {
       return;
     }
     const from = this.transform.value;
-    this.stopAnimation = this.deps.animator.run(zoomAnimationMs, (t) => {
+    this.stopAnimation = this.deps.animator.run(this.settings.animationMs ?? zoomAnimationMs, (t) => {
       this.transform.value = t >= 1 ? target : lerpMatrix(from, target, easeOutCubic(t));
     });
   }
@@ -194,7 +198,8 @@ export class ZoomableMapModel {
       this.forgetTap?.();
       this.forgetTap = undefined;
       this.lastTap = undefined;
-      this.doubleTapAt(invertMatrix(this.transform.value, p));
+      if (this.settings.onDoubleTap) this.settings.onDoubleTap(p, this.transform.value.scale);
+      else this.doubleTapAt(invertMatrix(this.transform.value, p));
       return;
     }
     this.lastTap = p;

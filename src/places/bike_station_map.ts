@@ -1,43 +1,93 @@
 import { fitBoundsCamera, mapPointsToFit } from '../map/map_focus';
-import type { GoogleMapController, MapLatLng, NaverMapController, NaverMarker } from '../platform/maps/port';
+import type { GoogleCameraTarget, GoogleMapController, MapLatLng, NaverMapController, NaverMarker } from '../platform/maps/port';
+import type { BikeStation } from './bike_station';
 
-/** One shared-bike station as the small map shows it. */
-export interface BikeStation {
-  readonly id: string;
-  readonly name: string;
-  readonly lat: number;
-  readonly lng: number;
-  /** Bikes available now; undefined when the source gives none. */
-  readonly bikes?: number;
-}
+// The small map of the shared-bikes page: the Korean flavour inside Korea, the Google flavour elsewhere and
+// for the rest of the run once the Korean map failed to start. Controller calls that fail are ignored.
 
-/** What the bike-station map holds: its centre, stations, the shown map's controller and its last layout. */
-export interface BikeStationMapState<C> {
+export type { BikeStation } from './bike_station';
+
+/** What the screen gives the map. */
+export interface BikeStationMapConfig {
+  readonly useKoreanMap: boolean;
   readonly centre: MapLatLng;
   readonly stations: readonly BikeStation[];
   readonly onStationTap: (station: BikeStation) => void;
-  /** Undefined until the map is ready. */
-  readonly controller?: C;
-  readonly layout?: { readonly width: number; readonly height: number };
+  readonly onProviderFailed: () => void;
 }
 
-const wrapLongitude = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
+/** One map instance: its last configuration, viewport and controllers. */
+export interface BikeStationMapState {
+  config: BikeStationMapConfig;
+  viewport: { width: number; height: number };
+  google?: GoogleMapController;
+  naver?: NaverMapController;
+  mounted: boolean;
+}
+
+/** Starts the Korean map SDK; the failure callback runs on a later authentication failure. */
+export type KoreanMapStartUp = (onAuthFailed: () => void) => Promise<void>;
+
+/** Shared by every bike map of a run. */
+export interface KoreanMapRun {
+  ready: boolean;
+  failed: boolean;
+  pending?: Promise<void>;
+  fallbackTarget?: BikeStationMapState;
+}
+
+export const newKoreanMapRun = (): KoreanMapRun => ({ ready: false, failed: false });
+export const koreanMapRun: KoreanMapRun = newKoreanMapRun();
+
+function fallback(run: KoreanMapRun, state: BikeStationMapState): void {
+  run.failed = true;
+  if (state.mounted) state.config.onProviderFailed();
+}
+
+/** Joins (or starts) the run's one start-up; resolves true when the map can be shown, false after a failure. */
+export async function startKoreanMap(run: KoreanMapRun, state: BikeStationMapState, startUp: KoreanMapStartUp): Promise<boolean> {
+  run.fallbackTarget = state;
+  if (run.ready) return true;
+  run.pending ??= startUp(() => {
+    if (run.fallbackTarget) fallback(run, run.fallbackTarget);
+  });
+  try {
+    await run.pending;
+    run.ready = true;
+    return true;
+  } catch {
+    run.pending = undefined;
+    fallback(run, state);
+    return false;
+  }
+}
+
+export function releaseKoreanMap(run: KoreanMapRun, state: BikeStationMapState): void {
+  if (run.fallbackTarget === state) run.fallbackTarget = undefined;
+}
+
+export const wrapLongitude = (lng: number): number => ((((lng + 180) % 360) + 360) % 360) - 180;
 const clampLatitude = (lat: number) => Math.max(-90, Math.min(90, lat));
 
-/** Frames the centre and every station on the Google map at once; does nothing before the map and its layout exist. */
-export async function fitBikeMapCamera(state: BikeStationMapState<GoogleMapController>): Promise<void> {
-  const { controller, layout } = state;
-  if (!controller || !layout || layout.width <= 0 || layout.height <= 0) return;
+/** The camera that frames the centre and every station, latitude clamped and longitude wrapped. */
+export function bikeMapCamera(config: Pick<BikeStationMapConfig, 'centre' | 'stations'>, viewport: { readonly width: number; readonly height: number }): GoogleCameraTarget {
+  const points = mapPointsToFit({ position: config.centre, markers: config.stations.map((s) => ({ position: { lat: s.lat, lng: s.lng } })) });
+  const fit = fitBoundsCamera(points, viewport);
+  return { lat: clampLatitude(fit.lat), lng: wrapLongitude(fit.lng), zoom: fit.zoom, bearing: 0, tilt: 0 };
+}
+
+/** Moves the Google camera at once; nothing before the map and its layout exist. */
+export async function fitGoogleCamera(state: BikeStationMapState): Promise<void> {
+  const { google, viewport } = state;
+  if (!google || viewport.width <= 0 || viewport.height <= 0) return;
   try {
-    const points = mapPointsToFit({ position: state.centre, markers: state.stations.map((s) => ({ position: { lat: s.lat, lng: s.lng } })) });
-    const fit = fitBoundsCamera(points, layout);
-    await controller.moveCamera({ lat: clampLatitude(fit.lat), lng: wrapLongitude(fit.lng), zoom: fit.zoom, bearing: 0, tilt: 0 });
+    await google.moveCamera(bikeMapCamera(state.config, viewport));
   } catch {
     // The map keeps its camera.
   }
 }
 
-/** The Naver marker of the station at the position: a caption with its bikes, faded when none are left. */
+/** The Korean marker of the station at the position: a caption with its bikes, faded when none are left. */
 export function bikeStationMarker(station: BikeStation, position: number, onTap: () => void): NaverMarker {
   return {
     id: `bike-${position}`,
@@ -54,21 +104,60 @@ export function bikeStationMarker(station: BikeStation, position: number, onTap:
   };
 }
 
-/**
- * Redraws the stations on the Naver map in one call, puts the location dot at the centre and, with fit,
- * eases the camera over the centre and the stations. An error ends it silently; what was done stays.
- */
-export async function showBikeStationMarkers(state: BikeStationMapState<NaverMapController>, { fit = true }: { fit?: boolean } = {}): Promise<void> {
-  const map = state.controller;
+/** A Google-flavour marker: a station, or the user ("me"). */
+export interface GoogleBikeMarker {
+  readonly id: string;
+  readonly position: MapLatLng;
+  readonly title: string;
+  readonly snippet?: string;
+  readonly alpha: number;
+  readonly zIndex: number;
+  readonly hue?: number;
+  readonly onTap?: () => void;
+}
+
+export function googleBikeMarkers(config: BikeStationMapConfig): GoogleBikeMarker[] {
+  const stations = config.stations.map(
+    (s): GoogleBikeMarker => ({
+      id: s.id,
+      position: { lat: s.lat, lng: wrapLongitude(s.lng) },
+      title: s.name,
+      ...(s.bikes !== undefined ? { snippet: `자전거 ${s.bikes}대` } : {}),
+      alpha: s.bikes === 0 ? 0.55 : 1,
+      zIndex: 0,
+      onTap: () => config.onStationTap(s),
+    }),
+  );
+  return [...stations, { id: 'me', position: config.centre, title: '지금 있는 곳', alpha: 1, zIndex: 2, hue: 210 }];
+}
+
+/** Redraws the stations in one call, puts the location dot at the centre and, with fit, frames them all. */
+export async function syncKoreanMapMarkers(state: BikeStationMapState, fitCamera = true): Promise<void> {
+  const map = state.naver;
   if (!map) return;
+  const { centre, stations } = state.config;
   try {
     await map.clearMarkers();
-    await map.addMarkers(state.stations.map((station, i) => bikeStationMarker(station, i, () => state.onStationTap(station))));
-    await map.showLocationOverlay(state.centre);
-    if (fit && state.stations.length > 0) {
-      await map.fitBounds([state.centre, ...state.stations.map((s) => ({ lat: s.lat, lng: s.lng }))], 40, 800);
-    }
+    await map.addMarkers(stations.map((station, i) => bikeStationMarker(station, i, () => state.config.onStationTap(station))));
+    await map.showLocationOverlay(centre);
+    if (fitCamera && stations.length > 0) await map.fitBounds([centre, ...stations.map((s) => ({ lat: s.lat, lng: s.lng }))], 40, 800);
   } catch {
     // Stopped where it failed.
+  }
+}
+
+const idsOf = (c: BikeStationMapConfig) => c.stations.map((s) => s.id).join(',');
+const countsOf = (c: BikeStationMapConfig) => c.stations.map((s) => `${s.id}:${s.bikes ?? ''}`).join(',');
+
+/** A new configuration for the same map: markers redrawn only when ids or counts changed, the camera moved only when the spot or stations did. */
+export async function updateBikeStationMap(state: BikeStationMapState, next: BikeStationMapConfig): Promise<void> {
+  const prev = state.config;
+  state.config = next;
+  const moved = prev.centre.lat !== next.centre.lat || prev.centre.lng !== next.centre.lng || idsOf(prev) !== idsOf(next);
+  if (next.useKoreanMap) {
+    if (!moved && countsOf(prev) === countsOf(next)) return;
+    await syncKoreanMapMarkers(state, moved);
+  } else if (moved) {
+    await fitGoogleCamera(state);
   }
 }

@@ -1,3 +1,4 @@
+export { BikeShareService } from './bikes';
 import type { AssetSource } from '../platform/assets/port';
 import { type TransitIndexPair, loadTransitIndexes } from './transit_index';
 import { type Clock, systemClock } from '../core/clock';
@@ -20,13 +21,6 @@ function jsonObjectOf(body: Uint8Array): Record<string, unknown> | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Shared-bike data with empty caches. */
-export class BikeShareService {
-  readonly caches = new Map<string, unknown>();
-
-  constructor(readonly serviceKey: string) {}
 }
 
 /**

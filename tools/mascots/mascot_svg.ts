@@ -2,7 +2,7 @@
 // 100-unit-high canvas whose width follows the picture ratio of the kind and outfit.
 
 export type Kind = 'nyang' | 'daeng';
-export type Pose = 'open' | 'meh' | 'cheer' | 'wave' | 'happy' | 'stand' | 'sulk';
+export type Pose = 'open' | 'meh' | 'cheer' | 'wave' | 'happy' | 'stand' | 'sulk' | 'selfie' | 'walk';
 
 export const ratios: Record<`${Kind}_${'basic' | 'travel'}`, number> = {
   nyang_basic: 0.9587,
@@ -34,6 +34,7 @@ function eyes(pose: Pose, cx: number, y: number): string {
   switch (pose) {
     case 'happy':
     case 'cheer':
+    case 'selfie':
       // Closed, smiling arcs.
       return [-1, 1].map((s) => `<path d="M${f(at(s) - 4)} ${f(y + 1)} Q${at(s)} ${f(y - 4)} ${f(at(s) + 4)} ${f(y + 1)}" fill="none" ${line}/>`).join('');
     case 'meh':
@@ -53,6 +54,7 @@ function mouth(pose: Pose, cx: number, y: number, kind: Kind): string {
   switch (pose) {
     case 'cheer':
     case 'happy':
+    case 'selfie':
       m = `<path d="M${f(cx - 6)} ${y} Q${cx} ${f(y + 9)} ${f(cx + 6)} ${y} Z" fill="${coral}" ${line}/>`;
       break;
     case 'meh':
@@ -89,6 +91,14 @@ function arms(pose: Pose, cx: number, look: Look, layer: 'low' | 'raised'): stri
     case 'sulk':
       // Crossed in front.
       return raised ? '' : paw(cx - 6, 74, 70) + paw(cx + 6, 74, -70);
+    case 'selfie':
+      // One paw holds a phone up and out, the other rests at the side.
+      return raised
+        ? `${paw(cx + 31, 60, 38)}<rect x="${f(cx + 30)}" y="40" width="10" height="16" rx="2.4" fill="#24476A" ${line} transform="rotate(18 ${f(cx + 35)} 48)"/><rect x="${f(cx + 32.2)}" y="42.5" width="5.6" height="9" rx="1.2" fill="#A9C8E8" transform="rotate(18 ${f(cx + 35)} 48)"/>`
+        : down(-1);
+    case 'walk':
+      // Mid-stride: one paw swung forward, the other back.
+      return raised ? '' : paw(cx - 19, 73, 30) + paw(cx + 16, 78, 10);
     default:
       return raised ? '' : down(-1) + down(1);
   }

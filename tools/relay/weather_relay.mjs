@@ -1,6 +1,6 @@
 // The dev and preview server's relay for the weather sources and the city's subway arrivals: the page asks
 // its own origin, the relay asks the source. It adds the service keys from the server's environment
-// (KMA_SERVICE_KEY for the Korean portal's weather and tourism data, SEOUL_OPEN_DATA_KEY for the city's arrivals,
+// (KMA_SERVICE_KEY for the Korean portal's weather and tourism data, SEOUL_OPEN_DATA_KEY for the city's arrivals and public bikes,
 // ODPT_CONSUMER_KEY for Tokyo's timetables), so no key reaches
 // the bundle, and it forwards only the paths and query names the app uses.
 
@@ -44,6 +44,15 @@ export const weatherRelayRoutes = [
     queryNames: ['odpt:operator', 'odpt:station', 'odpt:railway'],
     keyVariable: 'ODPT_CONSUMER_KEY',
     keyQueryName: 'acl:consumerKey',
+  },
+  {
+    // The city's public-bike list: the same key, at the head of the path, and plain HTTP on port 8088 only.
+    prefix: '/relay/seoul-bike',
+    upstream: 'http://openapi.seoul.go.kr:8088',
+    paths: /^\/json\/bikeList\/\d{1,5}\/\d{1,5}\/?$/,
+    queryNames: [],
+    keyVariable: 'SEOUL_OPEN_DATA_KEY',
+    keyPathPrefix: '/',
   },
 ];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { relayTarget, weatherRelayRoutes } from './weather_relay.mjs';
 
-const [kma, tour, jma, seoul, odpt] = weatherRelayRoutes;
+const [kma, tour, jma, seoul, odpt, seoulBike] = weatherRelayRoutes;
 const key = 'a'.repeat(64);
 
 describe('relayTarget', () => {
@@ -17,6 +17,9 @@ describe('relayTarget', () => {
     ['a path that climbs out', jma, '/bosai/forecast/data/forecast/../../../secret', {}, { status: 404, reason: 'not-relayed' }],
     ['subway arrivals with the key in the path', seoul, '/json/realtimeStationArrival/0/30/%EA%B0%95%EB%82%A8?key=x', { SEOUL_OPEN_DATA_KEY: 'k3y/' }, { url: 'http://swopenapi.seoul.go.kr/api/subway/k3y%2F/json/realtimeStationArrival/0/30/%EA%B0%95%EB%82%A8' }],
     ['subway arrivals without a key', seoul, '/json/realtimeStationArrival/0/30/x', {}, { status: 503, reason: 'no-key' }],
+    ['the bike list with the key at the head of the path', seoulBike, '/json/bikeList/1001/2000/', { SEOUL_OPEN_DATA_KEY: 'k3y/' }, { url: 'http://openapi.seoul.go.kr:8088/k3y%2F/json/bikeList/1001/2000/' }],
+    ['the bike list without a key', seoulBike, '/json/bikeList/1/1000/', {}, { status: 503, reason: 'no-key' }],
+    ['another list under the bike route', seoulBike, '/json/tbCycleStationInfo/1/1000/', { SEOUL_OPEN_DATA_KEY: 'k' }, { status: 404, reason: 'not-relayed' }],
     ['another city service', seoul, '/json/SearchSTNBySubwayLineInfo/0/30/x', { SEOUL_OPEN_DATA_KEY: 'k' }, { status: 404, reason: 'not-relayed' }],
     ['Tokyo timetables, the consumer key last', odpt, '/api/v4/odpt:StationTimetable?odpt%3Astation=odpt.Station%3AToei.Oedo.Tochomae&acl%3AconsumerKey=mine', { ODPT_CONSUMER_KEY: 'k' }, { url: 'https://api.odpt.org/api/v4/odpt:StationTimetable?odpt%3Astation=odpt.Station%3AToei.Oedo.Tochomae&acl%3AconsumerKey=k' }],
     ['Tokyo data without a key', odpt, '/api/v4/odpt:Train?odpt%3Arailway=x', {}, { status: 503, reason: 'no-key' }],

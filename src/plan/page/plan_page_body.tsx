@@ -120,7 +120,7 @@ export function PlanPageColumn({ state, root, page, pages, actions, onScroll, al
           )}
         </div>
       ) : (
-        <PageReminderRow remindAt={root.remindAt} now={now} onSet={() => void pickPageReminder(state, root)} onClear={() => void savePageReminder(state, root.id, undefined)} />
+        <PageReminderRow remindAt={root.remindAt} now={now} onTap={() => void pickPageReminder(state, root)} onClear={() => void savePageReminder(state, root.id, undefined)} />
       )}
       {glance && buildGlanceHeader(state, prep)}
       {isTrip && !state.compactHeader && !prepSelected && <FootprintCard root={root} />}

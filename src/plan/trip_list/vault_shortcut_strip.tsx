@@ -6,6 +6,7 @@ import { useModalHost } from '../../ui/kit/overlay_scope';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { CurrencyCalculator, QrDrawerScreen } from '../../store/wallet_screens';
 import { JpModePanel } from '../plan_screens';
+import { JpModeTile } from '../views/jp/jp_mode_views';
 import { qrCardsOf } from '../qr_stores';
 
 /** The tiles under the trip list's header: the exchange calculator, the QR drawer and the J/P mode. */
@@ -26,13 +27,7 @@ export function VaultShortcutStrip() {
         onTap={() => void showAppSheet(modals, () => <CurrencyCalculator />, { key: 'fx-sheet', label: '환율 계산기', fullHeight: true })}
       />
       <IconActionTile testId="vault-strip-qr" icon="qr" label="QR 서랍" value={count > 0 ? `QR ${count}개` : '탑승권·바우처'} onTap={() => void shell?.pushPage?.(() => <QrDrawerScreen />, 'qr-drawer-page')} />
-      <IconActionTile
-        testId="jp-tile"
-        icon="sparkle"
-        label="J/P 여행 방식"
-        value={app.jpMode === 'p' ? '즉흥형 P' : '계획형 J'}
-        onTap={() => void showAppSheet(modals, () => <JpModePanel />, { key: 'jp-sheet-modal', label: 'J/P 여행 방식' })}
-      />
+      <JpModeTile onTap={() => void showAppSheet(modals, () => <JpModePanel />, { key: 'jp-sheet-modal', label: 'J/P 모드' })} />
     </ActionTileStrip>
   );
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { ErrorStateView, LoadingSkeleton } from './state_views';
+import { ErrorStateView, LoadingSkeleton, WaitSpinner } from './state_views';
 
 /** How long a load may take before the screen admits it is slow. */
 export const slowLoadingMs = 10_000;
@@ -66,6 +66,34 @@ export function SlowLoader({ onRetry, message, waitMs = slowLoadingMs, spacing }
         />
       ) : (
         <LoadingSkeleton count={2} showDelayMs={500} slowDelayMs={3000} label={message} />
+      )}
+    </div>
+  );
+}
+
+export interface SlowLoadingIndicatorProps {
+  /** Run by the slow state's button; the indicator does not start its timer again by itself. */
+  readonly retry: () => void;
+  /** A small white spinner and the compact slow message, for dark backgrounds. */
+  readonly compact?: boolean;
+  readonly delayMs?: number;
+}
+
+/** Where a remote list will appear: a waiting animation that, past 10 s, turns into a short message with a retry. */
+export function SlowLoadingIndicator({ retry, compact = false, delayMs = slowLoadingMs }: SlowLoadingIndicatorProps) {
+  const { slow } = useSlowTimer(delayMs);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+      {slow ? (
+        <div data-testid="slow-loading-slow" style={compact ? { color: '#fff', textAlign: 'center' } : undefined}>
+          <ErrorStateView testId="slow-loading-error" title="생각보다 오래 걸리고 있어요." onRetry={retry} retryLabel="다시 해 보기" />
+        </div>
+      ) : compact ? (
+        <div data-testid="slow-loading" role="progressbar" aria-label="불러오는 중" style={{ width: 26, height: 26, boxSizing: 'border-box', borderRadius: '50%', border: '2.5px solid rgba(255,255,255,0.35)', borderTopColor: '#fff' }} />
+      ) : (
+        <div data-testid="slow-loading">
+          <WaitSpinner stepMs={500} cycleMs={3000} />
+        </div>
       )}
     </div>
   );

@@ -53,11 +53,7 @@ export interface LaunchStreams {
 const jpSheetOpen = new WeakMap<ModalHost, SheetMarker>();
 
 export function openJpModeSheet(ctx: ShellContext): void {
-  openSheetOnce(jpSheetOpen, ctx.modals, 'jp-sheet-modal', 'J/P 여행 방식', () => (
-    <div data-testid="jp-sheet" style={{ padding: '0 16px 8px' }}>
-      <JpModePanel />
-    </div>
-  ));
+  openSheetOnce(jpSheetOpen, ctx.modals, 'jp-sheet-modal', 'J/P 모드', () => <JpModePanel />);
 }
 
 function pushPlanPage(ctx: ShellContext, tripId: string, pageId: string | undefined, exitOnBack = false): void {

@@ -44,6 +44,7 @@ type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | {
 const coral = new Color(0xffe5533f);
 const aqua = new Color(0xff2fb8c3);
 const TrainTimesPage = lazyScreen(() => import('../../places/train_times_page').then((m) => m.TrainTimesScreen));
+const BikeSharePage = lazyScreen(() => import('../../places/bike_share_screen').then((m) => m.BikeShareScreen));
 
 export const emptyMapText = '아직 꽂은 뀨이 없어요. 「뀨 꽂기」나 「사진으로 칠하기」로 내 지도를 물들여요.';
 
@@ -158,7 +159,7 @@ export function FlagMapHub() {
       {korea && <MapToolButton testId="map-locate" label="내 위치" glyph="locate" onTap={() => void locate()} />}
       <MapToolButton testId="map-go-friends" label="친구 지도" icon="users" onTap={() => void pages?.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} />
       <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => void shell?.pushPage?.((close) => <TrainTimesPage onClose={() => close()} />, 'train-times-route')} />
-      <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => openStandIn(shell, 'bikes-page', '내 주변 공유자전거', ['가까운 대여소와 남은 자전거를 보여 줘요.'])} />
+      <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => void shell?.pushPage?.((close) => <BikeSharePage onClose={() => close()} />, 'bikes-route')} />
       <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => openStandIn(shell, 'lockers-page', '내 주변 코인락커', ['가까운 코인락커를 보여 줘요.'])} />
     </>
   );

@@ -35,6 +35,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   film: () => import('./film_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),
   drawings: () => import('./drawings_preview'),
+  'draw-stage': () => import('./draw_stage_preview'),
   'world-paint': () => import('./world_paint_preview'),
   'korea-map': () => import('./korea_map_preview'),
   brand: () => import('./brand_preview'),
@@ -52,6 +53,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'trip-list': () => import('./trip_list_preview'),
   picker: () => import('./picker_preview'),
   directions: () => import('./directions_preview'),
+  'slow-loading': () => import('./slow_loading_preview'),
   blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),
   'city-picker': () => import('./city_picker_preview'),
@@ -62,6 +64,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
+  pick: () => import('./pick_preview'),
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
 };

@@ -1,7 +1,5 @@
 import type { AppStore } from '../../../app/app_store';
-import type { ShortKind } from '../../../data/app_enums';
 import type { ShortPost } from '../../../data/short_post';
-import { blockedUserIds } from '../../reports';
 
 // What the shorts feed, the tag pages and other post lists do with one short post.
 
@@ -31,12 +29,4 @@ export async function toggleShortLike(app: AppStore, post: ShortPost): Promise<S
   return { ...post, likes: Math.max(0, post.likes + (liking ? 1 : -1)) };
 }
 
-/**
- * The feed's posts: the recent shorts without picks (picks come from the picks list), without blocked
- * authors, of one kind when asked. Errors of the read reach the caller.
- */
-export async function shortsFeed(app: AppStore, kind?: ShortKind): Promise<ShortPost[]> {
-  const posts = await app.postsRepository.loadRecentShorts();
-  const blocked = blockedUserIds(app);
-  return posts.filter((p) => p.kind !== 'pick' && !blocked.has(p.author) && (kind === undefined || p.kind === kind));
-}
+export { shortsFeed } from './shorts_ranking';

@@ -5,6 +5,7 @@ import { StandInPage } from '../../../ui/kit/stand_in_page';
 import type { PagePusher } from '../../../ui/kit/page_pusher';
 import type { SnackHost } from '../../../ui/kit/snack_host';
 import { showSnackText } from '../../../ui/kit/snack_bars';
+import { openPickPost } from '../picks/open_pick';
 
 export const placeMissingText = '가게 정보를 찾지 못했어요';
 export const routeMissingText = '이 길은 지금 볼 수 없어요';
@@ -35,7 +36,8 @@ export async function openShortTarget(app: AppStore, context: ShortOpenContext, 
       return;
     }
     case 'pick':
-      showSnackText(snacks, pickClosedText);
+      if (post.target === '') showSnackText(snacks, pickClosedText);
+      else await openPickPost(pages, post.target);
       return;
     case 'route':
       showSnackText(snacks, routeMissingText);

@@ -4,6 +4,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { Color } from '../../../ui/theme/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
+import { formatTagTitle } from '../tags/tag_feed';
 import { ShortAuthorBadges } from './short_author_badges';
 
 export interface ShortPostCardProps {
@@ -19,11 +20,14 @@ export interface ShortPostCardProps {
   readonly onOpen: () => void;
   readonly onShare: () => void;
   readonly onMore: () => void;
+  /** Opens the page of one tag; absent: the tags are plain text. */
+  readonly onTag?: (tag: string) => void;
 }
 
 const white = new Color(0xffffffff);
 const soft = (opacity: number) => white.withOpacity(opacity);
 const gold = new Color(0xffffd54a);
+const sky = new Color(0xff8fd3ff);
 
 /** One page of the feed: the post over its photo, and the actions down the right edge. */
 export function ShortPostCard(props: ShortPostCardProps) {
@@ -53,7 +57,22 @@ export function ShortPostCard(props: ShortPostCardProps) {
         {post.place !== '' && <span style={appTextStyle(14, soft(0.85))}>{post.place}</span>}
         {post.facts.length > 0 && <span style={appTextStyle(13, soft(0.75))}>{post.facts.join(' · ')}</span>}
         {post.body !== '' && <p style={{ ...appTextStyle(15, white), margin: 0, whiteSpace: 'pre-wrap' }}>{post.body}</p>}
-        {post.tags.length > 0 && <span style={appTextStyle(13, soft(0.75))}>{post.tags.map((t) => `#${t}`).join(' ')}</span>}
+        {post.tags.length > 0 && (
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 4 }}>
+            {post.tags.map((tag) => (
+              <button
+                key={tag}
+                type="button"
+                data-testid={`short-tag-${tag}`}
+                disabled={props.onTag === undefined}
+                onClick={() => props.onTag?.(tag)}
+                style={{ ...appTextStyle(14, sky, 800), background: 'none', border: 'none', padding: 0, cursor: props.onTag ? 'pointer' : 'default', textShadow: '0 1px 6px rgba(0,0,0,0.4)' }}
+              >
+                {formatTagTitle(tag)}
+              </button>
+            ))}
+          </div>
+        )}
         {photoUnderReview && own && <span style={appTextStyle(12.5, gold, 700)}>사진을 확인하고 있어요</span>}
         <ShortAuthorBadges post={post}>
           <span data-testid="short-author" style={appTextStyle(14, white, 700)}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../../../app/test_app';
 import { InMemoryCommentsRepository, setCommentsRepository, type ShortCommentStore } from '../../../data/comments_repository';
+import { InMemoryPicksRepository } from '../../../data/magazine_picks_repository';
 import { InMemoryPostsRepository } from '../../../data/posts_wishes_stamps';
 import type { ShortPost } from '../../../data/short_post';
 import { InMemoryBlocksRepository } from '../../../data/social_repositories';
@@ -38,7 +39,8 @@ function feed(posts: readonly ShortPost[], options: { failing?: () => boolean; s
   repo.loadRecentShorts = () => (options.failing?.() ? Promise.reject(new Error('offline')) : load());
   const blocks = new InMemoryBlocksRepository();
   blocks.hiddenItems = async () => new Set(options.hidden ?? []);
-  const { app } = makeTestApp({ postsRepository: repo, blocksRepository: blocks });
+  // No operator picks here: the feed holds the posts alone.
+  const { app } = makeTestApp({ postsRepository: repo, blocksRepository: blocks, picksRepository: new InMemoryPicksRepository() });
   if (options.signedIn ?? true) app.update({ profile: aProfile() });
   const snacks: string[] = [];
   const model = new ShortsFeedModel(app, { random: seededRandom(7), snack: (t) => snacks.push(t) });

@@ -21,6 +21,7 @@ import { Color } from '../../../ui/theme/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { isPhotoHidden, photoHeldForReview } from '../../photo_holds';
 import { showReportSheet } from '../../report_sheet';
+import { openTagPage } from '../tags/open_tag_page';
 import { isLikedShort, shortViewerId } from './short_actions';
 import { openShortTarget } from './short_open';
 import { ShortPostCard } from './short_post_card';
@@ -240,6 +241,7 @@ export default function ShortsFeedScreen() {
                   onOpen={() => void openShortTarget(app, { pages, snacks: overlays.snacks }, post)}
                   onShare={() => void share(post)}
                   onMore={() => void showOptions(post)}
+                  onTag={(tag) => void openTagPage(pages, tag)}
                 />
               </div>
             );

@@ -1,4 +1,4 @@
-import { type TouchEvent, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, type TouchEvent, lazy, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
 import { MagazineWho } from '../../../data/app_enums';
 import { emptyCategoryList, type MagazineCategoryList, type MagazineCategoryItem } from '../../../data/magazine_category_list';
@@ -43,6 +43,8 @@ const scopeOptions = [
   { value: 'abroad' as const, label: '해외', testId: 'mag-map-abroad' },
 ];
 const prefetchCount = 6;
+const MagazineMapView = lazy(() => import('../find/magazine_map_view').then((m) => ({ default: m.MagazineMapView })));
+const MagazineFindView = lazy(() => import('../find/magazine_find_view').then((m) => ({ default: m.MagazineFindView })));
 export const pullDistancePx = 72;
 
 export function MagazineFeed() {
@@ -61,6 +63,8 @@ export function MagazineFeed() {
   const [who, setWho] = useState<MagazineWho | undefined>(undefined);
   const [view, setView] = useState<MagView>('list');
   const [mapDomestic, setMapDomestic] = useState(true);
+  // A pinch on the map must not also scroll the page.
+  const [mapPinched, setMapPinched] = useState(false);
   const alive = useRef(true);
   const loadNumber = useRef(0);
   const articlesRef = useRef(articles);
@@ -219,14 +223,22 @@ export function MagazineFeed() {
         {view === 'map' && <SegmentedSwitch testId="mag-map-where" options={scopeOptions} selected={mapDomestic ? 'kr' : 'abroad'} onChange={(v) => chooseScope(v === 'kr')} />}
       </div>
       {view === 'list' && <TopicPillsRow pills={pills} onTap={(pill) => onPill(pill.tap)} />}
-      <div data-testid="magazine-feed" {...pullHandlers} aria-busy={refreshing} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '8px 16px 24px' }}>
+      <div data-testid="magazine-feed" {...pullHandlers} aria-busy={refreshing} style={{ flex: 1, minHeight: 0, overflowY: mapPinched ? 'hidden' : 'auto', overscrollBehavior: 'contain', padding: '8px 16px 24px' }}>
         {refreshing && (
           <p data-testid="magazine-refreshing" style={{ ...appTextStyle(12.5, secondaryTextColor(), 700), margin: '0 0 8px', textAlign: 'center' }}>
             새로 불러오는 중…
           </p>
         )}
-        {view === 'find' && <ViewPlaceholder testId="mag-find-view" text={`글 ${published.length}편에서 찾기는 곧 열려요.`} />}
-        {view === 'map' && <ViewPlaceholder testId="mag-map-view" text={`${mapDomestic ? '국내' : '해외'} 글 지도는 곧 열려요.`} />}
+        {view === 'find' && (
+          <Suspense fallback={null}>
+            <MagazineFindView articles={articles === undefined || loadFailed ? undefined : published} retry={retry} />
+          </Suspense>
+        )}
+        {view === 'map' && (
+          <Suspense fallback={null}>
+            {articles === undefined ? <SlowLoader message="글을 불러오는 중" onRetry={retry} /> : <MagazineMapView articles={published} domestic={mapDomestic} onMultiTouch={setMapPinched} />}
+          </Suspense>
+        )}
         {view === 'list' && (
           <>
             {cityArticles.length > 0 && category === 'all' && customId === undefined && who === undefined && <CityOfTheMonthCard articles={cityArticles} onOpen={() => openCategory('city')} />}
@@ -245,12 +257,4 @@ export function MagazineFeed() {
 
 function whoLabel(who: MagazineWho): string {
   return MagazineWho.of(who).label;
-}
-
-function ViewPlaceholder({ testId, text }: { testId: string; text: string }) {
-  return (
-    <p data-testid={testId} style={{ ...appTextStyle(14, secondaryTextColor(), 600), margin: '24px 0', textAlign: 'center' }}>
-      {text}
-    </p>
-  );
 }

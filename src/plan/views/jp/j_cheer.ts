@@ -1,0 +1,58 @@
+import type { AppStore } from '../../../app/app_store';
+import { reportError } from '../../../core/error_report';
+import { earnJpBadge } from '../../trip_making';
+import { jAchievementPercent, jMilestones, nextJMilestone } from './today_jp';
+
+/** Where the cheered milestones of one trip are kept. */
+export const jCheerKey = (tripId: string) => `jCheer:${tripId}`;
+
+const cheers: Readonly<Record<number, readonly [string, string]>> = {
+  60: ['달성률 60%!', 'vuv: 좋아요! 이대로만 가요'],
+  70: ['달성률 70%!', 'vav·vuv가 박수 쳐요 👏'],
+  80: ['달성률 80%!', 'vav가 고개를 끄덕여요. 꽤 J네요'],
+  90: ['달성률 90%!', '둘이 같이 점프! 거의 다 왔어요'],
+  100: ['100% 완벽한 J!', '계획한 곳을 다 지켰어요. 「완벽한 J」 배지를 드려요'],
+};
+
+/** Where a cheer shows: nothing is shown once the view that asked for it has gone. */
+export interface JCheerHost {
+  readonly mounted: () => boolean;
+  readonly showBanner: (title: string, message: string) => void;
+}
+
+export type JCheerApp = AppStore;
+
+// Trips whose cheer is being worked out: a rebuild during the wait must not cheer twice.
+const running = new Set<string>();
+
+/** Cheers the highest new milestone of the trip's achievement once, and remembers every one reached. */
+export async function runJCheer(host: JCheerHost, app: JCheerApp, tripId: string, kept: number, total: number): Promise<void> {
+  if (running.has(tripId)) return;
+  running.add(tripId);
+  try {
+    const stored = await app.prefs.getStringList(jCheerKey(tripId));
+    const reached = new Set(stored.map(Number).filter((n) => jMilestones.includes(n)));
+    const percent = jAchievementPercent(kept, total);
+    const milestone = nextJMilestone(percent, reached);
+    if (milestone === null) return;
+    const now = jMilestones.filter((m) => percent >= m || reached.has(m));
+    await app.prefs.setStringList(jCheerKey(tripId), now.map(String));
+    if (milestone === 100) await earnJpBadge(app, 'perfect');
+    if (host.mounted()) host.showBanner(...cheers[milestone]);
+  } catch (error) {
+    reportError(error, 'J cheer');
+  } finally {
+    running.delete(tripId);
+  }
+}
+
+/** Runs the cheer after the frame that shows the achievement has been drawn; nothing without places. */
+export function scheduleJCheer(host: JCheerHost, app: JCheerApp, tripId: string, kept: number, total: number, afterFrame: (run: () => void) => void = defaultAfterFrame): void {
+  if (total === 0) return;
+  afterFrame(() => void runJCheer(host, app, tripId, kept, total));
+}
+
+function defaultAfterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
