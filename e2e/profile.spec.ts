@@ -80,7 +80,7 @@ test('a guest sees the demo user\'s page: the held 명동 on the trophy page and
   await expect(page.getByTestId('me-bti-row-sub')).toHaveText('점령 대장');
   await expect(page.getByTestId('me-stamps-sub')).toHaveText('2개');
   // Word joiners keep the line from breaking inside words.
-  await expect.poll(async () => (await page.getByTestId('me-line').textContent())?.replaceAll('\u2060', '')).toBe('제주 점령자 · 첫 뀨 1곳');
+  await expect.poll(async () => (await page.getByTestId('me-line').textContent())?.replaceAll('\u2060', '')).toBe('제주 점령자 · 첫 뀨 3곳');
   await page.getByTestId('me-trophy').click();
   await expect(page.getByTestId('trophy-status-KR-1114055000')).toHaveText('조건 달성! 수여가 시작되면 받아요');
   await page.getByTestId('trophy-KR-1114055000').click();

@@ -21,7 +21,7 @@ test('a signed-in user finds every section, keeps the dark theme after a reload,
   await page.goto('/');
   await openSettings(page);
   const titles = await page.getByTestId('settings-page').locator('h2').allTextContents();
-  expect(titles.map((t) => t.replaceAll('\u2060', ''))).toEqual(['내 정보', '계정', '주소지', '보안', '화면', '기능 켜고 끄기', '알림·권한', '동의 관리', '앱 정보']);
+  expect(titles.map((t) => t.replaceAll('\u2060', ''))).toEqual(['내 정보', '계정', '주소지', '보안', '화면', '기능 켜고 끄기', '공개 범위·청소년 보호', '알림·권한', '동의 관리', '앱 정보']);
   await expect(page.getByTestId('set-login')).toContainText('계정');
   await expect(page.getByTestId('app-build')).toContainText(/시험 빌드 \d+|미리보기/);
 

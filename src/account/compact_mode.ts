@@ -16,3 +16,19 @@ export async function setCompactMode(app: AppStore, on: boolean): Promise<void> 
   await app.prefs.setStringList(compactKey, on ? ['on'] : []).catch((error: unknown) => reportError(error, 'saving compact'));
   await app.prefs.setStringList(hiddenTabsKey, [...hidden]).catch((error: unknown) => reportError(error, 'saving hiddenTabs'));
 }
+
+/**
+ * Switches the map (1) or log (5) tab off or on: the app state takes a new set at once, then the
+ * setting "hiddenTabs" is written; a failed write leaves the new set in force for this run.
+ */
+export async function setFeatureTabHidden(app: AppStore, tab: number, hidden: boolean): Promise<void> {
+  if (!compactHiddenTabs.includes(String(tab))) return;
+  const next = new Set([...app.hiddenTabs].filter((t) => t !== String(tab)));
+  if (hidden) next.add(String(tab));
+  app.update({ hiddenTabs: next });
+  try {
+    await app.prefs.setStringList(hiddenTabsKey, [...next]);
+  } catch {
+    // Kept in memory until the next start.
+  }
+}

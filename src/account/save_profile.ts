@@ -1,6 +1,8 @@
 import type { AppStore } from '../app/app_store';
 import { nicknameKey } from '../data/account_repository';
 import type { UserAccount } from '../data/user_account';
+import { reportError } from '../core/error_report';
+import { setWebMapPublic } from '../map/presence';
 import { applyProfileOrUndo } from './apply_profile';
 
 /**
@@ -15,4 +17,8 @@ export async function saveProfile(app: AppStore, account: UserAccount): Promise<
     await app.accountRepository.claimNickname(account.uid, account.nickname, before.nickname);
   }
   await applyProfileOrUndo(app, account);
+  // A profile made private takes its public map down; the saved profile stands even when that fails.
+  if (app.webMapPublic && (!app.profile || app.profile.privacy.privateProfile)) {
+    await setWebMapPublic(app, false).catch((error: unknown) => reportError(error, 'withdrawing the public map'));
+  }
 }

@@ -2,6 +2,7 @@ import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repositor
 import type { CrewPost } from '../data/crew_board_records';
 import { type Crew, weekKeyOf } from '../data/crew_records';
 import { localDate } from '../data/date_text';
+import { InMemoryBlocksRepository } from '../data/social_repositories';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
 import { InMemoryGiftsRepository, InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
@@ -550,7 +551,22 @@ export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
 /** The demo user's first flag: the first one anyone planted in 다낭. */
 export function demoFirstFlags(uids: readonly string[]): InMemoryFirstFlagsRepository {
   const repository = new InMemoryFirstFlagsRepository();
-  for (const uid of [demoUid, ...uids]) repository.flags.set(`VN-DN|${uid}`, { regionId: 'VN-DN', uid, name: demoProfile.nickname, level: 'city', at: localDate(2024, 1, 7).getTime() });
+  const firsts = [
+    ['VN-DN', 'city', localDate(2024, 1, 7)],
+    ['KR-50', 'province', localDate(2025, 8, 14)],
+    ['KR-50110', 'city', localDate(2025, 8, 14)],
+  ] as const;
+  for (const uid of [demoUid, ...uids]) {
+    for (const [regionId, level, at] of firsts) repository.flags.set(`${regionId}|${uid}`, { regionId, uid, name: demoProfile.nickname, level, at: at.getTime() });
+  }
+  return repository;
+}
+
+/** The demo user has blocked one commenter, so the blocked-people page has a row to lift. */
+export function demoBlocks(uids: readonly string[]): InMemoryBlocksRepository {
+  const repository = new InMemoryBlocksRepository();
+  const blocked = { uid: 'u9', nickname: demoNameOf('u9'), at: new Date(2026, 11, 7, 21).getTime() };
+  for (const uid of [demoUid, ...uids]) repository.blocked.set(uid, new Map([[blocked.uid, blocked]]));
   return repository;
 }
 

@@ -1,4 +1,5 @@
 import {
+  loadBlocksAndHiddenComments,
   loadFlagEvents,
   loadNoticeSettings,
   loadRunningFootprintTrip,
@@ -223,6 +224,7 @@ export const profileLoads: readonly ProfileLoad[] = [
   ['footprint trip', loadRunningFootprintTrip],
   ['workplace', loadWorkplace],
   ['flag events', loadFlagEvents],
+  ['blocks', loadBlocksAndHiddenComments],
   ['gifts', reloadGifts],
   ['price watches', loadPriceWatches],
 ];

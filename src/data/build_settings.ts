@@ -73,6 +73,9 @@ export const settings = {
     downloadPageUrl: read('VITE_APP_DOWNLOAD_URL') || defaultDownloadPageUrl,
     /** The back end's own web-hosting host, which serves the web planner too. */
     hostingHost: webHostingHostOf(read('VITE_WEB_HOSTING_HOST'), read('VITE_FIREBASE_PROJECT_ID')),
+    /** The hosts of the Threads and X "new post" web intents. */
+    threadsIntentHost: read('VITE_THREADS_INTENT_HOST') || 'www.threads.net',
+    xIntentHost: read('VITE_X_INTENT_HOST') || 'x.com',
   },
   business: {
     companyName: read('VITE_BUSINESS_NAME'),

@@ -56,8 +56,8 @@ export interface RegionNote {
 
 // ---------------------------------------------------------------- codecs
 
-export function territoryHolderToJson(flag: FirstFlag): JsonObject {
-  return { uid: flag.uid, name: flag.name, level: flag.level, at: flag.at };
+export function firstFlagToJson(flag: FirstFlag): JsonObject {
+  return { uid: flag.uid, name: flag.name, level: flag.level, at: Math.floor(flag.at) };
 }
 
 /** Undefined unless the data is a map whose uid is text. */

@@ -1,11 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { LegalFooter } from '../../ui/kit/legal_footer';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { pageBackgroundColor } from '../../ui/theme/theme_color';
-import { setCompactMode } from '../compact_mode';
 import { isGuestUser } from '../guest';
 import { AccountLeaveRows } from './account_leave_rows';
 import { AddFriendRow } from './add_friend_row';
@@ -15,7 +14,7 @@ import { HomeDistrictRow } from './home_district_row';
 import { NotificationSettingsRow } from './notification_settings_row';
 import { AccountRows, AppInfoRows, AppLockRow, SettingsSection, TutorialRow } from './settings_sections';
 import { SettingsRow } from './settings_row';
-import { SettingsSwitchRow } from './settings_switch_row';
+import { FeatureSwitchRows, PrivacySection } from './privacy_setting_rows';
 
 export interface SettingsScreenProps {
   /** Back out of the settings; also the way to the first route before the account goes. */
@@ -28,10 +27,8 @@ export interface SettingsScreenProps {
 
 /** "설정": every account, security, display, feature, notification, consent and app setting in one list. */
 export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsScreenProps) {
-  const app = useAppStoreCommand();
   const profile = useAppStore((a) => a.profile);
   const guest = useAppStore(isGuestUser);
-  const compact = useAppStore((a) => a.compactMode);
   const pages = usePagePusher();
   const screen = useScreen();
   const [leaving, setLeaving] = useState(false);
@@ -88,9 +85,10 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
           </SettingsSection>
           <DisplaySettingsSection />
           <SettingsSection title="기능 켜고 끄기" testId="settings-features">
-            <SettingsSwitchRow testId="set-compact" title="콤팩트 모드" note="viz · rozi · zade는 늘 보여요." checked={compact} onChange={(on) => void setCompactMode(app, on)} />
+            <FeatureSwitchRows />
             <TutorialRow popToFirst={onClose} />
           </SettingsSection>
+          <PrivacySection />
           <SettingsSection title="알림·권한" testId="settings-notices">
             <NotificationSettingsRow />
             {permissionsPage && (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ProfileCardScreen } from '../../account/profile_card_screen';
+import { openProfileCard } from '../../community/profile/card/open_profile_card';
 import { allFlagRecords } from '../../map/conquest';
 import { tripById } from '../../map/trip_place';
 import { hasEnded } from '../../plan/page/plan_page_rules';
@@ -181,7 +181,7 @@ export function PublishStatusSection({ tripId, onOpenPlan }: LogPublishSectionPr
           testId="log-card"
           icon="share"
           label="카드로 공유"
-          onTap={() => void pages.push(() => <ProfileCardScreen part="trip" regionId={tripId} />, { key: 'profile-card-page' })}
+          onTap={() => openProfileCard(pages, 'trip', { tripId })}
         />
         <IconActionTile testId="log-sns" icon="photo" label="SNS로 공유" onTap={openShare} />
       </ActionTileStrip>

@@ -1,3 +1,4 @@
+import { openProfileCard } from './card/open_profile_card';
 import { useAppStore } from '../../app/app_store_scope';
 import { isFeatureOn } from '../../app/feature_switches';
 import { travelTypeCode } from '../../account/travel_type_result';
@@ -20,7 +21,6 @@ import { equippedMascotItem, mascotOfItem } from '../../ui/kit/mascot_pictures';
 import { MascotAvatar } from '../../ui/kit/mascot_views';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
-import { StandInPage } from '../../ui/kit/stand_in_page';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
@@ -32,7 +32,6 @@ const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_sc
 const TravelTypeQuizScreen = lazyScreen(() => import('./bti/travel_type_quiz_screen').then((m) => m.TravelTypeQuizScreen));
 const CustomerCentreScreen = lazyScreen(() => import('../../account/support/customer_centre_screen').then((m) => m.CustomerCentreScreen));
 
-const titledPage = (testId: string, title: string) => () => <StandInPage testId={testId} title={title} lines={[]} />;
 
 function BarButton({ testId, icon, label, onTap }: { testId: string; icon: QuvIcon; label: string; onTap: () => void }) {
   return (
@@ -104,7 +103,7 @@ export function ProfileScreen({ onOpenMap }: { onOpenMap: () => void }) {
     <div data-testid="me-page" style={{ background: pageBackgroundColor().css, minHeight: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', minHeight: 52 }}>
         <h1 style={{ ...displayTextStyle(20), margin: 0, flex: 1 }}>프로필</h1>
-        <BarButton testId="me-card" icon="share" label="뀨카드로 공유" onTap={push('profile-card-page', titledPage('profile-card-screen', '뀨카드로 공유'))} />
+        <BarButton testId="me-card" icon="share" label="뀨카드로 공유" onTap={() => openProfileCard(pages, 'map')} />
         <BarButton testId="me-settings" icon="gear" label="설정" onTap={() => shell?.openSettings?.()} />
       </div>
       <HeaderCard />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flag, me, signedInApp } from '../../app/conquest_test_kit';
 import { BtiAxis, type TravelTypeResult, travelTypeInfo } from '../../account/travel_type_result';
-import { flagPointsTotal, levelFromPoints, titleChips } from './levels';
+import { flagPointsTotal, levelFromPoints, levelTitle, nextLevelReward, nextTitle, titleChips } from './levels';
 import { crewSummary, leagueSubtitle, monthLeagueXp, pointsText, profileStats, profileStatusLine } from './profile_texts';
 
 const firstFlag = (regionId: string, level = 'city') => ({ regionId, uid: me, name: '', level, at: 0 });
@@ -70,12 +70,32 @@ describe('XP and levels', () => {
     expect(flagPointsTotal([photo, flag({ day: 2, grade: 'field' })])).toBe(65);
     expect(flagPointsTotal([flag({ held: true }), { ...flag(), source: 'home' }, { ...flag(), regionChain: [] }])).toBe(0);
   });
+  it('keys a flag by its deepest region and its plain calendar day', () => {
+    const a = { ...flag({ day: new Date(2024, 2, 7, 9) }), regionChain: ['KR', 'KR-11', 'KR-11110'], grade: 'photo' as const };
+    const b = { ...a, regionChain: ['KR-11110', 'KR'], visitedAt: new Date(2024, 2, 7, 20).getTime(), grade: 'field' as const };
+    expect(flagPointsTotal([a, b])).toBe(40);
+    expect(flagPointsTotal([a, { ...b, visitedAt: new Date(2024, 2, 8, 1).getTime() }])).toBe(65);
+  });
   it.each([
-    [249, 1, 249],
-    [250, 2, 0],
-    [650, 3, 0],
-  ])('%d points are level %d with %d into it', (points, level, into) => {
-    expect(levelFromPoints(points)).toMatchObject({ level, into });
+    [0, 1, 0, 250],
+    [249, 1, 249, 250],
+    [250, 2, 0, 400],
+    [650, 3, 0, 550],
+    [7650, 10, 0, 1600],
+    [92650, 35, 0, 5350],
+  ])('%d points are level %d with %d of %d', (points, level, into, need) => {
+    expect(levelFromPoints(points)).toEqual({ level, into, need });
+  });
+  it.each([
+    [1, '견습 여행자', 5, '기사'],
+    [4, '견습 여행자', 5, '기사'],
+    [10, '기사', 15, '영주'],
+    [34, '영주', 35, '정복왕'],
+    [35, '정복왕', undefined, undefined],
+  ])('level %d: %s, next reward at %s, next title %s', (level, title, reward, next) => {
+    expect(levelTitle(level)).toBe(title);
+    expect(nextLevelReward(level)?.level).toBe(reward);
+    expect(nextTitle(level)?.title).toBe(next);
   });
   it('a newcomer has the level title and the next title as chips', () => {
     const { app } = signedInApp();
@@ -83,6 +103,11 @@ describe('XP and levels', () => {
       ['title-level', '견습 여행자', false],
       ['title-next', '기사 · Lv 10', true],
     ]);
+  });
+  it('at level 35 the claimed quests crown the user and nothing is locked', () => {
+    const { app } = signedInApp();
+    app.update({ questClaims: new Map([['q:a', 92_650]]) }, { silent: true });
+    expect(titleChips(app).map((c) => [c.key, c.label, c.locked])).toEqual([['title-level', '정복왕', false]]);
   });
 });
 

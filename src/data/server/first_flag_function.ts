@@ -1,5 +1,5 @@
 import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
-import { territoryHolderToJson } from '../flags_regions_repository';
+import { firstFlagToJson } from '../flags_regions_repository';
 import { callerOf, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
 const levels: ReadonlySet<string> = new Set(['country', 'province', 'city']);
@@ -20,7 +20,7 @@ export function claimFirstFlagFunction({ db, clock }: ServerDeps): LocalFunction
     const ref = db.doc('firstQuvs', regionId);
     const claimed = await db.runTransaction(async (tx) => {
       if ((await tx.get(ref)).exists) return false;
-      tx.set(ref, territoryHolderToJson({ regionId, uid, name, level, at: clock.nowMs() }));
+      tx.set(ref, firstFlagToJson({ regionId, uid, name, level, at: clock.nowMs() }));
       return true;
     });
     return { claimed };

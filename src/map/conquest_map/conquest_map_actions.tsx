@@ -1,5 +1,5 @@
 // What the conquest map's buttons open: deeper maps, groups, a region's page or notice, the flag sheet, the card.
-import { ProfileCardScreen } from '../../account/profile_card_screen';
+import { openProfileCard } from '../../community/profile/card/open_profile_card';
 import type { AppStore } from '../../app/app_store';
 import { useModalHost } from '../../ui/kit/overlay_scope';
 import { showFlagPlantingSheet } from '../flag_planting_sheet';
@@ -43,7 +43,7 @@ export function useConquestActions(app: AppStore, route: ConquestMapRoute, nav: 
       else void pages.push((close) => <RegionTrophyPage code={region.id} onClose={() => close()} backLabel="← 지도로" />, { key: 'region-page', frameless: true });
     },
     plant: (region) => void showFlagPlantingSheet({ modals, pages }, region.name, region.id),
-    share: (region) => void pages.push(() => <ProfileCardScreen part="declare" regionId={region.id} />, { key: 'profile-card-page' }),
+    share: (region) => openProfileCard(pages, 'declare', { regionId: region.id }),
     openLeague: () => void pages.push(() => <NeighbourhoodLeagueScreen />, { key: 'neighbourhood-league-page' }),
   };
 }

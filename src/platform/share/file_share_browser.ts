@@ -1,3 +1,4 @@
+import type { ClipboardPort } from '../clipboard/port';
 import type { FileSharePort, ShareFile } from './port';
 
 interface FileShareNavigator {
@@ -10,7 +11,7 @@ export interface SaveLink {
   save(file: File): void;
 }
 
-const pageSaveLink: SaveLink = {
+export const pageSaveLink: SaveLink = {
   save(file) {
     const url = URL.createObjectURL(file);
     const link = document.createElement('a');
@@ -27,11 +28,13 @@ const pageSaveLink: SaveLink = {
 
 /**
  * Web Share where it takes files; a browser without one saves each file as a download instead, which is
- * what a desktop user expects of "share".
+ * what a desktop user expects of "share". Given a clipboard, the download copies the text too, so the
+ * words are not lost with the sheet.
  */
 export function browserFileShare(
   nav: FileShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : (navigator as FileShareNavigator),
   saver: SaveLink | null = typeof document === 'undefined' ? null : pageSaveLink,
+  clipboard?: ClipboardPort,
 ): FileSharePort {
   return {
     async shareFiles(files: readonly ShareFile[], text?: string): Promise<boolean> {
@@ -49,6 +52,7 @@ export function browserFileShare(
       }
       if (!saver) throw new Error('파일을 보낼 수 없어요');
       for (const file of asFiles) saver.save(file);
+      if (clipboard && text) await clipboard.copyText(text).catch(() => false);
       return true;
     },
   };

@@ -9,6 +9,7 @@ import { worldConquestStats } from '../../map/hub/conquest_stats';
 import { unvisitedWishRegions } from '../../map/hub/hub_rules';
 import { conquestInputs } from '../../map/conquest_scoring';
 import { bestConquestInGroup, regionGroupsNotifier } from '../../map/region_groups';
+import { TerritoryPanel } from '../../community/profile/territory/territory_panel';
 import { LineIcon } from '../icons/line_icon';
 import { MoreMenuButton } from '../kit/action_sheet';
 import { QuvButton } from '../kit/quv_button';
@@ -86,8 +87,14 @@ export function HubPageView({ page, onPage }: { page: 1 | 2; onPage: (page: 0 | 
         <MapTabChip testId="map-page-tab-1" label="내 영토" selected={page === 1} onTap={() => onPage(1)} />
         <MapTabChip testId="map-page-tab-2" label="정복률" selected={page === 2} onTap={() => onPage(2)} />
       </div>
-      <div data-testid={`map-tab-${page}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' }}>
-        <StandInPage testId={`map-tab-${page}-section`} title={title} lines={[page === 1 ? '내가 깃발 꽂은 곳을 모아 봐요.' : '지역마다 얼마나 물들였는지 봐요.']} />
+      <div data-testid={`map-tab-${page}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 0 24px' }}>
+        {page === 1 ? (
+          <TerritoryPanel key="map-tab-1" mode="territory" />
+        ) : (
+          <div style={{ padding: '0 16px' }}>
+            <StandInPage testId="map-tab-2-section" title={title} lines={['지역마다 얼마나 물들였는지 봐요.']} />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -30,21 +30,8 @@ export function logScreenView(app: AppStore | undefined, name: string): void {
   }
 }
 
-/**
- * Switches the map (1) or log (5) tab off or on: the app state takes a new set at once, then the
- * setting "hiddenTabs" is written; a failed write leaves the new set in force for this run.
- */
-export async function setFeatureTabHidden(app: AppStore, tab: number, hidden: boolean): Promise<void> {
-  if (!hideableTabs.includes(tab)) return;
-  const next = new Set([...app.hiddenTabs].filter((t) => t !== String(tab)));
-  if (hidden) next.add(String(tab));
-  app.update({ hiddenTabs: next });
-  try {
-    await app.prefs.setStringList('hiddenTabs', [...next]);
-  } catch {
-    // Kept in memory until the next start.
-  }
-}
+// The tab switches live with compact mode, which the settings (a feature) change too.
+export { setFeatureTabHidden } from '../../account/compact_mode';
 
 const sameTabs = (a: ReadonlySet<number>, b: ReadonlySet<number>) => a.size === b.size && [...a].every((t) => b.has(t));
 
