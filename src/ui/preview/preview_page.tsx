@@ -64,6 +64,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   article: () => import('./article_preview'),
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
+  region: () => import('./region_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

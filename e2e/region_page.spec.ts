@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('제주 shows the user holding it, the scopes, the three tabs and the verification button', async ({ page }) => {
+  await page.goto('/preview/region?code=KR-50');
+  await expect(page.getByTestId('region-name')).toHaveText('제주');
+  await expect(page.getByTestId('region-leader')).toHaveText('토바니 (나)');
+  await expect(page.getByTestId('region-state')).toContainText('점령 완료');
+  await expect(page.getByTestId('standing-first')).toContainText('내가 점령 중');
+  await expect(page.getByTestId('region-follow')).toHaveCount(0);
+  await expect(page.getByTestId('region-rank-1')).toHaveAttribute('data-me', 'true');
+  await expect(page.getByTestId('region-rank-2')).toBeVisible();
+
+  await page.getByTestId('region-scope-season').click();
+  await expect(page.getByTestId('region-hero')).toContainText('이번 시즌 점령자');
+
+  await page.getByTestId('region-tab-1').click();
+  await expect(page.getByTestId('region-routes-empty').or(page.locator('[data-testid^="route-"]').first())).toBeVisible();
+
+  await page.getByTestId('region-tab-2').click();
+  await expect(page.getByTestId('region-eats')).toBeVisible();
+  await expect(page.getByTestId('region-verify')).toHaveCount(0);
+
+  await page.getByTestId('region-tab-0').click();
+  await page.getByTestId('region-verify').click();
+  await expect(page.getByTestId('verify-sheet')).toBeVisible();
+});
+
+test('a region in the index but without a detailed map says so on the map button', async ({ page }) => {
+  await page.goto('/preview/region?code=KR-4794099000');
+  await expect(page.getByTestId('region-name')).toContainText('독도');
+  await page.getByTestId('region-map').click();
+  await expect(page.getByText('이 지역의 실제 지도는 준비 중이에요.')).toBeVisible();
+});
