@@ -33,3 +33,29 @@ test('a region in the index but without a detailed map says so on the map button
   await page.getByTestId('region-map').click();
   await expect(page.getByText('이 지역의 실제 지도는 준비 중이에요.')).toBeVisible();
 });
+
+test('the occupier of 제주 leaves a welcome and opens a challenge', async ({ page }) => {
+  await page.goto('/preview/region?code=KR-50');
+  await expect(page.getByTestId('region-welcome')).toHaveCount(0);
+  await page.getByTestId('write-welcome').click();
+  await page.getByTestId('welcome-text').fill('  성산은 새벽이 좋아요  ');
+  await page.getByTestId('welcome-ok').click();
+  await expect(page.getByTestId('region-welcome')).toContainText('점령자 토바니');
+  await expect(page.getByTestId('region-welcome')).toContainText('성산은 새벽이 좋아요');
+  await expect(page.getByTestId('write-welcome')).toContainText('환영 인사 고치기');
+
+  await page.getByTestId('open-challenge').click();
+  await page.getByTestId('challenge-plus').click();
+  await page.getByTestId('challenge-days-7').click();
+  await page.getByTestId('challenge-ok').click();
+  await expect(page.getByTestId('challenge-progress')).toContainText(/뀨인증 \d+\/4번|달성! 4번/);
+  await expect(page.getByTestId('region-welcome')).toContainText('성산은 새벽이 좋아요');
+  await expect(page.getByTestId('open-challenge')).toContainText('챌린지 새로 열기');
+});
+
+test('a visitor who does not hold the region sees no note buttons', async ({ page }) => {
+  await page.goto('/preview/region?code=KR-11');
+  await expect(page.getByTestId('region-standing')).toBeVisible();
+  await expect(page.getByTestId('write-welcome')).toHaveCount(0);
+  await expect(page.getByTestId('open-challenge')).toHaveCount(0);
+});

@@ -19,6 +19,7 @@ import { regionHasDetailMap } from '../region_map';
 import { RegionEatsTab } from './region_eats_tab';
 import { regionPageLinks } from './region_page_links';
 import { RegionHeader } from './region_header';
+import { RegionOccupierCard } from './region_occupier_card';
 import { StandingCard } from './region_standing_card';
 import { RegionSupportSlot } from './region_support_slot';
 import { RankingRows, RegionTabs } from './region_tabs';
@@ -104,7 +105,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
         />
         {children}
         {MagazineSection && <MagazineSection code={code} />}
-        {/* The occupier's note and challenge go here, above the standing. */}
+        <RegionOccupierCard app={app} code={code} modals={modals} />
         <StandingCard texts={texts} support={!home && standing.myRank !== undefined ? <RegionSupportSlot app={app} code={code} standing={standing} /> : undefined} />
         {home && (
           <div style={{ marginTop: 12 }}>
