@@ -37,6 +37,7 @@ test('a region in the index but without a detailed map says so on the map button
 test('the occupier of 제주 leaves a welcome and opens a challenge', async ({ page }) => {
   await page.goto('/preview/region?code=KR-50');
   await expect(page.getByTestId('region-welcome')).toHaveCount(0);
+  await expect(page.getByTestId('challenge-progress')).toHaveText(/뀨인증 \d+\/3번/);
   await page.getByTestId('write-welcome').click();
   await page.getByTestId('welcome-text').fill('  성산은 새벽이 좋아요  ');
   await page.getByTestId('welcome-ok').click();
@@ -58,4 +59,31 @@ test('a visitor who does not hold the region sees no note buttons', async ({ pag
   await expect(page.getByTestId('region-standing')).toBeVisible();
   await expect(page.getByTestId('write-welcome')).toHaveCount(0);
   await expect(page.getByTestId('open-challenge')).toHaveCount(0);
+});
+
+test("제주's photos: the strip, the gallery by source, the viewer, a like and one's own photo", async ({ page }) => {
+  await page.goto('/preview/region?code=KR-50');
+  await expect(page.getByTestId('region-photos-button')).toHaveText(/사진 모아 보기 · 5/);
+  await expect(page.locator('[data-testid^="region-photo-thumb-"]')).toHaveCount(4);
+  await page.getByTestId('region-photos-button').click();
+  await expect(page.getByTestId('region-photos-title')).toHaveText('제주 사진 5');
+  await page.getByTestId('photo-chip-gps').click();
+  await expect(page.getByTestId('region-photos-grid').locator('button')).toHaveCount(3);
+  await page.getByTestId('region-photo-1').click();
+  const viewer = page.getByTestId('photo-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(page.getByTestId('photo-viewer-title')).toHaveText('2 / 3');
+  const current = page.getByTestId('photo-page-current');
+  await expect(current.getByTestId('photo-author')).toHaveText('귤밭');
+  await expect(current.getByTestId('photo-like-count')).toHaveText('0');
+  await current.getByTestId('photo-like').click();
+  await expect(current.getByTestId('photo-like-count')).toHaveText('1');
+  await expect(current.getByTestId('photo-report')).toBeVisible();
+  await page.getByTestId('photo-viewer-close').click();
+  await page.getByTestId('region-photo-0').click();
+  const own = page.getByTestId('photo-page-current');
+  await expect(own.getByTestId('photo-author')).toHaveText('토바니');
+  await expect(own.getByTestId('photo-like')).toBeDisabled();
+  await expect(own.getByTestId('photo-report')).toHaveCount(0);
+  await expect(own.getByTestId('photo-remove')).toBeVisible();
 });

@@ -16,10 +16,12 @@ import { showFlagPlantingSheet } from '../flag_planting_sheet';
 import { regionStanding } from '../ranking/region_standing';
 import { regionDisplayName } from '../region_index';
 import { regionHasDetailMap } from '../region_map';
+import { shortRegionName } from '../short_region_name';
 import { RegionEatsTab } from './region_eats_tab';
 import { regionPageLinks } from './region_page_links';
 import { RegionHeader } from './region_header';
 import { RegionOccupierCard } from './region_occupier_card';
+import { RegionPostPhotos } from './region_photos';
 import { StandingCard } from './region_standing_card';
 import { RegionSupportSlot } from './region_support_slot';
 import { RankingRows, RegionTabs } from './region_tabs';
@@ -71,6 +73,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
 
   const now = app.clock.now();
   const name = regionDisplayName(app.regionIndex, code);
+  const shortName = shortRegionName(name);
   const label = app.regionIndex.byId.has(code) ? regionLabel(app.regionIndex, code) : '';
   const conquest = computeRegionConquest(app, code);
   const home = conquest.isHomeDistrict;
@@ -119,9 +122,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
             />
           </div>
         )}
-        <div data-testid="region-book" style={{ marginTop: 16 }}>
-          {!home && <BookHereButtons host={{ app, modals, snacks }} name={name} kinds={['stay', 'ticket']} />}
-        </div>
+        <RegionPostPhotos regionId={code} regionName={shortName} extra={home ? undefined : <BookHereButtons host={{ app, modals, snacks }} name={shortName} kinds={['stay', 'ticket']} />} />
         <RegionTabs tab={tab} onTab={setTab} />
         {tab === 0 && <RankingRows code={code} rows={standing.rows} scope={scope} firstUid={firstFlag?.uid} now={now.getTime()} />}
         {tab === 1 && <RegionTravelogueTab code={code} name={name} load={travelogues.load} leaderUid={leader?.uid} pages={pages} onRetry={travelogues.retry} />}

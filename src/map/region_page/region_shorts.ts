@@ -65,7 +65,7 @@ export function regionPhotosOf(app: Pick<AppStore, 'profile' | 'reportHiddenPath
   for (const post of posts) {
     const url = post.photoUrl;
     const from = photoFromOfShort(post.kind);
-    if (!url || !url.startsWith('https://') || !from || post.sponsored || blocked.has(post.author)) continue;
+    if (!url?.startsWith('https://') || !from || post.sponsored || blocked.has(post.author)) continue;
     if (!post.regionIds.some((id) => id.startsWith(regionId))) continue;
     if (isShortHiddenForViewer(app, post) || seen.has(url)) continue;
     seen.add(url);
