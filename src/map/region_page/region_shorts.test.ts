@@ -116,3 +116,30 @@ describe('copyShortWithLikes', () => {
     expect(copyShortWithLikes(post('a', { likes }), likes + delta).likes).toBe(expected);
   });
 });
+
+describe('deleteOwnGpsShort', () => {
+  it('deletes the uploaded image with the post, and keeps the post when the image cannot go', async () => {
+    const { app } = signedInApp();
+    const removed: string[] = [];
+    let refuse = true;
+    const deleted: string[] = [];
+    (app as { imageUploadService: unknown }).imageUploadService = {
+      isEnabled: true,
+      upload: async () => '',
+      remove: async (url: string) => {
+        if (refuse) throw new Error('offline');
+        removed.push(url);
+      },
+    };
+    (app.postsRepository as { deleteShort: (id: string) => Promise<void> }).deleteShort = async (id) => {
+      deleted.push(id);
+    };
+    const own = post('own', { author: me });
+    expect(await deleteOwnGpsShort(app, own)).toBe(false);
+    expect(deleted).toEqual([]);
+    refuse = false;
+    expect(await deleteOwnGpsShort(app, own)).toBe(true);
+    expect(removed).toEqual(['https://img.example/own.jpg']);
+    expect(deleted).toEqual(['own']);
+  });
+});

@@ -101,10 +101,12 @@ export function copyShortWithLikes(post: ShortPost, likes: number): ShortPost {
   return { ...post, likes: Math.max(0, likes) };
 }
 
-/** Deletes the viewer's own GPS post; the regions it was in load again. */
+/** Deletes the viewer's own GPS post and its uploaded image; the regions it was in load again. */
 export async function deleteOwnGpsShort(app: AppStore, post: ShortPost): Promise<boolean> {
   if (post.kind !== 'gps' || post.author !== shortViewerId(app)) return false;
   try {
+    // The uploaded image goes first: a post left without its image is better than an image nobody can reach.
+    if (post.photoUrl && app.imageUploadService.remove) await app.imageUploadService.remove(post.photoUrl);
     await app.postsRepository.deleteShort(post.id);
   } catch {
     return false;
