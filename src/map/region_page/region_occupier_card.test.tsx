@@ -8,6 +8,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
 import { ModalHost } from '../../ui/kit/modal_host';
+import { isRegionOccupier } from '../ranking/region_standing';
 import { RegionOccupierCard } from './region_occupier_card';
 
 afterEach(cleanup);
@@ -21,7 +22,7 @@ async function mount(flags: Parameters<typeof signedInApp>[0], note?: RegionNote
   const { container } = render(
     <AppStoreScope app={app}>
       <OverlayRoot services={createOverlayServices(new MemoryBackDispatcher())} viewport={new MemoryViewport()}>
-        <RegionOccupierCard app={app} code={region} modals={new ModalHost(new MemoryBackDispatcher(), () => 0)} />
+        <RegionOccupierCard app={app} code={region} modals={new ModalHost(new MemoryBackDispatcher(), () => 0)} canEdit={isRegionOccupier(app, region)} />
       </OverlayRoot>
     </AppStoreScope>,
   );

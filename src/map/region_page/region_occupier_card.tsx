@@ -10,7 +10,6 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, errorRedColor, faintFillColor, surfaceColor } from '../../ui/theme/theme_color';
 import { tinyTextStyle } from '../../ui/theme/tiny_text_style';
-import { isRegionOccupier } from '../ranking/region_standing';
 import { challengeEndText, challengeVisitCount, challengeWindow, isChallengeOpen, loadRegionNote, saveRegionNote } from './region_note';
 import { askRegionChallenge, askRegionWelcome } from './region_note_dialogs';
 
@@ -32,7 +31,8 @@ function useRegionNote(app: AppStore, code: string): { note: RegionNote | undefi
   return { note: state?.code === code ? state.note : undefined, reload: useCallback(() => setAttempt((n) => n + 1), []) };
 }
 
-export function RegionOccupierCard({ app, code, modals }: { app: AppStore; code: string; modals: ModalHost }) {
+/** `canEdit`: the user holds the region now (the page has its standing at hand). */
+export function RegionOccupierCard({ app, code, modals, canEdit }: { app: AppStore; code: string; modals: ModalHost; canEdit: boolean }) {
   const { note, reload } = useRegionNote(app, code);
   const mounted = useRef(true);
   useEffect(() => {
@@ -41,7 +41,6 @@ export function RegionOccupierCard({ app, code, modals }: { app: AppStore; code:
       mounted.current = false;
     };
   }, []);
-  const canEdit = isRegionOccupier(app, code);
   const now = app.clock.nowMs();
   const welcome = note?.welcome ?? '';
   const challenge = note?.challenge && isChallengeOpen(note.challenge, now) ? note.challenge : undefined;

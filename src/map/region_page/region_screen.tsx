@@ -77,7 +77,12 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
   const label = app.regionIndex.byId.has(code) ? regionLabel(app.regionIndex, code) : '';
   const conquest = computeRegionConquest(app, code);
   const home = conquest.isHomeDistrict;
-  const standing = regionStanding(app, code, { scope, time: now });
+  // A standing ranks every record of the region: it is made again only when what it reads changes.
+  const hour = Math.floor(now.getTime() / 3_600_000);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the app state's fields the standing reads are the keys
+  const standing = useMemo(() => regionStanding(app, code, { scope, time: now }), [app, code, scope, hour, app.flags, app.regionPoints, app.profile, app.friends]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: as above
+  const occupier = useMemo(() => (scope === 'all' ? standing : regionStanding(app, code, { time: now })).rows[0]?.isMe === true, [standing, scope]);
   const leader = standing.rows[0];
   const texts = useMemo(() => standingCardTexts(standing, home), [standing, home]);
   const { MagazineSection } = regionPageLinks();
@@ -108,7 +113,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
         />
         {children}
         {MagazineSection && <MagazineSection code={code} />}
-        <RegionOccupierCard app={app} code={code} modals={modals} />
+        <RegionOccupierCard app={app} code={code} modals={modals} canEdit={occupier} />
         <StandingCard texts={texts} support={!home && standing.myRank !== undefined ? <RegionSupportSlot app={app} code={code} standing={standing} /> : undefined} />
         {home && (
           <div style={{ marginTop: 12 }}>
