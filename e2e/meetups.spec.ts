@@ -40,12 +40,12 @@ test('at the meeting point a member answers, checks in and opens the photos to a
   const errors = await openMeetups(page);
   const id = 'demo-meetup-soon';
   await page.getByTestId(`meetup-no-${id}`).click();
-  await expect(page.getByTestId(`meetup-counts-${id}`)).toContainText('불참 1명');
+  await expect(page.getByTestId(`meetup-count-${id}`)).toContainText('불참 1명');
   await page.getByTestId(`meetup-going-${id}`).click();
-  await expect(page.getByTestId(`meetup-counts-${id}`)).toContainText('불참 0명');
+  await expect(page.getByTestId(`meetup-count-${id}`)).toContainText('불참 0명');
   await page.getByTestId(`meetup-check-${id}`).click();
   await expect(page.getByText('정모 자리를 확인했어요! 3명이 모이면 모두 정모 스탬프를 받아요.')).toBeVisible();
-  await expect(page.getByTestId(`meetup-stamp-${id}`)).toHaveText('자리 확인 1/3명 · 3명이 모이면 정모 스탬프를 받아요');
+  await expect(page.getByTestId(`meetup-progress-${id}`)).toHaveText('자리 확인 1/3명 · 3명이 모이면 정모 스탬프를 받아요');
   await expect(page.getByTestId(`meetup-check-${id}`)).toHaveCount(0);
 
   await page.getByTestId(`meetup-photos-${id}`).click();
@@ -86,7 +86,9 @@ test.describe('in the app', () => {
     await expect(page.locator('[data-testid="club-meetups"] article')).toHaveCount(3);
     const order = await page.locator('[data-testid="club-meetups"] article').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
     expect(order).toEqual(['meetup-demo-meetup-soon', 'meetup-demo-meetup-next', 'meetup-demo-meetup-past']);
-    await expect(page.getByTestId('meetup-stamp-demo-meetup-past')).toHaveText('정모 스탬프를 받았어요! (3명이 모였어요)');
+    // Three checked in yesterday, but not the guest: the stamp is theirs, the guest sees the count.
+    await expect(page.getByTestId('meetup-progress-demo-meetup-past')).toHaveText('자리 확인 3/3명 · 3명이 모이면 정모 스탬프를 받아요');
+    await expect(page.getByTestId('meetup-stamp-demo-meetup-past')).toHaveCount(0);
     await expect(page.getByTestId('meetup-check-demo-meetup-next')).toHaveCount(0);
     await page.getByTestId('meetup-check-demo-meetup-soon').click();
     await expect(page.getByText('정모 자리를 확인했어요! 3명이 모이면 모두 정모 스탬프를 받아요.')).toBeVisible();

@@ -35,3 +35,37 @@ test('frequent segments: the demo kilometre with its holder ahead of the user', 
   await expect(list.getByTestId('segment-1')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a new user sees the Seoul and Tokyo examples over their maps, and starts a run from the empty list', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.5665, longitude: 126.978 });
+  await page.goto('/preview/activity-hub?fresh');
+  await page.getByTestId('hub-routes').click();
+  const routes = page.getByTestId('routes-page');
+  const seoul = routes.getByTestId('example-seoul');
+  await expect(seoul).toContainText('예시 · 서울 4일');
+  await expect(seoul.getByTestId('example-seoul-legend')).toHaveText('1일차 경복궁2일차 홍대3일차 성수4일차 롯데월드');
+  await expect(seoul.getByTestId('example-seoul-map')).toBeVisible();
+  expect((await seoul.boundingBox())?.height).toBe(280);
+  await routes.getByTestId('example-abroad').click();
+  const tokyo = routes.getByTestId('example-tokyo');
+  await expect(tokyo.getByTestId('example-tokyo-legend')).toHaveText('1일차 아사쿠사2일차 시부야3일차 츠키지4일차 오다이바');
+  await expect(tokyo.getByTestId('example-tokyo-map')).toBeVisible();
+  await routes.getByTestId('routes-empty-start').click();
+  await expect(page.getByTestId('record-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('with no frequent segments, the empty list starts a run', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 37.5665, longitude: 126.978 });
+  await page.goto('/preview/activity-hub?fresh');
+  await page.getByTestId('hub-segments').click();
+  const empty = page.getByTestId('segments-empty');
+  await expect(empty).toContainText('아직 단골 구간이 없어요');
+  await empty.getByRole('button', { name: '러닝 기록 시작' }).click();
+  await expect(page.getByTestId('record-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -5,7 +5,7 @@ import { DeviceHealthService } from '../device/health_service';
 import { healthConsentVersion } from '../device/health_sync';
 import { MemoryHealthPort } from '../platform/health/memory';
 import type { PagePusher } from '../ui/kit/page_pusher';
-import { turnOnHealthSync } from './health_connect';
+import { acceptHealthConnect, turnOnHealthSync } from './health_connect';
 import { setHealthConsent } from './health_consent';
 
 function pagesAnswering(answer: boolean | undefined, before?: () => Promise<void>) {
@@ -55,5 +55,16 @@ describe('turnOnHealthSync', () => {
     const days = [...app.dailyDistances.values()];
     expect(days.some((d) => (d.kmBySport.get('bike') ?? 0) === 18.5)).toBe(true);
     expect(days.filter((d) => d.climb > 0).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the health consent screen', () => {
+  it('agreeing twice records the newer time and keeps healthSteps as the one-item list', async () => {
+    const accounts = new InMemoryAccountRepository();
+    const { app, prefs } = makeTestApp({ live: false, profile: aProfile(), accountRepository: accounts });
+    await acceptHealthConnect(app, new Date(2026, 11, 1, 9));
+    await acceptHealthConnect(app, new Date(2026, 11, 2, 9));
+    expect(accounts.accounts.get('u-test')?.consents.get('health')?.at).toBe(new Date(2026, 11, 2, 9).getTime());
+    expect(await prefs.getStringList('healthSteps')).toEqual(['1']);
   });
 });

@@ -87,16 +87,57 @@ describe('recording', () => {
 });
 
 describe('awardRouteStamps', () => {
+  // A track that starts at 37.5, 127 and heads north, one point every 100 m.
   const points = Array.from({ length: 11 }, (_, i) => ({ lat: 37.5 + i * 100 * metre, lng: 127 }));
+  const withCourses = (courses: Course[], mountains: CourseCatalogue['mountains'] = []) => ({ courses, mountains, coursesSample: false, mountainsSample: false });
 
-  it('stamps a course finished near its start after 80 % of its length, and a summit passed on a walk', async () => {
+  it.each([
+    [4.0, 5, true],
+    [3.9, 5, false],
+    [0.8, undefined, true],
+    [0.79, undefined, false],
+  ])('%s km on a course of %s km, starting 200 m from the first point: stamped %s', async (km, courseKm, stamped) => {
+    const { app, clock } = world(true);
+    app.update({ courseCatalogue: withCourses([course('c', 200, courseKm)]) });
+    expect(await awardRouteStamps(app, 'run', points, clock.now(), km)).toBe(stamped ? 'c 코스' : undefined);
+    expect(app.stamps.has('co-c')).toBe(stamped);
+  });
+
+  it('courses are found from the first point, not the last', async () => {
+    const { app, clock } = world(true);
+    // The track ends 1 km north, by this course's start, but began 1 km from it.
+    app.update({ courseCatalogue: withCourses([course('end', 1000, 1)]) });
+    expect(await awardRouteStamps(app, 'run', points, clock.now(), 5)).toBeUndefined();
+  });
+
+  it('a hike of 1000 points tests every fifth point for summits', async () => {
+    const { app, clock } = world(true);
+    // Points 1 km apart, so a summit by one point is far from the others.
+    const hike = Array.from({ length: 1000 }, (_, i) => ({ lat: 37.5 + i * 1000 * metre, lng: 127 }));
+    const summit = (id: string, index: number) => ({ id, name: id, peak: '', region: '', lat: 37.5 + index * 1000 * metre, lng: 127 });
+    app.update({ courseCatalogue: withCourses([], [summit('at3', 3), summit('at10', 10), summit('at995', 995)]) });
+    expect(await awardRouteStamps(app, 'hike', hike, clock.now(), 999)).toBe('at10');
+    expect([...app.stamps.keys()]).toEqual(['mt-at10', 'mt-at995']);
+  });
+
+  it('two new stamps are both written and the first is named; one held already is skipped', async () => {
     const { app, clock, stampsRepository } = world(true);
-    // The track ends 1 km north, by the start of "end"; "long" needs 8 km.
-    app.update({ courseCatalogue: catalogue([course('end', 1000, 1.2), course('long', 1000, 10)]) });
-    expect(await awardRouteStamps(app, 'walk', points, clock.now(), 1)).toBe('end 코스');
-    expect([...app.stamps.keys()]).toEqual(['co-end', 'mt-nam']);
-    expect([...(await stampsRepository.loadStamps(aProfile().uid)).keys()].sort()).toEqual(['co-end', 'mt-nam']);
-    expect(await awardRouteStamps(app, 'walk', points, clock.now(), 1)).toBeUndefined();
+    app.update({ courseCatalogue: withCourses([course('a', 0, 1), course('b', 100, 1)], [{ id: 'nam', name: '남산', peak: '', region: '', lat: 37.5 + 1000 * metre, lng: 127 }]) });
+    app.update({ stamps: new Map([['co-a', new Date(0)]]) });
+    expect(await awardRouteStamps(app, 'walk', points, clock.now(), 1)).toBe('b 코스');
+    expect([...(await stampsRepository.loadStamps(aProfile().uid)).keys()].sort()).toEqual(['co-b', 'mt-nam']);
+    expect([...app.stamps.keys()]).toEqual(['co-a', 'co-b', 'mt-nam']);
+  });
+
+  it('a failed write gives no stamp now, and a later recording may give it', async () => {
+    const { app, clock, stampsRepository } = world(true);
+    app.update({ courseCatalogue: withCourses([course('a', 0, 1)]) });
+    const save = stampsRepository.saveStamp.bind(stampsRepository);
+    stampsRepository.saveStamp = () => Promise.reject(new Error('offline'));
+    expect(await awardRouteStamps(app, 'run', points, clock.now(), 1)).toBeUndefined();
+    expect(app.stamps.size).toBe(0);
+    stampsRepository.saveStamp = save;
+    expect(await awardRouteStamps(app, 'run', points, clock.now(), 1)).toBe('a 코스');
   });
 
   it('a ride passes no summit; signed out stamps nothing', async () => {
@@ -104,7 +145,7 @@ describe('awardRouteStamps', () => {
     ride.app.update({ courseCatalogue: catalogue([]) });
     expect(await awardRouteStamps(ride.app, 'bike', points, ride.clock.now(), 1)).toBeUndefined();
     const guest = world();
-    guest.app.update({ courseCatalogue: catalogue([course('end', 1000)]) });
+    guest.app.update({ courseCatalogue: catalogue([course('a', 0, 1)]) });
     expect(await awardRouteStamps(guest.app, 'walk', points, guest.clock.now(), 1)).toBeUndefined();
     expect(guest.app.stamps.size).toBe(0);
   });

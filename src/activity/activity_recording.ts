@@ -60,16 +60,16 @@ export function firstUnstampedCourseNear(app: AppStore, lat: number, lng: number
 }
 
 /**
- * Stamps the courses the track completed (ending near a course start after at least 80 % of its length)
- * and, for a walk or hike, the summits it passed; answers the first name stamped.
+ * Stamps the courses the track completed (starting near a course's start or point, after at least 80 % of
+ * its length) and, for a walk or hike, the summits it passed; answers the first name stamped.
  */
 export async function awardRouteStamps(app: AppStore, kind: TrackKind, points: readonly GeoPoint[], now: Date, km: number): Promise<string | undefined> {
   const uid = app.profile?.uid;
   if (!uid || points.length === 0) return undefined;
   const catalogue = app.courseCatalogue;
-  const last = points[points.length - 1];
+  const first = points[0];
   const candidates: { key: string; name: string }[] = [];
-  for (const course of coursesNear(catalogue, last.lat, last.lng)) {
+  for (const course of coursesNear(catalogue, first.lat, first.lng)) {
     if (km >= 0.8 * (course.km ?? 1)) candidates.push({ key: courseStampKey(course), name: course.name });
   }
   if (kind === 'walk' || kind === 'hike') {
@@ -79,7 +79,7 @@ export async function awardRouteStamps(app: AppStore, kind: TrackKind, points: r
       if (summit) candidates.push({ key: mountainStampKey(summit.id), name: summit.name });
     }
   }
-  let first: string | undefined;
+  let named: string | undefined;
   const stamped = new Map(app.stamps);
   for (const { key, name } of candidates) {
     if (stamped.has(key)) continue;
@@ -89,8 +89,8 @@ export async function awardRouteStamps(app: AppStore, kind: TrackKind, points: r
       continue;
     }
     stamped.set(key, now);
-    first ??= name;
+    named ??= name;
   }
   if (stamped.size !== app.stamps.size) app.update({ stamps: stamped });
-  return first;
+  return named;
 }

@@ -174,7 +174,7 @@ export function demoShorts(): InMemoryPostsRepository {
 
 const haeundae = ['KR', 'KR-26', 'KR-26350'];
 
-/** Two restaurants in 서교동 and two in 해운대 (the search's first example), two reviews of the first and the demo user's eat lists. */
+/** Two restaurants in 서교동 and two in 해운대 (the search's first example), reviews of every proof kind, the demo user's visit days and eat lists. */
 export function demoEats(): InMemoryEatsRepository {
   const repository = new InMemoryEatsRepository();
   const place = (
@@ -220,9 +220,27 @@ export function demoEats(): InMemoryEatsRepository {
       at: localDate(2026, 10, 2).getTime(),
     }),
     review('u8', { stars: 4, body: '협찬으로 먹어 봤어요.', menu: '', tags: [], visits: 1, sponsored: true, at: localDate(2026, 10, 5).getTime() }),
+    // One review of each proof kind in 해운대: a visit, a photo taken there, and none.
+    review('u3', { placeId: 'eat-gukbap', stars: 5, body: '아침 일찍 가면 바로 앉아요.', menu: '돼지국밥', price: 9500, wait: 0, tags: ['혼밥 가능'], visits: 2, sponsored: false, at: localDate(2026, 9, 3).getTime() }),
+    review('u5', {
+      placeId: 'eat-gukbap',
+      stars: 4,
+      body: '사진 찍은 날 먹은 수육이 좋았어요.',
+      menu: '수육 백반',
+      tags: [],
+      visits: 1,
+      sponsored: false,
+      proof: 'photo',
+      photoAt: localDate(2026, 9, 12).getTime() + (12 * 60 + 40) * 60_000,
+      proofHash: '3f786850e387550fdab836ed7e6dc881de23001b',
+      at: localDate(2026, 9, 12).getTime() + 20 * 3_600_000,
+    }),
+    review('u6', { placeId: 'eat-hoe', stars: 3, body: '지나가다 들렀어요.', menu: '모둠회', price: 30000, tags: [], visits: 1, sponsored: false, proof: 'none', at: localDate(2026, 9, 20).getTime() }),
   ]) {
     repository.reviews.set(`${r.placeId}/${r.author}`, r);
   }
+  // The demo user's own visit days, so its review of the place is proven by the visit.
+  repository.visitDays.set(demoUid, new Map([['eat-gukbap', { placeId: 'eat-gukbap', days: ['2026-09-03', '2026-10-11'] }]]));
   return repository;
 }
 

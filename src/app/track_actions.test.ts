@@ -50,14 +50,38 @@ describe('postRouteToShorts', () => {
     expect(posts.posts.get(postId)?.title).toBe('러닝 5.00km');
   });
 
-  it('signed out asks to sign in and changes nothing; a failed write keeps the switch to public', async () => {
+  it('signed out asks to sign in and changes nothing', async () => {
     const guest = world(false);
     expect(await postRouteToShorts(guest.app, run)).toBe(signInFirstText);
     expect(guest.app.activities[0].vis).toBe('me');
-    const offline = world();
-    offline.posts.offline = true;
-    expect(await postRouteToShorts(offline.app, run)).toBe(postFailedText);
-    expect(offline.app.activities[0].vis).toBe('all');
+  });
+
+  it.each(['me', 'friends'] as const)('a failed write leaves a %s route as it was, on the phone and on the server', async (vis) => {
+    const w = world();
+    const route = { ...run, vis };
+    w.app.update({ activities: [route, other] });
+    w.posts.offline = true;
+    expect(await postRouteToShorts(w.app, route)).toBe(postFailedText);
+    expect(w.app.activities[0].vis).toBe(vis);
+    expect(await w.tracksRepository.getTrack(aProfile().uid, 't1')).toBeUndefined();
+  });
+
+  it('a friends-only route is posted as public and becomes public', async () => {
+    const { app, posts } = world();
+    const friends = { ...run, vis: 'friends' as const };
+    app.update({ activities: [friends, other] });
+    expect(await postRouteToShorts(app, friends)).toBeUndefined();
+    expect(posts.posts.has(postId)).toBe(true);
+    expect(app.activities[0].vis).toBe('all');
+  });
+
+  it('an already public route is written again under the same id', async () => {
+    const { app, posts } = world();
+    const open = { ...run, vis: 'all' as const };
+    app.update({ activities: [open, other] });
+    expect(await postRouteToShorts(app, open)).toBeUndefined();
+    expect(await postRouteToShorts(app, open)).toBeUndefined();
+    expect([...posts.posts.keys()]).toEqual([postId]);
   });
 });
 

@@ -26,21 +26,21 @@ export async function setTrackVisibility(app: AppStore, activity: ActivityRecord
   return (await takeDownPost(app, routePostId(uid, activity.id))) ? undefined : postNotDownText;
 }
 
-/** Posts the route to the shorts feed and the profile; a private route becomes public first. */
+/**
+ * Posts the route to the shorts feed and the profile. A route not yet public is posted as public and only
+ * becomes public once the post is written, so a failed write leaves it as it was.
+ */
 export async function postRouteToShorts(app: AppStore, activity: ActivityRecord): Promise<string | undefined> {
   const uid = app.profile?.uid;
   if (!uid) return signInFirstText;
-  let posted = activity;
-  if (activity.vis === 'me') {
-    await setTrackVisibility(app, activity, 'all');
-    posted = withTrackVisibility(activity, 'all');
-  }
+  const posted = activity.vis === 'all' ? activity : withTrackVisibility(activity, 'all');
   try {
     await app.postsRepository.publishShort(routeShortPost(posted, uid, currentNickname(app), app.clock.now()));
-    return undefined;
   } catch {
     return postFailedText;
   }
+  if (activity.vis !== 'all') await setTrackVisibility(app, activity, 'all');
+  return undefined;
 }
 
 /** Removes the activity here, then on the server with its route post; a post that stays up is retried later. */

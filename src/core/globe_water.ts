@@ -1,4 +1,5 @@
 // The water colour bought for the globe, read by the globe painter; none is the painter's own water.
+// The one state every water painter reads: the globe painter and the map water tint alike.
 
 export interface WaterRgb {
   readonly r: number;

@@ -110,9 +110,14 @@ describe('segment legends over the database', () => {
     clock.advance(10 * dayMs);
     await store.saveSegmentLegend('s1', 'edge', '끝', 5);
     await db.set(db.doc('segments/s1/legends/nodate'), { nickname: '무', count: 99 });
+    // Another phone's legend, written in epoch seconds 89 days before the read.
+    await db.set(db.doc('segments/s1/legends/peer'), { nickname: '이웃', count: 7, updated: (11 * dayMs) / 1000 });
     // Exactly 90 days after the edge legend: it still counts.
     clock.advance(90 * dayMs);
-    expect(await store.topSegmentLegends('s1')).toEqual([{ uid: 'edge', nickname: '끝', count: 5 }]);
-    expect((await db.get(db.doc('segments/s1/legends/edge'))).data()).toEqual({ nickname: '끝', count: 5, updated: 10 * dayMs });
+    expect(await store.topSegmentLegends('s1')).toEqual([
+      { uid: 'peer', nickname: '이웃', count: 7 },
+      { uid: 'edge', nickname: '끝', count: 5 },
+    ]);
+    expect((await db.get(db.doc('segments/s1/legends/edge'))).data()).toEqual({ nickname: '끝', count: 5, updated: (10 * dayMs) / 1000 });
   });
 });

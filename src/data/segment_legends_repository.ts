@@ -21,7 +21,10 @@ export interface SegmentLegendStore {
 
 export const shownLegends = 3;
 export const readLegends = 8;
-const legendFreshMs = 90 * 24 * 60 * 60 * 1000;
+const legendFreshSeconds = 90 * 24 * 60 * 60;
+
+/** "updated" is whole epoch seconds, as every client of the shared store writes it. */
+const epochSeconds = (clock: Clock) => Math.floor(clock.nowMs() / 1000);
 
 /** The database store: only legends written in the last 90 days count. Errors reach the caller. */
 export class SegmentLegendsRepository implements SegmentLegendStore {
@@ -31,7 +34,7 @@ export class SegmentLegendsRepository implements SegmentLegendStore {
   ) {}
 
   saveSegmentLegend(segmentKey: string, uid: string, nickname: string, count: number): Promise<void> {
-    return this.db.set(this.db.doc('segments', segmentKey, 'legends', uid), { nickname, count, updated: this.clock.nowMs() });
+    return this.db.set(this.db.doc('segments', segmentKey, 'legends', uid), { nickname, count, updated: epochSeconds(this.clock) });
   }
 
   async topSegmentLegends(segmentKey: string): Promise<SegmentLegend[]> {
@@ -45,7 +48,7 @@ export class SegmentLegendsRepository implements SegmentLegendStore {
 
 /** The kept legends of the read ones, in their order: a missing or non-numeric "updated" drops one. */
 function freshLegends(read: readonly { readonly uid: string; readonly data: JsonMap }[], clock: Clock): SegmentLegend[] {
-  const since = clock.nowMs() - legendFreshMs;
+  const since = epochSeconds(clock) - legendFreshSeconds;
   return read
     .filter((d) => readInt(d.data, 'updated') >= since)
     .slice(0, shownLegends)
@@ -61,7 +64,7 @@ export class InMemorySegmentLegendsRepository implements SegmentLegendStore {
 
   async saveSegmentLegend(segmentKey: string, uid: string, nickname: string, count: number): Promise<void> {
     const segment = this.legends.get(segmentKey) ?? new Map<string, JsonMap>();
-    segment.set(uid, { nickname, count, updated: this.clock.nowMs() });
+    segment.set(uid, { nickname, count, updated: epochSeconds(this.clock) });
     this.legends.set(segmentKey, segment);
   }
 

@@ -6,6 +6,7 @@ import type { Body } from '../data/app_enums';
 import { Body as Bodies } from '../data/app_enums';
 import { globeDisc, projectPointToGlobe } from '../paint/globe/globe_geometry';
 import { WorldGlobePainter } from '../paint/globe/world_globe_painter';
+import { globeWaterTint } from '../paint/maps/water';
 import { mapPaletteFor } from '../paint/maps/map_palette';
 import { PainterCanvas } from '../paint/painter_canvas';
 import { GlobePainter } from '../paint/space/space_painters';
@@ -280,6 +281,7 @@ export function GlobeView(props: GlobeViewProps) {
     solid: palette.solid,
     splashClock: ringClock,
     waterLevel: props.visitedShare,
+    waterTint: globeWaterTint(),
     palette,
     countries: world?.data.countries ?? [],
     labelPoints: world?.data.labelPoints ?? new Map(),

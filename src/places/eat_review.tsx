@@ -10,11 +10,18 @@ import type { SnackHost } from '../ui/kit/snack_host';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { borderColor, errorRedColor, inkColor } from '../ui/theme/theme_color';
+import { browserPhotoPathPicker } from '../platform/camera/browser';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
+import { readPhotoFileExif } from '../platform/photo_source/photo_exif';
 import { findOrCreateEatPlace as findPlace, eatCategoryFor } from './eat_places';
+import { type FormPhotoProof, formProofWithPhoto } from './photo_proof';
+import { postEatReview } from './review_post';
 import type { PlaceHit } from './place_search_service';
 
 export const reviewSignInText = '로그인하면 리뷰를 쓸 수 있어요.';
 export const reviewNoPlaceText = '이 가게의 위치를 찾지 못했어요. 다른 결과를 골라 주세요.';
+export const photoProofEarnedText = '사진 인증 완료';
+export const photoProofMissedText = '가게 근처에서 찍은 사진이 아니에요';
 
 /** Where the review flow shows its pages and snack bars. */
 export interface ReviewContext {
@@ -31,7 +38,18 @@ export function ReviewFormScreen({ app, place, existing, close }: { app: AppStor
   const [body, setBody] = useState(existing?.body ?? '');
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [formProof, setFormProof] = useState<FormPhotoProof | undefined>(undefined);
+  const [photoMissed, setPhotoMissed] = useState(false);
   const uid = signedInUid(app);
+  const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+  const addProofPhoto = async () => {
+    const path = await browserPhotoPathPicker(files).pickPhotoPath();
+    if (path === undefined) return;
+    const photo = await readPhotoFileExif(path, files).catch(() => undefined);
+    const next = formProofWithPhoto(formProof, place, photo);
+    setFormProof(next);
+    setPhotoMissed(next === undefined);
+  };
   const save = async () => {
     if (!uid || !app.profile) return;
     setBusy(true);
@@ -41,7 +59,7 @@ export function ReviewFormScreen({ app, place, existing, close }: { app: AppStor
       ? { ...existing, stars, body: body.trim(), editedAt: now }
       : { placeId: place.id, author: uid, authorName: app.profile.nickname, stars, body: body.trim(), menu: '', tags: [], visits: 1, sponsored: false, local: false, photos: [], proof: 'none', public: true, at: now };
     try {
-      await app.eatsRepository.saveReview(review);
+      await postEatReview(app, place, review, formProof, existing);
       close(true);
     } catch {
       setFailed(true);
@@ -74,6 +92,14 @@ export function ReviewFormScreen({ app, place, existing, close }: { app: AppStor
         rows={5}
         style={{ ...bodyTextStyle(inkColor()), padding: 12, borderRadius: 12, border: `1px solid ${borderColor().css}`, background: 'transparent' }}
       />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <QuvButton testId="review-photo-proof" label="사진으로 인증" kind="outline" size="small" onPress={uid ? () => void addProofPhoto() : undefined} />
+        {(formProof || photoMissed) && (
+          <span data-testid="review-proof" style={captionTextStyle(formProof ? inkColor() : errorRedColor())}>
+            {noBreakText(formProof ? photoProofEarnedText : photoProofMissedText)}
+          </span>
+        )}
+      </div>
       {failed && (
         <p role="alert" style={{ ...captionTextStyle(errorRedColor()), margin: 0 }}>
           {noBreakText('지금은 저장할 수 없어요. 잠시 뒤 다시 해 주세요.')}

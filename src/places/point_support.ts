@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/app_store';
 import { computePointBalance, type PointBalance } from '../data/point_ledger';
 import { refreshConquest } from '../map/conquest';
-import { myUid, seasonKeyOf, seasonRegionPoints } from '../map/conquest_scoring';
+import { myUid, rankRegionOccupants, seasonKeyOf, seasonRegionPoints } from '../map/conquest_scoring';
 import { flagCountsForConquest } from '../plan/flag_record';
 import { reloadPointBalance } from './point_balance';
 
@@ -97,4 +97,29 @@ export async function spendRegionPoints(app: AppStore, regionId: string, amount:
   await reloadPointBalance(app);
   refreshConquest(app);
   return true;
+}
+
+export const supportSpentText = (offer: number) => `${offer}포인트를 썼어요. 이번 시즌 동안 점수에 들어가요`;
+export const supportRefusedText = '포인트를 쓰지 못했어요';
+
+/** What the region page reads for the support row: the user's standing there and the season's spend. */
+export function pointSupportInputsFor(app: AppStore, regionId: string): PointSupportInputs {
+  const uid = myUid(app);
+  const mine = rankRegionOccupants(app, regionId).find((o) => o.uid === uid);
+  const bonus = mine?.bonus ?? 0;
+  return {
+    cap: app.config.boostCapPct,
+    spent: seasonRegionPoints(app, regionId),
+    myScore: (mine?.score ?? 0) + bonus,
+    myBonus: bonus,
+    eligible: canBoostRegion(app, regionId),
+    spendable: spendablePoints(app),
+  };
+}
+
+/** The page's spend: the outcome is told in a four-second snack bar while the page is still shown. */
+export async function supportWithPoints(app: AppStore, regionId: string, offer: number, page: { readonly shown: () => boolean; readonly snack: (text: string) => void }): Promise<boolean> {
+  const spent = await spendRegionPoints(app, regionId, offer);
+  if (page.shown()) page.snack(spent ? supportSpentText(offer) : supportRefusedText);
+  return spent;
 }

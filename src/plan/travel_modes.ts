@@ -32,6 +32,8 @@ const visitModeWords: ReadonlySet<string> = new Set([
   '버스',
   '배',
 ]);
+/** The visit travel modes in the order a flag form offers them. */
+export const visitTravelModes: readonly string[] = [...visitModeWords];
 const olderVisitModeWords: Readonly<Record<string, string>> = { 뚜벅이: '도보', 자동차: '자차', 로드트립: '자차' };
 
 /** A visit's stored mode in its current word: older words mapped, anything outside the visit words none. */

@@ -58,7 +58,7 @@ export async function loadWidgetStepsState(app: AppStore | undefined): Promise<W
 export function widgetStepsSheet(app: AppStore, pages: PagePusher, modals: ReturnType<typeof useModalHost>): () => Promise<boolean | undefined> {
   return async () => {
     if (!healthImportAllowed(app)) {
-      const accepted = await pages.push<boolean>((close) => <HealthConnectScreen app={app} close={close} />, { key: 'health-connect-page' });
+      const accepted = await pages.push<boolean>((close) => <HealthConnectScreen app={app} close={close} />, { key: 'health-connect-page', frameless: true });
       if (accepted !== true) return undefined;
     } else {
       const yes = await showConfirmDialog(modals, {

@@ -1,7 +1,7 @@
 import { turnOnHealthSync } from '../../account/health_connect';
 import { useAppStore } from '../../app/app_store_scope';
 import { QuvCard } from '../../ui/kit/cards';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import { accentColor } from '../../ui/theme/palette_colors';
@@ -32,9 +32,10 @@ function Milestones({ items }: { items: readonly { label: string; reached: boole
 }
 
 /** The week's distance with the health-app link and the distance milestones. */
-export function WeeklyDistanceCard() {
+export function WeeklyDistanceCard({ pages: givenPages }: { pages?: PagePusher } = {}) {
   const app = useAppStore();
-  const pages = usePagePusher();
+  const nearest = usePagePusher();
+  const pages = givenPages ?? nearest;
   const on = useAppStore((a) => a.healthSyncOn);
   const s = useWeekSummary(app.clock.now());
   return (

@@ -4,6 +4,8 @@ import { weekGoalKey } from '../../account/activity_loads';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../../ui/kit/app_dialog';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { appTextStyle } from '../../ui/theme/text_styles';
+import { errorRedColor } from '../../ui/theme/theme_color';
+import { parseWeekGoal, weekGoalErrorText } from './progress_rules';
 
 /** The weekly goal, kept between 1 and 500 km in the app state and stored as whole kilometres. */
 export function setWeekGoal(app: AppStore, km: number): void {
@@ -14,22 +16,37 @@ export function setWeekGoal(app: AppStore, km: number): void {
 
 function GoalDialog({ start, close }: { start: number; close: (value?: number) => void }) {
   const [text, setText] = useState(String(start));
+  const [error, setError] = useState<string | undefined>(undefined);
   const save = () => {
-    const value = Number(text.trim());
-    close(text.trim() !== '' && Number.isFinite(value) ? value : undefined);
+    const value = parseWeekGoal(text);
+    // A bad answer keeps the dialog open with the reason under the field.
+    if (value === undefined) setError(weekGoalErrorText);
+    else close(value);
   };
   return (
     <AlertBody
       title="이번 주 목표 (km)"
       message={
-        <input
-          data-testid="goal-field"
-          inputMode="decimal"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && save()}
-          style={{ ...appTextStyle(16, undefined, 700), width: '100%', boxSizing: 'border-box', minHeight: 44, padding: '0 12px', borderRadius: 12, border: '1px solid #c9d3dc' }}
-        />
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <input
+              data-testid="goal-field"
+              inputMode="numeric"
+              aria-label="이번 주 목표 (km)"
+              aria-invalid={error !== undefined}
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+              onKeyDown={(e) => e.key === 'Enter' && save()}
+              style={{ ...appTextStyle(16, undefined, 700), flex: 1, minWidth: 0, boxSizing: 'border-box', minHeight: 44, padding: '0 12px', borderRadius: 12, border: `1px solid ${error ? errorRedColor().css : '#c9d3dc'}` }}
+            />
+            <span style={appTextStyle(15, undefined, 700)}>km</span>
+          </span>
+          {error && (
+            <span role="alert" data-testid="goal-error" style={appTextStyle(12.5, errorRedColor(), 600)}>
+              {error}
+            </span>
+          )}
+        </span>
       }
       actions={
         <>
@@ -41,7 +58,7 @@ function GoalDialog({ start, close }: { start: number; close: (value?: number) =
   );
 }
 
-/** Asks for a new weekly goal and keeps one above 0. */
+/** Asks for a new weekly goal, seeded with the current one in whole km. */
 export async function editWeekGoal(app: AppStore, modals: ModalHost): Promise<void> {
   const km = await showAppDialog<number>(modals, (close) => <GoalDialog start={Math.round(app.weeklyGoalKm)} close={close} />, { key: 'goal-dialog', label: '이번 주 목표 (km)' });
   if (km !== undefined && km > 0) setWeekGoal(app, km);

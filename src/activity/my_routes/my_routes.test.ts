@@ -10,7 +10,9 @@ import { type FootprintLogService, InMemoryFootprintLogService } from '../../dev
 import { homePointKey } from '../../account/activity_loads';
 import { PlanStore } from '../../plan/plan_store';
 import { createTrip } from '../../plan/trip';
-import { homeFixFailedText, setHomePointHere, syncTripRoutes } from './my_routes';
+import { homePointFrom } from '../../account/activity_loads';
+import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { decimalCoordinateText, homeFixFailedText, setHomePointHere, syncTripRoutes } from './my_routes';
 
 const clock = () => new ManualClock(new Date('2026-05-04T15:00:00+09:00'));
 const at = (iso: string) => new Date(`${iso}+09:00`).getTime();
@@ -63,6 +65,34 @@ describe('syncTripRoutes', () => {
     expect(w.app.activities.map((a) => [a.id, a.title])).toEqual([['trip_broken_2026-05-01', '여행']]);
   });
 
+  it('adds nothing the second time the map opens', async () => {
+    const w = await world({ jeju: trail });
+    await syncTripRoutes(w.app);
+    const first = w.app.activities;
+    await syncTripRoutes(w.app);
+    expect(w.app.activities).toBe(first);
+    expect(w.notes()).toBe(1);
+  });
+
+  it.each([
+    ['without a home point', undefined, 1],
+    ['with the home in the middle', { lat: 33.5015, lng: 126.5 }, 0],
+  ])('a day of laps within 500 m of home, %s, files %i days', async (_, home, filed) => {
+    // 3.3 km up and down a 330 m street.
+    const laps = walk('2026-05-01T09:00:00', 30).map((p, i) => ({ ...p, lat: 33.5 + [0, 1, 2, 3, 2, 1][i % 6] * 0.001 }));
+    const w = await world({ jeju: laps });
+    w.app.update({ homePoint: home });
+    await syncTripRoutes(w.app);
+    expect(w.app.activities).toHaveLength(filed);
+  });
+
+  it('keeps the new days in the app state when their save fails', async () => {
+    const w = await world({ jeju: walk('2026-05-01T09:00:00', 30) });
+    w.tracksRepository.saveTrack = () => Promise.reject(new Error('offline'));
+    await syncTripRoutes(w.app);
+    expect(w.app.activities.map((a) => a.id)).toEqual(['trip_jeju_2026-05-01']);
+  });
+
   it('does nothing signed out', async () => {
     const w = await world({ jeju: trail }, false);
     await syncTripRoutes(w.app);
@@ -86,5 +116,24 @@ describe('setHomePointHere', () => {
     expect(await setHomePointHere(app)).toBe(homeFixFailedText);
     expect(app.homePoint).toEqual({ lat: 1, lng: 2 });
     expect(await prefs.getStringList(homePointKey)).toEqual([]);
+  });
+
+  it('answers the failure and keeps the old point when the point cannot be kept', async () => {
+    const store = new MemoryKeyValueStore();
+    store.setStringList = () => Promise.reject(new Error('disk full'));
+    const { app } = makeTestApp({ live: false, prefs: store, locationService: located(async () => ({ latitude: 37.5, longitude: 127.01, accuracy: 5, mocked: false, time: 0 })) });
+    app.update({ homePoint: { lat: 1, lng: 2 } });
+    expect(await setHomePointHere(app)).toBe(homeFixFailedText);
+    expect(app.homePoint).toEqual({ lat: 1, lng: 2 });
+  });
+
+  it.each([
+    [37.5665, '37.5665'],
+    [-0.0000004, '-0.0000004'],
+    [1.5e-7, '0.00000015'],
+    [126.978, '126.978'],
+  ])('writes %s as %s, which reads back', (value, text) => {
+    expect(decimalCoordinateText(value)).toBe(text);
+    expect(homePointFrom(['0', text])?.lng).toBeCloseTo(value, 12);
   });
 });

@@ -60,18 +60,28 @@ export async function syncTripRoutes(app: AppStore): Promise<void> {
   for (const record of built) await saveTrackKept(app, uid, record);
 }
 
-/** Sets the home point to where the phone is now (within 10 s); answers the failure text, or none. */
+/** A coordinate as plain decimal digits: what the stored point is read back with never takes "1e-7". */
+export function decimalCoordinateText(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  // Below 1e-6 in size; twenty places keep every digit a phone reports.
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}
+
+/**
+ * Sets the home point to where the phone is now (within 10 s); answers the failure text, or none. The point
+ * is kept on this phone only, and only a kept point is used: otherwise the next start would forget it and
+ * routes saved then would show the home.
+ */
 export async function setHomePointHere(app: AppStore): Promise<string | undefined> {
-  let home: GeoPoint;
   try {
     const fix = await withTimeLimit(app.locationService.currentFix(), homeFixLimitMs);
     if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return homeFixFailedText;
-    home = { lat: fix.latitude, lng: fix.longitude };
+    const home: GeoPoint = { lat: fix.latitude, lng: fix.longitude };
+    await app.prefs.setStringList(homePointKey, [decimalCoordinateText(home.lat), decimalCoordinateText(home.lng)]);
+    app.update({ homePoint: home });
+    return undefined;
   } catch {
     return homeFixFailedText;
   }
-  // The point is kept on this phone only; a failed write still leaves it for this run.
-  await app.prefs.setStringList(homePointKey, [String(home.lat), String(home.lng)]).catch(() => {});
-  app.update({ homePoint: home });
-  return undefined;
 }

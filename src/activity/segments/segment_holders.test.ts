@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { InMemorySegmentLegendsRepository, type SegmentLegendStore } from '../../data/segment_legends_repository';
-import { type LegendAsker, holderView, loadSegmentLegends } from './segment_holders';
+import { makeTestApp } from '../../app/test_app';
+import { clearRegionMapCache, setRegionMapSource } from '../../map/region_map';
+import { fileAssets } from '../../platform/assets/files';
+import { type LegendAsker, holderView, loadSegmentLegends, segmentPlaceName } from './segment_holders';
 
 const segment = { key: '-1_2>-1_3>-1_4>-1_5>-1_6', count: 3 };
 const docId = 'm1_2.m1_3.m1_4.m1_5.m1_6';
@@ -58,5 +61,26 @@ describe('holderView', () => {
 
   it('has nothing to show for an empty answer', () => {
     expect(holderView([], 'u1', 2)).toBeUndefined();
+  });
+});
+
+describe('segmentPlaceName', () => {
+  const busan = { lat: 35.1796, lng: 129.0756 };
+  const seoulJung = { lat: 37.5636, lng: 126.997 };
+
+  it.each([
+    ['five points, by the third', [busan, busan, seoulJung, busan, busan], '광희동'],
+    ['no points', [], undefined],
+    ['the middle out at sea', [busan, { lat: 30, lng: 150 }, busan], undefined],
+  ])('%s', async (_, points, name) => {
+    clearRegionMapCache();
+    setRegionMapSource(fileAssets());
+    const { app } = makeTestApp({ live: false });
+    expect(await segmentPlaceName(app, { points })).toBe(name);
+  });
+
+  it('names nothing when the regions cannot be read', async () => {
+    const app = { whenRegionIndex: () => Promise.reject(new Error('offline')) };
+    expect(await segmentPlaceName(app, { points: [seoulJung] })).toBeUndefined();
   });
 });

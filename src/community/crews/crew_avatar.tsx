@@ -30,8 +30,9 @@ export function crewCategoryIcon(category: CrewCategory): QuvIcon {
   return categoryIcons[category];
 }
 
-/** The round badge of a crew's kind. */
+/** The badge of a crew's kind: a rounded square with the kind's icon, or a flag for a crew of no kind. */
 export function CrewAvatar({ category, size = 44 }: { category?: CrewCategory; size?: number }) {
+  const iconColor = themeColor(0xff1c6ea4, 0xff8cc8f0);
   return (
     <span
       aria-hidden
@@ -39,14 +40,18 @@ export function CrewAvatar({ category, size = 44 }: { category?: CrewCategory; s
         width: size,
         height: size,
         flex: 'none',
-        borderRadius: '50%',
+        borderRadius: 0.32 * size,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: themeColor(0xffe3f1fb, 0xff1f3342).css,
+        background: themeColor(0xfff1f7fa, 0xff17283a).withOpacity(0.35).css,
       }}
     >
-      <LineIcon icon={category ? crewCategoryIcon(category) : 'users'} size={size * 0.5} color={themeColor(0xff1c6ea4, 0xff8cc8f0)} />
+      {category ? (
+        <LineIcon icon={crewCategoryIcon(category)} size={size / 2} color={iconColor} />
+      ) : (
+        <LineIcon icon="flag" size={size / 2} strokeWidth={2} color={iconColor} />
+      )}
     </span>
   );
 }

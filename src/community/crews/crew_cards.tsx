@@ -7,6 +7,7 @@ import { planPageContent } from '../../plan/page/plan_page_route';
 import { SharedPlanScreen } from '../../plan/plan_screens';
 import type { Trip } from '../../plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
+import { MascotMessage } from '../../ui/kit/mascot_views';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
@@ -128,11 +129,19 @@ export function MyCrewsCard({ app }: { app: AppStore }) {
         <h2 style={{ ...appTextStyle(17, undefined, 800), margin: 0 }}>내 rud</h2>
         <QuvButton testId="team-join" kind="text" label="코드로 들어가기" onPress={() => void joinCrewWithCode(app, host, overlays.modals, overlays.snacks)} />
       </div>
-      {crews.length === 0 && <p style={{ ...captionTextStyle(), margin: 0 }}>아직 들어간 rud가 없어요.</p>}
+      {crews.length === 0 && <MascotMessage testId="my-crews-empty" mascot="daeng" pose="cheer" mascotHeight={52} lively text="부부·커플·친구·가족·동호회로 rud를 만들어 같이 점령해 봐요." />}
       {crews.map((c) => (
         <CrewCard key={c.id} app={app} crew={c} />
       ))}
-      <QuvButton testId="team-new" kind="outline" leadingIcon="plus" label="rud 만들기" onPress={() => void createCrewQuick(app, host, overlays.modals, overlays.snacks)} />
+      {/* Without crews, making one is the card's main action. */}
+      <QuvButton
+        testId="team-new"
+        kind={crews.length === 0 ? 'primary' : 'outline'}
+        leadingIcon="plus"
+        label="rud 만들기"
+        fullWidth={crews.length === 0}
+        onPress={() => void createCrewQuick(app, host, overlays.modals, overlays.snacks)}
+      />
     </section>
   );
 }

@@ -76,14 +76,14 @@ describe('the 정모 tab', () => {
     expect(cards()).toEqual(['meetup-soon', 'meetup-week', 'meetup-past']);
     fireEvent.click(screen.getByTestId('club-tab-home'));
     expect(screen.getByTestId('crew-next-meetup').querySelector('article')?.getAttribute('data-testid')).toBe('meetup-soon');
-    expect(screen.queryByTestId('meetup-delete-soon')).toBeNull();
+    expect(screen.queryByTestId('meetup-del-soon')).toBeNull();
   });
 
   it('a full meet-up: going reads 마감 and the flow refuses it with nothing written; maybe is kept', async () => {
     const full = meetup('full', now + hour, { cap: 5, going: ['a', 'b', 'c', 'd', 'e'] });
     const w = await mount('me', [full]);
     expect(screen.getByTestId('meetup-going-full').textContent).toContain('마감');
-    expect(screen.getByTestId('meetup-counts-full').textContent).toBe('참석 5/5명 · 미정 0명 · 불참 0명');
+    expect(screen.getByTestId('meetup-count-full').textContent).toBe('참석 5/5명 · 미정 0명 · 불참 0명');
     fireEvent.click(screen.getByTestId('meetup-maybe-full'));
     await waitFor(() => expect(w.stored('full').maybe).toEqual(['me']));
     expect(w.stored('full').going).toHaveLength(5);
@@ -95,7 +95,7 @@ describe('the 정모 tab', () => {
     await snackShows('정모 자리를 확인했어요! 3명이 모이면 모두 정모 스탬프를 받아요.');
     expect(w.stored('here').checked).toEqual(['me']);
     await waitFor(() => expect(screen.queryByTestId('meetup-check-here')).toBeNull());
-    expect(screen.getByTestId('meetup-stamp-here').textContent).toBe('자리 확인 1/3명 · 3명이 모이면 정모 스탬프를 받아요');
+    expect(screen.getByTestId('meetup-progress-here').textContent).toBe('자리 확인 1/3명 · 3명이 모이면 정모 스탬프를 받아요');
   });
 
   it('a refused permission shows its text and the button works again', async () => {
@@ -111,15 +111,15 @@ describe('the 정모 tab', () => {
     const stamps = [meetup('s1', now - 48 * hour, { checked: ['me', 'a', 'b'] }), meetup('s2', now - 24 * hour, { checked: ['a', 'b', 'c'], by: 'me' })];
     const w = await mount('me', [...stamps, meetup('other', now + hour)]);
     expect(screen.getByTestId('meetup-my-stamps').textContent).toBe('내 정모 스탬프 1개 · 이 rud 스탬프 정모 2번');
-    expect(screen.queryByTestId('meetup-delete-other')).toBeNull();
+    expect(screen.queryByTestId('meetup-del-other')).toBeNull();
     w.crews.photos.set('c1/s2', new Map([['p', { id: 'p', uid: 'a', name: 'a', url: 'https://img.example/p.jpg', at: 1 }]]));
-    fireEvent.click(screen.getByTestId('meetup-delete-s2'));
+    fireEvent.click(screen.getByTestId('meetup-del-s2'));
     fireEvent.click(await screen.findByTestId('confirm-delete-ok'));
     await waitFor(() => expect(screen.queryByTestId('meetup-s2')).toBeNull());
     expect(await w.crews.listMeetupPhotos('c1', 's2')).toEqual([]);
     cleanup();
     await mount('lead', [meetup('mine', now + hour, { by: 'me' })]);
-    expect(screen.getByTestId('meetup-delete-mine')).toBeTruthy();
+    expect(screen.getByTestId('meetup-del-mine')).toBeTruthy();
   });
 
   it('a non-member sees the list without the new button, and the empty text without the invitation', async () => {
@@ -173,5 +173,26 @@ describe('the 정모 tab', () => {
     const control = { state: {} as never, current: () => ({ crew }) as never, set: () => {}, isShown: () => true, reloadCrewDetail: async () => {}, reloadMeetups: async () => void reloads++ };
     await answerMeetupFlow({ app: w.app, screen: control, modals: services.modals, snacks: services.snacks, openForm: async () => null, openPhotos: async () => {} }, full, 'going');
     expect([snacks, reloads, w.stored('full').going]).toEqual([['정원이 꽉 찼어요'], 0, full.going]);
+  });
+
+  it('signed out with a back end, answering asks to sign in and writes nothing', async () => {
+    const open = meetup('open', now + hour);
+    const w = await mount('me', [open]);
+    w.app.update({ profile: undefined });
+    const asked: string[] = [];
+    const snacks: string[] = [];
+    const services = createOverlayServices(new MemoryBackDispatcher());
+    services.snacks.show = (spec) => {
+      snacks.push(spec.text);
+      return { id: 0 } as never;
+    };
+    const control = { state: {} as never, current: () => ({ crew }) as never, set: () => {}, isShown: () => true, reloadCrewDetail: async () => {}, reloadMeetups: async () => {} };
+    const flows = { app: w.app, screen: control, modals: services.modals, snacks: services.snacks, openForm: async () => null, openPhotos: async () => {}, requireLogin: async (f: string) => {
+        asked.push(f);
+        return false;
+      },
+    };
+    await answerMeetupFlow(flows, open, 'going');
+    expect([asked, snacks, w.stored('open').going]).toEqual([['정모'], [], []]);
   });
 });

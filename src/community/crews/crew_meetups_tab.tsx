@@ -11,7 +11,7 @@ import { type MeetupFlowContext, answerMeetupFlow, checkInFlow, createMeetupFlow
 const ignore = (run: () => Promise<unknown>) => () => void run().catch(() => undefined);
 
 /** "내 정모 스탬프 n개 · 이 rud 스탬프 정모 m번", or none before the first stamp. */
-export function meetupStampLine(meetups: readonly MeetupEvent[], uid: string): string | undefined {
+export function myMeetupStampsLine(meetups: readonly MeetupEvent[], uid: string): string | undefined {
   const mine = meetups.filter((m) => earnedMeetupStamp(m, uid)).length;
   if (mine === 0) return undefined;
   const all = meetups.filter((m) => m.checked.length >= stampMeetupCheckIns).length;
@@ -54,7 +54,7 @@ export interface CrewMeetupsTabProps {
 
 export function CrewMeetupsTab({ state, viewer, nowMs, flows }: CrewMeetupsTabProps) {
   const ordered = orderMeetups(state.meetups ?? [], nowMs);
-  const stamps = meetupStampLine(ordered, viewer.uid);
+  const stamps = myMeetupStampsLine(ordered, viewer.uid);
   return (
     <div data-testid="club-meetups" style={{ padding: 16, display: 'grid', gap: 12, alignContent: 'start' }}>
       {viewer.member && <QuvButton testId="meetup-new" size="big" leadingIcon="cal" label="정모 잡기" onPress={ignore(() => createMeetupFlow(flows))} />}

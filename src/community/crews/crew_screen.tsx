@@ -3,6 +3,7 @@ import type { AppStore } from '../../app/app_store';
 import type { Crew } from '../../data/crew_records';
 import { IconActionButton } from '../../ui/kit/quv_button';
 import { MascotMessage } from '../../ui/kit/mascot_views';
+import { useLoginGate } from '../../ui/kit/login_gate';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { showSnack } from '../../ui/kit/snack_bars';
 import { appTextStyle } from '../../ui/theme/text_styles';
@@ -55,6 +56,7 @@ export interface CrewScreenProps {
 export function CrewScreen({ app, crew: given, close }: CrewScreenProps) {
   const overlays = useOverlayServices();
   const host = useCrewHost();
+  const gate = useLoginGate();
   const screen = useCrewScreenState(app, given);
   const [tab, setTab] = useState<CrewTab>('home');
   const [nowMs] = useState(() => app.clock.nowMs());
@@ -87,6 +89,8 @@ export function CrewScreen({ app, crew: given, close }: CrewScreenProps) {
     screen,
     modals: overlays.modals,
     snacks: overlays.snacks,
+    // Reached only when nobody is signed in, so the sign-in is always offered.
+    requireLogin: (feature) => gate(overlays.modals, true, feature),
     openForm: async () => {
       const { showMeetupFormSheet } = await import('./meetup_form');
       return showMeetupFormSheet(overlays.modals, app, screen.current().crew, app.clock.nowMs(), { mapPicker: host.mapPicker });

@@ -24,6 +24,18 @@ export interface MeetupFlowContext {
   /** The form sheet; the created meet-up or none. */
   readonly openForm: () => Promise<MeetupEvent | null | undefined>;
   readonly openPhotos: (meetup: MeetupEvent) => Promise<unknown>;
+  /** Lets a signed-out user sign in; true once someone is. */
+  readonly requireLogin?: (featureName: string) => Promise<boolean>;
+}
+
+/**
+ * Signed out (only with a back end: the demo always has its user), an answer or a check-in first asks to
+ * sign in rather than failing as if the server had refused.
+ */
+async function signedInFor(c: MeetupFlowContext): Promise<boolean> {
+  if (c.app.profile) return true;
+  if (!c.requireLogin || !(await c.requireLogin('정모'))) return false;
+  return c.app.profile !== undefined;
 }
 
 export async function createMeetupFlow(c: MeetupFlowContext): Promise<void> {
@@ -34,6 +46,7 @@ export async function createMeetupFlow(c: MeetupFlowContext): Promise<void> {
 }
 
 export async function answerMeetupFlow(c: MeetupFlowContext, meetup: MeetupEvent, answer: Rsvp): Promise<void> {
+  if (!(await signedInFor(c))) return;
   const uid = c.app.profile?.uid ?? '';
   if (isMeetupFull(meetup, uid, answer)) {
     showSnack(c.snacks, meetupFullText);
@@ -51,6 +64,7 @@ export async function answerMeetupFlow(c: MeetupFlowContext, meetup: MeetupEvent
 }
 
 export async function checkInFlow(c: MeetupFlowContext, meetup: MeetupEvent): Promise<void> {
+  if (!(await signedInFor(c))) return;
   c.screen.set({ busy: true });
   let result: string | undefined;
   try {

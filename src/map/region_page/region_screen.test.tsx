@@ -68,7 +68,7 @@ describe('RegionScreen', () => {
     expect(screen.queryByTestId('region-scope-leader')).toBeNull();
     expect(screen.getByTestId('standing-first').textContent).toBe('아직 기록이 없어요');
     expect(screen.getByTestId('region-ranking-empty').textContent).toContain('첫 점령자가 돼 보세요');
-    expect(screen.queryByTestId('point-support')).toBeNull();
+    expect(screen.queryByTestId('boost-row')).toBeNull();
     await act(async () => {});
   });
 
@@ -79,7 +79,7 @@ describe('RegionScreen', () => {
     expect(screen.getByTestId('region-follow')).toBeTruthy();
     expect(screen.getByTestId('standing-first').textContent).toBe('나는 2위, 1회 방문');
     expect(screen.getByTestId('standing-second').textContent).toBe('3회 더 가면 점령');
-    expect(screen.getByTestId('point-support')).toBeTruthy();
+    expect(screen.getByTestId('boost-row')).toBeTruthy();
     expect(screen.getByTestId('region-rank-2').dataset.me).toBe('true');
     fireEvent.click(screen.getByTestId('region-scope-friends'));
     expect(screen.getByTestId('region-hero').textContent).toContain('친구 점령자');

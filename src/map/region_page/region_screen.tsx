@@ -114,7 +114,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
         {children}
         {MagazineSection && <MagazineSection code={code} />}
         <RegionOccupierCard app={app} code={code} modals={modals} canEdit={occupier} />
-        <StandingCard texts={texts} support={!home && standing.myRank !== undefined ? <RegionSupportSlot app={app} code={code} standing={standing} /> : undefined} />
+        <StandingCard texts={texts} support={!home && standing.myRank !== undefined ? <RegionSupportSlot app={app} code={code} snacks={snacks} /> : undefined} />
         {home && (
           <div style={{ marginTop: 12 }}>
             <QuvButton

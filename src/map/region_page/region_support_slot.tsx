@@ -1,25 +1,8 @@
-// The point-support row under the user's standing: the row's text from the points rules. Spending from here
-// (the row's button) joins this slot.
+// The point-support row under the user's standing: its text and the spend button.
 import type { AppStore } from '../../app/app_store';
-import { canBoostRegion, pointSupportRow, spendablePoints } from '../../places/point_support';
-import { appTextStyle } from '../../ui/theme/text_styles';
-import { mutedTextColor } from '../../ui/theme/theme_color';
-import { seasonRegionPoints } from '../conquest_scoring';
-import type { RegionStanding } from '../ranking/region_standing';
+import { PointSupportRowView } from '../../places/point_support_row';
+import type { SnackHost } from '../../ui/kit/snack_host';
 
-export function RegionSupportSlot({ app, code, standing }: { app: AppStore; code: string; standing: RegionStanding }) {
-  const row = pointSupportRow({
-    cap: app.config.boostCapPct,
-    spent: seasonRegionPoints(app, code),
-    myScore: standing.myScore,
-    myBonus: standing.myBonus,
-    eligible: canBoostRegion(app, code),
-    spendable: spendablePoints(app),
-  });
-  if (!row) return null;
-  return (
-    <div data-testid="point-support" style={{ marginTop: 10, ...appTextStyle(13, mutedTextColor(), 600) }}>
-      {row.text}
-    </div>
-  );
+export function RegionSupportSlot({ app, code, snacks }: { app: AppStore; code: string; snacks: SnackHost }) {
+  return <PointSupportRowView app={app} regionId={code} snacks={snacks} />;
 }

@@ -5,6 +5,7 @@ import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
 import { opsInRgb } from '../maps/map_test_fixtures';
 import { globeDisc, projectPointToGlobe } from './globe_geometry';
+import { setGlobeWaterColor } from '../../core/globe_water';
 import { globeFlagCodes, levelFillOpacity, spreadRimAngles, type WorldGlobeFields, WorldGlobePainter } from './world_globe_painter';
 
 const rad = Math.PI / 180;
@@ -133,6 +134,17 @@ describe('WorldGlobePainter', () => {
     expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5 })).toBe(1);
     expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0 })).toBe(0);
     expect(water({ solid: false, waterLevel: 0.5 })).toBe(0);
+  });
+
+  it('draws its water in the bought globe water colour, else its own', () => {
+    const mint = (o: Partial<WorldGlobeFields>) => opsInRgb(paint({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5, ...o }), 0x8fd8c2).length;
+    expect(mint({})).toBe(0);
+    setGlobeWaterColor('globe-mint');
+    try {
+      expect(mint({})).toBe(3);
+    } finally {
+      setGlobeWaterColor(undefined);
+    }
   });
 
   it('fills visited countries at the level opacity when one is given, else the strong opacity', () => {

@@ -11,7 +11,7 @@ import { sameColor, sameExact, sameIdentity, sameLatLng } from '../repaint_rules
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, drawPlantedFlag, dyeFillRegion } from '../maps/map_kit';
 import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
-import { drawCloud, drawSparkleStar, drawWaterFill, splashWave } from '../maps/water';
+import { drawCloud, drawSparkleStar, drawWaterLevel, globeWaterTint, splashWave } from '../maps/water';
 import { labelFont } from '../text_layout';
 import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe } from './globe_geometry';
 import { movingRingStep, movingThinStep, type ProjectedCountry, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
@@ -51,14 +51,15 @@ export function globeVisitedLineColor(palette: MapPalette): Color {
 }
 
 /** Water in the square around the disc; its wave turns with the globe and swells after a splash. */
-export function drawGlobeWater(ctx: PaintContext, center: Point, radius: number, level: number, centerLng: number, splashAge: number | undefined): void {
+export function drawGlobeWater(ctx: PaintContext, center: Point, radius: number, level: number, centerLng: number, splashAge: number | undefined, tint?: Color): void {
   const wave = splashWave(splashAge ?? Number.POSITIVE_INFINITY);
-  drawWaterFill(
+  drawWaterLevel(
     ctx,
     { left: center.x - radius, top: center.y - radius, right: center.x + radius, bottom: center.y + radius },
     level,
-    (centerLng * Math.PI) / 90 + wave.phase,
     wave.amplitude,
+    (centerLng * Math.PI) / 90 + wave.phase,
+    tint ?? globeWaterTint(),
   );
 }
 
@@ -201,7 +202,7 @@ export class WorldGlobePainter implements Painter {
         g.strokePath(smallCoast, { color: coastColour, width: planet ? 1.6 : 1.4, join: 'round' });
         g.fillPath(land, landFill);
         if (water) {
-          drawGlobeWater(g, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value);
+          drawGlobeWater(g, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value, f.waterTint);
           g.strokePath(bigCoast, { color: waterLine, width: 0.8, join: 'round' });
         }
         g.restore();

@@ -1,4 +1,5 @@
 // Water rising in a vessel: two sine waves and a crest in the globe water tint, with a swell that calms over 8 s.
+import { type WaterRgb, globeWaterColor, globeWaterColors, setGlobeWaterColor } from '../../core/globe_water';
 import { Color } from '../../ui/theme/color';
 import type { Rect } from '../../map/region_shape';
 import type { PaintContext, Size } from '../paint_context';
@@ -9,23 +10,20 @@ import { goldColor, type MapPalette } from './map_palette';
 /** The swell period, in seconds. */
 export const swellPeriod = 8;
 
+const colorOf = ({ r, g, b }: WaterRgb) => new Color((0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
+
 /** The equipped globe water items and their tints. */
-export const globeWaterTints: Readonly<Record<string, Color>> = {
-  'globe-mint': new Color(0xff8fd8c2),
-  'globe-lilac': new Color(0xffb9a5ea),
-  'globe-sunset': new Color(0xfff5a26b),
-};
+export const globeWaterTints: Readonly<Record<string, Color>> = Object.fromEntries([...globeWaterColors].map(([id, rgb]) => [id, colorOf(rgb)]));
 
-let tint: Color | undefined;
-
-/** The app-wide water tint; absent unless a globe water item is equipped. */
+/** The app-wide water tint, from the bought globe water; absent unless one is equipped. */
 export function globeWaterTint(): Color | undefined {
-  return tint;
+  const rgb = globeWaterColor();
+  return rgb ? colorOf(rgb) : undefined;
 }
 
 /** Equips a globe water item by its id; any other id leaves no tint. */
 export function setGlobeWaterItem(itemId: string | undefined): void {
-  tint = itemId === undefined ? undefined : globeWaterTints[itemId];
+  setGlobeWaterColor(itemId);
 }
 
 export function waterSwell(seconds: number): { phase: number; swell: number } {
@@ -47,7 +45,7 @@ export function drawWaterLevel(
   level: number,
   swell = 0,
   phase = 0,
-  waterTint: Color | undefined = tint,
+  waterTint: Color | undefined = globeWaterTint(),
 ): void {
   const width = rect.right - rect.left;
   const height = rect.bottom - rect.top;

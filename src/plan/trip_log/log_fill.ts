@@ -154,6 +154,6 @@ export async function addDayPhotoFromPicker(screen: LogScreen & { readonly picke
   if (path === undefined || !screen.mounted()) return;
   const exif = await readPickedPhotoExif(path, screen.files);
   const kept = await copyPickedPhotoToLog(path, screen.files);
-  const tag = await photoPlaceInfo(screen.app, kept, exif?.latitude, exif?.longitude, exif?.takenAt);
+  const tag = await photoPlaceInfo(screen.app, kept, exif?.lat, exif?.lng, exif?.takenAt?.getTime());
   addPhotoToTravelogue(screen.app, trip.id, day, kept, tag);
 }

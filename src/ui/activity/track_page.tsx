@@ -86,7 +86,8 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
 
   async function boastRoute() {
     if (busy) return;
-    if (track.vis === 'me') {
+    // A friends-only route would go out to everyone too, so it is asked like a private one.
+    if (track.vis !== 'all') {
       const ok = await showConfirmDialog(modals, {
         title: '전체 공개로 바꿔서 자랑할까요?',
         message: '길 카드가 뀨숏과 내 프로필에 올라가요. 집 주변 500m는 그대로 가려져요.',

@@ -6,18 +6,15 @@ import { settings } from '../../data/build_settings';
 import { activeHiddenFlagEvents, usableGifts } from '../../map/gifts';
 import { type HubBanner, giftChipText, hubBannerList, hubUpdateAddress } from '../../map/hub/hub_rules';
 import { browserLinks } from '../../platform/links/browser';
-import { HiddenFlagCard } from '../../plan/hidden_flag_card';
-import { GpsVerifyScreen } from '../../map/visit_screens';
 import { VaultScreen } from '../../store/vault_screen';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
-import { useModalHost } from '../kit/overlay_scope';
 import { QuvButton } from '../kit/quv_button';
-import { StandInPage } from '../kit/stand_in_page';
 import { useMaybeTabShell } from '../kit/tab_shell_scope';
 import { installedFromStore } from '../theme/theme_state';
 import { appTextStyle } from '../theme/text_styles';
 import { borderColor, inkColor, surfaceColor, themeColor } from '../theme/theme_color';
+import { HiddenFlagEventsScreen } from './hidden_flag_events_screen';
 import { MapGlyph } from './map_tools';
 
 const bannerLook: Record<HubBanner['key'], { icon: QuvIcon; fg: () => ReturnType<typeof inkColor>; bg: () => string; border?: boolean }> = {
@@ -87,21 +84,6 @@ function MomentChip({ testId, text, icon, onTap }: { testId: string; text: strin
 }
 
 /** The running events as cards, until their own screen lands. */
-function HiddenFlagsPage() {
-  const app = useAppStore();
-  const modals = useModalHost();
-  const shell = useMaybeTabShell();
-  const events = activeHiddenFlagEvents(app);
-  return (
-    <div data-testid="hidden-flags-list" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <StandInPage testId="hidden-flags-title" title="숨은 뀨" lines={[]} />
-      {events.map((e) => (
-        <HiddenFlagCard key={e.id} event={e} modals={modals} onCheckIn={() => void shell?.pushPage?.(() => <GpsVerifyScreen />, 'gps-verify-page')} />
-      ))}
-    </div>
-  );
-}
-
 export function HubMomentsRow() {
   const app = useAppStore();
   const shell = useMaybeTabShell();
@@ -114,7 +96,7 @@ export function HubMomentsRow() {
         <MomentChip testId="map-gift" text={giftChipText(gifts)} icon={<MapGlyph icon="gift" size={18} />} onTap={() => void shell?.pushPage?.(() => <VaultScreen firstTab={3} />, 'vault-page')} />
       )}
       {hidden > 0 && (
-        <MomentChip testId="map-hidden" text={`숨은 뀨 ${hidden}곳`} icon={<LineIcon icon="flag" size={18} />} onTap={() => void shell?.pushPage?.(() => <HiddenFlagsPage />, 'hidden-flags-page')} />
+        <MomentChip testId="map-hidden" text={`숨은 뀨 ${hidden}곳`} icon={<LineIcon icon="flag" size={18} />} onTap={() => void shell?.pushPage?.((close) => <HiddenFlagEventsScreen close={() => close()} />, 'hidden-flags-page')} />
       )}
     </div>
   );

@@ -8,11 +8,12 @@ import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
 import { previewProfile } from './track_fixtures';
 
-/** The activity hub over the demo world's activities and three weeks of walked days. */
+/** The activity hub over the demo world's activities and three weeks of walked days; `?fresh` starts with none. */
 export default function ActivityHubPreview() {
   const [app] = useState(() => {
     const now = new Date();
-    const activities = demoActivities(now);
+    const fresh = new URLSearchParams(window.location.search).has('fresh');
+    const activities = fresh ? [] : demoActivities(now);
     const tracksRepository = new InMemoryTracksRepository();
     tracksRepository.tracks.set(previewProfile.uid, new Map(activities.map((a) => [a.id, a])));
     const kmRepository = new InMemoryKmRepository();

@@ -41,6 +41,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   brand: () => import('./brand_preview'),
   travel: () => import('./travel_preview'),
   islands: () => import('./islands_preview'),
+  points: () => import('./points_preview'),
   spots: () => import('./spots_preview'),
   friends: () => import('./friends_preview'),
   survey: () => import('./survey_preview'),

@@ -13,14 +13,13 @@ import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { QuvCard } from '../kit/cards';
 import { QuvChip } from '../kit/chips';
-import { useModalHost } from '../kit/overlay_scope';
 import { QuvButton } from '../kit/quv_button';
 import { MascotTip } from '../kit/state_views';
 import { finishPermissionsStep } from '../gate/gate_fields';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
 import { faintFillColor, inkColor, pageBackgroundColor, secondaryTextColor } from '../theme/theme_color';
-import { type PagePusher, sheetPages } from '../kit/page_pusher';
+import { type PagePusher, usePagePusher } from '../kit/page_pusher';
 import { turnOnHealthSync } from '../../account/health_connect';
 import { type PermissionCardDeps, type PermissionCardScreen, openAppSettingsQuietly, requestAppPermissionFromCard } from './permission_requests';
 
@@ -67,9 +66,10 @@ const texts = (s: string) => noBreakText(s);
 /** The five device permissions with why they are wanted, their state and a way to turn each on or off. */
 export function PermissionsScreen({ firstRun, device: givenDevice, pages: givenPages }: PermissionsScreenProps) {
   const app = useAppStoreCommand();
-  const modals = useModalHost();
   const device = useMemo(() => givenDevice ?? browserPermissionsDevice(), [givenDevice]);
-  const pages = useMemo(() => givenPages ?? sheetPages(modals), [givenPages, modals]);
+  // The shell's navigator where there is one, so the consent is a full page; a sheet before the shell.
+  const shellPages = usePagePusher();
+  const pages = givenPages ?? shellPages;
   const deps = useMemo(() => cardDeps(app, device, pages), [app, device, pages]);
   const [states, setStates] = useState<ReadonlyMap<AppPerm, PermState>>(new Map());
   const [running, setRunningState] = useState<AppPerm | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext } from 'react';
+import { lazy, Suspense, useContext, useState } from 'react';
 import { PageVisibilityScope } from '../../../ui/framework/inner_back_registry';
 import { AiSearchButton } from '../../../ui/kit/ai_search_button';
 import { HeaderActionBar } from '../../../ui/kit/header_action_bar';
@@ -26,6 +26,9 @@ export interface MagazineTabProps {
 
 export function MagazineTab({ shorts, onSwitchView }: MagazineTabProps) {
   const visible = useContext(PageVisibilityScope);
+  // The feed loads when its side is first shown, then stays for the way back.
+  const [shortsOpened, setShortsOpened] = useState(shorts);
+  if (shorts && !shortsOpened) setShortsOpened(true);
   return (
     <section data-testid="magazine-tab" data-view={shorts ? 'shorts' : 'magazine'} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {!shorts && (
@@ -44,9 +47,11 @@ export function MagazineTab({ shorts, onSwitchView }: MagazineTabProps) {
         </div>
         <div data-testid="mag-shorts-pane" inert={!shorts} aria-hidden={!shorts} style={{ ...paneStyle, visibility: shorts ? 'visible' : 'hidden' }}>
           <PageVisibilityScope value={visible && shorts}>
-            <Suspense fallback={null}>
-              <ShortsFeedScreen />
-            </Suspense>
+            {shortsOpened && (
+              <Suspense fallback={null}>
+                <ShortsFeedScreen />
+              </Suspense>
+            )}
           </PageVisibilityScope>
         </div>
       </div>

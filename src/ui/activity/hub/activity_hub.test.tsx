@@ -15,9 +15,9 @@ vi.mock('../../../activity/hub/week_cards', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../activity/hub/week_cards')>();
   return {
     ...real,
-    WeekSummaryCard: (props: { now: Date }) => {
+    MoonSummaryCard: (props: { now: Date }) => {
       renders.summary++;
-      return real.WeekSummaryCard(props);
+      return real.MoonSummaryCard(props);
     },
   };
 });

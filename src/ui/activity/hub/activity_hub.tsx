@@ -3,7 +3,7 @@ import { ActivityCalendar } from '../../../activity/calendar/activity_calendar';
 import { RecordStartCard } from '../../../activity/hub/record_start_card';
 import { distinctTripCount, tripActivities } from '../../../activity/hub/hub_counts';
 import { StampBookScreen } from '../../../activity/hub/stamp_book_screen';
-import { WeekCardThumbnail, WeekGoalCard, WeekSummaryCard } from '../../../activity/hub/week_cards';
+import { FootprintWeekCard, MoonSummaryCard, WeekGoalCard } from '../../../activity/hub/week_cards';
 import { liveTrackerOf, setCompanionWanted } from '../../../activity/live_tracker';
 import { openWeeklyShareCard } from '../../../activity/week_card/open_week_card';
 import type { AppStore } from '../../../app/app_store';
@@ -124,10 +124,10 @@ export function ActivityHub() {
           <HeaderActionBar
             titleKey="crew-slogan"
             menuKey="crew-header-more"
-            actions={[healthChip(healthOn, () => void showHealthSheet(modals, app.clock.now()))]}
+            actions={[healthChip(healthOn, () => void showHealthSheet(modals, app.clock.now(), pages))]}
             trailing={<HeaderProfileButton />}
           />
-          <WeekSummaryCard now={now} />
+          <MoonSummaryCard now={now} />
           <RecordingEntry hub={hub} />
           <WeekGoalCard now={now} />
           <ActivityCalendar date={now} />
@@ -153,7 +153,7 @@ export function ActivityHub() {
           <QuvCard testId="hub-weekcard">
             <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
               <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-                <WeekCardThumbnail date={now} />
+                <FootprintWeekCard date={now} captureKey="hub-week-card" />
                 <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
                   <strong style={appTextStyle(16, undefined, 800)}>이번 주 기록 카드</strong>
                   <span style={appTextStyle(12, mutedTextColor())}>경로 아트·영수증·신문 등 8가지 모양</span>

@@ -2,6 +2,7 @@ import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react'
 import { ClimbingCard, WeeklyDistanceCard } from '../../../activity/hub/health_cards';
 import { showAppSheet } from '../../kit/app_sheet';
 import type { ModalHost } from '../../kit/modal_host';
+import type { PagePusher } from '../../kit/page_pusher';
 import { wordColor } from '../../theme/theme_color';
 
 export const healthSheetStart = 0.8;
@@ -18,8 +19,15 @@ function viewportHeight(): number {
   return typeof window === 'undefined' ? 800 : window.innerHeight;
 }
 
-function HealthSheetBody({ now, onClose }: { now: Date; onClose: () => void }) {
+function HealthSheetBody({ now, onClose, pages }: { now: Date; onClose: () => void; pages?: PagePusher }) {
   const [share, setShare] = useState(healthSheetStart);
+  // A page cannot stand under an open sheet, so the sheet makes way before the consent page is pushed.
+  const pagesAbove: PagePusher | undefined = pages && {
+    push: (render, options) => {
+      onClose();
+      return pages.push(render, options);
+    },
+  };
   const drag = useRef<{ y: number; share: number } | undefined>(undefined);
   const stop = (e: ReactPointerEvent) => e.stopPropagation();
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -51,16 +59,16 @@ function HealthSheetBody({ now, onClose }: { now: Date; onClose: () => void }) {
         <div style={{ width: 32, height: 4, borderRadius: 2, background: wordColor('border').css }} />
       </div>
       <div onPointerDown={stop} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <WeeklyDistanceCard />
+        <WeeklyDistanceCard pages={pagesAbove} />
         <ClimbingCard now={now} />
       </div>
     </div>
   );
 }
 
-/** The health sheet: weekly distance and climbing, opening at 80 % of the screen. */
-export function showHealthSheet(modals: ModalHost, now: Date): Promise<void> {
-  return showAppSheet<void>(modals, (close) => <HealthSheetBody now={now} onClose={() => close()} />, {
+/** The health sheet: weekly distance and climbing, opening at 80 % of the screen; `pages` is the navigator beneath it. */
+export function showHealthSheet(modals: ModalHost, now: Date, pages?: PagePusher): Promise<void> {
+  return showAppSheet<void>(modals, (close) => <HealthSheetBody now={now} onClose={() => close()} pages={pages} />, {
     key: 'health-sheet',
     label: '건강 앱 기록',
     fullHeight: true,

@@ -1,33 +1,24 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { SampleTripEntry } from '../../../activity/my_routes/my_routes_view';
-import { RouteShapeCard } from '../../../activity/route_shape_card';
-import { seoulExampleTracks } from '../../../activity/seoul_example_map';
-import type { GeoPoint } from '../../../data/activity_record';
+import { seoulSampleRoute, tokyoSampleRoute } from '../../../activity/samples/sample_route';
 import { loadRegionMap, type RegionMap } from '../../../map/region_map';
 import { SampleCourseMapPainter } from '../../../paint/cards/region_card_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
-import { routePalette } from '../../../paint/routes/route_palette';
 import { useBoxSize } from '../../framework/use_box_size';
 import { QuvChip } from '../../kit/chips';
 import type { Color } from '../../theme/color';
 import { appTextStyle } from '../../theme/text_styles';
 import { mutedTextColor, wordColor } from '../../theme/theme_color';
+import { SampleRouteCard } from './sample_route_card';
 
-// Authored example art, shown until the user has routes of their own.
-
-const tokyoDays: readonly (readonly (readonly [number, number])[])[] = [
-  [[35.6812, 139.7671], [35.6852, 139.7528], [35.6894, 139.7006], [35.6938, 139.7034], [35.6717, 139.7029], [35.6586, 139.7016]],
-  [[35.7148, 139.7967], [35.7101, 139.8107], [35.6995, 139.8016], [35.6926, 139.7839], [35.6764, 139.7788], [35.6655, 139.7707]],
-  [[35.6654, 139.7297], [35.6604, 139.7292], [35.6553, 139.7447], [35.6491, 139.7583], [35.6359, 139.7633], [35.6296, 139.7753]],
-];
-const tokyoTracks: readonly (readonly GeoPoint[])[] = tokyoDays.map((d) => d.map(([lat, lng]) => ({ lat, lng })));
-
+/** The Seoul example route, 280 high. */
 export function SeoulSampleRoutes({ height }: { height: number }) {
-  return <RouteShapeCard testId="example-seoul" tracks={seoulExampleTracks} height={height} strokeWidth={3} colors={routePalette()} dark />;
+  return <SampleRouteCard testId="example-seoul" sample={seoulSampleRoute()} height={height} />;
 }
 
+/** The Tokyo example route, 280 high. */
 export function TokyoSampleRoutes({ height }: { height: number }) {
-  return <RouteShapeCard testId="example-tokyo" tracks={tokyoTracks} height={height} strokeWidth={3} colors={routePalette()} dark />;
+  return <SampleRouteCard testId="example-tokyo" sample={tokyoSampleRoute()} height={height} />;
 }
 
 function Segmented<T extends string | boolean>({ testId, options, value, onChange }: { testId: string; options: readonly [T, string, string][]; value: T; onChange: (v: T) => void }) {
