@@ -43,15 +43,16 @@ test('a flag planted by hand with a mode and tags colours the region as visited'
   expect(errors).toEqual([]);
 });
 
-test('a region page shows its point support row', async ({ page }) => {
+test('a region page shows its point support row under a standing the user has', async ({ page }) => {
   await page.goto('/preview/islands');
   await expect(page.getByTestId('islands-map')).toBeVisible();
   await page.getByTestId('islands-far-box').click();
-  await expect(page.getByTestId('region-screen')).toBeVisible();
-  // The demo user has no on-site flag on 독도: the row says what support needs, and offers no spend.
+  await expect(page.getByTestId('region-standing')).toBeVisible();
+  // The demo user has no record on 독도, so there is nothing to support.
+  await expect(page.getByTestId('boost-row')).toHaveCount(0);
+  await page.goto('/preview/region?code=KR-50');
   await expect(page.getByTestId('boost-text')).toBeVisible();
-  expect(plain(await page.getByTestId('boost-text').textContent())).toBe('사진·현장 뀨인증이 있어야 포인트로 보조할 수 있어요');
-  await expect(page.getByTestId('boost-use')).toHaveCount(0);
+  expect(plain(await page.getByTestId('boost-text').textContent())).toMatch(/^포인트로 최대 10%까지 보조 · 내 포인트 \d+$/);
 });
 
 test('two quick presses of the support button spend once and the row shows the limit used up', async ({ page }) => {

@@ -7,6 +7,7 @@ import type { AccountRepositoryBase } from '../data/account_repository';
 import { InMemoryAccountRepository } from '../data/account_repository';
 import { type ActivityRecord, type DailyDistance, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from '../data/activity_repositories';
 import { InMemoryMoonClimbRepository, type MoonClimbRepository, type MoonClimbSummary } from '../data/moon_climb_repository';
+import type { ShortPost } from '../data/short_post';
 import type { EatPlace } from '../data/eat_records';
 import { type Analytics, InMemoryAnalytics } from '../data/analytics_service';
 import { type AppConfig, type AppConfigRepository, defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
@@ -191,6 +192,8 @@ export type AppStateKey =
   | 'lastFlagTags'
   | 'eatPlacesCache'
   | 'photoHolds'
+  | 'reportedShortPaths'
+  | 'regionShortsCache'
   | 'hikeDays'
   | 'hikeDaysLoaded'
   | 'storeSections'
@@ -464,6 +467,10 @@ export class AppStore extends ChangeNotifier {
   /** Region id -> start of its eat places load and that load, shared by every caller for a while. */
   readonly eatPlacesCache: ReadonlyMap<string, { readonly startedAt: number; readonly places: Promise<readonly EatPlace[]> }> = new Map();
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
+  /** The "shorts/…" paths this device has reported. */
+  readonly reportedShortPaths: ReadonlySet<string> = new Set<string>();
+  /** Region id -> one shared load of its short posts. */
+  readonly regionShortsCache: ReadonlyMap<string, { readonly startedAt: number; readonly posts: Promise<readonly ShortPost[]> }> = new Map();
   readonly hikeDays: ReadonlyMap<string, number> = new Map<string, number>();
   readonly hikeDaysLoaded: boolean = false;
   readonly storeSections: BookingChecklist = defaultBookingChecklist;

@@ -77,12 +77,26 @@ describe.each([
     expect((await repo.loadShortsForRegion('JP-13')).map((p) => p.id)).toEqual(['check-in', 'new', 'old']);
   });
 
+  it('counts a like once per user, and an unlike only of a like that was there', async () => {
+    const { repo, stored } = setup();
+    await repo.publishShort(post('s1'));
+    await repo.likeShort('s1', 'a', true);
+    await repo.likeShort('s1', 'a', true);
+    expect((await stored('s1'))?.likes).toBe(1);
+    await repo.likeShort('s1', 'b', true);
+    await repo.likeShort('s1', 'c', false);
+    expect((await stored('s1'))?.likes).toBe(2);
+    await repo.likeShort('s1', 'a', false);
+    await repo.likeShort('s1', 'a', false);
+    expect((await stored('s1'))?.likes).toBe(1);
+  });
+
   it('keeps likes when a post is published again, and deletes the stars it no longer has', async () => {
     const { repo, stored } = setup();
     await repo.publishShort(post('s1', { stars: 5, photoUrl: 'https://a.example/p.jpg', likes: 40 }));
     expect((await stored('s1'))?.likes).toBe(0);
-    await repo.likeShort('s1', 3);
-    await repo.likeShort('s1', -1);
+    for (const uid of ['a', 'b', 'c']) await repo.likeShort('s1', uid, true);
+    await repo.likeShort('s1', 'a', false);
     await repo.publishShort(post('s1', { title: '고침' }));
     const after = await stored('s1');
     expect(after).toMatchObject({ title: '고침', likes: 2 });

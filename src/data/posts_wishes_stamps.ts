@@ -24,7 +24,8 @@ export interface PostsRepository {
   loadShortsForRegion(regionId: string): Promise<ShortPost[]>;
   /** Keeps the likes of a post published before. */
   publishShort(post: ShortPost): Promise<void>;
-  likeShort(postId: string, delta: number): Promise<void>;
+  /** Records or drops the user's like (shorts/{id}/likes/{uid}); the count moves only when that changes. */
+  likeShort(postId: string, uid: string, liking: boolean): Promise<void>;
   deleteShort(postId: string): Promise<void>;
 }
 
@@ -69,8 +70,21 @@ export class BackendPostsRepository implements PostsRepository {
     }
   }
 
-  likeShort(postId: string, delta: number): Promise<void> {
-    return this.db.update(this.shortsCollection().doc(postId), { likes: increment(delta) });
+  async likeShort(postId: string, uid: string, liking: boolean): Promise<void> {
+    const post = this.shortsCollection().doc(postId);
+    const like = this.db.doc(`shorts/${postId}/likes/${uid}`);
+    await this.db.runTransaction(async (tx) => {
+      const [mine, stored] = await Promise.all([tx.get(like), tx.get(post)]);
+      if (mine.exists === liking || !stored.exists) return;
+      const likes = Number(stored.get('likes') ?? 0);
+      if (!liking && likes <= 0) {
+        tx.delete(like);
+        return;
+      }
+      if (liking) tx.set(like, { at: Date.now() });
+      else tx.delete(like);
+      tx.update(post, { likes: increment(liking ? 1 : -1) });
+    });
   }
 
   deleteShort(postId: string): Promise<void> {
@@ -101,9 +115,15 @@ export class InMemoryPostsRepository implements PostsRepository {
     this.posts.set(post.id, { ...post, likes: this.posts.get(post.id)?.likes ?? 0 });
   }
 
-  async likeShort(postId: string, delta: number): Promise<void> {
+  private readonly likes = new Set<string>();
+
+  async likeShort(postId: string, uid: string, liking: boolean): Promise<void> {
     const post = this.posts.get(postId);
-    if (post) this.posts.set(postId, { ...post, likes: post.likes + delta });
+    const key = `${postId}/${uid}`;
+    if (!post || this.likes.has(key) === liking) return;
+    if (liking) this.likes.add(key);
+    else this.likes.delete(key);
+    this.posts.set(postId, { ...post, likes: Math.max(0, post.likes + (liking ? 1 : -1)) });
   }
 
   async deleteShort(postId: string): Promise<void> {

@@ -66,6 +66,13 @@ export class ImageUploader {
    * Signed by the back end when it can; unsigned with the preset when the back end is absent, not set up for
    * signing or lacks the operation; null (no upload) when it refuses for any other reason.
    */
+  /** Deletes an image of the host through the back end (an unsigned client cannot); rejects without it. */
+  async deleteImage(url: string): Promise<void> {
+    if (!url.startsWith(this.options.host)) return;
+    if (!isFirebaseReady(this.options)) throw new Error('no back end to delete the image');
+    await this.options.gateway.call('cloudinary', 'destroy', { url });
+  }
+
   async signImageUpload(): Promise<UploadParams | null> {
     if (isFirebaseReady(this.options)) {
       try {

@@ -17,4 +17,8 @@ export class MemoryImageUploadService implements ImageUploadService {
     this.uploaded.set(url, bytes);
     return url;
   }
+
+  async remove(url: string): Promise<void> {
+    this.uploaded.delete(url);
+  }
 }

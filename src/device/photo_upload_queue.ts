@@ -20,6 +20,8 @@ export interface PhotoUploadJob {
 export interface ImageUploadService {
   readonly isEnabled: boolean;
   upload(path: string): Promise<string>;
+  /** Deletes an uploaded image; rejects when it cannot be deleted. */
+  remove?(url: string): Promise<void>;
 }
 
 /** An uploaded photo's check: a reason that blocks it, or none; `hold` marks it held for review. */
@@ -189,5 +191,6 @@ export function imageUploadServiceOf(uploader: ImageUploader): ImageUploadServic
       if (url === null) throw new Error('the photo was not uploaded');
       return url;
     },
+    remove: (url) => uploader.deleteImage(url),
   };
 }

@@ -1,22 +1,19 @@
 // The page of one far-island group: its islands map, each island coloured by the user's conquest, and the
 // island's region page on a tap.
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { RegionScreen } from './region_page/region_screen';
 import type { AppStore } from '../app/app_store';
 import { useAppStore } from '../app/app_store_scope';
 import { useInnerScreen } from '../ui/framework/inner_back_registry';
 import { QuvButton } from '../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
-import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
+import { mutedTextColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
 import { computeRegionConquest, conquestInputs } from './conquest_scoring';
 import { clusterIslands } from './islands_map';
 import { IslandsMap } from './islands_map_view';
 import { regionConquest, type RegionConquest } from './region_conquest';
 import { loadRegionMap } from './region_map';
 import type { RegionShape } from './region_shape';
-import { WishToggleButton } from '../plan/views/wish_toggle_button';
-import { BookHereButtons } from '../store/search/side_sections';
-import { useModalHost, useSnackHost } from '../ui/kit/overlay_scope';
-import { PointSupportRowView } from '../places/point_support_row';
 
 export type IslandGroup = 'west' | 'east';
 
@@ -55,33 +52,8 @@ export function islandStates(app: AppStore, shapes: readonly RegionShape[]): Map
   );
 }
 
-/** A region's own page; for now its name and a way back. */
-export function RegionScreen({ code, onClose, backLabel = '← 섬 지도로', children }: { code: string; onClose: () => void; backLabel?: string; children?: ReactNode }) {
-  const app = useAppStore();
-  const name = app.regionIndex.byId.get(code)?.name ?? code;
-  const modals = useModalHost();
-  const snacks = useSnackHost();
-  // Where the user lives is not a place to book.
-  const home = computeRegionConquest(app, code).isHomeDistrict;
-  return (
-    <section data-testid="region-screen" data-code={code} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box', background: pageBackgroundColor().css }}>
-      <button type="button" className="quv-button-text" data-testid="region-screen-back" onClick={onClose}>
-        {backLabel}
-      </button>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>
-        <h1 style={{ ...displayTextStyle(24), margin: 0, flex: 1, minWidth: 0 }}>{name}</h1>
-        <WishToggleButton kind="region" reference={code} regionId={code} title={name} idleColor={inkColor()} />
-      </div>
-      <PointSupportRowView app={app} regionId={code} snacks={snacks} />
-      {!home && (
-        <div style={{ marginTop: 8 }}>
-          <BookHereButtons host={{ app, modals, snacks }} name={name} kinds={['stay', 'ticket']} />
-        </div>
-      )}
-      {children}
-    </section>
-  );
-}
+// Every caller opens the region page from here.
+export { RegionScreen } from './region_page/region_screen';
 
 type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly groups: RegionShape[][] };
 
@@ -107,7 +79,7 @@ export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClos
     };
   }, [group, attempt]);
   const states = useMemo(() => (load.state === 'done' ? islandStates(app, load.groups.flat()) : new Map<string, RegionConquest>()), [app, load]);
-  if (region) return <RegionScreen code={region} onClose={regionPage.close} />;
+  if (region) return <RegionScreen code={region} onClose={regionPage.close} backLabel="← 섬 지도로" />;
   return (
     <section data-testid={`island-page-${group}`} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box', background: pageBackgroundColor().css }}>
       <button type="button" className="quv-button-text" data-testid="island-page-back" onClick={onClose}>

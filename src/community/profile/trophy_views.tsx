@@ -57,13 +57,9 @@ export function trophyDetail(p: TrophyProgress): string {
 
 const heading = { ...appTextStyle(16, undefined, 800), margin: '20px 0 8px' } as const;
 
-/** A region's page with its trophy card below its name. */
+/** A region's page; its ranking tab holds the trophy card. */
 export function RegionTrophyPage({ code, onClose, backLabel }: { code: string; onClose: () => void; backLabel?: string }) {
-  return (
-    <RegionScreen code={code} onClose={onClose} backLabel={backLabel}>
-      <TrophyOwnerCard regionId={code} />
-    </RegionScreen>
-  );
+  return <RegionScreen code={code} onClose={onClose} backLabel={backLabel} />;
 }
 
 function TrophyCard({ p }: { p: TrophyProgress }) {

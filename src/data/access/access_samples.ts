@@ -320,6 +320,13 @@ const written: Record<string, RowSample> = {
       'a trip post under another trip\'s id': set('shorts/trip-p2', { author: 'alice', title: '', likes: 0, target: 'p1' }),
     },
   },
+  'shorts/{shortId}/likes/{uid}': {
+    seed: { 'shorts/s2/likes/bob': { at: 1 } },
+    own: set('shorts/s2/likes/alice', { at: 1 }),
+    ownAllowed: true,
+    others: remove('shorts/s2/likes/bob'),
+    refused: { "a like in another's name": set('shorts/s2/likes/carol', { at: 1 }) },
+  },
   'shorts/{shortId}/comments/{commentId}': {
     ...bobsShortComments,
     seed: { ...bobsShortComments.seed, 'shorts/s9': { author: 'alice', likes: 0 }, 'shorts/s9/comments/b1': comment('bob', 's9') },

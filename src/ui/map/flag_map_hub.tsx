@@ -16,6 +16,7 @@ import { resolveRegionCodeAt } from '../../map/region_hit';
 import { loadRegionMap, regionHasDetailMap } from '../../map/region_map';
 import { mapPaletteFor, currentMapLook } from '../../paint/maps/map_palette';
 import { NotificationsScreen } from '../../plan/notifications_screen';
+import { openRegionPage } from '../../map/region_page/open_region_page';
 import { openEntryPrepPage } from '../../plan/tools/entry/open_entry_prep';
 import { SettingsPage } from '../shell/settings_page';
 import { useInnerBackSteps, useInnerScreen } from '../framework/inner_back_registry';
@@ -127,7 +128,7 @@ export function FlagMapHub() {
 
   const shown = screen.shown;
   if (shown?.kind === 'settings') return <SettingsPage onClose={screen.close} />;
-  if (shown?.kind === 'alerts') return <NotificationsScreen onClose={screen.close} onOpenEntryPrep={(tripId) => pages && void openEntryPrepPage(pages, tripId)} />;
+  if (shown?.kind === 'alerts') return <NotificationsScreen onClose={screen.close} onOpenEntryPrep={(tripId) => pages && void openEntryPrepPage(pages, tripId)} onOpenRegion={(code) => pages && void openRegionPage(pages, code, '← 알림으로')} />;
   if (shown?.kind === 'island') return <IslandMapScreen group={shown.group} onClose={screen.close} />;
 
   const s = state;

@@ -1,5 +1,6 @@
 import '../theme/fonts';
 import { type ComponentType, Suspense, lazy } from 'react';
+import '../map/region_page_links_setup';
 
 // Screens shown alone with fixture data, for browser tests; only dev and test builds load this file.
 const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
@@ -67,6 +68,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   pick: () => import('./pick_preview'),
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
+  region: () => import('./region_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

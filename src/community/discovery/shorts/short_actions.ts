@@ -22,7 +22,7 @@ export async function toggleShortLike(app: AppStore, post: ShortPost): Promise<S
   app.update({ likedShortIds: next });
   await app.prefs.setStringList('shortLikes', [...next]);
   try {
-    await app.postsRepository.likeShort(post.id, liking ? 1 : -1);
+    await app.postsRepository.likeShort(post.id, app.profile.uid, liking);
   } catch {
     // The count catches up with the next read.
   }

@@ -148,6 +148,11 @@ export const communityRows: readonly AccessRow[] = [
     ),
     delete: deletesAsMe('author'),
   }),
+  row('shorts/{shortId}/likes/{uid}', "One user's like of a feed post, so a like counts once: written and removed only by that user.", {
+    read: and(signedIn, eq(param('uid'), me)),
+    create: and(signedIn, eq(param('uid'), me)),
+    delete: and(signedIn, eq(param('uid'), me)),
+  }),
   row('shorts/{shortId}/comments/{commentId}', 'A comment on a feed post: written as its author, never edited; anyone signed in likes it as themselves; removed by its author or the post\'s.', {
     read: always,
     create: newComment('shortId'),

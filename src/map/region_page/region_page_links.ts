@@ -1,0 +1,24 @@
+// Pages the region page leads to whose own code leads back to region pages (the detailed map, the trophy
+// pages, the articles, the travelogue reader). The app's start fills them in, so the two never import each other; without them the page says so.
+import type { ComponentType } from 'react';
+import type { PagePusher } from '../../ui/kit/page_pusher';
+
+export interface RegionPageLinks {
+  readonly openDetailMap?: (pages: PagePusher, code: string) => void;
+  /** The region's trophy card under the ranking rows. */
+  readonly TrophyCard?: ComponentType<{ regionId: string }>;
+  /** Opens a published trip's reader. */
+  readonly openTravelogue?: (pages: PagePusher, planId: string, regionId: string) => void;
+  /** The region's magazine articles. */
+  readonly MagazineSection?: ComponentType<{ code: string }>;
+}
+
+let links: RegionPageLinks = {};
+
+export function setRegionPageLinks(next: RegionPageLinks): void {
+  links = { ...links, ...next };
+}
+
+export function regionPageLinks(): RegionPageLinks {
+  return links;
+}

@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { me, signedInApp } from '../../app/conquest_test_kit';
+import { InMemoryPostsRepository, type ShortPost } from '../../data/posts_wishes_stamps';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { MemoryViewport } from '../../platform/viewport/memory';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
+import { RegionPhotoViewer, photoDateText } from './region_photo_viewer';
+import { RegionPostPhotos } from './region_photos';
+import { regionPhotosOf } from './region_shorts';
+
+afterEach(cleanup);
+
+const post = (id: string, extra: Partial<ShortPost> = {}): ShortPost => ({
+  id,
+  kind: 'gps',
+  author: 'u2',
+  authorName: '서울토박이',
+  title: id,
+  body: '',
+  place: '',
+  facts: [],
+  tags: [],
+  target: '',
+  regionIds: ['KR-11680'],
+  sponsored: false,
+  likes: 0,
+  photoUrl: `https://img.example/${id}.jpg`,
+  photos: [],
+  area: '',
+  newQuvs: 0,
+  at: 1000,
+  ...extra,
+});
+
+function withOverlay(app: ReturnType<typeof signedInApp>['app'], child: React.ReactNode) {
+  const services = createOverlayServices(new MemoryBackDispatcher());
+  render(
+    <AppStoreScope app={app}>
+      <OverlayRoot services={services} viewport={new MemoryViewport()}>
+        {child}
+      </OverlayRoot>
+    </AppStoreScope>,
+  );
+  return services;
+}
+
+describe('RegionPostPhotos', () => {
+  it('counts seven photos and shows the four newest', async () => {
+    const { app } = signedInApp();
+    (app as { postsRepository: unknown }).postsRepository = new InMemoryPostsRepository(Array.from({ length: 7 }, (_, i) => post(`p${i}`, { at: i })));
+    withOverlay(app, <RegionPostPhotos regionId="KR-11" regionName="서울" />);
+    expect(await screen.findByTestId('region-photos-button')).toHaveProperty('textContent', '사진 모아 보기 · 7');
+    expect(screen.getAllByTestId(/^region-photo-thumb-/)).toHaveLength(4);
+  });
+
+  it('shows nothing without photos or extras, and only the extras without photos', async () => {
+    const { app } = signedInApp();
+    withOverlay(app, <RegionPostPhotos regionId="KR-11" regionName="서울" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('region-book')).toBeNull();
+    cleanup();
+    withOverlay(app, <RegionPostPhotos regionId="KR-11" regionName="서울" extra={<span data-testid="book" />} />);
+    await act(async () => {});
+    expect(screen.getByTestId('book')).toBeTruthy();
+    expect(screen.queryByTestId('region-photos-button')).toBeNull();
+  });
+});
+
+describe('RegionPhotoViewer', () => {
+  it("deleting the only photo closes the viewer; one's own photo cannot be liked or reported", async () => {
+    const { app } = signedInApp();
+    const own = post('own', { author: me });
+    (app.postsRepository as { deleteShort: (id: string) => Promise<void> }).deleteShort = async () => {};
+    let closed = false;
+    const services = withOverlay(app, <RegionPhotoViewer app={app} photos={regionPhotosOf(app, [own], 'KR-11')} start={0} onClose={() => (closed = true)} />);
+    expect(screen.getByTestId('photo-viewer-title').textContent).toBe('1 / 1');
+    expect((screen.getByTestId('photo-like') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByTestId('photo-report')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('photo-remove')));
+    await act(async () => fireEvent.click(await screen.findByTestId('delete-ok')));
+    await act(async () => {});
+    expect(closed).toBe(true);
+    expect(services.snacks.current?.text).toBe('사진을 지웠어요.');
+  });
+
+  it('writes the date with two-digit month and day', () => {
+    expect(photoDateText(new Date(2026, 2, 5, 23).getTime())).toBe('2026.03.05');
+  });
+});
