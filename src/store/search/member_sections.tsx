@@ -1,3 +1,4 @@
+import { loadRegionEatPlaces } from '../../places/eat_places';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStoreCommand } from '../../app/app_store_scope';
@@ -91,7 +92,7 @@ export function RegionLeaderTip({ place }: { place: PartnerPlace }) {
     if (code === undefined) return;
     let current = true;
     void screen
-      .guard(app.eatsRepository.loadEatPlacesIn(code).catch(() => [] as EatPlace[]))
+      .guard(loadRegionEatPlaces(app, code).catch((): readonly EatPlace[] => []))
       .then((places) => current && setEats({ code, places }));
     return () => {
       current = false;
