@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { BookHereButtons } from '../../community/book_here_buttons';
+import { BookHereButtons } from '../../store/search/side_sections';
 import { RetryPanel } from '../../map/retry_panel';
 import { EmptyStateView } from '../../ui/kit/state_views';
 import { SlowLoader } from '../../ui/kit/slow_loader';
@@ -201,6 +201,7 @@ interface SpotCardProps {
 }
 
 function SpotCard({ spot, kind, stamped, recordLine, now, busy, onPlant, onGo, onParking }: SpotCardProps) {
+  const host = { app: useAppStoreCommand(), modals: useModalHost(), snacks: useSnackHost() };
   const season = spotSeasonState(spot, now);
   const lot = spot.parking[0];
   const chip = { ...appTextStyle(12, undefined, 600), padding: '2px 8px', borderRadius: 999, background: 'rgba(93,111,127,0.12)' } as const;
@@ -249,7 +250,7 @@ function SpotCard({ spot, kind, stamped, recordLine, now, busy, onPlant, onGo, o
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 }}>
         <QuvButton testId={`spot-go-${spot.id}`} label="길찾기" leadingIcon="route" kind="text" size="small" onPress={onGo} />
-        <BookHereButtons name={spot.name} kinds={bookingKindsForSpotKind(kind.id)} compact />
+        <BookHereButtons host={host} name={spot.name} kinds={bookingKindsForSpotKind(kind.id)} compact />
         {!stamped && <QuvButton testId={`spot-plant-${spot.id}`} label="여기서 뀨 꽂기" leadingIcon="flag" kind="outline" size="small" onPress={busy ? undefined : onPlant} />}
       </div>
     </div>
