@@ -68,16 +68,12 @@ function MapBody({ summary, ratio, look, still }: BodyProps) {
   );
   if (landscape) {
     return (
-      <div style={{ display: 'flex', flex: 1, minHeight: 0, gap: 12 }}>
-        <div style={{ ...column, flex: 1 }}>
-          {header}
-          {fill}
-          <Legend />
-          {gap(8)}
-          <Footer />
-        </div>
-        <div style={{ ...column, flex: 1 }}>{picture}</div>
-      </div>
+      <LandscapeSplit side={<div style={{ ...column, flex: 1 }}>{picture}</div>}>
+        {header}
+        {fill}
+        <Legend />
+        {gap(8)}
+      </LandscapeSplit>
     );
   }
   return (
@@ -89,6 +85,19 @@ function MapBody({ summary, ratio, look, still }: BodyProps) {
       <Legend />
       {!compact && gap(8)}
       <Footer />
+    </div>
+  );
+}
+
+/** A wide card: the words and the footer on the left, the picture or tiles beside them. */
+function LandscapeSplit({ children, side, centred = false }: { children: ReactNode; side: ReactNode; centred?: boolean }) {
+  return (
+    <div style={{ display: 'flex', flex: 1, minHeight: 0, ...(centred ? { alignItems: 'center' } : {}), gap: 12 }}>
+      <div style={{ ...column, flex: 1, ...(centred ? { alignSelf: 'stretch' } : {}) }}>
+        {children}
+        <Footer />
+      </div>
+      {side}
     </div>
   );
 }
@@ -109,17 +118,20 @@ function DeclareBody({ summary, ratio }: BodyProps) {
   const lineEl = <p data-testid="card-declare-line" style={text(15, 800)}>{line}</p>;
   if (landscape) {
     return (
-      <div style={{ display: 'flex', flex: 1, minHeight: 0, alignItems: 'center', gap: 12 }}>
-        <div style={{ ...column, flex: 1, alignSelf: 'stretch' }}>
-          {header}
-          {gap(8)}
-          {lineEl}
-          {fill}
-          <Footer />
-        </div>
-        {circle}
-        {mascot}
-      </div>
+      <LandscapeSplit
+        centred
+        side={
+          <>
+            {circle}
+            {mascot}
+          </>
+        }
+      >
+        {header}
+        {gap(8)}
+        {lineEl}
+        {fill}
+      </LandscapeSplit>
     );
   }
   return (
@@ -162,16 +174,12 @@ function RecordBody({ summary, ratio }: BodyProps) {
   );
   if (landscape) {
     return (
-      <div style={{ display: 'flex', flex: 1, minHeight: 0, gap: 12 }}>
-        <div style={{ ...column, flex: 1 }}>
-          {header}
-          {gap(8)}
-          {territory !== '' && <p style={{ ...text(14, 700), ...twoLines }}>{territory}</p>}
-          {fill}
-          <Footer />
-        </div>
-        {tiles}
-      </div>
+      <LandscapeSplit side={tiles}>
+        {header}
+        {gap(8)}
+        {territory !== '' && <p style={{ ...text(14, 700), ...twoLines }}>{territory}</p>}
+        {fill}
+      </LandscapeSplit>
     );
   }
   return (
@@ -213,16 +221,12 @@ function TripBody(props: BodyProps) {
   );
   if (landscape) {
     return (
-      <div style={{ display: 'flex', flex: 1, minHeight: 0, gap: 12 }}>
-        <div style={{ ...column, flex: 1 }}>
-          {header}
-          {gap(6)}
-          {regionsLine}
-          {fill}
-          <Footer />
-        </div>
-        {days}
-      </div>
+      <LandscapeSplit side={days}>
+        {header}
+        {gap(6)}
+        {regionsLine}
+        {fill}
+      </LandscapeSplit>
     );
   }
   return (
