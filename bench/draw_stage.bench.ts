@@ -2,13 +2,7 @@
 // build: the stage is rebuilt at the frame rate while a draw runs (24 names on the wheel, 8 elsewhere).
 process.env.NODE_ENV = 'production';
 import { performance } from 'node:perf_hooks';
-import { Window } from 'happy-dom';
-
-const window = new Window({ url: 'http://localhost/' });
-for (const key of Object.getOwnPropertyNames(window)) {
-  if (key in globalThis) continue;
-  Object.defineProperty(globalThis, key, { configurable: true, get: () => (window as unknown as Record<string, unknown>)[key] });
-}
+import './happy_dom_globals';
 
 const { createElement } = await import('react');
 const { flushSync } = await import('react-dom');

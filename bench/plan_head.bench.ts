@@ -3,13 +3,7 @@
 // redraw of the mounted head as the page does after every edit.
 process.env.NODE_ENV = 'production';
 import { performance } from 'node:perf_hooks';
-import { Window } from 'happy-dom';
-
-const window = new Window({ url: 'http://localhost/' });
-for (const key of Object.getOwnPropertyNames(window)) {
-  if (key in globalThis) continue;
-  Object.defineProperty(globalThis, key, { configurable: true, get: () => (window as unknown as Record<string, unknown>)[key] });
-}
+import { benchWindow } from './happy_dom_globals';
 
 const { createElement } = await import('react');
 const { createRoot } = await import('react-dom/client');
@@ -144,4 +138,4 @@ row(`head of a ${days}-day trip: one redraw after an edit (median)`, redraws[20]
 row(`head of a ${days}-day trip: one redraw after an edit (slowest)`, redraws.at(-1) ?? 0);
 mounted.unmount();
 store.reset();
-await window.happyDOM.close();
+await benchWindow.happyDOM.close();
