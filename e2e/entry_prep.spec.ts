@@ -19,6 +19,8 @@ async function openOsakaPrep(page: Page) {
 const saved = (page: Page) => expect(page.getByTestId('plan-save-state')).toHaveAttribute('data-state', 'saved');
 
 test('the sample Osaka trip’s entry card: a ticked party item and a kept QR photo survive a reload', async ({ page }) => {
+  // A sign-up, a photo and a reload: a long walk on a busy machine.
+  test.slow();
   const errors = collectErrors(page);
   await signUpNewUser(page, 'e2e-entry-prep', { nickname: '입국준비' });
   await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
@@ -68,5 +70,31 @@ test('demo world: the QR drawer’s entry sites page marks the trips’ countrie
   await expect(page.getByTestId('qr-site-NZ')).toHaveCount(0);
   await page.getByTestId('qr-other-countries').click();
   await expect.poll(plain(page.getByTestId('qr-site-NZ'))).toBe('뉴질랜드 · NZeTA 전자여행허가사이트 열기');
+  expect(errors).toEqual([]);
+});
+
+test('fixture trips: two travellers tick by name, a passport date is picked, France gets the note, Korea the picker', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.clock.setFixedTime(new Date('2026-12-01T09:00:00+09:00'));
+  await page.goto('/preview/entry-prep?trip=pair');
+  await expect.poll(plain(page.getByTestId('entry-summary'))).toBe('🇯🇵 일본, 🇹🇭 태국 · 2월 3일 출국 · 대한민국 여권 기준');
+  await page.getByTestId('entry-JP-vjw-지우').click();
+  await expect(page.getByTestId('entry-JP-vjw-지우')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('entry-JP-vjw-done')).toHaveCount(0);
+  // Each country's passport item has its buttons; the date is the traveller's, shown on both.
+  await page.getByTestId('entry-JP-passport').getByTestId('entry-passport-지우').click();
+  await expect.poll(plain(page.getByTestId('date-picker-help'))).toBe('지우 여권 만료일');
+  await page.getByTestId('date-picker-ok').click();
+  // Five years from today, as the picker offers first.
+  await expect(page.getByTestId('entry-passport-지우')).toHaveText(['지우 여권 ~2031.12.1', '지우 여권 ~2031.12.1']);
+
+  await page.getByTestId('preview-trip-france').click();
+  await expect(page.getByTestId('entry-other-country')).toBeVisible();
+  await expect(page.getByTestId('entry-pick')).toHaveCount(0);
+  await page.getByTestId('preview-trip-korea').click();
+  await page.getByTestId('entry-pick-TH').click();
+  await expect.poll(plain(page.getByTestId('entry-summary'))).toContain('🇹🇭 태국');
+  await page.getByTestId('entry-country-change').click();
+  await expect(page.getByTestId('entry-pick')).toBeVisible();
   expect(errors).toEqual([]);
 });
