@@ -115,7 +115,7 @@ export function mapCellStates(app: AppStore, inputs: ConquestInputs = conquestIn
   return userCells(app).map((cell) => ({ cell, conquest: computeRegionConquest(app, cell.label.code, inputs) }));
 }
 
-export function myVisitedRegionCodes(app: AppStore): Set<string> {
+export function myVisitedRegionCodes(app: Pick<AppStore, 'flags' | 'profile'>): Set<string> {
   const codes = new Set<string>();
   for (const flag of myFlags(app)) for (const code of flag.regionChain) codes.add(code);
   return codes;
