@@ -57,7 +57,7 @@ export function cellCodeOf(index: RegionIndex, chain: readonly string[]): string
   return known.findLast((code) => index.byId.get(code)?.level !== 'dong') ?? chain[chain.length - 1];
 }
 
-function myFlags(app: AppStore): FlagRecord[] {
+function myFlags(app: Pick<AppStore, 'flags' | 'profile'>): FlagRecord[] {
   const uid = myUid(app);
   return app.flags.filter((f) => f.uid === uid && f.regionChain.length > 0);
 }
