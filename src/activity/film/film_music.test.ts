@@ -5,7 +5,6 @@ import {
   FilmSoundBuffer,
   filmBarChords,
   filmMusicBars,
-  mixFilmMusic,
   normalizeToPcm16,
   pcm16Bytes,
   synthesizeFilmMusic,

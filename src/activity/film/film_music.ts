@@ -148,13 +148,13 @@ export function mixFilmMusic(music: FilmMusicName, seconds: number): FilmSoundBu
       case 'evening':
         for (let k = 0; k < 3; k++) addPad(buf, chord[k], w, bar + 0.3, 0.22);
         addPad(buf, bass, w, bar + 0.3, 0.2);
-        [0, 2, 3, 1].forEach((c, k) => addBell(buf, chord[c] + 12, w + k * b, 1.4, 0.26));
+        for (const [k, c] of [0, 2, 3, 1].entries()) addBell(buf, chord[c] + 12, w + k * b, 1.4, 0.26);
         break;
       case 'morning':
         for (let k = 0; k < 3; k++) addPad(buf, chord[k], w, bar, 0.16);
         addBass(buf, bass, w, 1.8 * b, 0.3);
         addBass(buf, bass, w + 2 * b, 1.8 * b, 0.24);
-        [0, 2, 1, 2, 3, 2, 1, 2].forEach((c, k) => addBell(buf, chord[c] + 12, w + (k * b) / 2, 0.7, k % 2 === 0 ? 0.34 : 0.24));
+        for (const [k, c] of [0, 2, 1, 2, 3, 2, 1, 2].entries()) addBell(buf, chord[c] + 12, w + (k * b) / 2, 0.7, k % 2 === 0 ? 0.34 : 0.24);
         break;
       default:
         for (let k = 0; k < 3; k++) addPad(buf, chord[k], w, bar, 0.12);
@@ -187,7 +187,7 @@ export function normalizeToPcm16(buf: FilmSoundBuffer): Int16Array {
     const left = count - i - 1;
     if (left < 70560) g *= left / 70560;
     const v = Math.round(s[i] * g * 32767);
-    out[i] = v > 32767 ? 32767 : v < -32768 ? -32768 : v;
+    out[i] = Math.min(32767, Math.max(v, -32768));
   }
   return out;
 }
