@@ -62,3 +62,11 @@ test('the menu shares a silent GIF', async ({ page }) => {
   expect(bytes.subarray(0, 6).toString('latin1')).toBe('GIF89a');
   await expect(page.getByTestId('film-export')).toBeVisible();
 });
+
+test('a demo activity opens its film from the track page', async ({ page }) => {
+  await page.goto('/preview/track');
+  await page.getByTestId('track-film').click();
+  await expect(page.getByTestId('film-page')).toBeVisible();
+  await expect(page.getByTestId('film-canvas')).toBeVisible();
+  await expect(page.getByTestId('film-export')).toBeEnabled();
+});
