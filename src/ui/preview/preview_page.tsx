@@ -34,6 +34,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'crew-board': () => import('./crew_board_preview'),
   tiles: () => import('./tiles_preview'),
   film: () => import('./film_preview'),
+  'film-frames': () => import('./film_frames_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),
   drawings: () => import('./drawings_preview'),
   'draw-stage': () => import('./draw_stage_preview'),
