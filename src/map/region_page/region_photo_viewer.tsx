@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { isLikedShort, shortViewerId, toggleShortLike } from '../../community/discovery/shorts/short_actions';
+import { openShortTarget } from '../../community/discovery/shorts/short_open';
 import { showReportSheet } from '../../community/report_sheet';
 import { shortReportTarget } from '../../community/report_targets';
 import { blockedUserIds } from '../../community/reports';
@@ -10,6 +11,7 @@ import { confirmDelete } from '../../places/confirm_delete';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
+import { usePagePusher } from '../../ui/kit/page_pusher';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { deleteOwnGpsShort, loadReportedShorts, photoFromLabels, type RegionPhoto, shortItemPath } from './region_shorts';
 
@@ -32,6 +34,7 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
   const modals = useModalHost();
   const snacks = useSnackHost();
   const gate = useLoginGate();
+  const pages = usePagePusher();
   const [photos, setPhotos] = useState<RegionPhoto[]>(() => [...given]);
   const [index, setIndex] = useState(start);
   const [liked, setLiked] = useState<ReadonlyMap<string, ShortPost>>(new Map());
@@ -136,6 +139,11 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
                   <LineIcon icon="heart" size={18} />
                   <span data-testid="photo-like-count">{post.likes}</span>
                 </button>
+                {photo.from !== 'gps' && (
+                  <button type="button" data-testid="photo-source" onClick={() => void openShortTarget(app, { pages, snacks }, post)} style={{ ...pill, background: 'rgba(255,255,255,0.14)' }}>
+                    원래 글 보기 ›
+                  </button>
+                )}
                 {own && photo.from === 'gps' && (
                   <button type="button" data-testid="photo-remove" onClick={() => void remove(photo)} style={{ ...pill, background: 'rgba(255,255,255,0.14)' }}>
                     <LineIcon icon="trash" size={18} />내 사진 지우기

@@ -86,6 +86,18 @@ describe('RegionPhotoViewer', () => {
     expect(services.snacks.current?.text).toBe('사진을 지웠어요.');
   });
 
+  it("opens another's eat photo's post, or says the place is gone; a GPS photo has no post to open", async () => {
+    const { app } = signedInApp();
+    const eat = post('eat', { kind: 'eat', target: 'gone-place' });
+    const services = withOverlay(app, <RegionPhotoViewer app={app} photos={regionPhotosOf(app, [eat, post('gps', { at: 500 })], 'KR-11')} start={0} onClose={() => {}} />);
+    const [source] = screen.getAllByTestId('photo-source');
+    expect(screen.getAllByTestId('photo-source')).toHaveLength(1);
+    expect(source.textContent).toBe('원래 글 보기 ›');
+    await act(async () => fireEvent.click(source));
+    await act(async () => {});
+    expect(services.snacks.current?.text).toBe('가게 정보를 찾지 못했어요');
+  });
+
   it('writes the date with two-digit month and day', () => {
     expect(photoDateText(new Date(2026, 2, 5, 23).getTime())).toBe('2026.03.05');
   });
