@@ -58,6 +58,7 @@ describe('RegionPostPhotos', () => {
 
   it('shows nothing without photos or extras, and only the extras without photos', async () => {
     const { app } = signedInApp();
+    (app as { postsRepository: unknown }).postsRepository = new InMemoryPostsRepository();
     withOverlay(app, <RegionPostPhotos regionId="KR-11" regionName="서울" />);
     await act(async () => {});
     expect(screen.queryByTestId('region-book')).toBeNull();
