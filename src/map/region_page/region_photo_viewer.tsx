@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { isLikedShort, shortViewerId, toggleShortLike } from '../../community/discovery/shorts/short_actions';
-import { openShortTarget } from '../../community/discovery/shorts/short_open';
 import { showReportSheet } from '../../community/report_sheet';
 import { shortReportTarget } from '../../community/report_targets';
 import { blockedUserIds } from '../../community/reports';
@@ -13,6 +12,7 @@ import { useLoginGate } from '../../ui/kit/login_gate';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { appTextStyle } from '../../ui/theme/text_styles';
+import { regionPageLinks } from './region_page_links';
 import { deleteOwnGpsShort, loadReportedShorts, photoFromLabels, type RegionPhoto, shortItemPath } from './region_shorts';
 
 /** "{year}.{MM}.{dd}" of the local date. */
@@ -63,6 +63,11 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
     setIndex(next.index);
     const el = pager.current;
     if (el) el.scrollLeft = next.index * el.clientWidth;
+  };
+  const openSource = async (post: ShortPost) => {
+    const open = regionPageLinks().openShortTarget;
+    if (open) await open(app, { pages, snacks }, post);
+    else snack('원래 글을 열 수 없어요.');
   };
   const like = async (post: ShortPost) => {
     const after = await toggleShortLike(app, post);
@@ -140,7 +145,7 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
                   <span data-testid="photo-like-count">{post.likes}</span>
                 </button>
                 {photo.from !== 'gps' && (
-                  <button type="button" data-testid="photo-source" onClick={() => void openShortTarget(app, { pages, snacks }, post)} style={{ ...pill, background: 'rgba(255,255,255,0.14)' }}>
+                  <button type="button" data-testid="photo-source" onClick={() => void openSource(post)} style={{ ...pill, background: 'rgba(255,255,255,0.14)' }}>
                     원래 글 보기 ›
                   </button>
                 )}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { me, signedInApp } from '../../app/conquest_test_kit';
@@ -10,6 +10,7 @@ import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
 import { RegionPhotoViewer, photoDateText } from './region_photo_viewer';
 import { RegionPostPhotos } from './region_photos';
 import { regionPhotosOf } from './region_shorts';
+import '../../ui/map/region_page_links_setup';
 
 afterEach(cleanup);
 
@@ -95,8 +96,7 @@ describe('RegionPhotoViewer', () => {
     expect(screen.getAllByTestId('photo-source')).toHaveLength(1);
     expect(source.textContent).toBe('원래 글 보기 ›');
     await act(async () => fireEvent.click(source));
-    await act(async () => {});
-    expect(services.snacks.current?.text).toBe('가게 정보를 찾지 못했어요');
+    await waitFor(() => expect(services.snacks.current?.text).toBe('가게 정보를 찾지 못했어요'));
   });
 
   it('writes the date with two-digit month and day', () => {
