@@ -12,7 +12,12 @@ beforeEach(resetFerryRoutes);
 
 function shown(node: React.ReactNode, reads: string[] = []) {
   const { app, assets } = makeTestApp({});
-  const counting = { readText: (path: string) => (reads.push(path), assets.readText(path)) };
+  const counting = {
+    readText: (path: string) => {
+      reads.push(path);
+      return assets.readText(path);
+    },
+  };
   (app as { assets: unknown }).assets = counting;
   render(<AppStoreScope app={app}>{node}</AppStoreScope>);
 }
