@@ -22,6 +22,8 @@ import { regionPageLinks } from './region_page_links';
 import { RegionHeader } from './region_header';
 import { RegionOccupierCard } from './region_occupier_card';
 import { RegionPostPhotos } from './region_photos';
+import { RegionListSections } from '../region_lists/region_list_sections';
+import { RegionPhotoStrip } from '../region_lists/region_photo_strip';
 import { StandingCard } from './region_standing_card';
 import { RegionSupportSlot } from './region_support_slot';
 import { RankingRows, RegionTabs } from './region_tabs';
@@ -112,6 +114,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
           onScope={setScope}
         />
         {children}
+        <RegionPhotoStrip regionId={code} />
         {MagazineSection && <MagazineSection code={code} />}
         <RegionOccupierCard app={app} code={code} modals={modals} canEdit={occupier} />
         <StandingCard texts={texts} support={!home && standing.myRank !== undefined ? <RegionSupportSlot app={app} code={code} snacks={snacks} /> : undefined} />
@@ -128,6 +131,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
           </div>
         )}
         <RegionPostPhotos regionId={code} regionName={shortName} extra={home ? undefined : <BookHereButtons host={{ app, modals, snacks }} name={shortName} kinds={['stay', 'ticket']} />} />
+        <RegionListSections regionId={code} now={now} />
         <RegionTabs tab={tab} onTab={setTab} />
         {tab === 0 && <RankingRows code={code} rows={standing.rows} scope={scope} firstUid={firstFlag?.uid} now={now.getTime()} />}
         {tab === 1 && <RegionTravelogueTab code={code} name={name} load={travelogues.load} leaderUid={leader?.uid} pages={pages} onRetry={travelogues.retry} />}
