@@ -18,6 +18,14 @@ test("경북 lists its photos, festivals and ferries, and a festival's direction
   await expect(page.getByTestId('directions-sheet')).toBeVisible();
 });
 
+test("a market's directions open the directions sheet", async ({ page }) => {
+  await page.goto('/preview/region-lists?region=KR-47');
+  await expect(page.getByTestId('market-section')).toContainText('4곳');
+  await expect(page.getByTestId('market-parking-gyeongju-seongdong')).toHaveText('주차 없음 · 성동동 노상주차장 · 유료 · 120m');
+  await page.getByTestId('market-go-andong-gu').click();
+  await expect(page.getByTestId('directions-sheet')).toBeVisible();
+});
+
 test("도쿄's guides: four, then all five, one read whole with its source", async ({ page }) => {
   await page.goto('/preview/region-lists?region=JP-13');
   const section = page.getByTestId('official-guides');
@@ -27,5 +35,10 @@ test("도쿄's guides: four, then all five, one read whole with its source", asy
   await expect(all.locator('[data-testid^="official-guide-jp-"]')).toHaveCount(5);
   await all.getByTestId('official-guide-jp-sample-ueno').click();
   await expect(page.getByTestId('official-guide-body')).toContainText('미술관과 동물원');
-  await expect(page.getByTestId('official-guide-source')).toHaveText('뀨로밍 샘플 (일본 관광청 안내문 아님)');
+  await expect(page.getByTestId('official-guide-source')).toContainText('뀨로밍 샘플 (일본 관광청 안내문 아님)');
+  const toggle = page.getByTestId('source-credit-toggle');
+  await expect(toggle).toHaveText('출처 보기');
+  await toggle.click();
+  await expect(toggle).toHaveText('접기');
+  await expect(page.getByTestId('source-credit')).toContainText('원문과 다를 수 있어요.');
 });

@@ -26,6 +26,7 @@ export function SourceCreditText({ text, lines: given, onTapLine, isLineTappable
   const probe = useRef<HTMLDivElement>(null);
   const style = { ...appTextStyle(fontSize), color: '#7a8594', lineHeight: 1.4 } as const;
   const joined = lines.join('\n');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is measured again when it changes
   useLayoutEffect(() => {
     const el = probe.current;
     if (!el) return;
