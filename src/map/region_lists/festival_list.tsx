@@ -1,7 +1,7 @@
 // The festivals of a region and of the places inside it, soonest first, with directions and home pages.
 import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
-import { type Festival, festivalLoader } from '../../community/festivals/festival';
+import { type Festival, type FestivalLoader, festivalLoader } from '../../community/festivals/festival';
 import { festivalBadge, festivalPeriodText, festivalsForRegion } from '../../community/festivals/festival_rules';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { openLinkInAppFirst } from '../../ui/kit/open_link';
@@ -65,20 +65,20 @@ export function FestivalRow({ festival: f, now }: { festival: Festival; now: Dat
   );
 }
 
-export function FestivalList({ regionId, now }: { regionId: string; now: Date }) {
+export function FestivalList({ regionId, now, loader = festivalLoader }: { regionId: string; now: Date; loader?: FestivalLoader }) {
   const app = useAppStore();
-  const [festivals, setFestivals] = useState<readonly Festival[] | undefined>(() => festivalLoader.current);
+  const [festivals, setFestivals] = useState<readonly Festival[] | undefined>(() => loader.current);
   useEffect(() => {
     if (festivals) return;
     let alive = true;
-    festivalLoader.load(app.assets).then(
+    loader.load(app.assets).then(
       (list) => alive && setFestivals(list),
       () => alive && setFestivals([]),
     );
     return () => {
       alive = false;
     };
-  }, [app, festivals]);
+  }, [app, festivals, loader]);
   if (!festivals) return null;
   const found = festivalsForRegion(festivals, regionId, now, app.regionIndex);
   if (found.length === 0) return null;
