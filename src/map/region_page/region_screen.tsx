@@ -24,6 +24,8 @@ import { RegionOccupierCard } from './region_occupier_card';
 import { RegionPostPhotos } from './region_photos';
 import { RegionListSections } from '../region_lists/region_list_sections';
 import { RegionPhotoStrip } from '../region_lists/region_photo_strip';
+import { RegionIntroSection } from '../region_lists/region_intro_section';
+import { introsInRegion } from '../intros_in_region';
 import { StandingCard } from './region_standing_card';
 import { RegionSupportSlot } from './region_support_slot';
 import { RankingRows, RegionTabs } from './region_tabs';
@@ -115,6 +117,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
         />
         {children}
         <RegionPhotoStrip regionId={code} />
+        <RegionIntroSection intros={introsInRegion(app.mergedIntros, code, app.regionIndex)} />
         {MagazineSection && <MagazineSection code={code} />}
         <RegionOccupierCard app={app} code={code} modals={modals} canEdit={occupier} />
         <StandingCard texts={texts} support={!home && standing.myRank !== undefined ? <RegionSupportSlot app={app} code={code} snacks={snacks} /> : undefined} />

@@ -3,6 +3,8 @@ import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { loadRegionIndex } from '../../app/bundled_assets';
 import { makePreviewApp } from '../../app/preview_app';
+import { loadRegionIntros, regionIntrosOf } from '../../app/region_intros';
+import { RegionIntroSection } from '../../map/region_lists/region_intro_section';
 import { RegionListSections } from '../../map/region_lists/region_list_sections';
 import { RegionPhotoStrip } from '../../map/region_lists/region_photo_strip';
 import { browserAssets } from '../../platform/assets/browser';
@@ -14,7 +16,11 @@ export default function RegionListsPreview() {
   const region = params.get('region') ?? 'KR-47';
   const [app, setApp] = useState<AppStore | undefined>();
   useEffect(() => {
-    void loadRegionIndex(browserAssets).then((regionIndex) => setApp(makePreviewApp({ regionIndex, live: false })));
+    void loadRegionIndex(browserAssets).then(async (regionIndex) => {
+      const next = makePreviewApp({ regionIndex, live: false });
+      await loadRegionIntros(next);
+      setApp(next);
+    });
   }, []);
   if (!app) return <p>불러오는 중…</p>;
   return (
@@ -22,6 +28,7 @@ export default function RegionListsPreview() {
       <OverlayRoot>
         <div data-testid="region-lists-preview" style={{ maxWidth: 430, margin: '0 auto', padding: 16, minHeight: '100vh' }}>
           <RegionPhotoStrip regionId={region} />
+          <RegionIntroSection intros={regionIntrosOf(app, region)} />
           <RegionListSections regionId={region} now={app.clock.now()} />
         </div>
       </OverlayRoot>
