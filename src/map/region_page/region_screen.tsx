@@ -25,6 +25,7 @@ import { RegionPostPhotos } from './region_photos';
 import { RegionListSections } from '../region_lists/region_list_sections';
 import { RegionPhotoStrip } from '../region_lists/region_photo_strip';
 import { RegionIntroSection } from '../region_lists/region_intro_section';
+import { PlaceVideosSection } from '../../community/place_videos_section';
 import { introsInRegion } from '../intros_in_region';
 import { StandingCard } from './region_standing_card';
 import { RegionSupportSlot } from './region_support_slot';
@@ -119,6 +120,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
         <RegionPhotoStrip regionId={code} />
         <RegionIntroSection intros={introsInRegion(app.mergedIntros, code, app.regionIndex)} />
         {MagazineSection && <MagazineSection code={code} />}
+        <PlaceVideosSection query={`${shortName} 여행`} />
         <RegionOccupierCard app={app} code={code} modals={modals} canEdit={occupier} />
         <StandingCard texts={texts} support={!home && standing.myRank !== undefined ? <RegionSupportSlot app={app} code={code} snacks={snacks} /> : undefined} />
         {home && (
