@@ -12,23 +12,10 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { loadBundledMarkets } from '../bundled_markets';
 import { festivalSampleNote } from './festival_list';
+import { SpecialtyChips } from './region_specialties';
 import { marketTypeLabel, marketsForRegion, parseMarkets, type RegionMarket } from './markets';
 
 const chip = { padding: '4px 10px', borderRadius: 12, background: 'rgba(20,33,58,0.06)', ...appTextStyle(12, undefined, 600) } as const;
-
-/** A region's specialties as small chips. */
-export function SpecialtyChips({ names }: { names: readonly string[] }) {
-  if (names.length === 0) return null;
-  return (
-    <div data-testid="specialty-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-      {names.map((name) => (
-        <span key={name} style={{ ...chip, background: 'rgba(255,90,78,0.1)' }}>
-          {name}
-        </span>
-      ))}
-    </div>
-  );
-}
 
 export function MarketTile({ market: m }: { market: RegionMarket }) {
   const app = useAppStore();

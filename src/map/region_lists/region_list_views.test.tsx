@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
@@ -8,7 +8,9 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { createOverlayServices, OverlayRoot } from '../../ui/kit/overlay_root';
 import { SourceCreditText } from '../../ui/kit/source_credit_text';
+import { specialtyIndexLoaded } from '../../plan/specialties';
 import { FestivalList, festivalDestination, festivalSampleNote } from './festival_list';
+import { RegionSpecialtiesBlock } from './region_specialties';
 
 afterEach(cleanup);
 
@@ -73,5 +75,29 @@ describe('SourceCreditText', () => {
     fireEvent.click(links[1]);
     expect(tapped).toEqual([2]);
     expect(screen.getByTestId('pick-credit').textContent).toBe('한국관광공사');
+  });
+});
+
+describe('RegionSpecialtiesBlock', () => {
+  it('shows the built-in chips before the index loads, and the index with its credit after', async () => {
+    const { app } = makeTestApp();
+    let release: (text: string) => void = () => {};
+    const file = new Promise<string>((resolve) => {
+      release = resolve;
+    });
+    (app as { assets: unknown }).assets = { readText: () => file };
+    render(
+      <AppStoreScope app={app}>
+        <RegionSpecialtiesBlock regionId="KR-47770" />
+        <RegionSpecialtiesBlock regionId="JP-13" />
+      </AppStoreScope>,
+    );
+    expect(screen.getByTestId('specialty-영덕 대게')).toBeTruthy();
+    expect(screen.queryByTestId('specialty-source')).toBeNull();
+    expect(screen.getAllByTestId('specialty-chips')).toHaveLength(1);
+    await act(async () => release(JSON.stringify({ regions: { 'KR-47770': ['영덕 대게', '영덕 복숭아'] } })));
+    await act(async () => specialtyIndexLoaded());
+    expect(screen.getByTestId('specialty-영덕 복숭아')).toBeTruthy();
+    expect(screen.getByTestId('specialty-source').textContent?.replace(/\u2060/g, '')).toBe('특산물 출처: 농촌진흥청 농사로');
   });
 });

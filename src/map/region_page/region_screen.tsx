@@ -26,6 +26,7 @@ import { RegionListSections } from '../region_lists/region_list_sections';
 import { RegionPhotoStrip } from '../region_lists/region_photo_strip';
 import { RegionIntroSection } from '../region_lists/region_intro_section';
 import { PlaceVideosSection } from '../../community/place_videos_section';
+import { RegionSpecialtiesBlock } from '../region_lists/region_specialties';
 import { introsInRegion } from '../intros_in_region';
 import { StandingCard } from './region_standing_card';
 import { RegionSupportSlot } from './region_support_slot';
@@ -135,6 +136,7 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
             />
           </div>
         )}
+        <RegionSpecialtiesBlock regionId={code} />
         <RegionPostPhotos regionId={code} regionName={shortName} extra={home ? undefined : <BookHereButtons host={{ app, modals, snacks }} name={shortName} kinds={['stay', 'ticket']} />} />
         <RegionListSections regionId={code} now={now} />
         <RegionTabs tab={tab} onTab={setTab} />
