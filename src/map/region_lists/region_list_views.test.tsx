@@ -11,6 +11,7 @@ import { SourceCreditText } from '../../ui/kit/source_credit_text';
 import { specialtyIndexLoaded } from '../../plan/specialties';
 import { FestivalList, festivalDestination, festivalSampleNote } from './festival_list';
 import { RegionSpecialtiesBlock } from './region_specialties';
+import { RemotePhoto } from './remote_photo';
 
 afterEach(cleanup);
 
@@ -99,5 +100,22 @@ describe('RegionSpecialtiesBlock', () => {
     await act(async () => specialtyIndexLoaded());
     expect(screen.getByTestId('specialty-영덕 복숭아')).toBeTruthy();
     expect(screen.getByTestId('specialty-source').textContent?.replace(/\u2060/g, '')).toBe('특산물 출처: 농촌진흥청 농사로');
+  });
+});
+
+describe('RemotePhoto', () => {
+  it('asks the image host for a narrower copy, loads others unchanged, and shows the placeholder on failure', () => {
+    render(
+      <>
+        <RemotePhoto testId="hosted" url="https://res.cloudinary.com/quv/image/upload/v1/a.jpg" fit="cover" width={300} />
+        <RemotePhoto testId="other" url="https://img.example/b.jpg" fit="cover" width={300} />
+        <RemotePhoto testId="plain" url="http://img.example/c.jpg" fit="cover" width={300} />
+      </>,
+    );
+    expect(screen.getByTestId('hosted').getAttribute('src')).toBe('https://res.cloudinary.com/quv/image/upload/c_limit,w_300/v1/a.jpg');
+    expect(screen.getByTestId('other').getAttribute('src')).toBe('https://img.example/b.jpg');
+    expect(screen.getByTestId('plain-placeholder')).toBeTruthy();
+    fireEvent.error(screen.getByTestId('other'));
+    expect(screen.getByTestId('other-placeholder')).toBeTruthy();
   });
 });

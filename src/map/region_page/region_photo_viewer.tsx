@@ -12,6 +12,7 @@ import { useLoginGate } from '../../ui/kit/login_gate';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { appTextStyle } from '../../ui/theme/text_styles';
+import { RemotePhoto } from '../region_lists/remote_photo';
 import { regionPageLinks } from './region_page_links';
 import { deleteOwnGpsShort, loadReportedShorts, photoFromLabels, type RegionPhoto, shortItemPath } from './region_shorts';
 
@@ -120,7 +121,9 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
           const line = [photoDateText(post.at), photoFromLabels[photo.from].label, post.title].filter((t) => t !== '').join(' · ');
           return (
             <article key={`${photo.url}-${photo.post.id}`} data-testid={i === index ? 'photo-page-current' : undefined} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: 16, boxSizing: 'border-box' }}>
-              <img src={photo.url} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'contain', borderRadius: 16, background: '#0b1424' }} />
+              <div style={{ width: '100%', aspectRatio: '1', borderRadius: 16, overflow: 'hidden', background: '#0b1424' }}>
+                <RemotePhoto url={photo.url} fit="contain" width={1200} />
+              </div>
               <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
                 <span style={{ width: 40, height: 40, borderRadius: 20, display: 'grid', placeItems: 'center', background: 'rgba(255,255,255,0.18)', ...appTextStyle(16, undefined, 800) }}>{[...name][0]}</span>
                 <span style={{ display: 'grid', gap: 2, minWidth: 0 }}>
