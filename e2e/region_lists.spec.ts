@@ -42,3 +42,11 @@ test("도쿄's guides: four, then all five, one read whole with its source", asy
   await expect(toggle).toHaveText('접기');
   await expect(page.getByTestId('source-credit')).toContainText('원문과 다를 수 있어요.');
 });
+
+test("a trip by ship lists its places' ferries in its preparation tab", async ({ page }) => {
+  await page.goto('/preview/plan?id=ulleung-ship');
+  await page.getByRole('navigation', { name: '페이지' }).getByRole('button', { name: '준비' }).click();
+  const card = page.getByTestId('trip-ferry');
+  await expect(card).toContainText('포항 ↔ 울릉도');
+  await expect(card).toContainText('울릉 ↔ 독도');
+});
