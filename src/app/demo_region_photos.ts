@@ -8,7 +8,8 @@ import { demoNameOf, demoUid } from './demo_world';
 
 const jeju = ['KR', 'KR-50', 'KR-50110'];
 const seogyo = ['KR', 'KR-11', 'KR-11440', 'KR-1144066000'];
-const photoOf = (id: string) => `${defaultWebSiteUrl}/region/photos/${id}.jpg`;
+// On the app site beside the demo magazine's photos, so one stand-in serves both where the site cannot be reached.
+const photoOf = (id: string) => `${defaultWebSiteUrl}/magazine/photos/${id}.jpg`;
 
 function photoPost(id: string, fields: Pick<ShortPost, 'kind' | 'author' | 'title' | 'regionIds' | 'likes' | 'at'> & Partial<ShortPost>): ShortPost {
   return { body: '', place: '', facts: [], tags: [], target: '', sponsored: false, photos: [], area: '', newQuvs: 0, ...fields, id, authorName: demoNameOf(fields.author), photoUrl: photoOf(id) };
