@@ -40,6 +40,16 @@ export function webHostingHostOf(setting: string, projectId: string): string {
   return projectId === '' ? '' : `${projectId.toLowerCase()}.web.app`;
 }
 
+/** An https address as set; anything else (absent, http, a bare word) gives the default. */
+export function httpsSetting(setting: string, fallback: string): string {
+  try {
+    const url = new URL(setting);
+    return url.protocol === 'https:' && url.hostname !== '' ? setting : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 /** The app's download page on its web site, used by share texts and QR badges. */
 export const defaultDownloadPageUrl = `${defaultWebSiteUrl}/download`;
 
@@ -109,6 +119,14 @@ export const settings = {
   videoWatchOrigin: read('VITE_VIDEO_WATCH_ORIGIN') || 'https://www.youtube.com',
   /** The public farm-information portal the regional specialties are credited to. */
   specialtySourceUrl: read('VITE_SPECIALTY_SOURCE_URL') || 'https://www.nongsaro.go.kr',
+  /** The national passenger-ferry booking site and the two international passenger terminals' sites. */
+  ferry: {
+    bookingUrl: httpsSetting(read('VITE_FERRY_BOOKING_URL'), 'https://island.theksa.co.kr'),
+    internationalTerminals: [
+      { name: '부산항 국제여객터미널', url: httpsSetting(read('VITE_FERRY_BUSAN_TERMINAL_URL'), 'https://www.busanpa.com') },
+      { name: '인천항 여객터미널', url: httpsSetting(read('VITE_FERRY_INCHEON_TERMINAL_URL'), 'https://www.icpa.or.kr') },
+    ],
+  },
   /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
   fx: {
     /** Empty when set to "off": no public source is asked (the test build, which has no network). */
