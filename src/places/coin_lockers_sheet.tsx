@@ -9,7 +9,8 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../ui/theme/theme_color';
 import { type CoinLocker, fetchCoinLockers, lockerDetailLine, lockerDistanceText, lockerMapLink, lockerMoreLink, myPositionTitle } from './coin_lockers';
-import { openInOutsideApp } from './outside_app';
+import { coinLockerClientOf } from './coin_locker_client';
+import { openExternalUrl } from './outside_app';
 
 export interface CoinLockersSheetProps {
   readonly title: string;
@@ -18,7 +19,7 @@ export interface CoinLockersSheetProps {
   readonly lon: number;
 }
 
-const open = (link: string) => void openInOutsideApp(new URL(link));
+const open = (link: string) => void openExternalUrl(link).catch(() => false);
 
 /** The lockers within a 10-minute walk of a place, nearest first, and the way into a map app for the rest. */
 export function CoinLockersSheet({ title, countryCode, lat, lon }: CoinLockersSheetProps) {
@@ -26,7 +27,7 @@ export function CoinLockersSheet({ title, countryCode, lat, lon }: CoinLockersSh
   const [lockers, setLockers] = useState<readonly CoinLocker[] | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    void fetchCoinLockers(app.http, lat, lon).then((found) => {
+    void fetchCoinLockers(coinLockerClientOf(app.http), lat, lon).then((found) => {
       if (shown) setLockers(found);
     });
     return () => {
