@@ -44,9 +44,9 @@ export function PassportScreen({ services: given }: { services?: PassportService
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!box) return;
-    const fit = () => setScale(Math.min(1, box.clientWidth / passportCardWidth) || 1);
-    fit();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    const fitToBox = () => setScale(Math.min(1, box.clientWidth / passportCardWidth) || 1);
+    fitToBox();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fitToBox);
     observer?.observe(box);
     return () => observer?.disconnect();
   }, []);
