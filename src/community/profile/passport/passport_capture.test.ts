@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { capturePassportCard, cardNotDrawnText, passportFailedText, type PassportCaptureHost } from './passport_capture';
 
 const image = {} as HTMLCanvasElement;
+const failingEncoder: PassportCaptureHost['encode'] = async () => {
+  throw new Error('encoder');
+};
 
 function host(parts: Partial<PassportCaptureHost> = {}) {
   const said: string[] = [];
@@ -25,7 +28,7 @@ describe('capturePassportCard', () => {
   it.each([
     ['no picture', { capture: async () => undefined }, cardNotDrawnText, false],
     ['an empty encoding', { encode: async () => undefined }, cardNotDrawnText, false],
-    ['a failing encoder', { encode: async () => Promise.reject(new Error('x')) }, passportFailedText, false],
+    ['a failing encoder', { encode: failingEncoder }, passportFailedText, false],
   ] as const)('%s: says so and never runs the action', async (_name, parts, text, ran) => {
     const { h, said, capturing } = host(parts);
     const action = vi.fn(async () => 'done');
