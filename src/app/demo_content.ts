@@ -532,7 +532,7 @@ export function demoCrews(now: Date, alsoMembers: readonly string[] = []): InMem
   return repository;
 }
 
-/** The demo user's two stamp-spot stamps: a golf round on Jeju (with its record) and a rest area on the way. */
+/** The demo user's stamps: a golf round on Jeju (with its record), a rest area on the way, and a few stamp-book spots. */
 export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
   const repository = new InMemoryStampsRepository();
   for (const uid of [demoUid, ...uids]) {
@@ -541,6 +541,10 @@ export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
       new Map([
         ['spot-golf-jeju-nine', localDate(2026, 10, 3)],
         ['rest-anseong-s', localDate(2026, 10, 18)],
+        ['olle1', localDate(2026, 9, 12)],
+        ['olle2', localDate(2026, 9, 13)],
+        ['hg3', localDate(2026, 8, 2)],
+        ['lk3', localDate(2026, 7, 20)],
       ]),
     );
     repository.notes.set(uid, new Map([['spot-golf-jeju-nine', { date: '2026-10-03', with: ['민지', '준호'], score: 92 }]]));
