@@ -1,11 +1,11 @@
-import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { type BrowserContext, expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { collectErrors } from './page_errors';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** The operators' console writes the seeded account. */
-async function seededAccount(context: BrowserContext, page: Page): Promise<void> {
+async function seededAccount(context: BrowserContext): Promise<void> {
   const console = await context.newPage();
   await console.goto('/preview/operator');
   await console.getByTestId('operator-account').click();
@@ -17,7 +17,7 @@ const pngSize = (bytes: Buffer): [number, number] => [bytes.readUInt32BE(16), by
 
 test('the passport opens from the continent list, shows Korea and saves a story-sized picture', async ({ page, context }) => {
   const errors = collectErrors(page);
-  await seededAccount(context, page);
+  await seededAccount(context);
   await page.goto('/');
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
   await page.getByTestId('map-abroad').click();

@@ -4,7 +4,7 @@ import { collectErrors } from './page_errors';
 test.use({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'] });
 
 /** The operators' console writes the seeded account. */
-async function seededAccount(context: BrowserContext, page: Page): Promise<void> {
+async function seededAccount(context: BrowserContext): Promise<void> {
   const console = await context.newPage();
   await console.goto('/preview/operator');
   await console.getByTestId('operator-account').click();
@@ -25,7 +25,7 @@ const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
 test('at the Seoul express terminal the bus book takes its first stamp, and the overview opens per book', async ({ page, context }) => {
   const errors = collectErrors(page);
-  await seededAccount(context, page);
+  await seededAccount(context);
   await context.setGeolocation({ latitude: 37.5049, longitude: 127.0049, accuracy: 10 });
   await openStampBook(page);
   await page.getByTestId('kind-bus').click();
@@ -58,7 +58,7 @@ test('at the Seoul express terminal the bus book takes its first stamp, and the 
 
 test('two kilometres from the terminal the stamp is refused with the distance', async ({ page, context }) => {
   const errors = collectErrors(page);
-  await seededAccount(context, page);
+  await seededAccount(context);
   await context.setGeolocation({ latitude: 37.5229, longitude: 127.0049, accuracy: 10 });
   await openStampBook(page);
   await page.getByTestId('kind-bus').click();
