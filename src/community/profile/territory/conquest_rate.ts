@@ -1,3 +1,4 @@
+import { isGuestUser } from '../../../account/guest';
 import type { AppStore } from '../../../app/app_store';
 import { type BadgeStats, areaVisitProgress } from '../../../map/badges';
 import { allFlagRecords } from '../../../map/conquest';
@@ -59,7 +60,8 @@ export const demoTravelModes: readonly TravelModeShare[] = [
 
 /** Per travel mode, the share of the user's flags that name one, with the distinct places of the mode. */
 export function travelModeShares(app: AppStore): readonly TravelModeShare[] {
-  if (isDemoUser(app) || app.profile === undefined) return demoTravelModes;
+  // The guest looks at the demo world, so it sees the demo user's modes too.
+  if (isDemoUser(app) || isGuestUser(app) || app.profile === undefined) return demoTravelModes;
   const uid = myUid(app);
   const flags = allFlagRecords(app).filter((f) => f.uid === uid && f.travelMode !== undefined && f.travelMode !== '');
   if (flags.length === 0) return [];
