@@ -43,6 +43,7 @@ test('at the Seoul express terminal the bus book takes its first stamp, and the 
   await expect(page.getByTestId('snack-bar')).toContainText('서울 고속버스터미널: ');
   await expect(page.getByTestId('stamp-here')).toHaveCount(0);
 
+  await page.getByTestId('stamp-book').screenshot({ path: test.info().outputPath('stamp-book-bus.png') });
   await page.getByTestId('kind-all').click();
   await expect(page.getByTestId('stamp-book-title')).toHaveText('제주 올레길 코스');
   await page.getByTestId('stamp-overview-more').click();
@@ -53,6 +54,7 @@ test('at the Seoul express terminal the bus book takes its first stamp, and the 
   await page.getByTestId('stamp-tab-region').click();
   await expect(page.getByTestId('stamp-region-list').getByTestId('region-country-KR')).toBeVisible();
   await expect(page.getByTestId('region-stamp-KR-11')).toBeVisible();
+  await page.getByTestId('stamp-book').screenshot({ path: test.info().outputPath('stamp-book-regions.png') });
   expect(errors).toEqual([]);
 });
 

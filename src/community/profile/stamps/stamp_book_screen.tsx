@@ -88,11 +88,11 @@ function SpotCell({ spot, book, look, onTap }: { spot: StampBookSpot; book: Stam
         ? { border: `1.4px solid ${accent.css}`, background: accent.withOpacity(0.14).css }
         : { border: `1.4px solid ${mutedTextColor().withOpacity(0.4).css}`, background: 'transparent' };
   return (
-    <button type="button" data-testid={`stamp-${spot.id}`} data-look={look} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
+    <button type="button" data-testid={`stamp-${spot.id}`} data-look={look} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, minWidth: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}>
       <span style={{ ...circle, width: 58, height: 58, borderRadius: 29, boxSizing: 'border-box', display: 'grid', placeItems: 'center' }}>
         {look === 'eligible' ? <TouchIcon size={24} color={accent.css} /> : <StampBookIcon iconName={book.iconName} size={24} color={look === 'stamped' ? ink.css : mutedTextColor().withOpacity(0.5).css} />}
       </span>
-      <span style={{ ...appTextStyle(12, ink, 700), textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'keep-all' }}>{spot.name}</span>
+      <span style={{ ...appTextStyle(12, ink, 700), width: '100%', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'keep-all' }}>{spot.name}</span>
     </button>
   );
 }
@@ -155,6 +155,7 @@ export function StampBookScreen({ startOnPlace = false }: { startOnPlace?: boole
       <StampOverviewCard overview={stampBookOverview(books, stamps)} index={app.regionIndex} />
       <SpotStampCard app={app} onOpen={() => setTab('place')} />
       <div data-testid="stamp-kinds" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <span style={{ flex: 'none', display: 'flex' }}>
         <SelectChip
           testId="kind-all"
           label="전체"
@@ -164,9 +165,10 @@ export function StampBookScreen({ startOnPlace = false }: { startOnPlace?: boole
             setBookId(books[0].id);
           }}
         />
+        </span>
         {kindsOffered.map((k) => (
+          <span key={k.id} style={{ flex: 'none', display: 'flex' }}>
           <SelectChip
-            key={k.id}
             testId={`kind-${k.id}`}
             label={k.label}
             selected={kind === k.id}
@@ -175,6 +177,7 @@ export function StampBookScreen({ startOnPlace = false }: { startOnPlace?: boole
               setBookId(booksOfKind(k.id, books)[0].id);
             }}
           />
+          </span>
         ))}
       </div>
       <div data-testid="stamp-books" style={{ display: 'flex', gap: 10, overflowX: 'auto', scrollbarWidth: 'none', paddingBottom: 4 }}>
@@ -204,7 +207,7 @@ export function StampBookScreen({ startOnPlace = false }: { startOnPlace?: boole
           <strong data-testid="stamp-book-title" style={{ ...appTextStyle(17, inkColor(), 800), flex: 1 }}>{book.title}</strong>
           <span data-testid="stamp-progress" style={appTextStyle(15, inkColor(), 800)}>{`${progress.done}/${progress.total}`}</span>
         </div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '12px 6px', marginTop: 12 }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '12px 6px', marginTop: 12 }}>
           {book.spots.map((spot) => (
             <SpotCell key={spot.id} spot={spot} book={book} look={lookOf(spot)} onTap={() => void tapSpot(spot)} />
           ))}
