@@ -2,7 +2,7 @@ import type { AppStore } from '../../../app/app_store';
 import { courseStampKey, mountainStampKey } from '../../../activity/activity_recording';
 import type { CourseCatalogue } from '../../../activity/course_catalogue';
 import type { FlagRecord } from '../../../plan/flag_record';
-import { type StampSet, stampSets } from './stamp_sets';
+import { type StampSet, stampSetCatalogue } from '../stamp_sets';
 
 // The stamp books: the fixed sets seen as books, plus the two generated from the mountain and course lists,
 // and the progress figures every stamp-book screen shows. A stamp counts when its key is in the stamp map.
@@ -66,7 +66,7 @@ const bookOfSet = (s: StampSet): StampBook => ({
   })),
 });
 
-export const fixedStampBooks: readonly StampBook[] = stampSets.map(bookOfSet);
+export const fixedStampBooks: readonly StampBook[] = stampSetCatalogue.map(bookOfSet);
 
 /** The mountain and course-start books; each only when its list is not empty. */
 export function generatedStampBooks(catalogue: CourseCatalogue): StampBook[] {
