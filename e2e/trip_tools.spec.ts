@@ -70,7 +70,7 @@ test('a copied plan link is offered in the link import and opens the shared plan
   await page.getByTestId('link-import-use').click();
   await expect(page.getByTestId('shared-plan-body')).toContainText('공개된 여행');
   // No plan is shared under that id: the screen says so instead of showing an empty plan.
-  await expect(page.getByTestId('shared-plan-missing')).toBeVisible();
+  await expect(page.getByTestId('shared-missing')).toBeVisible();
 });
 
 test('an entry to-do in 알림 opens the trip’s entry checklist, and ticks by every traveller count it done', async ({ page }) => {

@@ -19,7 +19,7 @@ import { showAppSheet } from '../../ui/kit/app_sheet';
 import { QuvCard } from '../../ui/kit/cards';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SheetHeader } from '../../ui/kit/sheet_headers';
 import { SlowLoader } from '../../ui/kit/slow_loader';
@@ -78,6 +78,22 @@ function useKeyedRequest<T>(key: string | undefined, request: () => Promise<T>):
 }
 
 const noEats: ReadonlyMap<string, DayEatVisit[]> = new Map();
+
+/** The reader again over the plan's viewer; its way back to the plan closes it. */
+export async function readFromPlan(pages: PagePusher, target: { planId: string; regionId?: string; crewId?: string }): Promise<void> {
+  await pages.push<void>(
+    (close) => (
+      <TraveloguePage
+        planId={target.planId}
+        {...(target.regionId !== undefined ? { regionId: target.regionId } : {})}
+        {...(target.crewId !== undefined ? { lookupKey: target.crewId } : {})}
+        onOpenPlan={() => close()}
+        onClose={() => close()}
+      />
+    ),
+    { key: 'travelogue-page', frameless: true },
+  );
+}
 
 export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClose, share }: TraveloguePageProps) {
   const app = useAppStore();
@@ -283,8 +299,8 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
     );
   const openSharedPlan = () => {
     if (onOpenPlan) return onOpenPlan();
-    void import('../shared/shared_plan_screen').then(({ SharedPlanScreen }) =>
-      pages.push(() => <SharedPlanScreen shareId={trip.id} title="뀨여행기 일정" copyLabel="이 여행 따라가기" follow {...(regionId !== undefined ? { regionId } : {})} {...(lookupKey !== undefined ? { crewId: lookupKey } : {})} />, { key: 'shared-plan-page' }),
+    void import('../tools/shared_plan/shared_plan_screen').then(({ pushSharedPlan }) =>
+      pushSharedPlan(pages, { planId: trip.id, title: '뀨여행기 일정', copyLabel: '이 여행 따라가기', fromTravelogue: true, openTravelogue: readFromPlan, ...(regionId !== undefined ? { regionId } : {}), ...(lookupKey !== undefined ? { crewId: lookupKey } : {}) }),
     );
   };
   const openComments = async () => {
