@@ -9,6 +9,7 @@ import { PlanStore } from '../../plan/plan_store';
 import { emptyTravelogue } from '../../plan/travelogue';
 import { createTrip, type Trip } from '../../plan/trip';
 import { ModalHost } from '../../ui/kit/modal_host';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { SnackHost } from '../../ui/kit/snack_host';
 import { aProfile, makeTestApp } from '../test_app';
 import { TravelogueListingSheet } from './travelogue_listing_sheet';
@@ -29,7 +30,7 @@ async function show(options: { trip?: Trip; featuresOff?: string[]; routes?: InM
   const snacks = new SnackHost();
   const shown = vi.spyOn(snacks, 'show');
   const close = vi.fn();
-  render(<TravelogueListingSheet app={app} trip={planStore.tripById('t1') as Trip} modals={new ModalHost()} snacks={snacks} close={close} />);
+  render(<TravelogueListingSheet app={app} trip={planStore.tripById('t1') as Trip} modals={new ModalHost(new MemoryBackDispatcher(), () => 0)} snacks={snacks} close={close} />);
   const snackTexts = () => shown.mock.calls.map(([s]) => s.text);
   return { app, routes, close, snackTexts };
 }

@@ -123,8 +123,8 @@ export function TravelogueListingSheet({ app, trip, modals, snacks, close }: Tra
         />
       </label>
       <div data-testid="route-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
-        {chips.map((label, i) => (
-          <QuvChip key={`${i}-${label}`} label={label} tone="navy" shape="status" />
+        {[...new Set(chips)].map((label) => (
+          <QuvChip key={label} label={label} tone="navy" shape="status" />
         ))}
       </div>
       {hasCosts && (
