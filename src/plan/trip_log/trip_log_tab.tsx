@@ -19,7 +19,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
 import { CommentCountBadge } from '../comments/comment_count_badge';
 import { isFootprintLogAvailable } from '../footprint/footprint_log';
-import { FootprintCard } from '../page/footprint_row';
+import { TripFootprintSection } from '../footprint/footprint_section';
 import { iconButton, MascotNotice, PlanGoneScreen } from '../page/page_notices';
 import { hasEnded } from '../page/plan_page_rules';
 import { PlanLogSwitch } from '../page/trip_panels';
@@ -161,7 +161,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
           {ended && <TripWrapUpQuests trip={trip} />}
           {ended && trip.start && isFootprintLogAvailable(app) && (
             <div data-testid={`log-foot-${trip.id}`}>
-              <FootprintCard root={trip} />
+              <TripFootprintSection trip={trip} />
             </div>
           )}
           {trip.start && <FillCard fill={fill} progress={progress} onTap={() => void fillLogFromPhotos(screen, latest(), view)} />}
