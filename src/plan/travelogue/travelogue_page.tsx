@@ -373,7 +373,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
         day,
         travelogue,
         shownPhotos: photos,
-        image: thumb,
+        image: (ref, width) => readerPhotoProvider(ref, allow, width),
         numbers: model.numbered.byStop,
         eats: day.date ? (eats.get(formatIsoDate(day.date)) ?? []) : [],
         regionChips: (ids, prefix) => <RegionChips app={app} ids={ids} prefix={prefix} />,
