@@ -43,6 +43,7 @@ import { CoverPhotoPager, PhotoViewer } from './photo_viewer';
 import { hiddenPlanPath, loadTravelogueForReader, ownTripWithPages, type ReaderModel, readerModel, readerPhotoProvider, readerUid, writerHomeArea } from './reader_model';
 import { dayPhotoCaption, dominantCountry, flightRegionIds, isWebPhotoUrl, mastheadDates, residentAreaName } from './reader_rules';
 import { VisitedSection } from './visited_section';
+import { RegionChips } from './region_chips';
 import { buildDaySection, GlanceCard, Masthead, sectionRule, WriterBlock } from './reader_sections';
 
 export interface TraveloguePageProps {
@@ -222,18 +223,6 @@ function ReaderAppBar({ app, model, regionId, onClose, share }: { app: AppStore;
   );
 }
 
-function RegionChips({ app, ids, prefix, max = 6 }: { app: AppStore; ids: readonly string[]; prefix: string; max?: number }) {
-  return (
-    <div data-testid={prefix} style={{ display: 'flex', flexWrap: 'wrap', gap: 6, margin: '8px 0' }}>
-      {ids.slice(0, max).map((id) => (
-        <span key={id} data-testid={`${prefix}-${id}`} style={{ ...appTextStyle(12.5, undefined, 700), padding: '5px 10px', borderRadius: 14, border: `1px solid ${dividerColor().css}` }}>
-          {regionDisplayName(app.regionIndex, id)}
-        </span>
-      ))}
-    </div>
-  );
-}
-
 interface BodyProps {
   readonly model: ReaderModel;
   readonly targetKey?: string;
@@ -322,7 +311,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
         {noBreakText(travelogue.summary)}
       </blockquote>,
     );
-  if (model.regionIds.length > 0 && !anyDayChips) items.push(<RegionChips key="chips" app={app} ids={model.regionIds} prefix="read-region" />);
+  if (model.regionIds.length > 0 && !anyDayChips) items.push(<RegionChips key="chips" index={app.regionIndex} ids={model.regionIds} prefix="read-region" />);
   if (model.covers.length > 0)
     items.push(
       <div key={`cover-${model.covers.length}-${model.covers[0].ref}`} style={{ marginTop: 14 }}>
@@ -376,7 +365,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
         image: (ref, width) => readerPhotoProvider(ref, allow, width),
         numbers: model.numbered.byStop,
         eats: day.date ? (eats.get(formatIsoDate(day.date)) ?? []) : [],
-        regionChips: (ids, prefix) => <RegionChips app={app} ids={ids} prefix={prefix} />,
+        regionChips: (ids, prefix) => <RegionChips index={app.regionIndex} ids={ids} prefix={prefix} />,
         eatSection: (visit) => <DayEatsSection key={visit.place.id} app={app} visit={visit} onChanged={() => setEatEpoch((n) => n + 1)} />,
         onPhoto: (i) => openDayPhotoViewer(day, photos, i),
       }),
