@@ -9,7 +9,7 @@ async function openGyeongjuPlan(page: Page) {
   await page.clock.setFixedTime(heldNow);
   await page.route('https://images.quvroam.app/**', (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/preview/plan?id=demo-gyeongju');
-  await page.getByTestId('plan-log-plan').click();
+  await page.getByTestId('trip-tab-plan').click();
   await expect(page.getByTestId('plan-page-root')).toBeVisible();
 }
 
