@@ -84,13 +84,12 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
 
   useEffect(() => {
     mounted.current = true;
-    // Every opening of the log tries the trip's local photos again.
-    void requeueLocalTripPhotos(app, tripId);
     return () => {
       mounted.current = false;
     };
-  }, [app, tripId]);
-  useUploadOutcomeNotices(queue, snacks, tripId);
+  }, []);
+  // Every opening of the log tries the trip's local photos again, once the notices listen.
+  useUploadOutcomeNotices(queue, snacks, tripId, () => void requeueLocalTripPhotos(app, tripId));
   const [eats, setEats] = useState<{ readonly key: string; readonly days?: ReadonlyMap<string, DayEatVisit[]> }>({ key: '' });
   const trip = tripById(app.planStore, tripId);
   const uid = app.profile?.uid ?? demoUid;
