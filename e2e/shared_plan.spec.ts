@@ -37,3 +37,17 @@ test('a plan that is not public shows the missing notice with its retry', async 
   await expect(page.getByTestId('shared-missing-retry')).toHaveText(/다시 해 보기/);
   await expect(page.getByTestId('copy-shared')).toHaveCount(0);
 });
+
+test('the plan menu lists a trip as a travelogue, naming the listing in the snack', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-01T09:00:00+09:00'));
+  await page.route('https://images.quvroam.app/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/preview/plan?id=demo-gyeongju');
+  await page.getByTestId('trip-tab-plan').click();
+  await page.getByTestId('plan-more').click();
+  await page.getByTestId('menu-route').click();
+  await expect(page.getByTestId('route-sheet')).toContainText('뀨여행기로 올리기');
+  await page.getByTestId('route-title').fill('경주 한 바퀴');
+  await page.getByTestId('route-publish').click();
+  await expect(page.getByTestId('route-sheet')).toHaveCount(0);
+  await expect(page.getByText(/뀨여행기 「경주 한 바퀴」를 올렸어요/)).toBeVisible();
+});
