@@ -13,9 +13,8 @@ export function PlanLogSwitch({ showsLog, onPlan, onLog }: { showsLog: boolean; 
   const segment = (key: string, label: string, icon: QuvIcon, active: boolean, onTap: () => void) => (
     <button
       type="button"
-      role="radio"
       data-testid={key}
-      aria-checked={active}
+      aria-pressed={active}
       onClick={onTap}
       style={{
         ...appTextStyle(13.5, active ? inkColor() : mutedTextColor(), 800),
@@ -35,7 +34,7 @@ export function PlanLogSwitch({ showsLog, onPlan, onLog }: { showsLog: boolean; 
     </button>
   );
   return (
-    <div data-testid="trip-tabs" role="radiogroup" aria-label="계획과 여행기" style={{ display: 'inline-flex', padding: 3, borderRadius: 21, background: wordColor('faintFill').css }}>
+    <div data-testid="trip-tabs" style={{ display: 'inline-flex', padding: 3, borderRadius: 21, background: wordColor('faintFill').css }}>
       {segment('trip-tab-plan', '계획', 'edit', !showsLog, onPlan)}
       {segment('trip-tab-log', '여행기', 'bookmark', showsLog, onLog)}
     </div>

@@ -192,7 +192,7 @@ export function DayPhotoCollage({ testId, day, photos, image, onTap }: { testId:
       {tile(layout.large, { aspectRatio: '4 / 3', width: '100%' })}
       {layout.row.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
-          {layout.row.map((t, i) => (t ? tile(t, { aspectRatio: '1' }) : <span key={`empty-${i}`} aria-hidden="true" />))}
+          {layout.row.flatMap((t) => (t ? [tile(t, { aspectRatio: '1' })] : []))}
         </div>
       )}
     </div>
