@@ -803,6 +803,14 @@ export class AppStore extends ChangeNotifier {
     return true;
   }
 
+  /** Opens the travelogue listing sheet; false when the start-up wired none. */
+  async showTravelogueListingSheet(request: Omit<PublishSheetRequest, 'onAddPlace'>): Promise<boolean> {
+    const show = this.wiring?.showTravelogueListingSheet;
+    if (!show) return false;
+    await show(this, request);
+    return true;
+  }
+
   /** The log tab's publish section; none when the start-up wired none. */
   logPublishSection(): ComponentType<LogPublishSectionProps> | undefined {
     return this.wiring?.logPublishSection;

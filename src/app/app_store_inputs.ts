@@ -87,6 +87,8 @@ export interface AppStoreWiring {
   readonly logPublishSection?: ComponentType<LogPublishSectionProps>;
   /** The travelogue publishing sheet over a page; completes when it closes. */
   readonly showPublishTravelogueSheet?: (app: AppStore, request: PublishSheetRequest) => Promise<void>;
+  /** "뀨여행기로 올리기": the listing sheet of one trip over a page; completes when it closes. */
+  readonly showTravelogueListingSheet?: (app: AppStore, request: Omit<PublishSheetRequest, 'onAddPlace'>) => Promise<void>;
   /** The per-profile loads: all started at once, none awaited, each catching its own errors. */
   readonly startProfileLoads: (app: AppStore) => Promise<void>;
   /** The region leaders of the current flags, the base the next conquest refresh compares with. */

@@ -20,5 +20,6 @@ export const appWiring: AppStoreWiring = {
   queueTravelogueUpload,
   photoUploadQueue: photoUploadQueueOf,
   logPublishSection,
+  showTravelogueListingSheet: (app, request) => import('./log_publish/travelogue_listing_sheet').then((m) => m.showTravelogueListingSheet(app, request)),
   showPublishTravelogueSheet: (app, request) => import('./log_publish/show_publish_sheet').then((m) => m.showPublishTravelogueSheet(app, request)),
 };
