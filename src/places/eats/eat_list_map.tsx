@@ -20,7 +20,7 @@ function worldPoint(lat: number, lng: number, zoom: number): { x: number; y: num
 export const eatMapSnippet = (place: Pick<EatPlace, 'category' | 'visitors'>) => `${place.category} · 다녀간 사람 ${place.visitors}`;
 
 export function EatListMap({ places, onOpen, height = 260 }: { places: readonly EatPlace[]; onOpen: (place: EatPlace) => void; height?: number }) {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const [width, setWidth] = useState(0);
   const [open, setOpen] = useState<string>();
   useLayoutEffect(() => {
@@ -35,7 +35,7 @@ export function EatListMap({ places, onOpen, height = 260 }: { places: readonly 
   const centre = camera ? worldPoint(camera.lat, camera.lng, camera.zoom) : undefined;
   const placed = places.filter((p) => eatListCamera([p]) !== undefined);
   return (
-    <div ref={box} data-testid="eat-map" role="region" aria-label="맛집 지도" style={{ position: 'relative', height, overflow: 'hidden', borderRadius: 16, background: faintFillColor().css }}>
+    <section ref={box} data-testid="eat-map" aria-label="맛집 지도" style={{ position: 'relative', height, overflow: 'hidden', borderRadius: 16, background: faintFillColor().css }}>
       {centre &&
         width > 0 &&
         camera &&
@@ -68,6 +68,6 @@ export function EatListMap({ places, onOpen, height = 260 }: { places: readonly 
             </div>
           );
         })}
-    </div>
+    </section>
   );
 }
