@@ -46,3 +46,30 @@ test('the add chooser answers how a shop is added, and none when dismissed', asy
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('eat-chooser-answer')).toHaveText('none');
 });
+
+test('the pin map zooms into a cluster, a marker tap scrolls to its card and a swipe selects the next pin', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/eats-views');
+  const map = page.getByTestId('pin-map');
+  await map.scrollIntoViewIfNeeded();
+  const cluster = map.getByTestId('world-cluster-JP-13');
+  await expect(cluster).toBeVisible();
+  await expect(cluster).toContainText('도쿄 외 2곳 · 글 6');
+  // Each tap zooms in (at most to 8×) until the cluster falls apart into its markers.
+  await expect(async () => {
+    if (await cluster.isVisible()) await cluster.click();
+    await expect(map.getByTestId('world-pin-JP-27')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(map.getByTestId('world-pin-JP-13')).toBeVisible();
+
+  const cards = map.getByTestId('world-pin-cards');
+  await map.getByTestId('world-pin-JP-27').click();
+  await expect(map.getByTestId('world-pin-card-JP-27')).toHaveAttribute('data-selected', 'true');
+  await expect.poll(() => cards.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  await expect(map.getByTestId('world-pin-JP-27')).toHaveAttribute('aria-pressed', 'true');
+
+  // A swipe to the next card selects its pin.
+  await cards.evaluate((el) => el.scrollBy({ left: el.clientWidth * 0.86, behavior: 'instant' }));
+  await expect(map.getByTestId('world-pin-card-FR-75')).toHaveAttribute('data-selected', 'true');
+  expect(errors).toEqual([]);
+});

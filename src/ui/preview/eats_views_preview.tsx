@@ -5,6 +5,7 @@ import { loadRegionIndex } from '../../app/bundled_assets';
 import { demoEatLists, demoEats } from '../../app/demo_content';
 import { makePreviewApp } from '../../app/preview_app';
 import type { EatPlace } from '../../data/eat_records';
+import { type MagazineMapPin, MagazinePinMap } from '../../community/magazine/find/magazine_pin_map';
 import { showEatAddChooser } from '../../places/eats/eat_add_chooser';
 import { EatPlaceRow, MyEatRow } from '../../places/eats/eat_rows';
 import { EatsScreen } from '../../places/eats/eats_screen';
@@ -27,6 +28,24 @@ import { previewProfile } from './track_fixtures';
 const seoulDong = 'KR-1144066000';
 
 const sample: EatPlace = { id: 'sample', name: '아주 긴 이름을 가진 망원동 골목 끝 칼국수집 본점', regionId: seoulDong, category: '한식', path: [], lat: 37.55, lon: 126.91, createdBy: 'u2', createdAt: 0, visitors: 4, revisitors: 2 };
+
+// Four Japanese cities that merge at the world view, one far city, and one pin without a position.
+const pins: readonly MagazineMapPin[] = [
+  { code: 'JP-13', name: '도쿄', lat: 35.68, lng: 139.76, articleCount: 3, group: '간토' },
+  { code: 'JP-14', name: '요코하마', lat: 35.44, lng: 139.64, articleCount: 1, group: '간토' },
+  { code: 'JP-27', name: '오사카', lat: 34.69, lng: 135.5, articleCount: 2, group: '간사이' },
+  { code: 'FR-75', name: '파리', lat: 48.86, lng: 2.35, articleCount: 1 },
+  { code: 'XX-1', name: '자리 없음', lat: Number.NaN, lng: Number.NaN, articleCount: 1 },
+];
+
+function PinCard({ pin }: { pin: MagazineMapPin }) {
+  return (
+    <div style={{ padding: 14, display: 'grid', gap: 4 }}>
+      <strong style={appTextStyle(15, undefined, 800)}>{pin.name}</strong>
+      <span style={appTextStyle(12.5)}>{`글 ${pin.articleCount}편`}</span>
+    </div>
+  );
+}
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -87,6 +106,11 @@ function Views({ app }: { app: AppStore }) {
         <PlaceHitCard testId="map-search-card-demo" hit={{ provider: 'google', id: 'demo', name: '홍대 돈코츠 라멘', category: '라멘', address: '서울 마포구 서교동', link: '' }} extra="320m" />
         <MapEmptyNotice testId="map-search-empty" icon="search" text="이 지역에서는 찾은 곳이 없어요." />
         <MapEmptyNotice testId="map-search-capped" icon="clock" text="오늘 지도 검색을 많이 했어요. 내일 다시 찾거나 「가게 이름으로 찾아 담기」를 써 주세요." />
+      </Section>
+      <Section title="핀 지도">
+        <div style={{ height: 520 }}>
+          <MagazinePinMap testId="pin-map" pins={pins} card={(pin) => <PinCard pin={pin} />} emptyText="아직 지도에 꽂을 해외 글이 없어요. 새 글이 올라오면 여기에 핀이 생겨요." />
+        </div>
       </Section>
       <Section title="상태">
         <RetryPanel testId="eat-error" message="맛집 목록을 불러오지 못했어요." onRetry={() => {}} />
