@@ -10,6 +10,7 @@ import { RetryPanel } from '../../ui/kit/retry_panel';
 import { EmptyStateView, WaitSpinner } from '../../ui/kit/state_views';
 import { SelectChip } from '../../ui/kit/chips';
 import { loadRegionEatPlaces } from '../eat_places';
+import { chooseStartScope } from '../finder_start_scope';
 import { beginEatReview, pushReviewComposer } from '../eat_review';
 import { showEatAddChooser } from './eat_add_chooser';
 import { EatListMap } from './eat_list_map';
@@ -77,7 +78,7 @@ export function EatsScreen({ app, regionCode, openPlace, checkIn }: EatsScreenPr
       reload();
     } else if (choice === 'review') {
       const { showShopFinderSheet } = await import('../shop_finder_sheet');
-      const hit = await showShopFinderSheet(modals, app.placeSearch, { regionCode, title: '리뷰 쓸 가게 찾기' });
+      const hit = await showShopFinderSheet(modals, app.placeSearch, { regionCode, title: '리뷰 쓸 가게 찾기', start: chooseStartScope(app, regionCode) });
       if (!hit) return;
       const place = await beginEatReview({ app, pages, snacks }, hit);
       if (place) setFresh(place.id);
