@@ -28,8 +28,8 @@ function show(stars = 1) {
   render(
     <AppStoreScope app={app}>
       <OverlayRoot back={new MemoryBackDispatcher()}>
-        {Array.from({ length: stars }, (_, i) => (
-          <WishToggleButton key={i} kind="region" reference="JP-27" regionId="JP-27" title="오사카" />
+        {['first', 'second'].slice(0, stars).map((name) => (
+          <WishToggleButton key={name} kind="region" reference="JP-27" regionId="JP-27" title="오사카" />
         ))}
       </OverlayRoot>
     </AppStoreScope>,
