@@ -27,3 +27,42 @@ describe('clusterScreenPoints', () => {
     expect(clusterZoomRect([at(10, 10), at(10, 10)])).toEqual({ left: 1, top: 1, right: 19, bottom: 19 });
   });
 });
+
+// The plain reading of the rule, to hold the grid-backed one to it.
+function plainClusters(points: readonly { x: number; y: number }[], radius: number): number[][] {
+  const clusters: number[][] = [];
+  const centres: { x: number; y: number }[] = [];
+  points.forEach((p, i) => {
+    let best = -1;
+    let bestD = radius;
+    centres.forEach((c, k) => {
+      const d = Math.hypot(p.x - c.x, p.y - c.y);
+      if (d <= bestD) {
+        bestD = d;
+        best = k;
+      }
+    });
+    if (best < 0) {
+      clusters.push([i]);
+      centres.push({ ...p });
+      return;
+    }
+    const n = clusters[best].length;
+    centres[best] = { x: (centres[best].x * n + p.x) / (n + 1), y: (centres[best].y * n + p.y) / (n + 1) };
+    clusters[best].push(i);
+  });
+  return clusters;
+}
+
+it('matches the plain rule on scattered and stacked pins', () => {
+  let seed = 11;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  for (const radius of [0, 10, 34, 80]) {
+    // Whole pixels so that some pins stack exactly.
+    const points = Array.from({ length: 400 }, () => ({ x: Math.round(random() * 300) - 20, y: Math.round(random() * 200) - 20 }));
+    expect(clusterScreenPoints(points, radius)).toEqual(plainClusters(points, radius));
+  }
+});
