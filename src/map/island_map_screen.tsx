@@ -6,7 +6,6 @@ import { RegionScreen } from './region_page/region_screen';
 import type { AppStore } from '../app/app_store';
 import { useAppStore } from '../app/app_store_scope';
 import { useInnerScreen } from '../ui/framework/inner_back_registry';
-import { QuvButton } from '../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
 import { computeRegionConquest, conquestInputs } from './conquest_scoring';
