@@ -28,7 +28,7 @@ async function show() {
   await test.settled();
   test.app.update({ eatLists: [list] });
   const openPlace = vi.fn();
-  const share = { shareText: vi.fn(async () => {}) };
+  const share = { shareText: vi.fn(async (_text: string) => {}) };
   render(
     <AppStoreScope app={test.app}>
       <OverlayRoot back={new MemoryBackDispatcher()}>
