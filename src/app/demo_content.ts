@@ -17,6 +17,7 @@ import type { GeoPhoto } from '../device/photo_library';
 import { assetUrl } from '../platform/assets/browser';
 import { createTrip, type Trip } from '../plan/trip';
 import { seedDemoMeetups } from './demo_meetups';
+import { demoRegionPhotoPosts } from './demo_region_photos';
 import { demoNameOf, demoProfile, demoUid } from './demo_world';
 
 // The demo world's posts, places, league, wish list, goods and photos, each seeding its substitute.
@@ -33,7 +34,11 @@ function short(
 
 /** The ten short posts; some carry the tags of the tag pages ("법카찬스", "혼자", "출장"). */
 export function demoShorts(): InMemoryPostsRepository {
-  return new InMemoryPostsRepository([
+  return new InMemoryPostsRepository([...demoFeedPosts(), ...demoRegionPhotoPosts()]);
+}
+
+function demoFeedPosts(): ShortPost[] {
+  return [
     short('eat-eat-ramen-u2', {
       kind: 'eat',
       author: 'u2',
@@ -170,7 +175,7 @@ export function demoShorts(): InMemoryPostsRepository {
       likes: 7,
       at: new Date(2026, 10, 22, 12).getTime(),
     }),
-  ]);
+  ];
 }
 
 const haeundae = ['KR', 'KR-26', 'KR-26350'];
@@ -281,9 +286,10 @@ export function demoWishItems(): WishItem[] {
   }));
 }
 
-export function demoWishes(): InMemoryWishesRepository {
+/** The demo user's want-to-go list, also seen by the given users (a guest looking around). */
+export function demoWishes(uids: readonly string[] = []): InMemoryWishesRepository {
   const repository = new InMemoryWishesRepository();
-  repository.wishes.set(demoUid, new Map(demoWishItems().map((w) => [wishDocId(w.kind, w.ref), w])));
+  for (const uid of [demoUid, ...uids]) repository.wishes.set(uid, new Map(demoWishItems().map((w) => [wishDocId(w.kind, w.ref), w])));
   return repository;
 }
 
@@ -532,7 +538,10 @@ export function demoCrews(now: Date, alsoMembers: readonly string[] = []): InMem
   return repository;
 }
 
-/** The demo user's two stamp-spot stamps: a golf round on Jeju (with its record) and a rest area on the way. */
+/**
+ * The demo user's stamps: two stamp spots (a golf round on Jeju with its record and a rest area on the
+ * way) and two stamp-set stops, so the random picker leaves those two out.
+ */
 export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
   const repository = new InMemoryStampsRepository();
   for (const uid of [demoUid, ...uids]) {
@@ -541,6 +550,8 @@ export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
       new Map([
         ['spot-golf-jeju-nine', localDate(2026, 10, 3)],
         ['rest-anseong-s', localDate(2026, 10, 18)],
+        ['tpl1', localDate(2026, 9, 12)],
+        ['lk3', localDate(2026, 8, 30)],
       ]),
     );
     repository.notes.set(uid, new Map([['spot-golf-jeju-nine', { date: '2026-10-03', with: ['민지', '준호'], score: 92 }]]));

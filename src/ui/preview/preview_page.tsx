@@ -34,6 +34,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'crew-board': () => import('./crew_board_preview'),
   tiles: () => import('./tiles_preview'),
   film: () => import('./film_preview'),
+  'film-frames': () => import('./film_frames_preview'),
   'hidden-flags': () => import('./hidden_flags_preview'),
   drawings: () => import('./drawings_preview'),
   'draw-stage': () => import('./draw_stage_preview'),
@@ -61,6 +62,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   calendar: () => import('./calendar_preview'),
   'trip-log': () => import('./trip_log_preview'),
   'trip-tools': () => import('./trip_tools_preview'),
+  'entry-prep': () => import('./entry_prep_preview'),
   'eat-list': () => import('./eat_list_preview'),
   'eats-views': () => import('./eats_views_preview'),
   'share-card': () => import('./share_card_preview'),
@@ -70,6 +72,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
   region: () => import('./region_preview'),
+  'region-lists': () => import('./region_lists_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
