@@ -67,6 +67,7 @@ import { browserImageCompressor, browserImageReencoder } from '../platform/image
 import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
+import type { StampTrail, TrailLeg } from '../map/check_in/stamp_trails';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
@@ -190,6 +191,10 @@ export type AppStateKey =
   | 'globeWater'
   | 'lastTravelMode'
   | 'lastFlagTags'
+  | 'stampTrails'
+  | 'newTrailStamps'
+  | 'newFirstFlags'
+  | 'enteredHiddenEvent'
   | 'eatPlacesCache'
   | 'photoHolds'
   | 'reportedShortPaths'
@@ -464,6 +469,12 @@ export class AppStore extends ChangeNotifier {
   /** What the next flag form offers: the last travel mode and tags planted. */
   readonly lastTravelMode: string | undefined;
   readonly lastFlagTags: readonly string[] = [];
+  /** The catalogue's stamp trails; none are published yet. */
+  readonly stampTrails: readonly StampTrail[] = [];
+  /** What the last on-site check-in earned, for its result screen: trail legs, first flags, an entered hidden flag. */
+  readonly newTrailStamps: readonly TrailLeg[] = [];
+  readonly newFirstFlags: readonly FirstFlag[] = [];
+  readonly enteredHiddenEvent: HiddenFlagEvent | undefined;
   /** Region id -> start of its eat places load and that load, shared by every caller for a while. */
   readonly eatPlacesCache: ReadonlyMap<string, { readonly startedAt: number; readonly places: Promise<readonly EatPlace[]> }> = new Map();
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
