@@ -68,6 +68,8 @@ import { type LocalNotifier, MemoryNotifier } from '../device/notification_servi
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
 import type { StampTrail, TrailLeg } from '../map/check_in/stamp_trails';
+import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_rules';
+import type { StampSpot } from '../places/spots/spot_records';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
@@ -798,6 +800,19 @@ export class AppStore extends ChangeNotifier {
     return this.whenRegionIndex()
       .then(() => build(this, now))
       .catch((error: unknown) => reportError(error, 'phone notices'));
+  }
+
+  /** The on-site check-in as the start-up wired it; without one nothing can be checked in. */
+  gpsCheckIn(regionCode: string, request: CheckInRequest, travelMode?: string, tags: readonly string[] = []): Promise<CheckInResult<StampSpot>> {
+    const run = this.wiring?.gpsCheckIn;
+    if (!run) return Promise.reject(new Error('check-in not wired'));
+    return run(this, regionCode, request, travelMode, tags);
+  }
+
+  publishVerificationPhotos(regionCode: string, photoPaths: readonly string[], fixTime: number): Promise<{ blocked: number; failed: number; published: number }> {
+    const run = this.wiring?.publishVerificationPhotos;
+    if (!run) return Promise.resolve({ blocked: 0, failed: photoPaths.length, published: 0 });
+    return run(this, regionCode, [...photoPaths], fixTime);
   }
 
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
