@@ -39,3 +39,16 @@ test('checking in on site plants the flag once a day', async ({ page, context })
   expect(plain(await page.getByTestId('gps-result-title').textContent())).toBe('오늘은 이미 뀨인증했어요');
   expect(errors).toEqual([]);
 });
+
+test('a check-in inside the running hidden flag enters it', async ({ page, context }) => {
+  const errors = collectErrors(page);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 35.1587, longitude: 129.1604, accuracy: 8 });
+  await enterAsGuest(page);
+  await openCheckIn(page);
+  await page.getByTestId('gps-verify-go').click();
+  await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'added');
+  await expect(page.getByTestId('new-hidden')).toBeVisible();
+  expect(plain(await page.getByTestId('new-hidden').textContent())).toBe('숨은 뀨 「해운대 숨은 뀨」에 응모했어요! 여행기를 붙이면 응모가 끝나요.');
+  expect(errors).toEqual([]);
+});

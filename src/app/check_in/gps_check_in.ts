@@ -59,7 +59,8 @@ export async function gpsCheckIn(
   travelMode?: string,
   tags: readonly string[] = [],
 ): Promise<GpsCheckInResult> {
-  app.update({ newTrailStamps: [] }, { silent: true });
+  // What the last check-in earned is shown with its result only, never with the next one's.
+  app.update({ newTrailStamps: [], newFirstFlags: [], enteredHiddenEvent: undefined }, { silent: true });
   const dayStart = localMidnight(request.time);
   const uid = app.profile?.uid;
   const me = uid ?? signedOutUid;
