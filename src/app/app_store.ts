@@ -68,7 +68,7 @@ import { type LocalNotifier, MemoryNotifier } from '../device/notification_servi
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
 import type { StampTrail, TrailLeg } from '../map/check_in/stamp_trails';
-import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_rules';
+import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
 import type { StampSpot } from '../places/spots/spot_records';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';

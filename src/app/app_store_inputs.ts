@@ -1,5 +1,5 @@
 import type { BikeShareService, TransitDataClient } from '../places/transit_services';
-import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_rules';
+import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
 import type { StampSpot } from '../places/spots/spot_records';
 import type { ComponentType } from 'react';
 import type { ModalHost } from '../ui/kit/modal_host';

@@ -2,7 +2,7 @@ import type { Clock } from '../core/clock';
 import { compareStrings } from '../platform/backend/local/values';
 import { systemClock } from '../core/clock';
 import type { Backend, DocumentDatabase } from '../platform/backend/port';
-import { isJsonMap, type JsonObject, readInt, readList, readOptionalInt, readText, textForm, valueAt } from './record_format';
+import { isJsonMap, type JsonObject, readInt, readText, textForm, valueAt } from './record_format';
 
 // Flags and region ownership: first flags, hidden-flag events and region notes. Times are epoch milliseconds.
 

@@ -1,6 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import { haversineKm } from '../../core/geo_distance';
 import type { HoldReason } from '../../data/app_enums';
+import type { CheckInRequest } from './check_in_request';
 import type { WishItem } from '../../data/wish_item';
 import { isWeekday } from '../../places/workplace_league';
 import type { FlagRecord } from '../../plan/flag_record';
@@ -11,27 +12,8 @@ import { type RegionIndex, type RegionLevel, regionAncestorIds } from '../region
 
 // What an on-site check-in is worth. Times are epoch milliseconds, as the position fix gives them.
 
-export interface CheckInRequest {
-  readonly latitude: number;
-  readonly longitude: number;
-  /** When the fix arrived, by the phone's clock. */
-  readonly time: number;
-  /** Metres per second; only when the platform vouched for it. */
-  readonly speed?: number;
-  readonly mocked: boolean;
-  /** SHA-256 hex digests of the proof photos, in photo order. */
-  readonly photoHashes: readonly string[];
-}
-
-/** added: recorded and counted; held: recorded, out of rankings; duplicate and moving: nothing recorded. */
-export type FieldOutcome = 'added' | 'held' | 'duplicate' | 'moving';
-export const fieldOutcomes: readonly FieldOutcome[] = ['added', 'held', 'duplicate', 'moving'];
-
-export interface CheckInResult<Spot = unknown> {
-  readonly outcome: FieldOutcome;
-  readonly holdReasons: readonly HoldReason[];
-  readonly stampedSpot?: Spot;
-}
+export type { CheckInRequest, CheckInResult, FieldOutcome } from './check_in_request';
+export { fieldOutcomes } from './check_in_request';
 
 /** The run's verification history: the guard the account load fills with the stored pins' photos. */
 export type VerifyHistory = CheckInGuard;
