@@ -46,6 +46,7 @@ describe('gpsCheckIn', () => {
     expect(pin.hold).toBeUndefined();
     expect(app.flags.at(-1)).toMatchObject({ uid: 'me', grade: 'field', held: false });
     expect(app.lastTravelMode).toBe('도보');
+    expect(app.checkinCount).toBe(1);
     expect(app.checkInGuard.usedPhotoHashes.has('h1')).toBe(true);
     await settle();
     expect(events).toContainEqual({ name: 'verify', params: { grade: 'field', held: 0 } });
@@ -69,6 +70,7 @@ describe('gpsCheckIn', () => {
     expect(result).toEqual({ outcome: 'held', holdReasons: ['mocked'] });
     expect(accountRepository.pins.get('me')?.[0].hold).toBe('mocked');
     expect(app.flags.at(-1)?.held).toBe(true);
+    expect(app.checkinCount).toBe(0);
     await settle();
     expect(firstFlagsRepository.flags.size).toBe(0);
     expect(events).toContainEqual({ name: 'verify', params: { grade: 'field', held: 1 } });

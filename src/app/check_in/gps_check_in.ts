@@ -84,10 +84,14 @@ export async function gpsCheckIn(
   if (uid !== undefined) await app.accountRepository.savePin(uid, entry);
 
   const record = flagRecordFrom(app, entry);
-  app.update({ flags: [...app.flags, record], lastFlagTags: entry.tags, ...(mode !== undefined ? { lastTravelMode: mode } : {}) }, { silent: true });
+  const clean = reasons.length === 0;
+  // A clean check-in grows the run's count, which replays the map intro.
+  app.update(
+    { flags: [...app.flags, record], lastFlagTags: entry.tags, checkinCount: app.checkinCount + (clean ? 1 : 0), ...(mode !== undefined ? { lastTravelMode: mode } : {}) },
+    { silent: true },
+  );
   rememberVerification(app.checkInGuard, request);
   refreshConquest(app);
-  const clean = reasons.length === 0;
   if (clean) start(() => recordWorkCityVisit(app, regionCode, request.time));
   if (clean && !request.mocked) {
     const tripId = upcomingTripIdFor(app, regionCode);
