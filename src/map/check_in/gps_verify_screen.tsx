@@ -7,6 +7,8 @@ import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
+import type { StampSpot } from '../../places/spots/spot_records';
+import { loadSpotCatalogue, spotDisplayName } from '../../places/spots/spot_catalog';
 import { isHomeRegionCode } from '../home_region';
 import { resolveRegionCodeAt } from '../region_hit';
 import { regionDisplayName } from '../region_index';
@@ -58,7 +60,7 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
   const [phase, setPhase] = useState<Phase>('locating');
   const [here, setHere] = useState<Located | undefined>();
   const [message, setMessage] = useState('');
-  const [result, setResult] = useState<CheckInResult | undefined>();
+  const [result, setResult] = useState<CheckInResult<StampSpot> | undefined>();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -80,6 +82,10 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
         setPhase('located');
       }
     });
+  }, [app]);
+  useEffect(() => {
+    // Loaded so the check-in can stamp a spot in reach; without it the check-in simply stamps none.
+    void loadSpotCatalogue(app).catch(() => undefined);
   }, [app]);
   useEffect(find, [find]);
 
@@ -103,7 +109,6 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
   const name = here ? regionDisplayName(app.regionIndex, here.code) : '';
   if ((phase === 'done' || phase === 'duplicate') && result && here) {
     const texts = checkInResultTexts(result, name, isHomeRegionCode(app.profile?.home, here.code));
-    const clean = result.outcome === 'added';
     return (
       <div data-testid="gps-verify-screen" data-phase={phase} style={{ padding: '16px 16px 32px', display: 'flex', flexDirection: 'column', gap: 12 }}>
         <h1 data-testid="gps-result-title" data-outcome={result.outcome} style={{ ...displayTextStyle(22), margin: 0 }}>
@@ -112,18 +117,36 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
         <p data-testid="gps-result-line" style={{ ...appTextStyle(15), margin: 0 }}>
           {noBreakText(texts.line)}
         </p>
-        {clean &&
-          app.newFirstFlags.map((f) => (
-            <p key={f.regionId} data-testid={`new-first-${f.regionId}`} style={{ ...appTextStyle(14, undefined, 700), margin: 0 }}>
-              {`${regionDisplayName(app.regionIndex, f.regionId)} 첫 뀨! (${firstFlagLevelNames[f.level as keyof typeof firstFlagLevelNames] ?? '시·군·구'} 칭호, 영구)`}
-            </p>
-          ))}
-        {clean && app.enteredHiddenEvent && (
+        {app.newTrailStamps.map((leg) => (
+          <p key={leg.id} data-testid={`new-stamp-${leg.id}`} style={{ ...appTextStyle(14), margin: 0 }}>
+            {`${leg.description !== '' ? leg.description : leg.name} 도장을 찍었어요!`}
+          </p>
+        ))}
+        {result.stampedSpot !== undefined && (
+          <p data-testid="spot-stamped" style={{ ...appTextStyle(14, undefined, 700), margin: 0 }}>
+            {`${spotDisplayName(result.stampedSpot)} 뀨스탬프를 찍었어요`}
+          </p>
+        )}
+        {app.newFirstFlags.map((f) => (
+          <p key={f.regionId} data-testid={`new-first-${f.regionId}`} style={{ ...appTextStyle(14, undefined, 700), margin: 0 }}>
+            {`${regionDisplayName(app.regionIndex, f.regionId)} 첫 뀨! (${firstFlagLevelNames[f.level as keyof typeof firstFlagLevelNames] ?? '시·군·구'} 칭호, 영구)`}
+          </p>
+        ))}
+        {app.enteredHiddenEvent && (
           <p data-testid="new-hidden" style={{ ...appTextStyle(14), margin: 0 }}>
             {noBreakText(`숨은 뀨 「${app.enteredHiddenEvent.title}」에 응모했어요! 여행기를 붙이면 응모가 끝나요.`)}
           </p>
         )}
-        <QuvButton testId="gps-result-ok" label="확인" kind="primary" fullWidth onPress={close} />
+        <QuvButton
+          testId="gps-result-ok"
+          label="확인"
+          kind="primary"
+          fullWidth
+          onPress={() => {
+            app.update({ newFirstFlags: [], enteredHiddenEvent: undefined }, { silent: true });
+            close?.();
+          }}
+        />
       </div>
     );
   }
