@@ -4,7 +4,7 @@ import { haversineKm } from '../../core/geo_distance';
 import type { WishItem } from '../../data/wish_item';
 import type { FlagRecord } from '../../plan/flag_record';
 import { CheckInGuard } from '../check_in_guard';
-import { type CheckInRequest, firstFlagLevels, holdReasonsFor, isFieldVisitOfDay, isMovingTooFast, isWorkMorning, nearbyWishItems, nearestSpotInRadius, rememberVerification } from './check_in_rules';
+import { type CheckInRequest, firstFlagLevels, holdReasonsFor, isFieldVisitOfDay, isMovingTooFast, isWorkMorning, nearbyWishItems, nearestSpotInRadius, rememberVerification, upcomingTripIdFor } from './check_in_rules';
 
 const seoul = { latitude: 37.5665, longitude: 126.978 };
 /** About 31 km north of Seoul City Hall (0.2788° of latitude). */
@@ -121,6 +121,19 @@ describe('firstFlagLevels', () => {
     expect(firstFlagLevels(chain, '1144066000')).toEqual([]);
     expect(firstFlagLevels(chain, '2611053000')).toHaveLength(3);
     expect(firstFlagLevels(chain, '1')).toHaveLength(3);
+  });
+});
+
+describe('upcomingTripIdFor', () => {
+  it('walks the chain from the country down and takes the first trip found', () => {
+    const app = { regionIndex: bundledRegionIndex() } as Parameters<typeof upcomingTripIdFor>[0];
+    const trips = new Map([
+      ['KR-11440', 'mapo-trip'],
+      ['KR-11', 'seoul-trip'],
+    ]);
+    expect(upcomingTripIdFor(app, 'KR-1144056500', trips)).toBe('seoul-trip');
+    expect(upcomingTripIdFor(app, 'KR-26110', trips)).toBeUndefined();
+    expect(upcomingTripIdFor(app, 'KR-1144056500', new Map())).toBeUndefined();
   });
 });
 
