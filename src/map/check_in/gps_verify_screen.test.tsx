@@ -6,6 +6,9 @@ import { aProfile, makeTestApp } from '../../app/test_app';
 import { InMemoryAccountRepository } from '../../data/account_repository';
 import { InMemoryLocationService, LocationFixFailure } from '../../data/location_service';
 import { fileAssets } from '../../platform/assets/files';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { MemoryViewport } from '../../platform/viewport/memory';
+import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
 import { setRegionMapSource } from '../region_map';
 import { checkInFailedText, GpsVerifyScreen } from './gps_verify_screen';
 
@@ -21,9 +24,11 @@ function mount(answer: InMemoryLocationService['answer']) {
   const { app } = makeTestApp({ locationService, accountRepository });
   app.update({ profile: aProfile({ uid: 'me' }) }, { silent: true });
   render(
-    <AppStoreScope app={app}>
-      <GpsVerifyScreen />
-    </AppStoreScope>,
+    <OverlayRoot services={createOverlayServices(new MemoryBackDispatcher())} viewport={new MemoryViewport()}>
+      <AppStoreScope app={app}>
+        <GpsVerifyScreen />
+      </AppStoreScope>
+    </OverlayRoot>,
   );
   return { app, locationService, accountRepository };
 }
@@ -48,6 +53,15 @@ describe('GpsVerifyScreen', () => {
     await waitFor(() => expect(plain('gps-message')).toBe(checkInFailedText));
     expect(screen.getByTestId('gps-verify-screen').dataset.phase).toBe('located');
     expect(app.flags).toHaveLength(before);
+  });
+
+  it('hints at up to three nearby wishes after the check-in', async () => {
+    const { app } = mount({ latitude: 37.5443, longitude: 126.9519 });
+    const wish = (regionId: string, title: string) => ({ kind: 'region' as const, ref: regionId, regionId, title, folder: '가고 싶은 곳', addedAt: 0 });
+    app.update({ wishes: [wish('KR-11110', '종로'), wish('KR-11140', '중구'), wish('KR-11170', '용산'), wish('KR-11200', '성동'), wish('KR-26110', '부산 중구')] }, { silent: true });
+    await waitFor(() => expect(screen.getByTestId('gps-verify-screen').dataset.phase).toBe('located'));
+    await act(async () => fireEvent.click(screen.getByTestId('gps-verify-go')));
+    await waitFor(() => expect(plain('gps-wish-hint')).toBe('근처에 가고 싶은 곳이 있어요: 종로, 중구, 용산'));
   });
 
   it('shows a held check-in with its reasons', async () => {

@@ -3,7 +3,9 @@ import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { HoldReason } from '../../data/app_enums';
 import { type LocationFix, LocationFixFailure } from '../../data/location_service';
+import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
+import { showSnackText } from '../../ui/kit/snack_bars';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
@@ -12,7 +14,7 @@ import { loadSpotCatalogue, spotDisplayName } from '../../places/spots/spot_cata
 import { isHomeRegionCode } from '../home_region';
 import { resolveRegionCodeAt } from '../region_hit';
 import { regionDisplayName } from '../region_index';
-import { type CheckInResult, firstFlagLevelNames } from './check_in_rules';
+import { type CheckInResult, firstFlagLevelNames, nearbyWishItems } from './check_in_rules';
 
 // The on-site check-in as the app offers it now: a fresh fix, the region at that point, and the check-in's
 // result with what it earned.
@@ -26,7 +28,12 @@ interface Located {
 
 export const locateFailedText = '위치를 찾지 못했어요. 하늘이 보이는 곳에서 다시 해 주세요.';
 export const regionUnknownText = '지금 있는 곳의 지역을 찾지 못했어요.';
-export const checkInFailedText = '뀨인증을 저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
+export const checkInFailedText = '저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.';
+
+/** The wish-list hint after a check-in: the first three nearby wishes, or none. */
+export function wishHintText(titles: readonly string[]): string | undefined {
+  return titles.length === 0 ? undefined : `근처에 가고 싶은 곳이 있어요: ${titles.slice(0, 3).join(', ')}`;
+}
 
 /** The result view's title and line for an outcome. */
 export function checkInResultTexts(result: CheckInResult, name: string, atHome: boolean): { title: string; line: string } {
@@ -57,6 +64,7 @@ async function locate(app: AppStore): Promise<Located | string> {
 
 export function GpsVerifyScreen({ close }: { close?: () => void }) {
   const app = useAppStore();
+  const snacks = useSnackHost();
   const [phase, setPhase] = useState<Phase>('locating');
   const [here, setHere] = useState<Located | undefined>();
   const [message, setMessage] = useState('');
@@ -99,6 +107,8 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
       if (!mounted.current) return;
       setResult(done);
       setPhase(done.outcome === 'duplicate' ? 'duplicate' : 'done');
+      const hint = wishHintText(nearbyWishItems(app, at.code).map((w) => w.title));
+      if (hint !== undefined) showSnackText(snacks, hint, { durationMs: 6000, key: 'gps-wish-hint' });
     } catch {
       if (!mounted.current) return;
       setMessage(checkInFailedText);
