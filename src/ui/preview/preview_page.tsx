@@ -61,6 +61,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   calendar: () => import('./calendar_preview'),
   'trip-log': () => import('./trip_log_preview'),
   'trip-tools': () => import('./trip_tools_preview'),
+  'entry-prep': () => import('./entry_prep_preview'),
   'eat-list': () => import('./eat_list_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
