@@ -67,6 +67,9 @@ import { browserImageCompressor, browserImageReencoder } from '../platform/image
 import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
+import type { StampTrail, TrailLeg } from '../map/check_in/stamp_trails';
+import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
+import type { StampSpot } from '../places/spots/spot_records';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
@@ -191,6 +194,10 @@ export type AppStateKey =
   | 'globeWater'
   | 'lastTravelMode'
   | 'lastFlagTags'
+  | 'stampTrails'
+  | 'newTrailStamps'
+  | 'newFirstFlags'
+  | 'enteredHiddenEvent'
   | 'eatPlacesCache'
   | 'photoHolds'
   | 'reportedShortPaths'
@@ -465,6 +472,12 @@ export class AppStore extends ChangeNotifier {
   /** What the next flag form offers: the last travel mode and tags planted. */
   readonly lastTravelMode: string | undefined;
   readonly lastFlagTags: readonly string[] = [];
+  /** The catalogue's stamp trails; none are published yet. */
+  readonly stampTrails: readonly StampTrail[] = [];
+  /** What the last on-site check-in earned, for its result screen: trail legs, first flags, an entered hidden flag. */
+  readonly newTrailStamps: readonly TrailLeg[] = [];
+  readonly newFirstFlags: readonly FirstFlag[] = [];
+  readonly enteredHiddenEvent: HiddenFlagEvent | undefined;
   /** Region id -> start of its eat places load and that load, shared by every caller for a while. */
   readonly eatPlacesCache: ReadonlyMap<string, { readonly startedAt: number; readonly places: Promise<readonly EatPlace[]> }> = new Map();
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
@@ -788,6 +801,19 @@ export class AppStore extends ChangeNotifier {
     return this.whenRegionIndex()
       .then(() => build(this, now))
       .catch((error: unknown) => reportError(error, 'phone notices'));
+  }
+
+  /** The on-site check-in as the start-up wired it; without one nothing can be checked in. */
+  gpsCheckIn(regionCode: string, request: CheckInRequest, travelMode?: string, tags: readonly string[] = []): Promise<CheckInResult<StampSpot>> {
+    const run = this.wiring?.gpsCheckIn;
+    if (!run) return Promise.reject(new Error('check-in not wired'));
+    return run(this, regionCode, request, travelMode, tags);
+  }
+
+  publishVerificationPhotos(regionCode: string, photoPaths: readonly string[], fixTime: number): Promise<{ blocked: number; failed: number; published: number }> {
+    const run = this.wiring?.publishVerificationPhotos;
+    if (!run) return Promise.resolve({ blocked: 0, failed: photoPaths.length, published: 0 });
+    return run(this, regionCode, [...photoPaths], fixTime);
   }
 
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */

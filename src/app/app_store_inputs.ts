@@ -1,4 +1,6 @@
 import type { BikeShareService, TransitDataClient } from '../places/transit_services';
+import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
+import type { StampSpot } from '../places/spots/spot_records';
 import type { ComponentType } from 'react';
 import type { ModalHost } from '../ui/kit/modal_host';
 import type { SnackHost } from '../ui/kit/snack_host';
@@ -106,6 +108,10 @@ export interface AppStoreWiring {
   readonly startSignedInLoads?: (app: AppStore) => Promise<void>;
   /** Lists the user's public travelogues again where their listing went missing; never fails. */
   readonly republishStaleTravelogues?: (app: AppStore) => Promise<void>;
+  /** Judges and records an on-site check-in; rejects when its flag could not be kept. */
+  readonly gpsCheckIn?: (app: AppStore, regionCode: string, request: CheckInRequest, travelMode?: string, tags?: readonly string[]) => Promise<CheckInResult<StampSpot>>;
+  /** Publishes an added check-in's proof photos after screening: the counts of each end. */
+  readonly publishVerificationPhotos?: (app: AppStore, regionCode: string, photoPaths: readonly string[], fixTime: number) => Promise<{ blocked: number; failed: number; published: number }>;
 }
 
 export interface AppStoreInputs {
