@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../app/app_store_scope';
 import { LineIcon } from '../ui/icons/line_icon';
 import { showAppSheet } from '../ui/kit/app_sheet';
@@ -25,9 +25,12 @@ const open = (link: string) => void openExternalUrl(link).catch(() => false);
 export function CoinLockersSheet({ title, countryCode, lat, lon }: CoinLockersSheetProps) {
   const app = useAppStoreCommand();
   const [lockers, setLockers] = useState<readonly CoinLocker[] | undefined>(undefined);
+  // One request per opening: an effect run again for the same sheet reuses the pending answer.
+  const request = useRef<Promise<CoinLocker[]> | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    void fetchCoinLockers(coinLockerClientOf(app.http), lat, lon).then((found) => {
+    request.current ??= fetchCoinLockers(coinLockerClientOf(app.http), lat, lon);
+    void request.current.then((found) => {
       if (shown) setLockers(found);
     });
     return () => {
