@@ -1,6 +1,7 @@
 // Build-time settings. Every VITE_ value the app reads is named here and nowhere else.
 // An absent or empty setting means the local stand-in is used.
 import type { BackendSettings } from '../platform/backend/backend_settings';
+import { isSecureLink } from './secure_link';
 
 
 function read(name: string): string {
@@ -42,12 +43,7 @@ export function webHostingHostOf(setting: string, projectId: string): string {
 
 /** An https address as set; anything else (absent, http, a bare word) gives the default. */
 export function httpsSetting(setting: string, fallback: string): string {
-  try {
-    const url = new URL(setting);
-    return url.protocol === 'https:' && url.hostname !== '' ? setting : fallback;
-  } catch {
-    return fallback;
-  }
+  return isSecureLink(setting) ? setting : fallback;
 }
 
 /** The app's download page on its web site, used by share texts and QR badges. */

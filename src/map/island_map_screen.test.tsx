@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../app/app_store_scope';
+import { flag, signedInApp } from '../app/conquest_test_kit';
 import { makeTestApp } from '../app/test_app';
 import type { AssetSource } from '../platform/assets/port';
 import { fileAssets } from '../platform/assets/files';
@@ -19,9 +20,8 @@ async function withoutFarIslands(path: string): Promise<string> {
   return JSON.stringify({ ...map, subs: map.subs.filter((s) => s.id === 'KR-2872031000') });
 }
 
-function show(source: AssetSource) {
+function show(source: AssetSource, app = makeTestApp({}).app) {
   setRegionMapSource(source);
-  const { app } = makeTestApp({});
   render(
     <AppStoreScope app={app}>
       <OverlayRoot>
@@ -67,5 +67,15 @@ describe('IslandMapScreen', () => {
     expect(screen.queryByTestId('islands-error')).toBeNull();
     expect(screen.queryByTestId('islands-map')).toBeNull();
     expect(screen.queryAllByTestId(/^island-btn-/)).toHaveLength(0);
+  });
+
+  it('the island rows follow a new check-in while the page is open', async () => {
+    const { app } = signedInApp();
+    show(files, app);
+    const row = await screen.findByTestId('island-btn-KR-2872038000');
+    expect(row.textContent).toContain('아직 안 감');
+    act(() => app.update({ flags: [flag({ region: 'KR-2872038000' })] }));
+    expect(screen.getByTestId('island-btn-KR-2872038000').textContent).toContain('내가 점령');
+    expect(screen.getByTestId('island-btn-KR-2872038000').querySelector('[data-testid="island-dot-mine"]')).toBeTruthy();
   });
 });

@@ -60,7 +60,7 @@ export function CoinLockersSheet({ title, countryCode, lat, lon }: CoinLockersSh
                 onClick={() => open(lockerMapLink(locker))}
                 style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', minHeight: 52, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', padding: '6px 0' }}
               >
-                <LineIcon icon="lock" size={20} color={mutedTextColor()} />
+                <LineIcon icon="backpack" size={20} color={mutedTextColor()} />
                 <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                   <span style={appTextStyle(15, undefined, 800)}>{locker.name}</span>
                   {lockerDetailLine(locker) !== '' && <span style={captionTextStyle(mutedTextColor())}>{lockerDetailLine(locker)}</span>}
