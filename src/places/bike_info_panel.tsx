@@ -7,7 +7,7 @@ import { bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { BikeInfoKind } from './bike_labels';
 import type { BikeInfoPanelValues, BikeStationRow, StatusNoticeValue } from './bike_share_panel';
 import { metersText } from './bike_labels';
-import { openFirstOutside } from './outside_app';
+import { openKakaoT } from './outside_app';
 
 // The shared-bike panel: it lays out what the screen hands over and decides nothing itself.
 
@@ -31,7 +31,7 @@ export function StatusNotice({ notice }: { notice: StatusNoticeValue }) {
 
 /** The Kakao T bikes publish no open data: the card says so and opens their app. */
 export function KakaoBikeNote() {
-  const open = () => void openFirstOutside([new URL('kakaot://'), new URL('https://play.google.com/store/apps/details?id=com.kakao.taxi')]).catch(() => {});
+  const open = () => void openKakaoT();
   return (
     <QuvCard testId="bikes-kakao-t" kind="soft" padding={12}>
       <div style={{ ...bodyTextStyle(), fontWeight: 700 }}>카카오 T 바이크도 있어요</div>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMaybeAppStore } from '../../app/app_store_scope';
 import type { Destination } from '../../map/destination';
-import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
+import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { ErrorStateView, WaitSpinner } from '../../ui/kit/state_views';
 import { appTextStyle } from '../../ui/theme/text_styles';
@@ -12,13 +12,15 @@ import type { TransitLoadKind, TransitRoute, TransitRoutesResult } from '../tran
 import { minutesText } from '../transit_route_text';
 import { initialRouteIndex, routeDetailOf, routeEndpointRowOf, routeNotice } from './route_view_models';
 import { EndpointRow, RouteSummaryCard, StepRowView } from './route_views';
-import { openMapAppsSheet, startTransitGuidance } from './transit_guidance';
+import { startTransitGuidance } from './transit_guidance';
 
 export interface DirectionsPageProps {
   readonly destination: Destination;
   /** Routes fetched before the page opened; the page fetches its own without them. */
   readonly routes?: readonly TransitRoute[];
   readonly initialIndex?: number;
+  /** The directions sheet with the map apps alone, for when the routes failed. */
+  readonly onOpenMapApps: () => void;
 }
 
 /** The error view's words by status; retry only where it can help. */
@@ -33,9 +35,8 @@ export function failedViewOf(result: TransitRoutesResult): { title: string; body
 }
 
 /** Transit routes from here (or the given origin) to one destination, with the hand-off to a map app. */
-export function DirectionsPage({ destination, routes, initialIndex = 0 }: DirectionsPageProps) {
+export function DirectionsPage({ destination, routes, initialIndex = 0, onOpenMapApps }: DirectionsPageProps) {
   const app = useMaybeAppStore();
-  const modals = useModalHost();
   const snacks = useSnackHost();
   const handedIn = routes !== undefined && routes.length > 0;
   const [result, setResult] = useState<TransitRoutesResult | undefined>(handedIn ? { status: 'ok', routes, message: '' } : undefined);
@@ -97,7 +98,7 @@ export function DirectionsPage({ destination, routes, initialIndex = 0 }: Direct
         {title}
         <EndpointRow row={routeEndpointRowOf(destination)} />
         <ErrorStateView title={view.title} message={view.body} {...(view.retry ? { onRetry: () => void fetchDirections(), retryLabel: '다시 받기' } : {})} />
-        <QuvButton testId="route-open-apps" label="지도 앱으로 보기" kind="primary" size="big" leadingIcon="map" onPress={() => void openMapAppsSheet(modals, destination)} />
+        <QuvButton testId="route-open-apps" label="지도 앱으로 보기" kind="primary" size="big" leadingIcon="map" onPress={onOpenMapApps} />
       </div>
     );
   }
