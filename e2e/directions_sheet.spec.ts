@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+test('a Seoul place lists TMAP only in car mode; Naver opens its web directions in a new page', async ({ page, context }) => {
+  const asked: string[] = [];
+  await context.route(/^https:\/\//, (route) => {
+    asked.push(route.request().url());
+    return route.abort();
+  });
+  await page.goto('/preview/transit');
+  await page.getByTestId('sheet-seoul').click();
+  const sheet = page.getByTestId('directions-sheet');
+  await expect(sheet).toContainText('서울시청까지 길찾기');
+  await expect(page.getByTestId('directions-mode-car')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('directions-tmap')).toBeVisible();
+  await page.getByTestId('directions-mode').getByText('대중교통').click();
+  await expect(page.getByTestId('directions-mode-transit')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('directions-tmap')).toHaveCount(0);
+  await expect(page.getByTestId('directions-kakao')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('directions-naver').click();
+  await popup;
+  await expect.poll(() => asked.some((url) => /^https:\/\/map\.naver\.com\/p\/search\//.test(url))).toBe(true);
+  await expect(sheet).toHaveCount(0);
+});
+
+test('Shanghai offers AMap first with its note; a name-only place offers Google alone', async ({ page }) => {
+  await page.goto('/preview/transit');
+  await page.getByTestId('sheet-shanghai').click();
+  await expect(page.getByTestId('directions-mode-transit')).toHaveAttribute('aria-pressed', 'true');
+  const rows = page.getByTestId('directions-sheet').locator('li button');
+  await expect(rows.nth(0)).toHaveAttribute('data-testid', 'directions-amap');
+  await expect(page.getByTestId('directions-note')).toContainText('가오더 지도를 먼저');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('directions-sheet')).toHaveCount(0);
+  await page.getByTestId('sheet-name-only').click();
+  await expect(page.getByTestId('directions-google')).toBeVisible();
+  await expect(page.getByTestId('directions-naver')).toHaveCount(0);
+  await expect(page.getByTestId('transit-block')).toHaveCount(0);
+});
+
+test('Tokyo lists transit routes above the map apps, and only the apps with the flag off', async ({ page }) => {
+  await page.goto('/preview/transit');
+  await page.getByTestId('sheet-tokyo').click();
+  await expect(page.getByTestId('transit-block')).toBeVisible();
+  await expect(page.getByTestId('transit-block')).toContainText('대중교통 경로');
+  await expect(page.getByTestId('directions-google')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('sheet-tokyo-apps').click();
+  await expect(page.getByTestId('directions-google')).toBeVisible();
+  await expect(page.getByTestId('transit-block')).toHaveCount(0);
+});
