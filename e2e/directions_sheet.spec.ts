@@ -49,3 +49,16 @@ test('Tokyo lists transit routes above the map apps, and only the apps with the 
   await expect(page.getByTestId('directions-google')).toBeVisible();
   await expect(page.getByTestId('transit-block')).toHaveCount(0);
 });
+
+test('the place card unfolds its hours and routes a Korean place through the directions sheet', async ({ page }) => {
+  await page.goto('/preview/transit');
+  const card = page.getByTestId('place-card');
+  await expect(card).toContainText('성수 로스터리');
+  await expect(page.getByTestId('place-rating')).toContainText('(12,345)');
+  await expect(page.getByTestId('place-distance')).toContainText('내 위치에서');
+  await expect(page.getByTestId('place-hours-list')).toHaveCount(0);
+  await page.getByTestId('place-hours').click();
+  await expect(page.getByTestId('place-hours-list')).toContainText('수요일: 휴무');
+  await page.getByTestId('place-route').click();
+  await expect(page.getByTestId('directions-sheet')).toContainText('성수 로스터리까지 길찾기');
+});

@@ -4,6 +4,12 @@ import { makePreviewApp } from '../../app/preview_app';
 import { systemClock } from '../../core/clock';
 import { InMemoryLocationService } from '../../data/location_service';
 import type { Destination } from '../../map/destination';
+import { ManualClock } from '../../core/clock';
+import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { countingGateway } from '../../places/counting_gateway';
+import { loadPlaceCard } from '../../places/place_caps';
+import { PlaceDetailsCard } from '../../places/place_details_card';
+import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';
 import { StandInPlaceGateway, standInPlaceSearch } from '../../places/place_search_stand_in';
 import { OverlayRoot } from '../kit/overlay_root';
 import { useModalHost } from '../kit/overlay_scope';
@@ -22,13 +28,38 @@ const sheets: Record<string, { place: Destination; inAppTransit: boolean }> = {
   'name-only': { place: { name: '루브르 박물관', address: 'Rue de Rivoli, Paris', abroad: true }, inAppTransit: true },
 };
 
+// One Google place's details reply, answered by a fixture gateway through the card's daily allowance.
+const cafeReply = {
+  id: 'preview-cafe',
+  displayName: { text: '성수 로스터리' },
+  primaryTypeDisplayName: { text: '카페' },
+  formattedAddress: '서울 성동구 연무장길 10',
+  googleMapsUri: 'https://maps.google.com/?cid=7',
+  nationalPhoneNumber: '02-123-4567',
+  websiteUri: 'https://example.com/cafe',
+  rating: 4.6,
+  userRatingCount: 12345,
+  priceLevel: 'PRICE_LEVEL_MODERATE',
+  location: { latitude: 37.5445, longitude: 127.0557 },
+  currentOpeningHours: { openNow: true },
+  regularOpeningHours: { weekdayDescriptions: ['월요일: 09:00~21:00', '화요일: 09:00~21:00', '수요일: 휴무'] },
+};
+
+function cardSource() {
+  const fake = countingGateway((_service, operation) => (operation === 'details' ? cafeReply : {}));
+  const host = { prefs: new MemoryKeyValueStore(), clock: new ManualClock(new Date()), placeSearch: new PlaceSearchService(new PlaceSearchClient(fake.gateway)), placeDetailsCache: new Map() };
+  return { loadCard: (placeRef: string) => loadPlaceCard(host, placeRef) };
+}
+
 function Launchers() {
+  const source = useMemo(cardSource, []);
   const modals = useModalHost();
   return (
     <div style={{ padding: 16, display: 'grid', gap: 8 }}>
       {Object.entries(sheets).map(([key, { place, inAppTransit }]) => (
         <QuvButton key={key} testId={`sheet-${key}`} label={`${place.name} 길찾기${inAppTransit ? '' : ' (지도 앱만)'}`} kind="outline" onPress={() => void showPlaceSheet(modals, place, inAppTransit)} />
       ))}
+      <PlaceDetailsCard placeRef="google:preview-cafe" origin={{ lat: 37.5563, lng: 126.9236 }} onSave={() => {}} source={source} />
     </div>
   );
 }
