@@ -5,29 +5,13 @@ import { QuvButton } from '../ui/kit/quv_button';
 import { EmptyStateView, ErrorStateView } from '../ui/kit/state_views';
 import { bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { BikeInfoKind } from './bike_labels';
-import type { BikeInfoPanelValues, BikeStationRow, StatusNoticeValue } from './bike_share_panel';
+import type { BikeInfoPanelValues, BikeStationRow, } from './bike_share_panel';
 import { metersText } from './bike_labels';
 import { openKakaoT } from './outside_app';
+import { StatusNotice, walkMinutesFor } from './transit_panel_blocks';
 
 // The shared-bike panel: it lays out what the screen hands over and decides nothing itself.
 
-const walkMinutes = (m: number) => Math.max(1, Math.ceil(m / 67));
-const noticeGlyph = { info: 'ℹ', pin: '📍', alert: '⚠' } as const;
-
-export function StatusNotice({ notice }: { notice: StatusNoticeValue }) {
-  return (
-    <QuvCard testId={notice.key} kind="soft" padding={12}>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <span aria-hidden>{noticeGlyph[notice.icon]}</span>
-        <div style={{ flex: 1 }}>
-          <div style={{ ...bodyTextStyle(), fontWeight: 700 }}>{notice.title}</div>
-          <div style={captionTextStyle()}>{notice.body}</div>
-        </div>
-        {notice.busy && <span data-testid={`${notice.key}-busy`} role="status" aria-label="찾는 중" style={captionTextStyle()}>…</span>}
-      </div>
-    </QuvCard>
-  );
-}
 
 /** The Kakao T bikes publish no open data: the card says so and opens their app. */
 export function KakaoBikeNote() {
@@ -42,7 +26,7 @@ export function KakaoBikeNote() {
 }
 
 function StationTile({ row, live, onTap }: { row: BikeStationRow; live: boolean; onTap?: () => void }) {
-  const caption = [`${metersText(row.distanceMeters)} · 걸어서 약 ${walkMinutes(row.distanceMeters)}분`, ...(row.hours !== '' ? [`운영 ${row.hours}`] : [])].join(' · ');
+  const caption = [`${metersText(row.distanceMeters)} · 걸어서 약 ${walkMinutesFor(row.distanceMeters)}분`, ...(row.hours !== '' ? [`운영 ${row.hours}`] : [])].join(' · ');
   const right = live ? (
     <>
       <span style={{ ...bodyTextStyle(), fontWeight: 700, opacity: row.bikes ? 1 : 0.55 }}>{row.bikes === undefined ? '수 모름' : row.bikes === 0 ? '자전거 없음' : `자전거 ${row.bikes}대`}</span>
@@ -106,7 +90,7 @@ export function BikeInfoPanel({ panel, map }: { panel: BikeInfoPanelValues; map?
         <>
           {map}
           {panel.notices.map((n) => (
-            <StatusNotice key={n.key} notice={n} />
+            <StatusNotice key={n.key} testId={n.key} icon={n.icon} title={n.title} body={n.body} busy={n.busy} />
           ))}
           {panel.state === 'none' && (
             <EmptyStateView testId="bikes-empty" title={panel.emptyTitle} {...(panel.emptyMessage ? { message: panel.emptyMessage } : {})} actionLabel={panel.emptyActionLabel} {...(panel.onEmptyAction ? { onAction: panel.onEmptyAction } : {})} />

@@ -3,34 +3,18 @@ import { SelectChip } from '../ui/kit/chips';
 import { QuvButton } from '../ui/kit/quv_button';
 import { EmptyStateView, ErrorStateView, MascotTip } from '../ui/kit/state_views';
 import { LineIcon } from '../ui/icons/line_icon';
-import type { QuvIcon } from '../ui/icons/quv_icon';
 import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../ui/theme/theme_color';
 import { LineBadgeChip } from './line_badge_chip';
 import { NextTrainsCardView, langOf } from './next_trains_card_view';
+import { StatusNotice } from './transit_panel_blocks';
 import type { StationSummary } from './station_summaries';
 import { withStationSuffix } from './train_times_lookup';
 import { type NearestSubwayPanel, metersText, nearestStationSentence, walkMinutesFor } from './train_times_panel';
 
 // The train-times page's body: the Korea / Tokyo switch, the destination prompt, the position banner,
 // one block for the state, and the data-source credits. Every action is the state's.
-
-function StatusNotice({ testId, icon, title, body, busy = false }: { testId?: string; icon: QuvIcon; title: string; body: string; busy?: boolean }) {
-  return (
-    <QuvCard testId={testId} padding={12}>
-      <div role="status" aria-busy={busy} data-busy={busy ? 'true' : 'false'} style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-        <span style={{ flex: 'none', opacity: busy ? 0.55 : 1 }}>
-          <LineIcon icon={icon} size={20} color={accentColor()} />
-        </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...bodyTextStyle(), fontWeight: 700, display: 'block' }}>{title}</span>
-          <span style={{ ...captionTextStyle(), display: 'block' }}>{body}</span>
-        </span>
-      </div>
-    </QuvCard>
-  );
-}
 
 export function NearbyStationRow({ station, index, selected, onTap }: { station: StationSummary; index: number; selected: boolean; onTap: () => void }) {
   const second = [...station.badges.map((b) => b.name), ...(station.note !== '' ? [station.note] : [])].join(' · ');
