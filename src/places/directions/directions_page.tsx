@@ -11,7 +11,8 @@ import { findTransitDirections, unavailableRouteText } from '../transit_directio
 import type { TransitLoadKind, TransitRoute, TransitRoutesResult } from '../transit_route';
 import { minutesText } from '../transit_route_text';
 import { initialRouteIndex, routeDetailOf, routeEndpointRowOf, routeNotice } from './route_view_models';
-import { EndpointRow, RouteSummaryCard, StepRowView } from './route_views';
+import { RouteTimeline } from './route_timeline_view';
+import { EndpointRow, RouteSummaryCard } from './route_views';
 import { startTransitGuidance } from './transit_guidance';
 
 export interface DirectionsPageProps {
@@ -120,12 +121,9 @@ export function DirectionsPage({ destination, routes, initialIndex = 0, onOpenMa
           {detail.localTimeNote}
         </div>
       )}
-      <ol style={{ listStyle: 'none', margin: '12px 0', padding: 0 }}>
-        {detail.steps.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one route never reorder
-          <StepRowView key={i} row={row} index={i} />
-        ))}
-      </ol>
+      <div style={{ margin: '12px 0' }}>
+        <RouteTimeline departTime={detail.departureText} originName={detail.originLabel} arriveTime={detail.arrivalText} destinationName={detail.destinationName} steps={detail.steps} />
+      </div>
       {detail.otherCount > 0 && (
         <div style={{ margin: '8px 0' }}>
           <button type="button" className="quv-tap" data-testid="route-others-toggle" onClick={toggleOtherRoutes} style={{ ...appTextStyle(14, undefined, 600), border: 'none', background: 'transparent', minHeight: 44, padding: 0, cursor: 'pointer', color: 'inherit' }}>

@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { LineIcon } from '../../ui/icons/line_icon';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, faintFillColor, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { minutesText } from '../transit_route_text';
-import type { LineBadge, RouteEndpointRow, RouteStepRow, RouteSummary } from './route_view_models';
+import type { LineBadge, RouteEndpointRow, RouteSummary } from './route_view_models';
 
 const hex = (rgb: number) => `#${rgb.toString(16).padStart(6, '0')}`;
 
@@ -33,36 +32,6 @@ export function EndpointRow({ row }: { row: RouteEndpointRow }) {
       <div style={appTextStyle(18, undefined, 700)}>{row.destinationName}</div>
       {row.destinationAddress !== '' && <div style={appTextStyle(13, mutedTextColor())}>{row.destinationAddress}</div>}
     </div>
-  );
-}
-
-export function StepRowView({ row, index }: { row: RouteStepRow; index: number }) {
-  return (
-    <li data-testid={`route-step-${index}`} style={{ display: 'flex', gap: 10, padding: '10px 0', borderTop: `1px solid ${dividerColor().css}` }}>
-      {row.walk || !row.badge ? <LineIcon icon="walk" size={22} /> : <LineBadgeChip badge={row.badge} />}
-      <div style={{ flex: 1 }}>
-        {row.walk ? (
-          <div style={appTextStyle(14)}>
-            걷기 {minutesText(row.minutes)}
-            {row.distanceM !== undefined ? ` · ${row.distanceM}m` : ''}
-          </div>
-        ) : (
-          <>
-            <div style={appTextStyle(14, undefined, 600)}>
-              {row.badge?.name}
-              {row.headsign !== '' ? ` · ${row.headsign} 방면` : ''}
-            </div>
-            <div style={appTextStyle(13, mutedTextColor())}>
-              {row.departureTime} {row.departureStop} → {row.arrivalTime} {row.arrivalStop}
-            </div>
-            <div style={appTextStyle(12, mutedTextColor())}>
-              {minutesText(row.minutes)}
-              {row.stopCount > 0 ? ` · ${row.stopCount}개 정류장` : ''}
-            </div>
-          </>
-        )}
-      </div>
-    </li>
   );
 }
 
