@@ -65,13 +65,17 @@ describe('openKakaoT', () => {
   it('stops at the app where it is installed', async () => {
     const links = new MemoryLinks();
     links.installedSchemes.add('kakaot:');
-    expect(await openKakaoT(outsideAppOpener(links))).toBe(true);
+    expect(await openKakaoT(outsideAppOpener(links))).toBe('kakaot://');
     expect(links.opened).toEqual(['kakaot://']);
   });
 
   it('opens the store page without the app', async () => {
     const links = new MemoryLinks();
-    expect(await openKakaoT(outsideAppOpener(links))).toBe(true);
+    expect(await openKakaoT(outsideAppOpener(links))).toBe(kakaoTStoreLink);
     expect(links.opened).toEqual([kakaoTStoreLink]);
+  });
+
+  it('answers none when neither opens, also when the launcher throws', async () => {
+    expect(await openKakaoT(() => Promise.reject(new Error('no launcher')))).toBeUndefined();
   });
 });

@@ -49,7 +49,8 @@ export async function openExternalLink(text: string, open: OutsideAppOpener = op
 export const kakaoTAppLink = 'kakaot://';
 export const kakaoTStoreLink = 'https://play.google.com/store/apps/details?id=com.kakao.taxi';
 
-/** Kakao T's app where it is installed, else its store page; false when neither opened. */
-export async function openKakaoT(open: OutsideAppOpener = openInOutsideApp): Promise<boolean> {
-  return (await openExternalLink(kakaoTAppLink, open)) || (await openExternalLink(kakaoTStoreLink, open));
+/** Kakao T's app where it is installed, else its store page: the address that opened, none when neither did. */
+export async function openKakaoT(open: OutsideAppOpener = openInOutsideApp): Promise<string | undefined> {
+  for (const link of [kakaoTAppLink, kakaoTStoreLink]) if (await openExternalLink(link, open)) return link;
+  return undefined;
 }
