@@ -9,11 +9,11 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 import { storeInstallAwareText } from '../../ui/theme/theme_state';
 import { findTransitDirections, unavailableRouteText } from '../transit_directions';
 import type { TransitLoadKind, TransitRoute, TransitRoutesResult } from '../transit_route';
-import { minutesText } from '../transit_route_text';
 import { initialRouteIndex, routeDetailOf, routeEndpointRowOf, routeNotice } from './route_view_models';
+import { durationParts, routeHeaderStats, routeTimeRange } from './route_summary_text';
 import { RouteTimeline } from './route_timeline_view';
-import { EndpointRow, RouteSummaryCard } from './route_views';
-import { startTransitGuidance } from './transit_guidance';
+import { EndpointRow, MapCreditHeading, RouteStepBar, RouteSummaryCard } from './route_views';
+import { startTransitNavigation } from './transit_guidance';
 
 export interface DirectionsPageProps {
   readonly destination: Destination;
@@ -108,19 +108,22 @@ export function DirectionsPage({ destination, routes, initialIndex = 0, onOpenMa
     <div data-testid="route-detail" data-selected={selected}>
       <div ref={top}>{title}</div>
       <EndpointRow row={detail} />
-      <div data-testid="route-summary" style={appTextStyle(24, undefined, 800)}>
-        {minutesText(detail.durationMinutes)}
-      </div>
-      <div style={appTextStyle(14, mutedTextColor())}>
-        {[detail.departureText !== '' ? `${detail.departureText} 출발` : '', detail.arrivalText !== '' ? `${detail.arrivalText} 도착` : '', `걷기 ${minutesText(detail.walkMinutes)}`, detail.fareText]
-          .filter((t) => t !== '')
-          .join(' · ')}
+      <div data-testid="route-summary" style={{ display: 'flex', alignItems: 'baseline', gap: 10, flexWrap: 'wrap' }}>
+        <span style={appTextStyle(28, undefined, 800)}>
+          {durationParts(detail.durationMinutes).value}
+          {durationParts(detail.durationMinutes).unit !== '' && <span style={appTextStyle(16, undefined, 700)}>{durationParts(detail.durationMinutes).unit}</span>}
+        </span>
+        {routeTimeRange(detail.departureText, detail.arrivalText) !== '' && <span style={appTextStyle(14, mutedTextColor(), 600)}>{routeTimeRange(detail.departureText, detail.arrivalText)}</span>}
       </div>
       {detail.localTimeNote !== '' && (
         <div data-testid="route-local-time" style={{ ...appTextStyle(13, mutedTextColor()), marginTop: 4 }}>
           {detail.localTimeNote}
         </div>
       )}
+      {detail.steps.length > 0 && <RouteStepBar steps={detail.steps} />}
+      <div data-testid="route-stats" style={{ ...appTextStyle(13, mutedTextColor()), marginTop: 6 }}>
+        {routeHeaderStats(detail.steps, detail.walkMinutes, detail.fareText)}
+      </div>
       <div style={{ margin: '12px 0' }}>
         <RouteTimeline departTime={detail.departureText} originName={detail.originLabel} arriveTime={detail.arrivalText} destinationName={detail.destinationName} steps={detail.steps} />
       </div>
@@ -132,8 +135,11 @@ export function DirectionsPage({ destination, routes, initialIndex = 0, onOpenMa
           {expanded && detail.otherCards.map((card) => <RouteSummaryCard key={card.key} summary={card} />)}
         </div>
       )}
-      <p style={{ ...appTextStyle(12, mutedTextColor()), margin: '12px 0' }}>{routeNotice}</p>
-      <QuvButton testId="route-start" label={detail.startLabel} kind="primary" size="big" leadingIcon="route" onPress={() => void startTransitGuidance(destination, snacks)} />
+      <MapCreditHeading title="길 정보" />
+      <p data-testid="route-note" style={{ ...appTextStyle(12, mutedTextColor()), margin: '4px 0 12px' }}>
+        {detail.fareText !== '' ? `${routeNotice} 요금은 구글이 어림한 값이에요.` : routeNotice}
+      </p>
+      <QuvButton testId="route-start" label={detail.startLabel} kind="primary" size="big" leadingIcon="route" onPress={() => void startTransitNavigation(destination, snacks)} />
     </div>
   );
 }

@@ -7,8 +7,8 @@ import { directionsAppUri, directionsWebUri, launchExternalLink } from '../map_a
 export { mapAppFailedText as guidanceFailedText } from './nav_apps';
 import { mapAppFailedText as guidanceFailedText } from './nav_apps';
 
-/** Hands the trip to a map app: Naver's app link first in Korea, then Google's transit web link. */
-export async function startTransitGuidance(destination: Destination, snacks?: SnackHost, launch: (link: string) => Promise<boolean> = launchExternalLink): Promise<boolean> {
+/** Hands the trip to a map app: Naver's app link first in Korea, then Google's app link where it has one, then its web link. */
+export async function startTransitNavigation(destination: Destination, snacks?: SnackHost, launch: (link: string) => Promise<boolean> = launchExternalLink): Promise<boolean> {
   const tryOpen = async (link: string | undefined) => {
     if (link === undefined) return false;
     try {
@@ -18,6 +18,7 @@ export async function startTransitGuidance(destination: Destination, snacks?: Sn
     }
   };
   if (isPlaceInKorea(destination) && (await tryOpen(directionsAppUri('naver', destination, 'transit')))) return true;
+  if (await tryOpen(directionsAppUri('google', destination, 'transit'))) return true;
   if (await tryOpen(directionsWebUri('google', destination, 'transit'))) return true;
   if (snacks) showSnack(snacks, guidanceFailedText, { durationMs: 4000 });
   return false;
