@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Color } from '../ui/theme/color';
 import { appTextStyle } from '../ui/theme/text_styles';
+import { LineBadgeChip } from './line_badge_chip';
 import { BilingualNameList, StatusNotice, japaneseAwareStyle, walkMinutesFor } from './transit_panel_blocks';
 
 afterEach(cleanup);
@@ -36,5 +38,20 @@ describe('transit panel blocks', () => {
     const credits = screen.getByTestId('credits');
     expect(credits.querySelector('p')?.textContent).toContain('자전거 정보  ');
     expect(credits.querySelector('[lang="ja-JP"]')?.textContent).toBe('東京メトロ');
+  });
+});
+
+describe('LineBadgeChip', () => {
+  it.each([
+    ['2', 'circle'],
+    ['', 'circle'],
+    ['신분당', 'pill'],
+    ['G', 'circle'],
+    ['JY', 'pill'],
+  ])('code %j is a %s, announced by its full name', (code, shape) => {
+    render(<LineBadgeChip badge={{ code, name: '노선 이름', color: new Color(0xff00a84d) }} />);
+    const chip = screen.getByRole('img', { name: '노선 이름' });
+    expect(chip.dataset.shape).toBe(shape);
+    cleanup();
   });
 });

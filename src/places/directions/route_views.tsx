@@ -1,5 +1,7 @@
-import type { CSSProperties } from 'react';
+
 import { LineIcon } from '../../ui/icons/line_icon';
+import { Color } from '../../ui/theme/color';
+import { LineBadgeChip as SharedLineBadgeChip } from '../line_badge_chip';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, faintFillColor, inkColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../../ui/theme/theme_color';
 import { isDarkMode } from '../../ui/theme/theme_state';
@@ -9,22 +11,13 @@ import type { LineBadge, RouteEndpointRow, RouteStepRow, RouteSummary } from './
 
 const hex = (rgb: number) => `#${rgb.toString(16).padStart(6, '0')}`;
 
-export function LineBadgeChip({ badge }: { badge: LineBadge }) {
-  const style: CSSProperties = {
-    ...appTextStyle(12, undefined, 700),
-    display: 'inline-flex',
-    alignItems: 'center',
-    minWidth: 24,
-    height: 24,
-    padding: '0 7px',
-    borderRadius: 12,
-    background: badge.color !== undefined ? hex(badge.color) : faintFillColor().css,
-    color: badge.textColor !== undefined ? hex(badge.textColor) : inkColor().css,
-  };
+/** The route's badge (colours as 0xRRGGBB) through the one line chip. */
+export function LineBadgeChip({ badge, size = 24 }: { badge: LineBadge; size?: number }) {
   return (
-    <span style={style} title={badge.name}>
-      {badge.code}
-    </span>
+    <SharedLineBadgeChip
+      size={size}
+      badge={{ code: badge.code, name: badge.name, ...(badge.color !== undefined ? { color: new Color((0xff000000 | badge.color) >>> 0) } : {}), ...(badge.textColor !== undefined ? { textColor: new Color((0xff000000 | badge.textColor) >>> 0) } : {}) }}
+    />
   );
 }
 
