@@ -62,3 +62,16 @@ test('the place card unfolds its hours and routes a Korean place through the dir
   await page.getByTestId('place-route').click();
   await expect(page.getByTestId('directions-sheet')).toContainText('성수 로스터리까지 길찾기');
 });
+
+test('the transit panels show each subway state and the bike list', async ({ page }) => {
+  await page.goto('/preview/transit');
+  await expect(page.getByTestId('subway-near-0')).toContainText('40m');
+  await expect(page.getByTestId('subway-near-1')).toContainText('1.3km');
+  await page.getByTestId('panel-state-locating').click();
+  await expect(page.getByTestId('subway-locating')).toBeVisible();
+  await expect(page.getByTestId('subway-near-0')).toHaveCount(0);
+  await page.getByTestId('panel-state-away').click();
+  await expect(page.getByTestId('subway-tokyo-away')).toBeVisible();
+  await expect(page.getByTestId('bike-a-count')).toHaveText('자전거 3대');
+  await expect(page.getByTestId('bikes-kakao-t')).toBeVisible();
+});

@@ -8,7 +8,7 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../ui/theme/text_
 import { dividerColor, mutedTextColor } from '../ui/theme/theme_color';
 import { LineBadgeChip } from './line_badge_chip';
 import { NextTrainsCardView, langOf } from './next_trains_card_view';
-import { StatusNotice } from './transit_panel_blocks';
+import { BilingualNameList, StatusNotice } from './transit_panel_blocks';
 import type { StationSummary } from './station_summaries';
 import { withStationSuffix } from './train_times_lookup';
 import { type NearestSubwayPanel, metersText, nearestStationSentence, walkMinutesFor } from './train_times_panel';
@@ -169,16 +169,7 @@ export function NearestSubwayPanelView({ panel }: { panel: NearestSubwayPanel })
       )}
       {panel.state === 'away' && <StatusNotice testId="subway-tokyo-away" icon="train" title="지금은 도쿄 밖에 계세요" body="도쿄에 가면 가까운 역과 걸어서 걸리는 시간을 보여 드려요." />}
       {panel.sources.length > 0 && (
-        <div data-testid="subway-sources">
-          {panel.sources.map((row) => (
-            <p key={row.label + row.text} style={{ ...captionTextStyle(), margin: '2px 0' }}>
-              {row.label} ·{' '}
-              <span lang={row.japanese ? 'ja' : undefined} style={row.japanese ? { display: 'block' } : undefined}>
-                {row.text}
-              </span>
-            </p>
-          ))}
-        </div>
+        <BilingualNameList testId="subway-sources" rows={panel.sources.map((row) => ({ label: row.label, value: row.text, ownLine: row.japanese }))} />
       )}
     </div>
   );

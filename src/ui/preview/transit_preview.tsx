@@ -16,6 +16,7 @@ import { useModalHost } from '../kit/overlay_scope';
 import { showPlaceSheet } from '../kit/place_sheet';
 import { QuvButton } from '../kit/quv_button';
 import { ThemeStyle } from '../theme/theme_style';
+import { TransitPanelsPreview } from './transit_panels_preview';
 
 // The directions sheet for places in Seoul, Shanghai and Tokyo and one known only by name, over the
 // embedded gateway, with the browser's own link opener: web links open a new page.
@@ -60,6 +61,7 @@ function Launchers() {
         <QuvButton key={key} testId={`sheet-${key}`} label={`${place.name} 길찾기${inAppTransit ? '' : ' (지도 앱만)'}`} kind="outline" onPress={() => void showPlaceSheet(modals, place, inAppTransit)} />
       ))}
       <PlaceDetailsCard placeRef="google:preview-cafe" origin={{ lat: 37.5563, lng: 126.9236 }} onSave={() => {}} source={source} />
+      <TransitPanelsPreview />
     </div>
   );
 }
