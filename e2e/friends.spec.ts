@@ -79,21 +79,3 @@ test('the demo world: five friends, everybody merged, and a friend without a map
   await expect(compare.getByTestId('pick-u16')).toHaveAttribute('aria-pressed', 'true');
   expect(errors).toEqual([]);
 });
-
-test('the web login scan: without a camera the page says so and only goes back', async ({ page }) => {
-  const errors = collectErrors(page);
-  await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('web-plan-card').click();
-  await page.getByTestId('web-plan-scan').click();
-  await expect.poll(async () => (await page.getByTestId('web-scan-refused').textContent())?.replaceAll('\u2060', '')).toBe(
-    '카메라를 쓸 수 없어요. 설정에서 카메라 권한을 켜거나, 「6자리 코드 넣기」로 해 주세요.',
-  );
-  await page.getByTestId('web-scan-back').click();
-  await expect(page.getByTestId('web-scan-page')).toHaveCount(0);
-  await expect(page.getByTestId('web-plan-sheet')).toBeVisible();
-  expect(errors).toEqual([]);
-});

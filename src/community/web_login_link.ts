@@ -45,3 +45,20 @@ export function webScanStep(texts: readonly (string | undefined)[], lastHintMs: 
 export function webScanHintText(plannerAddress: string): string {
   return `뀨로밍 웹 화면(${plannerAddress})의 QR을 찍어 주세요`;
 }
+
+/** The six digits of a typed web code ("123 456", "123-456" too), or undefined; only ASCII digits count. */
+export function normalizeWebCode(text: string): string | undefined {
+  const digits = text.replace(/[^0-9]/g, '');
+  return digits.length === 6 ? digits : undefined;
+}
+
+/** The web planner's address: the app's web site over https, with the path /plan. */
+export function webPlannerAddress(siteUrl: string): string {
+  const bare = siteUrl.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+  return `https://${bare}/plan`;
+}
+
+/** The address as the user reads it: without its scheme. */
+export function addressWithoutScheme(address: string): string {
+  return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}

@@ -145,11 +145,11 @@ export class LocationService implements Locator {
     };
   }
 
-  async lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number } | undefined> {
+  async lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number; readonly time: number } | undefined> {
     const permission = await this.deps.geolocation.checkPermission();
     if (permission !== 'whileInUse' && permission !== 'always') return undefined;
     const position = await this.deps.geolocation.getLastKnownPosition();
-    return position && { latitude: position.latitude, longitude: position.longitude };
+    return position && { latitude: position.latitude, longitude: position.longitude, time: position.at };
   }
 
   private logFixUse(nowMs: number): void {

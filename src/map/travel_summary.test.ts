@@ -55,7 +55,7 @@ describe('resolveTravelOrigin', () => {
 
   it('else from the last known position, logging a nearby use', async () => {
     const geo = new MemoryGeolocation();
-    geo.lastKnown = { latitude: 35.1, longitude: 129.0, accuracy: 5, isMocked: false };
+    geo.lastKnown = { latitude: 35.1, longitude: 129.0, accuracy: 5, isMocked: false, at: 0 };
     const sent: string[] = [];
     locationUseLog.setSender({ sendLocationUseLog: async (kind) => {
         sent.push(kind);

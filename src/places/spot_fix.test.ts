@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { MemoryKeyValueStore } from '../data/key_value_store';
-import { InMemoryLocationService, type Locator, LocationFixFailure } from '../data/location_service';
-import { LastSpotStore, type SpotFix, lastSpotKey, spotTimeText, transitSpotUpdates } from './spot_fix';
+import { InMemoryLocationService, type Locator, LocationFixFailure, LocationService } from '../data/location_service';
+import { MemoryPhotoFiles } from '../platform/camera/photo_files';
+import { MemoryGeolocation } from '../platform/geolocation/memory';
+import { LastSpotStore, type SpotFix, lastKnownSpotFix, lastSpotKey, spotTimeText, transitSpotUpdates } from './spot_fix';
 
 const hour = 3_600_000;
 const now = new Date(2026, 2, 10, 15, 0).getTime();
@@ -121,6 +123,38 @@ describe('transitSpotUpdates', () => {
     const spots = new LastSpotStore(broken, new ManualClock(now));
     expect(await spots.readLastTransitSpot()).toBeUndefined();
     await expect(spots.saveLastTransitSpot(now, 37, 127)).resolves.toBeUndefined();
+  });
+});
+
+describe('lastKnownSpotFix', () => {
+  const minute = 60_000;
+  const device = (arrange: (g: MemoryGeolocation) => void) => {
+    const geolocation = new MemoryGeolocation();
+    geolocation.lastKnown = { latitude: 35.1, longitude: 129.04, accuracy: 8, isMocked: false, at: now - hour };
+    arrange(geolocation);
+    return new LocationService({ geolocation, camera: { takePhoto: async () => undefined }, photoFiles: new MemoryPhotoFiles(), recordLocationUse: () => {} });
+  };
+  it.each<[string, (g: MemoryGeolocation) => void, number | undefined]>([
+    ['an hour old, granted', () => {}, now - hour],
+    ['granted always', (g) => (g.permission = 'always'), now - hour],
+    ['denied once, despite a position', (g) => (g.permission = 'denied'), undefined],
+    ['blocked for good, despite a position', (g) => (g.permission = 'deniedForever'), undefined],
+    ['11 h 59 min old', (g) => (g.lastKnown = { latitude: 35.1, longitude: 129.04, accuracy: 8, isMocked: false, at: now - 12 * hour + minute }), now - 12 * hour + minute],
+    ['12 h 1 min old', (g) => (g.lastKnown = { latitude: 35.1, longitude: 129.04, accuracy: 8, isMocked: false, at: now - 12 * hour - minute }), undefined],
+    ['stamped after now (a clock change)', (g) => (g.lastKnown = { latitude: 35.1, longitude: 129.04, accuracy: 8, isMocked: false, at: now + hour }), now + hour],
+    ['no position held', (g) => (g.lastKnown = undefined), undefined],
+    ['a throwing position query', (g) => (g.lastKnown = new Error('gps')), undefined],
+  ])('%s', async (_name, arrange, time) => {
+    const fix = await lastKnownSpotFix(device(arrange), now);
+    if (time === undefined) expect(fix).toBeUndefined();
+    else expect(fix).toEqual({ latitude: 35.1, longitude: 129.04, time, remembered: true });
+  });
+
+  it('a throwing permission query gives none', async () => {
+    const service = device((g) => {
+      g.checkPermission = () => Promise.reject(new Error('no permission api'));
+    });
+    expect(await lastKnownSpotFix(service, now)).toBeUndefined();
   });
 });
 

@@ -76,7 +76,7 @@ export async function lastKnownSpot(service: Locator, nowMs: number): Promise<Sp
   }
 }
 
-/** The same lookup under the name the pairing screen uses. */
+/** The same lookup under the name the transit screens use for it. */
 export const lastKnownSpotFix = lastKnownSpot;
 
 export interface SpotListener {

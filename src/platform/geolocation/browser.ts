@@ -1,4 +1,4 @@
-import type { GeolocationPort, LocationPermission, PlatformPosition, PositionRequest, WatchedPosition } from './port';
+import type { GeolocationPort, KnownPosition, LocationPermission, PlatformPosition, PositionRequest, WatchedPosition } from './port';
 import { positionFilter } from './position_filter';
 
 // A browser cannot tell whether the phone's location switch is on, nor whether a position is mocked,
@@ -32,11 +32,40 @@ function position(request: PositionRequest): Promise<GeolocationPosition> {
   });
 }
 
-// A page has no device cache of positions: the last one it was given stands in for it.
-let lastFix: PlatformPosition | undefined;
+// A page has no device cache of positions: the last one it was given stands in for it, kept in local
+// storage so that a reload still has it. Only the position and its time are kept.
+export const lastFixStorageKey = 'quvroam.lastFix';
+let lastFix: KnownPosition | undefined;
 
-function keep(position: PlatformPosition): PlatformPosition {
-  lastFix = position;
+function storage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The kept fix, or none when absent or unreadable. */
+export function readKeptFix(text: string | null | undefined): KnownPosition | undefined {
+  if (!text) return undefined;
+  try {
+    const value = JSON.parse(text) as Record<string, unknown>;
+    const { latitude, longitude, accuracy, at } = value;
+    if (![latitude, longitude, accuracy, at].every((n) => typeof n === 'number' && Number.isFinite(n))) return undefined;
+    if (Math.abs(latitude as number) > 90 || Math.abs(longitude as number) > 180) return undefined;
+    return { latitude: latitude as number, longitude: longitude as number, accuracy: accuracy as number, at: at as number, isMocked: false };
+  } catch {
+    return undefined;
+  }
+}
+
+function keep<P extends PlatformPosition>(position: P, at: number = Date.now()): P {
+  lastFix = { latitude: position.latitude, longitude: position.longitude, accuracy: position.accuracy, isMocked: false, at };
+  try {
+    storage()?.setItem(lastFixStorageKey, JSON.stringify({ latitude: lastFix.latitude, longitude: lastFix.longitude, accuracy: lastFix.accuracy, at }));
+  } catch {
+    // A full or refused storage keeps the fix for this page only.
+  }
   return position;
 }
 
@@ -74,6 +103,7 @@ export const browserGeolocation: GeolocationPort = {
   },
 
   async getLastKnownPosition() {
+    if (!lastFix) lastFix = readKeptFix(storage()?.getItem(lastFixStorageKey));
     return lastFix;
   },
 
@@ -97,7 +127,7 @@ export const browserGeolocation: GeolocationPort = {
           // The page's clock, not the position's own stamp, so that a frozen test clock holds for both.
           at: Date.now(),
         };
-        keep(position);
+        keep(position, position.at);
         if (passes(position)) onPosition(position);
       },
       onError,

@@ -1,4 +1,4 @@
-import type { GeolocationPort, LocationPermission, PlatformPosition, PositionRequest, PositionWatchOptions, StopWatch, WatchedPosition } from './port';
+import type { GeolocationPort, KnownPosition, LocationPermission, PlatformPosition, PositionRequest, PositionWatchOptions, StopWatch, WatchedPosition } from './port';
 import { positionFilter } from './position_filter';
 
 interface Watch {
@@ -16,7 +16,7 @@ export class MemoryGeolocation implements GeolocationPort {
   permissionAfterRequest: LocationPermission | undefined;
   position: PlatformPosition | Error = { latitude: 37.5563, longitude: 126.9236, accuracy: 10, isMocked: false };
   /** What the device holds without a new fix; by default the same fixed point as `position`. */
-  lastKnown: PlatformPosition | undefined | Error = { latitude: 37.5563, longitude: 126.9236, accuracy: 10, isMocked: false };
+  lastKnown: KnownPosition | undefined | Error = { latitude: 37.5563, longitude: 126.9236, accuracy: 10, isMocked: false, at: Date.now() };
   readonly calls = { requestPermission: 0, getCurrentPosition: 0, openAppSettings: 0, watchPosition: 0 };
   /** The watches running now. */
   readonly watches = new Set<Watch>();
@@ -44,7 +44,7 @@ export class MemoryGeolocation implements GeolocationPort {
     return this.position;
   }
 
-  async getLastKnownPosition(): Promise<PlatformPosition | undefined> {
+  async getLastKnownPosition(): Promise<KnownPosition | undefined> {
     if (this.lastKnown instanceof Error) throw this.lastKnown;
     return this.lastKnown;
   }

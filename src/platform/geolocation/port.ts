@@ -14,6 +14,12 @@ export interface PlatformPosition {
   readonly isMocked: boolean;
 }
 
+/** A position the device holds from earlier, with when it was taken. */
+export interface KnownPosition extends PlatformPosition {
+  /** Epoch milliseconds. */
+  readonly at: number;
+}
+
 export interface PositionRequest {
   readonly highAccuracy: boolean;
   readonly timeLimitMs: number;
@@ -26,7 +32,7 @@ export interface GeolocationPort extends PositionWatchPort {
   requestPermission(): Promise<LocationPermission>;
   getCurrentPosition(request: PositionRequest): Promise<PlatformPosition>;
   /** The last position the device holds, without asking for a new one; none when it has none. */
-  getLastKnownPosition(): Promise<PlatformPosition | undefined>;
+  getLastKnownPosition(): Promise<KnownPosition | undefined>;
   /** Opens the app's page of the system settings where the platform has one. */
   openAppSettings(): Promise<void>;
 }

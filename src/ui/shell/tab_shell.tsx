@@ -1,3 +1,4 @@
+import { reportError } from '../../core/error_report';
 import { type ComponentType, type ReactNode, Suspense, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { browserAppExit } from '../../platform/app_exit/browser';
 import type { AppExitPort } from '../../platform/app_exit/port';
@@ -162,6 +163,20 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       approveWebLogin: (token) => {
         const ctx = shellContext.current;
         if (ctx) void import('../links/web_login').then((m) => m.confirmWebLoginFromLink(ctx, token)).catch(() => {});
+      },
+      openWebPlannerPairing: (shown) => {
+        const ctx = shellContext.current;
+        if (!ctx) return;
+        const pairing = {
+          get app() {
+            return ctx.app;
+          },
+          modals: ctx.modals,
+          snacks: ctx.snacks,
+          mounted: () => ctx.mounted() && (shown?.() ?? true),
+          pushPage: (render: (close: (value?: unknown) => void) => ReactNode, key: string) => navigator.push(render, { key, frameless: true }),
+        };
+        void import('../links/web_planner_pairing').then((m) => m.openWebPlannerPairing(pairing)).catch((error: unknown) => reportError(error, 'web planner pairing'));
       },
     }),
     [model, navigator],

@@ -1,29 +1,44 @@
 import { useState } from 'react';
 import { PlanWidgetView } from '../../data/app_enums';
 import { useScreen } from '../framework/screen_lifecycle';
+import { LineIcon } from '../icons/line_icon';
+import type { QuvIcon } from '../icons/quv_icon';
+import { QuvButton } from '../kit/quv_button';
+import { MascotTip } from '../kit/state_views';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
-import { borderColor, coralColor, mutedTextColor, pageBackgroundColor, surfaceColor } from '../theme/theme_color';
+import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
+import { WidgetViewOption } from './widget_view_option';
 
-export interface WidgetConfigScreenProps {
+export interface PlanWidgetSettingsProps {
   readonly initialView: PlanWidgetView;
   /** Saves the choice and finishes the configuration. */
   readonly onSave: (view: PlanWidgetView) => Promise<void>;
   readonly onCancel: () => void;
 }
 
-/** The plan widget's one setting: which view the 4×4 widget shows. */
-export function WidgetConfigScreen({ initialView, onSave, onCancel }: WidgetConfigScreenProps) {
+const notes: readonly (readonly [QuvIcon, string])[] = [
+  ['info', '여행이 없을 때는 두 방식 모두 「캘린더」를 보여 줘요'],
+  ['walk', '걸음과 날씨는 두 방식 모두 맨 위에 크게 보여요'],
+  ['lock', '일정 이름 · 시각은 위젯에 보이도록 이 폰 안에만 적어 둬요'],
+];
+
+/** The plan widget's one setting: which view the 4×4 widget shows. It stores nothing itself. */
+export function PlanWidgetSettings({ initialView, onSave, onCancel }: PlanWidgetSettingsProps) {
   const screen = useScreen();
   const [view, setView] = useState<PlanWidgetView>(initialView);
   const [busy, setBusy] = useState(false);
+  const [running] = useState(() => ({ now: false }));
 
   async function done() {
-    if (busy) return;
+    // The flag outlives a render: a second tap before React redraws must not save twice.
+    if (running.now) return;
+    running.now = true;
     setBusy(true);
     try {
       await onSave(view);
     } finally {
+      running.now = false;
       if (screen.mounted) setBusy(false);
     }
   }
@@ -43,64 +58,30 @@ export function WidgetConfigScreen({ initialView, onSave, onCancel }: WidgetConf
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button
-          type="button"
-          className="quv-button-text"
-          data-testid="wcfg-close"
-          aria-label="닫기"
-          onClick={onCancel}
-          style={{ width: 48, height: 48, borderRadius: 24, padding: 0, fontSize: 22 }}
-        >
-          ✕
+        <button type="button" className="quv-button-text" data-testid="wcfg-close" aria-label="닫기" onClick={onCancel} style={{ width: 48, height: 48, borderRadius: 24, padding: 0, display: 'grid', placeItems: 'center' }}>
+          <LineIcon icon="close" size={22} />
         </button>
         <h1 style={{ ...displayTextStyle(20), margin: 0 }}>위젯 설정</h1>
       </header>
       <section style={{ flex: 1, overflowY: 'auto', display: 'grid', alignContent: 'start', gap: 12 }}>
         <h2 style={{ ...appTextStyle(17, undefined, 800), margin: 0 }}>viz 위젯 4×4</h2>
         <p style={{ ...captionTextStyle(), margin: 0 }}>{noBreakText('홈 화면에서 무엇을 크게 볼지 골라요')}</p>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-          {PlanWidgetView.members.map((member) => {
-            const selected = member.name === view;
-            return (
-              <button
-                key={member.name}
-                type="button"
-                data-testid={`wcfg-${member.name}`}
-                aria-pressed={selected}
-                aria-label={`${member.label}, ${member.description}`}
-                onClick={() => setView(member.name)}
-                style={{
-                  display: 'grid',
-                  gap: 6,
-                  textAlign: 'left',
-                  padding: 12,
-                  borderRadius: 14,
-                  cursor: 'pointer',
-                  background: surfaceColor().css,
-                  border: selected ? `2px solid ${coralColor().css}` : `1px solid ${borderColor().css}`,
-                  transition: 'border-color 100ms',
-                }}
-              >
-                <span style={appTextStyle(14, undefined, 700)}>{member.label}</span>
-                <span style={appTextStyle(12, mutedTextColor(), 500)}>{noBreakText(member.description)}</span>
-              </button>
-            );
-          })}
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: '1fr', gap: 10 }}>
+          {PlanWidgetView.members.map((member) => (
+            <WidgetViewOption key={member.name} view={member.name} selected={member.name === view} onTap={() => setView(member.name)} />
+          ))}
         </div>
-        <p style={{ ...appTextStyle(13, mutedTextColor(), 500), margin: 0 }}>
-          {noBreakText('나중에 바꾸고 싶으면 위젯을 꾹 누르고 「설정」을 눌러요')}
-        </p>
+        <div data-testid="wcfg-notes" style={{ display: 'grid', gap: 8 }}>
+          {notes.map(([icon, text]) => (
+            <p key={icon} style={{ ...appTextStyle(13, mutedTextColor(), 500), margin: 0, display: 'flex', alignItems: 'center', gap: 8 }}>
+              <LineIcon icon={icon} size={16} color={mutedTextColor()} />
+              <span style={{ flex: 1, minWidth: 0 }}>{noBreakText(text)}</span>
+            </p>
+          ))}
+        </div>
+        <MascotTip mascot="nyang" mood="open" mascotHeight={56} icon="info" text="나중에 바꾸고 싶으면 위젯을 꾹 누르고 「설정」을 눌러요" />
       </section>
-      <button
-        type="button"
-        className="quv-button-filled"
-        data-testid="wcfg-done"
-        disabled={busy}
-        onClick={() => void done()}
-        style={{ width: '100%', minHeight: 52 }}
-      >
-        {busy ? <span className="quv-progress-circular" role="progressbar" aria-label="저장 중" /> : '위젯 놓기'}
-      </button>
+      <QuvButton testId="wcfg-done" kind="primary" size="big" label="위젯 놓기" busy={busy} onPress={() => void done()} fullWidth />
     </main>
   );
 }

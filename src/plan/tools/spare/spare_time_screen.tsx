@@ -1,29 +1,27 @@
 // "출장 짬 여행": time left before the train, how far that walks, and the eats within reach, nearest first.
 import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
+import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { SlowLoader } from '../../../ui/kit/slow_loader';
-import { type ClockTime, clockTimeText, pickTime } from '../../../ui/kit/time_picker';
+import { clockTimeText, pickTime } from '../../../ui/kit/time_picker';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { iconButton } from '../../page/page_notices';
 import { RetryCard } from '../../page/retry_card';
-import { type SpareTimePlace, nextDepartureAt, searchSpareTimeEats, spareMinutesBefore, spareTimeWalkRadius, walkMinutesTo } from './spare_time';
-
-export const spareSearchErrorText = '위치를 찾지 못했어요. 위치 권한을 켜고 다시 해 주세요.';
+import { SpareSearchState, nextDepartureAt, searchSpareTimeEats, spareMinutesBefore, spareTimeWalkRadius, walkMinutesTo } from './spare_time';
 
 export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
   const app = useAppStoreCommand();
   const { modals } = useOverlayServices();
-  const [departure, setDeparture] = useState<ClockTime>();
-  const [searching, setSearching] = useState(false);
-  const [error, setError] = useState<string>();
-  const [results, setResults] = useState<readonly SpareTimePlace[]>();
+  const [state] = useState(() => new SpareSearchState());
+  useListenable(state);
+  const { departure, busy: searching, error, results } = state.value;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -39,24 +37,11 @@ export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
   const chooseTime = async () => {
     const soon = new Date(app.clock.now().getTime() + 2 * 3_600_000);
     const picked = await pickTime(modals, departure ?? { hour: soon.getHours(), minute: soon.getMinutes() - (soon.getMinutes() % 5) });
-    if (picked && mounted.current) setDeparture(picked);
+    if (picked && mounted.current) state.set({ departure: picked });
   };
 
   /** One search at a time (the button is off while it runs); earlier results stay under a failure. */
-  const findSpareTimePlaces = async () => {
-    const at = nextDepartureAt(departure, app.clock.now());
-    if (!at || searching) return;
-    setSearching(true);
-    setError(undefined);
-    try {
-      const found = await searchSpareTimeEats(app, spareTimeWalkRadius(spareMinutesBefore(app.clock.now(), at)));
-      if (mounted.current) setResults(found);
-    } catch {
-      if (mounted.current) setError(spareSearchErrorText);
-    } finally {
-      if (mounted.current) setSearching(false);
-    }
-  };
+  const findSpareTimePlaces = () => searchSpareTimeEats(state, { clock: app.clock, locationService: app.locationService, regionIndex: app.regionIndex, eatsRepository: app.eatsRepository, shown: () => mounted.current });
 
   return (
     <section data-testid="spare-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackgroundColor().css }}>
