@@ -50,8 +50,8 @@ test('the log tab shows the hub and the 뀨잔디 calendar; the info button show
   await expect(grass.getByTestId('grass-help')).toHaveCount(0);
   await grass.getByTestId('grass-info').click();
   await expect(grass.getByTestId('grass-help')).toContainText('움직인 날마다 칸이 채워져요.');
-  // The guest looks at the demo user's two stamp-spot stamps.
-  await expect(page.getByTestId('hub-stamps-value')).toHaveText('2개');
+  // The guest looks at the demo user's stamps: two stamp spots and two stamp-set stops.
+  await expect(page.getByTestId('hub-stamps-value')).toHaveText('4개');
   await expect(page.getByTestId('health-chip')).toHaveAccessibleName('건강 앱 연결');
   // The guest's crews are listed at the tab's end, each opening its crew screen.
   await expect(page.getByTestId('my-crews')).toContainText('한강 새벽런');

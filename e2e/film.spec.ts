@@ -38,7 +38,7 @@ async function scrubTo(page: Page, step: number) {
 }
 
 async function openWithMaps(page: Page) {
-  await page.goto('/preview/film');
+  await page.goto('/preview/film-frames');
   await expect(page.getByTestId('film-canvas')).toBeVisible();
   await expect(page.getByTestId('film-status')).not.toHaveAttribute('data-layers', 'loading');
 }

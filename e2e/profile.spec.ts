@@ -78,7 +78,7 @@ test('a guest sees the demo user\'s page: the held 명동 on the trophy page and
   await page.getByTestId('tab-page-map').getByTestId('open-profile').click();
   // The answers say N; the demo user's revisited places pull it to S.
   await expect(page.getByTestId('me-bti-row-sub')).toHaveText('점령 대장');
-  await expect(page.getByTestId('me-stamps-sub')).toHaveText('2개');
+  await expect(page.getByTestId('me-stamps-sub')).toHaveText('4개');
   // Word joiners keep the line from breaking inside words.
   await expect.poll(async () => (await page.getByTestId('me-line').textContent())?.replaceAll('\u2060', '')).toBe('제주 점령자 · 첫 뀨 3곳');
   await page.getByTestId('me-trophy').click();

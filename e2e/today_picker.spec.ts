@@ -44,7 +44,7 @@ test('a card without tourism data spins over OpenStreetMap places', async ({ pag
   await expect(page.getByTestId('p-slot-2')).toHaveText('망원한강공원');
   await expect.poll(async () => (await page.getByTestId('p-hint').textContent())?.replaceAll('\u2060', '')).toBe('카드를 고르면 지금 있는 곳 1~2km 안의 실제 장소로 룰렛을 돌려요 (지금 서울).');
   await page.getByTestId('p-roulette').click();
-  await expect(page.getByTestId('random-destination')).toBeVisible();
+  await expect(page.getByTestId('roulette-list')).toBeVisible();
 });
 
 test('the idea mode draws an idea that goes into today\'s calendar without a trip', async ({ page }) => {

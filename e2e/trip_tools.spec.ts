@@ -73,7 +73,7 @@ test('a copied plan link is offered in the link import and opens the shared plan
   await expect(page.getByTestId('shared-plan-missing')).toBeVisible();
 });
 
-test('an entry to-do in 알림 opens the trip’s entry checklist, and ticks by every traveller count it done', async ({ page }) => {
+test('an entry to-do in 알림 opens the trip’s entry checklist, and a party item ticked once counts done', async ({ page }) => {
   await page.goto('/preview/alerts');
   await page.getByTestId('map-alerts').click({ timeout: 20_000 });
   await page.getByTestId('entry-todo-JP-alert').click();
@@ -81,14 +81,11 @@ test('an entry to-do in 알림 opens the trip’s entry checklist, and ticks by 
   const progress = page.getByTestId('entry-progress');
   await expect(progress).toHaveText(/^\d+\/\d+ 완료$/);
   const [done, total] = ((await progress.textContent()) ?? '').split(/[/ ]/).map(Number);
-  const card = page.getByTestId('entry-item-JP-alert');
+  const card = page.getByTestId('entry-JP-alert');
   await expect(card).toContainText('출국 7일 전까지');
-  const ticks = card.getByRole('checkbox');
-  await expect(ticks).toHaveCount(2);
-  await ticks.nth(0).check();
-  // One traveller of two is not done yet.
-  await expect(progress).toHaveText(`${done}/${total} 완료`);
-  await ticks.nth(1).check();
+  // A party item: one "확인했어요" ticks it for every traveller at once.
+  await card.getByTestId('entry-JP-alert-all').click();
+  await expect(page.getByTestId('entry-JP-alert-done')).toHaveText('끝냈어요');
   await expect(progress).toHaveText(`${done + 1}/${total} 완료`);
   await page.getByTestId('entry-back').click();
   await expect(page.getByTestId('entry-prep-page')).toHaveCount(0);

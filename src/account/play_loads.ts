@@ -25,14 +25,16 @@ function integerOf(text: string): number | undefined {
   return integerText.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-/** Items of a name, "=" and a count; anything else is skipped. */
+/**
+ * Stored "name=count" items: an item with no "=" or more than one is skipped; a count that is not a whole
+ * number reads as 0; a later item of a name replaces an earlier one.
+ */
 export function parseCountEntries(texts: readonly string[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const text of texts) {
-    const at = text.lastIndexOf('=');
-    if (at <= 0) continue;
-    const count = Number(text.slice(at + 1));
-    if (Number.isInteger(count)) counts.set(text.slice(0, at), count);
+    const parts = text.split('=');
+    if (parts.length !== 2) continue;
+    counts.set(parts[0], integerOf(parts[1]) ?? 0);
   }
   return counts;
 }

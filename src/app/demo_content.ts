@@ -281,9 +281,10 @@ export function demoWishItems(): WishItem[] {
   }));
 }
 
-export function demoWishes(): InMemoryWishesRepository {
+/** The demo user's want-to-go list, also seen by the given users (a guest looking around). */
+export function demoWishes(uids: readonly string[] = []): InMemoryWishesRepository {
   const repository = new InMemoryWishesRepository();
-  repository.wishes.set(demoUid, new Map(demoWishItems().map((w) => [wishDocId(w.kind, w.ref), w])));
+  for (const uid of [demoUid, ...uids]) repository.wishes.set(uid, new Map(demoWishItems().map((w) => [wishDocId(w.kind, w.ref), w])));
   return repository;
 }
 
@@ -532,7 +533,10 @@ export function demoCrews(now: Date, alsoMembers: readonly string[] = []): InMem
   return repository;
 }
 
-/** The demo user's two stamp-spot stamps: a golf round on Jeju (with its record) and a rest area on the way. */
+/**
+ * The demo user's stamps: two stamp spots (a golf round on Jeju with its record and a rest area on the
+ * way) and two stamp-set stops, so the random picker leaves those two out.
+ */
 export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
   const repository = new InMemoryStampsRepository();
   for (const uid of [demoUid, ...uids]) {
@@ -541,6 +545,8 @@ export function demoStamps(uids: readonly string[]): InMemoryStampsRepository {
       new Map([
         ['spot-golf-jeju-nine', localDate(2026, 10, 3)],
         ['rest-anseong-s', localDate(2026, 10, 18)],
+        ['tpl1', localDate(2026, 9, 12)],
+        ['lk3', localDate(2026, 8, 30)],
       ]),
     );
     repository.notes.set(uid, new Map([['spot-golf-jeju-nine', { date: '2026-10-03', with: ['민지', '준호'], score: 92 }]]));

@@ -57,7 +57,7 @@ export function cellCodeOf(index: RegionIndex, chain: readonly string[]): string
   return known.findLast((code) => index.byId.get(code)?.level !== 'dong') ?? chain[chain.length - 1];
 }
 
-function myFlags(app: AppStore): FlagRecord[] {
+function myFlags(app: Pick<AppStore, 'flags' | 'profile'>): FlagRecord[] {
   const uid = myUid(app);
   return app.flags.filter((f) => f.uid === uid && f.regionChain.length > 0);
 }
@@ -115,7 +115,7 @@ export function mapCellStates(app: AppStore, inputs: ConquestInputs = conquestIn
   return userCells(app).map((cell) => ({ cell, conquest: computeRegionConquest(app, cell.label.code, inputs) }));
 }
 
-export function myVisitedRegionCodes(app: AppStore): Set<string> {
+export function myVisitedRegionCodes(app: Pick<AppStore, 'flags' | 'profile'>): Set<string> {
   const codes = new Set<string>();
   for (const flag of myFlags(app)) for (const code of flag.regionChain) codes.add(code);
   return codes;

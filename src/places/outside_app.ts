@@ -24,6 +24,17 @@ export function openInOutsideApp(link: URL): Promise<boolean> {
   return current(link);
 }
 
+/** Opens a link given as text in another application; false for text that is no link, or when nothing opened. */
+export async function openExternalUrl(link: string): Promise<boolean> {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  return openInOutsideApp(url);
+}
+
 /** The start-up (or a test) puts another opener in place. */
 export function setOpenInOutsideApp(opener: OutsideAppOpener): void {
   current = opener;

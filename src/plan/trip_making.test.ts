@@ -142,15 +142,31 @@ describe('a trip from today\'s flags', () => {
   }
   const at = (h: number, m = 0) => new Date(2026, 2, 5, h, m);
 
-  it('one place per region in time order, other days and other users left out', () => {
+  const dong = ['KR', 'KR-11', 'KR-11110', 'KR-1111051500'];
+  const stay = (chain: string[], from: Date, until: Date, travelMode?: string): FlagRecord => ({ ...flag('x', from), regionChain: chain, visitedUntil: until.getTime(), ...(travelMode ? { travelMode } : {}) });
+
+  it('one place per most specific region, the first by end time, in visiting order', () => {
     const blocks = placeBlocksFromFlags(
-      [flag('KR-11', at(15)), flag('KR-26', at(9, 5)), flag('KR-11', at(8)), flag('KR-41', new Date(2026, 2, 4, 23)), flag('KR-42', at(10), 'other')].filter((f) => f.uid === 'u-test'),
+      [stay(dong, at(15), at(16)), flag('KR-26', at(9, 5)), stay([...dong].reverse(), at(8), at(10, 30), '도보'), stay(dong, at(11), at(12)), flag('KR-41', new Date(2026, 2, 4, 23))],
       at(12),
     );
-    expect(blocks.map((b) => [b.regionId, b.time, b.type])).toEqual([
-      ['KR-11', '08:00', 'place'],
-      ['KR-26', '09:05', 'place'],
+    expect(blocks.map((b) => [b.regionId, b.time, b.tags, b.visited, b.type])).toEqual([
+      ['KR-26', '09:05', [], true, 'place'],
+      ['KR-1111051500', '10:30', ['도보'], true, 'place'],
     ]);
+  });
+
+  it.each<[string, FlagRecord, string | undefined, string | undefined]>([
+    ['planted by hand for the day (midnight)', stay(['KR', 'KR-11'], at(0), at(0)), 'KR-11', undefined],
+    ['a chain ending at a country', stay(['JP'], at(9), at(9, 5)), 'JP', '09:05'],
+  ])('%s', (_, f, region, time) => {
+    const [block] = placeBlocksFromFlags([f], at(12), (code) => `이름 ${code}`);
+    expect([block.regionId, block.time, block.text]).toEqual([region, time, `이름 ${region}`]);
+  });
+
+  it('no region chain or an empty day gives no blocks', () => {
+    expect(placeBlocksFromFlags([stay([], at(9), at(9))], at(12))).toEqual([]);
+    expect(placeBlocksFromFlags([], at(12))).toEqual([]);
   });
 
   it.each([

@@ -32,28 +32,35 @@ export function createTripFromSkeleton(store: PlanStore, draft: NewTripDraft, no
   return saveNewPlans(store, buildNewTripPages(draft, store.ownerUid ?? 'me', now));
 }
 
-function clockText(ms: number): string {
+/** "09:05" for the end time, or none when it stands at midnight (a flag planted by hand for a day). */
+function clockText(ms: number): string | undefined {
   const at = new Date(ms);
+  if (at.getHours() === 0 && at.getMinutes() === 0) return undefined;
   return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
 }
 
+const mostSpecific = (chain: readonly string[]) => chain.reduce((a, b) => (b.length > a.length ? b : a));
+
 /**
- * Place blocks for the flags planted on that day: one per most specific region, at its first visit,
- * in time order. `nameOf` gives a region's display name (its code when not given).
+ * Place blocks for the flags planted on that day, in visiting order (by when each stay ended): one per
+ * most specific region, at its first visit, marked visited. `nameOf` gives a region's display name.
  */
 export function placeBlocksFromFlags(flags: readonly FlagRecord[], day: Date, nameOf: (code: string) => string = (code) => code): PlanBlock[] {
   const from = calendarDay(day).getTime();
   const to = addDays(calendarDay(day), 1).getTime();
-  const firstVisit = new Map<string, number>();
-  for (const flag of flags) {
-    const code = flag.regionChain.at(-1);
-    if (code === undefined || flag.visitedAt < from || flag.visitedAt >= to) continue;
-    const seen = firstVisit.get(code);
-    if (seen === undefined || flag.visitedAt < seen) firstVisit.set(code, flag.visitedAt);
+  const ofDay = flags.filter((f) => f.regionChain.length > 0 && f.visitedAt >= from && f.visitedAt < to).sort((a, b) => a.visitedUntil - b.visitedUntil);
+  const used = new Set<string>();
+  const blocks: PlanBlock[] = [];
+  for (const flag of ofDay) {
+    const code = mostSpecific(flag.regionChain);
+    if (used.has(code)) continue;
+    used.add(code);
+    const time = clockText(flag.visitedUntil);
+    blocks.push(
+      createPlanBlock({ id: randomId(12), type: 'place', text: nameOf(code), regionId: code, visited: true, tags: flag.travelMode ? [flag.travelMode] : [], ...(time ? { time } : {}) }),
+    );
   }
-  return [...firstVisit]
-    .sort((a, b) => a[1] - b[1])
-    .map(([code, at]) => createPlanBlock({ id: randomId(12), type: 'place', text: nameOf(code), time: clockText(at), regionId: code }));
+  return blocks;
 }
 
 /** The signed-in user's uid, or the demo user's while nobody is signed in. */

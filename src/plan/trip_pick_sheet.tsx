@@ -101,7 +101,7 @@ export async function startImpromptuTrip(app: AppStore, snacks: SnackHost, openP
   try {
     const trip = await makeImpromptuTrip(app);
     if (trip) openPlanPage(trip.id);
-    else snacks.show({ text: noFlagsTodayText, key: 'impromptu-none' });
+    else snacks.show({ text: noFlagsTodayText, key: 'impromptu-none', durationMs: 4000 });
   } catch {
     snacks.show({ text: tripNotMadeText, key: 'trip-not-made' });
   }

@@ -1,3 +1,6 @@
+import { lazyScreen } from '../ui/framework/lazy_screen';
+import { usePagePusher } from '../ui/kit/page_pusher';
+import { QuvButton } from '../ui/kit/quv_button';
 import { StandInPage } from '../ui/kit/stand_in_page';
 import type { FlightPriceWatch } from './flight_price_watch';
 
@@ -9,9 +12,25 @@ export interface QrDrawerOptions {
   readonly slot?: number;
 }
 
+const EntryQrSitesPage = lazyScreen(() => import('../plan/views/entry/entry_qr_views').then((m) => m.EntryQrSitesPage));
+
 export function QrDrawerScreen({ sharedFiles = [] }: { options?: QrDrawerOptions; sharedFiles?: readonly string[] }) {
+  const pages = usePagePusher();
   const lines = sharedFiles.length === 0 ? ['받은 파일 없음'] : sharedFiles.map((path) => `받은 파일: ${path}`);
-  return <StandInPage testId="qr-drawer" title="QR 서랍" lines={lines} />;
+  return (
+    <div>
+      <StandInPage testId="qr-drawer" title="QR 서랍" lines={lines} />
+      <div style={{ padding: '0 16px 16px' }}>
+        <QuvButton
+          testId="qr-entry-sites"
+          kind="outline"
+          leadingIcon="globe"
+          label="입국 QR 공식 사이트 보기"
+          onPress={() => void pages.push((close) => <EntryQrSitesPage onBack={() => close()} />, { key: 'entry-qr-sites', frameless: true })}
+        />
+      </div>
+    </div>
+  );
 }
 
 export function CurrencyCalculator({ currency, amount }: { currency?: string; amount?: number }) {

@@ -19,4 +19,12 @@ export const entrySites = {
   hongKongImmigration: 'https://www.immd.gov.hk',
   gcnmiEta: 'https://www.cbp.gov/travel/international-visitors/gcnmi-eta',
   guamCustoms: 'https://cqa.guam.gov',
+  malaysiaArrivalCard: 'https://imigresen-online.imi.gov.my/mdac/main',
+  indonesiaArrival: 'https://allindonesia.imigrasi.go.id/',
+  canadaEta: 'https://www.canada.ca/en/immigration-refugees-citizenship/services/visit-canada/eta.html',
+  ukEta: 'https://www.gov.uk/guidance/apply-for-an-electronic-travel-authorisation-eta',
+  newZealandEta: 'https://www.immigration.govt.nz/new-zealand-visas/visas/visa/nzeta',
+  koreaEta: 'https://www.k-eta.go.kr/',
+  qcode: 'https://cov19ent.kdca.go.kr/',
+  quarantineAreas: 'https://www.kdca.go.kr/bbs/kdca/42/312677/artclView.do',
 } as const;

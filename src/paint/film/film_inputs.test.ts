@@ -152,8 +152,8 @@ describe('filmRouteSegments', () => {
   });
 
   it('hides the first and last 0.3 km along the route and drops what is left too short', () => {
-    // 2.2 km north in steps of about 0.11 km, then a one-point piece.
-    const { segments } = filmRouteSegments([north(37, 21, 0.001), [{ lat: 38, lng: 127 }]], true);
+    // 2.2 km north in steps of about 0.11 km, then a one-point piece where it ended.
+    const { segments } = filmRouteSegments([north(37, 21, 0.001), [{ lat: 37.02, lng: 127 }]], true);
     expect(segments).toHaveLength(1);
     const ys = segments[0].map((p) => -p.y / kmPerDegree);
     expect(Math.min(...ys)).toBeGreaterThanOrEqual(37 + 0.3 / 111.2 - 1e-6);

@@ -18,28 +18,39 @@ export interface FilmRouteInput {
   readonly projection: LocalKmProjection;
 }
 
-/** The recorded segments in km; with `hideEnds` the first and last 0.3 km go, and a route of at most 0.6 km keeps none. */
+/** Great-circle km between two points. */
+export function pointDistanceKm(a: GeoPoint, b: GeoPoint): number {
+  return haversineKm(a.lat, a.lng, b.lat, b.lng);
+}
+
+/**
+ * The segments without their first and last 0.3 km, measured along the whole route: the step from one segment's
+ * last point to the next one's first counts, so a route split in two is measured as one. At most 0.6 km keeps none.
+ */
+export function hideRouteEnds(segments: readonly (readonly GeoPoint[])[]): GeoPoint[][] {
+  const flat = segments.flat();
+  if (flat.length < 2) return [];
+  const along = new Float64Array(flat.length);
+  for (let i = 1; i < flat.length; i++) along[i] = along[i - 1] + pointDistanceKm(flat[i - 1], flat[i]);
+  const total = along[flat.length - 1];
+  if (total <= 2 * hiddenEndKm) return [];
+  const kept: GeoPoint[][] = [];
+  let i = 0;
+  for (const seg of segments) {
+    const part: GeoPoint[] = [];
+    for (const p of seg) {
+      const c = along[i++];
+      if (c >= hiddenEndKm && c <= total - hiddenEndKm) part.push(p);
+    }
+    if (part.length >= 2) kept.push(part);
+  }
+  return kept;
+}
+
+/** The recorded segments in km, projected around all recorded points; with `hideEnds` the route's ends go. */
 export function filmRouteSegments(segments: readonly (readonly GeoPoint[])[], hideEnds = false): FilmRouteInput {
   const projection = LocalKmProjection.around(segments.flat());
-  let kept: readonly (readonly GeoPoint[])[] = segments;
-  if (hideEnds) {
-    const along = segments.map((seg) => {
-      const run = [0];
-      for (let i = 1; i < seg.length; i++) run.push(run[i - 1] + haversineKm(seg[i - 1].lat, seg[i - 1].lng, seg[i].lat, seg[i].lng));
-      return run;
-    });
-    let offset = 0;
-    const starts = along.map((run) => {
-      const start = offset;
-      offset += run[run.length - 1] ?? 0;
-      return start;
-    });
-    const total = offset;
-    kept =
-      total <= 2 * hiddenEndKm
-        ? []
-        : segments.map((seg, j) => seg.filter((_, i) => starts[j] + along[j][i] >= hiddenEndKm && total - (starts[j] + along[j][i]) >= hiddenEndKm));
-  }
+  const kept = hideEnds ? hideRouteEnds(segments) : segments;
   return {
     projection,
     segments: kept.filter((seg) => seg.length >= 2).map((seg) => seg.map((p) => projection.project(p.lat, p.lng))),

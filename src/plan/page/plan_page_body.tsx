@@ -4,7 +4,7 @@ import { formatMoney } from '../../core/format_money';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import { faintFillColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { mutedTextColor } from '../../ui/theme/theme_color';
 import { copyBlockWith } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import type { Trip } from '../trip';
@@ -28,7 +28,8 @@ import { resolvePageRegion, tripForeignCountryFlags } from './plan_page_lookups'
 import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
 import type { PlanPageState } from './plan_page_state';
 import { planViewMemoryOf } from './plan_view_memory';
-import { type PrepProgress, entryPrepProgress, prepProgress } from './prep_items';
+import { type PrepProgress, prepProgress } from './prep_items';
+import { EntryPrepCard } from '../views/entry/entry_prep_card';
 import { PlanLogSwitch, PreTripPanel, PrepCard } from './trip_panels';
 import { FootprintCard, FootprintRow } from './footprint_row';
 
@@ -211,32 +212,14 @@ function PrepPanel({ state, root }: { state: PlanPageState; root: Trip }) {
         onDelete={(b) => withSession((s) => s.removeBlock(b.id))}
       />
     ) : undefined;
-  const entry = entryPrepProgress(state.app, root.id);
   return (
     <>
-      {entry && (
-        <button type="button" data-testid="prep-entry" className="quv-tap" onClick={() => void runPlanPageAction(state, 'entry')} style={entryRowStyle()}>
-          <span style={appTextStyle(15, inkColor(), 800)}>입국 준비</span>
-          <span style={appTextStyle(13, mutedTextColor(), 600)}>{`${entry.done}/${entry.total} 완료 ›`}</span>
-        </button>
-      )}
+      <EntryPrepCard tripId={root.id} embedded testId="pretrip-entry" />
       <PreTripPanel trip={root} card={card} />
     </>
   );
 }
 
-const entryRowStyle = () => ({
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  minHeight: 52,
-  margin: '8px 0',
-  padding: '0 14px',
-  borderRadius: 14,
-  border: 'none',
-  background: faintFillColor().css,
-  cursor: 'pointer',
-}) as const;
 
 interface PageBlocksProps {
   readonly state: PlanPageState;

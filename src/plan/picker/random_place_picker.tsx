@@ -12,17 +12,20 @@ import { SlowLoader } from '../../ui/kit/slow_loader';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { MascotTip } from '../../ui/kit/state_views';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
 import { scheduleService } from '../../widgets/outside/schedule_service';
 import { pickCards } from './pick_cards';
 import { PickerSession, drawIdea, pickNearby, setNearMode } from './picker_session';
-import { RandomDestinationScreen } from './random_destination';
 import { openShopInfo } from './shop_info';
 import { type TodayContext, addButtonLabel, addIdeaToToday, addPlaceToToday, addToTodayCalendar, formatDistance, todayTrip } from './today_actions';
 
 const snackMs = 4000;
+
+// "일단 떠나" loads with its first opening.
+const RandomPickerScreen = lazyScreen(() => import('./random_picker_screen').then((m) => m.RandomPickerScreen));
 
 /** "P 「오늘 뭐 하지」": a roulette over real places nearby, or a drawn idea, straight into today. */
 export function RandomPlacePicker({ random = Math.random }: { random?: () => number }) {
@@ -132,7 +135,7 @@ export function RandomPlacePicker({ random = Math.random }: { random?: () => num
     <div data-testid="p-game" style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '0 16px 24px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <h1 style={{ ...displayTextStyle(20), margin: 0 }}>P 「오늘 뭐 하지」</h1>
-        <QuvButton testId="p-roulette" label="P의 룰렛" kind="text" size="small" leadingIcon="refresh" onPress={() => void shell?.pushPage?.(() => <RandomDestinationScreen />, 'random-destination-page')} />
+        <QuvButton testId="p-roulette" label="P의 룰렛" kind="text" size="small" leadingIcon="refresh" onPress={() => void shell?.pushPage?.(() => <RandomPickerScreen />, 'random-picker-page')} />
       </div>
       <div data-testid="p-mode" style={{ display: 'flex', gap: 6, padding: 4, borderRadius: 14, background: wordColor('faintFill').css }}>
         {([true, false] as const).map((near) => {

@@ -12,6 +12,16 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 
 // The invitation to plan on a large screen; the pairing itself (gate, sheet, scan, code) is the shell's.
 
+/** A laptop in the icons' line style; drawn here, as the app's icon table keeps its stored order fixed. */
+function LaptopMark({ color }: { color: string }) {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <rect x={5} y={5} width={14} height={10} rx={1.5} />
+      <path d="M2.5 19h19" />
+    </svg>
+  );
+}
+
 /** "Web에서 간단하게 일정 만들기": the full card of the trip list, or the inline button of a plan page. */
 export function WebPlannerCard({ compact }: { compact: boolean }) {
   const shell = useMaybeTabShell();
@@ -25,7 +35,7 @@ export function WebPlannerCard({ compact }: { compact: boolean }) {
         onClick={open}
         style={{ ...appTextStyle(13, accentColor(), 700), alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: 6, minHeight: 44, padding: '0 8px', border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
-        <LineIcon icon="laptop" size={16} color={accentColor()} />
+        <LaptopMark color={accentColor().css} />
         Web에서 간단하게 일정 만들기
       </button>
     );

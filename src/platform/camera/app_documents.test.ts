@@ -20,3 +20,35 @@ describe('copyIntoAppDocuments', () => {
     expect(await copyIntoAppDocuments('cache/photo_pick/a.jpg', 'shop', refusing, 5)).toEqual({ path: 'cache/photo_pick/a.jpg', copied: false });
   });
 });
+
+describe('copyIntoAppDocuments on both file stores', () => {
+  /** The page's store, and the same store handing every write to a lasting keeper as IndexedDB does. */
+  const stores: [string, () => { files: MemoryPhotoFiles; kept: Map<string, Uint8Array> }][] = [
+    ['the page store', () => ({ files: new MemoryPhotoFiles(undefined), kept: new Map() })],
+    [
+      'the store kept in IndexedDB',
+      () => {
+        const files = new MemoryPhotoFiles(undefined);
+        const kept = new Map<string, Uint8Array>();
+        files.keepWith({ stored: (path, bytes) => kept.set(path, bytes), removed: (path) => kept.delete(path) });
+        return { files, kept };
+      },
+    ],
+  ];
+
+  it.each(stores)('%s: two copies in one millisecond get two names, each readable; a missing source gives itself back', async (name, make) => {
+    const { files, kept } = make();
+    files.put('cache/photo_pick/qr.png', new Uint8Array([7, 7]));
+    const at = 1_800_000_000_000_000;
+    const first = await copyIntoAppDocuments('cache/photo_pick/qr.png', 'vault', files, at);
+    const second = await copyIntoAppDocuments('cache/photo_pick/qr.png', 'vault', files, at);
+    expect(first.copied && second.copied).toBe(true);
+    expect(first.path).not.toBe(second.path);
+    for (const copy of [first, second]) {
+      expect(copy.path).toMatch(/^documents\/vault\/\d+_qr\.png$/);
+      expect([...(await files.readBytes(copy.path))]).toEqual([7, 7]);
+    }
+    if (name === 'the store kept in IndexedDB') expect([...kept.keys()]).toEqual(expect.arrayContaining([first.path, second.path]));
+    expect(await copyIntoAppDocuments('cache/photo_pick/none.png', 'vault', files, at)).toEqual({ path: 'cache/photo_pick/none.png', copied: false });
+  });
+});

@@ -15,6 +15,13 @@ export interface DocumentCopy {
 
 const segmentPattern = /^[^/\\]+$/;
 
+// Two copies in the same millisecond (or microsecond) must not share a name: each stamp is past the last.
+let lastStamp = 0;
+function nextStamp(nowMicros: number): number {
+  lastStamp = Math.max(Math.trunc(nowMicros), lastStamp + 1);
+  return lastStamp;
+}
+
 /**
  * Copies a file into a folder of the app's documents, named by the time in microseconds, "_" and the source's
  * last path segment. Never fails: an unreadable source, an unusable name or a refused write gives the source back.
@@ -24,8 +31,9 @@ export async function copyIntoAppDocuments(source: string, folder: string, files
   const usable = (segment: string) => segmentPattern.test(segment) && segment !== '.' && segment !== '..';
   if (!usable(name) || !usable(folder)) return { path: source, copied: false };
   try {
-    const path = `documents/${folder}/${Math.trunc(nowMicros)}_${name}`;
-    files.put(path, await files.readBytes(source));
+    const bytes = await files.readBytes(source);
+    const path = `documents/${folder}/${nextStamp(nowMicros)}_${name}`;
+    files.put(path, bytes);
     return { path, copied: true };
   } catch {
     return { path: source, copied: false };

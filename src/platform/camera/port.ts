@@ -40,6 +40,14 @@ export interface GalleryPhotosPicker {
   pickGalleryPhotos(maxWidthPx?: number, limit?: number): Promise<readonly PickedGalleryPhoto[]>;
 }
 
+/** Longest side of a photo picked from the library for keeping (a QR screenshot stays sharp). */
+export const libraryPhotoWidthPx = 2000;
+
+/** One photo from the library, at most 2000 px wide: its path, none when cancelled. Fails on a file that is no picture. */
+export function pickLibraryPhoto(gallery: GalleryPort): Promise<string | undefined> {
+  return gallery.pickImage(libraryPhotoWidthPx);
+}
+
 export class PhotoFileNotFoundError extends Error {
   constructor(readonly path: string) {
     super(`no photo file at ${path}`);

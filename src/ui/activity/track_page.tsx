@@ -13,7 +13,7 @@ import { useModalHost, useSnackHost } from '../kit/overlay_scope';
 import { usePagePusher } from '../kit/page_pusher';
 import { QuvButton } from '../kit/quv_button';
 import { showSnackText } from '../kit/snack_bars';
-import { StandInPage } from '../kit/stand_in_page';
+import { openRouteFilm } from './film/open_route_film';
 import { openMyRoutesMap } from './my_routes/open_routes';
 import { Color } from '../theme/color';
 import { appTextStyle } from '../theme/text_styles';
@@ -182,7 +182,7 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
               kind="outline"
               label="뀨 필름 · 영상 만들기"
               fullWidth
-              onPress={() => void pages.push(() => <StandInPage testId="film-stand-in" title="뀨 필름" lines={[trackHeadline(track, app.clock.now()), '720 × 1280 · 30fps']} />, { key: 'route-film' })}
+              onPress={() => void openRouteFilm(pages, track)}
             />
           )}
           <button

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { QuvKind } from '../../data/app_enums';
 import { travelTypeOf } from '../../account/travel_type';
 import { LineIcon } from '../icons/line_icon';
@@ -15,10 +16,12 @@ export interface SelectChipProps {
   selected: boolean;
   /** Absent: the chip looks and behaves disabled. */
   onTap?: () => void;
+  /** A small drawing before the label, in the label's colour; it stands in for the check mark. */
+  leading?: (color: Color) => ReactNode;
 }
 
 /** A pill choice chip, centred in a 48 × 48 touch target. */
-export function SelectChip({ testId, label, selected, onTap }: SelectChipProps) {
+export function SelectChip({ testId, label, selected, onTap, leading }: SelectChipProps) {
   const ink = wordColor('ink');
   const labelColor = !onTap ? wordColor('disabledInk') : selected ? themeColor(0xffffffff, 0xff121b24) : ink;
   return (
@@ -41,11 +44,11 @@ export function SelectChip({ testId, label, selected, onTap }: SelectChipProps) 
           borderRadius: 18,
           border: `1.5px solid ${(selected ? ink : wordColor('border')).css}`,
           background: selected ? ink.css : 'transparent',
-          padding: selected ? '0 15px 0 11px' : '0 15px',
+          padding: selected || leading ? '0 15px 0 11px' : '0 15px',
           transition: 'background-color 100ms, border-color 100ms, padding 100ms',
         }}
       >
-        {selected && <LineIcon icon="check" size={13} strokeWidth={2.8} color={labelColor} />}
+        {leading ? leading(labelColor) : selected && <LineIcon icon="check" size={13} strokeWidth={2.8} color={labelColor} />}
         <span style={{ ...appTextStyle(13.5, labelColor, selected ? 800 : 700), ...oneLine }}>{label}</span>
       </span>
     </button>

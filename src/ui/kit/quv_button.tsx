@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useAnimationsDisabled } from '../framework/reduced_motion';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
@@ -14,6 +14,8 @@ export interface QuvButtonProps {
   kind?: QuvButtonKind;
   size?: QuvButtonSize;
   leadingIcon?: QuvIcon;
+  /** A drawing of the screen's own in place of a leading icon, in the label's colour and icon size. */
+  leadingArt?: (color: Color, size: number) => ReactNode;
   trailingIcon?: QuvIcon;
   /** Shows a spinner and ignores presses, keeping the enabled colours. */
   busy?: boolean;
@@ -34,6 +36,7 @@ export function QuvButton({
   kind = 'primary',
   size = 'normal',
   leadingIcon,
+  leadingArt,
   trailingIcon,
   busy = false,
   fullWidth,
@@ -42,7 +45,7 @@ export function QuvButton({
   const [pressed, setPressed] = useState(false);
   const still = useAnimationsDisabled();
   const enabled = onPress !== undefined && !busy;
-  const metrics = quvButtonMetrics(kind, size, leadingIcon !== undefined);
+  const metrics = quvButtonMetrics(kind, size, leadingIcon !== undefined || leadingArt !== undefined);
   const colors = quvButtonColors(kind, { disabled: !enabled && !busy, pressed: enabled && pressed });
   const wide = fullWidth ?? metrics.size === 'big';
   const border = colors.border ? `${quvButtonBorderWidthPx}px solid ${colors.border.css}` : 'none';
@@ -100,7 +103,7 @@ export function QuvButton({
         {busy ? (
           <Spinner color={colors.foreground} still={still} />
         ) : (
-          leadingIcon && <LineIcon icon={leadingIcon} size={metrics.iconSize} strokeWidth={2.4} color={colors.foreground} />
+          (leadingIcon && <LineIcon icon={leadingIcon} size={metrics.iconSize} strokeWidth={2.4} color={colors.foreground} />) || leadingArt?.(colors.foreground, metrics.iconSize)
         )}
         <span style={labelStyle(maxLines)}>{label}</span>
         {trailingIcon && <LineIcon icon={trailingIcon} size={metrics.iconSize - 3} strokeWidth={2.6} color={colors.foreground} />}

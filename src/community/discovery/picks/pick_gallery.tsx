@@ -54,7 +54,7 @@ export function PickCoverPager({ photos, placeholder, onTap }: { photos: readonl
 }
 
 /** One photo the viewer can zoom up to four times, by pinch, ctrl-wheel or a double tap, and pan while zoomed. */
-function ZoomablePhoto({ src, onZoomed }: { src: string; onZoomed: (zoomed: boolean) => void }) {
+export function ZoomablePhoto({ src, onZoomed }: { src: string; onZoomed: (zoomed: boolean) => void }) {
   const [matrix, setMatrix] = useState<ZoomMatrix>(identityMatrix);
   const [broken, setBroken] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());

@@ -2,9 +2,7 @@
 import type { JsonObject } from '../../../data/record_format';
 import { type EntryRequirement, type EntryRequirementItem, entryRequirements } from '../../../widgets/entry_requirements';
 import { entryPrepItems } from '../../entry_prep';
-import type { PlanStore } from '../../plan_store';
-import { copyTripWith } from '../../trip';
-import { type TripEntryState, emptyEntryState, isEntryItemDone } from '../../trip_entry_state';
+import { type TripEntryState, isEntryItemDone } from '../../trip_entry_state';
 
 /** One item of the checklist with the country requirement it comes from; its id is the item's. */
 export interface EntryPrepItem {
@@ -72,19 +70,6 @@ export function entryPrepItemToJson(prep: EntryPrepItem): JsonObject {
     perPerson: entryItemIsPerPerson(prep) ?? null,
     dueText: entryItemDueText(prep) ?? null,
   };
-}
-
-/** Ticks or unticks the item for the traveller in the trip's entry section, saved like every plan change. */
-export function toggleEntryTick(store: PlanStore, tripId: string, itemId: string, name: string): void {
-  const trip = store.tripById(tripId);
-  if (!trip) return;
-  const entry = trip.entry ?? emptyEntryState;
-  const names = entry.done.get(itemId) ?? [];
-  const next = names.includes(name) ? names.filter((n) => n !== name) : [...names, name];
-  const done = new Map(entry.done);
-  if (next.length === 0) done.delete(itemId);
-  else done.set(itemId, next);
-  store.updatePlan(copyTripWith(trip, { entry: { ...entry, done } }));
 }
 
 /** The items every traveller has ticked, whether or not the item is per person. */

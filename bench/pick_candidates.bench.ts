@@ -1,0 +1,50 @@
+// The random picker's pool and its filter, built on every render of the screen: 200 wishes, 50 trips of
+// 20 place blocks each and the stamp-set catalogue, from a current region with neighbours.
+import { performance } from 'node:perf_hooks';
+import { bundledRegionIndex } from '../src/app/test_app';
+import type { WishItem } from '../src/data/wish_item';
+import type { FlagRecord } from '../src/plan/flag_record';
+import { type CandidateSource, filterCandidates, pickCandidates } from '../src/plan/picker/pick_candidates';
+import { createPlanBlock } from '../src/plan/plan_block';
+import { createTrip } from '../src/plan/trip';
+
+const index = bundledRegionIndex();
+const cities = [...index.byId.values()].filter((e) => e.level === 'city' && e.id.startsWith('KR-')).map((e) => e.id);
+const wishes: WishItem[] = Array.from({ length: 200 }, (_, i) => ({ kind: 'region', ref: `w${i}`, regionId: cities[i % cities.length], title: `가고 싶은 곳 ${i}`, folder: '가고 싶은 곳', addedAt: i }));
+const trips = Array.from({ length: 50 }, (_, t) =>
+  createTrip({
+    id: `t${t}`,
+    owner: 'u1',
+    kind: 'trip',
+    start: new Date(2026, 0, 1 + t),
+    blocks: Array.from({ length: 20 }, (_, b) =>
+      createPlanBlock({ id: `b${t}-${b}`, type: 'place', text: `장소 ${t}-${b}`, regionId: cities[(t * 20 + b) % cities.length], ...(b % 3 === 0 ? { cost: { amount: 1000 * b, currency: b % 2 ? 'JPY' : 'KRW' } } : {}) }),
+    ),
+  }),
+);
+const flag: FlagRecord = { uid: 'u1', regionChain: ['KR', 'KR-11', 'KR-11440', 'KR-1144066000'], visitedAt: 1, visitedUntil: 1, grade: 'field', inHomeArea: false, held: false, tags: [] };
+const app: CandidateSource = {
+  flags: [flag],
+  profile: { uid: 'u1' } as CandidateSource['profile'],
+  wishes,
+  planStore: { plans: new Map(trips.map((t) => [t.id, t])) },
+  stamps: new Map([['tpl1', new Date(0)]]),
+  mergedIntros: [],
+  regionIndex: index,
+};
+
+const build = () => {
+  const pool = pickCandidates(app);
+  return [filterCandidates(pool, 10000, 2), filterCandidates(pool, -1, 1)];
+};
+for (let i = 0; i < 20; i++) build();
+const runs = 200;
+const times: number[] = [];
+for (let r = 0; r < runs; r++) {
+  const start = performance.now();
+  build();
+  times.push(performance.now() - start);
+}
+times.sort((a, b) => a - b);
+const pool = pickCandidates(app).length;
+console.log(`pickCandidates + filterCandidates (${pool} candidates)`.padEnd(56), `${(times[runs >> 1] * 1000).toFixed(0).padStart(8)} µs median, ${(times[Math.floor(runs * 0.95)] * 1000).toFixed(0)} µs p95 per build`);

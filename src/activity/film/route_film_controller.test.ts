@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
+import { MemoryGalleryPhotos } from '../../platform/camera/memory';
+import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import { MemoryFilmChannel } from '../../platform/film/memory';
+import { MemoryFileShare } from '../../platform/share/memory';
+import { noFilmMapLayers } from '../../paint/film/film_inputs';
+import { filmTexts, RouteFilmController, type RouteFilmServices } from './route_film_controller';
+
+const kmPerLatDegree = (12742 / 2) * (Math.PI / 180);
+const line = (km: number, n = 20): GeoPoint[] => Array.from({ length: n }, (_, i) => ({ lat: 37.5 + (km * i) / (n - 1) / kmPerLatDegree, lng: 127 }));
+
+const walk = (km: number): ActivityRecord => ({
+  id: 'w',
+  kind: 'walk',
+  start: 0,
+  end: 1,
+  km,
+  title: '산책',
+  gain: 0,
+  segments: [line(km)],
+  vis: 'me',
+  splits: [],
+});
+
+const blank = new Uint8Array(720 * 1280 * 4);
+
+function setup(record = walk(3), change: Partial<RouteFilmServices> = {}) {
+  const channel = new MemoryFilmChannel();
+  const share = new MemoryFileShare();
+  const picker = new MemoryGalleryPhotos();
+  const files = new MemoryPhotoFiles();
+  const snacks: string[] = [];
+  const decoded: { width: number }[] = [];
+  const saved: string[] = [];
+  const services: RouteFilmServices = {
+    channel,
+    share,
+    album: { mayWrite: async () => true, requestAccess: async () => true, saveVideo: async (_f, album, name) => void saved.push(`${album}/${name}`) },
+    picker,
+    files,
+    decodePhoto: async (_bytes, width) => {
+      decoded.push({ width });
+      return { width, height: 400, source: {} as CanvasImageSource };
+    },
+    loadArtwork: async () => ({}),
+    loadRegions: async () => noFilmMapLayers,
+    renderMusic: async () => Int16Array.from([5, 6]),
+    render: async () => blank,
+    ...change,
+  };
+  const film = new RouteFilmController(record, services, (t) => snacks.push(t));
+  film.attach();
+  return { film, channel, share, picker, files, snacks, decoded, saved };
+}
+
+describe('the film screen', () => {
+  it('offers nothing for a 0.5 km walk with hidden ends, the route without hiding', async () => {
+    const { film, channel } = setup(walk(0.5));
+    expect(film.nothingToDraw).toBe(true);
+    await film.exportFilm(false);
+    expect(channel.calls.filter((c) => c.method !== 'stop')).toEqual([]);
+    film.setHideEnds(false);
+    expect(film.nothingToDraw).toBe(false);
+  });
+
+  it('keeps 10 of 14 photos at 1/11 … 10/11, decoded 720 px wide, after a pick of 20 at 800 px', async () => {
+    const { film, picker, files, snacks, decoded } = setup();
+    const paths = Array.from({ length: 14 }, (_, i) => `cache/photo_pick/p${i}.jpg`);
+    for (const p of paths) files.put(p, new Uint8Array([1]));
+    picker.picks.push(paths);
+    await film.pickFilmPhotos();
+    expect(picker.asked).toEqual([{ maxWidthPx: 800, limit: 20 }]);
+    expect(film.state.plan.options.photos.map((p) => p.share)).toEqual(Array.from({ length: 10 }, (_, i) => (i + 1) / 11));
+    expect(decoded.every((d) => d.width === 720)).toBe(true);
+    expect(snacks).toEqual(['사진 10장을 길 위에 고르게 놓았어요']);
+  });
+
+  it('changes nothing when nothing is picked, and says so when a photo cannot be read', async () => {
+    const { film, picker, snacks } = setup();
+    picker.picks.push([]);
+    await film.pickFilmPhotos();
+    expect(snacks).toEqual([]);
+    picker.picks.push(['cache/photo_pick/missing.jpg']);
+    await film.pickFilmPhotos();
+    expect(snacks).toEqual([filmTexts.photosFailed]);
+    expect(film.state.plan.options.photos).toEqual([]);
+  });
+
+  it('exports the MP4, shares it with the film line, and forgets it on a length change', async () => {
+    const { film, channel, share, saved, snacks } = setup();
+    await film.exportFilm(false);
+    expect(channel.methods()[0]).toBe('stop');
+    expect(channel.count('frame')).toBe(450);
+    expect(film.state.exported).toBeDefined();
+    expect(film.state.progress).toBeUndefined();
+    expect(share.shared.map((f) => [f.name, f.mimeType])).toEqual([['quvroam-film.mp4', 'video/mp4']]);
+    expect(share.texts).toEqual(['뀨 필름 · 3.0km #뀨로밍']);
+    await film.saveFilmToGallery();
+    expect(saved).toEqual(['뀨로밍/quvroam-film.mp4']);
+    expect(snacks).toEqual([filmTexts.saved]);
+    film.setFilmLength(30);
+    expect(film.state.exported).toBeUndefined();
+    expect(film.state.plan.options.length).toBe(30);
+  });
+
+  it('keeps the film when a share fails, and shares it on the next try', async () => {
+    const { film, share, snacks } = setup(walk(3), { render: async () => blank });
+    share.failWith = new Error('no sheet');
+    await film.exportFilm(false);
+    expect(snacks).toEqual([filmTexts.shareFailed]);
+    expect(film.state.exported).toBeDefined();
+    share.failWith = undefined;
+    await film.shareExportedFilm();
+    expect(share.shared).toHaveLength(1);
+  });
+
+  it('shows the MP4 message and keeps the options when the encoder fails', async () => {
+    const { film, channel, snacks } = setup();
+    film.setFilmLength(30);
+    channel.failOn = 'start';
+    await film.exportFilm(false);
+    expect(snacks).toEqual([filmTexts.mp4Failed]);
+    expect(film.state.progress).toBeUndefined();
+    expect(film.state.exported).toBeUndefined();
+    expect(film.state.plan.options.length).toBe(30);
+  });
+
+  it('sends cancel before the next frame when the screen closes mid-export', async () => {
+    const { film, channel, snacks } = setup();
+    channel.onCall = (call) => {
+      if (call.method === 'frame' && channel.count('frame') === 5) film.close();
+    };
+    await film.exportFilm(false);
+    expect(channel.count('frame')).toBe(5);
+    expect(channel.methods().at(-1)).toBe('cancel');
+    expect(snacks).toEqual([]);
+  });
+
+  it('ignores option chips while exporting', async () => {
+    const { film, channel } = setup();
+    let during: string | undefined;
+    channel.onCall = async (call) => {
+      if (call.method === 'frame' && channel.count('frame') === 1) {
+        await film.chooseFilmMusic('go');
+        film.setFilmLength(30);
+        during = `${film.state.plan.options.music}/${film.state.plan.options.length}`;
+        film.requestCancel();
+      }
+    };
+    await film.exportFilm(false);
+    expect(during).toBe('morning/15');
+  });
+
+  it('plays a music preview only while that music is still chosen', async () => {
+    let release: () => void = () => {};
+    const { film, channel } = setup(walk(3), {
+      renderMusic: (music) => (music === 'evening' ? new Promise((r) => (release = () => r(Int16Array.from([1])))) : Promise.resolve(Int16Array.from([2]))),
+    });
+    const late = film.chooseFilmMusic('evening');
+    await film.chooseFilmMusic('go');
+    release();
+    await late;
+    expect(channel.count('play')).toBe(1);
+    await film.chooseFilmMusic('none');
+    expect(channel.count('play')).toBe(1);
+    expect(channel.methods().at(-1)).toBe('stop');
+  });
+
+  it('drops region maps that arrive after the screen closed', async () => {
+    let arrive: () => void = () => {};
+    const { film } = setup(walk(3), {
+      loadRegions: () => new Promise((r) => (arrive = () => r({ maps: [], credit: 'late' }))),
+    });
+    film.close();
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(film.state.plan.regions.credit).toBe('');
+  });
+});

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { builtInEntryRequirements, type EntryRequirement, type EntryRequirementItem } from '../../../widgets/entry_requirements';
+import { emptyEntryState } from '../../trip_entry_state';
+import {
+  addMonthsCarrying,
+  checkPassportValidity,
+  entryItemDaysLeft,
+  entryItemDueDate,
+  entryItemIsDone,
+  passportExpiryOf,
+  setEntryDoneForAll,
+  setEntryPassportExpiry,
+  toggleEntryDoneFor,
+} from './entry_prep_rules';
+import { entryQrSiteRows } from './entry_qr_sites';
+
+const rule = (code: string) => builtInEntryRequirements.get(code) as EntryRequirement;
+const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+
+describe('addMonthsCarrying', () => {
+  it.each([
+    [d(2026, 8, 31), 6, d(2027, 3, 3)],
+    [d(2026, 1, 31), 1, d(2026, 3, 3)],
+    [d(2027, 12, 15), 1, d(2028, 1, 15)],
+    [d(2026, 5, 1), 0, d(2026, 5, 1)],
+  ])('%s + %d months = %s', (from, months, to) => {
+    expect(addMonthsCarrying(from, months)).toEqual(to);
+  });
+});
+
+describe('checkPassportValidity', () => {
+  const start = d(2027, 3, 10);
+  const end = d(2027, 3, 15);
+  it.each<[string, EntryRequirement, Date, Date, Date, { failed: boolean; text: string } | undefined]>([
+    ['Viet Nam, a day short of start + 6 months', rule('VN'), d(2027, 9, 9), end, start, { failed: true, text: '2027년 9월 10일까지 남아 있어야 해요' }],
+    ['Viet Nam, exactly start + 6 months', rule('VN'), d(2027, 9, 10), end, start, undefined],
+    ['Japan (no months), expiring during the trip', rule('JP'), d(2027, 3, 14), end, start, { failed: true, text: '여권이 여행 중에 끝나요' }],
+    ['Japan, expiring on the last day', rule('JP'), d(2027, 3, 15), end, start, undefined],
+    ['Hong Kong, 3 months after the stay: advised, not failed', rule('HK'), d(2027, 6, 15), end, start, { failed: false, text: '2027년 9월 15일까지 남은 여권을 권해요' }],
+    ['Hong Kong, under a month after the stay', rule('HK'), d(2027, 4, 14), end, start, { failed: true, text: '2027년 4월 15일까지 남아 있어야 해요' }],
+    ['China, no rule but the advice from the start', rule('CN'), d(2027, 5, 1), end, start, { failed: false, text: '2027년 9월 10일까지 남은 여권을 권해요' }],
+    ['a start on 31 August carries to 3 March', rule('VN'), d(2027, 3, 2), d(2026, 9, 3), d(2026, 8, 31), { failed: true, text: '2027년 3월 3일까지 남아 있어야 해요' }],
+  ])('%s', (_name, requirement, expiry, tripEnd, tripStart, expected) => {
+    expect(checkPassportValidity(requirement, expiry, tripEnd, tripStart)).toEqual(expected);
+  });
+});
+
+describe('deadlines', () => {
+  const item: EntryRequirementItem = { id: 'x', kind: 'visa', title: 'x', body: '', source: '', dueDays: 7, qr: false };
+  const departure = d(2027, 1, 12);
+  it.each([
+    [d(2027, 1, 4), 1],
+    [d(2027, 1, 5), 0],
+    [d(2027, 1, 6), -1],
+  ])('today %s leaves %d calendar days', (today, days) => {
+    expect(entryItemDaysLeft(item, departure, new Date(today.getTime() + 23 * 3_600_000))).toBe(days);
+  });
+  it('an item without a deadline has none', () => {
+    const open = { ...item, dueDays: undefined };
+    expect([entryItemDueDate(open, departure), entryItemDaysLeft(open, departure, departure)]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('ticks', () => {
+  it('a per-person item is done only when every traveller is in; a third traveller undoes it', () => {
+    let state = toggleEntryDoneFor(emptyEntryState, 'JP-vjw', '토바니');
+    expect(entryItemIsDone(state, 'JP-vjw', ['토바니', '지우'])).toBe(false);
+    state = toggleEntryDoneFor(state, 'JP-vjw', '지우');
+    expect(entryItemIsDone(state, 'JP-vjw', ['토바니', '지우'])).toBe(true);
+    expect(entryItemIsDone(state, 'JP-vjw', ['토바니', '지우', '민지'])).toBe(false);
+    expect(toggleEntryDoneFor(state, 'JP-vjw', '지우').done.get('JP-vjw')).toEqual(['토바니']);
+  });
+
+  it('"확인했어요" stores all travellers, then none; the changed key moves to the end; the source is not changed', () => {
+    const before = toggleEntryDoneFor(emptyEntryState, 'a', '토바니');
+    const on = setEntryDoneForAll(toggleEntryDoneFor(before, 'JP-alert', '토바니'), 'a', ['토바니', '지우', '민지'], true);
+    expect([...on.done.entries()]).toEqual([
+      ['JP-alert', ['토바니']],
+      ['a', ['토바니', '지우', '민지']],
+    ]);
+    expect(setEntryDoneForAll(on, 'a', ['토바니', '지우', '민지'], false).done.get('a')).toEqual([]);
+    expect(before.done.get('a')).toEqual(['토바니']);
+  });
+
+  it('the user’s own passport date stands for the user until the trip has one', () => {
+    const own = d(2030, 1, 1).getTime();
+    expect(passportExpiryOf(emptyEntryState, '토바니', '토바니', own)).toEqual(d(2030, 1, 1));
+    expect(passportExpiryOf(emptyEntryState, '지우', '토바니', own)).toBeUndefined();
+    const set = setEntryPassportExpiry(emptyEntryState, '토바니', new Date(2031, 4, 9, 15, 30));
+    expect(passportExpiryOf(set, '토바니', '토바니', own)).toEqual(d(2031, 5, 9));
+  });
+});
+
+describe('entryQrSiteRows', () => {
+  const view = (codes: string[]) => {
+    const { open, folded } = entryQrSiteRows(codes);
+    return { open: open.map((r) => `${r.site.code}${r.trip ? '*' : ''}`), folded: folded.length };
+  };
+  it.each([
+    [[], ['JP', 'CN', 'TW', 'US', 'GB'], 8],
+    [['TH'], ['JP', 'CN', 'TW', 'US', 'GB', 'TH*'], 7],
+    [['JP', 'JP'], ['JP*', 'CN', 'TW', 'US', 'GB'], 8],
+    [['GU'], ['JP', 'CN', 'TW', 'US', 'GB'], 8],
+    [['FR', 'TH', 'SG'], ['JP', 'CN', 'TW', 'US', 'GB', 'TH*', 'SG*'], 6],
+  ])('%j → open %j, %d folded', (codes, open, folded) => {
+    expect(view(codes)).toEqual({ open, folded });
+  });
+});
