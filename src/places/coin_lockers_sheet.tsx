@@ -26,11 +26,12 @@ export function CoinLockersSheet({ title, countryCode, lat, lon }: CoinLockersSh
   const app = useAppStoreCommand();
   const [lockers, setLockers] = useState<readonly CoinLocker[] | undefined>(undefined);
   // One request per opening: an effect run again for the same sheet reuses the pending answer.
-  const request = useRef<Promise<CoinLocker[]> | undefined>(undefined);
+  const request = useRef<{ readonly at: string; readonly answer: Promise<CoinLocker[]> } | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    request.current ??= fetchCoinLockers(coinLockerClientOf(app.http), lat, lon);
-    void request.current.then((found) => {
+    const at = `${lat},${lon}`;
+    if (request.current?.at !== at) request.current = { at, answer: fetchCoinLockers(coinLockerClientOf(app.http), lat, lon) };
+    void request.current.answer.then((found) => {
       if (shown) setLockers(found);
     });
     return () => {
