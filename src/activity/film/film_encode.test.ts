@@ -126,7 +126,11 @@ describe('encodeFilmMp4', () => {
   it('shows t = 0 first and t = 1 last, even for two frames', async () => {
     const times: number[] = [];
     const channel = new MemoryFilmChannel();
-    expect(await job(channel, { seconds: 2 / 30, painterAt: (t) => (times.push(t), painter) }).run()).toBe(true);
+    expect(await job(channel, { seconds: 2 / 30, painterAt: (t) => {
+          times.push(t);
+          return painter;
+        },
+      }).run()).toBe(true);
     expect(times).toEqual([0, 1]);
     expect(channel.methods()).toEqual(['start', 'audio', 'frame', 'frame', 'finish']);
   });
@@ -164,7 +168,7 @@ describe('encodeFilmGif', () => {
     const pixels = new Uint8Array(270 * 480 * 4);
     for (const i of [0, 45, 90]) {
       const info = reader.frameInfo(i);
-      expect([info.width, info.height, info.palette_size <= 256]).toEqual([270, 480, true]);
+      expect([info.width, info.height, (info.palette_size ?? 0) <= 256]).toEqual([270, 480, true]);
       reader.decodeAndBlitFrameRGBA(i, pixels);
       const colours = new Set<number>();
       for (let k = 0; k < pixels.length; k += 4) colours.add((pixels[k] << 16) | (pixels[k + 1] << 8) | pixels[k + 2]);

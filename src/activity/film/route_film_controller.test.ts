@@ -215,11 +215,12 @@ describe('the film screen', () => {
     await expect(film.filmStop()).resolves.toBeUndefined();
   });
 
+  const albumAccess = (may: boolean, granted: boolean) => ({ mayWrite: async (): Promise<boolean> => may, requestAccess: async (): Promise<boolean> => granted });
   it.each([
-    ['without a finished film', false, { mayWrite: async () => true, requestAccess: async () => true }, []],
-    ['when album access stays refused', true, { mayWrite: async () => false, requestAccess: async () => false }, [filmTexts.noAlbumAccess]],
-    ['when access comes on asking', true, { mayWrite: async () => false, requestAccess: async () => true }, [filmTexts.saved]],
-    ['when the save fails', true, { mayWrite: async () => true, requestAccess: async () => true, fail: true }, [filmTexts.saveFailed]],
+    ['without a finished film', false, albumAccess(true, true), []],
+    ['when album access stays refused', true, albumAccess(false, false), [filmTexts.noAlbumAccess]],
+    ['when access comes on asking', true, albumAccess(false, true), [filmTexts.saved]],
+    ['when the save fails', true, { ...albumAccess(true, true), fail: true }, [filmTexts.saveFailed]],
   ])('saves to the gallery %s', async (_name, exported, access, want) => {
     const saved: string[] = [];
     const { film, share, snacks } = setup(walk(3), {

@@ -69,6 +69,8 @@ export interface RouteFilmView {
   readonly exported: Blob | undefined;
   readonly previewRunning: boolean;
   readonly previewValue: number;
+  /** The region maps were looked for (found or not): the film draws what it has from then on. */
+  readonly backdropLoaded: boolean;
 }
 
 /** Photos at i / (n + 1) along the film, in the order picked. */
@@ -88,7 +90,7 @@ export class RouteFilmController {
     private readonly services: RouteFilmServices,
     private readonly snack: (text: string) => void,
   ) {
-    this.view = { plan: filmPlanFor(record), progress: undefined, exported: undefined, previewRunning: false, previewValue: 0 };
+    this.view = { plan: filmPlanFor(record), progress: undefined, exported: undefined, previewRunning: false, previewValue: 0, backdropLoaded: false };
   }
 
   /** The screen is shown: starts the artwork and region loads without waiting; each lands only while it stays open. */
@@ -110,7 +112,7 @@ export class RouteFilmController {
     } catch {
       regions = noFilmMapLayers;
     }
-    if (this.open) this.set({ plan: withFilmRegions(this.view.plan, regions) });
+    if (this.open) this.set({ plan: withFilmRegions(this.view.plan, regions), backdropLoaded: true });
   }
 
   get state(): RouteFilmView {
