@@ -82,3 +82,24 @@ test('with the region maps blocked the film still previews, over the sea, and sh
   expect(file.suggestedFilename()).toBe('quvroam-film.gif');
   expect((await readFile(await file.path())).subarray(0, 6).toString('latin1')).toBe('GIF89a');
 });
+
+test('the page decodes film artwork at the height asked, aspect kept, and none for a broken picture', async ({ page }) => {
+  await page.goto('/preview/codes');
+  const sizes = (await page.evaluate(`(async () => {
+    const { decodeAssetImage } = await import('/src/paint/film/film_inputs.ts');
+    const { browserImageDecoder } = await import('/src/platform/image_decode/browser.ts');
+    const canvas = new OffscreenCanvas(200, 100);
+    canvas.getContext('2d').fillRect(0, 0, 200, 100);
+    const png = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    const files = { 'assets/a.png': png, 'assets/broken.png': png.slice(0, 40) };
+    const assets = { readText: async () => '', readBytes: async (p) => { if (!files[p]) throw new Error('missing'); return files[p]; } };
+    const size = (i) => (i ? [i.width, i.height] : null);
+    return [
+      size(await decodeAssetImage(assets, browserImageDecoder, 'assets/a.png', 160)),
+      size(await decodeAssetImage(assets, browserImageDecoder, 'assets/a.png')),
+      size(await decodeAssetImage(assets, browserImageDecoder, 'assets/broken.png', 160)),
+      size(await decodeAssetImage(assets, browserImageDecoder, 'assets/gone.png', 160)),
+    ];
+  })()`)) as (number[] | null)[];
+  expect(sizes).toEqual([[320, 160], [200, 100], null, null]);
+});

@@ -109,12 +109,13 @@ export async function encodeFilmGif(job: FilmGifJob): Promise<Uint8Array | undef
   const { width, height } = gifSize;
   for (let j = 0; j < delays.length; j++) {
     if (job.cancelled()) return undefined;
-    const rgba = await render(job.painterAt(gifFrameTime(job.seconds, j)), width, height);
+    const t = gifFrameTime(job.seconds, j);
+    const rgba = await render(job.painterAt(t), width, height);
     if (!rgba) return undefined;
     const { palette, indices } = quantiseOctree(rgba, 256);
     // The encoder takes milliseconds and writes hundredths.
     gif.writeFrame(indices, width, height, { palette, delay: delays[j] * 10, repeat: 0 });
-    job.progress((j + 1) / delays.length);
+    job.progress(t);
     await nextTurn();
   }
   gif.finish();
