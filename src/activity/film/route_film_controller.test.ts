@@ -141,6 +141,27 @@ describe('the film screen', () => {
     expect(snacks).toEqual([]);
   });
 
+  it('shares the GIF as an image, and nothing when the screen is left midway', async () => {
+    const gifBlank = new Uint8Array(270 * 480 * 4);
+    const done = setup(walk(3), { render: async () => gifBlank });
+    await done.film.exportFilm(true);
+    expect(done.share.shared.map((f) => [f.name, f.mimeType, new TextDecoder().decode(f.bytes.slice(0, 6))])).toEqual([['quvroam-film.gif', 'image/gif', 'GIF89a']]);
+    expect(done.share.texts).toEqual(['뀨 필름 · 3.0km #뀨로밍']);
+    expect(done.film.state.exported).toBeUndefined();
+    let frames = 0;
+    const left = setup(walk(3), {
+      render: async () => {
+        if (++frames === 10) left.film.close();
+        return gifBlank;
+      },
+    });
+    await left.film.exportFilm(true);
+    expect(frames).toBe(10);
+    expect(left.share.shared).toEqual([]);
+    expect(left.snacks).toEqual([]);
+    expect(left.channel.count('start')).toBe(0);
+  });
+
   it('does nothing on a second export while one runs', async () => {
     const { film, channel } = setup();
     let second: Promise<void> | undefined;
