@@ -17,7 +17,7 @@ import { type BroadcastsRepository, InMemoryBroadcastsRepository, InMemorySpotsR
 import { type AiCounselClient, type BookingReaderClient, InMemoryBookingReaderClient, InMemoryCounselClient, InMemorySearchAnswerClient, InMemorySearchIntentClient, type SearchAnswerClient, type SearchIntentClient } from '../data/callable_clients';
 import type { Crew, CrewsRepository } from '../data/crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
-import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
+import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
 import {
   type Gift,
   type GiftsRepository,
@@ -99,6 +99,7 @@ import { type Clock, systemClock } from '../core/clock';
 import { demoPhotoHolds } from './demo_meetups';
 import type { StoreClick } from '../store/bookings/store_click';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
+import { demoRegionNotes } from './demo_region_photos';
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine, demoPicks } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
@@ -577,7 +578,7 @@ export class AppStore extends ChangeNotifier {
     this.eatsRepository = inputs.eatsRepository ?? demoEats();
     this.spotsRepository = inputs.spotsRepository ?? new InMemorySpotsRepository();
     this.postsRepository = inputs.postsRepository ?? demoShorts();
-    this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
+    this.regionNotesRepository = inputs.regionNotesRepository ?? demoRegionNotes(this.clock.now());
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
     if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
     this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));

@@ -64,6 +64,7 @@ import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
 import { DemoAccountAuth, seedDemoAccount } from './demo_account';
 import { seedDemoMagazine } from './demo_magazine';
+import { demoRegionPhotoPosts, seedDemoRegionPosts } from './demo_region_photos';
 import { seedDemoTrail } from './demo_trail';
 import { reportError } from '../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
@@ -418,6 +419,7 @@ async function withDemoAccount(backend: Backend): Promise<Backend> {
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     await seedDemoAccount(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo account'));
     await seedDemoMagazine(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo magazine'));
+    await seedDemoRegionPosts(backend.db, demoRegionPhotoPosts(), systemClock.now()).catch((error: unknown) => reportError(error, 'demo region posts'));
   }
   return backend;
 }

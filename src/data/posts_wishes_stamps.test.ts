@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../core/error_report';
 import { createMemoryBackend } from '../platform/backend/backend';
+import { createServedBackend } from './server/served_backend';
 import { IsoMoment, localDate } from './date_text';
 import {
   BackendPostsRepository,
@@ -111,6 +112,24 @@ describe.each([
     await repo.deleteShort('never-there');
     expect(await repo.loadShortsForRegion('JP-13')).toEqual([]);
     expect(await repo.loadRecentShorts()).toEqual([]);
+  });
+});
+
+describe('likes under the access rules', () => {
+  it('records each like with its count in one commit the rules accept', async () => {
+    const backend = createServedBackend();
+    const repo = new BackendPostsRepository(backend.db);
+    await backend.as('a');
+    await repo.publishShort(post('s1', { author: 'a' }));
+    const likes = async () => (await backend.admin.get(backend.admin.doc('shorts/s1'))).data()?.likes;
+    for (const uid of ['a', 'b']) {
+      await backend.as(uid);
+      await repo.likeShort('s1', uid, true);
+    }
+    expect(await likes()).toBe(2);
+    await repo.likeShort('s1', 'b', false);
+    expect(await likes()).toBe(1);
+    expect((await backend.admin.get(backend.admin.doc('shorts/s1/likes/b'))).exists).toBe(false);
   });
 });
 

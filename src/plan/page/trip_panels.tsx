@@ -1,3 +1,4 @@
+import { TripFerryCard } from '../../map/ferries/ferry_views';
 import { type ReactNode, useState } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { accentColor } from '../../ui/theme/palette_colors';
@@ -36,11 +37,12 @@ export function PlanLogSwitch({ showsLog, onPlan, onLog }: { showsLog: boolean; 
   );
 }
 
-/** The trip's preparation tab: its checklist card on top. */
-export function PreTripPanel({ card }: { trip: Trip; card?: ReactNode }) {
+/** The trip's preparation tab: its checklist card on top, then the ferries of a trip by ship. */
+export function PreTripPanel({ trip, card }: { trip: Trip; card?: ReactNode }) {
   return (
     <section data-testid="pre-trip-panel" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 0 24px' }}>
       {card ?? <p style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: '8px 4px' }}>아직 준비물이 없어요. 여행 페이지에 할 일을 넣으면 여기 모여요.</p>}
+      <TripFerryCard trip={trip} />
     </section>
   );
 }

@@ -71,6 +71,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
   region: () => import('./region_preview'),
+  'region-lists': () => import('./region_lists_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
