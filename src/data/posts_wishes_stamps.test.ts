@@ -164,6 +164,7 @@ describe('the wish reader', () => {
     ['a blank folder', { kind: 'route', folder: '  ' }, { folder: '가고 싶은 곳' }],
     ['a folder with spaces around it', { kind: 'route', folder: ' 간사이 ' }, { folder: '간사이' }],
     ['a numeric ref', { kind: 'place', ref: 12 }, { ref: '12', regionId: 'null' }],
+    ['wrong-typed title, folder and time', { kind: 'region', ref: 'KR-11', title: 3, folder: ['a'], addedAt: '어제' }, { title: '', folder: '가고 싶은 곳', addedAt: 0 }],
   ])('%s', (_name, data, expected) => {
     expect(readWishItem(data)).toMatchObject(expected);
   });
@@ -172,6 +173,7 @@ describe('the wish reader', () => {
     expect(readWishItem({ kind: 'city' })).toBeUndefined();
     expect(Object.keys(wishItemToJson(wish('KR-11')))).toEqual(['kind', 'ref', 'regionId', 'title', 'folder', 'addedAt']);
     expect(wishDocId('route', 'u1/r/2')).toBe('route_u1_r_2');
+    expect(wishDocId('place', 'naver/12345')).toBe('place_naver_12345');
   });
 });
 

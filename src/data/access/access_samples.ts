@@ -312,6 +312,7 @@ const written: Record<string, RowSample> = {
       'taking back a like with its record': { ...update('shorts/s5', { likes: increment(-1) }), alongside: [remove('shorts/s5/likes/alice')] },
       'withdrawing a post that is not there': remove('shorts/gone'),
       'the post of one\'s own trip': set('shorts/trip-p1', { author: 'alice', title: '', likes: 0, target: 'p1' }),
+      'one\'s own on-site photo': set('shorts/gps-alice-k2x0', { author: 'alice', title: '마포구', likes: 0, kind: 'gps' }),
     },
     refused: {
       'deleting another\'s post': remove('shorts/s2'),
@@ -323,6 +324,7 @@ const written: Record<string, RowSample> = {
       'a post in another\'s name': set('shorts/s4', { author: 'bob', title: '', likes: 0 }),
       'the post of another\'s trip': set('shorts/trip-p2', { author: 'alice', title: '', likes: 0, target: 'p2' }),
       'a trip post under another trip\'s id': set('shorts/trip-p2', { author: 'alice', title: '', likes: 0, target: 'p1' }),
+      'an on-site photo under another user\'s id': set('shorts/gps-bob-k2x0', { author: 'alice', title: '마포구', likes: 0, kind: 'gps' }),
     },
   },
   'shorts/{shortId}/likes/{uid}': {

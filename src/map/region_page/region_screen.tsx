@@ -17,6 +17,7 @@ import { regionStanding } from '../ranking/region_standing';
 import { regionDisplayName } from '../region_index';
 import { regionHasDetailMap } from '../region_map';
 import { shortRegionName } from '../short_region_name';
+import { firstFlagOfRegion } from '../region_first_flag';
 import { RegionEatsTab } from './region_eats_tab';
 import { regionPageLinks } from './region_page_links';
 import { RegionHeader } from './region_header';
@@ -52,10 +53,7 @@ function useFirstFlag(code: string): FirstFlag | undefined {
     let alive = true;
     // The eateries tab finds the region's places already on their way.
     loadRegionEatPlaces(app, code).catch(() => undefined);
-    app.firstFlagsRepository.firstFlagOf(code).then(
-      (found) => alive && setFlag({ code, flag: found }),
-      () => alive && setFlag({ code, flag: undefined }),
-    );
+    void firstFlagOfRegion(app, code).then((found) => alive && setFlag({ code, flag: found }));
     return () => {
       alive = false;
     };

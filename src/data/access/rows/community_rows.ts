@@ -64,6 +64,14 @@ const tripPostOfOwnPlan = or(
   custom("!shortId.matches('trip-.*')", (r) => !(r.params.shortId ?? '').startsWith('trip-')),
   and(eq(param('shortId'), joined(lit('trip-'), incoming('target'))), ownsPlanAt(incoming('target'))),
 );
+/** An on-site proof photo's post ("gps-", the uid, "-") is filed only under its own author. */
+const gpsPostOfMine = custom(
+  "!shortId.matches('gps-.*') || (request.auth != null && shortId.matches('gps-' + request.auth.uid + '-.*'))",
+  (r) => {
+    const id = r.params.shortId ?? '';
+    return !id.startsWith('gps-') || (r.uid !== undefined && id.startsWith(`gps-${r.uid}-`));
+  },
+);
 const planDoc = 'get(/databases/$(database)/documents/plans/$(planId)).data';
 
 /** The caller is a friend of the owner of the plan the comment sits under. */
@@ -150,9 +158,9 @@ export const communityRows: readonly AccessRow[] = [
     update: and(keptAsMe('owner'), ownsPlanAt(incoming('planId'))),
     delete: deletesAsMe('owner'),
   }),
-  row('shorts/{shortId}', 'A feed post: its author writes it and starts it at 0 likes; a trip\'s post ("trip-" and the plan id) only the plan\'s owner; anyone signed in moves the likes by one.', {
+  row('shorts/{shortId}', 'A feed post: its author writes it and starts it at 0 likes; a trip\'s post ("trip-" and the plan id) only the plan\'s owner; an on-site photo ("gps-" and the uid) only its own user; anyone signed in moves the likes by one.', {
     read: always,
-    create: and(writesAsMe('author'), eq(incoming('likes', 0), lit(0)), tripPostOfOwnPlan),
+    create: and(writesAsMe('author'), eq(incoming('likes', 0), lit(0)), tripPostOfOwnPlan, gpsPostOfMine),
     update: or(
       and(keptAsMe('author'), changesNone(['likes']), tripPostOfOwnPlan),
       and(signedIn, onlyChanges(['likes']), or(likedNow, unlikedNow)),
