@@ -63,6 +63,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'trip-log': () => import('./trip_log_preview'),
   'trip-tools': () => import('./trip_tools_preview'),
   'entry-prep': () => import('./entry_prep_preview'),
+  'prep-helper': () => import('./prep_helper_preview'),
   'eat-list': () => import('./eat_list_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
