@@ -80,5 +80,8 @@ test('demo world: the preparation tab opens the helper, which searches flights t
 
   await page.getByTestId('prep-back').click();
   await expect(page.getByTestId('pretrip-view')).toBeVisible();
+  // A suggestion leads to the store's home for this trip.
+  await page.getByTestId('rec-esim-store').click();
+  await expect(page.getByTestId('store-home')).toBeVisible();
   expect(errors).toEqual([]);
 });
