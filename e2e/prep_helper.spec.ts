@@ -43,6 +43,18 @@ test('a Tokyo trip ten days ahead: a tick, a hotel price target, a tracked fligh
   // The tick made before is still there after the target was saved.
   await expect(summary).toHaveText('도쿄 가을 · 출발 D-10 · 준비 1/4');
 
+  await page.locator('[data-testid^="price-more-hotel-"]').click();
+  await page.getByTestId('price-check').click();
+  await page.getByTestId('price-field').fill('300000');
+  await page.getByTestId('price-ok').click();
+  await expect(status).toHaveText('목표 250,000원 · 지금 300,000원, 50,000원 더 내려야 해요');
+  await page.locator('[data-testid^="price-more-hotel-"]').click();
+  await page.getByTestId('price-delete').click();
+  await expect(status).toHaveCount(0);
+  await expect(page.getByTestId('prep-no-targets')).toBeVisible();
+  await page.getByTestId('snack-bar').getByRole('button', { name: '되돌리기' }).click();
+  await expect(status).toHaveText('목표 250,000원 · 지금 300,000원, 50,000원 더 내려야 해요');
+
   await page.getByTestId('link-flight-Aviasales').getByRole('button', { name: 'Aviasales' }).click();
   await expect.poll(async () => (await opened(page)).length).toBe(1);
   const [flight] = await opened(page);
