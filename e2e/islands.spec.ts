@@ -21,9 +21,10 @@ test('the 울릉·독도 page zooms in, resets, and opens an island tapped', asy
 
 test('a failed island map says so and loads on retry', async ({ page }) => {
   await page.goto('/preview/islands?group=west&fail=1');
-  await expect(page.getByTestId('islands-error')).toContainText('섬 지도를 불러오지 못했어요.');
+  // Words are kept whole with invisible joiners; the text reads the same without them.
+  await expect.poll(async () => (await page.getByTestId('islands-error').textContent())?.replaceAll('\u2060', '')).toContain('섬 지도를 불러오지 못했어요.');
   await page.getByTestId('islands-preview-online').click();
-  await page.getByTestId('islands-retry').click();
+  await page.getByTestId('islands-error').getByTestId('load-retry').click();
   await expect(page.getByTestId('islands-map')).toBeVisible();
 });
 

@@ -25,7 +25,7 @@ test('a start address /p/abcd opens the shared plan', async ({ page }) => {
   await expect(page.getByTestId('shared-plan-page')).toBeVisible();
   await expect(page.getByTestId('shared-plan-body')).toContainText('공개된 여행');
   // No plan is shared under that id: the screen says so instead of showing an empty plan.
-  await expect(page.getByTestId('shared-plan-missing')).toBeVisible();
+  await expect(page.getByTestId('shared-missing')).toBeVisible();
 });
 
 test('a link that fits no form opens nothing, and its text never becomes markup', async ({ page }) => {

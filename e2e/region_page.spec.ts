@@ -87,3 +87,16 @@ test("제주's photos: the strip, the gallery by source, the viewer, a like and 
   await expect(own.getByTestId('photo-report')).toHaveCount(0);
   await expect(own.getByTestId('photo-remove')).toBeVisible();
 });
+
+test("an eat photo's source says when its place is gone; 제주's ferries and festivals are listed", async ({ page }) => {
+  await page.goto('/preview/region?code=KR-50');
+  await expect(page.getByTestId('ferry-section')).toContainText('성산 ↔ 우도');
+  await expect(page.getByTestId('region-photos')).toBeVisible();
+  await page.getByTestId('region-photos-button').click();
+  await page.getByTestId('photo-chip-eat').click();
+  await page.getByTestId('region-photo-0').click();
+  const current = page.getByTestId('photo-page-current');
+  await expect(current.getByTestId('photo-source')).toHaveText('원래 글 보기 ›');
+  await current.getByTestId('photo-source').click();
+  await expect(page.getByText('가게 정보를 찾지 못했어요')).toBeVisible();
+});

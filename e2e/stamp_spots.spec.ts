@@ -11,6 +11,7 @@ async function openStampBook(page: Page): Promise<void> {
   await page.getByTestId('tab-5').click();
   await page.getByTestId('hub-stamps').click();
   await expect(page.getByTestId('stamp-book')).toBeVisible();
+  await page.getByTestId('stamp-tab-place').click();
 }
 
 test('at a golf course the user keeps a round record and the spot shows as stamped', async ({ page, context }) => {
@@ -55,8 +56,10 @@ test('two kilometres away the stamp is refused with the distance', async ({ page
 test('the page opens from the stamp book; a broken spot file shows the retry panel', async ({ page }) => {
   const errors = collectErrors(page);
   await openStampBook(page);
-  await page.getByTestId('stamp-book-spots').click();
-  await expect(page.getByText('뀨스탬프 장소 찾기')).toBeVisible();
+  // The book tab's spot card leads to the same finder.
+  await page.getByTestId('stamp-tab-book').click();
+  await page.getByTestId('stamp-spot-card').click();
+  await expect(page.getByTestId('spot-list')).toBeVisible();
   await page.goto('/preview/spots?broken=1');
   const panel = page.getByTestId('spots-error');
   await expect(panel).toBeVisible();

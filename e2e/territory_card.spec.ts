@@ -82,3 +82,16 @@ test('settings → 차단한 사람: lifting a block and undoing it brings the r
   await expect(page.getByTestId('blocked-u9')).toBeVisible();
   await expect(page.getByTestId('blocked-count')).toHaveText('1명');
 });
+
+test('the hub’s 정복률 shows the countries’ coverage, the badges and the demo travel modes', async ({ page }) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await page.getByTestId('map-stat-more').click();
+  await expect(page.getByTestId('conquest-panel')).toBeVisible();
+  const cards = page.locator('[data-testid^="conquest-card-"]');
+  await expect(cards).toHaveCount(4);
+  await expect(page.locator('[data-testid^="conquest-figure-"]').first()).toHaveText(/^(시·군·구 )?\d+\/\d+ · \d+%$/);
+  await expect(page.getByTestId('badge-first-occupy')).toHaveAttribute('data-earned', 'true');
+  expect((await page.getByTestId('modes').textContent())?.replaceAll('\u2060', '')).toBe('도보 66%, 자전거 18% (312km), 로드트립 12%, 오토바이 4%');
+  expect(errors).toEqual([]);
+});

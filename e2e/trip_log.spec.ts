@@ -100,9 +100,9 @@ test('an ended trip opens on its log from the plan page, and the switch goes bac
   await page.route('https://images.quvroam.app/**', (route) => route.fulfill({ contentType: 'image/png', body: png }));
   await page.goto('/preview/plan?id=demo-gyeongju');
   await expect(page.getByTestId('log-title')).toHaveText('1박 2일 경상북도 여행기');
-  await page.getByTestId('plan-log-plan').click();
+  await page.getByTestId('trip-tab-plan').click();
   await expect(page.getByTestId('plan-page-root')).toBeVisible();
-  await page.getByTestId('plan-log-travelogue').click();
+  await page.getByTestId('trip-tab-log').click();
   await expect(page.getByTestId('log-note-1')).toHaveText('불국사 단풍이 막 들기 시작했어요');
 });
 

@@ -9,7 +9,7 @@ async function openGyeongjuPlan(page: Page) {
   await page.clock.setFixedTime(heldNow);
   await page.route('https://images.quvroam.app/**', (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/preview/plan?id=demo-gyeongju');
-  await page.getByTestId('plan-log-plan').click();
+  await page.getByTestId('trip-tab-plan').click();
   await expect(page.getByTestId('plan-page-root')).toBeVisible();
 }
 
@@ -70,7 +70,7 @@ test('a copied plan link is offered in the link import and opens the shared plan
   await page.getByTestId('link-import-use').click();
   await expect(page.getByTestId('shared-plan-body')).toContainText('공개된 여행');
   // No plan is shared under that id: the screen says so instead of showing an empty plan.
-  await expect(page.getByTestId('shared-plan-missing')).toBeVisible();
+  await expect(page.getByTestId('shared-missing')).toBeVisible();
 });
 
 test('an entry to-do in 알림 opens the trip’s entry checklist, and a party item ticked once counts done', async ({ page }) => {

@@ -3,6 +3,7 @@ import { reportError } from '../core/error_report';
 import type { GeoPoint } from '../data/activity_record';
 import type { MeetupEvent } from '../data/crews_repository';
 import { healthImportAllowed, healthOnKey, syncDailyClimb, syncHealthDistances } from '../device/health_sync';
+import { pendingTrackDeletes, retryPendingTrackDeletes } from '../activity/delete_activity';
 import { retryPendingPostDeletes } from '../activity/pending_post_deletes';
 import { retryPendingTracks } from '../activity/pending_tracks';
 import { stillCurrent } from './account_loads';
@@ -95,7 +96,9 @@ export async function loadActivityBasics(app: AppStore): Promise<void> {
   const current = stillCurrent(app);
   const change: AppStoreChange = {};
   try {
-    change.activities = await app.tracksRepository.listTracks(uid);
+    // A track deleted here whose server deletion failed stays out until that deletion is done.
+    const [tracks, deleting] = await Promise.all([app.tracksRepository.listTracks(uid), pendingTrackDeletes(app, uid)]);
+    change.activities = tracks.filter((t) => !deleting.has(t.id));
   } catch (error) {
     reportError(error, 'activities');
   }
@@ -108,7 +111,7 @@ export async function loadActivityBasics(app: AppStore): Promise<void> {
   }
   if (!current()) return;
   app.update(change);
-  await Promise.all([retryPendingTracks(app), retryPendingPostDeletes(app)]);
+  await Promise.all([retryPendingTracks(app), retryPendingPostDeletes(app), retryPendingTrackDeletes(app)]);
 }
 
 /**

@@ -38,12 +38,12 @@ function keyOfItem(item: string): string | undefined {
 // keeping meanwhile stays; one change at a time here, so a save finishing during a retry drops only its own entry.
 const listChanges = new WeakMap<AppStore, Promise<unknown>>();
 
-function changeList(app: AppStore, edit: { readonly put?: readonly PendingTrack[]; readonly remove?: readonly PendingTrack[] }): Promise<void> {
+function changeList(app: AppStore, edit: { readonly put?: readonly PendingTrack[]; readonly remove?: readonly { readonly uid: string; readonly id: string }[] }): Promise<void> {
   const run = (listChanges.get(app) ?? Promise.resolve()).then(async () => {
     await updateStoredList(app.prefs, pendingTracksKey, (current) =>
       editByKey(current, keyOfItem, {
         put: edit.put?.map(itemOf),
-        remove: edit.remove?.map((p) => keyOfTrack(p.uid, p.record.id)),
+        remove: edit.remove?.map((p) => keyOfTrack(p.uid, p.id)),
       }),
     );
   });
@@ -64,11 +64,16 @@ export async function saveTrackKept(app: AppStore, uid: string, record: Activity
     return false;
   }
   try {
-    await changeList(app, { remove: [{ uid, record }] });
+    await changeList(app, { remove: [{ uid, id: record.id }] });
   } catch {
     // It stays listed and is saved once more next time: the save replaces the whole document.
   }
   return true;
+}
+
+/** Drops a waiting save of the record (it was deleted); never fails. */
+export async function forgetPendingTrack(app: AppStore, uid: string, id: string): Promise<void> {
+  await changeList(app, { remove: [{ uid, id }] }).catch(() => {});
 }
 
 /** Saves the signed-in user's waiting records again and drops those the server took; they are shown meanwhile. */
@@ -86,6 +91,6 @@ export async function retryPendingTracks(app: AppStore): Promise<void> {
     } catch {
       continue;
     }
-    await changeList(app, { remove: [{ uid, record }] });
+    await changeList(app, { remove: [{ uid, id: record.id }] });
   }
 }

@@ -17,7 +17,7 @@ import { type BroadcastsRepository, InMemoryBroadcastsRepository, InMemorySpotsR
 import { type AiCounselClient, type BookingReaderClient, InMemoryBookingReaderClient, InMemoryCounselClient, InMemorySearchAnswerClient, InMemorySearchIntentClient, type SearchAnswerClient, type SearchIntentClient } from '../data/callable_clients';
 import type { Crew, CrewsRepository } from '../data/crews_repository';
 import type { EatList, EatsRepository, EatVisitDays, } from '../data/eats_repository';
-import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, InMemoryRegionNotesRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
+import { type FirstFlag, type FirstFlagsRepository, type HiddenFlagEvent, type HiddenFlagsRepository, InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository, type RegionNotesRepository } from '../data/flags_regions_repository';
 import {
   type Gift,
   type GiftsRepository,
@@ -67,6 +67,9 @@ import { browserImageCompressor, browserImageReencoder } from '../platform/image
 import { type LocalNotifier, MemoryNotifier } from '../device/notification_service';
 import { InMemoryPhotoLibrary, type PhotoLibraryService } from '../device/photo_library';
 import { CheckInGuard } from '../map/check_in_guard';
+import type { StampTrail, TrailLeg } from '../map/check_in/stamp_trails';
+import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
+import type { StampSpot } from '../places/spots/spot_records';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
@@ -99,6 +102,7 @@ import { type Clock, systemClock } from '../core/clock';
 import { demoPhotoHolds } from './demo_meetups';
 import type { StoreClick } from '../store/bookings/store_click';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
+import { demoRegionNotes } from './demo_region_photos';
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
 import { demoMagazine, demoPicks } from './demo_magazine';
 import { sampleTrips } from '../plan/sample_trips';
@@ -190,6 +194,10 @@ export type AppStateKey =
   | 'globeWater'
   | 'lastTravelMode'
   | 'lastFlagTags'
+  | 'stampTrails'
+  | 'newTrailStamps'
+  | 'newFirstFlags'
+  | 'enteredHiddenEvent'
   | 'eatPlacesCache'
   | 'photoHolds'
   | 'reportedShortPaths'
@@ -464,6 +472,12 @@ export class AppStore extends ChangeNotifier {
   /** What the next flag form offers: the last travel mode and tags planted. */
   readonly lastTravelMode: string | undefined;
   readonly lastFlagTags: readonly string[] = [];
+  /** The catalogue's stamp trails; none are published yet. */
+  readonly stampTrails: readonly StampTrail[] = [];
+  /** What the last on-site check-in earned, for its result screen: trail legs, first flags, an entered hidden flag. */
+  readonly newTrailStamps: readonly TrailLeg[] = [];
+  readonly newFirstFlags: readonly FirstFlag[] = [];
+  readonly enteredHiddenEvent: HiddenFlagEvent | undefined;
   /** Region id -> start of its eat places load and that load, shared by every caller for a while. */
   readonly eatPlacesCache: ReadonlyMap<string, { readonly startedAt: number; readonly places: Promise<readonly EatPlace[]> }> = new Map();
   readonly photoHolds: ReadonlyMap<string, string> = new Map<string, string>();
@@ -577,7 +591,7 @@ export class AppStore extends ChangeNotifier {
     this.eatsRepository = inputs.eatsRepository ?? demoEats();
     this.spotsRepository = inputs.spotsRepository ?? new InMemorySpotsRepository();
     this.postsRepository = inputs.postsRepository ?? demoShorts();
-    this.regionNotesRepository = inputs.regionNotesRepository ?? new InMemoryRegionNotesRepository();
+    this.regionNotesRepository = inputs.regionNotesRepository ?? demoRegionNotes(this.clock.now());
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
     if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
     this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
@@ -789,6 +803,19 @@ export class AppStore extends ChangeNotifier {
       .catch((error: unknown) => reportError(error, 'phone notices'));
   }
 
+  /** The on-site check-in as the start-up wired it; without one nothing can be checked in. */
+  gpsCheckIn(regionCode: string, request: CheckInRequest, travelMode?: string, tags: readonly string[] = []): Promise<CheckInResult<StampSpot>> {
+    const run = this.wiring?.gpsCheckIn;
+    if (!run) return Promise.reject(new Error('check-in not wired'));
+    return run(this, regionCode, request, travelMode, tags);
+  }
+
+  publishVerificationPhotos(regionCode: string, photoPaths: readonly string[], fixTime: number): Promise<{ blocked: number; failed: number; published: number }> {
+    const run = this.wiring?.publishVerificationPhotos;
+    if (!run) return Promise.resolve({ blocked: 0, failed: photoPaths.length, published: 0 });
+    return run(this, regionCode, [...photoPaths], fixTime);
+  }
+
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
   queueTravelogueUpload(tripId: string, path: string): void {
     this.wiring?.queueTravelogueUpload?.(this, tripId, path);
@@ -797,6 +824,14 @@ export class AppStore extends ChangeNotifier {
   /** Opens the travelogue publishing sheet; false when the start-up wired none. */
   async showPublishTravelogueSheet(request: PublishSheetRequest): Promise<boolean> {
     const show = this.wiring?.showPublishTravelogueSheet;
+    if (!show) return false;
+    await show(this, request);
+    return true;
+  }
+
+  /** Opens the travelogue listing sheet; false when the start-up wired none. */
+  async showTravelogueListingSheet(request: Omit<PublishSheetRequest, 'onAddPlace'>): Promise<boolean> {
+    const show = this.wiring?.showTravelogueListingSheet;
     if (!show) return false;
     await show(this, request);
     return true;

@@ -1,4 +1,6 @@
 import type { BikeShareService, TransitDataClient } from '../places/transit_services';
+import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
+import type { StampSpot } from '../places/spots/spot_records';
 import type { ComponentType } from 'react';
 import type { ModalHost } from '../ui/kit/modal_host';
 import type { SnackHost } from '../ui/kit/snack_host';
@@ -87,6 +89,8 @@ export interface AppStoreWiring {
   readonly logPublishSection?: ComponentType<LogPublishSectionProps>;
   /** The travelogue publishing sheet over a page; completes when it closes. */
   readonly showPublishTravelogueSheet?: (app: AppStore, request: PublishSheetRequest) => Promise<void>;
+  /** "뀨여행기로 올리기": the listing sheet of one trip over a page; completes when it closes. */
+  readonly showTravelogueListingSheet?: (app: AppStore, request: Omit<PublishSheetRequest, 'onAddPlace'>) => Promise<void>;
   /** The per-profile loads: all started at once, none awaited, each catching its own errors. */
   readonly startProfileLoads: (app: AppStore) => Promise<void>;
   /** The region leaders of the current flags, the base the next conquest refresh compares with. */
@@ -104,6 +108,10 @@ export interface AppStoreWiring {
   readonly startSignedInLoads?: (app: AppStore) => Promise<void>;
   /** Lists the user's public travelogues again where their listing went missing; never fails. */
   readonly republishStaleTravelogues?: (app: AppStore) => Promise<void>;
+  /** Judges and records an on-site check-in; rejects when its flag could not be kept. */
+  readonly gpsCheckIn?: (app: AppStore, regionCode: string, request: CheckInRequest, travelMode?: string, tags?: readonly string[]) => Promise<CheckInResult<StampSpot>>;
+  /** Publishes an added check-in's proof photos after screening: the counts of each end. */
+  readonly publishVerificationPhotos?: (app: AppStore, regionCode: string, photoPaths: readonly string[], fixTime: number) => Promise<{ blocked: number; failed: number; published: number }>;
 }
 
 export interface AppStoreInputs {

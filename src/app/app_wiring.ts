@@ -18,7 +18,10 @@ export const appWiring: AppStoreWiring = {
   buildLocalNotifications: (app, now) => import('./local_notice_runs').then((m) => m.runLocalNotifications(app, now)),
   // Queued at once, so the upload is asked for as the photo is filed.
   queueTravelogueUpload,
+  gpsCheckIn: (app, code, request, mode, tags) => import('./check_in/gps_check_in').then((m) => m.gpsCheckIn(app, code, request, mode, tags)),
+  publishVerificationPhotos: (app, code, paths, fixTime) => import('./check_in/verification_publish').then((m) => m.publishVerificationPhotos(app, code, paths, fixTime)),
   photoUploadQueue: photoUploadQueueOf,
   logPublishSection,
+  showTravelogueListingSheet: (app, request) => import('./log_publish/travelogue_listing_sheet').then((m) => m.showTravelogueListingSheet(app, request)),
   showPublishTravelogueSheet: (app, request) => import('./log_publish/show_publish_sheet').then((m) => m.showPublishTravelogueSheet(app, request)),
 };

@@ -17,6 +17,7 @@ import type { GeoPhoto } from '../device/photo_library';
 import { assetUrl } from '../platform/assets/browser';
 import { createTrip, type Trip } from '../plan/trip';
 import { seedDemoMeetups } from './demo_meetups';
+import { demoRegionPhotoPosts } from './demo_region_photos';
 import { demoNameOf, demoProfile, demoUid } from './demo_world';
 
 // The demo world's posts, places, league, wish list, goods and photos, each seeding its substitute.
@@ -33,7 +34,11 @@ function short(
 
 /** The ten short posts; some carry the tags of the tag pages ("법카찬스", "혼자", "출장"). */
 export function demoShorts(): InMemoryPostsRepository {
-  return new InMemoryPostsRepository([
+  return new InMemoryPostsRepository([...demoFeedPosts(), ...demoRegionPhotoPosts()]);
+}
+
+function demoFeedPosts(): ShortPost[] {
+  return [
     short('eat-eat-ramen-u2', {
       kind: 'eat',
       author: 'u2',
@@ -170,7 +175,7 @@ export function demoShorts(): InMemoryPostsRepository {
       likes: 7,
       at: new Date(2026, 10, 22, 12).getTime(),
     }),
-  ]);
+  ];
 }
 
 const haeundae = ['KR', 'KR-26', 'KR-26350'];

@@ -123,6 +123,8 @@ describe('the demo builders', () => {
       'eat-eat-tteok-u5',
       'eat-eat-ramen-u8',
       'trip-route-u8',
+      'eat-jeju-gogiguksu-u7',
+      'trip-jeju-loop-u5',
     ]);
     expect((await demoShopItems().loadProducts()).map((p) => p.title)).toEqual([
       'vav 여권 파우치',

@@ -64,6 +64,7 @@ import { setBackendApps } from '../data/backend_apps';
 import { AppStore } from './app_store';
 import { DemoAccountAuth, seedDemoAccount } from './demo_account';
 import { seedDemoMagazine } from './demo_magazine';
+import { demoRegionPhotoPosts, seedDemoRegionPosts } from './demo_region_photos';
 import { seedDemoTrail } from './demo_trail';
 import { reportError } from '../core/error_report';
 import { loadBundledCourses, loadRegionIndex } from './bundled_assets';
@@ -370,7 +371,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
       .catch((error: unknown) => reportError(error, 'search stand-ins'));
   }
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
-  setPlaceDetailsSource({ placeDetails: async (placeId) => (await loadPlaceCard(app, `google:${placeId}`)).details });
+  setPlaceDetailsSource({ loadCard: (placeRef) => loadPlaceCard(app, placeRef) });
   // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
   if (!backend.hosted) void seedDemoTrail(browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
   // A page load is the service coming up again: a kept trip goes on being logged.
@@ -418,6 +419,7 @@ async function withDemoAccount(backend: Backend): Promise<Backend> {
   if (!backend.hosted && backend.db instanceof LocalDatabase) {
     await seedDemoAccount(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo account'));
     await seedDemoMagazine(backend.db, systemClock.now()).catch((error: unknown) => reportError(error, 'demo magazine'));
+    await seedDemoRegionPosts(backend.db, demoRegionPhotoPosts(), systemClock.now()).catch((error: unknown) => reportError(error, 'demo region posts'));
   }
   return backend;
 }

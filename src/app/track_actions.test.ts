@@ -6,7 +6,8 @@ import type { ActivityRecord } from '../data/activity_record';
 import { InMemoryTracksRepository } from '../data/activity_repositories';
 import { InMemoryPostsRepository } from '../data/posts_wishes_stamps';
 import { aProfile, makeTestApp } from './test_app';
-import { deleteTrack, postFailedText, postRouteToShorts, setTrackVisibility, signInFirstText } from './track_actions';
+import { deleteActivityRecord as deleteTrack } from '../activity/delete_activity';
+import { postFailedText, postRouteToShorts, setTrackVisibility, signInFirstText } from './track_actions';
 
 class FlakyTracks extends InMemoryTracksRepository {
   offline = false;

@@ -42,16 +42,3 @@ export async function postRouteToShorts(app: AppStore, activity: ActivityRecord)
   if (activity.vis !== 'all') await setTrackVisibility(app, activity, 'all');
   return undefined;
 }
-
-/** Removes the activity here, then on the server with its route post; a post that stays up is retried later. */
-export async function deleteTrack(app: AppStore, activity: ActivityRecord): Promise<string | undefined> {
-  app.update({ activities: app.activities.filter((a) => a.id !== activity.id) });
-  const uid = app.profile?.uid;
-  if (!uid) return undefined;
-  try {
-    await app.tracksRepository.deleteTrack(uid, activity.id);
-  } catch {
-    // Silent as the page closes; the record may come back at the next load.
-  }
-  return (await takeDownPost(app, routePostId(uid, activity.id))) ? undefined : postNotDownText;
-}

@@ -95,6 +95,8 @@ export const settings = {
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),
   } satisfies BackendSettings,
   storePageUrl: read('VITE_STORE_PAGE_URL') || defaultStorePageUrl,
+  /** The encyclopedia asked for region photos; its English edition allows cross-origin reads. */
+  wikiHost: (read('VITE_WIKI_HOST') || 'https://en.wikipedia.org').replace(/\/+$/, ''),
   /** Where uploaded photos are delivered from; only its addresses get a width limit. */
   imageDeliveryHost: (read('VITE_IMAGE_DELIVERY_HOST') || 'https://res.cloudinary.com').replace(/\/+$/, ''),
   /** The AI consultation's receiving company's privacy contact, shown on its transfer notice. */

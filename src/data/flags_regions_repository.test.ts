@@ -12,6 +12,7 @@ import {
   type FirstFlagsRepository,
   hiddenEntryFromMap,
   hiddenEventFromMap,
+  hiddenEventToJson,
   InMemoryFirstFlagsRepository,
   InMemoryHiddenFlagsRepository,
   InMemoryRegionNotesRepository,
@@ -28,6 +29,9 @@ describe('readers', () => {
     ['radius 5000 reads as 2000', { lat: 1, lon: 2, radiusM: 5000 }, 2000],
     ['no radius reads as 200', { lat: 1, lon: 2 }, 200],
     ['a fraction is cut', { lat: 1, lon: 2, radiusM: 120.9 }, 120],
+    ['radius 2500.7 reads as 2000', { lat: 1, lon: 2, radiusM: 2500.7 }, 2000],
+    ['radius 49 reads as 50', { lat: 1, lon: 2, radiusM: 49 }, 50],
+    ['a radius stored as text reads as 200', { lat: 1, lon: 2, radiusM: '300' }, 200],
   ])('hidden event: %s', (_name, data, radius) => {
     expect(hiddenEventFromMap('e1', data)?.radiusM).toBe(radius);
   });
@@ -36,6 +40,21 @@ describe('readers', () => {
     expect(hiddenEventFromMap('e1', { lat: '37.5', lon: 127 })).toBeUndefined();
     expect(hiddenEventFromMap('e1', 'nope')).toBeUndefined();
     expect(hiddenEventFromMap('e1', { lat: 37.5, lon: 127, winners: ['a', 3] })).toMatchObject({ title: '숨은 뀨', regionId: '', start: 0, winners: ['a', '3'] });
+  });
+
+  it('reads wrong-typed event fields as their defaults instead of dropping the event', () => {
+    const event = hiddenEventFromMap('e1', { lat: 37.5, lon: 127, title: 9, hint: ['x'], start: '2026', end: null, winners: 'kim' });
+    expect(event).toMatchObject({ title: '숨은 뀨', hint: '', start: 0, end: 0, winners: [] });
+  });
+
+  it('writes an event in its field order, winners only when there are some, and reads it back', () => {
+    const event = hiddenEventFromMap('e1', { lat: 37.5, lon: 127, start: 10.7, end: 20, title: '남산', prize: '커피' })!;
+    const json = hiddenEventToJson({ ...event, start: 10.7 });
+    expect(Object.keys(json)).toEqual(['title', 'regionId', 'lat', 'lon', 'radiusM', 'start', 'end', 'hint', 'prize']);
+    expect(json.start).toBe(10);
+    const won = hiddenEventToJson({ ...event, winners: ['kim'] });
+    expect(won.winners).toEqual(['kim']);
+    expect(hiddenEventFromMap('e1', won)).toEqual({ ...event, winners: ['kim'] });
   });
 
   it('reads first flags only with a text uid, with their defaults', () => {

@@ -2,7 +2,7 @@ import type { Clock } from '../core/clock';
 import { compareStrings } from '../platform/backend/local/values';
 import { systemClock } from '../core/clock';
 import type { Backend, DocumentDatabase } from '../platform/backend/port';
-import { isJsonMap, type JsonObject, readInt, readList, readOptionalInt, readText, textForm, valueAt } from './record_format';
+import { isJsonMap, type JsonObject, readInt, readText, textForm, valueAt } from './record_format';
 
 // Flags and region ownership: first flags, hidden-flag events and region notes. Times are epoch milliseconds.
 
@@ -70,26 +70,51 @@ export const defaultRadiusM = 200;
 const minRadiusM = 50;
 const maxRadiusM = 2000;
 
-/** Undefined unless the data is a map whose lat and lon are numbers. */
+const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
+const msOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
+
+/**
+ * Undefined unless the data is a map whose lat and lon are numbers. Every other field is lenient: one
+ * operator's typo must not hide the event from everybody.
+ */
 export function hiddenEventFromMap(id: string, data: unknown): HiddenFlagEvent | undefined {
   if (!isJsonMap(data)) return undefined;
   const lat = valueAt(data, 'lat');
   const lon = valueAt(data, 'lon');
   if (typeof lat !== 'number' || typeof lon !== 'number') return undefined;
-  const radius = readOptionalInt(data, 'radiusM') ?? defaultRadiusM;
+  const storedRadius = valueAt(data, 'radiusM');
+  const radius = typeof storedRadius === 'number' && Number.isFinite(storedRadius) ? Math.trunc(storedRadius) : defaultRadiusM;
+  const winners = valueAt(data, 'winners');
   return {
     id,
-    title: readText(data, 'title', '숨은 뀨'),
-    regionId: readText(data, 'regionId'),
+    title: textOr(valueAt(data, 'title'), '숨은 뀨'),
+    regionId: textOr(valueAt(data, 'regionId')),
     lat,
     lon,
     radiusM: Math.min(maxRadiusM, Math.max(minRadiusM, radius)),
-    start: readInt(data, 'start'),
-    end: readInt(data, 'end'),
-    hint: readText(data, 'hint'),
-    prize: readText(data, 'prize'),
-    winners: readList(data, 'winners').map(textForm),
+    start: msOr0(valueAt(data, 'start')),
+    end: msOr0(valueAt(data, 'end')),
+    hint: textOr(valueAt(data, 'hint')),
+    prize: textOr(valueAt(data, 'prize')),
+    winners: Array.isArray(winners) ? winners.map(textForm) : [],
   };
+}
+
+/** The stored form, in its field order; winners only once there are some. */
+export function hiddenEventToJson(event: HiddenFlagEvent): JsonObject {
+  const json: JsonObject = {
+    title: event.title,
+    regionId: event.regionId,
+    lat: event.lat,
+    lon: event.lon,
+    radiusM: event.radiusM,
+    start: Math.floor(event.start),
+    end: Math.floor(event.end),
+    hint: event.hint,
+    prize: event.prize,
+  };
+  if (event.winners.length > 0) json.winners = [...event.winners];
+  return json;
 }
 
 export function hiddenFlagEntryToJson(entry: HiddenFlagEntry): JsonObject {

@@ -144,7 +144,8 @@ export class PlansRepository implements PlansRepositoryLike {
       const children = await this.db.getDocs(this.plans.where('parentId', '==', id).where('public', '==', true));
       return [root, ...readablePlans(children.docs).sort(byOrder)];
     } catch (error) {
-      if (strict) throw error;
+      // A refused read is a plan the caller may not see: nothing to show, not a failure to retry.
+      if (strict && !isBackendError(error, 'permission-denied')) throw error;
       return [];
     }
   }
@@ -156,7 +157,7 @@ export class PlansRepository implements PlansRepositoryLike {
       if (!root) return [];
       return [root, ...crewPlans.filter((plan) => plan.parentId === id).sort(byOrder)];
     } catch (error) {
-      if (strict) throw error;
+      if (strict && !isBackendError(error, 'permission-denied')) throw error;
       return [];
     }
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../core/error_report';
 import { createMemoryBackend } from '../platform/backend/backend';
+import { createServedBackend } from './server/served_backend';
 import { IsoMoment, localDate } from './date_text';
 import {
   BackendPostsRepository,
@@ -114,6 +115,24 @@ describe.each([
   });
 });
 
+describe('likes under the access rules', () => {
+  it('records each like with its count in one commit the rules accept', async () => {
+    const backend = createServedBackend();
+    const repo = new BackendPostsRepository(backend.db);
+    await backend.as('a');
+    await repo.publishShort(post('s1', { author: 'a' }));
+    const likes = async () => (await backend.admin.get(backend.admin.doc('shorts/s1'))).data()?.likes;
+    for (const uid of ['a', 'b']) {
+      await backend.as(uid);
+      await repo.likeShort('s1', uid, true);
+    }
+    expect(await likes()).toBe(2);
+    await repo.likeShort('s1', 'b', false);
+    expect(await likes()).toBe(1);
+    expect((await backend.admin.get(backend.admin.doc('shorts/s1/likes/b'))).exists).toBe(false);
+  });
+});
+
 describe('region lists differ between the twin and the database', () => {
   it.each([
     ['the twin matches region prefixes', new InMemoryPostsRepository(), ['jp13']],
@@ -145,6 +164,7 @@ describe('the wish reader', () => {
     ['a blank folder', { kind: 'route', folder: '  ' }, { folder: '가고 싶은 곳' }],
     ['a folder with spaces around it', { kind: 'route', folder: ' 간사이 ' }, { folder: '간사이' }],
     ['a numeric ref', { kind: 'place', ref: 12 }, { ref: '12', regionId: 'null' }],
+    ['wrong-typed title, folder and time', { kind: 'region', ref: 'KR-11', title: 3, folder: ['a'], addedAt: '어제' }, { title: '', folder: '가고 싶은 곳', addedAt: 0 }],
   ])('%s', (_name, data, expected) => {
     expect(readWishItem(data)).toMatchObject(expected);
   });
@@ -153,6 +173,7 @@ describe('the wish reader', () => {
     expect(readWishItem({ kind: 'city' })).toBeUndefined();
     expect(Object.keys(wishItemToJson(wish('KR-11')))).toEqual(['kind', 'ref', 'regionId', 'title', 'folder', 'addedAt']);
     expect(wishDocId('route', 'u1/r/2')).toBe('route_u1_r_2');
+    expect(wishDocId('place', 'naver/12345')).toBe('place_naver_12345');
   });
 });
 

@@ -1,5 +1,5 @@
 import { WishKind } from './app_enums';
-import { isJsonMap, type JsonObject, readAnyText, readInt, readText, valueAt } from './record_format';
+import { isJsonMap, type JsonObject, readAnyText, valueAt } from './record_format';
 
 /** One entry of the want-to-go list (users/{uid}/wishes/{wishDocId}); `addedAt` is epoch milliseconds. */
 export interface WishItem {
@@ -23,17 +23,23 @@ export function readWishItem(data: unknown): WishItem | undefined {
   if (!isJsonMap(data)) return undefined;
   const kind = WishKind.byName(valueAt(data, 'kind'))?.name;
   if (kind === undefined) return undefined;
-  const folder = readText(data, 'folder').trim();
+  // Wrong-typed fields take their defaults, so one odd document never hides the rest of the list.
+  const text = (key: string) => {
+    const value = valueAt(data, key);
+    return typeof value === 'string' ? value : '';
+  };
+  const folder = text('folder').trim();
+  const addedAt = valueAt(data, 'addedAt');
   return {
     kind,
     ref: readAnyText(data, 'ref'),
     regionId: readAnyText(data, 'regionId'),
-    title: readText(data, 'title'),
+    title: text('title'),
     folder: folder === '' ? defaultWishFolder : folder,
-    addedAt: readInt(data, 'addedAt'),
+    addedAt: typeof addedAt === 'number' && Number.isFinite(addedAt) ? Math.trunc(addedAt) : 0,
   };
 }
 
 export function wishItemToJson(item: WishItem): JsonObject {
-  return { kind: item.kind, ref: item.ref, regionId: item.regionId, title: item.title, folder: item.folder, addedAt: item.addedAt };
+  return { kind: item.kind, ref: item.ref, regionId: item.regionId, title: item.title, folder: item.folder, addedAt: Math.floor(item.addedAt) };
 }

@@ -7,11 +7,16 @@ export function appWriteRules(w: RuledWrite): boolean {
 }
 
 // The documents whose reads are judged here: those shared with some users only (friends' region maps,
-// recorded activities by their "vis"). Other reads pass, as the embedded app's own screens expect.
-const judgedReads = [/^friendMaps\/[^/]+$/, /^users\/[^/]+\/tracks\/[^/]+$/];
+// recorded activities by their "vis", plans by owner, "public", companions and crew). Other reads pass,
+// as the embedded app's own screens expect.
+const judgedReads = [/^friendMaps\/[^/]+$/, /^users\/[^/]+\/tracks\/[^/]+$/, /^plans\/[^/]+$/];
 
-/** The hosted read rules for the shared-with-some documents; a refused read fails with "permission-denied". */
+/**
+ * The hosted read rules for the shared-with-some documents; a refused read fails with "permission-denied".
+ * A query is judged document by document: as on the hosted database, one it may not read fails it whole,
+ * so the app's queries carry the filters that keep them readable.
+ */
 export function appReadRules(r: RuledRead): boolean {
   if (!judgedReads.some((pattern) => pattern.test(r.path))) return true;
-  return accessAllowed('get', { path: r.path, uid: r.uid, before: r.stored, after: null, nowMs: r.nowMs, storedOf: r.storedOf, afterOf: () => null });
+  return accessAllowed(r.listed ? 'list' : 'get', { path: r.path, uid: r.uid, before: r.stored, after: null, nowMs: r.nowMs, storedOf: r.storedOf, afterOf: () => null });
 }

@@ -26,8 +26,9 @@ export class CheckInGuard {
     const last = this.lastCheckIn;
     if (last) {
       const km = haversineKm(last.lat, last.lng, at.lat, at.lng);
-      const hours = (at.at - last.at) / 3_600_000;
-      if (km > this.speedTestBeyondKm && (hours <= 0 || km / hours > this.speedLimitKmh)) reasons.push('speed');
+      // Whole seconds either way: a clock set back must not make the gap vanish or turn negative.
+      const hours = Math.abs(Math.trunc((at.at - last.at) / 1000)) / 3600;
+      if (km > this.speedTestBeyondKm && (hours === 0 || km / hours > this.speedLimitKmh)) reasons.push('speed');
     }
     if (photoHashes.some((h) => this.usedPhotoHashes.has(h))) reasons.push('reusedPhoto');
     return reasons;

@@ -53,6 +53,6 @@ describe('showFlagPlantingSheet', () => {
     act(() => void showFlagPlantingSheet(host));
     await act(async () => fireEvent.click(screen.getAllByTestId('verify-record-here').at(-1) as HTMLElement));
     expect(pushed.map((p) => p.key)).toEqual(['gps-verify-page', 'record-here-page']);
-    expect((pushed[0].page as { props: object }).props).toEqual({});
+    expect(Object.keys((pushed[0].page as { props: object }).props)).toEqual(['close']);
   });
 });

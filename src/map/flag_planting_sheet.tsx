@@ -40,7 +40,7 @@ export function openPhotoScan(pages: PagePusher): void {
 function openChoice(pages: PagePusher, choice: FlagSheetChoice, regionId: string | undefined): void {
   switch (choice) {
     case 'field':
-      void pages.push(() => <GpsVerifyScreen />, { key: 'gps-verify-page' });
+      void pages.push((close) => <GpsVerifyScreen close={() => close()} />, { key: 'gps-verify-page' });
       return;
     case 'photo':
       openPhotoScan(pages);

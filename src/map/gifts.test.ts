@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../app/test_app';
 import { type Gift, InMemoryGiftsRepository } from '../data/gifts_mascots_repository';
+import { hiddenEventFromMap } from '../data/flags_regions_repository';
 import { activeHiddenFlagEvents, openClaimedGift, reloadGifts, usableGifts } from './gifts';
 
 const noon = new Date('2026-12-01T12:00:00+09:00').getTime();
@@ -25,6 +26,11 @@ it('runs hidden-flag events from their start to their end, both included', () =>
   const event = { id: 'e', title: '', regionId: '', lat: 0, lon: 0, radiusM: 100, start: 100, end: 200, hint: '', prize: '', winners: [] };
   app.update({ hiddenFlagEvents: [event] }, { silent: true });
   expect([99, 100, 200, 201].map((at) => activeHiddenFlagEvents(app, at).length)).toEqual([0, 1, 1, 0]);
+  // Stored without an end, an event ends at the epoch and never runs.
+  const endless = hiddenEventFromMap('e2', { lat: 0, lon: 0, start: 100 });
+  app.update({ hiddenFlagEvents: endless ? [endless] : [] }, { silent: true });
+  expect(activeHiddenFlagEvents(app, 150)).toEqual([]);
+  expect(endless?.end).toBe(0);
 });
 
 describe('reloadGifts and openClaimedGift', () => {

@@ -1,11 +1,11 @@
 // The page of one far-island group: its islands map, each island coloured by the user's conquest, and the
 // island's region page on a tap.
 import { useEffect, useMemo, useState } from 'react';
+import { RetryPanel } from '../ui/kit/retry_panel';
 import { RegionScreen } from './region_page/region_screen';
 import type { AppStore } from '../app/app_store';
 import { useAppStore } from '../app/app_store_scope';
 import { useInnerScreen } from '../ui/framework/inner_back_registry';
-import { QuvButton } from '../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
 import { computeRegionConquest, conquestInputs } from './conquest_scoring';
@@ -90,10 +90,7 @@ export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClos
       <div style={{ marginTop: 16, height: 210, borderRadius: 16, overflow: 'hidden', background: surfaceColor().css, position: 'relative' }}>
         {load.state === 'done' && <IslandsMap groups={load.groups} states={states} onTapShape={openIslandRegion} />}
         {load.state === 'failed' && (
-          <div data-testid="islands-error" style={{ height: '100%', display: 'grid', placeItems: 'center', alignContent: 'center', gap: 10 }}>
-            <span style={appTextStyle(14, mutedTextColor())}>{islandsLoadError}</span>
-            <QuvButton label="다시 해 보기" kind="outline" size="small" onPress={() => setAttempt((n) => n + 1)} testId="islands-retry" />
-          </div>
+          <RetryPanel testId="islands-error" message={islandsLoadError} padding={12} onRetry={() => setAttempt((n) => n + 1)} />
         )}
       </div>
     </section>

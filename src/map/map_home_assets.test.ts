@@ -1,39 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { readRegionPhotos, readTourismGuide } from './map_home_assets';
+import { parseRegionPhotos, parseTourismGuides } from './map_home_assets';
 
-describe('readTourismGuide', () => {
-  it('reads items with derived region ids, the original title and empty strings for what is missing', () => {
-    const items = readTourismGuide(
+describe('parseTourismGuides', () => {
+  it('reads items with derived region ids, the original title, and "null" for an absent id', () => {
+    const items = parseTourismGuides(
       JSON.stringify({
         source: 'JNTO',
         items: [
           { id: 'a', regionId: 'JP-13', title: '도쿄', titleJa: '東京', titleOrig: 'x', body: 'b', summary: 's', photo: 'p' },
-          { id: 'b', regionIds: ['TW', 'TW-TPE', 7], titleOrig: '臺北', source: 'Taiwan Tourism' },
+          { id: 7, regionIds: ['TW', 'TW-TPE', 7], titleOrig: '臺北' },
           { regionId: 'JP' },
-          'not an item',
-          null,
         ],
       }),
     );
     expect(items).toEqual([
       { id: 'a', regionIds: ['JP', 'JP-13'], title: '도쿄', body: 'b', summary: 's', originalTitle: '東京', photo: 'p', source: 'JNTO' },
-      { id: 'b', regionIds: ['TW', 'TW-TPE'], title: '', body: '', summary: '', originalTitle: '臺北', photo: '', source: 'Taiwan Tourism' },
-      { id: '', regionIds: ['JP'], title: '', body: '', summary: '', originalTitle: '', photo: '', source: 'JNTO' },
+      { id: '7', regionIds: ['TW', 'TW-TPE', '7'], title: '', body: '', summary: '', originalTitle: '臺北', photo: '', source: 'JNTO' },
+      { id: 'null', regionIds: ['JP'], title: '', body: '', summary: '', originalTitle: '', photo: '', source: 'JNTO' },
     ]);
   });
 
-  it.each(['[]', '"x"', 'null', '{'])('throws on %s', (text) => {
-    expect(() => readTourismGuide(text)).toThrow();
+  it.each(['[]', '"x"', 'null', '{', JSON.stringify({ items: [{ id: 'a' }, 'not an item'] })])('fails the file on %s', (text) => {
+    expect(() => parseTourismGuides(text)).toThrow();
   });
 });
 
-describe('readRegionPhotos', () => {
-  it('defaults the credit and title and leaves out entries without a string url', () => {
-    const map = readRegionPhotos(
+describe('parseRegionPhotos', () => {
+  it('credits 한국관광공사 by default and skips elements without a text url', () => {
+    const map = parseRegionPhotos(
       JSON.stringify({
         photos: {
-          'KR-11': [{ url: 'u1', title: '경복궁', by: '뀨로밍' }, { url: 'u2' }, { url: 5, title: 'x' }, 'u3', null],
+          'KR-11': [{ url: 'u1', title: '경복궁', by: '뀨로밍' }, { url: 'u2', by: null }, { url: 5, title: 'x' }, 'u3', null],
           'KR-26': [],
+          'KR-27': null,
         },
       }),
     );
@@ -43,11 +42,19 @@ describe('readRegionPhotos', () => {
         { url: 'u2', title: '', credit: '한국관광공사' },
       ],
       'KR-26': [],
+      'KR-27': [],
     });
   });
 
-  it('gives an empty map without "photos" and throws on text that is not an object', () => {
-    expect(readRegionPhotos('{}').size).toBe(0);
-    expect(() => readRegionPhotos('[1]')).toThrow();
+  it.each([
+    ['text that is not an object', '[1]'],
+    ['a region whose photos are not a list', JSON.stringify({ photos: { 'KR-11': 'u1' } })],
+    ['a numeric credit', JSON.stringify({ photos: { 'KR-11': [{ url: 'u1', by: 3 }] } })],
+  ])('fails the file on %s', (_label, text) => {
+    expect(() => parseRegionPhotos(text)).toThrow();
+  });
+
+  it('gives an empty map without photos', () => {
+    expect(parseRegionPhotos('{"photos":null}').size).toBe(0);
   });
 });

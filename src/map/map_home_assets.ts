@@ -27,42 +27,60 @@ function jsonObject(text: string): Record<string, unknown> {
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** Any value written out as text: absent as "null", as the files' own tools wrote it. */
+const written = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const textOr = (v: unknown, fallback: string): string => (v === undefined || v === null ? fallback : written(v));
 
 function regionIdsOf(item: Record<string, unknown>): string[] {
-  if (Array.isArray(item.regionIds)) return item.regionIds.filter((r): r is string => typeof r === 'string');
+  if (Array.isArray(item.regionIds)) return item.regionIds.map(written);
   if (typeof item.regionId !== 'string' || item.regionId === '') return [];
   const country = item.regionId.split('-')[0];
   return country === item.regionId ? [country] : [country, item.regionId];
 }
 
-/** The items of a guide file {source, items}; items that are not objects are left out. Throws on text that is not a JSON object. */
-export function readTourismGuide(fileText: string): TourismGuideItem[] {
+/** The guides of one file {source, items}, in file order. Throws on text that is not a JSON object or an item that is not one. */
+export function parseTourismGuides(fileText: string): TourismGuideItem[] {
   const file = jsonObject(fileText);
   const items = Array.isArray(file.items) ? file.items : [];
-  return items.filter(isObject).map((item) => ({
-    id: text(item.id),
-    regionIds: regionIdsOf(item),
-    title: text(item.title),
-    body: text(item.body),
-    summary: text(item.summary),
-    originalTitle: text(item.titleJa) || text(item.titleOrig),
-    photo: text(item.photo),
-    // An item names its source where it differs from the file's.
-    source: text(item.source) || text(file.source),
-  }));
+  const source = textOr(file.source, '');
+  return items.map((item) => {
+    if (!isObject(item)) throw new Error('a guide that is not an object');
+    return {
+      id: written(item.id),
+      regionIds: regionIdsOf(item),
+      title: textOr(item.title, ''),
+      body: textOr(item.body, ''),
+      summary: textOr(item.summary, ''),
+      originalTitle: item.titleJa !== undefined ? textOr(item.titleJa, '') : textOr(item.titleOrig, ''),
+      photo: textOr(item.photo, ''),
+      source,
+    };
+  });
 }
 
-/** Region code → photos from "assets/regions/photos.json"; entries without a string url are left out. Throws on text that is not a JSON object. */
-export function readRegionPhotos(fileText: string): Map<string, AssetRegionPhoto[]> {
+const textOrNull = (v: unknown, fallback: string): string => {
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== 'string') throw new Error('a photo text that is not text');
+  return v;
+};
+
+/** Region code → photos from "assets/regions/photos.json"; elements without a text url are left out. Throws on a file of the wrong shape. */
+export function parseRegionPhotos(fileText: string): Map<string, AssetRegionPhoto[]> {
   const file = jsonObject(fileText);
   const result = new Map<string, AssetRegionPhoto[]>();
-  if (!isObject(file.photos)) return result;
+  if (file.photos === undefined || file.photos === null) return result;
+  if (!isObject(file.photos)) throw new Error('photos is not an object');
   for (const [code, list] of Object.entries(file.photos)) {
-    if (!Array.isArray(list)) continue;
-    const photos = list
-      .filter((p): p is Record<string, unknown> => isObject(p) && typeof p.url === 'string')
-      .map((p) => ({ url: p.url as string, title: text(p.title), credit: typeof p.by === 'string' ? p.by : '한국관광공사' }));
+    if (list === null) {
+      result.set(code, []);
+      continue;
+    }
+    if (!Array.isArray(list)) throw new Error(`photos of ${code} are not a list`);
+    const photos: AssetRegionPhoto[] = [];
+    for (const p of list) {
+      if (!isObject(p) || typeof p.url !== 'string') continue;
+      photos.push({ url: p.url, title: textOrNull(p.title, ''), credit: textOrNull(p.by, '한국관광공사') });
+    }
     result.set(code, photos);
   }
   return result;

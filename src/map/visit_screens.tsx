@@ -7,9 +7,7 @@ import { ManualFlagForm } from './manual_flag_form';
 import { regionDisplayName } from './region_index';
 
 /** On-site verification: finds the region itself from the position, so it takes nothing. */
-export function GpsVerifyScreen() {
-  return <StandInPage testId="gps-verify-screen" title="현장 뀨인증" lines={['지금 있는 곳을 찾아 인증샷과 함께 뀨를 꽂아요']} />;
-}
+export { GpsVerifyScreen } from './check_in/gps_verify_screen';
 
 /** Past visits from the photo library's shot locations. */
 export function PhotoScanScreen({ photoLibrary }: { photoLibrary: PhotoLibraryService }) {

@@ -1,4 +1,4 @@
-import { type AssetRegionPhoto, readRegionPhotos, readTourismGuide, type TourismGuideItem } from '../map/map_home_assets';
+import { type AssetRegionPhoto, parseRegionPhotos, parseTourismGuides, type TourismGuideItem } from '../map/map_home_assets';
 import { browserAssets } from '../platform/assets/browser';
 import { type AssetSource, readAssetUtf8 } from '../platform/assets/port';
 
@@ -23,7 +23,7 @@ export async function loadTourismGuides(assets: AssetSource = browserAssets): Pr
   const items: TourismGuideItem[] = [];
   for (const path of guidePaths) {
     try {
-      items.push(...readTourismGuide(await assets.readText(path)));
+      items.push(...parseTourismGuides(await assets.readText(path)));
     } catch {
       // One guide file that cannot be read leaves the other.
     }
@@ -35,7 +35,7 @@ export async function loadTourismGuides(assets: AssetSource = browserAssets): Pr
 /** Region code → photos with their credits. Fails when the file cannot be read or is not UTF-8 JSON; nothing is kept then. */
 export async function loadRegionPhotoCredits(assets: AssetSource = browserAssets): Promise<ReadonlyMap<string, readonly AssetRegionPhoto[]>> {
   if (photoCache) return photoCache;
-  const photos = readRegionPhotos(await readAssetUtf8(assets, photosPath));
+  const photos = parseRegionPhotos(await readAssetUtf8(assets, photosPath));
   photoCache = photos;
   return photos;
 }

@@ -4,8 +4,10 @@ import { showAppSheet } from '../ui/kit/app_sheet';
 import { QuvCard } from '../ui/kit/cards';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
+import { SelectChip } from '../ui/kit/chips';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../ui/theme/theme_color';
+import { cityScopeLabel, type FinderStart, type ShopFinderScope } from './finder_start_scope';
 import { type BiasPoint, type PlaceHit, type PlaceSearchService, canSearchPlaces, placeSearchPauseText, searchPlaces } from './place_search_service';
 
 // Finding a shop by its name in the region's place search; the chosen hit is the answer.
@@ -15,6 +17,8 @@ export interface ShopFinderOptions {
   readonly title: string;
   readonly cityLabel?: string;
   readonly bias?: BiasPoint;
+  /** The start scope, decided once as the finder opens; without it the finder shows no scope chips. */
+  readonly start?: FinderStart;
 }
 
 function ShopFinder({ service, options, choose }: { service: PlaceSearchService; options: ShopFinderOptions; choose: (hit: PlaceHit) => void }) {
@@ -23,8 +27,12 @@ function ShopFinder({ service, options, choose }: { service: PlaceSearchService;
   const [hits, setHits] = useState<readonly PlaceHit[]>();
   const [message, setMessage] = useState<string>();
   const asked = useRef(0);
+  const [scope, setScope] = useState<ShopFinderScope | undefined>(options.start?.scope);
+  const start = options.start;
+  const cityChip = start && cityScopeLabel(start);
+  const cityWord = start ? (scope === 'city' ? (start.cityName ?? '') : '') : (options.cityLabel ?? '');
   const find = async () => {
-    const text = [query.trim(), options.cityLabel ?? ''].filter((w) => w !== '').join(' ');
+    const text = [query.trim(), cityWord].filter((w) => w !== '').join(' ');
     if (query.trim() === '') return;
     if (!canSearchPlaces(service, options.regionCode)) {
       setMessage(placeSearchPauseText(service, options.regionCode) ?? '지금은 가게 찾기를 쓸 수 없어요. 잠시 뒤 다시 해 보세요.');
@@ -60,6 +68,13 @@ function ShopFinder({ service, options, choose }: { service: PlaceSearchService;
         />
         <QuvButton testId="shop-finder-go" label="찾기" size="normal" leadingIcon="search" busy={busy} {...(query.trim() !== '' ? { onPress: () => void find() } : {})} />
       </form>
+      {start && (
+        <div data-testid="finder-scopes" style={{ display: 'flex', gap: 2, overflowX: 'auto' }}>
+          {cityChip && <SelectChip testId="finder-scope-city" label={cityChip} selected={scope === 'city'} onTap={() => setScope('city')} />}
+          <SelectChip testId="finder-scope-near" label="지금 위치 근처" selected={scope === 'near'} onTap={() => setScope('near')} />
+          <SelectChip testId="finder-scope-all" label="전국" selected={scope === 'all'} onTap={() => setScope('all')} />
+        </div>
+      )}
       {message !== undefined && <p style={{ ...appTextStyle(13.5, mutedTextColor(), 600), margin: 0 }}>{message}</p>}
       {(hits ?? []).map((hit, i) => (
         <QuvCard key={`${hit.provider}:${hit.id}`} kind="normal" padding={12} testId={`shop-finder-hit-${i}`} onTap={() => choose(hit)}>

@@ -37,6 +37,14 @@ describe('copyPlanToMine', () => {
     expect([moved.start?.getDate(), moved.end?.getDate(), ...pages.map((p) => p.date?.getDate())]).toEqual([10, 11, 10, 11]);
   });
 
+  it('undated: no start, end or page dates, even when a start is passed; the source keeps its own', async () => {
+    const { store } = await storeFor('me-user');
+    const copy = await copyPlanToMine(store, theirs('all'), theirDays, localDate(2027, 5, 10), undefined, { undated: true });
+    const pages = [...store.plans.values()].filter((p) => p.parentId === copy.id);
+    expect([copy.start, copy.end, pages.length, ...pages.map((p) => p.date)]).toEqual([undefined, undefined, 2, undefined, undefined]);
+    expect(store.tripById(copy.id)?.start).toBeUndefined();
+  });
+
   it('a write that is not kept still gives the copy, held to be written again', async () => {
     const server = new ScriptedPlansServer([]);
     const { store } = await storeFor('me-user', server);

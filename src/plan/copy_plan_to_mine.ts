@@ -1,14 +1,20 @@
 import { PlanSaveError, type PlanStore } from './plan_store';
 import { copyTripTree } from './template_trips';
-import type { Trip } from './trip';
+import { type Trip, copyTripWith } from './trip';
+
+export interface CopyPlanOptions {
+  /** No start, end or page dates at all; without it and without a start the source's own dates stay. */
+  readonly undated?: boolean;
+}
 
 /**
  * Someone's shared plan (or the sample trip) as the user's own: a fresh copy of the trip and its pages,
  * moved to the start day when one is given, saved at once, trip first. A write that is not kept leaves
  * the copy in the store, shown as failed and written again later; the copy is given all the same.
  */
-export async function copyPlanToMine(store: PlanStore, plan: Trip, pages: readonly Trip[], start?: Date, now: Date = new Date()): Promise<Trip> {
-  const copy = copyTripTree(plan, pages, store.ownerUid ?? 'me', start, undefined, now);
+export async function copyPlanToMine(store: PlanStore, plan: Trip, pages: readonly Trip[], start?: Date, now: Date = new Date(), options: CopyPlanOptions = {}): Promise<Trip> {
+  const tree = copyTripTree(plan, pages, store.ownerUid ?? 'me', options.undated ? undefined : start, undefined, now);
+  const copy = options.undated ? tree.map((t) => copyTripWith(t, { start: null, end: null, date: null })) : tree;
   try {
     await store.savePlansNow(copy);
   } catch (error) {

@@ -3,7 +3,7 @@ import { JpModeCard } from './views/jp/jp_mode_views';
 
 // The plan screens as far as the launch routes open them.
 
-export { SharedPlanScreen } from './shared/shared_plan_screen';
+export { SharedPlanScreen, pushSharedPlan } from './tools/shared_plan/shared_plan_screen';
 
 /** The J/P sheet: the mode card; a page it opens takes the sheet's place. */
 export function JpModePanel() {

@@ -52,6 +52,7 @@ const stateFiles = new Set([
   'src/app/demo_world.ts',
   'src/app/demo_trip_log.ts',
   'src/app/demo_content.ts',
+  'src/app/demo_region_photos.ts',
   'src/app/demo_magazine.ts',
   'src/app/demo_meetups.ts',
   'src/app/feature_switches.ts',

@@ -27,9 +27,9 @@ function world(changes: Partial<ShareCardEffects> = {}) {
 describe('sharing the log card as a picture', () => {
   it('draws the photos that loaded, then hands the PNG with the text over', async () => {
     const w = world();
-    await shareLogCardImage(w.state, data, '경주 #뀨로밍', w.effects);
+    await shareLogCardImage({ ...w.state, format: 'feed' }, data, '경주 #뀨로밍', w.effects);
     expect(w.drawn).toEqual([['ok.jpg']]);
-    expect(w.share.shared.map((f) => [f.mimeType, f.bytes])).toEqual([['image/png', pngBytes]]);
+    expect(w.share.shared.map((f) => [f.name, f.mimeType, f.bytes])).toEqual([['quvroam-log-feed.png', 'image/png', pngBytes]]);
     expect(w.share.texts).toEqual(['경주 #뀨로밍']);
     expect(w.busy).toEqual([true, false]);
   });

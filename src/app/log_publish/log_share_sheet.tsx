@@ -40,6 +40,8 @@ export interface ShareCardEffects {
 
 export interface ShareCardState {
   readonly busy: boolean;
+  /** The card's format names the file. */
+  readonly format?: LogShareFormat;
   readonly shown: boolean;
   setBusy(busy: boolean): void;
 }
@@ -51,7 +53,7 @@ export async function shareLogCardImage(state: ShareCardState, data: LogShareCar
   try {
     await effects.showPhotos(await effects.loadPhotos(data.photos));
     const bytes = await effects.render();
-    await effects.share.shareFiles([{ name: 'quvroam-travelogue.png', mimeType: 'image/png', bytes }], text);
+    await effects.share.shareFiles([{ name: `quvroam-log-${state.format ?? 'story'}.png`, mimeType: 'image/png', bytes }], text);
   } catch {
     showSnackText(effects.snacks, shareFailedText, { durationMs: 4000 });
   } finally {
@@ -59,6 +61,13 @@ export async function shareLogCardImage(state: ShareCardState, data: LogShareCar
   }
 }
 export const shareTravelogueCardImage = shareLogCardImage;
+
+/** The card inside the boundary as PNG bytes at three times its size. */
+export function renderTravelogueCardPng(boundary: HTMLElement | null): Promise<Uint8Array> {
+  const card = boundary?.firstElementChild;
+  if (!(card instanceof HTMLElement)) return Promise.reject(new Error('no card'));
+  return renderElementToPng(card, shareCardPixelRatio);
+}
 
 export interface LogShareSheetProps {
   readonly data: LogShareCardData;
@@ -91,18 +100,14 @@ export function LogShareSheet({ data, text, files, share, snacks }: LogShareShee
   const { width, height } = logShareFormatInfo[format];
   const scale = Math.min(1, 300 / width, 360 / height);
   const onShare = () =>
-    void shareLogCardImage({ busy, shown: shown.current, setBusy: (b) => shown.current && setBusy(b) }, data, text, {
+    void shareLogCardImage({ busy, format, shown: shown.current, setBusy: (b) => shown.current && setBusy(b) }, data, text, {
       loadPhotos: (refs) => loadShareCardPhotos(refs, files),
       showPhotos: (loaded) =>
         new Promise<void>((resolve) => {
           drawn.current = resolve;
           setPhotos(loaded);
         }).then(waitForImages(boundary.current)),
-      render: () => {
-        const card = boundary.current?.firstElementChild;
-        if (!(card instanceof HTMLElement)) return Promise.reject(new Error('no card'));
-        return renderElementToPng(card, 3);
-      },
+      render: () => renderTravelogueCardPng(boundary.current),
       share,
       snacks,
     });

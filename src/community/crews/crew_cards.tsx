@@ -1,10 +1,11 @@
+import { openTravelogueFromPlan } from '../../plan/travelogue/open_travelogue';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { demoUid } from '../../app/demo_world';
 import { type Crew, effectiveCrewCategory } from '../../data/crew_records';
 import { planPageContent } from '../../plan/page/plan_page_route';
-import { SharedPlanScreen } from '../../plan/plan_screens';
+import { pushSharedPlan } from '../../plan/plan_screens';
 import type { Trip } from '../../plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotMessage } from '../../ui/kit/mascot_views';
@@ -58,7 +59,7 @@ export async function createCrewQuick(app: AppStore, host: CrewHost, modals: Mod
 
 function openTrip(app: AppStore, host: CrewHost, crew: Crew, trip: Trip): void {
   if (trip.owner === (app.profile?.uid ?? demoUid)) void host.pages.push((close) => planPageContent({ pageId: trip.id }, () => close()), { key: 'plan-page', frameless: true });
-  else void host.pages.push(() => <SharedPlanScreen shareId={trip.id} title="공개된 여행" copyLabel="내 일정으로 복사" follow={false} />, { key: `shared-plan-page-${crew.id}` });
+  else void pushSharedPlan(host.pages, { planId: trip.id, title: '공개된 여행', copyLabel: '내 일정으로 복사', crewId: crew.id, openTravelogue: openTravelogueFromPlan });
 }
 
 export function CrewCard({ app, crew }: { app: AppStore; crew: Crew }) {

@@ -20,7 +20,7 @@ import { crewSummary, leagueSubtitle, pointsText, profileStats } from './profile
 
 const FriendsScreen = lazyScreen(() => import('../friends/friends_screen').then((m) => m.FriendsScreen));
 const MyCrewsPage = lazyScreen(() => import('../crews/my_crews_page').then((m) => m.MyCrewsPage));
-const StampBookScreen = lazyScreen(() => import('../../activity/hub/stamp_book_screen').then((m) => m.StampBookScreen));
+const StampBookScreen = lazyScreen(() => import('./stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 const VaultScreen = lazyScreen(() => import('../../store/vault_screen').then((m) => m.VaultScreen));
 const NeighbourhoodLeagueScreen = lazyScreen(() => import('../../map/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
 const TravelTypeQuizScreen = lazyScreen(() => import('./bti/travel_type_quiz_screen').then((m) => m.TravelTypeQuizScreen));

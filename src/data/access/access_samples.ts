@@ -6,7 +6,8 @@ import { freelyWrittenUserCollections } from './rows/user_rows';
 // For the table test: one small case per path of the access table. The caller is "alice"; "bob" and
 // "carol" are other users. Every write is tried against the embedded database with its rules on.
 
-export type SampleWrite = { readonly path: string } & (
+/** `alongside`: writes committed in the same batch. */
+export type SampleWrite = { readonly path: string; readonly alongside?: readonly SampleWrite[] } & (
   | { readonly set: WriteData; readonly merge?: boolean }
   | { readonly update: UpdateData }
   | { readonly delete: true }
@@ -302,30 +303,40 @@ const written: Record<string, RowSample> = {
     },
   },
   'shorts/{shortId}': {
-    seed: { 'shorts/s2': { author: 'bob', title: '밥의 글', likes: 3 }, 'plans/p1': { owner: 'alice' }, 'plans/p2': { owner: 'bob' } },
+    seed: { 'shorts/s2': { author: 'bob', title: '밥의 글', likes: 3 }, 'shorts/s5': { author: 'bob', title: '', likes: 1 }, 'shorts/s5/likes/alice': { at: 1 }, 'plans/p1': { owner: 'alice' }, 'plans/p2': { owner: 'bob' } },
     own: set('shorts/s1', { author: 'alice', title: '제주', likes: 0 }),
     ownAllowed: true,
     others: update('shorts/s2', { title: '바꿈' }),
     allowed: {
-      'a like': update('shorts/s2', { likes: increment(1) }),
+      'a like with its record': { ...update('shorts/s2', { likes: increment(1) }), alongside: [set('shorts/s2/likes/alice', { at: 1 })] },
+      'taking back a like with its record': { ...update('shorts/s5', { likes: increment(-1) }), alongside: [remove('shorts/s5/likes/alice')] },
       'withdrawing a post that is not there': remove('shorts/gone'),
       'the post of one\'s own trip': set('shorts/trip-p1', { author: 'alice', title: '', likes: 0, target: 'p1' }),
+      'one\'s own on-site photo': set('shorts/gps-alice-k2x0', { author: 'alice', title: '마포구', likes: 0, kind: 'gps' }),
     },
     refused: {
       'deleting another\'s post': remove('shorts/s2'),
       'a post born with likes': set('shorts/s3', { author: 'alice', title: '', likes: 99 }),
       'ten likes at once': update('shorts/s2', { likes: increment(10) }),
+      'a like without its record': update('shorts/s2', { likes: increment(1) }),
+      'a second like over a record already there': { ...update('shorts/s5', { likes: increment(1) }), alongside: [set('shorts/s5/likes/alice', { at: 2 })] },
+      'taking back a like never made': update('shorts/s2', { likes: increment(-1) }),
       'a post in another\'s name': set('shorts/s4', { author: 'bob', title: '', likes: 0 }),
       'the post of another\'s trip': set('shorts/trip-p2', { author: 'alice', title: '', likes: 0, target: 'p2' }),
       'a trip post under another trip\'s id': set('shorts/trip-p2', { author: 'alice', title: '', likes: 0, target: 'p1' }),
+      'an on-site photo under another user\'s id': set('shorts/gps-bob-k2x0', { author: 'alice', title: '마포구', likes: 0, kind: 'gps' }),
     },
   },
   'shorts/{shortId}/likes/{uid}': {
-    seed: { 'shorts/s2/likes/bob': { at: 1 } },
-    own: set('shorts/s2/likes/alice', { at: 1 }),
+    seed: { 'shorts/s2': { author: 'bob', title: '', likes: 1 }, 'shorts/s2/likes/bob': { at: 1 }, 'shorts/s3': { author: 'bob', title: '', likes: 0 }, 'shorts/s3/likes/alice': { at: 1 } },
+    own: { ...set('shorts/s2/likes/alice', { at: 1 }), alongside: [update('shorts/s2', { likes: increment(1) })] },
     ownAllowed: true,
     others: remove('shorts/s2/likes/bob'),
-    refused: { "a like in another's name": set('shorts/s2/likes/carol', { at: 1 }) },
+    allowed: { 'a record over a count already at 0': remove('shorts/s3/likes/alice') },
+    refused: {
+      "a like in another's name": set('shorts/s2/likes/carol', { at: 1 }),
+      'a record without its count': set('shorts/s2/likes/alice', { at: 1 }),
+    },
   },
   'shorts/{shortId}/comments/{commentId}': {
     ...bobsShortComments,

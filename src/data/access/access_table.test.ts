@@ -9,6 +9,16 @@ import { accessTable } from './access_table';
 import { firestoreRulesText } from './firestore_rules_text';
 
 function write(db: DocumentDatabase, w: SampleWrite): Promise<void> {
+  if (w.alongside) {
+    const batch = db.batch();
+    for (const x of [w, ...w.alongside]) {
+      const ref = db.doc(x.path);
+      if ('set' in x) batch.set(ref, x.set, x.merge ? { merge: true } : undefined);
+      else if ('update' in x) batch.update(ref, x.update);
+      else batch.delete(ref);
+    }
+    return batch.commit();
+  }
   const ref = db.doc(w.path);
   if ('set' in w) return db.set(ref, w.set, w.merge ? { merge: true } : undefined);
   if ('update' in w) return db.update(ref, w.update);

@@ -118,6 +118,24 @@ export const afterAt = (template: string, name: string, fallback?: DocValue): Ex
   },
 });
 
+/**
+ * Whether the document at a path of this one's wildcards, ended by another expression's id, is there:
+ * as stored ("exists") or as this commit leaves it ("existsAfter").
+ */
+export function existsAt(template: string, id: Expr, when: 'stored' | 'after'): Rule {
+  const fn = when === 'stored' ? 'exists' : 'existsAfter';
+  return {
+    text: `${fn}(${documentText(template)}/$(${id.text}))`,
+    test: (r) => {
+      const base = fill(template, r);
+      const value = id.read(r);
+      if (base === undefined || typeof value !== 'string' || value === '' || value.includes('/')) return false;
+      const path = `${base}/${value}`;
+      return (when === 'stored' ? r.storedOf(path) : r.afterOf(path)) !== null;
+    },
+  };
+}
+
 /** A list of values. */
 export const listOf = (...items: Expr[]): Expr => ({
   text: `[${items.map((e) => e.text).join(', ')}]`,

@@ -12,7 +12,7 @@ import { isDarkMode } from '../../ui/theme/theme_state';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import type { CellState } from '../conquest_scoring';
 import { loadRegionMap, type RegionMap } from '../region_map';
-import { RetryPanel } from '../retry_panel';
+import { RetryPanel } from '../../ui/kit/retry_panel';
 import { PanZoomController } from '../zoomable_map_model';
 import { ConquestBottomPanel } from './conquest_bottom_panel';
 import { ConquestStateLegend } from './conquest_legend';

@@ -7,11 +7,12 @@ import { SelectChip } from '../../ui/kit/chips';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
-import { appTextStyle } from '../../ui/theme/text_styles';
+import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { Color } from '../../ui/theme/color';
 import { continentLinkText, magazineContinentsOf, openContinentPage } from '../../community/magazine/feed/continent_route';
 import { openSpaceFlagMap } from '../space_flag_map';
+import { openPassportPage } from '../../community/profile/passport/open_passport';
 
 const white = new Color(0xffffffff);
 
@@ -65,6 +66,12 @@ export function VisitedCountriesSection(props: VisitedCountriesSectionProps) {
       data-testid="visited-countries-section"
       style={{ background: surfaceColor().css, borderRadius: '24px 24px 0 0', padding: `8px 12px ${paddingBottom + 16}px`, boxShadow: '0 -4px 16px rgba(10, 53, 80, 0.08)' }}
     >
+      {continents && pages && (
+        <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px 2px' }}>
+          <h2 style={{ ...displayTextStyle(20), margin: 0, flex: 1 }}>대륙별 다녀온 나라</h2>
+          <QuvButton testId="continent-passport" label="뀨여권" kind="text" size="small" leadingIcon="share" onPress={() => openPassportPage(pages)} />
+        </div>
+      )}
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {groups.map((g) => (
           <span key={g} data-state={groupStates.get(g)?.cellState ?? 'none'} style={{ display: 'contents' }}>

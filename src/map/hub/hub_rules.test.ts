@@ -92,8 +92,14 @@ describe('the hub banners', () => {
   });
 });
 
-it('counts wished regions without a flag yet, each once', () => {
-  const wishes = [{ regionId: 'KR-11' }, { regionId: 'KR-11' }, { regionId: 'JP-13' }, { regionId: '' }, { regionId: 'KR-26' }];
-  expect(unvisitedWishRegions(wishes, new Set(['KR-26']))).toEqual(['KR-11', 'JP-13']);
-  expect(unvisitedWishRegions(wishes, new Set(['KR-11', 'JP-13', 'KR-26']))).toEqual([]);
+it('counts wished regions without a flag yet, each once, oldest wish first', () => {
+  const wishes = [
+    { regionId: 'KR-11', addedAt: 30 },
+    { regionId: 'KR-11', addedAt: 40 },
+    { regionId: 'JP-13', addedAt: 10 },
+    { regionId: '', addedAt: 20 },
+    { regionId: 'KR-26', addedAt: 5 },
+  ];
+  expect(unvisitedWishRegions(wishes, new Set(['KR-26']))).toEqual(['JP-13', '', 'KR-11']);
+  expect(unvisitedWishRegions(wishes, new Set(['KR-11', 'JP-13', 'KR-26', '']))).toEqual([]);
 });

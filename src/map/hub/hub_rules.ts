@@ -86,10 +86,10 @@ export function hubBannerList(i: HubBannerInputs): readonly HubBanner[] {
 /** The moments chip of the usable gifts: exactly one reads apart from several. */
 export const giftChipText = (n: number): string => (n === 1 ? '선물이 도착했어요' : `선물 ${n}개`);
 
-/** Regions on the wish list the user has no flag in yet, each counted once. */
-export function unvisitedWishRegions(wishes: readonly { readonly regionId: string }[], visited: ReadonlySet<string>): string[] {
+/** Regions on the wish list the user has no flag in yet, each once, oldest wish first. */
+export function unvisitedWishRegions(wishes: readonly { readonly regionId: string; readonly addedAt: number }[], visited: ReadonlySet<string>): string[] {
   const out = new Set<string>();
-  for (const w of wishes) if (w.regionId !== '' && !visited.has(w.regionId)) out.add(w.regionId);
+  for (const w of [...wishes].sort((a, b) => a.addedAt - b.addedAt)) if (!visited.has(w.regionId)) out.add(w.regionId);
   return [...out];
 }
 

@@ -1,8 +1,8 @@
 // Who leads a region and where everybody else stands there, from the loaded flags on every call.
 import type { AppStore } from '../../app/app_store';
 import { friendUids } from '../../community/profile/friends';
-import { type FlagRecord, flagCountsForConquest } from '../../plan/flag_record';
-import { compareOccupants, myUid, nicknameForUid, type OccupantScore, rankOccupantsFromFlags, rankRegionOccupants, type Scope } from '../conquest_scoring';
+import { type FlagRecord, flagCountsForConquest, VerifyGrade } from '../../plan/flag_record';
+import { compareOccupants, myUid, nicknameForUid, type OccupantScore, rankRegionOccupants, type Scope } from '../conquest_scoring';
 import { RankingRules } from '../region_leader';
 
 export interface RegionStandingRow {
@@ -76,9 +76,6 @@ export function isRegionOccupier(app: AppStore, region: string): boolean {
   return first?.isMe ?? false;
 }
 
-const noBonus: ReadonlyMap<string, number> = new Map();
-const oneUser = new RankingRules(1);
-
 function leaderAmong(scores: Iterable<OccupantScore>): string | undefined {
   let best: OccupantScore | undefined;
   for (const score of scores) if (!best || compareOccupants(score, best) < 0) best = score;
@@ -86,43 +83,106 @@ function leaderAmong(scores: Iterable<OccupantScore>): string | undefined {
 }
 
 /**
+ * One user's score as their records come in, in time order: only the latest day and its run can still
+ * change, so each record costs a constant amount (the same result as scoring all of them again).
+ */
+class RunningScore {
+  private done = 0;
+  private runBefore = 0;
+  private lastDay: number | undefined;
+  private best: FlagRecord | undefined;
+  private bestValue = 0;
+  private bestWeight = 0;
+  private days = 0;
+  private allPhoto = true;
+
+  constructor(readonly uid: string) {}
+
+  add(f: FlagRecord): void {
+    const grade = VerifyGrade.of(f.grade);
+    const d = new Date(f.visitedAt);
+    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    if (f.grade !== 'photo') this.allPhoto = false;
+    if (this.lastDay === day && this.best) {
+      if (grade.weight > this.bestWeight || (grade.weight === this.bestWeight && f.visitedUntil < this.best.visitedUntil)) this.keep(f, grade.weight, grade.weight + grade.extra);
+      return;
+    }
+    if (this.lastDay !== undefined) {
+      const run = Math.max(this.runBefore, this.bestValue);
+      // Consecutive days form one run, worth its best day.
+      if (Math.round((day - this.lastDay) / dayMs) <= 1) this.runBefore = run;
+      else {
+        this.done += run;
+        this.runBefore = 0;
+      }
+    }
+    this.lastDay = day;
+    this.days++;
+    this.keep(f, grade.weight, grade.weight + grade.extra);
+  }
+
+  private keep(f: FlagRecord, weight: number, value: number): void {
+    this.best = f;
+    this.bestWeight = weight;
+    this.bestValue = value;
+  }
+
+  score(): OccupantScore {
+    return {
+      photoOnly: this.allPhoto,
+      uid: this.uid,
+      bonus: 0,
+      score: this.done + Math.max(this.runBefore, this.bestValue),
+      days: this.days,
+      lastVisit: this.best?.visitedUntil ?? 0,
+    };
+  }
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
  * The first day of the last unbroken run of days on which the present leader led; none without a leader.
  * A day's standing holds the records up to 23:59 of that day; only the users with new records that day
- * are scored again, so a long history costs one ranking per user and day, not one per day over everything.
+ * are scored again, each from a running score, so a long history costs one pass over its records.
  */
 export function leaderHeldSince(region: string, flags: readonly FlagRecord[]): Date | undefined {
   const kept = flags.filter((f) => f.regionChain.includes(region) && flagCountsForConquest(f)).sort((a, b) => a.visitedAt - b.visitedAt);
   if (kept.length === 0) return undefined;
-  const byUser = new Map<string, FlagRecord[]>();
-  for (const f of kept) {
-    const list = byUser.get(f.uid);
-    if (list) list.push(f);
-    else byUser.set(f.uid, [f]);
-  }
-  const scoreOf = (records: readonly FlagRecord[]) => rankOccupantsFromFlags(oneUser, region, records, 0, noBonus)[0] as OccupantScore;
-  const leader = leaderAmong([...byUser.values()].map(scoreOf));
+  const final = new Map<string, RunningScore>();
+  for (const f of kept) runningOf(final, f.uid).add(f);
+  const leader = leaderAmong([...final.values()].map((s) => s.score()));
   if (leader === undefined) return undefined;
+  const running = new Map<string, RunningScore>();
+  const scores = new Map<string, OccupantScore>();
+  let answer: Date | undefined;
   const days: Date[] = [];
   for (const f of kept) {
     const d = new Date(f.visitedAt);
     const day = new Date(d.getFullYear(), d.getMonth(), d.getDate());
     if (days.length === 0 || days[days.length - 1].getTime() !== day.getTime()) days.push(day);
   }
-  const scores = new Map<string, OccupantScore>();
-  const seen = new Map<string, number>();
-  let answer: Date | undefined;
   let upTo = 0;
   for (const day of days) {
     const end = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59).getTime();
-    const changed = new Set<string>();
+    const changed = new Set<RunningScore>();
     for (; upTo < kept.length && kept[upTo].visitedAt <= end; upTo++) {
-      const uid = kept[upTo].uid;
-      seen.set(uid, (seen.get(uid) ?? 0) + 1);
-      changed.add(uid);
+      const score = runningOf(running, kept[upTo].uid);
+      score.add(kept[upTo]);
+      changed.add(score);
     }
-    for (const uid of changed) scores.set(uid, scoreOf((byUser.get(uid) as FlagRecord[]).slice(0, seen.get(uid))));
+    for (const score of changed) scores.set(score.uid, score.score());
     if (leaderAmong(scores.values()) !== leader) answer = undefined;
     else if (answer === undefined) answer = day;
   }
   return answer;
+}
+
+function runningOf(map: Map<string, RunningScore>, uid: string): RunningScore {
+  let score = map.get(uid);
+  if (!score) {
+    score = new RunningScore(uid);
+    map.set(uid, score);
+  }
+  return score;
 }

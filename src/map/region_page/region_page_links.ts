@@ -1,6 +1,9 @@
 // Pages the region page leads to whose own code leads back to region pages (the detailed map, the trophy
 // pages, the articles, the travelogue reader). The app's start fills them in, so the two never import each other; without them the page says so.
 import type { ComponentType } from 'react';
+import type { AppStore } from '../../app/app_store';
+import type { ShortPost } from '../../data/short_post';
+import type { SnackHost } from '../../ui/kit/snack_host';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 
 export interface RegionPageLinks {
@@ -11,6 +14,8 @@ export interface RegionPageLinks {
   readonly openTravelogue?: (pages: PagePusher, planId: string, regionId: string) => void;
   /** The region's magazine articles. */
   readonly MagazineSection?: ComponentType<{ code: string }>;
+  /** Opens the post a photo came from (an eat place, a trip, a pick, a route). */
+  readonly openShortTarget?: (app: AppStore, context: { readonly pages: PagePusher; readonly snacks: SnackHost }, post: ShortPost) => Promise<void>;
 }
 
 let links: RegionPageLinks = {};

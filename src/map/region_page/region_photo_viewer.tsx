@@ -10,7 +10,10 @@ import { confirmDelete } from '../../places/confirm_delete';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
+import { usePagePusher } from '../../ui/kit/page_pusher';
 import { appTextStyle } from '../../ui/theme/text_styles';
+import { RemotePhoto } from '../region_lists/remote_photo';
+import { regionPageLinks } from './region_page_links';
 import { deleteOwnGpsShort, loadReportedShorts, photoFromLabels, type RegionPhoto, shortItemPath } from './region_shorts';
 
 /** "{year}.{MM}.{dd}" of the local date. */
@@ -32,6 +35,7 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
   const modals = useModalHost();
   const snacks = useSnackHost();
   const gate = useLoginGate();
+  const pages = usePagePusher();
   const [photos, setPhotos] = useState<RegionPhoto[]>(() => [...given]);
   const [index, setIndex] = useState(start);
   const [liked, setLiked] = useState<ReadonlyMap<string, ShortPost>>(new Map());
@@ -60,6 +64,11 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
     setIndex(next.index);
     const el = pager.current;
     if (el) el.scrollLeft = next.index * el.clientWidth;
+  };
+  const openSource = async (post: ShortPost) => {
+    const open = regionPageLinks().openShortTarget;
+    if (open) await open(app, { pages, snacks }, post);
+    else snack('원래 글을 열 수 없어요.');
   };
   const like = async (post: ShortPost) => {
     const after = await toggleShortLike(app, post);
@@ -112,7 +121,9 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
           const line = [photoDateText(post.at), photoFromLabels[photo.from].label, post.title].filter((t) => t !== '').join(' · ');
           return (
             <article key={`${photo.url}-${photo.post.id}`} data-testid={i === index ? 'photo-page-current' : undefined} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: 16, boxSizing: 'border-box' }}>
-              <img src={photo.url} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'contain', borderRadius: 16, background: '#0b1424' }} />
+              <div style={{ width: '100%', aspectRatio: '1', borderRadius: 16, overflow: 'hidden', background: '#0b1424' }}>
+                <RemotePhoto url={photo.url} fit="contain" width={1200} />
+              </div>
               <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
                 <span style={{ width: 40, height: 40, borderRadius: 20, display: 'grid', placeItems: 'center', background: 'rgba(255,255,255,0.18)', ...appTextStyle(16, undefined, 800) }}>{[...name][0]}</span>
                 <span style={{ display: 'grid', gap: 2, minWidth: 0 }}>
@@ -136,6 +147,11 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
                   <LineIcon icon="heart" size={18} />
                   <span data-testid="photo-like-count">{post.likes}</span>
                 </button>
+                {photo.from !== 'gps' && (
+                  <button type="button" data-testid="photo-source" onClick={() => void openSource(post)} style={{ ...pill, background: 'rgba(255,255,255,0.14)' }}>
+                    원래 글 보기 ›
+                  </button>
+                )}
                 {own && photo.from === 'gps' && (
                   <button type="button" data-testid="photo-remove" onClick={() => void remove(photo)} style={{ ...pill, background: 'rgba(255,255,255,0.14)' }}>
                     <LineIcon icon="trash" size={18} />내 사진 지우기

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { me, signedInApp } from '../../app/conquest_test_kit';
@@ -10,6 +10,7 @@ import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
 import { RegionPhotoViewer, photoDateText } from './region_photo_viewer';
 import { RegionPostPhotos } from './region_photos';
 import { regionPhotosOf } from './region_shorts';
+import '../../ui/map/region_page_links_setup';
 
 afterEach(cleanup);
 
@@ -58,6 +59,7 @@ describe('RegionPostPhotos', () => {
 
   it('shows nothing without photos or extras, and only the extras without photos', async () => {
     const { app } = signedInApp();
+    (app as { postsRepository: unknown }).postsRepository = new InMemoryPostsRepository();
     withOverlay(app, <RegionPostPhotos regionId="KR-11" regionName="서울" />);
     await act(async () => {});
     expect(screen.queryByTestId('region-book')).toBeNull();
@@ -84,6 +86,17 @@ describe('RegionPhotoViewer', () => {
     await act(async () => {});
     expect(closed).toBe(true);
     expect(services.snacks.current?.text).toBe('사진을 지웠어요.');
+  });
+
+  it("opens another's eat photo's post, or says the place is gone; a GPS photo has no post to open", async () => {
+    const { app } = signedInApp();
+    const eat = post('eat', { kind: 'eat', target: 'gone-place' });
+    const services = withOverlay(app, <RegionPhotoViewer app={app} photos={regionPhotosOf(app, [eat, post('gps', { at: 500 })], 'KR-11')} start={0} onClose={() => {}} />);
+    const [source] = screen.getAllByTestId('photo-source');
+    expect(screen.getAllByTestId('photo-source')).toHaveLength(1);
+    expect(source.textContent).toBe('원래 글 보기 ›');
+    await act(async () => fireEvent.click(source));
+    await waitFor(() => expect(services.snacks.current?.text).toBe('가게 정보를 찾지 못했어요'));
   });
 
   it('writes the date with two-digit month and day', () => {

@@ -11,6 +11,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { faintFillColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { RegionPhotoViewer } from './region_photo_viewer';
 import { loadRegionShorts, type PhotoFrom, photoFromLabels, photoFromOrder, type RegionPhoto, regionPhotosOf } from './region_shorts';
+import { RemotePhoto } from '../region_lists/remote_photo';
 
 type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly posts: readonly ShortPost[] };
 
@@ -35,7 +36,7 @@ function openViewer(pages: ReturnType<typeof usePagePusher>, app: AppStore, phot
   void pages.push((close) => <RegionPhotoViewer app={app} photos={photos} start={start} onClose={() => close()} />, { key: 'region-photo-viewer', frameless: true });
 }
 
-const tile = { aspectRatio: '1', width: '100%', objectFit: 'cover', borderRadius: 12, display: 'block' } as const;
+const tileBox = { aspectRatio: '1', width: '100%', borderRadius: 12, overflow: 'hidden', display: 'block' } as const;
 
 /** The strip on the region page: the gallery button, four slots, and the page's own controls first. */
 export function RegionPostPhotos({ regionId, regionName, extra }: { regionId: string; regionName: string; extra?: ReactNode }) {
@@ -65,7 +66,9 @@ export function RegionPostPhotos({ regionId, regionName, extra }: { regionId: st
           {[0, 1, 2, 3].map((i) =>
             i < n ? (
               <button key={i} type="button" data-testid={`region-photo-thumb-${i}`} aria-label={`사진 ${i + 1} 크게 보기`} onClick={() => openViewer(pages, app, photos, i)} style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
-                <img src={photos[i].url} alt="" style={tile} />
+                <span style={tileBox}>
+                  <RemotePhoto url={photos[i].url} fit="cover" width={300} />
+                </span>
               </button>
             ) : (
               <span key={i} />
@@ -111,7 +114,9 @@ export function RegionPhotoGallery({ regionId, regionName, onClose }: { regionId
           <div data-testid="region-photos-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6 }}>
             {shown.map((p, i) => (
               <button key={`${p.url}-${p.post.id}`} type="button" data-testid={`region-photo-${i}`} aria-label={`${photoFromLabels[p.from].label} 사진 크게 보기`} onClick={() => openViewer(pages, app, shown, i)} style={{ position: 'relative', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
-                <img src={p.url} alt="" style={tile} />
+                <span style={tileBox}>
+                  <RemotePhoto url={p.url} fit="cover" width={400} />
+                </span>
                 <span style={{ position: 'absolute', left: 6, bottom: 6, padding: '2px 6px', borderRadius: 6, background: 'rgba(0,0,0,0.6)', ...appTextStyle(11, undefined, 700), color: '#fff' }}>{photoFromLabels[p.from].short}</span>
               </button>
             ))}

@@ -17,11 +17,18 @@ import { regionStanding } from '../ranking/region_standing';
 import { regionDisplayName } from '../region_index';
 import { regionHasDetailMap } from '../region_map';
 import { shortRegionName } from '../short_region_name';
+import { firstFlagOfRegion } from '../region_first_flag';
 import { RegionEatsTab } from './region_eats_tab';
 import { regionPageLinks } from './region_page_links';
 import { RegionHeader } from './region_header';
 import { RegionOccupierCard } from './region_occupier_card';
 import { RegionPostPhotos } from './region_photos';
+import { RegionListSections } from '../region_lists/region_list_sections';
+import { RegionPhotoStrip } from '../region_lists/region_photo_strip';
+import { RegionIntroSection } from '../region_lists/region_intro_section';
+import { PlaceVideosSection } from '../../community/place_videos_section';
+import { RegionSpecialtiesBlock } from '../region_lists/region_specialties';
+import { introsInRegion } from '../intros_in_region';
 import { StandingCard } from './region_standing_card';
 import { RegionSupportSlot } from './region_support_slot';
 import { RankingRows, RegionTabs } from './region_tabs';
@@ -46,10 +53,7 @@ function useFirstFlag(code: string): FirstFlag | undefined {
     let alive = true;
     // The eateries tab finds the region's places already on their way.
     loadRegionEatPlaces(app, code).catch(() => undefined);
-    app.firstFlagsRepository.firstFlagOf(code).then(
-      (found) => alive && setFlag({ code, flag: found }),
-      () => alive && setFlag({ code, flag: undefined }),
-    );
+    void firstFlagOfRegion(app, code).then((found) => alive && setFlag({ code, flag: found }));
     return () => {
       alive = false;
     };
@@ -112,7 +116,10 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
           onScope={setScope}
         />
         {children}
+        <RegionPhotoStrip regionId={code} />
+        <RegionIntroSection intros={introsInRegion(app.mergedIntros, code, app.regionIndex)} />
         {MagazineSection && <MagazineSection code={code} />}
+        <PlaceVideosSection query={`${shortName} 여행`} />
         <RegionOccupierCard app={app} code={code} modals={modals} canEdit={occupier} />
         <StandingCard texts={texts} support={!home && standing.myRank !== undefined ? <RegionSupportSlot app={app} code={code} snacks={snacks} /> : undefined} />
         {home && (
@@ -127,7 +134,9 @@ export function RegionScreen({ code, onClose, backLabel = '← 돌아가기', ch
             />
           </div>
         )}
+        <RegionSpecialtiesBlock regionId={code} />
         <RegionPostPhotos regionId={code} regionName={shortName} extra={home ? undefined : <BookHereButtons host={{ app, modals, snacks }} name={shortName} kinds={['stay', 'ticket']} />} />
+        <RegionListSections regionId={code} now={now} />
         <RegionTabs tab={tab} onTab={setTab} />
         {tab === 0 && <RankingRows code={code} rows={standing.rows} scope={scope} firstUid={firstFlag?.uid} now={now.getTime()} />}
         {tab === 1 && <RegionTravelogueTab code={code} name={name} load={travelogues.load} leaderUid={leader?.uid} pages={pages} onRetry={travelogues.retry} />}

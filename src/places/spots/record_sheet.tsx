@@ -8,9 +8,18 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 import type { SpotKind } from './spot_records';
 import { emptyVisitRecord, isRoundKind, recordCompanionNames, recordDateText, recordScore, recordTitleOf } from './visit_record';
 
-/** The record's date picker: from 1 January 2000 to 1 January of the year after the dialog's. */
-export function pickRecordDate(host: ModalHost, current: Date, opened: Date): Promise<Date | undefined> {
-  return pickDate(host, { initial: current, first: new Date(2000, 0, 1), last: januaryFirst(opened, 1) });
+const calendarDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/**
+ * The record date picker's days: from 1 January 2000, starting on the chosen day, to 1 January of the year
+ * after the sheet was opened (bound to that year, not to the chosen day's).
+ */
+export function recordDateBounds(given: Date, chosen: Date): { first: Date; initial: Date; last: Date } {
+  return { first: new Date(2000, 0, 1), initial: calendarDay(chosen), last: januaryFirst(given, 1) };
+}
+
+export function pickRecordDate(host: ModalHost, chosen: Date, given: Date): Promise<Date | undefined> {
+  return pickDate(host, recordDateBounds(given, chosen));
 }
 
 const inputStyle = { ...appTextStyle(15), width: '100%', boxSizing: 'border-box', minHeight: 44, padding: '8px 12px', borderRadius: 12, border: '1px solid rgba(93,111,127,0.4)' } as const;

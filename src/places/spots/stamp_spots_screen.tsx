@@ -1,8 +1,8 @@
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { BookHereButtons } from '../../store/search/side_sections';
-import { RetryPanel } from '../../map/retry_panel';
-import { EmptyStateView } from '../../ui/kit/state_views';
+import { RetryPanel } from '../../ui/kit/retry_panel';
+import { MascotEmptyState } from '../../ui/kit/mascot_empty_state';
 import { SlowLoader } from '../../ui/kit/slow_loader';
 import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
@@ -83,7 +83,7 @@ export function StampSpotsScreen({ kind: initialKind, embedded = false, focus }:
   if (!model)
     return frame(
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <EmptyStateView testId="spots-empty" title="장소 자료가 아직 없어요. 잠시 뒤에 다시 불러와 주세요." mascotMood="open" actionLabel="다시 불러오기" onAction={reload} />
+        <MascotEmptyState testId="spots-empty" text="장소 자료가 아직 없어요. 잠시 뒤에 다시 불러와 주세요." buttonText="다시 불러오기" onButton={reload} />
       </div>,
     );
   const kind = model.kind;

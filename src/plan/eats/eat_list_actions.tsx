@@ -2,6 +2,7 @@
 // categories and removal with undo. Every step after a wait checks the screen is still open.
 import type { AppStore } from '../../app/app_store';
 import { regionCenterPoint } from '../../map/map_focus';
+import { chooseStartScope } from '../../places/finder_start_scope';
 import { placeHitKey } from '../../places/place_search_service';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { showAppSheet } from '../../ui/kit/app_sheet';
@@ -64,7 +65,7 @@ export async function searchShopIntoEatList(s: EatListScreen): Promise<void> {
   const region = tripSearchRegion(s.app, s.tripId);
   const city = tripFirstCity(s.app, s.tripId);
   const { showShopFinderSheet } = await import('../../places/shop_finder_sheet');
-  const hit = await showShopFinderSheet(s.modals, s.app.placeSearch, { regionCode: region, title: 'davir에 담기', ...(city !== '' ? { cityLabel: city } : {}) });
+  const hit = await showShopFinderSheet(s.modals, s.app.placeSearch, { regionCode: region, title: 'davir에 담기', ...(city !== '' ? { cityLabel: city } : {}), start: chooseStartScope(s.app, region, city) });
   if (!hit || !s.mounted()) return;
   await add(s, hit, region);
   s.redraw();

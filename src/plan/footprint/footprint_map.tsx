@@ -23,15 +23,21 @@ export function FootprintMap({ points, stays, live, testId }: { points: readonly
   );
 }
 
+/** The day tile's two lines: "1일째 · 12/07" and "3.2km · 머문 곳 2" (no "곳" after the count). */
+export function footprintRowLines(day: Pick<FootprintDay, 'dayKey' | 'distanceKm' | 'stays'>, number: number): readonly [string, string] {
+  return [`${number}일째 · ${monthDayOfKey(day.dayKey)}`, `${kmText(day.distanceKm)} · 머문 곳 ${day.stays}`];
+}
+
 /** One day of the sheet's strip: the route's thumbnail, "1일째 · 12/07" and its distance and stays. */
 export function FootprintDayRow({ day, number }: { day: FootprintDay; number: number }) {
   const painter = useMemo(() => new DayTrackThumbPainter(day.route), [day.route]);
+  const [first, second] = footprintRowLines(day, number);
   return (
     <div data-testid={`quvlog-day-${day.dayKey}`} style={{ width: 130, flex: 'none' }}>
       <QuvCard kind="normal" padding={8}>
         <PainterCanvas painter={painter} width={114} height={72} style={{ borderRadius: 8, background: themeColor(0xfff1f7fa, 0xff17283a).css }} />
-        <div style={{ ...appTextStyle(13, inkColor(), 800), marginTop: 6 }}>{`${number}일째 · ${monthDayOfKey(day.dayKey)}`}</div>
-        <div style={captionTextStyle(mutedTextColor())}>{`${kmText(day.distanceKm)} · 머문 곳 ${day.stays}`}</div>
+        <div style={{ ...appTextStyle(13, inkColor(), 800), marginTop: 6 }}>{first}</div>
+        <div style={captionTextStyle(mutedTextColor())}>{second}</div>
       </QuvCard>
     </div>
   );

@@ -9,19 +9,17 @@ import { QuvChip } from '../../ui/kit/chips';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { showSnackText } from '../../ui/kit/snack_bars';
 import { MascotTip } from '../../ui/kit/state_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle } from '../../ui/theme/text_styles';
 import { inkColor } from '../../ui/theme/theme_color';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import { isDateWithinTrip } from '../plan_selections';
 import type { Trip } from '../trip';
 import { showFootprintConsent } from './footprint_consent';
 import { loadFootprintDays, shownFootprintDays } from './footprint_days_list';
-import { footprintLogUntil, isFootprintLogAvailable, startFootprintLog, stopFootprintLog } from './footprint_log';
+import { footprintLogUntil, isFootprintLogAvailable, stopFootprintLog } from './footprint_log';
 import { FootprintDayRow } from './footprint_map';
-import { footprintOnNowText } from './footprint_switch';
+import { switchFootprintOn } from './switch_footprint_on';
 import { kmText } from './footprint_timeline';
 
 const loggingOf = (app: AppStore) => app.runningFootprintTripId;
@@ -54,16 +52,8 @@ export function FootprintLogSheet({ tripId, title, start, end }: FootprintLogShe
     await stopFootprintLog(app).catch(() => undefined);
     if (screen.mounted) retry();
   };
-  const startLog = async () => {
-    if (!(await showFootprintConsent(modals))) return;
-    if (!screen.mounted) return;
-    setBusy(true);
-    const moment = app.clock.now();
-    const problem = await startFootprintLog(app, start, end, title, tripId, moment).catch(() => '기록을 시작하지 못했어요');
-    if (!screen.mounted) return;
-    setBusy(false);
-    showSnackText(snacks, problem ?? (isDateWithinTrip(start, end, moment) ? footprintOnNowText : 'da🐾de을 켰어요. 여행 첫날부터 쌓여요.'), { durationMs: 4000 });
-  };
+  const startLog = () =>
+    switchFootprintOn({ app, trip: { id: tripId, title, start, end }, modals, snacks, askConsent: showFootprintConsent, isShown: () => screen.mounted, setBusy });
 
   const shown = held?.state === 'done' ? shownFootprintDays(held.value) : [];
   const total = shown.reduce((sum, day) => sum + day.distanceKm, 0);

@@ -1,10 +1,10 @@
 import { shellPagePusher } from '../../ui/kit/page_pusher';
-import { openTraveloguePage } from '../travelogue/open_travelogue';
+import { openTravelogueFromPlan } from '../travelogue/open_travelogue';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { openPlanPage } from '../page/plan_page_route';
 import type { PlanFlowContext } from '../plan_flow_context';
-import { SharedPlanScreen } from '../plan_screens';
+import { pushSharedPlan } from '../plan_screens';
 import { activeTrips, childTrips } from '../plan_selections';
 import { sharedPlanIdFromLink } from '../shared_plan_link';
 import type { Trip } from '../trip';
@@ -73,10 +73,8 @@ export async function routeImportedLink(ctx: PlanFlowContext, text: string): Pro
   }
   if (kind === 'plan') {
     const shareId = sharedPlanIdFromLink(text) ?? '';
-    void ctx.shell?.pushPage?.(() => <SharedPlanScreen shareId={shareId} title="공개된 여행" copyLabel="내 일정으로 복사" follow={false} onOpenTravelogue={(target) => {
-          const pages = shellPagePusher(ctx.shell);
-          if (pages) void openTraveloguePage(pages, target);
-        }} />, 'shared-plan-page');
+    const pages = shellPagePusher(ctx.shell);
+    if (pages) void pushSharedPlan(pages, { planId: shareId, title: '공개된 여행', copyLabel: '내 일정으로 복사', openTravelogue: openTravelogueFromPlan });
     return;
   }
   const store = ctx.app.planStore;

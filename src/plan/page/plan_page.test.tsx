@@ -82,7 +82,7 @@ describe('what the plan page opens on', () => {
     }
     // The log loads on its own; its switch goes back to the plan.
     expect(await screen.findByTestId('trip-log-tab')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('plan-log-plan'));
+    fireEvent.click(screen.getByTestId('trip-tab-plan'));
     expect(screen.getByTestId('trip-title')).toBeTruthy();
   });
 

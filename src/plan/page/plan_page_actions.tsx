@@ -54,6 +54,14 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
     const { showFootprintSheet } = await import('../footprint/footprint_sheet');
     if (page.mounted) await showFootprintSheet(page.ui.modals, root);
   },
+  route: async (page) => {
+    const root = page.root;
+    if (!root) return;
+    await page.store.flushPendingSaves().catch(() => false);
+    if (!page.mounted) return;
+    await page.app.showTravelogueListingSheet({ modals: page.ui.modals, snacks: page.ui.snacks, trip: root });
+    if (page.mounted) page.rebuild();
+  },
   publish: async (page) => {
     const root = page.root;
     if (!root) return;

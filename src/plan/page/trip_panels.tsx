@@ -1,5 +1,5 @@
+import { TripFerryCard } from '../../map/ferries/ferry_views';
 import { type ReactNode, useState } from 'react';
-import { TripFerryCard } from '../../map/trip_ferry_card';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { QuvCard, SectionHeader } from '../../ui/kit/cards';
@@ -18,7 +18,7 @@ import { iconButton } from './page_notices';
 
 /** The plan / travelogue switch of a trip page. */
 export function PlanLogSwitch({ showsLog, onPlan, onLog }: { showsLog: boolean; onPlan: () => void; onLog: () => void }) {
-  const segment = (key: string, label: string, active: boolean, onTap: () => void) => (
+  const segment = (key: string, label: string, icon: QuvIcon, active: boolean, onTap: () => void) => (
     <button
       type="button"
       data-testid={key}
@@ -26,6 +26,9 @@ export function PlanLogSwitch({ showsLog, onPlan, onLog }: { showsLog: boolean; 
       onClick={onTap}
       style={{
         ...appTextStyle(13.5, active ? inkColor() : mutedTextColor(), 800),
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
         minHeight: 36,
         padding: '0 14px',
         border: 'none',
@@ -34,13 +37,14 @@ export function PlanLogSwitch({ showsLog, onPlan, onLog }: { showsLog: boolean; 
         cursor: 'pointer',
       }}
     >
+      <LineIcon icon={icon} size={18} color="inherit" />
       {label}
     </button>
   );
   return (
-    <div style={{ display: 'inline-flex', padding: 3, borderRadius: 21, background: wordColor('faintFill').css }}>
-      {segment('plan-log-plan', '계획', !showsLog, onPlan)}
-      {segment('plan-log-travelogue', '여행기', showsLog, onLog)}
+    <div data-testid="trip-tabs" style={{ display: 'inline-flex', padding: 3, borderRadius: 21, background: wordColor('faintFill').css }}>
+      {segment('trip-tab-plan', '계획', 'edit', !showsLog, onPlan)}
+      {segment('trip-tab-log', '여행기', 'bookmark', showsLog, onLog)}
     </div>
   );
 }

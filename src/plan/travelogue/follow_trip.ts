@@ -23,12 +23,6 @@ export interface FollowContext {
   readonly openPlan: (trip: Trip) => Promise<unknown>;
 }
 
-/** The plan with no dates at all, so its copy is undated too. */
-function undated(plan: Trip): Trip {
-  const { start: _s, end: _e, date: _d, ...rest } = plan;
-  return rest;
-}
-
 /** The follow action's calendar: 30 days ahead at first, from last January to three years on. */
 export function followStartPicker(modals: ModalHost): (now: Date) => Promise<Date | 'skip' | undefined> {
   return (now) =>
@@ -51,7 +45,7 @@ export async function followThisTrip(ctx: FollowContext, trip: Trip, pages: read
     const bare = tripWithoutCosts(trip, pages);
     const copy =
       answer === 'skip'
-        ? await copyPlanToMine(ctx.store, undated(bare.trip), bare.pages.map(undated), undefined, ctx.now)
+        ? await copyPlanToMine(ctx.store, bare.trip, bare.pages, undefined, ctx.now, { undated: true })
         : await copyPlanToMine(ctx.store, bare.trip, bare.pages, answer, ctx.now);
     if (ctx.isShown()) await ctx.openPlan(copy);
   } catch {

@@ -42,17 +42,17 @@ const stores: [string, (plans: readonly Trip[]) => Promise<PlansRepositoryLike>]
 
 describe.each(stores)('loadPlanWithChildren (%s)', (_, make) => {
   it.each(['me', 'friends'] as const)('does not find someone else’s %s trip', async (visibility) => {
-    expect(await loadPlanWithChildren(await make([secretTrip(visibility)]), 'p1')).toBeUndefined();
+    expect(await loadPlanWithChildren({ repository: await make([secretTrip(visibility)]) }, 'p1')).toBeUndefined();
   });
 
   it('does not find a public trip in the trash, and leaves out trashed or private pages', async () => {
-    expect(await loadPlanWithChildren(await make([secretTrip('all', { deletedAt: new Date(2026, 0, 1) })]), 'p1')).toBeUndefined();
-    const found = await loadPlanWithChildren(await make([secretTrip('all'), day({ id: 'd1' }), day({ id: 'd2', deletedAt: new Date(2026, 0, 1) }), day({ id: 'd3', visibility: 'me' })]), 'p1');
+    expect(await loadPlanWithChildren({ repository: await make([secretTrip('all', { deletedAt: new Date(2026, 0, 1) })]) }, 'p1')).toBeUndefined();
+    const found = await loadPlanWithChildren({ repository: await make([secretTrip('all'), day({ id: 'd1' }), day({ id: 'd2', deletedAt: new Date(2026, 0, 1) }), day({ id: 'd3', visibility: 'me' })]) }, 'p1');
     expect(found?.pages.map((p) => p.id)).toEqual(['d1']);
   });
 
   it('gives a stranger no entry, companions, bookings or local photos', async () => {
-    const found = await loadPlanWithChildren(await make([secretTrip('all')]), 'p1');
+    const found = await loadPlanWithChildren({ repository: await make([secretTrip('all')]) }, 'p1');
     const trip = found?.trip as Trip;
     expect([trip.entry, trip.companions, trip.companionUids, trip.log?.cover]).toEqual([undefined, '', [], undefined]);
     expect(trip.blocks.map((b) => b.id)).toEqual(['b1', 'b4']);
@@ -61,12 +61,12 @@ describe.each(stores)('loadPlanWithChildren (%s)', (_, make) => {
 
   it('finds a crew plan only under its own crew', async () => {
     const repo = await make([secretTrip('me', { crewId: 'crew-a' })]);
-    expect((await loadPlanWithChildren(repo, 'p1', 'crew-a'))?.trip.id).toBe('p1');
-    expect(await loadPlanWithChildren(repo, 'p1', 'crew-b')).toBeUndefined();
+    expect((await loadPlanWithChildren({ repository: repo }, 'p1', { crewId: 'crew-a' }))?.trip.id).toBe('p1');
+    expect(await loadPlanWithChildren({ repository: repo }, 'p1', { crewId: 'crew-b' })).toBeUndefined();
   });
 });
 
 it('a failed read fails instead of looking like a missing plan', async () => {
   const failing = { loadPublicPlanTree: async (_id: string, strict?: boolean) => (strict ? Promise.reject(new Error('offline')) : []) } as unknown as PlansRepositoryLike;
-  await expect(loadPlanWithChildren(failing, 'p1')).rejects.toThrow('offline');
+  await expect(loadPlanWithChildren({ repository: failing }, 'p1')).rejects.toThrow('offline');
 });

@@ -38,7 +38,9 @@ export function publicPlanCopy(plan: Trip): Trip {
  * A plan that is public, or of the crew named by the lookup key, with its live pages; none when it is
  * missing, private, someone else's crew's or in the trash. A failed read fails.
  */
-export async function loadPlanWithChildren(repository: PlansRepositoryLike, planId: string, lookupKey?: string): Promise<PlanWithChildren | undefined> {
+export async function loadPlanWithChildren(store: { readonly repository: PlansRepositoryLike }, planId: string, named: { readonly crewId?: string } = {}): Promise<PlanWithChildren | undefined> {
+  const { repository } = store;
+  const lookupKey = named.crewId;
   const crew = lookupKey !== undefined && lookupKey !== '';
   const list = crew ? await repository.loadCrewPlanTree(planId, lookupKey, true) : await repository.loadPublicPlanTree(planId, true);
   const [trip, ...rest] = list;

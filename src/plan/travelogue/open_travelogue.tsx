@@ -11,3 +11,9 @@ export type TravelogueTarget = Omit<TraveloguePageProps, 'onClose'>;
 export async function openTraveloguePage(pages: PagePusher, target: TravelogueTarget): Promise<void> {
   await pages.push((close) => <TraveloguePage {...target} onClose={() => close()} />, { key: 'travelogue-page', frameless: true });
 }
+
+/** The reader opened from a plan's viewer: its way back to the plan closes it, so no second viewer opens. */
+export async function openTravelogueFromPlan(pages: PagePusher, target: { planId: string; regionId?: string; crewId?: string }): Promise<void> {
+  const { readFromPlan } = await import('./travelogue_page');
+  await readFromPlan(pages, target);
+}

@@ -47,7 +47,7 @@ export interface ReaderLoad {
 /** Someone else's trip: the hidden set refreshed first (its errors ignored), then the plan; a failed fetch fails. */
 export async function loadTravelogueForReader(app: AppStore, planId: string, lookupKey?: string): Promise<ReaderLoad> {
   await refreshHiddenItems(app, hiddenPlanPath(planId)).catch(() => undefined);
-  const record = await loadPlanWithChildren(app.planStore.repository, planId, lookupKey);
+  const record = await loadPlanWithChildren(app.planStore, planId, lookupKey !== undefined ? { crewId: lookupKey } : {});
   const hidden = record !== undefined && record.trip.owner !== readerUid(app) && isHiddenItem(app, hiddenPlanPath(planId));
   return hidden ? { hidden } : { ...(record ? { record } : {}), hidden };
 }

@@ -12,7 +12,7 @@ import type { DayEatVisit } from '../trip_log/day_eats';
 import type { Travelogue } from '../travelogue';
 import type { TravelogueDay, TravelogueStop } from '../travelogue_view';
 import type { GlanceRow } from './glance_rows';
-import type { ImageBuilder } from './photo_viewer';
+import { type CollageTile, collageLayout } from './collage_layout';
 import { dayRegionIds, sortedStops, weekdayLetter } from './reader_rules';
 
 export const sectionRule = () => <hr style={{ border: 'none', borderTop: `3px solid ${inkColor().css}`, margin: '20px 0 10px' }} />;
@@ -144,7 +144,7 @@ export interface DaySectionProps {
   readonly day: TravelogueDay;
   readonly travelogue: Travelogue;
   readonly shownPhotos: readonly string[];
-  readonly image: ImageBuilder;
+  readonly image: (ref: string, width: number) => string | undefined;
   readonly numbers: ReadonlyMap<TravelogueStop, number>;
   readonly eats: readonly DayEatVisit[];
   readonly regionChips: (ids: readonly string[], prefix: string) => ReactNode;
@@ -164,7 +164,7 @@ export function buildDaySection({ day, travelogue, shownPhotos, image, numbers, 
           {noBreakText(`“${day.note}”`)}
         </p>
       )}
-      {shownPhotos.length > 0 && <DayPhotoCollage testId={`read-photos-${n}`} photos={shownPhotos} image={image} onTap={onPhoto} />}
+      {shownPhotos.length > 0 && <DayPhotoCollage testId={`read-photos-${n}`} day={n} photos={shownPhotos} image={image} onTap={onPhoto} />}
       {regions.length > 0 && regionChips(regions, `read-day-${n}-region`)}
       {sortedStops(day).map((stop, i) => stopRow(stop, n, numbers.get(stop), `read-stop-${n}-${i}`))}
       {eats.map((visit) => eatSection(visit))}
@@ -172,29 +172,28 @@ export function buildDaySection({ day, travelogue, shownPhotos, image, numbers, 
   );
 }
 
-/** A day's photos: one large, two side by side, or one large over a row of the rest (at most four shown, the count on the last). */
-export function DayPhotoCollage({ testId, photos, image, onTap }: { testId: string; photos: readonly string[]; image: ImageBuilder; onTap: (index: number) => void }) {
-  const tile = (ref: string, i: number, style: React.CSSProperties, more?: number) => (
-    <button key={ref} type="button" data-testid={`${testId}-${i}`} aria-label={`사진 ${i + 1} 크게 보기`} onClick={() => onTap(i)} style={{ position: 'relative', border: 'none', padding: 0, overflow: 'hidden', cursor: 'pointer', background: 'var(--palette-surface, #e9eef2)', ...style }}>
-      {image(ref) && <img src={image(ref)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
-      {more !== undefined && more > 0 && <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: 'rgba(0,0,0,0.45)', ...appTextStyle(18, undefined, 800), color: '#fff' }}>{`+${more}`}</span>}
-    </button>
-  );
-  const [first, ...rest] = photos;
-  const row = rest.slice(0, 3);
+/** A day's photos: one large 4:3 tile over three squares, the third a "more" tile past four photos. */
+export function DayPhotoCollage({ testId, day, photos, image, onTap }: { testId: string; day: number; photos: readonly string[]; image: (ref: string, width: number) => string | undefined; onTap: (index: number) => void }) {
+  const layout = collageLayout(photos.length, day);
+  if (!layout) return null;
+  const tile = (t: CollageTile, style: React.CSSProperties) => {
+    const src = image(photos[t.photo], t.width);
+    return (
+      <button key={t.key} type="button" data-testid={t.key} aria-label={t.label} onClick={() => onTap(t.index)} style={{ position: 'relative', border: 'none', padding: 0, overflow: 'hidden', cursor: 'pointer', borderRadius: 12, background: 'var(--palette-surface, #e9eef2)', ...style }}>
+        {src && <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+        {t.more !== undefined && (
+          <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: inkColor().withOpacity(0.62).css, ...displayTextStyle(22), color: '#fff' }}>{`+${t.more}`}</span>
+        )}
+      </button>
+    );
+  };
   return (
-    <div data-testid={testId} style={{ display: 'grid', gap: 4, borderRadius: 12, overflow: 'hidden', margin: '10px 0' }}>
-      {photos.length === 2 ? (
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4 }}>{photos.map((p, i) => tile(p, i, { aspectRatio: '1' }))}</div>
-      ) : (
-        <>
-          {tile(first, 0, { aspectRatio: '4 / 3', width: '100%' })}
-          {row.length > 0 && (
-            <div style={{ display: 'grid', gridTemplateColumns: `repeat(${row.length}, 1fr)`, gap: 4 }}>
-              {row.map((p, i) => tile(p, i + 1, { aspectRatio: '1' }, i === row.length - 1 ? photos.length - 4 : undefined))}
-            </div>
-          )}
-        </>
+    <div data-testid={testId} style={{ display: 'grid', gap: 8, margin: '10px 0' }}>
+      {tile(layout.large, { aspectRatio: '4 / 3', width: '100%' })}
+      {layout.row.length > 0 && (
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
+          {layout.row.flatMap((t) => (t ? [tile(t, { aspectRatio: '1' })] : []))}
+        </div>
       )}
     </div>
   );

@@ -19,7 +19,7 @@ import { showAppSheet } from '../../ui/kit/app_sheet';
 import { QuvCard } from '../../ui/kit/cards';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
-import { usePagePusher } from '../../ui/kit/page_pusher';
+import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SheetHeader } from '../../ui/kit/sheet_headers';
 import { SlowLoader } from '../../ui/kit/slow_loader';
@@ -43,6 +43,7 @@ import { CoverPhotoPager, PhotoViewer } from './photo_viewer';
 import { hiddenPlanPath, loadTravelogueForReader, ownTripWithPages, type ReaderModel, readerModel, readerPhotoProvider, readerUid, writerHomeArea } from './reader_model';
 import { dayPhotoCaption, dominantCountry, flightRegionIds, isWebPhotoUrl, mastheadDates, residentAreaName } from './reader_rules';
 import { VisitedSection } from './visited_section';
+import { RegionChips } from './region_chips';
 import { buildDaySection, GlanceCard, Masthead, sectionRule, WriterBlock } from './reader_sections';
 
 export interface TraveloguePageProps {
@@ -78,6 +79,22 @@ function useKeyedRequest<T>(key: string | undefined, request: () => Promise<T>):
 }
 
 const noEats: ReadonlyMap<string, DayEatVisit[]> = new Map();
+
+/** The reader again over the plan's viewer; its way back to the plan closes it. */
+export async function readFromPlan(pages: PagePusher, target: { planId: string; regionId?: string; crewId?: string }): Promise<void> {
+  await pages.push<void>(
+    (close) => (
+      <TraveloguePage
+        planId={target.planId}
+        {...(target.regionId !== undefined ? { regionId: target.regionId } : {})}
+        {...(target.crewId !== undefined ? { lookupKey: target.crewId } : {})}
+        onOpenPlan={() => close()}
+        onClose={() => close()}
+      />
+    ),
+    { key: 'travelogue-page', frameless: true },
+  );
+}
 
 export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClose, share }: TraveloguePageProps) {
   const app = useAppStore();
@@ -206,18 +223,6 @@ function ReaderAppBar({ app, model, regionId, onClose, share }: { app: AppStore;
   );
 }
 
-function RegionChips({ app, ids, prefix, max = 6 }: { app: AppStore; ids: readonly string[]; prefix: string; max?: number }) {
-  return (
-    <div data-testid={prefix} style={{ display: 'flex', flexWrap: 'wrap', gap: 6, margin: '8px 0' }}>
-      {ids.slice(0, max).map((id) => (
-        <span key={id} data-testid={`${prefix}-${id}`} style={{ ...appTextStyle(12.5, undefined, 700), padding: '5px 10px', borderRadius: 14, border: `1px solid ${dividerColor().css}` }}>
-          {regionDisplayName(app.regionIndex, id)}
-        </span>
-      ))}
-    </div>
-  );
-}
-
 interface BodyProps {
   readonly model: ReaderModel;
   readonly targetKey?: string;
@@ -283,8 +288,8 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
     );
   const openSharedPlan = () => {
     if (onOpenPlan) return onOpenPlan();
-    void import('../shared/shared_plan_screen').then(({ SharedPlanScreen }) =>
-      pages.push(() => <SharedPlanScreen shareId={trip.id} title="뀨여행기 일정" copyLabel="이 여행 따라가기" follow {...(regionId !== undefined ? { regionId } : {})} {...(lookupKey !== undefined ? { crewId: lookupKey } : {})} />, { key: 'shared-plan-page' }),
+    void import('../tools/shared_plan/shared_plan_screen').then(({ pushSharedPlan }) =>
+      pushSharedPlan(pages, { planId: trip.id, title: '뀨여행기 일정', copyLabel: '이 여행 따라가기', fromTravelogue: true, openTravelogue: readFromPlan, ...(regionId !== undefined ? { regionId } : {}), ...(lookupKey !== undefined ? { crewId: lookupKey } : {}) }),
     );
   };
   const openComments = async () => {
@@ -306,7 +311,7 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
         {noBreakText(travelogue.summary)}
       </blockquote>,
     );
-  if (model.regionIds.length > 0 && !anyDayChips) items.push(<RegionChips key="chips" app={app} ids={model.regionIds} prefix="read-region" />);
+  if (model.regionIds.length > 0 && !anyDayChips) items.push(<RegionChips key="chips" index={app.regionIndex} ids={model.regionIds} prefix="read-region" />);
   if (model.covers.length > 0)
     items.push(
       <div key={`cover-${model.covers.length}-${model.covers[0].ref}`} style={{ marginTop: 14 }}>
@@ -357,10 +362,10 @@ function ReaderBody({ model, targetKey, regionId, lookupKey, onOpenPlan }: BodyP
         day,
         travelogue,
         shownPhotos: photos,
-        image: thumb,
+        image: (ref, width) => readerPhotoProvider(ref, allow, width),
         numbers: model.numbered.byStop,
         eats: day.date ? (eats.get(formatIsoDate(day.date)) ?? []) : [],
-        regionChips: (ids, prefix) => <RegionChips app={app} ids={ids} prefix={prefix} />,
+        regionChips: (ids, prefix) => <RegionChips index={app.regionIndex} ids={ids} prefix={prefix} />,
         eatSection: (visit) => <DayEatsSection key={visit.place.id} app={app} visit={visit} onChanged={() => setEatEpoch((n) => n + 1)} />,
         onPhoto: (i) => openDayPhotoViewer(day, photos, i),
       }),

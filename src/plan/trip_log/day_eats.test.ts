@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../../app/test_app';
 import type { EatPlace, EatReview, EatsRepository } from '../../data/eats_repository';
-import { eatVisitsByDay } from './day_eats';
+import { dayEatReviewLine, eatVisitsByDay } from './day_eats';
 
 const place = (id: string, name: string) => ({ id, name }) as EatPlace;
 
@@ -31,3 +31,8 @@ it('gives each day its visited places, unreviewed first then by name, leaving ou
   ]);
   expect(loads.sort()).toEqual(['gone', 'p1', 'p2', 'p3']);
 });
+
+it.each([
+  ['a blank body leaves the stars alone', '  ', '내 별점 4'],
+  ['a body is quoted after the stars', ' 국물이 진해요 ', '내 별점 4 · “국물이 진해요”'],
+])('the review line: %s', (_, body, line) => expect(dayEatReviewLine({ stars: 4, body })).toBe(line));

@@ -3,9 +3,10 @@ import type { EatPlace, EatReview } from '../../data/eats_repository';
 import { pushReviewComposer } from '../../places/eat_review';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { usePagePusher } from '../../ui/kit/page_pusher';
-import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
-import { mutedTextColor } from '../../ui/theme/theme_color';
+import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
+import { QuvCard } from '../../ui/kit/cards';
+import { QuvButton } from '../../ui/kit/quv_button';
 
 /** An eat place the user visited on a day, with the user's own review of it or none. */
 export interface DayEatVisit {
@@ -70,20 +71,35 @@ export async function eatVisitsByDay(app: AppStore, days: readonly string[]): Pr
   return result;
 }
 
-/** One eat place of the day with the user's stars; writing or changing the review tells the log. */
+/** "내 별점 4 · “국물이 진해요”"; a blank body leaves the stars alone. */
+export function dayEatReviewLine(review: Pick<EatReview, 'stars' | 'body'>): string {
+  const body = review.body.trim();
+  return body === '' ? `내 별점 ${review.stars}` : `내 별점 ${review.stars} · “${body}”`;
+}
+
+const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
+
+/** One eat place of the day with the user's review (a tap changes it), or its "리뷰 쓰기"; a written review tells the log. */
 export function DayEatsSection({ app, visit, onChanged }: { app: AppStore; visit: DayEatVisit; onChanged: () => void }) {
   const pages = usePagePusher();
-  const stars = visit.review?.stars;
+  const red = themeColor(0xffff5a4e, 0xffff6b60);
+  const review = visit.review;
+  const compose = () => void pushReviewComposer(app, pages, visit.place, review).then((saved) => saved && onChanged());
   return (
-    <button
-      type="button"
-      data-testid={`eat-day-${visit.place.id}`}
-      onClick={() => void pushReviewComposer(app, pages, visit.place, visit.review).then((saved) => saved && onChanged())}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left' }}
-    >
-      <LineIcon icon="bowl" size={16} color={accentColor()} />
-      <span style={{ ...appTextStyle(14.5, undefined, 600), flex: 1 }}>{visit.place.name}</span>
-      <span style={captionTextStyle(stars === undefined ? accentColor() : mutedTextColor())}>{stars === undefined ? '리뷰 남기기' : `내 별점 ${'★'.repeat(stars)}`}</span>
-    </button>
+    <QuvCard testId={`eat-day-${visit.day}-${visit.place.id}`} kind="soft" padding={12} {...(review ? { onTap: compose } : {})}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span style={{ width: 40, height: 40, borderRadius: 12, flex: 'none', display: 'grid', placeItems: 'center', background: red.withOpacity(0.12).css }}>
+          <LineIcon icon="store" size={20} color={red} />
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span style={appTextStyle(11.5, red, 700)}>voz · 뀨인증</span>
+          <span style={{ ...appTextStyle(14.5, undefined, 700), ...clamp(2) }}>{visit.place.name}</span>
+          {review && <span style={{ ...captionTextStyle(mutedTextColor()), ...clamp(4) }}>{dayEatReviewLine(review)}</span>}
+        </span>
+        {!review && (
+          <QuvButton testId={`eat-review-${visit.place.id}`} label="리뷰 쓰기" kind="outline" size="small" fullWidth={false} onPress={compose} />
+        )}
+      </div>
+    </QuvCard>
   );
 }

@@ -19,7 +19,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
 import { CommentCountBadge } from '../comments/comment_count_badge';
 import { isFootprintLogAvailable } from '../footprint/footprint_log';
-import { FootprintCard } from '../page/footprint_row';
+import { TripFootprintSection } from '../footprint/footprint_section';
 import { iconButton, MascotNotice, PlanGoneScreen } from '../page/page_notices';
 import { hasEnded } from '../page/plan_page_rules';
 import { PlanLogSwitch } from '../page/trip_panels';
@@ -84,13 +84,12 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
 
   useEffect(() => {
     mounted.current = true;
-    // Every opening of the log tries the trip's local photos again.
-    void requeueLocalTripPhotos(app, tripId);
     return () => {
       mounted.current = false;
     };
-  }, [app, tripId]);
-  useUploadOutcomeNotices(queue, snacks, tripId);
+  }, []);
+  // Every opening of the log tries the trip's local photos again, once the notices listen.
+  useUploadOutcomeNotices(queue, snacks, tripId, () => void requeueLocalTripPhotos(app, tripId));
   const [eats, setEats] = useState<{ readonly key: string; readonly days?: ReadonlyMap<string, DayEatVisit[]> }>({ key: '' });
   const trip = tripById(app.planStore, tripId);
   const uid = app.profile?.uid ?? demoUid;
@@ -161,7 +160,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
           {ended && <TripWrapUpQuests trip={trip} />}
           {ended && trip.start && isFootprintLogAvailable(app) && (
             <div data-testid={`log-foot-${trip.id}`}>
-              <FootprintCard root={trip} />
+              <TripFootprintSection trip={trip} />
             </div>
           )}
           {trip.start && <FillCard fill={fill} progress={progress} onTap={() => void fillLogFromPhotos(screen, latest(), view)} />}

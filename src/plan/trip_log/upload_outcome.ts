@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PhotoUploadJob, PhotoUploadQueue } from '../../device/photo_upload_queue';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { uploadOutcomeText } from './log_rules';
@@ -9,10 +9,16 @@ export function showUploadOutcome(snacks: SnackHost, job: PhotoUploadJob, tripId
   if (text) snacks.show({ text, durationMs: 4000 });
 }
 
-/** While the caller is shown, every finished upload of the trip is told in a snack bar. */
-export function useUploadOutcomeNotices(queue: PhotoUploadQueue | undefined, snacks: SnackHost, tripId: string): void {
+/**
+ * The log tab's set-up: while it is shown, every finished upload of the trip is told in a snack bar;
+ * the listener comes first, so the photos queued again right after are heard of too.
+ */
+export function useUploadOutcomeNotices(queue: PhotoUploadQueue | undefined, snacks: SnackHost, tripId: string, requeue?: () => void): void {
+  const requeueRef = useRef(requeue);
+  requeueRef.current = requeue;
   useEffect(() => {
-    if (!queue) return;
-    return queue.finished.listen((job) => showUploadOutcome(snacks, job, tripId));
+    const stop = queue?.finished.listen((job) => showUploadOutcome(snacks, job, tripId));
+    requeueRef.current?.();
+    return stop;
   }, [queue, snacks, tripId]);
 }

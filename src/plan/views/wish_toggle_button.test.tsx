@@ -22,13 +22,15 @@ class SlowWishes extends InMemoryWishesRepository {
   }
 }
 
-function show() {
+function show(stars = 1) {
   const repo = new SlowWishes();
   const { app } = makeTestApp({ live: false, profile: aProfile({ uid: 'me' }), wishesRepository: repo });
   render(
     <AppStoreScope app={app}>
       <OverlayRoot back={new MemoryBackDispatcher()}>
-        <WishToggleButton kind="region" reference="JP-27" regionId="JP-27" title="오사카" />
+        {['first', 'second'].slice(0, stars).map((name) => (
+          <WishToggleButton key={name} kind="region" reference="JP-27" regionId="JP-27" title="오사카" />
+        ))}
       </OverlayRoot>
     </AppStoreScope>,
   );
@@ -48,6 +50,15 @@ describe('the wish star', () => {
     fireEvent.click(star);
     await screen.findByText(wishRemovedText);
     expect(star.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('two stars of one region agree after one press', async () => {
+    const { repo } = show(2);
+    const [first, second] = screen.getAllByTestId('wish-JP-27');
+    fireEvent.click(first);
+    await act(async () => repo.release?.());
+    await screen.findByText(wishAddedText);
+    expect([first.getAttribute('aria-pressed'), second.getAttribute('aria-pressed')]).toEqual(['true', 'true']);
   });
 
   it('a refused save keeps the outlined star and says it failed', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { SamePricePeek } from '../../ui/kit/same_price_peek';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { SelectChip } from '../../ui/kit/chips';
@@ -129,6 +130,7 @@ export function PartnerSearchPage({ entry }: { entry: StoreEntryArgs & { kind: S
     body = (
       <>
         <StayForm state={state} actions={{ pickPlace: () => pickCity('여행지'), pickDates: () => pickDates('range'), pickGuests: () => pickPax(false), setRooms: (rooms) => update((s) => ({ ...s, rooms })) }} />
+        <SamePricePeek />
         {/* The stay links of the partner sites follow the form here. */}
         {state.place && <RegionLeaderTip place={state.place} />}
         {state.place && <MemberReviewsSection place={state.place} />}

@@ -5,7 +5,8 @@ import { openWeeklyShareCard } from '../../activity/week_card/open_week_card';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { formatNumberGrouped } from '../../app/display_text';
-import { deleteTrack, postRouteToShorts, setTrackVisibility } from '../../app/track_actions';
+import { deleteActivityRecord } from '../../activity/delete_activity';
+import { postRouteToShorts, setTrackVisibility } from '../../app/track_actions';
 import type { ActivityRecord } from '../../data/activity_record';
 import { TrackVis } from '../../data/app_enums';
 import { showConfirmDialog } from '../kit/app_dialog';
@@ -114,7 +115,7 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
       confirmKey: 'track-delete-ok',
     });
     if (!ok) return;
-    const problem = await deleteTrack(app, track);
+    const problem = await deleteActivityRecord(app, track);
     onClose();
     if (problem) showSnackText(snacks, problem);
   }

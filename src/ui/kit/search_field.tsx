@@ -9,6 +9,8 @@ export interface SearchFieldDecoration {
   readonly hint: string;
   readonly trailing?: ReactNode;
   readonly label?: string;
+  /** Takes the place of the leading search icon (a back button). */
+  readonly leading?: ReactNode;
 }
 
 /**
@@ -59,7 +61,7 @@ export function SearchField({ decoration, value, onChange, onSubmit, testId, tex
   };
   const field = (
     <div style={box}>
-      <LineIcon icon="search" size={20} color={mutedTextColor()} />
+      {decoration.leading ?? <LineIcon icon="search" size={20} color={mutedTextColor()} />}
       <input
         type="search"
         enterKeyHint="search"

@@ -2,7 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentIntroCast, introFinished, resetBrandIntroState, sloganLandingTargets } from './brand_intro_state';
-import { SloganHeader } from './slogan_header';
+import { PageVisibilityScope } from '../framework/inner_back_registry';
+import { headerLabel, SloganHeader } from './slogan_header';
 
 afterEach(() => {
   cleanup();
@@ -34,5 +35,25 @@ describe('SloganHeader', () => {
     });
     expect(screen.getByTestId('header-mascot').style.opacity).toBe('1');
     expect(screen.getByTestId('slogan-mascot-nyang').getAttribute('src')).toContain('travel');
+  });
+
+  it('a header on a covered page or hidden tab is no landing place; the page in front is', () => {
+    render(
+      <>
+        <PageVisibilityScope value={false}>
+          <SloganHeader testId="behind" />
+        </PageVisibilityScope>
+        <SloganHeader testId="front" />
+      </>,
+    );
+    expect([...sloganLandingTargets].map((t) => t.landing)).toEqual([false, true]);
+  });
+
+  it('reads as one heading, and before any intro shows the slogan, the wordmark and both basic mascots', () => {
+    render(<SloganHeader />);
+    expect(screen.getByRole('heading', { name: headerLabel })).toBeTruthy();
+    expect(screen.getByTestId('slogan-mascot-nyang').getAttribute('src')).toContain('basic');
+    expect(screen.getByTestId('slogan-mascot-daeng').getAttribute('src')).toContain('basic');
+    expect(screen.getByTestId('brand-word')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { PageVisibilityScope } from '../framework/inner_back_registry';
 import { useListenable } from '../framework/use_listenable';
 import { type SceneMascot, BrandIntroScene } from './brand_marks';
 import { type SloganLandingTarget, castMascots, currentIntroCast, introFinished, sloganLandingTargets } from './brand_intro_state';
@@ -17,13 +18,20 @@ const noIntroCast: readonly SceneMascot[] = [
   { mascot: 'daeng', travel: false },
 ];
 
+export const headerLabel = '세상이라는 지도 위에 나를 물들이는 여행, 뀨로밍';
+
 /** The slogan title of the tab headers: the intro's scene at rest, and a place the intro lands on. */
 export function SloganHeader({ testId, cast }: SloganHeaderProps) {
   useListenable(introFinished);
   useListenable(currentIntroCast);
   const mark = useRef<HTMLDivElement>(null);
-  const [target] = useState<SloganLandingTarget & { live: boolean }>(() => ({
-    landing: true,
+  // Only a header on the page in front, in a visible part of the screen, can take the intro.
+  const active = useContext(PageVisibilityScope);
+  const [target] = useState<SloganLandingTarget & { live: boolean; active: boolean }>(() => ({
+    get landing() {
+      return this.active;
+    },
+    active: true,
     live: false,
     mounted() {
       return this.live;
@@ -43,10 +51,12 @@ export function SloganHeader({ testId, cast }: SloganHeaderProps) {
       sloganLandingTargets.delete(target);
     };
   }, [target]);
+  target.active = active;
   const known = currentIntroCast.value;
   const mascots = cast ?? (known === undefined ? noIntroCast : castMascots(known));
   return (
-    <div data-testid={testId} style={{ display: 'inline-block' }}>
+    // biome-ignore lint/a11y/useSemanticElements: the scene is block content, which a heading element may not hold
+    <div data-testid={testId} role="heading" aria-level={1} aria-label={headerLabel} style={{ display: 'inline-block' }}>
       <BrandIntroScene
         testId="header-slogan-mark"
         groupRef={mark}

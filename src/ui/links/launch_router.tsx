@@ -1,4 +1,4 @@
-import { openTraveloguePage } from '../../plan/travelogue/open_travelogue';
+import { openTravelogueFromPlan } from '../../plan/travelogue/open_travelogue';
 import { reportError } from '../../core/error_report';
 import type { EventStream } from '../../core/event_stream';
 import type { FlagSheetHost } from '../../map/flag_planting_sheet';
@@ -204,8 +204,9 @@ export function handleIncomingLink(ctx: ShellContext, link: IncomingLink): void 
     void confirmWebLoginFromLink(ctx, link.token);
     return;
   }
-  void ctx.pages.push(() => <SharedPlanScreen shareId={link.id} title="공개된 여행" copyLabel="내 일정으로 복사" follow={false} onOpenTravelogue={(target) => void openTraveloguePage(ctx.pages, target)} />, {
+  void ctx.pages.push((close) => <SharedPlanScreen planId={link.id} title="공개된 여행" copyLabel="내 일정으로 복사" openTravelogue={openTravelogueFromPlan} onClose={() => close()} />, {
     key: 'shared-plan-page',
+    frameless: true,
   });
 }
 

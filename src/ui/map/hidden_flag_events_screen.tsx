@@ -44,7 +44,7 @@ export function HiddenFlagEventsScreen({ close }: { close: () => void }) {
           </h2>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             {events.map((e) => (
-              <HiddenFlagCard key={e.id} event={e} modals={modals} onCheckIn={() => void shell?.pushPage?.(() => <GpsVerifyScreen />, 'gps-verify-page')} />
+              <HiddenFlagCard key={e.id} event={e} modals={modals} onCheckIn={() => void shell?.pushPage?.((closePage) => <GpsVerifyScreen close={() => closePage()} />, 'gps-verify-page')} />
             ))}
           </div>
         </>

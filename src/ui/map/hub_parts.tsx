@@ -79,7 +79,6 @@ export function HubMoreMenu({ onShare, onSettings }: { onShare: () => void; onSe
 }
 
 export function HubPageView({ page, onPage }: { page: 1 | 2; onPage: (page: 0 | 1 | 2) => void }) {
-  const title = page === 1 ? '내 영토' : '정복률';
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div data-testid="map-page-tabs" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 16px' }}>
@@ -88,13 +87,7 @@ export function HubPageView({ page, onPage }: { page: 1 | 2; onPage: (page: 0 | 
         <MapTabChip testId="map-page-tab-2" label="정복률" selected={page === 2} onTap={() => onPage(2)} />
       </div>
       <div data-testid={`map-tab-${page}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 0 24px' }}>
-        {page === 1 ? (
-          <TerritoryPanel key="map-tab-1" mode="territory" />
-        ) : (
-          <div style={{ padding: '0 16px' }}>
-            <StandInPage testId="map-tab-2-section" title={title} lines={['지역마다 얼마나 물들였는지 봐요.']} />
-          </div>
-        )}
+        <TerritoryPanel key={`map-tab-${page}`} mode={page === 1 ? 'territory' : 'conquest'} />
       </div>
     </div>
   );

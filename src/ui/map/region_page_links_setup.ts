@@ -9,6 +9,7 @@ setRegionPageLinks({
   openTravelogue: (pages, planId, regionId) => {
     void import('../../plan/travelogue/open_travelogue').then((m) => m.openTraveloguePage(pages, { planId, regionId }));
   },
+  openShortTarget: (app, context, post) => import('../../community/discovery/shorts/short_open').then((m) => m.openShortTarget(app, context, post)),
   MagazineSection: lazyScreen(() => import('../../community/magazine/feed/region_magazine_section').then((m) => m.RegionMagazineSection)),
   TrophyCard: lazyScreen(() => import('../../community/profile/trophy_views').then((m) => m.TrophyOwnerCard)),
 });

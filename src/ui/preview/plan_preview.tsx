@@ -42,6 +42,19 @@ function previewPlans(benchBlocks: number): Trip[] {
       remindAt: localDate(2027, 1, 10),
     }),
   );
+  // A trip by ship, whose preparation tab lists the ferries of its places.
+  plans.push(
+    createTrip({ id: 'ulleung-ship', owner, kind: 'trip', title: '울릉도 배 여행', travelMode: '선박', start: localDate(2027, 5, 2), end: localDate(2027, 5, 4) }),
+    createTrip({
+      id: 'ulleung-day1',
+      owner,
+      kind: 'day',
+      parentId: 'ulleung-ship',
+      order: 0,
+      title: '도동항 도착',
+      blocks: [createPlanBlock({ id: 'ul1', type: 'place', text: '도동항', regionId: 'KR-4794025000' }), createPlanBlock({ id: 'ul2', type: 'place', text: '독도 전망대', regionId: 'KR-4794099000' })],
+    }),
+  );
   if (benchBlocks > 0) {
     const blocks = Array.from({ length: benchBlocks }, (_, i) => createPlanBlock({ id: `bench${i}`, text: `블록 ${i + 1}번의 글` }));
     plans.push(createTrip({ id: 'bench-memo', owner, kind: 'note', title: '긴 메모', blocks }));

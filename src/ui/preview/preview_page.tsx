@@ -55,6 +55,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'trip-list': () => import('./trip_list_preview'),
   picker: () => import('./picker_preview'),
   directions: () => import('./directions_preview'),
+  transit: () => import('./transit_preview'),
   'slow-loading': () => import('./slow_loading_preview'),
   blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),
@@ -65,6 +66,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'entry-prep': () => import('./entry_prep_preview'),
   'prep-helper': () => import('./prep_helper_preview'),
   'eat-list': () => import('./eat_list_preview'),
+  'eats-views': () => import('./eats_views_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
@@ -72,6 +74,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
   region: () => import('./region_preview'),
+  'region-lists': () => import('./region_lists_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

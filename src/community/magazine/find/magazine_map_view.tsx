@@ -16,7 +16,7 @@ import { type MagazineCity, firstCover, groupArticlesByCity } from './city_finde
 import { CityPostsMap } from './city_posts_map';
 import { openCityPostsSheet } from './city_posts_sheet';
 import { type LatLngPair, magazineRegionGroups, mapCountText, topCountryLine } from './map_rules';
-import { type MagazineMapPin, WorldPinMap } from './world_pin_map';
+import { type MagazineMapPin, MagazinePinMap } from './magazine_pin_map';
 
 // Where the magazine's articles are: pins on a world map abroad, photo dots on the Korea map at home.
 
@@ -102,12 +102,9 @@ export function MagazineMapView({ articles, domestic, onMultiTouch }: { articles
     const byCode = new Map(cities.map((c) => [c.code, c]));
     return (
       <div data-testid="mag-map" style={{ position: 'relative', height: 520 }}>
-        <WorldPinMap
-          key={pins.length}
+        <MagazinePinMap
           testId={`mag-world-${pins.length}`}
           pins={pins}
-          cardWidth={176}
-          pinSize={34}
           card={(pin) => {
             const city = byCode.get(pin.code);
             return city ? <CityCard city={city} onTap={openSheet} /> : null;

@@ -18,6 +18,7 @@ import { accentColor, paletteSurfaceColor } from '../../../ui/theme/palette_colo
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, faintFillColor, gold, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { friendMapOf } from '../friends';
+import { ConquestRatePanel } from './conquest_rate_panel';
 import { firstFlagCountsByLevel } from '../levels';
 import {
   firstFlagLine,
@@ -198,7 +199,7 @@ export function TerritoryPanel({ mode }: { mode: TerritoryPanelMode }) {
   const app = useAppStore();
   const [friendView, setFriendView] = useState(false);
   const [expanded, setExpanded] = useState(false);
-  if (mode !== 'territory') return null;
+  if (mode === 'conquest') return <ConquestRatePanel app={app} />;
   const entries = myRegionConquests(app);
   const held = heldRegions(entries);
   const risk = regionAtRisk(held);

@@ -6,6 +6,7 @@ import {
   changesNone,
   custom,
   eq,
+  existsAt,
   type Expr,
   incoming,
   isIn,
@@ -19,6 +20,7 @@ import {
   me,
   minus,
   onlyChanges,
+  not,
   or,
   param,
   type Rule,
@@ -27,6 +29,8 @@ import {
   stored,
   storedAt,
   storedById,
+  afterAt,
+  plus,
 } from '../rule_kit';
 
 // What users publish for others: plans, trip summaries, feed posts and their comments, eat places and
@@ -59,6 +63,14 @@ const ownsPlanAt = (planId: Expr) => eq(storedById('plans', planId, 'owner'), me
 const tripPostOfOwnPlan = or(
   custom("!shortId.matches('trip-.*')", (r) => !(r.params.shortId ?? '').startsWith('trip-')),
   and(eq(param('shortId'), joined(lit('trip-'), incoming('target'))), ownsPlanAt(incoming('target'))),
+);
+/** An on-site proof photo's post ("gps-", the uid, "-") is filed only under its own author. */
+const gpsPostOfMine = custom(
+  "!shortId.matches('gps-.*') || (request.auth != null && shortId.matches('gps-' + request.auth.uid + '-.*'))",
+  (r) => {
+    const id = r.params.shortId ?? '';
+    return !id.startsWith('gps-') || (r.uid !== undefined && id.startsWith(`gps-${r.uid}-`));
+  },
 );
 const planDoc = 'get(/databases/$(database)/documents/plans/$(planId)).data';
 
@@ -116,6 +128,13 @@ const newComment = (target: string): Rule =>
 /** A counter that one write raises by exactly one. */
 const countsOne = (name: string): Rule => and(signedIn, onlyChanges([name]), eq(minus(incoming(name, 0), stored(name, 0)), lit(1)));
 
+// A like moves the post's count by one only with the liker's own record (shorts/{id}/likes/{uid}) made or
+// removed in the same commit, so one user counts once.
+const myLike = 'shorts/{shortId}/likes';
+const likeDelta = minus(incoming('likes', 0), stored('likes', 0));
+const likedNow = and(eq(likeDelta, lit(1)), not(existsAt(myLike, me, 'stored')), existsAt(myLike, me, 'after'));
+const unlikedNow = and(eq(likeDelta, lit(-1)), existsAt(myLike, me, 'stored'), not(existsAt(myLike, me, 'after')));
+
 export const communityRows: readonly AccessRow[] = [
   row('plans/{planId}', 'A plan page: its owner writes it whole; others read it when it is public, shared with their crew or names them as a companion.', {
     read: planReadable,
@@ -139,19 +158,28 @@ export const communityRows: readonly AccessRow[] = [
     update: and(keptAsMe('owner'), ownsPlanAt(incoming('planId'))),
     delete: deletesAsMe('owner'),
   }),
-  row('shorts/{shortId}', 'A feed post: its author writes it and starts it at 0 likes; a trip\'s post ("trip-" and the plan id) only the plan\'s owner; anyone signed in moves the likes by one.', {
+  row('shorts/{shortId}', 'A feed post: its author writes it and starts it at 0 likes; a trip\'s post ("trip-" and the plan id) only the plan\'s owner; an on-site photo ("gps-" and the uid) only its own user; anyone signed in moves the likes by one.', {
     read: always,
-    create: and(writesAsMe('author'), eq(incoming('likes', 0), lit(0)), tripPostOfOwnPlan),
+    create: and(writesAsMe('author'), eq(incoming('likes', 0), lit(0)), tripPostOfOwnPlan, gpsPostOfMine),
     update: or(
       and(keptAsMe('author'), changesNone(['likes']), tripPostOfOwnPlan),
-      and(signedIn, onlyChanges(['likes']), isIn(minus(incoming('likes', 0), stored('likes', 0)), listOf(lit(1), lit(-1)))),
+      and(signedIn, onlyChanges(['likes']), or(likedNow, unlikedNow)),
     ),
     delete: deletesAsMe('author'),
   }),
-  row('shorts/{shortId}/likes/{uid}', "One user's like of a feed post, so a like counts once: written and removed only by that user.", {
+  row('shorts/{shortId}/likes/{uid}', "One user's like of a feed post, so a like counts once: written and removed only by that user, with the post's count in the same commit.", {
     read: and(signedIn, eq(param('uid'), me)),
-    create: and(signedIn, eq(param('uid'), me)),
-    delete: and(signedIn, eq(param('uid'), me)),
+    create: and(signedIn, eq(param('uid'), me), eq(afterAt('shorts/{shortId}', 'likes', 0), plus(storedAt('shorts/{shortId}', 'likes', 0), lit(1)))),
+    // A count already at 0 or a post already gone has nothing left to take back.
+    delete: and(
+      signedIn,
+      eq(param('uid'), me),
+      or(
+        eq(afterAt('shorts/{shortId}', 'likes', 0), minus(storedAt('shorts/{shortId}', 'likes', 0), lit(1))),
+        lte(storedAt('shorts/{shortId}', 'likes', 0), lit(0)),
+        not(existsAt('shorts', param('shortId'), 'stored')),
+      ),
+    ),
   }),
   row('shorts/{shortId}/comments/{commentId}', 'A comment on a feed post: written as its author, never edited; anyone signed in likes it as themselves; removed by its author or the post\'s.', {
     read: always,

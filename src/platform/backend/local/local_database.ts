@@ -36,6 +36,8 @@ export interface RuledRead {
   readonly uid: string | undefined;
   readonly nowMs: number;
   readonly storedOf: (path: string) => DocData | null;
+  /** One document of a query's answer rather than a read by path. */
+  readonly listed?: boolean;
 }
 
 export type ReadRules = (read: RuledRead) => boolean;
@@ -203,10 +205,34 @@ export class LocalDatabase implements DocumentDatabase {
     return doc;
   }
 
+  /** Any document of the answer the caller may not read fails the whole query, as the hosted rules do. */
+  private judgeListed(found: readonly StoredDoc[]): void {
+    const rules = this.readRules;
+    if (!rules) return;
+    const uid = this.callerUid();
+    const nowMs = this.clock.nowMs();
+    for (const doc of found) {
+      if (!rules({ path: doc.ref.path, stored: doc.data, uid, nowMs, storedOf: (path) => this.storedAt(path), listed: true })) {
+        throw new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
+      }
+    }
+  }
+
   async getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
+    return this.getDocsRuled(query, options, true);
+  }
+
+  /** @internal A query of the server's own code, which no read rule judges. */
+  getDocsTrusted(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
+    return this.getDocsRuled(query, options, false);
+  }
+
+  private async getDocsRuled(query: Query, options: ReadOptions | undefined, ruled: boolean): Promise<QuerySnapshot> {
     checkRunnableQuery(query);
     await this.readable(options);
-    const docs = (this.collectionOf(query.collectionPath)?.query(query) ?? []).map((d) => snapshotOf(d, this.offline));
+    const found = this.collectionOf(query.collectionPath)?.query(query) ?? [];
+    if (ruled) this.judgeListed(found);
+    const docs = found.map((d) => snapshotOf(d, this.offline));
     return querySnapshot(docs, allAdded(docs), this.offline);
   }
 
@@ -544,7 +570,7 @@ class ServerView implements DocumentDatabase {
   }
 
   getDocs(query: Query, options?: ReadOptions): Promise<QuerySnapshot> {
-    return this.db.getDocs(query, options);
+    return this.db.getDocsTrusted(query, options);
   }
 
   count(query: Query): Promise<number> {

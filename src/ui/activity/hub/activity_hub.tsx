@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityCalendar } from '../../../activity/calendar/activity_calendar';
 import { RecordStartCard } from '../../../activity/hub/record_start_card';
 import { distinctTripCount, tripActivities } from '../../../activity/hub/hub_counts';
-import { StampBookScreen } from '../../../activity/hub/stamp_book_screen';
+import { lazyScreen } from '../../framework/lazy_screen';
 import { FootprintWeekCard, MoonSummaryCard, WeekGoalCard } from '../../../activity/hub/week_cards';
 import { liveTrackerOf, setCompanionWanted } from '../../../activity/live_tracker';
 import { openWeeklyShareCard } from '../../../activity/week_card/open_week_card';
@@ -28,6 +28,8 @@ import { mutedTextColor, themeColor, wordColor } from '../../theme/theme_color';
 import { ActivityRecorderScreen } from '../activity_recorder_screen';
 import { startActivityRecording } from '../start_recording';
 import { TrackPage } from '../track_page';
+
+const StampBookScreen = lazyScreen(() => import('../../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 import { openMyRoutesMap } from '../my_routes/open_routes';
 import { openFrequentSegments } from '../segments/open_segments';
 import { showHealthSheet } from './health_sheet';

@@ -18,7 +18,7 @@ import {
   shownRankerRows,
 } from '../../../map/ranking/ranking_boards';
 import { regionDisplayName } from '../../../map/region_index';
-import { RetryPanel } from '../../../map/retry_panel';
+import { RetryPanel } from '../../kit/retry_panel';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { MascotMessage } from '../../kit/mascot_views';
 import { SlowLoader } from '../../kit/slow_loader';

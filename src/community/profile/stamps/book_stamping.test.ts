@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { aProfile, makeTestApp } from '../../../app/test_app';
+import { flag, me } from '../../../app/conquest_test_kit';
+import { InMemoryLocationService, LocationFixFailure } from '../../../data/location_service';
+import { InMemoryStampsRepository } from '../../../data/posts_wishes_stamps';
+import { allStampBooks } from './stamp_books';
+import {
+  autoStampBookSpots,
+  farFromSpotText,
+  mockedStampText,
+  noAccountStampText,
+  noFixStampText,
+  stampBookSpotByFlag,
+  stampBookSpotHere,
+  StampWriteFailure,
+  stampWriteFailedText,
+} from './book_stamping';
+
+class FailingStamps extends InMemoryStampsRepository {
+  override async saveStamp(): Promise<void> {
+    throw new Error('offline');
+  }
+}
+
+function setup(options: { failing?: boolean; signedIn?: boolean } = {}) {
+  const stamps = options.failing ? new FailingStamps() : new InMemoryStampsRepository();
+  const location = new InMemoryLocationService();
+  const test = makeTestApp({ stampsRepository: stamps, locationService: location });
+  if (options.signedIn !== false) test.app.update({ profile: aProfile({ uid: me }) }, { silent: true });
+  const spot = (id: string) => allStampBooks(test.app).flatMap((b) => b.spots).find((s) => s.id === id)!;
+  return { ...test, stamps, location, spot };
+}
+
+// 1 degree of latitude is about 111.19 km on the app's sphere.
+const north = (lat: number, metres: number) => lat + metres / 111_194.9;
+
+describe('stampBookSpotHere', () => {
+  it('stamps at exactly 300 m with the fix time, and refuses beyond with the distance', async () => {
+    const { app, location, spot, stamps } = setup();
+    const ex1 = spot('ex1');
+    location.answer = { latitude: north(ex1.latitude!, 299.9), longitude: ex1.longitude! };
+    expect(await stampBookSpotHere(app, ex1)).toBeUndefined();
+    expect(app.stamps.has('ex1')).toBe(true);
+    expect((await stamps.loadStamps(me)).has('ex1')).toBe(true);
+    const ex2 = spot('ex2');
+    location.answer = { latitude: north(ex2.latitude!, 1240), longitude: ex2.longitude! };
+    expect(await stampBookSpotHere(app, ex2)).toBe('동서울터미널까지 1.2km 남았어요. 300m 안으로 가면 찍혀요.');
+    expect(app.stamps.has('ex2')).toBe(false);
+  });
+
+  it.each([
+    [1240, '1.2km'],
+    [412.6, '413m'],
+  ])('%d m reads %s', (metres, text) => {
+    expect(farFromSpotText({ name: 'A' }, metres)).toBe(`A까지 ${text} 남았어요. 300m 안으로 가면 찍혀요.`);
+  });
+
+  it.each([
+    ['no account', { signedIn: false }, undefined, noAccountStampText],
+    ['a mocked position', {}, { latitude: 37.5049, longitude: 127.0049, mocked: true }, mockedStampText],
+    ['a location failure', {}, new LocationFixFailure('denied'), '위치 권한이 없어요. 현장 뀨인증은 ‘앱 사용 중에만’ 위치가 필요해요.'],
+    ['another error', {}, new Error('boom'), noFixStampText],
+    ['a failed write', { failing: true }, { latitude: 37.5049, longitude: 127.0049 }, stampWriteFailedText],
+  ] as const)('%s gives its own text and no stamp', async (_name, options, answer, text) => {
+    const { app, location, spot } = setup(options);
+    if (answer !== undefined) location.answer = answer;
+    const message = await stampBookSpotHere(app, spot('ex1'));
+    expect(message).toBe(text);
+    expect(app.stamps.has('ex1')).toBe(false);
+  });
+
+  it('a stamped spot never asks for the position', async () => {
+    const { app, location, spot } = setup();
+    app.update({ stamps: new Map([['ex1', new Date()]]) }, { silent: true });
+    expect(await stampBookSpotHere(app, spot('ex1'))).toBeUndefined();
+    expect(location.fixRequests).toBe(0);
+  });
+});
+
+describe('stampBookSpotByFlag', () => {
+  it('stamps an eligible spot once, refuses without a matching flag, and a failed write leaves no stamp', async () => {
+    const ok = setup();
+    ok.app.update({ flags: [flag({ region: 'KR-11440' })] }, { silent: true });
+    expect(await stampBookSpotByFlag(ok.app, ok.spot('hg1'))).toBe(true);
+    expect(ok.app.stamps.has('hg1')).toBe(true);
+    expect(await stampBookSpotByFlag(ok.app, ok.spot('hg1'))).toBe(false);
+    expect(await stampBookSpotByFlag(ok.app, ok.spot('bp1'))).toBe(false);
+
+    const failing = setup({ failing: true });
+    failing.app.update({ flags: [flag({ region: 'KR-11440' })] }, { silent: true });
+    await expect(stampBookSpotByFlag(failing.app, failing.spot('hg1'))).rejects.toBeInstanceOf(StampWriteFailure);
+    expect(failing.app.stamps.has('hg1')).toBe(false);
+  });
+});
+
+describe('autoStampBookSpots', () => {
+  it('stamps the positioned spots within 300 m at the verification time and notifies once', async () => {
+    const { app, spot } = setup();
+    let notified = 0;
+    app.addListener(() => notified++);
+    const at = new Date(2026, 11, 3, 10);
+    const lk10 = spot('lk10');
+    const keys = await autoStampBookSpots(app, at, lk10.latitude!, lk10.longitude!);
+    expect(keys).toContain('lk10');
+    expect(keys).not.toContain('tpl1');
+    expect(app.stamps.get('lk10')).toEqual(at);
+    expect(notified).toBe(1);
+    expect(await autoStampBookSpots(app, at, lk10.latitude!, lk10.longitude!)).toEqual([]);
+    expect(notified).toBe(1);
+  });
+
+  it('does nothing without a signed-in user', async () => {
+    const { app, spot } = setup({ signedIn: false });
+    const lk10 = spot('lk10');
+    expect(await autoStampBookSpots(app, new Date(), lk10.latitude!, lk10.longitude!)).toEqual([]);
+  });
+});

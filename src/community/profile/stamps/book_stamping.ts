@@ -1,0 +1,96 @@
+import type { AppStore } from '../../../app/app_store';
+import { coursesNear, nearestSummitWithin300m } from '../../../activity/course_catalogue';
+import { courseStampKey, mountainStampKey } from '../../../activity/activity_recording';
+import { haversineKm } from '../../../core/geo_distance';
+import { LocationFixFailure } from '../../../data/location_service';
+import { myFlags } from '../../../widgets/day_timeline';
+import { distanceLabel } from '../../../places/distance_label';
+import { fixedStampBooks, hasPosition, type StampBookSpot, spotMatchesFlags } from './stamp_books';
+
+// Stamping a book spot: on site within 300 m, or by a checked flag for spots without a position. The stamp is
+// kept on the server first; only then does it enter the app state's stamp map (a new map, never changed in place).
+
+export const stampRadiusM = 300;
+export const noAccountStampText = '로그인하면 도장을 찍을 수 있어요';
+export const mockedStampText = '모의 위치로는 도장을 찍을 수 없어요';
+export const noFixStampText = '위치를 찾지 못했어요. 잠시 뒤 다시 해 주세요.';
+export const stampWriteFailedText = '도장을 찍지 못했어요. 잠시 뒤 다시 해 주세요.';
+
+export type StampingApp = Pick<AppStore, 'profile' | 'stamps' | 'stampsRepository' | 'clock' | 'update' | 'locationService' | 'flags' | 'courseCatalogue'>;
+
+export class StampWriteFailure extends Error {
+  constructor(cause: unknown) {
+    super(stampWriteFailedText, { cause });
+    this.name = 'StampWriteFailure';
+  }
+}
+
+/** Saves every key, then puts them all into a copy of the stamp map with one notification. */
+async function keepStamps(app: StampingApp, uid: string, keys: readonly string[], at: Date): Promise<void> {
+  try {
+    for (const key of keys) await app.stampsRepository.saveStamp(uid, key, at);
+  } catch (error) {
+    throw new StampWriteFailure(error);
+  }
+  const stamps = new Map(app.stamps);
+  for (const key of keys) stamps.set(key, at);
+  app.update({ stamps });
+}
+
+export function farFromSpotText(spot: Pick<StampBookSpot, 'name'>, metres: number): string {
+  return `${spot.name}까지 ${distanceLabel(metres)} 남았어요. ${stampRadiusM}m 안으로 가면 찍혀요.`;
+}
+
+/** On site: a message to show, or none when stamped or when there was nothing to do. */
+export async function stampBookSpotHere(app: StampingApp, spot: StampBookSpot): Promise<string | undefined> {
+  const uid = app.profile?.uid;
+  if (!uid) return noAccountStampText;
+  if (app.stamps.has(spot.id) || spot.latitude === undefined || spot.longitude === undefined) return undefined;
+  let fix: Awaited<ReturnType<StampingApp['locationService']['currentFix']>>;
+  try {
+    fix = await app.locationService.currentFix();
+  } catch (error) {
+    return error instanceof LocationFixFailure ? error.message : noFixStampText;
+  }
+  if (fix.mocked) return mockedStampText;
+  const metres = haversineKm(fix.latitude, fix.longitude, spot.latitude, spot.longitude) * 1000;
+  if (metres > stampRadiusM) return farFromSpotText(spot, metres);
+  try {
+    await keepStamps(app, uid, [spot.id], new Date(fix.time));
+  } catch {
+    return stampWriteFailedText;
+  }
+  return undefined;
+}
+
+/** By a flag: true when stamped. A failed write throws `StampWriteFailure` and leaves no local stamp. */
+export async function stampBookSpotByFlag(app: StampingApp, spot: StampBookSpot): Promise<boolean> {
+  const uid = app.profile?.uid;
+  if (!uid || app.stamps.has(spot.id)) return false;
+  if (!spotMatchesFlags(spot, myFlags(app))) return false;
+  await keepStamps(app, uid, [spot.id], app.clock.now());
+  return true;
+}
+
+/**
+ * After an on-site verification: stamps the nearest summit, every course starting nearby and every positioned
+ * spot of the fixed books within 300 m, at the verification time; answers the stamp keys it filed.
+ */
+export async function autoStampBookSpots(app: StampingApp, at: Date, lat: number, lng: number): Promise<string[]> {
+  const uid = app.profile?.uid;
+  if (!uid) return [];
+  const keys: string[] = [];
+  const add = (key: string) => {
+    if (!app.stamps.has(key) && !keys.includes(key)) keys.push(key);
+  };
+  const summit = nearestSummitWithin300m(app.courseCatalogue, lat, lng);
+  if (summit) add(mountainStampKey(summit.id));
+  for (const course of coursesNear(app.courseCatalogue, lat, lng)) add(courseStampKey(course));
+  for (const book of fixedStampBooks) {
+    for (const spot of book.spots) {
+      if (hasPosition(spot) && haversineKm(lat, lng, spot.latitude as number, spot.longitude as number) * 1000 <= stampRadiusM) add(spot.id);
+    }
+  }
+  if (keys.length > 0) await keepStamps(app, uid, keys, at);
+  return keys;
+}
