@@ -172,6 +172,19 @@ export const settings = {
     aviasalesHost: read('VITE_AVIASALES_HOST') || 'https://www.aviasales.com',
     marker: read('VITE_AVIASALES_MARKER'),
   },
+  /**
+   * The search and shop sites the preparation helper and the store link to: the hotel sites, Google's travel
+   * pages, the three eSIM partners and the public travel-insurance comparison site; https only.
+   */
+  partnerSites: {
+    bookingHost: read('VITE_BOOKING_HOST') || 'https://www.booking.com',
+    agodaHost: read('VITE_AGODA_HOST') || 'https://www.agoda.com',
+    googleHost: read('VITE_GOOGLE_TRAVEL_HOST') || 'https://www.google.com',
+    yesimHost: read('VITE_YESIM_HOST') || 'https://yesim.app',
+    sailyHost: read('VITE_SAILY_HOST') || 'https://saily.com',
+    gigskyHost: read('VITE_GIGSKY_HOST') || 'https://www.gigsky.com',
+    insuranceSite: read('VITE_INSURANCE_COMPARE_SITE') || 'https://www.e-insmarket.or.kr',
+  },
   /** The home pages the store's perks card links to (card benefits, duty-free coupons, airport lounges, exchange). */
   storePerks: {
     cardSite: read('VITE_PERK_CARD_SITE') || 'https://www.card-gorilla.com',
