@@ -82,3 +82,22 @@ test('signed in, a photo brings the offer to publish it on the city page', async
   expect(plain(await page.getByTestId('field-share-line').textContent())).toContain('「종로구」 사진 모아 보기에');
   expect(errors).toEqual([]);
 });
+
+test('a visit that cannot be verified is planted by hand from a search', async ({ page }) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await page.getByTestId('map-flag').click();
+  await page.getByTestId('verify-pin').click();
+  const screen = page.getByTestId('manual-flag-screen');
+  await expect(screen.getByTestId('manual-flag-plant')).toBeDisabled();
+  await expect(screen.getByTestId('manual-flag-search')).toBeFocused();
+  await screen.getByTestId('manual-flag-search').fill('마포');
+  const match = screen.locator('[data-testid^="manual-flag-match-"]').first();
+  const name = plain(await match.locator('span').first().textContent());
+  await match.click();
+  expect(plain(await screen.getByTestId('manual-flag-region-name').textContent())).toBe(name);
+  await screen.getByTestId('manual-flag-plant').click();
+  await expect(page.getByTestId('manual-flag-screen')).toHaveCount(0);
+  expect(plain(await page.getByTestId('manual-flag-done').textContent())).toBe(`${name}에 깃발을 꽂았어요.`);
+  expect(errors).toEqual([]);
+});

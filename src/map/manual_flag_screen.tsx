@@ -51,7 +51,10 @@ export function ManualFlagScreen({ regionId: given, close }: { regionId?: string
   const tagsInForce = tags ?? rememberedVisitTags(app);
 
   useEffect(() => {
-    if (regionId === undefined) searchBox.current?.querySelector('input')?.focus();
+    if (regionId !== undefined) return;
+    // After the closing sheet has handed the focus back, so the field keeps it.
+    const timer = setTimeout(() => searchBox.current?.querySelector('input')?.focus(), 0);
+    return () => clearTimeout(timer);
   }, [regionId]);
 
   const search = (text: string) => {
