@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
@@ -74,6 +75,34 @@ describe('GpsVerifyScreen', () => {
     fireEvent.click(screen.getByTestId('gps-retry'));
     expect(locationService.settingsOpened).toBe(1);
     expect(locationService.fixRequests).toBe(2);
+  });
+
+  it('asks for one fix even when its start runs twice, and drops a fix that arrives after closing', async () => {
+    const clock = new ManualClock(new Date('2026-12-01T15:07:00+09:00'));
+    const locationService = new InMemoryLocationService(clock);
+    let answer: (fix: Awaited<ReturnType<InMemoryLocationService['currentFix']>>) => void = () => undefined;
+    const base = locationService.currentFix.bind(locationService);
+    locationService.currentFix = () => {
+      locationService.fixRequests++;
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    };
+    const { app } = makeTestApp({ clock, locationService });
+    const { unmount } = render(
+      <StrictMode>
+        <OverlayRoot services={createOverlayServices(new MemoryBackDispatcher())} viewport={new MemoryViewport()}>
+          <AppStoreScope app={app}>
+            <GpsVerifyScreen />
+          </AppStoreScope>
+        </OverlayRoot>
+      </StrictMode>,
+    );
+    expect(locationService.fixRequests).toBe(1);
+    unmount();
+    locationService.answer = gongdeok;
+    await act(async () => answer(await base()));
+    expect(screen.queryByTestId('gps-verify-screen')).toBeNull();
   });
 
   it('counts a fix outside every region as failed', async () => {
