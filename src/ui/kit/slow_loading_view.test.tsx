@@ -14,7 +14,7 @@ const note = () => screen.queryByTestId('slow-note');
 describe('SlowLoadingView', () => {
   it('shows the cards at 500 ms, their caption at 3 s and the slow note with a retry at 10 s', () => {
     vi.useFakeTimers();
-    render(<SlowLoadingView retry={() => undefined} />);
+    render(<SlowLoadingView onRetry={() => undefined} />);
     act(() => vi.advanceTimersByTime(499));
     expect(screen.queryAllByTestId('quv-loading-card')).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));
@@ -33,7 +33,7 @@ describe('SlowLoadingView', () => {
   it('a retry hides the note at once, runs once, and the note returns only 10 s later', () => {
     vi.useFakeTimers();
     const retry = vi.fn();
-    render(<SlowLoadingView retry={retry} />);
+    render(<SlowLoadingView onRetry={retry} />);
     act(() => vi.advanceTimersByTime(slowLoadingMs));
     fireEvent.click(screen.getByTestId('slow-retry'));
     expect(retry).toHaveBeenCalledTimes(1);
@@ -54,7 +54,7 @@ describe('SlowLoadingView', () => {
 
   it('leaves no timer behind when it goes before the note', () => {
     vi.useFakeTimers();
-    const { unmount } = render(<SlowLoadingView retry={() => undefined} />);
+    const { unmount } = render(<SlowLoadingView onRetry={() => undefined} />);
     act(() => vi.advanceTimersByTime(1000));
     unmount();
     expect(vi.getTimerCount()).toBe(0);

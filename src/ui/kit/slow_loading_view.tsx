@@ -6,7 +6,7 @@ import { mutedTextColor } from '../theme/theme_color';
 
 export interface SlowLoadingViewProps {
   /** Offered as "다시 해 보기" once the load is slow; without one the note stands alone. */
-  readonly retry?: () => void;
+  readonly onRetry?: () => void;
   /** Space kept on every side, in CSS pixels. */
   readonly padding?: number;
   readonly delayMs?: number;
@@ -14,7 +14,7 @@ export interface SlowLoadingViewProps {
 }
 
 /** The loading cards while a load runs and, after 10 s, a short note that it takes longer, with a retry. */
-export function SlowLoadingView({ retry, padding = 0, delayMs = slowLoadingMs, testId }: SlowLoadingViewProps) {
+export function SlowLoadingView({ onRetry, padding = 0, delayMs = slowLoadingMs, testId }: SlowLoadingViewProps) {
   const { slow, restart } = useSlowTimer(delayMs);
   return (
     <div data-testid={testId} style={{ padding, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', gap: 8, height: '100%', boxSizing: 'border-box' }}>
@@ -24,14 +24,14 @@ export function SlowLoadingView({ retry, padding = 0, delayMs = slowLoadingMs, t
           {noBreakText('생각보다 오래 걸려요.')}
         </p>
       )}
-      {slow && retry && (
+      {slow && onRetry && (
         <button
           type="button"
           className="quv-button-text"
           data-testid="slow-retry"
           onClick={() => {
             restart();
-            retry();
+            onRetry();
           }}
           style={{ alignSelf: 'center' }}
         >

@@ -121,7 +121,7 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
     <div ref={boxRef} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {request.status === 'loading' && (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <SlowLoadingView testId="map-korea-loading" retry={reload} padding={24} />
+          <SlowLoadingView testId="map-korea-loading" onRetry={reload} padding={24} />
         </div>
       )}
       {request.status === 'failed' && (
