@@ -1,39 +1,42 @@
+import { useSlowTimer, slowLoadingMs } from './slow_loader';
+import { LoadingCards } from './state_views';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle } from '../theme/text_styles';
 import { mutedTextColor } from '../theme/theme_color';
-import { QuvButton } from './quv_button';
-import { slowLoadingMs, useSlowTimer } from './slow_loader';
-import { WaitSpinner } from './state_views';
 
 export interface SlowLoadingViewProps {
-  readonly onRetry: () => void;
+  /** Offered as "다시 해 보기" once the load is slow; without one the note stands alone. */
+  readonly onRetry?: () => void;
+  /** Space kept on every side, in CSS pixels. */
   readonly padding?: number;
   readonly delayMs?: number;
   readonly testId?: string;
 }
 
-/** A centred spinner; once the delay has passed it admits the load is slow and offers a retry. */
-export function SlowLoadingView({ onRetry, padding = 24, delayMs = slowLoadingMs, testId = 'slow-loading' }: SlowLoadingViewProps) {
+/** The loading cards while a load runs and, after 10 s, a short note that it takes longer, with a retry. */
+export function SlowLoadingView({ onRetry, padding = 0, delayMs = slowLoadingMs, testId }: SlowLoadingViewProps) {
   const { slow, restart } = useSlowTimer(delayMs);
   return (
-    <div data-testid={testId} style={{ padding, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 10, textAlign: 'center' }}>
-      <WaitSpinner />
+    <div data-testid={testId} style={{ padding, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', gap: 8, height: '100%', boxSizing: 'border-box' }}>
+      <LoadingCards count={2} showDelayMs={500} slowDelayMs={3000} />
       {slow && (
-        <>
-          <span data-testid={`${testId}-slow`} style={appTextStyle(14, mutedTextColor(), 600)}>
-            {noBreakText('생각보다 오래 걸려요.')}
-          </span>
-          <QuvButton
-            testId={`${testId}-retry`}
-            kind="outline"
-            size="small"
-            label="다시 해 보기"
-            onPress={() => {
-              restart();
-              onRetry();
-            }}
-          />
-        </>
+        <p data-testid="slow-note" style={{ ...appTextStyle(14, mutedTextColor()), margin: 0, textAlign: 'center' }}>
+          {noBreakText('생각보다 오래 걸려요.')}
+        </p>
+      )}
+      {slow && onRetry && (
+        <button
+          type="button"
+          className="quv-button-text"
+          data-testid="slow-retry"
+          onClick={() => {
+            restart();
+            onRetry();
+          }}
+          style={{ alignSelf: 'center' }}
+        >
+          다시 해 보기
+        </button>
       )}
     </div>
   );
