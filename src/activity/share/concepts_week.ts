@@ -6,7 +6,7 @@ import { Color } from '../../ui/theme/color';
 import { moonKm, nextDistanceMilestone } from '../hub/progress_rules';
 import { monthWeekLabel, shareCardWidth as W, streakText, weekKmText, weekdayLetters, weekdayStampColors } from './share_frame';
 import { type ShareLayoutInput, cardHeight, pick } from './share_input';
-import { type CardLayout, LayoutBuilder, run, vertical } from './share_layout';
+import { type CardLayout, LayoutBuilder, run, vertical, wrapText } from './share_layout';
 import { isActiveDay, kindCountsLine, mainKindOfDay, moonProgress, passportStampTurn, remainingToMoonKm } from './share_texts';
 
 const white = 0xffffffff;
@@ -83,7 +83,8 @@ export function moonLayout(input: ShareLayoutInput): CardLayout {
   b.text(`이번 주 · 남은 거리 ${formatNumberGrouped(remainingToMoonKm(d), 0)}km`, 24, top + kmH, { size: 14, color: white70, maxWidth: W - 48 }, 'share-moon-left');
   const line = d.lifetimeKm >= moonKm ? '달에 도착했어요!' : `다음 정거장: ${next.name}까지 ${formatNumberGrouped(next.kmLeft, 1)}km`;
   const o = { size: 13, color: white70, maxWidth: W - 24 - 110, maxLines: 2 };
-  b.text(line, 24, h - 20 - b.measure(line, o).height, o, 'share-moon-next');
+  const wrapped = wrapText(line, o, o.maxWidth);
+  b.text(wrapped, 24, h - 20 - b.measure(wrapped, o).height, o, 'share-moon-next');
   return b.build();
 }
 
@@ -140,8 +141,8 @@ function stamps(b: LayoutBuilder, input: ShareLayoutInput, area: { left: number;
     const box = { left: area.left + (area.width - rowW) / 2 + col * (size + gap), top: top0 + row * (size + rowGap), width: size, height: size };
     const color = new Color(weekdayStampColors[i]);
     const lines = [
-      layoutOne(weekdayLetters[i], pick(input, 13, 11), color),
-      layoutOne(`${TrackKind.of(mainKindOfDay(day)).label} ${day.km.toFixed(2)}`, pick(input, 12.5, 10), color),
+      layoutOne(weekdayLetters[i], pick(input, 13, 11), color, size - 10),
+      layoutOne(`${TrackKind.of(mainKindOfDay(day)).label} ${day.km.toFixed(2)}`, pick(input, 12.5, 10), color, size - 10),
     ];
     const turn = passportStampTurn(j);
     b.add({ kind: 'stamp', box, color, turn, lines });
@@ -149,9 +150,10 @@ function stamps(b: LayoutBuilder, input: ShareLayoutInput, area: { left: number;
   });
 }
 
-function layoutOne(value: string, size: number, color: Color) {
+/** A stamp line, shrunk to stay inside the ring when the kind and km are long ("자전거 21.40"). */
+function layoutOne(value: string, size: number, color: Color, width: number) {
   const lb = new LayoutBuilder();
-  lb.text(value, 0, 0, { size, weight: 800, color });
+  lb.text(value, 0, 0, { size, weight: 800, color, maxWidth: width, fit: true });
   const item = lb.items[0];
   if (item.kind !== 'text') throw new Error('text');
   return item.layout;

@@ -6,6 +6,7 @@ import type { DecodedImage } from '../../platform/image_decode/port';
 import type { ShareConcept, ShareRatio } from './week_share_choice';
 import { weekCardPainterFor } from './week_card_designs';
 import { shareCardSize as weekCardSize, shareCardWidth as weekCardWidth } from '../share/share_frame';
+import { layoutLines } from '../share/share_layout';
 import { shareFacesReady, sharePicturesReady } from '../share/share_pictures';
 import type { WeeklyRecordSummary } from './weekly_record_summary';
 
@@ -58,5 +59,12 @@ export function WeeklyRecordCard({ concept, summary, ratio, photo, badge, width,
       live = false;
     };
   }, [concept, ratio, summary, photo]);
-  return <PainterCanvas painter={painter} width={width} height={weekCardSize(ratio).height * scale} testId={testId} style={{ display: 'block', borderRadius: 22 * scale }} />;
+  const height = weekCardSize(ratio).height * scale;
+  // The card's texts as its accessible name, so a screen reader (and a test) reads what the picture says.
+  const label = useMemo(() => (testId ? layoutLines(card.layout(weekCardSize(ratio))).join(' ') : undefined), [card, ratio, testId]);
+  return (
+    <div data-testid={testId} data-ready={generation > 0 ? 'true' : 'false'} {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })} style={{ width, height, flex: 'none' }}>
+      <PainterCanvas painter={painter} width={width} height={height} style={{ display: 'block', borderRadius: 22 * scale }} />
+    </div>
+  );
 }
