@@ -1,23 +1,15 @@
 // What every weekly share card shares: its size, its badge corner, the dark flag and the short texts.
 import type { Size } from '../../paint/paint_context';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
-import type { ShareConcept, ShareRatio } from '../week_card/week_share_choice';
-import { weekCardHeight } from '../week_card/week_share_choice';
+import { type BadgeCorner, ShareConcept, type ShareRatio, weekCardHeight } from '../week_card/week_share_choice';
 import type { WeeklyRecordSummary } from '../week_card/weekly_record_summary';
 
-export type BadgeCorner = 'topRight' | 'bottomRight' | 'bottomLeft';
+export type { BadgeCorner };
 
 /** The corner the brand badge sits in and whether the card is dark (white badge) or light (navy badge). */
-export const shareConceptFrame: Readonly<Record<ShareConcept, { readonly badgeCorner: BadgeCorner; readonly dark: boolean }>> = {
-  now: { badgeCorner: 'topRight', dark: true },
-  routeArt: { badgeCorner: 'topRight', dark: true },
-  moon: { badgeCorner: 'bottomRight', dark: true },
-  passport: { badgeCorner: 'bottomLeft', dark: false },
-  receipt: { badgeCorner: 'bottomLeft', dark: true },
-  grass: { badgeCorner: 'topRight', dark: false },
-  photo: { badgeCorner: 'topRight', dark: true },
-  paper: { badgeCorner: 'bottomLeft', dark: false },
-};
+export const shareConceptFrame = Object.fromEntries(ShareConcept.members.map((m) => [m.name, { badgeCorner: m.badgeCorner, dark: m.dark }])) as Readonly<
+  Record<ShareConcept, { readonly badgeCorner: BadgeCorner; readonly dark: boolean }>
+>;
 
 export const shareCardWidth = 360;
 export const shareCardRadius = 22;
