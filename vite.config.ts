@@ -14,7 +14,8 @@ process.env.TZ ??= 'Asia/Seoul';
  * The app names its two faces "Pretendard" and "VorudIzuda". The packages register them as
  * "Pretendard Variable" and "Jua" (one weight, so any weight maps to it instead of a faked bold);
  * their stylesheets are renamed here, and Jua's unused woff fallbacks dropped. Japanese texts of the transit
- * panels use "Noto Sans CJK JP" (Noto Sans JP from @fontsource/noto-sans-jp, SIL Open Font License).
+ * panels use "Noto Sans CJK JP" (Noto Sans JP from @fontsource/noto-sans-jp, SIL Open Font License); the weekly
+ * newspaper card uses "NotoSerifKR" (@fontsource/noto-serif-kr, SIL Open Font License), loaded with that card only.
  */
 function appFontFamilies(): Plugin {
   return {
@@ -32,6 +33,9 @@ function appFontFamilies(): Plugin {
       }
       if (id.includes('/@fontsource/noto-sans-jp/') && id.endsWith('.css')) {
         return code.replaceAll("font-family: 'Noto Sans JP'", "font-family: 'Noto Sans CJK JP'").replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
+      }
+      if (id.includes('/@fontsource/noto-serif-kr/') && id.endsWith('.css')) {
+        return code.replaceAll("font-family: 'Noto Serif KR'", "font-family: 'NotoSerifKR'").replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
       }
       return undefined;
     },

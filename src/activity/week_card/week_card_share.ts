@@ -4,19 +4,18 @@ import type { FileSharePort } from '../../platform/share/port';
 import { CanvasPaintContext } from '../../paint/canvas_context';
 import type { ShareConcept, ShareRatio } from './week_share_choice';
 import { type WeekCardInput, weekCardPainterFor } from './week_card_designs';
-import { weekCardSize } from './week_card_frame';
+import { shareCardSize as weekCardSize } from '../share/share_frame';
+import { shareFacesReady, sharePicturesReady } from '../share/share_pictures';
 
 export const weekCardPixelRatio = 4;
 export const weekShareText = '이번 주 da🐾de #뀨로밍';
 export const weekShareFailedText = '지금은 공유할 수 없어요. 잠시 뒤 다시 해 주세요.';
 
-/** Waits until the text faces the cards use are loaded, so a capture never draws fallback glyphs. */
-export type FontsReady = () => Promise<void>;
+/** Waits until the faces and pictures the card draws are loaded, so a capture never draws fallback glyphs. */
+export type FontsReady = (concept: ShareConcept, input: WeekCardInput, size: { width: number; height: number }) => Promise<void>;
 
-export const pageFontsReady: FontsReady = async () => {
-  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  if (!fonts?.load) return;
-  await Promise.all([600, 700, 800].map((w) => fonts.load(`${w} 16px Pretendard`, '뀨로밍이번주기록카드영수증달까지0123456789km')));
+export const pageFontsReady: FontsReady = async (concept, input, size) => {
+  await Promise.all([shareFacesReady(concept), sharePicturesReady(weekCardPainterFor(concept, input).layout(size))]);
 };
 
 /** The card at 4 pixels per unit as PNG bytes: 1440 × 2560 for a story, 1440 × 1440 for a square. */
@@ -27,8 +26,9 @@ export async function captureWeekCardPng(
   surfaces: RasterSurfaces = browserRasterSurfaces,
   fontsReady: FontsReady = pageFontsReady,
 ): Promise<Uint8Array> {
-  await fontsReady().catch(() => undefined);
   const size = weekCardSize(ratio);
+  // A face or picture that fails draws with the fallback rather than failing the share.
+  await fontsReady(concept, input, size).catch(() => undefined);
   const width = Math.round(size.width * weekCardPixelRatio);
   const height = Math.round(size.height * weekCardPixelRatio);
   const surface = surfaces.create(width, height);

@@ -1,14 +1,18 @@
 import { type EnumName, defineEnum } from '../../data/enumeration';
 
+/** Where the brand badge sits: 14 in from that corner. */
+export type BadgeCorner = 'topRight' | 'bottomRight' | 'bottomLeft';
+
+/** Each design's label, whether the screen recommends it, its badge corner and whether the card is dark. */
 export const ShareConcept = defineEnum('ShareConcept', {
-  now: { label: '지금', recommended: false },
-  routeArt: { label: '경로 아트', recommended: true },
-  moon: { label: '달까지 우주', recommended: true },
-  passport: { label: '여권 도장', recommended: false },
-  receipt: { label: '영수증', recommended: false },
-  grass: { label: '뀨잔디 포스터', recommended: false },
-  photo: { label: '내 사진 + 기록', recommended: true },
-  paper: { label: '신문 1면', recommended: false },
+  now: { label: '지금', recommended: false, badgeCorner: 'topRight' as BadgeCorner, dark: true },
+  routeArt: { label: '경로 아트', recommended: true, badgeCorner: 'topRight' as BadgeCorner, dark: true },
+  moon: { label: '달까지 우주', recommended: true, badgeCorner: 'bottomRight' as BadgeCorner, dark: true },
+  passport: { label: '여권 도장', recommended: false, badgeCorner: 'bottomLeft' as BadgeCorner, dark: false },
+  receipt: { label: '영수증', recommended: false, badgeCorner: 'bottomLeft' as BadgeCorner, dark: true },
+  grass: { label: '뀨잔디 포스터', recommended: false, badgeCorner: 'topRight' as BadgeCorner, dark: false },
+  photo: { label: '내 사진 + 기록', recommended: true, badgeCorner: 'topRight' as BadgeCorner, dark: true },
+  paper: { label: '신문 1면', recommended: false, badgeCorner: 'bottomLeft' as BadgeCorner, dark: false },
 });
 export type ShareConcept = EnumName<typeof ShareConcept>;
 

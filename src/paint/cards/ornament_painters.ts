@@ -323,3 +323,19 @@ export class PostageStampPainter implements Painter {
     return false;
   }
 }
+
+/** The receipt paper's outline: straight sides, a torn zigzag along the top and the bottom edge. */
+export class PassportCardClipper {
+  constructor(readonly tooth = 6) {}
+
+  getClip(size: Size): PaintPath {
+    const { width: w, height: h } = size;
+    const t = this.tooth;
+    const n = Math.max(1, Math.round(w / (2 * t)));
+    const step = w / n;
+    const points: Point[] = [];
+    for (let k = 0; k <= 2 * n; k++) points.push({ x: (k * step) / 2, y: k % 2 === 1 ? t : 0 });
+    for (let k = 2 * n; k >= 0; k--) points.push({ x: (k * step) / 2, y: k % 2 === 1 ? h - t : h });
+    return new PaintPath().addPolygon(points);
+  }
+}
