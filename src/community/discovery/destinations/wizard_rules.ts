@@ -1,6 +1,6 @@
 import type { MagazineArticle } from '../../../data/magazine_records';
 import { koreanParticle } from '../../../map/conquest';
-import { type NewTripDraft, TripStyle, quickTripDraft } from '../../../plan/trip_skeleton';
+import { type NewTripDraft, type TripStyle, quickTripDraft } from '../../../plan/trip_skeleton';
 import { type EnumName, defineEnum } from '../../../data/enumeration';
 import { cityTravelChips } from '../../article_facts';
 import type { MagTaste } from '../../magazine_view_hooks';
