@@ -70,7 +70,7 @@ export function RandomDrawScreen({ onClose, random = mathRandom }: { onClose: (t
   const back = useInnerBackSteps();
   useEffect(() => {
     back.clear();
-    if (state.country !== undefined) back.push(() => update({ country: undefined, drawn: undefined, landed: false }));
+    if (state.country !== undefined) back.push(() => setState((s) => ({ ...s, country: undefined, drawn: undefined, landed: false })));
   }, [back, state.country]);
   const goBack = () => (stateRef.current.country !== undefined ? update({ country: undefined, drawn: undefined, landed: false }) : onClose());
 
