@@ -13,11 +13,12 @@ import { DestinationWizard } from './destination_wizard';
 
 afterEach(cleanup);
 
-async function open() {
+async function open(options: { articlesFail?: boolean } = {}) {
   const server = new ScriptedPlansServer([]);
   const clock = new ManualClock(new Date(2026, 11, 1, 10));
   const store = new PlanStore(server, 0, { clock, retryDelaysMs: [60_000] });
-  const { app, settled } = makeTestApp({ planStore: store, clock });
+  const failing = { fetchPublishedArticles: () => Promise.reject(new Error('offline')), fetchMagazineCategories: () => Promise.reject(new Error('offline')) };
+  const { app, settled } = makeTestApp({ planStore: store, clock, ...(options.articlesFail ? { magazineRepository: failing as never } : {}) });
   app.update({ profile: aProfile({ home: { code: '1144066000', changedAt: 0 } }) });
   await settled();
   await store.openPlansFor('u1');
@@ -92,6 +93,14 @@ describe('DestinationWizard', () => {
     await waitFor(() => expect(screen.getByTestId('rec-flight-JP-27100').textContent).toContain('직항'));
     expect(screen.getByTestId('rec-post-JP-27100')).toBeTruthy();
     expect(screen.queryByTestId('rec-post-JP-29201')).toBeNull();
+  });
+
+  it('without the articles: no bonus, no magazine button and no flight line, the ranking still works', async () => {
+    await open({ articlesFail: true });
+    await answerJapan();
+    await waitFor(() => expect(picks()).toEqual(['rec-pick-JP-27100', 'rec-pick-JP-29201', 'rec-pick-JP-26100']));
+    expect(screen.queryByTestId('rec-flight-JP-27100')).toBeNull();
+    expect(screen.queryByTestId('rec-post-JP-27100')).toBeNull();
   });
 
   it('a failed trip keeps the answers and every card; the next try closes with the trip', async () => {
