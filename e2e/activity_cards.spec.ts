@@ -62,7 +62,7 @@ test('the map hub opens the hidden-flag events screen', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('map-hidden').click();
-  await expect(page.getByTestId('hidden-open-count')).toHaveText('열린 숨은 뀨 1곳');
+  await expect(page.getByTestId('hidden-open-count')).toHaveText('열린 숨은 뀨 2곳');
   await expect(page.getByTestId('hidden-footnote')).toBeVisible();
   expect(errors).toEqual([]);
 });

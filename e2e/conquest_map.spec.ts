@@ -74,7 +74,7 @@ test('a province region plants through the sheet and the manual page returns to 
   await page.getByTestId('verify-pin').click();
   await expect(page.getByTestId('verify-sheet')).toHaveCount(0);
   await expect(page.getByTestId('manual-flag-screen')).toHaveAttribute('data-region', id);
-  await expect(page.getByTestId('manual-flag-screen')).toContainText(`고른 곳:`);
+  expect(plain(await page.getByTestId('manual-flag-region-name').textContent())).toBe(name);
 
   await page.getByTestId('page-back').last().click();
   await expect(page.getByTestId('manual-flag-screen')).toHaveCount(0);

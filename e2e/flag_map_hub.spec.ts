@@ -62,7 +62,7 @@ test('the demo world’s notice, gift and hidden flag show on the hub, and the h
   await expect(page.getByTestId('map-notice')).toContainText('해운대');
   // Two gifts, one of them claimed: the one still to open reads as a single gift.
   await expect(page.getByTestId('map-gift')).toHaveText('선물이 도착했어요');
-  await expect(page.getByTestId('map-hidden')).toHaveText('숨은 뀨 1곳');
+  await expect(page.getByTestId('map-hidden')).toHaveText('숨은 뀨 2곳');
   await page.getByTestId('map-hidden').click();
   await expect(page.getByTestId('hidden-flags-list')).toContainText('모래사장 끝, 동백섬 쪽을 찾아보세요.');
   await page.goBack();

@@ -1,10 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { drawnImage } from './page_images';
 
-// The on-site check-in from the map: a fix in 공덕동, the region named, the flag planted, and the same
-// place again the same day refused as a duplicate.
+// The on-site check-in from the map: a fix at 경복궁 in 종로구, a proof photo from the camera, the flag
+// planted with what it earned, and the same place again the same day refused as a duplicate.
+
+test.use({ viewport: { width: 390, height: 844 } });
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
+const gyeongbokgung = { latitude: 37.5796, longitude: 126.977, accuracy: 8 };
 
 async function enterAsGuest(page: Page): Promise<void> {
   await page.goto('/');
@@ -19,36 +23,81 @@ async function openCheckIn(page: Page): Promise<void> {
   await expect(page.getByTestId('gps-verify-screen')).toHaveAttribute('data-phase', 'located');
 }
 
-test('checking in on site plants the flag once a day', async ({ page, context }) => {
+async function takePhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '카메라로 인증샷 찍기' }).click();
+  const picker = await chooser;
+  expect(await picker.element().getAttribute('capture')).toBe('environment');
+  await picker.setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: await drawnImage(page, 320, 240, 'image/png') }]);
+}
+
+test('checking in on site with a photo plants the flag once a day', async ({ page, context }) => {
   const errors = collectErrors(page);
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 37.5443, longitude: 126.9519, accuracy: 8 });
+  await context.setGeolocation(gyeongbokgung);
   await enterAsGuest(page);
 
   await openCheckIn(page);
-  expect(plain(await page.getByTestId('gps-place').textContent())).toBe('공덕동 근처');
-  await page.getByTestId('gps-verify-go').click();
+  const line = plain(await page.getByTestId('gps-place').textContent());
+  expect(line).toMatch(/^서울 종로구 \S+동 근처, 오[전후] \d{1,2}:\d\d, 오차 8m$/);
+  const name = line.split(' ')[2];
+  const verify = page.getByRole('button', { name: '뀨인증하기' });
+  await expect(verify).toBeDisabled();
+  await expect(page.getByTestId('gps-status')).toHaveText('인증샷을 1장 이상 찍어 주세요');
+  await takePhoto(page);
+  await expect(page.getByTestId('gps-photo-0').locator('img')).toBeVisible();
+  await expect(page.getByTestId('gps-status')).toHaveText('사진 1장, 장소 1곳');
+  await verify.click();
   await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'added');
-  expect(plain(await page.getByTestId('gps-result-title').textContent())).toBe('공덕동 뀨인증 완료!');
+  expect(plain(await page.getByTestId('gps-result-title').textContent())).toBe(`${name} 뀨인증 완료!`);
+  await expect(page.getByTestId('new-hidden')).toBeVisible();
+  expect(plain(await page.getByTestId('new-hidden').textContent())).toBe('숨은 뀨 「경복궁 숨은 뀨」에 응모했어요! 여행기를 붙이면 응모가 끝나요.');
   await page.getByTestId('gps-result-ok').click();
   await expect(page.getByTestId('gps-verify-screen')).toHaveCount(0);
 
   await openCheckIn(page);
-  await page.getByTestId('gps-verify-go').click();
+  await takePhoto(page);
+  await page.getByRole('button', { name: '뀨인증하기' }).click();
   await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'duplicate');
   expect(plain(await page.getByTestId('gps-result-title').textContent())).toBe('오늘은 이미 뀨인증했어요');
   expect(errors).toEqual([]);
 });
 
-test('a check-in inside the running hidden flag enters it', async ({ page, context }) => {
+test('signed in, a photo brings the offer to publish it on the city page', async ({ page, context }) => {
   const errors = collectErrors(page);
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 35.1587, longitude: 129.1604, accuracy: 8 });
-  await enterAsGuest(page);
+  await context.setGeolocation(gyeongbokgung);
+  await page.goto('/');
+  await page.getByTestId('signin-google').click();
+  await page.getByTestId('signin-stand-in-account').fill('demo');
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  await page.getByTestId('tab-1').click();
   await openCheckIn(page);
-  await page.getByTestId('gps-verify-go').click();
-  await expect(page.getByTestId('gps-result-title')).toHaveAttribute('data-outcome', 'added');
-  await expect(page.getByTestId('new-hidden')).toBeVisible();
-  expect(plain(await page.getByTestId('new-hidden').textContent())).toBe('숨은 뀨 「해운대 숨은 뀨」에 응모했어요! 여행기를 붙이면 응모가 끝나요.');
+  await expect(page.getByTestId('field-share')).toHaveCount(0);
+  await takePhoto(page);
+  await expect(page.getByTestId('field-share')).toBeVisible();
+  await page.getByTestId('field-share-switch').click();
+  expect(plain(await page.getByTestId('field-share-line').textContent())).toContain('「종로구」 사진 모아 보기에');
+  expect(errors).toEqual([]);
+});
+
+test('a visit that cannot be verified is planted by hand from a search', async ({ page }) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await page.getByTestId('map-flag').click();
+  await page.getByTestId('verify-pin').click();
+  const screen = page.getByTestId('manual-flag-screen');
+  await expect(screen.getByTestId('manual-flag-plant')).toBeDisabled();
+  await expect(screen.getByTestId('manual-flag-search')).toBeFocused();
+  await screen.getByTestId('manual-flag-search').fill('마포');
+  const match = screen.locator('[data-testid^="manual-flag-match-"]').first();
+  const name = plain(await match.locator('span').first().textContent());
+  await match.click();
+  expect(plain(await screen.getByTestId('manual-flag-region-name').textContent())).toBe(name);
+  await screen.getByTestId('manual-flag-plant').click();
+  await expect(page.getByTestId('manual-flag-screen')).toHaveCount(0);
+  expect(plain(await page.getByTestId('manual-flag-done').textContent())).toBe(`${name}에 깃발을 꽂았어요.`);
   expect(errors).toEqual([]);
 });

@@ -28,17 +28,16 @@ test('a flag planted by hand with a mode and tags colours the region as visited'
   await top(page).getByTestId('occupant-plant').click();
   await page.getByTestId('verify-pin').click();
 
-  const form = page.getByTestId('manual-flag-form');
+  const form = page.getByTestId('manual-flag-screen');
   await expect(form).toBeVisible();
-  await form.getByTestId('manual-flag-mode-자전거').click();
-  await expect(form.getByTestId('manual-flag-mode-자전거')).toHaveAttribute('aria-pressed', 'true');
-  await form.getByTestId('manual-flag-tags').fill('맛집, 버스, #출장');
+  expect(plain(await form.getByTestId('manual-flag-region-name').textContent())).toBe(name);
+  await form.getByTestId('tag-summary').click();
+  await page.getByTestId('mode-자전거').click();
+  await page.getByTestId('tags-done').click();
+  await expect(form.getByTestId('tag-summary-text')).toContainText('자전거');
   await form.getByTestId('manual-flag-plant').click();
-  await expect(form.getByTestId('manual-flag-done')).toBeVisible();
-  expect(plain(await form.getByTestId('manual-flag-done').textContent())).toBe(`${name}에 뀨을 꽂았어요`);
-  await expect(form.getByTestId('manual-flag-plant')).toBeDisabled();
-
-  await page.getByTestId('page-back').last().click();
+  await expect(page.getByTestId('manual-flag-screen')).toHaveCount(0);
+  expect(plain(await page.getByTestId('manual-flag-done').textContent())).toBe(`${name}에 깃발을 꽂았어요.`);
   await expect(top(page).getByTestId(testId)).not.toHaveAttribute('data-state', 'none');
   expect(errors).toEqual([]);
 });

@@ -8,6 +8,7 @@ import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } f
 import { InMemoryGiftsRepository, InMemoryLocalMascotsRepository } from '../data/gifts_mascots_repository';
 import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../data/flags_regions_repository';
 import type { Clock } from '../core/clock';
+import { jongnoFix } from '../data/location_service';
 import { type AppConfigRepository, defaultAppConfig } from '../data/app_config_repository';
 import { InMemoryResidentsLeagueRepository, type LeagueEntry } from '../data/leagues_repository';
 import { type ShopProduct, shopProduct } from '../data/shop_records';
@@ -385,7 +386,7 @@ export function demoGifts(now: Date, uids: readonly string[] = [demoUid]): InMem
   return repo;
 }
 
-/** A hidden flag running in Busan this week. */
+/** Hidden flags running this week: one in Busan, one at Gyeongbokgung where the demo's 종로구 fix stands. */
 export function demoHiddenFlags(clock: Clock): InMemoryHiddenFlagsRepository {
   const repo = new InMemoryHiddenFlagsRepository(clock);
   const t = clock.nowMs();
@@ -399,6 +400,19 @@ export function demoHiddenFlags(clock: Clock): InMemoryHiddenFlagsRepository {
     start: t - 24 * hourMs,
     end: t + 6 * 24 * hourMs,
     hint: '모래사장 끝, 동백섬 쪽을 찾아보세요.',
+    prize: '뀨 배지',
+    winners: [],
+  });
+  repo.events.push({
+    id: 'demo-hidden-jongno',
+    title: '경복궁 숨은 뀨',
+    regionId: 'KR-11110',
+    lat: jongnoFix.latitude,
+    lon: jongnoFix.longitude,
+    radiusM: 400,
+    start: t - 24 * hourMs,
+    end: t + 6 * 24 * hourMs,
+    hint: '광화문을 지나 근정전 앞마당을 찾아보세요.',
     prize: '뀨 배지',
     winners: [],
   });

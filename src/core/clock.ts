@@ -34,3 +34,12 @@ export class ManualClock implements Clock {
     this.ms += ms;
   }
 }
+
+// Two stamps taken in the same millisecond (or microsecond) must differ: each is past the last one given.
+let lastMicroStamp = 0;
+
+/** The given time in microseconds since the epoch, or one past the last stamp when that is not later. */
+export function nextMicroStamp(nowMicros: number): number {
+  lastMicroStamp = Math.max(Math.trunc(nowMicros), lastMicroStamp + 1);
+  return lastMicroStamp;
+}

@@ -178,11 +178,22 @@ export class LocationService implements Locator {
 /** Seoul, near Hongik University: the fix of every run without a device location. */
 export const sampleFix = { latitude: 37.5563, longitude: 126.9236, accuracy: 12 } as const;
 
+/** What the in-memory locator answers: a position, with speed, accuracy or the mocked flag when given, or a failure. */
+export type SampleFixAnswer =
+  | { readonly latitude: number; readonly longitude: number; readonly mocked?: boolean; readonly speed?: number; readonly accuracy?: number }
+  | Error;
+
+/** Gyeongbokgung in 종로구: the demo's on-site fix, beside a landmark stamp and a running hidden flag. */
+export const jongnoFix = { latitude: 37.5796, longitude: 126.977, accuracy: 9 } as const;
+
 export class InMemoryLocationService implements Locator {
   private photoCounter = 0;
-  /** Tests set another answer: a position (mocked or not) or a failure. */
-  answer: { readonly latitude: number; readonly longitude: number; readonly mocked?: boolean } | Error = sampleFix;
+  /** Tests set another answer: a position (mocked or not, with a speed) or a failure. */
+  answer: SampleFixAnswer = sampleFix;
+  /** Answers for the next calls, in order, before `answer` takes over again. */
+  readonly nextAnswers: SampleFixAnswer[] = [];
   fixRequests = 0;
+  settingsOpened = 0;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -192,12 +203,21 @@ export class InMemoryLocationService implements Locator {
 
   async currentFix(): Promise<LocationFix> {
     this.fixRequests++;
-    const answer = this.answer;
+    const answer = this.nextAnswers.shift() ?? this.answer;
     if (answer instanceof Error) throw answer;
-    return { latitude: answer.latitude, longitude: answer.longitude, accuracy: sampleFix.accuracy, mocked: answer.mocked ?? false, time: this.clock.nowMs() };
+    return {
+      latitude: answer.latitude,
+      longitude: answer.longitude,
+      accuracy: answer.accuracy ?? sampleFix.accuracy,
+      mocked: answer.mocked ?? false,
+      ...(answer.speed !== undefined ? { speed: answer.speed } : {}),
+      time: this.clock.nowMs(),
+    };
   }
 
-  async openLocationSettings(): Promise<void> {}
+  async openLocationSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
 
   async lastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number }> {
     return { latitude: sampleFix.latitude, longitude: sampleFix.longitude };

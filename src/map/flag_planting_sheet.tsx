@@ -46,7 +46,7 @@ function openChoice(pages: PagePusher, choice: FlagSheetChoice, regionId: string
       openPhotoScan(pages);
       return;
     case 'pin':
-      void pages.push(() => <ManualFlagScreen regionId={regionId} />, { key: 'manual-flag-page' });
+      void pages.push((close) => <ManualFlagScreen regionId={regionId} close={() => close()} />, { key: 'manual-flag-page' });
       return;
     case 'record-here':
       startEatReview(pages);

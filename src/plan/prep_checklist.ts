@@ -1,10 +1,10 @@
 import { formatIsoDateTime, parseIsoDateTime } from '../data/date_text';
 import {
+  type JsonMap,
   type JsonObject,
   RecordFormatError,
   isJsonMap,
   readEnum,
-  readList,
   readOptionalInt,
   readRequiredText,
   readText,
@@ -85,12 +85,21 @@ export function tripChecklistToJson(prep: PrepChecklist): JsonObject {
   return { done: [...prep.done].sort(), alerts: prep.alerts.map(linkAlertToJson) };
 }
 
-/** Undefined unless the value is an object. A target that cannot be read is skipped, not the checklist. */
+/** A list field, or none when it is anything else: a damaged checklist must not make its trip unreadable. */
+function listOrNone(map: JsonMap, key: string): readonly unknown[] {
+  const value = valueAt(map, key);
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * Undefined unless the value is an object. Marks or targets that are not lists read as none, and a target
+ * that cannot be read is skipped, not the checklist.
+ */
 export function prepChecklistFromJson(value: unknown): PrepChecklist | undefined {
   if (!isJsonMap(value)) return undefined;
-  const done = new Set(readList(value, 'done').map(textForm));
+  const done = new Set(listOrNone(value, 'done').map(textForm));
   const alerts: PriceTarget[] = [];
-  for (const element of readList(value, 'alerts')) {
+  for (const element of listOrNone(value, 'alerts')) {
     try {
       const target = priceTargetFromJson(element);
       if (target) alerts.push(target);

@@ -193,6 +193,7 @@ describe('tripToJson / tripFromJson', () => {
     ['a start stored as a number', { start: 20260307 }, { start: undefined }],
     ['a budget that is not an object', { budget: 'lots' }, { budget: undefined }],
     ['sections that are not objects', { log: [], prep: 'x', entry: 1, template: true }, { log: undefined, prep: undefined, entry: undefined, template: undefined }],
+    ['checklist marks and targets that are not lists', { prep: { done: 'visa', alerts: { a: 1 } } }, { prep: { done: new Set(), alerts: [] } }],
   ])('reads %s', (_, stored, expected) => {
     expect(read(stored)).toMatchObject(expected);
   });
@@ -254,7 +255,6 @@ describe('tripToJson / tripFromJson', () => {
     ['travelogue photos that are not a list', { ...base, log: { photos: { d1: '/p/1.jpg' } } }, 'log.photos.d1'],
     ['travelogue notes as a list', { ...base, log: { notes: ['x'] } }, 'log.notes'],
     ['a numeric cover', { ...base, log: { cover: 1 } }, 'log.cover'],
-    ['checklist marks as text', { ...base, prep: { done: 'visa' } }, 'prep.done'],
   ])('refuses a document with %s, naming the field', (_, doc, field) => {
     expect(() => tripFromJson(doc)).toThrow(RecordFormatError);
     expect(() => tripFromJson(doc)).toThrow(expect.objectContaining({ field }));

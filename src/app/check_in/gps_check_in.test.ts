@@ -64,6 +64,18 @@ describe('gpsCheckIn', () => {
     expect((await gpsCheckIn(app, 'KR-1144055500', request({ photoHashes: [] }))).outcome).toBe('added');
   });
 
+  it('stamps the book spots within reach of a clean check-in only', async () => {
+    const { app, request, settle } = setUp();
+    // 경복궁 is a landmark book spot.
+    const gyeongbokgung = { latitude: 37.5796, longitude: 126.977 };
+    await gpsCheckIn(app, 'KR-11110', request({ ...gyeongbokgung, mocked: true }));
+    await settle();
+    expect(app.stamps.has('lk3')).toBe(false);
+    await gpsCheckIn(app, 'KR-11110', request({ ...gyeongbokgung, photoHashes: ['h2'], time: app.clock.nowMs() + 86_400_000 }));
+    await settle();
+    expect(app.stamps.get('lk3')?.getTime()).toBe(app.clock.nowMs() + 86_400_000);
+  });
+
   it('holds a doubtful check-in with its first reason and gives it no reward', async () => {
     const { app, accountRepository, firstFlagsRepository, events, request, settle } = setUp();
     const result = await gpsCheckIn(app, gongdeok, request({ mocked: true }));

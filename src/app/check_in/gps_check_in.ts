@@ -1,3 +1,4 @@
+import { autoStampBookSpots } from '../../community/profile/stamps/book_stamping';
 import { flagEntry } from '../../data/flag_entry';
 import {
   type CheckInRequest,
@@ -104,6 +105,8 @@ export async function gpsCheckIn(
   start(() => app.analytics.recordEvent('verify', { grade: 'field', held: clean ? 0 : 1 }));
   if (clean && !request.mocked) {
     start(() => creditFollowedPlans(app));
+    // Summits, course starts and book spots within reach are stamped at the fix time, as a visit by hand never is.
+    start(() => autoStampBookSpots(app, new Date(request.time), request.latitude, request.longitude));
     try {
       const legs = await stampTrailsNear(app, request.time, request.latitude, request.longitude);
       app.update({ newTrailStamps: legs }, { silent: true });

@@ -1,74 +1,83 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { regionLabel } from '../../account/neighbourhoods';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
-import { HoldReason } from '../../data/app_enums';
-import { type LocationFix, LocationFixFailure } from '../../data/location_service';
+import { FixError, LocationFixFailure, type LocationFix, pendingLocationUse } from '../../data/location_service';
+import { LineIcon } from '../../ui/icons/line_icon';
 import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnackText } from '../../ui/kit/snack_bars';
+import { ToggleSwitch } from '../../ui/kit/toggle_switch';
+import { VisitTagsButton } from '../../ui/kit/visit_tag_views';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { mutedTextColor } from '../../ui/theme/theme_color';
+import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { StampSpot } from '../../places/spots/spot_records';
-import { loadSpotCatalogue, spotDisplayName } from '../../places/spots/spot_catalog';
+import { loadSpotCatalogue } from '../../places/spots/spot_catalog';
+import { type VisitTags, copyVisitTagsWith, parseVisitTags, visitTagsToList } from '../../places/visit_tags';
 import { isHomeRegionCode } from '../home_region';
 import { resolveRegionCodeAt } from '../region_hit';
 import { regionDisplayName } from '../region_index';
-import { type CheckInResult, firstFlagLevelNames, nearbyWishItems } from './check_in_rules';
+import { nearbyWishItems } from './check_in_rules';
+import type { CheckInRequest, CheckInResult } from './check_in_request';
+import { GpsPhotoGrid } from './gps_photo_grid';
+import { GpsVerifyResult } from './gps_verify_result';
+import {
+  type GpsVerifyPhase,
+  type PublicationCounts,
+  canPressVerify,
+  checkInFailedText,
+  fixFailureAction,
+  gpsLocationLine,
+  gpsStatusLine,
+  maxVerifyPhotos,
+  publicationNoteText,
+  wishHintText,
+} from './gps_verify_texts';
+import { canShareVerificationPhoto, regionPhotoChain } from './verification_photos';
 
-// The on-site check-in as the app offers it now: a fresh fix, the region at that point, and the check-in's
-// result with what it earned.
+export { checkInFailedText, wishHintText } from './gps_verify_texts';
+export type { GpsVerifyPhase } from './gps_verify_texts';
 
-type Phase = 'locating' | 'located' | 'failed' | 'saving' | 'done' | 'duplicate';
+// The on-site check-in: a fresh fix names the region, the user takes one to three photos here (never from the
+// library), and the check-in records the flag and shows all it earned.
 
-interface Located {
+/** The tags in force when the screen has none of its own: the last check-in's, with its travel mode. */
+export function rememberedVisitTags(app: Pick<AppStore, 'lastFlagTags' | 'lastTravelMode'>): VisitTags {
+  return copyVisitTagsWith(parseVisitTags(app.lastFlagTags), { travelMode: app.lastTravelMode ?? null });
+}
+
+/** Whether the user may be offered to publish the photos of this region now. */
+function sharable(app: AppStore, code: string | undefined): boolean {
+  return code !== undefined && canShareVerificationPhoto(app, code);
+}
+
+function shareCityName(app: AppStore, code: string): string {
+  const last = regionPhotoChain(app, code)?.at(-1);
+  return last === undefined ? '' : regionDisplayName(app.regionIndex, last);
+}
+
+interface Fixed {
   readonly fix: LocationFix;
-  readonly code: string;
-}
-
-export const locateFailedText = '위치를 찾지 못했어요. 하늘이 보이는 곳에서 다시 해 주세요.';
-export const regionUnknownText = '지금 있는 곳의 지역을 찾지 못했어요.';
-export const checkInFailedText = '저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.';
-
-/** The wish-list hint after a check-in: the first three nearby wishes, or none. */
-export function wishHintText(titles: readonly string[]): string | undefined {
-  return titles.length === 0 ? undefined : `근처에 가고 싶은 곳이 있어요: ${titles.slice(0, 3).join(', ')}`;
-}
-
-/** The result view's title and line for an outcome. */
-export function checkInResultTexts(result: CheckInResult, name: string, atHome: boolean): { title: string; line: string } {
-  switch (result.outcome) {
-    case 'added':
-      return { title: `${name} 뀨인증 완료!`, line: atHome ? 'vu에 칠했어요. 내 주소지라 순위에서는 빠져요.' : 'vu에 칠했고, 순위에 100% 들어가요.' };
-    case 'held':
-      return {
-        title: `${name} 뀨인증, 확인이 필요해요`,
-        line: `내 vu에는 칠했어요. 다만 ${result.holdReasons.map((r) => HoldReason.of(r).label).join(', ')}. 그래서 이번 인증은 순위 반영을 잠시 보류했어요.`,
-      };
-    case 'duplicate':
-      return { title: '오늘은 이미 뀨인증했어요', line: '같은 곳은 하루에 1회만 세요. 내일 또 와 주세요.' };
-    case 'moving':
-      return { title: '달리는 중이에요', line: '달리는 차·기차 안에서는 뀨인증이 안 돼요. 내려서 그 자리에서 해 주세요.' };
-  }
-}
-
-async function locate(app: AppStore): Promise<Located | string> {
-  try {
-    const fix = await app.locationService.currentFix();
-    const code = await resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude);
-    return code === undefined ? regionUnknownText : { fix, code };
-  } catch (error) {
-    return error instanceof LocationFixFailure ? error.message : locateFailedText;
-  }
+  readonly code: string | undefined;
 }
 
 export function GpsVerifyScreen({ close }: { close?: () => void }) {
   const app = useAppStore();
   const snacks = useSnackHost();
-  const [phase, setPhase] = useState<Phase>('locating');
-  const [here, setHere] = useState<Located | undefined>();
-  const [message, setMessage] = useState('');
+  const [phase, setPhase] = useState<GpsVerifyPhase>('locating');
+  const [failure, setFailure] = useState<FixError | undefined>();
+  const [regionCode, setRegionCode] = useState<string | undefined>();
+  const [fixTime, setFixTime] = useState<number | undefined>();
+  const [accuracyM, setAccuracyM] = useState(0);
+  const fixRef = useRef<LocationFix | undefined>(undefined);
   const [result, setResult] = useState<CheckInResult<StampSpot> | undefined>();
+  const [photos, setPhotos] = useState<readonly string[]>([]);
+  const [tags, setTags] = useState<VisitTags | undefined>();
+  const [sharePhotos, setSharePhotos] = useState(false);
+  const [publishing, setPublishing] = useState(false);
+  const [publishCounts, setPublishCounts] = useState<PublicationCounts | undefined>();
+  const locateSeq = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -77,82 +86,126 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
     };
   }, []);
 
-  const find = useCallback(() => {
+  const locate = useCallback(() => {
+    locateSeq.current += 1;
+    const seq = locateSeq.current;
     setPhase('locating');
-    setMessage('');
-    void locate(app).then((found) => {
-      if (!mounted.current) return;
-      if (typeof found === 'string') {
-        setMessage(found);
+    setFailure(undefined);
+    pendingLocationUse.set('verify', app.clock.nowMs());
+    const latest = () => mounted.current && seq === locateSeq.current;
+    void (async (): Promise<Fixed> => {
+      const fix = await app.locationService.currentFix();
+      const code = await resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude);
+      return { fix, code };
+    })().then(
+      ({ fix, code }) => {
+        if (!latest()) return;
+        fixRef.current = fix;
+        setRegionCode(code);
+        setFixTime(fix.time);
+        setAccuracyM(fix.accuracy);
+        setFailure(code === undefined ? 'failed' : undefined);
+        setPhase(code === undefined ? 'failed' : 'located');
+      },
+      (error: unknown) => {
+        if (!latest()) return;
+        setFailure(error instanceof LocationFixFailure ? error.kind : 'failed');
         setPhase('failed');
-      } else {
-        setHere(found);
-        setPhase('located');
-      }
-    });
+      },
+    );
   }, [app]);
+
   useEffect(() => {
+    if (locateSeq.current !== 0) return;
     // Loaded so the check-in can stamp a spot in reach; without it the check-in simply stamps none.
     void loadSpotCatalogue(app).catch(() => undefined);
-  }, [app]);
-  useEffect(find, [find]);
+    locate();
+  }, [app, locate]);
 
-  const verify = async (at: Located) => {
-    setPhase('saving');
-    setMessage('');
-    const { fix } = at;
-    const request = { latitude: fix.latitude, longitude: fix.longitude, time: fix.time, mocked: fix.mocked, photoHashes: [], ...(fix.speed !== undefined ? { speed: fix.speed } : {}) };
+  const tagsInForce = tags ?? rememberedVisitTags(app);
+
+  const takePhoto = async () => {
     try {
-      const done = await app.gpsCheckIn(at.code, request, app.lastTravelMode, app.lastFlagTags);
-      if (!mounted.current) return;
-      setResult(done);
-      setPhase(done.outcome === 'duplicate' ? 'duplicate' : 'done');
-      const hint = wishHintText(nearbyWishItems(app, at.code).map((w) => w.title));
-      if (hint !== undefined) showSnackText(snacks, hint, { durationMs: 6000, key: 'gps-wish-hint' });
+      const path = await app.locationService.takeCameraPhoto();
+      if (path !== undefined && mounted.current) setPhotos((list) => (list.length < maxVerifyPhotos ? [...list, path] : list));
     } catch {
-      if (!mounted.current) return;
-      setMessage(checkInFailedText);
-      setPhase('located');
+      if (mounted.current) showSnackText(snacks, '사진을 찍지 못했어요. 다시 해 주세요.', { durationMs: 4000 });
     }
   };
 
-  const name = here ? regionDisplayName(app.regionIndex, here.code) : '';
-  if ((phase === 'done' || phase === 'duplicate') && result && here) {
-    const texts = checkInResultTexts(result, name, isHomeRegionCode(app.profile?.home, here.code));
+  const verify = async () => {
+    const fix = fixRef.current;
+    const code = regionCode;
+    if (fix === undefined || code === undefined) return;
+    setPhase('saving');
+    const shots = [...photos];
+    try {
+      const photoHashes: string[] = [];
+      for (const path of shots) photoHashes.push(await app.locationService.hashPhotoFile(path));
+      const request: CheckInRequest = {
+        latitude: fix.latitude,
+        longitude: fix.longitude,
+        time: fix.time,
+        mocked: fix.mocked,
+        photoHashes,
+        ...(fix.speed !== undefined ? { speed: fix.speed } : {}),
+      };
+      const done = await app.gpsCheckIn(code, request, tagsInForce.travelMode, visitTagsToList(tagsInForce));
+      fixRef.current = undefined;
+      if (sharePhotos && done.outcome === 'added' && !fix.mocked && canShareVerificationPhoto(app, code)) {
+        setPublishing(true);
+        void app.publishVerificationPhotos(code, shots, fix.time).then(
+          (counts) => {
+            if (!mounted.current) return;
+            setPublishing(false);
+            setPublishCounts(counts);
+          },
+          () => {
+            if (!mounted.current) return;
+            setPublishing(false);
+            setPublishCounts({ blocked: 0, failed: shots.length, published: 0 });
+          },
+        );
+      }
+      if (!mounted.current) return;
+      setResult(done);
+      setPhase(done.outcome === 'duplicate' ? 'duplicate' : 'done');
+      const hint = wishHintText(nearbyWishItems(app, code).map((w) => w.title));
+      if (hint !== undefined) showSnackText(snacks, hint, { durationMs: 6000, key: 'gps-wish-hint' });
+    } catch {
+      if (!mounted.current) return;
+      setPhase('located');
+      showSnackText(snacks, checkInFailedText, { durationMs: 4000, key: 'gps-save-failed' });
+    }
+  };
+
+  const name = regionCode !== undefined ? regionDisplayName(app.regionIndex, regionCode) : '';
+  const inHome = regionCode !== undefined && isHomeRegionCode(app.profile?.home, regionCode);
+  const closeButton = (
+    <button
+      type="button"
+      data-testid="gps-close"
+      aria-label="닫기"
+      title="닫기"
+      onClick={() => close?.()}
+      style={{ alignSelf: 'flex-end', width: 44, height: 44, border: 'none', background: 'transparent', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+    >
+      <LineIcon icon="close" size={22} />
+    </button>
+  );
+  const pageStyle = { padding: '8px 16px 32px', display: 'flex', flexDirection: 'column', gap: 12 } as const;
+
+  if ((phase === 'done' || phase === 'duplicate') && result && regionCode !== undefined) {
     return (
-      <div data-testid="gps-verify-screen" data-phase={phase} style={{ padding: '16px 16px 32px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <h1 data-testid="gps-result-title" data-outcome={result.outcome} style={{ ...displayTextStyle(22), margin: 0 }}>
-          {noBreakText(texts.title)}
-        </h1>
-        <p data-testid="gps-result-line" style={{ ...appTextStyle(15), margin: 0 }}>
-          {noBreakText(texts.line)}
-        </p>
-        {app.newTrailStamps.map((leg) => (
-          <p key={leg.id} data-testid={`new-stamp-${leg.id}`} style={{ ...appTextStyle(14), margin: 0 }}>
-            {`${leg.description !== '' ? leg.description : leg.name} 도장을 찍었어요!`}
-          </p>
-        ))}
-        {result.stampedSpot !== undefined && (
-          <p data-testid="spot-stamped" style={{ ...appTextStyle(14, undefined, 700), margin: 0 }}>
-            {`${spotDisplayName(result.stampedSpot)} 뀨스탬프를 찍었어요`}
-          </p>
-        )}
-        {app.newFirstFlags.map((f) => (
-          <p key={f.regionId} data-testid={`new-first-${f.regionId}`} style={{ ...appTextStyle(14, undefined, 700), margin: 0 }}>
-            {`${regionDisplayName(app.regionIndex, f.regionId)} 첫 뀨! (${firstFlagLevelNames[f.level as keyof typeof firstFlagLevelNames] ?? '시·군·구'} 칭호, 영구)`}
-          </p>
-        ))}
-        {app.enteredHiddenEvent && (
-          <p data-testid="new-hidden" style={{ ...appTextStyle(14), margin: 0 }}>
-            {noBreakText(`숨은 뀨 「${app.enteredHiddenEvent.title}」에 응모했어요! 여행기를 붙이면 응모가 끝나요.`)}
-          </p>
-        )}
-        <QuvButton
-          testId="gps-result-ok"
-          label="확인"
-          kind="primary"
-          fullWidth
-          onPress={() => {
+      <div data-testid="gps-verify-screen" data-phase={phase} style={pageStyle}>
+        {closeButton}
+        <GpsVerifyResult
+          app={app}
+          result={result}
+          name={name}
+          inHome={inHome}
+          note={publicationNoteText(publishing, publishCounts)}
+          onDone={() => {
             app.update({ newFirstFlags: [], enteredHiddenEvent: undefined }, { silent: true });
             close?.();
           }}
@@ -161,30 +214,119 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
     );
   }
 
+  const muted = { ...appTextStyle(13, mutedTextColor()), margin: 0 };
+  const canShare = photos.length > 0 && sharable(app, regionCode);
   return (
-    <div data-testid="gps-verify-screen" data-phase={phase} style={{ padding: '16px 16px 32px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-testid="gps-verify-screen" data-phase={phase} style={{ ...pageStyle, padding: '8px 16px 0', minHeight: '100%' }}>
+      {closeButton}
       <h1 style={{ ...displayTextStyle(22), margin: 0 }}>어디서 뀨인증할까요?</h1>
       <p style={{ ...appTextStyle(14, mutedTextColor()), margin: 0 }}>
-        {noBreakText('지금 있는 곳의 GPS 위치로 방문이 확정돼요. 한 장소는 하루 1회로 세요.')}
+        {noBreakText('지금 있는 곳의 GPS 위치와 이 화면에서 바로 찍은 인증샷으로 방문이 확정돼요. 한 장소는 하루 1회로 세요.')}
       </p>
-      <p data-testid="gps-place" style={{ ...appTextStyle(16, undefined, 700), margin: 0 }}>
-        {phase === 'locating' ? '위치를 찾는 중이에요…' : here ? `${name} 근처` : ''}
-      </p>
-      {message !== '' && (
-        <p data-testid="gps-message" role="alert" style={{ ...appTextStyle(14), margin: 0 }}>
-          {noBreakText(message)}
+      <LocationCard
+        phase={phase}
+        failure={failure}
+        line={regionCode !== undefined && fixTime !== undefined ? gpsLocationLine(app.regionIndex.byId.has(regionCode) ? regionLabel(app.regionIndex, regionCode) : '', name, fixTime, accuracyM) : ''}
+        onRetry={locate}
+        onSettings={() => void app.locationService.openLocationSettings().catch(() => undefined)}
+      />
+      {inHome && (
+        <p data-testid="gps-home-note" style={{ ...appTextStyle(14), margin: 0 }}>
+          {noBreakText('내 주소지 안이에요. 내 vu에는 칠해지지만 순위에서는 빠져요.')}
         </p>
       )}
-      {phase === 'failed' && <QuvButton testId="gps-retry" label="다시" kind="outline" onPress={find} />}
-      <QuvButton
-        testId="gps-verify-go"
-        label="뀨인증하기"
-        kind="coral"
-        size="big"
-        leadingIcon="flag"
-        busy={phase === 'saving'}
-        onPress={phase === 'located' && here ? () => void verify(here) : undefined}
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <h2 style={{ ...appTextStyle(16, undefined, 700), margin: 0 }}>인증샷 찍기</h2>
+        <span style={muted}>사진첩 사진은 쓸 수 없어요</span>
+      </div>
+      <GpsPhotoGrid
+        files={app.photoFiles}
+        photos={photos}
+        onTake={phase === 'located' ? () => void takePhoto() : undefined}
+        onRemove={(i) => setPhotos((list) => list.filter((_, j) => j !== i))}
       />
+      {canShare && regionCode !== undefined && (
+        <div data-testid="field-share" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, background: wordColor('faintFill').css }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <p style={{ ...appTextStyle(15, undefined, 700), margin: 0 }}>이 사진을 지역 사진에 공개하기</p>
+            <p data-testid="field-share-line" style={muted}>
+              {noBreakText(
+                sharePhotos
+                  ? `「${shareCityName(app, regionCode)}」 사진 모아 보기에 「GPS 인증」 사진으로 누구나 봐요. 사진 속 위치 정보는 지우고 올리고, 위치는 시·군·구까지만 남아요.`
+                  : '꺼 두면 사진은 이 휴대폰에만 있어요.',
+              )}
+            </p>
+          </div>
+          <ToggleSwitch testId="field-share-switch" checked={sharePhotos} label="이 사진을 지역 사진에 공개하기" onChange={phase === 'saving' ? undefined : setSharePhotos} />
+        </div>
+      )}
+      <p style={muted}>{noBreakText('좌표는 지역(동·구)으로 바꾼 뒤 바로 버려요. 사진은 공개를 켜지 않으면 휴대폰 밖으로 보내지 않아요.')}</p>
+      <div
+        style={{
+          position: 'sticky',
+          bottom: 0,
+          marginTop: 'auto',
+          padding: '8px 0 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          background: wordColor('pageBackground').css,
+        }}
+      >
+        <VisitTagsButton tags={tagsInForce} onChanged={setTags} showTravelMode showCompanyCard />
+        <p data-testid="gps-status" style={{ ...appTextStyle(14), margin: 0 }}>
+          {gpsStatusLine(photos.length, regionCode !== undefined)}
+        </p>
+        <QuvButton
+          testId="gps-verify-go"
+          label="뀨인증하기"
+          kind="coral"
+          size="big"
+          leadingIcon="flag"
+          busy={phase === 'saving'}
+          onPress={canPressVerify(phase, photos.length) || phase === 'saving' ? () => void verify() : undefined}
+        />
+      </div>
+    </div>
+  );
+}
+
+function LocationCard({
+  phase,
+  failure,
+  line,
+  onRetry,
+  onSettings,
+}: { phase: GpsVerifyPhase; failure: FixError | undefined; line: string; onRetry: () => void; onSettings: () => void }) {
+  const failed = phase === 'failed';
+  const title = phase === 'locating' ? 'GPS 위치 찾는 중' : failed ? '위치를 못 찾았어요' : 'GPS 위치 확인됨';
+  const text = phase === 'locating' ? '잠깐만요…' : failed ? (failure !== undefined ? FixError.of(failure).text : '') : line;
+  const action = fixFailureAction(failed ? failure : undefined);
+  const tint = failed ? wordColor('errorRed') : undefined;
+  return (
+    <div
+      data-testid="gps-card"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: 12,
+        borderRadius: 14,
+        border: `1.5px solid ${(tint ?? wordColor('border')).css}`,
+      }}
+    >
+      <LineIcon icon={failed ? 'alert' : 'pin'} size={22} {...(tint ? { color: tint } : {})} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <p data-testid="gps-card-title" style={{ ...appTextStyle(15, tint, 700), margin: 0 }}>
+          {title}
+        </p>
+        <p data-testid="gps-place" role={failed ? 'alert' : undefined} style={{ ...appTextStyle(13, tint ?? mutedTextColor()), margin: 0 }}>
+          {noBreakText(text)}
+        </p>
+      </div>
+      {phase !== 'locating' && (
+        <QuvButton testId="gps-retry" label={action} kind="outline" size="small" onPress={action === '설정' ? onSettings : phase === 'saving' ? undefined : onRetry} />
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { addRootTodosToPackingList, openSettlementSheet, chooseCrewForTrip, deleteRoot, duplicateRoot, openExportSheet, saveRootAsTemplate } from './plan_menu_actions';
 import { openEntryPrepPage } from '../tools/entry/open_entry_prep';
+import { openPrepHelperPage } from '../tools/prep/open_prep_pages';
 import type { PlanPageState } from './plan_page_state';
 import { editTripInfo } from './trip_info_action';
 
@@ -30,6 +31,13 @@ export const planPageActions: Readonly<Record<string, PlanPageAction>> = {
     if (!root || !page.ui.pages) return;
     await page.store.flushPendingSaves().catch(() => false);
     if (page.mounted) await openEntryPrepPage(page.ui.pages, root.id, page.ui.requestNotificationPermission);
+    if (page.mounted) page.rebuild();
+  },
+  prep: async (page) => {
+    const root = page.root;
+    if (!root || !page.ui.pages) return;
+    await page.store.flushPendingSaves().catch(() => false);
+    if (page.mounted) await openPrepHelperPage(page.ui.pages, root.id);
     if (page.mounted) page.rebuild();
   },
   duplicate: duplicateRoot,

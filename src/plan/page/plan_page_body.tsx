@@ -29,7 +29,6 @@ import { exchangeCardFor, prepPageMarker } from './plan_page_rules';
 import type { PlanPageState } from './plan_page_state';
 import { planViewMemoryOf } from './plan_view_memory';
 import { type PrepProgress, prepProgress } from './prep_items';
-import { EntryPrepCard } from '../views/entry/entry_prep_card';
 import { PlanLogSwitch, PreTripPanel, PrepCard } from './trip_panels';
 import { FootprintCard, FootprintRow } from './footprint_row';
 
@@ -212,12 +211,7 @@ function PrepPanel({ state, root }: { state: PlanPageState; root: Trip }) {
         onDelete={(b) => withSession((s) => s.removeBlock(b.id))}
       />
     ) : undefined;
-  return (
-    <>
-      <EntryPrepCard tripId={root.id} embedded testId="pretrip-entry" />
-      <PreTripPanel trip={root} card={card} />
-    </>
-  );
+  return <PreTripPanel trip={root} card={card} onOpenHelper={() => void runPlanPageAction(state, 'prep')} />;
 }
 
 

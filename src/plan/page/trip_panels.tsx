@@ -2,11 +2,18 @@ import { TripFerryCard } from '../../map/ferries/ferry_views';
 import { type ReactNode, useState } from 'react';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
+import { QuvCard, SectionHeader } from '../../ui/kit/cards';
+import { usePagePusher } from '../../ui/kit/page_pusher';
+import { QuvButton } from '../../ui/kit/quv_button';
+import { MascotTip } from '../../ui/kit/state_views';
+import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
+import { openStoreForTrip } from '../tools/prep/open_store_page';
+import { EntryPrepCard } from '../views/entry/entry_prep_card';
 import { iconButton } from './page_notices';
 
 /** The plan / travelogue switch of a trip page. */
@@ -42,12 +49,46 @@ export function PlanLogSwitch({ showsLog, onPlan, onLog }: { showsLog: boolean; 
   );
 }
 
-/** The trip's preparation tab: its checklist card on top, then the ferries of a trip by ship. */
-export function PreTripPanel({ trip, card }: { trip: Trip; card?: ReactNode }) {
+const recommendations: readonly { readonly id: string; readonly icon: QuvIcon; readonly title: string; readonly body: string }[] = [
+  { id: 'esim', icon: 'sim', title: 'eSIM', body: '도착하자마자 바로 터지는 데이터를 미리 챙겨 두면 마음이 편해요.' },
+  { id: 'insurance', icon: 'heart', title: '여행자 보험', body: '아프거나 물건을 잃어버렸을 때 든든한 보험을 출발 전에 살펴보세요.' },
+  { id: 'exchange', icon: 'wallet', title: '환전', body: '현금과 카드를 얼마나 쓸지 정하고 미리 환전해 두면 현지에서 덜 헤매요.' },
+];
+
+export interface PreTripPanelProps {
+  readonly trip: Trip;
+  /** The trip's own checklist card, when its page holds to-dos. */
+  readonly card?: ReactNode;
+  /** Opens the preparation helper (the plan page's "prep" action). */
+  readonly onOpenHelper?: () => void;
+}
+
+/** The trip's preparation tab: what to see to before going, the entry card, the ferry card and the store's suggestions. */
+export function PreTripPanel({ trip, card, onOpenHelper }: PreTripPanelProps) {
+  const pages = usePagePusher();
+  const toStore = () => void openStoreForTrip(pages, trip.id);
   return (
-    <section data-testid="pre-trip-panel" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 0 24px' }}>
-      {card ?? <p style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: '8px 4px' }}>아직 준비물이 없어요. 여행 페이지에 할 일을 넣으면 여기 모여요.</p>}
+    <section data-testid="pretrip-view" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 0 24px' }}>
+      <MascotTip text="여행 전에 챙길 것들을 한곳에 모았어요. 천천히 하나씩 체크해 봐요." mascot="nyang" mood="open" icon="info" />
+      {onOpenHelper && <QuvButton testId="pretrip-helper" kind="outline" size="normal" leadingIcon="check" label="준비 도우미 열기" onPress={onOpenHelper} />}
+      {card}
+      <EntryPrepCard tripId={trip.id} embedded testId="pretrip-entry" />
       <TripFerryCard trip={trip} />
+      <SectionHeader title="이런 것도 챙겨 보세요" />
+      {recommendations.map((rec) => (
+        <QuvCard key={rec.id} testId={`rec-${rec.id}`} kind="normal" padding={14}>
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+            <span style={{ display: 'grid', placeItems: 'center', width: 44, height: 44, flex: 'none', borderRadius: 14, background: wordColor('faintFill').css }}>
+              <LineIcon icon={rec.icon} size={22} color={accentColor()} />
+            </span>
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
+              <span style={appTextStyle(15, inkColor(), 800)}>{rec.title}</span>
+              <span style={appTextStyle(13, mutedTextColor(), 500)}>{noBreakText(rec.body)}</span>
+              <QuvButton testId={`rec-${rec.id}-store`} kind="outline" size="small" fullWidth={false} label="zade에서 보기" onPress={toStore} />
+            </div>
+          </div>
+        </QuvCard>
+      ))}
     </section>
   );
 }

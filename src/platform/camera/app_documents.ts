@@ -1,3 +1,5 @@
+import { nextMicroStamp } from '../../core/clock';
+
 // The app's documents live in the one photo-file store, under "documents/<folder>/"; a copy there is
 // what outlives the picker's temporary files.
 
@@ -15,12 +17,6 @@ export interface DocumentCopy {
 
 const segmentPattern = /^[^/\\]+$/;
 
-// Two copies in the same millisecond (or microsecond) must not share a name: each stamp is past the last.
-let lastStamp = 0;
-function nextStamp(nowMicros: number): number {
-  lastStamp = Math.max(Math.trunc(nowMicros), lastStamp + 1);
-  return lastStamp;
-}
 
 /**
  * Copies a file into a folder of the app's documents, named by the time in microseconds, "_" and the source's
@@ -32,7 +28,7 @@ export async function copyIntoAppDocuments(source: string, folder: string, files
   if (!usable(name) || !usable(folder)) return { path: source, copied: false };
   try {
     const bytes = await files.readBytes(source);
-    const path = `documents/${folder}/${nextStamp(nowMicros)}_${name}`;
+    const path = `documents/${folder}/${nextMicroStamp(nowMicros)}_${name}`;
     files.put(path, bytes);
     return { path, copied: true };
   } catch {

@@ -125,6 +125,9 @@ export function LoadingSkeleton({ count = 2, showDelayMs = 500, slowDelayMs = 30
   );
 }
 
+/** The same placeholder cards under the name the loading views use. */
+export const LoadingCards = LoadingSkeleton;
+
 export interface MascotTipProps {
   text: string;
   mascot: MascotKind;

@@ -55,7 +55,7 @@ import { markCoachMarkSeen } from '../../account/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../../map/zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
-import { SlowLoader } from '../kit/slow_loader';
+import { SlowLoadingView } from '../kit/slow_loading_view';
 
 export interface KoreaFlagMapProps {
   readonly selectedRegionId?: string;
@@ -120,8 +120,8 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
   return (
     <div ref={boxRef} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {request.status === 'loading' && (
-        <div data-testid="map-korea-loading" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <SlowLoader message="지도를 불러오는 중" onRetry={reload} spacing="0 24px" />
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <SlowLoadingView testId="map-korea-loading" onRetry={reload} padding={24} />
         </div>
       )}
       {request.status === 'failed' && (

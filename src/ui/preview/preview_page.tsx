@@ -64,6 +64,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'trip-log': () => import('./trip_log_preview'),
   'trip-tools': () => import('./trip_tools_preview'),
   'entry-prep': () => import('./entry_prep_preview'),
+  'prep-helper': () => import('./prep_helper_preview'),
   'eat-list': () => import('./eat_list_preview'),
   'eats-views': () => import('./eats_views_preview'),
   'share-card': () => import('./share_card_preview'),
