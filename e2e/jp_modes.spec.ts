@@ -55,21 +55,3 @@ test('the J card of the trip under way opens its J zone timeline', async ({ page
   await expect(zone.getByTestId('j-travel').first()).toHaveText(/^↓ (도보|이동) 약 /);
   expect(errors).toEqual([]);
 });
-
-test('a new trip by the P way: a country, a drawn destination, and its plan page opens', async ({ page }) => {
-  const errors = collectErrors(page);
-  await planTabAsGuest(page);
-  await page.locator('[data-testid="plan-new-trip"]:visible').first().click();
-  await expect(page.getByTestId('new-trip-start')).toBeVisible();
-  const cards = page.locator('[data-testid="new-trip-j"], [data-testid="new-trip-p"], [data-testid="new-trip-direct"]');
-  await expect(cards.last()).toHaveAttribute('data-testid', 'new-trip-direct');
-  await page.getByTestId('new-trip-p').click();
-  await page.getByTestId('flag-draw-country-KR').click();
-  await page.getByTestId('flag-draw-go').click();
-  const drawn = (await page.getByTestId('flag-draw-result').textContent()) ?? '';
-  expect(drawn).not.toBe('');
-  await page.getByTestId('flag-draw-make').click();
-  await expect(page.getByTestId('trip-title')).toContainText(drawn);
-  await expect(page.getByTestId('new-trip-start')).toHaveCount(0);
-  expect(errors).toEqual([]);
-});

@@ -397,6 +397,6 @@ export function authoredRegions(world: World): AuthoredOutput {
     maps,
     countriesWithMaps,
     misplacedTowns: fitted.misplaced,
-    sourceNote: '일본의 도도부현과 일부 시·구, 중국·대만·태국·베트남·필리핀·인도네시아의 일부 지역: Natural Earth 육지 위에 공개 좌표(청사 위치, 도시 면적)로 그린 근사 경계',
+    sourceNote: '일본의 도도부현과 일부 시·구, 중국·대만·태국·베트남·필리핀·인도네시아와 여행지 목록에 오른 나라들의 일부 지역: Natural Earth 육지 위에 공개 좌표(청사 위치, 도시 면적)로 그린 근사 경계',
   };
 }

@@ -312,12 +312,34 @@ export const otherRegions: Readonly<Record<string, readonly AuthoredRegion[]>> =
     // Guangdong stands as a disc of Guangzhou's area: what the routes map's sample tile of 광저우 draws.
     { code: 'CN-GD', name: '광둥성', centre: [23.13, 113.27], areaKm2: 7434 },
   ],
-  TW: [{ code: 'TW-TPE', name: '타이베이시', centre: [25.07, 121.56], areaKm2: 271.8 }],
-  TH: [{ code: 'TH-10', name: '방콕', centre: [13.75, 100.56], areaKm2: 1569 }],
+  TW: [
+    { code: 'TW-TPE', name: '타이베이시', centre: [25.07, 121.56], areaKm2: 271.8 },
+    { code: 'TW-HUA', name: '화롄현', centre: [23.95, 121.45], areaKm2: 2000 },
+    { code: 'TW-TPQ', name: '신베이시', centre: [25.05, 121.85], areaKm2: 600 },
+    { code: 'TW-TXG', name: '타이중시', centre: [24.15, 120.68], areaKm2: 800 },
+    { code: 'TW-KHH', name: '가오슝시', centre: [22.65, 120.35], areaKm2: 800 },
+    { code: 'TW-TNN', name: '타이난시', centre: [23.0, 120.22], areaKm2: 800 },
+  ],
+  TH: [
+    { code: 'TH-10', name: '방콕', centre: [13.75, 100.56], areaKm2: 1569 },
+    { code: 'TH-50', name: '치앙마이주', centre: [18.79, 98.98], areaKm2: 1000 },
+    { code: 'TH-83', name: '푸껫주', centre: [7.95, 98.34], areaKm2: 543 },
+    { code: 'TH-81', name: '끄라비주', centre: [8.08, 98.9], areaKm2: 1000 },
+    { code: 'TH-14', name: '아유타야주', centre: [14.35, 100.57], areaKm2: 800 },
+    { code: 'TH-20', name: '촌부리주', centre: [12.93, 100.9], areaKm2: 500 },
+    { code: 'TH-77', name: '쁘라쭈압키리칸주', centre: [12.57, 99.93], areaKm2: 900 },
+  ],
   VN: [
     { code: 'VN-HN', name: '하노이', centre: [21.03, 105.75], areaKm2: 3359 },
     { code: 'VN-DN', name: '다낭', centre: [16.05, 108.15], areaKm2: 1285 },
     { code: 'VN-SG', name: '호찌민시', centre: [10.78, 106.68], areaKm2: 2061 },
+    { code: 'VN-27', name: '꽝남성', centre: [15.85, 108.33], areaKm2: 200 },
+    { code: 'VN-26', name: '후에', centre: [16.46, 107.6], areaKm2: 500 },
+    { code: 'VN-47', name: '안장성', centre: [10.23, 103.96], areaKm2: 589 },
+    { code: 'VN-34', name: '카인호아성', centre: [12.25, 109.1], areaKm2: 500 },
+    { code: 'VN-CT', name: '껀터', centre: [10.03, 105.75], areaKm2: 1400 },
+    { code: 'VN-35', name: '럼동성', centre: [11.94, 108.44], areaKm2: 400 },
+    { code: 'VN-31', name: '자라이성', centre: [13.78, 109.17], areaKm2: 285 },
   ],
   PH: [
     { code: 'PH-MNL', name: '마닐라', centre: [14.58, 121.03], areaKm2: 620 },
@@ -329,6 +351,7 @@ export const otherRegions: Readonly<Record<string, readonly AuthoredRegion[]>> =
         [11.35, 124.1],
       ],
     },
+    { code: 'PH-AKL', name: '아클란주', centre: [11.7, 122.35], areaKm2: 1800 },
   ],
   ID: [
     {
@@ -339,5 +362,69 @@ export const otherRegions: Readonly<Record<string, readonly AuthoredRegion[]>> =
         [-8.0, 115.8],
       ],
     },
+    { code: 'ID-YO', name: '족자카르타 특별구', centre: [-7.87, 110.4], areaKm2: 1500 },
+    { code: 'ID-JK', name: '자카르타 수도특별구', centre: [-6.2, 106.83], areaKm2: 660 },
+  ],
+  US: [
+    {
+      code: 'US-HI',
+      name: '하와이주',
+      islandsIn: [
+        [18.8, -160.6],
+        [22.4, -154.7],
+      ],
+    },
+    { code: 'US-NY', name: '뉴욕주', centre: [40.75, -73.95], areaKm2: 1200 },
+    { code: 'US-WA', name: '워싱턴주', centre: [47.6, -122.3], areaKm2: 1000 },
+    { code: 'US-MA', name: '매사추세츠주', centre: [42.36, -71.06], areaKm2: 600 },
+    { code: 'US-IL', name: '일리노이주', centre: [41.85, -87.7], areaKm2: 1000 },
+  ],
+  MY: [
+    { code: 'MY-14', name: '쿠알라룸푸르', centre: [3.14, 101.69], areaKm2: 243 },
+    { code: 'MY-07', name: '페낭주', centre: [5.4, 100.3], areaKm2: 700 },
+  ],
+  LA: [
+    { code: 'LA-LP', name: '루앙프라방주', centre: [19.89, 102.13], areaKm2: 2000 },
+    { code: 'LA-N3283', name: '비엔티안', centre: [17.97, 102.6], areaKm2: 1000 },
+    { code: 'LA-VI', name: '비엔티안주', centre: [18.93, 102.45], areaKm2: 800 },
+  ],
+  KH: [
+    { code: 'KH-17', name: '시엠립주', centre: [13.36, 103.86], areaKm2: 1500 },
+  ],
+  TR: [
+    { code: 'TR-34', name: '이스탄불주', centre: [41.05, 28.95], areaKm2: 2000 },
+    { code: 'TR-50', name: '네브셰히르주', centre: [38.62, 34.72], areaKm2: 1500 },
+  ],
+  FR: [
+    { code: 'FR-75', name: '파리', centre: [48.86, 2.35], areaKm2: 105 },
+    { code: 'FR-06', name: '알프마리팀', centre: [43.75, 7.2], areaKm2: 1500 },
+    { code: 'FR-R08', name: '노르망디', centre: [49.1, -0.4], areaKm2: 5000 },
+  ],
+  IT: [
+    { code: 'IT-RM', name: '로마', centre: [41.9, 12.5], areaKm2: 1285 },
+    { code: 'IT-FI', name: '피렌체', centre: [43.77, 11.25], areaKm2: 1000 },
+    { code: 'IT-VE', name: '베네치아', centre: [45.45, 12.3], areaKm2: 415 },
+  ],
+  ES: [
+    { code: 'ES-B', name: '바르셀로나', centre: [41.4, 2.15], areaKm2: 600 },
+    { code: 'ES-R01', name: '안달루시아', centre: [37.3, -4.8], areaKm2: 10000 },
+    { code: 'ES-R15', name: '마드리드 자치지방', centre: [40.42, -3.7], areaKm2: 3000 },
+  ],
+  GB: [
+    { code: 'GB-WSM', name: '웨스트민스터', centre: [51.5, -0.14], areaKm2: 22 },
+    { code: 'GB-EDH', name: '에든버러', centre: [55.95, -3.2], areaKm2: 264 },
+    { code: 'GB-YOR', name: '요크', centre: [53.96, -1.08], areaKm2: 272 },
+  ],
+  CH: [
+    { code: 'CH-BE', name: '베른주', centre: [46.68, 7.85], areaKm2: 1000 },
+    { code: 'CH-LU', name: '루체른주', centre: [47.05, 8.3], areaKm2: 1000 },
+  ],
+  AU: [
+    { code: 'AU-N2654', name: '시드니', centre: [-33.87, 151.1], areaKm2: 1500 },
+    { code: 'AU-VIC', name: '빅토리아주', centre: [-37.81, 144.96], areaKm2: 2000 },
+    { code: 'AU-QLD', name: '퀸즐랜드주', centre: [-16.92, 145.77], areaKm2: 1500 },
   ],
 };
+
+/** Old or other ids of authored places, to the id the index names them by. */
+export const movedForeignIds: Readonly<Record<string, string>> = { 'PH-N5522': 'PH-CEB' };

@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkRegionAssets } from './check_assets';
 import { authoredRegions } from './foreign';
+import { movedForeignIds } from './foreign_places';
 import { eastIslandMinX, koreaFrame, koreaRowsAndMaps, koreaSource } from './korea_maps';
 import { namedCodes } from './korea_codes';
 import { buildKoreaModel, type KoreaModel, parseCodeTable } from './korea_source';
@@ -78,7 +79,7 @@ export function generateRegionAssets(dataDir: string): GeneratedAssets {
       authored: foreign.sourceNote,
     },
     world.continents,
-    [...model.moved],
+    [...model.moved, ...Object.entries(movedForeignIds)],
   );
   const faults = checkRegionAssets(index, new Map([...written].map(([code, w]) => [code, w.text])));
   if (faults.length > 0) throw new Error(`the generated assets do not hold together:\n${faults.slice(0, 20).join('\n')}`);

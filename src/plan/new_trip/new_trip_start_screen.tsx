@@ -5,8 +5,8 @@ import { NewTripChooser } from './new_trip_chooser';
 import type { NewTripPath } from './new_trip_paths';
 import { NewTripWizard } from './new_trip_wizard';
 
-const RecommendWizardScreen = lazy(() => import('./path_pages/recommend_wizard_screen').then((m) => ({ default: m.RecommendWizardScreen })));
-const FlagDrawScreen = lazy(() => import('./path_pages/flag_draw_screen').then((m) => ({ default: m.FlagDrawScreen })));
+const DestinationWizard = lazy(() => import('../../community/discovery/wizard/destination_wizard').then((m) => ({ default: m.DestinationWizard })));
+const RandomDrawScreen = lazy(() => import('../../community/discovery/draw/random_draw_screen').then((m) => ({ default: m.RandomDrawScreen })));
 
 export interface NewTripEntryProps {
   /** Starts the wizard with this destination, skipping the chooser. */
@@ -17,7 +17,7 @@ export interface NewTripEntryProps {
 
 function pathPage(path: NewTripPath, close: (tripId?: string) => void) {
   if (path === 'direct') return <NewTripWizard onClose={close} />;
-  return <Suspense fallback={null}>{path === 'plan' ? <RecommendWizardScreen onClose={close} /> : <FlagDrawScreen onClose={close} />}</Suspense>;
+  return <Suspense fallback={null}>{path === 'plan' ? <DestinationWizard onClose={close} /> : <RandomDrawScreen onClose={close} />}</Suspense>;
 }
 
 const pageKeys: Readonly<Record<NewTripPath, string>> = { direct: 'new-trip-wizard-page', plan: 'recommend-wizard-page', draw: 'flag-draw-page' };

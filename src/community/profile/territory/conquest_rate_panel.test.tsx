@@ -14,7 +14,7 @@ describe('ConquestRatePanel', () => {
     render(<ConquestRatePanel app={app} />);
     const cards = screen.getAllByTestId(/^conquest-card-/);
     expect(cards).toHaveLength(4);
-    expect(cards[0].dataset.testid).toBe('conquest-card-TH');
+    expect(cards[0].dataset.testid).toBe('conquest-card-CN');
     expect(screen.getByTestId('modes-empty')).toBeTruthy();
     expect(screen.queryByTestId('modes')).toBeNull();
     expect(screen.getAllByTestId(/^badge-/).length).toBeGreaterThan(1);

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { FlagRecord } from '../../../plan/flag_record';
 import { afterEach, describe, expect, it } from 'vitest';
 import { me } from '../../../app/conquest_test_kit';
 import { AppStoreScope } from '../../../app/app_store_scope';
@@ -20,11 +21,11 @@ class CountingStats extends InMemoryStatsRepository {
   }
 }
 
-async function mount(boards: Record<string, readonly RankerRow[]>) {
+async function mount(boards: Record<string, readonly RankerRow[]>, flags: FlagRecord[] = []) {
   const stats = new CountingStats();
   for (const [key, rows] of Object.entries(boards)) stats.rankerBoards.set(key, { rows });
   const { app } = makeTestApp({ statsRepository: stats });
-  app.update({ profile: aProfile({ uid: me }), flags: [] }, { silent: true });
+  app.update({ profile: aProfile({ uid: me }), flags }, { silent: true });
   await act(async () => {
     render(
       <AppStoreScope app={app}>
@@ -74,13 +75,15 @@ describe('RankingScreen', () => {
   });
 
   it('a country without provinces offers nothing to choose and reads nothing', async () => {
-    const { stats } = await mount({});
+    // A flag in Germany, whose index has no provinces, puts it among the countries after Korea's.
+    const flag = (regionChain: string[]): FlagRecord => ({ uid: me, regionChain, visitedAt: 1, visitedUntil: 1, grade: 'field', inHomeArea: false, held: false, tags: [] });
+    const { stats } = await mount({}, [flag(['KR', 'KR-11']), flag(['DE'])]);
     await tap('ranking-tab-province');
     expect(stats.keys.at(-1)).toMatch(/^KR-/);
-    await tap('rank-country-FR');
+    await tap('rank-country-DE');
     expect(screen.queryByTestId('rank-province')?.children).toHaveLength(0);
     expect(screen.getByText((t) => t.replaceAll('\u2060', '') === '고를 수 있는 지역이 아직 없어요.')).toBeTruthy();
-    expect(stats.keys.filter((k) => k === 'FR' || k.startsWith('FR-'))).toEqual([]);
+    expect(stats.keys.filter((k) => k === 'DE' || k.startsWith('DE-'))).toEqual([]);
   });
 
   it('rows lacking fields show the defaults; names stay plain text', async () => {
