@@ -2,7 +2,21 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setBackendApps } from '../data/backend_apps';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { Timestamp } from '../platform/backend/timestamp';
-import { type CompanionSession, FirestoreDocStore, MemoryDocStore, companionSessionStore, newCompanionCode, shareCompanionText } from './companion_sessions';
+import { scriptedRandom } from '../platform/random/memory';
+import {
+  type CompanionSession,
+  FirestoreDocStore,
+  MemoryDocStore,
+  companionCodeAlphabet,
+  companionLink,
+  companionSessionStore,
+  companionSessionToJson,
+  companionShareText,
+  companionWebHost,
+  copyCompanionSession,
+  newCompanionCode,
+  shareCompanionText,
+} from './companion_sessions';
 import { MemoryTextShare } from '../platform/share/memory';
 
 const session = (code: string, changes: Partial<CompanionSession> = {}): CompanionSession => ({
@@ -10,14 +24,12 @@ const session = (code: string, changes: Partial<CompanionSession> = {}): Compani
   uid: 'u1',
   nickname: '여행자',
   kind: 'walk',
-  to: '집',
+  to: ['집'],
   startMs: 1_800_000_000_500,
-  expiresMs: 1_800_003_600_999,
-  lat: 37.5663123,
-  lon: 126.9779876,
+  lat: 37.5665123,
+  lon: 126.978456,
   at: 1_800_000_100_000,
   state: 'live',
-  askedAt: 0,
   ...changes,
 });
 
@@ -30,7 +42,7 @@ describe('companion-session stores', () => {
     await store.publishCompanionSession(session('a'.repeat(24), { state: 'ended' }));
     await store.publishCompanionSession(session('b'.repeat(24)));
     expect([...store.sessions.keys()]).toEqual(['a'.repeat(24), 'b'.repeat(24)]);
-    expect(store.sessions.get('a'.repeat(24))).toMatchObject({ state: 'ended', start: 1_800_000_000, expires: 1_800_003_600, lat: 37.56631, lon: 126.97799 });
+    expect(store.sessions.get('a'.repeat(24))).toMatchObject({ state: 'ended', start: 1_800_000_000_500, expires: 1_800_007_200_500, lat: 37.56651, lon: 126.97846 });
     expect(store.sessions.get('a'.repeat(24))).not.toHaveProperty('expireAt');
   });
 
@@ -51,11 +63,44 @@ describe('companion-session stores', () => {
   });
 });
 
+describe('companion map form', () => {
+  it('writes the keys in order, leaves out what is not set, and never the code, anchor or moved time', () => {
+    const full = companionSessionToJson(session('k', { anchor: { lat: 1, lng: 2 }, movedAt: 5, askedAt: 9, state: 'asking' }));
+    expect(Object.keys(full)).toEqual(['uid', 'nickname', 'kind', 'to', 'start', 'expires', 'lat', 'lon', 'at', 'state', 'askedAt']);
+    const bare = companionSessionToJson(session('k', { lat: undefined, lon: undefined, at: undefined }));
+    expect(Object.keys(bare)).toEqual(['uid', 'nickname', 'kind', 'to', 'start', 'expires', 'state']);
+  });
+
+  it('copies with clear-asked winning over a given asked time, and hands out its own name list', () => {
+    const s = session('k', { askedAt: 7 });
+    const copy = copyCompanionSession(s, { askedAt: 9, clearAsked: true, state: 'live' });
+    expect(copy.askedAt).toBeUndefined();
+    expect(copyCompanionSession(s, {}).askedAt).toBe(7);
+    expect(copy.to).not.toBe(s.to);
+  });
+});
+
 describe('companion codes and sharing', () => {
+  it('uses a byte below 228 as its place in the alphabet and draws again for 228 to 255', () => {
+    const random = scriptedRandom([228, 255, 227, ...Array.from({ length: 23 }, (_, i) => i)]);
+    const code = newCompanionCode(random);
+    expect(code).toHaveLength(24);
+    expect(code[0]).toBe('9');
+    expect(code.slice(1)).toBe(companionCodeAlphabet.slice(0, 23));
+    expect(random.drawn).toBe(26);
+  });
+
+  it('links to the web host under /c/ and says who moves how', () => {
+    const s = session('abc', { kind: 'run', nickname: '뀨' });
+    expect(companionLink(s, 'quvroam.app')).toBe('https://quvroam.app/c/abc');
+    expect(companionShareText(s, 'quvroam.app')).toBe('[뀨로밍 안심 동행] 뀨 님이 러닝 중이에요. 지금 위치를 2시간 동안 볼 수 있어요 (끝나면 저절로 닫혀요).\nhttps://quvroam.app/c/abc');
+    expect(companionWebHost('https://example.org/')).toBe('example.org');
+  });
+
   it('makes long random codes and ignores a refused share', async () => {
     const codes = new Set(Array.from({ length: 50 }, () => newCompanionCode()));
     expect(codes.size).toBe(50);
-    for (const code of codes) expect(code).toMatch(/^[A-Za-z0-9]{24}$/);
+    for (const code of codes) expect(code).toMatch(/^[a-km-zA-HJ-NP-Z2-9]{24}$/);
     const share = new MemoryTextShare();
     await shareCompanionText(share, '');
     await shareCompanionText(share, 'https://quvroam.app/c/abc');
