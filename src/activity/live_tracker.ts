@@ -23,7 +23,7 @@ import {
   copyCompanionSession,
   newCompanionCode,
   shareCompanionText,
-} from './companion_sessions';
+} from './companion/companion_sessions';
 import { type CourseOffset, courseOffset, offCourseM, offsetTail } from './course_offset';
 
 // Follows a running recording: tells by voice and vibration when the walker leaves or rejoins the

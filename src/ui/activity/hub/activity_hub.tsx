@@ -17,6 +17,7 @@ import { HeaderActionBar, type ShortcutTile } from '../../kit/header_action_bar'
 import { HeaderProfileButton } from '../../kit/profile_button';
 import { MyCrewsCard } from '../../../community/crews/crew_cards';
 import { useModalHost, useSnackHost } from '../../kit/overlay_scope';
+import type { ModalHost } from '../../kit/modal_host';
 import { type PagePusher, usePagePusher } from '../../kit/page_pusher';
 import { QuvButton } from '../../kit/quv_button';
 import { showSnackText } from '../../kit/snack_bars';
@@ -38,6 +39,7 @@ export interface HubContext {
   readonly app: AppStore;
   readonly pages: PagePusher;
   readonly snacks: SnackHost;
+  readonly modals?: ModalHost;
 }
 
 /** A plain push of a full page; the hub waits for no result. */
@@ -47,7 +49,7 @@ export function openHubPage(pages: PagePusher, key: string, render: (close: () =
 
 /** Starts a recording of the kind and shows the recording screen; a refusal is shown for four seconds. */
 export async function startRecordingFromHub(hub: HubContext, kind: TrackKind): Promise<void> {
-  const message = await startActivityRecording({ app: hub.app, pages: hub.pages }, kind);
+  const message = await startActivityRecording({ app: hub.app, pages: hub.pages, modals: hub.modals, snacks: hub.snacks }, kind);
   if (message) showSnackText(hub.snacks, message, { durationMs: 4000 });
 }
 
@@ -115,7 +117,7 @@ export function ActivityHub() {
   const healthOn = useAppStore((a) => a.healthSyncOn);
   const stampCount = useAppStore((a) => a.stamps.size);
   const trips = useAppStore((a) => distinctTripCount(tripActivities(a)));
-  const hub: HubContext = { app, pages, snacks };
+  const hub: HubContext = { app, pages, snacks, modals };
   const now = app.clock.now();
   const tileHeight = 80 * scale + 32;
   const standIn = (key: string, title: string, line: string) => () => openHubPage(pages, key, () => <StandInPage testId={key} title={title} lines={[line]} />);

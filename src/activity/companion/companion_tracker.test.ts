@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { aProfile, makeTestApp } from '../app/test_app';
-import { MemoryGuideVoice } from '../platform/guidance/memory';
-import { MemoryHaptics } from '../platform/haptics/memory';
-import { MemoryTextShare } from '../platform/share/memory';
+import { aProfile, makeTestApp } from '../../app/test_app';
+import { MemoryGuideVoice } from '../../platform/guidance/memory';
+import { MemoryHaptics } from '../../platform/haptics/memory';
+import { MemoryTextShare } from '../../platform/share/memory';
 import { type CompanionSession, type CompanionSessionStore, MemoryDocStore } from './companion_sessions';
-import { LiveTracker, companionCreateFailedText, companionPublishFailedText, confirmCompanionOk, startCompanionSession } from './live_tracker';
-import type { TrackFix } from './position_stream_service';
+import { LiveTracker, companionCreateFailedText, companionPublishFailedText, confirmCompanionOk, startCompanionSession } from '../live_tracker';
+import type { TrackFix } from '../position_stream_service';
 
 const metre = 1 / 111_195;
 const min = 60_000;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setBackendApps } from '../data/backend_apps';
-import { createMemoryBackend } from '../platform/backend/backend';
-import { Timestamp } from '../platform/backend/timestamp';
-import { scriptedRandom } from '../platform/random/memory';
+import { setBackendApps } from '../../data/backend_apps';
+import { createMemoryBackend } from '../../platform/backend/backend';
+import { Timestamp } from '../../platform/backend/timestamp';
+import { scriptedRandom } from '../../platform/random/memory';
 import {
   type CompanionSession,
   FirestoreDocStore,
@@ -17,7 +17,7 @@ import {
   newCompanionCode,
   shareCompanionText,
 } from './companion_sessions';
-import { MemoryTextShare } from '../platform/share/memory';
+import { MemoryTextShare } from '../../platform/share/memory';
 
 const session = (code: string, changes: Partial<CompanionSession> = {}): CompanionSession => ({
   code,
