@@ -33,6 +33,7 @@ import { TrackPage } from '../track_page';
 const StampBookScreen = lazyScreen(() => import('../../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 import { openMyRoutesMap } from '../my_routes/open_routes';
 import { openFrequentSegments } from '../segments/open_segments';
+import { openCourseBrowser } from '../courses/open_courses';
 import { showHealthSheet } from './health_sheet';
 
 export interface HubContext {
@@ -137,7 +138,7 @@ export function ActivityHub() {
           <ActivityCalendar date={now} />
           <div style={{ display: 'flex', gap: 10 }}>
             {hubTile('flag', 'stamps', '코스 완주하면 자동 도장', () => openHubPage(pages, 'stamp-book-page', () => <StampBookScreen />), `${stampCount}개`, tileHeight, '뀨스탬프')}
-            {hubTile('route', 'courses', '두루누비 · 100대 명산', standIn('course-browser', '코스', '두루누비 코스와 100대 명산을 곧 여기서 골라요.'), '걷기 · 자전거 · 등산', tileHeight, '코스')}
+            {hubTile('route', 'courses', '두루누비 · 100대 명산', () => void openCourseBrowser(pages), '걷기 · 자전거 · 등산', tileHeight, '코스')}
             {hubTile('walk', 'routes', '일상 길 · 여행 길', () => void openMyRoutesMap(pages, { openTrack: (r) => void pages.push((close) => <TrackPage activity={r} onClose={() => close()} />, { key: 'track-page' }), startRun: () => startActivityRecording({ app, pages }, 'run') }), `여행 ${trips}개`, tileHeight, '내 dade')}
           </div>
           <button
