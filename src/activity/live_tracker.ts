@@ -1,3 +1,4 @@
+import { isGuestUser } from '../account/guest';
 import type { AppStore } from '../app/app_store';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { GeoPoint } from '../data/activity_record';
@@ -226,7 +227,8 @@ export async function startCompanionSession(tracker: LiveTracker, to: readonly s
   const app = tracker.app;
   if (app.recordingKind === undefined) return '기록을 먼저 시작해 주세요';
   const uid = app.profile?.uid;
-  if (!uid) return '로그인하면 안심 동행을 쓸 수 있어요';
+  // A guest has no account the shared document could be written under.
+  if (!uid || isGuestUser(app)) return '로그인하면 안심 동행을 쓸 수 있어요';
   const now = app.clock.nowMs();
   let session: CompanionSession = {
     code: newCompanionCode(tracker.random),

@@ -55,6 +55,14 @@ describe('courseLineFor', () => {
     expect(store.lines.size + files.files.size).toBe(0);
   });
 
+  it('reads a line shipped with the app from the bundle, not the network', async () => {
+    const http = new MemoryHttpClient();
+    const store = new CourseLineStore(http, new MemoryAppFiles(), { readText: async (path) => (path === 'assets/courses/gpx/c1.gpx' ? two : Promise.reject(new Error('missing'))) });
+    expect(await courseLineFor(store, course({ gpx: 'assets/courses/gpx/c1.gpx' }))).toHaveLength(2);
+    expect(await courseLineFor(store, course({ id: 'c3', gpx: 'assets/courses/gpx/none.gpx' }))).toEqual([]);
+    expect(http.requests).toHaveLength(0);
+  });
+
   it('bypasses a corrupt file with a fresh download, and keeps the memory copy when the file cannot be written', async () => {
     const files = new MemoryAppFiles();
     files.files.set('course_line_c1.gpx', 'garbage');

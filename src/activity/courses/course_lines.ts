@@ -1,5 +1,6 @@
 import type { GeoPoint } from '../../data/activity_record';
 import type { AppFilesPort } from '../../platform/app_files/port';
+import type { AssetSource } from '../../platform/assets/port';
 import type { HttpClient } from '../../platform/http/port';
 import type { Course } from '../course_catalogue';
 
@@ -46,7 +47,16 @@ export class CourseLineStore {
   constructor(
     readonly http: HttpClient,
     readonly files: AppFilesPort,
+    /** Lines shipped with the app ("assets/…" links) are read from the bundle, not the network. */
+    readonly assets?: AssetSource,
   ) {}
+}
+
+/** The body of the course's link, or undefined when it gave no 200 answer. */
+async function downloadLine(store: CourseLineStore, link: string): Promise<string | undefined> {
+  if (link.startsWith('assets/') && store.assets) return store.assets.readText(link);
+  const answer = await store.http.send({ url: link, method: 'GET', limits: { headMs: courseLineFetchMs, bodyMs: courseLineFetchMs } });
+  return answer.status === 200 ? new TextDecoder().decode(answer.body) : undefined;
 }
 
 /** The course's line: from memory, else the line file, else one download; an empty list when none. */
@@ -64,9 +74,8 @@ export async function courseLineFor(store: CourseLineStore, course: Course): Pro
       }
     }
     if (course.gpx === '') return [];
-    const answer = await store.http.send({ url: course.gpx, method: 'GET', limits: { headMs: courseLineFetchMs, bodyMs: courseLineFetchMs } });
-    if (answer.status !== 200) return [];
-    const body = new TextDecoder().decode(answer.body);
+    const body = await downloadLine(store, course.gpx);
+    if (body === undefined) return [];
     const line = parseGpxPoints(body);
     if (line.length < 2) return [];
     await store.files.writeText(file, body).catch(() => {});

@@ -16,7 +16,7 @@ const stores = new WeakMap<AppStore, CourseLineStore>();
 export function courseLineStoreOf(app: AppStore): CourseLineStore {
   let store = stores.get(app);
   if (!store) {
-    store = new CourseLineStore(app.http, browserAppFiles);
+    store = new CourseLineStore(app.http, browserAppFiles, app.assets);
     stores.set(app, store);
   }
   return store;
