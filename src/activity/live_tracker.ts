@@ -1,3 +1,4 @@
+import { isGuestUser } from '../account/guest';
 import type { AppStore } from '../app/app_store';
 import { ChangeNotifier } from '../core/change_notifier';
 import type { GeoPoint } from '../data/activity_record';
@@ -7,7 +8,23 @@ import { InMemorySegmentLegendsRepository, SegmentLegendsRepository, type Segmen
 import type { DocumentDatabase } from '../platform/backend/port';
 import { browserGuideVoice } from '../platform/guidance/browser';
 import { type GuideVoicePort, playAlertSound, speakGuideText } from '../platform/guidance/port';
-import { type CompanionSession, type CompanionSessionStore, MemoryDocStore, companionSessionStore } from './companion_sessions';
+import { type SecureRandom, cryptoRandom } from '../core/secure_random';
+import type { LocUse } from '../data/app_enums';
+import { recordLocationUse } from '../data/location_use_log';
+import { currentNickname } from '../map/conquest_scoring';
+import type { TextSharePort } from '../platform/share/port';
+import { browserTextShare } from '../platform/share/text_share_browser';
+import {
+  type CompanionSession,
+  type CompanionSessionStore,
+  MemoryDocStore,
+  advanceCompanionSession,
+  companionSessionStore,
+  companionShareText,
+  copyCompanionSession,
+  newCompanionCode,
+  shareCompanionText,
+} from './companion/companion_sessions';
 import { type CourseOffset, courseOffset, offCourseM, offsetTail } from './course_offset';
 
 // Follows a running recording: tells by voice and vibration when the walker leaves or rejoins the
@@ -37,14 +54,24 @@ export function setLiveTrackerDatabase(database: () => DocumentDatabase): void {
 
 export interface LiveTrackerOptions {
   readonly voice?: GuideVoicePort;
+  readonly share?: TextSharePort;
+  readonly random?: SecureRandom;
+  readonly recordUse?: (kind: LocUse) => Promise<void>;
+  readonly companionStore?: CompanionSessionStore;
 }
 
 export class LiveTracker extends ChangeNotifier {
   readonly companionStore: CompanionSessionStore;
   readonly segmentsStore: SegmentLegendStore;
   readonly voice: GuideVoicePort;
+  readonly share: TextSharePort;
+  readonly random: SecureRandom;
+  readonly recordUse: (kind: LocUse) => Promise<void>;
   companionWanted = false;
   companionSession: CompanionSession | undefined;
+  lastCompanionPublish: number | undefined;
+  /** Shown by the companion panel until a later write is kept. */
+  companionPublishError: string | undefined;
   guideCourse: GuideCourse | undefined;
   lastOffset: CourseOffset | undefined;
   vibrationOn = true;
@@ -62,8 +89,11 @@ export class LiveTracker extends ChangeNotifier {
   ) {
     super();
     this.voice = options.voice ?? browserGuideVoice;
+    this.share = options.share ?? browserTextShare();
+    this.random = options.random ?? cryptoRandom;
+    this.recordUse = options.recordUse ?? recordLocationUse;
     const hosted = hasFirebaseApp() && trackerDatabase !== undefined;
-    this.companionStore = hosted && trackerDatabase ? companionSessionStore(trackerDatabase) : new MemoryDocStore();
+    this.companionStore = options.companionStore ?? (hosted && trackerDatabase ? companionSessionStore(trackerDatabase) : new MemoryDocStore());
     if (hosted && trackerDatabase) this.segmentsStore = new SegmentLegendsRepository(trackerDatabase(), app.clock);
     else {
       // The in-memory store is the demo world's: its regular kilometre has a holder ahead of the user.
@@ -94,8 +124,12 @@ export class LiveTracker extends ChangeNotifier {
     const arrived = n !== this.lastFixCount;
     this.lastFixCount = n;
     const last = fixes[n - 1];
-    // The companion session's step belongs to the companion feature.
-    if (!this.guideCourse || !arrived || !last || last.mocked) return;
+    const fresh = arrived && last !== undefined && !last.mocked;
+    if (this.companionSession) {
+      const next = advanceCompanionSession(this.companionSession, now, fresh ? { lat: last.lat, lng: last.lng } : undefined);
+      applyCompanionSession(this, next);
+    }
+    if (!this.guideCourse || !fresh) return;
     const recent = fixes
       .slice(Math.max(0, n - 5))
       .filter((f) => !f.mocked)
@@ -185,10 +219,95 @@ export function setGuideOptions(tracker: LiveTracker, vibration: boolean | undef
   if (voice !== undefined) void prefs.setInt(guideVoiceKey, voice ? 1 : 0).catch(() => {});
 }
 
+export const companionCreateFailedText = '지금은 안심 동행 링크를 만들 수 없어요. 인터넷 연결을 확인해 주세요.';
+export const companionPublishFailedText = '위치를 올리지 못했어요. 인터넷이 되면 다시 올려요.';
+
+/** Starts sharing the live position with the named people; answers a message when it cannot. */
+export async function startCompanionSession(tracker: LiveTracker, to: readonly string[]): Promise<string | undefined> {
+  const app = tracker.app;
+  if (app.recordingKind === undefined) return '기록을 먼저 시작해 주세요';
+  const uid = app.profile?.uid;
+  // A guest has no account the shared document could be written under.
+  if (!uid || isGuestUser(app)) return '로그인하면 안심 동행을 쓸 수 있어요';
+  const now = app.clock.nowMs();
+  let session: CompanionSession = {
+    code: newCompanionCode(tracker.random),
+    uid,
+    nickname: currentNickname(app),
+    kind: app.recordingKind,
+    to: [...to],
+    startMs: now,
+    state: 'live',
+  };
+  const fix = (app.recordingFixes ?? []).at(-1);
+  if (fix) session = advanceCompanionSession(session, now, { lat: fix.lat, lng: fix.lng });
+  try {
+    await tracker.companionStore.publishCompanionSession(session);
+  } catch {
+    return companionCreateFailedText;
+  }
+  tracker.companionSession = session;
+  tracker.lastCompanionPublish = now;
+  tracker.companionPublishError = undefined;
+  void tracker.recordUse('safeWalk').catch(() => {});
+  tracker.notifyListeners();
+  await shareCompanionLink(tracker);
+  return undefined;
+}
+
+export async function shareCompanionLink(tracker: LiveTracker): Promise<void> {
+  const session = tracker.companionSession;
+  if (session) await shareCompanionText(tracker.share, companionShareText(session));
+}
+
+/** Writes the whole session without waiting; the panel shows a failure until a later write is kept. */
+export function publishCompanionSession(tracker: LiveTracker, session: CompanionSession): void {
+  tracker.companionStore.publishCompanionSession(session).then(
+    () => {
+      tracker.companionPublishError = undefined;
+    },
+    () => {
+      tracker.companionPublishError = companionPublishFailedText;
+    },
+  );
+}
+
+/**
+ * Takes the session's next step: the ask signal on entering "asking", the end after two hours, and a
+ * write when forced, on a change of state, or 15 seconds after the last one; listeners hear of every change.
+ */
+export function applyCompanionSession(tracker: LiveTracker, s: CompanionSession, force = false): void {
+  const previous = tracker.companionSession;
+  tracker.companionSession = s;
+  const changed = previous?.state !== s.state;
+  if (changed && s.state === 'asking') guideAlertHaptics(tracker, 'ask');
+  if (s.state === 'ended') {
+    void endCompanionSession(tracker);
+    return;
+  }
+  const now = tracker.app.clock.nowMs();
+  if (force || changed || tracker.lastCompanionPublish === undefined || now - tracker.lastCompanionPublish >= companionPublishEveryMs) {
+    tracker.lastCompanionPublish = now;
+    publishCompanionSession(tracker, s);
+  }
+  if (!changed && previous?.at === s.at) return;
+  tracker.notifyListeners();
+}
+
+export const companionPublishEveryMs = 15_000;
+
+/** "괜찮아요": back to sharing, the stillness timer restarted, stored at once. */
+export function confirmCompanionOk(tracker: LiveTracker): void {
+  const s = tracker.companionSession;
+  if (!s) return;
+  applyCompanionSession(tracker, copyCompanionSession(s, { state: 'live', clearAsked: true, movedAt: tracker.app.clock.nowMs() }), true);
+}
+
 /** Ends the companion session: gone at once here, its shared copy deleted after. */
 export async function endCompanionSession(tracker: LiveTracker): Promise<void> {
   const session = tracker.companionSession;
   tracker.companionSession = undefined;
+  tracker.lastCompanionPublish = undefined;
   tracker.notifyListeners();
   if (!session) return;
   try {

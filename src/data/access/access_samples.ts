@@ -199,11 +199,11 @@ const written: Record<string, RowSample> = {
     others: set('flags/shorts~s1/by/bob', { at: serverTimestamp() }),
   },
   'companions/{code}': {
-    seed: { 'companions/BOBCODE': { uid: 'bob', lat: 37.5, lon: 127 } },
+    seed: { 'companions/BOBCODE': { uid: 'bob', lat: 37.5, lon: 127, state: 'alert' } },
     own: set('companions/ALICECODE', { uid: 'alice', lat: 37.5, lon: 127 }),
     ownAllowed: true,
     others: set('companions/BOBCODE', { uid: 'alice', lat: 35.1, lon: 129 }),
-    refused: { 'a session in another\'s name': set('companions/NEWCODE', { uid: 'bob', lat: 35.1, lon: 129 }), 'ending another\'s session': remove('companions/BOBCODE') },
+    refused: { 'a session in another\'s name': set('companions/NEWCODE', { uid: 'bob', lat: 35.1, lon: 129 }), 'ending another\'s session': remove('companions/BOBCODE'), 'a code holder turning an alert back to live': set('companions/BOBCODE', { uid: 'bob', lat: 37.5, lon: 127, state: 'live' }) },
   },
   'surveys/{uid}': { own: set('surveys/alice', { heard: 'friend', at: sampleNowMs }), ownAllowed: true, others: set('surveys/bob', { heard: 'friend', at: sampleNowMs }) },
   'inquiries/{inquiryId}': {

@@ -14,6 +14,7 @@ import { showSnackText } from '../kit/snack_bars';
 import { appTextStyle } from '../theme/text_styles';
 import { faintFillColor, mutedTextColor, surfaceColor } from '../theme/theme_color';
 import { accentColor } from '../theme/palette_colors';
+import { CompanionPanel } from '../../activity/companion/companion_panel';
 import { CourseGuidePanel } from './course_guide_panel';
 import { recorderView } from './recorder_view_model';
 import { RouteShapeView } from './route_shape_view';
@@ -86,6 +87,7 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
         </span>
         <span style={{ ...pill, background: faintFillColor().css }}>🔒 화면 잠가도 기록</span>
       </div>
+      <CompanionPanel tracker={tracker} nowMs={app.clock.nowMs()} />
       <CourseGuidePanel tracker={tracker} />
       {view.nearCourse && (
         <div data-testid="course-near" style={{ padding: 12, borderRadius: 14, background: faintFillColor().css }}>

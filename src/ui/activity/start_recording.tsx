@@ -1,18 +1,26 @@
 import { beginRecording } from '../../activity/activity_recording';
-import { type GuideCourse, liveTrackerOf } from '../../activity/live_tracker';
+import { showCompanionSheet } from '../../activity/companion/companion_sheet';
+import { type GuideCourse, liveTrackerOf, startCompanionSession } from '../../activity/live_tracker';
 import type { AppStore } from '../../app/app_store';
 import type { TrackKind } from '../../data/app_enums';
+import type { ModalHost } from '../kit/modal_host';
 import type { PagePusher } from '../kit/page_pusher';
+import { showSnackText } from '../kit/snack_bars';
+import type { SnackHost } from '../kit/snack_host';
 import { ActivityRecorderScreen } from './activity_recorder_screen';
 
 export interface RecordingContext {
   readonly app: AppStore;
   readonly pages: PagePusher;
+  /** Where the companion sheet opens and its message shows; without them no companion is offered. */
+  readonly modals?: ModalHost;
+  readonly snacks?: SnackHost;
 }
 
 /**
- * Starts a recording when none runs (following the course when one is given), then shows the recording
- * screen until it closes. Answers the message of a start that could not happen.
+ * Starts a recording when none runs (following the course when one is given), offers the companion
+ * sheet when its switch is on, then shows the recording screen until it closes. Answers the message of
+ * a start that could not happen.
  */
 export async function startActivityRecording(context: RecordingContext, kind: TrackKind, course?: GuideCourse): Promise<string | undefined> {
   const { app, pages } = context;
@@ -21,6 +29,17 @@ export async function startActivityRecording(context: RecordingContext, kind: Tr
     if (refusal) return refusal;
     if (course) liveTrackerOf(app).setGuideCourse(course);
   }
+  await offerCompanion(context);
   await pages.push<void>((close) => <ActivityRecorderScreen onClose={() => close()} />, { key: 'activity-recorder', frameless: true });
   return undefined;
+}
+
+async function offerCompanion({ app, modals, snacks }: RecordingContext): Promise<void> {
+  const tracker = liveTrackerOf(app);
+  const session = tracker.companionSession;
+  if (!tracker.companionWanted || !modals || (session && session.state !== 'ended')) return;
+  const names = await showCompanionSheet(modals);
+  if (!names) return;
+  const message = await startCompanionSession(tracker, names);
+  if (message && snacks) showSnackText(snacks, message, { durationMs: 4000 });
 }

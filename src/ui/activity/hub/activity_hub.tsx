@@ -17,6 +17,7 @@ import { HeaderActionBar, type ShortcutTile } from '../../kit/header_action_bar'
 import { HeaderProfileButton } from '../../kit/profile_button';
 import { MyCrewsCard } from '../../../community/crews/crew_cards';
 import { useModalHost, useSnackHost } from '../../kit/overlay_scope';
+import type { ModalHost } from '../../kit/modal_host';
 import { type PagePusher, usePagePusher } from '../../kit/page_pusher';
 import { QuvButton } from '../../kit/quv_button';
 import { showSnackText } from '../../kit/snack_bars';
@@ -32,12 +33,14 @@ import { TrackPage } from '../track_page';
 const StampBookScreen = lazyScreen(() => import('../../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 import { openMyRoutesMap } from '../my_routes/open_routes';
 import { openFrequentSegments } from '../segments/open_segments';
+import { openCourseBrowser } from '../courses/open_courses';
 import { showHealthSheet } from './health_sheet';
 
 export interface HubContext {
   readonly app: AppStore;
   readonly pages: PagePusher;
   readonly snacks: SnackHost;
+  readonly modals?: ModalHost;
 }
 
 /** A plain push of a full page; the hub waits for no result. */
@@ -47,7 +50,7 @@ export function openHubPage(pages: PagePusher, key: string, render: (close: () =
 
 /** Starts a recording of the kind and shows the recording screen; a refusal is shown for four seconds. */
 export async function startRecordingFromHub(hub: HubContext, kind: TrackKind): Promise<void> {
-  const message = await startActivityRecording({ app: hub.app, pages: hub.pages }, kind);
+  const message = await startActivityRecording({ app: hub.app, pages: hub.pages, modals: hub.modals, snacks: hub.snacks }, kind);
   if (message) showSnackText(hub.snacks, message, { durationMs: 4000 });
 }
 
@@ -115,7 +118,7 @@ export function ActivityHub() {
   const healthOn = useAppStore((a) => a.healthSyncOn);
   const stampCount = useAppStore((a) => a.stamps.size);
   const trips = useAppStore((a) => distinctTripCount(tripActivities(a)));
-  const hub: HubContext = { app, pages, snacks };
+  const hub: HubContext = { app, pages, snacks, modals };
   const now = app.clock.now();
   const tileHeight = 80 * scale + 32;
   const standIn = (key: string, title: string, line: string) => () => openHubPage(pages, key, () => <StandInPage testId={key} title={title} lines={[line]} />);
@@ -135,7 +138,7 @@ export function ActivityHub() {
           <ActivityCalendar date={now} />
           <div style={{ display: 'flex', gap: 10 }}>
             {hubTile('flag', 'stamps', '코스 완주하면 자동 도장', () => openHubPage(pages, 'stamp-book-page', () => <StampBookScreen />), `${stampCount}개`, tileHeight, '뀨스탬프')}
-            {hubTile('route', 'courses', '두루누비 · 100대 명산', standIn('course-browser', '코스', '두루누비 코스와 100대 명산을 곧 여기서 골라요.'), '걷기 · 자전거 · 등산', tileHeight, '코스')}
+            {hubTile('route', 'courses', '두루누비 · 100대 명산', () => void openCourseBrowser(pages), '걷기 · 자전거 · 등산', tileHeight, '코스')}
             {hubTile('walk', 'routes', '일상 길 · 여행 길', () => void openMyRoutesMap(pages, { openTrack: (r) => void pages.push((close) => <TrackPage activity={r} onClose={() => close()} />, { key: 'track-page' }), startRun: () => startActivityRecording({ app, pages }, 'run') }), `여행 ${trips}개`, tileHeight, '내 dade')}
           </div>
           <button
