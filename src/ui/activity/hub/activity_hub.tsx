@@ -22,7 +22,6 @@ import { type PagePusher, usePagePusher } from '../../kit/page_pusher';
 import { QuvButton } from '../../kit/quv_button';
 import { showSnackText } from '../../kit/snack_bars';
 import type { SnackHost } from '../../kit/snack_host';
-import { StandInPage } from '../../kit/stand_in_page';
 import { useTextScale } from '../../kit/text_scale';
 import { appTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../theme/theme_color';
@@ -121,7 +120,6 @@ export function ActivityHub() {
   const hub: HubContext = { app, pages, snacks, modals };
   const now = app.clock.now();
   const tileHeight = 80 * scale + 32;
-  const standIn = (key: string, title: string, line: string) => () => openHubPage(pages, key, () => <StandInPage testId={key} title={title} lines={[line]} />);
   return (
     <section data-testid="tab-page-log" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: themeColor(0xffffffff, 0xff121b24).css }}>
       <div data-testid="crew-hub" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
