@@ -65,6 +65,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'entry-prep': () => import('./entry_prep_preview'),
   'eat-list': () => import('./eat_list_preview'),
   'eats-views': () => import('./eats_views_preview'),
+  eats: () => import('./eats_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
