@@ -1,10 +1,10 @@
 // Checking in at a shop: the fix proves the user stands there, and the day becomes a visit day of the place.
 import { isGuestUser } from '../account/guest';
 import type { AppStore } from '../app/app_store';
-import { countDailyAction } from '../app/daily_counters';
-import { dateKey } from '../app/display_text';
+import { countDailyAction } from '../account/daily_actions';
 import { haversineKm } from '../core/geo_distance';
 import { randomId } from '../core/random_id';
+import { dayKeyOf } from '../data/date_text';
 import { copyEatPlaceWithCounts, copyReviewAsVisit, type EatPlace, type EatVisitDays, newEatPlace } from '../data/eat_records';
 import type { LocationFix } from '../data/location_service';
 import { regionAncestorIds, regionDisplayName } from '../map/region_index';
@@ -101,7 +101,7 @@ export async function checkInAtEatPlace(
     return undefined;
   }
   const fixTime = new Date(spot.fix.time);
-  const day = dateKey(fixTime);
+  const day = dayKeyOf(fixTime);
   app.update({ reviewsPublishedByCheckIn: 0 }, { silent: true });
   // The stored days count, not only the loaded ones: the account load may have failed or still be running.
   const stored = await app.eatsRepository.loadVisitDaysOf(uid, place.id);

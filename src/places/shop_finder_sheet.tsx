@@ -110,12 +110,12 @@ export function ShopFinderSheet({ app, options, modals, choose }: { app: AppStor
   const [knownPlaces, setKnownPlaces] = useState<readonly EatPlace[]>([]);
   const shown = useRef(true);
   const asked = useRef(0);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const regionCode = finderRegionCode({ scope, regionId: options.regionId, ...(options.tripCityRegionId ? { tripCityRegionId: options.tripCityRegionId } : {}), ...(located?.nearRegionCode ? { nearRegionCode: located.nearRegionCode } : {}) });
   const search = app.placeSearch;
   const quick = results === undefined ? planPlaceHits(app.planStore) : [];

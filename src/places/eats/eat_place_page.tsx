@@ -4,7 +4,6 @@ import type { EatPlace } from '../../data/eat_records';
 import { regionDisplayName } from '../../map/region_index';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { pushReviewComposer } from '../eat_review';
@@ -20,7 +19,7 @@ export function EatPlacePage({ app, place, pages }: { app: AppStore; place: EatP
       <p style={{ ...appTextStyle(13, mutedTextColor(), 600), margin: 0 }}>{`${regionDisplayName(app.regionIndex, place.regionId)} · ${eatPlaceLine(place)}`}</p>
       {days.length > 0 && (
         <p data-testid="eat-page-days" style={{ ...appTextStyle(14, undefined, 700), margin: 0 }}>
-          {noBreakText(`뀨꽂은 날 ${days.length}번 · 마지막 ${days[days.length - 1]}`)}
+          {`뀨꽂은 날 ${days.length}번 · 마지막 ${days[days.length - 1]}`}
         </p>
       )}
       <QuvButton testId="eat-page-review" kind="outline" size="normal" leadingIcon="edit" label="리뷰 쓰기" onPress={() => void pushReviewComposer(app, pages, place)} />
