@@ -13,7 +13,8 @@ process.env.TZ ??= 'Asia/Seoul';
 /**
  * The app names its two faces "Pretendard" and "VorudIzuda". The packages register them as
  * "Pretendard Variable" and "Jua" (one weight, so any weight maps to it instead of a faked bold);
- * their stylesheets are renamed here, and Jua's unused woff fallbacks dropped.
+ * their stylesheets are renamed here, and Jua's unused woff fallbacks dropped. Japanese texts of the transit
+ * panels use "Noto Sans CJK JP" (Noto Sans JP from @fontsource/noto-sans-jp, SIL Open Font License).
  */
 function appFontFamilies(): Plugin {
   return {
@@ -28,6 +29,9 @@ function appFontFamilies(): Plugin {
           .replaceAll("font-family: 'Jua'", "font-family: 'VorudIzuda'")
           .replaceAll('font-weight: 400;', 'font-weight: 100 900;')
           .replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
+      }
+      if (id.includes('/@fontsource/noto-sans-jp/') && id.endsWith('.css')) {
+        return code.replaceAll("font-family: 'Noto Sans JP'", "font-family: 'Noto Sans CJK JP'").replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
       }
       return undefined;
     },

@@ -1,4 +1,7 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
+
+// Names keep their words together with invisible joiners; the reader sees the plain name.
+const plainText = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 import { collectErrors } from './page_errors';
 
 // The "공유자전거" page from the map's "내 주변 공유자전거" tool, with the bike feeds stubbed.
@@ -34,13 +37,13 @@ test('in Busan the page loads, then shows the map and the city’s stations, and
   await expect(page.getByTestId('bikes-title')).toHaveText('부산 · 공영자전거');
   await expect(page.getByTestId('bikes-kind')).toHaveText('위치만');
   const row = page.getByTestId('bike-kr:2');
-  await expect(row).toContainText('해운대해수욕장 입구');
+  await expect.poll(async () => plainText(await row.textContent())).toContain('해운대해수욕장 입구');
   await expect(row).toContainText('보유 30대');
   await expect(row).toContainText('운영 09:00~18:00');
   await expect(page.getByTestId('bike-kr:3')).toBeVisible();
   await expect(page.getByTestId('bikes-refresh')).toHaveCount(0);
   await expect(page.getByTestId('bikes-kakao-t')).toBeVisible();
-  await expect(page.getByTestId('bikes-sources')).toContainText('공공데이터포털 전국자전거대여소표준데이터');
+  await expect.poll(async () => plainText(await page.getByTestId('bikes-sources').textContent())).toContain('공공데이터포털 전국자전거대여소표준데이터');
   await expect(page.getByTestId('bikes-map-canvas').locator('[data-testid^="bikes-map-marker-bike-"]')).toHaveCount(3);
   await row.click();
   await expect(page.getByTestId('place-sheet')).toBeVisible();
@@ -57,7 +60,7 @@ test('in Seoul the live list arrives through the relay with counts and its time'
   await signIn(page, context, { latitude: 37.5563, longitude: 126.9236 });
   await page.getByTestId('map-bikes').click();
   const row = page.getByTestId('bike-seoul:ST-1');
-  await expect(row).toContainText('홍대입구 <b>역</b>');
+  await expect.poll(async () => plainText(await row.textContent())).toContain('홍대입구 <b>역</b>');
   await expect(row).toContainText('자전거 6대');
   await expect(page.getByTestId('bikes-title')).toHaveText('서울 · 따릉이');
   await expect(page.getByTestId('bikes-fetched-at')).toContainText('에 받은 정보');

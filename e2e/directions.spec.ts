@@ -8,6 +8,8 @@ test('a Seoul place opens the directions page; another route is chosen; the star
   const detail = page.getByTestId('route-detail');
   await expect(detail).toHaveAttribute('data-selected', '0');
   await expect(detail).toContainText('35분');
+  await expect(page.getByTestId('route-timeline')).toContainText('타기');
+  await expect(page.getByTestId('route-timeline')).toContainText('도착');
   await page.getByTestId('route-others-toggle').click();
   await page.getByTestId('route-other-1').click();
   await expect(detail).toHaveAttribute('data-selected', '1');

@@ -1,7 +1,7 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { drawnImage } from './page_images';
-import { signUpNewUser } from './sign_up';
+import { lookAroundAsGuest, signUpNewUser } from './sign_up';
 
 const plain = (locator: Locator) => async () => (await locator.textContent())?.replaceAll('\u2060', '');
 
@@ -56,10 +56,7 @@ test('the sample Osaka trip’s entry card: a ticked party item and a kept QR ph
 
 test('demo world: the QR drawer’s entry sites page marks the trips’ countries and folds the others', async ({ page }) => {
   const errors = collectErrors(page);
-  await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  await lookAroundAsGuest(page);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('vault-strip-qr').click();
   await page.getByTestId('qr-entry-sites').click();

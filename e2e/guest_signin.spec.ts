@@ -71,9 +71,11 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await page.getByTestId('tab-6').click();
   await expect(page.getByTestId('store-products')).toContainText('vav 여권 파우치');
 
-  // Looking around writes nothing to the device but the anonymous back-end user.
+  // Looking around writes nothing to the device but the anonymous back-end user. The start intro keeps its
+  // cast once its code has loaded, which on a busy machine can land after the snapshot; that write is not the guest's.
   const during = await stored();
-  expect(Object.keys(during).filter((k) => during[k] !== before[k])).toEqual(['quvroam-backend.auth']);
+  const notTheGuests = new Set(['quvroam.intro-cast']);
+  expect(Object.keys(during).filter((k) => during[k] !== before[k] && !notTheGuests.has(k))).toEqual(['quvroam-backend.auth']);
 
   await page.getByTestId('tab-1').click();
   await page.getByTestId('map-more').click();
@@ -82,7 +84,10 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await page.getByTestId('settings-guest-login').click();
   await expect(page.getByTestId('gate-signup')).toBeVisible();
   await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
-  expect(await stored()).toEqual(before);
+  const after = await stored();
+  for (const key of notTheGuests) delete after[key];
+  for (const key of notTheGuests) delete before[key];
+  expect(after).toEqual(before);
 
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('bottom-bar')).toBeVisible();

@@ -19,7 +19,7 @@ test('제주 shows the user holding it, the scopes, the three tabs and the verif
   await expect(page.getByTestId('region-routes-empty').or(page.locator('[data-testid^="route-"]').first())).toBeVisible();
 
   await page.getByTestId('region-tab-2').click();
-  await expect(page.getByTestId('region-eats')).toBeVisible();
+  await expect(page.getByTestId('region-eats').getByTestId('eats-screen')).toBeVisible();
   await expect(page.getByTestId('region-verify')).toHaveCount(0);
 
   await page.getByTestId('region-tab-0').click();

@@ -51,3 +51,11 @@ export async function signUpNewUser(page: Page, accountId: string, input: SignUp
   await walkSignUpSteps(page, input);
   await passFirstRun(page);
 }
+
+/** "로그인 없이 둘러보기" from the first page, up to the tabs with the start intro gone. */
+export async function lookAroundAsGuest(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+}

@@ -13,7 +13,7 @@ test('turns slow after 10 s, and its retry runs the caller’s action without re
   await expect(page.getByTestId('slow-loading')).toBeVisible();
   await page.clock.fastForward(1_100);
   const slow = page.getByTestId('slow-loading-slow');
-  await expect(slow).toContainText('생각보다 오래 걸리고 있어요.');
+  await expect.poll(async () => (await slow.textContent())?.replaceAll('\u2060', '')).toContain('생각보다 오래 걸리고 있어요.');
   await slow.getByRole('button', { name: '다시 해 보기' }).click();
   await expect(page.getByTestId('slow-retries')).toHaveText('1');
   await expect(slow).toBeVisible();

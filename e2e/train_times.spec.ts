@@ -84,7 +84,7 @@ test('in Seoul the nearest station is chosen, its arrivals show and refresh ever
   await expect.poll(() => plainText(page, 'subway-board-title')).toMatch(/ 도착 정보$/);
   await expect(board.getByTestId('subway-board-row').first()).toBeVisible();
   await expect(board).toContainText('역삼 방면');
-  await expect(page.getByTestId('subway-sources')).toContainText('서울 열린데이터광장');
+  await expect.poll(() => plainText(page, 'subway-sources')).toContain('서울 열린데이터광장');
   await expect(page.getByTestId('subway-near-0').getByTestId('line-badge').first()).toHaveText('2');
   await expect(board.getByTestId('subway-board-line').first().getByTestId('line-badge')).toHaveText('2');
   const before = seen.seoul.length;
@@ -94,7 +94,7 @@ test('in Seoul the nearest station is chosen, its arrivals show and refresh ever
   await expect.poll(() => seen.seoul.length).toBe(before + 1);
 
   await page.getByTestId('subway-region-1').click();
-  await expect(page.getByTestId('subway-tokyo-away')).toContainText('지금은 도쿄 밖에 계세요');
+  await expect.poll(() => plainText(page, 'subway-tokyo-away')).toContain('지금은 도쿄 밖에 계세요');
   expect(errors).toEqual([]);
 });
 
@@ -121,7 +121,7 @@ test('in Tokyo the board is a timetable titled "… 다음 열차"', async ({ pa
 test('in Busan the stations list with the no-arrivals notice and no board', async ({ page, context }) => {
   const seen = await stubRelays(page);
   await openSubway(page, context, 35.1579, 129.0597);
-  await expect(page.getByTestId('subway-near-norealtime')).toContainText('부산 지하철은 도착 시간을 보여 드리지 못해요');
+  await expect.poll(() => plainText(page, 'subway-near-norealtime')).toContain('부산 지하철은 도착 시간을 보여 드리지 못해요');
   await expect(page.getByTestId('subway-near-0')).toHaveAttribute('data-selected', 'false');
   await expect(page.getByTestId('subway-board')).toHaveCount(0);
   expect(seen.seoul).toEqual([]);

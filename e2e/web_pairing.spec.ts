@@ -1,6 +1,6 @@
 import { type Locator, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
-import { signUpNewUser } from './sign_up';
+import { lookAroundAsGuest, signUpNewUser } from './sign_up';
 
 const plain = (locator: Locator) => async () => (await locator.textContent())?.replaceAll('\u2060', '');
 
@@ -37,10 +37,7 @@ test('signed in: the web planner card pairs by code, refusing five digits and te
 
 test('a guest tapping the web planner card is asked to sign in and gets no sheet', async ({ page }) => {
   const errors = collectErrors(page);
-  await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  await lookAroundAsGuest(page);
   await page.getByTestId('tab-2').click();
   await page.getByTestId('web-plan-card').click();
   await expect(page.getByTestId('guest-login-ask')).toBeVisible();

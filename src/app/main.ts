@@ -371,7 +371,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
       .catch((error: unknown) => reportError(error, 'search stand-ins'));
   }
   // Place cards look Google places up through the app's daily allowance and its 30-minute memory.
-  setPlaceDetailsSource({ placeDetails: async (placeId) => (await loadPlaceCard(app, `google:${placeId}`)).details });
+  setPlaceDetailsSource({ loadCard: (placeRef) => loadPlaceCard(app, placeRef) });
   // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
   if (!backend.hosted) void seedDemoTrail(browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
   // A page load is the service coming up again: a kept trip goes on being logged.

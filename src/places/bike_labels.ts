@@ -12,9 +12,9 @@ export interface BikeStationGroup {
 }
 
 export const BikeInfoKind = {
-  live: { label: '실시간', tone: 'navy', icon: 'clock' },
-  placeOnly: { label: '위치만', tone: 'gold', icon: 'pin' },
-  appOnly: { label: '앱에서만', tone: 'muted', icon: 'ext' },
+  live: { label: '실시간', tone: 'navy', icon: 'clock', description: '지금 빌릴 수 있는 자전거 수를 받아 와요.' },
+  placeOnly: { label: '위치만', tone: 'gold', icon: 'pin', description: '대여소 위치와 운영 시간만 있어요. 지금 몇 대 있는지는 몰라요.' },
+  appOnly: { label: '앱에서만', tone: 'muted', icon: 'ext', description: '이 도시는 공개된 자료가 없어요. 회사 앱에서 확인해 주세요.' },
 } as const;
 export type BikeInfoKind = keyof typeof BikeInfoKind;
 

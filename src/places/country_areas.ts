@@ -6,6 +6,11 @@ import type { Destination } from '../map/destination';
 
 export { isInKorea };
 
+/** Japan, by the same box that keeps Japan out of Korea's. */
+export function isInJapan(lat: number, lng: number): boolean {
+  return isInJapanZone(lat, lng);
+}
+
 export function isInMainlandChina(lat: number, lng: number): boolean {
   if (lat < 18 || lat > 53.6) return false;
   if (lng < 73.5 || lng > 135) return false;

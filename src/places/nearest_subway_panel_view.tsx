@@ -3,34 +3,18 @@ import { SelectChip } from '../ui/kit/chips';
 import { QuvButton } from '../ui/kit/quv_button';
 import { EmptyStateView, ErrorStateView, MascotTip } from '../ui/kit/state_views';
 import { LineIcon } from '../ui/icons/line_icon';
-import type { QuvIcon } from '../ui/icons/quv_icon';
 import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../ui/theme/theme_color';
 import { LineBadgeChip } from './line_badge_chip';
 import { NextTrainsCardView, langOf } from './next_trains_card_view';
+import { BilingualNameList, StatusNotice } from './transit_panel_blocks';
 import type { StationSummary } from './station_summaries';
 import { withStationSuffix } from './train_times_lookup';
 import { type NearestSubwayPanel, metersText, nearestStationSentence, walkMinutesFor } from './train_times_panel';
 
 // The train-times page's body: the Korea / Tokyo switch, the destination prompt, the position banner,
 // one block for the state, and the data-source credits. Every action is the state's.
-
-function StatusNotice({ testId, icon, title, body, busy = false }: { testId?: string; icon: QuvIcon; title: string; body: string; busy?: boolean }) {
-  return (
-    <QuvCard testId={testId} padding={12}>
-      <div role="status" aria-busy={busy} data-busy={busy ? 'true' : 'false'} style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-        <span style={{ flex: 'none', opacity: busy ? 0.55 : 1 }}>
-          <LineIcon icon={icon} size={20} color={accentColor()} />
-        </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...bodyTextStyle(), fontWeight: 700, display: 'block' }}>{title}</span>
-          <span style={{ ...captionTextStyle(), display: 'block' }}>{body}</span>
-        </span>
-      </div>
-    </QuvCard>
-  );
-}
 
 export function NearbyStationRow({ station, index, selected, onTap }: { station: StationSummary; index: number; selected: boolean; onTap: () => void }) {
   const second = [...station.badges.map((b) => b.name), ...(station.note !== '' ? [station.note] : [])].join(' · ');
@@ -185,16 +169,7 @@ export function NearestSubwayPanelView({ panel }: { panel: NearestSubwayPanel })
       )}
       {panel.state === 'away' && <StatusNotice testId="subway-tokyo-away" icon="train" title="지금은 도쿄 밖에 계세요" body="도쿄에 가면 가까운 역과 걸어서 걸리는 시간을 보여 드려요." />}
       {panel.sources.length > 0 && (
-        <div data-testid="subway-sources">
-          {panel.sources.map((row) => (
-            <p key={row.label + row.text} style={{ ...captionTextStyle(), margin: '2px 0' }}>
-              {row.label} ·{' '}
-              <span lang={row.japanese ? 'ja' : undefined} style={row.japanese ? { display: 'block' } : undefined}>
-                {row.text}
-              </span>
-            </p>
-          ))}
-        </div>
+        <BilingualNameList testId="subway-sources" rows={panel.sources.map((row) => ({ label: row.label, value: row.text, ownLine: row.japanese }))} />
       )}
     </div>
   );

@@ -3,7 +3,7 @@ import { dayKeyOf } from '../data/date_text';
 import type { KeyValueStore } from '../data/key_value_store';
 import { googlePlaceIdOf } from '../plan/eat_list';
 import { type MapArea, searchPlacesInArea } from './place_area_search';
-import { type PlaceDetails, parsePlaceDetails } from './place_details';
+import { type PlaceCardLoad, type PlaceDetails, parsePlaceDetails } from './place_details';
 import { type GatewayRefusal, type PlaceHit, type PlaceSearchService, callGatewayQuietly, isCapRefusal, isPlaceProviderUsable } from './place_search_service';
 
 // The gateway's place services are rationed per device and day: map-area searches and the distinct places
@@ -29,10 +29,7 @@ export interface MapAreaSearch {
   readonly capped: boolean;
 }
 
-export interface PlaceCardLoad {
-  readonly details?: PlaceDetails;
-  readonly capped: boolean;
-}
+export type { PlaceCardLoad };
 
 async function todaysEntries(prefs: KeyValueStore, key: string, day: string): Promise<string[]> {
   return (await prefs.getStringList(key)).filter((entry) => entry.startsWith(`${day}|`));

@@ -52,7 +52,11 @@ export function localizedTextOf(value: unknown): string {
   return isMap(value) ? textOrEmpty(value.text).trim() : '';
 }
 
-const groupThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+/** "12345" → "12,345": a comma before every group of three digits from the right. */
+export function withThousandsSeparators(n: number | string): string {
+  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+const groupThousands = withThousandsSeparators;
 
 /** A money object as "₩12,000" (won) or "12 USD"; empty unless its units read as a whole number. */
 export function formatPlacePrice(value: unknown): string {
@@ -132,20 +136,47 @@ export function placeHitFromDetails(details: PlaceDetails): PlaceHit {
   };
 }
 
-/** What a place card shows of a Google place. */
-export type PlaceCardFacts = Pick<PlaceDetails, 'name' | 'address' | 'rating'>;
-
-/** Looks a Google place up by its id; none when it cannot be found or read. */
-export interface PlaceDetailsSource {
-  placeDetails(placeId: string): Promise<PlaceCardFacts | undefined>;
+/** A place card's load: the details, or none; capped when the day's allowance of places is used up. */
+export interface PlaceCardLoad {
+  readonly details?: PlaceDetails;
+  readonly capped: boolean;
 }
 
-/** Places a test or a preview gives; every other id answers none. */
-export class MemoryPlaceDetails implements PlaceDetailsSource {
-  readonly places = new Map<string, PlaceCardFacts>();
+/** Loads a place card by its reference ("google:<id>"); never fails. */
+export interface PlaceDetailsSource {
+  loadCard(placeRef: string): Promise<PlaceCardLoad>;
+}
 
-  async placeDetails(placeId: string): Promise<PlaceCardFacts | undefined> {
-    return this.places.get(placeId);
+/** A place's details with every field a test or a preview leaves out empty. */
+export function placeDetailsOf(id: string, facts: Partial<PlaceDetails>): PlaceDetails {
+  return {
+    id,
+    name: '',
+    primaryType: '',
+    priceRange: '',
+    phone: '',
+    address: '',
+    mapLink: '',
+    directionsLink: '',
+    webSite: '',
+    ratingCount: 0,
+    priceLevel: 0,
+    weekdayLines: [],
+    photos: [],
+    ...facts,
+  };
+}
+
+/** Places a test or a preview gives, by Google id; every other reference answers none. */
+export class MemoryPlaceDetails implements PlaceDetailsSource {
+  readonly places = new Map<string, Partial<PlaceDetails>>();
+  readonly asked: string[] = [];
+
+  async loadCard(placeRef: string): Promise<PlaceCardLoad> {
+    this.asked.push(placeRef);
+    const id = placeRef.startsWith('google:') ? placeRef.slice('google:'.length) : '';
+    const facts = this.places.get(id);
+    return facts ? { details: placeDetailsOf(id, facts), capped: false } : { capped: false };
   }
 }
 

@@ -1,106 +1,216 @@
-import { useEffect, useState } from 'react';
-import { isOpenableUrl } from '../platform/links/port';
+import { type ReactNode, useEffect, useState } from 'react';
+import { withAppDownloadLink } from '../data/app_download_link';
+import { haversineKm } from '../core/geo_distance';
+import type { QuvIcon } from '../ui/icons/quv_icon';
 import { LineIcon } from '../ui/icons/line_icon';
+import { useModalHost } from '../ui/kit/overlay_scope';
+import { showPlaceSheet } from '../ui/kit/place_sheet';
 import { QuvButton } from '../ui/kit/quv_button';
-import { WaitSpinner } from '../ui/kit/state_views';
-import { noBreakText } from '../ui/theme/no_break_text';
+import { LoadingSkeleton } from '../ui/kit/state_views';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
-import { inkColor, mutedTextColor } from '../ui/theme/theme_color';
-import { openInOutsideApp } from './outside_app';
-import { type PlaceCardFacts, type PlaceDetailsSource, placeDetailsSource } from './place_details';
+import { dividerColor, errorRedColor, faintFillColor, inkColor, mutedTextColor } from '../ui/theme/theme_color';
+import { browserTextShare } from '../platform/share/text_share_browser';
+import { isInKorea } from './country_areas';
+import { openExternalLink } from './outside_app';
+import { cardPhotoUrl, dialLink, formatDistance, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
+import { type PlaceCardLoad, type PlaceDetails, type PlaceDetailsSource, placeDetailsSource, withThousandsSeparators } from './place_details';
 
-// A Google place's card. The details come from the place service once a build has one; without them the
-// card offers the place itself in Google Maps and the link it was saved with.
+// A Google place's card. Its details are loaded once for the card's life through the day's allowance
+// of 40 places; past it the card says so and asks for nothing.
 
-const googlePrefix = 'google:';
-
-/** The Google place id of a place key ("google:<id>") or of a bare id; none for another service's key. */
-function googlePlaceId(placeRef: string): string | undefined {
-  if (placeRef.startsWith(googlePrefix)) return placeRef.slice(googlePrefix.length) || undefined;
-  return placeRef.includes(':') || placeRef === '' ? undefined : placeRef;
-}
-
-/** Google Maps' page of one place, by its id, with the name as the search text. */
-export function googlePlacePageUrl(placeRef: string, name: string): string | undefined {
-  if (!placeRef.startsWith(googlePrefix)) return undefined;
-  const id = googlePlaceId(placeRef);
-  if (id === undefined) return undefined;
-  return `https://www.google.com/maps/search/?${new URLSearchParams({ api: '1', query: name.trim() || id, query_place_id: id })}`;
-}
+export const placeCardCappedText = '오늘 볼 수 있는 가게 정보 40곳을 다 봤어요. 내일 다시 열려요.';
+export const placeCardFailedText = '가게 정보를 불러오지 못했어요.';
 
 export interface PlaceDetailsCardProps {
-  /** A place key ("google:<id>") or a bare Google place id. */
+  /** "google:" and the Google place id. */
   readonly placeRef: string;
-  /** The link the place was saved with; empty when none. */
-  readonly link: string;
-  /** The place's own name, shown when no details come. */
-  readonly name?: string;
-  /** False where the host already offers the map (the schedule's place sheet). */
-  readonly showMapLinks?: boolean;
+  /** The user's position, for the distance under the address. */
+  readonly origin?: { readonly lat: number; readonly lng: number };
+  /** Shows the save action when given. */
+  readonly onSave?: () => void;
+  readonly saved?: boolean;
+  /** A map link for "지도에서 보기" when the details cannot be shown; may be empty. */
+  readonly fallbackLink?: string;
   readonly source?: PlaceDetailsSource;
 }
 
-type Load = { readonly state: 'loading' } | { readonly state: 'done'; readonly details?: PlaceCardFacts };
+function open(link: string): void {
+  void openExternalLink(link);
+}
 
-/** A Google place's name, address and rating, with a waiting placeholder first. */
-export function PlaceDetailsCard({ placeRef, link, name = '', showMapLinks = true, source = placeDetailsSource() }: PlaceDetailsCardProps) {
-  const placeId = googlePlaceId(placeRef);
-  const [load, setLoad] = useState<Load>(placeId === undefined ? { state: 'done' } : { state: 'loading' });
+function ActionButton({ testId, icon, label, filled, onPress }: { testId: string; icon: QuvIcon; label: string; filled?: boolean; onPress: () => void }) {
+  return <QuvButton testId={testId} kind={filled ? 'primary' : 'outline'} size="small" leadingIcon={icon} label={label} onPress={onPress} />;
+}
+
+function InfoRow({ testId, lead, text, caption, captionTestId, trailing, onTap }: { testId?: string; lead: ReactNode; text: string; caption?: string; captionTestId?: string; trailing?: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className="quv-tap" data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', minHeight: 48, padding: '8px 0', border: 'none', borderTop: `1px solid ${dividerColor().css}`, background: 'transparent', textAlign: 'left', cursor: 'pointer', color: inkColor().css }}>
+      {lead}
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ ...appTextStyle(14, undefined, 600), display: 'block', overflowWrap: 'anywhere' }}>{text}</span>
+        {caption !== undefined && (
+          <span data-testid={captionTestId} style={{ ...captionTextStyle(mutedTextColor()), display: 'block' }}>
+            {caption}
+          </span>
+        )}
+      </span>
+      {trailing}
+    </button>
+  );
+}
+
+function Chip({ testId, children, color }: { testId?: string; children: ReactNode; color?: string }) {
+  return (
+    <span data-testid={testId} style={{ ...appTextStyle(12, undefined, 700), color: color ?? inkColor().css, background: faintFillColor().css, borderRadius: 999, padding: '3px 9px', display: 'inline-flex', alignItems: 'center', gap: 3 }}>
+      {children}
+    </span>
+  );
+}
+
+function Photos({ details }: { details: PlaceDetails }) {
+  if (details.photos.length === 0)
+    return (
+      <div data-testid="place-photos-none" style={{ height: 72, borderRadius: 14, background: faintFillColor().css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LineIcon icon="store" size={28} color={mutedTextColor()} />
+      </div>
+    );
+  return (
+    <div data-testid="place-photos" style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
+      {details.photos.map((photo, i) => {
+        const src = photo.url === '' ? '' : cardPhotoUrl(photo.url);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a place's photos keep their order
+          <div key={i} style={{ position: 'relative', flex: '0 0 auto', width: i === 0 ? 220 : 140, height: 140, borderRadius: 12, overflow: 'hidden', background: faintFillColor().css }}>
+            {src !== '' && <img src={src} alt="" loading="lazy" onError={(e) => ((e.currentTarget as HTMLImageElement).style.visibility = 'hidden')} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+            {photo.authorName !== '' && (
+              <button type="button" onClick={() => open(photo.authorLink)} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, border: 'none', background: 'rgba(0,0,0,0.45)', ...appTextStyle(10, undefined, 500), color: 'white', padding: '3px 6px', textAlign: 'left', cursor: 'pointer' }}>
+                {photo.authorName}
+              </button>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** One Google place: photos, name and chips, hours, actions, address, phone, Naver Map and the credit. */
+export function PlaceDetailsCard({ placeRef, origin, onSave, saved = false, fallbackLink = '', source }: PlaceDetailsCardProps) {
+  const modals = useModalHost();
+  const [load, setLoad] = useState<PlaceCardLoad | undefined>();
+  const [hoursOpen, setHoursOpen] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the load is made once for the card's life
   useEffect(() => {
-    if (placeId === undefined) return;
     let live = true;
-    setLoad({ state: 'loading' });
-    source
-      .placeDetails(placeId)
-      .catch(() => undefined)
-      .then((details) => {
-        if (live) setLoad({ state: 'done', ...(details ? { details } : {}) });
+    (source ?? placeDetailsSource())
+      .loadCard(placeRef)
+      .catch((): PlaceCardLoad => ({ capped: false }))
+      .then((answer) => {
+        if (live) setLoad(answer ?? { capped: false });
       });
     return () => {
       live = false;
     };
-  }, [placeId, source]);
-  const own = link.trim();
-  const page = showMapLinks ? googlePlacePageUrl(placeRef, name) : undefined;
-  const details = load.state === 'done' ? load.details : undefined;
+  }, []);
+
+  if (load === undefined)
+    return (
+      <div data-testid="place-card-loading">
+        <LoadingSkeleton count={1} />
+      </div>
+    );
+  const details = load.details;
+  if (!details)
+    return (
+      <div data-testid="place-card-none" style={{ padding: 16, borderRadius: 14, background: faintFillColor().css, display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'flex-start' }}>
+        <span style={appTextStyle(14, mutedTextColor(), 600)}>{load.capped ? placeCardCappedText : placeCardFailedText}</span>
+        {fallbackLink.trim() !== '' && <QuvButton testId="place-card-map" kind="text" size="small" label="지도에서 보기" onPress={() => open(fallbackLink)} />}
+      </div>
+    );
+
+  const price = placePriceText(details);
+  const naver = naverMapSearchLink(details);
+  const hasPoint = details.lat !== undefined && details.lng !== undefined;
+  const distance = origin && details.lat !== undefined && details.lng !== undefined ? `내 위치에서 ${formatDistance(haversineKm(origin.lat, origin.lng, details.lat, details.lng))}` : undefined;
+  const route = () => {
+    if (details.lat !== undefined && details.lng !== undefined && isInKorea(details.lat, details.lng))
+      void showPlaceSheet(modals, { name: details.name, lat: details.lat, lng: details.lng, address: details.address, abroad: false });
+    else open(placeDirectionsLink(details));
+  };
+  const call = () => open(dialLink(details.phone));
+  const share = () => void browserTextShare().shareText(withAppDownloadLink(`${details.name}\n${details.mapLink}`)).catch(() => undefined);
+
   return (
-    <div data-testid="place-card" style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: showMapLinks ? '4px 20px 20px' : 0 }}>
-      {load.state === 'loading' ? (
-        <div data-testid="place-details-wait" style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-          <WaitSpinner />
+    <div data-testid="place-card" data-has-point={hasPoint} style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 16px 16px' }}>
+      <Photos details={details} />
+      <div>
+        <h2 style={{ ...displayTextStyle(20), margin: '0 0 6px' }}>{details.name}</h2>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+          {details.rating !== undefined && (
+            <Chip testId="place-rating">
+              <LineIcon icon="star" size={12} />
+              {`${details.rating.toFixed(1)} (${withThousandsSeparators(details.ratingCount)})`}
+            </Chip>
+          )}
+          {details.primaryType !== '' && <Chip>{details.primaryType}</Chip>}
+          {price !== '' && <Chip testId="place-price">{price}</Chip>}
+          {details.openNow !== undefined && (
+            <Chip testId="place-open" color={details.openNow ? '#1E6FD9' : errorRedColor().css}>
+              {details.openNow ? '영업 중' : '영업 종료'}
+            </Chip>
+          )}
         </div>
-      ) : details ? (
-        <div data-testid="place-details" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={appTextStyle(15, inkColor(), 800)}>{details.name}</span>
-          {details.address !== '' && <span style={captionTextStyle(mutedTextColor())}>{details.address}</span>}
-          {details.rating !== undefined && <span style={appTextStyle(13, inkColor(), 700)}>{`★ ${details.rating.toFixed(1)}`}</span>}
-        </div>
-      ) : showMapLinks ? (
-        <>
-          <h2 style={{ ...displayTextStyle(20), margin: 0 }}>{noBreakText(name || '가게 정보')}</h2>
-          <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0, display: 'flex', alignItems: 'center', gap: 6 }}>
-            <LineIcon icon="info" size={14} color={mutedTextColor()} />
-            {noBreakText('영업시간·평점은 구글맵에서 볼 수 있어요.')}
-          </p>
-        </>
-      ) : (
-        <div data-testid="place-details-none" style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
-          <LineIcon icon="info" size={14} color={mutedTextColor()} />
-          <span style={captionTextStyle(mutedTextColor())}>{noBreakText('가게 정보를 불러오지 못했어요. 지도에서 찾아보세요.')}</span>
+      </div>
+      {details.weekdayLines.length > 0 && (
+        <div>
+          <button type="button" className="quv-tap" data-testid="place-hours" aria-expanded={hoursOpen} onClick={() => setHoursOpen((o) => !o)} style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', minHeight: 44, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', ...appTextStyle(14, undefined, 600), color: inkColor().css }}>
+            <LineIcon icon="clock" size={16} />
+            <span style={{ flex: 1, textAlign: 'left' }}>영업 시간</span>
+            <LineIcon icon={hoursOpen ? 'up' : 'down'} size={16} />
+          </button>
+          {hoursOpen && (
+            <div data-testid="place-hours-list" style={{ padding: '8px 12px', borderRadius: 10, background: faintFillColor().css, display: 'grid', gap: 2 }}>
+              {details.weekdayLines.map((line) => (
+                <span key={line} style={appTextStyle(13)}>
+                  {line}
+                </span>
+              ))}
+            </div>
+          )}
         </div>
       )}
-      {page && <QuvButton testId="place-card-google" kind="primary" size="normal" leadingIcon="pin" label="구글맵에서 보기" onPress={() => void openInOutsideApp(new URL(page))} />}
-      {showMapLinks && own !== '' && own !== page && (
-        <QuvButton
-          testId="place-card-link"
-          kind="outline"
-          size="normal"
-          leadingIcon="ext"
-          label="저장한 링크 열기"
-          onPress={isOpenableUrl(own) ? () => void openInOutsideApp(new URL(own)) : undefined}
-        />
-      )}
-      {own !== '' && <p style={{ ...appTextStyle(12, mutedTextColor(), 500), margin: 0, overflowWrap: 'anywhere' }}>{own}</p>}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <ActionButton testId="place-route" icon="route" label="경로" filled onPress={route} />
+        {details.phone !== '' && <ActionButton testId="place-call" icon="phone" label="통화" onPress={call} />}
+        {onSave && <ActionButton testId="place-save" icon={saved ? 'check' : 'bookmark'} label={saved ? '저장됨' : '저장'} onPress={onSave} />}
+        <ActionButton testId="place-share" icon="share" label="공유" onPress={share} />
+        {details.webSite !== '' && <ActionButton testId="place-web" icon="globe" label="웹사이트" onPress={() => open(details.webSite)} />}
+      </div>
+      <div>
+        {details.address !== '' && (
+          <InfoRow testId="place-address" lead={<LineIcon icon="pin" size={18} />} text={details.address} {...(distance ? { caption: distance, captionTestId: 'place-distance' } : {})} onTap={() => open(details.mapLink)} />
+        )}
+        {details.phone !== '' && <InfoRow testId="place-phone" lead={<LineIcon icon="phone" size={18} />} text={details.phone} onTap={call} />}
+        {naver !== undefined && (
+          <InfoRow
+            testId="place-naver"
+            lead={
+              <span aria-hidden style={{ width: 20, height: 20, borderRadius: 5, background: '#03C75A', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...appTextStyle(12, undefined, 800), color: 'white' }}>
+                N
+              </span>
+            }
+            text="네이버 지도에서 보기 · 길찾기"
+            trailing={<LineIcon icon="ext" size={16} color={mutedTextColor()} />}
+            onTap={() => open(naver)}
+          />
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span data-testid="place-attribution" style={appTextStyle(12, mutedTextColor(), 600)}>
+          Google Maps
+        </span>
+        <QuvButton testId="place-google-more" kind="text" size="small" label="구글 지도에서 더 보기" onPress={() => open(details.mapLink)} />
+      </div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { InMemoryLocationService, LocationFixFailure } from '../data/location_se
 import { lastSpotKey, transitSpotUpdates } from './spot_fix';
 import type { SubwayArrival } from './seoul_arrivals';
 import { applySpotFix, restartStationLookup, selectStation, setUpTrainTimesOnce, switchTimetableRegion } from './train_times_lookup';
-import { disposeTrainTimes, loadStationTrains, nearStateOf, refreshPeriodMs, startTrainTimes } from './train_times_state';
+import { clearRecentStationLists, disposeTrainTimes, loadStationTrains, nearStateOf, refreshPeriodMs, startTrainTimes } from './train_times_state';
 import { flush, gangnam, readyLookup, seomyeon, shinjuku, shinjukuOdpt, sinnonhyeon, station, trainTimesHarness, yeoksam } from './train_times_test_kit';
 
 const row = (line: string, seconds: number): SubwayArrival => ({ lineName: line, updnLine: '상행', trainLineNm: '성수행 - 역삼방면', arrivalMessage: '', seconds, express: false, lastTrain: false });
@@ -246,5 +246,27 @@ describe('the lookup', () => {
     expect(h.state.fixError).toBe('failed');
     await flush();
     expect(await h.prefs.getStringList('subwayRecent')).toEqual([]);
+  });
+});
+
+describe('clearRecentStationLists', () => {
+  it('empties a kept list and writes nothing for an absent one, also when a read fails', async () => {
+    const writes: string[] = [];
+    const prefs = new (class extends MemoryKeyValueStore {
+      override async setStringList(key: string, value: readonly string[]): Promise<void> {
+        writes.push(key);
+        return super.setStringList(key, value);
+      }
+    })();
+    await prefs.setStringList('subwayRecent', ['강남', '역삼']);
+    writes.length = 0;
+    clearRecentStationLists(prefs);
+    await flush();
+    expect(await prefs.getStringList('subwayRecent')).toEqual([]);
+    expect(writes).toEqual(['subwayRecent']);
+    const failing = { ...prefs, getStringList: () => Promise.reject(new Error('disk')), setStringList: vi.fn() } as unknown as MemoryKeyValueStore;
+    clearRecentStationLists(failing);
+    await flush();
+    expect(failing.setStringList).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { GifReader } from 'omggif';
 import { describe, expect, it } from 'vitest';
 import type { Painter } from '../../paint/painter';
 import { MemoryFilmChannel } from '../../platform/film/memory';
@@ -106,48 +107,74 @@ describe('encodeFilmMp4', () => {
     expect(channel.methods().at(-1)).toBe('cancel');
   });
 
-  it('sends no cancel when start fails, and nothing at all for no frames', async () => {
+  it('sends no cancel when start fails', async () => {
     const channel = new MemoryFilmChannel();
     channel.failOn = 'start';
     await expect(job(channel).run()).rejects.toThrow();
     expect(channel.methods()).toEqual(['start']);
+  });
+
+  it.each([
+    ['no frames', 0],
+    ['one frame', 1 / 30],
+  ])('refuses %s before any call', async (_name, seconds) => {
     const idle = new MemoryFilmChannel();
-    await expect(job(idle, { seconds: 0 }).run()).rejects.toThrow('너무 짧아요');
+    await expect(job(idle, { seconds }).run()).rejects.toThrow('너무 짧아요');
     expect(idle.calls).toEqual([]);
+  });
+
+  it('shows t = 0 first and t = 1 last, even for two frames', async () => {
+    const times: number[] = [];
+    const channel = new MemoryFilmChannel();
+    expect(await job(channel, { seconds: 2 / 30, painterAt: (t) => {
+          times.push(t);
+          return painter;
+        },
+      }).run()).toBe(true);
+    expect(times).toEqual([0, 1]);
+    expect(channel.methods()).toEqual(['start', 'audio', 'frame', 'frame', 'finish']);
   });
 });
 
 describe('encodeFilmGif', () => {
-  it('writes 91 frames of a looping GIF89a, each 17 hundredths but the last 2 s', async () => {
+  it('writes a looping GIF of 91 frames at 270 × 480, 17 hundredths each but the last 2 s, ≤ 256 colours a frame', async () => {
     const seen: number[] = [];
+    // A gradient that moves with t: thousands of colours, different in every frame.
+    const gradient = (t: number) => async (_p: Painter, w: number, h: number) => {
+      const rgba = new Uint8Array(w * h * 4);
+      for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rgba.set([x % 256, (y + Math.round(t * 90)) % 256, (x * y) % 251, 255], (y * w + x) * 4);
+      return rgba;
+    };
+    let t = 0;
     const bytes = await encodeFilmGif({
       cancelled: () => false,
-      painterAt: (t) => {
-        seen.push(t);
+      painterAt: (at) => {
+        seen.push(at);
+        t = at;
         return painter;
       },
       progress: () => {},
       seconds: 15,
-      render: async (_p, w, h) => solid(w, h, 30, 120, 200),
+      render: (p, w, h) => gradient(t)(p, w, h),
     });
     expect(bytes).toBeDefined();
     if (!bytes) return;
-    expect(new TextDecoder().decode(bytes.slice(0, 6))).toBe('GIF89a');
-    expect(seen).toHaveLength(91);
-    expect(seen[90]).toBe(1);
-    // Graphic control blocks: 21 F9 04, flags, delay (little-endian hundredths).
-    const delays: number[] = [];
-    for (let i = 0; i + 5 < bytes.length; i++) {
-      if (bytes[i] === 0x21 && bytes[i + 1] === 0xf9 && bytes[i + 2] === 4) delays.push(bytes[i + 4] | (bytes[i + 5] << 8));
+    expect(seen).toEqual(Array.from({ length: 91 }, (_, j) => j / 90));
+    // Read back by an independent GIF reader.
+    const reader = new GifReader(Buffer.from(bytes));
+    expect([reader.width, reader.height, reader.numFrames(), reader.loopCount()]).toEqual([270, 480, 91, 0]);
+    const delays = Array.from({ length: 91 }, (_, i) => reader.frameInfo(i).delay);
+    expect(delays).toEqual([...Array(90).fill(17), 200]);
+    const pixels = new Uint8Array(270 * 480 * 4);
+    for (const i of [0, 45, 90]) {
+      const info = reader.frameInfo(i);
+      expect([info.width, info.height, (info.palette_size ?? 0) <= 256]).toEqual([270, 480, true]);
+      reader.decodeAndBlitFrameRGBA(i, pixels);
+      const colours = new Set<number>();
+      for (let k = 0; k < pixels.length; k += 4) colours.add((pixels[k] << 16) | (pixels[k + 1] << 8) | pixels[k + 2]);
+      expect(colours.size).toBeLessThanOrEqual(256);
+      expect(colours.size).toBeGreaterThan(64);
     }
-    expect(delays).toHaveLength(91);
-    expect(delays.slice(0, 90).every((d) => d === 17)).toBe(true);
-    expect(delays[90]).toBe(200);
-    // NETSCAPE2.0 loop count 0: forever.
-    const text = new TextDecoder('latin1').decode(bytes);
-    const ns = text.indexOf('NETSCAPE2.0');
-    expect(ns).toBeGreaterThan(0);
-    expect(bytes[ns + 13] | (bytes[ns + 14] << 8)).toBe(0);
   });
 
   it('gives none when cancelled or a frame has no picture', async () => {

@@ -57,7 +57,8 @@ export interface FilmMp4Job {
 export async function encodeFilmMp4(job: FilmMp4Job): Promise<boolean> {
   const { channel, width, height } = { channel: job.channel, ...filmExportSettings };
   const frames = Math.round(job.seconds * filmFps);
-  if (frames <= 0) throw new Error('너무 짧아요');
+  // The first frame shows t = 0 and the last t = 1: one frame has no last, so nothing is sent at all.
+  if (!(frames >= 2)) throw new RangeError('너무 짧아요');
   const render = job.render ?? renderFilmFrameRgba;
   await channel.start({ path: job.path, width, height, fps: filmFps, bitrate: filmExportSettings.bitrate });
   try {
@@ -68,7 +69,7 @@ export async function encodeFilmMp4(job: FilmMp4Job): Promise<boolean> {
         await channel.cancel();
         return false;
       }
-      const rgba = await render(job.painterAt(frames > 1 ? j / (frames - 1) : 0), width, height);
+      const rgba = await render(job.painterAt(j / (frames - 1)), width, height);
       if (!rgba) throw new Error('장면을 그리지 못했어요');
       rgbaToI420(rgba, i420, width, height);
       await channel.frame(i420);
@@ -108,12 +109,13 @@ export async function encodeFilmGif(job: FilmGifJob): Promise<Uint8Array | undef
   const { width, height } = gifSize;
   for (let j = 0; j < delays.length; j++) {
     if (job.cancelled()) return undefined;
-    const rgba = await render(job.painterAt(gifFrameTime(job.seconds, j)), width, height);
+    const t = gifFrameTime(job.seconds, j);
+    const rgba = await render(job.painterAt(t), width, height);
     if (!rgba) return undefined;
     const { palette, indices } = quantiseOctree(rgba, 256);
     // The encoder takes milliseconds and writes hundredths.
     gif.writeFrame(indices, width, height, { palette, delay: delays[j] * 10, repeat: 0 });
-    job.progress((j + 1) / delays.length);
+    job.progress(t);
     await nextTurn();
   }
   gif.finish();

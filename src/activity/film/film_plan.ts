@@ -90,6 +90,16 @@ export function filmSubtitle(record: ActivityRecord): string {
   return parts.join(' · ');
 }
 
+/** The line under a shared film: the stats with the app's tag. */
+export function filmShareCaption(record: ActivityRecord): string {
+  return `뀨 필름 · ${filmSubtitle(record)} #뀨로밍`;
+}
+
+/** m places spread evenly along a route, ends left free: k / (m + 1) for k = 1 … m. */
+export function evenRoutePositions(m: number): number[] {
+  return Array.from({ length: Math.max(0, m) }, (_, i) => (i + 1) / (m + 1));
+}
+
 export function filmFramePainterAt(plan: FilmPlan, t: number): FilmFramePainter {
   return new FilmFramePainter(
     filmCameraTrackOf(plan),

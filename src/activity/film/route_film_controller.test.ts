@@ -64,9 +64,9 @@ describe('the film screen', () => {
     expect(film.nothingToDraw).toBe(false);
   });
 
-  it('keeps 10 of 14 photos at 1/11 … 10/11, decoded 720 px wide, after a pick of 20 at 800 px', async () => {
+  it('keeps 10 of 12 photos at 1/11 … 10/11, decoded 720 px wide, after a pick of 20 at 800 px', async () => {
     const { film, picker, files, snacks, decoded } = setup();
-    const paths = Array.from({ length: 14 }, (_, i) => `cache/photo_pick/p${i}.jpg`);
+    const paths = Array.from({ length: 12 }, (_, i) => `cache/photo_pick/p${i}.jpg`);
     for (const p of paths) files.put(p, new Uint8Array([1]));
     picker.picks.push(paths);
     await film.pickFilmPhotos();
@@ -126,15 +126,60 @@ describe('the film screen', () => {
     expect(film.state.plan.options.length).toBe(30);
   });
 
-  it('sends cancel before the next frame when the screen closes mid-export', async () => {
-    const { film, channel, snacks } = setup();
+  it('leaving after 100 frames sends one cancel, opens no share sheet and keeps no video', async () => {
+    const { film, channel, share, snacks } = setup();
     channel.onCall = (call) => {
-      if (call.method === 'frame' && channel.count('frame') === 5) film.close();
+      if (call.method === 'frame' && channel.count('frame') === 100) film.close();
     };
     await film.exportFilm(false);
-    expect(channel.count('frame')).toBe(5);
-    expect(channel.methods().at(-1)).toBe('cancel');
+    expect(channel.count('frame')).toBe(100);
+    expect(channel.count('cancel')).toBe(1);
+    expect(channel.calls.findIndex((c) => c.method === 'cancel')).toBeGreaterThan(channel.calls.findLastIndex((c) => c.method === 'frame'));
+    expect(share.shared).toEqual([]);
+    expect(film.state.exported).toBeUndefined();
+    expect(channel.fileAt('tmp/quvroam-film.mp4')).toBeUndefined();
     expect(snacks).toEqual([]);
+  });
+
+  it('shares the GIF as an image, and nothing when the screen is left midway', async () => {
+    const gifBlank = new Uint8Array(270 * 480 * 4);
+    const done = setup(walk(3), { render: async () => gifBlank });
+    await done.film.exportFilm(true);
+    expect(done.share.shared.map((f) => [f.name, f.mimeType, new TextDecoder().decode(f.bytes.slice(0, 6))])).toEqual([['quvroam-film.gif', 'image/gif', 'GIF89a']]);
+    expect(done.share.texts).toEqual(['뀨 필름 · 3.0km #뀨로밍']);
+    expect(done.film.state.exported).toBeUndefined();
+    let frames = 0;
+    const left = setup(walk(3), {
+      render: async () => {
+        if (++frames === 10) left.film.close();
+        return gifBlank;
+      },
+    });
+    await left.film.exportFilm(true);
+    expect(frames).toBe(10);
+    expect(left.share.shared).toEqual([]);
+    expect(left.snacks).toEqual([]);
+    expect(left.channel.count('start')).toBe(0);
+  });
+
+  it('does nothing on a second export while one runs', async () => {
+    const { film, channel } = setup();
+    let second: Promise<void> | undefined;
+    channel.onCall = (call) => {
+      if (call.method === 'frame' && channel.count('frame') === 1) second = film.exportFilm(true);
+    };
+    await film.exportFilm(false);
+    await second;
+    expect(channel.count('start')).toBe(1);
+    expect(channel.count('finish')).toBe(1);
+  });
+
+  it('makes a silent film when the music cannot be made', async () => {
+    const { film, channel, share } = setup(walk(3), { renderMusic: async () => Promise.reject(new Error('no worker')) });
+    await film.exportFilm(false);
+    expect(channel.count('audio')).toBe(0);
+    expect(channel.count('finish')).toBe(1);
+    expect(share.shared).toHaveLength(1);
   });
 
   it('ignores option chips while exporting', async () => {
@@ -165,6 +210,84 @@ describe('the film screen', () => {
     await film.chooseFilmMusic('none');
     expect(channel.count('play')).toBe(1);
     expect(channel.methods().at(-1)).toBe('stop');
+  });
+
+  it('never plays a preview whose music arrives during an export', async () => {
+    let release: () => void = () => {};
+    const { film, channel } = setup(walk(3), {
+      renderMusic: (_music, seconds) => (seconds === 8 ? new Promise((r) => (release = () => r(Int16Array.from([1])))) : Promise.resolve(undefined)),
+    });
+    const preview = film.chooseFilmMusic('evening');
+    channel.onCall = (call) => {
+      if (call.method === 'frame' && channel.count('frame') === 1) release();
+    };
+    await film.exportFilm(false);
+    await preview;
+    expect(channel.count('play')).toBe(0);
+  });
+
+  it('keeps the quiet when the player fails, even before the call is made', async () => {
+    const { film, channel } = setup();
+    channel.stop = () => {
+      throw new Error('no player');
+    };
+    await expect(film.filmStop()).resolves.toBeUndefined();
+    channel.stop = () => Promise.reject(new Error('player gone'));
+    await expect(film.filmStop()).resolves.toBeUndefined();
+  });
+
+  const albumAccess = (may: boolean, granted: boolean) => ({ mayWrite: async (): Promise<boolean> => may, requestAccess: async (): Promise<boolean> => granted });
+  it.each([
+    ['without a finished film', false, albumAccess(true, true), []],
+    ['when album access stays refused', true, albumAccess(false, false), [filmTexts.noAlbumAccess]],
+    ['when access comes on asking', true, albumAccess(false, true), [filmTexts.saved]],
+    ['when the save fails', true, { ...albumAccess(true, true), fail: true }, [filmTexts.saveFailed]],
+  ])('saves to the gallery %s', async (_name, exported, access, want) => {
+    const saved: string[] = [];
+    const { film, share, snacks } = setup(walk(3), {
+      album: {
+        ...access,
+        saveVideo: async (_f, album) => {
+          if ('fail' in access) throw new Error('disk full');
+          saved.push(album);
+        },
+      },
+    });
+    if (exported) await film.exportFilm(false);
+    snacks.length = 0;
+    await film.saveFilmToGallery();
+    expect(snacks).toEqual(want);
+    expect(saved).toEqual(want[0] === filmTexts.saved ? ['뀨로밍'] : []);
+    expect(share.shared).toHaveLength(exported ? 1 : 0);
+  });
+
+  it('sets the region maps in one redraw that drops the camera, and none when they fail', async () => {
+    const layers = { maps: [], credit: '통계청' };
+    let fail = false;
+    const { film } = setup(walk(3), { loadRegions: async () => (fail ? Promise.reject(new Error('offline')) : layers) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(film.state.plan.regions).toBe(layers);
+    film.painter();
+    const camera = film.state.plan.cache.track;
+    expect(camera).toBeDefined();
+    let redraws = 0;
+    film.subscribe(() => redraws++);
+    fail = true;
+    await film.refreshFilmBackdrop();
+    expect(redraws).toBe(1);
+    expect(film.state.plan.regions).toEqual({ maps: [], credit: '' });
+    expect(film.state.plan.cache.track).toBeUndefined();
+  });
+
+  it('sets the artwork in one redraw while the screen is shown', async () => {
+    const picture = { width: 320, height: 160, source: {} as CanvasImageSource };
+    let redraws = 0;
+    const { film } = setup(walk(3), { loadArtwork: async () => ({ headMascot: picture }) });
+    film.subscribe(() => redraws++);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(film.state.plan.artwork).toEqual({ headMascot: picture });
+    // Artwork and region maps: one redraw each.
+    expect(redraws).toBe(2);
   });
 
   it('drops region maps that arrive after the screen closed', async () => {

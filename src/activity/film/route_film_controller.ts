@@ -1,7 +1,7 @@
 // The film screen's state and actions apart from its widgets: options, the preview, photos, the MP4 and GIF
 // exports and where their files go. The page renders what this holds and calls its actions.
 import type { ActivityRecord } from '../../data/activity_record';
-import type { FilmArtwork, FilmMapLayers, FilmPhotoStop, FilmPicture } from '../../paint/film/film_inputs';
+import { type FilmArtwork, type FilmMapLayers, type FilmPhotoStop, type FilmPicture, noFilmMapLayers } from '../../paint/film/film_inputs';
 import type { LocalKmProjection } from '../../paint/film/km_plane';
 import type { GalleryPhotosPicker, PhotoFileReader } from '../../platform/camera/port';
 import { type FilmChannel, filmExportSettings, filmOutputName, filmOutputPath } from '../../platform/film/port';
@@ -15,8 +15,9 @@ import {
   filmFramePainterAt,
   filmHasNothingToDraw,
   filmPlanFor,
+  evenRoutePositions,
   filmPosterTime,
-  filmSubtitle,
+  filmShareCaption,
   withFilmArtwork,
   withFilmOptions,
   withFilmRegions,
@@ -68,11 +69,14 @@ export interface RouteFilmView {
   readonly exported: Blob | undefined;
   readonly previewRunning: boolean;
   readonly previewValue: number;
+  /** The region maps were looked for (found or not): the film draws what it has from then on. */
+  readonly backdropLoaded: boolean;
 }
 
 /** Photos at i / (n + 1) along the film, in the order picked. */
 export function placeFilmPhotos(pictures: readonly FilmPicture[]): FilmPhotoStop[] {
-  return pictures.map((image, i) => ({ share: (i + 1) / (pictures.length + 1), image }));
+  const shares = evenRoutePositions(pictures.length);
+  return pictures.map((image, i) => ({ share: shares[i], image }));
 }
 
 export class RouteFilmController {
@@ -86,22 +90,29 @@ export class RouteFilmController {
     private readonly services: RouteFilmServices,
     private readonly snack: (text: string) => void,
   ) {
-    this.view = { plan: filmPlanFor(record), progress: undefined, exported: undefined, previewRunning: false, previewValue: 0 };
+    this.view = { plan: filmPlanFor(record), progress: undefined, exported: undefined, previewRunning: false, previewValue: 0, backdropLoaded: false };
   }
 
-  /** The screen is shown: starts the artwork and region loads; each lands only while it stays open. */
+  /** The screen is shown: starts the artwork and region loads without waiting; each lands only while it stays open. */
   attach(): void {
     // A screen mounted again (development mode mounts twice) is open again.
     this.open = true;
-    const record = this.view.plan.record;
     this.services
       .loadArtwork()
       .then((artwork) => this.open && this.set({ plan: withFilmArtwork(this.view.plan, artwork) }))
       .catch(() => {});
-    this.services
-      .loadRegions(record, this.view.plan.projection)
-      .then((regions) => this.open && this.set({ plan: withFilmRegions(this.view.plan, regions) }))
-      .catch(() => {});
+    void this.refreshFilmBackdrop();
+  }
+
+  /** The region maps behind the route, set in one redraw that drops the cached scene; any failure leaves none. */
+  async refreshFilmBackdrop(): Promise<void> {
+    let regions: FilmMapLayers;
+    try {
+      regions = await this.services.loadRegions(this.view.plan.record, this.view.plan.projection);
+    } catch {
+      regions = noFilmMapLayers;
+    }
+    if (this.open) this.set({ plan: withFilmRegions(this.view.plan, regions), backdropLoaded: true });
   }
 
   get state(): RouteFilmView {
@@ -227,7 +238,8 @@ export class RouteFilmController {
         const bytes = await encodeFilmGif({ cancelled, painterAt, progress, seconds, render: this.services.render });
         if (bytes && this.open) await this.shareFilmFile(new File([bytes as BlobPart], 'quvroam-film.gif', { type: 'image/gif' }));
       } else {
-        const samples = await this.services.renderMusic(plan.options.music, seconds);
+        // A soundtrack that cannot be made leaves the film silent, not unmade.
+        const samples = await this.services.renderMusic(plan.options.music, seconds).catch(() => undefined);
         const finished = await encodeFilmMp4({
           channel: this.services.channel,
           cancelled,
@@ -269,7 +281,7 @@ export class RouteFilmController {
   /** The share sheet with the one file and the film's line. */
   async shareFilmFile(file: File): Promise<void> {
     const bytes = new Uint8Array(await file.arrayBuffer());
-    await this.services.share.shareFiles([{ bytes, mimeType: file.type, name: file.name }], `뀨 필름 · ${filmSubtitle(this.view.plan.record)} #뀨로밍`);
+    await this.services.share.shareFiles([{ bytes, mimeType: file.type, name: file.name }], filmShareCaption(this.view.plan.record));
   }
 
   async saveFilmToGallery(): Promise<void> {

@@ -83,12 +83,16 @@ describe('buildFilmMapLayers', () => {
     expect(projected?.selectedId).toBe('KR-11');
   });
 
-  it('samples at most 40 points, first and last included', () => {
-    const many = Array.from({ length: 1000 }, (_, i) => i);
-    const sample = sampleEvenly(many);
-    expect(sample).toHaveLength(40);
-    expect([sample[0], sample[39]]).toEqual([0, 999]);
-    expect(sampleEvenly([1, 2, 3])).toEqual([1, 2, 3]);
+  it.each([
+    // count, sample length, [j, index] pairs
+    [30, 30, [[0, 0], [29, 29]]],
+    [40, 40, [[39, 39]]],
+    [5000, 40, [[0, 0], [20, 2563], [39, 4999]]],
+    [1000, 40, [[1, 25], [38, 973], [39, 999]]],
+  ])('samples %i points as %i, j × (n − 1) / 39 divided as integers', (count, length, picks) => {
+    const sample = sampleEvenly(Array.from({ length: count }, (_, i) => i));
+    expect(sample).toHaveLength(length);
+    for (const [j, index] of picks) expect(sample[j]).toBe(index);
   });
 });
 
@@ -108,9 +112,13 @@ describe('region map conversions', () => {
     expect(dominantRegionOf(korea, route(inside))).toBe(expected);
   });
 
-  it('counts a point just off the outline, within the hit tolerance', () => {
-    const offshore = Array.from({ length: 10 }, (_, i) => ({ lat: 37.2 + i * 0.05, lng: 125.9 }));
-    expect(dominantRegionOf(korea, offshore)).toBe('KR-11');
+  it.each([
+    [0.05, 'KR-11'],
+    [0.2, undefined],
+  ])('counts a point %f° off the outline only within the map\'s outline error (0.1°)', (off, want) => {
+    const rough = parseRegionMap(JSON.stringify({ ...JSON.parse(mapJson('KR', [{ id: 'KR-11', rings: [box(126, -38, 127.5, -37)] }], [0, 0, 1, 1])), source: 'x', err: 0.1 }));
+    const offshore = Array.from({ length: 10 }, (_, i) => ({ lat: 37.2 + i * 0.05, lng: 126 - off }));
+    expect(dominantRegionOf(rough, offshore)).toBe(want);
   });
 
   it('converts no map without a usable geo list', () => {

@@ -124,14 +124,23 @@ export function projectRegionMap(map: RegionMap, projection: LocalKmProjection, 
     right = Math.max(right, r);
     bottom = Math.max(bottom, b);
   }
-  const bounds = left <= right ? kmRect(left, top, right, bottom) : kmRect(0, 0, 0, 0);
-  return { id: map.id, name: map.name, shapes, bounds, ...(selectedId !== undefined ? { selectedId } : {}) };
+  // Outlines that all fall outside the georeference leave nothing to draw.
+  if (shapes.length === 0) return undefined;
+  return { id: map.id, name: map.name, shapes, bounds: kmRect(left, top, right, bottom), ...(selectedId !== undefined ? { selectedId } : {}) };
 }
 
-/** At most `count` points spread evenly over the list (all of them when there are fewer); positions round down. */
+/**
+ * All points when there are at most `count`, else `count` of them at j × (n − 1) / (count − 1) for j = 0 … count − 1,
+ * divided as integers: exact for any route length, first and last included.
+ */
 export function sampleEvenly<T>(points: readonly T[], count = 40): T[] {
   if (points.length <= count) return [...points];
-  return Array.from({ length: count }, (_, i) => points[Math.floor((i * (points.length - 1)) / (count - 1))]);
+  const span = points.length - 1;
+  const steps = count - 1;
+  return Array.from({ length: count }, (_, j) => {
+    const scaled = j * span;
+    return points[(scaled - (scaled % steps)) / steps];
+  });
 }
 
 /** The shape holding at least `share` of the sample, or undefined. */
@@ -139,8 +148,10 @@ export function regionHoldingRoute(map: RegionMap, sample: readonly GeoPoint[], 
   if (sample.length === 0) return undefined;
   const counts = new Map<string, number>();
   for (const p of sample) {
-    // A route along a coast or a border strays a little over simplified outlines; the hit tolerance keeps it in.
-    const shape = findRegionShapeAt(map, p.lat, p.lng);
+    // A point counts where its shape holds it, or within the map's own simplification error of the outline: a
+    // route along a coast strays that far over simplified outlines. A tap's tolerance would be far too wide here
+    // (on the world map it spans a strait), so a crossing would count as the country on either side.
+    const shape = findRegionShapeAt(map, p.lat, p.lng, { tolerance: map.outlineError });
     if (shape) counts.set(shape.id, (counts.get(shape.id) ?? 0) + 1);
   }
   let best: string | undefined;
@@ -151,7 +162,9 @@ export function regionHoldingRoute(map: RegionMap, sample: readonly GeoPoint[], 
       bestCount = n;
     }
   }
-  return best !== undefined && bestCount >= share * sample.length ? best : undefined;
+  // In whole counts for the 80 % rule, so 8 of 10 is enough however the fraction rounds.
+  const enough = share === 0.8 ? bestCount * 5 >= sample.length * 4 : bestCount >= share * sample.length;
+  return best !== undefined && enough ? best : undefined;
 }
 
 export const projectRegionMapToKm = projectRegionMap;
@@ -217,17 +230,30 @@ export interface FilmArtwork {
 
 export const wordmarkAssetPath = 'assets/brand/wordmark.webp';
 
-/** The dog's cheer picture for the head and the end card, and the wordmark; each absent when it cannot be had. */
+/** The head mascot's and the end card's decode heights: the sizes they are drawn at on a 720 × 1280 frame. */
+export const headMascotHeight = 160;
+export const endMascotHeight = 420;
+
+/**
+ * A bundled picture's first frame, at `height` pixels high with its aspect kept, or at its own size without one;
+ * none on any failure (a missing file, bytes that are no picture), never an error.
+ */
+export async function decodeAssetImage(assets: AssetSource, decoder: ImageDecoder, path: string, height?: number): Promise<FilmPicture | undefined> {
+  try {
+    if (!assets.readBytes) return undefined;
+    const image = await decoder.decode(await assets.readBytes(path), height);
+    return image.width > 0 && image.height > 0 ? image : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The dog's cheer picture small for the route's head and large for the end card, and the wordmark; each absent when it cannot be had. */
 export async function loadFilmArtwork(assets: AssetSource, decoder: ImageDecoder): Promise<FilmArtwork> {
-  const picture = async (path: string): Promise<FilmPicture | undefined> => {
-    try {
-      if (!assets.readBytes) return undefined;
-      return await decoder.decode(await assets.readBytes(path));
-    } catch {
-      return undefined;
-    }
-  };
-  // One decode serves both sizes: the painter scales the picture to its place.
-  const [cheer, wordmark] = await Promise.all([picture(mascotImagePath('daeng', 'cheer')), picture(wordmarkAssetPath)]);
-  return { headMascot: cheer, endMascot: cheer, wordmark };
+  const cheer = mascotImagePath('daeng', 'cheer');
+  // One after the other: three decodes at once would hold three sets of full-size pixels.
+  const headMascot = await decodeAssetImage(assets, decoder, cheer, headMascotHeight);
+  const endMascot = await decodeAssetImage(assets, decoder, cheer, endMascotHeight);
+  const wordmark = await decodeAssetImage(assets, decoder, wordmarkAssetPath);
+  return { ...(headMascot ? { headMascot } : {}), ...(endMascot ? { endMascot } : {}), ...(wordmark ? { wordmark } : {}) };
 }

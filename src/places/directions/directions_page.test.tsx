@@ -32,7 +32,7 @@ function show(node: React.ReactNode, cap?: number) {
 
 describe('the directions page', () => {
   it('shows the handed-in route at the clamped index and asks for nothing', async () => {
-    const gateway = show(<DirectionsPage destination={cityHall} routes={seoulRoutes} initialIndex={5} />);
+    const gateway = show(<DirectionsPage onOpenMapApps={() => {}} destination={cityHall} routes={seoulRoutes} initialIndex={5} />);
     expect(screen.getByTestId('route-detail').dataset.selected).toBe('2');
     fireEvent.click(screen.getByTestId('route-others-toggle'));
     fireEvent.click(screen.getByTestId('route-other-0'));
@@ -43,7 +43,7 @@ describe('the directions page', () => {
   });
 
   it('fetches routes abroad and tells that the times are local', async () => {
-    show(<DirectionsPage destination={taipei101} />);
+    show(<DirectionsPage onOpenMapApps={() => {}} destination={taipei101} />);
     expect(screen.getByTestId('route-loading')).toBeTruthy();
     const detail = await screen.findByTestId('route-detail');
     expect(screen.getByTestId('route-local-time').textContent).toBe('시각은 그곳 현지 시각이에요');
@@ -55,7 +55,7 @@ describe('the directions page', () => {
     ['no route there', farAway, undefined, '이 구간은 대중교통 경로를 찾지 못했어요.', true],
     ['the daily cap used up', cityHall, 0, '오늘 길찾기 한도를 다 썼어요', false],
   ])('%s: the error view, the map-app button, a retry only where it helps', async (_name, destination, cap, text, retry) => {
-    show(<DirectionsPage destination={destination} />, cap);
+    show(<DirectionsPage onOpenMapApps={() => {}} destination={destination} />, cap);
     const failed = await screen.findByTestId('route-failed');
     expect(failed.textContent?.replaceAll('\u2060', '')).toContain(text);
     expect(screen.getByTestId('route-open-apps')).toBeTruthy();

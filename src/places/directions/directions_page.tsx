@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMaybeAppStore } from '../../app/app_store_scope';
 import type { Destination } from '../../map/destination';
-import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
+import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { ErrorStateView, WaitSpinner } from '../../ui/kit/state_views';
 import { appTextStyle } from '../../ui/theme/text_styles';
@@ -9,16 +9,19 @@ import { mutedTextColor } from '../../ui/theme/theme_color';
 import { storeInstallAwareText } from '../../ui/theme/theme_state';
 import { findTransitDirections, unavailableRouteText } from '../transit_directions';
 import type { TransitLoadKind, TransitRoute, TransitRoutesResult } from '../transit_route';
-import { minutesText } from '../transit_route_text';
 import { initialRouteIndex, routeDetailOf, routeEndpointRowOf, routeNotice } from './route_view_models';
-import { EndpointRow, RouteSummaryCard, StepRowView } from './route_views';
-import { openMapAppsSheet, startTransitGuidance } from './transit_guidance';
+import { durationParts, routeHeaderStats, routeTimeRange } from './route_summary_text';
+import { RouteTimeline } from './route_timeline_view';
+import { EndpointRow, MapCreditHeading, RouteStepBar, RouteSummaryCard } from './route_views';
+import { startTransitNavigation } from './transit_guidance';
 
 export interface DirectionsPageProps {
   readonly destination: Destination;
   /** Routes fetched before the page opened; the page fetches its own without them. */
   readonly routes?: readonly TransitRoute[];
   readonly initialIndex?: number;
+  /** The directions sheet with the map apps alone, for when the routes failed. */
+  readonly onOpenMapApps: () => void;
 }
 
 /** The error view's words by status; retry only where it can help. */
@@ -33,9 +36,8 @@ export function failedViewOf(result: TransitRoutesResult): { title: string; body
 }
 
 /** Transit routes from here (or the given origin) to one destination, with the hand-off to a map app. */
-export function DirectionsPage({ destination, routes, initialIndex = 0 }: DirectionsPageProps) {
+export function DirectionsPage({ destination, routes, initialIndex = 0, onOpenMapApps }: DirectionsPageProps) {
   const app = useMaybeAppStore();
-  const modals = useModalHost();
   const snacks = useSnackHost();
   const handedIn = routes !== undefined && routes.length > 0;
   const [result, setResult] = useState<TransitRoutesResult | undefined>(handedIn ? { status: 'ok', routes, message: '' } : undefined);
@@ -97,7 +99,7 @@ export function DirectionsPage({ destination, routes, initialIndex = 0 }: Direct
         {title}
         <EndpointRow row={routeEndpointRowOf(destination)} />
         <ErrorStateView title={view.title} message={view.body} {...(view.retry ? { onRetry: () => void fetchDirections(), retryLabel: '다시 받기' } : {})} />
-        <QuvButton testId="route-open-apps" label="지도 앱으로 보기" kind="primary" size="big" leadingIcon="map" onPress={() => void openMapAppsSheet(modals, destination)} />
+        <QuvButton testId="route-open-apps" label="지도 앱으로 보기" kind="primary" size="big" leadingIcon="map" onPress={onOpenMapApps} />
       </div>
     );
   }
@@ -106,25 +108,25 @@ export function DirectionsPage({ destination, routes, initialIndex = 0 }: Direct
     <div data-testid="route-detail" data-selected={selected}>
       <div ref={top}>{title}</div>
       <EndpointRow row={detail} />
-      <div data-testid="route-summary" style={appTextStyle(24, undefined, 800)}>
-        {minutesText(detail.durationMinutes)}
-      </div>
-      <div style={appTextStyle(14, mutedTextColor())}>
-        {[detail.departureText !== '' ? `${detail.departureText} 출발` : '', detail.arrivalText !== '' ? `${detail.arrivalText} 도착` : '', `걷기 ${minutesText(detail.walkMinutes)}`, detail.fareText]
-          .filter((t) => t !== '')
-          .join(' · ')}
+      <div data-testid="route-summary" style={{ display: 'flex', alignItems: 'baseline', gap: 10, flexWrap: 'wrap' }}>
+        <span style={appTextStyle(28, undefined, 800)}>
+          {durationParts(detail.durationMinutes).value}
+          {durationParts(detail.durationMinutes).unit !== '' && <span style={appTextStyle(16, undefined, 700)}>{durationParts(detail.durationMinutes).unit}</span>}
+        </span>
+        {routeTimeRange(detail.departureText, detail.arrivalText) !== '' && <span style={appTextStyle(14, mutedTextColor(), 600)}>{routeTimeRange(detail.departureText, detail.arrivalText)}</span>}
       </div>
       {detail.localTimeNote !== '' && (
         <div data-testid="route-local-time" style={{ ...appTextStyle(13, mutedTextColor()), marginTop: 4 }}>
           {detail.localTimeNote}
         </div>
       )}
-      <ol style={{ listStyle: 'none', margin: '12px 0', padding: 0 }}>
-        {detail.steps.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one route never reorder
-          <StepRowView key={i} row={row} index={i} />
-        ))}
-      </ol>
+      {detail.steps.length > 0 && <RouteStepBar steps={detail.steps} />}
+      <div data-testid="route-stats" style={{ ...appTextStyle(13, mutedTextColor()), marginTop: 6 }}>
+        {routeHeaderStats(detail.steps, detail.walkMinutes, detail.fareText)}
+      </div>
+      <div style={{ margin: '12px 0' }}>
+        <RouteTimeline departTime={detail.departureText} originName={detail.originLabel} arriveTime={detail.arrivalText} destinationName={detail.destinationName} steps={detail.steps} />
+      </div>
       {detail.otherCount > 0 && (
         <div style={{ margin: '8px 0' }}>
           <button type="button" className="quv-tap" data-testid="route-others-toggle" onClick={toggleOtherRoutes} style={{ ...appTextStyle(14, undefined, 600), border: 'none', background: 'transparent', minHeight: 44, padding: 0, cursor: 'pointer', color: 'inherit' }}>
@@ -133,8 +135,11 @@ export function DirectionsPage({ destination, routes, initialIndex = 0 }: Direct
           {expanded && detail.otherCards.map((card) => <RouteSummaryCard key={card.key} summary={card} />)}
         </div>
       )}
-      <p style={{ ...appTextStyle(12, mutedTextColor()), margin: '12px 0' }}>{routeNotice}</p>
-      <QuvButton testId="route-start" label={detail.startLabel} kind="primary" size="big" leadingIcon="route" onPress={() => void startTransitGuidance(destination, snacks)} />
+      <MapCreditHeading title="길 정보" />
+      <p data-testid="route-note" style={{ ...appTextStyle(12, mutedTextColor()), margin: '4px 0 12px' }}>
+        {detail.fareText !== '' ? `${routeNotice} 요금은 구글이 어림한 값이에요.` : routeNotice}
+      </p>
+      <QuvButton testId="route-start" label={detail.startLabel} kind="primary" size="big" leadingIcon="route" onPress={() => void startTransitNavigation(destination, snacks)} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { SnackHost } from '../../ui/kit/snack_host';
 import { StandInPlaceGateway, standInPlaceSearch } from '../place_search_stand_in';
 import { DestinationSearchState, type DestinationSearchView } from './destination_search_state';
 import { openDirections, openGoogleTransit } from './open_directions';
-import { startTransitGuidance } from './transit_guidance';
+import { startTransitNavigation } from './transit_guidance';
 
 const cityHall = { name: '서울시청', lat: 37.5663, lng: 126.9779, address: '', abroad: false };
 
@@ -40,14 +40,14 @@ describe('the hand-off to map apps', () => {
   it('tries the Naver app first in Korea, then the Google web link, then says it failed', async () => {
     const tried: string[] = [];
     const snacks = new SnackHost();
-    expect(await startTransitGuidance(cityHall, snacks, async (link) => {
+    expect(await startTransitNavigation(cityHall, snacks, async (link) => {
       tried.push(link);
       return false;
     })).toBe(false);
     expect(tried.map((l) => l.split('?')[0])).toEqual(['nmap://route/public', 'https://www.google.com/maps/dir/']);
     expect(snacks.current?.text).toBe('지도 앱을 열지 못했어요. 잠시 뒤 다시 해 주세요.');
     const abroad: string[] = [];
-    await startTransitGuidance({ ...cityHall, lat: 25.03, lng: 121.56 }, undefined, async (link) => {
+    await startTransitNavigation({ ...cityHall, lat: 25.03, lng: 121.56 }, undefined, async (link) => {
       abroad.push(link);
       return true;
     });

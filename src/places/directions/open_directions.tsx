@@ -20,7 +20,7 @@ export interface DirectionsContext {
 export async function openDirections(context: DirectionsContext, destination: Destination): Promise<void> {
   if (isOutsideJapanAndChina(destination.lat, destination.lng)) {
     const { DirectionsPage } = await import('./directions_page');
-    await context.pages.push(() => <DirectionsPage destination={destination} />, { key: 'directions-page' });
+    await context.pages.push(() => <DirectionsPage destination={destination} onOpenMapApps={() => void showPlaceSheet(context.modals, destination, false)} />, { key: 'directions-page' });
     return;
   }
   await showPlaceSheet(context.modals, destination, true);

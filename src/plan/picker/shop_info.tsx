@@ -27,5 +27,5 @@ export async function openShopInfo(app: Pick<AppStore, 'placeSearch'>, modals: M
     openSearch('google', place.name);
     return;
   }
-  void showAppSheet(modals, () => <PlaceDetailsCard placeRef={placeHitKey(hit)} link={hit.link} name={hit.name} />, { key: 'p-shop-sheet', label: hit.name });
+  void showAppSheet(modals, () => <PlaceDetailsCard placeRef={placeHitKey(hit)} fallbackLink={hit.link} />, { key: 'p-shop-sheet', label: hit.name });
 }

@@ -1,4 +1,4 @@
-import { type LinksPort, isMapAppUrl, isOpenableUrl } from './port';
+import { type LinksPort, isDialUrl, isMapAppUrl, isOpenableUrl, isOtherAppUrl } from './port';
 
 export type LinkMode = 'inApp' | 'outside';
 
@@ -12,7 +12,7 @@ export class MemoryLinks implements LinksPort {
   hasInAppView = true;
 
   async openExternal(url: string): Promise<boolean> {
-    const ok = isOpenableUrl(url) || (isMapAppUrl(url) && this.installedSchemes.has(new URL(url).protocol));
+    const ok = isOpenableUrl(url) || isDialUrl(url) || ((isMapAppUrl(url) || isOtherAppUrl(url)) && this.installedSchemes.has(new URL(url).protocol));
     if (ok) this.record(url, 'outside');
     return ok;
   }

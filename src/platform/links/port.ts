@@ -28,3 +28,23 @@ export function isMapAppUrl(url: string): boolean {
   const u = parsed(url);
   return u !== undefined && mapAppSchemes.includes(u.protocol);
 }
+
+/** The apps other than map apps that a link may hand over to (Kakao T for its bikes). */
+export const otherAppSchemes: readonly string[] = Object.freeze(['kakaot:']);
+
+/** An app link of a known scheme other than a map app's. */
+export function isOtherAppUrl(url: string): boolean {
+  const u = parsed(url);
+  return u !== undefined && otherAppSchemes.includes(u.protocol);
+}
+
+/** A phone number for the dialler: "tel:" with at least one digit and nothing but digits, "+", "-", "*", "#". */
+export function isDialUrl(url: string): boolean {
+  const m = /^tel:([0-9+\-*#().]*)$/i.exec(url.trim());
+  return m !== null && /\d/.test(m[1] ?? '');
+}
+
+/** Everything that may leave the app: secure pages, the dialler, and the known app schemes; nothing else. */
+export function isOutsideLinkAllowed(url: string): boolean {
+  return isOpenableUrl(url) || isDialUrl(url) || isMapAppUrl(url) || isOtherAppUrl(url);
+}

@@ -8,7 +8,7 @@ import type { ModalHost } from './modal_host';
  * in-app route search has just failed, so the sheet offers the outside map apps alone.
  */
 export function showPlaceSheet(host: ModalHost, destination: Destination, inAppTransit = true): Promise<undefined> {
-  return showAppSheet<undefined>(host, () => <DirectionsSheet destination={destination} inAppTransit={inAppTransit} />, {
+  return showAppSheet<undefined>(host, (close) => <DirectionsSheet destination={destination} inAppTransit={inAppTransit} onClose={() => close()} />, {
     key: 'place-sheet',
     label: destination.name,
     fullHeight: true,

@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorStateView, LoadingSkeleton, WaitSpinner } from './state_views';
+import { LoadErrorRetry } from './load_error_retry';
 
 /** How long a load may take before the screen admits it is slow. */
 export const slowLoadingMs = 10_000;
@@ -86,7 +87,7 @@ export function SlowLoadingIndicator({ retry, compact = false, delayMs = slowLoa
     <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
       {slow ? (
         <div data-testid="slow-loading-slow" style={compact ? { color: '#fff', textAlign: 'center' } : undefined}>
-          <ErrorStateView testId="slow-loading-error" title="생각보다 오래 걸리고 있어요." onRetry={retry} retryLabel="다시 해 보기" />
+          <LoadErrorRetry message="생각보다 오래 걸리고 있어요." retry={retry} onDark={compact} />
         </div>
       ) : compact ? (
         <div data-testid="slow-loading" role="progressbar" aria-label="불러오는 중" style={{ width: 26, height: 26, boxSizing: 'border-box', borderRadius: '50%', border: '2.5px solid rgba(255,255,255,0.35)', borderTopColor: '#fff' }} />

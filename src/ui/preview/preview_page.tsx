@@ -55,6 +55,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'trip-list': () => import('./trip_list_preview'),
   picker: () => import('./picker_preview'),
   directions: () => import('./directions_preview'),
+  transit: () => import('./transit_preview'),
   'slow-loading': () => import('./slow_loading_preview'),
   blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),

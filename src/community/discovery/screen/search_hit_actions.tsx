@@ -44,7 +44,7 @@ export function openHitWith(hosts: SearchScreenHosts, source: SearchHitSource): 
           hosts.modals,
           () => (
             <div style={{ padding: 16, overflowY: 'auto' }}>
-              <PlaceDetailsCard placeRef={key} link={source.item.link} name={source.item.name} />
+              <PlaceDetailsCard placeRef={key} fallbackLink={source.item.link} />
             </div>
           ),
           { key: 'search-place-card', label: source.item.name },

@@ -97,7 +97,7 @@ export async function openArticleItemPlace(env: ReaderEnv, row: Readonly<Record<
     const link = mapSearchUri('google', name) ?? '';
     await showAppSheet(env.ctx.modals, () => (
       <div data-testid="mag-place-card" style={{ margin: 16 }}>
-        <PlaceDetailsCard placeRef={placeRef} link={link} name={name} />
+        <PlaceDetailsCard placeRef={placeRef} fallbackLink={link} />
       </div>
     ), { key: 'mag-place-card-modal', label: name, fullHeight: true });
     return;

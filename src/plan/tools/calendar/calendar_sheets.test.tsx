@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPlaceDetails, setPlaceDetailsSource } from '../../../places/place_details';
 import { MemoryLinks } from '../../../platform/links/memory';
+import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { phoneEventCalendarText, SchedulePlaceSheet } from './calendar_sheets';
 import { aSchedule } from './calendar_test_kit';
 
@@ -17,8 +18,12 @@ describe('SchedulePlaceSheet', () => {
     places.places.set('ChIJ1', { name: '도쿄 타워', address: '미나토구 시바코엔', rating: 4.5 });
     setPlaceDetailsSource(places);
     const links = new MemoryLinks();
-    render(<SchedulePlaceSheet schedule={aSchedule({ title: '야경', place: '도쿄 타워', placeId: 'google:ChIJ1' })} links={links} onDirections={vi.fn()} />);
-    expect(screen.getByTestId('place-details-wait')).toBeTruthy();
+    render(
+      <OverlayRoot>
+        <SchedulePlaceSheet schedule={aSchedule({ title: '야경', place: '도쿄 타워', placeId: 'google:ChIJ1' })} links={links} onDirections={vi.fn()} />
+      </OverlayRoot>,
+    );
+    expect(screen.getByTestId('place-card-loading')).toBeTruthy();
     expect(await screen.findByText('미나토구 시바코엔')).toBeTruthy();
     expect(screen.getByText('「야경」 일정의 장소')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('sched-place-map')));
@@ -29,7 +34,7 @@ describe('SchedulePlaceSheet', () => {
   it('an id that is neither gives no details card, a Naver search and directions', async () => {
     const onDirections = vi.fn();
     render(<SchedulePlaceSheet schedule={aSchedule({ place: '동네 카페', placeId: 'kakao:42' })} links={new MemoryLinks()} onDirections={onDirections} />);
-    expect(screen.queryByTestId('place-details')).toBeNull();
+    expect(screen.queryByTestId('place-card')).toBeNull();
     expect(screen.getByTestId('sched-place-map').textContent).toContain('네이버 지도에서 보기');
     await act(async () => fireEvent.click(screen.getByTestId('sched-place-go')));
     expect(onDirections).toHaveBeenCalledTimes(1);

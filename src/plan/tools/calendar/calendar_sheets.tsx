@@ -76,7 +76,7 @@ export function SchedulePlaceSheet({ schedule, onDirections, links = browserLink
   return (
     <div data-testid="sched-place-sheet" style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
       <SheetHeader title={place.name} subtitle={`「${schedule.title}」 일정의 장소`} />
-      {place.googleId !== undefined && <PlaceDetailsCard placeRef={place.googleId} link="" showMapLinks={false} />}
+      {place.googleId !== undefined && <PlaceDetailsCard placeRef={`google:${place.googleId}`} />}
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
         {link !== undefined && (
           <QuvButton

@@ -136,7 +136,7 @@ describe('a block drawn by its kind', () => {
   it('a Google place opens its details and its booking sheet; a cost shows its amount', async () => {
     show(block({ type: 'place', text: '성수 카페', placeRef: 'google:abc' }));
     fireEvent.click(screen.getByTestId('place-info-google:abc'));
-    await screen.findByTestId('place-card');
+    await screen.findByTestId('place-card-none');
     cleanup();
     show(block({ type: 'place', text: '성수 카페', placeRef: 'google:abc' }));
     fireEvent.click(screen.getByTestId('plan-book'));

@@ -60,7 +60,7 @@ export function PlaceBlockCard({ block, abroad, visited, onOpenEditor, onVisit }
       const ref = block.placeRef ?? '';
       const open = async () => {
         const { PlaceDetailsCard } = await loadDetails();
-        void showAppSheet(modals, () => <PlaceDetailsCard placeRef={ref} link={block.url ?? ''} name={block.text} />, { key: 'place-info-modal', label: '가게 정보', fullHeight: true });
+        void showAppSheet(modals, () => <PlaceDetailsCard placeRef={ref} fallbackLink={block.url ?? ''} />, { key: 'place-info-modal', label: '가게 정보', fullHeight: true });
       };
       return <PlaceInfoChip key={key} placeRef={ref} onOpen={() => void open()} />;
     }

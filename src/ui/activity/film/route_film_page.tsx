@@ -108,7 +108,11 @@ export function RouteFilmPage({ activity, onClose, services }: RouteFilmPageProp
       </header>
 
       <div style={{ flex: 1, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '4px 16px' }}>
-        <div style={{ position: 'relative', height: '100%', maxHeight: previewSize.height, aspectRatio: '9 / 16', borderRadius: 16, overflow: 'hidden', background: '#0f2233' }}>
+        <div
+          data-testid="film-preview"
+          data-backdrop={view.backdropLoaded ? view.plan.regions.maps.length : 'loading'}
+          style={{ position: 'relative', height: '100%', maxHeight: previewSize.height, aspectRatio: '9 / 16', borderRadius: 16, overflow: 'hidden', background: '#0f2233' }}
+        >
           <PainterCanvas painter={painter} width={previewSize.width} height={previewSize.height} testId="film-canvas" style={{ width: '100%', height: '100%', display: 'block' }} />
           {empty ? (
             <p data-testid="film-empty" style={{ ...appTextStyle(14, undefined, 700), position: 'absolute', inset: 0, margin: 0, padding: 24, display: 'grid', placeItems: 'center', textAlign: 'center', color: '#ffffff', background: 'rgba(15,34,51,0.55)' }}>
@@ -121,7 +125,7 @@ export function RouteFilmPage({ activity, onClose, services }: RouteFilmPageProp
                 data-testid="film-play"
                 data-running={view.previewRunning}
                 onClick={() => film.togglePreview()}
-                style={{ ...appTextStyle(13, undefined, 800), position: 'absolute', left: 12, bottom: 12, minHeight: 36, padding: '0 12px', borderRadius: 18, border: 'none', display: 'inline-flex', alignItems: 'center', gap: 6, background: 'rgba(255,255,255,0.92)', cursor: 'pointer' }}
+                style={{ ...appTextStyle(13, undefined, 800), position: 'absolute', right: 12, bottom: 12, minHeight: 36, padding: '0 12px', borderRadius: 18, border: 'none', display: 'inline-flex', alignItems: 'center', gap: 6, background: 'rgba(255,255,255,0.92)', cursor: 'pointer' }}
               >
                 {view.previewRunning ? <span aria-hidden style={{ width: 10, height: 10, background: inkColor().css, borderRadius: 2 }} /> : <LineIcon icon="play" size={16} color={inkColor()} />}
                 {view.previewRunning ? '멈춤' : `0:${options.length}`}
