@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../app/app_store';
 import type { EatPlace } from '../data/eat_records';
-import { regionDisplayName } from '../map/region_index';
 import { regionCentrePicker } from '../plan/editor/map_pick_sheet';
 import { LineIcon } from '../ui/icons/line_icon';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../ui/kit/app_dialog';
@@ -219,6 +218,3 @@ export function ShopFinderSheet({ app, options, modals, choose }: { app: AppStor
 export function showShopFinderSheet(modals: ModalHost, app: AppStore, options: ShopFinderOptions): Promise<PlaceHit | undefined> {
   return showAppSheet<PlaceHit>(modals, (close) => <ShopFinderSheet app={app} options={options} modals={modals} choose={close} />, { key: 'shop-finder-sheet', label: options.title, keepInSafeArea: true, fullHeight: true });
 }
-
-/** The display name the finder shows for a region. */
-export const finderRegionName = (app: AppStore, code: string) => regionDisplayName(app.regionIndex, code);

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isGuestUser } from '../../account/guest';
 import type { AppStore } from '../../app/app_store';
+import { useAppStore } from '../../app/app_store_scope';
 import { demoUid } from '../../app/demo_world';
 import type { EatPlace, EatReview } from '../../data/eat_records';
 import { regionDisplayName } from '../../map/region_index';
@@ -50,6 +51,8 @@ export function EatsScreen({ app, regionCode }: { app: AppStore; regionCode: str
   const shown = useRef(true);
   const loadRun = useRef(0);
   const uid = mineUid(app);
+  // Visit days that load later add their places to the mine strip.
+  const visited = useAppStore((s) => s.eatVisitDays);
 
   const startPicks = useCallback(
     async (places?: readonly EatPlace[]) => {
@@ -135,7 +138,7 @@ export function EatsScreen({ app, regionCode }: { app: AppStore; regionCode: str
   };
 
   const places = load.state === 'done' ? load.places : [];
-  const mine = myEatPlaceList(places, { uid, visited: app.eatVisitDays, myReviews, ...(fresh ? { freshPlaceId: fresh.id } : {}) });
+  const mine = myEatPlaceList(places, { uid, visited, myReviews, ...(fresh ? { freshPlaceId: fresh.id } : {}) });
   const mineIds = new Set(mine.map((p) => p.id));
   const freshPlace = fresh && mine.find((p) => p.id === fresh.id);
   const list = eatRegionList(places, view, category, picks);
