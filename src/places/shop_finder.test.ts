@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { makeTestApp } from '../app/test_app';
 import { newEatPlace } from '../data/eat_records';
+import { setRegionMapSource } from '../map/region_map';
 import { createPlanBlock } from '../plan/plan_block';
 import { createTrip } from '../plan/trip';
 import { distanceLabel } from './distance_label';
 import type { BiasPoint, PlaceHit } from './place_search_service';
-import { planPlaceHits, shortAddress, zoomToFitBounds } from './shop_finder_rules';
+import { planPlaceHits, regionStartView, shortAddress, zoomToFitBounds } from './shop_finder_rules';
 import { nearUnknownText, type ShopSearchDeps, type ShopSearchInput, searchShops } from './shop_finder_search';
 
 const hit = (id: string, name: string, lat?: number): PlaceHit => ({ provider: 'naver', id, name, category: '', address: '', link: '', ...(lat !== undefined ? { lat, lng: 127 } : {}) });
@@ -103,5 +105,17 @@ describe('zoomToFitBounds', () => {
     const zoom = zoomToFitBounds({ lat: 37.4, lng: 126.8 }, { lat: 37.7, lng: 127.2 });
     expect(zoom).toBeGreaterThan(9);
     expect(zoom).toBeLessThan(11);
+  });
+});
+
+describe('regionStartView', () => {
+  it('fits a province outline on its country map', async () => {
+    const { app, assets } = makeTestApp({ live: false });
+    setRegionMapSource(assets);
+    const view = await regionStartView(app.regionIndex, 'KR-11');
+    expect(view?.centre.lat).toBeCloseTo(37.55, 0);
+    expect(view?.centre.lng).toBeCloseTo(126.98, 0);
+    expect(view?.zoom).toBeGreaterThan(8);
+    expect(view?.zoom).toBeLessThan(12);
   });
 });
