@@ -28,6 +28,25 @@ test('a failed island map says so and loads on retry', async ({ page }) => {
   await expect(page.getByTestId('islands-map')).toBeVisible();
 });
 
+test('the 서해5도 page shows the loading view, then its islands map and three island buttons', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/regions/maps/KR-28720.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/preview/islands?group=west');
+  await expect(page.getByTestId('islands-loading')).toBeVisible();
+  release();
+  await expect(page.getByTestId('islands-map')).toBeVisible();
+  await expect(page.getByTestId(/^island-btn-/)).toHaveCount(3);
+  await expect(page.getByTestId('island-btn-KR-2872033000')).toContainText('백령도');
+  await page.getByTestId('island-btn-KR-2872038000').click();
+  await expect(page.getByTestId('region-screen')).toHaveAttribute('data-code', 'KR-2872038000');
+});
+
 test('a tap in the middle of the main cluster opens that island', async ({ page }) => {
   await page.goto('/preview/islands?group=west');
   const map = page.getByTestId('islands-map');

@@ -1,6 +1,7 @@
 // Build-time settings. Every VITE_ value the app reads is named here and nowhere else.
 // An absent or empty setting means the local stand-in is used.
 import type { BackendSettings } from '../platform/backend/backend_settings';
+import { isSecureLink } from './secure_link';
 
 
 function read(name: string): string {
@@ -38,6 +39,11 @@ export function hostList(setting: string, defaults: readonly string[]): readonly
 export function webHostingHostOf(setting: string, projectId: string): string {
   if (setting !== '') return setting.toLowerCase();
   return projectId === '' ? '' : `${projectId.toLowerCase()}.web.app`;
+}
+
+/** An https address as set; anything else (absent, http, a bare word) gives the default. */
+export function httpsSetting(setting: string, fallback: string): string {
+  return isSecureLink(setting) ? setting : fallback;
 }
 
 /** The app's download page on its web site, used by share texts and QR badges. */
@@ -109,6 +115,14 @@ export const settings = {
   videoWatchOrigin: read('VITE_VIDEO_WATCH_ORIGIN') || 'https://www.youtube.com',
   /** The public farm-information portal the regional specialties are credited to. */
   specialtySourceUrl: read('VITE_SPECIALTY_SOURCE_URL') || 'https://www.nongsaro.go.kr',
+  /** The national passenger-ferry booking site and the two international passenger terminals' sites. */
+  ferry: {
+    bookingUrl: httpsSetting(read('VITE_FERRY_BOOKING_URL'), 'https://island.theksa.co.kr'),
+    internationalTerminals: [
+      { name: '부산항 국제여객터미널', url: httpsSetting(read('VITE_FERRY_BUSAN_TERMINAL_URL'), 'https://www.busanpa.com') },
+      { name: '인천항 여객터미널', url: httpsSetting(read('VITE_FERRY_INCHEON_TERMINAL_URL'), 'https://www.icpa.or.kr') },
+    ],
+  },
   /** The host of the public exchange-rate source; the rates are read from its /v6/latest/KRW. */
   fx: {
     /** Empty when set to "off": no public source is asked (the test build, which has no network). */

@@ -1,13 +1,18 @@
 // The page of one far-island group: its islands map, each island coloured by the user's conquest, and the
 // island's region page on a tap.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RetryPanel } from '../ui/kit/retry_panel';
 import { RegionScreen } from './region_page/region_screen';
 import type { AppStore } from '../app/app_store';
 import { useAppStore } from '../app/app_store_scope';
 import { useInnerScreen } from '../ui/framework/inner_back_registry';
-import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
-import { mutedTextColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
+import { currentMapLook, mapPaletteFor } from '../paint/maps/map_palette';
+import { SlowLoadingView } from '../ui/kit/slow_loading_view';
+import { displayTextStyle } from '../ui/theme/text_styles';
+import { borderColor, pageBackgroundColor } from '../ui/theme/theme_color';
+import { isDarkMode } from '../ui/theme/theme_state';
+import { IslandGroupButtons } from './island_group_buttons';
+import { type IslandGroup, groupIslands, islandGroupInfo } from './island_groups';
 import { computeRegionConquest, conquestInputs } from './conquest_scoring';
 import { clusterIslands } from './islands_map';
 import { IslandsMap } from './islands_map_view';
@@ -15,30 +20,14 @@ import { regionConquest, type RegionConquest } from './region_conquest';
 import { loadRegionMap } from './region_map';
 import type { RegionShape } from './region_shape';
 
-export type IslandGroup = 'west' | 'east';
-
-export interface IslandGroupInfo {
-  readonly label: string;
-  readonly area: string;
-  readonly region: string;
-  /** The islands the page shows; all of the region's map when none are named. */
-  readonly dongs: readonly string[] | undefined;
-}
-
-export const islandGroupInfo: Readonly<Record<IslandGroup, IslandGroupInfo>> = {
-  west: { label: '서해5도', area: '인천 옹진군', region: 'KR-28720', dongs: ['KR-2872033000', 'KR-2872034000', 'KR-2872038000'] },
-  east: { label: '울릉·독도', area: '울릉도', region: 'KR-47940', dongs: undefined },
-};
+export { type IslandGroup, type IslandGroupInfo, islandGroupInfo } from './island_groups';
 
 export const islandsLoadError = '섬 지도를 불러오지 못했어요.';
 
-/** The group's island outlines, in clusters, largest first. */
+/** The group's island outlines, in clusters, largest first; none when the map holds none of the group's ids. */
 export async function loadIslandGroups(group: IslandGroup): Promise<RegionShape[][]> {
-  const info = islandGroupInfo[group];
-  const map = await loadRegionMap(info.region);
-  const shapes = info.dongs ? map.shapes.filter((s) => info.dongs?.includes(s.id)) : map.shapes;
-  if (shapes.length === 0) throw new Error(`no islands on ${info.region}`);
-  return clusterIslands(shapes);
+  const map = await loadRegionMap(islandGroupInfo[group].region);
+  return clusterIslands(groupIslands(group, map.shapes));
 }
 
 /** The user's conquest on each island, as the island painters read it. */
@@ -58,10 +47,12 @@ export { RegionScreen } from './region_page/region_screen';
 type Load = { readonly state: 'loading' } | { readonly state: 'failed' } | { readonly state: 'done'; readonly groups: RegionShape[][] };
 
 export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClose: () => void }) {
+  // Subscribed: the conquest colours follow new check-ins while the page is open.
   const app = useAppStore();
   const info = islandGroupInfo[group];
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const retry = () => setAttempt((n) => n + 1);
   // The island page's own stack: a tapped island's region page goes on top of it.
   const regionPage = useInnerScreen<string>();
   const region = regionPage.shown;
@@ -78,21 +69,38 @@ export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClos
       alive = false;
     };
   }, [group, attempt]);
-  const states = useMemo(() => (load.state === 'done' ? islandStates(app, load.groups.flat()) : new Map<string, RegionConquest>()), [app, load]);
   if (region) return <RegionScreen code={region} onClose={regionPage.close} backLabel="← 섬 지도로" />;
+  const states = load.state === 'done' ? islandStates(app, load.groups.flat()) : new Map<string, RegionConquest>();
+  const palette = mapPaletteFor(isDarkMode, currentMapLook());
   return (
-    <section data-testid={`island-page-${group}`} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box', background: pageBackgroundColor().css }}>
-      <button type="button" className="quv-button-text" data-testid="island-page-back" onClick={onClose}>
+    <section data-testid={`island-page-${group}`} style={{ minHeight: '100%', padding: 16, boxSizing: 'border-box', background: pageBackgroundColor().css, display: 'flex', flexDirection: 'column' }}>
+      <button type="button" className="quv-button-text" data-testid="island-page-back" onClick={onClose} style={{ alignSelf: 'flex-start' }}>
         ← 지도로
       </button>
       <h1 style={{ ...displayTextStyle(24), margin: '12px 0 0' }}>{info.label}</h1>
-      <p style={{ ...appTextStyle(14, mutedTextColor(), 500), margin: '8px 0 0' }}>{info.area}</p>
-      <div style={{ marginTop: 16, height: 210, borderRadius: 16, overflow: 'hidden', background: surfaceColor().css, position: 'relative' }}>
-        {load.state === 'done' && <IslandsMap groups={load.groups} states={states} onTapShape={openIslandRegion} />}
-        {load.state === 'failed' && (
-          <RetryPanel testId="islands-error" message={islandsLoadError} padding={12} onRetry={() => setAttempt((n) => n + 1)} />
-        )}
-      </div>
+      {load.state === 'loading' && (
+        <div style={{ flex: 1, minHeight: 210 }}>
+          <SlowLoadingView testId="islands-loading" onRetry={retry} />
+        </div>
+      )}
+      {load.state === 'failed' && (
+        <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <RetryPanel testId="islands-error" message={islandsLoadError} onRetry={retry} />
+        </div>
+      )}
+      {load.state === 'done' && (
+        <>
+          <div
+            data-testid="islands-box"
+            style={{ marginTop: 16, height: 210, flexShrink: 0, borderRadius: 16, overflow: 'hidden', background: palette.backdrop.css, border: `1px solid ${borderColor().css}`, position: 'relative' }}
+          >
+            <IslandsMap groups={load.groups} states={states} onTapShape={openIslandRegion} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, marginTop: 8 }}>
+            <IslandGroupButtons group={group} clusters={load.groups} states={states} onOpenIsland={openIslandRegion} />
+          </div>
+        </>
+      )}
     </section>
   );
 }

@@ -238,32 +238,46 @@ export class IslandsZoom {
 
 /**
  * Clusters an island group's shapes: two share a cluster when the gap between their bounds is at most three times
- * the larger side of either; clusters ordered by summed bounds area, largest first.
+ * the larger side of either; clusters ordered by summed bounds area, largest first, and so are the islands inside.
  */
 export function clusterIslands(shapes: readonly RegionShape[]): RegionShape[][] {
+  const boxes = shapes.map((s) => s.path.bounds);
+  const sizeOf = (r: Rect) => Math.max(r.right - r.left, r.bottom - r.top);
+  const areaOf = (r: Rect) => (r.right - r.left) * (r.bottom - r.top);
   const parent = shapes.map((_, i) => i);
   const find = (i: number): number => {
     let root = i;
     while (parent[root] !== root) root = parent[root];
+    // Path compression: every island on the way points at the root.
+    for (let k = i; parent[k] !== root; ) {
+      const next = parent[k];
+      parent[k] = root;
+      k = next;
+    }
     return root;
   };
-  const side = (r: Rect) => Math.max(r.right - r.left, r.bottom - r.top);
   for (let i = 0; i < shapes.length; i++) {
     for (let j = i + 1; j < shapes.length; j++) {
-      const a = shapes[i].path.bounds;
-      const b = shapes[j].path.bounds;
-      const gapX = Math.max(0, Math.max(a.left, b.left) - Math.min(a.right, b.right));
-      const gapY = Math.max(0, Math.max(a.top, b.top) - Math.min(a.bottom, b.bottom));
-      if (Math.hypot(gapX, gapY) <= 3 * Math.max(side(a), side(b))) parent[find(i)] = find(j);
+      const a = boxes[i];
+      const b = boxes[j];
+      const gx = Math.max(0, a.left - b.right, b.left - a.right);
+      const gy = Math.max(0, a.top - b.bottom, b.top - a.bottom);
+      if (Math.hypot(gx, gy) <= 3 * Math.max(sizeOf(a), sizeOf(b))) {
+        const ri = find(i);
+        const rj = find(j);
+        if (ri !== rj) parent[ri] = rj;
+      }
     }
   }
-  const groups = new Map<number, RegionShape[]>();
-  shapes.forEach((shape, i) => {
+  // A Map keeps the order in which each group's first island appears.
+  const byRoot = new Map<number, number[]>();
+  shapes.forEach((_, i) => {
     const root = find(i);
-    const group = groups.get(root) ?? [];
-    group.push(shape);
-    groups.set(root, group);
+    const members = byRoot.get(root);
+    if (members) members.push(i);
+    else byRoot.set(root, [i]);
   });
-  const area = (g: readonly RegionShape[]) => g.reduce((sum, s) => sum + (s.path.bounds.right - s.path.bounds.left) * (s.path.bounds.bottom - s.path.bounds.top), 0);
-  return [...groups.values()].sort((a, b) => area(b) - area(a));
+  const groups = [...byRoot.values()].map((members) => ({ members, area: members.reduce((sum, i) => sum + areaOf(boxes[i]), 0) }));
+  groups.sort((x, y) => y.area - x.area);
+  return groups.map(({ members }) => [...members].sort((x, y) => areaOf(boxes[y]) - areaOf(boxes[x])).map((i) => shapes[i]));
 }

@@ -2,7 +2,7 @@ import { haversineMeters } from '../core/geo_distance';
 
 export { haversineMeters };
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { fetchJsonMap } from '../platform/http/fetch_json_map';
+import { getJson } from '../platform/http/get_json';
 import type { HttpClient } from '../platform/http/port';
 
 // Luggage and coin lockers that OpenStreetMap knows around a point, read in one Overpass request.
@@ -19,7 +19,13 @@ export interface CoinLocker {
 
 /** About a 10-minute walk. */
 export const lockerRadiusM = 700;
-const overpassInterpreter = 'https://overpass-api.de/api/interpreter';
+
+/** The one stateless client: where the Overpass interpreter is and how it is reached. */
+export interface CoinLockerClient {
+  readonly http: HttpClient;
+  /** The Overpass endpoint's https origin. */
+  readonly overpassHost: string;
+}
 
 /** The word a map app of the country knows lockers by. */
 export function lockerSearchWord(countryCode: string): string {
@@ -95,11 +101,14 @@ export function parseCoinLockers(json: unknown, lat0: number, lon0: number): Coi
   }
 }
 
+export function coinLockerUrl(overpassHost: string, lat: number, lon: number): string {
+  return `${overpassHost.replace(/\/+$/, '')}/api/interpreter?${new URLSearchParams({ data: coinLockerQuery(lat, lon) })}`;
+}
+
 /** The lockers around a point, nearest first; none on any failure. */
-export async function fetchCoinLockers(http: HttpClient, lat: number, lon: number): Promise<CoinLocker[]> {
+export async function fetchCoinLockers(client: CoinLockerClient, lat: number, lon: number): Promise<CoinLocker[]> {
   try {
-    const url = `${overpassInterpreter}?${new URLSearchParams({ data: coinLockerQuery(lat, lon) })}`;
-    return parseCoinLockers(await fetchJsonMap(http, url), lat, lon);
+    return parseCoinLockers(await getJson(client.http, coinLockerUrl(client.overpassHost, lat, lon)), lat, lon);
   } catch {
     return [];
   }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../app/app_store_scope';
 import { LineIcon } from '../ui/icons/line_icon';
 import { showAppSheet } from '../ui/kit/app_sheet';
@@ -9,7 +9,8 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../ui/theme/theme_color';
 import { type CoinLocker, fetchCoinLockers, lockerDetailLine, lockerDistanceText, lockerMapLink, lockerMoreLink, myPositionTitle } from './coin_lockers';
-import { openInOutsideApp } from './outside_app';
+import { coinLockerClientOf } from './coin_locker_client';
+import { openExternalUrl } from './outside_app';
 
 export interface CoinLockersSheetProps {
   readonly title: string;
@@ -18,15 +19,19 @@ export interface CoinLockersSheetProps {
   readonly lon: number;
 }
 
-const open = (link: string) => void openInOutsideApp(new URL(link));
+const open = (link: string) => void openExternalUrl(link).catch(() => false);
 
 /** The lockers within a 10-minute walk of a place, nearest first, and the way into a map app for the rest. */
 export function CoinLockersSheet({ title, countryCode, lat, lon }: CoinLockersSheetProps) {
   const app = useAppStoreCommand();
   const [lockers, setLockers] = useState<readonly CoinLocker[] | undefined>(undefined);
+  // One request per opening: an effect run again for the same sheet reuses the pending answer.
+  const request = useRef<{ readonly at: string; readonly answer: Promise<CoinLocker[]> } | undefined>(undefined);
   useEffect(() => {
     let shown = true;
-    void fetchCoinLockers(app.http, lat, lon).then((found) => {
+    const at = `${lat},${lon}`;
+    if (request.current?.at !== at) request.current = { at, answer: fetchCoinLockers(coinLockerClientOf(app.http), lat, lon) };
+    void request.current.answer.then((found) => {
       if (shown) setLockers(found);
     });
     return () => {
@@ -56,7 +61,7 @@ export function CoinLockersSheet({ title, countryCode, lat, lon }: CoinLockersSh
                 onClick={() => open(lockerMapLink(locker))}
                 style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', minHeight: 52, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', padding: '6px 0' }}
               >
-                <LineIcon icon="lock" size={20} color={mutedTextColor()} />
+                <LineIcon icon="backpack" size={20} color={mutedTextColor()} />
                 <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
                   <span style={appTextStyle(15, undefined, 800)}>{locker.name}</span>
                   {lockerDetailLine(locker) !== '' && <span style={captionTextStyle(mutedTextColor())}>{lockerDetailLine(locker)}</span>}

@@ -98,3 +98,14 @@ export function hubUpdateAddress(updateUrl: string, downloadPage: string): strin
   const trimmed = updateUrl.trim();
   return /^https:\/\//i.test(trimmed) ? trimmed : downloadPage;
 }
+
+/** The country of a position by four boxes tried in order (Korea before Japan, whose box holds Busan); "" outside them. */
+export function countryOfPoint(lat: number, lon: number): string {
+  const boxes: readonly (readonly [string, number, number, number, number])[] = [
+    ['KR', 33, 38.7, 124.5, 131.9],
+    ['JP', 24, 45.6, 122.9, 146],
+    ['TW', 21.8, 25.4, 119.9, 122.1],
+    ['HK', 22.1, 22.6, 113.8, 114.5],
+  ];
+  return boxes.find(([, s, n, w, e]) => lat >= s && lat <= n && lon >= w && lon <= e)?.[0] ?? '';
+}

@@ -1,7 +1,7 @@
 // The travel spots of a region with their encyclopedia photos and the credit that links the article.
 import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
-import { openOutsideLink } from '../../ui/kit/open_link';
+import { openExternalUrl } from '../../places/outside_app';
 import { accentSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import type { RegionIntro } from '../region_intro';
@@ -34,7 +34,7 @@ export function RegionIntroCard({ entry }: { entry: RegionIntro }) {
           <button
             type="button"
             data-testid="intro-credit"
-            onClick={() => void openOutsideLink(encyclopediaArticleUrl(entry.wiki))}
+            onClick={() => void openExternalUrl(encyclopediaArticleUrl(entry.wiki)).catch(() => false)}
             style={{ ...appTextStyle(11), color: '#7a8594', border: 'none', background: 'none', padding: 0, textAlign: 'left', cursor: 'pointer', minHeight: 32 }}
           >
             사진: 위키백과·위키미디어 공용

@@ -20,14 +20,3 @@ export async function openLinkInAppFirst(url: string, links: LinksPort = browser
     return false;
   }
 }
-
-/** Opens the address in another application; a bad address or a refusal is let go. */
-export async function openOutsideLink(url: string, links: LinksPort = browserLinks): Promise<void> {
-  const secure = secureLinkOf(url);
-  if (!secure) return;
-  try {
-    await links.openExternal(secure);
-  } catch {
-    // Nothing to tell: the user stays where they were.
-  }
-}

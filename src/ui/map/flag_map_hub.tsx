@@ -9,7 +9,9 @@ import { ResidentsLeagueCard } from '../../map/conquest_map/region_panels';
 import { openPhotoScan } from '../../map/flag_planting_sheet';
 import { isDemoUser, myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateFailedText } from '../../map/hub/flag_map_hub_state';
+import { countryOfPoint } from '../../map/hub/hub_rules';
 import { takePendingLaunchAction } from '../../map/hub/launch_action';
+import { myPositionTitle } from '../../places/coin_lockers';
 import { type IslandGroup, IslandMapScreen } from '../../map/island_map_screen';
 import { MapNoticeButton } from '../../map/map_notice_button';
 import { resolveRegionCodeAt } from '../../map/region_hit';
@@ -113,6 +115,21 @@ export function FlagMapHub() {
     else run({ kind: 'selectProvince', code: outcome.code, name: outcome.name });
   };
 
+  // The lockers around the user: the position first, then the sheet for the country that position lies in.
+  const openLockers = async () => {
+    const snacks = overlays?.snacks;
+    let fix: { latitude: number; longitude: number };
+    try {
+      fix = await app.locationService.currentFix();
+    } catch {
+      if (mounted.current && snacks) showSnackText(snacks, '지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.', { durationMs: 4000 });
+      return;
+    }
+    if (!mounted.current || !overlays) return;
+    const { showCoinLockersSheet } = await import('../../places/coin_lockers_sheet');
+    await showCoinLockersSheet(overlays.modals, countryOfPoint(fix.latitude, fix.longitude), myPositionTitle, fix.latitude, fix.longitude);
+  };
+
   const enterProvince = (code: string) => {
     if (regionHasDetailMap(app.regionIndex, code)) {
       if (pages) void openConquestMap(pages, { mode: code, openedFromCrumb: false });
@@ -161,7 +178,7 @@ export function FlagMapHub() {
       <MapToolButton testId="map-go-friends" label="친구 지도" icon="users" onTap={() => void pages?.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} />
       <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => void shell?.pushPage?.((close) => <TrainTimesPage onClose={() => close()} />, 'train-times-route')} />
       <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => void shell?.pushPage?.((close) => <BikeSharePage onClose={() => close()} />, 'bikes-route')} />
-      <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => openStandIn(shell, 'lockers-page', '내 주변 코인락커', ['가까운 코인락커를 보여 줘요.'])} />
+      <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => void openLockers()} />
     </>
   );
   const palette = mapPaletteFor(isDarkMode, currentMapLook());
