@@ -14,7 +14,7 @@ import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { RetryPanel } from '../../ui/kit/retry_panel';
-import { SlowLoadingIndicator } from '../../ui/kit/slow_loader';
+import { SlowLoadingView } from '../../ui/kit/slow_loading_view';
 import { showSnack } from '../../ui/kit/snack_bars';
 import { MascotTip } from '../../ui/kit/state_views';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
@@ -191,9 +191,7 @@ export function EatsScreen({ app, regionCode }: { app: AppStore; regionCode: str
       {load.state === 'failed' ? (
         <RetryPanel testId="eat-error" message="맛집 목록을 불러오지 못했어요." onRetry={() => startEatPlacesLoad()} />
       ) : waiting ? (
-        <div data-testid="eat-loading">
-          <SlowLoadingIndicator retry={() => startEatPlacesLoad()} />
-        </div>
+        <SlowLoadingView testId="eat-loading" onRetry={() => startEatPlacesLoad()} />
       ) : list.length === 0 ? (
         <div data-testid="eat-empty">
           <MascotMessage mascot="daeng" pose="open" mascotHeight={52} lively text={eatEmptyMessage(view, category)} />
