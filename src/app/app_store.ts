@@ -146,6 +146,7 @@ export type AppStateKey =
   | 'wishes'
   | 'eatLists'
   | 'eatVisitDays'
+  | 'reviewsPublishedByCheckIn'
   | 'returnedMarks'
   | 'assetIntros'
   | 'introOverrides'
@@ -391,6 +392,8 @@ export class AppStore extends ChangeNotifier {
   readonly wishes: readonly WishItem[] = [];
   readonly eatLists: readonly EatList[] = [];
   readonly eatVisitDays: ReadonlyMap<string, EatVisitDays> = new Map<string, EatVisitDays>();
+  /** Earlier reviews the last eat check-in made public (0 or 1). */
+  readonly reviewsPublishedByCheckIn: number = 0;
   /** Usage-event day marks already logged (1, 7, 30). */
   readonly returnedMarks: ReadonlySet<number> = new Set<number>();
 

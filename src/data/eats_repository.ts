@@ -28,6 +28,8 @@ export interface EatsRepository {
   saveEatList(list: EatList): Promise<void>;
   deleteEatList(id: string): Promise<void>;
   loadVisitDays(uid: string): Promise<Map<string, EatVisitDays>>;
+  /** The stored days of one place: users/{uid}/eats/{placeId}; none when nothing is stored. */
+  loadVisitDaysOf(uid: string, placeId: string): Promise<EatVisitDays | undefined>;
   saveVisitDays(uid: string, days: EatVisitDays): Promise<void>;
   loadEatPlace(id: string): Promise<EatPlace | undefined>;
   loadEatPlacesIn(regionId: string): Promise<EatPlace[]>;
@@ -72,6 +74,11 @@ export class BackendEatsRepository implements EatsRepository {
   async loadVisitDays(uid: string): Promise<Map<string, EatVisitDays>> {
     const snap = await this.db.getDocs(this.db.collection('users', uid, 'eats'));
     return new Map(snap.docs.map((d) => [d.id, readEatVisitDays(d.id, d.data())]));
+  }
+
+  async loadVisitDaysOf(uid: string, placeId: string): Promise<EatVisitDays | undefined> {
+    const snap = await this.db.get(this.db.doc('users', uid, 'eats', placeId));
+    return snap.exists ? readEatVisitDays(placeId, snap.data()) : undefined;
   }
 
   saveVisitDays(uid: string, days: EatVisitDays): Promise<void> {
@@ -165,6 +172,10 @@ export class InMemoryEatsRepository implements EatsRepository {
 
   async loadVisitDays(uid: string): Promise<Map<string, EatVisitDays>> {
     return new Map(this.visitDays.get(uid));
+  }
+
+  async loadVisitDaysOf(uid: string, placeId: string): Promise<EatVisitDays | undefined> {
+    return this.visitDays.get(uid)?.get(placeId);
   }
 
   async saveVisitDays(uid: string, days: EatVisitDays): Promise<void> {

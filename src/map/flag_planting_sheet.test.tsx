@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppStoreScope } from '../app/app_store_scope';
+import { makeTestApp } from '../app/test_app';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';
 import { MemoryViewport } from '../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../ui/kit/overlay_root';
@@ -19,7 +21,11 @@ interface Pushed {
 
 function mount() {
   const services = createOverlayServices(new MemoryBackDispatcher());
-  render(<OverlayRoot services={services} viewport={new MemoryViewport()} />);
+  render(
+    <AppStoreScope app={makeTestApp({ live: false }).app}>
+      <OverlayRoot services={services} viewport={new MemoryViewport()} />
+    </AppStoreScope>,
+  );
   const pushed: Pushed[] = [];
   const pages: PagePusher = {
     push: (render, options) => {
@@ -52,7 +58,8 @@ describe('showFlagPlantingSheet', () => {
     await act(async () => fireEvent.click(screen.getByTestId('verify-field')));
     act(() => void showFlagPlantingSheet(host));
     await act(async () => fireEvent.click(screen.getAllByTestId('verify-record-here').at(-1) as HTMLElement));
-    expect(pushed.map((p) => p.key)).toEqual(['gps-verify-page', 'record-here-page']);
+    expect(pushed.map((p) => p.key)).toEqual(['gps-verify-page']);
+    expect(screen.getByTestId('record-place')).toBeTruthy();
     expect(Object.keys((pushed[0].page as { props: object }).props)).toEqual(['close']);
   });
 });

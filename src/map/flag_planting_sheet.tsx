@@ -1,10 +1,12 @@
 // "뀨 꽂기": the one sheet that leads to every way of colouring a visited place on the user's own map.
-import { useAppStore } from '../app/app_store_scope';
-import { startEatReview } from '../places/record_here';
+import type { AppStore } from '../app/app_store';
+import { useAppStore, useAppStoreCommand } from '../app/app_store_scope';
+import { type RecordStartContext, startEatReview } from '../places/record_here';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { type PagePusher, sheetPages, shellPagePusher } from '../ui/kit/page_pusher';
-import { useModalHost } from '../ui/kit/overlay_scope';
+import { useModalHost, useSnackHost } from '../ui/kit/overlay_scope';
+import type { SnackHost } from '../ui/kit/snack_host';
 import { useMaybeTabShell } from '../ui/kit/tab_shell_scope';
 import { SheetHeader } from '../ui/kit/sheet_headers';
 import { SheetOptionTile } from '../ui/kit/sheet_option_tile';
@@ -36,6 +38,46 @@ export function openPhotoScan(pages: PagePusher): void {
   void pages.push(() => <PhotoScanPage />, { key: 'photo-scan-page' });
 }
 
+/** Where "지금 여기 기록하기" runs: the caller's navigator, this sheet for a photo-only flag. */
+export function recordStartContext(app: AppStore, host: FlagSheetHost, snacks: SnackHost): RecordStartContext {
+  return {
+    app,
+    modals: host.modals,
+    pages: host.pages,
+    snacks,
+    shown: () => true,
+    openFlagSheet: (regionName, regionId) => showFlagPlantingSheet(host, regionName, regionId, false),
+    openGpsVerify: async () => {
+      await host.pages.push((close) => <GpsVerifyScreen close={() => close()} />, { key: 'gps-verify-page' });
+    },
+  };
+}
+
+/** Starts "지금 여기 기록하기" from any screen inside the app's scope. */
+export function useRecordStart(): () => void {
+  const app = useAppStoreCommand();
+  const host = useFlagSheetHost();
+  const snacks = useSnackHost();
+  return () => void startEatReview(recordStartContext(app, host, snacks));
+}
+
+function RecordHereTile({ option, close, host }: { option: FlagSheetOption; close: () => void; host: FlagSheetHost }) {
+  const app = useAppStoreCommand();
+  const snacks = useSnackHost();
+  return (
+    <SheetOptionTile
+      testId={option.key}
+      icon={option.icon}
+      title={option.title}
+      subtitle={option.subtitle}
+      onTap={() => {
+        close();
+        void startEatReview(recordStartContext(app, host, snacks));
+      }}
+    />
+  );
+}
+
 /** Runs an option on the caller's navigator; the opened page is not waited for. */
 function openChoice(pages: PagePusher, choice: FlagSheetChoice, regionId: string | undefined): void {
   switch (choice) {
@@ -49,7 +91,8 @@ function openChoice(pages: PagePusher, choice: FlagSheetChoice, regionId: string
       void pages.push((close) => <ManualFlagScreen regionId={regionId} close={() => close()} />, { key: 'manual-flag-page' });
       return;
     case 'record-here':
-      startEatReview(pages);
+      // Drawn by its own tile, which holds the app state.
+      return;
   }
 }
 
@@ -82,7 +125,7 @@ export async function showFlagPlantingSheet(host: FlagSheetHost, regionName?: st
               <p data-testid="verify-record-caption" style={{ ...captionTextStyle(), margin: '8px 0 0' }}>
                 뀨을 꽂지 않고 남기기
               </p>
-              {tile(content.recordHere)}
+              <RecordHereTile option={content.recordHere} close={() => close()} host={host} />
             </>
           )}
         </div>

@@ -1,9 +1,132 @@
+// "지금 여기 기록하기": the user picks what to record and where, then the matching flow starts —
+// a restaurant review, a travelogue entry or a photo-only flag.
+import { useState } from 'react';
+import type { AppStore } from '../app/app_store';
+import { regionDisplayName } from '../map/region_index';
+import { latestFlagRegion } from '../map/region_lookups';
+import { resolveRegionCodeAt } from '../map/region_walk';
+import { showAppSheet } from '../ui/kit/app_sheet';
+import { SelectChip } from '../ui/kit/chips';
+import type { ModalHost } from '../ui/kit/modal_host';
 import type { PagePusher } from '../ui/kit/page_pusher';
+import { QuvButton } from '../ui/kit/quv_button';
+import { SheetHeader } from '../ui/kit/sheet_headers';
+import { showSnack } from '../ui/kit/snack_bars';
+import type { SnackHost } from '../ui/kit/snack_host';
 import { StandInPage } from '../ui/kit/stand_in_page';
+import { surfaceColor } from '../ui/theme/theme_color';
+import { appTextStyle } from '../ui/theme/text_styles';
+import { beginEatReview } from './eat_review';
+import type { PlaceHit } from './place_search_service';
 
-/** Records the place where the user stands without planting a flag; shows its first step until the flow is built. */
-export function startEatReview(pages: PagePusher): void {
-  void pages.push(() => <StandInPage testId="record-here-screen" title="지금 여기 기록하기" lines={['있는 곳을 찾아 리뷰·여행기·사진을 남겨요']} />, {
+export type RecordKind = 'review' | 'travelogue' | 'photo';
+
+export const recordKinds: readonly { readonly id: RecordKind; readonly label: string }[] = [
+  { id: 'review', label: 'voz 리뷰' },
+  { id: 'travelogue', label: '여행기' },
+  { id: 'photo', label: '사진만' },
+];
+
+export interface RecordedPlace {
+  readonly name: string;
+  readonly source: 'gps' | 'map' | 'photo' | 'search';
+  readonly hit?: PlaceHit;
+  readonly regionId?: string;
+}
+
+export interface RecordChoice {
+  readonly kind: RecordKind;
+  readonly place: RecordedPlace;
+}
+
+export const noRecordRegionText = '먼저 동네를 골라 주세요. vu에서 동네를 열고 리뷰를 써 보세요.';
+
+export interface RecordStartContext {
+  readonly app: AppStore;
+  readonly modals: ModalHost;
+  readonly pages: PagePusher;
+  readonly snacks: SnackHost;
+  /** False once the starting screen is gone. */
+  readonly shown: () => boolean;
+  /** The flag-planting sheet for a region, without its own record-here option. */
+  readonly openFlagSheet: (regionName: string | undefined, regionId: string | undefined) => Promise<void>;
+  readonly openGpsVerify: () => Promise<void>;
+  /** The record-place sheet; the app's own when absent. */
+  readonly chooseRecord?: (context: RecordStartContext) => Promise<RecordChoice | undefined>;
+  /** The shop finder for a review without a chosen shop. */
+  readonly findShop?: (regionId: string) => Promise<PlaceHit | undefined>;
+}
+
+function RecordPlaceScreen({ app, close }: { app: AppStore; close: (choice?: RecordChoice) => void }) {
+  const [kind, setKind] = useState<RecordKind>('review');
+  const [busy, setBusy] = useState(false);
+  const here = async () => {
+    setBusy(true);
+    // A position that cannot be had still records "here"; the review then asks for a neighbourhood.
+    const regionId = await app.locationService
+      .currentFix()
+      .then((fix) => resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude))
+      .catch(() => undefined);
+    close({ kind, place: { name: regionId ? regionDisplayName(app.regionIndex, regionId) : '지금 위치', source: 'gps', ...(regionId ? { regionId } : {}) } });
+  };
+  return (
+    <div data-testid="record-place" style={{ display: 'grid', gap: 12, padding: '0 16px 16px' }}>
+      <SheetHeader title="지금 여기 기록하기" subtitle="있는 곳을 찾아 리뷰·여행기·사진을 남겨요" />
+      <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap' }}>
+        {recordKinds.map((k) => (
+          <SelectChip key={k.id} testId={`record-kind-${k.id}`} label={k.label} selected={kind === k.id} onTap={() => setKind(k.id)} />
+        ))}
+      </div>
+      <p style={{ ...appTextStyle(13), margin: 0 }}>지금 있는 곳으로 기록해요.</p>
+      <QuvButton testId="record-here-gps" kind="primary" size="big" leadingIcon="pin" label="지금 위치로 기록" busy={busy} onPress={() => void here()} />
+    </div>
+  );
+}
+
+/** The record-place sheet on the plain surface colour. */
+export function showRecordPlaceSheet(context: RecordStartContext): Promise<RecordChoice | undefined> {
+  return showAppSheet<RecordChoice>(context.modals, (close) => <RecordPlaceScreen app={context.app} close={close} />, {
     key: 'record-here-page',
+    label: '지금 여기 기록하기',
+    shape: '24px 24px 0 0',
+    backgroundColor: surfaceColor(),
+    fullHeight: true,
   });
 }
+
+async function reviewHit(context: RecordStartContext, hit: PlaceHit): Promise<void> {
+  await beginEatReview({ app: context.app, pages: context.pages, snacks: context.snacks }, hit);
+}
+
+/** Opens the record-place sheet and runs what the user chose; settles when that flow has finished. */
+export async function startEatReview(context: RecordStartContext): Promise<void> {
+  const choice = await (context.chooseRecord ?? showRecordPlaceSheet)(context);
+  if (!choice || !context.shown()) return;
+  const { app } = context;
+  const { kind, place } = choice;
+  if (kind === 'photo') {
+    if (place.source === 'gps') await context.openGpsVerify();
+    else await context.openFlagSheet(place.regionId ? regionDisplayName(app.regionIndex, place.regionId) : undefined, place.regionId);
+    return;
+  }
+  if (kind === 'travelogue') {
+    await context.pages.push(() => <StandInPage testId="quick-record-screen" title="여행기 쓰기" lines={[place.name]} />, { key: 'quick-record-page' });
+    return;
+  }
+  if (place.hit) return reviewHit(context, place.hit);
+  const regionId = place.regionId ?? latestFlagRegion(app);
+  if (!regionId) {
+    showSnack(context.snacks, noRecordRegionText, { durationMs: 4000 });
+    return;
+  }
+  const find =
+    context.findShop ??
+    (async (code: string) => {
+      const { showShopFinderSheet } = await import('./shop_finder_sheet');
+      return showShopFinderSheet(context.modals, app, { regionId: code, title: '어느 가게 리뷰인가요?' });
+    });
+  const hit = await find(regionId);
+  if (!hit || !context.shown()) return;
+  await reviewHit(context, hit);
+}
+

@@ -47,7 +47,7 @@ export interface MyEatRowProps {
 export function MyEatRow({ place, regionName, review, days, fresh, onOpen, onWriteReview }: MyEatRowProps) {
   const note = myEatNote(review, days);
   return (
-    <div style={{ position: 'relative', width: 260, flex: 'none' }}>
+    <div style={{ position: 'relative', width: 262, flex: 'none' }}>
       <QuvCard testId={`eat-mine-${place.id}`} kind="normal" padding={14}>
         <div style={{ display: 'grid', gap: 10 }}>
           <button type="button" className="quv-tap" data-testid={`eat-mine-open-${place.id}`} aria-label={place.name} onClick={onOpen} style={{ display: 'grid', gap: 10, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'left', minWidth: 0 }}>

@@ -1,8 +1,6 @@
 // The eat list's actions on its screen state: the three ways to add a shop, the item menu, days,
 // categories and removal with undo. Every step after a wait checks the screen is still open.
 import type { AppStore } from '../../app/app_store';
-import { regionCenterPoint } from '../../map/map_focus';
-import { chooseStartScope } from '../../places/finder_start_scope';
 import { placeHitKey } from '../../places/place_search_service';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { showAppSheet } from '../../ui/kit/app_sheet';
@@ -65,19 +63,18 @@ export async function searchShopIntoEatList(s: EatListScreen): Promise<void> {
   const region = tripSearchRegion(s.app, s.tripId);
   const city = tripFirstCity(s.app, s.tripId);
   const { showShopFinderSheet } = await import('../../places/shop_finder_sheet');
-  const hit = await showShopFinderSheet(s.modals, s.app.placeSearch, { regionCode: region, title: 'davir에 담기', ...(city !== '' ? { cityLabel: city } : {}), start: chooseStartScope(s.app, region, city) });
+  const hit = await showShopFinderSheet(s.modals, s.app, { regionId: region, title: 'davir에 담기', ...(city !== '' ? { tripCityLabel: city } : {}) });
   if (!hit || !s.mounted()) return;
   await add(s, hit, region);
   s.redraw();
 }
 
-/** "지도에서 찾기": the shop finder around the centre of the trip's region. */
+/** "지도에서 찾기": the shop finder in the trip's region, whose map pick opens on it. */
 export async function openEatListMapSearch(s: EatListScreen): Promise<void> {
   const region = tripSearchRegion(s.app, s.tripId);
-  const centre = await regionCenterPoint(region).catch(() => undefined);
-  if (!s.mounted()) return;
   const { showShopFinderSheet } = await import('../../places/shop_finder_sheet');
-  const hit = await showShopFinderSheet(s.modals, s.app.placeSearch, { regionCode: region, title: '지도에서 찾기', ...(centre ? { bias: { lat: centre.lat, lng: centre.lng } } : {}) });
+  if (!s.mounted()) return;
+  const hit = await showShopFinderSheet(s.modals, s.app, { regionId: region, title: '지도에서 찾기' });
   if (hit && s.mounted()) await add(s, hit, region);
   s.redraw();
 }

@@ -67,6 +67,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'prep-helper': () => import('./prep_helper_preview'),
   'eat-list': () => import('./eat_list_preview'),
   'eats-views': () => import('./eats_views_preview'),
+  eats: () => import('./eats_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),

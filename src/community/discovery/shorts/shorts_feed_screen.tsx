@@ -3,7 +3,7 @@ import { useAppStore, useAppStoreCommand } from '../../../app/app_store_scope';
 import { withAppDownloadLink } from '../../../data/app_download_link';
 import type { ShortPost } from '../../../data/short_post';
 import { showCommentsSheet, showShortCommentsSheet } from '../../../plan/comments/comments_sheet';
-import { startEatReview } from '../../../places/record_here';
+import { useRecordStart } from '../../../map/flag_planting_sheet';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -40,6 +40,7 @@ export default function ShortsFeedScreen() {
   const app = useAppStoreCommand();
   const overlays = useOverlayServices();
   const pages = usePagePusher();
+  const recordHere = useRecordStart();
   const gate = useLoginGate();
   const pagerRef = useRef<HTMLElement | null>(null);
   const model = useMemo(
@@ -175,7 +176,7 @@ export default function ShortsFeedScreen() {
         <button
           type="button"
           data-testid="shorts-empty-record"
-          onClick={() => startEatReview(pages)}
+          onClick={recordHere}
           style={{ ...appTextStyle(15, new Color(0xff0d1b2a), 800), border: 'none', borderRadius: 999, padding: '12px 20px', background: white.css, display: 'flex', gap: 6, alignItems: 'center', cursor: 'pointer' }}
         >
           <LineIcon icon="edit" size={18} color="inherit" />
