@@ -41,6 +41,8 @@ async function openQuiz(page: Page): Promise<void> {
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
 test('the quick quiz gives a provisional type, the deep one replaces it, the card is shared, and a reload keeps it', async ({ page, context }) => {
+  // Two quizzes, a share and a reload: about 20 s alone, longer when the machine is busy.
+  test.slow();
   const errors = collectErrors(page);
   await seededAccount(context, page);
   await page.goto('/');
