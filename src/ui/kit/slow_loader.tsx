@@ -99,3 +99,24 @@ export function SlowLoadingIndicator({ retry, compact = false, delayMs = slowLoa
     </div>
   );
 }
+
+/** A waiting spinner that adds a short note with a retry once the wait passes 10 s; the spinner stays. */
+export function SlowLoadingView({ retry, delayMs = slowLoadingMs }: { readonly retry: () => void; readonly delayMs?: number }) {
+  const { slow, restart } = useSlowTimer(delayMs);
+  return (
+    <div data-testid="slow-loading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 32 }}>
+      <WaitSpinner stepMs={500} cycleMs={3000} />
+      {slow && (
+        <div data-testid="slow-note">
+          <LoadErrorRetry
+            message="생각보다 오래 걸리고 있어요."
+            retry={() => {
+              restart();
+              retry();
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

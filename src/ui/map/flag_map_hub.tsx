@@ -5,7 +5,9 @@ import { useAppStore } from '../../app/app_store_scope';
 import { isFeatureOn } from '../../app/feature_switches';
 import { openConquestMap } from '../../map/conquest_map/conquest_map_route';
 import { MapLegend } from '../../map/conquest_map/conquest_legend';
-import { ResidentsLeagueCard } from '../../map/conquest_map/region_panels';
+import { ResidentsLeagueCard } from '../../map/league/residents_league_card';
+import { countryOfPoint } from '../../map/hub/hub_shortcuts';
+import { showCoinLockersSheet } from '../../places/coin_lockers_sheet';
 import { openPhotoScan } from '../../map/flag_planting_sheet';
 import { isDemoUser, myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateFailedText } from '../../map/hub/flag_map_hub_state';
@@ -32,7 +34,9 @@ import { Color } from '../theme/color';
 import { HubNoticeBanners } from './hub_banners';
 import { lazyScreen } from '../framework/lazy_screen';
 import { ConquestSummaryLine, KoreaProvinceCard } from './hub_counts';
-import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip, openStandIn, shareTitleAndLine } from './hub_parts';
+import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip } from './hub_parts';
+import { ResidentsLeagueScreen } from './hub_shortcuts';
+import { openMapShareSheet } from './map_share_sheet_opener';
 import { KoreaFlagMap } from './korea_flag_map';
 import { MapDock } from './map_dock';
 import { MapIntro } from './map_intro';
@@ -122,8 +126,20 @@ export function FlagMapHub() {
   };
 
   const share = () => {
-    const { title, line } = shareTitleAndLine(app, stateRef.current.abroad);
-    openStandIn(shell, 'map-share-page', title, [line]);
+    if (overlays) openMapShareSheet(overlays.modals, app, stateRef.current.abroad, captureKey);
+  };
+
+  const lockers = async () => {
+    const snacks = overlays?.snacks;
+    let fix: { latitude: number; longitude: number };
+    try {
+      fix = await app.locationService.currentFix();
+    } catch {
+      if (snacks) showSnackText(snacks, '지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.', { durationMs: 4000 });
+      return;
+    }
+    if (!mounted.current || !overlays) return;
+    void showCoinLockersSheet(overlays.modals, countryOfPoint(fix.latitude, fix.longitude), '내 위치', fix.latitude, fix.longitude);
   };
 
   const shown = screen.shown;
@@ -153,7 +169,9 @@ export function FlagMapHub() {
       <KoreaProvinceCard code={s.provinceCode} name={s.provinceName} testId={`map-korea-card-${s.provinceCode}`} onEnter={() => enterProvince(s.provinceCode as string)} />
     </div>
   ) : (
-    <ResidentsLeagueCard flag={mapDefaultColours} onOpen={() => openStandIn(shell, 'neighbourhood-league-page', '우리 집 주민 리그', ['우리 동네 주민끼리 누가 더 많이 뀨를 꽂았는지 겨뤄요.'])} />
+    <div style={{ padding: '0 16px 12px' }}>
+      <ResidentsLeagueCard compact onOpen={() => void pages?.push(() => <ResidentsLeagueScreen />, { key: 'residents-league-page' })} />
+    </div>
   );
   const tools = (
     <>
@@ -161,7 +179,7 @@ export function FlagMapHub() {
       <MapToolButton testId="map-go-friends" label="친구 지도" icon="users" onTap={() => void pages?.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} />
       <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => void shell?.pushPage?.((close) => <TrainTimesPage onClose={() => close()} />, 'train-times-route')} />
       <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => void shell?.pushPage?.((close) => <BikeSharePage onClose={() => close()} />, 'bikes-route')} />
-      <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => openStandIn(shell, 'lockers-page', '내 주변 코인락커', ['가까운 코인락커를 보여 줘요.'])} />
+      <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => void lockers()} />
     </>
   );
   const palette = mapPaletteFor(isDarkMode, currentMapLook());
