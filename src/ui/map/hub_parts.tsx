@@ -1,20 +1,14 @@
 // The hub's smaller pieces: its more menu and share button, the page tabs' view, the ranking and world layers
 // (each the least form until its own screen lands) and the titled pages of the tools not built yet.
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
-import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { isFeatureOn } from '../../app/feature_switches';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
-import { worldConquestStats } from '../../map/hub/conquest_stats';
 import { unvisitedWishRegions } from '../../map/hub/hub_rules';
-import { conquestInputs } from '../../map/conquest_scoring';
-import { bestConquestInGroup, regionGroupsNotifier } from '../../map/region_groups';
 import { TerritoryPanel } from '../../community/profile/territory/territory_panel';
 import { LineIcon } from '../icons/line_icon';
 import { MoreMenuButton } from '../kit/action_sheet';
 import { QuvButton } from '../kit/quv_button';
-import { StandInPage } from '../kit/stand_in_page';
-import type { TabShellScopeValue } from '../kit/tab_shell_scope';
 import { useMaybeTabShell } from '../kit/tab_shell_scope';
 import { appTextStyle } from '../theme/text_styles';
 import { inkColor, mutedTextColor } from '../theme/theme_color';
