@@ -19,21 +19,24 @@ export interface MapShareSheetProps {
 }
 
 export function MapShareSheet({ mapKey, title, countLine, port }: MapShareSheetProps) {
-  const [flow] = useState(() => new MapShareFlow(port));
-  const [state, setState] = useState<MapShareState>(flow.state);
+  const [flow, setFlow] = useState<MapShareFlow>();
+  const [state, setState] = useState<MapShareState>({ captureFailed: false, busy: false });
   const cardKey = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number>(mapShareSize.width);
   const box = useRef<HTMLDivElement>(null);
 
+  // One flow per mounting: a closed flow drops what comes late, so a remount starts a fresh one.
   useEffect(() => {
-    flow.listen(setState);
+    const next = new MapShareFlow(port);
+    next.listen(setState);
+    setFlow(next);
     // After the sheet's first frame, so the map below is still laid out as the user saw it.
-    const frame = requestAnimationFrame(() => void flow.captureMapPreview(mapKey.current));
+    const frame = requestAnimationFrame(() => void next.captureMapPreview(mapKey.current));
     return () => {
       cancelAnimationFrame(frame);
-      flow.close();
+      next.close();
     };
-  }, [flow, mapKey]);
+  }, [port, mapKey]);
 
   useEffect(() => {
     const el = box.current;
@@ -46,7 +49,7 @@ export function MapShareSheet({ mapKey, title, countLine, port }: MapShareSheetP
   }, []);
 
   const scale = Math.min(1, width / mapShareSize.width);
-  const enabled = state.mapImage !== undefined && !state.busy;
+  const enabled = flow !== undefined && state.mapImage !== undefined && !state.busy;
   const muted = appTextStyle(13, mutedTextColor());
   const picture = state.mapImage?.url();
 
@@ -64,7 +67,7 @@ export function MapShareSheet({ mapKey, title, countLine, port }: MapShareSheetP
       {state.captureFailed ? (
         <div data-testid="map-share-failed" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span style={{ ...appTextStyle(13, red, 700) }}>지도를 그림으로 만들지 못했어요.</span>
-          <QuvButton testId="map-share-retry" label="다시 하기" kind="text" size="small" onPress={() => void flow.captureMapPreview(mapKey.current)} />
+          <QuvButton testId="map-share-retry" label="다시 하기" kind="text" size="small" onPress={() => void flow?.captureMapPreview(mapKey.current)} />
         </div>
       ) : (
         !state.mapImage && (
@@ -84,9 +87,9 @@ export function MapShareSheet({ mapKey, title, countLine, port }: MapShareSheetP
         kind="primary"
         size="big"
         leadingIcon="share"
-        onPress={enabled ? () => void flow.share(cardKey.current, withAppDownloadLink(`${title} #뀨로밍 #vu`)) : undefined}
+        onPress={enabled ? () => void flow?.share(cardKey.current, withAppDownloadLink(`${title} #뀨로밍 #vu`)) : undefined}
       />
-      <QuvButton testId="map-share-save" label="사진첩에 저장" kind="outline" leadingIcon="photo" onPress={enabled ? () => void flow.save(cardKey.current) : undefined} />
+      <QuvButton testId="map-share-save" label="사진첩에 저장" kind="outline" leadingIcon="photo" onPress={enabled ? () => void flow?.save(cardKey.current) : undefined} />
       <p style={{ ...muted, margin: 0 }}>{noBreakText('공유 창에서 인스타그램 「스토리」를 고르면 바로 올릴 수 있어요.')}</p>
     </div>
   );
