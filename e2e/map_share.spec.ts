@@ -39,3 +39,16 @@ test('the more menu shares too, and counts the wishes still to conquer', async (
   await page.getByTestId('map-share').click();
   await expect(page.getByTestId('map-share-sheet')).toBeVisible();
 });
+
+test('내 주변 코인락커 opens the lockers sheet where the user stands, or says the position is unknown', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 35.1796, longitude: 129.0756 });
+  await lookAroundAsGuest(page);
+  await page.getByTestId('map-lockers').click();
+  await expect(page.getByTestId('locker-sheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('locker-sheet')).toHaveCount(0);
+  await context.clearPermissions();
+  await page.getByTestId('map-lockers').click();
+  await expect(page.getByText('지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.')).toBeVisible();
+});
