@@ -98,8 +98,13 @@ async function drawnFaces(page: Page) {
   const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-font-probe]' });
   const faces: { familyName: string; isCustomFont: boolean }[] = [];
   for (const nodeId of nodeIds) {
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    faces.push(...fonts);
+    try {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      faces.push(...fonts);
+    } catch (error) {
+      // A page that moves on (the gate's start) may drop a probed node between the query and this look-up.
+      if (!String(error).includes('Could not find node')) throw error;
+    }
   }
   await cdp.detach();
   return faces;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seoulSampleRoute, tokyoSampleRoute } from '../../../activity/samples/sample_route';
 import { clearRegionMapCache, loadRegionMap, setRegionMapSource } from '../../../map/region_map';
@@ -36,8 +36,8 @@ describe('SampleRouteCard', () => {
     expect(screen.getByText(title)).toBeTruthy();
     const entries = [...screen.getByTestId('card-legend').children].map((e) => e.textContent);
     expect(entries).toEqual(legend);
-    await act(() => loadRegionMap(sample.region));
-    expect(screen.getByTestId('card').dataset.map).toBe('drawn');
+    // The card reads the map on its own; this test's read says nothing about when the card's is done.
+    await waitFor(() => expect(screen.getByTestId('card').dataset.map).toBe('drawn'));
   });
 
   it('shows chip and legend first and draws the map once the asset is read', async () => {
@@ -47,8 +47,7 @@ describe('SampleRouteCard', () => {
     expect(screen.getByTestId('card').dataset.map).toBe('none');
     expect(screen.getByText('1일차 아사쿠사')).toBeTruthy();
     held.release();
-    await act(() => loadRegionMap('JP-13'));
-    expect(screen.getByTestId('card').dataset.map).toBe('drawn');
+    await waitFor(() => expect(screen.getByTestId('card').dataset.map).toBe('drawn'));
   });
 
   it('starts drawn when the map was loaded before', async () => {
