@@ -10,7 +10,7 @@ import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../
 import type { Clock } from '../core/clock';
 import { jongnoFix } from '../data/location_service';
 import { type AppConfigRepository, defaultAppConfig } from '../data/app_config_repository';
-import { InMemoryResidentsLeagueRepository, type LeagueEntry } from '../data/leagues_repository';
+import { InMemoryResidentsLeagueRepository, type LeagueEntry, leagueMonthId } from '../data/leagues_repository';
 import { type ShopProduct, shopProduct } from '../data/shop_records';
 import { InMemoryShopRepository } from '../data/shop_repository';
 import { InMemoryPostsRepository, InMemoryStampsRepository, InMemoryWishesRepository, type ShortPost, type WishItem, wishDocId } from '../data/posts_wishes_stamps';
@@ -249,11 +249,6 @@ export function demoEats(): InMemoryEatsRepository {
   // The demo user's own visit days, so its review of the place is proven by the visit.
   repository.visitDays.set(demoUid, new Map([['eat-gukbap', { placeId: 'eat-gukbap', days: ['2026-09-03', '2026-10-11'] }]]));
   return repository;
-}
-
-/** The league id of a home district key for the month of the date: the key, "_", year, "-", two-digit month. */
-export function leagueMonthId(key: string, date: Date): string {
-  return `${key}_${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 }
 
 /** The residents league of the demo home district for the month of `now`. */

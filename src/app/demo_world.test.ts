@@ -3,7 +3,8 @@ import { activeTrips } from '../plan/plan_selections';
 import { createPlanBlock } from '../plan/plan_block';
 import { makeTestApp } from './test_app';
 import { demoFlags, demoFriends, demoNameOf, demoOwners, demoRouteTrips, demoUserNames, routeBlockOf, sampleTripFor } from './demo_world';
-import { demoResidents, demoShopItems, demoShorts, demoWishes, leagueMonthId } from './demo_content';
+import { demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { leagueMonthId } from '../data/leagues_repository';
 
 // The demo world is built from calendar dates, so it must read the same in Seoul and in a zone that
 // moves its clocks (New York changes on 10 March 2024, inside the flags' dates).
@@ -133,8 +134,8 @@ describe('the demo builders', () => {
     ]);
     expect((await demoWishes().loadWishes('tovani')).map((w) => w.title)).toEqual(['삿포로', '나하', '고베', '강릉시']);
     const now = new Date(2026, 11, 15);
-    expect(leagueMonthId('KR-1144066000', now)).toBe('KR-1144066000_2026-12');
-    const rows = await demoResidents(now).leagueRows('KR-1144066000_2026-12');
+    expect(leagueMonthId('KR-1144066000', now)).toBe('KR-1144066000_202612');
+    const rows = await demoResidents(now).leagueRows('KR-1144066000_202612');
     expect(rows.map((r) => r.nickname)).toEqual(['서교토박이', '홍대러너', '연트럴산책', '골목카페탐험']);
     expect(new Set(rows.map((r) => r.updatedAt))).toEqual(new Set([new Date(2026, 11, 1).getTime()]));
   });

@@ -14,7 +14,7 @@ import { seedDemoTrail } from './demo_trail';
 import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from './demo_world';
-import { demoCrewTrip, demoCrews, demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoStamps, demoWishes, withDemoNotice } from './demo_content';
+import { demoCrewTrip, demoCrews, demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from './demo_content';
 import { userSettingKey } from '../account/user_settings';
 import { settings } from '../data/build_settings';
 import { DemoBikeHttp } from '../places/bike_demo';
@@ -128,7 +128,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       picksRepository: ctx.picksRepository,
       magazineRepository: ctx.magazineRepository,
       spotsRepository: ctx.spotsRepository,
-      residentsLeagueRepository: ctx.residentsLeagueRepository,
+      residentsLeagueRepository: demoResidents(now),
       photoLibrary: ctx.photoLibrary,
       giftsRepository: demoGifts(now, [guestUid]),
       crewsRepository: demoCrews(now, [guestUid]),

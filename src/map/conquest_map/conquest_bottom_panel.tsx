@@ -7,7 +7,8 @@ import type { ConquestMapData } from './conquest_map_data';
 import { chipRegions, conquestHintText, regionPanelOf, selectedRegionOf } from './conquest_map_model';
 import { MapLegend } from './conquest_legend';
 import { RegionChipBar } from './region_chip_bar';
-import { ConquestHintCard, RegionOccupantPanel, ResidentsLeagueCard } from './region_panels';
+import { ConquestHintCard, RegionOccupantPanel } from './region_panels';
+import { ResidentsLeagueCard } from '../league/residents_league_card';
 import { VisitedCountriesSection } from './visited_countries_section';
 import { type ConquestMapRoute, worldContinents, worldZones, zonesOfContinent } from './world_zones';
 
@@ -78,7 +79,11 @@ export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSe
           onShare={() => actions.share(selected)}
         />
       )}
-      {panel === 'residents' && <ResidentsLeagueCard onOpen={actions.openLeague} flag={false} />}
+      {panel === 'residents' && (
+        <div style={{ margin: '0 16px 12px' }}>
+          <ResidentsLeagueCard onOpen={actions.openLeague} compact={false} />
+        </div>
+      )}
       {panel === 'hint' && <ConquestHintCard text={conquestHintText(false)} />}
     </div>
   );

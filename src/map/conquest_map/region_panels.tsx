@@ -69,17 +69,6 @@ export function RegionOccupantPanel({ name, conquest, enterLabel, onEnter, onPla
 }
 
 /** The home district's residents' league; `flag` is false from the conquest map. */
-export function ResidentsLeagueCard({ onOpen, flag }: { onOpen: () => void; flag: boolean }) {
-  const { paddingBottom } = useScreenMetrics();
-  return (
-    <section data-testid="residents-league-card" data-flag={flag} style={{ margin: `0 16px ${paddingBottom + 12}px`, padding: 16, borderRadius: 20, background: surfaceColor().css, boxShadow: panelShadow }}>
-      <p style={{ ...appTextStyle(16, inkColor(), 800), margin: 0 }}>우리 집 주민 리그</p>
-      <p style={{ ...appTextStyle(13, secondaryTextColor()), margin: '4px 0 10px' }}>{noBreakText('우리 동네 주민끼리 누가 더 많이 뀨를 꽂았는지 겨뤄요.')}</p>
-      <QuvButton testId="residents-league-open" label="리그 보기" kind="outline" size="small" onPress={onOpen} />
-    </section>
-  );
-}
-
 export function ConquestHintCard({ text }: { text: string }) {
   const { paddingBottom } = useScreenMetrics();
   return (

@@ -5,7 +5,7 @@ import { useAppStore } from '../../app/app_store_scope';
 import { isFeatureOn } from '../../app/feature_switches';
 import { openConquestMap } from '../../map/conquest_map/conquest_map_route';
 import { MapLegend } from '../../map/conquest_map/conquest_legend';
-import { ResidentsLeagueCard } from '../../map/conquest_map/region_panels';
+import { ResidentsLeagueCard } from '../../map/league/residents_league_card';
 import { openPhotoScan } from '../../map/flag_planting_sheet';
 import { isDemoUser, myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateFailedText } from '../../map/hub/flag_map_hub_state';
@@ -34,7 +34,9 @@ import { Color } from '../theme/color';
 import { HubNoticeBanners } from './hub_banners';
 import { lazyScreen } from '../framework/lazy_screen';
 import { ConquestSummaryLine, KoreaProvinceCard } from './hub_counts';
-import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip, openStandIn, shareTitleAndLine } from './hub_parts';
+import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip } from './hub_parts';
+import { ResidentsLeagueScreen } from './hub_shortcuts';
+import { openMapShareSheet } from './map_share_sheet_opener';
 import { KoreaFlagMap } from './korea_flag_map';
 import { MapDock } from './map_dock';
 import { MapIntro } from './map_intro';
@@ -139,9 +141,9 @@ export function FlagMapHub() {
   };
 
   const share = () => {
-    const { title, line } = shareTitleAndLine(app, stateRef.current.abroad);
-    openStandIn(shell, 'map-share-page', title, [line]);
+    if (overlays) openMapShareSheet(overlays.modals, app, stateRef.current.abroad, captureKey);
   };
+
 
   const shown = screen.shown;
   if (shown?.kind === 'settings') return <SettingsPage onClose={screen.close} />;
@@ -170,7 +172,9 @@ export function FlagMapHub() {
       <KoreaProvinceCard code={s.provinceCode} name={s.provinceName} testId={`map-korea-card-${s.provinceCode}`} onEnter={() => enterProvince(s.provinceCode as string)} />
     </div>
   ) : (
-    <ResidentsLeagueCard flag={mapDefaultColours} onOpen={() => openStandIn(shell, 'neighbourhood-league-page', '우리 집 주민 리그', ['우리 동네 주민끼리 누가 더 많이 뀨를 꽂았는지 겨뤄요.'])} />
+    <div style={{ padding: '0 16px 12px' }}>
+      <ResidentsLeagueCard compact onOpen={() => void pages?.push(() => <ResidentsLeagueScreen />, { key: 'residents-league-page' })} />
+    </div>
   );
   const tools = (
     <>

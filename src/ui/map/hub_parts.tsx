@@ -1,52 +1,18 @@
 // The hub's smaller pieces: its more menu and share button, the page tabs' view, the ranking and world layers
 // (each the least form until its own screen lands) and the titled pages of the tools not built yet.
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
-import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { isFeatureOn } from '../../app/feature_switches';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
-import { worldConquestStats } from '../../map/hub/conquest_stats';
 import { unvisitedWishRegions } from '../../map/hub/hub_rules';
-import { conquestInputs } from '../../map/conquest_scoring';
-import { bestConquestInGroup, regionGroupsNotifier } from '../../map/region_groups';
 import { TerritoryPanel } from '../../community/profile/territory/territory_panel';
 import { LineIcon } from '../icons/line_icon';
 import { MoreMenuButton } from '../kit/action_sheet';
 import { QuvButton } from '../kit/quv_button';
-import { StandInPage } from '../kit/stand_in_page';
-import type { TabShellScopeValue } from '../kit/tab_shell_scope';
 import { useMaybeTabShell } from '../kit/tab_shell_scope';
 import { appTextStyle } from '../theme/text_styles';
 import { inkColor, mutedTextColor } from '../theme/theme_color';
 import { MapTabChip } from './map_tools';
-
-/** Pushes a titled page for a screen that is not built yet. */
-export function openStandIn(shell: TabShellScopeValue | null, key: string, title: string, lines: readonly string[]): void {
-  void shell?.pushPage?.(
-    () => (
-      <div style={{ padding: 16 }}>
-        <StandInPage testId={key} title={title} lines={lines} />
-      </div>
-    ),
-    key,
-  );
-}
-
-/** The share card's title and count line for the map on screen. */
-export function shareTitleAndLine(app: AppStore, abroad: boolean): { title: string; line: string } {
-  if (abroad) {
-    const w = worldConquestStats(app);
-    return { title: '내가 깃발 꽂은 세계', line: `다녀온 나라 ${w.occupied + w.visited}` };
-  }
-  const groups = regionGroupsNotifier.value ?? [];
-  if (groups.length === 0) return { title: '내가 깃발 꽂은 대한민국', line: '나의 vu' };
-  const inputs = conquestInputs(app);
-  const painted = groups.filter((g) => {
-    const state = bestConquestInGroup(app, g, inputs).cellState;
-    return state === 'mine' || state === 'visit';
-  }).length;
-  return { title: '내가 깃발 꽂은 대한민국', line: `물들인 시·군·구 ${painted} / ${groups.length}` };
-}
 
 export function ShareChip({ disabled, onShare }: { disabled: boolean; onShare: () => void }) {
   return <QuvButton testId="map-share-chip" label="공유" kind="outline" size="small" leadingIcon="share" onPress={disabled ? undefined : onShare} />;
@@ -70,7 +36,7 @@ export function HubMoreMenu({ onShare, onSettings }: { onShare: () => void; onSe
       ]}
       onSelected={(v) => {
         if (v === 0) onShare();
-        else if (v === 1) openStandIn(shell, 'wishes-page', '점령 예정', ['가 보고 싶은 곳을 모아 봐요.']);
+        else if (v === 1) openWishList(shell);
         else if (v === 3) openRankingPage(shell);
         else onSettings();
       }}
@@ -88,12 +54,16 @@ export function HubPageView({ page, onPage }: { page: 1 | 2; onPage: (page: 0 | 
       </div>
       <div data-testid={`map-tab-${page}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 0 24px' }}>
         <TerritoryPanel key={`map-tab-${page}`} mode={page === 1 ? 'territory' : 'conquest'} />
+        <HubShortcutsGrid />
       </div>
     </div>
   );
 }
 
-const RankingScreen = lazy(() => import('./ranking/ranking_screen'));
+import { RankingScreen, openRankingPage, openStandIn } from './hub_openers';
+import { HubShortcutsGrid, openWishList } from './hub_shortcuts';
+
+export { openRankingPage, openStandIn };
 
 /** The hub's ranking view: the ranking screen inside the hub's page. */
 export function HubRankingBoard() {
@@ -103,18 +73,6 @@ export function HubRankingBoard() {
         <RankingScreen embedded />
       </Suspense>
     </div>
-  );
-}
-
-/** The ranking screen as a page of its own. */
-export function openRankingPage(shell: TabShellScopeValue | null): void {
-  void shell?.pushPage?.(
-    () => (
-      <Suspense fallback={null}>
-        <RankingScreen embedded={false} />
-      </Suspense>
-    ),
-    'ranking-route',
   );
 }
 

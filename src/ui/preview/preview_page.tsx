@@ -57,6 +57,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   directions: () => import('./directions_preview'),
   transit: () => import('./transit_preview'),
   'slow-loading': () => import('./slow_loading_preview'),
+  league: () => import('./league_preview'),
   blocks: () => import('./blocks_preview'),
   'take-down': () => import('./take_down_preview'),
   'city-picker': () => import('./city_picker_preview'),
