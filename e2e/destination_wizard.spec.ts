@@ -62,7 +62,9 @@ test('the P way: a country, a flag thrown onto its map, the criteria, and the dr
   await expect(page.getByTestId('rec-redraw')).toHaveText('다시 뽑기 · 9/10번 남음');
   const drawn = (await page.getByTestId('rec-p-name').textContent()) ?? '';
   expect(drawn).not.toBe('');
-  await expect(page.getByTestId('rec-sources')).toBeVisible();
+  // The draw is random: a place checked by official sources lists them, one only the magazine carries names
+  // its article. Either way the result shows why it was offered.
+  await expect(page.getByTestId('rec-sources').or(page.getByTestId('rec-mag')).first()).toBeVisible();
   await page.getByTestId('rec-go').click();
   await expect(page.getByTestId('trip-title')).toContainText(drawn);
   expect(errors).toEqual([]);
