@@ -1,7 +1,7 @@
 // The random picker's pool and its filter, built on every render of the screen: 200 wishes, 50 trips of
 // 20 place blocks each and the stamp-set catalogue, from a current region with neighbours.
-import { performance } from 'node:perf_hooks';
 import { bundledRegionIndex } from '../src/app/test_app';
+import { medianRun } from './harness';
 import type { WishItem } from '../src/data/wish_item';
 import type { FlagRecord } from '../src/plan/flag_record';
 import { type CandidateSource, filterCandidates, pickCandidates } from '../src/plan/picker/pick_candidates';
@@ -37,14 +37,5 @@ const build = () => {
   const pool = pickCandidates(app);
   return [filterCandidates(pool, 10000, 2), filterCandidates(pool, -1, 1)];
 };
-for (let i = 0; i < 20; i++) build();
-const runs = 200;
-const times: number[] = [];
-for (let r = 0; r < runs; r++) {
-  const start = performance.now();
-  build();
-  times.push(performance.now() - start);
-}
-times.sort((a, b) => a - b);
 const pool = pickCandidates(app).length;
-console.log(`pickCandidates + filterCandidates (${pool} candidates)`.padEnd(56), `${(times[runs >> 1] * 1000).toFixed(0).padStart(8)} µs median, ${(times[Math.floor(runs * 0.95)] * 1000).toFixed(0)} µs p95 per build`);
+medianRun(`pickCandidates + filterCandidates (${pool} candidates)`, build, 'per build', 200);
