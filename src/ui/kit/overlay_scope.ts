@@ -14,8 +14,6 @@ export interface TabShellScopeValue {
   readonly popToFirst?: () => void;
   /** Pushes the settings screen (the shell owns its restart and permissions page). */
   readonly openSettings?: () => void;
-  /** Asks the server for a web login by its session token and approves it once the user confirms. */
-  readonly approveWebLogin?: (token: string) => void;
   /** The web planner's pairing (sign-in gate, sheet, scan or code); `shown` tells whether the calling screen still is. */
   readonly openWebPlannerPairing?: (shown?: () => boolean) => void;
 }

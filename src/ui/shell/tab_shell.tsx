@@ -160,10 +160,6 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       pushPage: (render, key, options) => navigator.push(render, { key, ...options }),
       popToFirst: () => navigator.popToFirst(),
       openSettings: () => void navigator.push((close) => <SettingsPage onClose={() => close()} />, { key: 'settings-route', frameless: true }),
-      approveWebLogin: (token) => {
-        const ctx = shellContext.current;
-        if (ctx) void import('../links/web_login').then((m) => m.confirmWebLoginFromLink(ctx, token)).catch(() => {});
-      },
       openWebPlannerPairing: (shown) => {
         const ctx = shellContext.current;
         if (!ctx) return;
