@@ -4,13 +4,10 @@ import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { displayTextStyle, appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, faintFillColor, inkColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
-import { tripEntryCountries } from '../../../widgets/trip_facts';
 import { iconButton, PlanGoneScreen } from '../../page/page_notices';
-import { companionNamesOf } from '../../summarize_trip';
-import { emptyEntryState } from '../../trip_entry_state';
+import { entryPrepProgress } from '../../page/prep_items';
 import { EntryPrepCard } from '../../views/entry/entry_prep_card';
 import { useEntryFlowContext } from '../../views/entry/entry_qr_views';
-import { entryDoneCount, entryPrepItemsFor } from './entry_prep_items';
 
 export interface EntryPrepScreenProps {
   readonly tripId: string;
@@ -25,8 +22,7 @@ export function EntryPrepScreen({ tripId, onClose, requestNotificationPermission
   const ctx = useEntryFlowContext();
   const trip = app.planStore.tripById(tripId);
   if (!trip || trip.deletedAt) return <PlanGoneScreen title="입국 준비" onBack={onClose} />;
-  const items = entryPrepItemsFor(tripEntryCountries(app, tripId));
-  const done = entryDoneCount(items, trip.entry ?? emptyEntryState, companionNamesOf(app, trip));
+  const progress = entryPrepProgress(app, tripId);
 
   return (
     <section data-testid="entry-prep-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackgroundColor().css }}>
@@ -37,12 +33,12 @@ export function EntryPrepScreen({ tripId, onClose, requestNotificationPermission
           </button>
           <h1 style={{ ...displayTextStyle(24), margin: 0 }}>입국 준비</h1>
         </div>
-        {items.length > 0 && (
+        {progress && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, paddingLeft: 8 }}>
             <div style={{ flex: 1, height: 8, borderRadius: 4, background: faintFillColor().css, overflow: 'hidden' }}>
-              <div style={{ width: `${(done / items.length) * 100}%`, height: '100%', borderRadius: 4, background: coralColor().css }} />
+              <div style={{ width: `${(progress.done / progress.total) * 100}%`, height: '100%', borderRadius: 4, background: coralColor().css }} />
             </div>
-            <span data-testid="entry-progress" style={appTextStyle(13, inkColor(), 700)}>{`${done}/${items.length} 완료`}</span>
+            <span data-testid="entry-progress" style={appTextStyle(13, inkColor(), 700)}>{`${progress.done}/${progress.total} 완료`}</span>
           </div>
         )}
       </header>

@@ -14,10 +14,10 @@ import { flagEmoji } from '../../../widgets/day_helpers';
 import { entryRequirements } from '../../../widgets/entry_requirements';
 import { companionNamesOf } from '../../summarize_trip';
 import { emptyEntryState } from '../../trip_entry_state';
-import { entryPrepItemsFor } from '../../tools/entry/entry_prep_items';
+import { entryDoneCount, entryPrepItemsFor } from '../../tools/entry/entry_prep_items';
 import { EntryItemCard } from './entry_item_card';
 import { type EntryFlowContext, addEntryCountryBlock, removeEntryCountryBlocks } from './entry_prep_flows';
-import { entryItemIsDone, entryPrepOutcome, isEntryCountryBlock } from './entry_prep_rules';
+import { entryPrepOutcome, isEntryCountryBlock } from './entry_prep_rules';
 import { EntryQrSitesCard, QcodeCard, useEntryFlowContext } from './entry_qr_views';
 
 export const otherCountryText =
@@ -101,7 +101,7 @@ export function EntryPrepCard({ tripId, embedded, testId, context }: EntryPrepCa
   const items = entryPrepItemsFor(countries);
   const travellers = companionNamesOf(app, trip);
   const state = trip.entry ?? emptyEntryState;
-  const done = items.filter(({ item }) => entryItemIsDone(state, item.id, travellers)).length;
+  const done = entryDoneCount(items, state, travellers);
   const requirements = countries.map((code) => entryRequirements.get(code)).filter((r) => r !== undefined);
   const checkedAt = new Date(Math.min(...requirements.map((r) => r.checkedAt)));
   const departure = trip.start ? `${trip.start.getMonth() + 1}월 ${trip.start.getDate()}일 출국` : '출국일 미정';
