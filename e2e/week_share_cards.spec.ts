@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { recordShares } from './share_records';
 
 // The weekly share card over the activity hub's seeded week: every concept draws, the passport shares one PNG.
 
@@ -15,20 +16,7 @@ async function openShare(page: Page): Promise<void> {
 
 test('each concept shows its card; the passport is shared as one 1440 × 2560 PNG', async ({ page }) => {
   const errors = collectErrors(page);
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: { files?: File[]; text?: string }) => {
-        for (const file of data.files ?? []) {
-          const view = new DataView(await file.arrayBuffer());
-          shared.push({ name: file.name, type: file.type, width: view.getUint32(16), height: view.getUint32(20), text: data.text ?? '' });
-        }
-      },
-    });
-  });
+  await recordShares(page);
   await openShare(page);
   const screen = page.getByTestId('week-share-page');
   for (const name of concepts) {
@@ -44,7 +32,7 @@ test('each concept shows its card; the passport is shared as one 1440 × 2560 PN
   await screen.getByTestId('week-share-go').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
   const [png] = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
-  expect(png).toEqual({ name: 'quvroam-week-passport.png', type: 'image/png', width: 1440, height: 2560, text: '이번 주 da🐾de #뀨로밍' });
+  expect(png).toEqual({ name: 'quvroam-week-passport.png', type: 'image/png', width: 1440, height: 2560, signature: [137, 80, 78, 71, 13, 10, 26, 10], text: '이번 주 da🐾de #뀨로밍' });
   // The photo concept without a photo asks for one and draws its placeholder meanwhile.
   const chooser = page.waitForEvent('filechooser');
   await screen.getByTestId('concept-photo').click();
