@@ -134,7 +134,9 @@ export function compareOccupants(a: OccupantScore, b: OccupantScore): number {
   if (total !== 0) return total;
   if (a.bonus > 0 !== b.bonus > 0) return a.bonus > 0 ? -1 : 1;
   if (a.days !== b.days) return b.days - a.days;
-  return a.lastVisit - b.lastVisit;
+  if (a.lastVisit !== b.lastVisit) return a.lastVisit - b.lastVisit;
+  // A full tie still needs one answer, whatever order the records came in.
+  return a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0;
 }
 
 interface RankFilter {

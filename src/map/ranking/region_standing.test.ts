@@ -91,6 +91,15 @@ describe('leaderHeldSince', () => {
     expect(leaderHeldSince(region, [flag({ grade: 'photo' })])).toBeUndefined();
   });
 
+  it('a full tie goes to the same user whatever order the records come in', () => {
+    // Equal days, equal last visits: the answer may not hang on which record was loaded first.
+    const at = (uid: string, day: number, hour: number) => flag({ uid, grade: 'official', day: new Date(2026, 11, day, hour) });
+    const flags = [at('c', 2, 0), at(me, 1, 0), at(me, 10, 3), at('c', 10, 3)];
+    const held = leaderHeldSince(region, flags);
+    expect(leaderHeldSince(region, [...flags].reverse())).toEqual(held);
+    expect(held).toEqual(heldSinceByDays(flags));
+  });
+
   it('a record after 23:59 counts for the next day only', () => {
     // b's late official record on the 1st is not in the 1st's standing, so a leads that day; b leads from the 2nd on.
     const late = flag({ uid: 'b', day: new Date(2026, 11, 1, 23, 59, 30), grade: 'official' });
