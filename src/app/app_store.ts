@@ -210,6 +210,8 @@ export type AppStateKey =
   | 'activities'
   | 'recordingKind'
   | 'recordingFixes'
+  | 'hikeFixes'
+  | 'hikeDay'
   | 'recordingStart'
   | 'recordingPausedAt'
   | 'recordingPausedMs'
@@ -502,6 +504,9 @@ export class AppStore extends ChangeNotifier {
   readonly recordingStart: number | undefined;
   readonly recordingPausedAt: number | undefined;
   readonly recordingPausedMs: number = 0;
+  /** The climb being recorded by GPS: its fixes so far (none when no climb records) and the day it counts for. */
+  readonly hikeFixes: readonly TrackFix[] | undefined;
+  readonly hikeDay: string | undefined;
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
   /** The health consent given while nobody is signed in; kept for the run only. */

@@ -140,10 +140,15 @@ export function YearRecapScreen({ close }: { close: () => void }) {
         ))}
       </div>
       <CloseButton close={close} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: taps and swipes turn the pages; the arrow keys do too. */}
       <div
         data-testid="recap-pages"
         data-page={index}
-        role="presentation"
+        tabIndex={-1}
+        onKeyDown={(e) => {
+          if (e.key === 'ArrowRight') go(index + 1);
+          if (e.key === 'ArrowLeft') go(index - 1);
+        }}
         onPointerDown={(e) => {
           pointer.current = { x: e.clientX, y: e.clientY };
         }}
