@@ -6,7 +6,9 @@ import { currentNickname } from '../../../map/conquest_scoring';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';
 import { MascotImage } from '../../../ui/kit/mascot_views';
+import { useSnackHost } from '../../../ui/kit/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
+import { showSnack } from '../../../ui/kit/snack_bars';
 import { backdropGradient, boxGradientCss } from '../../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, inkColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
@@ -68,15 +70,19 @@ function PageBody({ page, index, nickname, recap }: { page: RecapPage; index: nu
 
 function SharePage({ recap, nickname, big }: { recap: YearRecap; nickname: string; big: string }) {
   const text = recapShareText(recap, nickname);
+  const snacks = useSnackHost();
+  const share = () =>
+    void browserTextShare()
+      .shareText(withAppDownloadLink(text))
+      .catch(() => showSnack(snacks, '공유하지 못했어요. 잠시 뒤 다시 해 주세요.'));
   return (
     <div style={{ height: '100%', overflowY: 'auto', background: boxGradientCss(backdropGradient(), 390, 844), padding: '72px 24px 24px', boxSizing: 'border-box', color: '#fff' }}>
       <div style={bigLineStyle(big, 44, '#fff')}>{big}</div>
       <p data-testid="recap-share-text" style={{ ...appTextStyle(15, undefined, 500), color: 'rgba(255,255,255,0.7)' }}>
         {text}
       </p>
-      {/* The tap that turns pages must not also fire under the button. */}
-      <div onClickCapture={(e) => e.stopPropagation()} style={{ background: '#fff', borderRadius: 999, display: 'inline-block' }}>
-        <QuvButton testId="recap-share" kind="outline" leadingIcon="share" label="뀨스토리 공유하기" onPress={() => void browserTextShare().shareText(withAppDownloadLink(text))} />
+      <div style={{ background: '#fff', borderRadius: 999, display: 'inline-block' }}>
+        <QuvButton testId="recap-share" kind="outline" leadingIcon="share" label="뀨스토리 공유하기" onPress={share} />
       </div>
     </div>
   );
@@ -153,12 +159,15 @@ export function YearRecapScreen({ close }: { close: () => void }) {
           pointer.current = { x: e.clientX, y: e.clientY };
         }}
         onClick={(e) => {
+          // A button on a page does its own thing; the tap does not also turn the page.
+          if (e.target instanceof Element && e.target.closest('button')) return;
           const start = pointer.current;
           pointer.current = undefined;
           const dx = start ? e.clientX - start.x : 0;
           if (Math.abs(dx) >= swipeMinPx) return go(index + (dx < 0 ? 1 : -1));
           const box = frame.current?.getBoundingClientRect();
-          go(recapTapTarget(index, pages.length, e.clientX - (box?.left ?? 0), box?.width ?? 390));
+          // Before layout (and in tests) the box has no width: a phone's column stands in.
+          go(recapTapTarget(index, pages.length, e.clientX - (box?.left ?? 0), box && box.width > 0 ? box.width : 390));
         }}
         style={{ display: 'flex', height: '100%', width: `${pages.length * 100}%`, transform: `translateX(${(-100 * index) / pages.length}%)`, transition: still ? 'none' : turn }}
       >
