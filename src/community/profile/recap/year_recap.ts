@@ -53,6 +53,17 @@ export function computeYearRecap(app: RecapSource, now: Date): YearRecap {
   const cityDays = new Map<string, Set<string>>();
   const monthDays = new Map<string, Set<string>>();
   const modes = new Map<string, number>();
+  // Many flags share a region; its name is looked up once.
+  const shortNames = new Map<string, string>();
+  const homeIds = new Map<string, boolean>();
+  const inHome = (id: string) => {
+    let known = homeIds.get(id);
+    if (known === undefined) {
+      known = isHomeRegionCode(home, id);
+      homeIds.set(id, known);
+    }
+    return known;
+  };
   // Every loaded flag record, others' included; only the user's count.
   for (const flag of app.flags as readonly FlagRecord[]) {
     if (flag.uid !== uid || flag.regionChain.length === 0) continue;
@@ -65,9 +76,13 @@ export function computeYearRecap(app: RecapSource, now: Date): YearRecap {
     regions.add(region);
     days.add(day);
     countries.add(region.split('-')[0]);
-    const name = regionShortName(app, region);
+    let name = shortNames.get(region);
+    if (name === undefined) {
+      name = regionShortName(app, region);
+      shortNames.set(region, name);
+    }
     if (name !== '') {
-      if (flag.regionChain.some((id) => isHomeRegionCode(home, id))) excluded.add(name);
+      if (home && flag.regionChain.some(inHome)) excluded.add(name);
       dayCount(cityDays, name, day);
     }
     dayCount(monthDays, String(at.getMonth() + 1), day);
