@@ -134,7 +134,14 @@ describe('the week and the climb of the stored days', () => {
 
 describe('cachedMoonClimbSummary', () => {
   function countingRepository(answer: () => Promise<MoonClimbSummary>) {
-    const repo = { calls: 0, addMoonMetres: async () => {}, loadMoonSummary: () => (repo.calls++, answer()) } satisfies MoonClimbRepository & { calls: number };
+    const repo: MoonClimbRepository & { calls: number } = {
+      calls: 0,
+      addMoonMetres: async () => {},
+      loadMoonSummary: () => {
+        repo.calls++;
+        return answer();
+      },
+    };
     return repo;
   }
 
@@ -143,7 +150,7 @@ describe('cachedMoonClimbSummary', () => {
     const { app } = makeTestApp({ moonClimbRepository: repo });
     const [a, b] = await Promise.all([cachedMoonClimbSummary(app), cachedMoonClimbSummary(app)]);
     expect(a).toBe(b);
-    await repo.addMoonMetres();
+    await repo.addMoonMetres('u', 'n', 10);
     expect((await cachedMoonClimbSummary(app)).totalM).toBe(5);
     expect(repo.calls).toBe(1);
   });
