@@ -42,3 +42,24 @@ test('a refused location starts no hike and says how to allow it', async ({ page
   await expect(page.getByTestId('hike-toggle')).toHaveText('등산 기록');
   await expect(page.getByTestId('hike-live')).toHaveCount(0);
 });
+
+test('an ended trip asks for its tidy-up: a done quest is claimed once and turns to 받음', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.route('https://images.quvroam.app/**', (route) => route.fulfill({ status: 404 }));
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('plan-trip-demo-busan-weekend').click();
+  const card = page.getByTestId('wrap-up');
+  await expect(card).toContainText('여행 정리 퀘스트');
+  // The travelogue has a note and a photo; the route is not published yet.
+  await expect(page.getByTestId('wrap-up-footer')).toHaveText('2/3 완료 · 다 하면 정리왕 깃발 스킨');
+  await expect(page.getByTestId('wrap-up-claim-route')).toBeDisabled();
+  const claim = page.getByTestId('wrap-up-claim-log');
+  await expect(claim).toHaveText('+50 XP');
+  await claim.click();
+  await expect(claim).toHaveText('받음');
+  await expect(claim).toBeDisabled();
+  await expect(page.getByText('+50 XP를 받았어요').first()).toBeVisible();
+  expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+});

@@ -6,7 +6,7 @@ import type { ModalHost } from '../ui/kit/modal_host';
 import type { PagePusher } from '../ui/kit/page_pusher';
 import type { SnackHost } from '../ui/kit/snack_host';
 import type { PlaceHit } from './place_search_service';
-import { noRecordRegionText, type RecordChoice, type RecordStartContext, startEatReview } from './record_here';
+import { locateCurrentPlace, noRecordRegionText, type RecordChoice, type RecordStartContext, startEatReview } from './record_here';
 
 const hit: PlaceHit = { provider: 'google', id: 'ChIJ-x', name: '망원 칼국수', category: '한식', address: '', link: '', lat: 37.5563, lng: 126.9236 };
 
@@ -68,5 +68,19 @@ describe('startEatReview', () => {
     await startEatReview(context);
     expect(openGpsVerify).toHaveBeenCalledTimes(opened === 'gps' ? 1 : 0);
     if (opened === 'flag') expect(openFlagSheet).toHaveBeenCalledWith('서교동', 'KR-1144066000');
+  });
+});
+
+describe('locateCurrentPlace', () => {
+  it('gives up on a position that does not come within 8 seconds and records "지금 위치"', async () => {
+    vi.useFakeTimers();
+    try {
+      const { app } = makeTestApp({ live: false, locationService: { currentFix: () => new Promise(() => {}) } as unknown as RecordStartContext['app']['locationService'] });
+      const place = locateCurrentPlace(app);
+      await vi.advanceTimersByTimeAsync(8000);
+      expect(await place).toEqual({ name: '지금 위치', source: 'gps' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,12 @@
 // "지금 여기 기록하기": the user picks what to record and where, then the matching flow starts —
 // a restaurant review, a travelogue entry or a photo-only flag.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AppStore } from '../app/app_store';
+import { withTimeLimit } from '../core/time_limit';
 import { regionDisplayName } from '../map/region_index';
 import { latestFlagRegion } from '../map/region_lookups';
 import { resolveRegionCodeAt } from '../map/region_walk';
+import { useStartOnce } from '../ui/framework/view_start';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import { SelectChip } from '../ui/kit/chips';
 import type { ModalHost } from '../ui/kit/modal_host';
@@ -57,17 +59,32 @@ export interface RecordStartContext {
   readonly findShop?: (regionId: string) => Promise<PlaceHit | undefined>;
 }
 
+export const locateLimitMs = 8000;
+
+/**
+ * Where the user is: the region of the current position, within 8 seconds. A position that cannot be had
+ * still records "here"; the review then asks for a neighbourhood.
+ */
+export async function locateCurrentPlace(app: AppStore): Promise<RecordedPlace> {
+  const regionId = await withTimeLimit(app.locationService.currentFix(), locateLimitMs)
+    .then((fix) => resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude))
+    .catch(() => undefined);
+  return { name: regionId ? regionDisplayName(app.regionIndex, regionId) : '지금 위치', source: 'gps', ...(regionId ? { regionId } : {}) };
+}
+
 function RecordPlaceScreen({ app, close }: { app: AppStore; close: (choice?: RecordChoice) => void }) {
   const [kind, setKind] = useState<RecordKind>('review');
   const [busy, setBusy] = useState(false);
+  // The position is asked for as the sheet opens, so the button rarely waits.
+  const located = useRef<Promise<RecordedPlace> | undefined>(undefined);
+  const screen = useStartOnce(() => {
+    located.current = locateCurrentPlace(app);
+  });
   const here = async () => {
     setBusy(true);
-    // A position that cannot be had still records "here"; the review then asks for a neighbourhood.
-    const regionId = await app.locationService
-      .currentFix()
-      .then((fix) => resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude))
-      .catch(() => undefined);
-    close({ kind, place: { name: regionId ? regionDisplayName(app.regionIndex, regionId) : '지금 위치', source: 'gps', ...(regionId ? { regionId } : {}) } });
+    located.current ??= locateCurrentPlace(app);
+    const place = await screen.guard(located.current);
+    close({ kind, place });
   };
   return (
     <div data-testid="record-place" style={{ display: 'grid', gap: 12, padding: '0 16px 16px' }}>
