@@ -1,10 +1,11 @@
-import { weekKeyInWeekOf, weekSportKm } from '../../activity/health_days';
+import { weekKeyInWeekOf, weekSportKm, weekStartMonday } from '../../activity/health_days';
 import type { TrackFix } from '../../activity/position_stream_service';
 import { trackClimbMeters } from '../../activity/track_math';
 import type { AppStore } from '../../app/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { Sport } from '../../data/app_enums';
 import type { Crew } from '../../data/crew_records';
+import { dayKeyOf } from '../../data/date_text';
 import { kmLabel } from '../../ui/theme/number_text';
 
 // The numbers of the distance and climbing cards: the way to the moon in kilometres, the climb in metres.
@@ -49,8 +50,15 @@ export const spaceStation: HeightLandmark = { metres: 408_000, name: '국제우�
 
 /** This week's kilometres (Monday to Sunday) of one sport, or of all; days whose key is no date count nothing. */
 export function weekKm(app: Pick<AppStore, 'dailyDistances'>, now: Date, sport?: Sport): number {
+  // Day keys sort as dates, so most days are passed over by comparing text; the rest are read in full.
+  const monday = weekStartMonday(now);
+  const first = dayKeyOf(monday);
+  const last = dayKeyOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6));
   let sum = 0;
-  for (const [key, day] of app.dailyDistances) if (weekKeyInWeekOf(key, now)) sum += weekSportKm(day, sport);
+  for (const [key, day] of app.dailyDistances) {
+    if (key < first || key.slice(0, 10) > last) continue;
+    if (weekKeyInWeekOf(key, now)) sum += weekSportKm(day, sport);
+  }
   return sum;
 }
 
