@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppStore } from '../../app/app_store_scope';
+import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { ProgressBar } from '../../community/profile/progress_bar';
 import { climbView, weeklyKmView } from '../../community/profile/km_climb_views';
 import { QuvPalette } from '../../data/theme_choice';
@@ -96,7 +96,7 @@ export function WeeklyKmCard({ now, pages: givenPages }: { now: Date; pages?: Pa
 
 /** The members' joint climb: the empty summary until the run's one answer arrives. */
 function useMoonClimbSummary(): MoonClimbSummary {
-  const app = useAppStore((a) => a);
+  const app = useAppStoreCommand();
   const screen = useScreen();
   const [summary, setSummary] = useState<MoonClimbSummary>(emptyMoonClimbSummary);
   useEffect(() => {
