@@ -20,6 +20,8 @@ export const appWiring: AppStoreWiring = {
   queueTravelogueUpload,
   gpsCheckIn: (app, code, request, mode, tags) => import('./check_in/gps_check_in').then((m) => m.gpsCheckIn(app, code, request, mode, tags)),
   publishVerificationPhotos: (app, code, paths, fixTime) => import('./check_in/verification_publish').then((m) => m.publishVerificationPhotos(app, code, paths, fixTime)),
+  plantPhotoVisits: (app, days) => import('./photo_import/photo_visits').then((m) => m.plantPhotoVisits(app, days)),
+  makePhotoTrips: (app, candidates) => import('./photo_import/photo_visits').then((m) => m.makePhotoTrips(app, candidates)),
   photoUploadQueue: photoUploadQueueOf,
   logPublishSection,
   showTravelogueListingSheet: (app, request) => import('./log_publish/travelogue_listing_sheet').then((m) => m.showTravelogueListingSheet(app, request)),
