@@ -111,7 +111,7 @@ import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
 import type { FileSharePort } from '../platform/share/port';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { settings } from '../data/build_settings';
 import type { QuvThemeMode } from '../data/theme_choice';
 
@@ -819,6 +819,11 @@ export class AppStore extends ChangeNotifier {
     const run = this.wiring?.publishVerificationPhotos;
     if (!run) return Promise.resolve({ blocked: 0, failed: photoPaths.length, published: 0 });
     return run(this, regionCode, [...photoPaths], fixTime);
+  }
+
+  /** The plan page's content as the start-up wired it; none without one. */
+  planPageContent(target: { readonly pageId: string; readonly showLog?: boolean }, close: () => void): ReactNode | undefined {
+    return this.wiring?.planPageContent?.(target, close);
   }
 
   /** Plants photo days as photo-grade flags as the start-up wired it; rejects when a write was refused. */

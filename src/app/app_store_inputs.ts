@@ -1,7 +1,7 @@
 import type { BikeShareService, TransitDataClient } from '../places/transit_services';
 import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
 import type { StampSpot } from '../places/spots/spot_records';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ModalHost } from '../ui/kit/modal_host';
 import type { SnackHost } from '../ui/kit/snack_host';
 import type { Trip as PublishedTrip } from '../plan/trip';
@@ -111,6 +111,8 @@ export interface AppStoreWiring {
   readonly republishStaleTravelogues?: (app: AppStore) => Promise<void>;
   /** Judges and records an on-site check-in; rejects when its flag could not be kept. */
   readonly gpsCheckIn?: (app: AppStore, regionCode: string, request: CheckInRequest, travelMode?: string, tags?: readonly string[]) => Promise<CheckInResult<StampSpot>>;
+  /** A plan page as a pushed page's content, for screens the plan page itself can reach. */
+  readonly planPageContent?: (target: { readonly pageId: string; readonly showLog?: boolean }, close: () => void) => ReactNode;
   /** Records photo days as photo-grade flags; rejects when a write was refused. */
   readonly plantPhotoVisits?: (app: AppStore, regionDays: RegionDays) => Promise<number>;
   /** Makes the chosen past trips into plans; gives their trip plans. */

@@ -9,7 +9,7 @@ import { PlanSaveError } from '../../plan/plan_store';
 import type { Trip } from '../../plan/trip';
 import type { AppStore } from '../app_store';
 
-export const photoPlantFailedText = '저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.';
+import { photoPlantFailedText } from '../../map/photo_import/photo_scan_texts';
 
 /** Planting stopped at a refused write; the visits saved before it stand. */
 export class PhotoPlantError extends Error {

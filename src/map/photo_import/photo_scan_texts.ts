@@ -45,3 +45,5 @@ export function noLocationNote(photos: number, days: number): string {
 export function regionRowOrder(regionDays: ReadonlyMap<string, ReadonlySet<number>>): string[] {
   return [...regionDays.keys()].sort((a, b) => (regionDays.get(b)?.size ?? 0) - (regionDays.get(a)?.size ?? 0));
 }
+
+export const photoPlantFailedText = '저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.';
