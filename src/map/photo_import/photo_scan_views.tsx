@@ -1,4 +1,3 @@
-import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { noBreakText } from '../../ui/theme/no_break_text';
@@ -21,36 +20,14 @@ export function MessagePage({ pose, title, text, onDone }: { pose: string; title
 
 /** A row with a tick box; the whole row toggles. */
 export function TickRow({ testId, title, subtitle, ticked, onToggle }: { testId: string; title: string; subtitle: string; ticked: boolean; onToggle: () => void }) {
-  const tick = themeColor(0xffff5a4e, 0xffff8a80);
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={ticked}
-      data-testid={testId}
-      onClick={onToggle}
-      style={{ display: 'flex', width: '100%', alignItems: 'center', gap: 12, padding: '10px 0', background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' }}
-    >
-      <span
-        style={{
-          width: 22,
-          height: 22,
-          borderRadius: 6,
-          flex: 'none',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          border: `2px solid ${tick.css}`,
-          background: ticked ? tick.css : 'transparent',
-        }}
-      >
-        {ticked ? <LineIcon icon="check" size={16} color={themeColor(0xffffffff, 0xff121b24)} /> : null}
-      </span>
+    <label data-testid={testId} data-ticked={ticked} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0', cursor: 'pointer' }}>
+      <input type="checkbox" checked={ticked} onChange={onToggle} style={{ width: 22, height: 22, flex: 'none', accentColor: themeColor(0xffff5a4e, 0xffff8a80).css, margin: 0 }} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ ...bodyTextStyle(), display: 'block', fontWeight: 700 }}>{title}</span>
         <span style={{ ...captionTextStyle(mutedTextColor()), display: 'block' }}>{subtitle}</span>
       </span>
-    </button>
+    </label>
   );
 }
 
