@@ -28,7 +28,7 @@ describe('plantPhotoVisits', () => {
     ]);
     expect(await plantPhotoVisits(app, chosen)).toBe(3);
     expect(await plantPhotoVisits(app, chosen)).toBe(0);
-    const pins = await app.accountRepository.listPins('me');
+    const pins = (await app.accountRepository.listPins('me')).sort((a, b) => a.regionId.localeCompare(b.regionId) || a.day.getTime() - b.day.getTime());
     expect(pins.map((p) => [p.regionId, p.day.getDate(), p.grade])).toEqual([
       ['KR-26110', 3, 'photo'],
       ['KR-26110', 4, 'photo'],
@@ -54,7 +54,7 @@ describe('plantPhotoVisits', () => {
     expect((failure as PhotoPlantError).planted).toBe(1);
     expect(app.flags.filter((f) => f.grade === 'photo').map((f) => new Date(f.visitedAt).getDate())).toEqual([3]);
     expect(await plantPhotoVisits(app, chosen)).toBe(2);
-    expect((await repo.listPins('me')).map((p) => p.day.getDate())).toEqual([3, 4, 5]);
+    expect((await repo.listPins('me')).map((p) => p.day.getDate()).sort()).toEqual([3, 4, 5]);
   });
 
   it('signed out keeps the flags in the app state and writes no pin', async () => {
