@@ -62,8 +62,8 @@ for (let d = 0; d < 3 * 365; d++) {
   const day = new Date(2023, 0, 1 + d).getTime();
   for (let r = 0; r < 3; r++) {
     const code = `${provinces[Math.floor(rand() * provinces.length)]}${Math.floor(rand() * 40)}`;
-    let set = regionDays.get(code);
-    if (!set) regionDays.set(code, (set = new Set()));
+    const set = regionDays.get(code) ?? new Set<number>();
+    regionDays.set(code, set);
     set.add(day);
   }
 }
