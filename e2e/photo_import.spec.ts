@@ -48,12 +48,20 @@ test('picked photos are planted as flags and made into a past trip that opens it
   await expect(page.getByTestId('photo-trips-made')).toContainText('여행 1개를 viz에 만들었어요');
   const open = page.getByTestId(/^photo-trip-open-/);
   await expect(open).toHaveText('2024년 5월 부산 2박 3일');
+  const tripId = ((await open.getAttribute('data-testid')) ?? '').replace('photo-trip-open-', '');
   await open.click();
   await expect(page.getByTestId('trip-log-tab')).toBeVisible();
 
   await page.goBack();
   await page.goBack();
   await expect(page.getByTestId('photo-scan-screen')).toHaveCount(0);
+
+  // The vault's card of the new trip counts the picked photos of its days.
+  await page.getByTestId('tab-2').click();
+  await page.locator('[data-testid="open-vault"]:visible').first().click();
+  await expect(page.getByTestId(`trip-photo-count-${tripId}`)).toHaveText('3장');
+  await page.goBack();
+  await page.getByTestId('tab-1').click();
   await scanPicked(page);
   await expect(page.getByTestId('photo-scan-message-title')).toHaveText('위치가 있는 사진을 찾지 못했어요');
   expect(errors).toEqual([]);
