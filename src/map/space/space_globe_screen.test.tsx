@@ -13,7 +13,7 @@ class Summaries extends InMemoryMoonClimbRepository {
   loads = 0;
   release: (() => void) | undefined;
   constructor(
-    private readonly totalM: number,
+    private readonly total: number,
     private readonly held = false,
   ) {
     super();
@@ -21,7 +21,7 @@ class Summaries extends InMemoryMoonClimbRepository {
   override async loadMoonSummary(): Promise<MoonClimbSummary> {
     this.loads++;
     if (this.held) await new Promise<void>((done) => (this.release = done));
-    return { totalM: this.totalM, climbers: 1, top: [] };
+    return { totalM: this.total, climbers: 1, top: [] };
   }
 }
 
