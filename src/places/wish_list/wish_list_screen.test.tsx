@@ -6,6 +6,7 @@ import { AppStoreScope } from '../../app/app_store_scope';
 import type { WishItem } from '../../data/wish_item';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { createTrip } from '../../plan/trip';
 import { WishListScreen } from './wish_list_screen';
 
 afterEach(cleanup);
@@ -48,6 +49,16 @@ describe('WishListScreen', () => {
     expect(screen.getByTestId('wish-future-title').textContent).toBe('점령 예정 1곳');
     expect(screen.queryByTestId('future-KR-26350')).toBeNull();
     expect(screen.getByTestId('future-JP-13').textContent).toBe('도쿄');
+  });
+
+  it('counts down to the next trip, unnamed trips named as such; no card without one', async () => {
+    const app = await mount([]);
+    expect(screen.queryByTestId('wish-dday')).toBeNull();
+    // The test clock stands at 2026-12-01.
+    await act(async () => {
+      app.planStore.updatePlan(createTrip({ id: 't', owner: 'u-test', kind: 'trip', title: '', start: new Date(2026, 11, 13), end: new Date(2026, 11, 15) }));
+    });
+    expect(screen.getByTestId('wish-dday').textContent).toBe('다음 여행이름 없는 여행D-12');
   });
 
   it('shows every item again once the chosen folder has lost its last one', async () => {
