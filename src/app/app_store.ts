@@ -1,6 +1,8 @@
 import { type CourseCatalogue, emptyCourseCatalogue } from '../activity/course_catalogue';
 import { InMemoryPositionStreamService, type PositionStreamService, type TrackFix } from '../activity/position_stream_service';
 import type { JpMode, TrackKind } from '../data/app_enums';
+import type { PhotoTripCandidate, RegionDays } from '../map/photo_import/photo_grouping';
+import type { Trip } from '../plan/trip';
 import type { GeoPoint } from '../data/activity_record';
 import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data/callable_clients';
 import type { AccountRepositoryBase } from '../data/account_repository';
@@ -110,7 +112,7 @@ import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
 import type { FileSharePort } from '../platform/share/port';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { settings } from '../data/build_settings';
 import type { QuvThemeMode } from '../data/theme_choice';
 
@@ -823,6 +825,25 @@ export class AppStore extends ChangeNotifier {
     const run = this.wiring?.publishVerificationPhotos;
     if (!run) return Promise.resolve({ blocked: 0, failed: photoPaths.length, published: 0 });
     return run(this, regionCode, [...photoPaths], fixTime);
+  }
+
+  /** The plan page's content as the start-up wired it; none without one. */
+  planPageContent(target: { readonly pageId: string; readonly showLog?: boolean }, close: () => void): ReactNode | undefined {
+    return this.wiring?.planPageContent?.(target, close);
+  }
+
+  /** Plants photo days as photo-grade flags as the start-up wired it; rejects when a write was refused. */
+  plantPhotoVisits(regionDays: RegionDays): Promise<number> {
+    const run = this.wiring?.plantPhotoVisits;
+    if (!run) return Promise.reject(new Error('photo visits not wired'));
+    return run(this, regionDays);
+  }
+
+  /** Makes past trips of the chosen candidates as the start-up wired it. */
+  makePhotoTrips(candidates: readonly PhotoTripCandidate[]): Promise<Trip[]> {
+    const run = this.wiring?.makePhotoTrips;
+    if (!run) return Promise.reject(new Error('photo trips not wired'));
+    return run(this, candidates);
   }
 
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
