@@ -1,5 +1,5 @@
 // The small pieces the review form is made of.
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, errorRedColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 
@@ -29,14 +29,17 @@ export interface FormFieldProps {
 /** A labelled text field; several lines become a text area. */
 export function FormField({ testId, label, hint, value, onChange, maxLength, lines = 1, inputMode = 'text', suffix, error }: FormFieldProps) {
   const style = { ...bodyTextStyle(inkColor()), flex: 1, minWidth: 0, padding: '10px 12px', borderRadius: 12, border: `1px solid ${(error ? errorRedColor() : borderColor()).css}`, background: 'transparent', font: 'inherit', resize: 'vertical' as const };
+  const id = useId();
   return (
-    <label style={{ display: 'grid', gap: 4 }}>
-      <span style={appTextStyle(12.5, mutedTextColor(), 700)}>{label}</span>
+    <div style={{ display: 'grid', gap: 4 }}>
+      <label htmlFor={id} style={appTextStyle(12.5, mutedTextColor(), 700)}>
+        {label}
+      </label>
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {lines > 1 ? (
-          <textarea data-testid={testId} aria-label={label} placeholder={hint} value={value} maxLength={maxLength} rows={lines} onChange={(e) => onChange(e.target.value)} style={style} />
+          <textarea id={id} data-testid={testId} aria-label={label} placeholder={hint} value={value} maxLength={maxLength} rows={lines} onChange={(e) => onChange(e.target.value)} style={style} />
         ) : (
-          <input data-testid={testId} aria-label={label} placeholder={hint} value={value} maxLength={maxLength} inputMode={inputMode} type={inputMode === 'url' ? 'url' : 'text'} onChange={(e) => onChange(e.target.value)} style={style} />
+          <input id={id} data-testid={testId} aria-label={label} placeholder={hint} value={value} maxLength={maxLength} inputMode={inputMode} type={inputMode === 'url' ? 'url' : 'text'} onChange={(e) => onChange(e.target.value)} style={style} />
         )}
         {suffix !== undefined && <span style={appTextStyle(14, undefined, 700)}>{suffix}</span>}
       </span>
@@ -45,6 +48,6 @@ export function FormField({ testId, label, hint, value, onChange, maxLength, lin
           {error}
         </span>
       )}
-    </label>
+    </div>
   );
 }

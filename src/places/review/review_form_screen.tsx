@@ -7,9 +7,9 @@ import { regionDisplayName } from '../../map/region_index';
 import { browserPhotoPathPicker } from '../../platform/camera/browser';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
 import { readPhotoFileExif } from '../../platform/photo_source/photo_exif';
-import { requireLogin } from '../../ui/gate/guest_gate';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { SelectChip } from '../../ui/kit/chips';
+import { useLoginGate } from '../../ui/kit/login_gate';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { showSnack } from '../../ui/kit/snack_bars';
@@ -44,6 +44,7 @@ const anywhereNote = '올리면 바로 모두에게 공개돼요. 가게에서 �
 export function ReviewFormScreen({ app, place, existing, close }: { app: AppStore; place: EatPlace; existing?: EatReview; close: (saved?: boolean) => void }) {
   const modals = useModalHost();
   const snacks = useSnackHost();
+  const requireLogin = useLoginGate();
   const [values, setValues] = useState<ReviewFormValues>(() => reviewFormInitial(existing));
   const [saving, setSaving] = useState(false);
   const [adding, setAdding] = useState(false);
