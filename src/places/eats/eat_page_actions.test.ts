@@ -6,6 +6,8 @@ import { InMemoryPostsRepository } from '../../data/posts_wishes_stamps';
 import { googlePlaceIdOf } from '../../plan/eat_list';
 import { createTripFromSkeleton } from '../../plan/trip_making';
 import { quickTripDraft } from '../../plan/trip_skeleton';
+import { SnackHost } from '../../ui/kit/snack_host';
+import { openReviewForm } from './eat_place_page';
 import { addEatPlaceToTrip, deleteMyReview, loadPlaceAndReviews, postOwnerReply } from './eat_page_actions';
 
 const place: EatPlace = { ...newEatPlace({ createdAt: 0, createdBy: 'u2', category: '분식', id: 'p1', name: '떡볶이집', path: ['KR', 'KR-11'], lat: 37.5, lon: 127, regionId: 'KR-11' }), ownerUid: 'owner' };
@@ -72,5 +74,22 @@ describe('the page', () => {
 
   it('"google:" alone is no Google place', () => {
     expect([googlePlaceIdOf('google:'), googlePlaceIdOf('google:abc')]).toEqual([undefined, 'abc']);
+  });
+});
+
+describe('openReviewForm', () => {
+  it('signed out shows the sign-in snack and opens nothing', async () => {
+    const w = world('me');
+    w.app.update({ profile: undefined });
+    const snacks = new SnackHost();
+    const pushed: string[] = [];
+    const pages = {
+      push: async <T,>(_r: unknown, o: { key: string }): Promise<T | undefined> => {
+        pushed.push(o.key);
+        return undefined;
+      },
+    };
+    expect(await openReviewForm(w.app, { pages, snacks }, place)).toBe(false);
+    expect([snacks.current?.text, snacks.current?.durationMs, pushed]).toEqual(['로그인하면 리뷰를 쓸 수 있어요.', 4000, []]);
   });
 });
