@@ -103,6 +103,7 @@ import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
 import { demoPhotoHolds } from './demo_meetups';
 import type { StoreClick } from '../store/bookings/store_click';
+import { demoWrapUpTrip, demoYearFlags } from './demo_recent';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
 import { demoRegionNotes } from './demo_region_photos';
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
@@ -212,6 +213,8 @@ export type AppStateKey =
   | 'activities'
   | 'recordingKind'
   | 'recordingFixes'
+  | 'hikeFixes'
+  | 'hikeDay'
   | 'recordingStart'
   | 'recordingPausedAt'
   | 'recordingPausedMs'
@@ -504,6 +507,9 @@ export class AppStore extends ChangeNotifier {
   readonly recordingStart: number | undefined;
   readonly recordingPausedAt: number | undefined;
   readonly recordingPausedMs: number = 0;
+  /** The climb being recorded by GPS: its fixes so far (none when no climb records) and the day it counts for. */
+  readonly hikeFixes: readonly TrackFix[] | undefined;
+  readonly hikeDay: string | undefined;
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
   /** The health consent given while nobody is signed in; kept for the run only. */
@@ -599,7 +605,7 @@ export class AppStore extends ChangeNotifier {
     this.regionNotesRepository = inputs.regionNotesRepository ?? demoRegionNotes(this.clock.now());
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
     if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
-    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), ...demoWrapUpTrip(demoUid, this.clock.now()), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
     this.picksRepository = inputs.picksRepository ?? demoPicks(this.clock.nowMs());
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
@@ -662,7 +668,7 @@ export class AppStore extends ChangeNotifier {
 
     // 4, 5. Flags and profile by the live flag.
     this.profile = inputs.live ? undefined : (inputs.profile ?? demoProfile);
-    this.flags = inputs.live ? [] : demoFlags(this.profile?.uid);
+    this.flags = inputs.live ? [] : [...demoFlags(this.profile?.uid), ...demoYearFlags(this.clock.now(), this.profile?.uid)];
 
     // 6. Auth and account.
     this.authService = inputs.authService ?? new InMemoryAuthService();

@@ -18,7 +18,7 @@ import { type MapIcon, MapGlyph } from './map_tools';
 
 const StampBookScreen = lazyScreen(() => import('../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 const TrophyPage = lazyScreen(() => import('../../community/profile/trophy_views').then((m) => m.TrophyPage));
-const YearlyRecap = lazyScreen(() => import('../../community/yearly_recap').then((m) => m.YearlyRecap));
+const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
 const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
 export const ResidentsLeagueScreen = lazyScreen(() => import('../../map/neighbourhood_league_screen').then((m) => m.ResidentsLeagueScreen));
 
@@ -58,7 +58,7 @@ export function HubShortcutsGrid() {
     stamps: () => push('stamp-book-page', () => <StampBookScreen />),
     trophy: () => push('trophy-route', () => <TrophyPage />),
     neighborhood: () => push('residents-league-page', () => <ResidentsLeagueScreen />),
-    recap: () => push('yearly-recap-page', () => <YearlyRecap />),
+    recap: () => void pages?.push((close) => <YearRecapScreen close={() => close()} />, { key: 'yearly-recap-page', frameless: true }),
     friends: () => void pages?.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true }),
     wishes: () => openWishList(shell),
     ask: () => void showRegionRequestSheet(modals),
