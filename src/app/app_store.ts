@@ -1,3 +1,5 @@
+import type { TabShellScopeValue } from '../ui/kit/overlay_scope';
+import type { PagePusher } from '../ui/kit/page_pusher';
 import { type CourseCatalogue, emptyCourseCatalogue } from '../activity/course_catalogue';
 import { InMemoryPositionStreamService, type PositionStreamService, type TrackFix } from '../activity/position_stream_service';
 import type { JpMode, TrackKind } from '../data/app_enums';
@@ -868,6 +870,16 @@ export class AppStore extends ChangeNotifier {
   }
 
   /** The log tab's publish section; none when the start-up wired none. */
+  /** The tag posts page, where the start-up wired it; nothing opens otherwise. */
+  openTagPage(pages: PagePusher, tag: string): Promise<unknown> {
+    return this.wiring?.openTagPage?.(pages, tag) ?? Promise.resolve(undefined);
+  }
+
+  /** A trip's plan page over the shell, where the start-up wired it. */
+  openPlanPage(shell: Pick<TabShellScopeValue, 'pushPage'> | null, pageId: string): Promise<void> {
+    return this.wiring?.openPlanPage?.(shell, pageId) ?? Promise.resolve();
+  }
+
   logPublishSection(): ComponentType<LogPublishSectionProps> | undefined {
     return this.wiring?.logPublishSection;
   }

@@ -1,3 +1,5 @@
+import type { TabShellScopeValue } from '../ui/kit/overlay_scope';
+import type { PagePusher } from '../ui/kit/page_pusher';
 import type { BikeShareService, TransitDataClient } from '../places/transit_services';
 import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
 import type { StampSpot } from '../places/spots/spot_records';
@@ -119,6 +121,10 @@ export interface AppStoreWiring {
   readonly makePhotoTrips?: (app: AppStore, candidates: readonly PhotoTripCandidate[]) => Promise<PublishedTrip[]>;
   /** Publishes an added check-in's proof photos after screening: the counts of each end. */
   readonly publishVerificationPhotos?: (app: AppStore, regionCode: string, photoPaths: readonly string[], fixTime: number) => Promise<{ blocked: number; failed: number; published: number }>;
+  /** Pushes the page of everything that carries one tag; screens that the tag page itself leads to reach it here. */
+  readonly openTagPage?: (pages: PagePusher, tag: string) => Promise<unknown>;
+  /** Pushes a trip's plan page over the tab shell, for screens the plan page itself leads to. */
+  readonly openPlanPage?: (shell: Pick<TabShellScopeValue, 'pushPage'> | null, pageId: string) => Promise<void>;
 }
 
 export interface AppStoreInputs {

@@ -69,6 +69,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'eat-list': () => import('./eat_list_preview'),
   'eats-views': () => import('./eats_views_preview'),
   eats: () => import('./eats_preview'),
+  'eat-place': () => import('./eat_place_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
