@@ -20,11 +20,13 @@ export interface ConquestBottomPanelProps {
   readonly selectedId: string | undefined;
   readonly stateFilter: CellState | undefined;
   readonly onSelect: (id: string) => void;
+  /** The map gathers far islands into boxes: the hint says so. */
+  readonly islandHint: boolean;
   readonly actions: ConquestActions;
   readonly pages: PagePusher;
 }
 
-export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSelect, actions, pages }: ConquestBottomPanelProps) {
+export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSelect, islandHint, actions, pages }: ConquestBottomPanelProps) {
   const { assembly } = data;
   if (assembly.kind === 'zone' && route.continent !== undefined) {
     return (
@@ -84,7 +86,7 @@ export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSe
           <ResidentsLeagueCard onOpen={actions.openLeague} compact={false} />
         </div>
       )}
-      {panel === 'hint' && <ConquestHintCard text={conquestHintText(false)} />}
+      {panel === 'hint' && <ConquestHintCard text={conquestHintText(islandHint)} />}
     </div>
   );
 }
