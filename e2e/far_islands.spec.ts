@@ -1,0 +1,46 @@
+import { type Page, expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+
+// Maps with far islands, opened as a guest from the Korea map: the islands sit in a labelled box and are picked there.
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+}
+
+const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
+
+const top = (page: Page) => page.getByTestId('conquest-map-screen').last();
+
+/** Taps the Korea map where 경상북도 lies and opens its conquest map. */
+async function openGyeongbuk(page: Page): Promise<void> {
+  const box = (await page.getByTestId('map-korea-zoom').boundingBox())!;
+  const sido = page.locator('[data-testid^="map-korea-sido-KR-"]');
+  await page.mouse.click(box.x + box.width * 0.68, box.y + box.height * 0.24);
+  await expect(sido).toHaveCount(1);
+  await expect(page.getByTestId('map-korea-sido-KR-47')).toBeVisible();
+  await page.getByTestId('map-korea-enter').click();
+  await expect(top(page)).toHaveAttribute('data-mode', 'KR-47');
+}
+
+test('Gyeongbuk gathers Ulleung and Dokdo into a box whose island is picked by a tap', async ({ page }, info) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await openGyeongbuk(page);
+  const map = top(page).getByTestId('boundary-real-map');
+  await expect(map).toHaveAttribute('data-insets', '1');
+  await expect(map).toHaveAttribute('aria-label', /멀리 떨어진 섬 칸: 울릉·독도/);
+  await expect.poll(async () => plain(await top(page).getByTestId('conquest-hint').textContent())).toContain('멀리 떨어진 섬은 네모 칸에 따로 모았어요.');
+  // The box stands in the top-right corner (the islands lie north-east); its largest island sits left of its middle.
+  const view = (await map.boundingBox())!;
+  await page.mouse.click(view.x + view.width - 16 - 60, view.y + 16 + 40);
+  await expect(top(page).getByTestId('area-pin-KR-47940')).toBeVisible();
+  expect(plain(await top(page).getByTestId('occupant-name').textContent())).toContain('울릉');
+  await page.screenshot({ path: info.outputPath('gyeongbuk-box.png') });
+  // The sea between the mainland's coast and the box clears the choice.
+  await page.mouse.click(view.x + view.width * 0.5, view.y + 20);
+  await expect(top(page).getByTestId('area-pin-KR-47940')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
