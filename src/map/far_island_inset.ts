@@ -34,26 +34,43 @@ export function pointSegmentDistance(p: Pt, a: Pt, b: Pt): number {
   return Math.hypot(a.x + t * vx - p.x, a.y + t * vy - p.y);
 }
 
-function pointsToEdges(from: Ring, to: Ring, best: number): number {
+function pointRectGap(p: Pt, r: Rect): number {
+  return Math.hypot(Math.max(r.left - p.x, 0, p.x - r.right), Math.max(r.top - p.y, 0, p.y - r.bottom));
+}
+
+/** Least distance from the points to the other ring's edges, below `best`; returns early once at or below `enough`. */
+function pointsToEdges(from: Ring, to: Ring, toBounds: Rect, best: number, enough: number): number {
   for (const p of from) {
+    // A point farther from the ring's box than the best so far cannot come nearer to any of its edges.
+    if (pointRectGap(p, toBounds) >= best) continue;
     for (let i = 0; i < to.length; i++) {
       const d = pointSegmentDistance(p, to[i], to[(i + 1) % to.length]);
       if (d < best) {
         best = d;
-        if (best === 0) return 0;
+        if (best <= enough) return best;
       }
     }
   }
   return best;
 }
 
+function ringGap(a: ShapePart, b: ShapePart, enough: number): number {
+  const first = pointsToEdges(a.ring, b.ring, b.bounds, Number.POSITIVE_INFINITY, enough);
+  if (first <= enough) return first;
+  return pointsToEdges(b.ring, a.ring, a.bounds, first, enough);
+}
+
 /** The least ring-to-ring distance; beyond the cut-off the cheap bounds gap stands for it. */
 export function partGap(a: ShapePart, b: ShapePart, cutOff = Number.POSITIVE_INFINITY): number {
   const gap = boundsGap(a.bounds, b.bounds);
   if (gap > cutOff) return gap;
-  const first = pointsToEdges(a.ring, b.ring, Number.POSITIVE_INFINITY);
-  if (first === 0) return 0;
-  return pointsToEdges(b.ring, a.ring, first);
+  return ringGap(a, b, 0);
+}
+
+/** Whether two parts lie within `t` of each other: `partGap(a, b, t) <= t`, stopping at the first edge close enough. */
+function partsWithin(a: ShapePart, b: ShapePart, t: number): boolean {
+  if (boundsGap(a.bounds, b.bounds) > t) return false;
+  return ringGap(a, b, t) <= t;
 }
 
 /** Connected groups, breadth first, members in the order found. */
@@ -127,7 +144,7 @@ export function computeFarIslandInset(map: RegionMap): IslandInsetLayout | undef
 
   const components = linkedGroups(all, (a, b) => {
     const t = Math.max(l10, 2.5 * Math.min(longerSide(parts[a].bounds), longerSide(parts[b].bounds)));
-    return partGap(parts[a], parts[b], t) <= t;
+    return partsWithin(parts[a], parts[b], t);
   });
   const withArea = components.map((c) => ({ c, area: areaOf(c) })).sort((a, b) => b.area - a.area);
   const mainland = withArea[0].c;
@@ -152,7 +169,7 @@ export function computeFarIslandInset(map: RegionMap): IslandInsetLayout | undef
   const near = rest.filter((i) => (mainlandDistance.get(i) ?? 0) < 100 / k);
   const far = rest.filter((i) => (mainlandDistance.get(i) ?? 0) >= 100 / k);
   const far150 = 150 / k;
-  let clusters = linkedGroups(far, (a, b) => partGap(parts[a], parts[b], far150) <= far150);
+  let clusters = linkedGroups(far, (a, b) => partsWithin(parts[a], parts[b], far150));
   const boundsOf = (ix: readonly number[]) => unionOf(ix.map((i) => parts[i].bounds));
 
   let mainlandBounds = boundsOf([...mainland, ...near]);
@@ -188,7 +205,7 @@ export function computeFarIslandInset(map: RegionMap): IslandInsetLayout | undef
   const mainlandCentre = centreOf(mainlandBounds);
   const groups: FarIslandGroup[] = clusters.map((cluster) => {
     const sorted = [...cluster].sort((a, b) => a - b);
-    const subGroups = linkedGroups(sorted, (a, b) => partGap(parts[a], parts[b], l10) <= l10)
+    const subGroups = linkedGroups(sorted, (a, b) => partsWithin(parts[a], parts[b], l10))
       .map((g) => g.map((i) => parts[i]).sort(byAreaDesc))
       .sort((a, b) => b[0].area - a[0].area);
     const centre = centreOf(boundsOf(cluster));
