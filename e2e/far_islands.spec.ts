@@ -44,3 +44,26 @@ test('Gyeongbuk gathers Ulleung and Dokdo into a box whose island is picked by a
   await expect(top(page).getByTestId('area-pin-KR-47940')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a country whose island regions lie apart shows them as cells, and a cell tap pins its island', async ({ page }, info) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await page.getByTestId('map-abroad').click();
+  await page.getByTestId('overseas-continents').click();
+  await top(page).getByTestId('continent-아시아').click();
+  await top(page).getByTestId('continent-enter').click();
+  await top(page).getByTestId('continent-eas').click();
+  await top(page).getByTestId('continent-enter').click();
+  await top(page).getByTestId('area-CN').click();
+  await top(page).getByTestId('occupant-enter').click();
+  await expect(top(page)).toHaveAttribute('data-mode', 'CN');
+  const box = top(page).getByTestId('island-box');
+  await expect(box).toBeVisible();
+  const cell = box.locator('[data-testid^="island-cell-"]').first();
+  const id = (await cell.getAttribute('data-testid'))!.slice('island-cell-'.length);
+  await cell.click();
+  await expect(top(page).getByTestId(`area-pin-${id}`)).toBeVisible();
+  await expect(cell).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: info.outputPath('island-box.png') });
+  expect(errors).toEqual([]);
+});

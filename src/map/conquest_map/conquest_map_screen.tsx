@@ -12,6 +12,7 @@ import { isDarkMode } from '../../ui/theme/theme_state';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import type { CellState } from '../conquest_scoring';
 import { farIslandInsetOf } from '../far_island_inset';
+import { islandBoxSplitOf } from '../mainland_split';
 import { loadRegionMap, type RegionMap } from '../region_map';
 import { pointPlaces } from '../../paint/maps/point_places';
 import { RetryPanel } from '../../ui/kit/retry_panel';
@@ -176,7 +177,7 @@ function LoadedConquestMap({ route, nav, map }: { route: ConquestMapRoute; nav: 
           setSelectedId(id);
           if (!world) reveal.current?.(id);
         }}
-        islandHint={!world && farIslandInsetOf(map) !== undefined}
+        islandHint={!world && (islandBoxSplitOf(map) !== undefined || farIslandInsetOf(map) !== undefined)}
         actions={actions}
         pages={nav.pages}
       />

@@ -56,6 +56,8 @@ export interface TapFrame {
   readonly offset: Pt;
   readonly insetLayout?: IslandInsetLayout;
   readonly insets?: InsetPlacement;
+  /** With the island box, the shapes drawn as mainland. */
+  readonly islandMainland?: readonly RegionShape[];
   /** The point-place labels in map units at the current zoom; only on maps without boxes. */
   readonly pointPlaces?: readonly PointPlacement[];
   /** Map units that make 6 screen pixels at the current zoom. */
@@ -71,14 +73,15 @@ export function resolveConquestTap(frame: TapFrame, p: Pt): ConquestTap {
     if (boxed) return { kind: 'select', id: boxed };
   }
   const m = { x: (p.x - frame.offset.x) / frame.scale, y: (p.y - frame.offset.y) / frame.scale };
-  if (!frame.insets) {
+  if (!frame.insets && !frame.islandMainland) {
     for (const label of frame.pointPlaces ?? []) {
       const r = label.box;
       const s = frame.slop;
       if (m.x >= r.left - s && m.x <= r.right + s && m.y >= r.top - s && m.y <= r.bottom + s) return { kind: 'place', id: label.place.id };
     }
   }
-  const hit = frame.insetLayout && frame.insets ? frame.insetLayout.mainlandShapes.find((s) => holds(s.path.bounds, m) && s.path.contains(m)) : regionShapeContaining(frame.map, m);
+  const drawn = frame.islandMainland ?? (frame.insetLayout && frame.insets ? frame.insetLayout.mainlandShapes : undefined);
+  const hit = drawn ? drawn.find((s) => holds(s.path.bounds, m) && s.path.contains(m)) : regionShapeContaining(frame.map, m);
   return hit ? { kind: 'select', id: hit.id } : { kind: 'clear' };
 }
 
