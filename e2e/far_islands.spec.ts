@@ -67,3 +67,22 @@ test('a country whose island regions lie apart shows them as cells, and a cell t
   await page.screenshot({ path: info.outputPath('island-box.png') });
   expect(errors).toEqual([]);
 });
+
+test('the country list opens from the world map; a flag opens its country card and the card leads into the map', async ({ page }, info) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await page.getByTestId('map-abroad').click();
+  await page.getByTestId('overseas-continents').click();
+  await top(page).getByTestId('continent-list-open').click();
+  const list = page.getByTestId('continent-list');
+  await expect(list).toBeVisible();
+  expect(plain(await page.getByTestId('continent-summary-count').textContent())).toMatch(/^뀨인증 \d+ \/ [1-9]\d*개국$/);
+  const flag = list.locator('[data-testid^="continent-flag-"]').first();
+  const code = (await flag.getAttribute('data-testid'))!.slice('continent-flag-'.length);
+  await flag.click();
+  await expect(page.getByTestId(`continent-country-${code}`)).toBeVisible();
+  await page.screenshot({ path: info.outputPath('continent-list.png') });
+  await flag.click();
+  await expect(page.getByTestId(`continent-country-${code}`)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
