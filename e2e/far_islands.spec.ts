@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 
@@ -84,5 +85,28 @@ test('the country list opens from the world map; a flag opens its country card a
   await page.screenshot({ path: info.outputPath('continent-list.png') });
   await flag.click();
   await expect(page.getByTestId(`continent-country-${code}`)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('on the Ulleung map a tap beside the 독도 label opens 독도', async ({ page }) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await openGyeongbuk(page);
+  await top(page).getByTestId('area-KR-47940').click();
+  await top(page).getByTestId('occupant-enter').click();
+  await expect(top(page)).toHaveAttribute('data-mode', 'KR-47940');
+  // Where the label stands: left of and above the 독도 dot, fitted with 16 px margins and centred.
+  const file = JSON.parse(readFileSync('public/assets/regions/maps/KR-47940.json', 'utf8')) as { w: number; h: number; geo: number[] };
+  const [x0, y0, s, kx] = file.geo;
+  const dot = { x: (131.8669 * kx - x0) * s, y: (-37.242 - y0) * s };
+  const view = (await top(page).getByTestId('boundary-real-map').boundingBox())!;
+  const scale = Math.min((view.width - 32) / file.w, (view.height - 32) / file.h);
+  const origin = { x: (view.width - file.w * scale) / 2, y: (view.height - file.h * scale) / 2 };
+  const labelRight = view.x + origin.x + dot.x * scale - 18;
+  const labelMiddle = view.y + origin.y + dot.y * scale - 27;
+  // 4 px right of the label's right edge, within the 6 px allowance.
+  await page.mouse.click(labelRight + 4, labelMiddle);
+  // 독도 has no map of its own: its region page opens.
+  await expect(page.getByTestId('region-screen')).toHaveAttribute('data-code', 'KR-4794099000');
   expect(errors).toEqual([]);
 });
