@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { rectRing } from './inset_test_fixtures';
 import { fitShapePath, layoutIslandBox } from './island_box_layout';
@@ -94,6 +95,34 @@ describe('layoutIslandBox', () => {
         expect(item.cell.bottom).toBeLessThanOrEqual(layout.box.bottom + 1e-9);
       }
     }
+  });
+
+  it('whatever the view and text size: the box stays in the view above the caption line, off the mainland, one cell per island', () => {
+    const splits = [1, 2, 5, 12].map((n) => [n, splitOf(n)] as const);
+    fc.assert(
+      fc.property(fc.constantFrom(...splits), fc.integer({ min: 100, max: 900 }), fc.integer({ min: 100, max: 1000 }), fc.double({ min: 0.8, max: 2, noNaN: true }), ([n, split], width, height, scale) => {
+        const layout = layoutIslandBox(split, { width, height }, scale);
+        if (!layout) return;
+        const q = Math.min(1.6, Math.max(1, scale));
+        expect(layout.items).toHaveLength(n);
+        expect(layout.headerHeight === 0).toBe(n === 1);
+        expect(layout.box.left).toBeGreaterThanOrEqual(15.5);
+        expect(layout.box.top).toBeGreaterThanOrEqual(15.5);
+        expect(layout.box.right).toBeLessThanOrEqual(width - 16 + 1e-9);
+        expect(layout.box.bottom).toBeLessThanOrEqual(height - (q * 14 + 10) + 1e-9);
+        expect(layout.scale).toBeGreaterThan(0);
+        for (const shape of split.mainlandShapes) {
+          const b = shape.path.bounds;
+          const r = { left: b.left * layout.scale + layout.offset.x, top: b.top * layout.scale + layout.offset.y, right: b.right * layout.scale + layout.offset.x, bottom: b.bottom * layout.scale + layout.offset.y };
+          const apart = r.right <= layout.box.left || r.left >= layout.box.right || r.bottom <= layout.box.top || r.top >= layout.box.bottom;
+          expect(apart).toBe(true);
+        }
+        for (const item of layout.items) {
+          expect(item.cell.left >= layout.box.left && item.cell.right <= layout.box.right + 1e-9 && item.cell.bottom <= layout.box.bottom + 1e-9).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('gives no box in a view under 120 px inside its margins', () => {
