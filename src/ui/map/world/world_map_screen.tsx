@@ -193,7 +193,7 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <ViewSwitch flat={flat} onChoose={chooseView} />
         <span style={{ marginLeft: 'auto', display: 'flex' }}>
-          <QuvButton testId="overseas-country-list" label="나라 목록" kind="text" size="small" onPress={() => openContinentList(pages, (code) => void openConquestMap(pages, { mode: code, openedFromCrumb: false }))} />
+          <QuvButton testId="overseas-countries-list" label="나라 목록" kind="text" size="small" onPress={() => openContinentList(pages, (code) => void openConquestMap(pages, { mode: code, openedFromCrumb: false }))} />
           <QuvButton testId="overseas-continents" label="대륙별" kind="text" size="small" trailingIcon="chevron" onPress={() => void openConquestMap(pages, { mode: 'world', openedFromCrumb: false })} />
         </span>
       </div>
