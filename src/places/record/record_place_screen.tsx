@@ -226,7 +226,7 @@ function KindStep({ state, close }: { state: RecordPlaceState; close: (choice: R
 /** The sheet over its state; the first appearance locates once. */
 export function RecordPlaceScreen({ state, close, ancestorsOf }: { state: RecordPlaceState; close: (choice: RecordChoice) => void; ancestorsOf: (regionId: string) => string }) {
   useListenable(state);
-  useEffect(() => state.start(), [state]);
+  useEffect(() => void state.start(), [state]);
   return (
     <div data-testid="record-sheet" style={{ maxHeight: '86vh', overflowY: 'auto', padding: '0 16px 16px' }}>
       {state.picked ? <KindStep state={state} close={close} /> : <PlaceStep state={state} ancestorsOf={ancestorsOf} />}

@@ -80,10 +80,10 @@ export class RecordPlaceState {
   }
 
   /** The first appearance's locate, once. */
-  start(): void {
-    if (this.started) return;
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
     this.started = true;
-    void this.locateCurrentPlace();
+    return this.locateCurrentPlace();
   }
 
   async locateCurrentPlace(): Promise<void> {
