@@ -65,9 +65,10 @@ test('a photo from the picker records its neighbourhood into a new travelogue', 
   const snack = page.getByTestId('snack-bar');
   await expect.poll(textOf(snack)).toContain(`「${regionName} 기록」에 남겼어요.`);
   await snack.getByRole('button', { name: '보기' }).click();
-  const plan = page.getByTestId('plan-page');
-  await expect(plan).toBeVisible();
-  await expect.poll(textOf(plan)).toContain('경복궁 앞에서 한 장');
+  // The trip opens on its travelogue, with the memo as that day's line.
+  const tripLog = page.getByTestId('trip-log-tab');
+  await expect(tripLog).toBeVisible();
+  await expect.poll(textOf(tripLog)).toContain('경복궁 앞에서 한 장');
   expect(errors).toEqual([]);
 });
 
