@@ -8,7 +8,7 @@ import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';
 import { createPlanBlock } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import { emptyTravelogue } from '../travelogue';
-import { copyTripWith, createTrip, type Trip } from '../trip';
+import { copyTripWith, createTrip } from '../trip';
 import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
 import { dayKeyOf } from '../views/plan_view_entries';
 
