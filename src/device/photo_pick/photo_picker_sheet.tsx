@@ -13,7 +13,7 @@ import { EmptyStateView, ErrorStateView, LoadingCards } from '../../ui/kit/state
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
-import { addMonths, type PickerGridRow, pickerColumns, pickerRows, periodChipLabel, tripDayNumber } from './picker_rules';
+import { addMonths, type PickerGridRow, pickerColumns, pickerRows, periodChipLabel, pickMoreWithin, tripDayNumber } from './picker_rules';
 import type { PhotoPickerState } from './picker_state';
 
 const monthNumbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
@@ -133,8 +133,28 @@ function Footer({ state }: { state: PhotoPickerState }) {
   );
 }
 
+/** A row counts as built once it scrolls near the sheet's view, so paging follows the user's scroll. */
+function useBuiltWhenNear(state: PhotoPickerState, row: PickerGridRow): React.RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = row.lastIndex >= 0 && row.lastIndex >= state.photos.length - pickMoreWithin;
+  useEffect(() => {
+    if (!near) return;
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') {
+      state.rowBuilt(row);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) state.rowBuilt(row);
+    }, { rootMargin: '400px 0px' });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [state, row, near]);
+  return ref;
+}
+
 function GridRow({ state, row, columns }: { state: PhotoPickerState; row: PickerGridRow; columns: number }) {
-  useEffect(() => state.rowBuilt(row), [state, row]);
+  const ref = useBuiltWhenNear(state, row);
   if (row.date) {
     const day = state.periodMode && state.period ? tripDayNumber(state.period, row.date) : undefined;
     return (
@@ -166,7 +186,11 @@ function GridRow({ state, row, columns }: { state: PhotoPickerState; row: Picker
       </div>,
     );
   }
-  return <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 4, paddingBottom: 4 }}>{cells}</div>;
+  return (
+    <div ref={ref} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 4, paddingBottom: 4 }}>
+      {cells}
+    </div>
+  );
 }
 
 function Body({ state, columns }: { state: PhotoPickerState; columns: number }) {
