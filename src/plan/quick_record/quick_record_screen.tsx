@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import type { RecordedPlace } from '../../places/record/record_rules';
+import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { pickDate } from '../../ui/kit/date_picker';
 import type { ModalHost } from '../../ui/kit/modal_host';
@@ -48,6 +49,8 @@ export function QuickRecordScreen({ app, place, modals, snacks, files, pickPhoto
   const [chosenTripId, setChosenTripId] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   const [more, setMore] = useState(false);
+  // A trip renamed or deleted meanwhile changes the target line at once.
+  useListenable(app.planStore);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
