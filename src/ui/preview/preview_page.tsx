@@ -24,6 +24,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'widget-seed': () => import('./widget_seed_preview'),
   trips: () => import('./trips_preview'),
   photos: () => import('./photos_preview'),
+  'photo-pick': () => import('./photo_pick_preview'),
   alerts: () => import('./alerts_preview'),
   codes: () => import('./codes_preview'),
   glyphs: () => import('./glyphs_preview'),
