@@ -49,16 +49,17 @@ const searchInset = 64;
 /** The full-screen map on which the user picks one shop or place and hands it back. */
 export function MapPlacePickerScreen({ regionCode, start, zoom, services, onClose }: MapPlacePickerScreenProps) {
   const snacks = useSnackHost();
-  const controller = useMemo(() => new MapPickController(mapPickGatewayOf(services, regionCode)), [services, regionCode]);
   const shown = useRef(true);
-  const choice = useMemo(
+  // The screen is opened with fixed inputs: its controller and map choice live as long as it does.
+  const [controller] = useState(() => new MapPickController(mapPickGatewayOf(services, regionCode)));
+  const [choice] = useState(
     () => new NaverMapChoice(prefersNaverMap(regionCode, start), 'pick', naverSdkOf(services), settings.naverMapsClientId, () => shown.current && showSnackText(snacks, naverAuthFailedText, { durationMs: 4000 })),
-    [regionCode, start, services, snacks],
   );
   useListenable(controller);
   useListenable(choice);
   useEffect(() => {
     shown.current = true;
+    choice.activate();
     choice.ensureReady();
     return () => {
       shown.current = false;

@@ -39,14 +39,15 @@ export interface MapSearchViewProps {
 /** The full-screen map on which the eat list's places are found in the visible area and added. */
 export function MapSearchView({ regionCode, centre, addedKeys, onAdd, onSchedule, services, onClose }: MapSearchViewProps) {
   const snacks = useSnackHost();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys seed the controller once; it grows its own copy
-  const controller = useMemo(() => new MapSearchController({ search: (q, area) => searchMapArea(services.app, q, area, regionCode) }, addedKeys), [services, regionCode]);
-  const choice = useMemo(() => new NaverMapChoice(mapSearchPrefersNaver(regionCode, centre), 'search', naverSdkOf(services), settings.naverMapsClientId), [regionCode, centre, services]);
+  // The view is opened with fixed inputs; the added keys seed the controller once and it grows its own copy.
+  const [controller] = useState(() => new MapSearchController({ search: (q, area) => searchMapArea(services.app, q, area, regionCode) }, addedKeys));
+  const [choice] = useState(() => new NaverMapChoice(mapSearchPrefersNaver(regionCode, centre), 'search', naverSdkOf(services), settings.naverMapsClientId));
   const shown = useRef(true);
   useListenable(controller);
   useListenable(choice);
   useEffect(() => {
     shown.current = true;
+    choice.activate();
     choice.ensureReady();
     return () => {
       shown.current = false;

@@ -62,6 +62,11 @@ export class NaverMapChoice extends ChangeNotifier {
     this.ensureReady();
   }
 
+  /** The screen shows (again, after a remount). */
+  activate(): void {
+    this.alive = true;
+  }
+
   dispose(): void {
     this.alive = false;
   }
