@@ -52,7 +52,7 @@ export class MemoryMapView implements MapView {
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    this.markers = markers.slice();
+    this.markers = markers.filter((m) => Number.isFinite(m.position.lat) && Number.isFinite(m.position.lng));
     this.markerSets++;
   }
 
