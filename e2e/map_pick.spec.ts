@@ -84,3 +84,41 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('the trip eat list opens the map search on its region, and its back control returns to the list', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-01T09:00:00+09:00'));
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('plan-trip-sample-osaka').click();
+  await page.getByTestId('trip-eats').click();
+  await page.getByTestId('eat-find-map').click();
+  await expect(page.getByTestId('map-search-map')).toHaveAttribute('data-flavour', 'google');
+  await expect(page.getByTestId('map-search-hint')).toBeVisible();
+  await page.getByTestId('map-search-back').click();
+  await expect(page.getByTestId('map-search-screen')).toHaveCount(0);
+  await expect(page.getByTestId('eat-list-page')).toBeVisible();
+});
+
+test('the block editor\u2019s map pick opens the map, and a chosen shop becomes the block\u2019s place', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/plan?id=sample-osaka');
+  const dotonbori = page.locator('[data-testid^="place-title-"]').filter({ hasText: /도⁠?톤⁠?보⁠?리/ });
+  await expect(page.getByTestId('plan-page-root')).toBeVisible();
+  const before = await dotonbori.count();
+  await page.getByTestId('block-add').click();
+  await page.getByTestId('block-type-place').click();
+  await page.getByTestId('block-edit-sheet').getByTestId('place-pick-map').first().click();
+  await expect(page.getByTestId('map-pick-screen')).toBeVisible();
+  await page.getByTestId('map-pick-field').fill('도톤보리');
+  await page.getByTestId('map-pick-field').press('Enter');
+  await expect(page.getByTestId('map-pick-found-count')).toBeVisible();
+  await page.getByTestId('map-pick-google:ChIJ-dotonbori').getByRole('button').first().click();
+  await expect(page.getByTestId('map-pick-card-google:ChIJ-dotonbori')).toBeVisible();
+  await page.getByTestId('map-pick-ok').click();
+  await expect(page.getByTestId('map-pick-screen')).toHaveCount(0);
+  await expect(page.getByTestId('block-edit-sheet').getByTestId('place-linked')).toContainText('지도 연결됨');
+  await page.getByTestId('block-edit-save').click();
+  await expect(dotonbori).toHaveCount(before + 1);
+  expect(errors).toEqual([]);
+});
