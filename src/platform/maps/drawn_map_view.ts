@@ -1,4 +1,4 @@
-import { type LatLngPoint, type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, fromScreen, panCamera, toScreen, visibleBounds, zoomAround } from './camera';
+import { type LatLngPoint, type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, fromScreen, panCamera, projectPoint, toScreen, visibleBounds, zoomAround } from './camera';
 import type { MapLabel, MapMarker, MapView, MapViewOptions } from './map_view';
 
 // The map the app draws itself: handed-in shapes on a canvas, with labels, pins and the location dot as
@@ -27,6 +27,7 @@ export class DrawnMapView implements MapView {
   private pinchFrom: number | undefined;
   private resize: ResizeObserver | undefined;
   private cleanups: (() => void)[] = [];
+  private land: { zoom: number; path: Path2D; originX: number; originY: number } | undefined;
 
   async start(host: HTMLElement | undefined, options: MapViewOptions): Promise<void> {
     if (!host) throw new Error('a drawn map needs an element to draw in');
@@ -126,21 +127,38 @@ export class DrawnMapView implements MapView {
       g.fillStyle = look.land;
       g.strokeStyle = look.edge;
       g.lineWidth = 1;
-      for (const shape of options.shapes ?? []) {
-        g.beginPath();
-        for (const ring of shape.rings) {
-          ring.forEach((p, i) => {
-            const s = toScreen(this.current, view, p);
-            if (i === 0) g.moveTo(s.x, s.y);
-            else g.lineTo(s.x, s.y);
-          });
-          g.closePath();
-        }
-        g.fill('evenodd');
-        g.stroke();
-      }
+      const land = this.landPath();
+      const c = projectPoint(this.current, this.current.zoom);
+      const mid = toScreen(this.current, view, this.current);
+      g.translate(mid.x - (c.x - land.originX), mid.y - (c.y - land.originY));
+      g.fill(land.path, 'evenodd');
+      g.stroke(land.path);
     }
     layer.replaceChildren(...this.labelElements(view, look.label), ...this.markerElements(view), ...this.dotElements(view));
+  }
+
+  /**
+   * The shapes as one path in world pixels at the camera's zoom, relative to an origin near the camera so the
+   * canvas's single-precision numbers stay exact; a pan only moves it, a zoom or a long way off rebuilds it.
+   */
+  private landPath(): { path: Path2D; originX: number; originY: number } {
+    const zoom = this.current.zoom;
+    const c = projectPoint(this.current, zoom);
+    const kept = this.land;
+    if (kept && kept.zoom === zoom && Math.abs(c.x - kept.originX) < 20_000 && Math.abs(c.y - kept.originY) < 20_000) return kept;
+    const path = new Path2D();
+    for (const shape of this.options?.shapes ?? []) {
+      for (const ring of shape.rings) {
+        ring.forEach((p, i) => {
+          const w = projectPoint(p, zoom);
+          if (i === 0) path.moveTo(w.x - c.x, w.y - c.y);
+          else path.lineTo(w.x - c.x, w.y - c.y);
+        });
+        path.closePath();
+      }
+    }
+    this.land = { zoom, path, originX: c.x, originY: c.y };
+    return this.land;
   }
 
   private onScreen(view: Viewport, p: LatLngPoint, margin = 40): { x: number; y: number } | undefined {
