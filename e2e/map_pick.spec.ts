@@ -68,20 +68,17 @@ test('the map search adds a café found in view, and the row then reads as added
   expect(errors).toEqual([]);
 });
 
-for (const scheme of ['light', 'dark'] as const) {
-  test.describe(`${scheme} screens`, () => {
-    test.use({ colorScheme: scheme });
-    test(`the map pick and the map search draw in ${scheme} mode`, async ({ page }, info) => {
-      await page.goto('/preview/map-pick?region=KR-11');
-      await page.getByTestId('map-pick-field').fill('라멘');
-      await page.getByTestId('map-pick-field').press('Enter');
-      await expect(page.getByTestId('map-pick-found-count')).toBeVisible();
-      await info.attach(`map-pick-${scheme}`, { body: await page.screenshot(), contentType: 'image/png' });
-      await page.goto('/preview/map-search?region=JP-40');
-      await page.getByTestId('map-search-chip-카페').click();
-      await expect(page.getByTestId('map-search-count')).toBeVisible();
-      await info.attach(`map-search-${scheme}`, { body: await page.screenshot(), contentType: 'image/png' });
-    });
+for (const theme of ['white', 'dark'] as const) {
+  test(`the map pick and the map search draw in ${theme} mode`, async ({ page }, info) => {
+    await page.goto(`/preview/map-pick?region=KR-11&theme=${theme}`);
+    await page.getByTestId('map-pick-field').fill('라멘');
+    await page.getByTestId('map-pick-field').press('Enter');
+    await expect(page.getByTestId('map-pick-found-count')).toBeVisible();
+    await info.attach(`map-pick-${theme}`, { body: await page.screenshot(), contentType: 'image/png' });
+    await page.goto(`/preview/map-search?region=JP-40&theme=${theme}`);
+    await page.getByTestId('map-search-chip-카페').click();
+    await expect(page.getByTestId('map-search-count')).toBeVisible();
+    await info.attach(`map-search-${theme}`, { body: await page.screenshot(), contentType: 'image/png' });
   });
 }
 

@@ -135,7 +135,7 @@ export function MapPlacePickerScreen({ regionCode, start, zoom, services, onClos
           <SlowLoadingView testId="map-pick-loading" padding={16} />
         )}
         {canSearch && (
-          <div style={{ position: 'absolute', top: 8, left: 12, right: 12, display: 'grid', gap: 8, zIndex: 2 }}>
+          <div style={{ position: 'absolute', top: 8, left: 12, right: 12, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 8, zIndex: 2 }}>
             <MapSearchBar
               keyPrefix="map-pick"
               text={text}

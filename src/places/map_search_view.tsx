@@ -112,7 +112,7 @@ export function MapSearchView({ regionCode, centre, addedKeys, onAdd, onSchedule
         ) : (
           <SlowLoadingView testId="map-search-loading" padding={16} />
         )}
-        <div style={{ position: 'absolute', top: 'max(8px, env(safe-area-inset-top))', left: 12, right: 12, display: 'grid', gap: 8, zIndex: 2 }}>
+        <div style={{ position: 'absolute', top: 'max(8px, env(safe-area-inset-top))', left: 12, right: 12, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 8, zIndex: 2 }}>
           <MapSearchBar
             keyPrefix="map-search"
             text={text}

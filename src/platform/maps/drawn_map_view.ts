@@ -5,9 +5,12 @@ import type { MapLabel, MapMarker, MapView, MapViewOptions } from './map_view';
 // elements above it so their captions stay plain text and each can be tapped on its own.
 
 const looks = {
-  naver: { land: '#eef3e8', water: '#cfe3f2', edge: '#b9c7ad', label: '#3d4a36' },
-  google: { land: '#f1efe9', water: '#c6dcf5', edge: '#c9c2b2', label: '#4a4438' },
+  naver: { land: '#eef3e8', water: '#cfe3f2', edge: '#b9c7ad', label: '#3d4a36', halo: '#ffffff' },
+  google: { land: '#f1efe9', water: '#c6dcf5', edge: '#c9c2b2', label: '#4a4438', halo: '#ffffff' },
+  naverDark: { land: '#1f2a24', water: '#14222e', edge: '#3a4a3f', label: '#d5e0d6', halo: '#0d1318' },
+  googleDark: { land: '#242424', water: '#17263c', edge: '#3d3d3d', label: '#dcd6c8', halo: '#0d1318' },
 } as const;
+type Look = (typeof looks)[keyof typeof looks];
 
 const tapSlopPx = 6;
 const idleDelayMs = 180;
@@ -118,7 +121,7 @@ export class DrawnMapView implements MapView {
       canvas.width = w;
       canvas.height = h;
     }
-    const look = looks[options.flavour];
+    const look = this.look();
     const g = canvas.getContext('2d');
     if (g) {
       g.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -134,7 +137,7 @@ export class DrawnMapView implements MapView {
       g.fill(land.path, 'evenodd');
       g.stroke(land.path);
     }
-    layer.replaceChildren(...this.labelElements(view, look.label), ...this.markerElements(view), ...this.dotElements(view));
+    layer.replaceChildren(...this.labelElements(view, look), ...this.markerElements(view), ...this.dotElements(view));
   }
 
   /**
@@ -161,23 +164,35 @@ export class DrawnMapView implements MapView {
     return this.land;
   }
 
+  private look(): Look {
+    const options = this.options;
+    if (!options) return looks.naver;
+    return options.dark ? (options.flavour === 'naver' ? looks.naverDark : looks.googleDark) : looks[options.flavour];
+  }
+
+  private font(): string {
+    return this.options?.fontFamily ?? 'sans-serif';
+  }
+
   private onScreen(view: Viewport, p: LatLngPoint, margin = 40): { x: number; y: number } | undefined {
     const s = toScreen(this.current, view, p);
     return s.x < -margin || s.y < -margin || s.x > view.width + margin || s.y > view.height + margin ? undefined : s;
   }
 
-  private labelElements(view: Viewport, colour: string): HTMLElement[] {
+  private labelElements(view: Viewport, look: Look): HTMLElement[] {
     const options = this.options;
     if (!options || this.current.zoom < 13) return [];
     const out: HTMLElement[] = [];
+    // A pin hides the map's own name under it, as the street maps hide colliding symbols.
+    const pins = this.markers.map((m) => toScreen(this.current, view, m.position));
     for (const label of options.labels ?? []) {
       const s = this.onScreen(view, label.position);
-      if (!s) continue;
+      if (!s || pins.some((p) => Math.abs(p.x - s.x) < 40 && Math.abs(p.y - s.y) < 14)) continue;
       const el = document.createElement('button');
       el.type = 'button';
       el.dataset.testid = `map-label-${label.caption}`;
       el.textContent = label.caption;
-      el.style.cssText = `position:absolute;left:${s.x}px;top:${s.y}px;transform:translate(-50%,-50%);pointer-events:auto;border:none;background:transparent;color:${colour};font:600 11.5px sans-serif;text-shadow:0 0 3px #fff,0 0 3px #fff;padding:4px;cursor:pointer;white-space:nowrap`;
+      el.style.cssText = `position:absolute;left:${s.x}px;top:${s.y}px;transform:translate(-50%,-50%);pointer-events:auto;border:none;background:transparent;color:${look.label};font:600 11.5px ${this.font()};text-shadow:0 0 3px ${look.halo},0 0 3px ${look.halo};padding:4px;cursor:pointer;white-space:nowrap`;
       el.addEventListener('click', (e) => {
         e.stopPropagation();
         this.tapLabel(label);
@@ -223,7 +238,8 @@ export class DrawnMapView implements MapView {
   private text(value: string, size: number, weight: number): HTMLElement {
     const span = document.createElement('span');
     span.textContent = value;
-    span.style.cssText = `font:${weight} ${size}px sans-serif;color:#1b2430;text-shadow:0 0 3px #fff,0 0 3px #fff;white-space:nowrap`;
+    const look = this.look();
+    span.style.cssText = `font:${weight} ${size}px ${this.font()};color:${look.label};text-shadow:0 0 3px ${look.halo},0 0 3px ${look.halo};white-space:nowrap`;
     return span;
   }
 

@@ -53,6 +53,10 @@ export interface MapViewOptions {
   readonly shapes?: readonly MapShape[];
   readonly labels?: readonly MapLabel[];
   readonly events: MapViewEvents;
+  /** The app's own type for captions and labels (a bare family stack may lack Korean). */
+  readonly fontFamily?: string;
+  /** Night colours for the land and water. */
+  readonly dark?: boolean;
 }
 
 export interface MapView {

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { MapCamera } from '../../platform/maps/camera';
+import { fontStacks } from '../theme/text_styles';
+import { isDarkMode } from '../theme/theme_state';
 import type { MapFlavour, MapLabel, MapMarker, MapShape, MapView, MapViewEvents, MapViewFactory } from '../../platform/maps/map_view';
 
 export interface MapViewHostProps {
@@ -35,7 +37,7 @@ export function MapViewHost({ factory, flavour, camera, topInset, shapes, labels
       onCameraIdle: (b) => latest.current.events.onCameraIdle?.(b),
       onAuthFailure: () => latest.current.events.onAuthFailure?.(),
     };
-    map.start(host.current ?? undefined, { flavour, camera, topInset, shapes: shapes ?? [], labels: labels ?? [], events: relay }).then(
+    map.start(host.current ?? undefined, { flavour, camera, topInset, shapes: shapes ?? [], labels: labels ?? [], events: relay, fontFamily: fontStacks.Pretendard, dark: isDarkMode }).then(
       () => {
         if (!live) return;
         view.current = map;

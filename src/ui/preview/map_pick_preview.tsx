@@ -5,6 +5,7 @@ import { mapStartPoint } from '../../places/map_pick_rules';
 import { placeHitKey } from '../../places/place_search_service';
 import { OverlayRoot } from '../kit/overlay_root';
 import { QuvButton } from '../kit/quv_button';
+import { setThemeMode } from '../theme/theme_setters';
 import { ThemeStyle } from '../theme/theme_style';
 
 // The map pick over the demo world's shops: ?region=KR-11 opens on Seoul City Hall on the Naver map.
@@ -15,7 +16,12 @@ const starts: Record<string, { lat: number; lng: number }> = {
 
 export default function MapPickPreview() {
   const region = new URLSearchParams(location.search).get('region') ?? 'KR-11';
-  const app = useMemo(() => makePreviewApp({ live: false }), []);
+  const app = useMemo(() => {
+    const store = makePreviewApp({ live: false });
+    // ?theme=dark shows the screen in night colours, map included.
+    if (new URLSearchParams(location.search).get('theme') === 'dark') setThemeMode(store, 'dark');
+    return store;
+  }, []);
   const [open, setOpen] = useState(true);
   const [answer, setAnswer] = useState<string>();
   return (

@@ -3,6 +3,7 @@ import { makePreviewApp } from '../../app/preview_app';
 import { MapSearchView } from '../../places/map_search_view';
 import { placeHitKey } from '../../places/place_search_service';
 import { OverlayRoot } from '../kit/overlay_root';
+import { setThemeMode } from '../theme/theme_setters';
 import { ThemeStyle } from '../theme/theme_style';
 
 // The map search over the demo world's shops: ?region=JP-40 opens on Nakasu, Fukuoka, on the Naver map.
@@ -14,7 +15,12 @@ const centres: Record<string, { lat: number; lng: number }> = {
 
 export default function MapSearchPreview() {
   const region = new URLSearchParams(location.search).get('region') ?? 'JP-40';
-  const app = useMemo(() => makePreviewApp({ live: false }), []);
+  const app = useMemo(() => {
+    const store = makePreviewApp({ live: false });
+    // ?theme=dark shows the screen in night colours, map included.
+    if (new URLSearchParams(location.search).get('theme') === 'dark') setThemeMode(store, 'dark');
+    return store;
+  }, []);
   // The list the view adds to: it already holds the mall, so that row reads as added.
   const [list] = useState(() => new Set(['google:ChIJ-canal-city']));
   const [log, setLog] = useState<string[]>([]);
