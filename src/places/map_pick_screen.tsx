@@ -22,7 +22,7 @@ import { PlaceHitCard } from './place_hit_card';
 import { type PlaceHit, canSearchPlaces, placeHitKey } from './place_search_service';
 import { MapPickController, type MapPickGateway } from './map_pick_controller';
 import { defaultSearchArea, hitDistanceText, hitRowLine, mapAreaOfBounds, mapPickMarkerSpecs, mapPickPanel, mapStartPoint, markerTint, prefersNaverMap, searchAgainOffered } from './map_pick_rules';
-import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, drawnMapFactory, markerTexts, naverSdkOf, positionOf, useMapLayers } from './map_screen_parts';
+import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapLayers } from './map_screen_parts';
 import { NaverMapChoice, naverAuthFailedText } from './naver_map_choice';
 
 export interface MapPlacePickerScreenProps {
@@ -111,7 +111,7 @@ export function MapPlacePickerScreen({ regionCode, start, zoom, services, onClos
           <MapViewHost
             key={flavour}
             testId="map-pick-map"
-            factory={services.mapFactory ?? drawnMapFactory}
+            factory={services.mapFactory ?? defaultMapFactory}
             flavour={flavour}
             camera={{ ...origin, zoom }}
             topInset={canSearch ? searchInset : 0}

@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { streetMapShapes } from '../map/street_map_shapes';
 import type { LatLngPoint } from '../platform/maps/camera';
+import { settings } from '../data/build_settings';
 import { DrawnMapView } from '../platform/maps/drawn_map_view';
 import type { MapFlavour, MapLabel, MapShape, MapViewFactory } from '../platform/maps/map_view';
 import { type NaverMapSdk, drawnNaverSdk } from '../platform/maps/naver_sdk';
+import { TiledMapView } from '../platform/maps/tiled_map_view';
 import { LineIcon } from '../ui/icons/line_icon';
 import { QuvCard } from '../ui/kit/cards';
 import { SheetGrabHandle } from '../ui/kit/map_search_controls';
@@ -23,7 +25,8 @@ export interface MapScreenServices {
   readonly naverSdk?: NaverMapSdk;
 }
 
-export const drawnMapFactory: MapViewFactory = () => new DrawnMapView();
+/** Street tiles when the build names a style (the library loads only then), else the app's own drawn map. */
+export const defaultMapFactory: MapViewFactory = () => (settings.mapStyleUrl !== '' ? new TiledMapView(settings.mapStyleUrl) : new DrawnMapView());
 export const naverSdkOf = (services: MapScreenServices) => services.naverSdk ?? drawnNaverSdk;
 
 /** The region's land and the map's own names, loaded before the map starts so it starts once. */

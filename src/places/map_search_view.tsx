@@ -17,7 +17,7 @@ import { PlaceDetailsCard } from './place_details_card';
 import { PlaceHitCard } from './place_hit_card';
 import { type PlaceHit, placeHitKey } from './place_search_service';
 import { hitDistanceText, hitRowLine, mapAreaOfBounds, mapSearchMarkerSpecs, mapSearchPanel, mapSearchPrefersNaver, mapStartPoint, markerTint, searchAgainOffered } from './map_pick_rules';
-import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, drawnMapFactory, markerTexts, naverSdkOf, positionOf, useMapLayers } from './map_screen_parts';
+import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapLayers } from './map_screen_parts';
 import { MapSearchController, addFromMapSearch, scheduleFromMapSearch } from './map_search_controller';
 import { NaverMapChoice } from './naver_map_choice';
 
@@ -95,7 +95,7 @@ export function MapSearchView({ regionCode, centre, addedKeys, onAdd, onSchedule
           <MapViewHost
             key={flavour}
             testId="map-search-map"
-            factory={services.mapFactory ?? drawnMapFactory}
+            factory={services.mapFactory ?? defaultMapFactory}
             flavour={flavour}
             camera={{ ...mapStartPoint(centre), zoom: searchZoom }}
             topInset={searchInset}
