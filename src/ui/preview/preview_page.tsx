@@ -80,6 +80,8 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   wishes: () => import('./wishes_preview'),
   region: () => import('./region_preview'),
   'region-lists': () => import('./region_lists_preview'),
+  'map-pick': () => import('./map_pick_preview'),
+  'map-search': () => import('./map_search_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
