@@ -7,7 +7,7 @@ import { latestFlagRegion } from '../map/region_lookups';
 import { resolveRegionCodeAt } from '../map/region_walk';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
 import { readPhotoFileExif } from '../platform/photo_source/photo_exif';
-import { regionCentrePicker } from '../plan/editor/map_pick_sheet';
+import { appMapPicker } from './map_pick_open';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import type { ModalHost } from '../ui/kit/modal_host';
 import type { PagePusher } from '../ui/kit/page_pusher';
@@ -63,7 +63,7 @@ export function recordPlaceDeps(app: AppStore, modals: ModalHost, shown: () => b
     canSearch: (country) => canSearchPlaces(app.placeSearch, country),
     pickPhoto: () => pickPhotoPath({ modals, library: app.photoPickLibrary, files, shown, nowMs: () => app.clock.nowMs() }),
     readExif: (path) => readPhotoFileExif(path, files),
-    pickOnMap: (country, start) => pickPlaceOnMap(regionCentrePicker(modals, app.regionIndex), country, start ? { start, zoom: phoneZoom } : undefined),
+    pickOnMap: (country, start) => pickPlaceOnMap(appMapPicker(modals, app), country, start ? { start, zoom: phoneZoom } : undefined),
     regionName: (regionId) => regionDisplayName(app.regionIndex, regionId),
     latestRegion: () => latestFlagRegion(app),
     openSettings: () => void app.locationService.openLocationSettings().catch(() => undefined),
