@@ -4,7 +4,7 @@ import { inkColor } from '../theme/theme_color';
 import { type IconShape, type QuvIcon, iconShapes, isFilledIcon } from './quv_icon';
 
 /** The ambient icon colour of a part of the screen (a hero card's icons are white, for example). */
-const IconColorContext = createContext<Color | undefined>(undefined);
+export const IconColorContext = createContext<Color | undefined>(undefined);
 
 export function IconColorScope({ color, children }: { color: Color; children: ReactNode }) {
   return <IconColorContext value={color}>{children}</IconColorContext>;
