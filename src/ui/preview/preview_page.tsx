@@ -77,6 +77,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   ranking: () => import('./ranking_preview'),
   region: () => import('./region_preview'),
   'region-lists': () => import('./region_lists_preview'),
+  discovery: () => import('./discovery_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

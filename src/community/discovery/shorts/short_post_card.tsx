@@ -105,6 +105,7 @@ export function ShortPostCard(props: ShortPostCardProps) {
           flexDirection: 'column',
         }}
       >
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: a double tap is a shortcut of the like button */}
         <div
           data-testid="short-middle"
           onDoubleClick={showsConquestPanel(post) ? undefined : likeOnDoubleTap}
@@ -113,6 +114,7 @@ export function ShortPostCard(props: ShortPostCardProps) {
           {middle}
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a double tap is a shortcut of the like button */}
           <div data-testid="short-info" onDoubleClick={likeOnDoubleTap} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <span
