@@ -142,3 +142,8 @@ export function newTripHintText(state: WizardAnswers): string {
   const particle = koreanParticle(last, '이', '가').slice(last.length);
   return `「여기로 새 여행」을 누르면 ${items.join('·')}${particle} 채워진 viz 여행이 바로 만들어져요.`;
 }
+
+/** The last day the date step offers: today's month and day two years on (29 February rolls over to 1 March). */
+export function lastTravelDate(today: Date): Date {
+  return new Date(today.getFullYear() + 2, today.getMonth(), today.getDate());
+}
