@@ -13,11 +13,11 @@ import { QuvButton } from '../ui/kit/quv_button';
 import { SheetHeader } from '../ui/kit/sheet_headers';
 import { showSnack } from '../ui/kit/snack_bars';
 import type { SnackHost } from '../ui/kit/snack_host';
-import { StandInPage } from '../ui/kit/stand_in_page';
 import { surfaceColor } from '../ui/theme/theme_color';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { beginEatReview } from './eat_review';
 import type { PlaceHit } from './place_search_service';
+import type { RecordedPlace } from './recorded_place';
 
 export type RecordKind = 'review' | 'travelogue' | 'photo';
 
@@ -27,12 +27,7 @@ export const recordKinds: readonly { readonly id: RecordKind; readonly label: st
   { id: 'photo', label: '사진만' },
 ];
 
-export interface RecordedPlace {
-  readonly name: string;
-  readonly source: 'gps' | 'map' | 'photo' | 'search';
-  readonly hit?: PlaceHit;
-  readonly regionId?: string;
-}
+export type { RecordedPlace } from './recorded_place';
 
 export interface RecordChoice {
   readonly kind: RecordKind;
@@ -110,7 +105,8 @@ export async function startEatReview(context: RecordStartContext): Promise<void>
     return;
   }
   if (kind === 'travelogue') {
-    await context.pages.push(() => <StandInPage testId="quick-record-screen" title="여행기 쓰기" lines={[place.name]} />, { key: 'quick-record-page' });
+    const { openQuickLog } = await import('./quick_log/quick_log_screen');
+    await openQuickLog(context, place);
     return;
   }
   if (place.hit) return reviewHit(context, place.hit);

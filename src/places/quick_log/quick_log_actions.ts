@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/app_store';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
 import { resolveRegionCodeAt } from '../../map/region_walk';
 import type { PlaceHit } from '../place_search_service';
-import type { RecordedPlace } from '../record_here';
+import type { RecordedPlace } from '../recorded_place';
 import { nearbyPlaceCandidates } from './nearby_candidates';
 import { recordPlaceToTravelogue } from './record_to_travelogue';
 

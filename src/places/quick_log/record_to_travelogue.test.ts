@@ -7,7 +7,7 @@ import { childTrips } from '../../plan/plan_selections';
 import { PlanStore } from '../../plan/plan_store';
 import { copyTravelogue, emptyTravelogue } from '../../plan/travelogue';
 import { createTrip, type Trip } from '../../plan/trip';
-import type { RecordedPlace } from '../record_here';
+import type { RecordedPlace } from '../recorded_place';
 import { recordPlaceToTravelogue } from './record_to_travelogue';
 
 const day = (d: number) => new Date(2026, 11, d);

@@ -10,7 +10,7 @@ import { emptyTravelogue } from '../../plan/travelogue';
 import { setTravelogueDayNote } from '../../plan/trip_log/log_rules';
 import { copyTripWith, createTrip, type Trip } from '../../plan/trip';
 import { placeHitKey } from '../place_search_service';
-import type { RecordedPlace } from '../record_here';
+import type { RecordedPlace } from '../recorded_place';
 
 /** Files one photo into a day of a travelogue; may finish later than it returns. */
 export type TraveloguePhotoAdder = (app: AppStore, tripId: string, day: string, path: string) => void | Promise<void>;
