@@ -1,6 +1,6 @@
 // "지금 여기 기록하기": the user picks what to record and where, then the matching flow starts —
 // a restaurant review, a travelogue entry or a photo-only flag.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../app/app_store';
 import { regionDisplayName } from '../map/region_index';
 import { latestFlagRegion } from '../map/region_lookups';
@@ -15,7 +15,12 @@ import { showSnack } from '../ui/kit/snack_bars';
 import type { SnackHost } from '../ui/kit/snack_host';
 import { surfaceColor } from '../ui/theme/theme_color';
 import { appTextStyle } from '../ui/theme/text_styles';
+import { regionCentrePicker } from '../plan/editor/map_pick_sheet';
+import { browserPhotoPathPicker } from '../platform/camera/browser';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
+import { readPhotoFileExif } from '../platform/photo_source/photo_exif';
 import { beginEatReview } from './eat_review';
+import { effectiveCountryCode, pickPhotoLocation, pickRecordPlaceOnMap, type RecordPlaceSheetState, recordedPlaceOf } from './quick_log/quick_log_actions';
 import type { PlaceHit } from './place_search_service';
 import type { RecordedPlace } from './recorded_place';
 
@@ -52,9 +57,31 @@ export interface RecordStartContext {
   readonly findShop?: (regionId: string) => Promise<PlaceHit | undefined>;
 }
 
-function RecordPlaceScreen({ app, close }: { app: AppStore; close: (choice?: RecordChoice) => void }) {
+function RecordPlaceScreen({ app, modals, close }: { app: AppStore; modals: ModalHost; close: (choice?: RecordChoice) => void }) {
   const [kind, setKind] = useState<RecordKind>('review');
   const [busy, setBusy] = useState(false);
+  const [sheetState, setSheetState] = useState<RecordPlaceSheetState>({ busy: false });
+  const sheetRef = useRef(sheetState);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
+  const sheet = {
+    get state() {
+      return sheetRef.current;
+    },
+    shown: () => shown.current,
+    setState: (next: RecordPlaceSheetState) => {
+      sheetRef.current = next;
+      setSheetState(next);
+    },
+    pickPhotoPath: () => browserPhotoPathPicker(files).pickPhotoPath(),
+    readExif: (path: string) => readPhotoFileExif(path, files),
+  };
   const here = async () => {
     setBusy(true);
     // A position that cannot be had still records "here"; the review then asks for a neighbourhood.
@@ -62,8 +89,15 @@ function RecordPlaceScreen({ app, close }: { app: AppStore; close: (choice?: Rec
       .currentFix()
       .then((fix) => resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude))
       .catch(() => undefined);
-    close({ kind, place: { name: regionId ? regionDisplayName(app.regionIndex, regionId) : '지금 위치', source: 'gps', ...(regionId ? { regionId } : {}) } });
+    close({ kind, place: { name: regionId ? regionDisplayName(app.regionIndex, regionId) : '지금 위치', source: 'gps', ...(regionId ? { regionId } : {}), ...photoOf(sheetRef.current) } });
   };
+  const onMap = () =>
+    pickRecordPlaceOnMap(
+      regionCentrePicker(modals, app.regionIndex),
+      { country: effectiveCountryCode(undefined, sheetRef.current.photoRegionId?.slice(0, 2), undefined), shown: () => shown.current, choose: (place) => close({ kind, place }) },
+      sheetRef.current,
+    );
+  const working = busy || sheetState.busy;
   return (
     <div data-testid="record-place" style={{ display: 'grid', gap: 12, padding: '0 16px 16px' }}>
       <SheetHeader title="지금 여기 기록하기" subtitle="있는 곳을 찾아 리뷰·여행기·사진을 남겨요" />
@@ -73,14 +107,39 @@ function RecordPlaceScreen({ app, close }: { app: AppStore; close: (choice?: Rec
         ))}
       </div>
       <p style={{ ...appTextStyle(13), margin: 0 }}>지금 있는 곳으로 기록해요.</p>
-      <QuvButton testId="record-here-gps" kind="primary" size="big" leadingIcon="pin" label="지금 위치로 기록" busy={busy} onPress={() => void here()} />
+      <QuvButton testId="record-here-gps" kind="primary" size="big" leadingIcon="pin" label="지금 위치로 기록" busy={busy} {...(working ? {} : { onPress: () => void here() })} />
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+        <QuvButton testId="record-here-photo" kind="outline" size="normal" leadingIcon="photo" label="사진 속 장소" busy={sheetState.busy} {...(working ? {} : { onPress: () => void pickPhotoLocation(app, sheet) })} />
+        <QuvButton testId="record-here-map" kind="outline" size="normal" leadingIcon="map" label="지도에서 고르기" {...(working ? {} : { onPress: () => void onMap() })} />
+      </div>
+      {sheetState.message && (
+        <p data-testid="record-here-message" style={{ ...appTextStyle(13), margin: 0 }}>
+          {sheetState.message}
+        </p>
+      )}
+      {sheetState.candidates?.map((hit, i) => (
+        <QuvButton
+          key={`${hit.provider}:${hit.id}`}
+          testId={`record-candidate-${i}`}
+          kind="text"
+          size="normal"
+          leadingIcon="pin"
+          label={hit.name}
+          onPress={() => close({ kind, place: recordedPlaceOf(hit, 'photo', sheetRef.current.photoRegionId, sheetRef.current) })}
+        />
+      ))}
     </div>
   );
 }
 
+const photoOf = (state: RecordPlaceSheetState) => ({
+  ...(state.photoPath !== undefined ? { photoPath: state.photoPath } : {}),
+  ...(state.photoTakenAt !== undefined ? { photoTakenAt: state.photoTakenAt } : {}),
+});
+
 /** The record-place sheet on the plain surface colour. */
 export function showRecordPlaceSheet(context: RecordStartContext): Promise<RecordChoice | undefined> {
-  return showAppSheet<RecordChoice>(context.modals, (close) => <RecordPlaceScreen app={context.app} close={close} />, {
+  return showAppSheet<RecordChoice>(context.modals, (close) => <RecordPlaceScreen app={context.app} modals={context.modals} close={close} />, {
     key: 'record-here-page',
     label: '지금 여기 기록하기',
     shape: '24px 24px 0 0',

@@ -3,7 +3,9 @@ import { aProfile, makeTestApp } from '../../app/test_app';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { PlanStore } from '../../plan/plan_store';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
-import { photoWithoutPlaceText, pickPhotoLocation, quickLogFailedText, type QuickLogScreen, type RecordPlaceSheetState, saveQuickLog } from './quick_log_actions';
+import { fixedMapHit, MemoryMapPlacePicker } from '../map_pick';
+import type { RecordedPlace } from '../recorded_place';
+import { effectiveCountryCode, photoWithoutPlaceText, pickPhotoLocation, pickRecordPlaceOnMap, quickLogFailedText, type QuickLogScreen, type RecordPlaceSheetState, saveQuickLog } from './quick_log_actions';
 
 async function app() {
   const planStore = new PlanStore(new ScriptedPlansServer([]), 0);
@@ -100,5 +102,30 @@ describe('pickPhotoLocation', () => {
     const { host, states } = sheet(async () => ({ digest: 'x' }), null);
     await pickPhotoLocation(await app(), host);
     expect(states).toEqual([]);
+  });
+});
+
+describe('the map choice of the record-place sheet', () => {
+  it.each([
+    ['JP', 'TW', 'KR', 'JP'],
+    [undefined, 'TW', 'KR', 'TW'],
+    [undefined, undefined, 'VN', 'VN'],
+    [undefined, undefined, undefined, 'KR'],
+  ])('chosen %s, detected %s, current %s search in %s', (chosen, detected, current, country) => {
+    expect(effectiveCountryCode(chosen, detected, current)).toBe(country);
+  });
+
+  it('makes the picked hit the place, from the map, with the photo the sheet holds', async () => {
+    const picker = new MemoryMapPlacePicker();
+    const chosen: RecordedPlace[] = [];
+    const taken = new Date(2026, 10, 3);
+    await pickRecordPlaceOnMap(picker, { country: 'JP', position: { lat: 34.6, lng: 135.5 }, shown: () => true, choose: (p) => chosen.push(p) }, { photoPath: 'p.jpg', photoTakenAt: taken });
+    expect(picker.asked).toEqual(['JP']);
+    expect(picker.starts[0]?.start).toEqual({ lat: 34.6, lng: 135.5 });
+    expect(chosen).toEqual([{ name: fixedMapHit.name, source: 'map', hit: fixedMapHit, photoPath: 'p.jpg', photoTakenAt: taken }]);
+    const none = new MemoryMapPlacePicker();
+    none.answer = undefined;
+    await pickRecordPlaceOnMap(none, { country: 'KR', shown: () => true, choose: (p) => chosen.push(p) });
+    expect(chosen).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
 import { resolveRegionCodeAt } from '../../map/region_walk';
+import { type MapPlacePicker, pickPlaceOnMap } from '../map_pick';
 import type { PlaceHit } from '../place_search_service';
 import type { RecordedPlace } from '../recorded_place';
 import { nearbyPlaceCandidates } from './nearby_candidates';
@@ -107,4 +108,35 @@ export async function pickPhotoLocation(app: AppStore, sheet: RecordPlaceSheet):
     ...(candidates !== undefined ? { candidates } : {}),
     ...(positioned ? {} : { message: photoWithoutPlaceText }),
   });
+}
+
+/** The sheet's search country: the chosen one, else the detected one, else the app's current one, else "KR". */
+export function effectiveCountryCode(chosen: string | undefined, detected: string | undefined, current: string | undefined): string {
+  return chosen || detected || current || 'KR';
+}
+
+export interface RecordPlaceMapChoice {
+  readonly country: string;
+  readonly position?: { readonly lat: number; readonly lng: number };
+  readonly shown: () => boolean;
+  choose(place: RecordedPlace): void;
+}
+
+/** The map choice: a picked place becomes the record's place, its source the map. */
+export async function pickRecordPlaceOnMap(picker: MapPlacePicker, sheet: RecordPlaceMapChoice, photo?: Pick<RecordPlaceSheetState, 'photoPath' | 'photoTakenAt'>): Promise<void> {
+  const hit = await pickPlaceOnMap(picker, sheet.country, sheet.position ? { start: sheet.position, zoom: 16 } : undefined);
+  if (!hit || !sheet.shown()) return;
+  sheet.choose(recordedPlaceOf(hit, 'map', undefined, photo));
+}
+
+/** A hit as the chosen place; the photo goes with it when the sheet holds one. */
+export function recordedPlaceOf(hit: PlaceHit, source: RecordedPlace['source'], regionId: string | undefined, photo?: Pick<RecordPlaceSheetState, 'photoPath' | 'photoTakenAt'>): RecordedPlace {
+  return {
+    name: hit.name,
+    source,
+    hit,
+    ...(regionId !== undefined ? { regionId } : {}),
+    ...(photo?.photoPath !== undefined ? { photoPath: photo.photoPath } : {}),
+    ...(photo?.photoTakenAt !== undefined ? { photoTakenAt: photo.photoTakenAt } : {}),
+  };
 }
