@@ -51,3 +51,15 @@ test('a place, a photo and a memo go into a new travelogue, and the snack opens 
   await expect(page.getByRole('listitem').filter({ hasText: place })).toHaveCount(1);
   await expect(page.getByRole('button', { name: '사진 빼기' })).toBeVisible();
 });
+
+test('a photo without a position stays chosen and asks for a search or the map', async ({ page }) => {
+  await enterAsGuest(page);
+  await page.getByTestId('map-flag').click();
+  await page.getByTestId('verify-record-here').click();
+  await page.getByTestId('record-kind-travelogue').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('record-here-photo').click();
+  await (await chooser).setFiles([{ name: 'plain.png', mimeType: 'image/png', buffer: await drawnImage(page, 64, 64, 'image/png') }]);
+  await expect(page.getByTestId('record-here-message')).toHaveText('이 사진에는 찍은 곳이 남아 있지 않아요. 아래에서 이름으로 찾거나 지도에서 골라 주세요.');
+  await expect(page.getByTestId('record-here-map')).toBeEnabled();
+});

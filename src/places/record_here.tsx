@@ -63,12 +63,12 @@ function RecordPlaceScreen({ app, modals, close }: { app: AppStore; modals: Moda
   const [sheetState, setSheetState] = useState<RecordPlaceSheetState>({ busy: false });
   const sheetRef = useRef(sheetState);
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const files = app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles;
   const sheet = {
     get state() {
