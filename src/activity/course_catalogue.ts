@@ -57,6 +57,11 @@ function position(map: JsonMap): { lat: number; lng: number } | undefined {
   return lat === undefined || lng === undefined ? undefined : { lat, lng };
 }
 
+/** "bike" exactly is a bike course; anything else, any other case or type included, is a walk. */
+export function courseKindFrom(value: unknown): CourseKind {
+  return value === 'bike' ? 'bike' : 'walk';
+}
+
 /** A course needs a name and a start; the id falls back to the name. */
 export function readCourse(element: unknown): Course | undefined {
   if (!isJsonMap(element)) return undefined;
@@ -72,7 +77,7 @@ export function readCourse(element: unknown): Course | undefined {
     level: text(element, 'level'),
     region: text(element, 'region'),
     gpx: text(element, 'gpx'),
-    kind: element.kind === 'bike' ? 'bike' : 'walk',
+    kind: courseKindFrom(element.kind),
     ...at,
     ...(km === undefined ? {} : { km }),
     ...(minutes === undefined ? {} : { minutes }),

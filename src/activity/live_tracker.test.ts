@@ -3,7 +3,7 @@ import { makeTestApp } from '../app/test_app';
 import { MemoryHaptics } from '../platform/haptics/memory';
 import { MemoryGuideVoice } from '../platform/guidance/memory';
 import { courseOffset, nearestOnCourse, remainingCourseKm } from './course_offset';
-import { LiveTracker, guideVibrateKey, guideVoiceKey, liveTrackerOf, setGuideOptions } from './live_tracker';
+import { LiveTracker, guideSwitchesFrom, guideVibrateKey, guideVoiceKey, liveTrackerOf, setGuideOptions } from './live_tracker';
 import type { TrackFix } from './position_stream_service';
 
 const metre = 1 / 111_195;
@@ -116,5 +116,16 @@ describe('course geometry', () => {
     expect(nearest.distanceM).toBeCloseTo(30, 0);
     expect(nearest.index).toBe(0);
     expect(remainingCourseKm(line, nearest.index, nearest.point)).toBeCloseTo(0.6, 2);
+  });
+});
+
+describe('guideSwitchesFrom', () => {
+  it.each([
+    [undefined, undefined, undefined],
+    [undefined, 0, { voice: false }],
+    [1, 7, { vibrate: true, voice: false }],
+    [0, undefined, { vibrate: false }],
+  ])('stored %s and %s give %j', (vibrate, voice, switches) => {
+    expect(guideSwitchesFrom(vibrate, voice)).toEqual(switches);
   });
 });

@@ -196,14 +196,20 @@ export function raiseGuideAlert(tracker: LiveTracker, alert: GuideAlert): void {
   if (text !== '') speakGuideText(tracker.voice, text);
 }
 
-/** The stored switches: 1 is on, any other stored value off, an absent one keeps its default. */
+/** The stored switches: 1 is on, any other stored value off, an absent one left as it is; none when both are absent. */
+export function guideSwitchesFrom(vibrate: number | undefined, voice: number | undefined): { readonly vibrate?: boolean; readonly voice?: boolean } | undefined {
+  if (vibrate === undefined && voice === undefined) return undefined;
+  return { ...(vibrate === undefined ? {} : { vibrate: vibrate === 1 }), ...(voice === undefined ? {} : { voice: voice === 1 }) };
+}
+
 export async function loadGuidePrefs(tracker: LiveTracker): Promise<void> {
   try {
     const prefs = tracker.app.prefs;
     const [vibrate, voice] = await Promise.all([prefs.getInt(guideVibrateKey), prefs.getInt(guideVoiceKey)]);
-    if (vibrate === undefined && voice === undefined) return;
-    if (vibrate !== undefined) tracker.vibrationOn = vibrate === 1;
-    if (voice !== undefined) tracker.voiceOn = voice === 1;
+    const switches = guideSwitchesFrom(vibrate, voice);
+    if (!switches) return;
+    if (switches.vibrate !== undefined) tracker.vibrationOn = switches.vibrate;
+    if (switches.voice !== undefined) tracker.voiceOn = switches.voice;
     tracker.notifyListeners();
   } catch {
     // Unreadable switches keep the defaults.

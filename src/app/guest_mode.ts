@@ -140,6 +140,8 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
       locationService: ctx.locationService,
       // Train data comes over the page's network, so the sample stations get the relays' (or the recorded) boards.
       transitData: deps.firstApp.transitData,
+      // A guest's run is recorded from the device's positions like anyone's.
+      positionStream: deps.firstApp.positionStream,
       bikeShare: new BikeShareService(settings.seoulBikeHost, deps.assets, clock, new DemoBikeHttp(deps.firstApp.http, true)),
       // The AI search reads and answers through the page's functions (on the phone without a hosted back end).
       searchIntentClient: deps.firstApp.searchIntentClient,

@@ -9,7 +9,7 @@ export function appWriteRules(w: RuledWrite): boolean {
 // The documents whose reads are judged here: those shared with some users only (friends' region maps,
 // recorded activities by their "vis", plans by owner, "public", companions and crew). Other reads pass,
 // as the embedded app's own screens expect.
-const judgedReads = [/^friendMaps\/[^/]+$/, /^users\/[^/]+\/tracks\/[^/]+$/, /^plans\/[^/]+$/];
+const judgedReads = [/^friendMaps\/[^/]+$/, /^users\/[^/]+\/tracks\/[^/]+$/, /^plans\/[^/]+$/, /^companions\/[^/]+$/];
 
 /**
  * The hosted read rules for the shared-with-some documents; a refused read fails with "permission-denied".

@@ -15,6 +15,7 @@ import { NotificationSettingsRow } from './notification_settings_row';
 import { AccountRows, AppInfoRows, AppLockRow, SettingsSection, TutorialRow } from './settings_sections';
 import { SettingsRow } from './settings_row';
 import { FeatureSwitchRows, PrivacySection } from './privacy_setting_rows';
+import { VoiceGuideSetting } from './voice_guide_setting';
 
 export interface SettingsScreenProps {
   /** Back out of the settings; also the way to the first route before the account goes. */
@@ -86,6 +87,7 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
           <DisplaySettingsSection />
           <SettingsSection title="기능 켜고 끄기" testId="settings-features">
             <FeatureSwitchRows />
+            <VoiceGuideSetting />
             <TutorialRow popToFirst={onClose} />
           </SettingsSection>
           <PrivacySection />

@@ -1,56 +1,69 @@
 import { useListenable } from '../../ui/framework/use_listenable';
+import { ActivityIcon } from '../../ui/icons/activity_icon';
+import { QuvCard } from '../../ui/kit/cards';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { appTextStyle } from '../../ui/theme/text_styles';
-import { errorRedColor, faintFillColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
+import { inkColor, themeColor } from '../../ui/theme/theme_color';
 import { type LiveTracker, confirmCompanionOk, endCompanionSession, shareCompanionLink } from '../live_tracker';
-import { companionExpiry } from './companion_sessions';
+import { type CompanionSession, companionExpiry } from './companion_sessions';
 
-/** "1시간 12분", "8분"; at least a minute while anything is left. */
-export function companionTimeLeftText(ms: number): string {
-  const minutes = Math.max(0, Math.ceil(ms / 60_000));
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  if (h === 0) return `${m}분`;
-  return m === 0 ? `${h}시간` : `${h}시간 ${m}분`;
+/** Milliseconds until the session closes by itself; zero once that moment has passed. */
+export function companionTimeLeft(session: CompanionSession, nowMs: number): number {
+  return Math.max(0, companionExpiry(session) - nowMs);
 }
 
-/** The running companion session on the recording screen: who it is for, the time left, the question and the actions. */
+const recipientsText = (to: readonly string[]) => (to.length === 0 ? '링크 받은 사람' : `${to.join(', ')} 님`);
+
+/** The banner's heading and line for the session's state. */
+export function companionCardText(session: CompanionSession, nowMs: number): { readonly title: string; readonly body: string } {
+  if (session.state === 'asking') return { title: '괜찮아요?', body: `10분 넘게 멈춰 있어요. 5분 안에 답이 없으면 ${recipientsText(session.to)}에게 알려요.` };
+  if (session.state === 'alert') return { title: '답이 없어서 동행에게 알렸어요', body: '괜찮으면 아래 버튼을 눌러 주세요.' };
+  const minutesLeft = Math.floor(companionTimeLeft(session, nowMs) / 60_000);
+  const hours = Math.floor(minutesLeft / 60);
+  const hoursPart = hours >= 1 ? `${hours}시간 ` : '';
+  return { title: '안심 동행 켜짐', body: `${recipientsText(session.to)}이 내 위치를 볼 수 있어요 · ${hoursPart}${minutesLeft - 60 * hours}분 뒤 자동 종료` };
+}
+
+const warningColor = () => themeColor(0xffc7281c, 0xffff9c93);
+
+/** The running companion session on the recording screen: who may look, the time left, the question and the actions. */
 export function CompanionPanel({ tracker, nowMs }: { tracker: LiveTracker; nowMs: number }) {
   useListenable(tracker);
   const s = tracker.companionSession;
-  if (!s || s.state === 'ended') return null;
+  if (!s) return null;
+  const warn = s.state === 'asking' || s.state === 'alert';
+  const colour = warn ? warningColor() : undefined;
+  const { title, body } = companionCardText(s, nowMs);
   return (
-    <section data-testid="companion-panel" style={{ padding: 12, borderRadius: 14, background: faintFillColor().css, display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <strong style={appTextStyle(15, undefined, 800)}>🛡️ 안심 동행 켜짐</strong>
-      <span data-testid="companion-panel-line" style={appTextStyle(13, mutedTextColor())}>
-        {s.to.length > 0 ? `${s.to.join(', ')} · ` : ''}
-        {companionTimeLeftText(companionExpiry(s) - nowMs)} 남음
-      </span>
-      {s.state === 'asking' && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <strong data-testid="companion-ask" style={{ ...appTextStyle(15, undefined, 800), flex: 1 }}>
-            괜찮아요?
-          </strong>
-          <QuvButton testId="companion-ok" label="괜찮아요" onPress={() => confirmCompanionOk(tracker)} />
+    <QuvCard testId="companion-banner" padding={0} shadow>
+      <div style={{ padding: 14, background: warn ? themeColor(0xffffeeec, 0xff3b2426).css : undefined, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+          <ActivityIcon icon="shield" size={22} color={colour ?? inkColor()} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1, minWidth: 0 }}>
+            <strong data-testid="companion-title" style={appTextStyle(16, colour, 800)}>
+              {title}
+            </strong>
+            <span data-testid="companion-body" style={captionTextStyle(colour)}>
+              {body}
+            </span>
+            {tracker.companionPublishError && (
+              <span data-testid="companion-error" style={captionTextStyle(warningColor())}>
+                {tracker.companionPublishError}
+              </span>
+            )}
+          </div>
         </div>
-      )}
-      {s.state === 'alert' && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <strong data-testid="companion-alert" style={{ ...appTextStyle(14, errorRedColor(), 800), flex: 1 }}>
-            답이 없어서 동행에게 알렸어요
-          </strong>
-          <QuvButton testId="companion-ok" label="괜찮아요" onPress={() => confirmCompanionOk(tracker)} />
-        </div>
-      )}
-      {tracker.companionPublishError && (
-        <span data-testid="companion-error" style={appTextStyle(12, errorRedColor())}>
-          {tracker.companionPublishError}
-        </span>
-      )}
-      <div style={{ display: 'flex', gap: 8 }}>
-        <QuvButton testId="companion-resend" kind="outline" label="링크 다시 보내기" onPress={() => void shareCompanionLink(tracker)} />
-        <QuvButton testId="companion-off" kind="text" label="끄기" onPress={() => void endCompanionSession(tracker)} />
+        {warn ? (
+          <QuvButton testId="companion-ok" kind="outline" leadingIcon="check" label="괜찮아요" onPress={() => confirmCompanionOk(tracker)} />
+        ) : (
+          <div style={{ display: 'flex', gap: 8 }}>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <QuvButton testId="companion-resend" kind="outline" leadingIcon="share" label="링크 다시 보내기" onPress={() => void shareCompanionLink(tracker)} />
+            </div>
+            <QuvButton testId="companion-stop" kind="text" label="끄기" onPress={() => void endCompanionSession(tracker)} />
+          </div>
+        )}
       </div>
-    </section>
+    </QuvCard>
   );
 }

@@ -23,6 +23,7 @@ describe('parseGpxPoints', () => {
 describe('courseLineFile', () => {
   it('makes every character but letters, digits and _ an underscore', () => {
     expect(courseLineFile('a/b c-d')).toBe('course_line_a_b_c_d.gpx');
+    expect(courseLineFile('A/B 1')).toBe('course_line_A_B_1.gpx');
     expect(courseLineFile('올레_7')).toBe('course_line____7.gpx');
   });
 });

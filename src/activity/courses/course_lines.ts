@@ -86,5 +86,15 @@ export async function courseLineFor(store: CourseLineStore, course: Course): Pro
   }
 }
 
-export const courseLineMissingText = '코스 길을 받지 못했어요. 인터넷이 될 때 한 번 받아 두면 다음부터는 오프라인에서도 따라갈 수 있어요.';
-export const courseLineAbsentText = '이 코스는 따라갈 길 자료가 아직 없어요.';
+const notFetchedText = '코스 길을 받지 못했어요. 인터넷이 될 때 한 번 받아 두면 다음부터는 오프라인에서도 따라갈 수 있어요.';
+const noDataText = '이 코스는 따라갈 길 자료가 아직 없어요.';
+
+/** Why a course cannot be followed: its line could not be fetched, or it has none at all. */
+export function courseLineMissingText(course: Pick<Course, 'gpx'>): string {
+  return course.gpx !== '' ? notFetchedText : noDataText;
+}
+
+/** A bike course is ridden; a walking course is recorded as a hike. */
+export function guidedRecordingKind(course: Pick<Course, 'kind'>): 'bike' | 'hike' {
+  return course.kind === 'bike' ? 'bike' : 'hike';
+}

@@ -2,13 +2,28 @@ import { useMemo, useRef } from 'react';
 import type { GeoPoint } from '../../data/activity_record';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { RouteShapePainter } from '../../paint/routes/route_painters';
-import type { Color } from '../theme/color';
+import { Color } from '../theme/color';
 import { useBoxSize } from '../framework/use_box_size';
-import { appTextStyle } from '../theme/text_styles';
-import { mutedTextColor, surfaceColor } from '../theme/theme_color';
+import { captionTextStyle } from '../theme/text_styles';
+import { accentSurfaceColor } from '../theme/palette_colors';
+import { mutedTextColor, themeColor } from '../theme/theme_color';
 
 export const nothingToDrawText = '아직 그릴 길이 없어요';
-const nightBackground = '#0f2233';
+
+/** The box behind a drawn route: the palette's accent surface, or navy on a dark card. */
+export function routeShapeBackground(onDark: boolean): Color {
+  return onDark ? themeColor(0xff0f2233, 0xff1a3047) : accentSurfaceColor();
+}
+
+/** More than one point among all the tracks together: two tracks of one point each are a line. */
+export function hasDrawableRoute(tracks: readonly (readonly GeoPoint[])[]): boolean {
+  let points = 0;
+  for (const t of tracks) {
+    points += t.length;
+    if (points > 1) return true;
+  }
+  return false;
+}
 
 export interface RouteShapeViewProps {
   readonly segments: readonly (readonly GeoPoint[])[];
@@ -37,16 +52,16 @@ export function RouteShapeView({ segments, height, colors, night = false, lineWi
         minHeight: height ?? 160,
         borderRadius: 16,
         overflow: 'hidden',
-        background: night ? nightBackground : surfaceColor().css,
+        background: routeShapeBackground(night).css,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {points > 1 ? (
+      {hasDrawableRoute(segments) ? (
         size.width > 0 && size.height > 0 && <PainterCanvas painter={painter} width={size.width} height={size.height} style={{ position: 'absolute', inset: 0 }} />
       ) : (
-        <p style={appTextStyle(14, mutedTextColor())}>{nothingToDrawText}</p>
+        <p style={captionTextStyle(night ? new Color(0xb3ffffff) : mutedTextColor())}>{nothingToDrawText}</p>
       )}
     </div>
   );

@@ -15,6 +15,8 @@ export interface RecordingContext {
   /** Where the companion sheet opens and its message shows; without them no companion is offered. */
   readonly modals?: ModalHost;
   readonly snacks?: SnackHost;
+  /** Whether the screen that started it is still shown; the companion sheet opens only then. */
+  readonly shown?: () => boolean;
 }
 
 /**
@@ -27,9 +29,10 @@ export async function startActivityRecording(context: RecordingContext, kind: Tr
   if (app.recordingKind === undefined) {
     const refusal = await beginRecording(app, kind);
     if (refusal) return refusal;
-    if (course) liveTrackerOf(app).setGuideCourse(course);
   }
-  await offerCompanion(context);
+  // A course chosen while a recording runs is followed by that recording.
+  if (course) liveTrackerOf(app).setGuideCourse(course);
+  if (context.shown?.() !== false) await offerCompanion(context);
   await pages.push<void>((close) => <ActivityRecorderScreen onClose={() => close()} />, { key: 'activity-recorder', frameless: true });
   return undefined;
 }

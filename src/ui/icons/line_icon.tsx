@@ -6,6 +6,11 @@ import { type IconShape, type QuvIcon, iconShapes, isFilledIcon } from './quv_ic
 /** The ambient icon colour of a part of the screen (a hero card's icons are white, for example). */
 export const IconColorContext = createContext<Color | undefined>(undefined);
 
+/** The ambient icon colour, when a part of the screen sets one. */
+export function useIconColor(): Color | undefined {
+  return useContext(IconColorContext);
+}
+
 export function IconColorScope({ color, children }: { color: Color; children: ReactNode }) {
   return <IconColorContext value={color}>{children}</IconColorContext>;
 }

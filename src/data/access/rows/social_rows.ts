@@ -1,5 +1,5 @@
 import { type AccessRow, deletesAsMe, isOwner, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
-import { always, and, custom, eq, growsBy, gte, incoming, isInt, isServerTime, keysOnly, lit, me, never, or, param, signedIn, startsAtMost } from '../rule_kit';
+import { always, and, custom, eq, growsBy, gte, incoming, isInt, isServerTime, keysOnly, lit, lt, me, never, nowMillis, or, param, signedIn, startsAtMost, stored } from '../rule_kit';
 import { maxClimbPerWriteM } from './write_caps';
 
 // Who the user is to others: public profiles, friends' maps, invites, held nicknames, blocks'
@@ -36,8 +36,8 @@ export const socialRows: readonly AccessRow[] = [
     read: always,
   }),
   row('flags/{key}/by/{uid}', 'The mark that a user reported an item, written by the server.', { read: own }),
-  row('companions/{code}', 'A live companion session: read by its long code only, never listed; only its owner writes it.', {
-    get: always,
+  row('companions/{code}', 'A live companion session: read by its long code only until it expires, never listed; only its owner writes it.', {
+    get: lt(nowMillis, stored('expires', 0)),
     list: never,
     create: writesAsMe('uid'),
     update: keptAsMe('uid'),

@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Course } from '../../../activity/course_catalogue';
-import { CourseLineStore, courseLineAbsentText, courseLineFor, courseLineMissingText } from '../../../activity/courses/course_lines';
+import { CourseLineStore, courseLineFor, courseLineMissingText, guidedRecordingKind } from '../../../activity/courses/course_lines';
 import type { AppStore } from '../../../app/app_store';
 import { useAppStore } from '../../../app/app_store_scope';
+import { noBreakText } from '../../theme/no_break_text';
 import { browserAppFiles } from '../../../platform/app_files/browser';
 import { useModalHost, useSnackHost } from '../../kit/overlay_scope';
 import { usePagePusher } from '../../kit/page_pusher';
 import { QuvButton } from '../../kit/quv_button';
 import { showSnackText } from '../../kit/snack_bars';
-import { startActivityRecording } from '../start_recording';
+import { type RecordingContext, startActivityRecording } from '../start_recording';
 
 const stores = new WeakMap<AppStore, CourseLineStore>();
 
@@ -20,6 +21,26 @@ export function courseLineStoreOf(app: AppStore): CourseLineStore {
     stores.set(app, store);
   }
   return store;
+}
+
+export interface CourseFollowContext extends RecordingContext {
+  readonly lines: CourseLineStore;
+  readonly setLoading: (loading: boolean) => void;
+}
+
+/** Loads the course's line, then records along it; what went wrong is told in a snack. */
+export async function startCourseFollow(context: CourseFollowContext, course: Course): Promise<void> {
+  const { snacks } = context;
+  context.setLoading(true);
+  const line = await courseLineFor(context.lines, course);
+  if (context.shown?.() === false) return;
+  context.setLoading(false);
+  if (line.length < 2) {
+    if (snacks) showSnackText(snacks, noBreakText(courseLineMissingText(course)), { durationMs: 4000 });
+    return;
+  }
+  const message = await startActivityRecording(context, guidedRecordingKind(course), { name: course.name, line, bike: false, fromCrew: true });
+  if (message && snacks) showSnackText(snacks, message, { durationMs: 4000 });
 }
 
 /** Fetches the course's line (once; afterwards from the device) and records along it with off-course notices. */
@@ -37,19 +58,6 @@ export function CourseFollowButton({ course }: { course: Course }) {
     };
   }, []);
 
-  async function followCourse() {
-    setLoading(true);
-    const line = await courseLineFor(courseLineStoreOf(app), course);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (line.length > 1) {
-      const message = await startActivityRecording({ app, pages, modals, snacks }, course.kind === 'bike' ? 'bike' : 'hike', { name: course.name, line, bike: course.kind === 'bike' });
-      if (message) showSnackText(snacks, message, { durationMs: 4000 });
-      return;
-    }
-    showSnackText(snacks, course.gpx !== '' ? courseLineMissingText : courseLineAbsentText, { durationMs: 4000 });
-  }
-
   return (
     <QuvButton
       testId={`course-follow-${course.id}`}
@@ -57,7 +65,7 @@ export function CourseFollowButton({ course }: { course: Course }) {
       leadingIcon="route"
       label={loading ? '코스 길 받는 중' : '따라가기 · 벗어나면 알림'}
       busy={loading}
-      onPress={() => void followCourse()}
+      onPress={() => void startCourseFollow({ app, pages, modals, snacks, lines: courseLineStoreOf(app), setLoading, shown: () => mounted.current }, course)}
     />
   );
 }

@@ -9,6 +9,7 @@ import { QuvChip } from '../../kit/chips';
 import type { Color } from '../../theme/color';
 import { appTextStyle } from '../../theme/text_styles';
 import { mutedTextColor, wordColor } from '../../theme/theme_color';
+import { routeShapeBackground } from '../route_shape_view';
 import { SampleRouteCard } from './sample_route_card';
 
 /** The Seoul example route, 280 high. */
@@ -53,8 +54,8 @@ export function SampleDailyMap() {
   );
 }
 
-/** A sample trip's region with its days drawn over it; the tile stays blank where the map cannot be read. */
-export function SampleTripTile({ trip, color }: { trip: SampleTripEntry; color: Color }) {
+/** A sample trip's region with its days drawn over it; the box stays empty while, or where, the map cannot be read. */
+export function SampleTripMap({ trip, color }: { trip: SampleTripEntry; color: Color }) {
   const [map, setMap] = useState<RegionMap | undefined>();
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
@@ -70,10 +71,17 @@ export function SampleTripTile({ trip, color }: { trip: SampleTripEntry; color: 
   }, [trip.region]);
   const painter = useMemo(() => new SampleCourseMapPainter(map, trip, color), [map, trip, color]);
   return (
+    <div ref={box} data-testid={`sample-map-${trip.region}`} style={{ aspectRatio: '1 / 1', borderRadius: 16, overflow: 'hidden', background: routeShapeBackground(true).css, position: 'relative' }}>
+      {size.width > 0 && <PainterCanvas painter={painter} width={size.width} height={size.height} style={{ position: 'absolute', inset: 0 }} />}
+    </div>
+  );
+}
+
+/** One sample trip: its map, title and summary. */
+export function SampleTripTile({ trip, color }: { trip: SampleTripEntry; color: Color }) {
+  return (
     <div data-testid={`sample-trip-${trip.region}`} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <div ref={box} data-testid={`sample-map-${trip.region}`} style={{ aspectRatio: '1 / 1', borderRadius: 14, overflow: 'hidden', background: '#0f2233', position: 'relative' }}>
-        {size.width > 0 && <PainterCanvas painter={painter} width={size.width} height={size.height} style={{ position: 'absolute', inset: 0 }} />}
-      </div>
+      <SampleTripMap trip={trip} color={color} />
       <span style={{ display: 'flex', alignItems: 'center', gap: 6, ...appTextStyle(14, undefined, 800) }}>
         <span aria-hidden style={{ width: 7, height: 7, borderRadius: 4, background: color.css }} />
         {trip.title}
@@ -83,14 +91,25 @@ export function SampleTripTile({ trip, color }: { trip: SampleTripEntry; color: 
   );
 }
 
+/** Marks what it wraps as an example: dimmed, deaf to touches, with the "예시" chip in the corner. */
+export function ExampleOverlay({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ position: 'relative', overflow: 'hidden' }}>
+      <div data-testid="example-dimmed" style={{ opacity: 0.45, pointerEvents: 'none' }}>
+        {children}
+      </div>
+      <span style={{ position: 'absolute', left: 10, top: 10 }}>
+        <QuvChip label="예시" tone="gold" shape="example" />
+      </span>
+    </div>
+  );
+}
+
 /** The examples, dimmed and marked. */
 export function SampleTripsGrid({ children }: { children: ReactNode }) {
   return (
-    <div data-testid="routes-example-trips" style={{ position: 'relative' }}>
-      <div style={{ opacity: 0.45, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>{children}</div>
-      <span style={{ position: 'absolute', right: 6, top: 6 }}>
-        <QuvChip label="예시" />
-      </span>
-    </div>
+    <ExampleOverlay testId="routes-example-trips">
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>{children}</div>
+    </ExampleOverlay>
   );
 }
