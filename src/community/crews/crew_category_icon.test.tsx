@@ -11,11 +11,12 @@ afterEach(cleanup);
 describe('the crew category icon', () => {
   it.each(CrewCategory.names)('%s draws exactly one icon of the right set', (category) => {
     const { container } = render(<CrewCategoryIcon category={category} size={20} />);
-    const svgs = container.querySelectorAll('svg');
-    expect(svgs).toHaveLength(1);
     const sport = ['run', 'bike', 'hike'].includes(category);
-    expect(svgs[0]?.getAttribute('data-run-icon')).toBe(sport ? category : null);
-    expect(svgs[0]?.getAttribute('data-icon')).toBe(sport ? null : (crewCategoryIconOf(category) ?? 'missing'));
+    const activity = container.querySelectorAll('[data-activity-icon]');
+    const line = container.querySelectorAll('svg[data-icon]');
+    expect(activity.length + line.length).toBe(1);
+    expect(activity[0]?.getAttribute('data-activity-icon') ?? null).toBe(sport ? category : null);
+    expect(line[0]?.getAttribute('data-icon') ?? null).toBe(sport ? null : (crewCategoryIconOf(category) ?? 'missing'));
   });
 
   it.each([
@@ -35,6 +36,7 @@ describe('the crew category icon', () => {
         <CrewCategoryIcon category="camp" size={20} />
       </IconColorScope>,
     );
-    for (const svg of container.querySelectorAll('svg')) expect((svg as SVGElement).style.color).toBe(light.css);
+    expect(container.querySelector('[data-activity-icon]')?.getAttribute('data-color')).toBe(light.css);
+    expect((container.querySelector('svg[data-icon]') as SVGElement).style.color).toBe(light.css);
   });
 });

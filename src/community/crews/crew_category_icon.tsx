@@ -1,7 +1,7 @@
 import type { CrewCategory } from '../../data/app_enums';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
-import { ActivityIcon, type RunIcon } from '../../ui/icons/run_icon';
+import { ActivityIcon, type RunIcon } from '../../ui/icons/activity_icon';
 import type { Color } from '../../ui/theme/color';
 
 type LineCategory = Exclude<CrewCategory, RunIcon>;

@@ -4,7 +4,7 @@ import { inkColor } from '../theme/theme_color';
 import { type IconShape, type QuvIcon, iconShapes, isFilledIcon } from './quv_icon';
 
 /** The ambient icon colour of a part of the screen (a hero card's icons are white, for example). */
-export const IconColorContext = createContext<Color | undefined>(undefined);
+const IconColorContext = createContext<Color | undefined>(undefined);
 
 /** The ambient icon colour, when a part of the screen sets one. */
 export function useIconColor(): Color | undefined {
