@@ -47,7 +47,7 @@ test('the health consent opens as a full page; going back records nothing', asyn
   const errors = collectErrors(page);
   await openLogTab(page);
   await page.getByTestId('health-chip').click();
-  await page.getByTestId('weekly-distance-connect').click();
+  await page.getByTestId('health-connect').click();
   const consent = page.getByTestId('health-consent');
   await expect(consent.getByRole('heading', { level: 2 })).toBeVisible();
   await expect(consent.getByTestId('health-notice-row')).toHaveCount(8);

@@ -61,6 +61,13 @@ describe('recording', () => {
     expect(app.recordingFixes).toHaveLength(2);
   });
 
+  it('a start while a climb records is refused and changes nothing', async () => {
+    const { app, stream } = world();
+    app.update({ hikeFixes: [], hikeDay: '2026-12-28' });
+    expect(await beginRecording(app, 'run')).toBe('등산 기록이 이미 켜져 있어요');
+    expect([app.recordingKind, app.recordingFixes, stream.ongoing.value]).toEqual([undefined, undefined, undefined]);
+  });
+
   it('a second start while one runs changes nothing', async () => {
     const { app, clock, stream, fix } = world();
     await beginRecording(app, 'walk');

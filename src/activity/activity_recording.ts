@@ -2,10 +2,12 @@ import type { AppStore } from '../app/app_store';
 import { TrackKind } from '../data/app_enums';
 import type { GeoPoint } from '../data/activity_record';
 import { type Course, coursesNear, nearestSummitWithin300m } from './course_catalogue';
+import { isHikeRecording } from './hike_recording';
 import { recordingTitle, type TrackFix } from './position_stream_service';
 import { trackClimbMeters, trackDistanceKm } from './track_math';
 
 export const permissionNeededText = '위치 권한을 켜 주세요';
+export const hikeRecordingText = '등산 기록이 이미 켜져 있어요';
 
 /**
  * Starts recording a walk, run, ride, hike or trip: the notice title, an empty track, the start, and the
@@ -13,6 +15,8 @@ export const permissionNeededText = '위치 권한을 켜 주세요';
  */
 export async function beginRecording(app: AppStore, kind: TrackKind): Promise<string | undefined> {
   if (app.recordingKind !== undefined) return undefined;
+  // The climb recorder holds the one position stream.
+  if (isHikeRecording(app)) return hikeRecordingText;
   if (!(await app.positionStream.ensureTrackPermission())) return permissionNeededText;
   // Two quick starts: the second found none running before the permission answer came.
   if (app.recordingKind !== undefined) return undefined;

@@ -1,7 +1,16 @@
 import { readUserSetting, type UserSetting } from '../account/user_settings';
 import type { AppStore } from '../app/app_store';
+import { dayClimbCapM } from '../data/daily_distance';
 
 export const hikeDaysKey: UserSetting = 'hikeDays';
+
+/** The hike days as stored: "2026-05-03=812.5". */
+export const hikeDayItems = (days: ReadonlyMap<string, number>): string[] => [...days].map(([day, metres]) => `${day}=${metres.toFixed(1)}`);
+
+/** The days with one more climb on a day, never past the day's cap. */
+export function withHikeClimb(days: ReadonlyMap<string, number>, day: string, metres: number): Map<string, number> {
+  return new Map(days).set(day, Math.min((days.get(day) ?? 0) + metres, dayClimbCapM));
+}
 
 /** The user's recorded hike days (day key → metres), read once per sign-in; a failed read leaves them empty. */
 export async function loadHikeDays(app: AppStore): Promise<ReadonlyMap<string, number>> {

@@ -2,19 +2,16 @@ import { awardRouteStamps, recordingActiveTime } from '../activity/activity_reco
 import { defaultRecordingTitle, recordingTitle, type TrackFix } from '../activity/position_stream_service';
 import { kmSplitTimes, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../activity/track_math';
 import type { ActivityRecord, GeoPoint } from '../data/activity_record';
-import { dayClimbCapM } from '../data/daily_distance';
 import { dayKeyOf } from '../data/date_text';
 import { writeUserSetting } from '../account/user_settings';
 import type { AppStore } from './app_store';
-import { hikeDaysKey, loadHikeDays } from './daily_counters';
+import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../activity/hike_days';
 import { syncDailyClimb } from './daily_climb';
 import { saveTrackKept } from '../activity/pending_tracks';
 
 /** Tracks shorter than this (km) are not kept anywhere. */
 export const minimumTrackKm = 0.05;
 
-/** The hike days as stored: "2026-05-03=812.5". */
-export const hikeDayItems = (days: ReadonlyMap<string, number>): string[] => [...days].map(([day, metres]) => `${day}=${metres.toFixed(1)}`);
 
 /**
  * Ends the running recording and files it: in the app state, a hike's climb in the hike days, and on the
@@ -59,9 +56,7 @@ export async function stopActivityRecording(app: AppStore): Promise<ActivityReco
 
   const change: Parameters<AppStore['update']>[0] = { activities: [record, ...app.activities.filter((a) => a.id !== record.id)] };
   if (kind === 'hike' && climb > 0) {
-    const days = new Map(await loadHikeDays(app));
-    const day = dayKeyOf(start);
-    days.set(day, Math.min((days.get(day) ?? 0) + climb, dayClimbCapM));
+    const days = withHikeClimb(await loadHikeDays(app), dayKeyOf(start), climb);
     change.hikeDays = days;
     void writeUserSetting(app, hikeDaysKey, hikeDayItems(days)).catch(() => {});
   }

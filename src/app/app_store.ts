@@ -1,6 +1,8 @@
 import { type CourseCatalogue, emptyCourseCatalogue } from '../activity/course_catalogue';
 import { InMemoryPositionStreamService, type PositionStreamService, type TrackFix } from '../activity/position_stream_service';
 import type { JpMode, TrackKind } from '../data/app_enums';
+import type { PhotoTripCandidate, RegionDays } from '../map/photo_import/photo_grouping';
+import type { Trip } from '../plan/trip';
 import type { GeoPoint } from '../data/activity_record';
 import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data/callable_clients';
 import type { AccountRepositoryBase } from '../data/account_repository';
@@ -101,6 +103,7 @@ import type { RegionIntro } from '../map/region_intro';
 import { type Clock, systemClock } from '../core/clock';
 import { demoPhotoHolds } from './demo_meetups';
 import type { StoreClick } from '../store/bookings/store_click';
+import { demoWrapUpTrip, demoYearFlags } from './demo_recent';
 import { demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoBlockKindsMemo, demoTrashedMemo, demoUid } from './demo_world';
 import { demoRegionNotes } from './demo_region_photos';
 import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
@@ -109,7 +112,7 @@ import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
 import type { FileSharePort } from '../platform/share/port';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { settings } from '../data/build_settings';
 import type { QuvThemeMode } from '../data/theme_choice';
 
@@ -210,6 +213,8 @@ export type AppStateKey =
   | 'activities'
   | 'recordingKind'
   | 'recordingFixes'
+  | 'hikeFixes'
+  | 'hikeDay'
   | 'recordingStart'
   | 'recordingPausedAt'
   | 'recordingPausedMs'
@@ -502,6 +507,9 @@ export class AppStore extends ChangeNotifier {
   readonly recordingStart: number | undefined;
   readonly recordingPausedAt: number | undefined;
   readonly recordingPausedMs: number = 0;
+  /** The climb being recorded by GPS: its fixes so far (none when no climb records) and the day it counts for. */
+  readonly hikeFixes: readonly TrackFix[] | undefined;
+  readonly hikeDay: string | undefined;
   readonly dailyDistances: ReadonlyMap<string, DailyDistance> = new Map<string, DailyDistance>();
   readonly healthSyncOn: boolean = false;
   /** The health consent given while nobody is signed in; kept for the run only. */
@@ -597,7 +605,7 @@ export class AppStore extends ChangeNotifier {
     this.regionNotesRepository = inputs.regionNotesRepository ?? demoRegionNotes(this.clock.now());
     this.statsRepository = inputs.statsRepository ?? new InMemoryStatsRepository();
     if (!inputs.planStore && this.photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(this.photoFiles);
-    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
+    this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), ...demoWrapUpTrip(demoUid, this.clock.now()), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
     this.picksRepository = inputs.picksRepository ?? demoPicks(this.clock.nowMs());
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
@@ -660,7 +668,7 @@ export class AppStore extends ChangeNotifier {
 
     // 4, 5. Flags and profile by the live flag.
     this.profile = inputs.live ? undefined : (inputs.profile ?? demoProfile);
-    this.flags = inputs.live ? [] : demoFlags(this.profile?.uid);
+    this.flags = inputs.live ? [] : [...demoFlags(this.profile?.uid), ...demoYearFlags(this.clock.now(), this.profile?.uid)];
 
     // 6. Auth and account.
     this.authService = inputs.authService ?? new InMemoryAuthService();
@@ -817,6 +825,25 @@ export class AppStore extends ChangeNotifier {
     const run = this.wiring?.publishVerificationPhotos;
     if (!run) return Promise.resolve({ blocked: 0, failed: photoPaths.length, published: 0 });
     return run(this, regionCode, [...photoPaths], fixTime);
+  }
+
+  /** The plan page's content as the start-up wired it; none without one. */
+  planPageContent(target: { readonly pageId: string; readonly showLog?: boolean }, close: () => void): ReactNode | undefined {
+    return this.wiring?.planPageContent?.(target, close);
+  }
+
+  /** Plants photo days as photo-grade flags as the start-up wired it; rejects when a write was refused. */
+  plantPhotoVisits(regionDays: RegionDays): Promise<number> {
+    const run = this.wiring?.plantPhotoVisits;
+    if (!run) return Promise.reject(new Error('photo visits not wired'));
+    return run(this, regionDays);
+  }
+
+  /** Makes past trips of the chosen candidates as the start-up wired it. */
+  makePhotoTrips(candidates: readonly PhotoTripCandidate[]): Promise<Trip[]> {
+    const run = this.wiring?.makePhotoTrips;
+    if (!run) return Promise.reject(new Error('photo trips not wired'));
+    return run(this, candidates);
   }
 
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */

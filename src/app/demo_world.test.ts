@@ -23,8 +23,8 @@ for (const zone of ['Asia/Seoul', 'America/New_York']) {
       const { app, settled } = makeTestApp({ live: false });
       await settled();
       expect(app.profile?.uid).toBe('tovani');
-      expect(app.flags).toHaveLength(655);
-      expect(app.flags.filter((f) => f.uid === 'tovani')).toHaveLength(203);
+      expect(app.flags).toHaveLength(663);
+      expect(app.flags.filter((f) => f.uid === 'tovani')).toHaveLength(211);
 
       const first = app.flags[0];
       expect(first.uid).toBe('u1');
@@ -55,7 +55,7 @@ for (const zone of ['Asia/Seoul', 'America/New_York']) {
       expect(app.flags.some((f) => f.uid !== 'tovani' && f.inHomeArea)).toBe(false);
 
       // The demo plan store: the demo user's sample trip and two earlier trips; the route authors' trips stay theirs.
-      expect(activeTrips(app.planStore).map((t) => t.title)).toEqual(['전주 한옥마을 당일치기', '후쿠오카 겨울 온천', '경주 가을 여행', '한강 나이트런 투어', '오사카 겨울 여행']);
+      expect(activeTrips(app.planStore).map((t) => t.title)).toEqual(['전주 한옥마을 당일치기', '후쿠오카 겨울 온천', '경주 가을 여행', '한강 나이트런 투어', '부산 바다 주말', '오사카 겨울 여행']);
     });
   });
 }

@@ -93,10 +93,11 @@ describe('guest mode', () => {
     expect(isGuestUser(guest)).toBe(true);
     expect(guest.profile?.nickname).toBe('둘러보는여행자');
     expect(guest.live).toBe(false);
-    expect(guest.flags).toHaveLength(655);
+    expect(guest.flags).toHaveLength(663);
     expect(backend.auth.currentUser()?.isAnonymous).toBe(true);
     expect(activeTrips(guest.planStore).map((t) => [t.title, t.owner])).toEqual([
       ['한강 나이트런 투어', 'guest'],
+      ['부산 바다 주말', 'guest'],
       ['후쿠오카 2박 3일', 'guest'],
       ['오사카 겨울 여행', 'guest'],
     ]);
@@ -110,7 +111,7 @@ describe('guest mode', () => {
     await actions.restartAsGuest();
     const again = shown[1];
     expect(again).not.toBe(guest);
-    expect(activeTrips(again.planStore).map((t) => t.title)).toEqual(['한강 나이트런 투어', '후쿠오카 2박 3일', '오사카 겨울 여행']);
+    expect(activeTrips(again.planStore).map((t) => t.title)).toEqual(['한강 나이트런 투어', '부산 바다 주말', '후쿠오카 2박 3일', '오사카 겨울 여행']);
     expect(actions.currentGuest()).toBe(again);
     // The dropped one holds nothing any more: no plans, no listener, no timer.
     expect(guest.planStore.plans.size).toBe(0);
@@ -121,8 +122,8 @@ describe('guest mode', () => {
     const { actions, shown } = setUp();
     await actions.restartAsGuest();
     const guest = shown[0];
-    expect(guest.flags).toHaveLength(655);
-    expect(myFlags(guest)).toHaveLength(203);
+    expect(guest.flags).toHaveLength(663);
+    expect(myFlags(guest)).toHaveLength(211);
     expect(guest.flags.some((f) => f.uid === 'tovani')).toBe(false);
     const inputs = conquestInputs(guest);
     const notices = new Map(guest.noticeFeed.notices.map((n) => [n.kind, n]));
@@ -155,7 +156,7 @@ describe('guest mode', () => {
     expect([...first.planStore.plans.values()].some((p) => p.title === '내가 고친 여행')).toBe(false);
 
     await actions.restartAsGuest();
-    expect(activeTrips(shown.at(-1)!.planStore).map((t) => t.title)).toEqual(['한강 나이트런 투어', '후쿠오카 2박 3일', '오사카 겨울 여행']);
+    expect(activeTrips(shown.at(-1)!.planStore).map((t) => t.title)).toEqual(['한강 나이트런 투어', '부산 바다 주말', '후쿠오카 2박 3일', '오사카 겨울 여행']);
   });
 
   it('shows aqua over a navy device palette, keeps it after leaving, and never writes the device settings', async () => {

@@ -13,6 +13,7 @@ import type { FootprintLogService } from '../device/footprint_log_service';
 import { seedDemoTrail } from './demo_trail';
 import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
+import { demoWrapUpTrip } from './demo_recent';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from './demo_world';
 import { demoCrewTrip, demoCrews, demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from './demo_content';
 import { userSettingKey } from '../account/user_settings';
@@ -102,7 +103,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const regionIndex = await deps.firstApp.whenRegionIndex({ awaitedByUser: true });
     const profile = guestProfile(now);
     // Saved at once: there is nothing to wait for in memory, and nothing survives leaving anyway.
-    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), demoCrewTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now), ...demoRouteTrips()], demoComments(now)), 0, { clock });
+    const planStore = new PlanStore(new InMemoryPlansRepository([...sampleTrips(guestUid), ...runningSampleTrip(guestUid, now), ...demoWrapUpTrip(guestUid, now), demoCrewTrip(guestUid, now), demoBlockKindsMemo(guestUid), demoTrashedMemo(guestUid, now), ...demoRouteTrips()], demoComments(now)), 0, { clock });
     const ctx = deps.context;
     // The guest's trail lives in memory and leaves with the guest; it starts with the sample trip's two days.
     const trail = new MemoryTrailFiles();

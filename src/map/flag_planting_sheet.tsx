@@ -28,14 +28,14 @@ export function useFlagSheetHost(): FlagSheetHost {
   return { modals, pages: shellPagePusher(shell) ?? sheetPages(modals) };
 }
 
-function PhotoScanPage() {
+function PhotoScanPage({ close }: { close: () => void }) {
   const app = useAppStore();
-  return <PhotoScanScreen photoLibrary={app.photoLibrary} />;
+  return <PhotoScanScreen photoLibrary={app.photoLibrary} close={close} />;
 }
 
 /** The photo-library import over the caller's navigator; not waited for. */
 export function openPhotoScan(pages: PagePusher): void {
-  void pages.push(() => <PhotoScanPage />, { key: 'photo-scan-page' });
+  void pages.push((close) => <PhotoScanPage close={() => close()} />, { key: 'photo-scan-page' });
 }
 
 /** Where "지금 여기 기록하기" runs: the caller's navigator, this sheet for a photo-only flag. */

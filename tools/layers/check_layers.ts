@@ -51,6 +51,7 @@ const stateFiles = new Set([
   'src/app/app_store_scope.tsx',
   'src/app/demo_world.ts',
   'src/app/demo_trip_log.ts',
+  'src/app/demo_recent.ts',
   'src/app/demo_content.ts',
   'src/app/demo_region_photos.ts',
   'src/app/demo_magazine.ts',

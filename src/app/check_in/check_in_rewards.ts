@@ -1,5 +1,4 @@
 import { officeAttendKey } from '../../account/account_loads';
-import { readUserSetting, writeUserSetting } from '../../account/user_settings';
 import { coursesNear, nearestSummitWithin300m } from '../../activity/course_catalogue';
 import { haversineKm } from '../../core/geo_distance';
 import { dayKeyOf } from '../../data/date_text';
@@ -96,16 +95,6 @@ export async function creditFollowedPlans(app: AppStore): Promise<void> {
     }
   }
   await app.prefs.setStringList(followCreditedKey, [...credited]);
-}
-
-/** A wrap-up quest's XP, once per key; kept with the user's settings. */
-export async function claimQuestReward(app: AppStore, key: string, xp: number): Promise<boolean> {
-  if (app.questClaims.has(key)) return false;
-  const claims = new Map(app.questClaims).set(key, xp);
-  app.update({ questClaims: claims });
-  const stored = await readUserSetting(app, 'questClaims');
-  await writeUserSetting(app, 'questClaims', [...stored, `${key}|${xp}`]);
-  return true;
 }
 
 /** Stamps the trail legs near the position at the fix time; nothing signed out. */

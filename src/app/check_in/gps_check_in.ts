@@ -19,7 +19,8 @@ import { stampSpot } from '../../places/spots/spot_stamping';
 import { flagRecordFrom, signedOutUid } from '../../plan/flag_record_from';
 import { normalizeVisitTravelMode } from '../../plan/travel_modes';
 import type { AppStore } from '../app_store';
-import { claimFirstFlags, claimQuestReward, creditFollowedPlans, enterHiddenFlagEvents, recordWorkCityVisit, rewardInviter, stampTrailsNear } from './check_in_rewards';
+import { claimQuest } from '../../community/profile/quests/wrap_up_quests';
+import { claimFirstFlags, creditFollowedPlans, enterHiddenFlagEvents, recordWorkCityVisit, rewardInviter, stampTrailsNear } from './check_in_rewards';
 
 export type GpsCheckInResult = CheckInResult<StampSpot>;
 
@@ -96,7 +97,7 @@ export async function gpsCheckIn(
   if (clean) start(() => recordWorkCityVisit(app, regionCode, request.time));
   if (clean && !request.mocked) {
     const tripId = upcomingTripIdFor(app, regionCode);
-    if (tripId !== undefined) start(() => claimQuestReward(app, `booked:${tripId}`, 30));
+    if (tripId !== undefined) start(() => claimQuest(app, `booked:${tripId}`, 30));
     start(() => claimFirstFlags(app, regionCode, dayStart));
     start(() => enterHiddenFlagEvents(app, request));
     start(() => awardActionPoints(app, 'visit', regionCode));

@@ -25,7 +25,7 @@ const JpModePanel = lazyScreen(() => planScreens().then((m) => m.JpModePanel));
 const SharedPlanScreen = lazyScreen(() => planScreens().then((m) => m.SharedPlanScreen));
 const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
 const QrDrawerScreen = lazyScreen(() => walletScreens().then((m) => m.QrDrawerScreen));
-const YearlyRecap = lazyScreen(() => import('../../community/yearly_recap').then((m) => m.YearlyRecap));
+const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
 const showFlagPlantingSheet = (host: FlagSheetHost) =>
   import('../../map/flag_planting_sheet').then((m) => m.showFlagPlantingSheet(host)).catch((error: unknown) => reportError(error, 'flag planting sheet'));
 // Without the price-alert code (offline, never kept) a shared link still opens the link import.
@@ -159,7 +159,7 @@ export function handleRoute(ctx: ShellContext, route: string, fromWidget: boolea
       return;
     case 'recap':
       ctx.model.selectTab(1);
-      push('yearly-recap-page', () => <YearlyRecap />);
+      void ctx.pages.push((close) => <YearRecapScreen close={() => close()} />, { key: 'yearly-recap-page', exitOnBack: fromWidget, frameless: true });
       return;
     case 'today':
       ctx.model.selectTab(2);

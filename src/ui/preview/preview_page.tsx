@@ -75,6 +75,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   pick: () => import('./pick_preview'),
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
+  wishes: () => import('./wishes_preview'),
   region: () => import('./region_preview'),
   'region-lists': () => import('./region_lists_preview'),
   discovery: () => import('./discovery_preview'),

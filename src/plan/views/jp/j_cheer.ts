@@ -3,6 +3,14 @@ import { reportError } from '../../../core/error_report';
 import { earnJpBadge } from '../../trip_making';
 import { jAchievementPercent, jMilestones, nextJMilestone } from './today_jp';
 
+/** The milestone to cheer at this percent and the milestones to keep; none when nothing new is reached. Items that are not numbers are skipped. */
+export function jCheerMilestone(cheered: readonly string[], percent: number): { readonly milestone: number; readonly keep: readonly number[] } | undefined {
+  const reached = new Set(cheered.filter((item) => item.trim() !== '').map(Number).filter((n) => jMilestones.includes(n)));
+  const milestone = nextJMilestone(percent, reached);
+  if (milestone === null) return undefined;
+  return { milestone, keep: jMilestones.filter((m) => m <= milestone || reached.has(m)) };
+}
+
 /** Where the cheered milestones of one trip are kept. */
 export const jCheerKey = (tripId: string) => `jCheer:${tripId}`;
 
@@ -25,22 +33,19 @@ export type JCheerApp = AppStore;
 // Trips whose cheer is being worked out: a rebuild during the wait must not cheer twice.
 const running = new Set<string>();
 
-/** Cheers the highest new milestone of the trip's achievement once, and remembers every one reached. */
-export async function runJCheer(host: JCheerHost, app: JCheerApp, tripId: string, kept: number, total: number): Promise<void> {
+/**
+ * Cheers the highest new milestone of the trip's achievement once, and remembers every one reached; a failure
+ * reaches the caller once the trip is free for the next check.
+ */
+export async function cheerPlanProgress(host: JCheerHost, app: JCheerApp, tripId: string, kept: number, total: number): Promise<void> {
   if (running.has(tripId)) return;
   running.add(tripId);
   try {
-    const stored = await app.prefs.getStringList(jCheerKey(tripId));
-    const reached = new Set(stored.map(Number).filter((n) => jMilestones.includes(n)));
-    const percent = jAchievementPercent(kept, total);
-    const milestone = nextJMilestone(percent, reached);
-    if (milestone === null) return;
-    const now = jMilestones.filter((m) => percent >= m || reached.has(m));
-    await app.prefs.setStringList(jCheerKey(tripId), now.map(String));
-    if (milestone === 100) await earnJpBadge(app, 'perfect');
-    if (host.mounted()) host.showBanner(...cheers[milestone]);
-  } catch (error) {
-    reportError(error, 'J cheer');
+    const next = jCheerMilestone(await app.prefs.getStringList(jCheerKey(tripId)), jAchievementPercent(kept, total));
+    if (next === undefined) return;
+    await app.prefs.setStringList(jCheerKey(tripId), next.keep.map(String));
+    if (next.milestone === 100) await earnJpBadge(app, 'perfect');
+    if (host.mounted()) host.showBanner(...cheers[next.milestone]);
   } finally {
     running.delete(tripId);
   }
@@ -49,7 +54,7 @@ export async function runJCheer(host: JCheerHost, app: JCheerApp, tripId: string
 /** Runs the cheer after the frame that shows the achievement has been drawn; nothing without places. */
 export function scheduleJCheer(host: JCheerHost, app: JCheerApp, tripId: string, kept: number, total: number, afterFrame: (run: () => void) => void = defaultAfterFrame): void {
   if (total === 0) return;
-  afterFrame(() => void runJCheer(host, app, tripId, kept, total));
+  afterFrame(() => void cheerPlanProgress(host, app, tripId, kept, total).catch((error: unknown) => reportError(error, 'J cheer')));
 }
 
 function defaultAfterFrame(run: () => void): void {

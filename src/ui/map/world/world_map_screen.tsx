@@ -15,7 +15,7 @@ import { type LatLng, projectToWorldMap } from '../../../map/region_projection';
 import { openSpaceFlagMap } from '../../../map/space_flag_map';
 import { loadCountryGoal, setCountryGoal } from '../../../map/world/country_goal';
 import { continentFocusRect, continentGlobeFocus, continentGroups } from '../../../map/world/world_continents';
-import { computeHomeRoutes, countryNamesOf, homeProvinceRegionId, homeRoutesKey, overseasRouteCodes, paintedChildCount, seoul, zoneCountriesOf } from '../../../map/world/world_map_model';
+import { computeHomeRoutes, countryNamesOf, homeProvinceRegionId, overseasVisitedRegionCodes, worldFocusKey, paintedChildCount, seoul, zoneCountriesOf } from '../../../map/world/world_map_model';
 import { loadWorldProjection, type WorldProjection } from '../../../map/world_projection';
 import { PanZoomController } from '../../../map/zoomable_map_model';
 import { useBoxSize } from '../../framework/use_box_size';
@@ -89,9 +89,9 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
   }, [app]);
 
   // Routes from home, computed again only when their inputs change.
-  const homeProvince = homeProvinceRegionId(app.regionIndex, app.profile?.home);
-  const routeCodes = overseasRouteCodes(app);
-  const key = homeRoutesKey(homeProvince, routeCodes);
+  const homeProvince = homeProvinceRegionId(app);
+  const routeCodes = overseasVisitedRegionCodes(app);
+  const key = worldFocusKey(homeProvince, routeCodes);
   useEffect(() => {
     if (key === routesKey.current) return;
     routesKey.current = key;

@@ -1,0 +1,141 @@
+import { logAnalyticsEvent } from '../../../account/analytics_events';
+import { writeUserSetting } from '../../../account/user_settings';
+import type { AppStore } from '../../../app/app_store';
+import { activeTrips } from '../../../plan/plan_selections';
+import type { Trip } from '../../../plan/trip';
+import { levelFromPoints, totalPoints } from '../levels';
+
+export interface WrapUpQuest {
+  readonly key: 'log' | 'photos' | 'route';
+  readonly title: string;
+  readonly xp: number;
+}
+
+/** The three quests offered after a trip, in the order the card shows them. */
+export const wrapUpQuests: readonly WrapUpQuest[] = [
+  { key: 'log', title: '여행기 쓰기', xp: 50 },
+  { key: 'photos', title: '사진 골라 앨범 정리', xp: 30 },
+  { key: 'route', title: '다녀온 여행 뀨여행기로 공개', xp: 40 },
+];
+
+/** Trips that ended up to this many whole days before today are offered for wrapping up. */
+export const wrapUpWindowDays = 7;
+const dayMs = 86_400_000;
+
+export interface QuestState {
+  readonly quest: WrapUpQuest;
+  readonly done: boolean;
+  readonly claimed: boolean;
+}
+
+export interface QuestProgress {
+  readonly trip: Trip;
+  readonly quests: readonly QuestState[];
+}
+
+export const questClaimKey = (tripId: string, quest: WrapUpQuest['key']): string => `t:${tripId}:${quest}`;
+
+/** The claims as stored: "t:trip:log|50". */
+export const questClaimItems = (claims: ReadonlyMap<string, number>): string[] => [...claims].map(([key, xp]) => `${key}|${xp}`);
+
+/** The trip to wrap up: ended (or, undated at the end, started) before today and within the week; the latest end wins. */
+export function wrapUpTrip(trips: readonly Trip[], today: Date): Trip | undefined {
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  let best: Trip | undefined;
+  let bestEnd = Number.NEGATIVE_INFINITY;
+  for (const trip of trips) {
+    const end = (trip.end ?? trip.start)?.getTime();
+    if (end === undefined || end >= midnight || Math.trunc((midnight - end) / dayMs) > wrapUpWindowDays) continue;
+    if (end > bestEnd) {
+      best = trip;
+      bestEnd = end;
+    }
+  }
+  return best;
+}
+
+const hasText = (text: string | undefined) => (text ?? '').trim() !== '';
+
+export async function questProgress(app: AppStore): Promise<QuestProgress | undefined> {
+  const trip = wrapUpTrip(activeTrips(app.planStore), app.clock.now());
+  if (trip === undefined) return undefined;
+  let published = false;
+  try {
+    published = (await app.routesRepository.tripSummaryByPlan(trip.id)) !== undefined;
+  } catch {
+    // An unreachable routes store reads as not published.
+  }
+  const log = trip.log;
+  const done: Readonly<Record<WrapUpQuest['key'], boolean>> = {
+    log: log !== undefined && (hasText(log.summary) || [...log.notes.values()].some(hasText)),
+    photos: log !== undefined && [...log.photos.values()].some((photos) => photos.length > 0),
+    route: published,
+  };
+  return {
+    trip,
+    quests: wrapUpQuests.map((quest) => ({ quest, done: done[quest.key], claimed: app.questClaims.has(questClaimKey(trip.id, quest.key)) })),
+  };
+}
+
+export const currentLevel = (app: Pick<AppStore, 'flags' | 'profile' | 'questClaims'>): number => levelFromPoints(totalPoints(app)).level;
+
+/**
+ * Grants the XP of a claim key once: the map changes at once and is written whole. A refused write takes
+ * the claim back and throws, so the user can claim again and no XP appears or vanishes at the next start.
+ */
+export async function claimQuest(app: AppStore, key: string, xp: number): Promise<boolean> {
+  if (key === '' || app.questClaims.has(key)) return false;
+  const before = currentLevel(app);
+  const claims = new Map(app.questClaims).set(key, xp);
+  app.update({ questClaims: claims });
+  try {
+    await writeUserSetting(app, 'questClaims', questClaimItems(claims));
+  } catch (error) {
+    if (app.questClaims.has(key)) {
+      const back = new Map(app.questClaims);
+      back.delete(key);
+      app.update({ questClaims: back });
+    }
+    throw error;
+  }
+  const after = currentLevel(app);
+  if (after > before) await logAnalyticsEvent(app, 'level_up', { level: after });
+  return true;
+}
+
+/** "가" where the number is read ending in a vowel (이, 사, 오, 구), else "이". */
+export function levelUpSnackText(xp: number, level: number): string {
+  const particle = [2, 4, 5, 9].includes(Math.abs(level) % 10) ? '가' : '이';
+  return `+${xp} XP! 레벨 ${level}${particle} 됐어요`;
+}
+
+export const claimFailedText = '보상을 받지 못했어요. 잠시 뒤 다시 해 주세요.';
+export const claimSnackMs = 4000;
+
+/** Where a claim shows its outcome; nothing shows once the card has gone. */
+export interface QuestCardHost {
+  readonly mounted: () => boolean;
+  readonly showBanner: (title: string, message: string) => void;
+  readonly showSnack: (text: string, durationMs: number) => void;
+  /** Asks for the quest progress again, so the card redraws with the claim. */
+  readonly refresh: () => void;
+}
+
+/** The card's claim button: the XP once, the level-up banner and snack when the level rose. */
+export async function claimWrapUpQuest(card: QuestCardHost, app: AppStore, tripId: string, quest: WrapUpQuest): Promise<boolean> {
+  const before = currentLevel(app);
+  let claimed: boolean;
+  try {
+    claimed = await claimQuest(app, questClaimKey(tripId, quest.key), quest.xp);
+  } catch {
+    if (card.mounted()) card.showSnack(claimFailedText, claimSnackMs);
+    return false;
+  }
+  if (!claimed || !card.mounted()) return claimed;
+  const level = currentLevel(app);
+  const rose = level > before;
+  card.showBanner(rose ? `레벨 ${level} 달성!` : '미션 성공!', `+${quest.xp} XP를 받았어요`);
+  card.showSnack(rose ? levelUpSnackText(quest.xp, level) : `+${quest.xp} XP를 받았어요`, claimSnackMs);
+  card.refresh();
+  return true;
+}
