@@ -82,6 +82,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'region-lists': () => import('./region_lists_preview'),
   'map-pick': () => import('./map_pick_preview'),
   'map-search': () => import('./map_search_preview'),
+  discovery: () => import('./discovery_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();
