@@ -26,8 +26,8 @@ test('a check-in at the ramen shop records the visit, shows its page, and puts i
 
   await expect(page.getByText('홍대 돈코츠 라멘 뀨꽂기 완료! 이제 리뷰를 쓸 수 있어요')).toBeVisible();
   const placePage = page.getByTestId('eat-page');
-  await expect(placePage.getByTestId('eat-page-name')).toHaveText('홍대 돈코츠 라멘');
-  await expect(placePage.getByTestId('eat-page-days')).toContainText('뀨꽂은 날 1번');
+  await expect(placePage.getByTestId('eat-page-name')).toContainText('일식');
+  await expect(placePage.getByTestId('eat-my-visits')).toHaveText('1번');
   await page.keyboard.press('Escape');
   await expect(placePage).toHaveCount(0);
 

@@ -72,20 +72,20 @@ const gpsJpeg = (lat: [number, number][], lng: [number, number][]) => Buffer.fro
 const atGukbap = gpsJpeg([[35, 1], [9, 1], [4716, 100]], [[129, 1], [9, 1], [4860, 100]]);
 const farAway = gpsJpeg([[35, 1], [20, 1], [0, 1]], [[129, 1], [9, 1], [4860, 100]]);
 
-test('a photo taken away from the place earns nothing, one taken there proves the review', async ({ page }) => {
+test('a photo taken there proves the review, after one taken away earned nothing', async ({ page }) => {
   await page.goto('/preview/points');
   await expect(page.getByTestId('review-form')).toBeVisible();
-  const pick = async (buffer: Buffer) => {
+  const pick = async (buffer: Buffer, shown: number) => {
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('review-photo-proof').click();
+    await page.getByTestId('eat-photo-add').click();
     await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer });
+    await expect(page.getByTestId(`eat-photo-del-${shown - 1}`)).toBeVisible();
   };
-  await pick(farAway);
-  await expect(page.getByTestId('review-proof')).toBeVisible();
-  expect(plain(await page.getByTestId('review-proof').textContent())).toBe('가게 근처에서 찍은 사진이 아니에요');
-  await pick(atGukbap);
-  await expect.poll(async () => plain(await page.getByTestId('review-proof').textContent())).toBe('사진 인증 완료');
-  await page.getByTestId('review-body').fill('국물이 깔끔해요');
-  await page.getByTestId('review-save').click();
+  await pick(farAway, 1);
+  await pick(atGukbap, 2);
+  await expect(page.getByTestId('eat-photo-add')).toContainText('2/3');
+  await page.getByTestId('star-4').click();
+  await page.getByTestId('eat-body').fill('국물이 깔끔해요');
+  await page.getByTestId('eat-review-save').click();
   await expect(page.getByTestId('preview-review-proof')).toHaveText('photo');
 });

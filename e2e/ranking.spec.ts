@@ -47,11 +47,18 @@ test('a failing board read shows the empty message and no bar', async ({ page })
   await expect(page.getByTestId('ranking-me-bar')).toHaveCount(0);
 });
 
-test('the page form has its title and the other two tabs are titled pages', async ({ page }) => {
+test('the page form has its title; the planner and J tabs show their boards', async ({ page }) => {
   await page.goto('/preview/ranking?page=1');
   await expect(page.getByTestId('ranking-page')).toContainText('vu 랭킹');
+  await page.getByTestId('ranking-tab-planner').click();
+  await expect(page.getByTestId('planner-list')).toBeVisible();
+  await expect(page.getByTestId('planner-period-month')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('planner-empty')).toBeVisible();
+  await page.getByTestId('planner-period-all').click();
+  await expect.poll(plain(page.getByTestId('planner-empty'))).toContain('아직 따라 다녀온 사람이 없어요.');
   await page.getByTestId('ranking-tab-j').click();
-  await expect(page.getByTestId('ranking-j-page')).toContainText('J 달성률');
+  await expect(page.getByTestId('j-rank-list')).toBeVisible();
+  await expect(page.getByTestId('j-rank-empty')).toBeVisible();
   await page.getByTestId('ranking-tab-map').click();
   await expect(page.getByTestId('ranking-tab-world')).toBeVisible();
 });

@@ -10,7 +10,7 @@ import { rasteriseSvg } from './mascots/rasterise';
 
 const height = 320;
 const kinds: Kind[] = ['nyang', 'daeng'];
-const poses: Pose[] = ['open', 'meh', 'cheer', 'wave', 'happy', 'stand', 'sulk', 'selfie', 'walk'];
+const poses: Pose[] = ['open', 'meh', 'cheer', 'wave', 'happy', 'stand', 'sulk', 'selfie', 'walk', 'sad', 'sleep'];
 const outDir = resolve('public/assets/mascot/m105');
 mkdirSync(outDir, { recursive: true });
 

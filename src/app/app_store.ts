@@ -1,6 +1,12 @@
+import type { TabShellScopeValue } from '../ui/kit/overlay_scope';
+import type { PagePusher } from '../ui/kit/page_pusher';
+import { demoPickLibrary } from '../device/photo_pick/demo_pick_library';
+import type { PhotoPickLibrary } from '../platform/photo_source/port';
 import { type CourseCatalogue, emptyCourseCatalogue } from '../activity/course_catalogue';
 import { InMemoryPositionStreamService, type PositionStreamService, type TrackFix } from '../activity/position_stream_service';
 import type { JpMode, TrackKind } from '../data/app_enums';
+import type { PhotoTripCandidate, RegionDays } from '../map/photo_import/photo_grouping';
+import type { Trip } from '../plan/trip';
 import type { GeoPoint } from '../data/activity_record';
 import { InMemoryPhotoScreeningClient, type PhotoScreeningClient } from '../data/callable_clients';
 import type { AccountRepositoryBase } from '../data/account_repository';
@@ -110,7 +116,7 @@ import { sampleTrips } from '../plan/sample_trips';
 import type { AppStoreInputs, AppStoreWiring, LogPublishSectionProps, PointBalance, PublishSheetRequest } from './app_store_inputs';
 import { browserFileShare } from '../platform/share/file_share_browser';
 import type { FileSharePort } from '../platform/share/port';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { settings } from '../data/build_settings';
 import type { QuvThemeMode } from '../data/theme_choice';
 
@@ -282,6 +288,7 @@ export class AppStore extends ChangeNotifier {
   readonly planStore: PlanStore;
   readonly picksRepository: PicksRepository;
   readonly photoLibrary: PhotoLibraryService;
+  readonly photoPickLibrary: PhotoPickLibrary;
   readonly moderationRepository: ModerationRepositoryBase;
   readonly magazineRepository: MagazineRepository;
   readonly residentsLeagueRepository: ResidentsLeagueRepository;
@@ -606,6 +613,7 @@ export class AppStore extends ChangeNotifier {
     this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), ...demoWrapUpTrip(demoUid, this.clock.now()), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
     this.picksRepository = inputs.picksRepository ?? demoPicks(this.clock.nowMs());
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
+    this.photoPickLibrary = inputs.photoPickLibrary ?? demoPickLibrary();
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
     this.magazineRepository = inputs.magazineRepository ?? demoMagazine(this.clock.now());
     this.residentsLeagueRepository = inputs.residentsLeagueRepository ?? demoResidents(this.clock.now());
@@ -825,6 +833,25 @@ export class AppStore extends ChangeNotifier {
     return run(this, regionCode, [...photoPaths], fixTime);
   }
 
+  /** The plan page's content as the start-up wired it; none without one. */
+  planPageContent(target: { readonly pageId: string; readonly showLog?: boolean }, close: () => void): ReactNode | undefined {
+    return this.wiring?.planPageContent?.(target, close);
+  }
+
+  /** Plants photo days as photo-grade flags as the start-up wired it; rejects when a write was refused. */
+  plantPhotoVisits(regionDays: RegionDays): Promise<number> {
+    const run = this.wiring?.plantPhotoVisits;
+    if (!run) return Promise.reject(new Error('photo visits not wired'));
+    return run(this, regionDays);
+  }
+
+  /** Makes past trips of the chosen candidates as the start-up wired it. */
+  makePhotoTrips(candidates: readonly PhotoTripCandidate[]): Promise<Trip[]> {
+    const run = this.wiring?.makePhotoTrips;
+    if (!run) return Promise.reject(new Error('photo trips not wired'));
+    return run(this, candidates);
+  }
+
   /** Queues a travelogue photo's upload; its address then takes the path's place in the trip. */
   queueTravelogueUpload(tripId: string, path: string): void {
     this.wiring?.queueTravelogueUpload?.(this, tripId, path);
@@ -847,6 +874,16 @@ export class AppStore extends ChangeNotifier {
   }
 
   /** The log tab's publish section; none when the start-up wired none. */
+  /** The tag posts page, where the start-up wired it; nothing opens otherwise. */
+  openTagPage(pages: PagePusher, tag: string): Promise<unknown> {
+    return this.wiring?.openTagPage?.(pages, tag) ?? Promise.resolve(undefined);
+  }
+
+  /** A trip's plan page over the shell, where the start-up wired it. */
+  openPlanPage(shell: Pick<TabShellScopeValue, 'pushPage'> | null, pageId: string): Promise<void> {
+    return this.wiring?.openPlanPage?.(shell, pageId) ?? Promise.resolve();
+  }
+
   logPublishSection(): ComponentType<LogPublishSectionProps> | undefined {
     return this.wiring?.logPublishSection;
   }

@@ -1,10 +1,14 @@
+import type { TabShellScopeValue } from '../ui/kit/overlay_scope';
+import type { PagePusher } from '../ui/kit/page_pusher';
+import type { PhotoPickLibrary } from '../platform/photo_source/port';
 import type { BikeShareService, TransitDataClient } from '../places/transit_services';
 import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
 import type { StampSpot } from '../places/spots/spot_records';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ModalHost } from '../ui/kit/modal_host';
 import type { SnackHost } from '../ui/kit/snack_host';
 import type { Trip as PublishedTrip } from '../plan/trip';
+import type { PhotoTripCandidate, RegionDays } from '../map/photo_import/photo_grouping';
 import type { FileSharePort } from '../platform/share/port';
 import type { PhotoUploadQueue } from '../device/photo_upload_queue';
 import type { BackgroundLoad } from '../core/background_load';
@@ -110,8 +114,18 @@ export interface AppStoreWiring {
   readonly republishStaleTravelogues?: (app: AppStore) => Promise<void>;
   /** Judges and records an on-site check-in; rejects when its flag could not be kept. */
   readonly gpsCheckIn?: (app: AppStore, regionCode: string, request: CheckInRequest, travelMode?: string, tags?: readonly string[]) => Promise<CheckInResult<StampSpot>>;
+  /** A plan page as a pushed page's content, for screens the plan page itself can reach. */
+  readonly planPageContent?: (target: { readonly pageId: string; readonly showLog?: boolean }, close: () => void) => ReactNode;
+  /** Records photo days as photo-grade flags; rejects when a write was refused. */
+  readonly plantPhotoVisits?: (app: AppStore, regionDays: RegionDays) => Promise<number>;
+  /** Makes the chosen past trips into plans; gives their trip plans. */
+  readonly makePhotoTrips?: (app: AppStore, candidates: readonly PhotoTripCandidate[]) => Promise<PublishedTrip[]>;
   /** Publishes an added check-in's proof photos after screening: the counts of each end. */
   readonly publishVerificationPhotos?: (app: AppStore, regionCode: string, photoPaths: readonly string[], fixTime: number) => Promise<{ blocked: number; failed: number; published: number }>;
+  /** Pushes the page of everything that carries one tag; screens that the tag page itself leads to reach it here. */
+  readonly openTagPage?: (pages: PagePusher, tag: string) => Promise<unknown>;
+  /** Pushes a trip's plan page over the tab shell, for screens the plan page itself leads to. */
+  readonly openPlanPage?: (shell: Pick<TabShellScopeValue, 'pushPage'> | null, pageId: string) => Promise<void>;
 }
 
 export interface AppStoreInputs {
@@ -137,6 +151,8 @@ export interface AppStoreInputs {
   readonly planStore?: PlanStore;
   readonly picksRepository?: PicksRepository;
   readonly photoLibrary?: PhotoLibraryService;
+  /** The library the one-photo picker reads; the demo world's photos when absent. */
+  readonly photoPickLibrary?: PhotoPickLibrary;
   readonly moderationRepository?: ModerationRepositoryBase;
   readonly magazineRepository?: MagazineRepository;
   readonly residentsLeagueRepository?: ResidentsLeagueRepository;

@@ -1,6 +1,7 @@
 import { computeRegionLeaders } from '../map/conquest_scoring';
 import type { AppStoreWiring } from './app_store';
 import { lazyScreen } from '../ui/framework/lazy_screen';
+import { planPageContent } from '../plan/page/plan_page_route';
 import { photoUploadQueueOf, queueTravelogueUpload } from './travelogue_uploads';
 
 // The log's publish section, with its sheets, loads with the first log that shows it.
@@ -20,8 +21,13 @@ export const appWiring: AppStoreWiring = {
   queueTravelogueUpload,
   gpsCheckIn: (app, code, request, mode, tags) => import('./check_in/gps_check_in').then((m) => m.gpsCheckIn(app, code, request, mode, tags)),
   publishVerificationPhotos: (app, code, paths, fixTime) => import('./check_in/verification_publish').then((m) => m.publishVerificationPhotos(app, code, paths, fixTime)),
+  planPageContent,
+  plantPhotoVisits: (app, days) => import('./photo_import/photo_visits').then((m) => m.plantPhotoVisits(app, days)),
+  makePhotoTrips: (app, candidates) => import('./photo_import/photo_visits').then((m) => m.makePhotoTrips(app, candidates)),
   photoUploadQueue: photoUploadQueueOf,
   logPublishSection,
   showTravelogueListingSheet: (app, request) => import('./log_publish/travelogue_listing_sheet').then((m) => m.showTravelogueListingSheet(app, request)),
   showPublishTravelogueSheet: (app, request) => import('./log_publish/show_publish_sheet').then((m) => m.showPublishTravelogueSheet(app, request)),
+  openPlanPage: (shell, pageId) => import('../plan/page/plan_page_route').then((m) => m.openPlanPage(shell, { pageId })),
+  openTagPage: (pages, tag) => import('../community/discovery/tags/open_tag_page').then((m) => m.openTagPage(pages, tag)),
 };

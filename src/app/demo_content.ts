@@ -1,3 +1,4 @@
+import { defaultWebSiteUrl } from '../data/build_settings';
 import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
 import type { CrewPost } from '../data/crew_board_records';
 import { type Crew, weekKeyOf } from '../data/crew_records';
@@ -28,9 +29,10 @@ const osaka = ['JP', 'JP-27', 'JP-27100', 'JP-27128'];
 
 function short(
   id: string,
-  fields: Pick<ShortPost, 'kind' | 'regionIds' | 'likes' | 'at' | 'author' | 'title' | 'body' | 'place' | 'facts' | 'tags' | 'target' | 'stars'>,
+  fields: Pick<ShortPost, 'kind' | 'regionIds' | 'likes' | 'at' | 'author' | 'title' | 'body' | 'place' | 'facts' | 'tags' | 'target' | 'stars'> &
+    Partial<Pick<ShortPost, 'area' | 'areaRate' | 'newQuvs' | 'photos'>>,
 ): ShortPost {
-  return { id, ...fields, authorName: demoNameOf(fields.author), sponsored: false, photos: [], area: '', newQuvs: 0 };
+  return { photos: [], area: '', newQuvs: 0, ...fields, id, authorName: demoNameOf(fields.author), sponsored: false };
 }
 
 /** The ten short posts; some carry the tags of the tag pages ("법카찬스", "혼자", "출장"). */
@@ -66,6 +68,23 @@ function demoFeedPosts(): ShortPost[] {
       regionIds: osaka,
       likes: 30,
       at: new Date(2026, 10, 27, 20).getTime(),
+    }),
+    short('trip-seoul-u2', {
+      kind: 'trip',
+      author: 'u2',
+      title: '서울 2박 3일 골목 산책',
+      body: '망원에서 성수까지, 동네마다 깃발 하나씩.',
+      place: '서울',
+      facts: ['2박 3일', '6곳'],
+      tags: [],
+      target: 'route-u2',
+      regionIds: ['KR', 'KR-11'],
+      likes: 7,
+      area: '서울',
+      areaRate: 0.456,
+      newQuvs: 3,
+      photos: [1, 2, 3].map((n) => `${defaultWebSiteUrl}/magazine/photos/trip-seoul-u2-${n}.jpg`),
+      at: new Date(2026, 10, 24, 10).getTime(),
     }),
     short('eat-eat-tteok-u3', {
       kind: 'eat',
@@ -186,7 +205,7 @@ export function demoEats(): InMemoryEatsRepository {
   const repository = new InMemoryEatsRepository();
   const place = (
     id: string,
-    fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'> & Partial<Pick<EatPlace, 'placeRef' | 'regionId' | 'path'>>,
+    fields: Pick<EatPlace, 'name' | 'category' | 'lat' | 'lon' | 'createdAt' | 'visitors' | 'revisitors'> & Partial<Pick<EatPlace, 'placeRef' | 'regionId' | 'path' | 'ownerUid'>>,
   ): EatPlace => ({
     regionId: 'KR-1144066000',
     path: seoulDong,
@@ -196,7 +215,8 @@ export function demoEats(): InMemoryEatsRepository {
   });
   for (const p of [
     place('eat-ramen', { name: '홍대 돈코츠 라멘', category: '일식', lat: 37.5565, lon: 126.9238, placeRef: 'google:ChIJ-hongdae-tonkotsu', createdAt: localDate(2026, 6, 1).getTime(), visitors: 2, revisitors: 1 }),
-    place('eat-tteok', { name: '서교 떡볶이', category: '분식', lat: 37.5541, lon: 126.921, placeRef: 'google:ChIJ-seogyo-tteokbokki', createdAt: localDate(2026, 7, 1).getTime(), visitors: 1, revisitors: 0 }),
+    // The demo user owns this shop, so its page offers the owner's reply.
+    place('eat-tteok', { name: '서교 떡볶이', category: '분식', lat: 37.5541, lon: 126.921, placeRef: 'google:ChIJ-seogyo-tteokbokki', createdAt: localDate(2026, 7, 1).getTime(), visitors: 1, revisitors: 0, ownerUid: demoUid }),
     place('eat-gukbap', { name: '해운대 돼지국밥', category: '한식', lat: 35.1631, lon: 129.1635, regionId: 'KR-26350', path: haeundae, createdAt: localDate(2026, 8, 1).getTime(), visitors: 3, revisitors: 1 }),
     place('eat-hoe', { name: '미포 바다횟집', category: '일식', lat: 35.1588, lon: 129.1712, regionId: 'KR-26350', path: haeundae, createdAt: localDate(2026, 8, 2).getTime(), visitors: 2, revisitors: 0 }),
   ]) {
@@ -227,6 +247,23 @@ export function demoEats(): InMemoryEatsRepository {
       at: localDate(2026, 10, 2).getTime(),
     }),
     review('u8', { stars: 4, body: '협찬으로 먹어 봤어요.', menu: '', tags: [], visits: 1, sponsored: true, at: localDate(2026, 10, 5).getTime() }),
+    // A photo taken at the shop proves this one.
+    review('u4', {
+      stars: 4,
+      body: '차슈가 두툼해요.',
+      menu: '차슈 라멘',
+      price: 12000,
+      tags: ['웨이팅 있음'],
+      visits: 0,
+      sponsored: false,
+      proof: 'photo',
+      photoAt: localDate(2026, 11, 8).getTime() + 12 * 3_600_000,
+      proofHash: '9d4e1e23bd5b727046a9e3b4b7db57bd8d6ee684',
+      at: localDate(2026, 11, 8).getTime() + 13 * 3_600_000,
+    }),
+    // The demo user's own review, not public: only its author sees it.
+    review(demoUid, { stars: 3, body: '다음엔 매운 맛으로 먹어 볼래요.', menu: '', tags: [], visits: 0, sponsored: false, proof: 'none', public: false, at: localDate(2026, 11, 20).getTime() }),
+    review('u7', { placeId: 'eat-tteok', stars: 4, body: '쌀떡이 쫄깃해요.', menu: '떡볶이', price: 5000, tags: ['혼밥 가능'], visits: 1, sponsored: false, at: localDate(2026, 11, 2).getTime() }),
     // One review of each proof kind in 해운대: a visit, a photo taken there, and none.
     review('u3', { placeId: 'eat-gukbap', stars: 5, body: '아침 일찍 가면 바로 앉아요.', menu: '돼지국밥', price: 9500, wait: 0, tags: ['혼밥 가능'], visits: 2, sponsored: false, at: localDate(2026, 9, 3).getTime() }),
     review('u5', {
@@ -246,6 +283,8 @@ export function demoEats(): InMemoryEatsRepository {
   ]) {
     repository.reviews.set(`${r.placeId}/${r.author}`, r);
   }
+  const answered = repository.reviews.get('eat-ramen/u2');
+  if (answered) repository.reviews.set('eat-ramen/u2', { ...answered, reply: { text: '자주 와 주셔서 고마워요! 평일 11시 반 전이면 덜 기다리세요.', at: localDate(2026, 10, 3).getTime() } });
   // The demo user's own visit days, so its review of the place is proven by the visit.
   repository.visitDays.set(demoUid, new Map([['eat-gukbap', { placeId: 'eat-gukbap', days: ['2026-09-03', '2026-10-11'] }]]));
   return repository;

@@ -85,7 +85,7 @@ describe('eats over the database', () => {
     expect((await repo.loadReviews('e1', 'u4')).map((r) => r.author)).toEqual(['u1', 'u3', 'u2', 'u4']);
   });
 
-  it('replaces an earlier reply', async () => {
+  it('writes a second reply when no rule stands in the way (the rules refuse it)', async () => {
     const repo = new BackendEatsRepository(createMemoryBackend().db);
     await repo.saveReview(review('u1'));
     await repo.saveReply('e1', 'u1', { text: '첫 답', at: 1 });
@@ -112,14 +112,14 @@ describe('eats over the database', () => {
 });
 
 describe('eats in the twin', () => {
-  it('keeps an existing place, never replaces a reply, and ignores a visit of a missing place', async () => {
+  it('keeps an existing place, refuses a second reply, and ignores a visit of a missing place', async () => {
     const repo = new InMemoryEatsRepository();
     await repo.saveEatPlace(place('e1', { name: '처음' }));
     await repo.saveEatPlace(place('e1', { name: '나중' }));
     expect((await repo.loadEatPlace('e1'))?.name).toBe('처음');
     await repo.saveReview(review('u1'));
     await repo.saveReply('e1', 'u1', { text: '첫 답', at: 1 });
-    await repo.saveReply('e1', 'u1', { text: '고친 답', at: 2 });
+    await expect(repo.saveReply('e1', 'u1', { text: '고친 답', at: 2 })).rejects.toThrow();
     expect((await repo.loadReviews('e1'))[0].reply?.text).toBe('첫 답');
     await repo.countEatVisit('gone', 'visitors');
     expect(repo.places.has('gone')).toBe(false);

@@ -210,7 +210,8 @@ export class InMemoryEatsRepository implements EatsRepository {
   }
 
   async loadReviews(placeId: string, callerUid?: string): Promise<EatReview[]> {
-    return [...this.reviews.values()].filter((r) => r.placeId === placeId && (r.public || r.author === callerUid));
+    // As the database lists them: the public, the proven and the caller's own.
+    return [...this.reviews.values()].filter((r) => r.placeId === placeId && (r.public || r.proof === 'visit' || r.proof === 'photo' || r.author === callerUid));
   }
 
   async loadReviewBy(placeId: string, authorUid: string): Promise<EatReview | undefined> {
@@ -230,7 +231,8 @@ export class InMemoryEatsRepository implements EatsRepository {
   async saveReply(placeId: string, reviewId: string, reply: ReviewReply): Promise<void> {
     const key = `${placeId}/${reviewId}`;
     const review = this.reviews.get(key);
-    // A reply once given stays.
-    if (review && review.reply === undefined) this.reviews.set(key, reviewWithReply(review, reply));
+    // A reply once given stays, as the database's rules keep it.
+    if (review?.reply !== undefined) throw new Error('permission-denied: a review is answered once');
+    if (review) this.reviews.set(key, reviewWithReply(review, reply));
   }
 }

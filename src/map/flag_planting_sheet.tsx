@@ -19,23 +19,26 @@ import { GpsVerifyScreen, ManualFlagScreen, PhotoScanScreen } from './visit_scre
 export interface FlagSheetHost {
   readonly modals: ModalHost;
   readonly pages: PagePusher;
+  /** A trip's plan page on its travelogue, where the shell can open one. */
+  readonly openTripLog?: (tripId: string) => void;
 }
 
 /** The calling screen's host: the shell's navigator, or full sheets where there is none (previews). */
 export function useFlagSheetHost(): FlagSheetHost {
   const modals = useModalHost();
   const shell = useMaybeTabShell();
-  return { modals, pages: shellPagePusher(shell) ?? sheetPages(modals) };
+  const openPlan = shell?.openPlanPage;
+  return { modals, pages: shellPagePusher(shell) ?? sheetPages(modals), ...(openPlan ? { openTripLog: (pageId: string) => openPlan({ pageId, showLog: true }) } : {}) };
 }
 
-function PhotoScanPage() {
+function PhotoScanPage({ close }: { close: () => void }) {
   const app = useAppStore();
-  return <PhotoScanScreen photoLibrary={app.photoLibrary} />;
+  return <PhotoScanScreen photoLibrary={app.photoLibrary} close={close} />;
 }
 
 /** The photo-library import over the caller's navigator; not waited for. */
 export function openPhotoScan(pages: PagePusher): void {
-  void pages.push(() => <PhotoScanPage />, { key: 'photo-scan-page' });
+  void pages.push((close) => <PhotoScanPage close={() => close()} />, { key: 'photo-scan-page' });
 }
 
 /** Where "지금 여기 기록하기" runs: the caller's navigator, this sheet for a photo-only flag. */
@@ -46,6 +49,7 @@ export function recordStartContext(app: AppStore, host: FlagSheetHost, snacks: S
     pages: host.pages,
     snacks,
     shown: () => true,
+    ...(host.openTripLog ? { openTripLog: host.openTripLog } : {}),
     openFlagSheet: (regionName, regionId) => showFlagPlantingSheet(host, regionName, regionId, false),
     openGpsVerify: async () => {
       await host.pages.push((close) => <GpsVerifyScreen close={() => close()} />, { key: 'gps-verify-page' });

@@ -26,9 +26,15 @@ const landBoxes = new WeakMap<RegionMap, Rect | null>();
 function landBox(map: RegionMap): Rect | undefined {
   const cached = landBoxes.get(map);
   if (cached !== undefined) return cached ?? undefined;
+  const result = landBoxOfShapes(map.shapes);
+  landBoxes.set(map, result ?? null);
+  return result;
+}
+
+function landBoxOfShapes(shapes: readonly RegionShape[]): Rect | undefined {
   const rings: { box: Rect; area: number }[] = [];
   let total = 0;
-  for (const shape of map.shapes) {
+  for (const shape of shapes) {
     for (const ring of shape.rings) {
       if (ring.length < 3) continue;
       const area = Math.abs(ringSignedArea(ring));
@@ -49,7 +55,6 @@ function landBox(map: RegionMap): Rect | undefined {
     for (const ring of rings) if (overlaps(ring.box, reach)) core = union(core, ring.box);
     result = core;
   }
-  landBoxes.set(map, result ?? null);
   return result;
 }
 
@@ -58,6 +63,13 @@ export function mapFocusBounds(map: RegionMap, extraShapes: readonly (RegionShap
   let core = landBox(map);
   if (core === undefined) return { left: 0, top: 0, right: map.size.width, bottom: map.size.height };
   for (const shape of extraShapes) if (shape) core = union(core, shape.path.bounds);
+  return grown(core, marginShare * longerSide(core));
+}
+
+/** The framing box of some of a map's shapes alone; the whole canvas when they hold no land. */
+export function shapesFocusBounds(map: RegionMap, shapes: readonly RegionShape[]): Rect {
+  const core = landBoxOfShapes(shapes);
+  if (core === undefined) return { left: 0, top: 0, right: map.size.width, bottom: map.size.height };
   return grown(core, marginShare * longerSide(core));
 }
 

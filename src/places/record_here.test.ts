@@ -6,7 +6,7 @@ import type { ModalHost } from '../ui/kit/modal_host';
 import type { PagePusher } from '../ui/kit/page_pusher';
 import type { SnackHost } from '../ui/kit/snack_host';
 import type { PlaceHit } from './place_search_service';
-import { locateCurrentPlace, noRecordRegionText, type RecordChoice, type RecordStartContext, startEatReview } from './record_here';
+import { noRecordRegionText, type RecordChoice, type RecordStartContext, startEatReview } from './record_here';
 
 const hit: PlaceHit = { provider: 'google', id: 'ChIJ-x', name: '망원 칼국수', category: '한식', address: '', link: '', lat: 37.5563, lng: 126.9236 };
 
@@ -69,18 +69,16 @@ describe('startEatReview', () => {
     expect(openGpsVerify).toHaveBeenCalledTimes(opened === 'gps' ? 1 : 0);
     if (opened === 'flag') expect(openFlagSheet).toHaveBeenCalledWith('서교동', 'KR-1144066000');
   });
-});
 
-describe('locateCurrentPlace', () => {
-  it('gives up on a position that does not come within 8 seconds and records "지금 위치"', async () => {
-    vi.useFakeTimers();
-    try {
-      const { app } = makeTestApp({ live: false, locationService: { currentFix: () => new Promise(() => {}) } as unknown as RecordStartContext['app']['locationService'] });
-      const place = locateCurrentPlace(app);
-      await vi.advanceTimersByTimeAsync(8000);
-      expect(await place).toEqual({ name: '지금 위치', source: 'gps' });
-    } finally {
-      vi.useRealTimers();
-    }
+  it('opens the quick record with the whole place, photo and time included, for a travelogue', async () => {
+    const place = { name: '서교동', source: 'photo' as const, regionId: 'KR-1144066000', photoPath: 'cache/photo_pick/a.jpg', photoTakenAt: new Date(2026, 10, 3) };
+    const { context, pushed } = setUp({ kind: 'travelogue', place });
+    await startEatReview(context);
+    expect(pushed).toEqual(['quick-record-page']);
+    const opened: unknown[] = [];
+    const own = setUp({ kind: 'travelogue', place });
+    await startEatReview({ ...own.context, openQuickRecord: async (p) => void opened.push(p) });
+    expect(opened).toEqual([place]);
+    expect(own.pushed).toEqual([]);
   });
 });

@@ -270,3 +270,26 @@ describe('clearRecentStationLists', () => {
     expect(failing.setStringList).not.toHaveBeenCalled();
   });
 });
+
+describe('closing train times', () => {
+  it('before any station search it only stops the refresh timer; after one it also cancels the position feed', () => {
+    vi.useFakeTimers();
+    try {
+      const early = trainTimesHarness();
+      startTrainTimes(early.state);
+      expect(early.state.refreshTimer).toBeDefined();
+      expect(() => disposeTrainTimes(early.state)).not.toThrow();
+      expect(early.state.refreshTimer).toBeUndefined();
+      expect(early.feeds).toEqual([]);
+
+      const late = trainTimesHarness();
+      startTrainTimes(late.state);
+      setUpTrainTimesOnce(late.state);
+      disposeTrainTimes(late.state);
+      expect(late.feeds[0]?.cancelled).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import { countDailyAction } from '../account/daily_actions';
 import type { WishKind } from '../data/app_enums';
 import { reportError } from '../core/error_report';
 import { type WishItem, defaultWishFolder, wishDocId } from '../data/wish_item';
+import { copyWishWithFolder, wishFolderName } from './wish_list/wish_folders';
 
 // The want-to-go list of the signed-in user: asked by every wish star, changed one item at a time.
 
@@ -32,4 +33,18 @@ export async function toggleWish(app: AppStore, kind: WishKind, ref: string, reg
   await app.wishesRepository.removeWish(uid, id);
   app.update({ wishes: app.wishes.filter((w) => wishDocId(w.kind, w.ref) !== id) });
   return false;
+}
+
+/**
+ * Puts the item into the named folder (trimmed, at most 20 characters) and keeps the date it was added;
+ * nothing without a signed-in user or a name. The list changes only after the service kept the copy.
+ */
+export async function moveWishToFolder(app: AppStore, wish: WishItem, folderName: string): Promise<void> {
+  const uid = app.profile?.uid;
+  const folder = wishFolderName(folderName);
+  if (!uid || folder === undefined) return;
+  const copy = copyWishWithFolder(wish, folder);
+  await app.wishesRepository.saveWish(uid, copy);
+  const id = wishDocId(wish.kind, wish.ref);
+  app.update({ wishes: app.wishes.map((w) => (wishDocId(w.kind, w.ref) === id ? copy : w)) });
 }

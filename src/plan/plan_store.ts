@@ -163,6 +163,12 @@ export class PlanStore extends ChangeNotifier {
     this.pendingSaves.delete(id);
   }
 
+  /** Keeps plans for this run only, never writing them: what a signed-out user makes stays on the phone. */
+  keepPlansUnwritten(plans: readonly Trip[]): void {
+    for (const plan of plans) this.current.set(plan.id, plan);
+    this.notifyListeners();
+  }
+
   /** Keeps a plan and writes it at once, without the delay and without stamping it. */
   async savePlanNow(plan: Trip): Promise<boolean> {
     this.current.set(plan.id, plan);

@@ -80,7 +80,7 @@ export async function chooseOrCreateTrip(app: AppStore, context: PickContext, re
     const trip = await createTripFromSkeleton(app.planStore, quickTripDraft(region), app.clock.now());
     return { tripId: trip.id, created: true };
   } catch {
-    context.snacks.show({ text: tripNotMadeText, key: 'trip-not-made' });
+    context.snacks.show({ text: tripNotMadeText, key: 'trip-not-made', durationMs: 4000 });
     return undefined;
   }
 }

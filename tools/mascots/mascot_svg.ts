@@ -2,7 +2,7 @@
 // 100-unit-high canvas whose width follows the picture ratio of the kind and outfit.
 
 export type Kind = 'nyang' | 'daeng';
-export type Pose = 'open' | 'meh' | 'cheer' | 'wave' | 'happy' | 'stand' | 'sulk' | 'selfie' | 'walk';
+export type Pose = 'open' | 'meh' | 'cheer' | 'wave' | 'happy' | 'stand' | 'sulk' | 'selfie' | 'walk' | 'sad' | 'sleep';
 
 export const ratios: Record<`${Kind}_${'basic' | 'travel'}`, number> = {
   nyang_basic: 0.9587,
@@ -41,6 +41,15 @@ function eyes(pose: Pose, cx: number, y: number): string {
       return [-1, 1].map((s) => `<path d="M${f(at(s) - 4)} ${y} H${f(at(s) + 4)}" fill="none" ${line}/><path d="M${f(at(s) - 3)} ${f(y + 1.2)} Q${at(s)} ${f(y + 4)} ${f(at(s) + 3)} ${f(y + 1.2)}" fill="${ink}"/>`).join('');
     case 'sulk':
       return [-1, 1].map((s) => `<ellipse cx="${at(s)}" cy="${f(y + 1.5)}" rx="2.6" ry="3.2" fill="${ink}"/><path d="M${f(at(s) - 5 * s)} ${f(y - 6)} L${f(at(s) + 4 * s)} ${f(y - 3.5)}" fill="none" ${line}/>`).join('');
+    case 'sad':
+      // Round eyes under brows that slope down outwards, a tear on one side.
+      return (
+        [-1, 1].map((s) => `<ellipse cx="${at(s)}" cy="${f(y + 1)}" rx="3" ry="3.6" fill="${ink}"/><path d="M${f(at(s) - 4 * s)} ${f(y - 7)} L${f(at(s) + 4 * s)} ${f(y - 4.5)}" fill="none" ${line}/>`).join('') +
+        `<path d="M${f(at(1) + 2)} ${f(y + 5)} Q${f(at(1) + 4.5)} ${f(y + 10)} ${f(at(1) + 2)} ${f(y + 11)} Q${f(at(1) - 0.5)} ${f(y + 10)} ${f(at(1) + 2)} ${f(y + 5)} Z" fill="#7CC4F2"/>`
+      );
+    case 'sleep':
+      // Closed, downward arcs.
+      return [-1, 1].map((s) => `<path d="M${f(at(s) - 4)} ${f(y - 1)} Q${at(s)} ${f(y + 3.5)} ${f(at(s) + 4)} ${f(y - 1)}" fill="none" ${line}/>`).join('');
     default:
       return [-1, 1].map((s) => `<ellipse cx="${at(s)}" cy="${y}" rx="3.2" ry="4" fill="${ink}"/><circle cx="${f(at(s) + 1.1)}" cy="${f(y - 1.5)}" r="1.2" fill="#FFFFFF"/>`).join('');
   }
@@ -61,7 +70,11 @@ function mouth(pose: Pose, cx: number, y: number, kind: Kind): string {
       m = `<path d="M${f(cx - 4)} ${f(y + 1)} H${f(cx + 4)}" fill="none" ${line}/>`;
       break;
     case 'sulk':
+    case 'sad':
       m = `<path d="M${f(cx - 4.5)} ${f(y + 3)} Q${cx} ${f(y - 1)} ${f(cx + 4.5)} ${f(y + 3)}" fill="none" ${line}/>`;
+      break;
+    case 'sleep':
+      m = `<ellipse cx="${cx}" cy="${f(y + 2)}" rx="2.2" ry="1.8" fill="none" ${line}/>`;
       break;
     default:
       m = `<path d="M${f(cx - 5)} ${y} Q${f(cx - 2.5)} ${f(y + 3)} ${cx} ${y} Q${f(cx + 2.5)} ${f(y + 3)} ${f(cx + 5)} ${y}" fill="none" ${line}/>`;
@@ -151,6 +164,13 @@ function travelBody(cx: number): string {
     `<path d="M${f(cx - 15)} 64 Q${cx} 72 ${f(cx + 15)} 64 L${f(cx + 13)} 69 Q${cx} 76 ${f(cx - 13)} 69 Z" fill="${coral}" ${line}/>`;
 }
 
+/** A trail of small z's rising beside the head. */
+function sleepMarks(cx: number): string {
+  const z = (x: number, y: number, size: number) =>
+    `<path d="M${f(x)} ${f(y)} H${f(x + size)} L${f(x)} ${f(y + size)} H${f(x + size)}" fill="none" stroke="${ink}" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/>`;
+  return z(cx + 24, 22, 5) + z(cx + 31, 13, 6.5) + z(cx + 39, 3, 8);
+}
+
 /** The whole picture as an SVG document, `width` × `height` pixels. */
 export function mascotSvg(kind: Kind, travel: boolean, pose: Pose, height: number): { svg: string; width: number } {
   const ratio = ratios[`${kind}_${travel ? 'travel' : 'basic'}`];
@@ -171,6 +191,7 @@ export function mascotSvg(kind: Kind, travel: boolean, pose: Pose, height: numbe
     mouth(pose, cx, 51, kind),
     cheeks(pose, cx, 49),
     travel ? travelTop(kind, cx) : '',
+    pose === 'sleep' ? sleepMarks(cx) : '',
   ].join('');
   const top = 100 - 100 * scale;
   const group = `<g transform="translate(${f(viewWidth / 2 - 50 * scale)} ${f(top - (travel ? 1 : 0.5))}) scale(${scale})">${figure}</g>`;

@@ -362,10 +362,14 @@ const written: Record<string, RowSample> = {
     refused: { 'one\'s review in another\'s name': set('eateries/e1/reviews/alice', { author: 'bob', public: true, stars: 1 }) },
   },
   'eateries/{placeId}/replies/{reviewId}': {
-    seed: { 'eateries/e2': { name: '앨리스네', ownerUid: 'alice' }, 'eateries/e3': { name: '밥네', ownerUid: 'bob' } },
+    seed: { 'eateries/e2': { name: '앨리스네', ownerUid: 'alice' }, 'eateries/e3': { name: '밥네', ownerUid: 'bob' }, 'eateries/e2/replies/dan': { text: '감사해요', at: sampleNowMs } },
     own: set('eateries/e2/replies/bob', { text: '감사해요', at: sampleNowMs }),
     ownAllowed: true,
     others: set('eateries/e3/replies/carol', { text: '감사해요', at: sampleNowMs }),
+    refused: {
+      'a second reply over the first': set('eateries/e2/replies/dan', { text: '다시 씀', at: sampleNowMs }),
+      'a reply taken back': remove('eateries/e2/replies/dan'),
+    },
   },
   'eatLists/{listId}': {
     seed: { 'eatLists/l2': { owner: 'bob', title: '밥의 맛집', public: true } },

@@ -1,5 +1,6 @@
 // The panel under the map for the mode: the continents or zones to walk into, or the chip bar with the selected
 // region's occupant, the home league or the hint.
+import { openContinentList } from '../continent_list/open_continent_list';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import type { CellState } from '../conquest_scoring';
 import type { ConquestActions } from './conquest_map_actions';
@@ -20,11 +21,13 @@ export interface ConquestBottomPanelProps {
   readonly selectedId: string | undefined;
   readonly stateFilter: CellState | undefined;
   readonly onSelect: (id: string) => void;
+  /** The map gathers far islands into boxes: the hint says so. */
+  readonly islandHint: boolean;
   readonly actions: ConquestActions;
   readonly pages: PagePusher;
 }
 
-export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSelect, actions, pages }: ConquestBottomPanelProps) {
+export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSelect, islandHint, actions, pages }: ConquestBottomPanelProps) {
   const { assembly } = data;
   if (assembly.kind === 'zone' && route.continent !== undefined) {
     return (
@@ -53,6 +56,7 @@ export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSe
         hint="대륙을 누르면 그 대륙의 나라가 보여요."
         continents
         pages={pages}
+        onCountryList={() => openContinentList(pages, (code) => actions.openMap({ mode: code, openedFromCrumb: false }))}
       />
     );
   }
@@ -84,7 +88,7 @@ export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSe
           <ResidentsLeagueCard onOpen={actions.openLeague} compact={false} />
         </div>
       )}
-      {panel === 'hint' && <ConquestHintCard text={conquestHintText(false)} />}
+      {panel === 'hint' && <ConquestHintCard text={conquestHintText(islandHint)} />}
     </div>
   );
 }

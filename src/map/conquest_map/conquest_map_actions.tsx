@@ -17,7 +17,7 @@ export interface ConquestActions {
   readonly openMap: (route: ConquestMapRoute) => void;
   readonly openGroup: (kind: ConquestMapKind, group: string) => void;
   readonly enterLabel: (id: string) => string;
-  readonly enter: (region: RegionShape) => void;
+  readonly enter: (region: Pick<RegionShape, 'id' | 'name'>) => void;
   readonly plant: (region: RegionShape) => void;
   readonly share: (region: RegionShape) => void;
   readonly openLeague: () => void;

@@ -1,5 +1,6 @@
 // What the conquest map screen shows for its mode: the regions, their states, the groups, the texts and the
 // bottom panel. Pure, so the screen only lays these out.
+import { distinctGroupShapes, type InsetBox, shortRegionLabel } from '../../paint/maps/map_fit';
 import { continentNameOf } from '../continent_name';
 import type { CellState, RegionConquest } from '../conquest_scoring';
 import { prefixCountryFlag } from '../globe_math';
@@ -188,4 +189,13 @@ export function enterTargetOf(hasDetailMap: boolean, world: boolean): { readonly
 /** The painter's and the view's name for the map. */
 export function realMapLabel(mapName: string): string {
   return `${mapName} 실제 지도`;
+}
+
+/** With far-island boxes the label reads out each box: its label, and the places in it when the label does not name them. */
+export function insetSpokenLabel(mapName: string, boxes: readonly InsetBox[]): string {
+  const spoken = boxes.map((box) => {
+    const names = [...new Set(distinctGroupShapes(box.group).map(shortRegionLabel))];
+    return names.join('·') === box.caption ? box.caption : `${box.caption}: ${names.join(', ')}`;
+  });
+  return `${realMapLabel(mapName)}. 멀리 떨어진 섬 칸: ${spoken.join(' / ')}`;
 }

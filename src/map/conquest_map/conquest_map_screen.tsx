@@ -11,7 +11,10 @@ import { inkColor, secondaryTextColor } from '../../ui/theme/theme_color';
 import { isDarkMode } from '../../ui/theme/theme_state';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import type { CellState } from '../conquest_scoring';
+import { farIslandInsetOf } from '../far_island_inset';
+import { islandBoxSplitOf } from '../mainland_split';
 import { loadRegionMap, type RegionMap } from '../region_map';
+import { pointPlaces } from '../../paint/maps/point_places';
 import { RetryPanel } from '../../ui/kit/retry_panel';
 import { PanZoomController } from '../zoomable_map_model';
 import { ConquestBottomPanel } from './conquest_bottom_panel';
@@ -94,6 +97,8 @@ export default function ConquestMapScreen(props: ConquestMapScreenProps) {
   );
 }
 
+const pointPlaceName = (id: string) => pointPlaces.find((p) => p.id === id)?.name ?? id;
+
 function LoadedConquestMap({ route, nav, map }: { route: ConquestMapRoute; nav: ConquestMapNav; map: RegionMap }) {
   const app = useAppStore();
   const [selectedId, setSelectedId] = useState<string | undefined>(undefined);
@@ -101,6 +106,7 @@ function LoadedConquestMap({ route, nav, map }: { route: ConquestMapRoute; nav: 
   const [panZoom] = useState(() => new PanZoomController());
   const worldFitted = useRef(false);
   const hitFrame = useRef<HitFrame | undefined>(undefined);
+  const reveal = useRef<((id: string) => void) | undefined>(undefined);
   const area = useRef<HTMLDivElement>(null);
   const size = useBoxSize(area);
   const data = useConquestMapData(app, map, route);
@@ -150,6 +156,12 @@ function LoadedConquestMap({ route, nav, map }: { route: ConquestMapRoute; nav: 
                 width={size.width}
                 height={size.height}
                 hitFrame={hitFrame}
+                reveal={reveal}
+                onTap={(tap) => {
+                  if (tap.kind === 'select') setSelectedId(tap.id);
+                  else if (tap.kind === 'clear') setSelectedId(undefined);
+                  else actions.enter({ id: tap.id, name: pointPlaceName(tap.id) });
+                }}
               />
             )}
           </div>
@@ -161,7 +173,14 @@ function LoadedConquestMap({ route, nav, map }: { route: ConquestMapRoute; nav: 
           경계: {map.source}
         </p>
       </div>
-      <ConquestBottomPanel route={route} data={data} selectedId={selectedId} stateFilter={stateFilter} onSelect={setSelectedId} actions={actions} pages={nav.pages} />
+      <ConquestBottomPanel route={route} data={data} selectedId={selectedId} stateFilter={stateFilter} onSelect={(id) => {
+          setSelectedId(id);
+          if (!world) reveal.current?.(id);
+        }}
+        islandHint={!world && (islandBoxSplitOf(map) !== undefined || farIslandInsetOf(map) !== undefined)}
+        actions={actions}
+        pages={nav.pages}
+      />
     </>
   );
 }

@@ -1,15 +1,13 @@
 // The notice for countries that only take a country flag for now, and the button that asks for a region map.
-import { showAppSheet } from '../../ui/kit/app_sheet';
-import type { ModalHost } from '../../ui/kit/modal_host';
 import { useModalHost } from '../../ui/kit/overlay_scope';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { StandInPage } from '../../ui/kit/stand_in_page';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor } from '../../ui/theme/theme_color';
 import { showFlagPlantingSheet, useFlagSheetHost } from '../flag_planting_sheet';
 import { prefixCountryFlag } from '../globe_math';
+import { showRegionRequestSheet } from '../region_request/region_request_sheet';
 
 /** A country without a map of its own regions: it can take a flag for the whole country. */
 export function CountryOnlyNotice({ regionId, name }: { regionId: string; name: string }) {
@@ -25,18 +23,7 @@ export function CountryOnlyNotice({ regionId, name }: { regionId: string; name: 
   );
 }
 
-/** The region request sheet for a region, or for none (the world map, the hub's shortcut). */
-export function showRegionRequestSheet(modals: ModalHost, regionId?: string, name?: string): Promise<unknown> {
-  return showAppSheet(
-    modals,
-    () => (
-      <div data-testid="region-request-sheet" data-region={regionId ?? ''} style={{ padding: '4px 16px 16px' }}>
-        <StandInPage testId="region-request-body" title="지역 요청·제보" lines={[name ? `${name}의 지도나 이름이 이상하면 알려 주세요.` : '보고 싶은 지역이나 틀린 곳을 알려 주세요.']} />
-      </div>
-    ),
-    { key: 'region-request', label: '지역 요청·제보' },
-  );
-}
+export { showRegionRequestSheet };
 
 /** Asks for a region map or reports a mistake; on the world map with no region. */
 export function RegionRequestButton({ regionId, name }: { regionId?: string; name?: string }) {

@@ -52,12 +52,14 @@ export interface VisitedCountriesSectionProps {
   readonly hint: string;
   /** The continents list, which also leads to the moon and Mars. */
   readonly continents: boolean;
+  /** Opens the visited-countries list; its button shows only with it. */
+  readonly onCountryList?: () => void;
   /** Where the moon and Mars maps open. */
   readonly pages?: PagePusher;
 }
 
 export function VisitedCountriesSection(props: VisitedCountriesSectionProps) {
-  const { groups, names, groupStates, memberStates, selected, onSelect, onOpen, hint, continents, pages } = props;
+  const { groups, names, groupStates, memberStates, selected, onSelect, onOpen, hint, continents, pages, onCountryList } = props;
   const { paddingBottom } = useScreenMetrics();
   const nameOf = (g: string) => names?.get(g) ?? g;
   const chosen = selected !== undefined && groups.includes(selected) ? selected : undefined;
@@ -69,6 +71,7 @@ export function VisitedCountriesSection(props: VisitedCountriesSectionProps) {
       {continents && pages && (
         <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px 2px' }}>
           <h2 style={{ ...displayTextStyle(20), margin: 0, flex: 1 }}>대륙별 다녀온 나라</h2>
+          {onCountryList && <QuvButton testId="continent-list-open" label="나라 목록" kind="text" size="small" leadingIcon="list" onPress={onCountryList} />}
           <QuvButton testId="continent-passport" label="뀨여권" kind="text" size="small" leadingIcon="share" onPress={() => openPassportPage(pages)} />
         </div>
       )}

@@ -90,7 +90,7 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
   };
 
   return (
-    <div data-testid="space-globe-screen" style={{ position: 'absolute', inset: 0, background: night, color: white.css, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="space-globe-screen" data-moon-reached={moonReached} style={{ position: 'absolute', inset: 0, background: night, color: white.css, display: 'flex', flexDirection: 'column' }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 8px' }}>
         <button type="button" data-testid="page-back" aria-label="뒤로" onClick={onClose} style={{ ...displayTextStyle(20, white), minWidth: 48, minHeight: 48, border: 'none', background: 'transparent', cursor: 'pointer' }}>
           ‹

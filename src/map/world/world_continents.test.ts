@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildRegionIndex } from '../region_index';
 import { projectToWorldMap } from '../region_projection';
 import { continentBarShare, continentCanvasRect, continentCardCounts, continentFocusRect, continentGroups, continentTable, continentVisitedTotal } from './world_continents';
-import { dedupeRouteCentres, homeRoutesKey, paintedChildCount, zoneCountriesOf } from './world_map_model';
+import { dedupeRouteCentres, paintedChildCount, zoneCountriesOf } from './world_map_model';
 
 const index = buildRegionIndex(
   [],
@@ -82,7 +82,6 @@ describe('world map derived values', () => {
       { lat: 35.2, lng: 139.6 },
       { lat: 13.7, lng: 100.5 },
     ]);
-    expect(homeRoutesKey(undefined, ['JP-13', 'TH'])).toBe('|JP-13,TH');
   });
   it('counts a child region painted when a visited code is it or below it', () => {
     const children = [{ id: 'JP-13' }, { id: 'JP-27' }, { id: 'JP-01' }];

@@ -30,22 +30,25 @@ export function zoneCountriesOf(map: RegionMap | undefined, index: RegionIndex):
   return zones;
 }
 
-/** The user's home province in the index, none without a home. */
-export function homeProvinceRegionId(index: RegionIndex, home: { readonly code: string } | undefined): string | undefined {
-  const code = home?.code;
+/** "KR-" and the first two digits of the home neighbourhood's code; none without a home. */
+export function homeProvinceRegionId(app: { readonly profile?: { readonly home?: { readonly code: string } | undefined } | undefined }): string | undefined {
+  const code = app.profile?.home?.code;
   if (!code || code.length < 2) return undefined;
-  const province = `KR-${code.slice(0, 2)}`;
-  return index.byId.has(province) ? province : undefined;
+  return `KR-${code.slice(0, 2)}`;
 }
 
-/** The overseas regions the routes go to: the demo cells for the demo user, else the visited regions; sorted. */
-export function overseasRouteCodes(app: AppStore): string[] {
+/** The visited regions abroad the map points at: the demo cells for the demo user, else the user's own flags; sorted. */
+export function overseasVisitedRegionCodes(app: AppStore): string[] {
   const codes = isDemoUser(app) ? mapCellStates(app).map((c) => c.cell.label.code) : [...myVisitedRegionCodes(app)];
   return [...new Set(codes.filter((c) => !c.startsWith('KR')))].sort();
 }
 
-export function homeRoutesKey(homeProvince: string | undefined, codes: readonly string[]): string {
-  return `${homeProvince ?? ''}|${codes.join(',')}`;
+/** Stands for "no home province" in the focus key. */
+const noHomeMarker = '-';
+
+/** The world map's focus key: the home province (or a marker), "|", and the overseas regions joined by ",". */
+export function worldFocusKey(homeProvince: string | undefined, codes: readonly string[]): string {
+  return `${homeProvince ?? noHomeMarker}|${codes.join(',')}`;
 }
 
 /** Drops centres that fall in a whole degree (of latitude and longitude) already taken. */

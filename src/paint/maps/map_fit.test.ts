@@ -12,7 +12,7 @@ import {
   type ShapePart,
   shortRegionLabel,
 } from './map_fit';
-import { squaresMap } from './map_test_fixtures';
+import { farGroup, squaresMap } from './map_test_fixtures';
 
 const ring = (l: number, t: number, r: number, b: number) => {
   const c = box(l, t, r, b);
@@ -28,7 +28,7 @@ function layoutWith(mainlandShare: number, farShare: number, gain: number, group
     map,
     mainlandBounds: { left: 0, top: 0, right: 358, bottom: 510 },
     fullBounds: { left: 0, top: 0, right: 358 * gain, bottom: 510 * gain },
-    groups: Array.from({ length: groups }, () => ({ parts: [part] })),
+    groups: Array.from({ length: groups }, () => farGroup([part])),
     mainlandShare,
   };
 }
@@ -83,7 +83,7 @@ describe('mainlandShapes', () => {
     map,
     mainlandBounds: { left: 0, top: 0, right: 100, bottom: 100 },
     fullBounds: { left: 0, top: 0, right: 100 * gain, bottom: 100 * gain },
-    groups: [{ parts }],
+    groups: [farGroup(parts)],
     mainlandShare: 0.9,
   });
 

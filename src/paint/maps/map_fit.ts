@@ -52,7 +52,16 @@ export interface ShapePart {
 }
 
 export interface FarIslandGroup {
+  /** Shapes whose every usable ring lies in this group. */
+  readonly regionIds: ReadonlySet<string>;
+  /** Largest area first. */
   readonly parts: readonly ShapePart[];
+  /** Parts within 10 km of each other; each largest first, the clusters by their largest part. */
+  readonly subGroups: readonly (readonly ShapePart[])[];
+  /** Seen from the mainland: "동쪽" … "남동쪽". */
+  readonly label: string;
+  /** Kilometres from the mainland to the nearest part. */
+  readonly distance: number;
 }
 
 export interface IslandInsetFields {

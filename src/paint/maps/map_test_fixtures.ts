@@ -5,6 +5,7 @@ import { parseRegionMap, type RegionMap } from '../../map/region_map';
 import { type RegionShape, regionShape } from '../../map/region_shape';
 import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
 import type { Matrix } from '../paint_context';
+import type { FarIslandGroup, ShapePart } from './map_fit';
 import type { RecordedOp, RecordingContext } from '../recording_context';
 import { paintArgb } from '../recording_context';
 import { fixedAdvanceMeasurer } from '../text_layout';
@@ -53,4 +54,9 @@ export function opsInRgb(rec: RecordingContext, rgb: number): (RecordedOp & { op
     (o): o is RecordedOp & { op: 'fill' | 'stroke' } =>
       (o.op === 'fill' || o.op === 'stroke') && ((paintArgb(o.paint) ?? 0) & 0xffffff) === (rgb & 0xffffff),
   );
+}
+
+/** A far-island group of the given parts, one sub-group, labelled east. */
+export function farGroup(parts: readonly ShapePart[], fields: Partial<FarIslandGroup> = {}): FarIslandGroup {
+  return { regionIds: new Set(), parts, subGroups: [parts], label: '동쪽', distance: 200, ...fields };
 }

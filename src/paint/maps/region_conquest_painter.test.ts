@@ -5,7 +5,7 @@ import { indexJson } from '../../map/region_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';
 import type { InsetPlacement } from './map_fit';
 import { mapPalettes } from './map_palette';
-import { opsInRgb, squaresMap, statesOf, testMeasurer, zoomOf } from './map_test_fixtures';
+import { farGroup, opsInRgb, squaresMap, statesOf, testMeasurer, zoomOf } from './map_test_fixtures';
 import { pointPlaceLabels } from './point_places';
 import { dimmedByFilter, isProvinceMapId, RegionConquestMapPainter, type RegionConquestMapFields } from './region_conquest_painter';
 
@@ -147,7 +147,7 @@ describe('RegionConquestMapPainter home and labels', () => {
     const insets: InsetPlacement = {
       contentOffset: { x: 0, y: 0 },
       contentScale: 1,
-      boxes: [{ group: { parts: [] }, rect: { left: 110, top: 0, right: 150, bottom: 60 }, caption: '', parts: [] }],
+      boxes: [{ group: farGroup([]), rect: { left: 110, top: 0, right: 150, bottom: 60 }, caption: '', parts: [] }],
     };
     const rec = paint(painter({ map, insets }));
     const texts = rec.texts().map((t) => t.text);

@@ -5,7 +5,7 @@ import { PaintPath } from '../paint_path';
 import { paintArgb, RecordingContext } from '../recording_context';
 import type { InsetBox, ShapePart } from './map_fit';
 import { mapPalettes } from './map_palette';
-import { opsInRgb, testMeasurer } from './map_test_fixtures';
+import { farGroup, opsInRgb, testMeasurer } from './map_test_fixtures';
 import { drawRegionInsetBox } from './region_inset_box';
 
 function part(id: string, name: string, l: number, t: number, side: number) {
@@ -22,7 +22,7 @@ function part(id: string, name: string, l: number, t: number, side: number) {
 }
 
 function boxOf(parts: ReturnType<typeof part>[], rect = { left: 0, top: 0, right: 200, bottom: 120 }, caption = '울릉도'): InsetBox {
-  return { group: { parts: parts.map((p) => p.part) }, rect, caption, parts };
+  return { group: farGroup(parts.map((p) => p.part)), rect, caption, parts };
 }
 
 const states = (m: Record<string, CellState>) => (id: string) => m[id] ?? 'none';

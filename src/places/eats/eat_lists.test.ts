@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryBackDispatcher } from '../../platform/back_button/memory';
+import { ModalHost } from '../../ui/kit/modal_host';
+import { SnackHost } from '../../ui/kit/snack_host';
+import { saveEatPlaceToList } from './save_to_list';
 import { aProfile, makeTestApp } from '../../app/test_app';
-import type { EatList } from '../../data/eat_records';
+import { type EatList, newEatPlace } from '../../data/eat_records';
 import { InMemoryEatsRepository } from '../../data/eats_repository';
-import { createEatList, deleteEatList, eatListCamera, eatListShareText, publishEatListForShare, saveEatList } from './eat_lists';
+import { createEatList, deleteEatList, eatListCamera, eatListHas, eatListShareText, publishEatListForShare, saveEatList, toggleEatListItem, toggleEatListPlace } from './eat_lists';
 
 class RefusingEats extends InMemoryEatsRepository {
   refuse = false;
@@ -91,5 +95,67 @@ describe('eat lists', () => {
     [[], undefined],
   ])('the camera of %j', (places, camera) => {
     expect(eatListCamera(places)).toEqual(camera);
+  });
+});
+
+describe('putting a place into a list', () => {
+  const ramen = { id: 'p1', name: '라멘집', regionId: 'KR-11' };
+  const context = (app: ReturnType<typeof signedIn>['app']) => {
+    const modals = new ModalHost(new MemoryBackDispatcher(), () => 0);
+    const snacks = new SnackHost();
+    return { modals, snacks, ctx: { app, modals, snacks, shown: () => true } };
+  };
+  const place = newEatPlace({ createdAt: 0, createdBy: 'u2', category: '일식', id: 'p1', name: '라멘집', path: ['KR', 'KR-11'], lat: 37.5, lon: 127, regionId: 'KR-11' });
+
+  it('takes the place out, then appends it again at the end, writing the list first', async () => {
+    const { app, eats } = signedIn();
+    const list = aList({ items: [ramen, { id: 'p2', name: '국밥집', regionId: 'KR-11' }] });
+    app.update({ eatLists: [list] });
+    expect(await toggleEatListPlace(app, list, place)).toBe(false);
+    expect(eats.lists.get('L1')?.items.map((i) => i.id)).toEqual(['p2']);
+    expect(await toggleEatListPlace(app, app.eatLists[0], place)).toBe(true);
+    expect(app.eatLists[0].items.map((i) => i.id)).toEqual(['p2', 'p1']);
+    await vi.waitFor(() => expect(app.actionCounts.get('wish')).toBe(1));
+  });
+
+  it('a refused write changes nothing in memory', async () => {
+    const { app, eats } = signedIn();
+    app.update({ eatLists: [aList()] });
+    eats.refuse = true;
+    await expect(toggleEatListPlace(app, app.eatLists[0], place)).rejects.toThrow();
+    expect(app.eatLists[0].items).toEqual([]);
+  });
+
+  it('without lists makes "가고 싶은 맛집" and puts the place in without a chooser', async () => {
+    const { app } = signedIn();
+    const { modals, snacks, ctx } = context(app);
+    await saveEatPlaceToList(ctx, place);
+    expect(modals.anyOpen).toBe(false);
+    expect(app.eatLists.map((l) => [l.title, l.items.map((i) => i.id)])).toEqual([['가고 싶은 맛집', ['p1']]]);
+    expect(snacks.current?.text).toBe('「가고 싶은 맛집」에 담았어요');
+  });
+
+  it('a full list refuses a 51st place and says so', async () => {
+    const { app, eats } = signedIn();
+    const items = Array.from({ length: 50 }, (_, i) => ({ id: `x${i}`, name: `가게${i}`, regionId: 'KR-11' }));
+    app.update({ eatLists: [aList({ items })] });
+    const { snacks, ctx } = context(app);
+    await saveEatPlaceToList(ctx, place);
+    expect(app.eatLists[0].items.length).toBe(50);
+    expect(eats.lists.size).toBe(0);
+    expect(snacks.current?.text).toBe('「라멘 10선」에는 50곳까지 담을 수 있어요');
+    expect(toggleEatListItem(aList({ items }), ramen, 5).items.length).toBe(50);
+  });
+
+  it('with two lists asks which, and the chosen one takes the place', async () => {
+    const { app } = signedIn();
+    app.update({ eatLists: [aList(), aList({ id: 'L2', title: '가고 싶은 맛집' })] });
+    const { modals, ctx } = context(app);
+    const done = saveEatPlaceToList(ctx, place);
+    await vi.waitFor(() => expect(modals.anyOpen).toBe(true));
+    modals.close(modals.stack[0].id, app.eatLists[1]);
+    await done;
+    expect(app.eatLists.map((l) => l.items.length)).toEqual([0, 1]);
+    expect(eatListHas(app.eatLists[1], 'p1')).toBe(true);
   });
 });

@@ -3,9 +3,13 @@
 import type { AppStore } from '../../app/app_store';
 import { reportError } from '../../core/error_report';
 import { randomId } from '../../core/random_id';
-import type { EatList, EatPlace } from '../../data/eat_records';
+import { countDailyAction } from '../../account/daily_actions';
+import { demoUid } from '../../app/demo_world';
+import type { EatList, EatListItem, EatPlace } from '../../data/eat_records';
 
 export const maxEatListTitle = 30;
+export const maxEatListItems = 50;
+export const defaultEatListTitle = '가고 싶은 맛집';
 export const eatListChangeFailedText = '리스트를 바꾸지 못했어요. 잠시 뒤 다시 해 주세요.';
 
 /** An empty private list, kept before it is listed; none for a blank title or a refused save. */
@@ -13,7 +17,7 @@ export async function createEatList(app: AppStore, title: string): Promise<EatLi
   const cut = [...title.trim()].slice(0, maxEatListTitle).join('');
   if (cut === '') return undefined;
   const uid = app.profile?.uid;
-  const list: EatList = { id: randomId(20), owner: uid ?? '', title: cut, public: false, items: [], updatedAt: app.clock.nowMs() };
+  const list: EatList = { id: randomId(12), owner: uid ?? demoUid, title: cut, public: false, items: [], updatedAt: app.clock.nowMs() };
   if (uid) {
     try {
       await app.eatsRepository.saveEatList(list);
@@ -79,4 +83,41 @@ export function eatListCamera(places: readonly Pick<EatPlace, 'lat' | 'lon'>[]):
   const lat = placed.reduce((s, p) => s + p.lat, 0) / placed.length;
   const lng = placed.reduce((s, p) => s + p.lon, 0) / placed.length;
   return { lat: Math.min(90, Math.max(-90, lat)), lng: ((((lng + 180) % 360) + 360) % 360) - 180, zoom: 14 };
+}
+
+export function eatListHas(list: EatList, placeId: string): boolean {
+  return list.items.some((item) => item.id === placeId);
+}
+
+/** Takes every entry of the item's place out, or appends the item while the list has room. */
+export function toggleEatListItem(list: EatList, item: EatListItem, timeMs: number): EatList {
+  if (eatListHas(list, item.id)) return { ...list, items: list.items.filter((i) => i.id !== item.id), updatedAt: timeMs };
+  const items = list.items.length < maxEatListItems ? [...list.items, { ...item }] : list.items;
+  return { ...list, items, updatedAt: timeMs };
+}
+
+/** The first list titled "가고 싶은 맛집", made when there is none; none when it could not be kept. */
+export async function ensureDefaultEatList(app: AppStore): Promise<EatList | undefined> {
+  return app.eatLists.find((l) => l.title === defaultEatListTitle) ?? (await createEatList(app, defaultEatListTitle));
+}
+
+/** Whether the list cannot take the place: it is full and does not hold it already. */
+export function eatListFullFor(list: EatList, placeId: string): boolean {
+  return !eatListHas(list, placeId) && list.items.length >= maxEatListItems;
+}
+
+/**
+ * Puts the place into the list or takes it out; whether the list holds it afterwards. The list is written
+ * first (a refused write fails here and changes nothing in memory); a full list is left as it is.
+ */
+export async function toggleEatListPlace(app: AppStore, list: EatList, place: Pick<EatPlace, 'id' | 'name' | 'regionId'>): Promise<boolean> {
+  if (eatListFullFor(list, place.id)) return false;
+  const changed = toggleEatListItem(list, { id: place.id, name: place.name, regionId: place.regionId }, app.clock.nowMs());
+  if (app.profile) await app.eatsRepository.saveEatList(changed);
+  const holds = eatListHas(changed, place.id);
+  app.batch(() => {
+    app.update({ eatLists: app.eatLists.map((l) => (l.id === changed.id ? changed : l)) });
+    if (holds) void countDailyAction(app, 'wish').catch(() => undefined);
+  });
+  return holds;
 }

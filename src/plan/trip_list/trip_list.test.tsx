@@ -178,3 +178,17 @@ describe('scrollToCalendar', () => {
     expect(jumps).toHaveLength(2);
   });
 });
+
+describe('TripList and the schedule service', () => {
+  it('listens to the schedules while open and lets go when it closes', async () => {
+    const { ScheduleService, setScheduleService } = await import('../../widgets/outside/schedule_service');
+    const schedules = new ScheduleService();
+    setScheduleService(schedules);
+    await act(async () => {
+      await open([]);
+    });
+    expect(schedules.hasListeners).toBe(true);
+    cleanup();
+    expect(schedules.hasListeners).toBe(false);
+  });
+});

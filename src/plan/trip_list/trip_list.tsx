@@ -4,6 +4,7 @@ import { TagPostsPage } from '../../community/tag_posts_page';
 import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
+import { scheduleService } from '../../widgets/outside/schedule_service';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard, SectionHeader } from '../../ui/kit/cards';
 import { SelectChip } from '../../ui/kit/chips';
@@ -54,6 +55,8 @@ export function TripList() {
   const store = app.planStore;
   useListenable(store);
   useListenable(app);
+  // Schedules show in the list's calendar; the listener goes when the list closes.
+  useListenable(scheduleService());
   const overlays = useOverlayServices();
   const shell = useMaybeTabShell();
   const screen = useScreen();

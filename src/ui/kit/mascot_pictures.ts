@@ -9,7 +9,7 @@ export function isMascotKind(name: unknown): name is MascotKind {
 }
 
 /** The poses drawn for both mascots in both outfits. */
-export const mascotPoses = ['open', 'meh', 'cheer', 'wave', 'happy', 'stand', 'sulk', 'selfie', 'walk'] as const;
+export const mascotPoses = ['open', 'meh', 'cheer', 'wave', 'happy', 'stand', 'sulk', 'selfie', 'walk', 'sad', 'sleep'] as const;
 
 const aspects: Record<string, number> = {
   nyang_basic: 0.9587,

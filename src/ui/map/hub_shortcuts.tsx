@@ -13,13 +13,14 @@ import { useMaybeTabShell } from '../kit/tab_shell_scope';
 import { appTextStyle } from '../theme/text_styles';
 import { accentSurfaceColor } from '../theme/palette_colors';
 import { inkColor } from '../theme/theme_color';
-import { openRankingPage, openStandIn } from './hub_openers';
+import { openRankingPage } from './hub_openers';
 import { type MapIcon, MapGlyph } from './map_tools';
 
 const StampBookScreen = lazyScreen(() => import('../../community/profile/stamps/stamp_book_screen').then((m) => m.StampBookScreen));
 const TrophyPage = lazyScreen(() => import('../../community/profile/trophy_views').then((m) => m.TrophyPage));
 const YearRecapScreen = lazyScreen(() => import('../../community/profile/recap/year_recap_screen').then((m) => m.YearRecapScreen));
 const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
+const WishListScreen = lazyScreen(() => import('../../places/wish_list/wish_list_screen').then((m) => m.WishListScreen));
 export const ResidentsLeagueScreen = lazyScreen(() => import('../../map/neighbourhood_league_screen').then((m) => m.ResidentsLeagueScreen));
 
 export interface HubShortcut {
@@ -40,9 +41,9 @@ const icons: Readonly<Record<HubShortcutId, HubShortcut['icon']>> = {
   ask: { line: 'pin' },
 };
 
-/** The wish list; a titled page until its own screen lands. */
+/** The want-to-go list as a page of its own. */
 export function openWishList(shell: ReturnType<typeof useMaybeTabShell>): void {
-  openStandIn(shell, 'wishes-page', '점령 예정', ['가 보고 싶은 곳을 모아 봐요.']);
+  void shell?.pushPage?.((close) => <WishListScreen onClose={() => close()} />, 'wishes-page');
 }
 
 export function HubShortcutsGrid() {

@@ -6,6 +6,8 @@ import { demoEats } from '../../app/demo_content';
 import { makePreviewApp } from '../../app/preview_app';
 import type { EatReview } from '../../data/eat_records';
 import { InMemoryBoostsRepository } from '../../data/leagues_repository';
+import { UnconfiguredProxyGateway } from '../../data/proxy_gateway';
+import { ImageUploader } from '../../device/image_uploader';
 import { InMemoryPointsRepository } from '../../data/points_repository';
 import { RegionScreen } from '../../map/island_map_screen';
 import { seasonStart } from '../../map/conquest_scoring';
@@ -44,7 +46,7 @@ export default function PointsPreview() {
       const pointsRepository = new InMemoryPointsRepository();
       const ledger = new Map([['e1', { id: 'e1', kind: 'visit', ref: 'preview', amount: 3450, status: 'confirmed' as const, at: 0 }]]);
       pointsRepository.ledgers.set(previewProfile.uid, ledger);
-      const store = makePreviewApp({ live: false, regionIndex, profile: previewProfile, eatsRepository: demoEats(), pointsRepository, boostsRepository: new InMemoryBoostsRepository() });
+      const store = makePreviewApp({ live: false, regionIndex, profile: previewProfile, eatsRepository: demoEats(), pointsRepository, boostsRepository: new InMemoryBoostsRepository(), imageUploader: new PreviewUploader() });
       store.update({ flags: fieldFlags(new Date()), pointLedger: [...ledger.values()] }, { silent: true });
       setApp(store);
     });
@@ -66,6 +68,21 @@ export default function PointsPreview() {
       </OverlayRoot>
     </AppStoreScope>
   );
+}
+
+/** Takes every photo at once, under an address that shows nothing. */
+class PreviewUploader extends ImageUploader {
+  private count = 0;
+  constructor() {
+    super({ gateway: new UnconfiguredProxyGateway(), http: undefined as never, host: '', cloudName: '', uploadPreset: '', loadBytes: async () => null });
+  }
+  override get isReady() {
+    return true;
+  }
+  override async uploadImage() {
+    this.count++;
+    return `https://images.invalid/preview/${this.count}.jpg`;
+  }
 }
 
 function ReviewPage({ app, onSaved }: { app: AppStore; onSaved: (review: EatReview) => void }) {

@@ -24,6 +24,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'widget-seed': () => import('./widget_seed_preview'),
   trips: () => import('./trips_preview'),
   photos: () => import('./photos_preview'),
+  'photo-pick': () => import('./photo_pick_preview'),
   alerts: () => import('./alerts_preview'),
   codes: () => import('./codes_preview'),
   glyphs: () => import('./glyphs_preview'),
@@ -69,14 +70,19 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'eat-list': () => import('./eat_list_preview'),
   'eats-views': () => import('./eats_views_preview'),
   eats: () => import('./eats_preview'),
+  'eat-place': () => import('./eat_place_preview'),
   'share-card': () => import('./share_card_preview'),
   magazine: () => import('./magazine_preview'),
   article: () => import('./article_preview'),
   pick: () => import('./pick_preview'),
   search: () => import('./search_preview'),
   ranking: () => import('./ranking_preview'),
+  wishes: () => import('./wishes_preview'),
   region: () => import('./region_preview'),
   'region-lists': () => import('./region_lists_preview'),
+  'map-pick': () => import('./map_pick_preview'),
+  'map-search': () => import('./map_search_preview'),
+  discovery: () => import('./discovery_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

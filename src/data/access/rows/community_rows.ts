@@ -198,9 +198,9 @@ export const communityRows: readonly AccessRow[] = [
     update: and(signedIn, eq(param('authorUid'), me), eq(incoming('author'), me)),
     delete: and(signedIn, eq(param('authorUid'), me)),
   }),
-  row('eateries/{placeId}/replies/{reviewId}', 'The place owner\'s answer to a review.', {
+  row('eateries/{placeId}/replies/{reviewId}', 'The place owner\'s answer to a review: given once by the place\'s owner, never changed or removed.', {
     read: always,
-    write: and(signedIn, eq(storedAt('eateries/{placeId}', 'ownerUid'), me)),
+    create: and(signedIn, eq(storedAt('eateries/{placeId}', 'ownerUid'), me)),
   }),
   row('eatLists/{listId}', 'A user\'s list of eat places.', {
     read: or(eq(stored('public', false), lit(true)), and(signedIn, eq(stored('owner'), me))),

@@ -1,5 +1,6 @@
 // "입국 준비": the trip's entry checklist as a page, with its progress over the card.
 import { useAppStoreCommand } from '../../../app/app_store_scope';
+import { useFirstLoad } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { displayTextStyle, appTextStyle } from '../../../ui/theme/text_styles';
@@ -19,6 +20,12 @@ export interface EntryPrepScreenProps {
 export function EntryPrepScreen({ tripId, onClose, requestNotificationPermission }: EntryPrepScreenProps) {
   const app = useAppStoreCommand();
   useListenable(app.planStore);
+  // After the first frame: set the notification service up, then build the reminders again whatever it
+  // answered. Nothing runs when the page closed before its first frame; a failed rebuild stays quiet.
+  useFirstLoad(async () => {
+    await app.notifications.requestNotificationPermission().catch(() => undefined);
+    await app.buildLocalNotifications().catch(() => undefined);
+  });
   const ctx = useEntryFlowContext();
   const trip = app.planStore.tripById(tripId);
   if (!trip || trip.deletedAt) return <PlanGoneScreen title="입국 준비" onBack={onClose} />;

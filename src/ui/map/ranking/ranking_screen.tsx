@@ -22,12 +22,12 @@ import { RetryPanel } from '../../kit/retry_panel';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { MascotMessage } from '../../kit/mascot_views';
 import { SlowLoader } from '../../kit/slow_loader';
-import { StandInPage } from '../../kit/stand_in_page';
 import { noBreakText } from '../../theme/no_break_text';
 import { accentColor } from '../../theme/palette_colors';
 import { appTextStyle, heavyTitleStyle } from '../../theme/text_styles';
 import { inkColor, mutedTextColor, surfaceColor, wordColor } from '../../theme/theme_color';
 import { MapTabChip } from '../map_tools';
+import { JRankingTab, PlannerRankingTab } from './planner_tabs';
 import { RankingPodium } from './ranking_podium';
 
 type Load = { readonly key: string; readonly status: 'loading' } | { readonly key: string; readonly status: 'done'; readonly board: RankerBoard | undefined } | { readonly key: string; readonly status: 'error' };
@@ -211,14 +211,7 @@ export function RankingScreen({ embedded }: { embedded: boolean }) {
       ))}
     </div>
   );
-  const page =
-    tab === 'map' ? (
-      <MapRankerTab />
-    ) : (
-      <div style={{ padding: 16 }}>
-        <StandInPage testId={`ranking-${tab}-page`} title={tab === 'planner' ? '인기 vodo' : 'J 달성률'} lines={[tab === 'planner' ? '많이 따라 한 여행 계획을 세운 사람을 모아요.' : '계획대로 다녀온 비율을 겨뤄요.']} />
-      </div>
-    );
+  const page = tab === 'map' ? <MapRankerTab /> : tab === 'planner' ? <PlannerRankingTab /> : <JRankingTab />;
   return (
     <div data-testid={embedded ? 'ranking-embedded' : 'ranking-page'} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {!embedded && <h1 style={{ ...heavyTitleStyle(22), margin: 0, padding: '16px 16px 8px' }}>vu 랭킹</h1>}

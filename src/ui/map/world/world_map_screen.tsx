@@ -1,5 +1,6 @@
 // The overseas side of the map tab: visited countries on a globe or a flat map, the tapped country's card, the
 // legend and the country goal, then the continents and the zones of the chosen one.
+import { openContinentList } from '../../../map/continent_list/open_continent_list';
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../../app/app_store_scope';
 import type { RankingsDoc } from '../../../data/leagues_repository';
@@ -15,7 +16,7 @@ import { type LatLng, projectToWorldMap } from '../../../map/region_projection';
 import { openSpaceFlagMap } from '../../../map/space_flag_map';
 import { loadCountryGoal, setCountryGoal } from '../../../map/world/country_goal';
 import { continentFocusRect, continentGlobeFocus, continentGroups } from '../../../map/world/world_continents';
-import { computeHomeRoutes, countryNamesOf, homeProvinceRegionId, homeRoutesKey, overseasRouteCodes, paintedChildCount, seoul, zoneCountriesOf } from '../../../map/world/world_map_model';
+import { computeHomeRoutes, countryNamesOf, homeProvinceRegionId, overseasVisitedRegionCodes, worldFocusKey, paintedChildCount, seoul, zoneCountriesOf } from '../../../map/world/world_map_model';
 import { loadWorldProjection, type WorldProjection } from '../../../map/world_projection';
 import { PanZoomController } from '../../../map/zoomable_map_model';
 import { useBoxSize } from '../../framework/use_box_size';
@@ -89,9 +90,9 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
   }, [app]);
 
   // Routes from home, computed again only when their inputs change.
-  const homeProvince = homeProvinceRegionId(app.regionIndex, app.profile?.home);
-  const routeCodes = overseasRouteCodes(app);
-  const key = homeRoutesKey(homeProvince, routeCodes);
+  const homeProvince = homeProvinceRegionId(app);
+  const routeCodes = overseasVisitedRegionCodes(app);
+  const key = worldFocusKey(homeProvince, routeCodes);
   useEffect(() => {
     if (key === routesKey.current) return;
     routesKey.current = key;
@@ -191,7 +192,8 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
     <div ref={boxRef} data-testid="overseas" style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `4px 16px ${bottomSpace}px`, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <ViewSwitch flat={flat} onChoose={chooseView} />
-        <span style={{ marginLeft: 'auto' }}>
+        <span style={{ marginLeft: 'auto', display: 'flex' }}>
+          <QuvButton testId="overseas-countries-list" label="나라 목록" kind="text" size="small" onPress={() => openContinentList(pages, (code) => void openConquestMap(pages, { mode: code, openedFromCrumb: false }))} />
           <QuvButton testId="overseas-continents" label="대륙별" kind="text" size="small" trailingIcon="chevron" onPress={() => void openConquestMap(pages, { mode: 'world', openedFromCrumb: false })} />
         </span>
       </div>

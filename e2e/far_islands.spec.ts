@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs';
+import { type Page, expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+
+// Maps with far islands, opened as a guest from the Korea map: the islands sit in a labelled box and are picked there.
+
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('signup-guest').click();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+}
+
+const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
+
+const top = (page: Page) => page.getByTestId('conquest-map-screen').last();
+
+/** Taps the Korea map where 경상북도 lies and opens its conquest map. */
+async function openGyeongbuk(page: Page): Promise<void> {
+  const box = (await page.getByTestId('map-korea-zoom').boundingBox())!;
+  const sido = page.locator('[data-testid^="map-korea-sido-KR-"]');
+  await page.mouse.click(box.x + box.width * 0.68, box.y + box.height * 0.24);
+  await expect(sido).toHaveCount(1);
+  await expect(page.getByTestId('map-korea-sido-KR-47')).toBeVisible();
+  await page.getByTestId('map-korea-enter').click();
+  await expect(top(page)).toHaveAttribute('data-mode', 'KR-47');
+}
+
+test('Gyeongbuk gathers Ulleung and Dokdo into a box whose island is picked by a tap', async ({ page }, info) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await openGyeongbuk(page);
+  const map = top(page).getByTestId('boundary-real-map');
+  await expect(map).toHaveAttribute('data-insets', '1');
+  await expect(map).toHaveAttribute('aria-label', /멀리 떨어진 섬 칸: 울릉·독도/);
+  await expect.poll(async () => plain(await top(page).getByTestId('conquest-hint').textContent())).toContain('멀리 떨어진 섬은 네모 칸에 따로 모았어요.');
+  // The box stands in the top-right corner (the islands lie north-east); its largest island sits left of its middle.
+  const view = (await map.boundingBox())!;
+  await page.mouse.click(view.x + view.width - 16 - 60, view.y + 16 + 40);
+  await expect(top(page).getByTestId('area-pin-KR-47940')).toBeVisible();
+  expect(plain(await top(page).getByTestId('occupant-name').textContent())).toContain('울릉');
+  await page.screenshot({ path: info.outputPath('gyeongbuk-box.png') });
+  // The sea between the mainland's coast and the box clears the choice.
+  await page.mouse.click(view.x + view.width * 0.5, view.y + 20);
+  await expect(top(page).getByTestId('area-pin-KR-47940')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a country whose island regions lie apart shows them as cells, and a cell tap pins its island', async ({ page }, info) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await page.getByTestId('map-abroad').click();
+  await page.getByTestId('overseas-continents').click();
+  await top(page).getByTestId('continent-아시아').click();
+  await top(page).getByTestId('continent-enter').click();
+  await top(page).getByTestId('continent-eas').click();
+  await top(page).getByTestId('continent-enter').click();
+  await top(page).getByTestId('area-CN').click();
+  await top(page).getByTestId('occupant-enter').click();
+  await expect(top(page)).toHaveAttribute('data-mode', 'CN');
+  const box = top(page).getByTestId('island-box');
+  await expect(box).toBeVisible();
+  const cell = box.locator('[data-testid^="island-cell-"]').first();
+  const id = (await cell.getAttribute('data-testid'))!.slice('island-cell-'.length);
+  await cell.click();
+  await expect(top(page).getByTestId(`area-pin-${id}`)).toBeVisible();
+  await expect(cell).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: info.outputPath('island-box.png') });
+  expect(errors).toEqual([]);
+});
+
+test('the country list opens from the world map; a flag opens its country card and the card leads into the map', async ({ page }, info) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await page.getByTestId('map-abroad').click();
+  await page.getByTestId('overseas-continents').click();
+  await top(page).getByTestId('continent-list-open').click();
+  const list = page.getByTestId('continent-list');
+  await expect(list).toBeVisible();
+  expect(plain(await page.getByTestId('continent-summary-count').textContent())).toMatch(/^뀨인증 \d+ \/ [1-9]\d*개국$/);
+  const flag = list.locator('[data-testid^="continent-flag-"]').first();
+  const code = (await flag.getAttribute('data-testid'))!.slice('continent-flag-'.length);
+  await flag.click();
+  await expect(page.getByTestId(`continent-country-${code}`)).toBeVisible();
+  await page.screenshot({ path: info.outputPath('continent-list.png') });
+  await flag.click();
+  await expect(page.getByTestId(`continent-country-${code}`)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('on the Ulleung map a tap beside the 독도 label opens 독도', async ({ page }) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await openGyeongbuk(page);
+  await top(page).getByTestId('area-KR-47940').click();
+  await top(page).getByTestId('occupant-enter').click();
+  await expect(top(page)).toHaveAttribute('data-mode', 'KR-47940');
+  // Where the label stands: left of and above the 독도 dot, fitted with 16 px margins and centred.
+  const file = JSON.parse(readFileSync('public/assets/regions/maps/KR-47940.json', 'utf8')) as { w: number; h: number; geo: number[] };
+  const [x0, y0, s, kx] = file.geo;
+  const dot = { x: (131.8669 * kx - x0) * s, y: (-37.242 - y0) * s };
+  const view = (await top(page).getByTestId('boundary-real-map').boundingBox())!;
+  const scale = Math.min((view.width - 32) / file.w, (view.height - 32) / file.h);
+  const origin = { x: (view.width - file.w * scale) / 2, y: (view.height - file.h * scale) / 2 };
+  const labelRight = view.x + origin.x + dot.x * scale - 18;
+  const labelMiddle = view.y + origin.y + dot.y * scale - 27;
+  // 4 px right of the label's right edge, within the 6 px allowance.
+  await page.mouse.click(labelRight + 4, labelMiddle);
+  // 독도 has no map of its own: its region page opens.
+  await expect(page.getByTestId('region-screen')).toHaveAttribute('data-code', 'KR-4794099000');
+  expect(errors).toEqual([]);
+});
