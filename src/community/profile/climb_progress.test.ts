@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp } from '../../app/test_app';
+import { startHikeRecording, stopHikeRecording } from '../../activity/hike_recording';
+import { InMemoryPositionStreamService } from '../../activity/position_stream_service';
+import { aProfile, makeTestApp } from '../../app/test_app';
 import type { Sport } from '../../data/app_enums';
 import { crewFixture } from '../../data/crew_fixtures';
 import type { DailyDistance } from '../../data/daily_distance';
 import type { MoonClimbRepository, MoonClimbSummary } from '../../data/moon_climb_repository';
 import { cachedMoonClimbSummary } from '../../device/health_sync';
 import {
+  currentHikeClimb,
   fractionOf,
   heightLabel,
   moonPercentLabel,
@@ -161,5 +164,25 @@ describe('cachedMoonClimbSummary', () => {
     expect(await cachedMoonClimbSummary(app)).toEqual({ totalM: 0, climbers: 0, top: [] });
     await cachedMoonClimbSummary(app);
     expect(repo.calls).toBe(1);
+  });
+});
+
+describe('the running hike', () => {
+  it('adds each fix to the live climb and tells the listeners; a fix after the end is dropped', async () => {
+    const stream = new InMemoryPositionStreamService();
+    const { app } = makeTestApp({ positionStream: stream });
+    app.update({ profile: aProfile() });
+    const day = new Date(2026, 11, 1, 9);
+    expect(await startHikeRecording(app, day)).toBe(true);
+    let notified = 0;
+    app.addListener(() => notified++);
+    for (let i = 0; i <= 10; i++) stream.emit({ lat: 37.6, lng: 127, accuracy: 5, at: day.getTime() + i * 60_000, altitude: 100 + i * 10, altitudeAccuracy: 3, mocked: false });
+    expect(app.hikeFixes).toHaveLength(11);
+    expect(currentHikeClimb(app)).toBeCloseTo(100, 0);
+    expect(notified).toBeGreaterThanOrEqual(11);
+    await stopHikeRecording(app, day);
+    stream.emit({ lat: 37.6, lng: 127, accuracy: 5, at: day.getTime() + 20 * 60_000, altitude: 300, altitudeAccuracy: 3, mocked: false });
+    expect(app.hikeFixes).toBeUndefined();
+    expect(currentHikeClimb(app)).toBe(0);
   });
 });
