@@ -126,7 +126,7 @@ export function ClimbCard({ now }: { now: Date }) {
         </div>
         <QuvButton
           testId="hike-toggle"
-          kind={v.recording ? 'coral' : 'outline'}
+          kind={v.recording ? 'red' : 'outline'}
           label={v.recording ? '등산 끝' : '등산 기록'}
           leadingIcon={v.recording ? 'close' : 'walk'}
           busy={busy}
