@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { settings } from '../data/build_settings';
 import { googlePlaceIdOf } from '../plan/eat_list';
 import type { LatLngPoint } from '../platform/maps/camera';
@@ -22,7 +22,7 @@ import { PlaceHitCard } from './place_hit_card';
 import { type PlaceHit, canSearchPlaces, placeHitKey } from './place_search_service';
 import { MapPickController, type MapPickGateway } from './map_pick_controller';
 import { defaultSearchArea, hitDistanceText, hitRowLine, mapAreaOfBounds, mapPickMarkerSpecs, mapPickPanel, mapStartPoint, markerTint, prefersNaverMap, searchAgainOffered } from './map_pick_rules';
-import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapLayers } from './map_screen_parts';
+import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapChoiceWhileShown, useMapLayers } from './map_screen_parts';
 import { NaverMapChoice, naverAuthFailedText } from './naver_map_choice';
 
 export interface MapPlacePickerScreenProps {
@@ -56,16 +56,7 @@ export function MapPlacePickerScreen({ regionCode, start, zoom, services, onClos
     () => new NaverMapChoice(prefersNaverMap(regionCode, start), 'pick', naverSdkOf(services), settings.naverMapsClientId, () => shown.current && showSnackText(snacks, naverAuthFailedText, { durationMs: 4000 })),
   );
   useListenable(controller);
-  useListenable(choice);
-  useEffect(() => {
-    shown.current = true;
-    choice.activate();
-    choice.ensureReady();
-    return () => {
-      shown.current = false;
-      choice.dispose();
-    };
-  }, [choice]);
+  useMapChoiceWhileShown(choice, shown);
   const [text, setText] = useState('');
   const layers = useMapLayers(regionCode);
   const view = useRef<MapView | undefined>(undefined);

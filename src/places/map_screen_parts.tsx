@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type RefObject, type ReactNode, useEffect, useState } from 'react';
 import { streetMapShapes } from '../map/street_map_shapes';
 import type { LatLngPoint } from '../platform/maps/camera';
 import { settings } from '../data/build_settings';
@@ -6,6 +6,7 @@ import { DrawnMapView } from '../platform/maps/drawn_map_view';
 import type { MapFlavour, MapLabel, MapShape, MapViewFactory } from '../platform/maps/map_view';
 import { type NaverMapSdk, drawnNaverSdk } from '../platform/maps/naver_sdk';
 import { TiledMapView } from '../platform/maps/tiled_map_view';
+import { useListenable } from '../ui/framework/use_listenable';
 import { LineIcon } from '../ui/icons/line_icon';
 import { QuvCard } from '../ui/kit/cards';
 import { SheetGrabHandle } from '../ui/kit/map_search_controls';
@@ -17,6 +18,7 @@ import { mutedTextColor, surfaceColor } from '../ui/theme/theme_color';
 import { demoMapLabels } from './map_labels';
 import type { PlaceCapsHost } from './place_caps';
 import type { PlaceHit } from './place_search_service';
+import type { NaverMapChoice } from './naver_map_choice';
 
 /** What the map screens need beyond the app's place services; tests hand in the memory map. */
 export interface MapScreenServices {
@@ -110,4 +112,18 @@ export function PanelLine({ testId, text }: { testId: string; text: string }) {
       {text}
     </span>
   );
+}
+
+/** The screen's map choice, listened to and active while the screen is shown; `shown` follows the screen. */
+export function useMapChoiceWhileShown(choice: NaverMapChoice, shown: RefObject<boolean>): void {
+  useListenable(choice);
+  useEffect(() => {
+    shown.current = true;
+    choice.activate();
+    choice.ensureReady();
+    return () => {
+      shown.current = false;
+      choice.dispose();
+    };
+  }, [choice, shown]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { settings } from '../data/build_settings';
 import { googlePlaceIdOf } from '../plan/eat_list';
 import type { LatLngPoint } from '../platform/maps/camera';
@@ -17,7 +17,7 @@ import { PlaceDetailsCard } from './place_details_card';
 import { PlaceHitCard } from './place_hit_card';
 import { type PlaceHit, placeHitKey } from './place_search_service';
 import { hitDistanceText, hitRowLine, mapAreaOfBounds, mapSearchMarkerSpecs, mapSearchPanel, mapSearchPrefersNaver, mapStartPoint, markerTint, searchAgainOffered } from './map_pick_rules';
-import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapLayers } from './map_screen_parts';
+import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapChoiceWhileShown, useMapLayers } from './map_screen_parts';
 import { MapSearchController, addFromMapSearch, scheduleFromMapSearch } from './map_search_controller';
 import { NaverMapChoice } from './naver_map_choice';
 
@@ -44,16 +44,7 @@ export function MapSearchView({ regionCode, centre, addedKeys, onAdd, onSchedule
   const [choice] = useState(() => new NaverMapChoice(mapSearchPrefersNaver(regionCode, centre), 'search', naverSdkOf(services), settings.naverMapsClientId));
   const shown = useRef(true);
   useListenable(controller);
-  useListenable(choice);
-  useEffect(() => {
-    shown.current = true;
-    choice.activate();
-    choice.ensureReady();
-    return () => {
-      shown.current = false;
-      choice.dispose();
-    };
-  }, [choice]);
+  useMapChoiceWhileShown(choice, shown);
   const [text, setText] = useState('');
   const layers = useMapLayers(regionCode);
   const flavour: MapFlavour = choice.showsNaver ? 'naver' : 'google';
