@@ -47,9 +47,10 @@ test('the P way: a country, a flag thrown onto its map, the criteria, and the dr
   const errors = collectErrors(page);
   await newTripChooser(page);
   await page.getByTestId('new-trip-p').click();
-  await expect(page.getByTestId('rec-country-count-MN')).toHaveText('확인 중');
+  await expect.poll(async () => (await page.getByTestId('rec-country-count-MN').textContent())?.replaceAll('\u2060', '')).toBe('확인 중');
+  await expect(page.getByTestId('rec-country-MN')).toBeDisabled();
   await page.getByTestId('rec-criteria-more').click();
-  await expect(page.getByTestId('rec-criteria-sheet')).toContainText('2026년 12월 7일 확인');
+  await expect.poll(async () => (await page.getByTestId('rec-criteria-sheet').textContent())?.replaceAll('\u2060', '')).toContain('2026년 12월 7일 확인');
   await expect(page.getByTestId('rec-criteria-count')).toContainText('지금 공식 자료');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('rec-criteria-sheet')).toHaveCount(0);

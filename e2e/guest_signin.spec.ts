@@ -67,7 +67,7 @@ test('a newcomer looks around as a guest, signs in from the settings, and a seco
   await expect(page.getByTestId('plan-trip-sample-osaka')).toContainText('오사카 겨울 여행');
   await page.getByTestId('tab-7').click();
   await page.getByTestId('magazine-switch-shorts').click();
-  await expect(page.getByTestId('short-card-eat-eat-ramen-u2')).toContainText('홍대 돈코츠 라멘');
+  await expect(page.getByTestId('short-eat-eat-ramen-u2')).toContainText('홍대 돈코츠 라멘');
   await page.getByTestId('tab-6').click();
   await expect(page.getByTestId('store-products')).toContainText('vav 여권 파우치');
 

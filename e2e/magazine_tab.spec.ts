@@ -19,7 +19,7 @@ test('switching to 뀨숏 and back keeps the feed where it was scrolled', async 
 
   await page.getByTestId('magazine-switch-shorts').click();
   await expect(page.getByTestId('magazine-tab')).toHaveAttribute('data-view', 'shorts');
-  await expect(page.getByTestId('short-card-eat-eat-ramen-u2')).toContainText('홍대 돈코츠 라멘');
+  await expect(page.getByTestId('short-eat-eat-ramen-u2')).toContainText('홍대 돈코츠 라멘');
   await expect(page.getByTestId('mag-slogan')).toHaveCount(0);
   await expect(page.getByTestId('magazine-switch-shorts')).toHaveAttribute('aria-selected', 'true');
 

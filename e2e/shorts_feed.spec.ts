@@ -25,26 +25,26 @@ test('the feed shows one post per page and a key brings the next', async ({ page
 
 test('blocking an author removes all their posts with a snack', async ({ page }) => {
   await openShorts(page);
-  const card = page.getByTestId('short-card-trip-busan-u3');
+  const card = page.getByTestId('short-trip-busan-u3');
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('short-more').click();
   await page.getByTestId('short-block').click();
   await expect(page.getByText('차단했어요. 설정에서 풀 수 있어요.')).toBeVisible();
-  await expect(page.getByTestId('short-card-trip-busan-u3')).toHaveCount(0);
-  await expect(page.getByTestId('short-card-eat-eat-tteok-u3')).toHaveCount(0);
-  await expect(page.getByTestId('short-card-eat-eat-ramen-u2')).toHaveCount(1);
+  await expect(page.getByTestId('short-trip-busan-u3')).toHaveCount(0);
+  await expect(page.getByTestId('short-eat-eat-tteok-u3')).toHaveCount(0);
+  await expect(page.getByTestId('short-eat-eat-ramen-u2')).toHaveCount(1);
 });
 
 test('a local reviewer carries the resident and visit badges', async ({ page }) => {
   await openShorts(page);
-  const card = page.getByTestId('short-card-eat-eat-ramen-u2');
+  const card = page.getByTestId('short-eat-eat-ramen-u2');
   await expect(card.getByTestId('short-resident')).toHaveText('뀨주민');
   await expect(card.getByTestId('short-verified')).toBeAttached();
 });
 
 test('a tag of a post opens its tag page with everybody’s posts that carry it', async ({ page }) => {
   await openShorts(page);
-  const card = page.getByTestId('short-card-eat-eat-hoe-u6');
+  const card = page.getByTestId('short-eat-eat-hoe-u6');
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('short-tag-혼자').click();
   await expect.poll(async () => (await page.getByTestId('tag-posts-title').textContent())?.replaceAll('\u2060', '')).toBe('#혼자');
@@ -57,7 +57,7 @@ test('a tag of a post opens its tag page with everybody’s posts that carry it'
 
 test('an operator pick in the feed opens its own page', async ({ page }) => {
   await openShorts(page);
-  const card = page.getByTestId('short-card-pick-pick-gyeongju-night');
+  const card = page.getByTestId('short-pick-pick-gyeongju-night');
   await card.scrollIntoViewIfNeeded();
   await card.getByTestId('short-open').click();
   await expect(page.getByTestId('pick-detail')).toBeVisible();

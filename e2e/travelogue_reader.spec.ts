@@ -14,7 +14,7 @@ async function openRouteTravelogue(page: Page): Promise<void> {
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-7').click();
   await page.getByTestId('magazine-switch-shorts').click();
-  await page.getByTestId('short-card-trip-route-u5').getByTestId('short-open').click();
+  await page.getByTestId('short-trip-route-u5').getByTestId('short-open').click();
   await expect(page.getByTestId('read-list')).toBeVisible();
 }
 

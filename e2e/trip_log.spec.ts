@@ -113,8 +113,11 @@ test('an unknown trip shows the trip-gone screen', async ({ page }) => {
 
 test('on the local back end, a photo added by a day button is still there after a reload', async ({ page }) => {
   await openLog(page, '');
-  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('log-photo-1').click();
+  // The picker sheet offers the phone's photos; "사진 앱에서" is the browser's own file chooser.
+  await expect(page.getByTestId('photo-pick-period')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-pick-system').click();
   await (await chooser).setFiles({ name: 'sea.png', mimeType: 'image/png', buffer: png });
   await expect.poll(async () => (await tileIds(page, 1)).length).toBe(3);
   const added = (await tileIds(page, 1))[2] as string;

@@ -15,7 +15,7 @@ async function openRouteMap(page: Page, dark = false): Promise<void> {
   }
   await page.getByTestId('tab-7').click();
   await page.getByTestId('magazine-switch-shorts').click();
-  await page.getByTestId('short-card-trip-route-u5').getByTestId('short-open').click();
+  await page.getByTestId('short-trip-route-u5').getByTestId('short-open').click();
   const card = page.getByTestId('read-map');
   await card.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('visit-pin-0')).toBeAttached();
@@ -97,7 +97,7 @@ test('a scope map that cannot be loaded says so in the card', async ({ page }) =
   await page.getByTestId('signup-guest').click();
   await page.getByTestId('tab-7').click();
   await page.getByTestId('magazine-switch-shorts').click();
-  await page.getByTestId('short-card-trip-route-u5').getByTestId('short-open').click();
+  await page.getByTestId('short-trip-route-u5').getByTestId('short-open').click();
   await page.getByTestId('read-map').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('read-map')).toHaveText('지도를 불러오지 못했어요');
   await expect(page.getByTestId('visit-map-open')).toHaveCount(0);

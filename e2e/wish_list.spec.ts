@@ -22,7 +22,9 @@ test('a signed-in user keeps a place picked on the map, moves it to a new folder
   await expect(page.getByTestId('wish-list')).toBeVisible();
   await expect(page.getByTestId('wish-folder-empty')).toHaveText('이 폴더는 비어 있어요.');
   await page.getByTestId('wish-add-place').click();
-  await page.getByTestId('map-pick-centre').click();
+  // The map pick opens on Seoul City Hall; a tap on the square's name picks it.
+  await page.getByTestId('map-label-서울광장').click();
+  await page.getByTestId('map-pick-ok').click();
   const card = page.locator('[data-testid^="wish-place_"]');
   await expect(card).toHaveCount(1);
   const docId = ((await card.getAttribute('data-testid')) ?? '').slice('wish-'.length);

@@ -1,5 +1,7 @@
 import type { TabShellScopeValue } from '../ui/kit/overlay_scope';
 import type { PagePusher } from '../ui/kit/page_pusher';
+import { demoPickLibrary } from '../device/photo_pick/demo_pick_library';
+import type { PhotoPickLibrary } from '../platform/photo_source/port';
 import { type CourseCatalogue, emptyCourseCatalogue } from '../activity/course_catalogue';
 import { InMemoryPositionStreamService, type PositionStreamService, type TrackFix } from '../activity/position_stream_service';
 import type { JpMode, TrackKind } from '../data/app_enums';
@@ -286,6 +288,7 @@ export class AppStore extends ChangeNotifier {
   readonly planStore: PlanStore;
   readonly picksRepository: PicksRepository;
   readonly photoLibrary: PhotoLibraryService;
+  readonly photoPickLibrary: PhotoPickLibrary;
   readonly moderationRepository: ModerationRepositoryBase;
   readonly magazineRepository: MagazineRepository;
   readonly residentsLeagueRepository: ResidentsLeagueRepository;
@@ -610,6 +613,7 @@ export class AppStore extends ChangeNotifier {
     this.planStore = inputs.planStore ?? new PlanStore(new InMemoryPlansRepository([...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), ...demoWrapUpTrip(demoUid, this.clock.now()), demoCrewTrip(demoUid, this.clock.now()), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, this.clock.now()), ...demoRouteTrips()], demoComments(this.clock.now())));
     this.picksRepository = inputs.picksRepository ?? demoPicks(this.clock.nowMs());
     this.photoLibrary = inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos);
+    this.photoPickLibrary = inputs.photoPickLibrary ?? demoPickLibrary();
     this.moderationRepository = inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord);
     this.magazineRepository = inputs.magazineRepository ?? demoMagazine(this.clock.now());
     this.residentsLeagueRepository = inputs.residentsLeagueRepository ?? demoResidents(this.clock.now());

@@ -1,5 +1,6 @@
 import type { TabShellScopeValue } from '../ui/kit/overlay_scope';
 import type { PagePusher } from '../ui/kit/page_pusher';
+import type { PhotoPickLibrary } from '../platform/photo_source/port';
 import type { BikeShareService, TransitDataClient } from '../places/transit_services';
 import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
 import type { StampSpot } from '../places/spots/spot_records';
@@ -150,6 +151,8 @@ export interface AppStoreInputs {
   readonly planStore?: PlanStore;
   readonly picksRepository?: PicksRepository;
   readonly photoLibrary?: PhotoLibraryService;
+  /** The library the one-photo picker reads; the demo world's photos when absent. */
+  readonly photoPickLibrary?: PhotoPickLibrary;
   readonly moderationRepository?: ModerationRepositoryBase;
   readonly magazineRepository?: MagazineRepository;
   readonly residentsLeagueRepository?: ResidentsLeagueRepository;

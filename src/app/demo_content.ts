@@ -1,3 +1,4 @@
+import { defaultWebSiteUrl } from '../data/build_settings';
 import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
 import type { CrewPost } from '../data/crew_board_records';
 import { type Crew, weekKeyOf } from '../data/crew_records';
@@ -28,9 +29,10 @@ const osaka = ['JP', 'JP-27', 'JP-27100', 'JP-27128'];
 
 function short(
   id: string,
-  fields: Pick<ShortPost, 'kind' | 'regionIds' | 'likes' | 'at' | 'author' | 'title' | 'body' | 'place' | 'facts' | 'tags' | 'target' | 'stars'>,
+  fields: Pick<ShortPost, 'kind' | 'regionIds' | 'likes' | 'at' | 'author' | 'title' | 'body' | 'place' | 'facts' | 'tags' | 'target' | 'stars'> &
+    Partial<Pick<ShortPost, 'area' | 'areaRate' | 'newQuvs' | 'photos'>>,
 ): ShortPost {
-  return { id, ...fields, authorName: demoNameOf(fields.author), sponsored: false, photos: [], area: '', newQuvs: 0 };
+  return { photos: [], area: '', newQuvs: 0, ...fields, id, authorName: demoNameOf(fields.author), sponsored: false };
 }
 
 /** The ten short posts; some carry the tags of the tag pages ("법카찬스", "혼자", "출장"). */
@@ -66,6 +68,23 @@ function demoFeedPosts(): ShortPost[] {
       regionIds: osaka,
       likes: 30,
       at: new Date(2026, 10, 27, 20).getTime(),
+    }),
+    short('trip-seoul-u2', {
+      kind: 'trip',
+      author: 'u2',
+      title: '서울 2박 3일 골목 산책',
+      body: '망원에서 성수까지, 동네마다 깃발 하나씩.',
+      place: '서울',
+      facts: ['2박 3일', '6곳'],
+      tags: [],
+      target: 'route-u2',
+      regionIds: ['KR', 'KR-11'],
+      likes: 7,
+      area: '서울',
+      areaRate: 0.456,
+      newQuvs: 3,
+      photos: [1, 2, 3].map((n) => `${defaultWebSiteUrl}/magazine/photos/trip-seoul-u2-${n}.jpg`),
+      at: new Date(2026, 10, 24, 10).getTime(),
     }),
     short('eat-eat-tteok-u3', {
       kind: 'eat',

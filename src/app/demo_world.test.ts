@@ -120,6 +120,7 @@ describe('the demo builders', () => {
       'trip-route-u5',
       'eat-eat-hoe-u6',
       'trip-busan-u3',
+      'trip-seoul-u2',
       'route-walk-u7',
       'eat-eat-tteok-u5',
       'eat-eat-ramen-u8',

@@ -346,6 +346,8 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     footprintLog,
     planStore,
     photoLibrary: startUpContext.photoLibrary,
+    // The demo world's picker reads the demo photos; a hosted one what the user picks on this page.
+    ...(backend.hosted ? { photoPickLibrary: browserPhotoSource } : {}),
     locationService: startUpContext.locationService,
     // On the embedded back end the demo account brings its device settings along.
     authService: backend.hosted ? authService : new DemoAccountAuth(authService, prefs),

@@ -145,6 +145,10 @@ export const settings = {
     tourHost: read('VITE_TOUR_HOST') || '/relay/tour',
     overpassHost: read('VITE_OVERPASS_HOST') || 'https://overpass-api.de',
   },
+  /** The Naver Maps client id the Naver map starts with; empty in builds without one. */
+  naverMapsClientId: read('VITE_NAVER_MAPS_CLIENT_ID'),
+  /** A vector-tile style (https only) the map screens draw street maps from; empty: the app draws its own map. */
+  mapStyleUrl: httpsSetting(read('VITE_MAP_STYLE_URL'), ''),
   /** The relay that adds the city's open-data key to subway-arrival requests (the gateway's address when hosted). */
   seoulSubwayHost: read('VITE_SEOUL_SUBWAY_HOST') || '/relay/seoul',
   /** The relay that adds the city's open-data key to the public-bike list (the gateway's address when hosted). */

@@ -19,13 +19,16 @@ import { GpsVerifyScreen, ManualFlagScreen, PhotoScanScreen } from './visit_scre
 export interface FlagSheetHost {
   readonly modals: ModalHost;
   readonly pages: PagePusher;
+  /** A trip's plan page on its travelogue, where the shell can open one. */
+  readonly openTripLog?: (tripId: string) => void;
 }
 
 /** The calling screen's host: the shell's navigator, or full sheets where there is none (previews). */
 export function useFlagSheetHost(): FlagSheetHost {
   const modals = useModalHost();
   const shell = useMaybeTabShell();
-  return { modals, pages: shellPagePusher(shell) ?? sheetPages(modals) };
+  const openPlan = shell?.openPlanPage;
+  return { modals, pages: shellPagePusher(shell) ?? sheetPages(modals), ...(openPlan ? { openTripLog: (pageId: string) => openPlan({ pageId, showLog: true }) } : {}) };
 }
 
 function PhotoScanPage({ close }: { close: () => void }) {
@@ -46,6 +49,7 @@ export function recordStartContext(app: AppStore, host: FlagSheetHost, snacks: S
     pages: host.pages,
     snacks,
     shown: () => true,
+    ...(host.openTripLog ? { openTripLog: host.openTripLog } : {}),
     openFlagSheet: (regionName, regionId) => showFlagPlantingSheet(host, regionName, regionId, false),
     openGpsVerify: async () => {
       await host.pages.push((close) => <GpsVerifyScreen close={() => close()} />, { key: 'gps-verify-page' });

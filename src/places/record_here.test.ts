@@ -69,4 +69,16 @@ describe('startEatReview', () => {
     expect(openGpsVerify).toHaveBeenCalledTimes(opened === 'gps' ? 1 : 0);
     if (opened === 'flag') expect(openFlagSheet).toHaveBeenCalledWith('서교동', 'KR-1144066000');
   });
+
+  it('opens the quick record with the whole place, photo and time included, for a travelogue', async () => {
+    const place = { name: '서교동', source: 'photo' as const, regionId: 'KR-1144066000', photoPath: 'cache/photo_pick/a.jpg', photoTakenAt: new Date(2026, 10, 3) };
+    const { context, pushed } = setUp({ kind: 'travelogue', place });
+    await startEatReview(context);
+    expect(pushed).toEqual(['quick-record-page']);
+    const opened: unknown[] = [];
+    const own = setUp({ kind: 'travelogue', place });
+    await startEatReview({ ...own.context, openQuickRecord: async (p) => void opened.push(p) });
+    expect(opened).toEqual([place]);
+    expect(own.pushed).toEqual([]);
+  });
 });

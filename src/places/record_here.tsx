@@ -1,43 +1,30 @@
 // "지금 여기 기록하기": the user picks what to record and where, then the matching flow starts —
 // a restaurant review, a travelogue entry or a photo-only flag.
-import { useState } from 'react';
 import type { AppStore } from '../app/app_store';
-import { regionDisplayName } from '../map/region_index';
+import { pickPhotoPath } from '../device/photo_pick/pick_photo_path';
+import { regionAncestors, regionDisplayName } from '../map/region_index';
 import { latestFlagRegion } from '../map/region_lookups';
 import { resolveRegionCodeAt } from '../map/region_walk';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
+import { readPhotoFileExif } from '../platform/photo_source/photo_exif';
+import { appMapPicker } from './map_pick_open';
 import { showAppSheet } from '../ui/kit/app_sheet';
-import { SelectChip } from '../ui/kit/chips';
 import type { ModalHost } from '../ui/kit/modal_host';
 import type { PagePusher } from '../ui/kit/page_pusher';
-import { QuvButton } from '../ui/kit/quv_button';
-import { SheetHeader } from '../ui/kit/sheet_headers';
 import { showSnack } from '../ui/kit/snack_bars';
 import type { SnackHost } from '../ui/kit/snack_host';
-import { StandInPage } from '../ui/kit/stand_in_page';
 import { surfaceColor } from '../ui/theme/theme_color';
-import { appTextStyle } from '../ui/theme/text_styles';
 import { beginEatReview } from './eat_review';
-import type { PlaceHit } from './place_search_service';
+import { loadRegionEatPlaces } from './eat_places';
+import { pickPlaceOnMap } from './map_pick';
+import { phoneZoom } from './map_pick_start';
+import { searchNearbyPlaces } from './place_area_search';
+import { canSearchPlaces, type PlaceHit, searchPlaces } from './place_search_service';
+import { RecordPlaceScreen } from './record/record_place_screen';
+import { type RecordPlaceDeps, RecordPlaceState } from './record/record_place_state';
+import type { RecordChoice, RecordedPlace } from './record/record_rules';
 
-export type RecordKind = 'review' | 'travelogue' | 'photo';
-
-export const recordKinds: readonly { readonly id: RecordKind; readonly label: string }[] = [
-  { id: 'review', label: 'voz 리뷰' },
-  { id: 'travelogue', label: '여행기' },
-  { id: 'photo', label: '사진만' },
-];
-
-export interface RecordedPlace {
-  readonly name: string;
-  readonly source: 'gps' | 'map' | 'photo' | 'search';
-  readonly hit?: PlaceHit;
-  readonly regionId?: string;
-}
-
-export interface RecordChoice {
-  readonly kind: RecordKind;
-  readonly place: RecordedPlace;
-}
+export type { RecordChoice, RecordedPlace, RecordKind, RecordSource } from './record/record_rules';
 
 export const noRecordRegionText = '먼저 동네를 골라 주세요. vu에서 동네를 열고 리뷰를 써 보세요.';
 
@@ -55,42 +42,78 @@ export interface RecordStartContext {
   readonly chooseRecord?: (context: RecordStartContext) => Promise<RecordChoice | undefined>;
   /** The shop finder for a review without a chosen shop. */
   readonly findShop?: (regionId: string) => Promise<PlaceHit | undefined>;
+  /** Opens a trip's plan page on its travelogue; without it the saved snack bar has no "보기". */
+  readonly openTripLog?: (tripId: string) => void;
+  /** The quick record of a place; the app's own screen when absent. */
+  readonly openQuickRecord?: (place: RecordedPlace) => Promise<void>;
 }
 
-function RecordPlaceScreen({ app, close }: { app: AppStore; close: (choice?: RecordChoice) => void }) {
-  const [kind, setKind] = useState<RecordKind>('review');
-  const [busy, setBusy] = useState(false);
-  const here = async () => {
-    setBusy(true);
-    // A position that cannot be had still records "here"; the review then asks for a neighbourhood.
-    const regionId = await app.locationService
-      .currentFix()
-      .then((fix) => resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude))
-      .catch(() => undefined);
-    close({ kind, place: { name: regionId ? regionDisplayName(app.regionIndex, regionId) : '지금 위치', source: 'gps', ...(regionId ? { regionId } : {}) } });
+/** The page's photo files the picker exports into and the photo reader reads from. */
+export const writablePhotoFiles = (app: AppStore) => (app.photoFiles instanceof MemoryPhotoFiles ? app.photoFiles : pagePhotoFiles);
+
+/** The record sheet's world: the app's location, regions, eat places, search, photos and map. */
+export function recordPlaceDeps(app: AppStore, modals: ModalHost, shown: () => boolean): RecordPlaceDeps {
+  const files = writablePhotoFiles(app);
+  return {
+    currentFix: () => app.locationService.currentFix(),
+    regionAt: (lat, lng) => resolveRegionCodeAt(app.regionIndex, lat, lng),
+    regionEatPlaces: (regionId) => loadRegionEatPlaces(app, regionId),
+    searchNearby: (lat, lng, radius) => searchNearbyPlaces(app.placeSearch, lat, lng, radius),
+    searchPlaces: (query, country, bias) => searchPlaces(app.placeSearch, query, country, bias),
+    canSearch: (country) => canSearchPlaces(app.placeSearch, country),
+    pickPhoto: () => pickPhotoPath({ modals, library: app.photoPickLibrary, files, shown, nowMs: () => app.clock.nowMs() }),
+    readExif: (path) => readPhotoFileExif(path, files),
+    pickOnMap: (country, start) => pickPlaceOnMap(appMapPicker(modals, app), country, start ? { start, zoom: phoneZoom } : undefined),
+    regionName: (regionId) => regionDisplayName(app.regionIndex, regionId),
+    latestRegion: () => latestFlagRegion(app),
+    openSettings: () => void app.locationService.openLocationSettings().catch(() => undefined),
   };
-  return (
-    <div data-testid="record-place" style={{ display: 'grid', gap: 12, padding: '0 16px 16px' }}>
-      <SheetHeader title="지금 여기 기록하기" subtitle="있는 곳을 찾아 리뷰·여행기·사진을 남겨요" />
-      <div style={{ display: 'flex', gap: 4, flexWrap: 'wrap' }}>
-        {recordKinds.map((k) => (
-          <SelectChip key={k.id} testId={`record-kind-${k.id}`} label={k.label} selected={kind === k.id} onTap={() => setKind(k.id)} />
-        ))}
-      </div>
-      <p style={{ ...appTextStyle(13), margin: 0 }}>지금 있는 곳으로 기록해요.</p>
-      <QuvButton testId="record-here-gps" kind="primary" size="big" leadingIcon="pin" label="지금 위치로 기록" busy={busy} onPress={() => void here()} />
-    </div>
-  );
+}
+
+/** The ancestors' names of a region, root first, without the region itself. */
+export function regionAncestorsLine(app: AppStore, regionId: string): string {
+  return regionAncestors(app.regionIndex, regionId)
+    .filter((entry) => entry.id !== regionId)
+    .map((entry) => entry.name)
+    .join(' › ');
 }
 
 /** The record-place sheet on the plain surface colour. */
-export function showRecordPlaceSheet(context: RecordStartContext): Promise<RecordChoice | undefined> {
-  return showAppSheet<RecordChoice>(context.modals, (close) => <RecordPlaceScreen app={context.app} close={close} />, {
-    key: 'record-here-page',
-    label: '지금 여기 기록하기',
-    shape: '24px 24px 0 0',
-    backgroundColor: surfaceColor(),
-    fullHeight: true,
+export async function showRecordPlaceSheet(context: RecordStartContext): Promise<RecordChoice | undefined> {
+  const { app } = context;
+  let open = true;
+  const state = new RecordPlaceState(recordPlaceDeps(app, context.modals, () => open && context.shown()));
+  try {
+    return await showAppSheet<RecordChoice>(context.modals, (close) => <RecordPlaceScreen state={state} close={close} ancestorsOf={(id) => regionAncestorsLine(app, id)} />, {
+      key: 'record-here-page',
+      label: '어디를 기록할까요?',
+      shape: '24px 24px 0 0',
+      backgroundColor: surfaceColor(),
+      fullHeight: true,
+    });
+  } finally {
+    open = false;
+    state.dispose();
+  }
+}
+
+/** The quick record of the place; on a save, the snack bar whose "보기" opens the trip on its travelogue. */
+async function openQuickRecordScreen(context: RecordStartContext, place: RecordedPlace): Promise<void> {
+  const { app, modals, snacks, pages } = context;
+  const { QuickRecordScreen } = await import('../plan/quick_record/quick_record_screen');
+  if (!context.shown()) return;
+  const files = writablePhotoFiles(app);
+  let open = true;
+  const pickPhoto = () => pickPhotoPath({ modals, library: app.photoPickLibrary, files, shown: () => open && context.shown(), nowMs: () => app.clock.nowMs() });
+  const tripId = await pages.push<string>((close) => <QuickRecordScreen app={app} place={place} modals={modals} snacks={snacks} files={files} pickPhoto={pickPhoto} close={close} />, {
+    key: 'quick-record-page',
+  });
+  open = false;
+  if (tripId === undefined) return;
+  const title = app.planStore.tripById(tripId)?.title || '여행기';
+  showSnack(snacks, `「${title}」에 남겼어요.`, {
+    durationMs: 4000,
+    ...(context.openTripLog ? { action: { label: '보기', onPress: () => context.openTripLog?.(tripId) } } : {}),
   });
 }
 
@@ -110,7 +133,8 @@ export async function startEatReview(context: RecordStartContext): Promise<void>
     return;
   }
   if (kind === 'travelogue') {
-    await context.pages.push(() => <StandInPage testId="quick-record-screen" title="여행기 쓰기" lines={[place.name]} />, { key: 'quick-record-page' });
+    if (context.openQuickRecord) await context.openQuickRecord(place);
+    else await openQuickRecordScreen(context, place);
     return;
   }
   if (place.hit) return reviewHit(context, place.hit);

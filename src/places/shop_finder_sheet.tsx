@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../app/app_store';
 import type { EatPlace } from '../data/eat_records';
-import { regionCentrePicker } from '../plan/editor/map_pick_sheet';
+import { appMapPicker } from './map_pick_open';
 import { LineIcon } from '../ui/icons/line_icon';
 import { AlertBody, DialogFilledButton, DialogTextButton, showAppDialog } from '../ui/kit/app_dialog';
 import { showAppSheet } from '../ui/kit/app_sheet';
@@ -157,7 +157,7 @@ export function ShopFinderSheet({ app, options, modals, choose }: { app: AppStor
   async function pickShopOnMap() {
     const view = scope === 'city' && !options.tripCityLabel ? await regionStartView(app.regionIndex, regionCode) : undefined;
     if (!shown.current) return;
-    const picker = options.mapPicker ?? regionCentrePicker(modals, app.regionIndex);
+    const picker = options.mapPicker ?? appMapPicker(modals, app);
     let position = located;
     if (!view && scope !== 'city' && !position) position = await locateFinderUser(app);
     const startAt = view ? { start: view.centre, zoom: view.zoom } : position && scope !== 'city' ? { start: position.position, zoom: 16 } : undefined;

@@ -214,8 +214,9 @@ export class PlanStore extends ChangeNotifier {
     for (const id of ids) if (!free.includes(id)) void this.writePendingPlan(id);
     const failedBefore = new Set(this.failed);
     await this.writeChains.settled();
-    // A write already under way when the flush was asked for, refused meanwhile, is tried once more.
-    const late = [...this.failed].filter((id) => !failedBefore.has(id) && !ids.includes(id) && !this.pendingSaves.has(id));
+    // A write already under way when the flush was asked for, refused meanwhile, is tried once more, even
+    // when a server version merged in after the refusal has set it to wait for its delay.
+    const late = [...this.failed].filter((id) => !failedBefore.has(id) && !ids.includes(id));
     if (late.length > 0) {
       await Promise.all(late.map((id) => this.writePendingPlan(id)));
       await this.writeChains.settled();

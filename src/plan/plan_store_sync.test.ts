@@ -375,6 +375,18 @@ const timing = fc.record({
   remoteDeliveryMs: fc.constantFrom(0, 100, 900),
 });
 
+it('a flush after a refused write of a trip and its new page sends the trip, though a server version merged in after the refusal', async () => {
+  // Found by the random run below: the merge set the plan to wait for its delay, and the flush left it there.
+  const ops: Op[] = [
+    { kind: 'edit', side: 'remote', plan: 1, pick: 0, via: 'delayed' },
+    { kind: 'failing', on: true },
+    { kind: 'add', side: 'local', plan: 1, pick: 0, via: 'plansNow' },
+    { kind: 'failing', on: false },
+    { kind: 'flush' },
+  ];
+  await run(scriptedWorld, ops, { latencyMs: 1200, deliverBeforeAnswer: false, remoteDeliveryMs: 100 });
+});
+
 it.each([
   ['a scripted server', scriptedWorld],
   ['the embedded database and plans repository', (t: Timing) => new DeviceWorld(t)],

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { isGuestUser } from '../../account/guest';
-import { regionCentrePicker } from '../../plan/editor/map_pick_sheet';
+import { appMapPicker } from '../../places/map_pick_open';
 import type { MapPlacePicker } from '../../places/map_pick';
 import { browserGallery } from '../../platform/camera/browser';
 import type { GalleryPort } from '../../platform/camera/port';
@@ -46,7 +46,7 @@ export function useCrewHost(): CrewHost {
       clipboard: browserClipboard,
       share: browserTextShare(),
       gallery: browserGallery(),
-      mapPicker: regionCentrePicker(overlays.modals, app.regionIndex),
+      mapPicker: appMapPicker(overlays.modals, app),
       ...given,
     }),
     [app, given, gate, overlays, pages],

@@ -7,7 +7,7 @@ import { useAppStore } from '../../app/app_store_scope';
 import { demoUid } from '../../app/demo_world';
 import type { EatPlace, EatReview } from '../../data/eat_records';
 import { regionDisplayName } from '../../map/region_index';
-import { regionCentrePicker } from '../../plan/editor/map_pick_sheet';
+import { appMapPicker } from '../map_pick_open';
 import { QuvCard } from '../../ui/kit/cards';
 import { MascotMessage } from '../../ui/kit/mascot_views';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
@@ -116,7 +116,7 @@ export function EatsScreen({ app, regionCode }: { app: AppStore; regionCode: str
     try {
       place =
         answer === 'checkin'
-          ? await startEatCheckIn({ app, modals, pages, snacks, mapPicker: regionCentrePicker(modals, app.regionIndex), shown: () => shown.current })
+          ? await startEatCheckIn({ app, modals, pages, snacks, mapPicker: appMapPicker(modals, app), shown: () => shown.current })
           : await reviewFromSearch();
     } catch {
       showSnack(snacks, checkInFailedText, { durationMs: 4000 });

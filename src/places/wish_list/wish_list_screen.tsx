@@ -7,7 +7,7 @@ import { myVisitedRegionCodes } from '../../map/flag_map_cells';
 import { unvisitedWishRegions } from '../../map/hub/hub_rules';
 import { activeTrips, childTrips } from '../../plan/plan_selections';
 import { dDayLabel } from '../../plan/trip_list/trip_cards';
-import { regionCentrePicker } from '../../plan/editor/map_pick_sheet';
+import { appMapPicker } from '../map_pick_open';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
@@ -80,7 +80,7 @@ export function WishListScreen({ onClose, picker }: WishListScreenProps) {
     void import('../../map/island_map_screen').then(({ RegionScreen }) => pages.push((close) => <RegionScreen code={regionId} onClose={() => close()} />, { key: 'region-page', frameless: true }));
 
   const addPlace = () => {
-    pickerRef.current ??= regionCentrePicker(modals, app.regionIndex);
+    pickerRef.current ??= appMapPicker(modals, app);
     void addMapPlaceToWishes({ ...services, picker: pickerRef.current });
   };
 

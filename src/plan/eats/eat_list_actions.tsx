@@ -1,7 +1,9 @@
 // The eat list's actions on its screen state: the three ways to add a shop, the item menu, days,
 // categories and removal with undo. Every step after a wait checks the screen is still open.
 import type { AppStore } from '../../app/app_store';
-import { placeHitKey } from '../../places/place_search_service';
+import { regionCenterPoint } from '../../map/map_focus';
+import { quickCurrentPosition } from '../../places/map_pick_start';
+import { type PlaceHit, placeHitKey } from '../../places/place_search_service';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { showActionSheet } from '../../ui/kit/action_sheet';
@@ -69,13 +71,29 @@ export async function searchShopIntoEatList(s: EatListScreen): Promise<void> {
   s.redraw();
 }
 
-/** "지도에서 찾기": the shop finder in the trip's region, whose map pick opens on it. */
+/**
+ * "지도에서 찾기": the map search over the trip's region, from its centre (else the phone's position), adding
+ * to this list; "일정에 넣기" adds too, then places the new item on a day.
+ */
 export async function openEatListMapSearch(s: EatListScreen): Promise<void> {
   const region = tripSearchRegion(s.app, s.tripId);
-  const { showShopFinderSheet } = await import('../../places/shop_finder_sheet');
+  const [{ MapSearchView }, centre] = await Promise.all([import('../../places/map_search_view'), regionCenterPoint(region).catch(() => undefined)]);
   if (!s.mounted()) return;
-  const hit = await showShopFinderSheet(s.modals, s.app, { regionId: region, title: '지도에서 찾기' });
-  if (hit && s.mounted()) await add(s, hit, region);
+  const start = centre ?? (await quickCurrentPosition(s.app.locationService));
+  if (!s.mounted()) return;
+  const addedKeys = new Set(eatItems(eatListPageOf(s.app, s.tripId)).map((b) => b.placeRef ?? '').filter((k) => k !== ''));
+  const addHit = (hit: PlaceHit) => add(s, hit, region);
+  const schedule = async (hit: PlaceHit) => {
+    await addHit(hit);
+    const page = eatListPageOf(s.app, s.tripId);
+    const block = page ? eatItems(page).find((b) => b.placeRef === placeHitKey(hit)) : undefined;
+    if (page && block && s.mounted()) await addEatItemToDay(s, page, block);
+  };
+  await showAppSheet<void>(
+    s.modals,
+    (close) => <MapSearchView regionCode={region} {...(start ? { centre: start } : {})} addedKeys={addedKeys} onAdd={addHit} onSchedule={schedule} services={{ app: s.app }} onClose={() => close()} />,
+    { key: 'map-search', label: '지도에서 찾기', fullHeight: true },
+  );
   s.redraw();
 }
 

@@ -13,7 +13,7 @@ import { type PlanBlock, blockTypeInfo } from '../plan_block';
 import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
 import { type BlockEditDeps, BlockEditSheetState } from './block_edit_state';
 import { EditorField } from './editor_fields';
-import { regionCentrePicker } from './map_pick_sheet';
+import { appMapPicker } from '../../places/map_pick_open';
 import { PlaceSection } from './place_section';
 import { showSavedPlacesSheet } from './saved_places_sheet';
 
@@ -125,7 +125,7 @@ export function showBlockEditSheet(modals: ModalHost, app: AppStore, block: Plan
     wishes: app.wishes,
     eatLists: app.eatLists,
     placeSearch: app.placeSearch,
-    mapPicker: options.mapPicker ?? regionCentrePicker(modals, app.regionIndex),
+    mapPicker: options.mapPicker ?? appMapPicker(modals, app),
     modals,
     pickSaved: () => showSavedPlacesSheet(modals, app.wishes, app.eatLists),
   };

@@ -5,7 +5,7 @@ import { nearbySourcesOf } from '../../places/nearby_demo';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { HandIconTile, QuvCard } from '../../ui/kit/cards';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
-import { PickChip, SourceCredit, TwoColumnGrid } from '../../ui/kit/pick_views';
+import { PickChip, PickChipTile, SourceCredit, TwoColumnGrid } from '../../ui/kit/pick_views';
 import { showPlaceSheet } from '../../ui/kit/place_sheet';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SlowLoader } from '../../ui/kit/slow_loader';
@@ -165,11 +165,12 @@ export function RandomPlacePicker({ random = Math.random }: { random?: () => num
           <PickChip
             key={c.key}
             testId={`p-cat-${c.key}`}
-            label={c.label}
-            icon={c.icon}
+            semanticLabel={c.label}
             selected={card?.key === c.key}
             {...(loading ? {} : { onTap: () => (nearMode ? void pickNearby(session, c) : drawIdea(session, c)) })}
-          />
+          >
+            <PickChipTile label={c.label} icon={c.icon} enabled={!loading} />
+          </PickChip>
         ))}
       </TwoColumnGrid>
       <QuvButton testId="p-draw" label={drawLabel} size="big" kind={hasResult ? 'outline' : 'primary'} leadingIcon="refresh" {...(loading ? {} : { onPress: draw })} />

@@ -5,7 +5,7 @@ import { tripUploadProgress } from '../../device/photo_upload_queue';
 import { allFlagRecords } from '../../map/conquest';
 import { regionDisplayName } from '../../map/region_index';
 import { tripById } from '../../map/trip_place';
-import { browserPhotoPathPicker } from '../../platform/camera/browser';
+import { sheetPhotoPathPicker } from '../../device/photo_pick/pick_photo_path';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -184,7 +184,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
                     saveTripTravelogue(app, now, setTravelogueDayNote(now.log ?? emptyTravelogue, key, text));
                   })
                 }
-                onAddPhoto={() => key && void addDayPhotoFromPicker({ ...screen, picker: browserPhotoPathPicker(writable), files: writable }, latest(), key)}
+                onAddPhoto={() => key && void addDayPhotoFromPicker({ ...screen, picker: sheetPhotoPathPicker({ modals: modal, library: app.photoPickLibrary, files: writable, shown: () => mounted.current, nowMs: () => app.clock.nowMs() }), files: writable }, latest(), key)}
                 onRemovePhoto={(ref) => key && removeLogPhoto(screen, latest(), key, ref)}
               >
                 {key &&

@@ -12,6 +12,7 @@ const browserUrls: UrlMaker =
 export class MemoryPhotoFiles implements PhotoFileReader {
   private readonly files = new Map<string, Uint8Array>();
   private readonly urls = new Map<string, string>();
+  private readonly modified = new Map<string, number>();
   private next = 0;
 
   constructor(private readonly urlMaker: UrlMaker = browserUrls) {}
@@ -24,16 +25,26 @@ export class MemoryPhotoFiles implements PhotoFileReader {
     return path;
   }
 
-  put(path: string, bytes: Uint8Array): void {
+  put(path: string, bytes: Uint8Array, modifiedMs = Date.now()): void {
     this.dropUrl(path);
     this.files.set(path, bytes.slice());
+    this.modified.set(path, modifiedMs);
     this.stored(path, bytes);
   }
 
   remove(path: string): void {
     this.dropUrl(path);
     this.files.delete(path);
+    this.modified.delete(path);
     this.removed(path);
+  }
+
+  /** The files directly under the folder with their last change; a file taken back at start-up counts as changed at 0. */
+  entriesUnder(folder: string): { path: string; modifiedMs: number }[] {
+    const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+    return [...this.files.keys()]
+      .filter((path) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map((path) => ({ path, modifiedMs: this.modified.get(path) ?? 0 }));
   }
 
   /** Whether a file is kept at the path, answered at once (screens draw from it). */

@@ -1,4 +1,14 @@
-import { orderedPhotos, type PhotoAccess, type PhotoAsset, type PhotoQuery, type PhotoSource } from './port';
+import { parseDateQuery } from './date_filter_sql';
+import {
+  type LibraryAsset,
+  type LibraryDateQuery,
+  type LibrarySqlQuery,
+  orderedPhotos,
+  type PhotoAccess,
+  type PhotoAsset,
+  type PhotoPickLibrary,
+  type PhotoQuery,
+} from './port';
 
 // A page has no photo library: the user picks image files or a folder, and those are the library.
 // Taken-at is the EXIF DateTimeOriginal, else the file's time; an id is the file's path, size and
@@ -48,11 +58,12 @@ function openPicker(folder: boolean): Promise<File[]> {
   });
 }
 
-export class BrowserPhotoSource implements PhotoSource {
+export class BrowserPhotoSource implements PhotoPickLibrary {
   /** "folder" lets the picker take a whole folder. */
   mode: 'files' | 'folder' = 'files';
   private readonly photos = new Map<string, PickedPhoto>();
   private readonly urls = new Map<string, string>();
+  private readonly watchers = new Set<() => void>();
 
   /** Opens the picker (call it from a tap); picked images join those picked before. */
   async requestAccess(): Promise<PhotoAccess> {
@@ -69,6 +80,7 @@ export class BrowserPhotoSource implements PhotoSource {
       if (!this.photos.has(id)) this.photos.set(id, { id, takenAtMs: await takenAtOf(file), file });
       n++;
     }
+    if (n > 0) for (const watcher of [...this.watchers]) watcher();
     return n;
   }
 
@@ -120,6 +132,55 @@ export class BrowserPhotoSource implements PhotoSource {
       this.urls.set(id, url);
     }
     return url;
+  }
+
+  /** The page sees only what its user picked. */
+  async pickAccess(): Promise<PhotoAccess> {
+    return 'limited';
+  }
+
+  /** Picked files are read whole, so the picker takes the bytes path. */
+  async osVersion(): Promise<string> {
+    return '34';
+  }
+
+  private assets(fromMs: number | undefined, toMs: number | undefined, toInclusive: boolean, newestFirst: boolean, start: number, end: number): LibraryAsset[] {
+    const sign = newestFirst ? -1 : 1;
+    return [...this.photos.values()]
+      .filter((p) => (fromMs === undefined || p.takenAtMs >= fromMs) && (toMs === undefined || (toInclusive ? p.takenAtMs <= toMs : p.takenAtMs < toMs)))
+      .sort((a, b) => sign * (a.takenAtMs - b.takenAtMs) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+      .slice(start, end)
+      .map((p) => ({ id: p.id, createdSec: Math.floor(p.takenAtMs / 1000), ...(p.file.type ? { mimeType: p.file.type } : {}) }));
+  }
+
+  async querySql(query: LibrarySqlQuery, start: number, end: number): Promise<LibraryAsset[]> {
+    const parsed = parseDateQuery(query);
+    if (!parsed) throw new Error('unsupported selection');
+    return this.assets(parsed.fromMs, parsed.toMs, false, parsed.newestFirst, start, end);
+  }
+
+  async queryByDate(query: LibraryDateQuery, start: number, end: number): Promise<LibraryAsset[]> {
+    return this.assets(query.fromMs, query.toMs, true, query.newestFirst, start, end);
+  }
+
+  async originalBytes(id: string): Promise<Uint8Array | null> {
+    const photo = this.photos.get(id);
+    return photo ? new Uint8Array(await photo.file.arrayBuffer()) : null;
+  }
+
+  /** A page has no file paths of its own; the bytes are exported instead. */
+  async filePath(_id: string, _original: boolean): Promise<string | null> {
+    return null;
+  }
+
+  watchChanges(onChange: () => void): () => void {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  }
+
+  /** Opens the file chooser (call it from a tap); picked images join the library and notify the watchers. */
+  async chooseMore(): Promise<void> {
+    await this.add(await openPicker(false));
   }
 }
 

@@ -42,3 +42,43 @@ export function orderedPhotos<T extends PhotoAsset>(photos: readonly T[], query:
     .filter((p) => p.takenAtMs >= query.fromMs && p.takenAtMs <= query.toMs)
     .sort((a, b) => sign * (a.takenAtMs - b.takenAtMs) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
+
+/** One image asset as the picker reads it. */
+export interface LibraryAsset {
+  readonly id: string;
+  readonly mimeType?: string;
+  /** Whole seconds since the epoch. */
+  readonly createdSec: number;
+}
+
+/** A selection over the media store's columns with its ordering, as a real library would run it. */
+export interface LibrarySqlQuery {
+  readonly where: string;
+  readonly orderBy: string;
+}
+
+/** Creation time between both inclusive bounds (epoch ms), ordered by it. */
+export interface LibraryDateQuery {
+  readonly fromMs: number;
+  readonly toMs: number;
+  readonly newestFirst: boolean;
+}
+
+/** The library as the one-photo picker reads it: ranged queries, exports and change notices. */
+export interface PhotoPickLibrary extends PhotoSource {
+  /** The access the picker has, asked without opening any chooser. */
+  pickAccess(): Promise<PhotoAccess>;
+  /** The OS version text the library reports. */
+  osVersion(): Promise<string>;
+  /** Assets [start, end) under the selection; a library may refuse the expression. */
+  querySql(query: LibrarySqlQuery, start: number, end: number): Promise<LibraryAsset[]>;
+  queryByDate(query: LibraryDateQuery, start: number, end: number): Promise<LibraryAsset[]>;
+  /** The unedited bytes; null when the library cannot give them. */
+  originalBytes(id: string): Promise<Uint8Array | null>;
+  /** A readable path of the asset's file (the unedited one, or its current version); null when there is none. */
+  filePath(id: string, original: boolean): Promise<string | null>;
+  /** Starts change notices for the callback; the returned call stops them. */
+  watchChanges(onChange: () => void): () => void;
+  /** Lets a user under limited access share more images; settles when that screen closes. */
+  chooseMore(): Promise<void>;
+}

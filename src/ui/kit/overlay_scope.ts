@@ -16,6 +16,8 @@ export interface TabShellScopeValue {
   readonly openSettings?: () => void;
   /** The web planner's pairing (sign-in gate, sheet, scan or code); `shown` tells whether the calling screen still is. */
   readonly openWebPlannerPairing?: (shown?: () => boolean) => void;
+  /** Pushes a plan page, on its travelogue view with `showLog`; the page loads with its first opening. */
+  readonly openPlanPage?: (target: { readonly pageId: string; readonly showLog?: boolean }) => void;
 }
 
 export interface OverlayServices {

@@ -24,6 +24,7 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   'widget-seed': () => import('./widget_seed_preview'),
   trips: () => import('./trips_preview'),
   photos: () => import('./photos_preview'),
+  'photo-pick': () => import('./photo_pick_preview'),
   alerts: () => import('./alerts_preview'),
   codes: () => import('./codes_preview'),
   glyphs: () => import('./glyphs_preview'),
@@ -79,6 +80,9 @@ const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
   wishes: () => import('./wishes_preview'),
   region: () => import('./region_preview'),
   'region-lists': () => import('./region_lists_preview'),
+  'map-pick': () => import('./map_pick_preview'),
+  'map-search': () => import('./map_search_preview'),
+  discovery: () => import('./discovery_preview'),
 };
 
 const loaded = new Map<string, ComponentType>();

@@ -160,6 +160,10 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
       pushPage: (render, key, options) => navigator.push(render, { key, ...options }),
       popToFirst: () => navigator.popToFirst(),
       openSettings: () => void navigator.push((close) => <SettingsPage onClose={() => close()} />, { key: 'settings-route', frameless: true }),
+      openPlanPage: (target) =>
+        void import('../../plan/page/plan_page_route')
+          .then((m) => navigator.push((close) => m.planPageContent(target, () => close()), { key: 'plan-page', frameless: true }))
+          .catch((error: unknown) => reportError(error, 'plan page')),
       openWebPlannerPairing: (shown) => {
         const ctx = shellContext.current;
         if (!ctx) return;

@@ -21,11 +21,11 @@ export function DrawCriteria({ pool }: { pool: DestinationPool }) {
     <div data-testid="rec-criteria-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '4px 20px calc(20px + env(safe-area-inset-bottom))' }}>
       <h2 style={{ ...displayTextStyle(22), margin: 0 }}>확인된 곳이란?</h2>
       <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>아래 둘 중 하나면 확인된 곳이에요</p>
-      <DrawRuleRow mark="1" title="공식 자료 2곳에서 확인" text="그 나라 · 도시 관광청이나 지자체 공식 관광 사이트 1곳과, 백과사전 · 유네스코 같은 자료 1곳에 둘 다 적혀 있는 곳이에요." highlighted={false} />
-      <DrawRuleRow mark="2" title="rozi에 게시된 여행지" text="rozi에 올라온 글의 여행지예요. 글을 내리면 여기서도 같이 빠져요." highlighted />
+      <DrawRuleRow number="1" title="공식 자료 2곳에서 확인" body="그 나라 · 도시 관광청이나 지자체 공식 관광 사이트 1곳과, 백과사전 · 유네스코 같은 자료 1곳에 둘 다 적혀 있는 곳이에요." highlighted={false} />
+      <DrawRuleRow number="2" title="rozi에 게시된 여행지" body="rozi에 올라온 글의 여행지예요. 글을 내리면 여기서도 같이 빠져요." highlighted />
       <p style={{ ...captionTextStyle(mutedTextColor()), margin: '8px 0 0' }}>그래도 빼는 곳</p>
-      <DrawRuleRow title="여행경보 3 · 4단계 지역" text={`외교부 해외안전여행의 「출국 권고 · 여행 금지」 지역이에요. (${checkedOnText(travelWarningCheckedOn)} 확인)`} highlighted={false} />
-      <DrawRuleRow title="vu에 없는 지역" text="뀨을 꽂을 수 있는 지역만 나와요." highlighted={false} />
+      <DrawRuleRow title="여행경보 3 · 4단계 지역" body={`외교부 해외안전여행의 「출국 권고 · 여행 금지」 지역이에요. (${checkedOnText(travelWarningCheckedOn)} 확인)`} highlighted={false} />
+      <DrawRuleRow title="vu에 없는 지역" body="뀨을 꽂을 수 있는 지역만 나와요." highlighted={false} />
       <p data-testid="rec-criteria-count" style={{ ...appTextStyle(12.5, mutedTextColor()), margin: '6px 0 0' }}>
         {`지금 공식 자료 ${pool.officialCount}곳 + rozi ${pool.magazineCount}곳`}
       </p>

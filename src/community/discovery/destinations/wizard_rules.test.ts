@@ -70,8 +70,8 @@ describe('the flight hint', () => {
   const direct = anArticle({ tags: ['direct:대한항공 매일', 'from:PUS'] }, 'd');
   const other = anArticle({ blocks: [{ type: 'facts', title: '가는 길', items: [{ k: '배편', v: '부관페리 1일 1회' }] }] }, 'o');
   it('prefers a direct flight from home, else the first other line, else none', () => {
-    expect(directFlightHint([other, direct], ['PUS'])?.text).toBe('직항 대한항공 매일');
-    expect(directFlightHint([other, direct], ['ICN'])?.text).toBe('부관페리 1일 1회');
+    expect(directFlightHint([other, direct], ['PUS'])?.mode).toBe('직항 대한항공 매일');
+    expect(directFlightHint([other, direct], ['ICN'])?.mode).toBe('부관페리 1일 1회');
     expect(directFlightHint([], ['ICN'])).toBeUndefined();
   });
 });

@@ -39,8 +39,9 @@ export interface WizardAnswers {
   readonly who: RecWho | undefined;
 }
 
-export interface FlightHint {
-  readonly text: string;
+/** How to get there (a direct flight's line, or the city's general route text) and, when known, how long it takes. */
+export interface TravelEstimate {
+  readonly mode: string;
   readonly minutes: number | undefined;
 }
 
@@ -49,7 +50,7 @@ export interface DestinationMatch {
   readonly matched: readonly MagTaste[];
   readonly reason: string;
   readonly score: number;
-  readonly flightHint: FlightHint | undefined;
+  readonly travel: TravelEstimate | undefined;
 }
 
 const dayMs = 86_400_000;
@@ -77,7 +78,7 @@ export function recQueryOf(state: WizardAnswers): RecQuery {
 }
 
 /** At most three of the country's destinations that fit the chosen tastes, best first, table order among equals. */
-export function rankDestinations(query: RecQuery, flightHintOf: ((d: VerifiedDestination) => FlightHint | undefined) | undefined, withArticles: ReadonlySet<string>): DestinationMatch[] {
+export function rankDestinations(query: RecQuery, flightHintOf: ((d: VerifiedDestination) => TravelEstimate | undefined) | undefined, withArticles: ReadonlySet<string>): DestinationMatch[] {
   const chosen = [...new Set(query.tastes.slice(0, 3))];
   if (query.country === '') return [];
   const matches: DestinationMatch[] = [];
@@ -90,7 +91,7 @@ export function rankDestinations(query: RecQuery, flightHintOf: ((d: VerifiedDes
       matched,
       reason: matched.length > 0 ? tasteReasonText(matched, true) : tasteReasonText(d.facts.map((f) => f.taste), false),
       score: matched.length * 100 + (withArticles.has(d.id) ? 10 : 0),
-      flightHint: flightHintOf?.(d),
+      travel: flightHintOf?.(d),
     });
   }
   // Array sort is stable: equal scores keep table order.
@@ -122,12 +123,12 @@ export function tripDraftFor(destination: VerifiedDestination, answers: { range?
 }
 
 /** The first article's direct flight from one of the home airports; else the first other flight line met. */
-export function directFlightHint(articles: readonly MagazineArticle[], homeAirports: readonly string[]): FlightHint | undefined {
-  let fallback: FlightHint | undefined;
+export function directFlightHint(articles: readonly MagazineArticle[], homeAirports: readonly string[]): TravelEstimate | undefined {
+  let fallback: TravelEstimate | undefined;
   for (const article of articles) {
     const chips = cityTravelChips(article);
-    if (chips.directLine && chips.departureAirports.some((code) => homeAirports.includes(code))) return { text: `직항 ${chips.directLine}`, minutes: chips.travelMinutes };
-    if (!fallback && chips.note) fallback = { text: chips.note, minutes: chips.travelMinutes };
+    if (chips.directLine && chips.departureAirports.some((code) => homeAirports.includes(code))) return { mode: `직항 ${chips.directLine}`, minutes: chips.travelMinutes };
+    if (!fallback && chips.note) fallback = { mode: chips.note, minutes: chips.travelMinutes };
   }
   return fallback;
 }
@@ -140,4 +141,9 @@ export function newTripHintText(state: WizardAnswers): string {
   const last = items[items.length - 1].split('(')[0];
   const particle = koreanParticle(last, '이', '가').slice(last.length);
   return `「여기로 새 여행」을 누르면 ${items.join('·')}${particle} 채워진 viz 여행이 바로 만들어져요.`;
+}
+
+/** The last day the date step offers: today's month and day two years on (29 February rolls over to 1 March). */
+export function lastTravelDate(today: Date): Date {
+  return new Date(today.getFullYear() + 2, today.getMonth(), today.getDate());
 }

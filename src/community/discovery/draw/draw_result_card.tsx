@@ -80,10 +80,10 @@ export function DrawResultCard({ serial, destination: d, pool, intros, remaining
               ))}
             </div>
           )}
-          {articles.length > 0 && <MagazineMentionRow article={articles[0]} onOpen={() => onOpenArticle(articles[0])} />}
-          {sources.length > 0 && <SourceListCard sources={sources} onOpen={(s) => onOpenSource(s.url)} />}
+          {articles.length > 0 && <MagazineMentionRow article={articles[0]} onTap={() => onOpenArticle(articles[0])} />}
+          {sources.length > 0 && <SourceListCard sources={sources} onOpen={onOpenSource} />}
           <ButtonPair
-            left={
+            first={
               <QuvButton
                 testId="rec-redraw"
                 label={remaining > 0 ? `다시 뽑기 · ${remaining}/10번 남음` : allDrawnText}
@@ -95,7 +95,7 @@ export function DrawResultCard({ serial, destination: d, pool, intros, remaining
                 maxLines={2}
               />
             }
-            right={<QuvButton testId="rec-go" label="여기로 정해!" kind="primary" size="normal" busy={creating} onPress={onGo} />}
+            second={<QuvButton testId="rec-go" label="여기로 정해!" kind="primary" size="normal" busy={creating} onPress={onGo} />}
           />
         </div>
       </QuvCard>

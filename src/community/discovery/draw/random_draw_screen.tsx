@@ -127,7 +127,7 @@ export function RandomDrawScreen({ onClose, random = mathRandom }: { onClose: (t
             drawCounter={state.serial}
             onLanded={() => screen.mounted && update({ landed: true })}
           />
-          <DrawRuleNote text="확인된 여행지에서만 뽑아요. 여행경보 3·4단계 지역은 빼요." icon="check" color={gold} />
+          <DrawRuleNote text="확인된 여행지에서만 뽑아요. 여행경보 3·4단계 지역은 빼요." dotColour={gold} />
           {!drawn && (
             <QuvButton
               testId="rec-draw"
@@ -178,10 +178,10 @@ function CountryList({ pool, onPick, onCriteria }: { pool: ReturnType<typeof bui
       <DrawSourcesNote onCriteria={onCriteria} />
       <TwoColumnGrid>
         {countries.map((code) => (
-          <RecommendedCountryCard key={code} code={code} label={countryLabel(code, app.regionIndex)} count={filterDestinations(pool.destinations, code).length} selected={false} onTap={() => onPick(code)} />
+          <RecommendedCountryCard key={code} countryCode={code} label={countryLabel(code, app.regionIndex)} verifiedCount={filterDestinations(pool.destinations, code).length} selected={false} onTap={() => onPick(code)} />
         ))}
         {pending.map((code) => (
-          <RecommendedCountryCard key={code} code={code} label={countryLabel(code, app.regionIndex)} count={0} selected={false} pending />
+          <RecommendedCountryCard key={code} countryCode={code} label={countryLabel(code, app.regionIndex)} verifiedCount={0} selected={false} checking />
         ))}
       </TwoColumnGrid>
     </>

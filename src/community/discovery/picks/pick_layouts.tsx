@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PhotoMosaic } from './photo_mosaic';
 import type { MagazinePick } from '../../../data/magazine_pick';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { QuvCard } from '../../../ui/kit/cards';
@@ -152,13 +153,7 @@ export function RichPickLayout({ pick, actions }: { pick: MagazinePick; actions:
       {photos.length >= 2 && (
         <>
           {heading('사진으로 보기')}
-          <div data-testid="pick-photo-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 4, borderRadius: 12, overflow: 'hidden' }}>
-            {photos.map((url, i) => (
-              <button key={url} type="button" data-testid={`pick-grid-${i}`} aria-label={`사진 ${i + 1}`} onClick={() => actions.openPhotos(photos, i)} style={{ padding: 0, border: 'none', aspectRatio: '1', background: soft() }}>
-                <PickImage src={url} fallback={null} />
-              </button>
-            ))}
-          </div>
+          <PhotoMosaic photos={photos} onTap={(i) => actions.openPhotos(photos, i)} />
         </>
       )}
       {pick.tips.length > 0 && (

@@ -1,170 +1,141 @@
-// The recommendation screens' cards: the step bar, a country card, a taste card and a recommended place.
+// The recommendation screens' cards: the step bar, a country card, a taste chip and a recommended place.
 import type { MagazineArticle } from '../../../data/magazine_records';
 import { LineIcon } from '../../../ui/icons/line_icon';
-import { QuvCard } from '../../../ui/kit/cards';
+import { HandIconTile, QuvCard } from '../../../ui/kit/cards';
 import { QuvChip } from '../../../ui/kit/chips';
+import { PickChip } from '../../../ui/kit/pick_views';
 import { QuvButton } from '../../../ui/kit/quv_button';
+import { type FlagStep, StepFlagRow, StepFlagsBar } from '../../../ui/kit/step_flags';
+import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
-import { coralColor, faintFillColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
+import { faintFillColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
+import { flagEmoji } from '../../../widgets/day_helpers';
 import type { MagTaste } from '../../magazine_view_hooks';
 import { tasteLooks } from '../../magazine/find/tastes';
-import { destinationTastes } from '../destinations/destination_rules';
-import type { DestinationMatch } from '../destinations/wizard_rules';
-import { DestinationFactChip } from './rec_notes';
+import type { DestinationMatch, TravelEstimate } from '../destinations/wizard_rules';
+import { ButtonPair } from './rec_notes';
+import { handIconForTaste, recCountryCountText, recMatchText, recStripIcons, travelLineText } from './rec_rules';
 
-export type FlagStep = 'done' | 'memo' | 'todo';
-
-/** One step mark: a filled flag when done, an outlined one for the current step, a dot to come. */
-export function StepFlag({ step, height = 20 }: { step: FlagStep; height?: number }) {
-  const colour = step === 'todo' ? mutedTextColor() : coralColor();
-  return (
-    <span data-step={step} style={{ display: 'inline-flex', opacity: step === 'todo' ? 0.5 : 1 }}>
-      <LineIcon icon={step === 'todo' ? 'circle' : 'flag'} size={height} color={colour} strokeWidth={step === 'done' ? 2.6 : 2} />
-    </span>
-  );
-}
-
+/** Step j is done before the current one, the memo at it, to do after it. */
 export function WizardStepBar({ current, labels }: { current: number; labels: readonly string[] }) {
+  const steps = labels.map((label, j) => ({ label, state: (j < current ? 'done' : j === current ? 'memo' : 'todo') as FlagStep }));
   return (
-    <ol data-testid="rec-steps" style={{ display: 'flex', gap: 6, listStyle: 'none', margin: 0, padding: 0 }}>
-      {labels.map((label, i) => {
-        const step: FlagStep = i < current ? 'done' : i === current ? 'memo' : 'todo';
-        return (
-          <li key={label} data-testid={`rec-step-${i}`} aria-current={i === current ? 'step' : undefined} style={{ flex: 1, display: 'grid', justifyItems: 'center', gap: 2, minWidth: 0 }}>
-            <StepFlag step={step} />
-            <span style={{ ...appTextStyle(11.5, step === 'todo' ? mutedTextColor() : inkColor(), step === 'memo' ? 800 : 600), textAlign: 'center' }}>{label}</span>
-          </li>
-        );
-      })}
-    </ol>
+    <div data-testid="rec-steps">
+      <StepFlagRow steps={steps} />
+    </div>
   );
 }
 
 export interface RecommendedCountryCardProps {
-  readonly code: string;
+  readonly countryCode: string;
   readonly label: string;
-  readonly count: number;
+  readonly verifiedCount: number;
   readonly selected: boolean;
   readonly onTap?: () => void;
-  readonly pending?: boolean;
+  /** The country has no verified place yet. */
+  readonly checking?: boolean;
 }
 
-export function RecommendedCountryCard({ code, label, count, selected, onTap, pending = false }: RecommendedCountryCardProps) {
+export function RecommendedCountryCard({ countryCode, label, verifiedCount, selected, onTap, checking = false }: RecommendedCountryCardProps) {
+  const count = recCountryCountText(checking, verifiedCount);
   return (
-    <button
-      type="button"
-      data-testid={`rec-country-${code}`}
-      aria-pressed={selected}
-      disabled={!onTap}
-      onClick={onTap}
-      className="quv-tap"
-      style={{
-        display: 'grid',
-        gap: 2,
-        textAlign: 'left',
-        minHeight: 64,
-        padding: 12,
-        borderRadius: 16,
-        cursor: onTap ? 'pointer' : 'default',
-        border: `2px solid ${selected ? coralColor().css : 'transparent'}`,
-        background: faintFillColor().css,
-        opacity: pending ? 0.6 : 1,
-      }}
-    >
-      <span style={appTextStyle(16, inkColor(), 800)}>{label}</span>
-      <span data-testid={`rec-country-count-${code}`} style={captionTextStyle(mutedTextColor())}>
-        {pending ? '확인 중' : `확인된 곳 ${count}곳`}
+    <PickChip testId={`rec-country-${countryCode}`} selected={selected} {...(onTap && !checking ? { onTap } : {})} semanticLabel={`${label}, ${count}`}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 10, flex: 1, minWidth: 0, opacity: checking ? 0.5 : 1 }}>
+        <span aria-hidden style={{ fontSize: 28, lineHeight: 1 }}>
+          {flagEmoji(countryCode)}
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'grid' }}>
+          <span style={appTextStyle(16, inkColor(), 800)}>{label}</span>
+          <span data-testid={`rec-country-count-${countryCode}`} style={captionTextStyle(mutedTextColor())}>
+            {noBreakText(count)}
+          </span>
+        </span>
+        {selected && <StepFlagsBar state="done" height={20} />}
       </span>
-    </button>
+    </PickChip>
   );
 }
 
 export function RecTasteChip({ taste, selected, onTap }: { taste: MagTaste; selected: boolean; onTap?: () => void }) {
   const look = tasteLooks[taste];
   return (
-    <button
-      type="button"
-      data-testid={`rec-taste-${taste}`}
-      aria-pressed={selected}
-      disabled={!onTap}
-      onClick={onTap}
-      className="quv-tap"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 60,
-        padding: '8px 12px',
-        borderRadius: 16,
-        cursor: onTap ? 'pointer' : 'default',
-        border: `2px solid ${selected ? coralColor().css : 'transparent'}`,
-        background: faintFillColor().css,
-        opacity: onTap ? 1 : 0.45,
-        textAlign: 'left',
-      }}
-    >
-      <span aria-hidden style={{ fontSize: 28, width: 40, textAlign: 'center' }}>
-        {look.emoji}
+    <PickChip testId={`rec-taste-${taste}`} selected={selected} {...(onTap ? { onTap } : {})} semanticLabel={look.label}>
+      <span style={{ opacity: onTap ? 1 : 0.45, display: 'inline-flex' }}>
+        <HandIconTile icon={handIconForTaste(taste)} size={40} />
       </span>
-      <span style={{ ...appTextStyle(15, inkColor(), 700), flex: 1 }}>{look.label}</span>
-      {selected && <StepFlag step="done" />}
-    </button>
+      <span style={{ ...appTextStyle(15, onTap ? inkColor() : mutedTextColor(), 700), flex: 1, minWidth: 0 }}>{look.label}</span>
+      {selected && <StepFlagsBar state="done" height={20} />}
+    </PickChip>
+  );
+}
+
+export function TravelLine({ estimate }: { estimate: TravelEstimate | undefined }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <LineIcon icon="route" size={16} color={mutedTextColor()} />
+      <span data-testid={estimate ? 'rec-travel' : 'rec-travel-none'} style={{ ...appTextStyle(13, inkColor(), 600), flex: 1, minWidth: 0 }}>
+        {noBreakText(travelLineText(estimate))}
+      </span>
+    </div>
   );
 }
 
 export interface RecommendedPlaceCardProps {
   readonly rank: number;
   readonly match: DestinationMatch;
-  readonly chosenCount: number;
+  readonly chosenTasteCount: number;
   readonly introLine?: string;
   readonly articles: readonly MagazineArticle[];
-  readonly first: boolean;
-  readonly creating: boolean;
+  readonly primary: boolean;
+  readonly busy: boolean;
+  /** Absent while any trip is being made. */
   readonly onMake?: () => void;
-  readonly onOpenArticle?: (article: MagazineArticle) => void;
+  readonly onOpenArticle: (article: MagazineArticle) => void;
 }
 
-/** How many of the chosen tastes the place fits. */
-export function matchCountText(matched: number, chosen: number): string {
-  if (chosen > 0 && matched === chosen) return `고른 것 ${chosen}개 다 맞아요`;
-  if (matched > 0) return `고른 것 중 ${matched}개 맞아요`;
-  return '고른 것과 맞아요';
-}
-
-export function RecommendedPlaceCard({ rank, match, chosenCount, introLine, articles, first, creating, onMake, onOpenArticle }: RecommendedPlaceCardProps) {
+export function RecommendedPlaceCard({ rank, match, chosenTasteCount, introLine, articles, primary, busy, onMake, onOpenArticle }: RecommendedPlaceCardProps) {
   const d = match.destination;
-  const tastes = match.matched.length > 0 ? match.matched : [...destinationTastes(d)];
+  const make = <QuvButton testId={`rec-make-${d.id}`} label="여기로 새 여행" kind={primary ? 'primary' : 'outline'} size="normal" leadingIcon="plus" busy={busy} {...(onMake ? { onPress: onMake } : {})} />;
+  const first = articles[0];
   return (
-    <QuvCard testId={`rec-pick-${d.id}`} kind={first ? 'hero' : 'normal'} padding={16}>
-      <div style={{ display: 'grid', gap: 8 }}>
-        <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-          <QuvChip label={`추천 ${rank}`} tone={first ? 'coral' : 'muted'} />
-          <span style={captionTextStyle(mutedTextColor())}>{matchCountText(match.matched.length, chosenCount)}</span>
-        </div>
+    <QuvCard testId={`rec-pick-${d.id}`} kind="normal" padding={0}>
+      <div data-testid={`rec-strip-${d.id}`} style={{ position: 'relative', background: faintFillColor().css, padding: '30px 12px 14px', display: 'flex', justifyContent: 'center', gap: 10, borderRadius: '16px 16px 0 0' }}>
+        <span style={{ position: 'absolute', left: 10, top: 8 }}>
+          <QuvChip label={`추천 ${rank}`} tone="coral" icon="flag" shape="status" />
+        </span>
+        {recStripIcons(match).map((icon) => (
+          <HandIconTile key={icon} icon={icon} size={56} />
+        ))}
+      </div>
+      <div style={{ display: 'grid', gap: 8, padding: 16, justifyItems: 'start' }}>
         <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <span data-testid={`rec-name-${d.id}`} style={displayTextStyle(26)}>
+          <span data-testid={`rec-name-${d.id}`} style={displayTextStyle(20)}>
             {d.name}
           </span>
           <span style={captionTextStyle(mutedTextColor())}>{d.area}</span>
         </div>
-        <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-          {tastes.map((t) => (
-            <DestinationFactChip key={t} taste={t} />
-          ))}
-        </div>
-        <p data-testid={`rec-why-${d.id}`} style={{ ...bodyTextStyle(), margin: 0 }}>
-          {match.reason}
-        </p>
-        {introLine && <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>{introLine}</p>}
-        {match.flightHint && (
-          <p data-testid={`rec-flight-${d.id}`} style={{ ...captionTextStyle(mutedTextColor()), margin: 0, display: 'flex', gap: 4, alignItems: 'center' }}>
-            <LineIcon icon="plane" size={14} color={mutedTextColor()} />
-            {match.flightHint.text}
-            {match.flightHint.minutes !== undefined ? ` · ${match.flightHint.minutes}분` : ''}
-          </p>
+        {match.matched.length > 0 && (
+          <div data-testid={`rec-matched-${d.id}`} style={{ display: 'flex', gap: 6, flexWrap: 'wrap', alignItems: 'center' }}>
+            {match.matched.map((t) => (
+              <QuvChip key={t} label={tasteLooks[t].label} tone="coral" icon="check" shape="status" />
+            ))}
+            <span data-testid={`rec-match-${d.id}`} style={captionTextStyle(mutedTextColor())}>
+              {recMatchText(match.matched.length, chosenTasteCount)}
+            </span>
+          </div>
         )}
-        {articles.length > 0 && onOpenArticle && <QuvButton testId={`rec-post-${d.id}`} label="rozi 글 보기" kind="text" size="small" trailingIcon="chevron" onPress={() => onOpenArticle(articles[0])} />}
-        <QuvButton testId={`rec-make-${d.id}`} label="여기로 새 여행" kind={first ? 'primary' : 'outline'} busy={creating} onPress={onMake} />
+        <p data-testid={`rec-why-${d.id}`} style={{ ...bodyTextStyle(), margin: 0 }}>
+          {noBreakText(match.reason)}
+        </p>
+        {introLine && <p style={{ ...captionTextStyle(mutedTextColor()), margin: 0 }}>{noBreakText(introLine)}</p>}
+        <TravelLine estimate={match.travel} />
+        <div style={{ width: '100%' }}>
+          {first === undefined ? (
+            make
+          ) : (
+            <ButtonPair first={<QuvButton testId={`rec-post-${d.id}`} label="rozi 글 보기" kind="outline" size="normal" leadingIcon="tabMag" onPress={() => onOpenArticle(first)} />} second={make} />
+          )}
+        </div>
       </div>
     </QuvCard>
   );

@@ -5,7 +5,7 @@ import { InMemoryPicksRepository } from '../../../data/magazine_picks_repository
 import { InMemoryPostsRepository } from '../../../data/posts_wishes_stamps';
 import type { ShortPost } from '../../../data/short_post';
 import { InMemoryBlocksRepository } from '../../../data/social_repositories';
-import { blockedText, refreshFailedText, ShortsFeedModel } from './shorts_feed_model';
+import { refreshFailedText, ShortsFeedModel } from './shorts_feed_model';
 import { orderUnseenFirst, seededRandom, shortShareText } from './shorts_order';
 
 function aShort(id: string, changes: Partial<ShortPost> = {}): ShortPost {
@@ -140,21 +140,5 @@ describe('ShortsFeedModel', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(model.counts.get('p2')).toBe(-1);
     expect(model.counts.get(ids[0] as string)).toBe(ids[0] === 'p2' ? -1 : 2);
-  });
-
-  it('drops every post of a blocked author at once, and nothing when the block is refused', async () => {
-    countingComments();
-    const posts = [aShort('p1', { author: 'bad' }), aShort('p2', { author: 'bad' }), aShort('p3'), aShort('p4', { author: 'bad' })];
-    const { model, snacks } = feed(posts);
-    await model.loadShortsFeed();
-    await model.blockAuthor(posts[0] as ShortPost);
-    expect(model.posts?.map((p) => p.id)).toEqual(['p3']);
-    expect(snacks).toEqual([blockedText]);
-
-    const guest = feed(posts, { signedIn: false });
-    await guest.model.loadShortsFeed();
-    await guest.model.blockAuthor(posts[0] as ShortPost);
-    expect(guest.model.posts).toHaveLength(4);
-    expect(guest.snacks).toEqual([]);
   });
 });

@@ -3,12 +3,12 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { commentsRepository } from '../../../data/comments_repository';
 import type { ShortPost } from '../../../data/short_post';
 import { reloadPhotoHolds } from '../../crews/meetup_ops';
-import { blockUser, refreshHiddenItems } from '../../reports';
-import { shortViewerId, shortsFeed, toggleShortLike } from './short_actions';
+import { refreshHiddenItems } from '../../reports';
+import { shortViewerId, shortsFeed } from './short_actions';
+import type { ShortFeedHost } from './short_feed_actions';
 import { orderUnseenFirst, type RandomSource } from './shorts_order';
 
 export const refreshFailedText = '새 글을 받아 오지 못했어요. 잠시 뒤 다시 해 보세요.';
-export const blockedText = '차단했어요. 설정에서 풀 수 있어요.';
 
 export interface ShortsFeedHost {
   readonly random?: RandomSource;
@@ -19,7 +19,7 @@ export interface ShortsFeedHost {
 }
 
 /** The shorts feed's state outside React: the list, the seen ids and the comment counts (−1 while asked). */
-export class ShortsFeedModel extends ChangeNotifier {
+export class ShortsFeedModel extends ChangeNotifier implements ShortFeedHost {
   posts: readonly ShortPost[] | undefined;
   failed = false;
   readonly seen = new Set<string>();
@@ -103,25 +103,12 @@ export class ShortsFeedModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Likes or unlikes the post at the index and shows the returned post there. */
-  async likeShortAt(index: number): Promise<void> {
-    const post = this.posts?.[index];
-    if (post === undefined) return;
-    const next = await toggleShortLike(this.app, post);
-    if (this.disposed || this.posts === undefined) return;
-    const at = this.posts.findIndex((p) => p.id === post.id);
-    if (at < 0) return;
-    this.posts = this.posts.map((p, i) => (i === at ? next : p));
-    this.notifyListeners();
+  get shown(): boolean {
+    return !this.disposed;
   }
 
-  /** Blocks the author; every post of theirs leaves the list at once. A refused block changes nothing. */
-  async blockAuthor(post: ShortPost): Promise<void> {
-    await blockUser(this.app, post.author, post.authorName);
-    if (!this.app.blocked.some((b) => b.uid === post.author)) return;
-    if (this.disposed) return;
-    this.posts = (this.posts ?? []).filter((p) => p.author !== post.author);
+  showPosts(posts: readonly ShortPost[]): void {
+    this.posts = posts;
     this.notifyListeners();
-    this.host.snack(blockedText);
   }
 }

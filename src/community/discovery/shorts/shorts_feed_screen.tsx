@@ -24,6 +24,7 @@ import { showReportSheet } from '../../report_sheet';
 import { openTagPage } from '../tags/open_tag_page';
 import { isLikedShort, shortViewerId } from './short_actions';
 import { openShortTarget } from './short_open';
+import { likeShortInFeed, openShortComments, reportOrBlockShortAuthor, type ShortFeedUi } from './short_feed_actions';
 import { ShortPostCard } from './short_post_card';
 import { ShortsFeedModel } from './shorts_feed_model';
 import { shortShareText } from './shorts_order';
@@ -125,12 +126,6 @@ export default function ShortsFeedScreen() {
     snacks: overlays.snacks,
     requireLogin: (isGuest: boolean, word: string) => gate(overlays.modals, isGuest, word),
   };
-  const openComments = async (post: ShortPost) => {
-    const trip = post.kind === 'trip' ? app.planStore.tripById(post.target) : undefined;
-    if (trip) await showCommentsSheet(app, commentsContext, trip);
-    else await showShortCommentsSheet(app, commentsContext, post);
-    await model.loadCommentCount(post, true);
-  };
   const share = async (post: ShortPost) => {
     try {
       await browserTextShare().shareText(withAppDownloadLink(shortShareText(post)));
@@ -138,20 +133,16 @@ export default function ShortsFeedScreen() {
       showSnackText(overlays.snacks, '공유하지 못했어요. 잠시 뒤 다시 해 보세요.');
     }
   };
-  const showOptions = async (post: ShortPost) => {
-    const answer = await showActionSheet<'report' | 'block'>(overlays.modals, [
-      { value: 'report', label: '신고하기', icon: 'flag', key: 'short-report' },
-      { value: 'block', label: `${post.authorName}님 차단`, icon: 'close', key: 'short-block' },
-    ]);
-    if (answer === 'report') {
-      await showReportSheet(
-        app,
-        { modals: overlays.modals, snacks: overlays.snacks, askToSignIn: () => gate(overlays.modals, true, '신고') },
-        { excerpt: post.body !== '' ? post.body : post.title, kind: 'short', target: `shorts/${post.id}`, targetUid: post.author, targetName: post.authorName },
-      );
-    } else if (answer === 'block') {
-      await model.blockAuthor(post);
-    }
+  const ui: ShortFeedUi = {
+    snack: (text) => showSnackText(overlays.snacks, text),
+    showTripComments: (trip) => showCommentsSheet(app, commentsContext, trip),
+    showShortComments: (post) => showShortCommentsSheet(app, commentsContext, post),
+    chooseReportOrBlock: (post) =>
+      showActionSheet<'report' | 'block'>(overlays.modals, [
+        { value: 'report', label: '신고하기', icon: 'flag', key: 'short-report' },
+        { value: 'block', label: `${post.authorName}님 차단`, icon: 'close', key: 'short-block' },
+      ]),
+    showReport: (target) => showReportSheet(app, { modals: overlays.modals, snacks: overlays.snacks, askToSignIn: () => gate(overlays.modals, true, '신고') }, target),
   };
 
   let content: React.ReactNode;
@@ -226,7 +217,7 @@ export default function ShortsFeedScreen() {
           style={{ height: '100%', overflowY: 'scroll', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', outline: 'none' }}
         >
           {posts.map((post, i) => {
-            const own = post.author === me;
+            const mine = post.author === me;
             const photo = post.photoUrl;
             return (
               <div key={post.id} data-testid={`shorts-page-${i}`} style={{ height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
@@ -234,14 +225,15 @@ export default function ShortsFeedScreen() {
                   post={post}
                   {...(model.counts.has(post.id) ? { commentCount: model.counts.get(post.id) as number } : {})}
                   liked={isLikedShort(app, post.id)}
-                  own={own}
+                  mine={mine}
+                  fromOperator={post.kind === 'pick'}
                   photoHidden={photo !== undefined && isPhotoHidden(holds, photo, post.author, me)}
-                  photoUnderReview={photo !== undefined && own && photoHeldForReview(app, photo)}
-                  onComments={() => void openComments(post)}
-                  onLike={() => void model.likeShortAt(i)}
+                  photoInReview={photo !== undefined && mine && photoHeldForReview(app, photo)}
+                  onComment={() => void openShortComments(app, model, ui, post)}
+                  onLike={() => void likeShortInFeed(app, model, i)}
                   onOpen={() => void openShortTarget(app, { pages, snacks: overlays.snacks }, post)}
                   onShare={() => void share(post)}
-                  onMore={() => void showOptions(post)}
+                  onMore={() => void reportOrBlockShortAuthor(app, model, ui, post)}
                   onTag={(tag) => void openTagPage(pages, tag)}
                 />
               </div>

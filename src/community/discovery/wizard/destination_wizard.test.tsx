@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../../app/app_store_scope';
 import { aProfile, makeTestApp } from '../../../app/test_app';
@@ -9,6 +9,7 @@ import { PlanStore } from '../../../plan/plan_store';
 import { MemoryBackDispatcher } from '../../../platform/back_button/memory';
 import { ClockScope } from '../../../ui/framework/screen_lifecycle';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
+import { noBreakText } from '../../../ui/theme/no_break_text';
 import { DestinationWizard } from './destination_wizard';
 
 afterEach(cleanup);
@@ -90,7 +91,7 @@ describe('DestinationWizard', () => {
   it('gives the magazine bonus and the flight line from the demo articles', async () => {
     await open();
     await answerJapan();
-    await waitFor(() => expect(screen.getByTestId('rec-flight-JP-27100').textContent).toContain('직항'));
+    await waitFor(() => expect(within(screen.getByTestId('rec-pick-JP-27100')).getByTestId('rec-travel').textContent?.replaceAll('\u2060', '')).toContain('직항'));
     expect(screen.getByTestId('rec-post-JP-27100')).toBeTruthy();
     expect(screen.queryByTestId('rec-post-JP-29201')).toBeNull();
   });
@@ -99,7 +100,7 @@ describe('DestinationWizard', () => {
     await open({ articlesFail: true });
     await answerJapan();
     await waitFor(() => expect(picks()).toEqual(['rec-pick-JP-27100', 'rec-pick-JP-29201', 'rec-pick-JP-26100']));
-    expect(screen.queryByTestId('rec-flight-JP-27100')).toBeNull();
+    expect(within(screen.getByTestId('rec-pick-JP-27100')).getByTestId('rec-travel-none').textContent).toBe(noBreakText('가는 길은 viz에서 찾아봐요'));
     expect(screen.queryByTestId('rec-post-JP-27100')).toBeNull();
   });
 

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { pickTravelDates } from './travel_dates';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
 import type { MagazineArticle } from '../../../data/magazine_records';
 import { introsInRegion } from '../../../map/intros_in_region';
 import { createTripFromWizard } from '../../../plan/new_trip/create_trip_from_wizard';
 import { useInnerBackSteps } from '../../../ui/framework/inner_back_registry';
 import { useFirstLoad } from '../../../ui/framework/screen_lifecycle';
-import { pickDateRange, wholeDate } from '../../../ui/kit/date_range_picker';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
@@ -78,12 +78,8 @@ export function DestinationWizard({ onClose }: { onClose: (tripId?: string) => v
   }, [state, index, app.profile]);
 
   const goBack = () => (stepRef.current === 0 ? onClose() : update({ step: stepRef.current - 1 }));
-  const pickDates = async () => {
-    const today = wholeDate(app.clock.now());
-    const last = new Date(today.getFullYear() + 2, today.getMonth(), today.getDate());
-    const picked = await pickDateRange(modals, today, state.range, last, { title: '가는 날과 오는 날', saveText: '확인' });
-    if (picked && screen.mounted) update({ range: picked });
-  };
+  const pickDates = () =>
+    pickTravelDates({ modals, now: app.clock.now(), range: state.range, shown: () => screen.mounted, setRange: (range) => update({ range }) });
   const make = async (match: DestinationMatch) => {
     if (state.creating !== undefined) return;
     update({ creating: match.destination.id });

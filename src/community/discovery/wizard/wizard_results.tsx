@@ -85,16 +85,16 @@ export function WizardResults({ answers, matches, index, articles, introsOf, cre
               key={m.destination.id}
               rank={i + 1}
               match={m}
-              chosenCount={answers.tastes.length}
+              chosenTasteCount={answers.tastes.length}
               introLine={drawFactLine(introsOf(m.destination.id), m.destination)}
               articles={articlesForDestination(m.destination, articles, index)}
-              first={i === 0}
-              creating={creating === m.destination.id}
+              primary={i === 0}
+              busy={creating === m.destination.id}
               onMake={creating === undefined ? () => onMake(m) : undefined}
               onOpenArticle={onOpenArticle}
             />
           ))}
-          <DrawRuleNote text="뀨로밍이 확인한 여행지에서만 추천해요. 외교부 여행경보 3·4단계 지역은 빼요." icon="check" />
+          <DrawRuleNote text="뀨로밍이 확인한 여행지에서만 추천해요. 외교부 여행경보 3·4단계 지역은 빼요." />
           <QuvButton testId="rec-again" label="다른 걸로 다시 고르기" kind="outline" size="big" leadingIcon="refresh" onPress={onAgain} />
         </>
       )}

@@ -11,7 +11,8 @@ import type { MagTaste } from '../../magazine_view_hooks';
 import { countryLabel, destinationCountries, filterDestinations } from '../destinations/destination_rules';
 import { verifiedDestinations } from '../destinations/verified_destinations';
 import { type DateRange, RecWho, type WizardAnswers, nightsLabel, rangeLabel, tripDays } from '../destinations/wizard_rules';
-import { RecTasteChip, StepFlag } from '../rec_views/rec_cards';
+import { StepFlagsBar } from '../../../ui/kit/step_flags';
+import { RecTasteChip } from '../rec_views/rec_cards';
 import { RecommendedCountryCard } from '../rec_views/rec_cards';
 import { StepHeader } from './rec_frame';
 
@@ -48,9 +49,9 @@ export function CountryStep({ answers, index, onChange }: { answers: WizardAnswe
         {countries.map((code) => (
           <RecommendedCountryCard
             key={code}
-            code={code}
+            countryCode={code}
             label={countryLabel(code, index)}
-            count={filterDestinations(verifiedDestinations, code).length}
+            verifiedCount={filterDestinations(verifiedDestinations, code).length}
             selected={answers.country === code}
             onTap={() => onChange({ country: code })}
           />
@@ -67,7 +68,7 @@ export function TasteStep({ answers, onChange }: { answers: WizardAnswers; onCha
       <StepHeader title="하고 싶은 것을 골라요" chip={<QuvChip label="3개까지" tone="gold" shape="status" />} pose="wave" />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         {[0, 1, 2].map((i) => (
-          <StepFlag key={i} step={i < chosen.length ? 'done' : 'todo'} />
+          <StepFlagsBar key={i} state={i < chosen.length ? 'done' : 'todo'} height={20} />
         ))}
         <span data-testid="rec-taste-count" style={{ ...appTextStyle(13, inkColor(), 700), marginLeft: 6 }}>
           {tasteCountText(chosen.length)}

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../../app/app_store';
 import { useMaybeAppStore } from '../../../app/app_store_scope';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import type { RegionIndex } from '../../../map/region_index';
 import { easeInOut } from '../../../ui/framework/curves';
 import { type Screen, useScreen } from '../../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../../ui/framework/use_listenable';
@@ -27,7 +26,6 @@ const sheets = () => import('./calendar_sheets');
 const linkSheet = () => import('./phone_calendar_link_sheet');
 const formSheet = () => Promise.all([import('./schedule_form_sheet'), import('./schedule_form_pickers')]);
 
-const noRegions: RegionIndex = { byId: new Map(), childrenOf: new Map(), continents: new Map(), moved: new Map() };
 const quiet = new ChangeNotifier();
 const scrollMs = 100;
 
@@ -140,7 +138,7 @@ export function PlanCalendarView({ testId = 'plan-calendar' }: { testId?: string
   const on = app ? app.scheduleOn : true;
   const openForm = (options: { schedule?: Schedule; day?: Date }) =>
     void formSheet().then(([form, pickers]) => {
-      if (screen.mounted) void form.openScheduleForm(modals, { ...options, service, pickers: pickers.appScheduleFormPickers(modals, app ?? { regionIndex: noRegions }) });
+      if (screen.mounted) void form.openScheduleForm(modals, { ...options, service, pickers: pickers.appScheduleFormPickers(modals, app) });
     });
   const known = (entry: CalendarEntry) => entry.phoneEvent !== undefined && phone.findPhoneCalendar(entry.phoneEvent.calendarId) !== undefined;
   const actions = {

@@ -1,11 +1,10 @@
-import type { AppStore } from '../../../app/app_store';
 import { confirmDelete } from '../../../places/confirm_delete';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../../places/map_pick';
 import { placeHitKey } from '../../../places/place_search_service';
 import { pickDate } from '../../../ui/kit/date_picker';
 import type { ModalHost } from '../../../ui/kit/modal_host';
 import { pickTime } from '../../../ui/kit/time_picker';
-import { regionCentrePicker } from '../../editor/map_pick_sheet';
+import { type MapPickApp, appMapPicker } from '../../../places/map_pick_open';
 import type { ScheduleFormPickers } from './schedule_form';
 
 /** The form's pickers over the app's date and time dialogs, the map pick and the delete question. */
@@ -22,7 +21,7 @@ export function scheduleFormPickers(modals: ModalHost, mapPicker: MapPlacePicker
   };
 }
 
-/** The pickers the calendar opens the form with: the map pick over the app's region index. */
-export function appScheduleFormPickers(modals: ModalHost, app: Pick<AppStore, 'regionIndex'>): ScheduleFormPickers {
-  return scheduleFormPickers(modals, regionCentrePicker(modals, app.regionIndex));
+/** The pickers the calendar opens the form with: the map pick over the app's place services (none without an app state). */
+export function appScheduleFormPickers(modals: ModalHost, app: MapPickApp | undefined): ScheduleFormPickers {
+  return scheduleFormPickers(modals, app ? appMapPicker(modals, app) : { pick: async () => undefined });
 }

@@ -3,7 +3,7 @@ import { isMyCrew } from '../../../activity/courses/course_browse';
 import type { AppStore } from '../../../app/app_store';
 import { showMeetupFormSheet } from '../../../community/crews/meetup_form';
 import type { Crew } from '../../../data/crew_records';
-import { regionCentrePicker } from '../../../plan/editor/map_pick_sheet';
+import { appMapPicker } from '../../../places/map_pick_open';
 import { showAppSheet } from '../../kit/app_sheet';
 import type { ModalHost } from '../../kit/modal_host';
 import { showSnackText } from '../../kit/snack_bars';
@@ -57,6 +57,6 @@ export async function startCrewMeetup(c: CourseMeetupContext, prefill: MeetupPre
   }
   const crew = await pickCrewForMeetup(modals, mine);
   if (!crew || !c.stillOpen()) return;
-  const saved = await showMeetupFormSheet(modals, app, crew, app.clock.nowMs(), { preset: prefill, mapPicker: regionCentrePicker(modals, app.regionIndex) });
+  const saved = await showMeetupFormSheet(modals, app, crew, app.clock.nowMs(), { preset: prefill, mapPicker: appMapPicker(modals, app) });
   if (saved && c.stillOpen()) showSnackText(snacks, meetupSentText, { durationMs: 4000 });
 }

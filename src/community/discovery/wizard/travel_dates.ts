@@ -1,0 +1,20 @@
+import type { ModalHost } from '../../../ui/kit/modal_host';
+import { pickDateRange, wholeDate } from '../../../ui/kit/date_range_picker';
+import { type DateRange, lastTravelDate } from '../destinations/wizard_rules';
+
+/** What the date action needs of the wizard. */
+export interface TravelDatesState {
+  readonly modals: ModalHost;
+  readonly now: Date;
+  readonly range: DateRange | undefined;
+  /** False once the wizard left the screen. */
+  readonly shown: () => boolean;
+  readonly setRange: (range: DateRange) => void;
+}
+
+/** Opens the range picker from today to two years on; a chosen range replaces the wizard's, a dismissal keeps it. */
+export async function pickTravelDates(state: TravelDatesState): Promise<void> {
+  const today = wholeDate(state.now);
+  const picked = await pickDateRange(state.modals, today, state.range, lastTravelDate(today), { title: '가는 날과 오는 날', saveText: '확인', current: today });
+  if (picked && state.shown()) state.setRange(picked);
+}

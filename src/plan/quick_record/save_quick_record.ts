@@ -1,0 +1,92 @@
+// Writes one quick record: the trip and its day page, a visited place block, the photo and the day's note.
+import type { AppStore } from '../../app/app_store';
+import { randomId } from '../../core/random_id';
+import { resolveRegionCodeAt } from '../../map/region_walk';
+import type { RecordedPlace } from '../../places/record/record_rules';
+import { placeHitKey } from '../../places/place_search_service';
+import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';
+import { createPlanBlock } from '../plan_block';
+import { childTrips } from '../plan_selections';
+import { emptyTravelogue } from '../travelogue';
+import { copyTripWith, createTrip } from '../trip';
+import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
+import { dayKeyOf } from '../views/plan_view_entries';
+
+export class QuickRecordSaveError extends Error {
+  constructor(cause?: unknown) {
+    super('the quick record was not kept', { cause });
+    this.name = 'QuickRecordSaveError';
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export interface QuickRecordInput {
+  readonly day: Date;
+  readonly memo: string;
+  readonly photoPath: string;
+  readonly place: RecordedPlace;
+  /** None: a new travelogue. */
+  readonly tripId?: string;
+}
+
+/**
+ * The seven steps: the trip (or a new one), its day page (or a new one), the place block, the pages written
+ * at once, the photo copied out of the picker's folder, filed into the travelogue, and the day's note when
+ * it has none. Gives the trip's id; a refused write takes back what it made and fails.
+ */
+export async function saveQuickRecord(app: AppStore, files: LogPhotoStore, input: QuickRecordInput): Promise<string> {
+  const store = app.planStore;
+  const now = app.clock.now();
+  const day = new Date(input.day.getFullYear(), input.day.getMonth(), input.day.getDate());
+  const key = dayKeyOf(day);
+  const memo = input.memo.trim();
+  // 1. The trip.
+  const existing = input.tripId ? store.tripById(input.tripId) : undefined;
+  if (input.tripId && !existing) throw new QuickRecordSaveError();
+  const trip =
+    existing ??
+    createTrip({ id: randomId(12), owner: store.ownerUid ?? 'me', kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
+  // 2. Its day page.
+  const pages = existing ? childTrips(store, trip.id) : [];
+  const oldPage = pages.find((page) => page.kind === 'day' && page.date !== undefined && dayKeyOf(page.date) === key);
+  const page =
+    oldPage ??
+    createTrip({ id: randomId(12), owner: trip.owner, parentId: trip.id, kind: 'day', title: '', date: day, visibility: trip.visibility, order: pages.reduce((n, p) => Math.max(n, p.order + 1), 0) });
+  // 3. The place block.
+  const hit = input.place.hit;
+  const regionId = input.place.regionId ?? (hit?.lat !== undefined && hit.lng !== undefined ? await resolveRegionCodeAt(app.regionIndex, hit.lat, hit.lng).catch(() => undefined) : undefined);
+  const block = createPlanBlock({
+    id: randomId(),
+    type: 'place',
+    text: input.place.name,
+    visited: true,
+    note: memo,
+    ...(dayKeyOf(now) === key ? { time: `${two(now.getHours())}:${two(now.getMinutes())}` } : {}),
+    ...(hit?.link ? { url: hit.link } : {}),
+    ...(hit ? { placeRef: placeHitKey(hit) } : {}),
+    ...(regionId ? { regionId } : {}),
+  });
+  // 4. The pages, written at once.
+  const written = [...(existing ? [] : [trip]), copyTripWith(page, { blocks: [...page.blocks, block] })];
+  try {
+    await store.savePlansNow(written);
+  } catch (error) {
+    if (!existing) await store.withdrawPlans([trip.id, page.id]).catch(() => undefined);
+    else if (!oldPage) await store.withdrawPlans([page.id]).catch(() => undefined);
+    else await store.savePlanNow(oldPage).catch(() => false);
+    throw new QuickRecordSaveError(error);
+  }
+  // 5. The photo leaves the picker's temporary folder, which is emptied of day-old files.
+  const kept = await copyPickedPhotoToLog(input.photoPath, files, now.getTime());
+  // 6. Into the travelogue of that day.
+  addPhotoToTravelogue(app, trip.id, key, kept);
+  // 7. The memo becomes the day's note when it has none.
+  const latest = store.tripById(trip.id);
+  if (latest) {
+    const log = latest.log ?? emptyTravelogue;
+    if (!log.notes.get(key)) store.updatePlan(copyTripWith(latest, { log: { ...log, notes: new Map([...log.notes, [key, memo]]) } }));
+  }
+  return trip.id;
+}
+
