@@ -110,3 +110,29 @@ test('on the Ulleung map a tap beside the 독도 label opens 독도', async ({ p
   await expect(page.getByTestId('region-screen')).toHaveAttribute('data-code', 'KR-4794099000');
   expect(errors).toEqual([]);
 });
+
+test('choosing the chip of a region outside the zoomed view pans the map to put it in the middle', async ({ page }) => {
+  const errors = collectErrors(page);
+  await enterAsGuest(page);
+  await openGyeongbuk(page);
+  const map = top(page).getByTestId('boundary-real-map');
+  const view = (await map.boundingBox())!;
+  const layer = top(page).getByTestId('zoom-map').locator(':scope > div').first();
+  // Zoom in on the north-west corner: 의성군, in the middle of the province, leaves the view on the right.
+  await page.mouse.dblclick(view.x + view.width * 0.2, view.y + view.height * 0.25);
+  await expect(layer).toHaveAttribute('style', /matrix\(2, 0, 0, 2, 0, 0\)/);
+  await top(page).getByTestId('area-chip-row').getByTestId('area-KR-47730').click();
+  const pin = top(page).getByTestId('area-pin-KR-47730');
+  await expect(pin).toBeVisible();
+  // The pin stands above its point: its bottom centre marks the region. Across, it comes to the middle; down, as
+  // far as the map's edge lets the layer move, well inside the view.
+  const point = async () => {
+    const b = await pin.boundingBox();
+    return b ? { x: b.x + b.width / 2 - view.x, y: b.y + b.height + 9 - view.y } : { x: Number.NaN, y: Number.NaN };
+  };
+  await expect.poll(async () => Math.abs((await point()).x - view.width / 2)).toBeLessThan(6);
+  const { y } = await point();
+  expect(y).toBeGreaterThan(0.15 * view.width);
+  expect(y).toBeLessThan(view.height - 0.15 * view.width);
+  expect(errors).toEqual([]);
+});

@@ -4,14 +4,14 @@ test('the 울릉·독도 page zooms in, resets, and opens an island tapped', asy
   await page.goto('/preview/islands');
   const map = page.getByTestId('islands-map');
   await expect(map).toBeVisible();
-  await expect(page.getByTestId('islands-far-box')).toHaveCount(1);
+  await expect(page.getByTestId('island-inset-KR-4794099000')).toHaveCount(1);
   await expect(page.getByTestId('islands-reset')).toHaveCount(0);
   await page.getByTestId('islands-zoom-in').click();
   await expect(map).toHaveAttribute('data-zoom', '2.000');
   await page.getByTestId('islands-reset').click();
   await expect(map).toHaveAttribute('data-zoom', '1.000');
   await expect(page.getByTestId('islands-reset')).toHaveCount(0);
-  await page.getByTestId('islands-far-box').click();
+  await page.getByTestId('island-inset-KR-4794099000').click();
   await expect(page.getByTestId('region-screen')).toHaveAttribute('data-code', 'KR-4794099000');
   await expect(page.getByTestId('region-screen')).toContainText('독도');
   // A region away from home offers its stays and tickets.

@@ -45,7 +45,7 @@ test('a flag planted by hand with a mode and tags colours the region as visited'
 test('a region page shows its point support row under a standing the user has', async ({ page }) => {
   await page.goto('/preview/islands');
   await expect(page.getByTestId('islands-map')).toBeVisible();
-  await page.getByTestId('islands-far-box').click();
+  await page.getByTestId('island-inset-KR-4794099000').click();
   await expect(page.getByTestId('region-standing')).toBeVisible();
   // The demo user has no record on 독도, so there is nothing to support.
   await expect(page.getByTestId('boost-row')).toHaveCount(0);

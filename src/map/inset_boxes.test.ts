@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type FarIslandGroup, islandInsetLayout, type ShapePart } from '../paint/maps/map_fit';
 import { farGroup, testMeasurer } from '../paint/maps/map_test_fixtures';
@@ -89,5 +90,39 @@ describe('layoutInsetBoxes', () => {
     const placed = layoutInsetBoxes(layout, view, testMeasurer);
     expect(Number.isFinite(placed.contentScale) && Number.isFinite(placed.contentOffset.x) && Number.isFinite(placed.contentOffset.y)).toBe(true);
     expect(placed.boxes[0].parts.every((p) => Number.isFinite(p.bounds.left))).toBe(true);
+  });
+
+  it('whatever the groups and view: boxes stay in the view, and boxes of one corner never overlap', () => {
+    // One to five island groups, each off one corner of the 100 × 100 mainland; each island 2 to 40 wide.
+    const corners = [
+      [220, 220],
+      [-160, 220],
+      [220, -160],
+      [-160, -160],
+    ] as const;
+    const groupArb = fc.record({ corner: fc.integer({ min: 0, max: 3 }), side: fc.integer({ min: 2, max: 40 }), dx: fc.integer({ min: 0, max: 60 }), dy: fc.integer({ min: 0, max: 60 }), wide: fc.boolean() });
+    fc.assert(
+      fc.property(fc.array(groupArb, { minLength: 1, maxLength: 5 }), fc.integer({ min: 320, max: 900 }), fc.integer({ min: 420, max: 1000 }), (specs, width, height) => {
+        const groups = specs.map((g, i) => {
+          const [x, y] = corners[g.corner];
+          const first = partOf(island(`T-${i}a`, `섬${i}가`, x + g.dx, y + g.dy, g.side));
+          return farGroup(g.wide ? [first, partOf(island(`T-${i}b`, `섬${i}나`, x + g.dx + g.side + 30, y + g.dy, g.side))] : [first]);
+        });
+        const { boxes } = layoutInsetBoxes(layoutOf(groups), { width, height }, testMeasurer);
+        expect(boxes).toHaveLength(groups.length);
+        for (const corner of [0, 1, 2, 3]) {
+          const own = boxes.filter((_, i) => specs[i].corner === corner).map((b) => b.rect);
+          const used = own.reduce((sum, r) => sum + r.right - r.left + 8, -8);
+          for (const [i, r] of own.entries()) {
+            expect(r.top).toBeGreaterThanOrEqual(16);
+            expect(r.bottom).toBeLessThanOrEqual(height - 16);
+            // The boxes of a corner grow towards the middle; they fit across when their widths do.
+            if (used <= width - 32) expect(r.left >= 16 && r.right <= width - 16).toBe(true);
+            for (const other of own.slice(i + 1)) expect(overlaps(grow(r, 3.9), other)).toBe(false);
+          }
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IslandGroupButtons } from './island_group_buttons';
+import { IslandInset } from './islands_map_view';
 import { type CellState, regionConquest } from './region_conquest';
 import { regionShape } from './region_shape';
 
@@ -28,5 +29,16 @@ describe('IslandGroupButtons', () => {
     expect(screen.getAllByTestId(/^island-btn-/).map((b) => b.textContent)).toEqual(['백령도아직 안 감', '연평도아직 안 감']);
     fireEvent.click(screen.getByTestId('island-btn-KR-2872038000'));
     expect(opened).toEqual(['KR-2872038000']);
+  });
+});
+
+describe('IslandInset', () => {
+  const rect = { left: 0, top: 0, right: 92, bottom: 84 };
+  it('draws nothing for an empty cluster, and names a lone island with its arrow', () => {
+    const { container } = render(<IslandInset shapes={[]} states={new Map()} onTapShape={() => {}} rect={rect} />);
+    expect(container.innerHTML).toBe('');
+    cleanup();
+    render(<IslandInset shapes={[island('KR-4794099000', 0)]} states={new Map()} onTapShape={() => {}} rect={rect} />);
+    expect(screen.getByTestId('island-inset-KR-4794099000').textContent).toBe('독도 ›');
   });
 });

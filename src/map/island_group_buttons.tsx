@@ -4,7 +4,7 @@ import { PainterCanvas } from '../paint/painter_canvas';
 import { LineIcon } from '../ui/icons/line_icon';
 import { appTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor, secondaryTextColor } from '../ui/theme/theme_color';
-import { type IslandGroup, islandDisplayName, islandSections } from './island_groups';
+import { type IslandGroup, islandDisplayName, islandGroupSections } from './island_groups';
 import type { CellState, KoreaPaint, RegionConquest } from './region_conquest';
 import type { RegionShape } from './region_shape';
 
@@ -51,14 +51,14 @@ export interface IslandGroupButtonsProps {
 export function IslandGroupButtons({ group, clusters, states, onOpenIsland }: IslandGroupButtonsProps) {
   return (
     <div data-testid="island-buttons" style={{ overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)', display: 'grid', gap: 8 }}>
-      {islandSections(group, clusters).map((section) => (
-        <section key={`${section.name}-${section.islands[0]?.id}`} style={{ display: 'grid', gap: 6 }}>
-          <h2 style={{ ...appTextStyle(13, secondaryTextColor(), 700), margin: '8px 0 0' }}>{section.name}</h2>
+      {islandGroupSections(group, clusters).map((section) => (
+        <section key={`${section.title}-${section.islands[0]?.id}`} style={{ display: 'grid', gap: 6 }}>
+          <h2 style={{ ...appTextStyle(13, secondaryTextColor(), 700), margin: '8px 0 0' }}>{section.title}</h2>
           {section.islands.map((island) => (
             <IslandGroupRow
               key={island.id}
               testId={`island-btn-${island.id}`}
-              name={islandDisplayName(island)}
+              name={islandDisplayName(island.id, island.name)}
               state={states.get(island.id)?.state ?? 'none'}
               onTap={() => onOpenIsland(island.id)}
             />

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { groupIslands, islandDisplayName, islandSections } from './island_groups';
+import { groupIslands, islandDisplayName, islandGroupSections } from './island_groups';
 import { clusterIslands } from './islands_map';
 import { parseRegionMap } from './region_map';
 import { regionShape } from './region_shape';
+import { insetIslandAt, islandInsetLabel } from './islands_map_view';
 
 const box = (id: string, l: number, t: number, size: number, height = size) =>
   regionShape(id, `${id} 섬`, [
@@ -46,24 +47,44 @@ describe('clusterIslands', () => {
   });
 });
 
-describe('the island list', () => {
-  it('west keeps its three ids of a larger map, under one heading, north to south', () => {
-    const map = [box('KR-2872038000', 0, 50, 5), box('KR-2872031000', 0, 0, 5), box('KR-2872033000', 0, 0, 5), box('KR-2872034000', 0, 20, 5), box('KR-2872035000', 0, 10, 5)];
-    const sections = islandSections('west', clusterIslands(groupIslands('west', map)));
-    expect(sections.map((s) => [s.name, s.islands.map(islandDisplayName)])).toEqual([['인천 옹진군', ['백령도', '대청도 · 소청도', '연평도']]]);
+const realMap = (code: string) => parseRegionMap(readFileSync(join(process.cwd(), `public/assets/regions/maps/${code}.json`), 'utf8'));
+const named = (sections: ReturnType<typeof islandGroupSections>) => sections.map((s) => [s.title, s.islands.map((i) => islandDisplayName(i.id, i.name))]);
+
+describe('the island list on the shipped maps', () => {
+  it('west: one section under "인천 옹진군", its three islands north to south', () => {
+    const sections = islandGroupSections('west', clusterIslands(groupIslands('west', realMap('KR-28720').shapes)));
+    expect(named(sections)).toEqual([['인천 옹진군', ['백령도', '대청도 · 소청도', '연평도']]]);
   });
 
-  it('east: 독도 alone is titled by its name, the Ulleung districts by the heading', () => {
-    const map = parseRegionMap(readFileSync(join(process.cwd(), 'public/assets/regions/maps/KR-47940.json'), 'utf8'));
-    const sections = islandSections('east', clusterIslands(groupIslands('east', map.shapes)));
-    expect(sections.map((s) => [s.name, s.islands.length])).toEqual([
-      ['울릉도', 3],
-      ['독도', 1],
-    ]);
+  it('east: the Ulleung districts under "울릉도", 독도 alone under its own name', () => {
+    const sections = islandGroupSections('east', clusterIslands(groupIslands('east', realMap('KR-47940').shapes)));
+    expect(sections.map((s) => s.title)).toEqual(['울릉도', '독도']);
+    expect(new Set(named(sections)[0][1])).toEqual(new Set(['울릉읍', '서면', '북면']));
+    expect(named(sections)[1][1]).toEqual(['독도']);
   });
 
   it('an id outside the name table keeps the region name; no matching ids give no sections', () => {
-    expect(islandDisplayName(box('KR-1', 0, 0, 1))).toBe('KR-1 섬');
-    expect(islandSections('west', clusterIslands(groupIslands('west', [box('KR-9', 0, 0, 1)])))).toEqual([]);
+    expect(islandDisplayName('KR-1', 'KR-1 섬')).toBe('KR-1 섬');
+    expect(islandGroupSections('west', clusterIslands(groupIslands('west', [box('KR-9', 0, 0, 1)])))).toEqual([]);
+  });
+});
+
+describe('the island inset', () => {
+  const east = clusterIslands(groupIslands('east', realMap('KR-47940').shapes));
+  const inner = { width: 76, height: 54 };
+
+  it('names one island, or the first of more with " 외"', () => {
+    const ulleung = east.find((c) => c.length === 3)!;
+    const firstIs울릉읍 = [ulleung.find((s) => s.id === 'KR-4794025000')!, ...ulleung.filter((s) => s.id !== 'KR-4794025000')];
+    expect([islandInsetLabel(east.find((c) => c.length === 1)!), islandInsetLabel(firstIs울릉읍), islandInsetLabel([])]).toEqual(['독도 ›', '울릉읍 외 ›', '']);
+  });
+
+  it('opens the island under a tap, and the nearest island for a tap outside every outline', () => {
+    const pair = [box('A', 0, 0, 10), box('B', 40, 0, 10)];
+    // The pair fits 68 wide at 4 from the left: A spans 4–17, B 59–72 across; the gap and both corners hit no outline.
+    expect([[10, 27], [65, 27], [30, 27], [75, 53], [0, 0]].map(([x, y]) => insetIslandAt(pair, inner, { x, y })?.id)).toEqual(['A', 'B', 'A', 'B', 'A']);
+    const dokdo = east.find((c) => c.length === 1)!;
+    expect(insetIslandAt(dokdo, inner, { x: 0, y: 0 })?.id).toBe('KR-4794099000');
+    expect(insetIslandAt([], inner, { x: 0, y: 0 })).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 // Korea's two far-island groups, the names their islands go by and how the island list is sectioned.
+import { islandNames } from '../paint/maps/island_painters';
 import type { RegionShape } from './region_shape';
 
 export type IslandGroup = 'west' | 'east';
@@ -19,19 +20,9 @@ export const islandGroupInfo: Readonly<Record<IslandGroup, IslandGroupInfo>> = {
   east: { label: '울릉·독도', area: '울릉도', region: 'KR-47940', dongs: undefined, merged: false },
 };
 
-const islandNames: Readonly<Record<string, string>> = {
-  'KR-2872033000': '백령도',
-  'KR-2872034000': '대청도 · 소청도',
-  'KR-2872038000': '연평도',
-  'KR-4794099000': '독도',
-  'KR-4794025000': '울릉읍',
-  'KR-4794031000': '서면',
-  'KR-4794032000': '북면',
-};
-
-/** The island's everyday name, else the region's own. */
-export function islandDisplayName(island: Pick<RegionShape, 'id' | 'name'>): string {
-  return islandNames[island.id] ?? island.name;
+/** The island's everyday name from the one name table, else the region's own. */
+export function islandDisplayName(code: string, ownName: string): string {
+  return islandNames.get(code) ?? ownName;
 }
 
 /** The group's islands of a map, in map order: the named ones, or all of them. */
@@ -41,7 +32,7 @@ export function groupIslands(group: IslandGroup, shapes: readonly RegionShape[])
 }
 
 export interface IslandSection {
-  readonly name: string;
+  readonly title: string;
   readonly islands: readonly RegionShape[];
 }
 
@@ -50,12 +41,12 @@ const centreX = (s: RegionShape) => (s.path.bounds.left + s.path.bounds.right) /
 const northToSouth = (islands: readonly RegionShape[]) => [...islands].sort((a, b) => centreY(a) - centreY(b) || centreX(a) - centreX(b));
 
 /** The list's sections: one for a merged group, else one per cluster (a lone island names its own). */
-export function islandSections(group: IslandGroup, clusters: readonly (readonly RegionShape[])[]): IslandSection[] {
+export function islandGroupSections(group: IslandGroup, clusters: readonly (readonly RegionShape[])[]): IslandSection[] {
   const info = islandGroupInfo[group];
   const sorted = clusters.map(northToSouth).filter((c) => c.length > 0);
   if (info.merged) {
     const all = northToSouth(sorted.flat());
-    return all.length === 0 ? [] : [{ name: info.area, islands: all }];
+    return all.length === 0 ? [] : [{ title: info.area, islands: all }];
   }
-  return sorted.map((islands) => ({ name: islands.length === 1 ? islandDisplayName(islands[0]) : info.area, islands }));
+  return sorted.map((islands) => ({ title: islands.length === 1 ? islandDisplayName(islands[0].id, islands[0].name) : info.area, islands }));
 }

@@ -1,7 +1,8 @@
 // The islands map canvas: the main cluster zoomable in the middle, far clusters in small boxes at the edges.
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { fitContentBox, unionShapeBounds } from '../paint/maps/map_fit';
-import { IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter, islandNames } from '../paint/maps/island_painters';
+import { IslandInsetThumbPainter, IslandsMapOverlayPainter, IslandsMapPainter } from '../paint/maps/island_painters';
+import { islandDisplayName } from './island_groups';
 import type { PaintContext, Size } from '../paint/paint_context';
 import type { Listenable, Painter } from '../paint/painter';
 import { PainterCanvas } from '../paint/painter_canvas';
@@ -50,20 +51,35 @@ export interface IslandInsetProps {
 
 const insetPad = { left: 8, top: 8, right: 8, bottom: 22 };
 
-/** One far cluster in a 92 × 84 box; a tap anywhere picks its nearest island. */
+/** "<name>", " 외" when the cluster holds more than one island, then " ›". */
+export function islandInsetLabel(shapes: readonly Pick<RegionShape, 'id' | 'name'>[]): string {
+  const first = shapes[0];
+  if (!first) return '';
+  return `${islandDisplayName(first.id, first.name)}${shapes.length > 1 ? ' 외' : ''} ›`;
+}
+
+/** The island under a tap in the inset's drawing area, else the nearest one: never none while there are islands. */
+export function insetIslandAt(shapes: readonly RegionShape[], inner: { width: number; height: number }, tap: { x: number; y: number }): RegionShape | undefined {
+  if (shapes.length === 0) return undefined;
+  const fit = fitContentBox(unionShapeBounds(shapes), inner, 4);
+  return shapeAtTap(shapes, toMapCoordinates(fit, tap), fit.scale, Number.POSITIVE_INFINITY);
+}
+
+/** One far cluster in a 92 × 84 box; a tap anywhere picks the island under it, else its nearest island. */
 export function IslandInset({ shapes, states, onTapShape, rect }: IslandInsetProps) {
+  const first = shapes[0];
+  // An empty cluster has nothing to draw or to open.
+  if (!first) return null;
   const inner = { width: rect.right - rect.left - insetPad.left - insetPad.right, height: rect.bottom - rect.top - insetPad.top - insetPad.bottom };
-  const caption = islandNames.get(shapes[0]?.id ?? '') ?? shapes[0]?.name ?? '';
+  const caption = islandInsetLabel(shapes);
   return (
     <button
       type="button"
-      data-testid="islands-far-box"
+      data-testid={`island-inset-${first.id}`}
       aria-label={caption}
       onClick={(event) => {
         const box = event.currentTarget.getBoundingClientRect();
-        const fit = fitContentBox(unionShapeBounds(shapes), inner, 4);
-        const p = { x: event.clientX - box.left - insetPad.left, y: event.clientY - box.top - insetPad.top };
-        const shape = shapeAtTap(shapes, toMapCoordinates(fit, p), fit.scale, Number.POSITIVE_INFINITY);
+        const shape = insetIslandAt(shapes, inner, { x: event.clientX - box.left - insetPad.left, y: event.clientY - box.top - insetPad.top });
         if (shape) onTapShape(shape.id);
       }}
       style={{

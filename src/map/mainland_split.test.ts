@@ -125,6 +125,17 @@ describe('layoutIslandBox', () => {
     );
   });
 
+  // Two islands at 300 × 420: the 30-px pictures would fit the mainland 2.5 % larger, which is not enough to leave
+  // the first combination (44-px pictures); 10 px wider, they gain more than 3 % and win.
+  it.each([
+    ['keeps the first combination for a gain under 3 %', 300, 72.3, 0.41116],
+    ['takes a later combination for a gain above 3 %', 310, 58.3, 0.43318],
+  ])('%s', (_name, width, cellHeight, scale) => {
+    const layout = layoutIslandBox(splitOf(2), { width, height: 420 }, 1)!;
+    expect(layout.items[0].cell.bottom - layout.items[0].cell.top).toBeCloseTo(cellHeight, 6);
+    expect(layout.scale).toBeCloseTo(scale, 4);
+  });
+
   it('gives no box in a view under 120 px inside its margins', () => {
     expect(layoutIslandBox(splitOf(2), { width: 150, height: 480 }, 1)).toBeUndefined();
   });

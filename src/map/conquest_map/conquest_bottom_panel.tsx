@@ -73,13 +73,13 @@ export function ConquestBottomPanel({ route, data, selectedId, stateFilter, onSe
         worldMode={route.mode === 'world'}
         onSelect={onSelect}
       />
-      {panel === 'occupant' && selected && conquest && (
+      {panel === 'occupant' && selected && (
         <RegionOccupantPanel
           name={selected.name}
           conquest={conquest}
-          enterLabel={actions.enterLabel(selected.id)}
-          onEnter={() => actions.enter(selected)}
-          onPlant={() => actions.plant(selected)}
+          secondLabel={actions.enterLabel(selected.id)}
+          onSecond={() => actions.enter(selected)}
+          onVerify={() => actions.plant(selected)}
           onShare={() => actions.share(selected)}
         />
       )}

@@ -6,67 +6,97 @@ import { occupationLegend } from '../../paint/maps/map_palette';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { MascotImage } from '../../ui/kit/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
+import type { Color } from '../../ui/theme/color';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
 
-/** The legend's chips in order; `other` has none. */
-export const legendChipStates = ['mine', 'visit', 'none'] as const satisfies readonly CellState[];
+/** The legend's tiles in order; `other` has none. */
+export const legendTileStates = ['mine', 'visit', 'none'] as const satisfies readonly CellState[];
 
-export type LegendChipState = (typeof legendChipStates)[number];
+export type LegendTileState = (typeof legendTileStates)[number];
 
-/** How many entries are exactly in each chip's state. */
-export function legendChipCounts(states: readonly CellState[]): Record<LegendChipState, number> {
+/** How many entries are exactly in each tile's state; `other` counts on no tile. */
+export function conquestStateCounts(states: readonly CellState[]): Record<LegendTileState, number> {
   const counts = { mine: 0, visit: 0, none: 0 };
   for (const s of states) if (s !== 'other') counts[s]++;
   return counts;
 }
 
-/** A tap on the selected chip clears the filter. */
-export function nextStateFilter(current: CellState | undefined, tapped: CellState): CellState | undefined {
-  return current === tapped ? undefined : tapped;
+/** A tap on the selected tile clears the filter; any other selects its state. */
+export function legendTap(selected: CellState | undefined, state: CellState): CellState | undefined {
+  return selected === state ? undefined : state;
+}
+
+export interface ConquestStateTileProps {
+  readonly state: LegendTileState;
+  readonly label: string;
+  readonly colour: Color;
+  readonly count: number;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+export function ConquestStateTile({ state, label, colour, count, selected, onTap }: ConquestStateTileProps) {
+  const countText = String(count);
+  return (
+    <button
+      type="button"
+      className="quv-tap"
+      data-testid={`legend-${state}`}
+      aria-pressed={selected}
+      aria-label={`${label} ${countText}곳`}
+      onClick={onTap}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 52,
+        padding: '6px 10px',
+        borderRadius: 14,
+        border: `1.5px solid ${(selected ? inkColor() : borderColor().withOpacity(0.6)).css}`,
+        background: selected ? inkColor().withOpacity(0.1).css : surfaceColor().css,
+        cursor: 'pointer',
+        textAlign: 'left',
+      }}
+    >
+      <span aria-hidden="true" style={{ width: 12, height: 12, flex: 'none', borderRadius: 6, background: colour.css, border: `1px solid ${borderColor().css}` }} />
+      <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        {/* Long counts shrink rather than push the label out of the tile. */}
+        <span data-testid={`legend-${state}-count`} style={{ ...appTextStyle(countText.length > 3 ? 13 : 16, inkColor(), 800), whiteSpace: 'nowrap' }}>
+          {countText}
+        </span>
+        <span style={{ ...appTextStyle(12, secondaryTextColor(), selected ? 800 : 600), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      </span>
+    </button>
+  );
 }
 
 export interface ConquestStateLegendProps {
   readonly states: readonly CellState[];
-  readonly filter: CellState | undefined;
-  readonly onTap: (state: CellState | undefined) => void;
+  readonly selected: CellState | undefined;
+  readonly onChange: (state: CellState | undefined) => void;
 }
 
-export function ConquestStateLegend({ states, filter, onTap }: ConquestStateLegendProps) {
-  const counts = legendChipCounts(states);
+/** Three tiles that count the map's regions by state and filter the screen by one of them. */
+export function ConquestStateLegend({ states, selected, onChange }: ConquestStateLegendProps) {
+  const counts = conquestStateCounts(states);
   const legend = occupationLegend();
   return (
-    <fieldset data-testid="conquest-legend" aria-label="점령 범례" style={{ display: 'flex', gap: 8, margin: 0, border: 'none', padding: '4px 16px 8px', overflowX: 'auto', minWidth: 0, flex: 'none' }}>
-      {legendChipStates.map((state) => {
+    <fieldset data-testid="conquest-legend" aria-label="점령 범례" style={{ display: 'flex', gap: 8, margin: 0, border: 'none', padding: '4px 16px 8px', minWidth: 0, flex: 'none' }}>
+      {legendTileStates.map((state) => {
         const entry = legend.get(state);
-        const on = filter === state;
         return (
-          <button
+          <ConquestStateTile
             key={state}
-            type="button"
-            className="quv-tap"
-            data-testid={`legend-${state}`}
-            aria-pressed={on}
-            onClick={() => onTap(nextStateFilter(filter, state))}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 6,
-              flex: 'none',
-              minHeight: 36,
-              padding: '0 12px',
-              borderRadius: 18,
-              border: `1.5px solid ${(on ? inkColor() : borderColor()).css}`,
-              background: on ? inkColor().withOpacity(0.08).css : surfaceColor().css,
-              cursor: 'pointer',
-            }}
-          >
-            <span aria-hidden="true" style={{ width: 10, height: 10, borderRadius: 5, background: entry?.fill.css, border: `1px solid ${borderColor().css}` }} />
-            <span style={appTextStyle(13, inkColor(), on ? 800 : 700)}>{entry?.label}</span>
-            <span data-testid={`legend-${state}-count`} style={appTextStyle(13, secondaryTextColor(), 700)}>
-              {counts[state]}
-            </span>
-          </button>
+            state={state}
+            label={entry?.label ?? ''}
+            colour={entry?.fill ?? borderColor()}
+            count={counts[state]}
+            selected={selected === state}
+            onTap={() => onChange(legendTap(selected, state))}
+          />
         );
       })}
     </fieldset>

@@ -39,7 +39,7 @@ export function useConquestActions(app: AppStore, route: ConquestMapRoute, nav: 
     enter: (region) => {
       const { target } = targetOf(region.id);
       if (target === 'map') openMap({ mode: region.id, openedFromCrumb: false });
-      else if (target === 'country-only') void pages.push(() => <CountryOnlyNotice regionId={region.id} name={region.name} />, { key: 'country-only-page' });
+      else if (target === 'country-only') void pages.push(() => <CountryOnlyNotice regionId={region.id} countryName={region.name} />, { key: 'country-only-page' });
       else void pages.push((close) => <RegionTrophyPage code={region.id} onClose={() => close()} backLabel="← 지도로" />, { key: 'region-page', frameless: true });
     },
     plant: (region) => void showFlagPlantingSheet({ modals, pages }, region.name, region.id),

@@ -122,7 +122,7 @@ function LoadedConquestMap({ route, nav, map }: { route: ConquestMapRoute; nav: 
   return (
     <>
       {conquestMapHeader({ route, title: data.title, subtitle: data.subtitle, crumbs, onBack: nav.close, onCrumb })}
-      <ConquestStateLegend states={legendStates(assembly.panelStates, data.homeFlag)} filter={stateFilter} onTap={setStateFilter} />
+      <ConquestStateLegend states={legendStates(assembly.panelStates, data.homeFlag)} selected={stateFilter} onChange={setStateFilter} />
       <div ref={area} data-testid="conquest-map-area" style={{ flex: 1, minHeight: 120, position: 'relative', overflow: 'hidden' }}>
         {size.width > 0 && size.height > 0 && (
           <div style={{ position: 'absolute', inset: 0 }}>

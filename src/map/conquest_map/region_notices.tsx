@@ -6,19 +6,31 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor } from '../../ui/theme/theme_color';
 import { showFlagPlantingSheet, useFlagSheetHost } from '../flag_planting_sheet';
-import { prefixCountryFlag } from '../globe_math';
+import { MascotImage } from '../../ui/kit/mascot_views';
+import { countryOnlyTexts } from './country_only_texts';
 import { showRegionRequestSheet } from '../region_request/region_request_sheet';
 
-/** A country without a map of its own regions: it can take a flag for the whole country. */
-export function CountryOnlyNotice({ regionId, name }: { regionId: string; name: string }) {
+/** A country without a map of its own regions: it can take a flag for the whole country, planted from here. */
+export function CountryOnlyNotice({ regionId, countryName }: { regionId: string; countryName: string }) {
   const host = useFlagSheetHost();
+  const texts = countryOnlyTexts(countryName);
   return (
-    <div data-testid="country-only-notice" data-region={regionId} style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 8 }}>
-      <h1 style={{ ...displayTextStyle(26), margin: 0 }}>{prefixCountryFlag(regionId, name)}</h1>
-      <p style={{ ...appTextStyle(15, secondaryTextColor(), 500), margin: 0 }}>
-        {noBreakText(`${name}은 아직 나라 단위로만 뀨를 꽂을 수 있어요. 지역 지도는 곧 열게요.`)}
-      </p>
-      <QuvButton testId="country-only-plant" label={`${name} 뀨 꽂기`} leadingIcon="flag" onPress={() => void showFlagPlantingSheet(host, name, regionId)} fullWidth />
+    <div data-testid="country-only-notice" data-region={regionId} style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', gap: 12, boxSizing: 'border-box' }}>
+      <h1 data-testid="country-only-title" style={{ ...displayTextStyle(20), margin: 0 }}>
+        {countryName}
+      </h1>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, textAlign: 'center' }}>
+        <MascotImage mascot="nyang" pose="sleep" height={120} />
+        <h2 data-testid="region-soon" style={{ ...displayTextStyle(22), margin: 0 }}>
+          {texts.title}
+        </h2>
+        <p data-testid="region-soon-body" style={{ ...appTextStyle(15, secondaryTextColor(), 500), margin: 0, whiteSpace: 'pre-line' }}>
+          {noBreakText(texts.body)}
+        </p>
+      </div>
+      <div style={{ flex: 1 }} />
+      <QuvButton testId="region-soon-verify" label={texts.button} kind="coral" size="big" leadingIcon="flag" onPress={() => void showFlagPlantingSheet(host, countryName, regionId)} fullWidth />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { regionShape } from '../region_shape';
-import { chipScrollTarget } from './region_chip_bar';
+import { revealScrollLeft } from './region_chip_bar';
 import { regionsByName } from './region_chips';
 import { pickerRegions, pickerShowsSearch } from './region_picker_sheet';
 
@@ -27,13 +27,13 @@ describe('the picker sheet', () => {
   });
 });
 
-describe('chipScrollTarget', () => {
+describe('revealScrollLeft', () => {
   it.each([
-    ['a chip in the middle sits at 0.3 of the view', 500, 100, 390, 2000, 500 - 0.3 * 290],
-    ['the first chips keep the row at its start', 20, 100, 390, 2000, 0],
-    ['the last chip keeps the row at its end', 1950, 50, 390, 2000, 1610],
-    ['a row that fits never scrolls', 100, 50, 390, 300, 0],
-  ])('%s', (_name, left, width, view, content, target) => {
-    expect(chipScrollTarget(left, width, view, content)).toBeCloseTo(target, 9);
+    ['a chip in the middle sits at 0.3 of the view', 500, 100, 390, 1610, 500 - 0.3 * 290],
+    ['the first chips keep the row at its start', 20, 100, 390, 1610, 0],
+    ['the last chip keeps the row at its end', 1950, 50, 390, 1610, 1610],
+    ['a row that fits never scrolls', 100, 50, 390, 0, 0],
+  ])('%s', (_name, left, width, visible, maxScroll, target) => {
+    expect(revealScrollLeft(left, width, visible, maxScroll)).toBeCloseTo(target, 9);
   });
 });

@@ -5,8 +5,9 @@ import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';
 import { displayTextStyle } from '../../ui/theme/text_styles';
+import { themeColor } from '../../ui/theme/theme_color';
 import type { RegionShape } from '../region_shape';
-import { regionChip } from './region_chips';
+import { regionChip, regionsByName } from './region_chips';
 
 /** Above this many regions the sheet offers a search. */
 export const pickerSearchFrom = 12;
@@ -52,5 +53,31 @@ export const RegionListSheet = RegionPickerSheet;
 
 /** Opens the picker; answers the chosen region's id, or nothing when it is closed without a choice. */
 export function showRegionPickerSheet(modals: ModalHost, props: Omit<RegionPickerSheetProps, 'onPick'>): Promise<string | undefined> {
-  return showAppSheet<string>(modals, (close) => <RegionPickerSheet {...props} onPick={(id) => close(id)} />, { key: 'region-picker', label: props.title, fullHeight: true });
+  return showAppSheet<string>(modals, (close) => <RegionPickerSheet {...props} onPick={(id) => close(id)} />, {
+    key: 'region-picker',
+    label: props.title,
+    fullHeight: true,
+    backgroundColor: themeColor(0xffffffff, 0xff1a2530),
+    shape: '24px 24px 0 0',
+  });
+}
+
+/** What the list button reads of its row. */
+export interface RegionListRow {
+  readonly regions: readonly RegionShape[];
+  readonly conquest: ReadonlyMap<string, RegionConquest>;
+  readonly selected: string | undefined;
+  readonly countries: boolean;
+  readonly onPicked: (id: string) => void;
+}
+
+/** Every area of the row, by name, in a sheet; the pick (the selected one too) goes back to the row's screen. */
+export async function openRegionListSheet(modals: ModalHost, row: RegionListRow): Promise<void> {
+  const id = await showRegionPickerSheet(modals, {
+    regions: regionsByName(row.regions),
+    states: row.conquest,
+    selectedId: row.selected,
+    title: row.countries ? '나라 고르기' : '구역 고르기',
+  });
+  if (id !== undefined) row.onPicked(id);
 }

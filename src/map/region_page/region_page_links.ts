@@ -15,8 +15,6 @@ export interface RegionPageLinks {
   /** The region's magazine articles. */
   readonly MagazineSection?: ComponentType<{ code: string }>;
   /** Opens the post a photo came from (an eat place, a trip, a pick, a route). */
-  /** Opens one of the user's trips on its travelogue view (the quick log's "보기"). */
-  readonly openTripLog?: (pages: PagePusher, tripId: string) => void;
   readonly openShortTarget?: (app: AppStore, context: { readonly pages: PagePusher; readonly snacks: SnackHost }, post: ShortPost) => Promise<void>;
 }
 

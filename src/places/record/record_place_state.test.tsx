@@ -6,7 +6,7 @@ import { LocationFixFailure } from '../../data/location_service';
 import type { PlaceHit } from '../place_search_service';
 import { RecordPlaceScreen } from './record_place_screen';
 import { type RecordPlaceDeps, RecordPlaceState } from './record_place_state';
-import { photoNoPlaceText, recordDistanceLabel } from './record_rules';
+import { eatPlaceToHit, effectiveCountryCode, photoNoPlaceText, recordDistanceLabel } from './record_rules';
 
 const here = { latitude: 37.5563, longitude: 126.9236 };
 const hit = (id: string, lat?: number, lng?: number, provider: PlaceHit['provider'] = 'google'): PlaceHit => ({
@@ -149,5 +149,47 @@ describe('record place sheet', () => {
     [0.0424, '42m'],
   ])('labels %f km as %s', (km, label) => {
     expect(recordDistanceLabel(km)).toBe(label);
+  });
+
+  it.each([
+    ['naver:123', 'naver:123'],
+    ['google:ChIJ:x', 'google:ChIJ:x'],
+    ['kakao:9', undefined],
+    ['naver:', undefined],
+    ['123', undefined],
+    [undefined, undefined],
+  ])('an eat place referenced %j becomes the hit %j', (ref, key) => {
+    const made = eatPlaceToHit(eat('e', ref));
+    expect(made && `${made.provider}:${made.id}`).toBe(key);
+  });
+
+  it.each([
+    ['JP-13', 'TW', 'KR-11', 'JP-13'],
+    [undefined, 'TW', 'KR-11', 'TW'],
+    [undefined, undefined, 'VN', 'VN'],
+    [undefined, undefined, undefined, 'KR'],
+  ])('here %s, photo %s, latest %s search in %s', (hereRegion, photo, latest, code) => {
+    expect(effectiveCountryCode(hereRegion, photo, latest)).toBe(code);
+  });
+
+  it('picks on the map in the search country from here, and carries the photo into the map place', async () => {
+    const takenAt = new Date(2025, 4, 5, 14);
+    const mapHit = hit('m1', 37.57, 126.98);
+    const asked: unknown[] = [];
+    const state = new RecordPlaceState(
+      deps({
+        pickPhoto: async () => 'p.jpg',
+        readExif: async () => ({ digest: '', takenAt }),
+        pickOnMap: async (country, start) => {
+          asked.push([country, start]);
+          return mapHit;
+        },
+      }),
+    );
+    await state.start();
+    await state.pickRecordPhoto();
+    await state.pickRecordPlaceOnMap();
+    expect(asked).toEqual([['KR-1144066000', { lat: here.latitude, lng: here.longitude }]]);
+    expect(state.picked).toEqual({ name: mapHit.name, source: 'map', hit: mapHit, photoPath: 'p.jpg', photoTakenAt: takenAt });
   });
 });

@@ -32,7 +32,8 @@ const hitProviders = new Set(['naver', 'amap', 'google']);
 export function eatPlaceToHit(place: EatPlace): PlaceHit | undefined {
   const ref = place.placeRef;
   const colon = ref?.indexOf(':') ?? -1;
-  if (!ref || colon < 0) return undefined;
+  // An empty id would stand for no place at all.
+  if (!ref || colon < 0 || colon === ref.length - 1) return undefined;
   const provider = ref.slice(0, colon);
   if (!hitProviders.has(provider)) return undefined;
   return { provider: provider as PlaceHit['provider'], id: ref.slice(colon + 1), name: place.name, category: place.category, address: '', link: '', lat: place.lat, lng: place.lon };

@@ -6,7 +6,9 @@ import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { childTrips, liveTrips } from '../plan_selections';
 import { PlanStore } from '../plan_store';
 import { setRegionMapSource } from '../../map/region_map';
-import { createTrip, type Trip } from '../trip';
+import { createPlanBlock } from '../plan_block';
+import { copyTravelogue, emptyTravelogue } from '../travelogue';
+import { copyTripWith, createTrip, type Trip } from '../trip';
 import { chosenQuickTrip, quickRecordTargetLine, quickSaveLabel, tripsCoveringDay } from './quick_record_rules';
 import { saveQuickRecord } from './save_quick_record';
 
@@ -108,5 +110,54 @@ describe('saveQuickRecord', () => {
     repo.refuse = true;
     await expect(saveQuickRecord(app, files, { day: d(12, 1), memo: '메모', photoPath: 'cache/photo_pick/a_1.jpg', place })).rejects.toThrow();
     expect([...liveTrips(store)]).toHaveLength(0);
+  });
+});
+
+describe('saveQuickRecord into a trip', () => {
+  const day = (n: number, order: number, id = `day${n}`) => createTrip({ id, owner: 'me', parentId: 'busan', kind: 'day', title: '', date: d(11, n), order });
+
+  it('adds a missing day page after the last one', async () => {
+    const { app, store, files } = await world([trip('busan', d(11, 28), d(11, 30)), day(28, 0), day(29, 4)]);
+    await saveQuickRecord(app, files, { day: d(11, 30), memo: '메모', photoPath: 'cache/photo_pick/a_1.jpg', place, tripId: 'busan' });
+    const added = childTrips(store, 'busan').find((p) => p.date?.getDate() === 30) as Trip;
+    expect([added.kind, added.order, added.owner, added.title]).toEqual(['day', 5, 'me', '']);
+  });
+
+  it("keeps an edit of the day page made while the place's region is looked up", async () => {
+    const { app, store, files } = await world([trip('busan', d(11, 28), d(11, 30)), day(29, 0)]);
+    const saving = saveQuickRecord(app, files, { day: d(11, 29), memo: '메모', photoPath: 'p.jpg', place, tripId: 'busan' });
+    const page = store.tripById('day29') as Trip;
+    store.updatePlan(copyTripWith(page, { blocks: [createPlanBlock({ id: 'typed', type: 'text', text: '방금 쓴 줄' })] }));
+    await saving;
+    expect((store.tripById('day29') as Trip).blocks.map((b) => b.text)).toEqual(['방금 쓴 줄', '망원 칼국수']);
+  });
+
+  it('starts a new travelogue when the chosen trip was deleted meanwhile', async () => {
+    const { app, store, files } = await world();
+    const id = await saveQuickRecord(app, files, { day: d(12, 1), memo: '메모', photoPath: 'p.jpg', place: { name: '광안리', source: 'map' }, tripId: 'gone' });
+    expect(store.tripById(id)?.title).toBe('광안리 기록');
+    // A place without a hit writes no link and no reference.
+    const block = childTrips(store, id)[0].blocks[0];
+    expect([block.url, block.placeRef]).toEqual([undefined, undefined]);
+  });
+
+  it('keeps both the photo and the note when the photo is filed slowly', async () => {
+    const { app, store, files } = await world([trip('busan', d(11, 28), d(11, 30))]);
+    // Reads the trip at once and writes it back later, as a filing that waits on something would.
+    const slow = (a: typeof app, tripId: string, key: string, path: string) => {
+      const before = a.planStore.tripById(tripId) as Trip;
+      return new Promise<void>((resolve) =>
+        setTimeout(() => {
+          const log = before.log ?? emptyTravelogue;
+          a.planStore.updatePlan(copyTripWith(before, { log: copyTravelogue(log, { photos: new Map([...log.photos, [key, [path]]]) }) }));
+          resolve();
+        }, 5),
+      );
+    };
+    await saveQuickRecord(app, files, { day: d(11, 29), memo: '바다', photoPath: 'p.jpg', place, tripId: 'busan' }, slow);
+    // Long after the filing has landed.
+    await new Promise((r) => setTimeout(r, 20));
+    const log = store.tripById('busan')?.log;
+    expect([log?.photos.get('2026-11-29'), log?.notes.get('2026-11-29')]).toEqual([['p.jpg'], '바다']);
   });
 });

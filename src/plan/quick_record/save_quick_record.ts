@@ -10,6 +10,7 @@ import { childTrips } from '../plan_selections';
 import { emptyTravelogue } from '../travelogue';
 import { copyTripWith, createTrip } from '../trip';
 import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
+import { setTravelogueDayNote } from '../trip_log/log_rules';
 import { dayKeyOf } from '../views/plan_view_entries';
 
 export class QuickRecordSaveError extends Error {
@@ -26,24 +27,34 @@ export interface QuickRecordInput {
   readonly memo: string;
   readonly photoPath: string;
   readonly place: RecordedPlace;
-  /** None: a new travelogue. */
+  /** None, or a trip that is gone: a new travelogue. */
   readonly tripId?: string;
 }
+
+/** Files one photo into a day of a travelogue; may finish after it returns. */
+export type TraveloguePhotoAdder = (app: AppStore, tripId: string, day: string, path: string) => void | Promise<void>;
 
 /**
  * The seven steps: the trip (or a new one), its day page (or a new one), the place block, the pages written
  * at once, the photo copied out of the picker's folder, filed into the travelogue, and the day's note when
  * it has none. Gives the trip's id; a refused write takes back what it made and fails.
  */
-export async function saveQuickRecord(app: AppStore, files: LogPhotoStore, input: QuickRecordInput): Promise<string> {
+export async function saveQuickRecord(
+  app: AppStore,
+  files: LogPhotoStore,
+  input: QuickRecordInput,
+  addPhoto: TraveloguePhotoAdder = addPhotoToTravelogue,
+): Promise<string> {
   const store = app.planStore;
   const now = app.clock.now();
   const day = new Date(input.day.getFullYear(), input.day.getMonth(), input.day.getDate());
   const key = dayKeyOf(day);
   const memo = input.memo.trim();
-  // 1. The trip.
+  const hit = input.place.hit;
+  // The region is looked up first, so the pages below are read as the store holds them when they are written.
+  const regionId = input.place.regionId ?? (hit?.lat !== undefined && hit.lng !== undefined ? await resolveRegionCodeAt(app.regionIndex, hit.lat, hit.lng).catch(() => undefined) : undefined);
+  // 1. The trip; one deleted meanwhile gives a new travelogue, as the screen would have shown.
   const existing = input.tripId ? store.tripById(input.tripId) : undefined;
-  if (input.tripId && !existing) throw new QuickRecordSaveError();
   const trip =
     existing ??
     createTrip({ id: randomId(12), owner: store.ownerUid ?? 'me', kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
@@ -54,8 +65,6 @@ export async function saveQuickRecord(app: AppStore, files: LogPhotoStore, input
     oldPage ??
     createTrip({ id: randomId(12), owner: trip.owner, parentId: trip.id, kind: 'day', title: '', date: day, visibility: trip.visibility, order: pages.reduce((n, p) => Math.max(n, p.order + 1), 0) });
   // 3. The place block.
-  const hit = input.place.hit;
-  const regionId = input.place.regionId ?? (hit?.lat !== undefined && hit.lng !== undefined ? await resolveRegionCodeAt(app.regionIndex, hit.lat, hit.lng).catch(() => undefined) : undefined);
   const block = createPlanBlock({
     id: randomId(),
     type: 'place',
@@ -79,13 +88,13 @@ export async function saveQuickRecord(app: AppStore, files: LogPhotoStore, input
   }
   // 5. The photo leaves the picker's temporary folder, which is emptied of day-old files.
   const kept = await copyPickedPhotoToLog(input.photoPath, files, now.getTime());
-  // 6. Into the travelogue of that day.
-  addPhotoToTravelogue(app, trip.id, key, kept);
+  // 6. Into the travelogue of that day; awaited, so the note below is written onto the trip holding the photo.
+  await addPhoto(app, trip.id, key, kept);
   // 7. The memo becomes the day's note when it has none.
   const latest = store.tripById(trip.id);
-  if (latest) {
+  if (latest && memo !== '') {
     const log = latest.log ?? emptyTravelogue;
-    if (!log.notes.get(key)) store.updatePlan(copyTripWith(latest, { log: { ...log, notes: new Map([...log.notes, [key, memo]]) } }));
+    if ((log.notes.get(key) ?? '').trim() === '') store.updatePlan(copyTripWith(latest, { log: setTravelogueDayNote(log, key, memo) }));
   }
   return trip.id;
 }

@@ -9,9 +9,6 @@ setRegionPageLinks({
   openTravelogue: (pages, planId, regionId) => {
     void import('../../plan/travelogue/open_travelogue').then((m) => m.openTraveloguePage(pages, { planId, regionId }));
   },
-  openTripLog: (pages, tripId) => {
-    void import('../../plan/page/plan_page_route').then((m) => pages.push((close) => m.planPageContent({ pageId: tripId, showLog: true }, () => close()), { key: 'plan-page', frameless: true }));
-  },
   openShortTarget: (app, context, post) => import('../../community/discovery/shorts/short_open').then((m) => m.openShortTarget(app, context, post)),
   MagazineSection: lazyScreen(() => import('../../community/magazine/feed/region_magazine_section').then((m) => m.RegionMagazineSection)),
   TrophyCard: lazyScreen(() => import('../../community/profile/trophy_views').then((m) => m.TrophyOwnerCard)),
