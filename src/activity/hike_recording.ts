@@ -1,5 +1,6 @@
 import { writeUserSetting } from '../account/user_settings';
 import type { AppStore } from '../app/app_store';
+import { appendHikeFix } from '../community/profile/climb_progress';
 import { dayKeyOf } from '../data/date_text';
 import { syncDailyClimb } from '../device/health_sync';
 import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from './hike_days';
@@ -19,9 +20,7 @@ export function startHikeRecording(app: AppStore, day: Date): Promise<boolean> {
     if (!(await app.positionStream.ensureTrackPermission())) return false;
     app.update({ hikeFixes: [], hikeDay: dayKeyOf(day) }, { silent: true });
     try {
-      await app.positionStream.startPositionStream((fix) => {
-        if (app.hikeFixes !== undefined) app.update({ hikeFixes: [...app.hikeFixes, fix] });
-      });
+      await app.positionStream.startPositionStream((fix) => appendHikeFix(app, fix));
     } catch {
       app.update({ hikeFixes: undefined, hikeDay: undefined });
       return false;

@@ -519,8 +519,8 @@ export class AppStore extends ChangeNotifier {
   readonly healthSyncOn: boolean = false;
   /** The health consent given while nobody is signed in; kept for the run only. */
   readonly guestHealthConsent: boolean = false;
-  /** The shared climb summary as last fetched; dropped when a climb pass adds to it. */
-  readonly moonClimbSummary: MoonClimbSummary | undefined;
+  /** The members' joint climb, asked for once per run and kept (see cachedMoonClimbSummary). */
+  readonly moonClimbSummary: Promise<MoonClimbSummary> | undefined;
   /** The AI overseas-transfer notice accepted while signed out; kept for the run only. */
   readonly runAiConsent: boolean = false;
   readonly runningFootprintTripId: string | undefined;

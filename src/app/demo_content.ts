@@ -500,7 +500,7 @@ export function demoCrewTrip(owner: string, now: Date): Trip {
 function seedDemoCrewsAround(repository: InMemoryCrewsRepository, now: Date): void {
   const stats = (uid: string) => ({ uid, name: demoNameOf(uid) || uid, type: '', weekKey: '', weekKm: 0, totalKm: 0, climbM: 0 });
   const base = { goalTitle: '', goalKm: 0, weekKey: '', weekKm: 0, totalKm: 0, climbM: 0, public: true, banned: [], online: false, regionId: '' };
-  const hike: Crew = { ...base, id: 'demo-bukhan', name: '북한산 주말등산', owner: demoUid, code: 'BKHN24', sport: 'walk', category: 'hike', members: [demoUid, 'u4'], intro: '토요일 아침 북한산을 올라요.', area: '은평구', approval: true };
+  const hike: Crew = { ...base, climbM: 12_480, id: 'demo-bukhan', name: '북한산 주말등산', owner: demoUid, code: 'BKHN24', sport: 'walk', category: 'hike', members: [demoUid, 'u4'], intro: '토요일 아침 북한산을 올라요.', area: '은평구', approval: true };
   repository.crews.set(hike.id, hike);
   repository.members.set(hike.id, new Map(hike.members.map((uid) => [uid, stats(uid)])));
   repository.requests.set(hike.id, new Map([['u7', { uid: 'u7', name: demoNameOf('u7') || 'u7', msg: '같이 오르고 싶어요!', type: '', at: now.getTime() - 3_600_000 }]]));

@@ -18,6 +18,8 @@ export interface MoonClimbSummary {
   readonly top: readonly MoonClimber[];
 }
 
+export const emptyMoonClimbSummary: MoonClimbSummary = Object.freeze({ totalM: 0, climbers: 0, top: Object.freeze([]) });
+
 export const moonBoardSize = 30;
 
 /** Absent unless "m" is a number above 0. */

@@ -115,12 +115,14 @@ describe('syncDailyClimb', () => {
     expect(w.moon.climbers.size).toBe(0);
 
     const again = await syncWorld([], [aDay('2026-12-20', { walk: 2 }, 30)], ['2026-12-20=30.1']);
-    again.app.update({ moonClimbSummary: { totalM: 1, climbers: 1, top: [] } });
+    const kept = Promise.resolve({ totalM: 1, climbers: 1, top: [] });
+    again.app.update({ moonClimbSummary: kept });
     expect(await syncDailyClimb(again.app)).toBeCloseTo(0.1, 5);
     expect(again.storedDay('2026-12-20')).toMatchObject({ climb: 30.1, kmBySport: new Map([['walk', 2]]) });
     expect([again.crewClimb('bikes'), again.crewClimb('all')]).toEqual([0.1, 0.1]);
     expect(again.moon.climbers.get('u-test')?.m).toBeCloseTo(0.1, 5);
-    expect(again.app.moonClimbSummary).toBeUndefined();
+    // The joint summary is asked for once per run; a new climb leaves the kept answer in place.
+    expect(again.app.moonClimbSummary).toBe(kept);
   });
 
   it('ignores days before the window and keys that are no dates', async () => {

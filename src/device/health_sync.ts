@@ -5,6 +5,7 @@ import type { AppStore } from '../app/app_store';
 import { reportError } from '../core/error_report';
 import { roundTo } from '../data/activity_record';
 import type { MemberWeekStats } from '../data/crews_repository';
+import { emptyMoonClimbSummary, type MoonClimbSummary } from '../data/moon_climb_repository';
 import { dayClimbCapM, type DailyDistance } from '../data/daily_distance';
 
 // The health sync of the app state: the switch, and the two passes that bring the phone's walks, runs,
@@ -169,16 +170,22 @@ export async function syncDailyClimb(app: AppStore, reference: Date = app.clock.
     for (const crew of app.myCrews) await app.crewsRepository.addCrewClimb(crew, stats, sum).catch(() => undefined);
     await app.moonClimbRepository.addMoonMetres(stats.uid, stats.name, sum).catch(() => undefined);
     await reloadCrews(app, stats.uid);
-    app.update({ moonClimbSummary: undefined }, { silent: true });
   }
   app.update({});
   return sum;
 }
 
-/** The shared climb summary, fetched once and kept until a climb pass adds to it. */
-export async function moonClimbSummaryOf(app: AppStore) {
-  if (app.moonClimbSummary) return app.moonClimbSummary;
-  const summary = await app.moonClimbRepository.loadMoonSummary();
-  app.update({ moonClimbSummary: summary }, { silent: true });
-  return summary;
+/**
+ * The members' joint climb, asked for once per run: every caller, at once or later, gets the one kept
+ * answer, also after new climbs; a failed read answers the empty summary.
+ */
+export function cachedMoonClimbSummary(app: AppStore): Promise<MoonClimbSummary> {
+  const kept = app.moonClimbSummary;
+  if (kept) return kept;
+  const future = app.moonClimbRepository.loadMoonSummary().catch((error: unknown) => {
+    reportError(error, 'moon climb summary');
+    return emptyMoonClimbSummary;
+  });
+  app.update({ moonClimbSummary: future }, { silent: true });
+  return future;
 }

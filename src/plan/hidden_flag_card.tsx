@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppStoreCommand } from '../app/app_store_scope';
 import type { HiddenFlagEntry, HiddenFlagEvent } from '../data/flags_regions_repository';
 import { regionDisplayName } from '../map/region_index';
 import { browserLinks } from '../platform/links/browser';
 import type { LinksPort } from '../platform/links/port';
+import { useStartOnce } from '../ui/framework/view_start';
 import { LineIcon } from '../ui/icons/line_icon';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import { QuvCard } from '../ui/kit/cards';
@@ -72,23 +73,14 @@ export interface HiddenFlagCardProps {
 export function HiddenFlagCard({ event, modals, onCheckIn, links = browserLinks }: HiddenFlagCardProps) {
   const app = useAppStoreCommand();
   const [entry, setEntry] = useState<HiddenFlagEntry | undefined>(undefined);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    void loadMyHiddenFlagEntry(app, event.id).then((loaded) => {
-      if (shown.current) setEntry(loaded);
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, [app, event.id]);
+  // Asked once; an answer that arrives after the card has gone is dropped.
+  const screen = useStartOnce((s) => s.guard(loadMyHiddenFlagEntry(app, event.id)).then(setEntry));
 
   const attach = () => {
     void attachTravelogueAction(app, event, {
       pickTrip: (candidates) =>
         showAppSheet<Trip>(modals, (close) => <AttachSheet trips={candidates} close={close} />, { key: 'hidden-attach-sheet-frame', label: '붙일 여행기' }),
-      isShown: () => shown.current,
+      isShown: () => screen.mounted,
       showEntry: setEntry,
     }).catch(() => {
       // The card keeps the entry it had; nothing to say.

@@ -1,6 +1,7 @@
 import { type HealthSyncContext, turnOnHealthSync } from '../../account/health_connect';
 import { syncHealthDistances } from '../../device/health_sync';
-import { climbHeightLabel, kmLabel } from '../../ui/theme/number_text';
+import { heightLabel } from '../../community/profile/climb_progress';
+import { kmLabel } from '../../ui/theme/number_text';
 import { isHikeRecording, startHikeRecording, stopHikeRecording } from '../hike_recording';
 
 // The actions behind the buttons of the distance and climbing cards.
@@ -71,6 +72,6 @@ export async function toggleHike(card: HealthCardHost, context: Pick<HealthSyncC
   await whileBusy(
     card,
     () => stopHikeRecording(app, day),
-    (metres) => (metres > 0 ? `${climbHeightLabel(metres)} 올랐어요! rud와 달 목표에 보탰어요` : noClimbText),
+    (metres) => (metres > 0 ? `${heightLabel(metres)} 올랐어요! rud와 달 목표에 보탰어요` : noClimbText),
   );
 }

@@ -1,5 +1,4 @@
 import type { MascotKind } from '../../ui/kit/mascot_pictures';
-import type { DailyDistance } from '../../data/daily_distance';
 
 // The numbers behind the activity tab's progress cards, kept free of the screen.
 
@@ -53,11 +52,4 @@ export function parseWeekGoal(text: string): number | undefined {
   if (trimmed === '') return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) && value > 0 ? value : undefined;
-}
-
-/** Metres climbed over every stored day. */
-export function totalClimbMetres(days: ReadonlyMap<string, DailyDistance>): number {
-  let sum = 0;
-  for (const d of days.values()) sum += d.climb;
-  return sum;
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { myClimbTotal } from '../../community/profile/climb_progress';
 import { dayKeyOf } from '../../data/date_text';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
@@ -11,7 +12,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import { weeklyRecordSummaryOf } from '../week_card/weekly_record_summary';
-import { moonBarFill, moonKm, nextDistanceMilestone, totalClimbMetres, weekGoalCheer } from './progress_rules';
+import { moonBarFill, moonKm, nextDistanceMilestone, weekGoalCheer } from './progress_rules';
 import { editWeekGoal } from './week_goal';
 
 /** This week's summary, rebuilt with the activities and stored days, and each new day. */
@@ -41,7 +42,7 @@ function MoonStat({ value, label, testId }: { value: string; label: string; test
 /** The lifetime distance against the way to the moon, with the week, climb, stamps and streak below. */
 export function MoonSummaryCard({ now }: { now: Date }) {
   const s = useWeekSummary(now);
-  const climb = useAppStore((a) => totalClimbMetres(a.dailyDistances));
+  const climb = useAppStore(myClimbTotal);
   const stamps = useAppStore((a) => a.stamps.size);
   const total = s.lifetimeKm;
   const arrived = total / moonKm >= 1;

@@ -8,35 +8,37 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { Color } from '../../ui/theme/color';
 import { gold } from '../../ui/theme/theme_color';
-import { cachedHealthSummary, climbHeightText, emptyMoonClimb, moonClimbBarValue, moonClimbPercentText, moonGoalMetres } from './moon_climb';
+import { fractionOf, heightLabel, moonMetresTarget, moonPercentLabel, progressBarValue } from '../../community/profile/climb_progress';
+import { emptyMoonClimbSummary } from '../../data/moon_climb_repository';
+import { cachedMoonClimbSummary } from '../../device/health_sync';
 
 const white = new Color(0xffffffff);
 const faintWhite = new Color(0x99ffffff);
 
 /** The chips under the card: 30 names once the moon is reached, else the first 10. */
 export function moonClimberChips(summary: MoonClimbSummary): string[] {
-  const reached = summary.totalM >= moonGoalMetres;
-  return summary.top.slice(0, reached ? 30 : 10).map((c) => `${c.name === '' ? '회원' : c.name} ${climbHeightText(c.m)}`);
+  const reached = summary.totalM >= moonMetresTarget;
+  return summary.top.slice(0, reached ? 30 : 10).map((c) => `${c.name === '' ? '회원' : c.name} ${heightLabel(c.m)}`);
 }
 
 export function moonClimbLine(summary: MoonClimbSummary): string {
-  return `${climbHeightText(summary.totalM)} / 38만 4,400km · ${moonClimbPercentText(summary.totalM)} · ${summary.climbers}명`;
+  return `${heightLabel(summary.totalM)} / 38만 4,400km · ${moonPercentLabel(summary.totalM)} · ${summary.climbers}명`;
 }
 
 export function MoonClimbCard() {
   const app = useAppStore();
-  const [summary, setSummary] = useState<MoonClimbSummary>(emptyMoonClimb);
+  const [summary, setSummary] = useState<MoonClimbSummary>(emptyMoonClimbSummary);
   useEffect(() => {
     let live = true;
-    void cachedHealthSummary(app).then((s) => {
+    void cachedMoonClimbSummary(app).then((s) => {
       if (live) setSummary(s);
     });
     return () => {
       live = false;
     };
   }, [app]);
-  const reached = summary.totalM >= moonGoalMetres;
-  const bar = moonClimbBarValue(summary.totalM);
+  const reached = summary.totalM >= moonMetresTarget;
+  const bar = progressBarValue(fractionOf(summary.totalM, moonMetresTarget));
   const chips = moonClimberChips(summary);
   return (
     <section data-testid="moon-climb-card" data-reached={reached} style={{ background: 'rgba(255,255,255,0.08)', borderRadius: 16, padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>

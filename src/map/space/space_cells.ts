@@ -65,11 +65,16 @@ export function spaceCellsInUnlockOrder(body: Body): readonly SpaceCell[] {
   return cellsOf(body).unlockOrder;
 }
 
-/** The larger of the user's own walked, run and cycled kilometres and any of the user's crews' totals. */
-export function moonDistanceKm(app: Pick<AppStore, 'dailyDistances' | 'myCrews'>): number {
+/** The user's own walked, run and cycled kilometres over every stored day. */
+export function totalDistanceKm(app: Pick<AppStore, 'dailyDistances'>): number {
   let own = 0;
   for (const record of app.dailyDistances.values()) own += totalKm(record);
-  let best = own;
+  return own;
+}
+
+/** The larger of the user's own walked, run and cycled kilometres and any of the user's crews' totals. */
+export function moonDistanceKm(app: Pick<AppStore, 'dailyDistances' | 'myCrews'>): number {
+  let best = totalDistanceKm(app);
   for (const crew of app.myCrews) if (crew.totalKm > best) best = crew.totalKm;
   return best;
 }

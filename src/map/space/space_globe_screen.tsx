@@ -13,7 +13,8 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor } from '../../ui/theme/theme_color';
 import { installedFromStore } from '../../ui/theme/theme_state';
 import type { SpaceCell } from '../space_cell';
-import { cachedHealthSummary, moonGoalMetres } from './moon_climb';
+import { moonMetresTarget } from '../../community/profile/climb_progress';
+import { cachedMoonClimbSummary } from '../../device/health_sync';
 import { MoonClimbCard, SpaceshipTeaserCard } from './moon_climb_card';
 import { certifiedRegionCount, moonDistanceKm, openSpaceCellIds, spaceCells, spaceCellsOpen } from './space_cells';
 import { type SpaceCentre, spaceDrag, spaceStartCentre, spaceTapCell } from './space_globe_math';
@@ -44,8 +45,8 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
 
   useEffect(() => {
     let live = true;
-    void cachedHealthSummary(app).then((s) => {
-      if (live && s.totalM >= moonGoalMetres) setMoonReached(true);
+    void cachedMoonClimbSummary(app).then((s) => {
+      if (live && s.totalM >= moonMetresTarget) setMoonReached(true);
     });
     return () => {
       live = false;

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { tripUploadProgress } from '../../device/photo_upload_queue';
+import { WrapUpQuestCard } from '../../community/profile/quests/wrap_up_quest_card';
 import { allFlagRecords } from '../../map/conquest';
 import { regionDisplayName } from '../../map/region_index';
 import { tripById } from '../../map/trip_place';
@@ -45,9 +46,9 @@ import { confirmRemoval, trashTripsWithConfirm } from './trip_trash';
 /** The trip-gone screen of a page that has lost its trip. */
 export const TripGoneScreen = PlanGoneScreen;
 
-/** A slot for the trip's wrap-up quests, shown once the trip has ended; it holds nothing yet. */
-export function TripWrapUpQuests(_props: { trip: Trip }): ReactNode {
-  return null;
+/** The trip's wrap-up quests, shown once the trip has ended. */
+export function TripWrapUpQuests({ trip }: { trip: Trip }): ReactNode {
+  return <WrapUpQuestCard trip={trip} />;
 }
 
 export interface TripLogTabProps {

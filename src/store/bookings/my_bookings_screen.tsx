@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { BookKind } from '../../data/app_enums';
@@ -7,6 +7,7 @@ import { formatMoney } from '../../core/format_money';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { browserLinks } from '../../platform/links/browser';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { useStartOnce } from '../../ui/framework/view_start';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
@@ -76,9 +77,8 @@ export function MyBookingsScreen() {
   const pages = usePagePusher();
   const { modals, snacks } = overlays;
 
-  useEffect(() => {
-    void loadBookingRecords(app);
-  }, [app]);
+  // Once per screen; an app-state change starts no second load.
+  useStartOnce(() => loadBookingRecords(app));
 
   const host: BookingEditorHost = { app, pages, snacks, entries: overlays.entries, isShown: () => screen.mounted };
   const sorted = useMemo(() => sortBookingNotes(notes, app.clock.now()), [notes, app]);

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { beginRecording } from '../../activity/activity_recording';
+import { liveTrackerOf } from '../../activity/live_tracker';
 import { InMemoryPositionStreamService, type TrackFix } from '../../activity/position_stream_service';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
@@ -46,6 +47,31 @@ async function recordingWorld() {
 }
 
 describe('ActivityRecorderScreen', () => {
+  it('syncs the tracker every second while shown and never after it has gone', async () => {
+    const { app } = makeTestApp();
+    await beginRecording(app, 'run');
+    const sync = vi.spyOn(liveTrackerOf(app), 'updateTracker');
+    vi.useFakeTimers();
+    try {
+      const view = render(
+        <AppStoreScope app={app}>
+          <OverlayRoot>
+            <ActivityRecorderScreen onClose={() => {}} />
+          </OverlayRoot>
+        </AppStoreScope>,
+      );
+      sync.mockClear();
+      act(() => vi.advanceTimersByTime(3000));
+      expect(sync).toHaveBeenCalledTimes(3);
+      view.unmount();
+      sync.mockClear();
+      act(() => vi.advanceTimersByTime(5000));
+      expect(sync).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('two quick presses of finish save once, and the saved run opens on its track page', async () => {
     const { app, stream, walk, closed } = await recordingWorld();
     walk(0, 0);

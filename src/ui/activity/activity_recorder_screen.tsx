@@ -7,6 +7,7 @@ import type { ActivityRecord } from '../../data/activity_record';
 import { TrackKind } from '../../data/app_enums';
 import { Color } from '../theme/color';
 import { useInnerBackSteps } from '../framework/inner_back_registry';
+import { useScreen } from '../framework/screen_lifecycle';
 import { useListenable } from '../framework/use_listenable';
 import { useSnackHost } from '../kit/overlay_scope';
 import { QuvButton } from '../kit/quv_button';
@@ -35,20 +36,18 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
   const [saved, setSaved] = useState<ActivityRecord | undefined>();
   const [, setTick] = useState(0);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
+  const screen = useScreen();
   const back = useInnerBackSteps();
 
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setInterval(() => {
-      tracker.updateTracker();
-      setTick((t) => t + 1);
-    }, 1000);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
-  }, [tracker]);
+  // The screen's own timer: a tick never runs once the screen has gone.
+  useEffect(
+    () =>
+      screen.setInterval(() => {
+        tracker.updateTracker();
+        setTick((t) => t + 1);
+      }, 1000),
+    [screen, tracker],
+  );
 
   // The phone's back does nothing here: each press is taken and the step put back.
   useEffect(() => {
@@ -63,7 +62,7 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
     savingRef.current = true;
     setSaving(true);
     const record = await stopActivityRecording(app);
-    if (!mounted.current) return;
+    if (!screen.mounted) return;
     if (!record) {
       onClose();
       showSnackText(snacks, barelyMovedText, { key: 'record-too-short' });

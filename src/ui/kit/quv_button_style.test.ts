@@ -38,4 +38,11 @@ describe('quvButtonColors', () => {
       ['#dd524a', '#ffffff', 'none'],
     ]);
   });
+
+  it('draws the stop button filled red, and grey like the other filled kinds when disabled', () => {
+    setDarkMode(false);
+    expect(quvButtonColors('red', { disabled: false, pressed: false }).background?.css).toBe('#e53935');
+    expect(quvButtonColors('red', { disabled: true, pressed: false }).background?.css).toBe('#eef1f4');
+    expect(quvButtonMetrics('red', 'normal', true).height).toBe(44);
+  });
 });

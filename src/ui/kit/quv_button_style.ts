@@ -2,7 +2,8 @@ import { type Color, mixColor } from '../theme/color';
 import { accentColor } from '../theme/palette_colors';
 import { themeColor, wordColor } from '../theme/theme_color';
 
-export type QuvButtonKind = 'primary' | 'outline' | 'text' | 'coral' | 'coralSoft';
+/** `red`: a filled stop button (a running recording's end). */
+export type QuvButtonKind = 'primary' | 'outline' | 'text' | 'coral' | 'coralSoft' | 'red';
 export type QuvButtonSize = 'big' | 'normal' | 'small' | 'pill';
 
 export const quvButtonSizes = {
@@ -59,6 +60,7 @@ export interface QuvButtonState {
 }
 
 const coralArgb = 0xffff5a4e;
+const stopRedArgb = 0xffe53935;
 const borderWidthPx = 1.5;
 export const quvButtonBorderWidthPx = borderWidthPx;
 
@@ -72,6 +74,8 @@ function kindColors(kind: QuvButtonKind): { background?: Color; foreground: Colo
       return { foreground: accentColor(), pressed: wordColor('faintFill') };
     case 'coral':
       return { background: themeColor(coralArgb, coralArgb), foreground: themeColor(0xffffffff, 0xffffffff), pressed: mixColor(coralArgb, 0xff0f2233, 0.14) };
+    case 'red':
+      return { background: themeColor(stopRedArgb, stopRedArgb), foreground: themeColor(0xffffffff, 0xffffffff), pressed: mixColor(stopRedArgb, 0xff0f2233, 0.14) };
     case 'coralSoft': {
       const background = themeColor(0xffffeeec, 0xff3b2426);
       return { background, foreground: wordColor('errorRed'), pressed: mixColor(background.argb, coralArgb, 0.18), border: themeColor(0xffffb4ad, 0xff7a3d3a) };
@@ -83,7 +87,7 @@ function kindColors(kind: QuvButtonKind): { background?: Color; foreground: Colo
 export function quvButtonColors(kind: QuvButtonKind, state: QuvButtonState): QuvButtonColors {
   const k = kindColors(kind);
   if (state.disabled) {
-    const filled = kind === 'primary' || kind === 'coral';
+    const filled = kind === 'primary' || kind === 'coral' || kind === 'red';
     return {
       background: filled ? wordColor('disabledFill') : undefined,
       foreground: wordColor('disabledInk'),

@@ -70,7 +70,7 @@ function Gallery({ app }: { app: AppStore }) {
       <MenuDemo />
 
       <Section title="버튼" testId="kit-buttons">
-        {(['primary', 'outline', 'text', 'coral', 'coralSoft'] as QuvButtonKind[]).map((kind) => (
+        {(['primary', 'outline', 'text', 'coral', 'coralSoft', 'red'] as QuvButtonKind[]).map((kind) => (
           <div key={kind} style={row}>
             {(['normal', 'small', 'pill'] as QuvButtonSize[]).map((size) => (
               <QuvButton key={size} testId={`btn-${kind}-${size}`} label={size === 'pill' ? '추가' : '저장하기'} kind={kind} size={size} leadingIcon={size === 'pill' ? 'plus' : undefined} onPress={() => {}} />

@@ -14,9 +14,3 @@ export function kmLabel(km: number): string {
   if (km >= 100) return `${groupThousands(roundHalfAwayFromZero(km))}km`;
   return `${km.toFixed(1)}km`;
 }
-
-/** A climbed height: "2,744m" below 10 km, then "12.3km" (one decimal below 100 km), "384,400km". */
-export function climbHeightLabel(metres: number): string {
-  if (metres < 10_000) return `${groupThousands(roundHalfAwayFromZero(metres))}m`;
-  return kmLabel(metres / 1000);
-}

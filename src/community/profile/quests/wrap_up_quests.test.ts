@@ -9,13 +9,13 @@ import { PlanStore } from '../../../plan/plan_store';
 import { createTrip, type Trip } from '../../../plan/trip';
 import { emptyTravelogue, type Travelogue } from '../../../plan/travelogue';
 import type { TripSummary } from '../../../plan/trip_summary';
-import { type QuestCardHost, claimWrapUpQuest, questClaimKey, questProgress, levelUpSnackText, wrapUpQuests, wrapUpTrip } from './wrap_up_quests';
+import { type QuestCardHost, claimWrapUpQuest, isQuestDone, questClaimKey, questProgress, levelUpSnackText, wrapUpQuests, tripToWrapUp } from './wrap_up_quests';
 
 const today = new Date(2026, 11, 10, 15);
 const day = (offset: number) => new Date(2026, 11, 10 + offset);
 const trip = (id: string, fields: Partial<Trip>): Trip => createTrip({ id, owner: 'u-test', kind: 'trip', title: id, ...fields });
 
-describe('wrapUpTrip', () => {
+describe('tripToWrapUp', () => {
   it.each([
     ['ended yesterday', { start: day(-3), end: day(-1) }, true],
     ['ended 7 days ago', { start: day(-9), end: day(-7) }, true],
@@ -24,11 +24,20 @@ describe('wrapUpTrip', () => {
     ['no end, started 2 days ago', { start: day(-2) }, true],
     ['no end, starts today', { start: day(0) }, false],
   ])('%s', (_name, dates, offered) => {
-    expect(wrapUpTrip([trip('a', dates)], today)?.id).toBe(offered ? 'a' : undefined);
+    expect(tripToWrapUp([trip('a', dates)], today)?.id).toBe(offered ? 'a' : undefined);
+  });
+
+  it('keeps the earlier of two trips that ended the same day', () => {
+    expect(tripToWrapUp([trip('a', { end: day(-2) }), trip('b', { end: day(-2) })], today)?.id).toBe('a');
+  });
+
+  it('judges an end by its date, not its hour', () => {
+    const lateEnd = new Date(2026, 11, 2, 23, 30);
+    expect(tripToWrapUp([trip('a', { start: day(-9), end: lateEnd })], today)).toBeUndefined();
   });
 
   it('offers the trip that ended last', () => {
-    expect(wrapUpTrip([trip('a', { start: day(-6), end: day(-5) }), trip('b', { start: day(-4), end: day(-2) }), trip('c', { start: day(-6), end: day(-3) })], today)?.id).toBe('b');
+    expect(tripToWrapUp([trip('a', { start: day(-6), end: day(-5) }), trip('b', { start: day(-4), end: day(-2) }), trip('c', { start: day(-6), end: day(-3) })], today)?.id).toBe('b');
   });
 });
 
@@ -54,6 +63,24 @@ function card(): QuestCardHost & { banners: string[][]; snacks: string[]; refres
     refresh: () => void out.refreshed++,
   });
 }
+
+describe('isQuestDone', () => {
+  const [logQuest, photosQuest, routeQuest] = wrapUpQuests;
+  it.each([
+    ['no travelogue', undefined, false, false],
+    ['blank summary and notes', log({ summary: '  ', notes: new Map([['d1', ' \n ']]) }), false, false],
+    ['a written day note', log({ notes: new Map([['d1', '바다']]) }), true, false],
+    ['one photo on one day', log({ photos: new Map([['d1', []], ['d2', ['a.jpg']]]) }), false, true],
+  ])('%s: log %s, photos %s', (_name, travelogue, logDone, photosDone) => {
+    expect(isQuestDone(logQuest, travelogue, true)).toBe(logDone);
+    expect(isQuestDone(photosQuest, travelogue, true)).toBe(photosDone);
+  });
+
+  it('counts the route quest by the published route alone', () => {
+    expect([isQuestDone(routeQuest, undefined, true), isQuestDone(routeQuest, log({ summary: 'x' }), false)]).toEqual([true, false]);
+    expect(questClaimKey('trip-1', 'log')).toBe('t:trip-1:log');
+  });
+});
 
 describe('questProgress', () => {
   it('marks log by non-blank text, photos by any photo, route by a published summary', async () => {

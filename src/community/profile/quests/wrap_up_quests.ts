@@ -2,6 +2,7 @@ import { logAnalyticsEvent } from '../../../account/analytics_events';
 import { writeUserSetting } from '../../../account/user_settings';
 import type { AppStore } from '../../../app/app_store';
 import { activeTrips } from '../../../plan/plan_selections';
+import type { Travelogue } from '../../../plan/travelogue';
 import type { Trip } from '../../../plan/trip';
 import { levelFromPoints, totalPoints } from '../levels';
 
@@ -38,17 +39,24 @@ export const questClaimKey = (tripId: string, quest: WrapUpQuest['key']): string
 /** The claims as stored: "t:trip:log|50". */
 export const questClaimItems = (claims: ReadonlyMap<string, number>): string[] => [...claims].map(([key, xp]) => `${key}|${xp}`);
 
-/** The trip to wrap up: ended (or, undated at the end, started) before today and within the week; the latest end wins. */
-export function wrapUpTrip(trips: readonly Trip[], today: Date): Trip | undefined {
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+const localMidnight = (at: Date): number => new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime();
+
+/**
+ * The trip to wrap up: ended (or, with no end, started) before today and at most seven whole days ago;
+ * the latest date wins, and on equal dates the trip earlier in the list.
+ */
+export function tripToWrapUp(trips: readonly Trip[], now: Date): Trip | undefined {
+  const today = localMidnight(now);
   let best: Trip | undefined;
-  let bestEnd = Number.NEGATIVE_INFINITY;
+  let bestAt = Number.NEGATIVE_INFINITY;
   for (const trip of trips) {
-    const end = (trip.end ?? trip.start)?.getTime();
-    if (end === undefined || end >= midnight || Math.trunc((midnight - end) / dayMs) > wrapUpWindowDays) continue;
-    if (end > bestEnd) {
+    const date = trip.end ?? trip.start;
+    if (date === undefined) continue;
+    const at = localMidnight(date);
+    if (at >= today || Math.round((today - at) / dayMs) > wrapUpWindowDays) continue;
+    if (at > bestAt) {
       best = trip;
-      bestEnd = end;
+      bestAt = at;
     }
   }
   return best;
@@ -56,8 +64,20 @@ export function wrapUpTrip(trips: readonly Trip[], today: Date): Trip | undefine
 
 const hasText = (text: string | undefined) => (text ?? '').trim() !== '';
 
+/** Whether the quest is done: a written travelogue, a photo on any day, or a published route. */
+export function isQuestDone(quest: WrapUpQuest, log: Travelogue | undefined, routePublished: boolean): boolean {
+  switch (quest.key) {
+    case 'log':
+      return log !== undefined && (hasText(log.summary) || [...log.notes.values()].some(hasText));
+    case 'photos':
+      return log !== undefined && [...log.photos.values()].some((photos) => photos.length > 0);
+    default:
+      return routePublished;
+  }
+}
+
 export async function questProgress(app: AppStore): Promise<QuestProgress | undefined> {
-  const trip = wrapUpTrip(activeTrips(app.planStore), app.clock.now());
+  const trip = tripToWrapUp(activeTrips(app.planStore), app.clock.now());
   if (trip === undefined) return undefined;
   let published = false;
   try {
@@ -65,15 +85,9 @@ export async function questProgress(app: AppStore): Promise<QuestProgress | unde
   } catch {
     // An unreachable routes store reads as not published.
   }
-  const log = trip.log;
-  const done: Readonly<Record<WrapUpQuest['key'], boolean>> = {
-    log: log !== undefined && (hasText(log.summary) || [...log.notes.values()].some(hasText)),
-    photos: log !== undefined && [...log.photos.values()].some((photos) => photos.length > 0),
-    route: published,
-  };
   return {
     trip,
-    quests: wrapUpQuests.map((quest) => ({ quest, done: done[quest.key], claimed: app.questClaims.has(questClaimKey(trip.id, quest.key)) })),
+    quests: wrapUpQuests.map((quest) => ({ quest, done: isQuestDone(quest, trip.log, published), claimed: app.questClaims.has(questClaimKey(trip.id, quest.key)) })),
   };
 }
 

@@ -1,5 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
-import { ClimbingCard, WeeklyDistanceCard } from '../../../activity/hub/health_cards';
+import { ClimbCard, WeeklyKmCard } from '../../../activity/hub/health_cards';
 import { showAppSheet } from '../../kit/app_sheet';
 import type { ModalHost } from '../../kit/modal_host';
 import type { PagePusher } from '../../kit/page_pusher';
@@ -59,8 +59,8 @@ function HealthSheetBody({ now, onClose, pages }: { now: Date; onClose: () => vo
         <div style={{ width: 32, height: 4, borderRadius: 2, background: wordColor('border').css }} />
       </div>
       <div onPointerDown={stop} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <WeeklyDistanceCard pages={pagesAbove} />
-        <ClimbingCard now={now} />
+        <WeeklyKmCard now={now} pages={pagesAbove} />
+        <ClimbCard now={now} />
       </div>
     </div>
   );

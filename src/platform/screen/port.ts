@@ -1,0 +1,33 @@
+import type { WakeLockPort } from '../wake_lock/port';
+
+/** The phone screen's state the app may change while it shows codes: its brightness and the wake lock. */
+export interface ScreenPort {
+  /** Gives the brightness back to the system. */
+  resetBrightness(): Promise<void>;
+  releaseWakeLock(): Promise<void>;
+}
+
+/** A browser cannot set the screen's brightness, so there is none to give back; the wake lock is the page's. */
+export function browserScreen(wakeLock: WakeLockPort): ScreenPort {
+  return {
+    resetBrightness: async () => {},
+    releaseWakeLock: () => wakeLock.release(),
+  };
+}
+
+/**
+ * Puts the screen back after the codes were shown: the brightness first, then the wake lock, the second
+ * tried even when the first failed; failures are ignored, so closing never fails.
+ */
+export async function restoreScreenAfterQr(screen: ScreenPort): Promise<void> {
+  try {
+    await screen.resetBrightness();
+  } catch {
+    // The system keeps whatever brightness it has.
+  }
+  try {
+    await screen.releaseWakeLock();
+  } catch {
+    // Nothing is held any more, or the lock was already gone.
+  }
+}
