@@ -1,15 +1,9 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
+import { lookAroundAsGuest } from './sign_up';
 import { collectErrors } from './page_errors';
 
 // The conquest map's panels as a guest uses them: the chip row and its list sheet, the country-only page, the
 // island box, and the island views over the shipped maps.
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-}
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 const top = (page: Page) => page.getByTestId('conquest-map-screen').last();
@@ -44,7 +38,7 @@ for (const motion of ['reduce', 'no-preference'] as const) {
   test(`a pick from the list sheet selects its area and brings its chip to 0.3 of the row (motion ${motion})`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: motion });
     const errors = collectErrors(page);
-    await enterAsGuest(page);
+    await lookAroundAsGuest(page);
     await openGyeongbuk(page);
     const row = top(page).getByTestId('area-chip-row');
     // Nothing selected: the row stays at its start.
@@ -75,7 +69,7 @@ for (const motion of ['reduce', 'no-preference'] as const) {
 
 test('a country without a regional map offers its country flag, which opens the flag sheet', async ({ page }) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await page.getByTestId('map-abroad').click();
   await page.getByTestId('overseas-continents').click();
   await top(page).getByTestId('continent-아시아').click();

@@ -1,15 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
+import { lookAroundAsGuest } from './sign_up';
 import { collectErrors } from './page_errors';
 
 // Maps with far islands, opened as a guest from the Korea map: the islands sit in a labelled box and are picked there.
-
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-}
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
@@ -28,7 +22,7 @@ async function openGyeongbuk(page: Page): Promise<void> {
 
 test('Gyeongbuk gathers Ulleung and Dokdo into a box whose island is picked by a tap', async ({ page }, info) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await openGyeongbuk(page);
   const map = top(page).getByTestId('boundary-real-map');
   await expect(map).toHaveAttribute('data-insets', '1');
@@ -48,7 +42,7 @@ test('Gyeongbuk gathers Ulleung and Dokdo into a box whose island is picked by a
 
 test('a country whose island regions lie apart shows them as cells, and a cell tap pins its island', async ({ page }, info) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await page.getByTestId('map-abroad').click();
   await page.getByTestId('overseas-continents').click();
   await top(page).getByTestId('continent-아시아').click();
@@ -71,7 +65,7 @@ test('a country whose island regions lie apart shows them as cells, and a cell t
 
 test('the country list opens from the world map; a flag opens its country card and the card leads into the map', async ({ page }, info) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await page.getByTestId('map-abroad').click();
   await page.getByTestId('overseas-continents').click();
   await top(page).getByTestId('continent-list-open').click();
@@ -90,7 +84,7 @@ test('the country list opens from the world map; a flag opens its country card a
 
 test('on the Ulleung map a tap beside the 독도 label opens 독도', async ({ page }) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await openGyeongbuk(page);
   await top(page).getByTestId('area-KR-47940').click();
   await top(page).getByTestId('occupant-enter').click();
@@ -113,7 +107,7 @@ test('on the Ulleung map a tap beside the 독도 label opens 독도', async ({ p
 
 test('choosing the chip of a region outside the zoomed view pans the map to put it in the middle', async ({ page }) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await openGyeongbuk(page);
   const map = top(page).getByTestId('boundary-real-map');
   const view = (await map.boundingBox())!;

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
+import { lookAroundAsGuest } from './sign_up';
 import { locatedJpeg } from '../tools/make_located_jpegs';
 import { collectErrors } from './page_errors';
 
@@ -13,13 +14,6 @@ const files = [
   { name: 'screenshot.jpg', mimeType: 'image/jpeg', buffer: locatedJpeg(undefined, 0, '') },
 ];
 
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-}
-
 async function scanPicked(page: Page): Promise<void> {
   await page.getByTestId('map-paint-photo').click();
   await expect(page.getByTestId('photo-scan-intro')).toBeVisible();
@@ -31,7 +25,7 @@ async function scanPicked(page: Page): Promise<void> {
 
 test('picked photos are planted as flags and made into a past trip that opens its travelogue; a second scan finds nothing new', async ({ page }) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await scanPicked(page);
   await expect(page.getByTestId('photo-scan-result')).toContainText('2곳을 찾았어요');
   await expect(page.getByTestId(/^scan-region-/)).toHaveCount(2);

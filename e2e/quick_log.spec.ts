@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
+import { lookAroundAsGuest } from './sign_up';
 import { drawnImage } from './page_images';
 import { collectErrors } from './page_errors';
 
@@ -10,13 +11,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 const textOf = (locator: Locator) => async () => plain(await locator.textContent());
 
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-}
-
 async function openRecordSheet(page: Page): Promise<void> {
   await page.getByTestId('map-flag').click();
   await page.getByTestId('verify-record-here').click();
@@ -27,7 +21,7 @@ test('a place, a photo and a memo go into a new travelogue, and the snack opens 
   const errors = collectErrors(page);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 37.5796, longitude: 126.977 });
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await openRecordSheet(page);
   await page.getByTestId('record-here').click();
   await expect(page.getByTestId('record-step-kind')).toBeVisible();
@@ -71,7 +65,7 @@ test('a place, a photo and a memo go into a new travelogue, and the snack opens 
 
 test('a photo without a position stays chosen and asks for a search or the map', async ({ page }) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await openRecordSheet(page);
   await page.getByTestId('record-from-photo').click();
   const sheet = page.getByTestId('photo-pick-sheet');

@@ -1,4 +1,5 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, expect, test } from '@playwright/test';
+import { lookAroundAsGuest } from './sign_up';
 import { exifJpeg } from '../src/platform/photo_source/exif_jpeg_fixture';
 import { collectErrors } from './page_errors';
 
@@ -10,16 +11,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 const textOf = (locator: Locator) => async () => plain(await locator.textContent());
 
-async function enterAsGuest(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('signup-guest').click();
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
-  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
-}
-
 test('a photo from the picker records its neighbourhood into a new travelogue', async ({ page }) => {
   const errors = collectErrors(page);
-  await enterAsGuest(page);
+  await lookAroundAsGuest(page);
   await page.getByTestId('map-flag').click();
   await page.getByTestId('verify-record-here').click();
   await expect(page.getByTestId('record-step-place')).toBeVisible();
