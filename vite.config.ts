@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig, loadEnv } from 'vite';
 import { appPwa } from './tools/pwa/app_pwa.mjs';
 import packageJson from './package.json' with { type: 'json' };
-import { keptUserExpression } from './src/platform/backend/kept_user';
+import { keptUserExpression } from './tools/start/kept_user_script.mjs';
 import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { expandRelay } from './tools/relay/short_link_relay.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';

@@ -55,30 +55,6 @@ export function peekKeptUser(storage: KeptUserStorage | undefined = pageStorage(
   }
 }
 
-/**
- * The same look as a script expression over `localStorage`, for the page's head: there it picks which code
- * the page asks for before its entry has even loaded. It must answer as peekKeptUser does.
- */
-export const keptUserExpression = `(function () {
-  try {
-    var s = localStorage;
-    var t = s.getItem(${JSON.stringify(localAuthStorageKey)});
-    if (t !== null) {
-      try {
-        var u = JSON.parse(t);
-        if (u !== null && typeof u === 'object' && typeof u.uid === 'string' && u.isAnonymous !== true) return true;
-      } catch (e) {
-        return true;
-      }
-    }
-    if (s.getItem(${JSON.stringify(hostedUserMarkKey)}) !== null) return true;
-    for (var i = 0; i < s.length; i++) if ((s.key(i) || '').indexOf(${JSON.stringify(hostedSdkPrefix)}) === 0) return true;
-    return false;
-  } catch (e) {
-    return true;
-  }
-})()`;
-
 /** Records whether the hosted back end has a signed-in user, for the next start's first frame. */
 export function markHostedUser(signedIn: boolean, storage: KeptUserStorage | undefined = pageStorage()): void {
   try {
