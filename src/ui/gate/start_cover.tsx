@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { LineIcon } from '../icons/line_icon';
 import { unlockApp } from './gate_fields';
 import { StartCoverView, type StartState } from './start_cover_view';
 
@@ -16,7 +17,22 @@ export function StartCover({ children }: { children: ReactNode }) {
   const app = useAppStoreCommand();
   const state = useAppStore(startStateOf);
   return (
-    <StartCoverView state={state} prefs={app.prefs} onUnlock={() => void unlockApp(app)}>
+    <StartCoverView
+      state={state}
+      prefs={app.prefs}
+      unlockAction={
+        <button
+          type="button"
+          className="quv-button-filled"
+          data-testid="start-unlock"
+          style={{ width: 200, minHeight: 52, pointerEvents: 'auto' }}
+          onClick={() => void unlockApp(app)}
+        >
+          <LineIcon icon="lock" size={18} color="inherit" />
+          지문으로 열기
+        </button>
+      }
+    >
       {children}
     </StartCoverView>
   );

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { KeyValueStore } from '../../data/key_value_store';
 import { ValueNotifier } from '../../core/value_notifier';
 import { useFrameClock } from '../framework/frame_clock';
-import { LineIcon } from '../icons/line_icon';
 import type { BrandIntro } from '../kit/brand_intro';
 import { brandIntroShown, markBrandIntroShown } from '../kit/brand_intro_state';
 import { pageBackgroundColor } from '../theme/theme_color';
@@ -59,10 +58,17 @@ export type StartState = 'loading' | 'locked' | 'open';
 export function StartCoverView({
   state,
   prefs,
-  onUnlock,
+  unlockAction,
   onDone,
   children,
-}: { state: StartState; prefs?: KeyValueStore; onUnlock?: () => void; onDone?: () => void; children: ReactNode }) {
+}: {
+  state: StartState;
+  prefs?: KeyValueStore;
+  /** Offered under the slogan while the app is locked. */
+  unlockAction?: ReactNode;
+  onDone?: () => void;
+  children: ReactNode;
+}) {
   const frames = useFrameClock();
   const [done, setDone] = useState(brandIntroShown);
   const [skip] = useState(() => () => {
@@ -96,20 +102,7 @@ export function StartCoverView({
               passTaps={open}
               prefs={prefs}
               onDone={() => setDone(true)}
-              action={
-                state === 'locked' ? (
-                  <button
-                    type="button"
-                    className="quv-button-filled"
-                    data-testid="start-unlock"
-                    style={{ width: 200, minHeight: 52, pointerEvents: 'auto' }}
-                    onClick={onUnlock}
-                  >
-                    <LineIcon icon="lock" size={18} color="inherit" />
-                    지문으로 열기
-                  </button>
-                ) : undefined
-              }
+              action={state === 'locked' ? unlockAction : undefined}
             />
           ) : (
             <div
