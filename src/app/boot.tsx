@@ -30,12 +30,17 @@ async function loadStart(root: HTMLElement, light?: { modals?: ModalHost }): Pro
   }
 }
 
-/** After the frame now being drawn is on screen, and the page has a moment to spare (at most 200 ms later). */
+/**
+ * After the frame now being drawn is on screen, and the page has a moment to spare (at most 200 ms later).
+ * A page opened in the background draws no frames: a second later it runs all the same. `run` must not mind
+ * being called twice.
+ */
 function afterPaint(run: () => void): void {
   requestAnimationFrame(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 200 });
     else setTimeout(run, 0);
   });
+  setTimeout(run, 1000);
 }
 
 /**
