@@ -51,11 +51,7 @@ function appFontFamilies(): Plugin {
  */
 function preloadStartUpCode(): Plugin {
   const fullStart = [/[/\\]src[/\\]app[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]configure_main\.ts$/];
-  const newcomerStart = [
-    /[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/,
-    /[/\\]src[/\\]data[/\\]device_prefs_store\.ts$/,
-    /[/\\]src[/\\]platform[/\\]appearance[/\\]browser\.ts$/,
-  ];
+  const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
   return {
     name: 'quv-preload-start-up',
     apply: 'build',

@@ -49,17 +49,8 @@ function afterPaint(run: () => void): void {
  */
 async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Promise<void> {
   let gate: typeof import('../ui/gate/light_gate');
-  let prefs: InstanceType<typeof import('../data/device_prefs_store').DevicePrefsStore>;
-  let appearance: typeof import('../platform/appearance/browser').browserAppearance;
   try {
-    const [gateModule, prefsModule, appearanceModule] = await Promise.all([
-      import('../ui/gate/light_gate'),
-      import('../data/device_prefs_store'),
-      import('../platform/appearance/browser'),
-    ]);
-    gate = gateModule;
-    prefs = new prefsModule.DevicePrefsStore();
-    appearance = appearanceModule.browserAppearance;
+    gate = await import('../ui/gate/light_gate');
   } catch {
     // The first page's chunk could not be had: the whole start-up decides what to show.
     if (await updated) location.reload();
@@ -70,6 +61,7 @@ async function startNewcomer(root: HTMLElement, updated: Promise<boolean>): Prom
     location.reload();
     return;
   }
+  const { prefs, appearance } = gate.newcomerPorts();
   await gate.applyKeptLook(prefs, appearance);
   const services = gate.createLightServices();
   let started: Promise<void> | undefined;

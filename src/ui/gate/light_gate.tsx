@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { DevicePrefsStore } from '../../data/device_prefs_store';
 import type { KeyValueStore } from '../../data/key_value_store';
 import { QuvPalette, QuvThemeMode, themeKeys } from '../../data/theme_choice';
+import { browserAppearance } from '../../platform/appearance/browser';
 import type { AppearancePort } from '../../platform/appearance/port';
 import { useListenable } from '../framework/use_listenable';
 import { OverlayRoot, browserBackDispatcher, createOverlayServices } from '../kit/overlay_root';
@@ -23,6 +25,11 @@ async function readIndex(prefs: KeyValueStore, key: string): Promise<number | un
   } catch {
     return undefined;
   }
+}
+
+/** The page's settings store and brightness, as the start-up will read them. */
+export function newcomerPorts(): { prefs: KeyValueStore; appearance: AppearancePort } {
+  return { prefs: new DevicePrefsStore(), appearance: browserAppearance };
 }
 
 /** Takes the theme mode and palette kept on this device, as the start-up will, so the page does not change colour under the user. */
