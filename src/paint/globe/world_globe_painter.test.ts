@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GlobeCountry } from '../../map/globe_country_data';
 import type { Color } from '../../ui/theme/color';
-import { RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
 import { opsInRgb } from '../maps/map_test_fixtures';
 import { globeDisc, projectPointToGlobe } from './globe_geometry';
@@ -134,6 +134,17 @@ describe('WorldGlobePainter', () => {
     expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5 })).toBe(1);
     expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0 })).toBe(0);
     expect(water({ solid: false, waterLevel: 0.5 })).toBe(0);
+  });
+
+  it.each([
+    ['at rest', false, [0.7 * 2, 0.8]],
+    ['turning', true, [0, 0]],
+  ])('keeps the water on a turning globe, with thin coast and water lines (%s)', (_, turning, widths) => {
+    const rec = paint({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5, moving: turning });
+    // The two waves of the water in its own colours, and the crest.
+    expect(opsInRgb(rec, 0xf0cdb8).length + opsInRgb(rec, 0xf4d2bd).length).toBe(2);
+    const width = (rgb: number) => rec.strokes().find((o) => ((paintArgb(o.paint) ?? 0) & 0xffffff) === rgb)?.paint.width;
+    expect([width(0xd9d5d1), width(0xd3c2b6)]).toEqual(widths);
   });
 
   it('draws its water in the bought globe water colour, else its own', () => {

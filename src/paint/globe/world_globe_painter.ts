@@ -187,13 +187,22 @@ export class WorldGlobePainter implements Painter {
       }
       const coastColour = solid ? solidCoast : palette.coastLine;
       const landFill = { color: solid ? white : palette.land, rule: 'nonzero' as const };
-      if (turning && !water) {
+      if (turning) {
         // On the move the coast is a thin line under the land, whose outer half shows, instead of the wide halo: a
         // wide line costs the canvas ten times a thin one, and the globe settles to the halo when it stops. The line
         // runs round every ring, as the land and the borders do, so the three share one canvas path; every ring lies
         // on the disc, so none needs its clip.
         g.strokePath(land, { color: coastColour, width: 0 });
         g.fillPath(land, landFill);
+        if (water) {
+          // Only the water needs the disc's clip; its line on the coasts is a thin one round every ring, as the
+          // coast's is.
+          g.save();
+          g.clipPath(disc);
+          drawGlobeWater(g, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value, f.waterTint);
+          g.restore();
+          g.strokePath(land, { color: waterLine, width: 0 });
+        }
       } else {
         const { big: bigCoast, small: smallCoast } = projected.coasts();
         g.save();
