@@ -47,7 +47,8 @@ await withBenchPage(
       const cold = (painter) => (ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); };
       const moon = { width: 360, height: 360 };
       return {
-        globeCold: timePaint(cold(globeAt(0)), moon),
+        // The screen opening: nothing kept, a view not painted before.
+        globeCold: timePaint((ctx, s, i) => cold(globeAt(i))(ctx, s), moon),
         globe: timePaint((ctx, s) => globeAt(0).paint(ctx, s), moon),
         globeTurned: timePaint((ctx, s, i) => globeAt(i).paint(ctx, s), moon),
         globeTurning: timePaint((ctx, s, i) => globeAt(i, true).paint(ctx, s), moon),

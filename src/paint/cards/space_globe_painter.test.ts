@@ -3,6 +3,8 @@ import type { SpaceCell } from '../../map/space_cell';
 import { Color } from '../../ui/theme/color';
 import { testMeasurer } from '../maps/map_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';
+import type { Rect } from '../../map/region_shape';
+import type { PaintContext } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import { blurredDiscGradient, type GlobeView, orthographicPoint, SpaceGlobePainter, sampleDegrees, spaceCellBorderPath, spaceCellPatches } from './space_globe_painter';
 
@@ -190,6 +192,35 @@ describe('SpaceGlobePainter while turning', () => {
     expect(colours(turning)).toEqual(colours(settled));
     expect(turning.texts().map((t) => t.text)).toEqual(settled.texts().map((t) => t.text));
     expect(points(turning)).toBeLessThan(points(settled) * 0.7);
+  });
+
+  it('keeps a view as a layer only once it is painted a second time, and never while turning', () => {
+    class Layers extends RecordingContext {
+      readonly kept: unknown[][] = [];
+      override cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void {
+        this.kept.push([...key]);
+        super.cachedLayer(key, bounds, draw);
+      }
+    }
+    const cells = [near];
+    const flagged = new Set(['MOON-01']);
+    const bodyKept = (lat: number, turning = false) => {
+      const rec = new Layers();
+      new SpaceGlobePainter(cells, flagged, moon, lat, 0, undefined, testMeasurer, turning).paint(rec, { width: 200, height: 200 });
+      // The glow and the shading are kept whatever the view.
+      expect(rec.kept.filter((k) => k[0] === 'glow' || k[0] === 'shade')).toHaveLength(2);
+      return rec.kept.length === 3;
+    };
+    expect([bodyKept(10), bodyKept(10), bodyKept(10), bodyKept(11), bodyKept(12), bodyKept(12, true), bodyKept(12, true), bodyKept(12)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('repaints when it starts or stops turning', () => {

@@ -151,6 +151,15 @@ export function blurredDiscGradient(c: Point, radius: number, color: Color, sigm
   return { kind: 'radial', cx: c.x, cy: c.y, radius: outer, stops };
 }
 
+let lastBody: readonly unknown[] = [];
+
+/** Whether the body of this key was painted last time too; remembers it for the next paint. */
+function seenTwice(key: readonly unknown[]): boolean {
+  const same = key.length === lastBody.length && key.every((v, i) => Object.is(v, lastBody[i]));
+  lastBody = key;
+  return same;
+}
+
 export class SpaceGlobePainter implements Painter {
   constructor(
     readonly cells: readonly SpaceCell[],
@@ -190,12 +199,13 @@ export class SpaceGlobePainter implements Painter {
       this.paintBody(g, view, c, r);
       g.restore();
     };
-    if (this.turning) body(ctx);
+    // A view is kept once it is painted a second time: most views are painted once (the user turns on, or taps a
+    // cell), and drawing straight costs half of drawing into a layer and laying it on.
+    if (this.turning || !seenTwice(bodyKey)) body(ctx);
     else ctx.cachedLayer(bodyKey, disc, body);
+    // The inner disc filled straight: what the disc clipped to it would show, without the clip's cost.
     ctx.cachedLayer(['shade', r], disc, (g) => {
-      g.save();
-      g.clipPath(inner);
-      g.fillPath(new PaintPath().addCircle(c, r), {
+      g.fillPath(inner, {
         color: {
           kind: 'radial',
           cx: 0.55 * r,
@@ -208,7 +218,6 @@ export class SpaceGlobePainter implements Painter {
           ],
         },
       });
-      g.restore();
     });
   }
 
