@@ -117,6 +117,50 @@ export interface WorldGlobeFields {
   readonly turning?: boolean;
 }
 
+/** Whether the arc from `start` sweeping `sweep` radians passes the angle `at`. */
+function arcPasses(start: number, sweep: number, at: number): boolean {
+  const turn = 2 * Math.PI;
+  const along = (((at - start) * Math.sign(sweep)) % turn + turn) % turn;
+  return along <= Math.abs(sweep);
+}
+
+/** The sweep from one angle to another that passes `through`. */
+function sweepThrough(from: number, to: number, through: number): number {
+  const turn = 2 * Math.PI;
+  const ccw = (((to - from) % turn) + turn) % turn;
+  return arcPasses(from, ccw, through) ? ccw : ccw - turn;
+}
+
+/**
+ * The part of the disc (c, r) outside the circle (o, q), as one outline of two arcs: the shaded sea's crescent,
+ * filled without the disc's clip. The whole disc when the circles do not cross, nothing when the circle covers it.
+ */
+export function crescentPath(c: Point, r: number, o: Point, q: number): PaintPath {
+  const path = new PaintPath();
+  const dx = o.x - c.x;
+  const dy = o.y - c.y;
+  const d = Math.hypot(dx, dy);
+  if (d >= r + q) return path.addCircle(c, r);
+  if (d + r <= q) return path;
+  // A circle wholly inside: the disc with a hole (the fill is even-odd).
+  if (d + q <= r) return path.addCircle(c, r).addCircle(o, q);
+  const ux = dx / d;
+  const uy = dy / d;
+  const a = (r * r - q * q + d * d) / (2 * d);
+  const h = Math.sqrt(Math.max(0, r * r - a * a));
+  const p1 = { x: c.x + a * ux - h * uy, y: c.y + a * uy + h * ux };
+  const p2 = { x: c.x + a * ux + h * uy, y: c.y + a * uy - h * ux };
+  // Both arcs run on the side away from the circle's centre.
+  const away = Math.atan2(-uy, -ux);
+  const a1 = Math.atan2(p1.y - c.y, p1.x - c.x);
+  const a2 = Math.atan2(p2.y - c.y, p2.x - c.x);
+  path.addArc(c, r, a1, sweepThrough(a1, a2, away));
+  const b2 = Math.atan2(p2.y - o.y, p2.x - o.x);
+  const b1 = Math.atan2(p1.y - o.y, p1.x - o.x);
+  path.addArc(o, q, b2, sweepThrough(b2, b1, away));
+  return path.close();
+}
+
 const longest = (p: PaintPath) => {
   const b = p.bounds();
   return Math.max(b.right - b.left, b.bottom - b.top);
@@ -178,13 +222,7 @@ export class WorldGlobePainter implements Painter {
     // Sea, land and borders are kept as a bitmap while the view stays: a globe at rest repaints them at once.
     const baseKey = [projected, palette, solid, water ? f.waterLevel : undefined, water ? f.splashClock?.value : undefined, water ? f.centerLng : undefined];
     const drawBase = (g: PaintContext) => {
-      if (planet) {
-        g.save();
-        g.clipPath(disc);
-        const crescent = new PaintPath().addCircle(c, r).addCircle({ x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r);
-        g.fillPath(crescent, { color: palette.seaShade, rule: 'evenodd' });
-        g.restore();
-      }
+      if (planet) g.fillPath(crescentPath(c, r, { x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r), { color: palette.seaShade });
       const coastColour = solid ? solidCoast : palette.coastLine;
       const landFill = { color: solid ? white : palette.land, rule: 'nonzero' as const };
       if (turning) {
