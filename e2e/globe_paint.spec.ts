@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { lookAroundAsGuest } from './sign_up';
 
 // A globe the user turns is drawn coarser and with thinner lines, and settles to the full drawing: the two must look
 // alike, so that nothing jumps, goes missing or moves when the finger lifts.
@@ -80,5 +81,33 @@ test('a turning globe looks like the same globe at rest', async ({ page }) => {
     const share = d.name.startsWith('moon') ? 0.015 : 0.05;
     expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(share);
   }
+  expect(errors).toEqual([]);
+});
+
+test('the moon drawn while dragged settles when the finger lifts, turned', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await lookAroundAsGuest(page);
+  await page.getByTestId('map-abroad').click();
+  await page.getByTestId('continent-space').click();
+  await page.getByTestId('space-moon').click();
+  const map = page.getByTestId('space-map');
+  await expect(map).toHaveAttribute('data-turning', 'false');
+  const pixels = () => map.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+  const before = await pixels();
+  const box = (await map.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + 10 * i, y + 3 * i);
+  await expect(map).toHaveAttribute('data-turning', 'true');
+  await page.mouse.up();
+  await expect(map).toHaveAttribute('data-turning', 'false');
+  expect(await pixels()).not.toBe(before);
+  // A drag selects nothing; the next tap does.
+  await expect(page.locator('[data-testid^="space-detail-MOON"]')).toHaveCount(0);
+  await page.mouse.click(x, y);
+  await expect(page.locator('[data-testid^="space-detail-MOON"]')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
