@@ -132,7 +132,7 @@ describe('WorldGlobePainter', () => {
 
   it('draws water only for a solid palette with a level above 0', () => {
     const water = (o: Partial<WorldGlobeFields>) => opsInRgb(paint(o), 0xd3c2b6).length;
-    expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5 })).toBe(1);
+    expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5 })).toBeGreaterThan(0);
     expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0 })).toBe(0);
     expect(water({ solid: false, waterLevel: 0.5 })).toBe(0);
   });

@@ -14,7 +14,7 @@ import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../
 import { drawCloud, drawSparkleStar, drawWaterLevel, globeWaterTint, splashWave } from '../maps/water';
 import { labelFont } from '../text_layout';
 import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe } from './globe_geometry';
-import { movingRingStep, movingThinStep, type ProjectedCountry, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
+import { type CoastPaths, movingRingStep, movingThinStep, type ProjectedCountry, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
 
 /** A listenable number of seconds since the last splash; none when no splash runs. */
 export interface SplashClock extends Listenable {
@@ -242,17 +242,31 @@ export class WorldGlobePainter implements Painter {
           g.strokePath(land, { color: waterLine, width: 0 });
         }
       } else {
-        const { big: bigCoast, small: smallCoast } = projected.coasts();
+        // Only the lines of rings near the rim can reach past the disc: the others are drawn without its clip, under
+        // which the canvas strokes many times slower. The land lies on the disc, its rim edge under the rim line.
+        const { inner, rim } = projected.coasts();
+        const stroke = (path: PaintPath, paint: StrokePaint) => {
+          if (!path.isEmpty) g.strokePath(path, paint);
+        };
+        const halo = (coasts: CoastPaths) => {
+          stroke(coasts.big, { color: coastColour, width: 2 * globeCoastWidth(palette), join: 'round' });
+          stroke(coasts.small, { color: coastColour, width: planet ? 1.6 : 1.4, join: 'round' });
+        };
+        const waterEdge: StrokePaint = { color: waterLine, width: 0.8, join: 'round' };
+        halo(inner);
         g.save();
         g.clipPath(disc);
-        g.strokePath(bigCoast, { color: coastColour, width: 2 * globeCoastWidth(palette), join: 'round' });
-        g.strokePath(smallCoast, { color: coastColour, width: planet ? 1.6 : 1.4, join: 'round' });
+        halo(rim);
+        g.restore();
         g.fillPath(land, landFill);
         if (water) {
+          g.save();
+          g.clipPath(disc);
           drawGlobeWater(g, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value, f.waterTint);
-          g.strokePath(bigCoast, { color: waterLine, width: 0.8, join: 'round' });
+          stroke(rim.big, waterEdge);
+          g.restore();
+          stroke(inner.big, waterEdge);
         }
-        g.restore();
       }
       // The borders lie on the land, inside the disc (the far side is folded onto the rim, which the rim line covers):
       // drawn without the disc's clip, under which the canvas draws a thin line ten times slower.
