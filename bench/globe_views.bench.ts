@@ -64,7 +64,9 @@ async function main(): Promise<void> {
   });
 
   // The globe as the world screen shows it by default (planet look, solid light colours, water at a third, five
-  // flags) on a phone's pixel ratio: turned a degree and a half a frame by a drag or the spin, and repainted at rest.
+  // flags) on a phone's pixel ratio: turned a degree and a half a frame by a drag or the spin, its first frame at rest
+  // at a new view (the frame a drag, a fling or the spin ends on: full detail, kept for the frames after), and
+  // repainted at rest.
   await withBenchPage(
     'globe dragged',
     async (page, url) => {
@@ -82,9 +84,14 @@ async function main(): Promise<void> {
         const at = (i, moving) => new WorldGlobePainter({ solid: true, waterLevel: 0.3, palette, countries: data.countries, labelPoints: data.labelPoints,
           visited, levels: new Map(), homePoint: { lat: 37.5665, lng: 126.978 }, destinations: [], centerLat: 20, centerLng: 100 + i * 1.5, zoom: 1, moving });
         const size = { width: 358, height: 380 };
-        return { dragged: timePaint((ctx, s, i) => at(i, true).paint(ctx, s), size), rest: timePaint((ctx, s) => at(0, false).paint(ctx, s), size) };
-      })()`)) as { dragged: number; rest: number };
+        return {
+          dragged: timePaint((ctx, s, i) => at(i, true).paint(ctx, s), size),
+          settled: timePaint((ctx, s, i) => at(i + 0.5, false).paint(ctx, s), size),
+          rest: timePaint((ctx, s) => at(0, false).paint(ctx, s), size),
+        };
+      })()`)) as { dragged: number; settled: number; rest: number };
       frameLine('WorldGlobePainter, planet look with water, dragged, 358×380 @2.625', figures.dragged, 'frame');
+      frameLine('WorldGlobePainter, planet look with water, first frame at rest, 358×380 @2.625', figures.settled, 'frame');
       frameLine('WorldGlobePainter, planet look with water, at rest, 358×380 @2.625', figures.rest, 'frame');
     },
     { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
