@@ -71,9 +71,9 @@ export function drawSpaceCellBorder(ctx: PaintContext, view: GlobeView, cell: Sp
 }
 
 /**
- * The visible patches (5 degrees a side, or the view's step) of a cell as one path. Patches that show side by side go in as one outline (the whole
- * cell's when every patch shows, else a run of patches per band): the same area as a quadrilateral per patch, with
- * far fewer edges for the canvas to fill.
+ * The visible patches (5 degrees a side, or the view's step) of a cell as one path. Patches that show side by side
+ * go in as one outline (the whole cell's when every patch shows, else a run of patches per band): the same area as
+ * a quadrilateral per patch, with far fewer edges for the canvas to fill.
  */
 export function spaceCellPatches(view: GlobeView, cell: SpaceCell, path = new PaintPath()): PaintPath {
   const lats = sampleDegrees(cell.south, cell.north, view.step);
