@@ -7,7 +7,7 @@ import {
   nearShapeRadiusUnits,
 } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
-import { gridSpan } from './cell_geometry';
+import { gridRange, gridSpan } from './cell_geometry';
 import { cellEdge, cellFar, cellNear, cellsMixed, MapLookup } from './region_lookup';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
 import { SettledSquares, type SquareAnswer, unsettled, walked } from './region_squares';
@@ -146,11 +146,18 @@ class RingCover {
 
   /** Whether mayHold says yes at no point of the closed square, at some, or at all of them. */
   marks(south: number, west: number, north: number, east: number): 'none' | 'some' | 'all' {
-    const { cells, partlyOutside } = gridSpan(this.west, this.south, this.cell, this.cols, this.rows, west, south, east, north);
+    const partlyOutside = gridRange(this.west, this.south, this.cell, this.cols, this.rows, west, south, east, north, range);
+    const [c0, c1, r0, r1] = range;
     let marked = 0;
-    for (const c of cells) marked += this.bits[c];
+    let count = 0;
+    for (let r = r0; r <= r1; r++) {
+      for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) {
+        marked += this.bits[c];
+        count++;
+      }
+    }
     if (marked === 0) return 'none';
-    return marked === cells.length && !partlyOutside ? 'all' : 'some';
+    return marked === count && !partlyOutside ? 'all' : 'some';
   }
 }
 
@@ -174,6 +181,8 @@ function coverOf(boxes: readonly Box[]): RingCover | null {
   return new RingCover(south, west, north, east, boxes);
 }
 const noneFailed: Set<string> = new Set();
+/** Scratch for the cell ranges of a square (read at once: never held across a call). */
+const range = new Float64Array(4);
 type Box = readonly [number, number, number, number];
 
 interface Countries {
@@ -356,6 +365,7 @@ class Walk extends MapReader {
   private korea: Answer | undefined | null = null;
   private lastCountry: string | undefined;
   private lastCountryAnswer: Answer | undefined;
+  private asked?: { readonly code: string; readonly depth: number; readonly answer: Answer | undefined }[];
 
   constructor(
     index: RegionIndex,
@@ -439,6 +449,16 @@ class Walk extends MapReader {
 
   /** The best answer inside the map of code, whose shapes sit at the given depth; undefined when none holds or nears the point. */
   private descend(code: string, depth: number): Answer | undefined {
+    // The islet search asks again the maps the near outlines led into: each is walked once.
+    if (depth < 3) return this.descendMap(code, depth);
+    const asked = (this.asked ??= []);
+    for (const a of asked) if (a.code === code && a.depth === depth) return a.answer;
+    const answer = this.descendMap(code, depth);
+    asked.push({ code, depth, answer });
+    return answer;
+  }
+
+  private descendMap(code: string, depth: number): Answer | undefined {
     if (depth > maxDepth || this.failed.has(code)) return undefined;
     const map = this.mapOf(code);
     const p = map.latLngToPoint(this.lat, this.lng);
@@ -551,6 +571,7 @@ class SquareWalk extends MapReader {
   private korea: Answer | undefined | null = null;
   private lastCountry: string | undefined;
   private lastCountryAnswer: Answer | undefined | Mixed;
+  private asked?: { readonly code: string; readonly depth: number; readonly answer: Answer | undefined | Mixed }[];
 
   constructor(
     index: RegionIndex,
@@ -641,6 +662,16 @@ class SquareWalk extends MapReader {
   }
 
   private descend(code: string, depth: number): Answer | undefined | Mixed {
+    // As in the walk of a point: each map below a province once.
+    if (depth < 3) return this.descendMap(code, depth);
+    const asked = (this.asked ??= []);
+    for (const a of asked) if (a.code === code && a.depth === depth) return a.answer;
+    const answer = this.descendMap(code, depth);
+    asked.push({ code, depth, answer });
+    return answer;
+  }
+
+  private descendMap(code: string, depth: number): Answer | undefined | Mixed {
     if (depth > maxDepth) return undefined;
     const map = this.mapOf(code);
     const b = this.boxOn(map);
