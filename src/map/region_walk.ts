@@ -451,10 +451,10 @@ class Walk extends MapReader {
   private descend(code: string, depth: number): Answer | undefined {
     // The islet search asks again the maps the near outlines led into: each is walked once.
     if (depth < 3) return this.descendMap(code, depth);
-    const asked = (this.asked ??= []);
-    for (const a of asked) if (a.code === code && a.depth === depth) return a.answer;
+    if (this.asked) for (const a of this.asked) if (a.code === code && a.depth === depth) return a.answer;
     const answer = this.descendMap(code, depth);
-    asked.push({ code, depth, answer });
+    this.asked ??= [];
+    this.asked.push({ code, depth, answer });
     return answer;
   }
 
@@ -664,10 +664,10 @@ class SquareWalk extends MapReader {
   private descend(code: string, depth: number): Answer | undefined | Mixed {
     // As in the walk of a point: each map below a province once.
     if (depth < 3) return this.descendMap(code, depth);
-    const asked = (this.asked ??= []);
-    for (const a of asked) if (a.code === code && a.depth === depth) return a.answer;
+    if (this.asked) for (const a of this.asked) if (a.code === code && a.depth === depth) return a.answer;
     const answer = this.descendMap(code, depth);
-    asked.push({ code, depth, answer });
+    this.asked ??= [];
+    this.asked.push({ code, depth, answer });
     return answer;
   }
 
