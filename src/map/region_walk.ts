@@ -10,7 +10,8 @@ import type { RegionIndex } from './region_index';
 import { gridRange, gridSpan } from './cell_geometry';
 import { cellEdge, cellFar, cellNear, cellsMixed, MapLookup } from './region_lookup';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
-import { SettledSquares, type SquareAnswer, unsettled, walked } from './region_squares';
+import { blockCorner, type PreparedBlocks, SettledSquares, type SquareAnswer, unsettled, walked } from './region_squares';
+import { blockNodesAt, dropSettledSquaresFile, regionMapFingerprint, settledSquaresFile } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -786,12 +787,37 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
     const squares = new SettledSquares(
       (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
       (code) => cachedRegionMap(code) !== undefined,
+      preparedBlocks(index),
     );
     known = { index, world, squares };
     squaresByIndex.set(index, known);
   }
   lastSquares = known;
   return known;
+}
+
+/**
+ * The blocks of the settled squares file, each while every map that could change its answers is in the cache and
+ * is the map it was made from: then its answers are the ones the block would be made with here.
+ */
+function preparedBlocks(index: RegionIndex): PreparedBlocks {
+  return (key) => {
+    const file = settledSquaresFile();
+    const block = file?.blocks.get(key);
+    if (!file || !block) return undefined;
+    for (const m of block.maps) {
+      const [code, print] = file.maps[m];
+      const map = cachedRegionMap(code);
+      if (!map || regionMapFingerprint(index, map) !== print) return undefined;
+    }
+    try {
+      return { nodes: blockNodesAt(file, block.at), answers: file.answers };
+    } catch (error) {
+      dropSettledSquaresFile(file);
+      reportError(error, 'settled squares');
+      return undefined;
+    }
+  };
 }
 
 function settleSquare(index: RegionIndex, south: number, west: number, north: number, east: number, waiting: Set<string>): SquareAnswer {
@@ -824,9 +850,9 @@ function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): 
   return p !== undefined && known.korea.lookup.kindAt(p) >= 0;
 }
 
-/** How many blocks of settled squares are made, and their nodes; for the bench. */
-export function settledSquaresSize(index: RegionIndex): { readonly blocks: number; readonly nodes: number } {
-  return squaresByIndex.get(index)?.squares.size ?? { blocks: 0, nodes: 0 };
+/** How many blocks of settled squares are made or taken from the file, their nodes, and how many were taken; for the bench. */
+export function settledSquaresSize(index: RegionIndex): { readonly blocks: number; readonly nodes: number; readonly taken: number } {
+  return squaresByIndex.get(index)?.squares.size ?? { blocks: 0, nodes: 0, taken: 0 };
 }
 
 /**
@@ -876,4 +902,52 @@ async function resolve(index: RegionIndex, lat: number, lng: number, bySquares: 
       }
     }
   }
+}
+
+/** Reads the reach of a map in degrees for the generator of the settled squares file. */
+class ReachReader extends MapReader {
+  reachOf(map: RegionMap): Box | undefined {
+    return this.factsOf(map).reach;
+  }
+}
+
+/**
+ * For the generator of the settled squares file: the blocks of the keys, made with every map they need read, and per
+ * block the maps that could change its answers: every map whose grid reaches the block (where no outline is within
+ * the reach of a point, the map answers it nothing), every map above those, and every map without a transform.
+ */
+export async function settleBlocksAhead(
+  index: RegionIndex,
+  keys: readonly number[],
+): Promise<{ readonly answers: readonly (string | undefined)[]; readonly blocks: Map<number, { nodes: Int32Array; maps: string[] }> }> {
+  const squares = new SettledSquares(
+    (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
+    (code) => cachedRegionMap(code) !== undefined,
+  );
+  const codes = ['world', ...[...index.byId.values()].filter((e) => e.hasOwnMap).map((e) => e.id)];
+  const maps = new Map<string, RegionMap>();
+  for (const code of codes) maps.set(code, await loadRegionMap(code));
+  const reader = new ReachReader(index, noneFailed);
+  const blocks = new Map<number, { nodes: Int32Array; maps: string[] }>();
+  let answers: readonly (string | undefined)[] = [];
+  for (const key of keys) {
+    const { south, west, size } = blockCorner(key);
+    // The first look-up in a block counts it, the second makes it.
+    squares.answerAt(south + size / 2, west + size / 2);
+    squares.answerAt(south + size / 2, west + size / 2);
+    const made = squares.blockNodes(key);
+    if (!made) throw new Error(`block ${key} waited for a map`);
+    answers = made.answers;
+    const near = new Set<string>();
+    for (const [code, map] of maps) {
+      const reach = reader.reachOf(map);
+      if (!reach || (reach[0] <= south + size && south <= reach[2] && reach[1] <= west + size && west <= reach[3])) {
+        for (let c: string | undefined = code; c && !near.has(c); c = c === 'world' ? undefined : (index.byId.get(c)?.parent ?? 'world')) {
+          if (maps.has(c)) near.add(c);
+        }
+      }
+    }
+    blocks.set(key, { nodes: made.nodes, maps: [...near].sort() });
+  }
+  return { answers, blocks };
 }
