@@ -18,6 +18,8 @@ const noShape = -1;
 const severalShapes = -2;
 /** Near outlines looked at once: no single answer holds for all of the cell. */
 const nearUnsettled = -4;
+/** A cell or part one point has asked about and not settled yet (settled codes are all below zero). */
+const seenOnce = 1;
 /** Every point of the cell has the same outlines within the reach, in the same order: −(10 + 2·list). */
 const listBase = -10;
 /** Scratch for the cell ranges of a box (read at once: never held across a call). */
@@ -308,7 +310,7 @@ export class MapLookup {
   /** The settled code of a whole cell, worked out once: cellFar, nearUnsettled, or a list or nearest code. */
   private cellCode(c: number): number {
     let code = this.nearCodes[c];
-    if (code === 0) {
+    if (code === 0 || code === seenOnce) {
       const [cx, cy] = this.centreOf(c);
       code = this.settle(cx, cy, this.cell);
       this.nearCodes[c] = code;
@@ -446,6 +448,11 @@ export class MapLookup {
 
   /** The settled answer for the point's cell, or for its part of the cell where the whole cell has none; once each. */
   private settled(p: MapPoint, c: number): number {
+    // A lone point measures its own distances: settling its cell and parts pays only once a second point comes.
+    if (this.nearCodes[c] === 0) {
+      this.nearCodes[c] = seenOnce;
+      return nearUnsettled;
+    }
     const code = this.cellCode(c);
     if (code !== nearUnsettled) return code;
     // Split the square 8 × 8, and once more where a part is still unsettled.
@@ -468,6 +475,10 @@ export class MapLookup {
       const at = j * partsPerSide + i;
       let part = this.partPool[record + at];
       if (part === 0) {
+        this.partPool[record + at] = seenOnce;
+        return nearUnsettled;
+      }
+      if (part === seenOnce) {
         part = this.settle(left + side / 2, top + side / 2, side);
         this.partPool[record + at] = part;
       }

@@ -3,7 +3,7 @@
 // of settling a thousand squares itself. A block is taken only while every map that could change its answers is in
 // the cache and is the very map it was made from; else the look-up settles or walks as before.
 import { reportError } from '../core/error_report';
-import { AssetNotFoundError, type AssetSource } from '../platform/assets/port';
+import type { AssetSource } from '../platform/assets/port';
 import type { RegionIndex } from './region_index';
 import { type RegionMap, regionAssetSource } from './region_map';
 import type { BlockNodes } from './region_squares';
@@ -173,11 +173,17 @@ function startLoading(source: AssetSource): Loading {
   const entry: { source: AssetSource; file?: SettledSquaresFile; done: Promise<void> } = { source, done: Promise.resolve() };
   entry.done = (async () => {
     if (!source.readBytes) return;
+    let bytes: Uint8Array;
     try {
-      entry.file = readSettledSquaresFile(await source.readBytes(settledSquaresAssetPath));
+      bytes = await source.readBytes(settledSquaresAssetPath);
+    } catch {
+      // Missing or out of reach (offline before it was ever fetched): every look-up settles its own squares, as ever.
+      return;
+    }
+    try {
+      entry.file = readSettledSquaresFile(bytes);
     } catch (error) {
-      // Without the file every look-up settles its own squares, as ever.
-      if (!(error instanceof AssetNotFoundError)) reportError(error, 'settled squares');
+      reportError(error, 'settled squares');
     }
   })();
   return entry;
