@@ -870,36 +870,54 @@ export function walkToRegionCode(index: RegionIndex, lat: number, lng: number): 
   return resolve(index, lat, lng, false);
 }
 
-async function resolve(index: RegionIndex, lat: number, lng: number, bySquares: boolean): Promise<string | undefined> {
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+const noRegion: Promise<string | undefined> = Promise.resolve(undefined);
+
+/**
+ * Answers at once (a settled promise, no async function to run) where the squares or the maps in the cache know the
+ * answer; only a walk that meets a map not yet read waits for it.
+ */
+function resolve(index: RegionIndex, lat: number, lng: number, bySquares: boolean): Promise<string | undefined> {
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return noRegion;
   const dokdoCode = dokdoRegionAt(lat, lng);
-  if (dokdoCode && index.byId.has(dokdoCode)) return dokdoCode;
+  if (dokdoCode && index.byId.has(dokdoCode)) return Promise.resolve(dokdoCode);
   const known = bySquares ? squaresOf(index) : undefined;
   if (known && !insideKoreanProvince(known, lat, lng)) {
     // No region is an answer too.
     const answer = known.squares.answerAt(lat, lng);
-    if (answer !== unsettled) return answer;
+    if (answer !== unsettled) return answer === undefined ? noRegion : Promise.resolve(answer);
   }
-  // Most walks find every map in the cache: the sets are made only when one is missing.
+  try {
+    // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
+    const answer = new Walk(index, lat, lng, noneFailed).run();
+    return answer === undefined ? noRegion : Promise.resolve(answer);
+  } catch (error) {
+    if (!(error instanceof MissingMap)) return Promise.reject(error);
+    return walkLoadingMaps(index, lat, lng, error);
+  }
+}
+
+/** The walk of a point once a map it needs is missing: each missing map is loaded, or counted as failed, and the walk runs again. */
+async function walkLoadingMaps(index: RegionIndex, lat: number, lng: number, first: MissingMap): Promise<string | undefined> {
+  // The sets are made only now: most walks find every map in the cache.
   let failed: Set<string> = noneFailed;
-  let loaded: Set<string> | undefined;
+  const loaded = new Set<string>();
+  let missing = first;
   for (;;) {
     try {
-      // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
+      // A map loaded once in this walk that is missing again (the cache was emptied meanwhile) counts as failed.
+      if (loaded.has(missing.code)) throw new Error(`region map ${missing.code} left the cache`);
+      loaded.add(missing.code);
+      await loadRegionMap(missing.code);
+    } catch (loadError) {
+      if (failed === noneFailed) failed = new Set();
+      failed.add(missing.code);
+      reportError(loadError, `region map ${missing.code}`);
+    }
+    try {
       return new Walk(index, lat, lng, failed).run();
     } catch (error) {
       if (!(error instanceof MissingMap)) throw error;
-      try {
-        // A map loaded once in this walk that is missing again (the cache was emptied meanwhile) counts as failed.
-        loaded ??= new Set();
-        if (loaded.has(error.code)) throw new Error(`region map ${error.code} left the cache`);
-        loaded.add(error.code);
-        await loadRegionMap(error.code);
-      } catch (loadError) {
-        if (failed === noneFailed) failed = new Set();
-        failed.add(error.code);
-        reportError(loadError, `region map ${error.code}`);
-      }
+      missing = error;
     }
   }
 }
