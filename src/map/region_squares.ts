@@ -16,7 +16,7 @@ export type SquareSettler = (south: number, west: number, north: number, east: n
 
 /** Blocks per degree, and how many times a block is split at most (an eighth of a degree down to 1/512°, about 200 m). */
 const blocksPerDegree = 8;
-const defaultMaxSplits = 6;
+const maxSplits = 6;
 const blockSize = 1 / blocksPerDegree;
 
 /**
@@ -65,8 +65,6 @@ export class SettledSquares {
     private readonly isRead: (code: string) => boolean,
     /** Blocks settled ahead of time, taken in place of making them. */
     private readonly prepared?: PreparedBlocks,
-    /** How many times a block is split at most. */
-    private readonly maxSplits = defaultMaxSplits,
   ) {}
 
   /** The answer of the point's square, making its block first if need be; unsettled: walk the point. */
@@ -82,13 +80,12 @@ export class SettledSquares {
     if (v === undefined) {
       const ready = this.prepared?.(key);
       if (ready) v = this.adopt(key, ready.nodes, ready.answers);
-      else if (!this.once.has(key)) {
-        this.once.add(key);
-        return unsettled;
-      }
-      else {
+      else if (this.once.has(key)) {
         this.once.delete(key);
         v = this.make(key, by, bx);
+      } else {
+        this.once.add(key);
+        return unsettled;
       }
     } else if (this.waiting.size > 0 && this.waiting.get(key)?.some(this.isRead)) v = this.make(key, by, bx);
     const pool = this.pool;
@@ -168,7 +165,7 @@ export class SettledSquares {
     if (answer === walked) return 0;
     if (answer !== unsettled) return -1 - this.answerId(answer);
     // A square that waits for a map is walked until the block is made again: its parts would wait as well.
-    if (depth === this.maxSplits || waiting.size > waited) return 0;
+    if (depth === maxSplits || waiting.size > waited) return 0;
     const half = size / 2;
     const parts = [
       this.split(south, west, half, depth + 1, waiting),
