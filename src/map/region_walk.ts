@@ -20,7 +20,7 @@ import {
 } from './region_map_reader';
 import { settleSquare } from './region_square_walk';
 import { blockCorner, type PreparedBlocks, SettledSquares, unsettled } from './region_squares';
-import { blockNodesAt, dropSettledSquaresFile, regionMapFingerprint, settledSquaresFile } from './settled_squares_asset';
+import { blockNodesAt, dropSettledSquaresFile, regionMapFingerprint, settledSquaresBox, settledSquaresFile } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -244,6 +244,10 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
  */
 function preparedBlocks(index: RegionIndex): PreparedBlocks {
   return (key) => {
+    // Look-ups elsewhere never fetch the file.
+    const { south, west } = blockCorner(key);
+    const [s, w, n, e] = settledSquaresBox;
+    if (south < s || south >= n || west < w || west >= e) return undefined;
     const file = settledSquaresFile();
     const block = file?.blocks.get(key);
     if (!file || !block) return undefined;

@@ -9,6 +9,8 @@ import { type RegionMap, regionAssetSource } from './region_map';
 import type { BlockNodes } from './region_squares';
 
 export const settledSquaresAssetPath = 'assets/regions/squares.bin';
+/** South, west, north, east of the blocks the file holds: Korea's map, Dokdo and the sea around them. */
+export const settledSquaresBox = [33.0, 124.5, 38.75, 132.0] as const;
 const formatVersion = 1;
 
 /** A block's leaves and splits in breadth-first order, each one small number: 0 split, 1 walk, 2 + i answer i. */

@@ -8,17 +8,14 @@ import { parseRegionIndex } from '../../src/map/region_index_reader';
 import { loadRegionMap, setRegionMapSource } from '../../src/map/region_map';
 import { blockKey } from '../../src/map/region_squares';
 import { settleBlocksAhead } from '../../src/map/region_walk';
-import { regionMapFingerprint, settledSquaresAssetPath, writeSettledSquaresFile } from '../../src/map/settled_squares_asset';
+import { regionMapFingerprint, settledSquaresAssetPath, settledSquaresBox, writeSettledSquaresFile } from '../../src/map/settled_squares_asset';
 import type { RegionIndex } from '../../src/map/region_index';
 import { fileAssets } from '../../src/platform/assets/files';
-
-/** South, west, north, east of the blocks written: Korea's map, Dokdo and the sea around them. */
-export const settledBox = [33.0, 124.5, 38.75, 132.0] as const;
 
 /** The keys of every block of 1/8° that meets the box. */
 export function settledKeys(): number[] {
   const keys: number[] = [];
-  const [south, west, north, east] = settledBox;
+  const [south, west, north, east] = settledSquaresBox;
   for (let lat = south; lat < north; lat += 1 / 8) for (let lng = west; lng < east; lng += 1 / 8) keys.push(blockKey(lat + 1 / 16, lng + 1 / 16));
   return keys;
 }
