@@ -74,7 +74,7 @@ export function regionMapFingerprint(index: RegionIndex, map: RegionMap): number
   return f.value;
 }
 
-/** Small numbers as LEB128 bytes. */
+/** The file's bytes: its length-prefixed JSON header (answers, maps, blocks), then every block's numbers as LEB128 bytes. */
 export function writeSettledSquaresFile(file: Omit<SettledSquaresFile, 'body' | 'blocks'>, blocks: ReadonlyMap<number, { nodes: BlockNodes; maps: readonly number[] }>): Uint8Array {
   const body: number[] = [];
   const listed: [number, number, readonly number[]][] = [];
