@@ -29,7 +29,6 @@ class Walk extends MapReader {
   private korea: Answer | undefined | null = null;
   private lastCountry: string | undefined;
   private lastCountryAnswer: Answer | undefined;
-  private asked?: { readonly code: string; readonly depth: number; readonly answer: Answer | undefined }[];
 
   constructor(
     index: RegionIndex,
@@ -113,16 +112,6 @@ class Walk extends MapReader {
 
   /** The best answer inside the map of code, whose shapes sit at the given depth; undefined when none holds or nears the point. */
   private descend(code: string, depth: number): Answer | undefined {
-    // The islet search asks again the maps the near outlines led into: each is walked once.
-    if (depth < 3) return this.descendMap(code, depth);
-    if (this.asked) for (const a of this.asked) if (a.code === code && a.depth === depth) return a.answer;
-    const answer = this.descendMap(code, depth);
-    this.asked ??= [];
-    this.asked.push({ code, depth, answer });
-    return answer;
-  }
-
-  private descendMap(code: string, depth: number): Answer | undefined {
     if (depth > maxDepth || this.failed.has(code)) return undefined;
     const map = this.mapOf(code);
     const p = map.latLngToPoint(this.lat, this.lng);
@@ -145,18 +134,19 @@ class Walk extends MapReader {
         return best(answers);
       }
     }
-    const near = best(lookup.allWithinReach(p).map((i) => this.through(f, i, false, depth)));
+    const list = lookup.allWithinReach(p);
+    const near = best(list.map((i) => this.through(f, i, false, depth)));
     // A near outline of this map loses to an islet a finer map holds exactly.
     if (near?.exact) return near;
-    return this.islet(map, f, p, depth) ?? near;
+    return this.islet(map, f, p, depth, list) ?? near;
   }
 
   /**
    * A point that no outline of this map holds or nears may still lie on an islet that only a finer map keeps
    * (simplifying drops small islands whole): ask the finer maps whose region's box holds the point, and take
-   * only an exact hit there.
+   * only an exact hit there; walked: the shapes whose maps the near outlines already led into.
    */
-  private islet(map: RegionMap, f: MapFacts, p: MapPoint, depth: number): Answer | undefined {
+  private islet(map: RegionMap, f: MapFacts, p: MapPoint, depth: number, walked: readonly number[] = []): Answer | undefined {
     const { shapes, margin } = f.lookup;
     const cells = this.isletCellsOf(map, f);
     let from = 0;
@@ -169,7 +159,8 @@ class Walk extends MapReader {
     }
     for (let k = from; k < to; k++) {
       const i = cells ? cells.ids[k] : k;
-      if (!this.opens(f, i)) continue;
+      // A near outline's map was walked already and held the point nowhere exactly: it would answer the same again.
+      if (!this.opens(f, i) || walked.includes(i)) continue;
       // The finer map's own extent decides: the coarse outline's box may have lost the islet with it.
       if (!inBox(shapes[i], p, margin) && !this.inExtent(f, i)) continue;
       // Open sea inside the finer map's extent: no ring there or below can hold the point exactly.
