@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig, loadEnv } from 'vite';
 import { appPwa } from './tools/pwa/app_pwa.mjs';
 import packageJson from './package.json' with { type: 'json' };
+import { keptUserExpression } from './tools/start/kept_user_script.mjs';
 import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { expandRelay } from './tools/relay/short_link_relay.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
@@ -43,11 +44,14 @@ function appFontFamilies(): Plugin {
 }
 
 /**
- * The entry draws the first frame and then imports the app's start-up code; the page asks for that code (and
- * its stylesheet) at once, beside the entry, so it arrives while the entry runs instead of after it.
+ * The entry draws the first frame and then imports either the whole start-up (someone is kept on this
+ * device) or a newcomer's small sign-in chunk. The page asks for the code it will take (and its stylesheets)
+ * at once, beside the entry, so it arrives while the entry runs: a script in the head makes the same choice
+ * the entry will, from the same synchronous look at the kept user, and adds the preloads of that side only.
  */
 function preloadStartUpCode(): Plugin {
-  const startUp = [/[/\\]src[/\\]app[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]configure_main\.ts$/];
+  const fullStart = [/[/\\]src[/\\]app[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]configure_main\.ts$/];
+  const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
   return {
     name: 'quv-preload-start-up',
     apply: 'build',
@@ -58,21 +62,35 @@ function preloadStartUpCode(): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const scripts = new Set<string>();
-        const sheets = new Set<string>();
-        const visit = (file: string) => {
-          if (scripts.has(file)) return;
-          scripts.add(file);
-          const chunk = byFile.get(file);
-          for (const css of chunk?.viteMetadata?.importedCss ?? []) sheets.add(css);
-          for (const next of chunk?.imports ?? []) visit(next);
+        const preloadsOf = (entries: RegExp[]) => {
+          const scripts = new Set<string>();
+          const sheets = new Set<string>();
+          const visit = (file: string) => {
+            if (scripts.has(file)) return;
+            scripts.add(file);
+            const chunk = byFile.get(file);
+            for (const css of chunk?.viteMetadata?.importedCss ?? []) sheets.add(css);
+            for (const next of chunk?.imports ?? []) visit(next);
+          };
+          for (const chunk of chunks) if (chunk.facadeModuleId && entries.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
+          return [
+            ...[...scripts].filter((file) => !html.includes(`/${file}"`)).map((file) => [`/${file}`, 0] as const),
+            ...[...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => [`/${file}`, 1] as const),
+          ];
         };
-        for (const chunk of chunks) if (chunk.facadeModuleId && startUp.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
-        const links = [
-          ...[...scripts].filter((file) => !html.includes(`/${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-          ...[...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
-        ];
-        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+        const script = `(function () {
+      var kept = ${keptUserExpression.replaceAll('\n', '\n      ')} || location.pathname.replace(/\\/+$/, '') === '/widget/configure';
+      var files = kept ? ${JSON.stringify(preloadsOf(fullStart))} : ${JSON.stringify(preloadsOf(newcomerStart))};
+      for (var i = 0; i < files.length; i++) {
+        var link = document.createElement('link');
+        link.rel = files[i][1] ? 'preload' : 'modulepreload';
+        if (files[i][1]) link.as = 'style';
+        link.crossOrigin = 'anonymous';
+        link.href = files[i][0];
+        document.head.appendChild(link);
+      }
+    })();`;
+        return html.replace('</head>', `  <script>${script}</script>\n  </head>`);
       },
     },
   };
