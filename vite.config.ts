@@ -44,7 +44,8 @@ function appFontFamilies(): Plugin {
 
 /**
  * The entry draws the first frame and then imports the app's start-up code; the page asks for that code (and
- * its stylesheet) at once, beside the entry, so it arrives while the entry runs instead of after it.
+ * its stylesheet) beside the entry, so it arrives while the entry runs instead of after it. The scripts are
+ * asked for once the page's own first frame has painted: a head full of module preloads holds that paint back.
  */
 function preloadStartUpCode(): Plugin {
   const startUp = [/[/\\]src[/\\]app[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]configure_main\.ts$/];
@@ -68,11 +69,10 @@ function preloadStartUpCode(): Plugin {
           for (const next of chunk?.imports ?? []) visit(next);
         };
         for (const chunk of chunks) if (chunk.facadeModuleId && startUp.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
-        const links = [
-          ...[...scripts].filter((file) => !html.includes(`/${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-          ...[...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
-        ];
-        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+        const later = [...scripts].filter((file) => !html.includes(`/${file}"`)).map((file) => `/${file}`);
+        const links = [...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`);
+        const preload = `<script>requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(later)}.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)})})})</script>`;
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`).replace('</body>', `  ${preload}\n  </body>`);
       },
     },
   };
