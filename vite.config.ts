@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig, loadEnv } from 'vite';
+import { firstScreenPoints, withoutPoints } from './tools/fonts/unicode_ranges.mjs';
 import { appPwa } from './tools/pwa/app_pwa.mjs';
 import packageJson from './package.json' with { type: 'json' };
 import { collectPackageLicences } from './tools/licences/package_licences.mjs';
@@ -16,20 +17,25 @@ process.env.TZ ??= 'Asia/Seoul';
  * their stylesheets are renamed here, and Jua's unused woff fallbacks dropped. Japanese texts of the transit
  * panels use "Noto Sans CJK JP" (Noto Sans JP from @fontsource/noto-sans-jp, SIL Open Font License); the weekly
  * newspaper card uses "NotoSerifKR" (@fontsource/noto-serif-kr, SIL Open Font License), loaded with that card only.
+ * The characters of the first screens have small faces of their own (src/ui/theme/first_screen_faces/): they
+ * are taken out of the slices' ranges, so a first screen fetches only those faces.
  */
 function appFontFamilies(): Plugin {
+  const firstScreens = firstScreenPoints(import.meta.dirname);
+  const apart = (css: string, family: string) => withoutPoints(css, family, firstScreens.get(family) ?? new Set());
   return {
     name: 'quv-font-families',
     enforce: 'pre',
     transform(code, id) {
       if (id.includes('/pretendard/dist/web/variable/') && id.endsWith('.css')) {
-        return code.replaceAll("font-family: 'Pretendard Variable'", "font-family: 'Pretendard'");
+        return apart(code.replaceAll("font-family: 'Pretendard Variable'", "font-family: 'Pretendard'"), 'Pretendard');
       }
       if (id.includes('/@fontsource/jua/') && id.endsWith('.css')) {
-        return code
+        const named = code
           .replaceAll("font-family: 'Jua'", "font-family: 'VorudIzuda'")
           .replaceAll('font-weight: 400;', 'font-weight: 100 900;')
           .replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
+        return apart(named, 'VorudIzuda');
       }
       if (id.includes('/@fontsource/noto-sans-jp/') && id.endsWith('.css')) {
         return code.replaceAll("font-family: 'Noto Sans JP'", "font-family: 'Noto Sans CJK JP'").replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
