@@ -1,7 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig, loadEnv } from 'vite';
-import { firstScreenPoints, withoutPoints } from './tools/fonts/unicode_ranges.mjs';
 import { appPwa } from './tools/pwa/app_pwa.mjs';
 import packageJson from './package.json' with { type: 'json' };
 import { collectPackageLicences } from './tools/licences/package_licences.mjs';
@@ -12,31 +11,16 @@ import { weatherRelay } from './tools/relay/weather_relay.mjs';
 process.env.TZ ??= 'Asia/Seoul';
 
 /**
- * The app names its two faces "Pretendard" and "VorudIzuda". The packages register them as
- * "Pretendard Variable" and "Jua" (one weight, so any weight maps to it instead of a faked bold);
- * their stylesheets are renamed here, and Jua's unused woff fallbacks dropped. Japanese texts of the transit
- * panels use "Noto Sans CJK JP" (Noto Sans JP from @fontsource/noto-sans-jp, SIL Open Font License); the weekly
- * newspaper card uses "NotoSerifKR" (@fontsource/noto-serif-kr, SIL Open Font License), loaded with that card only.
- * The characters of the first screens have small faces of their own (src/ui/theme/first_screen_faces/): they
- * are taken out of the slices' ranges, so a first screen fetches only those faces.
+ * The app's two faces, "Pretendard" and "VorudIzuda", come with their own stylesheet (src/ui/theme/fonts.ts).
+ * Japanese texts of the transit panels use "Noto Sans CJK JP" (Noto Sans JP from @fontsource/noto-sans-jp, SIL
+ * Open Font License); the weekly newspaper card uses "NotoSerifKR" (@fontsource/noto-serif-kr, SIL Open Font
+ * License), loaded with that card only. Their stylesheets are renamed here, and their unused woff fallbacks dropped.
  */
 function appFontFamilies(): Plugin {
-  const firstScreens = firstScreenPoints(import.meta.dirname);
-  const apart = (css: string, family: string) => withoutPoints(css, family, firstScreens.get(family) ?? new Set());
   return {
     name: 'quv-font-families',
     enforce: 'pre',
     transform(code, id) {
-      if (id.includes('/pretendard/dist/web/variable/') && id.endsWith('.css')) {
-        return apart(code.replaceAll("font-family: 'Pretendard Variable'", "font-family: 'Pretendard'"), 'Pretendard');
-      }
-      if (id.includes('/@fontsource/jua/') && id.endsWith('.css')) {
-        const named = code
-          .replaceAll("font-family: 'Jua'", "font-family: 'VorudIzuda'")
-          .replaceAll('font-weight: 400;', 'font-weight: 100 900;')
-          .replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
-        return apart(named, 'VorudIzuda');
-      }
       if (id.includes('/@fontsource/noto-sans-jp/') && id.endsWith('.css')) {
         return code.replaceAll("font-family: 'Noto Sans JP'", "font-family: 'Noto Sans CJK JP'").replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
       }

@@ -6,6 +6,5 @@ export function formatUnicodeRange(points: Iterable<number>): string;
 export function withoutPoints(css: string, family: string, points: ReadonlySet<number>): string;
 /** The code points each family's faces of the stylesheet declare. */
 export function facePointsOf(css: string): Map<string, Set<number>>;
-export const firstScreenSheet: string;
-/** The code points of the first screens' faces, by family. */
-export function firstScreenPoints(root: string): Map<string, Set<number>>;
+/** The app's font stylesheet, made by tools/fonts/make_web_faces.ts. */
+export const webFacesSheet: string;

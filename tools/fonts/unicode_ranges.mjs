@@ -1,7 +1,5 @@
 // Unicode ranges of @font-face rules: read, written, and taken out of a stylesheet's faces, so a small face
 // made for some characters is the only one the browser fetches for them.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 /** @param {number} n */
 const hex = (n) => n.toString(16).toUpperCase();
@@ -73,10 +71,5 @@ export function facePointsOf(css) {
   return byFamily;
 }
 
-/** The stylesheet of the faces made for the first screens (tools/fonts/make_first_screen_faces.ts). */
-export const firstScreenSheet = 'src/ui/theme/first_screen_faces/first_screen_faces.css';
-
-/** @type {import('./unicode_ranges.d.mts').firstScreenPoints} */
-export function firstScreenPoints(root) {
-  return facePointsOf(readFileSync(join(root, firstScreenSheet), 'utf8'));
-}
+/** The app's font stylesheet, made by tools/fonts/make_web_faces.ts. */
+export const webFacesSheet = 'src/ui/theme/web_faces/web_faces.css';

@@ -1,9 +1,9 @@
-// Which slices of the two faces the service worker keeps at install: the first screens' own faces and every
-// slice that another character of the app's own texts falls in (the gate, the shell and the screens say nothing
-// outside them). The other slices are kept the first time a page draws with them.
+// Which faces of the app's stylesheet the service worker keeps at install: the first screens' own faces and
+// every slice another character of the app's own texts falls in (the gate, the shell and the screens say
+// nothing outside them). The other slices are kept the first time a page draws with them.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { firstScreenPoints, firstScreenSheet, parseUnicodeRange } from '../fonts/unicode_ranges.mjs';
+import { parseUnicodeRange, webFacesSheet } from '../fonts/unicode_ranges.mjs';
 
 /** @type {import('./font_slices.d.mts').fontSlicesOf} */
 export function fontSlicesOf(css) {
@@ -52,18 +52,5 @@ function sourceFiles(folder) {
 /** @type {import('./font_slices.d.mts').keptFontSlices} */
 export function keptFontSlices(root) {
   const points = codePointsOf(sourceFiles(join(root, 'src')).map((file) => readFileSync(file, 'utf8')));
-  const firstScreens = firstScreenPoints(root);
-  // The first screens' own faces, then each family's slices for the characters those faces do not hold.
-  const sheets = [
-    [firstScreenSheet, undefined],
-    ['node_modules/pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css', 'Pretendard'],
-    ['node_modules/@fontsource/jua/400.css', 'VorudIzuda'],
-  ];
-  const kept = new Set();
-  for (const [sheet, family] of sheets) {
-    const held = family ? (firstScreens.get(family) ?? new Set()) : new Set();
-    const needed = new Set([...points].filter((point) => !held.has(point)));
-    for (const name of slicesCovering(fontSlicesOf(readFileSync(join(root, sheet), 'utf8')), needed)) kept.add(name);
-  }
-  return kept;
+  return slicesCovering(fontSlicesOf(readFileSync(join(root, webFacesSheet), 'utf8')), points);
 }

@@ -1,14 +1,20 @@
-// Makes the small faces the first screens draw with: the characters of their texts (tools/fonts/first_screens.txt)
-// cut out of Pretendard and of the display face Jua, same families and weights as the full faces. The page
-// fetches these instead of the Unicode-range slices for those characters; any other character still comes
-// from the slices (vite.config.ts takes these characters out of the slices' ranges).
-// Run: npx tsx tools/fonts/make_first_screen_faces.ts
+// Makes the app's font stylesheet (src/ui/theme/web_faces/web_faces.css) from the two fonts' packages:
+// "Pretendard" (pretendard, variable weights) and the display face "VorudIzuda" (Jua from @fontsource/jua;
+// SIL Open Font License), each split by Unicode range so a page fetches only the slices it shows. Jua's
+// slices are declared for the characters they really hold, not for the whole ranges of their slicing.
+// Before them, small faces of both fonts for the texts of the first screens (tools/fonts/first_screens.txt):
+// the slices' ranges leave those characters out, so a first screen fetches only its own small faces.
+// Run: npx tsx tools/fonts/make_web_faces.ts (after a change of those texts or of the font packages).
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
+import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
-import { firstScreenSheet, formatUnicodeRange } from './unicode_ranges.mjs';
+import { facePointsOf, formatUnicodeRange, parseUnicodeRange, webFacesSheet, withoutPoints } from './unicode_ranges.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
+const outDir = join(root, dirname(webFacesSheet));
+const pretendardSheet = 'node_modules/pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css';
+const juaSheet = 'node_modules/@fontsource/jua/400.css';
 
 interface FaceSource {
   readonly family: string;
@@ -92,10 +98,9 @@ export function groupCharacters(groups: readonly TextGroup[], family: string, al
     });
 }
 
-async function main() {
+/** The small faces of the first screens, written beside the sheet; their rules and code points by family. */
+async function firstScreenFaces(): Promise<{ rules: string[]; points: Map<string, Set<number>> }> {
   const groups = textGroups(join(import.meta.dirname, 'first_screens.txt'), root);
-  const outDir = join(root, dirname(firstScreenSheet));
-  mkdirSync(outDir, { recursive: true });
   const rules: string[] = [];
   for (const face of faces) {
     const source = readFileSync(join(root, face.file));
@@ -107,14 +112,63 @@ async function main() {
       const woff2 = await subsetFont(source, group.chars.join(''), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
       const file = `${face.name}-${group.name}.woff2`;
       writeFileSync(join(outDir, file), woff2);
-      rules.push(
-        `@font-face {\n  font-family: '${face.family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${face.weight};\n  src: url('./${file}') format('${face.format}');\n  unicode-range: ${formatUnicodeRange(points)};\n}`,
-      );
+      rules.push(fontFace(face.family, face.weight, `./${file}`, face.format, formatUnicodeRange(points)));
       console.log(`${file}: ${points.length} characters, ${(woff2.length / 1024).toFixed(1)} KB`);
     }
   }
-  const header = '/* Made by tools/fonts/make_first_screen_faces.ts from the texts listed in tools/fonts/first_screens.txt; do not edit. */';
-  writeFileSync(join(root, firstScreenSheet), `${header}\n${rules.join('\n')}\n`);
+  return { rules, points: facePointsOf(rules.join('\n')) };
+}
+
+function fontFace(family: string, weight: string, url: string, format: string, range: string): string {
+  return `@font-face {\n  font-family: '${family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n  src: url('${url}') format('${format}');\n  unicode-range: ${range};\n}`;
+}
+
+/** A file of a package's stylesheet, as a url from the sheet written here. */
+const packageUrl = (sheet: string, url: string) => relative(outDir, join(root, dirname(sheet), url));
+
+/** Pretendard's slices, less the first screens' characters. */
+function pretendardSlices(held: ReadonlySet<number>): string[] {
+  const css = readFileSync(join(root, pretendardSheet), 'utf8');
+  const rules: string[] = [];
+  for (const face of withoutPoints(css, 'Pretendard Variable', held).matchAll(/@font-face\s*{([^}]*)}/g)) {
+    const url = /url\(([^)]*\.woff2)\)/.exec(face[1])?.[1];
+    const range = /unicode-range:\s*([^;}]*)/.exec(face[1])?.[1];
+    if (!url || !range) throw new Error(`${pretendardSheet}: a face without a woff2 file or a range`);
+    rules.push(fontFace('Pretendard', '45 920', packageUrl(pretendardSheet, url), 'woff2-variations', range.trim()));
+  }
+  return rules;
+}
+
+/** Jua's slices, each declared for what it holds, less the first screens' characters. */
+async function juaSlices(held: ReadonlySet<number>): Promise<string[]> {
+  const css = readFileSync(join(root, juaSheet), 'utf8');
+  const rules: string[] = [];
+  for (const face of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
+    const url = /url\(([^)]*\.woff2)\)/.exec(face[1])?.[1];
+    if (!url) throw new Error(`${juaSheet}: a face without a woff2 file`);
+    const file = readFileSync(join(root, dirname(juaSheet), url));
+    const sfnt = await subsetFont(file, undefined, { keepAllGlyphs: true, targetFormat: 'truetype' });
+    const declared = new Set<number>();
+    for (const [from, to] of parseUnicodeRange(/unicode-range:\s*([^;}]*)/.exec(face[1])?.[1] ?? '')) for (let p = from; p <= to; p++) declared.add(p);
+    const points = [...new Face(new Blob(sfnt)).collectUnicodes()].filter((point) => declared.has(point) && !held.has(point));
+    if (points.length === 0) continue;
+    rules.push(fontFace('VorudIzuda', '100 900', packageUrl(juaSheet, url), 'woff2', formatUnicodeRange(points)));
+  }
+  return rules;
+}
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+  const first = await firstScreenFaces();
+  const pretendard = pretendardSlices(first.points.get('Pretendard') ?? new Set());
+  const jua = await juaSlices(first.points.get('VorudIzuda') ?? new Set());
+  const header = [
+    '/* Made by tools/fonts/make_web_faces.ts; do not edit.',
+    ' * Pretendard: Copyright (c) 2021 Kil Hyung-jin, with Reserved Font Name Pretendard. Jua: Copyright 2018 The',
+    ' * BM JUA Project Authors. Both under the SIL Open Font License, Version 1.1 (http://scripts.sil.org/OFL). */',
+  ].join('\n');
+  writeFileSync(join(root, webFacesSheet), `${header}\n${[...pretendard, ...jua, ...first.rules].join('\n')}\n`);
+  console.log(`${webFacesSheet}: ${pretendard.length} Pretendard slices, ${jua.length} Jua slices, ${first.rules.length} first-screen faces`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await main();
