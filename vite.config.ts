@@ -32,6 +32,18 @@ function appFontFamilies(): Plugin {
   };
 }
 
+/** Preview pages (dev and test servers) draw their own screen: the page's first frame is not theirs to show. */
+function previewPagesWithoutFirstFrame(): Plugin {
+  return {
+    name: 'quv-preview-without-first-frame',
+    apply: 'serve',
+    transformIndexHtml(html, ctx) {
+      if (!ctx.originalUrl?.startsWith('/preview/')) return html;
+      return html.replace(/<div id="root">[\s\S]*?<\/main><\/div><\/div>/, '<div id="root"></div>');
+    },
+  };
+}
+
 /**
  * The entry draws the first frame and then imports the app's start-up code; the page asks for that code (and
  * its stylesheet) beside the entry, so it arrives while the entry runs instead of after it. The scripts are
@@ -69,7 +81,7 @@ function preloadStartUpCode(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appFontFamilies(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
+  plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
   // The running app's package information, read at start-up the way a phone reads its package info.
   // The shipped packages' licences, collected when the app is built, for the licence page.
   define: {
@@ -78,7 +90,12 @@ export default defineConfig(({ mode }) => ({
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // A face is fetched only when a page draws a character of its range; written into the stylesheet, every
+    // page would download it.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',

@@ -9,7 +9,7 @@ import { FirstFrame, showFirstFrame } from './first_frame';
 
 const page = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
 const staticFrame = /<div id="root">(.*)<\/div>\n/.exec(page)?.[1] ?? '';
-const headScript = /<script>(.*)<\/script>/.exec(page)?.[1] ?? '';
+const headScript = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
 
 afterEach(() => {
   localStorage.clear();

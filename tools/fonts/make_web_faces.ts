@@ -1,7 +1,7 @@
 // Makes the app's font stylesheet (src/ui/theme/web_faces/web_faces.css) from the two fonts' packages:
-// "Pretendard" (pretendard, variable weights) and the display face "VorudIzuda" (Jua from @fontsource/jua;
-// SIL Open Font License), each split by Unicode range so a page fetches only the slices it shows. Jua's
-// slices are declared for the characters they really hold, not for the whole ranges of their slicing.
+// "Pretendard" (pretendard, variable weights) and the display face "VorudIzuda" (Jua, from
+// @expo-google-fonts/jua; SIL Open Font License), both split by Unicode range along Pretendard's slicing, so
+// a page fetches only the slices it shows (Jua's slices are written to web_faces/jua/).
 // Before them, small faces of both fonts for the texts of the first screens (tools/fonts/first_screens.txt):
 // the slices' ranges leave those characters out, so a first screen fetches only its own small faces.
 // Run: npx tsx tools/fonts/make_web_faces.ts (after a change of those texts or of the font packages).
@@ -14,7 +14,7 @@ import { facePointsOf, formatUnicodeRange, parseUnicodeRange, webFacesSheet, wit
 const root = resolve(import.meta.dirname, '../..');
 const outDir = join(root, dirname(webFacesSheet));
 const pretendardSheet = 'node_modules/pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css';
-const juaSheet = 'node_modules/@fontsource/jua/400.css';
+const juaFile = 'node_modules/@expo-google-fonts/jua/400Regular/Jua_400Regular.ttf';
 
 interface FaceSource {
   readonly family: string;
@@ -45,7 +45,7 @@ const faces: readonly FaceSource[] = [
   {
     family: 'VorudIzuda',
     name: 'jua',
-    file: 'node_modules/@expo-google-fonts/jua/400Regular/Jua_400Regular.ttf',
+    file: juaFile,
     weight: '100 900',
     format: 'woff2',
     always: ` ${wordJoiner}`,
@@ -126,49 +126,80 @@ function fontFace(family: string, weight: string, url: string, format: string, r
 /** A file of a package's stylesheet, as a url from the sheet written here. */
 const packageUrl = (sheet: string, url: string) => relative(outDir, join(root, dirname(sheet), url));
 
-/** Pretendard's slices, less the first screens' characters. */
-function pretendardSlices(held: ReadonlySet<number>): string[] {
+interface Slice {
+  readonly url: string;
+  /** The face's unicode-range as the package wrote it. */
+  readonly range: string;
+}
+
+/** Pretendard's slices: its package splits it by how often each character is used in Korean text. */
+function pretendardSlices(): Slice[] {
   const css = readFileSync(join(root, pretendardSheet), 'utf8');
-  const rules: string[] = [];
-  for (const face of withoutPoints(css, 'Pretendard Variable', held).matchAll(/@font-face\s*{([^}]*)}/g)) {
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((face) => {
     const url = /url\(([^)]*\.woff2)\)/.exec(face[1])?.[1];
     const range = /unicode-range:\s*([^;}]*)/.exec(face[1])?.[1];
     if (!url || !range) throw new Error(`${pretendardSheet}: a face without a woff2 file or a range`);
-    rules.push(fontFace('Pretendard', '45 920', packageUrl(pretendardSheet, url), 'woff2-variations', range.trim()));
-  }
-  return rules;
+    return { url: packageUrl(pretendardSheet, url), range: range.trim() };
+  });
 }
 
-/** Jua's slices, each declared for what it holds, less the first screens' characters. */
-async function juaSlices(held: ReadonlySet<number>): Promise<string[]> {
-  const css = readFileSync(join(root, juaSheet), 'utf8');
+/** A face's range less the characters another face holds; empty when none is left. */
+function rangeWithout(range: string, held: ReadonlySet<number>): string {
+  const css = withoutPoints(`@font-face { font-family: 'F'; unicode-range: ${range}; }`, 'F', held);
+  return /unicode-range:\s*([^;}]*)/.exec(css)?.[1]?.trim() ?? '';
+}
+
+/**
+ * The slices of both faces, each Pretendard slice followed by Jua's cut for the same range: the same ranges in
+ * a row compress to little, where Jua's own packages' slicing would double the stylesheet. Jua's cut holds what
+ * Jua has of the range; its rule names the range as Pretendard's does, so a character Jua lacks falls to
+ * Pretendard as it would from the whole font.
+ */
+async function slices(held: ReadonlyMap<string, ReadonlySet<number>>): Promise<string[]> {
+  const jua = readFileSync(join(root, juaFile));
+  const juaHas = new Set(new Face(new Blob(jua)).collectUnicodes());
+  const heldPretendard = held.get('Pretendard') ?? new Set<number>();
+  const heldJua = held.get('VorudIzuda') ?? new Set<number>();
+  const juaDir = join(outDir, 'jua');
+  mkdirSync(juaDir, { recursive: true });
   const rules: string[] = [];
-  for (const face of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
-    const url = /url\(([^)]*\.woff2)\)/.exec(face[1])?.[1];
-    if (!url) throw new Error(`${juaSheet}: a face without a woff2 file`);
-    const file = readFileSync(join(root, dirname(juaSheet), url));
-    const sfnt = await subsetFont(file, undefined, { keepAllGlyphs: true, targetFormat: 'truetype' });
-    const declared = new Set<number>();
-    for (const [from, to] of parseUnicodeRange(/unicode-range:\s*([^;}]*)/.exec(face[1])?.[1] ?? '')) for (let p = from; p <= to; p++) declared.add(p);
-    const points = [...new Face(new Blob(sfnt)).collectUnicodes()].filter((point) => declared.has(point) && !held.has(point));
+  const placed = new Set<number>();
+  let juaBytes = 0;
+  for (const [index, slice] of pretendardSlices().entries()) {
+    const pretendardRange = rangeWithout(slice.range, heldPretendard);
+    if (pretendardRange !== '') rules.push(fontFace('Pretendard', '45 920', slice.url, 'woff2-variations', pretendardRange));
+    const points: number[] = [];
+    for (const [from, to] of parseUnicodeRange(slice.range)) for (let p = from; p <= to; p++) if (juaHas.has(p) && !heldJua.has(p)) points.push(p);
+    for (const p of points) placed.add(p);
     if (points.length === 0) continue;
-    rules.push(fontFace('VorudIzuda', '100 900', packageUrl(juaSheet, url), 'woff2', formatUnicodeRange(points)));
+    const woff2 = await subsetFont(jua, String.fromCodePoint(...points), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
+    writeFileSync(join(juaDir, `jua-${index}.woff2`), woff2);
+    juaBytes += woff2.length;
+    rules.push(fontFace('VorudIzuda', '100 900', `./jua/jua-${index}.woff2`, 'woff2', rangeWithout(slice.range, heldJua)));
   }
+  // What Jua has outside Pretendard's ranges, in one slice of its own.
+  const rest = [...juaHas].filter((p) => p >= 0x20 && !placed.has(p) && !heldJua.has(p));
+  if (rest.length > 0) {
+    const woff2 = await subsetFont(jua, String.fromCodePoint(...rest), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
+    writeFileSync(join(juaDir, 'jua-rest.woff2'), woff2);
+    juaBytes += woff2.length;
+    rules.push(fontFace('VorudIzuda', '100 900', './jua/jua-rest.woff2', 'woff2', formatUnicodeRange(rest)));
+  }
+  console.log(`Jua's slices: ${(juaBytes / 1024).toFixed(1)} KB in all`);
   return rules;
 }
 
 async function main() {
   mkdirSync(outDir, { recursive: true });
   const first = await firstScreenFaces();
-  const pretendard = pretendardSlices(first.points.get('Pretendard') ?? new Set());
-  const jua = await juaSlices(first.points.get('VorudIzuda') ?? new Set());
+  const both = await slices(first.points);
   const header = [
     '/* Made by tools/fonts/make_web_faces.ts; do not edit.',
     ' * Pretendard: Copyright (c) 2021 Kil Hyung-jin, with Reserved Font Name Pretendard. Jua: Copyright 2018 The',
     ' * BM JUA Project Authors. Both under the SIL Open Font License, Version 1.1 (http://scripts.sil.org/OFL). */',
   ].join('\n');
-  writeFileSync(join(root, webFacesSheet), `${header}\n${[...pretendard, ...jua, ...first.rules].join('\n')}\n`);
-  console.log(`${webFacesSheet}: ${pretendard.length} Pretendard slices, ${jua.length} Jua slices, ${first.rules.length} first-screen faces`);
+  writeFileSync(join(root, webFacesSheet), `${header}\n${[...both, ...first.rules].join('\n')}\n`);
+  console.log(`${webFacesSheet}: ${both.length} slices, ${first.rules.length} first-screen faces`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await main();
