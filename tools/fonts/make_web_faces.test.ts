@@ -38,6 +38,12 @@ describe('the first screens’ text groups', () => {
     expect(all).not.toContain('쀎');
   });
 
+  it('reads names with a "*" in one folder', () => {
+    const starred = textGroups(list('[one]\ngate/st*\n'), base);
+    expect(groupCharacters(starred, 'Pretendard', '')[0].chars).toContain('라');
+    expect(groupCharacters(textGroups(list('[one]\ngate/x*\n'), base), 'Pretendard', '')[0].chars).toEqual([]);
+  });
+
   it('refuses a file listed before any group', () => {
     expect(() => textGroups(list('sign_in.tsx\n[one]\n'), base)).toThrow(/before any \[group\]/);
   });

@@ -6,7 +6,7 @@
 // the slices' ranges leave those characters out, so a first screen fetches only its own small faces.
 // Run: npx tsx tools/fonts/make_web_faces.ts (after a change of those texts or of the font packages).
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { basename, dirname, join, relative, resolve } from 'node:path';
 import { Blob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 import { facePointsOf, formatUnicodeRange, parseUnicodeRange, webFacesSheet, withoutPoints } from './unicode_ranges.mjs';
@@ -63,10 +63,21 @@ export interface TextGroup {
   readonly texts: readonly string[];
 }
 
+const walk = (path: string): string[] => (statSync(path).isDirectory() ? readdirSync(path).flatMap((entry) => walk(join(path, entry))) : [path]);
+
+/** The files of a list entry: a file, a folder read through, or names with a "*" in one folder. */
+function matching(base: string, entry: string): string[] {
+  const path = join(base, entry);
+  if (!entry.includes('*')) return walk(path);
+  const pattern = new RegExp(`^${basename(path).split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`);
+  return readdirSync(dirname(path))
+    .filter((name) => pattern.test(name))
+    .flatMap((name) => walk(join(dirname(path), name)));
+}
+
 /** The groups of the list file, with their texts (folders read through, test files left out). */
 export function textGroups(listFile: string, base: string): TextGroup[] {
   const groups: { name: string; family?: string; texts: string[] }[] = [];
-  const walk = (path: string): string[] => (statSync(path).isDirectory() ? readdirSync(path).flatMap((entry) => walk(join(path, entry))) : [path]);
   for (const line of readFileSync(listFile, 'utf8').split('\n')) {
     const entry = line.trim();
     if (entry === '' || entry.startsWith('#')) continue;
@@ -79,7 +90,7 @@ export function textGroups(listFile: string, base: string): TextGroup[] {
     if (!group) throw new Error(`${listFile}: "${entry}" stands before any [group]`);
     const quoted = /^"(.*)"$/.exec(entry);
     if (quoted) group.texts.push(quoted[1]);
-    else for (const file of walk(join(base, entry))) if (/\.(tsx?|m?js)$/.test(file) && !/\.test\.tsx?$/.test(file)) group.texts.push(readFileSync(file, 'utf8'));
+    else for (const file of matching(base, entry)) if (/\.(tsx?|m?js)$/.test(file) && !/\.test\.tsx?$/.test(file)) group.texts.push(readFileSync(file, 'utf8'));
   }
   return groups;
 }
