@@ -111,7 +111,12 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   current.current = painter;
   const ratio = pixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1);
 
+  /** The frame asked for to finish layers that showed a stand-in. */
+  const sharpen = useRef(0);
+
   const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined) => {
+    if (sharpen.current) cancelAnimationFrame(sharpen.current);
+    sharpen.current = 0;
     const canvas = canvasRef.current;
     if (!canvas) return;
     const k = win ? r * win.scale : r;
@@ -129,10 +134,19 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     keepLayersCurrent();
     const texts = new Map<string, string>();
     const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
+    const context = new CanvasPaintContext(ctx, heard);
     try {
-      next.paint(new CanvasPaintContext(ctx, heard), { width: w, height: h });
+      next.paint(context, { width: w, height: h });
     } catch (error) {
       reportError(error, 'painter');
+    }
+    // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp.
+    if (context.unfinished && typeof requestAnimationFrame !== 'undefined') {
+      sharpen.current = requestAnimationFrame(() => {
+        sharpen.current = 0;
+        const last = painted.current;
+        if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
+      });
     }
     fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
   });
@@ -161,6 +175,8 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     return () => {
       offEpoch();
       offFonts();
+      if (sharpen.current) cancelAnimationFrame(sharpen.current);
+      sharpen.current = 0;
     };
   }, []);
 

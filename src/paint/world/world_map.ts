@@ -5,11 +5,12 @@ import type { Rect, RegionShape } from '../../map/region_shape';
 import { WorldProjection } from '../../map/world_projection';
 import { Color } from '../../ui/theme/color';
 import { boxInView, type PaintContext, type StrokePaint } from '../paint_context';
-import { PaintPath, type Point, pointsBounds, quadPoint, rectArea, rectCenter, regionPaintPath, unionRect } from '../paint_path';
+import { PaintPath, type Point, pointsBounds, quadPoint, rectArea, rectCenter, rectFromCenter, rectsOverlap, regionPaintPath, unionRect } from '../paint_path';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, dyeFillRegion } from '../maps/map_kit';
 import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
-import { labelFont } from '../text_layout';
+import { labelFont, layoutText, type TextLayout } from '../text_layout';
+import { layersGeneration } from '../layer_cache';
 
 export interface Continent {
   readonly name: string;
@@ -176,12 +177,10 @@ export function drawWorldMap(
   const u = unitLength;
   if (!(u > 0) || !Number.isFinite(u)) return;
   const palette = options.palette ?? currentMapPalette();
-  const key = [
+  const family = [
     projection,
     codeList(visited),
-    u,
     palette,
-    options.zoom ?? 1,
     options.highlightVisited ?? true,
     options.selectedCode,
     options.homePoint ? pointList([options.homePoint]) : undefined,
@@ -189,7 +188,8 @@ export function drawWorldMap(
     options.showContinentLabels ?? true,
     options.showCountryLabels ?? false,
   ];
-  ctx.cachedLayer(key, worldMapExtent(u), (c) => paintWorldMap(c, projection, visited, u, palette, options));
+  // At a new zoom the map of the last one stands in, scaled, while the sharp tiles are drawn a few a frame.
+  ctx.cachedLayer([...family, u, options.zoom ?? 1], worldMapExtent(u), (c) => paintWorldMap(c, projection, visited, u, palette, options), { family });
 }
 
 function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: ReadonlySet<string>, u: number, palette: MapPalette, options: WorldMapOptions): void {
@@ -262,19 +262,44 @@ export function countryLabelOrder(shapes: readonly RegionShape[]): RegionShape[]
   return [...shapes].sort((a, b) => rectArea(b.path.bounds) - rectArea(a.path.bounds));
 }
 
-function drawCountryLabels(ctx: PaintContext, shapes: readonly RegionShape[], visited: ReadonlySet<string>, u: number, palette: MapPalette): void {
-  // Every label takes its place, so the ones in view are the ones a whole-map paint would show.
-  const view = ctx.visibleBounds();
-  const placed: Rect[] = [];
+interface PlacedLabel {
+  readonly layout: TextLayout;
+  readonly x: number;
+  readonly y: number;
+  readonly rect: Rect;
+}
+
+/** The last few label placements: every tile of a zoom step draws from the same one. */
+const placements: { readonly key: readonly unknown[]; readonly labels: readonly PlacedLabel[] }[] = [];
+
+/** Largest first, each left out where it would overlap one placed before it; measured once per zoom and visits. */
+function placeCountryLabels(shapes: readonly RegionShape[], visited: ReadonlySet<string>, u: number, palette: MapPalette): readonly PlacedLabel[] {
+  const key = [shapes, codeList(visited), u, palette, layersGeneration()];
+  const kept = placements.find((p) => p.key.every((k, i) => Object.is(k, key[i])));
+  if (kept) return kept.labels;
+  const labels: PlacedLabel[] = [];
   const size = 12 * u;
   for (const shape of countryLabelOrder(shapes)) {
     const strong = shape.id === 'KR' || visited.has(shape.id);
     const font = labelFont(size, strong ? 800 : 600, 0.04 * size);
-    const rect = drawHaloLabel(ctx, [{ text: shape.name, font, color: strong ? palette.strongLabel : palette.label }], shape.centroid, palette.halo, 3 * u, {
-      occupied: placed,
-      view,
-    });
-    if (rect) placed.push(rect);
+    const layout = layoutText([{ text: shape.name, font, color: strong ? palette.strongLabel : palette.label }], { align: 'center' });
+    const rect = rectFromCenter(shape.centroid, layout.width, layout.height);
+    if (labels.some((o) => rectsOverlap(o.rect, rect))) continue;
+    labels.push({ layout, x: shape.centroid.x - layout.width / 2, y: shape.centroid.y - layout.height / 2, rect });
+  }
+  placements.unshift({ key, labels });
+  placements.length = Math.min(placements.length, 4);
+  return labels;
+}
+
+function drawCountryLabels(ctx: PaintContext, shapes: readonly RegionShape[], visited: ReadonlySet<string>, u: number, palette: MapPalette): void {
+  // Every label takes its place, so the ones in view are the ones a whole-map paint would show.
+  const view = ctx.visibleBounds();
+  const halo = { color: palette.halo, width: 3 * u };
+  for (const label of placeCountryLabels(shapes, visited, u, palette)) {
+    if (!boxInView(view, label.rect, halo.width)) continue;
+    ctx.drawText(label.layout, label.x, label.y, halo);
+    ctx.drawText(label.layout, label.x, label.y);
   }
 }
 
