@@ -146,6 +146,7 @@ export const timeSharpSource = `
       const start = performance.now();
       paint(c, size, i);
       ctx.getImageData(0, 0, 1, 1);
+      (globalThis.__tiles ??= []).push('FRAME ' + (performance.now() - start).toFixed(1));
       return { ms: performance.now() - start, unfinished: c.unfinished };
     };
     const round = () => {

@@ -61,8 +61,9 @@ await withBenchPage(
     // and the map shown first, nothing kept.
     const koreaZoom = timeSharp(koreaAt(scene, 0), size, 1, koreaAt(sceneAt(1), 0));
     const koreaFirst = timeSharp(koreaAt(scene, 0), size, 1);
-    settle(provinceAt(2), provinceSize, 2);
-    const province = timePaint(provinceAt(2), provinceSize, 2);
+    const dragged = provinceAt(2);
+    settle(dragged, provinceSize, 2);
+    const province = timePaint(dragged, provinceSize, 2);
     // KR-12 zoomed from 1 to 2: the canvas at zoom 2, the map at zoom 1 drawn at half its scale before.
     const province1 = provinceAt(1, 0);
     const provinceZoom = timeSharp(provinceAt(2, 0), provinceSize, 2, (ctx, size, i) => { ctx.save(); ctx.scale(0.5); province1(ctx, size, i); ctx.restore(); });

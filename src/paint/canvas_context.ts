@@ -94,13 +94,23 @@ function strokeBox(path: PaintPath, paint: StrokePaint): Rect {
   return { left: b.left - out, top: b.top - out, right: b.right + out, bottom: b.bottom + out };
 }
 
+/**
+ * Tile side of layers drawn a few tiles a paint: small, so the costliest tile (a dense archipelago) still fits in a
+ * frame.
+ */
+export const progressiveTileSize = 128;
+/** Device pixels the layers drawn a few tiles a paint may hold together: two zoom steps of a phone screen or so. */
+const progressivePixels = 6_000_000;
+
 /** Layers and sprites kept for every canvas of the page. */
 const layerCache = new LayerCache<Ctx2D>();
+const progressiveCache = new LayerCache<Ctx2D>(progressivePixels, progressiveTileSize);
 const spriteCache = new SpriteCache<Ctx2D>();
 
 /** Forgets every kept layer and sprite: text drawn before the faces arrived, or colours of the last theme, are stale. */
 export function clearCachedLayers(): void {
   layerCache.clear();
+  progressiveCache.clear();
   spriteCache.clear();
 }
 
@@ -127,7 +137,7 @@ function offscreen(width: number, height: number, like: Ctx2D): Ctx2D | undefine
  * Time into a paint by which the sharp tiles of layers at a new scale are to be drawn, in milliseconds: a tile is
  * begun only when its layer's tiles so far say it ends by then. The rest of the 16-ms frame lays the tiles on.
  */
-export const tileBudgetMs = 11;
+export const tileBudgetMs = 8;
 /** A layer with nothing kept at a nearby scale is first laid on from a drawing at this fraction of its scale. */
 export const coarseLayerScale = 1 / 4;
 
@@ -274,12 +284,13 @@ export class CanvasPaintContext implements PaintContext {
     const dx = Math.round(m[4]);
     const dy = Math.round(m[5]);
     const extent = { left: bounds.left * m[0], top: bounds.top * m[3], right: bounds.right * m[0], bottom: bounds.bottom * m[3] };
-    const range = tilesNeeded(extent, this.clip, dx, dy);
-    if (range.c0 > range.c1 || range.r0 > range.r1) return;
     if (options?.family) {
-      this.progressiveLayer(key, options.family, bounds, draw, range, dx, dy);
+      const tiles = tilesNeeded(extent, this.clip, dx, dy, progressiveTileSize);
+      if (tiles.c0 <= tiles.c1 && tiles.r0 <= tiles.r1) this.progressiveLayer(key, options.family, bounds, draw, tiles, dx, dy);
       return;
     }
+    const range = tilesNeeded(extent, this.clip, dx, dy);
+    if (range.c0 > range.c1 || range.r0 > range.r1) return;
     const places = layerCache.tiles(
       key,
       m[0],
@@ -320,9 +331,9 @@ export class CanvasPaintContext implements PaintContext {
    */
   private progressiveLayer(key: readonly unknown[], family: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void, range: TileRange, dx: number, dy: number): void {
     const m = this.matrix;
-    const t = layerTileSize;
+    const t = progressiveTileSize;
     const make = (width: number, height: number) => offscreen(width, height, this.ctx);
-    const places = layerCache.tilesWithin(
+    const places = progressiveCache.tilesWithin(
       key,
       family,
       m[0],
@@ -376,7 +387,7 @@ export class CanvasPaintContext implements PaintContext {
       };
     }
     const units = { left: (box.left - dx) / m[0], top: (box.top - dy) / m[3], right: (box.right - dx) / m[0], bottom: (box.bottom - dy) / m[3] };
-    let stand = layerCache.standIn(family, key, m[0], m[3], units, bounds);
+    let stand = progressiveCache.standIn(family, key, m[0], m[3], units, bounds);
     if (!stand) {
       // Nothing kept near this scale: the layer drawn at a quarter of it, kept to stand in at the next zooms too.
       const cx = m[0] * coarseLayerScale;
@@ -388,7 +399,7 @@ export class CanvasPaintContext implements PaintContext {
         r1: Math.ceil((Math.min(units.bottom, bounds.bottom) * cy) / t) - 1,
       };
       if (coarse.c0 > coarse.c1 || coarse.r0 > coarse.r1) return;
-      layerCache.tiles(
+      progressiveCache.tiles(
         key,
         cx,
         cy,
@@ -400,7 +411,7 @@ export class CanvasPaintContext implements PaintContext {
         },
         family,
       );
-      stand = layerCache.standIn(family, key, m[0], m[3], units, bounds);
+      stand = progressiveCache.standIn(family, key, m[0], m[3], units, bounds);
       if (!stand) return;
     }
     // Each missing tile takes the parts of the stand-in's tiles over it, copied without a clip (a clip of many

@@ -5,9 +5,10 @@ import type { Rect, RegionShape } from '../../map/region_shape';
 import { WorldProjection } from '../../map/world_projection';
 import { Color } from '../../ui/theme/color';
 import { boxInView, type PaintContext, type StrokePaint } from '../paint_context';
-import { PaintPath, type Point, pointsBounds, quadPoint, rectArea, rectCenter, rectFromCenter, rectsOverlap, regionPaintPath, unionRect } from '../paint_path';
+import { PaintPath, type Point, quadPoint, rectArea, rectCenter, rectFromCenter, rectsOverlap, regionPaintPath } from '../paint_path';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, dyeFillRegion } from '../maps/map_kit';
+import { type PieceChoice, pieceStroke, piecesPath, shapesPath, shapesPieces } from '../maps/outline_mesh';
 import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
 import { labelFont, layoutText, type TextLayout } from '../text_layout';
 import { layersGeneration } from '../layer_cache';
@@ -60,50 +61,11 @@ export function worldOutlinePath(): PaintPath {
   return outlinePath;
 }
 
-export interface CoastPaths {
-  readonly big: PaintPath;
-  readonly small: PaintPath;
-}
-
-/** The coast rings of the shapes whose box centres share one cell of a coarse grid, and the box of those shapes. */
-export interface CoastChunk extends CoastPaths {
-  readonly box: Rect;
-}
-
-const coasts = new WeakMap<WorldProjection, readonly CoastChunk[]>();
 /** Rings whose box is shorter than this on its longest side are the small islands of the thinner coast line. */
 const smallRingSide = 6;
-/** Cells of the coast grid across and down the world canvas: few strokes, and a view at zoom skips most of them. */
-const coastColumns = 8;
-const coastRows = 4;
-
-/**
- * Every ring as its own polygon, split by size, in chunks by place so a zoomed view strokes only the chunks it
- * sees; made once per projection and dropped with it.
- */
-export function worldCoastChunks(projection: WorldProjection): readonly CoastChunk[] {
-  let chunks = coasts.get(projection);
-  if (!chunks) {
-    const cells = new Map<number, { big: PaintPath; small: PaintPath; box: Rect }>();
-    const cellW = 1000 / coastColumns;
-    const cellH = WorldProjection.worldMapHeight / coastRows;
-    for (const shape of projection.shapes) {
-      const b = shape.path.bounds;
-      const c = rectCenter(b);
-      const key = Math.floor(c.y / cellH) * (coastColumns + 2) + Math.floor(c.x / cellW);
-      let cell = cells.get(key);
-      if (!cell) {
-        cell = { big: new PaintPath(), small: new PaintPath(), box: b };
-        cells.set(key, cell);
-      }
-      cell.box = unionRect(cell.box, b);
-      for (const ring of shape.rings) (longestSide(pointsBounds(ring)) < smallRingSide ? cell.small : cell.big).addPolygon(ring);
-    }
-    chunks = [...cells.values()];
-    coasts.set(projection, chunks);
-  }
-  return chunks;
-}
+/** The coast of the large rings and of the small islands (the planet look draws these thinner). */
+export const bigCoast: PieceChoice = { key: 'coast-big', take: (p) => !p.shared && longestSide(p.ringBox) >= smallRingSide };
+export const smallCoast: PieceChoice = { key: 'coast-small', take: (p) => !p.shared && longestSide(p.ringBox) < smallRingSide };
 
 export function longestSide(r: Rect): number {
   return Math.max(r.right - r.left, r.bottom - r.top);
@@ -205,18 +167,16 @@ function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: 
   ctx.fillPath(outline, { color: palette.sea });
   ctx.save();
   ctx.clipPath(outline);
-  // The halo goes under the land, so only its outer half shows.
-  for (const chunk of worldCoastChunks(projection)) {
-    if (!boxInView(view, chunk.box, 2 * u)) continue;
-    if (!chunk.big.isEmpty) ctx.strokePath(chunk.big, { color: palette.coastLine, width: (planet ? 1.8 : 1.1) * u, join: 'round' });
-    if (!chunk.small.isEmpty) ctx.strokePath(chunk.small, { color: palette.coastLine, width: (planet ? 0.9 : 1.1) * u, join: 'round' });
-  }
-  const border: StrokePaint = { color: palette.border, width: (planet ? 0.5 : 0.4) * u, join: 'round' };
-  for (const shape of shapes) ctx.fillPath(regionPaintPath(shape.path), { color: palette.land });
+  // The halo goes under the land, so only its outer half shows; where two countries meet the land hides it, so only
+  // the coast is stroked, in the pieces in view, simplified for the zoom.
+  const pieces = shapesPieces(projection.shapes);
+  ctx.strokePath(piecesPath(ctx, pieces, 2 * u, bigCoast), pieceStroke(ctx, { color: palette.coastLine, width: (planet ? 1.8 : 1.1) * u }));
+  ctx.strokePath(piecesPath(ctx, pieces, 2 * u, smallCoast), pieceStroke(ctx, { color: palette.coastLine, width: (planet ? 0.9 : 1.1) * u }));
+  ctx.fillPath(shapesPath(ctx, projection.shapes, 2 * u), { color: palette.land });
   ctx.restore();
   // Borders lie on the land, inside the outline: drawn without its clip, under which the canvas draws a thin line
-  // ten times slower.
-  for (const shape of shapes) ctx.strokePath(regionPaintPath(shape.path), border);
+  // ten times slower. Each border once.
+  ctx.strokePath(piecesPath(ctx, pieces, u), pieceStroke(ctx, { color: palette.border, width: (planet ? 0.5 : 0.4) * u }));
   ctx.save();
   ctx.clipPath(outline);
 
