@@ -17,7 +17,7 @@ import {
   transformBox,
 } from './paint_context';
 import type { PaintPath } from './paint_path';
-import { LayerCache, layerTileSize, type TileRange, tilesNeeded } from './layer_cache';
+import { LayerCache, layerTileSize, type StandIn, type TileRange, tilesNeeded } from './layer_cache';
 import { maxSpritePixels, SpriteCache } from './sprite_cache';
 import { canvasFont, type TextLayout } from './text_layout';
 
@@ -168,6 +168,10 @@ export class CanvasPaintContext implements PaintContext {
   /** This paint's time for new tiles. */
   private readonly frame: PaintFrame;
 
+  get reduced(): boolean {
+    return this.options.reduced === true;
+  }
+
   /** Whether some kept layer still shows a stand-in: paint again (next frame) to make it sharp. */
   get unfinished(): boolean {
     return this.frame.unfinished;
@@ -177,12 +181,13 @@ export class CanvasPaintContext implements PaintContext {
    * `onText` hears every font and text drawn, so the host can fetch the glyphs a face has not loaded yet. With
    * `keep: false` nothing is kept or laid on from what was kept: every layer and glow is drawn as it stands. `frame`
    * is the paint's time for new tiles (its own unless given). A `tile` context draws one tile of a kept layer, once
-   * per scale: glows keep no sprite (the size of the whole shape, it would cost more than it saves).
+   * per scale: glows keep no sprite (the size of the whole shape, it would cost more than it saves). A `reduced`
+   * one draws the quick stand-in of a first view.
    */
   constructor(
     ctx: Ctx2D,
     private readonly onText?: (font: string, text: string) => void,
-    private readonly options: { readonly keep?: boolean; readonly frame?: PaintFrame; readonly tile?: boolean } = {},
+    private readonly options: { readonly keep?: boolean; readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean } = {},
   ) {
     this.ctx = ctx;
     this.frame = options.frame ?? new PaintFrame();
@@ -333,6 +338,10 @@ export class CanvasPaintContext implements PaintContext {
     const m = this.matrix;
     const t = progressiveTileSize;
     const make = (width: number, height: number) => offscreen(width, height, this.ctx);
+    // The stand-in, found (or drawn) before any tile: a paint that must draw the quarter-scale picture spends its
+    // time on that first.
+    const absent = progressiveCache.missing(key, m[0], m[3], range);
+    const stand = absent.length > 0 ? this.standInFor(key, family, bounds, draw, absent, dx, dy) : undefined;
     const places = progressiveCache.tilesWithin(
       key,
       family,
@@ -375,52 +384,70 @@ export class CanvasPaintContext implements PaintContext {
     ctx.restore();
     if (missing.length === 0) return;
     this.frame.unfinished = true;
-    // The missing tiles' box in layer units, within what can be seen.
+    if (stand) this.layStandIn(stand, missing, dx, dy);
+  }
+
+  /**
+   * The family's layer kept at the nearest scale that covers the tiles, or else the layer drawn now at a quarter of
+   * this scale (kept, to stand in at the next zooms too).
+   */
+  private standInFor(key: readonly unknown[], family: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void, tiles: readonly { c: number; r: number }[], dx: number, dy: number): StandIn<Ctx2D> | undefined {
+    const m = this.matrix;
+    const t = progressiveTileSize;
+    // The tiles' box in layer units, within what can be seen.
     const clip = this.clip;
-    let box = { left: Number.POSITIVE_INFINITY, top: Number.POSITIVE_INFINITY, right: Number.NEGATIVE_INFINITY, bottom: Number.NEGATIVE_INFINITY };
-    for (const { c, r } of missing) {
-      box = {
-        left: Math.min(box.left, Math.max(clip.left, c * t + dx)),
-        top: Math.min(box.top, Math.max(clip.top, r * t + dy)),
-        right: Math.max(box.right, Math.min(clip.right, (c + 1) * t + dx)),
-        bottom: Math.max(box.bottom, Math.min(clip.bottom, (r + 1) * t + dy)),
-      };
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (const { c, r } of tiles) {
+      left = Math.min(left, Math.max(clip.left, c * t + dx));
+      top = Math.min(top, Math.max(clip.top, r * t + dy));
+      right = Math.max(right, Math.min(clip.right, (c + 1) * t + dx));
+      bottom = Math.max(bottom, Math.min(clip.bottom, (r + 1) * t + dy));
     }
-    const units = { left: (box.left - dx) / m[0], top: (box.top - dy) / m[3], right: (box.right - dx) / m[0], bottom: (box.bottom - dy) / m[3] };
-    let stand = progressiveCache.standIn(family, key, m[0], m[3], units, bounds);
-    if (!stand) {
-      // Nothing kept near this scale: the layer drawn at a quarter of it, kept to stand in at the next zooms too.
-      const cx = m[0] * coarseLayerScale;
-      const cy = m[3] * coarseLayerScale;
-      const coarse = {
-        c0: Math.floor((Math.max(units.left, bounds.left) * cx) / t),
-        r0: Math.floor((Math.max(units.top, bounds.top) * cy) / t),
-        c1: Math.ceil((Math.min(units.right, bounds.right) * cx) / t) - 1,
-        r1: Math.ceil((Math.min(units.bottom, bounds.bottom) * cy) / t) - 1,
-      };
-      if (coarse.c0 > coarse.c1 || coarse.r0 > coarse.r1) return;
-      progressiveCache.tiles(
-        key,
-        cx,
-        cy,
-        coarse,
-        make,
-        (surface, batch) => {
-          surface.setTransform(cx, 0, 0, cy, -batch.c0 * t, -batch.r0 * t);
-          draw(new CanvasPaintContext(surface, this.onText, { frame: this.frame, tile: true }));
-        },
-        family,
-      );
-      stand = progressiveCache.standIn(family, key, m[0], m[3], units, bounds);
-      if (!stand) return;
-    }
-    // Each missing tile takes the parts of the stand-in's tiles over it, copied without a clip (a clip of many
-    // boxes costs more than the copies).
+    const units = { left: (left - dx) / m[0], top: (top - dy) / m[3], right: (right - dx) / m[0], bottom: (bottom - dy) / m[3] };
+    const kept = progressiveCache.standIn(family, key, m[0], m[3], units, bounds);
+    if (kept) return kept;
+    const cx = m[0] * coarseLayerScale;
+    const cy = m[3] * coarseLayerScale;
+    const coarse = {
+      c0: Math.floor((Math.max(units.left, bounds.left) * cx) / t),
+      r0: Math.floor((Math.max(units.top, bounds.top) * cy) / t),
+      c1: Math.ceil((Math.min(units.right, bounds.right) * cx) / t) - 1,
+      r1: Math.ceil((Math.min(units.bottom, bounds.bottom) * cy) / t) - 1,
+    };
+    if (coarse.c0 > coarse.c1 || coarse.r0 > coarse.r1) return undefined;
+    progressiveCache.tiles(
+      key,
+      cx,
+      cy,
+      coarse,
+      (width, height) => offscreen(width, height, this.ctx),
+      (surface, batch) => {
+        surface.setTransform(cx, 0, 0, cy, -batch.c0 * t, -batch.r0 * t);
+        draw(new CanvasPaintContext(surface, this.onText, { frame: this.frame, tile: true, reduced: true }));
+        surface.getImageData(0, 0, 1, 1);
+        // It stands for this paint's first tile: the next paint draws the sharp ones.
+        this.frame.drawn++;
+      },
+      family,
+    );
+    return progressiveCache.standIn(family, key, m[0], m[3], units, bounds);
+  }
+
+  /** Each missing tile takes the parts of the stand-in's tiles over it, copied without a clip (a clip of many boxes costs more than the copies). */
+  private layStandIn(stand: StandIn<Ctx2D>, missing: readonly { c: number; r: number }[], dx: number, dy: number): void {
+    const m = this.matrix;
+    const t = progressiveTileSize;
+    const ctx = this.ctx;
     const kx = m[0] / stand.sx;
     const ky = m[3] / stand.sy;
     const standCols = stand.range.c1 - stand.range.c0 + 1;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // Nearest-pixel sampling: a smoothed copy costs four times as much, for a picture shown a few frames.
+    ctx.imageSmoothingEnabled = false;
     for (const { c, r } of missing) {
       const left = c * t + dx;
       const top = r * t + dy;

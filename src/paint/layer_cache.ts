@@ -33,7 +33,7 @@ interface Entry<S> {
   readonly key: readonly unknown[];
   /** The key's items that stay the same at every zoom, when the layer may stand in for its kin at another scale. */
   family: readonly unknown[] | undefined;
-  /** The mean time a tile took to draw, in milliseconds (0: none drawn yet). */
+  /** About the longest a recent tile took to draw, in milliseconds (0: none drawn yet). */
   tileMs: number;
   readonly sx: number;
   readonly sy: number;
@@ -156,9 +156,18 @@ export class LayerCache<S> {
     return places;
   }
 
+  /** The tiles of the range the layer does not hold yet. */
+  missing(key: readonly unknown[], sx: number, sy: number, range: TileRange): { c: number; r: number }[] {
+    const entry = this.entries.find((e) => e.sx === sx && e.sy === sy && sameKey(e.key, key));
+    const out: { c: number; r: number }[] = [];
+    for (let r = range.r0; r <= range.r1; r++) for (let c = range.c0; c <= range.c1; c++) if (!entry?.tiles.has(tileKey(c, r))) out.push({ c, r });
+    return out;
+  }
+
   /**
    * Like `tiles`, but the missing tiles are drawn one at a time, nearest the middle of the range first, for as long
-   * as `more` allows (asked before each with the mean time a tile of this layer took, as `render` reported it);
+   * as `more` allows (asked before each with about the longest a recent tile of this layer took, as `render`
+   * reported it);
    * those not drawn are left undefined, for a stand-in to cover until a later paint.
    */
   tilesWithin(
@@ -189,7 +198,8 @@ export class LayerCache<S> {
       if (!surface) break;
       const ms = render(surface, tile);
       drawn++;
-      entry.tileMs = drawn === 1 && entry.tileMs === 0 ? ms : 0.7 * entry.tileMs + 0.3 * ms;
+      // A slowly fading maximum: a frame is better spent on one tile too few than on one too many.
+      entry.tileMs = Math.max(ms, 0.85 * entry.tileMs);
       const batch: TileBatch<S> = { surface, pixels: this.tile * this.tile, ...tile, lastUse: stamp };
       this.batches.add(batch);
       this.pixels += batch.pixels;

@@ -123,6 +123,11 @@ export interface PaintContext {
    * the kept pixels on at the current translation, rounded to whole device pixels. Only what is visible is drawn.
    */
   cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void, options?: LayerOptions): void;
+  /**
+   * True while a layer is drawn as the quick quarter-scale stand-in of a first view: painters may leave out glows
+   * and names, which the sharp tiles bring a frame or two later.
+   */
+  readonly reduced?: boolean;
 }
 
 export interface LayerOptions {

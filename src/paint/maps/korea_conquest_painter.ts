@@ -275,6 +275,8 @@ export class KoreaConquestMapPainter implements Painter {
 
   /** City names first; a faded province name then shows only where it covers none of them. */
   private paintLabels(ctx: PaintContext, t: number): void {
+    // The quick stand-in of a first view leaves the names to the sharp tiles.
+    if (ctx.reduced) return;
     const F = this.fields;
     const palette = F.palette;
     const m = F.measurer;

@@ -203,9 +203,13 @@ export function detailTolerance(scale: number): number {
   return 2 ** Math.floor(Math.log2(detailPixels / scale));
 }
 
+/** The quick stand-in of a first view may stray this many of its (quarter-scale) pixels. */
+export const reducedDetailPixels = 1;
+
 /** The tolerance for drawing on `ctx` as it stands. */
 export function contextTolerance(ctx: PaintContext): number {
-  return detailTolerance(matrixScale(ctx.matrix));
+  const scale = matrixScale(ctx.matrix);
+  return detailTolerance(ctx.reduced ? (scale * detailPixels) / reducedDetailPixels : scale);
 }
 
 /**

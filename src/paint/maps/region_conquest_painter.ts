@@ -189,6 +189,8 @@ export class RegionConquestMapPainter implements Painter {
     ctx.save();
     ctx.translate(o.x, o.y);
     ctx.cachedLayer([...labelFamily, u], { left: extent.left * v, top: extent.top * v, right: extent.right * v, bottom: extent.bottom * v }, (c) => {
+      // The quick stand-in of a first view leaves the names to the sharp tiles.
+      if (c.reduced) return;
       this.paintLabels(c, shapes, v, u, o);
       this.paintHomeDot(c, shapes, v, u);
     }, { family: labelFamily });

@@ -190,7 +190,7 @@ function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: 
       ctx.strokePath(path, { color: palette.planetLine, width: 0.9 * u, join: 'round' });
       continue;
     }
-    dyeFillRegion(ctx, path, colour, palette.solid, home ? 0.92 : strongFillOpacity(palette), u, true);
+    dyeFillRegion(ctx, path, colour, palette.solid, home ? 0.92 : strongFillOpacity(palette), u, !ctx.reduced);
     // A country a few pixels across would vanish under its own glow: a dot marks it.
     const b = shape.path.bounds;
     if (longestSide(b) < 5 * u) drawRegionDot(ctx, rectCenter(b), colour, palette.solid, 3 * u, strongFillOpacity(palette), true);
@@ -204,6 +204,11 @@ function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: 
   ctx.restore();
 
   ctx.strokePath(outline, { color: palette.rim, width: (planet ? 2 : 0.8) * u });
+  // The quick stand-in of a first view leaves the names to the sharp tiles.
+  if (ctx.reduced) {
+    if (options.homePoint) drawHomeAndDestinations(ctx, options.homePoint, options.destinations ?? [], u, palette);
+    return;
+  }
 
   if ((options.showContinentLabels ?? true) && zoom < countryLabelZoom) {
     const font = labelFont(12.5 * u, 800, 0.04 * 12.5 * u);
