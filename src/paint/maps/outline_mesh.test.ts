@@ -118,10 +118,13 @@ describe('outlinePieces', () => {
     const pieces = outlinePieces(rings);
     const points = (ctx: RecordingContext) => piecesPath(ctx, pieces, 0, allPieces).commands.filter((c) => c.op !== 'Z').length;
     const everything = points(new RecordingContext());
+    const whole = new RecordingContext();
+    whole.scale(2);
     const near = new RecordingContext({ width: 300, height: 300 });
     near.scale(2);
-    // Only the first ring's pieces meet a view of (0, 0)-(150, 150).
-    expect(points(near)).toBeLessThan(everything / 3);
+    // Only a quarter of the first ring's pieces meet a view of (0, 0)-(150, 150).
+    expect(points(near)).toBeGreaterThan(0);
+    expect(points(near)).toBeLessThan(points(whole) / 6);
     // Far out each piece keeps little more than its ends.
     const far = new RecordingContext();
     far.scale(0.01);
