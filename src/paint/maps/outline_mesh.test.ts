@@ -122,9 +122,10 @@ describe('outlinePieces', () => {
     whole.scale(2);
     const near = new RecordingContext({ width: 300, height: 300 });
     near.scale(2);
-    // Only a quarter of the first ring's pieces meet a view of (0, 0)-(150, 150).
+    // A view of (0, 0)-(150, 150) meets part of the first ring (its pieces are gathered by place) and none of the second.
     expect(points(near)).toBeGreaterThan(0);
-    expect(points(near)).toBeLessThan(points(whole) / 6);
+    expect(points(near)).toBeLessThan(points(whole) / 3);
+    expect(piecesPath(near, pieces, 0).bounds().right).toBeLessThan(200);
     // Far out each piece keeps little more than its ends.
     const far = new RecordingContext();
     far.scale(0.01);
