@@ -117,7 +117,7 @@ export function frameLine(name: string, ms: number, unit: 'paint' | 'frame' = 'p
  * `frames`, the frames until sharp (the first included); `sharpMs`, their paint time together.
  */
 export const timeSharpSource = `
-  const { clearCachedLayers: forgetLayers } = await import('/src/paint/canvas_context.ts');
+  const { clearCachedLayers: forgetLayers, PaintPacer } = await import('/src/paint/canvas_context.ts');
   // Paints until no kept layer shows a stand-in: the view as it stands once a zoom has settled.
   const settle = (draw, size, zoom = 1) => {
     const ratio = window.devicePixelRatio;
@@ -138,19 +138,24 @@ export const timeSharpSource = `
     canvas.width = Math.round(size.width * ratio);
     canvas.height = Math.round(size.height * ratio);
     const ctx = canvas.getContext('2d');
+    // Paced as the app's canvas paces its paints.
+    let pacer = new PaintPacer();
     const once = (paint, i) => {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
       ctx.setTransform(ratio * zoom, 0, 0, ratio * zoom, 0, 0);
-      const c = new TimedPaintContext(ctx);
+      const frame = pacer.frame();
+      const c = new TimedPaintContext(ctx, undefined, { frame });
       const start = performance.now();
       paint(c, size, i);
       ctx.getImageData(0, 0, 1, 1);
-      (globalThis.__tiles ??= []).push('FRAME ' + (performance.now() - start).toFixed(1));
-      return { ms: performance.now() - start, unfinished: c.unfinished };
+      const ms = performance.now() - start;
+      if (c.unfinished) pacer.done(frame, ms);
+      return { ms, unfinished: c.unfinished };
     };
     const round = () => {
       forgetLayers();
+      pacer = new PaintPacer();
       if (warm) for (let k = 0; k < 400 && once(warm, 0).unfinished; k++);
       const first = once(draw, 0);
       let later = 0, frames = 1, sharpMs = first.ms, last = first;

@@ -100,7 +100,12 @@ function strokeBox(path: PaintPath, paint: StrokePaint): Rect {
  */
 export const progressiveTileSize = 128;
 /** Device pixels the layers drawn a few tiles a paint may hold together: two zoom steps of a phone screen or so. */
-const progressivePixels = 6_000_000;
+const progressivePixels = 8_000_000;
+/**
+ * A view needing more tiles than this (device pixels) is drawn as other layers are: the tiles of the view and of
+ * its stand-in could not both be kept.
+ */
+const progressiveViewPixels = 3_500_000;
 
 /** Layers and sprites kept for every canvas of the page. */
 const layerCache = new LayerCache<Ctx2D>();
@@ -133,11 +138,10 @@ function offscreen(width: number, height: number, like: Ctx2D): Ctx2D | undefine
   return canvas.getContext('2d') ?? undefined;
 }
 
-/**
- * Time into a paint by which the sharp tiles of layers at a new scale are to be drawn, in milliseconds: a tile is
- * begun only when its layer's tiles so far say it ends by then. The rest of the 16-ms frame lays the tiles on.
- */
+/** Time a paint spends drawing the sharp tiles of layers at a new scale when nothing is known of its canvas, in ms. */
 export const tileBudgetMs = 8;
+/** What a paint should take while tiles are drawn a few a paint: the 16-ms frame less a margin for a slow tile. */
+export const paintTargetMs = 14;
 /** A layer with nothing kept at a nearby scale is first laid on from a drawing at this fraction of its scale. */
 export const coarseLayerScale = 1 / 4;
 
@@ -145,17 +149,41 @@ const now = () => (typeof performance !== 'undefined' ? performance.now() : Date
 
 /** What one paint may still spend on new tiles, shared by the contexts its kept layers draw through. */
 export class PaintFrame {
-  private readonly start = now();
-  /** Tiles drawn in this paint. */
+  /** Tiles (and quick stand-ins) drawn in this paint. */
   drawn = 0;
+  /** Time spent drawing them, in ms. */
+  tileMs = 0;
   /** A layer laid on a stand-in for some of its tiles: the host paints again. */
   unfinished = false;
 
   constructor(private readonly budgetMs = tileBudgetMs) {}
 
-  /** Whether a tile expected to take `estimateMs` may be drawn: always the first, so every paint brings the view nearer to sharp. */
+  /**
+   * Whether a tile expected to take `estimateMs` fits the paint's time for tiles: the first always does, so every
+   * paint brings the view nearer to sharp.
+   */
   more(estimateMs: number): boolean {
-    return this.drawn === 0 || now() - this.start + estimateMs < this.budgetMs;
+    return this.drawn === 0 || this.tileMs + estimateMs < this.budgetMs;
+  }
+}
+
+/**
+ * Paces one canvas's paints: the time for tiles is what the last paints left of `paintTargetMs` once everything
+ * else they drew (the stand-ins, the tiles laid on, glows outside the layers) is counted, and at most
+ * `tileBudgetMs`.
+ */
+export class PaintPacer {
+  private otherMs: number | undefined;
+
+  frame(): PaintFrame {
+    return new PaintFrame(this.otherMs === undefined ? tileBudgetMs : Math.max(1, Math.min(tileBudgetMs, paintTargetMs - this.otherMs)));
+  }
+
+  /** The paint took `totalMs` in all (its pixels drawn, not only recorded). */
+  done(frame: PaintFrame, totalMs: number): void {
+    const other = Math.max(0, totalMs - frame.tileMs);
+    // Quick to learn that the rest got slower, slow to forget it.
+    this.otherMs = this.otherMs === undefined ? other : Math.max(other, 0.5 * (this.otherMs + other));
   }
 }
 
@@ -291,8 +319,12 @@ export class CanvasPaintContext implements PaintContext {
     const extent = { left: bounds.left * m[0], top: bounds.top * m[3], right: bounds.right * m[0], bottom: bounds.bottom * m[3] };
     if (options?.family) {
       const tiles = tilesNeeded(extent, this.clip, dx, dy, progressiveTileSize);
-      if (tiles.c0 <= tiles.c1 && tiles.r0 <= tiles.r1) this.progressiveLayer(key, options.family, bounds, draw, tiles, dx, dy);
-      return;
+      if (tiles.c0 > tiles.c1 || tiles.r0 > tiles.r1) return;
+      const pixels = (tiles.c1 - tiles.c0 + 1) * (tiles.r1 - tiles.r0 + 1) * progressiveTileSize * progressiveTileSize;
+      if (pixels <= progressiveViewPixels) {
+        this.progressiveLayer(key, options.family, bounds, draw, tiles, dx, dy);
+        return;
+      }
     }
     const range = tilesNeeded(extent, this.clip, dx, dy);
     if (range.c0 > range.c1 || range.r0 > range.r1) return;
@@ -356,7 +388,9 @@ export class CanvasPaintContext implements PaintContext {
         // The canvas draws when its pixels are first read: reading one now counts the drawing to this tile's time.
         surface.getImageData(0, 0, 1, 1);
         this.frame.drawn++;
-        return now() - start;
+        const ms = now() - start;
+        this.frame.tileMs += ms;
+        return ms;
       },
       (estimate) => this.frame.more(estimate),
     );
@@ -425,11 +459,13 @@ export class CanvasPaintContext implements PaintContext {
       coarse,
       (width, height) => offscreen(width, height, this.ctx),
       (surface, batch) => {
+        const start = now();
         surface.setTransform(cx, 0, 0, cy, -batch.c0 * t, -batch.r0 * t);
         draw(new CanvasPaintContext(surface, this.onText, { frame: this.frame, tile: true, reduced: true }));
         surface.getImageData(0, 0, 1, 1);
         // It stands for this paint's first tile: the next paint draws the sharp ones.
         this.frame.drawn++;
+        this.frame.tileMs += now() - start;
       },
       family,
     );

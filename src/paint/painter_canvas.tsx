@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { reportError } from '../core/error_report';
 import { renderEpoch, subscribeRenderEpoch } from '../ui/theme/render_epoch';
-import { CanvasPaintContext, clearCachedLayers } from './canvas_context';
+import { CanvasPaintContext, clearCachedLayers, PaintPacer } from './canvas_context';
 import { isPaintableSize } from './paint_context';
 import { needsRepaint, type Painter } from './painter';
 import { canvasMeasurer, setDefaultMeasurer } from './text_layout';
@@ -113,6 +113,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
 
   /** The frame asked for to finish layers that showed a stand-in. */
   const sharpen = useRef(0);
+  const pacer = useRef(new PaintPacer());
 
   const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined) => {
     if (sharpen.current) cancelAnimationFrame(sharpen.current);
@@ -134,14 +135,19 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     keepLayersCurrent();
     const texts = new Map<string, string>();
     const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
-    const context = new CanvasPaintContext(ctx, heard);
+    const frame = pacer.current.frame();
+    const context = new CanvasPaintContext(ctx, heard, { frame });
+    const start = performance.now();
     try {
       next.paint(context, { width: w, height: h });
     } catch (error) {
       reportError(error, 'painter');
     }
-    // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp.
+    // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp, reading a pixel back so the
+    // pacing counts the drawing the canvas would otherwise do later.
     if (context.unfinished && typeof requestAnimationFrame !== 'undefined') {
+      ctx.getImageData?.(0, 0, 1, 1);
+      pacer.current.done(frame, performance.now() - start);
       sharpen.current = requestAnimationFrame(() => {
         sharpen.current = 0;
         const last = painted.current;
