@@ -155,6 +155,8 @@ export class PaintFrame {
   tileMs = 0;
   /** A layer laid on a stand-in for some of its tiles: the host paints again. */
   unfinished = false;
+  /** The paint's use stamp in the cache of layers drawn a few tiles a paint. */
+  stamp: number | undefined;
 
   constructor(private readonly budgetMs = tileBudgetMs) {}
 
@@ -370,6 +372,8 @@ export class CanvasPaintContext implements PaintContext {
     const m = this.matrix;
     const t = progressiveTileSize;
     const make = (width: number, height: number) => offscreen(width, height, this.ctx);
+    this.frame.stamp ??= progressiveCache.newStamp();
+    const stamp = this.frame.stamp;
     // The stand-in, found (or drawn) before any tile: a paint that must draw the quarter-scale picture spends its
     // time on that first.
     const absent = progressiveCache.missing(key, m[0], m[3], range);
@@ -393,6 +397,7 @@ export class CanvasPaintContext implements PaintContext {
         return ms;
       },
       (estimate) => this.frame.more(estimate),
+      stamp,
     );
     const ctx = this.ctx;
     const cols = range.c1 - range.c0 + 1;
@@ -441,7 +446,7 @@ export class CanvasPaintContext implements PaintContext {
       bottom = Math.max(bottom, Math.min(clip.bottom, (r + 1) * t + dy));
     }
     const units = { left: (left - dx) / m[0], top: (top - dy) / m[3], right: (right - dx) / m[0], bottom: (bottom - dy) / m[3] };
-    const kept = progressiveCache.standIn(family, key, m[0], m[3], units, bounds);
+    const kept = progressiveCache.standIn(family, key, m[0], m[3], units, bounds, this.frame.stamp);
     if (kept) return kept;
     const cx = m[0] * coarseLayerScale;
     const cy = m[3] * coarseLayerScale;
@@ -468,8 +473,9 @@ export class CanvasPaintContext implements PaintContext {
         this.frame.tileMs += now() - start;
       },
       family,
+      this.frame.stamp,
     );
-    return progressiveCache.standIn(family, key, m[0], m[3], units, bounds);
+    return progressiveCache.standIn(family, key, m[0], m[3], units, bounds, this.frame.stamp);
   }
 
   /** Each missing tile takes the parts of the stand-in's tiles over it, copied without a clip (a clip of many boxes costs more than the copies). */

@@ -115,10 +115,10 @@ export class LayerCache<S> {
     make: (width: number, height: number) => S | undefined,
     render: (surface: S, range: TileRange) => void,
     family?: readonly unknown[],
+    stamp = ++this.clock,
   ): TilePlace<S>[] | undefined {
     const entry = this.entry(key, sx, sy);
     if (family) entry.family = family;
-    const stamp = ++this.clock;
     let missing: { c0: number; r0: number; c1: number; r1: number } | undefined;
     for (let r = range.r0; r <= range.r1; r++) {
       for (let c = range.c0; c <= range.c1; c++) {
@@ -156,6 +156,14 @@ export class LayerCache<S> {
     return places;
   }
 
+  /**
+   * A use stamp for one paint: batches marked with it (laid on, or standing in) are not dropped by that paint's
+   * other calls, which pass it too. Each call takes its own otherwise.
+   */
+  newStamp(): number {
+    return ++this.clock;
+  }
+
   /** The tiles of the range the layer does not hold yet. */
   missing(key: readonly unknown[], sx: number, sy: number, range: TileRange): { c: number; r: number }[] {
     const entry = this.entries.find((e) => e.sx === sx && e.sy === sy && sameKey(e.key, key));
@@ -179,10 +187,10 @@ export class LayerCache<S> {
     make: (width: number, height: number) => S | undefined,
     render: (surface: S, range: TileRange) => number,
     more: (estimateMs: number) => boolean,
+    stamp = ++this.clock,
   ): (TilePlace<S> | undefined)[] {
     const entry = this.entry(key, sx, sy);
     entry.family = family;
-    const stamp = ++this.clock;
     const missing: { c: number; r: number; d: number }[] = [];
     const mc = (range.c0 + range.c1) / 2;
     const mr = (range.r0 + range.r1) / 2;
@@ -222,12 +230,11 @@ export class LayerCache<S> {
    * those holding every tile that `box` (in layer units) meets within `extent` (also in units); its tiles are marked
    * used, so they outlast the paints that still need them.
    */
-  standIn(family: readonly unknown[], key: readonly unknown[], sx: number, sy: number, box: Rect, extent: Rect): StandIn<S> | undefined {
+  standIn(family: readonly unknown[], key: readonly unknown[], sx: number, sy: number, box: Rect, extent: Rect, stamp = ++this.clock): StandIn<S> | undefined {
     const t = this.tile;
     const candidates = this.entries
       .filter((e) => e.family && sameKey(e.family, family) && !(e.sx === sx && e.sy === sy && sameKey(e.key, key)) && Math.abs(e.sx / e.sy - sx / sy) < 1e-9 * (sx / sy))
       .sort((a, b) => Math.abs(Math.log(a.sx / sx)) - Math.abs(Math.log(b.sx / sx)));
-    const stamp = ++this.clock;
     for (const e of candidates) {
       const left = Math.max(box.left, extent.left) * e.sx;
       const top = Math.max(box.top, extent.top) * e.sy;
