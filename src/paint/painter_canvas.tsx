@@ -145,6 +145,8 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     }
     // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp, reading a pixel back so the
     // pacing counts the drawing the canvas would otherwise do later.
+    // Tests and tools read whether the picture is final.
+    canvas.dataset.sharp = context.unfinished ? 'false' : 'true';
     if (context.unfinished && typeof requestAnimationFrame !== 'undefined') {
       ctx.getImageData?.(0, 0, 1, 1);
       pacer.current.done(frame, performance.now() - start);
