@@ -148,10 +148,10 @@ export const timeSharpSource = `
       const c = new TimedPaintContext(ctx, undefined, { frame });
       const start = performance.now();
       paint(c, size, i);
+      // The pacing hears the paint's code time, as in the app; the figure counts the canvas's drawing too.
+      if (c.unfinished) pacer.done(frame, performance.now() - start);
       ctx.getImageData(0, 0, 1, 1);
-      const ms = performance.now() - start;
-      if (c.unfinished) pacer.done(frame, ms);
-      return { ms, unfinished: c.unfinished };
+      return { ms: performance.now() - start, unfinished: c.unfinished };
     };
     const round = () => {
       forgetLayers();

@@ -140,8 +140,11 @@ function offscreen(width: number, height: number, like: Ctx2D): Ctx2D | undefine
 
 /** Time a paint spends drawing the sharp tiles of layers at a new scale when nothing is known of its canvas, in ms. */
 export const tileBudgetMs = 8;
-/** What a paint should take while tiles are drawn a few a paint: the 16-ms frame less a margin for a slow tile. */
-export const paintTargetMs = 14;
+/**
+ * What a paint should take while tiles are drawn a few a paint: the 16-ms frame less a margin for a slow tile and
+ * for the canvas laying the tiles on after the paint's code has run.
+ */
+export const paintTargetMs = 12;
 /** A layer with nothing kept at a nearby scale is first laid on from a drawing at this fraction of its scale. */
 export const coarseLayerScale = 1 / 4;
 
@@ -181,7 +184,7 @@ export class PaintPacer {
     return new PaintFrame(this.otherMs === undefined ? tileBudgetMs : Math.max(1, Math.min(tileBudgetMs, paintTargetMs - this.otherMs)));
   }
 
-  /** The paint took `totalMs` in all (its pixels drawn, not only recorded). */
+  /** The paint took `totalMs` in all (its code; the canvas may draw what it recorded later). */
   done(frame: PaintFrame, totalMs: number): void {
     const other = Math.max(0, totalMs - frame.tileMs);
     // Quick to learn that the rest got slower, slow to forget it.

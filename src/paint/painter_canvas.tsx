@@ -143,12 +143,12 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     } catch (error) {
       reportError(error, 'painter');
     }
-    // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp, reading a pixel back so the
-    // pacing counts the drawing the canvas would otherwise do later.
     // Tests and tools read whether the picture is final.
     canvas.dataset.sharp = context.unfinished ? 'false' : 'true';
+    // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp. The canvas's own drawing
+    // happens later and is not counted (reading a pixel back would make the browser stop accelerating it): the
+    // pacing's target leaves room for it.
     if (context.unfinished && typeof requestAnimationFrame !== 'undefined') {
-      ctx.getImageData?.(0, 0, 1, 1);
       pacer.current.done(frame, performance.now() - start);
       sharpen.current = requestAnimationFrame(() => {
         sharpen.current = 0;
