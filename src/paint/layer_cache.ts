@@ -198,14 +198,12 @@ export class LayerCache<S> {
       for (let c = range.c0; c <= range.c1; c++) if (!entry.tiles.has(tileKey(c, r))) missing.push({ c, r, d: (c - mc) ** 2 + (r - mr) ** 2 });
     }
     missing.sort((a, b) => a.d - b.d);
-    let drawn = 0;
     for (const { c, r } of missing) {
       if (!more(entry.tileMs)) break;
       const tile = { c0: c, r0: r, c1: c, r1: r };
       const surface = make(this.tile, this.tile);
       if (!surface) break;
       const ms = render(surface, tile);
-      drawn++;
       // A slowly fading maximum: a frame is better spent on one tile too few than on one too many.
       entry.tileMs = Math.max(ms, 0.85 * entry.tileMs);
       const batch: TileBatch<S> = { surface, pixels: this.tile * this.tile, ...tile, lastUse: stamp };

@@ -91,9 +91,8 @@ describe('PainterCanvas', () => {
       let context = contexts.get(this);
       if (!context) {
         let m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
-        const canvas = this;
         context = {
-          canvas,
+          canvas: this,
           setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => {
             m = { a, b, c, d, e, f };
           },
