@@ -63,6 +63,9 @@ function fetchGlyphs(wanted: ReadonlyMap<string, string>): void {
     });
 }
 
+/** Paints in a row a canvas makes to sharpen its layers before it gives up until something else repaints it. */
+const maxSharpenings = 1000;
+
 /**
  * A part of the painter's area drawn magnified: the canvas covers `width` × `height` of it from (`left`, `top`),
  * in the painter's pixels, with `scale` times the device pixels, as a view zoomed by `scale` shows it.
@@ -111,13 +114,15 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   current.current = painter;
   const ratio = pixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1);
 
-  /** The frame asked for to finish layers that showed a stand-in. */
+  /** The frame asked for to finish layers that showed a stand-in, and the paints in a row it has asked for. */
   const sharpen = useRef(0);
+  const sharpenings = useRef(0);
   const pacer = useRef(new PaintPacer());
 
-  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined) => {
+  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false) => {
     if (sharpen.current) cancelAnimationFrame(sharpen.current);
     sharpen.current = 0;
+    sharpenings.current = sharpening ? sharpenings.current + 1 : 0;
     const canvas = canvasRef.current;
     if (!canvas) return;
     const k = win ? r * win.scale : r;
@@ -148,12 +153,14 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp. The canvas's own drawing
     // happens later and is not counted (reading a pixel back would make the browser stop accelerating it): the
     // pacing's target leaves room for it.
-    if (context.unfinished && typeof requestAnimationFrame !== 'undefined') {
+    // Every paint draws a tile at least, so a view is sharp within a few hundred; a layer whose key changes on every
+    // paint would never be, and the cap keeps it from painting forever.
+    if (context.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
       pacer.current.done(frame, performance.now() - start);
       sharpen.current = requestAnimationFrame(() => {
         sharpen.current = 0;
         const last = painted.current;
-        if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window);
+        if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window, true);
       });
     }
     fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
