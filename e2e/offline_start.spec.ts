@@ -144,3 +144,14 @@ test('a newcomer\'s sign-in is drawn before any chunk of the app state, the data
   expect(startUp.filter((id) => !after.includes(id))).toEqual([]);
   await context.close();
 });
+
+test('a signed-in start whose service worker never becomes active still reaches the tabs', async ({ browser }) => {
+  test.setTimeout(120_000);
+  // Blocked workers register but never activate, as a worker whose install failed does.
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await signUpNewUser(page, 'e2e-no-worker', { nickname: '일꾼없는여행자' }, app.origin);
+  await page.reload();
+  await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 30_000 });
+  await context.close();
+});

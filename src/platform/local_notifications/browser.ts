@@ -2,6 +2,7 @@ import { maxTimerDelayMs, type PendingNotice, PendingNoticeQueue, type PendingSt
 import type { LaunchDetails, LocalNotificationsPort, NoticeDetails, ZonedTime } from './port';
 import { registerAppWorker } from '../service_worker/browser';
 import { noticeTapMessage, noticeTapParam } from '../service_worker/notice_messages';
+import { withTimeLimit } from '../../core/time_limit';
 
 // Notifications are posted by the app's service worker, tagged with their id so a new one of the same id
 // replaces the old. A tap reaches an open page as a message, or opens one with the payload in the address
@@ -9,6 +10,11 @@ import { noticeTapMessage, noticeTapParam } from '../service_worker/notice_messa
 const tapMessage = noticeTapMessage;
 export const tapParam = noticeTapParam;
 const pendingKey = 'quvroam-notices.pending';
+/**
+ * A worker that never becomes active (blocked, or its install failed) must not hold up what waits on the
+ * notices, the signed-in start among them: past this the set-up fails and is tried again on the next use.
+ */
+export const workerWaitMs = 3000;
 
 const storagePending: PendingStore = {
   read() {
@@ -52,7 +58,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
       this.ready = registerAppWorker();
       this.queue.start();
     }
-    await this.ready;
+    if (this.ready) await withTimeLimit(this.ready, workerWaitMs);
   }
 
   async launchDetails(): Promise<LaunchDetails> {
