@@ -1,13 +1,15 @@
 // The plan map: the destination's regions, the user's held regions, one route per day and a numbered marker per stop.
 import type { CellState } from '../../map/region_conquest';
+import type { Rect } from '../../map/region_shape';
 import type { RegionMap } from '../../map/region_map';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
+import { borderPaintPath } from '../border_path';
 import { PaintPath, type Point, regionPaintPath } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
-import { labelFont, layoutLabel, type TextMeasurer } from '../text_layout';
+import { labelFont, layoutLabel, type TextLayout, type TextMeasurer } from '../text_layout';
 import { dayColor, dayStopsByTime, isDarkColor, type PlanStop, samePlanStop } from './day_colors';
 
 const coral = new Color(0xffff5a4e);
@@ -82,22 +84,72 @@ export class PlanMapPainter implements Painter {
     const regionsKey = [map, s, withStopIds, heldIds, outline.argb, withStops.argb, plain.argb];
     const extent = { left: -4 / s, top: -4 / s, right: map.size.width + 4 / s, bottom: map.size.height + 4 / s };
     ctx.cachedLayer(regionsKey, extent, (g) => {
-      for (const shape of map.shapes) {
-        const path = regionPaintPath(shape.path);
-        g.fillPath(path, { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
-        g.strokePath(path, { color: outline, width: 1.2 / s });
-        if (this.regionStates.get(shape.id) === 'mine') g.strokePath(path, { color: coral, width: 2.4 / s });
-      }
+      for (const shape of map.shapes) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
+      // Each border once, over every fill; held regions' coral on top, whole whatever their neighbours' order.
+      g.strokePath(borderPaintPath(map.shapes), { color: outline, width: 1.2 / s, cap: 'round' });
+      for (const shape of map.shapes) if (this.regionStates.get(shape.id) === 'mine') g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
     });
     ctx.restore();
 
     const placed = placePlanStops(map, s, this.stopsByRegion);
+    if (placed.length === 0) return;
     const all = placed.map((p) => p.stop);
-    const at = new Map<PlanStop, Point>();
-    for (const p of placed) if (!at.has(p.stop)) at.set(p.stop, p.at);
-
     const order = new Map<number, PlanStop[]>();
     for (const stop of all) if (!order.has(stop.day)) order.set(stop.day, dayStopsByTime(all, stop.day));
+    const numbers = placed.map(({ stop }) => stopNumber(order.get(stop.day) ?? [], stop));
+    const labelInk = themeColor(0xff3d5060, 0xffb4c2ce);
+    const labelBox = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.85);
+    const rim = themeColor(0xffffffff, 0xff1a2530);
+    const days = [...order.keys()].sort((a, b) => a - b);
+    // Routes, names and markers change only with what they show: the key is that content, not the stop list's
+    // identity, so a list rebuilt with the same stops keeps the layer.
+    const content = placed.map((p, i) => `${p.at.x},${p.at.y},${p.stop.day},${numbers[i]}`).join(';');
+    const stopsKey = [map, s, content, size.width, size.height, this.measurer, labelInk.argb, labelBox.argb, rim.argb, ...days.map((d) => dayColor(d).argb)];
+    const labels = this.labels(size, labelInk);
+    const box = { left: 0, top: 0, right: size.width, bottom: size.height };
+    // A name box wider than the canvas starts at 0 and reaches past it.
+    for (const label of labels) {
+      box.right = Math.max(box.right, label.box.right + 1);
+      box.bottom = Math.max(box.bottom, label.box.bottom + 1);
+    }
+    for (const { at: p } of placed) {
+      box.left = Math.min(box.left, p.x - 10);
+      box.top = Math.min(box.top, p.y - 10);
+      box.right = Math.max(box.right, p.x + 10);
+      box.bottom = Math.max(box.bottom, p.y + 10);
+    }
+    ctx.cachedLayer(stopsKey, box, (g) => {
+      this.paintStops(g, placed, numbers, order, labels, labelBox, rim);
+    });
+  }
+
+  /** The names of the regions with stops, in map order, with their boxes clamped into the canvas. */
+  private labels(size: Size, ink: Color): { text: TextLayout; box: Rect }[] {
+    const map = this.regionMap;
+    const out: { text: TextLayout; box: Rect }[] = [];
+    if (!map) return out;
+    for (const shape of map.shapes) {
+      const n = this.stopsByRegion.get(shape.id)?.length;
+      if (!n) continue;
+      const text = layoutLabel(shape.name, labelFont(10.5, 800, -0.105), ink, { maxLines: 1, measurer: this.measurer });
+      const anchor = { x: shape.centroid.x * this.scale, y: shape.centroid.y * this.scale };
+      const { left, top } = clampLabelBox(anchor, n, text.width, text.height, size);
+      out.push({ text, box: { left, top, right: left + text.width + 8, bottom: top + text.height + 2 } });
+    }
+    return out;
+  }
+
+  private paintStops(
+    ctx: PaintContext,
+    placed: readonly PlacedStop[],
+    numbers: readonly number[],
+    order: ReadonlyMap<number, readonly PlanStop[]>,
+    labels: readonly { readonly text: TextLayout; readonly box: Rect }[],
+    labelBox: Color,
+    rim: Color,
+  ): void {
+    const at = new Map<PlanStop, Point>();
+    for (const p of placed) if (!at.has(p.stop)) at.set(p.stop, p.at);
     for (const [d, stops] of order) {
       if (d === 0) continue;
       const points = stops.flatMap((stop) => at.get(stop) ?? []);
@@ -109,30 +161,17 @@ export class PlanMapPainter implements Painter {
         join: 'round',
       });
     }
-
-    const labelInk = themeColor(0xff3d5060, 0xffb4c2ce);
-    const labelBox = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.85);
-    for (const shape of map.shapes) {
-      const n = this.stopsByRegion.get(shape.id)?.length;
-      if (!n) continue;
-      const text = layoutLabel(shape.name, labelFont(10.5, 800, -0.105), labelInk, { maxLines: 1, measurer: this.measurer });
-      const anchor = { x: shape.centroid.x * s, y: shape.centroid.y * s };
-      const { left, top } = clampLabelBox(anchor, n, text.width, text.height, size);
-      const box = { left, top, right: left + text.width + 8, bottom: top + text.height + 2 };
+    for (const { text, box } of labels) {
       ctx.fillPath(new PaintPath().addRoundRect(box, 6), { color: labelBox });
-      ctx.drawText(text, left + 4, top + 1);
+      ctx.drawText(text, box.left + 4, box.top + 1);
     }
-
-    const rim = themeColor(0xffffffff, 0xff1a2530);
-    for (const { stop, at: p } of placed) {
+    placed.forEach(({ stop, at: p }, i) => {
       const fill = dayColor(stop.day);
       ctx.fillPath(new PaintPath().addCircle(p, 9), { color: rim });
       ctx.fillPath(new PaintPath().addCircle(p, 7.5), { color: fill });
-      const number = layoutLabel(String(stopNumber(order.get(stop.day) ?? [], stop)), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, {
-        measurer: this.measurer,
-      });
+      const number = layoutLabel(String(numbers[i]), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, { measurer: this.measurer });
       ctx.drawText(number, p.x - number.width / 2, p.y - number.height / 2);
-    }
+    });
   }
 
   shouldRepaint(old: PlanMapPainter): boolean {
