@@ -44,12 +44,16 @@ export function simplificationRanks(points: readonly LatLng[]): Float64Array {
       const ay = ys[a];
       const dx = xs[b] - ax;
       const dy = ys[b] - ay;
-      const length = Math.hypot(dx, dy);
+      const length2 = dx * dx + dy * dy;
       let far = a + 1;
       let best = -1;
       for (let i = a + 1; i < b; i++) {
-        // Distance to the chord, or to its start when the span closes on itself.
-        const d = length > 0 ? Math.abs(dx * (ys[i] - ay) - dy * (xs[i] - ax)) / length : Math.hypot(xs[i] - ax, ys[i] - ay);
+        // Distance to the chord as a segment (a walk that turns back past an end is measured to that end), or to
+        // its start when the span closes on itself.
+        const px = xs[i] - ax;
+        const py = ys[i] - ay;
+        const t = length2 > 0 ? Math.max(0, Math.min(1, (px * dx + py * dy) / length2)) : 0;
+        const d = Math.hypot(px - t * dx, py - t * dy);
         if (d > best) {
           best = d;
           far = i;
