@@ -129,6 +129,10 @@ export class DrawnMapView implements MapView {
     this.canvas?.remove();
     this.layer?.remove();
     this.options = undefined;
+    // The kept land can be tens of megabytes.
+    this.kept = undefined;
+    this.land = undefined;
+    this.drawnDirect = undefined;
   }
 
   private redraw(): void {
