@@ -78,13 +78,26 @@ export class RouteShapePainter implements Painter {
       run = undefined;
       runColor = undefined;
     };
+    // Straight into the path, as the fit maps a point: a year of records is a hundred thousand points.
+    const { span, k, offset } = fit;
+    const halfX = span.spanX / 2;
+    const halfY = span.spanY / 2;
+    const addLine = (path: PaintPath, seg: readonly GeoPoint[]) => {
+      simplifiedPoints(seg, tolerance).forEach((p, i) => {
+        const x = offset.x + ((p.lng - span.lngMid) * span.c + halfX) * k;
+        const y = offset.y + (span.latMid - p.lat + halfY) * k;
+        if (i === 0) path.moveTo(x, y);
+        else path.lineTo(x, y);
+      });
+    };
     this.segments.forEach((seg, l) => {
       if (seg.length < 2) return;
       const color = this.colorOf(l);
-      const points = simplifiedPoints(seg, tolerance).map(fit.map);
       if (color.alpha !== 255) {
         flush();
-        ctx.strokePath(new PaintPath().addPolygon(points, false), { color, width: w, cap: 'round', join: 'round' });
+        const path = new PaintPath();
+        addLine(path, seg);
+        ctx.strokePath(path, { color, width: w, cap: 'round', join: 'round' });
         return;
       }
       if (!runColor || runColor.argb !== color.argb) {
@@ -92,7 +105,7 @@ export class RouteShapePainter implements Painter {
         run = new PaintPath();
         runColor = color;
       }
-      run?.addPolygon(points, false);
+      if (run) addLine(run, seg);
     });
     flush();
     if (!this.showEnds) return;
