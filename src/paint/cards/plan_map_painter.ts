@@ -76,23 +76,12 @@ export class PlanMapPainter implements Painter {
     const outline = themeColor(0xffcbd6df, 0xff3a4b5a);
     const withStops = themeColor(0xffeaf0f6, 0xff213347);
     const plain = themeColor(0xffffffff, 0xff20364b);
-    ctx.save();
-    ctx.scale(s, s);
-    // The regions change only with the map, the regions that hold stops, the held ones and the theme: kept.
+    // The whole drawing is one kept layer: it changes only with the regions that hold stops, the held ones, what
+    // the stops show and the theme. One layer, not one for the regions and one for the stops: each costs a bitmap
+    // the size of the map to clear and lay on, and a first paint (each zoom step) is the paint that counts.
     const withStopIds = map.shapes.filter((shape) => this.stopsByRegion.has(shape.id)).map((shape) => shape.id).join(',');
     const heldIds = map.shapes.filter((shape) => this.regionStates.get(shape.id) === 'mine').map((shape) => shape.id).join(',');
-    const regionsKey = [map, s, withStopIds, heldIds, outline.argb, withStops.argb, plain.argb];
-    const extent = { left: -4 / s, top: -4 / s, right: map.size.width + 4 / s, bottom: map.size.height + 4 / s };
-    ctx.cachedLayer(regionsKey, extent, (g) => {
-      for (const shape of map.shapes) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
-      // Each border once, over every fill; held regions' coral on top, whole whatever their neighbours' order.
-      g.strokePath(borderPaintPath(map.shapes), { color: outline, width: 1.2 / s, cap: 'round' });
-      for (const shape of map.shapes) if (this.regionStates.get(shape.id) === 'mine') g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
-    });
-    ctx.restore();
-
     const placed = placePlanStops(map, s, this.stopsByRegion);
-    if (placed.length === 0) return;
     const all = placed.map((p) => p.stop);
     const order = new Map<number, PlanStop[]>();
     for (const stop of all) if (!order.has(stop.day)) order.set(stop.day, dayStopsByTime(all, stop.day));
@@ -101,13 +90,13 @@ export class PlanMapPainter implements Painter {
     const labelBox = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.85);
     const rim = themeColor(0xffffffff, 0xff1a2530);
     const days = [...order.keys()].sort((a, b) => a - b);
-    // Routes, names and markers change only with what they show: the key is that content, not the stop list's
-    // identity, so a list rebuilt with the same stops keeps the layer.
+    // The stops by what they show, not by the list's identity: a list rebuilt with the same stops keeps the layer.
     const content = placed.map((p, i) => `${p.at.x},${p.at.y},${p.stop.day},${numbers[i]}`).join(';');
-    const stopsKey = [map, s, content, size.width, size.height, this.measurer, labelInk.argb, labelBox.argb, rim.argb, ...days.map((d) => dayColor(d).argb)];
+    const colors = [outline, withStops, plain, labelInk, labelBox, rim, ...days.map((d) => dayColor(d))].map((c) => c.argb).join(',');
+    const key = [map, s, withStopIds, heldIds, content, size.width, size.height, this.measurer, colors];
     const labels = this.labels(size, labelInk);
-    const box = { left: 0, top: 0, right: size.width, bottom: size.height };
-    // A name box wider than the canvas starts at 0 and reaches past it.
+    const box = { left: -4, top: -4, right: map.size.width * s + 4, bottom: map.size.height * s + 4 };
+    // A name box wider than the canvas starts at 0 and reaches past it; markers may reach past the map.
     for (const label of labels) {
       box.right = Math.max(box.right, label.box.right + 1);
       box.bottom = Math.max(box.bottom, label.box.bottom + 1);
@@ -118,8 +107,15 @@ export class PlanMapPainter implements Painter {
       box.right = Math.max(box.right, p.x + 10);
       box.bottom = Math.max(box.bottom, p.y + 10);
     }
-    ctx.cachedLayer(stopsKey, box, (g) => {
-      this.paintStops(g, placed, numbers, order, labels, labelBox, rim);
+    ctx.cachedLayer(key, box, (g) => {
+      g.save();
+      g.scale(s, s);
+      for (const shape of map.shapes) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
+      // Each border once, over every fill; held regions' coral on top, whole whatever their neighbours' order.
+      g.strokePath(borderPaintPath(map.shapes), { color: outline, width: 1.2 / s, cap: 'round' });
+      for (const shape of map.shapes) if (this.regionStates.get(shape.id) === 'mine') g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
+      g.restore();
+      if (placed.length > 0) this.paintStops(g, placed, numbers, order, labels, labelBox, rim);
     });
   }
 
