@@ -123,7 +123,7 @@ describe('PlanMapPainter kept layer', () => {
   function layerKey(stops: Record<string, PlanStop[]>, states: Record<string, CellState> = {}): readonly unknown[] {
     const keys: (readonly unknown[])[] = [];
     const rec = new (class extends RecordingContext {
-      cachedLayer(key: readonly unknown[], bounds: Parameters<PaintContext['cachedLayer']>[1], draw: (ctx: PaintContext) => void): void {
+      override cachedLayer(key: readonly unknown[], bounds: Parameters<PaintContext['cachedLayer']>[1], draw: (ctx: PaintContext) => void): void {
         keys.push(key);
         super.cachedLayer(key, bounds, draw);
       }
