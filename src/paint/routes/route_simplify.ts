@@ -53,13 +53,16 @@ export function simplificationRanks(points: readonly LatLng[]): Float64Array {
         const px = xs[i] - ax;
         const py = ys[i] - ay;
         const t = length2 > 0 ? Math.max(0, Math.min(1, (px * dx + py * dy) / length2)) : 0;
-        const d = Math.hypot(px - t * dx, py - t * dy);
+        const ex = px - t * dx;
+        const ey = py - t * dy;
+        // Squared: the root is taken once per span, of the farthest.
+        const d = ex * ex + ey * ey;
         if (d > best) {
           best = d;
           far = i;
         }
       }
-      const rank = Math.min(best, limit);
+      const rank = Math.min(Math.sqrt(best), limit);
       ranks[far] = rank;
       stack.push(a, far, rank, far, b, rank);
     }
