@@ -119,7 +119,7 @@ describe('PlanMapPainter', () => {
 });
 
 describe('PlanMapPainter kept layer', () => {
-  /** The key of the one kept layer a paint asks for. */
+  /** The key of the one kept layer a paint asks for (a drawing is kept from its second paint on). */
   function layerKey(stops: Record<string, PlanStop[]>, states: Record<string, CellState> = {}): readonly unknown[] {
     const keys: (readonly unknown[])[] = [];
     const rec = new (class extends RecordingContext {
@@ -128,9 +128,12 @@ describe('PlanMapPainter kept layer', () => {
         super.cachedLayer(key, bounds, draw);
       }
     })();
-    new PlanMapPainter(map, 1, new Map(Object.entries(stops)), new Map(Object.entries(states)), testMeasurer).paint(rec, { width: 300, height: 200 });
-    expect(keys).toHaveLength(1);
-    return keys[0];
+    const painter = new PlanMapPainter(map, 1, new Map(Object.entries(stops)), new Map(Object.entries(states)), testMeasurer);
+    painter.paint(rec, { width: 300, height: 200 });
+    painter.paint(rec, { width: 300, height: 200 });
+    // Its first paint may be its second: another test drew the same stops.
+    expect(keys.length).toBeGreaterThan(0);
+    return keys[keys.length - 1];
   }
   const same = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
   const base = () => ({ 'T-1': [stop('a', 1, '09:00'), stop('b', 1, '10:00')], 'T-2': [stop('c', 2)] });

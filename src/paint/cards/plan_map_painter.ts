@@ -16,6 +16,17 @@ const coral = new Color(0xffff5a4e);
 const white = new Color(0xffffffff);
 const navy = new Color(0xff0f2233);
 
+/** The keys of the last drawings painted: a drawing asked for again is kept. */
+const recentKeys: (readonly unknown[])[] = [];
+
+function seenBefore(key: readonly unknown[]): boolean {
+  const at = recentKeys.findIndex((k) => k.length === key.length && k.every((v, i) => Object.is(v, key[i])));
+  if (at >= 0) return true;
+  recentKeys.unshift(key);
+  if (recentKeys.length > 8) recentKeys.pop();
+  return false;
+}
+
 export interface PlacedStop {
   readonly stop: PlanStop;
   readonly at: Point;
@@ -78,7 +89,7 @@ export class PlanMapPainter implements Painter {
     const plain = themeColor(0xffffffff, 0xff20364b);
     // The whole drawing is one kept layer: it changes only with the regions that hold stops, the held ones, what
     // the stops show and the theme. One layer, not one for the regions and one for the stops: each costs a bitmap
-    // the size of the map to clear and lay on, and a first paint (each zoom step) is the paint that counts.
+    // the size of the map to clear and lay on.
     const withStopIds = map.shapes.filter((shape) => this.stopsByRegion.has(shape.id)).map((shape) => shape.id).join(',');
     const heldIds = map.shapes.filter((shape) => this.regionStates.get(shape.id) === 'mine').map((shape) => shape.id).join(',');
     const placed = placePlanStops(map, s, this.stopsByRegion);
@@ -107,7 +118,7 @@ export class PlanMapPainter implements Painter {
       box.right = Math.max(box.right, p.x + 10);
       box.bottom = Math.max(box.bottom, p.y + 10);
     }
-    ctx.cachedLayer(key, box, (g) => {
+    const draw = (g: PaintContext) => {
       g.save();
       g.scale(s, s);
       for (const shape of map.shapes) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
@@ -116,7 +127,11 @@ export class PlanMapPainter implements Painter {
       for (const shape of map.shapes) if (this.regionStates.get(shape.id) === 'mine') g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
       g.restore();
       if (placed.length > 0) this.paintStops(g, placed, numbers, order, labels, labelBox, rim);
-    });
+    };
+    // Kept from the second paint of the same drawing on: each zoom step paints a new one once, and keeping it
+    // would cost a bitmap the size of the map to clear and lay on.
+    if (seenBefore(key)) ctx.cachedLayer(key, box, draw);
+    else draw(ctx);
   }
 
   /** The names of the regions with stops, in map order, with their boxes clamped into the canvas. */
