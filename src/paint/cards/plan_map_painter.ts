@@ -7,6 +7,7 @@ import { themeColor } from '../../ui/theme/theme_color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { borderPaintPath } from '../border_path';
 import { PaintPath, type Point, regionPaintPath } from '../paint_path';
+import { RecentKeys } from '../recent_keys';
 import type { Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
 import { labelFont, layoutLabel, type TextLayout, type TextMeasurer } from '../text_layout';
@@ -16,16 +17,8 @@ const coral = new Color(0xffff5a4e);
 const white = new Color(0xffffffff);
 const navy = new Color(0xff0f2233);
 
-/** The keys of the last drawings painted: a drawing asked for again is kept. */
-const recentKeys: (readonly unknown[])[] = [];
-
-function seenBefore(key: readonly unknown[]): boolean {
-  const at = recentKeys.findIndex((k) => k.length === key.length && k.every((v, i) => Object.is(v, key[i])));
-  if (at >= 0) return true;
-  recentKeys.unshift(key);
-  if (recentKeys.length > 8) recentKeys.pop();
-  return false;
-}
+/** Drawings painted lately: one asked for again is kept. */
+const recentDrawings = new RecentKeys();
 
 export interface PlacedStop {
   readonly stop: PlanStop;
@@ -130,7 +123,7 @@ export class PlanMapPainter implements Painter {
     };
     // Kept from the second paint of the same drawing on: each zoom step paints a new one once, and keeping it
     // would cost a bitmap the size of the map to clear and lay on.
-    if (seenBefore(key)) ctx.cachedLayer(key, box, draw);
+    if (recentDrawings.seen(key)) ctx.cachedLayer(key, box, draw);
     else draw(ctx);
   }
 

@@ -5,6 +5,7 @@ import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { matrixScale, type PaintContext, type Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
+import { RecentKeys } from '../recent_keys';
 import type { Painter } from '../painter';
 import { sameColor, sameIdentity } from '../repaint_rules';
 import { equirectFit, equirectSpan, type EquirectFit, type EquirectSpan } from './route_fit';
@@ -12,6 +13,8 @@ import { simplifiedPoints } from './route_simplify';
 import { trackKindColor } from './route_palette';
 
 const coral = new Color(0xffff5a4e);
+/** Route drawings painted lately: one asked for again is kept. */
+const recentRoutes = new RecentKeys();
 
 type Segments = readonly (readonly GeoPoint[])[];
 
@@ -64,7 +67,9 @@ export class RouteShapePainter implements Painter {
     const bounds = { left: -reach, top: -reach, right: size.width + reach, bottom: size.height + reach };
     const colorKey = this.colors.map((c) => c.argb).join(',');
     const key = [this.segments, this.segments.length, colorKey, size.width, size.height, w, this.margin, this.showEnds, start.argb, endRim.argb];
-    ctx.cachedLayer(key, bounds, (g) => this.paintRoutes(g, fit, start, endRim));
+    // Kept from the second paint of the same drawing: a route being recorded is new at every fix.
+    if (recentRoutes.seen(key)) ctx.cachedLayer(key, bounds, (g) => this.paintRoutes(g, fit, start, endRim));
+    else this.paintRoutes(ctx, fit, start, endRim);
   }
 
   private paintRoutes(ctx: PaintContext, fit: EquirectFit, start: Color, endRim: Color): void {
