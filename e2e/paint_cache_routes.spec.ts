@@ -161,12 +161,34 @@ test('the plan map and the routes drawing match their plain and their old drawin
     };
     const weeks = records.slice(0, 12);
     const fewer = weeks.filter((_, i) => i !== 5);
+    // Zoomed three times about the map's middle, as the plan map's frame draws it: what is out of view is skipped,
+    // which must leave what is in view as a drawing that skips nothing.
+    const zoomed = (stops) => (ctx, size) => {
+      ctx.translate(-size.width, -size.height);
+      new PlanMapPainter(map, scale * 3, stops, held).paint(ctx, { width: planSize.width * 3, height: planSize.height * 3 });
+    };
+    class Uncut extends CanvasPaintContext {
+      visibleBounds() {
+        return undefined;
+      }
+    }
+    const uncut = (paint, size) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width * ratio;
+      canvas.height = size.height * ratio;
+      const ctx = canvas.getContext('2d');
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paint(new Uncut(ctx, undefined, { keep: false }), size);
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
     const lessStops = stopsOf(40);
     const moreStops = stopsOf(41);
     return [
       kept('plan map', plan(moreStops), planSize),
       kept('plan map with a stop added after', plan(moreStops), planSize, plan(lessStops)),
       kept('plan map with a region no longer held', plan(moreStops, new Map()), planSize, plan(moreStops)),
+      kept('plan map zoomed in', zoomed(stopsOf(120)), planSize),
+      difference('plan map zoomed in, out of view skipped against nothing skipped', uncut(zoomed(stopsOf(120)), planSize), render(zoomed(stopsOf(120)), planSize, false)),
       difference('plan map regions, borders once against each shape outlined', render(oldRegions, planSize, false), render(plan(new Map(), new Map()), planSize, false)),
       kept('daily routes', daily(records), routeSize),
       kept('a few weeks of routes with a record removed after', daily(fewer), routeSize, daily(weeks)),

@@ -4,7 +4,7 @@ import type { Rect } from '../../map/region_shape';
 import type { RegionMap } from '../../map/region_map';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
-import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
+import { boxInView, isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { borderPaintPath } from '../border_path';
 import { PaintPath, type Point, regionPaintPath } from '../paint_path';
 import { RecentKeys } from '../recent_keys';
@@ -114,10 +114,16 @@ export class PlanMapPainter implements Painter {
     const draw = (g: PaintContext) => {
       g.save();
       g.scale(s, s);
-      for (const shape of map.shapes) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
+      // Zoomed in, most of the map is out of view: shapes whose box misses it are skipped.
+      const view = g.visibleBounds();
+      for (const shape of map.shapes) {
+        if (boxInView(view, shape.path.bounds, 2 / s)) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
+      }
       // Each border once, over every fill; held regions' coral on top, whole whatever their neighbours' order.
       g.strokePath(borderPaintPath(map.shapes), { color: outline, width: 1.2 / s, cap: 'round' });
-      for (const shape of map.shapes) if (this.regionStates.get(shape.id) === 'mine') g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
+      for (const shape of map.shapes) {
+        if (this.regionStates.get(shape.id) === 'mine' && boxInView(view, shape.path.bounds, 2.4 / s)) g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
+      }
       g.restore();
       if (placed.length > 0) this.paintStops(g, placed, numbers, order, labels, labelBox, rim);
     };
@@ -165,11 +171,14 @@ export class PlanMapPainter implements Painter {
         join: 'round',
       });
     }
+    const view = ctx.visibleBounds();
     for (const { text, box } of labels) {
+      if (!boxInView(view, box, 1)) continue;
       ctx.fillPath(new PaintPath().addRoundRect(box, 6), { color: labelBox });
       ctx.drawText(text, box.left + 4, box.top + 1);
     }
     placed.forEach(({ stop, at: p }, i) => {
+      if (!boxInView(view, { left: p.x - 9, top: p.y - 9, right: p.x + 9, bottom: p.y + 9 }, 1)) return;
       const fill = dayColor(stop.day);
       ctx.fillPath(new PaintPath().addCircle(p, 9), { color: rim });
       ctx.fillPath(new PaintPath().addCircle(p, 7.5), { color: fill });
