@@ -31,7 +31,7 @@ await withBenchPage(
       cells.push({ id: 'MOON-50', name: '', note: '', south: -90, north: -60, west: -180, east: 180 });
       const unlocked = new Set(cells.filter((_, i) => i % 2 === 0).map((c) => c.id));
       const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
-      const globeAt = (i) => new SpaceGlobePainter(cells, unlocked, new Color(0xff9aa6b2), 20, 35 + i, 'MOON-10');
+      const globeAt = (i, turning = false) => new SpaceGlobePainter(cells, unlocked, new Color(0xff9aa6b2), 20, 35 + i, 'MOON-10', undefined, turning);
       const map = await loadRegionMap('KR-41');
       const stopsByRegion = new Map();
       for (let i = 0; i < 200; i++) {
@@ -47,9 +47,11 @@ await withBenchPage(
       const cold = (painter) => (ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); };
       const moon = { width: 360, height: 360 };
       return {
-        globeCold: timePaint(cold(globeAt(0)), moon),
+        // The screen opening: nothing kept, a view not painted before.
+        globeCold: timePaint((ctx, s, i) => cold(globeAt(i))(ctx, s), moon),
         globe: timePaint((ctx, s) => globeAt(0).paint(ctx, s), moon),
-        globeTurning: timePaint((ctx, s, i) => globeAt(i).paint(ctx, s), moon),
+        globeTurned: timePaint((ctx, s, i) => globeAt(i).paint(ctx, s), moon),
+        globeTurning: timePaint((ctx, s, i) => globeAt(i, true).paint(ctx, s), moon),
         planCold: timePaint(cold(plan), planSize),
         // A zoom step: a drawing never painted before, drawn straight.
         planStep: timePaint((ctx, s, i) => new PlanMapPainter(map, scale * (1 - 0.0005 * (i + 1)), stopsByRegion, new Map()).paint(ctx, s), planSize),
@@ -64,9 +66,10 @@ await withBenchPage(
         shapes: map.shapes.length,
         points: map.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
       };
-    })()`)) as { globeCold: number; globe: number; globeTurning: number; planCold: number; planStep: number; planZoomed: number; plan: number; cells: number; shapes: number; points: number };
+    })()`)) as { globeCold: number; globe: number; globeTurned: number; globeTurning: number; planCold: number; planStep: number; planZoomed: number; plan: number; cells: number; shapes: number; points: number };
     line(`SpaceGlobePainter, whole moon (${figures.cells} cells, 5° patches), first paint, 360×360 @2.625`, figures.globeCold);
     line('SpaceGlobePainter, whole moon, repaint, 360×360 @2.625', figures.globe);
+    line('SpaceGlobePainter, whole moon, a new view at rest, 360×360 @2.625', figures.globeTurned);
     line('SpaceGlobePainter, whole moon, turning, 360×360 @2.625', figures.globeTurning);
     line(`PlanMapPainter, 200 stops on KR-41 (${figures.shapes} regions, ${figures.points} points), first paint (nothing kept) @2.625`, figures.planCold);
     line('PlanMapPainter, 200 stops on KR-41, a new zoom step @2.625', figures.planStep);

@@ -3,7 +3,7 @@ import { orthographicInverse, toGlobeShapes } from '../src/map/globe_math';
 import { findRegionShapeAt } from '../src/map/region_hit';
 import { loadRegionMap, setRegionMapSource } from '../src/map/region_map';
 import { fileAssets } from '../src/platform/assets/files';
-import { measure, withBenchPage } from './harness';
+import { frameLine, measure, timePaintSource, withBenchPage } from './harness';
 
 async function main(): Promise<void> {
   setRegionMapSource(fileAssets());
@@ -62,6 +62,40 @@ async function main(): Promise<void> {
       `globe intro spin, the globe's paint with its raster: ${paints.length} paints, median ${quantile(paints, 0.5).toFixed(2)} ms, 95th percentile ${quantile(paints, 0.95).toFixed(2)} ms (target 8 ms)`,
     );
   });
+
+  // The globe as the world screen shows it by default (planet look, solid light colours, water at a third, five
+  // flags) on a phone's pixel ratio: turned a degree and a half a frame by a drag or the spin, its first frame at rest
+  // at a new view (the frame a drag, a fling or the spin ends on: full detail, kept for the frames after), and
+  // repainted at rest.
+  await withBenchPage(
+    'globe dragged',
+    async (page, url) => {
+      await page.goto(`${url}preview/globe`);
+      await page.getByTestId('world-globe').waitFor();
+      const figures = (await page.evaluate(`(async () => {
+        ${timePaintSource}
+        const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
+        const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+        const { loadRegionMap } = await import('/src/map/region_map.ts');
+        const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
+        const data = globeCountryData(await loadRegionMap('world'));
+        const palette = mapPalettes.planetLightSolid;
+        const visited = new Set(['KR', 'JP', 'TW', 'VN', 'FR', 'US']);
+        const at = (i, moving) => new WorldGlobePainter({ solid: true, waterLevel: 0.3, palette, countries: data.countries, labelPoints: data.labelPoints,
+          visited, levels: new Map(), homePoint: { lat: 37.5665, lng: 126.978 }, destinations: [], centerLat: 20, centerLng: 100 + i * 1.5, zoom: 1, moving });
+        const size = { width: 358, height: 380 };
+        return {
+          dragged: timePaint((ctx, s, i) => at(i, true).paint(ctx, s), size),
+          settled: timePaint((ctx, s, i) => at(i + 0.5, false).paint(ctx, s), size),
+          rest: timePaint((ctx, s) => at(0, false).paint(ctx, s), size),
+        };
+      })()`)) as { dragged: number; settled: number; rest: number };
+      frameLine('WorldGlobePainter, planet look with water, dragged, 358×380 @2.625', figures.dragged, 'frame');
+      frameLine('WorldGlobePainter, planet look with water, first frame at rest, 358×380 @2.625', figures.settled, 'frame');
+      frameLine('WorldGlobePainter, planet look with water, at rest, 358×380 @2.625', figures.rest, 'frame');
+    },
+    { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
+  );
 }
 
 await main();

@@ -1,4 +1,4 @@
-// Region resolution on the shipped assets: the look-up (settled squares, else the descent through the maps), the
+// Region resolution on the shipped assets: the look-up (settled squares, from the file or made here, else the descent through the maps), the
 // descent alone, point-in-polygon over every 행정동, and a general-purpose spatial index (a static R-tree of the
 // outlines' boxes) with an exact polygon test, on the same points.
 import { readFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import pointInPolygon from 'point-in-polygon';
 import { regionShapeContaining, resolveRegionCodeAt } from '../src/map/region_hit';
 import { settledSquaresSize, walkToRegionCode } from '../src/map/region_walk';
 import { parseRegionIndex } from '../src/map/region_index_reader';
+import { settledSquaresRead } from '../src/map/settled_squares_asset';
 import { loadRegionMap, type RegionMap, setRegionMapSource } from '../src/map/region_map';
 import type { RegionShape } from '../src/map/region_shape';
 import { fileAssets } from '../src/platform/assets/files';
@@ -78,6 +79,8 @@ function holds(dong: Dong, lat: number, lng: number): boolean {
 
 async function main(): Promise<void> {
   setRegionMapSource(fileAssets());
+  // The settled squares file is read in the background from the first look-up on; here before any.
+  await settledSquaresRead();
   const index = parseRegionIndex(readFileSync(join(process.cwd(), 'public/assets/regions/index.json'), 'utf8'));
   const next = random(20261207);
   const korea = await loadRegionMap('KR');
@@ -111,8 +114,8 @@ async function main(): Promise<void> {
   const heapGrowth = heapAfterCollection() - heapBefore;
   const squares = settledSquaresSize(index);
   console.log(
-    `settled squares: ${squares.blocks} blocks of 1/8°, ${squares.nodes} nodes (${((squares.nodes * 4) / 1024).toFixed(0)} KiB), ` +
-      `made with two passes over the points in ${madeMs.toFixed(0)} ms; memory grew by ${(heapGrowth / 1048576).toFixed(1)} MiB meanwhile`,
+    `settled squares: ${squares.blocks} blocks of 1/8° (${squares.taken} taken from the file), ${squares.nodes} nodes (${((squares.nodes * 4) / 1024).toFixed(0)} KiB), ` +
+      `made or taken with two passes over the points in ${madeMs.toFixed(0)} ms; memory grew by ${(heapGrowth / 1048576).toFixed(1)} MiB meanwhile`,
   );
   let differ = 0;
   for (const p of [...land, ...sea]) if ((await resolveRegionCodeAt(index, p.lat, p.lng)) !== (await walkToRegionCode(index, p.lat, p.lng))) differ++;

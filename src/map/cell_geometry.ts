@@ -66,6 +66,33 @@ export function gridSpan(
   return { cells, partlyOutside: c0 < 0 || c1 >= cols || r0 < 0 || r1 >= rows };
 }
 
+/**
+ * The same cells as gridSpan, as the ranges c0…c1 and r0…r1 written into out (none when c0 > c1 or r0 > r1), and
+ * whether some points fall past the grid; no list is made, for the squares asked thousands of times a block.
+ */
+export function gridRange(
+  originX: number,
+  originY: number,
+  cell: number,
+  cols: number,
+  rows: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  out: Float64Array,
+): boolean {
+  const c0 = Math.floor((x0 - originX) / cell);
+  const c1 = Math.floor((x1 - originX) / cell);
+  const r0 = Math.floor((y0 - originY) / cell);
+  const r1 = Math.floor((y1 - originY) / cell);
+  out[0] = Math.max(0, c0);
+  out[1] = Math.min(cols - 1, c1);
+  out[2] = Math.max(0, r0);
+  out[3] = Math.min(rows - 1, r1);
+  return c0 < 0 || c1 >= cols || r0 < 0 || r1 >= rows;
+}
+
 /** Marks every cell within k cells (across and down) of a marked one. */
 export function dilate(marked: Uint8Array, cols: number, rows: number, k: number): Uint8Array {
   const across = new Uint8Array(cols * rows);

@@ -1,7 +1,7 @@
 // A grid over one region map that answers hit tests from the edges of a single cell. Each cell knows which shapes
 // hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
 // comes near answers at once: inside one shape, or far from every outline.
-import { crosses, dilate, gridSpan, onLine2, segmentDistance, segmentDistance2, tooClose } from './cell_geometry';
+import { crosses, dilate, gridRange, onLine2, segmentDistance, segmentDistance2, tooClose } from './cell_geometry';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -18,11 +18,16 @@ const noShape = -1;
 const severalShapes = -2;
 /** Near outlines looked at once: no single answer holds for all of the cell. */
 const nearUnsettled = -4;
+/** A cell or part one point has asked about and not settled yet (settled codes are all below zero). */
+const seenOnce = 1;
 /** Every point of the cell has the same outlines within the reach, in the same order: −(10 + 2·list). */
 const listBase = -10;
+/** Scratch for the cell ranges of a box (read at once: never held across a call). */
+const range = new Float64Array(4);
 /** … or only the same nearest outline within the reach: −(11 + 2·shape). */
 const nearestBase = -11;
 const partsPerSide = 8;
+const partCount = partsPerSide * partsPerSide;
 /** Cells per side of a block in the table of blocks far from every outline. */
 const blockSide = 8;
 
@@ -62,8 +67,15 @@ export class MapLookup {
   private readonly kinds: Int16Array | Int32Array;
   /** Per cell, what its near outlines say once asked (0: not yet): cellFar, nearUnsettled, or a solo or nearest shape. */
   private readonly nearCodes: Int16Array | Int32Array;
-  /** For cells with no settled answer: the same per part of an 8 × 8 split (and of its parts), made when first asked. */
-  private readonly partCodes = new Map<number, Int32Array>();
+  /**
+   * For cells with no settled answer: the same per part of an 8 × 8 split, made when first asked, in one pool (no
+   * small array per cell for the collector to chase). A cell's record holds its parts' codes, then per part where
+   * that part's own parts' codes start (0: not split yet).
+   */
+  private readonly partRecords = new Map<number, number>();
+  private partPool = new Int32Array(0);
+  /** Place 0 stays unused, so that a record's place is never 0. */
+  private partUsed = 1;
   /** The settled lists of near outlines, each once. */
   private readonly lists: number[][] = [];
   private readonly listIds = new Map<string, number>();
@@ -270,17 +282,23 @@ export class MapLookup {
     return this.kinds[row * this.cols + col];
   }
 
-  /** The cells that points of the box (left ≤ x ≤ right, top ≤ y ≤ bottom) fall in, as cellOf finds them. */
-  private span(left: number, top: number, right: number, bottom: number): { cells: number[]; partlyOutside: boolean } {
-    return gridSpan(this.left, this.top, this.cell, this.cols, this.rows, left, top, right, bottom);
+  /**
+   * The cells that points of the box (left ≤ x ≤ right, top ≤ y ≤ bottom) fall in, as cellOf finds them: columns
+   * range[0]…range[1] of rows range[2]…range[3]; true when some points fall past the grid. Read range at once.
+   */
+  private span(left: number, top: number, right: number, bottom: number): boolean {
+    return gridRange(this.left, this.top, this.cell, this.cols, this.rows, left, top, right, bottom, range);
   }
 
   /** The one kind that kindAt gives every point of the box, or cellsMixed. */
   kindOver(left: number, top: number, right: number, bottom: number): number {
-    const { cells, partlyOutside } = this.span(left, top, right, bottom);
+    const partlyOutside = this.span(left, top, right, bottom);
+    const [c0, c1, r0, r1] = range;
+    const none = c0 > c1 || r0 > r1;
     // Past the grid every point is far.
-    const kind = partlyOutside || cells.length === 0 ? cellFar : this.kinds[cells[0]];
-    for (const c of cells) if (this.kinds[c] !== kind) return cellsMixed;
+    const kind = partlyOutside || none ? cellFar : this.kinds[r0 * this.cols + c0];
+    if (none) return kind;
+    for (let r = r0; r <= r1; r++) for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) if (this.kinds[c] !== kind) return cellsMixed;
     return kind;
   }
 
@@ -292,7 +310,7 @@ export class MapLookup {
   /** The settled code of a whole cell, worked out once: cellFar, nearUnsettled, or a list or nearest code. */
   private cellCode(c: number): number {
     let code = this.nearCodes[c];
-    if (code === 0) {
+    if (code === 0 || code === seenOnce) {
       const [cx, cy] = this.centreOf(c);
       code = this.settle(cx, cy, this.cell);
       this.nearCodes[c] = code;
@@ -302,9 +320,10 @@ export class MapLookup {
 
   /** The settled code of every cell that points of the box fall in; stops, answering false, once visit does. */
   private codesOver(left: number, top: number, right: number, bottom: number, visit: (code: number) => boolean): boolean {
-    const { cells, partlyOutside } = this.span(left, top, right, bottom);
+    const partlyOutside = this.span(left, top, right, bottom);
+    const [c0, c1, r0, r1] = range;
     if (partlyOutside && !visit(cellFar)) return false;
-    for (const c of cells) if (!visit(this.cellCode(c))) return false;
+    for (let r = r0; r <= r1; r++) for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) if (!visit(this.cellCode(c))) return false;
     return true;
   }
 
@@ -374,19 +393,25 @@ export class MapLookup {
 
   /** Whether every edge in the box's cells, but those of the shapes excepted, lies farther than pad from all of it. */
   private clearOf(left: number, top: number, right: number, bottom: number, pad: number, except: readonly number[] | undefined): boolean {
-    const { cells, partlyOutside } = this.span(left, top, right, bottom);
-    if (partlyOutside || cells.length === 0) return false;
+    const partlyOutside = this.span(left, top, right, bottom);
+    const [c0, c1, r0, r1] = range;
+    if (partlyOutside || c0 > c1 || r0 > r1) return false;
     const cx = (left + right) / 2;
     const cy = (top + bottom) / 2;
-    // A circle round the box, a little wider against rounding.
-    const reach = pad + Math.hypot(right - left, bottom - top) / 2 + 1e-9 * (1 + Math.abs(cx) + Math.abs(cy));
+    const w = right - left;
+    const h = bottom - top;
+    // A circle round the box, a little wider against rounding; squared (and a hair more), so no edge takes a root.
+    const reach = pad + Math.sqrt(w * w + h * h) / 2 + 1e-9 * (1 + Math.abs(cx) + Math.abs(cy));
+    const reach2 = reach * reach * (1 + 1e-12);
     const e = this.ends;
     const { starts, ids } = this.touching;
-    for (const c of cells) {
-      for (let k = starts[c]; k < starts[c + 1]; k++) {
-        if (except?.includes(this.owners[ids[k]])) continue;
-        const o = ids[k] * 4;
-        if (segmentDistance(cx, cy, e[o], e[o + 1], e[o + 2], e[o + 3]) <= reach) return false;
+    for (let r = r0; r <= r1; r++) {
+      for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) {
+        for (let k = starts[c]; k < starts[c + 1]; k++) {
+          if (except?.includes(this.owners[ids[k]])) continue;
+          const o = ids[k] * 4;
+          if (segmentDistance2(cx, cy, e[o], e[o + 1], e[o + 2], e[o + 3]) <= reach2) return false;
+        }
       }
     }
     return true;
@@ -423,32 +448,60 @@ export class MapLookup {
 
   /** The settled answer for the point's cell, or for its part of the cell where the whole cell has none; once each. */
   private settled(p: MapPoint, c: number): number {
-    let code = this.cellCode(c);
+    // A lone point measures its own distances: settling its cell and parts pays only once a second point comes.
+    if (this.nearCodes[c] === 0) {
+      this.nearCodes[c] = seenOnce;
+      return nearUnsettled;
+    }
+    const code = this.cellCode(c);
     if (code !== nearUnsettled) return code;
     // Split the square 8 × 8, and once more where a part is still unsettled.
-    const [cx, cy] = this.centreOf(c);
+    const cx = this.left + ((c % this.cols) + 0.5) * this.cell;
+    const cy = this.top + (Math.floor(c / this.cols) + 0.5) * this.cell;
     let side = this.cell;
     let left = cx - side / 2;
     let top = cy - side / 2;
-    let key = c;
-    for (let level = 0; level < 2 && code === nearUnsettled; level++) {
-      let parts = this.partCodes.get(key);
-      if (!parts) {
-        parts = new Int32Array(partsPerSide * partsPerSide);
-        this.partCodes.set(key, parts);
-      }
+    let record: number | undefined = this.partRecords.get(c);
+    if (record === undefined) {
+      record = this.takeParts(2 * partCount);
+      this.partRecords.set(c, record);
+    }
+    for (let level = 0; ; level++) {
       side /= partsPerSide;
       const i = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.x - left) / side)));
       const j = Math.max(0, Math.min(partsPerSide - 1, Math.floor((p.y - top) / side)));
       left += i * side;
       top += j * side;
       const at = j * partsPerSide + i;
-      if (parts[at] === 0) parts[at] = this.settle(left + side / 2, top + side / 2, side);
-      code = parts[at];
-      // Parts of a part are keyed past every cell index.
-      key = (key + 1) * partsPerSide * partsPerSide + at + this.cols * this.rows;
+      let part = this.partPool[record + at];
+      if (part === 0) {
+        this.partPool[record + at] = seenOnce;
+        return nearUnsettled;
+      }
+      if (part === seenOnce) {
+        part = this.settle(left + side / 2, top + side / 2, side);
+        this.partPool[record + at] = part;
+      }
+      if (part !== nearUnsettled || level === 1) return part;
+      let inner: number = this.partPool[record + partCount + at];
+      if (inner === 0) {
+        inner = this.takeParts(partCount);
+        this.partPool[record + partCount + at] = inner;
+      }
+      record = inner;
     }
-    return code;
+  }
+
+  /** Room for size codes in the pool of parts (zeros: not settled yet). */
+  private takeParts(size: number): number {
+    if (this.partUsed + size > this.partPool.length) {
+      const grown = new Int32Array(Math.max(4096, 2 * (this.partUsed + size)));
+      grown.set(this.partPool.subarray(0, this.partUsed));
+      this.partPool = grown;
+    }
+    const at = this.partUsed;
+    this.partUsed += size;
+    return at;
   }
 
   /** The shape whose outline lies nearest the point and closer than the reach (ties in map order), else −1. */

@@ -156,6 +156,11 @@ export function setRegionMapSource(source: AssetSource): void {
   assetSource = source;
 }
 
+/** Where region maps are read from now: the settled squares of Korea's box come from the same place. */
+export function regionAssetSource(): AssetSource {
+  return assetSource;
+}
+
 /** Empties the map cache and the shared world map; for tests. */
 export function clearRegionMapCache(): void {
   mapCache.clear();

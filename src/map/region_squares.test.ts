@@ -34,7 +34,7 @@ describe('SettledSquares', () => {
     expect(squares.answerAt(36.05, 127.05)).toBe('S');
     // One square settles the whole block.
     expect(calls).toBe(1);
-    expect(squares.size).toEqual({ blocks: 1, nodes: 0 });
+    expect(squares.size).toEqual({ blocks: 1, nodes: 0, taken: 0 });
   });
 
   it('does not split a square its settler says to walk', () => {

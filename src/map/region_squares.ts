@@ -19,6 +19,29 @@ const blocksPerDegree = 8;
 const maxSplits = 6;
 const blockSize = 1 / blocksPerDegree;
 
+/**
+ * A block settled ahead of time, as a block of its own: nodes[0] is its root, and a node > 0 is the place in nodes of
+ * its four children; 0: walk; < 0: answer −1 − v of the answers it was made with.
+ */
+export type BlockNodes = Int32Array;
+
+/** The blocks settled ahead of time that a look-up may take instead of making one: undefined where there is none to take. */
+export type PreparedBlocks = (key: number) => { readonly nodes: BlockNodes; readonly answers: readonly (string | undefined)[] } | undefined;
+
+/** The key of the block holding a point, as SettledSquares numbers them. */
+export function blockKey(lat: number, lng: number): number {
+  const by = Math.floor(lat * blocksPerDegree);
+  const bx = Math.floor(lng * blocksPerDegree);
+  return (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
+}
+
+/** The south-west corner of a block in degrees, and the side of one. */
+export function blockCorner(key: number): { readonly south: number; readonly west: number; readonly size: number } {
+  const row = Math.floor(key / (360 * blocksPerDegree + 1));
+  const col = key - row * (360 * blocksPerDegree + 1);
+  return { south: (row - 90 * blocksPerDegree) * blockSize, west: (col - 180 * blocksPerDegree) * blockSize, size: blockSize };
+}
+
 export class SettledSquares {
   /**
    * Per block made, its root node. A node > 0: its four children start at that place in the pool (south-west,
@@ -34,11 +57,14 @@ export class SettledSquares {
   private readonly once = new Set<number>();
   private readonly answers: (string | undefined)[] = [undefined];
   private readonly answerIds = new Map<string, number>();
+  private taken = 0;
 
   constructor(
     private readonly settle: SquareSettler,
     /** Whether a map that a square waited for has been read since. */
     private readonly isRead: (code: string) => boolean,
+    /** Blocks settled ahead of time, taken in place of making them. */
+    private readonly prepared?: PreparedBlocks,
   ) {}
 
   /** The answer of the point's square, making its block first if need be; unsettled: walk the point. */
@@ -48,15 +74,19 @@ export class SettledSquares {
     const fx = lng * blocksPerDegree;
     const by = Math.floor(fy);
     const bx = Math.floor(fx);
+    // As blockKey numbers them.
     const key = (by + 90 * blocksPerDegree) * (360 * blocksPerDegree + 1) + (bx + 180 * blocksPerDegree);
     let v = this.roots.get(key);
     if (v === undefined) {
-      if (!this.once.has(key)) {
+      const ready = this.prepared?.(key);
+      if (ready) v = this.adopt(key, ready.nodes, ready.answers);
+      else if (this.once.has(key)) {
+        this.once.delete(key);
+        v = this.make(key, by, bx);
+      } else {
         this.once.add(key);
         return unsettled;
       }
-      this.once.delete(key);
-      v = this.make(key, by, bx);
     } else if (this.waiting.size > 0 && this.waiting.get(key)?.some(this.isRead)) v = this.make(key, by, bx);
     const pool = this.pool;
     let y = fy - by;
@@ -78,9 +108,44 @@ export class SettledSquares {
     return v === 0 ? unsettled : this.answers[-1 - v];
   }
 
-  /** Blocks made, and the nodes they keep (four bytes each). */
-  get size(): { readonly blocks: number; readonly nodes: number } {
-    return { blocks: this.roots.size, nodes: this.used - 1 };
+  /** Blocks made or taken, the nodes they keep (four bytes each), and how many of them were taken ready. */
+  get size(): { readonly blocks: number; readonly nodes: number; readonly taken: number } {
+    return { blocks: this.roots.size, nodes: this.used - 1, taken: this.taken };
+  }
+
+  /** The block of the key as a block of its own (see BlockNodes), with the answers its leaves name; undefined if not made. */
+  blockNodes(key: number): { nodes: BlockNodes; answers: readonly (string | undefined)[] } | undefined {
+    const root = this.roots.get(key);
+    if (root === undefined || this.waiting.has(key)) return undefined;
+    const out: number[] = [root];
+    // Breadth first: each node's four children are copied together, and its place rewritten to theirs.
+    for (let k = 0; k < out.length; k++) {
+      const v = out[k];
+      if (v <= 0) continue;
+      out[k] = out.length;
+      for (let q = 0; q < 4; q++) out.push(this.pool[v + q]);
+    }
+    return { nodes: Int32Array.from(out), answers: this.answers };
+  }
+
+  /** Takes a block settled ahead of time: its nodes join the pool, its answers the answers kept. */
+  private adopt(key: number, nodes: BlockNodes, answers: readonly (string | undefined)[]): number {
+    const size = nodes.length - 1;
+    if (this.used + size > this.pool.length) {
+      const grown = new Int32Array(Math.max(this.pool.length * 2, this.used + size));
+      grown.set(this.pool);
+      this.pool = grown;
+    }
+    // Place k of the block (k ≥ 1) becomes place at + k − 1 of the pool.
+    const at = this.used;
+    const place = (v: number) => (v > 0 ? at + v - 1 : v === 0 ? 0 : -1 - this.answerId(answers[-1 - v]));
+    for (let k = 1; k <= size; k++) this.pool[at + k - 1] = place(nodes[k]);
+    this.used += size;
+    const root = place(nodes[0]);
+    this.roots.set(key, root);
+    this.once.delete(key);
+    this.taken++;
+    return root;
   }
 
   private make(key: number, by: number, bx: number): number {

@@ -4,12 +4,14 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileAssets } from '../platform/assets/files';
+import { AssetNotFoundError, type AssetSource } from '../platform/assets/port';
 import { defaultHitToleranceUnits, distanceToShapeOutline } from './region_hit';
 import type { RegionIndex } from './region_index';
 import { parseRegionIndex } from './region_index_reader';
 import { clearRegionMapCache, loadRegionMap, type RegionMap, setRegionMapSource } from './region_map';
 import type { RegionShape } from './region_shape';
 import { resolveRegionCodeAt, settledSquaresSize, walkToRegionCode } from './region_walk';
+import { settledSquaresAssetPath, settledSquaresRead } from './settled_squares_asset';
 
 interface Dong {
   readonly map: RegionMap;
@@ -77,8 +79,26 @@ describe('resolveRegionCodeAt against every 행정동 outline', () => {
   }, 60_000);
 });
 
-describe('answers settled for whole squares', () => {
+/** The shipped assets without the settled squares file: every block is made here. */
+function withoutSquaresFile(): AssetSource {
+  const files = fileAssets();
+  return {
+    readText: files.readText,
+    readBytes: async (path) => {
+      if (path === settledSquaresAssetPath) throw new AssetNotFoundError(path);
+      return files.readBytes!(path);
+    },
+  };
+}
+
+describe.each([
+  ['made here', withoutSquaresFile, false],
+  ['taken from the settled squares file', fileAssets, true],
+])('answers settled for whole squares %s', (_, source, fromFile) => {
   it('are the answers the walk of each point gives', async () => {
+    clearRegionMapCache();
+    setRegionMapSource(source());
+    await settledSquaresRead();
     // Points on the edges and corners of the squares (multiples of 1/512°) and a hair either side, and points anywhere.
     const step = 1 / 512;
     const lattice = fc
@@ -114,5 +134,6 @@ describe('answers settled for whole squares', () => {
       { numRuns: 12_000 },
     );
     expect(settledSquaresSize(index).nodes).toBeGreaterThan(1000);
+    expect(settledSquaresSize(index).taken > 1000).toBe(fromFile);
   }, 60_000);
 });

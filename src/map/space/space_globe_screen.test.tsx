@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { aProfile, makeTestApp } from '../../app/test_app';
@@ -65,5 +65,20 @@ describe('SpaceGlobeScreen and the members’ moon climb', () => {
       repo.release?.();
     });
     expect(repo.loads).toBe(1);
+  });
+});
+
+describe('SpaceGlobeScreen while dragged', () => {
+  it('draws the globe as turning from the first move past the slop until the finger lifts', async () => {
+    await mount(new Summaries(0));
+    const map = screen.getByTestId('space-map');
+    const turning = () => map.getAttribute('data-turning');
+    fireEvent.pointerDown(map, { clientX: 100, clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(map, { clientX: 102, clientY: 101, pointerId: 1 });
+    expect(turning()).toBe('false');
+    fireEvent.pointerMove(map, { clientX: 130, clientY: 110, pointerId: 1 });
+    expect(turning()).toBe('true');
+    fireEvent.pointerUp(map, { clientX: 130, clientY: 110, pointerId: 1 });
+    expect(turning()).toBe('false');
   });
 });

@@ -56,7 +56,12 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
   const value = body === 'moon' ? moonDistanceKm(app) : certifiedRegionCount(app);
   const open = spaceCellsOpen(body, value);
   const openIds = useMemo(() => openSpaceCellIds(body, open, moonReached), [body, open, moonReached]);
-  const painter = useMemo(() => new SpaceGlobePainter(spaceCells(body), openIds, tints[body], centre.lat, centre.lon, selected?.id), [body, openIds, centre, selected]);
+  // While a drag turns it the globe is drawn coarser; it settles to the full drawing when the finger lifts.
+  const [turning, setTurning] = useState(false);
+  const painter = useMemo(
+    () => new SpaceGlobePainter(spaceCells(body), openIds, tints[body], centre.lat, centre.lon, selected?.id, undefined, turning),
+    [body, openIds, centre, selected, turning],
+  );
 
   const press = useRef<{ x: number; y: number; lastX: number; lastY: number; dragging: boolean } | undefined>(undefined);
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -67,6 +72,7 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
     const p = press.current;
     if (!p) return;
     if (!p.dragging && Math.hypot(e.clientX - p.x, e.clientY - p.y) < dragSlopPx) return;
+    if (!p.dragging) setTurning(true);
     p.dragging = true;
     const dx = e.clientX - p.lastX;
     const dy = e.clientY - p.lastY;
@@ -77,6 +83,7 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
   const onUp = (e: PointerEvent<HTMLDivElement>) => {
     const p = press.current;
     press.current = undefined;
+    setTurning(false);
     if (!p || p.dragging) return;
     const box = e.currentTarget.getBoundingClientRect();
     setSelected(spaceTapCell(body, r, e.clientX - box.left, e.clientY - box.top, centre));
@@ -120,6 +127,7 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
         </p>
         <div
           data-testid="space-map"
+          data-turning={turning}
           role="img"
           aria-label={`${Body.of(body).label} 지도`}
           onPointerDown={onDown}
@@ -127,6 +135,7 @@ export function SpaceGlobeScreen({ body: firstBody, onClose }: SpaceGlobeScreenP
           onPointerUp={onUp}
           onPointerCancel={() => {
             press.current = undefined;
+            setTurning(false);
           }}
           style={{ width: side, height: side, alignSelf: 'center', touchAction: 'none', cursor: 'grab' }}
         >

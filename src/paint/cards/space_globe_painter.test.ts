@@ -3,7 +3,10 @@ import type { SpaceCell } from '../../map/space_cell';
 import { Color } from '../../ui/theme/color';
 import { testMeasurer } from '../maps/map_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';
-import { blurredDiscGradient, orthographicPoint, SpaceGlobePainter, sampleDegrees, spaceCellBorderPath } from './space_globe_painter';
+import type { Rect } from '../../map/region_shape';
+import type { PaintContext } from '../paint_context';
+import { PaintPath, type Point } from '../paint_path';
+import { blurredDiscGradient, type GlobeView, orthographicPoint, SpaceGlobePainter, sampleDegrees, spaceCellBorderPath, spaceCellPatches } from './space_globe_painter';
 
 const cell = (id: string, south: number, north: number, west: number, east: number): SpaceCell => ({ id, name: id, note: '', south, north, west, east });
 const moon = new Color(0xff9aa6b2);
@@ -11,9 +14,9 @@ const near = cell('MOON-01', -10, 20, -20, 10);
 const far = cell('MOON-02', -10, 20, 100, 170);
 const cap = cell('MOON-03', 60, 90, -180, 180);
 
-function paint(cells: SpaceCell[], unlocked: string[], center: [number, number] = [0, 0], selected?: string) {
+function paint(cells: SpaceCell[], unlocked: string[], center: [number, number] = [0, 0], selected?: string, turning = false) {
   const rec = new RecordingContext();
-  new SpaceGlobePainter(cells, new Set(unlocked), moon, center[0], center[1], selected, testMeasurer).paint(rec, { width: 200, height: 200 });
+  new SpaceGlobePainter(cells, new Set(unlocked), moon, center[0], center[1], selected, testMeasurer, turning).paint(rec, { width: 200, height: 200 });
   expect(rec.depth).toBe(0);
   expect(rec.allFinite()).toBe(true);
   return rec;
@@ -58,7 +61,6 @@ describe('SpaceGlobePainter', () => {
     const rec = paint([near], ['MOON-01']);
     const coral = rec.fills().filter((f) => paintArgb(f.paint) === 0xffff5a4e);
     expect(coral).toHaveLength(1);
-    expect(coral[0].path.commands.filter((c) => c.op === 'Z')).toHaveLength(6 * 6); // 30 × 30 degrees
     expect(rec.texts().map((t) => t.text)).toEqual(['⚑']);
     expect(rec.fills().filter((f) => paintArgb(f.paint) === moon.withOpacity(0.62).argb)).toEqual([]);
   });
@@ -101,6 +103,131 @@ describe('SpaceGlobePainter', () => {
     expect(glow.op === 'fill' && glow.path.bounds()).toEqual({ left: -42, top: -42, right: 242, bottom: 242 });
     const clip = rec.ops.find((o) => o.op === 'clip');
     expect(clip?.op === 'clip' && clip.path.bounds()).toEqual({ left: 4, top: 4, right: 196, bottom: 196 });
+  });
+});
+
+/** Nonzero winding of the path's closed contours round p. */
+function winding(path: PaintPath, p: Point): number {
+  let w = 0;
+  let start: Point | undefined;
+  let last: Point | undefined;
+  const edge = (a: Point, b: Point) => {
+    if (a.y <= p.y ? b.y > p.y : b.y <= p.y) {
+      const x = a.x + ((p.y - a.y) * (b.x - a.x)) / (b.y - a.y);
+      if (x > p.x) w += b.y > a.y ? 1 : -1;
+    }
+  };
+  for (const c of path.commands) {
+    if (c.op === 'M') {
+      if (start && last) edge(last, start);
+      start = last = { x: c.x, y: c.y };
+    } else if (c.op === 'L' && last) {
+      edge(last, { x: c.x, y: c.y });
+      last = { x: c.x, y: c.y };
+    } else if (c.op === 'Z' && start && last) {
+      edge(last, start);
+      last = start;
+      start = undefined;
+    }
+  }
+  if (start && last) edge(last, start);
+  return w;
+}
+
+/** The patches one quadrilateral each, in one path: a patch shows when its four corners face the viewer. */
+function patchByPatch(view: GlobeView, c: SpaceCell): PaintPath {
+  const quads = new PaintPath();
+  const lats = sampleDegrees(c.south, c.north);
+  const lngs = sampleDegrees(c.west, c.east);
+  const at = (lat: number, lng: number) => {
+    const p = orthographicPoint(lat, lng, view.centerLat, view.centerLng);
+    return p && { x: view.radius + p.x * view.radius, y: view.radius - p.y * view.radius };
+  };
+  for (let i = 0; i + 1 < lats.length; i++) {
+    for (let j = 0; j + 1 < lngs.length; j++) {
+      const corners = [at(lats[i], lngs[j]), at(lats[i], lngs[j + 1]), at(lats[i + 1], lngs[j + 1]), at(lats[i + 1], lngs[j])];
+      if (corners.every((p) => p)) quads.addPolygon(corners as Point[], true);
+    }
+  }
+  return quads;
+}
+
+describe('spaceCellPatches', () => {
+  // Points off the patch edges (the grid is offset by a fraction), over the whole disc.
+  const probes: Point[] = [];
+  for (let y = 0.37; y < 200; y += 1.7) for (let x = 0.61; x < 200; x += 1.7) probes.push({ x, y });
+
+  it.each([
+    ['a cell facing the viewer', cell('A', -10, 20, -20, 10), 0, 0],
+    ['a cell over the horizon', cell('B', -30, 30, 60, 120), 10, 20],
+    ['a cell behind the pole', cell('C', 30, 60, 150, 180), 40, 0],
+    ['a polar cap seen from above', cap, 80, 30],
+    ['a polar cap seen from the side', cap, 5, -100],
+    ['bounds that are not multiples of 5', cell('MARS-01', 3, 22, -7, 19), -20, 30],
+  ])('covers what the patches one by one cover: %s', (_, c, lat, lng) => {
+    const view = { radius: 100, centerLat: lat, centerLng: lng };
+    const merged = spaceCellPatches(view, c);
+    const quads = patchByPatch(view, c);
+    let inside = 0;
+    for (const p of probes) {
+      const expected = winding(quads, p) !== 0;
+      if (expected) inside++;
+      expect(winding(merged, p) !== 0, `${p.x},${p.y}`).toBe(expected);
+    }
+    expect(inside).toBeGreaterThan(10);
+  });
+
+  it('draws nothing of a cell wholly on the far side', () => {
+    expect(spaceCellPatches({ radius: 100, centerLat: 0, centerLng: 0 }, far).isEmpty).toBe(true);
+  });
+});
+
+describe('SpaceGlobePainter while turning', () => {
+  const points = (rec: RecordingContext) => rec.fills().reduce((n, f) => n + f.path.commands.length, 0) + rec.strokes().reduce((n, s) => n + s.path.commands.length, 0);
+
+  it('draws the same cells, flags and selection with coarser outlines', () => {
+    const settled = paint([near, cap], ['MOON-01'], [30, 0], 'MOON-01');
+    const turning = paint([near, cap], ['MOON-01'], [30, 0], 'MOON-01', true);
+    const colours = (rec: RecordingContext) => [...rec.fills().map((f) => paintArgb(f.paint)), ...rec.strokes().map((s) => paintArgb(s.paint))];
+    expect(colours(turning)).toEqual(colours(settled));
+    expect(turning.texts().map((t) => t.text)).toEqual(settled.texts().map((t) => t.text));
+    expect(points(turning)).toBeLessThan(points(settled) * 0.7);
+  });
+
+  it('keeps a view as a layer only once it is painted a second time, and never while turning', () => {
+    class Layers extends RecordingContext {
+      readonly kept: unknown[][] = [];
+      override cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void {
+        this.kept.push([...key]);
+        super.cachedLayer(key, bounds, draw);
+      }
+    }
+    const cells = [near];
+    const flagged = new Set(['MOON-01']);
+    const bodyKept = (lat: number, turning = false) => {
+      const rec = new Layers();
+      new SpaceGlobePainter(cells, flagged, moon, lat, 0, undefined, testMeasurer, turning).paint(rec, { width: 200, height: 200 });
+      // The glow and the shading are kept whatever the view.
+      expect(rec.kept.filter((k) => k[0] === 'glow' || k[0] === 'shade')).toHaveLength(2);
+      return rec.kept.length === 3;
+    };
+    expect([bodyKept(10), bodyKept(10), bodyKept(10), bodyKept(11), bodyKept(12), bodyKept(12, true), bodyKept(12, true), bodyKept(12)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('repaints when it starts or stops turning', () => {
+    const none = new Set<string>();
+    const at = (turning: boolean) => new SpaceGlobePainter([near], none, moon, 0, 0, undefined, undefined, turning);
+    expect(at(true).shouldRepaint(at(false))).toBe(true);
+    expect(at(true).shouldRepaint(at(true))).toBe(false);
   });
 });
 

@@ -16,10 +16,10 @@ export function orthographicPoint(lat: number, lng: number, centerLat: number, c
   return p.z < 0 ? undefined : { x: p.x, y: p.y };
 }
 
-/** from, from + 5, … while below `to`, then `to` itself. */
-export function sampleDegrees(from: number, to: number): number[] {
+/** from, from + step, … while below `to`, then `to` itself. */
+export function sampleDegrees(from: number, to: number, step = 5): number[] {
   const values: number[] = [];
-  for (let v = from; v < to; v += 5) values.push(v);
+  for (let v = from; v < to; v += step) values.push(v);
   values.push(to);
   return values;
 }
@@ -28,6 +28,8 @@ export interface GlobeView {
   readonly radius: number;
   readonly centerLat: number;
   readonly centerLng: number;
+  /** Degrees between the samples of patches and borders; 5 when not given. */
+  readonly step?: number;
 }
 
 function project(view: GlobeView, lat: number, lng: number): Point | undefined {
@@ -55,10 +57,10 @@ function sampledLine(view: GlobeView, samples: readonly [number, number][], into
 
 export function spaceCellBorderPath(view: GlobeView, cell: SpaceCell, path = new PaintPath()): PaintPath {
   for (const lat of [cell.south, cell.north]) {
-    if (Math.abs(lat) < 90) sampledLine(view, sampleDegrees(cell.west, cell.east).map((lng) => [lat, lng]), path);
+    if (Math.abs(lat) < 90) sampledLine(view, sampleDegrees(cell.west, cell.east, view.step).map((lng) => [lat, lng]), path);
   }
   if (!isPolarCap(cell)) {
-    for (const lng of [cell.west, cell.east]) sampledLine(view, sampleDegrees(cell.south, cell.north).map((lat) => [lat, lng]), path);
+    for (const lng of [cell.west, cell.east]) sampledLine(view, sampleDegrees(cell.south, cell.north, view.step).map((lat) => [lat, lng]), path);
   }
   return path;
 }
@@ -68,17 +70,48 @@ export function drawSpaceCellBorder(ctx: PaintContext, view: GlobeView, cell: Sp
   if (!path.isEmpty) ctx.strokePath(path, paint);
 }
 
-/** The visible 5-degree patches of a cell as one path of quadrilaterals. */
+/**
+ * The visible patches (5 degrees a side, or the view's step) of a cell as one path. Patches that show side by side
+ * go in as one outline (the whole cell's when every patch shows, else a run of patches per band): the same area as
+ * a quadrilateral per patch, with far fewer edges for the canvas to fill.
+ */
 export function spaceCellPatches(view: GlobeView, cell: SpaceCell, path = new PaintPath()): PaintPath {
-  for (let a = cell.south; a < cell.north; a += 5) {
-    const a2 = Math.min(a + 5, cell.north);
-    for (let b = cell.west; b < cell.east; b += 5) {
-      const b2 = Math.min(b + 5, cell.east);
-      const p1 = project(view, a, b);
-      const p2 = project(view, a, b2);
-      const p3 = project(view, a2, b2);
-      const p4 = project(view, a2, b);
-      if (p1 && p2 && p3 && p4) path.moveTo(p1.x, p1.y).lineTo(p2.x, p2.y).lineTo(p3.x, p3.y).lineTo(p4.x, p4.y).close();
+  const lats = sampleDegrees(cell.south, cell.north, view.step);
+  const lngs = sampleDegrees(cell.west, cell.east, view.step);
+  const rows = lats.length - 1;
+  const cols = lngs.length - 1;
+  if (rows < 1 || cols < 1) return path;
+  const grid = lats.map((lat) => lngs.map((lng) => project(view, lat, lng)));
+  const shows = (i: number, j: number) => grid[i][j] && grid[i][j + 1] && grid[i + 1][j] && grid[i + 1][j + 1];
+  let all = true;
+  for (let i = 0; i < rows && all; i++) for (let j = 0; j < cols && all; j++) if (!shows(i, j)) all = false;
+  const to = (p: Point | undefined, first = false) => {
+    const q = p as Point;
+    if (first) path.moveTo(q.x, q.y);
+    else path.lineTo(q.x, q.y);
+  };
+  if (all) {
+    // South edge eastward, east edge northward, north edge westward, west edge southward.
+    for (let j = 0; j <= cols; j++) to(grid[0][j], j === 0);
+    for (let i = 1; i <= rows; i++) to(grid[i][cols]);
+    for (let j = cols - 1; j >= 0; j--) to(grid[rows][j]);
+    for (let i = rows - 1; i > 0; i--) to(grid[i][0]);
+    path.close();
+    return path;
+  }
+  for (let i = 0; i < rows; i++) {
+    let j = 0;
+    while (j < cols) {
+      if (!shows(i, j)) {
+        j++;
+        continue;
+      }
+      const start = j;
+      while (j + 1 < cols && shows(i, j + 1)) j++;
+      for (let k = start; k <= j + 1; k++) to(grid[i][k], k === start);
+      for (let k = j + 1; k >= start; k--) to(grid[i + 1][k]);
+      path.close();
+      j++;
     }
   }
   return path;
@@ -91,6 +124,8 @@ export function spaceCellFlagPoint(cell: SpaceCell): { lat: number; lng: number 
 }
 
 const glowSigma = 14;
+/** Degrees between samples while the user turns the globe. */
+const turningStep = 10;
 
 /** The standard normal distribution function (Abramowitz and Stegun 7.1.26, error below 1.5e-7). */
 function normalCdf(x: number): number {
@@ -116,6 +151,15 @@ export function blurredDiscGradient(c: Point, radius: number, color: Color, sigm
   return { kind: 'radial', cx: c.x, cy: c.y, radius: outer, stops };
 }
 
+let lastBody: readonly unknown[] = [];
+
+/** Whether the body of this key was painted last time too; remembers it for the next paint. */
+function seenTwice(key: readonly unknown[]): boolean {
+  const same = key.length === lastBody.length && key.every((v, i) => Object.is(v, lastBody[i]));
+  lastBody = key;
+  return same;
+}
+
 export class SpaceGlobePainter implements Painter {
   constructor(
     readonly cells: readonly SpaceCell[],
@@ -126,6 +170,11 @@ export class SpaceGlobePainter implements Painter {
     readonly centerLng: number,
     readonly selectedId: string | undefined,
     readonly measurer?: TextMeasurer,
+    /**
+     * Whether the user is turning it: each frame then has a view of its own, so the body is drawn straight onto the
+     * canvas instead of into a kept layer, with coarser patches; the full drawing comes back once it stops.
+     */
+    readonly turning = false,
   ) {}
 
   paint(ctx: PaintContext, size: Size): void {
@@ -133,7 +182,8 @@ export class SpaceGlobePainter implements Painter {
     const side = Math.min(size.width, size.height);
     const r = side / 2;
     const c = { x: r, y: r };
-    const view: GlobeView = { radius: r, centerLat: this.centerLat, centerLng: this.centerLng };
+    // Turning, the patches and borders take half the samples: the chords stay within a pixel of the curves.
+    const view: GlobeView = { radius: r, centerLat: this.centerLat, centerLng: this.centerLng, step: this.turning ? turningStep : undefined };
     const inner = new PaintPath().addCircle(c, Math.max(0, r - 4));
     // The glow and the shading change only with the size and the tint: gradients this large are kept as bitmaps.
     const glowBox = { left: c.x - r - 3 * glowSigma, top: c.y - r - 3 * glowSigma, right: c.x + r + 3 * glowSigma, bottom: c.y + r + 3 * glowSigma };
@@ -143,16 +193,19 @@ export class SpaceGlobePainter implements Painter {
     const disc = { left: c.x - r, top: c.y - r, right: c.x + r, bottom: c.y + r };
     // Each layer clips itself, so its kept bitmap goes on unclipped.
     const bodyKey = [this.cells, this.unlocked, this.tint.argb, this.centerLat, this.centerLng, r, this.selectedId, this.measurer];
-    ctx.cachedLayer(bodyKey, disc, (g) => {
+    const body = (g: PaintContext) => {
       g.save();
       g.clipPath(inner);
       this.paintBody(g, view, c, r);
       g.restore();
-    });
+    };
+    // A view is kept once it is painted a second time: most views are painted once (the user turns on, or taps a
+    // cell), and drawing straight costs half of drawing into a layer and laying it on.
+    if (this.turning || !seenTwice(bodyKey)) body(ctx);
+    else ctx.cachedLayer(bodyKey, disc, body);
+    // The inner disc filled straight: what the disc clipped to it would show, without the clip's cost.
     ctx.cachedLayer(['shade', r], disc, (g) => {
-      g.save();
-      g.clipPath(inner);
-      g.fillPath(new PaintPath().addCircle(c, r), {
+      g.fillPath(inner, {
         color: {
           kind: 'radial',
           cx: 0.55 * r,
@@ -165,7 +218,6 @@ export class SpaceGlobePainter implements Painter {
           ],
         },
       });
-      g.restore();
     });
   }
 
@@ -201,6 +253,7 @@ export class SpaceGlobePainter implements Painter {
     return (
       !sameIdentity(old.unlocked, this.unlocked) ||
       old.selectedId !== this.selectedId ||
+      old.turning !== this.turning ||
       !sameColor(old.tint, this.tint) ||
       !sameExact(old.centerLat, this.centerLat) ||
       !sameExact(old.centerLng, this.centerLng)

@@ -60,10 +60,25 @@ describe('projectGlobeCountries', () => {
   });
 
   it('splits the coasts by the size of each ring on the disc', () => {
-    const { big, small } = projectGlobeCountries(countries, frame, globeTurn(10, 20), 0.75).coasts();
+    const { inner, rim } = projectGlobeCountries(countries, frame, globeTurn(10, 20), 0.75).coasts();
     const rings = (p: PaintPath) => p.commands.filter((c) => c.op === 'M').length;
     // Country A's islet is under 7 pixels across; its main ring and B's are not; C is on the far side.
-    expect([rings(big), rings(small)]).toEqual([2, 1]);
+    expect([rings(inner.big) + rings(rim.big), rings(inner.small) + rings(rim.small)]).toEqual([2, 1]);
+  });
+});
+
+describe('the coasts near the rim', () => {
+  it.each([
+    ['B folded over the rim', 0, 30, [1, 1, 1, 0]],
+    ['both facing the viewer', 0, 60, [2, 1, 0, 0]],
+  ])('are apart from those well inside the disc, which never come within 2 pixels of it: %s', (_, lat, lng, counts) => {
+    const { inner, rim } = projectGlobeCountries(countries, frame, globeTurn(lat, lng), 0.75).coasts();
+    const rings = (p: PaintPath) => p.commands.filter((c) => c.op === 'M').length;
+    expect([rings(inner.big), rings(inner.small), rings(rim.big), rings(rim.small)]).toEqual(counts);
+    for (const c of [...inner.big.commands, ...inner.small.commands]) {
+      if (c.op === 'Z') continue;
+      expect(Math.hypot(c.x - frame.center.x, c.y - frame.center.y)).toBeLessThan(frame.radius - 2);
+    }
   });
 });
 

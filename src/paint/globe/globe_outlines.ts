@@ -19,14 +19,29 @@ export interface ProjectedGlobe {
   readonly codes: readonly string[];
   /** A country's visible rings (the same path while the view stays), or none. */
   countryPath(code: string): PaintPath | undefined;
-  /** Rings at least 7 pixels across on their longest side, and the smaller ones: the coast lines of two widths. */
-  coasts(): { readonly big: PaintPath; readonly small: PaintPath };
+  /**
+   * Rings at least 7 pixels across on their longest side, and the smaller ones: the coast lines of two widths; those
+   * well inside the disc apart from those that come near its rim, whose lines alone need the disc's clip.
+   */
+  coasts(): GlobeCoasts;
+}
+
+export interface CoastPaths {
+  readonly big: PaintPath;
+  readonly small: PaintPath;
+}
+
+export interface GlobeCoasts {
+  readonly inner: CoastPaths;
+  readonly rim: CoastPaths;
 }
 
 /** Pixels between kept points of a turning globe: the outline moves too fast for finer detail to be seen. */
 export const movingRingStep = 2;
 /** Rings shorter than this on their longest side (pixels) take the thinner coast line. */
 const smallRingSide = 7;
+/** Rings with a point closer than this to the rim (pixels) have their coast lines clipped to the disc. */
+const rimReach = 2;
 /** Scratch for one projected point. */
 const onDisc = { x: 0, y: 0 };
 
@@ -113,12 +128,13 @@ interface RingSpan {
   readonly start: number;
   readonly end: number;
   readonly small: boolean;
+  readonly nearRim: boolean;
 }
 
 class Projected implements ProjectedGlobe {
   readonly codes: string[] = [];
   private readonly byCode = new Map<string, PaintPath | readonly RingSpan[]>();
-  private kept: { big: PaintPath; small: PaintPath } | undefined;
+  private kept: GlobeCoasts | undefined;
 
   constructor(
     readonly land: PaintPath,
@@ -146,8 +162,12 @@ class Projected implements ProjectedGlobe {
     return path;
   }
 
-  coasts(): { readonly big: PaintPath; readonly small: PaintPath } {
-    this.kept ??= { big: this.copy(this.spans.filter((s) => !s.small)), small: this.copy(this.spans.filter((s) => s.small)) };
+  coasts(): GlobeCoasts {
+    const of = (nearRim: boolean) => ({
+      big: this.copy(this.spans.filter((s) => !s.small && s.nearRim === nearRim)),
+      small: this.copy(this.spans.filter((s) => s.small && s.nearRim === nearRim)),
+    });
+    this.kept ??= { inner: of(false), rim: of(true) };
     return this.kept;
   }
 
@@ -166,6 +186,8 @@ class Projected implements ProjectedGlobe {
   }
 }
 
+/** The farthest the last appended ring comes from the disc's centre. */
+let ringReach = 0;
 /** Scratch for one ring's points on the disc. */
 let xs = new Float64Array(1024);
 let ys = new Float64Array(1024);
@@ -202,14 +224,20 @@ function appendRing(out: PaintPath, ring: Float64Array, frame: GlobeFrame, turn:
   let right = xs[0];
   let top = ys[0];
   let bottom = ys[0];
+  const cx = frame.center.x;
+  const cy = frame.center.y;
+  let reach = 0;
   out.moveTo(xs[0], ys[0]);
-  for (let k = 1; k < kept; k++) {
-    out.lineTo(xs[k], ys[k]);
+  for (let k = 0; k < kept; k++) {
+    if (k > 0) out.lineTo(xs[k], ys[k]);
     if (xs[k] < left) left = xs[k];
     if (xs[k] > right) right = xs[k];
     if (ys[k] < top) top = ys[k];
     if (ys[k] > bottom) bottom = ys[k];
+    const d = (xs[k] - cx) * (xs[k] - cx) + (ys[k] - cy) * (ys[k] - cy);
+    if (d > reach) reach = d;
   }
+  ringReach = Math.sqrt(reach);
   out.close();
   return Math.max(right - left, bottom - top);
 }
@@ -255,7 +283,7 @@ export function projectGlobeCountries(countries: readonly GlobeCountry[], frame:
     for (const ring of country.rings) {
       const start = land.commands.length;
       const side = appendRing(land, ring, frame, turn, minStep);
-      if (side >= 0) spans.push({ country: i, start, end: land.commands.length, small: side < smallRingSide });
+      if (side >= 0) spans.push({ country: i, start, end: land.commands.length, small: side < smallRingSide, nearRim: ringReach > r - rimReach });
     }
   });
   const projected = new Projected(land, spans, countries);

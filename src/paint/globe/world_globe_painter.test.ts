@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { GlobeCountry } from '../../map/globe_country_data';
 import type { Color } from '../../ui/theme/color';
-import { RecordingContext } from '../recording_context';
+import { paintArgb, RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
 import { opsInRgb } from '../maps/map_test_fixtures';
 import { globeDisc, projectPointToGlobe } from './globe_geometry';
 import { setGlobeWaterColor } from '../../core/globe_water';
-import { globeFlagCodes, levelFillOpacity, spreadRimAngles, type WorldGlobeFields, WorldGlobePainter } from './world_globe_painter';
+import type { PaintPath, Point } from '../paint_path';
+import { crescentPath, globeFlagCodes, levelFillOpacity, spreadRimAngles, type WorldGlobeFields, WorldGlobePainter } from './world_globe_painter';
 
 const rad = Math.PI / 180;
 /** A square country of side 2·half degrees around a centre. */
@@ -131,9 +132,20 @@ describe('WorldGlobePainter', () => {
 
   it('draws water only for a solid palette with a level above 0', () => {
     const water = (o: Partial<WorldGlobeFields>) => opsInRgb(paint(o), 0xd3c2b6).length;
-    expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5 })).toBe(1);
+    expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5 })).toBeGreaterThan(0);
     expect(water({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0 })).toBe(0);
     expect(water({ solid: false, waterLevel: 0.5 })).toBe(0);
+  });
+
+  it.each([
+    ['at rest', false, [0.7 * 2, 0.8]],
+    ['turning', true, [0, 0]],
+  ])('keeps the water on a turning globe, with thin coast and water lines (%s)', (_, turning, widths) => {
+    const rec = paint({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5, moving: turning });
+    // The two waves of the water in its own colours, and the crest.
+    expect(opsInRgb(rec, 0xf0cdb8).length + opsInRgb(rec, 0xf4d2bd).length).toBe(2);
+    const width = (rgb: number) => rec.strokes().find((o) => ((paintArgb(o.paint) ?? 0) & 0xffffff) === rgb)?.paint.width;
+    expect([width(0xd9d5d1), width(0xd3c2b6)]).toEqual(widths);
   });
 
   it('draws its water in the bought globe water colour, else its own', () => {
@@ -183,5 +195,70 @@ describe('WorldGlobePainter', () => {
     new WorldGlobePainter(fields()).paint(rec, { width: 0, height: 100 });
     expect(rec.ops).toEqual([]);
     paint({ countries: [], homePoint: { lat: 0, lng: 0 }, destinations: [{ lat: 10, lng: 10 }], palette: planet });
+  });
+});
+
+/** The path's contours as polygons, each cubic cut into 32 straight pieces. */
+function flatten(path: PaintPath): Point[][] {
+  const rings: Point[][] = [];
+  let ring: Point[] = [];
+  let at: Point = { x: 0, y: 0 };
+  for (const c of path.commands) {
+    if (c.op === 'M') {
+      if (ring.length) rings.push(ring);
+      ring = [{ x: c.x, y: c.y }];
+    } else if (c.op === 'L') ring.push({ x: c.x, y: c.y });
+    else if (c.op === 'C') {
+      for (let k = 1; k <= 32; k++) {
+        const t = k / 32;
+        const u = 1 - t;
+        ring.push({
+          x: u * u * u * at.x + 3 * u * u * t * c.c1x + 3 * u * t * t * c.c2x + t * t * t * c.x,
+          y: u * u * u * at.y + 3 * u * u * t * c.c1y + 3 * u * t * t * c.c2y + t * t * t * c.y,
+        });
+      }
+    }
+    if (c.op !== 'Z') at = { x: c.x, y: c.y };
+  }
+  if (ring.length) rings.push(ring);
+  return rings;
+}
+
+/** Even-odd: inside when a ray to the right crosses the rings an odd number of times. */
+function insideEvenOdd(rings: Point[][], p: Point): boolean {
+  let inside = false;
+  for (const ring of rings) {
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+      const a = ring[i];
+      const b = ring[j];
+      if (a.y > p.y !== b.y > p.y && p.x < a.x + ((p.y - a.y) * (b.x - a.x)) / (b.y - a.y)) inside = !inside;
+    }
+  }
+  return inside;
+}
+
+describe('crescentPath', () => {
+  const c = { x: 75, y: 75 };
+  it.each([
+    ['the globe’s own', { x: 75 - 0.16 * 60, y: 75 - 0.2 * 60 }, 0.99 * 60],
+    ['a circle off to the right', { x: 120, y: 80 }, 40],
+    ['a circle wholly inside', { x: 70, y: 80 }, 20],
+    ['a circle apart', { x: 140, y: 140 }, 5],
+    ['a circle over it all', { x: 80, y: 75 }, 90],
+  ])('covers the disc less the circle: %s', (_, o, q) => {
+    const rings = flatten(crescentPath(c, 60, o, q));
+    let inside = 0;
+    for (let y = 0.3; y < 150; y += 1.1) {
+      for (let x = 0.7; x < 150; x += 1.1) {
+        const toDisc = Math.hypot(x - c.x, y - c.y);
+        const toCircle = Math.hypot(x - o.x, y - o.y);
+        // Points right on an edge go either way.
+        if (Math.abs(toDisc - 60) < 0.05 || Math.abs(toCircle - q) < 0.05) continue;
+        const expected = toDisc < 60 && toCircle > q;
+        if (expected) inside++;
+        expect(insideEvenOdd(rings, { x, y }), `${x},${y}`).toBe(expected);
+      }
+    }
+    if (q < 90) expect(inside).toBeGreaterThan(200);
   });
 });

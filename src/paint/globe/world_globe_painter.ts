@@ -14,7 +14,7 @@ import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../
 import { drawCloud, drawSparkleStar, drawWaterLevel, globeWaterTint, splashWave } from '../maps/water';
 import { labelFont } from '../text_layout';
 import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe } from './globe_geometry';
-import { movingRingStep, movingThinStep, type ProjectedCountry, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
+import { type CoastPaths, movingRingStep, movingThinStep, type ProjectedCountry, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
 
 /** A listenable number of seconds since the last splash; none when no splash runs. */
 export interface SplashClock extends Listenable {
@@ -117,6 +117,50 @@ export interface WorldGlobeFields {
   readonly turning?: boolean;
 }
 
+/** Whether the arc from `start` sweeping `sweep` radians passes the angle `at`. */
+function arcPasses(start: number, sweep: number, at: number): boolean {
+  const turn = 2 * Math.PI;
+  const along = (((at - start) * Math.sign(sweep)) % turn + turn) % turn;
+  return along <= Math.abs(sweep);
+}
+
+/** The sweep from one angle to another that passes `through`. */
+function sweepThrough(from: number, to: number, through: number): number {
+  const turn = 2 * Math.PI;
+  const ccw = (((to - from) % turn) + turn) % turn;
+  return arcPasses(from, ccw, through) ? ccw : ccw - turn;
+}
+
+/**
+ * The part of the disc (c, r) outside the circle (o, q), as one outline of two arcs: the shaded sea's crescent,
+ * filled without the disc's clip. The whole disc when the circles do not cross, nothing when the circle covers it.
+ */
+export function crescentPath(c: Point, r: number, o: Point, q: number): PaintPath {
+  const path = new PaintPath();
+  const dx = o.x - c.x;
+  const dy = o.y - c.y;
+  const d = Math.hypot(dx, dy);
+  if (d >= r + q) return path.addCircle(c, r);
+  if (d + r <= q) return path;
+  // A circle wholly inside: the disc with a hole (the fill is even-odd).
+  if (d + q <= r) return path.addCircle(c, r).addCircle(o, q);
+  const ux = dx / d;
+  const uy = dy / d;
+  const a = (r * r - q * q + d * d) / (2 * d);
+  const h = Math.sqrt(Math.max(0, r * r - a * a));
+  const p1 = { x: c.x + a * ux - h * uy, y: c.y + a * uy + h * ux };
+  const p2 = { x: c.x + a * ux + h * uy, y: c.y + a * uy - h * ux };
+  // Both arcs run on the side away from the circle's centre.
+  const away = Math.atan2(-uy, -ux);
+  const a1 = Math.atan2(p1.y - c.y, p1.x - c.x);
+  const a2 = Math.atan2(p2.y - c.y, p2.x - c.x);
+  path.addArc(c, r, a1, sweepThrough(a1, a2, away));
+  const b2 = Math.atan2(p2.y - o.y, p2.x - o.x);
+  const b1 = Math.atan2(p1.y - o.y, p1.x - o.x);
+  path.addArc(o, q, b2, sweepThrough(b2, b1, away));
+  return path.close();
+}
+
 const longest = (p: PaintPath) => {
   const b = p.bounds();
   return Math.max(b.right - b.left, b.bottom - b.top);
@@ -178,34 +222,51 @@ export class WorldGlobePainter implements Painter {
     // Sea, land and borders are kept as a bitmap while the view stays: a globe at rest repaints them at once.
     const baseKey = [projected, palette, solid, water ? f.waterLevel : undefined, water ? f.splashClock?.value : undefined, water ? f.centerLng : undefined];
     const drawBase = (g: PaintContext) => {
-      if (planet) {
-        g.save();
-        g.clipPath(disc);
-        const crescent = new PaintPath().addCircle(c, r).addCircle({ x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r);
-        g.fillPath(crescent, { color: palette.seaShade, rule: 'evenodd' });
-        g.restore();
-      }
+      if (planet) g.fillPath(crescentPath(c, r, { x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r), { color: palette.seaShade });
       const coastColour = solid ? solidCoast : palette.coastLine;
       const landFill = { color: solid ? white : palette.land, rule: 'nonzero' as const };
-      if (turning && !water) {
+      if (turning) {
         // On the move the coast is a thin line under the land, whose outer half shows, instead of the wide halo: a
         // wide line costs the canvas ten times a thin one, and the globe settles to the halo when it stops. The line
         // runs round every ring, as the land and the borders do, so the three share one canvas path; every ring lies
         // on the disc, so none needs its clip.
         g.strokePath(land, { color: coastColour, width: 0 });
         g.fillPath(land, landFill);
+        if (water) {
+          // Only the water needs the disc's clip; its line on the coasts is a thin one round every ring, as the
+          // coast's is.
+          g.save();
+          g.clipPath(disc);
+          drawGlobeWater(g, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value, f.waterTint);
+          g.restore();
+          g.strokePath(land, { color: waterLine, width: 0 });
+        }
       } else {
-        const { big: bigCoast, small: smallCoast } = projected.coasts();
+        // Only the lines of rings near the rim can reach past the disc: the others are drawn without its clip, under
+        // which the canvas strokes many times slower. The land lies on the disc, its rim edge under the rim line.
+        const { inner, rim } = projected.coasts();
+        const stroke = (path: PaintPath, paint: StrokePaint) => {
+          if (!path.isEmpty) g.strokePath(path, paint);
+        };
+        const halo = (coasts: CoastPaths) => {
+          stroke(coasts.big, { color: coastColour, width: 2 * globeCoastWidth(palette), join: 'round' });
+          stroke(coasts.small, { color: coastColour, width: planet ? 1.6 : 1.4, join: 'round' });
+        };
+        const waterEdge: StrokePaint = { color: waterLine, width: 0.8, join: 'round' };
+        halo(inner);
         g.save();
         g.clipPath(disc);
-        g.strokePath(bigCoast, { color: coastColour, width: 2 * globeCoastWidth(palette), join: 'round' });
-        g.strokePath(smallCoast, { color: coastColour, width: planet ? 1.6 : 1.4, join: 'round' });
+        halo(rim);
+        g.restore();
         g.fillPath(land, landFill);
         if (water) {
+          g.save();
+          g.clipPath(disc);
           drawGlobeWater(g, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value, f.waterTint);
-          g.strokePath(bigCoast, { color: waterLine, width: 0.8, join: 'round' });
+          stroke(rim.big, waterEdge);
+          g.restore();
+          stroke(inner.big, waterEdge);
         }
-        g.restore();
       }
       // The borders lie on the land, inside the disc (the far side is folded onto the rim, which the rim line covers):
       // drawn without the disc's clip, under which the canvas draws a thin line ten times slower.

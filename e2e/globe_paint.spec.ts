@@ -1,0 +1,113 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+import { lookAroundAsGuest } from './sign_up';
+
+// A globe the user turns is drawn coarser and with thinner lines, and settles to the full drawing: the two must look
+// alike, so that nothing jumps, goes missing or moves when the finger lifts.
+
+interface Difference {
+  readonly name: string;
+  /** Pixels whose premultiplied channels differ by more than 24 of 255. */
+  readonly off: number;
+  readonly pixels: number;
+  /** Pixels drawn at all: a blank drawing would compare equal. */
+  readonly inked: number;
+}
+
+test('a turning globe looks like the same globe at rest', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/world-paint');
+  await page.getByTestId('world-flat-map').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  const differences = (await page.evaluate(`(async () => {
+    const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+    const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
+    const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
+    const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+    const { loadRegionMap } = await import('/src/map/region_map.ts');
+    const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
+    const { Color } = await import('/src/ui/theme/color.ts');
+    const ratio = 2;
+    const render = (paint, size) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width * ratio;
+      canvas.height = size.height * ratio;
+      const ctx = canvas.getContext('2d');
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paint(new CanvasPaintContext(ctx, undefined, { keep: false }), size);
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
+    const compare = (name, paint, size) => {
+      const rest = render((ctx, s) => paint(false).paint(ctx, s), size);
+      const turning = render((ctx, s) => paint(true).paint(ctx, s), size);
+      let off = 0, inked = 0;
+      for (let i = 0; i < rest.length; i += 4) {
+        let worst = 0;
+        for (let c = 0; c < 4; c++) {
+          const a = c === 3 ? rest[i + 3] : (rest[i + c] * rest[i + 3]) / 255;
+          const b = c === 3 ? turning[i + 3] : (turning[i + c] * turning[i + 3]) / 255;
+          worst = Math.max(worst, Math.abs(a - b));
+        }
+        if (worst > 24) off++;
+        if (rest[i + 3] > 0) inked++;
+      }
+      return { name, off, pixels: rest.length / 4, inked };
+    };
+    // The whole moon: two polar caps and four bands of twelve cells, half of them flagged, one selected.
+    const cells = [{ id: 'MOON-01', name: '', note: '', south: 60, north: 90, west: -180, east: 180 }];
+    for (let band = 0; band < 4; band++)
+      for (let k = 0; k < 12; k++)
+        cells.push({ id: 'MOON-' + String(cells.length + 1).padStart(2, '0'), name: '', note: '', south: -60 + band * 30, north: -30 + band * 30, west: -180 + k * 30, east: -150 + k * 30 });
+    cells.push({ id: 'MOON-50', name: '', note: '', south: -90, north: -60, west: -180, east: 180 });
+    const flagged = new Set(cells.filter((_, i) => i % 2 === 0).map((c) => c.id));
+    const moon = (lat, lng) => (turning) => new SpaceGlobePainter(cells, flagged, new Color(0xff9aa6b2), lat, lng, 'MOON-10', undefined, turning);
+    const data = globeCountryData(await loadRegionMap('world'));
+    const globe = (palette) => (turning) => new WorldGlobePainter({
+      solid: palette.solid, waterLevel: 0.4, palette, countries: data.countries, labelPoints: data.labelPoints,
+      visited: new Set(['KR', 'JP', 'FR', 'US']), levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [],
+      centerLat: 30, centerLng: 110, zoom: 1, moving: turning,
+    });
+    const square = { width: 180, height: 180 };
+    return [
+      compare('moon from mid latitudes', moon(20, 35), square),
+      compare('moon over its north pole', moon(70, 10), square),
+      compare('globe with water, planet look', globe(mapPalettes.planetLightSolid), square),
+      compare('globe with water, dye look', globe(mapPalettes.dyeLightSolid), square),
+    ];
+  })()`)) as Difference[];
+  for (const d of differences) {
+    expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels / 4);
+    // The moon's turning patches are chords of ten degrees instead of five; the globe's coast halo is a thin line.
+    const share = d.name.startsWith('moon') ? 0.015 : 0.05;
+    expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(share);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the moon drawn while dragged settles when the finger lifts, turned', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await lookAroundAsGuest(page);
+  await page.getByTestId('map-abroad').click();
+  await page.getByTestId('continent-space').click();
+  await page.getByTestId('space-moon').click();
+  const map = page.getByTestId('space-map');
+  await expect(map).toHaveAttribute('data-turning', 'false');
+  const pixels = () => map.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+  const before = await pixels();
+  const box = (await map.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + 10 * i, y + 3 * i);
+  await expect(map).toHaveAttribute('data-turning', 'true');
+  await page.mouse.up();
+  await expect(map).toHaveAttribute('data-turning', 'false');
+  expect(await pixels()).not.toBe(before);
+  // A drag selects nothing; the next tap does.
+  await expect(page.locator('[data-testid^="space-detail-MOON"]')).toHaveCount(0);
+  await page.mouse.click(x, y);
+  await expect(page.locator('[data-testid^="space-detail-MOON"]')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,259 @@
+// The walk of a whole square of latitude and longitude: the point walk's steps asked of every point of it at once, to
+// settle the square's answer for all of them or find that they part.
+import { nearShapeRadiusUnits } from './region_hit_rules';
+import type { RegionIndex } from './region_index';
+import { cellFar, cellNear, cellsMixed } from './region_lookup';
+import {
+  type Answer,
+  best,
+  type Box,
+  type CanvasBox,
+  koreaBoxPad,
+  MapReader,
+  type MapFacts,
+  maxDepth,
+  MissingMap,
+  type Mixed,
+  mixed,
+  noneFailed,
+} from './region_map_reader';
+import type { RegionMap } from './region_map';
+import { type SquareAnswer, unsettled, walked } from './region_squares';
+import type { RegionShape } from './region_shape';
+
+/** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
+function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
+  const r = shape.path.bounds;
+  const left = r.left - pad;
+  const right = r.right + pad;
+  const top = r.top - pad;
+  const bottom = r.bottom + pad;
+  if (left <= b.left && b.right < right && top <= b.top && b.bottom < bottom) return true;
+  if (b.right < left || right <= b.left || b.bottom < top || bottom <= b.top) return false;
+  return mixed;
+}
+
+/** Whether the square lies in the closed box in degrees: wholly, not at all, or mixed. */
+function degreeBoxTest(box: Box, south: number, west: number, north: number, east: number): boolean | Mixed {
+  if (box[0] <= south && north <= box[2] && box[1] <= west && east <= box[3]) return true;
+  if (north < box[0] || box[2] < south || east < box[1] || box[3] < west) return false;
+  return mixed;
+}
+
+/**
+ * The walk of a whole square: the point walk's steps, each asked of every point of the square at once. Where a
+ * step would not go the same way for all of them, the square is mixed. Only run when no map failed.
+ */
+class SquareWalk extends MapReader {
+  /** Set once the square proved to lie inside a province's outline on the Korea map. */
+  inland = false;
+  private korea: Answer | undefined | null = null;
+  private lastCountry: string | undefined;
+  private lastCountryAnswer: Answer | undefined | Mixed;
+  private asked?: { readonly code: string; readonly depth: number; readonly answer: Answer | undefined | Mixed }[];
+
+  constructor(
+    index: RegionIndex,
+    private readonly south: number,
+    private readonly west: number,
+    private readonly north: number,
+    private readonly east: number,
+  ) {
+    super(index, noneFailed);
+  }
+
+  /** The square on a map's canvas; undefined: the map has no transform (no point of it is on the map). */
+  private boxOn(map: RegionMap): CanvasBox | undefined | Mixed {
+    if (!map.geo) return undefined;
+    // A re-cut map moves points west of its cut: no longer one box.
+    if (map.wrapWidth > 0) return mixed;
+    // Each coordinate follows one of latitude or longitude, through steps that never reverse their order.
+    const a = map.latLngToPoint(this.south, this.west);
+    const c = map.latLngToPoint(this.north, this.east);
+    if (!a || !c) return mixed;
+    return { left: Math.min(a.x, c.x), top: Math.min(a.y, c.y), right: Math.max(a.x, c.x), bottom: Math.max(a.y, c.y) };
+  }
+
+  run(): string | undefined | Mixed {
+    const world = this.mapOf('world');
+    const b = this.boxOn(world);
+    if (b === undefined || b === mixed) return b;
+    const countries = this.countries(world);
+    const { korea } = countries;
+    if (korea) {
+      const near = boxTest(korea, b, koreaBoxPad);
+      if (near === mixed) return mixed;
+      if (near) {
+        const answer = this.descend('KR', 2);
+        if (answer === mixed) return mixed;
+        this.korea = answer;
+        if (answer?.exact) return answer.code;
+      }
+    }
+    const { lookup } = this.factsOf(world);
+    const kind = lookup.kindOver(b.left, b.top, b.right, b.bottom);
+    if (kind >= 0) return this.countryCode(world.shapes[kind]);
+    // Edges in or by the square, or cells that say apart: where no edge comes near, its centre's holders hold it all.
+    if (kind !== cellFar && kind !== cellNear) {
+      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom);
+      if (!held) return mixed;
+      if (held.length > 0) return this.countryCode(world.shapes[held[0]]);
+    }
+    let first: Answer | undefined;
+    const { shapes } = countries;
+    for (let i = 0; i < shapes.length; i++) {
+      const near = boxTest(shapes[i], b, nearShapeRadiusUnits);
+      if (near === mixed) return mixed;
+      if (!near) continue;
+      const reach = this.countryReach(countries, i);
+      if (reach) {
+        const inside = degreeBoxTest(reach, this.south, this.west, this.north, this.east);
+        if (inside === mixed) return mixed;
+        if (!inside) continue;
+      }
+      const answer = this.country(shapes[i]);
+      if (answer === mixed) return mixed;
+      if (!answer) continue;
+      // Two near countries: the nearest world outline decides, point by point.
+      if (first) return mixed;
+      first = answer;
+    }
+    if (first) return first.code;
+    if (kind === cellFar) return undefined;
+    const nearest = lookup.nearestOver(b.left, b.top, b.right, b.bottom);
+    if (nearest === cellsMixed) return mixed;
+    return nearest >= 0 ? this.countryCode(world.shapes[nearest]) : undefined;
+  }
+
+  private country(shape: RegionShape): Answer | undefined | Mixed {
+    if (shape.id === 'KR' && this.korea !== null) return this.korea;
+    if (this.lastCountry !== shape.id) {
+      this.lastCountryAnswer = this.descend(shape.id, 2);
+      this.lastCountry = shape.id;
+    }
+    return this.lastCountryAnswer;
+  }
+
+  private countryCode(shape: RegionShape): string | Mixed {
+    if (!this.hasOwnMap(shape.id)) return shape.id;
+    const answer = this.country(shape);
+    return answer === mixed ? mixed : (answer?.code ?? shape.id);
+  }
+
+  private descend(code: string, depth: number): Answer | undefined | Mixed {
+    // As in the walk of a point: each map below a province once.
+    if (depth < 3) return this.descendMap(code, depth);
+    if (this.asked) for (const a of this.asked) if (a.code === code && a.depth === depth) return a.answer;
+    const answer = this.descendMap(code, depth);
+    this.asked ??= [];
+    this.asked.push({ code, depth, answer });
+    return answer;
+  }
+
+  private descendMap(code: string, depth: number): Answer | undefined | Mixed {
+    if (depth > maxDepth) return undefined;
+    const map = this.mapOf(code);
+    const b = this.boxOn(map);
+    if (b === undefined || b === mixed) return b;
+    const f = this.factsOf(map);
+    const { lookup } = f;
+    const kind = lookup.kindOver(b.left, b.top, b.right, b.bottom);
+    if (kind >= 0) {
+      if (code === 'KR') this.inland = true;
+      return this.through(f, kind, true, depth);
+    }
+    if (kind === cellFar) return this.islet(map, f, b, depth);
+    if (kind !== cellNear) {
+      // As for the world: the centre's holders, where no edge comes near.
+      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom);
+      if (!held) return mixed;
+      if (held.length > 1 && held.every((i) => !this.opens(f, i))) return { code, exact: true, depth: depth - 1 };
+      if (held.length > 0) {
+        // The other side of a border within the margin, for some point of the square.
+        if (!lookup.noOthersOver(b.left, b.top, b.right, b.bottom, held)) return mixed;
+        return this.best(held.map((i) => this.through(f, i, true, depth)));
+      }
+    }
+    const list = lookup.nearListOver(b.left, b.top, b.right, b.bottom);
+    if (!list) return mixed;
+    const near = this.best(list.map((i) => this.through(f, i, false, depth)));
+    if (near === mixed || near?.exact) return near;
+    const islet = this.islet(map, f, b, depth);
+    return islet === mixed ? mixed : (islet ?? near);
+  }
+
+  private best(answers: readonly (Answer | Mixed)[]): Answer | undefined | Mixed {
+    return answers.includes(mixed) ? mixed : best(answers as Answer[]);
+  }
+
+  private through(f: MapFacts, i: number, exact: boolean, depth: number): Answer | Mixed {
+    const id = f.lookup.shapes[i].id;
+    if (this.opens(f, i)) {
+      const inner = this.descend(id, depth + 1);
+      if (inner !== undefined) return inner;
+    }
+    return { code: id, exact, depth };
+  }
+
+  /** The point walk's islet search: the finer maps that may keep an islet somewhere in the square. */
+  private islet(map: RegionMap, f: MapFacts, b: CanvasBox, depth: number): Answer | undefined | Mixed {
+    const { shapes, margin } = f.lookup;
+    const { south, west, north, east } = this;
+    const cells = this.isletCellsOf(map, f);
+    let candidates: number[];
+    // How many of the square's islet cells list each shape, and whether part of the square lies past the grid.
+    let listed: Map<number, number> | undefined;
+    let cellCount = 0;
+    if (cells) {
+      const span = cells.cellsOver(south, west, north, east);
+      if (span.cells.length === 0) return undefined;
+      listed = new Map();
+      for (const c of span.cells) {
+        for (let k = cells.starts[c]; k < cells.starts[c + 1]; k++) listed.set(cells.ids[k], (listed.get(cells.ids[k]) ?? 0) + 1);
+      }
+      cellCount = span.partlyOutside ? Number.POSITIVE_INFINITY : span.cells.length;
+      candidates = [...listed.keys()];
+    } else candidates = shapes.map((_, i) => i);
+    let found: Answer | undefined;
+    for (const i of candidates) {
+      if (!this.opens(f, i)) continue;
+      // No ring below can hold a point of the square: where it lies against the box and extent does not matter.
+      if (f.covers[i]?.marks(south, west, north, east) === 'none') continue;
+      const inBox = boxTest(shapes[i], b, margin);
+      if (inBox !== true) {
+        const extent = this.extentOf(f, i);
+        if (!extent) return mixed;
+        const inExtent = degreeBoxTest(extent, south, west, north, east);
+        if (inExtent === false && inBox === false) continue;
+        if (inExtent !== true) return mixed;
+      }
+      const cover = this.coverFor(f, i);
+      const marked = cover ? cover.marks(south, west, north, east) : 'all';
+      if (marked === 'none') continue;
+      const inner = this.descend(shapes[i].id, depth + 1);
+      if (inner === mixed) return mixed;
+      if (!inner?.exact) continue;
+      // An exact islet for every point, but only the points whose cells list this shape and mark it would find it;
+      // and of two such, each point takes the first in map order.
+      if (found || marked !== 'all' || (listed && (listed.get(i) ?? 0) < cellCount)) return mixed;
+      found = inner;
+    }
+    return found;
+  }
+}
+
+/** The answer of every point of the closed square, or why there is none; a map not yet read is added to waiting. */
+export function settleSquare(index: RegionIndex, south: number, west: number, north: number, east: number, waiting: Set<string>): SquareAnswer {
+  try {
+    const walk = new SquareWalk(index, south, west, north, east);
+    const answer = walk.run();
+    // Inside Korea's own outlines the walk of a point is cheap: parts there are not worth their memory.
+    if (answer === mixed) return walk.inland ? walked : unsettled;
+    return answer;
+  } catch (error) {
+    if (!(error instanceof MissingMap)) throw error;
+    // Settled once the map is read: no look-up waits for a map only a square would need.
+    waiting.add(error.code);
+    return unsettled;
+  }
+}
