@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { type Plugin, defineConfig, loadEnv } from 'vite';
 import { appPwa } from './tools/pwa/app_pwa.mjs';
 import packageJson from './package.json' with { type: 'json' };
+import { keptUserExpression } from './tools/start/kept_user_script.mjs';
 import { collectPackageLicences } from './tools/licences/package_licences.mjs';
 import { expandRelay } from './tools/relay/short_link_relay.mjs';
 import { weatherRelay } from './tools/relay/weather_relay.mjs';
@@ -11,26 +12,16 @@ import { weatherRelay } from './tools/relay/weather_relay.mjs';
 process.env.TZ ??= 'Asia/Seoul';
 
 /**
- * The app names its two faces "Pretendard" and "VorudIzuda". The packages register them as
- * "Pretendard Variable" and "Jua" (one weight, so any weight maps to it instead of a faked bold);
- * their stylesheets are renamed here, and Jua's unused woff fallbacks dropped. Japanese texts of the transit
- * panels use "Noto Sans CJK JP" (Noto Sans JP from @fontsource/noto-sans-jp, SIL Open Font License); the weekly
- * newspaper card uses "NotoSerifKR" (@fontsource/noto-serif-kr, SIL Open Font License), loaded with that card only.
+ * The app's two faces, "Pretendard" and "VorudIzuda", come with their own stylesheet (src/ui/theme/fonts.ts).
+ * Japanese texts of the transit panels use "Noto Sans CJK JP" (Noto Sans JP from @fontsource/noto-sans-jp, SIL
+ * Open Font License); the weekly newspaper card uses "NotoSerifKR" (@fontsource/noto-serif-kr, SIL Open Font
+ * License), loaded with that card only. Their stylesheets are renamed here, and their unused woff fallbacks dropped.
  */
 function appFontFamilies(): Plugin {
   return {
     name: 'quv-font-families',
     enforce: 'pre',
     transform(code, id) {
-      if (id.includes('/pretendard/dist/web/variable/') && id.endsWith('.css')) {
-        return code.replaceAll("font-family: 'Pretendard Variable'", "font-family: 'Pretendard'");
-      }
-      if (id.includes('/@fontsource/jua/') && id.endsWith('.css')) {
-        return code
-          .replaceAll("font-family: 'Jua'", "font-family: 'VorudIzuda'")
-          .replaceAll('font-weight: 400;', 'font-weight: 100 900;')
-          .replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
-      }
       if (id.includes('/@fontsource/noto-sans-jp/') && id.endsWith('.css')) {
         return code.replaceAll("font-family: 'Noto Sans JP'", "font-family: 'Noto Sans CJK JP'").replace(/, url\([^)]*\.woff\) format\('woff'\)/g, '');
       }
@@ -42,12 +33,29 @@ function appFontFamilies(): Plugin {
   };
 }
 
+/** Preview pages (dev and test servers) draw their own screen: the page's first frame is not theirs to show. */
+function previewPagesWithoutFirstFrame(): Plugin {
+  return {
+    name: 'quv-preview-without-first-frame',
+    apply: 'serve',
+    transformIndexHtml(html, ctx) {
+      if (!ctx.originalUrl?.startsWith('/preview/')) return html;
+      return html.replace(/<div id="root">[\s\S]*?<\/main><\/div><\/div>/, '<div id="root"></div>');
+    },
+  };
+}
+
 /**
- * The entry draws the first frame and then imports the app's start-up code; the page asks for that code (and
- * its stylesheet) at once, beside the entry, so it arrives while the entry runs instead of after it.
+ * The entry draws the first frame and then imports either the whole start-up (someone is kept on this
+ * device) or a newcomer's small sign-in chunk. The page asks for the code it will take (and its stylesheets)
+ * at once, beside the entry, so it arrives while the entry runs: a script in the head makes the same choice
+ * the entry will, from the same synchronous look at the kept user, and adds the preloads of that side only.
+ * The module preloads are added once the page's own first frame has painted: a head full of them holds that
+ * paint back.
  */
 function preloadStartUpCode(): Plugin {
-  const startUp = [/[/\\]src[/\\]app[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]configure_main\.ts$/];
+  const fullStart = [/[/\\]src[/\\]app[/\\]main\.ts$/, /[/\\]src[/\\]app[/\\]configure_main\.ts$/];
+  const newcomerStart = [/[/\\]src[/\\]ui[/\\]gate[/\\]light_gate\.tsx$/];
   return {
     name: 'quv-preload-start-up',
     apply: 'build',
@@ -58,28 +66,47 @@ function preloadStartUpCode(): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const scripts = new Set<string>();
-        const sheets = new Set<string>();
-        const visit = (file: string) => {
-          if (scripts.has(file)) return;
-          scripts.add(file);
-          const chunk = byFile.get(file);
-          for (const css of chunk?.viteMetadata?.importedCss ?? []) sheets.add(css);
-          for (const next of chunk?.imports ?? []) visit(next);
+        const preloadsOf = (entries: RegExp[]) => {
+          const scripts = new Set<string>();
+          const sheets = new Set<string>();
+          const visit = (file: string) => {
+            if (scripts.has(file)) return;
+            scripts.add(file);
+            const chunk = byFile.get(file);
+            for (const css of chunk?.viteMetadata?.importedCss ?? []) sheets.add(css);
+            for (const next of chunk?.imports ?? []) visit(next);
+          };
+          for (const chunk of chunks) if (chunk.facadeModuleId && entries.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
+          return [
+            ...[...scripts].filter((file) => !html.includes(`/${file}"`)).map((file) => [`/${file}`, 0] as const),
+            ...[...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => [`/${file}`, 1] as const),
+          ];
         };
-        for (const chunk of chunks) if (chunk.facadeModuleId && startUp.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk.fileName);
-        const links = [
-          ...[...scripts].filter((file) => !html.includes(`/${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-          ...[...sheets].filter((file) => !html.includes(`/${file}"`)).map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
-        ];
-        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+        const script = `(function () {
+      var kept = ${keptUserExpression.replaceAll('\n', '\n      ')} || location.pathname.replace(/\\/+$/, '') === '/widget/configure';
+      var files = kept ? ${JSON.stringify(preloadsOf(fullStart))} : ${JSON.stringify(preloadsOf(newcomerStart))};
+      function add(sheets) {
+        for (var i = 0; i < files.length; i++) {
+          if (!!files[i][1] !== sheets) continue;
+          var link = document.createElement('link');
+          link.rel = files[i][1] ? 'preload' : 'modulepreload';
+          if (files[i][1]) link.as = 'style';
+          link.crossOrigin = 'anonymous';
+          link.href = files[i][0];
+          document.head.appendChild(link);
+        }
+      }
+      add(true);
+      requestAnimationFrame(function () { setTimeout(function () { add(false); }); });
+    })();`;
+        return html.replace('</head>', `  <script>${script}</script>\n  </head>`);
       },
     },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appFontFamilies(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
+  plugins: [appFontFamilies(), previewPagesWithoutFirstFrame(), react(), weatherRelay(), expandRelay(), preloadStartUpCode(), ...appPwa({ root: import.meta.dirname, env: loadEnv(mode, import.meta.dirname, 'VITE_') })],
   // The running app's package information, read at start-up the way a phone reads its package info.
   // The shipped packages' licences, collected when the app is built, for the licence page.
   define: {
@@ -88,7 +115,12 @@ export default defineConfig(({ mode }) => ({
   },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // A face is fetched only when a page draws a character of its range; written into the stylesheet, every
+    // page would download it.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     environment: 'node',

@@ -1,8 +1,10 @@
 // First frame: builds the app, serves the build from this process and loads it cold in the machine's Chromium
 // (phone viewport, no service worker, nothing cached), at full speed and with the processor slowed four times
-// as on a mid-range phone. Prints the first contentful paint, the moments the start placeholder and the gate's
-// first real screen (sign-in for a newcomer) are on screen, the JavaScript loaded before the first frame and
-// until that screen, the whole first page on the wire, and what the service worker keeps at install.
+// as on a mid-range phone. Two starts: a newcomer (nobody kept on the device: the sign-in) and the demo
+// world's returning user, signed in once and then loaded again (their first screen behind the gate). Prints the
+// first contentful paint, the moments the start placeholder and the gate's first real screen are in the
+// document, the JavaScript the page asked for before that screen and afterwards until the page is idle, the
+// whole first page on the wire both ways, and what the service worker keeps at install.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { type Page, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 const runs = 5;
@@ -42,8 +44,17 @@ const types: Record<string, string> = {
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
 const wireBytes = (file: string, body: Buffer) => (compressible.has(extname(file)) ? gzipSync(body, { level: 9 }).length : body.length);
 
+// The returning user's start registers the app's worker (its notifications wait for it); this one keeps
+// nothing, so every load stays cold.
+const coldWorker = "self.addEventListener('install', () => self.skipWaiting()); self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));";
+
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+  if (path === '/sw.js') {
+    res.writeHead(200, { 'content-type': 'text/javascript', 'cache-control': 'no-store' });
+    res.end(coldWorker);
+    return;
+  }
   let file = join(outDir, path);
   try {
     if (statSync(file).isDirectory()) file = join(file, 'index.html');
@@ -65,62 +76,92 @@ interface Load {
   readonly fcp: number;
   readonly firstFrame: number;
   readonly gate: number;
-  readonly jsToGate: number;
-  readonly pageBytes: number;
+  /** JavaScript the page asked for before the gate's screen entered the document, and after it until idle. */
+  readonly jsBeforeGate: number;
+  readonly jsAfterGate: number;
+  /** Everything on the wire, before the gate's screen and until idle. */
+  readonly pageBeforeGate: number;
+  readonly pageToIdle: number;
   readonly byKind: Map<string, number>;
 }
 
+type Start = 'newcomer' | 'signed-in';
+
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 
-async function coldLoad(throttle: number): Promise<Load> {
+// Marks the moments the start placeholder and a gate screen enter the document, and keeps every resource
+// timing entry (the default buffer drops entries past 250). A string: tsx would wrap a function in helpers
+// the page does not have.
+const markScript = `
+  performance.setResourceTimingBufferSize(5000);
+  const gate = ${JSON.stringify(gateScreens.map((k) => `[data-testid="${k}"]`).join(','))};
+  window.quvMarks = {};
+  new MutationObserver((_m, observer) => {
+    const marks = window.quvMarks;
+    if (marks.firstFrame === undefined && document.querySelector('[data-testid="start-placeholder"],' + gate)) marks.firstFrame = performance.now();
+    if (marks.gate === undefined && document.querySelector(gate)) marks.gate = performance.now();
+    if (marks.firstFrame !== undefined && marks.gate !== undefined) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Signs the demo world's returning user in through the Google stand-in, up to their first screen. */
+async function signInDemoUser(page: Page): Promise<void> {
+  await page.goto(origin);
+  await page.getByTestId('signin-google').click();
+  await page.getByTestId('signin-stand-in-account').fill('demo');
+  await page.getByRole('button', { name: '동의하고 계속하기' }).click();
+  await page.getByTestId('tab-shell').waitFor({ timeout: 60_000 });
+}
+
+async function coldLoad(start: Start, throttle: number): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2.625,
     locale: 'ko-KR',
-    serviceWorkers: 'block',
+    serviceWorkers: start === 'newcomer' ? 'block' : 'allow',
   });
   const page = await context.newPage();
+  // The returning user's device keeps them signed in; the files themselves are never cached (no-store).
+  if (start === 'signed-in') await signInDemoUser(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const responses: { path: string; bytes: number }[] = [];
+  const bytesOf = new Map<string, number>();
   page.on('response', async (response) => {
     const path = new URL(response.url()).pathname;
     const body = await response.body().catch(() => Buffer.alloc(0));
-    responses.push({ path, bytes: wireBytes(path.endsWith('/') ? 'index.html' : path, body) });
+    bytesOf.set(path, wireBytes(path.endsWith('/') ? 'index.html' : path, body));
   });
-  // Marks the moments the start placeholder and a gate screen enter the document. (A string: tsx would
-  // wrap a function in helpers the page does not have.)
-  await page.addInitScript(`
-    const gate = ${JSON.stringify(gateScreens.map((k) => `[data-testid="${k}"]`).join(','))};
-    window.quvMarks = {};
-    new MutationObserver((_m, observer) => {
-      const marks = window.quvMarks;
-      if (marks.firstFrame === undefined && document.querySelector('[data-testid="start-placeholder"],' + gate)) marks.firstFrame = performance.now();
-      if (marks.gate === undefined && document.querySelector(gate)) marks.gate = performance.now();
-      if (marks.firstFrame !== undefined && marks.gate !== undefined) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  `);
-  await page.goto(origin);
+  await page.addInitScript(markScript);
+  if (start === 'signed-in') await page.reload();
+  else await page.goto(origin);
   await page.waitForFunction(() => (window as { quvMarks?: { gate?: number } }).quvMarks?.gate !== undefined, undefined, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  const marks = (await page.evaluate(() => {
+  const seen = (await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const m = (window as unknown as { quvMarks: { firstFrame: number; gate: number } }).quvMarks;
-    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate };
-  })) as { fcp: number; firstFrame: number; gate: number };
+    const requests = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }));
+    return { fcp: paint?.startTime ?? Number.NaN, firstFrame: m.firstFrame, gate: m.gate, requests };
+  })) as { fcp: number; firstFrame: number; gate: number; requests: { path: string; start: number }[] };
   await context.close();
-  const js = responses.filter((r) => r.path.endsWith('.js'));
+  // The page itself comes before any resource entry.
+  const requests = [{ path: '/', start: 0 }, ...seen.requests];
   const byKind = new Map<string, number>();
-  for (const r of responses) {
-    const kind = r.path.endsWith('.js') ? 'JavaScript' : r.path.endsWith('.css') ? 'stylesheets' : r.path.endsWith('.woff2') ? 'fonts' : r.path.startsWith('/assets/regions/') ? 'region index and maps' : 'page, pictures, other data';
-    byKind.set(kind, (byKind.get(kind) ?? 0) + r.bytes);
+  let jsBeforeGate = 0;
+  let jsAfterGate = 0;
+  let pageBeforeGate = 0;
+  let pageToIdle = 0;
+  for (const r of requests) {
+    const bytes = bytesOf.get(r.path) ?? 0;
+    const before = r.start < seen.gate;
+    const js = r.path.endsWith('.js');
+    if (js && before) jsBeforeGate += bytes;
+    if (js && !before) jsAfterGate += bytes;
+    if (before) pageBeforeGate += bytes;
+    pageToIdle += bytes;
+    const kind = js ? 'JavaScript' : r.path.endsWith('.css') ? 'stylesheets' : r.path.endsWith('.woff2') ? 'fonts' : r.path.startsWith('/assets/regions/') ? 'region index and maps' : 'page, pictures, other data';
+    byKind.set(kind, (byKind.get(kind) ?? 0) + bytes);
   }
-  return {
-    ...marks,
-    jsToGate: js.reduce((n, r) => n + r.bytes, 0),
-    pageBytes: responses.reduce((n, r) => n + r.bytes, 0),
-    byKind,
-  };
+  return { fcp: seen.fcp, firstFrame: seen.firstFrame, gate: seen.gate, jsBeforeGate, jsAfterGate, pageBeforeGate, pageToIdle, byKind };
 }
 
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -163,20 +204,25 @@ function precacheBytes(): { entries: number; bytes: number } {
 }
 
 try {
-  for (const throttle of [1, 4]) {
-    const loads: Load[] = [];
-    for (let i = 0; i < runs; i++) loads.push(await coldLoad(throttle));
-    const ms = (pick: (l: Load) => number) => `${median(loads.map(pick)).toFixed(0)} ms  (min ${Math.min(...loads.map(pick)).toFixed(0)}, max ${Math.max(...loads.map(pick)).toFixed(0)})`;
-    const tag = `${throttle}× CPU`;
-    line(`first frame, ${tag}: first contentful paint (median of ${runs} cold loads)`, ms((l) => l.fcp));
-    line(`first frame, ${tag}: first frame in the document (start placeholder or a gate screen)`, ms((l) => l.firstFrame));
-    line(`first frame, ${tag}: gate on screen (sign-in for a newcomer)`, ms((l) => l.gate));
-    if (throttle === 1) {
+  line('first frame: JavaScript the first frame needs, the entry (gzip)', kb(entryBytes()));
+  for (const start of ['newcomer', 'signed-in'] as const) {
+    const who = start === 'newcomer' ? 'newcomer' : 'signed-in user';
+    const gateName = start === 'newcomer' ? 'sign-in' : 'their first screen';
+    for (const throttle of [1, 4]) {
+      const loads: Load[] = [];
+      for (let i = 0; i < runs; i++) loads.push(await coldLoad(start, throttle));
+      const ms = (pick: (l: Load) => number) => `${median(loads.map(pick)).toFixed(0)} ms  (min ${Math.min(...loads.map(pick)).toFixed(0)}, max ${Math.max(...loads.map(pick)).toFixed(0)})`;
+      const tag = `${who}, ${throttle}× CPU`;
+      line(`first frame, ${tag}: first contentful paint (median of ${runs} cold loads)`, ms((l) => l.fcp));
+      line(`first frame, ${tag}: first frame in the document (start placeholder or a gate screen)`, ms((l) => l.firstFrame));
+      line(`first frame, ${tag}: gate on screen (${gateName})`, ms((l) => l.gate));
+      if (throttle !== 1) continue;
       const first = loads[0];
-      line('first frame: JavaScript the first frame needs, the entry (gzip)', kb(entryBytes()));
-      line('first frame: JavaScript the first page loads, to the gate on screen (gzip)', kb(first.jsToGate));
-      line('first frame: the whole first page on the wire (JS, CSS, fonts, index, pictures)', kb(first.pageBytes));
-      for (const [kind, bytes] of [...first.byKind].sort((a, b) => b[1] - a[1])) line(`first frame:   of which ${kind}`, kb(bytes));
+      line(`first frame, ${who}: JavaScript asked for before the gate is on screen (gzip)`, kb(first.jsBeforeGate));
+      line(`first frame, ${who}: JavaScript asked for after it, until the page is idle (background)`, kb(first.jsAfterGate));
+      line(`first frame, ${who}: whole first page before the gate is on screen (on the wire)`, kb(first.pageBeforeGate));
+      line(`first frame, ${who}: whole first page until idle (JS, CSS, fonts, index, pictures)`, kb(first.pageToIdle));
+      for (const [kind, bytes] of [...first.byKind].sort((a, b) => b[1] - a[1])) line(`first frame, ${who}:   of which ${kind}`, kb(bytes));
     }
   }
   const kept = precacheBytes();

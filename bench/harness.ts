@@ -107,3 +107,83 @@ export const timePaintSource = `
 export function frameLine(name: string, ms: number, unit: 'paint' | 'frame' = 'paint'): void {
   console.log(`${name.padEnd(72)} ${ms.toFixed(2)} ms/${unit}  (frame 16 ms)`);
 }
+
+/**
+ * Source to put after `timePaintSource`: defines `settle(draw, size, zoom)`, which paints until sharp, and
+ * `timeSharp(draw, size, zoom, warm)`, the frames of a change of zoom
+ * step. `warm` (or nothing, for a map shown the first time) is painted until sharp; then `draw(ctx, size, i)` is
+ * painted frame after frame until no kept layer shows a stand-in. Gives, as medians over five rounds (caches
+ * forgotten before each): `first`, the ms of the first frame at the new step; `later`, the slowest frame after it;
+ * `frames`, the frames until sharp (the first included); `sharpMs`, their paint time together.
+ */
+export const timeSharpSource = `
+  const { clearCachedLayers: forgetLayers, PaintPacer } = await import('/src/paint/canvas_context.ts');
+  // Paints until no kept layer shows a stand-in: the view as it stands once a zoom has settled.
+  const settle = (draw, size, zoom = 1) => {
+    const ratio = window.devicePixelRatio;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(size.width * ratio);
+    canvas.height = Math.round(size.height * ratio);
+    const ctx = canvas.getContext('2d');
+    for (let k = 0; k < 400; k++) {
+      ctx.setTransform(ratio * zoom, 0, 0, ratio * zoom, 0, 0);
+      const c = new TimedPaintContext(ctx);
+      draw(c, size, 0);
+      if (!c.unfinished) return;
+    }
+  };
+  const timeSharp = (draw, size, zoom = 1, warm) => {
+    const ratio = window.devicePixelRatio;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(size.width * ratio);
+    canvas.height = Math.round(size.height * ratio);
+    const ctx = canvas.getContext('2d');
+    // Paced as the app's canvas paces its paints.
+    let pacer = new PaintPacer();
+    const once = (paint, i) => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      ctx.setTransform(ratio * zoom, 0, 0, ratio * zoom, 0, 0);
+      const frame = pacer.frame();
+      const c = new TimedPaintContext(ctx, undefined, { frame });
+      const start = performance.now();
+      paint(c, size, i);
+      // The pacing hears the paint's code time, as in the app; the figure counts the canvas's drawing too.
+      if (c.unfinished) pacer.done(frame, performance.now() - start);
+      ctx.getImageData(0, 0, 1, 1);
+      return { ms: performance.now() - start, unfinished: c.unfinished };
+    };
+    const round = () => {
+      forgetLayers();
+      pacer = new PaintPacer();
+      if (warm) for (let k = 0; k < 400 && once(warm, 0).unfinished; k++);
+      const first = once(draw, 0);
+      let later = 0, frames = 1, sharpMs = first.ms, last = first;
+      while (last.unfinished && frames < 400) {
+        last = once(draw, frames);
+        later = Math.max(later, last.ms);
+        sharpMs += last.ms;
+        frames++;
+      }
+      return { first: first.ms, later, frames, sharpMs };
+    };
+    round();
+    const rounds = [0, 1, 2, 3, 4].map(round);
+    const median = (f) => rounds.map(f).sort((a, b) => a - b)[2];
+    return { first: median((r) => r.first), later: median((r) => r.later), frames: median((r) => r.frames), sharpMs: median((r) => r.sharpMs) };
+  };
+`;
+
+export interface SharpFigures {
+  readonly first: number;
+  readonly later: number;
+  readonly frames: number;
+  readonly sharpMs: number;
+}
+
+/** The frames of a change of zoom step beside the 16-ms frame: the first, the slowest after it, and until sharp. */
+export function sharpLine(name: string, f: SharpFigures): void {
+  console.log(`${`${name}: first frame`.padEnd(72)} ${f.first.toFixed(2)} ms/frame  (frame 16 ms)`);
+  console.log(`${`${name}: slowest later frame`.padEnd(72)} ${f.later.toFixed(2)} ms/frame  (frame 16 ms)`);
+  console.log(`${`${name}: until sharp`.padEnd(72)} ${f.frames} frames, ${f.sharpMs.toFixed(1)} ms painting`);
+}

@@ -2,7 +2,7 @@
 // largest province map at zoom 2 in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
 import { dashPath } from '../src/paint/maps/map_kit';
 import { PaintPath } from '../src/paint/paint_path';
-import { frameLine as line, measure, timePaintSource, withBenchPage } from './harness';
+import { frameLine as line, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 // A wobbly closed coastline of 5,000 points, about 9,000 units round.
 const coast = new PaintPath();
@@ -26,6 +26,7 @@ await withBenchPage(
     const { loadRegionMap } = await import('/src/map/region_map.ts');
     const { koreaScene, provinceScene } = await import('/src/ui/preview/paint_scene.ts');
     ${timePaintSource}
+    ${timeSharpSource}
     const { KoreaConquestMapPainter } = await import('/src/paint/maps/korea_conquest_painter.ts');
     const korea = await loadRegionMap('KR');
     const rings = [];
@@ -39,36 +40,47 @@ await withBenchPage(
         rings.push(moved);
       }
     }
-    const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
     const { RegionConquestMapPainter } = await import('/src/paint/maps/region_conquest_painter.ts');
     const size = { width: 390, height: 460 };
-    const scene = koreaScene(korea, size, 2);
-    // Each frame a new painter a few pixels further on, as a finger drags the map; cold, each is the first at its zoom.
-    const koreaAt = (i) => new KoreaConquestMapPainter({
-      ...scene.map.fields, groups: undefined, groupPaints: undefined, groupStates: undefined, detailRings: rings,
-      origin: { x: scene.map.fields.origin.x - 3.1 * i, y: scene.map.fields.origin.y - 1.3 * i },
-    });
+    const sceneAt = (zoom) => koreaScene(korea, size, zoom).map.fields;
+    const scene = sceneAt(2);
+    // Each frame a new painter a few pixels further on, as a finger drags the map.
+    const koreaAt = (fields, step = 1) => (ctx, size, i) => new KoreaConquestMapPainter({
+      ...fields, groups: undefined, groupPaints: undefined, groupStates: undefined, detailRings: rings,
+      origin: { x: fields.origin.x - 3.1 * step * i, y: fields.origin.y - 1.3 * step * i },
+    }).paint(ctx, size);
     const kr12 = await loadRegionMap('KR-12');
     const provinceSize = { width: 390, height: Math.round(390 * kr12.size.height / kr12.size.width) };
-    const provinceMap = provinceScene(kr12, provinceSize, 2).map;
-    const provinceAt = (i) => new RegionConquestMapPainter({ ...provinceMap.fields, origin: { x: -3.1 * i, y: -1.3 * i } });
-    const frames = (painterAt, s, zoom, cold) => timePaint((ctx, size, i) => {
-      if (cold) clearCachedLayers();
-      painterAt(i).paint(ctx, size);
-    }, s, zoom);
+    const provinceAt = (zoom, step = 1) => {
+      const fields = provinceScene(kr12, provinceSize, zoom).map.fields;
+      return (ctx, size, i) => new RegionConquestMapPainter({ ...fields, origin: { x: -3.1 * step * i, y: -1.3 * step * i } }).paint(ctx, size);
+    };
+    settle(koreaAt(scene), size);
+    const korea2 = timePaint(koreaAt(scene), size);
+    // The lines of the map zoomed from step 1 to 2 (same canvas scale, as the bench above), held still until sharp;
+    // and the map shown first, nothing kept.
+    const koreaZoom = timeSharp(koreaAt(scene, 0), size, 1, koreaAt(sceneAt(1), 0));
+    const koreaFirst = timeSharp(koreaAt(scene, 0), size, 1);
+    const dragged = provinceAt(2);
+    settle(dragged, provinceSize, 2);
+    const province = timePaint(dragged, provinceSize, 2);
+    // KR-12 zoomed from 1 to 2: the canvas at zoom 2, the map at zoom 1 drawn at half its scale before.
+    const province1 = provinceAt(1, 0);
+    const provinceZoom = timeSharp(provinceAt(2, 0), provinceSize, 2, (ctx, size, i) => { ctx.save(); ctx.scale(0.5); province1(ctx, size, i); ctx.restore(); });
+    const provinceFirst = timeSharp(provinceAt(2, 0), provinceSize, 2);
     return {
-      koreaCold: frames(koreaAt, size, 1, true),
-      korea: frames(koreaAt, size, 1, false),
-      provinceCold: frames(provinceAt, provinceSize, 2, true),
-      province: frames(provinceAt, provinceSize, 2, false),
+      koreaZoom, koreaFirst, korea: korea2, provinceZoom, provinceFirst, province,
       rings: rings.length,
       cityPoints,
       provincePoints: kr12.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
     };
-  })()`)) as { koreaCold: number; korea: number; provinceCold: number; province: number; rings: number; cityPoints: number; provincePoints: number };
-  line(`Korea map with city borders (${figures.rings} rings, ${figures.cityPoints} points), first frame, 390×460 @2.625`, figures.koreaCold);
+  })()`)) as { koreaZoom: SharpFigures; koreaFirst: SharpFigures; korea: number; provinceZoom: SharpFigures; provinceFirst: SharpFigures; province: number; rings: number; cityPoints: number; provincePoints: number };
+  console.log(`Korea map with city borders: ${figures.rings} rings, ${figures.cityPoints} points; KR-12: ${figures.provincePoints} points`);
+  sharpLine('Korea map with city borders zoomed from step 1 to 2, 390×460 @2.625', figures.koreaZoom);
+  sharpLine('Korea map with city borders shown first (nothing kept)', figures.koreaFirst);
   line(`Korea map with city borders, dragged, 390×460 @2.625`, figures.korea);
-  line(`KR-12 province map at zoom 2 (${figures.provincePoints} points), first frame, @2.625`, figures.provinceCold);
+  sharpLine('KR-12 province map zoomed from 1 to 2, @2.625', figures.provinceZoom);
+  sharpLine('KR-12 province map at zoom 2 shown first (nothing kept)', figures.provinceFirst);
   line(`KR-12 province map at zoom 2, dragged, @2.625`, figures.province);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },

@@ -8,7 +8,7 @@ import { WorldGlobePainter } from '../src/paint/globe/world_globe_painter';
 import { mapPalettes } from '../src/paint/maps/map_palette';
 import { RecordingContext } from '../src/paint/recording_context';
 import { drawWorldMap } from '../src/paint/world/world_map';
-import { frameLine, measure, timePaintSource, withBenchPage } from './harness';
+import { frameLine, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 const world = parseRegionMap(readFileSync('public/assets/regions/maps/world.json', 'utf8'));
 const data = globeCountryData(world);
@@ -65,6 +65,7 @@ await withBenchPage(
       const { loadWorldProjection } = await import('/src/map/world_projection.ts');
       const { globeCountryData } = await import('/src/map/globe_country_data.ts');
       ${timePaintSource}
+      ${timeSharpSource}
       const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
       const { drawWorldMap } = await import('/src/paint/world/world_map.ts');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
@@ -78,23 +79,29 @@ await withBenchPage(
         visited, levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [{ lat: 48.86, lng: 2.35 }],
         centerLat: 30, centerLng: turning ? 127 - i : 127, zoom: 1, moving, turning,
       }).paint(ctx, size), { width: 390, height: 390 });
-      const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       // The region map view at zoom 3: the content scaled so the 1000-unit world spans three 390-pixel screens,
-      // panned a few pixels a frame as a finger drags it; cold, every frame is the first at this zoom.
-      const flat = (cold) => timePaint((ctx, size, i) => {
-        if (cold) clearCachedLayers();
+      // panned a few pixels a frame as a finger drags it.
+      const worldAt = (zoom, x, y) => (ctx, size, i) => {
         ctx.save();
-        ctx.translate(-150 - 4.3 * i, -40 - 1.7 * i);
-        ctx.scale(390 * 3 / 1000);
-        drawWorldMap(ctx, projection, visited, 1000 / (390 * 3), { zoom: 3, showCountryLabels: true, palette: mapPalettes.dyeLight });
+        ctx.translate(x - 4.3 * i, y - 1.7 * i);
+        ctx.scale(390 * zoom / 1000);
+        drawWorldMap(ctx, projection, visited, 1000 / (390 * zoom), { zoom, showCountryLabels: true, palette: mapPalettes.dyeLight });
         ctx.restore();
-      }, { width: 390, height: 600 });
-      return { moving: globe(true, true), flying: globe(false, true), still: globe(false, false), flatCold: flat(true), flat: flat(false) };
-    })()`)) as { moving: number; flying: number; still: number; flatCold: number; flat: number };
+      };
+      const size = { width: 390, height: 600 };
+      settle(worldAt(3, -150, -40), size);
+      const flat = timePaint(worldAt(3, -150, -40), size);
+      // Zoomed in from step 2 over the same corner, held still until sharp; and the first view, nothing kept.
+      const still = (zoom, x, y) => (ctx, size) => worldAt(zoom, x, y)(ctx, size, 0);
+      const zoomIn = timeSharp(still(3, -150, -40), size, 1, still(2, -100, -27));
+      const firstView = timeSharp(still(3, -150, -40), size, 1);
+      return { moving: globe(true, true), flying: globe(false, true), still: globe(false, false), zoomIn, firstView, flat };
+    })()`)) as { moving: number; flying: number; still: number; zoomIn: SharpFigures; firstView: SharpFigures; flat: number };
     line('WorldGlobePainter frame while dragging (no glow), 390×390 @2.625', figures.moving);
     line('WorldGlobePainter frame flying to a country (glow), 390×390 @2.625', figures.flying);
     line('WorldGlobePainter frame at rest (glow), 390×390 @2.625', figures.still);
-    line('drawWorldMap at zoom 3 with country labels, first frame at the zoom, 390×600 @2.625', figures.flatCold);
+    sharpLine('drawWorldMap zoomed from step 2 to 3, 390×600 @2.625', figures.zoomIn);
+    sharpLine('drawWorldMap at zoom 3 shown first (nothing kept), 390×600 @2.625', figures.firstView);
     line('drawWorldMap at zoom 3 with country labels, dragged, 390×600 @2.625', figures.flat);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },

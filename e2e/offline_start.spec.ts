@@ -114,3 +114,33 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   expect(requested.filter((path) => path.startsWith('/assets/regions/maps/'))).toEqual([]);
   await context.close();
 });
+
+test('a newcomer\'s sign-in is drawn before any chunk of the app state, the data layer or the back end is asked for', async ({ browser }) => {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  // When the sign-in entered the document, and every request's start (the default buffer keeps 250).
+  await page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(5000);
+    new MutationObserver((_m, observer) => {
+      if (!document.querySelector('[data-testid="gate-signup"]')) return;
+      (window as { signInAt?: number }).signInAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(app.origin);
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const { signInAt, requests } = await page.evaluate(() => ({
+    signInAt: (window as { signInAt?: number }).signInAt ?? Number.NaN,
+    requests: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+  }));
+  const modulesOf = (paths: string[]) => paths.filter((path) => path.endsWith('.js')).flatMap((path) => app.modulesOf(path));
+  const before = modulesOf(requests.filter((r) => r.start < signInAt).map((r) => r.path));
+  const after = modulesOf(requests.filter((r) => r.start >= signInAt).map((r) => r.path));
+  const startUp = ['src/app/main.ts', 'src/app/app_store.ts', 'src/platform/backend/local/local_database.ts', 'src/data/plans_repository.ts'];
+  expect(before).toContain('src/ui/gate/sign_in_view.tsx');
+  expect(before.filter((id) => startUp.includes(id))).toEqual([]);
+  // The start-up follows on its own, behind the sign-in.
+  expect(startUp.filter((id) => !after.includes(id))).toEqual([]);
+  await context.close();
+});

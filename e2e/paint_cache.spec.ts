@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 
 // Kept layers and glows must not change what a painter shows: each painter is drawn on a small canvas as it stands,
-// and again through what it kept (the third paint, after the first kept its layers and the second its glows).
+// and again through what it kept (painted until no layer shows a stand-in, then twice more: the first of those
+// keeps the glows, the second uses them). The stand-in frames themselves (a first view's quick quarter-scale
+// drawing, or the last zoom's tiles scaled) are compared too, against a looser bound.
 
 interface Difference {
   readonly name: string;
@@ -13,6 +15,9 @@ interface Difference {
   readonly mean: number;
   /** Pixels drawn at all: a blank drawing would compare equal. */
   readonly inked: number;
+  /** Paints until no layer showed a stand-in (0: the compared frame showed one). */
+  readonly sharp: number;
+  readonly standIn: boolean;
 }
 
 test('the kept drawing of every map painter matches the drawing made as it stands', async ({ page }) => {
@@ -21,7 +26,7 @@ test('the kept drawing of every map painter matches the drawing made as it stand
   await page.getByTestId('world-flat-map').waitFor();
   await page.evaluate(() => document.fonts.ready);
   const differences = (await page.evaluate(`(async () => {
-    const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+    const { CanvasPaintContext, PaintFrame, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
     const { loadRegionMap } = await import('/src/map/region_map.ts');
     const { loadWorldProjection } = await import('/src/map/world_projection.ts');
     const { globeCountryData } = await import('/src/map/globe_country_data.ts');
@@ -34,26 +39,38 @@ test('the kept drawing of every map painter matches the drawing made as it stand
     const { RegionConquestMapPainter } = await import('/src/paint/maps/region_conquest_painter.ts');
     const { Color } = await import('/src/ui/theme/color.ts');
     const ratio = 2;
+    // keep: false draws as it stands; true, through the caches until sharp and twice more; 'stand-in', one paint
+    // with no time for sharp tiles (beyond the one a paint always draws when it has no stand-in to show).
+    let sharpAfter = 0;
     const render = (paint, size, keep) => {
       const canvas = document.createElement('canvas');
       canvas.width = size.width * ratio;
       canvas.height = size.height * ratio;
       const ctx = canvas.getContext('2d');
-      // Three paints through the caches: the first keeps the layers, the second the glows, the third uses both.
-      for (let k = 0; k < (keep ? 3 : 1); k++) {
+      const once = () => {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.clearRect(0, 0, canvas.width, canvas.height);
         ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        paint(new CanvasPaintContext(ctx, undefined, { keep }), size);
-      }
+        const c = new CanvasPaintContext(ctx, undefined, keep === 'stand-in' ? { frame: new PaintFrame(0) } : { keep });
+        paint(c, size);
+        return c.unfinished;
+      };
+      if (keep === true) {
+        let k = 1;
+        while (once() && k < 200) k++;
+        sharpAfter = k;
+        once();
+        once();
+      } else sharpAfter = once() ? 0 : 1;
       return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     };
     // warm: another drawing first run through the caches, whose kept layers must not stand in for this one.
-    const compare = (name, paint, size, warm) => {
+    const compare = (name, paint, size, warm, keep = true) => {
       clearCachedLayers();
       const plain = render(paint, size, false);
       if (warm) render(warm, size, true);
-      const kept = render(paint, size, true);
+      const kept = render(paint, size, keep);
+      const sharp = sharpAfter;
       let off = 0, sum = 0, inked = 0;
       for (let i = 0; i < plain.length; i += 4) {
         let worst = 0;
@@ -67,7 +84,7 @@ test('the kept drawing of every map painter matches the drawing made as it stand
         if (worst > 24) off++;
         if (plain[i + 3] > 0) inked++;
       }
-      return { name, off, pixels: plain.length / 4, mean: sum / plain.length, inked };
+      return { name, off, pixels: plain.length / 4, mean: sum / plain.length, inked, sharp, standIn: keep === 'stand-in' };
     };
     const world = await loadWorldProjection();
     const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
@@ -96,6 +113,8 @@ test('the kept drawing of every map painter matches the drawing made as it stand
       };
       new KoreaConquestMapPainter({ ...fields, origin }).paint(ctx, size);
     };
+    // One scene for every paint, as a screen keeps its painter's fields while it shows them.
+    const provinceFields = provinceScene(kr12, small, 1).map.fields;
     const results = [
       // The world map at zoom 3 over East Asia, moved by whole device pixels as a drag moves it.
       compare('world map', worldAt(visited, -400.5), small),
@@ -108,19 +127,33 @@ test('the kept drawing of every map painter matches the drawing made as it stand
       compare('korea map', koreaAt(1), small),
       compare('korea map zoomed after the whole map', koreaAt(2), small, koreaAt(1)),
       compare('province map', (ctx, size) => {
-        const { fields } = provinceScene(kr12, size, 1).map;
-        const o = fields.origin ?? fields.insets?.contentOffset ?? { x: 0, y: 0 };
-        new RegionConquestMapPainter({ ...fields, origin: { x: Math.round(ratio * o.x) / ratio, y: Math.round(ratio * o.y) / ratio } }).paint(ctx, size);
+        const o = provinceFields.origin ?? provinceFields.insets?.contentOffset ?? { x: 0, y: 0 };
+        new RegionConquestMapPainter({ ...provinceFields, origin: { x: Math.round(ratio * o.x) / ratio, y: Math.round(ratio * o.y) / ratio } }).paint(ctx, size);
       }, small),
+      // The frames before sharp: a first view's quick drawing, and the last zoom's tiles scaled with one sharp tile.
+      compare('world map, first view, stand-in frame', worldAt(visited, -400.5), small, undefined, 'stand-in'),
+      compare('korea map, first view, stand-in frame', koreaAt(1), small, undefined, 'stand-in'),
+      compare('korea map zoomed, stand-in frame', koreaAt(2), small, koreaAt(1), 'stand-in'),
       compare('moon', (ctx, size) => new SpaceGlobePainter(moonCells, new Set(['MOON-01', 'MOON-04']), new Color(0xff9aa6b2), 10, 20, 'MOON-04').paint(ctx, size), { width: 160, height: 160 }),
     ];
     return results;
   })()`)) as Difference[];
   for (const d of differences) {
     expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels / 10);
+    if (d.standIn) {
+      // A frame that was not sharp yet, blocky and without names where the quick drawing stands in: at most 15 % of
+      // the pixels off by more than 24 levels and a mean difference under 15 of 255 (a tile left blank is far more).
+      expect(d.sharp, `${d.name} is a stand-in frame`).toBe(0);
+      expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.15);
+      expect(d.mean, `${d.name}: mean difference`).toBeLessThan(15);
+      continue;
+    }
     // Kept layers go on at the translation rounded to whole pixels, and glows are soft: a few edge pixels may move.
     expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.001);
     expect(d.mean, `${d.name}: mean difference`).toBeLessThan(0.5);
   }
+  // The layers at a new zoom took more than one paint to become sharp: the comparison above is of the tiles drawn
+  // a few a paint.
+  expect(differences.find((d) => d.name === 'korea map zoomed after the whole map')?.sharp).toBeGreaterThan(1);
   expect(errors).toEqual([]);
 });

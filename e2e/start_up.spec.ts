@@ -28,7 +28,9 @@ test('the sign-in screen is up while the region index is still on its way, and t
   });
   await page.goto('/');
   await expect(page.getByTestId('gate-signup')).toBeVisible();
-  expect(asked).toBe(true);
+  // The start-up comes after the newcomer's first page: it asks for the index while that page stays up.
+  await expect.poll(() => asked).toBe(true);
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
   release();
   await page.getByTestId('signup-guest').click();
   await expect(page.getByTestId('map-korea')).toBeVisible();

@@ -177,7 +177,11 @@ test('the flat world map keeps the light palette in dark mode; the space tiles f
   const map = page.getByTestId('world-flat-map');
   await expect(map).toHaveAttribute('data-loaded', 'true');
   await map.scrollIntoViewIfNeeded();
-  const drawn = () => map.locator('canvas').evaluate((c) => (c as HTMLCanvasElement).toDataURL());
+  // The map sharpens a few tiles a frame: compare the finished pictures.
+  const drawn = async () => {
+    await expect(map.locator('canvas')).toHaveAttribute('data-sharp', 'true');
+    return map.locator('canvas').evaluate((c) => (c as HTMLCanvasElement).toDataURL());
+  };
   const lightPixels = await drawn();
   const moon = page.getByTestId('world-space-moon');
   const lightTile = await moon.evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
-const fontCss = pathToFileURL(resolve('node_modules/@fontsource/jua/400.css')).href;
+const fontFile = pathToFileURL(resolve('node_modules/@expo-google-fonts/jua/400Regular/Jua_400Regular.ttf')).href;
 const outputs = [
   { out: resolve('public/assets/brand/wordmark.webp'), redFirst: false },
   { out: resolve('public/assets/brand/wordmark_red.webp'), redFirst: true },
@@ -19,12 +19,8 @@ try {
   const page = await browser.newPage();
   await page.goto(pathToFileURL(resolve('index.html')).href);
   for (const { out, redFirst } of outputs) {
-  const dataUrl = await page.evaluate(async ({ css, redFirst }) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = css;
-    document.head.append(link);
-    await new Promise((done) => link.addEventListener('load', done));
+  const dataUrl = await page.evaluate(async ({ font, redFirst }) => {
+    document.fonts.add(await new FontFace('Jua', `url(${font})`).load());
     await document.fonts.load('150px Jua', '뀨로밍');
     const canvas = document.createElement('canvas');
     canvas.width = 600;
@@ -53,7 +49,7 @@ try {
     ctx.arc(x + width + 12 + dot, 150, dot, 0, Math.PI * 2);
     ctx.fill();
     return canvas.toDataURL('image/webp', 0.92);
-  }, { css: fontCss, redFirst });
+  }, { font: fontFile, redFirst });
   writeFileSync(out, Buffer.from(dataUrl.split(',')[1], 'base64'));
   console.log(`wrote ${out}`);
   }

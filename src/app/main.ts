@@ -57,6 +57,8 @@ import type { PreferencesPort } from '../platform/preferences/port';
 import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
 import { preloadHomeScreen } from '../ui/gate/home_gate';
+import { handOverWhenDecided } from '../ui/gate/gate_handover';
+import type { ModalHost } from '../ui/kit/modal_host';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
 import { SchedulesRepository } from '../data/schedules_repository';
@@ -426,8 +428,17 @@ async function withDemoAccount(backend: Backend): Promise<Backend> {
   return backend;
 }
 
+/** A newcomer's first page already on screen: the start-up builds the app behind it and then hands over. */
+export interface LightStartHandle {
+  /** The first page's sheets: the handover waits while one is open. */
+  readonly modals?: ModalHost;
+}
+
 /** The page's start-up: the browser's ports, rendering into the given element. */
-export function browserMainDeps(container: HTMLElement): MainDeps {
+export function browserMainDeps(container: HTMLElement, light?: LightStartHandle): MainDeps {
+  const renderRoot = (app: AppStore) => pageRoot(container).render(createElement(StrictMode, null, createElement(AppRoot, { app })));
+  // Over a newcomer's first page the first root waits for the gate's decision; any later one (a guest restart) draws at once.
+  let firstRoot = light !== undefined;
   return {
     createBackend: () => createBackend(settings.backend).then(withDemoAccount),
     appCheck: (backend) => browserAppCheck(backend.hosted),
@@ -436,9 +447,14 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
     assets: browserAssets,
     installer: browserInstallerSource,
     preferences: browserPreferences,
-    showFirstFrame: () => showFirstFrame(container),
+    // The first page is the first frame already: no placeholder over it.
+    ...(light ? {} : { showFirstFrame: () => showFirstFrame(container) }),
     preloadHomeScreen,
-    startRoot: (app) => pageRoot(container).render(createElement(StrictMode, null, createElement(AppRoot, { app }))),
+    startRoot: (app) => {
+      if (!firstRoot) return renderRoot(app);
+      firstRoot = false;
+      handOverWhenDecided(app, () => renderRoot(app), light?.modals);
+    },
     showStartFailure: (error) => {
       console.error('[start-up]', error);
       pageRoot(container).render(createElement(StartFailureScreen, { onRetry: () => location.reload() }));
@@ -452,8 +468,8 @@ export function browserMainDeps(container: HTMLElement): MainDeps {
 }
 
 /** The normal start: builds the app and shows the root view in the given element. */
-export async function main(container: HTMLElement): Promise<void> {
-  await runMain(browserMainDeps(container));
+export async function main(container: HTMLElement, light?: LightStartHandle): Promise<void> {
+  await runMain(browserMainDeps(container, light));
   // Once the first screen and the post-start work are done, a production build keeps itself for offline starts.
   keepAppForOffline((error) => reportError(error, 'service worker'));
 }

@@ -12,14 +12,9 @@ export { computeRegionLeaders } from './conquest_scoring';
 /** A lead this small or smaller is a threat. */
 export const threatLead = 1.0;
 
-/** The text and the particle form that fits its last syllable: the first after a final consonant. */
-export function koreanParticle(text: string, withFinal: string, withoutFinal: string, options: { readonly otherEnding?: 'withFinal' | 'withoutFinal' } = {}): string {
-  if (text === '') return text;
-  const unit = text.charCodeAt(text.length - 1);
-  const hangul = unit >= 0xac00 && unit <= 0xd7a3;
-  if (!hangul) return text + (options.otherEnding === 'withFinal' ? withFinal : withoutFinal);
-  return text + ((unit - 0xac00) % 28 !== 0 ? withFinal : withoutFinal);
-}
+import { koreanParticle } from '../core/korean_particle';
+
+export { koreanParticle };
 
 /** Local midnight of the Monday of the week holding the moment. */
 export function mondayOf(atMs: number): number {

@@ -8,6 +8,7 @@ import {
   type Halo,
   type ImageDraw,
   invertMatrix,
+  type LayerOptions,
   type Matrix,
   matrixScale,
   type PaintContext,
@@ -16,7 +17,7 @@ import {
   transformBox,
 } from './paint_context';
 import type { PaintPath } from './paint_path';
-import { LayerCache, layerTileSize, tilesNeeded } from './layer_cache';
+import { LayerCache, layerTileSize, type StandIn, type TileRange, tilesNeeded } from './layer_cache';
 import { maxSpritePixels, SpriteCache } from './sprite_cache';
 import { canvasFont, type TextLayout } from './text_layout';
 
@@ -44,7 +45,9 @@ function toPath2D(path: PaintPath, step: number): Path2D {
   const cached = path2dCache.get(path);
   if (cached && cached.count === path.commands.length && cached.step === step) return cached.path;
   const p = new Path2D();
-  path.replaySimplified(p, step);
+  const parts = path.parts;
+  if (parts && path.commands.length === parts.reduce((n, part) => n + part.commands.length, 0)) for (const part of parts) p.addPath(toPath2D(part, step));
+  else path.replaySimplified(p, step);
   path2dCache.set(path, { count: path.commands.length, step, path: p });
   return p;
 }
@@ -91,13 +94,28 @@ function strokeBox(path: PaintPath, paint: StrokePaint): Rect {
   return { left: b.left - out, top: b.top - out, right: b.right + out, bottom: b.bottom + out };
 }
 
+/**
+ * Tile side of layers drawn a few tiles a paint: small, so the costliest tile (a dense archipelago) still fits in a
+ * frame.
+ */
+export const progressiveTileSize = 128;
+/** Device pixels the layers drawn a few tiles a paint may hold together: two zoom steps of a phone screen or so. */
+const progressivePixels = 8_000_000;
+/**
+ * A view needing more tiles than this (device pixels) is drawn as other layers are: the tiles of the view and of
+ * its stand-in could not both be kept.
+ */
+const progressiveViewPixels = 3_500_000;
+
 /** Layers and sprites kept for every canvas of the page. */
 const layerCache = new LayerCache<Ctx2D>();
+const progressiveCache = new LayerCache<Ctx2D>(progressivePixels, progressiveTileSize);
 const spriteCache = new SpriteCache<Ctx2D>();
 
 /** Forgets every kept layer and sprite: text drawn before the faces arrived, or colours of the last theme, are stale. */
 export function clearCachedLayers(): void {
   layerCache.clear();
+  progressiveCache.clear();
   spriteCache.clear();
 }
 
@@ -120,23 +138,92 @@ function offscreen(width: number, height: number, like: Ctx2D): Ctx2D | undefine
   return canvas.getContext('2d') ?? undefined;
 }
 
+/** Time a paint spends drawing the sharp tiles of layers at a new scale when nothing is known of its canvas, in ms. */
+export const tileBudgetMs = 8;
+/**
+ * What a paint should take while tiles are drawn a few a paint: the 16-ms frame less a margin for a slow tile and
+ * for the canvas laying the tiles on after the paint's code has run.
+ */
+export const paintTargetMs = 12;
+/** A layer with nothing kept at a nearby scale is first laid on from a drawing at this fraction of its scale. */
+export const coarseLayerScale = 1 / 4;
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** What one paint may still spend on new tiles, shared by the contexts its kept layers draw through. */
+export class PaintFrame {
+  /** Tiles (and quick stand-ins) drawn in this paint. */
+  drawn = 0;
+  /** Time spent drawing them, in ms. */
+  tileMs = 0;
+  /** A layer laid on a stand-in for some of its tiles: the host paints again. */
+  unfinished = false;
+  /** The paint's use stamp in the cache of layers drawn a few tiles a paint. */
+  stamp: number | undefined;
+
+  constructor(private readonly budgetMs = tileBudgetMs) {}
+
+  /**
+   * Whether a tile expected to take `estimateMs` fits the paint's time for tiles: the first always does, so every
+   * paint brings the view nearer to sharp.
+   */
+  more(estimateMs: number): boolean {
+    return this.drawn === 0 || this.tileMs + estimateMs < this.budgetMs;
+  }
+}
+
+/**
+ * Paces one canvas's paints: the time for tiles is what the last paints left of `paintTargetMs` once everything
+ * else they drew (the stand-ins, the tiles laid on, glows outside the layers) is counted, and at most
+ * `tileBudgetMs`.
+ */
+export class PaintPacer {
+  private otherMs: number | undefined;
+
+  frame(): PaintFrame {
+    return new PaintFrame(this.otherMs === undefined ? tileBudgetMs : Math.max(1, Math.min(tileBudgetMs, paintTargetMs - this.otherMs)));
+  }
+
+  /** The paint took `totalMs` in all (its code; the canvas may draw what it recorded later). */
+  done(frame: PaintFrame, totalMs: number): void {
+    const other = Math.max(0, totalMs - frame.tileMs);
+    // Quick to learn that the rest got slower, slow to forget it.
+    this.otherMs = this.otherMs === undefined ? other : Math.max(other, 0.5 * (this.otherMs + other));
+  }
+}
+
 export class CanvasPaintContext implements PaintContext {
   private ctx: Ctx2D;
   /** One entry per save: a layer to composite on restore (or none for a plain save), and the clip box before it. */
   private readonly saves: { readonly layer: Layer | undefined; readonly clip: Rect }[] = [];
   /** The box of the clips in force, in device pixels. */
   private clip: Rect;
+  /** This paint's time for new tiles. */
+  private readonly frame: PaintFrame;
+
+  get reduced(): boolean {
+    return this.options.reduced === true;
+  }
+
+  /** Whether some kept layer still shows a stand-in: paint again (next frame) to make it sharp. */
+  get unfinished(): boolean {
+    return this.frame.unfinished;
+  }
 
   /**
    * `onText` hears every font and text drawn, so the host can fetch the glyphs a face has not loaded yet. With
-   * `keep: false` nothing is kept or laid on from what was kept: every layer and glow is drawn as it stands.
+   * `keep: false` nothing is kept or laid on from what was kept: every layer and glow is drawn as it stands. `frame`
+   * is the paint's time for new tiles (its own unless given). A `tile` context draws one tile of a kept layer, once
+   * per scale: glows keep no sprite (the size of the whole shape, it would cost more than it saves). A `reduced`
+   * one draws the quick stand-in of a first view.
    */
   constructor(
     ctx: Ctx2D,
     private readonly onText?: (font: string, text: string) => void,
-    private readonly options: { readonly keep?: boolean } = {},
+    private readonly options: { readonly keep?: boolean; readonly frame?: PaintFrame; readonly tile?: boolean; readonly reduced?: boolean } = {},
   ) {
     this.ctx = ctx;
+    this.frame = options.frame ?? new PaintFrame();
     const canvas = ctx.canvas as { width: number; height: number } | undefined;
     this.clip = canvas
       ? { left: 0, top: 0, right: canvas.width, bottom: canvas.height }
@@ -225,7 +312,7 @@ export class CanvasPaintContext implements PaintContext {
     return inverse && transformBox(inverse, this.clip);
   }
 
-  cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void {
+  cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void, options?: LayerOptions): void {
     const m = this.matrix;
     // Tiles hold the drawing at one scale, unturned; a turned or flipped transform draws it directly.
     if (this.options.keep === false || !this.clipKnown || m[1] !== 0 || m[2] !== 0 || !(m[0] > 0) || !(m[3] > 0) || !Number.isFinite(m[4]) || !Number.isFinite(m[5])) {
@@ -235,6 +322,15 @@ export class CanvasPaintContext implements PaintContext {
     const dx = Math.round(m[4]);
     const dy = Math.round(m[5]);
     const extent = { left: bounds.left * m[0], top: bounds.top * m[3], right: bounds.right * m[0], bottom: bounds.bottom * m[3] };
+    if (options?.family) {
+      const tiles = tilesNeeded(extent, this.clip, dx, dy, progressiveTileSize);
+      if (tiles.c0 > tiles.c1 || tiles.r0 > tiles.r1) return;
+      const pixels = (tiles.c1 - tiles.c0 + 1) * (tiles.r1 - tiles.r0 + 1) * progressiveTileSize * progressiveTileSize;
+      if (pixels <= progressiveViewPixels) {
+        this.progressiveLayer(key, options.family, bounds, draw, tiles, dx, dy);
+        return;
+      }
+    }
     const range = tilesNeeded(extent, this.clip, dx, dy);
     if (range.c0 > range.c1 || range.r0 > range.r1) return;
     const places = layerCache.tiles(
@@ -266,6 +362,158 @@ export class CanvasPaintContext implements PaintContext {
         const w = (end - c + 1) * layerTileSize;
         ctx.drawImage(first.batch.surface.canvas, first.sx, first.sy, w, layerTileSize, c * layerTileSize + dx, r * layerTileSize + dy, w, layerTileSize);
         c = end + 1;
+      }
+    }
+    ctx.restore();
+  }
+
+  /**
+   * A kept layer whose missing tiles are drawn within the frame's time, nearest the middle first; the rest show the
+   * family's layer at the nearest scale (or, with none kept, a quarter-scale drawing), scaled, until a later paint.
+   */
+  private progressiveLayer(key: readonly unknown[], family: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void, range: TileRange, dx: number, dy: number): void {
+    const m = this.matrix;
+    const t = progressiveTileSize;
+    const make = (width: number, height: number) => offscreen(width, height, this.ctx);
+    this.frame.stamp ??= progressiveCache.newStamp();
+    const stamp = this.frame.stamp;
+    // The stand-in, found (or drawn) before any tile: a paint that must draw the quarter-scale picture spends its
+    // time on that first.
+    const absent = progressiveCache.missing(key, m[0], m[3], range);
+    const stand = absent.length > 0 ? this.standInFor(key, family, bounds, draw, absent, dx, dy) : undefined;
+    const places = progressiveCache.tilesWithin(
+      key,
+      family,
+      m[0],
+      m[3],
+      range,
+      make,
+      (surface, tile) => {
+        const start = now();
+        surface.setTransform(m[0], 0, 0, m[3], -tile.c0 * t, -tile.r0 * t);
+        draw(new CanvasPaintContext(surface, this.onText, { frame: this.frame, tile: true }));
+        // The canvas draws when its pixels are first read: reading one now counts the drawing to this tile's time.
+        surface.getImageData(0, 0, 1, 1);
+        this.frame.drawn++;
+        const ms = now() - start;
+        this.frame.tileMs += ms;
+        return ms;
+      },
+      (estimate) => this.frame.more(estimate),
+      stamp,
+    );
+    const ctx = this.ctx;
+    const cols = range.c1 - range.c0 + 1;
+    const missing: { c: number; r: number }[] = [];
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    for (let r = range.r0; r <= range.r1; r++) {
+      let c = range.c0;
+      while (c <= range.c1) {
+        const first = places[(r - range.r0) * cols + (c - range.c0)];
+        if (!first) {
+          missing.push({ c, r });
+          c++;
+          continue;
+        }
+        let end = c;
+        while (end + 1 <= range.c1 && places[(r - range.r0) * cols + (end + 1 - range.c0)]?.batch === first.batch) end++;
+        const w = (end - c + 1) * t;
+        ctx.drawImage(first.batch.surface.canvas, first.sx, first.sy, w, t, c * t + dx, r * t + dy, w, t);
+        c = end + 1;
+      }
+    }
+    ctx.restore();
+    if (missing.length === 0) return;
+    this.frame.unfinished = true;
+    if (stand) this.layStandIn(stand, missing, dx, dy);
+  }
+
+  /**
+   * The family's layer kept at the nearest scale that covers the tiles, or else the layer drawn now at a quarter of
+   * this scale (kept, to stand in at the next zooms too).
+   */
+  private standInFor(key: readonly unknown[], family: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void, tiles: readonly { c: number; r: number }[], dx: number, dy: number): StandIn<Ctx2D> | undefined {
+    const m = this.matrix;
+    const t = progressiveTileSize;
+    // The tiles' box in layer units, within what can be seen.
+    const clip = this.clip;
+    let left = Number.POSITIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (const { c, r } of tiles) {
+      left = Math.min(left, Math.max(clip.left, c * t + dx));
+      top = Math.min(top, Math.max(clip.top, r * t + dy));
+      right = Math.max(right, Math.min(clip.right, (c + 1) * t + dx));
+      bottom = Math.max(bottom, Math.min(clip.bottom, (r + 1) * t + dy));
+    }
+    const units = { left: (left - dx) / m[0], top: (top - dy) / m[3], right: (right - dx) / m[0], bottom: (bottom - dy) / m[3] };
+    const kept = progressiveCache.standIn(family, key, m[0], m[3], units, bounds, this.frame.stamp);
+    if (kept) return kept;
+    const cx = m[0] * coarseLayerScale;
+    const cy = m[3] * coarseLayerScale;
+    const coarse = {
+      c0: Math.floor((Math.max(units.left, bounds.left) * cx) / t),
+      r0: Math.floor((Math.max(units.top, bounds.top) * cy) / t),
+      c1: Math.ceil((Math.min(units.right, bounds.right) * cx) / t) - 1,
+      r1: Math.ceil((Math.min(units.bottom, bounds.bottom) * cy) / t) - 1,
+    };
+    if (coarse.c0 > coarse.c1 || coarse.r0 > coarse.r1) return undefined;
+    progressiveCache.tiles(
+      key,
+      cx,
+      cy,
+      coarse,
+      (width, height) => offscreen(width, height, this.ctx),
+      (surface, batch) => {
+        const start = now();
+        surface.setTransform(cx, 0, 0, cy, -batch.c0 * t, -batch.r0 * t);
+        draw(new CanvasPaintContext(surface, this.onText, { frame: this.frame, tile: true, reduced: true }));
+        surface.getImageData(0, 0, 1, 1);
+        // It stands for this paint's first tile: the next paint draws the sharp ones.
+        this.frame.drawn++;
+        this.frame.tileMs += now() - start;
+      },
+      family,
+      this.frame.stamp,
+    );
+    return progressiveCache.standIn(family, key, m[0], m[3], units, bounds, this.frame.stamp);
+  }
+
+  /** Each missing tile takes the parts of the stand-in's tiles over it, copied without a clip (a clip of many boxes costs more than the copies). */
+  private layStandIn(stand: StandIn<Ctx2D>, missing: readonly { c: number; r: number }[], dx: number, dy: number): void {
+    const m = this.matrix;
+    const t = progressiveTileSize;
+    const ctx = this.ctx;
+    const kx = m[0] / stand.sx;
+    const ky = m[3] / stand.sy;
+    const standCols = stand.range.c1 - stand.range.c0 + 1;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // Nearest-pixel sampling: a smoothed copy costs four times as much, for a picture shown a few frames.
+    ctx.imageSmoothingEnabled = false;
+    for (const { c, r } of missing) {
+      const left = c * t + dx;
+      const top = r * t + dy;
+      // The stand-in's tiles under this one, in its columns and rows.
+      const sc0 = Math.max(stand.range.c0, Math.floor((left - dx) / kx / t));
+      const sc1 = Math.min(stand.range.c1, Math.ceil((left + t - dx) / kx / t) - 1);
+      const sr0 = Math.max(stand.range.r0, Math.floor((top - dy) / ky / t));
+      const sr1 = Math.min(stand.range.r1, Math.ceil((top + t - dy) / ky / t) - 1);
+      for (let sr = sr0; sr <= sr1; sr++) {
+        for (let sc = sc0; sc <= sc1; sc++) {
+          const place = stand.places[(sr - stand.range.r0) * standCols + (sc - stand.range.c0)];
+          // The stand-in tile on the canvas, cut to this tile.
+          const x0 = Math.max(left, sc * t * kx + dx);
+          const y0 = Math.max(top, sr * t * ky + dy);
+          const x1 = Math.min(left + t, (sc + 1) * t * kx + dx);
+          const y1 = Math.min(top + t, (sr + 1) * t * ky + dy);
+          if (!(x0 < x1 && y0 < y1)) continue;
+          const u0 = (x0 - dx) / kx - sc * t;
+          const v0 = (y0 - dy) / ky - sr * t;
+          ctx.drawImage(place.batch.surface.canvas, place.sx + u0, place.sy + v0, (x1 - x0) / kx, (y1 - y0) / ky, x0, y0, x1 - x0, y1 - y0);
+        }
       }
     }
     ctx.restore();
@@ -321,7 +569,7 @@ export class CanvasPaintContext implements PaintContext {
    * pixels: a blur hides half a pixel.
    */
   private fromSprite(path: PaintPath, paint: FillPaint | StrokePaint, kind: string, box: Rect, draw: (ctx: Ctx2D) => void): boolean {
-    if (this.options.keep === false || !(paint.color instanceof Color)) return false;
+    if (this.options.keep === false || this.options.tile === true || !(paint.color instanceof Color)) return false;
     const m = this.matrix;
     if (!m.every(Number.isFinite)) return false;
     const stroke = paint as Partial<StrokePaint>;

@@ -123,3 +123,78 @@ describe('LayerCache', () => {
     expect(drawn).toHaveLength(2);
   });
 });
+
+describe('LayerCache drawn a few tiles a paint', () => {
+  const family = ['map'];
+  /** A cache of 128-pixel tiles whose paints may draw `allow` tiles each, timed at `ms` apiece. */
+  function progressive(allow: number, ms = 1) {
+    const cache = new LayerCache<Surface>(10_000_000, 128);
+    const drawn: TileRange[] = [];
+    const estimates: number[] = [];
+    let next = 0;
+    const paint = (key: readonly unknown[], r: TileRange, scale = 2) => {
+      let left = allow;
+      return cache.tilesWithin(
+        key,
+        family,
+        scale,
+        scale,
+        r,
+        (width, height) => ({ id: next++, width, height, range: r }),
+        (_, tile) => {
+          drawn.push(tile);
+          return ms;
+        },
+        (estimate) => {
+          estimates.push(estimate);
+          return left-- > 0;
+        },
+      );
+    };
+    return { cache, drawn, estimates, paint };
+  }
+
+  it('draws the missing tiles middle first, as many as allowed, and the rest on later paints', () => {
+    const { drawn, paint } = progressive(2);
+    const first = paint(['map', 1], range(0, 0, 2, 2));
+    expect(first.filter(Boolean)).toHaveLength(2);
+    expect(drawn[0]).toEqual(range(1, 1, 1, 1));
+    let paints = 1;
+    for (let places = first; places.some((p) => !p); paints++) places = paint(['map', 1], range(0, 0, 2, 2));
+    expect(paints).toBe(5);
+    // Each tile drawn once, in its own batch.
+    expect(new Set(drawn.map((t) => `${t.c0},${t.r0}`)).size).toBe(9);
+    expect(drawn).toHaveLength(9);
+  });
+
+  it('asks with the time the slowest recent tile took', () => {
+    const { estimates, paint } = progressive(3, 4);
+    paint(['map', 1], range(0, 0, 1, 1));
+    expect(estimates.slice(0, 3)).toEqual([0, 4, 4]);
+  });
+
+  it('finds a stand-in of the family at the nearest scale that holds every tile asked for, never the layer itself', () => {
+    const { cache, paint } = progressive(100);
+    const box = { left: 0, top: 0, right: 100, bottom: 100 };
+    const extent = { left: 0, top: 0, right: 1000, bottom: 1000 };
+    // At scale 1 the box takes tiles (0..0); at 4, (0..3) but only part is drawn; at 1.5, (0..1).
+    paint(['map', 1], range(0, 0, 0, 0), 1);
+    paint(['map', 4], range(0, 0, 1, 1), 4);
+    paint(['map', 1.5], range(0, 0, 1, 1), 1.5);
+    expect(cache.standIn(family, ['map', 2], 2, 2, box, extent)?.sx).toBe(1.5);
+    expect(cache.standIn(family, ['map', 1.5], 1.5, 1.5, box, extent)?.sx).toBe(1);
+    // The layer at 4 misses tiles of the box: not a stand-in even for its neighbour scale.
+    expect(cache.standIn(family, ['map', 3.9], 3.9, 3.9, box, extent)?.sx).toBe(1.5);
+    expect(cache.standIn(['other'], ['map', 2], 2, 2, box, extent)).toBeUndefined();
+  });
+
+  it('tells the tiles a layer does not hold yet', () => {
+    const { cache, paint } = progressive(1);
+    expect(cache.missing(['map', 1], 2, 2, range(0, 0, 1, 0))).toEqual([
+      { c: 0, r: 0 },
+      { c: 1, r: 0 },
+    ]);
+    paint(['map', 1], range(0, 0, 1, 0));
+    expect(cache.missing(['map', 1], 2, 2, range(0, 0, 1, 0))).toHaveLength(1);
+  });
+});

@@ -31,6 +31,10 @@ export interface TilePlace<S> {
 
 interface Entry<S> {
   readonly key: readonly unknown[];
+  /** The key's items that stay the same at every zoom, when the layer may stand in for its kin at another scale. */
+  family: readonly unknown[] | undefined;
+  /** About the longest a recent tile took to draw, in milliseconds (0: none drawn yet). */
+  tileMs: number;
   readonly sx: number;
   readonly sy: number;
   readonly tiles: Map<number, TileBatch<S>>;
@@ -44,7 +48,22 @@ export interface TileRange {
   readonly r1: number;
 }
 
+let generation = 0;
+
+/** Bumped whenever kept layers are forgotten: what a painter keeps beside them (measured labels) goes stale too. */
+export function layersGeneration(): number {
+  return generation;
+}
+
 const tileKey = (c: number, r: number) => c * 1_048_576 + r;
+
+/** A kept layer of the same family at another scale, with the places of the tiles that cover the asked box. */
+export interface StandIn<S> {
+  readonly sx: number;
+  readonly sy: number;
+  readonly range: TileRange;
+  readonly places: readonly TilePlace<S>[];
+}
 
 /**
  * The tiles a paint needs: those of the layer's extent (in layer pixels: device pixels less the rounded translation)
@@ -88,9 +107,18 @@ export class LayerCache<S> {
    * The place of every tile of the range, drawing the missing ones first in one batch through `render` (given the
    * batch's range and a surface of its size). Undefined when the batch would be too large to keep.
    */
-  tiles(key: readonly unknown[], sx: number, sy: number, range: TileRange, make: (width: number, height: number) => S | undefined, render: (surface: S, range: TileRange) => void): TilePlace<S>[] | undefined {
+  tiles(
+    key: readonly unknown[],
+    sx: number,
+    sy: number,
+    range: TileRange,
+    make: (width: number, height: number) => S | undefined,
+    render: (surface: S, range: TileRange) => void,
+    family?: readonly unknown[],
+    stamp = ++this.clock,
+  ): TilePlace<S>[] | undefined {
     const entry = this.entry(key, sx, sy);
-    const stamp = ++this.clock;
+    if (family) entry.family = family;
     let missing: { c0: number; r0: number; c1: number; r1: number } | undefined;
     for (let r = range.r0; r <= range.r1; r++) {
       for (let c = range.c0; c <= range.c1; c++) {
@@ -128,8 +156,108 @@ export class LayerCache<S> {
     return places;
   }
 
+  /**
+   * A use stamp for one paint: batches marked with it (laid on, or standing in) are not dropped by that paint's
+   * other calls, which pass it too. Each call takes its own otherwise.
+   */
+  newStamp(): number {
+    return ++this.clock;
+  }
+
+  /** The tiles of the range the layer does not hold yet. */
+  missing(key: readonly unknown[], sx: number, sy: number, range: TileRange): { c: number; r: number }[] {
+    const entry = this.entries.find((e) => e.sx === sx && e.sy === sy && sameKey(e.key, key));
+    const out: { c: number; r: number }[] = [];
+    for (let r = range.r0; r <= range.r1; r++) for (let c = range.c0; c <= range.c1; c++) if (!entry?.tiles.has(tileKey(c, r))) out.push({ c, r });
+    return out;
+  }
+
+  /**
+   * Like `tiles`, but the missing tiles are drawn one at a time, nearest the middle of the range first, for as long
+   * as `more` allows (asked before each with about the longest a recent tile of this layer took, as `render`
+   * reported it);
+   * those not drawn are left undefined, for a stand-in to cover until a later paint.
+   */
+  tilesWithin(
+    key: readonly unknown[],
+    family: readonly unknown[],
+    sx: number,
+    sy: number,
+    range: TileRange,
+    make: (width: number, height: number) => S | undefined,
+    render: (surface: S, range: TileRange) => number,
+    more: (estimateMs: number) => boolean,
+    stamp = ++this.clock,
+  ): (TilePlace<S> | undefined)[] {
+    const entry = this.entry(key, sx, sy);
+    entry.family = family;
+    const missing: { c: number; r: number; d: number }[] = [];
+    const mc = (range.c0 + range.c1) / 2;
+    const mr = (range.r0 + range.r1) / 2;
+    for (let r = range.r0; r <= range.r1; r++) {
+      for (let c = range.c0; c <= range.c1; c++) if (!entry.tiles.has(tileKey(c, r))) missing.push({ c, r, d: (c - mc) ** 2 + (r - mr) ** 2 });
+    }
+    missing.sort((a, b) => a.d - b.d);
+    for (const { c, r } of missing) {
+      if (!more(entry.tileMs)) break;
+      const tile = { c0: c, r0: r, c1: c, r1: r };
+      const surface = make(this.tile, this.tile);
+      if (!surface) break;
+      const ms = render(surface, tile);
+      // A slowly fading maximum: a frame is better spent on one tile too few than on one too many.
+      entry.tileMs = Math.max(ms, 0.85 * entry.tileMs);
+      const batch: TileBatch<S> = { surface, pixels: this.tile * this.tile, ...tile, lastUse: stamp };
+      this.batches.add(batch);
+      this.pixels += batch.pixels;
+      entry.tiles.set(tileKey(c, r), batch);
+    }
+    const places: (TilePlace<S> | undefined)[] = [];
+    for (let r = range.r0; r <= range.r1; r++) {
+      for (let c = range.c0; c <= range.c1; c++) {
+        const batch = entry.tiles.get(tileKey(c, r));
+        if (batch) batch.lastUse = stamp;
+        places.push(batch && { batch, sx: (c - batch.c0) * this.tile, sy: (r - batch.r0) * this.tile });
+      }
+    }
+    this.evict(stamp);
+    return places;
+  }
+
+  /**
+   * The kept layer of the family at the scale nearest (sx, sy), other than the layer `key` at that scale, among
+   * those holding every tile that `box` (in layer units) meets within `extent` (also in units); its tiles are marked
+   * used, so they outlast the paints that still need them.
+   */
+  standIn(family: readonly unknown[], key: readonly unknown[], sx: number, sy: number, box: Rect, extent: Rect, stamp = ++this.clock): StandIn<S> | undefined {
+    const t = this.tile;
+    const candidates = this.entries
+      .filter((e) => e.family && sameKey(e.family, family) && !(e.sx === sx && e.sy === sy && sameKey(e.key, key)) && Math.abs(e.sx / e.sy - sx / sy) < 1e-9 * (sx / sy))
+      .sort((a, b) => Math.abs(Math.log(a.sx / sx)) - Math.abs(Math.log(b.sx / sx)));
+    for (const e of candidates) {
+      const left = Math.max(box.left, extent.left) * e.sx;
+      const top = Math.max(box.top, extent.top) * e.sy;
+      const right = Math.min(box.right, extent.right) * e.sx;
+      const bottom = Math.min(box.bottom, extent.bottom) * e.sy;
+      if (!(left < right && top < bottom)) continue;
+      const range = { c0: Math.floor(left / t), r0: Math.floor(top / t), c1: Math.ceil(right / t) - 1, r1: Math.ceil(bottom / t) - 1 };
+      const places: TilePlace<S>[] = [];
+      for (let r = range.r0; r <= range.r1; r++) {
+        for (let c = range.c0; c <= range.c1; c++) {
+          const batch = e.tiles.get(tileKey(c, r));
+          if (!batch) break;
+          places.push({ batch, sx: (c - batch.c0) * t, sy: (r - batch.r0) * t });
+        }
+      }
+      if (places.length !== (range.c1 - range.c0 + 1) * (range.r1 - range.r0 + 1)) continue;
+      for (const p of places) p.batch.lastUse = stamp;
+      return { sx: e.sx, sy: e.sy, range, places };
+    }
+    return undefined;
+  }
+
   /** Forgets every layer (the faces arrived, or the theme changed: kept text and colours are stale). */
   clear(): void {
+    generation++;
     this.entries.length = 0;
     this.batches.clear();
     this.pixels = 0;
@@ -147,7 +275,7 @@ export class LayerCache<S> {
       return entry;
     }
     // A copy: the caller may reuse its array.
-    const entry: Entry<S> = { key: [...key], sx, sy, tiles: new Map() };
+    const entry: Entry<S> = { key: [...key], family: undefined, tileMs: 0, sx, sy, tiles: new Map() };
     this.entries.unshift(entry);
     return entry;
   }

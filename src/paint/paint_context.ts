@@ -122,7 +122,21 @@ export interface PaintContext {
    * for as long as the key's items (compared one by one by identity) and the scale stay the same: later paints lay
    * the kept pixels on at the current translation, rounded to whole device pixels. Only what is visible is drawn.
    */
-  cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void;
+  cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void, options?: LayerOptions): void;
+  /**
+   * True while a layer is drawn as the quick quarter-scale stand-in of a first view: painters may leave out glows
+   * and names, which the sharp tiles bring a frame or two later.
+   */
+  readonly reduced?: boolean;
+}
+
+export interface LayerOptions {
+  /**
+   * The key's items that stay the same at every zoom. With it, the first paint at a new scale lays on the kept
+   * layer of the nearest scale (or a quarter-scale drawing), scaled, and draws the sharp tiles a few a paint within
+   * the frame's time; the host paints again until none is missing.
+   */
+  readonly family?: readonly unknown[];
 }
 
 export interface ImageDraw {

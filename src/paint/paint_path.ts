@@ -42,6 +42,23 @@ export class PaintPath {
   private open = false;
   private boundsKept: Rect | undefined;
   private boundsCount = -1;
+  private partsKept: readonly PaintPath[] | undefined;
+
+  /**
+   * One path of several, each left as it is (so a canvas builds the whole from the parts' kept paths instead of
+   * point by point); the parts are read-only from here on.
+   */
+  static joined(parts: readonly PaintPath[]): PaintPath {
+    const path = new PaintPath();
+    for (const part of parts) for (const c of part.cmds) path.cmds.push(c);
+    path.partsKept = parts;
+    return path;
+  }
+
+  /** The paths this one was joined from, if it was. */
+  get parts(): readonly PaintPath[] | undefined {
+    return this.partsKept;
+  }
 
   get commands(): readonly PathCommand[] {
     return this.cmds;

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { rebuildAllWidgets } from '../ui/theme/render_epoch';
 import type { PaintContext, Size } from './paint_context';
 import type { Painter } from './painter';
+import { clearCachedLayers } from './canvas_context';
 import { PainterCanvas } from './painter_canvas';
 
 const painted: string[] = [];
@@ -80,5 +81,60 @@ describe('PainterCanvas', () => {
     rerender(<PainterCanvas painter={new LabelPainter('map')} width={390} height={700} testId="sharp" pixelRatio={2} window={at(2)} />);
     expect(painted).toHaveLength(2);
     expect(transforms.at(-1)).toEqual([4, 0, 0, 4, -160, -400]);
+  });
+
+  it('paints again frame after frame while a kept layer shows a stand-in, until it is sharp', () => {
+    clearCachedLayers();
+    // A context per canvas that keeps only its transform: enough for the layer bookkeeping.
+    const contexts = new WeakMap<HTMLCanvasElement, unknown>();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      let context = contexts.get(this);
+      if (!context) {
+        let m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+        context = {
+          canvas: this,
+          setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => {
+            m = { a, b, c, d, e, f };
+          },
+          getTransform: () => m,
+          clearRect() {},
+          save() {},
+          restore() {},
+          drawImage() {},
+          getImageData() {},
+        };
+        contexts.set(this, context);
+      }
+      return context as CanvasRenderingContext2D;
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+      frames[id - 1] = () => {};
+    });
+    let tiles = 0;
+    // Each tile takes 3 ms: a paint has time for two or three of the sixteen.
+    const slow: Painter = {
+      paint(ctx, size) {
+        painted.push('slow');
+        ctx.cachedLayer(['slow'], { left: 0, top: 0, right: size.width, bottom: size.height }, () => {
+          tiles++;
+          const end = performance.now() + 3;
+          while (performance.now() < end);
+        }, { family: ['slow'] });
+      },
+      shouldRepaint: () => false,
+    };
+    const { unmount } = render(<PainterCanvas painter={slow} width={128} height={128} pixelRatio={4} />);
+    expect(painted).toEqual(['slow']);
+    let run = 0;
+    while (run < frames.length && run < 100) act(() => frames[run++](0));
+    // Sixteen sharp tiles and the quarter-scale stand-in, over several frames; then no frame more is asked for.
+    expect(tiles).toBe(17);
+    expect(painted.length).toBeGreaterThan(2);
+    expect(frames).toHaveLength(painted.length - 1);
+    unmount();
+    clearCachedLayers();
+    vi.unstubAllGlobals();
   });
 });

@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { reportError } from '../core/error_report';
 import { renderEpoch, subscribeRenderEpoch } from '../ui/theme/render_epoch';
-import { CanvasPaintContext, clearCachedLayers } from './canvas_context';
+import { CanvasPaintContext, clearCachedLayers, PaintPacer } from './canvas_context';
 import { isPaintableSize } from './paint_context';
 import { needsRepaint, type Painter } from './painter';
 import { canvasMeasurer, setDefaultMeasurer } from './text_layout';
@@ -63,6 +63,9 @@ function fetchGlyphs(wanted: ReadonlyMap<string, string>): void {
     });
 }
 
+/** Paints in a row a canvas makes to sharpen its layers before it gives up until something else repaints it. */
+const maxSharpenings = 1000;
+
 /**
  * A part of the painter's area drawn magnified: the canvas covers `width` × `height` of it from (`left`, `top`),
  * in the painter's pixels, with `scale` times the device pixels, as a view zoomed by `scale` shows it.
@@ -111,7 +114,15 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   current.current = painter;
   const ratio = pixelRatio ?? (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1);
 
-  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined) => {
+  /** The frame asked for to finish layers that showed a stand-in, and the paints in a row it has asked for. */
+  const sharpen = useRef(0);
+  const sharpenings = useRef(0);
+  const pacer = useRef(new PaintPacer());
+
+  const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false) => {
+    if (sharpen.current) cancelAnimationFrame(sharpen.current);
+    sharpen.current = 0;
+    sharpenings.current = sharpening ? sharpenings.current + 1 : 0;
     const canvas = canvasRef.current;
     if (!canvas) return;
     const k = win ? r * win.scale : r;
@@ -129,10 +140,28 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     keepLayersCurrent();
     const texts = new Map<string, string>();
     const heard = (font: string, text: string) => texts.set(font, (texts.get(font) ?? '') + text);
+    const frame = pacer.current.frame();
+    const context = new CanvasPaintContext(ctx, heard, { frame });
+    const start = performance.now();
     try {
-      next.paint(new CanvasPaintContext(ctx, heard), { width: w, height: h });
+      next.paint(context, { width: w, height: h });
     } catch (error) {
       reportError(error, 'painter');
+    }
+    // Tests and tools read whether the picture is final.
+    canvas.dataset.sharp = context.unfinished ? 'false' : 'true';
+    // Tiles at a new zoom are drawn a few a frame: paint again until the view is sharp. The canvas's own drawing
+    // happens later and is not counted (reading a pixel back would make the browser stop accelerating it): the
+    // pacing's target leaves room for it.
+    // Every paint draws a tile at least, so a view is sharp within a few hundred; a layer whose key changes on every
+    // paint would never be, and the cap keeps it from painting forever.
+    if (context.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
+      pacer.current.done(frame, performance.now() - start);
+      sharpen.current = requestAnimationFrame(() => {
+        sharpen.current = 0;
+        const last = painted.current;
+        if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window, true);
+      });
     }
     fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
   });
@@ -161,6 +190,8 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     return () => {
       offEpoch();
       offFonts();
+      if (sharpen.current) cancelAnimationFrame(sharpen.current);
+      sharpen.current = 0;
     };
   }, []);
 

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import type { AppStore } from '../app/app_store';
 import { AppStoreScope } from '../app/app_store_scope';
 import type { AppearancePort } from '../platform/appearance/port';
-import { BottomPaddingConsumed } from './framework/screen_metrics';
+import { RouteBox } from './route_box';
 import { HomeGate } from './gate/home_gate';
 import { LifecycleRelay } from './gate/lifecycle_relay';
 import { StartCover } from './gate/start_cover';
@@ -19,31 +18,7 @@ import { buildAppTheme } from './theme/app_theme';
 import { ThemeModeHost } from './theme/theme_mode_host';
 import { ThemeStyle } from './theme/theme_style';
 
-/**
- * Every screen's box: the surface colour, padded at the bottom only by the system bar's safe area, so
- * each screen ends above it on a surface-coloured strip.
- */
-export function RouteBox({ children }: { children?: ReactNode }) {
-  const theme = buildAppTheme();
-  return (
-    <div
-      className="quv-surface"
-      data-testid="route-box"
-      style={{
-        background: theme.colorScheme.surface.css,
-        minHeight: '100dvh',
-        boxSizing: 'border-box',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <BottomPaddingConsumed>{children ?? null}</BottomPaddingConsumed>
-      </div>
-    </div>
-  );
-}
+export { RouteBox } from './route_box';
 
 /** The running trail's notice; a tap opens the log of the trip it records. */
 function RunningLogBanner({ app, service }: { app: AppStore; service: FootprintService }) {

@@ -2,7 +2,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const licenceFile = /^(licen[cs]e|copying)(\.(md|txt))?$/i;
+// A font package may keep the font's own licence beside its code's (LICENSE_FONT).
+const licenceFile = /^(licen[cs]e|copying)([_-][a-z]+)?(\.(md|txt))?$/i;
 
 /** [{ name, version, licence, text }] in name order; a package without a licence file gives its licence name as text. */
 export function collectPackageLicences(root) {
@@ -15,8 +16,8 @@ export function collectPackageLicences(root) {
     if (!existsSync(pkgPath)) continue;
     const pkg = JSON.parse(readFileSync(pkgPath, 'utf8'));
     const licence = typeof pkg.license === 'string' ? pkg.license : '';
-    const file = readdirSync(dir).find((f) => licenceFile.test(f));
-    const text = file ? readFileSync(join(dir, file), 'utf8') : licence;
+    const files = readdirSync(dir).filter((f) => licenceFile.test(f)).sort();
+    const text = files.length > 0 ? files.map((f) => readFileSync(join(dir, f), 'utf8')).join('\n\n') : licence;
     out.push({ name, version: String(pkg.version ?? ''), licence, text });
   }
   return out;

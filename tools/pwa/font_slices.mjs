@@ -1,21 +1,18 @@
-// Which slices of the two faces the service worker keeps at install: every slice that a character of the
-// app's own texts falls in (the gate, the shell and the screens say nothing outside them). The other
-// slices are kept the first time a page draws with them.
+// Which faces of the app's stylesheet the service worker keeps at install: the first screens' own faces and
+// every slice another character of the app's own texts falls in (the gate, the shell and the screens say
+// nothing outside them). The other slices are kept the first time a page draws with them.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import { parseUnicodeRange, webFacesSheet } from '../fonts/unicode_ranges.mjs';
 
 /** @type {import('./font_slices.d.mts').fontSlicesOf} */
 export function fontSlicesOf(css) {
   const slices = [];
   for (const face of css.matchAll(/@font-face\s*{([^}]*)}/g)) {
     const url = /url\(\s*['"]?([^'")]*\.woff2)/.exec(face[1])?.[1];
-    const range = /unicode-range:\s*([^;]*);/.exec(face[1])?.[1];
+    const range = /unicode-range:\s*([^;}]*)/.exec(face[1])?.[1];
     if (!url || !range) continue;
-    const ranges = range.split(',').map((part) => {
-      const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
-      return [Number.parseInt(from, 16), Number.parseInt(to, 16)];
-    });
-    slices.push({ name: basename(url, '.woff2'), ranges });
+    slices.push({ name: basename(url, '.woff2'), ranges: parseUnicodeRange(range) });
   }
   return slices;
 }
@@ -55,11 +52,5 @@ function sourceFiles(folder) {
 /** @type {import('./font_slices.d.mts').keptFontSlices} */
 export function keptFontSlices(root) {
   const points = codePointsOf(sourceFiles(join(root, 'src')).map((file) => readFileSync(file, 'utf8')));
-  const sheets = [
-    'node_modules/pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css',
-    'node_modules/@fontsource/jua/400.css',
-  ];
-  const kept = new Set();
-  for (const sheet of sheets) for (const name of slicesCovering(fontSlicesOf(readFileSync(join(root, sheet), 'utf8')), points)) kept.add(name);
-  return kept;
+  return slicesCovering(fontSlicesOf(readFileSync(join(root, webFacesSheet), 'utf8')), points);
 }

@@ -6,10 +6,11 @@ import type { Rect, RegionShape, Ring } from '../../map/region_shape';
 import type { Color } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
-import { inflateRect, PaintPath, type Point, pointsBounds, rectArea, rectFromCenter, rectHeight, rectsOverlap, rectWidth, regionPaintPath, ringsPaintPath, unionPaintPath } from '../paint_path';
+import { inflateRect, PaintPath, type Point, rectArea, rectFromCenter, rectHeight, rectsOverlap, rectWidth, regionPaintPath } from '../paint_path';
 import { type Painter, sameCount, sameRect } from '../painter';
 import { labelFont, layoutText, type TextMeasurer, type TextRun } from '../text_layout';
-import { dashPath, drawFlagMarker, drawHaloLabel, drawLandShadow, fillShapeGlow } from './map_kit';
+import { dashPath, drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
+import { coastPieces, type OutlinePiece, outlinePieces, pieceStroke, piecesPath, shapesPath, shapesPieces } from './outline_mesh';
 import { drawKoreaInset, drawStateDot, progressPercent } from './korea_inset';
 import {
   detailBorderColor,
@@ -155,8 +156,9 @@ export class KoreaConquestMapPainter implements Painter {
     ctx.translate(-F.contentBounds.left, -F.contentBounds.top);
 
     // The land and its borders change only with the map, the palette and the zoom: kept as a bitmap.
-    const baseKey = [provinces, F.groups, F.groups ? undefined : F.detailRings, palette, t];
-    ctx.cachedLayer(baseKey, inflateRect(F.contentBounds, 12 * t), (c) => this.paintLand(c, groupPaths, provincePaths, t));
+    // At a new zoom the last zoom's bitmap stands in, scaled, while the sharp tiles are drawn a few a frame.
+    const baseFamily = [provinces, F.groups, F.groups ? undefined : F.detailRings, palette];
+    ctx.cachedLayer([...baseFamily, t], inflateRect(F.contentBounds, 12 * t), (c) => this.paintLand(c, t), { family: baseFamily });
 
     const flagged: RegionGroup[] = [];
     if (F.groups && F.groupPaints && F.groupStates) {
@@ -202,8 +204,8 @@ export class KoreaConquestMapPainter implements Painter {
     }
 
     // The names change only with the zoom, the shares and the palette: kept as a bitmap over the colours.
-    const labelKey = [provinces, F.zoom, F.detailLabels ? labelList(F.detailLabels) : undefined, F.progress, palette, F.fitScale, m];
-    ctx.cachedLayer(labelKey, inflateRect(F.contentBounds, 80 * t), (c) => this.paintLabels(c, t));
+    const labelFamily = ['labels', provinces, F.detailLabels ? labelList(F.detailLabels) : undefined, F.progress, palette, F.fitScale, m];
+    ctx.cachedLayer([...labelFamily, F.zoom], inflateRect(F.contentBounds, 80 * t), (c) => this.paintLabels(c, t), { family: labelFamily });
 
     if (planet) {
       const largest = [...flagged].sort((a, b) => rectArea(b.shape.path.bounds) - rectArea(a.shape.path.bounds)).slice(0, 12);
@@ -231,36 +233,50 @@ export class KoreaConquestMapPainter implements Painter {
     }
   }
 
-  /** Land, coast and every border under the conquest colours. */
-  private paintLand(ctx: PaintContext, groupPaths: ReadonlyMap<string, PaintPath>, provincePaths: ReadonlyMap<string, PaintPath>, t: number): void {
+  /**
+   * Land, coast and every border under the conquest colours. The coast is stroked only where no two provinces meet
+   * (the fill hides the rest), each border once, every line only in the pieces that meet the view, simplified for
+   * the scale.
+   */
+  private paintLand(ctx: PaintContext, t: number): void {
     const F = this.fields;
     const palette = F.palette;
     const planet = palette.look === 'planet';
     const provinces = F.geometry.provinces;
-    const land = unionPaintPath(provinces);
-    if (planet) {
-      drawLandShadow(ctx, land, palette.landShadow, t);
-    }
-
+    const pieces = shapesPieces(provinces);
     const coastWidth = outlineFactor(palette) * 2 * t;
-    const { coast, islets } = coastRings(provinces, planet ? 7 * t : 0);
-    ctx.strokePath(coast, { color: palette.coast, width: coastWidth, join: 'round' });
-    if (!islets.isEmpty) ctx.strokePath(islets, { color: palette.coast, width: coastWidth * 0.55, join: 'round' });
+    // Small islands take a thinner line on the planet look.
+    const limit = planet ? 7 * t : 0;
+    const islet = (p: OutlinePiece) => limit > 0 && rectWidth(p.ringBox) < limit && rectHeight(p.ringBox) < limit;
+    const mainCoast = { key: `coast>${limit}`, take: (p: OutlinePiece) => !p.shared && !islet(p) };
+    const isletCoast = { key: `coast<${limit}`, take: (p: OutlinePiece) => !p.shared && islet(p) };
+    const land = shapesPath(ctx, provinces, 4 * t);
+    if (planet) {
+      ctx.save();
+      ctx.translate(2.2 * t, 3 * t);
+      ctx.strokePath(piecesPath(ctx, pieces, 8 * t, coastPieces), pieceStroke(ctx, { color: palette.landShadow, width: 3.6 * t }));
+      ctx.fillPath(land, { color: palette.landShadow });
+      ctx.restore();
+    }
+    ctx.strokePath(piecesPath(ctx, pieces, coastWidth, mainCoast), pieceStroke(ctx, { color: palette.coast, width: coastWidth }));
+    const islets = piecesPath(ctx, pieces, coastWidth, isletCoast);
+    if (!islets.isEmpty) ctx.strokePath(islets, pieceStroke(ctx, { color: palette.coast, width: coastWidth * 0.55 }));
     ctx.fillPath(land, { color: palette.land });
 
-    const detail = { color: detailBorderColor(palette), width: detailBorderFactor(palette) * t, join: 'round' as const };
+    const detail = pieceStroke(ctx, { color: detailBorderColor(palette), width: detailBorderFactor(palette) * t });
     if (!F.groups) {
-      if (F.detailRings) ctx.strokePath(ringsPaintPath(F.detailRings), detail);
+      if (F.detailRings) ctx.strokePath(piecesPath(ctx, outlinePieces(F.detailRings), detail.width), detail);
     } else {
-      for (const p of groupPaths.values()) ctx.strokePath(p, detail);
+      ctx.strokePath(piecesPath(ctx, shapesPieces(groupShapes(F.groups)), detail.width), detail);
     }
-    for (const p of provincePaths.values()) {
-      ctx.strokePath(p, { color: palette.innerBorder, width: innerBorderFactor(palette) * t, join: 'round' });
-    }
+    const border = innerBorderFactor(palette) * t;
+    ctx.strokePath(piecesPath(ctx, pieces, border), pieceStroke(ctx, { color: palette.innerBorder, width: border }));
   }
 
   /** City names first; a faded province name then shows only where it covers none of them. */
   private paintLabels(ctx: PaintContext, t: number): void {
+    // The quick stand-in of a first view leaves the names to the sharp tiles.
+    if (ctx.reduced) return;
     const F = this.fields;
     const palette = F.palette;
     const m = F.measurer;
@@ -314,26 +330,14 @@ function labelList(labels: readonly DetailLabel[]): string {
   return list;
 }
 
-const coastCache = new WeakMap<readonly RegionShape[], { limit: number; coast: PaintPath; islets: PaintPath }>();
+const groupShapeLists = new WeakMap<readonly RegionGroup[], readonly RegionShape[]>();
 
-/** Every province ring as a closed polygon, split into rings under `limit` on both axes and the rest. */
-function coastRings(provinces: readonly RegionShape[], limit: number): { coast: PaintPath; islets: PaintPath } {
-  const cached = coastCache.get(provinces);
-  if (cached && cached.limit === limit) return cached;
-  const coast = new PaintPath();
-  const islets = new PaintPath();
-  for (const s of provinces) {
-    for (const ring of s.rings) {
-      if (ring.length < 2) continue;
-      (limit > 0 && ringIsTiny(ring, limit) ? islets : coast).addPolygon(ring);
-    }
+/** The groups' shapes, one list per group list (so their outline pieces are made once). */
+function groupShapes(groups: readonly RegionGroup[]): readonly RegionShape[] {
+  let shapes = groupShapeLists.get(groups);
+  if (!shapes) {
+    shapes = groups.map((g) => g.shape);
+    groupShapeLists.set(groups, shapes);
   }
-  const entry = { limit, coast, islets };
-  coastCache.set(provinces, entry);
-  return entry;
-}
-
-function ringIsTiny(ring: Ring, limit: number): boolean {
-  const b = pointsBounds(ring);
-  return rectWidth(b) < limit && rectHeight(b) < limit;
+  return shapes;
 }

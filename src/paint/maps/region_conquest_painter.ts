@@ -7,7 +7,8 @@ import { isPaintableSize, type Matrix, type PaintContext, type Size } from '../p
 import { inflateRect, PaintPath, type Point, rectArea, rectWidth, regionPaintPath, unionPaintPath } from '../paint_path';
 import { type Listenable, type Painter, sameCount } from '../painter';
 import { labelFont, type TextMeasurer, type TextRun } from '../text_layout';
-import { drawFlagMarker, drawHaloLabel, drawLandShadow, fillShapeGlow } from './map_kit';
+import { drawFlagMarker, drawHaloLabel, fillShapeGlow } from './map_kit';
+import { coastPieces, pieceStroke, piecesPath, shapesPath, shapesPieces } from './outline_mesh';
 import type { InsetPlacement, IslandInsetLayout } from './map_fit';
 import {
   cellStateColor,
@@ -20,6 +21,31 @@ import {
 } from './map_palette';
 import { drawPointPlaceLabels, pointPlaceLabels } from './point_places';
 import { drawRegionInsetBox } from './region_inset_box';
+
+/**
+ * Land, coast and borders. The coast is stroked only where no two shapes meet (the fill hides the rest), each border
+ * once, and every line only in the pieces that meet the view, simplified for the scale.
+ */
+function drawLand(ctx: PaintContext, shapes: readonly RegionShape[], palette: MapPalette, g: number): void {
+  const pieces = shapesPieces(shapes);
+  const coastWidth = outlineFactor(palette) * 2 * g;
+  // Widened by the drop shadow's reach.
+  const coast = piecesPath(ctx, pieces, coastWidth + 8 * g, coastPieces);
+  const land = shapesPath(ctx, shapes, 4 * g);
+  if (palette.look === 'planet') {
+    // The drop shadow: the land moved by (2.2, 3) units, stroked 3.6 units wide and filled.
+    ctx.save();
+    ctx.translate(2.2 * g, 3 * g);
+    ctx.strokePath(coast, pieceStroke(ctx, { color: palette.landShadow, width: 3.6 * g }));
+    ctx.fillPath(land, { color: palette.landShadow });
+    ctx.restore();
+  }
+  // The fill covers the inner half of the coastline stroke, so only its outer half shows.
+  ctx.strokePath(coast, pieceStroke(ctx, { color: palette.coast, width: coastWidth }));
+  ctx.fillPath(land, { color: palette.land });
+  const borderWidth = innerBorderFactor(palette) * g;
+  ctx.strokePath(piecesPath(ctx, pieces, borderWidth), pieceStroke(ctx, { color: palette.innerBorder, width: borderWidth }));
+}
 
 /** The zoomable view's transformation, notifying on every change. */
 export interface ViewTransform extends Listenable {
@@ -113,15 +139,9 @@ export class RegionConquestMapPainter implements Painter {
     ctx.scale(v);
     const land = unionPaintPath(shapes);
     // The land and its borders change only with the map, the palette and the zoom: kept as a bitmap.
-    ctx.cachedLayer([shapes, palette, g], inflateRect(land.bounds(), 12 * g), (c) => {
-      if (planet) {
-        drawLandShadow(c, land, palette.landShadow, g);
-      }
-      // The fill covers the inner half of the coastline stroke, so only its outer half shows.
-      c.strokePath(land, { color: palette.coast, width: outlineFactor(palette) * 2 * g, join: 'round' });
-      c.fillPath(land, { color: palette.land });
-      for (const s of shapes) c.strokePath(pathOf(s), { color: palette.innerBorder, width: innerBorderFactor(palette) * g, join: 'round' });
-    });
+    // At a new zoom the last zoom's bitmap stands in, scaled, while the sharp tiles are drawn a few a frame.
+    const landFamily = [shapes, palette];
+    ctx.cachedLayer([...landFamily, g], inflateRect(land.bounds(), 12 * g), (c) => drawLand(c, shapes, palette, g), { family: landFamily });
 
     const flagged: RegionShape[] = [];
     for (const pass of ['visit', 'mine'] as const) {
@@ -164,14 +184,16 @@ export class RegionConquestMapPainter implements Painter {
     // Names and the home dot, in screen units from the content's corner; kept while the states and zoom stay (the
     // inset boxes the names keep clear of stand still on the canvas, so with them the corner counts too).
     const f = this.fields;
-    const labelKey = [shapes, f.states, palette, v, u, f.insets, f.homeIds.size, [...f.homeIds].sort().join(','), f.mapInHome, f.provinceMap, f.measurer, f.insets ? `${o.x},${o.y}` : undefined];
+    const labelFamily = ['labels', shapes, f.states, palette, v, f.insets, f.homeIds.size, [...f.homeIds].sort().join(','), f.mapInHome, f.provinceMap, f.measurer, f.insets ? `${o.x},${o.y}` : undefined];
     const extent = inflateRect(land.bounds(), 100 * g);
     ctx.save();
     ctx.translate(o.x, o.y);
-    ctx.cachedLayer(labelKey, { left: extent.left * v, top: extent.top * v, right: extent.right * v, bottom: extent.bottom * v }, (c) => {
+    ctx.cachedLayer([...labelFamily, u], { left: extent.left * v, top: extent.top * v, right: extent.right * v, bottom: extent.bottom * v }, (c) => {
+      // The quick stand-in of a first view leaves the names to the sharp tiles.
+      if (c.reduced) return;
       this.paintLabels(c, shapes, v, u, o);
       this.paintHomeDot(c, shapes, v, u);
-    });
+    }, { family: labelFamily });
     ctx.restore();
 
     if (this.fields.islandCells) return;

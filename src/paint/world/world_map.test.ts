@@ -6,7 +6,8 @@ import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';
 import { opsInRgb, squareShape } from '../maps/map_test_fixtures';
 import { WorldFlatMapPainter } from './world_flat_map_painter';
-import { arcPoint, dashedArcPath, drawWorldMap, type WorldMapOptions, worldCoastChunks } from './world_map';
+import { shapesPieces } from '../maps/outline_mesh';
+import { arcPoint, bigCoast, dashedArcPath, drawWorldMap, smallCoast, type WorldMapOptions } from './world_map';
 
 const square = (id: string, name: string, l: number, t: number, side: number) => squareShape(id, name, l, t, side);
 
@@ -155,13 +156,10 @@ describe('drawWorldMap', () => {
     expect(rec.fills()[0].paint.color).toBe(dye.sea);
   });
 
-  it('splits the coastline once per projection by ring size', () => {
-    const world = projection();
-    const chunks = worldCoastChunks(world);
-    expect(worldCoastChunks(world)).toBe(chunks);
-    const rings = (kind: 'big' | 'small') => chunks.flatMap((c) => c[kind].commands.filter((m) => m.op === 'M'));
-    expect(rings('small')).toHaveLength(1);
-    expect(rings('big')).toHaveLength(2);
+  it('splits the coastline by ring size', () => {
+    const pieces = shapesPieces(projection().shapes);
+    expect(pieces.filter(smallCoast.take)).toHaveLength(1);
+    expect(pieces.filter(bigCoast.take)).toHaveLength(2);
   });
 });
 

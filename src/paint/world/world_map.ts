@@ -5,11 +5,13 @@ import type { Rect, RegionShape } from '../../map/region_shape';
 import { WorldProjection } from '../../map/world_projection';
 import { Color } from '../../ui/theme/color';
 import { boxInView, type PaintContext, type StrokePaint } from '../paint_context';
-import { PaintPath, type Point, pointsBounds, quadPoint, rectArea, rectCenter, regionPaintPath, unionRect } from '../paint_path';
+import { PaintPath, type Point, quadPoint, rectArea, rectCenter, rectFromCenter, rectsOverlap, regionPaintPath } from '../paint_path';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, dyeFillRegion } from '../maps/map_kit';
+import { type PieceChoice, pieceStroke, piecesPath, shapesPath, shapesPieces } from '../maps/outline_mesh';
 import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
-import { labelFont } from '../text_layout';
+import { labelFont, layoutText, type TextLayout } from '../text_layout';
+import { layersGeneration } from '../layer_cache';
 
 export interface Continent {
   readonly name: string;
@@ -59,50 +61,11 @@ export function worldOutlinePath(): PaintPath {
   return outlinePath;
 }
 
-export interface CoastPaths {
-  readonly big: PaintPath;
-  readonly small: PaintPath;
-}
-
-/** The coast rings of the shapes whose box centres share one cell of a coarse grid, and the box of those shapes. */
-export interface CoastChunk extends CoastPaths {
-  readonly box: Rect;
-}
-
-const coasts = new WeakMap<WorldProjection, readonly CoastChunk[]>();
 /** Rings whose box is shorter than this on its longest side are the small islands of the thinner coast line. */
 const smallRingSide = 6;
-/** Cells of the coast grid across and down the world canvas: few strokes, and a view at zoom skips most of them. */
-const coastColumns = 8;
-const coastRows = 4;
-
-/**
- * Every ring as its own polygon, split by size, in chunks by place so a zoomed view strokes only the chunks it
- * sees; made once per projection and dropped with it.
- */
-export function worldCoastChunks(projection: WorldProjection): readonly CoastChunk[] {
-  let chunks = coasts.get(projection);
-  if (!chunks) {
-    const cells = new Map<number, { big: PaintPath; small: PaintPath; box: Rect }>();
-    const cellW = 1000 / coastColumns;
-    const cellH = WorldProjection.worldMapHeight / coastRows;
-    for (const shape of projection.shapes) {
-      const b = shape.path.bounds;
-      const c = rectCenter(b);
-      const key = Math.floor(c.y / cellH) * (coastColumns + 2) + Math.floor(c.x / cellW);
-      let cell = cells.get(key);
-      if (!cell) {
-        cell = { big: new PaintPath(), small: new PaintPath(), box: b };
-        cells.set(key, cell);
-      }
-      cell.box = unionRect(cell.box, b);
-      for (const ring of shape.rings) (longestSide(pointsBounds(ring)) < smallRingSide ? cell.small : cell.big).addPolygon(ring);
-    }
-    chunks = [...cells.values()];
-    coasts.set(projection, chunks);
-  }
-  return chunks;
-}
+/** The coast of the large rings and of the small islands (the planet look draws these thinner). */
+export const bigCoast: PieceChoice = { key: 'coast-big', take: (p) => !p.shared && longestSide(p.ringBox) >= smallRingSide };
+export const smallCoast: PieceChoice = { key: 'coast-small', take: (p) => !p.shared && longestSide(p.ringBox) < smallRingSide };
 
 export function longestSide(r: Rect): number {
   return Math.max(r.right - r.left, r.bottom - r.top);
@@ -176,12 +139,10 @@ export function drawWorldMap(
   const u = unitLength;
   if (!(u > 0) || !Number.isFinite(u)) return;
   const palette = options.palette ?? currentMapPalette();
-  const key = [
+  const family = [
     projection,
     codeList(visited),
-    u,
     palette,
-    options.zoom ?? 1,
     options.highlightVisited ?? true,
     options.selectedCode,
     options.homePoint ? pointList([options.homePoint]) : undefined,
@@ -189,7 +150,8 @@ export function drawWorldMap(
     options.showContinentLabels ?? true,
     options.showCountryLabels ?? false,
   ];
-  ctx.cachedLayer(key, worldMapExtent(u), (c) => paintWorldMap(c, projection, visited, u, palette, options));
+  // At a new zoom the map of the last one stands in, scaled, while the sharp tiles are drawn a few a frame.
+  ctx.cachedLayer([...family, u, options.zoom ?? 1], worldMapExtent(u), (c) => paintWorldMap(c, projection, visited, u, palette, options), { family });
 }
 
 function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: ReadonlySet<string>, u: number, palette: MapPalette, options: WorldMapOptions): void {
@@ -205,18 +167,16 @@ function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: 
   ctx.fillPath(outline, { color: palette.sea });
   ctx.save();
   ctx.clipPath(outline);
-  // The halo goes under the land, so only its outer half shows.
-  for (const chunk of worldCoastChunks(projection)) {
-    if (!boxInView(view, chunk.box, 2 * u)) continue;
-    if (!chunk.big.isEmpty) ctx.strokePath(chunk.big, { color: palette.coastLine, width: (planet ? 1.8 : 1.1) * u, join: 'round' });
-    if (!chunk.small.isEmpty) ctx.strokePath(chunk.small, { color: palette.coastLine, width: (planet ? 0.9 : 1.1) * u, join: 'round' });
-  }
-  const border: StrokePaint = { color: palette.border, width: (planet ? 0.5 : 0.4) * u, join: 'round' };
-  for (const shape of shapes) ctx.fillPath(regionPaintPath(shape.path), { color: palette.land });
+  // The halo goes under the land, so only its outer half shows; where two countries meet the land hides it, so only
+  // the coast is stroked, in the pieces in view, simplified for the zoom.
+  const pieces = shapesPieces(projection.shapes);
+  ctx.strokePath(piecesPath(ctx, pieces, 2 * u, bigCoast), pieceStroke(ctx, { color: palette.coastLine, width: (planet ? 1.8 : 1.1) * u }));
+  ctx.strokePath(piecesPath(ctx, pieces, 2 * u, smallCoast), pieceStroke(ctx, { color: palette.coastLine, width: (planet ? 0.9 : 1.1) * u }));
+  ctx.fillPath(shapesPath(ctx, projection.shapes, 2 * u), { color: palette.land });
   ctx.restore();
   // Borders lie on the land, inside the outline: drawn without its clip, under which the canvas draws a thin line
-  // ten times slower.
-  for (const shape of shapes) ctx.strokePath(regionPaintPath(shape.path), border);
+  // ten times slower. Each border once.
+  ctx.strokePath(piecesPath(ctx, pieces, u), pieceStroke(ctx, { color: palette.border, width: (planet ? 0.5 : 0.4) * u }));
   ctx.save();
   ctx.clipPath(outline);
 
@@ -230,7 +190,7 @@ function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: 
       ctx.strokePath(path, { color: palette.planetLine, width: 0.9 * u, join: 'round' });
       continue;
     }
-    dyeFillRegion(ctx, path, colour, palette.solid, home ? 0.92 : strongFillOpacity(palette), u, true);
+    dyeFillRegion(ctx, path, colour, palette.solid, home ? 0.92 : strongFillOpacity(palette), u, !ctx.reduced);
     // A country a few pixels across would vanish under its own glow: a dot marks it.
     const b = shape.path.bounds;
     if (longestSide(b) < 5 * u) drawRegionDot(ctx, rectCenter(b), colour, palette.solid, 3 * u, strongFillOpacity(palette), true);
@@ -244,6 +204,11 @@ function paintWorldMap(ctx: PaintContext, projection: WorldProjection, visited: 
   ctx.restore();
 
   ctx.strokePath(outline, { color: palette.rim, width: (planet ? 2 : 0.8) * u });
+  // The quick stand-in of a first view leaves the names to the sharp tiles.
+  if (ctx.reduced) {
+    if (options.homePoint) drawHomeAndDestinations(ctx, options.homePoint, options.destinations ?? [], u, palette);
+    return;
+  }
 
   if ((options.showContinentLabels ?? true) && zoom < countryLabelZoom) {
     const font = labelFont(12.5 * u, 800, 0.04 * 12.5 * u);
@@ -262,19 +227,44 @@ export function countryLabelOrder(shapes: readonly RegionShape[]): RegionShape[]
   return [...shapes].sort((a, b) => rectArea(b.path.bounds) - rectArea(a.path.bounds));
 }
 
-function drawCountryLabels(ctx: PaintContext, shapes: readonly RegionShape[], visited: ReadonlySet<string>, u: number, palette: MapPalette): void {
-  // Every label takes its place, so the ones in view are the ones a whole-map paint would show.
-  const view = ctx.visibleBounds();
-  const placed: Rect[] = [];
+interface PlacedLabel {
+  readonly layout: TextLayout;
+  readonly x: number;
+  readonly y: number;
+  readonly rect: Rect;
+}
+
+/** The last few label placements: every tile of a zoom step draws from the same one. */
+const placements: { readonly key: readonly unknown[]; readonly labels: readonly PlacedLabel[] }[] = [];
+
+/** Largest first, each left out where it would overlap one placed before it; measured once per zoom and visits. */
+function placeCountryLabels(shapes: readonly RegionShape[], visited: ReadonlySet<string>, u: number, palette: MapPalette): readonly PlacedLabel[] {
+  const key = [shapes, codeList(visited), u, palette, layersGeneration()];
+  const kept = placements.find((p) => p.key.every((k, i) => Object.is(k, key[i])));
+  if (kept) return kept.labels;
+  const labels: PlacedLabel[] = [];
   const size = 12 * u;
   for (const shape of countryLabelOrder(shapes)) {
     const strong = shape.id === 'KR' || visited.has(shape.id);
     const font = labelFont(size, strong ? 800 : 600, 0.04 * size);
-    const rect = drawHaloLabel(ctx, [{ text: shape.name, font, color: strong ? palette.strongLabel : palette.label }], shape.centroid, palette.halo, 3 * u, {
-      occupied: placed,
-      view,
-    });
-    if (rect) placed.push(rect);
+    const layout = layoutText([{ text: shape.name, font, color: strong ? palette.strongLabel : palette.label }], { align: 'center' });
+    const rect = rectFromCenter(shape.centroid, layout.width, layout.height);
+    if (labels.some((o) => rectsOverlap(o.rect, rect))) continue;
+    labels.push({ layout, x: shape.centroid.x - layout.width / 2, y: shape.centroid.y - layout.height / 2, rect });
+  }
+  placements.unshift({ key, labels });
+  placements.length = Math.min(placements.length, 4);
+  return labels;
+}
+
+function drawCountryLabels(ctx: PaintContext, shapes: readonly RegionShape[], visited: ReadonlySet<string>, u: number, palette: MapPalette): void {
+  // Every label takes its place, so the ones in view are the ones a whole-map paint would show.
+  const view = ctx.visibleBounds();
+  const halo = { color: palette.halo, width: 3 * u };
+  for (const label of placeCountryLabels(shapes, visited, u, palette)) {
+    if (!boxInView(view, label.rect, halo.width)) continue;
+    ctx.drawText(label.layout, label.x, label.y, halo);
+    ctx.drawText(label.layout, label.x, label.y);
   }
 }
 

@@ -7,6 +7,7 @@ import { LocalDatabase } from './local/local_database';
 import { LocalFunctions } from './local/local_functions';
 import type { DocumentPersistence } from './local/persistence';
 import type { Backend } from './port';
+import { localAuthStorageKey } from './kept_user';
 
 /** The embedded back end, with its extras: the functions' handler registry and the database's offline switch. */
 export interface LocalBackend extends Backend {
@@ -47,7 +48,6 @@ export function createMemoryBackend(clock?: Clock): LocalBackend {
   return createLocalBackend({ clock });
 }
 
-const authStorageKey = 'quvroam-backend.auth';
 const authKeyStorageKey = 'quvroam-backend.auth-key';
 
 function browserAuthStorage(key: string): AuthStorage {
@@ -84,7 +84,7 @@ export async function createBackend(backendSettings: BackendSettings, clock?: Cl
   return createLocalBackend({
     clock,
     persistence: inBrowser ? new IndexedDbPersistence() : undefined,
-    authStorage: typeof localStorage !== 'undefined' ? browserAuthStorage(authStorageKey) : undefined,
+    authStorage: typeof localStorage !== 'undefined' ? browserAuthStorage(localAuthStorageKey) : undefined,
     authKeyStorage: typeof localStorage !== 'undefined' ? browserAuthStorage(authKeyStorageKey) : undefined,
   });
 }

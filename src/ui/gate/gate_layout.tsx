@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../platform/assets/browser';
-import { DarkModeTint } from '../icons/dark_mode_art';
 import { StickerOutline } from '../icons/dark_mode_art';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
@@ -11,24 +9,9 @@ import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, bodyTextStyle, displayTextStyle } from '../theme/text_styles';
 import { faintFillColor, pageBackgroundColor, secondaryTextColor, surfaceColor } from '../theme/theme_color';
 
-export const wordmarkAsset = 'assets/brand/wordmark_red.webp';
+import { Wordmark } from './wordmark';
 
-/** The wordmark picture, 48 high, tinted to the text colour on dark pages. */
-export function Wordmark({ height = 48 }: { height?: number }) {
-  return (
-    <DarkModeTint>
-      <img
-        data-testid="wordmark"
-        src={assetUrl(wordmarkAsset)}
-        alt="뀨로밍"
-        width={height * 3}
-        height={height}
-        style={{ display: 'block', objectFit: 'contain', height, width: 'auto' }}
-        draggable={false}
-      />
-    </DarkModeTint>
-  );
-}
+export { Wordmark, wordmarkAsset } from './wordmark';
 
 /** The cat with its flag, in its sticker outline; the same height of empty space while mascots are off. */
 export function GateMascot({ width, emptyHeight, pose = 'flag', testId = 'gate-mascot' }: { width: number; emptyHeight: number; pose?: string; testId?: string }) {

@@ -5,18 +5,7 @@ import { accentColor } from '../theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../theme/text_styles';
 import { borderColor, pageBackgroundColor } from '../theme/theme_color';
 import { type SignInState, signUpStepCounter, stepBack } from './sign_in_state';
-
-export const signInColumn = {
-  minHeight: 'calc(100dvh - 44px)',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 10,
-  padding: 'max(32px, env(safe-area-inset-top)) 24px 24px',
-  textAlign: 'center',
-  overflowY: 'auto',
-} as const;
+import { signInColumn } from './sign_in_view';
 
 /** The sign-up steps' text fields. */
 export function signUpFieldStyle() {

@@ -2,6 +2,7 @@ import {
   type Auth,
   deleteUser,
   GoogleAuthProvider,
+  onAuthStateChanged,
   OAuthProvider,
   reauthenticateWithCredential,
   signInAnonymously,
@@ -14,6 +15,7 @@ import { FirebaseError } from 'firebase/app';
 import { BackendError } from '../backend_error';
 import type { AuthPort, AuthUser, ProviderCredential, ReauthProof } from '../port';
 import { mappedErrors } from './hosted_values';
+import { markHostedUser } from '../kept_user';
 
 function userOf(user: User): AuthUser {
   return { uid: user.uid, isAnonymous: user.isAnonymous, providerIds: user.providerData.map((p) => p.providerId) };
@@ -52,7 +54,10 @@ export function customTokenUid(token: string): string | undefined {
 
 /** Sign-in of the hosted back end; the SDK keeps the signed-in user across runs by itself. */
 export class HostedAuth implements AuthPort {
-  constructor(private readonly auth: Auth) {}
+  constructor(private readonly auth: Auth) {
+    // The next start's first frame reads this to know whether a newcomer's sign-in may be drawn at once.
+    onAuthStateChanged(auth, (user) => markHostedUser(user !== null && !user.isAnonymous));
+  }
 
   ready(): Promise<void> {
     return this.auth.authStateReady();

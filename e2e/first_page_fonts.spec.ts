@@ -1,0 +1,70 @@
+import { type Page, expect, test } from '@playwright/test';
+import { type ProductionBuild, startProductionBuild } from './production_build';
+
+// The production build, as a phone's first visit downloads it: its font stylesheet and faces.
+test.describe.configure({ mode: 'serial' });
+let app: ProductionBuild;
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  app = await startProductionBuild();
+});
+test.afterAll(async () => app?.close());
+
+/** The faces Chromium drew the elements' text with (web fonts are "custom"). */
+async function facesOf(page: Page, selector: string) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+  const faces: { familyName: string; isCustomFont: boolean; glyphCount: number }[] = [];
+  for (const nodeId of nodeIds) faces.push(...(await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts);
+  await cdp.detach();
+  return faces;
+}
+
+/** A newcomer's first page, with no worker: the sign-in screen up, its faces loaded, the network quiet. */
+async function openFirstPage(page: Page) {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.woff2')) fonts.push(path.slice(path.lastIndexOf('/') + 1));
+  });
+  await page.goto(app.origin);
+  await expect(page.getByTestId('gate-signup')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return fonts;
+}
+
+test('the sign-in screen draws with the first screens’ own small faces and fetches no other face', async ({ browser }) => {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const fonts = await openFirstPage(page);
+  expect(fonts.some((file) => file.startsWith('pretendard-sign-in-'))).toBe(true);
+  // No Japanese or serif face, no slice of the full faces, not even the rest of the gate's faces.
+  expect(fonts.filter((file) => !/^(pretendard|jua)-sign-in-/.test(file))).toEqual([]);
+  const faces = await facesOf(page, '[data-testid="gate-signup"] *');
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((face) => !face.isCustomFont)).toEqual([]);
+  await context.close();
+});
+
+test('a character the small faces lack still draws in the web font, from its slice', async ({ browser }) => {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const fonts = await openFirstPage(page);
+  // A rare syllable no first screen says, in the sign-in screen's own text style.
+  await page.evaluate(() => {
+    const line = document.createElement('p');
+    line.dataset.testid = 'rare-text';
+    line.textContent = '똠얌꿍';
+    document.querySelector('[data-testid="gate-signup"]')?.append(line);
+  });
+  await expect(page.getByTestId('rare-text')).toBeVisible();
+  await expect.poll(() => fonts.filter((file) => file.startsWith('PretendardVariable.subset.')).length).toBeGreaterThan(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const faces = await facesOf(page, '[data-testid="rare-text"]');
+  expect(faces).toEqual([expect.objectContaining({ familyName: 'Pretendard Variable', isCustomFont: true, glyphCount: 3 })]);
+  await context.close();
+});

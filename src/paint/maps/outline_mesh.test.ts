@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import type { Ring } from '../../map/region_shape';
+import { RecordingContext } from '../recording_context';
+import { addPiece, allPieces, coastPieces, detailTolerance, type OutlinePiece, outlinePieces, piecePoints, piecesPath, simplificationRanks } from './outline_mesh';
+import { PaintPath, type Point } from '../paint_path';
+
+/** A wobbly ring of n points round (cx, cy). */
+function wobble(n: number, cx = 0, cy = 0, r = 100): Ring {
+  return Array.from({ length: n }, (_, i) => {
+    const a = (2 * Math.PI * i) / n;
+    const k = r + 6 * Math.sin(7 * a) + 2 * Math.sin(31 * a);
+    return { x: cx + k * Math.cos(a), y: cy + k * Math.sin(a) };
+  });
+}
+
+function distanceToSegment(p: Point, a: Point, b: Point): number {
+  const vx = b.x - a.x;
+  const vy = b.y - a.y;
+  const len = vx * vx + vy * vy;
+  const t = len > 0 ? Math.max(0, Math.min(1, ((p.x - a.x) * vx + (p.y - a.y) * vy) / len)) : 0;
+  return Math.hypot(p.x - (a.x + t * vx), p.y - (a.y + t * vy));
+}
+
+const kept = (ranks: Float64Array, tolerance: number) => [...ranks.keys()].filter((i) => ranks[i] >= tolerance);
+
+describe('simplificationRanks', () => {
+  const ring = wobble(400);
+  const xs = ring.map((p) => p.x);
+  const ys = ring.map((p) => p.y);
+
+  it.each([0.05, 0.5, 3])('keeps every dropped point of a ring within the tolerance %s of the simplified ring', (tolerance) => {
+    const ranks = simplificationRanks(xs, ys, true);
+    const at = kept(ranks, tolerance);
+    expect(at.length).toBeLessThan(ring.length);
+    for (let k = 0; k < at.length; k++) {
+      const a = at[k];
+      const b = at[(k + 1) % at.length];
+      // Every point between two kept ones (going round) lies near the segment that replaces them.
+      for (let i = (a + 1) % ring.length; i !== b; i = (i + 1) % ring.length) {
+        expect(distanceToSegment(ring[i], ring[a], ring[b])).toBeLessThanOrEqual(tolerance + 1e-9);
+      }
+    }
+  });
+
+  it('keeps fewer points as the tolerance grows', () => {
+    const ranks = simplificationRanks(xs, ys, true);
+    const counts = [0.01, 0.1, 1, 10].map((t) => kept(ranks, t).length);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+    expect(counts[3]).toBeLessThan(counts[0]);
+  });
+
+  it('keeps the ends of an open line at any tolerance', () => {
+    const line = [0, 1, 2, 3, 4, 5];
+    const ranks = simplificationRanks(line, [0, 0.1, -0.1, 0.1, 0, 0], false);
+    expect(kept(ranks, 1e9)).toEqual([0, 5]);
+  });
+
+  it.each([
+    ['a tiny islet', wobble(40, 5, 5, 0.01)],
+    ['a three-point ring', [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 0, y: 1 }]],
+    ['a ring of collinear points', [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 2, y: 0 }, { x: 3, y: 0 }]],
+  ])('never lets %s fall below three points', (_, r) => {
+    const ranks = simplificationRanks(
+      r.map((p) => p.x),
+      r.map((p) => p.y),
+      true,
+    );
+    expect(kept(ranks, 1e9).length).toBe(Math.min(3, r.length));
+  });
+});
+
+describe('outlinePieces', () => {
+  // Two unit squares side by side sharing the edge x = 1; the right one runs the other way round.
+  const left: Ring = [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 1, y: 1 }, { x: 0, y: 1 }];
+  const right: Ring = [{ x: 1, y: 0 }, { x: 1, y: 1 }, { x: 2, y: 1 }, { x: 2, y: 0 }];
+  const segments = (pieces: readonly OutlinePiece[]) =>
+    pieces.flatMap((p) => {
+      const out: string[] = [];
+      const n = p.xs.length;
+      for (let i = 0; i < (p.closed ? n : n - 1); i++) {
+        const a = `${p.xs[i]},${p.ys[i]}`;
+        const b = `${p.xs[(i + 1) % n]},${p.ys[(i + 1) % n]}`;
+        out.push(a < b ? `${a}-${b}` : `${b}-${a}`);
+      }
+      return out;
+    });
+
+  it('finds the segment two rings share whichever way each runs, and keeps it once, apart from the coast', () => {
+    for (const rings of [[left, right], [left, [...right].reverse()]]) {
+      const pieces = outlinePieces(rings);
+      const shared = segments(pieces.filter((p) => p.shared));
+      expect(shared).toEqual(['1,0-1,1']);
+      const coast = segments(pieces.filter(coastPieces.take)).sort();
+      expect(coast).toEqual(['0,0-0,1', '0,0-1,0', '0,1-1,1', '1,0-2,0', '1,1-2,1', '2,0-2,1']);
+    }
+  });
+
+  it('cuts long rings into pieces that together hold every segment once', () => {
+    const big = wobble(1000);
+    const pieces = outlinePieces([big]);
+    expect(pieces.length).toBeGreaterThan(1);
+    for (const p of pieces) expect(p.xs.length).toBeLessThanOrEqual(piecePoints);
+    const all = segments(pieces);
+    expect(all).toHaveLength(1000);
+    expect(new Set(all).size).toBe(1000);
+  });
+
+  it('keeps a small ring whole and closed, and makes the pieces once per ring list', () => {
+    const rings = [wobble(30)];
+    const pieces = outlinePieces(rings);
+    expect(pieces).toHaveLength(1);
+    expect(pieces[0].closed).toBe(true);
+    expect(outlinePieces(rings)).toBe(pieces);
+  });
+
+  it('draws only the pieces in view, simplified for the scale', () => {
+    const rings = [wobble(2000, 0, 0, 100), wobble(2000, 1000, 0, 100)];
+    const pieces = outlinePieces(rings);
+    const points = (ctx: RecordingContext) => piecesPath(ctx, pieces, 0, allPieces).commands.filter((c) => c.op !== 'Z').length;
+    const everything = points(new RecordingContext());
+    const whole = new RecordingContext();
+    whole.scale(2);
+    const near = new RecordingContext({ width: 300, height: 300 });
+    near.scale(2);
+    // A view of (0, 0)-(150, 150) meets part of the first ring (its pieces are gathered by place) and none of the second.
+    expect(points(near)).toBeGreaterThan(0);
+    expect(points(near)).toBeLessThan(points(whole) / 3);
+    expect(piecesPath(near, pieces, 0).bounds().right).toBeLessThan(200);
+    // Far out each piece keeps little more than its ends.
+    const far = new RecordingContext();
+    far.scale(0.01);
+    expect(points(far)).toBeLessThanOrEqual(2 * pieces.length + 2);
+    expect(points(far)).toBeLessThan(everything / 5);
+    expect(detailTolerance(0.01)).toBeGreaterThan(detailTolerance(2));
+  });
+
+  it('adds the kept points of a piece as one line', () => {
+    const path = new PaintPath();
+    addPiece(path, { xs: Float64Array.of(0, 1, 2), ys: Float64Array.of(0, 0, 0), ranks: Float64Array.of(Infinity, 0.5, Infinity), closed: false }, 1);
+    expect(path.commands).toEqual([
+      { op: 'M', x: 0, y: 0 },
+      { op: 'L', x: 2, y: 0 },
+    ]);
+  });
+});

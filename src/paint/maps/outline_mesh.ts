@@ -1,0 +1,355 @@
+// Region outlines prepared once for drawing at any zoom: rings cut into short pieces (so a tile strokes only the
+// pieces it meets), each segment two rings share kept once, and a simplification rank per point (so each zoom step
+// draws only the points that move the line by a visible fraction of a pixel).
+import type { Rect, Ring } from '../../map/region_shape';
+import { boxInView, matrixScale, type PaintContext, type StrokePaint } from '../paint_context';
+import { PaintPath, type Point } from '../paint_path';
+
+/** Points a piece holds at most. */
+export const piecePoints = 96;
+/** The most a simplified line may stray from the outline, in device pixels. */
+export const detailPixels = 0.2;
+
+export interface OutlinePiece {
+  readonly xs: Float64Array;
+  readonly ys: Float64Array;
+  /** Per point, the tolerance (in units) up to which it is kept; ends and a ring's anchors are always kept. */
+  readonly ranks: Float64Array;
+  /** A whole ring: drawn closed. */
+  readonly closed: boolean;
+  /** Two rings share these segments: a border between shapes, not coast. */
+  readonly shared: boolean;
+  readonly box: Rect;
+  /** The box of the ring the piece was cut from (small islands take a thinner coast line). */
+  readonly ringBox: Rect;
+}
+
+function distanceToSegment(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  const vx = bx - ax;
+  const vy = by - ay;
+  const len = vx * vx + vy * vy;
+  const t = len > 0 ? Math.max(0, Math.min(1, ((px - ax) * vx + (py - ay) * vy) / len)) : 0;
+  return Math.hypot(px - (ax + t * vx), py - (ay + t * vy));
+}
+
+/**
+ * Douglas–Peucker ranks: a point's rank is its distance from the line through the kept points around it when it is
+ * taken, capped by the rank of the point that split its span, so keeping the points ranked at least `tolerance`
+ * gives the simplification at that tolerance. An open line keeps its ends; a ring keeps its first point, the point
+ * farthest from it and the point farthest from those two, so it never falls below a triangle.
+ */
+export function simplificationRanks(xs: ArrayLike<number>, ys: ArrayLike<number>, closed: boolean): Float64Array {
+  const n = xs.length;
+  const ranks = new Float64Array(n);
+  if (n === 0) return ranks;
+  // Spans [a, b] in indices that wrap round a ring (b may pass n).
+  const spans: [number, number, number][] = [];
+  const at = (i: number) => i % n;
+  if (!closed || n <= 3) {
+    ranks[0] = Number.POSITIVE_INFINITY;
+    ranks[n - 1] = Number.POSITIVE_INFINITY;
+    if (closed) ranks.fill(Number.POSITIVE_INFINITY);
+    else spans.push([0, n - 1, Number.POSITIVE_INFINITY]);
+  } else {
+    let far = 0;
+    let best = -1;
+    for (let i = 1; i < n; i++) {
+      const d = Math.hypot(xs[i] - xs[0], ys[i] - ys[0]);
+      if (d > best) {
+        best = d;
+        far = i;
+      }
+    }
+    // The third anchor: the point farthest from the chord, on either side.
+    let third = far === 1 ? 2 : 1;
+    best = -1;
+    for (let i = 1; i < n; i++) {
+      if (i === far) continue;
+      const d = distanceToSegment(xs[i], ys[i], xs[0], ys[0], xs[far], ys[far]);
+      if (d > best) {
+        best = d;
+        third = i;
+      }
+    }
+    ranks[0] = ranks[far] = ranks[third] = Number.POSITIVE_INFINITY;
+    const anchors = [0, far, third].sort((a, b) => a - b);
+    spans.push([anchors[0], anchors[1], Number.POSITIVE_INFINITY], [anchors[1], anchors[2], Number.POSITIVE_INFINITY], [anchors[2], n, Number.POSITIVE_INFINITY]);
+  }
+  while (spans.length > 0) {
+    const [a, b, cap] = spans.pop() as [number, number, number];
+    if (b - a < 2) continue;
+    const ax = xs[at(a)];
+    const ay = ys[at(a)];
+    const bx = xs[at(b)];
+    const by = ys[at(b)];
+    let split = a + 1;
+    let best = -1;
+    for (let i = a + 1; i < b; i++) {
+      const d = distanceToSegment(xs[i], ys[i], ax, ay, bx, by);
+      if (d > best) {
+        best = d;
+        split = i;
+      }
+    }
+    const rank = Math.min(best, cap);
+    ranks[split] = rank;
+    spans.push([a, split, rank], [split, b, rank]);
+  }
+  return ranks;
+}
+
+/** A ring's points without a repeated closing point. */
+function openRing(ring: Ring): readonly Point[] {
+  const n = ring.length;
+  if (n > 1 && ring[0].x === ring[n - 1].x && ring[0].y === ring[n - 1].y) return ring.slice(0, n - 1);
+  return ring;
+}
+
+const segmentKey = (a: Point, b: Point) =>
+  a.x < b.x || (a.x === b.x && a.y < b.y) ? `${a.x},${a.y},${b.x},${b.y}` : `${b.x},${b.y},${a.x},${a.y}`;
+
+function boxOf(points: readonly Point[]): Rect {
+  let left = Number.POSITIVE_INFINITY;
+  let top = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
+  for (const p of points) {
+    if (p.x < left) left = p.x;
+    if (p.x > right) right = p.x;
+    if (p.y < top) top = p.y;
+    if (p.y > bottom) bottom = p.y;
+  }
+  return { left, top, right, bottom };
+}
+
+function piece(points: readonly Point[], closed: boolean, shared: boolean, ringBox: Rect): OutlinePiece {
+  const xs = Float64Array.from(points, (p) => p.x);
+  const ys = Float64Array.from(points, (p) => p.y);
+  return { xs, ys, ranks: simplificationRanks(xs, ys, closed), closed, shared, box: boxOf(points), ringBox };
+}
+
+const meshes = new WeakMap<readonly Ring[], readonly OutlinePiece[]>();
+
+/**
+ * The rings' outlines in pieces: runs of coast (segments of one ring) and runs of border (segments two rings share,
+ * found whichever way each ring runs, taken once), each at most `piecePoints` long. Made once per ring list.
+ */
+export function outlinePieces(rings: readonly Ring[]): readonly OutlinePiece[] {
+  const kept = meshes.get(rings);
+  if (kept) return kept;
+  const opened = rings.map(openRing).filter((r) => r.length >= 2);
+  const uses = new Map<string, number>();
+  for (const ring of opened) {
+    for (let i = 0; i < ring.length; i++) {
+      const key = segmentKey(ring[i], ring[(i + 1) % ring.length]);
+      uses.set(key, (uses.get(key) ?? 0) + 1);
+    }
+  }
+  const taken = new Set<string>();
+  const pieces: OutlinePiece[] = [];
+  for (const ring of opened) {
+    const n = ring.length;
+    const ringBox = boxOf(ring);
+    // Each segment's kind: coast, border to draw, or a border already drawn from the other side.
+    const kinds: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const key = segmentKey(ring[i], ring[(i + 1) % n]);
+      if ((uses.get(key) ?? 0) < 2) kinds.push(0);
+      else if (taken.has(key)) kinds.push(2);
+      else {
+        taken.add(key);
+        kinds.push(1);
+      }
+    }
+    // Start where the kind changes, so no run wraps past the ring's first point.
+    let start = 0;
+    while (start < n && kinds[start] === kinds[(start + n - 1) % n]) start++;
+    if (start === n) {
+      if (kinds[0] === 2) continue;
+      // One kind all round: a whole ring, closed while it fits one piece.
+      if (n <= piecePoints) {
+        pieces.push(piece(ring, true, kinds[0] === 1, ringBox));
+        continue;
+      }
+      start = 0;
+    }
+    let run: Point[] = [];
+    let kind = -1;
+    const flush = () => {
+      if (run.length >= 2 && kind !== 2) pieces.push(piece(run, false, kind === 1, ringBox));
+      run = [];
+    };
+    for (let k = 0; k < n; k++) {
+      const i = (start + k) % n;
+      if (kinds[i] !== kind || run.length >= piecePoints) {
+        flush();
+        kind = kinds[i];
+        run = [ring[i]];
+      }
+      run.push(ring[(i + 1) % n]);
+    }
+    flush();
+  }
+  meshes.set(rings, pieces);
+  return pieces;
+}
+
+/**
+ * The simplification tolerance for drawing at `scale` device pixels per unit: under `detailPixels`, as a power of
+ * two so every zoom within one step draws (and keeps) the same path.
+ */
+export function detailTolerance(scale: number): number {
+  if (!(scale > 0) || !Number.isFinite(scale)) return 0;
+  return 2 ** Math.floor(Math.log2(detailPixels / scale));
+}
+
+/** The quick stand-in of a first view may stray this many of its (quarter-scale) pixels. */
+export const reducedDetailPixels = 1;
+
+/** The tolerance for drawing on `ctx` as it stands. */
+export function contextTolerance(ctx: PaintContext): number {
+  const scale = matrixScale(ctx.matrix);
+  return detailTolerance(ctx.reduced ? (scale * detailPixels) / reducedDetailPixels : scale);
+}
+
+/**
+ * A round-joined stroke for pieces: round caps where pieces meet make the same line a round join would, except on a
+ * line of a pixel or less, drawn by the canvas's hairline path, which caps cost more than they show.
+ */
+export function pieceStroke(ctx: PaintContext, paint: StrokePaint): StrokePaint {
+  return { ...paint, join: 'round', cap: paint.width * matrixScale(ctx.matrix) > 1.35 ? 'round' : 'butt' };
+}
+
+/** Adds the points of a line (a piece or a ring) kept at `tolerance`. */
+export function addPiece(path: PaintPath, p: Pick<OutlinePiece, 'xs' | 'ys' | 'ranks' | 'closed'>, tolerance: number): void {
+  let first = true;
+  for (let i = 0; i < p.xs.length; i++) {
+    if (p.ranks[i] < tolerance) continue;
+    if (first) path.moveTo(p.xs[i], p.ys[i]);
+    else path.lineTo(p.xs[i], p.ys[i]);
+    first = false;
+  }
+  if (p.closed) path.close();
+}
+
+/** Which pieces a line takes; the key names the choice in the kept paths, so one key always takes the same. */
+export interface PieceChoice {
+  readonly key: string;
+  readonly take: (p: OutlinePiece) => boolean;
+}
+
+export const allPieces: PieceChoice = { key: 'all', take: () => true };
+/** The coast: segments of one ring only (where two shapes meet, the land fill hides the line). */
+export const coastPieces: PieceChoice = { key: 'coast', take: (p) => !p.shared };
+
+/** Pieces gathered by place, so a tile joins a few kept paths instead of building its own point by point. */
+interface Cell {
+  box: Rect;
+  readonly pieces: OutlinePiece[];
+  path: PaintPath | undefined;
+}
+
+/** A cell's side in tolerances: a few hundred device pixels. */
+const cellSide = 2048;
+const cellLists = new WeakMap<readonly OutlinePiece[], Map<string, Cell[]>>();
+
+function cellsOf(pieces: readonly OutlinePiece[], tolerance: number, choice: PieceChoice): Cell[] {
+  let lists = cellLists.get(pieces);
+  if (!lists) {
+    lists = new Map();
+    cellLists.set(pieces, lists);
+  }
+  const key = `${tolerance}|${choice.key}`;
+  let cells = lists.get(key);
+  if (cells) return cells;
+  const side = tolerance > 0 ? tolerance * cellSide : Number.POSITIVE_INFINITY;
+  const byPlace = new Map<string, Cell>();
+  for (const p of pieces) {
+    if (!choice.take(p)) continue;
+    const at = `${Math.floor((p.box.left + p.box.right) / 2 / side)},${Math.floor((p.box.top + p.box.bottom) / 2 / side)}`;
+    const cell = byPlace.get(at);
+    if (!cell) byPlace.set(at, { box: p.box, pieces: [p], path: undefined });
+    else {
+      cell.pieces.push(p);
+      const b = cell.box;
+      cell.box = { left: Math.min(b.left, p.box.left), top: Math.min(b.top, p.box.top), right: Math.max(b.right, p.box.right), bottom: Math.max(b.bottom, p.box.bottom) };
+    }
+  }
+  cells = [...byPlace.values()];
+  lists.set(key, cells);
+  return cells;
+}
+
+/**
+ * The chosen pieces that meet the view (widened by `pad`), simplified for the context's scale, as one path joined
+ * from paths kept per place and zoom step.
+ */
+export function piecesPath(ctx: PaintContext, pieces: readonly OutlinePiece[], pad: number, choice: PieceChoice = allPieces): PaintPath {
+  const view = ctx.visibleBounds();
+  const tolerance = contextTolerance(ctx);
+  const parts: PaintPath[] = [];
+  for (const cell of cellsOf(pieces, tolerance, choice)) {
+    if (!boxInView(view, cell.box, pad)) continue;
+    if (!cell.path) {
+      cell.path = new PaintPath();
+      for (const p of cell.pieces) addPiece(cell.path, p, tolerance);
+    }
+    parts.push(cell.path);
+  }
+  return PaintPath.joined(parts);
+}
+
+const ringRanks = new WeakMap<Ring, { xs: Float64Array; ys: Float64Array; ranks: Float64Array }>();
+const ringPaths = new WeakMap<readonly Ring[], Map<number, PaintPath>>();
+
+/** The rings as closed polygons simplified at `tolerance`, for fills; ranks made once per ring, paths per step. */
+export function simplifiedRingsPath(rings: readonly Ring[], tolerance: number): PaintPath {
+  let steps = ringPaths.get(rings);
+  if (!steps) {
+    steps = new Map();
+    ringPaths.set(rings, steps);
+  }
+  let path = steps.get(tolerance);
+  if (path) return path;
+  path = new PaintPath();
+  for (const ring of rings) {
+    let r = ringRanks.get(ring);
+    if (!r) {
+      const open = openRing(ring);
+      const xs = Float64Array.from(open, (p) => p.x);
+      const ys = Float64Array.from(open, (p) => p.y);
+      r = { xs, ys, ranks: simplificationRanks(xs, ys, true) };
+      ringRanks.set(ring, r);
+    }
+    if (r.xs.length < 2) continue;
+    addPiece(path, { ...r, closed: true }, tolerance);
+  }
+  steps.set(tolerance, path);
+  return path;
+}
+
+interface Outlined {
+  readonly rings: readonly Ring[];
+  readonly path: { readonly bounds: Rect };
+}
+
+const shapeRingLists = new WeakMap<readonly Outlined[], readonly Ring[]>();
+
+/** The pieces of every ring of the shapes, made once per shape list. */
+export function shapesPieces(shapes: readonly Outlined[]): readonly OutlinePiece[] {
+  let rings = shapeRingLists.get(shapes);
+  if (!rings) {
+    rings = shapes.flatMap((s) => s.rings);
+    shapeRingLists.set(shapes, rings);
+  }
+  return outlinePieces(rings);
+}
+
+/** The shapes that meet the view (widened by `pad`), simplified for the context's scale, as one path (fill it even-odd). */
+export function shapesPath(ctx: PaintContext, shapes: readonly Outlined[], pad = 0): PaintPath {
+  const view = ctx.visibleBounds();
+  const tolerance = contextTolerance(ctx);
+  const parts: PaintPath[] = [];
+  for (const s of shapes) if (boxInView(view, s.path.bounds, pad)) parts.push(simplifiedRingsPath(s.rings, tolerance));
+  return PaintPath.joined(parts);
+}

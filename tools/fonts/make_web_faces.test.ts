@@ -1,0 +1,50 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { groupCharacters, textGroups } from './make_web_faces';
+
+const base = mkdtempSync(join(tmpdir(), 'quv-faces-'));
+afterAll(() => rmSync(base, { recursive: true, force: true }));
+
+function list(text: string): string {
+  const file = join(base, `list-${Math.random().toString(36).slice(2)}.txt`);
+  writeFileSync(file, text);
+  return file;
+}
+
+mkdirSync(join(base, 'gate'), { recursive: true });
+writeFileSync(join(base, 'sign_in.tsx'), "const t = '가나';\n");
+writeFileSync(join(base, 'gate', 'step.ts'), "const t = '나라';\n");
+writeFileSync(join(base, 'gate', 'step.test.ts'), "const t = '쀍';\n");
+writeFileSync(join(base, 'gate', 'notes.md'), '쀎');
+
+describe('the first screens’ text groups', () => {
+  const groups = textGroups(list('# first\n[one: Pretendard]\nsign_in.tsx\n"마"\n\n[two]\ngate\n'), base);
+
+  it.each([
+    // Each group keeps only what no earlier group of the family has; the family's first group takes `always`.
+    ['Pretendard', [['one', ['!', ' ', "'", ';', '=', 'c', 'n', 'o', 's', 't', '가', '나', '마']], ['two', ['라']]]],
+    // A group for one family is not the other's: the display face's first group is "two".
+    ['VorudIzuda', [['two', ['!', ' ', "'", ';', '=', 'c', 'n', 'o', 's', 't', '나', '라']]]],
+  ])('for %s', (family, expected) => {
+    const got = groupCharacters(groups, family, '!').map((g) => [g.name, g.chars]);
+    expect(got).toEqual(expected.map(([name, chars]) => [name, [...chars].sort()]));
+  });
+
+  it('leaves out test files and files that are not code', () => {
+    const all = groupCharacters(groups, 'Pretendard', '').flatMap((g) => g.chars);
+    expect(all).not.toContain('쀍');
+    expect(all).not.toContain('쀎');
+  });
+
+  it('reads names with a "*" in one folder', () => {
+    const starred = textGroups(list('[one]\ngate/st*\n'), base);
+    expect(groupCharacters(starred, 'Pretendard', '')[0].chars).toContain('라');
+    expect(groupCharacters(textGroups(list('[one]\ngate/x*\n'), base), 'Pretendard', '')[0].chars).toEqual([]);
+  });
+
+  it('refuses a file listed before any group', () => {
+    expect(() => textGroups(list('sign_in.tsx\n[one]\n'), base)).toThrow(/before any \[group\]/);
+  });
+});

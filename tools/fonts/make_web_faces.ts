@@ -1,0 +1,216 @@
+// Makes the app's font stylesheet (src/ui/theme/web_faces/web_faces.css) from the two fonts' packages:
+// "Pretendard" (pretendard, variable weights) and the display face "VorudIzuda" (Jua, from
+// @expo-google-fonts/jua; SIL Open Font License), both split by Unicode range along Pretendard's slicing, so
+// a page fetches only the slices it shows (Jua's slices are written to web_faces/jua/).
+// Before them, small faces of both fonts for the texts of the first screens (tools/fonts/first_screens.txt):
+// the slices' ranges leave those characters out, so a first screen fetches only its own small faces.
+// Run: npx tsx tools/fonts/make_web_faces.ts (after a change of those texts or of the font packages).
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve } from 'node:path';
+import { Blob, Face } from 'harfbuzzjs';
+import subsetFont from 'subset-font';
+import { facePointsOf, formatUnicodeRange, parseUnicodeRange, webFacesSheet, withoutPoints } from './unicode_ranges.mjs';
+
+const root = resolve(import.meta.dirname, '../..');
+const outDir = join(root, dirname(webFacesSheet));
+const pretendardSheet = 'node_modules/pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css';
+const juaFile = 'node_modules/@expo-google-fonts/jua/400Regular/Jua_400Regular.ttf';
+
+interface FaceSource {
+  readonly family: string;
+  readonly name: string;
+  readonly file: string;
+  readonly weight: string;
+  readonly format: string;
+  /** Characters the family's first group holds whatever its texts say. */
+  readonly always: string;
+}
+
+/** noBreakText puts it between the letters of every word. */
+const wordJoiner = '\u2060';
+const printableAscii = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCodePoint(0x20 + i)).join('');
+
+const faces: readonly FaceSource[] = [
+  // The variable face keeps its weight axis: the first screens use several weights. A typed name or date may
+  // hold any printable ASCII.
+  {
+    family: 'Pretendard',
+    name: 'pretendard',
+    file: 'node_modules/pretendard/dist/web/variable/woff2/PretendardVariable.woff2',
+    weight: '45 920',
+    format: 'woff2-variations',
+    always: printableAscii + wordJoiner,
+  },
+  // One weight, as the full face is declared: any weight maps to it instead of a faked bold. It sets titles only.
+  {
+    family: 'VorudIzuda',
+    name: 'jua',
+    file: juaFile,
+    weight: '100 900',
+    format: 'woff2',
+    always: ` ${wordJoiner}`,
+  },
+];
+
+/** The layout features a browser applies to plain text; other alternates would only add glyphs. */
+const features = ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk'];
+
+export interface TextGroup {
+  readonly name: string;
+  /** The one family it is for; none: both. */
+  readonly family?: string;
+  /** The texts: the files' contents and the quoted lines. */
+  readonly texts: readonly string[];
+}
+
+const walk = (path: string): string[] => (statSync(path).isDirectory() ? readdirSync(path).flatMap((entry) => walk(join(path, entry))) : [path]);
+
+/** The files of a list entry: a file, a folder read through, or names with a "*" in one folder. */
+function matching(base: string, entry: string): string[] {
+  const path = join(base, entry);
+  if (!entry.includes('*')) return walk(path);
+  const pattern = new RegExp(`^${basename(path).split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('.*')}$`);
+  return readdirSync(dirname(path))
+    .filter((name) => pattern.test(name))
+    .flatMap((name) => walk(join(dirname(path), name)));
+}
+
+/** The groups of the list file, with their texts (folders read through, test files left out). */
+export function textGroups(listFile: string, base: string): TextGroup[] {
+  const groups: { name: string; family?: string; texts: string[] }[] = [];
+  for (const line of readFileSync(listFile, 'utf8').split('\n')) {
+    const entry = line.trim();
+    if (entry === '' || entry.startsWith('#')) continue;
+    const header = /^\[([\w-]+)(?::\s*(\w+))?\]$/.exec(entry);
+    if (header) {
+      groups.push({ name: header[1], family: header[2], texts: [] });
+      continue;
+    }
+    const group = groups.at(-1);
+    if (!group) throw new Error(`${listFile}: "${entry}" stands before any [group]`);
+    const quoted = /^"(.*)"$/.exec(entry);
+    if (quoted) group.texts.push(quoted[1]);
+    else for (const file of matching(base, entry)) if (/\.(tsx?|m?js)$/.test(file) && !/\.test\.tsx?$/.test(file)) group.texts.push(readFileSync(file, 'utf8'));
+  }
+  return groups;
+}
+
+/** The family's groups, each with the characters no earlier one of them has; the first also holds `always`. */
+export function groupCharacters(groups: readonly TextGroup[], family: string, always: string): { name: string; chars: string[] }[] {
+  const seen = new Set<string>();
+  return groups
+    .filter((group) => group.family === undefined || group.family === family)
+    .map((group, index) => {
+      const chars = new Set<string>(index === 0 ? always : '');
+      for (const text of group.texts) for (const ch of text) if ((ch.codePointAt(0) as number) >= 0x20) chars.add(ch);
+      const fresh = [...chars].filter((ch) => !seen.has(ch)).sort();
+      for (const ch of fresh) seen.add(ch);
+      return { name: group.name, chars: fresh };
+    });
+}
+
+/** The small faces of the first screens, written beside the sheet; their rules and code points by family. */
+async function firstScreenFaces(): Promise<{ rules: string[]; points: Map<string, Set<number>> }> {
+  const groups = textGroups(join(import.meta.dirname, 'first_screens.txt'), root);
+  const rules: string[] = [];
+  for (const face of faces) {
+    const source = readFileSync(join(root, face.file));
+    for (const group of groupCharacters(groups, face.family, face.always)) {
+      if (group.chars.length === 0) continue;
+      // The range is every character asked for: one the cut lacks, the whole font lacks too (and so its
+      // slices), so the browser goes on to the next family at once instead of fetching a slice for nothing.
+      const points = group.chars.map((ch) => ch.codePointAt(0) as number);
+      const woff2 = await subsetFont(source, group.chars.join(''), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
+      const file = `${face.name}-${group.name}.woff2`;
+      writeFileSync(join(outDir, file), woff2);
+      rules.push(fontFace(face.family, face.weight, `./${file}`, face.format, formatUnicodeRange(points)));
+      console.log(`${file}: ${points.length} characters, ${(woff2.length / 1024).toFixed(1)} KB`);
+    }
+  }
+  return { rules, points: facePointsOf(rules.join('\n')) };
+}
+
+function fontFace(family: string, weight: string, url: string, format: string, range: string): string {
+  return `@font-face {\n  font-family: '${family}';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n  src: url('${url}') format('${format}');\n  unicode-range: ${range};\n}`;
+}
+
+/** A file of a package's stylesheet, as a url from the sheet written here. */
+const packageUrl = (sheet: string, url: string) => relative(outDir, join(root, dirname(sheet), url));
+
+interface Slice {
+  readonly url: string;
+  /** The face's unicode-range as the package wrote it. */
+  readonly range: string;
+}
+
+/** Pretendard's slices: its package splits it by how often each character is used in Korean text. */
+function pretendardSlices(): Slice[] {
+  const css = readFileSync(join(root, pretendardSheet), 'utf8');
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((face) => {
+    const url = /url\(([^)]*\.woff2)\)/.exec(face[1])?.[1];
+    const range = /unicode-range:\s*([^;}]*)/.exec(face[1])?.[1];
+    if (!url || !range) throw new Error(`${pretendardSheet}: a face without a woff2 file or a range`);
+    return { url: packageUrl(pretendardSheet, url), range: range.trim() };
+  });
+}
+
+/** A face's range less the characters another face holds; empty when none is left. */
+function rangeWithout(range: string, held: ReadonlySet<number>): string {
+  const css = withoutPoints(`@font-face { font-family: 'F'; unicode-range: ${range}; }`, 'F', held);
+  return /unicode-range:\s*([^;}]*)/.exec(css)?.[1]?.trim() ?? '';
+}
+
+/**
+ * The slices of both faces, each Pretendard slice followed by Jua's cut for the same range: the same ranges in
+ * a row compress to little, where Jua's own packages' slicing would double the stylesheet. Jua's cut holds what
+ * Jua has of the range; its rule names the range as Pretendard's does, so a character Jua lacks falls to
+ * Pretendard as it would from the whole font.
+ */
+async function slices(held: ReadonlyMap<string, ReadonlySet<number>>): Promise<string[]> {
+  const jua = readFileSync(join(root, juaFile));
+  const juaHas = new Set(new Face(new Blob(jua)).collectUnicodes());
+  const heldPretendard = held.get('Pretendard') ?? new Set<number>();
+  const heldJua = held.get('VorudIzuda') ?? new Set<number>();
+  const juaDir = join(outDir, 'jua');
+  mkdirSync(juaDir, { recursive: true });
+  const rules: string[] = [];
+  const placed = new Set<number>();
+  let juaBytes = 0;
+  for (const [index, slice] of pretendardSlices().entries()) {
+    const pretendardRange = rangeWithout(slice.range, heldPretendard);
+    if (pretendardRange !== '') rules.push(fontFace('Pretendard', '45 920', slice.url, 'woff2-variations', pretendardRange));
+    const points: number[] = [];
+    for (const [from, to] of parseUnicodeRange(slice.range)) for (let p = from; p <= to; p++) if (juaHas.has(p) && !heldJua.has(p)) points.push(p);
+    for (const p of points) placed.add(p);
+    if (points.length === 0) continue;
+    const woff2 = await subsetFont(jua, String.fromCodePoint(...points), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
+    writeFileSync(join(juaDir, `jua-${index}.woff2`), woff2);
+    juaBytes += woff2.length;
+    rules.push(fontFace('VorudIzuda', '100 900', `./jua/jua-${index}.woff2`, 'woff2', rangeWithout(slice.range, heldJua)));
+  }
+  // What Jua has outside Pretendard's ranges, in one slice of its own.
+  const rest = [...juaHas].filter((p) => p >= 0x20 && !placed.has(p) && !heldJua.has(p));
+  if (rest.length > 0) {
+    const woff2 = await subsetFont(jua, String.fromCodePoint(...rest), { keepFeatures: features, noHinting: true, targetFormat: 'woff2' });
+    writeFileSync(join(juaDir, 'jua-rest.woff2'), woff2);
+    juaBytes += woff2.length;
+    rules.push(fontFace('VorudIzuda', '100 900', './jua/jua-rest.woff2', 'woff2', formatUnicodeRange(rest)));
+  }
+  console.log(`Jua's slices: ${(juaBytes / 1024).toFixed(1)} KB in all`);
+  return rules;
+}
+
+async function main() {
+  mkdirSync(outDir, { recursive: true });
+  const first = await firstScreenFaces();
+  const both = await slices(first.points);
+  const header = [
+    '/* Made by tools/fonts/make_web_faces.ts; do not edit.',
+    ' * Pretendard: Copyright (c) 2021 Kil Hyung-jin, with Reserved Font Name Pretendard. Jua: Copyright 2018 The',
+    ' * BM JUA Project Authors. Both under the SIL Open Font License, Version 1.1 (http://scripts.sil.org/OFL). */',
+  ].join('\n');
+  writeFileSync(join(root, webFacesSheet), `${header}\n${[...both, ...first.rules].join('\n')}\n`);
+  console.log(`${webFacesSheet}: ${both.length} slices, ${first.rules.length} first-screen faces`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await main();
