@@ -53,17 +53,27 @@ await withBenchPage(
         globeTurned: timePaint((ctx, s, i) => globeAt(i).paint(ctx, s), moon),
         globeTurning: timePaint((ctx, s, i) => globeAt(i, true).paint(ctx, s), moon),
         planCold: timePaint(cold(plan), planSize),
+        // A zoom step: a drawing never painted before, drawn straight.
+        planStep: timePaint((ctx, s, i) => new PlanMapPainter(map, scale * (1 - 0.0005 * (i + 1)), stopsByRegion, new Map()).paint(ctx, s), planSize),
+        // A zoom step at 4× about the middle: three quarters of the map out of view.
+        planZoomed: timePaint((ctx, s, i) => {
+          const k = 4 * (1 - 0.0005 * (i + 1));
+          ctx.translate((-s.width * (k - 1)) / 2, (-s.height * (k - 1)) / 2);
+          new PlanMapPainter(map, scale * k, stopsByRegion, new Map()).paint(ctx, { width: s.width * k, height: s.height * k });
+        }, planSize),
         plan: timePaint((ctx, s) => plan.paint(ctx, s), planSize),
         cells: cells.length,
         shapes: map.shapes.length,
         points: map.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
       };
-    })()`)) as { globeCold: number; globe: number; globeTurned: number; globeTurning: number; planCold: number; plan: number; cells: number; shapes: number; points: number };
+    })()`)) as { globeCold: number; globe: number; globeTurned: number; globeTurning: number; planCold: number; planStep: number; planZoomed: number; plan: number; cells: number; shapes: number; points: number };
     line(`SpaceGlobePainter, whole moon (${figures.cells} cells, 5° patches), first paint, 360×360 @2.625`, figures.globeCold);
     line('SpaceGlobePainter, whole moon, repaint, 360×360 @2.625', figures.globe);
     line('SpaceGlobePainter, whole moon, a new view at rest, 360×360 @2.625', figures.globeTurned);
     line('SpaceGlobePainter, whole moon, turning, 360×360 @2.625', figures.globeTurning);
-    line(`PlanMapPainter, 200 stops on KR-41 (${figures.shapes} regions, ${figures.points} points), first paint @2.625`, figures.planCold);
+    line(`PlanMapPainter, 200 stops on KR-41 (${figures.shapes} regions, ${figures.points} points), first paint (nothing kept) @2.625`, figures.planCold);
+    line('PlanMapPainter, 200 stops on KR-41, a new zoom step @2.625', figures.planStep);
+    line('PlanMapPainter, 200 stops on KR-41, a new zoom step at 4× @2.625', figures.planZoomed);
     line('PlanMapPainter, 200 stops on KR-41, repaint @2.625', figures.plan);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },

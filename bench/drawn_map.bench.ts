@@ -1,5 +1,6 @@
 // The drawn street map in the machine's Chromium at a phone's pixel ratio: one full frame of a province's
-// districts with 10 numbered pins, and a pan frame (camera moved, then drawn), beside the 16-ms frame.
+// districts with 10 numbered pins, a pan frame (camera moved, then drawn) and a pinch frame (a new zoom each
+// frame, nothing kept can serve), beside the 16-ms frame.
 import { frameLine as line, withBenchPage } from './harness';
 
 await withBenchPage(
@@ -28,12 +29,16 @@ await withBenchPage(
       };
       const frame = time(() => {});
       const pan = time(() => map.moveCamera(panCamera(map.camera(), 12, 4)));
+      const base = map.camera();
+      let z = 0;
+      const zoom = time(() => map.moveCamera({ ...base, zoom: base.zoom + 0.01 * ++z }));
       const points = shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0);
       map.dispose();
-      return { frame, pan, shapes: shapes.length, points };
-    })()`)) as { frame: number; pan: number; shapes: number; points: number };
+      return { frame, pan, zoom, shapes: shapes.length, points };
+    })()`)) as { frame: number; pan: number; zoom: number; shapes: number; points: number };
     line(`DrawnMapView frame, KR-41 (${figures.shapes} districts, ${figures.points} points), 10 pins @2.625`, figures.frame, 'frame');
     line('DrawnMapView pan frame, same map and pins @2.625', figures.pan, 'frame');
+    line('DrawnMapView pinch frame (a new zoom each frame), same map and pins @2.625', figures.zoom, 'frame');
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

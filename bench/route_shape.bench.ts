@@ -1,6 +1,7 @@
 // The footprints view's drawing: one paint of the route card's painter with 30 days of 480 points each (a long
 // trip logged every 3 minutes) in the machine's Chromium at a phone's pixel ratio, beside the 16-ms frame; and the
-// routes map's daily view, every record of a year in one paint.
+// routes map's daily view, every record of a year in one paint: records never drawn before (their simplification
+// ranks found), a first paint of known records (nothing kept), and a repaint.
 import { frameLine as line, timePaintSource, withBenchPage } from './harness';
 
 await withBenchPage(
@@ -23,10 +24,18 @@ await withBenchPage(
         days.push(points);
       }
       const colors = days.map((_, i) => routeColor(i));
+      const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       const painter = new RouteShapePainter(days, colors, 3, 16, true);
-      return timePaint((ctx, size) => painter.paint(ctx, size), { width: 350, height: 280 });
-    })()`)) as number;
-    line('Route card, 30 days × 480 points, 350×280 @2.625', ms);
+      const size = { width: 350, height: 280 };
+      return {
+        fresh: timePaint((ctx, s) => { clearCachedLayers(); new RouteShapePainter(days.map((d) => d.slice()), colors, 3, 16, true).paint(ctx, s); }, size),
+        first: timePaint((ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); }, size),
+        repaint: timePaint((ctx, s) => painter.paint(ctx, s), size),
+      };
+    })()`)) as { fresh: number; first: number; repaint: number };
+    line('Route card, 30 days × 480 points, 350×280 @2.625, new records', ms.fresh);
+    line('Route card, same records, first paint', ms.first);
+    line('Route card, same records, repaint', ms.repaint);
     const daily = (await page.evaluate(`(async () => {
       ${timePaintSource}
       const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
@@ -38,10 +47,19 @@ await withBenchPage(
         segments.push(points);
       }
       const { routeColor } = await import('/src/paint/routes/route_palette.ts');
-      const painter = new RouteShapePainter(segments, segments.map(() => routeColor(0)), 2.5, 14, true);
-      return timePaint((ctx, size) => painter.paint(ctx, size), { width: 358, height: 260 });
-    })()`)) as number;
-    line('Routes map daily view, 500 records × 300 points, 358×260 @2.625', daily);
+      const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+      const colors = segments.map(() => routeColor(0));
+      const painter = new RouteShapePainter(segments, colors, 2.5, 14, true);
+      const size = { width: 358, height: 260 };
+      return {
+        fresh: timePaint((ctx, s) => { clearCachedLayers(); new RouteShapePainter(segments.map((d) => d.slice()), colors, 2.5, 14, true).paint(ctx, s); }, size),
+        first: timePaint((ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); }, size),
+        repaint: timePaint((ctx, s) => painter.paint(ctx, s), size),
+      };
+    })()`)) as { fresh: number; first: number; repaint: number };
+    line('Routes map daily view, 500 records × 300 points, 358×260 @2.625, new records', daily.fresh);
+    line('Routes map daily view, same records, first paint', daily.first);
+    line('Routes map daily view, same records, repaint', daily.repaint);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CellState } from '../../map/region_conquest';
 import { createPlanBlock } from '../../plan/plan_block';
-import { resetThemeValues } from '../../ui/theme/theme_state';
+import { resetThemeValues, setDarkMode } from '../../ui/theme/theme_state';
 import { squaresMap, testMeasurer } from '../maps/map_test_fixtures';
 import { rectCenter } from '../paint_path';
+import type { PaintContext } from '../paint_context';
 import { paintArgb, RecordingContext } from '../recording_context';
 import type { PlanStop } from './day_colors';
 import { clampLabelBox, PlanMapPainter, placePlanStops } from './plan_map_painter';
@@ -114,5 +115,45 @@ describe('PlanMapPainter', () => {
     const rec = new RecordingContext();
     new PlanMapPainter(m, 1, new Map([['T-1', [stop('a', 1)]]]), new Map()).paint(rec, size);
     expect(rec.ops).toEqual([]);
+  });
+});
+
+describe('PlanMapPainter kept layer', () => {
+  /** The key of the one kept layer a paint asks for (a drawing is kept from its second paint on). */
+  function layerKey(stops: Record<string, PlanStop[]>, states: Record<string, CellState> = {}): readonly unknown[] {
+    const keys: (readonly unknown[])[] = [];
+    const rec = new (class extends RecordingContext {
+      override cachedLayer(key: readonly unknown[], bounds: Parameters<PaintContext['cachedLayer']>[1], draw: (ctx: PaintContext) => void): void {
+        keys.push(key);
+        super.cachedLayer(key, bounds, draw);
+      }
+    })();
+    const painter = new PlanMapPainter(map, 1, new Map(Object.entries(stops)), new Map(Object.entries(states)), testMeasurer);
+    painter.paint(rec, { width: 300, height: 200 });
+    painter.paint(rec, { width: 300, height: 200 });
+    // Its first paint may be its second: another test drew the same stops.
+    expect(keys.length).toBeGreaterThan(0);
+    return keys[keys.length - 1];
+  }
+  const same = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+  const base = () => ({ 'T-1': [stop('a', 1, '09:00'), stop('b', 1, '10:00')], 'T-2': [stop('c', 2)] });
+
+  it('is the same for a stop list rebuilt with the same stops', () => {
+    expect(same(layerKey(base()), layerKey(base()))).toBe(true);
+  });
+
+  it.each([
+    ['a stop added in a region that has stops', { ...base(), 'T-1': [...base()['T-1'], stop('d', 1, '11:00')] }, {}],
+    ['a stop moved to another day', { ...base(), 'T-2': [stop('c', 1)] }, {}],
+    ['two stops swapping times', { ...base(), 'T-1': [stop('a', 1, '10:00'), stop('b', 1, '09:00')] }, {}],
+    ['a region held', base(), { 'T-3': 'mine' as CellState }],
+  ])('changes with %s', (_, stops, states) => {
+    expect(same(layerKey(base()), layerKey(stops, states))).toBe(false);
+  });
+
+  it('changes with the theme', () => {
+    const light = layerKey(base());
+    setDarkMode(true);
+    expect(same(light, layerKey(base()))).toBe(false);
   });
 });

@@ -1,18 +1,24 @@
 // The plan map: the destination's regions, the user's held regions, one route per day and a numbered marker per stop.
 import type { CellState } from '../../map/region_conquest';
+import type { Rect } from '../../map/region_shape';
 import type { RegionMap } from '../../map/region_map';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
-import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
+import { boxInView, isPaintableSize, type PaintContext, type Size } from '../paint_context';
+import { borderPaintPath } from '../border_path';
 import { PaintPath, type Point, regionPaintPath } from '../paint_path';
+import { RecentKeys } from '../recent_keys';
 import type { Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
-import { labelFont, layoutLabel, type TextMeasurer } from '../text_layout';
+import { labelFont, layoutLabel, type TextLayout, type TextMeasurer } from '../text_layout';
 import { dayColor, dayStopsByTime, isDarkColor, type PlanStop, samePlanStop } from './day_colors';
 
 const coral = new Color(0xffff5a4e);
 const white = new Color(0xffffffff);
 const navy = new Color(0xff0f2233);
+
+/** Drawings painted lately: one asked for again is kept. */
+const recentDrawings = new RecentKeys();
 
 export interface PlacedStop {
   readonly stop: PlanStop;
@@ -74,30 +80,86 @@ export class PlanMapPainter implements Painter {
     const outline = themeColor(0xffcbd6df, 0xff3a4b5a);
     const withStops = themeColor(0xffeaf0f6, 0xff213347);
     const plain = themeColor(0xffffffff, 0xff20364b);
-    ctx.save();
-    ctx.scale(s, s);
-    // The regions change only with the map, the regions that hold stops, the held ones and the theme: kept.
+    // The whole drawing is one kept layer: it changes only with the regions that hold stops, the held ones, what
+    // the stops show and the theme. One layer, not one for the regions and one for the stops: each costs a bitmap
+    // the size of the map to clear and lay on.
     const withStopIds = map.shapes.filter((shape) => this.stopsByRegion.has(shape.id)).map((shape) => shape.id).join(',');
     const heldIds = map.shapes.filter((shape) => this.regionStates.get(shape.id) === 'mine').map((shape) => shape.id).join(',');
-    const regionsKey = [map, s, withStopIds, heldIds, outline.argb, withStops.argb, plain.argb];
-    const extent = { left: -4 / s, top: -4 / s, right: map.size.width + 4 / s, bottom: map.size.height + 4 / s };
-    ctx.cachedLayer(regionsKey, extent, (g) => {
-      for (const shape of map.shapes) {
-        const path = regionPaintPath(shape.path);
-        g.fillPath(path, { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
-        g.strokePath(path, { color: outline, width: 1.2 / s });
-        if (this.regionStates.get(shape.id) === 'mine') g.strokePath(path, { color: coral, width: 2.4 / s });
-      }
-    });
-    ctx.restore();
-
     const placed = placePlanStops(map, s, this.stopsByRegion);
     const all = placed.map((p) => p.stop);
-    const at = new Map<PlanStop, Point>();
-    for (const p of placed) if (!at.has(p.stop)) at.set(p.stop, p.at);
-
     const order = new Map<number, PlanStop[]>();
     for (const stop of all) if (!order.has(stop.day)) order.set(stop.day, dayStopsByTime(all, stop.day));
+    const numbers = placed.map(({ stop }) => stopNumber(order.get(stop.day) ?? [], stop));
+    const labelInk = themeColor(0xff3d5060, 0xffb4c2ce);
+    const labelBox = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.85);
+    const rim = themeColor(0xffffffff, 0xff1a2530);
+    const days = [...order.keys()].sort((a, b) => a - b);
+    // The stops by what they show, not by the list's identity: a list rebuilt with the same stops keeps the layer.
+    const content = placed.map((p, i) => `${p.at.x},${p.at.y},${p.stop.day},${numbers[i]}`).join(';');
+    const colors = [outline, withStops, plain, labelInk, labelBox, rim, ...days.map((d) => dayColor(d))].map((c) => c.argb).join(',');
+    const key = [map, s, withStopIds, heldIds, content, size.width, size.height, this.measurer, colors];
+    const labels = this.labels(size, labelInk);
+    const box = { left: -4, top: -4, right: map.size.width * s + 4, bottom: map.size.height * s + 4 };
+    // A name box wider than the canvas starts at 0 and reaches past it; markers may reach past the map.
+    for (const label of labels) {
+      box.right = Math.max(box.right, label.box.right + 1);
+      box.bottom = Math.max(box.bottom, label.box.bottom + 1);
+    }
+    for (const { at: p } of placed) {
+      box.left = Math.min(box.left, p.x - 10);
+      box.top = Math.min(box.top, p.y - 10);
+      box.right = Math.max(box.right, p.x + 10);
+      box.bottom = Math.max(box.bottom, p.y + 10);
+    }
+    const draw = (g: PaintContext) => {
+      g.save();
+      g.scale(s, s);
+      // Zoomed in, most of the map is out of view: shapes whose box misses it are skipped.
+      const view = g.visibleBounds();
+      for (const shape of map.shapes) {
+        if (boxInView(view, shape.path.bounds, 2 / s)) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
+      }
+      // Each border once, over every fill; held regions' coral on top, whole whatever their neighbours' order.
+      g.strokePath(borderPaintPath(map.shapes), { color: outline, width: 1.2 / s, cap: 'round' });
+      for (const shape of map.shapes) {
+        if (this.regionStates.get(shape.id) === 'mine' && boxInView(view, shape.path.bounds, 2.4 / s)) g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
+      }
+      g.restore();
+      if (placed.length > 0) this.paintStops(g, placed, numbers, order, labels, labelBox, rim);
+    };
+    // Kept from the second paint of the same drawing on: each zoom step paints a new one once, and keeping it
+    // would cost a bitmap the size of the map to clear and lay on.
+    if (recentDrawings.seen(key)) ctx.cachedLayer(key, box, draw);
+    else draw(ctx);
+  }
+
+  /** The names of the regions with stops, in map order, with their boxes clamped into the canvas. */
+  private labels(size: Size, ink: Color): { text: TextLayout; box: Rect }[] {
+    const map = this.regionMap;
+    const out: { text: TextLayout; box: Rect }[] = [];
+    if (!map) return out;
+    for (const shape of map.shapes) {
+      const n = this.stopsByRegion.get(shape.id)?.length;
+      if (!n) continue;
+      const text = layoutLabel(shape.name, labelFont(10.5, 800, -0.105), ink, { maxLines: 1, measurer: this.measurer });
+      const anchor = { x: shape.centroid.x * this.scale, y: shape.centroid.y * this.scale };
+      const { left, top } = clampLabelBox(anchor, n, text.width, text.height, size);
+      out.push({ text, box: { left, top, right: left + text.width + 8, bottom: top + text.height + 2 } });
+    }
+    return out;
+  }
+
+  private paintStops(
+    ctx: PaintContext,
+    placed: readonly PlacedStop[],
+    numbers: readonly number[],
+    order: ReadonlyMap<number, readonly PlanStop[]>,
+    labels: readonly { readonly text: TextLayout; readonly box: Rect }[],
+    labelBox: Color,
+    rim: Color,
+  ): void {
+    const at = new Map<PlanStop, Point>();
+    for (const p of placed) if (!at.has(p.stop)) at.set(p.stop, p.at);
     for (const [d, stops] of order) {
       if (d === 0) continue;
       const points = stops.flatMap((stop) => at.get(stop) ?? []);
@@ -109,30 +171,20 @@ export class PlanMapPainter implements Painter {
         join: 'round',
       });
     }
-
-    const labelInk = themeColor(0xff3d5060, 0xffb4c2ce);
-    const labelBox = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.85);
-    for (const shape of map.shapes) {
-      const n = this.stopsByRegion.get(shape.id)?.length;
-      if (!n) continue;
-      const text = layoutLabel(shape.name, labelFont(10.5, 800, -0.105), labelInk, { maxLines: 1, measurer: this.measurer });
-      const anchor = { x: shape.centroid.x * s, y: shape.centroid.y * s };
-      const { left, top } = clampLabelBox(anchor, n, text.width, text.height, size);
-      const box = { left, top, right: left + text.width + 8, bottom: top + text.height + 2 };
+    const view = ctx.visibleBounds();
+    for (const { text, box } of labels) {
+      if (!boxInView(view, box, 1)) continue;
       ctx.fillPath(new PaintPath().addRoundRect(box, 6), { color: labelBox });
-      ctx.drawText(text, left + 4, top + 1);
+      ctx.drawText(text, box.left + 4, box.top + 1);
     }
-
-    const rim = themeColor(0xffffffff, 0xff1a2530);
-    for (const { stop, at: p } of placed) {
+    placed.forEach(({ stop, at: p }, i) => {
+      if (!boxInView(view, { left: p.x - 9, top: p.y - 9, right: p.x + 9, bottom: p.y + 9 }, 1)) return;
       const fill = dayColor(stop.day);
       ctx.fillPath(new PaintPath().addCircle(p, 9), { color: rim });
       ctx.fillPath(new PaintPath().addCircle(p, 7.5), { color: fill });
-      const number = layoutLabel(String(stopNumber(order.get(stop.day) ?? [], stop)), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, {
-        measurer: this.measurer,
-      });
+      const number = layoutLabel(String(numbers[i]), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, { measurer: this.measurer });
       ctx.drawText(number, p.x - number.width / 2, p.y - number.height / 2);
-    }
+    });
   }
 
   shouldRepaint(old: PlanMapPainter): boolean {

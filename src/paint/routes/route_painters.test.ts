@@ -43,13 +43,17 @@ describe('RouteShapePainter', () => {
     [g(37.02, 127), g(37.03, 127.02)],
   ];
 
+  // Neighbouring records of one opaque colour share a stroke; a see-through colour keeps a stroke per record, as
+  // one stroke would draw their overlaps once.
   it.each([
-    ['no colours', [], [0xffff5a4e, 0xffff5a4e, 0xffff5a4e]],
-    ['fewer colours than segments', [new Color(0xff111111), new Color(0xff222222)], [0xff111111, 0xff222222, 0xff222222]],
+    ['no colours', [], [[0xffff5a4e, 3]]],
+    ['fewer colours than segments', [new Color(0xff111111), new Color(0xff222222)], [[0xff111111, 1], [0xff222222, 2]]],
+    ['one colour back after another', [new Color(0xff111111), new Color(0xff222222), new Color(0xff111111)], [[0xff111111, 1], [0xff222222, 1], [0xff111111, 1]]],
+    ['a see-through colour', [new Color(0x80111111)], [[0x80111111, 1], [0x80111111, 1], [0x80111111, 1]]],
   ])('with %s colours each segment as the list allows', (_, colors, expected) => {
     const rec = new RecordingContext();
     new RouteShapePainter(three, colors, 4, 10, false).paint(rec, size);
-    expect(rec.strokes().map((o) => paintArgb(o.paint))).toEqual(expected);
+    expect(rec.strokes().map((o) => [paintArgb(o.paint), o.path.commands.filter((c) => c.op === 'M').length])).toEqual(expected);
   });
 
   it('marks the ends, counting a one-point segment for the fit and the end but not drawing it', () => {

@@ -3,14 +3,18 @@ import type { GeoPoint } from '../../data/activity_record';
 import type { TrackKind } from '../../data/app_enums';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
-import type { PaintContext, Size } from '../paint_context';
+import { matrixScale, type PaintContext, type Size } from '../paint_context';
 import { PaintPath } from '../paint_path';
+import { RecentKeys } from '../recent_keys';
 import type { Painter } from '../painter';
 import { sameColor, sameIdentity } from '../repaint_rules';
-import { equirectFit, equirectSpan, type EquirectFit } from './route_fit';
+import { equirectFit, equirectSpan, type EquirectFit, type EquirectSpan } from './route_fit';
+import { simplifiedPoints } from './route_simplify';
 import { trackKindColor } from './route_palette';
 
 const coral = new Color(0xffff5a4e);
+/** Route drawings painted lately: one asked for again is kept. */
+const recentRoutes = new RecentKeys();
 
 type Segments = readonly (readonly GeoPoint[])[];
 
@@ -18,7 +22,12 @@ function polyline(points: readonly GeoPoint[], fit: EquirectFit): PaintPath {
   return new PaintPath().addPolygon(points.map(fit.map), false);
 }
 
+/** Of a line drawn round-capped this wide, what a simplification may move it by: a quarter of a device pixel. */
+const simplifyDevicePx = 0.25;
+
 export class RouteShapePainter implements Painter {
+  private spanKept: EquirectSpan | null | undefined;
+
   constructor(
     readonly segments: Segments,
     readonly colors: readonly Color[],
@@ -27,27 +36,91 @@ export class RouteShapePainter implements Painter {
     readonly showEnds: boolean,
   ) {}
 
+  /** The spans of every point, found once per painter: a year of records holds a hundred thousand points. */
+  private span(): EquirectSpan | undefined {
+    if (this.spanKept === undefined) {
+      let count = 0;
+      for (const seg of this.segments) count += seg.length;
+      this.spanKept = count < 2 ? null : (equirectSpan(this.allPoints()) ?? null);
+    }
+    return this.spanKept ?? undefined;
+  }
+
+  private *allPoints(): Generator<GeoPoint> {
+    for (const seg of this.segments) yield* seg;
+  }
+
+  private colorOf(l: number): Color {
+    return this.colors.length > 0 ? this.colors[Math.min(l, this.colors.length - 1)] : coral;
+  }
+
   paint(ctx: PaintContext, size: Size): void {
-    const all = this.segments.flat();
-    if (all.length < 2) return;
-    const span = equirectSpan(all);
+    const span = this.span();
     if (!span) return;
     const k = Math.min((size.width - 2 * this.margin) / span.spanX, (size.height - 2 * this.margin) / span.spanY);
     const fit = equirectFit(span, k, { x: (size.width - span.spanX * k) / 2, y: (size.height - span.spanY * k) / 2 });
     const w = this.strokeWidth;
+    const start = themeColor(0xff0f2233, 0xffeef3f7);
+    const endRim = themeColor(0xffffffff, 0xff1a2530);
+    // Nothing reaches past the box by more than the end dot's radius.
+    const reach = Math.abs(w) + 4;
+    const bounds = { left: -reach, top: -reach, right: size.width + reach, bottom: size.height + reach };
+    const colorKey = this.colors.map((c) => c.argb).join(',');
+    const key = [this.segments, this.segments.length, colorKey, size.width, size.height, w, this.margin, this.showEnds, start.argb, endRim.argb];
+    // Kept from the second paint of the same drawing: a route being recorded is new at every fix.
+    if (recentRoutes.seen(key)) ctx.cachedLayer(key, bounds, (g) => this.paintRoutes(g, fit, start, endRim));
+    else this.paintRoutes(ctx, fit, start, endRim);
+  }
+
+  private paintRoutes(ctx: PaintContext, fit: EquirectFit, start: Color, endRim: Color): void {
+    const w = this.strokeWidth;
+    const tolerance = simplifyDevicePx / Math.max(fit.k * matrixScale(ctx.matrix), 1e-12);
+    // Neighbouring records of one opaque colour go in one path: one stroke, and their overlaps drawn once.
+    let run: PaintPath | undefined;
+    let runColor: Color | undefined;
+    const flush = () => {
+      if (run && runColor) ctx.strokePath(run, { color: runColor, width: w, cap: 'round', join: 'round' });
+      run = undefined;
+      runColor = undefined;
+    };
+    // Straight into the path, as the fit maps a point: a year of records is a hundred thousand points.
+    const { span, k, offset } = fit;
+    const halfX = span.spanX / 2;
+    const halfY = span.spanY / 2;
+    const addLine = (path: PaintPath, seg: readonly GeoPoint[]) => {
+      simplifiedPoints(seg, tolerance).forEach((p, i) => {
+        const x = offset.x + ((p.lng - span.lngMid) * span.c + halfX) * k;
+        const y = offset.y + (span.latMid - p.lat + halfY) * k;
+        if (i === 0) path.moveTo(x, y);
+        else path.lineTo(x, y);
+      });
+    };
     this.segments.forEach((seg, l) => {
       if (seg.length < 2) return;
-      const color = this.colors.length > 0 ? this.colors[Math.min(l, this.colors.length - 1)] : coral;
-      ctx.strokePath(polyline(seg, fit), { color, width: w, cap: 'round', join: 'round' });
+      const color = this.colorOf(l);
+      if (color.alpha !== 255) {
+        flush();
+        const path = new PaintPath();
+        addLine(path, seg);
+        ctx.strokePath(path, { color, width: w, cap: 'round', join: 'round' });
+        return;
+      }
+      if (!runColor || runColor.argb !== color.argb) {
+        flush();
+        run = new PaintPath();
+        runColor = color;
+      }
+      if (run) addLine(run, seg);
     });
+    flush();
     if (!this.showEnds) return;
     const withPoints = this.segments.filter((seg) => seg.length > 0);
     const first = withPoints[0][0];
     const lastSeg = withPoints[withPoints.length - 1];
-    const start = fit.map(first);
+    const startAt = fit.map(first);
     const end = fit.map(lastSeg[lastSeg.length - 1]);
-    ctx.fillPath(new PaintPath().addCircle(start, w + 2), { color: themeColor(0xff0f2233, 0xffeef3f7) });
-    ctx.fillPath(new PaintPath().addCircle(end, w + 3), { color: themeColor(0xffffffff, 0xff1a2530) });
+    ctx.fillPath(new PaintPath().addCircle(startAt, w + 2), { color: start });
+    ctx.fillPath(new PaintPath().addCircle(end, w + 3), { color: endRim });
     ctx.fillPath(new PaintPath().addCircle(end, w + 1), { color: coral });
   }
 

@@ -128,4 +128,31 @@ describe('drawn map view', () => {
     map.dispose();
     expect(host.querySelector('canvas')).toBeNull();
   });
+
+  it('moves the pins it shows on a pan, makes new ones for a new marker list and drops those that leave the view', async () => {
+    const map = new DrawnMapView();
+    const host = hostElement();
+    host.getBoundingClientRect = () => ({ x: 0, y: 0, left: 0, top: 0, right: 390, bottom: 500, width: 390, height: 500, toJSON: () => ({}) });
+    await map.start(host, { flavour: 'naver', camera: { lat: 37.5666, lng: 126.9784, zoom: 16 }, topInset: 0, events: {} });
+    const taps: string[] = [];
+    map.setMarkers([{ ...marker('a', 37.5667, 126.9785), onTap: () => taps.push('a') }]);
+    map.drawFrame();
+    const pin = () => host.querySelector('[data-testid="map-marker-a"]') as HTMLElement | null;
+    const first = pin();
+    const left = first?.style.left;
+    map.moveCamera(panCamera(map.camera(), 30, 0));
+    map.drawFrame();
+    expect(pin()).toBe(first);
+    expect(pin()?.style.left).not.toBe(left);
+    pin()?.click();
+    expect(taps).toEqual(['a']);
+    map.setMarkers([{ ...marker('a', 37.5667, 126.9785), caption: '2' }]);
+    map.drawFrame();
+    expect(pin()).not.toBe(first);
+    expect(pin()?.textContent).toBe('2');
+    map.moveCamera(panCamera(map.camera(), 5000, 0));
+    map.drawFrame();
+    expect(pin()).toBeNull();
+    map.dispose();
+  });
 });

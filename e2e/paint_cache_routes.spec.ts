@@ -1,0 +1,244 @@
+import { expect, test } from '@playwright/test';
+import { collectErrors } from './page_errors';
+
+// The plan map, the routes drawing and the drawn street map keep what they drew and thin their lines: what they
+// show must stay what a plain drawing shows. Each case is drawn as it stands (nothing kept) and again through what
+// was kept, on a small canvas; where the drawing itself changed (borders once, thinned routes, one stroke per
+// colour) it is also held against the drawing made the old way.
+
+interface Difference {
+  readonly name: string;
+  /** Pixels whose premultiplied channels differ by more than 24 of 255. */
+  readonly off: number;
+  readonly pixels: number;
+  /** Mean difference over every channel of every pixel, of 255. */
+  readonly mean: number;
+  /** Pixels the reference drawing inked: a blank drawing would compare equal. */
+  readonly inked: number;
+}
+
+const differenceSource = `
+  // A drawing averaged over 2 × 2 device pixels, premultiplied.
+  const halved = (data, width) => {
+    const height = data.length / 4 / width;
+    const out = new Uint8ClampedArray((width / 2) * (height / 2) * 4);
+    for (let y = 0; y < height / 2; y++)
+      for (let x = 0; x < width / 2; x++)
+        for (let c = 0; c < 4; c++) {
+          let v = 0;
+          for (const [dx, dy] of [[0, 0], [1, 0], [0, 1], [1, 1]]) {
+            const i = ((2 * y + dy) * width + 2 * x + dx) * 4;
+            v += c === 3 ? data[i + 3] : (data[i + c] * data[i + 3]) / 255;
+          }
+          out[(y * (width / 2) + x) * 4 + c] = v / 4;
+        }
+    // Kept premultiplied: alpha 255 makes the comparison read the channels as they are.
+    for (let i = 0; i < out.length; i += 4) out[i + 3] = 255;
+    return out;
+  };
+  const difference = (name, plain, other) => {
+    let off = 0, far = 0, sum = 0, inked = 0;
+    for (let i = 0; i < plain.length; i += 4) {
+      let worst = 0;
+      for (let c = 0; c < 4; c++) {
+        const a = c === 3 ? plain[i + 3] : (plain[i + c] * plain[i + 3]) / 255;
+        const b = c === 3 ? other[i + 3] : (other[i + c] * other[i + 3]) / 255;
+        const d = Math.abs(a - b);
+        sum += d;
+        worst = Math.max(worst, d);
+      }
+      if (worst > 24) off++;
+      if (worst > 64) far++;
+      if (plain[i + 3] > 0) inked++;
+    }
+    return { name, off, far, pixels: plain.length / 4, mean: sum / plain.length, inked };
+  };
+`;
+
+function expectClose(differences: Difference[], minInked: number): void {
+  for (const d of differences) {
+    expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * minInked);
+    expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.001);
+    expect(d.mean, `${d.name}: mean difference`).toBeLessThan(0.5);
+  }
+}
+
+test('the plan map and the routes drawing match their plain and their old drawings', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/theme');
+  await page.evaluate(() => document.fonts.ready);
+  const differences = (await page.evaluate(`(async () => {
+    ${differenceSource}
+    const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+    const { loadRegionMap } = await import('/src/map/region_map.ts');
+    const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
+    const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
+    const { equirectFit, equirectSpan } = await import('/src/paint/routes/route_fit.ts');
+    const { routeColor } = await import('/src/paint/routes/route_palette.ts');
+    const { PaintPath, regionPaintPath } = await import('/src/paint/paint_path.ts');
+    const { createPlanBlock } = await import('/src/plan/plan_block.ts');
+    const { themeColor } = await import('/src/ui/theme/theme_color.ts');
+    const { Color } = await import('/src/ui/theme/color.ts');
+    const ratio = 2;
+    const render = (paint, size, keep, times = keep ? 3 : 1) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width * ratio;
+      canvas.height = size.height * ratio;
+      const ctx = canvas.getContext('2d');
+      for (let k = 0; k < times; k++) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        paint(new CanvasPaintContext(ctx, undefined, { keep }), size);
+      }
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
+    // warm: another drawing first run through the caches, whose kept layers must not stand in for this one.
+    const kept = (name, paint, size, warm) => {
+      clearCachedLayers();
+      const plain = render(paint, size, false);
+      if (warm) render(warm, size, true);
+      return difference(name, plain, render(paint, size, true));
+    };
+    const map = await loadRegionMap('KR-41');
+    const scale = Math.min(200 / map.size.width, 260 / map.size.height);
+    const planSize = { width: Math.floor(map.size.width * scale), height: Math.floor(map.size.height * scale) };
+    const stopsOf = (count) => {
+      const byRegion = new Map();
+      for (let i = 0; i < count; i++) {
+        const shape = map.shapes[(i * 7) % map.shapes.length];
+        const list = byRegion.get(shape.id) ?? [];
+        list.push({ block: createPlanBlock({ id: 'b' + i, time: String(8 + (i % 12)).padStart(2, '0') + ':00' }), day: 1 + (i % 3), label: 'stop' + i });
+        byRegion.set(shape.id, list);
+      }
+      return byRegion;
+    };
+    const held = new Map([[map.shapes[3].id, 'mine']]);
+    const plan = (stops, states = held) => (ctx, size) => new PlanMapPainter(map, scale, stops, states).paint(ctx, size);
+    // The regions as they were drawn before borders were drawn once: each shape filled and outlined in turn.
+    const oldRegions = (ctx) => {
+      ctx.save();
+      ctx.scale(scale, scale);
+      for (const shape of map.shapes) {
+        const path = regionPaintPath(shape.path);
+        ctx.fillPath(path, { color: themeColor(0xffffffff, 0xff20364b) });
+        ctx.strokePath(path, { color: themeColor(0xffcbd6df, 0xff3a4b5a), width: 1.2 / scale });
+      }
+      ctx.restore();
+    };
+
+    const records = [];
+    for (let r = 0; r < 60; r++) {
+      const points = [];
+      for (let i = 0; i < 300; i++) points.push({ lat: 37.55 + (r % 6) * 0.003 + 0.002 * Math.sin(i / 30 + r), lng: 126.95 + i * 0.0002 + (r % 5) * 0.001 });
+      records.push(points);
+    }
+    const daily = (segments) => (ctx, size) => new RouteShapePainter(segments, segments.map(() => routeColor(0)), 2.5, 14, true).paint(ctx, size);
+    const trip = (ctx, size) => new RouteShapePainter(records.slice(0, 12), records.slice(0, 12).map((_, i) => routeColor(i % 3)), 3, 16, true).paint(ctx, size);
+    // The routes as they were drawn before: every point, a stroke per record.
+    const oldDaily = (segments, w, margin) => (ctx, size) => {
+      const span = equirectSpan(segments.flat());
+      const k = Math.min((size.width - 2 * margin) / span.spanX, (size.height - 2 * margin) / span.spanY);
+      const fit = equirectFit(span, k, { x: (size.width - span.spanX * k) / 2, y: (size.height - span.spanY * k) / 2 });
+      for (const seg of segments) ctx.strokePath(new PaintPath().addPolygon(seg.map(fit.map), false), { color: routeColor(0), width: w, cap: 'round', join: 'round' });
+      const start = fit.map(segments[0][0]);
+      const last = segments[segments.length - 1];
+      const end = fit.map(last[last.length - 1]);
+      ctx.fillPath(new PaintPath().addCircle(start, w + 2), { color: themeColor(0xff0f2233, 0xffeef3f7) });
+      ctx.fillPath(new PaintPath().addCircle(end, w + 3), { color: themeColor(0xffffffff, 0xff1a2530) });
+      ctx.fillPath(new PaintPath().addCircle(end, w + 1), { color: new Color(0xffff5a4e) });
+    };
+    const routeSize = { width: 180, height: 130 };
+    // Thinned lines move by up to a quarter pixel, and the canvas rounds the joins it no longer draws its own way:
+    // compared over 2 × 2 pixels, where a quarter-pixel move changes a block by at most an eighth of the range,
+    // counting blocks off by more than a quarter (a line moved by a pixel, missing or recoloured shows).
+    const thinned = (name, old, paint, size) => {
+      const plain = render(old, size, false);
+      const d = difference(name, halved(plain, size.width * ratio), halved(render(paint, size, true), size.width * ratio));
+      let inked = 0;
+      for (let i = 3; i < plain.length; i += 4) if (plain[i] > 0) inked++;
+      return { ...d, off: d.far, inked: (inked / (plain.length / 4)) * d.pixels };
+    };
+    const weeks = records.slice(0, 12);
+    const fewer = weeks.filter((_, i) => i !== 5);
+    // Zoomed three times about the map's middle, as the plan map's frame draws it: what is out of view is skipped,
+    // which must leave what is in view as a drawing that skips nothing.
+    const zoomed = (stops) => (ctx, size) => {
+      ctx.translate(-size.width, -size.height);
+      new PlanMapPainter(map, scale * 3, stops, held).paint(ctx, { width: planSize.width * 3, height: planSize.height * 3 });
+    };
+    class Uncut extends CanvasPaintContext {
+      visibleBounds() {
+        return undefined;
+      }
+    }
+    const uncut = (paint, size) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width * ratio;
+      canvas.height = size.height * ratio;
+      const ctx = canvas.getContext('2d');
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paint(new Uncut(ctx, undefined, { keep: false }), size);
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    };
+    const lessStops = stopsOf(40);
+    const moreStops = stopsOf(41);
+    return [
+      kept('plan map', plan(moreStops), planSize),
+      kept('plan map with a stop added after', plan(moreStops), planSize, plan(lessStops)),
+      kept('plan map with a region no longer held', plan(moreStops, new Map()), planSize, plan(moreStops)),
+      kept('plan map zoomed in', zoomed(stopsOf(120)), planSize),
+      difference('plan map zoomed in, out of view skipped against nothing skipped', uncut(zoomed(stopsOf(120)), planSize), render(zoomed(stopsOf(120)), planSize, false)),
+      difference('plan map regions, borders once against each shape outlined', render(oldRegions, planSize, false), render(plan(new Map(), new Map()), planSize, false)),
+      kept('daily routes', daily(records), routeSize),
+      kept('a few weeks of routes with a record removed after', daily(fewer), routeSize, daily(weeks)),
+      kept('a trip of three colours', trip, routeSize),
+      thinned('daily routes, thinned and one stroke, against every point', oldDaily(records, 2.5, 14), daily(records), routeSize),
+      thinned('a few weeks of routes, thinned and one stroke, against every point', oldDaily(weeks, 2.5, 14), daily(weeks), routeSize),
+    ];
+  })()`)) as Difference[];
+  expectClose(differences, 0.05);
+  expect(errors).toEqual([]);
+});
+
+test('the drawn street map laid on from its kept land matches the land drawn straight', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/preview/theme');
+  const differences = (await page.evaluate(`(async () => {
+    ${differenceSource}
+    const { DrawnMapView } = await import('/src/platform/maps/drawn_map_view.ts');
+    const { streetMapShapes } = await import('/src/map/street_map_shapes.ts');
+    const { panCamera } = await import('/src/platform/maps/camera.ts');
+    const shapes = await streetMapShapes('KR-41');
+    const open = async (camera) => {
+      const host = document.createElement('div');
+      host.style.cssText = 'position:fixed;left:0;top:0;width:200px;height:160px';
+      document.body.append(host);
+      const map = new DrawnMapView();
+      await map.start(host, { flavour: 'naver', camera, topInset: 0, shapes, labels: [], events: {} });
+      const canvas = host.querySelector('canvas');
+      const pixels = () => canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      return { map, pixels, close: () => { map.dispose(); host.remove(); } };
+    };
+    // Panned by whole pixels through the kept land, against a fresh map drawn straight at the panned camera.
+    const compare = async (name, camera, pans) => {
+      const a = await open(camera);
+      a.map.drawFrame();
+      for (const [dx, dy] of pans) {
+        a.map.moveCamera(panCamera(a.map.camera(), dx, dy));
+        a.map.drawFrame();
+      }
+      const b = await open(a.map.camera());
+      const result = difference(name, b.pixels(), a.pixels());
+      a.close();
+      b.close();
+      return result;
+    };
+    return [
+      await compare('whole province kept', { lat: 37.41, lng: 127.26, zoom: 9 }, [[12, 4], [-30, 20]]),
+      await compare('part of the province kept, panned out of it', { lat: 37.41, lng: 127.26, zoom: 12 }, [[12, 4], [80, -60], [5, 5]]),
+    ];
+  })()`)) as Difference[];
+  expectClose(differences, 0.5);
+  expect(errors).toEqual([]);
+});
