@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { pixelDifferenceSource } from './pixel_difference';
 import { lookAroundAsGuest } from './sign_up';
 
 // A globe the user turns is drawn coarser and with thinner lines, and settles to the full drawing: the two must look
@@ -37,21 +38,12 @@ test('a turning globe looks like the same globe at rest', async ({ page }) => {
       paint(new CanvasPaintContext(ctx, undefined, { keep: false }), size);
       return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     };
+    ${pixelDifferenceSource}
     const compare = (name, paint, size) => {
       const rest = render((ctx, s) => paint(false).paint(ctx, s), size);
       const turning = render((ctx, s) => paint(true).paint(ctx, s), size);
-      let off = 0, inked = 0;
-      for (let i = 0; i < rest.length; i += 4) {
-        let worst = 0;
-        for (let c = 0; c < 4; c++) {
-          const a = c === 3 ? rest[i + 3] : (rest[i + c] * rest[i + 3]) / 255;
-          const b = c === 3 ? turning[i + 3] : (turning[i + c] * turning[i + 3]) / 255;
-          worst = Math.max(worst, Math.abs(a - b));
-        }
-        if (worst > 24) off++;
-        if (rest[i + 3] > 0) inked++;
-      }
-      return { name, off, pixels: rest.length / 4, inked };
+      const { off, pixels, inked } = pixelDifference(rest, turning);
+      return { name, off, pixels, inked };
     };
     // The whole moon: two polar caps and four bands of twelve cells, half of them flagged, one selected.
     const cells = [{ id: 'MOON-01', name: '', note: '', south: 60, north: 90, west: -180, east: 180 }];

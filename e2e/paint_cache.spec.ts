@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { pixelDifferenceSource } from './pixel_difference';
 
 // Kept layers and glows must not change what a painter shows: each painter is drawn on a small canvas as it stands,
 // and again through what it kept (painted until no layer shows a stand-in, then twice more: the first of those
@@ -64,6 +65,7 @@ test('the kept drawing of every map painter matches the drawing made as it stand
       } else sharpAfter = once() ? 0 : 1;
       return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     };
+    ${pixelDifferenceSource}
     // warm: another drawing first run through the caches, whose kept layers must not stand in for this one.
     const compare = (name, paint, size, warm, keep = true) => {
       clearCachedLayers();
@@ -71,20 +73,8 @@ test('the kept drawing of every map painter matches the drawing made as it stand
       if (warm) render(warm, size, true);
       const kept = render(paint, size, keep);
       const sharp = sharpAfter;
-      let off = 0, sum = 0, inked = 0;
-      for (let i = 0; i < plain.length; i += 4) {
-        let worst = 0;
-        for (let c = 0; c < 4; c++) {
-          const a = c === 3 ? plain[i + 3] : (plain[i + c] * plain[i + 3]) / 255;
-          const b = c === 3 ? kept[i + 3] : (kept[i + c] * kept[i + 3]) / 255;
-          const d = Math.abs(a - b);
-          sum += d;
-          worst = Math.max(worst, d);
-        }
-        if (worst > 24) off++;
-        if (plain[i + 3] > 0) inked++;
-      }
-      return { name, off, pixels: plain.length / 4, mean: sum / plain.length, inked, sharp, standIn: keep === 'stand-in' };
+      const { off, pixels, mean, inked } = pixelDifference(plain, kept);
+      return { name, off, pixels, mean, inked, sharp, standIn: keep === 'stand-in' };
     };
     const world = await loadWorldProjection();
     const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);

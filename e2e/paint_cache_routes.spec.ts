@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
+import { pixelDifferenceSource } from './pixel_difference';
 
 // The plan map, the routes drawing and the drawn street map keep what they drew and thin their lines: what they
 // show must stay what a plain drawing shows. Each case is drawn as it stands (nothing kept) and again through what
@@ -36,23 +37,8 @@ const differenceSource = `
     for (let i = 0; i < out.length; i += 4) out[i + 3] = 255;
     return out;
   };
-  const difference = (name, plain, other) => {
-    let off = 0, far = 0, sum = 0, inked = 0;
-    for (let i = 0; i < plain.length; i += 4) {
-      let worst = 0;
-      for (let c = 0; c < 4; c++) {
-        const a = c === 3 ? plain[i + 3] : (plain[i + c] * plain[i + 3]) / 255;
-        const b = c === 3 ? other[i + 3] : (other[i + c] * other[i + 3]) / 255;
-        const d = Math.abs(a - b);
-        sum += d;
-        worst = Math.max(worst, d);
-      }
-      if (worst > 24) off++;
-      if (worst > 64) far++;
-      if (plain[i + 3] > 0) inked++;
-    }
-    return { name, off, far, pixels: plain.length / 4, mean: sum / plain.length, inked };
-  };
+  ${pixelDifferenceSource}
+  const difference = (name, plain, other) => ({ name, ...pixelDifference(plain, other) });
 `;
 
 function expectClose(differences: Difference[], minInked: number): void {

@@ -1,0 +1,24 @@
+// How far two drawings of one size lie apart, as source for a page (the drawings are made and compared there).
+// Channels are compared premultiplied, so colour under a fully transparent pixel never counts.
+
+/** Defines `pixelDifference(plain, other)` in the page: pixels off by more than 24 and by more than 64 of 255,
+ *  the mean difference per channel, and how many pixels the reference inked (a blank drawing compares equal). */
+export const pixelDifferenceSource = `
+  const pixelDifference = (plain, other) => {
+    let off = 0, far = 0, sum = 0, inked = 0;
+    for (let i = 0; i < plain.length; i += 4) {
+      let worst = 0;
+      for (let c = 0; c < 4; c++) {
+        const a = c === 3 ? plain[i + 3] : (plain[i + c] * plain[i + 3]) / 255;
+        const b = c === 3 ? other[i + 3] : (other[i + c] * other[i + 3]) / 255;
+        const d = Math.abs(a - b);
+        sum += d;
+        worst = Math.max(worst, d);
+      }
+      if (worst > 24) off++;
+      if (worst > 64) far++;
+      if (plain[i + 3] > 0) inked++;
+    }
+    return { off, far, pixels: plain.length / 4, mean: sum / plain.length, inked };
+  };
+`;
