@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../core/change_notifier';
 import { rebuildAllWidgets } from '../ui/theme/render_epoch';
@@ -83,7 +84,11 @@ describe('PainterCanvas', () => {
     expect(transforms.at(-1)).toEqual([4, 0, 0, 4, -160, -400]);
   });
 
-  it('paints again frame after frame while a kept layer shows a stand-in, until it is sharp', () => {
+  // React's strict checks mount the canvas, drop its effects and mount it again at once: sharpening must go on.
+  it.each([
+    ['as it stands', false],
+    ['under strict checks', true],
+  ])('paints again frame after frame while a kept layer shows a stand-in, until it is sharp (%s)', (_name, strict) => {
     clearCachedLayers();
     // A context per canvas that keeps only its transform: enough for the layer bookkeeping.
     const contexts = new WeakMap<HTMLCanvasElement, unknown>();
@@ -125,14 +130,16 @@ describe('PainterCanvas', () => {
       },
       shouldRepaint: () => false,
     };
-    const { unmount } = render(<PainterCanvas painter={slow} width={128} height={128} pixelRatio={4} />);
-    expect(painted).toEqual(['slow']);
+    const canvas = <PainterCanvas painter={slow} width={128} height={128} pixelRatio={4} testId="slow" />;
+    const { unmount, getByTestId } = render(strict ? <StrictMode>{canvas}</StrictMode> : canvas);
+    if (!strict) expect(painted).toEqual(['slow']);
     let run = 0;
     while (run < frames.length && run < 100) act(() => frames[run++](0));
     // Sixteen sharp tiles and the quarter-scale stand-in, over several frames; then no frame more is asked for.
     expect(tiles).toBe(17);
+    expect(getByTestId('slow').dataset.sharp).toBe('true');
     expect(painted.length).toBeGreaterThan(2);
-    expect(frames).toHaveLength(painted.length - 1);
+    if (!strict) expect(frames).toHaveLength(painted.length - 1);
     unmount();
     clearCachedLayers();
     vi.unstubAllGlobals();

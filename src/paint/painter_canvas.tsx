@@ -119,6 +119,14 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
   const sharpenings = useRef(0);
   const pacer = useRef(new PaintPacer());
 
+  const sharpenNextFrame = useRef(() => {
+    sharpen.current = requestAnimationFrame(() => {
+      sharpen.current = 0;
+      const last = painted.current;
+      if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window, true);
+    });
+  });
+
   const paintNow = useRef((next: Painter, w: number, h: number, r: number, win: PaintWindow | undefined, sharpening = false) => {
     if (sharpen.current) cancelAnimationFrame(sharpen.current);
     sharpen.current = 0;
@@ -157,11 +165,7 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     // paint would never be, and the cap keeps it from painting forever.
     if (context.unfinished && sharpenings.current < maxSharpenings && typeof requestAnimationFrame !== 'undefined') {
       pacer.current.done(frame, performance.now() - start);
-      sharpen.current = requestAnimationFrame(() => {
-        sharpen.current = 0;
-        const last = painted.current;
-        if (last) paintNow.current(current.current, last.width, last.height, last.ratio, last.window, true);
-      });
+      sharpenNextFrame.current();
     }
     fetchGlyphs(new Map([...texts].map(([font, text]) => [font, [...new Set(Array.from(text))].sort().join('')])));
   });
@@ -187,6 +191,8 @@ export function PainterCanvas({ painter, width, height, testId, style, pixelRati
     };
     const offEpoch = subscribeRenderEpoch(again);
     const offFonts = fontsArrived.subscribe(again);
+    // Sharpening stops with the canvas's effects; mounted again (React's strict checks do it at once) it resumes.
+    if (canvasRef.current?.dataset.sharp === 'false' && !sharpen.current && typeof requestAnimationFrame !== 'undefined') sharpenNextFrame.current();
     return () => {
       offEpoch();
       offFonts();
