@@ -95,14 +95,48 @@ await withBenchPage(
       const still = (zoom, x, y) => (ctx, size) => worldAt(zoom, x, y)(ctx, size, 0);
       const zoomIn = timeSharp(still(3, -150, -40), size, 1, still(2, -100, -27));
       const firstView = timeSharp(still(3, -150, -40), size, 1);
-      return { moving: globe(true, true), flying: globe(false, true), still: globe(false, false), zoomIn, firstView, flat };
-    })()`)) as { moving: number; flying: number; still: number; zoomIn: SharpFigures; firstView: SharpFigures; flat: number };
+      // The world map view through the pan-and-zoom frame at zoom 3 over the middle of the map: the canvas holds
+      // the window the frame paints (the view plus its margin) at the painter's zoom, shown first and stepped in from 2.
+      const { ZoomMapPainter } = await import('/src/paint/world/marker_painters.ts');
+      const { frameOf, insetsAll, centredMapTransform, contentToLayer } = await import('/src/map/zoomable_map_math.ts');
+      const { paintWindowFor } = await import('/src/map/zoomable_map_window.ts');
+      const frameView = (zoom) => {
+        const frame = frameOf({ left: 0, top: 0, right: projection.size.width, bottom: projection.size.height }, insetsAll(8), size);
+        const m = centredMapTransform(frame, contentToLayer(frame.fit, { x: projection.size.width * 0.55, y: projection.size.height * 0.4 }), zoom);
+        const painter = new ZoomMapPainter(
+          (ctx, unit, z) => drawWorldMap(ctx, projection, visited, unit, { zoom: z, showCountryLabels: z >= 3, palette: mapPalettes.dyeLight }),
+          1, frame.fit.f, zoom, frame.fit.offset,
+        );
+        const win = paintWindowFor(m, size, painter.zoom);
+        return { win, painter, draw: (ctx) => { ctx.translate(-win.left, -win.top); painter.paint(ctx, size); } };
+      };
+      const z3 = frameView(3);
+      const z2 = frameView(2);
+      const framedFirst = timeSharp(z3.draw, z3.win, 3);
+      const framedIn = timeSharp(z3.draw, z3.win, 3, (ctx) => { ctx.scale(2 / 3); z2.draw(ctx); });
+      // For comparison, the whole layer on one canvas (its side capped at 4096 pixels), as the frame painted before.
+      const framedWhole = timeSharp((ctx) => z3.painter.paint(ctx, size), size, Math.min(3, 4096 / 600 / window.devicePixelRatio));
+      return { moving: globe(true, true), flying: globe(false, true), still: globe(false, false), zoomIn, firstView, flat, framedFirst, framedIn, framedWhole };
+    })()`)) as {
+      moving: number;
+      flying: number;
+      still: number;
+      zoomIn: SharpFigures;
+      firstView: SharpFigures;
+      flat: number;
+      framedFirst: SharpFigures;
+      framedIn: SharpFigures;
+      framedWhole: SharpFigures;
+    };
     line('WorldGlobePainter frame while dragging (no glow), 390×390 @2.625', figures.moving);
     line('WorldGlobePainter frame flying to a country (glow), 390×390 @2.625', figures.flying);
     line('WorldGlobePainter frame at rest (glow), 390×390 @2.625', figures.still);
     sharpLine('drawWorldMap zoomed from step 2 to 3, 390×600 @2.625', figures.zoomIn);
     sharpLine('drawWorldMap at zoom 3 shown first (nothing kept), 390×600 @2.625', figures.firstView);
     line('drawWorldMap at zoom 3 with country labels, dragged, 390×600 @2.625', figures.flat);
+    sharpLine('world map through ZoomableMap at zoom 3 shown first (painted window), 390×600 @2.625', figures.framedFirst);
+    sharpLine('world map through ZoomableMap zoomed from 2 to 3 (painted window), 390×600 @2.625', figures.framedIn);
+    sharpLine('world map at zoom 3, whole layer on one canvas (for comparison), 390×600 @2.625', figures.framedWhole);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

@@ -1,9 +1,9 @@
 // The pan-and-zoom frame around a custom-painted flat map. Pans and pinches move one layer by a CSS transform
 // without any React render; the view renders again only when the scale changes noticeably.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { ZoomDraw } from '../paint/world/marker_painters';
 import { ZoomMapPainter } from '../paint/world/marker_painters';
-import { PainterCanvas } from '../paint/painter_canvas';
+import { type PaintWindow, PainterCanvas } from '../paint/painter_canvas';
 import { browserFrameClock } from '../ui/framework/frame_clock';
 import { animationsDisabled } from '../ui/framework/reduced_motion';
 import { useListenable } from '../ui/framework/use_listenable';
@@ -11,6 +11,7 @@ import { themeColor } from '../ui/theme/theme_color';
 import { useMapGestures } from './map_gestures';
 import type { ContentRect, FramePoint, Insets } from './zoomable_map_math';
 import { insetsAll, matrixCss } from './zoomable_map_math';
+import { paintWindowFor, windowCovers, windowPixelRatio } from './zoomable_map_window';
 import { type MapAnimator, type MapTimers, type PanZoomController, ZoomableMapModel, zoomButtonFactor } from './zoomable_map_model';
 
 export interface ZoomableMapProps {
@@ -54,9 +55,6 @@ export const browserTimers: MapTimers = {
     return () => clearTimeout(id);
   },
 };
-
-// The largest canvas side a zoomed layer is painted at; beyond it the browser scales the picture.
-const maxCanvasSide = 4096;
 
 export function ZoomableMap(props: ZoomableMapProps) {
   const { width, height } = props;
@@ -108,6 +106,19 @@ export function ZoomableMap(props: ZoomableMapProps) {
     return model.transform.subscribe(apply);
   }, [model]);
 
+  // The canvas holds only the window the view sees (plus a margin) at the painter's zoom; a pan or zoom that shows
+  // past its edge paints a new window, and the tiles already drawn at that zoom are laid on again.
+  const shown = useRef<{ win: PaintWindow; width: number; height: number } | undefined>(undefined);
+  const [, rewindow] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () =>
+      model.transform.subscribe(() => {
+        const last = shown.current;
+        if (last && !windowCovers(last.win, model.transform.value, { width: last.width, height: last.height })) rewindow();
+      }),
+    [model],
+  );
+
   useMapGestures(surface, {
     freePan: () => model.transform.value.scale > 1.01,
     freePanChanges: model.transform,
@@ -120,7 +131,13 @@ export function ZoomableMap(props: ZoomableMapProps) {
   const scale = model.recordedScale.value;
   const painter = new ZoomMapPainter(props.paint, props.repaintKey, fit.f, scale, fit.offset);
   const dpr = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
-  const ratio = Math.max(1, Math.min(dpr * painter.zoom, maxCanvasSide / Math.max(1, width, height)));
+  const live = model.transform.value;
+  const last = shown.current;
+  const win =
+    last && last.width === width && last.height === height && last.win.scale === painter.zoom && windowCovers(last.win, live, { width, height })
+      ? last.win
+      : paintWindowFor(live, { width, height }, painter.zoom);
+  shown.current = { win, width, height };
   const buttonFill = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.94).css;
   const iconColor = themeColor(0xff0f2233, 0xffeef3f7).css;
 
@@ -128,7 +145,14 @@ export function ZoomableMap(props: ZoomableMapProps) {
     <div style={{ position: 'relative', width, height, overflow: 'hidden' }} data-scale={scale.toFixed(2)}>
       <div ref={surface} data-testid="zoom-map" style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
         <div ref={layer} style={{ position: 'absolute', left: 0, top: 0, width, height, transformOrigin: '0 0' }}>
-          <PainterCanvas painter={painter} width={width} height={height} pixelRatio={ratio} />
+          <PainterCanvas
+            painter={painter}
+            width={width}
+            height={height}
+            window={win}
+            pixelRatio={windowPixelRatio(win, dpr)}
+            style={{ position: 'absolute', left: win.left, top: win.top }}
+          />
         </div>
       </div>
       {props.overlay ? <Overlay model={model} build={props.overlay} /> : null}
