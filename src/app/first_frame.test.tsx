@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyStartLook } from '../platform/splash/browser';
@@ -15,7 +16,7 @@ afterEach(() => {
   localStorage.clear();
   delete document.documentElement.dataset.startLook;
   document.querySelector('meta[name="theme-color"]')?.remove();
-  document.body.innerHTML = '';
+  document.body.replaceChildren();
 });
 
 describe('the page’s own first frame', () => {
@@ -25,9 +26,17 @@ describe('the page’s own first frame', () => {
   });
 
   it('is replaced, not doubled, when the entry draws its frame', async () => {
-    document.body.innerHTML = `<div id="root">${staticFrame}</div>`;
-    const container = document.getElementById('root') as HTMLElement;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    // The page's markup as plain nodes no root owns: React's own drawing of it (the same, as the case above
+    // holds), copied out of a root that is then let go.
+    const drawn = document.createElement('div');
+    const scratch = createRoot(drawn);
+    await act(async () => scratch.render(createElement(FirstFrame)));
+    const container = document.createElement('div');
+    container.id = 'root';
+    container.append(...Array.from(drawn.childNodes, (node) => node.cloneNode(true)));
+    await act(async () => scratch.unmount());
+    document.body.append(container);
     await act(async () => showFirstFrame(container));
     expect(container.querySelectorAll('[data-testid="start-placeholder"]')).toHaveLength(1);
   });
@@ -37,7 +46,10 @@ describe('the page’s own first frame', () => {
       localStorage.clear();
       if (stored !== null) localStorage.setItem('quvroam-splash.look', stored);
       delete document.documentElement.dataset.startLook;
-      document.head.innerHTML = '<meta name="theme-color" content="#ffffff">';
+      const meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      meta.content = '#ffffff';
+      document.head.replaceChildren(meta);
       start();
       return [document.documentElement.dataset.startLook, document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content];
     };
