@@ -1,7 +1,7 @@
 // Region outlines prepared once for drawing at any zoom: rings cut into short pieces (so a tile strokes only the
 // pieces it meets), each segment two rings share kept once, and a simplification rank per point (so each zoom step
 // draws only the points that move the line by a visible fraction of a pixel).
-import type { Rect, Ring } from '../../map/region_shape';
+import { boundsOfPoints, type Rect, type Ring } from '../../map/region_shape';
 import { boxInView, matrixScale, type PaintContext, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 
@@ -108,24 +108,10 @@ function openRing(ring: Ring): readonly Point[] {
 const segmentKey = (a: Point, b: Point) =>
   a.x < b.x || (a.x === b.x && a.y < b.y) ? `${a.x},${a.y},${b.x},${b.y}` : `${b.x},${b.y},${a.x},${a.y}`;
 
-function boxOf(points: readonly Point[]): Rect {
-  let left = Number.POSITIVE_INFINITY;
-  let top = Number.POSITIVE_INFINITY;
-  let right = Number.NEGATIVE_INFINITY;
-  let bottom = Number.NEGATIVE_INFINITY;
-  for (const p of points) {
-    if (p.x < left) left = p.x;
-    if (p.x > right) right = p.x;
-    if (p.y < top) top = p.y;
-    if (p.y > bottom) bottom = p.y;
-  }
-  return { left, top, right, bottom };
-}
-
 function piece(points: readonly Point[], closed: boolean, shared: boolean, ringBox: Rect): OutlinePiece {
   const xs = Float64Array.from(points, (p) => p.x);
   const ys = Float64Array.from(points, (p) => p.y);
-  return { xs, ys, ranks: simplificationRanks(xs, ys, closed), closed, shared, box: boxOf(points), ringBox };
+  return { xs, ys, ranks: simplificationRanks(xs, ys, closed), closed, shared, box: boundsOfPoints(points), ringBox };
 }
 
 const meshes = new WeakMap<readonly Ring[], readonly OutlinePiece[]>();
@@ -149,7 +135,7 @@ export function outlinePieces(rings: readonly Ring[]): readonly OutlinePiece[] {
   const pieces: OutlinePiece[] = [];
   for (const ring of opened) {
     const n = ring.length;
-    const ringBox = boxOf(ring);
+    const ringBox = boundsOfPoints(ring);
     // Each segment's kind: coast, border to draw, or a border already drawn from the other side.
     const kinds: number[] = [];
     for (let i = 0; i < n; i++) {
