@@ -55,15 +55,13 @@ export function gridSpan(
   x1: number,
   y1: number,
 ): { cells: number[]; partlyOutside: boolean } {
-  const c0 = Math.floor((x0 - originX) / cell);
-  const c1 = Math.floor((x1 - originX) / cell);
-  const r0 = Math.floor((y0 - originY) / cell);
-  const r1 = Math.floor((y1 - originY) / cell);
+  const range = new Float64Array(4);
+  const partlyOutside = gridRange(originX, originY, cell, cols, rows, x0, y0, x1, y1, range);
   const cells: number[] = [];
-  for (let r = Math.max(0, r0); r <= Math.min(rows - 1, r1); r++) {
-    for (let c = Math.max(0, c0); c <= Math.min(cols - 1, c1); c++) cells.push(r * cols + c);
+  for (let r = range[2]; r <= range[3]; r++) {
+    for (let c = range[0]; c <= range[1]; c++) cells.push(r * cols + c);
   }
-  return { cells, partlyOutside: c0 < 0 || c1 >= cols || r0 < 0 || r1 >= rows };
+  return { cells, partlyOutside };
 }
 
 /**
