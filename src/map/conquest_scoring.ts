@@ -40,6 +40,20 @@ export interface RegionConquest {
   readonly visitedUncounted: boolean;
 }
 
+/** A region without a conquest entry: nobody's, never visited. */
+export const noConquest: RegionConquest = {
+  cellState: 'none',
+  photoVisitRuns: 0,
+  inWorkCity: false,
+  leaderName: undefined,
+  leaderScore: 0,
+  myScore: 0,
+  runnerUpName: undefined,
+  runnerUpScore: 0,
+  isHomeDistrict: false,
+  visitedUncounted: false,
+};
+
 const dayMs = 24 * 60 * 60 * 1000;
 
 function localMidnight(ms: number): number {

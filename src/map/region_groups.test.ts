@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { signedInApp } from '../app/conquest_test_kit';
 import { fileAssets } from '../platform/assets/files';
-import { type ConquestInputs, conquestInputs, type RegionConquest } from './conquest_scoring';
+import { type ConquestInputs, conquestInputs, noConquest, type RegionConquest } from './conquest_scoring';
 import {
   bestConquestInGroup,
   cachedRegionGroups,
@@ -172,19 +172,7 @@ describe('on the shipped maps', () => {
 });
 
 function conquest(cellState: RegionConquest['cellState'], more: Partial<RegionConquest> = {}): RegionConquest {
-  return {
-    cellState,
-    photoVisitRuns: 0,
-    inWorkCity: false,
-    leaderName: undefined,
-    leaderScore: 0,
-    myScore: 0,
-    runnerUpName: undefined,
-    runnerUpScore: 0,
-    isHomeDistrict: false,
-    visitedUncounted: false,
-    ...more,
-  };
+  return { ...noConquest, cellState, ...more };
 }
 
 const group = (id: string, provinceId: string, regionIds: string[]): RegionGroup => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RegionConquest } from '../conquest_scoring';
+import { noConquest, type RegionConquest } from '../conquest_scoring';
 import { buildRegionIndex, type RegionEntry } from '../region_index';
 import { parseRegionMap } from '../region_map';
 import { box, mapJson } from '../region_test_fixtures';
@@ -51,18 +51,7 @@ const seoul = parseRegionMap(
   ]),
 );
 
-const base: RegionConquest = {
-  cellState: 'none',
-  photoVisitRuns: 0,
-  inWorkCity: false,
-  leaderName: undefined,
-  leaderScore: 0,
-  myScore: 0,
-  runnerUpName: undefined,
-  runnerUpScore: 0,
-  isHomeDistrict: false,
-  visitedUncounted: false,
-};
+const base: RegionConquest = noConquest;
 
 /** Russia and Kazakhstan are mine, everything else empty; 마포구 is the home district. */
 const conquestOf = (id: string): RegionConquest =>

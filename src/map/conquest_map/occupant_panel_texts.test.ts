@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { coralColor } from '../../ui/theme/theme_color';
 import type { RegionConquest } from '../conquest_scoring';
-import { mainButtonAction, noConquest, occupantPanelTexts, secondButtonKind } from './occupant_panel_texts';
+import { mainButtonAction, occupantPanelTexts, secondButtonKind } from './occupant_panel_texts';
+import { noConquest } from '../conquest_scoring';
 
 const c = (fields: Partial<RegionConquest>): RegionConquest => ({ ...noConquest, ...fields });
 const rival = { leaderName: '뀨친구', leaderScore: 4 };

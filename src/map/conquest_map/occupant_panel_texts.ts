@@ -5,7 +5,7 @@ import type { QuvButtonKind } from '../../ui/kit/quv_button_style';
 import type { Color } from '../../ui/theme/color';
 import { coralColor } from '../../ui/theme/theme_color';
 import { occupationLegend } from '../../paint/maps/map_palette';
-import type { RegionConquest } from '../conquest_scoring';
+import { noConquest, type RegionConquest } from '../conquest_scoring';
 
 export interface OccupantPanelTexts {
   readonly label: string;
@@ -88,17 +88,3 @@ export function secondButtonKind(label: string): QuvButtonKind {
 export function mainButtonAction(label: string): 'share' | 'verify' {
   return label === shareLabel ? 'share' : 'verify';
 }
-
-/** A region without a conquest entry: nobody's, never visited. */
-export const noConquest: RegionConquest = {
-  cellState: 'none',
-  photoVisitRuns: 0,
-  inWorkCity: false,
-  leaderName: undefined,
-  leaderScore: 0,
-  myScore: 0,
-  runnerUpName: undefined,
-  runnerUpScore: 0,
-  isHomeDistrict: false,
-  visitedUncounted: false,
-};

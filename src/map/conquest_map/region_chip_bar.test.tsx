@@ -4,25 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
-import type { RegionConquest } from '../conquest_scoring';
+import { noConquest, type RegionConquest } from '../conquest_scoring';
 import { regionShape } from '../region_shape';
 import { RegionChipBar } from './region_chip_bar';
 
 afterEach(cleanup);
 
 const ring = [{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 1, y: 1 }];
-const conquest = (cellState: RegionConquest['cellState']): RegionConquest => ({
-  cellState,
-  photoVisitRuns: 0,
-  inWorkCity: false,
-  leaderName: undefined,
-  leaderScore: 0,
-  myScore: 0,
-  runnerUpName: undefined,
-  runnerUpScore: 0,
-  isHomeDistrict: false,
-  visitedUncounted: false,
-});
+const conquest = (cellState: RegionConquest['cellState']): RegionConquest => ({ ...noConquest, cellState });
 
 function mount(count: number, worldMode: boolean, selectedId: string | undefined, onSelect = vi.fn()) {
   const ids = worldMode ? ['JP', 'FR', 'KR', 'US', 'CN', 'VN', 'TH', 'DE', 'IT', 'ES', 'GB', 'AU', 'NZ'] : Array.from({ length: 13 }, (_, i) => `KR-11${100 + i}`);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { noConquest } from './occupant_panel_texts';
+import { noConquest } from '../conquest_scoring';
 import { RegionOccupantPanel } from './region_panels';
 
 afterEach(cleanup);
