@@ -1,20 +1,13 @@
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { lookAroundAsGuest } from './sign_up';
+import { openEastAsianCountry, openGyeongbuk, topConquestScreen } from './conquest_walk';
 import { collectErrors } from './page_errors';
 
 // The conquest map's panels as a guest uses them: the chip row and its list sheet, the country-only page, the
 // island box, and the island views over the shipped maps.
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
-const top = (page: Page) => page.getByTestId('conquest-map-screen').last();
-
-async function openGyeongbuk(page: Page): Promise<void> {
-  const box = (await page.getByTestId('map-korea-zoom').boundingBox())!;
-  await page.mouse.click(box.x + box.width * 0.68, box.y + box.height * 0.24);
-  await expect(page.getByTestId('map-korea-sido-KR-47')).toBeVisible();
-  await page.getByTestId('map-korea-enter').click();
-  await expect(top(page)).toHaveAttribute('data-mode', 'KR-47');
-}
+const top = topConquestScreen;
 
 /** Where the chip stands in the row's visible width, as the share the reveal aims at: 0.3 once revealed. */
 async function chipShare(row: Locator, chip: Locator): Promise<number> {
@@ -70,14 +63,7 @@ for (const motion of ['reduce', 'no-preference'] as const) {
 test('a country without a regional map offers its country flag, which opens the flag sheet', async ({ page }) => {
   const errors = collectErrors(page);
   await lookAroundAsGuest(page);
-  await page.getByTestId('map-abroad').click();
-  await page.getByTestId('overseas-continents').click();
-  await top(page).getByTestId('continent-아시아').click();
-  await top(page).getByTestId('continent-enter').click();
-  await top(page).getByTestId('continent-eas').click();
-  await top(page).getByTestId('continent-enter').click();
-  await top(page).getByTestId('area-MN').click();
-  await top(page).getByTestId('occupant-enter').click();
+  await openEastAsianCountry(page, 'MN');
   const notice = page.getByTestId('country-only-notice');
   await expect(notice).toBeVisible();
   const name = plain(await notice.getByTestId('country-only-title').textContent());

@@ -1,24 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { lookAroundAsGuest } from './sign_up';
+import { openEastAsianCountry, openGyeongbuk, topConquestScreen } from './conquest_walk';
 import { collectErrors } from './page_errors';
 
 // Maps with far islands, opened as a guest from the Korea map: the islands sit in a labelled box and are picked there.
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
 
-const top = (page: Page) => page.getByTestId('conquest-map-screen').last();
-
-/** Taps the Korea map where 경상북도 lies and opens its conquest map. */
-async function openGyeongbuk(page: Page): Promise<void> {
-  const box = (await page.getByTestId('map-korea-zoom').boundingBox())!;
-  const sido = page.locator('[data-testid^="map-korea-sido-KR-"]');
-  await page.mouse.click(box.x + box.width * 0.68, box.y + box.height * 0.24);
-  await expect(sido).toHaveCount(1);
-  await expect(page.getByTestId('map-korea-sido-KR-47')).toBeVisible();
-  await page.getByTestId('map-korea-enter').click();
-  await expect(top(page)).toHaveAttribute('data-mode', 'KR-47');
-}
+const top = topConquestScreen;
 
 test('Gyeongbuk gathers Ulleung and Dokdo into a box whose island is picked by a tap', async ({ page }, info) => {
   const errors = collectErrors(page);
@@ -43,14 +33,7 @@ test('Gyeongbuk gathers Ulleung and Dokdo into a box whose island is picked by a
 test('a country whose island regions lie apart shows them as cells, and a cell tap pins its island', async ({ page }, info) => {
   const errors = collectErrors(page);
   await lookAroundAsGuest(page);
-  await page.getByTestId('map-abroad').click();
-  await page.getByTestId('overseas-continents').click();
-  await top(page).getByTestId('continent-아시아').click();
-  await top(page).getByTestId('continent-enter').click();
-  await top(page).getByTestId('continent-eas').click();
-  await top(page).getByTestId('continent-enter').click();
-  await top(page).getByTestId('area-CN').click();
-  await top(page).getByTestId('occupant-enter').click();
+  await openEastAsianCountry(page, 'CN');
   await expect(top(page)).toHaveAttribute('data-mode', 'CN');
   const box = top(page).getByTestId('island-box');
   await expect(box).toBeVisible();

@@ -1,11 +1,12 @@
 import { type Page, expect, test } from '@playwright/test';
 import { exifJpeg } from '../src/platform/photo_source/exif_jpeg_fixture';
 import { collectErrors } from './page_errors';
+import { topConquestScreen } from './conquest_walk';
 
 // Planting a self-declared flag by hand and the point support row of a region page, in guest mode.
 
 const plain = (text: string | null) => (text ?? '').replaceAll('\u2060', '');
-const top = (page: Page) => page.getByTestId('conquest-map-screen').last();
+const top = topConquestScreen;
 
 async function enterAsGuest(page: Page): Promise<void> {
   await page.goto('/');
