@@ -1,19 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
-import { pixelDifferenceSource } from './pixel_difference';
+import { type PixelDifference, pixelDifferenceSource } from './pixel_difference';
 import { lookAroundAsGuest } from './sign_up';
 
 // A globe the user turns is drawn coarser and with thinner lines, and settles to the full drawing: the two must look
 // alike, so that nothing jumps, goes missing or moves when the finger lifts.
 
-interface Difference {
-  readonly name: string;
-  /** Pixels whose premultiplied channels differ by more than 24 of 255. */
-  readonly off: number;
-  readonly pixels: number;
-  /** Pixels drawn at all: a blank drawing would compare equal. */
-  readonly inked: number;
-}
+type Difference = Omit<PixelDifference, 'mean'>;
 
 test('a turning globe looks like the same globe at rest', async ({ page }) => {
   const errors = collectErrors(page);

@@ -1,21 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
-import { pixelDifferenceSource } from './pixel_difference';
+import { type PixelDifference, pixelDifferenceSource } from './pixel_difference';
 
 // Kept layers and glows must not change what a painter shows: each painter is drawn on a small canvas as it stands,
 // and again through what it kept (painted until no layer shows a stand-in, then twice more: the first of those
 // keeps the glows, the second uses them). The stand-in frames themselves (a first view's quick quarter-scale
 // drawing, or the last zoom's tiles scaled) are compared too, against a looser bound.
 
-interface Difference {
-  readonly name: string;
-  /** Pixels whose premultiplied channels differ by more than 24 of 255. */
-  readonly off: number;
-  readonly pixels: number;
-  /** Mean difference over every channel of every pixel, of 255. */
-  readonly mean: number;
-  /** Pixels drawn at all: a blank drawing would compare equal. */
-  readonly inked: number;
+interface Difference extends PixelDifference {
   /** Paints until no layer showed a stand-in (0: the compared frame showed one). */
   readonly sharp: number;
   readonly standIn: boolean;

@@ -1,22 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
-import { pixelDifferenceSource } from './pixel_difference';
+import { type PixelDifference as Difference, pixelDifferenceSource } from './pixel_difference';
 
 // The plan map, the routes drawing and the drawn street map keep what they drew and thin their lines: what they
 // show must stay what a plain drawing shows. Each case is drawn as it stands (nothing kept) and again through what
 // was kept, on a small canvas; where the drawing itself changed (borders once, thinned routes, one stroke per
 // colour) it is also held against the drawing made the old way.
-
-interface Difference {
-  readonly name: string;
-  /** Pixels whose premultiplied channels differ by more than 24 of 255. */
-  readonly off: number;
-  readonly pixels: number;
-  /** Mean difference over every channel of every pixel, of 255. */
-  readonly mean: number;
-  /** Pixels the reference drawing inked: a blank drawing would compare equal. */
-  readonly inked: number;
-}
 
 const differenceSource = `
   // A drawing averaged over 2 × 2 device pixels, premultiplied.

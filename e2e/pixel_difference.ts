@@ -1,6 +1,18 @@
 // How far two drawings of one size lie apart, as source for a page (the drawings are made and compared there).
 // Channels are compared premultiplied, so colour under a fully transparent pixel never counts.
 
+/** What the page's comparison of one named case answers. */
+export interface PixelDifference {
+  readonly name: string;
+  /** Pixels whose premultiplied channels differ by more than 24 of 255. */
+  readonly off: number;
+  readonly pixels: number;
+  /** Mean difference over every channel of every pixel, of 255. */
+  readonly mean: number;
+  /** Pixels the reference drawing inked: a blank drawing would compare equal. */
+  readonly inked: number;
+}
+
 /** Defines `pixelDifference(plain, other)` in the page: pixels off by more than 24 and by more than 64 of 255,
  *  the mean difference per channel, and how many pixels the reference inked (a blank drawing compares equal). */
 export const pixelDifferenceSource = `
