@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { type ProductionBuild, startProductionBuild } from './production_build';
+import { facesOf } from './drawn_faces';
 
 // The production build, as a phone's first visit downloads it: its font stylesheet and faces.
 test.describe.configure({ mode: 'serial' });
@@ -9,19 +10,6 @@ test.beforeAll(async () => {
   app = await startProductionBuild();
 });
 test.afterAll(async () => app?.close());
-
-/** The faces Chromium drew the elements' text with (web fonts are "custom"). */
-async function facesOf(page: Page, selector: string) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
-  const faces: { familyName: string; isCustomFont: boolean; glyphCount: number }[] = [];
-  for (const nodeId of nodeIds) faces.push(...(await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts);
-  await cdp.detach();
-  return faces;
-}
 
 /** A newcomer's first page, with no worker: the sign-in screen up, its faces loaded, the network quiet. */
 async function openFirstPage(page: Page) {

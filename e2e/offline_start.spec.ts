@@ -1,6 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 import { createTrip, tripToJson } from '../src/plan/trip';
 import { type ProductionBuild, startProductionBuild } from './production_build';
+import { facesOf } from './drawn_faces';
 import { signUpNewUser } from './sign_up';
 
 // The production build: its service worker keeps the app, and its chunks are what a phone downloads.
@@ -31,19 +32,6 @@ async function storePlan(page: Page, title: string): Promise<void> {
     });
     db.close();
   }, trip);
-}
-
-/** The faces Chromium drew the element's text with. */
-async function facesOf(page: Page, selector: string): Promise<{ familyName: string; isCustomFont: boolean }[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
-  const faces: { familyName: string; isCustomFont: boolean }[] = [];
-  for (const nodeId of nodeIds) faces.push(...(await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts);
-  await cdp.detach();
-  return faces;
 }
 
 test('after one visit the app starts with no network: plans, the QR drawer, the map and the web font', async ({ page, context }) => {
