@@ -5,9 +5,8 @@ import type { RegionMap } from '../../map/region_map';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { boxInView, isPaintableSize, type PaintContext, type Size } from '../paint_context';
-import { borderPaintPath } from '../border_path';
+import { piecesInView, shapesPieces } from '../maps/outline_mesh';
 import { PaintPath, type Point, regionPaintPath } from '../paint_path';
-import { RecentKeys } from '../recent_keys';
 import type { Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
 import { labelFont, layoutLabel, type TextLayout, type TextMeasurer } from '../text_layout';
@@ -16,9 +15,6 @@ import { dayColor, dayStopsByTime, isDarkColor, type PlanStop, samePlanStop } fr
 const coral = new Color(0xffff5a4e);
 const white = new Color(0xffffffff);
 const navy = new Color(0xff0f2233);
-
-/** Drawings painted lately: one asked for again is kept. */
-const recentDrawings = new RecentKeys();
 
 export interface PlacedStop {
   readonly stop: PlanStop;
@@ -95,9 +91,12 @@ export class PlanMapPainter implements Painter {
     const rim = themeColor(0xffffffff, 0xff1a2530);
     const days = [...order.keys()].sort((a, b) => a - b);
     // The stops by what they show, not by the list's identity: a list rebuilt with the same stops keeps the layer.
-    const content = placed.map((p, i) => `${p.at.x},${p.at.y},${p.stop.day},${numbers[i]}`).join(';');
+    const shown = placed.map((p, i) => `${p.stop.day},${numbers[i]}`).join(';');
+    const content = placed.map((p) => `${p.at.x},${p.at.y}`).join(';');
     const colors = [outline, withStops, plain, labelInk, labelBox, rim, ...days.map((d) => dayColor(d))].map((c) => c.argb).join(',');
-    const key = [map, s, withStopIds, heldIds, content, size.width, size.height, this.measurer, colors];
+    // What stays the same at every zoom: a layer kept at another zoom stands in while this one is drawn.
+    const family = [map, withStopIds, heldIds, shown, this.measurer, colors];
+    const key = [...family, s, content, size.width, size.height];
     const labels = this.labels(size, labelInk);
     const box = { left: -4, top: -4, right: map.size.width * s + 4, bottom: map.size.height * s + 4 };
     // A name box wider than the canvas starts at 0 and reaches past it; markers may reach past the map.
@@ -111,26 +110,32 @@ export class PlanMapPainter implements Painter {
       box.right = Math.max(box.right, p.x + 10);
       box.bottom = Math.max(box.bottom, p.y + 10);
     }
+    // Laid out once per paint, not once per tile.
+    const marks = placed.map(({ stop, at }, i) => {
+      const fill = dayColor(stop.day);
+      return { at, fill, number: layoutLabel(String(numbers[i]), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, { measurer: this.measurer }) };
+    });
+    const pieces = shapesPieces(map.shapes);
     const draw = (g: PaintContext) => {
       g.save();
       g.scale(s, s);
-      // Zoomed in, most of the map is out of view: shapes whose box misses it are skipped.
+      // Zoomed in (or drawing one tile), most of the map is out of view: shapes whose box misses it are skipped.
       const view = g.visibleBounds();
       for (const shape of map.shapes) {
         if (boxInView(view, shape.path.bounds, 2 / s)) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
       }
-      // Each border once, over every fill; held regions' coral on top, whole whatever their neighbours' order.
-      g.strokePath(borderPaintPath(map.shapes), { color: outline, width: 1.2 / s, cap: 'round' });
+      // Each border once, over every fill, only the pieces in view; held regions' coral on top, whole whatever
+      // their neighbours' order.
+      g.strokePath(piecesInView(g, pieces, 1.2 / s), { color: outline, width: 1.2 / s, cap: 'round' });
       for (const shape of map.shapes) {
         if (this.regionStates.get(shape.id) === 'mine' && boxInView(view, shape.path.bounds, 2.4 / s)) g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
       }
       g.restore();
-      if (placed.length > 0) this.paintStops(g, placed, numbers, order, labels, labelBox, rim);
+      if (placed.length > 0) this.paintStops(g, placed, marks, order, labels, labelBox, rim);
     };
-    // Kept from the second paint of the same drawing on: each zoom step paints a new one once, and keeping it
-    // would cost a bitmap the size of the map to clear and lay on.
-    if (recentDrawings.seen(key)) ctx.cachedLayer(key, box, draw);
-    else draw(ctx);
+    // At a new zoom the layer kept at the nearest zoom (or a quick quarter-scale drawing) shows at once, and the
+    // sharp drawing follows a few tiles a frame.
+    ctx.cachedLayer(key, box, draw, { family });
   }
 
   /** The names of the regions with stops, in map order, with their boxes clamped into the canvas. */
@@ -152,7 +157,7 @@ export class PlanMapPainter implements Painter {
   private paintStops(
     ctx: PaintContext,
     placed: readonly PlacedStop[],
-    numbers: readonly number[],
+    marks: readonly { readonly at: Point; readonly fill: Color; readonly number: TextLayout }[],
     order: ReadonlyMap<number, readonly PlanStop[]>,
     labels: readonly { readonly text: TextLayout; readonly box: Rect }[],
     labelBox: Color,
@@ -172,19 +177,20 @@ export class PlanMapPainter implements Painter {
       });
     }
     const view = ctx.visibleBounds();
-    for (const { text, box } of labels) {
-      if (!boxInView(view, box, 1)) continue;
-      ctx.fillPath(new PaintPath().addRoundRect(box, 6), { color: labelBox });
-      ctx.drawText(text, box.left + 4, box.top + 1);
+    // The quick stand-in leaves the names and numbers out: the sharp tiles bring them a frame or two later.
+    if (!ctx.reduced) {
+      for (const { text, box } of labels) {
+        if (!boxInView(view, box, 1)) continue;
+        ctx.fillPath(new PaintPath().addRoundRect(box, 6), { color: labelBox });
+        ctx.drawText(text, box.left + 4, box.top + 1);
+      }
     }
-    placed.forEach(({ stop, at: p }, i) => {
-      if (!boxInView(view, { left: p.x - 9, top: p.y - 9, right: p.x + 9, bottom: p.y + 9 }, 1)) return;
-      const fill = dayColor(stop.day);
+    for (const { at: p, fill, number } of marks) {
+      if (!boxInView(view, { left: p.x - 9, top: p.y - 9, right: p.x + 9, bottom: p.y + 9 }, 1)) continue;
       ctx.fillPath(new PaintPath().addCircle(p, 9), { color: rim });
       ctx.fillPath(new PaintPath().addCircle(p, 7.5), { color: fill });
-      const number = layoutLabel(String(numbers[i]), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, { measurer: this.measurer });
-      ctx.drawText(number, p.x - number.width / 2, p.y - number.height / 2);
-    });
+      if (!ctx.reduced) ctx.drawText(number, p.x - number.width / 2, p.y - number.height / 2);
+    }
   }
 
   shouldRepaint(old: PlanMapPainter): boolean {
