@@ -60,11 +60,14 @@ test('the plan map and the routes drawing match their plain and their old drawin
       canvas.width = size.width * ratio;
       canvas.height = size.height * ratio;
       const ctx = canvas.getContext('2d');
-      for (let k = 0; k < times; k++) {
+      // Kept layers drawn a few tiles a paint are painted again until sharp, as the app's canvas does.
+      for (let k = 0, unfinished = true; k < times || (unfinished && k < 400); k++) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.clearRect(0, 0, canvas.width, canvas.height);
         ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        paint(new CanvasPaintContext(ctx, undefined, { keep }), size);
+        const c = new CanvasPaintContext(ctx, undefined, { keep });
+        paint(c, size);
+        unfinished = c.unfinished;
       }
       return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     };
