@@ -1,7 +1,7 @@
 // Card drawings: label relaxation in Node, and full paints of the moon globe over a whole body of cells and of the
 // plan map with 200 stops on a real province map in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
 import { relaxLabelBoxes } from '../src/paint/maps/island_painters';
-import { frameLine as line, measure, timePaintSource, withBenchPage } from './harness';
+import { frameLine as line, measure, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 // 60 pills round a group centre, many sharing an anchor, as a crowded island group gives them.
 const boxes = Array.from({ length: 60 }, (_, i) => ({
@@ -19,6 +19,7 @@ await withBenchPage(
     const figures = (await page.evaluate(`(async () => {
       const { loadRegionMap } = await import('/src/map/region_map.ts');
       ${timePaintSource}
+      ${timeSharpSource}
       const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
       const { createPlanBlock } = await import('/src/plan/plan_block.ts');
@@ -53,7 +54,7 @@ await withBenchPage(
         globeTurned: timePaint((ctx, s, i) => globeAt(i).paint(ctx, s), moon),
         globeTurning: timePaint((ctx, s, i) => globeAt(i, true).paint(ctx, s), moon),
         planCold: timePaint(cold(plan), planSize),
-        // A zoom step: a drawing never painted before, drawn straight.
+        // A zoom step: a drawing never painted before (its first frame: a stand-in and the tiles that fit).
         planStep: timePaint((ctx, s, i) => new PlanMapPainter(map, scale * (1 - 0.0005 * (i + 1)), stopsByRegion, new Map()).paint(ctx, s), planSize),
         // A zoom step at 4× about the middle: three quarters of the map out of view.
         planZoomed: timePaint((ctx, s, i) => {
@@ -61,7 +62,8 @@ await withBenchPage(
           ctx.translate((-s.width * (k - 1)) / 2, (-s.height * (k - 1)) / 2);
           new PlanMapPainter(map, scale * k, stopsByRegion, new Map()).paint(ctx, { width: s.width * k, height: s.height * k });
         }, planSize),
-        plan: timePaint((ctx, s) => plan.paint(ctx, s), planSize),
+        // A new zoom step is drawn a few tiles a frame: the repaint is of the view once sharp.
+        plan: (settle((ctx, s) => plan.paint(ctx, s), planSize), timePaint((ctx, s) => plan.paint(ctx, s), planSize)),
         cells: cells.length,
         shapes: map.shapes.length,
         points: map.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),

@@ -60,6 +60,14 @@ await withBenchPage(
         // The canvas keeps the new window's size; the old zoom's paint stands in the same place on it.
         return timeSharp(b.paint, b.size, 1, a.paint);
       };
+      // The lines of drawings.bench.ts: the painter's own scale changed and its markers kept their size, on a canvas
+      // the map fits (370 × 580), zoomed about the middle.
+      const fitted = Math.min(370 / map.size.width, 580 / map.size.height);
+      const planSize = { width: map.size.width * fitted, height: map.size.height * fitted };
+      const painterAt = (k) => (ctx, s) => {
+        ctx.translate((-s.width * (k - 1)) / 2, (-s.height * (k - 1)) / 2);
+        new PlanMapPainter(map, fitted * k, stopsByRegion, states).paint(ctx, { width: s.width * k, height: s.height * k });
+      };
       const one = at(1);
       settle(one.paint, one.size);
       const repaint = timePaint(one.paint, one.size);
@@ -68,16 +76,20 @@ await withBenchPage(
         up: step(1, 1.25),
         down: step(1.25, 1),
         deep: step(3.75, 4),
+        scaled: timeSharp(painterAt(1.25), planSize, 1, painterAt(1)),
+        scaledDeep: timeSharp(painterAt(4), planSize, 1, painterAt(3.75)),
         repaint,
         shapes: map.shapes.length,
       };
-    })()`)) as { first: SharpFigures; up: SharpFigures; down: SharpFigures; deep: SharpFigures; repaint: number; shapes: number };
+    })()`)) as { first: SharpFigures; up: SharpFigures; down: SharpFigures; deep: SharpFigures; scaled: SharpFigures; scaledDeep: SharpFigures; repaint: number; shapes: number };
     const name = `PlanMapPainter in the plan view, 200 stops on KR-41 (${figures.shapes} regions), 350 px wide @2.625`;
     sharpLine(`${name}, shown first`, figures.first);
     sharpLine(`${name}, zoom 1 → 1.25`, figures.up);
     sharpLine(`${name}, zoom 1.25 → 1`, figures.down);
     sharpLine(`${name}, zoom 3.75 → 4`, figures.deep);
     line(`${name}, repaint at zoom 1`, figures.repaint);
+    sharpLine('PlanMapPainter, 200 stops on KR-41, its own scale 1 → 1.25, 370 × 580 @2.625', figures.scaled);
+    sharpLine('PlanMapPainter, 200 stops on KR-41, its own scale 3.75 → 4 about the middle, 370 × 580 @2.625', figures.scaledDeep);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );
