@@ -34,8 +34,8 @@ describe('roundRectPolygon', () => {
     expect(path.bounds()).toEqual(box);
     for (const v of points(path.commands)) {
       // Every point near a corner lies on that corner's circle.
-      const cx = v.x < 16 ? 16 : v.x > 54 ? 54 : v.x;
-      const cy = v.y < 26 ? 26 : v.y > 28 ? 28 : v.y;
+      const cx = Math.min(Math.max(v.x, 16), 54);
+      const cy = Math.min(Math.max(v.y, 26), 28);
       if (cx !== v.x && cy !== v.y) expect(Math.hypot(v.x - cx, v.y - cy)).toBeCloseTo(6, 9);
     }
   });
