@@ -9,7 +9,7 @@ import { LayerCache } from '../layer_cache';
 import { parseRegionMap } from '../../map/region_map';
 import { box, mapJson } from '../../map/region_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';
-import { dayColor, type PlanStop } from './day_colors';
+import type { PlanStop } from './day_colors';
 import { clampLabelBox, PlanMapPainter, placePlanStops } from './plan_map_painter';
 
 afterEach(resetThemeValues);
@@ -196,9 +196,7 @@ describe('PlanMapPainter at a new zoom', () => {
     })();
     new PlanMapPainter(map, 1, stops, new Map(), testMeasurer).paint(stand, { width: 300, height: 200 });
     expect(stand.texts()).toEqual([]);
-    // Both stops' discs, in one fill of their day's colour.
-    const discs = stand.fills().filter((f) => paintArgb(f.paint) === dayColor(1).argb);
-    expect(discs.flatMap((f) => f.path.commands.filter((c) => c.op === 'M'))).toHaveLength(2);
+    expect(markers(stand)).toHaveLength(2);
     expect(stand.strokes().filter((s) => s.paint.width === 2.2)).toHaveLength(1);
     expect(paint({ 'T-1': stops.get('T-1') ?? [] }).texts().length).toBeGreaterThan(0);
   });

@@ -7,7 +7,7 @@ import { themeColor } from '../../ui/theme/theme_color';
 import { layersGeneration } from '../layer_cache';
 import { boxInView, isPaintableSize, matrixScale, type PaintContext, type Size } from '../paint_context';
 import { piecesInView, shapesPieces } from '../maps/outline_mesh';
-import { PaintPath, type Point, regionPaintPath } from '../paint_path';
+import { type Point, regionPaintPath } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
 import { labelFont, layoutLabel, type TextLayout, type TextMeasurer } from '../text_layout';
@@ -52,28 +52,6 @@ interface Prepared {
 
 /** The last drawing prepared, with the inputs it was made from (compared by identity). */
 let lastPrepared: { readonly inputs: readonly unknown[]; readonly value: Prepared } | undefined;
-
-/**
- * The markers of the quick stand-in, shown a frame or two: every rim in one fill and the discs in one fill per day
- * colour, where a paint call per disc would take most of the quick drawing's time.
- */
-function quickDiscs(ctx: PaintContext, marks: Prepared['marks'], view: Rect | undefined, rim: Color): void {
-  const rims = new PaintPath();
-  const discs = new Map<number, { color: Color; path: PaintPath }>();
-  for (const { at: p, fill } of marks) {
-    if (!boxInView(view, { left: p.x - 9, top: p.y - 9, right: p.x + 9, bottom: p.y + 9 }, 1)) continue;
-    rims.addCircle(p, 9);
-    let disc = discs.get(fill.argb);
-    if (!disc) {
-      disc = { color: fill, path: new PaintPath() };
-      discs.set(fill.argb, disc);
-    }
-    disc.path.addCircle(p, 7.5);
-  }
-  if (rims.isEmpty) return;
-  ctx.fillPath(rims, { color: rim, rule: 'nonzero' });
-  for (const { color, path } of discs.values()) ctx.fillPath(path, { color, rule: 'nonzero' });
-}
 
 export interface PlacedStop {
   readonly stop: PlanStop;
@@ -252,10 +230,6 @@ export class PlanMapPainter implements Painter {
         ctx.drawText(text, box.left + 4, box.top + 1);
       }
     }
-    if (ctx.reduced) {
-      quickDiscs(ctx, marks, view, colors.rim);
-      return;
-    }
     const outer = circlePolygon(9, px);
     const inner = circlePolygon(7.5, px);
     for (const { at: p, fill, number } of marks) {
@@ -268,7 +242,7 @@ export class PlanMapPainter implements Painter {
       // A tile that meets only the disc's rim skips the number.
       const left = p.x - number.width / 2;
       const top = p.y - number.height / 2;
-      if (boxInView(view, { left, top, right: left + number.width, bottom: top + number.height }, 1)) ctx.drawText(number, left, top);
+      if (!ctx.reduced && boxInView(view, { left, top, right: left + number.width, bottom: top + number.height }, 1)) ctx.drawText(number, left, top);
     }
   }
 
