@@ -6,6 +6,7 @@ import { paintArgb, RecordingContext } from '../recording_context';
 import type { Rect } from '../../map/region_shape';
 import type { PaintContext } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
+import { clearCachedLayers } from '../canvas_context';
 import { blurredDiscGradient, type GlobeView, orthographicPoint, SpaceGlobePainter, sampleDegrees, spaceCellBorderPath, spaceCellPatches } from './space_globe_painter';
 
 const cell = (id: string, south: number, north: number, west: number, east: number): SpaceCell => ({ id, name: id, note: '', south, north, west, east });
@@ -194,33 +195,29 @@ describe('SpaceGlobePainter while turning', () => {
     expect(points(turning)).toBeLessThan(points(settled) * 0.7);
   });
 
-  it('keeps a view as a layer only once it is painted a second time, and never while turning', () => {
+  it('keeps a view as a layer only once it is painted a second time, and never while turning; the shading from its second paint', () => {
     class Layers extends RecordingContext {
-      readonly kept: unknown[][] = [];
+      readonly kept: string[] = [];
       override cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void {
-        this.kept.push([...key]);
+        this.kept.push(typeof key[0] === 'string' ? key[0] : 'view');
         super.cachedLayer(key, bounds, draw);
       }
     }
     const cells = [near];
     const flagged = new Set(['MOON-01']);
-    const bodyKept = (lat: number, turning = false) => {
+    const layers = (lat: number, turning = false) => {
       const rec = new Layers();
       new SpaceGlobePainter(cells, flagged, moon, lat, 0, undefined, testMeasurer, turning).paint(rec, { width: 200, height: 200 });
-      // The glow and the shading are kept whatever the view.
-      expect(rec.kept.filter((k) => k[0] === 'glow' || k[0] === 'shade')).toHaveLength(2);
-      return rec.kept.length === 3;
+      // Kept or not, every paint shades the disc once (the one gradient of three stops).
+      expect(rec.fills().filter((f) => !(f.paint.color instanceof Color) && f.paint.color.stops.length === 3)).toHaveLength(1);
+      return rec.kept.join('+');
     };
-    expect([bodyKept(10), bodyKept(10), bodyKept(10), bodyKept(11), bodyKept(12), bodyKept(12, true), bodyKept(12, true), bodyKept(12)]).toEqual([
-      false,
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-      true,
-    ]);
+    clearCachedLayers();
+    const first = [layers(10), layers(10), layers(10), layers(11), layers(12), layers(12, true), layers(12, true), layers(12)];
+    expect(first).toEqual(['glow', 'glow+view', 'glow+view', 'glow+shade', 'glow+shade', 'glow+shade', 'glow+shade', 'glow+view']);
+    // Once the kept layers are forgotten, the shading is drawn straight again the first time.
+    clearCachedLayers();
+    expect([layers(13), layers(14)]).toEqual(['glow', 'glow+shade']);
   });
 
   it('repaints when it starts or stops turning', () => {

@@ -2,9 +2,11 @@
 import { isPolarCap, type SpaceCell } from '../../map/space_cell';
 import { Color } from '../../ui/theme/color';
 import { orthographicProject } from '../globe/globe_geometry';
+import { layersGeneration } from '../layer_cache';
 import { type Gradient, type GradientStop, isPaintableSize, type PaintContext, type Size, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
+import { RecentKeys } from '../recent_keys';
 import { sameColor, sameExact, sameIdentity } from '../repaint_rules';
 import { layoutLabel, type TextMeasurer } from '../text_layout';
 
@@ -124,6 +126,8 @@ export function spaceCellFlagPoint(cell: SpaceCell): { lat: number; lng: number 
 }
 
 const glowSigma = 14;
+/** The glow layer's fraction of the device scale. */
+export const glowResolution = 1 / 4;
 /** Degrees between samples while the user turns the globe. */
 const turningStep = 10;
 
@@ -160,6 +164,15 @@ function seenTwice(key: readonly unknown[]): boolean {
   return same;
 }
 
+let painted = { generation: -1, keys: new RecentKeys(4) };
+
+/** Whether the key was painted since the kept layers were last forgotten; remembers it for the next paint. */
+function paintedSinceKept(key: readonly unknown[]): boolean {
+  const generation = layersGeneration();
+  if (painted.generation !== generation) painted = { generation, keys: new RecentKeys(4) };
+  return painted.keys.seen(key);
+}
+
 export class SpaceGlobePainter implements Painter {
   constructor(
     readonly cells: readonly SpaceCell[],
@@ -187,9 +200,15 @@ export class SpaceGlobePainter implements Painter {
     const inner = new PaintPath().addCircle(c, Math.max(0, r - 4));
     // The glow and the shading change only with the size and the tint: gradients this large are kept as bitmaps.
     const glowBox = { left: c.x - r - 3 * glowSigma, top: c.y - r - 3 * glowSigma, right: c.x + r + 3 * glowSigma, bottom: c.y + r + 3 * glowSigma };
-    ctx.cachedLayer(['glow', r, this.tint.argb], glowBox, (g) => {
-      g.fillPath(new PaintPath().addCircle(c, r + 3 * glowSigma), { color: blurredDiscGradient(c, r, this.tint.withOpacity(0.35), glowSigma) });
-    });
+    // The glow has no edge: kept at a quarter of the device scale, it costs a sixteenth of the pixels to make.
+    ctx.cachedLayer(
+      ['glow', r, this.tint.argb],
+      glowBox,
+      (g) => {
+        g.fillPath(new PaintPath().addCircle(c, r + 3 * glowSigma), { color: blurredDiscGradient(c, r, this.tint.withOpacity(0.35), glowSigma) });
+      },
+      { resolution: glowResolution },
+    );
     const disc = { left: c.x - r, top: c.y - r, right: c.x + r, bottom: c.y + r };
     // Each layer clips itself, so its kept bitmap goes on unclipped.
     const bodyKey = [this.cells, this.unlocked, this.tint.argb, this.centerLat, this.centerLng, r, this.selectedId, this.measurer];
@@ -199,12 +218,8 @@ export class SpaceGlobePainter implements Painter {
       this.paintBody(g, view, c, r);
       g.restore();
     };
-    // A view is kept once it is painted a second time: most views are painted once (the user turns on, or taps a
-    // cell), and drawing straight costs half of drawing into a layer and laying it on.
-    if (this.turning || !seenTwice(bodyKey)) body(ctx);
-    else ctx.cachedLayer(bodyKey, disc, body);
     // The inner disc filled straight: what the disc clipped to it would show, without the clip's cost.
-    ctx.cachedLayer(['shade', r], disc, (g) => {
+    const shade = (g: PaintContext) => {
       g.fillPath(inner, {
         color: {
           kind: 'radial',
@@ -218,7 +233,23 @@ export class SpaceGlobePainter implements Painter {
           ],
         },
       });
-    });
+    };
+    // A view is kept once it is painted a second time: most views are painted once (the user turns on, or taps a
+    // cell), and drawing straight costs half of drawing into a layer and laying it on. A kept view holds its
+    // shading too: one bitmap to make and lay on.
+    if (!this.turning && seenTwice(bodyKey)) {
+      ctx.cachedLayer(bodyKey, disc, (g) => {
+        body(g);
+        shade(g);
+      });
+      return;
+    }
+    body(ctx);
+    // The shading changes only with the size. On a first paint (nothing kept) it goes straight onto the canvas:
+    // making its layer costs twice as much, and the next paint can.
+    const shadeKey = ['shade', r];
+    if (paintedSinceKept(shadeKey)) ctx.cachedLayer(shadeKey, disc, shade);
+    else shade(ctx);
   }
 
   /** The tinted body, the cells' patches and borders, the flags and the selected cell. */
