@@ -236,6 +236,10 @@ export class CanvasPaintContext implements PaintContext {
       : { left: Number.NEGATIVE_INFINITY, top: Number.NEGATIVE_INFINITY, right: Number.POSITIVE_INFINITY, bottom: Number.POSITIVE_INFINITY };
   }
 
+  paintAgain(): void {
+    this.frame.unfinished = true;
+  }
+
   get matrix(): Matrix {
     const m = this.ctx.getTransform();
     return [m.a, m.b, m.c, m.d, m.e, m.f];
