@@ -164,4 +164,24 @@ test.describe("the moon's first paint", () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test('the moon screen settles sharp once it opens', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await lookAroundAsGuest(page);
+    await page.getByTestId('map-abroad').click();
+    await page.getByTestId('continent-space').click();
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { sharpSeen: seen });
+      new MutationObserver((changes) => {
+        for (const change of changes) seen.push((change.target as HTMLElement).dataset.sharp ?? '');
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-sharp'] });
+    });
+    await page.getByTestId('space-moon').click();
+    // Its first paints lay on the quick glow and ask for more; the canvas stops asking once the sharp glow is on.
+    await expect(page.getByTestId('space-map').locator('canvas')).toHaveAttribute('data-sharp', 'true');
+    expect((await page.evaluate(() => (window as unknown as { sharpSeen: string[] }).sharpSeen))[0]).toBe('false');
+    expect(errors).toEqual([]);
+  });
 });
