@@ -98,9 +98,9 @@ test('the moon drawn while dragged settles when the finger lifts, turned', async
 });
 
 test.describe("the moon's first paint", () => {
-  // A first view lays on a glow kept at a quarter of the device scale and shades the disc straight, and asks for
-  // the next paints; the sharp glow is made on the third paint of the view, once the view itself is kept. Every
-  // frame must show the drawing made with nothing kept, within the kept layers' tolerance, and the asking must end.
+  // A first view lays on a glow kept at a quarter of the device scale and asks for the next paints; the sharp glow
+  // is made on the third paint of the view, once the view itself is kept. Every frame must show the drawing made
+  // with nothing kept, within the kept layers' tolerance, and the asking must end.
   test('looks like the moon drawn with nothing kept on every frame, and is sharp by the third', async ({ page }) => {
     const errors = collectErrors(page);
     await page.goto('/preview/world-paint');
@@ -158,7 +158,8 @@ test.describe("the moon's first paint", () => {
         expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels / 2);
         expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.001);
         expect(d.far, `${d.name}: pixels far off`).toBe(0);
-        expect(d.mean, `${d.name}: mean difference`).toBeLessThan(0.5);
+        // Frames that ask for more show the quick glow: its blocks move soft pixels by a level or two.
+        expect(d.mean, `${d.name}: mean difference`).toBeLessThan(d.unfinished ? 1 : 0.5);
       }
       expect(rebuilt).toBeLessThan(10);
     }

@@ -195,7 +195,7 @@ describe('SpaceGlobePainter while turning', () => {
     expect(points(turning)).toBeLessThan(points(settled) * 0.7);
   });
 
-  it('keeps a view once painted a second time and never while turning, the shading from its second paint, the sharp glow from the third', () => {
+  it('keeps a view once painted a second time and never while turning, and makes the sharp glow on the third', () => {
     class Layers extends RecordingContext {
       readonly kept: string[] = [];
       asked = false;
@@ -221,7 +221,7 @@ describe('SpaceGlobePainter while turning', () => {
     };
     clearCachedLayers();
     expect([layers(10), layers(10), layers(10), layers(11), layers(12), layers(12, true), layers(12, true), layers(12)]).toEqual([
-      'quick glow!',
+      'quick glow+shade!',
       'quick glow+view!',
       'glow+view',
       'glow+shade',
@@ -232,7 +232,7 @@ describe('SpaceGlobePainter while turning', () => {
     ]);
     // Once the kept layers are forgotten, all starts again; turning asks for no paint (the next comes anyway).
     clearCachedLayers();
-    expect([layers(13), layers(14, true), layers(14)]).toEqual(['quick glow!', 'quick glow+shade', 'quick glow+shade!']);
+    expect([layers(13), layers(14, true), layers(14)]).toEqual(['quick glow+shade!', 'quick glow+shade', 'quick glow+shade!']);
   });
 
   it('makes the sharp glow after a few paints when every paint shows a new view', () => {
