@@ -175,11 +175,30 @@ class SquareWalk extends MapReader {
       }
     }
     const list = lookup.nearListOver(b.left, b.top, b.right, b.bottom);
-    if (!list) return mixed;
-    const near = this.best(list.map((i) => this.through(f, i, false, depth)));
+    const near = list ? this.best(list.map((i) => this.through(f, i, false, depth))) : this.nearAlike(f, b, depth);
     if (near === mixed || near?.exact) return near;
     const islet = this.islet(map, f, b, depth);
     return islet === mixed ? mixed : (islet ?? near);
+  }
+
+  /**
+   * Where points of the square have different outlines within the reach: still one answer when no point has one, or
+   * when every point has one and every outline that any point has leads to the same answer, which best then picks
+   * whatever the list.
+   */
+  private nearAlike(f: MapFacts, b: CanvasBox, depth: number): Answer | undefined | Mixed {
+    const near = f.lookup.nearOver(b.left, b.top, b.right, b.bottom);
+    // No outline near any point: none near each.
+    if (near.some.length === 0) return undefined;
+    if (!near.always) return mixed;
+    let first: Answer | undefined;
+    for (const i of near.some) {
+      const answer = this.through(f, i, false, depth);
+      if (answer === mixed) return mixed;
+      if (!first) first = answer;
+      else if (answer.code !== first.code || answer.exact !== first.exact || answer.depth !== first.depth) return mixed;
+    }
+    return first ?? mixed;
   }
 
   private best(answers: readonly (Answer | Mixed)[]): Answer | undefined | Mixed {
@@ -222,10 +241,13 @@ class SquareWalk extends MapReader {
       const inBox = boxTest(shapes[i], b, margin);
       if (inBox !== true) {
         const extent = this.extentOf(f, i);
-        if (!extent) return mixed;
-        const inExtent = degreeBoxTest(extent, south, west, north, east);
+        const inExtent = extent ? degreeBoxTest(extent, south, west, north, east) : mixed;
         if (inExtent === false && inBox === false) continue;
-        if (inExtent !== true) return mixed;
+        // The cover, made now if no square made it before, so that the answer does not hang on which came first.
+        if (inExtent !== true) {
+          if (this.coverFor(f, i)?.marks(south, west, north, east) === 'none') continue;
+          return mixed;
+        }
       }
       const cover = this.coverFor(f, i);
       const marked = cover ? cover.marks(south, west, north, east) : 'all';

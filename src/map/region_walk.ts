@@ -3,7 +3,7 @@ import { reportError } from '../core/error_report';
 import { distanceToShapeOutline, dokdoRegionAt, nearShapeRadiusUnits } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
 import { cellEdge, cellFar, type MapLookup } from './region_lookup';
-import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
+import { cachedRegionMap, GeoRegionMap, loadRegionMap, type RegionMap } from './region_map';
 import {
   type Answer,
   best,
@@ -268,9 +268,16 @@ function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): 
     if (!f || f.index !== known.index) return false;
     known.korea = { map, lookup: f.lookup };
   }
-  const p = known.korea.map.latLngToPoint(lat, lng);
-  return p !== undefined && known.korea.lookup.kindAt(p) >= 0;
+  // Into a point kept for the purpose: every look-up at sea asks this.
+  const { map } = known.korea;
+  if (!(map instanceof GeoRegionMap)) {
+    const p = map.latLngToPoint(lat, lng);
+    return p !== undefined && known.korea.lookup.kindAt(p) >= 0;
+  }
+  return map.latLngInto(lat, lng, scratchPoint) && known.korea.lookup.kindAt(scratchPoint) >= 0;
 }
+
+const scratchPoint = { x: 0, y: 0 };
 
 /** How many blocks of settled squares are made or taken from the file, their nodes, and how many were taken; for the bench. */
 export function settledSquaresSize(index: RegionIndex): { readonly blocks: number; readonly nodes: number; readonly taken: number } {
@@ -293,6 +300,18 @@ export function walkToRegionCode(index: RegionIndex, lat: number, lng: number): 
 }
 
 const noRegion: Promise<string | undefined> = Promise.resolve(undefined);
+/** One settled promise per answer, handed to every look-up that gets it: a stream of look-ups makes no garbage. */
+const answered = new Map<string, Promise<string | undefined>>();
+
+function settled(answer: string | undefined): Promise<string | undefined> {
+  if (answer === undefined) return noRegion;
+  let promise = answered.get(answer);
+  if (!promise) {
+    promise = Promise.resolve(answer);
+    answered.set(answer, promise);
+  }
+  return promise;
+}
 
 /**
  * Answers at once (a settled promise, no async function to run) where the squares or the maps in the cache know the
@@ -301,17 +320,16 @@ const noRegion: Promise<string | undefined> = Promise.resolve(undefined);
 function resolve(index: RegionIndex, lat: number, lng: number, bySquares: boolean): Promise<string | undefined> {
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return noRegion;
   const dokdoCode = dokdoRegionAt(lat, lng);
-  if (dokdoCode && index.byId.has(dokdoCode)) return Promise.resolve(dokdoCode);
+  if (dokdoCode && index.byId.has(dokdoCode)) return settled(dokdoCode);
   const known = bySquares ? squaresOf(index) : undefined;
   if (known && !insideKoreanProvince(known, lat, lng)) {
     // No region is an answer too.
     const answer = known.squares.answerAt(lat, lng);
-    if (answer !== unsettled) return answer === undefined ? noRegion : Promise.resolve(answer);
+    if (answer !== unsettled) return settled(answer);
   }
   try {
     // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
-    const answer = new Walk(index, lat, lng, noneFailed).run();
-    return answer === undefined ? noRegion : Promise.resolve(answer);
+    return settled(new Walk(index, lat, lng, noneFailed).run());
   } catch (error) {
     if (!(error instanceof MissingMap)) return Promise.reject(error);
     return walkLoadingMaps(index, lat, lng, error);
