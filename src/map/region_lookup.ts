@@ -575,6 +575,31 @@ export class MapLookup {
     return this.outlinesWithin(p, this.reach).map((o) => o.shape);
   }
 
+  /** Whether allWithinReach names the shape for the point: its outline's distance measured as distances measures it. */
+  withinReach(p: MapPoint, shape: number): boolean {
+    if (this.cellOf(p) < 0) return false;
+    const { starts, ids } = this.touching;
+    const e = this.ends;
+    const limit = this.reach;
+    const limit2 = limit * limit;
+    let best = Number.POSITIVE_INFINITY;
+    const c0 = this.col(p.x - limit);
+    const c1 = this.col(p.x + limit);
+    const r0 = this.row(p.y - limit);
+    const r1 = this.row(p.y + limit);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) {
+        for (let k = starts[c]; k < starts[c + 1]; k++) {
+          const edge = ids[k];
+          if (this.owners[edge] !== shape) continue;
+          const o = edge * 4;
+          best = Math.min(best, segmentDistance2(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]));
+        }
+      }
+    }
+    return best < limit2 && Math.sqrt(best) < limit;
+  }
+
   /** Indices of every shape whose even-odd path holds the point, in map order. */
   holdersAt(p: MapPoint): number[] {
     const c = this.cellOf(p);

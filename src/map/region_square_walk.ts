@@ -51,6 +51,8 @@ class SquareWalk extends MapReader {
   private lastCountry: string | undefined;
   private lastCountryAnswer: Answer | undefined | Mixed;
   private asked?: { readonly code: string; readonly depth: number; readonly answer: Answer | undefined | Mixed }[];
+  /** The first near outline met whose reach parts the square's points: the map's code and the shape's place in it. */
+  parting?: { readonly map: string; readonly shape: number };
 
   constructor(
     index: RegionIndex,
@@ -58,6 +60,8 @@ class SquareWalk extends MapReader {
     private readonly west: number,
     private readonly north: number,
     private readonly east: number,
+    /** The walk of one side of a parting: as if the outline were within the reach of every point (near) or of none. */
+    private readonly side?: { readonly map: string; readonly shape: number; readonly near: boolean },
   ) {
     super(index, noneFailed);
   }
@@ -175,7 +179,7 @@ class SquareWalk extends MapReader {
       }
     }
     const list = lookup.nearListOver(b.left, b.top, b.right, b.bottom);
-    const near = list ? this.best(list.map((i) => this.through(f, i, false, depth))) : this.nearAlike(f, b, depth);
+    const near = list ? this.best(list.map((i) => this.through(f, i, false, depth))) : this.nearAlike(code, f, b, depth);
     if (near === mixed || near?.exact) return near;
     const islet = this.islet(map, f, b, depth);
     return islet === mixed ? mixed : (islet ?? near);
@@ -186,11 +190,21 @@ class SquareWalk extends MapReader {
    * when every point has one and every outline that any point has leads to the same answer, which best then picks
    * whatever the list.
    */
-  private nearAlike(f: MapFacts, b: CanvasBox, depth: number): Answer | undefined | Mixed {
+  private nearAlike(code: string, f: MapFacts, b: CanvasBox, depth: number): Answer | undefined | Mixed {
     const near = f.lookup.nearOver(b.left, b.top, b.right, b.bottom);
     // No outline near any point: none near each.
     if (near.some.length === 0) return undefined;
-    if (!near.always) return mixed;
+    if (!near.always) {
+      // One outline near some points only: each point has it alone or nothing.
+      if (near.some.length !== 1) return mixed;
+      const shape = near.some[0];
+      if (!this.side) {
+        this.parting ??= { map: code, shape };
+        return mixed;
+      }
+      if (this.side.map !== code || this.side.shape !== shape) return mixed;
+      return this.side.near ? this.through(f, shape, false, depth) : undefined;
+    }
     let first: Answer | undefined;
     for (const i of near.some) {
       const answer = this.through(f, i, false, depth);
@@ -265,13 +279,29 @@ class SquareWalk extends MapReader {
 }
 
 /** The answer of every point of the closed square, or why there is none; a map not yet read is added to waiting. */
-export function settleSquare(index: RegionIndex, south: number, west: number, north: number, east: number, waiting: Set<string>): SquareAnswer {
+export function settleSquare(
+  index: RegionIndex,
+  south: number,
+  west: number,
+  north: number,
+  east: number,
+  waiting: Set<string>,
+  finest = false,
+): SquareAnswer {
   try {
     const walk = new SquareWalk(index, south, west, north, east);
     const answer = walk.run();
+    if (answer !== mixed) return answer;
     // Inside Korea's own outlines the walk of a point is cheap: parts there are not worth their memory.
-    if (answer === mixed) return walk.inland ? walked : unsettled;
-    return answer;
+    if (walk.inland) return walked;
+    // A square too small to split that one outline's reach parts: both sides' walks, each whole, and the point's
+    // distance to that outline picks one.
+    if (!finest || !walk.parting) return unsettled;
+    const { map, shape } = walk.parting;
+    const near = new SquareWalk(index, south, west, north, east, { map, shape, near: true }).run();
+    const far = new SquareWalk(index, south, west, north, east, { map, shape, near: false }).run();
+    if (near === mixed || far === mixed) return unsettled;
+    return near === far ? near : { map, shape, near, far };
   } catch (error) {
     if (!(error instanceof MissingMap)) throw error;
     // Settled once the map is read: no look-up waits for a map only a square would need.

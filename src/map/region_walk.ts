@@ -19,7 +19,7 @@ import {
   noneFailed,
 } from './region_map_reader';
 import { settleSquare } from './region_square_walk';
-import { blockCorner, type PreparedBlocks, SettledSquares, unsettled } from './region_squares';
+import { blockCorner, type LeafAnswer, type PreparedBlocks, SettledSquares, type SquareParting, unsettled } from './region_squares';
 import { blockNodesAt, dropSettledSquaresFile, regionMapFingerprint, settledSquaresBox, settledSquaresFile } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
@@ -218,7 +218,7 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
   let known = squaresByIndex.get(index);
   if (!known || known.world !== world) {
     const squares = new SettledSquares(
-      (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
+      (south, west, north, east, waiting, finest) => settleSquare(index, south, west, north, east, waiting, finest),
       (code) => cachedRegionMap(code) !== undefined,
       preparedBlocks(index),
     );
@@ -279,6 +279,14 @@ function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): 
 
 const scratchPoint = { x: 0, y: 0 };
 
+/** The side of a parting the point lies on, by the distance the walk would measure; unsettled while its map is not read. */
+function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, lng: number): string | undefined | typeof unsettled {
+  const map = cachedRegionMap(parting.map);
+  const f = map && facts.get(map);
+  if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
+  return f.lookup.withinReach(scratchPoint, parting.shape) ? parting.near : parting.far;
+}
+
 /** How many blocks of settled squares are made or taken from the file, their nodes, and how many were taken; for the bench. */
 export function settledSquaresSize(index: RegionIndex): { readonly blocks: number; readonly nodes: number; readonly taken: number } {
   return squaresByIndex.get(index)?.squares.size ?? { blocks: 0, nodes: 0, taken: 0 };
@@ -325,7 +333,11 @@ function resolve(index: RegionIndex, lat: number, lng: number, bySquares: boolea
   if (known && !insideKoreanProvince(known, lat, lng)) {
     // No region is an answer too.
     const answer = known.squares.answerAt(lat, lng);
-    if (answer !== unsettled) return settled(answer);
+    if (answer !== unsettled) {
+      if (typeof answer !== 'object') return settled(answer);
+      const side = partedAnswer(index, answer, lat, lng);
+      if (side !== unsettled) return settled(side);
+    }
   }
   try {
     // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
@@ -377,9 +389,9 @@ class ReachReader extends MapReader {
 export async function settleBlocksAhead(
   index: RegionIndex,
   keys: readonly number[],
-): Promise<{ readonly answers: readonly (string | undefined)[]; readonly blocks: Map<number, { nodes: Int32Array; maps: string[] }> }> {
+): Promise<{ readonly answers: readonly LeafAnswer[]; readonly blocks: Map<number, { nodes: Int32Array; maps: string[] }> }> {
   const squares = new SettledSquares(
-    (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
+    (south, west, north, east, waiting, finest) => settleSquare(index, south, west, north, east, waiting, finest),
     (code) => cachedRegionMap(code) !== undefined,
   );
   const codes = ['world', ...[...index.byId.values()].filter((e) => e.hasOwnMap).map((e) => e.id)];
@@ -387,7 +399,7 @@ export async function settleBlocksAhead(
   for (const code of codes) maps.set(code, await loadRegionMap(code));
   const reader = new ReachReader(index, noneFailed);
   const blocks = new Map<number, { nodes: Int32Array; maps: string[] }>();
-  let answers: readonly (string | undefined)[] = [];
+  let answers: readonly LeafAnswer[] = [];
   for (const key of keys) {
     const { south, west, size } = blockCorner(key);
     // The first look-up in a block counts it, the second makes it.
