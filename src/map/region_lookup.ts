@@ -437,6 +437,34 @@ export class MapLookup {
     return this.margin <= 0 || this.clearOf(left, top, right, bottom, this.margin, except);
   }
 
+  /**
+   * The one shape whose edges meet the box (a hair counts as meeting), so that every point of it is held by the same
+   * shapes but that one; undefined where none or several do, or the box runs past the grid.
+   */
+  soleEdgeOwnerOver(left: number, top: number, right: number, bottom: number): number | undefined {
+    const partlyOutside = this.span(left, top, right, bottom);
+    const [c0, c1, r0, r1] = range;
+    if (partlyOutside || c0 > c1 || r0 > r1) return undefined;
+    const hair = 1e-9 * (1 + Math.abs((left + right) / 2) + Math.abs((top + bottom) / 2));
+    const near2 = hair * hair * (1 + 1e-12);
+    const e = this.ends;
+    const { starts, ids } = this.touching;
+    let owner: number | undefined;
+    for (let r = r0; r <= r1; r++) {
+      for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) {
+        for (let k = starts[c]; k < starts[c + 1]; k++) {
+          const shape = this.owners[ids[k]];
+          if (shape === owner) continue;
+          const o = ids[k] * 4;
+          if (boxSegmentDistance2(left, top, right, bottom, e[o], e[o + 1], e[o + 2], e[o + 3]) > near2) continue;
+          if (owner !== undefined) return undefined;
+          owner = shape;
+        }
+      }
+    }
+    return owner;
+  }
+
   /** Whether every edge in the box's cells, but those of the shapes excepted, lies farther than pad from all of it. */
   private clearOf(left: number, top: number, right: number, bottom: number, pad: number, except: readonly number[] | undefined): boolean {
     const partlyOutside = this.span(left, top, right, bottom);

@@ -18,7 +18,9 @@ import {
   noneFailed,
 } from './region_map_reader';
 import type { RegionMap } from './region_map';
-import { type SquareAnswer, unsettled, walked } from './region_squares';
+import { type SquareAnswer, type SquareParting, unsettled, walked } from './region_squares';
+
+type Parting = Pick<SquareParting, 'by' | 'map' | 'shape'>;
 import type { RegionShape } from './region_shape';
 
 /** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
@@ -51,8 +53,8 @@ class SquareWalk extends MapReader {
   private lastCountry: string | undefined;
   private lastCountryAnswer: Answer | undefined | Mixed;
   private asked?: { readonly code: string; readonly depth: number; readonly answer: Answer | undefined | Mixed }[];
-  /** The first near outline met whose reach parts the square's points: the map's code and the shape's place in it. */
-  parting?: { readonly map: string; readonly shape: number };
+  /** The first outline met that parts the square's points (by its reach, or as inside and out): its map and shape. */
+  parting?: Parting;
 
   constructor(
     index: RegionIndex,
@@ -61,7 +63,7 @@ class SquareWalk extends MapReader {
     private readonly north: number,
     private readonly east: number,
     /** The walk of one side of a parting: as if the outline were within the reach of every point (near) or of none. */
-    private readonly side?: { readonly map: string; readonly shape: number; readonly near: boolean },
+    private readonly side?: Parting & { readonly near: boolean },
   ) {
     super(index, noneFailed);
   }
@@ -169,7 +171,7 @@ class SquareWalk extends MapReader {
     if (kind === cellFar) return this.islet(map, f, b, depth);
     if (kind !== cellNear) {
       // As for the world: the centre's holders, where no edge comes near.
-      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom);
+      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom) ?? this.heldOnOneSide(code, f, b);
       if (!held) return mixed;
       if (held.length > 1 && held.every((i) => !this.opens(f, i))) return { code, exact: true, depth: depth - 1 };
       if (held.length > 0) {
@@ -186,6 +188,22 @@ class SquareWalk extends MapReader {
   }
 
   /**
+   * Where the edges of one shape alone cross the square, each point is inside that shape or not, the other holders
+   * alike: the walk of one side of that parting takes its holders, the first walk notes the parting.
+   */
+  private heldOnOneSide(code: string, f: MapFacts, b: CanvasBox): number[] | undefined {
+    const shape = f.lookup.soleEdgeOwnerOver(b.left, b.top, b.right, b.bottom);
+    if (shape === undefined) return undefined;
+    if (!this.side) {
+      this.parting ??= { by: 'inside', map: code, shape };
+      return undefined;
+    }
+    if (this.side.by !== 'inside' || this.side.map !== code || this.side.shape !== shape) return undefined;
+    const others = f.lookup.holdersAt({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 }).filter((i) => i !== shape);
+    return this.side.near ? [...others, shape].sort((x, y) => x - y) : others;
+  }
+
+  /**
    * Where points of the square have different outlines within the reach: still one answer when no point has one, or
    * when every point has one and every outline that any point has leads to the same answer, which best then picks
    * whatever the list.
@@ -199,10 +217,10 @@ class SquareWalk extends MapReader {
       if (near.some.length !== 1) return mixed;
       const shape = near.some[0];
       if (!this.side) {
-        this.parting ??= { map: code, shape };
+        this.parting ??= { by: 'reach', map: code, shape };
         return mixed;
       }
-      if (this.side.map !== code || this.side.shape !== shape) return mixed;
+      if (this.side.by !== 'reach' || this.side.map !== code || this.side.shape !== shape) return mixed;
       return this.side.near ? this.through(f, shape, false, depth) : undefined;
     }
     let first: Answer | undefined;
@@ -294,14 +312,14 @@ export function settleSquare(
     if (answer !== mixed) return answer;
     // Inside Korea's own outlines the walk of a point is cheap: parts there are not worth their memory.
     if (walk.inland) return walked;
-    // A square too small to split that one outline's reach parts: both sides' walks, each whole, and the point's
-    // distance to that outline picks one.
+    // A square too small to split that one outline parts: both sides' walks, each whole, and the point's distance
+    // to that outline, or whether it is inside, picks one.
     if (!finest || !walk.parting) return unsettled;
-    const { map, shape } = walk.parting;
-    const near = new SquareWalk(index, south, west, north, east, { map, shape, near: true }).run();
-    const far = new SquareWalk(index, south, west, north, east, { map, shape, near: false }).run();
+    const { parting } = walk;
+    const near = new SquareWalk(index, south, west, north, east, { ...parting, near: true }).run();
+    const far = new SquareWalk(index, south, west, north, east, { ...parting, near: false }).run();
     if (near === mixed || far === mixed) return unsettled;
-    return near === far ? near : { map, shape, near, far };
+    return near === far ? near : { ...parting, near, far };
   } catch (error) {
     if (!(error instanceof MissingMap)) throw error;
     // Settled once the map is read: no look-up waits for a map only a square would need.

@@ -68,7 +68,7 @@ describe('SettledSquares', () => {
   });
 
   it('keeps a parting only in the squares it will not split again, once however many squares name it', () => {
-    const parting = { map: 'M', shape: 3, near: 'N', far: 'S' };
+    const parting = { by: 'reach', map: 'M', shape: 3, near: 'N', far: 'S' } as const;
     const asked: boolean[] = [];
     const squares = new SettledSquares((south, west, north, east, waiting, finest) => {
       const answer = halves(south, west, north, east, waiting, finest);

@@ -8,10 +8,11 @@ export const unsettled: unique symbol = Symbol('unsettled');
 export const walked: unique symbol = Symbol('walked');
 
 /**
- * The answers of a square that one outline's reach parts: near where the outline of shape (its place in the map) is
- * within the hit tolerance of the point on that map, far elsewhere.
+ * The answers of a square that one outline parts: near where the outline of shape (its place in the map) is within
+ * the hit tolerance of the point on that map (by reach), or where the shape holds the point (inside); far elsewhere.
  */
 export interface SquareParting {
+  readonly by: 'reach' | 'inside';
   readonly map: string;
   readonly shape: number;
   readonly near: string | undefined;
@@ -204,7 +205,7 @@ export class SettledSquares {
   private answerId(answer: LeafAnswer): number {
     if (answer === undefined) return 0;
     // A parting is kept once, by what it says (no region code starts with a bracket).
-    const key = typeof answer === 'string' ? answer : JSON.stringify([answer.map, answer.shape, answer.near ?? null, answer.far ?? null]);
+    const key = typeof answer === 'string' ? answer : JSON.stringify([answer.by, answer.map, answer.shape, answer.near ?? null, answer.far ?? null]);
     let id = this.answerIds.get(key);
     if (id === undefined) {
       id = this.answers.length;

@@ -218,7 +218,8 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
   let known = squaresByIndex.get(index);
   if (!known || known.world !== world) {
     const squares = new SettledSquares(
-      (south, west, north, east, waiting, finest) => settleSquare(index, south, west, north, east, waiting, finest),
+      // Partings only in blocks made ahead: working out both sides here would make each block about twice as slow.
+      (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
       (code) => cachedRegionMap(code) !== undefined,
       preparedBlocks(index),
     );
@@ -279,12 +280,13 @@ function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): 
 
 const scratchPoint = { x: 0, y: 0 };
 
-/** The side of a parting the point lies on, by the distance the walk would measure; unsettled while its map is not read. */
+/** The side of a parting the point lies on, as the walk would find it; unsettled while its map is not read. */
 function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, lng: number): string | undefined | typeof unsettled {
   const map = cachedRegionMap(parting.map);
   const f = map && facts.get(map);
   if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
-  return f.lookup.withinReach(scratchPoint, parting.shape) ? parting.near : parting.far;
+  const near = parting.by === 'reach' ? f.lookup.withinReach(scratchPoint, parting.shape) : f.lookup.holdersAt(scratchPoint).includes(parting.shape);
+  return near ? parting.near : parting.far;
 }
 
 /** How many blocks of settled squares are made or taken from the file, their nodes, and how many were taken; for the bench. */

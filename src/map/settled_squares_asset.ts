@@ -99,19 +99,23 @@ export function writeSettledSquaresFile(file: Omit<SettledSquaresFile, 'body' | 
   return out;
 }
 
-type AnswerJson = string | null | [string, number, string | null, string | null];
+type AnswerJson = string | null | [string, number, string | null, string | null, 'in'?];
 
-/** A code, null for no region, or a parting as [map, shape, near, far]. */
+/** A code, null for no region, or a parting as [map, shape, near, far], with 'in' after for a parting by inside. */
 function answerJson(answer: LeafAnswer): AnswerJson {
   if (answer === undefined || typeof answer === 'string') return answer ?? null;
-  return [answer.map, answer.shape, answer.near ?? null, answer.far ?? null];
+  const json: AnswerJson = [answer.map, answer.shape, answer.near ?? null, answer.far ?? null];
+  if (answer.by === 'inside') json.push('in');
+  return json;
 }
 
 function answerOf(json: AnswerJson): LeafAnswer {
   if (json === null || typeof json === 'string') return json ?? undefined;
-  const [map, shape, near, far] = json;
-  if (typeof map !== 'string' || !Number.isInteger(shape) || shape < 0) throw new Error('settled squares: a parting out of shape');
-  return { map, shape, near: near ?? undefined, far: far ?? undefined };
+  const [map, shape, near, far, by] = json;
+  if (typeof map !== 'string' || !Number.isInteger(shape) || shape < 0 || (by !== undefined && by !== 'in')) {
+    throw new Error('settled squares: a parting out of shape');
+  }
+  return { by: by === 'in' ? 'inside' : 'reach', map, shape, near: near ?? undefined, far: far ?? undefined };
 }
 
 export function readSettledSquaresFile(bytes: Uint8Array): SettledSquaresFile {
