@@ -154,7 +154,12 @@ export class SettledSquares {
     }
     // Place k of the block (k ≥ 1) becomes place at + k − 1 of the pool.
     const at = this.used;
-    const place = (v: number) => (v > 0 ? at + v - 1 : v === 0 ? 0 : -1 - this.answerId(answers[-1 - v]));
+    const ids = this.idsOf(answers);
+    const place = (v: number) => {
+      if (v >= 0) return v > 0 ? at + v - 1 : 0;
+      if (ids[-1 - v] < 0) ids[-1 - v] = this.answerId(answers[-1 - v]);
+      return -1 - ids[-1 - v];
+    };
     for (let k = 1; k <= size; k++) this.pool[at + k - 1] = place(nodes[k]);
     this.used += size;
     const root = place(nodes[0]);
@@ -200,6 +205,18 @@ export class SettledSquares {
     this.pool.set(parts, at);
     this.used += 4;
     return at;
+  }
+
+  /** Per list of answers blocks were made with, the id each has here (−1: not asked yet): a file's list is one list. */
+  private readonly idsByList = new WeakMap<readonly LeafAnswer[], Int32Array>();
+
+  private idsOf(answers: readonly LeafAnswer[]): Int32Array {
+    let ids = this.idsByList.get(answers);
+    if (!ids) {
+      ids = new Int32Array(answers.length).fill(-1);
+      this.idsByList.set(answers, ids);
+    }
+    return ids;
   }
 
   private answerId(answer: LeafAnswer): number {
