@@ -19,9 +19,10 @@ import {
 } from './region_map_reader';
 import type { RegionMap } from './region_map';
 import { type SquareAnswer, type SquareParting, unsettled, walked } from './region_squares';
-
-type Parting = Pick<SquareParting, 'by' | 'map' | 'shape'>;
 import type { RegionShape } from './region_shape';
+
+/** Which outline parts a square's points, and how. */
+type Parting = Pick<SquareParting, 'by' | 'map' | 'shape'>;
 
 /** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
 function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
