@@ -102,7 +102,7 @@ class SquareWalk extends MapReader {
     if (kind >= 0) return this.countryCode(world.shapes[kind]);
     // Edges in or by the square, or cells that say apart: where no edge comes near, its centre's holders hold it all.
     if (kind !== cellFar && kind !== cellNear) {
-      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom);
+      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom) ?? this.heldOnOneSide('world', this.factsOf(world), b);
       if (!held) return mixed;
       if (held.length > 0) return this.countryCode(world.shapes[held[0]]);
     }
