@@ -49,16 +49,8 @@ export class GeoRegionMap implements RegionMap {
   }
 
   latLngToPoint(lat: number, lng: number): MapPoint | undefined {
-    if (!this.geo) return undefined;
-    const p = { x: 0, y: 0 };
-    this.latLngInto(lat, lng, p);
-    return p;
-  }
-
-  /** As latLngToPoint, into the given point (no new object, for look-ups asked in streams); false: no transform. */
-  latLngInto(lat: number, lng: number, out: { x: number; y: number }): boolean {
     const geo = this.geo;
-    if (!geo) return false;
+    if (!geo) return undefined;
     // Indexed rather than destructured: this runs several times for every point looked up.
     const x0 = geo[0];
     const y0 = geo[1];
@@ -66,8 +58,20 @@ export class GeoRegionMap implements RegionMap {
     const kx = geo[3];
     let x = (lng * kx - x0) * s;
     if (this.wrapWidth > 0 && x < 0) x += this.wrapWidth;
+    return { x, y: (-lat - y0) * s };
+  }
+
+  /**
+   * As latLngToPoint, into the given point (no new object, for look-ups asked in streams); false: no transform. The
+   * point should start with fractional coordinates, so that it keeps the shape of every other point.
+   */
+  latLngInto(lat: number, lng: number, out: { x: number; y: number }): boolean {
+    const geo = this.geo;
+    if (!geo) return false;
+    let x = (lng * geo[3] - geo[0]) * geo[2];
+    if (this.wrapWidth > 0 && x < 0) x += this.wrapWidth;
     out.x = x;
-    out.y = (-lat - y0) * s;
+    out.y = (-lat - geo[1]) * geo[2];
     return true;
   }
 

@@ -278,7 +278,8 @@ function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): 
   return map.latLngInto(lat, lng, scratchPoint) && known.korea.lookup.kindAt(scratchPoint) >= 0;
 }
 
-const scratchPoint = { x: 0, y: 0 };
+// Fractional from the start, as every point the maps make.
+const scratchPoint = { x: 0.5, y: 0.5 };
 
 /** The side of a parting the point lies on, as the walk would find it; unsettled while its map is not read. */
 function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, lng: number): string | undefined | typeof unsettled {
