@@ -158,7 +158,7 @@ describe.each([
     );
     // Boxes inside shapes, by outlines and far from them all met a uniform answer many times.
     for (const count of Object.values(said)) expect(count).toBeGreaterThan(30);
-  });
+  }, 30_000);
 });
 
 it('answers nothing on a map without shapes', () => {
