@@ -193,6 +193,7 @@ async function main(): Promise<void> {
     fresh.push(batch);
   }
   const perBatch: number[] = [];
+  const before = settledSquaresSize(index);
   const cpu = process.cpuUsage();
   for (const batch of fresh) {
     const start = performance.now();
@@ -204,6 +205,9 @@ async function main(): Promise<void> {
   console.log(
     `per point at sea never seen before (${batches} × ${count}): look-up ${mean.toFixed(2)} µs (processor ${((used.user + used.system) / (batches * count)).toFixed(2)} µs); batches ${perBatch.map((v) => v.toFixed(2)).join(', ')} µs`,
   );
+  const after = settledSquaresSize(index);
+  const taken = after.taken - before.taken;
+  console.log(`blocks met first in those batches: ${taken} taken from the file, ${after.blocks - before.blocks - taken} made here`);
 }
 
 await main();

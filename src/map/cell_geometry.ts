@@ -40,6 +40,50 @@ export function segmentDistance2(px: number, py: number, ax: number, ay: number,
   return dx * dx + dy * dy;
 }
 
+/** The squared distance from the point to the closed box; 0 inside it. */
+function boxDistance2(px: number, py: number, left: number, top: number, right: number, bottom: number): number {
+  const dx = Math.max(left - px, 0, px - right);
+  const dy = Math.max(top - py, 0, py - bottom);
+  return dx * dx + dy * dy;
+}
+
+/** The part of a segment left while clipping it to a box: t from clip[0] to clip[1]. */
+const clip = new Float64Array(2);
+
+/** Clips by one side, where p·t ≤ q holds inside; false once nothing is left. */
+function clipSide(p: number, q: number): boolean {
+  if (p === 0) return q >= 0;
+  const t = q / p;
+  if (p < 0) clip[0] = Math.max(clip[0], t);
+  else clip[1] = Math.min(clip[1], t);
+  return clip[0] <= clip[1];
+}
+
+/** Whether the segment a–b meets the closed box (clipped to it, something is left). */
+function segmentMeetsBox(ax: number, ay: number, bx: number, by: number, left: number, top: number, right: number, bottom: number): boolean {
+  const dx = bx - ax;
+  const dy = by - ay;
+  clip[0] = 0;
+  clip[1] = 1;
+  return clipSide(-dx, ax - left) && clipSide(dx, right - ax) && clipSide(-dy, ay - top) && clipSide(dy, bottom - ay);
+}
+
+/**
+ * The squared distance from the segment a–b to the closed box; 0 where they meet. Apart, the nearest two points are
+ * an end of the segment and the box, or a corner of the box and the segment.
+ */
+export function boxSegmentDistance2(left: number, top: number, right: number, bottom: number, ax: number, ay: number, bx: number, by: number): number {
+  if (segmentMeetsBox(ax, ay, bx, by, left, top, right, bottom)) return 0;
+  return Math.min(
+    boxDistance2(ax, ay, left, top, right, bottom),
+    boxDistance2(bx, by, left, top, right, bottom),
+    segmentDistance2(left, top, ax, ay, bx, by),
+    segmentDistance2(right, top, ax, ay, bx, by),
+    segmentDistance2(left, bottom, ax, ay, bx, by),
+    segmentDistance2(right, bottom, ax, ay, bx, by),
+  );
+}
+
 /**
  * The cells of a grid (cols × rows of the given size from its origin, row by row) that points of the closed box
  * [x0, x1] × [y0, y1] fall in, as floor((v − origin) / cell) finds them, and whether some points fall past the grid.

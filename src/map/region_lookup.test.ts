@@ -106,16 +106,18 @@ describe.each([
   });
 
   it('says of a box only what holds for every point in it, by a plain test of each', () => {
-    const said = { kind: 0, nearest: 0, list: 0, holders: 0, others: 0 };
+    const said = { kind: 0, nearest: 0, list: 0, holders: 0, others: 0, nearNone: 0, nearAlways: 0 };
     const share = fc.noBias(fc.integer({ min: 0, max: 1000 })).map((v) => v / 1000);
     // Half the boxes start by an outline, where the answers change.
     const vertices = drawn.flatMap((s) => s.rings.flat());
     const offset = fc.integer({ min: -600, max: 600 }).map((v) => (v / 100) * scale);
     const byOutline = fc.tuple(fc.nat(vertices.length - 1), offset, offset).map(([i, dx, dy]) => ({ x: vertices[i].x + dx, y: vertices[i].y + dy }));
+    // Sides up to 25 units on the map's scale, or within the reach (4) whatever the scale.
+    const side = fc.oneof(fc.integer({ min: 1, max: 2500 }).map((v) => (v / 100) * scale), fc.integer({ min: 1, max: 400 }).map((v) => v / 100));
     fc.assert(
-      fc.property(fc.oneof(point, byOutline), fc.integer({ min: 1, max: 2500 }), fc.integer({ min: 1, max: 2500 }), fc.array(fc.tuple(share, share), { minLength: 6, maxLength: 6 }), (p, w, h, at) => {
-        const right = p.x + (w / 100) * scale;
-        const bottom = p.y + (h / 100) * scale;
+      fc.property(fc.oneof(point, byOutline), side, side, fc.array(fc.tuple(share, share), { minLength: 6, maxLength: 6 }), (p, w, h, at) => {
+        const right = p.x + w;
+        const bottom = p.y + h;
         // The corners, and points spread inside.
         const points = [p, { x: right, y: p.y }, { x: p.x, y: bottom }, { x: right, y: bottom }];
         for (const [u, v] of at) points.push({ x: Math.min(right, p.x + u * (right - p.x)), y: Math.min(bottom, p.y + v * (bottom - p.y)) });
@@ -134,6 +136,14 @@ describe.each([
           said.list++;
           for (const q of points) expect(plainWithin(q, 4).map((o) => o.shape)).toEqual(list);
         }
+        const near = lookup.nearOver(p.x, p.y, right, bottom);
+        if (near.some.length === 0) said.nearNone++;
+        if (near.always) said.nearAlways++;
+        for (const q of points) {
+          const here = plainWithin(q, 4).map((o) => o.shape);
+          for (const i of here) expect(near.some).toContain(i);
+          if (near.always) expect(here.length).toBeGreaterThan(0);
+        }
         const held = lookup.holdersOver(p.x, p.y, right, bottom);
         if (held) {
           said.holders++;
@@ -148,7 +158,7 @@ describe.each([
     );
     // Boxes inside shapes, by outlines and far from them all met a uniform answer many times.
     for (const count of Object.values(said)) expect(count).toBeGreaterThan(30);
-  });
+  }, 30_000);
 });
 
 it('answers nothing on a map without shapes', () => {

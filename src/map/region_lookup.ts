@@ -1,7 +1,7 @@
 // A grid over one region map that answers hit tests from the edges of a single cell. Each cell knows which shapes
 // hold its centre; a point is held by those, flipped by every edge between it and the centre. A cell no edge
 // comes near answers at once: inside one shape, or far from every outline.
-import { crosses, dilate, gridRange, onLine2, segmentDistance, segmentDistance2, tooClose } from './cell_geometry';
+import { boxSegmentDistance2, crosses, dilate, gridRange, onLine2, segmentDistance, segmentDistance2, tooClose } from './cell_geometry';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
 
@@ -379,6 +379,52 @@ export class MapLookup {
   }
 
   /**
+   * The outlines within the reach of some point of the box (in no order), and whether one of them is within the reach
+   * of every point: allWithinReach names some of the former for each point, never another one, and where always
+   * holds it names one at least.
+   */
+  nearOver(left: number, top: number, right: number, bottom: number): { readonly some: readonly number[]; readonly always: boolean } {
+    const cx = (left + right) / 2;
+    const cy = (top + bottom) / 2;
+    const hair = 1e-9 * (1 + Math.abs(cx) + Math.abs(cy));
+    const some = this.shapesNearBox(left, top, right, bottom, this.reach + hair);
+    const side = Math.max(right - left, bottom - top) + hair;
+    // As boxCode: no outline is within the reach of every point of a wider box but through its middle.
+    if (some.length === 0 || side > this.reach) return { some, always: false };
+    const r = (side * Math.SQRT2) / 2;
+    return { some, always: this.distances({ x: cx, y: cy }, this.reach).some((o) => o.distance + r < this.reach) };
+  }
+
+  /** The shapes with an edge closer than the limit to some point of the closed box, in the order met. */
+  private shapesNearBox(left: number, top: number, right: number, bottom: number, limit: number): number[] {
+    const { starts, ids } = this.touching;
+    const e = this.ends;
+    const stamp = ++this.stamp;
+    const limit2 = limit * limit * (1 + 1e-12);
+    const found: number[] = [];
+    const c0 = this.col(left - limit);
+    const c1 = this.col(right + limit);
+    const r0 = this.row(top - limit);
+    const r1 = this.row(bottom + limit);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) {
+        for (let k = starts[c]; k < starts[c + 1]; k++) {
+          const edge = ids[k];
+          const shape = this.owners[edge];
+          if (this.seen[edge] === stamp || this.shapeStamp[shape] === stamp) continue;
+          this.seen[edge] = stamp;
+          const o = edge * 4;
+          if (boxSegmentDistance2(left, top, right, bottom, e[o], e[o + 1], e[o + 2], e[o + 3]) < limit2) {
+            this.shapeStamp[shape] = stamp;
+            found.push(shape);
+          }
+        }
+      }
+    }
+    return found;
+  }
+
+  /**
    * What holdersAt gives every point of the box, or undefined where points may differ: no edge comes near the box,
    * so every point of it lies on the same side of every outline as its centre.
    */
@@ -391,6 +437,34 @@ export class MapLookup {
     return this.margin <= 0 || this.clearOf(left, top, right, bottom, this.margin, except);
   }
 
+  /**
+   * The one shape whose edges meet the box (a hair counts as meeting), so that every point of it is held by the same
+   * shapes but that one; undefined where none or several do, or the box runs past the grid.
+   */
+  soleEdgeOwnerOver(left: number, top: number, right: number, bottom: number): number | undefined {
+    const partlyOutside = this.span(left, top, right, bottom);
+    const [c0, c1, r0, r1] = range;
+    if (partlyOutside || c0 > c1 || r0 > r1) return undefined;
+    const hair = 1e-9 * (1 + Math.abs((left + right) / 2) + Math.abs((top + bottom) / 2));
+    const near2 = hair * hair * (1 + 1e-12);
+    const e = this.ends;
+    const { starts, ids } = this.touching;
+    let owner: number | undefined;
+    for (let r = r0; r <= r1; r++) {
+      for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) {
+        for (let k = starts[c]; k < starts[c + 1]; k++) {
+          const shape = this.owners[ids[k]];
+          if (shape === owner) continue;
+          const o = ids[k] * 4;
+          if (boxSegmentDistance2(left, top, right, bottom, e[o], e[o + 1], e[o + 2], e[o + 3]) > near2) continue;
+          if (owner !== undefined) return undefined;
+          owner = shape;
+        }
+      }
+    }
+    return owner;
+  }
+
   /** Whether every edge in the box's cells, but those of the shapes excepted, lies farther than pad from all of it. */
   private clearOf(left: number, top: number, right: number, bottom: number, pad: number, except: readonly number[] | undefined): boolean {
     const partlyOutside = this.span(left, top, right, bottom);
@@ -400,9 +474,12 @@ export class MapLookup {
     const cy = (top + bottom) / 2;
     const w = right - left;
     const h = bottom - top;
+    const hair = 1e-9 * (1 + Math.abs(cx) + Math.abs(cy));
     // A circle round the box, a little wider against rounding; squared (and a hair more), so no edge takes a root.
-    const reach = pad + Math.sqrt(w * w + h * h) / 2 + 1e-9 * (1 + Math.abs(cx) + Math.abs(cy));
+    const reach = pad + Math.sqrt(w * w + h * h) / 2 + hair;
     const reach2 = reach * reach * (1 + 1e-12);
+    // An edge in the circle may still pass by the box's corner: the box itself decides.
+    const near2 = (pad + hair) * (pad + hair) * (1 + 1e-12);
     const e = this.ends;
     const { starts, ids } = this.touching;
     for (let r = r0; r <= r1; r++) {
@@ -410,7 +487,9 @@ export class MapLookup {
         for (let k = starts[c]; k < starts[c + 1]; k++) {
           if (except?.includes(this.owners[ids[k]])) continue;
           const o = ids[k] * 4;
-          if (segmentDistance2(cx, cy, e[o], e[o + 1], e[o + 2], e[o + 3]) <= reach2) return false;
+          if (segmentDistance2(cx, cy, e[o], e[o + 1], e[o + 2], e[o + 3]) <= reach2 && boxSegmentDistance2(left, top, right, bottom, e[o], e[o + 1], e[o + 2], e[o + 3]) <= near2) {
+            return false;
+          }
         }
       }
     }
@@ -522,6 +601,31 @@ export class MapLookup {
     if (code === cellFar) return [];
     if (code <= listBase && (listBase - code) % 2 === 0) return this.lists[(listBase - code) >> 1];
     return this.outlinesWithin(p, this.reach).map((o) => o.shape);
+  }
+
+  /** Whether allWithinReach names the shape for the point: its outline's distance measured as distances measures it. */
+  withinReach(p: MapPoint, shape: number): boolean {
+    if (this.cellOf(p) < 0) return false;
+    const { starts, ids } = this.touching;
+    const e = this.ends;
+    const limit = this.reach;
+    const limit2 = limit * limit;
+    let best = Number.POSITIVE_INFINITY;
+    const c0 = this.col(p.x - limit);
+    const c1 = this.col(p.x + limit);
+    const r0 = this.row(p.y - limit);
+    const r1 = this.row(p.y + limit);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = r * this.cols + c0; c <= r * this.cols + c1; c++) {
+        for (let k = starts[c]; k < starts[c + 1]; k++) {
+          const edge = ids[k];
+          if (this.owners[edge] !== shape) continue;
+          const o = edge * 4;
+          best = Math.min(best, segmentDistance2(p.x, p.y, e[o], e[o + 1], e[o + 2], e[o + 3]));
+        }
+      }
+    }
+    return best < limit2 && Math.sqrt(best) < limit;
   }
 
   /** Indices of every shape whose even-odd path holds the point, in map order. */

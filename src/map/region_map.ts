@@ -61,6 +61,20 @@ export class GeoRegionMap implements RegionMap {
     return { x, y: (-lat - y0) * s };
   }
 
+  /**
+   * As latLngToPoint, into the given point (no new object, for look-ups asked in streams); false: no transform. The
+   * point should start with fractional coordinates, so that it keeps the shape of every other point.
+   */
+  latLngInto(lat: number, lng: number, out: { x: number; y: number }): boolean {
+    const geo = this.geo;
+    if (!geo) return false;
+    let x = (lng * geo[3] - geo[0]) * geo[2];
+    if (this.wrapWidth > 0 && x < 0) x += this.wrapWidth;
+    out.x = x;
+    out.y = (-lat - geo[1]) * geo[2];
+    return true;
+  }
+
   pointToLatLng(point: MapPoint): LatLng | undefined {
     if (!this.geo) return undefined;
     const [x0, y0, s, kx] = this.geo;

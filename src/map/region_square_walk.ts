@@ -18,8 +18,11 @@ import {
   noneFailed,
 } from './region_map_reader';
 import type { RegionMap } from './region_map';
-import { type SquareAnswer, unsettled, walked } from './region_squares';
+import { type SquareAnswer, type SquareParting, unsettled, walked } from './region_squares';
 import type { RegionShape } from './region_shape';
+
+/** Which outline parts a square's points, and how. */
+type Parting = Pick<SquareParting, 'by' | 'map' | 'shape'>;
 
 /** A box's test against a shape's box padded by pad, as inBox puts it to each point of the square. */
 function boxTest(shape: RegionShape, b: CanvasBox, pad: number): boolean | Mixed {
@@ -51,6 +54,8 @@ class SquareWalk extends MapReader {
   private lastCountry: string | undefined;
   private lastCountryAnswer: Answer | undefined | Mixed;
   private asked?: { readonly code: string; readonly depth: number; readonly answer: Answer | undefined | Mixed }[];
+  /** The first outline met that parts the square's points (by its reach, or as inside and out): its map and shape. */
+  parting?: Parting;
 
   constructor(
     index: RegionIndex,
@@ -58,6 +63,8 @@ class SquareWalk extends MapReader {
     private readonly west: number,
     private readonly north: number,
     private readonly east: number,
+    /** The walk of one side of a parting: as if the outline were within the reach of every point (near) or of none. */
+    private readonly side?: Parting & { readonly near: boolean },
   ) {
     super(index, noneFailed);
   }
@@ -95,7 +102,7 @@ class SquareWalk extends MapReader {
     if (kind >= 0) return this.countryCode(world.shapes[kind]);
     // Edges in or by the square, or cells that say apart: where no edge comes near, its centre's holders hold it all.
     if (kind !== cellFar && kind !== cellNear) {
-      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom);
+      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom) ?? this.heldOnOneSide('world', this.factsOf(world), b);
       if (!held) return mixed;
       if (held.length > 0) return this.countryCode(world.shapes[held[0]]);
     }
@@ -165,7 +172,7 @@ class SquareWalk extends MapReader {
     if (kind === cellFar) return this.islet(map, f, b, depth);
     if (kind !== cellNear) {
       // As for the world: the centre's holders, where no edge comes near.
-      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom);
+      const held = lookup.holdersOver(b.left, b.top, b.right, b.bottom) ?? this.heldOnOneSide(code, f, b);
       if (!held) return mixed;
       if (held.length > 1 && held.every((i) => !this.opens(f, i))) return { code, exact: true, depth: depth - 1 };
       if (held.length > 0) {
@@ -175,11 +182,56 @@ class SquareWalk extends MapReader {
       }
     }
     const list = lookup.nearListOver(b.left, b.top, b.right, b.bottom);
-    if (!list) return mixed;
-    const near = this.best(list.map((i) => this.through(f, i, false, depth)));
+    const near = list ? this.best(list.map((i) => this.through(f, i, false, depth))) : this.nearAlike(code, f, b, depth);
     if (near === mixed || near?.exact) return near;
     const islet = this.islet(map, f, b, depth);
     return islet === mixed ? mixed : (islet ?? near);
+  }
+
+  /**
+   * Where the edges of one shape alone cross the square, each point is inside that shape or not, the other holders
+   * alike: the walk of one side of that parting takes its holders, the first walk notes the parting.
+   */
+  private heldOnOneSide(code: string, f: MapFacts, b: CanvasBox): number[] | undefined {
+    const shape = f.lookup.soleEdgeOwnerOver(b.left, b.top, b.right, b.bottom);
+    if (shape === undefined) return undefined;
+    if (!this.side) {
+      this.parting ??= { by: 'inside', map: code, shape };
+      return undefined;
+    }
+    if (this.side.by !== 'inside' || this.side.map !== code || this.side.shape !== shape) return undefined;
+    const others = f.lookup.holdersAt({ x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 }).filter((i) => i !== shape);
+    return this.side.near ? [...others, shape].sort((x, y) => x - y) : others;
+  }
+
+  /**
+   * Where points of the square have different outlines within the reach: still one answer when no point has one, or
+   * when every point has one and every outline that any point has leads to the same answer, which best then picks
+   * whatever the list.
+   */
+  private nearAlike(code: string, f: MapFacts, b: CanvasBox, depth: number): Answer | undefined | Mixed {
+    const near = f.lookup.nearOver(b.left, b.top, b.right, b.bottom);
+    // No outline near any point: none near each.
+    if (near.some.length === 0) return undefined;
+    if (!near.always) {
+      // One outline near some points only: each point has it alone or nothing.
+      if (near.some.length !== 1) return mixed;
+      const shape = near.some[0];
+      if (!this.side) {
+        this.parting ??= { by: 'reach', map: code, shape };
+        return mixed;
+      }
+      if (this.side.by !== 'reach' || this.side.map !== code || this.side.shape !== shape) return mixed;
+      return this.side.near ? this.through(f, shape, false, depth) : undefined;
+    }
+    let first: Answer | undefined;
+    for (const i of near.some) {
+      const answer = this.through(f, i, false, depth);
+      if (answer === mixed) return mixed;
+      if (!first) first = answer;
+      else if (answer.code !== first.code || answer.exact !== first.exact || answer.depth !== first.depth) return mixed;
+    }
+    return first ?? mixed;
   }
 
   private best(answers: readonly (Answer | Mixed)[]): Answer | undefined | Mixed {
@@ -222,10 +274,13 @@ class SquareWalk extends MapReader {
       const inBox = boxTest(shapes[i], b, margin);
       if (inBox !== true) {
         const extent = this.extentOf(f, i);
-        if (!extent) return mixed;
-        const inExtent = degreeBoxTest(extent, south, west, north, east);
+        const inExtent = extent ? degreeBoxTest(extent, south, west, north, east) : mixed;
         if (inExtent === false && inBox === false) continue;
-        if (inExtent !== true) return mixed;
+        // The cover, made now if no square made it before, so that the answer does not hang on which came first.
+        if (inExtent !== true) {
+          if (this.coverFor(f, i)?.marks(south, west, north, east) === 'none') continue;
+          return mixed;
+        }
       }
       const cover = this.coverFor(f, i);
       const marked = cover ? cover.marks(south, west, north, east) : 'all';
@@ -243,13 +298,29 @@ class SquareWalk extends MapReader {
 }
 
 /** The answer of every point of the closed square, or why there is none; a map not yet read is added to waiting. */
-export function settleSquare(index: RegionIndex, south: number, west: number, north: number, east: number, waiting: Set<string>): SquareAnswer {
+export function settleSquare(
+  index: RegionIndex,
+  south: number,
+  west: number,
+  north: number,
+  east: number,
+  waiting: Set<string>,
+  finest = false,
+): SquareAnswer {
   try {
     const walk = new SquareWalk(index, south, west, north, east);
     const answer = walk.run();
+    if (answer !== mixed) return answer;
     // Inside Korea's own outlines the walk of a point is cheap: parts there are not worth their memory.
-    if (answer === mixed) return walk.inland ? walked : unsettled;
-    return answer;
+    if (walk.inland) return walked;
+    // A square too small to split that one outline parts: both sides' walks, each whole, and the point's distance
+    // to that outline, or whether it is inside, picks one.
+    if (!finest || !walk.parting) return unsettled;
+    const { parting } = walk;
+    const near = new SquareWalk(index, south, west, north, east, { ...parting, near: true }).run();
+    const far = new SquareWalk(index, south, west, north, east, { ...parting, near: false }).run();
+    if (near === mixed || far === mixed) return unsettled;
+    return near === far ? near : { ...parting, near, far };
   } catch (error) {
     if (!(error instanceof MissingMap)) throw error;
     // Settled once the map is read: no look-up waits for a map only a square would need.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type SquareSettler, SettledSquares, unsettled, walked } from './region_squares';
+import { blockKey, type SquareSettler, SettledSquares, unsettled, walked } from './region_squares';
 
 /** Squares wholly north of the line answer N, wholly south S; the rest is unsettled. */
 const line = 37.5;
@@ -58,13 +58,30 @@ describe('SettledSquares', () => {
         waiting.add('KR-11');
         return unsettled;
       }
-      return halves(south, west, north, east, waiting);
+      return halves(south, west, north, east, waiting, false);
     };
     const squares = new SettledSquares(settler, (code) => read && code === 'KR-11');
     expect(twice(squares, 36.1, 127.1)).toBe(unsettled);
     expect(squares.answerAt(36.1, 127.1)).toBe(unsettled);
     read = true;
     expect(squares.answerAt(36.1, 127.1)).toBe('S');
+  });
+
+  it('keeps a parting only in the squares it will not split again, once however many squares name it', () => {
+    const parting = { by: 'reach', map: 'M', shape: 3, near: 'N', far: 'S' } as const;
+    const asked: boolean[] = [];
+    const squares = new SettledSquares((south, west, north, east, waiting, finest) => {
+      const answer = halves(south, west, north, east, waiting, finest);
+      if (answer === unsettled) asked.push(finest);
+      return answer === unsettled && finest ? { ...parting } : answer;
+    }, () => false);
+    expect(twice(squares, line - 1e-12, 127.3)).toEqual(parting);
+    expect(squares.answerAt(line - 1e-12, 127.3 + 1 / 64)).toEqual(parting);
+    // Only the squares of 1/512° along the line were asked as the finest, and every one of them is one leaf answer.
+    expect(asked.filter((f) => f)).toHaveLength(64);
+    expect(asked.filter((f) => !f).length).toBeGreaterThan(0);
+    const block = squares.blockNodes(blockKey(line - 1e-12, 127.3))!;
+    expect(block.answers.filter((a) => typeof a === 'object')).toEqual([parting]);
   });
 
   it('keeps the blocks of different places apart, west and south of zero too', () => {

@@ -6,13 +6,29 @@
 export const unsettled: unique symbol = Symbol('unsettled');
 /** A square whose points are walked, its parts not settled apart (their walks are cheap enough). */
 export const walked: unique symbol = Symbol('walked');
-export type SquareAnswer = string | undefined | typeof unsettled | typeof walked;
+
+/**
+ * The answers of a square that one outline parts: near where the outline of shape (its place in the map) is within
+ * the hit tolerance of the point on that map (by reach), or where the shape holds the point (inside); far elsewhere.
+ */
+export interface SquareParting {
+  readonly by: 'reach' | 'inside';
+  readonly map: string;
+  readonly shape: number;
+  readonly near: string | undefined;
+  readonly far: string | undefined;
+}
+
+/** What a leaf says of every point of its square. */
+export type LeafAnswer = string | undefined | SquareParting;
+export type SquareAnswer = LeafAnswer | typeof unsettled | typeof walked;
 
 /**
  * The one answer every point of the closed square [south, north] × [west, east] gets, or unsettled. A square that
- * needs a map not yet read answers unsettled and adds that map's code to waiting.
+ * needs a map not yet read answers unsettled and adds that map's code to waiting. finest: the square will not be
+ * split again (only then is a parting worth working out).
  */
-export type SquareSettler = (south: number, west: number, north: number, east: number, waiting: Set<string>) => SquareAnswer;
+export type SquareSettler = (south: number, west: number, north: number, east: number, waiting: Set<string>, finest: boolean) => SquareAnswer;
 
 /** Blocks per degree, and how many times a block is split at most (an eighth of a degree down to 1/512°, about 200 m). */
 const blocksPerDegree = 8;
@@ -26,7 +42,7 @@ const blockSize = 1 / blocksPerDegree;
 export type BlockNodes = Int32Array;
 
 /** The blocks settled ahead of time that a look-up may take instead of making one: undefined where there is none to take. */
-export type PreparedBlocks = (key: number) => { readonly nodes: BlockNodes; readonly answers: readonly (string | undefined)[] } | undefined;
+export type PreparedBlocks = (key: number) => { readonly nodes: BlockNodes; readonly answers: readonly LeafAnswer[] } | undefined;
 
 /** The key of the block holding a point, as SettledSquares numbers them. */
 export function blockKey(lat: number, lng: number): number {
@@ -55,7 +71,7 @@ export class SettledSquares {
   private readonly waiting = new Map<number, readonly string[]>();
   /** Blocks one point has fallen in so far. */
   private readonly once = new Set<number>();
-  private readonly answers: (string | undefined)[] = [undefined];
+  private readonly answers: LeafAnswer[] = [undefined];
   private readonly answerIds = new Map<string, number>();
   private taken = 0;
 
@@ -68,7 +84,7 @@ export class SettledSquares {
   ) {}
 
   /** The answer of the point's square, making its block first if need be; unsettled: walk the point. */
-  answerAt(lat: number, lng: number): string | undefined | typeof unsettled {
+  answerAt(lat: number, lng: number): LeafAnswer | typeof unsettled {
     // Powers of two throughout: the point's place in its block and every split are exact, as are the squares' edges.
     const fy = lat * blocksPerDegree;
     const fx = lng * blocksPerDegree;
@@ -114,7 +130,7 @@ export class SettledSquares {
   }
 
   /** The block of the key as a block of its own (see BlockNodes), with the answers its leaves name; undefined if not made. */
-  blockNodes(key: number): { nodes: BlockNodes; answers: readonly (string | undefined)[] } | undefined {
+  blockNodes(key: number): { nodes: BlockNodes; answers: readonly LeafAnswer[] } | undefined {
     const root = this.roots.get(key);
     if (root === undefined || this.waiting.has(key)) return undefined;
     const out: number[] = [root];
@@ -129,7 +145,7 @@ export class SettledSquares {
   }
 
   /** Takes a block settled ahead of time: its nodes join the pool, its answers the answers kept. */
-  private adopt(key: number, nodes: BlockNodes, answers: readonly (string | undefined)[]): number {
+  private adopt(key: number, nodes: BlockNodes, answers: readonly LeafAnswer[]): number {
     const size = nodes.length - 1;
     if (this.used + size > this.pool.length) {
       const grown = new Int32Array(Math.max(this.pool.length * 2, this.used + size));
@@ -138,7 +154,12 @@ export class SettledSquares {
     }
     // Place k of the block (k ≥ 1) becomes place at + k − 1 of the pool.
     const at = this.used;
-    const place = (v: number) => (v > 0 ? at + v - 1 : v === 0 ? 0 : -1 - this.answerId(answers[-1 - v]));
+    const ids = this.idsOf(answers);
+    const place = (v: number) => {
+      if (v >= 0) return v > 0 ? at + v - 1 : 0;
+      if (ids[-1 - v] < 0) ids[-1 - v] = this.answerId(answers[-1 - v]);
+      return -1 - ids[-1 - v];
+    };
     for (let k = 1; k <= size; k++) this.pool[at + k - 1] = place(nodes[k]);
     this.used += size;
     const root = place(nodes[0]);
@@ -161,7 +182,7 @@ export class SettledSquares {
   /** The node of a square: a leaf, or the place of its four parts. */
   private split(south: number, west: number, size: number, depth: number, waiting: Set<string>): number {
     const waited = waiting.size;
-    const answer = this.settle(south, west, south + size, west + size, waiting);
+    const answer = this.settle(south, west, south + size, west + size, waiting, depth === maxSplits);
     if (answer === walked) return 0;
     if (answer !== unsettled) return -1 - this.answerId(answer);
     // A square that waits for a map is walked until the block is made again: its parts would wait as well.
@@ -186,13 +207,27 @@ export class SettledSquares {
     return at;
   }
 
-  private answerId(answer: string | undefined): number {
+  /** Per list of answers blocks were made with, the id each has here (−1: not asked yet): a file's list is one list. */
+  private readonly idsByList = new WeakMap<readonly LeafAnswer[], Int32Array>();
+
+  private idsOf(answers: readonly LeafAnswer[]): Int32Array {
+    let ids = this.idsByList.get(answers);
+    if (!ids) {
+      ids = new Int32Array(answers.length).fill(-1);
+      this.idsByList.set(answers, ids);
+    }
+    return ids;
+  }
+
+  private answerId(answer: LeafAnswer): number {
     if (answer === undefined) return 0;
-    let id = this.answerIds.get(answer);
+    // A parting is kept once, by what it says (no region code starts with a bracket).
+    const key = typeof answer === 'string' ? answer : JSON.stringify([answer.by, answer.map, answer.shape, answer.near ?? null, answer.far ?? null]);
+    let id = this.answerIds.get(key);
     if (id === undefined) {
       id = this.answers.length;
       this.answers.push(answer);
-      this.answerIds.set(answer, id);
+      this.answerIds.set(key, id);
     }
     return id;
   }

@@ -3,7 +3,7 @@ import { reportError } from '../core/error_report';
 import { distanceToShapeOutline, dokdoRegionAt, nearShapeRadiusUnits } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
 import { cellEdge, cellFar, type MapLookup } from './region_lookup';
-import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
+import { cachedRegionMap, GeoRegionMap, loadRegionMap, type RegionMap } from './region_map';
 import {
   type Answer,
   best,
@@ -19,7 +19,7 @@ import {
   noneFailed,
 } from './region_map_reader';
 import { settleSquare } from './region_square_walk';
-import { blockCorner, type PreparedBlocks, SettledSquares, unsettled } from './region_squares';
+import { blockCorner, type LeafAnswer, type PreparedBlocks, SettledSquares, type SquareParting, unsettled } from './region_squares';
 import { blockNodesAt, dropSettledSquaresFile, regionMapFingerprint, settledSquaresBox, settledSquaresFile } from './settled_squares_asset';
 import type { MapPoint } from './region_projection';
 import type { RegionShape } from './region_shape';
@@ -218,6 +218,7 @@ function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
   let known = squaresByIndex.get(index);
   if (!known || known.world !== world) {
     const squares = new SettledSquares(
+      // Partings only in blocks made ahead: working out both sides here would make each block about twice as slow.
       (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
       (code) => cachedRegionMap(code) !== undefined,
       preparedBlocks(index),
@@ -268,8 +269,25 @@ function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): 
     if (!f || f.index !== known.index) return false;
     known.korea = { map, lookup: f.lookup };
   }
-  const p = known.korea.map.latLngToPoint(lat, lng);
-  return p !== undefined && known.korea.lookup.kindAt(p) >= 0;
+  // Into a point kept for the purpose: every look-up at sea asks this.
+  const { map } = known.korea;
+  if (!(map instanceof GeoRegionMap)) {
+    const p = map.latLngToPoint(lat, lng);
+    return p !== undefined && known.korea.lookup.kindAt(p) >= 0;
+  }
+  return map.latLngInto(lat, lng, scratchPoint) && known.korea.lookup.kindAt(scratchPoint) >= 0;
+}
+
+// Fractional from the start, as every point the maps make.
+const scratchPoint = { x: 0.5, y: 0.5 };
+
+/** The side of a parting the point lies on, as the walk would find it; unsettled while its map is not read. */
+function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, lng: number): string | undefined | typeof unsettled {
+  const map = cachedRegionMap(parting.map);
+  const f = map && facts.get(map);
+  if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
+  const near = parting.by === 'reach' ? f.lookup.withinReach(scratchPoint, parting.shape) : f.lookup.holdersAt(scratchPoint).includes(parting.shape);
+  return near ? parting.near : parting.far;
 }
 
 /** How many blocks of settled squares are made or taken from the file, their nodes, and how many were taken; for the bench. */
@@ -293,6 +311,18 @@ export function walkToRegionCode(index: RegionIndex, lat: number, lng: number): 
 }
 
 const noRegion: Promise<string | undefined> = Promise.resolve(undefined);
+/** One settled promise per answer, handed to every look-up that gets it: a stream of look-ups makes no garbage. */
+const answered = new Map<string, Promise<string | undefined>>();
+
+function settled(answer: string | undefined): Promise<string | undefined> {
+  if (answer === undefined) return noRegion;
+  let promise = answered.get(answer);
+  if (!promise) {
+    promise = Promise.resolve(answer);
+    answered.set(answer, promise);
+  }
+  return promise;
+}
 
 /**
  * Answers at once (a settled promise, no async function to run) where the squares or the maps in the cache know the
@@ -301,17 +331,20 @@ const noRegion: Promise<string | undefined> = Promise.resolve(undefined);
 function resolve(index: RegionIndex, lat: number, lng: number, bySquares: boolean): Promise<string | undefined> {
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return noRegion;
   const dokdoCode = dokdoRegionAt(lat, lng);
-  if (dokdoCode && index.byId.has(dokdoCode)) return Promise.resolve(dokdoCode);
+  if (dokdoCode && index.byId.has(dokdoCode)) return settled(dokdoCode);
   const known = bySquares ? squaresOf(index) : undefined;
   if (known && !insideKoreanProvince(known, lat, lng)) {
     // No region is an answer too.
     const answer = known.squares.answerAt(lat, lng);
-    if (answer !== unsettled) return answer === undefined ? noRegion : Promise.resolve(answer);
+    if (answer !== unsettled) {
+      if (typeof answer !== 'object') return settled(answer);
+      const side = partedAnswer(index, answer, lat, lng);
+      if (side !== unsettled) return settled(side);
+    }
   }
   try {
     // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
-    const answer = new Walk(index, lat, lng, noneFailed).run();
-    return answer === undefined ? noRegion : Promise.resolve(answer);
+    return settled(new Walk(index, lat, lng, noneFailed).run());
   } catch (error) {
     if (!(error instanceof MissingMap)) return Promise.reject(error);
     return walkLoadingMaps(index, lat, lng, error);
@@ -359,9 +392,9 @@ class ReachReader extends MapReader {
 export async function settleBlocksAhead(
   index: RegionIndex,
   keys: readonly number[],
-): Promise<{ readonly answers: readonly (string | undefined)[]; readonly blocks: Map<number, { nodes: Int32Array; maps: string[] }> }> {
+): Promise<{ readonly answers: readonly LeafAnswer[]; readonly blocks: Map<number, { nodes: Int32Array; maps: string[] }> }> {
   const squares = new SettledSquares(
-    (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
+    (south, west, north, east, waiting, finest) => settleSquare(index, south, west, north, east, waiting, finest),
     (code) => cachedRegionMap(code) !== undefined,
   );
   const codes = ['world', ...[...index.byId.values()].filter((e) => e.hasOwnMap).map((e) => e.id)];
@@ -369,7 +402,7 @@ export async function settleBlocksAhead(
   for (const code of codes) maps.set(code, await loadRegionMap(code));
   const reader = new ReachReader(index, noneFailed);
   const blocks = new Map<number, { nodes: Int32Array; maps: string[] }>();
-  let answers: readonly (string | undefined)[] = [];
+  let answers: readonly LeafAnswer[] = [];
   for (const key of keys) {
     const { south, west, size } = blockCorner(key);
     // The first look-up in a block counts it, the second makes it.

@@ -19,7 +19,11 @@ import {
 
 describe('the settled squares file', () => {
   it('gives back each block as written, answers past one byte included', () => {
-    const answers = [undefined, ...Array.from({ length: 300 }, (_, i) => `R-${i}`)];
+    const partings = [
+      { by: 'reach', map: 'KR-26', shape: 7, near: 'KR-2644', far: undefined },
+      { by: 'inside', map: 'KR-26', shape: 7, near: 'KR-2644', far: 'KR-26' },
+    ] as const;
+    const answers = [undefined, ...Array.from({ length: 298 }, (_, i) => `R-${i}`), ...partings];
     // A root split in four: a walk, answer 299 (two bytes), a split of four answers, no region.
     const split = Int32Array.from([1, 0, -300, 5, -1, -2, -3, -129, -4]);
     const leaf = Int32Array.from([-7]);
@@ -36,6 +40,9 @@ describe('the settled squares file', () => {
     expect(blockNodesAt(file, file.blocks.get(10)!.at)).toEqual(split);
     expect(blockNodesAt(file, file.blocks.get(3)!.at)).toEqual(leaf);
     expect(file.blocks.get(10)!.maps).toEqual([0]);
+    // A parting that names no shape cannot be read.
+    const bad = writeSettledSquaresFile({ answers: [undefined, { ...partings[0], shape: -1 }], maps: [] }, new Map());
+    expect(() => readSettledSquaresFile(bad)).toThrow(/parting/);
     // Cut short: the block runs past the end.
     const cut = readSettledSquaresFile(bytes.subarray(0, bytes.length - 2));
     expect(() => blockNodesAt(cut, cut.blocks.get(10)!.at)).toThrow(/past the end/);

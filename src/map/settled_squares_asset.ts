@@ -6,17 +6,17 @@ import { reportError } from '../core/error_report';
 import type { AssetSource } from '../platform/assets/port';
 import type { RegionIndex } from './region_index';
 import { type RegionMap, regionAssetSource } from './region_map';
-import type { BlockNodes } from './region_squares';
+import type { BlockNodes, LeafAnswer } from './region_squares';
 
 export const settledSquaresAssetPath = 'assets/regions/squares.bin';
 /** South, west, north, east of the blocks the file holds: Korea's map, Dokdo and the sea around them. */
 export const settledSquaresBox = [33.0, 124.5, 38.75, 132.0] as const;
-const formatVersion = 1;
+const formatVersion = 2;
 
 /** A block's leaves and splits in breadth-first order, each one small number: 0 split, 1 walk, 2 + i answer i. */
 export interface SettledSquaresFile {
   /** The answers leaves name; index 0 is no region. */
-  readonly answers: readonly (string | undefined)[];
+  readonly answers: readonly LeafAnswer[];
   /** The maps the blocks were made from, with their fingerprints. */
   readonly maps: readonly (readonly [string, number])[];
   /** Per block key: where its numbers start in the body, and the maps (indices into maps) that could change its answers. */
@@ -90,7 +90,7 @@ export function writeSettledSquaresFile(file: Omit<SettledSquaresFile, 'body' | 
     }
   }
   const header = new TextEncoder().encode(
-    JSON.stringify({ v: formatVersion, answers: file.answers.map((a) => a ?? null), maps: file.maps, blocks: listed }),
+    JSON.stringify({ v: formatVersion, answers: file.answers.map(answerJson), maps: file.maps, blocks: listed }),
   );
   const out = new Uint8Array(4 + header.length + body.length);
   new DataView(out.buffer).setUint32(0, header.length, true);
@@ -99,19 +99,38 @@ export function writeSettledSquaresFile(file: Omit<SettledSquaresFile, 'body' | 
   return out;
 }
 
+type AnswerJson = string | null | [string, number, string | null, string | null, 'in'?];
+
+/** A code, null for no region, or a parting as [map, shape, near, far], with 'in' after for a parting by inside. */
+function answerJson(answer: LeafAnswer): AnswerJson {
+  if (answer === undefined || typeof answer === 'string') return answer ?? null;
+  const json: AnswerJson = [answer.map, answer.shape, answer.near ?? null, answer.far ?? null];
+  if (answer.by === 'inside') json.push('in');
+  return json;
+}
+
+function answerOf(json: AnswerJson): LeafAnswer {
+  if (json === null || typeof json === 'string') return json ?? undefined;
+  const [map, shape, near, far, by] = json;
+  if (typeof map !== 'string' || !Number.isInteger(shape) || shape < 0 || (by !== undefined && by !== 'in')) {
+    throw new Error('settled squares: a parting out of shape');
+  }
+  return { by: by === 'in' ? 'inside' : 'reach', map, shape, near: near ?? undefined, far: far ?? undefined };
+}
+
 export function readSettledSquaresFile(bytes: Uint8Array): SettledSquaresFile {
   if (bytes.length < 4) throw new Error('settled squares: too short');
   const length = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getUint32(0, true);
   if (4 + length > bytes.length) throw new Error('settled squares: header past the end');
   const header = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(4, 4 + length))) as {
     v: number;
-    answers: (string | null)[];
+    answers: AnswerJson[];
     maps: [string, number][];
     blocks: [number, number, number[]][];
   };
   if (header.v !== formatVersion) throw new Error(`settled squares: format ${header.v}`);
   return {
-    answers: header.answers.map((a) => a ?? undefined),
+    answers: header.answers.map(answerOf),
     maps: header.maps,
     blocks: new Map(header.blocks.map(([key, at, maps]) => [key, { at, maps }])),
     body: bytes.subarray(4 + length),
