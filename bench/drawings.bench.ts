@@ -56,7 +56,7 @@ await withBenchPage(
         globeTurned: timePaint((ctx, s, i) => globeAt(i).paint(ctx, s), moon),
         globeTurning: timePaint((ctx, s, i) => globeAt(i, true).paint(ctx, s), moon),
         planCold: timePaint(cold(plan), planSize),
-        // A zoom step: a drawing never painted before, drawn straight.
+        // A zoom step: a drawing never painted before (its first frame: a stand-in and the tiles that fit).
         planStep: timePaint((ctx, s, i) => new PlanMapPainter(map, scale * (1 - 0.0005 * (i + 1)), stopsByRegion, new Map()).paint(ctx, s), planSize),
         // A zoom step at 4× about the middle: three quarters of the map out of view.
         planZoomed: timePaint((ctx, s, i) => {
@@ -64,7 +64,8 @@ await withBenchPage(
           ctx.translate((-s.width * (k - 1)) / 2, (-s.height * (k - 1)) / 2);
           new PlanMapPainter(map, scale * k, stopsByRegion, new Map()).paint(ctx, { width: s.width * k, height: s.height * k });
         }, planSize),
-        plan: timePaint((ctx, s) => plan.paint(ctx, s), planSize),
+        // A new zoom step is drawn a few tiles a frame: the repaint is of the view once sharp.
+        plan: (settle((ctx, s) => plan.paint(ctx, s), planSize), timePaint((ctx, s) => plan.paint(ctx, s), planSize)),
         cells: cells.length,
         shapes: map.shapes.length,
         points: map.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),

@@ -60,11 +60,14 @@ test('the plan map and the routes drawing match their plain and their old drawin
       canvas.width = size.width * ratio;
       canvas.height = size.height * ratio;
       const ctx = canvas.getContext('2d');
-      for (let k = 0; k < times; k++) {
+      // Kept layers drawn a few tiles a paint are painted again until sharp, as the app's canvas does.
+      for (let k = 0, unfinished = true; k < times || (unfinished && k < 400); k++) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.clearRect(0, 0, canvas.width, canvas.height);
         ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        paint(new CanvasPaintContext(ctx, undefined, { keep }), size);
+        const c = new CanvasPaintContext(ctx, undefined, { keep });
+        paint(c, size);
+        unfinished = c.unfinished;
       }
       return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     };
@@ -216,4 +219,100 @@ test('the drawn street map laid on from its kept land matches the land drawn str
   })()`)) as Difference[];
   expectClose(differences, 0.5);
   expect(errors).toEqual([]);
+});
+
+test.describe('the plan map at a new zoom step', () => {
+  // The plan view zooms by scaling its canvas: the painter is the same, only the transform's scale is new. The
+  // first paint at the new step shows the nearest kept step that covers the view scaled, or else a quick
+  // quarter-scale drawing without names and numbers; the sharp tiles follow a few a paint, and once sharp the view
+  // must be the plain drawing at that step.
+  test('shows a stand-in first and settles to the plain drawing', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/theme');
+    await page.evaluate(() => document.fonts.ready);
+    const results = (await page.evaluate(`(async () => {
+      ${pixelDifferenceSource}
+      const { CanvasPaintContext, clearCachedLayers, PaintFrame } = await import('/src/paint/canvas_context.ts');
+      const { loadRegionMap } = await import('/src/map/region_map.ts');
+      const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
+      const { createPlanBlock } = await import('/src/plan/plan_block.ts');
+      const ratio = 2;
+      const map = await loadRegionMap('KR-41');
+      const scale = Math.min(200 / map.size.width, 260 / map.size.height);
+      const size = { width: Math.floor(map.size.width * scale), height: Math.floor(map.size.height * scale) };
+      const stops = new Map();
+      for (let i = 0; i < 90; i++) {
+        const shape = map.shapes[(i * 5) % map.shapes.length];
+        const list = stops.get(shape.id) ?? [];
+        list.push({ block: createPlanBlock({ id: 'z' + i, time: String(8 + (i % 12)).padStart(2, '0') + ':30' }), day: 1 + (i % 4), label: 'stop' + i });
+        stops.set(shape.id, list);
+      }
+      const painter = new PlanMapPainter(map, scale, stops, new Map([[map.shapes[5].id, 'mine']]));
+      // The map zoomed about its middle on a canvas of the card's size.
+      const at = (zoom) => (ctx) => {
+        ctx.translate((size.width * (1 - zoom)) / 2, (size.height * (1 - zoom)) / 2);
+        ctx.scale(zoom, zoom);
+        painter.paint(ctx, size);
+      };
+      // What the quick drawing means to show: everything but the names and the numbers.
+      class Quick extends CanvasPaintContext {
+        get reduced() {
+          return true;
+        }
+      }
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width * ratio;
+      canvas.height = size.height * ratio;
+      const ctx = canvas.getContext('2d');
+      const once = (paint, options, Context = CanvasPaintContext) => {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        const c = new Context(ctx, undefined, options);
+        paint(c);
+        return c.unfinished;
+      };
+      const pixels = () => ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      const untilSharp = (paint) => {
+        let paints = 1;
+        while (once(paint, {}) && paints < 400) paints++;
+        return paints;
+      };
+      const out = [];
+      for (const [name, from, to, quick] of [
+        ['zoomed in from 1 to 1.5', 1, 1.5, false],
+        ['zoomed out from 2 to 1.5, more than the kept step covers', 2, 1.5, true],
+        ['shown first at 1.5', undefined, 1.5, true],
+      ]) {
+        clearCachedLayers();
+        once(at(to), { keep: false });
+        const plain = pixels();
+        once(at(to), { keep: false }, Quick);
+        const plainQuick = pixels();
+        clearCachedLayers();
+        if (from !== undefined) untilSharp(at(from));
+        // A paint with no time for tiles beyond the one every paint draws.
+        const unfinished = once(at(to), { frame: new PaintFrame(0) });
+        const standIn = { name: name + ', first paint', unfinished, quick, ...pixelDifference(quick ? plainQuick : plain, pixels()) };
+        const paints = untilSharp(at(to));
+        out.push(standIn, { name: name + ', sharp', paints, ...pixelDifference(plain, pixels()) });
+      }
+      return out;
+    })()`)) as (Difference & { unfinished?: boolean; quick?: boolean; paints?: number })[];
+    for (const d of results) {
+      expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * 0.5);
+      if (d.paints === undefined) {
+        // Blocky where a smaller scale stands in, never blank or out of place (either puts more than 75 % of the
+        // pixels off). The quarter-scale drawing is blockier than a kept step, and the markers' many edges show it.
+        expect(d.unfinished, `${d.name} is a stand-in`).toBe(true);
+        expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(d.quick ? 0.3 : 0.15);
+        expect(d.mean, `${d.name}: mean difference`).toBeLessThan(15);
+      } else {
+        expect(d.paints, `${d.name} took more than one paint`).toBeGreaterThan(1);
+        expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.001);
+        expect(d.mean, `${d.name}: mean difference`).toBeLessThan(0.5);
+      }
+    }
+    expect(errors).toEqual([]);
+  });
 });

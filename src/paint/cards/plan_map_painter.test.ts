@@ -4,7 +4,10 @@ import { createPlanBlock } from '../../plan/plan_block';
 import { resetThemeValues, setDarkMode } from '../../ui/theme/theme_state';
 import { squaresMap, testMeasurer } from '../maps/map_test_fixtures';
 import { rectCenter } from '../paint_path';
-import type { PaintContext } from '../paint_context';
+import type { LayerOptions, PaintContext } from '../paint_context';
+import { LayerCache } from '../layer_cache';
+import { parseRegionMap } from '../../map/region_map';
+import { box, mapJson } from '../../map/region_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';
 import type { PlanStop } from './day_colors';
 import { clampLabelBox, PlanMapPainter, placePlanStops } from './plan_map_painter';
@@ -155,5 +158,89 @@ describe('PlanMapPainter kept layer', () => {
     const light = layerKey(base());
     setDarkMode(true);
     expect(same(light, layerKey(base()))).toBe(false);
+  });
+});
+
+describe('PlanMapPainter at a new zoom', () => {
+  /** The key and family of the layer a paint asks for. */
+  function layer(painter: PlanMapPainter, size = { width: 300, height: 200 }) {
+    let asked: { key: readonly unknown[]; family: readonly unknown[] | undefined } | undefined;
+    const rec = new (class extends RecordingContext {
+      override cachedLayer(key: readonly unknown[], bounds: Parameters<PaintContext['cachedLayer']>[1], draw: (ctx: PaintContext) => void, options?: LayerOptions): void {
+        asked = { key, family: options?.family };
+        super.cachedLayer(key, bounds, draw);
+      }
+    })();
+    painter.paint(rec, size);
+    if (!asked) throw new Error('no layer asked for');
+    return asked;
+  }
+  const same = (a: readonly unknown[] | undefined, b: readonly unknown[] | undefined) => !!a && !!b && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+  const stops = new Map([['T-1', [stop('a', 1, '09:00'), stop('b', 1, '10:00')]]]);
+
+  it('lets the drawing at another scale stand in, but never another drawing', () => {
+    const one = layer(new PlanMapPainter(map, 1, stops, new Map(), testMeasurer));
+    const two = layer(new PlanMapPainter(map, 2, stops, new Map(), testMeasurer), { width: 600, height: 400 });
+    expect(same(one.family, two.family)).toBe(true);
+    expect(same(one.key, two.key)).toBe(false);
+    const more = new Map([['T-1', [...(stops.get('T-1') ?? []), stop('c', 1, '11:00')]]]);
+    expect(same(one.family, layer(new PlanMapPainter(map, 1, more, new Map(), testMeasurer)).family)).toBe(false);
+    expect(same(one.family, layer(new PlanMapPainter(map, 1, stops, new Map([['T-2', 'mine' as CellState]]), testMeasurer)).family)).toBe(false);
+  });
+
+  it('leaves names and numbers out of the quick stand-in, and keeps the discs and lines', () => {
+    const stand = new (class extends RecordingContext {
+      get reduced() {
+        return true;
+      }
+    })();
+    new PlanMapPainter(map, 1, stops, new Map(), testMeasurer).paint(stand, { width: 300, height: 200 });
+    expect(stand.texts()).toEqual([]);
+    expect(markers(stand)).toHaveLength(2);
+    expect(stand.strokes().filter((s) => s.paint.width === 2.2)).toHaveLength(1);
+    expect(paint({ 'T-1': stops.get('T-1') ?? [] }).texts().length).toBeGreaterThan(0);
+  });
+
+  it('measures the names again once the faces have arrived', () => {
+    let em = 1;
+    const measurer = { measure: (text: string, font: { size: number }) => Array.from(text).length * font.size * em };
+    const painter = new PlanMapPainter(map, 1, stops, new Map(), measurer);
+    const nameBox = () => {
+      const rec = new RecordingContext();
+      painter.paint(rec, { width: 300, height: 200 });
+      return rec.fills().find((f) => paintArgb(f.paint) === 0xd9ffffff)?.path.bounds();
+    };
+    const before = nameBox();
+    em = 2;
+    // Forgetting the kept layers is how the canvas host tells painters the faces arrived.
+    new LayerCache().clear();
+    const after = nameBox();
+    expect(before && after && after.right - after.left - (before.right - before.left)).toBeCloseTo(10.5, 6);
+  });
+
+  it('strokes the border two regions share once', () => {
+    const touching = parseRegionMap(
+      mapJson('KR-U', [
+        { id: 'U-1', rings: [box(0, 0, 40, 40)] },
+        { id: 'U-2', rings: [box(40, 0, 80, 40)] },
+      ]),
+    );
+    const rec = new RecordingContext();
+    new PlanMapPainter(touching, 1, new Map(), new Map(), testMeasurer).paint(rec, { width: 300, height: 200 });
+    const edges: string[] = [];
+    for (const s of rec.strokes().filter((x) => x.paint.width === 1.2)) {
+      let start = { x: 0, y: 0 };
+      let pen = start;
+      for (const c of s.path.commands) {
+        if (c.op === 'M') start = pen = { x: c.x, y: c.y };
+        else if (c.op === 'L' || c.op === 'Z') {
+          const to = c.op === 'L' ? { x: c.x, y: c.y } : start;
+          if (to.x !== pen.x || to.y !== pen.y) edges.push([`${pen.x},${pen.y}`, `${to.x},${to.y}`].sort().join('-'));
+          pen = to;
+        }
+      }
+    }
+    expect(edges.filter((e) => e === '40,0-40,40')).toHaveLength(1);
+    expect(edges).toHaveLength(7);
   });
 });

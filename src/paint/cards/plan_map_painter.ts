@@ -4,21 +4,54 @@ import type { Rect } from '../../map/region_shape';
 import type { RegionMap } from '../../map/region_map';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
-import { boxInView, isPaintableSize, type PaintContext, type Size } from '../paint_context';
-import { borderPaintPath } from '../border_path';
-import { PaintPath, type Point, regionPaintPath } from '../paint_path';
-import { RecentKeys } from '../recent_keys';
+import { layersGeneration } from '../layer_cache';
+import { boxInView, isPaintableSize, matrixScale, type PaintContext, type Size } from '../paint_context';
+import { piecesInView, shapesPieces } from '../maps/outline_mesh';
+import { type Point, regionPaintPath } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
 import { labelFont, layoutLabel, type TextLayout, type TextMeasurer } from '../text_layout';
+import { circlePolygon, polylineInView, roundRectPolygon } from './tile_safe_paths';
 import { dayColor, dayStopsByTime, isDarkColor, type PlanStop, samePlanStop } from './day_colors';
 
 const coral = new Color(0xffff5a4e);
 const white = new Color(0xffffffff);
 const navy = new Color(0xff0f2233);
 
-/** Drawings painted lately: one asked for again is kept. */
-const recentDrawings = new RecentKeys();
+interface PlanColors {
+  readonly outline: Color;
+  readonly withStops: Color;
+  readonly plain: Color;
+  readonly labelInk: Color;
+  readonly labelBox: Color;
+  readonly rim: Color;
+  /** All of them, for keys. */
+  readonly key: string;
+}
+
+function planColors(): PlanColors {
+  const c = {
+    outline: themeColor(0xffcbd6df, 0xff3a4b5a),
+    withStops: themeColor(0xffeaf0f6, 0xff213347),
+    plain: themeColor(0xffffffff, 0xff20364b),
+    labelInk: themeColor(0xff3d5060, 0xffb4c2ce),
+    labelBox: themeColor(0xffffffff, 0xff1a2530).withOpacity(0.85),
+    rim: themeColor(0xffffffff, 0xff1a2530),
+  };
+  return { ...c, key: Object.values(c).map((x) => x.argb).join(',') };
+}
+
+interface Prepared {
+  readonly key: readonly unknown[];
+  readonly family: readonly unknown[];
+  readonly box: Rect;
+  readonly routes: readonly { readonly day: number; readonly points: readonly Point[] }[];
+  readonly marks: readonly { readonly at: Point; readonly fill: Color; readonly number: TextLayout }[];
+  readonly labels: readonly { readonly text: TextLayout; readonly box: Rect }[];
+}
+
+/** The last drawing prepared, with the inputs it was made from (compared by identity). */
+let lastPrepared: { readonly inputs: readonly unknown[]; readonly value: Prepared } | undefined;
 
 export interface PlacedStop {
   readonly stop: PlanStop;
@@ -77,9 +110,40 @@ export class PlanMapPainter implements Painter {
     const map = this.regionMap;
     const s = this.scale;
     if (!map || !isPaintableSize(size) || !(s > 0) || !Number.isFinite(s)) return;
-    const outline = themeColor(0xffcbd6df, 0xff3a4b5a);
-    const withStops = themeColor(0xffeaf0f6, 0xff213347);
-    const plain = themeColor(0xffffffff, 0xff20364b);
+    const colors = planColors();
+    const { key, family, box, routes, marks, labels } = this.prepared(map, size, colors);
+    const pieces = shapesPieces(map.shapes);
+    const draw = (g: PaintContext) => {
+      g.save();
+      g.scale(s, s);
+      // Zoomed in (or drawing one tile), most of the map is out of view: shapes whose box misses it are skipped.
+      const view = g.visibleBounds();
+      for (const shape of map.shapes) {
+        if (boxInView(view, shape.path.bounds, 2 / s)) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? colors.withStops : colors.plain });
+      }
+      // Each border once, over every fill, only the pieces in view; held regions' coral on top, whole whatever
+      // their neighbours' order.
+      g.strokePath(piecesInView(g, pieces, 1.2 / s), { color: colors.outline, width: 1.2 / s, cap: 'round' });
+      for (const shape of map.shapes) {
+        if (this.regionStates.get(shape.id) === 'mine' && boxInView(view, shape.path.bounds, 2.4 / s)) g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
+      }
+      g.restore();
+      if (marks.length > 0) this.paintStops(g, routes, marks, labels, colors);
+    };
+    // At a new zoom the layer kept at the nearest zoom (or a quick quarter-scale drawing) shows at once, and the
+    // sharp drawing follows a few tiles a frame.
+    ctx.cachedLayer(key, box, draw, { family });
+  }
+
+  /**
+   * What the drawing needs besides the map: the stops placed, numbered and laid out, the days' lines, the names and
+   * the layer's key. Made again only when an input, the theme or the faces changed: a view paints every frame
+   * until sharp, and laying out every number each time would take a good part of the frame.
+   */
+  private prepared(map: RegionMap, size: Size, colors: PlanColors): Prepared {
+    const s = this.scale;
+    const inputs = [map, s, this.stopsByRegion, this.regionStates, this.measurer, size.width, size.height, colors.key, layersGeneration()];
+    if (lastPrepared && lastPrepared.inputs.length === inputs.length && lastPrepared.inputs.every((v, i) => Object.is(v, inputs[i]))) return lastPrepared.value;
     // The whole drawing is one kept layer: it changes only with the regions that hold stops, the held ones, what
     // the stops show and the theme. One layer, not one for the regions and one for the stops: each costs a bitmap
     // the size of the map to clear and lay on.
@@ -90,15 +154,15 @@ export class PlanMapPainter implements Painter {
     const order = new Map<number, PlanStop[]>();
     for (const stop of all) if (!order.has(stop.day)) order.set(stop.day, dayStopsByTime(all, stop.day));
     const numbers = placed.map(({ stop }) => stopNumber(order.get(stop.day) ?? [], stop));
-    const labelInk = themeColor(0xff3d5060, 0xffb4c2ce);
-    const labelBox = themeColor(0xffffffff, 0xff1a2530).withOpacity(0.85);
-    const rim = themeColor(0xffffffff, 0xff1a2530);
     const days = [...order.keys()].sort((a, b) => a - b);
     // The stops by what they show, not by the list's identity: a list rebuilt with the same stops keeps the layer.
-    const content = placed.map((p, i) => `${p.at.x},${p.at.y},${p.stop.day},${numbers[i]}`).join(';');
-    const colors = [outline, withStops, plain, labelInk, labelBox, rim, ...days.map((d) => dayColor(d))].map((c) => c.argb).join(',');
-    const key = [map, s, withStopIds, heldIds, content, size.width, size.height, this.measurer, colors];
-    const labels = this.labels(size, labelInk);
+    const shown = placed.map((p, i) => `${p.stop.day},${numbers[i]}`).join(';');
+    const content = placed.map((p) => `${p.at.x},${p.at.y}`).join(';');
+    const dayInks = days.map((d) => dayColor(d).argb).join(',');
+    // What stays the same at every zoom: a layer kept at another zoom stands in while this one is drawn.
+    const family = [map, withStopIds, heldIds, shown, this.measurer, colors.key, dayInks];
+    const key = [...family, s, content, size.width, size.height];
+    const labels = this.labels(size, colors.labelInk);
     const box = { left: -4, top: -4, right: map.size.width * s + 4, bottom: map.size.height * s + 4 };
     // A name box wider than the canvas starts at 0 and reaches past it; markers may reach past the map.
     for (const label of labels) {
@@ -111,26 +175,20 @@ export class PlanMapPainter implements Painter {
       box.right = Math.max(box.right, p.x + 10);
       box.bottom = Math.max(box.bottom, p.y + 10);
     }
-    const draw = (g: PaintContext) => {
-      g.save();
-      g.scale(s, s);
-      // Zoomed in, most of the map is out of view: shapes whose box misses it are skipped.
-      const view = g.visibleBounds();
-      for (const shape of map.shapes) {
-        if (boxInView(view, shape.path.bounds, 2 / s)) g.fillPath(regionPaintPath(shape.path), { color: this.stopsByRegion.has(shape.id) ? withStops : plain });
-      }
-      // Each border once, over every fill; held regions' coral on top, whole whatever their neighbours' order.
-      g.strokePath(borderPaintPath(map.shapes), { color: outline, width: 1.2 / s, cap: 'round' });
-      for (const shape of map.shapes) {
-        if (this.regionStates.get(shape.id) === 'mine' && boxInView(view, shape.path.bounds, 2.4 / s)) g.strokePath(regionPaintPath(shape.path), { color: coral, width: 2.4 / s });
-      }
-      g.restore();
-      if (placed.length > 0) this.paintStops(g, placed, numbers, order, labels, labelBox, rim);
-    };
-    // Kept from the second paint of the same drawing on: each zoom step paints a new one once, and keeping it
-    // would cost a bitmap the size of the map to clear and lay on.
-    if (recentDrawings.seen(key)) ctx.cachedLayer(key, box, draw);
-    else draw(ctx);
+    const marks = placed.map(({ stop, at }, i) => {
+      const fill = dayColor(stop.day);
+      return { at, fill, number: layoutLabel(String(numbers[i]), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, { measurer: this.measurer }) };
+    });
+    // One line per day through its stops in clock order; stops without a day are not joined.
+    const at = new Map<PlanStop, Point>();
+    for (const p of placed) if (!at.has(p.stop)) at.set(p.stop, p.at);
+    const routes = [...order]
+      .filter(([d]) => d !== 0)
+      .map(([day, stops]) => ({ day, points: stops.flatMap((stop) => at.get(stop) ?? []) }))
+      .filter((r) => r.points.length >= 2);
+    const value = { key, family, box, routes, marks, labels };
+    lastPrepared = { inputs, value };
+    return value;
   }
 
   /** The names of the regions with stops, in map order, with their boxes clamped into the canvas. */
@@ -151,40 +209,41 @@ export class PlanMapPainter implements Painter {
 
   private paintStops(
     ctx: PaintContext,
-    placed: readonly PlacedStop[],
-    numbers: readonly number[],
-    order: ReadonlyMap<number, readonly PlanStop[]>,
+    routes: readonly { readonly day: number; readonly points: readonly Point[] }[],
+    marks: readonly { readonly at: Point; readonly fill: Color; readonly number: TextLayout }[],
     labels: readonly { readonly text: TextLayout; readonly box: Rect }[],
-    labelBox: Color,
-    rim: Color,
+    colors: PlanColors,
   ): void {
-    const at = new Map<PlanStop, Point>();
-    for (const p of placed) if (!at.has(p.stop)) at.set(p.stop, p.at);
-    for (const [d, stops] of order) {
-      if (d === 0) continue;
-      const points = stops.flatMap((stop) => at.get(stop) ?? []);
-      if (points.length < 2) continue;
-      ctx.strokePath(new PaintPath().addPolygon(points, false), {
-        color: dayColor(d).withOpacity(0.85),
-        width: 2.2,
-        cap: 'round',
-        join: 'round',
-      });
-    }
     const view = ctx.visibleBounds();
-    for (const { text, box } of labels) {
-      if (!boxInView(view, box, 1)) continue;
-      ctx.fillPath(new PaintPath().addRoundRect(box, 6), { color: labelBox });
-      ctx.drawText(text, box.left + 4, box.top + 1);
+    const px = matrixScale(ctx.matrix);
+    // Lines, discs and boxes in short straight pieces, so a tile shows what the whole drawing shows; a tile strokes
+    // only the pieces of a day's line that reach it.
+    for (const { day, points } of routes) {
+      const line = polylineInView(points, px, view, 2.2);
+      if (!line.isEmpty) ctx.strokePath(line, { color: dayColor(day).withOpacity(0.85), width: 2.2, cap: 'round', join: 'round' });
     }
-    placed.forEach(({ stop, at: p }, i) => {
-      if (!boxInView(view, { left: p.x - 9, top: p.y - 9, right: p.x + 9, bottom: p.y + 9 }, 1)) return;
-      const fill = dayColor(stop.day);
-      ctx.fillPath(new PaintPath().addCircle(p, 9), { color: rim });
-      ctx.fillPath(new PaintPath().addCircle(p, 7.5), { color: fill });
-      const number = layoutLabel(String(numbers[i]), labelFont(9.5, 900, -0.095), isDarkColor(fill) ? white : navy, { measurer: this.measurer });
-      ctx.drawText(number, p.x - number.width / 2, p.y - number.height / 2);
-    });
+    // The quick stand-in leaves the names and numbers out: the sharp tiles bring them a frame or two later.
+    if (!ctx.reduced) {
+      for (const { text, box } of labels) {
+        if (!boxInView(view, box, 1)) continue;
+        ctx.fillPath(roundRectPolygon(box, 6, px), { color: colors.labelBox });
+        ctx.drawText(text, box.left + 4, box.top + 1);
+      }
+    }
+    const outer = circlePolygon(9, px);
+    const inner = circlePolygon(7.5, px);
+    for (const { at: p, fill, number } of marks) {
+      if (!boxInView(view, { left: p.x - 9, top: p.y - 9, right: p.x + 9, bottom: p.y + 9 }, 1)) continue;
+      ctx.save();
+      ctx.translate(p.x, p.y);
+      ctx.fillPath(outer, { color: colors.rim });
+      ctx.fillPath(inner, { color: fill });
+      ctx.restore();
+      // A tile that meets only the disc's rim skips the number.
+      const left = p.x - number.width / 2;
+      const top = p.y - number.height / 2;
+      if (!ctx.reduced && boxInView(view, { left, top, right: left + number.width, bottom: top + number.height }, 1)) ctx.drawText(number, left, top);
+    }
   }
 
   shouldRepaint(old: PlanMapPainter): boolean {

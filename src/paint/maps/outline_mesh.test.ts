@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Ring } from '../../map/region_shape';
 import { RecordingContext } from '../recording_context';
-import { addPiece, allPieces, coastPieces, detailTolerance, type OutlinePiece, outlinePieces, piecePoints, piecesPath, simplificationRanks } from './outline_mesh';
+import { addPiece, allPieces, coastPieces, detailTolerance, type OutlinePiece, outlinePieces, piecePoints, piecesInView, piecesPath, simplificationRanks } from './outline_mesh';
 import { PaintPath, type Point } from '../paint_path';
 
 /** A wobbly ring of n points round (cx, cy). */
@@ -141,5 +141,26 @@ describe('outlinePieces', () => {
       { op: 'M', x: 0, y: 0 },
       { op: 'L', x: 2, y: 0 },
     ]);
+  });
+});
+
+describe('piecesInView', () => {
+  it('strokes only the pieces whose own box meets a small view, each kept once per zoom step', () => {
+    const rings = [wobble(2000, 0, 0, 100)];
+    const pieces = outlinePieces(rings);
+    // A tile-sized view on the ring's right side, at 2 device pixels a unit.
+    const tile = new RecordingContext({ width: 40, height: 40 });
+    tile.scale(2);
+    tile.translate(-95, 0);
+    const path = piecesInView(tile, pieces, 1);
+    const view = { left: 95 - 1, top: -1, right: 115 + 1, bottom: 21 };
+    const meets = pieces.filter((p) => p.box.left < view.right && view.left < p.box.right && p.box.top < view.bottom && view.top < p.box.bottom);
+    expect(meets.length).toBeGreaterThan(0);
+    expect(meets.length).toBeLessThan(pieces.length / 4);
+    // Its points are those of the pieces that meet the view, simplified for the scale, and no others.
+    const expected = new PaintPath();
+    for (const p of meets) addPiece(expected, p, detailTolerance(2));
+    expect(path.commands).toEqual(expected.commands);
+    expect(piecesInView(tile, pieces, 1).parts?.every((part, i) => part === path.parts?.[i])).toBe(true);
   });
 });

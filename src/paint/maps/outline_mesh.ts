@@ -339,3 +339,32 @@ export function shapesPath(ctx: PaintContext, shapes: readonly Outlined[], pad =
   for (const s of shapes) if (boxInView(view, s.path.bounds, pad)) parts.push(simplifiedRingsPath(s.rings, tolerance));
   return PaintPath.joined(parts);
 }
+
+const piecePaths = new WeakMap<OutlinePiece, Map<number, PaintPath>>();
+
+/**
+ * The chosen pieces whose own box meets the view (widened by `pad`), simplified for the context's scale, as one
+ * path. Finer than `piecesPath`'s places, for a view as small as one tile: each tile strokes only the few pieces it
+ * meets, at the cost of a kept path per piece and zoom step.
+ */
+export function piecesInView(ctx: PaintContext, pieces: readonly OutlinePiece[], pad: number, choice: PieceChoice = allPieces): PaintPath {
+  const view = ctx.visibleBounds();
+  const tolerance = contextTolerance(ctx);
+  const parts: PaintPath[] = [];
+  for (const p of pieces) {
+    if (!choice.take(p) || !boxInView(view, p.box, pad)) continue;
+    let steps = piecePaths.get(p);
+    if (!steps) {
+      steps = new Map();
+      piecePaths.set(p, steps);
+    }
+    let path = steps.get(tolerance);
+    if (!path) {
+      path = new PaintPath();
+      addPiece(path, p, tolerance);
+      steps.set(tolerance, path);
+    }
+    parts.push(path);
+  }
+  return PaintPath.joined(parts);
+}
