@@ -82,7 +82,7 @@ async function main(): Promise<void> {
         const data = globeCountryData(await loadRegionMap('world'));
         const palette = mapPalettes.planetLightSolid;
         const visited = new Set(['KR', 'JP', 'TW', 'VN', 'FR', 'US']);
-        const at = (i, moving, settling = false) => new WorldGlobePainter({ solid: true, waterLevel: 0.3, palette, countries: data.countries, labelPoints: data.labelPoints,
+        const at = (i, moving, settling = false, splashClock) => new WorldGlobePainter({ splashClock, solid: true, waterLevel: 0.3, palette, countries: data.countries, labelPoints: data.labelPoints,
           visited, levels: new Map(), homePoint: { lat: 37.5665, lng: 126.978 }, destinations: [], centerLat: 20, centerLng: 100 + i * 1.5, zoom: 1, moving, settling });
         const size = { width: 358, height: 380 };
         return {
@@ -90,16 +90,22 @@ async function main(): Promise<void> {
           settled: timePaint((ctx, s, i) => at(i + 0.5, false, true).paint(ctx, s), size),
           // Settled first: the full look is on.
           rest: (settle((ctx, s) => at(0, false).paint(ctx, s), size), timePaint((ctx, s) => at(0, false).paint(ctx, s), size)),
+          // At rest while the splash the screen opens with runs (its first 8 s): the water moves every frame.
+          splashing: (() => {
+            const clock = { value: 0, subscribe: () => () => {} };
+            return timePaint((ctx, s, i) => { clock.value = 1 + i / 60; at(0.25, false, false, clock).paint(ctx, s); }, size);
+          })(),
           // After the first frame at rest, at a new view each round (nothing of it kept from the last).
           settling: (() => {
             let view = 0;
             return timeSharp((ctx, s) => at(200 + view * 1.7, false).paint(ctx, s), size, 1, (ctx, s) => at(200 + ++view * 1.7, false, true).paint(ctx, s));
           })(),
         };
-      })()`)) as { dragged: number; settled: number; rest: number; settling: SharpFigures };
+      })()`)) as { dragged: number; settled: number; rest: number; splashing: number; settling: SharpFigures };
       frameLine('WorldGlobePainter, planet look with water, dragged, 358×380 @2.625', figures.dragged, 'frame');
       frameLine('WorldGlobePainter, planet look with water, first frame at rest, 358×380 @2.625', figures.settled, 'frame');
       frameLine('WorldGlobePainter, planet look with water, at rest, 358×380 @2.625', figures.rest, 'frame');
+      frameLine('WorldGlobePainter, planet look with water, at rest while the splash runs', figures.splashing, 'frame');
       sharpLine('WorldGlobePainter, planet look with water, the frames after the first at rest', figures.settling);
     },
     { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },

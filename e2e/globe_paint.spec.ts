@@ -126,22 +126,27 @@ test.describe('the globe settling at rest', () => {
         painter.paint(c, size);
         return { pixels: ctx.getImageData(0, 0, canvas.width, canvas.height).data, unfinished: c.unfinished };
       };
+      // The last case comes to rest while the splash the screen opens with still runs, and settles once it ends.
       const cases = [
-        ['planet look with water', mapPalettes.planetLightSolid, 0.4],
-        ['dye look with water', mapPalettes.dyeLightSolid, 0.4],
-        ['dark planet look', mapPalettes.planetDark, 0],
+        ['planet look with water', mapPalettes.planetLightSolid, 0.4, false],
+        ['dye look with water', mapPalettes.dyeLightSolid, 0.4, false],
+        ['dark planet look', mapPalettes.planetDark, 0, false],
+        ['planet look after a splash', mapPalettes.planetLightSolid, 0.3, true],
       ];
       const out = [];
       let lng = 60;
-      for (const [name, palette, waterLevel] of cases) {
+      const splashClock = { value: undefined, subscribe: () => () => {} };
+      for (const [name, palette, waterLevel, splash] of cases) {
         lng += 37;
         const globe = (settling) => new WorldGlobePainter({
           solid: palette.solid, waterLevel, palette, countries: data.countries, labelPoints: data.labelPoints,
           visited: new Set(['KR', 'JP', 'FR', 'US', 'CN']), levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [],
-          centerLat: 25, centerLng: lng, zoom: 1, moving: false, settling,
+          centerLat: 25, centerLng: lng, zoom: 1, moving: false, settling, splashClock,
         });
         clearCachedLayers();
-        const first = paint(globe(true));
+        splashClock.value = splash ? 2.5 : undefined;
+        const first = paint(globe(!splash));
+        splashClock.value = undefined;
         let frames = 1;
         let last = paint(globe(false));
         const second = last.pixels;

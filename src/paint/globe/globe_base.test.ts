@@ -166,12 +166,34 @@ describe('the globe settling at rest', () => {
     expect(paint().unfinished).toBe(false);
   });
 
-  it('keeps the whole look in one layer while a splash moves the water', () => {
+  it('shows the turning look while a splash moves the water, its land and lines kept, and settles when it ends', () => {
     const host = new KeepingHost(3);
-    const frame = host.frame();
-    new WorldGlobePainter(fields(55, { splashClock: { value: 0.5, subscribe: () => () => {} } })).paint(frame, size);
-    expect(frame.unfinished).toBe(false);
-    expect(frame.drawnPlain.length).toBe(1);
-    expect(hasHalo(frame.drawnPlain[0])).toBe(true);
+    const clock = { value: 0.5 as number | undefined, subscribe: () => () => {} };
+    const paint = () => {
+      const frame = host.frame();
+      new WorldGlobePainter(fields(55, { splashClock: clock })).paint(frame, size);
+      return frame;
+    };
+    // The water is drawn on the canvas itself, between the kept land and the kept lines.
+    const waterOnCanvas = (frame: Frame) => frame.ops.filter((o) => o.op === 'fill' && o.clips > 1 && (o.paint.color as Color).alpha < 0xff).length;
+    const first = paint();
+    expect(first.unfinished).toBe(false);
+    expect(first.drawnPlain.length).toBe(2);
+    expect(first.drawnPlain.some(hasHalo)).toBe(false);
+    expect(first.drawnPlain.some(hasThinCoast)).toBe(true);
+    expect(waterOnCanvas(first)).toBe(2);
+    clock.value = 0.6;
+    const moved = paint();
+    expect(moved.drawnPlain).toEqual([]);
+    expect(waterOnCanvas(moved)).toBe(2);
+    clock.value = undefined;
+    // Over the same kept land and lines, the full look comes on in tiles.
+    const ended = paint();
+    expect(ended.unfinished).toBe(true);
+    expect(ended.drawnPlain).toEqual([]);
+    paint();
+    const whole = paint();
+    expect(whole.unfinished).toBe(false);
+    expect(hasHalo(whole.drawnWhole[0])).toBe(true);
   });
 });

@@ -66,6 +66,8 @@ export interface GlobeBase {
 /** Keys of the last base layers seen whole: their paints need no turning look under them. */
 const sharpBases: (readonly unknown[])[] = [];
 const keptSharpBases = 4;
+/** Views whose turning look was last kept in two layers, round the water a splash moved. */
+const splitViews: (readonly unknown[])[] = [];
 
 function sameKeyItems(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
@@ -89,24 +91,45 @@ export function paintGlobeBase(ctx: PaintContext, b: GlobeBase): ProjectedGlobe 
     return projected;
   }
   // Kept as a bitmap while the view stays: a globe at rest repaints it at once.
-  const splash = b.water ? b.fields.splashClock?.value : undefined;
   const view = [countries, c.x, c.y, r, turn.sinLat, turn.cosLat, turn.lng, b.palette, b.solid];
-  const key = [...view, b.water ? b.fields.waterLevel : undefined, splash, b.water ? b.fields.centerLng : undefined];
   const bounds = { left: c.x - r - 4, top: c.y - r - 4, right: c.x + r + 4, bottom: c.y + r + 4 };
-  if (splash !== undefined || b.sea.alpha !== 0xff) {
-    // A splash changes the water every frame: nothing is worth settling.
+  const splash = b.water ? b.fields.splashClock?.value : undefined;
+  const key = [...view, b.water ? b.fields.waterLevel : undefined, b.water ? b.fields.centerLng : undefined];
+  if (b.sea.alpha !== 0xff) {
     const projected = full();
-    ctx.cachedLayer(key, bounds, (g) => drawFullBase(g, b, projected));
+    ctx.cachedLayer([...key, splash], bounds, (g) => drawFullBase(g, b, projected));
     return projected;
+  }
+  // The turning look, kept: in one layer, or while a splash moves the water (and after it, since it is kept then) in
+  // two, the land under the water and the lines over it, and the water drawn each frame.
+  const underlay = () => {
+    const thinned = thin();
+    const split = splash !== undefined || splitViews.some((v) => sameKeyItems(v, view));
+    if (!split) {
+      ctx.cachedLayer([thinned, ...key], bounds, (g) => drawThinBase(g, b, thinned.land));
+      return;
+    }
+    if (!splitViews.some((v) => sameKeyItems(v, view))) {
+      splitViews.unshift(view);
+      splitViews.length = Math.min(splitViews.length, keptSharpBases);
+    }
+    ctx.cachedLayer([thinned, ...view], bounds, (g) => drawThinLand(g, b, thinned.land));
+    if (b.water) {
+      ctx.save();
+      ctx.clipPath(b.disc);
+      drawGlobeWater(ctx, c, r, b.level, b.fields.centerLng, splash, b.fields.waterTint);
+      ctx.restore();
+    }
+    ctx.cachedLayer([thinned, ...view, b.water], bounds, (g) => drawThinLines(g, b, thinned.land));
+  };
+  // While a splash moves the water the full look, whose coast lines lie over it, would be drawn anew every frame.
+  if (splash !== undefined) {
+    underlay();
+    return thin();
   }
   // At a new view the turning look goes first, and the full look comes on over it in tiles: they hold the sea too,
   // so where one is laid nothing of the turning look shows.
   const known = sharpBases.some((k) => sameKeyItems(k, key));
-  // Kept too, so the frames until the full look is on lay it on at once.
-  const underlay = () => {
-    const thinned = thin();
-    ctx.cachedLayer([thinned, ...key], bounds, (g) => drawThinBase(g, b, thinned.land));
-  };
   if (!known) underlay();
   // The host paints again at the next frame, which begins the full look: this frame has drawn enough.
   if (!known && b.settling) return thin();
@@ -141,21 +164,30 @@ export function paintGlobeBase(ctx: PaintContext, b: GlobeBase): ProjectedGlobe 
 /**
  * The turning look: the coast a thin line under the land, whose outer half shows, instead of the wide halo (a wide
  * line costs the canvas ten times a thin one). The line runs round every ring, as the land and the borders do, so
- * the three share one canvas path; every ring lies on the disc, so none needs its clip.
+ * the three share one canvas path; every ring lies on the disc, so none needs its clip. Only the water needs it.
  */
 export function drawThinBase(g: PaintContext, b: GlobeBase, land: PaintPath): void {
+  drawThinLand(g, b, land);
+  if (b.water) {
+    g.save();
+    g.clipPath(b.disc);
+    drawGlobeWater(g, b.c, b.r, b.level, b.fields.centerLng, b.fields.splashClock?.value, b.fields.waterTint);
+    g.restore();
+  }
+  drawThinLines(g, b, land);
+}
+
+/** The turning look under the water: the sea's shade, the coast's thin line and the land. */
+function drawThinLand(g: PaintContext, b: GlobeBase, land: PaintPath): void {
   const { c, r, palette } = b;
   if (b.planet) g.fillPath(crescentPath(c, r, { x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r), { color: palette.seaShade });
   g.strokePath(land, { color: b.coast, width: 0 });
   g.fillPath(land, { color: b.land, rule: 'nonzero' });
-  if (b.water) {
-    // Only the water needs the disc's clip; its line on the coasts is a thin one round every ring, as the coast's is.
-    g.save();
-    g.clipPath(b.disc);
-    drawGlobeWater(g, c, r, b.level, b.fields.centerLng, b.fields.splashClock?.value, b.fields.waterTint);
-    g.restore();
-    g.strokePath(land, { color: waterLine, width: 0 });
-  }
+}
+
+/** The turning look over the water: its thin line round every ring, and the borders. */
+function drawThinLines(g: PaintContext, b: GlobeBase, land: PaintPath): void {
+  if (b.water) g.strokePath(land, { color: waterLine, width: 0 });
   g.strokePath(land, { color: b.border, width: 0, join: 'round' });
 }
 
