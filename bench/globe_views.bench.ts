@@ -85,7 +85,16 @@ async function main(): Promise<void> {
         const at = (i, moving, settling = false, splashClock) => new WorldGlobePainter({ splashClock, solid: true, waterLevel: 0.3, palette, countries: data.countries, labelPoints: data.labelPoints,
           visited, levels: new Map(), homePoint: { lat: 37.5665, lng: 126.978 }, destinations: [], centerLat: 20, centerLng: 100 + i * 1.5, zoom: 1, moving, settling });
         const size = { width: 358, height: 380 };
+        // The cards' small globe turning a frame's worth (0.25 rad/s at 60 Hz) at a card's sizes, spinning and still, at
+        // the phone's ratio and at 1.
+        const { MiniGlobePainter } = await import('/src/paint/globe/mini_globe_painter.ts');
+        const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+        const shapes = await loadGlobeShapes();
+        const mini = (side, spinning, zoom) =>
+          timePaint((ctx, s, i) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.2 - i * 0.004, palette, spinning).paint(ctx, s), { width: side, height: side }, zoom);
+        const minis = [120, 300].flatMap((side) => [true, false].flatMap((spinning) => [1, 1 / devicePixelRatio].map((zoom) => ({ side, spinning, ratio: zoom === 1 ? devicePixelRatio : 1, ms: mini(side, spinning, zoom) }))));
         return {
+          minis,
           dragged: timePaint((ctx, s, i) => at(i, true).paint(ctx, s), size),
           settled: timePaint((ctx, s, i) => at(i + 0.5, false, true).paint(ctx, s), size),
           // Settled first: the full look is on.
@@ -95,18 +104,31 @@ async function main(): Promise<void> {
             const clock = { value: 0, subscribe: () => () => {} };
             return timePaint((ctx, s, i) => { clock.value = 1 + i / 60; at(0.25, false, false, clock).paint(ctx, s); }, size);
           })(),
+          // When the splash has ended, at a new view each round: the frames until the full look is on.
+          afterSplash: (() => {
+            let view = 0;
+            const clock = { value: undefined, subscribe: () => () => {} };
+            return timeSharp(
+              (ctx, s) => { clock.value = undefined; at(500 + view * 1.7, false, false, clock).paint(ctx, s); },
+              size,
+              1,
+              (ctx, s) => { clock.value = 7.9; at(500 + ++view * 1.7, false, false, clock).paint(ctx, s); },
+            );
+          })(),
           // After the first frame at rest, at a new view each round (nothing of it kept from the last).
           settling: (() => {
             let view = 0;
             return timeSharp((ctx, s) => at(200 + view * 1.7, false).paint(ctx, s), size, 1, (ctx, s) => at(200 + ++view * 1.7, false, true).paint(ctx, s));
           })(),
         };
-      })()`)) as { dragged: number; settled: number; rest: number; splashing: number; settling: SharpFigures };
+      })()`)) as { dragged: number; settled: number; rest: number; splashing: number; afterSplash: SharpFigures; settling: SharpFigures; minis: { side: number; spinning: boolean; ratio: number; ms: number }[] };
       frameLine('WorldGlobePainter, planet look with water, dragged, 358×380 @2.625', figures.dragged, 'frame');
       frameLine('WorldGlobePainter, planet look with water, first frame at rest, 358×380 @2.625', figures.settled, 'frame');
       frameLine('WorldGlobePainter, planet look with water, at rest, 358×380 @2.625', figures.rest, 'frame');
       frameLine('WorldGlobePainter, planet look with water, at rest while the splash runs', figures.splashing, 'frame');
       sharpLine('WorldGlobePainter, planet look with water, the frames after the first at rest', figures.settling);
+      sharpLine('WorldGlobePainter, planet look with water, the frames after the splash ends', figures.afterSplash);
+      for (const m of figures.minis) frameLine(`MiniGlobePainter ${m.spinning ? 'spinning' : 'still'}, ${m.side}×${m.side} @${m.ratio}`, m.ms, 'frame');
     },
     { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
   );

@@ -197,6 +197,42 @@ test.describe('the globe settling at rest', () => {
   });
 });
 
+test.describe('the card globe spinning', () => {
+  test('looks like the same globe standing still', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/world-paint');
+    await page.getByTestId('world-flat-map').waitFor();
+    const differences = (await page.evaluate(`(async () => {
+      const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+      const { MiniGlobePainter } = await import('/src/paint/globe/mini_globe_painter.ts');
+      const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+      const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
+      ${pixelDifferenceSource}
+      const shapes = await loadGlobeShapes();
+      const ratio = 2;
+      const render = (painter, side) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = side * ratio;
+        const ctx = canvas.getContext('2d');
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        painter.paint(new CanvasPaintContext(ctx), { width: side, height: side });
+        return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const visited = new Set(['KR', 'JP', 'FR', 'US', 'BR']);
+      return ['planetLightSolid', 'dyeLight', 'planetDark'].flatMap((name) => [120, 300].map((side) => {
+        const at = (spinning) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.0, mapPalettes[name], spinning);
+        const { off, pixels, inked } = pixelDifference(render(at(false), side), render(at(true), side));
+        return { name: name + ' ' + side, off, pixels, inked };
+      }));
+    })()`)) as Difference[];
+    for (const d of differences) {
+      expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels / 4);
+      expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.05);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('the world globe dragged on its screen', () => {
   test('comes to rest with its full look, painted again until sharp', async ({ page }) => {
     const errors = collectErrors(page);
