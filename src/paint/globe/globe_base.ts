@@ -216,23 +216,35 @@ export function drawFullBase(g: PaintContext, b: GlobeBase, projected: Projected
     stroke(part.small, { color: b.coast, width: planet ? 1.6 : 1.4, join: 'round' });
   };
   const waterEdge: StrokePaint = { color: waterLine, width: 0.8, join: 'round' };
-  halo(inner);
-  g.save();
-  g.clipPath(b.disc);
-  halo(rim);
-  g.restore();
-  if (!land.isEmpty) g.fillPath(land, { color: b.land, rule: 'nonzero' });
-  if (b.water) {
+  // A part well inside the disc needs no clip at all: the disc's clip would change none of its pixels.
+  const clipped = !view || whole || !boxInside(view, c, r - 1);
+  const inDisc = (draw: () => void) => {
+    if (!clipped) return draw();
     g.save();
     g.clipPath(b.disc);
-    drawGlobeWater(g, c, r, b.level, b.fields.centerLng, b.fields.splashClock?.value, b.fields.waterTint);
-    stroke(rim.big, waterEdge);
+    draw();
     g.restore();
+  };
+  halo(inner);
+  if (!rim.big.isEmpty || !rim.small.isEmpty) inDisc(() => halo(rim));
+  if (!land.isEmpty) g.fillPath(land, { color: b.land, rule: 'nonzero' });
+  if (b.water) {
+    inDisc(() => {
+      drawGlobeWater(g, c, r, b.level, b.fields.centerLng, b.fields.splashClock?.value, b.fields.waterTint);
+      stroke(rim.big, waterEdge);
+    });
     stroke(inner.big, waterEdge);
   }
   // The borders lie on the land, inside the disc (the far side is folded onto the rim, which the rim line covers):
   // drawn without the disc's clip, under which the canvas draws a thin line ten times slower.
   stroke(lines, { color: b.border, width: b.borderWidth, join: 'round' });
+}
+
+/** Whether every corner of the box lies within the circle. */
+function boxInside(box: Rect, c: Point, r: number): boolean {
+  const dx = Math.max(c.x - box.left, box.right - c.x);
+  const dy = Math.max(c.y - box.top, box.bottom - c.y);
+  return dx * dx + dy * dy <= r * r;
 }
 
 function circleMeets(c: Point, r: number, box: Rect): boolean {
