@@ -54,7 +54,8 @@ class Frame extends RecordingContext {
     let layer = this.host.find(key);
     if (!options?.family) {
       if (layer) return;
-      const tiles = new RecordingContext(size);
+      // Drawn through the same host: a layer may lay another on.
+      const tiles = new Frame(this.host);
       draw(tiles);
       this.host.layers.push({ key: [...key], left: 0, tiles });
       this.drawnPlain.push(tiles);
@@ -146,7 +147,7 @@ describe('the globe settling at rest', () => {
     expect(visitedFills(rest)).toContain(fullPath(lng, 'JP'));
   });
 
-  it('draws the turning look over a whole view whose tiles were dropped meanwhile', () => {
+  it('lays a whole view on from one kept layer, drawn whole at once should its tiles have been dropped', () => {
     const host = new KeepingHost(2);
     const lng = 77;
     const paint = () => {
@@ -154,16 +155,20 @@ describe('the globe settling at rest', () => {
       new WorldGlobePainter(fields(lng)).paint(frame, size);
       return frame;
     };
-    paint();
+    expect(paint().unfinished).toBe(true);
     expect(paint().unfinished).toBe(false);
+    // The tiles, laid into one layer (nothing drawn anew), which the next paints lay on.
+    const merged = paint();
+    expect(merged.unfinished).toBe(false);
+    expect(merged.drawnPlain.length).toBe(1);
+    expect(merged.drawnPlain.some(hasHalo)).toBe(false);
+    expect(paint().drawnPlain).toEqual([]);
     host.forget();
-    const after = paint();
-    expect(after.unfinished).toBe(true);
-    // The sea again over what was laid on, and the turning look kept on it.
-    const seaFills = after.ops.filter((o) => o.op === 'fill' && (o.paint.color as Color).argb === 0xfff4f3f1);
-    expect(seaFills.length).toBe(2);
-    expect(after.drawnPlain.some(hasThinCoast)).toBe(true);
-    expect(paint().unfinished).toBe(false);
+    const again = paint();
+    expect(again.unfinished).toBe(false);
+    expect(again.drawnPlain.length).toBe(1);
+    expect(hasHalo(again.drawnPlain[0])).toBe(true);
+    expect(again.drawnPlain.some(hasThinCoast)).toBe(false);
   });
 
   it('shows the turning look while a splash moves the water, its land and lines kept, and settles when it ends', () => {

@@ -129,36 +129,37 @@ export function paintGlobeBase(ctx: PaintContext, b: GlobeBase): ProjectedGlobe 
   }
   // At a new view the turning look goes first, and the full look comes on over it in tiles: they hold the sea too,
   // so where one is laid nothing of the turning look shows.
-  const known = sharpBases.some((k) => sameKeyItems(k, key));
-  if (!known) underlay();
-  // The host paints again at the next frame, which begins the full look: this frame has drawn enough.
-  if (!known && b.settling) return thin();
-  ctx.cachedLayer(
-    key,
-    bounds,
-    (g) => {
-      // The quick stand-in is left empty: the turning look under it shows instead.
-      if (g.reduced) return;
+  const tiles = (g: PaintContext) =>
+    g.cachedLayer(
+      key,
+      bounds,
+      (t) => {
+        // The quick stand-in is left empty: the turning look under it shows instead.
+        if (t.reduced) return;
+        t.fillPath(b.disc, sea);
+        drawFullBase(t, b, full());
+      },
+      { family: key },
+    );
+  if (sharpBases.some((k) => sameKeyItems(k, key))) {
+    // Whole: its small tiles go into one kept layer, laid on in a few copies. Should some have been dropped
+    // meanwhile, that layer is drawn at once.
+    ctx.cachedLayer([...key, 'whole'], bounds, (g) => {
+      tiles(g);
+      if (!g.unfinished) return;
       g.fillPath(b.disc, sea);
       drawFullBase(g, b, full());
-    },
-    { family: key },
-  );
-  if (!ctx.unfinished) {
-    if (!known) {
-      sharpBases.unshift(key);
-      sharpBases.length = Math.min(sharpBases.length, keptSharpBases);
-    }
+    });
     return full();
   }
-  const at = sharpBases.findIndex((k) => sameKeyItems(k, key));
-  if (at >= 0) sharpBases.splice(at, 1);
-  if (known) {
-    // Its tiles were dropped meanwhile: the turning look, over what this paint laid on.
-    ctx.fillPath(b.disc, sea);
-    underlay();
-  }
-  return thin();
+  underlay();
+  // The host paints again at the next frame, which begins the full look: this frame has drawn enough.
+  if (b.settling) return thin();
+  tiles(ctx);
+  if (ctx.unfinished) return thin();
+  sharpBases.unshift(key);
+  sharpBases.length = Math.min(sharpBases.length, keptSharpBases);
+  return full();
 }
 
 /**
