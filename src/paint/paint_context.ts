@@ -130,6 +130,8 @@ export interface PaintContext {
   readonly reduced?: boolean;
   /** Whether a kept layer drawn so far in this paint still shows a stand-in (the host paints again); unknown: none. */
   readonly unfinished?: boolean;
+  /** A quick drawing stands in for part of this paint: the host paints again next frame, to make it sharp. */
+  paintAgain?(): void;
 }
 
 export interface LayerOptions {
@@ -139,6 +141,12 @@ export interface LayerOptions {
    * the frame's time; the host paints again until none is missing.
    */
   readonly family?: readonly unknown[];
+  /**
+   * The fraction of the device scale the layer is kept at (rounded to a power of two, at most 1), laid on scaled up
+   * nearest-pixel: for a drawing with no sharp edge (a wide glow), which then costs a fraction of its pixels to make.
+   * Not with `family`.
+   */
+  readonly resolution?: number;
 }
 
 export interface ImageDraw {
