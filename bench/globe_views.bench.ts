@@ -3,7 +3,7 @@ import { orthographicInverse, toGlobeShapes } from '../src/map/globe_math';
 import { findRegionShapeAt } from '../src/map/region_hit';
 import { loadRegionMap, setRegionMapSource } from '../src/map/region_map';
 import { fileAssets } from '../src/platform/assets/files';
-import { frameLine, measure, timePaintSource, withBenchPage } from './harness';
+import { frameLine, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 async function main(): Promise<void> {
   setRegionMapSource(fileAssets());
@@ -65,8 +65,8 @@ async function main(): Promise<void> {
 
   // The globe as the world screen shows it by default (planet look, solid light colours, water at a third, five
   // flags) on a phone's pixel ratio: turned a degree and a half a frame by a drag or the spin, its first frame at rest
-  // at a new view (the frame a drag, a fling or the spin ends on: full detail, kept for the frames after), and
-  // repainted at rest.
+  // at a new view (the frame a drag, a fling or the spin ends on: the turning look, kept for the frames after), the
+  // frames after it until the full look is on (it comes on in tiles), and repainted at rest.
   await withBenchPage(
     'globe dragged',
     async (page, url) => {
@@ -74,6 +74,7 @@ async function main(): Promise<void> {
       await page.getByTestId('world-globe').waitFor();
       const figures = (await page.evaluate(`(async () => {
         ${timePaintSource}
+        ${timeSharpSource}
         const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
         const { globeCountryData } = await import('/src/map/globe_country_data.ts');
         const { loadRegionMap } = await import('/src/map/region_map.ts');
@@ -81,18 +82,53 @@ async function main(): Promise<void> {
         const data = globeCountryData(await loadRegionMap('world'));
         const palette = mapPalettes.planetLightSolid;
         const visited = new Set(['KR', 'JP', 'TW', 'VN', 'FR', 'US']);
-        const at = (i, moving) => new WorldGlobePainter({ solid: true, waterLevel: 0.3, palette, countries: data.countries, labelPoints: data.labelPoints,
-          visited, levels: new Map(), homePoint: { lat: 37.5665, lng: 126.978 }, destinations: [], centerLat: 20, centerLng: 100 + i * 1.5, zoom: 1, moving });
+        const at = (i, moving, settling = false, splashClock) => new WorldGlobePainter({ splashClock, solid: true, waterLevel: 0.3, palette, countries: data.countries, labelPoints: data.labelPoints,
+          visited, levels: new Map(), homePoint: { lat: 37.5665, lng: 126.978 }, destinations: [], centerLat: 20, centerLng: 100 + i * 1.5, zoom: 1, moving, settling });
         const size = { width: 358, height: 380 };
+        // The cards' small globe turning a frame's worth (0.25 rad/s at 60 Hz) at a card's sizes, spinning and still, at
+        // the phone's ratio and at 1.
+        const { MiniGlobePainter } = await import('/src/paint/globe/mini_globe_painter.ts');
+        const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+        const shapes = await loadGlobeShapes();
+        const mini = (side, spinning, zoom) =>
+          timePaint((ctx, s, i) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.2 - i * 0.004, palette, spinning).paint(ctx, s), { width: side, height: side }, zoom);
+        const minis = [120, 300].flatMap((side) => [true, false].flatMap((spinning) => [1, 1 / devicePixelRatio].map((zoom) => ({ side, spinning, ratio: zoom === 1 ? devicePixelRatio : 1, ms: mini(side, spinning, zoom) }))));
         return {
+          minis,
           dragged: timePaint((ctx, s, i) => at(i, true).paint(ctx, s), size),
-          settled: timePaint((ctx, s, i) => at(i + 0.5, false).paint(ctx, s), size),
-          rest: timePaint((ctx, s) => at(0, false).paint(ctx, s), size),
+          settled: timePaint((ctx, s, i) => at(i + 0.5, false, true).paint(ctx, s), size),
+          // Settled first: the full look is on.
+          rest: (settle((ctx, s) => at(0, false).paint(ctx, s), size), timePaint((ctx, s) => at(0, false).paint(ctx, s), size)),
+          // At rest while the splash the screen opens with runs (its first 8 s): the water moves every frame.
+          splashing: (() => {
+            const clock = { value: 0, subscribe: () => () => {} };
+            return timePaint((ctx, s, i) => { clock.value = 1 + i / 60; at(0.25, false, false, clock).paint(ctx, s); }, size);
+          })(),
+          // When the splash has ended, at a new view each round: the frames until the full look is on.
+          afterSplash: (() => {
+            let view = 0;
+            const clock = { value: undefined, subscribe: () => () => {} };
+            return timeSharp(
+              (ctx, s) => { clock.value = undefined; at(500 + view * 1.7, false, false, clock).paint(ctx, s); },
+              size,
+              1,
+              (ctx, s) => { clock.value = 7.9; at(500 + ++view * 1.7, false, false, clock).paint(ctx, s); },
+            );
+          })(),
+          // After the first frame at rest, at a new view each round (nothing of it kept from the last).
+          settling: (() => {
+            let view = 0;
+            return timeSharp((ctx, s) => at(200 + view * 1.7, false).paint(ctx, s), size, 1, (ctx, s) => at(200 + ++view * 1.7, false, true).paint(ctx, s));
+          })(),
         };
-      })()`)) as { dragged: number; settled: number; rest: number };
+      })()`)) as { dragged: number; settled: number; rest: number; splashing: number; afterSplash: SharpFigures; settling: SharpFigures; minis: { side: number; spinning: boolean; ratio: number; ms: number }[] };
       frameLine('WorldGlobePainter, planet look with water, dragged, 358×380 @2.625', figures.dragged, 'frame');
       frameLine('WorldGlobePainter, planet look with water, first frame at rest, 358×380 @2.625', figures.settled, 'frame');
       frameLine('WorldGlobePainter, planet look with water, at rest, 358×380 @2.625', figures.rest, 'frame');
+      frameLine('WorldGlobePainter, planet look with water, at rest while the splash runs', figures.splashing, 'frame');
+      sharpLine('WorldGlobePainter, planet look with water, the frames after the first at rest', figures.settling);
+      sharpLine('WorldGlobePainter, planet look with water, the frames after the splash ends', figures.afterSplash);
+      for (const m of figures.minis) frameLine(`MiniGlobePainter ${m.spinning ? 'spinning' : 'still'}, ${m.side}×${m.side} @${m.ratio}`, m.ms, 'frame');
     },
     { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
   );

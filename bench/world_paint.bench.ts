@@ -74,11 +74,14 @@ await withBenchPage(
       const visited = new Set(['CN', 'JP', 'FR', 'US', 'AU', 'BR', 'EG']);
       // Turning: a degree a frame (dragged, or flying to a country with its glow on); at rest: the same view again (a
       // repaint), as after a tap or a splash tick.
-      const globe = (moving, turning) => timePaint((ctx, size, i) => new WorldGlobePainter({
+      const globeDraw = (moving, turning) => (ctx, size, i) => new WorldGlobePainter({
         solid: false, waterLevel: 0, palette: mapPalettes.dyeLight, countries: data.countries, labelPoints: data.labelPoints,
         visited, levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [{ lat: 48.86, lng: 2.35 }],
         centerLat: 30, centerLng: turning ? 127 - i : 127, zoom: 1, moving, turning,
-      }).paint(ctx, size), { width: 390, height: 390 });
+      }).paint(ctx, size);
+      const globe = (moving, turning) => timePaint(globeDraw(moving, turning), { width: 390, height: 390 });
+      // At rest the full look comes on over a few frames: its repaints are timed once it is on.
+      const globeAtRest = () => (settle(globeDraw(false, false), { width: 390, height: 390 }), globe(false, false));
       // The region map view at zoom 3: the content scaled so the 1000-unit world spans three 390-pixel screens,
       // panned a few pixels a frame as a finger drags it.
       const worldAt = (zoom, x, y) => (ctx, size, i) => {
@@ -116,7 +119,7 @@ await withBenchPage(
       const framedIn = timeSharp(z3.draw, z3.win, 3, (ctx) => { ctx.scale(2 / 3); z2.draw(ctx); });
       // For comparison, the whole layer on one canvas (its side capped at 4096 pixels), as the frame painted before.
       const framedWhole = timeSharp((ctx) => z3.painter.paint(ctx, size), size, Math.min(3, 4096 / 600 / window.devicePixelRatio));
-      return { moving: globe(true, true), flying: globe(false, true), still: globe(false, false), zoomIn, firstView, flat, framedFirst, framedIn, framedWhole };
+      return { moving: globe(true, true), flying: globe(false, true), still: globeAtRest(), zoomIn, firstView, flat, framedFirst, framedIn, framedWhole };
     })()`)) as {
       moving: number;
       flying: number;

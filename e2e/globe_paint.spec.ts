@@ -186,3 +186,177 @@ test.describe("the moon's first paint", () => {
     expect(errors).toEqual([]);
   });
 });
+
+// At rest after a move the globe first shows its turning look, then lays its full look on in tiles over a few frames:
+// once whole it must be the drawing made in one go, and the frames before it must stay close to it.
+test.describe('the globe settling at rest', () => {
+  test('the globe painted until sharp is the globe drawn in one go, and its first frames are close to it', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/world-paint');
+    await page.getByTestId('world-flat-map').waitFor();
+    const differences = (await page.evaluate(`(async () => {
+      const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+      const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
+      const { globeCountryData } = await import('/src/map/globe_country_data.ts');
+      const { loadRegionMap } = await import('/src/map/region_map.ts');
+      const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
+      ${pixelDifferenceSource}
+      const data = globeCountryData(await loadRegionMap('world'));
+      const ratio = 2;
+      const size = { width: 300, height: 320 };
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width * ratio;
+      canvas.height = size.height * ratio;
+      const ctx = canvas.getContext('2d');
+      const paint = (painter, options) => {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, canvas.width, canvas.height);
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        const c = new CanvasPaintContext(ctx, undefined, options);
+        painter.paint(c, size);
+        return { pixels: ctx.getImageData(0, 0, canvas.width, canvas.height).data, unfinished: c.unfinished };
+      };
+      // The last case comes to rest while the splash the screen opens with still runs, and settles once it ends.
+      const cases = [
+        ['planet look with water', mapPalettes.planetLightSolid, 0.4, false],
+        ['dye look with water', mapPalettes.dyeLightSolid, 0.4, false],
+        ['dark planet look', mapPalettes.planetDark, 0, false],
+        ['planet look after a splash', mapPalettes.planetLightSolid, 0.3, true],
+      ];
+      const out = [];
+      let lng = 60;
+      const splashClock = { value: undefined, subscribe: () => () => {} };
+      for (const [name, palette, waterLevel, splash] of cases) {
+        lng += 37;
+        const globe = (settling) => new WorldGlobePainter({
+          solid: palette.solid, waterLevel, palette, countries: data.countries, labelPoints: data.labelPoints,
+          visited: new Set(['KR', 'JP', 'FR', 'US', 'CN']), levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [],
+          centerLat: 25, centerLng: lng, zoom: 1, moving: false, settling, splashClock,
+        });
+        clearCachedLayers();
+        splashClock.value = splash ? 2.5 : undefined;
+        const first = paint(globe(!splash));
+        splashClock.value = undefined;
+        let frames = 1;
+        let last = paint(globe(false));
+        const second = last.pixels;
+        while (last.unfinished && frames < 200) {
+          last = paint(globe(false));
+          frames++;
+        }
+        const sharp = last.pixels;
+        const repainted = paint(globe(false)).pixels;
+        const whole = paint(globe(false), { keep: false }).pixels;
+        const settled = pixelDifference(whole, sharp);
+        const again = pixelDifference(whole, repainted);
+        out.push({ name, frames, firstUnfinished: first.unfinished, settled, again, first: pixelDifference(whole, first.pixels), second: pixelDifference(whole, second) });
+      }
+      return out;
+    })()`)) as {
+      name: string;
+      frames: number;
+      firstUnfinished: boolean;
+      settled: PixelDifference;
+      again: PixelDifference;
+      first: PixelDifference;
+      second: PixelDifference;
+    }[];
+    for (const d of differences) {
+      expect(d.settled.inked, `${d.name} draws something`).toBeGreaterThan(d.settled.pixels / 4);
+      // The first frame asked for nothing more; the full look took tiles over frames, and came out whole.
+      expect(d.firstUnfinished, d.name).toBe(false);
+      expect(d.frames, d.name).toBeGreaterThan(2);
+      for (const [when, diff] of [
+        ['once sharp', d.settled],
+        ['repainted after', d.again],
+      ] as const) {
+        // Tighter than the maps' bound: rings cut to a tile with too small a margin lose bits of their halo along the
+        // tiles' edges, a few dozen pixels here.
+        expect(diff.off / diff.pixels, `${d.name} ${when}: ${diff.off} of ${diff.pixels} pixels off`).toBeLessThan(0.0001);
+        expect(diff.mean, `${d.name} ${when}: mean difference`).toBeLessThan(0.5);
+      }
+      // The turning look and the tiles laid on it: thin coasts instead of the halo, nothing missing.
+      for (const [when, diff] of [
+        ['first frame', d.first],
+        ['second frame', d.second],
+      ] as const) {
+        expect(diff.off / diff.pixels, `${d.name} ${when}: ${diff.off} of ${diff.pixels} pixels off`).toBeLessThan(0.05);
+      }
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the card globe spinning', () => {
+  test('looks like the same globe standing still', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/world-paint');
+    await page.getByTestId('world-flat-map').waitFor();
+    const differences = (await page.evaluate(`(async () => {
+      const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+      const { MiniGlobePainter } = await import('/src/paint/globe/mini_globe_painter.ts');
+      const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+      const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
+      ${pixelDifferenceSource}
+      const shapes = await loadGlobeShapes();
+      const ratio = 2;
+      const render = (painter, side) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = side * ratio;
+        const ctx = canvas.getContext('2d');
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        painter.paint(new CanvasPaintContext(ctx), { width: side, height: side });
+        return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      const visited = new Set(['KR', 'JP', 'FR', 'US', 'BR']);
+      return ['planetLightSolid', 'dyeLight', 'planetDark'].flatMap((name) => [120, 300].map((side) => {
+        const at = (spinning) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.0, mapPalettes[name], spinning);
+        const { off, pixels, inked } = pixelDifference(render(at(false), side), render(at(true), side));
+        return { name: name + ' ' + side, off, pixels, inked };
+      }));
+    })()`)) as Difference[];
+    for (const d of differences) {
+      expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels / 4);
+      expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.05);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the world globe dragged on its screen', () => {
+  test('comes to rest with its full look, painted again until sharp', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await lookAroundAsGuest(page);
+    await page.getByTestId('map-abroad').click();
+    const view = page.locator('[data-still]');
+    const canvas = page.getByTestId('world-globe').locator('canvas');
+    await expect(canvas).toHaveAttribute('data-sharp', 'true');
+    // Every state the canvas and the view go through, from before the drag on.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { globeStates: string[] }).globeStates = seen;
+      const root = document.querySelector('[data-still]') as HTMLElement;
+      const c = root.querySelector('[data-testid="world-globe"] canvas') as HTMLCanvasElement;
+      const note = () => seen.push(`${root.dataset.still}/${c.dataset.sharp}`);
+      new MutationObserver(note).observe(root, { attributes: true, attributeFilter: ['data-still'] });
+      new MutationObserver(note).observe(c, { attributes: true, attributeFilter: ['data-sharp'] });
+    });
+    const box = (await page.getByTestId('world-globe').boundingBox())!;
+    const [cx, cy] = ((await view.getAttribute('data-disc')) ?? '').split(',').map(Number);
+    const x = box.x + cx;
+    const y = box.y + cy;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x + 12 * i, y + 2 * i);
+    await expect(view).toHaveAttribute('data-still', 'false');
+    await page.mouse.up();
+    await expect(view).toHaveAttribute('data-still', 'true');
+    await expect(canvas).toHaveAttribute('data-sharp', 'true');
+    const states = await page.evaluate(() => (window as unknown as { globeStates: string[] }).globeStates);
+    // At rest, the full look was laid on in tiles over frames, and the last state is the view at rest and sharp.
+    expect(states).toContain('true/false');
+    expect(states[states.length - 1]).toBe('true/true');
+    expect(errors).toEqual([]);
+  });
+});

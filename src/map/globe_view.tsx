@@ -1,5 +1,5 @@
 // The world globe the user turns, flings, pinches and taps; the moon and Mars orbit it while zoomed out.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '../core/change_notifier';
 import { ValueNotifier } from '../core/value_notifier';
 import type { Body } from '../data/app_enums';
@@ -131,6 +131,8 @@ export function GlobeView(props: GlobeViewProps) {
   const [ringClock] = useState(() => new RingClock());
   const latest = useRef(props);
   latest.current = props;
+  /** Whether the globe was last drawn turning: its first frame at rest then settles. */
+  const wasTurning = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -277,6 +279,21 @@ export function GlobeView(props: GlobeViewProps) {
   });
 
   const centreLng = wrapLongitude(motion.lng);
+  // The first frame at rest after a drag, a fling, a flight or the spin shows the turning look; the next one begins
+  // the full look, which comes on in tiles over a few frames.
+  const turning = motion.moving || motion.flying;
+  const settling = !turning && wasTurning.current;
+  useLayoutEffect(() => {
+    if (!settling) {
+      wasTurning.current = turning;
+      return;
+    }
+    const id = requestAnimationFrame(() => {
+      wasTurning.current = false;
+      redraw();
+    });
+    return () => cancelAnimationFrame(id);
+  });
   const globe = new WorldGlobePainter({
     solid: palette.solid,
     splashClock: ringClock,
@@ -294,7 +311,8 @@ export function GlobeView(props: GlobeViewProps) {
     centerLng: centreLng,
     zoom: motion.zoom,
     moving: motion.moving,
-    turning: motion.moving || motion.flying,
+    turning,
+    settling,
   });
 
   const home = props.home ?? defaultHome;
@@ -312,6 +330,7 @@ export function GlobeView(props: GlobeViewProps) {
       data-lat={motion.lat.toFixed(2)}
       data-lng={centreLng.toFixed(2)}
       data-disc={`${disc.center.x.toFixed(1)},${disc.center.y.toFixed(1)},${disc.radius.toFixed(1)}`}
+      data-still={turning || settling ? 'false' : 'true'}
     >
       {bodiesShown && (
         <PainterCanvas

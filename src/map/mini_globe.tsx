@@ -53,7 +53,7 @@ export function MiniGlobe({ visited, size, still = false }: { visited: ReadonlyS
   const palette = mapPaletteFor(isDarkMode, mascotFlag ? 'planet' : 'dye');
   return (
     <PainterCanvas
-      painter={new MiniGlobePainter(loaded?.world ?? [], loaded?.korea ?? [], visited, facing, palette)}
+      painter={new MiniGlobePainter(loaded?.world ?? [], loaded?.korea ?? [], visited, facing, palette, turning)}
       width={size}
       height={size}
       testId="card-globe"

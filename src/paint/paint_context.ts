@@ -128,6 +128,8 @@ export interface PaintContext {
    * and names, which the sharp tiles bring a frame or two later.
    */
   readonly reduced?: boolean;
+  /** Whether a kept layer drawn so far in this paint still shows a stand-in (the host paints again); unknown: none. */
+  readonly unfinished?: boolean;
   /** A quick drawing stands in for part of this paint: the host paints again next frame, to make it sharp. */
   paintAgain?(): void;
 }

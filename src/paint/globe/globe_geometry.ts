@@ -179,7 +179,8 @@ export interface CountrySetPaints {
 /** Rings at least this long on their longest side get the coast halo. */
 const coastMinSide = 4;
 
-/** Projected points closer than this many pixels to the last kept one are left out of a country set's rings. */
+/** Projected points closer than this many pixels to the last kept one are left out of a country set's rings (unless
+ * told otherwise). */
 const countrySetStep = 0.5;
 
 /**
@@ -196,6 +197,7 @@ export function paintCountrySetOnGlobe(
   turn: GlobeTurn,
   override?: Color,
   outline = true,
+  minStep = countrySetStep,
 ): void {
   const all = new PaintPath();
   const coast = new PaintPath();
@@ -203,7 +205,7 @@ export function paintCountrySetOnGlobe(
   for (const country of countries) {
     const fill = visited.has(country.code) ? paints.visited : (override ?? paints.land);
     for (const ring of country.rings) {
-      const path = projectRingToGlobe(ring, frame, turn, countrySetStep);
+      const path = projectRingToGlobe(ring, frame, turn, minStep);
       if (!path) continue;
       all.addPath(path);
       if (outline) {

@@ -1,8 +1,10 @@
 // The globe's country outlines on the disc for one view, kept while the view stays (a globe at rest repaints with
 // the same paths, so their canvas paths and glows are kept too), and thinned outlines for a globe on the move.
 import type { GlobeCountry } from '../../map/globe_country_data';
+import type { Rect } from '../../map/region_shape';
 import { PaintPath } from '../paint_path';
 import { type GlobeFrame, type GlobeTurn, discPoint } from './globe_geometry';
+import { appendClippedRing, appendRunsNear } from './globe_part';
 
 export interface ProjectedCountry {
   readonly code: string;
@@ -24,6 +26,19 @@ export interface ProjectedGlobe {
    * well inside the disc apart from those that come near its rim, whose lines alone need the disc's clip.
    */
   coasts(): GlobeCoasts;
+  /**
+   * What a part of the globe needs to look as the whole does within `box`, for lines reaching `margin` past their
+   * rings: only the rings near it, and of those crossing its edge the land cut to the box widened by the margin and
+   * the runs of lines that meet it.
+   */
+  near(box: Rect, margin: number): GlobePart;
+}
+
+/** The rings of one part of the globe: the land to fill (cut to the part), its lines and its coasts. */
+export interface GlobePart {
+  readonly land: PaintPath;
+  readonly lines: PaintPath;
+  readonly coasts: GlobeCoasts;
 }
 
 export interface CoastPaths {
@@ -129,6 +144,7 @@ interface RingSpan {
   readonly end: number;
   readonly small: boolean;
   readonly nearRim: boolean;
+  readonly box: Rect;
 }
 
 class Projected implements ProjectedGlobe {
@@ -163,31 +179,75 @@ class Projected implements ProjectedGlobe {
   }
 
   coasts(): GlobeCoasts {
-    const of = (nearRim: boolean) => ({
-      big: this.copy(this.spans.filter((s) => !s.small && s.nearRim === nearRim)),
-      small: this.copy(this.spans.filter((s) => s.small && s.nearRim === nearRim)),
-    });
-    this.kept ??= { inner: of(false), rim: of(true) };
+    this.kept ??= this.coastsOf(this.spans);
     return this.kept;
+  }
+
+  near(box: Rect, margin: number): GlobePart {
+    const e = { left: box.left - margin, top: box.top - margin, right: box.right + margin, bottom: box.bottom + margin };
+    const land = new PaintPath();
+    const lines = new PaintPath();
+    const inner = { big: new PaintPath(), small: new PaintPath() };
+    const rim = { big: new PaintPath(), small: new PaintPath() };
+    for (const span of this.spans) {
+      const b = span.box;
+      if (b.left > e.right || b.right < e.left || b.top > e.bottom || b.bottom < e.top) continue;
+      const coast = span.nearRim ? (span.small ? rim.small : rim.big) : span.small ? inner.small : inner.big;
+      if (b.left >= e.left && b.right <= e.right && b.top >= e.top && b.bottom <= e.bottom) {
+        for (const out of [land, lines, coast]) this.copyInto(out, span);
+        continue;
+      }
+      const ring = this.pointsOf(span);
+      appendClippedRing(land, ring, e);
+      appendRunsNear(lines, ring, e);
+      appendRunsNear(coast, ring, e);
+    }
+    return { land, lines, coasts: { inner, rim } };
+  }
+
+  /** The ring's points, as x and y one after the other. */
+  private pointsOf({ start, end }: RingSpan): Float64Array {
+    const cmds = this.land.commands;
+    const out = new Float64Array(2 * (end - start));
+    let n = 0;
+    for (let k = start; k < end; k++) {
+      const c = cmds[k];
+      if (c.op === 'M' || c.op === 'L') {
+        out[n++] = c.x;
+        out[n++] = c.y;
+      }
+    }
+    return out.subarray(0, n);
+  }
+
+  private coastsOf(spans: readonly RingSpan[]): GlobeCoasts {
+    const of = (nearRim: boolean) => ({
+      big: this.copy(spans.filter((s) => !s.small && s.nearRim === nearRim)),
+      small: this.copy(spans.filter((s) => s.small && s.nearRim === nearRim)),
+    });
+    return { inner: of(false), rim: of(true) };
   }
 
   private copy(spans: readonly RingSpan[]): PaintPath {
     const out = new PaintPath();
-    const cmds = this.land.commands;
-    for (const { start, end } of spans) {
-      for (let k = start; k < end; k++) {
-        const c = cmds[k];
-        if (c.op === 'M') out.moveTo(c.x, c.y);
-        else if (c.op === 'L') out.lineTo(c.x, c.y);
-        else if (c.op === 'Z') out.close();
-      }
-    }
+    for (const span of spans) this.copyInto(out, span);
     return out;
+  }
+
+  private copyInto(out: PaintPath, { start, end }: RingSpan): void {
+    const cmds = this.land.commands;
+    for (let k = start; k < end; k++) {
+      const c = cmds[k];
+      if (c.op === 'M') out.moveTo(c.x, c.y);
+      else if (c.op === 'L') out.lineTo(c.x, c.y);
+      else if (c.op === 'Z') out.close();
+    }
   }
 }
 
-/** The farthest the last appended ring comes from the disc's centre. */
+/** The farthest the last appended ring comes from the disc's centre, and its box. */
 let ringReach = 0;
+let ringBox: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
 /** Scratch for one ring's points on the disc. */
 let xs = new Float64Array(1024);
 let ys = new Float64Array(1024);
@@ -238,6 +298,7 @@ function appendRing(out: PaintPath, ring: Float64Array, frame: GlobeFrame, turn:
     if (d > reach) reach = d;
   }
   ringReach = Math.sqrt(reach);
+  ringBox = { left, top, right, bottom };
   out.close();
   return Math.max(right - left, bottom - top);
 }
@@ -256,7 +317,7 @@ interface View {
 
 /** The last views projected: a globe at rest, and another globe on the same page. */
 const views: View[] = [];
-const keptViews = 3;
+const keptViews = 4;
 
 /** Every country ring on the disc for the view; the same paths while the view stays. */
 export function projectGlobeCountries(countries: readonly GlobeCountry[], frame: GlobeFrame, turn: GlobeTurn, minStep: number): ProjectedGlobe {
@@ -283,7 +344,7 @@ export function projectGlobeCountries(countries: readonly GlobeCountry[], frame:
     for (const ring of country.rings) {
       const start = land.commands.length;
       const side = appendRing(land, ring, frame, turn, minStep);
-      if (side >= 0) spans.push({ country: i, start, end: land.commands.length, small: side < smallRingSide, nearRim: ringReach > r - rimReach });
+      if (side >= 0) spans.push({ country: i, start, end: land.commands.length, small: side < smallRingSide, nearRim: ringReach > r - rimReach, box: ringBox });
     }
   });
   const projected = new Projected(land, spans, countries);

@@ -66,3 +66,35 @@ describe('MiniGlobePainter', () => {
     expect(shade(dye)).toEqual([]);
   });
 });
+
+describe('a spinning MiniGlobePainter', () => {
+  // A round country of 1,800 points, finer than any pixel of a thumbnail.
+  const fine: GlobeCountry = {
+    code: 'JP',
+    rings: [Float64Array.from(Array.from({ length: 1800 }, (_, k) => [36 + 8 * Math.sin((k * Math.PI) / 900), 130 + 8 * Math.cos((k * Math.PI) / 900)]).flat().map((v) => v * rad))],
+  };
+  const draw = (spinning: boolean) => {
+    const rec = new RecordingContext();
+    new MiniGlobePainter([fine, ...world.slice(1)], korea, new Set(['JP', 'KR']), miniGlobeSpinStart, mapPalettes.planetLight, spinning).paint(rec, { width: 300, height: 300 });
+    return rec;
+  };
+  const points = (o: { path: { commands: readonly { op: string }[] } }) => o.path.commands.filter((c) => c.op === 'L').length;
+
+  it('draws the same fills and lines in the same order, with fewer points', () => {
+    const still = draw(false);
+    const spinning = draw(true);
+    const shape = (rec: RecordingContext) => rec.ops.map((o) => (o.op === 'fill' || o.op === 'stroke' ? `${o.op} ${argb(o)} ${'width' in o.paint ? o.paint.width : ''} ${rings(o)}` : o.op));
+    expect(shape(spinning)).toEqual(shape(still));
+    const red = (rec: RecordingContext) => rec.fills().find((o) => (argb(o) & 0xffffff) === 0xff5a4e)!;
+    // Little more than half the points, and enough left to round the country.
+    expect(points(red(spinning))).toBeLessThan(0.6 * points(red(still)));
+    expect(points(red(spinning))).toBeGreaterThan(50);
+  });
+
+  it('is painted again when it starts or stops spinning', () => {
+    const none = new Set<string>();
+    const at = (spinning: boolean) => new MiniGlobePainter(world, korea, none, 1, dye, spinning);
+    expect(at(true).shouldRepaint(at(false))).toBe(true);
+    expect(at(true).shouldRepaint(at(true))).toBe(false);
+  });
+});

@@ -9,10 +9,14 @@ import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../
 import { type CountrySetPaints, type GlobeTurn, paintCountrySetOnGlobe } from './globe_geometry';
 import { thinGlobeCountries } from './globe_outlines';
 
-/** Radians between kept points of a thumbnail of this radius: a power of two under half a pixel. */
-function thinStepFor(radius: number): number {
-  return 2 ** Math.floor(Math.log2(0.5 / Math.max(radius, 1)));
+/** Radians between kept points of a thumbnail of this radius: a power of two under `pixels`. */
+function thinStepFor(radius: number, pixels: number): number {
+  return 2 ** Math.floor(Math.log2(pixels / Math.max(radius, 1)));
 }
+
+/** Pixels between the points of a still thumbnail, and of a spinning one. */
+const stillStep = 0.5;
+const spinningStep = 1;
 
 /** The thumbnail's fixed tilt: 25 degrees. */
 export const miniGlobeTilt = 0.4363323129985824;
@@ -39,6 +43,11 @@ export class MiniGlobePainter implements Painter {
     /** Radians. */
     readonly centerLng: number,
     readonly palette: MapPalette,
+    /**
+     * Whether it spins, each frame turned a little: its outlines then keep a point a pixel instead of two, which no
+     * one sees while it turns, and it draws in about half the time.
+     */
+    readonly spinning = false,
   ) {}
 
   paint(ctx: PaintContext, size: Size): void {
@@ -70,13 +79,14 @@ export class MiniGlobePainter implements Painter {
       border: { color: palette.border, width: 0.5 },
     };
     // A thumbnail shows no detail finer than a pixel: its outlines are thinned once per size.
-    const step = thinStepFor(r);
+    const pixels = this.spinning ? spinningStep : stillStep;
+    const step = thinStepFor(r, pixels);
     ctx.save();
     ctx.clipPath(disc);
-    paintCountrySetOnGlobe(ctx, thinGlobeCountries(this.worldCountries, step), this.visited, paints, frame, turn, undefined, true);
+    paintCountrySetOnGlobe(ctx, thinGlobeCountries(this.worldCountries, step), this.visited, paints, frame, turn, undefined, true, pixels);
     // Korea's regions are each far under a pixel here: kept as specks, together they tint Korea.
     const korea = thinGlobeCountries(this.koreaRegions, step, true);
-    paintCountrySetOnGlobe(ctx, korea, this.visited, paints, frame, turn, this.visited.has('KR') ? koreaTint(palette) : undefined, false);
+    paintCountrySetOnGlobe(ctx, korea, this.visited, paints, frame, turn, this.visited.has('KR') ? koreaTint(palette) : undefined, false, pixels);
     ctx.restore();
     ctx.strokePath(new PaintPath().addCircle(c, r - 0.5), { color: palette.rim, width: planet ? 2.4 : 1.0 });
     ctx.restore();
@@ -88,7 +98,8 @@ export class MiniGlobePainter implements Painter {
       !sameIdentity(old.worldCountries, this.worldCountries) ||
       !sameIdentity(old.koreaRegions, this.koreaRegions) ||
       !sameIdentity(old.visited, this.visited) ||
-      !sameIdentity(old.palette, this.palette)
+      !sameIdentity(old.palette, this.palette) ||
+      old.spinning !== this.spinning
     );
   }
 }

@@ -5,16 +5,19 @@ import type { LatLng } from '../../map/region_projection';
 import { Color, mixColor } from '../../ui/theme/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { isPaintableSize } from '../paint_context';
-import { PaintPath, type Point } from '../paint_path';
+import { PaintPath, } from '../paint_path';
 import type { Listenable, Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, sameLatLng } from '../repaint_rules';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, drawPlantedFlag, dyeFillRegion } from '../maps/map_kit';
 import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
-import { drawCloud, drawSparkleStar, drawWaterLevel, globeWaterTint, splashWave } from '../maps/water';
+import { drawCloud, drawSparkleStar, } from '../maps/water';
 import { labelFont } from '../text_layout';
 import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe } from './globe_geometry';
-import { type CoastPaths, movingRingStep, movingThinStep, type ProjectedCountry, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
+import type { ProjectedCountry } from './globe_outlines';
+import { paintGlobeBase } from './globe_base';
+
+export { crescentPath, drawGlobeWater, globeRingStep } from './globe_base';
 
 /** A listenable number of seconds since the last splash; none when no splash runs. */
 export interface SplashClock extends Listenable {
@@ -26,7 +29,6 @@ const solidCoast = new Color(0xffd9d5d1);
 const solidBorder = new Color(0xffe6e2de);
 const solidRim = new Color(0xffdcd7d2);
 const solidVisit = new Color(0xfff28f83);
-const waterLine = new Color(0xffd3c2b6);
 const white = new Color(0xffffffff);
 const gold = new Color(0xffffc42e);
 const routeTeal = new Color(0xff2fb8c3);
@@ -49,25 +51,6 @@ export function globeCoastWidth(palette: MapPalette): number {
 export function globeVisitedLineColor(palette: MapPalette): Color {
   return palette.look === 'planet' ? palette.planetLine : palette.ink;
 }
-
-/** Water in the square around the disc; its wave turns with the globe and swells after a splash. */
-export function drawGlobeWater(ctx: PaintContext, center: Point, radius: number, level: number, centerLng: number, splashAge: number | undefined, tint?: Color): void {
-  const wave = splashWave(splashAge ?? Number.POSITIVE_INFINITY);
-  drawWaterLevel(
-    ctx,
-    { left: center.x - radius, top: center.y - radius, right: center.x + radius, bottom: center.y + radius },
-    level,
-    wave.amplitude,
-    (centerLng * Math.PI) / 90 + wave.phase,
-    tint ?? globeWaterTint(),
-  );
-}
-
-/**
- * Projected points closer than this many pixels to the last kept one are dropped: two device pixels on a phone, finer
- * than the lines drawn over them, and a 390-pixel globe keeps a third of the world's points.
- */
-export const globeRingStep = 0.75;
 
 /** Angles closer than this to a placed flag are moved off it. */
 const rimFlagMinGap = 0.3;
@@ -115,50 +98,11 @@ export interface WorldGlobeFields {
    * the outlines are then thinned and drawn with thin lines, and nothing is kept for the next frame.
    */
   readonly turning?: boolean;
-}
-
-/** Whether the arc from `start` sweeping `sweep` radians passes the angle `at`. */
-function arcPasses(start: number, sweep: number, at: number): boolean {
-  const turn = 2 * Math.PI;
-  const along = (((at - start) * Math.sign(sweep)) % turn + turn) % turn;
-  return along <= Math.abs(sweep);
-}
-
-/** The sweep from one angle to another that passes `through`. */
-function sweepThrough(from: number, to: number, through: number): number {
-  const turn = 2 * Math.PI;
-  const ccw = (((to - from) % turn) + turn) % turn;
-  return arcPasses(from, ccw, through) ? ccw : ccw - turn;
-}
-
-/**
- * The part of the disc (c, r) outside the circle (o, q), as one outline of two arcs: the shaded sea's crescent,
- * filled without the disc's clip. The whole disc when the circles do not cross, nothing when the circle covers it.
- */
-export function crescentPath(c: Point, r: number, o: Point, q: number): PaintPath {
-  const path = new PaintPath();
-  const dx = o.x - c.x;
-  const dy = o.y - c.y;
-  const d = Math.hypot(dx, dy);
-  if (d >= r + q) return path.addCircle(c, r);
-  if (d + r <= q) return path;
-  // A circle wholly inside: the disc with a hole (the fill is even-odd).
-  if (d + q <= r) return path.addCircle(c, r).addCircle(o, q);
-  const ux = dx / d;
-  const uy = dy / d;
-  const a = (r * r - q * q + d * d) / (2 * d);
-  const h = Math.sqrt(Math.max(0, r * r - a * a));
-  const p1 = { x: c.x + a * ux - h * uy, y: c.y + a * uy + h * ux };
-  const p2 = { x: c.x + a * ux + h * uy, y: c.y + a * uy - h * ux };
-  // Both arcs run on the side away from the circle's centre.
-  const away = Math.atan2(-uy, -ux);
-  const a1 = Math.atan2(p1.y - c.y, p1.x - c.x);
-  const a2 = Math.atan2(p2.y - c.y, p2.x - c.x);
-  path.addArc(c, r, a1, sweepThrough(a1, a2, away));
-  const b2 = Math.atan2(p2.y - o.y, p2.x - o.x);
-  const b1 = Math.atan2(p1.y - o.y, p1.x - o.x);
-  path.addArc(o, q, b2, sweepThrough(b2, b1, away));
-  return path.close();
+  /**
+   * The first frame at rest after the view changed from frame to frame: it shows the turning look (kept), and the
+   * host paints again at the next frame without it, from which the full look comes on in tiles, a few a frame.
+   */
+  readonly settling?: boolean;
 }
 
 const longest = (p: PaintPath) => {
@@ -186,12 +130,6 @@ export class WorldGlobePainter implements Painter {
     ctx.clipRect({ left: 0, top: 0, right: size.width, bottom: size.height });
 
     const turn = globeTurn(f.centerLat, f.centerLng);
-    // On the move the outlines are thinned: fewer points to turn and draw, and no one sees the difference until it
-    // stops, when the full outlines come back.
-    const turning = f.turning ?? f.moving;
-    const outlines = turning ? thinGlobeCountries(f.countries, movingThinStep(r)) : f.countries;
-    const projected = projectGlobeCountries(outlines, frame, turn, turning ? movingRingStep : globeRingStep);
-    const { land } = projected;
 
     const flagScale = Math.min(1.7, Math.max(0.9, (r * 1.25) / 92));
     const flags = planet ? globeFlagCodes(f.visited, f.labelPoints) : [];
@@ -217,66 +155,29 @@ export class WorldGlobePainter implements Painter {
     }
 
     const disc = new PaintPath().addCircle(c, r);
-    ctx.fillPath(disc, { color: solid ? solidSea : palette.sea });
-    const water = solid && f.waterLevel > 0;
-    // Sea, land and borders are kept as a bitmap while the view stays: a globe at rest repaints them at once.
-    const baseKey = [projected, palette, solid, water ? f.waterLevel : undefined, water ? f.splashClock?.value : undefined, water ? f.centerLng : undefined];
-    const drawBase = (g: PaintContext) => {
-      if (planet) g.fillPath(crescentPath(c, r, { x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r), { color: palette.seaShade });
-      const coastColour = solid ? solidCoast : palette.coastLine;
-      const landFill = { color: solid ? white : palette.land, rule: 'nonzero' as const };
-      if (turning) {
-        // On the move the coast is a thin line under the land, whose outer half shows, instead of the wide halo: a
-        // wide line costs the canvas ten times a thin one, and the globe settles to the halo when it stops. The line
-        // runs round every ring, as the land and the borders do, so the three share one canvas path; every ring lies
-        // on the disc, so none needs its clip.
-        g.strokePath(land, { color: coastColour, width: 0 });
-        g.fillPath(land, landFill);
-        if (water) {
-          // Only the water needs the disc's clip; its line on the coasts is a thin one round every ring, as the
-          // coast's is.
-          g.save();
-          g.clipPath(disc);
-          drawGlobeWater(g, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value, f.waterTint);
-          g.restore();
-          g.strokePath(land, { color: waterLine, width: 0 });
-        }
-      } else {
-        // Only the lines of rings near the rim can reach past the disc: the others are drawn without its clip, under
-        // which the canvas strokes many times slower. The land lies on the disc, its rim edge under the rim line.
-        const { inner, rim } = projected.coasts();
-        const stroke = (path: PaintPath, paint: StrokePaint) => {
-          if (!path.isEmpty) g.strokePath(path, paint);
-        };
-        const halo = (coasts: CoastPaths) => {
-          stroke(coasts.big, { color: coastColour, width: 2 * globeCoastWidth(palette), join: 'round' });
-          stroke(coasts.small, { color: coastColour, width: planet ? 1.6 : 1.4, join: 'round' });
-        };
-        const waterEdge: StrokePaint = { color: waterLine, width: 0.8, join: 'round' };
-        halo(inner);
-        g.save();
-        g.clipPath(disc);
-        halo(rim);
-        g.restore();
-        g.fillPath(land, landFill);
-        if (water) {
-          g.save();
-          g.clipPath(disc);
-          drawGlobeWater(g, c, r, Math.min(1, Math.max(0, f.waterLevel)), f.centerLng, f.splashClock?.value, f.waterTint);
-          stroke(rim.big, waterEdge);
-          g.restore();
-          stroke(inner.big, waterEdge);
-        }
-      }
-      // The borders lie on the land, inside the disc (the far side is folded onto the rim, which the rim line covers):
-      // drawn without the disc's clip, under which the canvas draws a thin line ten times slower.
-      // Turning, the borders are thin lines too.
-      const width = turning ? 0 : solid ? 0.45 : globeBorderWidth(palette);
-      g.strokePath(land, { color: solid ? solidBorder : palette.border, width, join: 'round' });
-    };
-    // A turning globe draws them straight: each frame has a view of its own.
-    if (turning) drawBase(ctx);
-    else ctx.cachedLayer(baseKey, { left: c.x - r - 4, top: c.y - r - 4, right: c.x + r + 4, bottom: c.y + r + 4 }, drawBase);
+    const projected = paintGlobeBase(ctx, {
+      c,
+      r,
+      disc,
+      planet,
+      solid,
+      palette,
+      sea: solid ? solidSea : palette.sea,
+      coast: solid ? solidCoast : palette.coastLine,
+      land: solid ? white : palette.land,
+      border: solid ? solidBorder : palette.border,
+      borderWidth: solid ? 0.45 : globeBorderWidth(palette),
+      coastWidth: 2 * globeCoastWidth(palette),
+      water: solid && f.waterLevel > 0,
+      level: Math.min(1, Math.max(0, f.waterLevel)),
+      fields: f,
+      frame,
+      turn,
+      // On the move the outlines are thinned: fewer points to turn and draw, and no one sees the difference until it
+      // stops, when the full outlines come back.
+      turning: f.turning ?? f.moving,
+      settling: f.settling === true,
+    });
     const colourCountries = () => {
       for (const code of projected.codes) {
         const home = code === 'KR';
@@ -379,6 +280,7 @@ export class WorldGlobePainter implements Painter {
       !sameExact(a.zoom, b.zoom) ||
       !sameIdentity(a.moving, b.moving) ||
       !sameIdentity(a.turning, b.turning) ||
+      !sameIdentity(a.settling, b.settling) ||
       !sameIdentity(a.countries, b.countries) ||
       !sameIdentity(a.visited, b.visited) ||
       !sameIdentity(a.destinations, b.destinations) ||
