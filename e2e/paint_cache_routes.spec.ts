@@ -30,6 +30,16 @@ const differenceSource = `
   const difference = (name, plain, other) => ({ name, ...pixelDifference(plain, other) });
 `;
 
+/** A drawing painted frame after frame (or one frame of it) against the plain drawing. */
+interface Frames extends Difference {
+  /** 2 × 2 blocks off by more than 64 levels, of `blocks`. */
+  readonly far: number;
+  readonly blocks: number;
+  readonly frames: number;
+  /** The last frame still showed a stand-in somewhere. */
+  readonly unfinished: boolean;
+}
+
 function expectClose(differences: Difference[], minInked: number): void {
   for (const d of differences) {
     expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * minInked);
@@ -216,4 +226,99 @@ test('the drawn street map laid on from its kept land matches the land drawn str
   })()`)) as Difference[];
   expectClose(differences, 0.5);
   expect(errors).toEqual([]);
+});
+
+test.describe('a year of routes drawn a few tiles a frame', () => {
+  // Enough points to take the progressive path: the first frame lays on a quick hairline stand-in, later frames
+  // bring sharp tiles that stroke only the segments reaching them, until the drawing is the plain one.
+  test('the first frames settle to the plain drawing, and the stand-in stays near it', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/theme');
+    const result = (await page.evaluate(`(async () => {
+      ${differenceSource}
+      const { CanvasPaintContext, PaintFrame, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+      const { RouteShapePainter, progressiveRoutePoints } = await import('/src/paint/routes/route_painters.ts');
+      const { routeColor } = await import('/src/paint/routes/route_palette.ts');
+      const { Color } = await import('/src/ui/theme/color.ts');
+      const ratio = 2;
+      const size = { width: 180, height: 130 };
+      // keep: false draws as it stands; true, frame after frame until no layer shows a stand-in; 'stand-in', one
+      // frame with no time for sharp tiles.
+      const render = (paint, keep) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = size.width * ratio;
+        canvas.height = size.height * ratio;
+        const ctx = canvas.getContext('2d');
+        let frames = 0;
+        let unfinished = true;
+        while (unfinished && frames < 200) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, canvas.width, canvas.height);
+          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+          const c = new CanvasPaintContext(ctx, undefined, keep === 'stand-in' ? { frame: new PaintFrame(0) } : { keep });
+          paint(c, size);
+          frames++;
+          unfinished = c.unfinished;
+          if (keep !== true) break;
+        }
+        return { data: ctx.getImageData(0, 0, canvas.width, canvas.height).data, frames, unfinished };
+      };
+      const records = (count, length) => {
+        const out = [];
+        for (let r = 0; r < count; r++) {
+          const points = [];
+          for (let i = 0; i < length; i++) {
+            const t = (i / length) * 300;
+            points.push({ lat: 37.55 + (r % 9) * 0.003 + 0.002 * Math.sin(t / 30 + r), lng: 126.95 + t * 0.0002 + (r % 5) * 0.001 });
+          }
+          out.push(points);
+        }
+        return out;
+      };
+      const year = records(110, 300);
+      const trips = records(7, 3000);
+      const compare = (name, paint, keep) => {
+        clearCachedLayers();
+        const plain = render(paint, false);
+        const other = render(paint, keep);
+        const blocks = difference(name, halved(plain.data, size.width * ratio), halved(other.data, size.width * ratio));
+        return { ...difference(name, plain.data, other.data), far: blocks.far, blocks: blocks.pixels, frames: other.frames, unfinished: other.unfinished };
+      };
+      const one = (segments, colors) => (ctx, s) => new RouteShapePainter(segments, colors, 2.5, 14, true).paint(ctx, s);
+      const coral = year.map(() => routeColor(0));
+      // Three colours, one of them see-through: runs of one colour share a stroke, the see-through ones do not.
+      const mixed = year.map((_, i) => (i % 7 === 3 ? new Color(0x9957b8ff) : routeColor(Math.floor(i / 40))));
+      return {
+        least: Math.min(year.length * 300, trips.length * 3000) >= progressiveRoutePoints,
+        sharp: [
+          compare('a year of routes', one(year, coral), true),
+          compare('a year of routes in three colours', one(year, mixed), true),
+          compare('a few long trips', one(trips, trips.map(() => routeColor(0))), true),
+        ],
+        standIn: [
+          compare('a year of routes, the first frame', one(year, coral), 'stand-in'),
+          compare('a few long trips, the first frame', one(trips, trips.map(() => routeColor(0))), 'stand-in'),
+        ],
+      };
+    })()`)) as { least: boolean; sharp: Frames[]; standIn: Frames[] };
+    expect(result.least, 'every case takes the progressive path').toBe(true);
+    for (const d of result.sharp) {
+      expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * 0.05);
+      expect(d.unfinished, `${d.name} ends sharp`).toBe(false);
+      // A canvas rounds the edges of a many-times-crossed stroke clipped to a tile apart from the same stroke
+      // unclipped (about 0.15 % of the pixels here, by a few levels past 24): compared over 2 × 2 pixels, counting
+      // blocks off by more than a quarter, as a segment missing at a tile's edge or a line moved by a pixel shows.
+      expect(d.far / d.blocks, `${d.name}: ${d.far} of ${d.blocks} blocks off`).toBeLessThan(0.001);
+      expect(d.mean, `${d.name}: mean difference`).toBeLessThan(0.5);
+    }
+    for (const d of result.standIn) {
+      expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * 0.05);
+      expect(d.unfinished, `${d.name} shows a stand-in`).toBe(true);
+      // Blocky hairlines where the sharp lines will be: at most 15 % of the pixels off by more than 24 levels and
+      // a mean difference under 15 of 255 (a view left blank is far more).
+      expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.15);
+      expect(d.mean, `${d.name}: mean difference`).toBeLessThan(15);
+    }
+    expect(errors).toEqual([]);
+  });
 });
