@@ -4,44 +4,31 @@
 import type { GeoPoint } from '../../data/activity_record';
 import type { Rect } from '../../map/region_shape';
 import type { PaintPath } from '../paint_path';
-import { type EquirectFit, type EquirectSpan, equirectSpan } from './route_fit';
+import { type EquirectFit, type EquirectSpan, type LatLngRange, latLngRange, rangeSpan } from './route_fit';
 import { simplifiedPoints } from './route_simplify';
 
 export type Segments = readonly (readonly GeoPoint[])[];
 
-/** Each record's latitude and longitude range: lat min, lat max, lng min, lng max, four numbers a record. */
-const boxesKept = new WeakMap<Segments, Float64Array>();
+/** Each record's latitude and longitude range, found once per list. */
+const rangesKept = new WeakMap<Segments, readonly LatLngRange[]>();
 
-export function recordBoxes(segments: Segments): Float64Array {
-  const known = boxesKept.get(segments);
-  if (known && known.length === 4 * segments.length) return known;
-  const boxes = new Float64Array(4 * segments.length);
-  segments.forEach((seg, l) => {
-    let latMin = Number.POSITIVE_INFINITY;
-    let latMax = Number.NEGATIVE_INFINITY;
-    let lngMin = Number.POSITIVE_INFINITY;
-    let lngMax = Number.NEGATIVE_INFINITY;
-    for (const p of seg) {
-      if (p.lat < latMin) latMin = p.lat;
-      if (p.lat > latMax) latMax = p.lat;
-      if (p.lng < lngMin) lngMin = p.lng;
-      if (p.lng > lngMax) lngMax = p.lng;
-    }
-    boxes.set([latMin, latMax, lngMin, lngMax], 4 * l);
-  });
-  boxesKept.set(segments, boxes);
-  return boxes;
+export function recordRanges(segments: Segments): readonly LatLngRange[] {
+  const known = rangesKept.get(segments);
+  if (known && known.length === segments.length) return known;
+  const ranges = segments.map((seg) => latLngRange(seg));
+  rangesKept.set(segments, ranges);
+  return ranges;
 }
 
-/** The spans of every point of every record, read from the records' ranges (the same extremes, a point in 300 read). */
+/** The spans of every point of every record, from the records' ranges (a point in 300 read again). */
 export function recordsSpan(segments: Segments): EquirectSpan | undefined {
-  const boxes = recordBoxes(segments);
-  const corners: GeoPoint[] = [];
-  for (let l = 0; l < segments.length; l++) {
-    if (segments[l].length === 0) continue;
-    corners.push({ lat: boxes[4 * l], lng: boxes[4 * l + 2] }, { lat: boxes[4 * l + 1], lng: boxes[4 * l + 3] });
-  }
-  return equirectSpan(corners);
+  const ranges = recordRanges(segments);
+  return rangeSpan({
+    latMin: Math.min(...ranges.map((r) => r.latMin)),
+    latMax: Math.max(...ranges.map((r) => r.latMax)),
+    lngMin: Math.min(...ranges.map((r) => r.lngMin)),
+    lngMax: Math.max(...ranges.map((r) => r.lngMax)),
+  });
 }
 
 /**
@@ -116,12 +103,12 @@ export class RouteLines {
 
   /** Whether record l's range, in drawing units, meets `view`. */
   meets(l: number, view: Rect): boolean {
-    const b = recordBoxes(this.segments);
+    const r = recordRanges(this.segments)[l];
     const { span, k, offset } = this.fit;
-    const left = offset.x + ((b[4 * l + 2] - span.lngMid) * span.c + span.spanX / 2) * k;
-    const right = offset.x + ((b[4 * l + 3] - span.lngMid) * span.c + span.spanX / 2) * k;
-    const top = offset.y + (span.latMid - b[4 * l + 1] + span.spanY / 2) * k;
-    const bottom = offset.y + (span.latMid - b[4 * l] + span.spanY / 2) * k;
+    const left = offset.x + ((r.lngMin - span.lngMid) * span.c + span.spanX / 2) * k;
+    const right = offset.x + ((r.lngMax - span.lngMid) * span.c + span.spanX / 2) * k;
+    const top = offset.y + (span.latMid - r.latMax + span.spanY / 2) * k;
+    const bottom = offset.y + (span.latMid - r.latMin + span.spanY / 2) * k;
     return right >= view.left && left <= view.right && bottom >= view.top && top <= view.bottom;
   }
 
