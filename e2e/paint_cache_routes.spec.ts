@@ -30,11 +30,34 @@ const differenceSource = `
   const difference = (name, plain, other) => ({ name, ...pixelDifference(plain, other) });
 `;
 
+// The routes as they were drawn before: every point, a stroke per record (source for a page's async function).
+const oldRoutesSource = `
+  const { equirectFit: oldFit, equirectSpan: oldSpan } = await import('/src/paint/routes/route_fit.ts');
+  const { PaintPath: OldPath } = await import('/src/paint/paint_path.ts');
+  const { routeColor: oldRouteColor } = await import('/src/paint/routes/route_palette.ts');
+  const { themeColor: oldThemeColor } = await import('/src/ui/theme/theme_color.ts');
+  const { Color: OldColor } = await import('/src/ui/theme/color.ts');
+  const oldDaily = (segments, w, margin) => (ctx, size) => {
+    const span = oldSpan(segments.flat());
+    const k = Math.min((size.width - 2 * margin) / span.spanX, (size.height - 2 * margin) / span.spanY);
+    const fit = oldFit(span, k, { x: (size.width - span.spanX * k) / 2, y: (size.height - span.spanY * k) / 2 });
+    for (const seg of segments) ctx.strokePath(new OldPath().addPolygon(seg.map(fit.map), false), { color: oldRouteColor(0), width: w, cap: 'round', join: 'round' });
+    const start = fit.map(segments[0][0]);
+    const last = segments[segments.length - 1];
+    const end = fit.map(last[last.length - 1]);
+    ctx.fillPath(new OldPath().addCircle(start, w + 2), { color: oldThemeColor(0xff0f2233, 0xffeef3f7) });
+    ctx.fillPath(new OldPath().addCircle(end, w + 3), { color: oldThemeColor(0xffffffff, 0xff1a2530) });
+    ctx.fillPath(new OldPath().addCircle(end, w + 1), { color: new OldColor(0xffff5a4e) });
+  };
+`;
+
 /** A drawing painted frame after frame (or one frame of it) against the plain drawing. */
 interface Frames extends Difference {
   /** 2 × 2 blocks off by more than 64 levels, of `blocks`. */
   readonly far: number;
   readonly blocks: number;
+  /** The mean difference over those blocks, of 255. */
+  readonly blockMean: number;
   readonly frames: number;
   /** The last frame still showed a stand-in somewhere. */
   readonly unfinished: boolean;
@@ -120,19 +143,7 @@ test('the plan map and the routes drawing match their plain and their old drawin
     }
     const daily = (segments) => (ctx, size) => new RouteShapePainter(segments, segments.map(() => routeColor(0)), 2.5, 14, true).paint(ctx, size);
     const trip = (ctx, size) => new RouteShapePainter(records.slice(0, 12), records.slice(0, 12).map((_, i) => routeColor(i % 3)), 3, 16, true).paint(ctx, size);
-    // The routes as they were drawn before: every point, a stroke per record.
-    const oldDaily = (segments, w, margin) => (ctx, size) => {
-      const span = equirectSpan(segments.flat());
-      const k = Math.min((size.width - 2 * margin) / span.spanX, (size.height - 2 * margin) / span.spanY);
-      const fit = equirectFit(span, k, { x: (size.width - span.spanX * k) / 2, y: (size.height - span.spanY * k) / 2 });
-      for (const seg of segments) ctx.strokePath(new PaintPath().addPolygon(seg.map(fit.map), false), { color: routeColor(0), width: w, cap: 'round', join: 'round' });
-      const start = fit.map(segments[0][0]);
-      const last = segments[segments.length - 1];
-      const end = fit.map(last[last.length - 1]);
-      ctx.fillPath(new PaintPath().addCircle(start, w + 2), { color: themeColor(0xff0f2233, 0xffeef3f7) });
-      ctx.fillPath(new PaintPath().addCircle(end, w + 3), { color: themeColor(0xffffffff, 0xff1a2530) });
-      ctx.fillPath(new PaintPath().addCircle(end, w + 1), { color: new Color(0xffff5a4e) });
-    };
+    ${oldRoutesSource}
     const routeSize = { width: 180, height: 130 };
     // Thinned lines move by up to a quarter pixel, and the canvas rounds the joins it no longer draws its own way:
     // compared over 2 × 2 pixels, where a quarter-pixel move changes a block by at most an eighth of the range,
@@ -277,27 +288,33 @@ test.describe('a year of routes drawn a few tiles a frame', () => {
       };
       const year = records(110, 300);
       const trips = records(7, 3000);
-      const compare = (name, paint, keep) => {
+      ${oldRoutesSource}
+      // Against the reference drawn as it stands: the same records copied (so it warms nothing the kept drawing
+      // reads), or the routes as drawn before.
+      const compare = (name, paint, keep, reference) => {
         clearCachedLayers();
-        const plain = render(paint, false);
+        const plain = render(reference, false);
         const other = render(paint, keep);
         const blocks = difference(name, halved(plain.data, size.width * ratio), halved(other.data, size.width * ratio));
-        return { ...difference(name, plain.data, other.data), far: blocks.far, blocks: blocks.pixels, frames: other.frames, unfinished: other.unfinished };
+        return { ...difference(name, plain.data, other.data), far: blocks.far, blocks: blocks.pixels, blockMean: blocks.mean, frames: other.frames, unfinished: other.unfinished };
       };
+      const copied = (segments) => segments.map((seg) => seg.slice());
       const one = (segments, colors) => (ctx, s) => new RouteShapePainter(segments, colors, 2.5, 14, true).paint(ctx, s);
       const coral = year.map(() => routeColor(0));
+      const tripColors = trips.map(() => routeColor(0));
       // Three colours, one of them see-through: runs of one colour share a stroke, the see-through ones do not.
       const mixed = year.map((_, i) => (i % 7 === 3 ? new Color(0x9957b8ff) : routeColor(Math.floor(i / 40))));
       return {
         least: Math.min(year.length * 300, trips.length * 3000) >= progressiveRoutePoints,
         sharp: [
-          compare('a year of routes', one(year, coral), true),
-          compare('a year of routes in three colours', one(year, mixed), true),
-          compare('a few long trips', one(trips, trips.map(() => routeColor(0))), true),
+          compare('a year of routes', one(year, coral), true, one(copied(year), coral)),
+          compare('a year of routes in three colours', one(year, mixed), true, one(copied(year), mixed)),
+          compare('a few long trips', one(trips, tripColors), true, one(copied(trips), tripColors)),
+          compare('a year of routes against every point stroked record by record', one(year, coral), true, oldDaily(year, 2.5, 14)),
         ],
         standIn: [
-          compare('a year of routes, the first frame', one(year, coral), 'stand-in'),
-          compare('a few long trips, the first frame', one(trips, trips.map(() => routeColor(0))), 'stand-in'),
+          compare('a year of routes, the first frame', one(year, coral), 'stand-in', one(copied(year), coral)),
+          compare('a few long trips, the first frame', one(trips, tripColors), 'stand-in', one(copied(trips), tripColors)),
         ],
       };
     })()`)) as { least: boolean; sharp: Frames[]; standIn: Frames[] };
@@ -306,10 +323,11 @@ test.describe('a year of routes drawn a few tiles a frame', () => {
       expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * 0.05);
       expect(d.unfinished, `${d.name} ends sharp`).toBe(false);
       // A canvas rounds the edges of a many-times-crossed stroke clipped to a tile apart from the same stroke
-      // unclipped (about 0.15 % of the pixels here, by a few levels past 24): compared over 2 × 2 pixels, counting
-      // blocks off by more than a quarter, as a segment missing at a tile's edge or a line moved by a pixel shows.
+      // unclipped (about 0.15 % of the pixels here, by a few levels past 24), and records stroked one by one lay
+      // their edges over each other: compared over 2 × 2 pixels, counting blocks off by more than a quarter, as a
+      // segment missing at a tile's edge or a line moved by a pixel shows.
       expect(d.far / d.blocks, `${d.name}: ${d.far} of ${d.blocks} blocks off`).toBeLessThan(0.001);
-      expect(d.mean, `${d.name}: mean difference`).toBeLessThan(0.5);
+      expect(d.blockMean, `${d.name}: mean difference`).toBeLessThan(0.5);
     }
     for (const d of result.standIn) {
       expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * 0.05);
