@@ -22,13 +22,17 @@ export function recordRanges(segments: Segments): readonly LatLngRange[] {
 
 /** The spans of every point of every record, from the records' ranges (a point in 300 read again). */
 export function recordsSpan(segments: Segments): EquirectSpan | undefined {
-  const ranges = recordRanges(segments);
-  return rangeSpan({
-    latMin: Math.min(...ranges.map((r) => r.latMin)),
-    latMax: Math.max(...ranges.map((r) => r.latMax)),
-    lngMin: Math.min(...ranges.map((r) => r.lngMin)),
-    lngMax: Math.max(...ranges.map((r) => r.lngMax)),
-  });
+  let latMin = Number.POSITIVE_INFINITY;
+  let latMax = Number.NEGATIVE_INFINITY;
+  let lngMin = Number.POSITIVE_INFINITY;
+  let lngMax = Number.NEGATIVE_INFINITY;
+  for (const r of recordRanges(segments)) {
+    latMin = Math.min(latMin, r.latMin);
+    latMax = Math.max(latMax, r.latMax);
+    lngMin = Math.min(lngMin, r.lngMin);
+    lngMax = Math.max(lngMax, r.lngMax);
+  }
+  return rangeSpan({ latMin, latMax, lngMin, lngMax });
 }
 
 /**
