@@ -1,7 +1,8 @@
 // The footprints view's drawing: one paint of the route card's painter with 30 days of 480 points each (a long
 // trip logged every 3 minutes) in the machine's Chromium at a phone's pixel ratio, beside the 16-ms frame; and the
-// routes map's daily view, every record of a year in one paint: records never drawn before (their simplification
-// ranks found), a first paint of known records (nothing kept), and a repaint.
+// routes map's daily view, every record of a year: its frames until sharp (the first, the slowest after it, how many)
+// for records never drawn before (their simplification ranks found as tiles need them) and for known records with
+// nothing kept, and a repaint once sharp.
 import { frameLine as line, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 await withBenchPage(
