@@ -325,7 +325,8 @@ test.describe('a year of routes drawn a few tiles a frame', () => {
       // A canvas rounds the edges of a many-times-crossed stroke clipped to a tile apart from the same stroke
       // unclipped (about 0.15 % of the pixels here, by a few levels past 24), and records stroked one by one lay
       // their edges over each other: compared over 2 × 2 pixels, counting blocks off by more than a quarter, as a
-      // segment missing at a tile's edge or a line moved by a pixel shows.
+      // line moved by a pixel, missing or drawn at the stand-in's detail shows (the cut at a tile's edge, a pixel or
+      // two, is held by the unit tests).
       expect(d.far / d.blocks, `${d.name}: ${d.far} of ${d.blocks} blocks off`).toBeLessThan(0.001);
       expect(d.blockMean, `${d.name}: mean difference`).toBeLessThan(0.5);
     }
