@@ -288,6 +288,9 @@ test.describe('a year of routes drawn a few tiles a frame', () => {
       };
       const year = records(110, 300);
       const trips = records(7, 3000);
+      // Records long enough to be thinned in parts.
+      const weeks = records(5, 6000);
+      const weekColors = weeks.map((_, i) => routeColor(i % 2));
       ${oldRoutesSource}
       // Against the reference drawn as it stands: the same records copied (so it warms nothing the kept drawing
       // reads), or the routes as drawn before.
@@ -305,11 +308,12 @@ test.describe('a year of routes drawn a few tiles a frame', () => {
       // Three colours, one of them see-through: runs of one colour share a stroke, the see-through ones do not.
       const mixed = year.map((_, i) => (i % 7 === 3 ? new Color(0x9957b8ff) : routeColor(Math.floor(i / 40))));
       return {
-        least: Math.min(year.length * 300, trips.length * 3000) >= progressiveRoutePoints,
+        least: Math.min(year.length * 300, trips.length * 3000, weeks.length * 6000) >= progressiveRoutePoints,
         sharp: [
           compare('a year of routes', one(year, coral), true, one(copied(year), coral)),
           compare('a year of routes in three colours', one(year, mixed), true, one(copied(year), mixed)),
           compare('a few long trips', one(trips, tripColors), true, one(copied(trips), tripColors)),
+          compare('week-long recordings', one(weeks, weekColors), true, one(copied(weeks), weekColors)),
           compare('a year of routes against every point stroked record by record', one(year, coral), true, oldDaily(year, 2.5, 14)),
         ],
         standIn: [

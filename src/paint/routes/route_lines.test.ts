@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../../data/activity_record';
 import type { Rect } from '../../map/region_shape';
 import { PaintPath } from '../paint_path';
-import { equirectFit, equirectSpan } from './route_fit';
-import { type LineDetail, recordsSpan, RouteLines, routeLines } from './route_lines';
+import { equirectFit, equirectSpan, latLngRange } from './route_fit';
+import { type LineDetail, partPoints, recordParts, recordsSpan, RouteLines, routeLines } from './route_lines';
 
 const g = (lat: number, lng: number): GeoPoint => ({ lat, lng });
 
@@ -80,23 +80,38 @@ describe('RouteLines', () => {
     }
   });
 
-  it('makes lines the canvas leaves as they are, whole or from any point on', () => {
+  it.each([
+    ['a record', 600],
+    ['a record long enough for three parts', 2 * partPoints + 500],
+  ])('makes lines the canvas leaves as they are, whole or from any point on (%s)', (_, length) => {
     // The canvas drops points closer than its step to the last one it kept; with that already done here, a part
     // of the drawing (a run starting anywhere) strokes exactly the points the whole drawing does.
-    const walk = randomWalk(11, 600, 0.00005);
+    const walk = randomWalk(11, length, 0.00005);
     const lines = new RouteLines([walk], fitOf([walk]), { tolerance: 1e-7, step: 1, quick: false });
     const whole = new PaintPath();
     lines.addTo(whole, 0, undefined);
-    const [points] = subpaths(whole);
+    const runs = subpaths(whole);
+    expect(runs).toHaveLength(Math.ceil((length - 1) / (partPoints - 1)));
     for (const canvasStep of [0.25, 0.5, 1]) {
-      expect(subpaths(whole, canvasStep)).toEqual([points]);
+      expect(subpaths(whole, canvasStep)).toEqual(runs);
       const tail = new PaintPath();
-      for (const [i, [x, y]] of points.slice(37).entries()) {
+      for (const [i, [x, y]] of runs[runs.length - 1].slice(37).entries()) {
         if (i === 0) tail.moveTo(x, y);
         else tail.lineTo(x, y);
       }
-      expect(subpaths(tail, canvasStep)).toEqual([points.slice(37)]);
+      expect(subpaths(tail, canvasStep)).toEqual([runs[runs.length - 1].slice(37)]);
     }
+  });
+
+  it('cuts a long record into parts that share their ends and cover every point', () => {
+    const walk = randomWalk(12, 3 * partPoints);
+    const parts = recordParts(walk, latLngRange(walk));
+    expect(parts.map((p) => p.points.length)).toEqual([partPoints, partPoints, partPoints, 3]);
+    for (let i = 1; i < parts.length; i++) expect(parts[i].points[0]).toBe(parts[i - 1].points[partPoints - 1]);
+    expect(parts.flatMap((p, i) => (i === 0 ? p.points : p.points.slice(1)))).toEqual(walk);
+    expect(parts[1].range).toEqual(latLngRange(walk.slice(partPoints - 1, 2 * partPoints - 1)));
+    const short = randomWalk(13, 10);
+    expect(recordParts(short, latLngRange(short))[0].points).toBe(short);
   });
 
   it('maps every point of a quick line and thins nothing by rank', () => {
@@ -108,7 +123,7 @@ describe('RouteLines', () => {
   });
 
   it('strokes in a view every segment that meets it, in runs whose loose ends lie outside', () => {
-    const walks = [randomWalk(21, 500), randomWalk(22, 500), randomWalk(23, 500)];
+    const walks = [randomWalk(21, 500), randomWalk(22, 500), randomWalk(23, 2 * partPoints + 100, 0.0001)];
     const fit = fitOf(walks);
     const lines = new RouteLines(walks, fit, fine);
     const views: Rect[] = [
@@ -119,22 +134,22 @@ describe('RouteLines', () => {
     const meets = (a: number[], b: number[], v: Rect) =>
       Math.max(a[0], b[0]) >= v.left && Math.min(a[0], b[0]) <= v.right && Math.max(a[1], b[1]) >= v.top && Math.min(a[1], b[1]) <= v.bottom;
     const inside = (p: number[], v: Rect) => p[0] >= v.left && p[0] <= v.right && p[1] >= v.top && p[1] <= v.bottom;
+    const pairs = (runs: number[][][]) => runs.flatMap((run) => run.slice(1).map((b, i) => [run[i], b]));
     let cut = 0;
     for (const view of views) {
       for (let l = 0; l < walks.length; l++) {
         const whole = new PaintPath();
         lines.addTo(whole, l, undefined);
-        const [all] = subpaths(whole);
+        const all = subpaths(whole);
         const part = new PaintPath();
         lines.addTo(part, l, view);
         const runs = subpaths(part);
-        const wanted = all.slice(1).flatMap((b, i) => (meets(all[i], b, view) ? [`${all[i]}>${b}`] : []));
-        const got = runs.flatMap((run) => run.slice(1).map((b, i) => `${run[i]}>${b}`));
-        expect(got).toEqual(wanted);
-        // A run's ends, but the line's own, are outside the view: their round caps put nothing in it.
+        const wanted = pairs(all).flatMap(([a, b]) => (meets(a, b, view) ? [`${a}>${b}`] : []));
+        expect(pairs(runs).map(([a, b]) => `${a}>${b}`)).toEqual(wanted);
+        // A run's ends, but the line's own and its parts', are outside the view: their round caps put nothing in it.
+        const ends = new Set(all.flatMap((run) => [`${run[0]}`, `${run[run.length - 1]}`]));
         for (const run of runs) {
-          const ends = [run[0], run[run.length - 1]].filter((p) => `${p}` !== `${all[0]}` && `${p}` !== `${all[all.length - 1]}`);
-          for (const p of ends) expect(inside(p, view)).toBe(false);
+          for (const p of [run[0], run[run.length - 1]]) if (!ends.has(`${p}`)) expect(inside(p, view)).toBe(false);
         }
         cut += runs.length;
       }

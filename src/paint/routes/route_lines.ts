@@ -36,6 +36,33 @@ export function recordsSpan(segments: Segments): EquirectSpan | undefined {
 }
 
 /**
+ * Points a part of a long record holds at most: a part's ranks are found apart, when a tile first meets it, so a
+ * week-long recording does not find all of its ranks in one tile. Parts share their end points.
+ */
+export const partPoints = 4096;
+
+interface Part {
+  readonly points: readonly GeoPoint[];
+  readonly range: LatLngRange;
+}
+
+const partsKept = new WeakMap<readonly GeoPoint[], readonly Part[]>();
+
+/** A record's parts: the record itself when it is short. */
+export function recordParts(seg: readonly GeoPoint[], range: LatLngRange): readonly Part[] {
+  if (seg.length <= partPoints) return [{ points: seg, range }];
+  const known = partsKept.get(seg);
+  if (known) return known;
+  const parts: Part[] = [];
+  for (let a = 0; a < seg.length - 1; a += partPoints - 1) {
+    const points = seg.slice(a, Math.min(seg.length, a + partPoints));
+    parts.push({ points, range: latLngRange(points) });
+  }
+  partsKept.set(seg, parts);
+  return parts;
+}
+
+/**
  * How a scale draws the lines: points whose rank passes `tolerance` (degrees) or, `quick`, every point a step
  * from the last (no ranks to find: a stand-in shown for a few frames); then, as the canvas does with a stroke's
  * points, a point less than `step` (drawing units) from the last one kept on both axes is left out, the last of a
@@ -50,9 +77,12 @@ export interface LineDetail {
 /** Where a line is made before it is copied out at its length: a fresh array per record costs more than the line. */
 let scratch = new Float64Array(4096);
 
-/** The records' lines at one fit and detail, in drawing units (x, y, x, y, …), each made when first asked for. */
+/**
+ * The records' lines at one fit and detail, in drawing units (x, y, x, y, …), a line per part of a record, each made
+ * when first asked for.
+ */
 export class RouteLines {
-  private readonly lines: (Float64Array | undefined)[];
+  private readonly lines: (Float64Array | undefined)[][];
 
   constructor(
     readonly segments: Segments,
@@ -62,10 +92,17 @@ export class RouteLines {
     this.lines = new Array(segments.length);
   }
 
-  line(l: number): Float64Array {
-    const known = this.lines[l];
+  /** The parts of record l. */
+  parts(l: number): readonly Part[] {
+    return recordParts(this.segments[l], recordRanges(this.segments)[l]);
+  }
+
+  /** Part p of record l's line. */
+  line(l: number, p = 0): Float64Array {
+    this.lines[l] ??= [];
+    const known = this.lines[l][p];
     if (known) return known;
-    const seg = this.segments[l];
+    const seg = this.parts(l)[p].points;
     const points = this.detail.quick ? seg : simplifiedPoints(seg, this.detail.tolerance);
     const { span, k, offset } = this.fit;
     // As the fit maps a point, from the middle of the ranges: a still route's span is a millionth of a degree.
@@ -101,13 +138,16 @@ export class RouteLines {
       out[n++] = y0 + (latMid - pending.lat) * k;
     }
     const line = out.slice(0, n);
-    this.lines[l] = line;
+    this.lines[l][p] = line;
     return line;
   }
 
   /** Whether record l's range, in drawing units, meets `view`. */
   meets(l: number, view: Rect): boolean {
-    const r = recordRanges(this.segments)[l];
+    return this.rangeMeets(recordRanges(this.segments)[l], view);
+  }
+
+  private rangeMeets(r: LatLngRange, view: Rect): boolean {
     const { span, k, offset } = this.fit;
     const left = offset.x + ((r.lngMin - span.lngMid) * span.c + span.spanX / 2) * k;
     const right = offset.x + ((r.lngMax - span.lngMid) * span.c + span.spanX / 2) * k;
@@ -118,10 +158,18 @@ export class RouteLines {
 
   /**
    * Adds record l's line to `path`: whole without a view, else the runs of segments whose box meets it (a run's
-   * loose ends lie outside the view, so their caps do not show in it).
+   * loose ends lie outside the view, so their caps do not show in it). Each part starts a path of its own, which
+   * the canvas thins from its first point as this line was.
    */
   addTo(path: PaintPath, l: number, view: Rect | undefined): void {
-    const xy = this.line(l);
+    const parts = this.parts(l);
+    for (let p = 0; p < parts.length; p++) {
+      if (view && parts.length > 1 && !this.rangeMeets(parts[p].range, view)) continue;
+      this.addPart(path, this.line(l, p), view);
+    }
+  }
+
+  private addPart(path: PaintPath, xy: Float64Array, view: Rect | undefined): void {
     let open = false;
     for (let i = 2; i < xy.length; i += 2) {
       const x0 = xy[i - 2];
