@@ -1,7 +1,7 @@
 // Card drawings: label relaxation in Node, and full paints of the moon globe over a whole body of cells and of the
 // plan map with 200 stops on a real province map in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
 import { relaxLabelBoxes } from '../src/paint/maps/island_painters';
-import { frameLine as line, measure, timePaintSource, withBenchPage } from './harness';
+import { frameLine as line, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 // 60 pills round a group centre, many sharing an anchor, as a crowded island group gives them.
 const boxes = Array.from({ length: 60 }, (_, i) => ({
@@ -19,6 +19,7 @@ await withBenchPage(
     const figures = (await page.evaluate(`(async () => {
       const { loadRegionMap } = await import('/src/map/region_map.ts');
       ${timePaintSource}
+      ${timeSharpSource}
       const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
       const { createPlanBlock } = await import('/src/plan/plan_block.ts');
@@ -49,6 +50,8 @@ await withBenchPage(
       return {
         // The screen opening: nothing kept, a view not painted before.
         globeCold: timePaint((ctx, s, i) => cold(globeAt(i))(ctx, s), moon),
+        // The same, painted again while it asks, as the screen's canvas does.
+        globeSharp: timeSharp((ctx, s) => globeAt(0).paint(ctx, s), moon),
         globe: timePaint((ctx, s) => globeAt(0).paint(ctx, s), moon),
         globeTurned: timePaint((ctx, s, i) => globeAt(i).paint(ctx, s), moon),
         globeTurning: timePaint((ctx, s, i) => globeAt(i, true).paint(ctx, s), moon),
@@ -66,8 +69,9 @@ await withBenchPage(
         shapes: map.shapes.length,
         points: map.shapes.reduce((s, x) => s + x.rings.reduce((t, r) => t + r.length, 0), 0),
       };
-    })()`)) as { globeCold: number; globe: number; globeTurned: number; globeTurning: number; planCold: number; planStep: number; planZoomed: number; plan: number; cells: number; shapes: number; points: number };
+    })()`)) as { globeCold: number; globeSharp: SharpFigures; globe: number; globeTurned: number; globeTurning: number; planCold: number; planStep: number; planZoomed: number; plan: number; cells: number; shapes: number; points: number };
     line(`SpaceGlobePainter, whole moon (${figures.cells} cells, 5° patches), first paint, 360×360 @2.625`, figures.globeCold);
+    sharpLine('SpaceGlobePainter, whole moon, first view until sharp', figures.globeSharp);
     line('SpaceGlobePainter, whole moon, repaint, 360×360 @2.625', figures.globe);
     line('SpaceGlobePainter, whole moon, a new view at rest, 360×360 @2.625', figures.globeTurned);
     line('SpaceGlobePainter, whole moon, turning, 360×360 @2.625', figures.globeTurning);

@@ -96,3 +96,93 @@ test('the moon drawn while dragged settles when the finger lifts, turned', async
   await expect(page.locator('[data-testid^="space-detail-MOON"]')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
+
+test.describe("the moon's first paint", () => {
+  // A first view lays on a glow kept at a quarter of the device scale and asks for the next paints; the sharp glow
+  // is made on the third paint of the view, once the view itself is kept. Every frame must show the drawing made
+  // with nothing kept, within the kept layers' tolerance, and the asking must end.
+  test('looks like the moon drawn with nothing kept on every frame, and is sharp by the third', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/world-paint');
+    await page.getByTestId('world-flat-map').waitFor();
+    const runs = (await page.evaluate(`(async () => {
+      const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+      const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
+      const { Color } = await import('/src/ui/theme/color.ts');
+      ${pixelDifferenceSource}
+      const cells = [{ id: 'MOON-01', name: '', note: '', south: 60, north: 90, west: -180, east: 180 }];
+      for (let band = 0; band < 4; band++)
+        for (let k = 0; k < 12; k++)
+          cells.push({ id: 'MOON-' + String(cells.length + 1).padStart(2, '0'), name: '', note: '', south: -60 + band * 30, north: -30 + band * 30, west: -180 + k * 30, east: -150 + k * 30 });
+      cells.push({ id: 'MOON-50', name: '', note: '', south: -90, north: -60, west: -180, east: 180 });
+      const flagged = new Set(cells.filter((_, i) => i % 2 === 0).map((c) => c.id));
+      const runs = [];
+      // The bench's size at a phone's pixel ratio, and a small one; Mars's tint on the small one.
+      for (const [side, ratio, tint] of [[360, 2.625, 0xff9aa6b2], [150, 2, 0xffc1663e]]) {
+        const moon = (lng) => new SpaceGlobePainter(cells, flagged, new Color(tint), 20, lng, 'MOON-10');
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = Math.round(side * ratio);
+        const ctx = canvas.getContext('2d');
+        const paint = (painter, keep) => {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, canvas.width, canvas.height);
+          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+          const c = new CanvasPaintContext(ctx, undefined, keep ? {} : { keep: false });
+          painter.paint(c, { width: side, height: side });
+          return { pixels: ctx.getImageData(0, 0, canvas.width, canvas.height).data, unfinished: c.unfinished };
+        };
+        const frames = [];
+        const plain = paint(moon(35), false).pixels;
+        clearCachedLayers();
+        // The host paints the same painter again while it asks, and twice more.
+        const painter = moon(35);
+        for (let asked = true, more = 2; frames.length < 20 && (asked || more-- > 0); ) {
+          const frame = paint(painter, true);
+          asked = frame.unfinished;
+          frames.push({ name: side + ': frame ' + (frames.length + 1), unfinished: asked, ...pixelDifference(plain, frame.pixels) });
+        }
+        // A new view lays the sharp glow on at once.
+        const turned = paint(moon(36), true);
+        frames.push({ name: side + ': a new view', unfinished: turned.unfinished, ...pixelDifference(paint(moon(36), false).pixels, turned.pixels) });
+        // A host that makes a new view for every paint gets the sharp glow too, a few paints on.
+        clearCachedLayers();
+        let rebuilt = 1;
+        while (paint(moon(40 + rebuilt), true).unfinished && rebuilt < 50) rebuilt++;
+        runs.push({ frames, rebuilt });
+      }
+      return runs;
+    })()`)) as { frames: (PixelDifference & { far: number; unfinished: boolean })[]; rebuilt: number }[];
+    for (const { frames, rebuilt } of runs) {
+      expect(frames.map((f) => f.unfinished)).toEqual([true, true, false, false, false, false]);
+      for (const d of frames) {
+        expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels / 2);
+        expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.001);
+        expect(d.far, `${d.name}: pixels far off`).toBe(0);
+        // Frames that ask for more show the quick glow: its blocks move soft pixels by a level or two.
+        expect(d.mean, `${d.name}: mean difference`).toBeLessThan(d.unfinished ? 1 : 0.5);
+      }
+      expect(rebuilt).toBeLessThan(10);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the moon screen settles sharp once it opens', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await lookAroundAsGuest(page);
+    await page.getByTestId('map-abroad').click();
+    await page.getByTestId('continent-space').click();
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { sharpSeen: seen });
+      new MutationObserver((changes) => {
+        for (const change of changes) seen.push((change.target as HTMLElement).dataset.sharp ?? '');
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-sharp'] });
+    });
+    await page.getByTestId('space-moon').click();
+    // Its first paints lay on the quick glow and ask for more; the canvas stops asking once the sharp glow is on.
+    await expect(page.getByTestId('space-map').locator('canvas')).toHaveAttribute('data-sharp', 'true');
+    expect((await page.evaluate(() => (window as unknown as { sharpSeen: string[] }).sharpSeen))[0]).toBe('false');
+    expect(errors).toEqual([]);
+  });
+});

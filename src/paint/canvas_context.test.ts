@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { PaintFrame, PaintPacer, paintTargetMs, tileBudgetMs } from './canvas_context';
+import { describe, expect, it, vi } from 'vitest';
+import { CanvasPaintContext, clearCachedLayers, layerResolution, PaintFrame, PaintPacer, paintTargetMs, tileBudgetMs } from './canvas_context';
+import type { Matrix } from './paint_context';
 
 describe('PaintPacer', () => {
   it.each([
@@ -28,5 +29,127 @@ describe('PaintPacer', () => {
     frame.tileMs = 6;
     expect(frame.more(1.9)).toBe(true);
     expect(frame.more(2.1)).toBe(false);
+  });
+});
+
+/** A 2D context that keeps its transform and records what is laid on it; surfaces come from a fake OffscreenCanvas. */
+class FakeContext {
+  readonly drawn: { source: FakeContext; s: number[]; d: number[]; smooth: boolean }[] = [];
+  imageSmoothingEnabled = true;
+  private m = [1, 0, 0, 1, 0, 0];
+  private readonly stack: { m: number[]; smooth: boolean }[] = [];
+  constructor(readonly canvas: { width: number; height: number }) {}
+  getTransform() {
+    const [a, b, c, d, e, f] = this.m;
+    return { a, b, c, d, e, f };
+  }
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number) {
+    this.m = [a, b, c, d, e, f];
+  }
+  save() {
+    this.stack.push({ m: [...this.m], smooth: this.imageSmoothingEnabled });
+  }
+  restore() {
+    const top = this.stack.pop();
+    if (top) [this.m, this.imageSmoothingEnabled] = [top.m, top.smooth];
+  }
+  drawImage(image: { ctx: FakeContext }, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number) {
+    this.drawn.push({ source: image.ctx, s: [sx, sy, sw, sh], d: [dx, dy, dw, dh], smooth: this.imageSmoothingEnabled });
+  }
+}
+
+class FakeOffscreen {
+  readonly ctx: FakeContext;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.ctx = new FakeContext(this);
+  }
+  getContext() {
+    return this.ctx;
+  }
+}
+
+describe('a kept layer at a fraction of the device scale', () => {
+  const bounds = { left: 0, top: 0, right: 600, bottom: 600 };
+  const page = () => {
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+    clearCachedLayers();
+    return new FakeContext({ width: 1400, height: 1400 });
+  };
+  /** Paints the layer at scale 2 and the given translation; what its drawing saw of the surface's transform. */
+  const paintLayer = (target: FakeContext, key: unknown[], e: number, f: number, scale = 2) => {
+    const seen: Matrix[] = [];
+    target.setTransform(scale, 0, 0, scale, e, f);
+    new CanvasPaintContext(target as unknown as CanvasRenderingContext2D).cachedLayer(key, bounds, (g) => seen.push(g.matrix), { resolution: 1 / 4 });
+    return seen;
+  };
+
+  it('is drawn once at that scale and laid on in whole blocks at the rounded translation, wherever it moves', () => {
+    const target = page();
+    const [surface] = paintLayer(target, ['glow'], 10.4, 20.6);
+    // Drawn at a quarter of the device scale.
+    expect(surface.slice(0, 4)).toEqual([0.5, 0, 0, 0.5]);
+    const laid = (e: number, f: number) => {
+      // Where a point of the drawing lands: through the surface's transform, then the copy that holds it.
+      const land = (x: number, y: number) => {
+        const u = surface[0] * x + surface[4];
+        const v = surface[3] * y + surface[5];
+        const copy = target.drawn.find(({ s }) => u >= s[0] && u < s[0] + s[2] && v >= s[1] && v < s[1] + s[3]);
+        if (!copy) return undefined;
+        expect(copy.smooth).toBe(false);
+        return { x: copy.d[0] + ((u - copy.s[0]) * copy.d[2]) / copy.s[2], y: copy.d[1] + ((v - copy.s[1]) * copy.d[3]) / copy.s[3] };
+      };
+      for (const [x, y] of [
+        [0, 0],
+        [123, 301],
+        [300, 300],
+        [480, 17],
+      ]) {
+        expect(land(x, y), `${x}, ${y}`).toEqual({ x: 2 * x + Math.round(e), y: 2 * y + Math.round(f) });
+      }
+      // Every block is four device pixels a side.
+      for (const { s, d } of target.drawn) expect([d[2] / s[2], d[3] / s[3]]).toEqual([4, 4]);
+    };
+    laid(10.4, 20.6);
+    target.drawn.length = 0;
+    // Moved within the canvas: laid on again from the same surface, not drawn.
+    expect(paintLayer(target, ['glow'], -30.2, 5)).toEqual([]);
+    laid(-30.2, 5);
+  });
+
+  it('is drawn anew for another key or another device scale, and kept for each', () => {
+    const target = page();
+    const draws = (key: unknown[], scale = 2) => paintLayer(target, key, 0, 0, scale).length;
+    expect([draws(['glow', 100, 1]), draws(['glow', 100, 1]), draws(['glow', 100, 2]), draws(['glow', 120, 1]), draws(['glow', 100, 1], 3), draws(['glow', 100, 2])]).toEqual([
+      1, 0, 1, 1, 1, 0,
+    ]);
+  });
+
+  it('draws only the tiles the canvas shows', () => {
+    const target = page();
+    target.setTransform(2, 0, 0, 2, 0, 0);
+    // 12,000 device pixels a side, 3,000 kept; the canvas shows 1,400, a quarter of that kept: two tiles a side.
+    const huge = { left: 0, top: 0, right: 6000, bottom: 6000 };
+    new CanvasPaintContext(target as unknown as CanvasRenderingContext2D).cachedLayer(['huge'], huge, () => {}, { resolution: 1 / 4 });
+    const surfaces = new Set(target.drawn.map((d) => d.source.canvas));
+    expect([...surfaces].map((c) => [c.width, c.height])).toEqual([[512, 512]]);
+  });
+
+  it.each([
+    [undefined, 1],
+    [1, 1],
+    [2, 1],
+    [0, 1],
+    [-0.5, 1],
+    [Number.NaN, 1],
+    [1 / 2, 1 / 2],
+    [1 / 4, 1 / 4],
+    [0.3, 1 / 4],
+    [0.4, 1 / 2],
+    [1e-9, 1 / 64],
+  ])('keeps a resolution of %s at %s of the device scale', (asked, kept) => {
+    expect(layerResolution(asked)).toBe(kept);
   });
 });

@@ -107,6 +107,12 @@ const progressivePixels = 8_000_000;
  */
 const progressiveViewPixels = 3_500_000;
 
+/** A kept layer's fraction of the device scale: a power of two (so its tiles land on whole pixels), at most 1. */
+export function layerResolution(resolution: number | undefined): number {
+  if (resolution === undefined || !(resolution > 0) || resolution >= 1) return 1;
+  return 2 ** Math.max(-6, Math.round(Math.log2(resolution)));
+}
+
 /** Layers and sprites kept for every canvas of the page. */
 const layerCache = new LayerCache<Ctx2D>();
 const progressiveCache = new LayerCache<Ctx2D>(progressivePixels, progressiveTileSize);
@@ -230,6 +236,10 @@ export class CanvasPaintContext implements PaintContext {
       : { left: Number.NEGATIVE_INFINITY, top: Number.NEGATIVE_INFINITY, right: Number.POSITIVE_INFINITY, bottom: Number.POSITIVE_INFINITY };
   }
 
+  paintAgain(): void {
+    this.frame.unfinished = true;
+  }
+
   get matrix(): Matrix {
     const m = this.ctx.getTransform();
     return [m.a, m.b, m.c, m.d, m.e, m.f];
@@ -321,8 +331,8 @@ export class CanvasPaintContext implements PaintContext {
     }
     const dx = Math.round(m[4]);
     const dy = Math.round(m[5]);
-    const extent = { left: bounds.left * m[0], top: bounds.top * m[3], right: bounds.right * m[0], bottom: bounds.bottom * m[3] };
     if (options?.family) {
+      const extent = { left: bounds.left * m[0], top: bounds.top * m[3], right: bounds.right * m[0], bottom: bounds.bottom * m[3] };
       const tiles = tilesNeeded(extent, this.clip, dx, dy, progressiveTileSize);
       if (tiles.c0 > tiles.c1 || tiles.r0 > tiles.r1) return;
       const pixels = (tiles.c1 - tiles.c0 + 1) * (tiles.r1 - tiles.r0 + 1) * progressiveTileSize * progressiveTileSize;
@@ -331,16 +341,26 @@ export class CanvasPaintContext implements PaintContext {
         return;
       }
     }
-    const range = tilesNeeded(extent, this.clip, dx, dy);
+    // A reduced layer: its pixels stand for k × k device pixels, fixed to the rounded translation.
+    const k = layerResolution(options?.resolution);
+    const sx = m[0] * k;
+    const sy = m[3] * k;
+    const c = this.clip;
+    const range = tilesNeeded(
+      { left: bounds.left * sx, top: bounds.top * sy, right: bounds.right * sx, bottom: bounds.bottom * sy },
+      { left: (c.left - dx) * k, top: (c.top - dy) * k, right: (c.right - dx) * k, bottom: (c.bottom - dy) * k },
+      0,
+      0,
+    );
     if (range.c0 > range.c1 || range.r0 > range.r1) return;
     const places = layerCache.tiles(
       key,
-      m[0],
-      m[3],
+      sx,
+      sy,
       range,
       (width, height) => offscreen(width, height, this.ctx),
       (surface, batch) => {
-        surface.setTransform(m[0], 0, 0, m[3], -batch.c0 * layerTileSize, -batch.r0 * layerTileSize);
+        surface.setTransform(sx, 0, 0, sy, -batch.c0 * layerTileSize, -batch.r0 * layerTileSize);
         draw(new CanvasPaintContext(surface, this.onText));
       },
     );
@@ -349,8 +369,11 @@ export class CanvasPaintContext implements PaintContext {
       return;
     }
     const ctx = this.ctx;
+    const t = layerTileSize / k;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // Scaled by a whole factor, nearest-pixel: each kept pixel becomes a block, at the cost of a plain copy.
+    if (k < 1) ctx.imageSmoothingEnabled = false;
     // Neighbouring tiles of one batch go on in one copy.
     const cols = range.c1 - range.c0 + 1;
     for (let r = range.r0; r <= range.r1; r++) {
@@ -360,7 +383,7 @@ export class CanvasPaintContext implements PaintContext {
         let end = c;
         while (end + 1 <= range.c1 && places[(r - range.r0) * cols + (end + 1 - range.c0)].batch === first.batch) end++;
         const w = (end - c + 1) * layerTileSize;
-        ctx.drawImage(first.batch.surface.canvas, first.sx, first.sy, w, layerTileSize, c * layerTileSize + dx, r * layerTileSize + dy, w, layerTileSize);
+        ctx.drawImage(first.batch.surface.canvas, first.sx, first.sy, w, layerTileSize, c * t + dx, r * t + dy, w / k, t);
         c = end + 1;
       }
     }

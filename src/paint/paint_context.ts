@@ -128,6 +128,8 @@ export interface PaintContext {
    * and names, which the sharp tiles bring a frame or two later.
    */
   readonly reduced?: boolean;
+  /** A quick drawing stands in for part of this paint: the host paints again next frame, to make it sharp. */
+  paintAgain?(): void;
 }
 
 export interface LayerOptions {
@@ -137,6 +139,12 @@ export interface LayerOptions {
    * the frame's time; the host paints again until none is missing.
    */
   readonly family?: readonly unknown[];
+  /**
+   * The fraction of the device scale the layer is kept at (rounded to a power of two, at most 1), laid on scaled up
+   * nearest-pixel: for a drawing with no sharp edge (a wide glow), which then costs a fraction of its pixels to make.
+   * Not with `family`.
+   */
+  readonly resolution?: number;
 }
 
 export interface ImageDraw {

@@ -6,6 +6,7 @@ import { paintArgb, RecordingContext } from '../recording_context';
 import type { Rect } from '../../map/region_shape';
 import type { PaintContext } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
+import { clearCachedLayers } from '../canvas_context';
 import { blurredDiscGradient, type GlobeView, orthographicPoint, SpaceGlobePainter, sampleDegrees, spaceCellBorderPath, spaceCellPatches } from './space_globe_painter';
 
 const cell = (id: string, south: number, north: number, west: number, east: number): SpaceCell => ({ id, name: id, note: '', south, north, west, east });
@@ -194,33 +195,63 @@ describe('SpaceGlobePainter while turning', () => {
     expect(points(turning)).toBeLessThan(points(settled) * 0.7);
   });
 
-  it('keeps a view as a layer only once it is painted a second time, and never while turning', () => {
+  it('keeps a view once painted a second time and never while turning, and makes the sharp glow on the third', () => {
     class Layers extends RecordingContext {
-      readonly kept: unknown[][] = [];
+      readonly kept: string[] = [];
+      asked = false;
       override cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void {
-        this.kept.push([...key]);
+        this.kept.push(typeof key[0] === 'string' ? key[0] : 'view');
         super.cachedLayer(key, bounds, draw);
+      }
+      paintAgain(): void {
+        this.asked = true;
       }
     }
     const cells = [near];
     const flagged = new Set(['MOON-01']);
-    const bodyKept = (lat: number, turning = false) => {
+    // The layers a paint asks for, and '!' when it asks for another paint.
+    const layers = (lat: number, turning = false) => {
       const rec = new Layers();
       new SpaceGlobePainter(cells, flagged, moon, lat, 0, undefined, testMeasurer, turning).paint(rec, { width: 200, height: 200 });
-      // The glow and the shading are kept whatever the view.
-      expect(rec.kept.filter((k) => k[0] === 'glow' || k[0] === 'shade')).toHaveLength(2);
-      return rec.kept.length === 3;
+      // Kept or not, every paint shades the disc once (the one gradient of three stops) and glows once.
+      const gradients = rec.fills().map((f) => (f.paint.color instanceof Color ? 0 : f.paint.color.stops.length));
+      expect(gradients.filter((n) => n === 3)).toHaveLength(1);
+      expect(gradients.filter((n) => n > 3)).toHaveLength(1);
+      return rec.kept.join('+') + (rec.asked ? '!' : '');
     };
-    expect([bodyKept(10), bodyKept(10), bodyKept(10), bodyKept(11), bodyKept(12), bodyKept(12, true), bodyKept(12, true), bodyKept(12)]).toEqual([
-      false,
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-      true,
+    clearCachedLayers();
+    expect([layers(10), layers(10), layers(10), layers(11), layers(12), layers(12, true), layers(12, true), layers(12)]).toEqual([
+      'quick glow+shade!',
+      'quick glow+view!',
+      'glow+view',
+      'glow+shade',
+      'glow+shade',
+      'glow+shade',
+      'glow+shade',
+      'glow+view',
     ]);
+    // Once the kept layers are forgotten, all starts again; turning asks for no paint (the next comes anyway).
+    clearCachedLayers();
+    expect([layers(13), layers(14, true), layers(14)]).toEqual(['quick glow+shade!', 'quick glow+shade', 'quick glow+shade!']);
+  });
+
+  it('makes the sharp glow after a few paints when every paint shows a new view', () => {
+    clearCachedLayers();
+    const sharpAfter = () => {
+      for (let n = 1; n <= 20; n++) {
+        let kept: unknown[] = [];
+        const rec = new (class extends RecordingContext {
+          override cachedLayer(key: readonly unknown[], bounds: Rect, draw: (ctx: PaintContext) => void): void {
+            if (key[0] === 'glow') kept = [...key];
+            super.cachedLayer(key, bounds, draw);
+          }
+        })();
+        new SpaceGlobePainter([near], new Set(), moon, n, 0, undefined, testMeasurer).paint(rec, { width: 200, height: 200 });
+        if (kept.length > 0) return n;
+      }
+      return undefined;
+    };
+    expect(sharpAfter()).toBeLessThanOrEqual(6);
   });
 
   it('repaints when it starts or stops turning', () => {

@@ -2,6 +2,7 @@
 import { isPolarCap, type SpaceCell } from '../../map/space_cell';
 import { Color } from '../../ui/theme/color';
 import { orthographicProject } from '../globe/globe_geometry';
+import { layersGeneration } from '../layer_cache';
 import { type Gradient, type GradientStop, isPaintableSize, type PaintContext, type Size, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
@@ -124,6 +125,10 @@ export function spaceCellFlagPoint(cell: SpaceCell): { lat: number; lng: number 
 }
 
 const glowSigma = 14;
+/** The fraction of the device scale the glow standing in for the sharp one is kept at. */
+const quickGlowResolution = 1 / 4;
+/** Paints at rest after which the sharp glow is made even though no view was painted three times in a row. */
+const quickGlowPaints = 5;
 /** Degrees between samples while the user turns the globe. */
 const turningStep = 10;
 
@@ -151,13 +156,27 @@ export function blurredDiscGradient(c: Point, radius: number, color: Color, sigm
   return { kind: 'radial', cx: c.x, cy: c.y, radius: outer, stops };
 }
 
-let lastBody: readonly unknown[] = [];
+/**
+ * What this painter knows the kept layers hold since they were last forgotten: the sizes and tints whose sharp glow
+ * it painted, the view it painted last with how many paints in a row showed it, and how many paints at rest it made.
+ */
+let kept = { generation: -1, glows: new Set<string>(), view: [] as readonly unknown[], run: 0, atRest: 0 };
 
-/** Whether the body of this key was painted last time too; remembers it for the next paint. */
-function seenTwice(key: readonly unknown[]): boolean {
-  const same = key.length === lastBody.length && key.every((v, i) => Object.is(v, lastBody[i]));
-  lastBody = key;
-  return same;
+function keptLayers(): typeof kept {
+  const generation = layersGeneration();
+  // A few sizes and tints at most; a window resized many times only starts the count again.
+  if (kept.generation !== generation || kept.glows.size > 16) kept = { generation, glows: new Set(), view: [], run: 0, atRest: 0 };
+  return kept;
+}
+
+/** How many paints in a row (1: the first) have shown this view since the kept layers were last forgotten. */
+function viewRun(key: readonly unknown[]): number {
+  const k = keptLayers();
+  const same = key.length === k.view.length && key.every((v, i) => Object.is(v, k.view[i]));
+  k.view = key;
+  k.run = same ? k.run + 1 : 1;
+  k.atRest++;
+  return k.run;
 }
 
 export class SpaceGlobePainter implements Painter {
@@ -185,26 +204,37 @@ export class SpaceGlobePainter implements Painter {
     // Turning, the patches and borders take half the samples: the chords stay within a pixel of the curves.
     const view: GlobeView = { radius: r, centerLat: this.centerLat, centerLng: this.centerLng, step: this.turning ? turningStep : undefined };
     const inner = new PaintPath().addCircle(c, Math.max(0, r - 4));
-    // The glow and the shading change only with the size and the tint: gradients this large are kept as bitmaps.
-    const glowBox = { left: c.x - r - 3 * glowSigma, top: c.y - r - 3 * glowSigma, right: c.x + r + 3 * glowSigma, bottom: c.y + r + 3 * glowSigma };
-    ctx.cachedLayer(['glow', r, this.tint.argb], glowBox, (g) => {
-      g.fillPath(new PaintPath().addCircle(c, r + 3 * glowSigma), { color: blurredDiscGradient(c, r, this.tint.withOpacity(0.35), glowSigma) });
-    });
     const disc = { left: c.x - r, top: c.y - r, right: c.x + r, bottom: c.y + r };
-    // Each layer clips itself, so its kept bitmap goes on unclipped.
     const bodyKey = [this.cells, this.unlocked, this.tint.argb, this.centerLat, this.centerLng, r, this.selectedId, this.measurer];
+    const k = keptLayers();
+    const run = this.turning ? 0 : viewRun(bodyKey);
+    // The glow and the shading change only with the size and the tint: gradients this large are kept as bitmaps.
+    // The sharp glow costs most of a frame to make, so it waits for a paint that lays the view on from its kept
+    // layer (the third of a view in a row); until then the glow kept at a quarter of the device scale stands in
+    // (it has no edge: a sixteenth of the pixels, a level or two off), and the host is asked for the next paint. A
+    // host that shows a new view at every paint (or two globes by turns) gets the sharp glow a few paints later.
+    const glowBox = { left: c.x - r - 3 * glowSigma, top: c.y - r - 3 * glowSigma, right: c.x + r + 3 * glowSigma, bottom: c.y + r + 3 * glowSigma };
+    const glow = (g: PaintContext) => {
+      g.fillPath(new PaintPath().addCircle(c, r + 3 * glowSigma), { color: blurredDiscGradient(c, r, this.tint.withOpacity(0.35), glowSigma) });
+    };
+    const glowId = `${r}|${this.tint.argb}`;
+    if (k.glows.has(glowId) || run >= 3 || k.atRest > quickGlowPaints) {
+      k.glows.add(glowId);
+      ctx.cachedLayer(['glow', r, this.tint.argb], glowBox, glow);
+    } else {
+      ctx.cachedLayer(['quick glow', r, this.tint.argb], glowBox, glow, { resolution: quickGlowResolution });
+      // While turning every frame is painted anyway, and the paint after it starts the count.
+      if (!this.turning) ctx.paintAgain?.();
+    }
     const body = (g: PaintContext) => {
+      // Each layer clips itself, so its kept bitmap goes on unclipped.
       g.save();
       g.clipPath(inner);
       this.paintBody(g, view, c, r);
       g.restore();
     };
-    // A view is kept once it is painted a second time: most views are painted once (the user turns on, or taps a
-    // cell), and drawing straight costs half of drawing into a layer and laying it on.
-    if (this.turning || !seenTwice(bodyKey)) body(ctx);
-    else ctx.cachedLayer(bodyKey, disc, body);
     // The inner disc filled straight: what the disc clipped to it would show, without the clip's cost.
-    ctx.cachedLayer(['shade', r], disc, (g) => {
+    const shade = (g: PaintContext) => {
       g.fillPath(inner, {
         color: {
           kind: 'radial',
@@ -218,7 +248,20 @@ export class SpaceGlobePainter implements Painter {
           ],
         },
       });
-    });
+    };
+    // A view is kept once it is painted a second time: most views are painted once (the user turns on, or taps a
+    // cell), and drawing straight costs half of drawing into a layer and laying it on. A kept view holds its
+    // shading too: one bitmap to make and lay on.
+    if (run >= 2) {
+      ctx.cachedLayer(bodyKey, disc, (g) => {
+        body(g);
+        shade(g);
+      });
+      return;
+    }
+    body(ctx);
+    // The shading changes only with the size.
+    ctx.cachedLayer(['shade', r], disc, shade);
   }
 
   /** The tinted body, the cells' patches and borders, the flags and the selected cell. */
