@@ -2,6 +2,7 @@
 // plan map with 200 stops on a real province map in the machine's Chromium (phone pixel ratio), beside the 16-ms frame.
 import { relaxLabelBoxes } from '../src/paint/maps/island_painters';
 import { frameLine as line, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
+import { planStopsSource } from './plan_stops_source';
 
 // 60 pills round a group centre, many sharing an anchor, as a crowded island group gives them.
 const boxes = Array.from({ length: 60 }, (_, i) => ({
@@ -22,7 +23,7 @@ await withBenchPage(
       ${timeSharpSource}
       const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
-      const { createPlanBlock } = await import('/src/plan/plan_block.ts');
+      ${planStopsSource}
       const { Color } = await import('/src/ui/theme/color.ts');
       // The whole moon: two polar caps and four bands of twelve 30-degree cells, half of them unlocked.
       const cells = [{ id: 'MOON-01', name: '', note: '', south: 60, north: 90, west: -180, east: 180 }];
@@ -34,13 +35,7 @@ await withBenchPage(
       const { clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       const globeAt = (i, turning = false) => new SpaceGlobePainter(cells, unlocked, new Color(0xff9aa6b2), 20, 35 + i, 'MOON-10', undefined, turning);
       const map = await loadRegionMap('KR-41');
-      const stopsByRegion = new Map();
-      for (let i = 0; i < 200; i++) {
-        const shape = map.shapes[i % map.shapes.length];
-        const list = stopsByRegion.get(shape.id) ?? [];
-        list.push({ block: createPlanBlock({ id: 'b' + i, time: i % 3 === 0 ? undefined : String(8 + (i % 12)).padStart(2, '0') + ':' + String(i % 60).padStart(2, '0') }), day: 1 + (i % 5), label: 'stop' + i });
-        stopsByRegion.set(shape.id, list);
-      }
+      const stopsByRegion = await planStops(map);
       const scale = Math.min(370 / map.size.width, 580 / map.size.height);
       const plan = new PlanMapPainter(map, scale, stopsByRegion, new Map());
       const planSize = { width: map.size.width * scale, height: map.size.height * scale };

@@ -2,6 +2,7 @@
 // in the machine's Chromium at a phone's pixel ratio. Each zoom step is a first paint at a new scale; the figures
 // give its first frame, the slowest frame after it and the frames until the view is sharp.
 import { frameLine as line, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
+import { planStopsSource } from './plan_stops_source';
 
 await withBenchPage(
   'drawings_plan_zoom',
@@ -15,15 +16,9 @@ await withBenchPage(
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
       const { ZoomMapPainter } = await import('/src/paint/world/marker_painters.ts');
       const { paintWindowFor } = await import('/src/map/zoomable_map_window.ts');
-      const { createPlanBlock } = await import('/src/plan/plan_block.ts');
+      ${planStopsSource}
       const map = await loadRegionMap('KR-41');
-      const stopsByRegion = new Map();
-      for (let i = 0; i < 200; i++) {
-        const shape = map.shapes[i % map.shapes.length];
-        const list = stopsByRegion.get(shape.id) ?? [];
-        list.push({ block: createPlanBlock({ id: 'b' + i, time: i % 3 === 0 ? undefined : String(8 + (i % 12)).padStart(2, '0') + ':' + String(i % 60).padStart(2, '0') }), day: 1 + (i % 5), label: 'stop' + i });
-        stopsByRegion.set(shape.id, list);
-      }
+      const stopsByRegion = await planStops(map);
       // The plan view's card: 350 px wide, the map's aspect, fitted inside a 10-px padding.
       const width = 350;
       const height = width / Math.min(2.2, Math.max(0.6, map.size.width / map.size.height));

@@ -1,8 +1,9 @@
 // The footprints view's drawing: one paint of the route card's painter with 30 days of 480 points each (a long
 // trip logged every 3 minutes) in the machine's Chromium at a phone's pixel ratio, beside the 16-ms frame; and the
-// routes map's daily view, every record of a year in one paint: records never drawn before (their simplification
-// ranks found), a first paint of known records (nothing kept), and a repaint.
-import { frameLine as line, timePaintSource, withBenchPage } from './harness';
+// routes map's daily view, every record of a year: its frames until sharp (the first, the slowest after it, how many)
+// for records never drawn before (their simplification ranks found as tiles need them) and for known records with
+// nothing kept, and a repaint once sharp.
+import { frameLine as line, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
 await withBenchPage(
   'route shape',
@@ -38,6 +39,7 @@ await withBenchPage(
     line('Route card, same records, repaint', ms.repaint);
     const daily = (await page.evaluate(`(async () => {
       ${timePaintSource}
+      ${timeSharpSource}
       const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
       const segments = [];
       for (let r = 0; r < 500; r++) {
@@ -51,15 +53,24 @@ await withBenchPage(
       const colors = segments.map(() => routeColor(0));
       const painter = new RouteShapePainter(segments, colors, 2.5, 14, true);
       const size = { width: 358, height: 260 };
+      // Records never drawn: a copy of every record for each of timeSharp's six rounds, made before the clock runs.
+      const copies = [0, 1, 2, 3, 4, 5].map(() => segments.map((d) => d.slice()));
+      let fresh;
+      const known = timeSharp((ctx, s) => painter.paint(ctx, s), size);
+      const never = timeSharp((ctx, s, i) => {
+        if (i === 0) fresh = new RouteShapePainter(copies.shift() ?? segments.map((d) => d.slice()), colors, 2.5, 14, true);
+        fresh.paint(ctx, s);
+      }, size);
+      settle((ctx, s) => painter.paint(ctx, s), size);
       return {
-        fresh: timePaint((ctx, s) => { clearCachedLayers(); new RouteShapePainter(segments.map((d) => d.slice()), colors, 2.5, 14, true).paint(ctx, s); }, size),
-        first: timePaint((ctx, s) => { clearCachedLayers(); painter.paint(ctx, s); }, size),
+        known,
+        never,
         repaint: timePaint((ctx, s) => painter.paint(ctx, s), size),
       };
-    })()`)) as { fresh: number; first: number; repaint: number };
-    line('Routes map daily view, 500 records × 300 points, 358×260 @2.625, new records', daily.fresh);
-    line('Routes map daily view, same records, first paint', daily.first);
-    line('Routes map daily view, same records, repaint', daily.repaint);
+    })()`)) as { known: SharpFigures; never: SharpFigures; repaint: number };
+    sharpLine('Routes map daily view, 500 records × 300 points, 358×260 @2.625, new records', daily.never);
+    sharpLine('Routes map daily view, same records, caches cleared', daily.known);
+    line('Routes map daily view, same records, repaint once sharp', daily.repaint);
   },
   { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
 );

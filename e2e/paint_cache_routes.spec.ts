@@ -30,6 +30,39 @@ const differenceSource = `
   const difference = (name, plain, other) => ({ name, ...pixelDifference(plain, other) });
 `;
 
+// The routes as they were drawn before: every point, a stroke per record (source for a page's async function).
+const oldRoutesSource = `
+  const { equirectFit: oldFit, equirectSpan: oldSpan } = await import('/src/paint/routes/route_fit.ts');
+  const { PaintPath: OldPath } = await import('/src/paint/paint_path.ts');
+  const { routeColor: oldRouteColor } = await import('/src/paint/routes/route_palette.ts');
+  const { themeColor: oldThemeColor } = await import('/src/ui/theme/theme_color.ts');
+  const { Color: OldColor } = await import('/src/ui/theme/color.ts');
+  const oldDaily = (segments, w, margin) => (ctx, size) => {
+    const span = oldSpan(segments.flat());
+    const k = Math.min((size.width - 2 * margin) / span.spanX, (size.height - 2 * margin) / span.spanY);
+    const fit = oldFit(span, k, { x: (size.width - span.spanX * k) / 2, y: (size.height - span.spanY * k) / 2 });
+    for (const seg of segments) ctx.strokePath(new OldPath().addPolygon(seg.map(fit.map), false), { color: oldRouteColor(0), width: w, cap: 'round', join: 'round' });
+    const start = fit.map(segments[0][0]);
+    const last = segments[segments.length - 1];
+    const end = fit.map(last[last.length - 1]);
+    ctx.fillPath(new OldPath().addCircle(start, w + 2), { color: oldThemeColor(0xff0f2233, 0xffeef3f7) });
+    ctx.fillPath(new OldPath().addCircle(end, w + 3), { color: oldThemeColor(0xffffffff, 0xff1a2530) });
+    ctx.fillPath(new OldPath().addCircle(end, w + 1), { color: new OldColor(0xffff5a4e) });
+  };
+`;
+
+/** A drawing painted frame after frame (or one frame of it) against the plain drawing. */
+interface Frames extends Difference {
+  /** 2 × 2 blocks off by more than 64 levels, of `blocks`. */
+  readonly far: number;
+  readonly blocks: number;
+  /** The mean difference over those blocks, of 255. */
+  readonly blockMean: number;
+  readonly frames: number;
+  /** The last frame still showed a stand-in somewhere. */
+  readonly unfinished: boolean;
+}
+
 function expectClose(differences: Difference[], minInked: number): void {
   for (const d of differences) {
     expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * minInked);
@@ -113,19 +146,7 @@ test('the plan map and the routes drawing match their plain and their old drawin
     }
     const daily = (segments) => (ctx, size) => new RouteShapePainter(segments, segments.map(() => routeColor(0)), 2.5, 14, true).paint(ctx, size);
     const trip = (ctx, size) => new RouteShapePainter(records.slice(0, 12), records.slice(0, 12).map((_, i) => routeColor(i % 3)), 3, 16, true).paint(ctx, size);
-    // The routes as they were drawn before: every point, a stroke per record.
-    const oldDaily = (segments, w, margin) => (ctx, size) => {
-      const span = equirectSpan(segments.flat());
-      const k = Math.min((size.width - 2 * margin) / span.spanX, (size.height - 2 * margin) / span.spanY);
-      const fit = equirectFit(span, k, { x: (size.width - span.spanX * k) / 2, y: (size.height - span.spanY * k) / 2 });
-      for (const seg of segments) ctx.strokePath(new PaintPath().addPolygon(seg.map(fit.map), false), { color: routeColor(0), width: w, cap: 'round', join: 'round' });
-      const start = fit.map(segments[0][0]);
-      const last = segments[segments.length - 1];
-      const end = fit.map(last[last.length - 1]);
-      ctx.fillPath(new PaintPath().addCircle(start, w + 2), { color: themeColor(0xff0f2233, 0xffeef3f7) });
-      ctx.fillPath(new PaintPath().addCircle(end, w + 3), { color: themeColor(0xffffffff, 0xff1a2530) });
-      ctx.fillPath(new PaintPath().addCircle(end, w + 1), { color: new Color(0xffff5a4e) });
-    };
+    ${oldRoutesSource}
     const routeSize = { width: 180, height: 130 };
     // Thinned lines move by up to a quarter pixel, and the canvas rounds the joins it no longer draws its own way:
     // compared over 2 × 2 pixels, where a quarter-pixel move changes a block by at most an eighth of the range,
@@ -312,6 +333,113 @@ test.describe('the plan map at a new zoom step', () => {
         expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.001);
         expect(d.mean, `${d.name}: mean difference`).toBeLessThan(0.5);
       }
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a year of routes drawn a few tiles a frame', () => {
+  // Enough points to take the progressive path: the first frame lays on a quick hairline stand-in, later frames
+  // bring sharp tiles that stroke only the segments reaching them, until the drawing is the plain one.
+  test('the first frames settle to the plain drawing, and the stand-in stays near it', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/theme');
+    const result = (await page.evaluate(`(async () => {
+      ${differenceSource}
+      const { CanvasPaintContext, PaintFrame, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
+      const { RouteShapePainter, progressiveRoutePoints } = await import('/src/paint/routes/route_painters.ts');
+      const { routeColor } = await import('/src/paint/routes/route_palette.ts');
+      const { Color } = await import('/src/ui/theme/color.ts');
+      const ratio = 2;
+      const size = { width: 180, height: 130 };
+      // keep: false draws as it stands; true, frame after frame until no layer shows a stand-in; 'stand-in', one
+      // frame with no time for sharp tiles.
+      const render = (paint, keep) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = size.width * ratio;
+        canvas.height = size.height * ratio;
+        const ctx = canvas.getContext('2d');
+        let frames = 0;
+        let unfinished = true;
+        while (unfinished && frames < 200) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, canvas.width, canvas.height);
+          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+          const c = new CanvasPaintContext(ctx, undefined, keep === 'stand-in' ? { frame: new PaintFrame(0) } : { keep });
+          paint(c, size);
+          frames++;
+          unfinished = c.unfinished;
+          if (keep !== true) break;
+        }
+        return { data: ctx.getImageData(0, 0, canvas.width, canvas.height).data, frames, unfinished };
+      };
+      const records = (count, length) => {
+        const out = [];
+        for (let r = 0; r < count; r++) {
+          const points = [];
+          for (let i = 0; i < length; i++) {
+            const t = (i / length) * 300;
+            points.push({ lat: 37.55 + (r % 9) * 0.003 + 0.002 * Math.sin(t / 30 + r), lng: 126.95 + t * 0.0002 + (r % 5) * 0.001 });
+          }
+          out.push(points);
+        }
+        return out;
+      };
+      const year = records(110, 300);
+      const trips = records(7, 3000);
+      // Records long enough to be thinned in parts.
+      const weeks = records(5, 6000);
+      const weekColors = weeks.map((_, i) => routeColor(i % 2));
+      ${oldRoutesSource}
+      // Against the reference drawn as it stands: the same records copied (so it warms nothing the kept drawing
+      // reads), or the routes as drawn before.
+      const compare = (name, paint, keep, reference) => {
+        clearCachedLayers();
+        const plain = render(reference, false);
+        const other = render(paint, keep);
+        const blocks = difference(name, halved(plain.data, size.width * ratio), halved(other.data, size.width * ratio));
+        return { ...difference(name, plain.data, other.data), far: blocks.far, blocks: blocks.pixels, blockMean: blocks.mean, frames: other.frames, unfinished: other.unfinished };
+      };
+      const copied = (segments) => segments.map((seg) => seg.slice());
+      const one = (segments, colors) => (ctx, s) => new RouteShapePainter(segments, colors, 2.5, 14, true).paint(ctx, s);
+      const coral = year.map(() => routeColor(0));
+      const tripColors = trips.map(() => routeColor(0));
+      // Three colours, one of them see-through: runs of one colour share a stroke, the see-through ones do not.
+      const mixed = year.map((_, i) => (i % 7 === 3 ? new Color(0x9957b8ff) : routeColor(Math.floor(i / 40))));
+      return {
+        least: Math.min(year.length * 300, trips.length * 3000, weeks.length * 6000) >= progressiveRoutePoints,
+        sharp: [
+          compare('a year of routes', one(year, coral), true, one(copied(year), coral)),
+          compare('a year of routes in three colours', one(year, mixed), true, one(copied(year), mixed)),
+          compare('a few long trips', one(trips, tripColors), true, one(copied(trips), tripColors)),
+          compare('week-long recordings', one(weeks, weekColors), true, one(copied(weeks), weekColors)),
+          compare('a year of routes against every point stroked record by record', one(year, coral), true, oldDaily(year, 2.5, 14)),
+        ],
+        standIn: [
+          compare('a year of routes, the first frame', one(year, coral), 'stand-in', one(copied(year), coral)),
+          compare('a few long trips, the first frame', one(trips, tripColors), 'stand-in', one(copied(trips), tripColors)),
+        ],
+      };
+    })()`)) as { least: boolean; sharp: Frames[]; standIn: Frames[] };
+    expect(result.least, 'every case takes the progressive path').toBe(true);
+    for (const d of result.sharp) {
+      expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * 0.05);
+      expect(d.unfinished, `${d.name} ends sharp`).toBe(false);
+      // A canvas rounds the edges of a many-times-crossed stroke clipped to a tile apart from the same stroke
+      // unclipped (about 0.15 % of the pixels here, by a few levels past 24), and records stroked one by one lay
+      // their edges over each other: compared over 2 × 2 pixels, counting blocks off by more than a quarter, as a
+      // line moved by a pixel, missing or drawn at the stand-in's detail shows (the cut at a tile's edge, a pixel or
+      // two, is held by the unit tests).
+      expect(d.far / d.blocks, `${d.name}: ${d.far} of ${d.blocks} blocks off`).toBeLessThan(0.001);
+      expect(d.blockMean, `${d.name}: mean difference`).toBeLessThan(0.5);
+    }
+    for (const d of result.standIn) {
+      expect(d.inked, `${d.name} draws something`).toBeGreaterThan(d.pixels * 0.05);
+      expect(d.unfinished, `${d.name} shows a stand-in`).toBe(true);
+      // Blocky hairlines where the sharp lines will be: at most 15 % of the pixels off by more than 24 levels and
+      // a mean difference under 15 of 255 (a view left blank is far more).
+      expect(d.off / d.pixels, `${d.name}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.15);
+      expect(d.mean, `${d.name}: mean difference`).toBeLessThan(15);
     }
     expect(errors).toEqual([]);
   });

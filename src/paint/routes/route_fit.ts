@@ -15,8 +15,15 @@ export interface EquirectSpan {
 
 export const minSpan = 0.000001;
 
-/** The spans of a set of points; undefined when there is none. */
-export function equirectSpan(points: Iterable<LatLng>): EquirectSpan | undefined {
+/** Latitudes and longitudes a set of points covers; inverted (min > max) when there is none. */
+export interface LatLngRange {
+  readonly latMin: number;
+  readonly latMax: number;
+  readonly lngMin: number;
+  readonly lngMax: number;
+}
+
+export function latLngRange(points: Iterable<LatLng>): LatLngRange {
   let latMin = Number.POSITIVE_INFINITY;
   let latMax = Number.NEGATIVE_INFINITY;
   let lngMin = Number.POSITIVE_INFINITY;
@@ -27,9 +34,19 @@ export function equirectSpan(points: Iterable<LatLng>): EquirectSpan | undefined
     if (p.lng < lngMin) lngMin = p.lng;
     if (p.lng > lngMax) lngMax = p.lng;
   }
+  return { latMin, latMax, lngMin, lngMax };
+}
+
+/** The spans of a range; undefined when it holds no point. */
+export function rangeSpan({ latMin, latMax, lngMin, lngMax }: LatLngRange): EquirectSpan | undefined {
   if (!(latMin <= latMax)) return undefined;
   const c = Math.cos((((latMin + latMax) / 2) * Math.PI) / 180);
   return { latMid: (latMin + latMax) / 2, lngMid: (lngMin + lngMax) / 2, c, spanX: Math.max((lngMax - lngMin) * c, minSpan), spanY: Math.max(latMax - latMin, minSpan) };
+}
+
+/** The spans of a set of points; undefined when there is none. */
+export function equirectSpan(points: Iterable<LatLng>): EquirectSpan | undefined {
+  return rangeSpan(latLngRange(points));
 }
 
 export interface EquirectFit {

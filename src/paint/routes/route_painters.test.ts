@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../../data/activity_record';
 import { Color } from '../../ui/theme/color';
+import type { LayerOptions, PaintContext, Size } from '../paint_context';
 import { paintArgb, RecordingContext } from '../recording_context';
 import { equirectSpan, trackFit } from './route_fit';
-import { type ArtRoute, artGlowSigma, RouteArtPainter, RouteShapePainter } from './route_painters';
+import { type ArtRoute, artGlowSigma, progressiveRoutePoints, RouteArtPainter, RouteShapePainter } from './route_painters';
 import { trackKindColor } from './route_palette';
 
 const size = { width: 200, height: 100 };
@@ -79,6 +80,77 @@ describe('RouteShapePainter', () => {
     const one = new RecordingContext();
     new RouteShapePainter([[g(37, 127)]], [], 4, 10, true).paint(one, size);
     expect(one.ops).toEqual([]);
+  });
+});
+
+/** A recording that writes down the layers asked for, and draws them as a quick stand-in when `reduced`. */
+class LayerRecording extends RecordingContext {
+  readonly layers: (LayerOptions | undefined)[] = [];
+
+  constructor(
+    surface?: Size,
+    readonly reduced = false,
+  ) {
+    super(surface);
+  }
+
+  override cachedLayer(_key: readonly unknown[], _bounds: unknown, draw: (ctx: PaintContext) => void, options?: LayerOptions): void {
+    this.layers.push(options);
+    draw(this);
+  }
+}
+
+describe('RouteShapePainter, many records', () => {
+  const walk = (r: number, n: number) => Array.from({ length: n }, (_, i) => g(37.5 + 0.002 * Math.sin(i / 20 + r) + (r % 4) * 0.001, 127 + i * 0.0001));
+  const records = (count: number, n: number) => Array.from({ length: count }, (_, r) => walk(r, n));
+
+  it.each([
+    ['a drawing as large as the threshold', progressiveRoutePoints, ['progressive', 'progressive']],
+    ['a smaller one', progressiveRoutePoints - 100, ['straight', 'kept']],
+  ])('paints %s straight, kept, or through the progressive layer', (_, points, expected) => {
+    const painter = new RouteShapePainter(records(points / 100, 100), [], 3, 10, true);
+    const ctx = new LayerRecording();
+    const how = [0, 1].map(() => {
+      const before = ctx.layers.length;
+      painter.paint(ctx, size);
+      if (ctx.layers.length === before) return 'straight';
+      return ctx.layers[before]?.family ? 'progressive' : 'kept';
+    });
+    expect(how).toEqual(expected);
+    expect(ctx.strokes()).toHaveLength(2);
+  });
+
+  // A tile of the drawing strokes the segments whose line can put a pixel in it: half the width and a pixel of edge
+  // past its box, nothing farther.
+  it.each([
+    ['inside the tile', -10, true],
+    ['half the width outside, less a hair', 1.9, true],
+    ['a pixel of edge past half the width, less a hair', 2.9, true],
+    ['past half the width and a pixel', 3.1, false],
+  ])('strokes in a tile a line lying %s', (_, outside, drawn) => {
+    // A vertical line at the middle of a wide box; the tile's left edge lies `outside` units right of it.
+    const frame = [g(37.5, 127), g(37.5, 127.02), g(37.51, 127.02), g(37.51, 127)];
+    const line = [g(37.501, 127.01), g(37.509, 127.01)];
+    const painter = new RouteShapePainter([frame, line], [new Color(0xff111111), new Color(0xff222222)], 4, 10, false);
+    const fit = trackFit([...frame, ...line], size, 20);
+    const x = fit?.map(line[0]).x ?? 0;
+    const tile = new RecordingContext({ width: 30, height: 30 });
+    tile.translate(-(x + outside), -40);
+    painter.paint(tile, size);
+    const colours = tile.strokes().map((o) => paintArgb(o.paint));
+    expect(colours.includes(0xff222222)).toBe(drawn);
+  });
+
+  it('draws the stand-in of a first view with hairlines, a second beside the first for a wider line', () => {
+    const segments = records(progressiveRoutePoints / 100, 100);
+    const ctx = new LayerRecording(undefined, true);
+    ctx.scale(0.75);
+    new RouteShapePainter(segments, [], 4, 10, false).paint(ctx, size);
+    const strokes = ctx.strokes();
+    expect(strokes.map((o) => o.paint.width)).toEqual([0, 0]);
+    // 4 × 0.75 = 3 device pixels: the second a device pixel across, diagonally.
+    expect(strokes[1].matrix[4] - strokes[0].matrix[4]).toBeCloseTo(1 / Math.SQRT2, 9);
+    expect(strokes[1].matrix[5] - strokes[0].matrix[5]).toBeCloseTo(1 / Math.SQRT2, 9);
   });
 });
 

@@ -9,14 +9,12 @@ import { RecentKeys } from '../recent_keys';
 import type { Painter } from '../painter';
 import { sameColor, sameIdentity } from '../repaint_rules';
 import { equirectFit, equirectSpan, type EquirectFit, type EquirectSpan } from './route_fit';
-import { simplifiedPoints } from './route_simplify';
+import { recordsSpan, routeLines, type Segments } from './route_lines';
 import { trackKindColor } from './route_palette';
 
 const coral = new Color(0xffff5a4e);
 /** Route drawings painted lately: one asked for again is kept. */
 const recentRoutes = new RecentKeys();
-
-type Segments = readonly (readonly GeoPoint[])[];
 
 function polyline(points: readonly GeoPoint[], fit: EquirectFit): PaintPath {
   return new PaintPath().addPolygon(points.map(fit.map), false);
@@ -24,9 +22,17 @@ function polyline(points: readonly GeoPoint[], fit: EquirectFit): PaintPath {
 
 /** Of a line drawn round-capped this wide, what a simplification may move it by: a quarter of a device pixel. */
 const simplifyDevicePx = 0.25;
+/**
+ * A drawing of this many points or more (about 13 ms of strokes at a phone's pixel ratio) is kept from its first
+ * paint and drawn a few tiles a frame behind a quick stand-in, so no frame waits for all of it.
+ */
+export const progressiveRoutePoints = 20_000;
+/** The stand-in's lines: every point about this far (device pixels of its quarter scale) from the last. */
+const quickStepPx = 4;
 
 export class RouteShapePainter implements Painter {
   private spanKept: EquirectSpan | null | undefined;
+  private pointsKept = 0;
 
   constructor(
     readonly segments: Segments,
@@ -41,13 +47,10 @@ export class RouteShapePainter implements Painter {
     if (this.spanKept === undefined) {
       let count = 0;
       for (const seg of this.segments) count += seg.length;
-      this.spanKept = count < 2 ? null : (equirectSpan(this.allPoints()) ?? null);
+      this.pointsKept = count;
+      this.spanKept = count < 2 ? null : (recordsSpan(this.segments) ?? null);
     }
     return this.spanKept ?? undefined;
-  }
-
-  private *allPoints(): Generator<GeoPoint> {
-    for (const seg of this.segments) yield* seg;
   }
 
   private colorOf(l: number): Color {
@@ -67,42 +70,61 @@ export class RouteShapePainter implements Painter {
     const bounds = { left: -reach, top: -reach, right: size.width + reach, bottom: size.height + reach };
     const colorKey = this.colors.map((c) => c.argb).join(',');
     const key = [this.segments, this.segments.length, colorKey, size.width, size.height, w, this.margin, this.showEnds, start.argb, endRim.argb];
-    // Kept from the second paint of the same drawing: a route being recorded is new at every fix.
-    if (recentRoutes.seen(key)) ctx.cachedLayer(key, bounds, (g) => this.paintRoutes(g, fit, start, endRim));
-    else this.paintRoutes(ctx, fit, start, endRim);
+    const draw = (g: PaintContext) => this.paintRoutes(g, fit, start, endRim);
+    // A large drawing is kept from its first paint and sharpened a few tiles a frame; a smaller one from its second
+    // paint of the same drawing: a route being recorded is new at every fix.
+    if (this.pointsKept >= progressiveRoutePoints) ctx.cachedLayer(key, bounds, draw, { family: key });
+    else if (recentRoutes.seen(key)) ctx.cachedLayer(key, bounds, draw);
+    else draw(ctx);
   }
 
   private paintRoutes(ctx: PaintContext, fit: EquirectFit, start: Color, endRim: Color): void {
     const w = this.strokeWidth;
-    const tolerance = simplifyDevicePx / Math.max(fit.k * matrixScale(ctx.matrix), 1e-12);
+    const scale = Math.max(matrixScale(ctx.matrix), 1e-12);
+    const quick = ctx.reduced === true;
+    // The stand-in of a first view strokes hairlines through every point a step apart: no ranks to find, and a
+    // canvas draws a one-pixel line many times faster than the outline of a wider one.
+    const width = quick ? 0 : w;
+    const detail = {
+      tolerance: simplifyDevicePx / Math.max(fit.k * scale, 1e-12),
+      // The canvas leaves out points closer than half a pixel or a sixth of the width (at most): the same here.
+      step: quick ? quickStepPx / scale : Math.max(0.5, (Math.abs(w) * scale) / 6) / scale,
+      quick,
+    };
+    const lines = routeLines(this.segments, fit, detail);
+    // Only segments that can put a pixel in view: half the width and a pixel of edge from it.
+    const seen = ctx.visibleBounds();
+    const pad = Math.abs(w) / 2 + 1 / scale;
+    const view = seen && { left: seen.left - pad, top: seen.top - pad, right: seen.right + pad, bottom: seen.bottom + pad };
+    // A hairline is about a pixel wide: a second one beside it, a diagonal step across, stands for the rest of the width.
+    const across = quick ? Math.min(1, Math.max(0, Math.abs(w) * scale - 1)) / Math.SQRT2 / scale : 0;
+    const stroke = (path: PaintPath, color: Color) => {
+      if (path.commands.length === 0) return;
+      ctx.strokePath(path, { color, width, cap: 'round', join: 'round' });
+      if (across <= 0) return;
+      ctx.save();
+      ctx.translate(across, across);
+      ctx.strokePath(path, { color, width, cap: 'round', join: 'round' });
+      ctx.restore();
+    };
     // Neighbouring records of one opaque colour go in one path: one stroke, and their overlaps drawn once.
     let run: PaintPath | undefined;
     let runColor: Color | undefined;
     const flush = () => {
-      if (run && runColor) ctx.strokePath(run, { color: runColor, width: w, cap: 'round', join: 'round' });
+      if (run && runColor) stroke(run, runColor);
       run = undefined;
       runColor = undefined;
-    };
-    // Straight into the path, as the fit maps a point: a year of records is a hundred thousand points.
-    const { span, k, offset } = fit;
-    const halfX = span.spanX / 2;
-    const halfY = span.spanY / 2;
-    const addLine = (path: PaintPath, seg: readonly GeoPoint[]) => {
-      simplifiedPoints(seg, tolerance).forEach((p, i) => {
-        const x = offset.x + ((p.lng - span.lngMid) * span.c + halfX) * k;
-        const y = offset.y + (span.latMid - p.lat + halfY) * k;
-        if (i === 0) path.moveTo(x, y);
-        else path.lineTo(x, y);
-      });
     };
     this.segments.forEach((seg, l) => {
       if (seg.length < 2) return;
       const color = this.colorOf(l);
+      const shows = !view || lines.meets(l, view);
       if (color.alpha !== 255) {
         flush();
+        if (!shows) return;
         const path = new PaintPath();
-        addLine(path, seg);
-        ctx.strokePath(path, { color, width: w, cap: 'round', join: 'round' });
+        lines.addTo(path, l, view);
+        stroke(path, color);
         return;
       }
       if (!runColor || runColor.argb !== color.argb) {
@@ -110,7 +132,7 @@ export class RouteShapePainter implements Painter {
         run = new PaintPath();
         runColor = color;
       }
-      if (run) addLine(run, seg);
+      if (run && shows) lines.addTo(run, l, view);
     });
     flush();
     if (!this.showEnds) return;

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import type { GeoPoint } from '../../data/activity_record';
 import { PainterCanvas } from '../../paint/painter_canvas';
+import { sameColor } from '../../paint/repaint_rules';
 import { RouteShapePainter } from '../../paint/routes/route_painters';
 import { Color } from '../theme/color';
 import { useBoxSize } from '../framework/use_box_size';
@@ -35,12 +36,27 @@ export interface RouteShapeViewProps {
   readonly testId?: string;
 }
 
+/**
+ * The list last given while the new one holds the same items: callers build their lists afresh on each render, and a
+ * new list would make the drawing anew (a year of routes first shows its quick sketch again).
+ */
+function useSameItems<T>(list: readonly T[], same: (a: T, b: T) => boolean): readonly T[] {
+  const kept = useRef(list);
+  const last = kept.current;
+  if (last !== list && !(last.length === list.length && last.every((item, i) => same(item, list[i])))) kept.current = list;
+  return kept.current;
+}
+
+const noColors: readonly Color[] = [];
+
 /** A route drawn without a map in a rounded box; a caption until it has two points. */
-export function RouteShapeView({ segments, height, colors, night = false, lineWidth, testId }: RouteShapeViewProps) {
+export function RouteShapeView({ segments: given, height, colors: givenColors, night = false, lineWidth, testId }: RouteShapeViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useBoxSize(box);
+  const segments = useSameItems(given, (a, b) => a === b);
+  const colors = useSameItems(givenColors ?? noColors, sameColor);
   const points = segments.reduce((n, s) => n + s.length, 0);
-  const painter = useMemo(() => new RouteShapePainter(segments, colors ?? [], lineWidth, 14, !night), [segments, colors, lineWidth, night]);
+  const painter = useMemo(() => new RouteShapePainter(segments, colors, lineWidth, 14, !night), [segments, colors, lineWidth, night]);
   return (
     <div
       ref={box}
