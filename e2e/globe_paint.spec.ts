@@ -323,6 +323,100 @@ test.describe('the card globe spinning', () => {
   });
 });
 
+test.describe('the card globe drawn fast', () => {
+  test('clips only the rings that reach the rim, and looks as when all are clipped', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/world-paint');
+    await page.getByTestId('world-flat-map').waitFor();
+    const differences = (await page.evaluate(`(async () => {
+      const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+      const { PaintPath } = await import('/src/paint/paint_path.ts');
+      const { paintCountrySetOnGlobe } = await import('/src/paint/globe/globe_geometry.ts');
+      const { miniGlobeTurn } = await import('/src/paint/globe/mini_globe_painter.ts');
+      const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+      const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
+      ${pixelDifferenceSource}
+      const shapes = await loadGlobeShapes();
+      const palette = mapPalettes.planetDark;
+      const paints = { land: palette.land, visited: palette.rim, coast: { color: palette.coastLine, width: 2, join: 'round' }, border: { color: palette.border, width: 0.5 } };
+      const visited = new Set(['KR', 'JP', 'FR', 'US', 'BR', 'RU']);
+      const side = 300;
+      const frame = { center: { x: side / 2, y: side / 2 }, radius: side / 2 };
+      const disc = new PaintPath().addCircle(frame.center, frame.radius);
+      const render = (lng, split) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = side * 2;
+        const ctx = canvas.getContext('2d');
+        ctx.setTransform(2, 0, 0, 2, 0, 0);
+        const paint = new CanvasPaintContext(ctx);
+        const turn = miniGlobeTurn(lng);
+        if (split) paintCountrySetOnGlobe(paint, shapes.world, visited, paints, frame, turn, undefined, true, 1, { clip: disc, coastStep: 1 });
+        else {
+          paint.save();
+          paint.clipPath(disc);
+          paintCountrySetOnGlobe(paint, shapes.world, visited, paints, frame, turn, undefined, true, 1);
+          paint.restore();
+        }
+        return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      };
+      // Views with land across the rim on every side: the Americas' edge, Europe and Africa, the Pacific.
+      return [2.2, 0.3, -1.6, 3.0].map((lng) => ({ lng, ...pixelDifference(render(lng, false), render(lng, true)) }));
+    })()`)) as (Difference & { lng: number })[];
+    for (const d of differences) {
+      expect(d.inked, `${d.lng} draws something`).toBeGreaterThan(d.pixels / 8);
+      // Edges where a rim ring meets an inner one are smoothed apart instead of together: a few pixels.
+      expect(d.off / d.pixels, `${d.lng}: ${d.off} of ${d.pixels} pixels off`).toBeLessThan(0.0005);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('a path of many rings goes to the canvas whole', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/world-paint');
+    await page.getByTestId('world-flat-map').waitFor();
+    const same = await page.evaluate(`(async () => {
+      const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
+      const { PaintPath } = await import('/src/paint/paint_path.ts');
+      const { Color } = await import('/src/ui/theme/color.ts');
+      // Rings on a grid, a few of them open runs, past the count the canvas gets in pieces.
+      const rings = Array.from({ length: 300 }, (_, k) => {
+        const x = 10 + (k % 20) * 14;
+        const y = 10 + Math.floor(k / 20) * 14;
+        return { points: [[x, y], [x + 9, y + 2], [x + 6, y + 10], [x + 1, y + 7]], closed: k % 7 !== 3 };
+      });
+      const render = (draw) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 300;
+        const ctx = canvas.getContext('2d');
+        draw(ctx);
+        return Array.from(ctx.getImageData(0, 0, 300, 300).data);
+      };
+      const through = render((ctx) => {
+        const path = new PaintPath();
+        for (const r of rings) path.addPolygon(r.points.map(([x, y]) => ({ x, y })), r.closed);
+        const paint = new CanvasPaintContext(ctx);
+        paint.fillPath(path, { color: new Color(0xff3366cc), rule: 'evenodd' });
+        paint.strokePath(path, { color: new Color(0xffcc3322), width: 3, join: 'miter' });
+      });
+      const straight = render((ctx) => {
+        const p = new Path2D();
+        for (const r of rings) {
+          r.points.forEach(([x, y], i) => (i === 0 ? p.moveTo(x, y) : p.lineTo(x, y)));
+          if (r.closed) p.closePath();
+        }
+        ctx.fillStyle = '#3366cc';
+        ctx.fill(p, 'evenodd');
+        ctx.strokeStyle = '#cc3322';
+        ctx.lineWidth = 3;
+        ctx.stroke(p);
+      });
+      return through.every((v, i) => v === straight[i]) && through.some((v) => v > 0);
+    })()`);
+    expect(same).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('the world globe dragged on its screen', () => {
   test('comes to rest with its full look, painted again until sharp', async ({ page }) => {
     const errors = collectErrors(page);

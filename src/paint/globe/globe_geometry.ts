@@ -83,11 +83,13 @@ export function discPoint(cosPhi: number, sinPhi: number, delta: number, turn: G
 /**
  * A ring of (lat, lng) radian pairs as a closed path on the disc; points on the far side are pushed out to the rim,
  * so a country over the rim stays fillable. None when no point is on the near side. With `minStep`, a point closer
- * than that on both axes to the last one drawn is left out (the ring's last point is always kept).
+ * than that on both axes to the last one drawn is left out (the ring's last point is always kept). With `reach`, the
+ * distance of the drawn point farthest from the centre is written to it.
  */
-export function projectRingToGlobe(ring: ArrayLike<number>, frame: GlobeFrame, turn: GlobeTurn, minStep = 0): PaintPath | undefined {
+export function projectRingToGlobe(ring: ArrayLike<number>, frame: GlobeFrame, turn: GlobeTurn, minStep = 0, reach?: { far: number }): PaintPath | undefined {
   const path = new PaintPath();
   let visible = false;
+  let far = 0;
   let lastX = 0;
   let lastY = 0;
   for (let i = 0; i + 1 < ring.length; i += 2) {
@@ -100,7 +102,9 @@ export function projectRingToGlobe(ring: ArrayLike<number>, frame: GlobeFrame, t
     else path.lineTo(px, py);
     lastX = px;
     lastY = py;
+    if (reach) far = Math.max(far, (px - frame.center.x) ** 2 + (py - frame.center.y) ** 2);
   }
+  if (reach) reach.far = Math.sqrt(far);
   if (!visible) return undefined;
   return path.close();
 }
@@ -183,6 +187,26 @@ const coastMinSide = 4;
  * told otherwise). */
 const countrySetStep = 0.5;
 
+/** Rings whose points all stay this many pixels inside the rim draw without the disc's clip. */
+const rimReach = 2;
+
+interface RingSet {
+  readonly all: PaintPath;
+  readonly coast: PaintPath;
+  readonly byFill: Map<Color, PaintPath>;
+}
+
+/**
+ * A country set drawn for speed: `clip` (the disc) only over the rings reaching the rim; the coast halo with its
+ * points `coastStep` pixels apart (under the land, a wide line hides the difference).
+ */
+export interface FastCountrySet {
+  readonly clip: PaintPath;
+  readonly coastStep: number;
+}
+
+const ringSet = (): RingSet => ({ all: new PaintPath(), coast: new PaintPath(), byFill: new Map() });
+
 /**
  * Countries on the globe: visited ones in the visited fill, others in the override or the land fill. With outlines,
  * a coast halo under all land and borders over every ring. Rings of one paint go to the canvas as one path: a small
@@ -198,36 +222,63 @@ export function paintCountrySetOnGlobe(
   override?: Color,
   outline = true,
   minStep = countrySetStep,
+  fast?: FastCountrySet,
 ): void {
-  const all = new PaintPath();
-  const coast = new PaintPath();
-  const byFill = new Map<Color, PaintPath>();
+  const clip = fast?.clip;
+  // With a clip (the disc), only rings reaching near the rim are drawn under it: a canvas draws lines through a
+  // curved clip many times slower, and the rest never reach it.
+  const inner = ringSet();
+  const rim = clip ? ringSet() : inner;
+  const reach = { far: 0 };
   for (const country of countries) {
     const fill = visited.has(country.code) ? paints.visited : (override ?? paints.land);
     for (const ring of country.rings) {
-      const path = projectRingToGlobe(ring, frame, turn, minStep);
+      const path = projectRingToGlobe(ring, frame, turn, minStep, clip ? reach : undefined);
       if (!path) continue;
-      all.addPath(path);
+      const set = clip && reach.far < frame.radius - rimReach ? inner : rim;
+      set.all.addPath(path);
       if (outline) {
         const b = path.bounds();
-        if (Math.max(b.right - b.left, b.bottom - b.top) >= coastMinSide) coast.addPath(path);
+        if (Math.max(b.right - b.left, b.bottom - b.top) >= coastMinSide) {
+          const coarse = fast && fast.coastStep > minStep ? projectRingToGlobe(ring, frame, turn, fast.coastStep) : path;
+          set.coast.addPath(coarse ?? path);
+        }
       }
       if (outline && fill === paints.land) continue;
-      let same = byFill.get(fill);
+      let same = set.byFill.get(fill);
       if (!same) {
         same = new PaintPath();
-        byFill.set(fill, same);
+        set.byFill.set(fill, same);
       }
       same.addPath(path);
     }
   }
-  if (all.isEmpty) return;
+  const sets = rim === inner ? [inner] : [inner, rim];
+  const step = (draw: (set: RingSet) => void) => {
+    for (const set of sets) {
+      if (set.all.isEmpty) continue;
+      if (set === inner && rim !== inner) {
+        draw(set);
+        continue;
+      }
+      if (clip) {
+        ctx.save();
+        ctx.clipPath(clip);
+      }
+      draw(set);
+      if (clip) ctx.restore();
+    }
+  };
   // Countries do not overlap, so one path per fill paints what a fill per ring would; nonzero keeps neighbours that
-  // overlap by a rounding filled.
+  // overlap by a rounding filled. Every coast goes under every land, so the sets take turns at each step.
   if (outline) {
-    if (!coast.isEmpty) ctx.strokePath(coast, paints.coast);
-    ctx.fillPath(all, { color: paints.land, rule: 'nonzero' });
+    step((set) => {
+      if (!set.coast.isEmpty) ctx.strokePath(set.coast, paints.coast);
+    });
+    step((set) => ctx.fillPath(set.all, { color: paints.land, rule: 'nonzero' }));
   }
-  for (const [fill, path] of byFill) ctx.fillPath(path, { color: fill, rule: 'nonzero' });
-  if (outline) ctx.strokePath(all, paints.border);
+  step((set) => {
+    for (const [fill, path] of set.byFill) ctx.fillPath(path, { color: fill, rule: 'nonzero' });
+  });
+  if (outline) step((set) => ctx.strokePath(set.all, paints.border));
 }

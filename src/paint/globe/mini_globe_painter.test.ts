@@ -83,8 +83,15 @@ describe('a spinning MiniGlobePainter', () => {
   it('draws the same fills and lines in the same order, with fewer points', () => {
     const still = draw(false);
     const spinning = draw(true);
-    const shape = (rec: RecordingContext) => rec.ops.map((o) => (o.op === 'fill' || o.op === 'stroke' ? `${o.op} ${argb(o)} ${'width' in o.paint ? o.paint.width : ''} ${rings(o)}` : o.op));
+    // Spinning, a paint can come in two calls (the rings inside the rim, then those under the clip) with as many rings.
+    const shape = (rec: RecordingContext) =>
+      rec.ops
+        .filter((o) => o.op === 'fill' || o.op === 'stroke')
+        .map((o) => `${o.op} ${argb(o)} ${'width' in o.paint ? o.paint.width : ''}`)
+        .filter((o, i, all) => o !== all[i - 1]);
+    const ringCount = (rec: RecordingContext) => rec.ops.reduce((n, o) => n + (o.op === 'fill' || o.op === 'stroke' ? rings(o) : 0), 0);
     expect(shape(spinning)).toEqual(shape(still));
+    expect(ringCount(spinning)).toBe(ringCount(still));
     const red = (rec: RecordingContext) => rec.fills().find((o) => (argb(o) & 0xffffff) === 0xff5a4e)!;
     // Little more than half the points, and enough left to round the country.
     expect(points(red(spinning))).toBeLessThan(0.6 * points(red(still)));

@@ -17,6 +17,12 @@ function thinStepFor(radius: number, pixels: number): number {
 /** Pixels between the points of a still thumbnail, and of a spinning one. */
 const stillStep = 0.5;
 const spinningStep = 1;
+/**
+ * Pixels between the points of the coast halo of a spinning thumbnail from this radius on (a share card's): its
+ * wide line under the land costs the most there, and on a smaller one the coarser halo would show.
+ */
+const spinningCoastStep = 2;
+const coarseCoastFrom = 100;
 
 /** The thumbnail's fixed tilt: 25 degrees. */
 export const miniGlobeTilt = 0.4363323129985824;
@@ -58,9 +64,13 @@ export class MiniGlobePainter implements Painter {
     const c = { x: r, y: r };
     const frame = { center: c, radius: r };
     const turn = miniGlobeTurn(this.centerLng);
-    ctx.save();
-    ctx.clipPath(new PaintPath().addRoundRect({ left: 0, top: 0, right: size.width, bottom: size.height }, r));
+    const bounds = new PaintPath().addRoundRect({ left: 0, top: 0, right: size.width, bottom: size.height }, r);
     const disc = new PaintPath().addCircle(c, r);
+    // Spinning, only what reaches the rim is clipped (lines through a round clip draw many times slower); standing
+    // still, all of it, as the card's picture has always been drawn.
+    const clipAll = !this.spinning;
+    ctx.save();
+    if (clipAll) ctx.clipPath(bounds);
     ctx.fillPath(disc, { color: palette.sea });
     if (planet) {
       ctx.save();
@@ -75,19 +85,22 @@ export class MiniGlobePainter implements Painter {
     const paints: CountrySetPaints = {
       land: palette.land,
       visited: planet ? red : red.withOpacity(strongFillOpacity(palette)),
-      coast: { color: palette.coastLine, width: planet ? 2.0 : 1.2, join: 'round' },
+      coast: { color: palette.coastLine, width: planet ? 2.0 : 1.2, join: this.spinning ? 'bevel' : 'round' },
       border: { color: palette.border, width: 0.5 },
     };
     // A thumbnail shows no detail finer than a pixel: its outlines are thinned once per size.
     const pixels = this.spinning ? spinningStep : stillStep;
     const step = thinStepFor(r, pixels);
+    const fast = clipAll ? undefined : { clip: disc, coastStep: r >= coarseCoastFrom ? spinningCoastStep : pixels };
     ctx.save();
-    ctx.clipPath(disc);
-    paintCountrySetOnGlobe(ctx, thinGlobeCountries(this.worldCountries, step), this.visited, paints, frame, turn, undefined, true, pixels);
+    if (clipAll) ctx.clipPath(disc);
+    paintCountrySetOnGlobe(ctx, thinGlobeCountries(this.worldCountries, step), this.visited, paints, frame, turn, undefined, true, pixels, fast);
     // Korea's regions are each far under a pixel here: kept as specks, together they tint Korea.
     const korea = thinGlobeCountries(this.koreaRegions, step, true);
-    paintCountrySetOnGlobe(ctx, korea, this.visited, paints, frame, turn, this.visited.has('KR') ? koreaTint(palette) : undefined, false, pixels);
+    const koreaFill = this.visited.has('KR') ? koreaTint(palette) : undefined;
+    paintCountrySetOnGlobe(ctx, korea, this.visited, paints, frame, turn, koreaFill, false, pixels, fast);
     ctx.restore();
+    if (!clipAll) ctx.clipPath(bounds);
     ctx.strokePath(new PaintPath().addCircle(c, r - 0.5), { color: palette.rim, width: planet ? 2.4 : 1.0 });
     ctx.restore();
   }
