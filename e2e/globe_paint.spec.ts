@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
-import { type PixelDifference, pixelDifferenceSource } from './pixel_difference';
+import { canvasPixelsSource, type PixelDifference, pixelDifferenceSource } from './pixel_difference';
 import { lookAroundAsGuest } from './sign_up';
 
 // A globe the user turns is drawn coarser and with thinner lines, and settles to the full drawing: the two must look
@@ -22,15 +22,8 @@ test('a turning globe looks like the same globe at rest', async ({ page }) => {
     const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
     const { Color } = await import('/src/ui/theme/color.ts');
     const ratio = 2;
-    const render = (paint, size) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = size.width * ratio;
-      canvas.height = size.height * ratio;
-      const ctx = canvas.getContext('2d');
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paint(new CanvasPaintContext(ctx, undefined, { keep: false }), size);
-      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    };
+    ${canvasPixelsSource}
+    const render = (paint, size) => canvasPixels(size.width, size.height, ratio, (ctx) => paint(new CanvasPaintContext(ctx, undefined, { keep: false }), size));
     ${pixelDifferenceSource}
     const compare = (name, paint, size) => {
       const rest = render((ctx, s) => paint(false).paint(ctx, s), size);
@@ -300,14 +293,8 @@ test.describe('the card globe spinning', () => {
       ${pixelDifferenceSource}
       const shapes = await loadGlobeShapes();
       const ratio = 2;
-      const render = (painter, side) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = canvas.height = side * ratio;
-        const ctx = canvas.getContext('2d');
-        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        painter.paint(new CanvasPaintContext(ctx), { width: side, height: side });
-        return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      };
+      ${canvasPixelsSource}
+      const render = (painter, side) => canvasPixels(side, side, ratio, (ctx) => painter.paint(new CanvasPaintContext(ctx), { width: side, height: side }));
       const visited = new Set(['KR', 'JP', 'FR', 'US', 'BR']);
       return ['planetLightSolid', 'dyeLight', 'planetDark'].flatMap((name) => [120, 300].map((side) => {
         const at = (spinning) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.0, mapPalettes[name], spinning);
@@ -343,11 +330,8 @@ test.describe('the card globe drawn fast', () => {
       const side = 300;
       const frame = { center: { x: side / 2, y: side / 2 }, radius: side / 2 };
       const disc = new PaintPath().addCircle(frame.center, frame.radius);
-      const render = (lng, split) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = canvas.height = side * 2;
-        const ctx = canvas.getContext('2d');
-        ctx.setTransform(2, 0, 0, 2, 0, 0);
+      ${canvasPixelsSource}
+      const render = (lng, split) => canvasPixels(side, side, 2, (ctx) => {
         const paint = new CanvasPaintContext(ctx);
         const turn = miniGlobeTurn(lng);
         if (split) paintCountrySetOnGlobe(paint, shapes.world, visited, paints, frame, turn, undefined, true, 1, { clip: disc, coastStep: 1 });
@@ -357,8 +341,7 @@ test.describe('the card globe drawn fast', () => {
           paintCountrySetOnGlobe(paint, shapes.world, visited, paints, frame, turn, undefined, true, 1);
           paint.restore();
         }
-        return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      };
+      });
       // Views with land across the rim on every side: the Americas' edge, Europe and Africa, the Pacific.
       return [2.2, 0.3, -1.6, 3.0].map((lng) => ({ lng, ...pixelDifference(render(lng, false), render(lng, true)) }));
     })()`)) as (Difference & { lng: number })[];
@@ -384,13 +367,8 @@ test.describe('the card globe drawn fast', () => {
         const y = 10 + Math.floor(k / 20) * 14;
         return { points: [[x, y], [x + 9, y + 2], [x + 6, y + 10], [x + 1, y + 7]], closed: k % 7 !== 3 };
       });
-      const render = (draw) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = canvas.height = 300;
-        const ctx = canvas.getContext('2d');
-        draw(ctx);
-        return Array.from(ctx.getImageData(0, 0, 300, 300).data);
-      };
+      ${canvasPixelsSource}
+      const render = (draw) => Array.from(canvasPixels(300, 300, 1, draw));
       const through = render((ctx) => {
         const path = new PaintPath();
         for (const r of rings) path.addPolygon(r.points.map(([x, y]) => ({ x, y })), r.closed);

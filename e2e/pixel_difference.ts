@@ -34,3 +34,17 @@ export const pixelDifferenceSource = `
     return { off, far, pixels: plain.length / 4, mean: sum / plain.length, inked };
   };
 `;
+
+/** Defines `canvasPixels(width, height, ratio, draw)` in the page: a fresh canvas of that logical size at that pixel
+ *  ratio, drawn by `draw(ctx)` with the ratio's transform set; its pixels. */
+export const canvasPixelsSource = `
+  const canvasPixels = (width, height, ratio, draw) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    const ctx = canvas.getContext('2d');
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    draw(ctx);
+    return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+  };
+`;
