@@ -78,7 +78,8 @@ export function tilesNeeded(extent: Rect, visible: Rect, dx: number, dy: number,
   return { c0: Math.floor(left / tile), r0: Math.floor(top / tile), c1: Math.ceil(right / tile) - 1, r1: Math.ceil(bottom / tile) - 1 };
 }
 
-function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
+/** Keys (of kept layers, views, placements) are the same when their items are, one by one, by `Object.is`. */
+export function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
   return true;

@@ -1,10 +1,7 @@
 // Drawings asked for more than once: a painter keeps a layer (`PaintContext.cachedLayer`) only for a drawing it
 // has painted before, so a drawing that changes with every paint (a live route, each zoom step) is drawn straight
 // and does not push the layers other painters kept out of the shared budget.
-
-function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
-}
+import { sameKey } from './layer_cache';
 
 /** The last few keys a painter drew, compared item by item by identity. */
 export class RecentKeys {

@@ -2,7 +2,7 @@
 import { isPolarCap, type SpaceCell } from '../../map/space_cell';
 import { Color } from '../../ui/theme/color';
 import { orthographicProject } from '../globe/globe_geometry';
-import { layersGeneration } from '../layer_cache';
+import { layersGeneration, sameKey } from '../layer_cache';
 import { type Gradient, type GradientStop, isPaintableSize, type PaintContext, type Size, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
@@ -172,7 +172,7 @@ function keptLayers(): typeof kept {
 /** How many paints in a row (1: the first) have shown this view since the kept layers were last forgotten. */
 function viewRun(key: readonly unknown[]): number {
   const k = keptLayers();
-  const same = key.length === k.view.length && key.every((v, i) => Object.is(v, k.view[i]));
+  const same = sameKey(key, k.view);
   k.view = key;
   k.run = same ? k.run + 1 : 1;
   k.atRest++;

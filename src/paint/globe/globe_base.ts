@@ -4,6 +4,7 @@ import type { Rect } from '../../map/region_shape';
 import { Color } from '../../ui/theme/color';
 import type { PaintContext, StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
+import { sameKey } from '../layer_cache';
 import type { MapPalette } from '../maps/map_palette';
 import { drawWaterLevel, globeWaterTint, splashWave } from '../maps/water';
 import type { GlobeFrame, GlobeTurn } from './globe_geometry';
@@ -69,10 +70,6 @@ const keptSharpBases = 4;
 /** Views whose turning look was last kept in two layers, round the water a splash moved. */
 const splitViews: (readonly unknown[])[] = [];
 
-function sameKeyItems(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
-}
-
 /**
  * Paints the disc's sea, land, coasts, water and borders, and answers the outlines the rest of the globe is drawn
  * with: the thinned ones while it turns or while its full look is still coming on, else the full ones.
@@ -104,12 +101,12 @@ export function paintGlobeBase(ctx: PaintContext, b: GlobeBase): ProjectedGlobe 
   // two, the land under the water and the lines over it, and the water drawn each frame.
   const underlay = () => {
     const thinned = thin();
-    const split = splash !== undefined || splitViews.some((v) => sameKeyItems(v, view));
+    const split = splash !== undefined || splitViews.some((v) => sameKey(v, view));
     if (!split) {
       ctx.cachedLayer([thinned, ...key], bounds, (g) => drawThinBase(g, b, thinned.land));
       return;
     }
-    if (!splitViews.some((v) => sameKeyItems(v, view))) {
+    if (!splitViews.some((v) => sameKey(v, view))) {
       splitViews.unshift(view);
       splitViews.length = Math.min(splitViews.length, keptSharpBases);
     }
@@ -141,7 +138,7 @@ export function paintGlobeBase(ctx: PaintContext, b: GlobeBase): ProjectedGlobe 
       },
       { family: key },
     );
-  if (sharpBases.some((k) => sameKeyItems(k, key))) {
+  if (sharpBases.some((k) => sameKey(k, key))) {
     // Whole: its small tiles go into one kept layer, laid on in a few copies. Should some have been dropped
     // meanwhile, that layer is drawn at once.
     ctx.cachedLayer([...key, 'whole'], bounds, (g) => {

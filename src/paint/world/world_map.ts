@@ -11,7 +11,7 @@ import { drawHaloLabel, dyeFillRegion } from '../maps/map_kit';
 import { type PieceChoice, pieceStroke, piecesPath, shapesPath, shapesPieces } from '../maps/outline_mesh';
 import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
 import { labelFont, layoutText, type TextLayout } from '../text_layout';
-import { layersGeneration } from '../layer_cache';
+import { layersGeneration, sameKey } from '../layer_cache';
 
 export interface Continent {
   readonly name: string;
@@ -240,7 +240,7 @@ const placements: { readonly key: readonly unknown[]; readonly labels: readonly 
 /** Largest first, each left out where it would overlap one placed before it; measured once per zoom and visits. */
 function placeCountryLabels(shapes: readonly RegionShape[], visited: ReadonlySet<string>, u: number, palette: MapPalette): readonly PlacedLabel[] {
   const key = [shapes, codeList(visited), u, palette, layersGeneration()];
-  const kept = placements.find((p) => p.key.every((k, i) => Object.is(k, key[i])));
+  const kept = placements.find((p) => sameKey(p.key, key));
   if (kept) return kept.labels;
   const labels: PlacedLabel[] = [];
   const size = 12 * u;
