@@ -85,16 +85,23 @@ async function main(): Promise<void> {
         const at = (i, moving, settling = false, splashClock) => new WorldGlobePainter({ splashClock, solid: true, waterLevel: 0.3, palette, countries: data.countries, labelPoints: data.labelPoints,
           visited, levels: new Map(), homePoint: { lat: 37.5665, lng: 126.978 }, destinations: [], centerLat: 20, centerLng: 100 + i * 1.5, zoom: 1, moving, settling });
         const size = { width: 358, height: 380 };
-        // The cards' small globe turning a frame's worth (0.25 rad/s at 60 Hz) at a card's sizes, spinning and still, at
-        // the phone's ratio and at 1.
+        // The cards' small globe at a card's sizes, at the phone's ratio and at 1: spinning, turned a frame's worth
+        // (0.25 rad/s at 60 Hz) each paint; and stopped at a new view (as for the share picture), the frames until its
+        // kept drawing is sharp.
         const { MiniGlobePainter } = await import('/src/paint/globe/mini_globe_painter.ts');
         const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
         const shapes = await loadGlobeShapes();
-        const mini = (side, spinning, zoom) =>
-          timePaint((ctx, s, i) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.2 - i * 0.004, palette, spinning).paint(ctx, s), { width: side, height: side }, zoom);
-        const minis = [120, 300].flatMap((side) => [true, false].flatMap((spinning) => [1, 1 / devicePixelRatio].map((zoom) => ({ side, spinning, ratio: zoom === 1 ? devicePixelRatio : 1, ms: mini(side, spinning, zoom) }))));
+        const sizes = [120, 300].flatMap((side) => [1, 1 / devicePixelRatio].map((zoom) => ({ side, zoom, ratio: zoom === 1 ? devicePixelRatio : 1 })));
+        const minis = sizes.map(({ side, zoom, ratio }) => ({ side, ratio,
+          ms: timePaint((ctx, s, i) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.2 - i * 0.004, palette, true).paint(ctx, s), { width: side, height: side }, zoom) }));
+        const stills = sizes.map(({ side, zoom, ratio }) => {
+          let view = 0;
+          const at = (spinning) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.2 - view * 0.004, palette, spinning);
+          return { side, ratio, figures: timeSharp((ctx, s) => at(false).paint(ctx, s), { width: side, height: side }, zoom, (ctx, s) => { view++; at(true).paint(ctx, s); }) };
+        });
         return {
           minis,
+          stills,
           dragged: timePaint((ctx, s, i) => at(i, true).paint(ctx, s), size),
           settled: timePaint((ctx, s, i) => at(i + 0.5, false, true).paint(ctx, s), size),
           // Settled first: the full look is on.
@@ -121,14 +128,15 @@ async function main(): Promise<void> {
             return timeSharp((ctx, s) => at(200 + view * 1.7, false).paint(ctx, s), size, 1, (ctx, s) => at(200 + ++view * 1.7, false, true).paint(ctx, s));
           })(),
         };
-      })()`)) as { dragged: number; settled: number; rest: number; splashing: number; afterSplash: SharpFigures; settling: SharpFigures; minis: { side: number; spinning: boolean; ratio: number; ms: number }[] };
+      })()`)) as { dragged: number; settled: number; rest: number; splashing: number; afterSplash: SharpFigures; settling: SharpFigures; minis: { side: number; ratio: number; ms: number }[]; stills: { side: number; ratio: number; figures: SharpFigures }[] };
       frameLine('WorldGlobePainter, planet look with water, dragged, 358×380 @2.625', figures.dragged, 'frame');
       frameLine('WorldGlobePainter, planet look with water, first frame at rest, 358×380 @2.625', figures.settled, 'frame');
       frameLine('WorldGlobePainter, planet look with water, at rest, 358×380 @2.625', figures.rest, 'frame');
       frameLine('WorldGlobePainter, planet look with water, at rest while the splash runs', figures.splashing, 'frame');
       sharpLine('WorldGlobePainter, planet look with water, the frames after the first at rest', figures.settling);
       sharpLine('WorldGlobePainter, planet look with water, the frames after the splash ends', figures.afterSplash);
-      for (const m of figures.minis) frameLine(`MiniGlobePainter ${m.spinning ? 'spinning' : 'still'}, ${m.side}×${m.side} @${m.ratio}`, m.ms, 'frame');
+      for (const m of figures.minis) frameLine(`MiniGlobePainter spinning, ${m.side}×${m.side} @${m.ratio}`, m.ms, 'frame');
+      for (const m of figures.stills) sharpLine(`MiniGlobePainter still, ${m.side}×${m.side} @${m.ratio}`, m.figures);
     },
     { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625 },
   );

@@ -169,7 +169,8 @@ test.describe("the moon's first paint", () => {
       const seen: string[] = [];
       Object.assign(window, { sharpSeen: seen });
       new MutationObserver((changes) => {
-        for (const change of changes) seen.push((change.target as HTMLElement).dataset.sharp ?? '');
+        // The moon's canvas only: other painters on the way (the card globe) mark their canvases too.
+        for (const change of changes) if ((change.target as HTMLElement).closest('[data-testid="space-map"]')) seen.push((change.target as HTMLElement).dataset.sharp ?? '');
       }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-sharp'] });
     });
     await page.getByTestId('space-moon').click();
@@ -294,7 +295,7 @@ test.describe('the card globe spinning', () => {
       const shapes = await loadGlobeShapes();
       const ratio = 2;
       ${canvasPixelsSource}
-      const render = (painter, side) => canvasPixels(side, side, ratio, (ctx) => painter.paint(new CanvasPaintContext(ctx), { width: side, height: side }));
+      const render = (painter, side) => canvasPixels(side, side, ratio, (ctx) => painter.paint(new CanvasPaintContext(ctx, undefined, { keep: false }), { width: side, height: side }));
       const visited = new Set(['KR', 'JP', 'FR', 'US', 'BR']);
       return ['planetLightSolid', 'dyeLight', 'planetDark'].flatMap((name) => [120, 300].map((side) => {
         const at = (spinning) => new MiniGlobePainter(shapes.world, shapes.korea, visited, 2.0, mapPalettes[name], spinning);
@@ -310,6 +311,66 @@ test.describe('the card globe spinning', () => {
   });
 });
 
+test.describe('the card globe standing still', () => {
+  // Standing still (the picture the share screens take) it is kept: a quick drawing first, then sharp tiles a few a
+  // frame, each drawing only the rings near it. Once sharp it must be the globe drawn in one go.
+  test('comes on in tiles and ends as the globe drawn whole', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('/preview/world-paint');
+    await page.getByTestId('world-flat-map').waitFor();
+    const differences = (await page.evaluate(`(async () => {
+      const { CanvasPaintContext, clearCachedLayers, PaintPacer } = await import('/src/paint/canvas_context.ts');
+      const { MiniGlobePainter } = await import('/src/paint/globe/mini_globe_painter.ts');
+      const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
+      const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
+      ${pixelDifferenceSource}
+      const shapes = await loadGlobeShapes();
+      const ratio = 2;
+      const visited = new Set(['KR', 'JP', 'FR', 'US', 'BR', 'RU']);
+      const out = [];
+      // Land across the rim on every side, light and dark, both looks, and a thumbnail of one tile.
+      for (const [name, side, lng] of [['planetLightSolid', 300, 2.2], ['dyeLight', 300, 0.3], ['planetDark', 300, -1.6], ['dyeDark', 120, 3.0]]) {
+        const painter = new MiniGlobePainter(shapes.world, shapes.korea, visited, lng, mapPalettes[name], false);
+        const canvas = document.createElement('canvas');
+        canvas.width = side * ratio;
+        canvas.height = side * ratio;
+        const ctx = canvas.getContext('2d');
+        const pacer = new PaintPacer();
+        const paint = (options) => {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, canvas.width, canvas.height);
+          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+          const c = new CanvasPaintContext(ctx, undefined, options ?? { frame: pacer.frame() });
+          painter.paint(c, { width: side, height: side });
+          return { pixels: ctx.getImageData(0, 0, canvas.width, canvas.height).data, unfinished: c.unfinished };
+        };
+        clearCachedLayers();
+        const first = paint();
+        let last = first;
+        let frames = 1;
+        while (last.unfinished && frames < 200) {
+          last = paint();
+          frames++;
+        }
+        const whole = paint({ keep: false }).pixels;
+        out.push({ name: name + ' ' + side, frames, sharp: !last.unfinished, settled: pixelDifference(whole, last.pixels), first: pixelDifference(whole, first.pixels) });
+      }
+      return out;
+    })()`)) as { name: string; frames: number; sharp: boolean; settled: PixelDifference; first: PixelDifference }[];
+    for (const d of differences) {
+      expect(d.settled.inked, `${d.name} draws something`).toBeGreaterThan(d.settled.pixels / 2);
+      expect(d.sharp, d.name).toBe(true);
+      // A card's globe takes its tiles over frames; a thumbnail is one tile, drawn at once after the quick drawing.
+      if (d.name.endsWith('300')) expect(d.frames, d.name).toBeGreaterThan(2);
+      expect(d.settled.off / d.settled.pixels, `${d.name} once sharp: ${d.settled.off} of ${d.settled.pixels} pixels off`).toBeLessThan(0.0001);
+      expect(d.settled.mean, `${d.name} once sharp: mean difference`).toBeLessThan(0.5);
+      // The quick drawing, scaled, and the first tiles over it: the same globe, only blurred.
+      expect(d.first.off / d.first.pixels, `${d.name} first frame: ${d.first.off} of ${d.first.pixels} pixels off`).toBeLessThan(0.1);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('the card globe drawn fast', () => {
   test('clips only the rings that reach the rim, and looks as when all are clipped', async ({ page }) => {
     const errors = collectErrors(page);
@@ -318,7 +379,7 @@ test.describe('the card globe drawn fast', () => {
     const differences = (await page.evaluate(`(async () => {
       const { CanvasPaintContext } = await import('/src/paint/canvas_context.ts');
       const { PaintPath } = await import('/src/paint/paint_path.ts');
-      const { paintCountrySetOnGlobe } = await import('/src/paint/globe/globe_geometry.ts');
+      const { paintCountrySetOnGlobe } = await import('/src/paint/globe/country_set.ts');
       const { miniGlobeTurn } = await import('/src/paint/globe/mini_globe_painter.ts');
       const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');

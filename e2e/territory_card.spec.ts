@@ -36,9 +36,20 @@ test('the 뀨카드 from the profile: a wide globe card is saved as a 1920 × 10
   await expect(page.getByTestId('profile-share-card')).toHaveAttribute('data-ratio', 'wide');
   await page.getByTestId('card-look-globe').click();
   await expect(page.getByTestId('card-picture-globe')).toBeVisible();
+  // The picture copies each canvas as it stands: the globe, held still for it, comes on sharp over a few frames.
+  await page.evaluate(() => {
+    const copied: string[] = [];
+    (window as unknown as { copiedGlobes: string[] }).copiedGlobes = copied;
+    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: Parameters<HTMLCanvasElement['toDataURL']>) {
+      if (this.dataset.testid === 'card-globe') copied.push(this.dataset.sharp ?? '');
+      return toDataURL.apply(this, args);
+    };
+  });
   const download = page.waitForEvent('download');
   await page.getByText('이미지 저장').click();
   const file = await download;
+  expect(await page.evaluate(() => (window as unknown as { copiedGlobes: string[] }).copiedGlobes)).toEqual(['true']);
   expect(file.suggestedFilename()).toMatch(/^quvroam-\d+\.png$/);
   const path = await file.path();
   const { readFile } = await import('node:fs/promises');

@@ -11,7 +11,7 @@ import { type Point, regionPaintPath } from '../paint_path';
 import type { Painter } from '../painter';
 import { sameIdentity } from '../repaint_rules';
 import { labelFont, layoutLabel, type TextLayout, type TextMeasurer } from '../text_layout';
-import { circlePolygon, polylineInView, roundRectPolygon } from './tile_safe_paths';
+import { circlePolygon, polylineInView, roundRectPolygon } from '../tile_safe_paths';
 import { dayColor, dayStopsByTime, isDarkColor, type PlanStop, samePlanStop } from './day_colors';
 
 const coral = new Color(0xffff5a4e);

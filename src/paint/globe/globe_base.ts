@@ -9,6 +9,7 @@ import type { MapPalette } from '../maps/map_palette';
 import { drawWaterLevel, globeWaterTint, splashWave } from '../maps/water';
 import type { GlobeFrame, GlobeTurn } from './globe_geometry';
 import type { GlobeCountry } from '../../map/globe_country_data';
+import { boxInside } from './globe_part';
 import { type CoastPaths, movingRingStep, movingThinStep, type ProjectedGlobe, projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
 
 const waterLine = new Color(0xffd3c2b6);
@@ -236,13 +237,6 @@ export function drawFullBase(g: PaintContext, b: GlobeBase, projected: Projected
   // The borders lie on the land, inside the disc (the far side is folded onto the rim, which the rim line covers):
   // drawn without the disc's clip, under which the canvas draws a thin line ten times slower.
   stroke(lines, { color: b.border, width: b.borderWidth, join: 'round' });
-}
-
-/** Whether every corner of the box lies within the circle. */
-function boxInside(box: Rect, c: Point, r: number): boolean {
-  const dx = Math.max(c.x - box.left, box.right - c.x);
-  const dy = Math.max(c.y - box.top, box.bottom - c.y);
-  return dx * dx + dy * dy <= r * r;
 }
 
 function circleMeets(c: Point, r: number, box: Rect): boolean {

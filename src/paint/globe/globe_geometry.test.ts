@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../ui/theme/color';
 import { PaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
-import { RecordingContext } from '../recording_context';
 import {
   dashGlobeRoute,
   globeDisc,
@@ -10,7 +8,6 @@ import {
   globeTurn,
   greatCirclePoints,
   orthographicProject,
-  paintCountrySetOnGlobe,
   projectPointToGlobe,
   projectRingToGlobe,
 } from './globe_geometry';
@@ -129,39 +126,6 @@ describe('routes', () => {
     const dashed = dashGlobeRoute(new PaintPath().moveTo(0, 0).lineTo(20, 0).moveTo(0, 10).lineTo(3, 10));
     const lengths = pathMetrics(dashed).map((c) => c.length);
     expect(lengths.map((l) => Math.round(l * 1e9) / 1e9)).toEqual([5, 5, 2, 3]);
-  });
-});
-
-describe('paintCountrySetOnGlobe', () => {
-  const land = new Color(0xffffffff);
-  const red = new Color(0xffff5a4e);
-  const tint = new Color(0xfffdd8d5);
-  const paints = { land, visited: red, coast: { color: new Color(0xffbccad4), width: 1.2 }, border: { color: new Color(0xffe1e8ed), width: 0.5 } };
-  const countries = [
-    { code: 'JP', rings: [ringOf([0, -10], [10, -10], [10, 10], [0, 10])] },
-    { code: 'KR', rings: [ringOf([20, -1], [21, -1], [21, 0])] },
-    { code: 'FAR', rings: [ringOf([0, 170], [10, 170], [10, -170])] },
-  ];
-
-  it('with outlines: halo on big rings, land under all, the visited fill on top, borders on every ring', () => {
-    const rec = new RecordingContext();
-    paintCountrySetOnGlobe(rec, countries, new Set(['KR']), paints, frame, globeTurn(0, 0));
-    const ops = rec.ops.map((o) => `${o.op}:${o.op === 'fill' || o.op === 'stroke' ? (o.paint.color as Color).argb.toString(16) : ''}`);
-    expect(ops).toEqual(['stroke:ffbccad4', 'fill:ffffffff', 'fill:ffff5a4e', 'stroke:ffe1e8ed']);
-    const rings = (o: (typeof rec.ops)[number]) => (o.op === 'fill' || o.op === 'stroke' ? o.path.commands.filter((c) => c.op === 'M').length : 0);
-    // The halo on Japan only (Korea's ring is under 4 pixels), land and borders on both, red on Korea; the far side none.
-    expect(rec.ops.map(rings)).toEqual([1, 2, 1, 2]);
-  });
-
-  it('without outlines fills every ring in its own fill, the override for the unvisited', () => {
-    const rec = new RecordingContext();
-    paintCountrySetOnGlobe(rec, countries, new Set(), paints, frame, globeTurn(0, 0), tint, false);
-    expect(rec.ops.map((o) => o.op)).toEqual(['fill']);
-    expect(rec.fills().every((o) => o.paint.color === tint)).toBe(true);
-    expect(rec.fills()[0].path.commands.filter((c) => c.op === 'M')).toHaveLength(2);
-    const plain = new RecordingContext();
-    paintCountrySetOnGlobe(plain, countries, new Set(), paints, frame, globeTurn(0, 0), undefined, false);
-    expect(plain.fills().every((o) => o.paint.color === land)).toBe(true);
   });
 });
 

@@ -1,9 +1,7 @@
 // The orthographic globe: the disc in a box, points and country rings on it (the far side folded onto the rim),
 // great-circle routes lifted off the surface and cut behind the globe.
-import type { GlobeCountry } from '../../map/globe_country_data';
 import type { LatLng } from '../../map/region_projection';
-import type { Color } from '../../ui/theme/color';
-import type { PaintContext, Size, StrokePaint } from '../paint_context';
+import type { Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import { dashPath } from '../maps/map_kit';
 
@@ -171,114 +169,4 @@ export function globeRouteSegments(from: LatLng, to: LatLng, centerLat: number, 
 /** Dashes of 5 and gaps of 4 along every contour, each from the contour's start. */
 export function dashGlobeRoute(path: PaintPath): PaintPath {
   return dashPath(path, 4, 5);
-}
-
-export interface CountrySetPaints {
-  readonly land: Color;
-  readonly visited: Color;
-  readonly coast: StrokePaint;
-  readonly border: StrokePaint;
-}
-
-/** Rings at least this long on their longest side get the coast halo. */
-const coastMinSide = 4;
-
-/** Projected points closer than this many pixels to the last kept one are left out of a country set's rings (unless
- * told otherwise). */
-const countrySetStep = 0.5;
-
-/** Rings whose points all stay this many pixels inside the rim draw without the disc's clip. */
-const rimReach = 2;
-
-interface RingSet {
-  readonly all: PaintPath;
-  readonly coast: PaintPath;
-  readonly byFill: Map<Color, PaintPath>;
-}
-
-/**
- * A country set drawn for speed: `clip` (the disc) only over the rings reaching the rim; the coast halo with its
- * points `coastStep` pixels apart (under the land, a wide line hides the difference).
- */
-export interface FastCountrySet {
-  readonly clip: PaintPath;
-  readonly coastStep: number;
-}
-
-const ringSet = (): RingSet => ({ all: new PaintPath(), coast: new PaintPath(), byFill: new Map() });
-
-/**
- * Countries on the globe: visited ones in the visited fill, others in the override or the land fill. With outlines,
- * a coast halo under all land and borders over every ring. Rings of one paint go to the canvas as one path: a small
- * globe has a thousand rings, and a call for each would cost far more than their pixels.
- */
-export function paintCountrySetOnGlobe(
-  ctx: PaintContext,
-  countries: readonly GlobeCountry[],
-  visited: ReadonlySet<string>,
-  paints: CountrySetPaints,
-  frame: GlobeFrame,
-  turn: GlobeTurn,
-  override?: Color,
-  outline = true,
-  minStep = countrySetStep,
-  fast?: FastCountrySet,
-): void {
-  const clip = fast?.clip;
-  // With a clip (the disc), only rings reaching near the rim are drawn under it: a canvas draws lines through a
-  // curved clip many times slower, and the rest never reach it.
-  const inner = ringSet();
-  const rim = clip ? ringSet() : inner;
-  const reach = { far: 0 };
-  for (const country of countries) {
-    const fill = visited.has(country.code) ? paints.visited : (override ?? paints.land);
-    for (const ring of country.rings) {
-      const path = projectRingToGlobe(ring, frame, turn, minStep, clip ? reach : undefined);
-      if (!path) continue;
-      const set = clip && reach.far < frame.radius - rimReach ? inner : rim;
-      set.all.addPath(path);
-      if (outline) {
-        const b = path.bounds();
-        if (Math.max(b.right - b.left, b.bottom - b.top) >= coastMinSide) {
-          const coarse = fast && fast.coastStep > minStep ? projectRingToGlobe(ring, frame, turn, fast.coastStep) : path;
-          set.coast.addPath(coarse ?? path);
-        }
-      }
-      if (outline && fill === paints.land) continue;
-      let same = set.byFill.get(fill);
-      if (!same) {
-        same = new PaintPath();
-        set.byFill.set(fill, same);
-      }
-      same.addPath(path);
-    }
-  }
-  const sets = rim === inner ? [inner] : [inner, rim];
-  const step = (draw: (set: RingSet) => void) => {
-    for (const set of sets) {
-      if (set.all.isEmpty) continue;
-      if (set === inner && rim !== inner) {
-        draw(set);
-        continue;
-      }
-      if (clip) {
-        ctx.save();
-        ctx.clipPath(clip);
-      }
-      draw(set);
-      if (clip) ctx.restore();
-    }
-  };
-  // Countries do not overlap, so one path per fill paints what a fill per ring would; nonzero keeps neighbours that
-  // overlap by a rounding filled. Every coast goes under every land, so the sets take turns at each step.
-  if (outline) {
-    step((set) => {
-      if (!set.coast.isEmpty) ctx.strokePath(set.coast, paints.coast);
-    });
-    step((set) => ctx.fillPath(set.all, { color: paints.land, rule: 'nonzero' }));
-  }
-  step((set) => {
-    for (const [fill, path] of set.byFill) ctx.fillPath(path, { color: fill, rule: 'nonzero' });
-  });
-  if (outline) step((set) => ctx.strokePath(set.all, paints.border));
 }

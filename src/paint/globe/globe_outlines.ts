@@ -32,6 +32,25 @@ export interface ProjectedGlobe {
    * the runs of lines that meet it.
    */
   near(box: Rect, margin: number): GlobePart;
+  /**
+   * Each visible ring that meets `box` widened by `margin` (every one without a box), in map order. The ring handed
+   * over is only good during the call.
+   */
+  eachRingNear(box: Rect | undefined, margin: number, visit: (ring: NearRing) => void): void;
+}
+
+/** A ring near a part of the globe, appended whole or, when it crosses the part's edge, cut to the part. */
+export interface NearRing {
+  /** The index of its country. */
+  readonly country: number;
+  /** Its longest side on the disc, in pixels. */
+  readonly side: number;
+  /** Whether a point of it comes near the rim, so that its lines need the disc's clip. */
+  readonly nearRim: boolean;
+  /** Appends it to be filled: cut to the part widened by the margin. */
+  fillInto(out: PaintPath): void;
+  /** Appends it to be stroked: the runs that meet the part widened by the margin. */
+  lineInto(out: PaintPath): void;
 }
 
 /** The rings of one part of the globe: the land to fill (cut to the part), its lines and its coasts. */
@@ -142,7 +161,7 @@ interface RingSpan {
   readonly country: number;
   readonly start: number;
   readonly end: number;
-  readonly small: boolean;
+  readonly side: number;
   readonly nearRim: boolean;
   readonly box: Rect;
 }
@@ -184,29 +203,43 @@ class Projected implements ProjectedGlobe {
   }
 
   near(box: Rect, margin: number): GlobePart {
-    const e = { left: box.left - margin, top: box.top - margin, right: box.right + margin, bottom: box.bottom + margin };
     const land = new PaintPath();
     const lines = new PaintPath();
     const inner = { big: new PaintPath(), small: new PaintPath() };
     const rim = { big: new PaintPath(), small: new PaintPath() };
-    for (const span of this.spans) {
-      const b = span.box;
-      if (b.left > e.right || b.right < e.left || b.top > e.bottom || b.bottom < e.top) continue;
-      const coast = span.nearRim ? (span.small ? rim.small : rim.big) : span.small ? inner.small : inner.big;
-      if (b.left >= e.left && b.right <= e.right && b.top >= e.top && b.bottom <= e.bottom) {
-        for (const out of [land, lines, coast]) this.copyInto(out, span);
-        continue;
-      }
-      const ring = this.pointsOf(span);
-      appendClippedRing(land, ring, e);
-      appendRunsNear(lines, ring, e);
-      appendRunsNear(coast, ring, e);
-    }
+    this.eachRingNear(box, margin, (ring) => {
+      const small = ring.side < smallRingSide;
+      ring.fillInto(land);
+      ring.lineInto(lines);
+      ring.lineInto(ring.nearRim ? (small ? rim.small : rim.big) : small ? inner.small : inner.big);
+    });
     return { land, lines, coasts: { inner, rim } };
   }
 
+  eachRingNear(box: Rect | undefined, margin: number, visit: (ring: NearRing) => void): void {
+    const e = box && { left: box.left - margin, top: box.top - margin, right: box.right + margin, bottom: box.bottom + margin };
+    const ring = new RingNear(this, e);
+    for (const span of this.spans) {
+      const b = span.box;
+      if (e && (b.left > e.right || b.right < e.left || b.top > e.bottom || b.bottom < e.top)) continue;
+      ring.take(span, !e || (b.left >= e.left && b.right <= e.right && b.top >= e.top && b.bottom <= e.bottom));
+      visit(ring);
+    }
+  }
+
+  /** Appends the ring's commands as they are. */
+  copyInto(out: PaintPath, { start, end }: RingSpan): void {
+    const cmds = this.land.commands;
+    for (let k = start; k < end; k++) {
+      const c = cmds[k];
+      if (c.op === 'M') out.moveTo(c.x, c.y);
+      else if (c.op === 'L') out.lineTo(c.x, c.y);
+      else if (c.op === 'Z') out.close();
+    }
+  }
+
   /** The ring's points, as x and y one after the other. */
-  private pointsOf({ start, end }: RingSpan): Float64Array {
+  pointsOf({ start, end }: RingSpan): Float64Array {
     const cmds = this.land.commands;
     const out = new Float64Array(2 * (end - start));
     let n = 0;
@@ -222,8 +255,8 @@ class Projected implements ProjectedGlobe {
 
   private coastsOf(spans: readonly RingSpan[]): GlobeCoasts {
     const of = (nearRim: boolean) => ({
-      big: this.copy(spans.filter((s) => !s.small && s.nearRim === nearRim)),
-      small: this.copy(spans.filter((s) => s.small && s.nearRim === nearRim)),
+      big: this.copy(spans.filter((s) => s.side >= smallRingSide && s.nearRim === nearRim)),
+      small: this.copy(spans.filter((s) => s.side < smallRingSide && s.nearRim === nearRim)),
     });
     return { inner: of(false), rim: of(true) };
   }
@@ -233,15 +266,50 @@ class Projected implements ProjectedGlobe {
     for (const span of spans) this.copyInto(out, span);
     return out;
   }
+}
 
-  private copyInto(out: PaintPath, { start, end }: RingSpan): void {
-    const cmds = this.land.commands;
-    for (let k = start; k < end; k++) {
-      const c = cmds[k];
-      if (c.op === 'M') out.moveTo(c.x, c.y);
-      else if (c.op === 'L') out.lineTo(c.x, c.y);
-      else if (c.op === 'Z') out.close();
-    }
+/** The one ring a visit is handed, taken on by each ring in turn; its points are read once, when it is cut. */
+class RingNear implements NearRing {
+  private span: RingSpan | undefined;
+  private whole = true;
+  private points: Float64Array | undefined;
+
+  constructor(
+    private readonly globe: Projected,
+    private readonly box: Rect | undefined,
+  ) {}
+
+  get country(): number {
+    return (this.span as RingSpan).country;
+  }
+
+  get side(): number {
+    return (this.span as RingSpan).side;
+  }
+
+  get nearRim(): boolean {
+    return (this.span as RingSpan).nearRim;
+  }
+
+  take(span: RingSpan, whole: boolean): void {
+    this.span = span;
+    this.whole = whole;
+    this.points = undefined;
+  }
+
+  fillInto(out: PaintPath): void {
+    if (this.whole || !this.box) this.globe.copyInto(out, this.span as RingSpan);
+    else appendClippedRing(out, this.cut(), this.box);
+  }
+
+  lineInto(out: PaintPath): void {
+    if (this.whole || !this.box) this.globe.copyInto(out, this.span as RingSpan);
+    else appendRunsNear(out, this.cut(), this.box);
+  }
+
+  private cut(): Float64Array {
+    this.points ??= this.globe.pointsOf(this.span as RingSpan);
+    return this.points;
   }
 }
 
@@ -344,7 +412,7 @@ export function projectGlobeCountries(countries: readonly GlobeCountry[], frame:
     for (const ring of country.rings) {
       const start = land.commands.length;
       const side = appendRing(land, ring, frame, turn, minStep);
-      if (side >= 0) spans.push({ country: i, start, end: land.commands.length, small: side < smallRingSide, nearRim: ringReach > r - rimReach, box: ringBox });
+      if (side >= 0) spans.push({ country: i, start, end: land.commands.length, side, nearRim: ringReach > r - rimReach, box: ringBox });
     }
   });
   const projected = new Projected(land, spans, countries);

@@ -1,7 +1,7 @@
 // The parts of the globe's rings that a tile of its kept layer needs: a ring that crosses the tile's box is cut to it,
 // so the canvas fills and strokes a few short runs instead of a whole coast of a continent for every tile.
 import type { Rect } from '../../map/region_shape';
-import type { PaintPath } from '../paint_path';
+import type { PaintPath, Point } from '../paint_path';
 
 /** A ring's points on the disc: x and y of point k at 2k and 2k + 1. */
 export type RingPoints = Float64Array;
@@ -52,6 +52,13 @@ export function appendRunsNear(out: PaintPath, ring: RingPoints, box: Rect): voi
     const j = (k + 1) % n;
     out.lineTo(ring[2 * j], ring[2 * j + 1]);
   }
+}
+
+/** Whether every corner of the box lies within the circle. */
+export function boxInside(box: Rect, c: Point, r: number): boolean {
+  const dx = Math.max(c.x - box.left, box.right - c.x);
+  const dy = Math.max(c.y - box.top, box.bottom - c.y);
+  return dx * dx + dy * dy <= r * r;
 }
 
 /** Scratch for the clip's passes. */

@@ -1,13 +1,16 @@
 // The small tilted globe of the cards: the world's countries, then Korea's regions on top, visited ones in red.
 import type { GlobeCountry } from '../../map/globe_country_data';
 import { type Color, mixColor } from '../../ui/theme/color';
-import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
-import { PaintPath } from '../paint_path';
+import { isPaintableSize, matrixScale, type PaintContext, type Size } from '../paint_context';
+import { PaintPath, type Point } from '../paint_path';
+import { circlePolygon, roundRectPolygon } from '../tile_safe_paths';
 import type { Painter } from '../painter';
 import { sameExact, sameIdentity } from '../repaint_rules';
 import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
-import { type CountrySetPaints, type GlobeTurn, paintCountrySetOnGlobe } from './globe_geometry';
-import { thinGlobeCountries } from './globe_outlines';
+import { type CountrySetPaints, paintCountrySetOnGlobe, paintProjectedCountrySet } from './country_set';
+import type { GlobeFrame, GlobeTurn } from './globe_geometry';
+import { projectGlobeCountries, thinGlobeCountries } from './globe_outlines';
+import { boxInside } from './globe_part';
 
 /** Radians between kept points of a thumbnail of this radius: a power of two under `pixels`. */
 function thinStepFor(radius: number, pixels: number): number {
@@ -58,51 +61,55 @@ export class MiniGlobePainter implements Painter {
 
   paint(ctx: PaintContext, size: Size): void {
     if (!isPaintableSize(size)) return;
+    const look = this.look(size, matrixScale(ctx.matrix));
+    if (this.spinning) {
+      paintTurning(ctx, look, spinningStep);
+      return;
+    }
+    // Standing still it is kept, its sharp tiles coming on over a quick drawing a few a frame (the share screens wait
+    // for them before they take the picture).
+    const key = [this.worldCountries, this.koreaRegions, this.visited, this.centerLng, this.palette, size.width, size.height];
+    ctx.cachedLayer(
+      key,
+      { left: 0, top: 0, right: size.width, bottom: size.height },
+      (g) => (g.reduced ? paintTurning(g, this.look(size, matrixScale(g.matrix)), quickPixels(g)) : paintStill(g, look)),
+      { family: key },
+    );
+  }
+
+  /**
+   * The view at `devicePx` device pixels a unit. Standing still, its round outlines are polygons, which the tiles of
+   * its kept layer draw as the whole drawing does (the canvas smooths a curve it clips apart from one it does not).
+   */
+  private look(size: Size, devicePx: number): Look {
+    const box = { left: 0, top: 0, right: size.width, bottom: size.height };
     const palette = this.palette;
     const planet = palette.look === 'planet';
     const r = size.width / 2;
     const c = { x: r, y: r };
-    const frame = { center: c, radius: r };
-    const turn = miniGlobeTurn(this.centerLng);
-    const bounds = new PaintPath().addRoundRect({ left: 0, top: 0, right: size.width, bottom: size.height }, r);
-    const disc = new PaintPath().addCircle(c, r);
-    // Spinning, only what reaches the rim is clipped (lines through a round clip draw many times slower); standing
-    // still, all of it, as the card's picture has always been drawn.
-    const clipAll = !this.spinning;
-    ctx.save();
-    if (clipAll) ctx.clipPath(bounds);
-    ctx.fillPath(disc, { color: palette.sea });
-    if (planet) {
-      ctx.save();
-      ctx.clipPath(disc);
-      ctx.fillPath(new PaintPath().addCircle(c, r).addCircle({ x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r), {
-        color: palette.seaShade,
-        rule: 'evenodd',
-      });
-      ctx.restore();
-    }
     const red = palette.solid ? mineSolidFill : mineFill;
-    const paints: CountrySetPaints = {
-      land: palette.land,
-      visited: planet ? red : red.withOpacity(strongFillOpacity(palette)),
-      coast: { color: palette.coastLine, width: planet ? 2.0 : 1.2, join: this.spinning ? 'bevel' : 'round' },
-      border: { color: palette.border, width: 0.5 },
+    const circle = this.spinning ? (at: Point, radius: number) => new PaintPath().addCircle(at, radius) : (at: Point, radius: number) => circlePolygon(radius, devicePx).shifted(at.x, at.y);
+    return {
+      palette,
+      planet,
+      c,
+      r,
+      frame: { center: c, radius: r },
+      turn: miniGlobeTurn(this.centerLng),
+      circle,
+      bounds: this.spinning ? new PaintPath().addRoundRect(box, r) : roundRectPolygon(box, r, devicePx),
+      disc: circle(c, r),
+      paints: {
+        land: palette.land,
+        visited: planet ? red : red.withOpacity(strongFillOpacity(palette)),
+        coast: { color: palette.coastLine, width: planet ? 2.0 : 1.2, join: this.spinning ? 'bevel' : 'round' },
+        border: { color: palette.border, width: 0.5 },
+      },
+      world: this.worldCountries,
+      korea: this.koreaRegions,
+      visited: this.visited,
+      koreaFill: this.visited.has('KR') ? koreaTint(palette) : undefined,
     };
-    // A thumbnail shows no detail finer than a pixel: its outlines are thinned once per size.
-    const pixels = this.spinning ? spinningStep : stillStep;
-    const step = thinStepFor(r, pixels);
-    const fast = clipAll ? undefined : { clip: disc, coastStep: r >= coarseCoastFrom ? spinningCoastStep : pixels };
-    ctx.save();
-    if (clipAll) ctx.clipPath(disc);
-    paintCountrySetOnGlobe(ctx, thinGlobeCountries(this.worldCountries, step), this.visited, paints, frame, turn, undefined, true, pixels, fast);
-    // Korea's regions are each far under a pixel here: kept as specks, together they tint Korea.
-    const korea = thinGlobeCountries(this.koreaRegions, step, true);
-    const koreaFill = this.visited.has('KR') ? koreaTint(palette) : undefined;
-    paintCountrySetOnGlobe(ctx, korea, this.visited, paints, frame, turn, koreaFill, false, pixels, fast);
-    ctx.restore();
-    if (!clipAll) ctx.clipPath(bounds);
-    ctx.strokePath(new PaintPath().addCircle(c, r - 0.5), { color: palette.rim, width: planet ? 2.4 : 1.0 });
-    ctx.restore();
   }
 
   shouldRepaint(old: MiniGlobePainter): boolean {
@@ -117,3 +124,91 @@ export class MiniGlobePainter implements Painter {
   }
 }
 
+/** What one view of the thumbnail is drawn from. */
+interface Look {
+  readonly palette: MapPalette;
+  readonly planet: boolean;
+  readonly c: Point;
+  readonly r: number;
+  readonly frame: GlobeFrame;
+  readonly turn: GlobeTurn;
+  readonly circle: (center: Point, radius: number) => PaintPath;
+  /** The painter's box, rounded to the disc: nothing is drawn outside it. */
+  readonly bounds: PaintPath;
+  readonly disc: PaintPath;
+  readonly paints: CountrySetPaints;
+  readonly world: readonly GlobeCountry[];
+  readonly korea: readonly GlobeCountry[];
+  readonly visited: ReadonlySet<string>;
+  readonly koreaFill: Color | undefined;
+}
+
+/** Reach of the widest line (the coast halo) past its ring, with a pixel to spare for the edge's smoothing. */
+const lineReach = 2;
+
+/** The sea and its shade. */
+function paintSea(ctx: PaintContext, { palette, planet, c, r, disc, circle }: Look): void {
+  ctx.fillPath(disc, { color: palette.sea });
+  if (!planet) return;
+  ctx.save();
+  ctx.clipPath(disc);
+  ctx.fillPath(new PaintPath().addPath(disc).addPath(circle({ x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r)), { color: palette.seaShade, rule: 'evenodd' });
+  ctx.restore();
+}
+
+function paintRim(ctx: PaintContext, { palette, planet, c, r, circle }: Look): void {
+  ctx.strokePath(circle(c, r - 0.5), { color: palette.rim, width: planet ? 2.4 : 1.0 });
+}
+
+/**
+ * The look while it turns (and the quick drawing a still one first shows): outlines `pixels` apart, only what reaches
+ * the rim clipped (lines through a round clip draw many times slower).
+ */
+function paintTurning(ctx: PaintContext, look: Look, pixels: number): void {
+  const { r, frame, turn, disc, paints } = look;
+  ctx.save();
+  paintSea(ctx, look);
+  // A thumbnail shows no detail finer than a pixel: its outlines are thinned once per size.
+  const step = thinStepFor(r, pixels);
+  const fast = { clip: disc, coastStep: r >= coarseCoastFrom ? Math.max(spinningCoastStep, pixels) : pixels };
+  paintCountrySetOnGlobe(ctx, thinGlobeCountries(look.world, step), look.visited, paints, frame, turn, undefined, true, pixels, fast);
+  // Korea's regions are each far under a pixel here: kept as specks, together they tint Korea.
+  paintCountrySetOnGlobe(ctx, thinGlobeCountries(look.korea, step, true), look.visited, paints, frame, turn, look.koreaFill, false, pixels, fast);
+  ctx.clipPath(look.bounds);
+  paintRim(ctx, look);
+  ctx.restore();
+}
+
+/**
+ * The still look, with outlines half a pixel apart: whole, or of the part of it in view (a tile of its kept layer),
+ * where only the rings near the part are drawn and the clips only where the part reaches the rim.
+ */
+function paintStill(ctx: PaintContext, look: Look): void {
+  const { c, r, frame, turn, disc, paints } = look;
+  const view = ctx.visibleBounds();
+  const part = view && !(view.left <= -lineReach && view.top <= -lineReach && view.right >= 2 * r + lineReach && view.bottom >= 2 * r + lineReach) ? view : undefined;
+  // A part well inside the disc: no clip would change any of its pixels.
+  const edge = !part || !boxInside(part, c, r - lineReach);
+  ctx.save();
+  if (edge) ctx.clipPath(look.bounds);
+  paintSea(ctx, look);
+  const step = thinStepFor(r, stillStep);
+  const world = thinGlobeCountries(look.world, step);
+  const korea = thinGlobeCountries(look.korea, step, true);
+  const clip = edge ? disc : undefined;
+  paintProjectedCountrySet(ctx, projectGlobeCountries(world, frame, turn, stillStep), world, look.visited, paints, { outline: true, clip, part, margin: lineReach });
+  paintProjectedCountrySet(ctx, projectGlobeCountries(korea, frame, turn, stillStep), korea, look.visited, paints, {
+    override: look.koreaFill,
+    outline: false,
+    clip,
+    part,
+    margin: lineReach,
+  });
+  if (edge) paintRim(ctx, look);
+  ctx.restore();
+}
+
+/** Radians of thinning for the quick drawing: a point a pixel of its own scale (a quarter of the device's). */
+function quickPixels(ctx: PaintContext): number {
+  return Math.max(spinningStep, 1 / Math.max(matrixScale(ctx.matrix), 1e-3));
+}

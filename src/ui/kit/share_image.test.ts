@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserFileShare } from '../../platform/share/file_share_browser';
 import { MemoryPictureAlbum } from '../../platform/share/picture_album';
-import { capturePixelRatio, captureWidgetImage, noGalleryAccessText, savedToGalleryText, savePngToGallery } from './share_image';
+import { afterSharpFrame, capturePixelRatio, captureWidgetImage, noGalleryAccessText, savedToGalleryText, savePngToGallery } from './share_image';
 
 describe('capturePixelRatio', () => {
   it.each([
@@ -18,6 +18,56 @@ describe('capturePixelRatio', () => {
   it('gives none for an empty area', () => {
     expect(capturePixelRatio(0, 100)).toBeUndefined();
     expect(capturePixelRatio(100, -1)).toBeUndefined();
+  });
+});
+
+describe('afterSharpFrame', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  /** Runs frames one by one; answers the frame the wait settled at (0: not within the frames run). */
+  async function settlesAt(element: HTMLElement, frames: number, maxFrames?: number, onFrame?: (frame: number) => void): Promise<number> {
+    const queue: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => queue.push(fn));
+    let settled = 0;
+    let frame = 0;
+    void afterSharpFrame(() => element, maxFrames).then(() => {
+      settled = frame;
+    });
+    for (frame = 1; frame <= frames; frame++) {
+      onFrame?.(frame);
+      for (const fn of queue.splice(0)) fn(frame * 16);
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    return settled;
+  }
+  const cardWith = (...sharp: string[]) => {
+    const card = document.createElement('div');
+    for (const s of sharp) {
+      const canvas = document.createElement('canvas');
+      canvas.dataset.sharp = s;
+      card.append(canvas);
+    }
+    return card;
+  };
+
+  it('waits for the next frame but one when every canvas is sharp', async () => {
+    expect(await settlesAt(cardWith('true', 'true'), 10)).toBe(2);
+    expect(await settlesAt(cardWith(), 10)).toBe(2);
+  });
+
+  it('waits while a canvas is still coming on sharp, and settles the frame it is', async () => {
+    const card = cardWith('true', 'false');
+    const late = card.lastElementChild as HTMLCanvasElement;
+    const sharpenAt6 = (frame: number) => {
+      if (frame === 6) late.dataset.sharp = 'true';
+    };
+    expect(await settlesAt(card, 20, 120, sharpenAt6)).toBe(6);
+  });
+
+  it('gives up after the most frames it may wait', async () => {
+    expect(await settlesAt(cardWith('false'), 40, 12)).toBe(12);
   });
 });
 

@@ -31,6 +31,24 @@ export function sizeAtRatio(width: number, height: number, ratio: number): Captu
   return { ratio, width: Math.ceil(width * ratio), height: Math.ceil(height * ratio) };
 }
 
+/**
+ * Settles at the second frame from now once no painter canvas inside the element still shows a quick drawing for
+ * part of its picture (it sharpens over the next frames), or after `maxFrames` frames: a picture taken then is final.
+ */
+export function afterSharpFrame(element: () => HTMLElement | null | undefined, maxFrames = 120): Promise<void> {
+  return new Promise((resolve) => {
+    let frames = 0;
+    const next = () =>
+      requestAnimationFrame(() => {
+        frames++;
+        const waiting = frames < 2 || element()?.querySelector('canvas[data-sharp="false"]');
+        if (waiting && frames < maxFrames) next();
+        else resolve();
+      });
+    next();
+  });
+}
+
 /** Draws an element into a canvas of the given size; the page's renderer by default. */
 export type ElementPainter = (element: HTMLElement, size: CaptureSize) => Promise<HTMLCanvasElement>;
 

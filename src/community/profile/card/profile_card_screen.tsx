@@ -9,7 +9,7 @@ import { browserPictureAlbum } from '../../../platform/share/picture_album';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useSnackHost } from '../../../ui/kit/overlay_scope';
-import { captureWidgetImage, type ElementPainter, encodeImagePng } from '../../../ui/kit/share_image';
+import { afterSharpFrame, captureWidgetImage, type ElementPainter, encodeImagePng } from '../../../ui/kit/share_image';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import { Color } from '../../../ui/theme/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
@@ -56,6 +56,7 @@ export interface CardCaptureOptions {
   /** The globe stops spinning for the picture. */
   readonly holdStill: boolean;
   readonly setStill: (still: boolean) => void;
+  /** Settles once the still globe is drawn sharp on screen. */
   readonly afterFrame: () => Promise<void>;
   readonly paint?: ElementPainter;
 }
@@ -75,8 +76,6 @@ export async function captureProfileCard(element: HTMLElement | null, options: C
     if (options.holdStill) options.setStill(false);
   }
 }
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 export interface ProfileCardScreenProps {
   readonly kind: CardKind;
@@ -131,7 +130,7 @@ export function ProfileCardScreen({ kind: initialKind, tripId, regionId, close, 
     captureProfileCard(cardRef.current, {
       holdStill: look === 'globe' && kind === 'map',
       setStill: (on) => (on || screen.mounted) && setStill(on),
-      afterFrame: nextFrame,
+      afterFrame: () => afterSharpFrame(() => cardRef.current),
     });
 
   const run = (action: CardAction) =>

@@ -9,7 +9,7 @@ export interface PassportCaptureHost {
   isBusy(): boolean;
   /** Busy and still together, and a redraw. */
   setCapturing(on: boolean): void;
-  /** Settles once the still frame is on screen. */
+  /** Settles once the still globe is drawn sharp on screen. */
   afterFrame(): Promise<void>;
   /** The card's picture; none when it cannot be drawn. */
   capture(): Promise<HTMLCanvasElement | undefined>;

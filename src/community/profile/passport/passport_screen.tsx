@@ -10,7 +10,7 @@ import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import { SelectChip } from '../../../ui/kit/chips';
 import { useSnackHost } from '../../../ui/kit/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { captureWidgetImage, encodeImagePng, savePngToGallery, sharePngImage } from '../../../ui/kit/share_image';
+import { afterSharpFrame, captureWidgetImage, encodeImagePng, savePngToGallery, sharePngImage } from '../../../ui/kit/share_image';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
@@ -25,8 +25,6 @@ export interface PassportServices {
 }
 
 const defaultServices = (): PassportServices => ({ share: browserFileShare(undefined, undefined, browserClipboard), album: browserPictureAlbum() });
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 /** 뀨여권: the passport card in four views, shared as a story picture or saved to the albums. */
 export function PassportScreen({ services: given }: { services?: PassportServices } = {}) {
@@ -62,7 +60,7 @@ export function PassportScreen({ services: given }: { services?: PassportService
           setBusy(on);
           setStill(on);
         },
-        afterFrame: nextFrame,
+        afterFrame: () => afterSharpFrame(() => cardRef.current),
         capture: () => captureWidgetImage(cardRef.current, passportLongSide),
         encode: encodeImagePng,
         release: (image) => {

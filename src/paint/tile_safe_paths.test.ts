@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PathCommand } from '../paint_path';
+import type { PathCommand } from './paint_path';
 import { circlePolygon, circleSides, longestPiecePixels, polylineInView, roundRectPolygon } from './tile_safe_paths';
 
 const points = (commands: readonly PathCommand[]) => commands.flatMap((c) => (c.op === 'M' || c.op === 'L' ? [{ x: c.x, y: c.y }] : []));
