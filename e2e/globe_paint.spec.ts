@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
-import { canvasPixelsSource, type PixelDifference, pixelDifferenceSource } from './pixel_difference';
+import { canvasPainterSource, canvasPixelsSource, type PixelDifference, pixelDifferenceSource } from './pixel_difference';
 import { lookAroundAsGuest } from './sign_up';
 
 // A globe the user turns is drawn coarser and with thinner lines, and settles to the full drawing: the two must look
@@ -103,6 +103,7 @@ test.describe("the moon's first paint", () => {
       const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
       const { Color } = await import('/src/ui/theme/color.ts');
       ${pixelDifferenceSource}
+      ${canvasPainterSource}
       const cells = [{ id: 'MOON-01', name: '', note: '', south: 60, north: 90, west: -180, east: 180 }];
       for (let band = 0; band < 4; band++)
         for (let k = 0; k < 12; k++)
@@ -113,17 +114,8 @@ test.describe("the moon's first paint", () => {
       // The bench's size at a phone's pixel ratio, and a small one; Mars's tint on the small one.
       for (const [side, ratio, tint] of [[360, 2.625, 0xff9aa6b2], [150, 2, 0xffc1663e]]) {
         const moon = (lng) => new SpaceGlobePainter(cells, flagged, new Color(tint), 20, lng, 'MOON-10');
-        const canvas = document.createElement('canvas');
-        canvas.width = canvas.height = Math.round(side * ratio);
-        const ctx = canvas.getContext('2d');
-        const paint = (painter, keep) => {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.clearRect(0, 0, canvas.width, canvas.height);
-          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-          const c = new CanvasPaintContext(ctx, undefined, keep ? {} : { keep: false });
-          painter.paint(c, { width: side, height: side });
-          return { pixels: ctx.getImageData(0, 0, canvas.width, canvas.height).data, unfinished: c.unfinished };
-        };
+        const painted = canvasPainter(side, side, ratio);
+        const paint = (painter, keep) => painted(painter, keep ? {} : { keep: false });
         const frames = [];
         const plain = paint(moon(35), false).pixels;
         clearCachedLayers();
@@ -195,21 +187,10 @@ test.describe('the globe settling at rest', () => {
       const { loadRegionMap } = await import('/src/map/region_map.ts');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
       ${pixelDifferenceSource}
+      ${canvasPainterSource}
       const data = globeCountryData(await loadRegionMap('world'));
       const ratio = 2;
-      const size = { width: 300, height: 320 };
-      const canvas = document.createElement('canvas');
-      canvas.width = size.width * ratio;
-      canvas.height = size.height * ratio;
-      const ctx = canvas.getContext('2d');
-      const paint = (painter, options) => {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, canvas.width, canvas.height);
-        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-        const c = new CanvasPaintContext(ctx, undefined, options);
-        painter.paint(c, size);
-        return { pixels: ctx.getImageData(0, 0, canvas.width, canvas.height).data, unfinished: c.unfinished };
-      };
+      const paint = canvasPainter(300, 320, ratio);
       // The last case comes to rest while the splash the screen opens with still runs, and settles once it ends.
       const cases = [
         ['planet look with water', mapPalettes.planetLightSolid, 0.4, false],
@@ -324,6 +305,7 @@ test.describe('the card globe standing still', () => {
       const { loadGlobeShapes } = await import('/src/map/mini_globe.tsx');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
       ${pixelDifferenceSource}
+      ${canvasPainterSource}
       const shapes = await loadGlobeShapes();
       const ratio = 2;
       const visited = new Set(['KR', 'JP', 'FR', 'US', 'BR', 'RU']);
@@ -331,19 +313,9 @@ test.describe('the card globe standing still', () => {
       // Land across the rim on every side, light and dark, both looks, and a thumbnail of one tile.
       for (const [name, side, lng] of [['planetLightSolid', 300, 2.2], ['dyeLight', 300, 0.3], ['planetDark', 300, -1.6], ['dyeDark', 120, 3.0]]) {
         const painter = new MiniGlobePainter(shapes.world, shapes.korea, visited, lng, mapPalettes[name], false);
-        const canvas = document.createElement('canvas');
-        canvas.width = side * ratio;
-        canvas.height = side * ratio;
-        const ctx = canvas.getContext('2d');
+        const painted = canvasPainter(side, side, ratio);
         const pacer = new PaintPacer();
-        const paint = (options) => {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.clearRect(0, 0, canvas.width, canvas.height);
-          ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-          const c = new CanvasPaintContext(ctx, undefined, options ?? { frame: pacer.frame() });
-          painter.paint(c, { width: side, height: side });
-          return { pixels: ctx.getImageData(0, 0, canvas.width, canvas.height).data, unfinished: c.unfinished };
-        };
+        const paint = (options) => painted(painter, options ?? { frame: pacer.frame() });
         clearCachedLayers();
         const first = paint();
         let last = first;

@@ -48,3 +48,23 @@ export const canvasPixelsSource = `
     return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
   };
 `;
+
+/** Defines `canvasPainter(width, height, ratio)` in the page (with `CanvasPaintContext` in scope): a canvas of that
+ *  logical size at that pixel ratio, and `paint(painter, options)`, which clears it, paints the painter through a
+ *  context made with `options` and answers its pixels and whether the paint left a layer to sharpen. */
+export const canvasPainterSource = `
+  const canvasPainter = (width, height, ratio) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    const ctx = canvas.getContext('2d');
+    return (painter, options) => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      const c = new CanvasPaintContext(ctx, undefined, options);
+      painter.paint(c, { width, height });
+      return { pixels: ctx.getImageData(0, 0, canvas.width, canvas.height).data, unfinished: c.unfinished };
+    };
+  };
+`;
