@@ -45,8 +45,15 @@ test('a turning globe looks like the same globe at rest', async ({ page }) => {
       visited: new Set(['KR', 'JP', 'FR', 'US']), levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [],
       centerLat: 30, centerLng: 110, zoom: 1, moving: turning,
     });
+    // Flying to a place the globe turns without being dragged: its dye fills keep their glows.
+    const flying = (turning) => new WorldGlobePainter({
+      solid: false, waterLevel: 0, palette: mapPalettes.dyeLight, countries: data.countries, labelPoints: data.labelPoints,
+      visited: new Set(['KR', 'JP', 'FR', 'US', 'CN', 'AU']), levels: new Map(), homePoint: { lat: 37.57, lng: 126.98 }, destinations: [],
+      centerLat: 30, centerLng: 110, zoom: 1, moving: false, turning,
+    });
     const square = { width: 180, height: 180 };
     return [
+      compare('globe flying, dye look with glows', flying, { width: 390, height: 390 }),
       compare('moon from mid latitudes', moon(20, 35), square),
       compare('moon over its north pole', moon(70, 10), square),
       compare('globe with water, planet look', globe(mapPalettes.planetLightSolid), square),

@@ -43,6 +43,8 @@ class Frame extends RecordingContext {
   unfinished = false;
   /** The kept layers drawn in this paint (not laid on): plain ones, and family ones whole. */
   readonly drawnPlain: RecordingContext[] = [];
+  /** The decorations kept by name (the shadow, clouds and stars), apart from the base's layers. */
+  readonly drawnDecor: string[] = [];
   readonly drawnWhole: RecordingContext[] = [];
   reducedOps = 0;
 
@@ -58,7 +60,8 @@ class Frame extends RecordingContext {
       const tiles = new Frame(this.host);
       draw(tiles);
       this.host.layers.push({ key: [...key], left: 0, tiles });
-      this.drawnPlain.push(tiles);
+      if (typeof key[0] === 'string') this.drawnDecor.push(key[0]);
+      else this.drawnPlain.push(tiles);
       return;
     }
     if (!layer) {
@@ -76,6 +79,10 @@ class Frame extends RecordingContext {
     }
     draw(layer.tiles);
     this.drawnWhole.push(layer.tiles);
+  }
+
+  paintAgain(): void {
+    this.unfinished = true;
   }
 }
 
@@ -98,7 +105,7 @@ const fields = (lng: number, overrides: Partial<WorldGlobeFields> = {}): WorldGl
 /** The wide round coast halo only the full look has. */
 const hasHalo = (rec: RecordingContext) => rec.ops.some((o) => o.op === 'stroke' && o.paint.width === 3 && o.paint.join === 'round');
 /** The coast's thin line under the land, which only the turning look has. */
-const hasThinCoast = (rec: RecordingContext) => rec.ops.some((o) => o.op === 'stroke' && o.paint.width === 0 && o.paint.join === undefined);
+const hasThinLines = (rec: RecordingContext) => rec.ops.some((o) => o.op === 'stroke' && o.paint.width === 0);
 /** The paths filled red over the base: the visited countries and home. */
 function visitedFills(rec: RecordingContext): PaintPath[] {
   const out: PaintPath[] = [];
@@ -122,11 +129,17 @@ describe('the globe settling at rest', () => {
       expect(frame.depth).toBe(0);
       return frame;
     };
-    // The first frame at rest: the turning look, kept; nothing of the full look yet, and nothing left to sharpen.
+    // The first frame at rest: the turning look drawn as it turned, nothing kept, nothing of the full look yet.
     const first = paint({ settling: true });
-    expect(first.drawnPlain.some(hasThinCoast)).toBe(true);
+    expect(hasThinLines(first)).toBe(true);
+    expect(first.drawnPlain).toEqual([]);
     expect(first.drawnWhole).toEqual([]);
     expect(first.unfinished).toBe(false);
+    // The next keeps the turning look and asks for another paint, still without the full look.
+    const keeping = paint({});
+    expect(keeping.drawnPlain.some(hasThinLines)).toBe(true);
+    expect(keeping.drawnWhole).toEqual([]);
+    expect(keeping.unfinished).toBe(true);
     expect(host.layers.some((l) => l.left > 0)).toBe(false);
     // Then the full look's stand-in (left empty) shows over the kept turning look until its tiles are all drawn.
     const second = paint({});
@@ -147,6 +160,18 @@ describe('the globe settling at rest', () => {
     expect(visitedFills(rest)).toContain(fullPath(lng, 'JP'));
   });
 
+  it('keeps its shadow, clouds and stars while it turns, and draws them anew only for another size', () => {
+    const host = new KeepingHost(2);
+    const turning = (lng: number, width = size.width) => {
+      const frame = host.frame();
+      new WorldGlobePainter(fields(lng, { moving: true })).paint(frame, { width, height: size.height });
+      return frame.drawnDecor;
+    };
+    expect(turning(10)).toEqual(['globe shadow', 'globe cloud behind', 'globe cloud left', 'globe cloud right', 'globe star left', 'globe star right']);
+    expect(turning(12)).toEqual([]);
+    expect(turning(14, size.width - 40)).toHaveLength(6);
+  });
+
   it('lays a whole view on from one kept layer, drawn whole at once should its tiles have been dropped', () => {
     const host = new KeepingHost(2);
     const lng = 77;
@@ -155,6 +180,8 @@ describe('the globe settling at rest', () => {
       new WorldGlobePainter(fields(lng)).paint(frame, size);
       return frame;
     };
+    // The turning look kept, the full look's stand-in, then its tiles whole.
+    expect(paint().unfinished).toBe(true);
     expect(paint().unfinished).toBe(true);
     expect(paint().unfinished).toBe(false);
     // The tiles, laid into one layer (nothing drawn anew), which the next paints lay on.
@@ -168,7 +195,7 @@ describe('the globe settling at rest', () => {
     expect(again.unfinished).toBe(false);
     expect(again.drawnPlain.length).toBe(1);
     expect(hasHalo(again.drawnPlain[0])).toBe(true);
-    expect(again.drawnPlain.some(hasThinCoast)).toBe(false);
+    expect(again.drawnPlain.some(hasThinLines)).toBe(false);
   });
 
   it('shows the turning look while a splash moves the water, its land and lines kept, and settles when it ends', () => {
@@ -185,7 +212,7 @@ describe('the globe settling at rest', () => {
     expect(first.unfinished).toBe(false);
     expect(first.drawnPlain.length).toBe(2);
     expect(first.drawnPlain.some(hasHalo)).toBe(false);
-    expect(first.drawnPlain.some(hasThinCoast)).toBe(true);
+    expect(first.drawnPlain.some(hasThinLines)).toBe(true);
     expect(waterOnCanvas(first)).toBe(2);
     clock.value = 0.6;
     const moved = paint();

@@ -61,7 +61,7 @@ export interface GlobeBase {
   readonly frame: GlobeFrame;
   readonly turn: GlobeTurn;
   readonly turning: boolean;
-  /** The first frame at rest after a move: only the turning look, kept for the frames after it. */
+  /** The first frame at rest after a move: only the turning look, which the frames after it keep. */
   readonly settling: boolean;
 }
 
@@ -98,13 +98,25 @@ export function paintGlobeBase(ctx: PaintContext, b: GlobeBase): ProjectedGlobe 
     ctx.cachedLayer([...key, splash], bounds, (g) => drawFullBase(g, b, projected));
     return projected;
   }
-  // The turning look, kept: in one layer, or while a splash moves the water (and after it, since it is kept then) in
-  // two, the land under the water and the lines over it, and the water drawn each frame.
+  // The turning look, kept (after the first frame at rest): in one layer, or while a splash moves the water (and after
+  // it, since it is kept then) in two, the land under the water and the lines over it, and the water drawn each frame.
+  // Whether this paint made the kept turning look (drawn into a layer's own surface: a host that keeps nothing draws
+  // it on the canvas itself each paint): that frame draws nothing of the full look.
+  let made = false;
   const underlay = () => {
     const thinned = thin();
     const split = splash !== undefined || splitViews.some((v) => sameKey(v, view));
+    // The first frame at rest draws it as the turning frames did: making the kept layer costs about as much again,
+    // and the next frame makes it.
+    if (!split && b.settling) {
+      drawThinBase(ctx, b, thinned.land);
+      return;
+    }
     if (!split) {
-      ctx.cachedLayer([thinned, ...key], bounds, (g) => drawThinBase(g, b, thinned.land));
+      ctx.cachedLayer([thinned, ...key], bounds, (g) => {
+        made = g !== ctx;
+        drawThinBase(g, b, thinned.land);
+      });
       return;
     }
     if (!splitViews.some((v) => sameKey(v, view))) {
@@ -151,8 +163,13 @@ export function paintGlobeBase(ctx: PaintContext, b: GlobeBase): ProjectedGlobe 
     return full();
   }
   underlay();
-  // The host paints again at the next frame, which begins the full look: this frame has drawn enough.
+  // The host paints again at the next frame: this frame has drawn enough. After the first frame at rest, the frame
+  // that keeps the turning look asks for the next, which begins the full look.
   if (b.settling) return thin();
+  if (made) {
+    ctx.paintAgain?.();
+    return thin();
+  }
   tiles(ctx);
   if (ctx.unfinished) return thin();
   sharpBases.unshift(key);
@@ -161,9 +178,9 @@ export function paintGlobeBase(ctx: PaintContext, b: GlobeBase): ProjectedGlobe 
 }
 
 /**
- * The turning look: the coast a thin line under the land, whose outer half shows, instead of the wide halo (a wide
- * line costs the canvas ten times a thin one). The line runs round every ring, as the land and the borders do, so
- * the three share one canvas path; every ring lies on the disc, so none needs its clip. Only the water needs it.
+ * The turning look: the land and one thin line round every ring, the border, instead of the wide coast halo (a wide
+ * line costs the canvas ten times a thin one). A thin coast or water line along the same rings would lie wholly under
+ * it. Every ring lies on the disc, so none needs its clip; only the water needs it.
  */
 export function drawThinBase(g: PaintContext, b: GlobeBase, land: PaintPath): void {
   drawThinLand(g, b, land);
@@ -176,17 +193,15 @@ export function drawThinBase(g: PaintContext, b: GlobeBase, land: PaintPath): vo
   drawThinLines(g, b, land);
 }
 
-/** The turning look under the water: the sea's shade, the coast's thin line and the land. */
+/** The turning look under the water: the sea's shade and the land. */
 function drawThinLand(g: PaintContext, b: GlobeBase, land: PaintPath): void {
   const { c, r, palette } = b;
   if (b.planet) g.fillPath(crescentPath(c, r, { x: c.x - 0.16 * r, y: c.y - 0.2 * r }, 0.99 * r), { color: palette.seaShade });
-  g.strokePath(land, { color: b.coast, width: 0 });
   g.fillPath(land, { color: b.land, rule: 'nonzero' });
 }
 
-/** The turning look over the water: its thin line round every ring, and the borders. */
+/** The turning look over the water: the borders, round every ring. */
 function drawThinLines(g: PaintContext, b: GlobeBase, land: PaintPath): void {
-  if (b.water) g.strokePath(land, { color: waterLine, width: 0 });
   g.strokePath(land, { color: b.border, width: 0, join: 'round' });
 }
 

@@ -71,7 +71,7 @@ export interface GlobeCoasts {
 }
 
 /** Pixels between kept points of a turning globe: the outline moves too fast for finer detail to be seen. */
-export const movingRingStep = 2;
+export const movingRingStep = 3;
 /** Rings shorter than this on their longest side (pixels) take the thinner coast line. */
 const smallRingSide = 7;
 /** Rings with a point closer than this to the rim (pixels) have their coast lines clipped to the disc. */

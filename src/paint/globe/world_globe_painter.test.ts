@@ -138,14 +138,15 @@ describe('WorldGlobePainter', () => {
   });
 
   it.each([
-    ['at rest', false, [0.7 * 2, 0.8]],
-    ['turning', true, [0, 0]],
-  ])('keeps the water on a turning globe, with thin coast and water lines (%s)', (_, turning, widths) => {
+    ['at rest', false, [0.7 * 2, 0.8, 0.45]],
+    // A thin coast or water line would lie wholly under the borders' thin line.
+    ['turning', true, [undefined, undefined, 0]],
+  ])('keeps the water on a turning globe; its coast and water lines at rest, only thin borders turning (%s)', (_, turning, widths) => {
     const rec = paint({ solid: true, palette: mapPalettes.dyeLightSolid, waterLevel: 0.5, moving: turning });
     // The two waves of the water in its own colours, and the crest.
     expect(opsInRgb(rec, 0xf0cdb8).length + opsInRgb(rec, 0xf4d2bd).length).toBe(2);
     const width = (rgb: number) => rec.strokes().find((o) => ((paintArgb(o.paint) ?? 0) & 0xffffff) === rgb)?.paint.width;
-    expect([width(0xd9d5d1), width(0xd3c2b6)]).toEqual(widths);
+    expect([width(0xd9d5d1), width(0xd3c2b6), width(0xe6e2de)]).toEqual(widths);
   });
 
   it('draws its water in the bought globe water colour, else its own', () => {

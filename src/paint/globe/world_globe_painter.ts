@@ -5,13 +5,14 @@ import type { LatLng } from '../../map/region_projection';
 import { Color, mixColor } from '../../ui/theme/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { isPaintableSize } from '../paint_context';
-import { PaintPath, } from '../paint_path';
+import { inflateRect, PaintPath, type Point } from '../paint_path';
+import type { Rect } from '../../map/region_shape';
 import type { Listenable, Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, sameLatLng } from '../repaint_rules';
 import { drawRegionDot } from '../maps/korea_inset';
 import { drawHaloLabel, drawPlantedFlag, dyeFillRegion } from '../maps/map_kit';
 import { type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
-import { drawCloud, drawSparkleStar, } from '../maps/water';
+import { cloudBox, drawCloud, drawSparkleStar, sparkleStarBox } from '../maps/water';
 import { labelFont } from '../text_layout';
 import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe } from './globe_geometry';
 import type { ProjectedCountry } from './globe_outlines';
@@ -105,6 +106,10 @@ export interface WorldGlobeFields {
   readonly settling?: boolean;
 }
 
+function keptCloud(kept: (name: string, box: Rect, draw: (g: PaintContext) => void) => void, name: string, at: Point, colour: Color, scale: number): void {
+  kept(name, cloudBox(at, scale), (g) => drawCloud(g, at, colour, colour, scale));
+}
+
 const longest = (p: PaintPath) => {
   const b = p.bounds();
   return Math.max(b.right - b.left, b.bottom - b.top);
@@ -136,11 +141,12 @@ export class WorldGlobePainter implements Painter {
     const placed = flags.map((code) => ({ code, ...projectPointToGlobe(f.labelPoints.get(code) as LatLng, f.centerLat, f.centerLng, frame) }));
     const cloud = globeCloudColor(palette);
 
+    // The shadow, the clouds and the stars stay where they are while the globe turns: each is kept as drawn.
+    const kept = (name: string, box: Rect, draw: (g: PaintContext) => void) => ctx.cachedLayer([name, c.x, c.y, r, palette, cloud.argb], box, draw);
     if (planet) {
-      ctx.fillPath(new PaintPath().addOval({ left: c.x - 0.6 * r, top: c.y + r + 7 - 5.5, right: c.x + 0.6 * r, bottom: c.y + r + 7 + 5.5 }), {
-        color: palette.shadow,
-      });
-      drawCloud(ctx, { x: c.x + r - 2, y: c.y + (r * 40) / 92 }, cloud, cloud, (r * 0.95) / 92);
+      const shadow = { left: c.x - 0.6 * r, top: c.y + r + 7 - 5.5, right: c.x + 0.6 * r, bottom: c.y + r + 7 + 5.5 };
+      kept('globe shadow', inflateRect(shadow, 1), (g) => g.fillPath(new PaintPath().addOval(shadow), { color: palette.shadow }));
+      keptCloud(kept, 'globe cloud behind', { x: c.x + r - 2, y: c.y + (r * 40) / 92 }, cloud, (r * 0.95) / 92);
       const behind = placed.filter((p) => p.z <= 0.035);
       const angles = spreadRimAngles(behind.map((p) => Math.atan2(p.point.y - c.y, p.point.x - c.x)));
       for (const a of angles) {
@@ -221,10 +227,14 @@ export class WorldGlobePainter implements Painter {
         drawPlantedFlag(ctx, p.point, palette.ink, flagScale, { direction: k < 0 ? -1 : 1, tilt: 38 * k });
       }
       const u = r / 92;
-      drawCloud(ctx, { x: c.x - r - 26 * u, y: c.y + 18 * u }, cloud, cloud, 1.05 * u);
-      drawCloud(ctx, { x: c.x + r + 12 * u, y: c.y - r + 18 * u }, cloud, cloud, 0.72 * u);
-      drawSparkleStar(ctx, { x: c.x - 44 * u, y: c.y - r - 34 * u }, palette.ink, 0.8);
-      drawSparkleStar(ctx, { x: c.x + 48 * u, y: c.y - r - 26 * u }, palette.ink, 0.6);
+      keptCloud(kept, 'globe cloud left', { x: c.x - r - 26 * u, y: c.y + 18 * u }, cloud, 1.05 * u);
+      keptCloud(kept, 'globe cloud right', { x: c.x + r + 12 * u, y: c.y - r + 18 * u }, cloud, 0.72 * u);
+      for (const [name, at, scale] of [
+        ['globe star left', { x: c.x - 44 * u, y: c.y - r - 34 * u }, 0.8],
+        ['globe star right', { x: c.x + 48 * u, y: c.y - r - 26 * u }, 0.6],
+      ] as const) {
+        kept(name, sparkleStarBox(at, scale), (g) => drawSparkleStar(g, at, palette.ink, scale));
+      }
     } else if (f.homePoint) {
       this.drawHome(ctx, frame, f.homePoint);
     }

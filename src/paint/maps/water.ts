@@ -72,6 +72,17 @@ export function drawWaterLevel(
   });
 }
 
+/** The box a sparkle star drawn at this point and scale stays within, its outline and smoothing included. */
+export function sparkleStarBox(point: Point, scale: number): Rect {
+  const reach = 8 * scale;
+  return { left: point.x - reach, top: point.y - reach, right: point.x + reach, bottom: point.y + reach };
+}
+
+/** The box a cloud drawn at this point and scale stays within, its wide outline and smoothing included. */
+export function cloudBox(point: Point, scale: number): Rect {
+  return { left: point.x - 17 * scale, top: point.y - 20 * scale, right: point.x + 40 * scale, bottom: point.y + 15 * scale };
+}
+
 /** A four-point gold star of radius 6 units. */
 export function drawSparkleStar(ctx: PaintContext, point: Point, outline: Color, scale: number): void {
   ctx.save();
