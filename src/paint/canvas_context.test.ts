@@ -6,7 +6,7 @@ describe('PaintPacer', () => {
   it.each([
     ['nothing known of the canvas', undefined, tileBudgetMs],
     ['a paint whose rest took 2 ms', 2, tileBudgetMs],
-    ['a paint whose rest took 10 ms', 10, paintTargetMs - 10],
+    ['a paint whose rest took 7 ms', 7, paintTargetMs - 7],
     ['a paint whose rest took the whole frame', 40, 1],
   ])('after %s, gives the next paint that much time for tiles', (_, rest, budget) => {
     const pacer = new PaintPacer();

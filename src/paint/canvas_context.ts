@@ -200,12 +200,13 @@ function offscreen(width: number, height: number, like: Ctx2D): Ctx2D | undefine
 }
 
 /** Time a paint spends drawing the sharp tiles of layers at a new scale when nothing is known of its canvas, in ms. */
-export const tileBudgetMs = 8;
+export const tileBudgetMs = 6;
 /**
  * What a paint should take while tiles are drawn a few a paint: the 16-ms frame less a margin for a slow tile and
- * for the canvas laying the tiles on after the paint's code has run.
+ * for the canvas drawing what the paint's code asked for after it has run (laying on tiles and kept layers, up to
+ * 6 ms on a globe with water).
  */
-export const paintTargetMs = 12;
+export const paintTargetMs = 10;
 /** A layer with nothing kept at a nearby scale is first laid on from a drawing at this fraction of its scale. */
 export const coarseLayerScale = 1 / 4;
 

@@ -235,8 +235,8 @@ interface Cell {
   path: PaintPath | undefined;
 }
 
-/** A cell's side in tolerances: a few hundred device pixels. */
-const cellSide = 2048;
+/** A cell's side in tolerances: about a hundred device pixels, a tile's side, so a tile strokes little beyond itself. */
+const cellSide = 512;
 const cellLists = new WeakMap<readonly OutlinePiece[], Map<string, Cell[]>>();
 
 function cellsOf(pieces: readonly OutlinePiece[], tolerance: number, choice: PieceChoice): Cell[] {
