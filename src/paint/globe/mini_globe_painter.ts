@@ -61,18 +61,25 @@ export class MiniGlobePainter implements Painter {
 
   paint(ctx: PaintContext, size: Size): void {
     if (!isPaintableSize(size)) return;
-    const look = this.look(size, matrixScale(ctx.matrix));
     if (this.spinning) {
-      paintTurning(ctx, look, spinningStep);
+      paintTurning(ctx, this.look(size, matrixScale(ctx.matrix)), spinningStep);
       return;
     }
     // Standing still it is kept, its sharp tiles coming on over a quick drawing a few a frame (the share screens wait
-    // for them before they take the picture).
+    // for them before they take the picture). A paint that only lays the kept tiles on makes no look.
     const key = [this.worldCountries, this.koreaRegions, this.visited, this.centerLng, this.palette, size.width, size.height];
+    let sharp: Look | undefined;
     ctx.cachedLayer(
       key,
       { left: 0, top: 0, right: size.width, bottom: size.height },
-      (g) => (g.reduced ? paintTurning(g, this.look(size, matrixScale(g.matrix)), quickPixels(g)) : paintStill(g, look)),
+      (g) => {
+        if (g.reduced) {
+          paintTurning(g, this.look(size, matrixScale(g.matrix)), quickPixels(g));
+          return;
+        }
+        sharp ??= this.look(size, matrixScale(ctx.matrix));
+        paintStill(g, sharp);
+      },
       { family: key },
     );
   }
@@ -208,7 +215,7 @@ function paintStill(ctx: PaintContext, look: Look): void {
   ctx.restore();
 }
 
-/** Radians of thinning for the quick drawing: a point a pixel of its own scale (a quarter of the device's). */
+/** Pixels between the points of the quick drawing: a point a pixel of its own scale (a quarter of the device's). */
 function quickPixels(ctx: PaintContext): number {
   return Math.max(spinningStep, 1 / Math.max(matrixScale(ctx.matrix), 1e-3));
 }
