@@ -15,7 +15,7 @@ import { type Trip, copyTripWith, tripFromJson, tripToJson } from './trip';
 const headJsons = new WeakMap<Trip, JsonObject>();
 
 /** The plan's stored JSON without its blocks and its update time. */
-function headJson(plan: Trip): JsonObject {
+export function headJson(plan: Trip): JsonObject {
   let json = headJsons.get(plan);
   if (json === undefined) {
     const { blocks: _, updatedAt: __, ...rest } = tripToJson({ ...plan, blocks: [] });

@@ -73,10 +73,12 @@ describe('the undo history', () => {
     session.renamePage('난바');
     session.replaceBlock(block('A', { text: 'x' }), { merge: true });
     session.renamePage('난바 도착');
-    expect(session.undoStack.map((v) => v.title)).toEqual(['첫날', '난바', '난바']);
+    expect(session.undoStack.length).toBe(3);
     session.undo();
     session.undo();
     expect([session.page.title, texts(session)]).toEqual(['난바', ['A']]);
+    session.undo();
+    expect(session.page.title).toBe('첫날');
   });
 
   it('after an undo a change with the same key is a new step and empties the redo stack', () => {
@@ -152,7 +154,39 @@ describe('block operations', () => {
     const { session } = sessionOf(original);
     session.replaceBlock(copyBlockWith(original.blocks[0], { checked: true }));
     expect(original.blocks[0].checked).toBe(false);
-    expect(session.undoStack[0]).toBe(original);
     expect(session.page).toEqual(copyTripWith(original, { blocks: [{ ...original.blocks[0], checked: true }] }));
+    session.undo();
+    expect(session.page).toEqual(original);
+  });
+});
+
+describe('undo over a page changed elsewhere', () => {
+  // What the registry does when the store holds a newer version: the session's page is re-seated.
+  const changeElsewhere = (s: PageEditSession, id: string, text: string) => {
+    s.page = copyTripWith(s.page, { blocks: s.page.blocks.map((b) => (b.id === id ? copyBlockWith(b, { text }) : b)) });
+  };
+
+  it('a run of typing that another change interrupts is still one step, and its undo keeps that change', () => {
+    const { session } = sessionOf(pageOf(block('A', { text: '' }), block('B', { text: '' })));
+    session.replaceBlock(block('A', { text: '가' }), { merge: true });
+    changeElsewhere(session, 'B', '다른 탭');
+    session.replaceBlock(copyBlockWith(session.page.blocks[0], { text: '가나' }), { merge: true });
+    expect(session.undoStack.length).toBe(1);
+    session.undo();
+    expect(texts(session)).toEqual(['', '다른 탭']);
+    session.redo();
+    expect(texts(session)).toEqual(['가나', '다른 탭']);
+  });
+
+  it('passes over a step whose block was changed since, and with nothing of its own left does nothing', () => {
+    const { session, told } = sessionOf(pageOf(block('A', { text: '' }), block('B', { text: '' })));
+    session.replaceBlock(block('A', { text: 'a' }), { merge: true });
+    session.replaceBlock(block('B', { text: 'b' }), { merge: true });
+    changeElsewhere(session, 'B', 'b 고침');
+    expect(session.undo()).toBe(true);
+    expect(texts(session)).toEqual(['', 'b 고침']);
+    changeElsewhere(session, 'A', 'a 고침');
+    const calls = told.length;
+    expect([session.undo(), session.redo(), told.length, texts(session)]).toEqual([false, false, calls, ['a 고침', 'b 고침']]);
   });
 });

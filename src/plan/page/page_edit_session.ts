@@ -1,6 +1,7 @@
 import { randomId } from '../../core/random_id';
 import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../plan_block';
 import { type Trip, copyTripWith } from '../trip';
+import { type PageStep, carryStep, joinSteps, stepBetween } from './page_step';
 
 /** The most undo steps a page keeps. */
 export const pageUndoLimit = 100;
@@ -8,18 +9,22 @@ export const pageUndoLimit = 100;
 export const titleEditKey = '#title';
 
 /**
- * The editing session of one page: the current version, an undo history of at most 100 versions with a
- * redo history beside it, and the change callback that is told of every new current version. A run of
- * changes with the same key (typing in one block, editing the title) is one undo step.
+ * The editing session of one page: the current version, an undo history of at most 100 steps with a
+ * redo history beside it, and the change callback that is told of every new current version. A step
+ * holds this page's own changes, block by block, so undo and redo touch only what this page did and
+ * keep what changed elsewhere meanwhile. A run of changes with the same key (typing in one block,
+ * editing the title) is one undo step.
  */
 export class PageEditSession {
   readonly undoLimit = pageUndoLimit;
-  /** Earlier versions, oldest first. */
-  readonly undoStack: Trip[] = [];
-  /** Undone versions, the most recently undone last. */
-  readonly redoStack: Trip[] = [];
+  /** Earlier steps, oldest first. */
+  readonly undoStack: PageStep[] = [];
+  /** Undone steps, the most recently undone last. */
+  readonly redoStack: PageStep[] = [];
   /** The key of the last recorded change; none after a change without key, an undo or a redo. */
   lastKey: string | undefined;
+  /** The step the current keyed run adds to, while it is the newest. */
+  private runStep: PageStep | undefined;
 
   /**
    * `page` is the current version; the registry re-seats it when the store holds a newer object for the
@@ -39,27 +44,33 @@ export class PageEditSession {
     return this.redoStack.length > 0;
   }
 
+  /** Makes `next` the page; what it changes from the current page is this page's step (or adds to the run's). */
   recordChange(next: Trip, key?: string): void {
-    if (key === undefined || key !== this.lastKey) this.pushUndoStep();
+    const step = stepBetween(this.page, next);
+    const run = key !== undefined && key === this.lastKey && this.runStep !== undefined && this.undoStack.at(-1) === this.runStep;
+    if (run && step) {
+      this.runStep = joinSteps(this.runStep as PageStep, step);
+      this.undoStack[this.undoStack.length - 1] = this.runStep;
+    } else if (step) {
+      this.pushUndoStep(step);
+      this.runStep = key === undefined ? undefined : step;
+    } else if (!run) this.runStep = undefined;
     this.lastKey = key;
     this.page = next;
     this.onChanged(next);
   }
 
+  /**
+   * Takes back this page's last step from the page as it is now. A step of which nothing is left as it
+   * made it (changed elsewhere since) is passed over; false, with nothing written, when no step is left.
+   */
   undo(): boolean {
-    const previous = this.undoStack.pop();
-    if (!previous) return false;
-    this.redoStack.push(this.page);
-    this.takeFromHistory(previous);
-    return true;
+    return this.carry(this.undoStack, this.redoStack, true);
   }
 
+  /** Does the last undone step again over the page as it is now, as `undo` takes one back. */
   redo(): boolean {
-    const next = this.redoStack.pop();
-    if (!next) return false;
-    this.undoStack.push(this.page);
-    this.takeFromHistory(next);
-    return true;
+    return this.carry(this.redoStack, this.undoStack, false);
   }
 
   /** The next keyed change starts a step of its own. */
@@ -139,15 +150,23 @@ export class PageEditSession {
     this.recordChange(copyTripWith(this.page, { blocks }), key);
   }
 
-  private pushUndoStep(): void {
-    this.undoStack.push(this.page);
+  private pushUndoStep(step: PageStep): void {
+    this.undoStack.push(step);
     if (this.undoStack.length > this.undoLimit) this.undoStack.shift();
     this.redoStack.length = 0;
   }
 
-  private takeFromHistory(version: Trip): void {
-    this.page = version;
-    this.lastKey = undefined;
-    this.onChanged(version);
+  private carry(from: PageStep[], to: PageStep[], back: boolean): boolean {
+    for (let step = from.pop(); step !== undefined; step = from.pop()) {
+      const version = carryStep(step, this.page, back);
+      if (!version) continue;
+      to.push(step);
+      this.page = version;
+      this.lastKey = undefined;
+      this.runStep = undefined;
+      this.onChanged(version);
+      return true;
+    }
+    return false;
   }
 }

@@ -26,7 +26,7 @@ describe('the session registry', () => {
     expect(registry.sessionFor('p')).toBe(session);
   });
 
-  it('an outside change re-seats the session with its history, so undo reaches back past it', async () => {
+  it('an outside change re-seats the session with its history; undo takes back only the session\'s own step', async () => {
     const { store, registry } = await storeWith();
     const session = registry.sessionFor('p')!;
     session.renamePage('오사카');
@@ -35,7 +35,9 @@ describe('the session registry', () => {
     expect(again).toBe(session);
     expect(again.page.companions).toBe('지우');
     again.undo();
-    expect(store.tripById('p')).toMatchObject({ title: '', companions: '' });
+    expect(store.tripById('p')).toMatchObject({ title: '', companions: '지우' });
+    again.redo();
+    expect(store.tripById('p')).toMatchObject({ title: '오사카', companions: '지우' });
   });
 
   it('a dropped session starts fresh; a page the store does not hold gets none', async () => {
