@@ -134,6 +134,33 @@ test('edits saved to the device are there after a reload', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('undo takes back only this tab\'s typing: a tick made in another tab meanwhile stays, there and after a reload', async ({ page, context }) => {
+  const errors = await openPlan(page, 'store=device&id=sample-memo');
+  const other = await context.newPage();
+  await openPlan(other, 'store=device&id=sample-memo');
+  const field = page.getByTestId('block-text-m1');
+  const original = await field.inputValue();
+  await field.click();
+  await field.press('End');
+  await page.keyboard.type(' 추가');
+  await expect(page.getByTestId('plan-save-state')).toHaveAttribute('data-state', 'saved');
+  await expect(other.getByTestId('block-text-m1')).toHaveValue(`${original} 추가`);
+  await other.getByTestId('block-check-m3').click();
+  await expect(other.getByTestId('plan-save-state')).toHaveAttribute('data-state', 'saved');
+  await expect(page.getByTestId('block-check-m3')).toBeChecked();
+
+  await page.getByTestId('page-undo').click();
+  await expect(field).toHaveValue(original);
+  await expect(page.getByTestId('block-check-m3')).toBeChecked();
+  await expect(page.getByTestId('plan-save-state')).toHaveAttribute('data-state', 'saved');
+  await expect(other.getByTestId('block-text-m1')).toHaveValue(original);
+  await expect(other.getByTestId('block-check-m3')).toBeChecked();
+  await page.reload();
+  await expect(page.getByTestId('block-text-m1')).toHaveValue(original);
+  await expect(page.getByTestId('block-check-m3')).toBeChecked();
+  expect(errors).toEqual([]);
+});
+
 test('in the demo world the sample trip opens from the plan tab', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
