@@ -18,7 +18,8 @@ export class PageSessionRegistry {
 
   /**
    * The session of a page the store holds; none when it does not. A page the store changed outside the
-   * session (a remote merge, another screen) is taken in with the history kept.
+   * session (a remote merge, another screen) is taken in with the history kept: undo then takes back the
+   * session's own steps from it and leaves the outside change.
    */
   sessionFor(id: string): PageEditSession | undefined {
     const stored = this.store.tripById(id);
