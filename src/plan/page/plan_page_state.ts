@@ -11,8 +11,8 @@ import { childTrips } from '../plan_selections';
 import type { PlanStore } from '../plan_store';
 import type { Trip } from '../trip';
 import type { DbView } from '../views/db_view';
-import type { PageEditSession } from './page_edit_session';
-import { PageSessionRegistry } from './page_session_registry';
+import type { PageEditSession } from './session/page_edit_session';
+import { PageSessionRegistry } from './session/page_session_registry';
 import { hasEnded, isPageTab, prepPageMarker, shownPageId, syncBlockFields } from './plan_page_rules';
 import { planViewMemoryOf } from './plan_view_memory';
 

@@ -4,7 +4,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { showActionSheet } from '../../ui/kit/action_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import type { PageEditSession } from '../page/page_edit_session';
+import type { PageEditSession } from '../page/session/page_edit_session';
 import type { PlanStore } from '../plan_store';
 import type { Trip } from '../trip';
 import { planMoreMenu } from './plan_more_menu';

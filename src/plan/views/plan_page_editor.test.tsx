@@ -6,7 +6,7 @@ import { makeTestApp } from '../../app/test_app';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { PageSessionRegistry } from '../page/page_session_registry';
+import { PageSessionRegistry } from '../page/session/page_session_registry';
 import { createPlanBlock } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import { PlanStore } from '../plan_store';

@@ -8,7 +8,7 @@ import { RecordingBadge } from '../../ui/kit/mascot_animations';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
-import type { PageEditSession } from '../page/page_edit_session';
+import type { PageEditSession } from '../page/session/page_edit_session';
 import { guessRegionFromTitle, pageRegionId } from '../page/plan_page_lookups';
 import type { PrepProgress } from '../page/prep_items';
 import { childTrips } from '../plan_selections';

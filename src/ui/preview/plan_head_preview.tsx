@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
-import { PageSessionRegistry } from '../../plan/page/page_session_registry';
+import { PageSessionRegistry } from '../../plan/page/session/page_session_registry';
 import { prepPageMarker } from '../../plan/page/plan_page_rules';
 import { createPlanBlock } from '../../plan/plan_block';
 import { childTrips } from '../../plan/plan_selections';

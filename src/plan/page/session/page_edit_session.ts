@@ -1,6 +1,6 @@
-import { randomId } from '../../core/random_id';
-import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../plan_block';
-import { type Trip, copyTripWith } from '../trip';
+import { randomId } from '../../../core/random_id';
+import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../../plan_block';
+import { type Trip, copyTripWith } from '../../trip';
 import { type PageStep, carryStep, joinSteps, stepBetween } from './page_step';
 
 /** The most undo steps a page keeps. */
