@@ -133,7 +133,7 @@ describe('a recording kept on the device as it goes', () => {
     expect((await stopActivityRecording(second.app))?.km).toBeCloseTo(1.5, 2);
   });
 
-  it('lines the device refused are written with the next fix, and the screen is told meanwhile', async () => {
+  it('lines the device refused are written with the next fix, and the refusal is known meanwhile', async () => {
     const files = new MemoryTrailFiles();
     let refusing = false;
     const flaky: TrailFilesPort = {
