@@ -1,8 +1,10 @@
 import type { AppStore } from '../app/app_store';
+import { reportError } from '../core/error_report';
 import { TrackKind } from '../data/app_enums';
 import type { GeoPoint } from '../data/activity_record';
 import { type Course, coursesNear, nearestSummitWithin300m } from './course_catalogue';
 import { isHikeRecording } from './hike_recording';
+import { adoptKeptRecording, keepRecordingNow, readKeptRecordingOf } from './kept_recording';
 import { recordingTitle, type TrackFix } from './position_stream_service';
 import { trackClimbMeters, trackDistanceKm } from './track_math';
 
@@ -22,14 +24,39 @@ export async function beginRecording(app: AppStore, kind: TrackKind): Promise<st
   if (app.recordingKind !== undefined) return undefined;
   recordingTitle.value = `뀨로밍 ${TrackKind.of(kind).label} 기록 중`;
   app.update({ recordingKind: kind, recordingFixes: [], recordingStart: app.clock.nowMs(), recordingPausedAt: undefined, recordingPausedMs: 0 });
+  void keepRecordingNow(app);
   await app.positionStream.startPositionStream((fix) => appendRecordingFix(app, fix));
   return undefined;
 }
 
-/** Keeps a fix of the running recording; a paused one, or a stream that outlived its recording, keeps none. */
+/** Keeps a fix of the running recording, on the device too; a paused one, or a stream that outlived its recording, keeps none. */
 export function appendRecordingFix(app: AppStore, fix: TrackFix): void {
   if (!app.recordingFixes || app.recordingKind === undefined || app.recordingPausedAt !== undefined) return;
   app.update({ recordingFixes: [...app.recordingFixes, fix] });
+  void keepRecordingNow(app);
+}
+
+/**
+ * Takes back the recording the device kept when the app last ran (a reload, a page the browser dropped):
+ * its kind, start, pauses and every fix that reads, running again (or still paused) with a new position
+ * stream, or only finishable when the stream cannot start. Answers whether one came back; never fails.
+ */
+export async function resumeKeptRecording(app: AppStore): Promise<boolean> {
+  if (app.recordingKind !== undefined) return false;
+  const kept = await readKeptRecordingOf(app);
+  // A recording started meanwhile is the one that runs.
+  if (!kept || app.recordingKind !== undefined) return false;
+  adoptKeptRecording(app, kept);
+  recordingTitle.value = `뀨로밍 ${TrackKind.of(kept.kind).label} 기록 중`;
+  app.update({ recordingKind: kept.kind, recordingFixes: kept.fixes, recordingStart: kept.start, recordingPausedAt: kept.pausedAt, recordingPausedMs: kept.pausedMs });
+  try {
+    if (!isHikeRecording(app) && (await app.positionStream.ensureTrackPermission()) && app.recordingStart === kept.start) {
+      await app.positionStream.startPositionStream((fix) => appendRecordingFix(app, fix));
+    }
+  } catch (error) {
+    reportError(error, 'kept recording: position stream');
+  }
+  return true;
 }
 
 /** Pauses a running recording or resumes a paused one. */
@@ -38,6 +65,7 @@ export function toggleRecordingPause(app: AppStore): void {
   const now = app.clock.nowMs();
   if (app.recordingPausedAt === undefined) app.update({ recordingPausedAt: now });
   else app.update({ recordingPausedMs: app.recordingPausedMs + (now - app.recordingPausedAt), recordingPausedAt: undefined });
+  void keepRecordingNow(app);
 }
 
 /** Milliseconds recorded so far: (the pause moment or now) − start − paused total, never negative; 0 when nothing records. */

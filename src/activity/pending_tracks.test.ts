@@ -41,8 +41,8 @@ describe('a walk kept on the device while two tabs are open', () => {
     expect(await a.prefs.getStringList(pendingTracksKey)).toEqual([]);
     expect(await b.prefs.getStringList(pendingTracksKey)).toEqual([]);
 
-    expect(await saveTrackKept(a.app, 'u-test', walk('a1'))).toBe(false);
-    expect(await saveTrackKept(b.app, 'u-test', walk('b1'))).toBe(true);
+    expect(await saveTrackKept(a.app, 'u-test', walk('a1'))).toBe('device');
+    expect(await saveTrackKept(b.app, 'u-test', walk('b1'))).toBe('server');
 
     const stored = (await b.prefs.getStringList(pendingTracksKey)).map((item) => JSON.parse(item).id);
     expect(stored).toEqual(['a1']);

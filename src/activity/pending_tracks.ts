@@ -51,24 +51,29 @@ function changeList(app: AppStore, edit: { readonly put?: readonly PendingTrack[
   return run;
 }
 
+/** Where a record ended up: on the server, only on the device (saved again later), or nowhere but memory. */
+export type TrackKeeping = 'server' | 'device' | 'lost';
+
 /** Saves the record under the user, keeping it on the device until the server has it; never fails. */
-export async function saveTrackKept(app: AppStore, uid: string, record: ActivityRecord): Promise<boolean> {
+export async function saveTrackKept(app: AppStore, uid: string, record: ActivityRecord): Promise<TrackKeeping> {
+  let onDevice = true;
   try {
     await changeList(app, { put: [{ uid, record }] });
   } catch {
     // The device list could not be written; the save below is still tried.
+    onDevice = false;
   }
   try {
     await app.tracksRepository.saveTrack(uid, record);
   } catch {
-    return false;
+    return onDevice ? 'device' : 'lost';
   }
   try {
     await changeList(app, { remove: [{ uid, id: record.id }] });
   } catch {
     // It stays listed and is saved once more next time: the save replaces the whole document.
   }
-  return true;
+  return 'server';
 }
 
 /** Drops a waiting save of the record (it was deleted); never fails. */

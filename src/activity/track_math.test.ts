@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TrackFix } from './position_stream_service';
-import { kmSplitTimes, privacyCutIndex, recentRunPace, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from './track_math';
+import { kmSplitTimes, privacyCutIndex, recentRunPace, trackClimbMeters, trackDistanceKm, trackDistancesSoFarKm, trackSegmentsForMap } from './track_math';
 
 // Along a meridian one metre is this many degrees of latitude.
 const metre = 1 / 111_195;
@@ -23,6 +23,13 @@ describe('trackDistanceKm', () => {
     ['a jump faster than a walk is skipped and the anchor stays', [fix(0, 0), fix(500, 10), fix(50, 60)], 0.05],
     ['no fixes', [], 0],
   ])('%s', (_name, fixes, km) => expect(trackDistanceKm(fixes, 'walk')).toBeCloseTo(km, 4));
+
+  it('the distance so far after each fix stays put on a skipped fix and ends at the whole distance', () => {
+    const fixes = [fix(0, 0), fix(100, 60), fix(5000, 70, { mocked: true }), fix(102, 80), fix(500, 90), fix(200, 180)];
+    const soFar = trackDistancesSoFarKm(fixes, 'walk');
+    expect(soFar.map((km) => Math.round(km * 1000))).toEqual([0, 100, 100, 100, 100, 200]);
+    expect(soFar.at(-1)).toBe(trackDistanceKm(fixes, 'walk'));
+  });
 
   it('the same jump is a bike ride', () => expect(trackDistanceKm([fix(0, 0), fix(100, 10)], 'bike')).toBeCloseTo(0.1, 4));
 

@@ -23,11 +23,16 @@ interface Step {
   readonly km: number;
 }
 
-/** The kept moves: mocked fixes out, moves under 3 m and faster than the kind's top speed skipped with the anchor kept. */
-function movingSteps(fixes: readonly TrackFix[], kind: TrackKind): Step[] {
+/**
+ * The kept moves: mocked fixes out, moves under 3 m and faster than the kind's top speed skipped with the
+ * anchor kept. With `totals`, the distance so far after each fix is pushed there.
+ */
+function movingSteps(fixes: readonly TrackFix[], kind: TrackKind, totals?: number[]): Step[] {
   const steps: Step[] = [];
   let anchor: TrackFix | undefined;
+  let sum = 0;
   for (const fix of fixes) {
+    totals?.push(sum);
     if (fix.mocked) continue;
     if (!anchor) {
       anchor = fix;
@@ -39,6 +44,8 @@ function movingSteps(fixes: readonly TrackFix[], kind: TrackKind): Step[] {
     if (hours > 0 && km / hours > activityTopSpeedKmh[kind]) continue;
     steps.push({ from: anchor, to: fix, km });
     anchor = fix;
+    sum += km;
+    if (totals) totals[totals.length - 1] = sum;
   }
   return steps;
 }
@@ -46,6 +53,13 @@ function movingSteps(fixes: readonly TrackFix[], kind: TrackKind): Step[] {
 /** Moving distance in km, not rounded. */
 export function trackDistanceKm(fixes: readonly TrackFix[], kind: TrackKind): number {
   return movingSteps(fixes, kind).reduce((sum, step) => sum + step.km, 0);
+}
+
+/** The moving distance (km) of the track up to and including each fix, in one pass. */
+export function trackDistancesSoFarKm(fixes: readonly TrackFix[], kind: TrackKind): number[] {
+  const totals: number[] = [];
+  movingSteps(fixes, kind, totals);
+  return totals;
 }
 
 /** Metres climbed with one decimal; unsure heights are skipped, fast moves reset the reference, 5 m of hysteresis hide altitude noise. */

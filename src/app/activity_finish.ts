@@ -8,10 +8,10 @@ import type { AppStore } from './app_store';
 import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../activity/hike_days';
 import { syncDailyClimb } from './daily_climb';
 import { saveTrackKept } from '../activity/pending_tracks';
+import { forgetKeptRecording } from '../activity/kept_recording';
 
 /** Tracks shorter than this (km) are not kept anywhere. */
 export const minimumTrackKm = 0.05;
-
 
 /**
  * Ends the running recording and files it: in the app state, a hike's climb in the hike days, and on the
@@ -35,6 +35,7 @@ export async function stopActivityRecording(app: AppStore): Promise<ActivityReco
   const km = trackDistanceKm(fixes, kind);
   if (km < minimumTrackKm) {
     app.update({});
+    await forgetKeptRecording(app);
     return undefined;
   }
   const climb = trackClimbMeters(fixes);
@@ -64,7 +65,10 @@ export async function stopActivityRecording(app: AppStore): Promise<ActivityReco
   // The climb sync reads the hike days from the app state, so it starts once they are in it.
   if (change.hikeDays) void syncDailyClimb(app, now).catch(() => 0);
 
+  // The device's copy of the recording goes only once the record is kept: signed out, the app state is
+  // all that keeps it; a record neither the device list nor the server took leaves the recording to be finished again.
   const uid = app.profile?.uid;
-  if (uid) await saveTrackKept(app, uid, record);
+  const keeping = uid ? await saveTrackKept(app, uid, record) : 'memory';
+  if (keeping !== 'lost') await forgetKeptRecording(app);
   return record;
 }

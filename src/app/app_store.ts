@@ -66,6 +66,8 @@ import { ImageUploader, loadUploadBytes } from '../device/image_uploader';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
 import { demoLogTrip, demoPastTrips, seedDemoLogPhotos } from './demo_trip_log';
 import type { PhotoFileReader } from '../platform/camera/port';
+import { MemoryTrailFiles } from '../platform/trail_files/memory';
+import type { TrailFilesPort } from '../platform/trail_files/port';
 import { type ImageUploadService, type PhotoUploadQueue, imageUploadServiceOf } from '../device/photo_upload_queue';
 import { MemoryImageUploadService } from '../device/memory_image_uploads';
 import { memoryUploadsRequested } from '../platform/image/test_uploads';
@@ -308,6 +310,7 @@ export class AppStore extends ChangeNotifier {
   readonly homeWidgets: HomeWidgetPort;
   readonly haptics: HapticsPort;
   readonly positionStream: PositionStreamService;
+  readonly recordingFiles: TrailFilesPort;
   readonly footprintLog: FootprintLogService;
   readonly tracksRepository: TracksRepository;
   readonly kmRepository: KmRepository;
@@ -627,6 +630,7 @@ export class AppStore extends ChangeNotifier {
     this.homeWidgets = inputs.homeWidgets ?? new MemoryHomeWidgets();
     this.haptics = inputs.haptics ?? new MemoryHaptics();
     this.positionStream = inputs.positionStream ?? new InMemoryPositionStreamService();
+    this.recordingFiles = inputs.recordingFiles ?? new MemoryTrailFiles();
     this.footprintLog = inputs.footprintLog ?? new InMemoryFootprintLogService();
     this.tracksRepository = inputs.tracksRepository ?? new InMemoryTracksRepository();
     this.kmRepository = inputs.kmRepository ?? new InMemoryKmRepository();

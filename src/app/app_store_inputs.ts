@@ -62,6 +62,7 @@ import type { Clock } from '../core/clock';
 import type { RegionLeader } from '../map/region_leader';
 import type { ImageUploadService } from '../device/photo_upload_queue';
 import type { PhotoFileReader } from '../platform/camera/port';
+import type { TrailFilesPort } from '../platform/trail_files/port';
 import type { AppStore } from './app_store';
 
 /**
@@ -173,6 +174,8 @@ export interface AppStoreInputs {
   readonly homeWidgets?: HomeWidgetPort;
   readonly haptics?: HapticsPort;
   readonly positionStream?: PositionStreamService;
+  /** Where the running activity recording is kept as it goes; in memory when absent. */
+  readonly recordingFiles?: TrailFilesPort;
   readonly footprintLog?: FootprintLogService;
   readonly tracksRepository?: TracksRepository;
   readonly kmRepository?: KmRepository;

@@ -13,6 +13,9 @@ class Files implements TrailFilesPort {
   async readText(path: string) {
     return this.texts.get(path);
   }
+  async removeFile(path: string) {
+    this.texts.delete(path);
+  }
 }
 
 describe('the demo trail', () => {

@@ -1,4 +1,5 @@
 import { DevicePositionStreamService } from '../activity/position_stream_service';
+import { resumeKeptRecording } from '../activity/activity_recording';
 import { browserWakeLock } from '../platform/wake_lock/browser';
 import '../ui/theme/fonts';
 import { StrictMode, createElement } from 'react';
@@ -28,6 +29,7 @@ import { setLiveTrackerDatabase } from '../activity/live_tracker';
 import { browserPhotoSource } from '../platform/photo_source/browser';
 import type { PhotoSource } from '../platform/photo_source/port';
 import { browserTrailFiles } from '../platform/trail_files/browser';
+import type { TrailFilesPort } from '../platform/trail_files/port';
 import { NotificationService } from '../device/notification_service';
 import { BrowserLocalNotifications } from '../platform/local_notifications/browser';
 import type { LocalNotificationsPort } from '../platform/local_notifications/port';
@@ -151,6 +153,8 @@ export interface MainDeps {
   /** The footprint trail's task facility and the photo library; the page's when absent. */
   readonly foregroundTask?: ForegroundTaskPort;
   readonly photoSource?: PhotoSource;
+  /** Where the running activity recording is kept as it goes; the page's trail files when absent. */
+  readonly recordingFiles?: TrailFilesPort;
 }
 
 /** Activates App Check within 3 seconds; any failure, the time-out included, is one debug line and false. */
@@ -299,6 +303,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
     haptics: browserHaptics,
     positionStream: new DevicePositionStreamService(browserGeolocation, browserWakeLock),
+    recordingFiles: deps.recordingFiles ?? browserTrailFiles,
   };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new CallableWebLoginService(backend.functions));
@@ -378,8 +383,10 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   setPlaceDetailsSource({ loadCard: (placeRef) => loadPlaceCard(app, placeRef) });
   // The demo world's sample trip comes with a trail; a hosted back end has no demo world.
   if (!backend.hosted) void seedDemoTrail(browserTrailFiles).catch((error: unknown) => reportError(error, 'demo trail'));
-  // A page load is the service coming up again: a kept trip goes on being logged.
+  // A page load is the service coming up again: a kept trip goes on being logged, and a recording the
+  // last page left running comes back with its points.
   void footprintLog.resumeFootprintService();
+  void resumeKeptRecording(app);
 
   // 14, 15. The widget refresh, then the links may flow.
   startHomeWidgetRefresh(app, { lifecycle: deps.lifecycle, refreshRates: (a) => refreshExchangeRatesIfStale(a, true) });

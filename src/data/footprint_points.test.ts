@@ -37,14 +37,14 @@ describe('footprint points', () => {
 
   it('reads a missing or unreadable file as no points', async () => {
     expect(await readFootprintPoints(new MemoryTrailFiles(), 'none')).toEqual([]);
-    const broken: TrailFilesPort = { appendLine: async () => {}, readText: async () => Promise.reject(new Error('disk')) };
+    const broken: TrailFilesPort = { appendLine: async () => {}, readText: async () => Promise.reject(new Error('disk')), removeFile: async () => {} };
     expect(await readFootprintPoints(broken, 't1')).toEqual([]);
   });
 
   it.each([
     ['memory', () => new MemoryTrailFiles() as TrailFilesPort],
     ['IndexedDB', () => new IndexedDbTrailFiles(`trail-${Math.random()}`) as TrailFilesPort],
-  ])('appends lines to a trip\'s file in %s and reads them back in order', async (_name, make) => {
+  ])('appends lines to a trip\'s file in %s, reads them back in order and removes a file', async (_name, make) => {
     const files = make();
     const path = footprintLogPath('t1');
     expect(await files.readText(path)).toBeUndefined();
@@ -52,5 +52,13 @@ describe('footprint points', () => {
     await files.appendLine(footprintLogPath('t2'), line(7, 7));
     await files.appendLine(path, line(5, 6));
     expect((await readFootprintPoints(files, 't1')).map((p) => [p.lat, p.time, p.accuracy])).toEqual([[1, 3, 4], [5, 6, 0]]);
+
+    // Removing one file leaves the others whole; a file appended to after it was removed starts empty.
+    await files.removeFile(path);
+    await files.removeFile('/quvlog/none.jsonl');
+    expect(await files.readText(path)).toBeUndefined();
+    expect((await readFootprintPoints(files, 't2')).map((p) => p.lat)).toEqual([7]);
+    await files.appendLine(path, line(8, 8));
+    expect((await readFootprintPoints(files, 't1')).map((p) => p.lat)).toEqual([8]);
   });
 });

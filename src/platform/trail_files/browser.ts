@@ -31,6 +31,13 @@ export class IndexedDbTrailFiles implements TrailFilesPort {
     if (lines.length === 0) return undefined;
     return lines.map((l) => `${l.line}\n`).join('');
   }
+
+  async removeFile(path: string): Promise<void> {
+    // One transaction: a reader sees the whole file or none of it.
+    const tx = (await this.db()).transaction(storeName, 'readwrite');
+    const keys = await tx.store.index('path').getAllKeys(path);
+    await Promise.all([...keys.map((key) => tx.store.delete(key)), tx.done]);
+  }
 }
 
 export const browserTrailFiles: TrailFilesPort = new IndexedDbTrailFiles();

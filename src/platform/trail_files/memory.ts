@@ -11,4 +11,8 @@ export class MemoryTrailFiles implements TrailFilesPort {
   async readText(path: string): Promise<string | undefined> {
     return this.files.get(path);
   }
+
+  async removeFile(path: string): Promise<void> {
+    this.files.delete(path);
+  }
 }

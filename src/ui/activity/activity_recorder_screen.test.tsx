@@ -2,12 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { beginRecording } from '../../activity/activity_recording';
+import { keptRecordingPath, readKeptRecording, whenRecordingKept } from '../../activity/kept_recording';
 import { liveTrackerOf } from '../../activity/live_tracker';
 import { InMemoryPositionStreamService, type TrackFix } from '../../activity/position_stream_service';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
 import { OverlayRoot } from '../kit/overlay_root';
-import { ActivityRecorderScreen, barelyMovedText } from './activity_recorder_screen';
+import { MemoryTrailFiles } from '../../platform/trail_files/memory';
+import type { TrailFilesPort } from '../../platform/trail_files/port';
+import { ActivityRecorderScreen, barelyMovedText, unkeptText } from './activity_recorder_screen';
 
 afterEach(cleanup);
 
@@ -25,9 +28,9 @@ class SlowStopStream extends InMemoryPositionStreamService {
   }
 }
 
-async function recordingWorld() {
+async function recordingWorld(recordingFiles: TrailFilesPort = new MemoryTrailFiles()) {
   const stream = new SlowStopStream();
-  const { app, clock } = makeTestApp({ positionStream: stream });
+  const { app, clock } = makeTestApp({ positionStream: stream, recordingFiles });
   let closed = 0;
   await beginRecording(app, 'run');
   render(
@@ -106,5 +109,27 @@ describe('ActivityRecorderScreen', () => {
     walk(100, 11);
     expect(screen.getByTestId('record-time-value').textContent).toBe('01:00');
     expect(app.recordingFixes).toHaveLength(1);
+  });
+
+  it('says while the device refuses the route, and stops saying once a line is kept again', async () => {
+    let refusing = true;
+    const files = new MemoryTrailFiles();
+    const flaky: TrailFilesPort = {
+      appendLine: (path, line) => (refusing ? Promise.reject(new Error('QuotaExceededError')) : files.appendLine(path, line)),
+      readText: (path) => files.readText(path),
+      removeFile: (path) => files.removeFile(path),
+    };
+    const { app, walk } = await recordingWorld(flaky);
+    walk(0, 0);
+    await act(() => whenRecordingKept(app));
+    walk(100, 1);
+    expect(screen.getByTestId('record-unkept').textContent).toBe(unkeptText);
+    refusing = false;
+    walk(200, 2);
+    await act(() => whenRecordingKept(app));
+    walk(300, 3);
+    expect(screen.queryByTestId('record-unkept')).toBeNull();
+    await whenRecordingKept(app);
+    expect(readKeptRecording((await files.readText(keptRecordingPath)) ?? '')?.fixes).toHaveLength(4);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { toggleRecordingPause } from '../../activity/activity_recording';
+import { isRecordingKeepFailing } from '../../activity/kept_recording';
 import { liveTrackerOf } from '../../activity/live_tracker';
 import { stopActivityRecording } from '../../app/activity_finish';
 import { useAppStore } from '../../app/app_store_scope';
@@ -22,6 +23,7 @@ import { RouteShapeView } from './route_shape_view';
 import { TrackPage } from './track_page';
 
 export const barelyMovedText = '거의 움직이지 않아서 저장하지 않았어요';
+export const unkeptText = '기기에 기록을 저장하지 못하고 있어요. 앱이 닫히면 그동안의 길이 사라질 수 있어요';
 const recordedRed = new Color(0xffff5a4e);
 
 const pill = { ...appTextStyle(13, undefined, 700), padding: '6px 12px', borderRadius: 999, display: 'inline-flex', alignItems: 'center', gap: 6 } as const;
@@ -86,6 +88,11 @@ export function ActivityRecorderScreen({ onClose }: { onClose: () => void }) {
         </span>
         <span style={{ ...pill, background: faintFillColor().css }}>🔒 화면 잠가도 기록</span>
       </div>
+      {isRecordingKeepFailing(app) && (
+        <p data-testid="record-unkept" role="alert" style={{ ...appTextStyle(13, undefined, 700), margin: 0, padding: '8px 12px', borderRadius: 12, background: faintFillColor().css }}>
+          {unkeptText}
+        </p>
+      )}
       <CompanionPanel tracker={tracker} nowMs={app.clock.nowMs()} />
       <CourseGuidePanel tracker={tracker} />
       {view.nearCourse && (
