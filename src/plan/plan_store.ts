@@ -11,7 +11,8 @@ import type { PageKind } from './page_kind';
 import { mergePlanVersions, samePlanContent } from './plan_merge';
 import { childTrips } from './plan_selections';
 import { childPageOf, isExpiredFromTrash } from './plan_pages';
-import { ParkedEdits, RetryTimer, WriteChains } from './plan_writes';
+import { type ParkedEdit, ParkedEdits } from './parked_edits';
+import { RetryTimer, WriteChains } from './plan_writes';
 import { type Trip, copyTripWith, } from './trip';
 
 // The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
@@ -68,8 +69,12 @@ export class PlanStore extends ChangeNotifier {
   private readonly writing = new Set<string>();
   /** The latest server version (null: removal) delivered during a write of the plan. */
   private readonly deferred = new Map<string, Trip | null>();
-  /** Edits that could not be stored before the store switched to another user. */
+  /** Edits that could not be stored before the store let go of their owner (a switch, a sign-out). */
   private readonly parked = new ParkedEdits();
+  /** Plans taken back from the device's kept edits, whose device copy goes once they are stored. */
+  private readonly keptOnDevice = new Set<string>();
+  /** What the last `keepUnsavedEdits` kept, so a sign-out that did not happen can take it back. */
+  private lastKept: { readonly owner: string; readonly ids: readonly string[] } | undefined;
   private readonly retry: RetryTimer;
   private readonly remoteListeners = new Set<(ids: readonly string[]) => void>();
   /** Moves on with every reset and reopening, so late answers for an earlier owner are dropped. */
@@ -271,6 +276,7 @@ export class PlanStore extends ChangeNotifier {
     if (written) {
       this.bases.set(id, written);
       this.failed.delete(id);
+      this.forgetKeptCopy(id);
       if (written !== plan) this.takeWrittenMerge(plan, written);
     } else {
       this.failed.add(id);
@@ -386,7 +392,15 @@ export class PlanStore extends ChangeNotifier {
 
   /** The server already holds what a failed write was to store. */
   private clearFailure(id: string): void {
+    this.forgetKeptCopy(id);
     if (this.failed.delete(id) && this.failed.size === 0) this.settleAfterSuccess();
+  }
+
+  /** The plan is stored: a copy of it kept on the device over a sign-out is no longer needed. */
+  private forgetKeptCopy(id: string): void {
+    const owner = this.owner;
+    if (owner === undefined || !this.keptOnDevice.delete(id)) return;
+    this.parked.forgetOnDevice(owner, [id], this.keyValueStore).catch((error: unknown) => reportError(error, 'plan store: a kept edit stays on the device'));
   }
 
   private takeRemoval(id: string): void {
@@ -417,6 +431,7 @@ export class PlanStore extends ChangeNotifier {
     this.bases.clear();
     this.failed.clear();
     this.deferred.clear();
+    this.keptOnDevice.clear();
     this.retry.reset();
     // What failed before the switch is parked; the plans opened now have nothing unsaved yet.
     this.saveState.value = 'saved';
@@ -429,7 +444,8 @@ export class PlanStore extends ChangeNotifier {
         this.current.set(plan.id, plan);
         this.bases.set(plan.id, plan);
       }
-      this.takeParked(uid);
+      await this.takeParked(uid, epoch);
+      if (epoch !== this.epoch) return;
       this.subscription = this.repository.watchOwnerPlans(
         uid,
         (batch) => {
@@ -449,25 +465,69 @@ export class PlanStore extends ChangeNotifier {
     }
   }
 
-  private parkUnsaved(owner: string): void {
+  /** The plans with an edit the server does not hold yet: waiting, being written, or failed. */
+  private unsavedEdits(): ParkedEdit[] {
     const ids = new Set([...this.pendingSaves.keys(), ...this.failed, ...this.writeChains.ids()]);
-    for (const id of ids) {
-      this.stopTimer(id);
+    return [...ids].flatMap((id) => {
       const plan = this.current.get(id);
-      if (plan) this.parked.park(owner, { plan, base: this.bases.get(id) });
+      return plan ? [{ plan, base: this.bases.get(id) }] : [];
+    });
+  }
+
+  private parkUnsaved(owner: string): void {
+    for (const edit of this.unsavedEdits()) {
+      this.stopTimer(edit.plan.id);
+      this.parked.park(owner, edit);
     }
   }
 
-  /** The owner's edits kept from before a switch, merged with the versions just loaded and written. */
-  private takeParked(owner: string): void {
-    for (const { plan, base } of this.parked.take(owner)) {
+  /**
+   * Before a sign-out whose writes did not all get through: keeps the owner's unsaved edits, in memory
+   * and on the device, to be written at the owner's next sign-in. False when the device refused them:
+   * nothing is kept then, and the edits are still only here.
+   */
+  async keepUnsavedEdits(): Promise<boolean> {
+    const owner = this.owner;
+    const edits = this.unsavedEdits();
+    this.lastKept = undefined;
+    if (owner === undefined || edits.length === 0) return true;
+    const ids = edits.map((e) => e.plan.id);
+    try {
+      await this.parked.keep(owner, edits, this.keyValueStore);
+    } catch (error) {
+      reportError(error, 'plan store: unsaved edits could not be kept on the device');
+      await this.parked.drop(owner, ids, undefined);
+      return false;
+    }
+    this.lastKept = { owner, ids };
+    return true;
+  }
+
+  /** Takes back what `keepUnsavedEdits` kept: the owner stayed signed in, and the edits are still here. */
+  async forgetKeptEdits(): Promise<void> {
+    const kept = this.lastKept;
+    this.lastKept = undefined;
+    if (kept) await this.parked.drop(kept.owner, kept.ids, this.keyValueStore);
+  }
+
+  /** The owner's edits kept from before a switch or sign-out, merged with the versions just loaded and written. */
+  private async takeParked(owner: string, epoch: number): Promise<void> {
+    const edits = await this.parked.take(owner, this.keyValueStore);
+    if (epoch !== this.epoch) {
+      for (const edit of edits) this.parked.park(owner, edit);
+      return;
+    }
+    for (const { plan, base } of edits) {
       const id = plan.id;
       const loaded = this.current.get(id);
       this.current.set(id, plan);
       if (base) this.bases.set(id, base);
       else this.bases.delete(id);
+      this.keptOnDevice.add(id);
       if (loaded) this.takeRemote(loaded);
       else this.scheduleSave(id);
+      // The server holds it already: nothing to write, and no copy to keep.
+      if (!this.pendingSaves.has(id)) this.forgetKeptCopy(id);
     }
   }
 
@@ -578,6 +638,7 @@ export class PlanStore extends ChangeNotifier {
     this.current.clear();
     this.failed.clear();
     this.deferred.clear();
+    this.keptOnDevice.clear();
     this.owner = undefined;
     this.isLoaded = false;
     this.notifyListeners();
