@@ -62,6 +62,8 @@ export class PlanStore extends ChangeNotifier {
   private readonly bases = new Map<string, Trip>();
   private readonly pendingSaves = new Map<string, Timer>();
   private subscription: Unsubscribe | undefined;
+  /** Hears the server come back in reach, to write failed plans at once. */
+  private reachSubscription: Unsubscribe | undefined;
   /** Plans whose latest write failed and that no later write has stored. */
   private readonly failed = new Set<string>();
   private readonly writeChains = new WriteChains();
@@ -229,6 +231,32 @@ export class PlanStore extends ChangeNotifier {
     return !this.hasUnsavedEdits;
   }
 
+  /**
+   * The page is going away: every unsaved plan is placed in the database's queue now, with no wait on
+   * the server (see `placePlanWrites`); the answers are taken as any write's if the page lives on. A plan
+   * whose earlier write was still unanswered is written once more after, merged, in case that write lands
+   * last. Where the repository cannot place writes, this is `flushPendingSaves`.
+   */
+  flushBeforeClose(): Promise<boolean> {
+    if (!this.repository.placePlanWrites) return this.flushPendingSaves();
+    const epoch = this.epoch;
+    const edits = this.unsavedEdits();
+    for (const { plan } of edits) this.stopTimer(plan.id);
+    const answers = this.repository.placePlanWrites(edits.map(({ plan, base }) => ({ plan, over: { base, merge: mergePlanVersions } })));
+    const settled = edits.map(({ plan }, i) => {
+      const underWay = this.writeChains.has(plan.id);
+      return this.writeChains.enqueue(plan.id, async () => {
+        const written = await answers[i].catch(() => undefined);
+        if (epoch !== this.epoch) return written !== undefined;
+        if (underWay && written) this.scheduleSave(plan.id);
+        else this.settleWrite(plan, written);
+        if (written && !underWay) this.settleAfterSuccess();
+        return written !== undefined;
+      });
+    });
+    return Promise.all(settled).then(() => !this.hasUnsavedEdits);
+  }
+
   /** Writes plans that no write is under way for, in one commit; each is queued as its own write. */
   private writeTogether(ids: readonly string[]): void {
     const epoch = this.epoch;
@@ -307,11 +335,15 @@ export class PlanStore extends ChangeNotifier {
   }
 
   private scheduleRetry(): void {
-    this.retry.schedule(() => {
-      for (const id of [...this.failed]) {
-        if (!this.pendingSaves.has(id)) void this.writePendingPlan(id);
-      }
-    });
+    this.retry.schedule(() => this.writeFailedNow());
+  }
+
+  /** Writes the failed plans again now (the retry's wait is over, or the server is back in reach). */
+  private writeFailedNow(): void {
+    this.retry.cancel();
+    for (const id of [...this.failed]) {
+      if (!this.pendingSaves.has(id)) void this.writePendingPlan(id);
+    }
   }
 
   /**
@@ -437,6 +469,8 @@ export class PlanStore extends ChangeNotifier {
     this.saveState.value = 'saved';
     this.subscription?.();
     this.subscription = undefined;
+    this.reachSubscription?.();
+    this.reachSubscription = undefined;
     try {
       const plans = await this.repository.loadOwnerPlans(uid);
       if (epoch !== this.epoch) return;
@@ -455,6 +489,9 @@ export class PlanStore extends ChangeNotifier {
           // A broken snapshot loses its own changes only; later ones are handled.
         },
       );
+      this.reachSubscription = this.repository.onReachable?.(() => {
+        if (epoch === this.epoch) this.writeFailedNow();
+      });
       await this.purgeDeletedPages(this.clock.now());
       await migrateEatListsOnce(this, uid);
     } finally {
@@ -634,6 +671,8 @@ export class PlanStore extends ChangeNotifier {
     this.retry.reset();
     this.subscription?.();
     this.subscription = undefined;
+    this.reachSubscription?.();
+    this.reachSubscription = undefined;
     this.bases.clear();
     this.current.clear();
     this.failed.clear();
