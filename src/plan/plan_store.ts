@@ -531,8 +531,8 @@ export class PlanStore extends ChangeNotifier {
     const ids = edits.map((e) => e.plan.id);
     try {
       await this.parked.keep(owner, edits, this.keyValueStore);
-    } catch (error) {
-      reportError(error, 'plan store: unsaved edits could not be kept on the device');
+    } catch {
+      // The caller tells the user; the edits stay here, unsaved, as they were.
       await this.parked.drop(owner, ids, undefined);
       return false;
     }
