@@ -119,3 +119,25 @@ describe('a plan write the device refuses', () => {
     expect((await new PlansRepository(reloaded).loadOwnerPlans('u1'))[0].title).toBe('서귀포');
   });
 });
+
+describe('the page-close save', () => {
+  it.each([
+    ['a plan new here whose first write was refused', false],
+    ['a stored plan whose last write was refused', true],
+  ])('writes %s at once, whole or by its changed fields, and shows it saved once kept', async (_, stored) => {
+    const db = new LocalDatabase();
+    const repo = new PlansRepository(db);
+    const first = createTrip({ id: 'p1', owner: 'u1', kind: 'trip', title: '제주', tags: ['가족'] });
+    if (stored) await repo.savePlan(first);
+    const store = new PlanStore(repo, 10, { retryDelaysMs: [60_000] });
+    await store.openPlansFor('u1');
+    db.refuseWrites(() => true);
+    if (stored) store.updatePlan(copyTripWith(store.tripById('p1')!, { title: '서귀포' }));
+    else await store.savePlanNow(copyTripWith(first, { title: '서귀포' }));
+    await vi.waitFor(() => expect(store.saveState.value).toBe('failed'));
+    db.refuseWrites();
+    expect(await store.flushBeforeClose()).toBe(true);
+    expect((await db.get(db.doc('plans/p1'))).data()).toMatchObject({ title: '서귀포', tags: ['가족'], owner: 'u1' });
+    expect(store.saveState.value).toBe('saved');
+  });
+});
