@@ -39,7 +39,8 @@ export interface PlansRepositoryLike {
   loadOwnerPlans(uid: string): Promise<Trip[]>;
   /**
    * Writes the whole document and gives what was written. With `over`, a stored version other than
-   * its base is merged with the plan first (in one transaction where the back end is reachable).
+   * its base is merged with the plan first, in one transaction; when the server is out of reach it
+   * fails with "unavailable" and writes nothing, never a whole document over an unseen version.
    * Fails with the database's error.
    */
   savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip>;

@@ -119,7 +119,17 @@ export class PlansRepository implements PlansRepositoryLike {
   ): Unsubscribe {
     const query = this.plans.where('owner', '==', uid);
     // Only its flags are read: whether the answers come from the server or from the device's cache.
-    const stopReach = this.db.onSnapshot(query, { next: (snapshot) => this.heard(!snapshot.fromCache) }, { includeMetadataChanges: true });
+    const stopReach = this.db.onSnapshot(
+      query,
+      {
+        next: (snapshot) => this.heard(!snapshot.fromCache),
+        // A listener that stopped tells nothing more: writes try the server again.
+        error: () => {
+          this.reach = undefined;
+        },
+      },
+      { includeMetadataChanges: true },
+    );
     this.watchers++;
     const stopChanges = this.db.onSnapshot(query, {
       next: (snapshot) => {
