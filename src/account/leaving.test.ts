@@ -8,7 +8,7 @@ import { InMemoryAccountRepository } from '../data/account_repository';
 import { InMemoryProfilesRepository } from '../data/profiles_repository';
 import { PlanStore } from '../plan/plan_store';
 import { copyTripWith, createTrip } from '../plan/trip';
-import { parkedPlansKey } from '../plan/parked_edits';
+import { ParkedEdits, parkedPlansKey } from '../plan/parked_edits';
 import { deleteAccount, logout } from './leaving';
 import { loadAccount } from './load_account';
 import { NicknameTakenError } from '../data/account_repository';
@@ -219,6 +219,17 @@ describe('deleteAccount', () => {
     expect(auth.deletedUids).toEqual([uid]);
     expect([app.profile, app.friends, app.passportExpiry, await app.prefs.getInt('passportExpiry')]).toEqual([undefined, [], undefined, undefined]);
     expect(app.flags.map((f) => f.uid)).toEqual(['u-friend']);
+  });
+
+  it('forgets the edits kept on the device for this login, so a new account of it does not get them', async () => {
+    const { app, uid, server } = await signedIn();
+    const kept = new ParkedEdits();
+    await kept.keep(uid, [{ plan: createTrip({ id: 'p1', owner: uid, kind: 'trip', title: '남겨 둔 수정' }), base: undefined }], app.prefs);
+    await kept.keep('someone', [{ plan: createTrip({ id: 'x', owner: 'someone', kind: 'trip', title: '남의 것' }), base: undefined }], app.prefs);
+    expect(await deleteAccount(app)).toBe('deleted');
+    expect((await app.prefs.getStringList(parkedPlansKey)).map((item) => JSON.parse(item).owner)).toEqual(['someone']);
+    await app.planStore.openPlansFor(uid);
+    expect([app.planStore.tripById('p1'), server.storedPlan('p1')]).toEqual([undefined, undefined]);
   });
 
   it('with a sign-in that cannot be renewed, deletes nothing and keeps the user signed in', async () => {

@@ -2,6 +2,7 @@
 // state; account deletion removes the user's documents and the sign-in user first. After either the root
 // shows the sign-in screen, and nothing of this user is left for the next one.
 import type { AppStore, AppStoreChange } from '../app/app_store';
+import { reportError } from '../core/error_report';
 import { emptyModerationRecord } from '../data/moderation_repository';
 import { refreshConquest } from '../map/conquest';
 import { resetPlanStore } from '../plan/plan_store';
@@ -128,6 +129,8 @@ export async function deleteAccount(app: AppStore): Promise<DeleteAccountResult>
     app.update({ friends: [] }, { silent: true });
     const plans = app.planStore.repository;
     for (const plan of await plans.loadOwnerPlans(uid)) await plans.deletePlan(plan.id);
+    // Edits kept over an earlier sign-out would otherwise come back into a new account of the same login.
+    await app.planStore.forgetEditsOf(uid).catch((error: unknown) => reportError(error, 'account deletion: kept plan edits stay on the device'));
     resetPlanStore(app.planStore);
   } catch {
     app.update({});

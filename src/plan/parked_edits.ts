@@ -15,13 +15,18 @@ export interface ParkedEdit {
 
 const itemKey = (owner: string, id: string) => JSON.stringify([owner, id]);
 
-function keyOfItem(item: string): string | undefined {
+function ownerAndId(item: string): { readonly owner: string; readonly id: string } | undefined {
   try {
-    const value = JSON.parse(item) as { owner?: unknown; id?: unknown };
-    return typeof value.owner === 'string' && typeof value.id === 'string' ? itemKey(value.owner, value.id) : undefined;
+    const { owner, id } = JSON.parse(item) as { owner?: unknown; id?: unknown };
+    return typeof owner === 'string' && typeof id === 'string' ? { owner, id } : undefined;
   } catch {
     return undefined;
   }
+}
+
+function keyOfItem(item: string): string | undefined {
+  const read = ownerAndId(item);
+  return read && itemKey(read.owner, read.id);
 }
 
 function itemOf(owner: string, edit: ParkedEdit): string {
@@ -93,6 +98,13 @@ export class ParkedEdits {
     }
     for (const edit of kept?.values() ?? []) edits.set(edit.plan.id, edit);
     return [...edits.values()];
+  }
+
+  /** Forgets every edit of the owner, in memory and on the device (the account is gone). */
+  async dropOwner(owner: string, device: KeyValueStore | undefined): Promise<void> {
+    this.byOwner.delete(owner);
+    if (!device) return;
+    await updateStoredList(device, parkedPlansKey, (current) => current.filter((item) => ownerAndId(item)?.owner !== owner));
   }
 
   /** Removes device copies whose plans are stored now. */

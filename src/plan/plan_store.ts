@@ -547,6 +547,11 @@ export class PlanStore extends ChangeNotifier {
     if (kept) await this.parked.drop(kept.owner, kept.ids, this.keyValueStore);
   }
 
+  /** Forgets every edit kept for the user, here and on the device: their account is deleted. */
+  forgetEditsOf(uid: string): Promise<void> {
+    return this.parked.dropOwner(uid, this.keyValueStore);
+  }
+
   /** The owner's edits kept from before a switch or sign-out, merged with the versions just loaded and written. */
   private async takeParked(owner: string, epoch: number): Promise<void> {
     const edits = await this.parked.take(owner, this.keyValueStore);
