@@ -1,6 +1,7 @@
 import { type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { collectErrors } from './page_errors';
 import { openSettings } from './settings_nav';
+import { signUpNewUser } from './sign_up';
 
 const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
@@ -113,5 +114,37 @@ test('with the app lock on, the start waits over the lock until the device confi
   await unlock.click();
   await expect(page.getByTestId('start-scene')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a logout whose plan edit the full device can neither write nor keep says so and stays signed in', async ({ page }) => {
+  // A sign-up and a copied trip before the logout: a long walk on a busy machine.
+  test.slow();
+  const errors = collectErrors(page);
+  await signUpNewUser(page, 'e2e-logout-full', { nickname: '꽉찬폰' });
+  await expect(page.getByTestId('brand-intro')).toHaveCount(0, { timeout: 8000 });
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('plan-sample').click();
+  await expect(page.getByTestId('trip-title')).toContainText('오사카 겨울 여행');
+  await page.getByTestId('tab-prep').click();
+  await expect(page.getByTestId('plan-save-state')).toHaveAttribute('data-state', 'saved');
+  // The device is full from here on: neither the plan's write nor a copy kept for later can be stored.
+  await page.evaluate(() => {
+    const full = () => {
+      throw new DOMException('The device is full', 'QuotaExceededError');
+    };
+    IDBObjectStore.prototype.put = full;
+    Storage.prototype.setItem = full;
+  });
+  await page.getByTestId('entry-JP-alert-all').click();
+  await expect(page.getByTestId('plan-save-state')).toHaveAttribute('data-state', 'failed', { timeout: 5000 });
+  await page.goBack();
+  await page.goBack();
+  await openSettings(page);
+  await page.getByTestId('set-logout').click();
+  await page.getByTestId('signout-ok').click();
+  await expect(page.getByTestId('snack-bar')).toContainText('저장하지 못한 계획이 있어서 로그아웃하지 않았어요.');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('gate-signup')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -8,7 +8,9 @@ import { InMemoryAccountRepository } from '../data/account_repository';
 import { InMemoryProfilesRepository } from '../data/profiles_repository';
 import { PlanStore } from '../plan/plan_store';
 import { copyTripWith, createTrip } from '../plan/trip';
+import { ParkedEdits, parkedPlansKey } from '../plan/parked_edits';
 import { deleteAccount, logout } from './leaving';
+import { loadAccount } from './load_account';
 import { NicknameTakenError } from '../data/account_repository';
 
 afterEach(() => {
@@ -64,7 +66,7 @@ describe('logout', () => {
     planStore.updatePlan(copyTripWith(planStore.tripById('p1')!, { title: '제주 2' }));
     planStore.updatePlan(copyTripWith(planStore.tripById('p2')!, { title: '부산 2' }));
     await vi.advanceTimersByTimeAsync(100);
-    expect(await logout(app)).toBe(true);
+    expect(await logout(app)).toBe('signedOut');
     expect(log).toEqual(['save:p1', 'save:p2', 'signOut']);
     expect([planStore.tripById('p1'), planStore.loaded]).toEqual([undefined, false]);
     // No delayed save is left to run against the emptied store.
@@ -132,8 +134,65 @@ describe('logout', () => {
   it('a failed sign-out stops before anything is emptied', async () => {
     const { app, uid, planStore } = await signedIn({ signOutError: new Error('network') });
     app.update({ seenNoticeCount: 2 }, { silent: true });
-    expect(await logout(app)).toBe(false);
+    expect(await logout(app)).toBe('failed');
     expect([app.profile?.uid, app.seenNoticeCount, planStore.loaded, app.flags.length]).toEqual([uid, 2, true, 2]);
+  });
+});
+
+describe('logout with plan writes refused', () => {
+  async function editRefused() {
+    const test = await signedIn();
+    test.server.failing = true;
+    test.planStore.updatePlan(copyTripWith(test.planStore.tripById('p1')!, { title: '제주 고쳐 씀' }));
+    return test;
+  }
+
+  it('keeps the edit, and the same user signing in again sees it and gets it written', async () => {
+    const { app, uid, server, planStore } = await editRefused();
+    expect(await logout(app)).toBe('signedOutKept');
+    expect([app.profile, planStore.tripById('p1')]).toEqual([undefined, undefined]);
+    server.failing = false;
+    await loadAccount(app, { uid });
+    expect(planStore.tripById('p1')?.title).toBe('제주 고쳐 씀');
+    await vi.waitFor(() => expect(server.storedPlan('p1')?.title).toBe('제주 고쳐 씀'));
+    // Written once: the device copy is gone, so a later sign-in does not bring the old edit back.
+    expect(await app.prefs.getStringList(parkedPlansKey)).toEqual([]);
+  });
+
+  it('keeps the edit on the device: a store built anew after a reload writes it for its owner only', async () => {
+    const { app, uid, server } = await editRefused();
+    expect(await logout(app)).toBe('signedOutKept');
+    server.failing = false;
+    const someoneElse = new PlanStore(server, 0, { keyValueStore: app.prefs });
+    await someoneElse.openPlansFor('someone');
+    expect(someoneElse.tripById('p1')).toBeUndefined();
+    const reloaded = new PlanStore(server, 0, { keyValueStore: app.prefs });
+    await reloaded.openPlansFor(uid);
+    expect(reloaded.tripById('p1')?.title).toBe('제주 고쳐 씀');
+    await vi.waitFor(() => expect(server.storedPlan('p1')?.title).toBe('제주 고쳐 씀'));
+  });
+
+  it('stays signed in with the edit when the device cannot keep it either', async () => {
+    const { app, uid, log, planStore } = await editRefused();
+    const full = () => Promise.reject(new DOMException('quota', 'QuotaExceededError'));
+    Object.assign(app.prefs, { setStringList: full, updateStringList: full });
+    expect(await logout(app)).toBe('unsaved');
+    expect(log).not.toContain('signOut');
+    expect([app.profile?.uid, planStore.ownerUid, planStore.tripById('p1')?.title]).toEqual([uid, uid, '제주 고쳐 씀']);
+  });
+
+  it('a sign-out that failed after keeping takes the kept edit back, so it cannot come back stale', async () => {
+    const { app, uid, auth, server, planStore } = await editRefused();
+    auth.signOutError = new Error('network');
+    expect(await logout(app)).toBe('failed');
+    expect(await app.prefs.getStringList(parkedPlansKey)).toEqual([]);
+    // Still signed in, the user goes on: the server takes a newer title, which a later sign-in keeps.
+    server.failing = false;
+    planStore.updatePlan(copyTripWith(planStore.tripById('p1')!, { title: '제주 나중' }));
+    auth.signOutError = undefined;
+    expect(await logout(app)).toBe('signedOut');
+    await planStore.openPlansFor(uid);
+    expect(planStore.tripById('p1')?.title).toBe('제주 나중');
   });
 });
 
@@ -160,6 +219,17 @@ describe('deleteAccount', () => {
     expect(auth.deletedUids).toEqual([uid]);
     expect([app.profile, app.friends, app.passportExpiry, await app.prefs.getInt('passportExpiry')]).toEqual([undefined, [], undefined, undefined]);
     expect(app.flags.map((f) => f.uid)).toEqual(['u-friend']);
+  });
+
+  it('forgets the edits kept on the device for this login, so a new account of it does not get them', async () => {
+    const { app, uid, server } = await signedIn();
+    const kept = new ParkedEdits();
+    await kept.keep(uid, [{ plan: createTrip({ id: 'p1', owner: uid, kind: 'trip', title: '남겨 둔 수정' }), base: undefined }], app.prefs);
+    await kept.keep('someone', [{ plan: createTrip({ id: 'x', owner: 'someone', kind: 'trip', title: '남의 것' }), base: undefined }], app.prefs);
+    expect(await deleteAccount(app)).toBe('deleted');
+    expect((await app.prefs.getStringList(parkedPlansKey)).map((item) => JSON.parse(item).owner)).toEqual(['someone']);
+    await app.planStore.openPlansFor(uid);
+    expect([app.planStore.tripById('p1'), server.storedPlan('p1')]).toEqual([undefined, undefined]);
   });
 
   it('with a sign-in that cannot be renewed, deletes nothing and keeps the user signed in', async () => {

@@ -2,11 +2,14 @@
 // state; account deletion removes the user's documents and the sign-in user first. After either the root
 // shows the sign-in screen, and nothing of this user is left for the next one.
 import type { AppStore, AppStoreChange } from '../app/app_store';
+import { reportError } from '../core/error_report';
 import { emptyModerationRecord } from '../data/moderation_repository';
 import { refreshConquest } from '../map/conquest';
 import { resetPlanStore } from '../plan/plan_store';
 
 export const signOutFailedText = '로그아웃하지 못했어요. 다시 해 주세요.';
+export const signOutUnsavedText = '저장하지 못한 계획이 있어서 로그아웃하지 않았어요. 잠시 뒤 다시 해 주세요.';
+export const signOutKeptText = '저장하지 못한 계획은 이 기기에 두었다가 다시 로그인하면 저장할게요.';
 export const deleteNeedsSignInText = '계정을 지우지 못했어요. 다시 로그인한 뒤 해 주세요.';
 export const deleteFailedText = '계정을 지우지 못했어요. 잠시 뒤 다시 해 주세요.';
 
@@ -60,21 +63,45 @@ function clearSignedInState(app: AppStore, uid: string | undefined): void {
 }
 
 /**
- * Writes the pending plan edits, signs out and empties the app state. A plan that cannot be written stays
- * marked failed and the logout goes on; a failed sign-out stops before anything is emptied (false).
+ * How a logout ended: signed out with everything written; signed out with unsaved plan edits kept for
+ * the next sign-in; not signed out because those edits could not be kept; not signed out by the back end.
  */
-export async function logout(app: AppStore): Promise<boolean> {
-  await app.planStore.flushPendingSaves().catch(() => false);
+export type LogoutResult = 'signedOut' | 'signedOutKept' | 'unsaved' | 'failed';
+
+/** What the user is told after a logout; nothing for a clean one. */
+export function logoutMessage(result: LogoutResult): string | undefined {
+  switch (result) {
+    case 'signedOut':
+      return undefined;
+    case 'signedOutKept':
+      return signOutKeptText;
+    case 'unsaved':
+      return signOutUnsavedText;
+    case 'failed':
+      return signOutFailedText;
+  }
+}
+
+/**
+ * Writes the pending plan edits, signs out and empties the app state. Edits that cannot be written are
+ * kept under their owner (on the device too) and written at that user's next sign-in; when they cannot
+ * be kept either, the user stays signed in. A failed sign-out stops before anything is emptied.
+ */
+export async function logout(app: AppStore): Promise<LogoutResult> {
+  const store = app.planStore;
+  const written = await store.flushPendingSaves().catch(() => false);
+  if (!written && !(await store.keepUnsavedEdits())) return 'unsaved';
   try {
     await app.authService.signOut();
   } catch {
-    return false;
+    await store.forgetKeptEdits().catch(() => undefined);
+    return 'failed';
   }
   const uid = app.profile?.uid;
-  resetPlanStore(app.planStore);
+  resetPlanStore(store);
   clearSignedInState(app, uid);
   refreshConquest(app);
-  return true;
+  return written ? 'signedOut' : 'signedOutKept';
 }
 
 /**
@@ -102,6 +129,8 @@ export async function deleteAccount(app: AppStore): Promise<DeleteAccountResult>
     app.update({ friends: [] }, { silent: true });
     const plans = app.planStore.repository;
     for (const plan of await plans.loadOwnerPlans(uid)) await plans.deletePlan(plan.id);
+    // Edits kept over an earlier sign-out would otherwise come back into a new account of the same login.
+    await app.planStore.forgetEditsOf(uid).catch((error: unknown) => reportError(error, 'account deletion: kept plan edits stay on the device'));
     resetPlanStore(app.planStore);
   } catch {
     app.update({});

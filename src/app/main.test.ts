@@ -204,7 +204,7 @@ describe('main', () => {
     lifecycle.emit('paused');
     // Well before the 700 ms save delay.
     await vi.waitFor(async () => expect(await stored()).toBe('부산'), { timeout: 300 });
-    expect(store.hasUnsavedEdits).toBe(false);
+    await vi.waitFor(() => expect(store.hasUnsavedEdits).toBe(false), { timeout: 300 });
   });
 
   it('goes on after 3 seconds when App Check never answers, with the debug line', async () => {

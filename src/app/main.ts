@@ -246,9 +246,9 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   const planStore = new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock });
   // The comments of shorts live in the database from here on, before any screen can open them.
   setCommentsRepository(new CommentsRepository(db));
-  // The last edits before the page goes away are written at once instead of after their delay.
+  // The last edits before the page goes away are placed in the database's queue at once, not after their delay.
   deps.lifecycle?.subscribe((state) => {
-    if (state === 'paused') void planStore.flushPendingSaves();
+    if (state === 'paused') void planStore.flushBeforeClose();
   });
   const appLockService = createAppLockService();
   const moderationRepository = new ModerationRepository(db);

@@ -53,15 +53,22 @@ describe('a plan save and another device', () => {
     expect(store.saveState.value).toBe('saved');
   });
 
-  it('offline, writes the plan into the device cache as it is', async () => {
+  it('offline, writes nothing over the stored version, and merges with it once the server is back', async () => {
     const db = new LocalDatabase();
     const repo = new PlansRepository(db);
-    await repo.savePlan(plan(['b0']));
+    await repo.savePlan(createTrip({ id: 'p1', owner: 'u1', kind: 'trip', title: '제주' }));
+    const store = new PlanStore(repo, 10);
+    await store.openPlansFor('u1');
     db.setOffline(true);
-    const written = repo.savePlan(plan(['L', 'b0']), { base: plan(['b0']), merge: () => plan(['merged']) });
-    expect(texts((await repo.loadOwnerPlans('u1'))[0])).toEqual(['L', 'b0']);
+    store.updatePlan(copyTripWith(store.tripById('p1')!, { title: '서귀포' }));
+    await vi.waitFor(() => expect(store.saveState.value).toBe('failed'));
+    // Another device's tags reach the server; this device's listener does not hear of them.
+    void db.update(db.doc('plans/p1'), { tags: ['바다'] });
+    expect((await db.get(db.doc('plans/p1'), { source: 'cache' })).data()).toMatchObject({ title: '제주', tags: ['바다'] });
     db.setOffline(false);
-    expect(texts(await written)).toEqual(['L', 'b0']);
+    await vi.waitFor(() => expect(store.saveState.value).toBe('saved'));
+    const stored = (await repo.loadOwnerPlans('u1'))[0];
+    expect([stored.title, stored.tags]).toEqual(['서귀포', ['바다']]);
   });
 
   it.each([
@@ -110,5 +117,27 @@ describe('a plan write the device refuses', () => {
     store.reset();
     const reloaded = await open();
     expect((await new PlansRepository(reloaded).loadOwnerPlans('u1'))[0].title).toBe('서귀포');
+  });
+});
+
+describe('the page-close save', () => {
+  it.each([
+    ['a plan new here whose first write was refused', false],
+    ['a stored plan whose last write was refused', true],
+  ])('writes %s at once, whole or by its changed fields, and shows it saved once kept', async (_, stored) => {
+    const db = new LocalDatabase();
+    const repo = new PlansRepository(db);
+    const first = createTrip({ id: 'p1', owner: 'u1', kind: 'trip', title: '제주', tags: ['가족'] });
+    if (stored) await repo.savePlan(first);
+    const store = new PlanStore(repo, 10, { retryDelaysMs: [60_000] });
+    await store.openPlansFor('u1');
+    db.refuseWrites(() => true);
+    if (stored) store.updatePlan(copyTripWith(store.tripById('p1')!, { title: '서귀포' }));
+    else await store.savePlanNow(copyTripWith(first, { title: '서귀포' }));
+    await vi.waitFor(() => expect(store.saveState.value).toBe('failed'));
+    db.refuseWrites();
+    expect(await store.flushBeforeClose()).toBe(true);
+    expect((await db.get(db.doc('plans/p1'))).data()).toMatchObject({ title: '서귀포', tags: ['가족'], owner: 'u1' });
+    expect(store.saveState.value).toBe('saved');
   });
 });

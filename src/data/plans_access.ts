@@ -39,7 +39,8 @@ export interface PlansRepositoryLike {
   loadOwnerPlans(uid: string): Promise<Trip[]>;
   /**
    * Writes the whole document and gives what was written. With `over`, a stored version other than
-   * its base is merged with the plan first (in one transaction where the back end is reachable).
+   * its base is merged with the plan first, in one transaction; when the server is out of reach it
+   * fails with "unavailable" and writes nothing, never a whole document over an unseen version.
    * Fails with the database's error.
    */
   savePlan(plan: Trip, over?: PlanWriteBase): Promise<Trip>;
@@ -48,6 +49,14 @@ export interface PlansRepositoryLike {
    * what was written, in order. Where a repository has none, the plans are saved one by one.
    */
   savePlans?(writes: readonly PlanWrite[]): Promise<Trip[]>;
+  /**
+   * Places the writes in the database's queue before it returns, without reading or waiting for the
+   * server (for a page going away); each plan carries only what changed since its base. One answer per
+   * write. Where a repository has none, the page-close save is an ordinary one.
+   */
+  placePlanWrites?(writes: readonly PlanWrite[]): Promise<Trip>[];
+  /** Tells the listener when the server comes back in reach after a time out of it. Returns the remover. */
+  onReachable?(listener: () => void): Unsubscribe;
   deletePlan(id: string): Promise<void>;
   /**
    * The shared plan followed by its public pages by order; empty when missing or private. A failed read

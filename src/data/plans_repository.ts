@@ -2,7 +2,16 @@ import { reportError } from '../core/error_report';
 import { type Comment, commentToJson } from '../plan/comment';
 import { type Trip, tripFromJson, tripToJson } from '../plan/trip';
 import { type JsonObject, sameJson } from './record_format';
-import { type CollectionRef, type DocumentDatabase, type DocumentSnapshot, isBackendError, type QueryDocumentSnapshot } from '../platform/backend/port';
+import {
+  BackendError,
+  type CollectionRef,
+  type DocumentDatabase,
+  type DocumentSnapshot,
+  deleteField,
+  isBackendError,
+  type QueryDocumentSnapshot,
+  type UpdateData,
+} from '../platform/backend/port';
 import { loadComments, setCommentLike } from './comments_repository';
 import { type PlanChangeBatch, type PlanWrite, type PlanWriteBase, type PlansRepositoryLike, type Unsubscribe, byOrder } from './plans_access';
 
@@ -51,9 +60,52 @@ function mergedOver(plan: Trip, over: PlanWriteBase, snapshot: DocumentSnapshot)
   return stored ? over.merge(over.base, plan, stored) : plan;
 }
 
-/** The plans collection of the document database: one document per plan page, written whole. */
+/** The fields of `json` that differ from `base`, those it lacks deleted; undefined when none differ. */
+function changedFields(base: JsonObject, json: JsonObject): UpdateData | undefined {
+  const fields: Record<string, UpdateData[string]> = {};
+  let changed = false;
+  for (const key of new Set([...Object.keys(base), ...Object.keys(json)])) {
+    const value = Object.hasOwn(json, key) ? json[key] : undefined;
+    if (value !== undefined && Object.hasOwn(base, key) && sameJson(base[key], value)) continue;
+    fields[key] = value === undefined ? deleteField() : value;
+    changed = true;
+  }
+  return changed ? fields : undefined;
+}
+
+const outOfReach = () => new BackendError('database', 'unavailable', 'The server is out of reach: the plan waits to be merged with it');
+
+/**
+ * The plans collection of the document database: one document per plan page, written whole. While its
+ * listener says the server is out of reach, merging writes are refused at once rather than written over
+ * a version this device has not seen; the store writes them again, merged, once the server answers.
+ */
 export class PlansRepository implements PlansRepositoryLike {
+  /** What the listeners last heard: the server in reach, or only the device's cache; undefined unheard. */
+  private reach: boolean | undefined;
+  private readonly reachListeners = new Set<() => void>();
+  private watchers = 0;
+
   constructor(private readonly db: DocumentDatabase) {}
+
+  /** Tells the listener each time the server comes back in reach. Returns the remover. */
+  onReachable(listener: () => void): Unsubscribe {
+    this.reachListeners.add(listener);
+    return () => this.reachListeners.delete(listener);
+  }
+
+  private heard(reachable: boolean): void {
+    const back = reachable && this.reach === false;
+    this.reach = reachable;
+    if (!back) return;
+    for (const listener of [...this.reachListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportError(error, 'plans: a listener of the server coming back');
+      }
+    }
+  }
 
   private get plans(): CollectionRef {
     return this.db.collection('plans');
@@ -65,7 +117,21 @@ export class PlansRepository implements PlansRepositoryLike {
     onChange: (batch: PlanChangeBatch) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribe {
-    return this.db.onSnapshot(this.plans.where('owner', '==', uid), {
+    const query = this.plans.where('owner', '==', uid);
+    // Only its flags are read: whether the answers come from the server or from the device's cache.
+    const stopReach = this.db.onSnapshot(
+      query,
+      {
+        next: (snapshot) => this.heard(!snapshot.fromCache),
+        // A listener that stopped tells nothing more: writes try the server again.
+        error: () => {
+          this.reach = undefined;
+        },
+      },
+      { includeMetadataChanges: true },
+    );
+    this.watchers++;
+    const stopChanges = this.db.onSnapshot(query, {
       next: (snapshot) => {
         const changed: Trip[] = [];
         const removed: string[] = [];
@@ -84,6 +150,14 @@ export class PlansRepository implements PlansRepositoryLike {
       },
       error: (error) => onError?.(error),
     });
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      stopReach();
+      stopChanges();
+      if (--this.watchers === 0) this.reach = undefined;
+    };
   }
 
   async loadOwnerPlans(uid: string): Promise<Trip[]> {
@@ -104,20 +178,18 @@ export class PlansRepository implements PlansRepositoryLike {
   async savePlans(writes: readonly PlanWrite[]): Promise<Trip[]> {
     const refs = writes.map(({ plan }) => this.plans.doc(plan.id));
     if (writes.some((w) => w.over)) {
-      try {
-        // The stored versions are read and merged inside the transaction that writes the merges.
-        return await this.db.runTransaction(async (tx) => {
-          const stored = await Promise.all(writes.map((w, i) => (w.over ? tx.get(refs[i]) : undefined)));
-          const written = writes.map(({ plan, over }, i) => (over ? mergedOver(plan, over, stored[i]!) : plan));
-          written.forEach((plan, i) => {
-            tx.set(refs[i], storedJsonOf(plan));
-          });
-          return written;
+      // Out of reach, the stored version cannot be read to merge with; a whole document written to the
+      // cache now would overwrite another device's edits when the server takes it.
+      if (this.reach === false) throw outOfReach();
+      // The stored versions are read and merged inside the transaction that writes the merges.
+      return await this.db.runTransaction(async (tx) => {
+        const stored = await Promise.all(writes.map((w, i) => (w.over ? tx.get(refs[i]) : undefined)));
+        const written = writes.map(({ plan, over }, i) => (over ? mergedOver(plan, over, stored[i]!) : plan));
+        written.forEach((plan, i) => {
+          tx.set(refs[i], storedJsonOf(plan));
         });
-      } catch (error) {
-        // Unreachable (offline on the hosted engine): the writes go to the device's cache as they are.
-        if (!isBackendError(error, 'unavailable')) throw error;
-      }
+        return written;
+      });
     }
     if (writes.length === 1) {
       await this.db.set(refs[0], storedJsonOf(writes[0].plan));
@@ -129,6 +201,27 @@ export class PlansRepository implements PlansRepositoryLike {
       await batch.commit();
     }
     return writes.map(({ plan }) => plan);
+  }
+
+  /**
+   * Places the writes in the database's queue before returning, with no transaction and no read: for
+   * the page going away, when there is no time to hear from the server. Each plan goes as an update of
+   * the fields it changed since its base (the block list is one field), so what another device changed
+   * elsewhere stays; a plan without a base is set whole. One answer per write, in order.
+   */
+  placePlanWrites(writes: readonly PlanWrite[]): Promise<Trip>[] {
+    return writes.map(({ plan, over }) => {
+      try {
+        const ref = this.plans.doc(plan.id);
+        const json = storedJsonOf(plan);
+        const fields = over?.base ? changedFields(storedJsonOf(over.base), json) : json;
+        if (!fields) return Promise.resolve(plan);
+        const placed = over?.base ? this.db.update(ref, fields) : this.db.set(ref, json);
+        return placed.then(() => plan);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    });
   }
 
   async deletePlan(id: string): Promise<void> {

@@ -11,7 +11,8 @@ import type { PageKind } from './page_kind';
 import { mergePlanVersions, samePlanContent } from './plan_merge';
 import { childTrips } from './plan_selections';
 import { childPageOf, isExpiredFromTrash } from './plan_pages';
-import { ParkedEdits, RetryTimer, WriteChains } from './plan_writes';
+import { type ParkedEdit, ParkedEdits } from './parked_edits';
+import { RetryTimer, WriteChains } from './plan_writes';
 import { type Trip, copyTripWith, } from './trip';
 
 // The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
@@ -61,6 +62,8 @@ export class PlanStore extends ChangeNotifier {
   private readonly bases = new Map<string, Trip>();
   private readonly pendingSaves = new Map<string, Timer>();
   private subscription: Unsubscribe | undefined;
+  /** Hears the server come back in reach, to write failed plans at once. */
+  private reachSubscription: Unsubscribe | undefined;
   /** Plans whose latest write failed and that no later write has stored. */
   private readonly failed = new Set<string>();
   private readonly writeChains = new WriteChains();
@@ -68,8 +71,12 @@ export class PlanStore extends ChangeNotifier {
   private readonly writing = new Set<string>();
   /** The latest server version (null: removal) delivered during a write of the plan. */
   private readonly deferred = new Map<string, Trip | null>();
-  /** Edits that could not be stored before the store switched to another user. */
+  /** Edits that could not be stored before the store let go of their owner (a switch, a sign-out). */
   private readonly parked = new ParkedEdits();
+  /** Plans taken back from the device's kept edits, whose device copy goes once they are stored. */
+  private readonly keptOnDevice = new Set<string>();
+  /** What the last `keepUnsavedEdits` kept, so a sign-out that did not happen can take it back. */
+  private lastKept: { readonly owner: string; readonly ids: readonly string[] } | undefined;
   private readonly retry: RetryTimer;
   private readonly remoteListeners = new Set<(ids: readonly string[]) => void>();
   /** Moves on with every reset and reopening, so late answers for an earlier owner are dropped. */
@@ -224,6 +231,32 @@ export class PlanStore extends ChangeNotifier {
     return !this.hasUnsavedEdits;
   }
 
+  /**
+   * The page is going away: every unsaved plan is placed in the database's queue now, with no wait on
+   * the server (see `placePlanWrites`); the answers are taken as any write's if the page lives on. A plan
+   * whose earlier write was still unanswered is written once more after, merged, in case that write lands
+   * last. Where the repository cannot place writes, this is `flushPendingSaves`.
+   */
+  flushBeforeClose(): Promise<boolean> {
+    if (!this.repository.placePlanWrites) return this.flushPendingSaves();
+    const epoch = this.epoch;
+    const edits = this.unsavedEdits();
+    for (const { plan } of edits) this.stopTimer(plan.id);
+    const answers = this.repository.placePlanWrites(edits.map(({ plan, base }) => ({ plan, over: { base, merge: mergePlanVersions } })));
+    const settled = edits.map(({ plan }, i) => {
+      const underWay = this.writeChains.has(plan.id);
+      return this.writeChains.enqueue(plan.id, async () => {
+        const written = await answers[i].catch(() => undefined);
+        if (epoch !== this.epoch) return written !== undefined;
+        if (underWay && written) this.scheduleSave(plan.id);
+        else this.settleWrite(plan, written);
+        if (written && !underWay) this.settleAfterSuccess();
+        return written !== undefined;
+      });
+    });
+    return Promise.all(settled).then(() => !this.hasUnsavedEdits);
+  }
+
   /** Writes plans that no write is under way for, in one commit; each is queued as its own write. */
   private writeTogether(ids: readonly string[]): void {
     const epoch = this.epoch;
@@ -271,6 +304,7 @@ export class PlanStore extends ChangeNotifier {
     if (written) {
       this.bases.set(id, written);
       this.failed.delete(id);
+      this.forgetKeptCopy(id);
       if (written !== plan) this.takeWrittenMerge(plan, written);
     } else {
       this.failed.add(id);
@@ -301,11 +335,15 @@ export class PlanStore extends ChangeNotifier {
   }
 
   private scheduleRetry(): void {
-    this.retry.schedule(() => {
-      for (const id of [...this.failed]) {
-        if (!this.pendingSaves.has(id)) void this.writePendingPlan(id);
-      }
-    });
+    this.retry.schedule(() => this.writeFailedNow());
+  }
+
+  /** Writes the failed plans again now (the retry's wait is over, or the server is back in reach). */
+  private writeFailedNow(): void {
+    this.retry.cancel();
+    for (const id of [...this.failed]) {
+      if (!this.pendingSaves.has(id)) void this.writePendingPlan(id);
+    }
   }
 
   /**
@@ -386,7 +424,15 @@ export class PlanStore extends ChangeNotifier {
 
   /** The server already holds what a failed write was to store. */
   private clearFailure(id: string): void {
+    this.forgetKeptCopy(id);
     if (this.failed.delete(id) && this.failed.size === 0) this.settleAfterSuccess();
+  }
+
+  /** The plan is stored: a copy of it kept on the device over a sign-out is no longer needed. */
+  private forgetKeptCopy(id: string): void {
+    const owner = this.owner;
+    if (owner === undefined || !this.keptOnDevice.delete(id)) return;
+    this.parked.forgetOnDevice(owner, [id], this.keyValueStore).catch((error: unknown) => reportError(error, 'plan store: a kept edit stays on the device'));
   }
 
   private takeRemoval(id: string): void {
@@ -417,11 +463,14 @@ export class PlanStore extends ChangeNotifier {
     this.bases.clear();
     this.failed.clear();
     this.deferred.clear();
+    this.keptOnDevice.clear();
     this.retry.reset();
     // What failed before the switch is parked; the plans opened now have nothing unsaved yet.
     this.saveState.value = 'saved';
     this.subscription?.();
     this.subscription = undefined;
+    this.reachSubscription?.();
+    this.reachSubscription = undefined;
     try {
       const plans = await this.repository.loadOwnerPlans(uid);
       if (epoch !== this.epoch) return;
@@ -429,7 +478,8 @@ export class PlanStore extends ChangeNotifier {
         this.current.set(plan.id, plan);
         this.bases.set(plan.id, plan);
       }
-      this.takeParked(uid);
+      await this.takeParked(uid, epoch);
+      if (epoch !== this.epoch) return;
       this.subscription = this.repository.watchOwnerPlans(
         uid,
         (batch) => {
@@ -439,6 +489,9 @@ export class PlanStore extends ChangeNotifier {
           // A broken snapshot loses its own changes only; later ones are handled.
         },
       );
+      this.reachSubscription = this.repository.onReachable?.(() => {
+        if (epoch === this.epoch) this.writeFailedNow();
+      });
       await this.purgeDeletedPages(this.clock.now());
       await migrateEatListsOnce(this, uid);
     } finally {
@@ -449,25 +502,74 @@ export class PlanStore extends ChangeNotifier {
     }
   }
 
-  private parkUnsaved(owner: string): void {
+  /** The plans with an edit the server does not hold yet: waiting, being written, or failed. */
+  private unsavedEdits(): ParkedEdit[] {
     const ids = new Set([...this.pendingSaves.keys(), ...this.failed, ...this.writeChains.ids()]);
-    for (const id of ids) {
-      this.stopTimer(id);
+    return [...ids].flatMap((id) => {
       const plan = this.current.get(id);
-      if (plan) this.parked.park(owner, { plan, base: this.bases.get(id) });
+      return plan ? [{ plan, base: this.bases.get(id) }] : [];
+    });
+  }
+
+  private parkUnsaved(owner: string): void {
+    for (const edit of this.unsavedEdits()) {
+      this.stopTimer(edit.plan.id);
+      this.parked.park(owner, edit);
     }
   }
 
-  /** The owner's edits kept from before a switch, merged with the versions just loaded and written. */
-  private takeParked(owner: string): void {
-    for (const { plan, base } of this.parked.take(owner)) {
+  /**
+   * Before a sign-out whose writes did not all get through: keeps the owner's unsaved edits, in memory
+   * and on the device, to be written at the owner's next sign-in. False when the device refused them:
+   * nothing is kept then, and the edits are still only here.
+   */
+  async keepUnsavedEdits(): Promise<boolean> {
+    const owner = this.owner;
+    const edits = this.unsavedEdits();
+    this.lastKept = undefined;
+    if (owner === undefined || edits.length === 0) return true;
+    const ids = edits.map((e) => e.plan.id);
+    try {
+      await this.parked.keep(owner, edits, this.keyValueStore);
+    } catch {
+      // The caller tells the user; the edits stay here, unsaved, as they were.
+      await this.parked.drop(owner, ids, undefined);
+      return false;
+    }
+    this.lastKept = { owner, ids };
+    return true;
+  }
+
+  /** Takes back what `keepUnsavedEdits` kept: the owner stayed signed in, and the edits are still here. */
+  async forgetKeptEdits(): Promise<void> {
+    const kept = this.lastKept;
+    this.lastKept = undefined;
+    if (kept) await this.parked.drop(kept.owner, kept.ids, this.keyValueStore);
+  }
+
+  /** Forgets every edit kept for the user, here and on the device: their account is deleted. */
+  forgetEditsOf(uid: string): Promise<void> {
+    return this.parked.dropOwner(uid, this.keyValueStore);
+  }
+
+  /** The owner's edits kept from before a switch or sign-out, merged with the versions just loaded and written. */
+  private async takeParked(owner: string, epoch: number): Promise<void> {
+    const edits = await this.parked.take(owner, this.keyValueStore);
+    if (epoch !== this.epoch) {
+      for (const edit of edits) this.parked.park(owner, edit);
+      return;
+    }
+    for (const { plan, base } of edits) {
       const id = plan.id;
       const loaded = this.current.get(id);
       this.current.set(id, plan);
       if (base) this.bases.set(id, base);
       else this.bases.delete(id);
+      this.keptOnDevice.add(id);
       if (loaded) this.takeRemote(loaded);
       else this.scheduleSave(id);
+      // The server holds it already: nothing to write, and no copy to keep.
+      if (!this.pendingSaves.has(id)) this.forgetKeptCopy(id);
     }
   }
 
@@ -574,10 +676,13 @@ export class PlanStore extends ChangeNotifier {
     this.retry.reset();
     this.subscription?.();
     this.subscription = undefined;
+    this.reachSubscription?.();
+    this.reachSubscription = undefined;
     this.bases.clear();
     this.current.clear();
     this.failed.clear();
     this.deferred.clear();
+    this.keptOnDevice.clear();
     this.owner = undefined;
     this.isLoaded = false;
     this.notifyListeners();

@@ -6,8 +6,6 @@ import { PlansRepository } from '../data/plans_repository';
 import { MemoryCommitHub } from '../platform/backend/local/commit_channel';
 import { IndexedDbPersistence } from '../platform/backend/local/indexeddb_persistence';
 import { LocalDatabase } from '../platform/backend/local/local_database';
-import { BackendError } from '../platform/backend/backend_error';
-import type { DocumentDatabase } from '../platform/backend/port';
 import { PlanStore } from './plan_store';
 import { createPlanBlock } from './plan_block';
 import { copyTripWith, createTrip, type Trip, tripToJson } from './trip';
@@ -82,25 +80,11 @@ describe('the flush when the page closes', () => {
   });
 });
 
-/** The database as a hosted one that cannot reach its server makes it: no transactions, writes go to the cache. */
-function withoutTransactions(db: LocalDatabase): DocumentDatabase {
-  return new Proxy(db, {
-    get(target, key, receiver) {
-      if (key === 'runTransaction') return () => Promise.reject(new BackendError('database', 'unavailable', 'offline'));
-      const value = Reflect.get(target, key, receiver);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
-}
-
 describe('a disk that keeps refusing', () => {
   // A refused plain write is undone on the device, and the listener hears the old version come back.
-  it.each([
-    ['written in transactions', (db: LocalDatabase) => new PlansRepository(db)],
-    ['written as plain writes', (db: LocalDatabase) => new PlansRepository(withoutTransactions(db))],
-  ])('shows "failed" and tries again after longer and longer waits, not every save delay (%s)', async (_, repoOver) => {
+  it('shows "failed" and tries again after longer and longer waits, not every save delay', async () => {
     const { db } = await device();
-    const repo = repoOver(db);
+    const repo = new PlansRepository(db);
     await repo.savePlan(plan('p1'));
     const store = new PlanStore(repo);
     await store.openPlansFor('u1');

@@ -1,7 +1,5 @@
 // Bookkeeping of the plan store's writes: one chain of writes per plan, so answers come back in order,
 // and the timer that writes failed plans again after a wait that grows with each failure.
-import type { Trip } from './trip';
-
 type Timer = ReturnType<typeof setTimeout>;
 
 /** Per plan: the write under way and those queued behind it. */
@@ -85,31 +83,5 @@ export class RetryTimer {
   reset(): void {
     this.cancel();
     this.attempt = 0;
-  }
-}
-
-/** An edit not stored when the store switched users, with the base it was made from. */
-export interface ParkedEdit {
-  readonly plan: Trip;
-  readonly base: Trip | undefined;
-}
-
-/** Per owner: edits kept from before a switch, to come back when that owner's plans open again. */
-export class ParkedEdits {
-  private readonly byOwner = new Map<string, Map<string, ParkedEdit>>();
-
-  park(owner: string, edit: ParkedEdit): void {
-    let kept = this.byOwner.get(owner);
-    if (!kept) {
-      kept = new Map();
-      this.byOwner.set(owner, kept);
-    }
-    kept.set(edit.plan.id, edit);
-  }
-
-  take(owner: string): ParkedEdit[] {
-    const kept = this.byOwner.get(owner);
-    this.byOwner.delete(owner);
-    return kept ? [...kept.values()] : [];
   }
 }

@@ -10,7 +10,7 @@ import type { SnackHost } from '../../ui/kit/snack_host';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor } from '../../ui/theme/theme_color';
-import { deleteAccount, deleteFailedText, deleteNeedsSignInText, logout, signOutFailedText } from '../leaving';
+import { deleteAccount, deleteFailedText, deleteNeedsSignInText, logout, logoutMessage } from '../leaving';
 import { DataRetentionNotice } from './data_retention_notice';
 import { SettingsRow } from './settings_row';
 
@@ -44,9 +44,10 @@ export async function confirmLogout(ctx: LeaveContext): Promise<boolean> {
   );
   if (yes !== true || !ctx.mounted()) return false;
   ctx.popToFirst?.();
-  const ok = await logout(ctx.app);
-  if (!ok) showSnackText(ctx.snacks, signOutFailedText);
-  return ok;
+  const result = await logout(ctx.app);
+  const message = logoutMessage(result);
+  if (message) showSnackText(ctx.snacks, message);
+  return result === 'signedOut' || result === 'signedOutKept';
 }
 
 /** Asks with the data-retention notice, then deletes the account; a deletion that did not happen is said so. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { logout, signOutFailedText } from '../../account/leaving';
+import { logout, logoutMessage } from '../../account/leaving';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { settings } from '../../data/build_settings';
 import { browserLinks } from '../../platform/links/browser';
@@ -88,10 +88,10 @@ export function SuspendedAccountScreen() {
   async function signOut() {
     if (leaving) return;
     setLeaving(true);
-    const ok = await logout(app);
+    const message = logoutMessage(await logout(app));
     if (!screen.mounted) return;
     setLeaving(false);
-    if (!ok) showSnackText(snacks, signOutFailedText);
+    if (message) showSnackText(snacks, message);
   }
 
   return (

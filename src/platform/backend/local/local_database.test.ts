@@ -121,7 +121,8 @@ describe('local database', () => {
 
   test.each([
     [false, [[], [['p1', true]], [['p1', false], ['p2', false]]]],
-    [true, [[], [['p1', true]], [['p1', false]], [['p1', false], ['p2', false]]]],
+    // Listeners of metadata changes also hear the device come back on line (with the same documents).
+    [true, [[], [['p1', true]], [['p1', true]], [['p1', false]], [['p1', false], ['p2', false]]]],
   ])('after going back online every later snapshot tells the truth about every document (metadata changes: %s)', async (includeMetadataChanges, expected) => {
     const db = new LocalDatabase({ clock });
     const seen: Array<Array<[string, boolean]>> = [];

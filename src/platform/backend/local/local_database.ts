@@ -121,10 +121,13 @@ export class LocalDatabase implements DocumentDatabase {
   /**
    * For tests of offline behaviour: while offline, reads from the default source, counts and
    * transactions fail with "unavailable", cache reads answer, and writes apply at once as pending
-   * writes whose promises complete only when the database is back online.
+   * writes whose promises complete only when the database is back online. Listeners that hear
+   * metadata changes get a snapshot with the new `fromCache` at each change.
    */
   setOffline(offline: boolean): void {
+    if (offline === this.offline) return;
     this.offline = offline;
+    this.views.reachChanged();
     if (offline) return;
     const waiting = this.waitingForOnline;
     this.waitingForOnline = [];

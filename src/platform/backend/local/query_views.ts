@@ -123,6 +123,17 @@ export class QueryViews {
     };
   }
 
+  /** The device went on or off line: views that hear metadata changes get their results with the new flag. */
+  reachChanged(): void {
+    const fromCache = this.source.fromCache();
+    for (const views of this.byCollection.values()) {
+      for (const view of views.values()) {
+        if (!view.metadata || view.results === null) continue;
+        deliver([...view.listeners], querySnapshot(view.results.map((d) => snapshotOf(d, fromCache)), [], fromCache));
+      }
+    }
+  }
+
   /** The documents of `ids` in the collection have changed. */
   changed(collection: string, ids: ReadonlySet<string>): void {
     const views = this.byCollection.get(collection);
