@@ -55,9 +55,12 @@ const entryOf = (service: ScheduleService, id: string) => ({ schedule: service.s
  * listeners hear of it, and the cache is written again as it was (best effort). Fails with `ScheduleWriteError`.
  */
 async function keepOrUndo(service: ScheduleService, id: string, before: ReturnType<typeof entryOf>): Promise<void> {
+  const generation = service.generation;
   try {
     await service.writeScheduleCache();
   } catch (error) {
+    // After a user switch the maps are another user's: nothing of this change is left in them to take back.
+    if (service.generation !== generation) throw new ScheduleWriteError(error);
     restoreEntry(service, id, before);
     service.notifyListeners();
     await service.persistScheduleCache();
