@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { jsonItemId } from '../data/key_value_store';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { SharedMemoryStorage } from '../platform/preferences/storage_preferences';
-import { qrCardsKey, qrCardsOf } from '../plan/qr_stores';
+import { qrCardsKey, qrCardsOf, qrEntryList } from '../plan/qr_stores';
 import { addFlightPriceWatch, priceWatchKey, readPriceWatch } from '../store/flight_price_watch';
 import { bookingsKey, saveBookingNotes } from '../widgets/booking_notes';
 import type { AppStore } from './app_store';
@@ -14,6 +14,8 @@ interface Case {
   readonly key: string;
   readonly write: (app: AppStore, tag: string) => Promise<void>;
   readonly idOf: (item: string) => string | undefined;
+  /** The stored items; the list under the key unless they are kept apart. */
+  readonly read?: (app: AppStore) => Promise<string[]>;
 }
 
 const cases: Array<[string, Case]> = [
@@ -34,9 +36,10 @@ const cases: Array<[string, Case]> = [
         const store = qrCardsOf(app);
         await store.loadQrCardsOnce();
         store.putQrEntries([{ id: tag, timed: false, order: 0, label: tag, clean: false, alarm: false }]);
-        await vi.waitFor(async () => expect((await app.prefs.getStringList(qrCardsKey)).map(jsonItemId)).toContain(tag));
+        await vi.waitFor(async () => expect((await qrEntryList(app.prefs).readItems()).map(jsonItemId)).toContain(tag));
       },
       idOf: jsonItemId,
+      read: (app) => qrEntryList(app.prefs).readItems(),
     },
   ],
   [
@@ -52,7 +55,7 @@ const cases: Array<[string, Case]> = [
   ],
 ];
 
-describe.each(cases)('%s changed in two tabs', (_, { key, write, idOf }) => {
+describe.each(cases)('%s changed in two tabs', (_, { key, write, idOf, read = (app) => app.prefs.getStringList(key) }) => {
   it('keep both tabs’ items', async () => {
     const shared = new SharedMemoryStorage();
     const tab = (): TestApp => {
@@ -62,10 +65,10 @@ describe.each(cases)('%s changed in two tabs', (_, { key, write, idOf }) => {
     const a = tab();
     const b = tab();
     // b reads the list before a writes to it; a's storage event has not reached b when b writes.
-    expect(await b.prefs.getStringList(key)).toEqual([]);
+    expect(await read(b.app)).toEqual([]);
     await write(a.app, 'TYO');
     await write(b.app, 'OSA');
-    const ids = (await b.prefs.getStringList(key)).map(idOf);
+    const ids = (await read(b.app)).map(idOf);
     expect(ids).toHaveLength(2);
     expect(ids.join(' ')).toContain('TYO');
     expect(ids.join(' ')).toContain('OSA');

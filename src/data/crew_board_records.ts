@@ -218,10 +218,25 @@ export function withRsvp(meetup: MeetupEvent, uid: string, answer: Rsvp): Meetup
 }
 
 /** The meet-up document's photo counters, which the rules check every photo against. */
-export function meetupPhotoCounts(map: JsonMap): { readonly total: number; readonly by: ReadonlyMap<string, number> } {
+export interface MeetupPhotoCounts {
+  readonly total: number;
+  readonly by: Map<string, number>;
+}
+
+export function meetupPhotoCounts(map: JsonMap): MeetupPhotoCounts {
   const by = new Map<string, number>();
   for (const [uid, n] of Object.entries(readOptionalMap(map, 'photoBy') ?? {})) if (typeof n === 'number') by.set(uid, n);
   return { total: readInt(map, 'photoCount'), by };
+}
+
+/** Whether a meet-up has photo counters; one made before them, or with no photo yet, has none. */
+export const hasMeetupPhotoCounters = (map: JsonMap): boolean => Object.hasOwn(map, 'photoCount');
+
+/** The counts of the stored photos themselves, by their uploader. */
+export function presentPhotoCounts(photos: readonly JsonMap[]): MeetupPhotoCounts {
+  const by = new Map<string, number>();
+  for (const photo of photos) if (typeof photo.uid === 'string') by.set(photo.uid, (by.get(photo.uid) ?? 0) + 1);
+  return { total: photos.length, by };
 }
 
 /** Going is refused at the cap (above 0) to one not going yet. */

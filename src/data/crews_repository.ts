@@ -1,7 +1,7 @@
 import { arrayRemove, arrayUnion, type DocumentDatabase, deleteField, isBackendError, type Transaction } from '../platform/backend/port';
 import { BackendError } from '../platform/backend/backend_error';
 import { roundTo } from './activity_record';
-import { RecordFormatError } from './record_format';
+import { type JsonMap, RecordFormatError } from './record_format';
 import type { Rsvp } from './app_enums';
 import {
   type CrewLogEntry,
@@ -21,6 +21,9 @@ import {
   maxMeetupPhotos,
   maxMeetupPhotosPerPerson,
   meetupPhotoCounts,
+  hasMeetupPhotoCounters,
+  type MeetupPhotoCounts,
+  presentPhotoCounts,
 } from './crew_board_records';
 import {
   type Crew,
@@ -321,21 +324,35 @@ export class BackendCrewsRepository implements CrewsRepository {
     return snap.docs.flatMap((d) => skipUnreadable(() => meetupPhotoFromJson(d.id, d.data())));
   }
 
+  /**
+   * The meet-up's photo counts: its counters, or for a meet-up without them yet (new, or with photos from
+   * before the counters) the photos it holds, so a count never starts below them.
+   */
+  private async photoCountsOf(crewId: string, meetupId: string, meetup: JsonMap): Promise<{ counts: MeetupPhotoCounts; counted: boolean }> {
+    if (hasMeetupPhotoCounters(meetup)) return { counts: meetupPhotoCounts(meetup), counted: true };
+    const photos = await this.db.getDocs(this.sub(crewId, 'meetups', meetupId, 'photos').limit(meetupPhotoDeleteRead));
+    return { counts: presentPhotoCounts(photos.docs.map((d) => d.data())), counted: false };
+  }
+
   /** With the meet-up's photo counters in one transaction; past 30, or 5 of the uploader's, writes nothing. */
   addMeetupPhoto(crewId: string, meetupId: string, photo: MeetupPhoto): Promise<void> {
     const meetupRef = this.sub(crewId, 'meetups').doc(meetupId);
     return this.db.runTransaction(async (tx) => {
       const snap = await tx.get(meetupRef);
       if (!snap.exists) throw new BackendError('database', 'not-found', `crews/${crewId}/meetups/${meetupId}`);
-      const counts = meetupPhotoCounts(snap.data()!);
+      const { counts, counted } = await this.photoCountsOf(crewId, meetupId, snap.data()!);
       const mine = counts.by.get(photo.uid) ?? 0;
       if (counts.total >= maxMeetupPhotos || mine >= maxMeetupPhotosPerPerson) throw new BackendError('database', 'failed-precondition', '사진이 꽉 찼어요');
-      tx.update(meetupRef, { photoCount: counts.total + 1, [`photoBy.${photo.uid}`]: mine + 1, photoKey: photo.uid });
+      tx.update(meetupRef, {
+        photoCount: counts.total + 1,
+        ...(counted ? { [`photoBy.${photo.uid}`]: mine + 1 } : { photoBy: Object.fromEntries(counts.by.set(photo.uid, mine + 1)) }),
+        photoKey: photo.uid,
+      });
       tx.set(this.sub(crewId, 'meetups', meetupId, 'photos').doc(photo.id), meetupPhotoToJson(photo));
     });
   }
 
-  /** Counted out of the meet-up in the same transaction; a photo already gone changes nothing. */
+  /** Counted out of the meet-up in the same transaction, never below 0; a photo already gone changes nothing. */
   deleteMeetupPhoto(crewId: string, meetupId: string, photoId: string): Promise<void> {
     const meetupRef = this.sub(crewId, 'meetups').doc(meetupId);
     const photoRef = this.sub(crewId, 'meetups', meetupId, 'photos').doc(photoId);
@@ -345,8 +362,15 @@ export class BackendCrewsRepository implements CrewsRepository {
       if (!photoSnap.exists) return;
       const uid = uidText(photoSnap.data()!, 'uid');
       if (meetupSnap.exists) {
-        const counts = meetupPhotoCounts(meetupSnap.data()!);
-        tx.update(meetupRef, { photoCount: counts.total - 1, [`photoBy.${uid}`]: (counts.by.get(uid) ?? 0) - 1, photoKey: uid, photoGone: photoId });
+        // Without counters, the photos held are counted with this one, which the commit deletes.
+        const { counts, counted } = await this.photoCountsOf(crewId, meetupId, meetupSnap.data()!);
+        const mine = (counts.by.get(uid) ?? 0) - 1;
+        tx.update(meetupRef, {
+          photoCount: counted ? counts.total - 1 : Math.max(0, counts.total - 1),
+          ...(counted ? { [`photoBy.${uid}`]: mine } : { photoBy: Object.fromEntries(counts.by.set(uid, Math.max(0, mine))) }),
+          photoKey: uid,
+          photoGone: photoId,
+        });
       }
       tx.delete(photoRef);
     });

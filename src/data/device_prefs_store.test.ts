@@ -35,4 +35,15 @@ describe('settings writes', () => {
     expect(await store.getStringList('recent')).toEqual(['제주']);
     expect(await new DevicePrefsStore(memoryPreferences(storage)).getStringList('recent')).toEqual(['제주']);
   });
+
+  it('removes a list from the storage itself, and leaves an integer under the key alone', async () => {
+    const storage = new MemoryStringStorage();
+    const store = new DevicePrefsStore(memoryPreferences(storage));
+    await store.setStringList('qrCards/a', ['{"id":"a"}']);
+    await store.setInt('n', 3);
+    const before = storage.length;
+    await store.removeList('qrCards/a');
+    await store.removeList('n');
+    expect([storage.length, await new DevicePrefsStore(memoryPreferences(storage)).getStringList('qrCards/a'), await store.getInt('n')]).toEqual([before - 1, [], 3]);
+  });
 });

@@ -58,6 +58,12 @@ export class DevicePrefsStore implements KeyValueStore {
     return prefs.set(key, { kind: 'list', value: checkedList(key, value) });
   }
 
+  async removeList(key: string): Promise<void> {
+    const prefs = await this.preferences.load();
+    refuseOwned(key);
+    if (prefs.get(key)?.kind === 'list') await prefs.remove(key);
+  }
+
   async updateStringList(key: string, change: (current: string[]) => readonly string[]): Promise<string[]> {
     const prefs = await this.preferences.load();
     refuseOwned(key);

@@ -16,6 +16,8 @@ export interface KeyValueStore {
    * stores what comes back, in one step; gives the stored list. For lists that several tabs change.
    */
   updateStringList?(key: string, change: (current: string[]) => readonly string[]): Promise<string[]>;
+  /** Removes the list under the key, so a record kept under a key of its own leaves nothing behind. */
+  removeList?(key: string): Promise<void>;
 }
 
 /**
@@ -111,5 +113,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async setStringList(key: string, value: readonly string[]): Promise<void> {
     this.lists.set(key, [...value]);
+  }
+
+  async removeList(key: string): Promise<void> {
+    this.lists.delete(key);
   }
 }

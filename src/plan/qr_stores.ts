@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { editByKey, jsonItemId, type KeyValueStore, updateStoredList } from '../data/key_value_store';
+import { KeyedItemList } from '../data/keyed_item_list';
+import type { KeyValueStore } from '../data/key_value_store';
 import { parseListLenient } from '../data/lenient_list';
 import {
   emptyQrShelfState,
@@ -10,13 +11,18 @@ import {
   qrEntryFromJson,
   qrEntryToJson,
   type QrShelfState,
-  qrShelfStateFromJson,
-  qrShelfStateToJson,
 } from './qr_records';
+import { qrShelfItemsOf, qrShelfOldForm, qrShelfStateOfItems, qrShelfItemId } from './qr_shelf_items';
 
+// Each entry, card and shelf mark is kept under a key of its own (the lists under these names are the
+// old form, read and moved over once), so no stored value grows with the shelf.
 export const qrCardsKey = 'qrCards';
 export const qrSlotsKey = 'qrSlots';
 export const qrShelfKey = 'qrShelf';
+
+export const qrEntryList = (prefs: KeyValueStore) => new KeyedItemList(prefs, qrCardsKey);
+export const qrCardList = (prefs: KeyValueStore) => new KeyedItemList(prefs, qrSlotsKey);
+export const qrShelfList = (prefs: KeyValueStore) => new KeyedItemList(prefs, qrShelfKey, qrShelfItemId, qrShelfOldForm);
 
 /** What the stores need of the app state. */
 export interface QrOwner {
@@ -55,11 +61,11 @@ export class QrCardStore extends ChangeNotifier {
 
   private async loadStored(): Promise<void> {
     try {
-      const stored = parseListLenient(await this.owner.prefs.getStringList(qrCardsKey), qrEntryFromJson);
+      const stored = parseListLenient(await qrEntryList(this.owner.prefs).readItems(), qrEntryFromJson);
       const merged = new Map(stored.map((e) => [e.id, e]));
       for (const [id, e] of this.entryMap) merged.set(id, e);
       this.entryMap = merged;
-      const cards = parseListLenient(await this.owner.prefs.getStringList(qrSlotsKey), qrCardFromJson);
+      const cards = parseListLenient(await qrCardList(this.owner.prefs).readItems(), qrCardFromJson);
       const inMemory = new Set(this.cardList.map((c) => c.id));
       this.cardList = [...cards.filter((c) => !inMemory.has(c.id)), ...this.cardList];
       this.notifyListeners();
@@ -97,29 +103,29 @@ export class QrCardStore extends ChangeNotifier {
     if (alarm) rebuild(this.owner);
   }
 
-  /** Makes the list the store's and tells the listeners; the caller stores it. */
-  setQrCards(cards: readonly QrCard[]): void {
-    this.cardList = [...cards];
-    this.notifyListeners();
-  }
-
-  upsertQrCard(card: QrCard): void {
+  /** Files the card at the end (one of the same id moves there); resolves once it is stored (or refused). */
+  upsertQrCard(card: QrCard): Promise<void> {
     this.cardList = [...this.cardList.filter((c) => c.id !== card.id), card];
     this.notifyListeners();
-    void this.saveCard(card);
+    return this.saveCard(card);
   }
 
-  // A save changes the stored items it is about, over the list as stored then, so another tab's items
-  // stay. It waits for the load: written earlier, it would go under the items not read yet.
+  // A save writes the items it is about, each under its own key, so another tab's items stay. It waits
+  // for the load: written earlier, it would go under the items not read yet.
   private async saveEntries(edit: { readonly put?: readonly string[]; readonly remove?: readonly string[] }): Promise<void> {
     try {
       await this.loadQrCardsOnce();
-      const stored = await updateStoredList(this.owner.prefs, qrCardsKey, (current) => editByKey(current, jsonItemId, edit));
+      const list = qrEntryList(this.owner.prefs);
+      let ids = edit.put ? await list.putItems(edit.put) : [];
+      if (edit.remove) ids = await list.removeItems(edit.remove);
       // Entries another tab added come in too.
       let heard = false;
-      for (const e of parseListLenient(stored, qrEntryFromJson)) {
-        if (this.entryMap.has(e.id) || edit.remove?.includes(e.id)) continue;
-        this.entryMap.set(e.id, e);
+      for (const id of ids) {
+        if (this.entryMap.has(id) || edit.remove?.includes(id)) continue;
+        const item = await list.readItem(id);
+        const [e] = item === undefined ? [] : parseListLenient([item], qrEntryFromJson);
+        if (!e || this.entryMap.has(id)) continue;
+        this.entryMap.set(id, e);
         heard = true;
       }
       if (heard) this.notifyListeners();
@@ -131,9 +137,8 @@ export class QrCardStore extends ChangeNotifier {
   private async saveCard(card: QrCard): Promise<void> {
     try {
       await this.loadQrCardsOnce();
-      const item = JSON.stringify(qrCardToJson(card));
       // Moved to the end, as in memory.
-      await updateStoredList(this.owner.prefs, qrSlotsKey, (current) => [...editByKey(current, jsonItemId, { remove: [card.id] }), item]);
+      await qrCardList(this.owner.prefs).putItems([JSON.stringify(qrCardToJson(card))], { moveToEnd: true });
     } catch {
       // As for the entries.
     }
@@ -145,6 +150,9 @@ export class QrShelf extends ChangeNotifier {
   private current: QrShelfState = emptyQrShelfState;
   private load: Promise<void> | undefined;
   private known = false;
+  /** Each document's marks as last kept on the device, by document id. */
+  private persisted = new Map<string, string>();
+  private saving: Promise<void> = Promise.resolve();
 
   constructor(readonly owner: QrOwner) {
     super();
@@ -166,8 +174,13 @@ export class QrShelf extends ChangeNotifier {
 
   private async loadStored(): Promise<void> {
     try {
-      const [stored] = parseListLenient(await this.owner.prefs.getStringList(qrShelfKey), qrShelfStateFromJson);
-      if (stored && this.current === emptyQrShelfState) {
+      const items = await qrShelfList(this.owner.prefs).readItems();
+      for (const item of items) {
+        const id = qrShelfItemId(item);
+        if (id !== undefined) this.persisted.set(id, item);
+      }
+      const stored = qrShelfStateOfItems(items);
+      if (items.length > 0 && this.current === emptyQrShelfState) {
         this.current = stored;
         this.notifyListeners();
       }
@@ -184,7 +197,29 @@ export class QrShelf extends ChangeNotifier {
     this.current = state;
     this.known = true;
     this.notifyListeners();
-    void this.owner.prefs.setStringList(qrShelfKey, [JSON.stringify(qrShelfStateToJson(state))]).catch(() => undefined);
+    this.saving = this.saving.then(() => this.save(state));
+  }
+
+  /** Resolves once the last state set is stored (or refused). */
+  whenSaved(): Promise<void> {
+    return this.saving;
+  }
+
+  // Only the documents whose marks changed are written; one that has none left is dropped. Saves run
+  // one after another, after the load, so each compares with what the one before kept.
+  private async save(state: QrShelfState): Promise<void> {
+    try {
+      await this.loadQrShelfOnce();
+      const next = new Map(qrShelfItemsOf(state).map((item) => [qrShelfItemId(item) ?? '', item]));
+      const list = qrShelfList(this.owner.prefs);
+      const changed = [...next].filter(([id, item]) => this.persisted.get(id) !== item);
+      const gone = [...this.persisted.keys()].filter((id) => !next.has(id));
+      await list.putItems(changed.map(([, item]) => item));
+      if (gone.length > 0) await list.removeItems(gone);
+      this.persisted = next;
+    } catch {
+      // A refused write leaves the state in memory; the next save writes what differs from the last kept.
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PhotoTripCandidate, RegionDays } from '../../map/photo_import/photo_grouping';
 import { activeTrips, childTrips } from '../../plan/plan_selections';
 import { aProfile, makeTestApp } from '../test_app';
+import { PhotoTripsError } from '../../map/photo_import/photo_trip_plans';
 import { PhotoPlantError, makePhotoTrips, plantPhotoVisits } from './photo_visits';
 
 const day = (d: number) => new Date(2025, 0, d).getTime();
@@ -86,6 +87,29 @@ describe('makePhotoTrips', () => {
       [4, 0, 'me'],
       [5, 2, 'me'],
     ]);
+  });
+
+  it('a trip whose page is refused is taken back whole and said so; the trip made before it stands', async () => {
+    const { app } = signedIn();
+    const store = app.planStore;
+    await store.openPlansFor('me');
+    const save = store.repository.savePlan.bind(store.repository);
+    const sent: string[] = [];
+    // The second candidate's trip page goes through, its first day page is refused.
+    store.repository.savePlan = async (plan, over) => {
+      sent.push(plan.id);
+      if (sent.length === 4) throw new Error('unavailable');
+      return save(plan, over);
+    };
+    const failure = await makePhotoTrips(app, [candidate([[day(3), ['KR-26110']]]), candidate([[day(20), ['KR-50110']]], '제주')]).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PhotoTripsError);
+    const { made, message } = failure as PhotoTripsError;
+    expect([made.map((t) => t.title), message]).toEqual([['2025년 1월 부산 당일'], '여행 기록을 저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.']);
+    expect(activeTrips(store).map((t) => t.title)).toEqual(['2025년 1월 부산 당일']);
+    expect([...store.plans.values()].filter((p) => p.title === '2025년 1월 제주 당일' || p.parentId === sent[2])).toEqual([]);
+    expect(store.hasUnsavedEdits).toBe(false);
+    const kept = await store.repository.loadOwnerPlans('me');
+    expect(kept.map((p) => p.id).sort()).toEqual(sent.slice(0, 2).sort());
   });
 
   it('signed out keeps the trips in the plan store without writing them', async () => {

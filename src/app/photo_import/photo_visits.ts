@@ -1,11 +1,11 @@
 import { flagEntry } from '../../data/flag_entry';
 import { refreshConquest } from '../../map/conquest';
 import { type PhotoTripCandidate, type RegionDays, isPhotoVisitOfDay } from '../../map/photo_import/photo_grouping';
-import { photoTripPlans } from '../../map/photo_import/photo_trip_plans';
+import { PhotoTripsError, photoTripPlans } from '../../map/photo_import/photo_trip_plans';
 import { regionDisplayName } from '../../map/region_index';
 import { awardActionPoints } from '../../places/action_points';
 import { flagRecordFrom, signedOutUid } from '../../plan/flag_record_from';
-import { PlanSaveError } from '../../plan/plan_store';
+import { saveNewPlans } from '../../plan/trip_making';
 import type { Trip } from '../../plan/trip';
 import type { AppStore } from '../app_store';
 
@@ -60,27 +60,30 @@ export async function plantPhotoVisits(app: AppStore, regionDays: RegionDays): P
 }
 
 /**
- * Makes each candidate a trip with its day pages, in order; gives the trip plans. A plan whose write
- * failed stays in the store, which shows its save as failed, and still counts. Signed out, the plans
- * are kept for this run only.
+ * Makes each candidate a trip with its day pages, in order; gives the trip plans. A trip counts as made
+ * only once all its plans are kept: when one is refused, the trip and its pages are taken back and
+ * this fails with `PhotoTripsError`, holding the trips made before. Signed out, the plans are kept for
+ * this run only.
  */
 export async function makePhotoTrips(app: AppStore, candidates: readonly PhotoTripCandidate[]): Promise<Trip[]> {
   const uid = app.profile?.uid;
   const made: Trip[] = [];
-  for (const candidate of candidates) {
-    const plans = photoTripPlans(candidate, (code) => regionDisplayName(app.regionIndex, code), uid ?? signedOutUid, app.clock.now());
-    if (uid === undefined) {
-      app.planStore.keepPlansUnwritten(plans);
-      made.push(plans[0]);
-      continue;
+  try {
+    for (const candidate of candidates) {
+      const plans = photoTripPlans(candidate, (code) => regionDisplayName(app.regionIndex, code), uid ?? signedOutUid, app.clock.now());
+      if (uid === undefined) {
+        app.planStore.keepPlansUnwritten(plans);
+        made.push(plans[0]);
+        continue;
+      }
+      try {
+        made.push(await saveNewPlans(app.planStore, plans));
+      } catch (error) {
+        throw new PhotoTripsError([...made], error);
+      }
     }
-    try {
-      made.push(await app.planStore.savePlansNow(plans));
-    } catch (error) {
-      if (!(error instanceof PlanSaveError)) throw error;
-      made.push(plans[0]);
-    }
+  } finally {
+    if (made.length > 0) refreshConquest(app);
   }
-  if (made.length > 0) refreshConquest(app);
   return made;
 }

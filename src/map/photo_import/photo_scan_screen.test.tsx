@@ -124,6 +124,36 @@ describe('PhotoScanScreen', () => {
     expect(marks.committed).toBe(0);
   });
 
+  it('a refused trip write says so and offers only the trip not made; trying again makes it once', async () => {
+    let refuse = true;
+    const app = mount(library([busan, osaka]).service, (a) => {
+      const save = a.planStore.repository.savePlan.bind(a.planStore.repository);
+      let sent = 0;
+      // The second trip's day page is refused once: its trip page went through and must not stay.
+      a.planStore.repository.savePlan = async (plan, over) => {
+        sent += 1;
+        if (refuse && sent === 4) throw new Error('unavailable');
+        return save(plan, over);
+      };
+    });
+    await app.planStore.openPlansFor('me');
+    await scan();
+    fireEvent.click(screen.getByTestId('scan-plant'));
+    await waitFor(() => expect(phase()).toBe('saved'));
+    fireEvent.click(screen.getByTestId('photo-trip-0').querySelector('input') as HTMLInputElement);
+    fireEvent.click(screen.getByTestId('photo-trips-make'));
+    await waitFor(() => expect(screen.getByTestId('photo-trips-error').textContent).toBe('여행 1개는 만들었지만 나머지는 저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.'));
+    expect(phase()).toBe('saved');
+    const titles = () => [...app.planStore.plans.values()].filter((p) => p.kind === 'trip').map((p) => p.title);
+    expect(titles()).toEqual([expect.stringContaining('부산')]);
+    expect(screen.getAllByTestId(/^photo-trip-\d+$/).map((c) => c.textContent?.includes('부산'))).toEqual([false]);
+    refuse = false;
+    fireEvent.click(screen.getByTestId('photo-trips-make'));
+    await waitFor(() => expect(phase()).toBe('made'));
+    expect(plain('photo-trips-made')).toContain('여행 2개를 viz에 만들었어요');
+    expect(titles()).toHaveLength(2);
+  });
+
   it.each([
     [2000, false],
     [2001, true],

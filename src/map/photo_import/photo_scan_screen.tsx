@@ -19,7 +19,8 @@ import { resolveRegionCodeAt } from '../region_hit';
 import { regionDisplayName } from '../region_index';
 import { type PhotoDropStats, type PhotoTripCandidate, type RegionDays, groupPhotoVisits, localMidnight, newPhotoDropStats, photoTripTitle, startsUnticked } from './photo_grouping';
 import { photoTripCandidates } from './photo_trip_candidates';
-import { manyPhotosHint, noLocationNote, photoPlantFailedText, photoTripSubtitle, regionRowOrder, scanDroppedNote, scanRegionSubtitle, showsManyPhotosHint } from './photo_scan_texts';
+import { PhotoTripsError } from './photo_trip_plans';
+import { manyPhotosHint, noLocationNote, photoPlantFailedText, photoTripSubtitle, photoTripsFailedNote, regionRowOrder, scanDroppedNote, scanRegionSubtitle, showsManyPhotosHint } from './photo_scan_texts';
 import { MessagePage, PhotoScanProgress, TickRow } from './photo_scan_views';
 
 export type PhotoScanPhase = 'intro' | 'denied' | 'scanning' | 'result' | 'made' | 'saved' | 'failed';
@@ -30,8 +31,6 @@ const introLines = (percent: number) => [
   'vu에 꽂거나 여행 기록을 만들면 고른 지역·날짜(여행은 제목도)만 서버에 저장돼요.',
   '사진이 많아도 끝까지 살펴봐요. 다음에는 새로 찍은 사진만 봐요.',
 ];
-
-const tripsFailedText = '여행 기록을 만들지 못했어요. 다시 해 주세요.';
 
 /** Finds past visits from the photos' shot locations, plants the chosen ones and offers their trips. */
 export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLibraryService; close?: () => void }) {
@@ -127,13 +126,25 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
 
   const makeTrips = async () => {
     setBusy(true);
+    setError(undefined);
+    const chosen = tripCandidates.filter((_, i) => !deselectedTrips.has(i));
     try {
-      const made = await app.makePhotoTrips(tripCandidates.filter((_, i) => !deselectedTrips.has(i)));
+      const made = await app.makePhotoTrips(chosen);
       if (!mounted.current) return;
-      setMadeTrips(made);
+      setMadeTrips([...madeTrips, ...made]);
       setPhase('made');
-    } catch {
-      if (mounted.current) showSnackText(snacks, tripsFailedText);
+    } catch (failure) {
+      if (!mounted.current) return;
+      // The trips kept before the refusal are made; only the rest stay on offer, so trying again makes none twice.
+      const kept = failure instanceof PhotoTripsError ? failure.made : [];
+      const done = new Set(chosen.slice(0, kept.length));
+      const left = tripCandidates.filter((c) => !done.has(c));
+      setMadeTrips([...madeTrips, ...kept]);
+      setTripCandidates(left);
+      setDeselectedTrips(new Set(left.flatMap((c, i) => (deselectedTrips.has(tripCandidates.indexOf(c)) ? [i] : []))));
+      const text = photoTripsFailedNote(kept.length);
+      setError(text);
+      showSnackText(snacks, text);
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -257,6 +268,11 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
               onToggle={() => setDeselectedTrips((s) => toggle(s, i))}
             />
           ))}
+          {error !== undefined ? (
+            <p data-testid="photo-trips-error" role="alert" style={{ ...bodyTextStyle(), margin: '8px 0' }}>
+              {error}
+            </p>
+          ) : null}
           <QuvButton testId="photo-trips-make" size="big" busy={busy} label={`여행 ${n}개 기록 만들기`} onPress={n > 0 ? () => void makeTrips() : undefined} />
           <QuvButton testId="photo-trips-skip" kind="text" label="뀨만 꽂고 끝내기" onPress={leave} />
         </div>

@@ -47,3 +47,10 @@ export function regionRowOrder(regionDays: ReadonlyMap<string, ReadonlySet<numbe
 }
 
 export const photoPlantFailedText = '저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.';
+
+export const photoTripsFailedText = '여행 기록을 저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.';
+
+/** What a refused trip write tells: the trips already made, when there are any, and that the rest were not kept. */
+export function photoTripsFailedNote(made: number): string {
+  return made > 0 ? `여행 ${made}개는 만들었지만 나머지는 저장하지 못했어요. 인터넷이 연결되면 다시 해 주세요.` : photoTripsFailedText;
+}

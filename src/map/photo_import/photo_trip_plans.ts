@@ -2,6 +2,18 @@ import { randomId } from '../../core/random_id';
 import { createPlanBlock } from '../../plan/plan_block';
 import { type Trip, createTrip } from '../../plan/trip';
 import { type PhotoTripCandidate, addLocalDays, candidateFirstDay, candidateLastDay, candidateNights, photoTripTitle } from './photo_grouping';
+import { photoTripsFailedText } from './photo_scan_texts';
+
+/** A trip could not be kept and was taken back whole; the trips made before it stand. */
+export class PhotoTripsError extends Error {
+  constructor(
+    readonly made: readonly Trip[],
+    override readonly cause: unknown,
+  ) {
+    super(photoTripsFailedText);
+    this.name = 'PhotoTripsError';
+  }
+}
 
 export const photoTripNote = '사진첩의 사진으로 만든 지난 여행이에요. 여행기에서 사진으로 채워 보세요.';
 

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import { localDate } from '../../data/date_text';
+import { MemoryKeyValueStore } from '../../data/key_value_store';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { ScheduleService } from '../../widgets/outside/schedule_service';
 import { aDayPage, aTrip } from '../../widgets/widget_fixtures';
@@ -73,6 +74,14 @@ describe('adding to today', () => {
     await addToTodayCalendar(ctx, '하나 더');
     expect(schedules.schedules.size).toBe(500);
     expect(snacks).toEqual(['오늘 캘린더에 넣었어요', '일정은 500개까지 둘 수 있어요. 지난 일정을 지우고 다시 넣어 주세요.']);
+  });
+
+  it('says so when the phone refuses to keep it, and keeps nothing', async () => {
+    const prefs = new MemoryKeyValueStore();
+    vi.spyOn(prefs, 'setStringList').mockRejectedValue(new Error('QuotaExceededError'));
+    const { ctx, snacks, schedules } = contextOf([], new ScheduleService({ clock, prefs }));
+    await addToTodayCalendar(ctx, '치과');
+    expect([snacks, schedules.schedules.size]).toEqual([['이 폰에 일정을 저장하지 못했어요. 저장 공간을 확인하고 다시 해 주세요.'], 0]);
   });
 });
 

@@ -1,13 +1,14 @@
 import type { Clock } from '../../core/clock';
 import { randomId, randomId20 } from '../../core/random_id';
 import type { ScheduleService } from '../../widgets/outside/schedule_service';
-import { upsertSchedule } from '../../widgets/outside/schedule_edits';
+import { ScheduleWriteError, upsertSchedule } from '../../widgets/outside/schedule_edits';
 import { tripsOnDay } from '../../widgets/trip_facts';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { createPlanBlock } from '../plan_block';
 import { activeTrips, childTrips, type PlanSource } from '../plan_selections';
 import type { PlanStore } from '../plan_store';
 import { copyTripWith, type Trip } from '../trip';
+import { scheduleLimitError, scheduleSaveFailedError, scheduleWriteRefusedError } from '../tools/calendar/schedule_form_state';
 import type { PickCard } from './pick_cards';
 
 const sameCalendarDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -68,8 +69,11 @@ export function addPlaceToToday(ctx: TodayContext, trip: Trip, card: PickCard, p
 export async function addToTodayCalendar(ctx: TodayContext, title: string, place = ''): Promise<void> {
   const now = ctx.clock.now();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const kept = await upsertSchedule(ctx.schedules(), { id: randomId20(), title, day, place, placeId: '', repeat: 'none', alarm: 'none', updatedAt: 0 }).catch(() => false);
-  ctx.snack(kept ? '오늘 캘린더에 넣었어요' : '일정은 500개까지 둘 수 있어요. 지난 일정을 지우고 다시 넣어 주세요.');
+  const text = await upsertSchedule(ctx.schedules(), { id: randomId20(), title, day, place, placeId: '', repeat: 'none', alarm: 'none', updatedAt: 0 }).then(
+    (kept) => (kept ? '오늘 캘린더에 넣었어요' : scheduleLimitError),
+    (error: unknown) => (error instanceof ScheduleWriteError ? scheduleWriteRefusedError : scheduleSaveFailedError),
+  );
+  ctx.snack(text);
 }
 
 export function formatDistance(metres: number): string {

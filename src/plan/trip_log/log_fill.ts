@@ -114,20 +114,21 @@ export async function addPickedPhotos(screen: FillScreen, tripId: string, picked
 /** The files the log keeps picked photos in: read, and written under a path of the log's own. */
 export interface LogPhotoStore {
   readBytes(path: string): Promise<Uint8Array>;
-  put(path: string, bytes: Uint8Array): void;
+  /** Writes a file; true once the device holds it, false when it refused. */
+  keepFile(path: string, bytes: Uint8Array): Promise<boolean>;
 }
 
 /**
  * A photo left in the picker's temporary folder is copied to "log_photos" under the time and its name;
- * any other path is kept as it is, and so is the picked one when the copy fails.
+ * any other path is kept as it is, and so is the picked one when the copy fails or the device refuses to
+ * keep it. The copy's path is answered only once the device holds it.
  */
 export async function copyPickedPhotoToLog(path: string, files: LogPhotoStore, nowMs: number = Date.now()): Promise<string> {
   if (!path.includes('/photo_pick/')) return path;
   try {
     const name = path.slice(path.lastIndexOf('/') + 1);
     const kept = `documents/log_photos/${nowMs}_${name}`;
-    files.put(kept, await files.readBytes(path));
-    return kept;
+    return (await files.keepFile(kept, await files.readBytes(path))) ? kept : path;
   } catch {
     return path;
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { localDate } from '../../data/date_text';
 import { emptyTravelogue, copyTravelogue } from '../travelogue';
 import { spreadFourPhotos } from '../photo_trips/trip_photo_picker';
+import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { copyPickedPhotoToLog } from './log_fill';
 import { groupPhotosByDay, logSpendText, photoDateRange, planWebLink, setTravelogueDayNote, trashPhrase, uploadFinishedNotice } from './log_rules';
 
@@ -80,15 +81,23 @@ describe('photoDateRange', () => {
 });
 
 describe('copyPickedPhotoToLog', () => {
-  const files = () => {
-    const kept = new Map<string, Uint8Array>([['cache/photo_pick/ab_sea.jpg', new Uint8Array([1, 2])]]);
-    return { kept, readBytes: async (p: string) => kept.get(p) ?? Promise.reject(new Error('none')), put: (p: string, b: Uint8Array) => void kept.set(p, b) };
+  /** The page's files over a lasting store that keeps every write, or refuses them all as a full disk does. */
+  const files = (refuse = false) => {
+    const f = new MemoryPhotoFiles(undefined);
+    f.put('cache/photo_pick/ab_sea.jpg', new Uint8Array([1, 2]));
+    f.keepWith({ stored: async () => !refuse, removed: () => {} });
+    return f;
   };
   it('copies a photo of the pick folder under the time and its name', async () => {
     const f = files();
     const path = await copyPickedPhotoToLog('cache/photo_pick/ab_sea.jpg', f, 1700000000000);
     expect(path).toBe('documents/log_photos/1700000000000_ab_sea.jpg');
-    expect(f.kept.get(path)).toEqual(new Uint8Array([1, 2]));
+    expect(await f.readBytes(path)).toEqual(new Uint8Array([1, 2]));
+  });
+  it('gives the picked path back when the device refuses to keep the copy, and leaves no copy', async () => {
+    const f = files(true);
+    expect(await copyPickedPhotoToLog('cache/photo_pick/ab_sea.jpg', f, 1700000000000)).toBe('cache/photo_pick/ab_sea.jpg');
+    expect(f.entriesUnder('documents/log_photos')).toEqual([]);
   });
   it('keeps any other path, and the picked one when the copy fails', async () => {
     expect(await copyPickedPhotoToLog('gallery/x.jpg', files())).toBe('gallery/x.jpg');

@@ -15,9 +15,27 @@ describe('copyIntoAppDocuments', () => {
     expect(await copyIntoAppDocuments(source, folder, files, 1700000000000000)).toEqual(expected);
   });
 
-  it('a refused write keeps the source', async () => {
-    const refusing = { readBytes: async () => new Uint8Array([1]), put: () => { throw new Error('full'); } };
+  it('a write that throws keeps the source', async () => {
+    const refusing = { readBytes: async () => new Uint8Array([1]), keepFile: () => Promise.reject(new Error('full')) };
     expect(await copyIntoAppDocuments('cache/photo_pick/a.jpg', 'shop', refusing, 5)).toEqual({ path: 'cache/photo_pick/a.jpg', copied: false });
+  });
+
+  it('answers copied only once the lasting store holds the copy; a refused one keeps the source and leaves no copy', async () => {
+    const kept = new MemoryPhotoFiles(undefined);
+    kept.put('cache/photo_pick/a.jpg', new Uint8Array([1]));
+    const answers: ((ok: boolean) => void)[] = [];
+    kept.keepWith({ stored: () => new Promise<boolean>((resolve) => answers.push(resolve)), removed: () => {} });
+    let settled = false;
+    const copying = copyIntoAppDocuments('cache/photo_pick/a.jpg', 'shop', kept, 7).then((copy) => {
+      settled = true;
+      return copy;
+    });
+    await expect.poll(() => answers.length).toBe(1);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    answers[0](false);
+    expect(await copying).toEqual({ path: 'cache/photo_pick/a.jpg', copied: false });
+    expect(kept.entriesUnder('documents/shop')).toEqual([]);
   });
 });
 
@@ -30,7 +48,13 @@ describe('copyIntoAppDocuments on both file stores', () => {
       () => {
         const files = new MemoryPhotoFiles(undefined);
         const kept = new Map<string, Uint8Array>();
-        files.keepWith({ stored: (path, bytes) => kept.set(path, bytes), removed: (path) => kept.delete(path) });
+        files.keepWith({
+          stored: async (path, bytes) => {
+            kept.set(path, bytes);
+            return true;
+          },
+          removed: (path) => kept.delete(path),
+        });
         return { files, kept };
       },
     ],

@@ -6,10 +6,11 @@ import { nextMicroStamp } from '../../core/clock';
 /** The file store a copy is read from and written into. */
 export interface AppDocumentFiles {
   readBytes(path: string): Promise<Uint8Array>;
-  put(path: string, bytes: Uint8Array): void;
+  /** Writes a file; true once the device holds it, false when it refused. */
+  keepFile(path: string, bytes: Uint8Array): Promise<boolean>;
 }
 
-/** Where the copy went, or the source path unchanged with copied false when it could not be made. */
+/** Where the copy went, or the source path unchanged with copied false when it could not be made or kept. */
 export interface DocumentCopy {
   readonly path: string;
   readonly copied: boolean;
@@ -17,10 +18,10 @@ export interface DocumentCopy {
 
 const segmentPattern = /^[^/\\]+$/;
 
-
 /**
  * Copies a file into a folder of the app's documents, named by the time in microseconds, "_" and the source's
- * last path segment. Never fails: an unreadable source, an unusable name or a refused write gives the source back.
+ * last path segment. Answers only once the device holds the copy. Never fails: an unreadable source, an
+ * unusable name or a refused write gives the source back.
  */
 export async function copyIntoAppDocuments(source: string, folder: string, files: AppDocumentFiles, nowMicros: number = Date.now() * 1000): Promise<DocumentCopy> {
   const name = source.slice(source.lastIndexOf('/') + 1);
@@ -29,7 +30,7 @@ export async function copyIntoAppDocuments(source: string, folder: string, files
   try {
     const bytes = await files.readBytes(source);
     const path = `documents/${folder}/${nextMicroStamp(nowMicros)}_${name}`;
-    files.put(path, bytes);
+    if (!(await files.keepFile(path, bytes))) return { path: source, copied: false };
     return { path, copied: true };
   } catch {
     return { path: source, copied: false };

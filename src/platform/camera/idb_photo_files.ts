@@ -21,26 +21,33 @@ export class IdbPhotoKeeper implements PhotoFilesKeeper {
     return this.failed;
   }
 
-  stored(path: string, bytes: Uint8Array): void {
+  stored(path: string, bytes: Uint8Array): Promise<boolean> {
     const copy = bytes.slice();
-    this.track(() => this.db.put(storeName, copy, path));
+    return this.track(() => this.db.put(storeName, copy, path));
   }
 
   removed(path: string): void {
-    this.track(() => this.db.delete(storeName, path));
+    void this.track(() => this.db.delete(storeName, path));
   }
 
-  private track(write: () => Promise<unknown>): void {
+  /** Queues a write behind the others; answers whether it went through. */
+  private track(write: () => Promise<unknown>): Promise<boolean> {
     this.pending++;
-    this.writes = this.writes
+    const done = this.writes
       .then(write)
-      .catch((error: unknown) => {
-        this.failed++;
-        reportError(error, 'photo file write');
-      })
+      .then(
+        () => true,
+        (error: unknown) => {
+          this.failed++;
+          reportError(error, 'photo file write');
+          return false;
+        },
+      )
       .finally(() => {
         this.pending--;
       });
+    this.writes = done;
+    return done;
   }
 }
 

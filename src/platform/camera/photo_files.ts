@@ -32,6 +32,25 @@ export class MemoryPhotoFiles implements PhotoFileReader {
     this.stored(path, bytes);
   }
 
+  /**
+   * Keeps a copy of the bytes under the path and answers once the lasting store has it: true when it
+   * was written there (or there is no lasting store, the files living for the page), false when it was
+   * refused, and then the copy is gone from the page too, so nothing shows a file that is not kept.
+   */
+  async keepFile(path: string, bytes: Uint8Array): Promise<boolean> {
+    this.dropUrl(path);
+    const copy = bytes.slice();
+    this.files.set(path, copy);
+    this.modified.set(path, Date.now());
+    const kept = this.keeper ? await this.keeper.stored(path, copy) : true;
+    if (!kept && this.files.get(path) === copy) {
+      this.dropUrl(path);
+      this.files.delete(path);
+      this.modified.delete(path);
+    }
+    return kept;
+  }
+
   remove(path: string): void {
     this.dropUrl(path);
     this.files.delete(path);
@@ -94,7 +113,7 @@ export class MemoryPhotoFiles implements PhotoFileReader {
   private keeper: PhotoFilesKeeper | undefined;
 
   private stored(path: string, bytes: Uint8Array): void {
-    this.keeper?.stored(path, bytes);
+    void this.keeper?.stored(path, bytes);
   }
 
   private removed(path: string): void {
@@ -104,7 +123,8 @@ export class MemoryPhotoFiles implements PhotoFileReader {
 
 /** Where the files also go so that they outlive the page. */
 export interface PhotoFilesKeeper {
-  stored(path: string, bytes: Uint8Array): void;
+  /** True once the file is written, false when the write was refused. */
+  stored(path: string, bytes: Uint8Array): Promise<boolean>;
   removed(path: string): void;
 }
 

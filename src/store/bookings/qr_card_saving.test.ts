@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../../data/key_value_store';
 import { type QrCard, qrCardToJson } from '../../plan/qr_records';
-import { qrCardsOf, qrSlotsKey } from '../../plan/qr_stores';
+import { qrCardList, qrCardsOf, qrSlotsKey } from '../../plan/qr_stores';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { ModalHost } from '../../ui/kit/modal_host';
 import { importCodesFromScreenshots } from './capture_import';
@@ -10,13 +10,13 @@ import { putQrCard } from './qr_card_saving';
 const card = (id: string, title = id): QrCard => ({ id, kind: 'flight', title, addedAt: 1, timed: false, site: '' });
 
 describe('putQrCard', () => {
-  it('keeps the cards stored before, and a card of the same id moves to the end once', async () => {
+  it('keeps the cards stored before in the old form, and a card of the same id moves to the end once', async () => {
     const prefs = new MemoryKeyValueStore();
     await prefs.setStringList(qrSlotsKey, [card('a'), card('b')].map((c) => JSON.stringify(qrCardToJson(c))));
     const owner = { prefs, buildLocalNotifications: async () => undefined };
     // Filed while the store is still being made and loading.
     await putQrCard(qrCardsOf(owner), card('a', '새 탑승권'));
-    const stored = (await prefs.getStringList(qrSlotsKey)).map((t) => JSON.parse(t));
+    const stored = (await qrCardList(prefs).readItems()).map((t) => JSON.parse(t));
     expect(stored.map((c) => [c.id, c.title])).toEqual([
       ['b', 'b'],
       ['a', '새 탑승권'],

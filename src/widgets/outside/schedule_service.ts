@@ -166,17 +166,22 @@ export class ScheduleService extends ChangeNotifier {
 
   /** Writes the current user's three cache lists; the lists are taken at once, so a switch cannot mix users. */
   async persistScheduleCache(): Promise<void> {
+    try {
+      await this.writeScheduleCache();
+    } catch {
+      // The state in memory is still whole; the next persist writes it again.
+    }
+  }
+
+  /** As `persistScheduleCache`, but a write the device refuses fails, so an edit can be taken back. */
+  async writeScheduleCache(): Promise<void> {
     const keys = scheduleCacheKeys(this.uid ?? guestScheduleKey);
     const entries = this.allSchedules().map((s) => JSON.stringify({ id: s.id, ...scheduleToJson(s) }));
     const dirty = [...this.dirtyIds];
     const gone = [...this.goneIds];
-    try {
-      await this.prefs.setStringList(keys.schedules, entries);
-      await this.prefs.setStringList(keys.dirty, dirty);
-      await this.prefs.setStringList(keys.gone, gone);
-    } catch {
-      // The state in memory is still whole; the next persist writes it again.
-    }
+    await this.prefs.setStringList(keys.schedules, entries);
+    await this.prefs.setStringList(keys.dirty, dirty);
+    await this.prefs.setStringList(keys.gone, gone);
   }
 
   /**

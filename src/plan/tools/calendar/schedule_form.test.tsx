@@ -81,6 +81,74 @@ describe('ScheduleForm', () => {
     expect([service.scheduleById('n7')?.title, edit.close.mock.calls.length]).toEqual(['고친 일정', 1]);
   });
 
+  /** A device store that refuses every write, as a full disk does. */
+  const refusingService = () => {
+    const prefs = new MemoryKeyValueStore();
+    vi.spyOn(prefs, 'setStringList').mockRejectedValue(new Error('QuotaExceededError'));
+    return new ScheduleService({ prefs });
+  };
+  const kept = aSchedule({ id: 'k', title: '치과' });
+  it.each([
+    [
+      'the 500 limit',
+      () => {
+        const service = new ScheduleService();
+        for (let i = 0; i < 500; i++) service.schedules.set(`n${i}`, aSchedule({ id: `n${i}` }));
+        return { service };
+      },
+      'sched-save',
+      '일정은 500개까지 둘 수 있어요. 지난 일정을 지우고 다시 넣어 주세요.',
+      (service: ScheduleService) => expect(service.schedules.size).toBe(500),
+      0,
+    ],
+    [
+      'a new schedule the phone refused to keep',
+      () => ({ service: refusingService() }),
+      'sched-save',
+      '이 폰에 일정을 저장하지 못했어요. 저장 공간을 확인하고 다시 해 주세요.',
+      (service: ScheduleService) => expect([service.schedules.size, service.dirtyIds.size]).toEqual([0, 0]),
+      2,
+    ],
+    [
+      'an edit the phone refused to keep',
+      () => {
+        const service = refusingService();
+        service.schedules.set('k', kept);
+        return { service, schedule: kept };
+      },
+      'sched-save',
+      '이 폰에 일정을 저장하지 못했어요. 저장 공간을 확인하고 다시 해 주세요.',
+      (service: ScheduleService) => expect([service.scheduleById('k'), service.dirtyIds.has('k')]).toEqual([kept, false]),
+      2,
+    ],
+    [
+      'a delete the phone refused to keep',
+      () => {
+        const service = refusingService();
+        service.uid = 'u1';
+        service.schedules.set('k', kept);
+        return { service, schedule: kept };
+      },
+      'sched-delete',
+      '일정을 지우지 못했어요. 잠시 뒤 다시 해 주세요.',
+      (service: ScheduleService) => expect([service.scheduleById('k'), service.goneIds.has('k')]).toEqual([kept, false]),
+      2,
+    ],
+  ])('names %s with its own message, keeps the sheet open and the schedules as they were', async (_, setup, button, message, check, notices) => {
+    const { service, schedule } = setup() as { service: ScheduleService; schedule?: Schedule };
+    const heard = vi.fn();
+    const { close, answer } = mount({ service, schedule });
+    type('sched-title', '하나 더');
+    service.addListener(heard);
+    await tap(button);
+    if (button === 'sched-delete') await answer(true);
+    expect(screen.getByTestId('sched-error').textContent).toBe(message);
+    expect([close.mock.calls.length, (screen.getByTestId('sched-title') as HTMLInputElement).value]).toEqual([0, '하나 더']);
+    check(service);
+    // A change that was taken back is heard again, so the calendar draws it as it was.
+    expect(heard).toHaveBeenCalledTimes(notices);
+  });
+
   it('moves a three-day schedule whole, labels its last day and clears it', async () => {
     const { answer, waiting } = mount({ schedule: aSchedule({ day: day(2026, 3, 5), end: day(2026, 3, 7) }) });
     expect(value('sched-end')).toBe('3/7(토) · 3일 동안');

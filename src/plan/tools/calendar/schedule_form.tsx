@@ -10,7 +10,7 @@ import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, coralColor, errorRedColor, faintFillColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import { type Schedule, ScheduleAlarm, ScheduleRepeat } from '../../../widgets/outside/schedule';
 import { addDays } from '../../../widgets/outside/schedule_dates';
-import { deleteSchedule, maxSchedulePlaceLength, maxScheduleTitleLength, upsertSchedule } from '../../../widgets/outside/schedule_edits';
+import { ScheduleWriteError, deleteSchedule, maxSchedulePlaceLength, maxScheduleTitleLength, upsertSchedule } from '../../../widgets/outside/schedule_edits';
 import type { ScheduleService } from '../../../widgets/outside/schedule_service';
 import { formatSlashDateWeekday } from './calendar_texts';
 import { FormValueRow } from './form_value_row';
@@ -27,7 +27,10 @@ import {
   scheduleFormStart,
   scheduleFormStep,
   scheduleFromForm,
+  scheduleDeleteFailedError,
   scheduleLimitError,
+  scheduleSaveFailedError,
+  scheduleWriteRefusedError,
   timeLabel,
 } from './schedule_form_state';
 
@@ -122,20 +125,31 @@ export function ScheduleForm({ schedule, day, service, pickers, close }: Schedul
     savingRef.current = true;
     setSaving(true);
     const record = scheduleFromForm(state, schedule?.id ?? randomId20());
-    const kept = await screen.guard(upsertSchedule(service, record).catch(() => false));
-    if (kept) {
+    // Each refusal names itself: the 500 limit answers false, a write the phone refused fails apart.
+    const outcome = await screen.guard(
+      upsertSchedule(service, record).then(
+        (kept) => (kept ? undefined : scheduleLimitError),
+        (error: unknown) => (error instanceof ScheduleWriteError ? scheduleWriteRefusedError : scheduleSaveFailedError),
+      ),
+    );
+    if (outcome === undefined) {
       close();
       return;
     }
     savingRef.current = false;
     setSaving(false);
-    setError(scheduleLimitError);
+    setError(outcome);
   };
   const remove = async () => {
     if (!schedule || savingRef.current) return;
     const question = deleteQuestion(schedule);
     if (!(await screen.guard(pickers.confirmDelete(question.title, question.body)))) return;
-    await screen.guard(deleteSchedule(service, schedule.id));
+    const failed = await screen.guard(deleteSchedule(service, schedule.id).then(() => false, () => true));
+    if (failed) {
+      // The schedule is still there: the sheet stays open and says so.
+      setError(scheduleDeleteFailedError);
+      return;
+    }
     close();
   };
 

@@ -117,6 +117,9 @@ export function dayPickBounds(day: Date): { first: Date; last: Date } {
 
 export const blankTitleError = '무엇을 하는지 한 줄 적어 주세요.';
 export const scheduleLimitError = '일정은 500개까지 둘 수 있어요. 지난 일정을 지우고 다시 넣어 주세요.';
+export const scheduleWriteRefusedError = '이 폰에 일정을 저장하지 못했어요. 저장 공간을 확인하고 다시 해 주세요.';
+export const scheduleSaveFailedError = '일정을 저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
+export const scheduleDeleteFailedError = '일정을 지우지 못했어요. 잠시 뒤 다시 해 주세요.';
 
 /** The delete question: a repeating schedule says that every day of it goes. */
 export function deleteQuestion(schedule: Schedule): { title: string; body: string } {

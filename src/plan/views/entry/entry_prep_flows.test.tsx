@@ -38,7 +38,7 @@ async function setup(options: { refuseWrites?: boolean } = {}) {
   render(<OverlayRoot services={services} viewport={new MemoryViewport()} />);
   const { gallery, pick } = handGallery();
   const writable = options.refuseWrites
-    ? { readBytes: (p: string) => files.readBytes(p), put: () => { throw new Error('disk full'); } }
+    ? { readBytes: (p: string) => files.readBytes(p), keepFile: async () => false }
     : files;
   const ctx: EntryFlowContext = { app, modals: services.modals, snacks: services.snacks, mounted: () => true, gallery, files: writable, requestNotificationPermission: async () => {} };
   return { app, store, ctx, pick, files };

@@ -19,6 +19,7 @@ import {
 import { checkRunnableQuery, type CollectionRef, collectionRef, type DocumentRef, docRef, type Query } from '../refs';
 import type { Mutation } from './apply_write';
 import { type Staged, stageCommit, type WriteRules } from './commit_staging';
+import { checkDocumentSizes } from './document_size';
 import { LocalTransaction, LocalWriteBatch, toMutation, toUpdate } from './local_writes';
 import { type DocumentPersistence, type PersistedChange, StaleCommitError } from './persistence';
 import { IndexedCollection } from './indexed_collection';
@@ -344,13 +345,15 @@ export class LocalDatabase implements DocumentDatabase {
 
   private stage(mutations: readonly Mutation[], transactionReads: Iterable<string> | undefined, trusted: boolean): Staged {
     const rules = trusted ? undefined : this.rules;
-    return stageCommit(mutations, transactionReads, {
-      stored: (path) => this.storedAt(path),
-      nowMs: this.clock.nowMs(),
-      rules,
-      refusal: this.refusal,
-      uid: rules ? this.callerUid() : undefined,
-    });
+    return checkDocumentSizes(
+      stageCommit(mutations, transactionReads, {
+        stored: (path) => this.storedAt(path),
+        nowMs: this.clock.nowMs(),
+        rules,
+        refusal: this.refusal,
+        uid: rules ? this.callerUid() : undefined,
+      }),
+    );
   }
 
   /**
