@@ -58,6 +58,8 @@ describe('placing a shop order', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a negative quantity sent straight to the server', { lines: [{ productId: 'pouch', qty: -3 }], payId: 'test-g1' }, 'invalid-argument'],
+    ['a huge quantity', { lines: [{ productId: 'pouch', qty: 1e300 }], payId: 'test-g1' }, 'invalid-argument'],
+    ['a quantity in text', { lines: [{ productId: 'pouch', qty: '1' }], payId: 'test-g1' }, 'invalid-argument'],
     ['another user\'s uid', { uid: 'bob', lines: [{ productId: 'pouch', qty: 1 }], payId: 'test-g1' }, 'permission-denied'],
     ['a payment that was never made', { lines: [{ productId: 'pouch', qty: 1 }], payId: 'paid' }, 'failed-precondition'],
   ])('refuses %s and writes nothing', async (_name, request, code) => {
@@ -184,6 +186,17 @@ describe('replays and references', () => {
     return { backend, points: new BackendPointsRepository(backend), ledger, summary };
   }
   const thousand = { 'users/alice/points/admin_seed': { kind: 'admin', ref: 'seed', amount: 1000, status: 'confirmed', at: 1 } };
+
+  it('sums a ledger kept from before summaries once, today\'s awards and spends included', async () => {
+    const today = new Date(2026, 4, 28, 8).getTime();
+    const visit = (ref: string) => ({ kind: 'visit', ref, amount: 150, status: 'confirmed', at: today, expiresAt: today + 700 * 86_400_000 });
+    const w = await pointsWorld({ ...thousand, 'users/alice/points/visit_a': visit('a'), 'users/alice/points/visit_b': visit('b'), 'users/alice/points/visit_c': visit('c') });
+    expect(await w.points.award('alice', 'visit', 'KR-11')).toBe(50);
+    expect(await w.summary()).toMatchObject({ balance: 1500, awarded: 500 });
+    await w.points.spend('alice', 'frame-sky');
+    await expect(w.points.spend('alice', 'frame-coral')).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect(await w.summary()).toMatchObject({ balance: 500 });
+  });
 
   it('pays "firstQuv" once, and only for a region whose first flag is the caller\'s', async () => {
     const w = await pointsWorld({ 'firstQuvs/KR-11': { uid: 'alice', level: 'province', at: 1 }, 'firstQuvs/KR-26': { uid: 'bob', level: 'province', at: 1 } });
