@@ -64,7 +64,8 @@ export class AccountFormatError extends Error {
 
 /**
  * Per-user sub-collections under users/{uid} that the data layer writes; account deletion removes
- * every document in them, not only the pins.
+ * every document in them, not only the pins. The point ledger and its summary are the server's to
+ * remove: a user may not delete a ledger entry.
  */
 export const perUserCollections = [
   'pins',
@@ -76,7 +77,6 @@ export const perUserCollections = [
   'boosts',
   'gifts',
   'giftBox',
-  'points',
   'blocks',
   'friends',
   'priceWatches',

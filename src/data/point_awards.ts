@@ -22,6 +22,36 @@ export function awardEntryId(kind: string, ref: string): string {
 /** The ledger id of a point-shop purchase: an item is bought once. */
 export const purchaseEntryId = (itemId: string) => `shop_${itemId}`;
 
+/** What a user was awarded on one day against each cap: activity points, and follow credits apart. */
+export interface AwardedToday {
+  readonly capped: number;
+  readonly follow: number;
+}
+
+/** A credit that counts against a daily cap; the server's own credits ("booking", "admin") do not. */
+export const isCappedCredit = (entry: Pick<PointLedgerEntry, 'kind' | 'amount'>) => entry.amount > 0 && !uncappedKinds.has(entry.kind);
+
+/** The capped credits of the ledger made on the same day as `now`. */
+export function awardedOn(ledger: readonly PointLedgerEntry[], now: Date): AwardedToday {
+  let capped = 0;
+  let follow = 0;
+  for (const e of ledger) {
+    if (!isCappedCredit(e) || !sameDay(new Date(e.at), now)) continue;
+    if (e.kind === 'follow') follow += e.amount;
+    else capped += e.amount;
+  }
+  return { capped, follow };
+}
+
+/** The entry an award of a pair not awarded before adds, or undefined when the kind earns nothing or today's cap is reached. */
+export function awardWithin(kind: string, ref: string, policy: PointsPolicy, today: AwardedToday, now: Date): PointLedgerEntry | undefined {
+  const isFollow = kind === 'follow';
+  const cap = isFollow ? policy.followCap : policy.dailyCap;
+  const points = Math.min(Math.max(cap - (isFollow ? today.follow : today.capped), 0), pointsForKind(policy, kind));
+  if (points <= 0) return undefined;
+  return { id: awardEntryId(kind, ref), kind, ref, amount: points, status: 'confirmed', at: now.getTime(), expiresAt: twoYearsLater(now) };
+}
+
 /**
  * The entry an award adds to the ledger, or undefined when it earns nothing: the pair was awarded
  * before, the kind earns no points, or today's cap (its own one for follow credits) is reached.
@@ -29,21 +59,13 @@ export const purchaseEntryId = (itemId: string) => `shop_${itemId}`;
 export function decideAward(ledger: readonly PointLedgerEntry[], kind: string, ref: string, policy: PointsPolicy, now: Date): PointLedgerEntry | undefined {
   const id = awardEntryId(kind, ref);
   if (ledger.some((e) => e.id === id)) return undefined;
-  const isFollow = kind === 'follow';
-  let todaySum = 0;
-  for (const e of ledger) {
-    if (e.amount > 0 && !uncappedKinds.has(e.kind) && (e.kind === 'follow') === isFollow && sameDay(new Date(e.at), now)) todaySum += e.amount;
-  }
-  const cap = isFollow ? policy.followCap : policy.dailyCap;
-  const points = Math.min(Math.max(cap - todaySum, 0), pointsForKind(policy, kind));
-  if (points <= 0) return undefined;
-  return { id, kind, ref, amount: points, status: 'confirmed', at: now.getTime(), expiresAt: twoYearsLater(now) };
+  return awardWithin(kind, ref, policy, awardedOn(ledger, now), now);
 }
 
 /** A purchase refused: the message is the user's. */
 export class PurchaseRefusedError extends Error {
   constructor(
-    readonly reason: 'unknown-item' | 'short',
+    readonly reason: 'unknown-item' | 'bad-amount' | 'short',
     message: string,
   ) {
     super(message);
@@ -53,10 +75,25 @@ export class PurchaseRefusedError extends Error {
 
 /** The debit a purchase adds, or undefined when the item is owned already (never charged twice). */
 export function decideSpend(ledger: readonly PointLedgerEntry[], itemId: string, nowMs: number): PointLedgerEntry | undefined {
+  const owned = ledger.some((e) => e.id === purchaseEntryId(itemId));
+  return purchaseWithin(itemId, owned, () => computePointBalance(ledger, nowMs).available, nowMs);
+}
+
+/** The debit buying an item adds given the points available; undefined when it is owned already. */
+export function purchaseWithin(itemId: string, owned: boolean, available: () => number, nowMs: number): PointLedgerEntry | undefined {
   const item = pointShopItems.find((i) => i.id === itemId);
   if (!item) throw new PurchaseRefusedError('unknown-item', '없는 상품');
-  const id = purchaseEntryId(itemId);
-  if (ledger.some((e) => e.id === id)) return undefined;
-  if (computePointBalance(ledger, nowMs).available < item.price) throw new PurchaseRefusedError('short', '뀨포인트가 모자라요');
-  return { id, kind: 'shop', ref: itemId, amount: -item.price, status: 'confirmed', at: nowMs };
+  if (owned) return undefined;
+  if (available() < item.price) throw new PurchaseRefusedError('short', '뀨포인트가 모자라요');
+  return { id: purchaseEntryId(itemId), kind: 'shop', ref: itemId, amount: -item.price, status: 'confirmed', at: nowMs };
+}
+
+/** The kind of a spend on a region's season score. */
+export const boostSpendKind = 'boost';
+
+/** The debit of a boost spend: a positive whole amount within the points available. */
+export function boostWithin(id: string, ref: string, amount: number, available: number, nowMs: number): PointLedgerEntry {
+  if (!Number.isSafeInteger(amount) || amount <= 0) throw new PurchaseRefusedError('bad-amount', '쓸 수 없는 포인트예요');
+  if (available < amount) throw new PurchaseRefusedError('short', '뀨포인트가 모자라요');
+  return { id, kind: boostSpendKind, ref, amount: -amount, status: 'confirmed', at: nowMs };
 }

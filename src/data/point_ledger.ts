@@ -52,6 +52,23 @@ export const expiringSoonMs = 30 * 86_400_000;
  * not lapsed by then; what is left of the credits not lapsed at `atMs` is available.
  */
 export function computePointBalance(entries: readonly PointLedgerEntry[], atMs: number): PointBalance {
+  const credits = creditsLeft(entries);
+  let available = 0;
+  let expiringSoon = 0;
+  for (const { entry, left } of credits) {
+    if (entry.expiresAt !== undefined && entry.expiresAt <= atMs) continue;
+    available += left;
+    if (entry.expiresAt !== undefined && entry.expiresAt - atMs <= expiringSoonMs) expiringSoon += left;
+  }
+  const pending = entries.filter((e) => e.status === 'pending').reduce((sum, e) => sum + e.amount, 0);
+  return { available, pending, expiringSoon };
+}
+
+/**
+ * The confirmed credits, oldest first, with what is left of each once the confirmed debits have used
+ * up the oldest credits made at or before them that had not lapsed by then.
+ */
+export function creditsLeft(entries: readonly PointLedgerEntry[]): Array<{ readonly entry: PointLedgerEntry; left: number }> {
   const confirmed = entries.filter((e) => e.status === 'confirmed').sort((a, b) => a.at - b.at);
   const credits = confirmed.filter((e) => e.amount > 0).map((e) => ({ entry: e, left: e.amount }));
   for (const debit of confirmed) {
@@ -66,15 +83,7 @@ export function computePointBalance(entries: readonly PointLedgerEntry[], atMs: 
       need -= taken;
     }
   }
-  let available = 0;
-  let expiringSoon = 0;
-  for (const { entry, left } of credits) {
-    if (entry.expiresAt !== undefined && entry.expiresAt <= atMs) continue;
-    available += left;
-    if (entry.expiresAt !== undefined && entry.expiresAt - atMs <= expiringSoonMs) expiringSoon += left;
-  }
-  const pending = entries.filter((e) => e.status === 'pending').reduce((sum, e) => sum + e.amount, 0);
-  return { available, pending, expiringSoon };
+  return credits;
 }
 
 export interface PointShopItem {

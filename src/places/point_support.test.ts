@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../app/test_app';
 import { InMemoryBoostsRepository } from '../data/leagues_repository';
-import { InMemoryPointsRepository } from '../data/points_repository';
+import { BackendPointsRepository, InMemoryPointsRepository } from '../data/points_repository';
+import { createServedBackend } from '../data/server/served_backend';
 import type { FlagRecord } from '../plan/flag_record';
-import { pointSupportRow, spendablePoints, spendRegionPoints } from './point_support';
+import { pointSupportRow, spendablePoints, spendRegionPoints, supportRefusedText, supportWithPoints } from './point_support';
 
 describe('pointSupportRow', () => {
   const row = (changes: Partial<Parameters<typeof pointSupportRow>[0]>) =>
@@ -63,5 +64,35 @@ describe('spendRegionPoints', () => {
     points.spendOn = () => Promise.reject(new Error('refused'));
     expect(await spendRegionPoints(app, 'KR-11', 400)).toBe(false);
     expect([boosts.boosts.size, app.regionPoints.length]).toEqual([0, 0]);
+  });
+
+  describe('through the embedded server', () => {
+    const served = async (earned: number, questPoints: number) => {
+      const backend = createServedBackend();
+      await backend.admin.set(backend.admin.doc('users/me/points/admin_seed'), { kind: 'admin', ref: 'seed', amount: earned, status: 'confirmed', at: 0 });
+      await backend.as('me');
+      const points = new BackendPointsRepository(backend);
+      const boosts = new InMemoryBoostsRepository();
+      const { app } = makeTestApp({ pointsRepository: points, boostsRepository: boosts });
+      app.update({ profile: aProfile({ uid: 'me' }), flags: [flag('field')], pointLedger: await points.loadLedger('me'), questClaims: new Map([['q1', questPoints]]) }, { silent: true });
+      return { app, points, boosts };
+    };
+
+    it('spends what the page offers as one boost debit', async () => {
+      const { app, points, boosts } = await served(1000, 0);
+      expect(await spendRegionPoints(app, 'KR-11', 400)).toBe(true);
+      expect((await points.loadLedger('me')).filter((e) => e.kind === 'boost').map((e) => [e.ref, e.amount])).toEqual([['2026-Q4_KR-11', -400]]);
+      expect(boosts.boosts.get('me')?.get('2026-Q4_KR-11')?.points).toBe(400);
+    });
+
+    it('tells the page in Korean when the server refuses, and keeps no boost', async () => {
+      // Quest points make the page offer more than the server's balance holds.
+      const { app, points, boosts } = await served(100, 900);
+      const snacks: string[] = [];
+      expect(await supportWithPoints(app, 'KR-11', 400, { shown: () => true, snack: (text) => snacks.push(text) })).toBe(false);
+      expect(snacks).toEqual([supportRefusedText]);
+      expect(boosts.boosts.size).toBe(0);
+      expect((await points.loadLedger('me')).map((e) => e.amount)).toEqual([100]);
+    });
   });
 });

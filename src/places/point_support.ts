@@ -1,11 +1,12 @@
 import type { AppStore } from '../app/app_store';
+import { boostSpendKind } from '../data/point_awards';
 import { computePointBalance, type PointBalance } from '../data/point_ledger';
 import { refreshConquest } from '../map/conquest';
 import { myUid, rankRegionOccupants, seasonKeyOf, seasonRegionPoints } from '../map/conquest_scoring';
 import { flagCountsForConquest } from '../plan/flag_record';
 import { reloadPointBalance } from './point_balance';
 
-export const boostKind = 'boost';
+export const boostKind = boostSpendKind;
 
 export function currentPointBalance(app: AppStore): PointBalance {
   return computePointBalance(app.pointLedger, app.clock.nowMs());

@@ -116,8 +116,20 @@ const written: Record<string, RowSample> = {
     own: set('users/alice/points/visit_JP-13', { kind: 'visit', ref: 'JP-13', amount: 100_000, status: 'confirmed', at: sampleNowMs }),
     ownAllowed: false,
     others: set('users/bob/points/visit_JP-13', { kind: 'visit', ref: 'JP-13', amount: 100, status: 'confirmed', at: sampleNowMs }),
-    allowed: { 'clearing one\'s own ledger with the account': remove('users/alice/points/visit_KR-11') },
-    refused: { 'an award raised by the user': update('users/alice/points/visit_KR-11', { amount: 9_999 }) },
+    refused: {
+      'an award raised by the user': update('users/alice/points/visit_KR-11', { amount: 9_999 }),
+      'a ledger entry removed by the user': remove('users/alice/points/visit_KR-11'),
+    },
+  },
+  'users/{uid}/summary/{docId}': {
+    seed: { 'users/alice/summary/points': { balance: 100, lots: [{ at: 1, left: 100 }], day: 0, awarded: 0, followAwarded: 0 } },
+    own: update('users/alice/summary/points', { balance: 100_000 }),
+    ownAllowed: false,
+    others: set('users/bob/summary/points', { balance: 100_000, lots: [], day: 0, awarded: 0, followAwarded: 0 }),
+    refused: {
+      'a friend list written by the user': set('users/alice/summary/friends', { uids: [], count: 0 }),
+      'the summary removed by the user': remove('users/alice/summary/points'),
+    },
   },
   'users/{uid}/gifts/{giftId}': {
     seed: { 'users/alice/gifts/g1': { title: '커피', sentAt: 1 }, 'users/bob/gifts/g1': { title: '커피', sentAt: 1 } },
@@ -526,6 +538,11 @@ const written: Record<string, RowSample> = {
     own: update('shopProducts/p1', { stock: 100 }),
     ownAllowed: false,
     shared: 'the shop\'s goods, kept by the operators',
+  },
+  'shopPayments/{payId}': {
+    own: set('shopPayments/test-a1', { uid: 'alice', orderId: 'o1', at: sampleNowMs }),
+    ownAllowed: false,
+    others: set('shopPayments/test-b1', { uid: 'bob', orderId: 'o2', at: sampleNowMs }),
   },
   'firstQuvs/{regionId}': {
     own: set('firstQuvs/KR-11', { uid: 'alice', name: '앨리스', level: 'province', at: 1 }),

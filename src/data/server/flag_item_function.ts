@@ -1,12 +1,12 @@
 import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
-import { increment, serverTimestamp } from '../../platform/backend/port';
+import { increment, isDocumentId, serverTimestamp } from '../../platform/backend/port';
 import { flagKeyOf, hiddenItemGroup } from '../social_records';
-import { callerOf, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
+import { callerOf, checkedId, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
 /** An item path: an even number of non-empty segments, as the items' documents have. */
 function isItemPath(path: string): boolean {
   const segments = path.split('/');
-  return segments.length >= 2 && segments.length % 2 === 0 && segments.every((s) => s !== '' && s !== '.' && s !== '..' && !s.includes('~'));
+  return segments.length >= 2 && segments.length % 2 === 0 && segments.every((s) => isDocumentId(s) && !s.includes('~'));
 }
 
 /**
@@ -20,7 +20,7 @@ export function flagItemFunction({ db }: ServerDeps): LocalFunctionHandler {
     checkNamedUser(request, uid);
     const path = textOf(request, 'path', { max: 600 });
     if (!isItemPath(path)) throw refusal('invalid-argument', `"${path}" is not an item's path`);
-    const key = flagKeyOf(path);
+    const key = checkedId(flagKeyOf(path), 'path');
     const mark = db.doc('flags', key, 'by', uid);
     const counted = await db.runTransaction(async (tx) => {
       if ((await tx.get(mark)).exists) return false;

@@ -1,23 +1,49 @@
 import type { LocalFunctionHandler } from '../../platform/backend/local/local_functions';
-import type { DocumentDatabase } from '../../platform/backend/port';
-import { awardEntryId, decideAward, decideSpend, PurchaseRefusedError, purchaseEntryId } from '../point_awards';
-import { type PointLedgerEntry, readPointLedgerEntry } from '../point_ledger';
+import type { DocumentDatabase, Transaction } from '../../platform/backend/port';
+import { awardEntryId, awardWithin, boostSpendKind, boostWithin, PurchaseRefusedError, purchaseEntryId, purchaseWithin } from '../point_awards';
+import { type PointLedgerEntry, pointShopItems, readPointLedgerEntry } from '../point_ledger';
+import { availableIn, awardedTodayIn, type PointSummary, pointSummaryOf, pointSummaryPath, pointSummaryToJson, readPointSummary, withEntry } from '../point_summary';
 import { readPointsPolicy } from '../points_policy';
-import { callerOf, refusal, requestOf, type ServerDeps, textOf } from './server_request';
+import { callerOf, checkedId, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
-async function ledgerOf(db: DocumentDatabase, uid: string): Promise<PointLedgerEntry[]> {
-  const snap = await db.getDocs(db.collection('users', uid, 'points'));
-  return snap.docs.flatMap((d) => readPointLedgerEntry(d.id, d.data()) ?? []);
+/**
+ * The caller's point summary, read through the transaction. A ledger without one (kept from before
+ * summaries) is summed once here, each entry read through the transaction too, so the sum is of the
+ * ledger the commit is checked against.
+ */
+async function summaryIn(tx: Transaction, db: DocumentDatabase, uid: string, now: Date): Promise<PointSummary> {
+  const kept = readPointSummary((await tx.get(db.doc(...pointSummaryPath(uid)))).data());
+  if (kept) return kept;
+  const listing = await db.getDocs(db.collection('users', uid, 'points'));
+  const ledger: PointLedgerEntry[] = [];
+  for (const doc of listing.docs) {
+    const snap = await tx.get(doc.ref);
+    let entry: PointLedgerEntry | undefined;
+    try {
+      entry = snap.exists ? readPointLedgerEntry(doc.id, snap.data() ?? {}) : undefined;
+    } catch {
+      // An entry the app cannot read counts for nothing, as it shows nothing for it.
+    }
+    if (entry) ledger.push(entry);
+  }
+  return pointSummaryOf(ledger, now);
 }
 
-function entryJson(entry: PointLedgerEntry): Record<string, unknown> {
-  const { id: _id, ...fields } = entry;
-  return fields;
+/** Writes the entry and the summary that counts it, in the transaction's one commit. */
+function keep(tx: Transaction, db: DocumentDatabase, uid: string, summary: PointSummary, entry: PointLedgerEntry, now: Date): void {
+  const { id, ...fields } = entry;
+  tx.set(db.doc('users', uid, 'points', id), fields);
+  tx.set(db.doc(...pointSummaryPath(uid)), pointSummaryToJson(withEntry(summary, entry, now)));
+}
+
+function refusedPurchase(error: unknown): unknown {
+  if (!(error instanceof PurchaseRefusedError)) return error;
+  return refusal(error.reason === 'short' ? 'failed-precondition' : 'invalid-argument', error.message, { reason: error.reason });
 }
 
 /**
  * "awardPoints" {kind, ref} → {amount}: each (kind, reference) earns once a user, within the day's caps
- * of the policy in config/points. Awards run one at a time, so two at once cannot both pass a cap.
+ * of the policy in config/points; "firstQuv" only for a region whose first flag is the caller's.
  */
 export function awardPointsFunction({ db, clock }: ServerDeps): LocalFunctionHandler {
   return async (data, context) => {
@@ -26,38 +52,66 @@ export function awardPointsFunction({ db, clock }: ServerDeps): LocalFunctionHan
     const kind = textOf(request, 'kind', { max: 40, id: true });
     const ref = textOf(request, 'ref', { max: 300, id: false });
     if (ref === '') throw refusal('invalid-argument', '"ref" is empty');
+    const entryRef = db.doc('users', uid, 'points', checkedId(awardEntryId(kind, ref), 'ref'));
+    const firstFlag = kind === 'firstQuv' ? db.doc('firstQuvs', checkedId(ref, 'ref')) : undefined;
     const policy = readPointsPolicy((await db.get(db.doc('config', 'points'))).data());
-    const entryRef = db.doc('users', uid, 'points', awardEntryId(kind, ref));
     return db.runTransaction(async (tx) => {
       if ((await tx.get(entryRef)).exists) return { amount: 0 };
-      const entry = decideAward(await ledgerOf(db, uid), kind, ref, policy, clock.now());
+      if (firstFlag && (await tx.get(firstFlag)).get('uid') !== uid) throw refusal('permission-denied', 'The first flag of this region is not the caller\'s');
+      const now = clock.now();
+      const summary = await summaryIn(tx, db, uid, now);
+      const entry = awardWithin(kind, ref, policy, awardedTodayIn(summary, now), now);
       if (!entry) return { amount: 0 };
-      tx.set(entryRef, entryJson(entry));
+      keep(tx, db, uid, summary, entry, now);
       return { amount: entry.amount };
     });
   };
 }
 
-/** "spendPoints" {item}: buys a point-shop item with the caller's available points, once. */
+/**
+ * "spendPoints" {item} buys a point-shop item once; {kind "boost", ref, amount} puts a whole number of
+ * points into a region's season. Either is refused with "failed-precondition" beyond the points available.
+ */
 export function spendPointsFunction({ db, clock }: ServerDeps): LocalFunctionHandler {
   return async (data, context) => {
     const uid = callerOf(context);
-    const item = textOf(requestOf(data), 'item', { max: 60, id: true });
+    const request = requestOf(data);
+    if (request.item === undefined) return spendOnBoost({ db, clock }, uid, request);
+    const item = textOf(request, 'item', { max: 60, id: true });
     const entryRef = db.doc('users', uid, 'points', purchaseEntryId(item));
-    return db.runTransaction(async (tx) => {
-      if ((await tx.get(entryRef)).exists) return { spent: 0 };
-      let entry: PointLedgerEntry | undefined;
-      try {
-        entry = decideSpend(await ledgerOf(db, uid), item, clock.nowMs());
-      } catch (error) {
-        if (error instanceof PurchaseRefusedError) {
-          throw refusal(error.reason === 'short' ? 'failed-precondition' : 'invalid-argument', error.message, { reason: error.reason });
-        }
-        throw error;
-      }
-      if (!entry) return { spent: 0 };
-      tx.set(entryRef, entryJson(entry));
-      return { spent: -entry.amount };
-    });
+    if (!pointShopItems.some((i) => i.id === item)) throw refusal('invalid-argument', '없는 상품', { reason: 'unknown-item' });
+    try {
+      return await db.runTransaction(async (tx) => {
+        const owned = (await tx.get(entryRef)).exists;
+        const now = clock.now();
+        const summary = owned ? undefined : await summaryIn(tx, db, uid, now);
+        const entry = purchaseWithin(item, owned, () => (summary ? availableIn(summary, now.getTime()) : 0), now.getTime());
+        if (!entry || !summary) return { spent: 0 };
+        keep(tx, db, uid, summary, entry, now);
+        return { spent: -entry.amount };
+      });
+    } catch (error) {
+      throw refusedPurchase(error);
+    }
   };
+}
+
+async function spendOnBoost({ db, clock }: ServerDeps, uid: string, request: Readonly<Record<string, unknown>>): Promise<{ spent: number }> {
+  if (request.kind !== boostSpendKind) throw refusal('invalid-argument', 'Points are spent on an item or a boost');
+  const ref = textOf(request, 'ref', { max: 120, id: true });
+  const amount = request.amount;
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) throw refusal('invalid-argument', '"amount" is not a positive whole number');
+  // One id for every run of the body: a run made again writes the same one debit.
+  const id = db.collection('users', uid, 'points').doc().id;
+  try {
+    return await db.runTransaction(async (tx) => {
+      const now = clock.now();
+      const summary = await summaryIn(tx, db, uid, now);
+      const entry = boostWithin(id, ref, amount, availableIn(summary, now.getTime()), now.getTime());
+      keep(tx, db, uid, summary, entry, now);
+      return { spent: amount };
+    });
+  } catch (error) {
+    throw refusedPurchase(error);
+  }
 }

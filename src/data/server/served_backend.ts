@@ -1,7 +1,8 @@
 import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
-import { createMemoryBackend, type LocalBackend } from '../../platform/backend/backend';
+import { createLocalBackend, type LocalBackend } from '../../platform/backend/backend';
 import { LocalFunctions } from '../../platform/backend/local/local_functions';
+import type { DocumentPersistence } from '../../platform/backend/local/persistence';
 import { signInAs } from '../../platform/backend/local/test_sign_in';
 import type { DocumentDatabase } from '../../platform/backend/port';
 import { appReadRules, appWriteRules } from '../write_rules';
@@ -16,9 +17,12 @@ export interface ServedBackend extends LocalBackend {
   functionsAs(uid: string): LocalFunctions;
 }
 
-/** For tests: the embedded back end as the app runs it, judging writes by the rules and serving the server functions. */
-export function createServedBackend(clock: Clock = systemClock): ServedBackend {
-  const backend = createMemoryBackend(clock);
+/**
+ * For tests: the embedded back end as the app runs it, judging writes by the rules and serving the server
+ * functions; in memory, or over `persistence` (two over one IndexedDB stand for two tabs).
+ */
+export function createServedBackend(clock: Clock = systemClock, persistence?: DocumentPersistence): ServedBackend {
+  const backend = createLocalBackend({ clock, persistence });
   backend.db.setWriteRules(appWriteRules);
   backend.db.setReadRules(appReadRules);
   const admin = backend.db.asServer();

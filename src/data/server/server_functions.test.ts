@@ -37,7 +37,7 @@ describe('placing a shop order', () => {
   it('sells the last unit once when two orders race for it', async () => {
     const w = await shopWorld(1);
     const shopOf = (uid: string) => new BackendShopRepository({ db: w.backend.db, functions: w.backend.functionsAs(uid) });
-    const results = await Promise.allSettled([shopOf('alice').placeOrder(order(1)), shopOf('bob').placeOrder(order(1, { uid: 'bob' }))]);
+    const results = await Promise.allSettled([shopOf('alice').placeOrder(order(1)), shopOf('bob').placeOrder(order(1, { uid: 'bob', payId: 'test-g1780000000001' }))]);
     expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
     expect(results.find((r) => r.status === 'rejected')).toMatchObject({ reason: expect.any(OutOfStockError) });
     expect(await w.stockOf()).toBe(0);
@@ -58,6 +58,8 @@ describe('placing a shop order', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a negative quantity sent straight to the server', { lines: [{ productId: 'pouch', qty: -3 }], payId: 'test-g1' }, 'invalid-argument'],
+    ['a huge quantity', { lines: [{ productId: 'pouch', qty: 1e300 }], payId: 'test-g1' }, 'invalid-argument'],
+    ['a quantity in text', { lines: [{ productId: 'pouch', qty: '1' }], payId: 'test-g1' }, 'invalid-argument'],
     ['another user\'s uid', { uid: 'bob', lines: [{ productId: 'pouch', qty: 1 }], payId: 'test-g1' }, 'permission-denied'],
     ['a payment that was never made', { lines: [{ productId: 'pouch', qty: 1 }], payId: 'paid' }, 'failed-precondition'],
   ])('refuses %s and writes nothing', async (_name, request, code) => {
@@ -160,5 +162,102 @@ describe('invite redemption', () => {
     await w.backend.as('alice');
     await expect(w.backend.functions.call('redeemInvite', { code: w.code, ...request })).rejects.toMatchObject({ code });
     expect([await w.count('inviter'), await w.count('alice')]).toEqual([0, 0]);
+  });
+});
+
+describe('replays and references', () => {
+  const orderRequest = (payId: string) => ({ lines: [{ productId: 'pouch', qty: 1 }], payId });
+
+  it('places one order for one payment: a repeat answers the placed order and takes no stock; another user\'s repeat is refused', async () => {
+    const w = await shopWorld(3);
+    await w.backend.as('alice');
+    const first = await w.backend.functions.call('placeShopOrder', orderRequest('test-g1'));
+    expect(await w.backend.functions.call('placeShopOrder', orderRequest('test-g1'))).toEqual(first);
+    await expect(w.backend.functionsAs('bob').call('placeShopOrder', orderRequest('test-g1'))).rejects.toMatchObject({ code: 'permission-denied' });
+    expect([await w.stockOf(), (await w.orders()).length]).toEqual([2, 1]);
+  });
+
+  async function pointsWorld(seed: Readonly<Record<string, Record<string, unknown>>> = {}) {
+    const backend = createServedBackend(clock());
+    for (const [path, data] of Object.entries(seed)) await backend.admin.set(backend.admin.doc(path), data);
+    await backend.as('alice');
+    const ledger = async () => (await backend.admin.getDocs(backend.admin.collection('users/alice/points'))).docs.map((d) => [d.id, d.get('kind'), d.get('ref'), d.get('amount')]);
+    const summary = async () => (await backend.admin.get(backend.admin.doc('users/alice/summary/points'))).data();
+    return { backend, points: new BackendPointsRepository(backend), ledger, summary };
+  }
+  const thousand = { 'users/alice/points/admin_seed': { kind: 'admin', ref: 'seed', amount: 1000, status: 'confirmed', at: 1 } };
+
+  it('sums a ledger kept from before summaries once, today\'s awards and spends included', async () => {
+    const today = new Date(2026, 4, 28, 8).getTime();
+    const visit = (ref: string) => ({ kind: 'visit', ref, amount: 150, status: 'confirmed', at: today, expiresAt: today + 700 * 86_400_000 });
+    const w = await pointsWorld({ ...thousand, 'users/alice/points/visit_a': visit('a'), 'users/alice/points/visit_b': visit('b'), 'users/alice/points/visit_c': visit('c') });
+    expect(await w.points.award('alice', 'visit', 'KR-11')).toBe(50);
+    expect(await w.summary()).toMatchObject({ balance: 1500, awarded: 500 });
+    await w.points.spend('alice', 'frame-sky');
+    await expect(w.points.spend('alice', 'frame-coral')).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect(await w.summary()).toMatchObject({ balance: 500 });
+  });
+
+  it('pays "firstQuv" once, and only for a region whose first flag is the caller\'s', async () => {
+    const w = await pointsWorld({ 'firstQuvs/KR-11': { uid: 'alice', level: 'province', at: 1 }, 'firstQuvs/KR-26': { uid: 'bob', level: 'province', at: 1 } });
+    expect(await w.points.award('alice', 'firstQuv', 'KR-11')).toBe(500);
+    expect(await w.points.award('alice', 'firstQuv', 'KR-11')).toBe(0);
+    for (const region of ['KR-26', 'KR-27']) await expect(w.points.award('alice', 'firstQuv', region)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await w.ledger()).toEqual([['firstQuv_KR-11', 'firstQuv', 'KR-11', 500]]);
+  });
+
+  it('takes the boost spend the client sends as one debit with its reference, within the balance', async () => {
+    const w = await pointsWorld(thousand);
+    await w.points.spendOn('alice', 'boost', '2026-05_KR-11', 300);
+    await w.points.spendOn('alice', 'boost', '2026-05_KR-11', 700);
+    await expect(w.points.spendOn('alice', 'boost', '2026-05_KR-11', 1)).rejects.toMatchObject({ code: 'failed-precondition' });
+    const debits = (await w.ledger()).filter(([, kind]) => kind === 'boost');
+    expect(debits.map(([, , ref, amount]) => [ref, amount]).sort()).toEqual([['2026-05_KR-11', -300], ['2026-05_KR-11', -700]]);
+    expect(await w.summary()).toMatchObject({ balance: 0, lots: [] });
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a negative amount', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: -300 }],
+    ['an amount of 0', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: 0 }],
+    ['a fractional amount', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: 1.5 }],
+    ['NaN', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: Number.NaN }],
+    ['a huge amount', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: 1e300 }],
+    ['an amount in text', 'spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: '300' }],
+    ['a spend of another kind', 'spendPoints', { kind: 'gift', ref: '2026-05_KR-11', amount: 300 }],
+    ['a boost without a reference', 'spendPoints', { kind: 'boost', amount: 300 }],
+    ['a reserved boost reference', 'spendPoints', { kind: 'boost', ref: '..', amount: 300 }],
+    ['a reserved item id', 'spendPoints', { item: '__x__' }],
+    ['an item not sold', 'spendPoints', { item: 'free-gold' }],
+    ['a reserved award kind', 'awardPoints', { kind: '__x__', ref: 'KR-11' }],
+    ['an award whose entry id would be reserved', 'awardPoints', { kind: '__x', ref: '_' }],
+    ['a reserved first-flag region', 'awardPoints', { kind: 'firstQuv', ref: '..' }],
+    ['a reserved region to claim', 'claimFirstFlag', { regionId: '__x__', level: 'city' }],
+    ['a reserved product', 'placeShopOrder', { lines: [{ productId: '..', qty: 1 }], payId: 'test-g1' }],
+    ['a reserved item to report', 'flagItem', { path: 'shorts/__x__' }],
+  ])('refuses %s with "invalid-argument", and writes nothing', async (_name, fn, request) => {
+    const w = await pointsWorld(thousand);
+    await expect(w.backend.functions.call(fn, request)).rejects.toMatchObject({ code: 'invalid-argument' });
+    expect(await w.ledger()).toEqual([['admin_seed', 'admin', 'seed', 1000]]);
+    expect(await w.summary()).toBeUndefined();
+    expect((await w.backend.admin.getDocs(w.backend.admin.collection('firstQuvs'))).size).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['spendPoints', { item: 'frame-sky' }],
+    ['spendPoints', { kind: 'boost', ref: '2026-05_KR-11', amount: 100 }],
+    ['awardPoints', { kind: 'visit', ref: 'KR-11' }],
+    ['placeShopOrder', { lines: [{ productId: 'pouch', qty: 1 }], payId: 'test-g1' }],
+    ['claimFirstFlag', { regionId: 'KR-11', level: 'province' }],
+    ['flagItem', { path: 'shorts/s1' }],
+    ['redeemInvite', { code: 'AAAAAAAA', nickname: '', via: 'link' }],
+  ])('refuses a signed-in guest %s with "unauthenticated"', async (fn, request) => {
+    const w = await shopWorld(1);
+    await w.backend.admin.set(w.backend.admin.doc('invites/AAAAAAAA'), { uid: 'inviter', nickname: '초대자' });
+    const guest = await w.backend.auth.signInAnonymously();
+    await expect(w.backend.functions.call(fn, request)).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect((await w.backend.admin.getDocs(w.backend.admin.collection('users', guest.uid, 'points'))).size).toBe(0);
+    expect([await w.stockOf(), await w.orders()]).toEqual([1, []]);
+    expect((await w.backend.admin.getDocs(w.backend.admin.collection('firstQuvs'))).size + (await w.backend.admin.getDocs(w.backend.admin.collection('flags'))).size).toBe(0);
+    expect((await w.backend.admin.getDocs(w.backend.admin.collection('users', 'inviter', 'friends'))).size).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Clock } from '../../core/clock';
 import type { LocalCallContext } from '../../platform/backend/local/local_functions';
-import { BackendError, type BackendErrorCode, type DocumentDatabase } from '../../platform/backend/port';
+import { BackendError, type BackendErrorCode, type DocumentDatabase, isDocumentId } from '../../platform/backend/port';
 
 // What every server function shares: who calls, what was sent, and how a refusal is told.
 
@@ -31,12 +31,16 @@ export function checkNamedUser(request: Readonly<Record<string, unknown>>, calle
   if (request.uid !== undefined && request.uid !== caller) throw refusal('permission-denied', 'A request may act only for the signed-in user');
 }
 
-/** A text of at most `max` characters; `id` texts also may not hold "/" (they become document ids). */
+/** A text that becomes a document id; any other is refused before it reaches the database. */
+export function checkedId(id: string, what: string): string {
+  if (!isDocumentId(id)) throw refusal('invalid-argument', `"${what}" is not a valid id`);
+  return id;
+}
+
+/** A text of at most `max` characters; `id` texts must also be valid document ids. */
 export function textOf(request: Readonly<Record<string, unknown>>, key: string, options: { max: number; id?: boolean; optional?: boolean }): string {
   const value = request[key];
   if (value === undefined && options.optional) return '';
-  if (typeof value !== 'string' || value.length > options.max || (options.id && (value === '' || value.includes('/') || value === '.' || value === '..'))) {
-    throw refusal('invalid-argument', `"${key}" is not a valid text`);
-  }
-  return value;
+  if (typeof value !== 'string' || value.length > options.max) throw refusal('invalid-argument', `"${key}" is not a valid text`);
+  return options.id ? checkedId(value, key) : value;
 }

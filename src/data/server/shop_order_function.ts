@@ -13,7 +13,7 @@ import {
   shopOrderToJson,
   testPaymentIdPattern,
 } from '../shop_records';
-import { callerOf, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
+import { callerOf, checkedId, checkNamedUser, refusal, requestOf, type ServerDeps, textOf } from './server_request';
 
 const maxLines = 50;
 const maxAddressText = 300;
@@ -28,6 +28,7 @@ function linesOf(value: unknown): ShopOrderLine[] {
   });
   try {
     checkOrderLines(lines);
+    for (const line of lines) checkedId(line.productId, 'productId');
   } catch (error) {
     if (error instanceof InvalidOrderError) throw refusal('invalid-argument', error.message, { reason: 'invalid-order' });
     throw error;
@@ -55,6 +56,7 @@ async function productsOf(tx: Transaction, deps: ServerDeps, lines: readonly Sho
  * server prices the lines from the products, adds the shipping fee, takes the stock and stores the
  * order as paid, all in one transaction, only after the payment is confirmed. A short stock is refused
  * with "failed-precondition" and reason "out-of-stock" carrying the line's title; nothing is written.
+ * A payment places one order: shopPayments/{payId} names it, and a repeat answers that order again.
  */
 export function placeShopOrderFunction(deps: ServerDeps): LocalFunctionHandler {
   return async (data, context) => {
@@ -71,8 +73,15 @@ export function placeShopOrderFunction(deps: ServerDeps): LocalFunctionHandler {
     const memo = textOf(request, 'memo', { max: maxAddressText, optional: true });
     const payId = textOf(request, 'payId', { max: 80 });
     const payment = confirmedPayment(payId);
-    const ref = deps.db.collection('shopOrders').doc();
-    const json = await deps.db.runTransaction(async (tx) => {
+    const paid = deps.db.doc('shopPayments', checkedId(payId, 'payId'));
+    const fresh = deps.db.collection('shopOrders').doc();
+    return deps.db.runTransaction(async (tx) => {
+      const placed = await tx.get(paid);
+      if (placed.exists) {
+        if (placed.get('uid') !== uid) throw refusal('permission-denied', 'This payment is another user\'s');
+        const orderId = String(placed.get('orderId'));
+        return { id: orderId, order: (await tx.get(deps.db.doc('shopOrders', orderId))).data() ?? {} };
+      }
       const products = await productsOf(tx, deps, lines);
       const priced = lines.map((line) => {
         const product = products.get(line.productId);
@@ -99,9 +108,9 @@ export function placeShopOrderFunction(deps: ServerDeps): LocalFunctionHandler {
         tracking: '',
       };
       const written = shopOrderToJson(order);
-      tx.set(ref, written);
-      return written;
+      tx.set(fresh, written);
+      tx.set(paid, { uid, orderId: fresh.id, at: order.at });
+      return { id: fresh.id, order: written };
     });
-    return { id: ref.id, order: json };
   };
 }

@@ -32,6 +32,7 @@ export {
   DocumentRef,
   docRef,
   type Filter,
+  isDocumentId,
   maxInValues,
   type Order,
   type OrderDirection,

@@ -20,6 +20,11 @@ export function autoId(): string {
   return id.length === 20 ? id : autoId();
 }
 
+/** Whether a text can be one document or collection id: not empty, no "/", not "." or "..", not like __x__. */
+export function isDocumentId(id: string): boolean {
+  return id !== '' && !id.includes('/') && id !== '.' && id !== '..' && !/^__.*__$/.test(id);
+}
+
 function checkId(id: string, path: string): void {
   if (typeof id !== 'string' || id === '') throw invalidArgument(`Invalid path "${path}": empty segment`);
   if (id.includes('/')) throw invalidArgument(`Invalid id "${id}" in "${path}": an id cannot contain "/"`);

@@ -2,7 +2,7 @@ import { type AccessRow, isOwner, row } from '../access_row';
 import { and, custom, eq, isServerTime, lit, me, ne, onlyChanges, or, param, signedIn, stored } from '../rule_kit';
 
 // Everything under users/{uid} is the user's own: nobody else reads or writes it. The exceptions are
-// what the server writes (points, friends, gifts) and what the operators write (work place).
+// what the server writes (points, summaries, friends, gifts) and what the operators write (work place).
 
 const own = isOwner();
 
@@ -59,9 +59,11 @@ export const userRows: readonly AccessRow[] = [
     update: and(own, isServerTime('at')),
     delete: own,
   }),
-  row('users/{uid}/points/{entryId}', 'The point ledger: only the server awards and spends; the user may clear their own ledger with the account.', {
+  row('users/{uid}/points/{entryId}', 'The point ledger: only the server awards, spends and removes entries (a removed debit would give its points back and keep what they bought).', {
     read: own,
-    delete: own,
+  }),
+  row('users/{uid}/summary/{docId}', 'What the server decides on beside the ledger and the friend list (the points balance, the day\'s awards, the friends), written in the same commit; only the server writes it.', {
+    read: own,
   }),
   row('users/{uid}/gifts/{giftId}', 'Gifts come from the operators; the user marks them claimed or used.', {
     read: own,

@@ -48,6 +48,7 @@ export const worldRows: readonly AccessRow[] = [
     update: and(writesAsMe('by'), recentTime('updatedAt')),
     delete: deletesAsMe('by'),
   }),
+  row('shopPayments/{payId}', 'The order a payment placed, so that a payment places one order: only the server reads and writes it.', {}),
   row('shopOrders/{orderId}', 'A goods order: placed and priced only on the server after the payment; its buyer asks to cancel or refund.', {
     read: storedAsMe('uid'),
     update: and(keptAsMe('uid'), onlyChanges(['status', 'reason']), or(isCancel, isRefund)),

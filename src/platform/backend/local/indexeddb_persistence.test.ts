@@ -79,7 +79,7 @@ describe('a write is pending until the device keeps it', () => {
       load: async () => [{ path: 't/a', data: { n: 1 } }],
       save: () => new Promise<void>((resolve, reject) => answers.push((ok) => (ok ? resolve() : reject(quota())))),
     };
-    return { persistence, answer: (ok: boolean) => answers.shift()!(ok) };
+    return { persistence, answer: (ok: boolean) => answers.shift()!(ok), waiting: () => answers.length };
   }
 
   function heard(db: LocalDatabase, includeMetadataChanges: boolean) {
@@ -109,6 +109,44 @@ describe('a write is pending until the device keeps it', () => {
     expect(seen[2]).toEqual(last);
     expect(seen).toHaveLength(last ? 3 : 2);
     expect((await db.get(db.doc('t/a'))).data()).toEqual({ n: ok ? 2 : 1 });
+  });
+
+  // The first commit's answer comes while a later write of the same document is still pending.
+  test.each([
+    ['a write', (db: LocalDatabase) => db.set(db.doc('t/a'), { n: 5 })],
+    ['a transaction', (db: LocalDatabase) => db.runTransaction(async (tx) => void tx.set(db.doc('t/a'), { n: (((await tx.get(db.doc('t/a'))).get('n') as number) + 4) }))],
+  ] as const)('the answer to %s never overwrites a later pending write', async (_, first) => {
+    const { persistence, answer, waiting } = heldPersistence();
+    const db = new LocalDatabase({ persistence });
+    await db.whenReady();
+    const earlier = first(db);
+    await vi.waitFor(() => expect(waiting()).toBe(1));
+    const later = db.set(db.doc('t/a'), { n: 2 });
+    await vi.waitFor(() => expect(waiting()).toBe(2));
+    answer(true);
+    await earlier;
+    const shown = async () => {
+      const snap = await db.get(db.doc('t/a'));
+      return [snap.get('n'), snap.hasPendingWrites];
+    };
+    expect(await shown()).toEqual([2, true]);
+    answer(true);
+    await later;
+    expect(await shown()).toEqual([2, false]);
+  });
+
+  test('a transaction reading what an earlier one is still writing decides after it, without being made again', async () => {
+    const db = await reloaded(freshName());
+    await db.set(db.doc('t/a'), { n: 0 });
+    let runs = 0;
+    const add = () =>
+      db.runTransaction(async (tx) => {
+        runs++;
+        const n = (await tx.get(db.doc('t/a'))).get('n') as number;
+        tx.set(db.doc('t/a'), { n: n + 1 });
+      });
+    await Promise.all([add(), add(), add()]);
+    expect([runs, (await db.get(db.doc('t/a'))).get('n')]).toEqual([3, 3]);
   });
 
   test('a batch is all or nothing on the device: a put that fails halfway keeps none of it', async () => {
@@ -153,6 +191,37 @@ describe('two tabs over one IndexedDB', () => {
     await a.delete(a.doc('plans/p1'));
     await vi.waitFor(() => expect(last()).toEqual([]));
     expect(heard.at(-1)!.docChanges.map((c) => c.type)).toEqual(['removed']);
+  });
+
+  // The second tab never hears of the first one's write: only the device tells it, by refusing a stale commit.
+  test.each([
+    ['an update', (db: LocalDatabase, _seen: unknown[]) => db.update(db.doc('plans/p1'), { n: increment(1) })],
+    [
+      'a transaction',
+      (db: LocalDatabase, seen: unknown[]) =>
+        db.runTransaction(async (tx) => {
+          const n = (await tx.get(db.doc('plans/p1'))).get('n') as number;
+          seen.push(n);
+          tx.update(db.doc('plans/p1'), { n: n + 1 });
+        }),
+    ],
+  ] as const)('%s that met a newer version on the device is made again over that version', async (name, write) => {
+    const dbName = freshName();
+    const open = async () => {
+      const db = new LocalDatabase({ persistence: new IndexedDbPersistence(dbName, { channel: new MemoryCommitHub().endpoint() }) });
+      await db.whenReady();
+      return db;
+    };
+    const a = await open();
+    await a.set(a.doc('plans/p1'), { n: 0 });
+    const b = await open();
+    await a.update(a.doc('plans/p1'), { n: 10 });
+    const seen: unknown[] = [];
+    await write(b, seen);
+    if (name === 'a transaction') expect(seen).toEqual([0, 10]);
+    expect((await b.get(b.doc('plans/p1'))).get('n')).toBe(11);
+    const disk = await reloaded(dbName);
+    expect((await disk.get(disk.doc('plans/p1'))).get('n')).toBe(11);
   });
 
   test('an update or a transaction made before the tab heard of the other one works on the stored version', async () => {

@@ -57,6 +57,12 @@ interface CommitWrite {
   readonly after: StoredDoc | undefined;
 }
 
+/**
+ * How often the server's own transactions are made again. The hosted server's wait for the documents
+ * they read rather than fail; here tabs over one device race for them, and each race is lost at even odds.
+ */
+const serverTransactionAttempts = 25;
+
 /** A transaction's commit met documents another tab changed: its body runs again over them. */
 class StaleTransaction extends Error {}
 
@@ -91,6 +97,8 @@ export class LocalDatabase implements DocumentDatabase {
   /** Paths with saves under way: how many, and the version the device holds until they land. */
   private readonly onDisk = new Map<string, { doc: StoredDoc | undefined; saving: number }>();
   private serverView: DocumentDatabase | undefined;
+  /** Paths a transaction's commit has handed to the device and the device has not answered yet. */
+  private readonly landing = new Map<string, Promise<unknown>>();
 
   constructor(options: LocalDatabaseOptions = {}) {
     this.clock = options.clock ?? systemClock;
@@ -293,7 +301,8 @@ export class LocalDatabase implements DocumentDatabase {
 
   private async transaction<T>(body: (tx: Transaction) => Promise<T>, trusted: boolean): Promise<T> {
     await this.ready;
-    for (let attempt = 1; attempt <= maxTransactionAttempts; attempt++) {
+    const attempts = trusted ? serverTransactionAttempts : maxTransactionAttempts;
+    for (let attempt = 1; attempt <= attempts; attempt++) {
       const turn = await this.inTurn(async () => {
         if (this.offline) throw offlineError();
         const tx = new LocalTransaction(this);
@@ -317,7 +326,7 @@ export class LocalDatabase implements DocumentDatabase {
         if (!(error instanceof StaleTransaction)) throw error;
       }
     }
-    throw new BackendError('database', 'aborted', `The transaction met conflicting writes ${maxTransactionAttempts} times`);
+    throw new BackendError('database', 'aborted', `The transaction met conflicting writes ${attempts} times`);
   }
 
   /**
@@ -331,8 +340,13 @@ export class LocalDatabase implements DocumentDatabase {
     return turn;
   }
 
-  /** @internal The version a transaction read (-1 for a missing document). */
-  readForTransaction(ref: DocumentRef): { snapshot: DocumentSnapshot; version: number } {
+  /**
+   * @internal The version a transaction read (-1 for a missing document). A document an earlier
+   * transaction's commit is still landing on is read once the device has answered it: the later
+   * transaction then decides after the earlier one rather than being made again over its old copy.
+   */
+  async readForTransaction(ref: DocumentRef): Promise<{ snapshot: DocumentSnapshot; version: number }> {
+    await this.landing.get(ref.path);
     const doc = this.stored(ref);
     return { snapshot: new LocalDocumentSnapshot(ref, doc?.data ?? null, doc?.pending ?? false, false), version: doc?.version ?? -1 };
   }
@@ -376,7 +390,7 @@ export class LocalDatabase implements DocumentDatabase {
     }
     const since = this.commits;
     const changes = [...staged].map(([path, { data }]) => ({ path, data }));
-    return persistence.save(changes, expected).then(
+    const saved = persistence.save(changes, expected).then(
       () => this.placeKept(staged, since),
       (error: unknown) => {
         if (error instanceof StaleCommitError) {
@@ -386,6 +400,12 @@ export class LocalDatabase implements DocumentDatabase {
         throw new BackendError('database', 'data-loss', `Could not keep the write on this device: ${String(error)}`);
       },
     );
+    const answered = saved.catch(() => undefined);
+    for (const path of staged.keys()) this.landing.set(path, answered);
+    void answered.then(() => {
+      for (const path of staged.keys()) if (this.landing.get(path) === answered) this.landing.delete(path);
+    });
+    return saved;
   }
 
   /**

@@ -79,7 +79,7 @@ export class LocalTransaction implements Transaction {
   readonly mutations: Mutation[] = [];
   private closed = false;
 
-  constructor(private readonly db: { readForTransaction(ref: DocumentRef): { snapshot: DocumentSnapshot; version: number } }) {}
+  constructor(private readonly db: { readForTransaction(ref: DocumentRef): Promise<{ snapshot: DocumentSnapshot; version: number }> }) {}
 
   private open(): void {
     if (this.closed) throw invalidArgument('This transaction has already finished');
@@ -88,7 +88,7 @@ export class LocalTransaction implements Transaction {
   async get(ref: DocumentRef): Promise<DocumentSnapshot> {
     this.open();
     if (this.mutations.length) throw invalidArgument('A transaction must do all its reads before its writes');
-    const { snapshot, version } = this.db.readForTransaction(ref);
+    const { snapshot, version } = await this.db.readForTransaction(ref);
     if (!this.reads.has(ref.path)) this.reads.set(ref.path, version);
     return snapshot;
   }
