@@ -10,6 +10,8 @@ test('anywhere from Incheon: a zone, a country, a city, then a row handed to Avi
     outside.push(route.request().url());
     return route.abort();
   });
+  // Mid-month, so the month shown first still has at least two days of deals ahead.
+  await page.clock.setFixedTime(new Date('2026-11-10T09:00:00+09:00'));
   await openFlightSearch(page);
   await page.getByTestId('store-flight-deals').click();
   await expect(page.getByTestId('fr-route')).toHaveText('인천 → 어디든지');
