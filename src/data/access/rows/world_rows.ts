@@ -1,4 +1,4 @@
-import { type AccessRow, deletesAsMe, isOwner, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
+import { type AccessRow, deletesAsMe, isOwner, keptAsMe, readsAsMe, row, writesAsMe } from '../access_row';
 import { always, and, eq, incoming, isIn, isInt, isNearNow, keysOnly, lit, listOf, me, onlyChanges, or, param, signedIn, stored } from '../rule_kit';
 
 // Flags, regions, the shop, the leagues and what only the operators or the server write.
@@ -49,7 +49,7 @@ export const worldRows: readonly AccessRow[] = [
     delete: deletesAsMe('by'),
   }),
   row('shopOrders/{orderId}', 'A goods order: placed and priced only on the server after the payment; its buyer asks to cancel or refund.', {
-    read: storedAsMe('uid'),
+    read: readsAsMe('uid'),
     update: and(keptAsMe('uid'), onlyChanges(['status', 'reason']), or(isCancel, isRefund)),
   }),
   row('leagues/{leagueId}/members/{memberId}', 'League rows under a secret slot id; an older row under the uid is only marked as moved by its user.', {
