@@ -28,13 +28,14 @@ describe.each([
     expect((await repo.loadEatPlacesIn('KR-11')).map((p) => p.id)).toEqual(['e1']);
   });
 
-  it('counts visits and revisits', async () => {
+  it('counts visits and revisits with the visit days', async () => {
     const { repo } = setup();
     await repo.saveEatPlace(place('e1'));
-    await repo.countEatVisit('e1', 'visitors');
-    await repo.countEatVisit('e1', 'visitors');
-    await repo.countEatVisit('e1', 'revisitors');
+    await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02'] }, ['visitors']);
+    await repo.saveVisitDays('u2', { placeId: 'e1', days: ['2026-01-02'] }, ['visitors']);
+    await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02', '2026-01-03'] }, ['revisitors']);
     expect(await repo.loadEatPlace('e1')).toMatchObject({ visitors: 2, revisitors: 1 });
+    expect((await repo.loadVisitDaysOf('u1', 'e1'))?.days).toEqual(['2026-01-02', '2026-01-03']);
   });
 
   it('lists public reviews for everyone and a private unproven one only for its author', async () => {
@@ -107,7 +108,9 @@ describe('eats over the database', () => {
     const repo = new BackendEatsRepository(db);
     await repo.saveReview(review('u1', { reply: { text: '답', at: 1 } }));
     expect((await db.get(db.doc('eateries/e1/reviews/u1'))).data()).not.toHaveProperty('reply');
-    await expect(repo.countEatVisit('gone', 'visitors')).rejects.toMatchObject({ code: 'not-found' });
+    // The days and the count are one commit: neither is kept.
+    await expect(repo.saveVisitDays('u1', { placeId: 'gone', days: ['2026-01-02'] }, ['visitors'])).rejects.toMatchObject({ code: 'not-found' });
+    expect(await repo.loadVisitDaysOf('u1', 'gone')).toBeUndefined();
   });
 });
 
@@ -121,7 +124,7 @@ describe('eats in the twin', () => {
     await repo.saveReply('e1', 'u1', { text: '첫 답', at: 1 });
     await expect(repo.saveReply('e1', 'u1', { text: '고친 답', at: 2 })).rejects.toThrow();
     expect((await repo.loadReviews('e1'))[0].reply?.text).toBe('첫 답');
-    await repo.countEatVisit('gone', 'visitors');
+    await repo.saveVisitDays('u1', { placeId: 'gone', days: ['2026-01-02'] }, ['visitors']);
     expect(repo.places.has('gone')).toBe(false);
   });
 });
