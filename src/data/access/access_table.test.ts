@@ -92,6 +92,9 @@ describe('who reads what, on the embedded database and by the table the hosted r
     ['plans/p1', plan({ visibility: 'friends' }), 'alice', 'get', true],
     ['plans/p1', plan({ visibility: 'friends' }), 'carol', 'get', false],
     ['plans/p1', plan({ visibility: 'me' }), 'alice', 'get', false],
+    // A save of a new plan reads it first: a plan not there tells nothing.
+    ['plans/p9', null, 'alice', 'get', true],
+    ['plans/p9', null, undefined, 'get', false],
     // A plan's comments are read by whoever may read the plan.
     ['plans/private/comments/c1', comment, undefined, 'list', false],
     ['plans/private/comments/c1', comment, 'alice', 'list', false],

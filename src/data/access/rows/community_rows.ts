@@ -1,6 +1,6 @@
 import type { DocData, DocValue } from '../../../platform/backend/port';
 import { publicPlanKeys } from '../../../plan/public_plan';
-import { type AccessRow, deletesAsMe, keptAsMe, row, writesAsMe } from '../access_row';
+import { absent, type AccessRow, deletesAsMe, keptAsMe, row, writesAsMe } from '../access_row';
 import {
   type AccessRequest,
   always,
@@ -59,10 +59,10 @@ const isOwnersFriend = custom('exists(/databases/$(database)/documents/users/$(r
   return r.storedOf(`users/${owner}/friends/${r.uid}`) !== null;
 });
 
-/** Not for strangers, even when shown to all: they read its public copy. */
+/** Not for strangers, even when shown to all: they read its public copy. A plan not there tells nothing (a new plan's save reads it first). */
 const planReadable = and(
   signedIn,
-  or(eq(stored('owner'), me), isIn(me, stored('companionUids', [])), isPlanCrewMember, and(eq(stored('visibility', 'me'), lit('friends')), isOwnersFriend)),
+  or(absent, eq(stored('owner'), me), isIn(me, stored('companionUids', [])), isPlanCrewMember, and(eq(stored('visibility', 'me'), lit('friends')), isOwnersFriend)),
 );
 
 const planAfter = (name: string) => afterAt('plans/{planId}', name);
