@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import type { EatPlace, EatReview } from './eat_records';
 import { BackendEatsRepository, type EatsRepository, InMemoryEatsRepository } from './eats_repository';
+import { createServedBackend } from './server/served_backend';
 
 const place = (id: string, fields: Partial<EatPlace> = {}): EatPlace => ({
   id, name: '라멘집', regionId: 'KR-1144066000', category: '일식', path: ['KR', 'KR-11'], lat: 37.5, lon: 126.9,
@@ -126,5 +127,27 @@ describe('eats in the twin', () => {
     expect((await repo.loadReviews('e1'))[0].reply?.text).toBe('첫 답');
     await repo.saveVisitDays('u1', { placeId: 'gone', days: ['2026-01-02'] }, ['visitors']);
     expect(repo.places.has('gone')).toBe(false);
+  });
+});
+
+describe('eat visits under the hosted rules', () => {
+  it('counts each user once as a visitor and once as a revisitor, with their own days in the same commit', async () => {
+    const served = createServedBackend();
+    const repo = new BackendEatsRepository(served.db);
+    await served.as('u2');
+    await repo.saveEatPlace(place('e1'));
+    for (const uid of ['u1', 'u3']) {
+      await served.as(uid);
+      await repo.saveVisitDays(uid, { placeId: 'e1', days: ['2026-01-02'] }, ['visitors']);
+    }
+    await repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02', '2026-01-03'] }, ['revisitors']);
+    // A third day counts nothing more, and neither does a count asked for again: it is refused, days and all.
+    await repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02', '2026-01-03', '2026-01-04'] });
+    await expect(repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02', '2026-01-03', '2026-01-05'] }, ['visitors'])).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await repo.loadVisitDaysOf('u3', 'e1'))?.days).toEqual(['2026-01-02', '2026-01-03', '2026-01-04']);
+    await served.as('u1');
+    await expect(repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02', '2026-01-09'] }, ['visitors'])).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await repo.loadVisitDaysOf('u1', 'e1'))?.days).toEqual(['2026-01-02']);
+    expect(await repo.loadEatPlace('e1')).toMatchObject({ visitors: 2, revisitors: 1 });
   });
 });
