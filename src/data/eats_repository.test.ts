@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import type { EatPlace, EatReview } from './eat_records';
 import { BackendEatsRepository, type EatsRepository, InMemoryEatsRepository } from './eats_repository';
+import { createServedBackend } from './server/served_backend';
 
 const place = (id: string, fields: Partial<EatPlace> = {}): EatPlace => ({
   id, name: '라멘집', regionId: 'KR-1144066000', category: '일식', path: ['KR', 'KR-11'], lat: 37.5, lon: 126.9,
@@ -28,13 +29,14 @@ describe.each([
     expect((await repo.loadEatPlacesIn('KR-11')).map((p) => p.id)).toEqual(['e1']);
   });
 
-  it('counts visits and revisits', async () => {
+  it('counts visits and revisits with the visit days', async () => {
     const { repo } = setup();
     await repo.saveEatPlace(place('e1'));
-    await repo.countEatVisit('e1', 'visitors');
-    await repo.countEatVisit('e1', 'visitors');
-    await repo.countEatVisit('e1', 'revisitors');
+    await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02'] }, ['visitors']);
+    await repo.saveVisitDays('u2', { placeId: 'e1', days: ['2026-01-02'] }, ['visitors']);
+    await repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02', '2026-01-03'] }, ['revisitors']);
     expect(await repo.loadEatPlace('e1')).toMatchObject({ visitors: 2, revisitors: 1 });
+    expect((await repo.loadVisitDaysOf('u1', 'e1'))?.days).toEqual(['2026-01-02', '2026-01-03']);
   });
 
   it('lists public reviews for everyone and a private unproven one only for its author', async () => {
@@ -107,7 +109,9 @@ describe('eats over the database', () => {
     const repo = new BackendEatsRepository(db);
     await repo.saveReview(review('u1', { reply: { text: '답', at: 1 } }));
     expect((await db.get(db.doc('eateries/e1/reviews/u1'))).data()).not.toHaveProperty('reply');
-    await expect(repo.countEatVisit('gone', 'visitors')).rejects.toMatchObject({ code: 'not-found' });
+    // The days and the count are one commit: neither is kept.
+    await expect(repo.saveVisitDays('u1', { placeId: 'gone', days: ['2026-01-02'] }, ['visitors'])).rejects.toMatchObject({ code: 'not-found' });
+    expect(await repo.loadVisitDaysOf('u1', 'gone')).toBeUndefined();
   });
 });
 
@@ -121,7 +125,29 @@ describe('eats in the twin', () => {
     await repo.saveReply('e1', 'u1', { text: '첫 답', at: 1 });
     await expect(repo.saveReply('e1', 'u1', { text: '고친 답', at: 2 })).rejects.toThrow();
     expect((await repo.loadReviews('e1'))[0].reply?.text).toBe('첫 답');
-    await repo.countEatVisit('gone', 'visitors');
+    await repo.saveVisitDays('u1', { placeId: 'gone', days: ['2026-01-02'] }, ['visitors']);
     expect(repo.places.has('gone')).toBe(false);
+  });
+});
+
+describe('eat visits under the hosted rules', () => {
+  it('counts each user once as a visitor and once as a revisitor, with their own days in the same commit', async () => {
+    const served = createServedBackend();
+    const repo = new BackendEatsRepository(served.db);
+    await served.as('u2');
+    await repo.saveEatPlace(place('e1'));
+    for (const uid of ['u1', 'u3']) {
+      await served.as(uid);
+      await repo.saveVisitDays(uid, { placeId: 'e1', days: ['2026-01-02'] }, ['visitors']);
+    }
+    await repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02', '2026-01-03'] }, ['revisitors']);
+    // A third day counts nothing more, and neither does a count asked for again: it is refused, days and all.
+    await repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02', '2026-01-03', '2026-01-04'] });
+    await expect(repo.saveVisitDays('u3', { placeId: 'e1', days: ['2026-01-02', '2026-01-03', '2026-01-05'] }, ['visitors'])).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await repo.loadVisitDaysOf('u3', 'e1'))?.days).toEqual(['2026-01-02', '2026-01-03', '2026-01-04']);
+    await served.as('u1');
+    await expect(repo.saveVisitDays('u1', { placeId: 'e1', days: ['2026-01-02', '2026-01-09'] }, ['visitors'])).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await repo.loadVisitDaysOf('u1', 'e1'))?.days).toEqual(['2026-01-02']);
+    expect(await repo.loadEatPlace('e1')).toMatchObject({ visitors: 2, revisitors: 1 });
   });
 });

@@ -30,13 +30,16 @@ export interface EatsRepository {
   loadVisitDays(uid: string): Promise<Map<string, EatVisitDays>>;
   /** The stored days of one place: users/{uid}/eats/{placeId}; none when nothing is stored. */
   loadVisitDaysOf(uid: string, placeId: string): Promise<EatVisitDays | undefined>;
-  saveVisitDays(uid: string, days: EatVisitDays): Promise<void>;
+  /**
+   * Stores the user's days at a place and, in the same commit, counts them in the place's `counted`
+   * figures (a first day in "visitors", a second in "revisitors"), so each user counts once.
+   */
+  saveVisitDays(uid: string, days: EatVisitDays, counted?: readonly EatVisitField[]): Promise<void>;
   loadEatPlace(id: string): Promise<EatPlace | undefined>;
   loadEatPlacesIn(regionId: string): Promise<EatPlace[]>;
   /** The place made from that map place (`placeRef`), if any. */
   loadEatPlaceByRef(placeRef: string): Promise<EatPlace | undefined>;
   saveEatPlace(place: EatPlace): Promise<void>;
-  countEatVisit(placeId: string, field: EatVisitField): Promise<void>;
   /** Public reviews, reviews proven by a visit or a photo, and the caller's own, each once, with replies. */
   loadReviews(placeId: string, callerUid?: string): Promise<EatReview[]>;
   /** The author's review when it is public; nothing otherwise. */
@@ -81,8 +84,11 @@ export class BackendEatsRepository implements EatsRepository {
     return snap.exists ? readEatVisitDays(placeId, snap.data()) : undefined;
   }
 
-  saveVisitDays(uid: string, days: EatVisitDays): Promise<void> {
-    return this.db.set(this.db.doc('users', uid, 'eats', days.placeId), eatVisitDaysToJson(days));
+  saveVisitDays(uid: string, days: EatVisitDays, counted: readonly EatVisitField[] = []): Promise<void> {
+    const batch = this.db.batch();
+    batch.set(this.db.doc('users', uid, 'eats', days.placeId), eatVisitDaysToJson(days));
+    for (const field of counted) batch.update(this.placeDoc(days.placeId), { [field]: increment(1) });
+    return batch.commit();
   }
 
   async loadEatPlace(id: string): Promise<EatPlace | undefined> {
@@ -102,10 +108,6 @@ export class BackendEatsRepository implements EatsRepository {
 
   saveEatPlace(place: EatPlace): Promise<void> {
     return this.db.set(this.placeDoc(place.id), eatPlaceToJson(place));
-  }
-
-  countEatVisit(placeId: string, field: EatVisitField): Promise<void> {
-    return this.db.update(this.placeDoc(placeId), { [field]: increment(1) });
   }
 
   async loadReviews(placeId: string, callerUid?: string): Promise<EatReview[]> {
@@ -178,10 +180,11 @@ export class InMemoryEatsRepository implements EatsRepository {
     return this.visitDays.get(uid)?.get(placeId);
   }
 
-  async saveVisitDays(uid: string, days: EatVisitDays): Promise<void> {
+  async saveVisitDays(uid: string, days: EatVisitDays, counted: readonly EatVisitField[] = []): Promise<void> {
     const mine = this.visitDays.get(uid) ?? new Map<string, EatVisitDays>();
-    mine.set(days.placeId, days);
+    mine.set(days.placeId, { placeId: days.placeId, days: [...days.days] });
     this.visitDays.set(uid, mine);
+    for (const field of counted) this.countEatVisit(days.placeId, field);
   }
 
   async loadEatPlace(id: string): Promise<EatPlace | undefined> {
@@ -200,7 +203,8 @@ export class InMemoryEatsRepository implements EatsRepository {
     if (!this.places.has(place.id)) this.places.set(place.id, place);
   }
 
-  async countEatVisit(placeId: string, field: EatVisitField): Promise<void> {
+  /** A place that is not stored counts nothing. */
+  private countEatVisit(placeId: string, field: EatVisitField): void {
     const place = this.places.get(placeId);
     if (!place) return;
     this.places.set(

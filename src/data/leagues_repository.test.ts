@@ -17,6 +17,7 @@ import {
   workplaceFromMap,
 } from './leagues_repository';
 import { localDate } from './date_text';
+import { createServedBackend } from './server/served_backend';
 
 const league = '11440_202612';
 const row = (uid: string, xp: number, updatedAt = 0): LeagueEntry => ({ uid, nickname: '', xp, level: 1, streak: 0, updatedAt });
@@ -72,6 +73,28 @@ describe('the residents league over the database', () => {
     const again = new BackendResidentsLeagueRepository(db, () => 'u1');
     expect(await again.leagueSlotId('u1', league, true)).toBe(slotA);
     expect(await again.leagueSlotId('u2', league, false)).toBeUndefined();
+  });
+});
+
+describe('the residents league under the hosted rules', () => {
+  it('lets a user write only their own slot row and mark only their own older row; another user writes neither', async () => {
+    const served = createServedBackend();
+    await served.admin.set(served.admin.doc('leagues', league, 'members', 'u1'), { xp: 5, level: 1, streak: 0, updatedAt: 1 });
+    await served.as('u1');
+    const mine = new BackendResidentsLeagueRepository(served.db, () => 'u1');
+    await mine.saveMyLeagueRow(league, row('u1', 40, 7));
+    expect(await mine.leagueRows(league)).toEqual([row('u1', 40, 7)]);
+    const secret = (await served.admin.get(served.admin.doc('users/u1/leagueSlots', league))).get('secret') as string;
+    const slot = await sha256HexOfText(`u1:${league}:${secret}`);
+    expect((await served.admin.get(served.admin.doc('leagues', league, 'members', 'u1'))).get('moved')).toBe(true);
+
+    // The slot ids are listed for everyone; knowing one is not enough to write its row.
+    await served.as('u2');
+    const members = (id: string) => served.db.doc('leagues', league, 'members', id);
+    await expect(served.db.set(members(slot), { xp: 0, level: 1, streak: 0, updatedAt: 9 })).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(served.db.update(members('u1'), { moved: false })).rejects.toMatchObject({ code: 'permission-denied' });
+    await new BackendResidentsLeagueRepository(served.db, () => 'u2').saveMyLeagueRow(league, row('u2', 10, 8));
+    expect((await served.admin.get(served.admin.doc('leagues', league, 'members', slot))).data()).toEqual({ xp: 40, level: 1, streak: 0, updatedAt: 7 });
   });
 });
 

@@ -1,11 +1,13 @@
 import { reportError } from '../core/error_report';
 import { type Comment, commentToJson } from '../plan/comment';
+import { publicPlanCopy } from '../plan/public_plan';
 import { type Trip, tripFromJson, tripToJson } from '../plan/trip';
 import { type JsonObject, sameJson } from './record_format';
 import {
   BackendError,
   type CollectionRef,
   type DocumentDatabase,
+  type DocumentRef,
   type DocumentSnapshot,
   deleteField,
   isBackendError,
@@ -75,8 +77,15 @@ function changedFields(base: JsonObject, json: JsonObject): UpdateData | undefin
 
 const outOfReach = () => new BackendError('database', 'unavailable', 'The server is out of reach: the plan waits to be merged with it');
 
+/** What a commit does to a plan's public copy: written while the plan is shown to all, removed otherwise. */
+interface PlanCommit {
+  set(ref: DocumentRef, data: JsonObject): unknown;
+  delete(ref: DocumentRef): unknown;
+}
+
 /**
- * The plans collection of the document database: one document per plan page, written whole. While its
+ * The plans collection of the document database: one document per plan page, written whole. A plan
+ * shown to all has a public copy in publicPlans, written in the same commit; strangers read only that. While its
  * listener says the server is out of reach, merging writes are refused at once rather than written over
  * a version this device has not seen; the store writes them again, merged, once the server answers.
  */
@@ -109,6 +118,21 @@ export class PlansRepository implements PlansRepositoryLike {
 
   private get plans(): CollectionRef {
     return this.db.collection('plans');
+  }
+
+  private get publicPlans(): CollectionRef {
+    return this.db.collection('publicPlans');
+  }
+
+  private writePlan(commit: PlanCommit, plan: Trip): void {
+    commit.set(this.plans.doc(plan.id), storedJsonOf(plan));
+    this.writePublicCopy(commit, plan);
+  }
+
+  private writePublicCopy(commit: PlanCommit, plan: Trip): void {
+    const copy = this.publicPlans.doc(plan.id);
+    if (plan.visibility === 'all') commit.set(copy, tripToJson(publicPlanCopy(plan)));
+    else commit.delete(copy);
   }
 
   /** The one real-time listener of the app. */
@@ -185,21 +209,13 @@ export class PlansRepository implements PlansRepositoryLike {
       return await this.db.runTransaction(async (tx) => {
         const stored = await Promise.all(writes.map((w, i) => (w.over ? tx.get(refs[i]) : undefined)));
         const written = writes.map(({ plan, over }, i) => (over ? mergedOver(plan, over, stored[i]!) : plan));
-        written.forEach((plan, i) => {
-          tx.set(refs[i], storedJsonOf(plan));
-        });
+        for (const plan of written) this.writePlan(tx, plan);
         return written;
       });
     }
-    if (writes.length === 1) {
-      await this.db.set(refs[0], storedJsonOf(writes[0].plan));
-    } else {
-      const batch = this.db.batch();
-      writes.forEach(({ plan }, i) => {
-        batch.set(refs[i], storedJsonOf(plan));
-      });
-      await batch.commit();
-    }
+    const batch = this.db.batch();
+    for (const { plan } of writes) this.writePlan(batch, plan);
+    await batch.commit();
     return writes.map(({ plan }) => plan);
   }
 
@@ -216,8 +232,11 @@ export class PlansRepository implements PlansRepositoryLike {
         const json = storedJsonOf(plan);
         const fields = over?.base ? changedFields(storedJsonOf(over.base), json) : json;
         if (!fields) return Promise.resolve(plan);
-        const placed = over?.base ? this.db.update(ref, fields) : this.db.set(ref, json);
-        return placed.then(() => plan);
+        const batch = this.db.batch();
+        if (over?.base) batch.update(ref, fields);
+        else batch.set(ref, json);
+        this.writePublicCopy(batch, plan);
+        return batch.commit().then(() => plan);
       } catch (error) {
         return Promise.reject(error);
       }
@@ -225,16 +244,20 @@ export class PlansRepository implements PlansRepositoryLike {
   }
 
   async deletePlan(id: string): Promise<void> {
-    await this.db.delete(this.plans.doc(id));
+    const batch = this.db.batch();
+    batch.delete(this.plans.doc(id));
+    batch.delete(this.publicPlans.doc(id));
+    await batch.commit();
   }
 
+  /** From the public copies, which anyone may read; the plans themselves are read by who the rules name. */
   async loadPublicPlanTree(id: string, strict = false): Promise<Trip[]> {
     try {
-      const rootDoc = await this.db.get(this.plans.doc(id));
+      const rootDoc = await this.db.get(this.publicPlans.doc(id));
       const data = rootDoc.data();
       if (data?.public !== true) return [];
       const root = tripFromJson(data);
-      const children = await this.db.getDocs(this.plans.where('parentId', '==', id).where('public', '==', true));
+      const children = await this.db.getDocs(this.publicPlans.where('parentId', '==', id));
       return [root, ...readablePlans(children.docs).sort(byOrder)];
     } catch (error) {
       // A refused read is a plan the caller may not see: nothing to show, not a failure to retry.

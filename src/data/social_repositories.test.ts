@@ -114,8 +114,10 @@ describe.each([
 
     const { inviter } = await repo.redeemInvite(code, 'u2', '라멘로드', 'code');
     expect(inviter).toEqual({ uid: 'u1', nickname: '귤밭', since: clock.nowMs(), via: 'code' });
-    expect(await repo.listFriends('u1')).toEqual([{ uid: 'u2', nickname: '라멘로드', since: clock.nowMs(), via: 'code' }]);
     expect(await repo.listFriends('u2')).toEqual([inviter]);
+    await as('u1');
+    expect(await repo.listFriends('u1')).toEqual([{ uid: 'u2', nickname: '라멘로드', since: clock.nowMs(), via: 'code' }]);
+    await as('u2');
     if (codeDoc) {
       expect(await codeDoc('users/u1/friends/u2')).toMatchObject({ code });
       expect(await codeDoc('users/u2/friends/u1')).toMatchObject({ code });
@@ -145,11 +147,13 @@ describe.each([
       await as(uid);
       await repo.redeemInvite(code, uid, name, 'link');
     }
+    await as('u1');
     expect((await repo.listFriends('u1')).map((f) => f.nickname)).toEqual(['귤밭', '서울토박이']);
     await as('u2');
     await repo.removeFriend('u2', 'u1');
-    expect((await repo.listFriends('u1')).map((f) => f.uid)).toEqual(['u3']);
     expect(await repo.listFriends('u2')).toEqual([]);
+    await as('u1');
+    expect((await repo.listFriends('u1')).map((f) => f.uid)).toEqual(['u3']);
   });
 });
 

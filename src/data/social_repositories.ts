@@ -1,7 +1,7 @@
 import type { Clock } from '../core/clock';
 import { systemClock } from '../core/clock';
 import { cryptoRandom, type SecureRandom } from '../core/secure_random';
-import { type Backend, type DocumentDatabase, serverTimestamp } from '../platform/backend/port';
+import { type Backend, type DocumentDatabase, isBackendError, serverTimestamp } from '../platform/backend/port';
 import { newInviteCode } from './invite_code';
 import {
   AcceptError,
@@ -95,11 +95,17 @@ export class BackendFriendsRepository implements FriendsRepository {
     for (let draw = 0; draw < maxCodeDraws; draw++) {
       const code = newInviteCode(this.random);
       const ref = this.db.doc('invites', code);
-      const claimed = await this.db.runTransaction(async (tx) => {
-        if ((await tx.get(ref)).exists) return false;
-        tx.set(ref, { uid, nickname, at: serverTimestamp() });
-        return true;
-      });
+      // Another's code cannot be read, and is taken all the same.
+      const claimed = await this.db
+        .runTransaction(async (tx) => {
+          if ((await tx.get(ref)).exists) return false;
+          tx.set(ref, { uid, nickname, at: serverTimestamp() });
+          return true;
+        })
+        .catch((error: unknown) => {
+          if (isBackendError(error, 'permission-denied')) return false;
+          throw error;
+        });
       if (claimed) return code;
     }
     throw new Error('초대 코드를 만들지 못했어요. 잠시 뒤 다시 해 주세요.');

@@ -229,7 +229,8 @@ describe('plan comments under the owner\'s say', () => {
     const write = w.plans.savePlanComment({ ...comment('c1', caller), planId: 'p1', text: '가'.repeat(500) });
     if (allowed) await write;
     else await expect(write).rejects.toMatchObject(refused);
-    expect((await w.plans.loadPlanComments('p1')).map((c) => c.id)).toEqual(allowed ? ['b1', 'c1'] : ['b1']);
+    // What is stored, whoever may read it.
+    expect((await w.backend.admin.getDocs(w.backend.admin.collection('plans/p1/comments'))).docs.map((d) => d.id)).toEqual(allowed ? ['b1', 'c1'] : ['b1']);
   });
 
   it('a comment is liked by each as themselves and removed only by its author or the owner', async () => {

@@ -6,17 +6,11 @@ export function appWriteRules(w: RuledWrite): boolean {
   return accessAllowed(writeOp(w.before, w.after), w);
 }
 
-// The documents whose reads are judged here: those shared with some users only (friends' region maps,
-// recorded activities by their "vis", plans by owner, "public", companions and crew). Other reads pass,
-// as the embedded app's own screens expect.
-const judgedReads = [/^friendMaps\/[^/]+$/, /^users\/[^/]+\/tracks\/[^/]+$/, /^plans\/[^/]+$/, /^companions\/[^/]+$/];
-
 /**
- * The hosted read rules for the shared-with-some documents; a refused read fails with "permission-denied".
+ * The hosted read rules, for every read of the app; a refused read fails with "permission-denied".
  * A query is judged document by document: as on the hosted database, one it may not read fails it whole,
  * so the app's queries carry the filters that keep them readable.
  */
 export function appReadRules(r: RuledRead): boolean {
-  if (!judgedReads.some((pattern) => pattern.test(r.path))) return true;
   return accessAllowed(r.listed ? 'list' : 'get', { path: r.path, uid: r.uid, before: r.stored, after: null, nowMs: r.nowMs, storedOf: r.storedOf, afterOf: () => null });
 }

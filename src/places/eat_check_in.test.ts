@@ -99,11 +99,10 @@ describe('checkInAtEatPlace', () => {
     eats.places.set(place.id, place);
     await checkInAtEatPlace(app, spot(), place, '일식', undefined);
     const save = vi.spyOn(eats, 'saveVisitDays');
-    const count = vi.spyOn(eats, 'countEatVisit');
     const again = await checkInAtEatPlace(app, spot(), place, '일식', undefined);
     expect(again?.visits.days).toEqual(['2026-12-01']);
     expect(save).not.toHaveBeenCalled();
-    expect(count).not.toHaveBeenCalled();
+    expect(eats.places.get('p')).toMatchObject({ visitors: 1, revisitors: 0 });
   });
 
   it('counts from the stored days when the loaded ones are missing', async () => {

@@ -6,6 +6,7 @@ import { haversineKm } from '../core/geo_distance';
 import { randomId } from '../core/random_id';
 import { dayKeyOf } from '../data/date_text';
 import { copyEatPlaceWithCounts, copyReviewAsVisit, type EatPlace, type EatVisitDays, newEatPlace } from '../data/eat_records';
+import type { EatVisitField } from '../data/eats_repository';
 import type { LocationFix } from '../data/location_service';
 import { regionAncestorIds, regionDisplayName } from '../map/region_index';
 import { resolveRegionCodeAt } from '../map/region_walk';
@@ -110,16 +111,14 @@ export async function checkInAtEatPlace(
   const previous: EatVisitDays | undefined = stored || loaded ? { placeId: place.id, days: previousDays } : undefined;
   if (previous?.days.includes(day)) return { place, visits: previous };
   const visits: EatVisitDays = { placeId: place.id, days: [...previousDays, day] };
-  await app.eatsRepository.saveVisitDays(uid, visits);
+  const counted: EatVisitField[] = [];
+  if (previousDays.length === 0) counted.push('visitors');
+  if (visits.days.length === 2) counted.push('revisitors');
+  // The place counts the user only with their own visit record, in one commit.
+  await app.eatsRepository.saveVisitDays(uid, visits, counted);
   await countDailyAction(app, 'eat');
-  if (previousDays.length === 0) {
-    await app.eatsRepository.countEatVisit(place.id, 'visitors');
-    place = copyEatPlaceWithCounts(place, { visitors: place.visitors + 1 });
-  }
-  if (visits.days.length === 2) {
-    await app.eatsRepository.countEatVisit(place.id, 'revisitors');
-    place = copyEatPlaceWithCounts(place, { revisitors: place.revisitors + 1 });
-  }
+  if (counted.includes('visitors')) place = copyEatPlaceWithCounts(place, { visitors: place.visitors + 1 });
+  if (counted.includes('revisitors')) place = copyEatPlaceWithCounts(place, { revisitors: place.revisitors + 1 });
   app.update({ eatVisitDays: new Map(app.eatVisitDays).set(place.id, visits) }, { silent: true });
   const published = await publishReviewOnCheckIn(app, place, visits.days.length);
   app.update({ reviewsPublishedByCheckIn: published }, { silent: true });

@@ -132,8 +132,8 @@ describe('switching users', () => {
     await repo.savePlan(plan('a1', 'u1'));
     await repo.savePlan(plan('b1', 'u2'));
     let signedIn = 'u1';
-    // The hosted rules in short: only the owner writes a plan.
-    db.setWriteRules(({ after, before }) => ((after ?? before)?.owner as string) === signedIn);
+    // The hosted rules in short: only the owner writes a plan (removing a public copy that is not there changes nothing).
+    db.setWriteRules(({ after, before }) => (after === null && before === null) || ((after ?? before)?.owner as string) === signedIn);
     const store = new PlanStore(repo, 700, { retryDelaysMs: [20] });
     await store.openPlansFor('u1');
     edit(store, 'a1', '로그인 전 수정');

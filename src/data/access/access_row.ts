@@ -44,6 +44,9 @@ export const writesAsMe = (field: string): Rule => and(signedIn, eq(incoming(fie
 export const storedAsMe = (field: string): Rule => and(signedIn, eq(stored(field), me));
 /** An update keeps the document's author, who is the caller. */
 export const keptAsMe = (field: string): Rule => and(storedAsMe(field), eq(incoming(field), me));
+/** The document is not stored: reading it tells only that it is not there. */
+export const absent: Rule = custom('resource == null', (r) => r.before === null);
+/** A read of the caller's own document, or of one that is not there (so a code or an id can be tried). */
+export const readsAsMe = (field: string): Rule => and(signedIn, or(absent, eq(stored(field), me)));
 /** A delete of the caller's own document; deleting one that is not there changes nothing and is let through. */
-export const deletesAsMe = (field: string): Rule =>
-  and(signedIn, or(custom('resource == null', (r) => r.before === null), eq(stored(field), me)));
+export const deletesAsMe = (field: string): Rule => and(signedIn, or(absent, eq(stored(field), me)));

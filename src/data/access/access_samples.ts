@@ -1,6 +1,7 @@
 import { arrayRemove, arrayUnion, type DocData, deleteField, increment, serverTimestamp, Timestamp, type UpdateData, type WriteData } from '../../platform/backend/port';
 import type { AccessRow } from './access_row';
 import { accessTable } from './access_table';
+import { countedRowSamples } from './counted_row_samples';
 import { freelyWrittenUserCollections } from './rows/user_rows';
 
 // For the table test: one small case per path of the access table. The caller is "alice"; "bob" and
@@ -78,6 +79,7 @@ const bobsShortComments = commentSample('shorts/s1', 's1', { author: 'bob', like
 const alicesPlanComments = commentSample('plans/p1', 'p1', { id: 'p1', owner: 'alice', public: false, visibility: 'me', commentMode: 'off' });
 
 const written: Record<string, RowSample> = {
+  ...countedRowSamples,
   'users/{uid}/tracks/{docId}': {
     own: set('users/alice/tracks/t1', { kind: 'run', vis: 'me' }),
     ownAllowed: true,
@@ -355,18 +357,6 @@ const written: Record<string, RowSample> = {
     seed: { ...bobsShortComments.seed, 'shorts/s9': { author: 'alice', likes: 0 }, 'shorts/s9/comments/b1': comment('bob', 's9') },
     allowed: { ...bobsShortComments.allowed, 'the post\'s author removes a comment': remove('shorts/s9/comments/b1') },
   },
-  'eateries/{placeId}': {
-    seed: { 'eateries/e2': { name: '국밥집', createdBy: 'bob', visitors: 5, revisitors: 1 } },
-    own: set('eateries/e1', { name: '라멘집', createdBy: 'alice', visitors: 0, revisitors: 0 }),
-    ownAllowed: true,
-    others: update('eateries/e2', { name: '바꿈' }),
-    allowed: { 'one visit counted': update('eateries/e2', { visitors: increment(1) }) },
-    refused: {
-      'a place claimed for its owner': set('eateries/e3', { name: '', createdBy: 'alice', ownerUid: 'alice', visitors: 0, revisitors: 0 }),
-      'a place born with visitors': set('eateries/e4', { name: '', createdBy: 'alice', visitors: 50, revisitors: 0 }),
-      'five visits at once': update('eateries/e2', { visitors: increment(5) }),
-    },
-  },
   'eateries/{placeId}/reviews/{authorUid}': {
     own: set('eateries/e1/reviews/alice', { author: 'alice', public: true, stars: 5 }),
     ownAllowed: true,
@@ -548,18 +538,6 @@ const written: Record<string, RowSample> = {
     own: set('firstQuvs/KR-11', { uid: 'alice', name: '앨리스', level: 'province', at: 1 }),
     ownAllowed: false,
     others: set('firstQuvs/KR-26', { uid: 'bob', name: '밥', level: 'province', at: 1 }),
-  },
-  'leagues/{leagueId}/members/{memberId}': {
-    seed: { 'leagues/l1/members/bob': { xp: 10, level: 1, streak: 1, updatedAt: 1 } },
-    own: set('leagues/l1/members/9f86d081884c7d65', { xp: 10, level: 1, streak: 2, updatedAt: sampleNowMs }),
-    ownAllowed: true,
-    others: update('leagues/l1/members/bob', { moved: true }),
-    refused: { 'a row with more than its figures': set('leagues/l1/members/9f86d081884c7d66', { xp: 10, level: 1, streak: 2, updatedAt: sampleNowMs, crown: true }) },
-  },
-  'officeLeague/{leagueKey}/rows/{uid}': {
-    own: set('officeLeague/2026-05-25_KR-11/rows/alice', { name: '앨리스', rank: 1, points: increment(5) }, true),
-    ownAllowed: true,
-    others: set('officeLeague/2026-05-25_KR-11/rows/bob', { name: '밥', rank: 1, points: increment(5) }, true),
   },
 };
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
 import type { DocData, DocumentDatabase } from '../../platform/backend/port';
 import { createServedBackend } from '../server/served_backend';
@@ -68,12 +68,16 @@ describe('the access table over the embedded database', () => {
   });
 });
 
-describe('who reads what (judged by the hosted rules; the embedded database checks writes only)', () => {
-  const plan = (fields: DocData): DocData => ({ id: 'p1', owner: 'bob', public: false, ...fields });
+describe('who reads what, on the embedded database and by the table the hosted rules are made from', () => {
+  const plan = (fields: DocData): DocData => ({ id: 'p1', owner: 'bob', public: false, visibility: 'me', ...fields });
   const stored: Record<string, DocData> = {
     'crews/c1': { owner: 'bob', members: ['bob', 'alice'] },
     'users/bob/friends/alice': { nickname: '앨리스' },
+    'plans/open': plan({ id: 'open', public: true, visibility: 'all' }),
+    'plans/private': plan({ id: 'private' }),
+    'plans/forFriends': plan({ id: 'forFriends', visibility: 'friends' }),
   };
+  const comment = { author: 'bob', text: '메모', likedBy: [] };
   it.each<[string, DocData | null, string | undefined, 'get' | 'list', boolean]>([
     ['users/alice/private/profile', { birth: '2000-01-01' }, 'alice', 'get', true],
     ['users/bob/private/profile', { birth: '2000-01-01' }, 'alice', 'get', false],
@@ -82,9 +86,25 @@ describe('who reads what (judged by the hosted rules; the embedded database chec
     ['users/bob/summary/friends', { uids: ['alice'] }, 'alice', 'get', false],
     ['shopPayments/test-a1', { uid: 'alice', orderId: 'o1' }, 'alice', 'get', false],
     ['plans/p1', plan({}), 'alice', 'get', false],
-    ['plans/p1', plan({ public: true }), undefined, 'list', true],
+    // The plan itself is never public; strangers read its public copy.
+    ['plans/p1', plan({ public: true, visibility: 'all' }), undefined, 'list', false],
+    ['plans/p1', plan({ public: true, visibility: 'all' }), 'carol', 'get', false],
+    ['publicPlans/p1', plan({ public: true, visibility: 'all' }), undefined, 'list', true],
     ['plans/p1', plan({ crewId: 'c1' }), 'alice', 'list', true],
     ['plans/p1', plan({ companionUids: ['alice'] }), 'alice', 'get', true],
+    ['plans/p1', plan({ visibility: 'friends' }), 'alice', 'get', true],
+    ['plans/p1', plan({ visibility: 'friends' }), 'carol', 'get', false],
+    ['plans/p1', plan({ visibility: 'me' }), 'alice', 'get', false],
+    // A save of a new plan reads it first: a plan not there tells nothing.
+    ['plans/p9', null, 'alice', 'get', true],
+    ['plans/p9', null, undefined, 'get', false],
+    // A plan's comments are read by whoever may read the plan.
+    ['plans/private/comments/c1', comment, undefined, 'list', false],
+    ['plans/private/comments/c1', comment, 'alice', 'list', false],
+    ['plans/private/comments/c1', comment, 'bob', 'list', true],
+    ['plans/open/comments/c1', comment, undefined, 'list', true],
+    ['plans/forFriends/comments/c1', comment, 'alice', 'get', true],
+    ['plans/forFriends/comments/c1', comment, 'carol', 'get', false],
     ['friendMaps/bob', { regions: [] }, 'alice', 'get', true],
     ['friendMaps/bob', { regions: [] }, 'carol', 'get', false],
     ['companions/CODE', { uid: 'bob', expires: sampleNowMs + 1 }, undefined, 'get', true],
@@ -93,14 +113,54 @@ describe('who reads what (judged by the hosted rules; the embedded database chec
     ['companions/CODE', { uid: 'bob' }, 'alice', 'list', false],
     ['shopOrders/o1', { uid: 'bob' }, 'alice', 'list', false],
     ['shopOrders/o1', { uid: 'alice' }, 'alice', 'list', true],
+    ['shopOrders/o1', null, 'alice', 'get', true],
     ['invites/AAAAAAAA', { uid: 'bob' }, 'alice', 'get', false],
+    ['invites/AAAAAAAA', null, 'alice', 'get', true],
     ['reports/r1', { by: 'alice' }, 'alice', 'get', false],
     ['eateries/e1/reviews/bob', { author: 'bob', public: false, proof: 'none' }, 'alice', 'get', false],
     ['eateries/e1/reviews/bob', { author: 'bob', public: false, proof: 'visit' }, 'alice', 'list', true],
+    ['users/bob/leagueSlots/l1', { secret: 'b2'.repeat(32), at: 1 }, 'alice', 'get', false],
+    ['users/bob/eats/e1', { days: ['2026-05-01'] }, 'alice', 'list', false],
+    ['leagues/l1/members/abc', { xp: 1 }, undefined, 'list', true],
+    ['officeLeague/2026-05-25_KR-11/rows/bob', { points: 3 }, undefined, 'list', true],
     ['config/app', { maintenance: false }, undefined, 'get', true],
-  ])('%s (%o) read by %s with %s: %s', (path, doc, uid, op, allowed) => {
+    ['secrets/x', { key: 'k' }, 'alice', 'get', false],
+  ])('%s (%o) read by %s with %s: %s', async (path, doc, uid, op, allowed) => {
     const question = { path, uid, before: doc, after: null, nowMs: sampleNowMs, storedOf: (p: string) => stored[p] ?? null, afterOf: (p: string) => stored[p] ?? null };
     expect(accessAllowed(op, question)).toBe(allowed);
+    const w = await world({ ...stored, ...(doc ? { [path]: { ...doc, listedCase: true } } : {}) });
+    await w.backend.as(uid);
+    const { db } = w.backend;
+    const ref = db.doc(path);
+    // A list asks for this document alone, by a field only it holds.
+    const read = op === 'get' ? db.get(ref) : db.getDocs(db.collection(ref.parent.path).where('listedCase', '==', true));
+    if (allowed) await expect(read).resolves.toBeDefined();
+    else await expect(read).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it('a listener, a count and a transaction read are judged like a query and a get', async () => {
+    const w = await world(stored);
+    await w.backend.as('carol');
+    const { db } = w.backend;
+    await expect(db.count(db.collection('plans'))).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(db.runTransaction((tx) => tx.get(db.doc('plans/private')))).rejects.toMatchObject({ code: 'permission-denied' });
+    const heard = await new Promise<string>((resolve) => {
+      const stop = db.onSnapshot(db.collection('plans'), { next: () => resolve('answer'), error: (e) => resolve((e as { code: string }).code) });
+      void stop;
+    });
+    expect(heard).toBe('permission-denied');
+    // Confined to what carol may read, the same reads answer; a listener hears a document that becomes unreadable as its end.
+    await w.backend.admin.set(w.backend.admin.doc('plans/carols'), { id: 'carols', owner: 'carol' });
+    expect(await db.count(db.collection('plans').where('owner', '==', 'carol'))).toBe(1);
+    const events: string[] = [];
+    const stop = db.onSnapshot(db.collection('plans').where('kind', '==', 'trip'), {
+      next: (s) => events.push(`docs ${s.docs.length}`),
+      error: (e) => events.push((e as { code: string }).code),
+    });
+    await vi.waitFor(() => expect(events).toEqual(['docs 0']));
+    await w.backend.admin.set(w.backend.admin.doc('plans/bobsTrip'), plan({ id: 'bobsTrip', kind: 'trip' }));
+    await vi.waitFor(() => expect(events).toEqual(['docs 0', 'permission-denied']));
+    stop();
   });
 });
 
@@ -109,6 +169,23 @@ describe('the hosted rules file', () => {
 
   it('is the table written out (run tools/rules/write_firestore_rules.ts after a change)', () => {
     expect(file).toBe(firestoreRulesText());
+  });
+
+  // The hosted engine runs this text, not the embedded checks: the clauses that hold the rows must be in it.
+  it.each([
+    ['plans/{planId}', 'get', "exists(/databases/$(database)/documents/users/$(resource.data.owner)/friends/$(request.auth.uid))", true],
+    ['plans/{planId}', 'list', "resource.data.get('public', false) == true", false],
+    ['plans/{planId}/comments/{commentId}', 'list', "get(/databases/$(database)/documents/plans/$(planId)).data.get('public', false) == true", true],
+    ['publicPlans/{planId}', 'create', "getAfter(/databases/$(database)/documents/plans/$(planId)).data.visibility == 'all'", true],
+    ['publicPlans/{planId}', 'create', "'entry'", false],
+    ['publicPlans/{planId}', 'create', "'companions'", false],
+    ['leagues/{leagueId}/members/{memberId}', 'create', "memberId == hashing.sha256(request.auth.uid + ':' + leagueId + ':' + getAfter(", true],
+    ['eateries/{placeId}', 'update', '!exists(/databases/$(database)/documents/users/$(request.auth.uid)/eats/$(placeId)) && existsAfter(', true],
+  ])('%s allows %s with a rule that has %s: %s', (path, op, clause, present) => {
+    const block = file.slice(file.indexOf(`match /${path} {`));
+    const line = block.slice(0, block.indexOf('\n    }')).split('\n').find((l) => l.trim().startsWith(`allow ${op}:`));
+    expect(line).toBeDefined();
+    expect(line!.includes(clause)).toBe(present);
   });
 
   it('names every path of the table, and no other', () => {

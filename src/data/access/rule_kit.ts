@@ -370,6 +370,18 @@ export function listMovesOnly(name: string, who: Expr): Rule {
   };
 }
 
+/** A text that a regular expression matches whole, as the hosted `matches` does (keep to what RE2 and JS share). */
+export function matches(e: Expr, pattern: string): Rule {
+  const whole = new RegExp(`^(?:${pattern})$`, 'u');
+  return {
+    text: `${e.text}.matches(${literalText(pattern)})`,
+    test: (r) => {
+      const v = e.read(r);
+      return typeof v === 'string' && whole.test(v);
+    },
+  };
+}
+
 /** The written document does not hold the key. */
 export function lacks(name: string): Rule {
   return { text: `!('${name}' in request.resource.data)`, test: (r) => r.after !== null && !Object.hasOwn(r.after, name) };

@@ -1,37 +1,11 @@
 // Someone else's plan with its pages, as a reader may see it.
 import type { PlansRepositoryLike } from '../../data/plans_access';
 import type { Trip } from '../trip';
-import type { Travelogue } from '../travelogue';
-import { isWebPhotoUrl } from './reader_rules';
+import { publicPlanCopy } from '../public_plan';
 
 export interface PlanWithChildren {
   readonly trip: Trip;
   readonly pages: readonly Trip[];
-}
-
-function publicTravelogue(log: Travelogue): Travelogue {
-  const photos = new Map<string, readonly string[]>();
-  for (const [day, refs] of log.photos) {
-    const web = refs.filter(isWebPhotoUrl);
-    if (web.length > 0) photos.set(day, web);
-  }
-  const { cover, ...rest } = log;
-  return { ...rest, ...(cover !== undefined && isWebPhotoUrl(cover) ? { cover } : {}), photos, shots: log.shots.filter((s) => isWebPhotoUrl(s.p)) };
-}
-
-/**
- * What a stranger may read of a public plan: no entry papers, companions or their accounts, no
- * bookings, and no photo that lives only on the writer's phone. The stored document keeps them all.
- */
-export function publicPlanCopy(plan: Trip): Trip {
-  const { entry: _entry, log, ...rest } = plan;
-  return {
-    ...rest,
-    companions: '',
-    companionUids: [],
-    blocks: plan.blocks.filter((b) => b.type !== 'booking' && !(b.type === 'photo' && b.url !== undefined && !isWebPhotoUrl(b.url))),
-    ...(log ? { log: publicTravelogue(log) } : {}),
-  };
 }
 
 /**

@@ -20,10 +20,7 @@ export function limitCloudinaryWidth(address: string, width = 1200, host: string
   return `${address.slice(0, a + uploadPath.length)}c_limit,w_${width}/${rest}`;
 }
 
-/** Only secure web addresses are shown to others; a local path or a plain-http address never is. */
-export function isWebPhotoUrl(ref: string): boolean {
-  return /^https:\/\/[^\s/]+/i.test(ref.trim());
-}
+export { isWebPhotoUrl } from '../public_plan';
 
 /** The country of a region: the top of its chain in the index, else the part before the first "-". */
 export function countryOfRegion(index: RegionIndex | undefined, id: string): string {

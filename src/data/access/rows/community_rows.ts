@@ -1,6 +1,8 @@
-import type { DocValue } from '../../../platform/backend/port';
-import { type AccessRow, deletesAsMe, keptAsMe, row, writesAsMe } from '../access_row';
+import type { DocData, DocValue } from '../../../platform/backend/port';
+import { publicPlanKeys } from '../../../plan/public_plan';
+import { absent, type AccessRow, deletesAsMe, keptAsMe, row, writesAsMe } from '../access_row';
 import {
+  type AccessRequest,
   always,
   and,
   changesNone,
@@ -12,6 +14,7 @@ import {
   isIn,
   isString,
   joined,
+  keysOnly,
   lacks,
   lit,
   listMovesOnly,
@@ -49,9 +52,41 @@ const isPlanCrewMember = custom(
   },
 );
 
-const planReadable = or(
-  eq(stored('public', false), lit(true)),
-  and(signedIn, or(eq(stored('owner'), me), isIn(me, stored('companionUids', [])), isPlanCrewMember)),
+/** The caller is a friend of the stored plan's owner. */
+const isOwnersFriend = custom('exists(/databases/$(database)/documents/users/$(resource.data.owner)/friends/$(request.auth.uid))', (r) => {
+  const owner = r.before?.owner;
+  if (typeof owner !== 'string' || owner === '' || owner.includes('/') || r.uid === undefined) return false;
+  return r.storedOf(`users/${owner}/friends/${r.uid}`) !== null;
+});
+
+/** Not for strangers, even when shown to all: they read its public copy. A plan not there tells nothing (a new plan's save reads it first). */
+const planReadable = and(
+  signedIn,
+  or(absent, eq(stored('owner'), me), isIn(me, stored('companionUids', [])), isPlanCrewMember, and(eq(stored('visibility', 'me'), lit('friends')), isOwnersFriend)),
+);
+
+const planAfter = (name: string) => afterAt('plans/{planId}', name);
+const copyDoc = 'request.resource.data';
+/** A public copy's travelogue cover, when it has one, is a web address. */
+const coverOnTheWeb = custom(
+  `!('log' in ${copyDoc}) || !('cover' in ${copyDoc}.log) || ${copyDoc}.log.cover.matches('https://.+')`,
+  (r) => {
+    const log = r.after?.log;
+    if (log === undefined) return true;
+    if (typeof log !== 'object' || log === null || Array.isArray(log)) return false;
+    const cover = (log as Record<string, unknown>).cover;
+    return cover === undefined || (typeof cover === 'string' && /^https:\/\/.+$/.test(cover));
+  },
+);
+/** The copy speaks for the caller's own plan, which the same commit leaves shown to all. */
+const publicCopyOfMyPlan = and(
+  writesAsMe('owner'),
+  eq(incoming('id'), param('planId')),
+  eq(planAfter('owner'), me),
+  eq(planAfter('visibility'), lit('all')),
+  eq(incoming('visibility'), lit('all')),
+  keysOnly(publicPlanKeys),
+  coverOnTheWeb,
 );
 
 const planAt = (name: string, fallback?: DocValue) => storedAt('plans/{planId}', name, fallback);
@@ -128,6 +163,20 @@ const newComment = (target: string): Rule =>
 /** A counter that one write raises by exactly one. */
 const countsOne = (name: string): Rule => and(signedIn, onlyChanges([name]), eq(minus(incoming(name, 0), stored(name, 0)), lit(1)));
 
+// A place counts a visitor with the caller's first visit record (users/{uid}/eats/{placeId}) made in the
+// same commit, and a revisitor with that record going from one day to two, so each user counts once.
+const myVisits = '/databases/$(database)/documents/users/$(request.auth.uid)/eats/$(placeId)';
+const visitsPath = (r: AccessRequest) => (r.uid === undefined ? undefined : `users/${r.uid}/eats/${r.params.placeId}`);
+const dayCount = (doc: DocData | null) => (Array.isArray(doc?.days) ? doc.days.length : -1);
+const firstVisitNow = custom(`!exists(${myVisits}) && existsAfter(${myVisits})`, (r) => {
+  const path = visitsPath(r);
+  return path !== undefined && r.storedOf(path) === null && r.afterOf(path) !== null;
+});
+const secondDayNow = custom(`get(${myVisits}).data.get('days', []).size() == 1 && getAfter(${myVisits}).data.get('days', []).size() == 2`, (r) => {
+  const path = visitsPath(r);
+  return path !== undefined && dayCount(r.storedOf(path)) === 1 && dayCount(r.afterOf(path)) === 2;
+});
+
 // A like moves the post's count by one only with the liker's own record (shorts/{id}/likes/{uid}) made or
 // removed in the same commit, so one user counts once.
 const myLike = 'shorts/{shortId}/likes';
@@ -136,17 +185,23 @@ const likedNow = and(eq(likeDelta, lit(1)), not(existsAt(myLike, me, 'stored')),
 const unlikedNow = and(eq(likeDelta, lit(-1)), existsAt(myLike, me, 'stored'), not(existsAt(myLike, me, 'after')));
 
 export const communityRows: readonly AccessRow[] = [
-  row('plans/{planId}', 'A plan page: its owner writes it whole; others read it when it is public, shared with their crew or names them as a companion.', {
+  row('plans/{planId}', 'A plan page: its owner writes it whole; others read it when it is shared with their crew, names them as a companion or is shown to the owner\'s friends.', {
     read: planReadable,
     create: and(writesAsMe('owner'), eq(incoming('id'), param('planId'))),
     update: and(keptAsMe('owner'), eq(incoming('id'), param('planId'))),
+    delete: deletesAsMe('owner'),
+  }),
+  row('publicPlans/{planId}', 'The public copy of a plan shown to all: anyone reads it; its owner writes it beside the plan, without entry papers or companions.', {
+    read: always,
+    create: publicCopyOfMyPlan,
+    update: and(keptAsMe('owner'), publicCopyOfMyPlan),
     delete: deletesAsMe('owner'),
   }),
   row(
     'plans/{planId}/comments/{commentId}',
     'A comment on a plan: written as its author by the owner, or by others as the plan\'s comment mode allows; never edited, only liked by each user as themselves; removed by its author or the plan\'s owner.',
     {
-      read: always,
+      read: parentPlanReadable,
       create: and(newComment('planId'), mayCommentOnPlan),
       update: likesOnly,
       delete: or(deletesAsMe('author'), and(signedIn, eq(planAt('owner'), me))),
@@ -187,10 +242,14 @@ export const communityRows: readonly AccessRow[] = [
     update: likesOnly,
     delete: or(deletesAsMe('author'), and(signedIn, eq(storedAt('shorts/{shortId}', 'author'), me))),
   }),
-  row('eateries/{placeId}', 'An eat place: added by anyone as themselves, never with an owner; visits count one at a time.', {
+  row('eateries/{placeId}', 'An eat place: added by anyone as themselves, never with an owner; each user counts once as a visitor and once as a revisitor, with their own visit record.', {
     read: always,
     create: and(writesAsMe('createdBy'), lacks('ownerUid'), eq(incoming('visitors', 0), lit(0)), eq(incoming('revisitors', 0), lit(0))),
-    update: or(countsOne('visitors'), countsOne('revisitors'), and(keptAsMe('createdBy'), changesNone(['visitors', 'revisitors', 'ownerUid']))),
+    update: or(
+      and(countsOne('visitors'), firstVisitNow),
+      and(countsOne('revisitors'), secondDayNow),
+      and(keptAsMe('createdBy'), changesNone(['visitors', 'revisitors', 'ownerUid'])),
+    ),
   }),
   row('eateries/{placeId}/reviews/{authorUid}', 'One review per user and place, under the author\'s uid; others read the public and proven ones.', {
     read: or(eq(stored('public', false), lit(true)), isIn(stored('proof', ''), listOf(lit('visit'), lit('photo'))), and(signedIn, eq(stored('author'), me))),

@@ -1,4 +1,4 @@
-import { type AccessRow, deletesAsMe, isOwner, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
+import { type AccessRow, deletesAsMe, isOwner, keptAsMe, readsAsMe, row, storedAsMe, writesAsMe } from '../access_row';
 import { always, and, custom, eq, growsBy, gte, incoming, isInt, isServerTime, keysOnly, lit, lt, me, never, nowMillis, or, param, signedIn, startsAtMost, stored } from '../rule_kit';
 import { maxClimbPerWriteM } from './write_caps';
 
@@ -20,7 +20,7 @@ export const socialRows: readonly AccessRow[] = [
     write: own,
   }),
   row('invites/{code}', 'A user\'s invite code: made once for oneself with the server\'s time; redeemed only on the server.', {
-    read: storedAsMe('uid'),
+    read: readsAsMe('uid'),
     create: and(writesAsMe('uid'), keysOnly(['uid', 'nickname', 'at']), isServerTime('at')),
     delete: deletesAsMe('uid'),
   }),

@@ -1,14 +1,21 @@
 import { type AccessRow, isOwner, row } from '../access_row';
-import { and, custom, eq, isServerTime, lit, me, ne, onlyChanges, or, param, signedIn, stored } from '../rule_kit';
+import { valuesEqual } from '../../../platform/backend/local/values';
+import { and, custom, eq, incoming, isServerTime, keysOnly, lit, matches, me, ne, onlyChanges, or, param, signedIn, stored } from '../rule_kit';
 
 // Everything under users/{uid} is the user's own: nobody else reads or writes it. The exceptions are
 // what the server writes (points, summaries, friends, gifts) and what the operators write (work place).
 
 const own = isOwner();
 
+/** An update keeps every stored day. */
+const daysOnlyAdded = custom("request.resource.data.get('days', []).hasAll(resource.data.get('days', []))", (r) => {
+  const before = r.before?.days ?? [];
+  const after = r.after?.days ?? [];
+  return Array.isArray(before) && Array.isArray(after) && before.every((d) => after.some((a) => valuesEqual(a, d)));
+});
+
 /** Sub-collections the user writes as they like. */
 const ownCollections: ReadonlyArray<[string, string]> = [
-  ['eats', 'the days the user ate at a place'],
   ['wishes', 'the wish list'],
   ['stamps', 'collected spot stamps'],
   ['km', 'daily distances'],
@@ -16,7 +23,6 @@ const ownCollections: ReadonlyArray<[string, string]> = [
   ['blocks', 'users the user blocked'],
   ['priceWatches', 'the server copy of the flight price watches'],
   ['hotelWatches', 'hotel price watches'],
-  ['leagueSlots', 'the secret behind the user\'s league slots'],
   ['schedules', 'reminder schedules synced from the device'],
   ['partnerBookings', 'bookings made through partners'],
 ];
@@ -40,6 +46,17 @@ export const userRows: readonly AccessRow[] = [
     delete: own,
   }),
   ...ownCollections.map(([name, what]) => row(`users/{uid}/${name}/{docId}`, `Only the user reads and writes it: ${what}.`, { read: own, write: own })),
+  row('users/{uid}/eats/{placeId}', 'The days the user ate at a place: days are only added, since a place counts its visitors by these records.', {
+    read: own,
+    create: own,
+    update: and(own, daysOnlyAdded),
+    delete: own,
+  }),
+  row('users/{uid}/leagueSlots/{leagueId}', 'The secret behind the user\'s league slot: made once, as 64 hex digits, and never changed, so the slot stays one.', {
+    read: own,
+    create: and(own, keysOnly(['secret', 'at']), matches(incoming('secret'), '[0-9a-f]{64}')),
+    delete: own,
+  }),
   row('users/{uid}/tracks/{docId}', 'Recorded activities: only the user writes and lists them; others read one as its "vis" allows (all, or friends).', {
     get: or(
       own,

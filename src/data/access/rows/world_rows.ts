@@ -1,5 +1,7 @@
-import { type AccessRow, deletesAsMe, isOwner, keptAsMe, row, storedAsMe, writesAsMe } from '../access_row';
-import { always, and, eq, incoming, isIn, isInt, isNearNow, keysOnly, lit, listOf, me, onlyChanges, or, param, signedIn, stored } from '../rule_kit';
+import { type AccessRow, deletesAsMe, isOwner, keptAsMe, readsAsMe, row, writesAsMe } from '../access_row';
+import { sha256HexOfTextNow } from '../../../platform/hashing/sha256';
+import { always, and, custom, eq, growsBy, incoming, isIn, isInt, isNearNow, keysOnly, lit, listOf, me, onlyChanges, or, param, signedIn, startsAtMost, stored } from '../rule_kit';
+import { maxOfficePointsPerWrite } from './write_caps';
 
 // Flags, regions, the shop, the leagues and what only the operators or the server write.
 
@@ -35,6 +37,23 @@ const isRefund = and(isIn(stored('status'), listOf(lit('shipped'), lit('delivere
 
 const leagueFigures = and(keysOnly(['xp', 'level', 'streak', 'updatedAt']), isInt(incoming('xp')), isInt(incoming('level')), isInt(incoming('streak')));
 
+const slotDoc = '/databases/$(database)/documents/users/$(request.auth.uid)/leagueSlots/$(leagueId)';
+
+/**
+ * The row's id is the caller's own slot id: the SHA-256 of uid, league and the caller's secret (stored,
+ * or written in this commit). Nobody else knows the secret, so nobody else writes the row.
+ */
+const isMySlot = custom(
+  `memberId == hashing.sha256(request.auth.uid + ':' + leagueId + ':' + getAfter(${slotDoc}).data.secret).toHexString().lower()`,
+  (r) => {
+    if (r.uid === undefined) return false;
+    const secret = r.afterOf(`users/${r.uid}/leagueSlots/${r.params.leagueId}`)?.secret;
+    return typeof secret === 'string' && r.params.memberId === sha256HexOfTextNow(`${r.uid}:${r.params.leagueId}:${secret}`);
+  },
+);
+
+const officeRowKeys = and(keysOnly(['name', 'rank', 'points']), isInt(incoming('points', 0)));
+
 export const worldRows: readonly AccessRow[] = [
   ...operatorCollections.map(([path, note]) => row(path, `${note} Read by everyone, written by the operators or the server only.`, { read: always })),
   row('hiddenQuvs/{eventId}/entries/{uid}', 'A hidden-flag entry: made by its own user at the check-in at the server\'s time; attaching a travelogue changes only "planId".', {
@@ -50,13 +69,17 @@ export const worldRows: readonly AccessRow[] = [
   }),
   row('shopPayments/{payId}', 'The order a payment placed, so that a payment places one order: only the server reads and writes it.', {}),
   row('shopOrders/{orderId}', 'A goods order: placed and priced only on the server after the payment; its buyer asks to cancel or refund.', {
-    read: storedAsMe('uid'),
+    read: readsAsMe('uid'),
     update: and(keptAsMe('uid'), onlyChanges(['status', 'reason']), or(isCancel, isRefund)),
   }),
   row('leagues/{leagueId}/members/{memberId}', 'League rows under a secret slot id; an older row under the uid is only marked as moved by its user.', {
     read: always,
-    create: and(signedIn, leagueFigures),
-    update: or(and(signedIn, leagueFigures), and(signedIn, eq(param('memberId'), me), onlyChanges(['moved']), eq(incoming('moved'), lit(true)))),
+    create: and(signedIn, leagueFigures, isMySlot),
+    update: or(and(signedIn, leagueFigures, isMySlot), and(signedIn, eq(param('memberId'), me), onlyChanges(['moved']), eq(incoming('moved'), lit(true)))),
   }),
-  row('officeLeague/{leagueKey}/rows/{uid}', 'A user\'s row in the office league of a week and city.', { read: always, create: own, update: own }),
+  row('officeLeague/{leagueKey}/rows/{uid}', 'A user\'s row in the office league of a week and city: its points start and grow by no more than one day\'s check-ins add, never lowered.', {
+    read: always,
+    create: and(own, officeRowKeys, startsAtMost('points', maxOfficePointsPerWrite)),
+    update: and(own, officeRowKeys, growsBy('points', maxOfficePointsPerWrite)),
+  }),
 ];

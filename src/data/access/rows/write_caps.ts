@@ -4,3 +4,7 @@
 
 export const maxKmPerWrite = 7 * (60 + 100 + 300);
 export const maxClimbPerWriteM = 30 * 3000;
+
+// A day's check-ins add at most 4 office-league points: the city visit, the morning's attendance and
+// the lunch bonus of 2. Each write adds what one check-in brings, so one day's worth bounds it.
+export const maxOfficePointsPerWrite = 4;

@@ -67,6 +67,7 @@ const serverTransactionAttempts = 25;
 class StaleTransaction extends Error {}
 
 const offlineError = () => new BackendError('database', 'unavailable', 'The client is offline');
+const readRefused = () => new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
 
 /**
  * The embedded database: the hosted database's semantics over maps in memory, one map per
@@ -210,23 +211,24 @@ export class LocalDatabase implements DocumentDatabase {
   private async getRuled(ref: DocumentRef, options: ReadOptions | undefined, ruled: boolean): Promise<StoredDoc | undefined> {
     await this.readable(options);
     const doc = this.stored(ref);
-    const rules = ruled ? this.readRules : undefined;
-    if (rules && !rules({ path: ref.path, stored: doc?.data ?? null, uid: this.callerUid(), nowMs: this.clock.nowMs(), storedOf: (path) => this.storedAt(path) })) {
-      throw new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
-    }
+    if (ruled) this.judgeGet(ref.path, doc?.data ?? null);
     return doc;
   }
 
+  /** A read by path, judged by its document as stored (null when absent). */
+  private judgeGet(path: string, stored: DocData | null): void {
+    const rules = this.readRules;
+    if (rules && !rules({ path, stored, uid: this.callerUid(), nowMs: this.clock.nowMs(), storedOf: (p) => this.storedAt(p) })) throw readRefused();
+  }
+
   /** Any document of the answer the caller may not read fails the whole query, as the hosted rules do. */
-  private judgeListed(found: readonly StoredDoc[]): void {
+  private judgeListed(found: readonly { readonly path: string; readonly data: DocData }[]): void {
     const rules = this.readRules;
     if (!rules) return;
     const uid = this.callerUid();
     const nowMs = this.clock.nowMs();
     for (const doc of found) {
-      if (!rules({ path: doc.ref.path, stored: doc.data, uid, nowMs, storedOf: (path) => this.storedAt(path), listed: true })) {
-        throw new BackendError('database', 'permission-denied', 'Missing or insufficient permissions.');
-      }
+      if (!rules({ path: doc.path, stored: doc.data, uid, nowMs, storedOf: (path) => this.storedAt(path), listed: true })) throw readRefused();
     }
   }
 
@@ -243,7 +245,7 @@ export class LocalDatabase implements DocumentDatabase {
     checkRunnableQuery(query);
     await this.readable(options);
     const found = this.collectionOf(query.collectionPath)?.query(query) ?? [];
-    if (ruled) this.judgeListed(found);
+    if (ruled) this.judgeListed(found.map((d) => ({ path: d.ref.path, data: d.data })));
     const docs = found.map((d) => snapshotOf(d, this.offline));
     return querySnapshot(docs, allAdded(docs), this.offline);
   }
@@ -251,7 +253,20 @@ export class LocalDatabase implements DocumentDatabase {
   async count(query: Query): Promise<number> {
     checkRunnableQuery(query);
     await this.readable();
-    return this.collectionOf(query.collectionPath)?.query(query).length ?? 0;
+    return this.countRuled(query, true);
+  }
+
+  /** @internal A count of the server's own code, which no read rule judges. */
+  async countTrusted(query: Query): Promise<number> {
+    checkRunnableQuery(query);
+    await this.readable();
+    return this.countRuled(query, false);
+  }
+
+  private countRuled(query: Query, ruled: boolean): number {
+    const found = this.collectionOf(query.collectionPath)?.query(query) ?? [];
+    if (ruled) this.judgeListed(found.map((d) => ({ path: d.ref.path, data: d.data })));
+    return found.length;
   }
 
   async set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
@@ -305,7 +320,7 @@ export class LocalDatabase implements DocumentDatabase {
     for (let attempt = 1; attempt <= attempts; attempt++) {
       const turn = await this.inTurn(async () => {
         if (this.offline) throw offlineError();
-        const tx = new LocalTransaction(this);
+        const tx = new LocalTransaction({ readForTransaction: (ref) => this.readForTransaction(ref, !trusted) });
         let result: T;
         try {
           result = await body(tx);
@@ -344,17 +359,58 @@ export class LocalDatabase implements DocumentDatabase {
    * @internal The version a transaction read (-1 for a missing document). A document an earlier
    * transaction's commit is still landing on is read once the device has answered it: the later
    * transaction then decides after the earlier one rather than being made again over its old copy.
+   * The app's own reads are judged.
    */
-  async readForTransaction(ref: DocumentRef): Promise<{ snapshot: DocumentSnapshot; version: number }> {
+  async readForTransaction(ref: DocumentRef, ruled = false): Promise<{ snapshot: DocumentSnapshot; version: number }> {
     await this.landing.get(ref.path);
     const doc = this.stored(ref);
+    if (ruled) this.judgeGet(ref.path, doc?.data ?? null);
     return { snapshot: new LocalDocumentSnapshot(ref, doc?.data ?? null, doc?.pending ?? false, false), version: doc?.version ?? -1 };
   }
 
   onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe {
+    return this.listenRuled(query, observer, options, true);
+  }
+
+  /** @internal A listener of the server's own code, which no read rule judges. */
+  onSnapshotTrusted(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe {
+    return this.listenRuled(query, observer, options, false);
+  }
+
+  /**
+   * A judged listener hears each answer only when the caller may read every document of it; the first
+   * one it may not read ends the listener with "permission-denied", as the hosted engine ends one.
+   */
+  private listenRuled(query: Query, observer: SnapshotObserver, options: ListenOptions | undefined, ruled: boolean): Unsubscribe {
     checkRunnableQuery(query);
     const wrap = (error: unknown) => (error instanceof BackendError ? error : new BackendError('database', 'unavailable', String(error)));
-    return this.views.listen(query, observer, options?.includeMetadataChanges === true, this.ready, wrap);
+    const metadata = options?.includeMetadataChanges === true;
+    if (!ruled || !this.readRules) return this.views.listen(query, observer, metadata, this.ready, wrap);
+    let ended = false;
+    let stop: Unsubscribe = () => undefined;
+    const judged: SnapshotObserver = {
+      next: (snapshot) => {
+        if (ended) return;
+        try {
+          this.judgeListed(snapshot.docs.map((d) => ({ path: d.ref.path, data: d.data() })));
+        } catch (error) {
+          ended = true;
+          stop();
+          observer.error?.(wrap(error));
+          return;
+        }
+        observer.next(snapshot);
+      },
+      error: (error) => {
+        if (!ended) observer.error?.(error);
+      },
+    };
+    stop = this.views.listen(query, judged, metadata, this.ready, wrap);
+    if (ended) stop();
+    return () => {
+      ended = true;
+      stop();
+    };
   }
 
   private stage(mutations: readonly Mutation[], transactionReads: Iterable<string> | undefined, trusted: boolean): Staged {
@@ -600,7 +656,7 @@ class ServerView implements DocumentDatabase {
   }
 
   count(query: Query): Promise<number> {
-    return this.db.count(query);
+    return this.db.countTrusted(query);
   }
 
   async set(ref: DocumentRef, data: WriteData, options?: SetOptions): Promise<void> {
@@ -624,6 +680,6 @@ class ServerView implements DocumentDatabase {
   }
 
   onSnapshot(query: Query, observer: SnapshotObserver, options?: ListenOptions): Unsubscribe {
-    return this.db.onSnapshot(query, observer, options);
+    return this.db.onSnapshotTrusted(query, observer, options);
   }
 }
