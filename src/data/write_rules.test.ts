@@ -165,7 +165,7 @@ describe('the write rules of hidden-flag entries', () => {
 });
 
 describe('the write rules of the server-written families', () => {
-  it('lets the owner delete them with the account, and nobody else', async () => {
+  it('lets the owner delete gifts and bookings with the account, nobody else, and nobody the point ledger', async () => {
     const backend = createMemoryBackend();
     const as = (uid: string | undefined) => signInAs(backend.auth, uid);
     const { db } = backend;
@@ -176,10 +176,13 @@ describe('the write rules of the server-written families', () => {
     await as(undefined);
     await expect(db.delete(db.doc('users/u1/giftBox/d1'))).rejects.toMatchObject(refused);
     await as('u1');
+    // A removed debit would give its points back and keep what they bought.
+    await expect(db.delete(db.doc('users/u1/points/d1'))).rejects.toMatchObject(refused);
     const batch = db.batch();
-    for (const family of ['points', 'giftBox', 'partnerBookings']) batch.delete(db.doc(`users/u1/${family}/d1`));
+    for (const family of ['giftBox', 'partnerBookings']) batch.delete(db.doc(`users/u1/${family}/d1`));
     await batch.commit();
-    expect((await db.get(db.doc('users/u1/points/d1'))).exists).toBe(false);
+    expect((await db.get(db.doc('users/u1/giftBox/d1'))).exists).toBe(false);
+    expect((await db.get(db.doc('users/u1/points/d1'))).exists).toBe(true);
   });
 });
 
