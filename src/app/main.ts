@@ -58,6 +58,7 @@ import { browserPreferences } from '../platform/preferences/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
+import { registerAppScreens } from './startup/screens';
 import { preloadHomeScreen } from '../ui/gate/home_gate';
 import { handOverWhenDecided } from '../ui/gate/gate_handover';
 import type { ModalHost } from '../ui/kit/modal_host';
@@ -476,6 +477,7 @@ export function browserMainDeps(container: HTMLElement, light?: LightStartHandle
 
 /** The normal start: builds the app and shows the root view in the given element. */
 export async function main(container: HTMLElement, light?: LightStartHandle): Promise<void> {
+  registerAppScreens();
   await runMain(browserMainDeps(container, light));
   // Once the first screen and the post-start work are done, a production build keeps itself for offline starts.
   keepAppForOffline((error) => reportError(error, 'service worker'));

@@ -1,5 +1,6 @@
 // Opens the conquest map screen as a page; the screen and its painters load with its first opening, and a failed
 // fetch of their code offers a retry.
+import type { ReactNode } from 'react';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { LoadingSkeleton } from '../../ui/kit/state_views';
@@ -15,25 +16,25 @@ const ConquestMapScreen = lazyScreen(() => import('./conquest_map_screen').then(
 });
 
 /**
- * Pushes a conquest map screen; `popBelow` closes the screens beneath it (from the screen that opened it).
- * Completes when the screen closes.
+ * A conquest map screen as a pushed page's content; `close` is the navigator's and `popBelow` closes the
+ * screens beneath it (from the screen that opened it).
  */
+export function conquestMapContent(pages: PagePusher, route: ConquestMapRoute, close: () => void, popBelow?: (levels: number) => void): ReactNode {
+  const popLevels = (levels: number) => {
+    if (levels < 1) return;
+    close();
+    if (levels > 1) popBelow?.(levels - 1);
+  };
+  const nav: ConquestMapNav = {
+    pages,
+    open: (next) => void openConquestMap(pages, next, popLevels),
+    close,
+    popLevels,
+  };
+  return <ConquestMapScreen {...route} nav={nav} />;
+}
+
+/** Pushes a conquest map screen; completes when the screen closes. */
 export async function openConquestMap(pages: PagePusher, route: ConquestMapRoute, popBelow?: (levels: number) => void): Promise<void> {
-  await pages.push(
-    (close) => {
-      const popLevels = (levels: number) => {
-        if (levels < 1) return;
-        close();
-        if (levels > 1) popBelow?.(levels - 1);
-      };
-      const nav: ConquestMapNav = {
-        pages,
-        open: (next) => void openConquestMap(pages, next, popLevels),
-        close: () => close(),
-        popLevels,
-      };
-      return <ConquestMapScreen {...route} nav={nav} />;
-    },
-    { key: `conquest-map-page`, frameless: true },
-  );
+  await pages.push((close) => conquestMapContent(pages, route, () => close(), popBelow), { key: `conquest-map-page`, frameless: true });
 }

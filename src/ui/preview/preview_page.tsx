@@ -1,6 +1,7 @@
 import '../theme/fonts';
 import { type ComponentType, Suspense, lazy } from 'react';
 import '../map/region_page_links_setup';
+import { registerAppScreens } from '../../app/startup/screens';
 
 // Screens shown alone with fixture data, for browser tests; only dev and test builds load this file.
 const previews: Record<string, () => Promise<{ default: ComponentType }>> = {
@@ -97,6 +98,9 @@ function previewComponent(name: string): ComponentType | undefined {
   }
   return component;
 }
+
+// Previews open other screens by route name, as the app does.
+registerAppScreens();
 
 export function PreviewPage({ name }: { name: string }) {
   const Preview = previewComponent(name);

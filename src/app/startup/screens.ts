@@ -1,0 +1,113 @@
+import { createElement } from 'react';
+import { useAppStore } from '../app_store_scope';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { registerRouteScreens, type RouteScreens } from '../../ui/kit/routes';
+import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import type { StoreTab } from '../../store/search/store_tabs';
+import { planPageContent } from '../../plan/page/plan_page_route';
+import { conquestMapContent } from '../../map/conquest_map/conquest_map_route';
+
+// Which screen each route name opens. Every screen loads with its first opening.
+
+const ProfileScreen = lazyScreen(() => import('../../community/profile/profile_screen').then((m) => m.ProfileScreen));
+const AiSearchScreen = lazyScreen(() => import('../../community/discovery/screen/ai_search_screen').then((m) => m.AiSearchScreen));
+const RegionScreen = lazyScreen(() => import('../../map/region_page/region_screen').then((m) => m.RegionScreen));
+const ProfileCardScreen = lazyScreen(() => import('../../community/profile/card/profile_card_screen').then((m) => m.ProfileCardScreen));
+const PassportScreen = lazyScreen(() => import('../../community/profile/passport/passport_screen').then((m) => m.PassportScreen));
+const TrophyPage = lazyScreen(() => import('../../community/profile/trophy_views').then((m) => m.TrophyPage));
+const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
+const FriendMapCompareScreen = lazyScreen(() => import('../../community/friends/friend_map_compare_screen').then((m) => m.FriendMapCompareScreen));
+const LeagueScreen = lazyScreen(() => import('../../map/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
+const TraveloguePage = lazyScreen(() => import('../../plan/travelogue/travelogue_page').then((m) => m.TraveloguePage));
+const TagPostsPage = lazyScreen(() => import('../../community/discovery/tags/tag_posts_page').then((m) => m.TagPostsPage), { fallback: null });
+const ContinentPage = lazyScreen(() => import('../../community/magazine/feed/continent_page').then((m) => m.ContinentPage));
+const StampSpotsScreen = lazyScreen(() => import('../../places/spots/stamp_spots_screen').then((m) => m.StampSpotsScreen));
+const StoreScreen = lazyScreen(() => import('../../store/store_screen').then((m) => m.StoreScreen));
+const NewTripStartScreen = lazyScreen(() => import('../../plan/new_trip/new_trip_start_screen').then((m) => m.NewTripStartScreen));
+const VaultScreen = lazyScreen(() => import('../../store/vault_screen').then((m) => m.VaultScreen));
+const WishListScreen = lazyScreen(() => import('../../places/wish_list/wish_list_screen').then((m) => m.WishListScreen));
+const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
+const CustomerCentreScreen = lazyScreen(() => import('../../account/support/customer_centre_screen').then((m) => m.CustomerCentreScreen));
+const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
+const BlockedUsersPage = lazyScreen(() => import('../../community/blocked/blocked_users_page').then((m) => m.BlockedUsersPage));
+const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));
+
+/** The profile page's map button switches the shell to the map tab. */
+function ProfileRoute() {
+  const shell = useMaybeTabShell();
+  return createElement(ProfileScreen, { onOpenMap: () => shell?.selectTab(1) });
+}
+
+function HealthConnectRoute({ close }: { close: (accepted?: boolean) => void }) {
+  return createElement(HealthConnectScreen, { app: useAppStore(), close });
+}
+
+/** Drops the fields a route leaves out, so a screen's own defaults hold. */
+function defined<T extends object>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
+}
+
+export const appScreens: RouteScreens = {
+  profile: { page: { key: 'profile-page-route' }, render: () => createElement(ProfileRoute) },
+  'ai-search': { page: { key: 'ai-search-page' }, render: () => createElement(AiSearchScreen) },
+  region: {
+    page: { key: 'region-page', frameless: true },
+    render: (r, close) => createElement(RegionScreen, defined({ code: r.code, backLabel: r.backLabel, onClose: () => close() })),
+  },
+  'profile-card': {
+    page: { key: 'profile-card-page', frameless: true },
+    render: (r, close) => createElement(ProfileCardScreen, { kind: r.kind, tripId: r.tripId, regionId: r.regionId, close: () => close() }),
+  },
+  passport: { page: { key: 'passport-page' }, render: () => createElement(PassportScreen) },
+  trophies: { page: { key: 'trophy-route' }, render: () => createElement(TrophyPage) },
+  friends: { page: { key: 'friends-page', frameless: true }, render: (_, close) => createElement(FriendsScreen, { close: () => close() }) },
+  'friend-compare': {
+    page: { key: 'friend-compare', frameless: true },
+    render: (r, close) => createElement(FriendMapCompareScreen, { selected: r.selected, close: () => close() }),
+  },
+  league: { page: (r) => ({ key: r.key ?? 'league-page' }), render: () => createElement(LeagueScreen) },
+  travelogue: {
+    page: { key: 'travelogue-page', frameless: true },
+    render: (r, close) => createElement(TraveloguePage, defined({ planId: r.planId, regionId: r.regionId, lookupKey: r.lookupKey, onClose: () => close() })),
+  },
+  // Read again over the plan's viewer: its way back to the plan closes it, so no second viewer opens.
+  'travelogue-from-plan': {
+    page: { key: 'travelogue-page', frameless: true },
+    render: (r, close) =>
+      createElement(TraveloguePage, defined({ planId: r.planId, regionId: r.regionId, lookupKey: r.crewId, onOpenPlan: () => close(), onClose: () => close() })),
+  },
+  'plan-page': {
+    page: { key: 'plan-page', frameless: true },
+    render: ({ name: _, ...target }, close) => planPageContent(target, () => close()),
+  },
+  'tag-posts': { page: { key: 'tag-posts-page' }, render: (r, close) => createElement(TagPostsPage, { tag: r.tag, onClose: () => close() }) },
+  continent: { page: (r) => ({ key: `mag-continent-route-${r.continent}` }), render: (r) => createElement(ContinentPage, { continent: r.continent }) },
+  'conquest-map': {
+    page: { key: 'conquest-map-page', frameless: true },
+    render: ({ name: _, ...route }, close, pages) => conquestMapContent(pages, { openedFromCrumb: false, ...route }, () => close()),
+  },
+  'stamp-spots': { page: { key: 'stamp-spots-page' }, render: (r) => createElement(StampSpotsScreen, defined({ kind: r.kind, focus: r.focus })) },
+  store: {
+    page: { key: 'store-screen' },
+    render: (r) => createElement(StoreScreen, defined({ kind: r.kind as StoreTab | undefined, tripId: r.tripId, destination: r.destination })),
+  },
+  'new-trip': {
+    page: { key: 'new-trip-page', frameless: true },
+    render: (r, close) => createElement(NewTripStartScreen, defined({ firstDestination: r.firstDestination, onDone: () => close() })),
+  },
+  vault: { page: { key: 'vault-page' }, render: () => createElement(VaultScreen) },
+  wishes: { page: { key: 'wishes-page', frameless: true }, render: (_, close) => createElement(WishListScreen, { onClose: () => close() }) },
+  'my-bookings': { page: { key: 'my-bookings-page' }, render: () => createElement(MyBookingsScreen) },
+  'customer-centre': {
+    page: (r) => ({ key: r.key ?? 'customer-centre-page' }),
+    render: (r) => createElement(CustomerCentreScreen, defined({ pollMs: r.pollMs, topic: r.topic, notice: r.notice, prefill: r.prefill })),
+  },
+  'widget-guide': { page: { key: 'widget-intro-page' }, render: () => createElement(WidgetGuideScreen) },
+  'blocked-users': { page: { key: 'blocked-page' }, render: (_, close) => createElement(BlockedUsersPage, { close: () => close() }) },
+  'health-connect': { page: { key: 'health-connect-page', frameless: true }, render: (_, close) => createElement(HealthConnectRoute, { close }) },
+};
+
+/** Registers every route's screen; the start-up calls it once, before the first screen can open another. */
+export function registerAppScreens(): () => void {
+  return registerRouteScreens(appScreens);
+}

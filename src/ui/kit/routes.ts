@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import type { PushOptions } from './page_pusher';
+
+// A feature opens another feature's screen by naming it; the start-up maps each name to its (lazy) screen,
+// so no feature imports another one's screens and a screen's code loads with its first opening.
+
+/** Where a plan page opens: the plan, and for a trip the page to show first. */
+export interface PlanPageRouteTarget {
+  readonly pageId: string;
+  readonly subPageId?: string;
+  readonly showLog?: boolean;
+  readonly sharedText?: string;
+}
+
+/** Every screen one feature opens of another, with the plain data that screen needs. */
+export type AppRoute =
+  | { readonly name: 'profile' }
+  | { readonly name: 'ai-search' }
+  | { readonly name: 'region'; readonly code: string; readonly backLabel?: string }
+  | { readonly name: 'profile-card'; readonly kind: 'map' | 'declare' | 'record' | 'trip'; readonly tripId?: string; readonly regionId?: string }
+  | { readonly name: 'passport' }
+  | { readonly name: 'trophies' }
+  | { readonly name: 'friends' }
+  | { readonly name: 'friend-compare'; readonly selected: readonly string[] }
+  | { readonly name: 'league'; readonly key?: 'league-page' | 'neighbourhood-league-page' }
+  | { readonly name: 'travelogue'; readonly planId: string; readonly regionId?: string; readonly lookupKey?: string }
+  | { readonly name: 'travelogue-from-plan'; readonly planId: string; readonly regionId?: string; readonly crewId?: string }
+  | ({ readonly name: 'plan-page' } & PlanPageRouteTarget)
+  | { readonly name: 'tag-posts'; readonly tag: string }
+  | { readonly name: 'continent'; readonly continent: string }
+  | { readonly name: 'conquest-map'; readonly mode: string; readonly openedFromCrumb?: boolean; readonly zone?: string; readonly continent?: string }
+  | { readonly name: 'stamp-spots'; readonly kind: string; readonly focus?: string }
+  | { readonly name: 'store'; readonly kind?: string; readonly tripId?: string; readonly destination?: { readonly country: string; readonly name: string } }
+  | { readonly name: 'new-trip'; readonly firstDestination?: { readonly regionId: string; readonly name: string } }
+  | { readonly name: 'vault' }
+  | { readonly name: 'wishes' }
+  | { readonly name: 'my-bookings' }
+  | { readonly name: 'customer-centre'; readonly key?: 'customer-centre-page' | 'customer-centre-handoff'; readonly pollMs?: number; readonly topic?: string; readonly notice?: string; readonly prefill?: string }
+  | { readonly name: 'widget-guide' }
+  | { readonly name: 'blocked-users' }
+  | { readonly name: 'health-connect' };
+
+export type RouteName = AppRoute['name'];
+export type RouteOf<N extends RouteName> = Extract<AppRoute, { readonly name: N }>;
+
+/** What a route's screen closes with, for the screens that answer something. */
+interface RouteResults {
+  readonly 'health-connect': boolean;
+}
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : undefined;
+
+/** What opens pages: the shell's navigator or a page pusher (full sheets where there is no shell). */
+export interface RoutePages {
+  push<T>(render: (close: (value?: T) => void) => ReactNode, options: PushOptions & { readonly exitOnBack?: boolean }): Promise<T | undefined>;
+}
+
+/** How the start-up draws one route: its page options (the key is the page's test id) and its screen. */
+export interface RouteScreen<R extends AppRoute> {
+  readonly page: PushOptions | ((route: R) => PushOptions);
+  readonly render: (route: R, close: (value?: RouteResult<R['name']>) => void, pages: RoutePages) => ReactNode;
+}
+
+export type RouteScreens = { readonly [N in RouteName]: RouteScreen<RouteOf<N>> };
+
+type AnyRouteScreen = RouteScreen<AppRoute>;
+
+const registered = new Map<RouteName, AnyRouteScreen>();
+
+/** A route nobody registered a screen for: a fault of the start-up, told plainly instead of a blank page. */
+export class UnknownRouteError extends Error {
+  constructor(readonly route: string) {
+    super(`no screen is registered for the route "${route}"`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** Registers screens for routes (over any registered before); the returned function puts the earlier ones back. */
+export function registerRouteScreens(screens: Partial<RouteScreens>): () => void {
+  const before = new Map<RouteName, AnyRouteScreen | undefined>();
+  for (const [name, screen] of Object.entries(screens) as [RouteName, AnyRouteScreen | undefined][]) {
+    if (!screen) continue;
+    before.set(name, registered.get(name));
+    registered.set(name, screen);
+  }
+  return () => {
+    for (const [name, screen] of before) {
+      if (screen) registered.set(name, screen);
+      else registered.delete(name);
+    }
+  };
+}
+
+/** Whether a screen is registered for the route name. */
+export function hasRouteScreen(name: RouteName): boolean {
+  return registered.has(name);
+}
+
+/**
+ * Pushes the screen registered for the route; the promise is of the value the screen closes with.
+ * `exitOnBack` is for a page opened from outside the app (a widget), whose back gesture leaves it.
+ */
+export function openRoute<R extends AppRoute>(pages: RoutePages, route: R, extra: { readonly exitOnBack?: boolean } = {}): Promise<RouteResult<R['name']> | undefined> {
+  const screen = registered.get(route.name);
+  if (!screen) return Promise.reject(new UnknownRouteError(route.name));
+  const page = typeof screen.page === 'function' ? screen.page(route) : screen.page;
+  const options = extra.exitOnBack ? { ...page, exitOnBack: true } : page;
+  return pages.push<RouteResult<R['name']>>((close) => screen.render(route, close as (value?: unknown) => void, pages), options);
+}
