@@ -2,7 +2,6 @@ import { PassportExpiryRow } from '../account/passport_expiry_row';
 import { useAppStoreCommand } from '../app/app_store_scope';
 import { activeTrips } from '../plan/plan_selections';
 import type { Trip } from '../plan/trip';
-import { lazyScreen } from '../ui/framework/lazy_screen';
 import { useListenable } from '../ui/framework/use_listenable';
 import { LineIcon } from '../ui/icons/line_icon';
 import { usePagePusher } from '../ui/kit/page_pusher';
@@ -10,8 +9,8 @@ import { StandInPage } from '../ui/kit/stand_in_page';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor, surfaceColor, wordColor } from '../ui/theme/theme_color';
 import { TripPhotoCountBadge } from './trip_photo_count_badge';
+import { openRoute } from '../ui/kit/routes';
 
-const WishListScreen = lazyScreen(() => import('../places/wish_list/wish_list_screen').then((m) => m.WishListScreen));
 
 const vaultTabs = ['여행별', '저장함', '서류함', '선물함'];
 
@@ -45,7 +44,7 @@ export function VaultScreen({ firstTab = 0, scrollIntoView = false }: { firstTab
           type="button"
           className="quv-tap"
           data-testid="vault-wishes"
-          onClick={() => void pages.push((close) => <WishListScreen onClose={() => close()} />, { key: 'wishes-page', frameless: true })}
+          onClick={() => void openRoute(pages, { name: 'wishes' })}
           style={{ display: 'flex', alignItems: 'center', gap: 10, width: '100%', minHeight: 56, padding: '0 14px', borderRadius: 14, border: `1px solid ${wordColor('divider').css}`, background: surfaceColor().css, cursor: 'pointer' }}
         >
           <LineIcon icon="star" size={22} color={inkColor()} />

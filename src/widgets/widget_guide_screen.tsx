@@ -1,6 +1,5 @@
 // The home-screen widget guide: each widget with its pin button, the live-data card, and how to place one by hand.
 import { useEffect, useRef, useState } from 'react';
-import { HealthConnectScreen } from '../account/health_connect';
 import type { AppStore } from '../app/app_store';
 import { useMaybeAppStoreCommand } from '../app/app_store_scope';
 import { DeviceHealthService } from '../device/health_service';
@@ -24,6 +23,7 @@ import { widgetRefreshStarted } from './widget_refresh_state';
 import { healthStepsKey } from './widget_snapshot';
 import { agreeWidgetSteps, enableWidgetSteps } from './widget_steps';
 import { pinWidgetAndTell } from './widget_pin';
+import { openRoute } from '../ui/kit/routes';
 
 export const widgetGuideRows: readonly { readonly provider: WidgetProvider; readonly icon: QuvIcon; readonly title: string; readonly description: string }[] = [
   { provider: 'QrWidget', icon: 'qr', title: 'QR 서랍 (1×1)', description: '지금 쓸 QR을 바로 꺼내요. 담긴 QR 수가 코랄 숫자로 보여요.' },
@@ -58,7 +58,7 @@ export async function loadWidgetStepsState(app: AppStore | undefined): Promise<W
 export function widgetStepsSheet(app: AppStore, pages: PagePusher, modals: ReturnType<typeof useModalHost>): () => Promise<boolean | undefined> {
   return async () => {
     if (!healthImportAllowed(app)) {
-      const accepted = await pages.push<boolean>((close) => <HealthConnectScreen app={app} close={close} />, { key: 'health-connect-page', frameless: true });
+      const accepted = await openRoute(pages, { name: 'health-connect' });
       if (accepted !== true) return undefined;
     } else {
       const yes = await showConfirmDialog(modals, {

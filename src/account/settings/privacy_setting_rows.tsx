@@ -5,7 +5,6 @@ import { copyUserAccount, type PrivacySettings } from '../../data/user_account';
 import { profileWebLink } from '../../community/profile/card/card_rules';
 import { setWebMapPublic } from '../../map/presence';
 import { browserClipboard } from '../../platform/clipboard/browser';
-import { lazyScreen } from '../../ui/framework/lazy_screen';
 import { useSnackHost } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -21,8 +20,8 @@ import { isUnder19 } from '../sign_up';
 import { SettingsSection } from './settings_sections';
 import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
+import { openRoute } from '../../ui/kit/routes';
 
-const BlockedUsersPage = lazyScreen(() => import('../../community/blocked/blocked_users_page').then((m) => m.BlockedUsersPage));
 
 export const featurePausedText = '지금은 잠시 쉬고 있는 기능이에요. 곧 다시 열게요.';
 export const privacySaveFailedText = '지금은 바꿀 수 없어요. 잠시 뒤 다시 해 주세요.';
@@ -98,7 +97,7 @@ export function PrivacySection() {
           <QuvButton testId="set-web-link-copy" kind="text" size="small" label="복사" onPress={() => void copyLink()} />
         </div>
       )}
-      <SettingsRow testId="set-blocked" title="차단한 사람" value={`${blockedCount}명`} onTap={() => void pages.push((close) => <BlockedUsersPage close={() => close()} />, { key: 'blocked-page' })} />
+      <SettingsRow testId="set-blocked" title="차단한 사람" value={`${blockedCount}명`} onTap={() => void openRoute(pages, { name: 'blocked-users' })} />
     </SettingsSection>
   );
 }

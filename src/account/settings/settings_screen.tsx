@@ -16,6 +16,7 @@ import { AccountRows, AppInfoRows, AppLockRow, SettingsSection, TutorialRow } fr
 import { SettingsRow } from './settings_row';
 import { FeatureSwitchRows, PrivacySection } from './privacy_setting_rows';
 import { VoiceGuideSetting } from './voice_guide_setting';
+import { openRoute } from '../../ui/kit/routes';
 
 export interface SettingsScreenProps {
   /** Back out of the settings; also the way to the first route before the account goes. */
@@ -44,8 +45,7 @@ export function SettingsScreen({ onClose, restart, permissionsPage }: SettingsSc
     }
   }
   async function openBookings() {
-    const { MyBookingsScreen } = await import('../../store/bookings/my_bookings_screen');
-    await pages.push(() => <MyBookingsScreen />, { key: 'my-bookings-page' });
+    await openRoute(pages, { name: 'my-bookings' });
   }
   async function openCustomerCentre() {
     const { CustomerCentreScreen } = await import('../support/customer_centre_screen');

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { useAppStore } from '../app_store_scope';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
-import { registerRouteScreens, type RouteScreens } from '../../ui/kit/routes';
+import { openRoute, registerRouteScreens, type RoutePages, type RouteScreens } from '../../ui/kit/routes';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import type { StoreTab } from '../../store/search/store_tabs';
 import { planPageContent } from '../../plan/page/plan_page_route';
@@ -19,6 +19,7 @@ const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_s
 const FriendMapCompareScreen = lazyScreen(() => import('../../community/friends/friend_map_compare_screen').then((m) => m.FriendMapCompareScreen));
 const LeagueScreen = lazyScreen(() => import('../../map/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
 const TraveloguePage = lazyScreen(() => import('../../plan/travelogue/travelogue_page').then((m) => m.TraveloguePage));
+const SharedPlanScreen = lazyScreen(() => import('../../plan/tools/shared_plan/shared_plan_screen').then((m) => m.SharedPlanScreen));
 const TagPostsPage = lazyScreen(() => import('../../community/discovery/tags/tag_posts_page').then((m) => m.TagPostsPage), { fallback: null });
 const ContinentPage = lazyScreen(() => import('../../community/magazine/feed/continent_page').then((m) => m.ContinentPage));
 const StampSpotsScreen = lazyScreen(() => import('../../places/spots/stamp_spots_screen').then((m) => m.StampSpotsScreen));
@@ -31,6 +32,11 @@ const CustomerCentreScreen = lazyScreen(() => import('../../account/support/cust
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
 const BlockedUsersPage = lazyScreen(() => import('../../community/blocked/blocked_users_page').then((m) => m.BlockedUsersPage));
 const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));
+
+/** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
+const openTravelogueFromPlan = async (pages: RoutePages, target: { planId: string; regionId?: string; crewId?: string }) => {
+  await openRoute(pages, { name: 'travelogue-from-plan', ...target });
+};
 
 /** The profile page's map button switches the shell to the map tab. */
 function ProfileRoute() {
@@ -80,6 +86,14 @@ export const appScreens: RouteScreens = {
     page: { key: 'plan-page', frameless: true },
     render: ({ name: _, ...target }, close) => planPageContent(target, () => close()),
   },
+  'shared-plan': {
+    page: { key: 'shared-plan-page', frameless: true },
+    render: (r, close) =>
+      createElement(
+        SharedPlanScreen,
+        defined({ planId: r.planId, title: r.title, copyLabel: r.copyLabel, crewId: r.crewId, openTravelogue: openTravelogueFromPlan, onClose: () => close() }),
+      ),
+  },
   'tag-posts': { page: { key: 'tag-posts-page' }, render: (r, close) => createElement(TagPostsPage, { tag: r.tag, onClose: () => close() }) },
   continent: { page: (r) => ({ key: `mag-continent-route-${r.continent}` }), render: (r) => createElement(ContinentPage, { continent: r.continent }) },
   'conquest-map': {
@@ -95,14 +109,15 @@ export const appScreens: RouteScreens = {
     page: { key: 'new-trip-page', frameless: true },
     render: (r, close) => createElement(NewTripStartScreen, defined({ firstDestination: r.firstDestination, onDone: () => close() })),
   },
-  vault: { page: { key: 'vault-page' }, render: () => createElement(VaultScreen) },
+  vault: { page: { key: 'vault-page' }, render: (r) => createElement(VaultScreen, defined({ firstTab: r.firstTab })) },
   wishes: { page: { key: 'wishes-page', frameless: true }, render: (_, close) => createElement(WishListScreen, { onClose: () => close() }) },
   'my-bookings': { page: { key: 'my-bookings-page' }, render: () => createElement(MyBookingsScreen) },
   'customer-centre': {
     page: (r) => ({ key: r.key ?? 'customer-centre-page' }),
-    render: (r) => createElement(CustomerCentreScreen, defined({ pollMs: r.pollMs, topic: r.topic, notice: r.notice, prefill: r.prefill })),
+    render: (r, close) =>
+      createElement(CustomerCentreScreen, defined({ pollMs: r.pollMs, topic: r.topic, notice: r.notice, prefill: r.prefill, onClose: r.closable ? () => close() : undefined })),
   },
-  'widget-guide': { page: { key: 'widget-intro-page' }, render: () => createElement(WidgetGuideScreen) },
+  'widget-guide': { page: (r) => ({ key: r.key ?? 'widget-intro-page' }), render: () => createElement(WidgetGuideScreen) },
   'blocked-users': { page: { key: 'blocked-page' }, render: (_, close) => createElement(BlockedUsersPage, { close: () => close() }) },
   'health-connect': { page: { key: 'health-connect-page', frameless: true }, render: (_, close) => createElement(HealthConnectRoute, { close }) },
 };

@@ -1,11 +1,8 @@
-import { openTravelogueFromPlan } from '../../plan/travelogue/open_travelogue';
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { demoUid } from '../../app/demo_world';
 import { type Crew, effectiveCrewCategory } from '../../data/crew_records';
-import { planPageContent } from '../../plan/page/plan_page_route';
-import { pushSharedPlan } from '../../plan/plan_screens';
 import type { Trip } from '../../plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotMessage } from '../../ui/kit/mascot_views';
@@ -26,6 +23,7 @@ import { crewTripsOf } from './crew_log';
 import { createCrew } from './crew_ops';
 import { CrewScreen } from './crew_screen';
 import { CrewSettingsScreen } from './crew_settings_screen';
+import { openRoute } from '../../ui/kit/routes';
 
 /** Pushes the crew's screen; completes when it closes. */
 export async function openCrewScreen(app: AppStore, host: CrewHost, crew: Crew): Promise<void> {
@@ -58,8 +56,8 @@ export async function createCrewQuick(app: AppStore, host: CrewHost, modals: Mod
 }
 
 function openTrip(app: AppStore, host: CrewHost, crew: Crew, trip: Trip): void {
-  if (trip.owner === (app.profile?.uid ?? demoUid)) void host.pages.push((close) => planPageContent({ pageId: trip.id }, () => close()), { key: 'plan-page', frameless: true });
-  else void pushSharedPlan(host.pages, { planId: trip.id, title: '공개된 여행', copyLabel: '내 일정으로 복사', crewId: crew.id, openTravelogue: openTravelogueFromPlan });
+  if (trip.owner === (app.profile?.uid ?? demoUid)) void openRoute(host.pages, { name: 'plan-page', pageId: trip.id });
+  else void openRoute(host.pages, { name: 'shared-plan', planId: trip.id, title: '공개된 여행', copyLabel: '내 일정으로 복사', crewId: crew.id });
 }
 
 export function CrewCard({ app, crew }: { app: AppStore; crew: Crew }) {

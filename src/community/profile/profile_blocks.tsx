@@ -17,12 +17,11 @@ import { inkColor, themeColor } from '../../ui/theme/theme_color';
 import { friendUids } from './friends';
 import { alertRed, mutedGrey } from './profile_colors';
 import { crewSummary, leagueSubtitle, pointsText, profileStats } from './profile_texts';
+import { openRoute } from '../../ui/kit/routes';
 
 const FriendsScreen = lazyScreen(() => import('../friends/friends_screen').then((m) => m.FriendsScreen));
 const MyCrewsPage = lazyScreen(() => import('../crews/my_crews_page').then((m) => m.MyCrewsPage));
 const StampBookScreen = lazyScreen(() => import('./stamps/stamp_book_screen').then((m) => m.StampBookScreen));
-const VaultScreen = lazyScreen(() => import('../../store/vault_screen').then((m) => m.VaultScreen));
-const NeighbourhoodLeagueScreen = lazyScreen(() => import('../../map/neighbourhood_league_screen').then((m) => m.NeighbourhoodLeagueScreen));
 const TravelTypeQuizScreen = lazyScreen(() => import('./bti/travel_type_quiz_screen').then((m) => m.TravelTypeQuizScreen));
 const TrophyPage = lazyScreen(() => import('./trophy_views').then((m) => m.TrophyPage));
 
@@ -75,7 +74,7 @@ export function ProfileMenuRow({ testId, icon, label, subtitle, onTap, last = fa
 export function ResidentsLeagueRow() {
   const app = useAppStore();
   const pages = usePagePusher();
-  return <ProfileMenuRow testId="me-league" icon="home" label="우리 집 주민 리그" subtitle={leagueSubtitle(app)} onTap={() => void pages.push(() => <NeighbourhoodLeagueScreen />, { key: 'league-page' })} />;
+  return <ProfileMenuRow testId="me-league" icon="home" label="우리 집 주민 리그" subtitle={leagueSubtitle(app)} onTap={() => void openRoute(pages, { name: 'league' })} />;
 }
 
 const titled = (testId: string, title: string) => () => <StandInPage testId={testId} title={title} lines={[]} />;
@@ -120,7 +119,7 @@ export function ProfileSocialCard({ leagueRow }: { leagueRow?: ReactNode }) {
         label="선물함"
         subtitle={f.gifts > 0 ? `새 선물 ${f.gifts}개` : ''}
         subtitleColor={f.gifts > 0 ? alertRed() : undefined}
-        onTap={push('vault-page', () => <VaultScreen firstTab={3} />)}
+        onTap={() => void openRoute(pages, { name: 'vault', firstTab: 3 })}
       />
       <ProfileMenuRow testId="me-points" icon="wallet" label="뀨포인트" subtitle={f.points} onTap={push('points-page', titled('points-page', '뀨포인트'))} />
       <ProfileMenuRow testId="me-friends" icon="heart" label="친구" subtitle={`${f.friends}명`} onTap={() => void pages.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} last />

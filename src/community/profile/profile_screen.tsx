@@ -1,4 +1,3 @@
-import { openProfileCard } from './card/open_profile_card';
 import { useAppStore } from '../../app/app_store_scope';
 import { isFeatureOn } from '../../app/feature_switches';
 import { travelTypeCode } from '../../account/travel_type_result';
@@ -26,11 +25,9 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
+import { openRoute } from '../../ui/kit/routes';
 
-const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookings_screen').then((m) => m.MyBookingsScreen));
-const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
 const TravelTypeQuizScreen = lazyScreen(() => import('./bti/travel_type_quiz_screen').then((m) => m.TravelTypeQuizScreen));
-const CustomerCentreScreen = lazyScreen(() => import('../../account/support/customer_centre_screen').then((m) => m.CustomerCentreScreen));
 
 
 function BarButton({ testId, icon, label, onTap }: { testId: string; icon: QuvIcon; label: string; onTap: () => void }) {
@@ -98,12 +95,11 @@ export function ProfileScreen({ onOpenMap }: { onOpenMap: () => void }) {
     shell?.popToFirst?.();
     onOpenMap();
   };
-  const push = (key: string, render: (close: () => void) => React.ReactNode, frameless = false) => () => void pages.push((close) => render(() => close()), { key, frameless });
   return (
     <div data-testid="me-page" style={{ background: pageBackgroundColor().css, minHeight: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', minHeight: 52 }}>
         <h1 style={{ ...displayTextStyle(20), margin: 0, flex: 1 }}>프로필</h1>
-        <BarButton testId="me-card" icon="share" label="뀨카드로 공유" onTap={() => openProfileCard(pages, 'map')} />
+        <BarButton testId="me-card" icon="share" label="뀨카드로 공유" onTap={() => void openRoute(pages, { name: 'profile-card', kind: 'map' })} />
         <BarButton testId="me-settings" icon="gear" label="설정" onTap={() => shell?.openSettings?.()} />
       </div>
       <HeaderCard />
@@ -120,9 +116,9 @@ export function ProfileScreen({ onOpenMap }: { onOpenMap: () => void }) {
       </div>
       {section('더 보기')}
       <div style={{ padding: '0 16px' }}>
-        <ProfileMenuRow testId="me-bookings" icon="ticket" label="내 예약" subtitle="" onTap={push('my-bookings-page', () => <MyBookingsScreen />)} />
-        <ProfileMenuRow testId="me-widgets" icon="phone" label="홈 화면 위젯 올리기" subtitle="" onTap={push('widget-guide-page', () => <WidgetGuideScreen />)} />
-        <ProfileMenuRow testId="me-support" icon="mail" label="고객센터" subtitle="" onTap={push('customer-centre-page', (close) => <CustomerCentreScreen onClose={close} />)} last />
+        <ProfileMenuRow testId="me-bookings" icon="ticket" label="내 예약" subtitle="" onTap={() => void openRoute(pages, { name: 'my-bookings' })} />
+        <ProfileMenuRow testId="me-widgets" icon="phone" label="홈 화면 위젯 올리기" subtitle="" onTap={() => void openRoute(pages, { name: 'widget-guide', key: 'widget-guide-page' })} />
+        <ProfileMenuRow testId="me-support" icon="mail" label="고객센터" subtitle="" onTap={() => void openRoute(pages, { name: 'customer-centre', closable: true })} last />
       </div>
       {isDemoUser(app) && (
         <p data-testid="me-demo-caption" style={{ ...captionTextStyle(themeColor(0xff5d6f7f, 0xff9aabba)), textAlign: 'center', margin: '12px 0 0' }}>

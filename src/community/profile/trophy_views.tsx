@@ -1,5 +1,4 @@
 import { useAppStore } from '../../app/app_store_scope';
-import { RegionScreen } from '../../map/island_map_screen';
 import { regionDisplayName } from '../../map/region_index';
 import { MascotImage, MascotMessage } from '../../ui/kit/mascot_views';
 import { usePagePusher } from '../../ui/kit/page_pusher';
@@ -22,6 +21,7 @@ import {
   trophyAchieved,
   trophyCountdown,
 } from './trophies';
+import { openRoute } from '../../ui/kit/routes';
 
 const emblemLook: Readonly<Record<TrophyTier, { outer: () => Color; inner: () => Color; cat: string; dog: string }>> = {
   aqua: { outer: accentColor, inner: () => themeColor(0xfff5f8fa, 0xff22303d), cat: 'happy', dog: 'happy' },
@@ -57,11 +57,6 @@ export function trophyDetail(p: TrophyProgress): string {
 
 const heading = { ...appTextStyle(16, undefined, 800), margin: '20px 0 8px' } as const;
 
-/** A region's page; its ranking tab holds the trophy card. */
-export function RegionTrophyPage({ code, onClose, backLabel }: { code: string; onClose: () => void; backLabel?: string }) {
-  return <RegionScreen code={code} onClose={onClose} backLabel={backLabel} />;
-}
-
 function TrophyCard({ p }: { p: TrophyProgress }) {
   const app = useAppStore();
   const pages = usePagePusher();
@@ -72,7 +67,7 @@ function TrophyCard({ p }: { p: TrophyProgress }) {
     <button
       type="button"
       data-testid={`trophy-${p.regionId}`}
-      onClick={() => void pages.push((close) => <RegionTrophyPage code={p.regionId} onClose={() => close()} backLabel="← 트로피로" />, { key: 'region-page', frameless: true })}
+      onClick={() => void openRoute(pages, { name: 'region', code: p.regionId, backLabel: '← 트로피로' })}
       style={{ display: 'flex', gap: 12, alignItems: 'center', width: '100%', padding: 12, marginBottom: 10, borderRadius: 16, border: 'none', background: faintFillColor().css, cursor: 'pointer', textAlign: 'left', color: 'inherit' }}
     >
       <TrophyEmblem tier={p.tier} size={54} dimmed={!achieved} />

@@ -1,9 +1,7 @@
 // What the conquest map's buttons open: deeper maps, groups, a region's page or notice, the flag sheet, the card.
-import { openProfileCard } from '../../community/profile/card/open_profile_card';
 import type { AppStore } from '../../app/app_store';
 import { useModalHost } from '../../ui/kit/overlay_scope';
 import { showFlagPlantingSheet } from '../flag_planting_sheet';
-import { RegionTrophyPage } from '../../community/profile/trophy_views';
 import { NeighbourhoodLeagueScreen } from '../neighbourhood_league_screen';
 import { regionHasDetailMap } from '../region_map';
 import type { RegionShape } from '../region_shape';
@@ -12,6 +10,7 @@ import { enterTargetOf } from './conquest_map_model';
 import type { ConquestMapNav } from './conquest_map_nav';
 import { CountryOnlyNotice } from './region_notices';
 import type { ConquestMapRoute } from './world_zones';
+import { openRoute } from '../../ui/kit/routes';
 
 export interface ConquestActions {
   readonly openMap: (route: ConquestMapRoute) => void;
@@ -40,10 +39,10 @@ export function useConquestActions(app: AppStore, route: ConquestMapRoute, nav: 
       const { target } = targetOf(region.id);
       if (target === 'map') openMap({ mode: region.id, openedFromCrumb: false });
       else if (target === 'country-only') void pages.push(() => <CountryOnlyNotice regionId={region.id} countryName={region.name} />, { key: 'country-only-page' });
-      else void pages.push((close) => <RegionTrophyPage code={region.id} onClose={() => close()} backLabel="← 지도로" />, { key: 'region-page', frameless: true });
+      else void openRoute(pages, { name: 'region', code: region.id, backLabel: '← 지도로' });
     },
     plant: (region) => void showFlagPlantingSheet({ modals, pages }, region.name, region.id),
-    share: (region) => openProfileCard(pages, 'declare', { regionId: region.id }),
+    share: (region) => void openRoute(pages, { name: 'profile-card', kind: 'declare', regionId: region.id }),
     openLeague: () => void pages.push(() => <NeighbourhoodLeagueScreen />, { key: 'neighbourhood-league-page' }),
   };
 }

@@ -10,9 +10,9 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { Color } from '../../ui/theme/color';
-import { continentLinkText, magazineContinentsOf, openContinentPage } from '../../community/magazine/feed/continent_route';
+import { continentLinkText, magazineContinentsOf } from '../../community/magazine/feed/continent_route';
 import { openSpaceFlagMap } from '../space_flag_map';
-import { openPassportPage } from '../../community/profile/passport/open_passport';
+import { openRoute } from '../../ui/kit/routes';
 
 const white = new Color(0xffffffff);
 
@@ -72,7 +72,7 @@ export function VisitedCountriesSection(props: VisitedCountriesSectionProps) {
         <div style={{ display: 'flex', alignItems: 'center', padding: '4px 4px 2px' }}>
           <h2 style={{ ...displayTextStyle(20), margin: 0, flex: 1 }}>대륙별 다녀온 나라</h2>
           {onCountryList && <QuvButton testId="continent-list-open" label="나라 목록" kind="text" size="small" leadingIcon="list" onPress={onCountryList} />}
-          <QuvButton testId="continent-passport" label="뀨여권" kind="text" size="small" leadingIcon="share" onPress={() => openPassportPage(pages)} />
+          <QuvButton testId="continent-passport" label="뀨여권" kind="text" size="small" leadingIcon="share" onPress={() => void openRoute(pages, { name: 'passport' })} />
         </div>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
@@ -105,7 +105,7 @@ export function VisitedCountriesSection(props: VisitedCountriesSectionProps) {
                   key={c}
                   type="button"
                   data-testid={`continent-magazine-${c}`}
-                  onClick={() => void openContinentPage(pages, c)}
+                  onClick={() => void openRoute(pages, { name: 'continent', continent: c })}
                   style={{ ...appTextStyle(14, inkColor(), 700), display: 'block', minHeight: 44, border: 'none', background: 'transparent', padding: '0 4px', cursor: 'pointer', textDecoration: 'underline' }}
                 >
                   {continentLinkText(c)}

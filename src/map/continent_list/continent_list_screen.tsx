@@ -2,8 +2,6 @@
 import { useEffect, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import type { AppStore } from '../../app/app_store';
-import { openContinentPage } from '../../community/magazine/feed/continent_route';
-import { openPassportPage } from '../../community/profile/passport/open_passport';
 import { QuvCard } from '../../ui/kit/cards';
 import { SelectChip } from '../../ui/kit/chips';
 import { useSnackHost } from '../../ui/kit/overlay_scope';
@@ -22,6 +20,7 @@ import { flagEmoji } from '../../widgets/day_helpers';
 import { isDemoUser, mapCellStates, myVisitedRegionCodes, visitedCountryCodes } from '../flag_map_cells';
 import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../region_map';
 import { type ContinentRow, colouredChildren, continentRows, continentShortName, firstUnverified, orderedRows, verifiedCountryCodes } from './continent_rows';
+import { openRoute } from '../../ui/kit/routes';
 
 /** The country's or region's conquest map when it has one; else a short notice. */
 export function openCountryMap(app: AppStore, openMap: (code: string) => void, snacks: SnackHost, code: string): void {
@@ -34,7 +33,7 @@ export function openCountryMap(app: AppStore, openMap: (code: string) => void, s
 }
 
 export function openMagazineContinent(pages: PagePusher, continent: string): void {
-  void openContinentPage(pages, continent);
+  void openRoute(pages, { name: 'continent', continent });
 }
 
 type WorldLoad = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; map: RegionMap };
@@ -60,7 +59,7 @@ export function ContinentListScreen({ openMap }: { openMap: (code: string) => vo
     <section data-testid="continent-list-screen" style={{ display: 'flex', flexDirection: 'column', gap: 12, color: inkColor().css }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h1 style={{ ...displayTextStyle(20), margin: 0, flex: 1 }}>대륙별 다녀온 나라</h1>
-        <QuvButton testId="continent-passport" label="뀨여권" kind="text" size="small" leadingIcon="share" onPress={() => openPassportPage(pages)} />
+        <QuvButton testId="continent-passport" label="뀨여권" kind="text" size="small" leadingIcon="share" onPress={() => void openRoute(pages, { name: 'passport' })} />
       </div>
       {load.status === 'failed' && (
         <ErrorStateView testId="continent-list-error" title="나라 목록을 불러오지 못했어요" message="인터넷 연결을 확인하고 다시 해 주세요." retryLabel="다시 불러오기" onRetry={() => setAttempt((n) => n + 1)} />

@@ -5,7 +5,6 @@ import { type WishItem, defaultWishFolder } from '../../data/wish_item';
 import { resolveRegionCodeAt } from '../../map/region_hit';
 import { childTrips, activeTrips } from '../../plan/plan_selections';
 import { copyTripWith } from '../../plan/trip';
-import { openTraveloguePage } from '../../plan/travelogue/open_travelogue';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { PagePusher } from '../../ui/kit/page_pusher';
@@ -21,6 +20,7 @@ import { openInOutsideApp } from '../outside_app';
 import { placeHitKey } from '../place_search_service';
 import { wishToPlaceBlock } from '../wish_place_block';
 import { isWished, toggleWish } from '../wishes';
+import { openRoute } from '../../ui/kit/routes';
 
 export const wishSnackMs = 4000;
 
@@ -54,7 +54,7 @@ export async function openWish(wish: WishItem, openers: WishOpeners): Promise<vo
     const url = wishPlaceUrl(wish);
     if (url) await (openers.launch ?? openInOutsideApp)(url);
   } else if (wish.kind === 'route') {
-    await openTraveloguePage(openers.pages, { planId: wish.ref, ...(wish.regionId !== '' ? { regionId: wish.regionId } : {}) });
+    await openRoute(openers.pages, { name: 'travelogue', planId: wish.ref, ...(wish.regionId !== '' ? { regionId: wish.regionId } : {}) });
   } else {
     openers.openRegion(wish.regionId);
   }

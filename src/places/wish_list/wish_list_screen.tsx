@@ -27,6 +27,7 @@ import { moveWishToFolder } from '../wishes';
 import { addMapPlaceToWishes, addWishToTripFirstDay, openWish, removeWishWithUndo } from './wish_actions';
 import { effectiveWishFolder, shownWishes, wishFolders } from './wish_folders';
 import { showWishFolderSheet } from './wish_folder_sheet';
+import { openRoute } from '../../ui/kit/routes';
 
 const kindLook: Readonly<Record<WishKind, { icon: QuvIcon; label: string }>> = {
   region: { icon: 'pin', label: '지역' },
@@ -77,7 +78,7 @@ export function WishListScreen({ onClose, picker }: WishListScreenProps) {
   const summary = upcomingTripSummary(activeTrips(app.planStore), (id) => childTrips(app.planStore, id), app.clock.now());
 
   const openRegion = (regionId: string) =>
-    void import('../../map/island_map_screen').then(({ RegionScreen }) => pages.push((close) => <RegionScreen code={regionId} onClose={() => close()} />, { key: 'region-page', frameless: true }));
+    void openRoute(pages, { name: 'region', code: regionId });
 
   const addPlace = () => {
     pickerRef.current ??= appMapPicker(modals, app);

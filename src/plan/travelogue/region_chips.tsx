@@ -1,10 +1,10 @@
 // A row of the regions a day or trip passed through, each opening its region page.
-import { openRegionPage } from '../../map/region_page/open_region_page';
 import { type RegionIndex, regionAncestors, regionDisplayName } from '../../map/region_index';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { flagEmoji } from '../../widgets/day_helpers';
 import { countryOfRegion } from './reader_rules';
+import { openRoute } from '../../ui/kit/routes';
 
 const chipLevels = new Set(['country', 'province', 'city']);
 
@@ -37,7 +37,7 @@ export function RegionChips({ index, ids, prefix, max = 6 }: { index: RegionInde
   return (
     <div data-testid={`${prefix}-chips`} style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '8px 0' }}>
       {shown.map((id) => (
-        <QuvButton key={id} testId={`${prefix}-${id}`} label={chipLabel(index, id)} kind="outline" size="pill" trailingIcon="chevron" fullWidth={false} onPress={() => void openRegionPage(pages, id)} />
+        <QuvButton key={id} testId={`${prefix}-${id}`} label={chipLabel(index, id)} kind="outline" size="pill" trailingIcon="chevron" fullWidth={false} onPress={() => void openRoute(pages, { name: 'region', code: id })} />
       ))}
     </div>
   );

@@ -25,6 +25,7 @@ import { loadBookingRecords } from './booking_records';
 import { sortBookingNotes } from './booking_sort';
 import { type BookingEditorHost, openBookingEditor } from './open_booking_editor';
 import type { StoreClick } from './store_click';
+import { openRoute } from '../../ui/kit/routes';
 
 const notesOf = (app: AppStore) => app.bookingNotes;
 const clicksOf = (app: AppStore) => app.storeClicks;
@@ -89,8 +90,7 @@ export function MyBookingsScreen() {
     if (choice && screen.mounted) await openBookingEditor(host, choice);
   };
   const openChat = async () => {
-    const { CustomerCentreScreen } = await import('../../account/support/customer_centre_screen');
-    await pages.push(() => <CustomerCentreScreen pollMs={20_000} topic="예약 상담" notice={bookingChatNotice} />, { key: 'customer-centre-page' });
+    await openRoute(pages, { name: 'customer-centre', pollMs: 20_000, topic: '예약 상담', notice: bookingChatNotice });
   };
   const copyCode = async (code: string) => {
     const copied = await browserClipboard.copyText(code);

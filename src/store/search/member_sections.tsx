@@ -16,6 +16,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import type { PartnerPlace } from './partner_place';
+import { openRoute } from '../../ui/kit/routes';
 
 // What members know of the chosen place: their posts, and the region's leader and best eats.
 
@@ -103,8 +104,7 @@ export function RegionLeaderTip({ place }: { place: PartnerPlace }) {
   const top = eats?.code === code ? eats.places.slice(0, 3) : [];
   if (top.length === 0 && leader === undefined) return null;
   const openRegion = async () => {
-    const { RegionScreen } = await import('../../map/island_map_screen');
-    await pages.push((close) => <RegionScreen code={code} onClose={() => close()} backLabel="← 돌아가기" />, { key: 'region-page', frameless: true });
+    await openRoute(pages, { name: 'region', code, backLabel: '← 돌아가기' });
   };
   return (
     <QuvCard testId="stay-local" kind="soft">

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { PushOptions } from './page_pusher';
+import { type PushOptions, shellPagePusher } from './page_pusher';
+import type { TabShellScopeValue } from './overlay_scope';
 
 // A feature opens another feature's screen by naming it; the start-up maps each name to its (lazy) screen,
 // so no feature imports another one's screens and a screen's code loads with its first opening.
@@ -26,17 +27,18 @@ export type AppRoute =
   | { readonly name: 'travelogue'; readonly planId: string; readonly regionId?: string; readonly lookupKey?: string }
   | { readonly name: 'travelogue-from-plan'; readonly planId: string; readonly regionId?: string; readonly crewId?: string }
   | ({ readonly name: 'plan-page' } & PlanPageRouteTarget)
+  | { readonly name: 'shared-plan'; readonly planId: string; readonly title: string; readonly copyLabel: string; readonly crewId?: string }
   | { readonly name: 'tag-posts'; readonly tag: string }
   | { readonly name: 'continent'; readonly continent: string }
   | { readonly name: 'conquest-map'; readonly mode: string; readonly openedFromCrumb?: boolean; readonly zone?: string; readonly continent?: string }
   | { readonly name: 'stamp-spots'; readonly kind: string; readonly focus?: string }
   | { readonly name: 'store'; readonly kind?: string; readonly tripId?: string; readonly destination?: { readonly country: string; readonly name: string } }
   | { readonly name: 'new-trip'; readonly firstDestination?: { readonly regionId: string; readonly name: string } }
-  | { readonly name: 'vault' }
+  | { readonly name: 'vault'; readonly firstTab?: number }
   | { readonly name: 'wishes' }
   | { readonly name: 'my-bookings' }
-  | { readonly name: 'customer-centre'; readonly key?: 'customer-centre-page' | 'customer-centre-handoff'; readonly pollMs?: number; readonly topic?: string; readonly notice?: string; readonly prefill?: string }
-  | { readonly name: 'widget-guide' }
+  | { readonly name: 'customer-centre'; readonly key?: 'customer-centre-page' | 'customer-centre-handoff'; readonly closable?: boolean; readonly pollMs?: number; readonly topic?: string; readonly notice?: string; readonly prefill?: string }
+  | { readonly name: 'widget-guide'; readonly key?: 'widget-intro-page' | 'widget-guide-page' }
   | { readonly name: 'blocked-users' }
   | { readonly name: 'health-connect' };
 
@@ -106,4 +108,10 @@ export function openRoute<R extends AppRoute>(pages: RoutePages, route: R, extra
   const page = typeof screen.page === 'function' ? screen.page(route) : screen.page;
   const options = extra.exitOnBack ? { ...page, exitOnBack: true } : page;
   return pages.push<RouteResult<R['name']>>((close) => screen.render(route, close as (value?: unknown) => void, pages), options);
+}
+
+/** Opens a route over the tab shell the caller sits in; nothing outside a shell. */
+export function openRouteOverShell<R extends AppRoute>(shell: Pick<TabShellScopeValue, 'pushPage'> | null | undefined, route: R): Promise<RouteResult<R['name']> | undefined> {
+  const pages = shellPagePusher(shell);
+  return pages ? openRoute(pages, route) : Promise.resolve(undefined);
 }

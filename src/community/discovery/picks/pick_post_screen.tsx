@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
-import { RegionScreen } from '../../../map/island_map_screen';
 import { regionDisplayName } from '../../../map/region_index';
-import { openPlanPage } from '../../../plan/page/plan_page_route';
 import { openInOutsideApp } from '../../../places/outside_app';
 import { useHeldLoad } from '../../../ui/framework/view_start';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
@@ -18,6 +16,7 @@ import { pickHasRichContent } from '../pick_helpers';
 import { PickPhotoViewer } from './pick_gallery';
 import { type PickLayoutActions, RichPickLayout, SimplePickLayout } from './pick_layouts';
 import { addPickSpotsToPlan, loadPick } from './pick_post_actions';
+import { openRoute, openRouteOverShell } from '../../../ui/kit/routes';
 
 export const pickLoadFailedText = '글을 불러오지 못했어요. 잠시 뒤 다시 해 보세요.';
 export const pickMissingText = '글을 찾지 못했어요. 내려간 글일 수 있어요.';
@@ -32,12 +31,12 @@ export function PickPostScreen({ pickId, onClose }: { pickId: string; onClose: (
 
   const actions: PickLayoutActions = {
     watchVideo: (id) => void openInOutsideApp(new URL(youTubeWatchUrl({ id, title: '', channelName: '', thumbnail: '' }))),
-    openRegion: (code) => void pages.push((close) => <RegionScreen code={code} onClose={() => close()} backLabel="← 추천 글로" />, { key: 'region-page', frameless: true }),
+    openRegion: (code) => void openRoute(pages, { name: 'region', code, backLabel: '← 추천 글로' }),
     openPhotos: (photos, index) =>
       void pages.push((close) => <PickPhotoViewer photos={photos} initialIndex={index} onClose={() => close()} />, { key: 'pick-photos', frameless: true }),
     addSpotsToPlan: (region) => {
       if (held?.state !== 'done' || held.value === undefined) return;
-      void addPickSpotsToPlan(app, { modals: overlays.modals, snacks: overlays.snacks, openPlanPage: (tripId) => void openPlanPage(shell, { pageId: tripId }) }, held.value, region);
+      void addPickSpotsToPlan(app, { modals: overlays.modals, snacks: overlays.snacks, openPlanPage: (tripId) => void openRouteOverShell(shell, { name: 'plan-page', pageId: tripId }) }, held.value, region);
     },
     regionName: (code) => regionDisplayName(app.regionIndex, code),
   };

@@ -1,12 +1,9 @@
 import type { AppStore } from '../../../app/app_store';
 import type { Destination } from '../../../map/destination';
-import { RegionScreen } from '../../../map/island_map_screen';
 import { addPlaceBlockToTrip } from '../../../plan/add_place_block';
 import { googlePlaceIdOf } from '../../../plan/eat_list';
-import { openPlanPage } from '../../../plan/page/plan_page_route';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../../plan/trip_pick_sheet';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
-import { openStampSpotsPage } from '../../../places/spots/open_stamp_spots';
 import { placeHitKey } from '../../../places/place_search_service';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
 import type { ModalHost } from '../../../ui/kit/modal_host';
@@ -19,6 +16,7 @@ import { openArticleReader } from '../../magazine/reader/open_article';
 import { showVideoSheet } from '../../video_sheet';
 import type { SearchHitSource } from '../search_results';
 import { pickSourceLabel, type SearchScreenActions } from './ai_search_state';
+import { openRoute, openRouteOverShell } from '../../../ui/kit/routes';
 
 export interface SearchScreenHosts {
   readonly app: AppStore;
@@ -56,16 +54,16 @@ export function openHitWith(hosts: SearchScreenHosts, source: SearchHitSource): 
       void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lng));
       return;
     case 'spot':
-      if (pages) void openStampSpotsPage(pages, source.item.kind, source.item.id);
+      if (pages) void openRoute(pages, { name: 'stamp-spots', kind: source.item.kind, focus: source.item.id });
       return;
     case 'eatery':
       void showPlaceSheet(hosts.modals, destinationAt(source.item.name, source.item.lat, source.item.lon));
       return;
     case 'region':
-      void pages?.push((close) => <RegionScreen code={source.item.id} onClose={() => close()} backLabel="← 검색으로" />, { key: 'region-page', frameless: true });
+      if (pages) void openRoute(pages, { name: 'region', code: source.item.id, backLabel: '← 검색으로' });
       return;
     case 'travelogue':
-      void openPlanPage(hosts.shell, { pageId: source.item.id, showLog: true });
+      void openRouteOverShell(hosts.shell, { name: 'plan-page', pageId: source.item.id, showLog: true });
       return;
     case 'magazine':
       if (pages) void openArticleReader(pages, source.item);
@@ -87,7 +85,7 @@ export async function addPickWith(hosts: SearchScreenHosts, name: string, region
     showSnackText(hosts.snacks, '여행에 넣지 못했어요. 잠시 뒤 다시 해 주세요.');
     return;
   }
-  showAddedToNewTripSnack(hosts.snacks, (tripId) => void openPlanPage(hosts.shell, { pageId: tripId }), choice, `${name}을(를) viz에 넣었어요`);
+  showAddedToNewTripSnack(hosts.snacks, (tripId) => void openRouteOverShell(hosts.shell, { name: 'plan-page', pageId: tripId }), choice, `${name}을(를) viz에 넣었어요`);
 }
 
 export function searchScreenActions(hosts: SearchScreenHosts): SearchScreenActions {

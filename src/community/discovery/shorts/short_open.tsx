@@ -1,11 +1,11 @@
 import type { AppStore } from '../../../app/app_store';
 import type { ShortPost } from '../../../data/short_post';
-import { openTraveloguePage } from '../../../plan/travelogue/open_travelogue';
 import { StandInPage } from '../../../ui/kit/stand_in_page';
 import type { PagePusher } from '../../../ui/kit/page_pusher';
 import type { SnackHost } from '../../../ui/kit/snack_host';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import { openPickPost } from '../picks/open_pick';
+import { openRoute } from '../../../ui/kit/routes';
 
 export const placeMissingText = '가게 정보를 찾지 못했어요';
 export const routeMissingText = '이 길은 지금 볼 수 없어요';
@@ -21,7 +21,7 @@ export async function openShortTarget(app: AppStore, context: ShortOpenContext, 
   const { pages, snacks } = context;
   switch (post.kind) {
     case 'trip':
-      await openTraveloguePage(pages, { planId: post.target, ...(post.regionIds[0] !== undefined ? { regionId: post.regionIds[0] } : {}) });
+      await openRoute(pages, { name: 'travelogue', planId: post.target, ...(post.regionIds[0] !== undefined ? { regionId: post.regionIds[0] } : {}) });
       return;
     case 'eat': {
       const place = await app.eatsRepository.loadEatPlace(post.target).catch(() => undefined);

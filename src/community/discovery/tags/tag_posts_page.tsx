@@ -3,7 +3,6 @@ import { useAppStore, useAppStoreCommand } from '../../../app/app_store_scope';
 import { ShortKind } from '../../../data/app_enums';
 import type { ShortPost } from '../../../data/short_post';
 import { regionDisplayName } from '../../../map/region_index';
-import { openPlanPage } from '../../../plan/page/plan_page_route';
 import { tripDatesLine } from '../../../plan/trip_dates_line';
 import { matchesTravelMode } from '../../../plan/trip_list/trip_list_rules';
 import { useListenable } from '../../../ui/framework/use_listenable';
@@ -21,6 +20,7 @@ import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../../ui/t
 import { mutedTextColor } from '../../../ui/theme/theme_color';
 import { openShortTarget } from '../shorts/short_open';
 import { formatTagTitle, loadTagFeed, shortKindIcon, type TagPostsPageArgs, tagPageOwnRows, verificationSubtitle } from './tag_feed';
+import { openRouteOverShell } from '../../../ui/kit/routes';
 
 export interface TagPostsPageProps extends TagPostsPageArgs {
   readonly onClose?: () => void;
@@ -87,7 +87,7 @@ export function TagPostsPage({ onClose, ...page }: TagPostsPageProps) {
             icon={matchesTravelMode(trip.tags, '출장') ? 'card' : 'plane'}
             title={trip.title !== '' ? trip.title : '이름 없는 여행'}
             subtitle={tripDatesLine(trip)}
-            onTap={() => void openPlanPage(shell, { pageId: trip.id })}
+            onTap={() => void openRouteOverShell(shell, { name: 'plan-page', pageId: trip.id })}
           />
         ))}
         {own.verificationCount > 0 && <SectionHeader title="내 뀨인증" note={`${own.verificationCount}번`} padding="12px 0 0" />}

@@ -10,6 +10,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { secondaryTextColor, wordColor } from '../../../ui/theme/theme_color';
 import { openArticleReader } from '../reader/open_article';
 import type { MagazineCity } from './city_finder';
+import { openRoute } from '../../../ui/kit/routes';
 
 // The sheet of a map city: its articles, a plan for it, and the flag map or the store.
 
@@ -75,13 +76,10 @@ export async function openCityPostsSheet(env: { modals: ModalHost; pages: PagePu
   const { pages } = env;
   if (action.kind === 'read') void openArticleReader(pages, action.article);
   else if (action.kind === 'plan') {
-    const { NewTripStartScreen } = await import('../../../plan/new_trip/new_trip_start_screen');
-    void pages.push((close) => <NewTripStartScreen firstDestination={{ regionId: city.code, name: city.name }} onDone={() => close()} />, { key: 'new-trip-page', frameless: true });
+    void openRoute(pages, { name: 'new-trip', firstDestination: { regionId: city.code, name: city.name } });
   } else if (domestic) {
-    const { RegionScreen } = await import('../../../map/island_map_screen');
-    void pages.push((close) => <RegionScreen code={city.code} onClose={() => close()} backLabel="← 지도로" />, { key: 'region-page', frameless: true });
+    void openRoute(pages, { name: 'region', code: city.code, backLabel: '← 지도로' });
   } else {
-    const { StoreScreen } = await import('../../../store/store_screen');
-    void pages.push(() => <StoreScreen destination={{ country: city.countryCode, name: city.name }} />, { key: 'store-screen' });
+    void openRoute(pages, { name: 'store', destination: { country: city.countryCode, name: city.name } });
   }
 }

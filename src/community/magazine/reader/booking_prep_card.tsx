@@ -9,6 +9,7 @@ import { mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { showBookHereSheet } from '../../book_here_sheet';
 import type { ReaderContext } from './reader_actions';
 import { type BookingKindIcon, bookRows, bookingKindRow, bookingKindTarget } from './reader_model';
+import { openRoute } from '../../../ui/kit/routes';
 
 // The book block: one row per booking kind, leading to the booking sheet or to the store.
 
@@ -26,8 +27,7 @@ export async function openBookingKind(item: Readonly<Record<string, string>>, ar
     await showBookHereSheet(ctx, [target.sheet], target.name, target.domestic);
     return;
   }
-  const { StoreScreen } = await import('../../../store/store_screen');
-  await ctx.pages.push(() => <StoreScreen kind={target.store} />, { key: 'store-screen' });
+  await openRoute(ctx.pages, { name: 'store', kind: target.store });
 }
 
 export function BookingPrepCard({ block, article, ctx }: { block: MagazineBlock; article: MagazineArticle; ctx: ReaderContext }) {

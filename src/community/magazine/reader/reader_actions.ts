@@ -17,6 +17,7 @@ import type { SnackHost } from '../../../ui/kit/snack_host';
 import { articleShareText, articleShortTitle } from '../../article_text_rules';
 import { distinctArticlePlaces } from '../../magazine_shelves';
 import type { WishTarget } from './reader_model';
+import { openRouteOverShell } from '../../../ui/kit/routes';
 
 // What the reader's buttons do. Each runs to its end even when the page closed meanwhile; messages go to
 // the snack-bar host taken when the action started.
@@ -108,7 +109,7 @@ export async function addArticlePlacesToPlan(ctx: Pick<ReaderContext, 'app' | 'm
   for (const p of adding) await addPlaceBlockToTrip(app, choice.tripId, p.name, p.regionId, { placeRef: p.placeRef });
   showAddedToNewTripSnack(
     snacks,
-    (tripId) => void import('../../../plan/page/plan_page_route').then((m) => m.openPlanPage(shell, { pageId: tripId })),
+    (tripId) => void openRouteOverShell(shell, { name: 'plan-page', pageId: tripId }),
     choice,
     placesAddedText,
   );

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { MagazineArticle } from '../../../data/magazine_records';
 import type { ReaderContext } from './reader_actions';
+import { openRoute } from '../../../ui/kit/routes';
 
 /** What the reader's blocks and sheets need: the article, its flags and the page's services. */
 export interface ReaderEnv {
@@ -20,7 +21,5 @@ export function useReader(): ReaderEnv {
 
 /** The region page of a region, over the reader. */
 export function openRegionPage(ctx: Pick<ReaderContext, 'pages'>, code: string): void {
-  void import('../../../map/island_map_screen').then(({ RegionScreen }) =>
-    ctx.pages.push((close) => <RegionScreen code={code} onClose={() => close()} backLabel="← 글로" />, { key: 'region-page', frameless: true }),
-  );
+  void openRoute(ctx.pages, { name: 'region', code, backLabel: '← 글로' });
 }

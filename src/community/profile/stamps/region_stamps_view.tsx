@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useAppStore } from '../../../app/app_store_scope';
 import { allFlagRecords } from '../../../map/conquest';
-import { openConquestMap } from '../../../map/conquest_map/conquest_map_route';
 import { myUid } from '../../../map/conquest_scoring';
 import { RegionStampPainter } from '../../../paint/maps/legend_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
@@ -13,6 +12,7 @@ import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';
 import { Color } from '../../../ui/theme/color';
 import { countryStampCount, type RegionStampState, regionStampLabel, regionStampStateOf, stampCountryCodes, stampRegionGroupsOf } from './region_stamps';
+import { openRoute } from '../../../ui/kit/routes';
 
 const stateColor = (state: RegionStampState): Color =>
   state === 'gps' ? themeColor(0xffc7281c, 0xffff9c93) : state === 'photo' ? new Color(0xffff5a4e).withOpacity(0.6) : themeColor(0xff5d6f7f, 0xff9aabba);
@@ -105,7 +105,7 @@ export function RegionStampsView() {
                   type="button"
                   data-testid={`region-stamp-${region.id}`}
                   aria-label={`${label}${spoken[state]}`}
-                  onClick={() => void openConquestMap(pages, { mode: region.id, openedFromCrumb: false })}
+                  onClick={() => void openRoute(pages, { name: 'conquest-map', mode: region.id })}
                   style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
                 >
                   <RegionStampBadge label={label} state={state} size={64} />
