@@ -1,7 +1,8 @@
 // The trip's travellers: who goes along, the way to their shared talk, and the crew that sees the plan.
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { MascotAvatar } from '../../ui/kit/mascot_views';
-import { equippedMascotItem, mascotOfItem } from '../../ui/kit/mascot_pictures';
+import { equippedMascotItem } from '../../account/equipped_mascot';
+import { mascotOfItem } from '../../ui/kit/mascot_pictures';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SheetHeader } from '../../ui/kit/sheet_headers';
 import { noBreakText } from '../../ui/theme/no_break_text';

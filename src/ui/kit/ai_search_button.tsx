@@ -1,18 +1,16 @@
-import { lazyScreen } from '../framework/lazy_screen';
 import { LineIcon } from '../icons/line_icon';
 import { Color } from '../theme/color';
 import { appTextStyle } from '../theme/text_styles';
 import { themeColor } from '../theme/theme_color';
 import { useMaybeTabShell } from './tab_shell_scope';
-
-const AiSearchScreen = lazyScreen(() => import('../../community/discovery/screen/ai_search_screen').then((m) => m.AiSearchScreen));
+import { openRouteOverShell } from './routes';
 
 const white = new Color(0xffffffff);
 
 /** The app bar's search button with its small "AI" badge; a tap opens the AI search over the shell. */
 export function AiSearchButton({ onDark = false, testId = 'search-button' }: { onDark?: boolean; testId?: string }) {
   const shell = useMaybeTabShell();
-  const open = () => void shell?.pushPage?.(() => <AiSearchScreen />, 'ai-search-page');
+  const open = () => void openRouteOverShell(shell, { name: 'ai-search' });
   return (
     <button
       type="button"

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameClock } from '../framework/frame_clock';
 import { setMascotFlag } from '../theme/mascot_flag';
 import { FlagLanding, MascotCheer, RecordingBadge, cheerOpacity, confettiPiece, flagLandingPose } from './mascot_animations';
-import { HeaderProfileButton } from './profile_button';
+import { HeaderAvatarScope, HeaderProfileButton } from './profile_button';
 import { MascotPeek } from './mascot_motion';
 import { TabShellScope } from './tab_shell_scope';
 
@@ -76,17 +76,14 @@ describe('HeaderProfileButton', () => {
     expect([box.style.width, box.style.height, box.childElementCount]).toEqual(['0px', '0px', 0]);
   });
 
-  it('opens the profile page, whose map button switches to tab 1; with motion reduced there is no pop', async () => {
+  it('opens the profile page; with motion reduced there is no pop', async () => {
     reduceMotion(true);
     const frames = new ManualFrameClock();
     const pushed: string[] = [];
-    let page: React.ReactElement = <span />;
-    const tabs: number[] = [];
     const shell = {
-      selectTab: (t: number) => tabs.push(t),
-      pushPage: async (render: (close: () => void) => React.ReactNode, key: string) => {
+      selectTab: () => {},
+      pushPage: async (_render: (close: () => void) => React.ReactNode, key: string) => {
         pushed.push(key);
-        page = render(() => {}) as React.ReactElement;
       },
     };
     render(
@@ -98,9 +95,19 @@ describe('HeaderProfileButton', () => {
     fireEvent.click(screen.getByRole('button', { name: '프로필' }));
     expect(pushed).toEqual(['profile-page-route']);
     expect(frames.pending).toBe(0);
-    // The pushed page is handed the switch to the map tab.
-    (page.props as { onOpenMap: () => void }).onOpenMap();
-    expect(tabs).toEqual([1]);
+  });
+
+  it('shows the avatar the shell publishes', () => {
+    reduceMotion(true);
+    const shell = { selectTab: () => {}, pushPage: async () => {} };
+    render(
+      <TabShellScope value={shell}>
+        <HeaderAvatarScope value={{ mascot: { name: 'daeng', travel: true } }}>
+          <HeaderProfileButton />
+        </HeaderAvatarScope>
+      </TabShellScope>,
+    );
+    expect(screen.getByTestId('avatar-mascot')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,3 @@
-import type { AppStore } from '../../app/app_store';
-
 export const mascotKinds = ['nyang', 'daeng'] as const;
 /** nyang is the cat vav, daeng the dog vuv. */
 export type MascotKind = (typeof mascotKinds)[number];
@@ -56,20 +54,4 @@ const mascotItems: ReadonlyMap<string, MascotOfItem> = new Map([
 /** The mascot a goods id shows on the avatar, or undefined for any other goods. */
 export function mascotOfItem(itemId: string | undefined): MascotOfItem | undefined {
   return itemId === undefined ? undefined : mascotItems.get(itemId);
-}
-
-/** The goods the user owns: confirmed shop purchases of the ledger (pending and cancelled ones do not count). */
-export function ownedShopItemIds(app: AppStore): ReadonlySet<string> {
-  const owned = new Set<string>();
-  for (const entry of app.pointLedger) {
-    if (entry.kind === 'shop' && entry.status === 'confirmed') owned.add(entry.ref);
-  }
-  return owned;
-}
-
-/** The avatar item the account equipped, only while the user owns it. */
-export function equippedMascotItem(app: AppStore): string | undefined {
-  const avatar = app.profile?.avatar;
-  if (!avatar) return undefined;
-  return ownedShopItemIds(app).has(avatar) ? avatar : undefined;
 }

@@ -1,33 +1,33 @@
 // The tab headers' profile button, which opens the user's own page.
-import { useMaybeAppStore } from '../../app/app_store_scope';
-import type { AppStore } from '../../app/app_store';
+import { createContext, useContext } from 'react';
 import { useAnimationController } from '../framework/animation_controller';
 import type { FrameClock } from '../framework/frame_clock';
-import { lazyScreen } from '../framework/lazy_screen';
 import { animationsDisabled } from '../framework/reduced_motion';
 import { AiSearchButton } from './ai_search_button';
-import { equippedMascotItem, mascotOfItem } from './mascot_pictures';
+import type { MascotOfItem } from './mascot_pictures';
 import { MascotAvatar } from './mascot_views';
+import { openRouteOverShell } from './routes';
 import { useMaybeTabShell } from './tab_shell_scope';
 
-// The profile page loads with its first opening.
-const ProfileScreen = lazyScreen(() => import('../../community/profile/profile_screen').then((m) => m.ProfileScreen));
+/** What the header's avatar shows: the equipped mascot, the profile photo and the frame. */
+export interface HeaderAvatarLook {
+  readonly mascot?: MascotOfItem;
+  readonly photo?: string;
+  readonly frame?: string;
+}
 
-const avatarOf = (app: AppStore) => {
-  const mascot = mascotOfItem(equippedMascotItem(app));
-  return `${mascot?.name ?? ''}|${mascot?.travel ?? false}|${app.profile?.photoUrl ?? ''}|${app.profileFrame ?? ''}`;
-};
+/** The signed-in user's avatar, published by the shell above the tab headers; a plain avatar without it. */
+export const HeaderAvatarScope = createContext<HeaderAvatarLook>({});
 
 /** The tab headers' profile button (the avatar with the equipped mascot), after the AI search button. */
 export function HeaderProfileButton({ showSearch = false, searchVariant = false, frames }: { showSearch?: boolean; searchVariant?: boolean; frames?: FrameClock }) {
   const shell = useMaybeTabShell();
-  const avatar = useMaybeAppStore(avatarOf) ?? '|||';
+  const avatar = useContext(HeaderAvatarScope);
   const controller = useAnimationController(400, frames);
   if (!shell) return <div style={{ width: 0, height: 0 }} />;
-  const [name, travel, photo, frame] = avatar.split('|');
   const open = () => {
     if (!animationsDisabled()) void controller.forward(0).catch(() => {});
-    void shell.pushPage?.(() => <ProfileScreen onOpenMap={() => shell.selectTab(1)} />, 'profile-page-route');
+    void openRouteOverShell(shell, { name: 'profile' });
   };
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center' }}>
@@ -39,9 +39,8 @@ export function HeaderProfileButton({ showSearch = false, searchVariant = false,
         onClick={open}
         style={{ border: 'none', background: 'transparent', padding: '0 0 0 2px', cursor: 'pointer', display: 'block' }}
       >
-        <MascotAvatar mascotName={name || undefined} travel={travel === 'true'} photo={photo || undefined} frame={frame || undefined} size={36} animation={controller.value} />
+        <MascotAvatar mascotName={avatar.mascot?.name} travel={avatar.mascot?.travel ?? false} photo={avatar.photo} frame={avatar.frame} size={36} animation={controller.value} />
       </button>
     </div>
   );
 }
-

@@ -23,6 +23,7 @@ import { PageNavigator, PageStack } from './page_navigator';
 import { SettingsPage } from './settings_page';
 import { FootprintOfferState } from './footprint_offer_state';
 import { CoachMarkSlot, coachTabOf } from './coach_mark_card';
+import { HeaderAvatarSource } from '../../account/header_avatar';
 
 export interface TabShellProps {
   /** The tab to open on (0 and 4 mean the map, 3 the magazine's shorts view). */
@@ -220,6 +221,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
 
   return (
     <KeyboardInsetGuard>
+      <HeaderAvatarSource>
       <div
         data-testid="tab-shell"
         data-start-tab={startTab}
@@ -244,6 +246,7 @@ export function TabShell({ startTab, pages = defaultTabPages, exit = browserAppE
           <PageStack navigator={navigator} />
         </TabShellScope>
       </div>
+      </HeaderAvatarSource>
     </KeyboardInsetGuard>
   );
 }
