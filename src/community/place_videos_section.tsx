@@ -2,7 +2,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../app/app_store_scope';
 import { isFirebaseReady } from '../data/proxy_gateway';
-import { VideoCard } from '../ui/kit/photo_tiles';
+import { VideoCard } from './video_card';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { searchYouTubeVideos } from './video_search';
 import type { VideoSearchService } from './video_search_service';

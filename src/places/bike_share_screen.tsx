@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useAppStore } from '../app/app_store_scope';
-import { openPlaceSheetAt } from '../ui/kit/place_sheet';
+import { openPlaceSheetAt } from '../map/place_sheet';
 import { useModalHost } from '../ui/kit/overlay_scope';
 import { QuvButton } from '../ui/kit/quv_button';
 import { EmptyStateView, WaitSpinner } from '../ui/kit/state_views';

@@ -4,7 +4,7 @@ import { haversineKm } from '../core/geo_distance';
 import type { QuvIcon } from '../ui/icons/quv_icon';
 import { LineIcon } from '../ui/icons/line_icon';
 import { useModalHost } from '../ui/kit/overlay_scope';
-import { showPlaceSheet } from '../ui/kit/place_sheet';
+import { showPlaceSheet } from '../map/place_sheet';
 import { QuvButton } from '../ui/kit/quv_button';
 import { LoadingSkeleton } from '../ui/kit/state_views';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import { LegalFooter } from '../../ui/kit/legal_footer';
+import { LegalFooter } from '../legal_footer';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { pageBackgroundColor } from '../../ui/theme/theme_color';

@@ -6,7 +6,7 @@ import { festivalBadge, festivalPeriodText, festivalsForRegion } from '../../com
 import { LineIcon } from '../../ui/icons/line_icon';
 import { openLinkInAppFirst } from '../../ui/kit/open_link';
 import { useModalHost } from '../../ui/kit/overlay_scope';
-import { showPlaceSheet } from '../../ui/kit/place_sheet';
+import { showPlaceSheet } from '../place_sheet';
 import { paletteSurfaceColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import type { Destination } from '../destination';

@@ -1,7 +1,7 @@
 import type { Destination } from '../../map/destination';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { PagePusher } from '../../ui/kit/page_pusher';
-import { showPlaceSheet } from '../../ui/kit/place_sheet';
+import { showPlaceSheet } from '../../map/place_sheet';
 import { showSnack } from '../../ui/kit/snack_bars';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { showAppSheet } from '../../ui/kit/app_sheet';

@@ -6,7 +6,7 @@ import { MascotEmptyState } from '../../ui/kit/mascot_empty_state';
 import { SlowLoader } from '../../ui/kit/slow_loader';
 import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
-import { showPlaceSheet } from '../../ui/kit/place_sheet';
+import { showPlaceSheet } from '../../map/place_sheet';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { ClockScope } from '../../ui/framework/screen_lifecycle';
 import { accentSurfaceColor, accentColor } from '../../ui/theme/palette_colors';

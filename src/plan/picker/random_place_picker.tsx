@@ -6,7 +6,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { HandIconTile, QuvCard } from '../../ui/kit/cards';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { PickChip, PickChipTile, SourceCredit, TwoColumnGrid } from '../../ui/kit/pick_views';
-import { showPlaceSheet } from '../../ui/kit/place_sheet';
+import { showPlaceSheet } from '../../map/place_sheet';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SlowLoader } from '../../ui/kit/slow_loader';
 import { showSnackText } from '../../ui/kit/snack_bars';

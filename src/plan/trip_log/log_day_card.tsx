@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import type { PhotoUploadQueue } from '../../device/photo_upload_queue';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
-import { LogPhotoTile } from '../../ui/kit/photo_tiles';
+import { LogPhotoTile } from '../../device/photo_upload_tile';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';

@@ -2,7 +2,7 @@ import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvChip } from '../../ui/kit/chips';
-import { LegalFooter } from '../../ui/kit/legal_footer';
+import { LegalFooter } from '../../account/legal_footer';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, heavyTitleStyle } from '../../ui/theme/text_styles';

@@ -3,7 +3,7 @@ import { settings } from '../../data/build_settings';
 import { isKakaoKeySet } from '../../data/kakao_sdk_ready';
 import { LoginProvider } from '../../data/user_account';
 import { FlagMark } from '../icons/flag_art';
-import { LegalFooter } from '../kit/legal_footer';
+import { LegalFooter } from '../../account/legal_footer';
 import { isDarkMode } from '../theme/theme_state';
 import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, bodyTextStyle, captionTextStyle } from '../theme/text_styles';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { QuvKind } from '../../data/app_enums';
-import { travelTypeOf } from '../../account/travel_type';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { Color } from '../theme/color';
@@ -131,33 +130,6 @@ export function SearchIntentChip({ text, testId }: { text: string; testId?: stri
     <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 7px', borderRadius: 99, background: themeColor(0xff24476a, 0xffa9c8e8).css }}>
       <LineIcon icon="sparkle" size={12} strokeWidth={2.6} color={fg} />
       <span style={{ ...appTextStyle(11.5, fg, 900), lineHeight: 1.2, letterSpacing: 0 }}>{text}</span>
-    </span>
-  );
-}
-
-export interface TravelTypeBadgeProps {
-  code: string;
-  compact?: boolean;
-  /** Drawn on a dark picture whatever the theme. */
-  onDark?: boolean;
-  testId?: string;
-}
-
-/** The travel-type code badge; a code outside the table takes no space. */
-export function TravelTypeBadge({ code, compact = false, onDark = false, testId }: TravelTypeBadgeProps) {
-  const type = travelTypeOf(code);
-  if (!type) return null;
-  const white = new Color(0xffffffff);
-  const background = onDark ? new Color(0xff0f2233) : wordColor('ink');
-  const flag = onDark ? new Color(0xffff5a4e) : wordColor('coral');
-  const fg = onDark ? white : themeColor(0xffffffff, 0xff121b24);
-  return (
-    <span
-      data-testid={testId}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 3, maxWidth: '100%', boxSizing: 'border-box', padding: compact ? '2px 7px' : '5px 10px', borderRadius: 20, background: background.css }}
-    >
-      <LineIcon icon="flag" size={compact ? 11 : 14} strokeWidth={2.6} color={flag} />
-      <span style={{ ...appTextStyle(compact ? 11 : 13, fg, 800), ...oneLine }}>{compact ? code : `${code} · ${type.name}`}</span>
     </span>
   );
 }

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDarkMode } from '../theme/theme_state';
-import { NewBadge, QuvChip, SelectChip, TravelTypeBadge } from './chips';
+import { NewBadge, QuvChip, SelectChip } from './chips';
 import { QuvButton } from './quv_button';
 
 afterEach(() => {
@@ -92,21 +92,6 @@ describe('NewBadge', () => {
     render(<NewBadge testId="badge" />);
     const dot = screen.getByRole('img', { name: '새 글' });
     expect([dot.style.width, dot.style.height, dot.textContent]).toEqual(['8px', '8px', '']);
-  });
-});
-
-describe('TravelTypeBadge', () => {
-  it.each([
-    ['ESTJ', false, 'ESTJ · 점령 대장'],
-    ['INFP', true, 'INFP'],
-  ])('%s (compact %s) reads %s', (code, compact, text) => {
-    render(<TravelTypeBadge testId="type" code={code} compact={compact} />);
-    expect(screen.getByTestId('type').textContent).toBe(text);
-  });
-
-  it.each(['XXXX', '', 'estj'])('an unknown code %o takes no space', (code) => {
-    const { container } = render(<TravelTypeBadge testId="type" code={code} />);
-    expect(container.innerHTML).toBe('');
   });
 });
 

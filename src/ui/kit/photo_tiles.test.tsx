@@ -1,37 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { YouTubeVideo } from '../../community/youtube_video';
-import { enqueuePhotoUpload, isPhotoUploadPending, type PhotoJobState, PhotoUploadQueue } from '../../device/photo_upload_queue';
-import { OverlayRoot } from './overlay_root';
-import { LogPhotoTile, PhotoPickTile, VideoCard, photoHasLocation } from './photo_tiles';
+import { PhotoPickTile, photoHasLocation } from './photo_tiles';
 
 afterEach(cleanup);
-
-const quietHost = { isEnabled: true, upload: () => new Promise<string>(() => {}) };
-
-function queueWith(path: string, state: PhotoJobState): PhotoUploadQueue {
-  const queue = new PhotoUploadQueue(quietHost, async () => undefined);
-  queue.jobs.push({ path, tripId: 't1', onDone: () => {}, state, held: false, attempts: 0 });
-  return queue;
-}
-
-describe('isPhotoUploadPending', () => {
-  it.each([
-    ['waiting', true],
-    ['uploading', true],
-    ['done', false],
-    ['blocked', false],
-    ['failed', false],
-  ] as const)('a job %s is pending: %s', (state, pending) => {
-    expect(isPhotoUploadPending(queueWith('/p/1.jpg', state), '/p/1.jpg')).toBe(pending);
-  });
-
-  it('only the job of that path counts', () => {
-    expect(isPhotoUploadPending(queueWith('/p/1.jpg', 'uploading'), '/p/2.jpg')).toBe(false);
-  });
-
-});
 
 describe('photoHasLocation', () => {
   it.each([
@@ -42,44 +14,6 @@ describe('photoHasLocation', () => {
     [Number.NaN, 0, false],
   ])('(%s, %s) → %s', (lat, lng, located) => {
     expect(photoHasLocation(lat, lng)).toBe(located);
-  });
-});
-
-describe('LogPhotoTile', () => {
-  const image = <span data-testid="the-image" />;
-
-  it('an https photo never shows a badge, even with a queue', () => {
-    const queue = queueWith('https://img.example/1.jpg', 'failed');
-    render(<LogPhotoTile path="https://img.example/1.jpg" uploadQueue={queue} image={image} onRetry={() => {}} />);
-    expect(screen.getByTestId('the-image')).toBeTruthy();
-    expect(screen.queryByTestId('photo-local-https://img.example/1.jpg')).toBeNull();
-    expect(screen.queryByTestId('photo-busy-https://img.example/1.jpg')).toBeNull();
-  });
-
-  it('without a queue the picture is alone', () => {
-    render(<LogPhotoTile path="/p/1.jpg" image={image} onRetry={() => {}} />);
-    expect(screen.queryByTestId('photo-local-/p/1.jpg')).toBeNull();
-  });
-
-  it('follows the queue: spinner while the job runs, retry once it failed, and retry re-queues', () => {
-    const queue = queueWith('/p/1.jpg', 'uploading');
-    const onRetry = vi.fn(() => void enqueuePhotoUpload(queue, '/p/1.jpg', 't1', () => {}));
-    render(<LogPhotoTile path="/p/1.jpg" uploadQueue={queue} image={image} onRetry={onRetry} />);
-    expect(screen.getByTestId('photo-busy-/p/1.jpg')).toBeTruthy();
-    act(() => {
-      queue.jobs[0].state = 'failed';
-      queue.notifyListeners();
-    });
-    const retry = screen.getByTestId('photo-local-/p/1.jpg');
-    expect(retry.getAttribute('aria-label')).toBe('아직 올리지 못한 사진, 다시 올리기');
-    fireEvent.click(retry);
-    expect(onRetry).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('photo-busy-/p/1.jpg')).toBeTruthy();
-  });
-
-  it('a photo never queued shows the retry badge', () => {
-    render(<LogPhotoTile path="/p/9.jpg" uploadQueue={new PhotoUploadQueue(quietHost, async () => undefined)} image={image} onRetry={() => {}} />);
-    expect(screen.getByTestId('photo-local-/p/9.jpg')).toBeTruthy();
   });
 });
 
@@ -128,23 +62,5 @@ describe('PhotoPickTile thumbnail', () => {
     expect(next.getAttribute('src')).not.toBe(src);
     fireEvent.error(next);
     expect(screen.queryByTestId('photo-pick-image')).toBeNull();
-  });
-});
-
-describe('VideoCard', () => {
-  const video: YouTubeVideo = { id: 'abc', title: '<script>x</script> 제주 여행', channelName: '채널', thumbnail: 'javascript:alert(1)' };
-
-  it('titles are text, a thumbnail that is not https stays the placeholder, and the card opens the video sheet', async () => {
-    render(
-      <OverlayRoot>
-        <VideoCard video={video} />
-      </OverlayRoot>,
-    );
-    expect(screen.getByTestId('video-title-abc').textContent).toBe('<script>x</script> 제주 여행');
-    expect(document.querySelector('script')).toBeNull();
-    expect(screen.getByTestId('video-thumb-abc').getAttribute('data-state')).toBe('placeholder');
-    await act(async () => fireEvent.click(screen.getByTestId('video-abc')));
-    expect(await screen.findByTestId('video-sheet-open')).toBeTruthy();
-    expect(screen.getByTestId('video-sheet-title').textContent).toBe(video.title);
   });
 });

@@ -1,26 +1,15 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { showVideoSheet, videoThumbnail } from '../../community/video_sheet';
-
-export { YouTubeCredit } from '../../community/video_sheet';
-import type { YouTubeVideo } from '../../community/youtube_video';
-import { isPhotoUploadPending, type PhotoUploadQueue } from '../../device/photo_upload_queue';
+import { useEffect, useState } from 'react';
 import { useAnimationsDisabled } from '../framework/reduced_motion';
-import { useListenable } from '../framework/use_listenable';
 import { LineIcon } from '../icons/line_icon';
 import type { Color } from '../theme/color';
-import { accentColor } from '../theme/palette_colors';
-import { appTextStyle } from '../theme/text_styles';
 import { themeColor } from '../theme/theme_color';
-import { useModalHost } from './overlay_scope';
 
 const inkColor = () => themeColor(0xff0f2233, 0xffeef3f7);
 const surfaceColor = () => themeColor(0xffffffff, 0xff1a2530);
 const placeholderGrey = () => themeColor(0xffe3eaf0, 0xff2a3744);
-const dangerColor = () => themeColor(0xffc7281c, 0xffff9c93);
-const mutedColor = () => themeColor(0xff5d6f7f, 0xff9aabba);
 
 /** An indeterminate progress ring; it stands still when the platform asks for no motion. */
-function ProgressRing({ size, color, stroke, testId }: { size: number; color: Color; stroke: number; testId?: string }) {
+export function ProgressRing({ size, color, stroke, testId }: { size: number; color: Color; stroke: number; testId?: string }) {
   const still = useAnimationsDisabled();
   const r = (size - stroke) / 2;
   const c = size / 2;
@@ -152,80 +141,3 @@ export function PhotoLoadingMoreRow() {
     </div>
   );
 }
-
-export interface LogPhotoTileProps {
-  /** An https address once uploaded, else a path on the phone. */
-  path: string;
-  uploadQueue?: PhotoUploadQueue;
-  /** The already clipped picture. */
-  image: ReactNode;
-  onRetry: () => void;
-}
-
-export type LogPhotoBadge = 'none' | 'uploading' | 'retry';
-
-/** What a log photo shows over itself: nothing once uploaded or without a queue, a spinner while its job runs, else the retry badge. */
-export function logPhotoBadge(path: string, queue: PhotoUploadQueue | undefined): LogPhotoBadge {
-  if (!queue || path.startsWith('https://')) return 'none';
-  return isPhotoUploadPending(queue, path) ? 'uploading' : 'retry';
-}
-
-const quietQueue = { subscribe: () => () => {} };
-
-/** A photo of the trip log with the upload state of photos still on the phone. */
-export function LogPhotoTile({ path, uploadQueue, image, onRetry }: LogPhotoTileProps) {
-  useListenable(uploadQueue ?? quietQueue);
-  const badge = logPhotoBadge(path, uploadQueue);
-  if (badge === 'none') return <>{image}</>;
-  return (
-    <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
-      {image}
-      {badge === 'uploading' ? (
-        <span
-          data-testid={`photo-busy-${path}`}
-          style={{ position: 'absolute', right: 4, bottom: 4, width: 22, height: 22, boxSizing: 'border-box', padding: 4, borderRadius: 11, background: surfaceColor().css }}
-        >
-          <ProgressRing size={14} stroke={2.2} color={accentColor()} />
-        </span>
-      ) : (
-        <button
-          type="button"
-          data-testid={`photo-local-${path}`}
-          aria-label="아직 올리지 못한 사진, 다시 올리기"
-          onClick={onRetry}
-          style={{ position: 'absolute', right: 0, bottom: 0, width: 48, height: 48, padding: 0, border: 'none', borderRadius: 24, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-        >
-          <span style={{ width: 26, height: 26, borderRadius: 13, background: surfaceColor().css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LineIcon icon="cloudOff" size={16} strokeWidth={2.2} color={dangerColor()} />
-          </span>
-        </button>
-      )}
-    </div>
-  );
-}
-
-/** A 200-wide card of a YouTube video that opens its sheet. */
-export function VideoCard({ video }: { video: YouTubeVideo }) {
-  const modals = useModalHost();
-  return (
-    <div style={{ width: 200, flex: 'none' }}>
-      <button
-        type="button"
-        data-testid={`video-${video.id}`}
-        onClick={() => void showVideoSheet(modals, video)}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%', padding: 0, border: 'none', borderRadius: 12, background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
-      >
-        {videoThumbnail(video)}
-        <span style={{ height: 6, flex: 'none' }} />
-        <span
-          data-testid={`video-title-${video.id}`}
-          style={{ ...appTextStyle(13, undefined, 700), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', width: '100%' }}
-        >
-          {video.title}
-        </span>
-        <span style={{ ...appTextStyle(11.5, mutedColor()), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', width: '100%' }}>{video.channelName}</span>
-      </button>
-    </div>
-  );
-}
-

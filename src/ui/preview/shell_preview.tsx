@@ -5,7 +5,7 @@ import type { AppExitPort } from '../../platform/app_exit/port';
 import { useInnerBackSteps } from '../framework/inner_back_registry';
 import { showConfirmDialog } from '../kit/app_dialog';
 import { showAppSheet } from '../kit/app_sheet';
-import { LegalFooter } from '../kit/legal_footer';
+import { LegalFooter } from '../../account/legal_footer';
 import { OverlayRoot } from '../kit/overlay_root';
 import { useModalHost, useSnackHost } from '../kit/overlay_scope';
 import { HintRow, SheetHeader } from '../kit/sheet_headers';

@@ -13,7 +13,7 @@ import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search
 import { StandInPlaceGateway, standInPlaceSearch } from '../../places/place_search_stand_in';
 import { OverlayRoot } from '../kit/overlay_root';
 import { useModalHost } from '../kit/overlay_scope';
-import { showPlaceSheet } from '../kit/place_sheet';
+import { showPlaceSheet } from '../../map/place_sheet';
 import { QuvButton } from '../kit/quv_button';
 import { ThemeStyle } from '../theme/theme_style';
 import { TransitPanelsPreview } from './transit_panels_preview';

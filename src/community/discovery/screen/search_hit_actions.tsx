@@ -9,7 +9,7 @@ import { showAppSheet } from '../../../ui/kit/app_sheet';
 import type { ModalHost } from '../../../ui/kit/modal_host';
 import type { TabShellScopeValue } from '../../../ui/kit/overlay_scope';
 import { shellPagePusher } from '../../../ui/kit/page_pusher';
-import { showPlaceSheet } from '../../../ui/kit/place_sheet';
+import { showPlaceSheet } from '../../../map/place_sheet';
 import type { SnackHost } from '../../../ui/kit/snack_host';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import { openArticleReader } from '../../magazine/reader/open_article';

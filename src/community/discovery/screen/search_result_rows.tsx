@@ -8,7 +8,7 @@ import { SearchSection, type SearchGroup, type SearchHit } from '../search_resul
 import type { AiSearchScreenState } from './ai_search_state';
 import { hasCoordinates, hitIconOf, pickTargetOf } from './search_answer_items';
 import { destinationAt } from './search_hit_actions';
-import { showPlaceSheet } from '../../../ui/kit/place_sheet';
+import { showPlaceSheet } from '../../../map/place_sheet';
 import type { ModalHost } from '../../../ui/kit/modal_host';
 
 export const collapsedHits = 3;

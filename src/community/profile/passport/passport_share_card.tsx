@@ -7,7 +7,7 @@ import { PassportKoreaMapPainter } from '../../../paint/cards/region_card_painte
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
-import { FlatWorldMap } from '../../../ui/kit/map_pins';
+import { FlatWorldMap } from '../../../map/flat_world_map';
 import { MascotImage } from '../../../ui/kit/mascot_views';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

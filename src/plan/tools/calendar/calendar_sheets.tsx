@@ -7,7 +7,7 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
 import type { ModalHost } from '../../../ui/kit/modal_host';
-import { showPlaceSheet } from '../../../ui/kit/place_sheet';
+import { showPlaceSheet } from '../../../map/place_sheet';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { SheetHeader } from '../../../ui/kit/sheet_headers';
 import type { Color } from '../../../ui/theme/color';

@@ -18,7 +18,7 @@ import { SelectChip } from '../../kit/chips';
 import { MascotEmptyState } from '../../kit/mascot_empty_state';
 import { MascotMessage } from '../../kit/mascot_views';
 import { useModalHost, useSnackHost } from '../../kit/overlay_scope';
-import { showPlaceSheet } from '../../kit/place_sheet';
+import { showPlaceSheet } from '../../../map/place_sheet';
 import { QuvButton } from '../../kit/quv_button';
 import { useTextScale } from '../../kit/text_scale';
 import { appTextStyle, displayTextStyle } from '../../theme/text_styles';

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { type LegalDoc, openLegalDocument } from '../../account/legal_documents';
-import { type BusinessSettings, settings } from '../../data/build_settings';
-import { noBreakText } from '../theme/no_break_text';
-import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
-import { borderColor, mutedTextColor, secondaryTextColor } from '../theme/theme_color';
-import { showAppSheet } from './app_sheet';
-import type { ModalHost } from './modal_host';
-import { useModalHost, useSnackHost } from './overlay_scope';
+import { type LegalDoc, openLegalDocument } from './legal_documents';
+import { type BusinessSettings, settings } from '../data/build_settings';
+import { noBreakText } from '../ui/theme/no_break_text';
+import { appTextStyle, bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
+import { borderColor, mutedTextColor, secondaryTextColor } from '../ui/theme/theme_color';
+import { showAppSheet } from '../ui/kit/app_sheet';
+import type { ModalHost } from '../ui/kit/modal_host';
+import { useModalHost, useSnackHost } from '../ui/kit/overlay_scope';
 
 /** Shown for the location-service report number until the report is filed. */
 export const reportNumberPlaceholder = '(신고 뒤 기입)';

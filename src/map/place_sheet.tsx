@@ -1,7 +1,7 @@
-import type { Destination } from '../../map/destination';
-import { DirectionsSheet } from '../../map/directions_sheet';
-import { showAppSheet } from './app_sheet';
-import type { ModalHost } from './modal_host';
+import type { Destination } from './destination';
+import { DirectionsSheet } from './directions_sheet';
+import { showAppSheet } from '../ui/kit/app_sheet';
+import type { ModalHost } from '../ui/kit/modal_host';
 
 /**
  * Opens the directions sheet for a destination, at full height. `inAppTransit` is false only where an
