@@ -10,6 +10,9 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
 import { blockUser, reportReasons, submitReport } from './reports';
+import { useAppStoreCommand } from '../app/app_store_scope';
+import { useOverlayServices } from '../ui/kit/overlay_scope';
+import { useLoginGate } from '../ui/kit/login_gate';
 
 export const reportSentText = '신고했어요. 운영자가 확인할게요.';
 export const reportAlreadyText = '이미 신고한 글이에요. 운영자가 확인 중이에요.';
@@ -94,6 +97,14 @@ export function ReportSheet({ app, context, target, close }: { app: AppStore; co
       <QuvButton testId="report-send" label="신고 보내기" kind="primary" size="big" busy={sending} onPress={reason === undefined ? undefined : send} />
     </div>
   );
+}
+
+/** The report sheet opened by name: the app state and overlays from above, the sign-in ask through the root's gate. */
+export function ReportRouteSheet({ target, guest, close }: { target: ReportTarget; guest: boolean; close: () => void }) {
+  const app = useAppStoreCommand();
+  const { modals, snacks } = useOverlayServices();
+  const gate = useLoginGate();
+  return <ReportSheet app={app} context={{ modals, snacks, askToSignIn: () => gate(modals, guest, '신고') }} target={target} close={close} />;
 }
 
 /** Opens the report sheet for one item; completes when it closes. */

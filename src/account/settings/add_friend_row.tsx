@@ -1,18 +1,17 @@
 import type { AppStore } from '../../app/app_store';
-import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
+import { useAppStore } from '../../app/app_store_scope';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { SettingsRow } from './settings_row';
+import { showSheetRoute } from '../../ui/kit/sheet_routes';
 
 const friendCount = (app: AppStore) => app.friends.length;
 
 /** Until the friends page lands: the friend count and the add-friend sheet. */
 export function AddFriendRow() {
-  const app = useAppStoreCommand();
   const overlays = useOverlayServices();
   const count = useAppStore(friendCount);
   async function open() {
-    const { openAddFriendSheet } = await import('../../community/profile/add_friend_sheet');
-    await openAddFriendSheet(app, overlays);
+    await showSheetRoute(overlays.modals, { name: 'add-friend' });
   }
   return (
     <SettingsRow

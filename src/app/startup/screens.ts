@@ -6,6 +6,8 @@ import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import type { StoreTab } from '../../store/search/store_tabs';
 import { planPageContent } from '../../plan/page/plan_page_route';
 import { conquestMapContent } from '../../map/conquest_map/conquest_map_route';
+import { ReportKind } from '../../data/social_records';
+import { registerSheetScreens, type SheetScreens } from '../../ui/kit/sheet_routes';
 
 // Which screen each route name opens. Every screen loads with its first opening.
 
@@ -31,6 +33,8 @@ const MyBookingsScreen = lazyScreen(() => import('../../store/bookings/my_bookin
 const CustomerCentreScreen = lazyScreen(() => import('../../account/support/customer_centre_screen').then((m) => m.CustomerCentreScreen));
 const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_screen').then((m) => m.WidgetGuideScreen));
 const BlockedUsersPage = lazyScreen(() => import('../../community/blocked/blocked_users_page').then((m) => m.BlockedUsersPage));
+const ReportRouteSheet = lazyScreen(() => import('../../community/report_sheet').then((m) => m.ReportRouteSheet), { fallback: null });
+const AddFriendRouteSheet = lazyScreen(() => import('../../community/profile/add_friend_sheet').then((m) => m.AddFriendRouteSheet), { fallback: null });
 const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -122,7 +126,23 @@ export const appScreens: RouteScreens = {
   'health-connect': { page: { key: 'health-connect-page', frameless: true }, render: (_, close) => createElement(HealthConnectRoute, { close }) },
 };
 
-/** Registers every route's screen; the start-up calls it once, before the first screen can open another. */
+export const appSheets: SheetScreens = {
+  report: {
+    options: (r) => ({ key: 'report', label: `${ReportKind.of(r.target.kind as ReportKind).label} 신고`, keepInSafeArea: true, fullHeight: true }),
+    render: (r, close) => createElement(ReportRouteSheet, { target: { ...r.target, kind: r.target.kind as ReportKind }, guest: r.guest, close: () => close() }),
+  },
+  'add-friend': {
+    options: { key: 'add-friend', label: '친구 추가', keepInSafeArea: true, fullHeight: true, showDragHandle: true },
+    render: (_, close) => createElement(AddFriendRouteSheet, { close: (added: boolean) => close(added) }),
+  },
+};
+
+/** Registers every route's screen and sheet; the start-up calls it once, before the first screen can open another. */
 export function registerAppScreens(): () => void {
-  return registerRouteScreens(appScreens);
+  const screens = registerRouteScreens(appScreens);
+  const sheets = registerSheetScreens(appSheets);
+  return () => {
+    sheets();
+    screens();
+  };
 }

@@ -19,6 +19,8 @@ import { borderColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { FriendCodeRow } from '../friends/friend_views';
 import { useFriendCodeForm } from './friend_code_form';
 import { addFriendFromSheet, copyInviteLink, myInviteCode, shareInviteLink } from './friends';
+import { useAppStoreCommand } from '../../app/app_store_scope';
+import { useOverlayServices } from '../../ui/kit/overlay_scope';
 
 export const noInviteQrText = '지금은 QR을 못 만들어요. 로그인했는지 봐 주세요.';
 const qrInk = new Color(0xff0f2233);
@@ -95,6 +97,13 @@ export function AddFriendSheet({ app, services, close }: SheetProps) {
 }
 
 /** Opens the add-friend sheet; true when a friend was added, false when it was dismissed. */
+/** The add-friend sheet opened by name, with the overlays above it. */
+export function AddFriendRouteSheet({ close }: { close: (added: boolean) => void }) {
+  const app = useAppStoreCommand();
+  const { modals, snacks } = useOverlayServices();
+  return <AddFriendSheet app={app} services={{ modals, snacks }} close={close} />;
+}
+
 export async function openAddFriendSheet(app: AppStore, services: AddFriendSheetServices): Promise<boolean> {
   const added = await showAppSheet<boolean>(services.modals, (close) => <AddFriendSheet app={app} services={services} close={(value) => close(value)} />, {
     key: 'add-friend',

@@ -2,19 +2,18 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { isLikedShort, shortViewerId, toggleShortLike } from '../../community/discovery/shorts/short_actions';
-import { showReportSheet } from '../../community/report_sheet';
 import { shortReportTarget } from '../../community/report_targets';
 import { blockedUserIds } from '../../community/reports';
 import type { ShortPost } from '../../data/short_post';
 import { confirmDelete } from '../../places/confirm_delete';
 import { LineIcon } from '../../ui/icons/line_icon';
-import { useLoginGate } from '../../ui/kit/login_gate';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { RemotePhoto } from '../region_lists/remote_photo';
 import { regionPageLinks } from './region_page_links';
 import { deleteOwnGpsShort, loadReportedShorts, photoFromLabels, type RegionPhoto, shortItemPath } from './region_shorts';
+import { showSheetRoute } from '../../ui/kit/sheet_routes';
 
 /** "{year}.{MM}.{dd}" of the local date. */
 export function photoDateText(at: number): string {
@@ -34,7 +33,6 @@ const pill = { minHeight: 48, padding: '0 16px', borderRadius: 24, border: 'none
 export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app: AppStore; photos: readonly RegionPhoto[]; start: number; onClose: () => void }) {
   const modals = useModalHost();
   const snacks = useSnackHost();
-  const gate = useLoginGate();
   const pages = usePagePusher();
   const [photos, setPhotos] = useState<RegionPhoto[]>(() => [...given]);
   const [index, setIndex] = useState(start);
@@ -86,7 +84,7 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
     apply(withoutPost(photos, index, (p) => p.post.id === photo.post.id));
   };
   const report = async (photo: RegionPhoto) => {
-    await showReportSheet(app, { modals, snacks, askToSignIn: () => gate(modals, app.profile === undefined, '신고') }, shortReportTarget(photo.post, true));
+    await showSheetRoute(modals, { name: 'report', target: shortReportTarget(photo.post, true), guest: app.profile === undefined });
     const reported = await loadReportedShorts(app, shortItemPath(photo.post));
     const blocked = blockedUserIds(app);
     if (!alive.current || (!reported && !blocked.has(photo.post.author))) return;

@@ -12,6 +12,7 @@ import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color'
 import { signedOutUid } from '../flag_record_from';
 import { activeTrips } from '../plan_selections';
 import { CompanionPicker, companionsResult, companionsSaveLabel, friendsByTogetherness } from './companion_picks';
+import { showSheetRoute } from '../../ui/kit/sheet_routes';
 
 type Result = { readonly names: string; readonly uids: string[] };
 
@@ -74,8 +75,7 @@ function CompanionsPickerSheet({ app, services, text, uids, close }: { app: AppS
   const friends = friendsByTogetherness(app.friends, activeTrips(app.planStore));
   const others = picker.others();
   const invite = async () => {
-    const { openAddFriendSheet } = await import('../../community/profile/add_friend_sheet');
-    await openAddFriendSheet(app, services);
+    await showSheetRoute(services.modals, { name: 'add-friend' });
   };
   return (
     <div data-testid="companion-sheet" style={{ padding: '0 20px 20px', maxHeight: '85dvh', overflowY: 'auto', boxSizing: 'border-box' }}>

@@ -3,7 +3,6 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { isGuestUser } from '../../account/guest';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
-import { showReportSheet } from '../../community/report_sheet';
 import { blockUser } from '../../community/reports';
 import { formatIsoDate } from '../../data/date_text';
 import { GettingThereCard } from '../../map/getting_there_card';
@@ -17,7 +16,6 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { MoreMenuButton } from '../../ui/kit/action_sheet';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { QuvCard } from '../../ui/kit/cards';
-import { useLoginGate } from '../../ui/kit/login_gate';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -45,6 +43,7 @@ import { dayPhotoCaption, dominantCountry, flightRegionIds, isWebPhotoUrl, masth
 import { VisitedSection } from './visited_section';
 import { RegionChips } from './region_chips';
 import { buildDaySection, GlanceCard, Masthead, sectionRule, WriterBlock } from './reader_sections';
+import { showSheetRoute } from '../../ui/kit/sheet_routes';
 
 export interface TraveloguePageProps {
   readonly planId: string;
@@ -161,7 +160,6 @@ export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClos
 
 function ReaderAppBar({ app, model, regionId, onClose, share }: { app: AppStore; model: ReaderModel | undefined; regionId?: string; onClose?: () => void; share?: TextSharePort }) {
   const overlays = useOverlayServices();
-  const loginGate = useLoginGate();
   const trip = model?.trip;
   const title = trip && trip.title !== '' ? trip.title : '뀨여행기';
   const shareLink = async () => {
@@ -175,8 +173,7 @@ function ReaderAppBar({ app, model, regionId, onClose, share }: { app: AppStore;
   const reportOrBlockWriter = async (choice: 'report' | 'block') => {
     if (!trip) return;
     if (choice === 'report') {
-      const askToSignIn = () => loginGate(overlays.modals, isGuestUser(app), '신고');
-      await showReportSheet(app, { modals: overlays.modals, snacks: overlays.snacks, askToSignIn }, { target: hiddenPlanPath(trip.id), kind: 'plan', targetUid: trip.owner, excerpt: trip.title });
+      await showSheetRoute(overlays.modals, { name: 'report', target: { target: hiddenPlanPath(trip.id), kind: 'plan', targetUid: trip.owner, excerpt: trip.title }, guest: isGuestUser(app) });
       return;
     }
     try {

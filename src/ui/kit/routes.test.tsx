@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PageNavigator, PageStack } from '../shell/page_navigator';
 import { type RoutePages, UnknownRouteError, openRoute } from './routes';
 import { standInRouteScreens } from './routes.fixture';
+import { OverlayRoot, createOverlayServices } from './overlay_root';
+import { UnknownSheetError, registerSheetScreens, showSheetRoute } from './sheet_routes';
 
 afterEach(cleanup);
 
@@ -62,5 +64,36 @@ describe('openRoute', () => {
     const nav = navigator();
     void openRoute(nav, route);
     expect(nav.pages.map((p) => p.options)).toEqual([options]);
+  });
+});
+
+describe('showSheetRoute', () => {
+  it('rejects a sheet without a registration with an error naming it', async () => {
+    const error = await showSheetRoute({} as never, { name: 'nope' } as never).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnknownSheetError);
+    expect(String(error)).toContain('"nope"');
+  });
+
+  it('shows the registered sheet under its key and resolves with what it closes with', async () => {
+    const undo = registerSheetScreens({
+      'add-friend': {
+        options: { key: 'add-friend' },
+        render: (_, close) => (
+          <button type="button" onClick={() => close(true)}>
+            추가
+          </button>
+        ),
+      },
+    });
+    try {
+      const services = createOverlayServices(back as never);
+      render(<OverlayRoot services={services}>{null}</OverlayRoot>);
+      const shown = showSheetRoute(services.modals, { name: 'add-friend' });
+      expect(await screen.findByTestId('add-friend')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '추가' }));
+      await expect(shown).resolves.toBe(true);
+    } finally {
+      undo();
+    }
   });
 });

@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { isGuestUser } from '../../../account/guest';
 import { useAppStore } from '../../../app/app_store_scope';
-import { showReportSheet } from '../../../community/report_sheet';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { useScreenMetrics } from '../../../ui/framework/screen_metrics';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -31,6 +30,7 @@ import { WishToggleButton } from '../../views/wish_toggle_button';
 import { SharedPageList } from './shared_page_list';
 import { initialSharedPlanState, loadSharedPlan, sharedPlanReducer } from './shared_plan_state';
 import { SharedViewTabs } from './shared_view_tabs';
+import { showSheetRoute } from '../../../ui/kit/sheet_routes';
 
 export interface SharedTravelogueTarget {
   readonly planId: string;
@@ -117,8 +117,7 @@ export function SharedPlanScreen({ planId, title, copyLabel, fromTravelogue = fa
 
   const reportOrBlock = async (trip: PlanWithChildren['trip'], choice: 'report' | 'block') => {
     if (choice === 'report') {
-      const askToSignIn = () => loginGate(overlays.modals, isGuestUser(app), '신고');
-      await showReportSheet(app, { modals: overlays.modals, snacks: overlays.snacks, askToSignIn }, { target: hiddenPlanPath(trip.id), kind: 'plan', targetUid: trip.owner, excerpt: trip.title });
+      await showSheetRoute(overlays.modals, { name: 'report', target: { target: hiddenPlanPath(trip.id), kind: 'plan', targetUid: trip.owner, excerpt: trip.title }, guest: isGuestUser(app) });
       return;
     }
     try {

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { type AppSheetOptions, showAppSheet } from './app_sheet';
+import type { ModalHost } from './modal_host';
+
+// The sheets one feature opens of another, by name, like the screens of routes.ts; the start-up draws them.
+
+/** What a report is about: the excerpt shown, the kind of item, its document path and its author. */
+export interface ReportSheetTarget {
+  readonly excerpt: string;
+  readonly kind: string;
+  readonly target: string;
+  readonly targetUid: string;
+  readonly targetName?: string;
+}
+
+export type AppSheetRoute =
+  /** `guest`: a send refused for want of an account asks the user to sign in as a guest would be asked. */
+  | { readonly name: 'report'; readonly target: ReportSheetTarget; readonly guest: boolean }
+  | { readonly name: 'add-friend' };
+
+export type SheetName = AppSheetRoute['name'];
+export type SheetRouteOf<N extends SheetName> = Extract<AppSheetRoute, { readonly name: N }>;
+
+interface SheetResults {
+  readonly 'add-friend': boolean;
+}
+
+export type SheetResult<N extends SheetName> = N extends keyof SheetResults ? SheetResults[N] : undefined;
+
+export interface SheetScreen<R extends AppSheetRoute> {
+  readonly options: AppSheetOptions | ((route: R) => AppSheetOptions);
+  readonly render: (route: R, close: (value?: SheetResult<R['name']>) => void) => ReactNode;
+}
+
+export type SheetScreens = { readonly [N in SheetName]: SheetScreen<SheetRouteOf<N>> };
+
+const registered = new Map<SheetName, SheetScreen<AppSheetRoute>>();
+
+export class UnknownSheetError extends Error {
+  constructor(readonly sheet: string) {
+    super(`no sheet is registered for the name "${sheet}"`);
+    this.name = 'UnknownSheetError';
+  }
+}
+
+/** Registers sheets by name (over any registered before); the returned function puts the earlier ones back. */
+export function registerSheetScreens(sheets: Partial<SheetScreens>): () => void {
+  const before = new Map<SheetName, SheetScreen<AppSheetRoute> | undefined>();
+  for (const [name, sheet] of Object.entries(sheets) as [SheetName, SheetScreen<AppSheetRoute> | undefined][]) {
+    if (!sheet) continue;
+    before.set(name, registered.get(name));
+    registered.set(name, sheet);
+  }
+  return () => {
+    for (const [name, sheet] of before) {
+      if (sheet) registered.set(name, sheet);
+      else registered.delete(name);
+    }
+  };
+}
+
+/** Shows the sheet registered for the route; the promise is of the value it closes with. */
+export function showSheetRoute<R extends AppSheetRoute>(modals: ModalHost, route: R): Promise<SheetResult<R['name']> | undefined> {
+  const sheet = registered.get(route.name);
+  if (!sheet) return Promise.reject(new UnknownSheetError(route.name));
+  const options = typeof sheet.options === 'function' ? sheet.options(route) : sheet.options;
+  return showAppSheet<SheetResult<R['name']>>(modals, (close) => sheet.render(route, close as (value?: unknown) => void), options);
+}
