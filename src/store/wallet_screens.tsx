@@ -1,8 +1,8 @@
-import { lazyScreen } from '../ui/framework/lazy_screen';
 import { usePagePusher } from '../ui/kit/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';
 import { StandInPage } from '../ui/kit/stand_in_page';
 import type { FlightPriceWatch } from './flight_price_watch';
+import { openRoute } from '../ui/kit/routes';
 
 // The wallet's screens as far as the launch routes open them: each shows what it was opened with until
 // the screen itself is built.
@@ -12,7 +12,6 @@ export interface QrDrawerOptions {
   readonly slot?: number;
 }
 
-const EntryQrSitesPage = lazyScreen(() => import('../plan/views/entry/entry_qr_views').then((m) => m.EntryQrSitesPage));
 
 export function QrDrawerScreen({ sharedFiles = [] }: { options?: QrDrawerOptions; sharedFiles?: readonly string[] }) {
   const pages = usePagePusher();
@@ -26,7 +25,7 @@ export function QrDrawerScreen({ sharedFiles = [] }: { options?: QrDrawerOptions
           kind="outline"
           leadingIcon="globe"
           label="입국 QR 공식 사이트 보기"
-          onPress={() => void pages.push((close) => <EntryQrSitesPage onBack={() => close()} />, { key: 'entry-qr-sites', frameless: true })}
+          onPress={() => void openRoute(pages, { name: 'entry-qr-sites' })}
         />
       </div>
     </div>

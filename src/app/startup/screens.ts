@@ -8,6 +8,8 @@ import { planPageContent } from '../../plan/page/plan_page_route';
 import { conquestMapContent } from '../../map/conquest_map/conquest_map_route';
 import { ReportKind } from '../../data/social_records';
 import { registerSheetScreens, type SheetScreens } from '../../ui/kit/sheet_routes';
+import type { ShortKind } from '../../data/app_enums';
+import { registerRegionPageLinks } from './region_page_links';
 
 // Which screen each route name opens. Every screen loads with its first opening.
 
@@ -35,6 +37,9 @@ const WidgetGuideScreen = lazyScreen(() => import('../../widgets/widget_guide_sc
 const BlockedUsersPage = lazyScreen(() => import('../../community/blocked/blocked_users_page').then((m) => m.BlockedUsersPage));
 const ReportRouteSheet = lazyScreen(() => import('../../community/report_sheet').then((m) => m.ReportRouteSheet), { fallback: null });
 const AddFriendRouteSheet = lazyScreen(() => import('../../community/profile/add_friend_sheet').then((m) => m.AddFriendRouteSheet), { fallback: null });
+const QrDrawerScreen = lazyScreen(() => import('../../store/wallet_screens').then((m) => m.QrDrawerScreen));
+const CurrencyCalculator = lazyScreen(() => import('../../store/wallet_screens').then((m) => m.CurrencyCalculator));
+const EntryQrSitesPage = lazyScreen(() => import('../../plan/views/entry/entry_qr_views').then((m) => m.EntryQrSitesPage));
 const HealthConnectScreen = lazyScreen(() => import('../../account/health_connect').then((m) => m.HealthConnectScreen));
 
 /** The reader opened from a shared plan's viewer, whose way back to the plan closes it. */
@@ -98,7 +103,10 @@ export const appScreens: RouteScreens = {
         defined({ planId: r.planId, title: r.title, copyLabel: r.copyLabel, crewId: r.crewId, openTravelogue: openTravelogueFromPlan, onClose: () => close() }),
       ),
   },
-  'tag-posts': { page: { key: 'tag-posts-page' }, render: (r, close) => createElement(TagPostsPage, { tag: r.tag, onClose: () => close() }) },
+  'tag-posts': {
+    page: { key: 'tag-posts-page' },
+    render: (r, close) => createElement(TagPostsPage, defined({ tag: r.tag, kind: r.kind as ShortKind | undefined, title: r.title, onClose: () => close() })),
+  },
   continent: { page: (r) => ({ key: `mag-continent-route-${r.continent}` }), render: (r) => createElement(ContinentPage, { continent: r.continent }) },
   'conquest-map': {
     page: { key: 'conquest-map-page', frameless: true },
@@ -113,7 +121,9 @@ export const appScreens: RouteScreens = {
     page: { key: 'new-trip-page', frameless: true },
     render: (r, close) => createElement(NewTripStartScreen, defined({ firstDestination: r.firstDestination, onDone: () => close() })),
   },
-  vault: { page: { key: 'vault-page' }, render: (r) => createElement(VaultScreen, defined({ firstTab: r.firstTab })) },
+  vault: { page: { key: 'vault-page' }, render: (r) => createElement(VaultScreen, defined({ firstTab: r.firstTab, scrollIntoView: r.scrollIntoView })) },
+  'qr-drawer': { page: { key: 'qr-drawer-page' }, render: () => createElement(QrDrawerScreen) },
+  'entry-qr-sites': { page: { key: 'entry-qr-sites', frameless: true }, render: (_, close) => createElement(EntryQrSitesPage, { onBack: () => close() }) },
   wishes: { page: { key: 'wishes-page', frameless: true }, render: (_, close) => createElement(WishListScreen, { onClose: () => close() }) },
   'my-bookings': { page: { key: 'my-bookings-page' }, render: () => createElement(MyBookingsScreen) },
   'customer-centre': {
@@ -131,6 +141,7 @@ export const appSheets: SheetScreens = {
     options: (r) => ({ key: 'report', label: `${ReportKind.of(r.target.kind as ReportKind).label} 신고`, keepInSafeArea: true, fullHeight: true }),
     render: (r, close) => createElement(ReportRouteSheet, { target: { ...r.target, kind: r.target.kind as ReportKind }, guest: r.guest, close: () => close() }),
   },
+  'currency-calculator': { options: { key: 'fx-sheet', label: '환율 계산기', fullHeight: true }, render: () => createElement(CurrencyCalculator) },
   'add-friend': {
     options: { key: 'add-friend', label: '친구 추가', keepInSafeArea: true, fullHeight: true, showDragHandle: true },
     render: (_, close) => createElement(AddFriendRouteSheet, { close: (added: boolean) => close(added) }),
@@ -139,6 +150,7 @@ export const appSheets: SheetScreens = {
 
 /** Registers every route's screen and sheet; the start-up calls it once, before the first screen can open another. */
 export function registerAppScreens(): () => void {
+  registerRegionPageLinks();
   const screens = registerRouteScreens(appScreens);
   const sheets = registerSheetScreens(appSheets);
   return () => {

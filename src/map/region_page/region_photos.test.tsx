@@ -10,7 +10,10 @@ import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
 import { RegionPhotoViewer, photoDateText } from './region_photo_viewer';
 import { RegionPostPhotos } from './region_photos';
 import { regionPhotosOf } from './region_shorts';
-import '../../ui/map/region_page_links_setup';
+import { registerRegionPageLinks } from '../../app/startup/region_page_links';
+
+// The photos open the posts they came from through the links the start-up fills in.
+registerRegionPageLinks();
 
 afterEach(cleanup);
 

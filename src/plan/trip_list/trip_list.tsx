@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
-import { TagPostsPage } from '../../community/tag_posts_page';
 import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useListenable } from '../../ui/framework/use_listenable';
@@ -17,7 +16,6 @@ import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
-import { VaultScreen } from '../../store/vault_screen';
 import { footprintLogActiveFor, isFootprintLogAvailable } from '../footprint/footprint_log';
 import { FootprintSwitch } from '../footprint/footprint_views';
 import type { Trip } from '../trip';
@@ -34,6 +32,7 @@ import { type TripListContext, openNewMemo, openPlanDoc, openSampleTrip, scrollT
 import { type TripListFilter, type TripListSections, travelogueDayPhotoCount, tripListSections } from './trip_list_model';
 import { upcomingDdayLabel } from './trip_list_rules';
 import { VaultShortcutStrip } from './vault_shortcut_strip';
+import { openRouteOverShell } from '../../ui/kit/routes';
 
 /** The link import loads with its first use, its map-link reading with it. */
 async function openLinkImport(ctx: TripListContext): Promise<void> {
@@ -81,7 +80,6 @@ export function TripList() {
   useCalendarScroll(listRef, calendarRef, screen);
 
   const openDoc = (id: string) => openPlanDoc(ctxRef.current, id);
-  const push = (render: (close: () => void) => React.ReactNode, key: string) => void shell?.pushPage?.((close) => render(() => close()), key);
   const calendar = (
     <div ref={calendarRef}>
       <PlanCalendarView />
@@ -100,7 +98,7 @@ export function TripList() {
               label: '보관함',
               icon: <VaultBoxIcon />,
               menuIcon: 'vault',
-              onTap: () => push(() => <VaultScreen firstTab={0} />, 'vault-page'),
+              onTap: () => void openRouteOverShell(shell, { name: 'vault', firstTab: 0 }),
             },
           ]}
           trailing={<HeaderProfileButton />}
@@ -137,7 +135,7 @@ export function TripList() {
                     size="small"
                     leadingIcon="store"
                     label="출장 식도락"
-                    onPress={() => push((close) => <TagPostsPage tag="출장" kind="eat" title="출장 식도락" onClose={close} />, 'tag-posts-page')}
+                    onPress={() => void openRouteOverShell(shell, { name: 'tag-posts', tag: '출장', kind: 'eat', title: '출장 식도락' })}
                   />
                 )}
               </div>
@@ -149,7 +147,7 @@ export function TripList() {
                 openDoc={openDoc}
                 calendar={calendar}
                 footprintFor={(trip) => footprintLogActiveFor(isFootprintLogAvailable(app), trip, now)}
-                onVault={() => push(() => <VaultScreen firstTab={0} scrollIntoView />, 'vault-page')}
+                onVault={() => void openRouteOverShell(shell, { name: 'vault', firstTab: 0, scrollIntoView: true })}
               />
             ) : (
               <>

@@ -4,10 +4,11 @@ import { ActionTileStrip, IconActionTile } from '../../ui/kit/cards';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { useModalHost } from '../../ui/kit/overlay_scope';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
-import { CurrencyCalculator, QrDrawerScreen } from '../../store/wallet_screens';
 import { JpModePanel } from '../plan_screens';
 import { JpModeTile } from '../views/jp/jp_mode_views';
 import { qrCardsOf } from '../qr_stores';
+import { openRouteOverShell } from '../../ui/kit/routes';
+import { showSheetRoute } from '../../ui/kit/sheet_routes';
 
 /** The tiles under the trip list's header: the exchange calculator, the QR drawer and the J/P mode. */
 export function VaultShortcutStrip() {
@@ -24,9 +25,9 @@ export function VaultShortcutStrip() {
         icon="wallet"
         label="환율 계산기"
         value="나라 돈 → 원"
-        onTap={() => void showAppSheet(modals, () => <CurrencyCalculator />, { key: 'fx-sheet', label: '환율 계산기', fullHeight: true })}
+        onTap={() => void showSheetRoute(modals, { name: 'currency-calculator' })}
       />
-      <IconActionTile testId="vault-strip-qr" icon="qr" label="QR 서랍" value={count > 0 ? `QR ${count}개` : '탑승권·바우처'} onTap={() => void shell?.pushPage?.(() => <QrDrawerScreen />, 'qr-drawer-page')} />
+      <IconActionTile testId="vault-strip-qr" icon="qr" label="QR 서랍" value={count > 0 ? `QR ${count}개` : '탑승권·바우처'} onTap={() => void openRouteOverShell(shell, { name: 'qr-drawer' })} />
       <JpModeTile onTap={() => void showAppSheet(modals, () => <JpModePanel />, { key: 'jp-sheet-modal', label: 'J/P 모드' })} />
     </ActionTileStrip>
   );

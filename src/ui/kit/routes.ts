@@ -28,13 +28,15 @@ export type AppRoute =
   | { readonly name: 'travelogue-from-plan'; readonly planId: string; readonly regionId?: string; readonly crewId?: string }
   | ({ readonly name: 'plan-page' } & PlanPageRouteTarget)
   | { readonly name: 'shared-plan'; readonly planId: string; readonly title: string; readonly copyLabel: string; readonly crewId?: string }
-  | { readonly name: 'tag-posts'; readonly tag: string }
+  | { readonly name: 'tag-posts'; readonly tag: string; readonly kind?: string; readonly title?: string }
   | { readonly name: 'continent'; readonly continent: string }
   | { readonly name: 'conquest-map'; readonly mode: string; readonly openedFromCrumb?: boolean; readonly zone?: string; readonly continent?: string }
   | { readonly name: 'stamp-spots'; readonly kind: string; readonly focus?: string }
   | { readonly name: 'store'; readonly kind?: string; readonly tripId?: string; readonly destination?: { readonly country: string; readonly name: string } }
   | { readonly name: 'new-trip'; readonly firstDestination?: { readonly regionId: string; readonly name: string } }
-  | { readonly name: 'vault'; readonly firstTab?: number }
+  | { readonly name: 'vault'; readonly firstTab?: number; readonly scrollIntoView?: boolean }
+  | { readonly name: 'qr-drawer' }
+  | { readonly name: 'entry-qr-sites' }
   | { readonly name: 'wishes' }
   | { readonly name: 'my-bookings' }
   | { readonly name: 'customer-centre'; readonly key?: 'customer-centre-page' | 'customer-centre-handoff'; readonly closable?: boolean; readonly pollMs?: number; readonly topic?: string; readonly notice?: string; readonly prefill?: string }

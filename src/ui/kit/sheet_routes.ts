@@ -16,7 +16,8 @@ export interface ReportSheetTarget {
 export type AppSheetRoute =
   /** `guest`: a send refused for want of an account asks the user to sign in as a guest would be asked. */
   | { readonly name: 'report'; readonly target: ReportSheetTarget; readonly guest: boolean }
-  | { readonly name: 'add-friend' };
+  | { readonly name: 'add-friend' }
+  | { readonly name: 'currency-calculator' };
 
 export type SheetName = AppSheetRoute['name'];
 export type SheetRouteOf<N extends SheetName> = Extract<AppSheetRoute, { readonly name: N }>;

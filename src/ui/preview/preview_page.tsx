@@ -1,6 +1,5 @@
 import '../theme/fonts';
 import { type ComponentType, Suspense, lazy } from 'react';
-import '../map/region_page_links_setup';
 import { registerAppScreens } from '../../app/startup/screens';
 
 // Screens shown alone with fixture data, for browser tests; only dev and test builds load this file.
