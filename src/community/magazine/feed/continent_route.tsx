@@ -1,10 +1,4 @@
-import { lazyScreen } from '../../../ui/framework/lazy_screen';
-import type { PagePusher } from '../../../ui/kit/page_pusher';
 import { continentShortName } from './continent_rules';
-
-// The world map's continent list opens a continent's magazine page; the page's code loads with its first opening.
-
-const ContinentPage = lazyScreen<{ continent: string }>(() => import('./continent_page').then((m) => m.ContinentPage));
 
 /** The magazine continents a conquest-map continent covers: both Americas for "아메리카". */
 export function magazineContinentsOf(mapContinent: string): string[] {
@@ -14,8 +8,4 @@ export function magazineContinentsOf(mapContinent: string): string[] {
 
 export function continentLinkText(continent: string): string {
   return `rozi ${continentShortName(continent)} 글 보기`;
-}
-
-export function openContinentPage(pages: PagePusher, continent: string): Promise<unknown> {
-  return pages.push(() => <ContinentPage continent={continent} />, { key: `mag-continent-route-${continent}` });
 }
