@@ -21,7 +21,8 @@ import { settings } from '../data/build_settings';
 import { DemoBikeHttp } from '../places/bike_demo';
 import { BikeShareService } from '../places/bikes';
 import { loadStamps } from '../account/account_loads';
-import { AppStore } from './app_store';
+import type { AppStore } from './app_store';
+import { composeAppStore } from './startup/compose';
 import { appWiring } from './app_wiring';
 import { demoScheduleService } from './demo_schedules';
 import { loadBundledCourses } from './bundled_assets';
@@ -109,7 +110,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const trail = new MemoryTrailFiles();
     await seedDemoTrail(trail);
     const footprintLog = deps.footprintSampler?.(trail);
-    const app = new AppStore({
+    const app = composeAppStore({
       ...(footprintLog ? { footprintLog } : {}),
       wiring: appWiring,
       buildNumber: ctx.runningBuild,

@@ -65,7 +65,8 @@ import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
 import { SchedulesRepository } from '../data/schedules_repository';
 import { setBackendApps } from '../data/backend_apps';
-import { AppStore } from './app_store';
+import type { AppStore } from './app_store';
+import { composeAppStore } from './startup/compose';
 import { DemoAccountAuth, seedDemoAccount } from './demo_account';
 import { seedDemoMagazine } from './demo_magazine';
 import { demoRegionPhotoPosts, seedDemoRegionPosts } from './demo_region_photos';
@@ -333,7 +334,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   await keepPhotoFilesInIndexedDb(pagePhotoFiles);
 
   // 13. The app state, live: no profile and no flags until the account loads.
-  const app = new AppStore({
+  const app = composeAppStore({
     wiring: appWiring,
     buildNumber: startUpContext.runningBuild,
     courseCatalogue,
