@@ -6,7 +6,7 @@ import type { PhotoUploadQueue } from '../device/photo_upload_queue';
 import type { CheckInRequest, CheckInResult } from '../map/check_in/check_in_request';
 import { type AppNotice, AppNoticeFeed } from '../map/notice_feed';
 import type { PhotoTripCandidate, RegionDays } from '../map/photo_import/photo_grouping';
-import type { RegionIndex } from '../map/region_index';
+import type { RegionIndex } from '../data/regions/region_index';
 import type { StampSpot } from '../places/spots/spot_records';
 import type { Trip } from '../plan/trip';
 import type { TabShellScopeValue } from '../ui/kit/overlay_scope';

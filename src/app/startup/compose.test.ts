@@ -4,7 +4,7 @@ import { BackgroundLoad } from '../../core/background_load';
 import { ManualClock } from '../../core/clock';
 import { setErrorReporter } from '../../core/error_report';
 import { UnconfiguredProxyGateway } from '../../data/proxy_gateway';
-import { regionAncestorIds } from '../../map/region_index';
+import { regionAncestorIds } from '../../data/regions/region_index';
 import { fileAssets } from '../../platform/assets/files';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
 import { MemoryFileShare } from '../../platform/share/memory';

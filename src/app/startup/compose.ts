@@ -39,7 +39,7 @@ import { InMemoryPhotoLibrary } from '../../device/photo_library';
 import { imageUploadServiceOf } from '../../device/photo_upload_queue';
 import { CheckInGuard } from '../../map/check_in_guard';
 import { regionCenterPoint, regionLatLng } from '../../map/map_focus';
-import { regionAncestorIds } from '../../map/region_index';
+import { regionAncestorIds } from '../../data/regions/region_index';
 import { RankingRules } from '../../map/region_leader';
 import { DemoBikeHttp } from '../../places/bike_demo';
 import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';

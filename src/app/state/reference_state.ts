@@ -2,7 +2,7 @@ import { type CourseCatalogue, emptyCourseCatalogue } from '../../activity/cours
 import type { BackgroundLoadState } from '../../core/background_load';
 import type { JsonMap } from '../../data/record_format';
 import type { StampTrail } from '../../map/check_in/stamp_trails';
-import { buildRegionIndex, type RegionIndex } from '../../map/region_index';
+import { buildRegionIndex, type RegionIndex } from '../../data/regions/region_index';
 import type { RegionIntro } from '../../map/region_intro';
 import type { SpotCatalog } from '../../places/spots/spot_records';
 
