@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LiveTracker } from '../../activity/live_tracker';
 import { emptyCourseCatalogue } from '../../activity/course_catalogue';
 import { BackgroundLoad } from '../../core/background_load';
 import { ManualClock } from '../../core/clock';
@@ -7,6 +8,7 @@ import { UnconfiguredProxyGateway } from '../../data/proxy_gateway';
 import { regionAncestorIds } from '../../data/regions/region_index';
 import { fileAssets } from '../../platform/assets/files';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
+import { MemoryGuideVoice } from '../../platform/guidance/memory';
 import { MemoryFileShare } from '../../platform/share/memory';
 import { MetForecastCache } from '../../widgets/weather/met_forecast';
 import type { AppStoreInputs } from '../app_store';
@@ -57,6 +59,13 @@ describe('composeAppStore', () => {
     } finally {
       setErrorReporter(previous);
     }
+  });
+
+  it('gives the features the device facilities of the ports it was handed', () => {
+    const ports = memoryStartPorts(fileAssets());
+    const tracker = new LiveTracker(composeAppStore(inputs({ live: true }), ports));
+    expect([tracker.voice, tracker.share]).toEqual([ports.device.guideVoice, ports.device.textShare()]);
+    expect(tracker.voice).toBeInstanceOf(MemoryGuideVoice);
   });
 
   it('hands the weather the region index the app state has once it is loaded, not the empty one it started with', async () => {

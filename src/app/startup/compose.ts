@@ -84,7 +84,7 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
   const http = inputs.http ?? new MemoryHttpClient();
   const gateway = inputs.gateway ?? createProxyGateway();
   const photoFiles = inputs.photoFiles ?? ports.photoFiles;
-  const uploadSources = { files: photoFiles, compressor: ports.imageCompressor, reencoder: ports.imageReencoder };
+  const uploadSources = { files: photoFiles, compressor: ports.imageCompressor, reencoder: ports.device.imageReencoder };
   const imageHost = settings.imageHost;
   const imageUploader =
     inputs.imageUploader ??
@@ -120,6 +120,7 @@ export function composeServices(inputs: AppStoreInputs, ports: StartPorts, serve
     gateway,
     photoFiles,
     fileShare: inputs.fileShare ?? ports.fileShare,
+    devicePorts: ports.device,
     imageUploader,
     imageUploadService: inputs.imageUploadService ?? (memoryUploadsRequested() ? new MemoryImageUploadService(photoFiles) : imageUploadServiceOf(imageUploader)),
     appConfigRepository: inputs.appConfigRepository ?? new InMemoryAppConfigRepository(defaultAppConfig),

@@ -53,6 +53,7 @@ import type { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPay
 import type { FxProvider } from '../../widgets/fx_rates';
 import type { MetForecastCache } from '../../widgets/weather/met_forecast';
 import type { WeatherService } from '../../widgets/weather/weather_service';
+import type { DevicePorts } from './device_ports';
 
 /** The services and ports one app state runs on; start-up builds them, each the one given or its substitute. */
 export interface AppServices {
@@ -133,6 +134,8 @@ export interface AppServices {
   readonly imageUploadService: ImageUploadService;
   readonly photoFiles: PhotoFileReader;
   readonly fileShare: FileSharePort;
+  /** The device's facilities start-up picked, for the features. */
+  readonly devicePorts: DevicePorts;
   readonly payments: TestPaymentService;
   readonly rankingRules: RankingRules;
   readonly checkInGuard: CheckInGuard;
