@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type SourceFile, checkLayers, compareWithKnown, knownText, reportOf } from './check_layers';
 import { isProduction } from './rules';
 
-const file = (p: string, ...lines: string[]): SourceFile => ({ path: p, text: `${lines.join('\n')}\nexport const x = 1;\n` });
+const file = (p: string, ...lines: string[]): SourceFile => ({ path: p, text: `${lines.join('\n')}\nexport const own = 1;\n` });
 
 const page: SourceFile = { path: 'index.html', text: '<body><script type="module" src="/src/app/boot.tsx"></script></body>' };
 
