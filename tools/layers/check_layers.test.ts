@@ -90,6 +90,11 @@ describe('checkLayers', () => {
       [file('src/platform/camera/qr_scanner.ts', "import jsQR from 'jsqr';"), file('src/plan/scan.ts', "import jsQR from 'jsqr';")],
       "package owner: src/plan/scan.ts imports 'jsqr': jsqr is imported only by src/platform/camera/qr_scanner.ts; use that module",
     ],
+    [
+      'an owner module that moved away',
+      [file('src/plan/scan.ts', "import jsQR from 'jsqr';")],
+      'package owner: src/platform/camera/qr_scanner.ts, the owner of jsqr, is not in the tree; name its new place in tools/layers/layer_table.ts',
+    ],
     ['a file in no layer', [file('src/extras/thing.ts')], 'no layer: src/extras/thing.ts matches no row of the layer table (tools/layers/layer_table.ts)'],
   ])('%s', (_name, files, line) => {
     expect(linesOf(files)).toContain(line);

@@ -64,6 +64,13 @@ export function importRules(graph: ImportGraph, options: LayerOptions = {}): Bre
       breaks.push({ rule: 'no layer', line: `no layer: ${file.path} matches no row of the layer table (tools/layers/layer_table.ts)` });
     }
   }
+  const owned = new Set<string>();
+  for (const edge of productionEdges(graph)) if (edge.pkg && owners[edge.pkg]) owned.add(edge.pkg);
+  for (const pkg of [...owned].sort()) {
+    if (!graph.known.has(owners[pkg])) {
+      breaks.push({ rule: 'package owner', line: `package owner: ${owners[pkg]}, the owner of ${pkg}, is not in the tree; name its new place in tools/layers/layer_table.ts` });
+    }
+  }
   for (const edge of productionEdges(graph)) {
     const from = layerOf(edge.from, rows);
     if (edge.pkg && owners[edge.pkg] && owners[edge.pkg] !== edge.from) {
