@@ -2,8 +2,8 @@
 // when files move: the first row whose pattern matches a path gives its layer.
 //
 // A pattern is a path from the repository root; `*` stands for any characters but '/', `**` for anything.
-// Rows for today's places come before the target folders they will move into, so a move needs only its
-// row deleted.
+// Today's places of files that will move are named beside their target folder, so a move needs only
+// their pattern deleted.
 
 export interface LayerRow {
   readonly pattern: string;
@@ -53,11 +53,13 @@ export const layerRows: readonly LayerRow[] = [
     'src/ui/shell/tab_pages.ts',
   ),
   ...row(19, 'app/demo', 'src/app/demo/**', 'src/app/demo_*.ts'),
-  ...row(16, 'app/flows', 'src/app/**'),
+  // The preview pages' app state.
+  ...row(19, 'ui/preview', 'src/app/preview_app.ts'),
+  ...row(16, 'app/flows', 'src/app/flows/**', 'src/app/**'),
   ...row(17, 'ui/shell', 'src/ui/shell/**'),
   ...row(17, 'ui/gate', 'src/ui/gate/**'),
   ...row(17, 'ui/links', 'src/ui/links/**'),
-  ...row(17, 'ui/app_root', 'src/ui/app_root.tsx'),
+  ...row(17, 'ui/app_root', 'src/ui/app_root/**', 'src/ui/app_root*.tsx'),
   ...row(19, 'ui/preview', 'src/ui/preview/**'),
 ];
 
