@@ -30,13 +30,13 @@ export const layerRows: readonly LayerRow[] = [
   ...row(7, 'device', 'src/device/**'),
   // The widget configuration launch: a widget's settings screen.
   ...row(8, 'widgets', 'src/widgets/**', 'src/ui/widget_config/**'),
-  ...row(9, 'map', 'src/map/**', 'src/ui/map/**'),
+  ...row(9, 'map', 'src/map/**'),
   ...row(10, 'account', 'src/account/**'),
   ...row(11, 'places', 'src/places/**'),
   ...row(12, 'store', 'src/store/**'),
   ...row(13, 'plan', 'src/plan/**'),
   ...row(14, 'community', 'src/community/**'),
-  ...row(15, 'activity', 'src/activity/**', 'src/ui/activity/**'),
+  ...row(15, 'activity', 'src/activity/**'),
   // Today's start-up and demo world, before they move under app/startup and app/demo.
   ...row(
     18,
