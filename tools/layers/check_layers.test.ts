@@ -76,6 +76,11 @@ describe('checkLayers', () => {
       "browser port: src/data/auth.ts imports types from '../platform/backend/hosted/hosted_auth' (src/platform/backend/hosted/hosted_auth.ts): only platform and app/startup may pick a browser or hosted port",
     ],
     [
+      'a hosted port of one file picked by the data layer',
+      [file('src/platform/analytics/hosted.ts'), file('src/data/analytics.ts', "const load = () => import('../platform/analytics/hosted');")],
+      "browser port: src/data/analytics.ts imports '../platform/analytics/hosted' (src/platform/analytics/hosted.ts): only platform and app/startup may pick a browser or hosted port",
+    ],
+    [
       'demo data read by a feature',
       [file('src/app/demo_world.ts'), file('src/plan/samples.ts', "import { x } from '../app/demo_world';")],
       "demo data: src/plan/samples.ts imports '../app/demo_world' (src/app/demo_world.ts): only app/startup, ui/preview and tests may read the demo world",

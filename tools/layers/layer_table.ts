@@ -106,8 +106,8 @@ export const isTestFile = (path: string): boolean => /\.(test|spec|bench)\.tsx?$
 /** What tests build on: named so, or kept under src/test/. */
 export const isTestSupport = (path: string): boolean => /\.fixture\.tsx?$/.test(path) || path.startsWith('src/test/');
 
-/** The browser and hosted implementations of the platform's ports. */
-export const isBrowserPort = (path: string): boolean => /^src\/platform\/(.+\/)?browser[^/]*$/.test(path) || /^src\/platform\/(.+\/)?hosted\//.test(path);
+/** The browser and hosted implementations of the platform's ports (a hosted one is a folder or a file). */
+export const isBrowserPort = (path: string): boolean => /^src\/platform\/(.+\/)?(browser|hosted)[^/]*$/.test(path) || /^src\/platform\/(.+\/)?hosted\//.test(path);
 
 /**
  * Upward imports the layering wants: the start-up seeds the demo world and, in dev and test builds, mounts
