@@ -37,8 +37,8 @@ describe('checkLayers', () => {
       "rank: src/ui/kit/pins.tsx imports '../../map/region' (src/map/region.ts): ui/kit (5) may not import map (9)",
     ],
     [
-      "a dynamic import to a higher rank, a today's file in its layer",
-      [file('src/app/demo_meetups.ts'), file('src/app/app_store.ts', "const load = () => import('./profile_loads');"), file('src/app/profile_loads.ts')],
+      "a dynamic import to a higher rank between today's files of src/app",
+      [file('src/app/app_store.ts', "const load = () => import('./profile_loads');"), file('src/app/profile_loads.ts')],
       "rank: src/app/app_store.ts imports './profile_loads' (src/app/profile_loads.ts): app/state (6) may not import app/flows (16)",
     ],
     [
