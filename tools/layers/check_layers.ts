@@ -15,16 +15,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { figuresOf } from './figures';
 import { reachRules } from './reach';
-import { type Break, type LayerOptions, circleRules, flatRules, importRules } from './rules';
+import { type Break, circleRules, flatRules, importRules } from './rules';
 import { type SourceFile, importGraph, readSourceTree } from './source_tree';
 
 export type { Break } from './rules';
 export type { SourceFile } from './source_tree';
 
 /** Every break of the tree, sorted by line, each line once. */
-export function checkLayers(files: readonly SourceFile[], options: LayerOptions = {}): Break[] {
+export function checkLayers(files: readonly SourceFile[]): Break[] {
   const graph = importGraph(files);
-  const all = [...importRules(graph, options), ...circleRules(graph), ...flatRules(graph), ...reachRules(graph)];
+  const all = [...importRules(graph), ...circleRules(graph), ...flatRules(graph), ...reachRules(graph)];
   const byLine = new Map<string, Break>();
   for (const b of all) if (!byLine.has(b.line)) byLine.set(b.line, b);
   return [...byLine.values()].sort((a, b) => (a.line < b.line ? -1 : a.line > b.line ? 1 : 0));

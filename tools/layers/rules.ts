@@ -27,11 +27,6 @@ export interface Break {
   readonly details?: readonly string[];
 }
 
-export interface LayerOptions {
-  readonly rows?: readonly LayerRow[];
-  readonly owners?: Readonly<Record<string, string>>;
-}
-
 /** Code of the app: src files that are neither tests nor test support. */
 export const isProduction = (path: string): boolean => path.startsWith('src/') && /\.(ts|tsx)$/.test(path) && !isTestFile(path) && !isTestSupport(path);
 
@@ -55,9 +50,9 @@ function productionEdges(graph: ImportGraph): ImportEdge[] {
   return out;
 }
 
-export function importRules(graph: ImportGraph, options: LayerOptions = {}): Break[] {
-  const rows = options.rows ?? layerRows;
-  const owners = options.owners ?? packageOwners;
+export function importRules(graph: ImportGraph): Break[] {
+  const rows = layerRows;
+  const owners = packageOwners;
   const breaks: Break[] = [];
   for (const file of graph.files) {
     if (isProduction(file.path) && !layerOf(file.path, rows)) {
