@@ -2,7 +2,6 @@
 // import; the same tree always gives the same lines, so a list of known ones can be kept.
 import { circleGroups, shortestCircle } from './circles';
 import {
-  type LayerRow,
   demoReaders,
   flatFolderLimit,
   folderCircleDepths,
@@ -11,7 +10,6 @@ import {
   isTestSupport,
   layerContainers,
   layerOf,
-  layerRows,
   packageOwners,
   portPickers,
   testSupportReaders,
@@ -51,11 +49,10 @@ function productionEdges(graph: ImportGraph): ImportEdge[] {
 }
 
 export function importRules(graph: ImportGraph): Break[] {
-  const rows = layerRows;
   const owners = packageOwners;
   const breaks: Break[] = [];
   for (const file of graph.files) {
-    if (isProduction(file.path) && !layerOf(file.path, rows)) {
+    if (isProduction(file.path) && !layerOf(file.path)) {
       breaks.push({ rule: 'no layer', line: `no layer: ${file.path} matches no row of the layer table (tools/layers/layer_table.ts)` });
     }
   }
@@ -67,12 +64,12 @@ export function importRules(graph: ImportGraph): Break[] {
     }
   }
   for (const edge of productionEdges(graph)) {
-    const from = layerOf(edge.from, rows);
+    const from = layerOf(edge.from);
     if (edge.pkg && owners[edge.pkg] && owners[edge.pkg] !== edge.from) {
       breaks.push({ rule: 'package owner', line: `package owner: ${importText(edge)}: ${edge.pkg} is imported only by ${owners[edge.pkg]}; use that module` });
     }
     if (!edge.to || !from) continue;
-    const to = layerOf(edge.to, rows);
+    const to = layerOf(edge.to);
     if (isTestSupport(edge.to)) {
       if (!testSupportReaders.has(from.layer)) {
         breaks.push({ rule: 'test support', line: `test support: ${importText(edge)}: only tests, e2e, bench and ui/preview may use test support` });
@@ -99,11 +96,11 @@ export function importRules(graph: ImportGraph): Break[] {
  * own folder. Under a layer container the layers' folders are depth 2 ("src/ui/kit/x.tsx" is in "src/ui/kit",
  * "src/app/main.ts" in "src/app/startup").
  */
-export function folderAt(file: string, depth: number, rows: readonly LayerRow[] = layerRows): string {
+export function folderAt(file: string, depth: number): string {
   const dir = folderOf(file).split('/');
   if (!layerContainers.includes(dir.slice(0, 2).join('/'))) return dir.slice(0, depth).join('/');
   if (dir.length === 2) {
-    const layer = layerOf(file, rows)?.layer;
+    const layer = layerOf(file)?.layer;
     return layer ? `src/${layer}` : dir.join('/');
   }
   return dir.slice(0, depth + 1).join('/');
