@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type PlanBlock, copyBlockWith, createPlanBlock } from '../plan_block';
 import { samePlanContent } from '../plan_merge';
 import { type Trip, createTrip } from '../trip';
-import { type PageEdit, addBlock, addBlocks, changeBlock, moveBlock, moveBlockToPage, removeBlock, removeBlocks, replaceBlock, setPageFields } from './page_edits';
+import { type PageEdit, addBlock, addBlocks, changeBlock, moveBlock, moveBlockBetweenPages, removeBlock, removeBlocks, replaceBlock, setPageFields } from './page_edits';
 import { carryStep, stepBetween } from './page_step';
 
 // A page as a short text: its blocks as "id:text", in order.
@@ -81,7 +81,7 @@ describe('editing a page', () => {
 describe('moving a block to another page', () => {
   it('takes it off the source and puts it at the end of the target', () => {
     const source = page('A:a1 B', 's');
-    const moved = moveBlockToPage(source, page('X', 't'), 'A');
+    const moved = moveBlockBetweenPages(source, page('X', 't'), 'A');
     expect(moved?.map((e) => shown(e.page))).toEqual(['B', 'X A:a1']);
     // The same block, id and all: comments and check-ins keyed by it follow it.
     expect(moved?.[1].page.blocks[1]).toBe(source.blocks[0]);
@@ -91,6 +91,6 @@ describe('moving a block to another page', () => {
     ['the source lacks the block', page('A', 's'), page('X', 't'), 'Z'],
     ['the two are one page', page('A', 's'), page('A', 's'), 'A'],
   ])('is no edit when %s', (_, source, target, id) => {
-    expect(moveBlockToPage(source, target, id)).toBeUndefined();
+    expect(moveBlockBetweenPages(source, target, id)).toBeUndefined();
   });
 });

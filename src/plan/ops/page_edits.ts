@@ -94,7 +94,7 @@ export function moveBlock(page: Trip, from: number, to: number): PageEdit | unde
  * Moves the block to the end of another page: the source's edit, then the target's. None when the two
  * are one page or the source lacks the block.
  */
-export function moveBlockToPage(source: Trip, target: Trip, blockId: string): readonly [PageEdit, PageEdit] | undefined {
+export function moveBlockBetweenPages(source: Trip, target: Trip, blockId: string): readonly [PageEdit, PageEdit] | undefined {
   if (source.id === target.id) return undefined;
   const taken = removeBlock(source, blockId);
   if (!taken) return undefined;
