@@ -1,5 +1,5 @@
 // The edits a page's blocks and fields go through, wherever they are made: the plan page's editor, the
-// eat list, the shopping list, a booking or a check-in putting a place on a day. Each gives the new page
+// eat list, the shopping list, a booking or the publish sheet putting a place on a day. Each gives the new page
 // (the old one untouched) and the step that undo would take back; the caller writes the page.
 import type { PlanBlock } from '../plan_block';
 import { type Trip, type TripChanges, copyTripWith } from '../trip';
@@ -71,10 +71,7 @@ export function removeBlock(page: Trip, id: string): (PageEdit & { readonly remo
 
 /** Takes every block that `test` picks off the page (none picked: the page's blocks as they were). */
 export function removeBlocks(page: Trip, test: (block: PlanBlock, index: number) => boolean): PageEdit {
-  return withBlocks(
-    page,
-    page.blocks.filter((b, i) => !test(b, i)),
-  );
+  return withBlocks(page, page.blocks.filter((b, i) => !test(b, i)));
 }
 
 /**
