@@ -4,8 +4,8 @@ import { type CourseCatalogue, parseCourseCatalogue } from '../activity/course_c
 import { DevicePrefsStore } from '../data/device_prefs_store';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { UserAccount } from '../data/user_account';
-import type { RegionIndex } from '../map/region_index';
-import { parseRegionIndex } from '../map/region_index_reader';
+import type { RegionIndex } from '../data/regions/region_index';
+import { parseRegionIndex } from '../data/regions/region_index_reader';
 import { fileAssets } from '../platform/assets/files';
 import type { AssetSource } from '../platform/assets/port';
 import { memoryPreferences } from '../platform/preferences/memory';
@@ -22,7 +22,8 @@ import { type LocalBackend, createMemoryBackend } from '../platform/backend/back
 import { MemoryDeviceAuth } from '../platform/device_auth/memory';
 import { MemoryMessaging } from '../platform/messaging/memory';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
-import { AppStore, type AppStoreInputs } from './app_store';
+import type { AppStore, AppStoreInputs } from './app_store';
+import { composeAppStore } from './startup/compose';
 import { ManualClock } from '../core/clock';
 import { appWiring } from './app_wiring';
 
@@ -89,7 +90,7 @@ export function makeTestApp(options: TestAppOptions = {}): TestApp {
   const assets = options.assets ?? fileAssets(publicDir);
   const backend = options.backend ?? createMemoryBackend(clock);
   const live = options.live ?? true;
-  const app = new AppStore({
+  const app = composeAppStore({
     wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: bundledCourseCatalogue(),

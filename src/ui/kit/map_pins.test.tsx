@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Body } from '../../data/app_enums';
 import { openSpaceFlagMap, type PagePusher } from '../../map/space_flag_map';
+import { WorldProjection } from '../../data/regions/world_projection';
 import { mapPaletteFor } from '../../paint/maps/map_palette';
 import { setMascotFlag } from '../theme/mascot_flag';
 import { setDarkMode } from '../theme/theme_state';
-import { NamedMapPin, SpaceMapLinks } from './map_pins';
+import { FlatWorldMap, NamedMapPin, SpaceMapLinks } from './map_pins';
 
 afterEach(() => {
   cleanup();
@@ -95,5 +96,24 @@ describe('SpaceMapLinks', () => {
     void openSpaceFlagMap(pages, 'mars');
     void openSpaceFlagMap(pages, 'moon');
     expect(keys).toEqual(['space-flag-map-page-mars', 'space-flag-map-page-moon']);
+  });
+});
+
+describe('FlatWorldMap', () => {
+  it('keeps the world map’s aspect ratio and waits for the projection; a failed load leaves the box', async () => {
+    let done: (p: WorldProjection) => void = () => {};
+    const pending = new Promise<WorldProjection>((r) => {
+      done = r;
+    });
+    render(<FlatWorldMap visited={new Set(['KR'])} flags={new Set()} width={300} projection={() => pending} />);
+    const box = screen.getByTestId('world-flat-map');
+    expect(box.getAttribute('data-loaded')).toBe('false');
+    expect(Number.parseFloat(box.style.height)).toBeCloseTo((300 * WorldProjection.worldMapHeight) / 1000, 6);
+    await act(async () => done({} as WorldProjection));
+    expect(box.getAttribute('data-loaded')).toBe('true');
+    cleanup();
+    render(<FlatWorldMap visited={new Set()} flags={new Set()} width={300} projection={() => Promise.reject(new Error('no map'))} />);
+    await act(async () => {});
+    expect(screen.getByTestId('world-flat-map').getAttribute('data-loaded')).toBe('false');
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
-import { regionDisplayName } from '../../../map/region_index';
+import { regionDisplayName } from '../../../data/regions/region_index';
 import { openInOutsideApp } from '../../../places/outside_app';
 import { useHeldLoad } from '../../../ui/framework/view_start';
 import { MascotMessage } from '../../../ui/kit/mascot_views';

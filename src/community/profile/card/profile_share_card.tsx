@@ -4,7 +4,7 @@ import type { ConquestSummary } from '../../../map/flag_map_cells';
 import { MiniGlobe } from '../../../map/mini_globe';
 import { rankScoreText } from '../../../map/ranking/ranking_boards';
 import { tripSummaryLine } from '../../../map/trip_share';
-import { FlatWorldMap } from '../../../map/flat_world_map';
+import { FlatWorldMap } from '../../../ui/kit/map_pins';
 import { MascotImage } from '../../../ui/kit/mascot_views';
 import { DownloadQrBadge } from '../../../ui/kit/share_pictures';
 import { Color } from '../../../ui/theme/color';

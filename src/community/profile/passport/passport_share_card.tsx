@@ -1,13 +1,13 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../../../data/build_settings';
 import { MiniGlobe } from '../../../map/mini_globe';
-import { loadRegionMap, type RegionMap } from '../../../map/region_map';
-import { WorldProjection } from '../../../map/world_projection';
+import { loadRegionMap, type RegionMap } from '../../../data/regions/region_map';
+import { WorldProjection } from '../../../data/regions/world_projection';
 import { PassportKoreaMapPainter } from '../../../paint/cards/region_card_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { useBoxSize } from '../../../ui/framework/use_box_size';
-import { FlatWorldMap } from '../../../map/flat_world_map';
+import { FlatWorldMap } from '../../../ui/kit/map_pins';
 import { MascotImage } from '../../../ui/kit/mascot_views';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

@@ -1,1 +1,0 @@
-export { TagPostsPage, type TagPostsPageProps } from './discovery/tags/tag_posts_page';
