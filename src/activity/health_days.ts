@@ -1,7 +1,7 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { Sport } from '../data/app_enums';
 import type { DailyDistance } from '../data/daily_distance';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { HealthActivity } from '../device/health_service';
 import { kmByDay } from '../widgets/widget_fx';
 

@@ -1,6 +1,6 @@
 import type { ActivityRecord } from '../data/activity_record';
 import { TrackKind, type TrackVis } from '../data/app_enums';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { ShortPost } from '../data/short_post';
 import { paceText } from './track_texts';
 

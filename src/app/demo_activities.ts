@@ -1,7 +1,7 @@
 import type { ActivityRecord, GeoPoint } from '../data/activity_record';
 import type { Sport } from '../data/app_enums';
 import type { DailyDistance } from '../data/daily_distance';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { demoSegmentRuns } from '../activity/segments/demo_segment_runs';
 
 // The demo world's recorded activities: a run with its kilometre splits, a walk that earned a course

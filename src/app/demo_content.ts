@@ -2,7 +2,7 @@ import { defaultWebSiteUrl } from '../data/build_settings';
 import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
 import type { CrewPost } from '../data/crew_board_records';
 import { type Crew, weekKeyOf } from '../data/crew_records';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { InMemoryBlocksRepository } from '../data/social_repositories';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';

@@ -1,4 +1,4 @@
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { FlagRecord } from '../plan/flag_record';
 import { createPlanBlock } from '../plan/plan_block';
 import { type Trip, createTrip } from '../plan/trip';

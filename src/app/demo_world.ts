@@ -1,5 +1,5 @@
 import type { Travelogue } from '../plan/travelogue';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { type Friend, InMemoryFriendsRepository } from '../data/social_repositories';
 import { type UserAccount, userAccount } from '../data/user_account';
 import { isHomeRegionCode } from '../map/home_region';

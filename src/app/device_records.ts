@@ -1,4 +1,4 @@
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { isJsonMap, readOptionalNumber, readText } from '../data/record_format';
 import type { FlightPriceWatch } from '../store/flight_price_watch';
 import type { FxRates } from '../widgets/fx_rates';

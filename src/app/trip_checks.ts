@@ -1,5 +1,5 @@
 import { withTimeLimit } from '../core/time_limit';
-import { dateOnly, localDate } from '../data/date_text';
+import { dateOnly, localDate } from '../core/time/local_day';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds } from '../map/region_index';
 import { resolveRegionCodeAt } from '../map/region_hit';

@@ -2,7 +2,9 @@
 // users/{uid}/private/home. Readers are strict about types and never repair what they read.
 
 import { type FieldValue, Timestamp } from '../platform/backend/port';
-import { formatIsoDate, localDate, parseIsoDateTime } from './date_text';
+import { parseIsoDateTime } from './date_text';
+import { formatIsoDate } from '../core/time/day_key';
+import { localDate } from '../core/time/local_day';
 import {
   isJsonMap,
   type JsonMap,

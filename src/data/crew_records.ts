@@ -1,6 +1,7 @@
 import { roundTo } from './activity_record';
 import { CrewCategory, Sport } from './app_enums';
-import { dayKeyOf, localDate } from './date_text';
+import { dayKeyOf } from '../core/time/day_key';
+import { localDate } from '../core/time/local_day';
 import {
   type JsonMap,
   type JsonObject,

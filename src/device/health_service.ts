@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../core/clock';
 import type { Sport } from '../data/app_enums';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { HealthDataPoint, HealthDataType, HealthPort } from '../platform/health/port';
 
 /** What the app asks permission for and reads, in this order; nothing is ever written. */

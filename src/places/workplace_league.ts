@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { currentNickname, isInWorkCity } from '../map/conquest_scoring';
 import { calendarDateOf } from './self_flag';
 

@@ -1,4 +1,4 @@
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { type PlanBlock, createPlanBlock } from './plan_block';
 import { type Trip, createTrip } from './trip';
 

@@ -1,5 +1,6 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { dateOnly, formatIsoDate } from '../data/date_text';
+import { dateOnly } from '../core/time/local_day';
+import { formatIsoDate } from '../core/time/day_key';
 import type { FlagRecord } from './flag_record';
 import { costByCurrency } from './trip_costs';
 import type { Trip } from './trip';

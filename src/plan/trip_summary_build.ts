@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { formatIsoDate } from '../data/date_text';
+import { formatIsoDate } from '../core/time/day_key';
 import { normalizeRegionKey } from '../map/home_region';
 import type { FxRates } from '../widgets/fx_rates';
 import type { FlagRecord } from './flag_record';

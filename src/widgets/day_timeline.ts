@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { demoUid } from '../app/demo_world';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { tripById } from '../map/trip_place';
 import { parseClockTime } from '../plan/clock_time';
 import type { FlagRecord } from '../plan/flag_record';

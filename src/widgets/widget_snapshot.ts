@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { withTimeLimit } from '../core/time_limit';
-import { formatIsoDate } from '../data/date_text';
+import { formatIsoDate } from '../core/time/day_key';
 import { DeviceHealthService } from '../device/health_service';
 import { parseClockTime } from '../plan/clock_time';
 import { tripById } from '../map/trip_place';

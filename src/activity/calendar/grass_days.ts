@@ -1,4 +1,4 @@
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
 
 // The 뀨잔디 month grid and the streak of active days, from the kilometres of each day.

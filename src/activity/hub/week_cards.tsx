@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { myClimbTotal } from '../../community/profile/climb_progress';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { MascotImage } from '../../ui/kit/mascot_views';

@@ -1,6 +1,6 @@
 // The receipt, grass poster, photo and newspaper cards as layouts.
 import { TrackKind } from '../../data/app_enums';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { Color } from '../../ui/theme/color';
 import { monthWeekLabel, shareCardWidth as W, streakText, weekKmText, weekdayLetters } from './share_frame';
 import { type ShareLayoutInput, cardHeight, pick } from './share_input';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
 import type { TrackKind } from '../../data/app_enums';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
 import { nonTripActivities } from '../activity_list';
 import { activeDayMinKm, streakEndingAt } from '../calendar/grass_days';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import { demoProfile, demoUid } from '../../app/demo_world';
 import type { CrewLogEntry } from '../../data/crew_board_records';
-import { dottedDate } from '../../data/date_text';
+import { dottedDate } from '../../core/time/korean_date_text';
 import { regionDisplayName } from '../../map/region_index';
 import type { Trip } from '../../plan/trip';
 

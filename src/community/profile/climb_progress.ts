@@ -5,7 +5,7 @@ import type { AppStore } from '../../app/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { Sport } from '../../data/app_enums';
 import type { Crew } from '../../data/crew_records';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { kmLabel } from '../../ui/theme/number_text';
 
 // The numbers of the distance and climbing cards: the way to the moon in kilometres, the climb in metres.

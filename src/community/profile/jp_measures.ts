@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import { dateOnly } from '../../data/date_text';
+import { dateOnly } from '../../core/time/local_day';
 import type { JpMode } from '../../data/app_enums';
 import { parseClockTime } from '../../plan/clock_time';
 import type { FlagRecord } from '../../plan/flag_record';

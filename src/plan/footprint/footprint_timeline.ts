@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/app_store';
-import { hoursMinutesText } from '../../core/duration_text';
-import { dayKeyOf } from '../../data/date_text';
+import { hoursMinutesText } from '../../core/time/duration_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { footprintDayPassedRegion } from '../footprint_days';
 import type { PlanBlock } from '../plan_block';
 import { childTrips } from '../plan_selections';

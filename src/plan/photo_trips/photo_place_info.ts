@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../../data/date_text';
+import { formatIsoDate } from '../../core/time/day_key';
 import { type RegionIndex, provinceOrCountryIdOf } from '../../map/region_index';
 import { resolveRegionCodeAt } from '../../map/region_walk';
 import type { TaggedPhoto } from '../travelogue';

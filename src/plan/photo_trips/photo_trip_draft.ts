@@ -1,4 +1,5 @@
-import { formatIsoDate, localDate } from '../../data/date_text';
+import { formatIsoDate } from '../../core/time/day_key';
+import { localDate } from '../../core/time/local_day';
 import type { LibraryPhoto } from '../../device/photo_library';
 import type { TripDestination } from '../trip_skeleton';
 

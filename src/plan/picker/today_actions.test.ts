@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { MemoryKeyValueStore } from '../../data/key_value_store';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { ScheduleService } from '../../widgets/outside/schedule_service';

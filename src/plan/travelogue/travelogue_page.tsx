@@ -5,7 +5,7 @@ import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { showReportSheet } from '../../community/report_sheet';
 import { blockUser } from '../../community/reports';
-import { formatIsoDate } from '../../data/date_text';
+import { formatIsoDate } from '../../core/time/day_key';
 import { GettingThereCard } from '../../map/getting_there_card';
 import { OpenIntro } from '../../map/open_intro_view';
 import { regionDisplayName } from '../../map/region_index';

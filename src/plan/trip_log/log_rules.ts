@@ -1,7 +1,7 @@
 import { currencySign } from '../../core/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { settings } from '../../data/build_settings';
-import { formatIsoDate } from '../../data/date_text';
+import { formatIsoDate } from '../../core/time/day_key';
 import type { PhotoUploadJob } from '../../device/photo_upload_queue';
 import { koreanParticle } from '../../map/conquest';
 import { type Travelogue, copyTravelogue } from '../travelogue';

@@ -1,4 +1,4 @@
-import { hoursMinutesText } from '../../core/duration_text';
+import { hoursMinutesText } from '../../core/time/duration_text';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import type { FootprintDay } from '../footprint/footprint_days_list';
 import { calendarDaysBetween } from '../notice_days';

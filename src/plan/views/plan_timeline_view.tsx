@@ -1,4 +1,4 @@
-import { hoursMinutesText } from '../../core/duration_text';
+import { hoursMinutesText } from '../../core/time/duration_text';
 import { formatMoney } from '../../core/format_money';
 import { dayColor, isDarkColor, navyInk, whiteInk } from '../../paint/cards/day_colors';
 import { LineIcon } from '../../ui/icons/line_icon';

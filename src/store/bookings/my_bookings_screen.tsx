@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { BookKind } from '../../data/app_enums';
-import { dottedDate } from '../../data/date_text';
+import { dottedDate } from '../../core/time/korean_date_text';
 import { formatMoney } from '../../core/format_money';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { browserLinks } from '../../platform/links/browser';

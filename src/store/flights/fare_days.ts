@@ -1,4 +1,4 @@
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import type { FlightPrice } from './flight_prices';
 import { monthKeyOf } from './flight_texts';
 

@@ -9,7 +9,7 @@ import { makePreviewApp } from '../../app/preview_app';
 import { settings } from '../../data/build_settings';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import { PlansRepository } from '../../data/plans_repository';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { PlanPage } from '../../plan/page/plan_page';
 import { createPlanBlock } from '../../plan/plan_block';
 import { PlanStore } from '../../plan/plan_store';

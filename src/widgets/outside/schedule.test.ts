@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { type Schedule, occurrenceStartCovering, parseIsoDay, scheduleFromJson, scheduleOccursOn, scheduleSpanDays, scheduleToJson } from './schedule';
 import { compactDayNumber, isoDateText, minutesToClock, relativeDateTimeText, weekStartSunday } from './schedule_dates';
 

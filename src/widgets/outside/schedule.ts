@@ -1,5 +1,5 @@
 import { ScheduleRepeat } from '../../data/app_enums';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { type EnumName, defineEnum } from '../../data/enumeration';
 import { type JsonMap, valueAt } from '../../data/record_format';
 import { addDays, dayNumber, isoDateText } from './schedule_dates';

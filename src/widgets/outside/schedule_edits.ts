@@ -1,4 +1,4 @@
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { type Schedule, maxScheduleSpanDays } from './schedule';
 import { addDays, dayNumber } from './schedule_dates';
 import type { ScheduleService } from './schedule_service';

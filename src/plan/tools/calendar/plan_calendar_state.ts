@@ -1,4 +1,4 @@
-import { localDate } from '../../../data/date_text';
+import { localDate } from '../../../core/time/local_day';
 import { addDays, dayNumber } from '../../../widgets/outside/schedule_dates';
 import { monthWeekStarts } from './week_row_layout';
 

@@ -1,4 +1,4 @@
-import { dateOnly } from '../../../data/date_text';
+import { dateOnly } from '../../../core/time/local_day';
 import type { ScheduleAlarm, ScheduleRepeat } from '../../../widgets/outside/schedule';
 import { type Schedule, scheduleSpanDays } from '../../../widgets/outside/schedule';
 import { addDays, dayNumber, minutesToClock } from '../../../widgets/outside/schedule_dates';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../../../data/date_text';
+import { localDate } from '../../../core/time/local_day';
 import { type RegionEntry, buildRegionIndex } from '../../../map/region_index';
 import { aBlock, aDayPage, aTrip } from '../../../widgets/widget_fixtures';
 import { estimateRegionTravelMinutes, jTripEnded, jZoneRows } from './j_zone_rows';

@@ -1,4 +1,4 @@
-import { hoursMinutesText } from '../../../core/duration_text';
+import { hoursMinutesText } from '../../../core/time/duration_text';
 import { type RegionIndex, regionAncestorIds } from '../../../map/region_index';
 import { placeBlocksWithTrip } from '../../place_blocks';
 import type { PlanBlock } from '../../plan_block';
