@@ -1,6 +1,8 @@
 import type { PlanBlock } from '../plan/plan_block';
 import type { Trip } from '../plan/trip';
-import { compactDayKey, dayNumber, truncateCodePoints } from './day_helpers';
+import { truncateCodePoints } from './day_helpers';
+import { compactDayKey } from '../core/time/day_key';
+import { dayNumber } from '../core/time/local_day';
 import { calendarDay, dayTimelines, timelineDate } from './day_timeline';
 
 const maxDays = 31;

@@ -4,7 +4,7 @@ import { tripById } from '../map/trip_place';
 import { childTrips, type PlanSource } from '../plan/plan_selections';
 import type { Trip } from '../plan/trip';
 import { calendarDay } from './day_timeline';
-import { dayNumber } from './day_helpers';
+import { dayNumber } from '../core/time/local_day';
 import { entryRequirements } from './entry_requirements';
 
 // The facts about trips and kept documents that the widgets, the wallet and the QR drawer share.

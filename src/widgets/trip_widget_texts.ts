@@ -3,7 +3,7 @@ import type { PlanBlock } from '../plan/plan_block';
 import type { Trip } from '../plan/trip';
 import type { BookingNote } from './booking_note';
 import { calendarDay, dayTimelines, type DayTimeline, timelineDate, bookingInTripWindow } from './day_timeline';
-import { dayNumber } from './day_helpers';
+import { dayNumber } from '../core/time/local_day';
 import { parseClockTime } from '../plan/clock_time';
 import type { UpcomingTripSummary } from './trip_facts';
 import type { QuickRowFacts } from './widget_fx';

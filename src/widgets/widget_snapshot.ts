@@ -5,7 +5,7 @@ import { DeviceHealthService } from '../device/health_service';
 import { parseClockTime } from '../plan/clock_time';
 import { tripById } from '../map/trip_place';
 import { childTrips } from '../plan/plan_selections';
-import { dayNumber } from './day_helpers';
+import { dayNumber } from '../core/time/local_day';
 import { regionAtPlanTime, tripRegionId } from './day_timeline';
 import { tripDestinations } from './trip_destinations';
 import type { UpcomingTripSummary } from './trip_facts';

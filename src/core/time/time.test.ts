@@ -166,3 +166,14 @@ describe('formatIsoDate', () => {
     expect(formatIsoDate(new Date(2026, 11, 7, 0, 30))).toBe('2026-12-07');
   });
 });
+
+describe('day numbers and keys', () => {
+  it('counts calendar days from 1970-01-01', () => {
+    expect(dayNumber(new Date(1970, 0, 1, 23, 59))).toBe(0);
+    expect(dayNumber(new Date(2026, 11, 8)) - dayNumber(new Date(2026, 0, 1))).toBe(341);
+  });
+
+  it('writes eight digits', () => {
+    expect(compactDayKey(new Date(2026, 2, 5, 23, 30))).toBe('20260305');
+  });
+});

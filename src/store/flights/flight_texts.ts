@@ -1,5 +1,5 @@
 import { settings } from '../../data/build_settings';
-import { weekdayLetter } from '../../widgets/outside/schedule_dates';
+import { weekdayLetter } from '../../core/time/korean_date_text';
 import { airlineNamesKo } from './airline_names';
 import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';
 

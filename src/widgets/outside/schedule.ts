@@ -2,7 +2,8 @@ import { ScheduleRepeat } from '../../data/app_enums';
 import { localDate } from '../../core/time/local_day';
 import { type EnumName, defineEnum } from '../../data/enumeration';
 import { type JsonMap, valueAt } from '../../data/record_format';
-import { addDays, dayNumber, isoDateText } from './schedule_dates';
+import { isoDateText } from './schedule_dates';
+import { addDays, dayNumber } from '../../core/time/local_day';
 
 export { ScheduleRepeat } from '../../data/app_enums';
 

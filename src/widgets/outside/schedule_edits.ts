@@ -1,6 +1,6 @@
 import { localDate } from '../../core/time/local_day';
 import { type Schedule, maxScheduleSpanDays } from './schedule';
-import { addDays, dayNumber } from './schedule_dates';
+import { addDays, dayNumber } from '../../core/time/local_day';
 import type { ScheduleService } from './schedule_service';
 
 export const maxSchedules = 500;

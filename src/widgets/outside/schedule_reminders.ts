@@ -2,7 +2,9 @@ import { compareByTime } from '../../data/date_text';
 import { dateOnly } from '../../core/time/local_day';
 import { type LocalNotice, calendarIdBase, maxCalendarReminders } from '../../device/notification_service';
 import { type Schedule, ScheduleAlarm, scheduleOccursOn } from './schedule';
-import { addDays, dayNumber, minutesToClock, weekdayLetter } from './schedule_dates';
+import { addDays, dayNumber } from '../../core/time/local_day';
+import { minutesToClock } from '../../core/time/clock_text';
+import { weekdayLetter } from '../../core/time/korean_date_text';
 
 /** Days after today a repeating schedule is looked at, and the reminders kept for each. */
 export const reminderHorizonDays = 400;

@@ -1,7 +1,9 @@
 import type { PhoneCalendarEvent } from '../../../device/phone_calendar';
 import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import type { Schedule } from '../../../widgets/outside/schedule';
-import { dateOfDayNumber, dayNumber, minutesToClock, weekdayLetter } from '../../../widgets/outside/schedule_dates';
+import { dateOfDayNumber, dayNumber } from '../../../core/time/local_day';
+import { minutesToClock } from '../../../core/time/clock_text';
+import { weekdayLetter } from '../../../core/time/korean_date_text';
 
 /** "3/5(목)": month and day without leading zeros, then the weekday letter. */
 export function formatSlashDateWeekday(date: Date): string {

@@ -1,5 +1,5 @@
 import { localDate } from '../../../core/time/local_day';
-import { addDays, dayNumber } from '../../../widgets/outside/schedule_dates';
+import { addDays, dayNumber } from '../../../core/time/local_day';
 import { monthWeekStarts } from './week_row_layout';
 
 export type ScheduleView = 'month' | 'week';

@@ -2,7 +2,7 @@ import { type RegionIndex, regionEntry } from '../../../map/region_index';
 import { tripById } from '../../../map/trip_place';
 import { settings } from '../../../data/build_settings';
 import { countryCodeOfName, esimPartnerLinks, type PrepPartnerLink } from '../../../store/prep_partner_links';
-import { dayNumber } from '../../../widgets/day_helpers';
+import { dayNumber } from '../../../core/time/local_day';
 import { type TripDestination, tripDestinations } from '../../../widgets/trip_destinations';
 import type { PlanSource } from '../../plan_selections';
 import type { PrepChecklist } from '../../prep_checklist';
