@@ -2,7 +2,7 @@ import { defaultWebSiteUrl } from '../data/build_settings';
 import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
 import type { CrewPost } from '../data/crew_board_records';
 import { type Crew, weekKeyOf } from '../data/crew_records';
-import { localDate } from '../core/time/local_day';
+import { addDays, localDate } from '../core/time/local_day';
 import { InMemoryBlocksRepository } from '../data/social_repositories';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
@@ -491,8 +491,8 @@ export const demoCrewTripId = 'demo-crew-night-run';
 
 /** The trip tovani shared with the crew: a weekend along the river, two weeks before now. */
 export function demoCrewTrip(owner: string, now: Date): Trip {
-  const start = localDate(now.getFullYear(), now.getMonth() + 1, now.getDate() - 14);
-  const end = localDate(now.getFullYear(), now.getMonth() + 1, now.getDate() - 13);
+  const start = addDays(now, -14);
+  const end = addDays(now, -13);
   return createTrip({ id: demoCrewTripId, owner, kind: 'trip', title: '한강 나이트런 투어', start, end, crewId: demoCrewId, order: 9 });
 }
 

@@ -1,5 +1,5 @@
 import { withTimeLimit } from '../core/time_limit';
-import { dateOnly, localDate } from '../core/time/local_day';
+import { dateOnly, } from '../core/time/local_day';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds } from '../map/region_index';
 import { resolveRegionCodeAt } from '../map/region_hit';
@@ -98,7 +98,7 @@ export async function reportJPlanKeepRates(app: AppStore): Promise<number> {
   let count = 0;
   for (const trip of activeTrips(app.planStore)) {
     const last = trip.end ?? trip.start;
-    if (!last || localDate(last.getFullYear(), last.getMonth() + 1, last.getDate()).getTime() >= today.getTime()) continue;
+    if (!last || dateOnly(last).getTime() >= today.getTime()) continue;
     if (sent.has(trip.id)) continue;
     const { kept, planned } = countFlagKeptPlaces(trip, childTrips(app.planStore, trip.id), own);
     if (planned < minPlannedPlaces) continue;

@@ -1,4 +1,4 @@
-import { localDate } from '../core/time/local_day';
+import { addDays, } from '../core/time/local_day';
 
 /**
  * Whether the moment lies before the local midnight after the trip's last day (its end, else its start).
@@ -7,6 +7,6 @@ import { localDate } from '../core/time/local_day';
 export function isBeforeTripEnd(start: Date | undefined, end: Date | undefined, moment: Date): boolean {
   if (!start) return false;
   const last = end ?? start;
-  const limit = localDate(last.getFullYear(), last.getMonth() + 1, last.getDate() + 1);
+  const limit = addDays(last, 1);
   return moment.getTime() < limit.getTime();
 }

@@ -4,7 +4,7 @@
 import { type FieldValue, Timestamp } from '../platform/backend/port';
 import { parseIsoDateTime } from './date_text';
 import { formatIsoDate } from '../core/time/day_key';
-import { localDate } from '../core/time/local_day';
+import { dateOnly, } from '../core/time/local_day';
 import {
   isJsonMap,
   type JsonMap,
@@ -52,7 +52,7 @@ function readDay(map: JsonMap, key: string): number {
   const text = readRequiredText(map, key);
   const parsed = parseIsoDateTime(text);
   if (!parsed) throw new RecordFormatError(key, `a date text is expected, found ${JSON.stringify(text)}`);
-  return localDate(parsed.getFullYear(), parsed.getMonth() + 1, parsed.getDate()).getTime();
+  return dateOnly(parsed).getTime();
 }
 
 function dayText(epochMs: number): string {

@@ -1,7 +1,7 @@
 import { roundTo } from './activity_record';
 import { CrewCategory, Sport } from './app_enums';
 import { dayKeyOf } from '../core/time/day_key';
-import { localDate } from '../core/time/local_day';
+import { addDays, } from '../core/time/local_day';
 import {
   type JsonMap,
   type JsonObject,
@@ -188,7 +188,7 @@ export function crewJoinRequestToJson(request: CrewJoinRequest): JsonObject {
 export function weekKeyOf(date: Date | number): string {
   const d = typeof date === 'number' ? new Date(date) : date;
   const sinceMonday = (d.getDay() + 6) % 7;
-  return dayKeyOf(localDate(d.getFullYear(), d.getMonth() + 1, d.getDate() - sinceMonday));
+  return dayKeyOf(addDays(d, -sinceMonday));
 }
 
 export function memberStatsWithType(stats: MemberWeekStats, type: string): MemberWeekStats {

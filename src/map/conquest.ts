@@ -13,6 +13,7 @@ export { computeRegionLeaders } from './conquest_scoring';
 export const threatLead = 1.0;
 
 import { koreanParticle } from '../core/korean_particle';
+import { addDays } from '../core/time/local_day';
 
 export { koreanParticle };
 
@@ -20,7 +21,7 @@ export { koreanParticle };
 export function mondayOf(atMs: number): number {
   const d = new Date(atMs);
   const sinceMonday = (d.getDay() + 6) % 7;
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - sinceMonday).getTime();
+  return addDays(d, -sinceMonday).getTime();
 }
 
 /**

@@ -2,6 +2,8 @@ import { type Clock, systemClock } from '../core/clock';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { LocUse } from '../data/app_enums';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
+import { addDays } from '../core/time/local_day';
+import { slashMonthDay } from '../core/time/korean_date_text';
 
 // Where the user is, for the transit screens: a remembered spot at once, then a fresh fix. One spot is
 // remembered for the whole app; every fresh fix replaces it.
@@ -152,7 +154,7 @@ export function spotTimeText(timeMs: number, nowMs: number): string {
   const t = new Date(timeMs);
   const now = new Date(nowMs);
   if (sameDay(t, now)) return clockPart(t);
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const yesterday = addDays(now, -1);
   if (sameDay(t, yesterday)) return `어제 ${clockPart(t)}`;
-  return `${t.getMonth() + 1}/${t.getDate()} ${clockPart(t)}`;
+  return `${slashMonthDay(t)} ${clockPart(t)}`;
 }

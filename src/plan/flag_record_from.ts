@@ -3,6 +3,7 @@ import type { FlagEntry } from '../data/flag_entry';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds, resolveMovedRegionCode } from '../map/region_index';
 import type { FlagRecord } from './flag_record';
+import { dateOnly } from '../core/time/local_day';
 
 /** Whose flags a signed-out app shows. */
 export const signedOutUid = 'tovani';
@@ -15,7 +16,7 @@ export function flagRecordFrom(app: Pick<AppStore, 'profile' | 'regionIndex'>, e
   const regionId = resolveMovedRegionCode(app.regionIndex, entry.regionId);
   const regionChain = app.regionIndex.byId.has(regionId) ? regionAncestorIds(app.regionIndex, regionId) : [regionId];
   const home = app.profile?.home;
-  const at = new Date(entry.day.getFullYear(), entry.day.getMonth(), entry.day.getDate()).getTime();
+  const at = dateOnly(entry.day).getTime();
   return {
     uid: app.profile?.uid ?? signedOutUid,
     regionChain,

@@ -1,5 +1,6 @@
 // Calendar arithmetic for the phone notices. The app runs on Seoul time (no daylight saving), so a
 // local date built from year, month and day is a Seoul calendar day.
+import { shortDayKeyOf } from '../core/time/day_key';
 
 /** Epoch ms of the given clock time on the day of `at`, moved by `days` calendar days. */
 export function dayAt(at: number | Date, days: number, hour = 0, minute = 0): number {
@@ -20,7 +21,7 @@ export function calendarDaysBetween(from: number | Date, to: number | Date): num
 /** "y-m-d" without leading zeros. */
 export function plainDayText(at: number | Date): string {
   const d = new Date(at);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return shortDayKeyOf(d);
 }
 
 /** Hour without a leading zero, ":", two-digit minute (9:05, 14:30). */

@@ -5,7 +5,8 @@ import type { FlagRecord } from './flag_record';
 import { costByCurrency } from './trip_costs';
 import type { Trip } from './trip';
 import { emptyTravelogue, type Travelogue } from './travelogue';
-import { addDays, wholeDaysBetween } from './trip_skeleton';
+import { wholeDaysBetween } from './trip_skeleton';
+import { addDays } from '../core/time/local_day';
 
 /** One place of a diary day. */
 export interface TravelogueStop {

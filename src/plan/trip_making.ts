@@ -7,7 +7,9 @@ import { signedOutUid } from './flag_record_from';
 import { type PlanBlock, createPlanBlock } from './plan_block';
 import type { PlanStore } from './plan_store';
 import { type Trip, createTrip } from './trip';
-import { type NewTripDraft, addDays, buildNewTripPages, calendarDay } from './trip_skeleton';
+import { type NewTripDraft, buildNewTripPages } from './trip_skeleton';
+import { addDays, dateOnly } from '../core/time/local_day';
+import { monthDayText } from '../core/time/korean_date_text';
 
 export const jpBadgesKey: UserSetting = 'jpBadges';
 /** A trip of this many places made from one day's flags earns the "impromptu" badge. */
@@ -46,8 +48,8 @@ const mostSpecific = (chain: readonly string[]) => chain.reduce((a, b) => (b.len
  * most specific region, at its first visit, marked visited. `nameOf` gives a region's display name.
  */
 export function placeBlocksFromFlags(flags: readonly FlagRecord[], day: Date, nameOf: (code: string) => string = (code) => code): PlanBlock[] {
-  const from = calendarDay(day).getTime();
-  const to = addDays(calendarDay(day), 1).getTime();
+  const from = dateOnly(day).getTime();
+  const to = addDays(dateOnly(day), 1).getTime();
   const ofDay = flags.filter((f) => f.regionChain.length > 0 && f.visitedAt >= from && f.visitedAt < to).sort((a, b) => a.visitedUntil - b.visitedUntil);
   const used = new Set<string>();
   const blocks: PlanBlock[] = [];
@@ -82,7 +84,7 @@ export async function earnJpBadge(app: AppStore, key: string): Promise<void> {
  */
 export async function makeImpromptuTrip(app: AppStore, nameOf: (code: string) => string = (code) => regionDisplayName(app.regionIndex, code)): Promise<Trip | undefined> {
   const now = app.clock.now();
-  const today = calendarDay(now);
+  const today = dateOnly(now);
   const owner = ownUid(app);
   const blocks = placeBlocksFromFlags(
     app.flags.filter((f) => f.uid === owner),
@@ -96,7 +98,7 @@ export async function makeImpromptuTrip(app: AppStore, nameOf: (code: string) =>
     id: randomId(12),
     owner,
     kind: 'trip',
-    title: `${today.getMonth() + 1}월 ${today.getDate()}일 무계획 여행 ${blocks.length}곳`,
+    title: `${monthDayText(today)} 무계획 여행 ${blocks.length}곳`,
     start: today,
     end: today,
     blocks,

@@ -2,11 +2,12 @@ import { roundHalfAwayFromZero } from '../core/rounding';
 import type { PlanBlock } from '../plan/plan_block';
 import type { Trip } from '../plan/trip';
 import type { BookingNote } from './booking_note';
-import { calendarDay, dayTimelines, type DayTimeline, timelineDate, bookingInTripWindow } from './day_timeline';
-import { dayNumber } from '../core/time/local_day';
+import { dayTimelines, type DayTimeline, timelineDate, bookingInTripWindow } from './day_timeline';
+import { dateOnly, dayNumber } from '../core/time/local_day';
 import { parseClockTime } from '../plan/clock_time';
 import type { UpcomingTripSummary } from './trip_facts';
 import type { QuickRowFacts } from './widget_fx';
+import { dottedMonthDay, slashMonthDay } from '../core/time/korean_date_text';
 
 // The texts of the trip card and the today card, as pure functions of the trip and the time.
 
@@ -46,7 +47,7 @@ export function planItemLabel(block: PlanBlock): string {
 }
 
 const minutesOf = (block: PlanBlock) => parseClockTime(block.time) ?? 0;
-const dateText = (d: Date) => `${d.getMonth() + 1}.${d.getDate()} (${weekdays[d.getDay()]})`;
+const dateText = (d: Date) => `${dottedMonthDay(d)} (${weekdays[d.getDay()]})`;
 
 interface NextItem {
   readonly text: string;
@@ -75,7 +76,7 @@ function nextItem(timelines: readonly DayTimeline[], start: Date | undefined, to
 function planLine(timeline: DayTimeline, start: Date | undefined, today: Date): string {
   const date = timelineDate(timeline, start);
   const marker = date && sameDay(date, today) ? '▶ ' : '';
-  const when = date ? `${date.getMonth() + 1}/${date.getDate()}` : '';
+  const when = date ? slashMonthDay(date) : '';
   const labels = [...timeline.timedStops.map((s) => s.block), ...timeline.untimed].map(planItemLabel);
   return `${marker}${timeline.dayNumber}일차 ${when} · ${labels.length > 0 ? labels.slice(0, 4).join(' → ') : '일정 없음'}`;
 }
@@ -113,7 +114,7 @@ export function tripWidgetTexts(
   if (!summary) return emptyTexts(quick, qrTitle);
   const trip = summary.trip;
   const start = trip.start;
-  const today = calendarDay(now);
+  const today = dateOnly(now);
   const d = summary.daysUntilStart;
   const n = start ? dayNumber(today) - dayNumber(start) + 1 : 1;
   const end = trip.end ?? start;

@@ -5,7 +5,7 @@ import { DeviceHealthService } from '../device/health_service';
 import { parseClockTime } from '../plan/clock_time';
 import { tripById } from '../map/trip_place';
 import { childTrips } from '../plan/plan_selections';
-import { dayNumber } from '../core/time/local_day';
+import { dateOnly, dayNumber } from '../core/time/local_day';
 import { regionAtPlanTime, tripRegionId } from './day_timeline';
 import { tripDestinations } from './trip_destinations';
 import type { UpcomingTripSummary } from './trip_facts';
@@ -130,7 +130,7 @@ export async function gatherWidgetSnapshot(
   todayTime: string | undefined,
 ): Promise<HomeWidgetSnapshot> {
   await positionForecast(app, now, cache);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = dateOnly(now);
   const trip = summary?.trip;
   let tripToday = false;
   if (summary && trip?.start && summary.daysUntilStart <= 0) tripToday = dayNumber(today) <= dayNumber(trip.end ?? trip.start);

@@ -2,6 +2,7 @@ import type { ActivityRecord } from '../../data/activity_record';
 import { TrackKind, TrackVis } from '../../data/app_enums';
 import type { CourseStop } from '../../paint/cards/region_card_painters';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
+import { dottedDate, slashMonthDay } from '../../core/time/korean_date_text';
 
 // What the my-routes map shows, as plain functions of the records and the screen's state.
 
@@ -157,14 +158,14 @@ export function routeRowTitle(record: ActivityRecord): string {
   const km = Number.isFinite(record.km) ? record.km : 0;
   if (record.kind === 'trip') {
     const d = new Date(record.start);
-    return `${Number.isNaN(d.getTime()) ? '-' : `${d.getMonth() + 1}/${d.getDate()}`} · ${km.toFixed(1)}km`;
+    return `${Number.isNaN(d.getTime()) ? '-' : slashMonthDay(d)} · ${km.toFixed(1)}km`;
   }
   return `${TrackKind.of(record.kind).label} ${km.toFixed(2)}km`;
 }
 
 export function routeRowSubtitle(record: ActivityRecord): string {
   const d = new Date(record.start);
-  const date = Number.isNaN(d.getTime()) ? '-' : `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+  const date = Number.isNaN(d.getTime()) ? '-' : dottedDate(d);
   return `${date} · ${TrackVis.of(record.vis).label}`;
 }
 

@@ -6,6 +6,7 @@ import { monthWeekLabel, shareCardWidth as W, streakText, weekKmText, weekdayLet
 import { type ShareLayoutInput, cardHeight, pick } from './share_input';
 import { type CardLayout, LayoutBuilder, type LayoutItem, type TextOptions, paperFamily, receiptFamily, run, vertical, wrapText } from './share_layout';
 import { estimateWeekKcal, grassPosterShade, isActiveDay, mainKindOfDay, monthActiveDays, paperHeadline, paperStory, receiptPeriodText } from './share_texts';
+import { koreanDateText } from '../../core/time/korean_date_text';
 
 const heavyOf = (size: number) => ({ size, weight: 800, letterSpacing: -0.02 * size, lineHeight: 1.15 });
 
@@ -179,7 +180,7 @@ export function paperLayout(input: ShareLayoutInput): CardLayout {
   };
   centred('dade 일보', serif(pick(input, 32, 24), 900));
   const t = d.reference;
-  centred(`${t.getFullYear()}년 ${t.getMonth() + 1}월 ${t.getDate()}일 · 제${Math.floor((d.weekStart.getDate() - 1) / 7) + 1}주 · 뀨로밍`, serif(11.5));
+  centred(`${koreanDateText(t)} · 제${Math.floor((d.weekStart.getDate() - 1) / 7) + 1}주 · 뀨로밍`, serif(11.5));
   y += 8;
   b.fill({ left: 24, top: y, width: inner, height: 2.5 }, paperInk);
   y += 2.5 + 2;

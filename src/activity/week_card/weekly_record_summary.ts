@@ -5,6 +5,7 @@ import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
 import { nonTripActivities } from '../activity_list';
 import { activeDayMinKm, streakEndingAt } from '../calendar/grass_days';
+import { addDays } from '../../core/time/local_day';
 
 // The numbers every weekly share card draws: the Monday-to-Sunday week of a moment.
 
@@ -47,7 +48,7 @@ export function buildWeeklyRecordSummary(
   const keyed = counted.map((a) => ({ a, key: dayKeyOf(a.start) }));
   const days: WeekDayRecord[] = [];
   for (let j = 0; j < 7; j++) {
-    const date = new Date(weekStart.getFullYear(), weekStart.getMonth(), weekStart.getDate() + j);
+    const date = addDays(weekStart, j);
     const key = dayKeyOf(date);
     const byKind = new Map<TrackKind, number>();
     for (const { a, key: k } of keyed) if (k === key) byKind.set(a.kind, (byKind.get(a.kind) ?? 0) + a.km);

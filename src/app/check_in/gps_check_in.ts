@@ -21,12 +21,13 @@ import { normalizeVisitTravelMode } from '../../plan/travel_modes';
 import type { AppStore } from '../app_store';
 import { claimQuest } from '../../community/profile/quests/wrap_up_quests';
 import { claimFirstFlags, creditFollowedPlans, enterHiddenFlagEvents, recordWorkCityVisit, rewardInviter, stampTrailsNear } from './check_in_rewards';
+import { dateOnly } from '../../core/time/local_day';
 
 export type GpsCheckInResult = CheckInResult<StampSpot>;
 
 const localMidnight = (ms: number): number => {
   const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return dateOnly(d).getTime();
 };
 
 /** The nearest catalogue spot in reach, when stamping it now succeeds; never for a mocked position. */

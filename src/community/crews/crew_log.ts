@@ -4,6 +4,7 @@ import type { CrewLogEntry } from '../../data/crew_board_records';
 import { dottedDate } from '../../core/time/korean_date_text';
 import { regionDisplayName } from '../../map/region_index';
 import type { Trip } from '../../plan/trip';
+import { dateOnly } from '../../core/time/local_day';
 
 // The crew log: each member's verified places during the crew's shared trips, published on reading.
 
@@ -20,7 +21,7 @@ export async function crewTripsOf(app: AppStore, crewId: string): Promise<Trip[]
 
 const dayStart = (ms: number) => {
   const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return dateOnly(d).getTime();
 };
 
 const logUid = (app: AppStore) => app.profile?.uid ?? demoUid;

@@ -7,6 +7,7 @@ import type { Sport } from '../../data/app_enums';
 import type { Crew } from '../../data/crew_records';
 import { dayKeyOf } from '../../core/time/day_key';
 import { kmLabel } from '../../ui/theme/number_text';
+import { addDays } from '../../core/time/local_day';
 
 // The numbers of the distance and climbing cards: the way to the moon in kilometres, the climb in metres.
 
@@ -53,7 +54,7 @@ export function weekKm(app: Pick<AppStore, 'dailyDistances'>, now: Date, sport?:
   // Day keys sort as dates, so most days are passed over by comparing text; the rest are read in full.
   const monday = weekStartMonday(now);
   const first = dayKeyOf(monday);
-  const last = dayKeyOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6));
+  const last = dayKeyOf(addDays(monday, 6));
   let sum = 0;
   for (const [key, day] of app.dailyDistances) {
     if (key < first || key.slice(0, 10) > last) continue;

@@ -1,5 +1,7 @@
 // The one-photo picker's arithmetic: months, the trip period, columns and the grid's rows.
 import type { LibraryAsset } from '../../platform/photo_source/port';
+import { addDays, dateOnly } from '../../core/time/local_day';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 /** The dates a caller offers the picker (a trip's); `last` is the last day, inclusive. */
 export interface PickPeriod {
@@ -45,16 +47,15 @@ export function pickExportName(assetId: string, nowMs: number, mime: string | un
   return `${assetId.replace(/[^A-Za-z0-9]/g, '_')}_${nowMs}.${fileExtensionForMime(mime)}`;
 }
 
-const monthDay = (d: Date) => `${d.getMonth() + 1}.${d.getDate()}`;
 
 export function periodChipLabel(period: PickPeriod): string {
   const chars = [...period.label];
   const label = chars.length > 12 ? `${chars.slice(0, 11).join('')}…` : period.label;
   const sameDay = dayStart(period.first).getTime() === dayStart(period.last).getTime();
-  return `${label} ${monthDay(period.first)}${sameDay ? '' : ` ~ ${monthDay(period.last)}`}`;
+  return `${label} ${dottedMonthDay(period.first)}${sameDay ? '' : ` ~ ${dottedMonthDay(period.last)}`}`;
 }
 
-export const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+export const dayStart = (d: Date) => dateOnly(d);
 
 export function monthStartOf(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), 1);
@@ -65,7 +66,7 @@ export function addMonths(month: Date, n: number): Date {
 }
 
 export function dayAfterPeriod(period: PickPeriod): Date {
-  return new Date(period.last.getFullYear(), period.last.getMonth(), period.last.getDate() + 1);
+  return addDays(period.last, 1);
 }
 
 /** The trip's day number of the date (1 on the first day); undefined outside the period. */

@@ -10,6 +10,7 @@ import type { RegionGroup } from '../region_groups';
 import { findHomeGroup } from '../region_groups';
 import { normalizeRegionKey } from '../home_region';
 import { type RegionIndex, regionDisplayName } from '../region_index';
+import { addDays } from '../../core/time/local_day';
 
 export { monthLeagueXp };
 
@@ -20,12 +21,12 @@ export function consecutiveWeekStreak(flags: readonly { readonly visitedAt: numb
   const weeks = new Set<number>();
   for (const f of flags) weeks.add(weekStartMonday(new Date(f.visitedAt)).getTime());
   let d = weekStartMonday(at);
-  if (!weeks.has(d.getTime())) d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 7);
+  if (!weeks.has(d.getTime())) d = addDays(d, -7);
   let streak = 0;
   // Calendar steps, so a summer-time change between two Mondays stays on midnight.
   while (weeks.has(d.getTime())) {
     streak++;
-    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 7);
+    d = addDays(d, -7);
   }
   return streak;
 }

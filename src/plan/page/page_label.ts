@@ -1,6 +1,7 @@
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 const weekdayLetters = ['일', '월', '화', '수', '목', '금', '토'];
 
@@ -18,7 +19,7 @@ export function dayNumbersOf(pages: readonly Trip[]): number[] {
 
 /** A date as month.day and its weekday letter: "3.7 (금)". */
 export function shortDateLabel(date: Date): string {
-  return `${date.getMonth() + 1}.${date.getDate()} (${weekdayLetters[date.getDay()]})`;
+  return `${dottedMonthDay(date)} (${weekdayLetters[date.getDay()]})`;
 }
 
 /** The icon that stands for a block's type in lists. */

@@ -2,6 +2,7 @@ import { formatIsoDate } from '../../core/time/day_key';
 import { localDate } from '../../core/time/local_day';
 import type { LibraryPhoto } from '../../device/photo_library';
 import type { TripDestination } from '../trip_skeleton';
+import { monthDayText } from '../../core/time/korean_date_text';
 
 // What chosen photos say about a trip: its days from when they were taken, its places from where.
 
@@ -63,7 +64,7 @@ export function photoTripDraft(pairs: readonly (readonly [string, string | undef
       return name === '' ? [] : [{ regionId, name }];
     });
   const start = days[0];
-  const title = places.length > 0 ? `${places[0].name} 여행` : `${start.getMonth() + 1}월 ${start.getDate()}일 여행`;
+  const title = places.length > 0 ? `${places[0].name} 여행` : `${monthDayText(start)} 여행`;
   return { start, end: days[days.length - 1], places, title };
 }
 

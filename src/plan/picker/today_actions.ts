@@ -10,6 +10,7 @@ import type { PlanStore } from '../plan_store';
 import { copyTripWith, type Trip } from '../trip';
 import { scheduleLimitError, scheduleSaveFailedError, scheduleWriteRefusedError } from '../tools/calendar/schedule_form_state';
 import type { PickCard } from './pick_cards';
+import { dateOnly } from '../../core/time/local_day';
 
 const sameCalendarDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -68,7 +69,7 @@ export function addPlaceToToday(ctx: TodayContext, trip: Trip, card: PickCard, p
 
 export async function addToTodayCalendar(ctx: TodayContext, title: string, place = ''): Promise<void> {
   const now = ctx.clock.now();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const day = dateOnly(now);
   const text = await upsertSchedule(ctx.schedules(), { id: randomId20(), title, day, place, placeId: '', repeat: 'none', alarm: 'none', updatedAt: 0 }).then(
     (kept) => (kept ? '오늘 캘린더에 넣었어요' : scheduleLimitError),
     (error: unknown) => (error instanceof ScheduleWriteError ? scheduleWriteRefusedError : scheduleSaveFailedError),

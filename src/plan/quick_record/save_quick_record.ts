@@ -12,6 +12,7 @@ import { copyTripWith, createTrip } from '../trip';
 import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
 import { setTravelogueDayNote } from '../trip_log/log_rules';
 import { dayKeyOf } from '../views/plan_view_entries';
+import { dateOnly } from '../../core/time/local_day';
 
 export class QuickRecordSaveError extends Error {
   constructor(cause?: unknown) {
@@ -47,7 +48,7 @@ export async function saveQuickRecord(
 ): Promise<string> {
   const store = app.planStore;
   const now = app.clock.now();
-  const day = new Date(input.day.getFullYear(), input.day.getMonth(), input.day.getDate());
+  const day = dateOnly(input.day);
   const key = dayKeyOf(day);
   const memo = input.memo.trim();
   const hit = input.place.hit;

@@ -3,7 +3,8 @@ import type { QuvTone } from '../../ui/kit/chip_style';
 import { type PlanSource, activeTrips, childTrips } from '../plan_selections';
 import { normalizeVisitTravelMode } from '../travel_modes';
 import type { Trip } from '../trip';
-import { calendarDay, wholeDaysBetween } from '../trip_skeleton';
+import { wholeDaysBetween } from '../trip_skeleton';
+import { dateOnly } from '../../core/time/local_day';
 
 // What the trip list derives from the plans while it draws: the day split, the labels, the travelogue
 // badges and the countries of a trip. Pure; the plans come in, nothing is stored.
@@ -38,7 +39,7 @@ const startTime = (trip: Trip) => trip.start?.getTime() ?? 0;
 
 /** Past (its last day before today), undated, and upcoming (ending today or later) trips. */
 export function splitTripsByDay(trips: readonly Trip[], now: Date): DaySplit {
-  const today = calendarDay(now).getTime();
+  const today = dateOnly(now).getTime();
   const past: Trip[] = [];
   const undated: Trip[] = [];
   const upcoming: Trip[] = [];
@@ -47,7 +48,7 @@ export function splitTripsByDay(trips: readonly Trip[], now: Date): DaySplit {
       undated.push(trip);
       continue;
     }
-    const last = calendarDay(trip.end ?? trip.start).getTime();
+    const last = dateOnly(trip.end ?? trip.start).getTime();
     (last < today ? past : upcoming).push(trip);
   }
   past.sort((a, b) => startTime(b) - startTime(a));

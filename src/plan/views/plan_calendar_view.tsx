@@ -5,6 +5,7 @@ import type { Trip } from '../trip';
 import { type PlanViewEntry, calendarIndexOf, calendarMonthsOf, dayKeyOf, entryStatus, isTripDay } from './plan_view_entries';
 import { BlockSummaryRow, summaryRowName } from './status/block_summary_row';
 import { statusColors } from './status/item_status_chip';
+import { monthDayText } from '../../core/time/korean_date_text';
 
 export interface EntryActions {
   readonly edit: (entry: PlanViewEntry) => void;
@@ -44,7 +45,7 @@ export function PlanCalendarView({ trip, entries, now, selectedDay, onSelectDay,
       ))}
       {selectedDay && (
         <section data-testid="plan-calendar-day" style={{ display: 'flex', flexDirection: 'column' }}>
-          <h3 style={{ ...displayTextStyle(17), margin: '0 0 8px' }}>{`${selectedDay.getMonth() + 1}월 ${selectedDay.getDate()}일`}</h3>
+          <h3 style={{ ...displayTextStyle(17), margin: '0 0 8px' }}>{monthDayText(selectedDay)}</h3>
           {dayEntries.length === 0 ? <p style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: 0 }}>이날은 비어 있어요.</p> : dayEntries.map(row)}
         </section>
       )}
@@ -111,7 +112,7 @@ function DayCell({ day, dayKey, entries, selected, inTrip, onTap }: DayCellProps
       data-testid={`day-${dayKey}`}
       data-trip={inTrip}
       aria-pressed={selected}
-      aria-label={`${day.getMonth() + 1}월 ${day.getDate()}일 ${entries.length}개`}
+      aria-label={`${monthDayText(day)} ${entries.length}개`}
       onClick={onTap}
       style={{
         aspectRatio: '0.72',

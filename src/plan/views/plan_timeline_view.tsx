@@ -10,6 +10,7 @@ import { type DayTimeline, dayTimelines } from '../../widgets/day_timeline';
 import { MascotNotice } from '../page/page_notices';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 export interface PlanTimelineViewProps {
   readonly pages: readonly Trip[];
@@ -22,7 +23,7 @@ const weekLetters = '일월화수목금토';
 /** "1.12 (화) · 난바 도착": the date with its weekday and the title, each when set. */
 export function timelineDayTitle(page: Pick<Trip, 'date' | 'title'>): string {
   const parts: string[] = [];
-  if (page.date) parts.push(`${page.date.getMonth() + 1}.${page.date.getDate()} (${weekLetters[page.date.getDay()]})`);
+  if (page.date) parts.push(`${dottedMonthDay(page.date)} (${weekLetters[page.date.getDay()]})`);
   if (page.title.trim() !== '') parts.push(page.title.trim());
   return parts.join(' · ');
 }

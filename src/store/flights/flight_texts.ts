@@ -1,11 +1,11 @@
 import { settings } from '../../data/build_settings';
-import { weekdayLetter } from '../../core/time/korean_date_text';
+import { monthDayText, slashMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 import { airlineNamesKo } from './airline_names';
 import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';
 
 /** "3월 7일 (토)". */
 export function formatMonthDayWeekday(date: Date): string {
-  return `${date.getMonth() + 1}월 ${date.getDate()}일 (${weekdayLetter(date)})`;
+  return `${monthDayText(date)} (${weekdayLetter(date)})`;
 }
 
 /** Empty without a departure; "3월 7일 (토) ~ 3월 11일 (수)" for a round trip, else "3월 7일 (토) 편도". */
@@ -20,7 +20,7 @@ export function travellersText(adults: number, children: number, cabin: Cabin): 
   return `성인 ${adults}명${children >= 1 ? `, 어린이 ${children}명` : ''}, ${cabinLabels[cabin]}`;
 }
 
-const slashDate = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}(${weekdayLetter(date)})`;
+const slashDate = (date: Date) => `${slashMonthDay(date)}(${weekdayLetter(date)})`;
 
 /** "3/7(토) ~ 3/11(수)", or "3/7(토) 편도". */
 export function flightDatesText(row: FlightPrice): string {

@@ -4,6 +4,7 @@ import { inkColor, mutedTextColor, pageBackgroundColor } from '../theme/theme_co
 import { accentColor } from '../theme/palette_colors';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from './app_dialog';
 import type { ModalHost } from './modal_host';
+import { dateOnly } from '../../core/time/local_day';
 
 export interface PickedRange {
   readonly start: Date;
@@ -130,7 +131,7 @@ export function showDateRangePicker(host: ModalHost, options: DateRangePickerOpt
 }
 
 /** Local midnight of the day. */
-export const wholeDate = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+export const wholeDate = (d: Date) => dateOnly(d);
 
 export interface PickDateRangeOptions {
   /** Today when absent. */

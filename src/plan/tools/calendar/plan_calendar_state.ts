@@ -1,6 +1,7 @@
-import { localDate } from '../../../core/time/local_day';
+import { dateOnly, localDate } from '../../../core/time/local_day';
 import { addDays, dayNumber } from '../../../core/time/local_day';
 import { monthWeekStarts } from './week_row_layout';
+import { koreanMonthText } from '../../../core/time/korean_date_text';
 
 export type ScheduleView = 'month' | 'week';
 
@@ -25,18 +26,17 @@ export interface PhoneRange {
 
 export type CalendarMove = 'week' | 'month' | 'back' | 'forward' | 'now' | 'more' | { readonly tap: Date } | { readonly open: Date };
 
-const midnight = (d: Date) => localDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
 const sameDay = (a: Date | undefined, b: Date) => a !== undefined && dayNumber(a) === dayNumber(b);
 const firstOfMonth = (d: Date) => localDate(d.getFullYear(), d.getMonth() + 1, 1);
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
 /** The Monday on or before the day (weeks run Monday to Sunday). */
 export function mondayOf(day: Date): Date {
-  return addDays(midnight(day), -((day.getDay() + 6) % 7));
+  return addDays(dateOnly(day), -((day.getDay() + 6) % 7));
 }
 
 export function calendarStart(today: Date): PlanCalendarState {
-  const day = midnight(today);
+  const day = dateOnly(today);
   return { view: 'month', shownMonth: firstOfMonth(day), weekStart: mondayOf(day), selectedDay: day };
 }
 
@@ -60,7 +60,7 @@ export function weekOrdinalLabel(weekStart: Date): string {
 }
 
 export function monthLabel(month: Date): string {
-  return `${month.getFullYear()}년 ${month.getMonth() + 1}월`;
+  return koreanMonthText(month);
 }
 
 function toMonth(state: PlanCalendarState, month: Date, expandedDay?: Date): { state: PlanCalendarState; range: PhoneRange } {
@@ -76,10 +76,10 @@ function withoutExpanded(state: PlanCalendarState): PlanCalendarState {
 
 /** The state after a user's move, with the phone range it asks for (returns and taps ask none). */
 export function calendarMove(state: PlanCalendarState, move: CalendarMove, today: Date): { state: PlanCalendarState; range?: PhoneRange } {
-  const now = midnight(today);
+  const now = dateOnly(today);
   if (typeof move === 'object') {
-    if ('open' in move) return toMonth(state, move.open, midnight(move.open));
-    const day = midnight(move.tap);
+    if ('open' in move) return toMonth(state, move.open, dateOnly(move.open));
+    const day = dateOnly(move.tap);
     if (state.view === 'week') return { state: { ...state, selectedDay: day } };
     return { state: sameDay(state.expandedDay, day) ? withoutExpanded(state) : { ...state, expandedDay: day } };
   }
