@@ -13,6 +13,7 @@ import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { activeWeeks90, formatIntWithCommas, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './league/residents_league';
 import { regionDisplayName } from './region_index';
+import { monthText } from '../core/time/korean_date_text';
 
 const coral = new Color(0xffff5a4e);
 const gold = new Color(0xffffc42e);
@@ -76,7 +77,7 @@ export function ResidentsLeagueScreen() {
         우리 집
       </h1>
       <p data-testid="league-sub" style={{ ...appTextStyle(14, inkColor(), 600), margin: 0 }}>
-        {`${district} 주민 리그 · 같은 동 주민끼리 · ${now.getMonth() + 1}월 · XP 순`}
+        {`${district} 주민 리그 · 같은 동 주민끼리 · ${monthText(now)} · XP 순`}
       </p>
       <p data-testid="league-privacy" style={{ ...muted, margin: 0, display: 'flex', gap: 6 }}>
         <LineIcon icon="lock" size={16} color={mutedTextColor()} />

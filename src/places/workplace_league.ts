@@ -23,8 +23,7 @@ export function officeWeekKey(time: Date): string {
   const date = calendarDateOf(time);
   const weekday = date.getDay() === 0 ? 7 : date.getDay();
   date.setDate(date.getDate() - (weekday - 1));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return dayKeyOf(date);
 }
 
 /** Adds league points for the week of the time, when the user takes part; failures are dropped. */

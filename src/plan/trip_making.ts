@@ -10,6 +10,7 @@ import { type Trip, createTrip } from './trip';
 import { type NewTripDraft, buildNewTripPages } from './trip_skeleton';
 import { addDays, dateOnly } from '../core/time/local_day';
 import { monthDayText } from '../core/time/korean_date_text';
+import { twoDigitClock } from '../core/time/clock_text';
 
 export const jpBadgesKey: UserSetting = 'jpBadges';
 /** A trip of this many places made from one day's flags earns the "impromptu" badge. */
@@ -38,7 +39,7 @@ export function createTripFromSkeleton(store: PlanStore, draft: NewTripDraft, no
 function clockText(ms: number): string | undefined {
   const at = new Date(ms);
   if (at.getHours() === 0 && at.getMinutes() === 0) return undefined;
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  return twoDigitClock(at);
 }
 
 const mostSpecific = (chain: readonly string[]) => chain.reduce((a, b) => (b.length > a.length ? b : a));

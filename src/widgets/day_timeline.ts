@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { demoUid } from '../app/demo_world';
-import { addDays, dateOnly, } from '../core/time/local_day';
+import { addDays, dateOnly, sameLocalDay } from '../core/time/local_day';
 import { tripById } from '../map/trip_place';
 import { parseClockTime } from '../plan/clock_time';
 import type { FlagRecord } from '../plan/flag_record';
@@ -48,7 +48,6 @@ export function timelineDate(timeline: DayTimeline, tripStart: Date | undefined)
   return tripStart ? addDays(tripStart, timeline.dayNumber - 1) : undefined;
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The first region tagged in the trip's own blocks, else in its pages' blocks; null without one. */
 export function tripRegionId(store: PlanSource, tripId: string): string | null {
@@ -65,7 +64,7 @@ export function tripRegionId(store: PlanSource, tripId: string): string | null {
 export function regionAtPlanTime(pages: readonly Trip[], tripStart: Date | undefined, date: Date, minutes: number): string | null {
   for (const timeline of dayTimelines(pages)) {
     const day = timelineDate(timeline, tripStart);
-    if (!day || !sameDay(day, date)) continue;
+    if (!day || !sameLocalDay(day, date)) continue;
     const stop = timeline.timedStops.find((s) => parseClockTime(s.block.time) === minutes);
     if (stop) return stop.block.regionId ?? null;
   }

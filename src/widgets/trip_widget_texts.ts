@@ -7,7 +7,8 @@ import { dateOnly, dayNumber } from '../core/time/local_day';
 import { parseClockTime } from '../plan/clock_time';
 import type { UpcomingTripSummary } from './trip_facts';
 import type { QuickRowFacts } from './widget_fx';
-import { dottedMonthDay, slashMonthDay } from '../core/time/korean_date_text';
+import { dottedMonthDay, slashMonthDay, weekdayLetter } from '../core/time/korean_date_text';
+import { twoDigitClock } from '../core/time/clock_text';
 
 // The texts of the trip card and the today card, as pure functions of the trip and the time.
 
@@ -32,7 +33,6 @@ export interface TripWidgetTexts {
   readonly quick: QuickRowFacts;
 }
 
-const weekdays = ['일', '월', '화', '수', '목', '금', '토'];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const clock = (minutes: number) => `${pad2(Math.trunc(minutes / 60))}:${pad2(minutes % 60)}`;
 const sameDay = (a: Date, b: Date) => dayNumber(a) === dayNumber(b);
@@ -47,7 +47,7 @@ export function planItemLabel(block: PlanBlock): string {
 }
 
 const minutesOf = (block: PlanBlock) => parseClockTime(block.time) ?? 0;
-const dateText = (d: Date) => `${dottedMonthDay(d)} (${weekdays[d.getDay()]})`;
+const dateText = (d: Date) => `${dottedMonthDay(d)} (${weekdayLetter(d)})`;
 
 interface NextItem {
   readonly text: string;
@@ -191,5 +191,5 @@ export function firstFlightText(summary: UpcomingTripSummary | null | undefined,
   if (flights.length === 0) return '';
   const first = flights.reduce((a, b) => (b.start! < a.start! ? b : a));
   const at = new Date(first.start!);
-  return `✈ ${first.place.trim() || first.title} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  return `✈ ${first.place.trim() || first.title} ${twoDigitClock(at)}`;
 }

@@ -9,6 +9,7 @@ import type { LogShareCardData } from '../../plan/trip_log/travelogue_share_card
 export type { LogShareCardData } from '../../plan/trip_log/travelogue_share_card';
 import { withAppDownloadLink } from '../display_text';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
+import { sameLocalDay } from '../../core/time/local_day';
 
 /** What a public travelogue still lacks before it is listed, with the sheet's texts. */
 export const publishFollowUpInfo = {
@@ -108,7 +109,6 @@ export function publishStatusLine(trip: Pick<Trip, 'visibility' | 'start'>, ende
   return listed ? `${line} · 지역 뀨여행기 목록에도 올라가 있어요` : line;
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 function firstDistinct(items: Iterable<string>, limit: number): string[] {
   const out: string[] = [];
@@ -124,7 +124,7 @@ export function buildLogShareCardData(index: RegionIndex, trip: Pick<Trip, 'star
   let dateLine = '';
   if (trip.start) {
     dateLine = dottedMonthDay(trip.start);
-    if (trip.end && !sameDay(trip.end, trip.start)) dateLine += ` ~ ${dottedMonthDay(trip.end)}`;
+    if (trip.end && !sameLocalDay(trip.end, trip.start)) dateLine += ` ~ ${dottedMonthDay(trip.end)}`;
     dateLine += ` · ${view.lengthText}`;
   }
   const flagged = firstDistinct(

@@ -7,6 +7,7 @@ import { type RegionGroup, bestConquestInGroup, regionGroupsNotifier } from '../
 import { childRegionsOf, regionDisplayName } from '../../map/region_index';
 import { groupThousands } from '../../widgets/currency_text';
 import { flagPointsTotal } from './levels';
+import { isoMonthOf } from '../../core/time/day_key';
 
 // The profile's figures and lines, each worked out from the app state on every build.
 
@@ -26,7 +27,7 @@ export function pointsText(points: number): string {
 export function monthLeagueXp(app: Pick<AppStore, 'flags' | 'profile' | 'questClaims'>, at: Date): number {
   const uid = app.profile?.uid ?? 'tovani';
   const start = new Date(at.getFullYear(), at.getMonth(), 1).getTime();
-  const month = `${String(at.getFullYear()).padStart(4, '0')}-${String(at.getMonth() + 1).padStart(2, '0')}-`;
+  const month = `${isoMonthOf(at)}-`;
   let quests = 0;
   for (const [id, xp] of app.questClaims) if (id.length >= 3 && id.slice(2).startsWith(month)) quests += xp;
   return flagPointsTotal(

@@ -52,3 +52,8 @@ export const weekdayLetters: readonly string[] = ['일', '월', '화', '수', '�
 export function weekdayLetter(date: Date): string {
   return weekdayLetters[date.getDay()];
 }
+
+/** "3월": the local month alone. */
+export function monthText(moment: Date | number): string {
+  return `${asDate(moment).getMonth() + 1}월`;
+}

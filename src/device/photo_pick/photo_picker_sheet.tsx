@@ -15,7 +15,7 @@ import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { addMonths, type PickerGridRow, pickerColumns, pickerRows, periodChipLabel, pickMoreWithin, tripDayNumber } from './picker_rules';
 import type { PhotoPickerState } from './picker_state';
-import { koreanMonthText } from '../../core/time/korean_date_text';
+import { koreanMonthText, monthText } from '../../core/time/korean_date_text';
 import { shortDayKeyOf } from '../../core/time/day_key';
 
 const monthNumbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
@@ -125,10 +125,10 @@ function Footer({ state }: { state: PhotoPickerState }) {
   return (
     <div data-testid="photo-pick-end" style={{ display: 'grid', justifyItems: 'center', gap: 6, padding: '16px 16px 24px' }}>
       <span style={captionTextStyle(mutedTextColor())}>
-        {noBreakText(state.periodMode ? '여행 기간 사진은 여기까지예요.' : `${state.shownMonth.getMonth() + 1}월 사진은 여기까지예요.`)}
+        {noBreakText(state.periodMode ? '여행 기간 사진은 여기까지예요.' : `${monthText(state.shownMonth)} 사진은 여기까지예요.`)}
       </span>
       {!state.periodMode && state.canGoOlder && (
-        <QuvButton testId="photo-pick-older" label={`${older.getMonth() + 1}월 보기`} kind="outline" size="small" leadingIcon="back" onPress={() => state.goToMonth(older)} />
+        <QuvButton testId="photo-pick-older" label={`${monthText(older)} 보기`} kind="outline" size="small" leadingIcon="back" onPress={() => state.goToMonth(older)} />
       )}
     </div>
   );
@@ -218,7 +218,7 @@ function Body({ state, columns }: { state: PhotoPickerState; columns: number }) 
       <EmptyStateView testId="photo-pick-empty" title="휴대폰에 사진이 없어요" message="사진을 찍은 뒤 다시 골라 주세요." />
     );
   }
-  const title = `${state.shownMonth.getMonth() + 1}월에 찍은 사진이 없어요`;
+  const title = `${monthText(state.shownMonth)}에 찍은 사진이 없어요`;
   return state.canGoOlder ? (
     <EmptyStateView testId="photo-pick-empty" title={title} message="사진이 있는 달로 가 볼까요?" actionLabel="사진이 있는 달로" onAction={() => void state.goToMonthWithPhotos()} />
   ) : (

@@ -6,6 +6,7 @@ import type { PlanBlock } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import type { Trip } from '../trip';
 import type { FootprintDay, FootprintStay } from './footprint_days_list';
+import { twoDigitClock } from '../../core/time/clock_text';
 
 // A shown day of the trail as rows, and the small texts the log's views share.
 
@@ -26,7 +27,7 @@ export function formatHoursMinutes(durationMs: number): string {
 /** The local time as "HH:mm". */
 export function formatClockTime(time: number | Date): string {
   const d = typeof time === 'number' ? new Date(time) : time;
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return twoDigitClock(d);
 }
 
 /** The page's place blocks, without the moves tagged "이동". */

@@ -7,7 +7,7 @@ import { copyTripWith, type Trip } from '../trip';
 import type { Travelogue } from '../travelogue';
 import { type TravelogueView, wonShortText } from '../travelogue_view';
 import { tripCostSummary } from '../trip_costs';
-import { weekdayLetter } from './reader_rules';
+import { weekdayLetter } from '../../core/time/korean_date_text';
 import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 export interface GlanceRow {

@@ -7,7 +7,7 @@ import { createPlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
 import { mergeRegionIds, travelogueRegionIds } from '../trip_list/trip_list_rules';
 import type { TravelogueDay, TravelogueStop, TravelogueView } from '../travelogue_view';
-import { dottedDate, dottedMonthDay, monthDayText } from '../../core/time/korean_date_text';
+import { dottedDate, dottedMonthDay, monthDayText, } from '../../core/time/korean_date_text';
 
 const uploadPath = '/image/upload/';
 
@@ -116,10 +116,6 @@ export function numberStops(view: Pick<TravelogueView, 'days'>): NumberedStops {
     }
   return { stops, byKey, byStop };
 }
-
-const weekdayLetters = '월화수목금토일';
-/** "월" for Monday … "일" for Sunday. */
-export const weekdayLetter = (d: Date): string => weekdayLetters[(d.getDay() + 6) % 7];
 
 /** "3일차 · 10월 4일", the caption of a day's photos. */
 export function dayPhotoCaption(dayNumber: number, date: Date | undefined): string {

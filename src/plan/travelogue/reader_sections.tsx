@@ -13,7 +13,8 @@ import type { Travelogue } from '../travelogue';
 import type { TravelogueDay, TravelogueStop } from '../travelogue_view';
 import type { GlanceRow } from './glance_rows';
 import { type CollageTile, collageLayout } from './collage_layout';
-import { dayRegionIds, sortedStops, weekdayLetter } from './reader_rules';
+import { dayRegionIds, sortedStops } from './reader_rules';
+import { weekdayLetter } from '../../core/time/korean_date_text';
 import { monthDayText } from '../../core/time/korean_date_text';
 
 export const sectionRule = () => <hr style={{ border: 'none', borderTop: `3px solid ${inkColor().css}`, margin: '20px 0 10px' }} />;

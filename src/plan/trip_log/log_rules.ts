@@ -7,7 +7,7 @@ import { koreanParticle } from '../../map/conquest';
 import { type Travelogue, copyTravelogue } from '../travelogue';
 import type { Trip } from '../trip';
 import { dateOnly } from '../../core/time/local_day';
-import { dottedMonthDay, monthDayText } from '../../core/time/korean_date_text';
+import { dottedMonthDay, monthDayText, weekdayLetter } from '../../core/time/korean_date_text';
 
 // The trip log's own rules, without a screen: texts, notes, notices and the fill's grouping.
 
@@ -64,11 +64,10 @@ export function trashPhrase(trips: readonly Pick<Trip, 'title'>[]): string {
   return `‘${title}’${withParticle.slice(title.length)}`;
 }
 
-const weekdayLetters = '월화수목금토일';
 
 /** "1월 12일 화". */
 export function logDayDateText(date: Date): string {
-  return `${monthDayText(date)} ${weekdayLetters[(date.getDay() + 6) % 7]}`;
+  return `${monthDayText(date)} ${weekdayLetter(date)}`;
 }
 
 /** "1.12 ~ 1.15", the end only when there is one that differs from the start; empty without a start. */

@@ -1,9 +1,8 @@
 // The texts of the plan page's head: a trip's dates and nights, the save state, and the menu's sub-line.
 import type { SaveState } from '../../data/app_enums';
 import type { Trip } from '../trip';
-import { dottedMonthDay } from '../../core/time/korean_date_text';
+import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 
-const weekdayLetters = ['일', '월', '화', '수', '목', '금', '토'];
 
 /** What each save state reads in the head. */
 export const saveStateText: Readonly<Record<SaveState, string>> = {
@@ -14,7 +13,7 @@ export const saveStateText: Readonly<Record<SaveState, string>> = {
 
 /** "12.7(월)": month and day without leading zeros and the weekday letter. */
 export function headDateText(date: Date): string {
-  return `${dottedMonthDay(date)}(${weekdayLetters[date.getDay()]})`;
+  return `${dottedMonthDay(date)}(${weekdayLetter(date)})`;
 }
 
 /** Whole calendar days from one date to another, steady across clock changes. */

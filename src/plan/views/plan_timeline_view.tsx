@@ -10,7 +10,7 @@ import { type DayTimeline, dayTimelines } from '../../widgets/day_timeline';
 import { MascotNotice } from '../page/page_notices';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
-import { dottedMonthDay } from '../../core/time/korean_date_text';
+import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 
 export interface PlanTimelineViewProps {
   readonly pages: readonly Trip[];
@@ -18,12 +18,11 @@ export interface PlanTimelineViewProps {
   readonly onEdit?: (page: Trip, block: PlanBlock) => void;
 }
 
-const weekLetters = '일월화수목금토';
 
 /** "1.12 (화) · 난바 도착": the date with its weekday and the title, each when set. */
 export function timelineDayTitle(page: Pick<Trip, 'date' | 'title'>): string {
   const parts: string[] = [];
-  if (page.date) parts.push(`${dottedMonthDay(page.date)} (${weekLetters[page.date.getDay()]})`);
+  if (page.date) parts.push(`${dottedMonthDay(page.date)} (${weekdayLetter(page.date)})`);
   if (page.title.trim() !== '') parts.push(page.title.trim());
   return parts.join(' · ');
 }

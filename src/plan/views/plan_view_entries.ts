@@ -6,6 +6,7 @@ import { moneyInBase } from '../trip_costs';
 import type { DbSort } from './plan_view_groups';
 import { effectiveStatus } from './status/block_status';
 import { summaryRowName } from './status/block_summary_row';
+import { formatIsoDate } from '../../core/time/day_key';
 
 /** One item the views show: the page that holds the block, and the block. */
 export interface PlanViewEntry {
@@ -28,13 +29,6 @@ export const isFilterEmpty = (f: PlanViewFilter) => f.statuses.size === 0 && f.t
 export interface CalendarIndex {
   readonly byDay: ReadonlyMap<string, readonly PlanViewEntry[]>;
   readonly undated: readonly PlanViewEntry[];
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** yyyy-MM-dd of the local day. */
-export function dayKeyOf(day: Date): string {
-  return `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 /** The block's own day, else its page's date. */
@@ -105,7 +99,7 @@ export function calendarIndexOf(entries: readonly PlanViewEntry[]): CalendarInde
     const date = entryDate(entry);
     if (!date) undated.push(entry);
     else {
-      const key = dayKeyOf(date);
+      const key = formatIsoDate(date);
       const list = byDay.get(key);
       if (list) list.push(entry);
       else byDay.set(key, [entry]);
@@ -131,6 +125,6 @@ export function calendarMonthsOf(trip: Pick<Trip, 'start' | 'end'>, entries: rea
 /** Whether the day lies within the trip: from its start to its end, or the start alone without an end. */
 export function isTripDay(trip: Pick<Trip, 'start' | 'end'>, day: Date): boolean {
   if (!trip.start) return false;
-  const key = dayKeyOf(day);
-  return key >= dayKeyOf(trip.start) && key <= dayKeyOf(trip.end ?? trip.start);
+  const key = formatIsoDate(day);
+  return key >= formatIsoDate(trip.start) && key <= formatIsoDate(trip.end ?? trip.start);
 }

@@ -25,6 +25,7 @@ import {
   weatherHighRed,
 } from './weather_card_parts';
 import { clothingWord, dayRegionName, formatDegrees, rainText, rainyDaysPerMonth, weatherAdvice, weatherKindIcon, weatherKindLabel } from './weather_texts';
+import { monthText } from '../../core/time/korean_date_text';
 
 export interface WeatherAdviceCardProps {
   readonly regionId: string;
@@ -143,7 +144,7 @@ function NormalsCard({ facts, day }: { facts: CardFacts; day: WeatherDay }) {
                 {temps}
               </span>
               <span data-testid="day-weather-normal" style={appTextStyle(13, secondaryTextColor(), 500)}>
-                {`${facts.date.getMonth() + 1}월 예년 평균 · ${day.period || '대략'}`}
+                {`${monthText(facts.date)} 예년 평균 · ${day.period || '대략'}`}
               </span>
             </div>
           </div>

@@ -1,7 +1,8 @@
 import { formatWon } from '../../core/format_money';
 import { arrivalOf } from './flight_times';
 import { type FlightOrder, type FlightPrice, type FlightSearch, cheapestByDate, flightRowsFrom, sortFlightPrices, startOfToday } from './flight_prices';
-import { clockText, durationText, monthKeyOf } from './flight_texts';
+import { clockText, durationText } from './flight_texts';
+import { monthKeyOf } from '../../core/time/day_key';
 import { type FlightTimeWindows, isNarrowed, timeWindowKeeps } from './time_windows';
 import { addDays } from '../../core/time/local_day';
 import { slashMonthDay } from '../../core/time/korean_date_text';

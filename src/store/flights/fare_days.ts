@@ -1,6 +1,6 @@
 import { dayKeyOf } from '../../core/time/day_key';
 import type { FlightPrice } from './flight_prices';
-import { monthKeyOf } from './flight_texts';
+import { monthKeyOf } from '../../core/time/day_key';
 import { addDays } from '../../core/time/local_day';
 
 export { monthKeyOf };

@@ -47,11 +47,6 @@ export function shortPriceText(won: number): string {
   return `${Math.round(won / 10_000)}만`;
 }
 
-/** "2026-03". */
-export function monthKeyOf(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
-}
-
 /** The airline's Korean name, else its code. */
 export function airlineName(code: string): string {
   return airlineNamesKo.get(code) ?? code;

@@ -5,6 +5,7 @@ import { accentColor } from '../theme/palette_colors';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from './app_dialog';
 import type { ModalHost } from './modal_host';
 import { dateOnly } from '../../core/time/local_day';
+import { dayKeyOf } from '../../core/time/day_key';
 
 export interface PickedRange {
   readonly start: Date;
@@ -19,9 +20,7 @@ export interface RangePick {
 
 const weekdayLabels = ['일', '월', '화', '수', '목', '금', '토'];
 
-export function dayKey(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+export const dayKey = dayKeyOf;
 
 /** The days of a month laid out in weeks from Sunday; empty cells are null. */
 export function monthCells(year: number, month: number): (Date | null)[] {

@@ -1,7 +1,7 @@
 import { dateOnly, localDate } from '../../../core/time/local_day';
 import { addDays, dayNumber } from '../../../core/time/local_day';
 import { monthWeekStarts } from './week_row_layout';
-import { koreanMonthText } from '../../../core/time/korean_date_text';
+import { koreanMonthText, monthText } from '../../../core/time/korean_date_text';
 
 export type ScheduleView = 'month' | 'week';
 
@@ -56,7 +56,7 @@ const ordinals = ['첫째', '둘째', '셋째', '넷째', '다섯째'];
 /** "4월 첫째 주": a week belongs to the month of its Thursday. */
 export function weekOrdinalLabel(weekStart: Date): string {
   const thursday = addDays(weekStart, 3);
-  return `${thursday.getMonth() + 1}월 ${ordinals[Math.floor((thursday.getDate() - 1) / 7)]} 주`;
+  return `${monthText(thursday)} ${ordinals[Math.floor((thursday.getDate() - 1) / 7)]} 주`;
 }
 
 export function monthLabel(month: Date): string {

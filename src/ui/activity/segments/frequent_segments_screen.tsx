@@ -18,6 +18,7 @@ import { Color } from '../../theme/color';
 import { appTextStyle, displayTextStyle } from '../../theme/text_styles';
 import { mutedTextColor, surfaceColor, wordColor } from '../../theme/theme_color';
 import { startActivityRecording } from '../start_recording';
+import { slashMonthDay } from '../../../core/time/korean_date_text';
 
 const kindIcons: Record<TrackKind, QuvIcon> = { walk: 'walk', run: 'walk', bike: 'route', hike: 'flag', trip: 'plane' };
 const lineColor = [new Color(0xffff5a4e)];
@@ -67,7 +68,7 @@ function SegmentCard({ i, segment, legends, place, myUid }: { i: number; segment
           {segment.kinds.map((k) => (
             <LineIcon key={k} icon={kindIcons[k]} size={16} color={mutedTextColor()} />
           ))}
-          나 {segment.count}회 · 마지막 {last.getMonth() + 1}/{last.getDate()}
+          나 {segment.count}회 · 마지막 {slashMonthDay(last)}
         </span>
         {legends.state === 'pending' ? (
           <div role="progressbar" style={{ height: 3, borderRadius: 2, background: wordColor('coral').withOpacity(0.4).css }} />
