@@ -37,3 +37,9 @@ export function dateOfDayNumber(day: number): Date {
 export function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+/** Local midnight of the calendar day when it exists; 30 February, month 13 and the like give undefined. */
+export function existingLocalDate(year: number, month: number, day: number): Date | undefined {
+  const date = localDate(year, month, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}

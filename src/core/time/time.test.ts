@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { koreanClockText, minutesToClock, shortClock, twoDigitClock } from './clock_text';
-import { compactDayKey, dayKeyOf, formatIsoDate, isoMonthOf, monthKeyOf, shortDayKeyOf } from './day_key';
+import { compactDayKey, dayKeyNumber, dayKeyOf, formatIsoDate, isoMonthOf, monthKeyOf, parseDayKey, shortDayKeyOf } from './day_key';
 import { hoursMinutesText } from './duration_text';
-import { dottedDate, dottedMonthDay, koreanDateText, koreanMonthText, monthDayText, paddedDottedDate, slashMonthDay, weekdayLetter } from './korean_date_text';
-import { addDays, dateOfDayNumber, dateOnly, dayNumber, localDate, sameLocalDay } from './local_day';
+import { dottedDate, dottedMonthDay, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, slashMonthDay, weekdayLetter } from './korean_date_text';
+import { addDays, dateOfDayNumber, dateOnly, dayNumber, existingLocalDate, localDate, sameLocalDay } from './local_day';
 import { instantInZone, koreanWallClock, wallClockIn, zoneOffsetAt } from './zoned_clock';
 
 // The suite runs with TZ=Asia/Seoul: local days are Seoul days.
@@ -69,6 +69,32 @@ describe('day keys', () => {
       isoMonth,
     ]);
   });
+
+  it('numbers a day so that later days compare greater', () => {
+    expect(dayKeyNumber(at(2026, 12, 8, 23, 59))).toBe(20261208);
+    expect(dayKeyNumber(at(2027, 1, 1))).toBeGreaterThan(dayKeyNumber(at(2026, 12, 31)));
+  });
+
+  it.each([
+    ['2028-02-29', '2028-02-29'],
+    ['2027-02-29', undefined],
+    ['2026-13-01', undefined],
+    ['2026-04-31', undefined],
+    ['2026-4-1', undefined],
+    [' 2026-04-01', undefined],
+    ['2026-04-01T00:00', undefined],
+  ])('reads the key %j back as a local midnight', (text, key) => {
+    const day = parseDayKey(text);
+    expect(day && dayKeyOf(day)).toBe(key);
+    if (day) expect(day.getTime()).toBe(dateOnly(day).getTime());
+  });
+
+  it('knows which days exist', () => {
+    expect(existingLocalDate(2028, 2, 29)?.getDate()).toBe(29);
+    expect(existingLocalDate(2027, 2, 29)).toBeUndefined();
+    expect(existingLocalDate(2026, 12, 32)).toBeUndefined();
+    expect(existingLocalDate(2026, 0, 1)).toBeUndefined();
+  });
 });
 
 describe('Korean date texts', () => {
@@ -88,6 +114,7 @@ describe('Korean date texts', () => {
       weekday,
     ]);
     expect(koreanDateText(d.getTime())).toBe(full);
+    expect(monthText(d)).toBe(monthDay.split(' ')[0]);
   });
 });
 

@@ -1,5 +1,4 @@
-import { formatIsoDate } from '../../core/time/day_key';
-import { localDate } from '../../core/time/local_day';
+import { formatIsoDate, parseDayKey } from '../../core/time/day_key';
 import type { LibraryPhoto } from '../../device/photo_library';
 import type { TripDestination } from '../trip_skeleton';
 import { monthDayText } from '../../core/time/korean_date_text';
@@ -34,16 +33,8 @@ export function photosByDay(photos: readonly LibraryPhoto[], from: Date, to: Dat
   return days;
 }
 
-const dayText = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** Local midnight of a "2027-01-12" day; none for any other text or a day that does not exist. */
-export function parseDayText(text: string): Date | undefined {
-  const m = dayText.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = localDate(year, month, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
+export const parseDayText = parseDayKey;
 
 /**
  * The outline of (day, region) pairs: the first and last day, the three regions met most (a region
