@@ -1,4 +1,4 @@
-import { addDays, } from '../core/time/local_day';
+import { addDays } from '../core/time/local_day';
 
 /**
  * Whether the moment lies before the local midnight after the trip's last day (its end, else its start).

@@ -4,7 +4,7 @@
 import { type FieldValue, Timestamp } from '../platform/backend/port';
 import { parseIsoDateTime } from './date_text';
 import { formatIsoDate } from '../core/time/day_key';
-import { dateOnly, } from '../core/time/local_day';
+import { dateOnly } from '../core/time/local_day';
 import {
   isJsonMap,
   type JsonMap,

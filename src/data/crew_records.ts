@@ -1,7 +1,7 @@
 import { roundTo } from './activity_record';
 import { CrewCategory, Sport } from './app_enums';
 import { dayKeyOf } from '../core/time/day_key';
-import { addDays, } from '../core/time/local_day';
+import { addDays } from '../core/time/local_day';
 import {
   type JsonMap,
   type JsonObject,

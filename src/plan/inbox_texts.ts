@@ -1,5 +1,6 @@
 import type { EntryPrepTodo } from './entry_prep';
-import { calendarDaysBetween, hourMinuteText } from './notice_days';
+import { hourMinuteText } from './notice_days';
+import { calendarDaysBetween } from '../core/time/local_day';
 import { monthDayText } from '../core/time/korean_date_text';
 
 /** "D-5", "오늘 마감", "3일 지남". */

@@ -14,11 +14,6 @@ export function dayAt(at: number | Date, days: number, hour = 0, minute = 0): nu
 /** Local midnight of the day of `at`. */
 export const midnightOf = (at: number | Date): number => dayAt(at, 0);
 
-/** Whole calendar days from the day of `from` to the day of `to`. */
-export function calendarDaysBetween(from: number | Date, to: number | Date): number {
-  return Math.round((midnightOf(to) - midnightOf(from)) / 86_400_000);
-}
-
 /** "y-m-d" without leading zeros. */
 export function plainDayText(at: number | Date): string {
   const d = new Date(at);

@@ -1,6 +1,6 @@
 // Pages of a plan as the store makes and drops them: a new child page with its day, and the pages
 // that have been long enough in the trash.
-import { addDays, } from '../core/time/local_day';
+import { addDays } from '../core/time/local_day';
 import { epochMicros } from '../data/epoch_micros';
 import type { PageKind } from './page_kind';
 import { type Trip, createTrip } from './trip';

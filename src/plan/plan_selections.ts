@@ -1,4 +1,4 @@
-import { addDays, dateOnly, } from '../core/time/local_day';
+import { addDays, dateOnly } from '../core/time/local_day';
 import type { Trip } from './trip';
 
 /** What the selections read of the plan store: its map from id to plan, in the map's order. */

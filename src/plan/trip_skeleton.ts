@@ -2,7 +2,7 @@ import { randomId } from '../core/random_id';
 import { type EnumName, defineEnum } from '../data/enumeration';
 import { type BlockType, type PlanBlock, createPlanBlock } from './plan_block';
 import { type Trip, createTrip } from './trip';
-import { addDays, dateOnly } from '../core/time/local_day';
+import { addDays, calendarDaysBetween, dateOnly } from '../core/time/local_day';
 
 /** The trip styles the new-trip wizard offers, in its order, with its labels. */
 export const TripStyle = defineEnum('TripStyle', {
@@ -45,7 +45,6 @@ export function quickTripDraft(destination?: TripDestination): NewTripDraft {
 }
 
 export const maxTripDays = 60;
-const dayMs = 86_400_000;
 
 export function draftTripTitle(draft: NewTripDraft): string {
   const typed = draft.title.trim();
@@ -58,13 +57,9 @@ export function draftTripTitle(draft: NewTripDraft): string {
 }
 
 /** Whole calendar days from one date to another (rounded, so a clock change in between does not count). */
-export function wholeDaysBetween(from: Date, to: Date): number {
-  return Math.round((dateOnly(to).getTime() - dateOnly(from).getTime()) / dayMs);
-}
-
 export function draftDayCount(draft: NewTripDraft): number {
   if (!draft.start) return draft.nights + 1;
-  return wholeDaysBetween(draft.start, draft.end ?? draft.start) + 1;
+  return calendarDaysBetween(draft.start, draft.end ?? draft.start) + 1;
 }
 
 export function destinationsForDay(j: number, days: number, n: number): number[] {

@@ -43,3 +43,8 @@ export function existingLocalDate(year: number, month: number, day: number): Dat
   const date = localDate(year, month, day);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
+
+/** Whole calendar days from the local day of `from` to that of `to`; a clock change in between does not count. */
+export function calendarDaysBetween(from: Date | number, to: Date | number): number {
+  return dayNumber(new Date(to)) - dayNumber(new Date(from));
+}

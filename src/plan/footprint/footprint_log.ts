@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/app_store';
-import { addDays, } from '../../core/time/local_day';
+import { addDays } from '../../core/time/local_day';
 import { isFeatureSwitchedOn } from '../../data/feature_switch';
 import { InMemoryFootprintLogService } from '../../device/footprint_log_service';
 import { isDateWithinTrip } from '../plan_selections';

@@ -7,7 +7,7 @@ import { createPlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
 import { mergeRegionIds, travelogueRegionIds } from '../trip_list/trip_list_rules';
 import type { TravelogueDay, TravelogueStop, TravelogueView } from '../travelogue_view';
-import { dottedDate, dottedMonthDay, monthDayText, } from '../../core/time/korean_date_text';
+import { dottedDate, dottedMonthDay, monthDayText } from '../../core/time/korean_date_text';
 
 const uploadPath = '/image/upload/';
 

@@ -1,7 +1,7 @@
 import { hoursMinutesText } from '../../core/time/duration_text';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import type { FootprintDay } from '../footprint/footprint_days_list';
-import { calendarDaysBetween } from '../notice_days';
+import { calendarDaysBetween } from '../../core/time/local_day';
 import type { Trip } from '../trip';
 import { slashMonthDay } from '../../core/time/korean_date_text';
 

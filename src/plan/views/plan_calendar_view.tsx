@@ -5,7 +5,7 @@ import type { Trip } from '../trip';
 import { type PlanViewEntry, calendarIndexOf, calendarMonthsOf, entryStatus, isTripDay } from './plan_view_entries';
 import { BlockSummaryRow, summaryRowName } from './status/block_summary_row';
 import { statusColors } from './status/item_status_chip';
-import { monthDayText, } from '../../core/time/korean_date_text';
+import { monthDayText } from '../../core/time/korean_date_text';
 import { formatIsoDate } from '../../core/time/day_key';
 
 export interface EntryActions {

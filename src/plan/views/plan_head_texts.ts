@@ -2,6 +2,7 @@
 import type { SaveState } from '../../data/app_enums';
 import type { Trip } from '../trip';
 import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
+import { calendarDaysBetween } from '../../core/time/local_day';
 
 
 /** What each save state reads in the head. */
@@ -17,10 +18,6 @@ export function headDateText(date: Date): string {
 }
 
 /** Whole calendar days from one date to another, steady across clock changes. */
-export function calendarDaysBetween(from: Date, to: Date): number {
-  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((day(to) - day(from)) / 86_400_000);
-}
 
 const nightsDays = (nights: number) => `${nights}박 ${nights + 1}일`;
 

@@ -4,10 +4,9 @@ import { type FlightOrder, type FlightPrice, type FlightSearch, cheapestByDate, 
 import { clockText, durationText } from './flight_texts';
 import { monthKeyOf } from '../../core/time/day_key';
 import { type FlightTimeWindows, isNarrowed, timeWindowKeeps } from './time_windows';
-import { addDays } from '../../core/time/local_day';
+import { addDays, calendarDaysBetween } from '../../core/time/local_day';
 import { slashMonthDay } from '../../core/time/korean_date_text';
 
-const dayMs = 86_400_000;
 
 /** "편도 1명 · 최근 조회가", or for a group the price per person and the whole party's sum. */
 export function dealPriceNote(row: FlightPrice, adults: number, children: number): string {
@@ -17,7 +16,6 @@ export function dealPriceNote(row: FlightPrice, adults: number, children: number
 }
 
 /** Whole local days from a to b. */
-const daysBetween = (a: Date, b: Date) => Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / dayMs);
 
 /** The search a day earlier or later, with its month key; none when it would leave before today. */
 export function shiftedSearch(search: FlightSearch, days: number, today: Date): { search: FlightSearch; monthKey: string } | undefined {
@@ -30,7 +28,7 @@ export function shiftedSearch(search: FlightSearch, days: number, today: Date): 
 
 /** The search moved to a day chip's date; a round trip keeps its length. */
 export function dayChipSearch(search: FlightSearch, date: Date): FlightSearch {
-  const returnDate = search.departure && search.returnDate ? addDays(date, daysBetween(search.departure, search.returnDate)) : undefined;
+  const returnDate = search.departure && search.returnDate ? addDays(date, calendarDaysBetween(search.departure, search.returnDate)) : undefined;
   return { ...search, departure: date, returnDate };
 }
 

@@ -1,7 +1,7 @@
 import { type EventStream, emptyStream } from '../../core/event_stream';
 import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
 import { webLoginTokenFromLink, webLoginTokenPattern } from '../../community/web_login_link';
-import { existingLocalDate, } from '../../core/time/local_day';
+import { existingLocalDate } from '../../core/time/local_day';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
 import type { IncomingLinkSource } from '../../platform/incoming_links/port';
 import { sharedPlanIdFromLink, sharedPlanIdPattern } from '../../plan/shared_plan_link';

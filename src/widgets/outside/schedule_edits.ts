@@ -1,4 +1,4 @@
-import { dateOnly, } from '../../core/time/local_day';
+import { dateOnly } from '../../core/time/local_day';
 import { type Schedule, maxScheduleSpanDays } from './schedule';
 import { addDays, dayNumber } from '../../core/time/local_day';
 import type { ScheduleService } from './schedule_service';

@@ -4,7 +4,7 @@ import type { RegionIndex } from '../../../map/region_index';
 import type { EntryRequirement, EntryRequirementItem } from '../../../widgets/entry_requirements';
 import { entryRequirements } from '../../../widgets/entry_requirements';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
-import { calendarDaysBetween } from '../../notice_days';
+import { calendarDaysBetween } from '../../../core/time/local_day';
 import { tripForeignCountryFlags } from '../../page/plan_page_lookups';
 import type { PlanBlock } from '../../plan_block';
 import { childTrips, type PlanSource } from '../../plan_selections';
