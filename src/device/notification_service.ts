@@ -76,7 +76,7 @@ export class NotificationService implements LocalNotifier {
   async initNotificationTimeZone(): Promise<void> {
     if (this.initialized) return;
     // Throws where the zone data has no Seoul.
-    new Intl.DateTimeFormat('ko-KR', { timeZone: noticeZone });
+    wallClockIn(noticeZone, 0);
     await this.facility.initialize(defaultNoticeIcon, (_id, payload) => {
       if (!payload) return;
       for (const listener of [...this.tapListeners]) listener(payload);

@@ -8,7 +8,7 @@ import { parseClockTime } from '../plan/clock_time';
 import type { UpcomingTripSummary } from './trip_facts';
 import type { QuickRowFacts } from './widget_fx';
 import { dottedMonthDay, slashMonthDay, weekdayLetter } from '../core/time/korean_date_text';
-import { twoDigitClock } from '../core/time/clock_text';
+import { minutesToClock, twoDigitClock } from '../core/time/clock_text';
 
 // The texts of the trip card and the today card, as pure functions of the trip and the time.
 
@@ -33,8 +33,6 @@ export interface TripWidgetTexts {
   readonly quick: QuickRowFacts;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const clock = (minutes: number) => `${pad2(Math.trunc(minutes / 60))}:${pad2(minutes % 60)}`;
 const sameDay = (a: Date, b: Date) => dayNumber(a) === dayNumber(b);
 export const maxPlanLines = 8;
 export const maxTodayLines = 8;
@@ -62,7 +60,7 @@ function nextItem(timelines: readonly DayTimeline[], start: Date | undefined, to
     const isToday = date !== undefined && sameDay(date, today);
     const stop = timeline.timedStops.find((s) => !isToday || minutesOf(s.block) >= nowMinute);
     if (stop) {
-      const time = clock(minutesOf(stop.block));
+      const time = minutesToClock(minutesOf(stop.block));
       const label = planItemLabel(stop.block);
       if (isToday) return { text: `${time} ${label}` };
       return { text: `${timeline.dayNumber}일차 ${time} ${label}`, laterTimed: { time, label } };
@@ -141,11 +139,11 @@ export function tripWidgetTexts(
       if (!date || !sameDay(date, today)) continue;
       const stops = timeline.timedStops.map((s) => s.block);
       const current = stops.filter((b) => minutesOf(b) <= nowMinute).at(-1);
-      for (const block of stops) todayLines.push(`${block === current ? '●' : ''}${clock(minutesOf(block))}\t${planItemLabel(block)}`);
+      for (const block of stops) todayLines.push(`${block === current ? '●' : ''}${minutesToClock(minutesOf(block))}\t${planItemLabel(block)}`);
       for (const block of timeline.untimed) todayLines.push(`\t${planItemLabel(block)}`);
       const coming = stops.find((b) => minutesOf(b) >= nowMinute);
       if (coming && !todayTime) {
-        todayTime = clock(minutesOf(coming));
+        todayTime = minutesToClock(minutesOf(coming));
         todayTitle = planItemLabel(coming);
       }
     }

@@ -2,6 +2,7 @@ import { settings } from '../../data/build_settings';
 import { monthDayText, slashMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 import { airlineNamesKo } from './airline_names';
 import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';
+import { minutesToClock } from '../../core/time/clock_text';
 
 /** "3월 7일 (토)". */
 export function formatMonthDayWeekday(date: Date): string {
@@ -37,7 +38,7 @@ export function durationText(minutes: number): string {
 
 /** "01:00" for 1500: the hour wraps at a day. */
 export function clockText(minutes: number): string {
-  return `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+  return minutesToClock(minutes % 1440);
 }
 
 /** 9800, "8.9만", "32만". */
