@@ -4,16 +4,10 @@ import type { DailyDistance } from '../data/daily_distance';
 import { dayKeyOf, parseDayKey } from '../core/time/day_key';
 import type { HealthActivity } from '../device/health_service';
 import { kmByDay } from '../widgets/widget_fx';
-import { addDays } from '../core/time/local_day';
+import { weekStartMonday } from '../core/time/local_day';
 
 /** Two decimals, halves away from zero. */
 export const roundTo2Decimals = (x: number): number => roundHalfAwayFromZero(x * 100) / 100;
-
-/** Local midnight of the Monday of the moment's week. */
-export function weekStartMonday(moment: Date): Date {
-  const back = (moment.getDay() + 6) % 7;
-  return addDays(moment, -back);
-}
 
 const dayMs = 24 * 3_600_000;
 

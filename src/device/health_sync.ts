@@ -1,4 +1,5 @@
-import { unsyncedWeekKm, weekStartMonday, weeklySportKm } from '../activity/health_days';
+import { unsyncedWeekKm, weeklySportKm } from '../activity/health_days';
+import { weekStartMonday } from '../core/time/local_day';
 import { loadHikeDays } from '../activity/hike_days';
 import { myTravelTypeCode } from '../community/profile/travel_stats';
 import type { AppStore } from '../app/app_store';

@@ -13,15 +13,13 @@ export { computeRegionLeaders } from './conquest_scoring';
 export const threatLead = 1.0;
 
 import { koreanParticle } from '../core/korean_particle';
-import { addDays } from '../core/time/local_day';
+import { weekStartMonday } from '../core/time/local_day';
 
 export { koreanParticle };
 
 /** Local midnight of the Monday of the week holding the moment. */
 export function mondayOf(atMs: number): number {
-  const d = new Date(atMs);
-  const sinceMonday = (d.getDay() + 6) % 7;
-  return addDays(d, -sinceMonday).getTime();
+  return weekStartMonday(atMs).getTime();
 }
 
 /**

@@ -3,7 +3,7 @@ import type { PlanBlock } from '../plan/plan_block';
 import type { Trip } from '../plan/trip';
 import type { BookingNote } from './booking_note';
 import { dayTimelines, type DayTimeline, timelineDate, bookingInTripWindow } from './day_timeline';
-import { dateOnly, dayNumber } from '../core/time/local_day';
+import { dateOnly, dayNumber, sameLocalDay } from '../core/time/local_day';
 import { parseClockTime } from '../plan/clock_time';
 import type { UpcomingTripSummary } from './trip_facts';
 import type { QuickRowFacts } from './widget_fx';
@@ -33,7 +33,6 @@ export interface TripWidgetTexts {
   readonly quick: QuickRowFacts;
 }
 
-const sameDay = (a: Date, b: Date) => dayNumber(a) === dayNumber(b);
 export const maxPlanLines = 8;
 export const maxTodayLines = 8;
 
@@ -57,7 +56,7 @@ function nextItem(timelines: readonly DayTimeline[], start: Date | undefined, to
   for (const timeline of timelines) {
     const date = timelineDate(timeline, start);
     if (date && dayNumber(date) < dayNumber(today)) continue;
-    const isToday = date !== undefined && sameDay(date, today);
+    const isToday = date !== undefined && sameLocalDay(date, today);
     const stop = timeline.timedStops.find((s) => !isToday || minutesOf(s.block) >= nowMinute);
     if (stop) {
       const time = minutesToClock(minutesOf(stop.block));
@@ -73,7 +72,7 @@ function nextItem(timelines: readonly DayTimeline[], start: Date | undefined, to
 
 function planLine(timeline: DayTimeline, start: Date | undefined, today: Date): string {
   const date = timelineDate(timeline, start);
-  const marker = date && sameDay(date, today) ? '▶ ' : '';
+  const marker = date && sameLocalDay(date, today) ? '▶ ' : '';
   const when = date ? slashMonthDay(date) : '';
   const labels = [...timeline.timedStops.map((s) => s.block), ...timeline.untimed].map(planItemLabel);
   return `${marker}${timeline.dayNumber}일차 ${when} · ${labels.length > 0 ? labels.slice(0, 4).join(' → ') : '일정 없음'}`;
@@ -136,7 +135,7 @@ export function tripWidgetTexts(
     todayHead = `오늘 · ${n}일차`;
     for (const timeline of timelines) {
       const date = timelineDate(timeline, start);
-      if (!date || !sameDay(date, today)) continue;
+      if (!date || !sameLocalDay(date, today)) continue;
       const stops = timeline.timedStops.map((s) => s.block);
       const current = stops.filter((b) => minutesOf(b) <= nowMinute).at(-1);
       for (const block of stops) todayLines.push(`${block === current ? '●' : ''}${minutesToClock(minutesOf(block))}\t${planItemLabel(block)}`);

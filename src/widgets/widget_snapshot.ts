@@ -5,7 +5,7 @@ import { DeviceHealthService } from '../device/health_service';
 import { parseClockTime } from '../plan/clock_time';
 import { tripById } from '../map/trip_place';
 import { childTrips } from '../plan/plan_selections';
-import { dateOnly, dayNumber } from '../core/time/local_day';
+import { dateOnly, dayNumber, sameLocalDay } from '../core/time/local_day';
 import { regionAtPlanTime, tripRegionId } from './day_timeline';
 import { tripDestinations } from './trip_destinations';
 import type { UpcomingTripSummary } from './trip_facts';
@@ -26,7 +26,6 @@ export const stepsFreshMs = 5 * 60_000;
 export const healthStepsKey = 'healthSteps';
 
 const limited = <T>(work: Promise<T>) => withTimeLimit(work, widgetRequestLimitMs);
-const sameDay = (a: Date, b: Date) => dayNumber(a) === dayNumber(b);
 
 /** Steps are shown with the device health service, health sync on and the user's agreement. */
 export async function widgetStepsShown(app: AppStore): Promise<boolean> {
@@ -111,7 +110,7 @@ async function todaySteps(app: AppStore, shown: boolean, now: Date, cache: Widge
     return;
   }
   const last = cache.lastStepsFetch;
-  if (last && !isStale(last, now, stepsFreshMs) && sameDay(last, now)) return;
+  if (last && !isStale(last, now, stepsFreshMs) && sameLocalDay(last, now)) return;
   cache.lastStepsFetch = now;
   try {
     const health = app.health as DeviceHealthService;

@@ -1,4 +1,5 @@
-import { weekKeyInWeekOf, weekSportKm, weekStartMonday } from '../../activity/health_days';
+import { weekKeyInWeekOf, weekSportKm } from '../../activity/health_days';
+import { weekStartMonday } from '../../core/time/local_day';
 import type { TrackFix } from '../../activity/position_stream_service';
 import { trackClimbMeters } from '../../activity/track_math';
 import type { AppStore } from '../../app/app_store';

@@ -34,8 +34,10 @@ export function dateOfDayNumber(day: number): Date {
 }
 
 /** Whether two moments fall on the same local calendar day. */
-export function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+export function sameLocalDay(a: Date | number, b: Date | number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
 }
 
 /** Local midnight of the calendar day when it exists; 30 February, month 13 and the like give undefined. */
@@ -47,4 +49,10 @@ export function existingLocalDate(year: number, month: number, day: number): Dat
 /** Whole calendar days from the local day of `from` to that of `to`; a clock change in between does not count. */
 export function calendarDaysBetween(from: Date | number, to: Date | number): number {
   return dayNumber(new Date(to)) - dayNumber(new Date(from));
+}
+
+/** Local midnight of the Monday of the moment's week (weeks run Monday to Sunday). */
+export function weekStartMonday(moment: Date | number): Date {
+  const d = new Date(moment);
+  return addDays(d, -((d.getDay() + 6) % 7));
 }

@@ -3,7 +3,7 @@ import { koreanClockText, minutesToClock, shortClock, twoDigitClock } from './cl
 import { compactDayKey, dayKeyNumber, dayKeyOf, formatIsoDate, isoMonthOf, monthKeyOf, parseDayKey, shortDayKeyOf } from './day_key';
 import { hoursMinutesText } from './duration_text';
 import { dottedDate, dottedMonthDay, koreanDateText, koreanMonthText, monthDayText, monthText, paddedDottedDate, slashMonthDay, weekdayLetter } from './korean_date_text';
-import { addDays, dateOfDayNumber, dateOnly, dayNumber, existingLocalDate, localDate, sameLocalDay } from './local_day';
+import { addDays, calendarDaysBetween, dateOfDayNumber, dateOnly, dayNumber, existingLocalDate, localDate, sameLocalDay, weekStartMonday } from './local_day';
 import { instantInZone, koreanWallClock, wallClockIn, zoneOffsetAt } from './zoned_clock';
 
 // The suite runs with TZ=Asia/Seoul: local days are Seoul days.
@@ -42,6 +42,25 @@ describe('local days', () => {
     expect(dayKeyOf(dateOfDayNumber(dayNumber(at(2028, 2, 29, 23))))).toBe('2028-02-29');
   });
 
+  it.each([
+    ['a Monday itself', at(2026, 12, 7, 9), '2026-12-07'],
+    ['a Sunday, the last day of its week', at(2026, 12, 13, 23, 59), '2026-12-07'],
+    ['a week that starts in the month before', at(2027, 3, 3), '2027-03-01'],
+    ['a week across a leap day', at(2028, 3, 2), '2028-02-28'],
+    ['a week across the new year', at(2027, 1, 1), '2026-12-28'],
+  ])('%s belongs to the week of Monday %s', (_, moment, monday) => {
+    expect(dayKeyOf(weekStartMonday(moment))).toBe(monday);
+    expect(dayKeyOf(weekStartMonday(moment.getTime()))).toBe(monday);
+    expect(weekStartMonday(moment).getHours()).toBe(0);
+  });
+
+  it('counts calendar days between two moments whatever their clock times', () => {
+    expect(calendarDaysBetween(at(2026, 12, 7, 23, 59), at(2026, 12, 8, 0, 1))).toBe(1);
+    expect(calendarDaysBetween(at(2028, 3, 1), at(2028, 2, 28, 12))).toBe(-2);
+    expect(calendarDaysBetween(at(2026, 12, 31).getTime(), at(2027, 1, 1, 12).getTime())).toBe(1);
+    expect(calendarDaysBetween(at(2026, 5, 5, 1), at(2026, 5, 5, 23))).toBe(0);
+  });
+
   it('keeps years below 100 as given', () => {
     expect(localDate(7, 3, 5).getFullYear()).toBe(7);
     expect(dateOnly(localDate(99, 12, 31)).getFullYear()).toBe(99);
@@ -51,6 +70,7 @@ describe('local days', () => {
     expect(sameLocalDay(at(2026, 5, 1, 0, 0), at(2026, 5, 1, 23, 59))).toBe(true);
     expect(sameLocalDay(at(2026, 5, 1, 23, 59), at(2026, 5, 2, 0, 0))).toBe(false);
     expect(sameLocalDay(at(2026, 5, 1), at(2027, 5, 1))).toBe(false);
+    expect(sameLocalDay(at(2026, 5, 1, 8).getTime(), at(2026, 5, 1, 9))).toBe(true);
   });
 });
 

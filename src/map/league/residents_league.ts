@@ -2,7 +2,7 @@
 // user's own row and reads the month's, and the small texts of its rows.
 import type { AppStore } from '../../app/app_store';
 import { demoUid } from '../../app/demo_world';
-import { weekStartMonday } from '../../activity/health_days';
+import { weekStartMonday } from '../../core/time/local_day';
 import { levelFromPoints, levelTitle, totalPoints } from '../../community/profile/levels';
 import { monthLeagueXp } from '../../community/profile/profile_texts';
 import { type LeagueEntry, leagueMonthId } from '../../data/leagues_repository';

@@ -10,9 +10,7 @@ import type { PlanStore } from '../plan_store';
 import { copyTripWith, type Trip } from '../trip';
 import { scheduleLimitError, scheduleSaveFailedError, scheduleWriteRefusedError } from '../tools/calendar/schedule_form_state';
 import type { PickCard } from './pick_cards';
-import { dateOnly } from '../../core/time/local_day';
-
-const sameCalendarDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+import { dateOnly, sameLocalDay } from '../../core/time/local_day';
 
 // Where a pick of the day goes: today's page of the trip running today, or today's calendar.
 
@@ -32,7 +30,7 @@ export function todayTrip(store: PlanSource, clock: Clock): Trip | undefined {
 export function todayTargetPage(store: PlanSource, trip: Trip, clock: Clock): Trip {
   const pages = childTrips(store, trip.id);
   const today = clock.now();
-  const dated = pages.filter((page) => page.date !== undefined && sameCalendarDay(page.date, today));
+  const dated = pages.filter((page) => page.date !== undefined && sameLocalDay(page.date, today));
   return dated.at(-1) ?? pages[0] ?? trip;
 }
 

@@ -6,9 +6,10 @@ import type { DealListModel } from './deal_list_model';
 import type { FlightPrice, FlightSearch } from './flight_prices';
 import { shortPriceText } from './flight_texts';
 import { slashMonthDay } from '../../core/time/korean_date_text';
+import { sameLocalDay } from '../../core/time/local_day';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const sameDay = (a: Date | undefined, b: Date) => a !== undefined && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date | undefined, b: Date) => a !== undefined && sameLocalDay(a, b);
 
 export interface DealListProps {
   readonly search: FlightSearch;

@@ -5,7 +5,7 @@ import { Color } from '../../../ui/theme/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, faintFillColor, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
 import { isoDateText } from '../../../widgets/outside/schedule_dates';
-import { addDays, dayNumber } from '../../../core/time/local_day';
+import { addDays, dayNumber, sameLocalDay } from '../../../core/time/local_day';
 import { monthDayText, weekdayLetter } from '../../../core/time/korean_date_text';
 import { type MonthGridEvent, daySourceColor, daySourceIcon } from './calendar_entries';
 import { shortEventTitle } from './calendar_texts';
@@ -109,7 +109,7 @@ export interface CalendarDayCellProps {
   readonly onTap: (day: Date) => void;
 }
 
-const sameDay = (a: Date | undefined, b: Date) => a !== undefined && dayNumber(a) === dayNumber(b);
+const sameDay = (a: Date | undefined, b: Date) => a !== undefined && sameLocalDay(a, b);
 
 /** What a screen reader hears for a day cell. */
 export function dayCellLabel(day: Date, isToday: boolean, count: number): string {

@@ -1,5 +1,5 @@
-import { dateOnly, localDate } from '../../../core/time/local_day';
-import { addDays, dayNumber } from '../../../core/time/local_day';
+import { dateOnly, localDate, sameLocalDay, weekStartMonday } from '../../../core/time/local_day';
+import { addDays } from '../../../core/time/local_day';
 import { monthWeekStarts } from './week_row_layout';
 import { koreanMonthText, monthText } from '../../../core/time/korean_date_text';
 
@@ -26,18 +26,13 @@ export interface PhoneRange {
 
 export type CalendarMove = 'week' | 'month' | 'back' | 'forward' | 'now' | 'more' | { readonly tap: Date } | { readonly open: Date };
 
-const sameDay = (a: Date | undefined, b: Date) => a !== undefined && dayNumber(a) === dayNumber(b);
+const sameDay = (a: Date | undefined, b: Date) => a !== undefined && sameLocalDay(a, b);
 const firstOfMonth = (d: Date) => localDate(d.getFullYear(), d.getMonth() + 1, 1);
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
-/** The Monday on or before the day (weeks run Monday to Sunday). */
-export function mondayOf(day: Date): Date {
-  return addDays(dateOnly(day), -((day.getDay() + 6) % 7));
-}
-
 export function calendarStart(today: Date): PlanCalendarState {
   const day = dateOnly(today);
-  return { view: 'month', shownMonth: firstOfMonth(day), weekStart: mondayOf(day), selectedDay: day };
+  return { view: 'month', shownMonth: firstOfMonth(day), weekStart: weekStartMonday(day), selectedDay: day };
 }
 
 /** The month grid's phone range: its first Monday to its last Monday + 7 days. */
@@ -48,7 +43,7 @@ export function monthPhoneRange(month: Date): PhoneRange {
 
 /** True when the view already shows today's month (or week): the label then does nothing. */
 export function showsCurrentPeriod(state: PlanCalendarState, today: Date): boolean {
-  return state.view === 'month' ? sameMonth(state.shownMonth, today) : sameDay(state.weekStart, mondayOf(today));
+  return state.view === 'month' ? sameMonth(state.shownMonth, today) : sameDay(state.weekStart, weekStartMonday(today));
 }
 
 const ordinals = ['첫째', '둘째', '셋째', '넷째', '다섯째'];
@@ -91,11 +86,11 @@ export function calendarMove(state: PlanCalendarState, move: CalendarMove, today
     case 'week': {
       if (state.view === 'week') return { state };
       const selectedDay = state.expandedDay ?? (sameMonth(state.shownMonth, now) ? now : state.shownMonth);
-      return { state: { ...withoutExpanded(state), view: 'week', selectedDay, weekStart: mondayOf(selectedDay) } };
+      return { state: { ...withoutExpanded(state), view: 'week', selectedDay, weekStart: weekStartMonday(selectedDay) } };
     }
     case 'now':
       return state.view === 'week'
-        ? { state: { ...state, weekStart: mondayOf(now), selectedDay: now } }
+        ? { state: { ...state, weekStart: weekStartMonday(now), selectedDay: now } }
         : { state: { ...withoutExpanded(state), shownMonth: firstOfMonth(now) } };
     case 'back':
     case 'forward': {
@@ -105,7 +100,7 @@ export function calendarMove(state: PlanCalendarState, move: CalendarMove, today
         return { state: { ...withoutExpanded(state), shownMonth }, range: monthPhoneRange(shownMonth) };
       }
       const weekStart = addDays(state.weekStart, 7 * step);
-      const selectedDay = sameDay(weekStart, mondayOf(now)) ? now : addDays(weekStart, (state.selectedDay.getDay() + 6) % 7);
+      const selectedDay = sameDay(weekStart, weekStartMonday(now)) ? now : addDays(weekStart, (state.selectedDay.getDay() + 6) % 7);
       return { state: { ...state, weekStart, selectedDay }, range: { from: weekStart, to: addDays(weekStart, 7) } };
     }
   }
