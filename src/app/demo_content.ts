@@ -2,7 +2,7 @@ import { defaultWebSiteUrl } from '../data/build_settings';
 import { InMemoryBroadcastsRepository } from '../data/broadcasts_spots_repository';
 import type { CrewPost } from '../data/crew_board_records';
 import { type Crew, weekKeyOf } from '../data/crew_records';
-import { addDays, localDate } from '../core/time/local_day';
+import { addDays, firstOfMonth, localDate } from '../core/time/local_day';
 import { InMemoryBlocksRepository } from '../data/social_repositories';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import { type EatList, type EatPlace, type EatReview, InMemoryEatsRepository } from '../data/eats_repository';
@@ -293,7 +293,7 @@ export function demoEats(): InMemoryEatsRepository {
 /** The residents league of the demo home district for the month of `now`. */
 export function demoResidents(now: Date): InMemoryResidentsLeagueRepository {
   const repository = new InMemoryResidentsLeagueRepository();
-  const updatedAt = localDate(now.getFullYear(), now.getMonth() + 1, 1).getTime();
+  const updatedAt = firstOfMonth(now).getTime();
   const rows: LeagueEntry[] = [
     { uid: 'r1', nickname: '서교토박이', xp: 2140, level: 14, streak: 40, updatedAt },
     { uid: 'r2', nickname: '홍대러너', xp: 1620, level: 11, streak: 18, updatedAt },

@@ -8,6 +8,7 @@ import { childRegionsOf, regionDisplayName } from '../../map/region_index';
 import { groupThousands } from '../../widgets/currency_text';
 import { flagPointsTotal } from './levels';
 import { isoMonthOf } from '../../core/time/day_key';
+import { firstOfMonth } from '../../core/time/local_day';
 
 // The profile's figures and lines, each worked out from the app state on every build.
 
@@ -26,7 +27,7 @@ export function pointsText(points: number): string {
 /** The league XP of the month of `at`: its flags from the month's first midnight plus the quests claimed in it. */
 export function monthLeagueXp(app: Pick<AppStore, 'flags' | 'profile' | 'questClaims'>, at: Date): number {
   const uid = app.profile?.uid ?? 'tovani';
-  const start = new Date(at.getFullYear(), at.getMonth(), 1).getTime();
+  const start = firstOfMonth(at).getTime();
   const month = `${isoMonthOf(at)}-`;
   let quests = 0;
   for (const [id, xp] of app.questClaims) if (id.length >= 3 && id.slice(2).startsWith(month)) quests += xp;

@@ -56,3 +56,9 @@ export function weekStartMonday(moment: Date | number): Date {
   const d = new Date(moment);
   return addDays(d, -((d.getDay() + 6) % 7));
 }
+
+/** Local midnight of the first day of the moment's month. */
+export function firstOfMonth(moment: Date | number): Date {
+  const d = new Date(moment);
+  return localDate(d.getFullYear(), d.getMonth() + 1, 1);
+}

@@ -7,6 +7,7 @@ import type { DbSort } from './plan_view_groups';
 import { effectiveStatus } from './status/block_status';
 import { summaryRowName } from './status/block_summary_row';
 import { formatIsoDate } from '../../core/time/day_key';
+import { firstOfMonth } from '../../core/time/local_day';
 
 /** One item the views show: the page that holds the block, and the block. */
 export interface PlanViewEntry {
@@ -113,7 +114,7 @@ export const maxCalendarMonths = 24;
 /** The first day of each month from the earliest to the latest date of the trip and its entries, at most 24; this month when nothing is dated. */
 export function calendarMonthsOf(trip: Pick<Trip, 'start' | 'end'>, entries: readonly PlanViewEntry[], now: Date): Date[] {
   const dates = [trip.start, trip.end, ...entries.map(entryDate)].filter((d): d is Date => d !== undefined);
-  if (dates.length === 0) return [new Date(now.getFullYear(), now.getMonth(), 1)];
+  if (dates.length === 0) return [firstOfMonth(now)];
   const times = dates.map((d) => d.getFullYear() * 12 + d.getMonth());
   const first = Math.min(...times);
   const last = Math.min(Math.max(...times), first + maxCalendarMonths - 1);

@@ -6,6 +6,7 @@ import { cityTravelChips } from '../../article_facts';
 import type { MagTaste } from '../../magazine_view_hooks';
 import { destinationTastes, filterDestinations, tasteReasonText } from './destination_rules';
 import { type VerifiedDestination, verifiedDestinations } from './verified_destinations';
+import { calendarDaysBetween } from '../../../core/time/local_day';
 
 export const RecWho = defineEnum('RecWho', {
   alone: { label: '혼자' },
@@ -53,11 +54,8 @@ export interface DestinationMatch {
   readonly travel: TravelEstimate | undefined;
 }
 
-const dayMs = 86_400_000;
-const dateOnly = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-
 export function tripDays(range: DateRange): number {
-  return Math.round((dateOnly(range.end) - dateOnly(range.start)) / dayMs) + 1;
+  return calendarDaysBetween(range.start, range.end) + 1;
 }
 
 export function nightsLabel(days: number): string {

@@ -1,4 +1,4 @@
-import { dateOnly, localDate, sameLocalDay, weekStartMonday } from '../../../core/time/local_day';
+import { dateOnly, firstOfMonth, localDate, sameLocalDay, weekStartMonday } from '../../../core/time/local_day';
 import { addDays } from '../../../core/time/local_day';
 import { monthWeekStarts } from './week_row_layout';
 import { koreanMonthText, monthText } from '../../../core/time/korean_date_text';
@@ -27,7 +27,6 @@ export interface PhoneRange {
 export type CalendarMove = 'week' | 'month' | 'back' | 'forward' | 'now' | 'more' | { readonly tap: Date } | { readonly open: Date };
 
 const sameDay = (a: Date | undefined, b: Date) => a !== undefined && sameLocalDay(a, b);
-const firstOfMonth = (d: Date) => localDate(d.getFullYear(), d.getMonth() + 1, 1);
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
 export function calendarStart(today: Date): PlanCalendarState {
