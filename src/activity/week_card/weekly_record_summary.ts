@@ -5,7 +5,7 @@ import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
 import { nonTripActivities } from '../activity_list';
 import { activeDayMinKm, streakEndingAt } from '../calendar/grass_days';
-import { addDays } from '../../core/time/local_day';
+import { addDays, weekStartMonday } from '../../core/time/local_day';
 
 // The numbers every weekly share card draws: the Monday-to-Sunday week of a moment.
 
@@ -41,9 +41,7 @@ export function buildWeeklyRecordSummary(
   activities: readonly ActivityRecord[],
   lifetimeKm: number,
 ): WeeklyRecordSummary {
-  const weekday = ((now.getDay() + 6) % 7) + 1;
-  // Calendar fields, so month and year ends roll over and a daylight-saving day stays one day.
-  const weekStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekday + 1);
+  const weekStart = weekStartMonday(now);
   const counted = activities.filter((a) => a.kind !== 'trip');
   const keyed = counted.map((a) => ({ a, key: dayKeyOf(a.start) }));
   const days: WeekDayRecord[] = [];
