@@ -1,8 +1,8 @@
 import type { AppStore } from '../../app/app_store';
 import { demoProfile, demoUid } from '../../app/demo_world';
 import type { CrewLogEntry } from '../../data/crew_board_records';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { dottedDate } from '../../core/time/korean_date_text';
-import { regionDisplayName } from '../../map/region_index';
 import type { Trip } from '../../plan/trip';
 import { dateOnly } from '../../core/time/local_day';
 

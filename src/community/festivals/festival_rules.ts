@@ -1,4 +1,4 @@
-import { type RegionIndex, regionAncestorIds } from '../../map/region_index';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import type { Festival } from './festival';
 import { addDays, calendarDaysBetween, dateOnly } from '../../core/time/local_day';
 

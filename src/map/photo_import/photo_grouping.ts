@@ -1,7 +1,7 @@
 import { haversineKm } from '../../core/geo_distance';
 import type { GeoPhoto } from '../../device/photo_library';
 import type { FlagRecord } from '../../plan/flag_record';
-import { type RegionIndex, regionAncestorIds } from '../region_index';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import { addDays, dateOnly } from '../../core/time/local_day';
 import { koreanMonthText } from '../../core/time/korean_date_text';
 

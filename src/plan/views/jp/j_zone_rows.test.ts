@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
 import { localDate } from '../../../core/time/local_day';
-import { type RegionEntry, buildRegionIndex } from '../../../map/region_index';
 import { aBlock, aDayPage, aTrip } from '../../../widgets/widget_fixtures';
 import { estimateRegionTravelMinutes, jTripEnded, jZoneRows } from './j_zone_rows';
 
