@@ -84,7 +84,7 @@ import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { loadCoachState } from '../account/coach_state';
 import { BackgroundLoad } from '../core/background_load';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import { appWiring } from './app_wiring';
 import { CallableBookingReaderClient } from '../data/booking_draft';
 import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';

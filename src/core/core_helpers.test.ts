@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom } from '../platform/random/memory';
-import { haversineKm } from './geo_distance';
+import { haversineKm } from './geo/geo_distance';
 import { randomId, randomId20 } from './random_id';
 
 describe('haversineKm', () => {

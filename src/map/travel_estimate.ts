@@ -1,5 +1,5 @@
 // How far a region is from the reader: straight-line distance, the likely vehicle and a few rough times.
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../core/rounding';
 import type { MapFocus } from './map_focus';
 import { abbreviateProvince, type RegionIndex } from './region_index';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import type { LatLngPoint } from '../platform/maps/camera';
 import { squareAround } from './map_pick_rules';
 import { type MapArea, isSameMapArea } from './place_area_search';

@@ -1,4 +1,4 @@
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import type { LatLngPoint, MapBounds } from '../platform/maps/camera';
 import { distanceLabel } from './distance_label';
 import { isAbroadRegion } from './map_pick_start';

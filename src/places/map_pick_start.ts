@@ -1,5 +1,5 @@
-import { haversineKm } from '../core/geo_distance';
-import { withTimeLimit } from '../core/time_limit';
+import { haversineKm } from '../core/geo/geo_distance';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { Locator } from '../data/location_service';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, type RegionLevel, regionEntry } from '../map/region_index';

@@ -1,6 +1,6 @@
 // What the shop finder decides apart from how it is drawn: the region in effect, the query per scope,
 // the order of the results, the quick picks from the user's plans and where the map pick opens.
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import type { EatPlace } from '../data/eat_records';
 import { regionCenterPoint } from '../map/map_focus';
 import { type RegionIndex, regionAncestors, regionEntry } from '../map/region_index';

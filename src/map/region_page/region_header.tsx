@@ -11,7 +11,7 @@ import { occupationLegend } from '../../paint/maps/map_palette';
 import type { CellState } from '../conquest_scoring';
 import type { Scope } from '../conquest_scoring';
 import type { RegionStanding } from '../ranking/region_standing';
-import { oneDecimalText } from '../../core/one_decimal_text';
+import { oneDecimalText } from '../../core/text/one_decimal_text';
 import { groupDigits, heroTexts, scopeWords } from './region_texts';
 
 const stateTones: Readonly<Record<CellState, QuvTone>> = { mine: 'coral', visit: 'navy', other: 'gold', none: 'muted' };

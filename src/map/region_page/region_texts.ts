@@ -1,5 +1,5 @@
 // The region page's words and orders, kept pure so every rebuild of the page is cheap and testable.
-import { oneDecimalText } from '../../core/one_decimal_text';
+import { oneDecimalText } from '../../core/text/one_decimal_text';
 import type { TripSummary } from '../../plan/trip_summary';
 import { wonShortText } from '../../plan/travelogue_view';
 import type { Scope } from '../conquest_scoring';

@@ -1,5 +1,5 @@
 // What the record-place sheet knows and does: locate, read a photo's place, search by name, pick on the map.
-import { withTimeLimit } from '../../core/time_limit';
+import { withTimeLimit } from '../../core/async/time_limit';
 import type { EatPlace } from '../../data/eat_records';
 import { type FixError, LocationFixFailure } from '../../data/location_service';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';

@@ -1,5 +1,5 @@
 // The record-place sheet's pure rules: candidates, distances, the country that picks the search provider.
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import type { EatPlace } from '../../data/eat_records';
 import { type PlaceHit, placeHitKey } from '../place_search_service';
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
 import { dayColors } from '../../paint/cards/day_colors';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { LineIcon } from '../../ui/icons/line_icon';

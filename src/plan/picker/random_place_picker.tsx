@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { isInKorea } from '../../core/korea_box';
+import { isInKorea } from '../../core/geo/korea_box';
 import { nearbySourcesOf } from '../../places/nearby_demo';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { HandIconTile, QuvCard } from '../../ui/kit/cards';

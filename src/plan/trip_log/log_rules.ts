@@ -1,4 +1,4 @@
-import { currencySign } from '../../core/format_money';
+import { currencySign } from '../../core/text/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { settings } from '../../data/build_settings';
 import { formatIsoDate } from '../../data/date_text';
