@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { cardPhotoUrl, dialLink, formatDistance, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
-import { withThousandsSeparators } from './place_details';
 
 describe('place card words', () => {
   it.each([
@@ -9,12 +8,6 @@ describe('place card words', () => {
     [1, '1.0km'],
     [3.456, '3.5km'],
   ])('%s km reads %s', (km, text) => expect(formatDistance(km)).toBe(text));
-
-  it.each([
-    [12345, '12,345'],
-    [999, '999'],
-    [1234567, '1,234,567'],
-  ])('%s reads %s', (n, text) => expect(withThousandsSeparators(n)).toBe(text));
 
   it.each([
     ['', 3, '₩₩₩'],

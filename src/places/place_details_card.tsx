@@ -13,7 +13,8 @@ import { browserTextShare } from '../platform/share/text_share_browser';
 import { isInKorea } from './country_areas';
 import { openExternalLink } from './outside_app';
 import { cardPhotoUrl, dialLink, formatDistance, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
-import { type PlaceCardLoad, type PlaceDetails, type PlaceDetailsSource, placeDetailsSource, withThousandsSeparators } from './place_details';
+import { type PlaceCardLoad, type PlaceDetails, type PlaceDetailsSource, placeDetailsSource } from './place_details';
+import { groupThousands } from '../core/text/grouped_number';
 
 // A Google place's card. Its details are loaded once for the card's life through the day's allowance
 // of 40 places; past it the card says so and asks for nothing.
@@ -149,7 +150,7 @@ export function PlaceDetailsCard({ placeRef, origin, onSave, saved = false, fall
           {details.rating !== undefined && (
             <Chip testId="place-rating">
               <LineIcon icon="star" size={12} />
-              {`${details.rating.toFixed(1)} (${withThousandsSeparators(details.ratingCount)})`}
+              {`${details.rating.toFixed(1)} (${groupThousands(details.ratingCount)})`}
             </Chip>
           )}
           {details.primaryType !== '' && <Chip>{details.primaryType}</Chip>}

@@ -5,8 +5,8 @@ import { isDemoUser, myRegionConquests, visitedCountryCodes } from '../../map/fl
 import { conquestStats } from '../../map/hub/conquest_stats';
 import { type RegionGroup, bestConquestInGroup, regionGroupsNotifier } from '../../map/region_groups';
 import { childRegionsOf, regionDisplayName } from '../../map/region_index';
-import { groupThousands } from '../../widgets/currency_text';
 import { flagPointsTotal } from './levels';
+import { groupThousands } from '../../core/text/grouped_number';
 
 // The profile's figures and lines, each worked out from the app state on every build.
 

@@ -5,13 +5,6 @@ import { wonShortText } from '../../plan/travelogue_view';
 import type { Scope } from '../conquest_scoring';
 import type { RegionStanding } from '../ranking/region_standing';
 
-/** A whole number with a comma between every three digits. */
-export function groupDigits(n: number): string {
-  const sign = n < 0 ? '-' : '';
-  const digits = String(Math.trunc(Math.abs(n)));
-  return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
 export const scopeWords: Readonly<Record<Scope, string>> = { all: '전체', season: '이번 시즌', friends: '친구' };
 
 export interface StandingCardTexts {
