@@ -4,7 +4,7 @@ import { roundHalfAwayFromZero } from '../core/rounding';
 import type { MapFocus } from './map_focus';
 import { abbreviateProvince, type RegionIndex } from './region_index';
 import type { RegionMap } from './region_map';
-import type { LatLng } from './region_projection';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export type TravelChipIcon = 'plane' | 'home' | 'route' | 'car' | 'bus' | 'clock';
 

@@ -6,10 +6,10 @@ import { regionCenterPoint } from '../map/map_focus';
 import { type RegionIndex, regionAncestors, regionEntry } from '../map/region_index';
 import { loadRegionMap, regionHasDetailMap } from '../map/region_map';
 import { boundsOfPoints } from '../map/region_shape';
-import type { LatLng } from '../map/region_projection';
 import { activeTrips, childTrips, type PlanSource } from '../plan/plan_selections';
 import type { ShopFinderScope } from './finder_start_scope';
 import { type BiasPoint, type PlaceHit, PlaceProvider, placeHitKey } from './place_search_service';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export interface FinderScopeState {
   readonly scope: ShopFinderScope;

@@ -1,5 +1,6 @@
-import { type LatLngPoint, type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, fromScreen, panCamera, projectPoint, toScreen, visibleBounds, zoomAround } from './camera';
+import { type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, fromScreen, panCamera, projectPoint, toScreen, visibleBounds, zoomAround } from './camera';
 import type { MapLabel, MapMarker, MapView, MapViewOptions } from './map_view';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 // The map the app draws itself: handed-in shapes on a canvas, with labels, pins and the location dot as
 // elements above it so their captions stay plain text and each can be tapped on its own.
@@ -45,7 +46,7 @@ export class DrawnMapView implements MapView {
   private layer: HTMLDivElement | undefined;
   private current: MapCamera = clampCamera({ lat: Number.NaN, lng: Number.NaN, zoom: 15 });
   private markers: readonly MapMarker[] = [];
-  private dot: LatLngPoint | undefined;
+  private dot: LatLng | undefined;
   private frame = 0;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly pointers = new Map<number, { x: number; y: number }>();
@@ -111,12 +112,12 @@ export class DrawnMapView implements MapView {
     this.redraw();
   }
 
-  setLocationDot(position: LatLngPoint | undefined): void {
+  setLocationDot(position: LatLng | undefined): void {
     this.dot = position;
     this.redraw();
   }
 
-  fit(points: readonly LatLngPoint[], paddingPx: number): void {
+  fit(points: readonly LatLng[], paddingPx: number): void {
     const camera = fitCamera(points, this.viewport(), paddingPx);
     if (camera) this.moveCamera(camera);
   }
@@ -282,7 +283,7 @@ export class DrawnMapView implements MapView {
     return this.options?.fontFamily ?? 'sans-serif';
   }
 
-  private onScreen(view: Viewport, p: LatLngPoint, margin = 40): { x: number; y: number } | undefined {
+  private onScreen(view: Viewport, p: LatLng, margin = 40): { x: number; y: number } | undefined {
     const s = toScreen(this.current, view, p);
     return s.x < -margin || s.y < -margin || s.x > view.width + margin || s.y > view.height + margin ? undefined : s;
   }
