@@ -15,6 +15,7 @@ import {
   wrapLongitude,
 } from './bike_station_map';
 import type { LatLng } from '../core/geo/lat_lng';
+import { framingMercatorLat, mercatorY } from '../core/geo/web_mercator';
 
 // The drawn street map both flavours run on in the browser: markers and the location dot projected on a
 // plain Web Mercator canvas around the camera. It needs no SDK, so the Korean start-up resolves at once.
@@ -70,10 +71,7 @@ class DrawnMap implements NaverMapController, GoogleMapController {
 
 function project(p: LatLng, camera: GoogleCameraTarget, width: number, height: number): { x: number; y: number } {
   const world = 256 * 2 ** camera.zoom;
-  const merc = (lat: number) => {
-    const s = Math.min(0.9999, Math.max(-0.9999, Math.sin((lat * Math.PI) / 180)));
-    return 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI);
-  };
+  const merc = (lat: number) => mercatorY(lat, framingMercatorLat);
   let dx = ((p.lng - camera.lng) / 360) * world;
   if (dx > world / 2) dx -= world;
   if (dx < -world / 2) dx += world;

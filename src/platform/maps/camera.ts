@@ -1,6 +1,7 @@
 // Web-Mercator camera maths for the maps the app draws: pure, in CSS pixels, 256-pixel tiles.
 
 import type { LatLng } from '../../core/geo/lat_lng';
+import { maxMercatorLat, mercatorPixel, mercatorPixelToLatLng } from '../../core/geo/web_mercator';
 
 export interface MapCamera {
   readonly lat: number;
@@ -17,7 +18,6 @@ export interface MapBounds {
 }
 
 export const tileSize = 256;
-export const maxMercatorLat = 85.05112878;
 export const minZoom = 2;
 export const maxZoom = 20;
 /** Where a camera with no usable centre looks: Seoul City Hall. */
@@ -39,18 +39,11 @@ const worldSize = (zoom: number) => tileSize * 2 ** zoom;
 
 /** World pixels at the zoom, x east and y south from the north-west corner. */
 export function projectPoint(point: LatLng, zoom: number): { x: number; y: number } {
-  const size = worldSize(zoom);
-  const lat = clamp(point.lat, -maxMercatorLat, maxMercatorLat);
-  const sin = Math.sin((lat * Math.PI) / 180);
-  return { x: ((point.lng + 180) / 360) * size, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size };
+  return mercatorPixel(point, worldSize(zoom));
 }
 
 export function unprojectPoint(x: number, y: number, zoom: number): LatLng {
-  const size = worldSize(zoom);
-  const lng = (x / size) * 360 - 180;
-  const n = Math.PI - (2 * Math.PI * y) / size;
-  const lat = (180 / Math.PI) * Math.atan(Math.sinh(n));
-  return { lat, lng };
+  return mercatorPixelToLatLng(x, y, worldSize(zoom));
 }
 
 /** The viewport: its size and the band at the top kept free for floating controls. */
