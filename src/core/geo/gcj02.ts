@@ -1,7 +1,7 @@
 // The shifted datum of Chinese map services (GCJ-02) on the Krasovsky 1940 ellipsoid. The app keeps WGS-84;
 // only AMap's bias point and answers are converted. Latitude comes first everywhere.
 
-import type { LatLng } from '../core/geo/lat_lng';
+import type { LatLng } from './lat_lng';
 
 const a = 6378245.0;
 const ee = 0.006693421622965943;
