@@ -1,6 +1,7 @@
 import { type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, fromScreen, panCamera, projectPoint, toScreen, visibleBounds, zoomAround } from './camera';
 import type { MapLabel, MapMarker, MapView, MapViewOptions } from './map_view';
 import type { LatLng } from '../../core/geo/lat_lng';
+import { Debounce } from '../../core/async/debounce';
 
 // The map the app draws itself: handed-in shapes on a canvas, with labels, pins and the location dot as
 // elements above it so their captions stay plain text and each can be tapped on its own.
@@ -48,7 +49,7 @@ export class DrawnMapView implements MapView {
   private markers: readonly MapMarker[] = [];
   private dot: LatLng | undefined;
   private frame = 0;
-  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly idleWait = new Debounce(idleDelayMs);
   private readonly pointers = new Map<number, { x: number; y: number }>();
   private dragFrom: { x: number; y: number; moved: boolean } | undefined;
   private pinchFrom: number | undefined;
@@ -124,7 +125,7 @@ export class DrawnMapView implements MapView {
 
   dispose(): void {
     cancelAnimationFrame(this.frame);
-    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleWait.cancel();
     this.resize?.disconnect();
     for (const undo of this.cleanups) undo();
     this.canvas?.remove();
@@ -386,12 +387,10 @@ export class DrawnMapView implements MapView {
   }
 
   private scheduleIdle(): void {
-    if (this.idleTimer) clearTimeout(this.idleTimer);
-    this.idleTimer = setTimeout(() => this.reportIdle(), idleDelayMs);
+    this.idleWait.run(() => this.reportIdle());
   }
 
   private reportIdle(): void {
-    this.idleTimer = undefined;
     if (this.host) this.host.dataset.camera = `${this.current.lat.toFixed(5)},${this.current.lng.toFixed(5)},${this.current.zoom.toFixed(2)}`;
     this.options?.events.onCameraIdle?.(this.visibleBounds());
   }
