@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debounce } from './debounce';
 import { RetryTimer } from './retry_timer';
-import { TimeLimitError, withTimeLimit } from './time_limit';
+import { TimeLimitError, withTimeLimit, withTimeLimitOr } from './time_limit';
 
 let start = 0;
 beforeEach(() => {
@@ -89,6 +89,26 @@ describe('withTimeLimit', () => {
     if (failure === 'limit') expect(got.error).toEqual(new TimeLimitError(100));
     else if (failure === 'broken') expect((got.error as Error).message).toBe('broken');
     else expect(got.error).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('withTimeLimitOr', () => {
+  it.each([
+    ['an answer in time', 50, 'answer'],
+    ['no answer in time', 500, 'late'],
+  ])('gives %s its outcome', async (_name, answerAfter, outcome) => {
+    const work = new Promise<string>((resolve) => setTimeout(() => resolve('answer'), answerAfter));
+    const got = withTimeLimitOr(work, 100, 'late');
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(got).resolves.toBe(outcome);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('passes on a failure that comes in time', async () => {
+    const got = withTimeLimitOr(Promise.reject(new Error('broken')), 100, 'late');
+    await expect(got).rejects.toThrow('broken');
     expect(vi.getTimerCount()).toBe(0);
   });
 });
