@@ -1,5 +1,5 @@
 // The globe's countries: rings as flat (lat, lng) radian lists, and label points in degrees, built once per map.
-import type { RegionMap } from './region_map';
+import type { RegionMap } from '../data/regions/region_map';
 import type { LatLng } from '../core/geo/lat_lng';
 
 export interface GlobeCountry {

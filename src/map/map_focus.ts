@@ -1,7 +1,7 @@
 // Which map shows a set of regions, where a region's centre lies, its pins on a map, and camera fitting.
-import { type RegionIndex, regionAncestorIds, regionAncestors, resolveMovedRegionCode } from './region_index';
-import { loadRegionMap, type RegionMap, regionHasDetailMap, shapeForRegionCode } from './region_map';
-import type { MapPoint } from './region_projection';
+import { type RegionIndex, regionAncestorIds, regionAncestors, resolveMovedRegionCode } from '../data/regions/region_index';
+import { loadRegionMap, type RegionMap, regionHasDetailMap, shapeForRegionCode } from '../data/regions/region_map';
+import type { MapPoint } from '../data/regions/region_projection';
 import type { LatLng } from '../core/geo/lat_lng';
 import { framingMercatorLat, mercatorY } from '../core/geo/web_mercator';
 

@@ -2,8 +2,8 @@
 import { haversineKm } from '../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../core/rounding';
 import type { MapFocus } from './map_focus';
-import { abbreviateProvince, type RegionIndex } from './region_index';
-import type { RegionMap } from './region_map';
+import { abbreviateProvince, type RegionIndex } from '../data/regions/region_index';
+import type { RegionMap } from '../data/regions/region_map';
 import type { LatLng } from '../core/geo/lat_lng';
 
 export type TravelChipIcon = 'plane' | 'home' | 'route' | 'car' | 'bus' | 'clock';

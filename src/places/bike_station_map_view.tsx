@@ -14,8 +14,8 @@ import {
   updateBikeStationMap,
   wrapLongitude,
 } from './bike_station_map';
-import type { LatLng } from '../core/geo/lat_lng';
 import { framingMercatorLat, mercatorY } from '../core/geo/web_mercator';
+import type { LatLng } from '../core/geo/lat_lng';
 
 // The drawn street map both flavours run on in the browser: markers and the location dot projected on a
 // plain Web Mercator canvas around the camera. It needs no SDK, so the Korean start-up resolves at once.

@@ -3,14 +3,14 @@
 import { haversineKm } from '../core/geo/geo_distance';
 import type { EatPlace } from '../data/eat_records';
 import { regionCenterPoint } from '../map/map_focus';
-import { type RegionIndex, regionAncestors, regionEntry } from '../map/region_index';
-import { loadRegionMap, regionHasDetailMap } from '../map/region_map';
-import { boundsOfPoints } from '../map/region_shape';
+import { type RegionIndex, regionAncestors, regionEntry } from '../data/regions/region_index';
+import { loadRegionMap, regionHasDetailMap } from '../data/regions/region_map';
+import { boundsOfPoints } from '../data/regions/region_shape';
 import { activeTrips, childTrips, type PlanSource } from '../plan/plan_selections';
 import type { ShopFinderScope } from './finder_start_scope';
 import { type BiasPoint, type PlaceHit, PlaceProvider, placeHitKey } from './place_search_service';
-import type { LatLng } from '../core/geo/lat_lng';
 import { mercatorY } from '../core/geo/web_mercator';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export interface FinderScopeState {
   readonly scope: ShopFinderScope;

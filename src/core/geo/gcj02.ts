@@ -3,6 +3,7 @@
 
 import type { LatLng } from './lat_lng';
 
+
 const a = 6378245.0;
 const ee = 0.006693421622965943;
 const aOneMinusEe = 6335552.717000426;

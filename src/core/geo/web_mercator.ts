@@ -1,5 +1,6 @@
 // Web Mercator, the projection of the street maps: x and y as shares of the square world (0 at the north-west
 // corner, 1 at the south-east), so a map of 256-pixel tiles at zoom z multiplies them by 256 · 2^z.
+
 import type { LatLng } from './lat_lng';
 
 /** The latitude where the square world ends: beyond it the projection runs off to infinity. */

@@ -5,7 +5,7 @@ import { Color, mixColor } from '../../ui/theme/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { isPaintableSize } from '../paint_context';
 import { inflateRect, PaintPath, type Point } from '../paint_path';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import type { Listenable, Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, sameLatLng } from '../repaint_rules';
 import { drawRegionDot } from '../maps/korea_inset';

@@ -4,6 +4,8 @@
 
 import type { LatLng } from '../../core/geo/lat_lng';
 
+
+
 const kept = new WeakMap<readonly LatLng[], Float64Array>();
 
 /**

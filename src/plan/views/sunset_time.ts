@@ -3,6 +3,7 @@
 
 import type { LatLng } from '../../core/geo/lat_lng';
 
+
 const fixedOffsets: ReadonlyMap<string, number> = new Map([
   ...['KR', 'JP'].map((c) => [c, 9] as const),
   ...['CN', 'TW', 'HK', 'MO', 'PH', 'SG', 'MY', 'MN'].map((c) => [c, 8] as const),

@@ -1,7 +1,7 @@
 // Web-Mercator camera maths for the maps the app draws: pure, in CSS pixels, 256-pixel tiles.
 
-import type { LatLng } from '../../core/geo/lat_lng';
 import { maxMercatorLat, mercatorPixel, mercatorPixelToLatLng } from '../../core/geo/web_mercator';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface MapCamera {
   readonly lat: number;

@@ -1,7 +1,7 @@
 import { type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, fromScreen, panCamera, projectPoint, toScreen, visibleBounds, zoomAround } from './camera';
 import type { MapLabel, MapMarker, MapView, MapViewOptions } from './map_view';
-import type { LatLng } from '../../core/geo/lat_lng';
 import { Debounce } from '../../core/async/debounce';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 // The map the app draws itself: handed-in shapes on a canvas, with labels, pins and the location dot as
 // elements above it so their captions stay plain text and each can be tapped on its own.

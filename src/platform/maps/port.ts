@@ -2,6 +2,7 @@
 
 import type { LatLng } from '../../core/geo/lat_lng';
 
+
 export interface GoogleCameraTarget extends LatLng {
   readonly zoom: number;
   readonly bearing: number;
