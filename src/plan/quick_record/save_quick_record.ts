@@ -13,6 +13,7 @@ import { createTrip } from '../trip';
 import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
 import { setTravelogueDayNote } from '../trip_log/log_rules';
 import { dayKeyOf } from '../views/plan_view_entries';
+import { signedOutOwner } from '../../data/signed_out_uid';
 
 export class QuickRecordSaveError extends Error {
   constructor(cause?: unknown) {
@@ -58,7 +59,7 @@ export async function saveQuickRecord(
   const existing = input.tripId ? store.tripById(input.tripId) : undefined;
   const trip =
     existing ??
-    createTrip({ id: randomId(12), owner: store.ownerUid ?? 'me', kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
+    createTrip({ id: randomId(12), owner: store.ownerUid ?? signedOutOwner, kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
   // 2. Its day page.
   const pages = existing ? childTrips(store, trip.id) : [];
   const oldPage = pages.find((page) => page.kind === 'day' && page.date !== undefined && dayKeyOf(page.date) === key);

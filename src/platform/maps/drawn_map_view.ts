@@ -1,5 +1,7 @@
-import { type LatLngPoint, type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, fromScreen, panCamera, projectPoint, toScreen, visibleBounds, zoomAround } from './camera';
+import { type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, fromScreen, panCamera, projectPoint, toScreen, visibleBounds, zoomAround } from './camera';
 import type { MapLabel, MapMarker, MapView, MapViewOptions } from './map_view';
+import { Debounce } from '../../core/async/debounce';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 // The map the app draws itself: handed-in shapes on a canvas, with labels, pins and the location dot as
 // elements above it so their captions stay plain text and each can be tapped on its own.
@@ -45,9 +47,9 @@ export class DrawnMapView implements MapView {
   private layer: HTMLDivElement | undefined;
   private current: MapCamera = clampCamera({ lat: Number.NaN, lng: Number.NaN, zoom: 15 });
   private markers: readonly MapMarker[] = [];
-  private dot: LatLngPoint | undefined;
+  private dot: LatLng | undefined;
   private frame = 0;
-  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly idleWait = new Debounce(idleDelayMs);
   private readonly pointers = new Map<number, { x: number; y: number }>();
   private dragFrom: { x: number; y: number; moved: boolean } | undefined;
   private pinchFrom: number | undefined;
@@ -111,19 +113,19 @@ export class DrawnMapView implements MapView {
     this.redraw();
   }
 
-  setLocationDot(position: LatLngPoint | undefined): void {
+  setLocationDot(position: LatLng | undefined): void {
     this.dot = position;
     this.redraw();
   }
 
-  fit(points: readonly LatLngPoint[], paddingPx: number): void {
+  fit(points: readonly LatLng[], paddingPx: number): void {
     const camera = fitCamera(points, this.viewport(), paddingPx);
     if (camera) this.moveCamera(camera);
   }
 
   dispose(): void {
     cancelAnimationFrame(this.frame);
-    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleWait.cancel();
     this.resize?.disconnect();
     for (const undo of this.cleanups) undo();
     this.canvas?.remove();
@@ -282,7 +284,7 @@ export class DrawnMapView implements MapView {
     return this.options?.fontFamily ?? 'sans-serif';
   }
 
-  private onScreen(view: Viewport, p: LatLngPoint, margin = 40): { x: number; y: number } | undefined {
+  private onScreen(view: Viewport, p: LatLng, margin = 40): { x: number; y: number } | undefined {
     const s = toScreen(this.current, view, p);
     return s.x < -margin || s.y < -margin || s.x > view.width + margin || s.y > view.height + margin ? undefined : s;
   }
@@ -385,12 +387,10 @@ export class DrawnMapView implements MapView {
   }
 
   private scheduleIdle(): void {
-    if (this.idleTimer) clearTimeout(this.idleTimer);
-    this.idleTimer = setTimeout(() => this.reportIdle(), idleDelayMs);
+    this.idleWait.run(() => this.reportIdle());
   }
 
   private reportIdle(): void {
-    this.idleTimer = undefined;
     if (this.host) this.host.dataset.camera = `${this.current.lat.toFixed(5)},${this.current.lng.toFixed(5)},${this.current.zoom.toFixed(2)}`;
     this.options?.events.onCameraIdle?.(this.visibleBounds());
   }
