@@ -6,10 +6,10 @@ import {
   waitForTripUploads,
 } from '../device/photo_upload_queue';
 import { tripById } from '../map/trip_place';
+import { setPageFields } from '../plan/ops/page_edits';
 import { awardTravelLogPoints } from '../plan/photo_trips/travelogue_photos';
 import { pendingLocalPhotos, type Travelogue } from '../plan/travelogue';
 import { removePhotoEverywhere, replaceTraveloguePhoto } from '../plan/travelogue_edits';
-import { copyTripWith } from '../plan/trip';
 import type { AppStore } from './app_store';
 import { photoHeldForReview, screenUploadedPhoto } from '../community/photo_holds';
 
@@ -51,7 +51,7 @@ export function applyUploadResult(app: AppStore, tripId: string, path: string): 
     if (job.state === 'done' && job.url !== undefined) next = replaceTraveloguePhoto(log, path, job.url);
     else if (job.state === 'blocked') next = removePhotoEverywhere(log, path);
     if (next === log) return;
-    app.planStore.updatePlan(copyTripWith(trip, { log: next }));
+    app.planStore.updatePlan(setPageFields(trip, { log: next }).page);
     awardTravelLogPoints(app, tripId, next);
   };
 }

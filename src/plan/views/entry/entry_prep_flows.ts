@@ -16,8 +16,8 @@ import type { ModalHost } from '../../../ui/kit/modal_host';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import type { SnackHost } from '../../../ui/kit/snack_host';
 import { entryRequirements } from '../../../widgets/entry_requirements';
+import { addBlock, removeBlocks, setPageFields } from '../../ops/page_edits';
 import { createPlanBlock } from '../../plan_block';
-import { copyTripWith } from '../../trip';
 import { emptyEntryState, type TripEntryState } from '../../trip_entry_state';
 import { isEntryCountryBlock, setEntryPassportExpiry, setEntryQrPhoto } from './entry_prep_rules';
 
@@ -65,7 +65,7 @@ export function saveTripEntryState(ctx: Pick<EntryFlowContext, 'app' | 'requestN
   const { app } = ctx;
   const trip = app.planStore.tripById(tripId);
   if (!trip || trip.deletedAt) return false;
-  app.planStore.updatePlan(copyTripWith(trip, { entry: change(trip.entry ?? emptyEntryState) }));
+  app.planStore.updatePlan(setPageFields(trip, { entry: change(trip.entry ?? emptyEntryState) }).page);
   if (permissionAsked) {
     rebuildNotices(app);
   } else {
@@ -85,7 +85,7 @@ export function addEntryCountryBlock(app: EntryApp, tripId: string, code: string
   const trip = app.planStore.tripById(tripId);
   if (!requirement || !trip) return false;
   const block = createPlanBlock({ id: randomId(12), type: 'place', text: requirement.name, regionId: code });
-  app.planStore.updatePlan(copyTripWith(trip, { blocks: [...trip.blocks, block] }));
+  app.planStore.updatePlan(addBlock(trip, block).page);
   rebuildNotices(app);
   return true;
 }
@@ -94,7 +94,7 @@ export function addEntryCountryBlock(app: EntryApp, tripId: string, code: string
 export function removeEntryCountryBlocks(app: EntryApp, tripId: string): void {
   const trip = app.planStore.tripById(tripId);
   if (!trip) return;
-  app.planStore.updatePlan(copyTripWith(trip, { blocks: trip.blocks.filter((b) => !isEntryCountryBlock(b)) }));
+  app.planStore.updatePlan(removeBlocks(trip, (b) => isEntryCountryBlock(b)).page);
   rebuildNotices(app);
 }
 

@@ -1,10 +1,10 @@
 // One undo step of a page, kept as the changes this page made: the blocks it changed, added, removed or
 // moved, and the page's own fields it set. Undo and redo carry a step over the page as it is now, so a
 // block or field that another tab or device changed since keeps that change.
-import { type JsonObject, type JsonValue, sameJson } from '../../../data/record_format';
-import type { PlanBlock } from '../../plan_block';
-import { headJson, sameBlockContent, samePlanContent } from '../../plan_merge';
-import { type Trip, copyTripWith, tripFromJson } from '../../trip';
+import { type JsonObject, type JsonValue, sameJson } from '../../data/record_format';
+import type { PlanBlock } from '../plan_block';
+import { headJson, sameBlockContent, samePlanContent } from '../plan_merge';
+import { type Trip, copyTripWith, tripFromJson } from '../trip';
 
 /** A block as it was before the step and after it (none: not on the page), and whether the step moved it. */
 export interface BlockChange {
@@ -70,9 +70,25 @@ export function stepBetween(before: Trip, after: Trip): PageStep | undefined {
   for (const key of new Set([...Object.keys(was), ...Object.keys(is)])) {
     if (!sameJson(was[key] ?? null, is[key] ?? null)) fields.push({ key, before: was[key], after: is[key] });
   }
-  const old = byId(before.blocks);
-  const now = byId(after.blocks);
-  const moved = movedIds(before.blocks, after.blocks);
+  const blocks = blockChanges(before.blocks, after.blocks);
+  if (fields.length === 0 && blocks.length === 0) return undefined;
+  return { fields, blocks, orderBefore: before.blocks.map((b) => b.id), orderAfter: after.blocks.map((b) => b.id) };
+}
+
+/**
+ * What changed from one version of a page to the next when only its blocks did, as `stepBetween` finds it
+ * without reading the page's fields; none when no block changed.
+ */
+export function blockStep(before: Trip, after: Trip): PageStep | undefined {
+  const blocks = blockChanges(before.blocks, after.blocks);
+  if (blocks.length === 0) return undefined;
+  return { fields: [], blocks, orderBefore: before.blocks.map((b) => b.id), orderAfter: after.blocks.map((b) => b.id) };
+}
+
+function blockChanges(before: readonly PlanBlock[], after: readonly PlanBlock[]): BlockChange[] {
+  const old = byId(before);
+  const now = byId(after);
+  const moved = movedIds(before, after);
   const blocks: BlockChange[] = [];
   for (const id of new Set([...old.keys(), ...now.keys()])) {
     const b = old.get(id);
@@ -80,8 +96,7 @@ export function stepBetween(before: Trip, after: Trip): PageStep | undefined {
     if (b && a && !moved.has(id) && sameBlock(b, a)) continue;
     blocks.push({ id, before: b, after: a, moved: moved.has(id) });
   }
-  if (fields.length === 0 && blocks.length === 0) return undefined;
-  return { fields, blocks, orderBefore: before.blocks.map((b) => b.id), orderAfter: after.blocks.map((b) => b.id) };
+  return blocks;
 }
 
 /** Two steps in a row as one (a run of typing): each thing as it was before the first and after the last. */
