@@ -25,6 +25,10 @@ import { pixelStep, toPath2D } from './canvas_path2d';
 import { type Ctx2D, matrixOf, offscreen } from './canvas_surface';
 import { PaintFrame } from './paint_pacing';
 
+// Browser checks load the context, its caches and its pacing from this module by path.
+export { clearCachedLayers } from './canvas_layers';
+export { PaintFrame, PaintPacer } from './paint_pacing';
+
 interface Layer {
   readonly ctx: Ctx2D;
   readonly opacity: number;
