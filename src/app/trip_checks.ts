@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import { dateOnly, sameLocalDay } from '../core/time/local_day';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds } from '../data/regions/region_index';

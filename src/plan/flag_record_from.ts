@@ -3,10 +3,8 @@ import type { FlagEntry } from '../data/flag_entry';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds, resolveMovedRegionCode } from '../data/regions/region_index';
 import type { FlagRecord } from './flag_record';
+import { signedOutUid } from '../data/signed_out_uid';
 import { dateOnly } from '../core/time/local_day';
-
-/** Whose flags a signed-out app shows. */
-export const signedOutUid = 'tovani';
 
 /**
  * The flag record of a stored pin, for the signed-in user (or "tovani"): its region under its current

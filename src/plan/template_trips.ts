@@ -6,6 +6,7 @@ import { childTrips } from './plan_selections';
 import type { PlanStore } from './plan_store';
 import { type Trip, copyTripWith, createTrip } from './trip';
 import { saveNewPlans } from './trip_making';
+import { signedOutOwner } from '../data/signed_out_uid';
 import { addDays, dateOnly } from '../core/time/local_day';
 
 // Trips saved as templates and started again from them, and whole trips copied. A saved template is a
@@ -90,7 +91,7 @@ export function instantiateTemplate(
  * the trip. When any is not kept, all are taken back and the `PlanSaveError` passes on.
  */
 export function createTripFromTemplate(store: PlanStore, template: PlanTemplate, start?: Date, title?: string, now: Date = new Date()): Promise<Trip> {
-  return saveNewPlans(store, instantiateTemplate(template, store.ownerUid ?? 'me', start, title, now));
+  return saveNewPlans(store, instantiateTemplate(template, store.ownerUid ?? signedOutOwner, start, title, now));
 }
 
 /**

@@ -75,7 +75,3 @@ export async function addToTodayCalendar(ctx: TodayContext, title: string, place
   );
   ctx.snack(text);
 }
-
-export function formatDistance(metres: number): string {
-  return metres > 999 ? `${(metres / 1000).toFixed(1)}km` : `${Math.round(metres)}m`;
-}

@@ -12,6 +12,7 @@ import { emptyTravelogue } from '../travelogue';
 import { createTrip } from '../trip';
 import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
 import { setTravelogueDayNote } from '../trip_log/log_rules';
+import { signedOutOwner } from '../../data/signed_out_uid';
 import { dateOnly } from '../../core/time/local_day';
 import { formatIsoDate } from '../../core/time/day_key';
 import { twoDigitClock } from '../../core/time/clock_text';
@@ -59,7 +60,7 @@ export async function saveQuickRecord(
   const existing = input.tripId ? store.tripById(input.tripId) : undefined;
   const trip =
     existing ??
-    createTrip({ id: randomId(12), owner: store.ownerUid ?? 'me', kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
+    createTrip({ id: randomId(12), owner: store.ownerUid ?? signedOutOwner, kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
   // 2. Its day page.
   const pages = existing ? childTrips(store, trip.id) : [];
   const oldPage = pages.find((page) => page.kind === 'day' && page.date !== undefined && formatIsoDate(page.date) === key);

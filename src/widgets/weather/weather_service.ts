@@ -12,12 +12,8 @@ import { jmaForecastPath, jmaOfficeCode, parseJmaForecast } from './jma_forecast
 import { fetchKmaVillageForecast } from './kma_forecast';
 import { type MetForecastCache, metHoursToDays, utcOffsetFromLongitude } from './met_forecast';
 import { daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from './weather_day';
+import type { LatLng } from '../../core/geo/lat_lng';
 import { dateOnly } from '../../core/time/local_day';
-
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
 
 export interface WeatherHosts {
   /** The Korean public-data portal, or the relay that adds its service key. */

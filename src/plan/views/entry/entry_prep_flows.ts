@@ -6,10 +6,8 @@ import type { VaultDocument } from '../../../data/vault_document';
 import { passportPickerRange } from '../../../account/passport_expiry';
 import { openExternalUrl } from '../../../places/outside_app';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
-import { browserGallery } from '../../../platform/camera/browser';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { type GalleryPort, pickLibraryPhoto } from '../../../platform/camera/port';
-import { browserPermissions } from '../../../platform/permissions/browser';
 import { saveVaultDocument } from '../../../store/vault_documents';
 import { pickDate } from '../../../ui/kit/date_picker';
 import type { ModalHost } from '../../../ui/kit/modal_host';
@@ -28,7 +26,7 @@ export const siteNotOpenedText = '사이트를 열 수 없어요';
 export const entryQrFolder = 'vault';
 const snackMs = 4000;
 
-export type EntryApp = Pick<AppStore, 'planStore' | 'regionIndex' | 'profile' | 'passportExpiry' | 'buildLocalNotifications' | 'clock' | 'vaultDocuments' | 'prefs' | 'update' | 'photoFiles'>;
+export type EntryApp = Pick<AppStore, 'planStore' | 'regionIndex' | 'profile' | 'passportExpiry' | 'buildLocalNotifications' | 'clock' | 'vaultDocuments' | 'prefs' | 'update' | 'photoFiles' | 'devicePorts'>;
 
 export interface EntryFlowContext {
   readonly app: EntryApp;
@@ -70,7 +68,7 @@ export function saveTripEntryState(ctx: Pick<EntryFlowContext, 'app' | 'requestN
     rebuildNotices(app);
   } else {
     permissionAsked = true;
-    const ask = ctx.requestNotificationPermission ?? (() => browserPermissions().requestNotificationPermission());
+    const ask = ctx.requestNotificationPermission ?? (() => ctx.app.devicePorts.permissions().requestNotificationPermission());
     void Promise.resolve()
       .then(ask)
       .catch(() => undefined)
@@ -110,7 +108,7 @@ export async function pickPassportExpiry(ctx: EntryFlowContext, tripId: string, 
 async function keepPickedPhoto(ctx: EntryFlowContext): Promise<string | undefined> {
   let picked: string | undefined;
   try {
-    picked = await pickLibraryPhoto(ctx.gallery ?? browserGallery(pagePhotoFiles));
+    picked = await pickLibraryPhoto(ctx.gallery ?? ctx.app.devicePorts.gallery(pagePhotoFiles));
   } catch {
     if (ctx.mounted()) showSnackText(ctx.snacks, photoNotKeptText, { durationMs: snackMs });
     return undefined;
