@@ -2,7 +2,7 @@
 // world map, as each build of the screen works them out (target: well under one 16 ms frame).
 import { readFileSync } from 'node:fs';
 import { aProfile, makeTestApp } from '../src/app/test_app';
-import { localDate } from '../src/data/date_text';
+import { localDate } from '../src/core/time/local_day';
 import { assembleConquestMap } from '../src/map/conquest_map/conquest_map_model';
 import { conquestMapData } from '../src/map/conquest_map/conquest_map_data';
 import { computeRegionConquest, conquestInputs } from '../src/map/conquest_scoring';

@@ -1,7 +1,7 @@
 // The map home's summary line: the world and Korea counts as each render of the line works them out, over
 // 5,000 flags of 20 users (target: well under one 16 ms frame).
 import { aProfile, makeTestApp } from '../src/app/test_app';
-import { localDate } from '../src/data/date_text';
+import { localDate } from '../src/core/time/local_day';
 import { koreaGroupStats, worldConquestStats } from '../src/map/hub/conquest_stats';
 import type { RegionGroup } from '../src/map/region_groups';
 import type { FlagRecord } from '../src/plan/flag_record';

@@ -1,7 +1,7 @@
 // The Korea flag map: building the region groups from the 16 province maps, and one build's painter inputs
 // (every shape's conquest, the groups' best states, paints and counts) for the demo flags and for 5,000 flags.
 import { aProfile, makeTestApp } from '../src/app/test_app';
-import { localDate } from '../src/data/date_text';
+import { localDate } from '../src/core/time/local_day';
 import { isFarIslandRing, loadRegionGroups, westIslandCut } from '../src/map/region_groups';
 import { regionAncestorIds } from '../src/data/regions/region_index';
 import { loadRegionMap, setRegionMapSource } from '../src/data/regions/region_map';

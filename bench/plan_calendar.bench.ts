@@ -7,7 +7,7 @@ import { monthGridEvents } from '../src/plan/tools/calendar/month_grid_events';
 import { monthWeekStarts, weekRowLayout } from '../src/plan/tools/calendar/week_row_layout';
 import { createTrip } from '../src/plan/trip';
 import type { Schedule } from '../src/widgets/outside/schedule';
-import { addDays } from '../src/widgets/outside/schedule_dates';
+import { addDays } from '../src/core/time/local_day';
 
 let seed = 11;
 const next = () => {

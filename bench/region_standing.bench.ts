@@ -1,7 +1,7 @@
 // Region standing: what the region page computes on every build, for a busy district of 3,000 records
 // of 60 users over a year (the holding day ranks the region once per distinct day).
 import { aProfile, makeTestApp } from '../src/app/test_app';
-import { localDate } from '../src/data/date_text';
+import { localDate } from '../src/core/time/local_day';
 import type { FlagRecord, VerifyGrade } from '../src/plan/flag_record';
 import { regionAncestorIds } from '../src/data/regions/region_index';
 import { regionStanding } from '../src/map/ranking/region_standing';

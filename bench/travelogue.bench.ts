@@ -1,6 +1,6 @@
 // The travelogue's derived records over a long trip: 30 day pages holding 600 blocks, 3,000 flags of the
 // owner and 300 tagged photos. Each is rebuilt on every publish-sheet build, so it must stay well under a frame.
-import { localDate } from '../src/data/date_text';
+import { localDate } from '../src/core/time/local_day';
 import type { FlagRecord } from '../src/plan/flag_record';
 import { createPlanBlock, type PlanBlock } from '../src/plan/plan_block';
 import { emptyTravelogue } from '../src/plan/travelogue';

@@ -8,7 +8,7 @@ import { emptyTravelogue } from '../src/plan/travelogue';
 import { buildTravelogueView } from '../src/plan/travelogue_view';
 import { createTrip } from '../src/plan/trip';
 import { builtInFxRates } from '../src/widgets/fx_rates';
-import { formatIsoDate } from '../src/data/date_text';
+import { formatIsoDate } from '../src/core/time/day_key';
 
 const days = 30;
 const start = new Date(2026, 9, 1);

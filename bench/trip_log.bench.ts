@@ -1,7 +1,7 @@
 // Filling a trip log from 400 library photos: the time it takes and how often the plan store notifies.
 import { performance } from 'node:perf_hooks';
 import { makeTestApp } from '../src/app/test_app';
-import { localDate } from '../src/data/date_text';
+import { localDate } from '../src/core/time/local_day';
 import { ScriptedPlansServer } from '../src/data/scripted_plans_server';
 import type { LibraryPhoto } from '../src/device/photo_library';
 import { setPhotoRegionResolver } from '../src/plan/photo_trips/photo_place_info';

@@ -7,7 +7,7 @@ import { weeklyRecordSummaryOf } from '../src/activity/week_card/weekly_record_s
 import type { ActivityRecord } from '../src/data/activity_record';
 import type { TrackKind } from '../src/data/app_enums';
 import type { DailyDistance } from '../src/data/daily_distance';
-import { dayKeyOf } from '../src/data/date_text';
+import { dayKeyOf } from '../src/core/time/day_key';
 import { withBenchPage } from './harness';
 
 const now = new Date(2026, 11, 9, 12);

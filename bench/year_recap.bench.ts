@@ -2,7 +2,7 @@
 import { aProfile, makeTestApp } from '../src/app/test_app';
 import { computeYearRecap } from '../src/community/profile/recap/year_recap';
 import { InMemoryPlansRepository } from '../src/data/in_memory_plans_repository';
-import { localDate } from '../src/data/date_text';
+import { localDate } from '../src/core/time/local_day';
 import { createPlanBlock } from '../src/plan/plan_block';
 import { PlanStore } from '../src/plan/plan_store';
 import { createTrip, type Trip } from '../src/plan/trip';

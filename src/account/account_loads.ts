@@ -5,6 +5,7 @@ import { refreshConquest } from '../map/conquest';
 import { writeRegionsDoc } from '../map/regions_doc';
 import { noticeSettingsFromPrefs, noticeSettingsKey } from '../plan/notice_settings';
 import { type StampNote, stampNoteFromJson } from '../plan/stamp_note';
+import { dateOnly } from '../core/time/local_day';
 
 // The records loaded with a signed-in user's account. Each loader catches its own failures, keeps the
 // previous value of whatever it could not read, and writes only while its account load is current.
@@ -21,8 +22,8 @@ export function stillCurrent(app: AppStore): () => boolean {
 
 /** The day marks (1, 7, 30) that the whole calendar days from `from` to `to` reached and that are not done. */
 export function dueDayMarks(from: Date, to: Date, done: ReadonlySet<number>): number[] {
-  const start = new Date(from.getFullYear(), from.getMonth(), from.getDate());
-  const end = new Date(to.getFullYear(), to.getMonth(), to.getDate());
+  const start = dateOnly(from);
+  const end = dateOnly(to);
   const days = Math.round((end.getTime() - start.getTime()) / 86_400_000);
   return [1, 7, 30].filter((mark) => days >= mark && !done.has(mark));
 }

@@ -7,6 +7,8 @@ import { pendingTrackDeletes, retryPendingTrackDeletes } from '../activity/delet
 import { retryPendingPostDeletes } from '../activity/pending_post_deletes';
 import { retryPendingTracks } from '../activity/pending_tracks';
 import { stillCurrent } from './account_loads';
+import { monthDayText } from '../core/time/korean_date_text';
+import { twoDigitClock } from '../core/time/clock_text';
 
 // The activity side of an account load: distances, crews and the health switch, the recorded
 // activities with the weekly goal and the home point, and the crews' new meet-ups as notices.
@@ -28,12 +30,11 @@ export function homePointFrom(items: readonly string[]): GeoPoint | undefined {
   return { lat, lng };
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The notice of a crew's new meet-up. */
 export function meetupNoticeText(crewName: string, meetup: Pick<MeetupEvent, 'title' | 'at' | 'place'>): { title: string; body: string } {
   const at = new Date(meetup.at);
-  const when = `${at.getMonth() + 1}월 ${at.getDate()}일 ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  const when = `${monthDayText(at)} ${twoDigitClock(at)}`;
   const place = meetup.place.trim() === '' ? '' : ` · ${meetup.place}`;
   return { title: `${crewName}에 새 정모가 잡혔어요`, body: `${meetup.title} · ${when}${place}\n참석할 수 있는지 알려 주세요.` };
 }

@@ -2,6 +2,7 @@
 // settings, each change confirmed by a notice at the top of the feed.
 import type { AppStore } from '../app/app_store';
 import { reportError } from '../core/error_report';
+import { koreanWallClock } from '../core/time/zoned_clock';
 import { copyUserAccount } from '../data/user_account';
 import { applyProfileOrUndo } from './apply_profile';
 import { type ConsentId, consentKey, withConsentChange } from './consents';
@@ -39,12 +40,10 @@ export function adNightConsentTime(app: ConsentSource): number | undefined {
   return record?.agreed ? record.at : undefined;
 }
 
-const koreaOffsetMs = 9 * 60 * 60 * 1000;
-
 /** "[뀨로밍] 2027년 1월 1일에 광고성 정보 앱 알림 받기에 동의를 처리했어요." — the date read at UTC+9 wherever the phone is. */
 export function adConsentNoticeText(agreed: boolean, at: number, night: boolean): string {
-  const korea = new Date(at + koreaOffsetMs);
-  const date = `${korea.getUTCFullYear()}년 ${korea.getUTCMonth() + 1}월 ${korea.getUTCDate()}일`;
+  const korea = koreanWallClock(at);
+  const date = `${korea.year}년 ${korea.month}월 ${korea.day}일`;
   const what = night ? '밤 9시~아침 8시 광고성 정보 앱 알림' : '광고성 정보 앱 알림';
   return `[뀨로밍] ${date}에 ${what} ${agreed ? '받기에 동의' : '받지 않기'}를 처리했어요.`;
 }

@@ -1,7 +1,7 @@
 // The consent vocabulary shared by sign-up, the consent settings and the AI consultation.
 import { defineEnum, type EnumName } from '../data/enumeration';
 import type { ConsentRecord, ConsentSet } from '../data/user_account';
-import { dottedDate } from '../data/date_text';
+import { dottedDate } from '../core/time/korean_date_text';
 import type { LegalDoc } from './legal_documents';
 
 /** What a person can agree to at sign-up, in the table's order. */

@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { parseCountEntries } from './play_loads';
 
 // Today's counts of named user actions, in memory and under "acts:" and the day key.

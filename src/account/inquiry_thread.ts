@@ -1,10 +1,12 @@
 // The 1:1 thread of the customer centre: what it has loaded, how it reloads and polls, and how its bubbles read.
 import type { AppStore } from '../app/app_store';
 import { ChangeNotifier } from '../core/change_notifier';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { Inquiry } from '../data/broadcasts_spots_repository';
 import { RegionAsk } from '../map/region_ask';
 import { isGuestUser } from './guest';
+import { slashMonthDay } from '../core/time/korean_date_text';
+import { shortClock } from '../core/time/clock_text';
 
 export const inquiryLoadLimitMs = 10_000;
 export const inquirySignInText = '로그인하면 1:1 문의를 남길 수 있어요.';
@@ -31,7 +33,7 @@ export function parseRegionReport(text: string): RegionReport | undefined {
 /** "3/3 9:05" in the device's time zone. */
 export function bubbleTime(ms: number): string {
   const d = new Date(ms);
-  return `${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return `${slashMonthDay(d)} ${shortClock(d)}`;
 }
 
 /** Whose inquiries the thread shows: none for a guest or nobody signed in, who cannot leave any. */

@@ -5,7 +5,7 @@ import { AccountRepository } from '../data/account_repository';
 import { AnalyticsService } from '../data/analytics_service';
 import { crewFixture } from '../data/crew_fixtures';
 import type { MeetupEvent } from '../data/crews_repository';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { flagEntry } from '../data/flag_entry';
 import { InMemoryCrewsRepository } from '../data/in_memory_crews_repository';
 import { InMemoryWishesRepository } from '../data/posts_wishes_stamps';

@@ -3,6 +3,8 @@ import type { AppStore } from '../app/app_store';
 import { showConfirmDialog } from '../ui/kit/app_dialog';
 import { pickDate } from '../ui/kit/date_picker';
 import type { ModalHost } from '../ui/kit/modal_host';
+import { dateOnly } from '../core/time/local_day';
+import { dayKeyNumber } from '../core/time/day_key';
 
 export const passportExpiryKey = 'passportExpiry';
 
@@ -24,8 +26,8 @@ export function passportPickerRange(today: Date, stored?: Date): PassportPickerR
 
 /** Keeps the day (no time) in the app state and as yyyymmdd under "passportExpiry", then rebuilds the notices. */
 export async function setPassportExpiry(app: AppStore, day: Date): Promise<void> {
-  const date = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  await app.prefs.setInt(passportExpiryKey, date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate());
+  const date = dateOnly(day);
+  await app.prefs.setInt(passportExpiryKey, dayKeyNumber(date));
   app.update({ passportExpiry: date.getTime() });
   await app.buildLocalNotifications().catch(() => undefined);
 }

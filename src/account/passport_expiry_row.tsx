@@ -1,5 +1,5 @@
 import { useAppStore, useAppStoreCommand } from '../app/app_store_scope';
-import { dottedDate } from '../data/date_text';
+import { dottedDate } from '../core/time/korean_date_text';
 import { browserPermissions } from '../platform/permissions/browser';
 import { useScreen } from '../ui/framework/screen_lifecycle';
 import { useModalHost } from '../ui/kit/overlay_scope';

@@ -1,6 +1,6 @@
 import type { AppStore, AppStoreChange } from '../app/app_store';
 import { reportError } from '../core/error_report';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { loadCoachState } from './coach_state';
 import { stillCurrent } from './account_loads';
 import { readUserSetting } from './user_settings';

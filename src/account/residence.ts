@@ -1,6 +1,6 @@
 // The home neighbourhood (주소지): when it may change, and changing it.
 import type { AppStore } from '../app/app_store';
-import { koreanDateText } from '../data/date_text';
+import { koreanDateText } from '../core/time/korean_date_text';
 import { copyUserAccount } from '../data/user_account';
 import { applyProfileOrUndo } from './apply_profile';
 

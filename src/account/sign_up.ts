@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/app_store';
 import { reportError } from '../core/error_report';
 import type { SignInResult } from '../data/auth_service';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { type UserAccount, userAccount } from '../data/user_account';
 import type { RegionEntry } from '../data/regions/region_index';
 import { logAnalyticsEvent } from './analytics_events';

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { HealthActivity } from '../device/health_service';
-import { thisWeekKm, unsyncedWeekKm, weekKeyInWeekOf, weekStartMonday, weeklySportKm } from './health_days';
+import { thisWeekKm, unsyncedWeekKm, weekKeyInWeekOf, weeklySportKm } from './health_days';
+import { weekStartMonday } from '../core/time/local_day';
 
 const hour = 3_600_000;
 const at = (day: number, h: number) => new Date(2026, 11, day, h).getTime();

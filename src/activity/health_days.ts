@@ -1,28 +1,20 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { Sport } from '../data/app_enums';
 import type { DailyDistance } from '../data/daily_distance';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf, parseDayKey } from '../core/time/day_key';
 import type { HealthActivity } from '../device/health_service';
 import { kmByDay } from '../widgets/widget_fx';
+import { weekStartMonday } from '../core/time/local_day';
 
 /** Two decimals, halves away from zero. */
 export const roundTo2Decimals = (x: number): number => roundHalfAwayFromZero(x * 100) / 100;
 
-/** Local midnight of the Monday of the moment's week. */
-export function weekStartMonday(moment: Date): Date {
-  const back = (moment.getDay() + 6) % 7;
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() - back);
-}
-
 const dayMs = 24 * 3_600_000;
-const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The day key falls in the Monday-to-Sunday week of the moment; a key that is no date never does. */
 export function weekKeyInWeekOf(key: string, moment: Date): boolean {
-  const m = isoDay.exec(key);
-  if (!m) return false;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (day.getMonth() !== Number(m[2]) - 1 || day.getDate() !== Number(m[3])) return false;
+  const day = parseDayKey(key);
+  if (!day) return false;
   const start = weekStartMonday(moment).getTime();
   return day.getTime() >= start && day.getTime() < start + 7 * dayMs;
 }

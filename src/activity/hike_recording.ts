@@ -1,7 +1,7 @@
 import { writeUserSetting } from '../account/user_settings';
 import type { AppStore } from '../app/app_store';
 import { appendHikeFix } from '../community/profile/climb_progress';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { syncDailyClimb } from '../device/health_sync';
 import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from './hike_days';
 import { trackClimbMeters } from './track_math';

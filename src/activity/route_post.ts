@@ -1,8 +1,9 @@
 import type { ActivityRecord } from '../data/activity_record';
 import { TrackKind, type TrackVis } from '../data/app_enums';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { ShortPost } from '../data/short_post';
 import { paceText } from './track_texts';
+import { slashMonthDay } from '../core/time/korean_date_text';
 
 // What a recorded activity's page and its short post say about it.
 
@@ -27,7 +28,7 @@ export function paceSecondsPerKm(a: ActivityRecord): number {
 
 const monthDay = (ms: number) => {
   const d = new Date(ms);
-  return `${d.getMonth() + 1}/${d.getDate()}`;
+  return slashMonthDay(d);
 };
 
 /** "오늘 러닝 5.02km", "5/3 걷기 3.21km", "제주 · 5/3 125km". */

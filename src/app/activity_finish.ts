@@ -2,7 +2,7 @@ import { awardRouteStamps, recordingActiveTime } from '../activity/activity_reco
 import { defaultRecordingTitle, recordingTitle, type TrackFix } from '../activity/position_stream_service';
 import { kmSplitTimes, trackClimbMeters, trackDistanceKm, trackSegmentsForMap } from '../activity/track_math';
 import type { ActivityRecord, GeoPoint } from '../data/activity_record';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { writeUserSetting } from '../account/user_settings';
 import type { AppStore } from './app_store';
 import { hikeDayItems, hikeDaysKey, loadHikeDays, withHikeClimb } from '../activity/hike_days';

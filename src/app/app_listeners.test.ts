@@ -4,7 +4,7 @@ import { MemoryPhoneCalendar } from '../device/phone_calendar';
 import { MemoryAppLifecycle } from '../platform/app_lifecycle/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { upsertSchedule } from '../widgets/outside/schedule_edits';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { aProfile, makeTestApp } from './test_app';
 
 type Listeners = typeof import('./app_listeners');

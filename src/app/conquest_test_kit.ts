@@ -1,6 +1,6 @@
 // Small flag lists and app states for the conquest tests.
 import { aProfile, bundledRegionIndex, makeTestApp } from './test_app';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import type { UserAccount } from '../data/user_account';
 import type { FlagRecord, VerifyGrade } from '../plan/flag_record';
 import { regionAncestorIds } from '../data/regions/region_index';

@@ -16,6 +16,7 @@ import { type DocumentDatabase, serverTimestamp } from '../platform/backend/port
 import { standInCredential } from '../platform/signin/local_exchange';
 import { demoActivities, demoDailyDistances, demoWalkCourse } from './demo_activities';
 import { demoNameOf } from './demo_world';
+import { dateOnly } from '../core/time/local_day';
 
 /** The account id to give the Google stand-in's sheet. */
 export const demoAccountId = 'demo';
@@ -50,7 +51,7 @@ export async function seedDemoAccount(db: DocumentDatabase, now: Date): Promise<
     nickname: demoAccountNickname,
     birth: new Date(1994, 4, 12).getTime(),
     createdAt,
-    home: { code: '1144066000', changedAt: new Date(new Date(createdAt).setHours(0, 0, 0, 0)).getTime() },
+    home: { code: '1144066000', changedAt: dateOnly(createdAt).getTime() },
     consents: buildSignUpConsents(agreed, new Date(createdAt)),
   });
   const accounts = new AccountRepository(db);

@@ -1,8 +1,9 @@
 import type { ActivityRecord, GeoPoint } from '../data/activity_record';
 import type { Sport } from '../data/app_enums';
 import type { DailyDistance } from '../data/daily_distance';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { demoSegmentRuns } from '../activity/segments/demo_segment_runs';
+import { addDays } from '../core/time/local_day';
 
 // The demo world's recorded activities: a run with its kilometre splits, a walk that earned a course
 // stamp and a ride of this week, drawn along the Han river.
@@ -75,7 +76,7 @@ export function demoDailyDistances(now: Date): DailyDistance[] {
   const days: DailyDistance[] = [];
   demoWalkKm.forEach((km, i) => {
     if (km <= 0) return;
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (demoWalkKm.length - i));
+    const day = addDays(now, -(demoWalkKm.length - i));
     days.push({ day: dayKeyOf(day), kmBySport: new Map<Sport, number>([['walk', km]]), climb: i % 4 === 0 ? 40 + i * 3 : 0 });
   });
   return days;

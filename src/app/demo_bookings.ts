@@ -1,4 +1,4 @@
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import type { KeyValueStore } from '../data/key_value_store';
 import { storeClicksKey } from '../store/bookings/booking_records';
 import { storeClickToJson } from '../store/bookings/store_click';

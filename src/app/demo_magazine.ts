@@ -4,6 +4,7 @@ import { magazinePickFromMap } from '../data/magazine_pick';
 import { InMemoryMagazineRepository, InMemoryPicksRepository } from '../data/magazine_picks_repository';
 import type { JsonObject } from '../data/record_format';
 import type { DocumentDatabase } from '../platform/backend/port';
+import { monthKeyOf } from '../core/time/day_key';
 
 // The demo world's magazine, as operators store it: Seoul and Busan districts, a spring festival, Tokyo and Osaka, every block
 // type and fact tag, the city of this and last month, a scheduled article and one custom category.
@@ -12,7 +13,6 @@ import type { DocumentDatabase } from '../platform/backend/port';
 const dayMs = 86_400_000;
 const hourMs = 3_600_000;
 const photo = (name: string) => `${defaultWebSiteUrl}/magazine/photos/${name}.jpg`;
-const monthKey = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 
 export const demoCustomCategoryId = 'nightView';
 export const demoMagazineCategories: MagazineCategoryList = {
@@ -67,7 +67,7 @@ export function demoMagazineDocuments(now: Date): Record<string, JsonObject> {
       perkCode: 'QUVSEA10',
       perkUrl: `${defaultWebSiteUrl}/perks/haeundae-yacht`,
       order: 0,
-      issue: monthKey(now),
+      issue: monthKeyOf(now),
       categories: [demoCustomCategoryId],
     },
     'seoul-gwangjang': {
@@ -102,7 +102,7 @@ export function demoMagazineDocuments(now: Date): Record<string, JsonObject> {
       status: 'published',
       publishedAt: lastMonth.getTime(),
       order: 2,
-      issue: monthKey(lastMonth),
+      issue: monthKeyOf(lastMonth),
     },
     'osaka-dotonbori': {
       title: '오사카, 도톤보리 먹거리',

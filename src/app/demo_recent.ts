@@ -1,9 +1,10 @@
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { FlagRecord } from '../plan/flag_record';
 import { createPlanBlock } from '../plan/plan_block';
 import { type Trip, createTrip } from '../plan/trip';
 import { emptyTravelogue } from '../plan/travelogue';
 import { demoUid } from './demo_world';
+import { addDays } from '../core/time/local_day';
 
 // The demo user's recent record, dated from the clock, so this year's recap and the wrap-up quests have something to show.
 
@@ -21,7 +22,7 @@ const recentFlags: readonly (readonly [daysAgo: number, region: string, mode?: s
   [92, 'KR-1144066000'],
 ];
 
-const dayStart = (now: Date, daysAgo: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+const dayStart = (now: Date, daysAgo: number) => addDays(now, -daysAgo);
 
 /** This year's flags of the demo user (the viewer's in guest mode), noon of each day. */
 export function demoYearFlags(now: Date, viewer: string = demoUid): FlagRecord[] {

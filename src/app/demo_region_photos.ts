@@ -5,6 +5,7 @@ import type { DocumentDatabase } from '../platform/backend/port';
 import { InMemoryRegionNotesRepository, type RegionNote, regionNoteToJson } from '../data/flags_regions_repository';
 import { type ShortPost, shortPostToJson } from '../data/short_post';
 import { demoNameOf, demoUid } from './demo_world';
+import { addDays } from '../core/time/local_day';
 
 const jeju = ['KR', 'KR-50', 'KR-50110'];
 const seogyo = ['KR', 'KR-11', 'KR-11440', 'KR-1144066000'];
@@ -30,7 +31,7 @@ export function demoRegionPhotoPosts(): ShortPost[] {
 
 /** The 제주 note: its occupier's welcome and a month's challenge opened yesterday. */
 export function demoJejuNote(now: Date): RegionNote {
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime();
+  const from = addDays(now, -1).getTime();
   const until = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 29, 23, 59).getTime();
   return {
     regionId: 'KR-50',

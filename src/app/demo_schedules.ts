@@ -2,9 +2,9 @@ import type { Clock } from '../core/clock';
 import { MemoryKeyValueStore } from '../data/key_value_store';
 import { MemoryNotifier } from '../device/notification_service';
 import type { Schedule } from '../widgets/outside/schedule';
-import { addDays } from '../widgets/outside/schedule_dates';
+import { addDays } from '../core/time/local_day';
 import { ScheduleService } from '../widgets/outside/schedule_service';
-import { dateOnly } from '../data/date_text';
+import { dateOnly } from '../core/time/local_day';
 
 /** The guest's three schedules around today: a weekly class with a place, a two-day trip, a birthday. */
 export function demoSchedules(now: Date): Schedule[] {

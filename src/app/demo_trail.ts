@@ -1,5 +1,5 @@
 import { type FootprintPoint, footprintLogPath, footprintPointToJson } from '../data/footprint_points';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { sampleTripId } from '../plan/sample_trips';
 import type { TrailFilesPort } from '../platform/trail_files/port';
 

@@ -1,5 +1,5 @@
 import { InMemoryPhotoLibrary } from '../device/photo_library';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { createPlanBlock } from '../plan/plan_block';
 import { type Trip, createTrip } from '../plan/trip';
 import { type Travelogue, emptyTravelogue } from '../plan/travelogue';

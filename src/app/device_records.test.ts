@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { builtInFxRates, openExchangeRatesSource } from '../widgets/fx_rates';
 import { type FlightPriceWatch, fxRatesToJson, isWatchMonthOver, readFxRates, readNumberMap, rebaseWatch } from './device_records';
 import { loadDeviceRecords } from './profile_loads';

@@ -1,4 +1,4 @@
-import { localDate } from '../data/date_text';
+import { dateOnly, localDate } from '../core/time/local_day';
 import { isJsonMap, readOptionalNumber, readText } from '../data/record_format';
 import type { FlightPriceWatch } from '../store/flight_price_watch';
 import type { FxRates } from '../widgets/fx_rates';
@@ -39,5 +39,5 @@ export function isWatchMonthOver(watch: Pick<FlightPriceWatch, 'm'>, now: Date):
   const year = Number.parseInt(watch.m.slice(0, 4), 10);
   const month = Number.parseInt(watch.m.slice(5), 10);
   const next = month === 12 ? localDate(year + 1, 1, 1) : localDate(year, month + 1, 1);
-  return next.getTime() < localDate(now.getFullYear(), now.getMonth() + 1, now.getDate()).getTime();
+  return next.getTime() < dateOnly(now).getTime();
 }

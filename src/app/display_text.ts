@@ -1,8 +1,8 @@
 
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 
 export { roundHalfAwayFromZero } from '../core/rounding';
-export { hoursMinutesText } from '../core/duration_text';
+export { hoursMinutesText } from '../core/time/duration_text';
 export { formatNumberGrouped, kmLabel } from '../ui/theme/number_text';
 export { withAppDownloadLink } from '../data/app_download_link';
 

@@ -12,7 +12,7 @@ import type { AuthPort } from '../platform/backend/port';
 import { currentPalette, resetThemeValues, setCurrentPalette } from '../ui/theme/theme_state';
 import { myFlags } from '../widgets/day_timeline';
 import { scheduleSpanDays } from '../widgets/outside/schedule';
-import { dayNumber } from '../widgets/outside/schedule_dates';
+import { dayNumber } from '../core/time/local_day';
 import { upsertSchedule } from '../widgets/outside/schedule_edits';
 import { ScheduleService, ownScheduleService, scheduleService, setScheduleService } from '../widgets/outside/schedule_service';
 import type { AppStore } from './app_store';

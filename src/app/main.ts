@@ -78,7 +78,7 @@ import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { loadCoachState } from '../account/coach_state';
 import { BackgroundLoad } from '../core/background_load';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import { appWiring } from './app_wiring';
 import type { HealthPort } from '../platform/health/port';
 import type { HomeWidgetPort } from '../platform/home_widget/port';

@@ -27,6 +27,7 @@ import { reportError } from '../core/error_report';
 import { followRemotePlanChanges } from './notice_rebuilds';
 import { retryPendingWithdrawals } from './travelogue_publish';
 import { reattachPublicTravelogues } from './travelogue_republish';
+import { existingLocalDate } from '../core/time/local_day';
 
 /** Runs one load; a failure is reported for diagnosis and leaves the fields as they were. */
 async function guarded(app: AppStore, name: string, load: (app: AppStore) => Promise<void>): Promise<void> {
@@ -96,9 +97,7 @@ export function passportExpiryFromInt(value: number | undefined): number | undef
   const year = Math.trunc(value / 10000);
   const month = Math.trunc(value / 100) % 100;
   const day = value % 100;
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date.getTime();
+  return existingLocalDate(year, month, day)?.getTime();
 }
 
 /** The plans, then the J-plan keep-rate report and the phone notices; then stale public travelogues. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { PlanStore } from '../plan/plan_store';
 import { emptyTravelogue } from '../plan/travelogue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { InMemoryPostsRepository } from '../data/posts_wishes_stamps';
 import { InMemoryRoutesRepository } from '../data/routes_repository';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';

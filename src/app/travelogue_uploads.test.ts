@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import type { PointsRepository } from '../data/points_repository';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { enqueuePhotoUpload, type ImageUploadService, waitForTripUploads } from '../device/photo_upload_queue';

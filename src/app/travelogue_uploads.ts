@@ -12,6 +12,7 @@ import { pendingLocalPhotos, type Travelogue } from '../plan/travelogue';
 import { removePhotoEverywhere, replaceTraveloguePhoto } from '../plan/travelogue_edits';
 import type { AppStore } from './app_store';
 import { photoHeldForReview, screenUploadedPhoto } from '../community/photo_holds';
+import { withTimeLimitOr } from '../core/async/time_limit';
 
 /** How long publishing waits for a trip's uploads; the queue keeps working afterwards. */
 export const travelogueUploadLimitMs = 60_000;
@@ -92,15 +93,7 @@ export async function uploadTraveloguePhotos(app: AppStore, tripId: string): Pro
   if (!log) return [];
   const local = pendingLocalPhotos(log);
   if (local.length === 0 || !app.imageUploadService.isEnabled) return local;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<'limit'>((resolve) => {
-    timer = setTimeout(() => resolve('limit'), travelogueUploadLimitMs);
-  });
-  try {
-    const result = await Promise.race([queueTripPhotoUploads(app, tripId), limit]);
-    if (result !== 'limit') return result;
-    return pendingLocalPhotos(logOf(app, tripId) ?? log);
-  } finally {
-    clearTimeout(timer);
-  }
+  const result = await withTimeLimitOr(queueTripPhotoUploads(app, tripId), travelogueUploadLimitMs, 'limit' as const);
+  if (result !== 'limit') return result;
+  return pendingLocalPhotos(logOf(app, tripId) ?? log);
 }

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { InMemoryStatsRepository } from '../data/stats_repository';

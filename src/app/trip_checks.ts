@@ -1,5 +1,5 @@
-import { withTimeLimit } from '../core/time_limit';
-import { dateOnly, localDate } from '../data/date_text';
+import { withTimeLimit } from '../core/async/time_limit';
+import { dateOnly, sameLocalDay } from '../core/time/local_day';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds } from '../data/regions/region_index';
 import { resolveRegionCodeAt } from '../data/regions/region_hit';
@@ -11,6 +11,7 @@ import type { Trip } from '../plan/trip';
 import { isFootprintLogAvailable } from '../plan/footprint/footprint_log';
 import type { AppStore } from './app_store';
 import { demoUid } from './demo_world';
+import { monthKeyOf } from '../core/time/day_key';
 
 export const footprintAskedKey = 'quvlogAsked';
 export const keepRatesSentKey = 'jSent';
@@ -67,7 +68,6 @@ export async function offerFootprintForTrip(
   }
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * (kept, planned) of a trip's place blocks: a block is kept when a field-verified flag without a photo
@@ -81,12 +81,11 @@ export function countFlagKeptPlaces(trip: Trip, pages: readonly Trip[], flags: r
     if (block.regionId === undefined) continue;
     const day = block.day ?? page.date;
     const regionId = block.regionId;
-    if (proofs.some((f) => f.regionChain.includes(regionId) && (!day || sameDay(new Date(f.visitedAt), day)))) kept++;
+    if (proofs.some((f) => f.regionChain.includes(regionId) && (!day || sameLocalDay(new Date(f.visitedAt), day)))) kept++;
   }
   return { kept, planned: blocks.length };
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Reports each trip that ended before today once per device; answers how many were reported now. */
 export async function reportJPlanKeepRates(app: AppStore): Promise<number> {
@@ -98,12 +97,12 @@ export async function reportJPlanKeepRates(app: AppStore): Promise<number> {
   let count = 0;
   for (const trip of activeTrips(app.planStore)) {
     const last = trip.end ?? trip.start;
-    if (!last || localDate(last.getFullYear(), last.getMonth() + 1, last.getDate()).getTime() >= today.getTime()) continue;
+    if (!last || dateOnly(last).getTime() >= today.getTime()) continue;
     if (sent.has(trip.id)) continue;
     const { kept, planned } = countFlagKeptPlaces(trip, childTrips(app.planStore, trip.id), own);
     if (planned < minPlannedPlaces) continue;
     const pct = Math.min(100, Math.max(0, Math.round((kept * 100) / planned)));
-    const month = `${last.getFullYear()}-${pad2(last.getMonth() + 1)}`;
+    const month = monthKeyOf(last);
     try {
       await app.statsRepository.saveJPlanKeepRate(uid, trip.id, { pct, kept, planned, month });
     } catch {

@@ -1,4 +1,4 @@
-import { hoursMinutesText } from '../core/duration_text';
+import { hoursMinutesText } from '../core/time/duration_text';
 import type { MagazineArticle } from '../data/magazine_records';
 import { articleIssueKey, cityOfTheMonthTag } from './magazine_shelves';
 

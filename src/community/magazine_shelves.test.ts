@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { readShortPost } from '../data/short_post';
 import { anArticle } from './magazine_fixtures';
 import {

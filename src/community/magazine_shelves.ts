@@ -2,6 +2,7 @@ import type { MagazineScope } from '../data/app_enums';
 import { cleanIssueMonth, type MagazineArticle, type PlaceRef } from '../data/magazine_records';
 import type { ShortPost } from '../data/short_post';
 import type { MagazineCategory } from './magazine_categories';
+import { isoMonthOf } from '../core/time/day_key';
 
 // Which articles a magazine screen lists and in what order. Pure rules over read articles; none throws.
 
@@ -118,7 +119,7 @@ export function articleIssueKey(article: MagazineArticle, now?: number): string 
   const issue = cleanIssueMonth(article.issue);
   if (issue !== '') return issue;
   const date = new Date(article.publishedAt ?? now ?? Date.now());
-  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+  return isoMonthOf(date);
 }
 
 export const regionPostsShown = 3;

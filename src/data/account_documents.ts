@@ -2,7 +2,9 @@
 // users/{uid}/private/home. Readers are strict about types and never repair what they read.
 
 import { type FieldValue, Timestamp } from '../platform/backend/port';
-import { formatIsoDate, localDate, parseIsoDateTime } from './date_text';
+import { parseIsoDateTime } from './date_text';
+import { formatIsoDate } from '../core/time/day_key';
+import { dateOnly } from '../core/time/local_day';
 import {
   isJsonMap,
   type JsonMap,
@@ -50,7 +52,7 @@ function readDay(map: JsonMap, key: string): number {
   const text = readRequiredText(map, key);
   const parsed = parseIsoDateTime(text);
   if (!parsed) throw new RecordFormatError(key, `a date text is expected, found ${JSON.stringify(text)}`);
-  return localDate(parsed.getFullYear(), parsed.getMonth() + 1, parsed.getDate()).getTime();
+  return dateOnly(parsed).getTime();
 }
 
 function dayText(epochMs: number): string {

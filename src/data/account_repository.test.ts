@@ -11,7 +11,7 @@ import {
   nicknameKey,
   perUserCollections,
 } from './account_repository';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 import { ProfilesRepository } from './profiles_repository';
 import { type UserAccount, userAccount } from './user_account';
 

@@ -3,7 +3,8 @@ import { createMemoryBackend } from '../platform/backend/backend';
 import type { ActivityRecord } from './activity_record';
 import { BackendKmRepository, BackendTracksRepository, InMemoryKmRepository, InMemoryTracksRepository, type KmRepository, type TracksRepository } from './activity_repositories';
 import { activityStatsToJson, dailyDistanceFromJson } from './daily_distance';
-import { dayKeyOf, localDate } from './date_text';
+import { dayKeyOf } from '../core/time/day_key';
+import { localDate } from '../core/time/local_day';
 
 const record = (id: string, start: number, changes: Partial<ActivityRecord> = {}): ActivityRecord => ({
   id,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { base64OfBytes, bookingDraftFromJson, bookingReaderRequest, CallableBookingReaderClient } from './booking_draft';
 import { bookingChecklistFromJson, defaultBookingChecklist, loadBookingChecklist } from './booking_checklist';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 
 describe('booking drafts', () => {
   it.each([

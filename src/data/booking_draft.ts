@@ -1,6 +1,6 @@
 import type { CallableFunctions } from '../platform/backend/port';
 import { BookKind } from './app_enums';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 import { isJsonMap, type JsonMap, textForm, valueAt } from './record_format';
 
 /** What the booking reader could read of a pasted confirmation; the editor offers it to the user. */

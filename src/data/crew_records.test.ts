@@ -10,7 +10,7 @@ import {
   weekKeyOf,
 } from './crew_records';
 import { crewFixture } from './crew_fixtures';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 import { RecordFormatError } from './record_format';
 
 

@@ -1,6 +1,7 @@
 import { roundTo } from './activity_record';
 import { CrewCategory, Sport } from './app_enums';
-import { dayKeyOf, localDate } from './date_text';
+import { dayKeyOf } from '../core/time/day_key';
+import { weekStartMonday } from '../core/time/local_day';
 import {
   type JsonMap,
   type JsonObject,
@@ -185,9 +186,7 @@ export function crewJoinRequestToJson(request: CrewJoinRequest): JsonObject {
 
 /** The day key of the Monday of the date's local week. */
 export function weekKeyOf(date: Date | number): string {
-  const d = typeof date === 'number' ? new Date(date) : date;
-  const sinceMonday = (d.getDay() + 6) % 7;
-  return dayKeyOf(localDate(d.getFullYear(), d.getMonth() + 1, d.getDate() - sinceMonday));
+  return dayKeyOf(weekStartMonday(date));
 }
 
 export function memberStatsWithType(stats: MemberWeekStats, type: string): MemberWeekStats {

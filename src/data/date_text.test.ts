@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { IsoMoment, formatIsoDate, formatIsoDateTime, localDate, parseIsoDateTime } from './date_text';
+import { IsoMoment, formatIsoDateTime, parseIsoDateTime } from './date_text';
+import { localDate } from '../core/time/local_day';
 
 describe('parseIsoDateTime', () => {
   const seoul = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
@@ -54,13 +55,5 @@ describe('formatIsoDateTime', () => {
     for (const text of ['2026-03-04T09:30:00.000', '2026-03-04T09:30:00.000001', '1999-12-31T23:59:59.999Z']) {
       expect(formatIsoDateTime(parseIsoDateTime(text)!)).toBe(text);
     }
-  });
-});
-
-describe('formatIsoDate', () => {
-  it('pads the year to four digits and month and day to two, in local time', () => {
-    expect(formatIsoDate(localDate(7, 3, 5))).toBe('0007-03-05');
-    // 00:30 in Seoul is still the previous day in UTC.
-    expect(formatIsoDate(new Date(2026, 11, 7, 0, 30))).toBe('2026-12-07');
   });
 });

@@ -1,3 +1,5 @@
+import { localDate } from '../core/time/local_day';
+
 // Calendar dates and moments as stored records write them. Everything here is local time unless a
 // moment says otherwise: JavaScript reads "2026-03-05" as UTC and toISOString writes UTC, so neither is used.
 
@@ -19,36 +21,6 @@ export class IsoMoment extends Date {
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
-}
-
-/** Local year, two-digit month and day joined by "-", the year padded to four digits ("2026-12-07"). */
-export function formatIsoDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-/** The local day as "2026-03-07"; the year as it is, unpadded ("800-01-01"). */
-export function dayKeyOf(date: Date | number): string {
-  const d = typeof date === 'number' ? new Date(date) : date;
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
-}
-
-/** The local date with dots and no leading zeros ("2026.1.11"). */
-export function dottedDate(moment: Date | number): string {
-  const d = typeof moment === 'number' ? new Date(moment) : moment;
-  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
-}
-
-/** The local date in words without leading zeros ("2027년 1월 1일"). */
-export function koreanDateText(moment: Date | number): string {
-  const d = typeof moment === 'number' ? new Date(moment) : moment;
-  return `${d.getFullYear()}년 ${d.getMonth() + 1}월 ${d.getDate()}일`;
-}
-
-/** Local midnight of the given calendar day; years below 100 stay as given (the Date constructor would add 1900). */
-export function localDate(year: number, month: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  return date;
 }
 
 function isoYear(year: number): string {
@@ -132,11 +104,6 @@ export function parseIsoDateTime(text: string): Date | undefined {
   }
   if (Number.isNaN(epochMs)) return undefined;
   return micros > 0 || zoned ? new IsoMoment(epochMs, micros, zoned) : new Date(epochMs);
-}
-
-/** Local midnight of the moment's calendar day. */
-export function dateOnly(t: Date): Date {
-  return localDate(t.getFullYear(), t.getMonth() + 1, t.getDate());
 }
 
 /** Earliest first, for anything that carries its time as epoch milliseconds. */

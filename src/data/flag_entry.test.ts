@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../core/error_report';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { AccountRepository, InMemoryAccountRepository } from './account_repository';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 import { type FlagEntry, flagEntry, pinFromJson, pinToJson } from './flag_entry';
 
 const may1 = localDate(2026, 5, 1);

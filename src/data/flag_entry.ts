@@ -1,6 +1,7 @@
 import { normalizeTags } from '../plan/trip';
 import { normalizeVisitTravelMode } from '../plan/travel_modes';
-import { formatIsoDate, parseIsoDateTime } from './date_text';
+import { parseIsoDateTime } from './date_text';
+import { formatIsoDate } from '../core/time/day_key';
 import { HoldReason } from './app_enums';
 import { type JsonMap, type JsonObject, RecordFormatError, readList, readOptionalText, readRequiredText, textForm, valueAt } from './record_format';
 

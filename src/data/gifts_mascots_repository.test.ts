@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 import {
   BackendGiftsRepository,
   BackendLocalMascotsRepository,

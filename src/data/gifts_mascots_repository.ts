@@ -3,7 +3,7 @@ import { compareStrings } from '../platform/backend/local/values';
 import { BackendError } from '../platform/backend/backend_error';
 import { deleteField } from '../platform/backend/port';
 import { GiftKind, MascotLicense } from './app_enums';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 import { type JsonMap, type JsonObject, RecordFormatError, readText, valueAt } from './record_format';
 
 // Gifts in a user's gift box and the local governments' mascots. Times are epoch milliseconds.

@@ -16,7 +16,7 @@ import {
   withRankingTime,
   workplaceFromMap,
 } from './leagues_repository';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 import { createServedBackend } from './server/served_backend';
 
 const league = '11440_202612';

@@ -2,6 +2,8 @@ import { cryptoRandom, type SecureRandom } from '../core/secure_random';
 import { sha256HexOfText } from '../platform/hashing/sha256';
 import { type DocumentDatabase, increment, Timestamp } from '../platform/backend/port';
 import { isJsonMap, type JsonMap, type JsonObject, readInt, readList, readOptionalNumber, readOptionalText, readText, valueAt } from './record_format';
+import { formatIsoDate } from '../core/time/day_key';
+import { weekStartMonday } from '../core/time/local_day';
 
 // Leagues, boosts and rankings. Times are epoch milliseconds.
 
@@ -153,8 +155,7 @@ export function leagueMonthId(homeKey: string, date: Date): string {
 
 /** That week's Monday as "yyyy-MM-dd", the workplace league's week key. */
 export function weekStartKey(date: Date): string {
-  const monday = new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
-  return `${String(monday.getFullYear()).padStart(4, '0')}-${String(monday.getMonth() + 1).padStart(2, '0')}-${String(monday.getDate()).padStart(2, '0')}`;
+  return formatIsoDate(weekStartMonday(date));
 }
 
 // ---------------------------------------------------------------- residents league

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { unconfiguredFunctionError } from '../platform/backend/local/local_functions';
 import { BackendError } from '../platform/backend/port';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 import { CallablePhotoScreeningClient, photoScreeningRequest } from './photo_screening';
 
 describe('photo screening', () => {

@@ -1,7 +1,7 @@
 import { isBackendError } from '../platform/backend/backend_error';
 import { type CallableFunctions, type DocumentDatabase, unconfiguredReason } from '../platform/backend/port';
 import { type PhotoPlace, PhotoVerdict } from './app_enums';
-import { formatIsoDate } from './date_text';
+import { formatIsoDate } from '../core/time/day_key';
 import { isJsonMap, readAnyText, valueAt } from './record_format';
 
 export { PhotoPlace, PhotoVerdict } from './app_enums';

@@ -1,5 +1,6 @@
 import { computePointBalance, type PointLedgerEntry, pointShopItems } from './point_ledger';
 import { type PointsPolicy, pointsForKind } from './points_policy';
+import { sameLocalDay } from '../core/time/local_day';
 
 // What the server decides when it awards or spends points, written once: the in-memory points service
 // and the embedded server's functions both run it.
@@ -7,7 +8,6 @@ import { type PointsPolicy, pointsForKind } from './points_policy';
 /** Credits the server grants outside the activity caps. */
 const uncappedKinds: ReadonlySet<string> = new Set(['booking', 'admin']);
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** Two years on, to the minute. */
 function twoYearsLater(now: Date): number {
@@ -36,7 +36,7 @@ export function awardedOn(ledger: readonly PointLedgerEntry[], now: Date): Award
   let capped = 0;
   let follow = 0;
   for (const e of ledger) {
-    if (!isCappedCredit(e) || !sameDay(new Date(e.at), now)) continue;
+    if (!isCappedCredit(e) || !sameLocalDay(new Date(e.at), now)) continue;
     if (e.kind === 'follow') follow += e.amount;
     else capped += e.amount;
   }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { setErrorReporter } from '../core/error_report';
 import { createMemoryBackend } from '../platform/backend/backend';
 import { createServedBackend } from './server/served_backend';
-import { IsoMoment, localDate } from './date_text';
+import { IsoMoment } from './date_text';
+import { localDate } from '../core/time/local_day';
 import {
   BackendPostsRepository,
   BackendStampsRepository,

@@ -1,4 +1,5 @@
 // Ranking rows of the planner board: who earned the most followed visits.
+import { koreanWallClock } from '../core/time/zoned_clock';
 
 export interface RankingRow {
   /** 1-based; equal scores share the rank of the first of them (1, 2, 2, 4). */
@@ -30,10 +31,8 @@ export function buildRankingRows(entries: readonly RankingEntry[]): RankingRow[]
   return rows;
 }
 
-const koreaOffsetMs = 9 * 60 * 60 * 1000;
-
 /** The month key of the monthly board ("2026-03"), taken in Korean time whatever the device's zone. */
 export function plannerMonthKey(at: Date): string {
-  const korea = new Date(at.getTime() + koreaOffsetMs);
-  return `${korea.getUTCFullYear()}-${String(korea.getUTCMonth() + 1).padStart(2, '0')}`;
+  const korea = koreanWallClock(at.getTime());
+  return `${korea.year}-${String(korea.month).padStart(2, '0')}`;
 }

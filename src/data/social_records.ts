@@ -1,4 +1,5 @@
-import { formatUtcIsoDateTime, localDate, parseIsoDateTime } from './date_text';
+import { formatUtcIsoDateTime, parseIsoDateTime } from './date_text';
+import { localDate } from '../core/time/local_day';
 import { type EnumName, defineEnum } from './enumeration';
 import { isJsonMap, type JsonMap, type JsonObject, readList, readText, textForm, valueAt } from './record_format';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ManualClock } from '../core/clock';
 import { scriptedRandom } from '../platform/random/memory';
-import { localDate } from './date_text';
+import { localDate } from '../core/time/local_day';
 import { createServedBackend } from './server/served_backend';
 import { inviteAlphabet, inviteLinkFor, newInviteCode, parseInviteCode } from './invite_code';
 import { type BlocksRepository, BackendBlocksRepository, BackendFriendsRepository, type FriendsRepository, InMemoryBlocksRepository, InMemoryFriendsRepository } from './social_repositories';

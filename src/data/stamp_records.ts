@@ -1,4 +1,6 @@
-import { dayKeyOf, formatIsoDateTime, IsoMoment, localDate, parseIsoDateTime } from './date_text';
+import { formatIsoDateTime, IsoMoment, parseIsoDateTime } from './date_text';
+import { dayKeyOf } from '../core/time/day_key';
+import { localDate } from '../core/time/local_day';
 import { isJsonMap, type JsonMap, type JsonObject, textForm, valueAt } from './record_format';
 
 // The stamp documents users/{uid}/stamps/{spotKey}: "at" in UTC ISO text and an optional note.

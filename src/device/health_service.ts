@@ -1,7 +1,8 @@
 import { type Clock, systemClock } from '../core/clock';
 import type { Sport } from '../data/app_enums';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { HealthDataPoint, HealthDataType, HealthPort } from '../platform/health/port';
+import { dateOnly } from '../core/time/local_day';
 
 /** What the app asks permission for and reads, in this order; nothing is ever written. */
 export const healthDataTypes: readonly HealthDataType[] = Object.freeze(['workout', 'distance', 'floors', 'steps']);
@@ -228,7 +229,7 @@ export class DeviceHealthService implements HealthService {
   async todaySteps(now: Date): Promise<number | null> {
     try {
       if (!(await this.hasStepsAccess())) return null;
-      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+      const midnight = dateOnly(now).getTime();
       return (await this.port.stepTotal(midnight, now.getTime())) ?? 0;
     } catch {
       return null;

@@ -1,4 +1,5 @@
-import { unsyncedWeekKm, weekStartMonday, weeklySportKm } from '../activity/health_days';
+import { unsyncedWeekKm, weeklySportKm } from '../activity/health_days';
+import { weekStartMonday } from '../core/time/local_day';
 import { loadHikeDays } from '../activity/hike_days';
 import { myTravelTypeCode } from '../community/profile/travel_stats';
 import type { AppStore } from '../app/app_store';
@@ -7,6 +8,7 @@ import { roundTo } from '../data/activity_record';
 import type { MemberWeekStats } from '../data/crews_repository';
 import { emptyMoonClimbSummary, type MoonClimbSummary } from '../data/moon_climb_repository';
 import { dayClimbCapM, type DailyDistance } from '../data/daily_distance';
+import { addDays } from '../core/time/local_day';
 
 // The health sync of the app state: the switch, and the two passes that bring the phone's walks, runs,
 // rides and floors in as per-day records, crew figures and the shared climb to the Moon.
@@ -55,7 +57,7 @@ export async function setHealthSyncOn(app: AppStore, since?: Date): Promise<bool
 
 /** Local midnight of the reference's date minus 30 days. */
 export function healthWindowStart(reference: Date): Date {
-  return new Date(reference.getFullYear(), reference.getMonth(), reference.getDate() - healthSyncDays);
+  return addDays(reference, -healthSyncDays);
 }
 
 /** How the signed-in user appears in crew figures; the crew repository fills in the week and amounts. */
@@ -105,7 +107,7 @@ export async function syncHealthDistances(app: AppStore, reference: Date = app.c
   app.update({ dailyDistances: cache }, { silent: true });
 
   const monday = weekStartMonday(reference);
-  const weekEnd = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
+  const weekEnd = addDays(monday, 7);
   const inWeek = (day: string) => {
     const at = dayStart(day);
     return at !== undefined && at >= monday.getTime() && at < weekEnd.getTime();

@@ -1,4 +1,6 @@
 import { type Clock, systemClock } from '../core/clock';
+import { shortDayKeyOf } from '../core/time/day_key';
+import { wallClockIn } from '../core/time/zoned_clock';
 import { stableTextHash } from '../data/text_hash';
 import type { LocalNotificationsPort, NoticeDetails, ZonedTime } from '../platform/local_notifications/port';
 import { noticeChannels, noticeDetailsFor, plainDetails } from './notice_details';
@@ -36,7 +38,7 @@ export const defaultNoticeIcon = '@mipmap/ic_launcher';
 
 /** The id of today's pinned plan notice: the hash of "today:" and the local date, without leading zeros. */
 export function todayPinId(now: Date): number {
-  return stableTextHash(`today:${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`);
+  return stableTextHash(`today:${shortDayKeyOf(now)}`);
 }
 
 /** Posts and schedules the app's notifications. No operation reports an error to its caller. */
@@ -51,21 +53,13 @@ export interface LocalNotifier {
   showPriceDropAlert(id: number, title: string, body: string): Promise<void>;
 }
 
-const wallClockFormat = new Intl.DateTimeFormat('en-CA', {
-  timeZone: noticeZone,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
+const two = (n: number) => String(n).padStart(2, '0');
 
 /** The instant as a wall clock in Seoul shows it. */
 export function seoulTime(epochMs: number): ZonedTime {
-  const part = (type: string) => wallClockFormat.formatToParts(epochMs).find((p) => p.type === type)?.value ?? '00';
-  return { zone: noticeZone, wallClock: `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}:${part('second')}`, epochMs };
+  const w = wallClockIn(noticeZone, epochMs);
+  const time = `${two(w.hour)}:${two(w.minute)}:${two(w.second)}`;
+  return { zone: noticeZone, wallClock: `${w.year}-${two(w.month)}-${two(w.day)}T${time}`, epochMs };
 }
 
 export class NotificationService implements LocalNotifier {
@@ -82,7 +76,7 @@ export class NotificationService implements LocalNotifier {
   async initNotificationTimeZone(): Promise<void> {
     if (this.initialized) return;
     // Throws where the zone data has no Seoul.
-    new Intl.DateTimeFormat('ko-KR', { timeZone: noticeZone });
+    wallClockIn(noticeZone, 0);
     await this.facility.initialize(defaultNoticeIcon, (_id, payload) => {
       if (!payload) return;
       for (const listener of [...this.tapListeners]) listener(payload);

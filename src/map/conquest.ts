@@ -12,15 +12,14 @@ export { computeRegionLeaders } from './conquest_scoring';
 /** A lead this small or smaller is a threat. */
 export const threatLead = 1.0;
 
-import { koreanParticle } from '../core/korean_particle';
+import { koreanParticle } from '../core/text/korean_particle';
+import { weekStartMonday } from '../core/time/local_day';
 
 export { koreanParticle };
 
 /** Local midnight of the Monday of the week holding the moment. */
 export function mondayOf(atMs: number): number {
-  const d = new Date(atMs);
-  const sinceMonday = (d.getDay() + 6) % 7;
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - sinceMonday).getTime();
+  return weekStartMonday(atMs).getTime();
 }
 
 /**

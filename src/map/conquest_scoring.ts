@@ -5,6 +5,7 @@ import { type FlagRecord, VerifyGrade, flagCountsForConquest } from '../plan/fla
 import { isHomeRegionCode } from './home_region';
 import { regionAncestorIds } from '../data/regions/region_index';
 import { RankingRules, type RegionLeader } from './region_leader';
+import { dateOnly } from '../core/time/local_day';
 
 // Who occupies a region, computed from the flag list alone on every call. One computation may share its
 // per-region lists (`ConquestInputs`) across regions; nothing outlives the call that built them.
@@ -58,7 +59,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 function localMidnight(ms: number): number {
   const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return dateOnly(d).getTime();
 }
 
 /** Whole days between two local midnights (a shorter day of a clock change still counts as one). */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../app/test_app';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { InMemoryLocalMascotsRepository, type LocalMascot, type LocalMascotsRepository, lenientLocalMascot } from '../data/gifts_mascots_repository';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
 import { PlanStore } from '../plan/plan_store';

@@ -11,10 +11,11 @@ import { type RegionIndex, regionAncestorIds } from '../data/regions/region_inde
 import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../data/regions/region_map';
 import type { MapPoint } from '../data/regions/region_projection';
 import type { Ring } from '../data/regions/region_shape';
+import { dateOnly } from '../core/time/local_day';
 
 function localMidnight(ms: number): number {
   const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return dateOnly(d).getTime();
 }
 
 function hasBookingInDates(app: AppStore, trip: Trip & { readonly start: Date }): boolean {

@@ -15,6 +15,8 @@ import { mutedTextColor, themeColor, wordColor } from '../ui/theme/theme_color';
 import { rememberedVisitTags } from './check_in/gps_verify_screen';
 import { checkInFailedText } from './check_in/gps_verify_texts';
 import { type RegionEntry, regionDisplayName, searchRegions } from '../data/regions/region_index';
+import { dateOnly } from '../core/time/local_day';
+import { koreanDateText } from '../core/time/korean_date_text';
 
 // Planting a flag by hand for a visit that cannot be verified on site: it colours the user's own map only.
 
@@ -28,17 +30,16 @@ export function manualFlagButtonLabel(name?: string): string {
 
 /** "2026년 3월 5일", without leading zeros. */
 export function visitDayText(date: Date): string {
-  return `${date.getFullYear()}년 ${date.getMonth() + 1}월 ${date.getDate()}일`;
+  return koreanDateText(date);
 }
 
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export function ManualFlagScreen({ regionId: given, close }: { regionId?: string; close?: () => void }) {
   const app = useAppStore();
   const snacks = useSnackHost();
   const modals = useModalHost();
   const [regionId, setRegionId] = useState<string | undefined>(given);
-  const [day, setDay] = useState(() => startOfDay(app.clock.now()));
+  const [day, setDay] = useState(() => dateOnly(app.clock.now()));
   const [tags, setTags] = useState<VisitTags | undefined>();
   const [query, setQuery] = useState('');
   const [matches, setMatches] = useState<readonly RegionEntry[]>([]);
@@ -63,7 +64,7 @@ export function ManualFlagScreen({ regionId: given, close }: { regionId?: string
   };
 
   const pickDay = async () => {
-    const picked = await pickDate(modals, { initial: day, first: firstVisitDay, last: startOfDay(app.clock.now()), helpText: '다녀온 날' });
+    const picked = await pickDate(modals, { initial: day, first: firstVisitDay, last: dateOnly(app.clock.now()), helpText: '다녀온 날' });
     if (picked) setDay(picked);
   };
 

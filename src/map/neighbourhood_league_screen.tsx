@@ -11,8 +11,10 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { accentColor, accentSurfaceColor } from '../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../ui/theme/theme_color';
-import { activeWeeks90, formatIntWithCommas, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './league/residents_league';
+import { activeWeeks90, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './league/residents_league';
 import { regionDisplayName } from '../data/regions/region_index';
+import { groupThousands } from '../core/text/grouped_number';
+import { monthText } from '../core/time/korean_date_text';
 
 const coral = new Color(0xffff5a4e);
 const gold = new Color(0xffffc42e);
@@ -76,7 +78,7 @@ export function ResidentsLeagueScreen() {
         우리 집
       </h1>
       <p data-testid="league-sub" style={{ ...appTextStyle(14, inkColor(), 600), margin: 0 }}>
-        {`${district} 주민 리그 · 같은 동 주민끼리 · ${now.getMonth() + 1}월 · XP 순`}
+        {`${district} 주민 리그 · 같은 동 주민끼리 · ${monthText(now)} · XP 순`}
       </p>
       <p data-testid="league-privacy" style={{ ...muted, margin: 0, display: 'flex', gap: 6 }}>
         <LineIcon icon="lock" size={16} color={mutedTextColor()} />
@@ -121,7 +123,7 @@ function LeagueRowTile({ row, rank, mine, name }: { row: LeagueEntry; rank: numb
         </span>
         <span style={{ ...appTextStyle(12, mutedTextColor()), display: 'block' }}>{`Lv.${row.level} ${leagueLevelTitle(row.level)} · 스트릭 ${row.streak}주`}</span>
       </span>
-      <span style={{ ...appTextStyle(15, inkColor(), 800) }}>{`${formatIntWithCommas(row.xp)} XP`}</span>
+      <span style={{ ...appTextStyle(15, inkColor(), 800) }}>{`${groupThousands(row.xp)} XP`}</span>
     </div>
   );
 }

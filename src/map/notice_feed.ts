@@ -1,5 +1,6 @@
 import { type EnumName, defineEnum } from '../data/enumeration';
 import { type NoticeSettings, notifyKindEnabled } from '../plan/notice_settings';
+import { sameLocalDay } from '../core/time/local_day';
 
 export const AlertKind = defineEnum('AlertKind', { took: {}, lost: {}, threatened: {}, meetup: {}, notice: {} });
 export type AlertKind = EnumName<typeof AlertKind>;
@@ -24,11 +25,6 @@ export function inQuietHours(atMs: number): boolean {
   return hour >= 21 || hour < 8;
 }
 
-function sameLocalDay(a: number, b: number): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
-}
 
 /** The app state's notice list, newest first, with the marks of which notices qualify for the phone. */
 export class AppNoticeFeed {

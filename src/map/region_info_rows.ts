@@ -3,6 +3,7 @@ import type { FxRates } from '../widgets/fx_rates';
 import { countryCurrencies, currencyTable } from '../widgets/currency_text';
 import { fxUnitQuote } from '../widgets/fx_resolve';
 import type { RegionTravelSummary } from './travel_estimate';
+import { slashMonthDay } from '../core/time/korean_date_text';
 
 export interface InfoRow {
   readonly label: string;
@@ -40,7 +41,7 @@ export function regionInfoRows(country: string | undefined, info: Pick<RegionTra
     const quote = fxUnitQuote(currency, rateOf(rates));
     if (quote) {
       const asOf = new Date(rates.asOf);
-      rows.push({ label: '돈', value: `${currencyName(currency)} · ${quote.unitAmount} = ${quote.wonAmount} (${asOf.getMonth() + 1}/${asOf.getDate()} ${rates.source})` });
+      rows.push({ label: '돈', value: `${currencyName(currency)} · ${quote.unitAmount} = ${quote.wonAmount} (${slashMonthDay(asOf)} ${rates.source})` });
     }
   }
   return rows;

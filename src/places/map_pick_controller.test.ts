@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { MemoryMapView } from '../platform/maps/memory_map_view';
 import type { GatewayAnswer } from './counting_gateway';
 import { MapPickController } from './map_pick_controller';

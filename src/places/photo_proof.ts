@@ -1,5 +1,5 @@
 import type { EatProof } from '../data/app_enums';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { EatPlace, EatReview } from '../data/eat_records';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { PhotoExif } from '../platform/photo_source/photo_exif';

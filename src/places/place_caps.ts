@@ -1,5 +1,5 @@
 import type { Clock } from '../core/clock';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { KeyValueStore } from '../data/key_value_store';
 import { googlePlaceIdOf } from '../plan/eat_list';
 import { type MapArea, searchPlacesInArea } from './place_area_search';

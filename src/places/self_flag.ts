@@ -3,10 +3,11 @@ import { flagEntry } from '../data/flag_entry';
 import { refreshConquest } from '../map/conquest';
 import { flagRecordFrom } from '../plan/flag_record_from';
 import { normalizeVisitTravelMode } from '../plan/travel_modes';
+import { dateOnly } from '../core/time/local_day';
 
 /** The local calendar date of a time, at midnight. */
 export function calendarDateOf(time: Date): Date {
-  return new Date(time.getFullYear(), time.getMonth(), time.getDate());
+  return dateOnly(time);
 }
 
 export const maxFlagTags = 12;

@@ -2,6 +2,9 @@ import { type Clock, systemClock } from '../core/clock';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { LocUse } from '../data/app_enums';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
+import { addDays, sameLocalDay } from '../core/time/local_day';
+import { slashMonthDay } from '../core/time/korean_date_text';
+import { koreanClockText } from '../core/time/clock_text';
 
 // Where the user is, for the transit screens: a remembered spot at once, then a fresh fix. One spot is
 // remembered for the whole app; every fresh fix replaces it.
@@ -139,20 +142,12 @@ export function transitSpotUpdates(service: Locator, store: KeyValueStore, optio
   };
 }
 
-function clockPart(t: Date): string {
-  const hour = t.getHours();
-  const dial = hour % 12 === 0 ? 12 : hour % 12;
-  return `${hour < 12 ? '오전' : '오후'} ${dial}:${String(t.getMinutes()).padStart(2, '0')}`;
-}
-
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /** How old a remembered spot is: its clock time, "어제" before it, or the date for anything older. */
 export function spotTimeText(timeMs: number, nowMs: number): string {
   const t = new Date(timeMs);
   const now = new Date(nowMs);
-  if (sameDay(t, now)) return clockPart(t);
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (sameDay(t, yesterday)) return `어제 ${clockPart(t)}`;
-  return `${t.getMonth() + 1}/${t.getDate()} ${clockPart(t)}`;
+  if (sameLocalDay(t, now)) return koreanClockText(t);
+  const yesterday = addDays(now, -1);
+  if (sameLocalDay(t, yesterday)) return `어제 ${koreanClockText(t)}`;
+  return `${slashMonthDay(t)} ${koreanClockText(t)}`;
 }

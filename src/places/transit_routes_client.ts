@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import type { KeyValueStore } from '../data/key_value_store';
 import { ProxyError, type ProxyGateway } from '../data/proxy_gateway';
 import { type TransitRoute, parseTransitRoutes } from './transit_route';

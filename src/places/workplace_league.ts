@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/app_store';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { currentNickname, isInWorkCity } from '../map/conquest_scoring';
-import { calendarDateOf } from './self_flag';
+import { weekStartMonday } from '../core/time/local_day';
 
 export const officeLunchKey = 'officeLunch';
 export const lunchBonusPoints = 2;
@@ -20,11 +20,7 @@ export function isWeekdayLunchTime(time: Date): boolean {
 
 /** The Monday of the time's week, "2026-12-07". */
 export function officeWeekKey(time: Date): string {
-  const date = calendarDateOf(time);
-  const weekday = date.getDay() === 0 ? 7 : date.getDay();
-  date.setDate(date.getDate() - (weekday - 1));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return dayKeyOf(weekStartMonday(time));
 }
 
 /** Adds league points for the week of the time, when the user takes part; failures are dropped. */

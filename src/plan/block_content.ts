@@ -3,6 +3,7 @@
 // cannot write and money that is no amount, so two blocks that differ only there are the same.
 import { isStorableMoney } from './money';
 import { isWritableDate, type PlanBlock } from './plan_block';
+import { sameLocalDay } from '../core/time/local_day';
 
 // A number is written as JSON writes it, where -0 reads as 0.
 const sameNumber = (a: number, b: number) => a === b || JSON.stringify(a) === JSON.stringify(b);
@@ -25,7 +26,7 @@ function sameDay(a: Date | undefined, b: Date | undefined): boolean {
   const x = isWritableDate(a) ? a : undefined;
   const y = isWritableDate(b) ? b : undefined;
   if (!x || !y) return x === y;
-  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+  return sameLocalDay(x, y);
 }
 
 const statusOf = (block: PlanBlock) => (block.status === 'done' ? undefined : block.status);

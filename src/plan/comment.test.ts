@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blockedUserFromMap, blockedUserToJson } from '../data/social_records';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { type Comment, commentFromJson, commentPath, commentToJson, isLikedBy, toggleCommentLike } from './comment';
 
 const base = { id: 'c1', planId: 'p1', author: 'u1', text: '좋아요', at: 1_790_000_000_000 };

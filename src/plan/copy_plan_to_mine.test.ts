@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { copyPlanToMine } from './copy_plan_to_mine';
 import { createPlanBlock } from './plan_block';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, bundledRegionIndex } from '../app/test_app';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { flagEntry } from '../data/flag_entry';
 import { flagCountsForConquest } from './flag_record';
 import { flagRecordFrom } from './flag_record_from';

@@ -3,9 +3,8 @@ import type { FlagEntry } from '../data/flag_entry';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds, resolveMovedRegionCode } from '../data/regions/region_index';
 import type { FlagRecord } from './flag_record';
-
-/** Whose flags a signed-out app shows. */
-export const signedOutUid = 'tovani';
+import { signedOutUid } from '../data/signed_out_uid';
+import { dateOnly } from '../core/time/local_day';
 
 /**
  * The flag record of a stored pin, for the signed-in user (or "tovani"): its region under its current
@@ -15,7 +14,7 @@ export function flagRecordFrom(app: Pick<AppStore, 'profile' | 'regionIndex'>, e
   const regionId = resolveMovedRegionCode(app.regionIndex, entry.regionId);
   const regionChain = app.regionIndex.byId.has(regionId) ? regionAncestorIds(app.regionIndex, regionId) : [regionId];
   const home = app.profile?.home;
-  const at = new Date(entry.day.getFullYear(), entry.day.getMonth(), entry.day.getDate()).getTime();
+  const at = dateOnly(entry.day).getTime();
   return {
     uid: app.profile?.uid ?? signedOutUid,
     regionChain,

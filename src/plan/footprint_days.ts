@@ -1,4 +1,4 @@
-import { formatIsoDate } from '../data/date_text';
+import { formatIsoDate } from '../core/time/day_key';
 
 /** The footprint cache's key of a trip's day: the trip id, "|" and the day as yyyy-MM-dd. */
 export function footprintDayKey(tripId: string, day: Date): string {

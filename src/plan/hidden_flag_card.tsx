@@ -17,6 +17,7 @@ import { mutedTextColor } from '../ui/theme/theme_color';
 import { attachTravelogueAction, loadMyHiddenFlagEntry } from '../widgets/actions/hidden_flag_entry';
 import type { Trip } from './trip';
 import { tripDatesLine } from './trip_dates_line';
+import { slashMonthDay } from '../core/time/korean_date_text';
 
 /** The state line of the card for the user's entry. */
 export function hiddenFlagStateText(entry: HiddenFlagEntry | undefined): string {
@@ -34,7 +35,7 @@ export function hiddenFlagMapUrl(event: Pick<HiddenFlagEvent, 'lat' | 'lon'>): s
 
 const monthDay = (ms: number) => {
   const d = new Date(ms);
-  return `${d.getMonth() + 1}/${d.getDate()}`;
+  return slashMonthDay(d);
 };
 
 function AttachSheet({ trips, close }: { trips: readonly Trip[]; close: (trip: Trip) => void }) {

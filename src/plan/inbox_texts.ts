@@ -1,5 +1,7 @@
 import type { EntryPrepTodo } from './entry_prep';
-import { calendarDaysBetween, hourMinuteText } from './notice_days';
+import { hourMinuteText } from './notice_days';
+import { calendarDaysBetween } from '../core/time/local_day';
+import { monthDayText } from '../core/time/korean_date_text';
 
 /** "D-5", "오늘 마감", "3일 지남". */
 export function dueDayText(days: number): string {
@@ -14,7 +16,7 @@ export function inboxTimeText(at: number, now: number): string {
   if (days === 0) return `오늘 ${hourMinuteText(at)}`;
   if (days === 1) return `어제 ${hourMinuteText(at)}`;
   const d = new Date(at);
-  return `${d.getMonth() + 1}월 ${d.getDate()}일`;
+  return monthDayText(d);
 }
 
 export function isTodoOpen(todo: EntryPrepTodo, now: number): boolean {

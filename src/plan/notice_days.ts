@@ -1,5 +1,7 @@
 // Calendar arithmetic for the phone notices. The app runs on Seoul time (no daylight saving), so a
 // local date built from year, month and day is a Seoul calendar day.
+import { shortDayKeyOf } from '../core/time/day_key';
+import { shortClock } from '../core/time/clock_text';
 
 /** Epoch ms of the given clock time on the day of `at`, moved by `days` calendar days. */
 export function dayAt(at: number | Date, days: number, hour = 0, minute = 0): number {
@@ -12,19 +14,14 @@ export function dayAt(at: number | Date, days: number, hour = 0, minute = 0): nu
 /** Local midnight of the day of `at`. */
 export const midnightOf = (at: number | Date): number => dayAt(at, 0);
 
-/** Whole calendar days from the day of `from` to the day of `to`. */
-export function calendarDaysBetween(from: number | Date, to: number | Date): number {
-  return Math.round((midnightOf(to) - midnightOf(from)) / 86_400_000);
-}
-
 /** "y-m-d" without leading zeros. */
 export function plainDayText(at: number | Date): string {
   const d = new Date(at);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return shortDayKeyOf(d);
 }
 
 /** Hour without a leading zero, ":", two-digit minute (9:05, 14:30). */
 export function hourMinuteText(at: number | Date): string {
   const d = new Date(at);
-  return `${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return shortClock(d);
 }

@@ -13,6 +13,7 @@ import { mutedTextColor, pageBackgroundColor, secondaryTextColor, surfaceColor, 
 import { currentPalette } from '../ui/theme/theme_state';
 import { daysUntilDue, pendingEntryPrepTodos, type TripTodo } from './entry_prep';
 import { dueDayText, inboxTimeText, isTodoOpen } from './inbox_texts';
+import { monthDayText } from '../core/time/korean_date_text';
 
 export interface NotificationsScreenProps {
   readonly onClose: () => void;
@@ -50,7 +51,7 @@ function kindLook(kind: AlertKind): { icon: QuvIcon; color: Color } {
 function TodoRow({ entry, now, onOpen }: { entry: TripTodo; now: number; onOpen?: (tripId: string) => void }) {
   const { trip, todo } = entry;
   const opens = !isTodoOpen(todo, now) && todo.opensAt !== undefined ? new Date(todo.opensAt) : undefined;
-  const subtitle = `${trip.title} · ${todo.people.join(', ')} 아직${opens ? ` · ${opens.getMonth() + 1}월 ${opens.getDate()}일부터 할 수 있어요` : ''}`;
+  const subtitle = `${trip.title} · ${todo.people.join(', ')} 아직${opens ? ` · ${monthDayText(opens)}부터 할 수 있어요` : ''}`;
   return (
     <button type="button" data-testid={`entry-todo-${todo.item.id}`} style={rowStyle} onClick={() => onOpen?.(trip.id)}>
       <Disc icon="plane" color={accentColor()} fill={paletteSurfaceColor()} />

@@ -1,9 +1,10 @@
+import { dateOnly } from '../core/time/local_day';
+import { monthDayText } from '../core/time/korean_date_text';
 export interface DateRange {
   readonly start: Date;
   readonly end: Date;
 }
 
-const monthDayText = (d: Date) => `${d.getMonth() + 1}월 ${d.getDate()}일`;
 
 /** The name typed, trimmed; a blank name gives the start date's "5월 7일 지난 여행". */
 export function pastTripTitle(name: string, date: Date): string {
@@ -20,5 +21,5 @@ export function pastTripRangeText(range: DateRange): string {
 
 /** The dates a past trip may have: from 1 January fifteen years back up to today. */
 export function pastTripDateLimits(now: Date): DateRange {
-  return { start: new Date(now.getFullYear() - 15, 0, 1), end: new Date(now.getFullYear(), now.getMonth(), now.getDate()) };
+  return { start: new Date(now.getFullYear() - 15, 0, 1), end: dateOnly(now) };
 }

@@ -1,4 +1,5 @@
-import { formatIsoDate, localDate } from '../data/date_text';
+import { formatIsoDate } from '../core/time/day_key';
+import { localDate } from '../core/time/local_day';
 import {
   type JsonMap,
   type JsonObject,

@@ -1,6 +1,6 @@
 // Pages of a plan as the store makes and drops them: a new child page with its day, and the pages
 // that have been long enough in the trash.
-import { localDate } from '../data/date_text';
+import { addDays } from '../core/time/local_day';
 import { epochMicros } from '../data/epoch_micros';
 import type { PageKind } from './page_kind';
 import { type Trip, createTrip } from './trip';
@@ -19,7 +19,7 @@ export function childPageOf(parent: Trip, siblings: readonly Trip[], kind: PageK
     const dates = siblings.flatMap((page) => (page.date ? [page.date] : []));
     if (dates.length > 0) {
       const latest = dates.reduce((a, b) => (b.getTime() > a.getTime() ? b : a));
-      date = localDate(latest.getFullYear(), latest.getMonth() + 1, latest.getDate() + 1);
+      date = addDays(latest, 1);
     } else {
       date = parent.start;
     }

@@ -1,4 +1,4 @@
-import { localDate } from '../data/date_text';
+import { addDays, dateOnly } from '../core/time/local_day';
 import type { Trip } from './trip';
 
 /** What the selections read of the plan store: its map from id to plan, in the map's order. */
@@ -67,7 +67,7 @@ export function childTrips(store: PlanSource, parentId: string): Trip[] {
 export function isDateWithinTrip(start: Date | undefined, end: Date | undefined, moment: Date): boolean {
   if (!start) return false;
   const last = end ?? start;
-  const from = localDate(start.getFullYear(), start.getMonth() + 1, start.getDate());
-  const until = localDate(last.getFullYear(), last.getMonth() + 1, last.getDate() + 1);
+  const from = dateOnly(start);
+  const until = addDays(last, 1);
   return moment.getTime() >= from.getTime() && moment.getTime() < until.getTime();
 }

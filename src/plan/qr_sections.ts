@@ -1,7 +1,8 @@
 import type { VaultDocument } from '../data/vault_document';
 import type { LocalNotice } from '../device/notification_service';
 import { tripsOnDay, vaultDocumentsForDay } from '../widgets/trip_facts';
-import { calendarDaysBetween, dayAt, hourMinuteText, midnightOf } from './notice_days';
+import { dayAt, hourMinuteText, midnightOf } from './notice_days';
+import { calendarDaysBetween } from '../core/time/local_day';
 import type { PlanBlock } from './plan_block';
 import { activeTrips, liveTrips, type PlanSource } from './plan_selections';
 import type { QrEntry } from './qr_records';

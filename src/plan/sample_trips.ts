@@ -1,4 +1,4 @@
-import { localDate } from '../data/date_text';
+import { addDays, localDate } from '../core/time/local_day';
 import { type PlanBlock, createPlanBlock } from './plan_block';
 import { type Trip, createTrip } from './trip';
 
@@ -147,7 +147,7 @@ export const runningSampleTripId = 'sample-fukuoka';
  * guest sees the exchange pill, the won hints and the days' weather of a running trip.
  */
 export function runningSampleTrip(owner: string, now: Date): Trip[] {
-  const day = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const day = (offset: number) => addDays(now, offset);
   const page = (fields: Pick<Trip, 'id' | 'title' | 'kind' | 'order'> & Partial<Trip>): Trip =>
     createTrip({ owner, visibility: 'me', commentMode: 'all', updatedAt: day(-2), ...fields });
   const id = runningSampleTripId;

@@ -1,5 +1,6 @@
 import { type PastTripEntry, pastTripEntryToJson } from '../data/stamp_records';
 import { isJsonMap, type JsonObject, textForm, valueAt } from '../data/record_format';
+import { existingLocalDate } from '../core/time/local_day';
 
 /** The note the user keeps with the stamp of a spot: one record with the visit of a stamp. */
 export type StampNote = PastTripEntry;
@@ -8,10 +9,7 @@ function parseDay(text: string): Date | undefined {
   const m = /^(\d{1,6})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
+  return existingLocalDate(year, month, day);
 }
 
 /** Year not padded, two-digit month and day; only the fields that are set. */

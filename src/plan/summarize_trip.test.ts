@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../app/test_app';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { createPlanBlock } from './plan_block';
 import { PlanStore } from './plan_store';

@@ -6,7 +6,8 @@ import { childTrips } from './plan_selections';
 import type { PlanStore } from './plan_store';
 import { type Trip, copyTripWith, createTrip } from './trip';
 import { saveNewPlans } from './trip_making';
-import { addDays, calendarDay } from './trip_skeleton';
+import { signedOutOwner } from '../data/signed_out_uid';
+import { addDays, dateOnly } from '../core/time/local_day';
 
 // Trips saved as templates and started again from them, and whole trips copied. A saved template is a
 // document "tpl-" + its id that carries the template.
@@ -51,7 +52,7 @@ export function instantiateTemplate(
 ): Trip[] {
   const tripId = newId();
   const days = template.pages.filter((p) => p.kind === 'day').length;
-  const startDay = start && calendarDay(start);
+  const startDay = start && dateOnly(start);
   const dated = template.kind === 'trip' && startDay !== undefined;
   const common = { owner, companions: '', companionUids: [], tags: [], visibility: 'me', commentMode: 'all', updatedAt: now } as const;
   const trip = createTrip({
@@ -90,7 +91,7 @@ export function instantiateTemplate(
  * the trip. When any is not kept, all are taken back and the `PlanSaveError` passes on.
  */
 export function createTripFromTemplate(store: PlanStore, template: PlanTemplate, start?: Date, title?: string, now: Date = new Date()): Promise<Trip> {
-  return saveNewPlans(store, instantiateTemplate(template, store.ownerUid ?? 'me', start, title, now));
+  return saveNewPlans(store, instantiateTemplate(template, store.ownerUid ?? signedOutOwner, start, title, now));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { builtInFxRates, type FxRates } from '../widgets/fx_rates';
 import type { FlagRecord } from './flag_record';
 import { createPlanBlock, type PlanBlock } from './plan_block';

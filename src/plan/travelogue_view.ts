@@ -1,10 +1,11 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { dateOnly, formatIsoDate } from '../data/date_text';
+import { calendarDaysBetween, dateOnly } from '../core/time/local_day';
+import { formatIsoDate } from '../core/time/day_key';
 import type { FlagRecord } from './flag_record';
 import { costByCurrency } from './trip_costs';
 import type { Trip } from './trip';
 import { emptyTravelogue, type Travelogue } from './travelogue';
-import { addDays, wholeDaysBetween } from './trip_skeleton';
+import { addDays } from '../core/time/local_day';
 
 /** One place of a diary day. */
 export interface TravelogueStop {
@@ -43,7 +44,7 @@ export interface TravelogueView {
 /** "2박 3일", "당일" under one whole day, empty without a start. */
 export function nightsDaysBetween(start: Date | undefined, end: Date | undefined): string {
   if (!start) return '';
-  const n = wholeDaysBetween(start, end ?? start);
+  const n = calendarDaysBetween(start, end ?? start);
   return n < 1 ? '당일' : `${n}박 ${n + 1}일`;
 }
 
@@ -92,7 +93,7 @@ function daySlots(trip: Trip, dayPages: readonly Trip[]): Slot[] {
     slots.push(date ? { date: dateOnly(date), key } : { key });
   };
   if (trip.start) {
-    const count = wholeDaysBetween(trip.start, trip.end ?? trip.start) + 1;
+    const count = calendarDaysBetween(trip.start, trip.end ?? trip.start) + 1;
     for (let i = 0; i < count; i++) add(addDays(trip.start, i));
   }
   for (const page of dayPages) add(page.date);

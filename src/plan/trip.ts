@@ -1,4 +1,5 @@
-import { formatIsoDate, formatIsoDateTime, parseIsoDateTime } from '../data/date_text';
+import { formatIsoDateTime, parseIsoDateTime } from '../data/date_text';
+import { formatIsoDate } from '../core/time/day_key';
 import {
   type JsonMap,
   type JsonObject,

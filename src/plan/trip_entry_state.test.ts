@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { entryStateFromJson, entryStateToJson } from './trip_entry_state';
 
 describe('entry-preparation state', () => {

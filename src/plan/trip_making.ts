@@ -3,11 +3,14 @@ import type { AppStore } from '../app/app_store';
 import { randomId } from '../core/random_id';
 import { regionDisplayName } from '../data/regions/region_index';
 import type { FlagRecord } from './flag_record';
-import { signedOutUid } from './flag_record_from';
 import { type PlanBlock, createPlanBlock } from './plan_block';
 import type { PlanStore } from './plan_store';
 import { type Trip, createTrip } from './trip';
-import { type NewTripDraft, addDays, buildNewTripPages, calendarDay } from './trip_skeleton';
+import { type NewTripDraft, buildNewTripPages } from './trip_skeleton';
+import { signedOutUid, signedOutOwner } from '../data/signed_out_uid';
+import { addDays, dateOnly } from '../core/time/local_day';
+import { monthDayText } from '../core/time/korean_date_text';
+import { twoDigitClock } from '../core/time/clock_text';
 
 export const jpBadgesKey: UserSetting = 'jpBadges';
 /** A trip of this many places made from one day's flags earns the "impromptu" badge. */
@@ -29,14 +32,14 @@ export async function saveNewPlans(store: PlanStore, pages: readonly Trip[]): Pr
 
 /** Builds the new trip's pages and writes them one after another; gives the trip page. */
 export function createTripFromSkeleton(store: PlanStore, draft: NewTripDraft, now: Date = new Date()): Promise<Trip> {
-  return saveNewPlans(store, buildNewTripPages(draft, store.ownerUid ?? 'me', now));
+  return saveNewPlans(store, buildNewTripPages(draft, store.ownerUid ?? signedOutOwner, now));
 }
 
 /** "09:05" for the end time, or none when it stands at midnight (a flag planted by hand for a day). */
 function clockText(ms: number): string | undefined {
   const at = new Date(ms);
   if (at.getHours() === 0 && at.getMinutes() === 0) return undefined;
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  return twoDigitClock(at);
 }
 
 const mostSpecific = (chain: readonly string[]) => chain.reduce((a, b) => (b.length > a.length ? b : a));
@@ -46,8 +49,8 @@ const mostSpecific = (chain: readonly string[]) => chain.reduce((a, b) => (b.len
  * most specific region, at its first visit, marked visited. `nameOf` gives a region's display name.
  */
 export function placeBlocksFromFlags(flags: readonly FlagRecord[], day: Date, nameOf: (code: string) => string = (code) => code): PlanBlock[] {
-  const from = calendarDay(day).getTime();
-  const to = addDays(calendarDay(day), 1).getTime();
+  const from = dateOnly(day).getTime();
+  const to = addDays(dateOnly(day), 1).getTime();
   const ofDay = flags.filter((f) => f.regionChain.length > 0 && f.visitedAt >= from && f.visitedAt < to).sort((a, b) => a.visitedUntil - b.visitedUntil);
   const used = new Set<string>();
   const blocks: PlanBlock[] = [];
@@ -82,7 +85,7 @@ export async function earnJpBadge(app: AppStore, key: string): Promise<void> {
  */
 export async function makeImpromptuTrip(app: AppStore, nameOf: (code: string) => string = (code) => regionDisplayName(app.regionIndex, code)): Promise<Trip | undefined> {
   const now = app.clock.now();
-  const today = calendarDay(now);
+  const today = dateOnly(now);
   const owner = ownUid(app);
   const blocks = placeBlocksFromFlags(
     app.flags.filter((f) => f.uid === owner),
@@ -96,7 +99,7 @@ export async function makeImpromptuTrip(app: AppStore, nameOf: (code: string) =>
     id: randomId(12),
     owner,
     kind: 'trip',
-    title: `${today.getMonth() + 1}월 ${today.getDate()}일 무계획 여행 ${blocks.length}곳`,
+    title: `${monthDayText(today)} 무계획 여행 ${blocks.length}곳`,
     start: today,
     end: today,
     blocks,

@@ -11,6 +11,7 @@ import { activeTrips } from './plan_selections';
 import type { Trip } from './trip';
 import { createTripFromSkeleton, makeImpromptuTrip } from './trip_making';
 import { quickTripDraft, upcomingTrips } from './trip_skeleton';
+import { slashMonthDay } from '../core/time/korean_date_text';
 
 export const tripNotMadeText = '여행을 만들지 못했어요. 잠시 뒤 다시 해 주세요.';
 export const addedToNewTripText = '새 여행에 담았어요';
@@ -20,13 +21,12 @@ export interface TripChoice {
   readonly created: boolean;
 }
 
-const monthDay = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}`;
 
 /** The dates line of a trip row: "날짜 미정", "3/3 ~ 3/5" or "3/3". */
 export function tripPickDatesText(trip: Pick<Trip, 'start' | 'end'>): string {
   if (!trip.start) return '날짜 미정';
-  if (trip.end && trip.end.getTime() !== trip.start.getTime()) return `${monthDay(trip.start)} ~ ${monthDay(trip.end)}`;
-  return monthDay(trip.start);
+  if (trip.end && trip.end.getTime() !== trip.start.getTime()) return `${slashMonthDay(trip.start)} ~ ${slashMonthDay(trip.end)}`;
+  return slashMonthDay(trip.start);
 }
 
 function PickRow({ testId, icon, title, line, onPress }: { testId: string; icon: QuvIcon; title: string; line: string; onPress: () => void }) {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { IsoMoment, localDate } from '../data/date_text';
+import { IsoMoment } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import { pageKinds } from './page_kind';
 import { type PlanBlock, blockTypes } from './plan_block';
 import type { TemplatePage } from './plan_template';

@@ -2,6 +2,7 @@ import { randomId } from '../core/random_id';
 import { type EnumName, defineEnum } from '../data/enumeration';
 import { type BlockType, type PlanBlock, createPlanBlock } from './plan_block';
 import { type Trip, createTrip } from './trip';
+import { addDays, calendarDaysBetween, dateOnly } from '../core/time/local_day';
 
 /** The trip styles the new-trip wizard offers, in its order, with its labels. */
 export const TripStyle = defineEnum('TripStyle', {
@@ -44,7 +45,6 @@ export function quickTripDraft(destination?: TripDestination): NewTripDraft {
 }
 
 export const maxTripDays = 60;
-const dayMs = 86_400_000;
 
 export function draftTripTitle(draft: NewTripDraft): string {
   const typed = draft.title.trim();
@@ -56,22 +56,10 @@ export function draftTripTitle(draft: NewTripDraft): string {
     .join('·')} 여행`;
 }
 
-export function calendarDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-export function addDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
-
 /** Whole calendar days from one date to another (rounded, so a clock change in between does not count). */
-export function wholeDaysBetween(from: Date, to: Date): number {
-  return Math.round((calendarDay(to).getTime() - calendarDay(from).getTime()) / dayMs);
-}
-
 export function draftDayCount(draft: NewTripDraft): number {
   if (!draft.start) return draft.nights + 1;
-  return wholeDaysBetween(draft.start, draft.end ?? draft.start) + 1;
+  return calendarDaysBetween(draft.start, draft.end ?? draft.start) + 1;
 }
 
 export function destinationsForDay(j: number, days: number, n: number): number[] {
@@ -172,7 +160,7 @@ function dayBlocks(draft: NewTripDraft, j: number, days: number, abroad: boolean
 /** The trip page, its day pages in day order, then its topic pages; nothing is saved. */
 export function buildNewTripPages(draft: NewTripDraft, owner: string, now: Date = new Date()): Trip[] {
   const days = Math.min(maxTripDays, Math.max(1, draftDayCount(draft)));
-  const start = draft.start ? calendarDay(draft.start) : undefined;
+  const start = draft.start ? dateOnly(draft.start) : undefined;
   const end = start ? addDays(start, days - 1) : undefined;
   const camping = draft.styles.has('camping');
   const abroad = draft.destinations.some((d) => !d.regionId.startsWith('KR'));
@@ -221,10 +209,10 @@ export function buildNewTripPages(draft: NewTripDraft, owner: string, now: Date 
 
 /** The trips whose end (or start) is not before today; undated trips stay; the input's order is kept. */
 export function upcomingTrips(trips: readonly Trip[], now: Date): Trip[] {
-  const today = calendarDay(now).getTime();
+  const today = dateOnly(now).getTime();
   return trips.filter((trip) => {
     const last = trip.end ?? trip.start;
-    return last === undefined || calendarDay(last).getTime() >= today;
+    return last === undefined || dateOnly(last).getTime() >= today;
   });
 }
 

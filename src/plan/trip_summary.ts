@@ -1,4 +1,5 @@
-import { formatIsoDateTime, localDate, parseIsoDateTime } from '../data/date_text';
+import { formatIsoDateTime, parseIsoDateTime } from '../data/date_text';
+import { localDate } from '../core/time/local_day';
 import {
   type JsonObject,
   readFlag,

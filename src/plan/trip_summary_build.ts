@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { formatIsoDate } from '../data/date_text';
+import { formatIsoDate, monthKeyOf } from '../core/time/day_key';
 import { normalizeRegionKey } from '../map/home_region';
 import type { FxRates } from '../widgets/fx_rates';
 import type { FlagRecord } from './flag_record';
@@ -210,7 +210,7 @@ export function buildTripSummary(
     people: headcount,
     costPerPerson: shown ? roundHalfAwayFromZero(total / headcount) : 0,
     tags: [...tripTravelModes(trip), ...trip.tags],
-    ...(start ? { month: `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}` } : {}),
+    ...(start ? { month: monthKeyOf(start) } : {}),
     visited,
     spendVerified: shown && costSeen,
     costHidden: !shown && total > 0,

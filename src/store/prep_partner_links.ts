@@ -1,5 +1,5 @@
 import { settings } from '../data/build_settings';
-import { dayKeyOf } from '../data/date_text';
+import { dayKeyOf } from '../core/time/day_key';
 import { flagEmoji } from '../widgets/day_helpers';
 import { flightSearchUrl } from './affiliate_links';
 import { type FlightCity, countryNamesKo, flightCities } from './flights/flight_cities';

@@ -4,13 +4,14 @@ import type { PhotoLibraryService } from '../device/photo_library';
 import type { Trip } from '../plan/trip';
 import { appTextStyle } from '../ui/theme/text_styles';
 import { themeColor } from '../ui/theme/theme_color';
+import { dateOnly } from '../core/time/local_day';
 
 /** The library window of a trip: its start day to 23:59:59 of its end (or start) day; none without a start. */
 export function tripPhotoWindow(trip: Pick<Trip, 'start' | 'end'>): [number, number] | undefined {
   if (trip.start === undefined) return undefined;
   const s = trip.start;
   const e = trip.end ?? s;
-  return [new Date(s.getFullYear(), s.getMonth(), s.getDate()).getTime(), new Date(e.getFullYear(), e.getMonth(), e.getDate(), 23, 59, 59).getTime()];
+  return [dateOnly(s).getTime(), new Date(e.getFullYear(), e.getMonth(), e.getDate(), 23, 59, 59).getTime()];
 }
 
 /** How many of the library's photos fall on the trip's days; 0 when the count fails. */

@@ -10,14 +10,14 @@ import { appTextStyle, bodyTextStyle, captionTextStyle } from '../ui/theme/text_
 import { inkColor, mutedTextColor, surfaceColor, wordColor } from '../ui/theme/theme_color';
 import { TripPhotoCountBadge } from './trip_photo_count_badge';
 import { openRoute } from '../ui/kit/routes';
+import { dottedDate } from '../core/time/korean_date_text';
 
 
 const vaultTabs = ['여행별', '저장함', '서류함', '선물함'];
 
-const dotDate = (d: Date) => `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
 
 function VaultTripCard({ trip }: { trip: Trip }) {
-  const dates = trip.start === undefined ? '' : trip.end !== undefined && trip.end.getTime() !== trip.start.getTime() ? `${dotDate(trip.start)}~${dotDate(trip.end)}` : dotDate(trip.start);
+  const dates = trip.start === undefined ? '' : trip.end !== undefined && trip.end.getTime() !== trip.start.getTime() ? `${dottedDate(trip.start)}~${dottedDate(trip.end)}` : dottedDate(trip.start);
   return (
     <div data-testid={`vault-trip-${trip.id}`} style={{ position: 'relative', padding: '14px 16px', borderRadius: 12, border: `1px solid ${wordColor('border').css}`, margin: '0 0 10px' }}>
       <div style={{ ...bodyTextStyle(), fontWeight: 700, paddingRight: 48 }}>{trip.title || '이름 없는 여행'}</div>

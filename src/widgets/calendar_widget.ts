@@ -1,8 +1,12 @@
 import type { PhoneCalendarEvent } from '../device/phone_calendar';
 import type { Trip } from '../plan/trip';
-import { compactDayKey, dayNumber, truncateCodePoints } from './day_helpers';
+import { truncateCodePoints } from './day_helpers';
+import { compactDayKey } from '../core/time/day_key';
+import { dayNumber } from '../core/time/local_day';
 import { occurrenceStartCovering, type Schedule, scheduleOccursOn, scheduleSpanDays } from './outside/schedule';
-import { dateOfDayNumber, minutesToClock, weekStartSunday } from './outside/schedule_dates';
+import { weekStartSunday } from './outside/schedule_dates';
+import { dateOfDayNumber } from '../core/time/local_day';
+import { minutesToClock } from '../core/time/clock_text';
 import { eventLastDay } from './outside/phone_calendar_sync';
 
 // The plan widget's calendar: about two years of days with their entries, week bars in three lanes,

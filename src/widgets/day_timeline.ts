@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { demoUid } from '../app/demo_world';
-import { localDate } from '../data/date_text';
+import { addDays, dateOnly, sameLocalDay } from '../core/time/local_day';
 import { tripById } from '../map/trip_place';
 import { parseClockTime } from '../plan/clock_time';
 import type { FlagRecord } from '../plan/flag_record';
@@ -42,18 +42,12 @@ export function dayTimelines(pages: readonly Trip[]): DayTimeline[] {
     });
 }
 
-/** Local midnight of a date's calendar day, plus a number of days. */
-export function calendarDay(date: Date, plusDays = 0): Date {
-  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate() + plusDays);
-}
-
 /** The page's own date, else the trip's start plus (day number − 1) days; undefined when neither is known. */
 export function timelineDate(timeline: DayTimeline, tripStart: Date | undefined): Date | undefined {
-  if (timeline.page.date) return calendarDay(timeline.page.date);
-  return tripStart ? calendarDay(tripStart, timeline.dayNumber - 1) : undefined;
+  if (timeline.page.date) return dateOnly(timeline.page.date);
+  return tripStart ? addDays(tripStart, timeline.dayNumber - 1) : undefined;
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The first region tagged in the trip's own blocks, else in its pages' blocks; null without one. */
 export function tripRegionId(store: PlanSource, tripId: string): string | null {
@@ -70,7 +64,7 @@ export function tripRegionId(store: PlanSource, tripId: string): string | null {
 export function regionAtPlanTime(pages: readonly Trip[], tripStart: Date | undefined, date: Date, minutes: number): string | null {
   for (const timeline of dayTimelines(pages)) {
     const day = timelineDate(timeline, tripStart);
-    if (!day || !sameDay(day, date)) continue;
+    if (!day || !sameLocalDay(day, date)) continue;
     const stop = timeline.timedStops.find((s) => parseClockTime(s.block.time) === minutes);
     if (stop) return stop.block.regionId ?? null;
   }
@@ -80,8 +74,8 @@ export function regionAtPlanTime(pages: readonly Trip[], tripStart: Date | undef
 /** The booking starts between 00:00 of the day before the trip and 00:00 of the day after its last day, both included. */
 export function bookingInTripWindow(note: Pick<BookingNote, 'start'>, trip: Pick<Trip, 'start' | 'end'>): boolean {
   if (note.start === undefined || !trip.start) return false;
-  const from = calendarDay(trip.start, -1).getTime();
-  const until = calendarDay(trip.end ?? trip.start, 1).getTime();
+  const from = addDays(trip.start, -1).getTime();
+  const until = addDays(trip.end ?? trip.start, 1).getTime();
   return note.start >= from && note.start <= until;
 }
 

@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { formatIsoDate } from '../data/date_text';
+import { formatIsoDate } from '../core/time/day_key';
 import type { KeyValueStore } from '../data/key_value_store';
 import { isFirebaseReady } from '../data/proxy_gateway';
 import { refreshConquest } from '../map/conquest';

@@ -1,7 +1,9 @@
 import type { PlanBlock } from '../plan/plan_block';
 import type { Trip } from '../plan/trip';
-import { compactDayKey, dayNumber, truncateCodePoints } from './day_helpers';
-import { calendarDay, dayTimelines, timelineDate } from './day_timeline';
+import { truncateCodePoints } from './day_helpers';
+import { compactDayKey } from '../core/time/day_key';
+import { addDays, dateOnly, dayNumber } from '../core/time/local_day';
+import { dayTimelines, timelineDate } from './day_timeline';
 
 const maxDays = 31;
 const maxEntries = 6;
@@ -21,7 +23,7 @@ export function stopLabel(block: PlanBlock): string {
 /** The per-day plan of a trip for the widgets: one day object per calendar day, at most 31; "" without a trip or start. */
 export function tripDaysJson(trip: Trip | null | undefined, pages: readonly Trip[]): string {
   if (!trip?.start) return '';
-  const startDay = calendarDay(trip.start);
+  const startDay = dateOnly(trip.start);
   const end = trip.end && dayNumber(trip.end) >= dayNumber(startDay) ? trip.end : startDay;
   const count = Math.min(maxDays, Math.max(1, dayNumber(end) - dayNumber(startDay) + 1));
 
@@ -49,7 +51,7 @@ export function tripDaysJson(trip: Trip | null | undefined, pages: readonly Trip
 
   const days = [];
   for (let i = 0; i < count; i++) {
-    const key = compactDayKey(calendarDay(startDay, i));
+    const key = compactDayKey(addDays(startDay, i));
     const entries = entriesByDay.get(key) ?? [];
     const day: { d: string; n: number; e: [string, string][]; x?: number } = { d: key, n: i + 1, e: entries.slice(0, maxEntries) };
     if (entries.length > maxEntries) day.x = entries.length - maxEntries;

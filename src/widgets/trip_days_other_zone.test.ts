@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../app/test_time_zone';
 import { bookingInTripWindow } from './day_timeline';
-import { dayNumber } from './day_helpers';
+import { dayNumber } from '../core/time/local_day';
 import { tripDaysJson } from './trip_days_json';
 import { aBlock, aDayPage, aTrip } from './widget_fixtures';
 

@@ -3,8 +3,7 @@ import { type RegionIndex, regionAncestors } from '../data/regions/region_index'
 import { tripById } from '../map/trip_place';
 import { childTrips, type PlanSource } from '../plan/plan_selections';
 import type { Trip } from '../plan/trip';
-import { calendarDay } from './day_timeline';
-import { dayNumber } from './day_helpers';
+import { dateOnly, dayNumber } from '../core/time/local_day';
 import { entryRequirements } from './entry_requirements';
 
 // The facts about trips and kept documents that the widgets, the wallet and the QR drawer share.
@@ -13,14 +12,14 @@ const endOf = (trip: Trip) => trip.end ?? trip.start;
 
 /** The one trip under way on the day: among overlapping trips, the one that began last. */
 export function tripsOnDay(trips: readonly Trip[], day: Date): Trip | undefined {
-  const d = calendarDay(day).getTime();
+  const d = dateOnly(day).getTime();
   let best: Trip | undefined;
   for (const trip of trips) {
     if (!trip.start) continue;
-    const start = calendarDay(trip.start).getTime();
-    const end = calendarDay(endOf(trip)!).getTime();
+    const start = dateOnly(trip.start).getTime();
+    const end = dateOnly(endOf(trip)!).getTime();
     if (start > d || end < d) continue;
-    if (!best || start > calendarDay(best.start!).getTime()) best = trip;
+    if (!best || start > dateOnly(best.start!).getTime()) best = trip;
   }
   return best;
 }
@@ -40,10 +39,10 @@ export interface UpcomingTripSummary {
  * days, so a 23- or 25-hour day of a clock change never moves the D-day.
  */
 export function upcomingTripSummary(trips: readonly Trip[], pagesOf: (tripId: string) => readonly Trip[], now: Date): UpcomingTripSummary | undefined {
-  const today = calendarDay(now).getTime();
+  const today = dateOnly(now).getTime();
   let choice: Trip | undefined;
   for (const trip of trips) {
-    if (!trip.start || calendarDay(endOf(trip)!).getTime() < today) continue;
+    if (!trip.start || dateOnly(endOf(trip)!).getTime() < today) continue;
     if (!choice || trip.start.getTime() < choice.start!.getTime()) choice = trip;
   }
   if (!choice) return undefined;

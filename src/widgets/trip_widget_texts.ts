@@ -2,11 +2,13 @@ import { roundHalfAwayFromZero } from '../core/rounding';
 import type { PlanBlock } from '../plan/plan_block';
 import type { Trip } from '../plan/trip';
 import type { BookingNote } from './booking_note';
-import { calendarDay, dayTimelines, type DayTimeline, timelineDate, bookingInTripWindow } from './day_timeline';
-import { dayNumber } from './day_helpers';
+import { dayTimelines, type DayTimeline, timelineDate, bookingInTripWindow } from './day_timeline';
+import { dateOnly, dayNumber, sameLocalDay } from '../core/time/local_day';
 import { parseClockTime } from '../plan/clock_time';
 import type { UpcomingTripSummary } from './trip_facts';
 import type { QuickRowFacts } from './widget_fx';
+import { dottedMonthDay, slashMonthDay, weekdayLetter } from '../core/time/korean_date_text';
+import { minutesToClock, twoDigitClock } from '../core/time/clock_text';
 
 // The texts of the trip card and the today card, as pure functions of the trip and the time.
 
@@ -31,10 +33,6 @@ export interface TripWidgetTexts {
   readonly quick: QuickRowFacts;
 }
 
-const weekdays = ['일', '월', '화', '수', '목', '금', '토'];
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const clock = (minutes: number) => `${pad2(Math.trunc(minutes / 60))}:${pad2(minutes % 60)}`;
-const sameDay = (a: Date, b: Date) => dayNumber(a) === dayNumber(b);
 export const maxPlanLines = 8;
 export const maxTodayLines = 8;
 
@@ -46,7 +44,7 @@ export function planItemLabel(block: PlanBlock): string {
 }
 
 const minutesOf = (block: PlanBlock) => parseClockTime(block.time) ?? 0;
-const dateText = (d: Date) => `${d.getMonth() + 1}.${d.getDate()} (${weekdays[d.getDay()]})`;
+const dateText = (d: Date) => `${dottedMonthDay(d)} (${weekdayLetter(d)})`;
 
 interface NextItem {
   readonly text: string;
@@ -58,10 +56,10 @@ function nextItem(timelines: readonly DayTimeline[], start: Date | undefined, to
   for (const timeline of timelines) {
     const date = timelineDate(timeline, start);
     if (date && dayNumber(date) < dayNumber(today)) continue;
-    const isToday = date !== undefined && sameDay(date, today);
+    const isToday = date !== undefined && sameLocalDay(date, today);
     const stop = timeline.timedStops.find((s) => !isToday || minutesOf(s.block) >= nowMinute);
     if (stop) {
-      const time = clock(minutesOf(stop.block));
+      const time = minutesToClock(minutesOf(stop.block));
       const label = planItemLabel(stop.block);
       if (isToday) return { text: `${time} ${label}` };
       return { text: `${timeline.dayNumber}일차 ${time} ${label}`, laterTimed: { time, label } };
@@ -74,8 +72,8 @@ function nextItem(timelines: readonly DayTimeline[], start: Date | undefined, to
 
 function planLine(timeline: DayTimeline, start: Date | undefined, today: Date): string {
   const date = timelineDate(timeline, start);
-  const marker = date && sameDay(date, today) ? '▶ ' : '';
-  const when = date ? `${date.getMonth() + 1}/${date.getDate()}` : '';
+  const marker = date && sameLocalDay(date, today) ? '▶ ' : '';
+  const when = date ? slashMonthDay(date) : '';
   const labels = [...timeline.timedStops.map((s) => s.block), ...timeline.untimed].map(planItemLabel);
   return `${marker}${timeline.dayNumber}일차 ${when} · ${labels.length > 0 ? labels.slice(0, 4).join(' → ') : '일정 없음'}`;
 }
@@ -113,7 +111,7 @@ export function tripWidgetTexts(
   if (!summary) return emptyTexts(quick, qrTitle);
   const trip = summary.trip;
   const start = trip.start;
-  const today = calendarDay(now);
+  const today = dateOnly(now);
   const d = summary.daysUntilStart;
   const n = start ? dayNumber(today) - dayNumber(start) + 1 : 1;
   const end = trip.end ?? start;
@@ -137,14 +135,14 @@ export function tripWidgetTexts(
     todayHead = `오늘 · ${n}일차`;
     for (const timeline of timelines) {
       const date = timelineDate(timeline, start);
-      if (!date || !sameDay(date, today)) continue;
+      if (!date || !sameLocalDay(date, today)) continue;
       const stops = timeline.timedStops.map((s) => s.block);
       const current = stops.filter((b) => minutesOf(b) <= nowMinute).at(-1);
-      for (const block of stops) todayLines.push(`${block === current ? '●' : ''}${clock(minutesOf(block))}\t${planItemLabel(block)}`);
+      for (const block of stops) todayLines.push(`${block === current ? '●' : ''}${minutesToClock(minutesOf(block))}\t${planItemLabel(block)}`);
       for (const block of timeline.untimed) todayLines.push(`\t${planItemLabel(block)}`);
       const coming = stops.find((b) => minutesOf(b) >= nowMinute);
       if (coming && !todayTime) {
-        todayTime = clock(minutesOf(coming));
+        todayTime = minutesToClock(minutesOf(coming));
         todayTitle = planItemLabel(coming);
       }
     }
@@ -190,5 +188,5 @@ export function firstFlightText(summary: UpcomingTripSummary | null | undefined,
   if (flights.length === 0) return '';
   const first = flights.reduce((a, b) => (b.start! < a.start! ? b : a));
   const at = new Date(first.start!);
-  return `✈ ${first.place.trim() || first.title} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  return `✈ ${first.place.trim() || first.title} ${twoDigitClock(at)}`;
 }

@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { formatIsoDate } from '../data/date_text';
+import { formatIsoDate } from '../core/time/day_key';
 import { defineEnum, type EnumName } from '../data/enumeration';
 import { isFirebaseReady } from '../data/proxy_gateway';
 import type { RegionIndex } from '../data/regions/region_index';

@@ -1,11 +1,11 @@
 import type { AppStore } from '../app/app_store';
-import { withTimeLimit } from '../core/time_limit';
-import { formatIsoDate } from '../data/date_text';
+import { withTimeLimit } from '../core/async/time_limit';
+import { formatIsoDate } from '../core/time/day_key';
 import { DeviceHealthService } from '../device/health_service';
 import { parseClockTime } from '../plan/clock_time';
 import { tripById } from '../map/trip_place';
 import { childTrips } from '../plan/plan_selections';
-import { dayNumber } from './day_helpers';
+import { dateOnly, dayNumber, sameLocalDay } from '../core/time/local_day';
 import { regionAtPlanTime, tripRegionId } from './day_timeline';
 import { tripDestinations } from './trip_destinations';
 import type { UpcomingTripSummary } from './trip_facts';
@@ -26,7 +26,6 @@ export const stepsFreshMs = 5 * 60_000;
 export const healthStepsKey = 'healthSteps';
 
 const limited = <T>(work: Promise<T>) => withTimeLimit(work, widgetRequestLimitMs);
-const sameDay = (a: Date, b: Date) => dayNumber(a) === dayNumber(b);
 
 /** Steps are shown with the device health service, health sync on and the user's agreement. */
 export async function widgetStepsShown(app: AppStore): Promise<boolean> {
@@ -111,7 +110,7 @@ async function todaySteps(app: AppStore, shown: boolean, now: Date, cache: Widge
     return;
   }
   const last = cache.lastStepsFetch;
-  if (last && !isStale(last, now, stepsFreshMs) && sameDay(last, now)) return;
+  if (last && !isStale(last, now, stepsFreshMs) && sameLocalDay(last, now)) return;
   cache.lastStepsFetch = now;
   try {
     const health = app.health as DeviceHealthService;
@@ -130,7 +129,7 @@ export async function gatherWidgetSnapshot(
   todayTime: string | undefined,
 ): Promise<HomeWidgetSnapshot> {
   await positionForecast(app, now, cache);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = dateOnly(now);
   const trip = summary?.trip;
   let tripToday = false;
   if (summary && trip?.start && summary.daysUntilStart <= 0) tripToday = dayNumber(today) <= dayNumber(trip.end ?? trip.start);

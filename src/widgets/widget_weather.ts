@@ -2,9 +2,10 @@ import { roundHalfAwayFromZero } from '../core/rounding';
 import { isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
 import { resolveRegionCodeAt } from '../data/regions/region_hit';
 import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
-import { compactDayKey } from './day_helpers';
+import { compactDayKey } from '../core/time/day_key';
 import { type MetForecastCache, type MetHour, metSymbolKind } from './weather/met_forecast';
 import type { WeatherDay, WeatherKind } from './weather/weather_day';
+import { slashMonthDay } from '../core/time/korean_date_text';
 
 // The widgets' weather and activity line: the hourly forecast where the phone is, the weather at the
 // next plan item's hour, the destination's day, today's steps and distance.
@@ -115,7 +116,6 @@ export async function widgetPlaceName(app: { readonly regionIndex: RegionIndex }
   }
 }
 
-const monthDay = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}`;
 
 /** The fifteen weather and activity keys, in write order. */
 export function weatherPayload(s: HomeWidgetSnapshot): Map<string, string> {
@@ -137,7 +137,7 @@ export function weatherPayload(s: HomeWidgetSnapshot): Map<string, string> {
   p.set('today_wx', todayWx);
   p.set('today_wx_day', todayWx === '' ? '' : dayKey);
   const day = s.tripWeatherDay;
-  const when = day ? (s.tripToday ? '오늘' : monthDay(day.date)) : '';
+  const when = day ? (s.tripToday ? '오늘' : slashMonthDay(day.date)) : '';
   const normals = day?.source === 'climate';
   p.set('trip_wx_temp', day ? `${degreeText(day.high)} / ${degreeText(day.low)}` : '');
   p.set('trip_wx_kind', day ? day.kind : '');

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { reportError } from '../../core/error_report';
-import { dottedDate } from '../../data/date_text';
+import { dottedDate } from '../../core/time/korean_date_text';
 import type { UserAccount } from '../../data/user_account';
 import { healthImportAllowed } from '../../device/health_sync';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { reportError } from '../../core/error_report';
-import { dottedDate } from '../../data/date_text';
+import { dottedDate } from '../../core/time/korean_date_text';
 import { NotifyKind, notifyKindEnabled } from '../../plan/notice_settings';
 import { SectionHeader } from '../../ui/kit/cards';
 import { useSnackHost } from '../../ui/kit/overlay_scope';

@@ -21,6 +21,7 @@ import { SettingsSection } from './settings_sections';
 import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
 import { openRoute } from '../../ui/kit/routes';
+import { signedOutUid } from '../../data/signed_out_uid';
 
 
 export const featurePausedText = '지금은 잠시 쉬고 있는 기능이에요. 곧 다시 열게요.';
@@ -57,7 +58,7 @@ export function PrivacySection() {
   const pages = usePagePusher();
   const minor = profile !== undefined && isUnder19(new Date(profile.birth), app.clock.now());
   const locked = !profile || profile.privacy.privateProfile;
-  const link = profileWebLink(profile?.uid ?? 'tovani');
+  const link = profileWebLink(profile?.uid ?? signedOutUid);
 
   function switchPrivacy(key: keyof PrivacySettings, on: boolean) {
     if (!profile) return;

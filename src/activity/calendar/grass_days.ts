@@ -1,5 +1,6 @@
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
+import { addDays, dateOnly } from '../../core/time/local_day';
 
 // The 뀨잔디 month grid and the streak of active days, from the kilometres of each day.
 
@@ -24,12 +25,12 @@ export function activeDayKeys(app: Parameters<typeof kmByDay>[0]): Set<string> {
 
 /** Active days in a row up to the date; a streak that ended yesterday still counts until the day is over. */
 export function streakEndingAt(active: ReadonlySet<string>, date: Date): number {
-  let d = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-  if (!active.has(dayKeyOf(d))) d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
+  let d = dateOnly(date);
+  if (!active.has(dayKeyOf(d))) d = addDays(d, -1);
   let count = 0;
   while (active.has(dayKeyOf(d))) {
     count++;
-    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
+    d = addDays(d, -1);
   }
   return count;
 }

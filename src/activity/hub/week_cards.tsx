@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { myClimbTotal } from '../../community/profile/climb_progress';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvCard } from '../../ui/kit/cards';
 import { MascotImage } from '../../ui/kit/mascot_views';
@@ -14,6 +14,7 @@ import { mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import { weeklyRecordSummaryOf } from '../week_card/weekly_record_summary';
 import { moonBarFill, moonKm, nextDistanceMilestone, weekGoalCheer } from './progress_rules';
 import { editWeekGoal } from './week_goal';
+import { monthText } from '../../core/time/korean_date_text';
 
 /** This week's summary, rebuilt with the activities and stored days, and each new day. */
 export function useWeekSummary(now: Date) {
@@ -121,7 +122,7 @@ export function FootprintWeekCard({ date, captureKey }: { date: Date; captureKey
       style={{ width: 180, height: 240, flex: 'none', borderRadius: 16, padding: 14, boxSizing: 'border-box', background: 'linear-gradient(180deg, #24476a, #0f2233)', color: '#fff', display: 'flex', flexDirection: 'column', gap: 6 }}
     >
       <span data-testid="week-card-title" style={{ ...appTextStyle(12, undefined, 700), color: white(0.7) }}>
-        내 dade · {monday.getMonth() + 1}월 {Math.trunc((monday.getDate() - 1) / 7) + 1}주
+        내 dade · {monthText(monday)} {Math.trunc((monday.getDate() - 1) / 7) + 1}주
       </span>
       <strong data-testid="week-card-km" style={{ ...displayTextStyle(30), color: '#fff', whiteSpace: 'nowrap', overflow: 'hidden' }}>
         {km1(s.weekKm)}

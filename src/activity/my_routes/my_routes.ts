@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
-import { withTimeLimit } from '../../core/time_limit';
+import { withTimeLimit } from '../../core/async/time_limit';
 import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { homePointKey } from '../../account/activity_loads';
 import { loadFootprintDays } from '../../plan/footprint/footprint_days_list';
 import { activeTrips } from '../../plan/plan_selections';

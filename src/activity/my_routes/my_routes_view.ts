@@ -2,6 +2,8 @@ import type { ActivityRecord } from '../../data/activity_record';
 import { TrackKind, TrackVis } from '../../data/app_enums';
 import type { CourseStop } from '../../paint/cards/region_card_painters';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
+import { groupThousands } from '../../core/text/grouped_number';
+import { dottedDate, slashMonthDay } from '../../core/time/korean_date_text';
 
 // What the my-routes map shows, as plain functions of the records and the screen's state.
 
@@ -137,7 +139,7 @@ export function tripView(all: readonly ActivityRecord[], state: MyRoutesMapState
 /** One decimal, or from 1000 a whole number with thousands commas. */
 export function tileKm(km: number): string {
   if (km < 1000) return km.toFixed(1);
-  return String(Math.round(km)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return groupThousands(Math.round(km));
 }
 
 export function tripTileLine(group: TripGroup): string {
@@ -157,14 +159,14 @@ export function routeRowTitle(record: ActivityRecord): string {
   const km = Number.isFinite(record.km) ? record.km : 0;
   if (record.kind === 'trip') {
     const d = new Date(record.start);
-    return `${Number.isNaN(d.getTime()) ? '-' : `${d.getMonth() + 1}/${d.getDate()}`} · ${km.toFixed(1)}km`;
+    return `${Number.isNaN(d.getTime()) ? '-' : slashMonthDay(d)} · ${km.toFixed(1)}km`;
   }
   return `${TrackKind.of(record.kind).label} ${km.toFixed(2)}km`;
 }
 
 export function routeRowSubtitle(record: ActivityRecord): string {
   const d = new Date(record.start);
-  const date = Number.isNaN(d.getTime()) ? '-' : `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+  const date = Number.isNaN(d.getTime()) ? '-' : dottedDate(d);
   return `${date} · ${TrackVis.of(record.vis).label}`;
 }
 

@@ -1,11 +1,12 @@
 // The receipt, grass poster, photo and newspaper cards as layouts.
 import { TrackKind } from '../../data/app_enums';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { Color } from '../../ui/theme/color';
 import { monthWeekLabel, shareCardWidth as W, streakText, weekKmText, weekdayLetters } from './share_frame';
 import { type ShareLayoutInput, cardHeight, pick } from './share_input';
 import { type CardLayout, LayoutBuilder, type LayoutItem, type TextOptions, paperFamily, receiptFamily, run, vertical, wrapText } from './share_layout';
 import { estimateWeekKcal, grassPosterShade, isActiveDay, mainKindOfDay, monthActiveDays, paperHeadline, paperStory, receiptPeriodText } from './share_texts';
+import { koreanDateText, monthText } from '../../core/time/korean_date_text';
 
 const heavyOf = (size: number) => ({ size, weight: 800, letterSpacing: -0.02 * size, lineHeight: 1.15 });
 
@@ -86,7 +87,7 @@ export function grassLayout(input: ShareLayoutInput): CardLayout {
   const today = d.reference;
   b.fill({ left: 0, top: 0, width: W, height: h }, 0xfff3f9f1);
   let y = pick(input, 26, 18);
-  y += b.text(`🌱 뀨잔디 · ${today.getMonth() + 1}월`, 24, y, { size: 15, weight: 800, color: 0xff2a9a52 }).height;
+  y += b.text(`🌱 뀨잔디 · ${monthText(today)}`, 24, y, { size: 15, weight: 800, color: 0xff2a9a52 }).height;
   y += b.text(`${monthActiveDays(d)}일 채웠어요`, 24, y, { ...heavyOf(pick(input, 40, 28)), color: 0xff12301f }).height + pick(input, 16, 6);
   const side = pick(input, 36, 19);
   const gap = pick(input, 6, 3);
@@ -179,7 +180,7 @@ export function paperLayout(input: ShareLayoutInput): CardLayout {
   };
   centred('dade 일보', serif(pick(input, 32, 24), 900));
   const t = d.reference;
-  centred(`${t.getFullYear()}년 ${t.getMonth() + 1}월 ${t.getDate()}일 · 제${Math.floor((d.weekStart.getDate() - 1) / 7) + 1}주 · 뀨로밍`, serif(11.5));
+  centred(`${koreanDateText(t)} · 제${Math.floor((d.weekStart.getDate() - 1) / 7) + 1}주 · 뀨로밍`, serif(11.5));
   y += 8;
   b.fill({ left: 24, top: y, width: inner, height: 2.5 }, paperInk);
   y += 2.5 + 2;

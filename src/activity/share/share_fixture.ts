@@ -1,7 +1,7 @@
 // A small week to lay cards out over, for tests and the bench.
 import type { ActivityRecord } from '../../data/activity_record';
 import type { TrackKind } from '../../data/app_enums';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { buildWeeklyRecordSummary, type WeeklyRecordSummary } from '../week_card/weekly_record_summary';
 
 export interface FixtureDay {

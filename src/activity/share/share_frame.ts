@@ -3,6 +3,7 @@ import type { Size } from '../../paint/paint_context';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import { type BadgeCorner, ShareConcept, type ShareRatio, weekCardHeight } from '../week_card/week_share_choice';
 import type { WeeklyRecordSummary } from '../week_card/weekly_record_summary';
+import { monthText } from '../../core/time/korean_date_text';
 
 export type { BadgeCorner };
 
@@ -22,7 +23,7 @@ export function shareCardSize(ratio: ShareRatio): Size {
 
 /** "3월 2주": the 1st to the 7th are week 1, the 8th starts week 2, whatever the weekday. */
 export function monthWeekLabel(date: Date): string {
-  return `${date.getMonth() + 1}월 ${Math.floor((date.getDate() - 1) / 7) + 1}주`;
+  return `${monthText(date)} ${Math.floor((date.getDate() - 1) / 7) + 1}주`;
 }
 
 export function weekKmText(data: Pick<WeeklyRecordSummary, 'weekKm'>): string {

@@ -3,6 +3,8 @@ import { TrackKind } from '../../data/app_enums';
 import { moonKm } from '../hub/progress_rules';
 import type { WeekDayRecord, WeeklyRecordSummary } from '../week_card/weekly_record_summary';
 import { activeKm, weekdayLetters } from './share_frame';
+import { monthKeyOf } from '../../core/time/day_key';
+import { paddedDottedDate } from '../../core/time/korean_date_text';
 
 const listedKinds: readonly TrackKind[] = ['run', 'bike', 'hike'];
 
@@ -60,7 +62,7 @@ export function estimateWeekKcal(data: Pick<WeeklyRecordSummary, 'days'>): numbe
 
 /** Active days of today's month, by the day keys of the km map. */
 export function monthActiveDays(data: Pick<WeeklyRecordSummary, 'reference' | 'kmByDay'>): number {
-  const prefix = `${data.reference.getFullYear()}-${String(data.reference.getMonth() + 1).padStart(2, '0')}-`;
+  const prefix = `${monthKeyOf(data.reference)}-`;
   let n = 0;
   for (const [key, km] of data.kmByDay) if (key.startsWith(prefix) && km >= activeKm) n++;
   return n;
@@ -105,7 +107,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function receiptPeriodText(data: Pick<WeeklyRecordSummary, 'days'>): string {
   const a = data.days[0].date;
   const b = data.days[6].date;
-  return `${a.getFullYear()}.${two(a.getMonth() + 1)}.${two(a.getDate())} ~ ${two(b.getMonth() + 1)}.${two(b.getDate())}`;
+  return `${paddedDottedDate(a)} ~ ${two(b.getMonth() + 1)}.${two(b.getDate())}`;
 }
 
 /** Radians, clockwise positive: even stamps lean left, odd ones right, each a little more than the last. */

@@ -1,10 +1,11 @@
 import type { AppStore } from '../../app/app_store';
 import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
 import type { TrackKind } from '../../data/app_enums';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { kmByDay } from '../../widgets/widget_fx';
 import { nonTripActivities } from '../activity_list';
 import { activeDayMinKm, streakEndingAt } from '../calendar/grass_days';
+import { addDays, weekStartMonday } from '../../core/time/local_day';
 
 // The numbers every weekly share card draws: the Monday-to-Sunday week of a moment.
 
@@ -40,14 +41,12 @@ export function buildWeeklyRecordSummary(
   activities: readonly ActivityRecord[],
   lifetimeKm: number,
 ): WeeklyRecordSummary {
-  const weekday = ((now.getDay() + 6) % 7) + 1;
-  // Calendar fields, so month and year ends roll over and a daylight-saving day stays one day.
-  const weekStart = new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekday + 1);
+  const weekStart = weekStartMonday(now);
   const counted = activities.filter((a) => a.kind !== 'trip');
   const keyed = counted.map((a) => ({ a, key: dayKeyOf(a.start) }));
   const days: WeekDayRecord[] = [];
   for (let j = 0; j < 7; j++) {
-    const date = new Date(weekStart.getFullYear(), weekStart.getMonth(), weekStart.getDate() + j);
+    const date = addDays(weekStart, j);
     const key = dayKeyOf(date);
     const byKind = new Map<TrackKind, number>();
     for (const { a, key: k } of keyed) if (k === key) byKind.set(a.kind, (byKind.get(a.kind) ?? 0) + a.km);

@@ -1,7 +1,7 @@
 import { officeAttendKey } from '../../account/account_loads';
 import { coursesNear, nearestSummitWithin300m } from '../../activity/course_catalogue';
-import { haversineKm } from '../../core/geo_distance';
-import { dayKeyOf } from '../../data/date_text';
+import { haversineKm } from '../../core/geo/geo_distance';
+import { dayKeyOf } from '../../core/time/day_key';
 import type { FirstFlag } from '../../data/flags_regions_repository';
 import { type CheckInRequest, firstFlagLevels, isWorkMorning, summitStampCode } from '../../map/check_in/check_in_rules';
 import { builtInStampTrails, type TrailLeg, trailLegsToStamp } from '../../map/check_in/stamp_trails';

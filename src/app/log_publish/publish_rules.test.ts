@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { emptyTravelogue } from '../../plan/travelogue';
 import type { TravelogueDay, TravelogueView } from '../../plan/travelogue_view';
 import { createTrip, type Trip } from '../../plan/trip';

@@ -8,6 +8,8 @@ import type { LogShareCardData } from '../../plan/trip_log/travelogue_share_card
 
 export type { LogShareCardData } from '../../plan/trip_log/travelogue_share_card';
 import { withAppDownloadLink } from '../display_text';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
+import { sameLocalDay } from '../../core/time/local_day';
 
 /** What a public travelogue still lacks before it is listed, with the sheet's texts. */
 export const publishFollowUpInfo = {
@@ -107,8 +109,6 @@ export function publishStatusLine(trip: Pick<Trip, 'visibility' | 'start'>, ende
   return listed ? `${line} · 지역 뀨여행기 목록에도 올라가 있어요` : line;
 }
 
-const monthDay = (d: Date) => `${d.getMonth() + 1}.${d.getDate()}`;
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 function firstDistinct(items: Iterable<string>, limit: number): string[] {
   const out: string[] = [];
@@ -123,8 +123,8 @@ function firstDistinct(items: Iterable<string>, limit: number): string[] {
 export function buildLogShareCardData(index: RegionIndex, trip: Pick<Trip, 'start' | 'end'>, view: TravelogueView, journal: Travelogue | undefined): LogShareCardData {
   let dateLine = '';
   if (trip.start) {
-    dateLine = monthDay(trip.start);
-    if (trip.end && !sameDay(trip.end, trip.start)) dateLine += ` ~ ${monthDay(trip.end)}`;
+    dateLine = dottedMonthDay(trip.start);
+    if (trip.end && !sameLocalDay(trip.end, trip.start)) dateLine += ` ~ ${dottedMonthDay(trip.end)}`;
     dateLine += ` · ${view.lengthText}`;
   }
   const flagged = firstDistinct(

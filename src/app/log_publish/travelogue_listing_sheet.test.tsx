@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { InMemoryRoutesRepository } from '../../data/routes_repository';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { createPlanBlock } from '../../plan/plan_block';

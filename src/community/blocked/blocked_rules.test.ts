@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../../app/test_app';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { InMemoryBlocksRepository } from '../../data/social_repositories';
 import { blockedRowTexts, liftBlock, unblockSnackText } from './blocked_rules';
 

@@ -2,12 +2,13 @@ import type { AppStore } from '../../app/app_store';
 import type { BlockedUser } from '../../data/social_records';
 import { blockUser } from '../../widgets/actions/blocking';
 import { unblockUser } from '../unblock_user';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 // The blocked-people list's texts, and lifting a block so that its undo always ends blocked.
 
 export function blockedRowTexts(user: BlockedUser): { title: string; subtitle: string } {
   const d = new Date(user.at);
-  return { title: user.nickname === '' ? '이름 없음' : user.nickname, subtitle: `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()} 차단` };
+  return { title: user.nickname === '' ? '이름 없음' : user.nickname, subtitle: `${dottedDate(d)} 차단` };
 }
 
 export function unblockSnackText(nickname: string): string {

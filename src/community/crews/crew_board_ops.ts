@@ -2,8 +2,9 @@ import type { AppStore } from '../../app/app_store';
 import { randomId } from '../../core/random_id';
 import { type CrewPost, copyPostWithVote } from '../../data/crew_board_records';
 import type { Crew } from '../../data/crew_records';
-import { signedOutUid } from '../../plan/flag_record_from';
 import { isCrewOwner } from './crew_rules';
+import { signedOutUid } from '../../data/signed_out_uid';
+import { monthDayText } from '../../core/time/korean_date_text';
 
 // The board's operations of the app state and its pure pieces: order, age labels, poll counts.
 
@@ -30,7 +31,7 @@ export function relativePostTime(atMs: number, nowMs: number): string {
   if (days < 1) return `${hours}시간 전`;
   if (days < 7) return `${days}일 전`;
   const at = new Date(atMs);
-  return `${at.getMonth() + 1}월 ${at.getDate()}일`;
+  return monthDayText(at);
 }
 
 export function pollYesCount(post: Pick<CrewPost, 'votes'>): number {

@@ -6,6 +6,7 @@ import { withAppDownloadLink } from '../../data/app_download_link';
 import { currentNickname } from '../../map/conquest_scoring';
 import type { TextSharePort } from '../../platform/share/port';
 import type { Trip } from '../../plan/trip';
+import { slashMonthDay } from '../../core/time/korean_date_text';
 
 // The crew card's lines and the invitation a member sends.
 
@@ -28,7 +29,7 @@ export function crewTripChips(trips: readonly Trip[]): CrewTripChip[] {
   return [...trips]
     .sort((a, b) => (a.start?.getTime() ?? undatedSortMs) - (b.start?.getTime() ?? undatedSortMs))
     .slice(0, crewCardTripCount)
-    .map((t) => ({ tripId: t.id, label: t.start ? `${t.start.getMonth() + 1}/${t.start.getDate()} ${t.title}` : t.title }));
+    .map((t) => ({ tripId: t.id, label: t.start ? `${slashMonthDay(t.start)} ${t.title}` : t.title }));
 }
 
 export function crewInviteText(nickname: string, crew: Pick<Crew, 'name' | 'code'>, downloadPageUrl = settings.web.downloadPageUrl): string {

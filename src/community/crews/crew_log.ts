@@ -1,9 +1,10 @@
 import type { AppStore } from '../../app/app_store';
 import { demoProfile, demoUid } from '../../app/demo_world';
 import type { CrewLogEntry } from '../../data/crew_board_records';
-import { dottedDate } from '../../data/date_text';
 import { regionDisplayName } from '../../data/regions/region_index';
+import { dottedDate } from '../../core/time/korean_date_text';
 import type { Trip } from '../../plan/trip';
+import { dateOnly } from '../../core/time/local_day';
 
 // The crew log: each member's verified places during the crew's shared trips, published on reading.
 
@@ -20,7 +21,7 @@ export async function crewTripsOf(app: AppStore, crewId: string): Promise<Trip[]
 
 const dayStart = (ms: number) => {
   const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return dateOnly(d).getTime();
 };
 
 const logUid = (app: AppStore) => app.profile?.uid ?? demoUid;

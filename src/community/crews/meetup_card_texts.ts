@@ -1,5 +1,7 @@
 import { isMeetupFull, type MeetupEvent } from '../../data/crew_board_records';
 import { earnedMeetupStamp, stampMeetupCheckIns } from './crew_rules';
+import { monthText, weekdayLetter } from '../../core/time/korean_date_text';
+import { twoDigitClock } from '../../core/time/clock_text';
 
 // The words of one meet-up's card, kept apart from its drawing.
 
@@ -25,20 +27,18 @@ export function meetupStampLine(meetup: Pick<MeetupEvent, 'checked' | 'lat' | 'l
   return { kind: 'progress', text: `자리 확인 ${n}/${stampMeetupCheckIns}명 · 3명이 모이면 정모 스탬프를 받아요` };
 }
 
-const weekdayLetters = ['일', '월', '화', '수', '목', '금', '토'];
 
 /** The date block's three lines: "12월", the day, and the weekday's letter. */
 export function meetupDateBlock(atMs: number): readonly [string, string, string] {
   const d = new Date(atMs);
-  return [`${d.getMonth() + 1}월`, String(d.getDate()), weekdayLetters[d.getDay()]];
+  return [monthText(d), String(d.getDate()), weekdayLetter(d)];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "10:00 · 뚝섬 한강공원", or the time alone without a place. */
 export function meetupTimeLine(meetup: Pick<MeetupEvent, 'at' | 'place'>): string {
   const d = new Date(meetup.at);
-  const time = `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  const time = twoDigitClock(d);
   return meetup.place === '' ? time : `${time} · ${meetup.place}`;
 }
 

@@ -8,7 +8,7 @@ import type { NearbyPlace } from '../../places/nearby_places';
 import type { PlaceHit } from '../../places/place_search_service';
 import { type SpotCatalog, type SpotKind, type StampSpot, parseSpotKind, parseStampSpot } from '../../places/spots/spot_catalog';
 import { PlanStore } from '../../plan/plan_store';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { aBlock, aTrip } from '../../widgets/widget_fixtures';
 import { anArticle } from '../magazine_fixtures';
 import { type SearchSources, searchAppContent } from './app_content_search';

@@ -1,4 +1,5 @@
 import { type AssetSource, readAssetUtf8 } from '../../platform/assets/port';
+import { dateOnly } from '../../core/time/local_day';
 
 // The shipped festival list: one record per event, read once per run.
 
@@ -43,7 +44,7 @@ export function festivalDate(value: unknown): Date | undefined {
   const ms = Date.parse(value);
   if (!Number.isFinite(ms)) return undefined;
   const at = new Date(ms);
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate());
+  return dateOnly(at);
 }
 
 function text(raw: Record<string, unknown>, key: string, required: boolean): string {

@@ -1,27 +1,17 @@
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import type { Festival } from './festival';
+import { addDays, calendarDaysBetween, dateOnly } from '../../core/time/local_day';
 
 // Each festival recurs every year on its listed dates, so an old list stays useful.
 
 export const undatedFestivalKey = 1048576;
-const dayMs = 86_400_000;
 
-const midnight = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate());
-
-/** Whole days from one local midnight to another, immune to clock shifts. */
-function daysBetween(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.trunc((b - a) / dayMs);
-}
-
-const addDays = (day: Date, n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
 const inYear = (day: Date, year: number) => new Date(year, day.getMonth(), day.getDate());
 
 function windowOfYear(festival: Festival, year: number): { first: Date; last: Date } | undefined {
   const start = festival.start;
   if (!start) return undefined;
-  const length = Math.max(0, daysBetween(start, festival.end ?? start));
+  const length = Math.max(0, calendarDaysBetween(start, festival.end ?? start));
   const first = inYear(start, year);
   return { first, last: addDays(first, length) };
 }
@@ -31,7 +21,7 @@ function windowOfYear(festival: Festival, year: number): { first: Date; last: Da
  * Year is still on in January), else this year's.
  */
 export function festivalWindowThisYear(festival: Festival, now: Date): { first: Date; last: Date } | undefined {
-  const today = midnight(now);
+  const today = dateOnly(now);
   const previous = windowOfYear(festival, today.getFullYear() - 1);
   if (previous && today >= previous.first && today <= previous.last) return previous;
   return windowOfYear(festival, today.getFullYear());
@@ -41,17 +31,17 @@ export function festivalWindowThisYear(festival: Festival, now: Date): { first: 
 export function daysUntilFestival(festival: Festival, now: Date): number {
   const window = festivalWindowThisYear(festival, now);
   if (!window) return undatedFestivalKey;
-  const today = midnight(now);
-  if (today <= window.last) return daysBetween(today, window.first);
-  return daysBetween(today, inYear(window.first, window.first.getFullYear() + 1));
+  const today = dateOnly(now);
+  if (today <= window.last) return calendarDaysBetween(today, window.first);
+  return calendarDaysBetween(today, inYear(window.first, window.first.getFullYear() + 1));
 }
 
 export function festivalBadge(festival: Festival, now: Date): string | undefined {
   const window = festivalWindowThisYear(festival, now);
   if (!window) return undefined;
-  const today = midnight(now);
+  const today = dateOnly(now);
   if (today >= window.first && today <= window.last) return '진행 중';
-  const days = daysBetween(today, window.first);
+  const days = calendarDaysBetween(today, window.first);
   return days >= 1 && days <= 60 ? `D-${days}` : undefined;
 }
 

@@ -1,12 +1,15 @@
-import { weekKeyInWeekOf, weekSportKm, weekStartMonday } from '../../activity/health_days';
+import { weekKeyInWeekOf, weekSportKm } from '../../activity/health_days';
+import { weekStartMonday } from '../../core/time/local_day';
 import type { TrackFix } from '../../activity/position_stream_service';
 import { trackClimbMeters } from '../../activity/track_math';
 import type { AppStore } from '../../app/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { Sport } from '../../data/app_enums';
 import type { Crew } from '../../data/crew_records';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { kmLabel } from '../../ui/theme/number_text';
+import { groupThousands } from '../../core/text/grouped_number';
+import { addDays } from '../../core/time/local_day';
 
 // The numbers of the distance and climbing cards: the way to the moon in kilometres, the climb in metres.
 
@@ -53,7 +56,7 @@ export function weekKm(app: Pick<AppStore, 'dailyDistances'>, now: Date, sport?:
   // Day keys sort as dates, so most days are passed over by comparing text; the rest are read in full.
   const monday = weekStartMonday(now);
   const first = dayKeyOf(monday);
-  const last = dayKeyOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6));
+  const last = dayKeyOf(addDays(monday, 6));
   let sum = 0;
   for (const [key, day] of app.dailyDistances) {
     if (key < first || key.slice(0, 10) > last) continue;
@@ -104,7 +107,7 @@ export function progressBarValue(value: number): number {
 
 /** Rounded to a whole number with a comma before each group of three digits. */
 export function roundedWithCommas(x: number): string {
-  return String(roundHalfAwayFromZero(x)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return groupThousands(roundHalfAwayFromZero(x));
 }
 
 /** "9,999m" below 10 km; then "12.3km", and from 100 km "384,400km". */

@@ -13,6 +13,7 @@ import { showConfirmDialog } from '../../ui/kit/app_dialog';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import { removeFriend } from '../../widgets/actions/blocking';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 /** Why a code was refused, each with the text the user reads. */
 export const FriendAddError = AcceptError;
@@ -204,7 +205,7 @@ export async function addFriendFromScreen(app: AppStore, form: FriendCodeForm, c
 /** "2026.3.7부터 친구", on the device's calendar. */
 export function friendSinceText(sinceMs: number): string {
   const d = new Date(sinceMs);
-  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}부터 친구`;
+  return `${dottedDate(d)}부터 친구`;
 }
 
 /** The avatar letter: the nickname's first character, "?" for none. */

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import { dateOnly } from '../../data/date_text';
+import { dateOnly, sameLocalDay } from '../../core/time/local_day';
 import type { JpMode } from '../../data/app_enums';
 import { parseClockTime } from '../../plan/clock_time';
 import type { FlagRecord } from '../../plan/flag_record';
@@ -42,10 +42,6 @@ export const stopwatchMinPlaces = 3;
 export const excelMinPlaces = 3;
 export const planBBadgePlaces = 5;
 
-const sameLocalDay = (ms: number, day: Date) => {
-  const at = new Date(ms);
-  return at.getFullYear() === day.getFullYear() && at.getMonth() === day.getMonth() && at.getDate() === day.getDate();
-};
 
 /** The flag confirms the place: its chain holds the place's region and, when the place has a day, it was planted that day. */
 export function flagMatchesPlace(flag: FlagRecord, block: PlanBlock, day: Date | undefined): boolean {

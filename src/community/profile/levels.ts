@@ -3,6 +3,7 @@ import { demoUid } from '../../app/demo_world';
 import type { FlagRecord } from '../../plan/flag_record';
 import { VerifyGrade } from '../../plan/flag_record';
 import { myRegionConquests, visitedCountryCodes } from '../../map/flag_map_cells';
+import { shortDayKeyOf } from '../../core/time/day_key';
 
 // XP, levels and titles: everything is recomputed from the flags and the claimed quests on each read.
 
@@ -38,7 +39,7 @@ export function flagPointsTotal(flags: readonly FlagRecord[], since?: number): n
     if (f.held || f.source === 'home' || f.regionChain.length === 0) continue;
     if (since !== undefined && f.visitedAt < since) continue;
     const d = new Date(f.visitedAt);
-    const key = `${deepestOf(f.regionChain)}|${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+    const key = `${deepestOf(f.regionChain)}|${shortDayKeyOf(d)}`;
     const score = gradeScores[Math.min(VerifyGrade.of(f.grade).index, 3)];
     best.set(key, Math.max(score, best.get(key) ?? 0));
   }

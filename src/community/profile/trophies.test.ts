@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flag, me, signedInApp } from '../../app/conquest_test_kit';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import type { FlagRecord } from '../../plan/flag_record';
 import {
   currentHolderProgress,

@@ -5,6 +5,7 @@ import { type FlagRecord, flagCountsForConquest } from '../../plan/flag_record';
 import { currentNickname, myUid, rankOccupantsFromFlags } from '../../map/conquest_scoring';
 import { RankingRules } from '../../map/region_leader';
 import type { RegionLevel } from '../../data/regions/region_index';
+import { addDays, dateOnly } from '../../core/time/local_day';
 
 // Trophies are progress only: who held a region on which days is derived from the flag list on every call.
 
@@ -52,9 +53,8 @@ const endOfDayMs = (23 * 60 + 59) * 60 * 1000;
 
 const midnightOf = (ms: number): Date => {
   const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  return dateOnly(d);
 };
-const addDays = (day: Date, n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
 /** Whole calendar days between two local midnights (a clock change does not shorten one). */
 const daysBetween = (from: Date, to: Date) => Math.trunc(Math.round((to.getTime() - from.getTime()) / (dayMs / 24)) / 24);
 

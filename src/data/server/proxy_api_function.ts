@@ -1,4 +1,5 @@
 import { type LocalFunctionHandler, unconfiguredFunctionError } from '../../platform/backend/local/local_functions';
+import { dayKeyOf } from '../../core/time/day_key';
 
 /** Where the sample fares fly from Seoul, with a base price and flight time (minutes). */
 const sampleRoutes: readonly (readonly [string, number, number, string])[] = [
@@ -47,7 +48,7 @@ function sampleRows(params: Record<string, unknown>): unknown[] {
         const hour = [7, 10, 13, 16, 19, 22][(h + slot * 2) % 6];
         const minute = (h % 4) * 15;
         const back = new Date(year, month - 1, day + 3 + (h % 3));
-        const returnDay = returnAt ?? `${back.getFullYear()}-${pad(back.getMonth() + 1)}-${pad(back.getDate())}`;
+        const returnDay = returnAt ?? dayKeyOf(back);
         const transfers = base > 600_000 && h % 2 === 0 ? 1 : 0;
         rows.push({
           origin,

@@ -15,10 +15,11 @@ import { appTextStyle, captionTextStyle } from '../../ui/theme/text_styles';
 import { errorRedColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import { addMonths, type PickerGridRow, pickerColumns, pickerRows, periodChipLabel, pickMoreWithin, tripDayNumber } from './picker_rules';
 import type { PhotoPickerState } from './picker_state';
+import { koreanMonthText, monthText } from '../../core/time/korean_date_text';
+import { shortDayKeyOf } from '../../core/time/day_key';
 
 const monthNumbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 
-const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 function IconButton({ testId, icon, label, onPress }: { testId: string; icon: QuvIcon; label: string; onPress?: () => void }) {
   return (
@@ -38,7 +39,7 @@ function IconButton({ testId, icon, label, onPress }: { testId: string; icon: Qu
 
 function MonthBar({ state }: { state: PhotoPickerState }) {
   const m = state.shownMonth;
-  const label = `${m.getFullYear()}년 ${m.getMonth() + 1}월`;
+  const label = koreanMonthText(m);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <IconButton testId="photo-pick-prev" icon="back" label="이전 달" onPress={state.canGoOlder ? () => state.goToMonth(addMonths(m, -1)) : undefined} />
@@ -124,10 +125,10 @@ function Footer({ state }: { state: PhotoPickerState }) {
   return (
     <div data-testid="photo-pick-end" style={{ display: 'grid', justifyItems: 'center', gap: 6, padding: '16px 16px 24px' }}>
       <span style={captionTextStyle(mutedTextColor())}>
-        {noBreakText(state.periodMode ? '여행 기간 사진은 여기까지예요.' : `${state.shownMonth.getMonth() + 1}월 사진은 여기까지예요.`)}
+        {noBreakText(state.periodMode ? '여행 기간 사진은 여기까지예요.' : `${monthText(state.shownMonth)} 사진은 여기까지예요.`)}
       </span>
       {!state.periodMode && state.canGoOlder && (
-        <QuvButton testId="photo-pick-older" label={`${older.getMonth() + 1}월 보기`} kind="outline" size="small" leadingIcon="back" onPress={() => state.goToMonth(older)} />
+        <QuvButton testId="photo-pick-older" label={`${monthText(older)} 보기`} kind="outline" size="small" leadingIcon="back" onPress={() => state.goToMonth(older)} />
       )}
     </div>
   );
@@ -158,7 +159,7 @@ function GridRow({ state, row, columns }: { state: PhotoPickerState; row: Picker
   if (row.date) {
     const day = state.periodMode && state.period ? tripDayNumber(state.period, row.date) : undefined;
     return (
-      <h3 data-testid={`photo-pick-day-${ymd(row.date)}`} style={{ ...appTextStyle(13.5, inkColor(), 700), margin: 0, padding: '12px 2px 6px' }}>
+      <h3 data-testid={`photo-pick-day-${shortDayKeyOf(row.date)}`} style={{ ...appTextStyle(13.5, inkColor(), 700), margin: 0, padding: '12px 2px 6px' }}>
         {day !== undefined ? `${day}일차 · ` : ''}
         {formatMonthDayWeekday(row.date)}
       </h3>
@@ -203,7 +204,7 @@ function Body({ state, columns }: { state: PhotoPickerState; columns: number }) 
     return (
       <div data-testid="photo-pick-grid">
         {rows.map((row) => (
-          <GridRow key={row.date ? `d-${ymd(row.date)}` : `r-${row.photos[0].asset.id}`} state={state} row={row} columns={columns} />
+          <GridRow key={row.date ? `d-${shortDayKeyOf(row.date)}` : `r-${row.photos[0].asset.id}`} state={state} row={row} columns={columns} />
         ))}
         <Footer state={state} />
       </div>
@@ -217,7 +218,7 @@ function Body({ state, columns }: { state: PhotoPickerState; columns: number }) 
       <EmptyStateView testId="photo-pick-empty" title="휴대폰에 사진이 없어요" message="사진을 찍은 뒤 다시 골라 주세요." />
     );
   }
-  const title = `${state.shownMonth.getMonth() + 1}월에 찍은 사진이 없어요`;
+  const title = `${monthText(state.shownMonth)}에 찍은 사진이 없어요`;
   return state.canGoOlder ? (
     <EmptyStateView testId="photo-pick-empty" title={title} message="사진이 있는 달로 가 볼까요?" actionLabel="사진이 있는 달로" onAction={() => void state.goToMonthWithPhotos()} />
   ) : (

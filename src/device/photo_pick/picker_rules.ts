@@ -1,5 +1,7 @@
 // The one-photo picker's arithmetic: months, the trip period, columns and the grid's rows.
 import type { LibraryAsset } from '../../platform/photo_source/port';
+import { addDays, calendarDaysBetween, dateOnly, firstOfMonth, sameLocalDay } from '../../core/time/local_day';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 /** The dates a caller offers the picker (a trip's); `last` is the last day, inclusive. */
 export interface PickPeriod {
@@ -45,34 +47,29 @@ export function pickExportName(assetId: string, nowMs: number, mime: string | un
   return `${assetId.replace(/[^A-Za-z0-9]/g, '_')}_${nowMs}.${fileExtensionForMime(mime)}`;
 }
 
-const monthDay = (d: Date) => `${d.getMonth() + 1}.${d.getDate()}`;
 
 export function periodChipLabel(period: PickPeriod): string {
   const chars = [...period.label];
   const label = chars.length > 12 ? `${chars.slice(0, 11).join('')}…` : period.label;
-  const sameDay = dayStart(period.first).getTime() === dayStart(period.last).getTime();
-  return `${label} ${monthDay(period.first)}${sameDay ? '' : ` ~ ${monthDay(period.last)}`}`;
+  const sameDay = sameLocalDay(period.first, period.last);
+  return `${label} ${dottedMonthDay(period.first)}${sameDay ? '' : ` ~ ${dottedMonthDay(period.last)}`}`;
 }
 
-export const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
-export function monthStartOf(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), 1);
-}
+export const monthStartOf = firstOfMonth;
 
 export function addMonths(month: Date, n: number): Date {
   return new Date(month.getFullYear(), month.getMonth() + n, 1);
 }
 
 export function dayAfterPeriod(period: PickPeriod): Date {
-  return new Date(period.last.getFullYear(), period.last.getMonth(), period.last.getDate() + 1);
+  return addDays(period.last, 1);
 }
 
 /** The trip's day number of the date (1 on the first day); undefined outside the period. */
 export function tripDayNumber(period: PickPeriod, date: Date): number | undefined {
-  const day = dayStart(date);
-  if (day < dayStart(period.first) || day > dayStart(period.last)) return undefined;
-  return Math.round((day.getTime() - dayStart(period.first).getTime()) / 86_400_000) + 1;
+  const day = dateOnly(date);
+  if (day < dateOnly(period.first) || day > dateOnly(period.last)) return undefined;
+  return calendarDaysBetween(period.first, day) + 1;
 }
 
 const dayKey = (sec: number) => {
@@ -88,7 +85,7 @@ export function pickerRows(photos: readonly PickerPhoto[], columns: number): Pic
     const key = dayKey(photos[i].asset.createdSec);
     let end = i + 1;
     while (end < photos.length && dayKey(photos[end].asset.createdSec) === key) end++;
-    rows.push({ date: dayStart(new Date(photos[i].asset.createdSec * 1000)), photos: [], lastIndex: -1 });
+    rows.push({ date: dateOnly(new Date(photos[i].asset.createdSec * 1000)), photos: [], lastIndex: -1 });
     for (let at = i; at < end; at += columns) {
       const last = Math.min(at + columns, end);
       rows.push({ photos: photos.slice(at, last), lastIndex: last - 1 });

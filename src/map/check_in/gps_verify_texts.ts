@@ -3,6 +3,7 @@ import type { FixError } from '../../data/location_service';
 import type { FirstFlagLevel } from './check_in_rules';
 import { firstFlagLevelNames } from './check_in_rules';
 import type { FieldOutcome } from './check_in_request';
+import { koreanClockText } from '../../core/time/clock_text';
 
 // The verification screen's words, kept apart from the screen so each rule can be checked on its own.
 
@@ -15,10 +16,7 @@ export const publishingNoteText = '사진을 공개하는 중이에요…';
 
 /** "오전 12:05", "오후 3:07": the 12-hour clock of the phone's time zone, midnight and noon as 12. */
 export function formatAmPmTime(ms: number): string {
-  const d = new Date(ms);
-  const h = d.getHours();
-  const hour12 = h % 12 === 0 ? 12 : h % 12;
-  return `${h < 12 ? '오전' : '오후'} ${hour12}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return koreanClockText(new Date(ms));
 }
 
 /** The located card's line: where, when and how exact; the label is left out when the index has none. */

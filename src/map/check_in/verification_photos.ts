@@ -2,6 +2,7 @@ import type { AppStore } from '../../app/app_store';
 import type { ShortPost } from '../../data/short_post';
 import { isHomeRegionCode } from '../home_region';
 import { regionAncestorIds, resolveMovedRegionCode } from '../../data/regions/region_index';
+import { dateOnly } from '../../core/time/local_day';
 
 // Who may share on-site proof photos, and the post each one becomes. A photo is filed at most at city level,
 // so no published photo names the neighbourhood the user stood in.
@@ -64,6 +65,6 @@ export function verificationPhotoPost(
     photos: [],
     area: '',
     newQuvs: 0,
-    at: new Date(fix.getFullYear(), fix.getMonth(), fix.getDate()).getTime(),
+    at: dateOnly(fix).getTime(),
   };
 }

@@ -56,6 +56,7 @@ import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
 import { SlowLoadingView } from '../../ui/kit/slow_loading_view';
+import { Debounce } from '../../core/async/debounce';
 
 export interface KoreaFlagMapProps {
   readonly selectedRegionId?: string;
@@ -171,7 +172,7 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
   const [settled, setSettled] = useState<ZoomMatrix | undefined>(undefined);
   useEffect(() => {
     let shown: ZoomMatrix | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = new Debounce(zoomSettleMs);
     const apply = () => {
       const m = controller.value;
       const el = contentRef.current;
@@ -189,18 +190,18 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
         shown = undefined;
         setSettled(undefined);
       }
-      clearTimeout(timer);
+      settle.cancel();
       if (resetShown(m.scale)) {
-        timer = setTimeout(() => {
+        settle.run(() => {
           shown = controller.value;
           setSettled(shown);
-        }, zoomSettleMs);
+        });
       }
     };
     apply();
     controller.addListener(apply);
     return () => {
-      clearTimeout(timer);
+      settle.cancel();
       controller.removeListener(apply);
     };
   }, [controller]);

@@ -2,6 +2,7 @@
 // replaying intro plays, and whether the space intro plays its mascot version today.
 import type { KeyValueStore } from '../../data/key_value_store';
 import { cubicBezierAt } from '../../paint/easing';
+import { dayKeyNumber } from '../../core/time/day_key';
 
 export type MapIntroKind = 'korea' | 'globe' | 'space';
 
@@ -89,14 +90,10 @@ export function replayStep(lastCount: number | undefined, count: number, reduced
 
 export const introDateKey = (kind: MapIntroKind) => `mapIntro:${kind}`;
 
-export function localDateNumber(d: Date): number {
-  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
-
 /** The mascot version at most once a day: only with mascots shown and a store that reads; today is stored when it plays. */
 export async function playsMascotVersion(prefs: KeyValueStore | undefined, mascotsShown: boolean, kind: MapIntroKind, now: Date): Promise<boolean> {
   if (!prefs || !mascotsShown) return false;
-  const today = localDateNumber(now);
+  const today = dayKeyNumber(now);
   const key = introDateKey(kind);
   let big: boolean;
   try {

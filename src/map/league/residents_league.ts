@@ -2,7 +2,7 @@
 // user's own row and reads the month's, and the small texts of its rows.
 import type { AppStore } from '../../app/app_store';
 import { demoUid } from '../../app/demo_world';
-import { weekStartMonday } from '../../activity/health_days';
+import { weekStartMonday } from '../../core/time/local_day';
 import { levelFromPoints, levelTitle, totalPoints } from '../../community/profile/levels';
 import { monthLeagueXp } from '../../community/profile/profile_texts';
 import { type LeagueEntry, leagueMonthId } from '../../data/leagues_repository';
@@ -10,6 +10,7 @@ import type { RegionGroup } from '../region_groups';
 import { findHomeGroup } from '../region_groups';
 import { normalizeRegionKey } from '../home_region';
 import { type RegionIndex, regionDisplayName } from '../../data/regions/region_index';
+import { addDays } from '../../core/time/local_day';
 
 export { monthLeagueXp };
 
@@ -20,12 +21,12 @@ export function consecutiveWeekStreak(flags: readonly { readonly visitedAt: numb
   const weeks = new Set<number>();
   for (const f of flags) weeks.add(weekStartMonday(new Date(f.visitedAt)).getTime());
   let d = weekStartMonday(at);
-  if (!weeks.has(d.getTime())) d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 7);
+  if (!weeks.has(d.getTime())) d = addDays(d, -7);
   let streak = 0;
   // Calendar steps, so a summer-time change between two Mondays stays on midnight.
   while (weeks.has(d.getTime())) {
     streak++;
-    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 7);
+    d = addDays(d, -7);
   }
   return streak;
 }
@@ -71,14 +72,6 @@ export async function loadResidentsLeague(app: LeagueApp, nowMs: number): Promis
 }
 
 export const leagueLevelTitle = levelTitle;
-
-/** Digits grouped by three from the right, the sign kept in front. */
-export function formatIntWithCommas(n: number): string {
-  const text = String(Math.trunc(n));
-  const sign = text.startsWith('-') ? '-' : '';
-  const digits = sign ? text.slice(1) : text;
-  return sign + digits.replace(/\B(?=(\d{3})+$)/g, ',');
-}
 
 /** The user's own row by nickname; every neighbour stays "이웃 주민". */
 export function leagueRowName(row: Pick<LeagueEntry, 'uid'>, myUid: string, nickname: string | undefined): string {

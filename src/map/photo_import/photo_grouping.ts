@@ -1,7 +1,9 @@
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import type { GeoPhoto } from '../../device/photo_library';
 import type { FlagRecord } from '../../plan/flag_record';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
+import { addDays, dateOnly } from '../../core/time/local_day';
+import { koreanMonthText } from '../../core/time/korean_date_text';
 
 /** Region code → the local midnights (epoch ms) of the days a photo was taken there. */
 export type RegionDays = Map<string, Set<number>>;
@@ -32,7 +34,7 @@ const dayMs = 86_400_000;
 
 export const localMidnight = (ms: number): number => {
   const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return dateOnly(d).getTime();
 };
 
 /** Whole calendar days from one local midnight to another. */
@@ -40,7 +42,7 @@ export const daysBetween = (from: number, to: number): number => Math.round((to 
 
 export const addLocalDays = (day: number, n: number): number => {
   const d = new Date(day);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n).getTime();
+  return addDays(d, n).getTime();
 };
 
 /**
@@ -202,7 +204,7 @@ export function nightsText(c: PhotoTripCandidate): string {
 /** "2026년 12월 오사카 2박 3일". */
 export function photoTripTitle(c: PhotoTripCandidate): string {
   const first = new Date(candidateFirstDay(c));
-  return `${first.getFullYear()}년 ${first.getMonth() + 1}월 ${c.area} ${nightsText(c)}`;
+  return `${koreanMonthText(first)} ${c.area} ${nightsText(c)}`;
 }
 
 /** Domestic day trips start unticked; the rest start ticked. */

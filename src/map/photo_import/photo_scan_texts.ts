@@ -1,13 +1,14 @@
 import { type PhotoDropStats, type PhotoTripCandidate, candidateFirstDay, candidateLastDay, candidateRegionCount } from './photo_grouping';
+import { dottedDate, monthDayText } from '../../core/time/korean_date_text';
 
 const dotDate = (ms: number) => {
   const d = new Date(ms);
-  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+  return dottedDate(d);
 };
 
 const monthDay = (ms: number) => {
   const d = new Date(ms);
-  return `${d.getMonth() + 1}월 ${d.getDate()}일`;
+  return monthDayText(d);
 };
 
 /** "서울 · 3일 · 2025.1.3~2025.1.9": the label, then the count and span of the dates. */

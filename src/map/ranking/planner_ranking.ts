@@ -1,5 +1,6 @@
 import type { AppStore } from '../../app/app_store';
 import type { RankingRow } from '../../data/ranking_rows';
+import { monthKeyOf } from '../../core/time/day_key';
 
 // The followed-planner board ("인기 vodo") and the keys of the plan-kept-rate boards ("J 달성률").
 
@@ -18,7 +19,7 @@ export async function loadPlannerRanking(app: Pick<AppStore, 'plannerStatsReposi
 /** "j_all" for all time, else "j_" and the month of that moment on the device's own clock. */
 export function jRankingKey(at: Date | undefined): string {
   if (at === undefined) return 'j_all';
-  return `j_${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}`;
+  return `j_${monthKeyOf(at)}`;
 }
 
 /** The badge goes to the month's top ten only; the all-time view shows none. */

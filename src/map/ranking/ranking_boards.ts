@@ -8,6 +8,7 @@ import { countryCodeOf } from '../continent_name';
 import { nicknameForUid } from '../conquest_scoring';
 import { isDemoUser } from '../flag_map_cells';
 import { childRegionsOf, regionAncestors } from '../../data/regions/region_index';
+import { shortDayKeyOf } from '../../core/time/day_key';
 
 /** The views of the map-ranker tab, in chip order. */
 export const rankTabs = [
@@ -39,7 +40,7 @@ export async function loadRanking(app: AppStore, key: string): Promise<RankerBoa
 
 function dayKeyOf(ms: number): string {
   const d = new Date(ms);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return shortDayKeyOf(d);
 }
 
 /** A board from the loaded flags: one point per user, region of the chain in scope and day. */

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { days, flag, me, signedInApp } from '../../app/conquest_test_kit';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { type FlagRecord, type VerifyGrade, flagCountsForConquest } from '../../plan/flag_record';
 import { rankOccupantsFromFlags } from '../conquest_scoring';
 import { RankingRules } from '../region_leader';

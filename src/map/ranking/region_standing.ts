@@ -4,6 +4,7 @@ import { friendUids } from '../../community/profile/friends';
 import { type FlagRecord, flagCountsForConquest, VerifyGrade } from '../../plan/flag_record';
 import { compareOccupants, myUid, nicknameForUid, type OccupantScore, rankRegionOccupants, type Scope } from '../conquest_scoring';
 import { RankingRules } from '../region_leader';
+import { dateOnly } from '../../core/time/local_day';
 
 export interface RegionStandingRow {
   readonly rank: number;
@@ -101,7 +102,7 @@ class RunningScore {
   add(f: FlagRecord): void {
     const grade = VerifyGrade.of(f.grade);
     const d = new Date(f.visitedAt);
-    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+    const day = dateOnly(d).getTime();
     if (f.grade !== 'photo') this.allPhoto = false;
     if (this.lastDay === day && this.best) {
       if (grade.weight > this.bestWeight || (grade.weight === this.bestWeight && f.visitedUntil < this.best.visitedUntil)) this.keep(f, grade.weight, grade.weight + grade.extra);
@@ -159,7 +160,7 @@ export function leaderHeldSince(region: string, flags: readonly FlagRecord[]): D
   const days: Date[] = [];
   for (const f of kept) {
     const d = new Date(f.visitedAt);
-    const day = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    const day = dateOnly(d);
     if (days.length === 0 || days[days.length - 1].getTime() !== day.getTime()) days.push(day);
   }
   let upTo = 0;

@@ -3,8 +3,9 @@ import type { AppStore } from '../../app/app_store';
 import type { RegionChallenge, RegionNote } from '../../data/flags_regions_repository';
 import type { FlagRecord } from '../../plan/flag_record';
 import { isRegionOccupier } from '../ranking/region_standing';
-
-const demoUid = 'tovani';
+import { signedOutUid } from '../../data/signed_out_uid';
+import { dateOnly } from '../../core/time/local_day';
+import { slashMonthDay } from '../../core/time/korean_date_text';
 
 export function loadRegionNote(app: AppStore, regionId: string): Promise<RegionNote | undefined> {
   return app.regionNotesRepository.regionNoteOf(regionId);
@@ -59,14 +60,14 @@ export function challengeUntil(openedAt: Date, days: number): number {
 /** "{month}/{day}까지" of the challenge's end. */
 export function challengeEndText(challenge: RegionChallenge): string {
   const d = new Date(challenge.until);
-  return `${d.getMonth() + 1}/${d.getDate()}까지`;
+  return `${slashMonthDay(d)}까지`;
 }
 
 /** The user's verified visits to the region inside the challenge's days; records at the same time count once. */
 export function challengeVisitCount(app: Pick<AppStore, 'profile'> & { readonly flags: readonly FlagRecord[] }, regionId: string, challenge: RegionChallenge): number {
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   const start = new Date(challenge.from);
-  const from = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+  const from = dateOnly(start).getTime();
   const times = new Set<number>();
   for (const f of app.flags) {
     if (f.uid !== uid || f.grade === 'self' || !f.regionChain.includes(regionId)) continue;

@@ -14,11 +14,12 @@ import { RemotePhoto } from '../region_lists/remote_photo';
 import { regionPageLinks } from './region_page_links';
 import { deleteOwnGpsShort, loadReportedShorts, photoFromLabels, type RegionPhoto, shortItemPath } from './region_shorts';
 import { showSheetRoute } from '../../ui/kit/sheet_routes';
+import { paddedDottedDate } from '../../core/time/korean_date_text';
 
 /** "{year}.{MM}.{dd}" of the local date. */
 export function photoDateText(at: number): string {
   const d = new Date(at);
-  return `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+  return paddedDottedDate(d);
 }
 
 /** The list after a post's photos leave it, and where the index then stands. */

@@ -1,5 +1,5 @@
 // The region page's tab bar and its ranking tab.
-import { oneDecimalText } from '../../core/one_decimal_text';
+import { oneDecimalText } from '../../core/text/one_decimal_text';
 import { QuvChip } from '../../ui/kit/chips';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, coralColor, gold, inkColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
@@ -7,6 +7,7 @@ import type { Scope } from '../conquest_scoring';
 import type { RegionStandingRow } from '../ranking/region_standing';
 import { regionPageLinks } from './region_page_links';
 import { relativeDaysText } from './region_texts';
+import { monthDayText } from '../../core/time/korean_date_text';
 
 export const regionTabLabels = ['랭킹', '뀨여행기', 'voz'] as const;
 
@@ -47,7 +48,7 @@ function lastVisitText(row: RegionStandingRow, now: number): string | undefined 
   if (row.lastVisit === undefined) return undefined;
   if (!row.isMe) return `마지막 방문 ${relativeDaysText(row.lastVisit, now)}`;
   const d = new Date(row.lastVisit);
-  return `나, 마지막 방문 ${d.getMonth() + 1}월 ${d.getDate()}일`;
+  return `나, 마지막 방문 ${monthDayText(d)}`;
 }
 
 export function RankingRows({ code, rows, scope, firstUid, now }: { code: string; rows: readonly RegionStandingRow[]; scope: Scope; firstUid: string | undefined; now: number }) {

@@ -3,6 +3,7 @@ import type { AppStore } from '../../app/app_store';
 import type { Inquiry } from '../../data/broadcasts_spots_repository';
 import { currentNickname } from '../conquest_scoring';
 import type { RegionAsk } from '../region_ask';
+import { sameLocalDay } from '../../core/time/local_day';
 
 // A region request travels as a 1:1 inquiry whose text starts with the region-report marker.
 
@@ -22,11 +23,7 @@ export function regionReportText(kind: RegionAsk, regionId: string | undefined, 
 
 /** The region reports among the inquiries that were sent on the same calendar day as the moment. */
 export function countTodaysRegionReports(inquiries: readonly Inquiry[], at: Date): number {
-  const sameDay = (ms: number) => {
-    const d = new Date(ms);
-    return d.getFullYear() === at.getFullYear() && d.getMonth() === at.getMonth() && d.getDate() === at.getDate();
-  };
-  return inquiries.filter((i) => sameDay(i.at) && parseRegionReport(i.text) !== undefined).length;
+  return inquiries.filter((i) => sameLocalDay(i.at, at) && parseRegionReport(i.text) !== undefined).length;
 }
 
 export interface RegionReportDraft {

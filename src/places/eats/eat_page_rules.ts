@@ -1,6 +1,7 @@
 // What the eat place page shows of its reviews: their order, the weighted stars and the top tags.
 import type { EatProof } from '../../data/app_enums';
 import type { EatReview } from '../../data/eat_records';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 const proofRank: Record<EatProof, number> = { visit: 0, photo: 1, none: 2 };
 const proofWeight: Record<EatProof, number> = { visit: 1.0, photo: 0.7, none: 0.4 };
@@ -49,10 +50,6 @@ export function reviewTagCounts(reviews: readonly EatReview[]): [string, number]
   return [...counts].sort((a, b) => b[1] - a[1]).slice(0, shownTagCount);
 }
 
-export function formatWon(amount: number): string {
-  return `${String(Math.trunc(Math.max(0, amount))).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}원`;
-}
-
 export function starText(stars: number): string {
   const n = Math.min(5, Math.max(0, Math.trunc(stars)));
   return '★'.repeat(n) + '☆'.repeat(5 - n);
@@ -61,7 +58,7 @@ export function starText(stars: number): string {
 /** "2026.10.2", with " · 수정됨" once edited. */
 export function reviewDateText(review: Pick<EatReview, 'at' | 'editedAt'>): string {
   const d = new Date(review.at);
-  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}${review.editedAt !== undefined ? ' · 수정됨' : ''}`;
+  return `${dottedDate(d)}${review.editedAt !== undefined ? ' · 수정됨' : ''}`;
 }
 
 /** The reply as saved: trimmed and cut to 300 characters; none when nothing is left. */

@@ -7,15 +7,14 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import type { SpotKind } from './spot_records';
 import { emptyVisitRecord, isRoundKind, recordCompanionNames, recordDateText, recordScore, recordTitleOf } from './visit_record';
-
-const calendarDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+import { dateOnly } from '../../core/time/local_day';
 
 /**
  * The record date picker's days: from 1 January 2000, starting on the chosen day, to 1 January of the year
  * after the sheet was opened (bound to that year, not to the chosen day's).
  */
 export function recordDateBounds(given: Date, chosen: Date): { first: Date; initial: Date; last: Date } {
-  return { first: new Date(2000, 0, 1), initial: calendarDay(chosen), last: januaryFirst(given, 1) };
+  return { first: new Date(2000, 0, 1), initial: dateOnly(chosen), last: januaryFirst(given, 1) };
 }
 
 export function pickRecordDate(host: ModalHost, chosen: Date, given: Date): Promise<Date | undefined> {
@@ -25,7 +24,7 @@ export function pickRecordDate(host: ModalHost, chosen: Date, given: Date): Prom
 const inputStyle = { ...appTextStyle(15), width: '100%', boxSizing: 'border-box', minHeight: 44, padding: '8px 12px', borderRadius: 12, border: '1px solid rgba(93,111,127,0.4)' } as const;
 
 function RecordSheet({ kind, opened, host, close }: { kind: SpotKind; opened: Date; host: ModalHost; close: (record?: PastTripEntry) => void }) {
-  const [date, setDate] = useState(() => new Date(opened.getFullYear(), opened.getMonth(), opened.getDate()));
+  const [date, setDate] = useState(() => dateOnly(opened));
   const [title, setTitle] = useState('');
   const [companions, setCompanions] = useState('');
   const [score, setScore] = useState('');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../../app/test_app';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { InMemoryLocationService, LocationFixFailure } from '../../data/location_service';
 import { InMemoryStampsRepository } from '../../data/posts_wishes_stamps';
 import type { PastTripEntry } from '../../data/stamp_records';

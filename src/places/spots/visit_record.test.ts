@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { parseSpotKind } from './spot_records';
 import { isEmptyRecord, recordCompanionNames, recordScore, spotRecordLine } from './visit_record';
 

@@ -1,5 +1,6 @@
 import type { PastTripEntry } from '../../data/stamp_records';
 import type { SpotKind } from './spot_records';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 // The visit record asked before stamping a spot of some kinds: a golf round or an attendance.
 
@@ -20,7 +21,7 @@ export function recordTitleOf(kind: Pick<SpotKind, 'record'>): string {
 /** "2026.5.3", or "" without a date. */
 export function recordDateText(record: Pick<PastTripEntry, 'date'>): string {
   const d = record.date;
-  return d === undefined ? '' : `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+  return d === undefined ? '' : dottedDate(d);
 }
 
 /** Names split at every run of commas (also "，" and "、") and white space. */

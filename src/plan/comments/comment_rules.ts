@@ -1,6 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import type { CommentMode, PlanVisibility } from '../trip';
 import type { Comment } from '../comment';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 // What decides how comments show: the spam marks, the thread order, who is left out, the relative
 // times and who may write.
@@ -112,7 +113,7 @@ export function relativeTime(time: Date, now: Date): string {
   const days = Math.trunc(d / dayMs);
   if (days < 1) return `${Math.trunc(d / hourMs)}시간 전`;
   if (days < 7) return `${days}일 전`;
-  return `${time.getMonth() + 1}.${time.getDate()}`;
+  return dottedMonthDay(time);
 }
 
 /** Who the target's comments are open to, as the viewer stands. */

@@ -6,6 +6,7 @@ import type { ModalHost } from '../../ui/kit/modal_host';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../trip';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 /** "며칠에 넣을까요?": one row per day page, "n일차 · M.D" when the page has a date. */
 export function DayPicker({ days, pick }: { days: readonly Trip[]; pick: (day: number) => void }) {
@@ -14,7 +15,7 @@ export function DayPicker({ days, pick }: { days: readonly Trip[]; pick: (day: n
       <h2 style={{ ...displayTextStyle(20, inkColor()), margin: '0 0 8px' }}>며칠에 넣을까요?</h2>
       {days.map((page, i) => {
         const n = i + 1;
-        const date = page.date ? ` · ${page.date.getMonth() + 1}.${page.date.getDate()}` : '';
+        const date = page.date ? ` · ${dottedMonthDay(page.date)}` : '';
         return (
           <button
             key={page.id}

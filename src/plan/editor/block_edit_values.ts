@@ -1,7 +1,7 @@
 import type { RegionEntry } from '../../data/regions/region_index';
 import { type ItemStatus, type PlanBlock, copyBlockWith } from '../plan_block';
 import { effectiveStatus } from '../views/status/block_status';
-import { dottedDate } from '../../data/date_text';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 // What the block editor sheet holds while it is open, and the block it saves. Everything here is pure:
 // the sheet's state applies these functions and writes the texts back into its fields.

@@ -1,5 +1,6 @@
 import { type VisitTags, copyVisitTagsWith, visitTagsToList } from '../../places/visit_tags';
 import { type Trip, copyTripWith } from '../trip';
+import { addDays, dayNumber } from '../../core/time/local_day';
 
 /** What the trip-info sheet edits. */
 export interface TripInfoEdits {
@@ -12,8 +13,6 @@ export interface TripInfoEdits {
   readonly modes: readonly string[];
 }
 
-const dayNumber = (d: Date) => Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
-const addDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 
 /**
  * The trip "저장" gives: a moved start keeps the number of nights (counted in calendar days); without an

@@ -1,9 +1,10 @@
 // A trip (or a page by itself) as export lines and as Markdown text.
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
 import { tripDatesLine } from '../trip_dates_line';
 import { type ExportLine, exportLine } from './export_line';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 /** The root's title and dates, its own blocks, then each page's label and blocks in the given order. */
 export function tripExportLines(root: Trip, pages: readonly Trip[]): ExportLine[] {
@@ -20,7 +21,7 @@ export function tripExportLines(root: Trip, pages: readonly Trip[]): ExportLine[
 }
 
 function dayPageText(n: number, page: Trip): string {
-  const date = page.date ? ` (${page.date.getFullYear()}.${page.date.getMonth() + 1}.${page.date.getDate()})` : '';
+  const date = page.date ? ` (${dottedDate(page.date)})` : '';
   return `${n}일차${date}${page.title === '' ? '' : ` · ${page.title}`}`;
 }
 

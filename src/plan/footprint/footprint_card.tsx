@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { useHeldLoad } from '../../ui/framework/view_start';
 import { QuvCard } from '../../ui/kit/cards';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import type { FootprintPoint } from '../../data/footprint_points';
 import { isDateWithinTrip } from '../plan_selections';
 import { dropHiddenFootprints, footprintHiddenKey } from './footprint_hidden';

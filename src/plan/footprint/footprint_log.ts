@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/app_store';
-import { localDate } from '../../data/date_text';
+import { addDays } from '../../core/time/local_day';
 import { isFeatureSwitchedOn } from '../../data/feature_switch';
 import { InMemoryFootprintLogService } from '../../device/footprint_log_service';
 import { isDateWithinTrip } from '../plan_selections';
@@ -14,7 +14,7 @@ export const footprintTripEndedText = '이미 끝난 여행이에요';
 /** Local midnight after the trip's last day (the start day when it has no end). */
 export function footprintLogUntil(start: Date, end: Date | undefined): Date {
   const last = end ?? start;
-  return localDate(last.getFullYear(), last.getMonth() + 1, last.getDate() + 1);
+  return addDays(last, 1);
 }
 
 /** False while the app state holds the in-memory footprint log; otherwise the "quvlog" switch. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { confirmDelete } from '../../places/confirm_delete';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';
 import { useHeldLoad } from '../../ui/framework/view_start';

@@ -1,11 +1,13 @@
 import type { AppStore } from '../../app/app_store';
-import { hoursMinutesText } from '../../core/duration_text';
-import { dayKeyOf } from '../../data/date_text';
+import { hoursMinutesText } from '../../core/time/duration_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { footprintDayPassedRegion } from '../footprint_days';
 import type { PlanBlock } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import type { Trip } from '../trip';
 import type { FootprintDay, FootprintStay } from './footprint_days_list';
+import { groupThousands } from '../../core/text/grouped_number';
+import { twoDigitClock } from '../../core/time/clock_text';
 
 // A shown day of the trail as rows, and the small texts the log's views share.
 
@@ -26,7 +28,7 @@ export function formatHoursMinutes(durationMs: number): string {
 /** The local time as "HH:mm". */
 export function formatClockTime(time: number | Date): string {
   const d = typeof time === 'number' ? new Date(time) : time;
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return twoDigitClock(d);
 }
 
 /** The page's place blocks, without the moves tagged "이동". */
@@ -82,5 +84,5 @@ export function estimateSteps(km: number): number {
   return Math.round(km * 1300);
 }
 
-export const stepsText = (km: number) => estimateSteps(km).toLocaleString('en-US');
+export const stepsText = (km: number) => groupThousands(estimateSteps(km));
 export const kmText = (km: number) => `${km.toFixed(1)}km`;

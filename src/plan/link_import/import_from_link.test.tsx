@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../app/test_app';
 import { ManualClock } from '../../core/clock';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';

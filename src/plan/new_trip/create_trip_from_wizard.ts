@@ -7,8 +7,8 @@ import { earnJpBadge } from '../trip_making';
 import { tripNotMadeText } from '../trip_pick_sheet';
 import type { NewTripDraft } from '../trip_skeleton';
 import { createTripFromSkeleton } from '../trip_making';
+import { sameLocalDay } from '../../core/time/local_day';
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * Creates the trip of the wizard's answers and gives its id; none after a failure, which the snack bar
@@ -40,6 +40,6 @@ export async function createTripFromWizard(context: { readonly app: AppStore; re
   }
   const start = store.tripById(tripId)?.start;
   // The badge is a bonus: a failed write of it does not undo the trip.
-  if (start && sameDay(start, now)) await earnJpBadge(app, 'terminal').catch(() => undefined);
+  if (start && sameLocalDay(start, now)) await earnJpBadge(app, 'terminal').catch(() => undefined);
   return tripId;
 }

@@ -1,5 +1,6 @@
 import { type RegionEntry, type RegionIndex, regionAncestors, searchRegions } from '../../data/regions/region_index';
 import { type NewTripDraft, draftDayCount, draftTripTitle, maxTripDays } from '../trip_skeleton';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 // The texts of the new-trip wizard that follow its answers.
 
@@ -8,13 +9,12 @@ export function nightsLabel(nights: number): string {
   return nights === 0 ? '당일' : `${nights}박 ${nights + 1}일`;
 }
 
-const monthDot = (d: Date) => `${d.getMonth() + 1}.${d.getDate()}`;
 
 /** The date button: "날짜 고르기", or "5.3 ~ 5.6 (3박 4일)" for the chosen range. */
 export function wizardDatesLabel(draft: NewTripDraft): string {
   if (!draft.start) return '날짜 고르기';
   const days = draftDayCount(draft);
-  return `${monthDot(draft.start)} ~ ${monthDot(draft.end ?? draft.start)} (${days - 1}박 ${days}일)`;
+  return `${dottedMonthDay(draft.start)} ~ ${dottedMonthDay(draft.end ?? draft.start)} (${days - 1}박 ${days}일)`;
 }
 
 /** The packing switch's subtitle: the first four items, then " 외 n개" for the rest. */

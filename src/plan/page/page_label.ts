@@ -1,8 +1,8 @@
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
+import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 
-const weekdayLetters = ['일', '월', '화', '수', '목', '금', '토'];
 
 /** A day page's number and "일차"; any other page its title, or "새 페이지". */
 export function pageLabel(page: Trip, dayNumber: number): string {
@@ -18,7 +18,7 @@ export function dayNumbersOf(pages: readonly Trip[]): number[] {
 
 /** A date as month.day and its weekday letter: "3.7 (금)". */
 export function shortDateLabel(date: Date): string {
-  return `${date.getMonth() + 1}.${date.getDate()} (${weekdayLetters[date.getDay()]})`;
+  return `${dottedMonthDay(date)} (${weekdayLetter(date)})`;
 }
 
 /** The icon that stands for a block's type in lists. */

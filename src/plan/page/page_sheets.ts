@@ -14,6 +14,7 @@ import { confirmDialog } from '../prompts/confirm_dialog';
 import { askText } from '../editor/text_prompt_sheet';
 import type { Trip } from '../trip';
 import type { PlanPageState } from './plan_page_state';
+import { dateOnly } from '../../core/time/local_day';
 
 /** A page kept here whose write failed; the store writes it again later. */
 export const notYetSavedText = '아직 저장하지 못했어요. 잠시 뒤 다시 저장할게요.';
@@ -54,7 +55,7 @@ export async function pickPageReminder(page: PlanPageState, memo: Trip): Promise
   const initial = reminderInitial(memo.remindAt, now);
   const day = await pickDate(page.ui.modals, {
     initial,
-    first: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    first: dateOnly(now),
     last: new Date(now.getFullYear() + 2, 11, 31),
     helpText: '알림 날짜',
   });

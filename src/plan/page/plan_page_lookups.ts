@@ -8,7 +8,7 @@ import { footprintDayPassedRegion } from '../footprint_days';
 import type { PlanBlock } from '../plan_block';
 import { type PlanSource, childTrips } from '../plan_selections';
 import type { Trip } from '../trip';
-import { calendarDayNumber } from './plan_page_rules';
+import { dayKeyNumber } from '../../core/time/day_key';
 
 /** A page's region for its weather card; `guessed` when it came from the trip's title. */
 export interface PageRegion {
@@ -113,9 +113,9 @@ export function blockIsVerified(app: LookupApp, tripId: string, date: Date | und
 /** The user (the demo user when signed out) planted a flag whose chain holds the region, on that calendar day when one is given. */
 export function flagPlantedOnDay(app: Pick<LookupApp, 'profile' | 'flags'>, regionId: string, day: Date | undefined): boolean {
   const uid = app.profile?.uid ?? demoUid;
-  const wanted = day === undefined ? undefined : calendarDayNumber(day);
+  const wanted = day === undefined ? undefined : dayKeyNumber(day);
   return app.flags.some(
-    (flag) => flag.uid === uid && flag.regionChain.includes(regionId) && (wanted === undefined || calendarDayNumber(new Date(flag.visitedAt)) === wanted),
+    (flag) => flag.uid === uid && flag.regionChain.includes(regionId) && (wanted === undefined || dayKeyNumber(new Date(flag.visitedAt)) === wanted),
   );
 }
 

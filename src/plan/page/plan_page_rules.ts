@@ -2,6 +2,7 @@
 // ended or is under way, and which currency its exchange card uses. Days are calendar days.
 import { isEatListPage } from '../eat_list';
 import type { Trip } from '../trip';
+import { dayKeyNumber } from '../../core/time/day_key';
 
 /** The selection value that stands for a trip's preparation tab; never a page id. */
 export const prepPageMarker = '__prep';
@@ -33,22 +34,17 @@ export function isPageTab(page: Trip): boolean {
   return !isEatListPage(page) && !isShoppingPage(page);
 }
 
-/** A calendar day as one comparable number (yyyymmdd), in local time. */
-export function calendarDayNumber(moment: Date): number {
-  return moment.getFullYear() * 10_000 + (moment.getMonth() + 1) * 100 + moment.getDate();
-}
-
 /** The trip's last day (its end, else its start) lies before today. A trip without dates has not ended. */
 export function hasEnded(trip: Trip, now: Date): boolean {
   const last = trip.end ?? trip.start;
-  return last !== undefined && calendarDayNumber(last) < calendarDayNumber(now);
+  return last !== undefined && dayKeyNumber(last) < dayKeyNumber(now);
 }
 
 /** Today falls within the trip's days, from its start to its end (its start when it has no end). */
 export function isTripUnderway(trip: Trip, now: Date): boolean {
   if (!trip.start) return false;
-  const today = calendarDayNumber(now);
-  return today >= calendarDayNumber(trip.start) && today <= calendarDayNumber(trip.end ?? trip.start);
+  const today = dayKeyNumber(now);
+  return today >= dayKeyNumber(trip.start) && today <= dayKeyNumber(trip.end ?? trip.start);
 }
 
 /** The last foreign currency among the documents' costs, in document then block order; "KRW" without one. */

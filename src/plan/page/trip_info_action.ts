@@ -3,9 +3,8 @@ import type { PlanStore } from '../plan_store';
 import { childTrips } from '../plan_selections';
 import type { Trip } from '../trip';
 import type { PlanPageState } from './plan_page_state';
+import { addDays, dayNumber } from '../../core/time/local_day';
 
-const dayNumber = (d: Date) => Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
-const addDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 
 /**
  * Stores the edited trip and moves its pages with it: a moved start moves every dated page by as many

@@ -3,6 +3,7 @@ import { showConfirmDialog } from '../../ui/kit/app_dialog';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { type PlanBlock, copyBlockWith } from '../plan_block';
 import type { PlanPageState } from './plan_page_state';
+import { dateOnly } from '../../core/time/local_day';
 
 export const visitTooEarlyText = '여행 날짜가 지나면 다녀옴으로 표시할 수 있어요';
 export const visitSaveFailedText = '뀨을 저장하지 못했어요. 잠시 뒤 다시 해 주세요.';
@@ -10,7 +11,7 @@ export const visitSaveFailedText = '뀨을 저장하지 못했어요. 잠시 뒤
 /** The day a visit on the page counts for: the page's date, or today at midnight without one. */
 export function visitDayOf(pageDate: Date | undefined, now: Date): Date {
   const day = pageDate ?? now;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  return dateOnly(day);
 }
 
 /**

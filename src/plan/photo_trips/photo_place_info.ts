@@ -1,6 +1,6 @@
-import { formatIsoDate } from '../../data/date_text';
 import { type RegionIndex, provinceOrCountryIdOf } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
+import { formatIsoDate } from '../../core/time/day_key';
 import type { TaggedPhoto } from '../travelogue';
 
 /** Names the region at a position; none where it finds none. */

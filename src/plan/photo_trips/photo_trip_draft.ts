@@ -1,6 +1,7 @@
-import { formatIsoDate, localDate } from '../../data/date_text';
+import { formatIsoDate, parseDayKey } from '../../core/time/day_key';
 import type { LibraryPhoto } from '../../device/photo_library';
 import type { TripDestination } from '../trip_skeleton';
+import { monthDayText } from '../../core/time/korean_date_text';
 
 // What chosen photos say about a trip: its days from when they were taken, its places from where.
 
@@ -32,16 +33,8 @@ export function photosByDay(photos: readonly LibraryPhoto[], from: Date, to: Dat
   return days;
 }
 
-const dayText = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** Local midnight of a "2027-01-12" day; none for any other text or a day that does not exist. */
-export function parseDayText(text: string): Date | undefined {
-  const m = dayText.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = localDate(year, month, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
+export const parseDayText = parseDayKey;
 
 /**
  * The outline of (day, region) pairs: the first and last day, the three regions met most (a region
@@ -62,7 +55,7 @@ export function photoTripDraft(pairs: readonly (readonly [string, string | undef
       return name === '' ? [] : [{ regionId, name }];
     });
   const start = days[0];
-  const title = places.length > 0 ? `${places[0].name} 여행` : `${start.getMonth() + 1}월 ${start.getDate()}일 여행`;
+  const title = places.length > 0 ? `${places[0].name} 여행` : `${monthDayText(start)} 여행`;
   return { start, end: days[days.length - 1], places, title };
 }
 

@@ -10,6 +10,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme
 import { mutedTextColor, pageBackgroundColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
 import type { TabShellScopeValue } from '../../ui/kit/overlay_scope';
+import { monthDayText } from '../../core/time/korean_date_text';
 
 type PagePushing = Pick<TabShellScopeValue, 'pushPage'>;
 
@@ -133,7 +134,7 @@ function PickerTile({ photo, on, onTap }: { photo: LibraryPhoto; on: boolean; on
       data-selected={on}
       style={{ position: 'relative', aspectRatio: '1', borderRadius: 8, outline: on ? `3px solid ${accentColor().css}` : 'none', outlineOffset: -3 }}
     >
-      <PhotoPickTile photoId={photo.id} thumbnail={thumbnail} hasLocation={located} busy={false} semanticLabel={`${when.getMonth() + 1}월 ${when.getDate()}일 ${when.getHours()}시 사진${on ? ' · 고름' : ''}`} onTap={onTap} />
+      <PhotoPickTile photoId={photo.id} thumbnail={thumbnail} hasLocation={located} busy={false} semanticLabel={`${monthDayText(when)} ${when.getHours()}시 사진${on ? ' · 고름' : ''}`} onTap={onTap} />
       <span
         data-testid={on ? `fill-on-${photo.id}` : undefined}
         style={{

@@ -11,8 +11,7 @@ import type { PlanStore } from '../plan_store';
 import type { Trip } from '../trip';
 import { scheduleLimitError, scheduleSaveFailedError, scheduleWriteRefusedError } from '../tools/calendar/schedule_form_state';
 import type { PickCard } from './pick_cards';
-
-const sameCalendarDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+import { dateOnly, sameLocalDay } from '../../core/time/local_day';
 
 // Where a pick of the day goes: today's page of the trip running today, or today's calendar.
 
@@ -32,7 +31,7 @@ export function todayTrip(store: PlanSource, clock: Clock): Trip | undefined {
 export function todayTargetPage(store: PlanSource, trip: Trip, clock: Clock): Trip {
   const pages = childTrips(store, trip.id);
   const today = clock.now();
-  const dated = pages.filter((page) => page.date !== undefined && sameCalendarDay(page.date, today));
+  const dated = pages.filter((page) => page.date !== undefined && sameLocalDay(page.date, today));
   return dated.at(-1) ?? pages[0] ?? trip;
 }
 
@@ -69,14 +68,10 @@ export function addPlaceToToday(ctx: TodayContext, trip: Trip, card: PickCard, p
 
 export async function addToTodayCalendar(ctx: TodayContext, title: string, place = ''): Promise<void> {
   const now = ctx.clock.now();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const day = dateOnly(now);
   const text = await upsertSchedule(ctx.schedules(), { id: randomId20(), title, day, place, placeId: '', repeat: 'none', alarm: 'none', updatedAt: 0 }).then(
     (kept) => (kept ? '오늘 캘린더에 넣었어요' : scheduleLimitError),
     (error: unknown) => (error instanceof ScheduleWriteError ? scheduleWriteRefusedError : scheduleSaveFailedError),
   );
   ctx.snack(text);
-}
-
-export function formatDistance(metres: number): string {
-  return metres > 999 ? `${(metres / 1000).toFixed(1)}km` : `${Math.round(metres)}m`;
 }

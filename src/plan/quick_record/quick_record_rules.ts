@@ -1,13 +1,14 @@
 // Which trip a quick record goes into, and the lines the screen shows about it.
 import type { Trip } from '../trip';
+import { dateOnly } from '../../core/time/local_day';
+import { koreanDateText } from '../../core/time/korean_date_text';
 
-const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The trips whose dates hold the day (a missing end counts as the start), the latest-started first. */
 export function tripsCoveringDay(trips: readonly Trip[], day: Date): Trip[] {
-  const at = dayStart(day).getTime();
+  const at = dateOnly(day).getTime();
   return trips
-    .filter((trip) => trip.start !== undefined && dayStart(trip.start).getTime() <= at && at <= dayStart(trip.end ?? trip.start).getTime())
+    .filter((trip) => trip.start !== undefined && dateOnly(trip.start).getTime() <= at && at <= dateOnly(trip.end ?? trip.start).getTime())
     .sort((a, b) => (b.start?.getTime() ?? 0) - (a.start?.getTime() ?? 0));
 }
 
@@ -22,7 +23,7 @@ export const untitledTripText = '이름 없는 여행';
 
 export function quickRecordTargetLine(placeName: string, trip: Trip | undefined, day: Date): string {
   if (!trip?.start) return `새 여행기 「${placeName} 기록」을 만들어요`;
-  const n = Math.round((dayStart(day).getTime() - dayStart(trip.start).getTime()) / 86_400_000) + 1;
+  const n = Math.round((dateOnly(day).getTime() - dateOnly(trip.start).getTime()) / 86_400_000) + 1;
   return `「${trip.title || untitledTripText}」 ${n}일차에 들어가요`;
 }
 
@@ -43,5 +44,5 @@ export function quickDayFirst(now: Date): Date {
 
 /** "2025년 5월 5일". */
 export function quickDayLabel(day: Date): string {
-  return `${day.getFullYear()}년 ${day.getMonth() + 1}월 ${day.getDate()}일`;
+  return koreanDateText(day);
 }

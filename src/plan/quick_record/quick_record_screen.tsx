@@ -17,6 +17,7 @@ import { activeTrips } from '../plan_selections';
 import type { LogPhotoStore } from '../trip_log/log_fill';
 import { canSaveQuickRecord, chosenQuickTrip, quickDayFirst, quickDayLabel, quickRecordTargetLine, quickSaveLabel, tripsCoveringDay, untitledTripText } from './quick_record_rules';
 import { saveQuickRecord } from './save_quick_record';
+import { dateOnly } from '../../core/time/local_day';
 
 export const quickSaveFailedText = '여행기에 남기지 못했어요. 잠시 뒤 다시 눌러 주세요.';
 
@@ -31,7 +32,6 @@ export interface QuickRecordProps {
   readonly close: (tripId: string) => void;
 }
 
-const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 function Card({ title, children }: { title?: string; children: React.ReactNode }) {
   return (
@@ -45,7 +45,7 @@ function Card({ title, children }: { title?: string; children: React.ReactNode }
 export function QuickRecordScreen({ app, place, modals, snacks, files, pickPhoto, close }: QuickRecordProps) {
   const [memo, setMemo] = useState('');
   const [photoPath, setPhotoPath] = useState<string | undefined>(place.photoPath);
-  const [day, setDay] = useState(() => dayOf(place.photoTakenAt ?? app.clock.now()));
+  const [day, setDay] = useState(() => dateOnly(place.photoTakenAt ?? app.clock.now()));
   const [chosenTripId, setChosenTripId] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   const [more, setMore] = useState(false);
@@ -68,9 +68,9 @@ export function QuickRecordScreen({ app, place, modals, snacks, files, pickPhoto
   };
   const chooseDay = async () => {
     const now = app.clock.now();
-    const picked = await pickDate(modals, { initial: day, first: quickDayFirst(now), last: dayOf(now), helpText: '다녀온 날' });
+    const picked = await pickDate(modals, { initial: day, first: quickDayFirst(now), last: dateOnly(now), helpText: '다녀온 날' });
     if (!picked || !shown.current) return;
-    setDay(dayOf(picked));
+    setDay(dateOnly(picked));
     setChosenTripId(undefined);
   };
   const save = async () => {

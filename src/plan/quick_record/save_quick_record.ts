@@ -12,7 +12,10 @@ import { emptyTravelogue } from '../travelogue';
 import { createTrip } from '../trip';
 import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
 import { setTravelogueDayNote } from '../trip_log/log_rules';
-import { dayKeyOf } from '../views/plan_view_entries';
+import { signedOutOwner } from '../../data/signed_out_uid';
+import { dateOnly } from '../../core/time/local_day';
+import { formatIsoDate } from '../../core/time/day_key';
+import { twoDigitClock } from '../../core/time/clock_text';
 
 export class QuickRecordSaveError extends Error {
   constructor(cause?: unknown) {
@@ -21,7 +24,6 @@ export class QuickRecordSaveError extends Error {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 export interface QuickRecordInput {
   readonly day: Date;
@@ -48,8 +50,8 @@ export async function saveQuickRecord(
 ): Promise<string> {
   const store = app.planStore;
   const now = app.clock.now();
-  const day = new Date(input.day.getFullYear(), input.day.getMonth(), input.day.getDate());
-  const key = dayKeyOf(day);
+  const day = dateOnly(input.day);
+  const key = formatIsoDate(day);
   const memo = input.memo.trim();
   const hit = input.place.hit;
   // The region is looked up first, so the pages below are read as the store holds them when they are written.
@@ -58,10 +60,10 @@ export async function saveQuickRecord(
   const existing = input.tripId ? store.tripById(input.tripId) : undefined;
   const trip =
     existing ??
-    createTrip({ id: randomId(12), owner: store.ownerUid ?? 'me', kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
+    createTrip({ id: randomId(12), owner: store.ownerUid ?? signedOutOwner, kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
   // 2. Its day page.
   const pages = existing ? childTrips(store, trip.id) : [];
-  const oldPage = pages.find((page) => page.kind === 'day' && page.date !== undefined && dayKeyOf(page.date) === key);
+  const oldPage = pages.find((page) => page.kind === 'day' && page.date !== undefined && formatIsoDate(page.date) === key);
   const page =
     oldPage ??
     createTrip({ id: randomId(12), owner: trip.owner, parentId: trip.id, kind: 'day', title: '', date: day, visibility: trip.visibility, order: pages.reduce((n, p) => Math.max(n, p.order + 1), 0) });
@@ -72,7 +74,7 @@ export async function saveQuickRecord(
     text: input.place.name,
     visited: true,
     note: memo,
-    ...(dayKeyOf(now) === key ? { time: `${two(now.getHours())}:${two(now.getMinutes())}` } : {}),
+    ...(formatIsoDate(now) === key ? { time: twoDigitClock(now) } : {}),
     ...(hit?.link ? { url: hit.link } : {}),
     ...(hit ? { placeRef: placeHitKey(hit) } : {}),
     ...(regionId ? { regionId } : {}),

@@ -5,7 +5,7 @@ import type { SnackHost } from '../../ui/kit/snack_host';
 import { copyPlanToMine } from '../copy_plan_to_mine';
 import type { PlanStore } from '../plan_store';
 import type { Trip } from '../trip';
-import { addDays } from '../trip_skeleton';
+import { addDays } from '../../core/time/local_day';
 import { tripWithoutCosts } from './glance_rows';
 
 export const followFailedText = '지금은 담지 못했어요. 잠시 뒤 다시 해 주세요.';

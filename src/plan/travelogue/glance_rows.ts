@@ -7,7 +7,8 @@ import { copyTripWith, type Trip } from '../trip';
 import type { Travelogue } from '../travelogue';
 import { type TravelogueView, wonShortText } from '../travelogue_view';
 import { tripCostSummary } from '../trip_costs';
-import { weekdayLetter } from './reader_rules';
+import { weekdayLetter } from '../../core/time/korean_date_text';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 export interface GlanceRow {
   readonly label: string;
@@ -27,7 +28,7 @@ export interface GlanceInputs {
   readonly people: number;
 }
 
-const glanceDate = (d: Date) => `${d.getMonth() + 1}.${d.getDate()} ${weekdayLetter(d)}`;
+const glanceDate = (d: Date) => `${dottedMonthDay(d)} ${weekdayLetter(d)}`;
 
 export function glanceRows({ trip, pages, view, travelogue, eatVisits, own, rates, people }: GlanceInputs): GlanceRow[] {
   const rows: GlanceRow[] = [];

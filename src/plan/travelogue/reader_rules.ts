@@ -7,6 +7,7 @@ import { createPlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
 import { mergeRegionIds, travelogueRegionIds } from '../trip_list/trip_list_rules';
 import type { TravelogueDay, TravelogueStop, TravelogueView } from '../travelogue_view';
+import { dottedDate, dottedMonthDay, monthDayText } from '../../core/time/korean_date_text';
 
 const uploadPath = '/image/upload/';
 
@@ -116,19 +117,15 @@ export function numberStops(view: Pick<TravelogueView, 'days'>): NumberedStops {
   return { stops, byKey, byStop };
 }
 
-const weekdayLetters = '월화수목금토일';
-/** "월" for Monday … "일" for Sunday. */
-export const weekdayLetter = (d: Date): string => weekdayLetters[(d.getDay() + 6) % 7];
-
 /** "3일차 · 10월 4일", the caption of a day's photos. */
 export function dayPhotoCaption(dayNumber: number, date: Date | undefined): string {
-  return date ? `${dayNumber}일차 · ${date.getMonth() + 1}월 ${date.getDate()}일` : `${dayNumber}일차`;
+  return date ? `${dayNumber}일차 · ${monthDayText(date)}` : `${dayNumber}일차`;
 }
 
 /** The masthead's dates: "2026.10.3", or "2026.10.3 – 10.6"; empty without a start. */
 export function mastheadDates(start: Date | undefined, end: Date | undefined): string {
   if (!start) return '';
-  const first = `${start.getFullYear()}.${start.getMonth() + 1}.${start.getDate()}`;
+  const first = dottedDate(start);
   if (!end || end.getTime() === start.getTime()) return first;
-  return `${first} – ${end.getMonth() + 1}.${end.getDate()}`;
+  return `${first} – ${dottedMonthDay(end)}`;
 }

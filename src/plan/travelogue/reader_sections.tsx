@@ -13,7 +13,9 @@ import type { Travelogue } from '../travelogue';
 import type { TravelogueDay, TravelogueStop } from '../travelogue_view';
 import type { GlanceRow } from './glance_rows';
 import { type CollageTile, collageLayout } from './collage_layout';
-import { dayRegionIds, sortedStops, weekdayLetter } from './reader_rules';
+import { dayRegionIds, sortedStops } from './reader_rules';
+import { weekdayLetter } from '../../core/time/korean_date_text';
+import { monthDayText } from '../../core/time/korean_date_text';
 
 export const sectionRule = () => <hr style={{ border: 'none', borderTop: `3px solid ${inkColor().css}`, margin: '20px 0 10px' }} />;
 
@@ -135,7 +137,7 @@ export function stopRow(stop: TravelogueStop, dayNumber: number, number: number 
 
 export function dayCaption(day: TravelogueDay): string {
   const parts: string[] = [];
-  if (day.date) parts.push(`${day.date.getMonth() + 1}월 ${day.date.getDate()}일 ${weekdayLetter(day.date)}`);
+  if (day.date) parts.push(`${monthDayText(day.date)} ${weekdayLetter(day.date)}`);
   if (day.stops.length > 0) parts.push(`${day.stops.length}곳`);
   return parts.join(' · ');
 }

@@ -4,7 +4,7 @@ import { isGuestUser } from '../../account/guest';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { blockUser } from '../../community/reports';
-import { formatIsoDate } from '../../data/date_text';
+import { formatIsoDate } from '../../core/time/day_key';
 import { GettingThereCard } from '../../map/getting_there_card';
 import { OpenIntro } from '../../map/open_intro_view';
 import { regionDisplayName } from '../../data/regions/region_index';

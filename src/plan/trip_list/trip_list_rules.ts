@@ -3,7 +3,7 @@ import type { QuvTone } from '../../ui/kit/chip_style';
 import { type PlanSource, activeTrips, childTrips } from '../plan_selections';
 import { normalizeVisitTravelMode } from '../travel_modes';
 import type { Trip } from '../trip';
-import { calendarDay, wholeDaysBetween } from '../trip_skeleton';
+import { calendarDaysBetween, dateOnly } from '../../core/time/local_day';
 
 // What the trip list derives from the plans while it draws: the day split, the labels, the travelogue
 // badges and the countries of a trip. Pure; the plans come in, nothing is stored.
@@ -38,7 +38,7 @@ const startTime = (trip: Trip) => trip.start?.getTime() ?? 0;
 
 /** Past (its last day before today), undated, and upcoming (ending today or later) trips. */
 export function splitTripsByDay(trips: readonly Trip[], now: Date): DaySplit {
-  const today = calendarDay(now).getTime();
+  const today = dateOnly(now).getTime();
   const past: Trip[] = [];
   const undated: Trip[] = [];
   const upcoming: Trip[] = [];
@@ -47,7 +47,7 @@ export function splitTripsByDay(trips: readonly Trip[], now: Date): DaySplit {
       undated.push(trip);
       continue;
     }
-    const last = calendarDay(trip.end ?? trip.start).getTime();
+    const last = dateOnly(trip.end ?? trip.start).getTime();
     (last < today ? past : upcoming).push(trip);
   }
   past.sort((a, b) => startTime(b) - startTime(a));
@@ -63,7 +63,7 @@ export function hasUpcomingTrip(store: PlanSource, now: Date): boolean {
 /** "D-3", "D-DAY", "여행 중", or nothing without a start. */
 export function upcomingDdayLabel(trip: Pick<Trip, 'start'>, now: Date): string {
   if (!trip.start) return '';
-  const d = wholeDaysBetween(now, trip.start);
+  const d = calendarDaysBetween(now, trip.start);
   if (d > 0) return `D-${d}`;
   return d === 0 ? 'D-DAY' : '여행 중';
 }
@@ -71,9 +71,9 @@ export function upcomingDdayLabel(trip: Pick<Trip, 'start'>, now: Date): string 
 /** The countdown chip of a document card: "D-n" before it, "다녀옴" after its last day, else "여행 중"; none without a start. */
 export function planDocDdayLabel(doc: Pick<Trip, 'start' | 'end'>, now: Date): string | undefined {
   if (!doc.start) return undefined;
-  const l = wholeDaysBetween(now, doc.start);
+  const l = calendarDaysBetween(now, doc.start);
   if (l > 0) return `D-${l}`;
-  const e = doc.end ? wholeDaysBetween(now, doc.end) : l;
+  const e = doc.end ? calendarDaysBetween(now, doc.end) : l;
   return e < 0 ? '다녀옴' : '여행 중';
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../app/test_app';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { enqueuePhotoUpload, type ImageUploadService } from '../../device/photo_upload_queue';
 import type { LibraryPhoto } from '../../device/photo_library';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { photoImageProvider } from '../photo_image_provider';
 import type { TravelogueDay } from '../travelogue_view';

@@ -3,7 +3,7 @@ import { type PhotoExif, readPhotoExif } from '../../platform/photo_source/photo
 import type { LibraryPhoto } from '../../device/photo_library';
 import { tripById } from '../../map/trip_place';
 import type { PhotoPathPicker } from '../../platform/camera/port';
-import { formatIsoDate } from '../../data/date_text';
+import { formatIsoDate } from '../../core/time/day_key';
 import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';
 import { photoPlaceInfo } from '../photo_trips/photo_place_info';
 import type { PickedPhoto, TripPhotoPickerProps } from '../photo_trips/trip_photo_picker';

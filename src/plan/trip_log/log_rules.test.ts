@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { emptyTravelogue, copyTravelogue } from '../travelogue';
 import { spreadFourPhotos } from '../photo_trips/trip_photo_picker';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';

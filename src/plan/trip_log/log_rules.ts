@@ -1,11 +1,14 @@
-import { currencySign } from '../../core/format_money';
+import { currencySign } from '../../core/text/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { settings } from '../../data/build_settings';
-import { formatIsoDate } from '../../data/date_text';
+import { formatIsoDate } from '../../core/time/day_key';
 import type { PhotoUploadJob } from '../../device/photo_upload_queue';
 import { koreanParticle } from '../../map/conquest';
 import { type Travelogue, copyTravelogue } from '../travelogue';
 import type { Trip } from '../trip';
+import { groupThousands } from '../../core/text/grouped_number';
+import { dateOnly } from '../../core/time/local_day';
+import { dottedMonthDay, monthDayText, weekdayLetter } from '../../core/time/korean_date_text';
 
 // The trip log's own rules, without a screen: texts, notes, notices and the fill's grouping.
 
@@ -16,9 +19,7 @@ export const isUploadedRef = (ref: string): boolean => ref.startsWith('https://'
 
 /** A whole amount (halves away from zero) with its digits grouped by threes; the minus sign stays in front. */
 export function groupedWhole(amount: number): string {
-  const whole = roundHalfAwayFromZero(amount);
-  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return whole < 0 ? `-${digits}` : digits;
+  return groupThousands(roundHalfAwayFromZero(amount));
 }
 
 /** "₩1,235 + CNY 99": every currency of the spend in its order; empty without any. */
@@ -62,17 +63,16 @@ export function trashPhrase(trips: readonly Pick<Trip, 'title'>[]): string {
   return `‘${title}’${withParticle.slice(title.length)}`;
 }
 
-const weekdayLetters = '월화수목금토일';
 
 /** "1월 12일 화". */
 export function logDayDateText(date: Date): string {
-  return `${date.getMonth() + 1}월 ${date.getDate()}일 ${weekdayLetters[(date.getDay() + 6) % 7]}`;
+  return `${monthDayText(date)} ${weekdayLetter(date)}`;
 }
 
 /** "1.12 ~ 1.15", the end only when there is one that differs from the start; empty without a start. */
 export function logRangeText(start: Date | undefined, end: Date | undefined): string {
   if (!start) return '';
-  const md = (d: Date) => `${d.getMonth() + 1}.${d.getDate()}`;
+  const md = (d: Date) => dottedMonthDay(d);
   return end && md(end) !== md(start) ? `${md(start)} ~ ${md(end)}` : md(start);
 }
 
@@ -88,20 +88,19 @@ export interface PhotoDateRange {
   readonly label: string;
 }
 
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export function photoDateRange(start: Date, end: Date | undefined, label: string): PhotoDateRange {
-  const a = midnight(start);
-  const b = midnight(end ?? start);
+  const a = dateOnly(start);
+  const b = dateOnly(end ?? start);
   const [first, last] = a.getTime() <= b.getTime() ? [a, b] : [b, a];
   return { first, last, label: label.trim() || '여행 기간' };
 }
 
 /** From midnight of the first date to 23:59:59 of the last, both included, in epoch milliseconds. */
 export function periodBounds(first: Date, last: Date): { readonly fromMs: number; readonly toMs: number } {
-  const end = midnight(last);
+  const end = dateOnly(last);
   end.setHours(23, 59, 59, 0);
-  return { fromMs: midnight(first).getTime(), toMs: end.getTime() };
+  return { fromMs: dateOnly(first).getTime(), toMs: end.getTime() };
 }
 
 /** The items of the period, oldest first, by the day key of their time; days in order of first appearance. */

@@ -33,7 +33,7 @@ import { type TravelogueView, buildTravelogueView } from '../travelogue_view';
 import { regionShortName } from '../trip_reminders';
 import { type Trip, tripTravelModes } from '../trip';
 import { demoUid } from '../../app/demo_world';
-import { formatIsoDate } from '../../data/date_text';
+import { formatIsoDate } from '../../core/time/day_key';
 import { type LogScreen, removeLogPhoto, requeueLocalTripPhotos, saveTripTravelogue } from './log_actions';
 import { DayEatsSection, type DayEatVisit, eatVisitsByDay } from './day_eats';
 import { LogDayCard } from './log_day_card';

@@ -1,7 +1,7 @@
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { type CostSummary, fxRateOf, moneyInBase } from '../trip_costs';
-import { dottedDate } from '../../data/date_text';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 /** Year, month and day joined by dots, without leading zeros: "2026.1.11". */
 export { dottedDate };

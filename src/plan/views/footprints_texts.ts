@@ -1,8 +1,9 @@
-import { hoursMinutesText } from '../../core/duration_text';
+import { hoursMinutesText } from '../../core/time/duration_text';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
 import type { FootprintDay } from '../footprint/footprint_days_list';
-import { calendarDaysBetween } from '../notice_days';
+import { calendarDaysBetween } from '../../core/time/local_day';
 import type { Trip } from '../trip';
+import { slashMonthDay } from '../../core/time/korean_date_text';
 
 /** The day's number in the trip from its first point: 1 on the start date; 0 without a start or a point. */
 export function footprintDayNumber(trip: Pick<Trip, 'start'>, day: FootprintDay): number {
@@ -22,7 +23,7 @@ export function footprintsTitle(shown: readonly FootprintDay[]): string {
 export function footprintDayTitle(trip: Pick<Trip, 'start'>, day: FootprintDay): string {
   const n = footprintDayNumber(trip, day);
   const first = new Date(day.points[0]?.time ?? 0);
-  return `${n >= 1 ? `${n}일차 · ` : ''}${first.getMonth() + 1}/${first.getDate()} · ${day.distanceKm.toFixed(2)}km`;
+  return `${n >= 1 ? `${n}일차 · ` : ''}${slashMonthDay(first)} · ${day.distanceKm.toFixed(2)}km`;
 }
 
 export function footprintDaySubline(day: FootprintDay): string {

@@ -2,9 +2,11 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import type { ItemStatus } from '../plan_block';
 import type { Trip } from '../trip';
-import { type PlanViewEntry, calendarIndexOf, calendarMonthsOf, dayKeyOf, entryStatus, isTripDay } from './plan_view_entries';
+import { type PlanViewEntry, calendarIndexOf, calendarMonthsOf, entryStatus, isTripDay } from './plan_view_entries';
 import { BlockSummaryRow, summaryRowName } from './status/block_summary_row';
 import { statusColors } from './status/item_status_chip';
+import { monthDayText } from '../../core/time/korean_date_text';
+import { formatIsoDate } from '../../core/time/day_key';
 
 export interface EntryActions {
   readonly edit: (entry: PlanViewEntry) => void;
@@ -28,7 +30,7 @@ const sundayRed = () => themeColor(0xffc7281c, 0xffff9c93);
 export function PlanCalendarView({ trip, entries, now, selectedDay, onSelectDay, actions }: PlanCalendarViewProps) {
   const index = calendarIndexOf(entries);
   const months = calendarMonthsOf(trip, entries, now);
-  const selectedKey = selectedDay ? dayKeyOf(selectedDay) : undefined;
+  const selectedKey = selectedDay ? formatIsoDate(selectedDay) : undefined;
   const row = (entry: PlanViewEntry) => (
     <BlockSummaryRow
       key={`${entry.page.id}/${entry.block.id}`}
@@ -40,11 +42,11 @@ export function PlanCalendarView({ trip, entries, now, selectedDay, onSelectDay,
   return (
     <div data-testid="plan-calendar-months" style={{ display: 'flex', flexDirection: 'column', gap: 20, paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
       {months.map((month) => (
-        <MonthGrid key={dayKeyOf(month)} trip={trip} month={month} byDay={index.byDay} selectedKey={selectedKey} onSelectDay={onSelectDay} />
+        <MonthGrid key={formatIsoDate(month)} trip={trip} month={month} byDay={index.byDay} selectedKey={selectedKey} onSelectDay={onSelectDay} />
       ))}
       {selectedDay && (
         <section data-testid="plan-calendar-day" style={{ display: 'flex', flexDirection: 'column' }}>
-          <h3 style={{ ...displayTextStyle(17), margin: '0 0 8px' }}>{`${selectedDay.getMonth() + 1}월 ${selectedDay.getDate()}일`}</h3>
+          <h3 style={{ ...displayTextStyle(17), margin: '0 0 8px' }}>{monthDayText(selectedDay)}</h3>
           {dayEntries.length === 0 ? <p style={{ ...appTextStyle(14, mutedTextColor(), 600), margin: 0 }}>이날은 비어 있어요.</p> : dayEntries.map(row)}
         </section>
       )}
@@ -72,7 +74,7 @@ function MonthGrid({ trip, month, byDay, selectedKey, onSelectDay }: MonthGridPr
   const blanks = new Date(year, m, 1).getDay();
   const days = new Date(year, m + 1, 0).getDate();
   return (
-    <section data-testid={`month-${dayKeyOf(month).slice(0, 7)}`}>
+    <section data-testid={`month-${formatIsoDate(month).slice(0, 7)}`}>
       <h3 style={{ ...displayTextStyle(20), margin: '0 0 8px' }}>{`${year}년 ${m + 1}월`}</h3>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 3 }}>
         {[...weekLetters].map((letter, i) => (
@@ -86,7 +88,7 @@ function MonthGrid({ trip, month, byDay, selectedKey, onSelectDay }: MonthGridPr
         ))}
         {Array.from({ length: days }, (_, i) => {
           const day = new Date(year, m, i + 1);
-          const key = dayKeyOf(day);
+          const key = formatIsoDate(day);
           return <DayCell key={key} day={day} dayKey={key} entries={byDay.get(key) ?? []} selected={key === selectedKey} inTrip={isTripDay(trip, day)} onTap={() => onSelectDay(day)} />;
         })}
       </div>
@@ -111,7 +113,7 @@ function DayCell({ day, dayKey, entries, selected, inTrip, onTap }: DayCellProps
       data-testid={`day-${dayKey}`}
       data-trip={inTrip}
       aria-pressed={selected}
-      aria-label={`${day.getMonth() + 1}월 ${day.getDate()}일 ${entries.length}개`}
+      aria-label={`${monthDayText(day)} ${entries.length}개`}
       onClick={onTap}
       style={{
         aspectRatio: '0.72',

@@ -1,8 +1,9 @@
 // The texts of the plan page's head: a trip's dates and nights, the save state, and the menu's sub-line.
 import type { SaveState } from '../../data/app_enums';
 import type { Trip } from '../trip';
+import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
+import { calendarDaysBetween } from '../../core/time/local_day';
 
-const weekdayLetters = ['일', '월', '화', '수', '목', '금', '토'];
 
 /** What each save state reads in the head. */
 export const saveStateText: Readonly<Record<SaveState, string>> = {
@@ -13,14 +14,10 @@ export const saveStateText: Readonly<Record<SaveState, string>> = {
 
 /** "12.7(월)": month and day without leading zeros and the weekday letter. */
 export function headDateText(date: Date): string {
-  return `${date.getMonth() + 1}.${date.getDate()}(${weekdayLetters[date.getDay()]})`;
+  return `${dottedMonthDay(date)}(${weekdayLetter(date)})`;
 }
 
 /** Whole calendar days from one date to another, steady across clock changes. */
-export function calendarDaysBetween(from: Date, to: Date): number {
-  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((day(to) - day(from)) / 86_400_000);
-}
 
 const nightsDays = (nights: number) => `${nights}박 ${nights + 1}일`;
 

@@ -6,6 +6,7 @@ import type { PrepProgress } from '../page/prep_items';
 import { pageLabel } from '../page/page_label';
 import { prepPageMarker } from '../page/plan_page_rules';
 import type { Trip } from '../trip';
+import { dottedMonthDay } from '../../core/time/korean_date_text';
 
 export interface PlanPageTab {
   /** The page's id, or "__prep". */
@@ -44,7 +45,7 @@ export function planPageTabs(pages: readonly Trip[], selectedId: string, prep: P
       id: page.id,
       testId: `page-tab-${page.id}`,
       label: pageLabel(page, day),
-      subLabel: page.date ? `${page.date.getMonth() + 1}.${page.date.getDate()}` : undefined,
+      subLabel: page.date ? dottedMonthDay(page.date) : undefined,
       barColor: isDay ? dayColor(day) : otherPageGrey(),
       selected: page.id === selectedId,
       page,

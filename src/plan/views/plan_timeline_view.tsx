@@ -1,5 +1,5 @@
-import { hoursMinutesText } from '../../core/duration_text';
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
+import { hoursMinutesText } from '../../core/time/duration_text';
 import { dayColor, isDarkColor, navyInk, whiteInk } from '../../paint/cards/day_colors';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
@@ -10,6 +10,7 @@ import { type DayTimeline, dayTimelines } from '../../widgets/day_timeline';
 import { MascotNotice } from '../page/page_notices';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
+import { dottedMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 
 export interface PlanTimelineViewProps {
   readonly pages: readonly Trip[];
@@ -17,12 +18,11 @@ export interface PlanTimelineViewProps {
   readonly onEdit?: (page: Trip, block: PlanBlock) => void;
 }
 
-const weekLetters = '일월화수목금토';
 
 /** "1.12 (화) · 난바 도착": the date with its weekday and the title, each when set. */
 export function timelineDayTitle(page: Pick<Trip, 'date' | 'title'>): string {
   const parts: string[] = [];
-  if (page.date) parts.push(`${page.date.getMonth() + 1}.${page.date.getDate()} (${weekLetters[page.date.getDay()]})`);
+  if (page.date) parts.push(`${dottedMonthDay(page.date)} (${weekdayLetter(page.date)})`);
   if (page.title.trim() !== '') parts.push(page.title.trim());
   return parts.join(' · ');
 }

@@ -6,6 +6,8 @@ import { moneyInBase } from '../trip_costs';
 import type { DbSort } from './plan_view_groups';
 import { effectiveStatus } from './status/block_status';
 import { summaryRowName } from './status/block_summary_row';
+import { formatIsoDate } from '../../core/time/day_key';
+import { firstOfMonth } from '../../core/time/local_day';
 
 /** One item the views show: the page that holds the block, and the block. */
 export interface PlanViewEntry {
@@ -28,13 +30,6 @@ export const isFilterEmpty = (f: PlanViewFilter) => f.statuses.size === 0 && f.t
 export interface CalendarIndex {
   readonly byDay: ReadonlyMap<string, readonly PlanViewEntry[]>;
   readonly undated: readonly PlanViewEntry[];
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** yyyy-MM-dd of the local day. */
-export function dayKeyOf(day: Date): string {
-  return `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 /** The block's own day, else its page's date. */
@@ -105,7 +100,7 @@ export function calendarIndexOf(entries: readonly PlanViewEntry[]): CalendarInde
     const date = entryDate(entry);
     if (!date) undated.push(entry);
     else {
-      const key = dayKeyOf(date);
+      const key = formatIsoDate(date);
       const list = byDay.get(key);
       if (list) list.push(entry);
       else byDay.set(key, [entry]);
@@ -119,7 +114,7 @@ export const maxCalendarMonths = 24;
 /** The first day of each month from the earliest to the latest date of the trip and its entries, at most 24; this month when nothing is dated. */
 export function calendarMonthsOf(trip: Pick<Trip, 'start' | 'end'>, entries: readonly PlanViewEntry[], now: Date): Date[] {
   const dates = [trip.start, trip.end, ...entries.map(entryDate)].filter((d): d is Date => d !== undefined);
-  if (dates.length === 0) return [new Date(now.getFullYear(), now.getMonth(), 1)];
+  if (dates.length === 0) return [firstOfMonth(now)];
   const times = dates.map((d) => d.getFullYear() * 12 + d.getMonth());
   const first = Math.min(...times);
   const last = Math.min(Math.max(...times), first + maxCalendarMonths - 1);
@@ -131,6 +126,6 @@ export function calendarMonthsOf(trip: Pick<Trip, 'start' | 'end'>, entries: rea
 /** Whether the day lies within the trip: from its start to its end, or the start alone without an end. */
 export function isTripDay(trip: Pick<Trip, 'start' | 'end'>, day: Date): boolean {
   if (!trip.start) return false;
-  const key = dayKeyOf(day);
-  return key >= dayKeyOf(trip.start) && key <= dayKeyOf(trip.end ?? trip.start);
+  const key = formatIsoDate(day);
+  return key >= formatIsoDate(trip.start) && key <= formatIsoDate(trip.end ?? trip.start);
 }

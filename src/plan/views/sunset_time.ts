@@ -1,6 +1,9 @@
 // The sunset of a day at a region's point, from the sun's declination and the equation of time, in the
 // local time of the region's country.
-import type { LatLng } from '../../widgets/weather/weather_service';
+
+import type { LatLng } from '../../core/geo/lat_lng';
+
+import { minutesToClock } from '../../core/time/clock_text';
 
 const fixedOffsets: ReadonlyMap<string, number> = new Map([
   ...['KR', 'JP'].map((c) => [c, 9] as const),
@@ -38,6 +41,5 @@ export function sunsetTime(date: Date, point: LatLng, regionCode: string): strin
   if (!(c >= -1 && c <= 1)) return undefined;
   const hourAngle = Math.acos(c) / rad;
   const minutes = (((Math.round(720 - 4 * (point.lng - hourAngle) - equationMin + 60 * offset) % 1440) + 1440) % 1440);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+  return minutesToClock(minutes);
 }

@@ -7,6 +7,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import type { Color } from '../../ui/theme/color';
 import { inkColor, themeColor, wordColor } from '../../ui/theme/theme_color';
 import type { WeatherDay } from '../../widgets/weather/weather_day';
+import { twoDigitClock } from '../../core/time/clock_text';
 
 export const weatherGreyFill = () => themeColor(0xfff5f8fa, 0xff22303d);
 export const weatherBlueFill = () => themeColor(0xffeaf0f6, 0xff213347);
@@ -44,6 +45,5 @@ export function weatherCardState(day: WeatherDay | undefined, loading: boolean, 
 /** "14:05 받음": the time the last load completed. */
 export function fetchedAtText(epochMs: number): string {
   const at = new Date(epochMs);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(at.getHours())}:${pad(at.getMinutes())} 받음`;
+  return `${twoDigitClock(at)} 받음`;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BookingDraft } from '../../data/booking_draft';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { applyBookingDraft, bookingCurrencies, bookingNoteOfFields, formatPlainAmount, initialBookingFields, readBookingSource } from './booking_fields';
 import { aNote } from './booking_test_kit';
 

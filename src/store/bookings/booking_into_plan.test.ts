@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { PlanStore } from '../../plan/plan_store';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { sampleTripId, sampleTrips } from '../../plan/sample_trips';
 import { putBookingIntoPlan } from './booking_into_plan';
 import { tripsCoveringDay } from './booking_records';

@@ -6,8 +6,8 @@ import { addBlock } from '../../plan/ops/page_edits';
 import { createPlanBlock } from '../../plan/plan_block';
 import { childTrips } from '../../plan/plan_selections';
 import type { BookingNote } from '../../widgets/booking_note';
+import { sameLocalDay } from '../../core/time/local_day';
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * Puts the note into the trip as a place block: on the day page of its start, else on the trip page.
@@ -22,7 +22,7 @@ export function putBookingIntoPlan(app: Pick<AppStore, 'planStore'>, tripId: str
   const holder = [trip, ...pages].find((page) => page.blocks.some((b) => b.ref === ref));
   if (holder) return holder.id;
   const start = note.start === undefined ? undefined : new Date(note.start);
-  const target = (start && pages.find((page) => page.date !== undefined && sameDay(page.date, start))) || trip;
+  const target = (start && pages.find((page) => page.date !== undefined && sameLocalDay(page.date, start))) || trip;
   const block = createPlanBlock({
     id: newId(),
     type: 'place',

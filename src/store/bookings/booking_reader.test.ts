@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BookingDraft } from '../../data/booking_draft';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { bookingDateOf, isComplete, isWebLink, mergeBookingDrafts, parseBookingText } from './booking_reader';
 
 const stayMail = ['예약번호: AB12345', '체크인 2026.05.01', '체크아웃 2026.05.03', '숙소명: Hotel Blue', '총 결제금액 ₩250,000'].join('\n');

@@ -1,6 +1,6 @@
 import { BookKind } from '../../data/app_enums';
 import type { BookingDraft } from '../../data/booking_draft';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { airlineNamesKo } from '../flights/airline_names';
 import { bookingAmountPatterns, bookingKindKeywords, bookingMonthNames, partnerSiteNames } from './booking_reader_tables';
 

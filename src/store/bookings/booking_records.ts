@@ -7,6 +7,7 @@ import { type BookingNote, bookingNoteFromJson, bookingNoteToJson } from '../../
 import { bookingsKey } from '../../widgets/booking_notes';
 import { toJsonStrings } from '../../widgets/json_strings';
 import { type StoreClick, storeClickFromJson, storeClickToJson } from './store_click';
+import { dateOnly } from '../../core/time/local_day';
 
 export const storeClicksKey = 'storeClicks';
 export const maxStoreClicks = 40;
@@ -85,7 +86,7 @@ export function newBookingNoteId(clock: Clock): string {
 }
 
 const sameOrAfter = (day: Date, start: Date) =>
-  new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime() >= new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+  dateOnly(day).getTime() >= dateOnly(start).getTime();
 
 /** The active trips whose days include the day (from the start on, for a trip without an end); none for no day. */
 export function tripsCoveringDay(app: Pick<AppStore, 'planStore'>, day: Date | number | undefined): Trip[] {

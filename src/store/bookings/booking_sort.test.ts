@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { sortBookingNotes } from './booking_sort';
 import { aNote } from './booking_test_kit';
 

@@ -1,6 +1,7 @@
 import type { BookingNote } from '../../widgets/booking_note';
+import { dateOnly } from '../../core/time/local_day';
 
-const midnightOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+const midnightOf = (d: Date) => dateOnly(d).getTime();
 
 /** Over when its last day (or its only one) is before today; a note without dates never is. */
 export function isPastBooking(note: BookingNote, now: Date): boolean {

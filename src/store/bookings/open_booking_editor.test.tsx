@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppStore } from '../../app/app_store';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { PlanStore } from '../../plan/plan_store';
 import { sampleTrips } from '../../plan/sample_trips';

@@ -5,9 +5,11 @@ import { DealCard, DealsEmpty } from './deal_cards';
 import type { DealListModel } from './deal_list_model';
 import type { FlightPrice, FlightSearch } from './flight_prices';
 import { shortPriceText } from './flight_texts';
+import { slashMonthDay } from '../../core/time/korean_date_text';
+import { sameLocalDay } from '../../core/time/local_day';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const sameDay = (a: Date | undefined, b: Date) => a !== undefined && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const sameDay = (a: Date | undefined, b: Date) => a !== undefined && sameLocalDay(a, b);
 
 export interface DealListProps {
   readonly search: FlightSearch;
@@ -47,7 +49,7 @@ export function DealListContent({ search, model, onDay, onClearTimes, onPick }: 
                     cursor: 'pointer',
                   }}
                 >
-                  <span style={{ display: 'block', ...appTextStyle(12.5, undefined, 700), color: 'inherit' }}>{`${date.getMonth() + 1}/${date.getDate()}`}</span>
+                  <span style={{ display: 'block', ...appTextStyle(12.5, undefined, 700), color: 'inherit' }}>{slashMonthDay(date)}</span>
                   <span style={{ display: 'block', ...appTextStyle(13, undefined, 800), color: cheapest ? wordColor('errorRed').css : 'inherit' }}>{shortPriceText(price)}</span>
                 </button>
               );

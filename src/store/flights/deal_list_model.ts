@@ -1,10 +1,12 @@
-import { formatWon } from '../../core/format_money';
+import { formatWon } from '../../core/text/format_money';
 import { arrivalOf } from './flight_times';
 import { type FlightOrder, type FlightPrice, type FlightSearch, cheapestByDate, flightRowsFrom, sortFlightPrices, startOfToday } from './flight_prices';
-import { clockText, durationText, monthKeyOf } from './flight_texts';
+import { clockText, durationText } from './flight_texts';
+import { monthKeyOf } from '../../core/time/day_key';
 import { type FlightTimeWindows, isNarrowed, timeWindowKeeps } from './time_windows';
+import { addDays, calendarDaysBetween } from '../../core/time/local_day';
+import { slashMonthDay } from '../../core/time/korean_date_text';
 
-const dayMs = 86_400_000;
 
 /** "편도 1명 · 최근 조회가", or for a group the price per person and the whole party's sum. */
 export function dealPriceNote(row: FlightPrice, adults: number, children: number): string {
@@ -14,8 +16,6 @@ export function dealPriceNote(row: FlightPrice, adults: number, children: number
 }
 
 /** Whole local days from a to b. */
-const daysBetween = (a: Date, b: Date) => Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / dayMs);
-const addDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
 
 /** The search a day earlier or later, with its month key; none when it would leave before today. */
 export function shiftedSearch(search: FlightSearch, days: number, today: Date): { search: FlightSearch; monthKey: string } | undefined {
@@ -28,7 +28,7 @@ export function shiftedSearch(search: FlightSearch, days: number, today: Date): 
 
 /** The search moved to a day chip's date; a round trip keeps its length. */
 export function dayChipSearch(search: FlightSearch, date: Date): FlightSearch {
-  const returnDate = search.departure && search.returnDate ? addDays(date, daysBetween(search.departure, search.returnDate)) : undefined;
+  const returnDate = search.departure && search.returnDate ? addDays(date, calendarDaysBetween(search.departure, search.returnDate)) : undefined;
   return { ...search, departure: date, returnDate };
 }
 
@@ -76,7 +76,7 @@ export function legLine(row: FlightPrice, returnLeg: boolean): { readonly when: 
   const date = (returnLeg ? row.returnDate : row.departureDate) as Date;
   const minute = returnLeg ? row.returnMinute : row.departureMinute;
   const minutes = returnLeg ? row.backMinutes : row.outboundMinutes;
-  let when = `${date.getMonth() + 1}/${date.getDate()}`;
+  let when = slashMonthDay(date);
   if (minute !== undefined) when += ` ${clockText(minute)}`;
   const arrival = arrivalOf(row, returnLeg);
   if (arrival) when += ` → ${clockText(arrival.minute)}${arrival.dayOffset >= 1 ? ` (+${arrival.dayOffset})` : ''}`;

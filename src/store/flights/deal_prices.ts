@@ -1,4 +1,4 @@
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { isFirebaseReady } from '../../data/proxy_gateway';
 import { type FlightPrice, type FlightSearch, fetchFlightPrices } from './flight_prices';
 import type { ProxyResponseCache } from './partner_services';

@@ -3,6 +3,7 @@ import { type DealCountryGroup, countriesWithoutDeals, destinationCity, groupDea
 import type { FlightPrice, FlightSearch } from './flight_prices';
 import { zoneOfCountry } from './flight_cities';
 import { searchDatesText } from './flight_texts';
+import { slashMonthDay } from '../../core/time/korean_date_text';
 
 /** Which of four soft colours a tile without a photo gets. */
 export function noPriceTileTone(code: string): number {
@@ -71,5 +72,5 @@ export function countryBody(search: FlightSearch, deals: WideDeals): CountryBody
 
 /** "3/7 출발 · 직항". */
 export function departureLine(row: FlightPrice): string {
-  return `${row.departureDate.getMonth() + 1}/${row.departureDate.getDate()} 출발 · ${row.transfers === 0 ? '직항' : '경유'}`;
+  return `${slashMonthDay(row.departureDate)} 출발 · ${row.transfers === 0 ? '직항' : '경유'}`;
 }

@@ -1,12 +1,13 @@
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import type { FlightPrice } from './flight_prices';
-import { monthKeyOf } from './flight_texts';
+import { monthKeyOf } from '../../core/time/day_key';
+import { addDays } from '../../core/time/local_day';
 
 export { monthKeyOf };
 
 /** The local day `offset` days from the date's. */
 export function dayOffset(date: Date, offset: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset);
+  return addDays(date, offset);
 }
 
 /** Day key of each of the seven days from date − 3 to date + 3 → the lowest price departing that day, undefined when none. */

@@ -1,4 +1,5 @@
 import { settings } from '../../data/build_settings';
+import { monthKeyOf } from '../../core/time/day_key';
 
 /** A city of the flight search: its code, Korean name, country and other names it is known by. */
 export interface FlightCity {
@@ -225,6 +226,6 @@ export function cityPhotoUrl(code: string, host: string = settings.flightData.ci
 export function nextSixMonthKeys(date: Date): string[] {
   return Array.from({ length: 6 }, (_, i) => {
     const month = new Date(date.getFullYear(), date.getMonth() + i, 1);
-    return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+    return monthKeyOf(month);
   });
 }

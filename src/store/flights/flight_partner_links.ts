@@ -1,5 +1,5 @@
 import { settings } from '../../data/build_settings';
-import { dayKeyOf } from '../../data/date_text';
+import { dayKeyOf } from '../../core/time/day_key';
 import { flightSearchUrl } from '../affiliate_links';
 import { airportCityCodes } from './flight_cities';
 import type { Cabin, FlightPrice } from './flight_prices';

@@ -2,6 +2,7 @@ import { isFirebaseReady } from '../../data/proxy_gateway';
 import type { PartnerPlace } from '../search/partner_place';
 import { arrivalOf } from './flight_times';
 import { type ProxyResponseCache, proxyResponseKeepMs } from './partner_services';
+import { dateOnly } from '../../core/time/local_day';
 
 export type Cabin = 'economy' | 'business';
 
@@ -189,7 +190,7 @@ export function sortFlightPrices(rows: readonly FlightPrice[], order: FlightOrde
 
 /** Today's local date at midnight. */
 export function startOfToday(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return dateOnly(now);
 }
 
 function fromToday(rows: readonly FlightPrice[], directOnly: boolean, now: Date): FlightPrice[] {

@@ -26,7 +26,8 @@ import { nextSixMonthKeys } from './flight_cities';
 import { chooseFlightPartner } from './flight_partner_choice';
 import { aviasalesRowUrl, flightRowTitle } from './flight_partner_links';
 import { type FlightOrder, type FlightPrice, type FlightSearch, flightOrders } from './flight_prices';
-import { monthKeyOf, searchDatesText, travellersText } from './flight_texts';
+import { searchDatesText, travellersText } from './flight_texts';
+import { monthKeyOf } from '../../core/time/day_key';
 import { showFlightTimeFilter } from './flight_time_filter';
 import { defaultTimeWindows, isNarrowed, narrowedCount } from './time_windows';
 

@@ -1,11 +1,12 @@
 import { settings } from '../../data/build_settings';
-import { weekdayLetter } from '../../widgets/outside/schedule_dates';
+import { monthDayText, slashMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 import { airlineNamesKo } from './airline_names';
 import { type Cabin, type FlightPrice, type FlightSearch, cabinLabels } from './flight_prices';
+import { minutesToClock } from '../../core/time/clock_text';
 
 /** "3월 7일 (토)". */
 export function formatMonthDayWeekday(date: Date): string {
-  return `${date.getMonth() + 1}월 ${date.getDate()}일 (${weekdayLetter(date)})`;
+  return `${monthDayText(date)} (${weekdayLetter(date)})`;
 }
 
 /** Empty without a departure; "3월 7일 (토) ~ 3월 11일 (수)" for a round trip, else "3월 7일 (토) 편도". */
@@ -20,7 +21,7 @@ export function travellersText(adults: number, children: number, cabin: Cabin): 
   return `성인 ${adults}명${children >= 1 ? `, 어린이 ${children}명` : ''}, ${cabinLabels[cabin]}`;
 }
 
-const slashDate = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}(${weekdayLetter(date)})`;
+const slashDate = (date: Date) => `${slashMonthDay(date)}(${weekdayLetter(date)})`;
 
 /** "3/7(토) ~ 3/11(수)", or "3/7(토) 편도". */
 export function flightDatesText(row: FlightPrice): string {
@@ -37,7 +38,7 @@ export function durationText(minutes: number): string {
 
 /** "01:00" for 1500: the hour wraps at a day. */
 export function clockText(minutes: number): string {
-  return `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+  return minutesToClock(minutes % 1440);
 }
 
 /** 9800, "8.9만", "32만". */
@@ -45,11 +46,6 @@ export function shortPriceText(won: number): string {
   if (won < 10_000) return String(won);
   if (won < 100_000) return `${(won / 10_000).toFixed(1)}만`;
   return `${Math.round(won / 10_000)}만`;
-}
-
-/** "2026-03". */
-export function monthKeyOf(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 }
 
 /** The airline's Korean name, else its code. */

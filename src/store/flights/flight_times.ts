@@ -1,3 +1,4 @@
+import { instantInZone, wallClockIn } from '../../core/time/zoned_clock';
 import { airportCityCodes } from './flight_cities';
 import type { FlightPrice } from './flight_prices';
 
@@ -82,35 +83,6 @@ export interface FlightArrival {
   readonly minute: number;
 }
 
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-const offsets = new Map<string, number>();
-/** Zone shifts fall on quarter hours, so one reading holds for its whole quarter. */
-const quarterMs = 900_000;
-
-/** The zone's offset from UTC (ms) at the instant; throws for a zone the runtime's database lacks. */
-function offsetAt(zone: string, epochMs: number): number {
-  const key = `${zone}@${Math.floor(epochMs / quarterMs)}`;
-  const kept = offsets.get(key);
-  if (kept !== undefined) return kept;
-  let format = zoneFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' });
-    zoneFormats.set(zone, format);
-  }
-  const at = Math.floor(epochMs / 60_000) * 60_000;
-  const parts = new Map(format.formatToParts(at).map((p) => [p.type, Number(p.value)]));
-  const wall = Date.UTC(parts.get('year') ?? 0, (parts.get('month') ?? 1) - 1, parts.get('day') ?? 1, (parts.get('hour') ?? 0) % 24, parts.get('minute') ?? 0);
-  const offset = wall - at;
-  offsets.set(key, offset);
-  return offset;
-}
-
-/** The instant a wall clock in the zone shows the given local time (the later reading across a shift). */
-function instantIn(zone: string, y: number, m: number, d: number, minuteOfDay: number): number {
-  const asUtc = Date.UTC(y, m - 1, d, 0, minuteOfDay);
-  return asUtc - offsetAt(zone, asUtc - offsetAt(zone, asUtc));
-}
-
 /** The arrival of the row's outbound leg (or its return leg), across the two airports' zones; none when unknown. */
 export function arrivalOf(row: FlightPrice, returnLeg = false): FlightArrival | undefined {
   const date = returnLeg ? row.returnDate : row.departureDate;
@@ -124,11 +96,10 @@ export function arrivalOf(row: FlightPrice, returnLeg = false): FlightArrival | 
     const y = date.getFullYear();
     const m = date.getMonth() + 1;
     const d = date.getDate();
-    const landsAt = instantIn(fromZone, y, m, d, minute) + duration * 60_000;
-    // The landing's wall clock, read through UTC getters.
-    const wall = new Date(landsAt + offsetAt(toZone, landsAt));
-    const dayOffset = Math.round((Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate()) - Date.UTC(y, m - 1, d)) / 86_400_000);
-    return { dayOffset, minute: wall.getUTCHours() * 60 + wall.getUTCMinutes() };
+    const landsAt = instantInZone(fromZone, y, m, d, minute) + duration * 60_000;
+    const wall = wallClockIn(toZone, landsAt);
+    const dayOffset = Math.round((Date.UTC(wall.year, wall.month - 1, wall.day) - Date.UTC(y, m - 1, d)) / 86_400_000);
+    return { dayOffset, minute: wall.hour * 60 + wall.minute };
   } catch {
     return undefined;
   }

@@ -10,6 +10,7 @@ import { incheonPlace } from '../flights/deal_search';
 import { type PartnerPlace, anywherePlace, samePlace } from './partner_place';
 import { type FlagVisit, type StoreDestinationSuggestion, cityPlaceOf, destinationSuggestions, placeForRegion } from './search_places';
 import type { StoreEntryArgs, StoreTab } from './store_tabs';
+import { addDays, dateOnly } from '../../core/time/local_day';
 
 // The partner search's state in one place; every change is a new value, applied in one redraw.
 
@@ -45,7 +46,7 @@ export function initialSearchState(kind: StoreTab): PartnerSearchState {
 }
 
 /** Local midnight of the moment's day. */
-export const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+export const dayOf = (d: Date) => dateOnly(d);
 
 const notBefore = (date: Date | undefined, today: Date) => date !== undefined && dayOf(date).getTime() >= today.getTime();
 
@@ -144,7 +145,7 @@ export function swapPlaces(state: PartnerSearchState): PartnerSearchState {
 export function keepTripLength(first: Date | undefined, second: Date | undefined, picked: Date): { first: Date; second?: Date } {
   if (!first || !second) return { first: picked };
   const lengthDays = Math.round((dayOf(second).getTime() - dayOf(first).getTime()) / 86_400_000);
-  return { first: picked, second: new Date(picked.getFullYear(), picked.getMonth(), picked.getDate() + lengthDays) };
+  return { first: picked, second: addDays(picked, lengthDays) };
 }
 
 export const samePlaceText = '출발지와 도착지가 같아요. 다른 곳을 골라 주세요.';
@@ -174,7 +175,7 @@ export function stayGuestsText(adults: number, children: number): string {
 /** The pickers' window from today; an initial range only inside it (a filled date may lie outside). */
 export function searchDateWindow(now: Date, first?: Date, second?: Date): { first: Date; last: Date; initial?: { start: Date; end: Date } } {
   const today = dayOf(now);
-  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + searchDaysAhead);
+  const last = addDays(today, searchDaysAhead);
   const inside = (d: Date) => dayOf(d) >= today && dayOf(d) <= last;
   const initial = first && second && second > first && inside(first) && inside(second) ? { start: first, end: second } : undefined;
   return { first: today, last, ...(initial ? { initial } : {}) };

@@ -1,4 +1,6 @@
 import type { ModerationRecord } from '../../data/moderation_repository';
+import { dottedDate } from '../../core/time/korean_date_text';
+import { shortClock } from '../../core/time/clock_text';
 
 /** A suspension ending in the year 9999 or later never ends. */
 export function isPermanentSuspension(record: ModerationRecord): boolean {
@@ -14,8 +16,7 @@ export function suspensionBody(record: ModerationRecord): string {
     lines.push('이 계정은 다시 쓸 수 없어요.');
   } else if (record.suspendedUntil !== undefined) {
     const d = new Date(record.suspendedUntil);
-    const minute = String(d.getMinutes()).padStart(2, '0');
-    lines.push(`${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()} ${d.getHours()}:${minute}에 풀려요.`);
+    lines.push(`${dottedDate(d)} ${shortClock(d)}에 풀려요.`);
   }
   lines.push('잘못된 정지라면 아래 문의하기로 알려 주세요.');
   return lines.join('\n');

@@ -5,6 +5,8 @@ import { inkColor, mutedTextColor, pageBackgroundColor } from '../theme/theme_co
 import { DialogFilledButton, DialogTextButton, showAppDialog } from './app_dialog';
 import { dayKey, monthCells } from './date_range_picker';
 import type { ModalHost } from './modal_host';
+import { dateOnly } from '../../core/time/local_day';
+import { dottedDate } from '../../core/time/korean_date_text';
 
 const weekdayLabels = ['일', '월', '화', '수', '목', '금', '토'];
 
@@ -20,14 +22,13 @@ export interface DatePickerOptions {
   readonly cancelLabel?: string;
 }
 
-const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The day inside the limits closest to the given one. */
 export function clampDay(day: Date, first: Date, last: Date): Date {
-  const t = midnight(day).getTime();
-  if (t < midnight(first).getTime()) return midnight(first);
-  if (t > midnight(last).getTime()) return midnight(last);
-  return midnight(day);
+  const t = dateOnly(day).getTime();
+  if (t < dateOnly(first).getTime()) return dateOnly(first);
+  if (t > dateOnly(last).getTime()) return dateOnly(last);
+  return dateOnly(day);
 }
 
 /** 1 January of the year `years` away from the given day's year. */
@@ -36,8 +37,8 @@ export function januaryFirst(day: Date, years: number): Date {
 }
 
 function DatePicker({ options, close, onCancel }: { options: DatePickerOptions; close: (day?: Date) => void; onCancel?: () => void }) {
-  const first = midnight(options.first);
-  const last = midnight(options.last);
+  const first = dateOnly(options.first);
+  const last = dateOnly(options.last);
   const [picked, setPicked] = useState(() => clampDay(options.initial, first, last));
   const [month, setMonth] = useState({ year: picked.getFullYear(), month: picked.getMonth() });
   const index = month.year * 12 + month.month;
@@ -61,7 +62,7 @@ function DatePicker({ options, close, onCancel }: { options: DatePickerOptions; 
       <p data-testid="date-picker-help" style={{ ...captionTextStyle(), margin: '0 8px' }}>
         {options.helpText ?? '날짜 고르기'}
       </p>
-      <h2 data-testid="date-picker-picked" style={{ ...displayTextStyle(22), margin: '2px 8px 10px' }}>{`${picked.getFullYear()}.${picked.getMonth() + 1}.${picked.getDate()}`}</h2>
+      <h2 data-testid="date-picker-picked" style={{ ...displayTextStyle(22), margin: '2px 8px 10px' }}>{dottedDate(picked)}</h2>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {arrow('이전 달', 'date-picker-prev', canBack, -1)}
         <span data-testid="date-picker-month" style={{ ...appTextStyle(15, inkColor(), 800), flex: 1, textAlign: 'center' }}>{`${month.year}년 ${month.month + 1}월`}</span>

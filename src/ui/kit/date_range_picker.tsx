@@ -4,6 +4,8 @@ import { inkColor, mutedTextColor, pageBackgroundColor } from '../theme/theme_co
 import { accentColor } from '../theme/palette_colors';
 import { DialogFilledButton, DialogTextButton, showAppDialog } from './app_dialog';
 import type { ModalHost } from './modal_host';
+import { dateOnly } from '../../core/time/local_day';
+import { dayKeyOf } from '../../core/time/day_key';
 
 export interface PickedRange {
   readonly start: Date;
@@ -18,9 +20,7 @@ export interface RangePick {
 
 const weekdayLabels = ['일', '월', '화', '수', '목', '금', '토'];
 
-export function dayKey(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
+export const dayKey = dayKeyOf;
 
 /** The days of a month laid out in weeks from Sunday; empty cells are null. */
 export function monthCells(year: number, month: number): (Date | null)[] {
@@ -130,7 +130,7 @@ export function showDateRangePicker(host: ModalHost, options: DateRangePickerOpt
 }
 
 /** Local midnight of the day. */
-export const wholeDate = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+export const wholeDate = (d: Date) => dateOnly(d);
 
 export interface PickDateRangeOptions {
   /** Today when absent. */

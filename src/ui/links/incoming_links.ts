@@ -1,7 +1,7 @@
 import { type EventStream, emptyStream } from '../../core/event_stream';
 import { calendarOpenDay } from '../../widgets/outside/calendar_open_day';
 import { webLoginTokenFromLink, webLoginTokenPattern } from '../../community/web_login_link';
-import { localDate } from '../../data/date_text';
+import { existingLocalDate } from '../../core/time/local_day';
 import type { HomeWidgetPort } from '../../platform/home_widget/port';
 import type { IncomingLinkSource } from '../../platform/incoming_links/port';
 import { sharedPlanIdFromLink, sharedPlanIdPattern } from '../../plan/shared_plan_link';
@@ -85,9 +85,7 @@ export function urlOf(text: string): URL | undefined {
 export function widgetLinkDay(url: URL | undefined): Date | undefined {
   const match = /^(\d{4})(\d{2})(\d{2})$/.exec(url?.searchParams.get('day') ?? '');
   if (!match) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = localDate(year, month, day);
-  return date.getMonth() + 1 === month && date.getDate() === day ? date : undefined;
+  return existingLocalDate(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
 export function widgetTripTarget(url: URL | undefined): WidgetTripTarget | undefined {

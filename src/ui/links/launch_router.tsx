@@ -17,6 +17,7 @@ import type { TabShellModel } from '../shell/tab_shell_model';
 import { planPageContent } from './plan_page_route';
 import { type IncomingLink, pendingWidgetDay, calendarOpenDay, setPendingWidgetDay, urlOf, widgetTripTarget } from './incoming_links';
 import type { ScreenContext } from './screen_context';
+import { sameLocalDay } from '../../core/time/local_day';
 
 // The pages and sheets a route opens are fetched when a route first asks for them.
 const planScreens = () => import('../../plan/plan_screens');
@@ -82,11 +83,10 @@ export function runWhenPlansLoaded(ctx: ShellContext, action: () => void): void 
   store.addListener(listener);
 }
 
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The last page of the trip, in page order, dated that day. */
 function lastPageOn(ctx: ShellContext, trip: Trip, day: Date): string | undefined {
-  return childTrips(ctx.app.planStore, trip.id).findLast((page) => page.date !== undefined && sameDay(page.date, day))?.id;
+  return childTrips(ctx.app.planStore, trip.id).findLast((page) => page.date !== undefined && sameLocalDay(page.date, day))?.id;
 }
 
 /** A launch that finds nothing to open says so on the plan tab it switched to. */

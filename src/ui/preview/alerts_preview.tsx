@@ -11,13 +11,14 @@ import { createTrip } from '../../plan/trip';
 import { OverlayRoot } from '../kit/overlay_root';
 import { TabShell } from '../shell/tab_shell';
 import { defaultTabPages } from '../shell/tab_pages';
+import { addDays } from '../../core/time/local_day';
 
 /** The demo world on the map tab with a Japan trip ten days ahead; "?empty=1": no trips and no notices. */
 export default function AlertsPreview() {
   const [app] = useState(() => {
     const empty = new URLSearchParams(location.search).get('empty') === '1';
     const now = new Date();
-    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 10);
+    const start = addDays(now, 10);
     const japan = createTrip({ id: 'jp-trip', owner: demoUid, kind: 'trip', title: '도쿄 여행', start, companions: '지은', blocks: [createPlanBlock({ id: 'b1', type: 'place', text: '시부야', regionId: 'JP-13' })] });
     const a = makePreviewApp({
       live: false,

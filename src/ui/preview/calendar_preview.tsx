@@ -25,7 +25,8 @@ import { ThemeStyle } from '../theme/theme_style';
 import type { ModalHost } from '../kit/modal_host';
 import { PhoneCalendarSync } from '../../widgets/outside/phone_calendar_sync';
 import type { Schedule } from '../../widgets/outside/schedule';
-import { addDays, dayNumber, isoDateText } from '../../widgets/outside/schedule_dates';
+import { isoDateText } from '../../widgets/outside/schedule_dates';
+import { addDays, dayNumber } from '../../core/time/local_day';
 import { ScheduleService, setScheduleService } from '../../widgets/outside/schedule_service';
 
 // March 2026 with today on Tuesday the 10th: the demo schedules, a trip across a week boundary, three

@@ -14,6 +14,7 @@ import { OverlayRoot } from '../kit/overlay_root';
 import { TabShell } from '../shell/tab_shell';
 import { planTab } from '../shell/tab_shell_model';
 import { ThemeStyle } from '../theme/theme_style';
+import { dateOnly } from '../../core/time/local_day';
 
 // The plan tab with a trip running today, the browser's location and the nearby sources the build's
 // settings name (recorded replies in the test build). The picker opens from the J/P tile's sheet.
@@ -26,7 +27,7 @@ export default function PickerPreview() {
     const params = new URLSearchParams(location.search);
     void browserAssets.readText('assets/regions/index.json').then((text) => {
       const now = new Date();
-      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const today = dateOnly(now);
       const trip = createTrip({ id: 'today-trip', owner, kind: 'trip', title: '서울 한 바퀴', start: today, end: new Date(today.getTime() + 2 * 86_400_000) });
       const day = createTrip({ id: 'today-day', owner, kind: 'day', parentId: trip.id, order: 0, title: '1일차', date: today });
       setScheduleService(new ScheduleService());

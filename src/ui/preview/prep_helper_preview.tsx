@@ -10,6 +10,7 @@ import { PrepHelperScreen } from '../../plan/tools/prep/prep_helper_screen';
 import { createTrip, type Trip } from '../../plan/trip';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';
+import { addDays } from '../../core/time/local_day';
 
 // The preparation helper over fixture trips, picked by ?trip=:
 //   tokyo  Tokyo, starting ten days from today (the page's clock)   pair  Seoul and Tokyo, undated   none  no places
@@ -18,7 +19,7 @@ const owner = 'tovani';
 const place = (id: string, regionId: string) => createPlanBlock({ id, type: 'place', text: id, regionId });
 
 function fixtures(today: Date): Trip[] {
-  const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  const day = (offset: number) => addDays(today, offset);
   return [
     createTrip({ id: 'tokyo', owner, kind: 'trip', title: '도쿄 가을', start: day(10), end: day(14), blocks: [place('shibuya', 'JP-13113')] }),
     createTrip({ id: 'pair', owner, kind: 'trip', title: '서울·도쿄', blocks: [place('gbg', 'KR-11110'), place('shibuya', 'JP-13113')] }),

@@ -1,6 +1,7 @@
 // The region preview's own demo content: photo posts in 서교동 and 제주 and a 제주 note with a running challenge.
 import { InMemoryRegionNotesRepository } from '../../data/flags_regions_repository';
 import { InMemoryPostsRepository, type ShortPost } from '../../data/posts_wishes_stamps';
+import { addDays } from '../../core/time/local_day';
 
 const jeju = ['KR', 'KR-50', 'KR-50110'];
 const seogyo = ['KR', 'KR-11', 'KR-11440', 'KR-1144066000'];
@@ -25,7 +26,7 @@ export function regionPreviewPosts(now: number): InMemoryPostsRepository {
 /** A challenge opened yesterday for a month, with no welcome yet. */
 export function regionPreviewNotes(now: Date): InMemoryRegionNotesRepository {
   const notes = new InMemoryRegionNotesRepository();
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime();
+  const from = addDays(now, -1).getTime();
   const until = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 29, 23, 59).getTime();
   notes.notes.set('KR-50', { regionId: 'KR-50', by: 'tovani', byName: '토바니', welcome: '', challenge: { title: '이번 달 제주 뀨인증 3번', goal: 3, from, until }, updatedAt: from });
   return notes;

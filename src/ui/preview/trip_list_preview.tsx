@@ -12,7 +12,7 @@ import { demoSchedules } from '../../app/demo_schedules';
 import { loadDisplaySettings } from '../../app/profile_loads';
 import { DevicePrefsStore } from '../../data/device_prefs_store';
 import { MemoryPhoneCalendar } from '../../device/phone_calendar';
-import { addDays } from '../../widgets/outside/schedule_dates';
+import { addDays } from '../../core/time/local_day';
 import { PhoneCalendarSync, setPhoneCalendarSync } from '../../widgets/outside/phone_calendar_sync';
 import { ScheduleService, setScheduleService } from '../../widgets/outside/schedule_service';
 import { OverlayRoot } from '../kit/overlay_root';

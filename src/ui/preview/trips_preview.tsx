@@ -15,7 +15,7 @@ import { createPlanBlock } from '../../plan/plan_block';
 import { randomId } from '../../core/random_id';
 import { useListenable } from '../framework/use_listenable';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../plan/trip_pick_sheet';
-import { addDays, calendarDay } from '../../plan/trip_skeleton';
+import { addDays, dateOnly } from '../../core/time/local_day';
 import { OverlayRoot } from '../kit/overlay_root';
 import { useOverlayServices } from '../kit/overlay_scope';
 import { ThemeStyle } from '../theme/theme_style';
@@ -23,7 +23,7 @@ import { ThemeStyle } from '../theme/theme_style';
 const previewAccount = userAccount({ uid: 'preview-user', provider: 'kakao', nickname: '미리보기', birth: 0, createdAt: 0 });
 
 function previewWorld() {
-  const today = calendarDay(new Date());
+  const today = dateOnly(new Date());
   const server = new ScriptedPlansServer([
     createTrip({ id: 'osaka', owner: 'me', kind: 'trip', title: '오사카 여행', start: addDays(today, 7), end: addDays(today, 9) }),
     createTrip({ id: 'old', owner: 'me', kind: 'trip', title: '지난 제주', start: addDays(today, -30), end: addDays(today, -28) }),

@@ -5,6 +5,7 @@ import { createBackend } from '../../platform/backend/backend';
 import type { Backend } from '../../platform/backend/port';
 import { createPlanBlock } from '../../plan/plan_block';
 import { createTrip } from '../../plan/trip';
+import { addDays } from '../../core/time/local_day';
 
 // Stands in for the user's other phone: writes a trip a week ahead with one timed stop for the
 // signed-in user on the app's own back end, so a browser test can see the app's widgets take it up.
@@ -23,8 +24,8 @@ export default function WidgetSeedPreview() {
         return;
       }
       const today = new Date();
-      const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
-      const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 2);
+      const start = addDays(today, 7);
+      const end = addDays(start, 2);
       const plans = new PlansRepository(backend.db);
       await plans.savePlan(createTrip({ id: 'seed-trip', owner: uid, kind: 'trip', title: '도쿄 첫 여행', start, end }));
       const stop = createPlanBlock({ id: 'seed-stop', type: 'place', text: '시부야 스카이', time: '10:00' });

@@ -13,6 +13,7 @@ import { noBreakText } from '../theme/no_break_text';
 import { lazyScreen } from '../framework/lazy_screen';
 import { pageBackgroundColor } from '../theme/theme_color';
 import type { FootprintOfferState } from './footprint_offer_state';
+import { shortDayKeyOf } from '../../core/time/day_key';
 
 // The intro's scenes and painters, the widget guide and the footprint offer's checks come after the first
 // frame; each is fetched when its step runs. The intro's cover is up at once, so what opens meanwhile stays
@@ -27,7 +28,7 @@ export const widgetPromoDayKey = 'widgetPromoDay';
 
 /** The day key of the promotion: year, month and day without leading zeros ("2026-3-7"). */
 export function widgetPromoDay(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  return shortDayKeyOf(date);
 }
 
 /**

@@ -6,7 +6,7 @@ import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { MemoryCalendarPermission, MemoryDeviceCalendar } from '../../platform/phone_calendar/memory';
 import { PhoneCalendarSync, eventLastDay } from './phone_calendar_sync';
 import { observeScheduleResume } from './resume_observer';
-import { dayNumber } from './schedule_dates';
+import { dayNumber } from '../../core/time/local_day';
 import { ScheduleService } from './schedule_service';
 
 function setup() {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { type Clock, systemClock } from '../../core/clock';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/key_value_store';
 import { MemoryPhoneCalendar, type PhoneAccess, type PhoneCalendar, type PhoneCalendarAccess, type PhoneCalendarEvent } from '../../device/phone_calendar';
-import { dayNumber } from './schedule_dates';
+import { dayNumber } from '../../core/time/local_day';
 
 export const phoneCalOnKey = 'phoneCalOn';
 export const phoneCalIdsKey = 'phoneCalIds';

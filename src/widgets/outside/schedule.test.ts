@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { type Schedule, occurrenceStartCovering, parseIsoDay, scheduleFromJson, scheduleOccursOn, scheduleSpanDays, scheduleToJson } from './schedule';
-import { compactDayNumber, isoDateText, minutesToClock, relativeDateTimeText, weekStartSunday } from './schedule_dates';
+import { compactDayNumber, isoDateText, relativeDateTimeText, weekStartSunday } from './schedule_dates';
+import { minutesToClock } from '../../core/time/clock_text';
 
 const day = (y: number, m: number, d: number) => localDate(y, m, d);
 

@@ -1,8 +1,9 @@
 import { ScheduleRepeat } from '../../data/app_enums';
-import { localDate } from '../../data/date_text';
 import { type EnumName, defineEnum } from '../../data/enumeration';
 import { type JsonMap, valueAt } from '../../data/record_format';
-import { addDays, dayNumber, isoDateText } from './schedule_dates';
+import { isoDateText } from './schedule_dates';
+import { addDays, dayNumber } from '../../core/time/local_day';
+import { parseDayKey } from '../../core/time/day_key';
 
 export { ScheduleRepeat } from '../../data/app_enums';
 
@@ -38,16 +39,9 @@ export interface Schedule {
 
 export const maxScheduleSpanDays = 60;
 
-const isoDayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** A "yyyy-MM-dd" text naming a real date, as local midnight. */
 export function parseIsoDay(value: unknown): Date | undefined {
-  if (typeof value !== 'string') return undefined;
-  const m = isoDayPattern.exec(value);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = localDate(year, month, day);
-  return date.getMonth() + 1 === month && date.getDate() === day ? date : undefined;
+  return typeof value === 'string' ? parseDayKey(value) : undefined;
 }
 
 export const parseScheduleRepeat = (value: unknown): ScheduleRepeat => ScheduleRepeat.read(value, 'none');

@@ -1,6 +1,6 @@
-import { localDate } from '../../data/date_text';
+import { dateOnly } from '../../core/time/local_day';
 import { type Schedule, maxScheduleSpanDays } from './schedule';
-import { addDays, dayNumber } from './schedule_dates';
+import { addDays, dayNumber } from '../../core/time/local_day';
 import type { ScheduleService } from './schedule_service';
 
 export const maxSchedules = 500;
@@ -12,7 +12,7 @@ const cut = (text: string, length: number) => [...text].slice(0, length).join(''
 
 /** The record as it is saved: trimmed and cut texts, the day's date only, the end within 60 days. */
 function normalised(s: Schedule, nowMs: number): Schedule {
-  const day = localDate(s.day.getFullYear(), s.day.getMonth() + 1, s.day.getDate());
+  const day = dateOnly(s.day);
   const place = cut(s.place.trim(), maxSchedulePlaceLength);
   const span = s.end ? Math.min(dayNumber(s.end) - dayNumber(day), maxScheduleSpanDays) : 0;
   const minute = s.minute !== undefined && Number.isInteger(s.minute) && s.minute >= 0 && s.minute <= 1439 ? s.minute : undefined;

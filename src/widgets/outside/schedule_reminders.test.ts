@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import type { Schedule } from './schedule';
 import { buildScheduleReminders, scheduleReminderId } from './schedule_reminders';
 

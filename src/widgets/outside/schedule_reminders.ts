@@ -1,7 +1,10 @@
-import { compareByTime, dateOnly } from '../../data/date_text';
+import { compareByTime } from '../../data/date_text';
+import { dateOnly } from '../../core/time/local_day';
 import { type LocalNotice, calendarIdBase, maxCalendarReminders } from '../../device/notification_service';
 import { type Schedule, ScheduleAlarm, scheduleOccursOn } from './schedule';
-import { addDays, dayNumber, minutesToClock, weekdayLetter } from './schedule_dates';
+import { addDays, dayNumber } from '../../core/time/local_day';
+import { minutesToClock } from '../../core/time/clock_text';
+import { slashMonthDay, weekdayLetter } from '../../core/time/korean_date_text';
 
 /** Days after today a repeating schedule is looked at, and the reminders kept for each. */
 export const reminderHorizonDays = 400;
@@ -23,7 +26,7 @@ export function scheduleReminderId(scheduleId: string, day: Date): number {
 function reminderBody(s: Schedule, day: Date): string {
   const time = s.minute === undefined ? '하루 종일' : minutesToClock(s.minute);
   const place = s.place === '' ? '' : ` · ${s.place}`;
-  return `${day.getMonth() + 1}/${day.getDate()}(${weekdayLetter(day)}) ${time}${place}`;
+  return `${slashMonthDay(day)}(${weekdayLetter(day)}) ${time}${place}`;
 }
 
 /** The next calendar reminders of the schedules after now: up to three per repeating schedule, 20 in all. */

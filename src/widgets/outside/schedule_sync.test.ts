@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../core/clock';
-import { localDate } from '../../data/date_text';
+import { localDate } from '../../core/time/local_day';
 import { MemoryKeyValueStore } from '../../data/key_value_store';
 import { SchedulesRepository } from '../../data/schedules_repository';
 import { MemoryNotifier } from '../../device/notification_service';

@@ -1,6 +1,7 @@
 // Monthly normals behind every forecast: mean high, mean low and days with precipitation per month.
 import { isJsonMap } from '../../data/record_format';
-import { calendarDay, type WeatherDay, type WeatherKind } from './weather_day';
+import type { WeatherDay, WeatherKind } from './weather_day';
+import { dateOnly } from '../../core/time/local_day';
 
 export const climateAssetPath = 'assets/weather/climate.json';
 
@@ -57,7 +58,7 @@ export function climateNormalDay(normals: ClimateNormals, ids: readonly string[]
   const lookup = ids.flatMap((id) => (/^KR-\d{3,}/.test(id) ? [id, id.slice(0, 5)] : [id]));
   const monthly = lookup.map((id) => normals.regions.get(id)).find((entry) => entry !== undefined);
   if (!monthly) return undefined;
-  const day = calendarDay(date);
+  const day = dateOnly(date);
   const m = day.getMonth();
   const rainChance = Math.min(100, Math.max(0, Math.round((monthly.rainDays[m] * 100) / daysInMonth(day.getFullYear(), m))));
   const kind: WeatherKind = rainChance < 30 ? 'clear' : rainChance < 50 ? 'clouds' : 'rain';

@@ -6,6 +6,7 @@ import type { HttpClient } from '../../platform/http/port';
 import { fetchText, weatherUrl } from './fetch_text';
 import { kmaBaseTime, kmaGridPoint, kmaMidIssueTime, kmaMidRegionCode, kmaMidTempRegion } from './kma_grid';
 import { compactDateText, parseCompactDate, type WeatherDay, type WeatherKind } from './weather_day';
+import { addDays } from '../../core/time/local_day';
 
 export const kmaShortPath = '/1360000/VilageFcstInfoService_2.0/getVilageFcst';
 export const kmaMidLandPath = '/1360000/MidFcstInfoService/getMidLandFcst';
@@ -121,7 +122,7 @@ export function parseKmaMidForecast(landText: string, tempText: string, tmFc: st
     const rainChance = halfDays ? largestChance([land[`rnSt${n}Am`], land[`rnSt${n}Pm`]]) : largestChance([land[`rnSt${n}`]]);
     const sky = halfDays ? kmaAmPmText(land, n) : textOf(land[`wf${n}`]);
     days.push({
-      date: new Date(base.getFullYear(), base.getMonth(), base.getDate() + n),
+      date: addDays(base, n),
       high,
       low,
       rainChance: Math.trunc(rainChance),

@@ -1,3 +1,4 @@
+import { type WallClock, wallClockIn } from '../../core/time/zoned_clock';
 import { utcDateText } from './weather_day';
 
 // Where and when to ask the Korea Meteorological Administration: its forecast grid, its issue times (in
@@ -28,27 +29,8 @@ export function kmaGridPoint(latitude: number, longitude: number): KmaGridPoint 
   return { nx: Math.floor(ra * Math.sin(theta) + 43 + 0.5), ny: Math.floor(ro - ra * Math.cos(theta) + 136 + 0.5) };
 }
 
-interface WallClock {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-}
-
-const seoulFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'Asia/Seoul',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  hourCycle: 'h23',
-});
-
-/** The Korean wall clock at an instant: the service issues in KST, so the device's zone must not count. */
-function seoulWallClock(ms: number): WallClock {
-  const parts = new Map(seoulFormat.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
-  return { year: Number(parts.get('year')), month: Number(parts.get('month')), day: Number(parts.get('day')), hour: Number(parts.get('hour')) };
-}
+/** The service issues in KST, so the device's zone must not count. */
+const issueZone = 'Asia/Seoul';
 
 /** yyyyMMdd of a wall-clock day, moved by whole days. */
 function dayText(clock: WallClock, shiftDays = 0): string {
@@ -65,7 +47,7 @@ export interface KmaBaseTime {
 
 /** The latest short-term issue that is out: ten minutes back, the last of the three-hourly issues. */
 export function kmaBaseTime(now: Date): KmaBaseTime {
-  const t = seoulWallClock(now.getTime() - 10 * minuteMs);
+  const t = wallClockIn(issueZone, now.getTime() - 10 * minuteMs);
   if (t.hour < 2) return { baseDate: dayText(t, -1), baseTime: '2300' };
   const hour = shortTermIssueHours.filter((h) => h <= t.hour).at(-1) ?? 2;
   return { baseDate: dayText(t), baseTime: `${String(hour).padStart(2, '0')}00` };
@@ -73,7 +55,7 @@ export function kmaBaseTime(now: Date): KmaBaseTime {
 
 /** The latest mid-term issue that is out (06:00 and 18:00), thirty minutes back: yyyyMMddHHmm. */
 export function kmaMidIssueTime(now: Date): string {
-  const t = seoulWallClock(now.getTime() - 30 * minuteMs);
+  const t = wallClockIn(issueZone, now.getTime() - 30 * minuteMs);
   if (t.hour < 6) return `${dayText(t, -1)}1800`;
   return `${dayText(t)}${t.hour < 18 ? '0600' : '1800'}`;
 }

@@ -1,4 +1,5 @@
 import { defineEnum, type EnumName } from '../../data/enumeration';
+import { dateOnly } from '../../core/time/local_day';
 
 /** The day's weather with its Korean word; stored by index, so the order is part of the stored form. */
 export const WeatherKind = defineEnum('WeatherKind', {
@@ -38,11 +39,6 @@ export interface WeatherDay {
   readonly period: string;
 }
 
-/** A calendar day at local midnight. */
-export function calendarDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** yyyyMMdd of the local calendar day. */
 export function compactDateText(date: Date): string {
   const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -68,7 +64,7 @@ export function utcDateText(ms: number): string {
 
 /** Whole calendar days from the day of `now` to the day of `date`, steady across daylight-saving changes. */
 export function daysAhead(date: Date, now: Date): number {
-  return Math.round((calendarDay(date).getTime() - calendarDay(now).getTime()) / 86_400_000);
+  return Math.round((dateOnly(date).getTime() - dateOnly(now).getTime()) / 86_400_000);
 }
 
 /** The key of a region's day: "KR-11|20261201". */

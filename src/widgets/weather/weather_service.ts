@@ -11,12 +11,9 @@ import { fetchText, weatherUrl } from './fetch_text';
 import { jmaForecastPath, jmaOfficeCode, parseJmaForecast } from './jma_forecast';
 import { fetchKmaVillageForecast } from './kma_forecast';
 import { type MetForecastCache, metHoursToDays, utcOffsetFromLongitude } from './met_forecast';
-import { calendarDay, daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from './weather_day';
-
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+import { daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from './weather_day';
+import type { LatLng } from '../../core/geo/lat_lng';
+import { dateOnly } from '../../core/time/local_day';
 
 export interface WeatherHosts {
   /** The Korean public-data portal, or the relay that adds its service key. */
@@ -94,7 +91,7 @@ export class WeatherService {
   }
 
   async dayForecast(region: string, date: Date): Promise<WeatherDay | undefined> {
-    const day = calendarDay(date);
+    const day = dateOnly(date);
     await this.loadTripWeatherCache();
     const key = weatherDayKey(region, day);
     const kept = this.freshEntry(key);

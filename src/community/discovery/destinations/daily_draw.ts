@@ -3,13 +3,14 @@ import type { RegionIntro } from '../../../map/region_intro';
 import { openInOutsideApp } from '../../../places/outside_app';
 import { filterDestinations } from './destination_rules';
 import type { VerifiedDestination } from './verified_destinations';
+import { shortDayKeyOf } from '../../../core/time/day_key';
 
 export const dailyDrawKey = 'rec.pDraws';
 export const dailyDrawLimit = 10;
 
 /** The device's local date as "2026-1-5": unpadded, and compared as text. */
 export function drawDayKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  return shortDayKeyOf(date);
 }
 
 /** The draws used on the date; 0 for a missing, other-day or malformed entry. */

@@ -6,6 +6,8 @@ import { cityTravelChips } from '../../article_facts';
 import type { MagTaste } from '../../magazine_view_hooks';
 import { destinationTastes, filterDestinations, tasteReasonText } from './destination_rules';
 import { type VerifiedDestination, verifiedDestinations } from './verified_destinations';
+import { calendarDaysBetween } from '../../../core/time/local_day';
+import { monthDayText, monthText } from '../../../core/time/korean_date_text';
 
 export const RecWho = defineEnum('RecWho', {
   alone: { label: '혼자' },
@@ -53,11 +55,8 @@ export interface DestinationMatch {
   readonly travel: TravelEstimate | undefined;
 }
 
-const dayMs = 86_400_000;
-const dateOnly = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-
 export function tripDays(range: DateRange): number {
-  return Math.round((dateOnly(range.end) - dateOnly(range.start)) / dayMs) + 1;
+  return calendarDaysBetween(range.start, range.end) + 1;
 }
 
 export function nightsLabel(days: number): string {
@@ -66,10 +65,8 @@ export function nightsLabel(days: number): string {
 
 export function rangeLabel(range: DateRange): string {
   const { start: s, end: e } = range;
-  const sm = s.getMonth() + 1;
-  const em = e.getMonth() + 1;
-  if (s.getFullYear() === e.getFullYear() && sm === em) return s.getDate() === e.getDate() ? `${sm}월 ${s.getDate()}일` : `${sm}월 ${s.getDate()}~${e.getDate()}일`;
-  return `${sm}월 ${s.getDate()}일~${em}월 ${e.getDate()}일`;
+  if (s.getFullYear() === e.getFullYear() && s.getMonth() === e.getMonth()) return s.getDate() === e.getDate() ? monthDayText(s) : `${monthText(s)} ${s.getDate()}~${e.getDate()}일`;
+  return `${monthDayText(s)}~${monthDayText(e)}`;
 }
 
 export function recQueryOf(state: WizardAnswers): RecQuery {

@@ -1,4 +1,4 @@
-import { hoursMinutesText } from '../../../core/duration_text';
+import { hoursMinutesText } from '../../../core/time/duration_text';
 import type { HandIcon } from '../../../ui/icons/hand_icon';
 import type { MagTaste } from '../../magazine_view_hooks';
 import { allTastes } from '../../magazine/find/tastes';

@@ -6,6 +6,8 @@ import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { tripDestinations } from '../../../widgets/trip_destinations';
 import type { RegionIndex } from '../../../data/regions/region_index';
 import { SearchSection, type SearchGroup, type SearchHit, type SearchHitSource } from '../search_results';
+import { dateOnly } from '../../../core/time/local_day';
+import { slashMonthDay } from '../../../core/time/korean_date_text';
 
 export const answerHitsPerGroup = 6;
 export const maxAnswerItems = 24;
@@ -25,7 +27,7 @@ export function answerItemsOf(groups: readonly SearchGroup[]): AnswerEntry[] {
     .slice(0, maxAnswerItems);
 }
 
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+const startOfDay = (d: Date) => dateOnly(d).getTime();
 
 /** A date counts from its day's start, so a trip ending today is already behind. */
 function isPast(trip: Trip, now: Date): boolean {
@@ -40,7 +42,7 @@ export function answerTripLines(app: { readonly planStore: PlanSource; readonly 
     .slice(0, maxAnswerTrips)
     .map((trip) => {
       const parts = [trip.title || '이름 없는 여행'];
-      if (trip.start) parts.push(`${trip.start.getMonth() + 1}/${trip.start.getDate()}`);
+      if (trip.start) parts.push(slashMonthDay(trip.start));
       parts.push(...tripDestinations(app, trip.id).slice(0, 3).map((d) => d.name));
       return parts.join(' · ');
     });

@@ -8,6 +8,7 @@ import { type Trip, tripTravelModes } from '../../../plan/trip';
 import { matchesTravelMode } from '../../../plan/trip_list/trip_list_rules';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { shortViewerId, shortsFeed } from '../shorts/short_actions';
+import { dottedDate } from '../../../core/time/korean_date_text';
 
 /** A page of everything carrying one tag; with a kind only posts of that kind, and no verifications. */
 export interface TagPostsPageArgs {
@@ -82,6 +83,6 @@ export function tagPageOwnRows(app: AppStore, page: TagPostsPageArgs): TagPageOw
 /** "2026.3.7" and the travel mode when there is one. */
 export function verificationSubtitle(flag: FlagRecord): string {
   const d = new Date(flag.visitedAt);
-  const day = `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+  const day = dottedDate(d);
   return flag.travelMode !== undefined && flag.travelMode !== '' ? `${day} · ${flag.travelMode}` : day;
 }

@@ -5,6 +5,7 @@ import { Color } from '../../../ui/theme/color';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';
+import { monthText } from '../../../core/time/korean_date_text';
 
 // The small cards of the feed's category boxes and the parts they share.
 
@@ -91,7 +92,7 @@ export function RowArticleCard({ article, onOpen }: { article: MagazineArticle; 
 export function monthBadgeLines(article: MagazineArticle): readonly [string, string] {
   if (article.publishedAt === undefined) return ['이번', '달'];
   const date = new Date(article.publishedAt);
-  return [`${date.getMonth() + 1}월`, String(date.getDate())];
+  return [monthText(date), String(date.getDate())];
 }
 
 export function MonthArticleCard({ article, ink, onOpen }: { article: MagazineArticle; ink: Color; onOpen: OpenArticle }) {

@@ -1,6 +1,7 @@
 import { MagazineWho } from '../../../data/app_enums';
 import type { MagazineArticle } from '../../../data/magazine_records';
 import { articleIssueKey, cityOfTheMonthTag, isDomesticArticle, isKoreanRegionId, publishedArticlesUpTo } from '../../magazine_shelves';
+import { isoMonthOf } from '../../../core/time/day_key';
 
 // The feed's header, city-of-the-month and companion lines: pure rules over the loaded articles.
 
@@ -20,16 +21,11 @@ export function issueMonthLabel(key: string): string {
   return `${Number(key.slice(5, 7))}월호`;
 }
 
-function monthKeyOf(now: number): string {
-  const date = new Date(now);
-  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}`;
-}
-
 /** This month's city articles, or else those of the latest month that has any. */
 export function cityOfMonthArticles(articles: readonly MagazineArticle[], now: number): MagazineArticle[] {
   const tagged = publishedArticlesUpTo(articles, undefined).filter((a) => a.tags.includes(cityOfTheMonthTag));
   if (tagged.length === 0) return [];
-  const current = monthKeyOf(now);
+  const current = isoMonthOf(new Date(now));
   const thisMonth = tagged.filter((a) => articleIssueKey(a, now) === current);
   if (thisMonth.length > 0) return thisMonth;
   const latest = tagged.map((a) => articleIssueKey(a, now)).sort().at(-1);

@@ -20,6 +20,7 @@ import { CityStoryCard, CityStoryRow, DirectCityCard } from './city_cards';
 import { type CityEntry, cityCardChips, cityCoverPhoto, cityFlaggerCount, cityPlaceLine, directFlightPicks, findCities, hasDirectFrom } from './city_finder';
 import { pickDepartureAirports, pickTastes } from './taste_sheets';
 import { effectiveTastes, homeAirportCodes, tasteLooks, tastesForTravelType } from './tastes';
+import { koreanDateText } from '../../../core/time/korean_date_text';
 
 // The magazine's find view: a city by name or taste, and the cities a direct flight from home reaches.
 
@@ -121,7 +122,7 @@ export function MagazineFindView({ articles, retry }: { articles: readonly Magaz
         )}
       </form>
       <div data-testid="mag-find-rule" style={{ display: 'flex', justifyContent: 'space-between', gap: 8, borderTop: `1.5px solid ${wordColor('ink').css}`, borderBottom: `1px solid ${wordColor('divider').css}`, margin: '12px 0 8px', padding: '4px 0', ...appTextStyle(11.5, secondaryTextColor(), 700) }}>
-        <span>{`${today.getFullYear()}년 ${today.getMonth() + 1}월 ${today.getDate()}일`}</span>
+        <span>{koreanDateText(today)}</span>
         <span>찾기 · 제1면</span>
         <span>{taste !== undefined ? `취향 · ${tasteLooks[taste].label}` : '취향'}</span>
       </div>

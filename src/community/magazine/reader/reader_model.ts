@@ -1,4 +1,4 @@
-import { hoursMinutesText } from '../../../core/duration_text';
+import { hoursMinutesText } from '../../../core/time/duration_text';
 import type { WishKind } from '../../../data/app_enums';
 import type { MagazineArticle, MagazineBlock } from '../../../data/magazine_records';
 import { isSecureLink } from '../../../data/secure_link';

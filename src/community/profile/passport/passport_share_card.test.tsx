@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDate } from '../../../data/date_text';
+import { localDate } from '../../../core/time/local_day';
 import { PassportKoreaMap, PassportShareCard } from './passport_share_card';
 import type { PassportStats } from './passport_stats';
 

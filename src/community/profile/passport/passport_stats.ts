@@ -5,6 +5,7 @@ import { demoCells } from '../../../data/regions/demo_cells';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { myFlags } from '../../../widgets/day_timeline';
 import { levelFromPoints, totalPoints } from '../levels';
+import { paddedDottedDate } from '../../../core/time/korean_date_text';
 
 // The passport page's figures, computed on every build from the user's flags; nothing is stored.
 
@@ -113,7 +114,7 @@ export function passportMrzLines(stats: PassportStats): readonly [string, string
 
 /** The card's date: year, month and day with dots. */
 export function passportIssuedText(issued: Date): string {
-  return `${issued.getFullYear()}.${two(issued.getMonth() + 1)}.${two(issued.getDate())}`;
+  return paddedDottedDate(issued);
 }
 
 /** The text that goes with the shared picture. */

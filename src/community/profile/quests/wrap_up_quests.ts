@@ -5,6 +5,7 @@ import { activeTrips } from '../../../plan/plan_selections';
 import type { Travelogue } from '../../../plan/travelogue';
 import type { Trip } from '../../../plan/trip';
 import { levelFromPoints, totalPoints } from '../levels';
+import { dateOnly } from '../../../core/time/local_day';
 
 export interface WrapUpQuest {
   readonly key: 'log' | 'photos' | 'route';
@@ -39,7 +40,7 @@ export const questClaimKey = (tripId: string, quest: WrapUpQuest['key']): string
 /** The claims as stored: "t:trip:log|50". */
 export const questClaimItems = (claims: ReadonlyMap<string, number>): string[] => [...claims].map(([key, xp]) => `${key}|${xp}`);
 
-const localMidnight = (at: Date): number => new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime();
+const localMidnight = (at: Date): number => dateOnly(at).getTime();
 
 /**
  * The trip to wrap up: ended (or, with no end, started) before today and at most seven whole days ago;

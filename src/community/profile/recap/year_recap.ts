@@ -4,6 +4,7 @@ import { isHomeRegionCode, normalizeRegionKey } from '../../../map/home_region';
 import type { FlagRecord } from '../../../plan/flag_record';
 import { activeTrips, childTrips } from '../../../plan/plan_selections';
 import { regionShortName } from '../../../plan/trip_reminders';
+import { shortDayKeyOf } from '../../../core/time/day_key';
 
 /** One calendar year of flags and trips, in whole counts. Worked out when the recap opens; never stored. */
 export interface YearRecap {
@@ -72,7 +73,7 @@ export function computeYearRecap(app: RecapSource, now: Date): YearRecap {
     const flagYear = at.getFullYear();
     if (flagYear < year) earlier.add(region);
     if (flagYear !== year) continue;
-    const day = `${flagYear}-${at.getMonth() + 1}-${at.getDate()}`;
+    const day = shortDayKeyOf(at);
     regions.add(region);
     days.add(day);
     countries.add(region.split('-')[0]);

@@ -33,6 +33,7 @@ import {
   spotMatchesFlags,
 } from './stamp_books';
 import { StampOverviewCard } from './stamp_overview_card';
+import { dottedDate } from '../../../core/time/korean_date_text';
 
 type StampTab = 'book' | 'region' | 'place';
 
@@ -43,7 +44,6 @@ const tabs: readonly (readonly [StampTab, string])[] = [
 ];
 
 const snackMs = 4000;
-const stampDateText = (at: Date) => `${at.getFullYear()}.${at.getMonth() + 1}.${at.getDate()}`;
 
 function SpotStampCard({ app, onOpen }: { app: AppStore; onOpen: () => void }) {
   const catalog = app.spotCatalogCache;
@@ -122,7 +122,7 @@ export function StampBookScreen({ startOnPlace = false }: { startOnPlace?: boole
 
   const tapSpot = async (spot: StampBookSpot) => {
     const at = app.stamps.get(spot.id);
-    if (at) return say(`${spot.name}: ${stampDateText(at)}에 찍었어요`);
+    if (at) return say(`${spot.name}: ${dottedDate(at)}에 찍었어요`);
     if (hasPosition(spot)) {
       const go = await showConfirmDialog(modals, { title: spot.name, message: '그 자리 300m 안에서만 찍혀요. 지금 위치로 확인할까요?', cancelLabel: '닫기', confirmLabel: '지금 여기서 도장 찍기', confirmKey: 'stamp-here', cancelKey: 'stamp-close' });
       if (!go) return;

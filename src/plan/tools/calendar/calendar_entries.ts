@@ -5,7 +5,8 @@ import { Color } from '../../../ui/theme/color';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import { type Schedule, occurrenceStartCovering, scheduleSpanDays } from '../../../widgets/outside/schedule';
-import { addDays, dayNumber, minutesToClock } from '../../../widgets/outside/schedule_dates';
+import { addDays, dayNumber } from '../../../core/time/local_day';
+import { minutesToClock } from '../../../core/time/clock_text';
 import type { Trip } from '../../trip';
 import { formatSlashDateWeekday, scheduleRepeatText } from './calendar_texts';
 

@@ -4,7 +4,9 @@ import { useTextScale } from '../../../ui/kit/text_scale';
 import { Color } from '../../../ui/theme/color';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, faintFillColor, inkColor, mutedTextColor, themeColor } from '../../../ui/theme/theme_color';
-import { addDays, dayNumber, isoDateText, weekdayLetter } from '../../../widgets/outside/schedule_dates';
+import { isoDateText } from '../../../widgets/outside/schedule_dates';
+import { addDays, dayNumber, sameLocalDay } from '../../../core/time/local_day';
+import { monthDayText, weekdayLetter } from '../../../core/time/korean_date_text';
 import { type MonthGridEvent, daySourceColor, daySourceIcon } from './calendar_entries';
 import { shortEventTitle } from './calendar_texts';
 import { isBar, weekRowLayout, weekRowMetrics } from './week_row_layout';
@@ -107,11 +109,11 @@ export interface CalendarDayCellProps {
   readonly onTap: (day: Date) => void;
 }
 
-const sameDay = (a: Date | undefined, b: Date) => a !== undefined && dayNumber(a) === dayNumber(b);
+const sameDay = (a: Date | undefined, b: Date) => a !== undefined && sameLocalDay(a, b);
 
 /** What a screen reader hears for a day cell. */
 export function dayCellLabel(day: Date, isToday: boolean, count: number): string {
-  const name = `${day.getMonth() + 1}월 ${day.getDate()}일 ${weekdayLetter(day)}요일${isToday ? ' 오늘' : ''}`;
+  const name = `${monthDayText(day)} ${weekdayLetter(day)}요일${isToday ? ' 오늘' : ''}`;
   return `${name}, ${count > 0 ? `일정 ${count}개` : '일정 없음'}`;
 }
 

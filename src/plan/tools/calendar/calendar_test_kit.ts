@@ -1,4 +1,4 @@
-import { localDate } from '../../../data/date_text';
+import { localDate } from '../../../core/time/local_day';
 import type { PhoneCalendar, PhoneCalendarEvent } from '../../../device/phone_calendar';
 import type { Schedule } from '../../../widgets/outside/schedule';
 import { createTrip, type Trip } from '../../trip';

@@ -1,11 +1,13 @@
 import type { PhoneCalendarEvent } from '../../../device/phone_calendar';
 import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import type { Schedule } from '../../../widgets/outside/schedule';
-import { dateOfDayNumber, dayNumber, minutesToClock, weekdayLetter } from '../../../widgets/outside/schedule_dates';
+import { dateOfDayNumber, dayNumber } from '../../../core/time/local_day';
+import { minutesToClock } from '../../../core/time/clock_text';
+import { monthDayText, slashMonthDay, weekdayLetter } from '../../../core/time/korean_date_text';
 
 /** "3/5(목)": month and day without leading zeros, then the weekday letter. */
 export function formatSlashDateWeekday(date: Date): string {
-  return `${date.getMonth() + 1}/${date.getDate()}(${weekdayLetter(date)})`;
+  return `${slashMonthDay(date)}(${weekdayLetter(date)})`;
 }
 
 /** The repeat in words from the schedule's first day; none for a one-off schedule. */
@@ -21,7 +23,7 @@ export function scheduleRepeatText(schedule: Schedule): string | undefined {
     case 'monthly':
       return `매달 ${day.getDate()}일`;
     case 'yearly':
-      return `매년 ${day.getMonth() + 1}월 ${day.getDate()}일`;
+      return `매년 ${monthDayText(day)}`;
   }
 }
 

@@ -3,7 +3,7 @@ import { WaitSpinner } from '../../../ui/kit/state_views';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { faintFillColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
-import { dayNumber } from '../../../widgets/outside/schedule_dates';
+import { dayNumber } from '../../../core/time/local_day';
 import type { CalendarEntry } from './calendar_entries';
 import { formatSlashDateWeekday } from './calendar_texts';
 import { type CalendarRowActions, EntryRow } from './schedule_row';

@@ -1,7 +1,7 @@
 import { Color } from '../../../ui/theme/color';
 import { eventLastDay } from '../../../widgets/outside/phone_calendar_sync';
 import { type Schedule, scheduleOccursOn, scheduleSpanDays } from '../../../widgets/outside/schedule';
-import { dateOfDayNumber, dayNumber } from '../../../widgets/outside/schedule_dates';
+import { dateOfDayNumber, dayNumber } from '../../../core/time/local_day';
 import type { Trip } from '../../trip';
 import { type MonthGridEvent, type PhoneEventSource, untitledPhoneEvent, untitledTrip } from './calendar_entries';
 

@@ -1,6 +1,7 @@
-import { localDate } from '../../../data/date_text';
-import { addDays, dayNumber } from '../../../widgets/outside/schedule_dates';
+import { dateOnly, firstOfMonth, localDate, sameLocalDay, weekStartMonday } from '../../../core/time/local_day';
+import { addDays } from '../../../core/time/local_day';
 import { monthWeekStarts } from './week_row_layout';
+import { koreanMonthText, monthText } from '../../../core/time/korean_date_text';
 
 export type ScheduleView = 'month' | 'week';
 
@@ -25,19 +26,12 @@ export interface PhoneRange {
 
 export type CalendarMove = 'week' | 'month' | 'back' | 'forward' | 'now' | 'more' | { readonly tap: Date } | { readonly open: Date };
 
-const midnight = (d: Date) => localDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
-const sameDay = (a: Date | undefined, b: Date) => a !== undefined && dayNumber(a) === dayNumber(b);
-const firstOfMonth = (d: Date) => localDate(d.getFullYear(), d.getMonth() + 1, 1);
+const sameDay = (a: Date | undefined, b: Date) => a !== undefined && sameLocalDay(a, b);
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
-/** The Monday on or before the day (weeks run Monday to Sunday). */
-export function mondayOf(day: Date): Date {
-  return addDays(midnight(day), -((day.getDay() + 6) % 7));
-}
-
 export function calendarStart(today: Date): PlanCalendarState {
-  const day = midnight(today);
-  return { view: 'month', shownMonth: firstOfMonth(day), weekStart: mondayOf(day), selectedDay: day };
+  const day = dateOnly(today);
+  return { view: 'month', shownMonth: firstOfMonth(day), weekStart: weekStartMonday(day), selectedDay: day };
 }
 
 /** The month grid's phone range: its first Monday to its last Monday + 7 days. */
@@ -48,7 +42,7 @@ export function monthPhoneRange(month: Date): PhoneRange {
 
 /** True when the view already shows today's month (or week): the label then does nothing. */
 export function showsCurrentPeriod(state: PlanCalendarState, today: Date): boolean {
-  return state.view === 'month' ? sameMonth(state.shownMonth, today) : sameDay(state.weekStart, mondayOf(today));
+  return state.view === 'month' ? sameMonth(state.shownMonth, today) : sameDay(state.weekStart, weekStartMonday(today));
 }
 
 const ordinals = ['첫째', '둘째', '셋째', '넷째', '다섯째'];
@@ -56,11 +50,11 @@ const ordinals = ['첫째', '둘째', '셋째', '넷째', '다섯째'];
 /** "4월 첫째 주": a week belongs to the month of its Thursday. */
 export function weekOrdinalLabel(weekStart: Date): string {
   const thursday = addDays(weekStart, 3);
-  return `${thursday.getMonth() + 1}월 ${ordinals[Math.floor((thursday.getDate() - 1) / 7)]} 주`;
+  return `${monthText(thursday)} ${ordinals[Math.floor((thursday.getDate() - 1) / 7)]} 주`;
 }
 
 export function monthLabel(month: Date): string {
-  return `${month.getFullYear()}년 ${month.getMonth() + 1}월`;
+  return koreanMonthText(month);
 }
 
 function toMonth(state: PlanCalendarState, month: Date, expandedDay?: Date): { state: PlanCalendarState; range: PhoneRange } {
@@ -76,10 +70,10 @@ function withoutExpanded(state: PlanCalendarState): PlanCalendarState {
 
 /** The state after a user's move, with the phone range it asks for (returns and taps ask none). */
 export function calendarMove(state: PlanCalendarState, move: CalendarMove, today: Date): { state: PlanCalendarState; range?: PhoneRange } {
-  const now = midnight(today);
+  const now = dateOnly(today);
   if (typeof move === 'object') {
-    if ('open' in move) return toMonth(state, move.open, midnight(move.open));
-    const day = midnight(move.tap);
+    if ('open' in move) return toMonth(state, move.open, dateOnly(move.open));
+    const day = dateOnly(move.tap);
     if (state.view === 'week') return { state: { ...state, selectedDay: day } };
     return { state: sameDay(state.expandedDay, day) ? withoutExpanded(state) : { ...state, expandedDay: day } };
   }
@@ -91,11 +85,11 @@ export function calendarMove(state: PlanCalendarState, move: CalendarMove, today
     case 'week': {
       if (state.view === 'week') return { state };
       const selectedDay = state.expandedDay ?? (sameMonth(state.shownMonth, now) ? now : state.shownMonth);
-      return { state: { ...withoutExpanded(state), view: 'week', selectedDay, weekStart: mondayOf(selectedDay) } };
+      return { state: { ...withoutExpanded(state), view: 'week', selectedDay, weekStart: weekStartMonday(selectedDay) } };
     }
     case 'now':
       return state.view === 'week'
-        ? { state: { ...state, weekStart: mondayOf(now), selectedDay: now } }
+        ? { state: { ...state, weekStart: weekStartMonday(now), selectedDay: now } }
         : { state: { ...withoutExpanded(state), shownMonth: firstOfMonth(now) } };
     case 'back':
     case 'forward': {
@@ -105,7 +99,7 @@ export function calendarMove(state: PlanCalendarState, move: CalendarMove, today
         return { state: { ...withoutExpanded(state), shownMonth }, range: monthPhoneRange(shownMonth) };
       }
       const weekStart = addDays(state.weekStart, 7 * step);
-      const selectedDay = sameDay(weekStart, mondayOf(now)) ? now : addDays(weekStart, (state.selectedDay.getDay() + 6) % 7);
+      const selectedDay = sameDay(weekStart, weekStartMonday(now)) ? now : addDays(weekStart, (state.selectedDay.getDay() + 6) % 7);
       return { state: { ...state, weekStart, selectedDay }, range: { from: weekStart, to: addDays(weekStart, 7) } };
     }
   }

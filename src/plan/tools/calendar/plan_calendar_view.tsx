@@ -20,6 +20,7 @@ import type { CalendarEntry } from './calendar_entries';
 import { CalendarMonthView, CalendarWeekView } from './calendar_period_views';
 import { setScheduleOn, storeScheduleView, storedScheduleView } from './calendar_settings';
 import { type CalendarMove, calendarMove, calendarStart, showsCurrentPeriod } from './plan_calendar_state';
+import { dateOnly } from '../../../core/time/local_day';
 
 // The sheets load with their first use.
 const sheets = () => import('./calendar_sheets');
@@ -98,7 +99,7 @@ export function PlanCalendarView({ testId = 'plan-calendar' }: { testId?: string
   const snacks = useSnackHost();
   const clock = app?.clock ?? screen.clock;
   const now = clock.now();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = dateOnly(now);
   const [state, setState] = useState(() => calendarStart(today));
   const stateRef = useRef(state);
   stateRef.current = state;

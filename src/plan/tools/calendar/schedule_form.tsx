@@ -9,7 +9,7 @@ import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { borderColor, coralColor, errorRedColor, faintFillColor, inkColor, mutedTextColor } from '../../../ui/theme/theme_color';
 import { type Schedule, ScheduleAlarm, ScheduleRepeat } from '../../../widgets/outside/schedule';
-import { addDays } from '../../../widgets/outside/schedule_dates';
+import { addDays } from '../../../core/time/local_day';
 import { ScheduleWriteError, deleteSchedule, maxSchedulePlaceLength, maxScheduleTitleLength, upsertSchedule } from '../../../widgets/outside/schedule_edits';
 import type { ScheduleService } from '../../../widgets/outside/schedule_service';
 import { formatSlashDateWeekday } from './calendar_texts';

@@ -1,7 +1,8 @@
-import { dateOnly } from '../../../data/date_text';
+import { dateOnly } from '../../../core/time/local_day';
 import type { ScheduleAlarm, ScheduleRepeat } from '../../../widgets/outside/schedule';
 import { type Schedule, scheduleSpanDays } from '../../../widgets/outside/schedule';
-import { addDays, dayNumber, minutesToClock } from '../../../widgets/outside/schedule_dates';
+import { addDays, dayNumber } from '../../../core/time/local_day';
+import { minutesToClock } from '../../../core/time/clock_text';
 import { maxSchedulePlaceIdLength, maxSchedulePlaceLength } from '../../../widgets/outside/schedule_edits';
 import { formatSlashDateWeekday } from './calendar_texts';
 

@@ -1,4 +1,4 @@
-import { addDays, dayNumber } from '../../../widgets/outside/schedule_dates';
+import { addDays, dayNumber } from '../../../core/time/local_day';
 import type { MonthGridEvent } from './calendar_entries';
 import { gridEventDays } from './month_grid_events';
 

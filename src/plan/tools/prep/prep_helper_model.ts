@@ -2,12 +2,13 @@ import { type RegionIndex, regionEntry } from '../../../data/regions/region_inde
 import { tripById } from '../../../map/trip_place';
 import { settings } from '../../../data/build_settings';
 import { countryCodeOfName, esimPartnerLinks, type PrepPartnerLink } from '../../../store/prep_partner_links';
-import { dayNumber } from '../../../widgets/day_helpers';
+import { addDays, calendarDaysBetween } from '../../../core/time/local_day';
 import { type TripDestination, tripDestinations } from '../../../widgets/trip_destinations';
 import type { PlanSource } from '../../plan_selections';
 import type { PrepChecklist } from '../../prep_checklist';
 import type { Trip } from '../../trip';
 import { prepOf } from './prep_targets';
+import { slashMonthDay } from '../../../core/time/korean_date_text';
 
 /** One task before departure; built anew on every build, only its id is kept. */
 export interface PrepCheckItem {
@@ -73,11 +74,10 @@ export interface PrepHelperModel {
   readonly summary: string;
 }
 
-const daysBetween = (from: Date, to: Date) => dayNumber(to) - dayNumber(from);
 
 export function departureText(today: Date, start: Date | undefined): string {
   if (!start) return '출발일 미정';
-  const d = daysBetween(today, start);
+  const d = calendarDaysBetween(today, start);
   if (d >= 1) return `출발 D-${d}`;
   return d < 0 ? '여행 중이거나 다녀왔어요' : '오늘 출발';
 }
@@ -106,8 +106,8 @@ export function prepHelperModel(
   const rows = prepChecklistItems(countryName, abroad).map((item): PrepCheckRow => {
     const done = prep.done.has(item.id);
     if (!start) return { item, done, deadlineText: `D-${item.days}`, overdue: false };
-    const due = new Date(start.getFullYear(), start.getMonth(), start.getDate() - item.days);
-    return { item, done, due, deadlineText: `${due.getMonth() + 1}/${due.getDate()}까지`, overdue: !done && daysBetween(today, due) < 0 };
+    const due = addDays(start, -item.days);
+    return { item, done, due, deadlineText: `${slashMonthDay(due)}까지`, overdue: !done && calendarDaysBetween(today, due) < 0 };
   });
   const doneCount = rows.filter((r) => r.done).length;
   const departure = departureText(today, start);

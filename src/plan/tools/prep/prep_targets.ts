@@ -1,5 +1,5 @@
 import { type Clock, nextMicroStamp } from '../../../core/clock';
-import { formatWon } from '../../../core/format_money';
+import { formatWon } from '../../../core/text/format_money';
 import { setPageFields } from '../../ops/page_edits';
 import type { PlanStore } from '../../plan_store';
 import type { PrepChecklist, PrepKind, PriceTarget } from '../../prep_checklist';

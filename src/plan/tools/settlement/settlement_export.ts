@@ -1,5 +1,5 @@
 // The settlement taken out of the app: a spreadsheet file (CSV with a byte-order mark) or an A4 PDF.
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import type { AssetSource } from '../../../platform/assets/port';
 import type { FileSharePort } from '../../../platform/share/port';
 import { type ExportLine, exportLine } from '../../export/export_line';
@@ -9,6 +9,7 @@ import { sharePdfFile } from '../../export/trip_export';
 import type { ExpenseRow } from '../../page/expense_rows';
 import type { Trip } from '../../trip';
 import { tripDatesLine } from '../../trip_dates_line';
+import { dayKeyOf } from '../../../core/time/day_key';
 
 /** The sum per currency, each currency in the place of its first row. */
 export function currencyTotals(rows: readonly ExpenseRow[]): Map<string, number> {
@@ -20,8 +21,7 @@ export function currencyTotals(rows: readonly ExpenseRow[]): Map<string, number>
 /** "2026-03-07", or empty for a row without a date. */
 export function expenseDayText(date: Date | undefined): string {
   if (!date) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return dayKeyOf(date);
 }
 
 /** "도쿄 출장 정산.pdf". */

@@ -1,6 +1,6 @@
 // "출장 정산 도우미": the trip's spending by date with a total per currency, sent on as a spreadsheet or a PDF.
 import { useEffect, useRef, useState } from 'react';
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import { browserAssets } from '../../../platform/assets/browser';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
@@ -16,6 +16,7 @@ import { runBusyAction } from '../../export/trip_export';
 import type { ExpenseRow } from '../../page/expense_rows';
 import type { Trip } from '../../trip';
 import { type SettlementServices, currencyTotals, expenseTitle, exportSettlementCsv, exportSettlementPdf } from './settlement_export';
+import { slashMonthDay } from '../../../core/time/korean_date_text';
 
 export const settlementCsvErrorText = '파일을 보낼 수 없어요';
 export const settlementPdfErrorText = 'PDF를 만들 수 없어요. 처음 한 번은 한글 글꼴을 받느라 인터넷이 필요해요';
@@ -32,7 +33,7 @@ const defaultServices = (): SettlementServices => ({ files: browserFileShare(), 
 
 /** "3/7 · 식비", or the category alone for a row without a date. */
 export function expenseSubtitle(row: ExpenseRow): string {
-  return row.date ? `${row.date.getMonth() + 1}/${row.date.getDate()} · ${row.category}` : row.category;
+  return row.date ? `${slashMonthDay(row.date)} · ${row.category}` : row.category;
 }
 
 export function SettlementScreen({ trip, rows, snacks, services: given }: SettlementScreenProps) {

@@ -23,7 +23,7 @@ import { planViewMemoryOf } from '../../page/plan_view_memory';
 import { followFailedText } from '../../travelogue/follow_trip';
 import type { PlanWithChildren } from '../../travelogue/load_plan';
 import { hiddenPlanPath, readerUid, userDisplayName } from '../../travelogue/reader_model';
-import { addDays } from '../../trip_skeleton';
+import { addDays } from '../../../core/time/local_day';
 import { defaultViewOfGroup, viewGroupOf } from '../../views/plan_view_groups';
 import { PlanViewsPanel } from '../../views/plan_views_panel';
 import { WishToggleButton } from '../../views/wish_toggle_button';

@@ -28,6 +28,7 @@ import {
   toggleEntryDoneFor,
 } from './entry_prep_rules';
 import { EntryQrPhotoPage } from './entry_qr_views';
+import { dottedDate, monthDayText } from '../../../core/time/korean_date_text';
 
 const kindIcons: Readonly<Record<EntryKind, QuvIcon>> = {
   passport: 'user',
@@ -39,8 +40,6 @@ const kindIcons: Readonly<Record<EntryKind, QuvIcon>> = {
   insurance: 'heart',
 };
 
-const monthDay = (date: Date) => `${date.getMonth() + 1}월 ${date.getDate()}일`;
-const dotted = (date: Date) => `${date.getFullYear()}.${date.getMonth() + 1}.${date.getDate()}`;
 const warnRed = () => themeColor(0xffc7281c, 0xffff9c93);
 
 export interface EntryItemCardProps {
@@ -72,7 +71,7 @@ export function EntryItemCard({ ctx, pages, trip, prep, travellers, state, today
       ? travellers.flatMap((name) => {
           const expiry = expiryOf(name);
           const check = expiry ? checkPassportValidity(requirement, expiry, trip.end ?? start, start) : undefined;
-          return expiry && check ? [`${name} 여권이 ${expiry.getFullYear()}년 ${monthDay(expiry)}에 끝나요. ${check.text}`] : [];
+          return expiry && check ? [`${name} 여권이 ${expiry.getFullYear()}년 ${monthDayText(expiry)}에 끝나요. ${check.text}`] : [];
         })
       : [];
 
@@ -110,12 +109,12 @@ export function EntryItemCard({ ctx, pages, trip, prep, travellers, state, today
           {!done && daysLeft !== undefined && due && (
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <QuvChip testId={`entry-${id}-dday`} label={dueDayText(daysLeft)} tone={daysLeft >= 0 ? 'gold' : 'coral'} shape={daysLeft >= 0 ? 'dday' : 'status'} />
-              <span style={appTextStyle(12.5, mutedTextColor(), 600)}>{`${monthDay(due)}까지`}</span>
+              <span style={appTextStyle(12.5, mutedTextColor(), 600)}>{`${monthDayText(due)}까지`}</span>
             </div>
           )}
           {!done && item.opensDays !== undefined && (
             <span data-testid={`entry-${id}-opens`} style={appTextStyle(12.5, mutedTextColor(), 600)}>
-              {opens ? `${monthDay(opens)}부터 할 수 있어요` : `출국 ${item.opensDays}일 전부터 할 수 있어요`}
+              {opens ? `${monthDayText(opens)}부터 할 수 있어요` : `출국 ${item.opensDays}일 전부터 할 수 있어요`}
             </span>
           )}
           <p style={{ ...appTextStyle(13, mutedTextColor(), 500), margin: 0 }}>{noBreakText(item.body)}</p>
@@ -170,7 +169,7 @@ export function EntryItemCard({ ctx, pages, trip, prep, travellers, state, today
                     kind="outline"
                     size="small"
                     leadingIcon="cal"
-                    label={expiry ? `${who}여권 ~${dotted(expiry)}` : `${who}여권 만료일 넣기`}
+                    label={expiry ? `${who}여권 ~${dottedDate(expiry)}` : `${who}여권 만료일 넣기`}
                     onPress={() => void pickPassportExpiry(ctx, trip.id, name, expiry)}
                   />
                 );

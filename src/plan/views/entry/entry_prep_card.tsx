@@ -19,6 +19,7 @@ import { EntryItemCard } from './entry_item_card';
 import { type EntryFlowContext, addEntryCountryBlock, removeEntryCountryBlocks } from './entry_prep_flows';
 import { entryPrepOutcome, isEntryCountryBlock } from './entry_prep_rules';
 import { EntryQrSitesCard, QcodeCard, useEntryFlowContext } from './entry_qr_views';
+import { dottedDate, monthDayText } from '../../../core/time/korean_date_text';
 
 export const otherCountryText =
   '이 나라는 아직 입국 준비 카드가 없어요. 지금은 일본·베트남·태국·대만·미국·중국·필리핀·싱가포르·홍콩·괌을 준비했어요. 출국 전에 외교부 해외안전여행에서 입국 정보를 확인해 주세요.';
@@ -48,7 +49,7 @@ function RulesNotice({ checkedAt, undated }: { checkedAt: Date; undated: boolean
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={appTextStyle(13, ink, 800)}>{noBreakText('규정은 자주 바뀌어요. 출국 전 공식 사이트에서 최종 확인해 주세요.')}</span>
         <span style={appTextStyle(12.5, ink, 600)}>
-          {noBreakText(`마지막 확인 ${checkedAt.getFullYear()}.${checkedAt.getMonth() + 1}.${checkedAt.getDate()}${undated ? ' · 출국일을 넣으면 마감일과 D-day를 알려 드려요' : ''}`)}
+          {noBreakText(`마지막 확인 ${dottedDate(checkedAt)}${undated ? ' · 출국일을 넣으면 마감일과 D-day를 알려 드려요' : ''}`)}
         </span>
       </div>
     </div>
@@ -104,7 +105,7 @@ export function EntryPrepCard({ tripId, embedded, testId, context }: EntryPrepCa
   const done = entryDoneCount(items, state, travellers);
   const requirements = countries.map((code) => entryRequirements.get(code)).filter((r) => r !== undefined);
   const checkedAt = new Date(Math.min(...requirements.map((r) => r.checkedAt)));
-  const departure = trip.start ? `${trip.start.getMonth() + 1}월 ${trip.start.getDate()}일 출국` : '출국일 미정';
+  const departure = trip.start ? `${monthDayText(trip.start)} 출국` : '출국일 미정';
   const summary = `${requirements.map((r) => `${flagEmoji(r.country)} ${r.name}`).join(', ')} · ${departure} · 대한민국 여권 기준`;
   const picked = trip.blocks.some((b) => isEntryCountryBlock(b));
 

@@ -4,12 +4,14 @@ import type { RegionIndex } from '../../../data/regions/region_index';
 import type { EntryRequirement, EntryRequirementItem } from '../../../widgets/entry_requirements';
 import { entryRequirements } from '../../../widgets/entry_requirements';
 import { tripEntryCountries } from '../../../widgets/trip_facts';
-import { calendarDaysBetween } from '../../notice_days';
+import { calendarDaysBetween } from '../../../core/time/local_day';
 import { tripForeignCountryFlags } from '../../page/plan_page_lookups';
 import type { PlanBlock } from '../../plan_block';
 import { childTrips, type PlanSource } from '../../plan_selections';
 import type { Trip } from '../../trip';
 import type { TripEntryState } from '../../trip_entry_state';
+import { dateOnly } from '../../../core/time/local_day';
+import { koreanDateText } from '../../../core/time/korean_date_text';
 
 const dayMs = 86_400_000;
 
@@ -18,8 +20,6 @@ export function addMonthsCarrying(date: Date, months: number): Date {
   return new Date(date.getFullYear(), date.getMonth() + months, date.getDate());
 }
 
-const calendarDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-const dateText = (date: Date) => `${date.getFullYear()}년 ${date.getMonth() + 1}월 ${date.getDate()}일`;
 
 export interface PassportCheck {
   readonly failed: boolean;
@@ -34,12 +34,12 @@ export function checkPassportValidity(requirement: EntryRequirement, expiry: Dat
   const months = requirement.passportMonths;
   const base = !requirement.stayPlusPassport && months !== 0 ? start : end;
   const required = addMonthsCarrying(base, months);
-  if (calendarDay(expiry) < calendarDay(required)) {
-    return { failed: true, text: months !== 0 ? `${dateText(required)}까지 남아 있어야 해요` : '여권이 여행 중에 끝나요' };
+  if (dateOnly(expiry).getTime() < dateOnly(required).getTime()) {
+    return { failed: true, text: months !== 0 ? `${koreanDateText(required)}까지 남아 있어야 해요` : '여권이 여행 중에 끝나요' };
   }
   if (requirement.passportAdviseMonths > 0) {
     const advised = addMonthsCarrying(requirement.stayPlusPassport ? end : start, requirement.passportAdviseMonths);
-    if (calendarDay(expiry) < calendarDay(advised)) return { failed: false, text: `${dateText(advised)}까지 남은 여권을 권해요` };
+    if (dateOnly(expiry).getTime() < dateOnly(advised).getTime()) return { failed: false, text: `${koreanDateText(advised)}까지 남은 여권을 권해요` };
   }
   return undefined;
 }
@@ -77,7 +77,7 @@ export function toggleEntryDoneFor(state: TripEntryState, itemId: string, name: 
 }
 
 export function setEntryPassportExpiry(state: TripEntryState, name: string, date: Date): TripEntryState {
-  return { ...state, passports: withKey(state.passports, name, new Date(date.getFullYear(), date.getMonth(), date.getDate())) };
+  return { ...state, passports: withKey(state.passports, name, dateOnly(date)) };
 }
 
 export function setEntryQrPhoto(state: TripEntryState, itemId: string, path: string): TripEntryState {

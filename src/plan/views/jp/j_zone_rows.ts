@@ -1,8 +1,10 @@
-import { hoursMinutesText } from '../../../core/duration_text';
 import { type RegionIndex, regionAncestorIds } from '../../../data/regions/region_index';
+import { hoursMinutesText } from '../../../core/time/duration_text';
 import { placeBlocksWithTrip } from '../../place_blocks';
 import type { PlanBlock } from '../../plan_block';
 import type { Trip } from '../../trip';
+import { dateOnly } from '../../../core/time/local_day';
+import { slashMonthDay } from '../../../core/time/korean_date_text';
 
 /** Rough minutes between two places by how much of their region chains they share; absent when unknown. */
 export function estimateRegionTravelMinutes(index: RegionIndex, a: string | undefined, b: string | undefined): number | undefined {
@@ -30,7 +32,7 @@ export function travelLineText(minutes: number): string {
 
 function headerText(page: Trip): string {
   const title = page.title.trim();
-  if (page.date) return `${page.date.getMonth() + 1}/${page.date.getDate()} ${title}`.trim();
+  if (page.date) return `${slashMonthDay(page.date)} ${title}`.trim();
   return title === '' ? '날짜 없음' : title;
 }
 
@@ -59,6 +61,6 @@ export function jZoneRows(trip: Trip, pages: readonly Trip[], index: RegionIndex
 export function jTripEnded(trip: Pick<Trip, 'start' | 'end'>, now: Date): boolean {
   const last = trip.end ?? trip.start;
   if (!last) return false;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  return new Date(last.getFullYear(), last.getMonth(), last.getDate()).getTime() < today;
+  const today = dateOnly(now).getTime();
+  return dateOnly(last).getTime() < today;
 }

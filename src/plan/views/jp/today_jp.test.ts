@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from '../../../data/date_text';
+import { localDate } from '../../../core/time/local_day';
 import type { FlagRecord } from '../../flag_record';
 import { aBlock, aDayPage, aTrip, plansOf } from '../../../widgets/widget_fixtures';
 import type { Trip } from '../../trip';

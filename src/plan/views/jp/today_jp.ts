@@ -2,10 +2,10 @@ import type { AppStore } from '../../../app/app_store';
 import { demoUid } from '../../../app/demo_world';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
 import { type PlanningScore, countKeptPlaces, planningScoreOf } from '../../../community/profile/jp_measures';
-import { calendarDay } from '../../../widgets/day_timeline';
 import { upcomingTripSummary } from '../../../widgets/trip_facts';
 import { type PlanSource, activeTrips, childTrips } from '../../plan_selections';
 import type { Trip } from '../../trip';
+import { dateOnly } from '../../../core/time/local_day';
 
 /** Today's trip with its planning score and, once it has started, the places kept so far. */
 export interface TodayJpSummary {
@@ -22,7 +22,7 @@ export function todayJpSummary(app: Pick<AppStore, 'flags' | 'profile'> & { read
   const pages = childTrips(app.planStore, trip.id);
   const score = planningScoreOf(trip, pages);
   // Start dates are local midnights: the first day already counts as started.
-  if (!trip.start || calendarDay(now).getTime() < calendarDay(trip.start).getTime()) return { score, trip };
+  if (!trip.start || dateOnly(now).getTime() < dateOnly(trip.start).getTime()) return { score, trip };
   const uid = app.profile?.uid ?? demoUid;
   const flags = app.flags.filter((flag) => flag.uid === uid);
   return { score, kept: countKeptPlaces(trip, pages, flags), trip };

@@ -1,6 +1,7 @@
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import { type ItemStatus, type PlanBlock, itemStatusInfo } from '../../plan_block';
 import type { Trip } from '../../trip';
+import { dottedMonthDay } from '../../../core/time/korean_date_text';
 
 // How a block's planning state reads on its status chip and its one-line summary.
 
@@ -25,7 +26,7 @@ export function blockMetaLine(page: Pick<Trip, 'date'>, block: Pick<PlanBlock, '
   const parts: string[] = [];
   const day = block.day ?? page.date;
   if (day) {
-    const date = `${day.getMonth() + 1}.${day.getDate()}`;
+    const date = dottedMonthDay(day);
     const time = block.time?.trim();
     parts.push(time ? `${date} ${time}` : date);
   }

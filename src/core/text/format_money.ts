@@ -1,3 +1,4 @@
+import { groupDigits, groupThousands } from './grouped_number';
 // The one way the app writes an amount with its currency ("₩12,000", "¥1,490", "$12.50", "THB 300").
 
 const currencySigns: Readonly<Record<string, string>> = { KRW: '₩', JPY: '¥', USD: '$', EUR: '€' };
@@ -13,12 +14,15 @@ export function formatMoney(money: { readonly amount: number; readonly currency:
   const amount = money.amount;
   const text = Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2);
   const [whole, decimals] = text.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${sign}${grouped}${decimals === undefined ? '' : `.${decimals}`}`;
+  return `${sign}${groupDigits(whole)}${decimals === undefined ? '' : `.${decimals}`}`;
 }
 
-/** 12000 → "12,000원": whole won grouped by three. */
+/** 12000 → "12,000원": the nearest whole won grouped by three, a minus sign kept (a difference may be below zero). */
 export function formatWon(amount: number): string {
-  const whole = Math.round(amount);
-  return `${whole < 0 ? '-' : ''}${String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}원`;
+  return `${groupThousands(Math.round(amount))}원`;
+}
+
+/** A price per person as "12,000원": whole won toward zero, and 0원 for anything below zero a stored record may hold. */
+export function formatNonNegativeWon(amount: number): string {
+  return `${groupThousands(Math.max(0, amount))}원`;
 }

@@ -22,3 +22,20 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
+
+/** The work's own outcome, or `late` once `ms` pass first (a later outcome is dropped); the timer never outlives the work. */
+export function withTimeLimitOr<T, L>(work: Promise<T>, ms: number, late: L): Promise<T | L> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(late), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

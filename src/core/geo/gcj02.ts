@@ -1,10 +1,8 @@
 // The shifted datum of Chinese map services (GCJ-02) on the Krasovsky 1940 ellipsoid. The app keeps WGS-84;
 // only AMap's bias point and answers are converted. Latitude comes first everywhere.
 
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+import type { LatLng } from './lat_lng';
+
 
 const a = 6378245.0;
 const ee = 0.006693421622965943;

@@ -1,0 +1,59 @@
+// Local dates as the app writes them to people: no leading zeros unless the form says so.
+
+const asDate = (d: Date | number) => (typeof d === 'number' ? new Date(d) : d);
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "2027년 1월 1일". */
+export function koreanDateText(moment: Date | number): string {
+  const d = asDate(moment);
+  return `${d.getFullYear()}년 ${d.getMonth() + 1}월 ${d.getDate()}일`;
+}
+
+/** "1월 1일". */
+export function monthDayText(moment: Date | number): string {
+  const d = asDate(moment);
+  return `${d.getMonth() + 1}월 ${d.getDate()}일`;
+}
+
+/** "2026년 3월". */
+export function koreanMonthText(moment: Date | number): string {
+  const d = asDate(moment);
+  return `${d.getFullYear()}년 ${d.getMonth() + 1}월`;
+}
+
+/** "2026.1.11". */
+export function dottedDate(moment: Date | number): string {
+  const d = asDate(moment);
+  return `${d.getFullYear()}.${d.getMonth() + 1}.${d.getDate()}`;
+}
+
+/** "2026.01.11": two-digit month and day. */
+export function paddedDottedDate(moment: Date | number): string {
+  const d = asDate(moment);
+  return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
+}
+
+/** "1.11". */
+export function dottedMonthDay(moment: Date | number): string {
+  const d = asDate(moment);
+  return `${d.getMonth() + 1}.${d.getDate()}`;
+}
+
+/** "1/11". */
+export function slashMonthDay(moment: Date | number): string {
+  const d = asDate(moment);
+  return `${d.getMonth() + 1}/${d.getDate()}`;
+}
+
+/** Sunday first, as `Date.getDay` counts. */
+export const weekdayLetters: readonly string[] = ['일', '월', '화', '수', '목', '금', '토'];
+
+/** "월" for a Monday. */
+export function weekdayLetter(date: Date): string {
+  return weekdayLetters[date.getDay()];
+}
+
+/** "3월": the local month alone. */
+export function monthText(moment: Date | number): string {
+  return `${asDate(moment).getMonth() + 1}월`;
+}
