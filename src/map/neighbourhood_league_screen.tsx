@@ -5,7 +5,7 @@ import type { LeagueEntry } from '../data/leagues_repository';
 import { LineIcon } from '../ui/icons/line_icon';
 import { MascotMessage } from '../ui/kit/mascot_views';
 import { QuvButton } from '../ui/kit/quv_button';
-import { SlowLoadingView } from '../ui/kit/slow_loading_view';
+import { LoadState } from '../ui/kit/load_state';
 import { Color } from '../ui/theme/color';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { accentColor, accentSurfaceColor } from '../ui/theme/palette_colors';
@@ -87,7 +87,7 @@ export function ResidentsLeagueScreen() {
           청소년 보호로 내 기록은 리그에 올라가지 않아요.
         </p>
       )}
-      {load.state === 'loading' && <SlowLoadingView testId="slow-loading" onRetry={retry} padding={16} />}
+      {load.state === 'loading' && <LoadState look="cards" testId="slow-loading" onRetry={retry} padding={16} />}
       {load.state === 'failed' && (
         <div data-testid="league-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <p style={{ ...appTextStyle(14, inkColor(), 600), margin: 0 }}>주민 리그를 불러오지 못했어요.</p>

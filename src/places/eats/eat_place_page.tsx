@@ -12,7 +12,7 @@ import { QuvChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { SlowLoadingView } from '../../ui/kit/slow_loading_view';
+import { LoadState } from '../../ui/kit/load_state';
 import { showSnack } from '../../ui/kit/snack_bars';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
@@ -176,7 +176,7 @@ export function EatPlacePage({ app, place: opened, pages }: { app: AppStore; pla
         </p>
         <h2 data-testid="eat-review-count" style={{ ...appTextStyle(16, undefined, 800), margin: '6px 0 0' }}>{`리뷰 ${publicReviews.length}개`}</h2>
         {reviews === undefined ? (
-          <SlowLoadingView testId="eat-reviews-loading" onRetry={reload} />
+          <LoadState look="cards" testId="eat-reviews-loading" onRetry={reload} />
         ) : (
           reviews.map((review) => (
             <ReviewCard

@@ -22,7 +22,7 @@ import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SheetHeader } from '../../ui/kit/sheet_headers';
-import { SlowLoader } from '../../ui/kit/slow_loader';
+import { LoadState } from '../../ui/kit/load_state';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, dividerColor, pageBackgroundColor } from '../../ui/theme/theme_color';
@@ -30,7 +30,6 @@ import { CommentCountBadge } from '../comments/comment_count_badge';
 import { FollowTripCard } from '../follow_trip_card';
 import { planPageContent } from '../page/plan_page_route';
 import { MascotNotice } from '../page/page_notices';
-import { RetryCard } from '../page/retry_card';
 import { companionNamesOf } from '../summarize_trip';
 import { type DayEatVisit, DayEatsSection, eatVisitsByDay } from '../trip_log/day_eats';
 import { planWebLink } from '../trip_log/log_rules';
@@ -55,7 +54,7 @@ export interface TraveloguePageProps {
   readonly share?: TextSharePort;
 }
 
-type LoadState = { readonly phase: 'idle' | 'loading' | 'failed' | 'done'; readonly record?: PlanWithChildren; readonly hidden: boolean };
+type ReaderLoad = { readonly phase: 'idle' | 'loading' | 'failed' | 'done'; readonly record?: PlanWithChildren; readonly hidden: boolean };
 
 const iconButton = { width: 44, height: 44, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer', color: 'inherit' } as const;
 
@@ -100,7 +99,7 @@ export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClos
   const app = useAppStore();
   useListenable(app.planStore);
   const own = ownTripWithPages(app, planId);
-  const [load, setLoad] = useState<LoadState>({ phase: 'idle', hidden: false });
+  const [load, setLoad] = useState<ReaderLoad>({ phase: 'idle', hidden: false });
   const shown = useRef(true);
   const running = useRef(false);
   useEffect(() => {
@@ -143,7 +142,7 @@ export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClos
       ) : (
         <div style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
           {load.phase === 'failed' ? (
-            <RetryCard testId="read-error" message="여행기를 불러오지 못했어요. 인터넷 연결을 확인해 주세요." onRetry={() => void reload()} />
+            <LoadState state="failed" look="card" testId="read-error" message="여행기를 불러오지 못했어요. 인터넷 연결을 확인해 주세요." onRetry={() => void reload()} />
           ) : load.phase === 'done' ? (
             load.hidden ? (
               <MascotNotice testId="read-missing" mascot="cat" text="신고가 여러 번 들어와 운영자가 확인할 때까지 가려 둔 여행기예요." />
@@ -151,7 +150,7 @@ export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClos
               <MascotNotice testId="read-missing" mascot="cat" text="이 여행기를 찾을 수 없어요. 쓴 사람이 내렸거나 공개 범위가 바뀌었을 수 있어요." action={{ label: '다시 해 보기', onPress: () => void reload(), key: 'read-missing-retry' }} />
             )
           ) : (
-            <SlowLoader message="여행기를 불러오는 중" onRetry={() => void reload()} />
+            <LoadState label="여행기를 불러오는 중" onRetry={() => void reload()} />
           )}
         </div>
       )}

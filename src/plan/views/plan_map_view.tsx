@@ -14,12 +14,11 @@ import { browserLinks } from '../../platform/links/browser';
 import type { LinksPort } from '../../platform/links/port';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { SlowLoader } from '../../ui/kit/slow_loader';
+import { LoadState } from '../../ui/kit/load_state';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import { MascotNotice } from '../page/page_notices';
-import { RetryCard } from '../page/retry_card';
 import type { Trip } from '../trip';
 import {
   type PlanPlaceEntry,
@@ -208,11 +207,11 @@ function MapCard({ load, mapName, mapCode, groups, controller, onRetry, zoomed, 
   const map = load?.state === 'done' ? load.map : undefined;
   const aspect = map ? Math.min(2.2, Math.max(0.6, map.size.width / map.size.height)) : 1;
   const height = width > 0 ? width / aspect : 0;
-  if (load?.state === 'failed') return <RetryCard testId="plan-map-error" message="지도를 불러오지 못했어요." onRetry={onRetry} />;
+  if (load?.state === 'failed') return <LoadState state="failed" look="card" testId="plan-map-error" message="지도를 불러오지 못했어요." onRetry={onRetry} />;
   return (
     <div ref={box} data-testid="plan-map-card" style={{ position: 'relative', width: '100%', aspectRatio: String(aspect), borderRadius: 16, overflow: 'hidden', background: wordColor('faintFill').css }}>
       {!map ? (
-        <SlowLoader message="지도를 불러오는 중" onRetry={onRetry} />
+        <LoadState label="지도를 불러오는 중" onRetry={onRetry} />
       ) : (
         width > 0 && (
           <MapCanvas key={mapCode} map={map} mapName={mapName} groups={groups} controller={controller} width={width} height={height} zoomed={zoomed} onZoomed={onZoomed} />

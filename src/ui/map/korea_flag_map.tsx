@@ -55,7 +55,7 @@ import { markCoachMarkSeen } from '../../account/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../../map/zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
-import { SlowLoadingView } from '../kit/slow_loading_view';
+import { LoadState } from '../kit/load_state';
 
 export interface KoreaFlagMapProps {
   readonly selectedRegionId?: string;
@@ -121,7 +121,7 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
     <div ref={boxRef} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {request.status === 'loading' && (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <SlowLoadingView testId="map-korea-loading" onRetry={reload} padding={24} />
+          <LoadState look="cards" testId="map-korea-loading" onRetry={reload} padding={24} />
         </div>
       )}
       {request.status === 'failed' && (

@@ -8,7 +8,7 @@ import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { PageVisibilityScope, useInnerBackSteps } from '../../../ui/framework/inner_back_registry';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
+import { LoadState } from '../../../ui/kit/load_state';
 import { ErrorStateView } from '../../../ui/kit/state_views';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
 import { showSnackText } from '../../../ui/kit/snack_bars';
@@ -200,7 +200,7 @@ export function MagazineFeed() {
   const pills = topicPills(category, who, effectiveCategories(categories), customId);
 
   const listBody = () => {
-    if (articles === undefined) return <SlowLoader message="글을 불러오는 중" onRetry={retry} />;
+    if (articles === undefined) return <LoadState label="글을 불러오는 중" onRetry={retry} />;
     if (loadFailed) return <ErrorStateView testId="magazine-error" title={loadFailedText} onRetry={retry} />;
     if (published.length === 0) return <MascotMessage testId="magazine-empty" mascot="nyang" pose="open" text="아직 올라온 글이 없어요. 곧 여행 이야기와 소식을 모아 올릴게요!" />;
     if (who === undefined || whoPublished.length > 0) {
@@ -236,7 +236,7 @@ export function MagazineFeed() {
         )}
         {view === 'map' && (
           <Suspense fallback={null}>
-            {articles === undefined ? <SlowLoader message="글을 불러오는 중" onRetry={retry} /> : <MagazineMapView articles={published} domestic={mapDomestic} onMultiTouch={setMapPinched} />}
+            {articles === undefined ? <LoadState label="글을 불러오는 중" onRetry={retry} /> : <MagazineMapView articles={published} domestic={mapDomestic} onMultiTouch={setMapPinched} />}
           </Suspense>
         )}
         {view === 'list' && (

@@ -12,14 +12,13 @@ import { useLoginGate } from '../../../ui/kit/login_gate';
 import { type OverlayServices, useOverlayServices } from '../../../ui/kit/overlay_scope';
 import { type PagePusher, usePagePusher } from '../../../ui/kit/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
+import { LoadState } from '../../../ui/kit/load_state';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { blockUser } from '../../../widgets/actions/blocking';
 import { copyPlanToMine } from '../../copy_plan_to_mine';
 import { MascotNotice } from '../../page/page_notices';
 import { planPageContent } from '../../page/plan_page_route';
-import { RetryCard } from '../../page/retry_card';
 import { planViewMemoryOf } from '../../page/plan_view_memory';
 import { followFailedText } from '../../travelogue/follow_trip';
 import type { PlanWithChildren } from '../../travelogue/load_plan';
@@ -192,9 +191,9 @@ export function SharedPlanScreen({ planId, title, copyLabel, fromTravelogue = fa
       ) : (
         <div style={{ padding: 24, flex: 1 }}>
           {state.loading ? (
-            <SlowLoader message="여행을 불러오는 중" onRetry={() => void load()} />
+            <LoadState label="여행을 불러오는 중" onRetry={() => void load()} />
           ) : state.failed ? (
-            <RetryCard testId="shared-error" message="여행을 불러오지 못했어요. 인터넷 연결을 확인해 주세요." onRetry={() => void load()} />
+            <LoadState state="failed" look="card" testId="shared-error" message="여행을 불러오지 못했어요. 인터넷 연결을 확인해 주세요." onRetry={() => void load()} />
           ) : state.hidden ? (
             <MascotNotice testId="shared-missing" mascot="cat" text="신고가 여러 번 들어와 운영자가 확인할 때까지 가려 둔 여행이에요." />
           ) : (

@@ -7,13 +7,12 @@ import { QuvCard } from '../../../ui/kit/cards';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
+import { LoadState } from '../../../ui/kit/load_state';
 import { clockTimeText, pickTime } from '../../../ui/kit/time_picker';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { iconButton } from '../../page/page_notices';
-import { RetryCard } from '../../page/retry_card';
 import { SpareSearchState, nextDepartureAt, searchSpareTimeEats, spareMinutesBefore, spareTimeWalkRadius, walkMinutesTo } from './spare_time';
 
 export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
@@ -69,8 +68,8 @@ export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
             <QuvButton testId="spare-search" leadingIcon="pin" label="지금 여기서 찾기" {...(minutes >= 1 && !searching ? { onPress: () => void findSpareTimePlaces() } : {})} />
           </>
         )}
-        {searching && <SlowLoader message="지금 있는 곳 근처를 찾는 중" waitMs={10_000} />}
-        {error && !searching && <RetryCard testId="spare-error" message={error} onRetry={() => void findSpareTimePlaces()} />}
+        {searching && <LoadState label="지금 있는 곳 근처를 찾는 중" waitMs={10_000} />}
+        {error && !searching && <LoadState state="failed" look="card" testId="spare-error" message={error} onRetry={() => void findSpareTimePlaces()} />}
         {results &&
           (results.length > 0 ? (
             <>

@@ -18,10 +18,9 @@ import {
   shownRankerRows,
 } from '../../../map/ranking/ranking_boards';
 import { regionDisplayName } from '../../../map/region_index';
-import { RetryPanel } from '../../kit/retry_panel';
+import { LoadState } from '../../kit/load_state';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { MascotMessage } from '../../kit/mascot_views';
-import { SlowLoader } from '../../kit/slow_loader';
 import { noBreakText } from '../../theme/no_break_text';
 import { accentColor } from '../../theme/palette_colors';
 import { appTextStyle, heavyTitleStyle } from '../../theme/text_styles';
@@ -139,8 +138,8 @@ function MapRankerTab() {
 
   let board: React.ReactNode;
   if (key === undefined) board = <Message text="고를 수 있는 지역이 아직 없어요." />;
-  else if (!pending || pending.status === 'loading') board = <SlowLoader message="랭킹을 불러오는 중" onRetry={retry} />;
-  else if (pending.status === 'error') board = <RetryPanel testId="ranking-error" message="랭킹을 불러오지 못했어요." onRetry={retry} />;
+  else if (!pending || pending.status === 'loading') board = <LoadState label="랭킹을 불러오는 중" onRetry={retry} />;
+  else if (pending.status === 'error') board = <LoadState state="failed" look="panel" testId="ranking-error" message="랭킹을 불러오지 못했어요." onRetry={retry} />;
   else if (rows.length === 0)
     board = <Message testId="ranking-empty" text={selection.tab === 'friends' ? '아직 순위판에 든 친구가 없어요. 친구를 맺고 같이 뀨을 꽂아 봐요!' : '아직 이곳 랭커가 없어요. 첫 뀨을 꽂으면 1등이에요!'} />;
   else board = <BoardView rows={rows} me={me} />;
