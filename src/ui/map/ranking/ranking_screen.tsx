@@ -28,6 +28,7 @@ import { inkColor, mutedTextColor, surfaceColor, wordColor } from '../../theme/t
 import { MapTabChip } from '../map_tools';
 import { JRankingTab, PlannerRankingTab } from './planner_tabs';
 import { RankingPodium } from './ranking_podium';
+import { Tabs } from '../../kit/tabs';
 
 type Load = { readonly key: string; readonly status: 'loading' } | { readonly key: string; readonly status: 'done'; readonly board: RankerBoard | undefined } | { readonly key: string; readonly status: 'error' };
 
@@ -194,21 +195,12 @@ const screenTabs = [
 export function RankingScreen({ embedded }: { embedded: boolean }) {
   const [tab, setTab] = useState<(typeof screenTabs)[number]['key']>('map');
   const bar = (
-    <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${wordColor('divider').css}` }}>
-      {screenTabs.map((t) => (
-        <button
-          key={t.key}
-          type="button"
-          role="tab"
-          aria-selected={tab === t.key}
-          data-testid={`ranking-tab-${t.key}`}
-          onClick={() => setTab(t.key)}
-          style={{ ...appTextStyle(14, tab === t.key ? inkColor() : mutedTextColor(), 800), flex: 1, minHeight: 44, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === t.key ? `2px solid ${inkColor().css}` : '2px solid transparent' }}
-        >
-          {t.label}
-        </button>
-      ))}
-    </div>
+    <Tabs
+      items={screenTabs.map((t) => ({ key: t.key, label: t.label, testId: `ranking-tab-${t.key}` }))}
+      selected={tab}
+      onSelect={setTab}
+      look={{ kind: 'underline', fontSize: 14, idleWeight: 800, rule: { width: 1, color: wordColor('divider') } }}
+    />
   );
   const page = tab === 'map' ? <MapRankerTab /> : tab === 'planner' ? <PlannerRankingTab /> : <JRankingTab />;
   return (
