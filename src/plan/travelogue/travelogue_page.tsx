@@ -13,7 +13,6 @@ import { RegionTravelCard } from '../../map/region_travel_card';
 import type { TextSharePort } from '../../platform/share/port';
 import { browserTextShare } from '../../platform/share/text_share_browser';
 import { useListenable } from '../../ui/framework/use_listenable';
-import { LineIcon } from '../../ui/icons/line_icon';
 import { MoreMenuButton } from '../../ui/kit/action_sheet';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { QuvCard } from '../../ui/kit/cards';
@@ -44,6 +43,7 @@ import { dayPhotoCaption, dominantCountry, flightRegionIds, isWebPhotoUrl, masth
 import { VisitedSection } from './visited_section';
 import { RegionChips } from './region_chips';
 import { buildDaySection, GlanceCard, Masthead, sectionRule, WriterBlock } from './reader_sections';
+import { IconButton } from '../../ui/kit/icon_button';
 
 export interface TraveloguePageProps {
   readonly planId: string;
@@ -56,7 +56,6 @@ export interface TraveloguePageProps {
 
 type ReaderLoad = { readonly phase: 'idle' | 'loading' | 'failed' | 'done'; readonly record?: PlanWithChildren; readonly hidden: boolean };
 
-const iconButton = { width: 44, height: 44, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer', color: 'inherit' } as const;
 
 /** Keeps the answer of the latest request for a key; a new key replaces the request, an old answer is dropped. */
 function useKeyedRequest<T>(key: string | undefined, request: () => Promise<T>): T | undefined {
@@ -187,9 +186,7 @@ function ReaderAppBar({ app, model, regionId, onClose, share }: { app: AppStore;
   };
   return (
     <header style={{ display: 'flex', alignItems: 'center', padding: '4px 6px', borderBottom: `1px solid ${dividerColor().css}` }}>
-      <button type="button" data-testid="read-back" title="뒤로" aria-label="뒤로" style={iconButton} onClick={() => onClose?.()}>
-        <LineIcon icon="back" size={22} />
-      </button>
+      <IconButton testId="read-back" icon="back" label="뒤로" onPress={() => onClose?.()} />
       <h1 style={{ ...displayTextStyle(18), margin: 0, flex: 1, textAlign: 'center' }}>뀨여행기</h1>
       {trip && model && (
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -200,9 +197,7 @@ function ReaderAppBar({ app, model, regionId, onClose, share }: { app: AppStore;
             </span>
           )}
           {trip.visibility === 'all' && (
-            <button type="button" data-testid="read-share" title="링크 공유" aria-label="링크 공유" style={iconButton} onClick={() => void shareLink()}>
-              <LineIcon icon="share" size={22} />
-            </button>
+            <IconButton testId="read-share" icon="share" label="링크 공유" onPress={() => void shareLink()} />
           )}
           {!model.own && (
             <MoreMenuButton<'report' | 'block'>
