@@ -13,6 +13,7 @@ import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { activeWeeks90, formatIntWithCommas, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './league/residents_league';
 import { regionDisplayName } from './region_index';
+import { useScreen } from '../ui/framework/screen_lifecycle';
 
 const coral = new Color(0xffff5a4e);
 const gold = new Color(0xffffc42e);
@@ -26,14 +27,14 @@ export function ResidentsLeagueScreen() {
   const home = profile?.home;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const attempt = useRef(0);
-  const mounted = useRef(true);
+  const screen = useScreen();
   const now = app.clock.now();
 
   const start = (at: number) => {
     const mine = ++attempt.current;
     setLoad({ state: 'loading' });
     // Only the latest attempt of a shown screen lands.
-    const settle = (next: Load) => mounted.current && attempt.current === mine && setLoad(next);
+    const settle = (next: Load) => screen.mounted && attempt.current === mine && setLoad(next);
     loadResidentsLeague(app, at).then(
       (rows) => settle({ state: 'done', rows }),
       () => settle({ state: 'failed' }),
@@ -43,11 +44,7 @@ export function ResidentsLeagueScreen() {
   startRef.current = start;
   const hasHome = home !== undefined;
   useEffect(() => {
-    mounted.current = true;
     if (hasHome) startRef.current(app.clock.nowMs());
-    return () => {
-      mounted.current = false;
-    };
   }, [hasHome, app]);
 
   if (!home) {

@@ -31,6 +31,7 @@ import {
   planPlaceEntries,
   splitPlacesByCountry,
 } from './plan_map_places';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface PlanMapViewProps {
   readonly trip: Trip;
@@ -67,13 +68,7 @@ export function PlanMapView({ trip, pages, trailing, links = browserLinks }: Pla
   const candidate = entries.length > 0 ? planMapCodeFor(index, main, inside) : undefined;
   const [state, setState] = useState<PlanMapViewState>({ mapCode: undefined, load: undefined, showOthers: false, zoomed: false });
   const [controller] = useState(() => new PanZoomController());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   useEffect(() => {
     if (candidate === undefined || candidate === state.mapCode) return;
@@ -81,10 +76,10 @@ export function PlanMapView({ trip, pages, trailing, links = browserLinks }: Pla
     controller.resetMapToStart();
     setState((s) => ({ ...s, mapCode: code, load: { code, state: 'pending' }, zoomed: false }));
     loadRegionMap(code).then(
-      (map) => alive.current && setState((s) => (s.mapCode === code ? { ...s, load: { code, state: 'done', map } } : s)),
-      () => alive.current && setState((s) => (s.mapCode === code ? { ...s, load: { code, state: 'failed' } } : s)),
+      (map) => screen.mounted && setState((s) => (s.mapCode === code ? { ...s, load: { code, state: 'done', map } } : s)),
+      () => screen.mounted && setState((s) => (s.mapCode === code ? { ...s, load: { code, state: 'failed' } } : s)),
     );
-  }, [candidate, state.mapCode, controller]);
+  }, [candidate, state.mapCode, controller, screen]);
 
   if (entries.length === 0) {
     return (
