@@ -6,7 +6,7 @@ import { localDate } from '../src/data/date_text';
 import { assembleConquestMap } from '../src/map/conquest_map/conquest_map_model';
 import { conquestMapData } from '../src/map/conquest_map/conquest_map_data';
 import { computeRegionConquest, conquestInputs } from '../src/map/conquest_scoring';
-import { parseRegionMap } from '../src/map/region_map';
+import { parseRegionMap } from '../src/data/regions/region_map';
 import type { FlagRecord } from '../src/plan/flag_record';
 import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';

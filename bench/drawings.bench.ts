@@ -18,7 +18,7 @@ await withBenchPage(
     await page.goto(`${url}preview/drawings`);
     await page.getByTestId('plan-map-canvas').waitFor();
     const figures = (await page.evaluate(`(async () => {
-      const { loadRegionMap } = await import('/src/map/region_map.ts');
+      const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       ${timePaintSource}
       ${timeSharpSource}
       const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');

@@ -10,7 +10,7 @@ await withBenchPage(
     await page.goto(`${url}preview/drawings`);
     await page.getByTestId('plan-map-canvas').waitFor();
     const figures = (await page.evaluate(`(async () => {
-      const { loadRegionMap } = await import('/src/map/region_map.ts');
+      const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       ${timePaintSource}
       ${timeSharpSource}
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');

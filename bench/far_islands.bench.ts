@@ -6,7 +6,7 @@ import { computeFarIslandInset } from '../src/map/far_island_inset';
 import { layoutInsetBoxes } from '../src/map/inset_boxes';
 import { layoutIslandBox } from '../src/map/island_box_layout';
 import { computeMainlandSplit } from '../src/map/mainland_split';
-import { parseRegionMap } from '../src/map/region_map';
+import { parseRegionMap } from '../src/data/regions/region_map';
 import { medianRun } from './harness';
 
 const mapOf = (id: string) => parseRegionMap(readFileSync(`public/assets/regions/maps/${id}.json`, 'utf8'));

@@ -7,7 +7,7 @@ await withBenchPage('film_backdrop', async (page, url) => {
   const figures = (await page.evaluate(`(async () => {
     const { buildFilmMapLayers, decodeAssetImage, endMascotHeight } = await import('/src/paint/film/film_inputs.ts');
     const { LocalKmProjection } = await import('/src/paint/film/km_plane.ts');
-    const { clearRegionMapCache } = await import('/src/map/region_map.ts');
+    const { clearRegionMapCache } = await import('/src/data/regions/region_map.ts');
     const { browserAssets } = await import('/src/platform/assets/browser.ts');
     const { browserImageDecoder } = await import('/src/platform/image_decode/browser.ts');
     const { mascotImagePath } = await import('/src/ui/kit/mascot_pictures.ts');

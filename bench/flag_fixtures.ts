@@ -1,5 +1,5 @@
 // Flags for the benches: a fixed sequence, so every run measures the same flags.
-import { regionAncestorIds, type RegionIndex } from '../src/map/region_index';
+import { regionAncestorIds, type RegionIndex } from '../src/data/regions/region_index';
 import type { FlagRecord } from '../src/plan/flag_record';
 
 export function seededRandom(seed: number): () => number {

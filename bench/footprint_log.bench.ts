@@ -3,7 +3,7 @@
 import { makeTestApp } from '../src/app/test_app';
 import type { FootprintPoint } from '../src/data/footprint_points';
 import { MemoryKeyValueStore } from '../src/data/key_value_store';
-import { clearRegionMapCache, setRegionMapSource } from '../src/map/region_map';
+import { clearRegionMapCache, setRegionMapSource } from '../src/data/regions/region_map';
 import { buildFootprintDay, loadFootprintDays } from '../src/plan/footprint/footprint_days_list';
 import { footprintHiddenKey } from '../src/plan/footprint/footprint_hidden';
 import { collectFootprintRegions } from '../src/plan/footprint/footprint_regions';

@@ -1,7 +1,7 @@
 // The globe views: outlines thinned for the globes, one globe tap, and the intro spin's frame times in Chromium.
 import { orthographicInverse, toGlobeShapes } from '../src/map/globe_math';
-import { findRegionShapeAt } from '../src/map/region_hit';
-import { loadRegionMap, setRegionMapSource } from '../src/map/region_map';
+import { findRegionShapeAt } from '../src/data/regions/region_hit';
+import { loadRegionMap, setRegionMapSource } from '../src/data/regions/region_map';
 import { fileAssets } from '../src/platform/assets/files';
 import { frameLine, measure, type SharpFigures, sharpLine, timePaintSource, timeSharpSource, withBenchPage } from './harness';
 
@@ -77,7 +77,7 @@ async function main(): Promise<void> {
         ${timeSharpSource}
         const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
         const { globeCountryData } = await import('/src/map/globe_country_data.ts');
-        const { loadRegionMap } = await import('/src/map/region_map.ts');
+        const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
         const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
         const data = globeCountryData(await loadRegionMap('world'));
         const palette = mapPalettes.planetLightSolid;

@@ -3,11 +3,11 @@
 import { aProfile, makeTestApp } from '../src/app/test_app';
 import { localDate } from '../src/data/date_text';
 import { isFarIslandRing, loadRegionGroups, westIslandCut } from '../src/map/region_groups';
-import { regionAncestorIds } from '../src/map/region_index';
-import { loadRegionMap, setRegionMapSource } from '../src/map/region_map';
+import { regionAncestorIds } from '../src/data/regions/region_index';
+import { loadRegionMap, setRegionMapSource } from '../src/data/regions/region_map';
 import type { FlagRecord } from '../src/plan/flag_record';
 import { fileAssets } from '../src/platform/assets/files';
-import { koreaPaintData } from '../src/ui/map/korea_flag_map_inputs';
+import { koreaPaintData } from '../src/map/home/korea_flag_map_inputs';
 import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';
 

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { MemoryKeyValueStore } from '../src/data/key_value_store';
 import { MemoryNotifier } from '../src/device/notification_service';
-import { parseRegionIndex } from '../src/map/region_index_reader';
+import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import type { FlagRecord } from '../src/plan/flag_record';
 import { buildLocalNotifications, type NoticeSource } from '../src/plan/local_notices';
 import { createPlanBlock } from '../src/plan/plan_block';

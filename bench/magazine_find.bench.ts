@@ -4,7 +4,7 @@ import { findCities } from '../src/community/magazine/find/city_finder';
 import type { MagazineCity } from '../src/community/magazine/find/city_finder';
 import { visibleDots } from '../src/community/magazine/find/map_rules';
 import { magazineArticleFromMap } from '../src/data/magazine_records';
-import { type RegionEntry, buildRegionIndex } from '../src/map/region_index';
+import { type RegionEntry, buildRegionIndex } from '../src/data/regions/region_index';
 import { applyMatrix } from '../src/map/zoomable_map_math';
 
 const entry = (id: string, parent: string, level: RegionEntry['level']): RegionEntry => ({ id, name: id, alias: undefined, level, parent, hasOwnMap: false });

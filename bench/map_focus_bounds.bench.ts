@@ -2,7 +2,7 @@
 // ring; later calls on the same map reuse that and only add the extra shapes.
 import { readFileSync } from 'node:fs';
 import { mapFocusBounds } from '../src/map/map_focus_bounds';
-import { parseRegionMap, type RegionMap } from '../src/map/region_map';
+import { parseRegionMap, type RegionMap } from '../src/data/regions/region_map';
 import { measure } from './harness';
 
 const korea = parseRegionMap(readFileSync('public/assets/regions/maps/KR.json', 'utf8'));

@@ -1,7 +1,7 @@
 // Naming the region of a pasted shop's address on the real region index.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { parseRegionIndex } from '../src/map/region_index_reader';
+import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { regionFromAddress } from '../src/places/map_link_region';
 
 const index = parseRegionIndex(readFileSync('public/assets/regions/index.json', 'utf8'));

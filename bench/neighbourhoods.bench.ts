@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { neighbourhoodRows } from '../src/account/neighbourhoods';
-import { parseRegionIndex } from '../src/map/region_index_reader';
+import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 
 const index = parseRegionIndex(readFileSync(join(process.cwd(), 'public/assets/regions/index.json'), 'utf8'));
 const rounds = 400;

@@ -23,7 +23,7 @@ await withBenchPage(
   // A string, so tsx adds no helpers the page lacks. City borders: every province map's cities moved into the
   // Korea map's units through their latitude and longitude.
   const figures = (await page.evaluate(`(async () => {
-    const { loadRegionMap } = await import('/src/map/region_map.ts');
+    const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
     const { koreaScene, provinceScene } = await import('/src/ui/preview/paint_scene.ts');
     ${timePaintSource}
     ${timeSharpSource}

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { GeoPhoto } from '../src/device/photo_library';
 import { groupPhotoVisits, groupTripRuns, newPhotoDropStats, type RegionDays } from '../src/map/photo_import/photo_grouping';
-import { resolveRegionCodeAt } from '../src/map/region_hit';
-import { parseRegionIndex } from '../src/map/region_index_reader';
-import { setRegionMapSource } from '../src/map/region_map';
+import { resolveRegionCodeAt } from '../src/data/regions/region_hit';
+import { parseRegionIndex } from '../src/data/regions/region_index_reader';
+import { setRegionMapSource } from '../src/data/regions/region_map';
 import { fileAssets } from '../src/platform/assets/files';
 import { medianRun } from './harness';
 

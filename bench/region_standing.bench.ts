@@ -3,7 +3,7 @@
 import { aProfile, makeTestApp } from '../src/app/test_app';
 import { localDate } from '../src/data/date_text';
 import type { FlagRecord, VerifyGrade } from '../src/plan/flag_record';
-import { regionAncestorIds } from '../src/map/region_index';
+import { regionAncestorIds } from '../src/data/regions/region_index';
 import { regionStanding } from '../src/map/ranking/region_standing';
 import { demoRanking } from '../src/map/ranking/ranking_boards';
 import { measure } from './harness';

@@ -28,7 +28,7 @@ await withBenchPage(
   async (page, url) => {
     await page.goto(`${url}preview/codes`);
     const ms = (await page.evaluate(`(async () => {
-      const { MapShareFlow, browserCaptureShare } = await import('/src/ui/map/map_share_flow.ts');
+      const { MapShareFlow, browserCaptureShare } = await import('/src/map/home/map_share_flow.ts');
       const card = document.createElement('div');
       card.style.cssText = 'width:360px;height:450px;background:linear-gradient(#0A2440,#123A5E);color:#fff;font:700 24px sans-serif;padding:16px;box-sizing:border-box';
       card.textContent = '내가 깃발 꽂은 대한민국';

@@ -1,7 +1,7 @@
 // One build of the 지하철 page's panel in Tokyo mode over a loaded list of 1,000 timetable stations: it runs on
 // every notification of the screen's state.
 import { readFileSync } from 'node:fs';
-import { parseRegionIndex } from '../src/map/region_index_reader';
+import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import type { OdptStation } from '../src/places/odpt_client';
 import { nearestSubwayPanelOf } from '../src/places/train_times_panel';
 import { readyLookup, shinjuku, station, trainTimesHarness } from '../src/places/train_times_test_kit';

@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 import { aSource } from '../src/community/profile/bti_fixtures';
 import { earnedJpBadges } from '../src/community/profile/jp_measures';
 import { travelStatsSummary } from '../src/community/profile/travel_stats';
-import { parseRegionIndex } from '../src/map/region_index_reader';
+import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { createPlanBlock } from '../src/plan/plan_block';
 import { createTrip } from '../src/plan/trip';
 import { readFileSync } from 'node:fs';

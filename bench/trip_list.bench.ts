@@ -1,7 +1,7 @@
 // The trip list redraws on every plan-store notification: the day split, the travelogue badges and the
 // country codes are derived again from the plans in memory. 300 trips of 10 pages each.
 import { readFileSync } from 'node:fs';
-import { parseRegionIndex } from '../src/map/region_index_reader';
+import { parseRegionIndex } from '../src/data/regions/region_index_reader';
 import { createPlanBlock } from '../src/plan/plan_block';
 import { emptyTravelogue } from '../src/plan/travelogue';
 import { type Trip, createTrip } from '../src/plan/trip';

@@ -1,8 +1,8 @@
 // The visited map: laying out one frame of pins (every merge step compares all pairs) against the 16 ms of a
 // frame, and the layout of a Korea trip with twelve province maps converted into the country map.
 import { readFileSync } from 'node:fs';
-import { parseRegionIndex } from '../src/map/region_index_reader';
-import { parseRegionMap, type RegionMap } from '../src/map/region_map';
+import { parseRegionIndex } from '../src/data/regions/region_index_reader';
+import { parseRegionMap, type RegionMap } from '../src/data/regions/region_map';
 import { computeVisitMapLayout } from '../src/plan/travelogue/visit_map_layout';
 import { layoutVisitPins } from '../src/plan/travelogue/visit_pin_layout';
 import { createPlanBlock } from '../src/plan/plan_block';

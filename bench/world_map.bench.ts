@@ -4,12 +4,12 @@
 import { readFileSync } from 'node:fs';
 import { aProfile, makeTestApp } from '../src/app/test_app';
 import { myVisitedRegionCodes, visitedCountryCodes } from '../src/map/flag_map_cells';
-import { worldMapTapShape } from '../src/map/region_hit';
-import { childRegionsOf } from '../src/map/region_index';
-import { parseRegionMap } from '../src/map/region_map';
+import { worldMapTapShape } from '../src/data/regions/region_hit';
+import { childRegionsOf } from '../src/data/regions/region_index';
+import { parseRegionMap } from '../src/data/regions/region_map';
 import { continentGroups } from '../src/map/world/world_continents';
 import { countryNamesOf, paintedChildCount, zoneCountriesOf } from '../src/map/world/world_map_model';
-import { buildWorldProjection } from '../src/map/world_projection';
+import { buildWorldProjection } from '../src/data/regions/world_projection';
 import type { FlagRecord } from '../src/plan/flag_record';
 import { seededRandom } from './flag_fixtures';
 import { measure } from './harness';

@@ -2,8 +2,8 @@
 // zoom 3 with country labels, first as recorded drawing calls in Node, then rasterised in the machine's Chromium.
 import { readFileSync } from 'node:fs';
 import { globeCountryData } from '../src/map/globe_country_data';
-import { parseRegionMap } from '../src/map/region_map';
-import { buildWorldProjection } from '../src/map/world_projection';
+import { parseRegionMap } from '../src/data/regions/region_map';
+import { buildWorldProjection } from '../src/data/regions/world_projection';
 import { WorldGlobePainter } from '../src/paint/globe/world_globe_painter';
 import { mapPalettes } from '../src/paint/maps/map_palette';
 import { RecordingContext } from '../src/paint/recording_context';
@@ -61,8 +61,8 @@ await withBenchPage(
     await page.evaluate(() => document.fonts.ready);
     // A string, so tsx adds no helpers the page lacks.
     const figures = (await page.evaluate(`(async () => {
-      const { loadRegionMap } = await import('/src/map/region_map.ts');
-      const { loadWorldProjection } = await import('/src/map/world_projection.ts');
+      const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
+      const { loadWorldProjection } = await import('/src/data/regions/world_projection.ts');
       const { globeCountryData } = await import('/src/map/globe_country_data.ts');
       ${timePaintSource}
       ${timeSharpSource}

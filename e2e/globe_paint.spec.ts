@@ -18,7 +18,7 @@ test('a turning globe looks like the same globe at rest', async ({ page }) => {
     const { SpaceGlobePainter } = await import('/src/paint/cards/space_globe_painter.ts');
     const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
     const { globeCountryData } = await import('/src/map/globe_country_data.ts');
-    const { loadRegionMap } = await import('/src/map/region_map.ts');
+    const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
     const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
     const { Color } = await import('/src/ui/theme/color.ts');
     const ratio = 2;
@@ -191,7 +191,7 @@ test.describe('the globe settling at rest', () => {
       const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
       const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
       const { globeCountryData } = await import('/src/map/globe_country_data.ts');
-      const { loadRegionMap } = await import('/src/map/region_map.ts');
+      const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       const { mapPalettes } = await import('/src/paint/maps/map_palette.ts');
       ${pixelDifferenceSource}
       ${canvasPainterSource}

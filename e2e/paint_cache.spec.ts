@@ -20,8 +20,8 @@ test('the kept drawing of every map painter matches the drawing made as it stand
   await page.evaluate(() => document.fonts.ready);
   const differences = (await page.evaluate(`(async () => {
     const { CanvasPaintContext, PaintFrame, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
-    const { loadRegionMap } = await import('/src/map/region_map.ts');
-    const { loadWorldProjection } = await import('/src/map/world_projection.ts');
+    const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
+    const { loadWorldProjection } = await import('/src/data/regions/world_projection.ts');
     const { globeCountryData } = await import('/src/map/globe_country_data.ts');
     const { WorldGlobePainter } = await import('/src/paint/globe/world_globe_painter.ts');
     const { drawWorldMap } = await import('/src/paint/world/world_map.ts');

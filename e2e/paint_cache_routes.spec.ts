@@ -78,7 +78,7 @@ test('the plan map and the routes drawing match their plain and their old drawin
   const differences = (await page.evaluate(`(async () => {
     ${differenceSource}
     const { CanvasPaintContext, clearCachedLayers } = await import('/src/paint/canvas_context.ts');
-    const { loadRegionMap } = await import('/src/map/region_map.ts');
+    const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
     const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
     const { RouteShapePainter } = await import('/src/paint/routes/route_painters.ts');
     const { equirectFit, equirectSpan } = await import('/src/paint/routes/route_fit.ts');
@@ -254,7 +254,7 @@ test.describe('the plan map at a new zoom step', () => {
     const results = (await page.evaluate(`(async () => {
       ${pixelDifferenceSource}
       const { CanvasPaintContext, clearCachedLayers, PaintFrame } = await import('/src/paint/canvas_context.ts');
-      const { loadRegionMap } = await import('/src/map/region_map.ts');
+      const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
       const { PlanMapPainter } = await import('/src/paint/cards/plan_map_painter.ts');
       const { createPlanBlock } = await import('/src/plan/plan_block.ts');
       const ratio = 2;

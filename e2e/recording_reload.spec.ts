@@ -8,6 +8,8 @@ const point = (northM: number) => ({ latitude: 37.5 + northM * metre, longitude:
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('a hike being recorded comes back after a reload with its points and is finished into its track page', async ({ page, context, baseURL }) => {
+  // Two reloads, each loading the app anew.
+  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await context.grantPermissions(['geolocation'], { origin: baseURL });
   await context.setGeolocation(point(0));

@@ -22,8 +22,8 @@ async function probe(page: Page, withMaps: boolean): Promise<{ x: number; y: num
     const { demoActivities } = await import('/src/app/demo_activities.ts');
     const plan = await import('/src/activity/film/film_plan.ts');
     const inputs = await import('/src/paint/film/film_inputs.ts');
-    const { loadRegionMap } = await import('/src/map/region_map.ts');
-    const { findRegionShapeAt } = await import('/src/map/region_hit.ts');
+    const { loadRegionMap } = await import('/src/data/regions/region_map.ts');
+    const { findRegionShapeAt } = await import('/src/data/regions/region_hit.ts');
     const run = demoActivities(new Date()).find((a) => a.kind === 'run');
     let film = plan.filmPlanFor(run);
     if (withMaps) film = plan.withFilmRegions(film, await inputs.buildFilmMapLayers(run.segments.flat(), film.projection));

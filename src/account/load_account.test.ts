@@ -14,7 +14,7 @@ import type { UserAccount } from '../data/user_account';
 import { LocalAnalyticsClient } from '../platform/analytics/local';
 import { loadAccount } from './load_account';
 import { BackgroundLoad } from '../core/background_load';
-import type { RegionIndex } from '../map/region_index';
+import type { RegionIndex } from '../data/regions/region_index';
 import { userSettingKey } from './user_settings';
 
 const day = 86_400_000;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { RegionEntry, RegionIndex } from '../map/region_index';
+import type { RegionEntry, RegionIndex } from '../data/regions/region_index';
 import { useAnimationsDisabled } from '../ui/framework/reduced_motion';
 import { SearchField, searchFieldDecoration } from '../ui/kit/search_field';
 import { noBreakText } from '../ui/theme/no_break_text';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../app/test_app';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../map/region_index';
+import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../data/regions/region_index';
 import { addressDetailWords, homeAreaName, neighbourhoodRows, regionLabel, searchNeighbourhoods } from './neighbourhoods';
 
 const index = bundledRegionIndex();

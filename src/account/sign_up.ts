@@ -3,7 +3,7 @@ import { reportError } from '../core/error_report';
 import type { SignInResult } from '../data/auth_service';
 import { localDate } from '../data/date_text';
 import { type UserAccount, userAccount } from '../data/user_account';
-import type { RegionEntry } from '../map/region_index';
+import type { RegionEntry } from '../data/regions/region_index';
 import { logAnalyticsEvent } from './analytics_events';
 import { makeProfileCurrent } from './apply_profile';
 import { restartCoachMarks } from './coach_state';

@@ -81,7 +81,7 @@ import type { StampSpot } from '../places/spots/spot_records';
 import { type RegionLeader, RankingRules } from '../map/region_leader';
 import { AppNoticeFeed } from '../map/notice_feed';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
-import { type RegionIndex, buildRegionIndex, regionAncestorIds } from '../map/region_index';
+import { type RegionIndex, buildRegionIndex, regionAncestorIds } from '../data/regions/region_index';
 import type { PlaceDetails } from '../places/place_details';
 import { PlaceSearchClient, PlaceSearchService } from '../places/place_search_service';
 import { DemoTransitHttp } from '../places/transit_demo';

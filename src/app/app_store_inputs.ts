@@ -49,7 +49,7 @@ import type { HapticsPort } from '../platform/haptics/port';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import type { LocalNotifier } from '../device/notification_service';
 import type { PhotoLibraryService } from '../device/photo_library';
-import type { RegionIndex } from '../map/region_index';
+import type { RegionIndex } from '../data/regions/region_index';
 import type { PlanStore } from '../plan/plan_store';
 import type { AssetSource } from '../platform/assets/port';
 import type { HttpClient } from '../platform/http/port';

@@ -1,11 +1,11 @@
 import { type CourseCatalogue, parseCourseCatalogue } from '../activity/course_catalogue';
-import { type RegionIndex, regionIndexAssetPath } from '../map/region_index';
+import { type RegionIndex, regionIndexAssetPath } from '../data/regions/region_index';
 import type { AssetSource } from '../platform/assets/port';
 
 /** Reads and parses the region index; a missing or malformed file is an error (the app cannot run without it). */
 export async function loadRegionIndex(assets: AssetSource): Promise<RegionIndex> {
   // The reader is fetched beside the file, so neither waits for the other.
-  const [{ parseRegionIndex }, text] = await Promise.all([import('../map/region_index_reader'), assets.readText(regionIndexAssetPath)]);
+  const [{ parseRegionIndex }, text] = await Promise.all([import('../data/regions/region_index_reader'), assets.readText(regionIndexAssetPath)]);
   return parseRegionIndex(text);
 }
 

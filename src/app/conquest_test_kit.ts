@@ -3,7 +3,7 @@ import { aProfile, bundledRegionIndex, makeTestApp } from './test_app';
 import { localDate } from '../data/date_text';
 import type { UserAccount } from '../data/user_account';
 import type { FlagRecord, VerifyGrade } from '../plan/flag_record';
-import { regionAncestorIds } from '../map/region_index';
+import { regionAncestorIds } from '../data/regions/region_index';
 
 export const me = 'u-test';
 

@@ -19,7 +19,7 @@ import { memoryPackageInfo } from '../platform/package_info/memory';
 import { memoryPreferences } from '../platform/preferences/memory';
 import { MemoryTrailFiles } from '../platform/trail_files/memory';
 import { keptRecordingPath } from '../activity/kept_recording';
-import { clearRegionMapCache, loadRegionMap } from '../map/region_map';
+import { clearRegionMapCache, loadRegionMap } from '../data/regions/region_map';
 import type { AppStore } from './app_store';
 import { type MainDeps, appCheckFailureLine, runMain } from './main';
 import { mainStarted, webLoginService } from './process_values';

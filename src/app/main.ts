@@ -38,7 +38,7 @@ import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { browserAppCheck } from '../platform/app_check/browser';
 import { keepAppForOffline } from '../platform/service_worker/browser';
 import type { AppCheckPort } from '../platform/app_check/port';
-import { setRegionMapSource } from '../map/region_map';
+import { setRegionMapSource } from '../data/regions/region_map';
 import { browserAssets } from '../platform/assets/browser';
 import type { AssetSource } from '../platform/assets/port';
 import { createBackend } from '../platform/backend/backend';

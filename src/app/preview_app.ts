@@ -1,7 +1,7 @@
 import { emptyCourseCatalogue } from '../activity/course_catalogue';
 import { systemClock } from '../core/clock';
 import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
-import { buildRegionIndex } from '../map/region_index';
+import { buildRegionIndex } from '../data/regions/region_index';
 import { standInPlaceSearch } from '../places/place_search_stand_in';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { AppStore, type AppStoreInputs } from './app_store';

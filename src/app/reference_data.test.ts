@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { emptyReferenceData, InMemoryReferenceData, type ReferenceData, type ReferenceDataRepository } from '../data/app_config_repository';
-import { buildRegionIndex, type RegionEntry, regionEntry } from '../map/region_index';
+import { buildRegionIndex, type RegionEntry, regionEntry } from '../data/regions/region_index';
 import { memoryAssets } from '../platform/assets/files';
 import { builtInEntryRequirements, type EntryRequirement, entryRequirements } from '../widgets/entry_requirements';
 import { applyReferenceData, applyRegionNameOverrides, badgeTextOf, badgeTextOverrides, loadReferenceData } from './reference_data';

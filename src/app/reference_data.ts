@@ -1,6 +1,6 @@
 import { type ReferenceData, referenceDataLimitMs } from '../data/app_config_repository';
 import { setBadgeTextOverrides } from '../map/badges';
-import type { RegionEntry, RegionIndex } from '../map/region_index';
+import type { RegionEntry, RegionIndex } from '../data/regions/region_index';
 import { applyEntryRules } from '../widgets/entry_requirements';
 import type { AppStore } from './app_store';
 import { mergeRegionIntros } from '../map/region_intro';

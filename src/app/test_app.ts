@@ -4,8 +4,8 @@ import { type CourseCatalogue, parseCourseCatalogue } from '../activity/course_c
 import { DevicePrefsStore } from '../data/device_prefs_store';
 import type { KeyValueStore } from '../data/key_value_store';
 import type { UserAccount } from '../data/user_account';
-import type { RegionIndex } from '../map/region_index';
-import { parseRegionIndex } from '../map/region_index_reader';
+import type { RegionIndex } from '../data/regions/region_index';
+import { parseRegionIndex } from '../data/regions/region_index_reader';
 import { fileAssets } from '../platform/assets/files';
 import type { AssetSource } from '../platform/assets/port';
 import { memoryPreferences } from '../platform/preferences/memory';

@@ -4,7 +4,7 @@ import { InMemoryPostsRepository } from '../data/posts_wishes_stamps';
 import { InMemoryRoutesRepository } from '../data/routes_repository';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import type { ShortPost } from '../data/short_post';
-import { buildRegionIndex, type RegionEntry } from '../map/region_index';
+import { buildRegionIndex, type RegionEntry } from '../data/regions/region_index';
 import { createPlanBlock } from '../plan/plan_block';
 import { PlanStore } from '../plan/plan_store';
 import { emptyTravelogue, type Travelogue } from '../plan/travelogue';

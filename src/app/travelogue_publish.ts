@@ -1,6 +1,6 @@
 import type { ShortPost } from '../data/short_post';
 import { newBadgeStats, areaVisitProgress } from '../map/badges';
-import { type RegionIndex, regionDisplayName } from '../map/region_index';
+import { type RegionIndex, regionDisplayName } from '../data/regions/region_index';
 import { tripById } from '../map/trip_place';
 import { publicChildPages, publishTripSummary, tripSummaryForCheck } from '../plan/summarize_trip';
 import { emptyTravelogue } from '../plan/travelogue';

@@ -3,7 +3,7 @@ import { localDate } from '../data/date_text';
 import { InMemoryLocationService, type Locator } from '../data/location_service';
 import { ScriptedPlansServer } from '../data/scripted_plans_server';
 import { InMemoryStatsRepository } from '../data/stats_repository';
-import { clearRegionMapCache, setRegionMapSource } from '../map/region_map';
+import { clearRegionMapCache, setRegionMapSource } from '../data/regions/region_map';
 import type { FlagRecord } from '../plan/flag_record';
 import { createPlanBlock } from '../plan/plan_block';
 import { PlanStore } from '../plan/plan_store';

@@ -1,8 +1,8 @@
 import { withTimeLimit } from '../core/time_limit';
 import { dateOnly, localDate } from '../data/date_text';
 import { isHomeRegionCode } from '../map/home_region';
-import { regionAncestorIds } from '../map/region_index';
-import { resolveRegionCodeAt } from '../map/region_hit';
+import { regionAncestorIds } from '../data/regions/region_index';
+import { resolveRegionCodeAt } from '../data/regions/region_hit';
 import { type TripPlaceCandidate, pickTripForCurrentPlace } from '../map/trip_place';
 import type { FlagRecord } from '../plan/flag_record';
 import { placeBlocksWithTrip } from '../plan/place_blocks';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../map/region_index';
+import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../data/regions/region_index';
 import {
   articleKickerText,
   articleLink,

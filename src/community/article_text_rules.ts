@@ -1,8 +1,8 @@
 import { MagazineTheme } from '../data/app_enums';
 import { settings } from '../data/build_settings';
 import type { MagazineArticle } from '../data/magazine_records';
-import { type RegionIndex, regionAncestors, regionDisplayName } from '../map/region_index';
-import { shortRegionName } from '../map/short_region_name';
+import { type RegionIndex, regionAncestors, regionDisplayName } from '../data/regions/region_index';
+import { shortRegionName } from '../data/regions/short_region_name';
 import { articleFact, cleanCityName } from './article_facts';
 import { distinctArticlePlaces } from './magazine_shelves';
 

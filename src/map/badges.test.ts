@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { makeTestApp, aProfile } from '../app/test_app';
 import type { FlagRecord } from '../plan/flag_record';
 import { areaVisitProgress, badgeTextOf, completedAreas, continentCountryCounts, evaluateBadges, newBadgeStats, setBadgeTextOverrides } from './badges';
-import { buildRegionIndex, type RegionEntry, regionAncestorIds } from './region_index';
+import { buildRegionIndex, type RegionEntry, regionAncestorIds } from '../data/regions/region_index';
 
 const entry = (id: string, level: RegionEntry['level'], parent: string, name = id): RegionEntry => ({ id, name, alias: undefined, level, parent, hasOwnMap: false });
 

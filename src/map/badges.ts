@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/app_store';
 import type { BadgeText } from '../data/app_config_repository';
 import { myUid } from './conquest_scoring';
-import { childRegionsOf, type RegionEntry, type RegionIndex, regionAncestorIds } from './region_index';
+import { childRegionsOf, type RegionEntry, type RegionIndex, regionAncestorIds } from '../data/regions/region_index';
 
 // Badges from the shape of the user's flag map, and the visit progress of areas and continents.
 

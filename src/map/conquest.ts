@@ -3,7 +3,7 @@ import type { FlagRecord } from '../plan/flag_record';
 import { computeRegionLeaders, myUid, nicknameForUid } from './conquest_scoring';
 import type { AppNotice, AppNoticeFeed } from './notice_feed';
 import { schedulePresencePublish } from './presence';
-import { regionDisplayName } from './region_index';
+import { regionDisplayName } from '../data/regions/region_index';
 import type { RegionLeader } from './region_leader';
 import { syncRegionsDocIfChanged } from './regions_doc';
 

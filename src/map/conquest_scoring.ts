@@ -3,7 +3,7 @@ import { demoUid, demoUserNames } from '../app/demo_world';
 import { type EnumName, defineEnum } from '../data/enumeration';
 import { type FlagRecord, VerifyGrade, flagCountsForConquest } from '../plan/flag_record';
 import { isHomeRegionCode } from './home_region';
-import { regionAncestorIds } from './region_index';
+import { regionAncestorIds } from '../data/regions/region_index';
 import { RankingRules, type RegionLeader } from './region_leader';
 
 // Who occupies a region, computed from the flag list alone on every call. One computation may share its

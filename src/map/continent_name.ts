@@ -1,5 +1,5 @@
 // The Korean continent of a region's country, as the conquest maps and rankings group countries.
-import type { RegionIndex } from './region_index';
+import type { RegionIndex } from '../data/regions/region_index';
 
 /** The country code of a region id: the part before the first "-". */
 export function countryCodeOf(regionId: string): string {

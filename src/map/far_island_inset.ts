@@ -1,7 +1,7 @@
 // Which rings of a region map are mainland and which far islands go into boxes, worked out once per map object.
 import { type FarIslandGroup, type IslandInsetLayout, insetFitScale, islandInsetLayout, needsIslandInset, type ShapePart } from '../paint/maps/map_fit';
-import type { RegionMap } from './region_map';
-import { boundsOfPoints, type Rect, type Ring } from './region_shape';
+import type { RegionMap } from '../data/regions/region_map';
+import { boundsOfPoints, type Rect, type Ring } from '../data/regions/region_shape';
 
 interface Pt {
   readonly x: number;

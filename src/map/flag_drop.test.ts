@@ -10,8 +10,8 @@ import {
   flagStartPoint,
   mascotPlacement,
 } from './flag_drop';
-import type { RegionMap } from './region_map';
-import type { MapPoint } from './region_projection';
+import type { RegionMap } from '../data/regions/region_map';
+import type { MapPoint } from '../data/regions/region_projection';
 
 const map = { id: 'JP', size: { width: 100, height: 100 }, shapes: [] } as unknown as RegionMap;
 const osaka = { regionCode: 'JP-27', name: '오사카' };

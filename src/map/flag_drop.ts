@@ -3,9 +3,9 @@
 import type { Point } from '../paint/paint_path';
 import type { HapticsPort } from '../platform/haptics/port';
 import { type FrameClock, FrameTween } from '../ui/framework/frame_clock';
-import type { RegionMap } from './region_map';
-import type { MapPoint } from './region_projection';
-import type { Rect } from './region_shape';
+import type { RegionMap } from '../data/regions/region_map';
+import type { MapPoint } from '../data/regions/region_projection';
+import type { Rect } from '../data/regions/region_shape';
 
 export const flightMs = 1100;
 export const landingMs = 400;

@@ -29,8 +29,8 @@ import {
   onCard,
 } from './flag_drop';
 import { placeRegionPins } from './map_focus';
-import { type RegionMap, shapeForRegionCode } from './region_map';
-import type { MapPoint } from './region_projection';
+import { type RegionMap, shapeForRegionCode } from '../data/regions/region_map';
+import type { MapPoint } from '../data/regions/region_projection';
 
 const poleGrey = new Color(0xff7b8da3);
 

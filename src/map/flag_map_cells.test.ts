@@ -3,7 +3,7 @@ import { makeTestApp } from '../app/test_app';
 import { createPlanBlock } from '../plan/plan_block';
 import { createTrip } from '../plan/trip';
 import { days, flag, me, signedInApp } from '../app/conquest_test_kit';
-import { demoCells } from './demo_cells';
+import { demoCells } from '../data/regions/demo_cells';
 import { buildConquestSummary, cellsFromOrder, defaultCellOrder, isDemoUser, orderedCellCodes, userCells } from './flag_map_cells';
 import { bundledRegionIndex } from '../app/test_app';
 import { buildTripShareSummary, tripSummaryLine } from './trip_share';

@@ -11,8 +11,8 @@ import type { BookingNote } from '../widgets/booking_note';
 import type { CellState } from './conquest_scoring';
 import { cityLayerOf, loadLocalMascots, localMascotPositions, upcomingGroupIds, upcomingTripRegions } from './flag_map_overlays';
 import type { RegionGroup } from './region_groups';
-import { clearRegionMapCache, loadRegionMap, parseRegionMap, type RegionMap, setRegionMapSource } from './region_map';
-import { regionShape } from './region_shape';
+import { clearRegionMapCache, loadRegionMap, parseRegionMap, type RegionMap, setRegionMapSource } from '../data/regions/region_map';
+import { regionShape } from '../data/regions/region_shape';
 import { box, mapJson } from './region_test_fixtures';
 
 afterEach(() => {

@@ -7,10 +7,10 @@ import type { Trip } from '../plan/trip';
 import type { CellState } from './conquest_scoring';
 import { refreshConquest } from './conquest';
 import type { RegionGroup } from './region_groups';
-import { type RegionIndex, regionAncestorIds } from './region_index';
-import { loadRegionMap, type RegionMap, regionHasDetailMap } from './region_map';
-import type { MapPoint } from './region_projection';
-import type { Ring } from './region_shape';
+import { type RegionIndex, regionAncestorIds } from '../data/regions/region_index';
+import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../data/regions/region_map';
+import type { MapPoint } from '../data/regions/region_projection';
+import type { Ring } from '../data/regions/region_shape';
 
 function localMidnight(ms: number): number {
   const d = new Date(ms);

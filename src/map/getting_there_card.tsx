@@ -6,7 +6,7 @@ import { appTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/te
 import { dividerColor, inkColor } from '../ui/theme/theme_color';
 import { mapFocusForRegions } from './map_focus';
 import { regionInfoRows } from './region_info_rows';
-import { provinceOrCountryIdOf, regionDisplayName } from './region_index';
+import { provinceOrCountryIdOf, regionDisplayName } from '../data/regions/region_index';
 import { RegionTravelCard } from './region_travel_card';
 import { regionListKey } from './travel_estimate';
 import { loadRegionTravelSummary, type RegionInfoState, reloadRegionInfoIfChanged } from './travel_summary';

@@ -11,8 +11,8 @@ import {
 } from './globe_math';
 import { miniGlobeSpinStart } from '../paint/globe/mini_globe_painter';
 import type { GlobeCountry } from './globe_country_data';
-import { GeoRegionMap, type RegionMap } from './region_map';
-import { regionShape } from './region_shape';
+import { GeoRegionMap, type RegionMap } from '../data/regions/region_map';
+import { regionShape } from '../data/regions/region_shape';
 
 /** x = lng, y = −lat: one canvas unit per degree. */
 const geo = [0, 0, 1, 1];

@@ -3,9 +3,9 @@
 import { miniGlobeSpinStart } from '../paint/globe/mini_globe_painter';
 import { flagEmoji } from '../widgets/day_helpers';
 import type { GlobeCountry } from './globe_country_data';
-import type { RegionMap } from './region_map';
-import { wrapLongitude } from './region_projection';
-import { boundsOfPoints, type Ring } from './region_shape';
+import type { RegionMap } from '../data/regions/region_map';
+import { wrapLongitude } from '../data/regions/region_projection';
+import { boundsOfPoints, type Ring } from '../data/regions/region_shape';
 
 const rad = Math.PI / 180;
 const deg = 180 / Math.PI;

@@ -2,7 +2,7 @@
 // and Mars orbit clock and the visited ring's timer, all driven by one frame callback.
 import { easeInOutCubic } from '../paint/easing';
 import type { MapScaleEnd, MapScaleUpdate } from './map_scale_recognizer';
-import { wrapLongitude } from './region_projection';
+import { wrapLongitude } from '../data/regions/region_projection';
 
 export const globeMaxLatitude = 70;
 export const globeMaxZoom = 6;

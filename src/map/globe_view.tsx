@@ -19,9 +19,9 @@ import { type GlobeCountryData, globeCountryData } from './globe_country_data';
 import { countryFocus, flyZoomFor, orthographicInverse, prefixCountryFlag } from './globe_math';
 import { GlobeMotion, tapHitsBody } from './globe_motion';
 import { useMapGestures } from './map_gestures';
-import { findRegionShapeAt } from './region_hit';
-import { loadRegionMap, type RegionMap } from './region_map';
-import { type LatLng, wrapLongitude } from './region_projection';
+import { findRegionShapeAt } from '../data/regions/region_hit';
+import { loadRegionMap, type RegionMap } from '../data/regions/region_map';
+import { type LatLng, wrapLongitude } from '../data/regions/region_projection';
 
 /** The ring's seconds, which the ticker may also set without telling the canvas when a render repaints it anyway. */
 class RingClock extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { homeRegionId, isHomeRegionCode, normalizeRegionKey } from './home_region';
-import { parseRegionIndex } from './region_index_reader';
+import { parseRegionIndex } from '../data/regions/region_index_reader';
 import { indexJson } from './region_test_fixtures';
 
 describe('normalizeRegionKey', () => {

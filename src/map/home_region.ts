@@ -1,5 +1,5 @@
 // The five-digit district key that compares Korean administrative codes, above all with the user's home district.
-import { type RegionIndex, resolveMovedRegionCode } from './region_index';
+import { type RegionIndex, resolveMovedRegionCode } from '../data/regions/region_index';
 
 /** The part of the home district this code reads: its dong code of ten digits ("1144066000"). */
 export interface HomeDistrictCode {

@@ -4,7 +4,7 @@ import { type FarIslandGroup, islandInsetLayout, type ShapePart } from '../paint
 import { farGroup, testMeasurer } from '../paint/maps/map_test_fixtures';
 import { kmMap, rectRing } from './inset_test_fixtures';
 import { insetBoxLabel, insetBoxShapes, layoutInsetBoxes } from './inset_boxes';
-import { boundsOfPoints, type Rect, type RegionShape, type Ring, regionShape } from './region_shape';
+import { boundsOfPoints, type Rect, type RegionShape, type Ring, regionShape } from '../data/regions/region_shape';
 
 function partOf(owner: RegionShape, ring: Ring = owner.rings[0]): ShapePart {
   const b = boundsOfPoints(ring);

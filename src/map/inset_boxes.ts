@@ -5,7 +5,7 @@ import { boldLabelPainter } from '../paint/maps/map_kit';
 import { PaintPath } from '../paint/paint_path';
 import type { TextMeasurer } from '../paint/text_layout';
 import { Color } from '../ui/theme/color';
-import { boundsOfPoints, type Rect } from './region_shape';
+import { boundsOfPoints, type Rect } from '../data/regions/region_shape';
 
 interface Size {
   readonly width: number;

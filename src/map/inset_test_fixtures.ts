@@ -1,6 +1,6 @@
 // Hand-made maps for the island inset tests: rectangles, one map unit to the kilometre.
-import { GeoRegionMap } from './region_map';
-import { type Ring, regionShape } from './region_shape';
+import { GeoRegionMap } from '../data/regions/region_map';
+import { type Ring, regionShape } from '../data/regions/region_shape';
 
 /** A rectangle ring in map units; the test maps use one unit per kilometre. */
 export function rectRing(left: number, top: number, w: number, h: number): Ring {

@@ -2,7 +2,7 @@
 import { shortRegionLabel } from '../paint/maps/map_fit';
 import { PaintPath } from '../paint/paint_path';
 import type { MainlandSplit } from './mainland_split';
-import { boundsOfPoints, type Rect, type RegionShape } from './region_shape';
+import { boundsOfPoints, type Rect, type RegionShape } from '../data/regions/region_shape';
 
 interface Pt {
   readonly x: number;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { IslandGroupButtons } from './island_group_buttons';
 import { IslandInset } from './islands_map_view';
 import { type CellState, regionConquest } from './region_conquest';
-import { regionShape } from './region_shape';
+import { regionShape } from '../data/regions/region_shape';
 
 afterEach(cleanup);
 

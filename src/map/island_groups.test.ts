@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { groupIslands, islandDisplayName, islandGroupSections } from './island_groups';
 import { clusterIslands } from './islands_map';
-import { parseRegionMap } from './region_map';
-import { regionShape } from './region_shape';
+import { parseRegionMap } from '../data/regions/region_map';
+import { regionShape } from '../data/regions/region_shape';
 import { insetIslandAt, islandInsetLabel } from './islands_map_view';
 
 const box = (id: string, l: number, t: number, size: number, height = size) =>

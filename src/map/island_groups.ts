@@ -1,6 +1,6 @@
 // Korea's two far-island groups, the names their islands go by and how the island list is sectioned.
 import { islandNames } from '../paint/maps/island_painters';
-import type { RegionShape } from './region_shape';
+import type { RegionShape } from '../data/regions/region_shape';
 
 export type IslandGroup = 'west' | 'east';
 

@@ -8,7 +8,7 @@ import type { AssetSource } from '../platform/assets/port';
 import { fileAssets } from '../platform/assets/files';
 import { OverlayRoot } from '../ui/kit/overlay_root';
 import { IslandMapScreen } from './island_map_screen';
-import { clearRegionMapCache, setRegionMapSource } from './region_map';
+import { clearRegionMapCache, setRegionMapSource } from '../data/regions/region_map';
 
 afterEach(cleanup);
 beforeEach(clearRegionMapCache);

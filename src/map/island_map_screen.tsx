@@ -16,8 +16,8 @@ import { computeRegionConquest, conquestInputs } from './conquest_scoring';
 import { clusterIslands } from './islands_map';
 import { IslandsMap } from './islands_map_view';
 import { regionConquest, type RegionConquest } from './region_conquest';
-import { loadRegionMap } from './region_map';
-import type { RegionShape } from './region_shape';
+import { loadRegionMap } from '../data/regions/region_map';
+import type { RegionShape } from '../data/regions/region_shape';
 
 export { type IslandGroup, type IslandGroupInfo, islandGroupInfo } from './island_groups';
 

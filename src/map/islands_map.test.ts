@@ -12,8 +12,8 @@ import {
   toMapCoordinates,
   zoomAroundMatrix,
 } from './islands_map';
-import { parseRegionMap } from './region_map';
-import { regionShape } from './region_shape';
+import { parseRegionMap } from '../data/regions/region_map';
+import { regionShape } from '../data/regions/region_shape';
 
 const square = (id: string, l: number, t: number, r: number, b: number) =>
   regionShape(id, id, [

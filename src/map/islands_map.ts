@@ -6,8 +6,8 @@ import { fitContentBox, type MapFit, unionShapeBounds } from '../paint/maps/map_
 import { zoomScale } from '../paint/maps/region_conquest_painter';
 import type { Point } from '../paint/paint_path';
 import { type FrameClock, FrameTween } from '../ui/framework/frame_clock';
-import { distanceToShapeOutline } from './region_hit_rules';
-import type { Rect, RegionShape } from './region_shape';
+import { distanceToShapeOutline } from '../data/regions/region_hit_rules';
+import type { Rect, RegionShape } from '../data/regions/region_shape';
 
 export type IslandSide = 'left' | 'right' | 'top' | 'bottom';
 export const islandSides: readonly IslandSide[] = ['left', 'right', 'top', 'bottom'];

@@ -12,7 +12,7 @@ import { appTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor, surfaceColor } from '../ui/theme/theme_color';
 import { IslandsZoom, islandsLayout, shapeAtTap, toMapCoordinates } from './islands_map';
 import type { RegionConquest } from './region_conquest';
-import type { Rect, RegionShape } from './region_shape';
+import type { Rect, RegionShape } from '../data/regions/region_shape';
 
 /** Paints the inner painter through the zoom transform, so a zoomed map stays sharp. */
 class ZoomedPainter implements Painter {

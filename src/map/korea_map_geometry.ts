@@ -1,6 +1,6 @@
 // The Korea flag map's geometry from the shipped "KR" map: provinces, the two remote island groups, the mainland box.
-import type { RegionMap } from './region_map';
-import type { Rect, RegionShape, Ring } from './region_shape';
+import type { RegionMap } from '../data/regions/region_map';
+import type { Rect, RegionShape, Ring } from '../data/regions/region_shape';
 
 export interface KoreaMapGeometry {
   readonly provinces: readonly RegionShape[];

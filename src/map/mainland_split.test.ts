@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { rectRing } from './inset_test_fixtures';
 import { fitShapePath, layoutIslandBox } from './island_box_layout';
 import { computeMainlandSplit, islandBoxSplitOf, type MainlandSplit, mainlandSplitOf } from './mainland_split';
-import { GeoRegionMap } from './region_map';
-import { type Ring, regionShape } from './region_shape';
+import { GeoRegionMap } from '../data/regions/region_map';
+import { type Ring, regionShape } from '../data/regions/region_shape';
 
 /** Shapes "C-1", "C-2", … one ring each; one map unit a kilometre. */
 function countryMap(id: string, rings: readonly Ring[], names?: readonly string[]): GeoRegionMap {

@@ -2,8 +2,8 @@
 // of an island box; worked out once per map object.
 import { farIslandInsetOf, ringArea } from './far_island_inset';
 import { shapesFocusBounds } from './map_focus_bounds';
-import type { RegionMap } from './region_map';
-import type { Rect, RegionShape } from './region_shape';
+import type { RegionMap } from '../data/regions/region_map';
+import type { Rect, RegionShape } from '../data/regions/region_shape';
 
 export interface MainlandSplit {
   readonly mainlandBounds: Rect;

@@ -11,7 +11,7 @@ import { MemoryViewport } from '../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../ui/kit/overlay_root';
 import { rememberedVisitTags } from './check_in/gps_verify_screen';
 import { ManualFlagScreen, manualFlagButtonLabel, visitDayText } from './manual_flag_screen';
-import { setRegionMapSource } from './region_map';
+import { setRegionMapSource } from '../data/regions/region_map';
 
 afterEach(cleanup);
 beforeEach(() => setRegionMapSource(fileAssets()));

@@ -14,7 +14,7 @@ import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../ui/theme/theme_color';
 import { rememberedVisitTags } from './check_in/gps_verify_screen';
 import { checkInFailedText } from './check_in/gps_verify_texts';
-import { type RegionEntry, regionDisplayName, searchRegions } from './region_index';
+import { type RegionEntry, regionDisplayName, searchRegions } from '../data/regions/region_index';
 
 // Planting a flag by hand for a visit that cannot be verified on site: it colours the user's own map only.
 

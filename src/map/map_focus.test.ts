@@ -11,9 +11,9 @@ import {
   regionCenterPoint,
   regionLatLng,
 } from './map_focus';
-import { parseRegionIndex } from './region_index_reader';
-import { clearRegionMapCache, type RegionMap, setRegionMapSource } from './region_map';
-import type { MapPoint } from './region_projection';
+import { parseRegionIndex } from '../data/regions/region_index_reader';
+import { clearRegionMapCache, type RegionMap, setRegionMapSource } from '../data/regions/region_map';
+import type { MapPoint } from '../data/regions/region_projection';
 import { box, indexJson, mapJson, useMaps } from './region_test_fixtures';
 
 afterEach(() => {

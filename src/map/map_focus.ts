@@ -1,7 +1,7 @@
 // Which map shows a set of regions, where a region's centre lies, its pins on a map, and camera fitting.
-import { type RegionIndex, regionAncestorIds, regionAncestors, resolveMovedRegionCode } from './region_index';
-import { loadRegionMap, type RegionMap, regionHasDetailMap, shapeForRegionCode } from './region_map';
-import type { LatLng, MapPoint } from './region_projection';
+import { type RegionIndex, regionAncestorIds, regionAncestors, resolveMovedRegionCode } from '../data/regions/region_index';
+import { loadRegionMap, type RegionMap, regionHasDetailMap, shapeForRegionCode } from '../data/regions/region_map';
+import type { LatLng, MapPoint } from '../data/regions/region_projection';
 
 export interface MapFocus {
   /** The single country of all codes, when there is one. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { longestPrefixShape, mapFocusBounds } from './map_focus_bounds';
-import { GeoRegionMap, type RegionMap } from './region_map';
-import { type Ring, regionShape } from './region_shape';
+import { GeoRegionMap, type RegionMap } from '../data/regions/region_map';
+import { type Ring, regionShape } from '../data/regions/region_shape';
 
 const box = (left: number, top: number, side: number): Ring => [
   { x: left, y: top },

@@ -1,7 +1,7 @@
 // The part of a region map worth framing: the main land and the islands near it, far-off islands left out,
 // widened to take in given shapes.
-import type { RegionMap } from './region_map';
-import { boundsOfPoints, type Rect, type RegionShape, ringSignedArea } from './region_shape';
+import type { RegionMap } from '../data/regions/region_map';
+import { boundsOfPoints, type Rect, type RegionShape, ringSignedArea } from '../data/regions/region_shape';
 
 /** The rings holding this share of the land make the core. */
 const coreShare = 0.9;

@@ -9,7 +9,7 @@ import { useAnimationsDisabled } from '../ui/framework/reduced_motion';
 import { mascotFlag } from '../ui/theme/mascot_flag';
 import { isDarkMode } from '../ui/theme/theme_state';
 import { stillGlobeRotation, toGlobeShapes } from './globe_math';
-import { loadRegionMap } from './region_map';
+import { loadRegionMap } from '../data/regions/region_map';
 
 export interface GlobeShapes {
   readonly world: readonly GlobeCountry[];

@@ -12,7 +12,7 @@ import { accentColor, accentSurfaceColor } from '../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { activeWeeks90, formatIntWithCommas, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './league/residents_league';
-import { regionDisplayName } from './region_index';
+import { regionDisplayName } from '../data/regions/region_index';
 import { useScreen } from '../ui/framework/screen_lifecycle';
 
 const coral = new Color(0xffff5a4e);

@@ -2,7 +2,7 @@
 // chips and flies into the real card's place. Timings are milliseconds of the intro's own clock.
 import { cubicBezierAt, easeInOutCubic, easeOut } from '../paint/easing';
 import { FrameTween, type FrameClock } from '../ui/framework/frame_clock';
-import type { LatLng } from './region_projection';
+import type { LatLng } from '../data/regions/region_projection';
 import { type RegionTravelSummary, regionListKey } from './travel_estimate';
 import { travelSummaryCache } from './travel_summary';
 

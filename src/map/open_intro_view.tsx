@@ -11,7 +11,7 @@ import { appTextStyle } from '../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
 import { type Box, articleFirstCoordinates, OpenIntroState, openIntroFrame } from './open_intro';
 import { RegionTravelCard } from './region_travel_card';
-import type { LatLng } from './region_projection';
+import type { LatLng } from '../data/regions/region_projection';
 import { loadRegionTravelSummary } from './travel_summary';
 
 /** What the page receives: the key to put on its own region card's map box. */

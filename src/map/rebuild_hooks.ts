@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DecodedImage } from '../platform/local_image/port';
 import { useScreen } from '../ui/framework/screen_lifecycle';
-import { type RegionIndex, searchRegions } from './region_index';
+import { type RegionIndex, searchRegions } from '../data/regions/region_index';
 
 export const partnerPlaceRegionLimit = 8;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { regionCardLayout } from './region_card_layout';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from './region_index';
-import { GeoRegionMap } from './region_map';
-import { regionShape } from './region_shape';
+import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../data/regions/region_index';
+import { GeoRegionMap } from '../data/regions/region_map';
+import { regionShape } from '../data/regions/region_shape';
 
 const entry = (id: string, name: string, parent: string, level: RegionLevel): RegionEntry => ({ id, name, alias: undefined, level, parent, hasOwnMap: true });
 const index = buildRegionIndex([

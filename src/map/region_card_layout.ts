@@ -2,9 +2,9 @@
 import { arrivalZoomFrame, blendFrames, cardHighlightCodes, type Pt, widenToAspect } from './region_card_model';
 import type { MapFocus } from './map_focus';
 import { longestPrefixShape, mapFocusBounds } from './map_focus_bounds';
-import { type RegionIndex, regionAncestorIds } from './region_index';
-import type { RegionMap } from './region_map';
-import type { Rect, RegionShape } from './region_shape';
+import { type RegionIndex, regionAncestorIds } from '../data/regions/region_index';
+import type { RegionMap } from '../data/regions/region_map';
+import type { Rect, RegionShape } from '../data/regions/region_shape';
 
 export interface CardPin {
   readonly code: string;

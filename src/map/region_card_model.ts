@@ -1,6 +1,6 @@
 // The region card's geometry: how far it zooms onto the destination, which shapes it pins and where the vehicle stands.
 import { easeInOut, easeInOutCubic } from '../paint/easing';
-import type { Rect } from './region_shape';
+import type { Rect } from '../data/regions/region_shape';
 import type { TravelMode } from './travel_estimate';
 
 export interface Pt {

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { TripView } from './region_card_views';
-import { GeoRegionMap } from './region_map';
+import { GeoRegionMap } from '../data/regions/region_map';
 
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import { themeColor } from '../ui/theme/theme_color';
 import { easeInOutCubic } from '../paint/easing';
 import { labelAlignment, pinNameSize, type Pt, tripControl, tripFrame, vehiclePose } from './region_card_model';
 import type { RegionCardLayout } from './region_card_layout';
-import type { RegionMap } from './region_map';
+import type { RegionMap } from '../data/regions/region_map';
 import type { TravelMode } from './travel_estimate';
 
 const landFill = () => themeColor(0xffffffff, 0xff20364b);

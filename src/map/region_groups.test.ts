@@ -19,8 +19,8 @@ import {
   splitKoreaMap,
   westIslandCut,
 } from './region_groups';
-import { clearRegionMapCache, loadRegionMap, parseRegionMap, setRegionMapSource } from './region_map';
-import { regionShape } from './region_shape';
+import { clearRegionMapCache, loadRegionMap, parseRegionMap, setRegionMapSource } from '../data/regions/region_map';
+import { regionShape } from '../data/regions/region_shape';
 import { box, mapJson, useMaps } from './region_test_fixtures';
 
 // x = (lng − 124) · 100, y = (39 − lat) · 100: the west cut (125.95° E) falls at x = 195.

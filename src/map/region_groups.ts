@@ -4,8 +4,8 @@ import type { AppStore } from '../app/app_store';
 import { ValueNotifier } from '../core/value_notifier';
 import { type CellState, type ConquestInputs, computeRegionConquest, conquestInputs, type RegionConquest } from './conquest_scoring';
 import { type HomeDistrictCode, isHomeRegionCode } from './home_region';
-import { loadRegionMap, type RegionMap } from './region_map';
-import { type Rect, type RegionShape, type Ring, regionShape } from './region_shape';
+import { loadRegionMap, type RegionMap } from '../data/regions/region_map';
+import { type Rect, type RegionShape, type Ring, regionShape } from '../data/regions/region_shape';
 
 export interface RegionGroup {
   /** The code of the group's first sub-region. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flag, me, signedInApp } from '../app/conquest_test_kit';
 import { continentNameOf } from './continent_name';
 import { latestFlagRegion } from './region_lookups';
-import { buildRegionIndex, type RegionEntry } from './region_index';
+import { buildRegionIndex, type RegionEntry } from '../data/regions/region_index';
 
 describe('latestFlagRegion', () => {
   it('names the most specific region of the latest own flag with a chain', () => {

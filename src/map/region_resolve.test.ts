@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileAssets } from '../platform/assets/files';
-import { resolveRegionCodeAt } from './region_hit';
+import { resolveRegionCodeAt } from '../data/regions/region_hit';
 import {
   type RegionIndex,
   regionAncestorIds,
@@ -10,10 +10,10 @@ import {
   regionShortLabel,
   resolveMovedRegionCode,
   searchRegions,
-} from './region_index';
-import { parseRegionIndex } from './region_index_reader';
-import { clearRegionMapCache, loadRegionMap, setRegionMapSource } from './region_map';
-import { demoCells } from './demo_cells';
+} from '../data/regions/region_index';
+import { parseRegionIndex } from '../data/regions/region_index_reader';
+import { clearRegionMapCache, loadRegionMap, setRegionMapSource } from '../data/regions/region_map';
+import { demoCells } from '../data/regions/demo_cells';
 
 // These tests run on the region assets the app ships.
 let index: RegionIndex;

@@ -1,7 +1,7 @@
 // Small hand-made region assets for the map tests.
 import type { AssetSource } from '../platform/assets/port';
 import { memoryAssets } from '../platform/assets/files';
-import { clearRegionMapCache, regionMapAssetPath, setRegionMapSource } from './region_map';
+import { clearRegionMapCache, regionMapAssetPath, setRegionMapSource } from '../data/regions/region_map';
 
 export interface SubFixture {
   readonly id: string;

@@ -12,8 +12,8 @@ import { mapFocusForRegions } from './map_focus';
 import { homeRegionId } from './home_region';
 import { regionCardLayout } from './region_card_layout';
 import { RegionMapView, TripView } from './region_card_views';
-import { cachedRegionMap, loadRegionMap, type RegionMap } from './region_map';
-import type { LatLng } from './region_projection';
+import { cachedRegionMap, loadRegionMap, type RegionMap } from '../data/regions/region_map';
+import type { LatLng } from '../data/regions/region_projection';
 import { chooseTravelMode, estimateTravelTime, greatCircleKm, regionListKey, type RegionTravelSummary, type TravelChip, type TravelOrigin } from './travel_estimate';
 import { resolveTravelOrigin, travelSummaryCache } from './travel_summary';
 

@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/app_store';
 import type { UserRegionsDoc } from '../data/social_records';
 import { currentNickname, myUid } from './conquest_scoring';
-import type { RegionIndex } from './region_index';
+import type { RegionIndex } from '../data/regions/region_index';
 
 // The friends' regions document at friendMaps/<uid>: the districts the user has flags in, rewritten when
 // the set changed and the user has friends.

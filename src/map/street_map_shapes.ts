@@ -1,5 +1,5 @@
 import type { MapShape } from '../platform/maps/map_view';
-import { type RegionMap, loadRegionMap } from './region_map';
+import { type RegionMap, loadRegionMap } from '../data/regions/region_map';
 
 // The drawn street map's land: the region's own outline map in latitude and longitude, else its country's.
 

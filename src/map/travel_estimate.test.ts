@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../app/test_app';
 import { mapFocusForRegions } from './map_focus';
-import type { LatLng } from './region_projection';
+import type { LatLng } from '../data/regions/region_projection';
 import { chooseTravelMode, estimateTravelTime, formatTravelMinutes, greatCircleKm, regionListKey, regionWithParentLabel, type TravelOrigin } from './travel_estimate';
 
 const seoul: LatLng = { lat: 37.5665, lng: 126.978 };

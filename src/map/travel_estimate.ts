@@ -2,9 +2,9 @@
 import { haversineKm } from '../core/geo_distance';
 import { roundHalfAwayFromZero } from '../core/rounding';
 import type { MapFocus } from './map_focus';
-import { abbreviateProvince, type RegionIndex } from './region_index';
-import type { RegionMap } from './region_map';
-import type { LatLng } from './region_projection';
+import { abbreviateProvince, type RegionIndex } from '../data/regions/region_index';
+import type { RegionMap } from '../data/regions/region_map';
+import type { LatLng } from '../data/regions/region_projection';
 
 export type TravelChipIcon = 'plane' | 'home' | 'route' | 'car' | 'bus' | 'clock';
 

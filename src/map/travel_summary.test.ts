@@ -5,7 +5,7 @@ import { LocationService, type Locator } from '../data/location_service';
 import { locationUseLog } from '../data/location_use_log';
 import { fileAssets } from '../platform/assets/files';
 import { MemoryGeolocation } from '../platform/geolocation/memory';
-import { clearRegionMapCache, setRegionMapSource } from './region_map';
+import { clearRegionMapCache, setRegionMapSource } from '../data/regions/region_map';
 import {
   loadRegionTravelSummary,
   prefetchRegionTravelSummaries,

@@ -3,9 +3,9 @@ import type { AppStore } from '../app/app_store';
 import { recordLocationUse } from '../data/location_use_log';
 import { homeRegionId } from './home_region';
 import { mapFocusForRegions, regionCenterFromMaps } from './map_focus';
-import { type RegionIndex, stripProvinceSuffixes } from './region_index';
-import { loadRegionMap } from './region_map';
-import type { LatLng } from './region_projection';
+import { type RegionIndex, stripProvinceSuffixes } from '../data/regions/region_index';
+import { loadRegionMap } from '../data/regions/region_map';
+import type { LatLng } from '../data/regions/region_projection';
 import {
   chooseTravelMode,
   estimateTravelTime,

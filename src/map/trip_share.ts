@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { childTrips } from '../plan/plan_selections';
-import { regionShortLabel } from './region_index';
+import { regionShortLabel } from '../data/regions/region_index';
 
 /** The short summary of a trip that share cards show. */
 export interface TripShareSummary {

@@ -3,7 +3,7 @@
 import { ValueNotifier } from '../core/value_notifier';
 import { easeOutCubic } from '../paint/easing';
 import type { MapScaleUpdate } from './map_scale_recognizer';
-import { boundsOfPoints } from './region_shape';
+import { boundsOfPoints } from '../data/regions/region_shape';
 import {
   applyMatrix,
   type ContentRect,

@@ -1,7 +1,7 @@
 // Bitmaps that painters keep across paints: a costly drawing is rasterised once per key and device scale, in tiles
 // fixed to the content, and later paints lay the tiles on wherever the content has moved. Panning then costs a few
 // image copies, and only tiles that come into view are drawn.
-import type { Rect } from '../map/region_shape';
+import type { Rect } from '../data/regions/region_shape';
 
 /** Tile side in device pixels. */
 export const layerTileSize = 256;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ringsToPath } from '../map/region_shape';
+import { ringsToPath } from '../data/regions/region_shape';
 import { PaintPath, rectsOverlap, regionPaintPath } from './paint_path';
 import { pathMetrics } from './path_metrics';
 

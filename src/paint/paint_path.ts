@@ -1,5 +1,5 @@
 // A path kept as plain commands, so painters build geometry without a canvas and tests can read it back.
-import { boundsOfPoints, type Rect, type RegionPath } from '../map/region_shape';
+import { boundsOfPoints, type Rect, type RegionPath } from '../data/regions/region_shape';
 
 export interface Point {
   readonly x: number;

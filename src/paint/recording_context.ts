@@ -1,6 +1,6 @@
 // A PaintContext that only writes down what it is asked to draw, with the transform and layer opacity in force,
 // so painters are tested without a canvas.
-import type { Rect } from '../map/region_shape';
+import type { Rect } from '../data/regions/region_shape';
 import { Color } from '../ui/theme/color';
 import {
   type FillPaint,

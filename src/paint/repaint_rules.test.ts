@@ -42,7 +42,7 @@ import { ValueNotifier } from '../core/value_notifier';
 import type { GeoPoint } from '../data/activity_record';
 import type { FootprintPoint } from '../data/footprint_points';
 import type { GlobeCountry } from '../map/globe_country_data';
-import { WorldProjection } from '../map/world_projection';
+import { WorldProjection } from '../data/regions/world_projection';
 import { FilmCameraTrack } from './film/film_camera';
 import { FilmFramePainter } from './film/film_frame_painter';
 import type { FilmArtwork, FilmMapLayers, FilmPhotoStop } from './film/film_inputs';

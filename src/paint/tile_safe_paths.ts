@@ -1,7 +1,7 @@
 // Shapes built from short straight lines, so a drawing cut into tiles shows the pixels the whole drawing shows: the
 // canvas flattens a curve it clips apart from one it does not, and steps along a long edge with an error that grows
 // from where the edge starts, so curves and long lines crossing a tile's edge would come out shaded differently.
-import type { Rect } from '../map/region_shape';
+import type { Rect } from '../data/regions/region_shape';
 import { boxInView } from './paint_context';
 import { PaintPath, type Point } from './paint_path';
 

@@ -1,5 +1,5 @@
 import { addressDetailWords } from '../account/neighbourhoods';
-import { type RegionEntry, type RegionIndex, regionAncestors, regionLevels } from '../map/region_index';
+import { type RegionEntry, type RegionIndex, regionAncestors, regionLevels } from '../data/regions/region_index';
 
 // The region an address line names: its place words (street and number parts aside) matched against
 // every region's own name and its ancestry.

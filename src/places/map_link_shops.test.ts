@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseRegionIndex } from '../map/region_index_reader';
+import { parseRegionIndex } from '../data/regions/region_index_reader';
 import { countingGateway } from './counting_gateway';
 import { regionFromAddress } from './map_link_region';
 import { findShopsForLink } from './map_link_shops';

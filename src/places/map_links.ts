@@ -1,5 +1,5 @@
-import type { RegionIndex } from '../map/region_index';
-import { resolveRegionCodeAt } from '../map/region_hit';
+import type { RegionIndex } from '../data/regions/region_index';
+import { resolveRegionCodeAt } from '../data/regions/region_hit';
 import { shortMapLinkHosts } from './map_hosts';
 import { regionFromAddress } from './map_link_region';
 import { type MapProvider, mapProviderOfLink } from './map_search_uri';

@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 import type { Locator } from '../data/location_service';
-import type { RegionIndex } from '../map/region_index';
+import type { RegionIndex } from '../data/regions/region_index';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { type PagePusher, sheetPages } from '../ui/kit/page_pusher';
 import type { MapPlacePicker } from './map_pick';

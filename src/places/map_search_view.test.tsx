@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setRegionMapSource } from '../map/region_map';
+import { setRegionMapSource } from '../data/regions/region_map';
 import { browserAssets } from '../platform/assets/browser';
 import { memoryAssets } from '../platform/assets/files';
 import { MemoryBackDispatcher } from '../platform/back_button/memory';

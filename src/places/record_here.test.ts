@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aProfile, makeTestApp } from '../app/test_app';
 import { InMemoryEatsRepository } from '../data/eats_repository';
-import { setRegionMapSource } from '../map/region_map';
+import { setRegionMapSource } from '../data/regions/region_map';
 import type { ModalHost } from '../ui/kit/modal_host';
 import type { PagePusher } from '../ui/kit/page_pusher';
 import type { SnackHost } from '../ui/kit/snack_host';

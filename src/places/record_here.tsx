@@ -2,9 +2,9 @@
 // a restaurant review, a travelogue entry or a photo-only flag.
 import type { AppStore } from '../app/app_store';
 import { pickPhotoPath } from '../device/photo_pick/pick_photo_path';
-import { regionAncestors, regionDisplayName } from '../map/region_index';
+import { regionAncestors, regionDisplayName } from '../data/regions/region_index';
 import { latestFlagRegion } from '../map/region_lookups';
-import { resolveRegionCodeAt } from '../map/region_walk';
+import { resolveRegionCodeAt } from '../data/regions/region_walk';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../platform/camera/photo_files';
 import { readPhotoFileExif } from '../platform/photo_source/photo_exif';
 import { appMapPicker } from './map_pick_open';

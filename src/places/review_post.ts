@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/app_store';
 import type { EatProof } from '../data/app_enums';
 import { type EatPlace, type EatReview, isHttpsUrl, maxReviewPhotos } from '../data/eat_records';
-import { regionDisplayName } from '../map/region_index';
+import { regionDisplayName } from '../data/regions/region_index';
 import { sameKoreanAreaVisited } from '../plan/trip_summary_build';
 import { awardActionPoints } from './action_points';
 import { eatShortPostId, reviewShortPost } from './eat_short_post';

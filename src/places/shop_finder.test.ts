@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../app/test_app';
 import { newEatPlace } from '../data/eat_records';
-import { setRegionMapSource } from '../map/region_map';
+import { setRegionMapSource } from '../data/regions/region_map';
 import { createPlanBlock } from '../plan/plan_block';
 import { createTrip } from '../plan/trip';
 import { distanceLabel } from './distance_label';

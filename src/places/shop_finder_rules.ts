@@ -3,10 +3,10 @@
 import { haversineKm } from '../core/geo_distance';
 import type { EatPlace } from '../data/eat_records';
 import { regionCenterPoint } from '../map/map_focus';
-import { type RegionIndex, regionAncestors, regionEntry } from '../map/region_index';
-import { loadRegionMap, regionHasDetailMap } from '../map/region_map';
-import { boundsOfPoints } from '../map/region_shape';
-import type { LatLng } from '../map/region_projection';
+import { type RegionIndex, regionAncestors, regionEntry } from '../data/regions/region_index';
+import { loadRegionMap, regionHasDetailMap } from '../data/regions/region_map';
+import { boundsOfPoints } from '../data/regions/region_shape';
+import type { LatLng } from '../data/regions/region_projection';
 import { activeTrips, childTrips, type PlanSource } from '../plan/plan_selections';
 import type { ShopFinderScope } from './finder_start_scope';
 import { type BiasPoint, type PlaceHit, PlaceProvider, placeHitKey } from './place_search_service';

@@ -2,7 +2,7 @@
 import type { AppStore } from '../app/app_store';
 import { withTimeLimit } from '../core/time_limit';
 import type { EatPlace } from '../data/eat_records';
-import { resolveRegionCodeAt } from '../map/region_walk';
+import { resolveRegionCodeAt } from '../data/regions/region_walk';
 import { loadRegionEatPlaces } from './eat_places';
 import type { ShopFinderScope } from './finder_start_scope';
 import { type BiasPoint, type PlaceHit, type PlaceProvider, placeProviderFor, placeSearchPauseText, searchPlaces } from './place_search_service';

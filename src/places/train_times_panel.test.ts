@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { FixError } from '../data/location_service';
-import { parseRegionIndex } from '../map/region_index_reader';
+import { parseRegionIndex } from '../data/regions/region_index_reader';
 import { applySpotFix, switchTimetableRegion } from './train_times_lookup';
 import { nearestSubwayPanelOf, nextTrainsCardOf, noLocationTextOf, stationPositionSourceRow, subwayRegionName } from './train_times_panel';
 import { flush, gangnam, readyLookup, seomyeon, shinjuku, shinjukuOdpt, station, trainTimesHarness, yeoksam } from './train_times_test_kit';

@@ -1,6 +1,6 @@
 import { dataSourceById } from '../account/credits/data_sources';
 import type { FixError } from '../data/location_service';
-import { type RegionIndex, abbreviateProvince, regionAncestors } from '../map/region_index';
+import { type RegionIndex, abbreviateProvince, regionAncestors } from '../data/regions/region_index';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import { type StationSummary, stationSummaryOf } from './station_summaries';
 import { openStationDirections, restartStationLookup, selectStation, switchTimetableRegion, withStationSuffix } from './train_times_lookup';

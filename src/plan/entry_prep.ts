@@ -2,7 +2,7 @@ import { settings } from '../data/build_settings';
 import { secureLinkOf } from '../data/secure_link';
 import { stableTextHash } from '../data/text_hash';
 import type { LocalNotice } from '../device/notification_service';
-import type { RegionIndex } from '../map/region_index';
+import type { RegionIndex } from '../data/regions/region_index';
 import type { EntryRequirement, EntryRequirementItem } from '../widgets/entry_requirements';
 import { entryRequirements } from '../widgets/entry_requirements';
 import { tripEntryCountries } from '../widgets/trip_facts';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/app_store';
 import type { FlagEntry } from '../data/flag_entry';
 import { isHomeRegionCode } from '../map/home_region';
-import { regionAncestorIds, resolveMovedRegionCode } from '../map/region_index';
+import { regionAncestorIds, resolveMovedRegionCode } from '../data/regions/region_index';
 import type { FlagRecord } from './flag_record';
 
 /** Whose flags a signed-out app shows. */

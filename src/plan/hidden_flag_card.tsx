@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppStoreCommand } from '../app/app_store_scope';
 import type { HiddenFlagEntry, HiddenFlagEvent } from '../data/flags_regions_repository';
-import { regionDisplayName } from '../map/region_index';
+import { regionDisplayName } from '../data/regions/region_index';
 import { browserLinks } from '../platform/links/browser';
 import type { LinksPort } from '../platform/links/port';
 import { useStartOnce } from '../ui/framework/view_start';

@@ -1,7 +1,7 @@
 import { stableTextHash } from '../data/text_hash';
 import type { VaultDocument } from '../data/vault_document';
 import type { LocalNotice, LocalNotifier } from '../device/notification_service';
-import type { RegionIndex } from '../map/region_index';
+import type { RegionIndex } from '../data/regions/region_index';
 import type { BookingNote } from '../widgets/booking_note';
 import { blocksPreviewText, standaloneNotes } from '../widgets/memo_widget';
 import { entryPrepNotices, pendingEntryPrepTodos } from './entry_prep';
@@ -12,7 +12,7 @@ import { activeTrips, childTrips, fixedPlanSource, type PlanSource } from './pla
 import { qrAlarmNotices } from './qr_sections';
 import type { QrOwner } from './qr_stores';
 import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
-import { regionDisplayName } from '../map/region_index';
+import { regionDisplayName } from '../data/regions/region_index';
 
 /** What the list is built from; the app state provides all of it. */
 export interface NoticeSource extends QrOwner {

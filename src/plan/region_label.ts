@@ -1,4 +1,4 @@
-import { type RegionIndex, regionDisplayName } from '../map/region_index';
+import { type RegionIndex, regionDisplayName } from '../data/regions/region_index';
 import { flagEmoji } from '../widgets/day_helpers';
 
 /** The region's display name, after its country's flag when it lies outside Korea. */

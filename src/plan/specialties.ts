@@ -1,6 +1,6 @@
 import type { AppStore } from '../app/app_store';
 import { ValueNotifier } from '../core/value_notifier';
-import { type RegionIndex, regionAncestorIds } from '../map/region_index';
+import { type RegionIndex, regionAncestorIds } from '../data/regions/region_index';
 import type { AssetSource } from '../platform/assets/port';
 import { loadSpecialtyIndex, type SpecialtyIndex, type SpecialtyItem } from './specialty_index';
 import { builtInSpecialties } from './specialty_tables';

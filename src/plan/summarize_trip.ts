@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/app_store';
 import { footprintDayPassedRegion } from './footprint_days';
 import { currentNickname } from '../map/conquest_scoring';
-import { regionAncestorIds, regionAncestors } from '../map/region_index';
+import { regionAncestorIds, regionAncestors } from '../data/regions/region_index';
 import { tripById } from '../map/trip_place';
 import { myFlags } from '../widgets/day_timeline';
 import { splitCompanionNames } from './entry_prep';

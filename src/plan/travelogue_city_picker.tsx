@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { regionLabel } from '../account/neighbourhoods';
-import type { RegionEntry, RegionIndex } from '../map/region_index';
+import type { RegionEntry, RegionIndex } from '../data/regions/region_index';
 import { useScreenMetrics } from '../ui/framework/screen_metrics';
 import { LineIcon } from '../ui/icons/line_icon';
 import { showAppSheet } from '../ui/kit/app_sheet';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../map/region_index';
+import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../data/regions/region_index';
 import { bundledRegionIndex } from '../app/test_app';
 import { rankTravelogueCities } from './travelogue_city_rank';
 

@@ -1,4 +1,4 @@
-import { type RegionEntry, type RegionIndex, searchRegions } from '../map/region_index';
+import { type RegionEntry, type RegionIndex, searchRegions } from '../data/regions/region_index';
 
 /** How many regions the search looks at, and how many the picker lists. */
 export const cityCandidateLimit = 60;

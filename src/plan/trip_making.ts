@@ -1,7 +1,7 @@
 import { type UserSetting, writeUserSetting } from '../account/user_settings';
 import type { AppStore } from '../app/app_store';
 import { randomId } from '../core/random_id';
-import { regionDisplayName } from '../map/region_index';
+import { regionDisplayName } from '../data/regions/region_index';
 import type { FlagRecord } from './flag_record';
 import { signedOutUid } from './flag_record_from';
 import { type PlanBlock, createPlanBlock } from './plan_block';

@@ -1,6 +1,6 @@
 import { stableTextHash } from '../data/text_hash';
 import type { LocalNotice } from '../device/notification_service';
-import { type RegionIndex, regionAncestors, regionDisplayName } from '../map/region_index';
+import { type RegionIndex, regionAncestors, regionDisplayName } from '../data/regions/region_index';
 import { BookKind, type BookingNote } from '../widgets/booking_note';
 import type { FlagRecord } from './flag_record';
 import { dayAt, midnightOf } from './notice_days';

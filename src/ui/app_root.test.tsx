@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aProfile, makeTestApp } from '../app/test_app';
 import { isDarkMode, resetThemeValues } from './theme/theme_state';
-import { setRegionMapSource } from '../map/region_map';
+import { setRegionMapSource } from '../data/regions/region_map';
 import { fileAssets } from '../platform/assets/files';
 import { MemoryAppearance } from '../platform/appearance/memory';
 import { MemorySplash } from '../platform/splash/memory';

@@ -7,7 +7,7 @@ import { LifecycleRelay } from './gate/lifecycle_relay';
 import { StartCover } from './gate/start_cover';
 import type { AppLifecyclePort } from '../platform/app_lifecycle/port';
 import { OverlayRoot } from './kit/overlay_root';
-import './map/region_page_links_setup';
+import '../map/home/region_page_links_setup';
 import { LoginGateScope } from './kit/login_gate';
 import { requireLogin } from './gate/guest_gate';
 import { FootprintService } from '../device/footprint_service';

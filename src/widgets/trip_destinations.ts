@@ -1,4 +1,4 @@
-import { type RegionIndex, regionAncestors } from '../map/region_index';
+import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
 import { tripById } from '../map/trip_place';
 import { childTrips, type PlanSource } from '../plan/plan_selections';
 

@@ -1,5 +1,5 @@
 import type { VaultDocument } from '../data/vault_document';
-import { type RegionIndex, regionAncestors } from '../map/region_index';
+import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
 import { tripById } from '../map/trip_place';
 import { childTrips, type PlanSource } from '../plan/plan_selections';
 import type { Trip } from '../plan/trip';

@@ -2,7 +2,7 @@ import type { AppStore } from '../app/app_store';
 import { formatIsoDate } from '../data/date_text';
 import { defineEnum, type EnumName } from '../data/enumeration';
 import { isFirebaseReady } from '../data/proxy_gateway';
-import type { RegionIndex } from '../map/region_index';
+import type { RegionIndex } from '../data/regions/region_index';
 import { activeTrips, type PlanSource } from '../plan/plan_selections';
 import { mascotFlag } from '../ui/theme/mascot_flag';
 import { countryCurrencies, currencyTable, formatCurrencyAmount, asOfHourText } from './currency_text';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../app/test_app';
 import { ManualClock } from '../core/clock';
 import { DeviceHealthService } from '../device/health_service';
-import { setRegionMapSource } from '../map/region_map';
+import { setRegionMapSource } from '../data/regions/region_map';
 import { fileAssets } from '../platform/assets/files';
 import { MemoryHealthPort } from '../platform/health/memory';
 import { upcomingTripSummary } from './trip_facts';

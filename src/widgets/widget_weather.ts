@@ -1,7 +1,7 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { isFirebaseReady, type ProxyGateway } from '../data/proxy_gateway';
-import { resolveRegionCodeAt } from '../map/region_hit';
-import { type RegionIndex, regionAncestors } from '../map/region_index';
+import { resolveRegionCodeAt } from '../data/regions/region_hit';
+import { type RegionIndex, regionAncestors } from '../data/regions/region_index';
 import { compactDayKey } from './day_helpers';
 import { type MetForecastCache, type MetHour, metSymbolKind } from './weather/met_forecast';
 import type { WeatherDay, WeatherKind } from './weather/weather_day';

@@ -69,6 +69,8 @@ export function layerOf(file: string): Layer | undefined {
   if (parts[0] !== 'src' || parts.length < 3) return undefined;
   const top = parts[1];
   if (top === 'core' || top === 'platform' || top === 'data') return top;
+  // The map tab's and the activity screens came from ui/ and still reach the app layer until it is split.
+  if ((top === 'map' && parts[2] === 'home') || (top === 'activity' && parts[2] === 'screens')) return 'ui';
   if (featureFolders.has(top)) return 'feature';
   if (top === 'app') return stateFiles.has(file) ? 'state' : 'app';
   if (top === 'ui') return parts.length > 3 && designFolders.has(parts[2]) ? 'design' : 'ui';

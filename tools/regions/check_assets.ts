@@ -1,6 +1,6 @@
 // Consistency of a generated asset set: the index forms a tree under "world" and the maps agree with it.
-import { parseRegionIndex } from '../../src/map/region_index_reader';
-import { parseRegionMap } from '../../src/map/region_map';
+import { parseRegionIndex } from '../../src/data/regions/region_index_reader';
+import { parseRegionMap } from '../../src/data/regions/region_map';
 
 /** Every fault found, as readable lines; an empty list means the assets hold together. */
 export function checkRegionAssets(indexText: string, mapTexts: ReadonlyMap<string, string>): string[] {

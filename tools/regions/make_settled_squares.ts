@@ -4,12 +4,12 @@
 //   npx tsx tools/regions/make_settled_squares.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parseRegionIndex } from '../../src/map/region_index_reader';
-import { loadRegionMap, setRegionMapSource } from '../../src/map/region_map';
-import { blockKey } from '../../src/map/region_squares';
-import { settleBlocksAhead } from '../../src/map/region_walk';
-import { regionMapFingerprint, settledSquaresAssetPath, settledSquaresBox, writeSettledSquaresFile } from '../../src/map/settled_squares_asset';
-import type { RegionIndex } from '../../src/map/region_index';
+import { parseRegionIndex } from '../../src/data/regions/region_index_reader';
+import { loadRegionMap, setRegionMapSource } from '../../src/data/regions/region_map';
+import { blockKey } from '../../src/data/regions/region_squares';
+import { settleBlocksAhead } from '../../src/data/regions/region_walk';
+import { regionMapFingerprint, settledSquaresAssetPath, settledSquaresBox, writeSettledSquaresFile } from '../../src/data/regions/settled_squares_asset';
+import type { RegionIndex } from '../../src/data/regions/region_index';
 import { fileAssets } from '../../src/platform/assets/files';
 
 /** The keys of every block of 1/8° that meets the box. */

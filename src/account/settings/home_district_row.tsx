@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import type { HomeDistrict } from '../../data/user_account';
-import type { RegionIndex } from '../../map/region_index';
+import type { RegionIndex } from '../../data/regions/region_index';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { regionLabel } from '../neighbourhoods';
 import { canChangeHome, homeChangeDayText } from '../residence';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { QuvPalette } from '../../data/theme_choice';
-import type { RegionIndex } from '../../map/region_index';
+import type { RegionIndex } from '../../data/regions/region_index';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import type { PagePusher } from '../../ui/kit/page_pusher';

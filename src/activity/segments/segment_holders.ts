@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import type { SegmentLegend, SegmentLegendStore } from '../../data/segment_legends_repository';
-import { resolveRegionCodeAt } from '../../map/region_hit';
-import { regionEntry } from '../../map/region_index';
+import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { regionEntry } from '../../data/regions/region_index';
 import { currentNickname } from '../../map/conquest_scoring';
 import { liveTrackerOf } from '../live_tracker';
 import { type FrequentSegment, segmentDocId } from './frequent_segments';

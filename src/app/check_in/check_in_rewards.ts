@@ -7,7 +7,7 @@ import { type CheckInRequest, firstFlagLevels, isWorkMorning, summitStampCode } 
 import { builtInStampTrails, type TrailLeg, trailLegsToStamp } from '../../map/check_in/stamp_trails';
 import { currentNickname, isInWorkCity } from '../../map/conquest_scoring';
 import { activeHiddenFlagEvents } from '../../map/gifts';
-import { regionAncestors } from '../../map/region_index';
+import { regionAncestors } from '../../data/regions/region_index';
 import { invitedByKey } from '../../community/profile/friends';
 import { awardActionPoints } from '../../places/action_points';
 import { addWorkplaceLeaguePoints } from '../../places/workplace_league';

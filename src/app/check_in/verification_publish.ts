@@ -1,7 +1,7 @@
 import { screenUploadedPhoto } from '../../community/photo_holds';
 import { canShareVerificationPhoto, regionPhotoChain, verificationPhotoPost } from '../../map/check_in/verification_photos';
 import { currentNickname } from '../../map/conquest_scoring';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import type { AppStore } from '../app_store';
 
 export interface PublishCounts {

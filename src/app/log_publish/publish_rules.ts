@@ -1,5 +1,5 @@
 import type { UserAccount } from '../../data/user_account';
-import { regionDisplayName, type RegionIndex } from '../../map/region_index';
+import { regionDisplayName, type RegionIndex } from '../../data/regions/region_index';
 import { emptyTravelogue, type Travelogue } from '../../plan/travelogue';
 import type { TravelogueView } from '../../plan/travelogue_view';
 import { type PlanVisibility, planVisibilityInfo, type Trip } from '../../plan/trip';

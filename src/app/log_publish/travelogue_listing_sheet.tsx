@@ -1,6 +1,6 @@
 // "뀨여행기로 올리기": one trip listed publicly, its name and cost choice set, listed again or withdrawn.
 import { useEffect, useRef, useState } from 'react';
-import { regionAncestorIds } from '../../map/region_index';
+import { regionAncestorIds } from '../../data/regions/region_index';
 import { tripCostText } from '../../map/region_page/region_texts';
 import { tripById } from '../../map/trip_place';
 import { childTrips } from '../../plan/plan_selections';

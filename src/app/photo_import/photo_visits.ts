@@ -2,7 +2,7 @@ import { flagEntry } from '../../data/flag_entry';
 import { refreshConquest } from '../../map/conquest';
 import { type PhotoTripCandidate, type RegionDays, isPhotoVisitOfDay } from '../../map/photo_import/photo_grouping';
 import { PhotoTripsError, photoTripPlans } from '../../map/photo_import/photo_trip_plans';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { awardActionPoints } from '../../places/action_points';
 import { flagRecordFrom, signedOutUid } from '../../plan/flag_record_from';
 import { saveNewPlans } from '../../plan/trip_making';

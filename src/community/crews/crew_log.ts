@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/app_store';
 import { demoProfile, demoUid } from '../../app/demo_world';
 import type { CrewLogEntry } from '../../data/crew_board_records';
 import { dottedDate } from '../../data/date_text';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import type { Trip } from '../../plan/trip';
 
 // The crew log: each member's verified places during the crew's shared trips, published on reading.

@@ -3,7 +3,7 @@ import { aProfile, makeTestApp } from '../../app/test_app';
 import { crewFixture } from '../../data/crew_fixtures';
 import { InMemoryCrewsRepository } from '../../data/in_memory_crews_repository';
 import { InMemoryLocationService, LocationFixFailure } from '../../data/location_service';
-import { setRegionMapSource } from '../../map/region_map';
+import { setRegionMapSource } from '../../data/regions/region_map';
 import { pressTeamCreate } from './crew_create_sheet';
 import { type CrewSettingsState, crewSettingsStateOf, locateCrewArea, noAreaText, saveCrewSettings } from './crew_settings_state';
 

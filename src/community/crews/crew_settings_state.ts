@@ -3,8 +3,8 @@ import type { CrewCategory } from '../../data/app_enums';
 import { copyCrewWith, type Crew, effectiveCrewCategory } from '../../data/crew_records';
 import { LocationFixFailure } from '../../data/location_service';
 import { regionLabel } from '../../account/neighbourhoods';
-import { regionAncestorIds } from '../../map/region_index';
-import { resolveRegionCodeAt } from '../../map/region_hit';
+import { regionAncestorIds } from '../../data/regions/region_index';
+import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { createCrew, updateCrew } from './crew_ops';
 import { crewIntroAreaError, crewNameError, goalKmFromText, goalKmText, maxCrewAreaLength, onlineAreaText } from './crew_settings_rules';
 

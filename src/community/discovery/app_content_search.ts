@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import { isFirebaseReady } from '../../data/proxy_gateway';
-import { regionDisplayName } from '../../map/region_index';
-import { shortRegionName } from '../../map/short_region_name';
+import { regionDisplayName } from '../../data/regions/region_index';
+import { shortRegionName } from '../../data/regions/short_region_name';
 import { nearbySourcesOf } from '../../places/nearby_demo';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { type PlaceHit, PlaceProvider, canSearchPlaces, searchPlaces } from '../../places/place_search_service';

@@ -2,7 +2,7 @@ import { regionLabel } from '../../account/neighbourhoods';
 import type { AppStore } from '../../app/app_store';
 import { MagazineTheme } from '../../data/app_enums';
 import type { EatPlace } from '../../data/eat_records';
-import { type RegionIndex, regionAncestors, regionDisplayName, searchRegions } from '../../map/region_index';
+import { type RegionIndex, regionAncestors, regionDisplayName, searchRegions } from '../../data/regions/region_index';
 import type { SpotCatalog, StampSpot } from '../../places/spots/spot_catalog';
 import { hasEnded } from '../../plan/page/plan_page_rules';
 import { activeTrips, childTrips } from '../../plan/plan_selections';

@@ -1,5 +1,5 @@
-import { type RegionEntry, type RegionIndex, abbreviateProvince, regionLevels } from '../../map/region_index';
-import { shortRegionName } from '../../map/short_region_name';
+import { type RegionEntry, type RegionIndex, abbreviateProvince, regionLevels } from '../../data/regions/region_index';
+import { shortRegionName } from '../../data/regions/short_region_name';
 
 // Every name a region is typed as, normalised, with the regions that carry it: priority 0 for a
 // region's own names, 1 for the short forms made from them.

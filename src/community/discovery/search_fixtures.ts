@@ -1,4 +1,4 @@
-import { type RegionEntry, type RegionLevel, buildRegionIndex } from '../../map/region_index';
+import { type RegionEntry, type RegionLevel, buildRegionIndex } from '../../data/regions/region_index';
 
 // A small region index for the search tests: 부산 and 강릉, 제주 carried by a province and a city alike,
 // 광주 carried by a Chinese city under its own name and by two Korean regions as a short form.

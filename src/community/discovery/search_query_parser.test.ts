@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRegionIndex } from '../../map/region_index';
+import { buildRegionIndex } from '../../data/regions/region_index';
 import { regionNameIndexOf, regionNameVariants } from './region_name_index';
 import { searchRegionIndex as index } from './search_fixtures';
 import { type ParsedSearchQuery, emptySearchQuery, queryChips, withChip, withoutChip } from './search_query';

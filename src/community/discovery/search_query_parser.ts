@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import type { SearchIntent } from '../../data/ai_callables';
-import type { RegionEntry, RegionIndex } from '../../map/region_index';
-import { shortRegionName } from '../../map/short_region_name';
+import type { RegionEntry, RegionIndex } from '../../data/regions/region_index';
+import { shortRegionName } from '../../data/regions/short_region_name';
 import { cachedSpotCatalog } from '../../places/spots/spot_catalog';
 import { type RegionNameIndex, lookupRegionName, regionNameIndexOf } from './region_name_index';
 import { type ParsedSearchQuery, maxQueryKeywords } from './search_query';

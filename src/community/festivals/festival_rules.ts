@@ -1,4 +1,4 @@
-import { type RegionIndex, regionAncestorIds } from '../../map/region_index';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 import type { Festival } from './festival';
 
 // Each festival recurs every year on its listed dates, so an old list stays useful.

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Clock } from '../../core/clock';
-import type { RegionIndex } from '../../map/region_index';
+import type { RegionIndex } from '../../data/regions/region_index';
 import type { AssetSource } from '../../platform/assets/port';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { noBreakText } from '../../ui/theme/no_break_text';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserRegionsDoc } from '../../data/social_records';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../map/region_index';
+import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../data/regions/region_index';
 import { compareRegionSets, groupSummary, regionRowLabel, regionVisitors, sortedRowLabels } from './friend_compare';
 
 const entry = (id: string, name: string, parent: string, level: RegionLevel): RegionEntry => ({ id, name, alias: undefined, level, parent, hasOwnMap: false });

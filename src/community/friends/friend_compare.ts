@@ -1,6 +1,6 @@
 // Laying visited-region sets side by side: one friend against the user, or everybody merged.
 import type { UserRegionsDoc } from '../../data/social_records';
-import { type RegionIndex, regionAncestors } from '../../map/region_index';
+import { type RegionIndex, regionAncestors } from '../../data/regions/region_index';
 
 export interface RegionSetComparison {
   readonly both: ReadonlySet<string>;

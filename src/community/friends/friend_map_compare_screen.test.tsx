@@ -6,7 +6,7 @@ import { aProfile, makeTestApp } from '../../app/test_app';
 import type { FlagRecord } from '../../plan/flag_record';
 import { InMemoryFriendsRepository } from '../../data/social_repositories';
 import type { Friend } from '../../data/social_records';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../map/region_index';
+import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../data/regions/region_index';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';

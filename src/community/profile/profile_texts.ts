@@ -4,7 +4,7 @@ import { conquestInputs, computeRegionConquest } from '../../map/conquest_scorin
 import { isDemoUser, myRegionConquests, visitedCountryCodes } from '../../map/flag_map_cells';
 import { conquestStats } from '../../map/hub/conquest_stats';
 import { type RegionGroup, bestConquestInGroup, regionGroupsNotifier } from '../../map/region_groups';
-import { childRegionsOf, regionDisplayName } from '../../map/region_index';
+import { childRegionsOf, regionDisplayName } from '../../data/regions/region_index';
 import { groupThousands } from '../../widgets/currency_text';
 import { flagPointsTotal } from './levels';
 

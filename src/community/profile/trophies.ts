@@ -4,7 +4,7 @@ import { type EnumName, defineEnum } from '../../data/enumeration';
 import { type FlagRecord, flagCountsForConquest } from '../../plan/flag_record';
 import { currentNickname, myUid, rankOccupantsFromFlags } from '../../map/conquest_scoring';
 import { RankingRules } from '../../map/region_leader';
-import type { RegionLevel } from '../../map/region_index';
+import type { RegionLevel } from '../../data/regions/region_index';
 
 // Trophies are progress only: who held a region on which days is derived from the flag list on every call.
 

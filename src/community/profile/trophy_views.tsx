@@ -1,6 +1,6 @@
 import { useAppStore } from '../../app/app_store_scope';
 import { RegionScreen } from '../../map/island_map_screen';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { MascotImage, MascotMessage } from '../../ui/kit/mascot_views';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';

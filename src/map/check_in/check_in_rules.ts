@@ -8,7 +8,7 @@ import type { FlagRecord } from '../../plan/flag_record';
 import type { CheckInGuard } from '../check_in_guard';
 import { myVisitedRegionCodes } from '../flag_map_cells';
 import { upcomingTripRegions } from '../flag_map_overlays';
-import { type RegionIndex, type RegionLevel, regionAncestorIds } from '../region_index';
+import { type RegionIndex, type RegionLevel, regionAncestorIds } from '../../data/regions/region_index';
 
 // What an on-site check-in is worth. Times are epoch milliseconds, as the position fix gives them.
 

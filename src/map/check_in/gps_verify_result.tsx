@@ -7,7 +7,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { wordColor } from '../../ui/theme/theme_color';
 import type { StampSpot } from '../../places/spots/spot_records';
 import { spotDisplayName } from '../../places/spots/spot_catalog';
-import { regionDisplayName } from '../region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import type { CheckInResult } from './check_in_request';
 import { firstFlagBadgeText, gpsResultTexts } from './gps_verify_texts';
 

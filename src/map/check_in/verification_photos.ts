@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import type { ShortPost } from '../../data/short_post';
 import { isHomeRegionCode } from '../home_region';
-import { regionAncestorIds, resolveMovedRegionCode } from '../region_index';
+import { regionAncestorIds, resolveMovedRegionCode } from '../../data/regions/region_index';
 
 // Who may share on-site proof photos, and the post each one becomes. A photo is filed at most at city level,
 // so no published photo names the neighbourhood the user stood in.

@@ -5,7 +5,7 @@ import { isProvinceMapId } from '../../paint/maps/region_conquest_painter';
 import { continentNameOf } from '../continent_name';
 import { computeRegionConquest, conquestInputs } from '../conquest_scoring';
 import { isHomeDistrictRegion } from '../region_groups';
-import type { RegionMap } from '../region_map';
+import type { RegionMap } from '../../data/regions/region_map';
 import { assembleConquestMap, type ConquestMapAssembly, conquestMapSubtitle, conquestMapTitle } from './conquest_map_model';
 import { type ConquestMapRoute, continentsOfCountry } from './world_zones';
 

@@ -4,9 +4,9 @@ import { distinctGroupShapes, type InsetBox, shortRegionLabel } from '../../pain
 import { continentNameOf } from '../continent_name';
 import type { CellState, RegionConquest } from '../conquest_scoring';
 import { prefixCountryFlag } from '../globe_math';
-import { type RegionIndex, regionAncestors } from '../region_index';
-import type { RegionMap } from '../region_map';
-import type { RegionShape } from '../region_shape';
+import { type RegionIndex, regionAncestors } from '../../data/regions/region_index';
+import type { RegionMap } from '../../data/regions/region_map';
+import type { RegionShape } from '../../data/regions/region_shape';
 import {
   type ConquestMapRoute,
   continentsOfCountry,

@@ -13,7 +13,7 @@ import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import type { CellState } from '../conquest_scoring';
 import { farIslandInsetOf } from '../far_island_inset';
 import { islandBoxSplitOf } from '../mainland_split';
-import { loadRegionMap, type RegionMap } from '../region_map';
+import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import { pointPlaces } from '../../paint/maps/point_places';
 import { PanZoomController } from '../zoomable_map_model';
 import { ConquestBottomPanel } from './conquest_bottom_panel';

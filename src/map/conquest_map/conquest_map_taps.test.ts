@@ -4,7 +4,7 @@ import { farGroup } from '../../paint/maps/map_test_fixtures';
 import { PaintPath } from '../../paint/paint_path';
 import type { PointPlacement } from '../../paint/maps/point_places';
 import { kmMap, rectRing } from '../inset_test_fixtures';
-import { boundsOfPoints, regionShape } from '../region_shape';
+import { boundsOfPoints, regionShape } from '../../data/regions/region_shape';
 import { nearestInsetIsland, regionPinAnchor, resolveConquestTap, revealPan } from './conquest_map_taps';
 
 const islandA = regionShape('T-A', '가섬', [rectRing(500, 0, 10, 10)]);

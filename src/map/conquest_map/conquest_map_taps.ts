@@ -1,9 +1,9 @@
 // What a tap on the real map picks, where a region's pin stands, and when choosing a chip pans the map.
 import type { InsetPlacement, IslandInsetLayout } from '../../paint/maps/map_fit';
 import type { PointPlacement } from '../../paint/maps/point_places';
-import type { RegionMap } from '../region_map';
-import { regionShapeContaining } from '../region_hit';
-import { largestRingCentroid, type Rect, type RegionShape } from '../region_shape';
+import type { RegionMap } from '../../data/regions/region_map';
+import { regionShapeContaining } from '../../data/regions/region_hit';
+import { largestRingCentroid, type Rect, type RegionShape } from '../../data/regions/region_shape';
 
 interface Pt {
   readonly x: number;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mapPaletteFor } from '../../paint/maps/map_palette';
 import { PaintPath } from '../../paint/paint_path';
 import type { IslandLayout, IslandLayoutItem } from '../island_box_layout';
-import { regionShape } from '../region_shape';
+import { regionShape } from '../../data/regions/region_shape';
 import { IslandBoxCells } from './island_box_cells';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRegionMap } from '../region_map';
+import { parseRegionMap } from '../../data/regions/region_map';
 import { box, mapJson, type SubFixture } from '../region_test_fixtures';
 import { provinceFocusTransform, provinceFocusUnion } from './province_focus';
 

@@ -1,6 +1,6 @@
 // The opening zoom of a Korean province map: onto the cluster of its big districts, unless they already fill it.
-import type { RegionMap } from '../region_map';
-import { boundsOfPoints, type Rect } from '../region_shape';
+import type { RegionMap } from '../../data/regions/region_map';
+import { boundsOfPoints, type Rect } from '../../data/regions/region_shape';
 
 export interface ViewSize {
   readonly width: number;

@@ -2,7 +2,7 @@
 import type { RegionConquest as PaintConquest } from '../region_conquest';
 import { regionConquest } from '../region_conquest';
 import type { RegionConquest } from '../conquest_scoring';
-import type { RegionMap } from '../region_map';
+import type { RegionMap } from '../../data/regions/region_map';
 
 export const realMapMargin = 16;
 export const realMapMaxZoom = 8;

@@ -5,7 +5,7 @@ import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
 import { noConquest, type RegionConquest } from '../conquest_scoring';
-import { regionShape } from '../region_shape';
+import { regionShape } from '../../data/regions/region_shape';
 import { RegionChipBar } from './region_chip_bar';
 
 afterEach(cleanup);

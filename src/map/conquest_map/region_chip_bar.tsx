@@ -8,7 +8,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { useModalHost } from '../../ui/kit/overlay_scope';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor } from '../../ui/theme/theme_color';
-import type { RegionShape } from '../region_shape';
+import type { RegionShape } from '../../data/regions/region_shape';
 import { regionChip, regionsByName } from './region_chips';
 import { openRegionListSheet } from './region_picker_sheet';
 

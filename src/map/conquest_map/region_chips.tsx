@@ -8,7 +8,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';
 import { isDarkMode } from '../../ui/theme/theme_state';
 import { prefixCountryFlag } from '../globe_math';
-import type { RegionShape } from '../region_shape';
+import type { RegionShape } from '../../data/regions/region_shape';
 
 /** By name, in plain code-unit order. */
 export function regionsByName(regions: readonly RegionShape[]): RegionShape[] {

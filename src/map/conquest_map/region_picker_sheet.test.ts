@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { regionShape } from '../region_shape';
+import { regionShape } from '../../data/regions/region_shape';
 import { revealScrollLeft } from './region_chip_bar';
 import { regionsByName } from './region_chips';
 import { pickerRegions, pickerShowsSearch } from './region_picker_sheet';

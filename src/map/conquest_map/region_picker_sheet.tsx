@@ -6,7 +6,7 @@ import type { ModalHost } from '../../ui/kit/modal_host';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';
 import { displayTextStyle } from '../../ui/theme/text_styles';
 import { themeColor } from '../../ui/theme/theme_color';
-import type { RegionShape } from '../region_shape';
+import type { RegionShape } from '../../data/regions/region_shape';
 import { regionChip, regionsByName } from './region_chips';
 
 /** Above this many regions the sheet offers a search. */

@@ -2,10 +2,10 @@
 // taps that select a group or country and open a group tapped again.
 import { type MutableRefObject, useEffect, useMemo, useState } from 'react';
 import type { RegionConquest } from '../conquest_scoring';
-import type { RegionMap } from '../region_map';
+import type { RegionMap } from '../../data/regions/region_map';
 import { RegionMapView } from '../region_map_view';
-import type { RegionShape } from '../region_shape';
-import { loadWorldProjection, type WorldProjection } from '../world_projection';
+import type { RegionShape } from '../../data/regions/region_shape';
+import { loadWorldProjection, type WorldProjection } from '../../data/regions/world_projection';
 import type { PanZoomController } from '../zoomable_map_model';
 import type { ConquestMapKind, ZoneList } from './conquest_map_model';
 import { growRect, worldFitBounds, worldFitMargin, worldTapAction, worldTapTarget } from './world_view_rules';

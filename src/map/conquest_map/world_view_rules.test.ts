@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { continentNameOf } from '../continent_name';
-import { buildRegionIndex, type RegionEntry } from '../region_index';
-import { regionShape } from '../region_shape';
+import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
+import { regionShape } from '../../data/regions/region_shape';
 import type { ZoneList } from './conquest_map_model';
 import { worldFitBounds, worldTapAction, worldTapTarget } from './world_view_rules';
 import { continentsOfCountry, worldZoneByCode } from './world_zones';

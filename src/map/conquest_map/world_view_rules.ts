@@ -1,6 +1,6 @@
 // The world-mode map: the box a continent is fitted to, and what a tap on a country selects or opens.
-import type { Rect, RegionShape } from '../region_shape';
-import { boundsOfPoints } from '../region_shape';
+import type { Rect, RegionShape } from '../../data/regions/region_shape';
+import { boundsOfPoints } from '../../data/regions/region_shape';
 import type { ConquestMapKind, ZoneList } from './conquest_map_model';
 
 /** Canvas units kept around the fitted countries. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { continentNameOf } from '../continent_name';
 import type { RegionConquest } from '../conquest_scoring';
-import { buildRegionIndex, type RegionEntry } from '../region_index';
+import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
 import {
   continentsOfCountry,
   countsTowardContinent,

@@ -7,8 +7,8 @@ import type { FlagRecord, VerifyGrade } from '../../plan/flag_record';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';
 import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
-import { buildRegionIndex, type RegionEntry } from '../region_index';
-import { clearRegionMapCache, setRegionMapSource } from '../region_map';
+import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
+import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import { box, mapJson } from '../region_test_fixtures';
 import { ContinentListScreen } from './continent_list_screen';
 

@@ -20,7 +20,7 @@ import { storeInstallAwareText } from '../../ui/theme/theme_state';
 import { accentDeepColor } from '../../paint/maps/map_palette';
 import { flagEmoji } from '../../widgets/day_helpers';
 import { isDemoUser, mapCellStates, myVisitedRegionCodes, visitedCountryCodes } from '../flag_map_cells';
-import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../region_map';
+import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../../data/regions/region_map';
 import { type ContinentRow, colouredChildren, continentRows, continentShortName, firstUnverified, orderedRows, verifiedCountryCodes } from './continent_rows';
 
 /** The country's or region's conquest map when it has one; else a short notice. */

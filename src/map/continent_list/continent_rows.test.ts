@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aProfile } from '../../app/test_app';
 import type { FlagRecord, VerifyGrade } from '../../plan/flag_record';
-import { buildRegionIndex, type RegionEntry } from '../region_index';
+import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
 import { colouredChildren, continentRows, firstUnverified, orderedRows, verifiedCountryCodes } from './continent_rows';
 
 const entry = (id: string, parent: string): RegionEntry => ({ id, name: id, alias: undefined, level: parent === 'world' ? 'country' : 'province', parent, hasOwnMap: false }) as RegionEntry;

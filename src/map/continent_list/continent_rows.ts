@@ -2,7 +2,7 @@
 import type { AppStore } from '../../app/app_store';
 import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
-import { type RegionEntry, type RegionIndex, childRegionsOf } from '../region_index';
+import { type RegionEntry, type RegionIndex, childRegionsOf } from '../../data/regions/region_index';
 
 export const listContinents = ['아시아', '유럽', '북아메리카', '남아메리카', '오세아니아', '아프리카'] as const;
 

@@ -1,7 +1,7 @@
 // Korea's passenger ferry routes from the bundled table, read once per run, and the routes that serve a
 // region or a trip's places.
 import type { AssetSource } from '../../platform/assets/port';
-import { type RegionIndex, regionAncestorIds } from '../region_index';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 
 export interface FerryRoute {
   readonly id: string;

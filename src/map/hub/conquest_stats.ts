@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/app_store';
 import { type CellState, computeRegionConquest, conquestInputs } from '../conquest_scoring';
 import { visitedCountryCodes } from '../flag_map_cells';
 import { type RegionGroup, bestConquestInGroup } from '../region_groups';
-import { childRegionsOf } from '../region_index';
+import { childRegionsOf } from '../../data/regions/region_index';
 
 export interface ConquestStats {
   readonly occupied: number;

@@ -1,7 +1,7 @@
 // The map tab's state and its moves. Every move is pure: it gives the next state and, for the moves the back
 // button should undo, the undo that the hub registers as one inner back step.
 import type { CellState } from '../conquest_scoring';
-import { type RegionIndex, regionAncestorIds } from '../region_index';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 
 export interface FlagMapHubState {
   /** 0 the map, 1 "내 영토", 2 "정복률". */

@@ -9,7 +9,7 @@ import { type LeagueEntry, leagueMonthId } from '../../data/leagues_repository';
 import type { RegionGroup } from '../region_groups';
 import { findHomeGroup } from '../region_groups';
 import { normalizeRegionKey } from '../home_region';
-import { type RegionIndex, regionDisplayName } from '../region_index';
+import { type RegionIndex, regionDisplayName } from '../../data/regions/region_index';
 
 export { monthLeagueXp };
 

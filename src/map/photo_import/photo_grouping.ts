@@ -1,7 +1,7 @@
 import { haversineKm } from '../../core/geo_distance';
 import type { GeoPhoto } from '../../device/photo_library';
 import type { FlagRecord } from '../../plan/flag_record';
-import { type RegionIndex, regionAncestorIds } from '../region_index';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 
 /** Region code → the local midnights (epoch ms) of the days a photo was taken there. */
 export type RegionDays = Map<string, Set<number>>;

@@ -15,8 +15,8 @@ import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../../ui/them
 import { mutedTextColor } from '../../ui/theme/theme_color';
 import { ManualFlagScreen } from '../manual_flag_screen';
 import { photoWeightPercent } from '../photo_weight';
-import { resolveRegionCodeAt } from '../region_hit';
-import { regionDisplayName } from '../region_index';
+import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { type PhotoDropStats, type PhotoTripCandidate, type RegionDays, groupPhotoVisits, localMidnight, newPhotoDropStats, photoTripTitle, startsUnticked } from './photo_grouping';
 import { photoTripCandidates } from './photo_trip_candidates';
 import { PhotoTripsError } from './photo_trip_plans';

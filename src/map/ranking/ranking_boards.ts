@@ -7,7 +7,7 @@ import { myFlags } from '../../widgets/day_timeline';
 import { countryCodeOf } from '../continent_name';
 import { nicknameForUid } from '../conquest_scoring';
 import { isDemoUser } from '../flag_map_cells';
-import { childRegionsOf, regionAncestors } from '../region_index';
+import { childRegionsOf, regionAncestors } from '../../data/regions/region_index';
 
 /** The views of the map-ranker tab, in chip order. */
 export const rankTabs = [

@@ -1,6 +1,6 @@
 // The traditional markets of the bundled file, and which of them a region lists.
 import { type ParkingLot, parseParkingLot } from '../../places/spots/spot_records';
-import { type RegionIndex, regionAncestorIds } from '../region_index';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
 
 export interface RegionMarket {
   readonly id: string;

@@ -10,7 +10,7 @@ import { OverlayRoot, createOverlayServices } from '../../ui/kit/overlay_root';
 import { RegionPhotoViewer, photoDateText } from './region_photo_viewer';
 import { RegionPostPhotos } from './region_photos';
 import { regionPhotosOf } from './region_shorts';
-import '../../ui/map/region_page_links_setup';
+import '../home/region_page_links_setup';
 
 afterEach(cleanup);
 

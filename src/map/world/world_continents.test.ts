@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildRegionIndex } from '../region_index';
-import { projectToWorldMap } from '../region_projection';
+import { buildRegionIndex } from '../../data/regions/region_index';
+import { projectToWorldMap } from '../../data/regions/region_projection';
 import { continentBarShare, continentCanvasRect, continentCardCounts, continentFocusRect, continentGroups, continentTable, continentVisitedTotal } from './world_continents';
 import { dedupeRouteCentres, paintedChildCount, zoneCountriesOf } from './world_map_model';
 

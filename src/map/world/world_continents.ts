@@ -2,8 +2,8 @@
 // far the user got in it.
 import type { ContentRect } from '../zoomable_map_math';
 import { countryCodeOf } from '../continent_name';
-import { projectToWorldMap } from '../region_projection';
-import type { RegionIndex } from '../region_index';
+import { projectToWorldMap } from '../../data/regions/region_projection';
+import type { RegionIndex } from '../../data/regions/region_index';
 
 export interface ContinentRow {
   readonly name: string;

@@ -4,9 +4,9 @@ import type { AppStore } from '../../app/app_store';
 import { continentNameOf } from '../continent_name';
 import { zonesOfCountry } from '../conquest_map/world_zones';
 import { isDemoUser, mapCellStates, myVisitedRegionCodes } from '../flag_map_cells';
-import type { RegionIndex } from '../region_index';
-import type { RegionMap } from '../region_map';
-import type { LatLng } from '../region_projection';
+import type { RegionIndex } from '../../data/regions/region_index';
+import type { RegionMap } from '../../data/regions/region_map';
+import type { LatLng } from '../../data/regions/region_projection';
 
 export const seoul: LatLng = Object.freeze({ lat: 37.5665, lng: 126.978 });
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { worldMapTapShape } from '../region_hit';
-import { parseRegionMap } from '../region_map';
-import { buildWorldProjection } from '../world_projection';
+import { worldMapTapShape } from '../../data/regions/region_hit';
+import { parseRegionMap } from '../../data/regions/region_map';
+import { buildWorldProjection } from '../../data/regions/world_projection';
 import { flatMascotWidth, worldPinPlacement, worldRepaintKey } from './region_map_view_rules';
 
 const projection = buildWorldProjection(parseRegionMap(readFileSync('public/assets/regions/maps/world.json', 'utf8')));

@@ -6,7 +6,7 @@ import { squaresMap, testMeasurer } from '../maps/map_test_fixtures';
 import { rectCenter } from '../paint_path';
 import type { LayerOptions, PaintContext } from '../paint_context';
 import { LayerCache } from '../layer_cache';
-import { parseRegionMap } from '../../map/region_map';
+import { parseRegionMap } from '../../data/regions/region_map';
 import { box, mapJson } from '../../map/region_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';
 import type { PlanStop } from './day_colors';

@@ -1,7 +1,7 @@
 // The plan map: the destination's regions, the user's held regions, one route per day and a numbered marker per stop.
 import type { CellState } from '../../map/region_conquest';
-import type { Rect } from '../../map/region_shape';
-import type { RegionMap } from '../../map/region_map';
+import type { Rect } from '../../data/regions/region_shape';
+import type { RegionMap } from '../../data/regions/region_map';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import { layersGeneration } from '../layer_cache';

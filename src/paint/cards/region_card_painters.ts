@@ -1,7 +1,7 @@
 // Six small painters that put a region map on a card with something of the card's own: a sample trip's days,
 // a city's river and day tracks, the provinces with flags, a magazine map and its home-to-destination arcs.
-import type { RegionMap } from '../../map/region_map';
-import type { Rect } from '../../map/region_shape';
+import type { RegionMap } from '../../data/regions/region_map';
+import type { Rect } from '../../data/regions/region_shape';
 import { Color } from '../../ui/theme/color';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';
 import { PaintPath, type Point, regionPaintPath, unionPaintPath, unionRect } from '../paint_path';

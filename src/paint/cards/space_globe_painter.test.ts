@@ -3,7 +3,7 @@ import type { SpaceCell } from '../../map/space_cell';
 import { Color } from '../../ui/theme/color';
 import { testMeasurer } from '../maps/map_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import type { PaintContext } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import { clearCachedLayers } from '../canvas_context';

@@ -1,5 +1,5 @@
 // Codes drawn to be scanned from the display: QR modules, a kept code's module grid, and the cut-out of a screenshot.
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import { Color } from '../../ui/theme/color';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath } from '../paint_path';

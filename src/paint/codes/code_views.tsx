@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import { PainterCanvas } from '../painter_canvas';
 import { type CodeBox, CodeCropPainter, type CodeImage, CodeMatrixPainter, type CodeMatrix, QrModulePainter } from './code_painters';
 import { encodeQrSymbol } from './qr_symbol';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../../data/activity_record';
-import { loadRegionMap, setRegionMapSource } from '../../map/region_map';
+import { loadRegionMap, setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { buildFilmMapLayers, regionHoldingRoute } from './film_inputs';
 import { LocalKmProjection } from './km_plane';

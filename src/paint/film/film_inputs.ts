@@ -2,8 +2,8 @@
 // plane, the photo stops and the artwork. Built once per film and shared by every frame.
 import { haversineKm } from '../../core/geo_distance';
 import type { GeoPoint } from '../../data/activity_record';
-import { findRegionShapeAt } from '../../map/region_hit';
-import { loadRegionMap, type RegionMap } from '../../map/region_map';
+import { findRegionShapeAt } from '../../data/regions/region_hit';
+import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import type { AssetSource } from '../../platform/assets/port';
 import type { ImageDecoder } from '../../platform/image_decode/port';
 import { mascotImagePath } from '../../ui/kit/mascot_pictures';

@@ -1,6 +1,6 @@
 // The film's kilometre plane: x east, y south, in km around a reference latitude. Kept apart from canvas points so
 // a map's canvas coordinates cannot be handed where route kilometres are expected.
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 
 declare const kmBrand: unique symbol;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GlobeCountry } from '../../map/globe_country_data';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import type { Color } from '../../ui/theme/color';
 import type { LayerOptions, PaintContext } from '../paint_context';
 import type { PaintPath } from '../paint_path';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import { PaintPath, type Point } from '../paint_path';
 import { appendClippedRing, appendRunsNear } from './globe_part';
 

@@ -1,6 +1,6 @@
 // The parts of the globe's rings that a tile of its kept layer needs: a ring that crosses the tile's box is cut to it,
 // so the canvas fills and strokes a few short runs instead of a whole coast of a continent for every tile.
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import type { PaintPath, Point } from '../paint_path';
 
 /** A ring's points on the disc: x and y of point k at 2k and 2k + 1. */

@@ -1,12 +1,12 @@
 // The large world globe: countries on an orthographic disc, routes from home, and flags (planet look) or the home
 // marker (dye look); greyscale palettes can hold sloshing water.
 import type { GlobeCountry } from '../../map/globe_country_data';
-import type { LatLng } from '../../map/region_projection';
+import type { LatLng } from '../../data/regions/region_projection';
 import { Color, mixColor } from '../../ui/theme/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { isPaintableSize } from '../paint_context';
 import { inflateRect, PaintPath, type Point } from '../paint_path';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import type { Listenable, Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, sameLatLng } from '../repaint_rules';
 import { drawRegionDot } from '../maps/korea_inset';

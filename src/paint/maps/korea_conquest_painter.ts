@@ -2,7 +2,7 @@
 // selection, flags, the home marker and the two remote-island insets.
 import type { KoreaMapGeometry, RegionGroup } from '../../map/korea_map_geometry';
 import type { CellState, KoreaPaint, RegionConquest } from '../../map/region_conquest';
-import type { Rect, RegionShape, Ring } from '../../map/region_shape';
+import type { Rect, RegionShape, Ring } from '../../data/regions/region_shape';
 import type { Color } from '../../ui/theme/color';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { isPaintableSize, type PaintContext, type Size } from '../paint_context';

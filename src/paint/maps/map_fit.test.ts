@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { regionShape } from '../../map/region_shape';
+import { regionShape } from '../../data/regions/region_shape';
 import { box } from '../../map/region_test_fixtures';
 import {
   fitContentBox,

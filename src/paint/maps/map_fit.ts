@@ -1,6 +1,6 @@
 // Fitting a region map into a view, and the rule that moves far islands into inset boxes.
-import type { RegionMap } from '../../map/region_map';
-import { largestRingCentroid, type Rect, type RegionShape, type Ring, ringsToPath } from '../../map/region_shape';
+import type { RegionMap } from '../../data/regions/region_map';
+import { largestRingCentroid, type Rect, type RegionShape, type Ring, ringsToPath } from '../../data/regions/region_shape';
 import type { PaintPath, Point } from '../paint_path';
 import { rectHeight, rectWidth, unionRect } from '../paint_path';
 import type { Size } from '../paint_context';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { regionShape } from '../../map/region_shape';
+import { regionShape } from '../../data/regions/region_shape';
 import { Color } from '../../ui/theme/color';
 import { PaintPath } from '../paint_path';
 import { pathMetrics } from '../path_metrics';

@@ -1,8 +1,8 @@
 // Small hand-made maps and conquests for the painter tests.
 import { ValueNotifier } from '../../core/value_notifier';
 import { type CellState, type RegionConquest, regionConquest } from '../../map/region_conquest';
-import { parseRegionMap, type RegionMap } from '../../map/region_map';
-import { type RegionShape, regionShape } from '../../map/region_shape';
+import { parseRegionMap, type RegionMap } from '../../data/regions/region_map';
+import { type RegionShape, regionShape } from '../../data/regions/region_shape';
 import { box, mapJson, type SubFixture } from '../../map/region_test_fixtures';
 import type { Matrix } from '../paint_context';
 import type { FarIslandGroup, ShapePart } from './map_fit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Ring } from '../../map/region_shape';
+import type { Ring } from '../../data/regions/region_shape';
 import { RecordingContext } from '../recording_context';
 import { addPiece, allPieces, coastPieces, detailTolerance, type OutlinePiece, outlinePieces, piecePoints, piecesInView, piecesPath, simplificationRanks } from './outline_mesh';
 import { PaintPath, type Point } from '../paint_path';

@@ -1,7 +1,7 @@
 // Region outlines prepared once for drawing at any zoom: rings cut into short pieces (so a tile strokes only the
 // pieces it meets), each segment two rings share kept once, and a simplification rank per point (so each zoom step
 // draws only the points that move the line by a visible fraction of a pixel).
-import { boundsOfPoints, type Rect, type Ring } from '../../map/region_shape';
+import { boundsOfPoints, type Rect, type Ring } from '../../data/regions/region_shape';
 import { boxInView, matrixScale, type PaintContext, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 

@@ -1,6 +1,6 @@
 // Places too small to be a shape (Dokdo) are drawn as a pinned label on the maps of their ancestors.
-import { type RegionIndex, regionAncestorIds } from '../../map/region_index';
-import type { Rect } from '../../map/region_shape';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
+import type { Rect } from '../../data/regions/region_shape';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
 import type { PaintContext, Size } from '../paint_context';

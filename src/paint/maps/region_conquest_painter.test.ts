@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRegionIndex } from '../../map/region_index_reader';
+import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { regionConquest } from '../../map/region_conquest';
 import { indexJson } from '../../map/region_test_fixtures';
 import { paintArgb, RecordingContext } from '../recording_context';

@@ -1,8 +1,8 @@
 // The conquest map of one region: land, sub-regions by state, home, selection, flags, names, insets or point places.
 import type { CellState, RegionConquest } from '../../map/region_conquest';
-import type { RegionIndex } from '../../map/region_index';
-import type { RegionMap } from '../../map/region_map';
-import type { Rect, RegionShape } from '../../map/region_shape';
+import type { RegionIndex } from '../../data/regions/region_index';
+import type { RegionMap } from '../../data/regions/region_map';
+import type { Rect, RegionShape } from '../../data/regions/region_shape';
 import { isPaintableSize, type Matrix, type PaintContext, type Size } from '../paint_context';
 import { inflateRect, PaintPath, type Point, rectArea, rectWidth, regionPaintPath, unionPaintPath } from '../paint_path';
 import { type Listenable, type Painter, sameCount } from '../painter';

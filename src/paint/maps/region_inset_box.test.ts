@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CellState } from '../../map/region_conquest';
-import { regionShape } from '../../map/region_shape';
+import { regionShape } from '../../data/regions/region_shape';
 import { PaintPath } from '../paint_path';
 import { paintArgb, RecordingContext } from '../recording_context';
 import type { InsetBox, ShapePart } from './map_fit';

@@ -1,6 +1,6 @@
 // One far-island inset box of the region conquest map: backdrop, islands by state, labels that avoid each other, caption.
 import type { CellState } from '../../map/region_conquest';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import type { PaintContext, StrokePaint } from '../paint_context';
 import { inflateRect, rectCenter, rectFromCenter, rectsOverlap, PaintPath } from '../paint_path';
 import { labelFont, layoutLabel, type TextMeasurer } from '../text_layout';

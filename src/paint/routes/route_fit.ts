@@ -1,6 +1,6 @@
 // North-up equirectangular fit shared by the route and track drawings: longitudes shortened by the cosine of the
 // middle latitude, one scale for both axes, spans never below a millionth of a degree so a still route is a dot.
-import type { LatLng } from '../../map/region_projection';
+import type { LatLng } from '../../data/regions/region_projection';
 import type { Point } from '../paint_path';
 
 export interface EquirectSpan {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../../data/activity_record';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import { PaintPath } from '../paint_path';
 import { equirectFit, equirectSpan, latLngRange } from './route_fit';
 import { type LineDetail, partPoints, recordParts, recordsSpan, RouteLines, routeLines } from './route_lines';

@@ -2,7 +2,7 @@
 // first time a part it crosses is drawn, and only the segments that reach the part in view are stroked. A tile of a
 // kept layer then costs its own share of the strokes, not the whole year's.
 import type { GeoPoint } from '../../data/activity_record';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import type { PaintPath } from '../paint_path';
 import { type EquirectFit, type EquirectSpan, type LatLngRange, latLngRange, rangeSpan } from './route_fit';
 import { simplifiedPoints } from './route_simplify';

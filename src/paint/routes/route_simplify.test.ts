@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LatLng } from '../../map/region_projection';
+import type { LatLng } from '../../data/regions/region_projection';
 import { simplificationRanks, simplifiedPoints } from './route_simplify';
 
 const g = (lat: number, lng: number): LatLng => ({ lat, lng });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../core/value_notifier';
-import { regionShape } from '../../map/region_shape';
-import { WorldProjection } from '../../map/world_projection';
+import { regionShape } from '../../data/regions/region_shape';
+import { WorldProjection } from '../../data/regions/world_projection';
 import { MiniGlobePainter } from '../globe/mini_globe_painter';
 import { WorldGlobePainter } from '../globe/world_globe_painter';
 import type { Painter } from '../painter';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { projectToWorldMap } from '../../map/region_projection';
-import { WorldProjection } from '../../map/world_projection';
+import { projectToWorldMap } from '../../data/regions/region_projection';
+import { WorldProjection } from '../../data/regions/world_projection';
 import { regionPaintPath } from '../paint_path';
 import { RecordingContext } from '../recording_context';
 import { mapPalettes } from '../maps/map_palette';

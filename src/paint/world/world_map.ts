@@ -1,8 +1,8 @@
 // The flat world map every world card and the region map view draw: sea, land, coloured countries, labels, arcs.
-import type { LatLng } from '../../map/region_projection';
-import { projectToWorldMap } from '../../map/region_projection';
-import type { Rect, RegionShape } from '../../map/region_shape';
-import { WorldProjection } from '../../map/world_projection';
+import type { LatLng } from '../../data/regions/region_projection';
+import { projectToWorldMap } from '../../data/regions/region_projection';
+import type { Rect, RegionShape } from '../../data/regions/region_shape';
+import { WorldProjection } from '../../data/regions/world_projection';
 import { Color } from '../../ui/theme/color';
 import { boxInView, type PaintContext, type StrokePaint } from '../paint_context';
 import { PaintPath, type Point, quadPoint, rectArea, rectCenter, rectFromCenter, rectsOverlap, regionPaintPath } from '../paint_path';

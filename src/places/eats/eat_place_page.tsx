@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import type { EatPlace, EatReview } from '../../data/eat_records';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { googlePlaceIdOf } from '../../plan/eat_list';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../plan/trip_pick_sheet';
 import { QuvChip } from '../../ui/kit/chips';

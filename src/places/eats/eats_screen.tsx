@@ -6,7 +6,7 @@ import type { AppStore } from '../../app/app_store';
 import { useAppStore } from '../../app/app_store_scope';
 import { demoUid } from '../../app/demo_world';
 import type { EatPlace, EatReview } from '../../data/eat_records';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { appMapPicker } from '../map_pick_open';
 import { QuvCard } from '../../ui/kit/cards';
 import { MascotMessage } from '../../ui/kit/mascot_views';

@@ -5,7 +5,7 @@ import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { withAppDownloadLink } from '../../data/app_download_link';
 import { settings } from '../../data/build_settings';
 import type { EatList, EatPlace } from '../../data/eat_records';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { confirmRemoval } from '../../plan/trip_log/trip_trash';
 import type { TextSharePort } from '../../platform/share/port';
 import { browserTextShare } from '../../platform/share/text_share_browser';

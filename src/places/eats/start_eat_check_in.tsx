@@ -2,7 +2,7 @@
 import type { AppStore } from '../../app/app_store';
 import type { EatPlace } from '../../data/eat_records';
 import { LocationFixFailure } from '../../data/location_service';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { showSnack } from '../../ui/kit/snack_bars';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isGuestUser } from '../../account/guest';
 import type { AppStore } from '../../app/app_store';
 import type { EatPlace, EatReview } from '../../data/eat_records';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { browserPhotoPathPicker } from '../../platform/camera/browser';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
 import { readPhotoFileExif } from '../../platform/photo_source/photo_exif';

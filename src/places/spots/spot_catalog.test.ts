@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { searchQueryParserOf } from '../../community/discovery/search_query_parser';
 import { InMemorySpotsRepository, type RemoteSpotData, type SpotsRepository } from '../../data/broadcasts_spots_repository';
 import { localDate } from '../../data/date_text';
-import { buildRegionIndex } from '../../map/region_index';
+import { buildRegionIndex } from '../../data/regions/region_index';
 import { fileAssets, memoryAssets } from '../../platform/assets/files';
 import type { AssetSource } from '../../platform/assets/port';
 import {

@@ -2,7 +2,7 @@
 // into a trip's first day.
 import type { AppStore } from '../../app/app_store';
 import { type WishItem, defaultWishFolder } from '../../data/wish_item';
-import { resolveRegionCodeAt } from '../../map/region_hit';
+import { resolveRegionCodeAt } from '../../data/regions/region_hit';
 import { childTrips, activeTrips } from '../../plan/plan_selections';
 import { copyTripWith } from '../../plan/trip';
 import { openTraveloguePage } from '../../plan/travelogue/open_travelogue';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
 import type { EatList } from '../../data/eat_records';
-import { setRegionMapSource } from '../../map/region_map';
+import { setRegionMapSource } from '../../data/regions/region_map';
 import { MemoryMapPlacePicker } from '../../places/map_pick';
 import { fileAssets } from '../../platform/assets/files';
 import { systemClock } from '../../core/clock';

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { WishItem } from '../../data/wish_item';
 import type { EatList } from '../../data/eat_records';
-import { resolveRegionCodeAt } from '../../map/region_hit';
-import { type RegionIndex, searchRegions } from '../../map/region_index';
+import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { type RegionIndex, searchRegions } from '../../data/regions/region_index';
 import { type MapPlacePicker, pickPlaceOnMap } from '../../places/map_pick';
 import type { PlaceHit, PlaceSearchService } from '../../places/place_search_service';
 import { TextFieldController } from '../../ui/framework/text_field_controller';

@@ -1,4 +1,4 @@
-import type { RegionEntry } from '../../map/region_index';
+import type { RegionEntry } from '../../data/regions/region_index';
 import { type ItemStatus, type PlanBlock, copyBlockWith } from '../plan_block';
 import { effectiveStatus } from '../views/status/block_status';
 import { dottedDate } from '../../data/date_text';

@@ -1,4 +1,4 @@
-import { regionAncestors } from '../../map/region_index';
+import { regionAncestors } from '../../data/regions/region_index';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { SelectChip } from '../../ui/kit/chips';

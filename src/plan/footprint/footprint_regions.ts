@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import { refreshConquest } from '../../map/conquest';
-import { regionAncestorIds } from '../../map/region_index';
-import { resolveRegionCodeAt } from '../../map/region_walk';
+import { regionAncestorIds } from '../../data/regions/region_index';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import type { FootprintPoint } from '../../data/footprint_points';
 import type { FootprintDay } from './footprint_days_list';
 

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/app_store';
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { RegionEntry } from '../../map/region_index';
+import type { RegionEntry } from '../../data/regions/region_index';
 import { type VisitTags, copyVisitTagsWith, emptyVisitTags, visitTagsToList } from '../../places/visit_tags';
 import { type PickedRange, pickDateRange } from '../../ui/kit/date_range_picker';
 import type { ModalHost } from '../../ui/kit/modal_host';

@@ -1,4 +1,4 @@
-import { type RegionEntry, type RegionIndex, regionAncestors, searchRegions } from '../../map/region_index';
+import { type RegionEntry, type RegionIndex, regionAncestors, searchRegions } from '../../data/regions/region_index';
 import { type NewTripDraft, draftDayCount, draftTripTitle, maxTripDays } from '../trip_skeleton';
 
 // The texts of the new-trip wizard that follow its answers.

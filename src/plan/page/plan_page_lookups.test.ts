@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../app/test_time_zone';
 import { bundledRegionIndex } from '../../app/test_app';
 import { userAccount } from '../../data/user_account';
-import { type RegionEntry, buildRegionIndex } from '../../map/region_index';
+import { type RegionEntry, buildRegionIndex } from '../../data/regions/region_index';
 import type { FlagRecord } from '../flag_record';
 import { footprintDayKey } from '../footprint_days';
 import { type PlanBlock, createPlanBlock } from '../plan_block';

@@ -1,7 +1,7 @@
 // Queries over the plans that the plan page and its flows ask while they build; none changes anything.
 import { demoUid } from '../../app/demo_world';
 import type { UserAccount } from '../../data/user_account';
-import { type RegionIndex, regionAncestors, searchRegions } from '../../map/region_index';
+import { type RegionIndex, regionAncestors, searchRegions } from '../../data/regions/region_index';
 import { entryRequirements } from '../../widgets/entry_requirements';
 import type { FlagRecord } from '../flag_record';
 import { footprintDayPassedRegion } from '../footprint_days';

@@ -1,6 +1,6 @@
 // The trip's own checklist ("출발 전 준비물"): its progress for the "준비" tab, and the one-time move of
 // checklists that older versions kept on day pages up into the trip page.
-import type { RegionIndex } from '../../map/region_index';
+import type { RegionIndex } from '../../data/regions/region_index';
 import { entryRequirements } from '../../widgets/entry_requirements';
 import { tripEntryCountries } from '../../widgets/trip_facts';
 import { entryPrepItems } from '../entry_prep';

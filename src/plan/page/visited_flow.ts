@@ -1,4 +1,4 @@
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { showConfirmDialog } from '../../ui/kit/app_dialog';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { type PlanBlock, copyBlockWith } from '../plan_block';

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/app_store';
 import type { LibraryPhoto } from '../../device/photo_library';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { openPlanPage } from '../page/plan_page_route';
 import type { PlanFlowContext } from '../plan_flow_context';

@@ -1,6 +1,6 @@
 import { formatIsoDate } from '../../data/date_text';
-import { type RegionIndex, provinceOrCountryIdOf } from '../../map/region_index';
-import { resolveRegionCodeAt } from '../../map/region_walk';
+import { type RegionIndex, provinceOrCountryIdOf } from '../../data/regions/region_index';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import type { TaggedPhoto } from '../travelogue';
 
 /** Names the region at a position; none where it finds none. */

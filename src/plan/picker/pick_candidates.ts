@@ -1,7 +1,7 @@
 import type { AppStore } from '../../app/app_store';
 import { stampSetCatalogue } from '../../community/profile/stamp_sets';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
-import { type RegionIndex, childRegionsOf, regionAncestorIds, regionDisplayName } from '../../map/region_index';
+import { type RegionIndex, childRegionsOf, regionAncestorIds, regionDisplayName } from '../../data/regions/region_index';
 import { latestFlagRegion } from '../../map/region_lookups';
 import type { Money } from '../money';
 import { placeBlocksWithTrip } from '../place_blocks';

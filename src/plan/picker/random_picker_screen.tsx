@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { countRouletteSpin } from '../../account/roulette_spins';
 import { useAppStore } from '../../app/app_store_scope';
 import { myVisitedRegionCodes } from '../../map/flag_map_cells';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { type FrameClock, useFrameClock } from '../../ui/framework/frame_clock';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';

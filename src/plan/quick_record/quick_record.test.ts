@@ -5,7 +5,7 @@ import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
 import { childTrips, liveTrips } from '../plan_selections';
 import { PlanStore } from '../plan_store';
-import { setRegionMapSource } from '../../map/region_map';
+import { setRegionMapSource } from '../../data/regions/region_map';
 import { createPlanBlock } from '../plan_block';
 import { copyTravelogue, emptyTravelogue } from '../travelogue';
 import { copyTripWith, createTrip, type Trip } from '../trip';

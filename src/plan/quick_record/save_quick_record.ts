@@ -1,7 +1,7 @@
 // Writes one quick record: the trip and its day page, a visited place block, the photo and the day's note.
 import type { AppStore } from '../../app/app_store';
 import { randomId } from '../../core/random_id';
-import { resolveRegionCodeAt } from '../../map/region_walk';
+import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import type { RecordedPlace } from '../../places/record/record_rules';
 import { placeHitKey } from '../../places/place_search_service';
 import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';

@@ -1,8 +1,8 @@
 // Loads what the visited map needs for its places: the scope map first, then the finer maps around the places;
 // every result is applied only while the card still shows the same places.
-import type { RegionIndex } from '../../map/region_index';
-import { cachedRegionMap, loadRegionMap, type RegionMap, regionHasDetailMap } from '../../map/region_map';
-import type { Rect } from '../../map/region_shape';
+import type { RegionIndex } from '../../data/regions/region_index';
+import { cachedRegionMap, loadRegionMap, type RegionMap, regionHasDetailMap } from '../../data/regions/region_map';
+import type { Rect } from '../../data/regions/region_shape';
 import { chainBelowScope, chooseVisitMapScope, computeVisitMapLayout, type VisitMapLayout, type VisitMapScope } from './visit_map_layout';
 import { type PinNumbers, type VisitedPlace, visitedPlacesSignature } from './visited_places';
 

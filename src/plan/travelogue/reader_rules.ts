@@ -1,6 +1,6 @@
 // The travelogue reader's small rules: photo addresses, countries, the resident badge and the order of a day's places.
 import { settings } from '../../data/build_settings';
-import { type RegionIndex, regionAncestors, regionDisplayName } from '../../map/region_index';
+import { type RegionIndex, regionAncestors, regionDisplayName } from '../../data/regions/region_index';
 import { parseClockTime } from '../clock_time';
 import type { PlanBlock } from '../plan_block';
 import { createPlanBlock } from '../plan_block';

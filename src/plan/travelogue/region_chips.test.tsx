@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildRegionIndex, type RegionEntry } from '../../map/region_index';
+import { buildRegionIndex, type RegionEntry } from '../../data/regions/region_index';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { RegionChips, regionChipIds } from './region_chips';
 

@@ -1,6 +1,6 @@
 // A row of the regions a day or trip passed through, each opening its region page.
 import { openRegionPage } from '../../map/region_page/open_region_page';
-import { type RegionIndex, regionAncestors, regionDisplayName } from '../../map/region_index';
+import { type RegionIndex, regionAncestors, regionDisplayName } from '../../data/regions/region_index';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { flagEmoji } from '../../widgets/day_helpers';

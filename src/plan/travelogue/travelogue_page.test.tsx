@@ -7,7 +7,7 @@ import { demoRouteTrips } from '../../app/demo_world';
 import { makeTestApp } from '../../app/test_app';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import { InMemoryBlocksRepository } from '../../data/social_repositories';
-import { setRegionMapSource } from '../../map/region_map';
+import { setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
 import { PlanStore } from '../plan_store';

@@ -8,7 +8,7 @@ import { blockUser } from '../../community/reports';
 import { formatIsoDate } from '../../data/date_text';
 import { GettingThereCard } from '../../map/getting_there_card';
 import { OpenIntro } from '../../map/open_intro_view';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { RegionTravelCard } from '../../map/region_travel_card';
 import type { TextSharePort } from '../../platform/share/port';
 import { browserTextShare } from '../../platform/share/text_share_browser';

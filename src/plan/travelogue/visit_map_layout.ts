@@ -2,10 +2,10 @@
 // finer outlines converted into the scope map, and the boxes to frame.
 import { mapFocusBounds } from '../../map/map_focus_bounds';
 import { deepestCommonRegion } from '../../map/map_focus';
-import { type RegionIndex, regionAncestorIds } from '../../map/region_index';
-import { type RegionMap, regionHasDetailMap } from '../../map/region_map';
-import type { MapPoint } from '../../map/region_projection';
-import { type Rect, RegionPath } from '../../map/region_shape';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
+import { type RegionMap, regionHasDetailMap } from '../../data/regions/region_map';
+import type { MapPoint } from '../../data/regions/region_projection';
+import { type Rect, RegionPath } from '../../data/regions/region_shape';
 import type { VisitPin } from '../../paint/cards/visit_pins_painter';
 import { type PinNumbers, placesByMainCountry, type VisitedPlace } from './visited_places';
 

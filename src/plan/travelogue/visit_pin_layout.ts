@@ -1,6 +1,6 @@
 // One frame of the visited map's pins in screen units: pins too close to tell apart merge into clusters, and
 // place labels take the first of eight boxes round their pin that overlaps nothing.
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import type { VisitPinCluster, VisitPinLayout } from '../../paint/cards/visit_pins_painter';
 import type { Point } from '../../paint/paint_path';
 import type { TextLayout } from '../../paint/text_layout';

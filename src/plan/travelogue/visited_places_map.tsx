@@ -1,7 +1,7 @@
 // The visited map's canvas, shared by the card and the full-screen page: regions under, pins over, taps that
 // open, select or zoom into a cluster.
 import { type MutableRefObject, useMemo, useRef, useState } from 'react';
-import type { Rect } from '../../map/region_shape';
+import type { Rect } from '../../data/regions/region_shape';
 import { ZoomableMap } from '../../map/zoomable_map';
 import { insetsAll } from '../../map/zoomable_map_math';
 import type { PanZoomController } from '../../map/zoomable_map_model';

@@ -1,4 +1,4 @@
-import type { RegionIndex } from '../../map/region_index';
+import type { RegionIndex } from '../../data/regions/region_index';
 import { type UpcomingTripSummary, upcomingTripSummary } from '../../widgets/trip_facts';
 import { standaloneNotes } from '../../widgets/memo_widget';
 import { trashedPages } from '../page_trash';

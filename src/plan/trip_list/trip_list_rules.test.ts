@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone } from '../../app/test_time_zone';
-import { type RegionEntry, buildRegionIndex } from '../../map/region_index';
+import { type RegionEntry, buildRegionIndex } from '../../data/regions/region_index';
 import { createPlanBlock } from '../plan_block';
 import { emptyTravelogue, type Travelogue } from '../travelogue';
 import { type Trip, createTrip } from '../trip';

@@ -1,4 +1,4 @@
-import { type RegionIndex, searchRegions } from '../../map/region_index';
+import { type RegionIndex, searchRegions } from '../../data/regions/region_index';
 import type { QuvTone } from '../../ui/kit/chip_style';
 import { type PlanSource, activeTrips, childTrips } from '../plan_selections';
 import { normalizeVisitTravelMode } from '../travel_modes';

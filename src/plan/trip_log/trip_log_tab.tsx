@@ -4,7 +4,7 @@ import { useAppStoreCommand } from '../../app/app_store_scope';
 import { tripUploadProgress } from '../../device/photo_upload_queue';
 import { WrapUpQuestCard } from '../../community/profile/quests/wrap_up_quest_card';
 import { allFlagRecords } from '../../map/conquest';
-import { regionDisplayName } from '../../map/region_index';
+import { regionDisplayName } from '../../data/regions/region_index';
 import { tripById } from '../../map/trip_place';
 import { sheetPhotoPathPicker } from '../../device/photo_pick/pick_photo_path';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';

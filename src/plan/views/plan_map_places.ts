@@ -1,7 +1,7 @@
 import type { PlanStop } from '../../paint/cards/day_colors';
 import { deepestCommonRegion } from '../../map/map_focus';
-import { type RegionIndex, regionAncestorIds } from '../../map/region_index';
-import { regionHasDetailMap } from '../../map/region_map';
+import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';
+import { regionHasDetailMap } from '../../data/regions/region_map';
 import { naverMapSearchUrl } from '../../places/map_search_uri';
 import type { Trip } from '../trip';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
-import { clearRegionMapCache, setRegionMapSource } from '../../map/region_map';
+import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import type { AssetSource } from '../../platform/assets/port';
 import { fileAssets } from '../../platform/assets/files';
 import { MemoryLinks } from '../../platform/links/memory';

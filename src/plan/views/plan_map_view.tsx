@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { computeRegionConquest, conquestInputs } from '../../map/conquest_scoring';
-import type { RegionIndex } from '../../map/region_index';
+import type { RegionIndex } from '../../data/regions/region_index';
 import type { CellState } from '../../map/region_conquest';
-import { type RegionMap, loadRegionMap } from '../../map/region_map';
+import { type RegionMap, loadRegionMap } from '../../data/regions/region_map';
 import { ZoomableMap } from '../../map/zoomable_map';
 import { PanZoomController } from '../../map/zoomable_map_model';
 import { insetsAll } from '../../map/zoomable_map_math';

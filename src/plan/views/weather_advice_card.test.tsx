@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { type TestAppOptions, makeTestApp } from '../../app/test_app';
-import { setRegionMapSource } from '../../map/region_map';
+import { setRegionMapSource } from '../../data/regions/region_map';
 import type { AssetSource } from '../../platform/assets/port';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { OverlayRoot } from '../../ui/kit/overlay_root';

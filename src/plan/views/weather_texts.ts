@@ -1,6 +1,6 @@
 // How a day's weather reads on a plan page: rounded degrees and rain, the mascot's advice, what to wear.
 import { roundHalfAwayFromZero } from '../../core/rounding';
-import { type RegionIndex, regionEntry } from '../../map/region_index';
+import { type RegionIndex, regionEntry } from '../../data/regions/region_index';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { type WeatherDay, WeatherKind } from '../../widgets/weather/weather_day';
 

@@ -7,7 +7,7 @@ import { ShortKind } from '../../data/app_enums';
 import type { EatPlace } from '../../data/eat_records';
 import type { ShortPost } from '../../data/short_post';
 import { computeRegionConquest } from '../../map/conquest_scoring';
-import type { RegionIndex } from '../../map/region_index';
+import type { RegionIndex } from '../../data/regions/region_index';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { QuvCard } from '../../ui/kit/cards';
 import { QuvButton } from '../../ui/kit/quv_button';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { bundledRegionIndex, makeTestApp } from '../../app/test_app';
 import { BackgroundLoad } from '../../core/background_load';
-import type { RegionIndex } from '../../map/region_index';
+import type { RegionIndex } from '../../data/regions/region_index';
 import { MemoryAppearance } from '../../platform/appearance/memory';
 import { AppRoot } from '../app_root';
 

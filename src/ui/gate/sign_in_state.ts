@@ -11,7 +11,7 @@ import {
 } from '../../account/sign_up';
 import type { SignInResult } from '../../data/auth_service';
 import { parseInviteCode } from '../../data/invite_code';
-import type { RegionEntry } from '../../map/region_index';
+import type { RegionEntry } from '../../data/regions/region_index';
 
 export type SignInStep = 0 | 1 | 2 | 3;
 

@@ -7,7 +7,7 @@ import { BackgroundLoad } from '../../core/background_load';
 import type { Auth, SignInResult } from '../../data/auth_service';
 import { InMemoryFriendsRepository } from '../../data/social_repositories';
 import type { LoginProvider } from '../../data/user_account';
-import type { RegionIndex } from '../../map/region_index';
+import type { RegionIndex } from '../../data/regions/region_index';
 import { MemoryBackDispatcher } from '../../platform/back_button/memory';
 import { MemoryClipboard } from '../../platform/clipboard/memory';
 import { MemoryViewport } from '../../platform/viewport/memory';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Body } from '../../data/app_enums';
 import { openSpaceFlagMap, type PagePusher } from '../../map/space_flag_map';
-import { WorldProjection } from '../../map/world_projection';
+import { WorldProjection } from '../../data/regions/world_projection';
 import { mapPaletteFor } from '../../paint/maps/map_palette';
 import { setMascotFlag } from '../theme/mascot_flag';
 import { setDarkMode } from '../theme/theme_state';

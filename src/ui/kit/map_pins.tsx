@@ -1,7 +1,7 @@
 // The pin of a picked place, the moon and Mars links and the flat world map of the share cards.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Body } from '../../data/app_enums';
-import { loadWorldProjection, WorldProjection } from '../../map/world_projection';
+import { loadWorldProjection, WorldProjection } from '../../data/regions/world_projection';
 import { currentMapLook, currentMapPalette, mapPaletteFor } from '../../paint/maps/map_palette';
 import { PainterCanvas } from '../../paint/painter_canvas';
 import { SpaceBodyTilePainter } from '../../paint/space/space_painters';

@@ -3,7 +3,7 @@ import { AppStoreScope } from '../../app/app_store_scope';
 import { demoActivities, demoDailyDistances } from '../../app/demo_activities';
 import { makePreviewApp } from '../../app/preview_app';
 import { InMemoryKmRepository, InMemoryTracksRepository } from '../../data/activity_repositories';
-import { ActivityHub } from '../activity/hub/activity_hub';
+import { ActivityHub } from '../../activity/screens/hub/activity_hub';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
 import { previewProfile } from './track_fixtures';

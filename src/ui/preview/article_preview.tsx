@@ -6,7 +6,7 @@ import { demoMagazine } from '../../app/demo_magazine';
 import { makePreviewApp } from '../../app/preview_app';
 import { ArticleReader } from '../../community/magazine/reader/article_reader';
 import type { MagazineArticle } from '../../data/magazine_records';
-import { setRegionMapSource } from '../../map/region_map';
+import { setRegionMapSource } from '../../data/regions/region_map';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';
 import { recordedVideoGateway } from './recorded_video_gateway';

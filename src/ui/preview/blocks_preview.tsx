@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { demoBlockKindsMemo } from '../../app/demo_world';
 import { makePreviewApp } from '../../app/preview_app';
-import { parseRegionIndex } from '../../map/region_index_reader';
+import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
 import { type ItemStatus, type PlanBlock, copyBlockWith, createPlanBlock } from '../../plan/plan_block';
 import { createTrip } from '../../plan/trip';

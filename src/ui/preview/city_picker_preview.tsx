@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { RegionIndex } from '../../map/region_index';
-import { parseRegionIndex } from '../../map/region_index_reader';
+import type { RegionIndex } from '../../data/regions/region_index';
+import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
 import { pickTravelogueCity } from '../../plan/travelogue_city_picker';
 import { OverlayRoot } from '../kit/overlay_root';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
-import { loadRegionMap, type RegionMap } from '../../map/region_map';
+import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import type { SpaceCell } from '../../map/space_cell';
 import { createPlanBlock } from '../../plan/plan_block';
 import { dayColor, type PlanStop } from '../../paint/cards/day_colors';

@@ -6,7 +6,7 @@ import { demoUid } from '../../app/demo_world';
 import { makePreviewApp } from '../../app/preview_app';
 import type { FlagRecord } from '../../plan/flag_record';
 import { type IslandGroup, IslandMapScreen } from '../../map/island_map_screen';
-import { clearRegionMapCache, setRegionMapSource } from '../../map/region_map';
+import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';
 

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
-import { parseRegionIndex } from '../../map/region_index_reader';
+import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';
-import { FlagMapHub } from '../map/flag_map_hub';
+import { FlagMapHub } from '../../map/home/flag_map_hub';
 import { ThemeModeHost } from '../theme/theme_mode_host';
 import { ThemeStyle } from '../theme/theme_style';
 

@@ -6,7 +6,7 @@ import { demoProfile } from '../../app/demo_world';
 import { makePreviewApp } from '../../app/preview_app';
 import type { ResidentsLeagueRepository } from '../../data/leagues_repository';
 import { ResidentsLeagueScreen } from '../../map/neighbourhood_league_screen';
-import { parseRegionIndex } from '../../map/region_index_reader';
+import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';

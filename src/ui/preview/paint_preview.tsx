@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { loadRegionMap, type RegionMap } from '../../map/region_map';
+import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import { CellStateDotPainter, DashedLegendLinePainter, HomeLegendDotPainter, RegionStampPainter } from '../../paint/maps/legend_painters';
 import { DashedPillPainter, WaterDropPainter } from '../../paint/maps/small_painters';
 import { WaterIconPainter, WaterOrbPainter } from '../../paint/maps/water';

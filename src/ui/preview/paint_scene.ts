@@ -2,8 +2,8 @@
 import { ValueNotifier } from '../../core/value_notifier';
 import { koreaMapGeometry, type RegionGroup } from '../../map/korea_map_geometry';
 import { type CellState, type KoreaPaint, koreaPaintOf, type RegionConquest, regionConquest } from '../../map/region_conquest';
-import type { RegionMap } from '../../map/region_map';
-import { type Rect, type RegionShape, regionShape } from '../../map/region_shape';
+import type { RegionMap } from '../../data/regions/region_map';
+import { type Rect, type RegionShape, regionShape } from '../../data/regions/region_shape';
 import { KoreaConquestMapPainter, type KoreaConquestMapFields } from '../../paint/maps/korea_conquest_painter';
 import { fitContentBox } from '../../paint/maps/map_fit';
 import { currentMapPalette } from '../../paint/maps/map_palette';

@@ -4,7 +4,7 @@ import { AppStoreScope } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
 import { createLocationService } from '../../data/device_services';
-import { parseRegionIndex } from '../../map/region_index_reader';
+import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
 import { browserHttp } from '../../platform/http/browser';
 import { PlanStore } from '../../plan/plan_store';

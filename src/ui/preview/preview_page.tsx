@@ -1,6 +1,6 @@
 import '../theme/fonts';
 import { type ComponentType, Suspense, lazy } from 'react';
-import '../map/region_page_links_setup';
+import '../../map/home/region_page_links_setup';
 
 // Screens shown alone with fixture data, for browser tests; only dev and test builds load this file.
 const previews: Record<string, () => Promise<{ default: ComponentType }>> = {

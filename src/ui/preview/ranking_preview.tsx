@@ -8,7 +8,7 @@ import type { RankerBoard } from '../../data/leagues_repository';
 import { InMemoryStatsRepository } from '../../data/stats_repository';
 import { demoRanking } from '../../map/ranking/ranking_boards';
 import { browserAssets } from '../../platform/assets/browser';
-import { RankingScreen } from '../map/ranking/ranking_screen';
+import { RankingScreen } from '../../map/home/ranking/ranking_screen';
 
 /** Board reads that are counted, and answered from the demo flags or refused. */
 class CountingStats extends InMemoryStatsRepository {

@@ -3,7 +3,7 @@ import { AppStoreScope } from '../../app/app_store_scope';
 import { demoActivities } from '../../app/demo_activities';
 import { makePreviewApp } from '../../app/preview_app';
 import { InMemoryTracksRepository } from '../../data/activity_repositories';
-import { TrackPage } from '../activity/track_page';
+import { TrackPage } from '../../activity/screens/track_page';
 import { OverlayRoot } from '../kit/overlay_root';
 import { ThemeStyle } from '../theme/theme_style';
 import { previewProfile } from './track_fixtures';

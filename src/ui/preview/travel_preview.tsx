@@ -7,7 +7,7 @@ import { FlagDropCard } from '../../map/flag_drop_card';
 import { OpenIntro } from '../../map/open_intro_view';
 import { GettingThereCard } from '../../map/getting_there_card';
 import { RegionTravelCard } from '../../map/region_travel_card';
-import { setRegionMapSource } from '../../map/region_map';
+import { setRegionMapSource } from '../../data/regions/region_map';
 import { browserAssets } from '../../platform/assets/browser';
 import { appTextStyle } from '../theme/text_styles';
 

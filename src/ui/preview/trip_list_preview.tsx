@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
 import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
-import { parseRegionIndex } from '../../map/region_index_reader';
+import { parseRegionIndex } from '../../data/regions/region_index_reader';
 import { browserAssets } from '../../platform/assets/browser';
 import { PlanStore } from '../../plan/plan_store';
 import { sampleTrips } from '../../plan/sample_trips';

@@ -3,7 +3,7 @@ import { AppStoreScope } from '../../app/app_store_scope';
 import { makePreviewApp } from '../../app/preview_app';
 import { ManualClock } from '../../core/clock';
 import { settings } from '../../data/build_settings';
-import { type RegionEntry, buildRegionIndex } from '../../map/region_index';
+import { type RegionEntry, buildRegionIndex } from '../../data/regions/region_index';
 import { WeatherAdviceCard } from '../../plan/views/weather_advice_card';
 import { WeatherGlance, WeatherTabGlance } from '../../plan/views/weather_glances';
 import { MemoryHttpClient } from '../../platform/http/memory';

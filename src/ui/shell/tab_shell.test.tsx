@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { makeTestApp } from '../../app/test_app';
 import { InMemoryAnalytics } from '../../data/analytics_service';
-import { setRegionMapSource } from '../../map/region_map';
+import { setRegionMapSource } from '../../data/regions/region_map';
 import { fileAssets } from '../../platform/assets/files';
 import { MemoryAppExit } from '../../platform/app_exit/memory';
 import { MemoryAppLifecycle } from '../../platform/app_lifecycle/memory';

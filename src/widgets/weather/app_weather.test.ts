@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../app/test_app';
 import { browserAssets } from '../../platform/assets/browser';
 import { fileAssets } from '../../platform/assets/files';
-import { clearRegionMapCache, setRegionMapSource } from '../../map/region_map';
+import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
 
 beforeAll(() => setRegionMapSource(fileAssets()));
 afterAll(() => {

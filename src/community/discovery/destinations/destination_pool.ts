@@ -1,6 +1,6 @@
 import { regionLabel } from '../../../account/neighbourhoods';
 import type { MagazineArticle } from '../../../data/magazine_records';
-import { type RegionIndex, regionAncestorIds, resolveMovedRegionCode } from '../../../map/region_index';
+import { type RegionIndex, regionAncestorIds, resolveMovedRegionCode } from '../../../data/regions/region_index';
 import { articlesForDestination } from './destination_rules';
 import { DestinationCandidate, type VerifiedDestination, verifiedDestinations } from './verified_destinations';
 

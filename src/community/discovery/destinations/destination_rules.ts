@@ -1,4 +1,4 @@
-import { type RegionIndex, regionAncestorIds, resolveMovedRegionCode } from '../../../map/region_index';
+import { type RegionIndex, regionAncestorIds, resolveMovedRegionCode } from '../../../data/regions/region_index';
 import type { MagazineArticle } from '../../../data/magazine_records';
 import type { MagTaste } from '../../magazine_view_hooks';
 import { tasteLooks } from '../../magazine/find/tastes';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../../data/key_value_store';
-import { type RegionEntry, type RegionLevel, buildRegionIndex } from '../../../map/region_index';
-import { parseRegionIndex } from '../../../map/region_index_reader';
+import { type RegionEntry, type RegionLevel, buildRegionIndex } from '../../../data/regions/region_index';
+import { parseRegionIndex } from '../../../data/regions/region_index_reader';
 import { anArticle } from '../../magazine_fixtures';
 import { buildDestinationPool, destinationsWithArticles, poolArticlesOf } from './destination_pool';
 import { countryLabel, destinationCountries, destinationSources, filterDestinations, sourceLabel } from './destination_rules';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
 import { RegionScreen } from '../../../map/island_map_screen';
-import { regionDisplayName } from '../../../map/region_index';
+import { regionDisplayName } from '../../../data/regions/region_index';
 import { openPlanPage } from '../../../plan/page/plan_page_route';
 import { openInOutsideApp } from '../../../places/outside_app';
 import { useHeldLoad } from '../../../ui/framework/view_start';

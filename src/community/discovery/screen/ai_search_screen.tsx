@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../../app/app_store_scope';
-import { regionDisplayName } from '../../../map/region_index';
+import { regionDisplayName } from '../../../data/regions/region_index';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';

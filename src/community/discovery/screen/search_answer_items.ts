@@ -4,7 +4,7 @@ import type { Trip } from '../../../plan/trip';
 import { placeHitKey } from '../../../places/place_search_service';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { tripDestinations } from '../../../widgets/trip_destinations';
-import type { RegionIndex } from '../../../map/region_index';
+import type { RegionIndex } from '../../../data/regions/region_index';
 import { SearchSection, type SearchGroup, type SearchHit, type SearchHitSource } from '../search_results';
 
 export const answerHitsPerGroup = 6;

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../../app/app_store_scope';
 import { ShortKind } from '../../../data/app_enums';
 import type { ShortPost } from '../../../data/short_post';
-import { regionDisplayName } from '../../../map/region_index';
+import { regionDisplayName } from '../../../data/regions/region_index';
 import { openPlanPage } from '../../../plan/page/plan_page_route';
 import { tripDatesLine } from '../../../plan/trip_dates_line';
 import { matchesTravelMode } from '../../../plan/trip_list/trip_list_rules';

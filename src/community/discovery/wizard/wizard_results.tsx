@@ -1,6 +1,6 @@
 // The wizard's last step: the answers, then at most three destinations, each one tap from a new trip.
 import type { MagazineArticle } from '../../../data/magazine_records';
-import type { RegionIndex } from '../../../map/region_index';
+import type { RegionIndex } from '../../../data/regions/region_index';
 import type { RegionIntro } from '../../../map/region_intro';
 import { QuvCard } from '../../../ui/kit/cards';
 import { QuvChip } from '../../../ui/kit/chips';

@@ -1,5 +1,5 @@
 // The four question steps of the destination wizard.
-import type { RegionIndex } from '../../../map/region_index';
+import type { RegionIndex } from '../../../data/regions/region_index';
 import { SectionHeader } from '../../../ui/kit/cards';
 import { QuvChip, SelectChip } from '../../../ui/kit/chips';
 import { TwoColumnGrid } from '../../../ui/kit/pick_views';

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import type { MagazineArticle } from '../../../data/magazine_records';
-import { type RegionIndex, regionEntry } from '../../../map/region_index';
+import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor } from '../../../ui/theme/theme_color';

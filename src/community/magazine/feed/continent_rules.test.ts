@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRegionIndex } from '../../../map/region_index';
+import { buildRegionIndex } from '../../../data/regions/region_index';
 import { anArticle } from '../../magazine_fixtures';
 import { articlesInContinent, continentShortName } from './continent_rules';
 

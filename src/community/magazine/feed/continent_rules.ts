@@ -1,6 +1,6 @@
 import type { MagazineArticle } from '../../../data/magazine_records';
 import { countryCodeOf } from '../../../map/continent_name';
-import type { RegionIndex } from '../../../map/region_index';
+import type { RegionIndex } from '../../../data/regions/region_index';
 import { distinctArticlePlaces } from '../../magazine_shelves';
 
 // Which articles a continent's page lists: those placed in a foreign country of that continent.

@@ -1,4 +1,4 @@
-import { type RegionIndex, regionEntry } from '../../../map/region_index';
+import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
 import type { ModalHost } from '../../../ui/kit/modal_host';
 import { CountryPickerSheet, ProvincePickerSheet } from './country_sheets';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type RegionIndex, childRegionsOf, regionEntry } from '../../../map/region_index';
+import { type RegionIndex, childRegionsOf, regionEntry } from '../../../data/regions/region_index';
 import { useCloseModal } from '../../../ui/kit/overlay_scope';
 import { SearchField, searchFieldDecoration } from '../../../ui/kit/search_field';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';

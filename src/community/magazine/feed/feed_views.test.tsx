@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildRegionIndex } from '../../../map/region_index';
+import { buildRegionIndex } from '../../../data/regions/region_index';
 import type { TextSharePort } from '../../../platform/share/port';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { anArticle } from '../../magazine_fixtures';

@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../../app/app_store_scope';
 import { demoMagazine } from '../../../app/demo_magazine';
 import { makeTestApp } from '../../../app/test_app';
 import type { MagazineRepository } from '../../../data/magazine_picks_repository';
-import { setRegionMapSource } from '../../../map/region_map';
+import { setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { MagazineFeed, pullDistancePx } from './magazine_feed';

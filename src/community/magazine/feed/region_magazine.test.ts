@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type ShortPost, readShortPost } from '../../../data/short_post';
-import { type RegionEntry, buildRegionIndex } from '../../../map/region_index';
+import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
 import { anArticle } from '../../magazine_fixtures';
 import { loadRegionMemberPosts, regionArticles, regionCodesOverlap } from './region_magazine';
 

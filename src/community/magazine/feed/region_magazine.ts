@@ -1,7 +1,7 @@
 import type { AppStore } from '../../../app/app_store';
 import type { MagazineArticle } from '../../../data/magazine_records';
 import type { ShortPost } from '../../../data/short_post';
-import { searchRegions } from '../../../map/region_index';
+import { searchRegions } from '../../../data/regions/region_index';
 import { distinctArticlePlaces, publishedArticlesUpTo, splitRegionPosts } from '../../magazine_shelves';
 import { blockedUserIds } from '../../reports';
 

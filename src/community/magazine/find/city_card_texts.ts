@@ -1,5 +1,5 @@
 import type { MagazineArticle } from '../../../data/magazine_records';
-import { type RegionIndex, regionDisplayName } from '../../../map/region_index';
+import { type RegionIndex, regionDisplayName } from '../../../data/regions/region_index';
 import { articleIssueKey } from '../../magazine_shelves';
 
 /** The name of the article's first region the index knows; the title when it knows none. */

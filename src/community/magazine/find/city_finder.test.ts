@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type RegionEntry, buildRegionIndex } from '../../../map/region_index';
+import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
 import type { FlagRecord } from '../../../plan/flag_record';
 import { anArticle } from '../../magazine_fixtures';
 import { cityNameOfArticle, issueMonthPrefix } from './city_card_texts';

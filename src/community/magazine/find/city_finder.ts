@@ -1,6 +1,6 @@
 import type { MagazineArticle } from '../../../data/magazine_records';
 import type { QuvTone } from '../../../ui/kit/chip_style';
-import { type RegionIndex, regionAncestorIds, regionAncestors, regionDisplayName, regionEntry, resolveMovedRegionCode } from '../../../map/region_index';
+import { type RegionIndex, regionAncestorIds, regionAncestors, regionDisplayName, regionEntry, resolveMovedRegionCode } from '../../../data/regions/region_index';
 import type { FlagRecord } from '../../../plan/flag_record';
 import { type CityAccessInfo, accessChipText, articleBestMonths, cityTravelChips, cleanCityName, flightLineText, stripLeadingSymbols } from '../../article_facts';
 import { distinctArticlePlaces, isDomesticArticle, isOverseasArticle } from '../../magazine_shelves';

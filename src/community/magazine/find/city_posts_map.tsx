@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { mapFocusBounds, longestPrefixShape } from '../../../map/map_focus_bounds';
 import { useMapGestures } from '../../../map/map_gestures';
-import type { RegionMap } from '../../../map/region_map';
+import type { RegionMap } from '../../../data/regions/region_map';
 import { browserTimers, frameAnimator } from '../../../map/zoomable_map';
 import { applyMatrix, type FramePoint, identityMatrix, matrixCss } from '../../../map/zoomable_map_math';
 import { ZoomableMapModel } from '../../../map/zoomable_map_model';

@@ -1,6 +1,6 @@
 import { MagazineTheme } from '../../../data/app_enums';
 import type { MagazineArticle } from '../../../data/magazine_records';
-import { type RegionIndex, regionEntry } from '../../../map/region_index';
+import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { showAppSheet } from '../../../ui/kit/app_sheet';
 import type { ModalHost } from '../../../ui/kit/modal_host';

@@ -19,7 +19,7 @@ vi.mock('../../../map/map_focus', () => ({
 }));
 
 const korea = vi.hoisted(() => ({ loads: [] as { resolve: (m: unknown) => void; reject: (e: Error) => void }[] }));
-vi.mock('../../../map/region_map', async (original) => ({
+vi.mock('../../../data/regions/region_map', async (original) => ({
   ...(await original<object>()),
   loadRegionMap: () => new Promise((resolve, reject) => korea.loads.push({ resolve, reject })),
 }));

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
 import type { MagazineArticle } from '../../../data/magazine_records';
 import { regionCenterPoint } from '../../../map/map_focus';
-import { type RegionMap, loadRegionMap } from '../../../map/region_map';
+import { type RegionMap, loadRegionMap } from '../../../data/regions/region_map';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { MascotImage } from '../../../ui/kit/mascot_views';
 import { useModalHost } from '../../../ui/kit/overlay_scope';

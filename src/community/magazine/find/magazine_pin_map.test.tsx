@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MagazinePinMap } from './magazine_pin_map';
 
 // The world map stays on its way: these cases are about the pins and the strip.
-vi.mock('../../../map/world_projection', () => ({ loadWorldProjection: () => new Promise(() => {}) }));
+vi.mock('../../../data/regions/world_projection', () => ({ loadWorldProjection: () => new Promise(() => {}) }));
 
 afterEach(cleanup);
 

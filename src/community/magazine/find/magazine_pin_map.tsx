@@ -4,8 +4,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { clusterRadiusAt, clusterScreenPoints, clusterZoomRect } from '../../../map/pin_clusters';
 import { RegionMapView } from '../../../map/region_map_view';
-import { projectToWorldMap } from '../../../map/region_projection';
-import { loadWorldProjection, type WorldProjection } from '../../../map/world_projection';
+import { projectToWorldMap } from '../../../data/regions/region_projection';
+import { loadWorldProjection, type WorldProjection } from '../../../data/regions/world_projection';
 import { PanZoomController } from '../../../map/zoomable_map_model';
 import type { FramePoint } from '../../../map/zoomable_map_math';
 import { useAnimationsDisabled } from '../../../ui/framework/reduced_motion';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type RegionEntry, buildRegionIndex } from '../../../map/region_index';
-import type { RegionMap } from '../../../map/region_map';
+import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
+import type { RegionMap } from '../../../data/regions/region_map';
 import { anArticle } from '../../magazine_fixtures';
 import type { MagazineCity } from './city_finder';
 import { cityMapPoint, doubleTapTarget, focusCityMatrix, mapCountText, topCountryLine, visibleDots } from './map_rules';

@@ -1,6 +1,6 @@
-import type { RegionIndex } from '../../../map/region_index';
-import { regionEntry } from '../../../map/region_index';
-import type { RegionMap } from '../../../map/region_map';
+import type { RegionIndex } from '../../../data/regions/region_index';
+import { regionEntry } from '../../../data/regions/region_index';
+import type { RegionMap } from '../../../data/regions/region_map';
 import { longestPrefixShape } from '../../../map/map_focus_bounds';
 import type { FramePoint, ViewSize, ZoomMatrix } from '../../../map/zoomable_map_math';
 import { identityMatrix } from '../../../map/zoomable_map_math';

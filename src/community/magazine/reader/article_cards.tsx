@@ -7,7 +7,7 @@ import { coralColor, faintFillColor, inkColor, mutedTextColor, themeColor } from
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { isAffiliateNetworkLink } from '../../affiliate_network';
 import { articleKickerText } from '../../article_text_rules';
-import type { RegionIndex } from '../../../map/region_index';
+import type { RegionIndex } from '../../../data/regions/region_index';
 import { AffiliateDisclosureRow } from './place_sheet';
 import { openSecureLink } from './reader_actions';
 import { articleSourceLines, madeByChipText } from './reader_model';

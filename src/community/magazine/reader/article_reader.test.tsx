@@ -5,7 +5,7 @@ import { AppStoreScope } from '../../../app/app_store_scope';
 import { makeTestApp } from '../../../app/test_app';
 import type { AppConfig } from '../../../data/app_config_repository';
 import type { MagazineArticle, MagazineBlock } from '../../../data/magazine_records';
-import { setRegionMapSource } from '../../../map/region_map';
+import { setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
 import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { anArticle } from '../../magazine_fixtures';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PlaceRef } from '../../../data/magazine_records';
-import { regionDisplayName } from '../../../map/region_index';
+import { regionDisplayName } from '../../../data/regions/region_index';
 import { mapSearchUri } from '../../../places/map_search_uri';
 import { PlaceDetailsCard } from '../../../places/place_details_card';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';

@@ -1,5 +1,5 @@
 import type { MagazineArticle, MagazineBlock } from '../../../data/magazine_records';
-import type { RegionIndex } from '../../../map/region_index';
+import type { RegionIndex } from '../../../data/regions/region_index';
 import { articleBestMonths, articleLeadLine, type CityAccessInfo, cityTravelChips } from '../../article_facts';
 import { groupBlocksByTab } from '../../article_tabs';
 import { articleMainRegion, articleMascotTip, articlePhotos, articleScheduleLine, type MascotTip, visibleArticleTags } from '../../article_text_rules';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { buildRegionIndex, type RegionEntry } from '../../../map/region_index';
+import { buildRegionIndex, type RegionEntry } from '../../../data/regions/region_index';
 
 afterEach(cleanup);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppStore } from '../../../app/app_store';
 import { settings } from '../../../data/build_settings';
-import { regionDisplayName } from '../../../map/region_index';
+import { regionDisplayName } from '../../../data/regions/region_index';
 import { openInOutsideApp } from '../../../places/outside_app';
 import { loadedSpecialtyIndex, specialtyIndexNotifier } from '../../../plan/specialties';
 import type { SpecialtyItem } from '../../../plan/specialty_index';

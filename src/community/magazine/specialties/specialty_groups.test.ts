@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../../map/region_index';
+import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../../data/regions/region_index';
 import type { SpecialtyIndex, SpecialtyItem } from '../../../plan/specialty_index';
 import { specialtiesFromPortal, specialtyGroupsFor, specialtyTarget } from './specialty_groups';
 

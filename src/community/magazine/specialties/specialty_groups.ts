@@ -1,4 +1,4 @@
-import { type RegionIndex, resolveMovedRegionCode } from '../../../map/region_index';
+import { type RegionIndex, resolveMovedRegionCode } from '../../../data/regions/region_index';
 import { specialtyItemsFor, specialtyNamesIn } from '../../../plan/specialties';
 import type { SpecialtyIndex, SpecialtyItem } from '../../../plan/specialty_index';
 

@@ -7,7 +7,7 @@ import { OverlayRoot } from '../../../ui/kit/overlay_root';
 import { captureProfileCard, ProfileCardScreen } from './profile_card_screen';
 
 // The world map's shapes are a file the page fetches; here the map stays unpainted.
-vi.mock('../../../map/world_projection', async (importOriginal) => ({
+vi.mock('../../../data/regions/world_projection', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadWorldProjection: () => new Promise(() => {}),
 }));

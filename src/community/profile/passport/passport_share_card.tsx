@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { settings } from '../../../data/build_settings';
 import { MiniGlobe } from '../../../map/mini_globe';
-import { loadRegionMap, type RegionMap } from '../../../map/region_map';
-import { WorldProjection } from '../../../map/world_projection';
+import { loadRegionMap, type RegionMap } from '../../../data/regions/region_map';
+import { WorldProjection } from '../../../data/regions/world_projection';
 import { PassportKoreaMapPainter } from '../../../paint/cards/region_card_painters';
 import { PainterCanvas } from '../../../paint/painter_canvas';
 import { flagEmoji } from '../../../widgets/day_helpers';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../../../app/app_store';
 import { buildConquestSummary, isDemoUser } from '../../../map/flag_map_cells';
 import { currentNickname } from '../../../map/conquest_scoring';
-import { demoCells } from '../../../map/demo_cells';
+import { demoCells } from '../../../data/regions/demo_cells';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { myFlags } from '../../../widgets/day_timeline';
 import { levelFromPoints, totalPoints } from '../levels';

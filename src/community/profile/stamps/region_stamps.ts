@@ -1,6 +1,6 @@
 import type { AppStore } from '../../../app/app_store';
 import { visitedCountryCodes } from '../../../map/flag_map_cells';
-import { abbreviateProvince, childRegionsOf, type RegionEntry, type RegionIndex } from '../../../map/region_index';
+import { abbreviateProvince, childRegionsOf, type RegionEntry, type RegionIndex } from '../../../data/regions/region_index';
 import type { RegionStampState } from '../../../paint/maps/legend_painters';
 import type { FlagRecord } from '../../../plan/flag_record';
 

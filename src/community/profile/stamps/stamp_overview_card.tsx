@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { RegionIndex } from '../../../map/region_index';
-import { regionDisplayName } from '../../../map/region_index';
+import type { RegionIndex } from '../../../data/regions/region_index';
+import { regionDisplayName } from '../../../data/regions/region_index';
 import { QuvCard } from '../../../ui/kit/cards';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { mixColor } from '../../../ui/theme/color';

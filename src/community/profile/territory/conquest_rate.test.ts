@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flag, signedInApp } from '../../../app/conquest_test_kit';
 import { newBadgeStats } from '../../../map/badges';
-import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../../map/region_index';
+import { buildRegionIndex, type RegionEntry, type RegionLevel } from '../../../data/regions/region_index';
 import type { FlagRecord } from '../../../plan/flag_record';
 import { areaProgressList, demoTravelModes, koreaCityProgress, modeSegmentWeight, travelModeLine, travelModeShares } from './conquest_rate';
 

@@ -1,4 +1,4 @@
-import { type RegionIndex, regionEntry } from '../../../map/region_index';
+import { type RegionIndex, regionEntry } from '../../../data/regions/region_index';
 import { tripById } from '../../../map/trip_place';
 import { settings } from '../../../data/build_settings';
 import { countryCodeOfName, esimPartnerLinks, type PrepPartnerLink } from '../../../store/prep_partner_links';

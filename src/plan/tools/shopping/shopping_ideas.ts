@@ -1,6 +1,6 @@
 import type { AppStore } from '../../../app/app_store';
 import { tripById } from '../../../map/trip_place';
-import { regionDisplayName } from '../../../map/region_index';
+import { regionDisplayName } from '../../../data/regions/region_index';
 import type { PlanSource } from '../../plan_selections';
 import { childTrips } from '../../plan_selections';
 import { specialtyNamesFor } from '../../specialties';

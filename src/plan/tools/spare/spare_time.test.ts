@@ -4,9 +4,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../core/clock';
 import { haversineMeters } from '../../../core/geo_distance';
 import type { EatPlace } from '../../../data/eat_records';
-import type { RegionIndex } from '../../../map/region_index';
-import { parseRegionIndex } from '../../../map/region_index_reader';
-import { clearRegionMapCache, setRegionMapSource } from '../../../map/region_map';
+import type { RegionIndex } from '../../../data/regions/region_index';
+import { parseRegionIndex } from '../../../data/regions/region_index_reader';
+import { clearRegionMapCache, setRegionMapSource } from '../../../data/regions/region_map';
 import { fileAssets } from '../../../platform/assets/files';
 import {
   SpareSearchState,

@@ -4,8 +4,8 @@ import { ValueNotifier } from '../../../core/value_notifier';
 import { haversineMeters } from '../../../core/geo_distance';
 import { withTimeLimit } from '../../../core/time_limit';
 import type { EatPlace } from '../../../data/eat_records';
-import { type RegionIndex, regionAncestorIds } from '../../../map/region_index';
-import { resolveRegionCodeAt } from '../../../map/region_hit';
+import { type RegionIndex, regionAncestorIds } from '../../../data/regions/region_index';
+import { resolveRegionCodeAt } from '../../../data/regions/region_hit';
 import type { ClockTime } from '../../../ui/kit/time_picker';
 
 /** Minutes kept for reaching the station. */

@@ -1,6 +1,6 @@
 // The entry checklist's rules: what the card shows for a trip, deadlines by calendar day, passport checks,
 // and the copies of the trip's entry section each tick or date makes.
-import type { RegionIndex } from '../../../map/region_index';
+import type { RegionIndex } from '../../../data/regions/region_index';
 import type { EntryRequirement, EntryRequirementItem } from '../../../widgets/entry_requirements';
 import { entryRequirements } from '../../../widgets/entry_requirements';
 import { tripEntryCountries } from '../../../widgets/trip_facts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '../../../data/date_text';
-import { type RegionEntry, buildRegionIndex } from '../../../map/region_index';
+import { type RegionEntry, buildRegionIndex } from '../../../data/regions/region_index';
 import { aBlock, aDayPage, aTrip } from '../../../widgets/widget_fixtures';
 import { estimateRegionTravelMinutes, jTripEnded, jZoneRows } from './j_zone_rows';
 

@@ -1,5 +1,5 @@
 import { hoursMinutesText } from '../../../core/duration_text';
-import { type RegionIndex, regionAncestorIds } from '../../../map/region_index';
+import { type RegionIndex, regionAncestorIds } from '../../../data/regions/region_index';
 import { placeBlocksWithTrip } from '../../place_blocks';
 import type { PlanBlock } from '../../plan_block';
 import type { Trip } from '../../trip';

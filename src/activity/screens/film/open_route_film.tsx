@@ -1,0 +1,8 @@
+import type { ActivityRecord } from '../../../data/activity_record';
+import type { PagePusher } from '../../../ui/kit/page_pusher';
+
+/** Opens the film screen; its painters, the synthesiser and the encoders load with it. */
+export async function openRouteFilm(pages: PagePusher, activity: ActivityRecord): Promise<void> {
+  const { RouteFilmPage } = await import('./route_film_page');
+  await pages.push<void>((close) => <RouteFilmPage activity={activity} onClose={() => close()} />, { key: 'route-film', frameless: true });
+}

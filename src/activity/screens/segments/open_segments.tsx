@@ -1,0 +1,7 @@
+import type { PagePusher } from '../../../ui/kit/page_pusher';
+
+/** The segments screen loads with its painter when first opened. */
+export async function openFrequentSegments(pages: PagePusher): Promise<void> {
+  const { FrequentSegmentsScreen } = await import('./frequent_segments_screen');
+  await pages.push<void>(() => <FrequentSegmentsScreen />, { key: 'frequent-segments' });
+}

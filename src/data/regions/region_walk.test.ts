@@ -1,0 +1,139 @@
+// The walk against a plain test of every 행정동 outline of the shipped maps, at random points in Korea's box.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import fc from 'fast-check';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fileAssets } from '../../platform/assets/files';
+import { AssetNotFoundError, type AssetSource } from '../../platform/assets/port';
+import { defaultHitToleranceUnits, distanceToShapeOutline } from './region_hit';
+import type { RegionIndex } from './region_index';
+import { parseRegionIndex } from './region_index_reader';
+import { clearRegionMapCache, loadRegionMap, type RegionMap, setRegionMapSource } from './region_map';
+import type { RegionShape } from './region_shape';
+import { resolveRegionCodeAt, settledSquaresSize, walkToRegionCode } from './region_walk';
+import { settledSquaresAssetPath, settledSquaresRead } from './settled_squares_asset';
+
+interface Dong {
+  readonly map: RegionMap;
+  readonly shape: RegionShape;
+  /** South, west, north, east in degrees. */
+  readonly box: readonly [number, number, number, number];
+}
+
+let index: RegionIndex;
+const dongs: Dong[] = [];
+
+beforeAll(async () => {
+  clearRegionMapCache();
+  setRegionMapSource(fileAssets());
+  index = parseRegionIndex(readFileSync(join(process.cwd(), 'public/assets/regions/index.json'), 'utf8'));
+  for (const entry of index.byId.values()) {
+    if (entry.level !== 'city' || !entry.hasOwnMap || !entry.id.startsWith('KR-')) continue;
+    const map = await loadRegionMap(entry.id);
+    for (const shape of map.shapes) {
+      const b = shape.path.bounds;
+      const a = map.pointToLatLng({ x: b.left, y: b.top })!;
+      const c = map.pointToLatLng({ x: b.right, y: b.bottom })!;
+      dongs.push({ map, shape, box: [Math.min(a.lat, c.lat), Math.min(a.lng, c.lng), Math.max(a.lat, c.lat), Math.max(a.lng, c.lng)] });
+    }
+  }
+}, 30_000);
+
+/** Every 행정동 whose outline holds the point, by a plain test of each one. */
+function holders(lat: number, lng: number): Dong[] {
+  return dongs.filter((d) => {
+    if (lat < d.box[0] || lng < d.box[1] || lat > d.box[2] || lng > d.box[3]) return false;
+    const p = d.map.latLngToPoint(lat, lng);
+    return p !== undefined && d.shape.path.contains(p);
+  });
+}
+
+// Korea's box, sea included, in steps of about a metre.
+const degrees = (from: number, to: number) => fc.noBias(fc.integer({ min: Math.round(from * 1e5), max: Math.round(to * 1e5) })).map((v) => v / 1e5);
+const inKoreasBox = fc.record({ lat: degrees(33.1, 38.6), lng: degrees(124.6, 131.9) });
+
+describe('resolveRegionCodeAt against every 행정동 outline', () => {
+  it('names the 행정동 whose outline alone holds the point; elsewhere a 행정동 only within the tolerance', async () => {
+    let single = 0;
+    await fc.assert(
+      fc.asyncProperty(inKoreasBox, async ({ lat, lng }) => {
+        const held = holders(lat, lng);
+        const answer = await resolveRegionCodeAt(index, lat, lng);
+        if (held.length === 1) {
+          single++;
+          expect(answer, `${lat}, ${lng}`).toBe(held[0].shape.id);
+        } else if (held.length > 1) {
+          // Outlines shared by siblings or overlapping across two districts: one of them, or their district.
+          const allowed = held.flatMap((d) => [d.shape.id, d.map.id]);
+          expect(allowed, `${lat}, ${lng}`).toContain(answer);
+        } else if (answer?.length === 13 && answer !== 'KR-4794099000') {
+          const dong = dongs.find((d) => d.shape.id === answer)!;
+          const p = dong.map.latLngToPoint(lat, lng)!;
+          expect(distanceToShapeOutline(dong.shape, p), `${lat}, ${lng}`).toBeLessThan(defaultHitToleranceUnits);
+        }
+      }),
+      { numRuns: 10_000 },
+    );
+    // About a fifth of the box is land: the property has met many points held by one outline.
+    expect(single).toBeGreaterThan(1000);
+  }, 60_000);
+});
+
+/** The shipped assets without the settled squares file: every block is made here. */
+function withoutSquaresFile(): AssetSource {
+  const files = fileAssets();
+  return {
+    readText: files.readText,
+    readBytes: async (path) => {
+      if (path === settledSquaresAssetPath) throw new AssetNotFoundError(path);
+      return files.readBytes!(path);
+    },
+  };
+}
+
+describe.each([
+  ['made here', withoutSquaresFile, false],
+  ['taken from the settled squares file', fileAssets, true],
+])('answers settled for whole squares %s', (_, source, fromFile) => {
+  it('are the answers the walk of each point gives', async () => {
+    clearRegionMapCache();
+    setRegionMapSource(source());
+    await settledSquaresRead();
+    // Points on the edges and corners of the squares (multiples of 1/512°) and a hair either side, and points anywhere.
+    const step = 1 / 512;
+    const lattice = fc
+      .record({ lat: fc.integer({ min: Math.ceil(33.1 / step), max: Math.floor(38.6 / step) }), lng: fc.integer({ min: Math.ceil(124.6 / step), max: Math.floor(131.9 / step) }) })
+      .chain(({ lat, lng }) =>
+        fc.record({
+          lat: fc.constantFrom(lat * step, lat * step - 1e-9, lat * step + 1e-9),
+          lng: fc.oneof(fc.constantFrom(lng * step, lng * step - 1e-9), degrees(124.6, 131.9)),
+        }),
+      );
+    // Points by the rings of every Korean map, islets included, where answers change from square to square.
+    const rings: { lat: number; lng: number }[][] = [];
+    for (const entry of index.byId.values()) {
+      if (!entry.hasOwnMap || !(entry.id === 'KR' || entry.id.startsWith('KR-'))) continue;
+      const map = await loadRegionMap(entry.id);
+      for (const shape of map.shapes) for (const ring of shape.rings) rings.push(ring.map((q) => map.pointToLatLng(q)!));
+    }
+    const nudge = fc.noBias(fc.integer({ min: -2000, max: 2000 })).map((v) => v / 1e5);
+    const byRing = fc
+      .tuple(fc.nat(rings.length - 1), fc.nat(), nudge, nudge)
+      .map(([r, v, dLat, dLng]) => ({ lat: rings[r][v % rings[r].length].lat + dLat, lng: rings[r][v % rings[r].length].lng + dLng }));
+    // And points amid a ring's corners: on most islets, which only the finer maps keep.
+    const centres = rings.map((ring) => ({ lat: ring.reduce((t, q) => t + q.lat, 0) / ring.length, lng: ring.reduce((t, q) => t + q.lng, 0) / ring.length }));
+    const hair = fc.noBias(fc.integer({ min: -20, max: 20 })).map((v) => v / 1e5);
+    const amidRing = fc.tuple(fc.nat(centres.length - 1), hair, hair).map(([r, dLat, dLng]) => ({ lat: centres[r].lat + dLat, lng: centres[r].lng + dLng }));
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(inKoreasBox, lattice, byRing, amidRing), async ({ lat, lng }) => {
+        // The second look-up in a block makes it.
+        await resolveRegionCodeAt(index, lat, lng);
+        const settled = await resolveRegionCodeAt(index, lat, lng);
+        expect(settled, `${lat}, ${lng}`).toBe(await walkToRegionCode(index, lat, lng));
+      }),
+      { numRuns: 12_000 },
+    );
+    expect(settledSquaresSize(index).nodes).toBeGreaterThan(1000);
+    expect(settledSquaresSize(index).taken > 1000).toBe(fromFile);
+  }, 60_000);
+});

@@ -1,0 +1,426 @@
+// Which region is this point in: the descent from the world map through every map of its own to a neighbourhood.
+import { reportError } from '../../core/error_report';
+import { distanceToShapeOutline, dokdoRegionAt, nearShapeRadiusUnits } from './region_hit_rules';
+import type { RegionIndex } from './region_index';
+import { cellEdge, cellFar, type MapLookup } from './region_lookup';
+import { cachedRegionMap, GeoRegionMap, loadRegionMap, type RegionMap } from './region_map';
+import {
+  type Answer,
+  best,
+  type Box,
+  type Countries,
+  facts,
+  inBox,
+  koreaBoxPad,
+  MapReader,
+  type MapFacts,
+  maxDepth,
+  MissingMap,
+  noneFailed,
+} from './region_map_reader';
+import { settleSquare } from './region_square_walk';
+import { blockCorner, type LeafAnswer, type PreparedBlocks, SettledSquares, type SquareParting, unsettled } from './region_squares';
+import { blockNodesAt, dropSettledSquaresFile, regionMapFingerprint, settledSquaresBox, settledSquaresFile } from './settled_squares_asset';
+import type { MapPoint } from './region_projection';
+import type { RegionShape } from './region_shape';
+
+class Walk extends MapReader {
+  /** Korea's answer once asked (undefined: nothing there); null before. */
+  private korea: Answer | undefined | null = null;
+  private lastCountry: string | undefined;
+  private lastCountryAnswer: Answer | undefined;
+
+  constructor(
+    index: RegionIndex,
+    private readonly lat: number,
+    private readonly lng: number,
+    failed: ReadonlySet<string>,
+  ) {
+    super(index, failed);
+  }
+  run(): string | undefined {
+    if (this.failed.has('world')) return undefined;
+    const world = this.mapOf('world');
+    const p = world.latLngToPoint(this.lat, this.lng);
+    if (!p) return undefined;
+    const countries = this.countries(world);
+    // Where Korea's own outlines hold the point it is Korea, whatever the world map's coarse border says.
+    const { korea } = countries;
+    if (korea && !this.failed.has('KR') && inBox(korea, p, koreaBoxPad)) {
+      this.korea = this.descend('KR', 2);
+      if (this.korea?.exact) return this.korea.code;
+    }
+    const { lookup } = this.factsOf(world);
+    const kind = lookup.kindAt(p);
+    // The first holder in map order, as the plain test takes it.
+    const holder = kind >= 0 ? world.shapes[kind] : kind === cellEdge ? world.shapes[lookup.holdersAt(p)[0]] : undefined;
+    if (holder) return this.countryCode(holder);
+    // In no country: a country whose own map holds the point within its tolerance. Most sea points meet none or
+    // one, so the list is made only for a second.
+    let first: { shape: RegionShape; answer: Answer } | undefined;
+    let hits: { shape: RegionShape; answer: Answer }[] | undefined;
+    const { shapes } = countries;
+    for (let i = 0; i < shapes.length; i++) {
+      const shape = shapes[i];
+      if (!inBox(shape, p, nearShapeRadiusUnits) || this.failed.has(shape.id) || this.outOfReach(countries, i)) continue;
+      const answer = this.country(shape);
+      if (!answer) continue;
+      if (!first) first = { shape, answer };
+      else {
+        hits ??= [first];
+        hits.push({ shape, answer });
+      }
+    }
+    if (first && !hits) return first.answer.code;
+    if (hits) {
+      // Only then is nearness needed: the country whose world outline is nearest (ties in map order).
+      let nearest = hits[0];
+      let nearestDistance = distanceToShapeOutline(nearest.shape, p);
+      for (const hit of hits.slice(1)) {
+        const d = distanceToShapeOutline(hit.shape, p);
+        if (d < nearestDistance) {
+          nearest = hit;
+          nearestDistance = d;
+        }
+      }
+      return nearest.answer.code;
+    }
+    if (kind === cellFar) return undefined;
+    const near = lookup.nearestWithinReach(p);
+    return near >= 0 ? this.countryCode(world.shapes[near]) : undefined;
+  }
+
+  /** Whether the country's map, once loaded, has no outline within its tolerance of the point. */
+  private outOfReach(countries: Countries, i: number): boolean {
+    const box = this.countryReach(countries, i);
+    return !!box && (this.lat < box[0] || this.lng < box[1] || this.lat > box[2] || this.lng > box[3]);
+  }
+
+  private country(shape: RegionShape): Answer | undefined {
+    if (shape.id === 'KR' && this.korea !== null) return this.korea;
+    // A country is asked at most twice (as a near one, then as the nearest): keep its last answer.
+    if (this.lastCountry !== shape.id) {
+      this.lastCountryAnswer = this.descend(shape.id, 2);
+      this.lastCountry = shape.id;
+    }
+    return this.lastCountryAnswer;
+  }
+
+  private countryCode(shape: RegionShape): string {
+    return (this.hasOwnMap(shape.id) ? this.country(shape)?.code : undefined) ?? shape.id;
+  }
+
+  /** The best answer inside the map of code, whose shapes sit at the given depth; undefined when none holds or nears the point. */
+  private descend(code: string, depth: number): Answer | undefined {
+    if (depth > maxDepth || this.failed.has(code)) return undefined;
+    const map = this.mapOf(code);
+    const p = map.latLngToPoint(this.lat, this.lng);
+    if (!p) return undefined;
+    const f = this.factsOf(map);
+    const { lookup } = f;
+    const kind = lookup.kindAt(p);
+    if (kind >= 0) return this.through(f, kind, true, depth);
+    if (kind === cellFar) return this.islet(map, f, p, depth);
+    if (kind === cellEdge) {
+      const held = lookup.holdersAt(p);
+      // Siblings sharing one outline: the point is in their parent, and in neither one more than the other.
+      if (held.length > 1 && held.every((i) => !this.opens(f, i))) return { code, exact: true, depth: depth - 1 };
+      if (held.length > 0) {
+        // Within the outline error of a border, the other side's detail map may hold the point exactly.
+        const others = lookup.othersWithinMargin(p, held).filter((i) => this.opens(f, i));
+        if (held.length === 1 && others.length === 0) return this.through(f, held[0], true, depth);
+        const answers = held.map((i) => this.through(f, i, true, depth));
+        for (const i of others) answers.push(this.through(f, i, false, depth));
+        return best(answers);
+      }
+    }
+    const list = lookup.allWithinReach(p);
+    const near = best(list.map((i) => this.through(f, i, false, depth)));
+    // A near outline of this map loses to an islet a finer map holds exactly.
+    if (near?.exact) return near;
+    return this.islet(map, f, p, depth, list) ?? near;
+  }
+
+  /**
+   * A point that no outline of this map holds or nears may still lie on an islet that only a finer map keeps
+   * (simplifying drops small islands whole): ask the finer maps whose region's box holds the point, and take
+   * only an exact hit there; walked: the shapes whose maps the near outlines already led into.
+   */
+  private islet(map: RegionMap, f: MapFacts, p: MapPoint, depth: number, walked: readonly number[] = []): Answer | undefined {
+    const { shapes, margin } = f.lookup;
+    const cells = this.isletCellsOf(map, f);
+    let from = 0;
+    let to = shapes.length;
+    if (cells) {
+      const c = cells.cellAt(this.lat, this.lng);
+      if (c < 0) return undefined;
+      from = cells.starts[c];
+      to = cells.starts[c + 1];
+    }
+    for (let k = from; k < to; k++) {
+      const i = cells ? cells.ids[k] : k;
+      // A near outline's map was walked already and held the point nowhere exactly: it would answer the same again.
+      if (!this.opens(f, i) || walked.includes(i)) continue;
+      // The finer map's own extent decides: the coarse outline's box may have lost the islet with it.
+      if (!inBox(shapes[i], p, margin) && !this.inExtent(f, i)) continue;
+      // Open sea inside the finer map's extent: no ring there or below can hold the point exactly.
+      if (!this.mayHoldExactly(f, i)) continue;
+      const inner = this.descend(shapes[i].id, depth + 1);
+      if (inner?.exact) return inner;
+    }
+    return undefined;
+  }
+
+  /** Whether the point lies in the extent of the map that shape i opens (its outlines' box and their tolerance). */
+  private inExtent(f: MapFacts, i: number): boolean {
+    const reach = this.extentOf(f, i);
+    if (reach) return reach[0] <= this.lat && this.lat <= reach[2] && reach[1] <= this.lng && this.lng <= reach[3];
+    const child = this.mapOf(f.lookup.shapes[i].id);
+    const q = child.latLngToPoint(this.lat, this.lng);
+    const box = this.factsOf(child).lookup.box;
+    return q !== undefined && box.left <= q.x && q.x <= box.right && box.top <= q.y && q.y <= box.bottom;
+  }
+
+  /** Whether some outline of the map that shape i opens, or of a finer map below it, may hold the point. */
+  private mayHoldExactly(parent: MapFacts, i: number): boolean {
+    const cover = this.coverFor(parent, i);
+    return cover == null || cover.mayHold(this.lat, this.lng);
+  }
+
+  private through(f: MapFacts, i: number, exact: boolean, depth: number): Answer {
+    const id = f.lookup.shapes[i].id;
+    if (this.opens(f, i)) {
+      const inner = this.descend(id, depth + 1);
+      if (inner) return inner;
+    }
+    return { code: id, exact, depth };
+  }
+}
+
+/** The settled squares of an index, and the Korea map's grid once both are read. */
+interface SquaresOfIndex {
+  readonly index: RegionIndex;
+  /** The world map they were settled on: the cache emptied, they go. */
+  readonly world: RegionMap;
+  readonly squares: SettledSquares;
+  korea?: { readonly map: RegionMap; readonly lookup: MapLookup };
+}
+
+const squaresByIndex = new WeakMap<RegionIndex, SquaresOfIndex>();
+/** The last ones asked for: most look-ups in a run ask with one index. */
+let lastSquares: SquaresOfIndex | undefined;
+
+/** The settled squares of an index, while the world map they were settled on stays in the cache. */
+function squaresOf(index: RegionIndex): SquaresOfIndex | undefined {
+  const world = cachedRegionMap('world');
+  if (!world) return undefined;
+  if (lastSquares?.index === index && lastSquares.world === world) return lastSquares;
+  let known = squaresByIndex.get(index);
+  if (!known || known.world !== world) {
+    const squares = new SettledSquares(
+      // Partings only in blocks made ahead: working out both sides here would make each block about twice as slow.
+      (south, west, north, east, waiting) => settleSquare(index, south, west, north, east, waiting),
+      (code) => cachedRegionMap(code) !== undefined,
+      preparedBlocks(index),
+    );
+    known = { index, world, squares };
+    squaresByIndex.set(index, known);
+  }
+  lastSquares = known;
+  return known;
+}
+
+/**
+ * The blocks of the settled squares file, each while every map that could change its answers is in the cache and
+ * is the map it was made from: then its answers are the ones the block would be made with here.
+ */
+function preparedBlocks(index: RegionIndex): PreparedBlocks {
+  return (key) => {
+    // Look-ups elsewhere never fetch the file.
+    const { south, west } = blockCorner(key);
+    const [s, w, n, e] = settledSquaresBox;
+    if (south < s || south >= n || west < w || west >= e) return undefined;
+    const file = settledSquaresFile();
+    const block = file?.blocks.get(key);
+    if (!file || !block) return undefined;
+    for (const m of block.maps) {
+      const [code, print] = file.maps[m];
+      const map = cachedRegionMap(code);
+      if (!map || regionMapFingerprint(index, map) !== print) return undefined;
+    }
+    try {
+      return { nodes: blockNodesAt(file, block.at), answers: file.answers };
+    } catch (error) {
+      dropSettledSquaresFile(file);
+      reportError(error, 'settled squares');
+      return undefined;
+    }
+  };
+}
+
+/**
+ * Whether the Korea map puts the point inside a province's outline, away from every border. Such points are walked:
+ * their walk is cheap, and squares there would cost memory and, looked up, the walk's place in the processor's cache.
+ */
+function insideKoreanProvince(known: SquaresOfIndex, lat: number, lng: number): boolean {
+  if (!known.korea) {
+    const map = cachedRegionMap('KR');
+    const f = map && facts.get(map);
+    if (!f || f.index !== known.index) return false;
+    known.korea = { map, lookup: f.lookup };
+  }
+  // Into a point kept for the purpose: every look-up at sea asks this.
+  const { map } = known.korea;
+  if (!(map instanceof GeoRegionMap)) {
+    const p = map.latLngToPoint(lat, lng);
+    return p !== undefined && known.korea.lookup.kindAt(p) >= 0;
+  }
+  return map.latLngInto(lat, lng, scratchPoint) && known.korea.lookup.kindAt(scratchPoint) >= 0;
+}
+
+// Fractional from the start, as every point the maps make.
+const scratchPoint = { x: 0.5, y: 0.5 };
+
+/** The side of a parting the point lies on, as the walk would find it; unsettled while its map is not read. */
+function partedAnswer(index: RegionIndex, parting: SquareParting, lat: number, lng: number): string | undefined | typeof unsettled {
+  const map = cachedRegionMap(parting.map);
+  const f = map && facts.get(map);
+  if (!f || f.index !== index || !(map instanceof GeoRegionMap) || !map.latLngInto(lat, lng, scratchPoint)) return unsettled;
+  const near = parting.by === 'reach' ? f.lookup.withinReach(scratchPoint, parting.shape) : f.lookup.holdersAt(scratchPoint).includes(parting.shape);
+  return near ? parting.near : parting.far;
+}
+
+/** How many blocks of settled squares are made or taken from the file, their nodes, and how many were taken; for the bench. */
+export function settledSquaresSize(index: RegionIndex): { readonly blocks: number; readonly nodes: number; readonly taken: number } {
+  return squaresByIndex.get(index)?.squares.size ?? { blocks: 0, nodes: 0, taken: 0 };
+}
+
+/**
+ * The code of the deepest outline holding the position. Near a border the detail maps of both sides are asked,
+ * and an exact hit at the finest level wins over a near one anywhere. A map that fails to load answers its
+ * region; impossible coordinates answer none. A point whose square was settled with the maps in the cache gets
+ * the square's answer, the one its own walk would give.
+ */
+export function resolveRegionCodeAt(index: RegionIndex, lat: number, lng: number): Promise<string | undefined> {
+  return resolve(index, lat, lng, true);
+}
+
+/** The same answer by the walk of the point alone, never from a settled square. */
+export function walkToRegionCode(index: RegionIndex, lat: number, lng: number): Promise<string | undefined> {
+  return resolve(index, lat, lng, false);
+}
+
+const noRegion: Promise<string | undefined> = Promise.resolve(undefined);
+/** One settled promise per answer, handed to every look-up that gets it: a stream of look-ups makes no garbage. */
+const answered = new Map<string, Promise<string | undefined>>();
+
+function settled(answer: string | undefined): Promise<string | undefined> {
+  if (answer === undefined) return noRegion;
+  let promise = answered.get(answer);
+  if (!promise) {
+    promise = Promise.resolve(answer);
+    answered.set(answer, promise);
+  }
+  return promise;
+}
+
+/**
+ * Answers at once (a settled promise, no async function to run) where the squares or the maps in the cache know the
+ * answer; only a walk that meets a map not yet read waits for it.
+ */
+function resolve(index: RegionIndex, lat: number, lng: number, bySquares: boolean): Promise<string | undefined> {
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return noRegion;
+  const dokdoCode = dokdoRegionAt(lat, lng);
+  if (dokdoCode && index.byId.has(dokdoCode)) return settled(dokdoCode);
+  const known = bySquares ? squaresOf(index) : undefined;
+  if (known && !insideKoreanProvince(known, lat, lng)) {
+    // No region is an answer too.
+    const answer = known.squares.answerAt(lat, lng);
+    if (answer !== unsettled) {
+      if (typeof answer !== 'object') return settled(answer);
+      const side = partedAnswer(index, answer, lat, lng);
+      if (side !== unsettled) return settled(side);
+    }
+  }
+  try {
+    // Maps already in the cache answer without waiting a turn: the walk runs for every check-in and photo.
+    return settled(new Walk(index, lat, lng, noneFailed).run());
+  } catch (error) {
+    if (!(error instanceof MissingMap)) return Promise.reject(error);
+    return walkLoadingMaps(index, lat, lng, error);
+  }
+}
+
+/** The walk of a point once a map it needs is missing: each missing map is loaded, or counted as failed, and the walk runs again. */
+async function walkLoadingMaps(index: RegionIndex, lat: number, lng: number, first: MissingMap): Promise<string | undefined> {
+  // The sets are made only now: most walks find every map in the cache.
+  let failed: Set<string> = noneFailed;
+  const loaded = new Set<string>();
+  let missing = first;
+  for (;;) {
+    try {
+      // A map loaded once in this walk that is missing again (the cache was emptied meanwhile) counts as failed.
+      if (loaded.has(missing.code)) throw new Error(`region map ${missing.code} left the cache`);
+      loaded.add(missing.code);
+      await loadRegionMap(missing.code);
+    } catch (loadError) {
+      if (failed === noneFailed) failed = new Set();
+      failed.add(missing.code);
+      reportError(loadError, `region map ${missing.code}`);
+    }
+    try {
+      return new Walk(index, lat, lng, failed).run();
+    } catch (error) {
+      if (!(error instanceof MissingMap)) throw error;
+      missing = error;
+    }
+  }
+}
+
+/** Reads the reach of a map in degrees for the generator of the settled squares file. */
+class ReachReader extends MapReader {
+  reachOf(map: RegionMap): Box | undefined {
+    return this.factsOf(map).reach;
+  }
+}
+
+/**
+ * For the generator of the settled squares file: the blocks of the keys, made with every map they need read, and per
+ * block the maps that could change its answers: every map whose grid reaches the block (where no outline is within
+ * the reach of a point, the map answers it nothing), every map above those, and every map without a transform.
+ */
+export async function settleBlocksAhead(
+  index: RegionIndex,
+  keys: readonly number[],
+): Promise<{ readonly answers: readonly LeafAnswer[]; readonly blocks: Map<number, { nodes: Int32Array; maps: string[] }> }> {
+  const squares = new SettledSquares(
+    (south, west, north, east, waiting, finest) => settleSquare(index, south, west, north, east, waiting, finest),
+    (code) => cachedRegionMap(code) !== undefined,
+  );
+  const codes = ['world', ...[...index.byId.values()].filter((e) => e.hasOwnMap).map((e) => e.id)];
+  const maps = new Map<string, RegionMap>();
+  for (const code of codes) maps.set(code, await loadRegionMap(code));
+  const reader = new ReachReader(index, noneFailed);
+  const blocks = new Map<number, { nodes: Int32Array; maps: string[] }>();
+  let answers: readonly LeafAnswer[] = [];
+  for (const key of keys) {
+    const { south, west, size } = blockCorner(key);
+    // The first look-up in a block counts it, the second makes it.
+    squares.answerAt(south + size / 2, west + size / 2);
+    squares.answerAt(south + size / 2, west + size / 2);
+    const made = squares.blockNodes(key);
+    if (!made) throw new Error(`block ${key} waited for a map`);
+    answers = made.answers;
+    const near = new Set<string>();
+    for (const [code, map] of maps) {
+      const reach = reader.reachOf(map);
+      if (!reach || (reach[0] <= south + size && south <= reach[2] && reach[1] <= west + size && west <= reach[3])) {
+        for (let c: string | undefined = code; c && !near.has(c); c = c === 'world' ? undefined : (index.byId.get(c)?.parent ?? 'world')) {
+          if (maps.has(c)) near.add(c);
+        }
+      }
+    }
+    blocks.set(key, { nodes: made.nodes, maps: [...near].sort() });
+  }
+  return { answers, blocks };
+}

@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { makeTestApp } from '../../app/test_app';
+import * as cells from '../flag_map_cells';
+import { type RegionGroup, regionGroupsNotifier, resetRegionGroupsForTest } from '../region_groups';
+import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
+import { fileAssets } from '../../platform/assets/files';
+import { OverlayRoot } from '../../ui/kit/overlay_root';
+import { TabShellScope, type TabShellScopeValue } from '../../ui/kit/tab_shell_scope';
+import { FlagMapHub } from './flag_map_hub';
+
+// The hub's own render reads whether the user is the demo user once; counting those calls counts its renders.
+vi.mock('../flag_map_cells', async (importOriginal) => {
+  const real = await importOriginal<typeof cells>();
+  return { ...real, isDemoUser: vi.fn(real.isDemoUser) };
+});
+
+const group = (id: string, provinceId: string): RegionGroup => ({
+  id,
+  name: '중구',
+  provinceId,
+  regionIds: [id],
+  shape: { id, name: '중구', rings: [], bounds: { left: 0, top: 0, right: 1, bottom: 1 } } as unknown as RegionGroup['shape'],
+});
+
+describe('FlagMapHub', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    clearRegionMapCache();
+    setRegionMapSource(fileAssets());
+    resetRegionGroupsForTest();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    resetRegionGroupsForTest();
+  });
+
+  const pushed: string[] = [];
+  const shell: TabShellScopeValue = {
+    selectTab: () => {},
+    pushPage: (_render, key) => {
+      pushed.push(key);
+      return new Promise(() => {});
+    },
+  };
+  const mount = (app = makeTestApp({ live: false }).app) =>
+    render(
+      <AppStoreScope app={app}>
+        <OverlayRoot>
+          <TabShellScope.Provider value={shell}>
+            <FlagMapHub />
+          </TabShellScope.Provider>
+        </OverlayRoot>
+      </AppStoreScope>,
+    );
+
+  it('opens the photo import a launch left for it once, and not again on a second visit', async () => {
+    pushed.length = 0;
+    const { app } = makeTestApp({ live: false });
+    app.update({ pendingLaunchAction: 'photo' }, { silent: true });
+    const first = mount(app);
+    await waitFor(() => expect(pushed).toEqual(['photo-scan-page']));
+    first.unmount();
+    const second = mount(app);
+    await waitFor(() => expect(second.queryByTestId('map-korea-wait')).toBeNull());
+    expect(pushed).toEqual(['photo-scan-page']);
+  });
+
+  it('reads "-" until the groups arrive, and their arrival re-renders the summary line alone', async () => {
+    const view = mount();
+    await waitFor(() => expect(view.queryByTestId('map-korea-wait')).toBeNull());
+    expect(view.getByTestId('map-stat-내가 점령-count').textContent).toBe('-');
+    // The filter works before the groups: set, then cleared by a second tap.
+    fireEvent.click(view.getByTestId('map-stat-내가 점령'));
+    expect(view.getByTestId('map-stat-내가 점령').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(view.getByTestId('map-stat-내가 점령'));
+    expect(view.getByTestId('map-stat-내가 점령').getAttribute('aria-pressed')).toBe('false');
+
+    const hubRenders = vi.mocked(cells.isDemoUser).mock.calls.length;
+    act(() => {
+      regionGroupsNotifier.value = [group('KR-11140', 'KR-11'), group('KR-26110', 'KR-26')];
+    });
+    expect(view.getByTestId('map-stat-line').dataset.known).toBe('true');
+    expect(view.getByTestId('map-stat-빈 땅-count').textContent).toMatch(/^[0-2]$/);
+    expect(vi.mocked(cells.isDemoUser).mock.calls.length).toBe(hubRenders);
+  });
+
+  it('a Korea map that fails to load still ends the wait, and the map shows its failure', async () => {
+    setRegionMapSource({ readText: () => Promise.reject(new Error('offline')) });
+    const view = mount();
+    await waitFor(() => expect(view.queryByTestId('map-korea-wait')).toBeNull());
+    await waitFor(() => expect(view.getByTestId('map-korea-error')).toBeTruthy());
+  });
+
+  it('내 위치 without a position tells the user to check the permission and selects nothing', async () => {
+    const { app } = makeTestApp({ live: false });
+    app.locationService.currentFix = () => Promise.reject(new Error('denied'));
+    // The map lays out its tools once it has a size.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    const view = mount(app);
+    await waitFor(() => expect(view.getByTestId('map-locate')).toBeTruthy());
+    fireEvent.click(view.getByTestId('map-locate'));
+    await waitFor(() => expect(document.body.textContent).toContain('지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.'));
+    expect(view.queryByTestId('map-dock')?.dataset.unfolded).toBe('false');
+  });
+});

@@ -1,0 +1,264 @@
+// The map tab: the user's flag map (Korea or the world) with the header row, the banners, the mode chips and the
+// summary line above it, the tools and the dock over it. Mode and page changes are inner back steps.
+import { useContext, useEffect, useRef, useState } from 'react';
+import { useAppStore } from '../../app/app_store_scope';
+import { isFeatureOn } from '../../app/feature_switches';
+import { openConquestMap } from '../conquest_map/conquest_map_route';
+import { MapLegend } from '../conquest_map/conquest_legend';
+import { ResidentsLeagueCard } from '../league/residents_league_card';
+import { openPhotoScan } from '../flag_planting_sheet';
+import { isDemoUser, myVisitedRegionCodes } from '../flag_map_cells';
+import { type FlagMapHubState, type HubMove, flagMapHubStep, hubLocateOutcome, initialHubState, locateFailedText } from '../hub/flag_map_hub_state';
+import { countryOfPoint } from '../hub/hub_rules';
+import { takePendingLaunchAction } from '../hub/launch_action';
+import { myPositionTitle } from '../../places/coin_lockers';
+import { type IslandGroup, IslandMapScreen } from '../island_map_screen';
+import { MapNoticeButton } from '../map_notice_button';
+import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { loadRegionMap, regionHasDetailMap } from '../../data/regions/region_map';
+import { mapPaletteFor, currentMapLook } from '../../paint/maps/map_palette';
+import { NotificationsScreen } from '../../plan/notifications_screen';
+import { openRegionPage } from '../region_page/open_region_page';
+import { openEntryPrepPage } from '../../plan/tools/entry/open_entry_prep';
+import { SettingsPage } from '../../ui/shell/settings_page';
+import { useInnerBackSteps, useInnerScreen } from '../../ui/framework/inner_back_registry';
+import { OverlayContext } from '../../ui/kit/overlay_scope';
+import { shellPagePusher } from '../../ui/kit/page_pusher';
+import { showSnackText } from '../../ui/kit/snack_bars';
+import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
+import { setMapColor } from '../../ui/theme/theme_setters';
+import { isDarkMode, mapDefaultColours, storeInstallAwareText } from '../../ui/theme/theme_state';
+import { appTextStyle } from '../../ui/theme/text_styles';
+import { inkColor, pageBackgroundColor, surfaceColor } from '../../ui/theme/theme_color';
+import { Color } from '../../ui/theme/color';
+import { HubNoticeBanners } from './hub_banners';
+import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { ConquestSummaryLine, KoreaProvinceCard } from './hub_counts';
+import { HubMoreMenu, HubPageView, HubRankingBoard, HubWorldLayer, ShareChip } from './hub_parts';
+import { ResidentsLeagueScreen } from './hub_shortcuts';
+import { openMapShareSheet } from './map_share_sheet_opener';
+import { KoreaFlagMap } from './korea_flag_map';
+import { MapDock } from './map_dock';
+import { MapIntro } from './map_intro';
+import { MapTabChip, MapToolButton } from './map_tools';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
+
+const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
+
+type HubScreen = { readonly kind: 'settings' } | { readonly kind: 'alerts' } | { readonly kind: 'island'; readonly group: IslandGroup };
+
+const coral = new Color(0xffe5533f);
+const aqua = new Color(0xff2fb8c3);
+const TrainTimesPage = lazyScreen(() => import('../../places/train_times_page').then((m) => m.TrainTimesScreen));
+const BikeSharePage = lazyScreen(() => import('../../places/bike_share_screen').then((m) => m.BikeShareScreen));
+
+export const emptyMapText = '아직 꽂은 뀨이 없어요. 「뀨 꽂기」나 「사진으로 칠하기」로 내 지도를 물들여요.';
+
+export function FlagMapHub() {
+  const app = useAppStore();
+  const shell = useMaybeTabShell();
+  const pages = shellPagePusher(shell);
+  const overlays = useContext(OverlayContext);
+  const screen = useInnerScreen<HubScreen>();
+  const steps = useInnerBackSteps();
+  const [state, setState] = useState<FlagMapHubState>(initialHubState);
+  const stateRef = useRef(state);
+  const lifecycle = useScreen();
+  const captureKey = useRef<HTMLDivElement>(null);
+  const pendingLaunch = useAppStore((a) => a.pendingLaunchAction);
+
+  const commit = (next: FlagMapHubState) => {
+    stateRef.current = next;
+    setState(next);
+  };
+  const run = (move: HubMove) => {
+    const step = flagMapHubStep(stateRef.current, move);
+    if (step.state === stateRef.current) return;
+    const undo = step.undo;
+    if (undo) steps.push(() => lifecycle.mounted && commit(undo(stateRef.current)));
+    commit(step.state);
+  };
+  const runRef = useRef(run);
+  runRef.current = run;
+
+  useEffect(() => {
+    const ready = () => lifecycle.mounted && runRef.current({ kind: 'koreaMapReady' });
+    loadRegionMap('KR').then(ready, ready);
+  }, [lifecycle]);
+
+  // A launch's "photo" opens the import once, a frame after the hub shows.
+  useEffect(() => {
+    if (pendingLaunch !== 'photo' || !pages) return;
+    const frame = requestAnimationFrame(() => {
+      if (lifecycle.mounted && takePendingLaunchAction(app, 'photo')) openPhotoScan(pages);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [pendingLaunch, app, pages, lifecycle]);
+
+  const snack = (text: string) => {
+    if (overlays) showSnackText(overlays.snacks, text, { durationMs: 4000 });
+  };
+
+  const locate = async () => {
+    let code: string | undefined;
+    try {
+      const fix = await app.locationService.currentFix();
+      code = await resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude);
+    } catch {
+      snack(locateFailedText);
+      return;
+    }
+    if (!lifecycle.mounted) return;
+    const outcome = hubLocateOutcome(app.regionIndex, code);
+    if (outcome.kind === 'message') snack(outcome.text);
+    else run({ kind: 'selectProvince', code: outcome.code, name: outcome.name });
+  };
+
+  // The lockers around the user: the position first, then the sheet for the country that position lies in.
+  const openLockers = async () => {
+    const snacks = overlays?.snacks;
+    let fix: { latitude: number; longitude: number };
+    try {
+      fix = await app.locationService.currentFix();
+    } catch {
+      if (lifecycle.mounted && snacks) showSnackText(snacks, '지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.', { durationMs: 4000 });
+      return;
+    }
+    if (!lifecycle.mounted || !overlays) return;
+    const { showCoinLockersSheet } = await import('../../places/coin_lockers_sheet');
+    await showCoinLockersSheet(overlays.modals, countryOfPoint(fix.latitude, fix.longitude), myPositionTitle, fix.latitude, fix.longitude);
+  };
+
+  const enterProvince = (code: string) => {
+    if (regionHasDetailMap(app.regionIndex, code)) {
+      if (pages) void openConquestMap(pages, { mode: code, openedFromCrumb: false });
+      return;
+    }
+    snack(storeInstallAwareText('이 지역의 실제 지도는 준비 중이에요.', '이 지역은 지역 페이지에서 볼 수 있어요.'));
+  };
+
+  const share = () => {
+    if (overlays) openMapShareSheet(overlays.modals, app, stateRef.current.abroad, captureKey);
+  };
+
+
+  const shown = screen.shown;
+  if (shown?.kind === 'settings') return <SettingsPage onClose={screen.close} />;
+  if (shown?.kind === 'alerts') return <NotificationsScreen onClose={screen.close} onOpenEntryPrep={(tripId) => pages && void openEntryPrepPage(pages, tripId)} onOpenRegion={(code) => pages && void openRegionPage(pages, code, '← 알림으로')} />;
+  if (shown?.kind === 'island') return <IslandMapScreen group={shown.group} onClose={screen.close} />;
+
+  const s = state;
+  const korea = !s.abroad;
+  const H = s.dockHeight;
+  const light = !isDarkMode;
+  const hasHome = app.profile?.home !== undefined;
+  const emptyMap = !isDemoUser(app) && myVisitedRegionCodes(app).size === 0;
+  const extras =
+    emptyMap || korea ? (
+      <>
+        {emptyMap && (
+          <p data-testid="map-empty" style={{ ...appTextStyle(13, inkColor(), 600), margin: 0, padding: '0 16px' }}>
+            {emptyMapText}
+          </p>
+        )}
+        {korea && <MapLegend hasHome={hasHome} />}
+      </>
+    ) : undefined;
+  const card = !korea ? undefined : s.provinceCode ? (
+    <div data-testid={`map-korea-sido-${s.provinceCode}`}>
+      <KoreaProvinceCard code={s.provinceCode} name={s.provinceName} testId={`map-korea-card-${s.provinceCode}`} onEnter={() => enterProvince(s.provinceCode as string)} />
+    </div>
+  ) : (
+    <div style={{ padding: '0 16px 12px' }}>
+      <ResidentsLeagueCard compact onOpen={() => void pages?.push(() => <ResidentsLeagueScreen />, { key: 'residents-league-page' })} />
+    </div>
+  );
+  const tools = (
+    <>
+      {korea && <MapToolButton testId="map-locate" label="내 위치" glyph="locate" onTap={() => void locate()} />}
+      <MapToolButton testId="map-go-friends" label="친구 지도" icon="users" onTap={() => void pages?.push((close) => <FriendsScreen close={() => close()} />, { key: 'friends-page', frameless: true })} />
+      <MapToolButton testId="map-subway" label="가까운 지하철역" icon="train" onTap={() => void shell?.pushPage?.((close) => <TrainTimesPage onClose={() => close()} />, 'train-times-route')} />
+      <MapToolButton testId="map-bikes" label="내 주변 공유자전거" glyph="bike" onTap={() => void shell?.pushPage?.((close) => <BikeSharePage onClose={() => close()} />, 'bikes-route')} />
+      <MapToolButton testId="map-lockers" label="내 주변 코인락커" glyph="locker" onTap={() => void openLockers()} />
+    </>
+  );
+  const palette = mapPaletteFor(isDarkMode, currentMapLook());
+
+  return (
+    <section data-testid="tab-page-map" data-mode={s.showRanking ? 'ranking' : s.abroad ? 'abroad' : 'korea'} data-page={s.pageTab} data-dock-height={H} style={{ position: 'relative', height: '100%', minHeight: 420, display: 'flex', flexDirection: 'column', background: pageBackgroundColor().css }}>
+      <MapNoticeButton
+        onLogo={() => run({ kind: 'reset' })}
+        onAlerts={() => screen.open({ kind: 'alerts' })}
+        moreMenu={<HubMoreMenu onShare={share} onSettings={() => screen.open({ kind: 'settings' })} />}
+      />
+      <HubNoticeBanners />
+      {s.pageTab === 0 && (
+        <>
+          <div data-testid="map-mode-row" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '2px 16px 4px' }}>
+            <div data-testid="map-home-abroad" style={{ display: 'flex', gap: 6 }}>
+              <MapTabChip testId="map-home" label="국내" selected={!s.abroad && !s.showRanking} onTap={() => run({ kind: 'switchAbroad', abroad: false })} />
+              <MapTabChip testId="map-abroad" label="해외" selected={s.abroad && !s.showRanking} onTap={() => run({ kind: 'switchAbroad', abroad: true })} />
+              {isFeatureOn(app, 'ranking') && <MapTabChip testId="map-ranking" label="랭킹" glyph="trophy" selected={s.showRanking} onTap={() => run({ kind: 'openRanking' })} />}
+            </div>
+            <span style={{ marginLeft: 'auto' }}>
+              <ShareChip disabled={s.showRanking} onShare={share} />
+            </span>
+          </div>
+          {!s.showRanking && (
+            <ConquestSummaryLine
+              abroad={s.abroad}
+              paintFilter={s.paintFilter}
+              onFilter={(state) => run({ kind: 'togglePaintFilter', state })}
+              onMore={() => run({ kind: 'switchPage', page: 2 })}
+            />
+          )}
+        </>
+      )}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {s.pageTab !== 0 ? (
+          <HubPageView page={s.pageTab} onPage={(page) => run({ kind: 'switchPage', page })} />
+        ) : s.showRanking ? (
+          <HubRankingBoard />
+        ) : (
+          <div ref={captureKey} style={{ position: 'absolute', inset: 0 }}>
+            {s.abroad ? (
+              <HubWorldLayer bottomSpace={H + 24} tools={tools} mapKey={captureKey} />
+            ) : s.koreaMapReady ? (
+              <KoreaFlagMap
+                selectedRegionId={s.provinceCode}
+                onRateTap={() => run({ kind: 'switchPage', page: 2 })}
+                onRegionTap={(shape) => run({ kind: 'selectProvince', code: shape.id, name: shape.name })}
+                stateFilter={s.paintFilter}
+                bottomInset={H + 26}
+                extraButtons={tools}
+                captureKey={captureKey}
+                onIslandTap={(group) => screen.open({ kind: 'island', group })}
+              />
+            ) : (
+              <div data-testid="map-korea-wait" role="img" aria-label="지도를 불러오는 중" style={{ position: 'absolute', inset: 0, background: palette.sea.css }} />
+            )}
+            <MapIntro kind={s.abroad ? 'globe' : 'korea'} replayOnGrowth testId={s.abroad ? 'mi-g' : 'mi-k'} />
+            {korea && (
+              <div data-testid="map-pinch-hint" style={{ position: 'absolute', left: 12, bottom: H + 6, pointerEvents: 'none', ...appTextStyle(12, inkColor(), 700), background: surfaceColor().withOpacity(0.9).css, borderRadius: 12, padding: '4px 10px' }}>
+                두 손가락으로 벌리면 커져요
+              </div>
+            )}
+            {light && (
+              <div style={{ position: 'absolute', right: 12, bottom: H + (korea ? 36 : 12) }}>
+                <MapToolButton
+                  testId="map-color"
+                  glyph="paint"
+                  color={mapDefaultColours ? coral : aqua}
+                  label={mapDefaultColours ? '지도 색 바꾸기 (지금 코랄 → 아쿠아)' : '지도 색 바꾸기 (지금 아쿠아 → 코랄)'}
+                  onTap={() => setMapColor(app, !mapDefaultColours)}
+                />
+              </div>
+            )}
+            <MapDock unfolded={s.dockOpen} onToggle={() => run({ kind: 'toggleDock' })} extras={extras} card={card} onHeight={(h) => run({ kind: 'storeDockHeight', height: h })} />
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
+

@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { act, render, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStoreScope } from '../../app/app_store_scope';
+import { makeTestApp } from '../../app/test_app';
+import { clearRegionMapCache, setRegionMapSource } from '../../data/regions/region_map';
+import { resetRegionGroupsForTest } from '../region_groups';
+import { fileAssets } from '../../platform/assets/files';
+import { KoreaFlagMap } from './korea_flag_map';
+
+
+function pointer(type: string, id: number, x: number, y: number): PointerEvent {
+  return new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, pointerType: 'touch', bubbles: true });
+}
+
+describe('KoreaFlagMap zoom', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+    clearRegionMapCache();
+    setRegionMapSource(fileAssets());
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetRegionGroupsForTest();
+  });
+
+  it('renders nothing for a pinch that crosses no threshold, and rebuilds once it does', async () => {
+    const { app } = makeTestApp({ live: false });
+    let commits = 0;
+    const view = render(
+      <AppStoreScope app={app}>
+        <Profiler id="map" onRender={() => commits++}>
+          <KoreaFlagMap />
+        </Profiler>
+      </AppStoreScope>,
+    );
+    const zoom = await waitFor(() => view.getByTestId('map-korea-zoom'));
+    const content = view.getByTestId('map-korea');
+    // Let the groups, mascots and their positions arrive first.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const before = commits;
+    act(() => {
+      zoom.dispatchEvent(pointer('pointerdown', 1, 150, 300));
+      zoom.dispatchEvent(pointer('pointerdown', 2, 250, 300));
+      zoom.dispatchEvent(pointer('pointermove', 1, 149.6, 300));
+      zoom.dispatchEvent(pointer('pointermove', 2, 250.4, 300));
+    });
+    expect(content.style.transform).toMatch(/^matrix\(1\.00[0-9]*, /);
+    expect(commits).toBe(before);
+    expect(view.queryByTestId('map-korea-reset')).toBeNull();
+    act(() => {
+      zoom.dispatchEvent(pointer('pointermove', 1, 100, 300));
+      zoom.dispatchEvent(pointer('pointermove', 2, 300, 300));
+    });
+    expect(commits).toBeGreaterThan(before);
+    expect(view.getByTestId('map-korea-reset')).toBeTruthy();
+    expect(zoom.getAttribute('data-zoom')).toBe('2.00');
+  });
+});

@@ -1,0 +1,51 @@
+// Where the local mascots' round markers stand on the Korea map: on their region, unless that would cover a
+// province name or an earlier marker; then at the nearest free spot around it.
+import type { Rect } from '../../data/regions/region_shape';
+import type { FramePoint as ViewPoint } from '../zoomable_map_math';
+
+/** A marker's diameter on screen. */
+export const mascotMarkerPx = 30;
+/** Room kept between a marker and what it keeps clear of, on screen. */
+const gapPx = 2;
+const rings = 4;
+// Right, left, below, above, then the diagonals: the nearest sideways step first, as a name is wider than high.
+const directions: readonly ViewPoint[] = [
+  { x: 1, y: 0 },
+  { x: -1, y: 0 },
+  { x: 0, y: 1 },
+  { x: 0, y: -1 },
+  { x: Math.SQRT1_2, y: Math.SQRT1_2 },
+  { x: -Math.SQRT1_2, y: Math.SQRT1_2 },
+  { x: Math.SQRT1_2, y: -Math.SQRT1_2 },
+  { x: -Math.SQRT1_2, y: -Math.SQRT1_2 },
+];
+
+const overlaps = (a: Rect, b: Rect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * The markers' centres in content coordinates (before the zoom), in the order given. `labels` are the boxes of
+ * the names on the map in the same coordinates; at `zoom` a marker keeps its screen size, so it covers less of
+ * the content. A marker with no free spot within four steps stays on its region.
+ */
+export function mascotMarkerPlaces(anchors: ReadonlyMap<string, ViewPoint>, labels: readonly Rect[], zoom: number): Map<string, ViewPoint> {
+  const z = Math.max(zoom, 1);
+  const half = (mascotMarkerPx / 2 + gapPx) / z;
+  const boxAt = (p: ViewPoint): Rect => ({ left: p.x - half, top: p.y - half, right: p.x + half, bottom: p.y + half });
+  const taken: Rect[] = [...labels];
+  const places = new Map<string, ViewPoint>();
+  for (const [id, anchor] of anchors) {
+    let place = anchor;
+    search: for (let ring = 0; ring <= rings; ring++) {
+      for (const d of ring === 0 ? [{ x: 0, y: 0 }] : directions) {
+        const candidate = { x: anchor.x + d.x * ring * 2 * half, y: anchor.y + d.y * ring * 2 * half };
+        if (!taken.some((box) => overlaps(box, boxAt(candidate)))) {
+          place = candidate;
+          break search;
+        }
+      }
+    }
+    places.set(id, place);
+    taken.push(boxAt(place));
+  }
+  return places;
+}

@@ -1,7 +1,0 @@
-import type { PagePusher } from '../../kit/page_pusher';
-
-/** The segments screen loads with its painter when first opened. */
-export async function openFrequentSegments(pages: PagePusher): Promise<void> {
-  const { FrequentSegmentsScreen } = await import('./frequent_segments_screen');
-  await pages.push<void>(() => <FrequentSegmentsScreen />, { key: 'frequent-segments' });
-}
