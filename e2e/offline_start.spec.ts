@@ -77,7 +77,7 @@ test('the first page fetches no painter beyond the start intro\'s own, no region
   expect(modules.some((id) => id.startsWith('src/app/main.ts'))).toBe(true);
   // Painters and what they draw with; the painting folder's plain math (easing curves) is no painter. The brand
   // intro that covers the start paints its backdrop; that one comes in its own chunks, after the first frame.
-  const plainMath = new Set(['src/paint/easing.ts', 'src/paint/seeded_random.ts']);
+  const plainMath = new Set(['src/paint/easing.ts']);
   const introPainting = new Set(
     [
       'intro/brand_intro_backdrop.ts',

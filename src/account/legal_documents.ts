@@ -1,5 +1,5 @@
 import { settings } from '../data/build_settings';
-import { koreanParticle } from '../core/korean_particle';
+import { koreanParticle } from '../core/text/korean_particle';
 import { browserClipboard } from '../platform/clipboard/browser';
 import type { ClipboardPort } from '../platform/clipboard/port';
 import { browserLinks } from '../platform/links/browser';

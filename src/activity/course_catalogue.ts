@@ -1,4 +1,4 @@
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { readCatalogueList } from '../data/catalogue_list';
 import { isJsonMap, type JsonMap } from '../data/record_format';
 

@@ -1,4 +1,4 @@
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../core/rounding';
 import type { GeoPoint } from '../data/activity_record';
 

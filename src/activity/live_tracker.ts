@@ -6,14 +6,12 @@ import { hasFirebaseApp } from '../data/backend_apps';
 import { seedDemoSegmentLegends } from './segments/demo_segment_runs';
 import { InMemorySegmentLegendsRepository, SegmentLegendsRepository, type SegmentLegendStore } from '../data/segment_legends_repository';
 import type { DocumentDatabase } from '../platform/backend/port';
-import { browserGuideVoice } from '../platform/guidance/browser';
 import { type GuideVoicePort, playAlertSound, speakGuideText } from '../platform/guidance/port';
 import { type SecureRandom, cryptoRandom } from '../core/secure_random';
 import type { LocUse } from '../data/app_enums';
 import { recordLocationUse } from '../data/location_use_log';
 import { currentNickname } from '../map/conquest_scoring';
 import type { TextSharePort } from '../platform/share/port';
-import { browserTextShare } from '../platform/share/text_share_browser';
 import {
   type CompanionSession,
   type CompanionSessionStore,
@@ -88,8 +86,8 @@ export class LiveTracker extends ChangeNotifier {
     options: LiveTrackerOptions = {},
   ) {
     super();
-    this.voice = options.voice ?? browserGuideVoice;
-    this.share = options.share ?? browserTextShare();
+    this.voice = options.voice ?? app.devicePorts.guideVoice;
+    this.share = options.share ?? app.devicePorts.textShare();
     this.random = options.random ?? cryptoRandom;
     this.recordUse = options.recordUse ?? recordLocationUse;
     const hosted = hasFirebaseApp() && trackerDatabase !== undefined;

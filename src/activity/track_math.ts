@@ -1,4 +1,4 @@
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import type { TrackKind } from '../data/app_enums';
 import type { GeoPoint } from '../data/activity_record';
 import type { TrackFix } from './position_stream_service';

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../data/key_value_store';
 import { InMemoryPlansRepository } from '../data/in_memory_plans_repository';
 import { PlanStore } from '../plan/plan_store';
 import { createTrip } from '../plan/trip';
-import { AppStore } from './app_store';
+import { composeAppStore } from './startup/compose';
 import { demoUid } from './demo_world';
 import { setErrorReporter } from '../core/error_report';
 import { loadPassportExpiry } from './profile_loads';
@@ -25,8 +25,8 @@ function captureReports(): unknown[] {
 }
 
 /** The five values start-up always gives, nothing else. */
-function bareApp(live: boolean, extra: Partial<ConstructorParameters<typeof AppStore>[0]> = {}) {
-  return new AppStore({
+function bareApp(live: boolean, extra: Partial<Parameters<typeof composeAppStore>[0]> = {}) {
+  return composeAppStore({
     wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: bundledCourseCatalogue(),

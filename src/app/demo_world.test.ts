@@ -3,7 +3,8 @@ import { activeTrips } from '../plan/plan_selections';
 import { createPlanBlock } from '../plan/plan_block';
 import { makeTestApp } from './test_app';
 import { demoFlags, demoFriends, demoNameOf, demoOwners, demoRouteTrips, demoUserNames, routeBlockOf, sampleTripFor } from './demo_world';
-import { demoResidents, demoShopItems, demoShorts, demoWishes } from './demo_content';
+import { demoResidents, demoShopItems, demoWishes } from './demo_content';
+import { demoShorts } from './demo_shorts';
 import { leagueMonthId } from '../data/leagues_repository';
 
 // The demo world is built from calendar dates, so it must read the same in Seoul and in a zone that

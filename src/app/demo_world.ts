@@ -10,12 +10,13 @@ import { type PlanBlock, createPlanBlock } from '../plan/plan_block';
 import { sampleTripId, sampleTrips } from '../plan/sample_trips';
 import { type Trip, createTrip } from '../plan/trip';
 import type { TripSummary } from '../plan/trip_summary';
+import { signedOutUid } from '../data/signed_out_uid';
 
 // The fixed sample content of a run without the real services: the demo user, fifteen other users, their
 // flags, notices, friends and published routes. Every builder makes new objects on each call, so one app
 // state's changes never reach another's; only the demo profile is shared.
 
-export const demoUid = 'tovani';
+export const demoUid = signedOutUid;
 
 /** The display names of the demo users. */
 export const demoUserNames: ReadonlyMap<string, string> = new Map([

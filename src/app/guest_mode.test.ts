@@ -19,6 +19,7 @@ import type { AppStore } from './app_store';
 import { type GuestModeDeps, makeRestartActions } from './guest_mode';
 import { runPostStartTasks } from './post_start';
 import { makeTestApp } from './test_app';
+import { composeAppStore } from './startup/compose';
 
 const assets = fileAssets(join(process.cwd(), 'public'));
 
@@ -31,6 +32,7 @@ function setUp(changes: Partial<GuestModeDeps> & { auth?: AuthPort } = {}) {
     auth: first.backend.auth,
     context: { runningBuild: 956 },
     firstApp: first.app,
+    composeApp: (inputs) => composeAppStore(inputs),
     assets,
     startRoot: (app) => shown.push(app),
     runPostStartTasks,

@@ -15,13 +15,14 @@ import { setScheduleVisit } from '../widgets/outside/schedule_service';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { demoWrapUpTrip } from './demo_recent';
 import { demoBlockKindsMemo, demoComments, demoRouteTrips, demoTrashedMemo } from './demo_world';
-import { demoCrewTrip, demoCrews, demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from './demo_content';
+import { demoBlocks, demoFirstFlags, demoGifts, demoHiddenFlags, demoJpBadges, demoQuizAnswers, demoResidents, demoStamps, demoWishes, withDemoNotice } from './demo_content';
+import { demoCrewTrip, demoCrews } from './demo_crews';
 import { userSettingKey } from '../account/user_settings';
 import { settings } from '../data/build_settings';
 import { DemoBikeHttp } from '../places/bike_demo';
 import { BikeShareService } from '../places/bikes';
 import { loadStamps } from '../account/account_loads';
-import { AppStore } from './app_store';
+import type { AppStore, AppStoreInputs } from './app_store';
 import { appWiring } from './app_wiring';
 import { demoScheduleService } from './demo_schedules';
 import { loadBundledCourses } from './bundled_assets';
@@ -35,6 +36,8 @@ export interface GuestModeDeps {
   readonly context: StartUpContext;
   /** The app state `main` built, shown again on leaving guest mode. */
   readonly firstApp: AppStore;
+  /** Builds an app state over the given services and substitutes for the rest, as start-up does. */
+  readonly composeApp: (inputs: AppStoreInputs) => AppStore;
   readonly assets: AssetSource;
   /** Starts the root over an app state, replacing the one running. */
   readonly startRoot: (app: AppStore) => void;
@@ -109,7 +112,7 @@ export function makeRestartActions(deps: GuestModeDeps): RestartActions {
     const trail = new MemoryTrailFiles();
     await seedDemoTrail(trail);
     const footprintLog = deps.footprintSampler?.(trail);
-    const app = new AppStore({
+    const app = deps.composeApp({
       ...(footprintLog ? { footprintLog } : {}),
       wiring: appWiring,
       buildNumber: ctx.runningBuild,

@@ -1,22 +1,15 @@
-import { DevicePositionStreamService } from '../activity/position_stream_service';
+
 import { resumeKeptRecording } from '../activity/activity_recording';
-import { browserWakeLock } from '../platform/wake_lock/browser';
 import '../ui/theme/fonts';
 import { StrictMode, createElement } from 'react';
-import { AccountRepository } from '../data/account_repository';
-import { createAnalyticsService, createAppLockService, createLocationService, createPushTokensRepository } from '../data/device_services';
+import { createAnalyticsService, createLocationService, createPushTokensRepository } from '../data/device_services';
 import { connectLocationUseLog } from '../data/location_use_sender';
 import { DevicePrefsStore } from '../data/device_prefs_store';
-import { ModerationRepository } from '../data/moderation_repository';
-import { PlansRepository } from '../data/plans_repository';
 import { CommentsRepository, setCommentsRepository } from '../data/comments_repository';
-import { ProfilesRepository } from '../data/profiles_repository';
-import { BackendAppConfigRepository, BackendReferenceDataRepository } from '../data/app_config_repository';
-import { BackendBroadcastsRepository, BackendSpotsRepository } from '../data/broadcasts_spots_repository';
 import { CallableProxyGateway, createProxyGateway, setProxyGatewayFactory } from '../data/proxy_gateway';
 import { loadPlaceCard } from '../places/place_caps';
 import { setPlaceDetailsSource } from '../places/place_details';
-import { createAuthService, ensureKakaoSdk } from '../data/sign_in_setup';
+import { ensureKakaoSdk } from '../data/sign_in_setup';
 import { CallableWebLoginService } from '../data/web_login_service';
 import { DevicePhotoLibrary } from '../device/photo_library';
 import { initFootprintTask } from '../device/footprint_log_service';
@@ -24,7 +17,6 @@ import { FootprintService } from '../device/footprint_service';
 import { browserForegroundTask } from '../platform/foreground_task/browser';
 import type { ForegroundTaskPort } from '../platform/foreground_task/port';
 import { browserGeolocation } from '../platform/geolocation/browser';
-import { browserHaptics } from '../platform/haptics/browser';
 import { setLiveTrackerDatabase } from '../activity/live_tracker';
 import { browserPhotoSource } from '../platform/photo_source/browser';
 import type { PhotoSource } from '../platform/photo_source/port';
@@ -56,7 +48,6 @@ import { browserPackageInfo } from '../platform/package_info/browser';
 import type { PackageInfoPort } from '../platform/package_info/port';
 import { browserPreferences } from '../platform/preferences/browser';
 import type { PreferencesPort } from '../platform/preferences/port';
-import { PlanStore, defaultSaveDelayMs } from '../plan/plan_store';
 import { AppRoot } from '../ui/app_root';
 import { preloadHomeScreen } from '../ui/gate/home_gate';
 import { handOverWhenDecided } from '../ui/gate/gate_handover';
@@ -65,7 +56,9 @@ import { MetForecastCache } from '../widgets/weather/met_forecast';
 import { setUpScheduleSync, startHomeWidgetRefresh } from './app_listeners';
 import { SchedulesRepository } from '../data/schedules_repository';
 import { setBackendApps } from '../data/backend_apps';
-import { AppStore } from './app_store';
+import type { AppStore } from './app_store';
+import { backendServices } from './startup/backend_services';
+import { composeAppStore } from './startup/compose';
 import { DemoAccountAuth, seedDemoAccount } from './demo_account';
 import { seedDemoMagazine } from './demo_magazine';
 import { demoRegionPhotoPosts, seedDemoRegionPosts } from './demo_region_photos';
@@ -84,32 +77,11 @@ import { loadInstallerSource } from '../ui/theme/theme_state';
 import { loadThemeSettings } from './theme_settings';
 import { loadCoachState } from '../account/coach_state';
 import { BackgroundLoad } from '../core/background_load';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import { appWiring } from './app_wiring';
-import { CallableBookingReaderClient } from '../data/booking_draft';
-import { BackendFirstFlagsRepository, BackendHiddenFlagsRepository, BackendRegionNotesRepository } from '../data/flags_regions_repository';
-import { BackendGiftsRepository, BackendLocalMascotsRepository } from '../data/gifts_mascots_repository';
-import { BackendPointsRepository } from '../data/points_repository';
-import { BackendShopRepository } from '../data/shop_repository';
-import { BackendBoostsRepository, BackendResidentsLeagueRepository, BackendWorkplaceLeagueRepository } from '../data/leagues_repository';
-import { BackendBlocksRepository, BackendFriendsRepository } from '../data/social_repositories';
-import { BackendStatsRepository } from '../data/stats_repository';
-import { CallableAiCounselClient, CallableSearchAnswerClient, CallableSearchIntentClient } from '../data/ai_callables';
-import { BackendEatsRepository } from '../data/eats_repository';
-import { BackendMagazineRepository, BackendPicksRepository } from '../data/magazine_picks_repository';
-import { CallablePhotoScreeningClient } from '../data/photo_screening';
-import { BackendPostsRepository, BackendStampsRepository, BackendWishesRepository } from '../data/posts_wishes_stamps';
-import { BackendKmRepository, BackendTracksRepository } from '../data/activity_repositories';
-import { BackendCrewsRepository } from '../data/crews_repository';
-import { BackendMoonClimbRepository } from '../data/moon_climb_repository';
-import { DeviceHealthService } from '../device/health_service';
-import { browserHealth } from '../platform/health/browser';
 import type { HealthPort } from '../platform/health/port';
-import { browserHomeWidgets } from '../platform/home_widget/browser';
 import type { HomeWidgetPort } from '../platform/home_widget/port';
 import { refreshExchangeRatesIfStale } from '../widgets/fx_refresh';
-import { PlannerStatsRepository } from '../data/planner_stats_repository';
-import { RoutesRepository } from '../data/routes_repository';
 import { keepPhotoFilesInIndexedDb } from '../platform/camera/idb_photo_files';
 import { pagePhotoFiles } from '../platform/camera/photo_files';
 
@@ -240,71 +212,17 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
 
   // 7. The services over the database, in order. Those whose repositories are not built yet are left
   // out, so the app state takes their substitutes.
-  const profilesRepository = new ProfilesRepository(db);
-  const authService = createAuthService(backend, undefined, undefined, deps.ensureKakaoSdk);
-  const accountRepository = new AccountRepository(db);
-  const planStore = new PlanStore(new PlansRepository(db), defaultSaveDelayMs, { clock: deps.clock });
+  const services = backendServices(backend, deps);
+  const { planStore, moderationRepository, appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository } = services;
   // The comments of shorts live in the database from here on, before any screen can open them.
   setCommentsRepository(new CommentsRepository(db));
   // The last edits before the page goes away are placed in the database's queue at once, not after their delay.
   deps.lifecycle?.subscribe((state) => {
     if (state === 'paused') void planStore.flushBeforeClose();
   });
-  const appLockService = createAppLockService();
-  const moderationRepository = new ModerationRepository(db);
   startUpContext.moderationRepository = moderationRepository;
-  const appConfigRepository = new BackendAppConfigRepository(db);
-  const referenceDataRepository = new BackendReferenceDataRepository(db);
-  const broadcastsRepository = new BackendBroadcastsRepository(db, deps.clock);
-  const spotsRepository = new BackendSpotsRepository(db);
-  const socialAndLeagues = {
-    friendsRepository: new BackendFriendsRepository(backend),
-    blocksRepository: new BackendBlocksRepository(backend),
-    residentsLeagueRepository: new BackendResidentsLeagueRepository(db, () => backend.auth.currentUser()?.uid),
-    workplaceLeagueRepository: new BackendWorkplaceLeagueRepository(db),
-    boostsRepository: new BackendBoostsRepository(db),
-    statsRepository: new BackendStatsRepository(db),
-  };
-  const flagsAndShop = {
-    firstFlagsRepository: new BackendFirstFlagsRepository(backend),
-    hiddenFlagsRepository: new BackendHiddenFlagsRepository(db, deps.clock),
-    regionNotesRepository: new BackendRegionNotesRepository(db),
-    pointsRepository: new BackendPointsRepository(backend),
-    shopRepository: new BackendShopRepository(backend),
-    giftsRepository: new BackendGiftsRepository(db),
-    localMascotsRepository: new BackendLocalMascotsRepository(db),
-    bookingReaderClient: new CallableBookingReaderClient(backend.functions),
-  };
-  const contentAndAi = {
-    eatsRepository: new BackendEatsRepository(db),
-    postsRepository: new BackendPostsRepository(db),
-    wishesRepository: new BackendWishesRepository(db),
-    stampsRepository: new BackendStampsRepository(db),
-    picksRepository: new BackendPicksRepository(db),
-    magazineRepository: new BackendMagazineRepository(db),
-    searchIntentClient: new CallableSearchIntentClient(backend.functions),
-    searchAnswerClient: new CallableSearchAnswerClient(backend.functions),
-    // Without the hosted back end there is no counsel function: its substitute answers and hands over.
-    ...(backend.hosted ? { aiCounselClient: new CallableAiCounselClient(backend.functions) } : {}),
-    photoScreeningClient: new CallablePhotoScreeningClient(backend.functions, db),
-  };
-  const plannerData = {
-    routesRepository: new RoutesRepository(db),
-    plannerStatsRepository: new PlannerStatsRepository(db, backend.functions),
-  };
   // The live tracker's shared stores use this database when a hosted back end is up.
   setLiveTrackerDatabase(() => db);
-  const activityAndCrews = {
-    tracksRepository: new BackendTracksRepository(db),
-    kmRepository: new BackendKmRepository(db),
-    moonClimbRepository: new BackendMoonClimbRepository(db),
-    crewsRepository: new BackendCrewsRepository(db),
-    health: new DeviceHealthService(deps.health ?? browserHealth, deps.clock),
-    homeWidgets: deps.homeWidgets ?? browserHomeWidgets,
-    haptics: browserHaptics,
-    positionStream: new DevicePositionStreamService(browserGeolocation, browserWakeLock),
-    recordingFiles: deps.recordingFiles ?? browserTrailFiles,
-  };
   Object.assign(startUpContext, { appConfigRepository, referenceDataRepository, broadcastsRepository, spotsRepository });
   setWebLoginService(new CallableWebLoginService(backend.functions));
   initFootprintTask();
@@ -333,34 +251,21 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
   await keepPhotoFilesInIndexedDb(pagePhotoFiles);
 
   // 13. The app state, live: no profile and no flags until the account loads.
-  const app = new AppStore({
+  const app = composeAppStore({
     wiring: appWiring,
     buildNumber: startUpContext.runningBuild,
     courseCatalogue,
     forecastCache,
     live: true,
     regionIndex,
-    moderationRepository,
-    appConfigRepository,
-    referenceDataRepository,
-    broadcastsRepository,
-    spotsRepository,
-    ...flagsAndShop,
-    ...socialAndLeagues,
-    ...contentAndAi,
-    ...activityAndCrews,
-    ...plannerData,
+    ...services,
     footprintLog,
-    planStore,
     photoLibrary: startUpContext.photoLibrary,
     // The demo world's picker reads the demo photos; a hosted one what the user picks on this page.
     ...(backend.hosted ? { photoPickLibrary: browserPhotoSource } : {}),
     locationService: startUpContext.locationService,
     // On the embedded back end the demo account brings its device settings along.
-    authService: backend.hosted ? authService : new DemoAccountAuth(authService, prefs),
-    accountRepository,
-    profilesRepository,
-    appLockService,
+    authService: backend.hosted ? services.authService : new DemoAccountAuth(services.authService, prefs),
     pushTokens,
     ...(notifications ? { notifications } : {}),
     prefs,
@@ -403,6 +308,7 @@ export async function runMain(deps: MainDeps): Promise<AppStore | undefined> {
     auth: backend.auth,
     context: startUpContext,
     firstApp: app,
+    composeApp: (inputs) => composeAppStore(inputs),
     assets: deps.assets,
     startRoot: deps.startRoot,
     runPostStartTasks: deps.runPostStartTasks,

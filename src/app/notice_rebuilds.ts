@@ -1,4 +1,5 @@
 import type { AppStore } from './app_store';
+import { Debounce } from '../core/async/debounce';
 
 /** How long a burst of changes from another device is gathered before the notices are rebuilt once. */
 export const remoteNoticeRebuildDelayMs = 500;
@@ -14,12 +15,6 @@ const followed = new WeakSet<AppStore>();
 export function followRemotePlanChanges(app: AppStore): void {
   if (followed.has(app)) return;
   followed.add(app);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  app.planStore.addRemoteChangeListener(() => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      void app.buildLocalNotifications();
-    }, remoteNoticeRebuildDelayMs);
-  });
+  const rebuild = new Debounce(remoteNoticeRebuildDelayMs);
+  app.planStore.addRemoteChangeListener(() => rebuild.run(() => void app.buildLocalNotifications()));
 }

@@ -4,7 +4,8 @@ import { UnconfiguredProxyGateway } from '../data/proxy_gateway';
 import { buildRegionIndex } from '../data/regions/region_index';
 import { standInPlaceSearch } from '../places/place_search_stand_in';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
-import { AppStore, type AppStoreInputs } from './app_store';
+import type { AppStore, AppStoreInputs } from './app_store';
+import { composeAppStore } from './startup/compose';
 import { appWiring } from './app_wiring';
 
 /**
@@ -12,7 +13,7 @@ import { appWiring } from './app_wiring';
  * or courses unless given. Tests in Node use `makeTestApp` instead.
  */
 export function makePreviewApp(inputs: Partial<AppStoreInputs> = {}): AppStore {
-  return new AppStore({
+  return composeAppStore({
     wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: emptyCourseCatalogue,

@@ -1,9 +1,10 @@
 import { randomId } from '../core/random_id';
 import { tripById } from '../map/trip_place';
+import { addBlock, removeBlock } from '../plan/ops/page_edits';
 import { createPlanBlock } from '../plan/plan_block';
 import { childTrips } from '../plan/plan_selections';
 import { publicChildPages, tripSummaryForCheck } from '../plan/summarize_trip';
-import { copyTripWith, type PlanVisibility, planVisibilityInfo, type Trip } from '../plan/trip';
+import { type PlanVisibility, planVisibilityInfo, type Trip } from '../plan/trip';
 import type { AppStore } from './app_store';
 import { type PublishFollowUp, shotPlacesNote } from './log_publish/publish_rules';
 import { isPublishSuccess, type PublishOutcome, publishFailed, publishTravelogue } from './travelogue_publish';
@@ -31,7 +32,7 @@ export function addVisitedPlaceBlock(app: AppStore, tripId: string, regionId: st
   const target: Trip = days.at(-1) ?? trip;
   const name = app.regionIndex.byId.get(regionId)?.name;
   const block = createPlanBlock({ id: randomId(), type: 'place', text: name ? name : visitedPlaceFallbackName, regionId });
-  app.planStore.updatePlan(copyTripWith(target, { blocks: [...target.blocks, block] }));
+  app.planStore.updatePlan(addBlock(target, block).page);
   return block.id;
 }
 
@@ -39,8 +40,8 @@ export function addVisitedPlaceBlock(app: AppStore, tripId: string, regionId: st
 export function removeBlockFromTrip(app: AppStore, tripId: string, blockId: string): void {
   const trip = tripById(app.planStore, tripId);
   if (!trip) return;
-  const holder = [trip, ...childTrips(app.planStore, tripId)].find((page) => page.blocks.some((b) => b.id === blockId));
-  if (holder) app.planStore.updatePlan(copyTripWith(holder, { blocks: holder.blocks.filter((b) => b.id !== blockId) }));
+  const edit = [trip, ...childTrips(app.planStore, tripId)].map((page) => removeBlock(page, blockId)).find((e) => e !== undefined);
+  if (edit) app.planStore.updatePlan(edit.page);
 }
 
 export interface AddedPlace {

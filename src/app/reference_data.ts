@@ -4,7 +4,7 @@ import type { RegionEntry, RegionIndex } from '../data/regions/region_index';
 import { applyEntryRules } from '../widgets/entry_requirements';
 import type { AppStore } from './app_store';
 import { mergeRegionIntros } from '../map/region_intro';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 
 export { badgeCatalogue, badgeTextOf, badgeTextOverrides } from '../map/badges';
 

@@ -22,7 +22,8 @@ import { type LocalBackend, createMemoryBackend } from '../platform/backend/back
 import { MemoryDeviceAuth } from '../platform/device_auth/memory';
 import { MemoryMessaging } from '../platform/messaging/memory';
 import { MetForecastCache } from '../widgets/weather/met_forecast';
-import { AppStore, type AppStoreInputs } from './app_store';
+import type { AppStore, AppStoreInputs } from './app_store';
+import { composeAppStore } from './startup/compose';
 import { ManualClock } from '../core/clock';
 import { appWiring } from './app_wiring';
 
@@ -89,7 +90,7 @@ export function makeTestApp(options: TestAppOptions = {}): TestApp {
   const assets = options.assets ?? fileAssets(publicDir);
   const backend = options.backend ?? createMemoryBackend(clock);
   const live = options.live ?? true;
-  const app = new AppStore({
+  const app = composeAppStore({
     wiring: appWiring,
     buildNumber: 956,
     courseCatalogue: bundledCourseCatalogue(),

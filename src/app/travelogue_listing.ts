@@ -1,8 +1,9 @@
 // Listing one trip as a public travelogue: the trip and its pages made public, its summary and feed post written.
 import { tripById } from '../map/trip_place';
+import { setPageFields } from '../plan/ops/page_edits';
 import { childTrips } from '../plan/plan_selections';
 import { publishTripSummary } from '../plan/summarize_trip';
-import { copyTripWith, type PlanVisibility } from '../plan/trip';
+import type { PlanVisibility } from '../plan/trip';
 import type { TripSummary } from '../plan/trip_summary';
 import { setTripVisibility } from '../plan/trip_visibility';
 import type { AppStore } from './app_store';
@@ -14,7 +15,7 @@ export const listingFailedText = '지금은 올릴 수 없어요. 잠시 뒤 다
 function restoreVisibilities(app: AppStore, before: ReadonlyMap<string, PlanVisibility>): void {
   for (const [id, visibility] of before) {
     const now = app.planStore.tripById(id);
-    if (now && now.visibility === 'all') app.planStore.updatePlan(copyTripWith(now, { visibility }));
+    if (now && now.visibility === 'all') app.planStore.updatePlan(setPageFields(now, { visibility }).page);
   }
 }
 

@@ -1,8 +1,8 @@
 import { tripById } from '../map/trip_place';
+import { setPageFields } from '../plan/ops/page_edits';
 import { activeTrips } from '../plan/plan_selections';
 import { tripSummaryForCheck } from '../plan/summarize_trip';
 import { copyTravelogue, emptyTravelogue, markTravelogueWent } from '../plan/travelogue';
-import { copyTripWith } from '../plan/trip';
 import type { TripSummary } from '../plan/trip_summary';
 import type { AppStore } from './app_store';
 import { isFeatureOn } from './feature_switches';
@@ -28,7 +28,7 @@ export async function setWhereAndRepublish(app: AppStore, tripId: string, region
   const trip = tripById(app.planStore, tripId);
   if (!trip) return publishFailed;
   const log = trip.log ?? emptyTravelogue;
-  if (log.where !== regionId) app.planStore.updatePlan(copyTripWith(trip, { log: copyTravelogue(log, { where: regionId }) }));
+  if (log.where !== regionId) app.planStore.updatePlan(setPageFields(trip, { log: copyTravelogue(log, { where: regionId }) }).page);
   return republishIfListed(app, tripId);
 }
 
@@ -36,7 +36,7 @@ export async function markWentAndRepublish(app: AppStore, tripId: string): Promi
   const trip = tripById(app.planStore, tripId);
   if (!trip) return publishFailed;
   const log = trip.log ?? emptyTravelogue;
-  if (!log.went) app.planStore.updatePlan(copyTripWith(trip, { log: markTravelogueWent(log) }));
+  if (!log.went) app.planStore.updatePlan(setPageFields(trip, { log: markTravelogueWent(log) }).page);
   return republishIfListed(app, tripId);
 }
 

@@ -6,12 +6,13 @@ import {
   waitForTripUploads,
 } from '../device/photo_upload_queue';
 import { tripById } from '../map/trip_place';
+import { setPageFields } from '../plan/ops/page_edits';
 import { awardTravelLogPoints } from '../plan/photo_trips/travelogue_photos';
 import { pendingLocalPhotos, type Travelogue } from '../plan/travelogue';
 import { removePhotoEverywhere, replaceTraveloguePhoto } from '../plan/travelogue_edits';
-import { copyTripWith } from '../plan/trip';
 import type { AppStore } from './app_store';
 import { photoHeldForReview, screenUploadedPhoto } from '../community/photo_holds';
+import { withTimeLimitOr } from '../core/async/time_limit';
 
 /** How long publishing waits for a trip's uploads; the queue keeps working afterwards. */
 export const travelogueUploadLimitMs = 60_000;
@@ -51,7 +52,7 @@ export function applyUploadResult(app: AppStore, tripId: string, path: string): 
     if (job.state === 'done' && job.url !== undefined) next = replaceTraveloguePhoto(log, path, job.url);
     else if (job.state === 'blocked') next = removePhotoEverywhere(log, path);
     if (next === log) return;
-    app.planStore.updatePlan(copyTripWith(trip, { log: next }));
+    app.planStore.updatePlan(setPageFields(trip, { log: next }).page);
     awardTravelLogPoints(app, tripId, next);
   };
 }
@@ -92,15 +93,7 @@ export async function uploadTraveloguePhotos(app: AppStore, tripId: string): Pro
   if (!log) return [];
   const local = pendingLocalPhotos(log);
   if (local.length === 0 || !app.imageUploadService.isEnabled) return local;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<'limit'>((resolve) => {
-    timer = setTimeout(() => resolve('limit'), travelogueUploadLimitMs);
-  });
-  try {
-    const result = await Promise.race([queueTripPhotoUploads(app, tripId), limit]);
-    if (result !== 'limit') return result;
-    return pendingLocalPhotos(logOf(app, tripId) ?? log);
-  } finally {
-    clearTimeout(timer);
-  }
+  const result = await withTimeLimitOr(queueTripPhotoUploads(app, tripId), travelogueUploadLimitMs, 'limit' as const);
+  if (result !== 'limit') return result;
+  return pendingLocalPhotos(logOf(app, tripId) ?? log);
 }

@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import { dateOnly, localDate } from '../data/date_text';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds } from '../data/regions/region_index';

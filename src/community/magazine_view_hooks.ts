@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { type EnumName, defineEnum } from '../data/enumeration';
 import type { KeyValueStore } from '../data/key_value_store';
 import { useStartOnce } from '../ui/framework/view_start';
+import { easeOutCubic } from '../paint/easing';
 
 export const MagTaste = defineEnum('MagTaste', {
   onsen: {},
@@ -66,7 +67,6 @@ export function useCityPageChoices(prefs: KeyValueStore) {
 }
 
 export const sectionScrollMs = 250;
-const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 function scrollingParent(el: HTMLElement): HTMLElement {
   for (let at = el.parentElement; at; at = at.parentElement) {

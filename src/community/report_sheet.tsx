@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { AppStore } from '../app/app_store';
 import { ReportKind } from '../data/social_records';
-import { signedOutUid } from '../plan/flag_record_from';
 import { showAppSheet } from '../ui/kit/app_sheet';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
@@ -10,6 +9,7 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { bodyTextStyle, captionTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { mutedTextColor } from '../ui/theme/theme_color';
 import { blockUser, reportReasons, submitReport } from './reports';
+import { signedOutUid } from '../data/signed_out_uid';
 
 export const reportSentText = '신고했어요. 운영자가 확인할게요.';
 export const reportAlreadyText = '이미 신고한 글이에요. 운영자가 확인 중이에요.';

@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom } from '../platform/random/memory';
-import { haversineKm } from './geo_distance';
 import { randomId, randomId20 } from './random_id';
-
-describe('haversineKm', () => {
-  it.each([
-    ['a point to itself', [37.5665, 126.978, 37.5665, 126.978], 0, 1e-9],
-    ['antipodal points', [10, 20, -10, -160], 20015.1, 0.1],
-    ['Seoul to Busan', [37.5665, 126.978, 35.1796, 129.0756], 325, 2],
-    ['across the date line', [0, 179.5, 0, -179.5], 111.2, 0.1],
-  ])('%s', (_name, [a, b, c, d], km, tolerance) => {
-    expect(Math.abs(haversineKm(a, b, c, d) - km)).toBeLessThanOrEqual(tolerance);
-  });
-});
 
 describe('randomId', () => {
   it.each([0, -3])('is empty for a length of %s', (length) => {

@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { DocumentDatabase } from '../platform/backend/port';
 import type { EntryRequirement } from '../widgets/entry_requirements';
 import { readEntryRules, readIntroItems, readNames } from './reference_data_reader';

@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { SectionState } from './app_enums';
 import { isJsonMap, valueAt } from './record_format';

@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { defineEnum, type EnumName } from './enumeration';
 import { type JsonMap, RecordFormatError, kindOf, readFlag, readText, valueAt } from './record_format';

@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { CameraPort, PhotoFileReader } from '../platform/camera/port';
 import type { GeolocationPort } from '../platform/geolocation/port';
 import { sha256Hex } from '../platform/hashing/sha256';

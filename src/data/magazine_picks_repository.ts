@@ -1,5 +1,5 @@
 import { reportError } from '../core/error_report';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { emptyCategoryList, type MagazineCategoryList, magazineCategoryListFromMap } from './magazine_category_list';
 import { type MagazinePick, magazinePickFromMap } from './magazine_pick';

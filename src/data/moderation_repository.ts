@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { DocumentDatabase } from '../platform/backend/port';
 import { type JsonMap, kindOf, RecordFormatError, valueAt } from './record_format';
 

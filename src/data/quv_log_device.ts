@@ -1,5 +1,5 @@
 import { type Clock, systemClock } from '../core/clock';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { ForegroundTaskEvent, ForegroundTaskPort } from '../platform/foreground_task/port';
 import type { GeolocationPort } from '../platform/geolocation/port';
 import type { TrailFilesPort } from '../platform/trail_files/port';

@@ -1,4 +1,4 @@
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import type { HoldReason } from '../data/app_enums';
 
 export interface LastCheckIn {

@@ -12,7 +12,7 @@ export { computeRegionLeaders } from './conquest_scoring';
 /** A lead this small or smaller is a threat. */
 export const threatLead = 1.0;
 
-import { koreanParticle } from '../core/korean_particle';
+import { koreanParticle } from '../core/text/korean_particle';
 
 export { koreanParticle };
 

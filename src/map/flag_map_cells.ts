@@ -5,6 +5,7 @@ import { type CellState, type ConquestInputs, computeRegionConquest, conquestInp
 import { type CellLabel, demoCells, type MapCell } from '../data/regions/demo_cells';
 import { type RegionIndex, regionDisplayName, regionLabelOrName, regionShortLabel } from '../data/regions/region_index';
 import { buildTripShareSummary, type TripShareSummary } from './trip_share';
+import { signedOutUid } from '../data/signed_out_uid';
 
 export type { CellLabel, MapCell } from '../data/regions/demo_cells';
 
@@ -39,7 +40,7 @@ export interface ConquestSummary {
 }
 
 export function isDemoUser(app: AppStore): boolean {
-  return app.profile?.uid === 'tovani';
+  return app.profile?.uid === signedOutUid;
 }
 
 const countryOf = (code: string) => {

@@ -1,6 +1,6 @@
 // The globe's countries: rings as flat (lat, lng) radian lists, and label points in degrees, built once per map.
 import type { RegionMap } from '../data/regions/region_map';
-import type { LatLng } from '../data/regions/region_projection';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export interface GlobeCountry {
   readonly code: string;

@@ -6,21 +6,17 @@ import type { GlobeCountry } from './globe_country_data';
 import type { RegionMap } from '../data/regions/region_map';
 import { wrapLongitude } from '../data/regions/region_projection';
 import { boundsOfPoints, type Ring } from '../data/regions/region_shape';
+import type { LatLng } from '../core/geo/lat_lng';
 
 const rad = Math.PI / 180;
 const deg = 180 / Math.PI;
 
 
-export interface LatLngDegrees {
-  readonly lat: number;
-  readonly lng: number;
-}
-
 /**
  * The place under a point of the disc (x right, y up, in disc radii) on a globe centred on (lat0, lng0);
  * none outside the disc.
  */
-export function orthographicInverse(x: number, y: number, lat0: number, lng0: number): LatLngDegrees | undefined {
+export function orthographicInverse(x: number, y: number, lat0: number, lng0: number): LatLng | undefined {
   if (!Number.isFinite(x) || !Number.isFinite(y)) return undefined;
   const rho = Math.hypot(x, y);
   if (rho > 1) return undefined;
@@ -46,7 +42,7 @@ function shoelace(ring: Ring): number {
 }
 
 /** Where to look for a country and how many degrees its largest ring spans; none without shape or geo transform. */
-export function countryFocus(map: RegionMap, code: string): { readonly centre: LatLngDegrees; readonly extent: number } | undefined {
+export function countryFocus(map: RegionMap, code: string): { readonly centre: LatLng; readonly extent: number } | undefined {
   const shape = map.shapes.find((s) => s.id === code);
   if (!shape || !map.geo) return undefined;
   let largest: Ring | undefined;

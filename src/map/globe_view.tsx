@@ -21,7 +21,8 @@ import { GlobeMotion, tapHitsBody } from './globe_motion';
 import { useMapGestures } from './map_gestures';
 import { findRegionShapeAt } from '../data/regions/region_hit';
 import { loadRegionMap, type RegionMap } from '../data/regions/region_map';
-import { type LatLng, wrapLongitude } from '../data/regions/region_projection';
+import { wrapLongitude } from '../data/regions/region_projection';
+import type { LatLng } from '../core/geo/lat_lng';
 
 /** The ring's seconds, which the ticker may also set without telling the canvas when a render repaints it anyway. */
 class RingClock extends ChangeNotifier {

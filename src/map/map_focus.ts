@@ -1,7 +1,9 @@
 // Which map shows a set of regions, where a region's centre lies, its pins on a map, and camera fitting.
 import { type RegionIndex, regionAncestorIds, regionAncestors, resolveMovedRegionCode } from '../data/regions/region_index';
 import { loadRegionMap, type RegionMap, regionHasDetailMap, shapeForRegionCode } from '../data/regions/region_map';
-import type { LatLng, MapPoint } from '../data/regions/region_projection';
+import type { MapPoint } from '../data/regions/region_projection';
+import type { LatLng } from '../core/geo/lat_lng';
+import { framingMercatorLat, mercatorY } from '../core/geo/web_mercator';
 
 export interface MapFocus {
   /** The single country of all codes, when there is one. */
@@ -152,12 +154,6 @@ export const cameraMarginPx = 72;
 export const cameraMinZoom = 11;
 export const cameraMaxZoom = 16.5;
 export const cameraSinglePointZoom = 15;
-const sineClamp = 0.9999;
-
-function mercatorY(latDeg: number): number {
-  const s = Math.min(sineClamp, Math.max(-sineClamp, Math.sin((latDeg * Math.PI) / 180)));
-  return 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI);
-}
 
 /** Centre and zoom of a 256-pixel Web Mercator street map that frames every point in the viewport. */
 export function fitBoundsCamera(points: readonly LatLng[], viewport: { readonly width: number; readonly height: number }): CameraFit {
@@ -177,7 +173,7 @@ export function fitBoundsCamera(points: readonly LatLng[], viewport: { readonly 
   if (minLat === maxLat && minLng === maxLng) return { lat, lng, zoom: cameraSinglePointZoom };
   const fx = (maxLng - minLng) / 360;
   const zoomX = fx <= 0 ? cameraMaxZoom : Math.log2(Math.max(1, viewport.width - cameraMarginPx) / (fx * 256));
-  const fy = Math.abs(mercatorY(minLat) - mercatorY(maxLat));
+  const fy = Math.abs(mercatorY(minLat, framingMercatorLat) - mercatorY(maxLat, framingMercatorLat));
   const zoomY = fy <= 0 ? cameraMaxZoom : Math.log2(Math.max(1, viewport.height - cameraMarginPx) / (fy * 256));
   return { lat, lng, zoom: Math.min(cameraMaxZoom, Math.max(cameraMinZoom, Math.min(zoomX, zoomY))) };
 }

@@ -11,9 +11,10 @@ import { noBreakText } from '../ui/theme/no_break_text';
 import { accentColor, accentSurfaceColor } from '../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../ui/theme/theme_color';
-import { activeWeeks90, formatIntWithCommas, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './league/residents_league';
+import { activeWeeks90, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './league/residents_league';
 import { regionDisplayName } from '../data/regions/region_index';
 import { useScreen } from '../ui/framework/screen_lifecycle';
+import { groupThousands } from '../core/text/grouped_number';
 
 const coral = new Color(0xffff5a4e);
 const gold = new Color(0xffffc42e);
@@ -118,7 +119,7 @@ function LeagueRowTile({ row, rank, mine, name }: { row: LeagueEntry; rank: numb
         </span>
         <span style={{ ...appTextStyle(12, mutedTextColor()), display: 'block' }}>{`Lv.${row.level} ${leagueLevelTitle(row.level)} · 스트릭 ${row.streak}주`}</span>
       </span>
-      <span style={{ ...appTextStyle(15, inkColor(), 800) }}>{`${formatIntWithCommas(row.xp)} XP`}</span>
+      <span style={{ ...appTextStyle(15, inkColor(), 800) }}>{`${groupThousands(row.xp)} XP`}</span>
     </div>
   );
 }

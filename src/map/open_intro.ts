@@ -2,9 +2,9 @@
 // chips and flies into the real card's place. Timings are milliseconds of the intro's own clock.
 import { cubicBezierAt, easeInOutCubic, easeOut } from '../paint/easing';
 import { FrameTween, type FrameClock } from '../ui/framework/frame_clock';
-import type { LatLng } from '../data/regions/region_projection';
 import { type RegionTravelSummary, regionListKey } from './travel_estimate';
 import { travelSummaryCache } from './travel_summary';
+import type { LatLng } from '../core/geo/lat_lng';
 
 /** Identities whose intro has started in this process; never cleared. */
 export const introSeenIds = new Set<string>();

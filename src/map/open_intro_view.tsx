@@ -11,8 +11,8 @@ import { appTextStyle } from '../ui/theme/text_styles';
 import { inkColor, pageBackgroundColor, surfaceColor } from '../ui/theme/theme_color';
 import { type Box, articleFirstCoordinates, OpenIntroState, openIntroFrame } from './open_intro';
 import { RegionTravelCard } from './region_travel_card';
-import type { LatLng } from '../data/regions/region_projection';
 import { loadRegionTravelSummary } from './travel_summary';
+import type { LatLng } from '../core/geo/lat_lng';
 
 /** What the page receives: the key to put on its own region card's map box. */
 export interface IntroRevealState {

@@ -14,13 +14,14 @@ import { useRenderEpoch } from '../ui/theme/render_epoch';
 import { isDarkMode } from '../ui/theme/theme_state';
 import { prefixCountryFlag } from './globe_math';
 import { worldMapTapShape } from '../data/regions/region_hit';
-import { type LatLng, projectToWorldMap } from '../data/regions/region_projection';
+import { projectToWorldMap } from '../data/regions/region_projection';
 import type { RegionShape } from '../data/regions/region_shape';
 import { flatMascotWidth, spaceLinksAt, worldMaxScale, worldPinPlacement, worldRepaintKey } from './world/region_map_view_rules';
 import type { WorldProjection } from '../data/regions/world_projection';
 import { ZoomableMap } from './zoomable_map';
 import { type PanZoomController, zoomToSelectedRegion } from './zoomable_map_model';
 import { type FramePoint, insetsAll } from './zoomable_map_math';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export interface RegionMapViewProps {
   /** "world-map" unless given. */

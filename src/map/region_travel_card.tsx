@@ -13,9 +13,9 @@ import { homeRegionId } from './home_region';
 import { regionCardLayout } from './region_card_layout';
 import { RegionMapView, TripView } from './region_card_views';
 import { cachedRegionMap, loadRegionMap, type RegionMap } from '../data/regions/region_map';
-import type { LatLng } from '../data/regions/region_projection';
 import { chooseTravelMode, estimateTravelTime, greatCircleKm, regionListKey, type RegionTravelSummary, type TravelChip, type TravelOrigin } from './travel_estimate';
 import { resolveTravelOrigin, travelSummaryCache } from './travel_summary';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export function TravelChipView({ chip, withCaption = true }: { chip: Pick<TravelChip, 'icon' | 'value' | 'caption'>; withCaption?: boolean }) {
   return (

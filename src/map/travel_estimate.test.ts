@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../app/test_app';
 import { mapFocusForRegions } from './map_focus';
-import type { LatLng } from '../data/regions/region_projection';
 import { chooseTravelMode, estimateTravelTime, formatTravelMinutes, greatCircleKm, regionListKey, regionWithParentLabel, type TravelOrigin } from './travel_estimate';
+import type { LatLng } from '../core/geo/lat_lng';
 
 const seoul: LatLng = { lat: 37.5665, lng: 126.978 };
 /** Degrees of latitude for a distance along a meridian; a hair over, so a half rounds up as the exact value would. */

@@ -1,10 +1,10 @@
 // How far a region is from the reader: straight-line distance, the likely vehicle and a few rough times.
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../core/rounding';
 import type { MapFocus } from './map_focus';
 import { abbreviateProvince, type RegionIndex } from '../data/regions/region_index';
 import type { RegionMap } from '../data/regions/region_map';
-import type { LatLng } from '../data/regions/region_projection';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export type TravelChipIcon = 'plane' | 'home' | 'route' | 'car' | 'bus' | 'clock';
 

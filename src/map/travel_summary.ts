@@ -5,7 +5,6 @@ import { homeRegionId } from './home_region';
 import { mapFocusForRegions, regionCenterFromMaps } from './map_focus';
 import { type RegionIndex, stripProvinceSuffixes } from '../data/regions/region_index';
 import { loadRegionMap } from '../data/regions/region_map';
-import type { LatLng } from '../data/regions/region_projection';
 import {
   chooseTravelMode,
   estimateTravelTime,
@@ -14,6 +13,7 @@ import {
   regionWithParentLabel,
   type TravelOrigin,
 } from './travel_estimate';
+import type { LatLng } from '../core/geo/lat_lng';
 
 /** The centre of Seoul: the origin when neither a home nor a position is known. */
 export const seoulCentre: LatLng = { lat: 37.5665, lng: 126.978 };

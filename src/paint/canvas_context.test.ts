@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CanvasPaintContext, clearCachedLayers, layerResolution, PaintFrame, PaintPacer, paintTargetMs, tileBudgetMs } from './canvas_context';
+import { clearCachedLayers, layerResolution } from './canvas_layers';
+import { CanvasPaintContext } from './canvas_context';
+import { PaintFrame, PaintPacer, paintTargetMs, tileBudgetMs } from './paint_pacing';
 import type { Matrix } from './paint_context';
 
 describe('PaintPacer', () => {

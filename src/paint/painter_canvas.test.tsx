@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { rebuildAllWidgets } from '../ui/theme/render_epoch';
 import type { PaintContext, Size } from './paint_context';
 import type { Painter } from './painter';
-import { clearCachedLayers } from './canvas_context';
+import { clearCachedLayers } from './canvas_layers';
 import { PainterCanvas } from './painter_canvas';
 
 const painted: string[] = [];

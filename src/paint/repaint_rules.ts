@@ -1,9 +1,9 @@
 // The comparison kinds every painter's shouldRepaint is written in. Only set equality and joined text walk a
 // collection; every other collection input compares by identity or by its element count.
-import type { LatLng } from '../data/regions/region_projection';
 import type { Rect } from '../data/regions/region_shape';
 import type { Color } from '../ui/theme/color';
 import type { Point } from './paint_path';
+import type { LatLng } from '../core/geo/lat_lng';
 
 /** Colours by their ARGB value (absent equals absent). */
 export function sameColor(a: Color | undefined, b: Color | undefined): boolean {

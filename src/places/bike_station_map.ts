@@ -1,6 +1,7 @@
 import { fitBoundsCamera, mapPointsToFit } from '../map/map_focus';
-import type { GoogleCameraTarget, GoogleMapController, MapLatLng, NaverMapController, NaverMarker } from '../platform/maps/port';
+import type { GoogleCameraTarget, GoogleMapController, NaverMapController, NaverMarker } from '../platform/maps/port';
 import type { BikeStation } from './bike_station';
+import type { LatLng } from '../core/geo/lat_lng';
 
 // The small map of the shared-bikes page: the Korean flavour inside Korea, the Google flavour elsewhere and
 // for the rest of the run once the Korean map failed to start. Controller calls that fail are ignored.
@@ -10,7 +11,7 @@ export type { BikeStation } from './bike_station';
 /** What the screen gives the map. */
 export interface BikeStationMapConfig {
   readonly useKoreanMap: boolean;
-  readonly centre: MapLatLng;
+  readonly centre: LatLng;
   readonly stations: readonly BikeStation[];
   readonly onStationTap: (station: BikeStation) => void;
   readonly onProviderFailed: () => void;
@@ -107,7 +108,7 @@ export function bikeStationMarker(station: BikeStation, position: number, onTap:
 /** A Google-flavour marker: a station, or the user ("me"). */
 export interface GoogleBikeMarker {
   readonly id: string;
-  readonly position: MapLatLng;
+  readonly position: LatLng;
   readonly title: string;
   readonly snippet?: string;
   readonly alpha: number;

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { fitBoundsCamera } from '../map/map_focus';
-import type { GoogleCameraTarget, GoogleMapController, MapLatLng, NaverMapController, NaverMarker } from '../platform/maps/port';
+import type { GoogleCameraTarget, GoogleMapController, NaverMapController, NaverMarker } from '../platform/maps/port';
 import {
   type BikeStationMapConfig,
   type BikeStationMapState,
@@ -14,6 +14,8 @@ import {
   updateBikeStationMap,
   wrapLongitude,
 } from './bike_station_map';
+import { framingMercatorLat, mercatorY } from '../core/geo/web_mercator';
+import type { LatLng } from '../core/geo/lat_lng';
 
 // The drawn street map both flavours run on in the browser: markers and the location dot projected on a
 // plain Web Mercator canvas around the camera. It needs no SDK, so the Korean start-up resolves at once.
@@ -22,7 +24,7 @@ const drawnStartUp: KoreanMapStartUp = () => Promise.resolve();
 
 interface DrawnMarker {
   readonly id: string;
-  readonly position: MapLatLng;
+  readonly position: LatLng;
   readonly alpha: number;
   readonly caption?: string;
   readonly title?: string;
@@ -33,7 +35,7 @@ interface DrawnMarker {
 /** Both controllers over one drawn canvas; every change asks the view to redraw. */
 class DrawnMap implements NaverMapController, GoogleMapController {
   markers: DrawnMarker[] = [];
-  dot: MapLatLng | undefined;
+  dot: LatLng | undefined;
   camera: GoogleCameraTarget;
 
   constructor(
@@ -52,11 +54,11 @@ class DrawnMap implements NaverMapController, GoogleMapController {
     this.markers.push(...markers.map((m) => ({ id: m.id, position: m.position, alpha: m.alpha, ...(m.caption ? { caption: m.caption.text } : {}), onTap: m.onTap })));
     this.redraw();
   }
-  async showLocationOverlay(position: MapLatLng): Promise<void> {
+  async showLocationOverlay(position: LatLng): Promise<void> {
     this.dot = position;
     this.redraw();
   }
-  async fitBounds(points: readonly MapLatLng[]): Promise<void> {
+  async fitBounds(points: readonly LatLng[]): Promise<void> {
     const fit = fitBoundsCamera(points, this.viewport());
     this.camera = { ...fit, lng: wrapLongitude(fit.lng), bearing: 0, tilt: 0 };
     this.redraw();
@@ -67,12 +69,9 @@ class DrawnMap implements NaverMapController, GoogleMapController {
   }
 }
 
-function project(p: MapLatLng, camera: GoogleCameraTarget, width: number, height: number): { x: number; y: number } {
+function project(p: LatLng, camera: GoogleCameraTarget, width: number, height: number): { x: number; y: number } {
   const world = 256 * 2 ** camera.zoom;
-  const merc = (lat: number) => {
-    const s = Math.min(0.9999, Math.max(-0.9999, Math.sin((lat * Math.PI) / 180)));
-    return 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI);
-  };
+  const merc = (lat: number) => mercatorY(lat, framingMercatorLat);
   let dx = ((p.lng - camera.lng) / 360) * world;
   if (dx > world / 2) dx -= world;
   if (dx < -world / 2) dx += world;

@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../core/clock';
-import { haversineKm } from '../core/geo_distance';
-import { withTimeLimit } from '../core/time_limit';
+import { haversineKm } from '../core/geo/geo_distance';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { AssetSource } from '../platform/assets/port';
 import type { HttpClient } from '../platform/http/port';
 import { type BikeOperator, type BikeSearchResult, type BikeStation, type StationAt, isLiveStation, seoulBikeSystem } from './bike_station';

@@ -1,4 +1,4 @@
-import { haversineMeters } from '../core/geo_distance';
+import { haversineMeters } from '../core/geo/geo_distance';
 import { settings } from '../data/build_settings';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/port';
 import type { CoinLockerClient } from './coin_lockers';

@@ -1,4 +1,4 @@
-import { haversineMeters } from '../core/geo_distance';
+import { haversineMeters } from '../core/geo/geo_distance';
 
 export { haversineMeters };
 import { roundHalfAwayFromZero } from '../core/rounding';

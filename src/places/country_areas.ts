@@ -1,4 +1,4 @@
-import { isInJapanZone, isInKorea } from '../core/korea_box';
+import { isInJapanZone, isInKorea } from '../core/geo/korea_box';
 import type { Destination } from '../map/destination';
 
 // Which country a position lies in, decided at once and offline from fixed boxes. The boxes are coarse

@@ -2,7 +2,7 @@
 import { isGuestUser } from '../account/guest';
 import type { AppStore } from '../app/app_store';
 import { countDailyAction } from '../account/daily_actions';
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { randomId } from '../core/random_id';
 import { dayKeyOf } from '../data/date_text';
 import { copyEatPlaceWithCounts, copyReviewAsVisit, type EatPlace, type EatVisitDays, newEatPlace } from '../data/eat_records';

@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { randomId } from '../core/random_id';
 import { type EatPlace, newEatPlace } from '../data/eat_records';
 import { regionAncestorIds } from '../data/regions/region_index';

@@ -1,4 +1,4 @@
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import type { MapLinkPlace } from './map_links';
 import { searchNearbyPlaces } from './place_area_search';
 import { type PlaceHit, type PlaceSearchService, canSearchPlaces, placeProviderFor, searchPlaces } from './place_search_service';

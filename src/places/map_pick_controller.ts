@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { haversineKm } from '../core/geo_distance';
-import type { LatLngPoint } from '../platform/maps/camera';
+import { haversineKm } from '../core/geo/geo_distance';
 import { squareAround } from './map_pick_rules';
 import { type MapArea, isSameMapArea } from './place_area_search';
 import type { MapAreaSearch } from './place_caps';
 import { type PlaceDetails, placeHitFromDetails } from './place_details';
 import type { PlaceHit } from './place_search_service';
+import type { LatLng } from '../core/geo/lat_lng';
 
 /** What the pick searches through, bound to the screen's region. */
 export interface MapPickGateway {
@@ -25,7 +25,7 @@ export class MapPickController extends ChangeNotifier {
   busy = false;
   shownHits: readonly PlaceHit[] | undefined;
   selected: PlaceHit | undefined;
-  tapPoint: LatLngPoint | undefined;
+  tapPoint: LatLng | undefined;
   query = '';
   viewArea: MapArea | undefined;
   lastSearchedArea: MapArea | undefined;
@@ -70,7 +70,7 @@ export class MapPickController extends ChangeNotifier {
     });
   }
 
-  async pickNearTap(point: LatLngPoint): Promise<void> {
+  async pickNearTap(point: LatLng): Promise<void> {
     await this.busyAction(async () => {
       this.tapPoint = point;
       this.selected = undefined;
@@ -80,7 +80,7 @@ export class MapPickController extends ChangeNotifier {
     });
   }
 
-  async pickLabelledPoint(caption: string, position: LatLngPoint): Promise<void> {
+  async pickLabelledPoint(caption: string, position: LatLng): Promise<void> {
     await this.busyAction(async () => {
       this.tapPoint = position;
       const found = await this.gateway.searchInArea(caption, squareAround(position, labelHalfKm));

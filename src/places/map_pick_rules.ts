@@ -1,47 +1,48 @@
-import { haversineKm } from '../core/geo_distance';
-import type { LatLngPoint, MapBounds } from '../platform/maps/camera';
+import { haversineKm } from '../core/geo/geo_distance';
+import type { MapBounds } from '../platform/maps/camera';
 import { distanceLabel } from './distance_label';
 import { isAbroadRegion } from './map_pick_start';
 import { type MapArea, isSameMapArea } from './place_area_search';
 import type { PlaceHit } from './place_search_service';
+import type { LatLng } from '../core/geo/lat_lng';
 
 // The map pick's and map search's rules that need no screen: the map each opens on, the area a search
 // covers before the map reports one, and what the panel shows.
 
 /** Where a map opens without a start point: Seoul City Hall. */
-export const seoulCityHall: LatLngPoint = Object.freeze({ lat: 37.5666, lng: 126.9784 });
+export const seoulCityHall: LatLng = Object.freeze({ lat: 37.5666, lng: 126.9784 });
 
-export function mapStartPoint(start: LatLngPoint | undefined): LatLngPoint {
+export function mapStartPoint(start: LatLng | undefined): LatLng {
   return start ?? seoulCityHall;
 }
 
 const countryOf = (regionCode: string) => regionCode.split('-')[0];
 
 /** Inside the box the Naver map covers (bounds excluded). */
-export function insideNaverBox(p: LatLngPoint): boolean {
+export function insideNaverBox(p: LatLng): boolean {
   return p.lat > 32.9 && p.lat < 38.9 && p.lng > 124 && p.lng < 132.1;
 }
 
 /** The pick's first map: Naver for Korea, Google for a country abroad, else by where the map opens. */
-export function prefersNaverMap(regionCode: string, start: LatLngPoint | undefined): boolean {
+export function prefersNaverMap(regionCode: string, start: LatLng | undefined): boolean {
   if (countryOf(regionCode) === 'KR') return true;
   if (isAbroadRegion(regionCode)) return false;
   return insideNaverBox(mapStartPoint(start));
 }
 
 /** The map search's map: unlike the pick, a foreign region whose centre lies in the box gets Naver. */
-export function mapSearchPrefersNaver(regionCode: string, centre: LatLngPoint | undefined): boolean {
+export function mapSearchPrefersNaver(regionCode: string, centre: LatLng | undefined): boolean {
   return countryOf(regionCode) === 'KR' || insideNaverBox(mapStartPoint(centre));
 }
 
 /** A square around the point, `halfKm` each way. */
-export function squareAround(point: LatLngPoint, halfKm: number): MapArea {
+export function squareAround(point: LatLng, halfKm: number): MapArea {
   const d = halfKm / (111 * Math.max(0.2, Math.cos((point.lat * Math.PI) / 180)));
   return { north: point.lat + halfKm / 111, south: point.lat - halfKm / 111, east: point.lng + d, west: point.lng - d };
 }
 
 /** The area a search covers before the map reports its own: 2^(16 - zoom) km each way, 1 to 500 km. */
-export function defaultSearchArea(start: LatLngPoint | undefined, zoom: number): MapArea {
+export function defaultSearchArea(start: LatLng | undefined, zoom: number): MapArea {
   const z = Number.isFinite(zoom) ? zoom : 16;
   const halfKm = Math.min(500, Math.max(1, 2 ** (16 - z)));
   return squareAround(mapStartPoint(start), halfKm);
@@ -65,7 +66,7 @@ export function searchAgainOffered(f: SearchAgainFacts): boolean {
 }
 
 /** The distance text from an origin, empty when either position is missing. */
-export function hitDistanceText(hit: PlaceHit, origin: LatLngPoint | undefined): string {
+export function hitDistanceText(hit: PlaceHit, origin: LatLng | undefined): string {
   if (!origin || hit.lat === undefined || hit.lng === undefined) return '';
   return distanceLabel(haversineKm(origin.lat, origin.lng, hit.lat, hit.lng) * 1000);
 }

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { settings } from '../data/build_settings';
 import { googlePlaceIdOf } from '../plan/eat_list';
-import type { LatLngPoint } from '../platform/maps/camera';
 import type { MapFlavour, MapMarker, MapView } from '../platform/maps/map_view';
 import { useListenable } from '../ui/framework/use_listenable';
 import { LineIcon } from '../ui/icons/line_icon';
@@ -24,10 +23,11 @@ import { MapPickController, type MapPickGateway } from './map_pick_controller';
 import { defaultSearchArea, hitDistanceText, hitRowLine, mapAreaOfBounds, mapPickMarkerSpecs, mapPickPanel, mapStartPoint, markerTint, prefersNaverMap, searchAgainOffered } from './map_pick_rules';
 import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapChoiceWhileShown, useMapLayers } from './map_screen_parts';
 import { NaverMapChoice, naverAuthFailedText } from './naver_map_choice';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export interface MapPlacePickerScreenProps {
   readonly regionCode: string;
-  readonly start?: LatLngPoint;
+  readonly start?: LatLng;
   readonly zoom: number;
   readonly services: MapScreenServices;
   /** Leaves the screen: the chosen place, or none. */
@@ -150,7 +150,7 @@ export function MapPlacePickerScreen({ regionCode, start, zoom, services, onClos
   );
 }
 
-function PickPanelContent({ panel, controller, canSearch, origin, onChoose }: { panel: ReturnType<typeof mapPickPanel>; controller: MapPickController; canSearch: boolean; origin: LatLngPoint | undefined; onChoose: (hit: PlaceHit) => void }) {
+function PickPanelContent({ panel, controller, canSearch, origin, onChoose }: { panel: ReturnType<typeof mapPickPanel>; controller: MapPickController; canSearch: boolean; origin: LatLng | undefined; onChoose: (hit: PlaceHit) => void }) {
   switch (panel.kind) {
     case 'busy':
       return <WaitSpinner />;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { choosePickerStart, isAbroadRegion, quickCurrentPosition } from './map_pick_start';
 
 const seoul = { lat: 37.5665, lng: 126.978 };

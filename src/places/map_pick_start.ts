@@ -1,9 +1,9 @@
-import { haversineKm } from '../core/geo_distance';
-import { withTimeLimit } from '../core/time_limit';
+import { haversineKm } from '../core/geo/geo_distance';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { Locator } from '../data/location_service';
 import { regionCenterPoint, regionLatLng } from '../map/map_focus';
 import { type RegionIndex, type RegionLevel, regionEntry } from '../data/regions/region_index';
-import type { LatLng } from '../data/regions/region_projection';
+import type { LatLng } from '../core/geo/lat_lng';
 
 // Where the map picker opens: the phone when it is in the region, else the region's centre.
 

@@ -1,6 +1,5 @@
 import { type RefObject, type ReactNode, useEffect, useState } from 'react';
 import { streetMapShapes } from '../map/street_map_shapes';
-import type { LatLngPoint } from '../platform/maps/camera';
 import { settings } from '../data/build_settings';
 import { DrawnMapView } from '../platform/maps/drawn_map_view';
 import type { MapFlavour, MapLabel, MapShape, MapViewFactory } from '../platform/maps/map_view';
@@ -19,6 +18,7 @@ import { demoMapLabels } from './map_labels';
 import type { PlaceCapsHost } from './place_caps';
 import type { PlaceHit } from './place_search_service';
 import type { NaverMapChoice } from './naver_map_choice';
+import type { LatLng } from '../core/geo/lat_lng';
 
 /** What the map screens need beyond the app's place services; tests hand in the memory map. */
 export interface MapScreenServices {
@@ -51,7 +51,7 @@ export function markerTexts(flavour: MapFlavour, label: string, hit: PlaceHit, c
   return flavour === 'google' ? { infoTitle: `${label}. ${hit.name}` } : { caption: label, captionSize, subCaption: hit.name };
 }
 
-export const positionOf = (hit: PlaceHit): LatLngPoint => ({ lat: hit.lat as number, lng: hit.lng as number });
+export const positionOf = (hit: PlaceHit): LatLng => ({ lat: hit.lat as number, lng: hit.lng as number });
 
 export function MapPanel({ testId, maxHeight, children }: { testId: string; maxHeight: string; children: ReactNode }) {
   return (

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { settings } from '../data/build_settings';
 import { googlePlaceIdOf } from '../plan/eat_list';
-import type { LatLngPoint } from '../platform/maps/camera';
 import type { MapFlavour, MapMarker } from '../platform/maps/map_view';
 import { useListenable } from '../ui/framework/use_listenable';
 import { MapEmptyNotice, MapSearchBar, MapSearchChips, SearchAreaAgainButton } from '../ui/kit/map_search_controls';
@@ -20,6 +19,7 @@ import { hitDistanceText, hitRowLine, mapAreaOfBounds, mapSearchMarkerSpecs, map
 import { HitRow, MapHint, MapPanel, type MapScreenServices, PanelLine, defaultMapFactory, markerTexts, naverSdkOf, positionOf, useMapChoiceWhileShown, useMapLayers } from './map_screen_parts';
 import { MapSearchController, addFromMapSearch, scheduleFromMapSearch } from './map_search_controller';
 import { NaverMapChoice } from './naver_map_choice';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export const mapSearchChipWords = ['맛집', '카페', '디저트', '술집', '훠궈'] as const;
 const searchZoom = 15;
@@ -27,7 +27,7 @@ const searchInset = 120;
 
 export interface MapSearchViewProps {
   readonly regionCode: string;
-  readonly centre?: LatLngPoint;
+  readonly centre?: LatLng;
   readonly addedKeys: ReadonlySet<string>;
   /** Yes when the place was added, no when the list already had it. */
   readonly onAdd: (hit: PlaceHit) => Promise<boolean>;
@@ -161,7 +161,7 @@ export function MapSearchView({ regionCode, centre, addedKeys, onAdd, onSchedule
   );
 }
 
-function SelectedCard({ hit, added, centre, distance, onAdd, onSchedule, onBack }: { hit: PlaceHit; added: boolean; centre: LatLngPoint | undefined; distance: string; onAdd: () => void; onSchedule: () => void; onBack: () => void }) {
+function SelectedCard({ hit, added, centre, distance, onAdd, onSchedule, onBack }: { hit: PlaceHit; added: boolean; centre: LatLng | undefined; distance: string; onAdd: () => void; onSchedule: () => void; onBack: () => void }) {
   const key = placeHitKey(hit);
   const googleId = hit.provider === 'google' ? googlePlaceIdOf(key) : undefined;
   return (

@@ -1,4 +1,4 @@
-import { haversineMeters } from '../core/geo_distance';
+import { haversineMeters } from '../core/geo/geo_distance';
 import type { HttpClient } from '../platform/http/port';
 import { getJson } from '../platform/http/get_json';
 

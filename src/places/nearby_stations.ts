@@ -1,6 +1,6 @@
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { HttpClient } from '../platform/http/port';
 import { stationSearchName } from './seoul_arrivals';
 import type { IndexStationEntry } from './transit_index';

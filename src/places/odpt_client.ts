@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '../core/clock';
 import { roundHalfAwayFromZero } from '../core/rounding';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { HttpClient, HttpResponse } from '../platform/http/port';
 import { type DepartureRow, type LineDepartures, koreanStationName, odptIdSuffix, tokyoLineBadge, tokyoLineOf, trainTypeLabel } from './transit_lines';
 

@@ -1,4 +1,4 @@
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { type GatewayRefusal, type PlaceHit, type PlaceSearchService, callGatewayQuietly, isPlaceProviderUsable, parseGooglePlaceResults, placeHitKey, placeProviderFor, searchPlaces } from './place_search_service';
 
 /** The rectangle of a map search, in decimal degrees. */

@@ -1,21 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cardPhotoUrl, dialLink, formatDistance, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
-import { withThousandsSeparators } from './place_details';
+import { cardPhotoUrl, dialLink, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
 
 describe('place card words', () => {
-  it.each([
-    [0.42, '420m'],
-    [0.9996, '1000m'],
-    [1, '1.0km'],
-    [3.456, '3.5km'],
-  ])('%s km reads %s', (km, text) => expect(formatDistance(km)).toBe(text));
-
-  it.each([
-    [12345, '12,345'],
-    [999, '999'],
-    [1234567, '1,234,567'],
-  ])('%s reads %s', (n, text) => expect(withThousandsSeparators(n)).toBe(text));
-
   it.each([
     ['', 3, '₩₩₩'],
     ['', 0, ''],

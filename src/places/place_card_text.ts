@@ -5,11 +5,6 @@ import type { PlaceDetails } from './place_details';
 
 // The words and links of a place card, kept apart from its view so they are tested as they read.
 
-/** 0.42 → "420m"; 3.456 → "3.5km". */
-export function formatDistance(km: number): string {
-  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
-}
-
 /** The price range when the place gives one, else "₩" once per price level; empty for neither. */
 export function placePriceText(details: Pick<PlaceDetails, 'priceRange' | 'priceLevel'>): string {
   if (details.priceRange !== '') return details.priceRange;

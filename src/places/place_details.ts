@@ -1,4 +1,5 @@
 import type { PlaceHit } from './place_search_service';
+import { groupDigits } from '../core/text/grouped_number';
 
 /** One photo of a place, credited to its author. */
 export interface PlacePhoto {
@@ -52,11 +53,6 @@ export function localizedTextOf(value: unknown): string {
   return isMap(value) ? textOrEmpty(value.text).trim() : '';
 }
 
-/** "12345" → "12,345": a comma before every group of three digits from the right. */
-export function withThousandsSeparators(n: number | string): string {
-  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-const groupThousands = withThousandsSeparators;
 
 /** A money object as "₩12,000" (won) or "12 USD"; empty unless its units read as a whole number. */
 export function formatPlacePrice(value: unknown): string {
@@ -65,7 +61,7 @@ export function formatPlacePrice(value: unknown): string {
   if (!/^[+-]?\d+$/.test(units)) return '';
   const negative = units.startsWith('-');
   const digits = units.replace(/^[+-]/, '').replace(/^0+(?=\d)/, '');
-  const number = `${negative && digits !== '0' ? '-' : ''}${groupThousands(digits)}`;
+  const number = `${negative && digits !== '0' ? '-' : ''}${groupDigits(digits)}`;
   const currency = textOrEmpty(value.currencyCode);
   return currency === 'KRW' ? `₩${number}` : `${number} ${currency}`;
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { withAppDownloadLink } from '../data/app_download_link';
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import type { QuvIcon } from '../ui/icons/quv_icon';
 import { LineIcon } from '../ui/icons/line_icon';
 import { useModalHost } from '../ui/kit/overlay_scope';
@@ -12,8 +12,10 @@ import { dividerColor, errorRedColor, faintFillColor, inkColor, mutedTextColor }
 import { browserTextShare } from '../platform/share/text_share_browser';
 import { isInKorea } from './country_areas';
 import { openExternalLink } from './outside_app';
-import { cardPhotoUrl, dialLink, formatDistance, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
-import { type PlaceCardLoad, type PlaceDetails, type PlaceDetailsSource, placeDetailsSource, withThousandsSeparators } from './place_details';
+import { cardPhotoUrl, dialLink, naverMapSearchLink, placeDirectionsLink, placePriceText } from './place_card_text';
+import { type PlaceCardLoad, type PlaceDetails, type PlaceDetailsSource, placeDetailsSource } from './place_details';
+import { groupThousands } from '../core/text/grouped_number';
+import { formatDistanceKm } from '../core/text/distance_text';
 
 // A Google place's card. Its details are loaded once for the card's life through the day's allowance
 // of 40 places; past it the card says so and asks for nothing.
@@ -131,7 +133,7 @@ export function PlaceDetailsCard({ placeRef, origin, onSave, saved = false, fall
   const price = placePriceText(details);
   const naver = naverMapSearchLink(details);
   const hasPoint = details.lat !== undefined && details.lng !== undefined;
-  const distance = origin && details.lat !== undefined && details.lng !== undefined ? `내 위치에서 ${formatDistance(haversineKm(origin.lat, origin.lng, details.lat, details.lng))}` : undefined;
+  const distance = origin && details.lat !== undefined && details.lng !== undefined ? `내 위치에서 ${formatDistanceKm(haversineKm(origin.lat, origin.lng, details.lat, details.lng))}` : undefined;
   const route = () => {
     if (details.lat !== undefined && details.lng !== undefined && isInKorea(details.lat, details.lng))
       void showPlaceSheet(modals, { name: details.name, lat: details.lat, lng: details.lng, address: details.address, abroad: false });
@@ -149,7 +151,7 @@ export function PlaceDetailsCard({ placeRef, origin, onSave, saved = false, fall
           {details.rating !== undefined && (
             <Chip testId="place-rating">
               <LineIcon icon="star" size={12} />
-              {`${details.rating.toFixed(1)} (${withThousandsSeparators(details.ratingCount)})`}
+              {`${details.rating.toFixed(1)} (${groupThousands(details.ratingCount)})`}
             </Chip>
           )}
           {details.primaryType !== '' && <Chip>{details.primaryType}</Chip>}

@@ -2,7 +2,7 @@ import { type EnumName, defineEnum } from '../data/enumeration';
 import { ProxyError, type ProxyGateway, isFirebaseReady, isProxyServicePaused } from '../data/proxy_gateway';
 import { getJson } from '../platform/http/get_json';
 import type { HttpClient } from '../platform/http/port';
-import { gcj02ToWgs84, wgs84ToGcj02 } from './gcj02';
+import { gcj02ToWgs84, wgs84ToGcj02 } from '../core/geo/gcj02';
 
 /** The services a place is searched through, each with its label. */
 export const PlaceProvider = defineEnum('PlaceProvider', {

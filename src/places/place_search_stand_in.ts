@@ -1,5 +1,5 @@
 import type { Clock } from '../core/clock';
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import { dayKeyOf } from '../data/date_text';
 import { ProxyError, type ProxyGateway, toPlainJson } from '../data/proxy_gateway';
 import type { ProxyServiceHandler, ProxyServiceTable } from '../data/server/proxy_api_function';

@@ -1,15 +1,16 @@
 // What the shop finder decides apart from how it is drawn: the region in effect, the query per scope,
 // the order of the results, the quick picks from the user's plans and where the map pick opens.
-import { haversineKm } from '../core/geo_distance';
+import { haversineKm } from '../core/geo/geo_distance';
 import type { EatPlace } from '../data/eat_records';
 import { regionCenterPoint } from '../map/map_focus';
 import { type RegionIndex, regionAncestors, regionEntry } from '../data/regions/region_index';
 import { loadRegionMap, regionHasDetailMap } from '../data/regions/region_map';
 import { boundsOfPoints } from '../data/regions/region_shape';
-import type { LatLng } from '../data/regions/region_projection';
 import { activeTrips, childTrips, type PlanSource } from '../plan/plan_selections';
 import type { ShopFinderScope } from './finder_start_scope';
 import { type BiasPoint, type PlaceHit, PlaceProvider, placeHitKey } from './place_search_service';
+import { mercatorY } from '../core/geo/web_mercator';
+import type { LatLng } from '../core/geo/lat_lng';
 
 export interface FinderScopeState {
   readonly scope: ShopFinderScope;
@@ -106,12 +107,10 @@ export function planPlaceHits(plans: PlanSource): PlaceHit[] {
   return hits;
 }
 
-const mercator = (lat: number) => Math.log(Math.tan((Math.min(85, Math.max(-85, lat)) * Math.PI) / 360 + Math.PI / 4));
-
 /** The zoom that shows the box in a 360 × 560 view of 256-pixel tiles, between 3 and 16. */
 export function zoomToFitBounds(a: LatLng, b: LatLng): number {
   const lngSpan = Math.min(360, Math.max(0.000001, Math.abs(a.lng - b.lng)));
-  const mercSpan = Math.min(2 * Math.PI, Math.max(1e-9, Math.abs(mercator(a.lat) - mercator(b.lat))));
+  const mercSpan = Math.min(2 * Math.PI, Math.max(1e-9, 2 * Math.PI * Math.abs(mercatorY(a.lat, 85) - mercatorY(b.lat, 85))));
   const zoom = Math.min(Math.log2(129600 / (lngSpan * 256)), Math.log2(3518.583772020568 / (mercSpan * 256)));
   return Math.min(16, Math.max(3, zoom));
 }

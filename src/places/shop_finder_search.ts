@@ -1,6 +1,6 @@
 // One search of the shop finder, from the typed words to the ordered results and the status line.
 import type { AppStore } from '../app/app_store';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { EatPlace } from '../data/eat_records';
 import { resolveRegionCodeAt } from '../data/regions/region_walk';
 import { loadRegionEatPlaces } from './eat_places';

@@ -1,4 +1,4 @@
-import { isInKorea } from '../core/korea_box';
+import { isInKorea } from '../core/geo/korea_box';
 import type { NearbyStation } from './nearby_stations';
 import type { OdptStation } from './odpt_client';
 import { stationSearchName } from './seoul_arrivals';

@@ -1,4 +1,4 @@
-import { isInKorea } from '../core/korea_box';
+import { isInKorea } from '../core/geo/korea_box';
 import { LocationFixFailure } from '../data/location_service';
 import type { NearbyStation } from './nearby_stations';
 import { stationDisplayName } from './station_summaries';

@@ -9,17 +9,13 @@ import { groupArrivalsByLine } from './seoul_departure_rows';
 import { stationBoardKey, tokyoStationsFor } from './station_summaries';
 import type { SpotFix, SpotUpdates } from './spot_fix';
 import type { LineDepartures } from './transit_lines';
+import type { LatLng } from '../core/geo/lat_lng';
 
 // The train-times screen's state, kept outside React: the page reads it on every notification, and
 // the operations below change it, one notification per screen update.
 
 export const SubwayNearState = ['ready', 'waiting', 'failed', 'none', 'noRealtime', 'locating', 'noLocation', 'away'] as const;
 export type SubwayNearState = (typeof SubwayNearState)[number];
-
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
 
 /** What the screen needs of the app: data clients, the position feed, the store and the way out to directions. */
 export interface TrainTimesDeps {

@@ -1,5 +1,6 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import type { TransitRoute, TransitStep } from './transit_route';
+import { groupThousands } from '../core/text/grouped_number';
 
 // What a route says on screen: line labels, vehicle words, fares, clock times and walking totals.
 
@@ -105,18 +106,16 @@ export function fareText(route: TransitRoute): string {
   return route.fare.text !== '' ? route.fare.text : formatFare(route.fare.currency, route.fare.amount);
 }
 
-const grouped = (n: number) => `${n < 0 ? '-' : ''}${String(Math.abs(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
-
 export function formatFare(currency: string, amount: number): string {
   const r = roundHalfAwayFromZero(amount);
   const whole = Number.isInteger(amount);
   switch (currency) {
     case 'KRW':
-      return `${grouped(r)}원`;
+      return `${groupThousands(r)}원`;
     case 'JPY':
-      return `¥${grouped(r)}`;
+      return `¥${groupThousands(r)}`;
     case 'CNY':
-      return whole ? `¥${grouped(r)}` : `¥${amount.toFixed(2)}`;
+      return whole ? `¥${groupThousands(r)}` : `¥${amount.toFixed(2)}`;
     case 'USD':
       return `$${amount.toFixed(2)}`;
     case 'EUR':

@@ -2,7 +2,7 @@ export { BikeShareService } from './bikes';
 import type { AssetSource } from '../platform/assets/port';
 import { type TransitIndexPair, loadTransitIndexes } from './transit_index';
 import { type Clock, systemClock } from '../core/clock';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import type { HttpClient } from '../platform/http/port';
 import type { NearbyStation, StationLookup } from './nearby_stations';
 import type { OdptClient } from './odpt_client';

@@ -1,7 +1,7 @@
 import type { AppStore } from '../app/app_store';
 import { randomId } from '../core/random_id';
+import { addBlock } from './ops/page_edits';
 import { createPlanBlock } from './plan_block';
-import { copyTripWith } from './trip';
 
 export const defaultPlaceSourceLabel = 'rozi';
 
@@ -27,5 +27,5 @@ export async function addPlaceBlockToTrip(app: Pick<AppStore, 'planStore'>, trip
     ...(regionCode !== undefined && regionCode !== '' ? { regionId: regionCode } : {}),
     ...(placeRef !== undefined && placeRef !== '' ? { placeRef } : {}),
   });
-  app.planStore.updatePlan(copyTripWith(trip, { blocks: [...trip.blocks, block] }));
+  app.planStore.updatePlan(addBlock(trip, block).page);
 }

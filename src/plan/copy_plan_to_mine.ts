@@ -1,6 +1,7 @@
 import { PlanSaveError, type PlanStore } from './plan_store';
 import { copyTripTree } from './template_trips';
 import { type Trip, copyTripWith } from './trip';
+import { signedOutOwner } from '../data/signed_out_uid';
 
 export interface CopyPlanOptions {
   /** No start, end or page dates at all; without it and without a start the source's own dates stay. */
@@ -13,7 +14,7 @@ export interface CopyPlanOptions {
  * the copy in the store, shown as failed and written again later; the copy is given all the same.
  */
 export async function copyPlanToMine(store: PlanStore, plan: Trip, pages: readonly Trip[], start?: Date, now: Date = new Date(), options: CopyPlanOptions = {}): Promise<Trip> {
-  const tree = copyTripTree(plan, pages, store.ownerUid ?? 'me', options.undated ? undefined : start, undefined, now);
+  const tree = copyTripTree(plan, pages, store.ownerUid ?? signedOutOwner, options.undated ? undefined : start, undefined, now);
   const copy = options.undated ? tree.map((t) => copyTripWith(t, { start: null, end: null, date: null })) : tree;
   try {
     await store.savePlansNow(copy);

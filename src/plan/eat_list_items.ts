@@ -8,9 +8,10 @@ import { type PlaceHit, placeHitKey } from '../places/place_search_service';
 import { tripDestinations } from '../widgets/trip_destinations';
 import { tripEntryCountries } from '../widgets/trip_facts';
 import { eatListTitle, googlePlaceIdOf, isEatListPage, isNaverMapUrl } from './eat_list';
+import { addBlock, changeBlock, removeBlocks, setPageFields } from './ops/page_edits';
 import { type PlanBlock, copyBlockWith, createPlanBlock } from './plan_block';
 import { childTrips } from './plan_selections';
-import { type Trip, copyTripWith } from './trip';
+import type { Trip } from './trip';
 
 export type EatListApp = Pick<AppStore, 'planStore' | 'regionIndex' | 'gateway' | 'clock'>;
 
@@ -27,7 +28,7 @@ export async function ensureEatListPage(app: Pick<AppStore, 'planStore'>, tripId
   const found = eatListPageOf(app, tripId);
   if (found) return found;
   const made = await app.planStore.addChildPage(tripId, 'topic', eatListTitle);
-  const tagged = copyTripWith(app.planStore.tripById(made.id) ?? made, { tags: ['eats'] });
+  const tagged = setPageFields(app.planStore.tripById(made.id) ?? made, { tags: ['eats'] }).page;
   app.planStore.updatePlan(tagged);
   return tagged;
 }
@@ -115,7 +116,7 @@ export async function addPlaceToEatList(app: EatListApp, tripId: string, hit: Pl
   const page = await ensureEatListPage(app, tripId);
   const fresh = app.planStore.tripById(page.id) ?? page;
   if (fresh.blocks.some((b) => b.placeRef === placeRef)) return false;
-  app.planStore.updatePlan(copyTripWith(fresh, { blocks: [...fresh.blocks, eatListPlaceBlock(entry, category, regionId)] }));
+  app.planStore.updatePlan(addBlock(fresh, eatListPlaceBlock(entry, category, regionId)).page);
   return true;
 }
 
@@ -146,13 +147,11 @@ export function eatItemMapUrl(item: PlanBlock, city: string, resolvedName: strin
 export function removeEatListItem(app: Pick<AppStore, 'planStore'>, page: Trip, item: PlanBlock): () => void {
   const fresh = app.planStore.tripById(page.id) ?? page;
   const at = fresh.blocks.findIndex((b) => b.id === item.id);
-  app.planStore.updatePlan(copyTripWith(fresh, { blocks: fresh.blocks.filter((b) => b.id !== item.id) }));
+  app.planStore.updatePlan(removeBlocks(fresh, (b) => b.id === item.id).page);
   return () => {
     const now = app.planStore.tripById(page.id) ?? fresh;
     if (now.blocks.some((b) => b.id === item.id)) return;
-    const blocks = [...now.blocks];
-    blocks.splice(at < 0 || at > blocks.length ? blocks.length : at, 0, item);
-    app.planStore.updatePlan(copyTripWith(now, { blocks }));
+    app.planStore.updatePlan(addBlock(now, item, { at }).page);
   };
 }
 
@@ -183,7 +182,7 @@ export const tripDayPages = (app: Pick<AppStore, 'planStore'>, tripId: string) =
 /** Replaces the item on the freshest page with `change` of it. */
 export function replaceEatItem(app: Pick<AppStore, 'planStore'>, page: Trip, item: PlanBlock, change: (b: PlanBlock) => PlanBlock): void {
   const fresh = app.planStore.tripById(page.id) ?? page;
-  app.planStore.updatePlan(copyTripWith(fresh, { blocks: fresh.blocks.map((b) => (b.id === item.id ? change(b) : b)) }));
+  app.planStore.updatePlan(changeBlock(fresh, item.id, change)?.page ?? fresh);
 }
 
 /** Copies the item onto day `day` (1-based) and marks it with that day. */
@@ -192,7 +191,7 @@ export function putEatItemOnDay(app: EatListApp, tripId: string, page: Trip, ite
   if (!dayPage) return false;
   const freshDay = app.planStore.tripById(dayPage.id) ?? dayPage;
   const url = eatItemMapUrl(item, tripFirstCity(app, tripId), name) ?? item.url;
-  app.planStore.updatePlan(copyTripWith(freshDay, { blocks: [...freshDay.blocks, dayPlanPlaceBlock(item, name, url)] }));
+  app.planStore.updatePlan(addBlock(freshDay, dayPlanPlaceBlock(item, name, url)).page);
   replaceEatItem(app, page, item, (b) => withDayTag(b, day));
   return true;
 }

@@ -3,9 +3,7 @@ import type { FlagEntry } from '../data/flag_entry';
 import { isHomeRegionCode } from '../map/home_region';
 import { regionAncestorIds, resolveMovedRegionCode } from '../data/regions/region_index';
 import type { FlagRecord } from './flag_record';
-
-/** Whose flags a signed-out app shows. */
-export const signedOutUid = 'tovani';
+import { signedOutUid } from '../data/signed_out_uid';
 
 /**
  * The flag record of a stored pin, for the signed-in user (or "tovani"): its region under its current

@@ -13,6 +13,7 @@ import { qrAlarmNotices } from './qr_sections';
 import type { QrOwner } from './qr_stores';
 import { bookingReminders, passportReminders, regionShortName, yearAgoNotices, yearlyRecapNotice } from './trip_reminders';
 import { regionDisplayName } from '../data/regions/region_index';
+import { signedOutUid } from '../data/signed_out_uid';
 
 /** What the list is built from; the app state provides all of it. */
 export interface NoticeSource extends QrOwner {
@@ -143,7 +144,7 @@ export function memoReminders(store: PlanSource, now: number, hide: boolean): Lo
 export function localNoticeList(source: NoticeSource, now: number, options: NoticeRunOptions): LocalNotice[] {
   // One run reads one state of the plans, with their child pages indexed once.
   const app: NoticeSource = Object.create(source, { planStore: { value: fixedPlanSource(source.planStore) } });
-  const uid = app.profile?.uid ?? 'tovani';
+  const uid = app.profile?.uid ?? signedOutUid;
   const candidates: (readonly [NotifyKind, LocalNotice])[] = [];
   const add = (kind: NotifyKind, notices: readonly LocalNotice[]) => {
     for (const n of notices) candidates.push([kind, n]);

@@ -2,6 +2,7 @@ import { randomId } from '../core/random_id';
 import { createPlanBlock } from './plan_block';
 import { PlanSaveError, type PlanStore } from './plan_store';
 import { type Trip, createTrip } from './trip';
+import { signedOutOwner } from '../data/signed_out_uid';
 
 // The user's default packing list: one memo "packing-" + uid whose to-dos are the items that trips
 // feed and new trips draw on.
@@ -10,7 +11,7 @@ export const packingListPrefix = 'packing-';
 
 /** The id of the store owner's default packing list ("packing-me" while nobody is signed in). */
 export function packingListId(store: Pick<PlanStore, 'ownerUid'>): string {
-  return `${packingListPrefix}${store.ownerUid ?? 'me'}`;
+  return `${packingListPrefix}${store.ownerUid ?? signedOutOwner}`;
 }
 
 /** The items of the default packing list in block order, trimmed, empty ones left out; none without a list. */
@@ -40,7 +41,7 @@ export function packingListDocument(owner: string, items: readonly string[], now
  * stays in the store (written again later) and a `PlanSaveError` says so.
  */
 export async function savePackingList(store: PlanStore, items: readonly string[], now: Date = new Date()): Promise<void> {
-  const list = packingListDocument(store.ownerUid ?? 'me', items, now);
+  const list = packingListDocument(store.ownerUid ?? signedOutOwner, items, now);
   if (!(await store.savePlanNow(list))) throw new PlanSaveError([list.id]);
 }
 

@@ -12,8 +12,9 @@ import { mergePlanVersions, samePlanContent } from './plan_merge';
 import { childTrips } from './plan_selections';
 import { childPageOf, isExpiredFromTrash } from './plan_pages';
 import { type ParkedEdit, ParkedEdits } from './parked_edits';
-import { RetryTimer, WriteChains } from './plan_writes';
+import { WriteChains } from './plan_writes';
 import { type Trip, copyTripWith, } from './trip';
+import { RetryTimer } from '../core/async/retry_timer';
 
 // The save indicator: a write succeeded with nothing waiting, a delay runs, or a write failed.
 export { SaveState } from '../data/app_enums';

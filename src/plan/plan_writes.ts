@@ -1,6 +1,4 @@
-// Bookkeeping of the plan store's writes: one chain of writes per plan, so answers come back in order,
-// and the timer that writes failed plans again after a wait that grows with each failure.
-type Timer = ReturnType<typeof setTimeout>;
+// Bookkeeping of the plan store's writes: one chain of writes per plan, so answers come back in order.
 
 /** Per plan: the write under way and those queued behind it. */
 export class WriteChains {
@@ -54,34 +52,5 @@ export class WriteChains {
   clear(): void {
     this.chains.clear();
     this.queued.clear();
-  }
-}
-
-/** One pending retry of failed writes; each retry after a failure waits the next delay, the last repeating. */
-export class RetryTimer {
-  private timer: Timer | undefined;
-  private attempt = 0;
-
-  constructor(private readonly delaysMs: readonly number[]) {}
-
-  schedule(retry: () => void): void {
-    if (this.timer !== undefined) return;
-    const delay = this.delaysMs[Math.min(this.attempt, this.delaysMs.length - 1)];
-    this.attempt++;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      retry();
-    }, delay);
-  }
-
-  cancel(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
-  /** After a success: the next failure waits the first delay again. */
-  reset(): void {
-    this.cancel();
-    this.attempt = 0;
   }
 }

@@ -7,6 +7,7 @@ import type { PlanStore } from './plan_store';
 import { type Trip, copyTripWith, createTrip } from './trip';
 import { saveNewPlans } from './trip_making';
 import { addDays, calendarDay } from './trip_skeleton';
+import { signedOutOwner } from '../data/signed_out_uid';
 
 // Trips saved as templates and started again from them, and whole trips copied. A saved template is a
 // document "tpl-" + its id that carries the template.
@@ -90,7 +91,7 @@ export function instantiateTemplate(
  * the trip. When any is not kept, all are taken back and the `PlanSaveError` passes on.
  */
 export function createTripFromTemplate(store: PlanStore, template: PlanTemplate, start?: Date, title?: string, now: Date = new Date()): Promise<Trip> {
-  return saveNewPlans(store, instantiateTemplate(template, store.ownerUid ?? 'me', start, title, now));
+  return saveNewPlans(store, instantiateTemplate(template, store.ownerUid ?? signedOutOwner, start, title, now));
 }
 
 /**

@@ -3,11 +3,11 @@ import type { AppStore } from '../app/app_store';
 import { randomId } from '../core/random_id';
 import { regionDisplayName } from '../data/regions/region_index';
 import type { FlagRecord } from './flag_record';
-import { signedOutUid } from './flag_record_from';
 import { type PlanBlock, createPlanBlock } from './plan_block';
 import type { PlanStore } from './plan_store';
 import { type Trip, createTrip } from './trip';
 import { type NewTripDraft, addDays, buildNewTripPages, calendarDay } from './trip_skeleton';
+import { signedOutUid, signedOutOwner } from '../data/signed_out_uid';
 
 export const jpBadgesKey: UserSetting = 'jpBadges';
 /** A trip of this many places made from one day's flags earns the "impromptu" badge. */
@@ -29,7 +29,7 @@ export async function saveNewPlans(store: PlanStore, pages: readonly Trip[]): Pr
 
 /** Builds the new trip's pages and writes them one after another; gives the trip page. */
 export function createTripFromSkeleton(store: PlanStore, draft: NewTripDraft, now: Date = new Date()): Promise<Trip> {
-  return saveNewPlans(store, buildNewTripPages(draft, store.ownerUid ?? 'me', now));
+  return saveNewPlans(store, buildNewTripPages(draft, store.ownerUid ?? signedOutOwner, now));
 }
 
 /** "09:05" for the end time, or none when it stands at midnight (a flag planted by hand for a day). */

@@ -1,6 +1,7 @@
+import { setPageFields } from './ops/page_edits';
 import { childTrips } from './plan_selections';
 import type { PlanStore } from './plan_store';
-import { copyTripWith, type PlanVisibility, type Trip } from './trip';
+import type { PlanVisibility, Trip } from './trip';
 
 /** A budget (zero counts: it is set) or a cost on any block of the trip or its pages. */
 export function tripHasCosts(trip: Trip, pages: readonly Trip[]): boolean {
@@ -15,8 +16,8 @@ export function tripHasCosts(trip: Trip, pages: readonly Trip[]): boolean {
 export function setTripVisibility(store: PlanStore, tripId: string, visibility: PlanVisibility): void {
   const trip = store.plans.get(tripId);
   if (!trip) return;
-  store.updatePlan(copyTripWith(trip, { visibility }));
+  store.updatePlan(setPageFields(trip, { visibility }).page);
   for (const page of childTrips(store, tripId)) {
-    if (page.visibility !== visibility) store.updatePlan(copyTripWith(page, { visibility }));
+    if (page.visibility !== visibility) store.updatePlan(setPageFields(page, { visibility }).page);
   }
 }

@@ -4,6 +4,7 @@ import type { Cabin } from './flights/flight_prices';
 import { cabinLinkCodes } from './flights/flight_prices';
 import type { PartnerLinkClient } from './flights/partner_services';
 import type { AffiliateKind } from './partner_link_open';
+import { withTimeLimitOr } from '../core/async/time_limit';
 
 /** Partner site hosts (their subdomains count) and the kind of tracked link each takes. */
 export const affiliateHosts: readonly (readonly [string, AffiliateKind])[] = [
@@ -44,19 +45,13 @@ export const affiliateLinkLimitMs = 15_000;
 /** The tracked form of a partner link; the given link whenever the back end cannot give a secure one. */
 export async function resolveAffiliateLink(client: PartnerLinkClient, link: string, kind: AffiliateKind, tripId?: string): Promise<string> {
   if (!isFirebaseReady(client) || !client.callAffiliate) return link;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const limit = new Promise<undefined>((resolve) => {
-      timer = setTimeout(() => resolve(undefined), affiliateLinkLimitMs);
-    });
-    const answer = await Promise.race([client.callAffiliate({ url: link, kind, tripId: tripId ? tripId : null }), limit]);
+    const answer = await withTimeLimitOr(client.callAffiliate({ url: link, kind, tripId: tripId ? tripId : null }), affiliateLinkLimitMs, undefined);
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return link;
     const { partner, url } = answer as Record<string, unknown>;
     return partner === true && typeof url === 'string' && url.startsWith('https://') ? url : link;
   } catch {
     return link;
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
   }
 }
 

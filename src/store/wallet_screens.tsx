@@ -3,6 +3,7 @@ import { usePagePusher } from '../ui/kit/page_pusher';
 import { QuvButton } from '../ui/kit/quv_button';
 import { StandInPage } from '../ui/kit/stand_in_page';
 import type { FlightPriceWatch } from './flight_price_watch';
+import { groupThousands } from '../core/text/grouped_number';
 
 // The wallet's screens as far as the launch routes open them: each shows what it was opened with until
 // the screen itself is built.
@@ -43,5 +44,5 @@ export function watchTitle(watch: FlightPriceWatch): string {
 }
 
 export function PriceWatchDetail({ watch }: { watch: FlightPriceWatch; onChanged?: () => void }) {
-  return <StandInPage testId="price-watch-detail" title={watchTitle(watch)} lines={[`기준 값 ${watch.b.toLocaleString('ko-KR')}원`]} />;
+  return <StandInPage testId="price-watch-detail" title={watchTitle(watch)} lines={[`기준 값 ${groupThousands(watch.b)}원`]} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asOfHourText, countryCurrencies, currencyDisplayUnit, currencyFlagEmoji, currencySymbol, currencyTable, formatCurrencyAmount, formatFxAmount, groupThousands } from './currency_text';
+import { asOfHourText, countryCurrencies, currencyDisplayUnit, currencyFlagEmoji, currencySymbol, currencyTable, formatCurrencyAmount, formatFxAmount } from './currency_text';
 
 describe('formatCurrencyAmount', () => {
   it.each([
@@ -57,11 +57,6 @@ describe('currency lookups', () => {
     const missing = [...countryCurrencies].filter(([, code]) => !currencyTable.has(code));
     expect(missing).toEqual([]);
     expect(countryCurrencies.get('GU')).toBe('USD');
-  });
-
-  it('keeps a minus sign in front without a comma after it', () => {
-    expect(groupThousands(-123456)).toBe('-123,456');
-    expect(groupThousands(-123)).toBe('-123');
   });
 });
 

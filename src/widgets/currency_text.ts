@@ -1,5 +1,6 @@
 import { roundHalfAwayFromZero } from '../core/rounding';
 import { flagEmoji } from './day_helpers';
+import { groupThousands } from '../core/text/grouped_number';
 
 /** One foreign currency as the app shows it; the display unit is the amount one rate line quotes. */
 export interface CurrencyInfo {
@@ -72,13 +73,6 @@ export function currencySymbol(code: string): string {
 /** The amount one rate line quotes; 1 for the won and any code outside the table. */
 export function currencyDisplayUnit(code: string): number {
   return currencyTable.get(code)?.displayUnit ?? 1;
-}
-
-/** "1,234,567"; a minus sign stays in front. */
-export function groupThousands(n: number): string {
-  const digits = Math.abs(Math.trunc(n)).toFixed(0);
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return n < 0 && digits !== '0' ? `-${grouped}` : grouped;
 }
 
 /** Whole from 100 on or for a whole value ("1,235"), else two decimals ("9.30", "0.05", "99.50"). */

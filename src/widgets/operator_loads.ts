@@ -9,7 +9,7 @@ import { appConfigLimitMs } from '../data/app_config_repository';
 import { broadcastsLimitMs } from '../data/broadcasts_spots_repository';
 import { moderationReadLimitMs } from '../data/moderation_repository';
 import { copyUserAccount } from '../data/user_account';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 
 export const lastBroadcastAtKey = 'lastBroadcastAt';
 export const broadcastLookBackMs = 14 * 24 * 60 * 60 * 1000;

@@ -1,5 +1,5 @@
 import type { AppStore } from '../app/app_store';
-import { withTimeLimit } from '../core/time_limit';
+import { withTimeLimit } from '../core/async/time_limit';
 import { formatIsoDate } from '../data/date_text';
 import { DeviceHealthService } from '../device/health_service';
 import { parseClockTime } from '../plan/clock_time';

@@ -1,68 +1,176 @@
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkLayers, type SourceFile } from './check_layers';
+import { type SourceFile, checkLayers, compareWithKnown, knownText, reportOf } from './check_layers';
+import { isProduction } from './rules';
 
-const file = (path: string, ...imports: string[]): SourceFile => ({ path, text: `${imports.join('\n')}\nexport const x = 1;\n` });
+const file = (p: string, ...lines: string[]): SourceFile => ({ path: p, text: `${lines.join('\n')}\nexport const own = 1;\n` });
+
+const page: SourceFile = { path: 'index.html', text: '<body><script type="module" src="/src/app/boot.tsx"></script></body>' };
+
+/** The case's files under a page whose entry loads each production file but the unreached ones. */
+function tree(files: readonly SourceFile[], unreached: readonly string[] = []): SourceFile[] {
+  const loads = files
+    .filter((f) => isProduction(f.path) && !unreached.includes(f.path))
+    .map((f) => `import './${path.posix.relative('src/app', f.path).replace(/\.tsx?$/, '')}';`);
+  return [page, file('src/app/boot.tsx', ...loads), ...files];
+}
+
+const linesOf = (files: readonly SourceFile[], unreached: readonly string[] = []) => checkLayers(tree(files, unreached)).map((b) => b.line);
+
+const region = file('src/map/region.ts');
 
 describe('checkLayers', () => {
-  it('names the file and the import that runs upward', () => {
-    const problems = checkLayers([
-      file('src/core/clock.ts'),
-      file('src/app/settings.ts'),
-      file('src/platform/backend/backend.ts', "import { settings } from '../../app/settings';", "import { systemClock } from '../../core/clock';"),
-    ]);
-    expect(problems).toEqual([
-      { file: 'src/platform/backend/backend.ts', message: "imports '../../app/settings' (src/app/settings.ts): platform may not import app" },
-    ]);
-  });
-
   it.each([
-    ['a type import upward counts too', 'src/data/repo.ts', "import type { AppStore } from '../app/app_store';", false],
-    ['data may store a record of a feature', 'src/data/repo.ts', "import { tripFromJson } from '../plan/trip';", true],
-    ['but not a feature module that reaches above data', 'src/data/repo.ts', "import { PlanStore } from '../plan/plan_store';", false],
-    ['a feature takes the app state', 'src/map/conquest.ts', "import type { AppStore } from '../app/app_store';", true],
-    ['a feature may not call an app operation', 'src/map/conquest.ts', "import { loadStuff } from '../app/profile_loads';", false],
-    ['a feature screen is made of the design system', 'src/map/sheet.tsx', "import { SheetHeader } from '../ui/kit/sheet_headers';", true],
-    ['the design system may not reach the shell', 'src/ui/kit/modal.tsx', "import { TabShell } from '../shell/tab_shell';", false],
-    ['the start-up mounts the root', 'src/app/main.ts', "import { AppRoot } from '../ui/app_root';", true],
-    ['other app files do not', 'src/app/post_start.ts', "import { AppRoot } from '../ui/app_root';", false],
-    ['a dynamic import counts', 'src/platform/x.ts', "const m = import('../data/repo');", false],
-  ])('%s', (_name, path, line, allowed) => {
-    const tree = [
-      file('src/app/app_store.ts'),
-      file('src/app/profile_loads.ts'),
-      file('src/ui/app_root.tsx'),
-      file('src/ui/shell/tab_shell.tsx'),
-      file('src/ui/kit/sheet_headers.tsx'),
-      file('src/data/record_format.ts'),
-      file('src/data/repo.ts'),
-      file('src/plan/trip.ts', "import { readText } from '../data/record_format';"),
-      file('src/plan/plan_store.ts', "import { Trip } from './trip';", "import { reportError } from '../app/profile_loads';"),
-    ].filter((f) => f.path !== path);
-    const problems = checkLayers([...tree, file(path, line)]).filter((p) => p.file === path);
-    expect(problems.length === 0).toBe(allowed);
-    if (!allowed) expect(problems[0].message).toContain(line.match(/'([^']+)'/)![1]);
+    [
+      'an import to a higher rank',
+      [region, file('src/data/repo.ts', "import { x } from '../map/region';")],
+      "rank: src/data/repo.ts imports '../map/region' (src/map/region.ts): data (2) may not import map (9)",
+    ],
+    [
+      'a type-only import to a higher rank',
+      [region, file('src/data/repo.ts', "import { type x } from '../map/region';")],
+      "rank: src/data/repo.ts imports types from '../map/region' (src/map/region.ts): data (2) may not import map (9)",
+    ],
+    [
+      'a re-export to a higher rank',
+      [region, file('src/ui/kit/pins.tsx', "export { x as y } from '../../map/region';")],
+      "rank: src/ui/kit/pins.tsx imports '../../map/region' (src/map/region.ts): ui/kit (5) may not import map (9)",
+    ],
+    [
+      "a dynamic import to a higher rank between today's files of src/app",
+      [file('src/app/app_store.ts', "const load = () => import('./profile_loads');"), file('src/app/profile_loads.ts')],
+      "rank: src/app/app_store.ts imports './profile_loads' (src/app/profile_loads.ts): app/state (6) may not import app/flows (16)",
+    ],
+    [
+      'a circle of folders at depth 2',
+      [file('src/plan/trip.ts', "import { x } from '../map/region';"), file('src/map/region.ts', "import type { x } from '../plan/trip_kind';"), file('src/plan/trip_kind.ts')],
+      'folder circle (depth 2): src/map, src/plan',
+    ],
+    [
+      'a circle of folders at depth 3',
+      [
+        file('src/plan/page/plan_page.tsx', "import { x } from '../views/timeline';"),
+        file('src/plan/views/timeline.tsx', "import { x } from '../page/page_rules';"),
+        file('src/plan/page/page_rules.ts'),
+      ],
+      'folder circle (depth 3): src/plan/page, src/plan/views',
+    ],
+    [
+      'a circle of files made of type imports in one folder',
+      [file('src/map/a.ts', "import type { x } from './b';"), file('src/map/b.ts', "import type { x } from './a';")],
+      'file circle: src/map/a.ts → src/map/b.ts → src/map/a.ts',
+    ],
+    [
+      'a folder of 31 files',
+      Array.from({ length: 31 }, (_, i) => file(`src/map/m${i}.ts`)),
+      'flat folder: src/map holds more than 30 non-test files directly',
+    ],
+    [
+      'a browser port picked by a feature',
+      [file('src/platform/geolocation/browser.ts'), file('src/map/here.ts', "import { x } from '../platform/geolocation/browser';")],
+      "browser port: src/map/here.ts imports '../platform/geolocation/browser' (src/platform/geolocation/browser.ts): only platform and app/startup may pick a browser or hosted port",
+    ],
+    [
+      'a hosted port picked by the data layer',
+      [file('src/platform/backend/hosted/hosted_auth.ts'), file('src/data/auth.ts', "import type { x } from '../platform/backend/hosted/hosted_auth';")],
+      "browser port: src/data/auth.ts imports types from '../platform/backend/hosted/hosted_auth' (src/platform/backend/hosted/hosted_auth.ts): only platform and app/startup may pick a browser or hosted port",
+    ],
+    [
+      'a hosted port of one file picked by the data layer',
+      [file('src/platform/analytics/hosted.ts'), file('src/data/analytics.ts', "const load = () => import('../platform/analytics/hosted');")],
+      "browser port: src/data/analytics.ts imports '../platform/analytics/hosted' (src/platform/analytics/hosted.ts): only platform and app/startup may pick a browser or hosted port",
+    ],
+    [
+      'demo data read by a feature',
+      [file('src/app/demo_world.ts'), file('src/plan/samples.ts', "import { x } from '../app/demo_world';")],
+      "demo data: src/plan/samples.ts imports '../app/demo_world' (src/app/demo_world.ts): only app/startup, ui/preview and tests may read the demo world",
+    ],
+    [
+      'test support used by production code',
+      [file('src/map/region.fixture.ts'), file('src/map/region.ts', "import { x } from './region.fixture';")],
+      "test support: src/map/region.ts imports './region.fixture' (src/map/region.fixture.ts): only tests, e2e, bench and ui/preview may use test support",
+    ],
+    [
+      'a second importer of jsqr',
+      [file('src/platform/camera/qr_scanner.ts', "import jsQR from 'jsqr';"), file('src/plan/scan.ts', "import jsQR from 'jsqr';")],
+      "package owner: src/plan/scan.ts imports 'jsqr': jsqr is imported only by src/platform/camera/qr_scanner.ts; use that module",
+    ],
+    [
+      'an owner module that moved away',
+      [file('src/plan/scan.ts', "import jsQR from 'jsqr';")],
+      'package owner: src/platform/camera/qr_scanner.ts, the owner of jsqr, is not in the tree; name its new place in tools/layers/layer_table.ts',
+    ],
+    ['a file in no layer', [file('src/extras/thing.ts')], 'no layer: src/extras/thing.ts matches no row of the layer table (tools/layers/layer_table.ts)'],
+  ])('%s', (_name, files, line) => {
+    expect(linesOf(files)).toContain(line);
   });
 
-  it('refuses a file circle across folders, type imports included, but not type imports within one folder', () => {
-    const across = checkLayers([
-      file('src/app/app_store.ts', "import { computeLeaders } from '../map/conquest';"),
-      file('src/map/conquest.ts', "import type { AppStore } from '../app/app_store';"),
+  it('finds no break in a tree that follows the rules', () => {
+    const lines = linesOf([
+      file('src/core/clock.ts'),
+      file('src/data/repo.ts', "import type { x } from '../core/clock';", '// import { y } from "../map/region";'),
+      file('src/map/region.ts', "import { x } from '../data/repo';", "const s = \"import('../plan/trip')\";", '/* export * from "../plan/trip"; */'),
+      file('src/plan/trip.ts'),
+      file('src/map/region.test.ts', "import { x } from '../plan/trip';", "import { y } from './region.fixture';", "import jsQR from 'jsqr';"),
+      file('src/map/region.fixture.ts', "import { x } from '../plan/trip';"),
+      file('src/platform/camera/qr_scanner.ts', "import jsQR from 'jsqr';"),
+      file('src/platform/backend/hosted/hosted_auth.ts'),
+      file('src/platform/backend/backend.ts', "import { x } from './hosted/hosted_auth';"),
+      file('src/app/demo_world.ts', "import { x } from '../plan/trip';"),
+      file('src/app/main.ts', "import { x } from './demo_world';", "import { y } from '../platform/backend/hosted/hosted_auth';"),
+      file('src/ui/preview/trip_preview.tsx', "import { x } from '../../map/region.fixture';", "import { y } from '../../app/demo_world';"),
+      ...Array.from({ length: 29 }, (_, i) => file(`src/plan/p${i}.ts`)),
     ]);
-    expect(across.map((p) => p.message)).toEqual(['import circle: src/app/app_store.ts → src/map/conquest.ts → src/app/app_store.ts']);
-
-    const within = checkLayers([
-      file('src/map/conquest.ts', "import { RankingRules } from './region_leader';"),
-      file('src/map/region_leader.ts', "import type { Conquest } from './conquest';"),
-    ]);
-    expect(within).toEqual([]);
+    expect(lines).toEqual([]);
   });
 
-  it('leaves tests out and ignores imports written in comments', () => {
-    const problems = checkLayers([
-      file('src/app/app_store.ts'),
-      file('src/platform/backend/backend.test.ts', "import { AppStore } from '../../app/app_store';"),
-      { path: 'src/core/clock.ts', text: "// import { AppStore } from '../app/app_store';\n/* import { x } from '../app/app_store'; */\nexport const c = 1;\n" },
+  it('names the files no entry reaches, telling test-only ones from dead ones', () => {
+    const lines = linesOf(
+      [region, file('src/map/lonely.ts'), file('src/map/kit.ts'), file('src/map/region.test.ts', "import { x } from './kit';"), file('src/map/kit.fixture.ts')],
+      ['src/map/lonely.ts', 'src/map/kit.ts'],
+    );
+    expect(lines).toEqual([
+      'unreachable: src/map/kit.ts is reached from no entry, only from tests: name it *.fixture.ts or move it under src/test/',
+      'unreachable: src/map/lonely.ts is reached from no entry nor test',
     ]);
-    expect(problems).toEqual([]);
+  });
+
+  it('takes workers, the service worker and files the build names as entries', () => {
+    const files = [
+      page,
+      file('src/app/boot.tsx', "const w = new Worker(new URL('../activity/film/music_worker.ts', import.meta.url), { type: 'module' });"),
+      file('src/activity/film/music_worker.ts'),
+      file('src/platform/service_worker/worker/sw.ts', "import { x } from '../worker_policy';"),
+      file('src/platform/service_worker/worker_policy.ts'),
+      file('src/platform/service_worker/worker/dev_worker.ts'),
+      { path: 'tsconfig.worker.json', text: '{ "include": ["src/platform/service_worker/worker"] }' },
+      file('tools/pwa/app_pwa.mjs', "const dev = '/src/platform/service_worker/worker/dev_worker.ts';"),
+      file('vite.config.ts', "import { x } from './tools/pwa/app_pwa.mjs';"),
+    ];
+    expect(checkLayers(files).map((b) => b.line)).toEqual([]);
+  });
+});
+
+describe('the known breaks', () => {
+  const breaks = checkLayers(tree([region, file('src/data/repo.ts', "import { x } from '../map/region';"), file('src/map/lonely.ts')], ['src/map/lonely.ts']));
+  const listed = knownText(breaks);
+
+  it('pass while every break found is listed', () => {
+    expect(breaks.length).toBe(2);
+    expect(reportOf(compareWithKnown(breaks, listed))).toEqual({ ok: true, lines: [] });
+  });
+
+  it('fail on a break not listed', () => {
+    const [first, second] = listed.trimEnd().split('\n');
+    expect(reportOf(compareWithKnown(breaks, `${first}\n`))).toEqual({ ok: false, lines: [second] });
+  });
+
+  it('fail on a listed break that is fixed, so the list only shrinks', () => {
+    const fixed = checkLayers(tree([region, file('src/data/repo.ts'), file('src/map/lonely.ts')], ['src/map/lonely.ts']));
+    const report = reportOf(compareWithKnown(fixed, listed));
+    expect(report.ok).toBe(false);
+    expect(report.lines).toEqual([
+      "rank: src/data/repo.ts imports '../map/region' (src/map/region.ts): data (2) may not import map (9) … is fixed: remove it from known_breaks.txt",
+    ]);
   });
 });

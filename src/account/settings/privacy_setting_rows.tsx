@@ -21,6 +21,7 @@ import { isUnder19 } from '../sign_up';
 import { SettingsSection } from './settings_sections';
 import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
+import { signedOutUid } from '../../data/signed_out_uid';
 
 const BlockedUsersPage = lazyScreen(() => import('../../community/blocked/blocked_users_page').then((m) => m.BlockedUsersPage));
 
@@ -58,7 +59,7 @@ export function PrivacySection() {
   const pages = usePagePusher();
   const minor = profile !== undefined && isUnder19(new Date(profile.birth), app.clock.now());
   const locked = !profile || profile.privacy.privateProfile;
-  const link = profileWebLink(profile?.uid ?? 'tovani');
+  const link = profileWebLink(profile?.uid ?? signedOutUid);
 
   function switchPrivacy(key: keyof PrivacySettings, on: boolean) {
     if (!profile) return;

@@ -1,4 +1,4 @@
-import { haversineMeters } from '../../core/geo_distance';
+import { haversineMeters } from '../../core/geo/geo_distance';
 import { type SecureRandom, cryptoRandom } from '../../core/secure_random';
 import type { GeoPoint } from '../../data/activity_record';
 import { TrackKind } from '../../data/app_enums';

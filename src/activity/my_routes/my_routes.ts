@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/app_store';
-import { withTimeLimit } from '../../core/time_limit';
+import { withTimeLimit } from '../../core/async/time_limit';
 import type { ActivityRecord, GeoPoint } from '../../data/activity_record';
 import { dayKeyOf } from '../../data/date_text';
 import { homePointKey } from '../../account/activity_loads';

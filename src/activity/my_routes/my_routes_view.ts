@@ -2,6 +2,7 @@ import type { ActivityRecord } from '../../data/activity_record';
 import { TrackKind, TrackVis } from '../../data/app_enums';
 import type { CourseStop } from '../../paint/cards/region_card_painters';
 import { formatNumberGrouped } from '../../ui/theme/number_text';
+import { groupThousands } from '../../core/text/grouped_number';
 
 // What the my-routes map shows, as plain functions of the records and the screen's state.
 
@@ -137,7 +138,7 @@ export function tripView(all: readonly ActivityRecord[], state: MyRoutesMapState
 /** One decimal, or from 1000 a whole number with thousands commas. */
 export function tileKm(km: number): string {
   if (km < 1000) return km.toFixed(1);
-  return String(Math.round(km)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return groupThousands(Math.round(km));
 }
 
 export function tripTileLine(group: TripGroup): string {

@@ -5,6 +5,7 @@ import { regionEntry } from '../../data/regions/region_index';
 import { currentNickname } from '../../map/conquest_scoring';
 import { liveTrackerOf } from '../live_tracker';
 import { type FrequentSegment, segmentDocId } from './frequent_segments';
+import { signedOutOwner } from '../../data/signed_out_uid';
 
 export type { SegmentLegend } from '../../data/segment_legends_repository';
 
@@ -17,7 +18,6 @@ export interface LegendAsker {
   readonly privateProfile: boolean;
 }
 
-export const signedOutUid = 'me';
 export const holdersFailedText = '구간 점령자를 불러오지 못했어요. 잠시 뒤 다시 열어 주세요.';
 
 /** The legend store chosen for the run (hosted or in memory), with the signed-in user. */
@@ -32,7 +32,7 @@ export function legendAskerOf(app: AppStore): LegendAsker {
 
 /** Publishes the user's count (signed in, public profile), then reads the holders; the user's own entry is never missing. */
 export async function loadSegmentLegends(asker: LegendAsker, segment: Pick<FrequentSegment, 'key' | 'count'>): Promise<SegmentLegend[]> {
-  const own: SegmentLegend = { uid: asker.uid ?? signedOutUid, nickname: asker.nickname, count: segment.count };
+  const own: SegmentLegend = { uid: asker.uid ?? signedOutOwner, nickname: asker.nickname, count: segment.count };
   const docId = segmentDocId(segment.key);
   try {
     if (asker.uid !== undefined && !asker.privateProfile) await asker.store.saveSegmentLegend(docId, asker.uid, asker.nickname, segment.count);

@@ -1,6 +1,6 @@
 import { officeAttendKey } from '../../account/account_loads';
 import { coursesNear, nearestSummitWithin300m } from '../../activity/course_catalogue';
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import { dayKeyOf } from '../../data/date_text';
 import type { FirstFlag } from '../../data/flags_regions_repository';
 import { type CheckInRequest, firstFlagLevels, isWorkMorning, summitStampCode } from '../../map/check_in/check_in_rules';

@@ -16,11 +16,12 @@ import { nonModeTags } from '../../places/self_flag';
 import { cachedSpotCatalog } from '../../places/spots/spot_catalog';
 import type { StampSpot } from '../../places/spots/spot_records';
 import { stampSpot } from '../../places/spots/spot_stamping';
-import { flagRecordFrom, signedOutUid } from '../../plan/flag_record_from';
+import { flagRecordFrom } from '../../plan/flag_record_from';
 import { normalizeVisitTravelMode } from '../../plan/travel_modes';
 import type { AppStore } from '../app_store';
 import { claimQuest } from '../../community/profile/quests/wrap_up_quests';
 import { claimFirstFlags, creditFollowedPlans, enterHiddenFlagEvents, recordWorkCityVisit, rewardInviter, stampTrailsNear } from './check_in_rewards';
+import { signedOutUid } from '../../data/signed_out_uid';
 
 export type GpsCheckInResult = CheckInResult<StampSpot>;
 

@@ -1,9 +1,10 @@
 import { tripById } from '../../map/trip_place';
+import { setPageFields } from '../../plan/ops/page_edits';
 import { childTrips } from '../../plan/plan_selections';
 import { tripSummaryForCheck } from '../../plan/summarize_trip';
 import { copyTravelogue, emptyTravelogue } from '../../plan/travelogue';
 import { setTravelogueRuleTwo } from '../../plan/travelogue_edits';
-import { copyTripWith, type PlanVisibility, planVisibilityInfo } from '../../plan/trip';
+import { type PlanVisibility, planVisibilityInfo } from '../../plan/trip';
 import { placeRegionIdsOf } from '../../plan/trip_list/trip_list_rules';
 import type { AppStore } from '../app_store';
 import { isFeatureOn } from '../feature_switches';
@@ -54,7 +55,7 @@ export async function publishTravelogueFromSheet(app: AppStore, sheet: PublishSh
     if (!sheet.state.shown) return;
     if (city !== undefined) {
       const trip = current();
-      app.planStore.updatePlan(copyTripWith(trip, { log: copyTravelogue(trip.log ?? emptyTravelogue, { where: city }) }));
+      app.planStore.updatePlan(setPageFields(trip, { log: copyTravelogue(trip.log ?? emptyTravelogue, { where: city }) }).page);
     }
   }
   sheet.update({ busy: true });
@@ -65,7 +66,7 @@ export async function publishTravelogueFromSheet(app: AppStore, sheet: PublishSh
     const showCost = sheet.state.showCost ?? log.showCost;
     if (log.showCost !== showCost) log = copyTravelogue(log, { showCost });
     if (state.placeRule && choice !== 'me' && log.rule < 2) log = setTravelogueRuleTwo(log);
-    if (log !== before) app.planStore.updatePlan(copyTripWith(trip, { log }));
+    if (log !== before) app.planStore.updatePlan(setPageFields(trip, { log }).page);
 
     let left = 0;
     if (choice !== 'me') {

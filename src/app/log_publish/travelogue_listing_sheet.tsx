@@ -1,4 +1,5 @@
 // "뀨여행기로 올리기": one trip listed publicly, its name and cost choice set, listed again or withdrawn.
+import { setPageFields } from '../../plan/ops/page_edits';
 import { useEffect, useRef, useState } from 'react';
 import { regionAncestorIds } from '../../data/regions/region_index';
 import { tripCostText } from '../../map/region_page/region_texts';
@@ -80,7 +81,7 @@ export function TravelogueListingSheet({ app, trip, modals, snacks, close }: Tra
     try {
       const latest = tripById(app.planStore, trip.id) ?? trip;
       const log = latest.log ?? emptyTravelogue;
-      if (log.showCost !== showCost) app.planStore.updatePlan(copyTripWith(latest, { log: copyTravelogue(log, { showCost }) }));
+      if (log.showCost !== showCost) app.planStore.updatePlan(setPageFields(latest, { log: copyTravelogue(log, { showCost }) }).page);
       const pending = await uploadTraveloguePhotos(app, trip.id);
       const listed = await listTravelogue(app, trip.id, title.trim());
       if (!shown.current) return;

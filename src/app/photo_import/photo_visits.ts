@@ -4,12 +4,13 @@ import { type PhotoTripCandidate, type RegionDays, isPhotoVisitOfDay } from '../
 import { PhotoTripsError, photoTripPlans } from '../../map/photo_import/photo_trip_plans';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { awardActionPoints } from '../../places/action_points';
-import { flagRecordFrom, signedOutUid } from '../../plan/flag_record_from';
+import { flagRecordFrom } from '../../plan/flag_record_from';
 import { saveNewPlans } from '../../plan/trip_making';
 import type { Trip } from '../../plan/trip';
 import type { AppStore } from '../app_store';
 
 import { photoPlantFailedText } from '../../map/photo_import/photo_scan_texts';
+import { signedOutUid } from '../../data/signed_out_uid';
 
 /** Planting stopped at a refused write; the visits saved before it stand. */
 export class PhotoPlantError extends Error {

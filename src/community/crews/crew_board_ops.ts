@@ -2,8 +2,8 @@ import type { AppStore } from '../../app/app_store';
 import { randomId } from '../../core/random_id';
 import { type CrewPost, copyPostWithVote } from '../../data/crew_board_records';
 import type { Crew } from '../../data/crew_records';
-import { signedOutUid } from '../../plan/flag_record_from';
 import { isCrewOwner } from './crew_rules';
+import { signedOutUid } from '../../data/signed_out_uid';
 
 // The board's operations of the app state and its pure pieces: order, age labels, poll counts.
 

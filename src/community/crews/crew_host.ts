@@ -3,12 +3,9 @@ import { useAppStoreCommand } from '../../app/app_store_scope';
 import { isGuestUser } from '../../account/guest';
 import { appMapPicker } from '../../places/map_pick_open';
 import type { MapPlacePicker } from '../../places/map_pick';
-import { browserGallery } from '../../platform/camera/browser';
 import type { GalleryPort } from '../../platform/camera/port';
-import { browserClipboard } from '../../platform/clipboard/browser';
 import type { ClipboardPort } from '../../platform/clipboard/port';
 import type { TextSharePort } from '../../platform/share/port';
-import { browserTextShare } from '../../platform/share/text_share_browser';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
@@ -31,7 +28,7 @@ export interface CrewHost {
 /** Previews and tests put their own ports here; the app leaves it empty. */
 export const CrewHostScope = createContext<Partial<CrewHost> | null>(null);
 
-/** The root's login gate, the shell's pages and the browser's clipboard and share sheet, unless a scope says otherwise. */
+/** The root's login gate, the shell's pages and the device's clipboard and share sheet, unless a scope says otherwise. */
 export function useCrewHost(): CrewHost {
   const app = useAppStoreCommand();
   const given = useContext(CrewHostScope);
@@ -43,9 +40,9 @@ export function useCrewHost(): CrewHost {
       requireLogin: (feature: string) => gate(overlays.modals, isGuestUser(app), feature),
       askToSignIn: () => gate(overlays.modals, true, '신고'),
       pages,
-      clipboard: browserClipboard,
-      share: browserTextShare(),
-      gallery: browserGallery(),
+      clipboard: app.devicePorts.clipboard,
+      share: app.devicePorts.textShare(),
+      gallery: app.devicePorts.gallery(),
       mapPicker: appMapPicker(overlays.modals, app),
       ...given,
     }),

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/app_store';
 import { randomId } from '../../core/random_id';
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import type { Rsvp } from '../../data/app_enums';
 import { isMeetupFull, type MeetupEvent, type MeetupPhoto, meetupPhotoUploadBlocker } from '../../data/crew_board_records';
 import type { Crew } from '../../data/crew_records';

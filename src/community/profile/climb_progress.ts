@@ -7,6 +7,7 @@ import type { Sport } from '../../data/app_enums';
 import type { Crew } from '../../data/crew_records';
 import { dayKeyOf } from '../../data/date_text';
 import { kmLabel } from '../../ui/theme/number_text';
+import { groupThousands } from '../../core/text/grouped_number';
 
 // The numbers of the distance and climbing cards: the way to the moon in kilometres, the climb in metres.
 
@@ -104,7 +105,7 @@ export function progressBarValue(value: number): number {
 
 /** Rounded to a whole number with a comma before each group of three digits. */
 export function roundedWithCommas(x: number): string {
-  return String(roundHalfAwayFromZero(x)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return groupThousands(roundHalfAwayFromZero(x));
 }
 
 /** "9,999m" below 10 km; then "12.3km", and from 100 km "384,400km". */

@@ -4,7 +4,6 @@ import { copyUserAccount } from '../../data/user_account';
 import { preparedUploadDir } from '../../device/image_uploader';
 import type { PhotoFileReader } from '../../platform/camera/port';
 import { pagePhotoFiles } from '../../platform/camera/photo_files';
-import { browserImageReencoder } from '../../platform/image/browser';
 import type { ImageReencoder } from '../../platform/image/port';
 
 // The profile photo: prepared on the phone (upright, at most 1600 px wide, JPEG 85, no EXIF), uploaded,
@@ -17,9 +16,9 @@ export interface PhotoPrepSources {
   readonly nowMicros: () => number;
 }
 
-export const browserPhotoPrep = (app: Pick<AppStore, 'clock'>): PhotoPrepSources => ({
+export const browserPhotoPrep = (app: Pick<AppStore, 'clock' | 'devicePorts'>): PhotoPrepSources => ({
   files: pagePhotoFiles,
-  reencoder: browserImageReencoder,
+  reencoder: app.devicePorts.imageReencoder,
   nowMicros: () => app.clock.nowMs() * 1000,
 });
 

@@ -5,8 +5,9 @@ import { isDemoUser, myRegionConquests, visitedCountryCodes } from '../../map/fl
 import { conquestStats } from '../../map/hub/conquest_stats';
 import { type RegionGroup, bestConquestInGroup, regionGroupsNotifier } from '../../map/region_groups';
 import { childRegionsOf, regionDisplayName } from '../../data/regions/region_index';
-import { groupThousands } from '../../widgets/currency_text';
 import { flagPointsTotal } from './levels';
+import { groupThousands } from '../../core/text/grouped_number';
+import { signedOutUid } from '../../data/signed_out_uid';
 
 // The profile's figures and lines, each worked out from the app state on every build.
 
@@ -24,7 +25,7 @@ export function pointsText(points: number): string {
 
 /** The league XP of the month of `at`: its flags from the month's first midnight plus the quests claimed in it. */
 export function monthLeagueXp(app: Pick<AppStore, 'flags' | 'profile' | 'questClaims'>, at: Date): number {
-  const uid = app.profile?.uid ?? 'tovani';
+  const uid = app.profile?.uid ?? signedOutUid;
   const start = new Date(at.getFullYear(), at.getMonth(), 1).getTime();
   const month = `${String(at.getFullYear()).padStart(4, '0')}-${String(at.getMonth() + 1).padStart(2, '0')}-`;
   let quests = 0;

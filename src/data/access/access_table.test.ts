@@ -4,7 +4,8 @@ import { ManualClock } from '../../core/clock';
 import type { DocData, DocumentDatabase } from '../../platform/backend/port';
 import { createServedBackend } from '../server/served_backend';
 import { accessAllowed, matchAccessRow } from './access_engine';
-import { rowsWithoutSample, type SampleWrite, sampleNowMs, sampleOf } from './access_samples';
+import { rowsWithoutSample, sampleOf } from './access_samples';
+import { type SampleWrite, sampleNowMs } from './samples/sample_writes';
 import { accessTable } from './access_table';
 import { firestoreRulesText } from './firestore_rules_text';
 

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { distanceToShapeOutline } from './region_hit';
-import { cellEdge, cellFar, cellsMixed, MapLookup } from './region_lookup';
+import { cellEdge, cellFar, cellsMixed } from './region_edge_grid';
+import { MapLookup } from './region_lookup';
 import type { MapPoint } from './region_projection';
 import { type RegionShape, regionShape } from './region_shape';
 

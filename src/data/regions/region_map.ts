@@ -2,8 +2,9 @@
 import { browserAssets } from '../../platform/assets/browser';
 import type { AssetSource } from '../../platform/assets/port';
 import type { RegionIndex } from './region_index';
-import type { LatLng, MapPoint } from './region_projection';
+import type { MapPoint } from './region_projection';
 import { type RegionShape, type Ring, regionShape } from './region_shape';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface RegionMap {
   /** Canvas width of 360° of longitude once the map has been re-cut; 0 otherwise. */

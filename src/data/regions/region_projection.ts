@@ -1,9 +1,6 @@
 // Equal Earth world canvas: 1000 units wide, centred on 150° E so that East Asia sits in the middle.
 
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface MapPoint {
   readonly x: number;

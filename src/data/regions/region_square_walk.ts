@@ -2,7 +2,7 @@
 // settle the square's answer for all of them or find that they part.
 import { nearShapeRadiusUnits } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
-import { cellFar, cellNear, cellsMixed } from './region_lookup';
+import { cellFar, cellNear, cellsMixed } from './region_edge_grid';
 import {
   type Answer,
   best,

@@ -2,7 +2,8 @@
 import { reportError } from '../../core/error_report';
 import { distanceToShapeOutline, dokdoRegionAt, nearShapeRadiusUnits } from './region_hit_rules';
 import type { RegionIndex } from './region_index';
-import { cellEdge, cellFar, type MapLookup } from './region_lookup';
+import { cellEdge, cellFar } from './region_edge_grid';
+import type { MapLookup } from './region_lookup';
 import { cachedRegionMap, GeoRegionMap, loadRegionMap, type RegionMap } from './region_map';
 import {
   type Answer,

@@ -1,18 +1,8 @@
 // The flat world canvas holder: every country re-projected once into Equal Earth, centred on 150° E.
 import { loadRegionMap, type RegionMap } from './region_map';
-import {
-  equalEarthProject,
-  type LatLng,
-  type MapPoint,
-  projectToWorldMap,
-  worldCanvasHeight,
-  worldCentralMeridian,
-  worldMapPointToLatLng,
-  worldXMax,
-  worldYMax,
-  wrapLongitude,
-} from './region_projection';
+import { equalEarthProject, type MapPoint, projectToWorldMap, worldCanvasHeight, worldCentralMeridian, worldMapPointToLatLng, worldXMax, worldYMax, wrapLongitude } from './region_projection';
 import { type RegionShape, type Ring, regionShape } from './region_shape';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 /** Longest step of a projected ring, in degrees, so long straight edges follow the projection's curves. */
 const densifyStepDegrees = 2;

@@ -3,6 +3,7 @@ import { photoHasLocation } from '../../ui/kit/photo_tiles';
 import type { PhotoAccess } from '../../platform/photo_source/port';
 import type { PhotoPickSource } from './pick_source';
 import { addMonths, dayAfterPeriod, monthStartOf, type PickerGridRow, type PickerPhoto, type PickPeriod, pickMoreWithin, pickPageSize } from './picker_rules';
+import { Debounce } from '../../core/async/debounce';
 
 export const openFailedText = '이 사진을 열지 못했어요. 다른 사진을 골라 주세요.';
 /** A photo dated this far ahead of the clock still decides the opening month. */
@@ -32,7 +33,7 @@ export class PhotoPickerState {
   moreScheduled = false;
   openingId: string | undefined;
   openError: string | undefined;
-  private changeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly changeWait = new Debounce(changeDebounceMs);
   private open = true;
   private readonly subscribers = new Set<() => void>();
   private readonly onChange = () => this.libraryChanged();
@@ -72,8 +73,7 @@ export class PhotoPickerState {
   dispose(): void {
     if (!this.open) return;
     this.open = false;
-    if (this.changeTimer !== undefined) clearTimeout(this.changeTimer);
-    this.changeTimer = undefined;
+    this.changeWait.cancel();
     this.source.removePhotoChangeListener(this.onChange);
   }
 
@@ -247,12 +247,10 @@ export class PhotoPickerState {
   }
 
   private libraryChanged(): void {
-    if (this.changeTimer !== undefined) clearTimeout(this.changeTimer);
-    this.changeTimer = setTimeout(() => {
-      this.changeTimer = undefined;
+    this.changeWait.run(() => {
       if (!this.open || this.openingId !== undefined) return;
       void this.refresh();
-    }, changeDebounceMs);
+    });
   }
 
   private async refresh(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bundledRegionIndex } from '../../app/test_app';
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import type { WishItem } from '../../data/wish_item';
 import type { FlagRecord } from '../../plan/flag_record';
 import { CheckInGuard } from '../check_in_guard';

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/app_store';
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import type { HoldReason } from '../../data/app_enums';
 import type { CheckInRequest } from './check_in_request';
 import type { WishItem } from '../../data/wish_item';

@@ -1,6 +1,6 @@
 // What the occupant panel says about one region: the state label and its colour, who holds it, what the user stands
 // to do next and the main button's label. Each step may override what an earlier one chose.
-import { oneDecimalText } from '../../core/one_decimal_text';
+import { oneDecimalText } from '../../core/text/one_decimal_text';
 import type { QuvButtonKind } from '../../ui/kit/quv_button_style';
 import type { Color } from '../../ui/theme/color';
 import { coralColor } from '../../ui/theme/theme_color';

@@ -57,6 +57,7 @@ import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
 import { LoadState } from '../../ui/kit/load_state';
 import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';
+import { Debounce } from '../../core/async/debounce';
 
 export interface KoreaFlagMapProps {
   readonly selectedRegionId?: string;
@@ -166,7 +167,7 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
   const [settled, setSettled] = useState<ZoomMatrix | undefined>(undefined);
   useEffect(() => {
     let shown: ZoomMatrix | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = new Debounce(zoomSettleMs);
     const apply = () => {
       const m = controller.value;
       const el = contentRef.current;
@@ -184,18 +185,18 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, .
         shown = undefined;
         setSettled(undefined);
       }
-      clearTimeout(timer);
+      settle.cancel();
       if (resetShown(m.scale)) {
-        timer = setTimeout(() => {
+        settle.run(() => {
           shown = controller.value;
           setSettled(shown);
-        }, zoomSettleMs);
+        });
       }
     };
     apply();
     controller.addListener(apply);
     return () => {
-      clearTimeout(timer);
+      settle.cancel();
       controller.removeListener(apply);
     };
   }, [controller]);

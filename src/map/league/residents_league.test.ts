@@ -6,7 +6,6 @@ import type { RegionGroup } from '../region_groups';
 import {
   activeWeeks90,
   consecutiveWeekStreak,
-  formatIntWithCommas,
   leagueLevelTitle,
   leagueRowName,
   leagueRowTint,
@@ -132,14 +131,6 @@ describe('the league texts', () => {
     [35, '정복왕'],
   ])('level %i reads %s', (level, title) => {
     expect(leagueLevelTitle(level)).toBe(title);
-  });
-  it.each([
-    [1234567, '1,234,567'],
-    [999, '999'],
-    [1000, '1,000'],
-    [0, '0'],
-  ])('%i reads %s', (n, text) => {
-    expect(formatIntWithCommas(n)).toBe(text);
   });
   it('names only the user, and paints the leader gold over the coral', () => {
     expect(leagueRowName({ uid: me }, me, '뀨')).toBe('뀨 (나)');

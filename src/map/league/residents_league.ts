@@ -72,14 +72,6 @@ export async function loadResidentsLeague(app: LeagueApp, nowMs: number): Promis
 
 export const leagueLevelTitle = levelTitle;
 
-/** Digits grouped by three from the right, the sign kept in front. */
-export function formatIntWithCommas(n: number): string {
-  const text = String(Math.trunc(n));
-  const sign = text.startsWith('-') ? '-' : '';
-  const digits = sign ? text.slice(1) : text;
-  return sign + digits.replace(/\B(?=(\d{3})+$)/g, ',');
-}
-
 /** The user's own row by nickname; every neighbour stays "이웃 주민". */
 export function leagueRowName(row: Pick<LeagueEntry, 'uid'>, myUid: string, nickname: string | undefined): string {
   if (row.uid !== myUid) return '이웃 주민';

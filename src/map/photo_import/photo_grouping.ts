@@ -1,4 +1,4 @@
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import type { GeoPhoto } from '../../device/photo_library';
 import type { FlagRecord } from '../../plan/flag_record';
 import { type RegionIndex, regionAncestorIds } from '../../data/regions/region_index';

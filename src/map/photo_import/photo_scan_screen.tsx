@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import { regionLabel } from '../../account/neighbourhoods';
 import { useAppStore } from '../../app/app_store_scope';
 import type { PhotoLibraryService } from '../../device/photo_library';
-import { signedOutUid } from '../../plan/flag_record_from';
 import type { Trip } from '../../plan/trip';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { MascotImage } from '../../ui/kit/mascot_views';
@@ -23,6 +22,7 @@ import { PhotoTripsError } from './photo_trip_plans';
 import { manyPhotosHint, noLocationNote, photoPlantFailedText, photoTripSubtitle, photoTripsFailedNote, regionRowOrder, scanDroppedNote, scanRegionSubtitle, showsManyPhotosHint } from './photo_scan_texts';
 import { MessagePage, PhotoScanProgress, TickRow } from './photo_scan_views';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
+import { signedOutUid } from '../../data/signed_out_uid';
 
 export type PhotoScanPhase = 'intro' | 'denied' | 'scanning' | 'result' | 'made' | 'saved' | 'failed';
 

@@ -11,8 +11,9 @@ import { occupationLegend } from '../../paint/maps/map_palette';
 import type { CellState } from '../conquest_scoring';
 import type { Scope } from '../conquest_scoring';
 import type { RegionStanding } from '../ranking/region_standing';
-import { oneDecimalText } from '../../core/one_decimal_text';
-import { groupDigits, heroTexts, scopeWords } from './region_texts';
+import { oneDecimalText } from '../../core/text/one_decimal_text';
+import { heroTexts, scopeWords } from './region_texts';
+import { groupThousands } from '../../core/text/grouped_number';
 import { IconButton } from '../../ui/kit/icon_button';
 
 const stateTones: Readonly<Record<CellState, QuvTone>> = { mine: 'coral', visit: 'navy', other: 'gold', none: 'muted' };
@@ -53,7 +54,7 @@ export function RegionHeader(p: RegionHeaderProps) {
         <h1 data-testid="region-name" style={{ ...displayTextStyle(32), margin: 0, flex: 1, minWidth: 0 }}>
           {p.name}
         </h1>
-        <span data-testid="region-visitors" style={appTextStyle(13, mutedTextColor(), 600)}>{`방문자 ${groupDigits(p.standing.visitors)}명`}</span>
+        <span data-testid="region-visitors" style={appTextStyle(13, mutedTextColor(), 600)}>{`방문자 ${groupThousands(p.standing.visitors)}명`}</span>
       </div>
       <div style={{ marginTop: 8 }}>
         <QuvChip testId="region-state" label={occupationLegend().get(p.cellState)?.label ?? '빈 땅'} tone={stateTones[p.cellState]} />

@@ -3,8 +3,7 @@ import type { AppStore } from '../../app/app_store';
 import type { RegionChallenge, RegionNote } from '../../data/flags_regions_repository';
 import type { FlagRecord } from '../../plan/flag_record';
 import { isRegionOccupier } from '../ranking/region_standing';
-
-const demoUid = 'tovani';
+import { signedOutUid } from '../../data/signed_out_uid';
 
 export function loadRegionNote(app: AppStore, regionId: string): Promise<RegionNote | undefined> {
   return app.regionNotesRepository.regionNoteOf(regionId);
@@ -64,7 +63,7 @@ export function challengeEndText(challenge: RegionChallenge): string {
 
 /** The user's verified visits to the region inside the challenge's days; records at the same time count once. */
 export function challengeVisitCount(app: Pick<AppStore, 'profile'> & { readonly flags: readonly FlagRecord[] }, regionId: string, challenge: RegionChallenge): number {
-  const uid = app.profile?.uid ?? demoUid;
+  const uid = app.profile?.uid ?? signedOutUid;
   const start = new Date(challenge.from);
   const from = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
   const times = new Set<number>();

@@ -1,5 +1,5 @@
 // The region page's tab bar and its ranking tab.
-import { oneDecimalText } from '../../core/one_decimal_text';
+import { oneDecimalText } from '../../core/text/one_decimal_text';
 import { QuvChip } from '../../ui/kit/chips';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, coralColor, gold, mutedTextColor, themeColor } from '../../ui/theme/theme_color';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TripSummary } from '../../plan/trip_summary';
 import type { RegionStanding, RegionStandingRow } from '../ranking/region_standing';
-import { groupDigits, heroTexts, relativeDaysText, sortRegionTravelogues, standingCardTexts, travelogueVisitText, tripCostText } from './region_texts';
+import { heroTexts, relativeDaysText, sortRegionTravelogues, standingCardTexts, travelogueVisitText, tripCostText } from './region_texts';
 
 const row = (rank: number, uid: string, score: number, isMe = false): RegionStandingRow => ({ rank, uid, name: uid, score, lastVisit: undefined, isMe });
 const standing = (rows: RegionStandingRow[], myRank?: number, myScore = 0, extra: Partial<RegionStanding> = {}): RegionStanding => ({
@@ -55,14 +55,6 @@ describe('relativeDaysText', () => {
   });
 });
 
-describe('groupDigits', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1,000'],
-    [1234567, '1,234,567'],
-  ])('%i', (n, text) => expect(groupDigits(n)).toBe(text));
-});
 
 const trip = (id: string, extra: Partial<TripSummary> = {}): TripSummary => ({
   id,

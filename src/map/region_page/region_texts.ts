@@ -1,16 +1,9 @@
 // The region page's words and orders, kept pure so every rebuild of the page is cheap and testable.
-import { oneDecimalText } from '../../core/one_decimal_text';
+import { oneDecimalText } from '../../core/text/one_decimal_text';
 import type { TripSummary } from '../../plan/trip_summary';
 import { wonShortText } from '../../plan/travelogue_view';
 import type { Scope } from '../conquest_scoring';
 import type { RegionStanding } from '../ranking/region_standing';
-
-/** A whole number with a comma between every three digits. */
-export function groupDigits(n: number): string {
-  const sign = n < 0 ? '-' : '';
-  const digits = String(Math.trunc(Math.abs(n)));
-  return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
 
 export const scopeWords: Readonly<Record<Scope, string>> = { all: '전체', season: '이번 시즌', friends: '친구' };
 

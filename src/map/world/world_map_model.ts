@@ -6,7 +6,7 @@ import { zonesOfCountry } from '../conquest_map/world_zones';
 import { isDemoUser, mapCellStates, myVisitedRegionCodes } from '../flag_map_cells';
 import type { RegionIndex } from '../../data/regions/region_index';
 import type { RegionMap } from '../../data/regions/region_map';
-import type { LatLng } from '../../data/regions/region_projection';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export const seoul: LatLng = Object.freeze({ lat: 37.5665, lng: 126.978 });
 

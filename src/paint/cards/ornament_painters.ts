@@ -7,7 +7,7 @@ import { PaintPath, type Point } from '../paint_path';
 import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
 import { sameColor, sameExact, sameIdentity, samePoint } from '../repaint_rules';
-import { seededRandom } from '../seeded_random';
+import { seededRandom } from '../../core/seeded_random';
 
 const coral = new Color(0xffff5a4e);
 const white = new Color(0xffffffff);
@@ -199,7 +199,7 @@ export class MoonProgressPainter implements Painter {
 
   paint(ctx: PaintContext, size: Size): void {
     if (!isPaintableSize(size)) return;
-    const random = seededRandom(7).nextDouble;
+    const random = seededRandom(7);
     for (let i = 0; i < 26; i++) {
       const x = size.width * random();
       const y = size.height * random();
@@ -236,7 +236,7 @@ export class MoonProgressPainter implements Painter {
 
 /** The barcode's bars as [x, width]: widths 1 to 3, gaps 1.5 or 2.5, the first at 0 however narrow the box. */
 export function barcodeBars(width: number): [number, number][] {
-  const random = seededRandom(12).nextDouble;
+  const random = seededRandom(12);
   const bars: [number, number][] = [];
   let x = 0;
   do {

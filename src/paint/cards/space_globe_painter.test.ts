@@ -6,7 +6,7 @@ import { paintArgb, RecordingContext } from '../recording_context';
 import type { Rect } from '../../data/regions/region_shape';
 import type { PaintContext } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
-import { clearCachedLayers } from '../canvas_context';
+import { clearCachedLayers } from '../canvas_layers';
 import { blurredDiscGradient, type GlobeView, orthographicPoint, SpaceGlobePainter, sampleDegrees, spaceCellBorderPath, spaceCellPatches } from './space_globe_painter';
 
 const cell = (id: string, south: number, north: number, west: number, east: number): SpaceCell => ({ id, name: id, note: '', south, north, west, east });

@@ -1,9 +1,9 @@
 // The orthographic globe: the disc in a box, points and country rings on it (the far side folded onto the rim),
 // great-circle routes lifted off the surface and cut behind the globe.
-import type { LatLng } from '../../data/regions/region_projection';
 import type { Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import { dashPath } from '../maps/map_kit';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 const radians = 0.017453292519943295;
 const degrees = 1 / radians;

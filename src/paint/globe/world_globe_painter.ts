@@ -1,7 +1,6 @@
 // The large world globe: countries on an orthographic disc, routes from home, and flags (planet look) or the home
 // marker (dye look); greyscale palettes can hold sloshing water.
 import type { GlobeCountry } from '../../map/globe_country_data';
-import type { LatLng } from '../../data/regions/region_projection';
 import { Color, mixColor } from '../../ui/theme/color';
 import type { PaintContext, Size, StrokePaint } from '../paint_context';
 import { isPaintableSize } from '../paint_context';
@@ -17,6 +16,7 @@ import { labelFont } from '../text_layout';
 import { dashGlobeRoute, type GlobeFrame, globeDisc, globeRouteSegments, globeTurn, projectPointToGlobe } from './globe_geometry';
 import type { ProjectedCountry } from './globe_outlines';
 import { paintGlobeBase } from './globe_base';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export { crescentPath, drawGlobeWater, globeRingStep } from './globe_base';
 

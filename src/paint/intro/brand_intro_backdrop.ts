@@ -7,7 +7,7 @@ import { currentPalette, isDarkMode } from '../../ui/theme/theme_state';
 import type { PaintContext, Size } from '../paint_context';
 import { PaintPath, type Point } from '../paint_path';
 import type { Painter } from '../painter';
-import { seededRandom } from '../seeded_random';
+import { seededRandom } from '../../core/seeded_random';
 
 export const introScenes = ['clouds', 'hills', 'islands'] as const;
 export type IntroScene = (typeof introScenes)[number];
@@ -138,9 +138,9 @@ export function hexIslandTiles(cx: number, cy: number, s: number, seed: number):
     for (let l = -reach; l <= reach; l++) {
       const x = cx + (Math.abs(j) % 2 === 1 ? l + 0.5 : l) * 1.6 * s;
       const y = cy + 0.9 * s * j;
-      const k = random.nextInt(5);
+      const k = Math.floor(random() * 5);
       const pale = k >= 3;
-      const h = pale ? 0.25 * s : s * (0.5 + 0.5 * random.nextDouble());
+      const h = pale ? 0.25 * s : s * (0.5 + 0.5 * random());
       tiles.push({ x, y, h, color: colors[k], pale });
     }
   }

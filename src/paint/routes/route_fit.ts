@@ -1,7 +1,7 @@
 // North-up equirectangular fit shared by the route and track drawings: longitudes shortened by the cosine of the
 // middle latitude, one scale for both axes, spans never below a millionth of a degree so a still route is a dot.
-import type { LatLng } from '../../data/regions/region_projection';
 import type { Point } from '../paint_path';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface EquirectSpan {
   /** Middle of the latitude and longitude ranges. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LatLng } from '../../data/regions/region_projection';
 import { simplificationRanks, simplifiedPoints } from './route_simplify';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 const g = (lat: number, lng: number): LatLng => ({ lat, lng });
 

@@ -1,7 +1,10 @@
 // Recorded routes drawn with fewer points: each point's rank is how far the line would move without it, found once
 // per record (Douglas–Peucker, in degrees with the record's own longitude shortening); a paint keeps the points
 // whose rank passes its tolerance, a fraction of a device pixel turned into degrees by the fit's scale.
-import type { LatLng } from '../../data/regions/region_projection';
+
+import type { LatLng } from '../../core/geo/lat_lng';
+
+
 
 const kept = new WeakMap<readonly LatLng[], Float64Array>();
 

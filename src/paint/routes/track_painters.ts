@@ -1,6 +1,5 @@
 // The footprint log's trail drawn without a map: large with its stays and a live halo, or as a day card's thumbnail.
 import type { FootprintPoint } from '../../data/footprint_points';
-import type { LatLng } from '../../data/regions/region_projection';
 import { QuvPalette } from '../../data/theme_choice';
 import { Color } from '../../ui/theme/color';
 import { themeColor } from '../../ui/theme/theme_color';
@@ -11,6 +10,7 @@ import { pathMetrics } from '../path_metrics';
 import type { Painter } from '../painter';
 import { sameColor, sameIdentity } from '../repaint_rules';
 import { trackFit } from './route_fit';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 const coral = new Color(0xffff5a4e);
 const surface = () => themeColor(0xffffffff, 0xff1a2530);

@@ -1,5 +1,4 @@
 // The flat world map every world card and the region map view draw: sea, land, coloured countries, labels, arcs.
-import type { LatLng } from '../../data/regions/region_projection';
 import { projectToWorldMap } from '../../data/regions/region_projection';
 import type { Rect, RegionShape } from '../../data/regions/region_shape';
 import { WorldProjection } from '../../data/regions/world_projection';
@@ -12,6 +11,7 @@ import { type PieceChoice, pieceStroke, piecesPath, shapesPath, shapesPieces } f
 import { currentMapPalette, type MapPalette, mineFill, mineSolidFill, strongFillOpacity } from '../maps/map_palette';
 import { labelFont, layoutText, type TextLayout } from '../text_layout';
 import { layersGeneration, sameKey } from '../layer_cache';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface Continent {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../../core/time_limit';
+import { withTimeLimit } from '../../core/async/time_limit';
 import type { Locator } from '../../data/location_service';
 import { spotCountryCode } from '../country_areas';
 import { type GatewayRefusal, type PlaceHit, type PlaceSearchService, placeSearchPauseText, searchPlaces } from '../place_search_service';

@@ -6,15 +6,14 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, faintFillColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { eatListCamera } from './eat_lists';
+import { mercatorPixel } from '../../core/geo/web_mercator';
 
 const tilePx = 256;
 const markerPx = 30;
 
 /** Web Mercator world pixels at the zoom. */
 function worldPoint(lat: number, lng: number, zoom: number): { x: number; y: number } {
-  const size = tilePx * 2 ** zoom;
-  const sin = Math.sin((Math.max(-85, Math.min(85, lat)) * Math.PI) / 180);
-  return { x: ((lng + 180) / 360) * size, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size };
+  return mercatorPixel({ lat, lng }, tilePx * 2 ** zoom, 85);
 }
 
 export const eatMapSnippet = (place: Pick<EatPlace, 'category' | 'visitors'>) => `${place.category} · 다녀간 사람 ${place.visitors}`;

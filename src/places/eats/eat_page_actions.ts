@@ -5,8 +5,8 @@ import type { AppStore } from '../../app/app_store';
 import { demoUid } from '../../app/demo_world';
 import { randomId } from '../../core/random_id';
 import type { EatPlace, EatReview } from '../../data/eat_records';
+import { addBlock } from '../../plan/ops/page_edits';
 import { createPlanBlock } from '../../plan/plan_block';
-import { copyTripWith } from '../../plan/trip';
 import { eatShortPostId } from '../eat_short_post';
 import { replyText, shownReviews } from './eat_page_rules';
 
@@ -55,6 +55,6 @@ export function addEatPlaceToTrip(app: AppStore, tripId: string, place: EatPlace
   const trip = app.planStore.tripById(tripId);
   if (!trip) return false;
   const block = createPlanBlock({ id: randomId(12), type: 'place', text: place.name, tags: ['맛집'], regionId: place.regionId });
-  app.planStore.updatePlan(copyTripWith(trip, { blocks: [...trip.blocks, block] }));
+  app.planStore.updatePlan(addBlock(trip, block).page);
   return true;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EatReview } from '../../data/eat_records';
-import { averageText, formatWon, replyText, reviewOrder, reviewTagCounts, shownReviews, starText, weightedStarAverage } from './eat_page_rules';
+import { averageText, replyText, reviewOrder, reviewTagCounts, shownReviews, starText, weightedStarAverage } from './eat_page_rules';
 
 const r = (author: string, fields: Partial<EatReview> = {}): EatReview => ({ placeId: 'p', author, authorName: author, stars: 5, body: '', menu: '', tags: [], visits: 1, sponsored: false, local: false, photos: [], proof: 'none', public: true, at: 0, ...fields });
 
@@ -35,12 +35,6 @@ describe('the eat page', () => {
     expect(counts.length).toBe(4);
     expect(counts.some(([t]) => t === '비밀')).toBe(false);
   });
-
-  it.each([
-    [0, '0원'],
-    [12000, '12,000원'],
-    [1234567, '1,234,567원'],
-  ])('formatWon(%i) is %s', (won, text) => expect(formatWon(won)).toBe(text));
 
   it('draws stars and cuts a reply', () => {
     expect(starText(3)).toBe('★★★☆☆');

@@ -49,10 +49,6 @@ export function reviewTagCounts(reviews: readonly EatReview[]): [string, number]
   return [...counts].sort((a, b) => b[1] - a[1]).slice(0, shownTagCount);
 }
 
-export function formatWon(amount: number): string {
-  return `${String(Math.trunc(Math.max(0, amount))).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}원`;
-}
-
 export function starText(stars: number): string {
   const n = Math.min(5, Math.max(0, Math.trunc(stars)));
   return '★'.repeat(n) + '☆'.repeat(5 - n);

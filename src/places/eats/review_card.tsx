@@ -13,7 +13,8 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, errorRedColor, faintFillColor, gold, inkColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { waitTimeText } from '../eat_short_post';
-import { formatWon, maxReplyLength, reviewDateText, starText } from './eat_page_rules';
+import { maxReplyLength, reviewDateText, starText } from './eat_page_rules';
+import { formatNonNegativeWon } from '../../core/text/format_money';
 
 export type ReviewMenuChoice = 'edit' | 'delete';
 
@@ -41,7 +42,7 @@ function ReviewPhoto({ url }: { url: string }) {
 
 export function ReviewCard({ review, mine, owner, onMenu, onTag, onVideo, onReply }: ReviewCardProps) {
   const a = review.author;
-  const facts = [review.menu, review.price !== undefined ? `1인 ${formatWon(review.price)}` : '', review.wait !== undefined ? waitTimeText(review.wait) : ''].filter((t) => t !== '');
+  const facts = [review.menu, review.price !== undefined ? `1인 ${formatNonNegativeWon(review.price)}` : '', review.wait !== undefined ? waitTimeText(review.wait) : ''].filter((t) => t !== '');
   return (
     <article data-testid={`review-${a}`} style={{ display: 'grid', gap: 8, padding: 14, borderRadius: 16, background: surfaceColor().css, border: `1px solid ${borderColor().css}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

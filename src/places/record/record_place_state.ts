@@ -1,21 +1,12 @@
 // What the record-place sheet knows and does: locate, read a photo's place, search by name, pick on the map.
-import { withTimeLimit } from '../../core/time_limit';
+import { withTimeLimit } from '../../core/async/time_limit';
 import type { EatPlace } from '../../data/eat_records';
 import { type FixError, LocationFixFailure } from '../../data/location_service';
 import type { PhotoExif } from '../../platform/photo_source/photo_exif';
 import type { PlaceHit } from '../place_search_service';
-import {
-  eatPlaceToHit,
-  effectiveCountryCode,
-  type LatLngPoint,
-  mergeCandidates,
-  photoNoPlaceText,
-  type RecordedPlace,
-  type RecordSource,
-  recordNearbyRadiusM,
-  sortHitsFrom,
-} from './record_rules';
+import { eatPlaceToHit, effectiveCountryCode, mergeCandidates, photoNoPlaceText, type RecordedPlace, type RecordSource, recordNearbyRadiusM, sortHitsFrom } from './record_rules';
 import { nearbyEatPlaces } from '../eat_places';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export const locateLimitMs = 8_000;
 export const nearbyLimitMs = 8_000;
@@ -27,11 +18,11 @@ export interface RecordPlaceDeps {
   regionAt(lat: number, lng: number): Promise<string | undefined>;
   regionEatPlaces(regionId: string): Promise<readonly EatPlace[]>;
   searchNearby(lat: number, lng: number, radiusM: number): Promise<PlaceHit[]>;
-  searchPlaces(query: string, countryCode: string, bias?: LatLngPoint): Promise<PlaceHit[]>;
+  searchPlaces(query: string, countryCode: string, bias?: LatLng): Promise<PlaceHit[]>;
   canSearch(countryCode: string): boolean;
   pickPhoto(): Promise<string | undefined>;
   readExif(path: string): Promise<PhotoExif>;
-  pickOnMap(countryCode: string, start?: LatLngPoint): Promise<PlaceHit | undefined>;
+  pickOnMap(countryCode: string, start?: LatLng): Promise<PlaceHit | undefined>;
   regionName(regionId: string): string;
   latestRegion(): string | undefined;
   /** The phone's settings page of the app; absent where there is none. */
@@ -43,7 +34,7 @@ export class RecordPlaceState {
   started = false;
   locating = true;
   fixError: FixError | undefined;
-  here: LatLngPoint | undefined;
+  here: LatLng | undefined;
   hereRegion: string | undefined;
   hereCandidates: PlaceHit[] = [];
   photoBusy = false;

@@ -1,7 +1,8 @@
 // The record-place sheet's pure rules: candidates, distances, the country that picks the search provider.
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import type { EatPlace } from '../../data/eat_records';
 import { type PlaceHit, placeHitKey } from '../place_search_service';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export type RecordKind = 'review' | 'travelogue' | 'photo';
 export type RecordSource = 'gps' | 'photo' | 'search' | 'map';
@@ -55,15 +56,10 @@ export function mergeCandidates(...sources: readonly (readonly PlaceHit[])[]): P
   return merged;
 }
 
-export interface LatLngPoint {
-  readonly lat: number;
-  readonly lng: number;
-}
-
 const unknownKm = 1_000_000_000;
 
 /** Nearest first from here; hits without coordinates last. Without here the provider's order stays. */
-export function sortHitsFrom(hits: readonly PlaceHit[], here: LatLngPoint | undefined): PlaceHit[] {
+export function sortHitsFrom(hits: readonly PlaceHit[], here: LatLng | undefined): PlaceHit[] {
   if (!here) return [...hits];
   const km = (h: PlaceHit) => (h.lat === undefined || h.lng === undefined ? unknownKm : haversineKm(here.lat, here.lng, h.lat, h.lng));
   return hits
@@ -83,7 +79,7 @@ export function effectiveCountryCode(here?: string, photo?: string, latest?: str
 }
 
 /** The place row's line: distance from here, category, address, joined by " · ". */
-export function placeRowLine(hit: PlaceHit, here: LatLngPoint | undefined): string {
+export function placeRowLine(hit: PlaceHit, here: LatLng | undefined): string {
   const parts: string[] = [];
   if (here && hit.lat !== undefined && hit.lng !== undefined) parts.push(recordDistanceLabel(haversineKm(here.lat, here.lng, hit.lat, hit.lng)));
   if (hit.category) parts.push(hit.category);

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/app_store';
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import type { RemoteSpotData } from '../../data/broadcasts_spots_repository';
 import { spotKey } from '../../data/stamp_records';
 import { readAssetUtf8 } from '../../platform/assets/port';

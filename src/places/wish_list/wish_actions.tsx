@@ -3,8 +3,8 @@
 import type { AppStore } from '../../app/app_store';
 import { type WishItem, defaultWishFolder } from '../../data/wish_item';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';
+import { addBlock } from '../../plan/ops/page_edits';
 import { childTrips, activeTrips } from '../../plan/plan_selections';
-import { copyTripWith } from '../../plan/trip';
 import { openTraveloguePage } from '../../plan/travelogue/open_travelogue';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
@@ -112,7 +112,7 @@ export async function addWishToTripFirstDay(s: Omit<WishScreenServices, 'picker'
   const trip = store.tripById(tripId);
   if (!trip) return;
   const page = childTrips(store, trip.id)[0] ?? trip;
-  store.updatePlan(copyTripWith(page, { blocks: [...page.blocks, wishToPlaceBlock(wish)] }));
+  store.updatePlan(addBlock(page, wishToPlaceBlock(wish)).page);
   showSnackText(s.snacks, `「${trip.title}」 첫날 일정에 넣었어요. 날짜는 일정에서 옮겨 주세요`, { durationMs: wishSnackMs });
 }
 

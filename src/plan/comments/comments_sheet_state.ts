@@ -18,8 +18,9 @@ import type { SnackHost } from '../../ui/kit/snack_host';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { type Comment, isLikedBy, toggleCommentLike } from '../comment';
 import { loadPlanComments } from '../comment_badge';
+import { setPageFields } from '../ops/page_edits';
 import { confirmDialog } from '../prompts/confirm_dialog';
-import { type CommentMode, type Trip, copyTripWith } from '../trip';
+import type { CommentMode, Trip } from '../trip';
 import { type CommentLine, canComment, commentSpamReason, visibleComments } from './comment_rules';
 import { cutCommentText, deletePlanComment, hideComment, postPlanComment, setPlanCommentLike } from './plan_comments';
 
@@ -312,6 +313,6 @@ export class CommentsSheetState extends ChangeNotifier {
     this.changed();
     const store = this.app.planStore;
     const trip = store.tripById(this.target.trip.id) ?? this.target.trip;
-    store.updatePlan(copyTripWith(trip, { commentMode: mode }));
+    store.updatePlan(setPageFields(trip, { commentMode: mode }).page);
   }
 }

@@ -7,6 +7,7 @@ import { childTrips } from '../plan_selections';
 import type { PlanStore } from '../plan_store';
 import type { Trip } from '../trip';
 import { commentSpamReason } from './comment_rules';
+import { signedOutOwner } from '../../data/signed_out_uid';
 
 /** A comment keeps at most this many characters. */
 export const maxCommentLength = 500;
@@ -19,7 +20,7 @@ export function cutCommentText(text: string): string {
 
 /** The writer's uid on plan comments: the plan store's user, or "me" when it has none. */
 export function planCommentUid(store: PlanStore): string {
-  return store.ownerUid ?? 'me';
+  return store.ownerUid ?? signedOutOwner;
 }
 
 export interface PlanCommentDraft {

@@ -9,9 +9,9 @@ import { SelectChip } from '../../ui/kit/chips';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
-import { signedOutUid } from '../flag_record_from';
 import { activeTrips } from '../plan_selections';
 import { CompanionPicker, companionsResult, companionsSaveLabel, friendsByTogetherness } from './companion_picks';
+import { signedOutUid } from '../../data/signed_out_uid';
 
 type Result = { readonly names: string; readonly uids: string[] };
 

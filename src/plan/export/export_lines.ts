@@ -1,5 +1,5 @@
 // A trip (or a page by itself) as export lines and as Markdown text.
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
 import { tripDatesLine } from '../trip_dates_line';

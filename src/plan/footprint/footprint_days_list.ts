@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/app_store';
-import { haversineKm } from '../../core/geo_distance';
+import { haversineKm } from '../../core/geo/geo_distance';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { dayKeyOf } from '../../data/date_text';
 import type { FootprintPoint } from '../../data/footprint_points';

@@ -6,6 +6,7 @@ import type { PlanBlock } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import type { Trip } from '../trip';
 import type { FootprintDay, FootprintStay } from './footprint_days_list';
+import { groupThousands } from '../../core/text/grouped_number';
 
 // A shown day of the trail as rows, and the small texts the log's views share.
 
@@ -82,5 +83,5 @@ export function estimateSteps(km: number): number {
   return Math.round(km * 1300);
 }
 
-export const stepsText = (km: number) => estimateSteps(km).toLocaleString('en-US');
+export const stepsText = (km: number) => groupThousands(estimateSteps(km));
 export const kmText = (km: number) => `${km.toFixed(1)}km`;

@@ -1,8 +1,8 @@
 import type { AppStore } from '../../app/app_store';
 import { randomId } from '../../core/random_id';
 import type { SnackHost } from '../../ui/kit/snack_host';
+import { addBlocks } from '../ops/page_edits';
 import { createPlanBlock } from '../plan_block';
-import { copyTripWith } from '../trip';
 import { earnJpBadge } from '../trip_making';
 import { tripNotMadeText } from '../trip_pick_sheet';
 import type { NewTripDraft } from '../trip_skeleton';
@@ -32,7 +32,7 @@ export async function createTripFromWizard(context: { readonly app: AppStore; re
   if (draft.packingItems.length > 0) {
     const trip = store.tripById(tripId);
     const todos = draft.packingItems.map((text) => createPlanBlock({ id: randomId(12), type: 'todo', text }));
-    if (!trip || !(await store.savePlanNow(copyTripWith(trip, { blocks: [...trip.blocks, ...todos] })))) {
+    if (!trip || !(await store.savePlanNow(addBlocks(trip, todos).page))) {
       const ids = [tripId, ...[...store.plans.values()].filter((p) => p.parentId === tripId).map((p) => p.id)];
       await store.withdrawPlans(ids);
       return fail();

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
 import { dayColors } from '../../paint/cards/day_colors';
 import { useAnimationsDisabled } from '../../ui/framework/reduced_motion';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -11,6 +11,7 @@ import { themeColor, wordColor } from '../../ui/theme/theme_color';
 import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
 import { blockTypeIcon, dayNumbersOf, pageLabel, shortDateLabel } from './page_label';
+import { Debounce } from '../../core/async/debounce';
 
 export interface AllDaysViewProps {
   /** The pages, in the order to show. */
@@ -77,20 +78,16 @@ export function AllDaysView({ pages, badge, onOpen, initialIndex }: AllDaysViewP
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(settle, settleMs);
-    };
+    const wait = new Debounce(settleMs);
+    const onScroll = () => wait.run(settle);
     const onEnd = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
+      wait.cancel();
       settle();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', onEnd);
     return () => {
-      if (timer !== undefined) clearTimeout(timer);
+      wait.cancel();
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', onEnd);
     };

@@ -1,6 +1,7 @@
 import type { ModalHost } from '../../ui/kit/modal_host';
+import { moveBlockBetweenPages } from '../ops/page_edits';
 import type { PlanStore } from '../plan_store';
-import { type Trip, copyTripWith } from '../trip';
+import type { Trip } from '../trip';
 import { type ValueRow, showValueSheet } from './value_sheet';
 
 /** "어디로 옮길까요?": one row per page (a day page by its number, with its title below); the chosen page or none. */
@@ -20,11 +21,9 @@ export function pickMoveTarget(modals: ModalHost, targets: readonly Trip[], dayN
 export function moveBlockToPage(store: Pick<PlanStore, 'plans' | 'updatePlan'>, sourceId: string, blockId: string, targetId: string): readonly [Trip, Trip] | undefined {
   const source = store.plans.get(sourceId);
   const target = store.plans.get(targetId);
-  if (!source || !target || sourceId === targetId) return undefined;
-  const block = source.blocks.find((b) => b.id === blockId);
-  if (!block) return undefined;
-  const nextSource = copyTripWith(source, { blocks: source.blocks.filter((b) => b.id !== blockId) });
-  const nextTarget = copyTripWith(target, { blocks: [...target.blocks, block] });
+  const moved = source && target && moveBlockBetweenPages(source, target, blockId);
+  if (!moved) return undefined;
+  const [nextSource, nextTarget] = moved.map((edit) => edit.page);
   store.updatePlan(nextSource);
   store.updatePlan(nextTarget);
   return [nextSource, nextTarget];

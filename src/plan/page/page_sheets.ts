@@ -6,12 +6,13 @@ import { pickTime } from '../../ui/kit/time_picker';
 import { relativeDateTimeText } from '../../widgets/outside/schedule_dates';
 import { notifyKindEnabled } from '../notice_settings';
 import { showSnackText } from '../../ui/kit/snack_bars';
+import { setPageFields } from '../ops/page_edits';
 import type { PageKind } from '../page_kind';
 import { trashPageTree } from '../page_trash';
 import { PlanSaveError } from '../plan_store';
 import { confirmDialog } from '../prompts/confirm_dialog';
 import { askText } from '../editor/text_prompt_sheet';
-import { type Trip, copyTripWith } from '../trip';
+import type { Trip } from '../trip';
 import type { PlanPageState } from './plan_page_state';
 
 /** A page kept here whose write failed; the store writes it again later. */
@@ -72,7 +73,7 @@ export async function pickPageReminder(page: PlanPageState, memo: Trip): Promise
 export async function savePageReminder(page: PlanPageState, pageId: string, remindAt: Date | undefined): Promise<void> {
   const doc = page.store.tripById(pageId);
   if (!doc || !page.mounted) return;
-  page.rebuild(() => page.store.updatePlan(copyTripWith(doc, { remindAt: remindAt ?? null })));
+  page.rebuild(() => page.store.updatePlan(setPageFields(doc, { remindAt: remindAt ?? null }).page));
   await page.store.flushPendingSaves().catch(() => false);
   if (remindAt) await (page.ui.requestNotificationPermission?.() ?? Promise.resolve()).catch(() => undefined);
   // A notice service that fails leaves the reminder kept; the next rebuild plans it.

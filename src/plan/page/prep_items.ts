@@ -4,9 +4,10 @@ import type { RegionIndex } from '../../data/regions/region_index';
 import { entryRequirements } from '../../widgets/entry_requirements';
 import { tripEntryCountries } from '../../widgets/trip_facts';
 import { entryPrepItems } from '../entry_prep';
+import { addBlocks, removeBlocks } from '../ops/page_edits';
 import type { PlanBlock } from '../plan_block';
 import { type PlanSource, childTrips } from '../plan_selections';
-import { type Trip, copyTripWith } from '../trip';
+import type { Trip } from '../trip';
 import { emptyEntryState, isEntryItemDone } from '../trip_entry_state';
 import { companionNamesOf } from '../summarize_trip';
 
@@ -70,7 +71,7 @@ export function gatherPrepChecklist(store: PrepStore, tripId: string): string[] 
     let end = at + 1;
     while (end < page.blocks.length && page.blocks[end].type === 'todo') end++;
     collected.push(...page.blocks.slice(at + 1, end).filter((b) => b.text.trim() !== ''));
-    store.updatePlan(copyTripWith(page, { blocks: [...page.blocks.slice(0, at), ...page.blocks.slice(end)] }));
+    store.updatePlan(removeBlocks(page, (_, i) => i >= at && i < end).page);
     rewritten.push(page.id);
   }
   if (collected.length === 0) return rewritten;
@@ -83,7 +84,7 @@ export function gatherPrepChecklist(store: PrepStore, tripId: string): string[] 
     known.add(text);
     added.push(block);
   }
-  store.updatePlan(copyTripWith(main, { blocks: [...main.blocks, ...added] }));
+  store.updatePlan(addBlocks(main, added).page);
   rewritten.push(tripId);
   return rewritten;
 }

@@ -1,6 +1,7 @@
+import { setPageFields } from '../ops/page_edits';
 import type { PlanStore } from '../plan_store';
 import { childTrips } from '../plan_selections';
-import { type Trip, copyTripWith } from '../trip';
+import type { Trip } from '../trip';
 import type { PlanPageState } from './plan_page_state';
 
 const dayNumber = (d: Date) => Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
@@ -16,14 +17,14 @@ export function shiftPageDates(store: Pick<PlanStore, 'plans' | 'updatePlan' | '
   if (before.start && edited.start) {
     const shift = dayNumber(edited.start) - dayNumber(before.start);
     if (shift === 0) return;
-    for (const page of pages) if (page.date) store.updatePlan(copyTripWith(page, { date: addDays(page.date, shift) }));
+    for (const page of pages) if (page.date) store.updatePlan(setPageFields(page, { date: addDays(page.date, shift) }).page);
     return;
   }
   if (before.start || !edited.start) return;
   const days = pages.filter((p) => p.kind === 'day');
-  for (const [j, page] of days.entries()) store.updatePlan(copyTripWith(page, { date: addDays(edited.start, j) }));
+  for (const [j, page] of days.entries()) store.updatePlan(setPageFields(page, { date: addDays(edited.start, j) }).page);
   const root = store.tripById(edited.id);
-  if (days.length > 0 && root) store.updatePlan(copyTripWith(root, { end: addDays(edited.start, days.length - 1) }));
+  if (days.length > 0 && root) store.updatePlan(setPageFields(root, { end: addDays(edited.start, days.length - 1) }).page);
 }
 
 /** "여행정보": the trip-info sheet of the root, then the date shift; dismissed, nothing changes. */

@@ -1,20 +1,21 @@
 // Sharing a trip and its pages with one of the user's crews, and the trip-wide store writes of the menu.
+import { setPageFields } from '../ops/page_edits';
 import type { PlanStore } from '../plan_store';
 import { childTrips } from '../plan_selections';
 import type { PlanTemplate } from '../plan_template';
 import { packingListItems, savePackingList, todoTextsOf, unionInOrder } from '../packing_list';
 import { savedTemplatePrefix, templateFromTrip } from '../template_trips';
 import { PlanSaveError } from '../plan_store';
-import { copyTripWith, createTrip } from '../trip';
+import { createTrip } from '../trip';
 
 /** Sets (or, with none, clears) the crew of the trip and of every page whose crew differs; the store stamps each. */
 export function shareTripWithCrew(store: PlanStore, tripId: string, crewId: string | undefined): void {
   const trip = store.tripById(tripId);
   if (!trip) return;
-  store.updatePlan(copyTripWith(trip, { crewId: crewId ?? null }));
+  store.updatePlan(setPageFields(trip, { crewId: crewId ?? null }).page);
   for (const page of childTrips(store, tripId)) {
     if (page.crewId === crewId) continue;
-    store.updatePlan(copyTripWith(page, { crewId: crewId ?? null }));
+    store.updatePlan(setPageFields(page, { crewId: crewId ?? null }).page);
   }
 }
 

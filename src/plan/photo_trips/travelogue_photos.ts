@@ -1,9 +1,9 @@
 import type { AppStore } from '../../app/app_store';
 import { tripById } from '../../map/trip_place';
 import { awardActionPoints } from '../../places/action_points';
+import { setPageFields } from '../ops/page_edits';
 import { type TaggedPhoto, type Travelogue, emptyTravelogue } from '../travelogue';
 import { traveloguePhotoCount, travelogueWithPhoto } from '../travelogue_edits';
-import { copyTripWith } from '../trip';
 
 /** A travelogue earns its points once it holds this many photos. */
 export const travelLogPhotoThreshold = 3;
@@ -30,7 +30,7 @@ export function addPhotoToTravelogue(app: AppStore, tripId: string, day: string,
   const log = trip.log ?? emptyTravelogue;
   if (!(log.photos.get(day) ?? []).includes(path)) {
     const next = travelogueWithPhoto(log, day, path, sci);
-    app.planStore.updatePlan(copyTripWith(trip, { log: next }));
+    app.planStore.updatePlan(setPageFields(trip, { log: next }).page);
     awardTravelLogPoints(app, tripId, next);
   }
   if (app.imageUploadService.isEnabled && trip.visibility !== 'me') queueTravelogueUpload(app, tripId, path);

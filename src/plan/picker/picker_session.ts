@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { isInKorea } from '../../core/korea_box';
-import { withTimeLimit } from '../../core/time_limit';
+import { isInKorea } from '../../core/geo/korea_box';
+import { withTimeLimit } from '../../core/async/time_limit';
 import type { Locator } from '../../data/location_service';
 import type { RegionIndex } from '../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../data/regions/region_hit';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { isInKorea } from '../../core/korea_box';
+import { isInKorea } from '../../core/geo/korea_box';
 import { nearbySourcesOf } from '../../places/nearby_demo';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { HandIconTile, QuvCard } from '../../ui/kit/cards';
@@ -20,7 +20,8 @@ import { scheduleService } from '../../widgets/outside/schedule_service';
 import { pickCards } from './pick_cards';
 import { PickerSession, drawIdea, pickNearby, setNearMode } from './picker_session';
 import { openShopInfo } from './shop_info';
-import { type TodayContext, addButtonLabel, addIdeaToToday, addPlaceToToday, addToTodayCalendar, formatDistance, todayTrip } from './today_actions';
+import { type TodayContext, addButtonLabel, addIdeaToToday, addPlaceToToday, addToTodayCalendar, todayTrip } from './today_actions';
+import { formatDistanceMetres } from '../../core/text/distance_text';
 
 const snackMs = 4000;
 
@@ -112,7 +113,7 @@ export function RandomPlacePicker({ random = Math.random }: { random?: () => num
           <QuvCard testId={`p-picked-${state.drawCount}`}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <HandIconTile icon={card.icon} size={28} />
-              <span style={appTextStyle(13, mutedTextColor(), 700)}>{`${card.label} · ${formatDistance(picked.distance)}`}</span>
+              <span style={appTextStyle(13, mutedTextColor(), 700)}>{`${card.label} · ${formatDistanceMetres(picked.distance)}`}</span>
             </div>
             <p data-testid="p-place" style={{ ...displayTextStyle(20), margin: '10px 0 4px' }}>{picked.name}</p>
             {picked.address !== '' && <p style={{ ...appTextStyle(13, mutedTextColor()), margin: '0 0 4px' }}>{picked.address}</p>}

@@ -1,5 +1,5 @@
 import type { AppStore } from '../../app/app_store';
-import { isInKorea } from '../../core/korea_box';
+import { isInKorea } from '../../core/geo/korea_box';
 import type { NearbyPlace } from '../../places/nearby_places';
 import { mapSearchUri } from '../../places/map_search_uri';
 import { openInOutsideApp } from '../../places/outside_app';

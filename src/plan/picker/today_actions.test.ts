@@ -7,7 +7,7 @@ import { ScheduleService } from '../../widgets/outside/schedule_service';
 import { aDayPage, aTrip } from '../../widgets/widget_fixtures';
 import type { Trip } from '../trip';
 import { pickCardOf } from './pick_cards';
-import { type TodayContext, addButtonLabel, addIdeaToToday, addPlaceToToday, addToTodayCalendar, formatDistance, todayTargetPage, todayTrip } from './today_actions';
+import { type TodayContext, addButtonLabel, addIdeaToToday, addPlaceToToday, addToTodayCalendar, todayTargetPage, todayTrip } from './today_actions';
 
 const clock = new ManualClock(new Date('2026-12-01T09:00:00+09:00'));
 const dec = (day: number) => localDate(2026, 12, day);
@@ -83,13 +83,4 @@ describe('adding to today', () => {
     await addToTodayCalendar(ctx, '치과');
     expect([snacks, schedules.schedules.size]).toEqual([['이 폰에 일정을 저장하지 못했어요. 저장 공간을 확인하고 다시 해 주세요.'], 0]);
   });
-});
-
-it.each([
-  [1234, '1.2km'],
-  [999, '999m'],
-  [1000, '1.0km'],
-  [0, '0m'],
-])('formatDistance(%i) is %s', (m, text) => {
-  expect(formatDistance(m)).toBe(text);
 });

@@ -4,10 +4,11 @@ import type { ScheduleService } from '../../widgets/outside/schedule_service';
 import { ScheduleWriteError, upsertSchedule } from '../../widgets/outside/schedule_edits';
 import { tripsOnDay } from '../../widgets/trip_facts';
 import type { NearbyPlace } from '../../places/nearby_places';
+import { addBlock } from '../ops/page_edits';
 import { createPlanBlock } from '../plan_block';
 import { activeTrips, childTrips, type PlanSource } from '../plan_selections';
 import type { PlanStore } from '../plan_store';
-import { copyTripWith, type Trip } from '../trip';
+import type { Trip } from '../trip';
 import { scheduleLimitError, scheduleSaveFailedError, scheduleWriteRefusedError } from '../tools/calendar/schedule_form_state';
 import type { PickCard } from './pick_cards';
 
@@ -50,7 +51,7 @@ export function placeMapUrl(place: Pick<NearbyPlace, 'lat' | 'lng'>): string {
 function appendBlock(ctx: TodayContext, trip: Trip, card: PickCard, text: string, url?: string): Trip {
   const page = todayTargetPage(ctx.planStore, trip, ctx.clock);
   const block = createPlanBlock({ id: randomId(), type: 'place', text, tags: [card.blockTag], ...(url ? { url } : {}) });
-  ctx.planStore.updatePlan(copyTripWith(page, { blocks: [...page.blocks, block] }));
+  ctx.planStore.updatePlan(addBlock(page, block).page);
   return page;
 }
 
@@ -74,8 +75,4 @@ export async function addToTodayCalendar(ctx: TodayContext, title: string, place
     (error: unknown) => (error instanceof ScheduleWriteError ? scheduleWriteRefusedError : scheduleSaveFailedError),
   );
   ctx.snack(text);
-}
-
-export function formatDistance(metres: number): string {
-  return metres > 999 ? `${(metres / 1000).toFixed(1)}km` : `${Math.round(metres)}m`;
 }

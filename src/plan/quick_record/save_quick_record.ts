@@ -4,14 +4,16 @@ import { randomId } from '../../core/random_id';
 import { resolveRegionCodeAt } from '../../data/regions/region_walk';
 import type { RecordedPlace } from '../../places/record/record_rules';
 import { placeHitKey } from '../../places/place_search_service';
+import { addBlock, setPageFields } from '../ops/page_edits';
 import { addPhotoToTravelogue } from '../photo_trips/travelogue_photos';
 import { createPlanBlock } from '../plan_block';
 import { childTrips } from '../plan_selections';
 import { emptyTravelogue } from '../travelogue';
-import { copyTripWith, createTrip } from '../trip';
+import { createTrip } from '../trip';
 import { copyPickedPhotoToLog, type LogPhotoStore } from '../trip_log/log_fill';
 import { setTravelogueDayNote } from '../trip_log/log_rules';
 import { dayKeyOf } from '../views/plan_view_entries';
+import { signedOutOwner } from '../../data/signed_out_uid';
 
 export class QuickRecordSaveError extends Error {
   constructor(cause?: unknown) {
@@ -57,7 +59,7 @@ export async function saveQuickRecord(
   const existing = input.tripId ? store.tripById(input.tripId) : undefined;
   const trip =
     existing ??
-    createTrip({ id: randomId(12), owner: store.ownerUid ?? 'me', kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
+    createTrip({ id: randomId(12), owner: store.ownerUid ?? signedOutOwner, kind: 'trip', title: `${input.place.name} 기록`, start: day, end: day, visibility: 'me' });
   // 2. Its day page.
   const pages = existing ? childTrips(store, trip.id) : [];
   const oldPage = pages.find((page) => page.kind === 'day' && page.date !== undefined && dayKeyOf(page.date) === key);
@@ -77,7 +79,7 @@ export async function saveQuickRecord(
     ...(regionId ? { regionId } : {}),
   });
   // 4. The pages, written at once.
-  const written = [...(existing ? [] : [trip]), copyTripWith(page, { blocks: [...page.blocks, block] })];
+  const written = [...(existing ? [] : [trip]), addBlock(page, block).page];
   try {
     await store.savePlansNow(written);
   } catch (error) {
@@ -94,7 +96,7 @@ export async function saveQuickRecord(
   const latest = store.tripById(trip.id);
   if (latest && memo !== '') {
     const log = latest.log ?? emptyTravelogue;
-    if ((log.notes.get(key) ?? '').trim() === '') store.updatePlan(copyTripWith(latest, { log: setTravelogueDayNote(log, key, memo) }));
+    if ((log.notes.get(key) ?? '').trim() === '') store.updatePlan(setPageFields(latest, { log: setTravelogueDayNote(log, key, memo) }).page);
   }
   return trip.id;
 }

@@ -2,10 +2,11 @@ import type { AppStore } from '../../app/app_store';
 import { isPhotoUploadPending } from '../../device/photo_upload_queue';
 import { tripById } from '../../map/trip_place';
 import type { SnackHost } from '../../ui/kit/snack_host';
+import { setPageFields } from '../ops/page_edits';
 import { addPhotoToTravelogue, awardTravelLogPoints } from '../photo_trips/travelogue_photos';
 import { emptyTravelogue, pendingLocalPhotos, type Travelogue } from '../travelogue';
 import { findTravelogueShot, removeTraveloguePhoto } from '../travelogue_edits';
-import { copyTripWith, type Trip } from '../trip';
+import type { Trip } from '../trip';
 
 // The trip log's writes. Each builds on the trip as the store holds it and goes through the plan store.
 
@@ -19,7 +20,7 @@ export interface LogScreen {
 
 /** Keeps the trip with its new journal and asks for the log points. */
 export function saveTripTravelogue(app: AppStore, trip: Trip, log: Travelogue): void {
-  app.planStore.updatePlan(copyTripWith(trip, { log }));
+  app.planStore.updatePlan(setPageFields(trip, { log }).page);
   awardTravelLogPoints(app, trip.id, log);
 }
 

@@ -1,4 +1,4 @@
-import { currencySign } from '../../core/format_money';
+import { currencySign } from '../../core/text/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { settings } from '../../data/build_settings';
 import { formatIsoDate } from '../../data/date_text';
@@ -6,6 +6,7 @@ import type { PhotoUploadJob } from '../../device/photo_upload_queue';
 import { koreanParticle } from '../../map/conquest';
 import { type Travelogue, copyTravelogue } from '../travelogue';
 import type { Trip } from '../trip';
+import { groupThousands } from '../../core/text/grouped_number';
 
 // The trip log's own rules, without a screen: texts, notes, notices and the fill's grouping.
 
@@ -16,9 +17,7 @@ export const isUploadedRef = (ref: string): boolean => ref.startsWith('https://'
 
 /** A whole amount (halves away from zero) with its digits grouped by threes; the minus sign stays in front. */
 export function groupedWhole(amount: number): string {
-  const whole = roundHalfAwayFromZero(amount);
-  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return whole < 0 ? `-${digits}` : digits;
+  return groupThousands(roundHalfAwayFromZero(amount));
 }
 
 /** "₩1,235 + CNY 99": every currency of the spend in its order; empty without any. */

@@ -2,7 +2,7 @@ import type { AppStore } from '../../app/app_store';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { setManualFxRate } from '../../widgets/fx_refresh';
-import { copyTripWith } from '../trip';
+import { setPageFields } from '../ops/page_edits';
 import type { CostSummary } from '../trip_costs';
 import { showAmountInput } from './amount_input';
 import { budgetInWon, rateText } from './budget_texts';
@@ -42,5 +42,5 @@ export async function editTripBudget(host: BudgetEditorHost, tripId: string, sum
   const store = host.app.planStore;
   const trip = store.tripById(tripId);
   if (!trip) return;
-  store.updatePlan(copyTripWith(trip, { budget: value < 0 ? null : { amount: value, currency: 'KRW' } }));
+  store.updatePlan(setPageFields(trip, { budget: value < 0 ? null : { amount: value, currency: 'KRW' } }).page);
 }

@@ -1,4 +1,4 @@
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { type CostSummary, fxRateOf, moneyInBase } from '../trip_costs';
 import { dottedDate } from '../../data/date_text';

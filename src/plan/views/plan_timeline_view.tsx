@@ -1,5 +1,5 @@
 import { hoursMinutesText } from '../../core/duration_text';
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
 import { dayColor, isDarkColor, navyInk, whiteInk } from '../../paint/cards/day_colors';
 import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';

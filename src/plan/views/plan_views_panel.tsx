@@ -1,3 +1,4 @@
+import { replaceBlock } from '../ops/page_edits';
 import { type ReactNode, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import type { AppStore } from '../../app/app_store';
@@ -17,7 +18,7 @@ import { MascotNotice } from '../page/page_notices';
 import { planViewMemoryOf } from '../page/plan_view_memory';
 import type { ItemStatus, PlanBlock } from '../plan_block';
 import { childTrips } from '../plan_selections';
-import { type Trip, copyTripWith } from '../trip';
+import type { Trip } from '../trip';
 import { type DbView, dbViewInfo } from './db_view';
 import { FootprintsView } from './footprints_view';
 import { type EntryActions, PlanCalendarView } from './plan_calendar_view';
@@ -57,7 +58,8 @@ export interface PlanViewsPanelProps {
 export function writeEntryBlock(app: AppStore, pageId: string, block: PlanBlock): boolean {
   const page = app.planStore.tripById(pageId);
   if (!page) return false;
-  app.planStore.updatePlan(copyTripWith(page, { blocks: page.blocks.map((b) => (b.id === block.id ? block : b)) }));
+  // A block deleted meanwhile is not brought back; the page is written all the same.
+  app.planStore.updatePlan(replaceBlock(page, block)?.page ?? page);
   return true;
 }
 

@@ -1,6 +1,8 @@
 // The sunset of a day at a region's point, from the sun's declination and the equation of time, in the
 // local time of the region's country.
-import type { LatLng } from '../../widgets/weather/weather_service';
+
+import type { LatLng } from '../../core/geo/lat_lng';
+
 
 const fixedOffsets: ReadonlyMap<string, number> = new Map([
   ...['KR', 'JP'].map((c) => [c, 9] as const),

@@ -9,7 +9,7 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, wordColor } from '../../ui/theme/theme_color';
 import { refreshFxRates } from '../../widgets/fx_refresh';
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
 import { MascotNotice } from '../page/page_notices';
 import type { Trip } from '../trip';
 import { type CostDayRow, type CostSummary, fxRateOf, tripCostSummary } from '../trip_costs';

@@ -13,7 +13,6 @@ import { inkColor, mutedTextColor, secondaryTextColor } from '../../ui/theme/the
 import { DayWeatherChip } from '../../widgets/weather/day_weather_chip';
 import { type WeatherDay, WeatherFrom } from '../../widgets/weather/weather_day';
 import { WeatherDayLoader, type WeatherDayState } from '../../widgets/weather/weather_day_loader';
-import type { LatLng } from '../../widgets/weather/weather_service';
 import { sunsetTime } from './sunset_time';
 import {
   WeatherInfoChip,
@@ -25,6 +24,7 @@ import {
   weatherHighRed,
 } from './weather_card_parts';
 import { clothingWord, dayRegionName, formatDegrees, rainText, rainyDaysPerMonth, weatherAdvice, weatherKindIcon, weatherKindLabel } from './weather_texts';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface WeatherAdviceCardProps {
   readonly regionId: string;

@@ -3,10 +3,10 @@ import { useMaybeAppStore } from '../../app/app_store_scope';
 import { roundHalfAwayFromZero } from '../../core/rounding';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle } from '../../ui/theme/text_styles';
-import { groupThousands } from '../../widgets/currency_text';
 import type { FxRates } from '../../widgets/fx_rates';
 import type { Money } from '../money';
 import { fxRateOf, moneyInBase } from '../trip_costs';
+import { groupThousands } from '../../core/text/grouped_number';
 
 /** The won value of a foreign cost, or none: for the won itself, without a usable rate, or over a table not based on the won. */
 export function wonHintText(money: Money, rates: FxRates): string | undefined {

@@ -1,4 +1,5 @@
 import type { ClipboardPort } from './port';
+import { withTimeLimitOr } from '../../core/async/time_limit';
 
 /** A read the browser leaves waiting (a paste prompt nobody answers) counts as refused after this. */
 const readLimitMs = 3000;
@@ -13,17 +14,10 @@ export const browserClipboard: ClipboardPort = {
     }
   },
   async readText() {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const read = navigator.clipboard.readText();
-      const limit = new Promise<undefined>((resolve) => {
-        timer = setTimeout(() => resolve(undefined), readLimitMs);
-      });
-      return await Promise.race([read, limit]);
+      return await withTimeLimitOr(navigator.clipboard.readText(), readLimitMs, undefined);
     } catch {
       return undefined;
-    } finally {
-      clearTimeout(timer);
     }
   },
 };

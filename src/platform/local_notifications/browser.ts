@@ -2,7 +2,7 @@ import { maxTimerDelayMs, type PendingNotice, PendingNoticeQueue, type PendingSt
 import type { LaunchDetails, LocalNotificationsPort, NoticeDetails, ZonedTime } from './port';
 import { registerAppWorker } from '../service_worker/browser';
 import { noticeTapMessage, noticeTapParam } from '../service_worker/notice_messages';
-import { withTimeLimit } from '../../core/time_limit';
+import { withTimeLimit } from '../../core/async/time_limit';
 
 // Notifications are posted by the app's service worker, tagged with their id so a new one of the same id
 // replaces the old. A tap reaches an open page as a message, or opens one with the payload in the address

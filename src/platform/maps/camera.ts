@@ -1,9 +1,7 @@
 // Web-Mercator camera maths for the maps the app draws: pure, in CSS pixels, 256-pixel tiles.
 
-export interface LatLngPoint {
-  readonly lat: number;
-  readonly lng: number;
-}
+import { maxMercatorLat, mercatorPixel, mercatorPixelToLatLng } from '../../core/geo/web_mercator';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface MapCamera {
   readonly lat: number;
@@ -20,11 +18,10 @@ export interface MapBounds {
 }
 
 export const tileSize = 256;
-export const maxMercatorLat = 85.05112878;
 export const minZoom = 2;
 export const maxZoom = 20;
 /** Where a camera with no usable centre looks: Seoul City Hall. */
-export const fallbackCentre: LatLngPoint = { lat: 37.5666, lng: 126.9784 };
+export const fallbackCentre: LatLng = { lat: 37.5666, lng: 126.9784 };
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const wrapLng = (lng: number) => ((((lng + 180) % 360) + 360) % 360) - 180;
@@ -41,19 +38,12 @@ export function clampCamera(camera: MapCamera): MapCamera {
 const worldSize = (zoom: number) => tileSize * 2 ** zoom;
 
 /** World pixels at the zoom, x east and y south from the north-west corner. */
-export function projectPoint(point: LatLngPoint, zoom: number): { x: number; y: number } {
-  const size = worldSize(zoom);
-  const lat = clamp(point.lat, -maxMercatorLat, maxMercatorLat);
-  const sin = Math.sin((lat * Math.PI) / 180);
-  return { x: ((point.lng + 180) / 360) * size, y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size };
+export function projectPoint(point: LatLng, zoom: number): { x: number; y: number } {
+  return mercatorPixel(point, worldSize(zoom));
 }
 
-export function unprojectPoint(x: number, y: number, zoom: number): LatLngPoint {
-  const size = worldSize(zoom);
-  const lng = (x / size) * 360 - 180;
-  const n = Math.PI - (2 * Math.PI * y) / size;
-  const lat = (180 / Math.PI) * Math.atan(Math.sinh(n));
-  return { lat, lng };
+export function unprojectPoint(x: number, y: number, zoom: number): LatLng {
+  return mercatorPixelToLatLng(x, y, worldSize(zoom));
 }
 
 /** The viewport: its size and the band at the top kept free for floating controls. */
@@ -69,7 +59,7 @@ function centrePixel(view: Viewport): { x: number; y: number } {
 }
 
 /** Where a point falls on screen. */
-export function toScreen(camera: MapCamera, view: Viewport, point: LatLngPoint): { x: number; y: number } {
+export function toScreen(camera: MapCamera, view: Viewport, point: LatLng): { x: number; y: number } {
   const c = projectPoint(camera, camera.zoom);
   const p = projectPoint(point, camera.zoom);
   const mid = centrePixel(view);
@@ -77,7 +67,7 @@ export function toScreen(camera: MapCamera, view: Viewport, point: LatLngPoint):
 }
 
 /** The point under a screen position. */
-export function fromScreen(camera: MapCamera, view: Viewport, x: number, y: number): LatLngPoint {
+export function fromScreen(camera: MapCamera, view: Viewport, x: number, y: number): LatLng {
   const c = projectPoint(camera, camera.zoom);
   const mid = centrePixel(view);
   return unprojectPoint(c.x + x - mid.x, c.y + y - mid.y, camera.zoom);
@@ -107,7 +97,7 @@ export function zoomAround(camera: MapCamera, view: Viewport, delta: number, x: 
 }
 
 /** The camera that shows every point with the padding, no closer than zoom 17. */
-export function fitCamera(points: readonly LatLngPoint[], view: Viewport, paddingPx: number): MapCamera | undefined {
+export function fitCamera(points: readonly LatLng[], view: Viewport, paddingPx: number): MapCamera | undefined {
   const usable = points.filter((p) => Number.isFinite(p.lat) && Number.isFinite(p.lng));
   if (usable.length === 0) return undefined;
   const lats = usable.map((p) => p.lat);

@@ -1,4 +1,5 @@
-import type { LatLngPoint, MapBounds, MapCamera } from './camera';
+import type { MapBounds, MapCamera } from './camera';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 // The one map the screens talk to. Two flavours stand for the two street maps the app offers; each
 // implementation draws both, the flavour only changes the look and which events it reports.
@@ -7,7 +8,7 @@ export type MapFlavour = 'naver' | 'google';
 
 export interface MapMarker {
   readonly id: string;
-  readonly position: LatLngPoint;
+  readonly position: LatLng;
   /** CSS colour of the pin. */
   readonly tint: string;
   /** The number (or "✓") under or on the pin, with its text size. */
@@ -22,22 +23,22 @@ export interface MapMarker {
 /** A place name written on the map itself. */
 export interface MapLabel {
   readonly caption: string;
-  readonly position: LatLngPoint;
+  readonly position: LatLng;
   /** A Google point of interest carries its place id; a Naver symbol none. */
   readonly placeId?: string;
 }
 
 /** A closed ring of a shape, in latitude and longitude. */
-export type LatLngRing = readonly LatLngPoint[];
+export type LatLngRing = readonly LatLng[];
 
 export interface MapShape {
   readonly rings: readonly LatLngRing[];
 }
 
 export interface MapViewEvents {
-  readonly onTap?: (point: LatLngPoint) => void;
+  readonly onTap?: (point: LatLng) => void;
   /** A Naver symbol: its caption and position. */
-  readonly onLabelTap?: (caption: string, position: LatLngPoint) => void;
+  readonly onLabelTap?: (caption: string, position: LatLng) => void;
   /** A Google point of interest: its place id. */
   readonly onPoiTap?: (placeId: string) => void;
   /** The camera came to rest; the bounds are what is visible below the top inset. */
@@ -66,8 +67,8 @@ export interface MapView {
   moveCamera(camera: MapCamera): void;
   visibleBounds(): MapBounds;
   setMarkers(markers: readonly MapMarker[]): void;
-  setLocationDot(position: LatLngPoint | undefined): void;
-  fit(points: readonly LatLngPoint[], paddingPx: number): void;
+  setLocationDot(position: LatLng | undefined): void;
+  fit(points: readonly LatLng[], paddingPx: number): void;
   dispose(): void;
 }
 

@@ -1,4 +1,5 @@
-import type { GoogleCameraTarget, GoogleMapController, MapLatLng, NaverMapController, NaverMarker } from './port';
+import type { GoogleCameraTarget, GoogleMapController, NaverMapController, NaverMarker } from './port';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 /** A Google map that records its camera moves. */
 export class MemoryGoogleMap implements GoogleMapController {
@@ -13,8 +14,8 @@ export class MemoryGoogleMap implements GoogleMapController {
 export class MemoryNaverMap implements NaverMapController {
   markers: NaverMarker[] = [];
   addCalls = 0;
-  locationDot: MapLatLng | undefined;
-  readonly fits: { readonly points: readonly MapLatLng[]; readonly paddingPx: number; readonly durationMs: number }[] = [];
+  locationDot: LatLng | undefined;
+  readonly fits: { readonly points: readonly LatLng[]; readonly paddingPx: number; readonly durationMs: number }[] = [];
 
   async clearMarkers(): Promise<void> {
     this.markers = [];
@@ -25,11 +26,11 @@ export class MemoryNaverMap implements NaverMapController {
     this.markers.push(...markers);
   }
 
-  async showLocationOverlay(position: MapLatLng): Promise<void> {
+  async showLocationOverlay(position: LatLng): Promise<void> {
     this.locationDot = position;
   }
 
-  async fitBounds(points: readonly MapLatLng[], paddingPx: number, durationMs: number): Promise<void> {
+  async fitBounds(points: readonly LatLng[], paddingPx: number, durationMs: number): Promise<void> {
     this.fits.push({ points, paddingPx, durationMs });
   }
 }

@@ -1,5 +1,6 @@
-import { type LatLngPoint, type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, visibleBounds } from './camera';
+import { type MapBounds, type MapCamera, type Viewport, clampCamera, fitCamera, visibleBounds } from './camera';
 import type { MapMarker, MapView, MapViewEvents, MapViewOptions } from './map_view';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface MemoryMapFaults {
   /** The start rejects. */
@@ -14,7 +15,7 @@ export class MemoryMapView implements MapView {
   options: MapViewOptions | undefined;
   markers: readonly MapMarker[] = [];
   markerSets = 0;
-  locationDot: LatLngPoint | undefined;
+  locationDot: LatLng | undefined;
   readonly cameras: MapCamera[] = [];
   disposed = false;
   private current: MapCamera = clampCamera({ lat: Number.NaN, lng: Number.NaN, zoom: 15 });
@@ -56,11 +57,11 @@ export class MemoryMapView implements MapView {
     this.markerSets++;
   }
 
-  setLocationDot(position: LatLngPoint | undefined): void {
+  setLocationDot(position: LatLng | undefined): void {
     this.locationDot = position;
   }
 
-  fit(points: readonly LatLngPoint[], paddingPx: number): void {
+  fit(points: readonly LatLng[], paddingPx: number): void {
     const camera = fitCamera(points, this.viewport, paddingPx);
     if (camera) this.moveCamera(camera);
   }
@@ -70,11 +71,11 @@ export class MemoryMapView implements MapView {
   }
 
   // What a user does, for tests.
-  tap(point: LatLngPoint): void {
+  tap(point: LatLng): void {
     this.events.onTap?.(point);
   }
 
-  tapLabel(caption: string, position: LatLngPoint): void {
+  tapLabel(caption: string, position: LatLng): void {
     this.events.onLabelTap?.(caption, position);
   }
 

@@ -1,11 +1,9 @@
 // The street-map SDKs the shared-bike map draws on (the Google map and the Naver map).
 
-export interface MapLatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+import type { LatLng } from '../../core/geo/lat_lng';
 
-export interface GoogleCameraTarget extends MapLatLng {
+
+export interface GoogleCameraTarget extends LatLng {
   readonly zoom: number;
   readonly bearing: number;
   readonly tilt: number;
@@ -27,7 +25,7 @@ export interface NaverMarkerCaption {
 
 export interface NaverMarker {
   readonly id: string;
-  readonly position: MapLatLng;
+  readonly position: LatLng;
   readonly caption?: NaverMarkerCaption;
   /** A caption that collides with another one is hidden. */
   readonly hideCollidedCaptions: boolean;
@@ -44,7 +42,7 @@ export interface NaverMapController {
   clearMarkers(): Promise<void>;
   addMarkers(markers: readonly NaverMarker[]): Promise<void>;
   /** Puts the current-position dot at the position and shows it. */
-  showLocationOverlay(position: MapLatLng): Promise<void>;
+  showLocationOverlay(position: LatLng): Promise<void>;
   /** Moves the camera so the bounds of the points fit with the padding, eased over the duration. */
-  fitBounds(points: readonly MapLatLng[], paddingPx: number, durationMs: number): Promise<void>;
+  fitBounds(points: readonly LatLng[], paddingPx: number, durationMs: number): Promise<void>;
 }

@@ -1,5 +1,6 @@
-import { type LatLngPoint, type MapBounds, type MapCamera, clampCamera } from './camera';
+import { type MapBounds, type MapCamera, clampCamera } from './camera';
 import type { MapMarker, MapView, MapViewOptions } from './map_view';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 // A street map over a vector-tile style, for builds that name one; the library loads with the first map.
 
@@ -80,7 +81,7 @@ export class TiledMapView implements MapView {
     }
   }
 
-  setLocationDot(position: LatLngPoint | undefined): void {
+  setLocationDot(position: LatLng | undefined): void {
     this.dot?.remove();
     this.dot = undefined;
     const { lib, map } = this;
@@ -88,7 +89,7 @@ export class TiledMapView implements MapView {
     this.dot = new lib.Marker({ color: '#2f80ed' }).setLngLat([position.lng, position.lat]).addTo(map);
   }
 
-  fit(points: readonly LatLngPoint[], paddingPx: number): void {
+  fit(points: readonly LatLng[], paddingPx: number): void {
     const usable = points.filter((p) => Number.isFinite(p.lat) && Number.isFinite(p.lng));
     if (!this.map || usable.length === 0) return;
     const lats = usable.map((p) => p.lat);

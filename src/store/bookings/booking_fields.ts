@@ -3,6 +3,7 @@ import type { BookingDraft, BookingReaderInput } from '../../data/booking_draft'
 import type { BookingNote } from '../../widgets/booking_note';
 import { isComplete, isWebLink, mergeBookingDrafts, parseBookingText } from './booking_reader';
 import type { StoreClick } from './store_click';
+import { withTimeLimitOr } from '../../core/async/time_limit';
 
 /** What the booking editor's fields hold. */
 export interface BookingFields {
@@ -118,16 +119,7 @@ export async function readBookingSource(
   const enough = device !== undefined && (isWebLink(source.text ?? '') !== undefined || isComplete(device));
   if (enough) return device;
   const input: BookingReaderInput = source.image ? { image: source.image.bytes, mediaType: source.image.mediaType } : { text: source.text };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), waitMs);
-  });
-  let answer: BookingDraft | undefined;
-  try {
-    answer = await Promise.race([readBooking(input).catch(() => undefined), late]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await withTimeLimitOr(readBooking(input).catch(() => undefined), waitMs, undefined);
   if (answer && device) return mergeBookingDrafts(answer, device);
   return answer ?? device;
 }

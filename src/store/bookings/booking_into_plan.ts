@@ -2,9 +2,9 @@ import type { AppStore } from '../../app/app_store';
 import { BookKind } from '../../data/app_enums';
 import { randomId } from '../../core/random_id';
 import { tripById } from '../../map/trip_place';
+import { addBlock } from '../../plan/ops/page_edits';
 import { createPlanBlock } from '../../plan/plan_block';
 import { childTrips } from '../../plan/plan_selections';
-import { copyTripWith } from '../../plan/trip';
 import type { BookingNote } from '../../widgets/booking_note';
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -32,6 +32,6 @@ export function putBookingIntoPlan(app: Pick<AppStore, 'planStore'>, tripId: str
     note: [note.site, note.code === '' ? '' : `예약번호 ${note.code}`].filter((part) => part !== '').join(' · '),
     ref,
   });
-  store.updatePlan(copyTripWith(target, { blocks: [...target.blocks, block] }));
+  store.updatePlan(addBlock(target, block).page);
   return target.id;
 }

@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { BookKind } from '../../data/app_enums';
 import { dottedDate } from '../../data/date_text';
-import { formatMoney } from '../../core/format_money';
+import { formatMoney } from '../../core/text/format_money';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { browserLinks } from '../../platform/links/browser';
 import { useScreen } from '../../ui/framework/screen_lifecycle';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatWon } from '../../core/format_money';
+import { formatWon } from '../../core/text/format_money';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { MascotTip } from '../../ui/kit/state_views';

@@ -1,4 +1,4 @@
-import { formatWon } from '../../core/format_money';
+import { formatWon } from '../../core/text/format_money';
 import { arrivalOf } from './flight_times';
 import { type FlightOrder, type FlightPrice, type FlightSearch, cheapestByDate, flightRowsFrom, sortFlightPrices, startOfToday } from './flight_prices';
 import { clockText, durationText, monthKeyOf } from './flight_texts';

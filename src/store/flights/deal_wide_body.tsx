@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { formatWon } from '../../core/format_money';
+import { formatWon } from '../../core/text/format_money';
 import { prefixCountryFlag } from '../../map/globe_math';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';

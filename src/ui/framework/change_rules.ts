@@ -1,3 +1,4 @@
+import { easeOutCubic } from '../../paint/easing';
 // Small rules for components that get new inputs: what to redo, and what to leave alone.
 
 /** The ids of a station list joined by ","; equal texts mean the same set of stations. */
@@ -53,11 +54,6 @@ export function moveAttachment<S>(state: S, previous: AttachableController<S> | 
   if (previous === next) return;
   if (previous && previous.attached === state) previous.attached = null;
   if (next) next.attached = state;
-}
-
-/** Ease-out cubic (0.215, 0.61, 0.355, 1.0), close enough as 1 − (1 − t)³. */
-export function easeOutCubic(t: number): number {
-  return 1 - (1 - t) ** 3;
 }
 
 /** Where a scroll container must stand so the row sits `fraction` of the viewport from its top. */

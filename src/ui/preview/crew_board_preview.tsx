@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { demoCrewId } from '../../app/demo_content';
+import { demoCrewId } from '../../app/demo_crews';
 import { demoProfile } from '../../app/demo_world';
 import { makePreviewApp } from '../../app/preview_app';
 import { AppStoreScope } from '../../app/app_store_scope';

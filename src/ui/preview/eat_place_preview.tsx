@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { loadRegionIndex } from '../../app/bundled_assets';
-import { demoEats } from '../../app/demo_content';
+import { demoEats } from '../../app/demo_eats';
 import { demoProfile } from '../../app/demo_world';
 import { makePreviewApp } from '../../app/preview_app';
 import { createLocationService } from '../../data/device_services';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope } from '../../app/app_store_scope';
 import { loadRegionIndex } from '../../app/bundled_assets';
-import { demoEatLists, demoEats } from '../../app/demo_content';
+import { demoEatLists, demoEats } from '../../app/demo_eats';
 import { makePreviewApp } from '../../app/preview_app';
 import type { EatPlace } from '../../data/eat_records';
 import { type MagazineMapPin, MagazinePinMap } from '../../community/magazine/find/magazine_pin_map';

@@ -1,3 +1,4 @@
+import { addBlock } from '../../plan/ops/page_edits';
 import { useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { AppStoreScope, useAppStore } from '../../app/app_store_scope';
@@ -9,7 +10,7 @@ import { ScriptedPlansServer } from '../../data/scripted_plans_server';
 import { showPastTripSheet } from '../../plan/past_trip_sheet';
 import { PlanPage } from '../../plan/page/plan_page';
 import { PlanStore } from '../../plan/plan_store';
-import { copyTripWith, createTrip } from '../../plan/trip';
+import { createTrip } from '../../plan/trip';
 import { createPlanBlock } from '../../plan/plan_block';
 import { randomId } from '../../core/random_id';
 import { useListenable } from '../framework/use_listenable';
@@ -61,7 +62,7 @@ function Buttons({ app, server }: { app: AppStore; server: ScriptedPlansServer }
     const trip = app.planStore.tripById(choice.tripId);
     if (!trip) return;
     const place = createPlanBlock({ id: randomId(12), type: 'place', text: '오사카 성', regionId: 'JP-27' });
-    if (!(await app.planStore.savePlanNow(copyTripWith(trip, { blocks: [...trip.blocks, place] })))) {
+    if (!(await app.planStore.savePlanNow(addBlock(trip, place).page))) {
       overlays.snacks.show({ text: '담지 못했어요. 잠시 뒤 다시 해 주세요.', key: 'trip-added-failed' });
       return;
     }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { type Clock, systemClock } from '../../core/clock';
-import { withTimeLimit } from '../../core/time_limit';
+import { withTimeLimit } from '../../core/async/time_limit';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../data/key_value_store';
 import { isJsonMap } from '../../data/record_format';
 import type { SchedulesRepository } from '../../data/schedules_repository';

@@ -1,4 +1,4 @@
-import { withTimeLimit } from '../../core/time_limit';
+import { withTimeLimit } from '../../core/async/time_limit';
 import type { HttpClient } from '../../platform/http/port';
 
 export const weatherFetchLimitMs = 8000;

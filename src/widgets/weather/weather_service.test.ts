@@ -11,7 +11,8 @@ import tempText from './fixtures/kma_mid_ta.json?raw';
 import shortText from './fixtures/kma_short.json?raw';
 import { MetForecastCache } from './met_forecast';
 import { weatherDayToJson } from './weather_day';
-import { type LatLng, tripWeatherKey, WeatherService } from './weather_service';
+import { tripWeatherKey, WeatherService } from './weather_service';
+import type { LatLng } from '../../core/geo/lat_lng';
 
 const start = new Date('2026-12-01T09:00:00+09:00');
 const day = (n: number) => new Date(2026, 11, 1 + n);

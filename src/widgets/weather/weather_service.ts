@@ -12,11 +12,7 @@ import { jmaForecastPath, jmaOfficeCode, parseJmaForecast } from './jma_forecast
 import { fetchKmaVillageForecast } from './kma_forecast';
 import { type MetForecastCache, metHoursToDays, utcOffsetFromLongitude } from './met_forecast';
 import { calendarDay, daysAhead, type WeatherDay, weatherDayFromJson, weatherDayKey, weatherDayToJson } from './weather_day';
-
-export interface LatLng {
-  readonly lat: number;
-  readonly lng: number;
-}
+import type { LatLng } from '../../core/geo/lat_lng';
 
 export interface WeatherHosts {
   /** The Korean public-data portal, or the relay that adds its service key. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { nonTripActivities } from '../../activity_list';
 import { type FrequentSegment, findFrequentSegments, segmentLengthKm } from '../../segments/frequent_segments';
-import { type SegmentLegend, holderView, holdersFailedText, legendAskerOf, loadSegmentLegends, segmentPlaceName, signedOutUid } from '../../segments/segment_holders';
+import { type SegmentLegend, holderView, holdersFailedText, legendAskerOf, loadSegmentLegends, segmentPlaceName } from '../../segments/segment_holders';
 import type { AppStore } from '../../../app/app_store';
 import { useAppStore } from '../../../app/app_store_scope';
 import type { TrackKind } from '../../../data/app_enums';
@@ -18,6 +18,7 @@ import { Color } from '../../../ui/theme/color';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, surfaceColor, wordColor } from '../../../ui/theme/theme_color';
 import { startActivityRecording } from '../start_recording';
+import { signedOutOwner } from '../../../data/signed_out_uid';
 
 const kindIcons: Record<TrackKind, QuvIcon> = { walk: 'walk', run: 'walk', bike: 'route', hike: 'flag', trip: 'plane' };
 const lineColor = [new Color(0xffff5a4e)];
@@ -127,7 +128,7 @@ export function FrequentSegmentsScreen() {
           onAction={() => void onStart()}
         />
       ) : (
-        segments.map((s, i) => <SegmentCard key={s.key} i={i} segment={s} legends={legends(s)} place={places(s)} myUid={uid ?? signedOutUid} />)
+        segments.map((s, i) => <SegmentCard key={s.key} i={i} segment={s} legends={legends(s)} place={places(s)} myUid={uid ?? signedOutOwner} />)
       )}
       <p data-testid="segments-rule" style={{ ...appTextStyle(12, mutedTextColor()), margin: 0 }}>
         빠르기가 아니라 횟수로 정해요. 한 번 기록에 같은 구간을 오가도 한 번으로 세요. 위치 조작·차량 속도 기록은 빠져요.

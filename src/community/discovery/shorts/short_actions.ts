@@ -1,11 +1,12 @@
 import type { AppStore } from '../../../app/app_store';
 import type { ShortPost } from '../../../data/short_post';
+import { signedOutUid } from '../../../data/signed_out_uid';
 
 // What the shorts feed, the tag pages and other post lists do with one short post.
 
 /** The viewer: the signed-in uid, or the demo user when nobody is signed in. */
 export function shortViewerId(app: Pick<AppStore, 'profile'>): string {
-  return app.profile?.uid ?? 'tovani';
+  return app.profile?.uid ?? signedOutUid;
 }
 
 export function isLikedShort(app: Pick<AppStore, 'likedShortIds'>, postId: string): boolean {

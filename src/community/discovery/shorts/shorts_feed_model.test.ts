@@ -6,7 +6,8 @@ import { InMemoryPostsRepository } from '../../../data/posts_wishes_stamps';
 import type { ShortPost } from '../../../data/short_post';
 import { InMemoryBlocksRepository } from '../../../data/social_repositories';
 import { refreshFailedText, ShortsFeedModel } from './shorts_feed_model';
-import { orderUnseenFirst, seededRandom, shortShareText } from './shorts_order';
+import { orderUnseenFirst, shortShareText } from './shorts_order';
+import { seededRandom } from '../../../core/seeded_random';
 
 function aShort(id: string, changes: Partial<ShortPost> = {}): ShortPost {
   return {

@@ -31,15 +31,3 @@ export function shortShareText(post: ShortPost): string {
   lines.push(`${post.authorName}님의 ${ShortKind.of(post.kind).label} #뀨로밍 #뀨숏`);
   return lines.join('\n');
 }
-
-/** Mulberry32: a small seeded source for tests and the bench. */
-export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}

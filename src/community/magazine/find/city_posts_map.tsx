@@ -16,7 +16,8 @@ import { Color } from '../../../ui/theme/color';
 import { themeColor } from '../../../ui/theme/theme_color';
 import { CityPin } from './city_cards';
 import { type MagazineCity, firstCover } from './city_finder';
-import { type LatLngPair, cityMapPoint, doubleTapTarget, focusCityMatrix, maxCityMapZoom, panAbove, visibleDots } from './map_rules';
+import { cityMapPoint, doubleTapTarget, focusCityMatrix, maxCityMapZoom, panAbove, visibleDots } from './map_rules';
+import type { LatLng } from '../../../core/geo/lat_lng';
 
 // The Korea map of the magazine: the land fitted to the box, a photo dot per city, pinch, pan above 1.05,
 // double tap in and out, and an animated move onto the city the parent focuses.
@@ -24,7 +25,7 @@ import { type LatLngPair, cityMapPoint, doubleTapTarget, focusCityMatrix, maxCit
 export interface CityPostsMapProps {
   readonly map: RegionMap;
   readonly cities: readonly MagazineCity[];
-  readonly lookedUp: ReadonlyMap<string, LatLngPair>;
+  readonly lookedUp: ReadonlyMap<string, LatLng>;
   readonly focusedCode?: string;
   readonly highlightedCode?: string;
   readonly bottomInset: number;

@@ -15,9 +15,10 @@ import { CityCard } from './city_cards';
 import { type MagazineCity, firstCover, groupArticlesByCity } from './city_finder';
 import { CityPostsMap } from './city_posts_map';
 import { openCityPostsSheet } from './city_posts_sheet';
-import { type LatLngPair, magazineRegionGroups, mapCountText, topCountryLine } from './map_rules';
+import { magazineRegionGroups, mapCountText, topCountryLine } from './map_rules';
 import { type MagazineMapPin, MagazinePinMap } from './magazine_pin_map';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
+import type { LatLng } from '../../../core/geo/lat_lng';
 
 // Where the magazine's articles are: pins on a world map abroad, photo dots on the Korea map at home.
 
@@ -29,7 +30,7 @@ export function MagazineMapView({ articles, domestic, onMultiTouch }: { articles
   const pages = usePagePusher();
   const [selectedCode, setSelectedCode] = useState<string | undefined>(undefined);
   const [focusedCode, setFocusedCode] = useState<string | undefined>(undefined);
-  const [lookedUp, setLookedUp] = useState<ReadonlyMap<string, LatLngPair>>(new Map());
+  const [lookedUp, setLookedUp] = useState<ReadonlyMap<string, LatLng>>(new Map());
   const requested = useRef(new Set<string>());
   const pointers = useRef(new Set<number>());
   const screen = useScreen();

@@ -15,6 +15,7 @@ import { MascotImage } from '../../../ui/kit/mascot_views';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, surfaceColor } from '../../../ui/theme/theme_color';
+import { Debounce } from '../../../core/async/debounce';
 
 /** One place with articles: the region id, its position, the article count, a cover and its area name. */
 export interface MagazineMapPin {
@@ -54,7 +55,7 @@ export function MagazinePinMap({ testId, pins, card, cardStripHeight = 176, clus
   const area = useRef<HTMLDivElement>(null);
   const size = useBoxSize(area);
   const scaleNow = useRef(1);
-  const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [settle] = useState(() => new Debounce(settleMs));
   const still = useAnimationsDisabled();
 
   useEffect(() => {
@@ -65,9 +66,9 @@ export function MagazinePinMap({ testId, pins, card, cardStripHeight = 176, clus
     );
     return () => {
       alive = false;
-      clearTimeout(settle.current);
+      settle.cancel();
     };
-  }, []);
+  }, [settle]);
 
   // Pins taken away so that the selected one is gone: back to the first.
   const shownSelected = selected < pins.length ? selected : 0;
@@ -87,15 +88,14 @@ export function MagazinePinMap({ testId, pins, card, cardStripHeight = 176, clus
     if (el) el.scrollTo({ left: k * el.clientWidth * pageFraction, behavior: still ? 'auto' : 'smooth' });
   };
   const onStripScroll = () => {
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
+    settle.run(() => {
       const el = strip.current;
       if (!el || el.clientWidth <= 0) return;
       const k = Math.round(el.scrollLeft / (el.clientWidth * pageFraction));
       if (k === shownSelected || k >= pins.length || k < 0) return;
       setSelected(k);
       focusPin(k);
-    }, settleMs);
+    });
   };
 
   const pinsLayer = (toView: (p: FramePoint) => FramePoint, scale: number) => {

@@ -5,11 +5,10 @@ import { longestPrefixShape } from '../../../map/map_focus_bounds';
 import type { FramePoint, ViewSize, ZoomMatrix } from '../../../map/zoomable_map_math';
 import { identityMatrix } from '../../../map/zoomable_map_math';
 import type { MagazineCity } from './city_finder';
+import type { LatLng } from '../../../core/geo/lat_lng';
 
 // The magazine map's arithmetic: the count badge, the country line, where a city sits on the Korea map, and
 // the moves that focus a city or answer a double tap.
-
-export type LatLngPair = { readonly lat: number; readonly lng: number };
 
 const groups: readonly (readonly [string, readonly string[]])[] = [
   ['동아시아', ['JP', 'CN', 'TW', 'HK', 'MO', 'MN']],
@@ -40,7 +39,7 @@ export function topCountryLine(cities: readonly MagazineCity[], index: RegionInd
 }
 
 /** The city's canvas point: its position through the map's geo transform, else its shape's centroid. */
-export function cityMapPoint(city: MagazineCity, map: RegionMap, lookedUp: ReadonlyMap<string, LatLngPair>): FramePoint | undefined {
+export function cityMapPoint(city: MagazineCity, map: RegionMap, lookedUp: ReadonlyMap<string, LatLng>): FramePoint | undefined {
   const position = city.position ?? lookedUp.get(city.code);
   const geo = map.geo;
   if (position && geo && geo.length >= 4) {

@@ -19,6 +19,7 @@ import { type CardAction, type CardServices, cardActionWork, runCardAction } fro
 import { type CardKind, type CardLook, type CardRatio, cardKinds, cardLooks, cardRatios, profileCardShareText, ratioSize } from './card_rules';
 import { ProfileShareCard } from './profile_share_card';
 import { Tabs } from '../../../ui/kit/tabs';
+import { signedOutUid } from '../../../data/signed_out_uid';
 
 const navy = new Color(0xff0f2233);
 const white = new Color(0xffffffff);
@@ -124,7 +125,7 @@ export function ProfileCardScreen({ kind: initialKind, tripId, regionId, close, 
     return () => observer?.disconnect();
   }, [width, height]);
 
-  const shareText = () => profileCardShareText({ kind, summary, webMapPublic: app.webMapPublic, uid: app.profile?.uid ?? 'tovani', inviteCode });
+  const shareText = () => profileCardShareText({ kind, summary, webMapPublic: app.webMapPublic, uid: app.profile?.uid ?? signedOutUid, inviteCode });
   const say = (text: string) => showSnackText(snacks, text);
 
   const capture = () =>

@@ -12,7 +12,7 @@ import { regionCenterPoint } from '../../map_focus';
 import { childRegionsOf } from '../../../data/regions/region_index';
 import { loadRegionMap, type RegionMap, regionHasDetailMap } from '../../../data/regions/region_map';
 import { RegionMapView } from '../../region_map_view';
-import { type LatLng, projectToWorldMap } from '../../../data/regions/region_projection';
+import { projectToWorldMap } from '../../../data/regions/region_projection';
 import { openSpaceFlagMap } from '../../space_flag_map';
 import { loadCountryGoal, setCountryGoal } from '../../world/country_goal';
 import { continentFocusRect, continentGlobeFocus, continentGroups } from '../../world/world_continents';
@@ -33,6 +33,7 @@ import { showCountryGoalSheet } from './country_goal_sheet';
 import { ContinentSection, showSpaceSheet, ZoneCards } from './continent_cards';
 import { CountryCard, GoalBar, liquidFillOn, ViewSwitch, WorldLegend } from './world_parts';
 import { useScreen } from '../../../ui/framework/screen_lifecycle';
+import type { LatLng } from '../../../core/geo/lat_lng';
 
 export const overseasFlatKey = 'overseasFlat';
 export const locateFailedWorldText = '지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.';

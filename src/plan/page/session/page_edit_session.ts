@@ -1,7 +1,8 @@
 import { randomId } from '../../../core/random_id';
+import { type PageEdit, addBlock, moveBlock, removeBlock, replaceBlock, setPageFields } from '../../ops/page_edits';
+import { type PageStep, carryStep, joinSteps, stepBetween } from '../../ops/page_step';
 import { type BlockType, type PlanBlock, copyBlockWith, createPlanBlock } from '../../plan_block';
-import { type Trip, copyTripWith } from '../../trip';
-import { type PageStep, carryStep, joinSteps, stepBetween } from './page_step';
+import type { Trip } from '../../trip';
 
 /** The most undo steps a page keeps. */
 export const pageUndoLimit = 100;
@@ -46,7 +47,12 @@ export class PageEditSession {
 
   /** Makes `next` the page; what it changes from the current page is this page's step (or adds to the run's). */
   recordChange(next: Trip, key?: string): void {
-    const step = stepBetween(this.page, next);
+    this.record({ page: next, step: stepBetween(this.page, next) }, key);
+  }
+
+  /** Makes the edit's page the page, with the edit's step as in `recordChange`. */
+  private record(edit: PageEdit, key?: string): void {
+    const { page: next, step } = edit;
     const run = key !== undefined && key === this.lastKey && this.runStep !== undefined && this.undoStack.at(-1) === this.runStep;
     if (run && step) {
       this.runStep = joinSteps(this.runStep as PageStep, step);
@@ -84,11 +90,8 @@ export class PageEditSession {
 
   /** Puts the block in place of the page's block with its id; `merge` makes typing in one block one step. */
   replaceBlock(block: PlanBlock, options: { readonly merge?: boolean } = {}): void {
-    const at = this.indexOfBlock(block.id);
-    if (at < 0) return;
-    const blocks = [...this.page.blocks];
-    blocks[at] = block;
-    this.recordBlocks(blocks, options.merge ? block.id : undefined);
+    const edit = replaceBlock(this.page, block);
+    if (edit) this.record(edit, options.merge ? block.id : undefined);
   }
 
   /**
@@ -97,32 +100,20 @@ export class PageEditSession {
    */
   insertBlock(type: BlockType, options: { readonly after?: string; readonly text?: string; readonly block?: PlanBlock } = {}): PlanBlock {
     const block = options.block ?? createPlanBlock({ id: this.newId(), type, text: options.text ?? '' });
-    const count = this.page.blocks.length;
-    const wanted = options.after === undefined ? count : this.indexOfBlock(options.after) + 1;
-    const at = Math.min(Math.max(wanted, 0), count);
-    const blocks = [...this.page.blocks];
-    blocks.splice(at, 0, block);
-    this.recordBlocks(blocks);
+    this.record(addBlock(this.page, block, options.after === undefined ? {} : { after: options.after }));
     return block;
   }
 
   removeBlock(id: string): PlanBlock | undefined {
-    const at = this.indexOfBlock(id);
-    if (at < 0) return undefined;
-    const blocks = [...this.page.blocks];
-    const [removed] = blocks.splice(at, 1);
-    this.recordBlocks(blocks);
-    return removed;
+    const edit = removeBlock(this.page, id);
+    if (edit) this.record(edit);
+    return edit?.removed;
   }
 
   /** A drag's result: `to` counts positions once the block has been taken out of `from`. */
   moveBlock(from: number, to: number): void {
-    const count = this.page.blocks.length;
-    if (to === from || !(from >= 0 && from < count)) return;
-    const blocks = [...this.page.blocks];
-    const [block] = blocks.splice(from, 1);
-    blocks.splice(Math.min(Math.max(to, 0), count - 1), 0, block);
-    this.recordBlocks(blocks);
+    const edit = moveBlock(this.page, from, to);
+    if (edit) this.record(edit);
   }
 
   /** Converts a block; a leading "/" (the slash command's) is dropped, and a divider keeps no text. */
@@ -143,11 +134,7 @@ export class PageEditSession {
   }
 
   renamePage(title: string): void {
-    this.recordChange(copyTripWith(this.page, { title }), titleEditKey);
-  }
-
-  private recordBlocks(blocks: PlanBlock[], key?: string): void {
-    this.recordChange(copyTripWith(this.page, { blocks }), key);
+    this.record(setPageFields(this.page, { title }), titleEditKey);
   }
 
   private pushUndoStep(step: PageStep): void {

@@ -1,8 +1,9 @@
 import { type Clock, nextMicroStamp } from '../../../core/clock';
-import { formatWon } from '../../../core/format_money';
+import { formatWon } from '../../../core/text/format_money';
+import { setPageFields } from '../../ops/page_edits';
 import type { PlanStore } from '../../plan_store';
 import type { PrepChecklist, PrepKind, PriceTarget } from '../../prep_checklist';
-import { copyTripWith, type Trip } from '../../trip';
+import type { Trip } from '../../trip';
 
 // The trip's preparation record and its price targets: every change is a new record put into the trip.
 
@@ -14,7 +15,7 @@ export function prepOf(trip: Trip): PrepChecklist {
 
 /** Writes the record into its trip through the plan store, which keeps it and saves it after its delay. */
 export function savePrep(store: Pick<PlanStore, 'updatePlan'>, trip: Trip, prep: PrepChecklist): void {
-  store.updatePlan(copyTripWith(trip, { prep }));
+  store.updatePlan(setPageFields(trip, { prep }).page);
 }
 
 /** The record with the id ticked when it was not, and unticked when it was. */

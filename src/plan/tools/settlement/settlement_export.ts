@@ -1,5 +1,5 @@
 // The settlement taken out of the app: a spreadsheet file (CSV with a byte-order mark) or an A4 PDF.
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import type { AssetSource } from '../../../platform/assets/port';
 import type { FileSharePort } from '../../../platform/share/port';
 import { type ExportLine, exportLine } from '../../export/export_line';

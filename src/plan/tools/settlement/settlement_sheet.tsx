@@ -1,6 +1,6 @@
 // "출장 정산 도우미": the trip's spending by date with a total per currency, sent on as a spreadsheet or a PDF.
 import { useRef, useState } from 'react';
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import { browserAssets } from '../../../platform/assets/browser';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
 import { showAppSheet } from '../../../ui/kit/app_sheet';

@@ -1,6 +1,6 @@
 // The page list of someone else's plan: its title, whose it is, and each page's blocks as read-only rows.
 import type { ReactNode } from 'react';
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import { dayColors } from '../../../paint/cards/day_colors';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import type { QuvIcon } from '../../../ui/icons/quv_icon';

@@ -1,6 +1,6 @@
 import type { Money } from '../../money';
 import { createPlanBlock, type PlanBlock } from '../../plan_block';
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 
 // A shopping item is a to-do block of the shopping page. Its tags tell the parts apart by prefix only:
 // the where text, "cat:" and a category, "file:" and a photo path; its ref holds "est:<amount>:<code>".

@@ -1,13 +1,14 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { SnackHost } from '../../../ui/kit/snack_host';
 import { showSnackText } from '../../../ui/kit/snack_bars';
+import { addBlock, changeBlock, removeBlocks, setPageFields } from '../../ops/page_edits';
 import { notYetSavedText } from '../../page/page_sheets';
 import type { Money } from '../../money';
 import { copyBlockWith, type PlanBlock } from '../../plan_block';
 import { isShoppingPage } from '../../page/plan_page_rules';
 import { childTrips } from '../../plan_selections';
 import { PlanSaveError, type PlanStore } from '../../plan_store';
-import { copyTripWith, type Trip } from '../../trip';
+import type { Trip } from '../../trip';
 import { type ShoppingItem, shoppingItemsOf } from './shopping_items';
 
 export const shoppingPageTitle = '쇼핑 리스트';
@@ -74,7 +75,7 @@ export class ShoppingListState extends ChangeNotifier {
       if (!added) throw error;
       showSnackText(this.ui.snacks, notYetSavedText);
     }
-    const tagged = copyTripWith(added, { tags: [shoppingTag] });
+    const tagged = setPageFields(added, { tags: [shoppingTag] }).page;
     this.store.updatePlan(tagged);
     this.pageId = tagged.id;
     return tagged;
@@ -91,7 +92,7 @@ export class ShoppingListState extends ChangeNotifier {
     await this.ensureShoppingPage();
     const page = this.page;
     if (!page) return;
-    this.store.updatePlan(copyTripWith(page, { blocks: [...page.blocks, block] }));
+    this.store.updatePlan(addBlock(page, block).page);
     this.redraw();
   }
 
@@ -99,7 +100,7 @@ export class ShoppingListState extends ChangeNotifier {
     const page = this.page;
     if (!page) return;
     const index = page.blocks.findIndex((b) => b.id === item.id);
-    this.store.updatePlan(copyTripWith(page, { blocks: page.blocks.filter((b) => b.id !== item.id) }));
+    this.store.updatePlan(removeBlocks(page, (b) => b.id === item.id).page);
     this.redraw();
     this.ui.snacks.clear();
     this.ui.snacks.show({
@@ -115,9 +116,7 @@ export class ShoppingListState extends ChangeNotifier {
   restoreShoppingItem(block: PlanBlock, index: number, removedFrom: Trip): void {
     const page = this.page ?? removedFrom;
     if (page.blocks.some((b) => b.id === block.id)) return;
-    const blocks = [...page.blocks];
-    blocks.splice(index < 0 || index > blocks.length ? blocks.length : index, 0, block);
-    this.store.updatePlan(copyTripWith(page, { blocks }));
+    this.store.updatePlan(addBlock(page, block, { at: index }).page);
     this.redraw();
   }
 
@@ -129,8 +128,8 @@ export class ShoppingListState extends ChangeNotifier {
     // The page as it stands after the dialog: a removed item stays out, other edits survive.
     const page = this.page;
     if (!page?.blocks.some((b) => b.id === item.id)) return;
-    const blocks = page.blocks.map((b) => (b.id === item.id ? copyBlockWith(b, { checked: bought, cost: bought ? paid : null }) : b));
-    this.store.updatePlan(copyTripWith(page, { blocks }));
+    const edit = changeBlock(page, item.id, (b) => copyBlockWith(b, { checked: bought, cost: bought ? paid : null }));
+    if (edit) this.store.updatePlan(edit.page);
     this.redraw();
   }
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../core/clock';
-import { haversineMeters } from '../../../core/geo_distance';
+import { haversineMeters } from '../../../core/geo/geo_distance';
 import type { EatPlace } from '../../../data/eat_records';
 import type { RegionIndex } from '../../../data/regions/region_index';
 import { parseRegionIndex } from '../../../data/regions/region_index_reader';

@@ -1,8 +1,8 @@
 // The numbers of a short outing before a train: minutes left, how far one can walk, and the eats within it.
 import type { Clock } from '../../../core/clock';
 import { ValueNotifier } from '../../../core/value_notifier';
-import { haversineMeters } from '../../../core/geo_distance';
-import { withTimeLimit } from '../../../core/time_limit';
+import { haversineMeters } from '../../../core/geo/geo_distance';
+import { withTimeLimit } from '../../../core/async/time_limit';
 import type { EatPlace } from '../../../data/eat_records';
 import { type RegionIndex, regionAncestorIds } from '../../../data/regions/region_index';
 import { resolveRegionCodeAt } from '../../../data/regions/region_hit';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import { BlockQrChips } from '../../../store/block_qr_chips';
 import { LineIcon } from '../../../ui/icons/line_icon';
 import { useOverlayServices } from '../../../ui/kit/overlay_scope';

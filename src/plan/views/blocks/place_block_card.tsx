@@ -1,5 +1,5 @@
 import { useAppStoreCommand } from '../../../app/app_store_scope';
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import type { Destination } from '../../../map/destination';
 import { parseMapLinkUrl } from '../../../places/map_links';
 import { BlockQrChips } from '../../../store/block_qr_chips';

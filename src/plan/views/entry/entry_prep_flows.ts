@@ -6,18 +6,16 @@ import type { VaultDocument } from '../../../data/vault_document';
 import { passportPickerRange } from '../../../account/passport_expiry';
 import { openExternalUrl } from '../../../places/outside_app';
 import { type AppDocumentFiles, copyIntoAppDocuments } from '../../../platform/camera/app_documents';
-import { browserGallery } from '../../../platform/camera/browser';
 import { MemoryPhotoFiles, pagePhotoFiles } from '../../../platform/camera/photo_files';
 import { type GalleryPort, pickLibraryPhoto } from '../../../platform/camera/port';
-import { browserPermissions } from '../../../platform/permissions/browser';
 import { saveVaultDocument } from '../../../store/vault_documents';
 import { pickDate } from '../../../ui/kit/date_picker';
 import type { ModalHost } from '../../../ui/kit/modal_host';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import type { SnackHost } from '../../../ui/kit/snack_host';
 import { entryRequirements } from '../../../widgets/entry_requirements';
+import { addBlock, removeBlocks, setPageFields } from '../../ops/page_edits';
 import { createPlanBlock } from '../../plan_block';
-import { copyTripWith } from '../../trip';
 import { emptyEntryState, type TripEntryState } from '../../trip_entry_state';
 import { isEntryCountryBlock, setEntryPassportExpiry, setEntryQrPhoto } from './entry_prep_rules';
 
@@ -28,7 +26,7 @@ export const siteNotOpenedText = '사이트를 열 수 없어요';
 export const entryQrFolder = 'vault';
 const snackMs = 4000;
 
-export type EntryApp = Pick<AppStore, 'planStore' | 'regionIndex' | 'profile' | 'passportExpiry' | 'buildLocalNotifications' | 'clock' | 'vaultDocuments' | 'prefs' | 'update' | 'photoFiles'>;
+export type EntryApp = Pick<AppStore, 'planStore' | 'regionIndex' | 'profile' | 'passportExpiry' | 'buildLocalNotifications' | 'clock' | 'vaultDocuments' | 'prefs' | 'update' | 'photoFiles' | 'devicePorts'>;
 
 export interface EntryFlowContext {
   readonly app: EntryApp;
@@ -65,12 +63,12 @@ export function saveTripEntryState(ctx: Pick<EntryFlowContext, 'app' | 'requestN
   const { app } = ctx;
   const trip = app.planStore.tripById(tripId);
   if (!trip || trip.deletedAt) return false;
-  app.planStore.updatePlan(copyTripWith(trip, { entry: change(trip.entry ?? emptyEntryState) }));
+  app.planStore.updatePlan(setPageFields(trip, { entry: change(trip.entry ?? emptyEntryState) }).page);
   if (permissionAsked) {
     rebuildNotices(app);
   } else {
     permissionAsked = true;
-    const ask = ctx.requestNotificationPermission ?? (() => browserPermissions().requestNotificationPermission());
+    const ask = ctx.requestNotificationPermission ?? (() => ctx.app.devicePorts.permissions().requestNotificationPermission());
     void Promise.resolve()
       .then(ask)
       .catch(() => undefined)
@@ -85,7 +83,7 @@ export function addEntryCountryBlock(app: EntryApp, tripId: string, code: string
   const trip = app.planStore.tripById(tripId);
   if (!requirement || !trip) return false;
   const block = createPlanBlock({ id: randomId(12), type: 'place', text: requirement.name, regionId: code });
-  app.planStore.updatePlan(copyTripWith(trip, { blocks: [...trip.blocks, block] }));
+  app.planStore.updatePlan(addBlock(trip, block).page);
   rebuildNotices(app);
   return true;
 }
@@ -94,7 +92,7 @@ export function addEntryCountryBlock(app: EntryApp, tripId: string, code: string
 export function removeEntryCountryBlocks(app: EntryApp, tripId: string): void {
   const trip = app.planStore.tripById(tripId);
   if (!trip) return;
-  app.planStore.updatePlan(copyTripWith(trip, { blocks: trip.blocks.filter((b) => !isEntryCountryBlock(b)) }));
+  app.planStore.updatePlan(removeBlocks(trip, (b) => isEntryCountryBlock(b)).page);
   rebuildNotices(app);
 }
 
@@ -110,7 +108,7 @@ export async function pickPassportExpiry(ctx: EntryFlowContext, tripId: string, 
 async function keepPickedPhoto(ctx: EntryFlowContext): Promise<string | undefined> {
   let picked: string | undefined;
   try {
-    picked = await pickLibraryPhoto(ctx.gallery ?? browserGallery(pagePhotoFiles));
+    picked = await pickLibraryPhoto(ctx.gallery ?? ctx.app.devicePorts.gallery(pagePhotoFiles));
   } catch {
     if (ctx.mounted()) showSnackText(ctx.snacks, photoNotKeptText, { durationMs: snackMs });
     return undefined;

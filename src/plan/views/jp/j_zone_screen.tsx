@@ -1,6 +1,6 @@
 import { useAppStore, useAppStoreCommand } from '../../../app/app_store_scope';
 import { roundHalfAwayFromZero } from '../../../core/rounding';
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import { countKeptPlaces, planningScoreOf } from '../../../community/profile/jp_measures';
 import { tripById } from '../../../map/trip_place';
 import { LineIcon } from '../../../ui/icons/line_icon';

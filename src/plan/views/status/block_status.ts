@@ -1,4 +1,4 @@
-import { formatMoney } from '../../../core/format_money';
+import { formatMoney } from '../../../core/text/format_money';
 import { type ItemStatus, type PlanBlock, itemStatusInfo } from '../../plan_block';
 import type { Trip } from '../../trip';
 

@@ -1,0 +1,219 @@
+import { demoPickLibrary } from '../../device/photo_pick/demo_pick_library';
+import { InMemoryPositionStreamService } from '../../activity/position_stream_service';
+import { InMemoryAccountRepository } from '../../data/account_repository';
+import { InMemoryKmRepository, InMemoryTracksRepository } from '../../data/activity_repositories';
+import { InMemoryAnalytics } from '../../data/analytics_service';
+import { defaultAppConfig, InMemoryAppConfigRepository, InMemoryReferenceData } from '../../data/app_config_repository';
+import { InMemoryAppLockService } from '../../data/app_lock_service';
+import { InMemoryAuthService } from '../../data/auth_service';
+import { InMemoryBroadcastsRepository, InMemorySpotsRepository } from '../../data/broadcasts_spots_repository';
+import { InMemoryBookingReaderClient, InMemoryCounselClient, InMemoryPhotoScreeningClient, InMemorySearchAnswerClient, InMemorySearchIntentClient } from '../../data/callable_clients';
+import { InMemoryFirstFlagsRepository, InMemoryHiddenFlagsRepository } from '../../data/flags_regions_repository';
+import { InMemoryGiftsRepository } from '../../data/gifts_mascots_repository';
+import { InMemoryPlansRepository } from '../../data/in_memory_plans_repository';
+import { MemoryKeyValueStore } from '../../data/key_value_store';
+import { InMemoryBoostsRepository, InMemoryWorkplaceLeagueRepository } from '../../data/leagues_repository';
+import { InMemoryLocationService } from '../../data/location_service';
+import { emptyModerationRecord, InMemoryModerationRepository } from '../../data/moderation_repository';
+import { InMemoryMoonClimbRepository } from '../../data/moon_climb_repository';
+import { InMemoryPlannerStatsRepository } from '../../data/planner_stats_repository';
+import { defaultPointsPolicy } from '../../data/points_policy';
+import { InMemoryPointsRepository } from '../../data/points_repository';
+import { InMemoryStampsRepository } from '../../data/posts_wishes_stamps';
+import { InMemoryProfilesRepository } from '../../data/profiles_repository';
+import { createProxyGateway, isFirebaseReady } from '../../data/proxy_gateway';
+import { InMemoryPushTokens } from '../../data/push_tokens_repository';
+import { InMemoryRoutesRepository } from '../../data/routes_repository';
+import { InMemoryBlocksRepository } from '../../data/social_repositories';
+import { InMemoryStatsRepository } from '../../data/stats_repository';
+import { settings } from '../../data/build_settings';
+import { VideoSearchService } from '../../community/video_search_service';
+import { systemClock } from '../../core/clock';
+import { demoHealthService } from '../../device/demo_health';
+import { InMemoryFootprintLogService } from '../../device/footprint_log_service';
+import { InMemoryHealthService } from '../../device/health_service';
+import { ImageUploader, loadUploadBytes } from '../../device/image_uploader';
+import { MemoryImageUploadService } from '../../device/memory_image_uploads';
+import { MemoryNotifier } from '../../device/notification_service';
+import { InMemoryPhotoLibrary } from '../../device/photo_library';
+import { imageUploadServiceOf } from '../../device/photo_upload_queue';
+import { CheckInGuard } from '../../map/check_in_guard';
+import { regionCenterPoint, regionLatLng } from '../../map/map_focus';
+import { regionAncestorIds } from '../../data/regions/region_index';
+import { RankingRules } from '../../map/region_leader';
+import { DemoBikeHttp } from '../../places/bike_demo';
+import { PlaceSearchClient, PlaceSearchService } from '../../places/place_search_service';
+import { DemoTransitHttp } from '../../places/transit_demo';
+import { TransitRoutesClient } from '../../places/transit_routes_client';
+import { BikeShareService, TransitDataClient } from '../../places/transit_services';
+import { PlanStore } from '../../plan/plan_store';
+import { sampleTrips } from '../../plan/sample_trips';
+import { MemoryPhotoFiles } from '../../platform/camera/photo_files';
+import { MemoryHaptics } from '../../platform/haptics/memory';
+import { MemoryHomeWidgets } from '../../platform/home_widget/memory';
+import { MemoryHttpClient } from '../../platform/http/memory';
+import { memoryUploadsRequested } from '../../platform/image/test_uploads';
+import { MemoryTrailFiles } from '../../platform/trail_files/memory';
+import { PartnerLinkClient, PartnerPlaceLookup, ProxyResponseCache, TestPaymentService } from '../../store/flights/partner_services';
+import { FxProviderChain, OpenFxProvider, ProxyFxProvider } from '../../widgets/fx_rates';
+import { MetForecastCache } from '../../widgets/weather/met_forecast';
+import { WeatherService } from '../../widgets/weather/weather_service';
+import { AppStore, type AppServices, type AppStoreChange, type AppStoreInputs } from '../app_store';
+import { demoCrewTrip, demoCrews, demoEats, demoGeoPhotos, demoInquiries, demoLocalMascots, demoResidents, demoShopItems, demoShorts, demoWishes } from '../demo_content';
+import { demoMagazine, demoPicks } from '../demo_magazine';
+import { demoPhotoHolds } from '../demo_meetups';
+import { demoWrapUpTrip, demoYearFlags } from '../demo_recent';
+import { demoRegionNotes } from '../demo_region_photos';
+import { demoLogTrip, demoPastTrips, seedDemoLogPhotos } from '../demo_trip_log';
+import { demoBlockKindsMemo, demoComments, demoFlags, demoFriends, demoNotices, demoOwners, demoProfile, demoRoutes, demoRouteTrips, demoTrashedMemo, demoUid } from '../demo_world';
+import { browserStartPorts, type StartPorts } from './start_ports';
+
+/** What the services read of the app state they serve, once it is built. */
+interface ServedState {
+  readonly regionIndex: AppStore['regionIndex'];
+}
+
+/**
+ * Every service of one app state: the one the inputs give, or its substitute (the demo world's on the
+ * guest start); then the objects an app state always makes. Those over the settings store get the store
+ * as given, not the substitute.
+ */
+export function composeServices(inputs: AppStoreInputs, ports: StartPorts, served: () => ServedState): AppServices {
+  const clock = inputs.clock ?? systemClock;
+  const assets = inputs.assets ?? ports.assets;
+  const http = inputs.http ?? new MemoryHttpClient();
+  const gateway = inputs.gateway ?? createProxyGateway();
+  const photoFiles = inputs.photoFiles ?? ports.photoFiles;
+  const uploadSources = { files: photoFiles, compressor: ports.imageCompressor, reencoder: ports.device.imageReencoder };
+  const imageHost = settings.imageHost;
+  const imageUploader =
+    inputs.imageUploader ??
+    new ImageUploader({
+      gateway,
+      http,
+      host: imageHost.host,
+      cloudName: imageHost.cloudName,
+      uploadPreset: imageHost.uploadPreset,
+      loadBytes: (path) => loadUploadBytes(path, uploadSources),
+    });
+  const givenPrefs = inputs.prefs;
+  const prefs = inputs.prefs ?? new MemoryKeyValueStore();
+  if (!inputs.planStore && photoFiles instanceof MemoryPhotoFiles) seedDemoLogPhotos(photoFiles);
+  const now = clock.now();
+  const planStore =
+    inputs.planStore ??
+    new PlanStore(
+      new InMemoryPlansRepository(
+        [...sampleTrips(demoUid), ...demoLogTrip(demoUid), ...demoPastTrips(demoUid), ...demoWrapUpTrip(demoUid, now), demoCrewTrip(demoUid, now), demoBlockKindsMemo(demoUid), demoTrashedMemo(demoUid, now), ...demoRouteTrips()],
+        demoComments(now),
+      ),
+    );
+  // A plan store without a settings store of its own gets this one.
+  planStore.keyValueStore ??= prefs;
+  return {
+    clock,
+    http,
+    assets,
+    forecastCache: inputs.forecastCache,
+    prefs,
+    givenPrefs,
+    gateway,
+    photoFiles,
+    fileShare: inputs.fileShare ?? ports.fileShare,
+    devicePorts: ports.device,
+    imageUploader,
+    imageUploadService: inputs.imageUploadService ?? (memoryUploadsRequested() ? new MemoryImageUploadService(photoFiles) : imageUploadServiceOf(imageUploader)),
+    appConfigRepository: inputs.appConfigRepository ?? new InMemoryAppConfigRepository(defaultAppConfig),
+    referenceDataRepository: inputs.referenceDataRepository ?? new InMemoryReferenceData(),
+    eatsRepository: inputs.eatsRepository ?? demoEats(),
+    spotsRepository: inputs.spotsRepository ?? new InMemorySpotsRepository(),
+    postsRepository: inputs.postsRepository ?? demoShorts(),
+    regionNotesRepository: inputs.regionNotesRepository ?? demoRegionNotes(clock.now()),
+    statsRepository: inputs.statsRepository ?? new InMemoryStatsRepository(),
+    planStore,
+    picksRepository: inputs.picksRepository ?? demoPicks(clock.nowMs()),
+    photoLibrary: inputs.photoLibrary ?? new InMemoryPhotoLibrary(demoGeoPhotos),
+    photoPickLibrary: inputs.photoPickLibrary ?? demoPickLibrary(),
+    moderationRepository: inputs.moderationRepository ?? new InMemoryModerationRepository(emptyModerationRecord),
+    magazineRepository: inputs.magazineRepository ?? demoMagazine(clock.now()),
+    residentsLeagueRepository: inputs.residentsLeagueRepository ?? demoResidents(clock.now()),
+    locationService: inputs.locationService ?? new InMemoryLocationService(clock),
+    profilesRepository: inputs.profilesRepository ?? new InMemoryProfilesRepository(),
+    appLockService: inputs.appLockService ?? new InMemoryAppLockService(),
+    pushTokens: inputs.pushTokens ?? new InMemoryPushTokens(),
+    notifications: inputs.notifications ?? new MemoryNotifier(),
+    analytics: inputs.analytics ?? new InMemoryAnalytics(),
+    health: inputs.health ?? (inputs.live ? new InMemoryHealthService() : demoHealthService(clock)),
+    homeWidgets: inputs.homeWidgets ?? new MemoryHomeWidgets(),
+    haptics: inputs.haptics ?? new MemoryHaptics(),
+    positionStream: inputs.positionStream ?? new InMemoryPositionStreamService(),
+    recordingFiles: inputs.recordingFiles ?? new MemoryTrailFiles(),
+    footprintLog: inputs.footprintLog ?? new InMemoryFootprintLogService(),
+    tracksRepository: inputs.tracksRepository ?? new InMemoryTracksRepository(),
+    kmRepository: inputs.kmRepository ?? new InMemoryKmRepository(),
+    moonClimbRepository: inputs.moonClimbRepository ?? new InMemoryMoonClimbRepository(),
+    crewsRepository: inputs.crewsRepository ?? demoCrews(clock.now()),
+    friendsRepository: inputs.friendsRepository ?? demoOwners(),
+    blocksRepository: inputs.blocksRepository ?? new InMemoryBlocksRepository(),
+    routesRepository: inputs.routesRepository ?? new InMemoryRoutesRepository(demoRoutes()),
+    wishesRepository: inputs.wishesRepository ?? demoWishes(),
+    stampsRepository: inputs.stampsRepository ?? new InMemoryStampsRepository(),
+    plannerStatsRepository: inputs.plannerStatsRepository ?? new InMemoryPlannerStatsRepository(),
+    firstFlagsRepository: inputs.firstFlagsRepository ?? new InMemoryFirstFlagsRepository(),
+    hiddenFlagsRepository: inputs.hiddenFlagsRepository ?? new InMemoryHiddenFlagsRepository(clock),
+    boostsRepository: inputs.boostsRepository ?? new InMemoryBoostsRepository(),
+    workplaceLeagueRepository: inputs.workplaceLeagueRepository ?? new InMemoryWorkplaceLeagueRepository(),
+    localMascotsRepository: inputs.localMascotsRepository ?? demoLocalMascots(),
+    giftsRepository: inputs.giftsRepository ?? new InMemoryGiftsRepository(),
+    pointsRepository: inputs.pointsRepository ?? new InMemoryPointsRepository(defaultPointsPolicy, clock),
+    shopRepository: inputs.shopRepository ?? demoShopItems(),
+    broadcastsRepository: inputs.broadcastsRepository ?? (inputs.live ? new InMemoryBroadcastsRepository() : demoInquiries(clock.now())),
+    searchIntentClient: inputs.searchIntentClient ?? new InMemorySearchIntentClient(),
+    searchAnswerClient: inputs.searchAnswerClient ?? new InMemorySearchAnswerClient(),
+    photoScreeningClient: inputs.photoScreeningClient ?? new InMemoryPhotoScreeningClient(inputs.live ? new Map() : demoPhotoHolds()),
+    bookingReaderClient: inputs.bookingReaderClient ?? new InMemoryBookingReaderClient(),
+    aiCounselClient: inputs.aiCounselClient ?? new InMemoryCounselClient(),
+    authService: inputs.authService ?? new InMemoryAuthService(),
+    accountRepository: inputs.accountRepository ?? new InMemoryAccountRepository(),
+
+    proxyResponseCache: new ProxyResponseCache(gateway, systemClock),
+    placeSearch: inputs.placeSearch ?? new PlaceSearchService(new PlaceSearchClient(gateway, http)),
+    videoSearch: new VideoSearchService(gateway, givenPrefs, systemClock),
+    weather: new WeatherService({
+      metCache: new MetForecastCache(gateway, clock),
+      http,
+      assets,
+      clock,
+      regionPointOf: async (code) => (await regionLatLng(served().regionIndex, code)) ?? (await regionCenterPoint(code)),
+      climateCandidates: (id) => regionAncestorIds(served().regionIndex, id).reverse(),
+      prefs: givenPrefs,
+      isBackendReady: () => isFirebaseReady({ gateway }),
+    }),
+    partnerPlaces: new PartnerPlaceLookup(),
+    partnerLinks: new PartnerLinkClient(gateway, inputs.callAffiliateLink),
+    fxProviders: inputs.fxProviders ?? new FxProviderChain([new ProxyFxProvider(gateway), new OpenFxProvider(http)]),
+    bikeShare: inputs.bikeShare ?? new BikeShareService(settings.seoulBikeHost, assets, clock, new DemoBikeHttp(http, !inputs.live)),
+    transitData:
+      inputs.transitData ?? new TransitDataClient(settings.seoulSubwayHost, assets, clock, new DemoTransitHttp(http), { overpass: settings.nearby.overpassHost, odpt: settings.tokyoTransitHost }),
+    transitRoutes: new TransitRoutesClient(gateway, givenPrefs ?? new MemoryKeyValueStore(), clock),
+    payments: new TestPaymentService(),
+    rankingRules: new RankingRules(10),
+    checkInGuard: new CheckInGuard(),
+  };
+}
+
+/** The first profile and flags by the live flag; with a profile, the sample friends. */
+function firstValues(inputs: AppStoreInputs, services: AppServices): AppStoreChange {
+  const profile = inputs.live ? undefined : (inputs.profile ?? demoProfile);
+  const flags = inputs.live ? [] : [...demoFlags(profile?.uid), ...demoYearFlags(services.clock.now(), profile?.uid)];
+  return { profile, flags, ...(profile ? { friends: demoFriends() } : {}) };
+}
+
+/** An app state over the services its inputs give and the substitutes for the rest; the page's ports unless told. */
+export function composeAppStore(inputs: AppStoreInputs, ports: StartPorts = browserStartPorts()): AppStore {
+  let app: AppStore | undefined;
+  const services = composeServices(inputs, ports, () => app as AppStore);
+  const first = firstValues(inputs, services);
+  app = new AppStore(inputs, { services, first, notices: first.profile ? demoNotices().reverse() : [] });
+  return app;
+}

@@ -1,0 +1,72 @@
+import type { DevicePorts } from '../state/device_ports';
+import type { AssetSource } from '../../platform/assets/port';
+import { browserAssets } from '../../platform/assets/browser';
+import { browserGallery } from '../../platform/camera/browser';
+import { MemoryGallery } from '../../platform/camera/memory';
+import { MemoryPhotoFiles, pagePhotoFiles } from '../../platform/camera/photo_files';
+import type { PhotoFileReader } from '../../platform/camera/port';
+import { browserClipboard } from '../../platform/clipboard/browser';
+import { MemoryClipboard } from '../../platform/clipboard/memory';
+import { browserGuideVoice } from '../../platform/guidance/browser';
+import { MemoryGuideVoice } from '../../platform/guidance/memory';
+import { browserImageCompressor, browserImageReencoder } from '../../platform/image/browser';
+import { MemoryImageCompressor, MemoryImageReencoder } from '../../platform/image/memory';
+import type { ImageCompressor } from '../../platform/image/port';
+import { browserLinks } from '../../platform/links/browser';
+import { MemoryLinks } from '../../platform/links/memory';
+import { browserPermissions } from '../../platform/permissions/browser';
+import { MemoryPermissions } from '../../platform/permissions/memory';
+import { browserFileShare } from '../../platform/share/file_share_browser';
+import { MemoryFileShare, MemoryTextShare } from '../../platform/share/memory';
+import type { FileSharePort } from '../../platform/share/port';
+import { browserTextShare } from '../../platform/share/text_share_browser';
+
+/** The device ports an app state falls back on when its inputs name none, and those its features use. */
+export interface StartPorts {
+  readonly assets: AssetSource;
+  readonly photoFiles: PhotoFileReader;
+  readonly fileShare: FileSharePort;
+  readonly imageCompressor: ImageCompressor;
+  readonly device: DevicePorts;
+}
+
+/** The page's own ports: its asset files, its photo files, its share sheet, links and clipboard, and the re-encoding worker. */
+export function browserStartPorts(): StartPorts {
+  return {
+    assets: browserAssets,
+    photoFiles: pagePhotoFiles,
+    fileShare: browserFileShare(),
+    imageCompressor: browserImageCompressor,
+    device: {
+      links: browserLinks,
+      clipboard: browserClipboard,
+      guideVoice: browserGuideVoice,
+      imageReencoder: browserImageReencoder,
+      textShare: () => browserTextShare(),
+      gallery: (files) => browserGallery(files),
+      permissions: () => browserPermissions(),
+    },
+  };
+}
+
+/** Ports that touch nothing outside the process but the given assets: fresh photo files, and facilities that record what they are asked. */
+export function memoryStartPorts(assets: AssetSource): StartPorts {
+  const textShare = new MemoryTextShare();
+  const gallery = new MemoryGallery();
+  const permissions = new MemoryPermissions();
+  return {
+    assets,
+    photoFiles: new MemoryPhotoFiles(),
+    fileShare: new MemoryFileShare(),
+    imageCompressor: new MemoryImageCompressor(),
+    device: {
+      links: new MemoryLinks(),
+      clipboard: new MemoryClipboard(),
+      guideVoice: new MemoryGuideVoice(),
+      imageReencoder: new MemoryImageReencoder(),
+      textShare: () => textShare,
+      gallery: () => gallery,
+      permissions: () => permissions,
+    },
+  };
+}

@@ -1,0 +1,54 @@
+import type { TrackFix } from '../../activity/position_stream_service';
+import type { ActivityRecord, DailyDistance } from '../../data/activity_repositories';
+import type { TrackKind } from '../../data/app_enums';
+import type { WorkplaceInfo } from '../../data/leagues_repository';
+import type { MoonClimbSummary } from '../../data/moon_climb_repository';
+
+/** Activities and recordings: runs, climbs, the footprint trail and the workplace days. */
+export interface ActivityState {
+  activities: readonly ActivityRecord[];
+  /** The running activity recording: its kind, fixes so far, start and pause (epoch ms); no kind when none runs. */
+  recordingKind: TrackKind | undefined;
+  recordingFixes: readonly TrackFix[] | undefined;
+  recordingStart: number | undefined;
+  recordingPausedAt: number | undefined;
+  recordingPausedMs: number;
+  /** The climb being recorded by GPS: its fixes so far (none when no climb records) and the day it counts for. */
+  hikeFixes: readonly TrackFix[] | undefined;
+  hikeDay: string | undefined;
+  hikeDays: ReadonlyMap<string, number>;
+  hikeDaysLoaded: boolean;
+  dailyDistances: ReadonlyMap<string, DailyDistance>;
+  healthSyncOn: boolean;
+  /** The members' joint climb, asked for once per run and kept (see cachedMoonClimbSummary). */
+  moonClimbSummary: Promise<MoonClimbSummary> | undefined;
+  runningFootprintTripId: string | undefined;
+  /** Per trip id, "|" and day (yyyy-MM-dd): the region codes, with their ancestors, the footprint passed that day. */
+  footprintRegionCache: ReadonlyMap<string, ReadonlySet<string>>;
+  workplace: WorkplaceInfo | undefined;
+  officeAttendDays: readonly string[];
+  officeLunchDays: readonly string[];
+}
+
+export function activityStateDefaults(): ActivityState {
+  return {
+    activities: [],
+    recordingKind: undefined,
+    recordingFixes: undefined,
+    recordingStart: undefined,
+    recordingPausedAt: undefined,
+    recordingPausedMs: 0,
+    hikeFixes: undefined,
+    hikeDay: undefined,
+    hikeDays: new Map<string, number>(),
+    hikeDaysLoaded: false,
+    dailyDistances: new Map<string, DailyDistance>(),
+    healthSyncOn: false,
+    moonClimbSummary: undefined,
+    runningFootprintTripId: undefined,
+    footprintRegionCache: new Map(),
+    workplace: undefined,
+    officeAttendDays: [],
+    officeLunchDays: [],
+  };
+}

@@ -1,0 +1,57 @@
+import type { FirstFlag, HiddenFlagEvent } from '../../data/flags_regions_repository';
+import type { LocalMascot } from '../../data/gifts_mascots_repository';
+import type { RegionPoints } from '../../data/leagues_repository';
+import type { TrailLeg } from '../../map/check_in/stamp_trails';
+import type { RegionLeader } from '../../map/region_leader';
+import type { FlagRecord } from '../../plan/flag_record';
+import type { StampNote } from '../../plan/stamp_note';
+
+/** The conquest map: flags, stamps, leaders and what the last check-in earned. */
+export interface MapState {
+  flags: readonly FlagRecord[];
+  /** The leaders of the last conquest refresh; the base of the next one. */
+  previousLeaders: Map<string, RegionLeader> | undefined;
+  /** The visited-region set last written to the friend map. */
+  lastFriendMapRegions: ReadonlySet<string> | undefined;
+  /** The signed-in user's bought season points per region. */
+  regionPoints: readonly RegionPoints[];
+  /** Spot key -> stamp time (epoch ms), and the notes kept with stamps. */
+  stamps: ReadonlyMap<string, Date>;
+  stampNotes: ReadonlyMap<string, StampNote>;
+  firstFlags: readonly FirstFlag[];
+  hiddenFlagEvents: readonly HiddenFlagEvent[];
+  /** What the next flag form offers: the last travel mode and tags planted. */
+  lastTravelMode: string | undefined;
+  lastFlagTags: readonly string[];
+  /** What the last on-site check-in earned, for its result screen: trail legs, first flags, an entered hidden flag. */
+  newTrailStamps: readonly TrailLeg[];
+  newFirstFlags: readonly FirstFlag[];
+  enteredHiddenEvent: HiddenFlagEvent | undefined;
+  /** Accepted GPS check-ins of this run; the map intro replays when it grows. */
+  checkinCount: number;
+  /** The local governments' mascots the map may show, and whether their load has run or is running. */
+  localMascots: readonly LocalMascot[];
+  localMascotsLoadStarted: boolean;
+}
+
+export function mapStateDefaults(): MapState {
+  return {
+    flags: [],
+    previousLeaders: undefined,
+    lastFriendMapRegions: undefined,
+    regionPoints: [],
+    stamps: new Map(),
+    stampNotes: new Map(),
+    firstFlags: [],
+    hiddenFlagEvents: [],
+    lastTravelMode: undefined,
+    lastFlagTags: [],
+    newTrailStamps: [],
+    newFirstFlags: [],
+    enteredHiddenEvent: undefined,
+    checkinCount: 0,
+    localMascots: [],
+    localMascotsLoadStarted: false,
+  };
+}
+

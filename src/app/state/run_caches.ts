@@ -1,0 +1,16 @@
+import type { PlaceDetails } from '../../places/place_details';
+
+/** Lookups kept for the run only, filled by their features in place; no screen is told of them. */
+export interface RunCaches {
+  /** Place details fetched this run, by place reference, with when they came; never stored. */
+  readonly placeDetailsCache: Map<string, { readonly at: number; readonly details: PlaceDetails }>;
+  /** For this run: crew id + "/" + trip id → the place text last published to that crew's log. */
+  readonly crewLogTexts: Map<string, string>;
+  readonly regionEatPlaces: Map<string, { readonly at: number; readonly places: readonly unknown[] }>;
+  readonly placeCards: Map<string, unknown>;
+  readonly priceHistories: Map<string, readonly unknown[]>;
+}
+
+export function emptyRunCaches(): RunCaches {
+  return { placeDetailsCache: new Map(), crewLogTexts: new Map(), regionEatPlaces: new Map(), placeCards: new Map(), priceHistories: new Map() };
+}

@@ -1,0 +1,44 @@
+import { type BookingChecklist, defaultBookingChecklist } from '../../data/booking_checklist';
+import type { Gift } from '../../data/gifts_mascots_repository';
+import type { PointBalance, PointLedgerEntry } from '../../data/point_ledger';
+import { defaultPointsPolicy, type PointsPolicy } from '../../data/points_policy';
+import type { StoreClick } from '../../store/bookings/store_click';
+
+/** Points, gifts and the store: balances, the ledger, watches and the partner links opened. */
+export interface StoreState {
+  pointBalance: PointBalance;
+  /** The user's points ledger as last read; owned goods are its confirmed shop entries. */
+  pointLedger: readonly PointLedgerEntry[];
+  pointsPolicy: PointsPolicy;
+  /** The signed-in user's gifts, newest first. */
+  gifts: readonly Gift[];
+  storeSections: BookingChecklist;
+  /** The store kinds the user asked to be told about when they open; kept for the run only. */
+  watchedStoreKinds: ReadonlySet<string>;
+  /** The partner links opened from the store, newest first ("storeClicks"). */
+  storeClicks: readonly StoreClick[];
+  /** Whether the stored notes and clicks were asked for in this run. */
+  bookingRecordsAsked: boolean;
+  /** The stored "priceWatchAt" mark and the flight watches. */
+  priceWatchAt: number | undefined;
+  priceWatches: readonly unknown[];
+  hotelWatches: readonly unknown[];
+  rouletteSpins: number;
+}
+
+export function storeStateDefaults(): StoreState {
+  return {
+    pointBalance: { available: 0, pending: 0, expiringSoon: 0 },
+    pointLedger: [],
+    pointsPolicy: defaultPointsPolicy,
+    gifts: [],
+    storeSections: defaultBookingChecklist,
+    watchedStoreKinds: new Set<string>(),
+    storeClicks: [],
+    bookingRecordsAsked: false,
+    priceWatchAt: undefined,
+    priceWatches: [],
+    hotelWatches: [],
+    rouletteSpins: 0,
+  };
+}
