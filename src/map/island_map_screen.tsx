@@ -1,13 +1,12 @@
 // The page of one far-island group: its islands map, each island coloured by the user's conquest, and the
 // island's region page on a tap.
 import { useEffect, useState } from 'react';
-import { RetryPanel } from '../ui/kit/retry_panel';
+import { LoadState } from '../ui/kit/load_state';
 import { RegionScreen } from './region_page/region_screen';
 import type { AppStore } from '../app/app_store';
 import { useAppStore } from '../app/app_store_scope';
 import { useInnerScreen } from '../ui/framework/inner_back_registry';
 import { currentMapLook, mapPaletteFor } from '../paint/maps/map_palette';
-import { SlowLoadingView } from '../ui/kit/slow_loading_view';
 import { displayTextStyle } from '../ui/theme/text_styles';
 import { borderColor, pageBackgroundColor } from '../ui/theme/theme_color';
 import { isDarkMode } from '../ui/theme/theme_state';
@@ -80,12 +79,12 @@ export function IslandMapScreen({ group, onClose }: { group: IslandGroup; onClos
       <h1 style={{ ...displayTextStyle(24), margin: '12px 0 0' }}>{info.label}</h1>
       {load.state === 'loading' && (
         <div style={{ flex: 1, minHeight: 210 }}>
-          <SlowLoadingView testId="islands-loading" onRetry={retry} />
+          <LoadState look="cards" testId="islands-loading" onRetry={retry} />
         </div>
       )}
       {load.state === 'failed' && (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <RetryPanel testId="islands-error" message={islandsLoadError} onRetry={retry} />
+          <LoadState state="failed" look="panel" testId="islands-error" message={islandsLoadError} onRetry={retry} />
         </div>
       )}
       {load.state === 'done' && (

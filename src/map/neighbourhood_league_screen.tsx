@@ -5,7 +5,7 @@ import type { LeagueEntry } from '../data/leagues_repository';
 import { LineIcon } from '../ui/icons/line_icon';
 import { MascotMessage } from '../ui/kit/mascot_views';
 import { QuvButton } from '../ui/kit/quv_button';
-import { SlowLoadingView } from '../ui/kit/slow_loading_view';
+import { LoadState } from '../ui/kit/load_state';
 import { Color } from '../ui/theme/color';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { accentColor, accentSurfaceColor } from '../ui/theme/palette_colors';
@@ -13,6 +13,7 @@ import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../ui/theme/theme_color';
 import { activeWeeks90, leagueLevelTitle, leagueMyUid, leagueRowName, leagueRowTint, loadResidentsLeague, residentBadgeGoal, residentBadgeLine } from './league/residents_league';
 import { regionDisplayName } from '../data/regions/region_index';
+import { useScreen } from '../ui/framework/screen_lifecycle';
 import { groupThousands } from '../core/text/grouped_number';
 import { monthText } from '../core/time/korean_date_text';
 
@@ -28,14 +29,14 @@ export function ResidentsLeagueScreen() {
   const home = profile?.home;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const attempt = useRef(0);
-  const mounted = useRef(true);
+  const screen = useScreen();
   const now = app.clock.now();
 
   const start = (at: number) => {
     const mine = ++attempt.current;
     setLoad({ state: 'loading' });
     // Only the latest attempt of a shown screen lands.
-    const settle = (next: Load) => mounted.current && attempt.current === mine && setLoad(next);
+    const settle = (next: Load) => screen.mounted && attempt.current === mine && setLoad(next);
     loadResidentsLeague(app, at).then(
       (rows) => settle({ state: 'done', rows }),
       () => settle({ state: 'failed' }),
@@ -45,11 +46,7 @@ export function ResidentsLeagueScreen() {
   startRef.current = start;
   const hasHome = home !== undefined;
   useEffect(() => {
-    mounted.current = true;
     if (hasHome) startRef.current(app.clock.nowMs());
-    return () => {
-      mounted.current = false;
-    };
   }, [hasHome, app]);
 
   if (!home) {
@@ -89,7 +86,7 @@ export function ResidentsLeagueScreen() {
           청소년 보호로 내 기록은 리그에 올라가지 않아요.
         </p>
       )}
-      {load.state === 'loading' && <SlowLoadingView testId="slow-loading" onRetry={retry} padding={16} />}
+      {load.state === 'loading' && <LoadState look="cards" testId="slow-loading" onRetry={retry} padding={16} />}
       {load.state === 'failed' && (
         <div data-testid="league-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
           <p style={{ ...appTextStyle(14, inkColor(), 600), margin: 0 }}>주민 리그를 불러오지 못했어요.</p>

@@ -9,7 +9,7 @@ import { MapEmptyNotice, MapSearchBar, SearchAreaAgainButton } from '../ui/kit/m
 import { MapViewHost } from '../ui/kit/map_view_host';
 import { useSnackHost } from '../ui/kit/overlay_scope';
 import { QuvButton } from '../ui/kit/quv_button';
-import { SlowLoadingView } from '../ui/kit/slow_loading_view';
+import { LoadState } from '../ui/kit/load_state';
 import { showSnackText } from '../ui/kit/snack_bars';
 import { WaitSpinner } from '../ui/kit/state_views';
 import { displayTextStyle } from '../ui/theme/text_styles';
@@ -123,7 +123,7 @@ export function MapPlacePickerScreen({ regionCode, start, zoom, services, onClos
             onStartFailed={() => flavour === 'naver' && choice.fail(false)}
           />
         ) : (
-          <SlowLoadingView testId="map-pick-loading" padding={16} />
+          <LoadState look="cards" testId="map-pick-loading" padding={16} />
         )}
         {canSearch && (
           <div style={{ position: 'absolute', top: 8, left: 12, right: 12, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 8, zIndex: 2 }}>

@@ -7,7 +7,7 @@ import { MapEmptyNotice, MapSearchBar, MapSearchChips, SearchAreaAgainButton } f
 import { MapViewHost } from '../ui/kit/map_view_host';
 import { useSnackHost } from '../ui/kit/overlay_scope';
 import { QuvButton } from '../ui/kit/quv_button';
-import { SlowLoadingView } from '../ui/kit/slow_loading_view';
+import { LoadState } from '../ui/kit/load_state';
 import { showSnackText } from '../ui/kit/snack_bars';
 import { WaitSpinner } from '../ui/kit/state_views';
 import { pageBackgroundColor } from '../ui/theme/theme_color';
@@ -101,7 +101,7 @@ export function MapSearchView({ regionCode, centre, addedKeys, onAdd, onSchedule
             onStartFailed={() => flavour === 'naver' && choice.fail(false)}
           />
         ) : (
-          <SlowLoadingView testId="map-search-loading" padding={16} />
+          <LoadState look="cards" testId="map-search-loading" padding={16} />
         )}
         <div style={{ position: 'absolute', top: 'max(8px, env(safe-area-inset-top))', left: 12, right: 12, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 8, zIndex: 2 }}>
           <MapSearchBar

@@ -11,7 +11,7 @@ import { MascotMessage } from '../ui/kit/mascot_views';
 import type { ModalHost } from '../ui/kit/modal_host';
 import { QuvButton } from '../ui/kit/quv_button';
 import { SearchField, searchFieldDecoration } from '../ui/kit/search_field';
-import { SlowLoadingView } from '../ui/kit/slow_loading_view';
+import { LoadState } from '../ui/kit/load_state';
 import { noBreakText } from '../ui/theme/no_break_text';
 import { accentColor } from '../ui/theme/palette_colors';
 import { appTextStyle, displayTextStyle } from '../ui/theme/text_styles';
@@ -188,7 +188,7 @@ export function ShopFinderSheet({ app, options, modals, choose }: { app: AppStor
               {status}
             </p>
           )}
-          {loading && <SlowLoadingView testId="finder-loading" onRetry={() => void run()} />}
+          {loading && <LoadState look="cards" testId="finder-loading" onRetry={() => void run()} />}
           {!loading && quick.length > 0 && (
             <div style={{ display: 'grid', gap: 6 }}>
               <span style={appTextStyle(13, undefined, 800)}>내 viz에 담은 곳</span>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+
 import type { AppStore } from '../../app/app_store';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
@@ -13,6 +13,7 @@ import { errorRedColor } from '../../ui/theme/theme_color';
 import { deleteAccount, deleteFailedText, deleteNeedsSignInText, logout, logoutMessage } from '../leaving';
 import { DataRetentionNotice } from './data_retention_notice';
 import { SettingsRow } from './settings_row';
+import { useBusyAction } from '../../ui/kit/use_busy_action';
 
 /** Where the settings' leaving actions ask and tell: the dialogs, the snack bars, and the screen they start from. */
 export interface LeaveContext {
@@ -95,15 +96,8 @@ export function AccountLeaveRows({ popToFirst }: { popToFirst?: () => void }) {
   const modals = useModalHost();
   const snacks = useSnackHost();
   const screen = useScreen();
-  const [busy, setBusy] = useState(false);
   const ctx: LeaveContext = { app, modals, snacks, mounted: () => screen.mounted, popToFirst };
-
-  async function run(action: (c: LeaveContext) => Promise<boolean>) {
-    if (busy) return;
-    setBusy(true);
-    await action(ctx);
-    if (screen.mounted) setBusy(false);
-  }
+  const { busy, run } = useBusyAction((action: (c: LeaveContext) => Promise<boolean>) => action(ctx));
 
   return (
     <div data-testid="settings-leave" style={{ display: 'grid' }}>

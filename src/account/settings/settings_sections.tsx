@@ -17,6 +17,7 @@ import { markTutorialPending, switchAppLock } from './settings_actions';
 import { SettingsRow } from './settings_row';
 import { SettingsSwitchRow } from './settings_switch_row';
 import { creditsBuildLabel, versionRowTexts } from './settings_texts';
+import { useBusyAction } from '../../ui/kit/use_busy_action';
 
 export const linkFailedText = '링크를 열 수 없어요';
 
@@ -36,13 +37,8 @@ export function AccountRows() {
   const modals = useModalHost();
   const snacks = useSnackHost();
   const screen = useScreen();
-  const [busy, setBusy] = useState(false);
+  const { busy, run: rename } = useBusyAction(() => changeNickname(app, modals, snacks, () => screen.mounted));
   if (!profile) return null;
-  async function rename() {
-    setBusy(true);
-    await changeNickname(app, modals, snacks, () => screen.mounted);
-    if (screen.mounted) setBusy(false);
-  }
   return (
     <SettingsSection title="계정" testId="settings-account">
       <SettingsRow title="로그인" testId="set-login" value={`${LoginProvider.of(profile.provider).label} 계정`} />

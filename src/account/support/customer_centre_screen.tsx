@@ -15,6 +15,7 @@ import { sendInquiry } from '../inquiry_send';
 import { bubbleTime, InquiryThread, inquiryOwner, inquirySignInText, parseRegionReport } from '../inquiry_thread';
 import { ChatBubble } from './chat_bubble';
 import { FaqList } from './faq_list';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 /** How often the open screen asks for answers to the user's inquiries. */
 export const inquiryPollMs = 20_000;
@@ -72,7 +73,7 @@ export function CustomerCentreScreen({ prefill, topic, notice, pollMs = inquiryP
   textRef.current = text;
   const listRef = useRef<HTMLDivElement>(null);
   const shownCount = useRef<number | undefined>(undefined);
-  const mounted = useRef(true);
+  const screen = useScreen();
 
   useSyncExternalStore(
     (onChange) => {
@@ -83,10 +84,8 @@ export function CustomerCentreScreen({ prefill, topic, notice, pollMs = inquiryP
   );
 
   useEffect(() => {
-    mounted.current = true;
     thread.start(pollMs);
     return () => {
-      mounted.current = false;
       thread.stop();
     };
   }, [thread, pollMs]);
@@ -120,7 +119,7 @@ export function CustomerCentreScreen({ prefill, topic, notice, pollMs = inquiryP
       app,
       snacks,
       get mounted() {
-        return mounted.current;
+        return screen.mounted;
       },
       topic,
       fieldText: () => textRef.current,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { ProgressBar } from '../../community/profile/progress_bar';
 import { climbView, weeklyKmView } from '../../community/profile/km_climb_views';
@@ -27,14 +27,8 @@ const grey = new Color(0xff9aa5b1);
 function useHealthCardHost(): { busy: boolean; host: HealthCardHost } {
   const snacks = useSnackHost();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const host: HealthCardHost = { mounted: () => mounted.current, setBusy, showSnack: (text, durationMs) => void showSnack(snacks, text, { durationMs }) };
+  const screen = useScreen();
+  const host: HealthCardHost = { mounted: () => screen.mounted, setBusy, showSnack: (text, durationMs) => void showSnack(snacks, text, { durationMs }) };
   return { busy, host };
 }
 

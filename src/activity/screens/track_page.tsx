@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { kmSplitBars, trackHeadline, trackStatsChip } from '../route_post';
 import { paceText } from '../track_texts';
 import { openWeeklyShareCard } from '../week_card/open_week_card';
@@ -21,6 +21,7 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { faintFillColor, mutedTextColor, surfaceColor } from '../../ui/theme/theme_color';
 import { RouteShapeView } from './route_shape_view';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 const coral = new Color(0xffff5a4e);
 const lightBlue = new Color(0xff8ed8f8);
@@ -69,20 +70,14 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
   const snacks = useSnackHost();
   const pages = usePagePusher();
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   const own = ownerName === undefined;
   const track = currentTrack(app, activity, ownerName);
   const chip = trackStatsChip(track);
 
   async function chooseVisibility(vis: TrackVis) {
     const problem = await setTrackVisibility(app, track, vis);
-    if (problem && mounted.current) showSnackText(snacks, problem);
+    if (problem && screen.mounted) showSnackText(snacks, problem);
   }
 
   async function boastRoute() {
@@ -101,7 +96,7 @@ export function TrackPage({ activity, justSaved = false, ownerName, onClose }: T
     }
     setBusy(true);
     const problem = await postRouteToShorts(app, track);
-    if (!mounted.current) return;
+    if (!screen.mounted) return;
     setBusy(false);
     showSnackText(snacks, problem ?? '뀨숏과 내 프로필에 올렸어요');
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { openProfileCard } from '../../community/profile/card/open_profile_card';
 import { allFlagRecords } from '../../map/conquest';
 import { tripById } from '../../map/trip_place';
@@ -31,6 +31,7 @@ import { takeTravelogueDown } from '../travelogue_take_down';
 import { LogPublishSheet } from './log_publish_sheet';
 import { LogShareSheet } from './log_share_sheet';
 import { buildLogShareCardData, followUpTexts, type ListingStatus, logFollowUp, publishStatusLine, travelogueShareText } from './publish_rules';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 const notLoaded: ListingStatus = { listed: false, loaded: false };
 
@@ -93,17 +94,13 @@ export function PublishStatusSection({ tripId, onOpenPlan }: LogPublishSectionPr
   const pages = usePagePusher();
   useListenable(app.planStore);
   const [status, setStatus] = useState<ListingStatus>(notLoaded);
-  const mounted = useRef(false);
+  const screen = useScreen();
   const reload = useCallback(async () => {
     const next = await loadListingStatus(app, tripId);
-    if (next && mounted.current) setStatus(next);
-  }, [app, tripId]);
+    if (next && screen.mounted) setStatus(next);
+  }, [app, tripId, screen]);
   useEffect(() => {
-    mounted.current = true;
     void reload();
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
   const trip = tripById(app.planStore, tripId);
   if (!trip) return null;
@@ -115,17 +112,17 @@ export function PublishStatusSection({ tripId, onOpenPlan }: LogPublishSectionPr
 
   const openSheet = async () => {
     await app.planStore.flushPendingSaves();
-    if (!mounted.current) return;
+    if (!screen.mounted) return;
     const now = tripById(app.planStore, tripId) ?? trip;
     const addPlace = onOpenPlan ?? (() => void pages.push((close) => planPageContent({ pageId: tripId }, () => close()), { key: 'plan-page', frameless: true }));
     await showAppSheet<boolean>(modals, (close) => <LogPublishSheet app={app} trip={now} modals={modals} snacks={snacks} close={close} onAddPlace={addPlace} />, {
       key: 'log-publish-sheet-frame',
       fullHeight: true,
     });
-    if (mounted.current) await reload();
+    if (screen.mounted) await reload();
   };
   const fix = (f: PublishFollowUp) =>
-    void fixPublishFollowUpFromLog({ app, tripId, mounted: () => mounted.current, pickCity: () => pickTravelogueCity(modals, app.regionIndex), reloadListing: reload, say }, f);
+    void fixPublishFollowUpFromLog({ app, tripId, mounted: () => screen.mounted, pickCity: () => pickTravelogueCity(modals, app.regionIndex), reloadListing: reload, say }, f);
   const takeDown = () =>
     void takeTravelogueDown({
       app,
@@ -133,7 +130,7 @@ export function PublishStatusSection({ tripId, onOpenPlan }: LogPublishSectionPr
       modals,
       snacks,
       get mounted() {
-        return mounted.current;
+        return screen.mounted;
       },
       markTakenDown: () => setStatus({ listed: false, loaded: true }),
       reloadListing: reload,

@@ -6,8 +6,7 @@ import { MascotMessage } from '../../ui/kit/mascot_views';
 import { useLoginGate } from '../../ui/kit/login_gate';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { showSnack } from '../../ui/kit/snack_bars';
-import { appTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, inkColor, mutedTextColor } from '../../ui/theme/theme_color';
+import { borderColor } from '../../ui/theme/theme_color';
 import { type CrewScreenHooks, enterCrewAction, requestCrewJoinAction } from '../../widgets/actions/crew_join';
 import { CrewBoard } from './crew_board';
 import { CrewPageBar } from './crew_form_parts';
@@ -34,6 +33,7 @@ import {
 import { useCrewScreenState } from './crew_screen_state';
 import { CrewSettingsScreen } from './crew_settings_screen';
 import { askJoinRequestMessage } from './join_request_dialog';
+import { Tabs } from '../../ui/kit/tabs';
 
 const tabs = [
   ['home', '홈'],
@@ -119,29 +119,12 @@ export function CrewScreen({ app, crew: given, close }: CrewScreenProps) {
   return (
     <div data-testid="crew-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CrewPageBar title={state.crew.name} onBack={close} actions={actions} />
-      <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${borderColor().css}` }}>
-        {tabs.map(([id, label]) => (
-          <button
-            key={id}
-            type="button"
-            role="tab"
-            aria-selected={tab === id}
-            data-testid={`club-tab-${id}`}
-            onClick={() => setTab(id)}
-            style={{
-              ...appTextStyle(14, tab === id ? inkColor() : mutedTextColor(), tab === id ? 800 : 600),
-              flex: 1,
-              minHeight: 44,
-              border: 'none',
-              borderBottom: tab === id ? `2px solid ${inkColor().css}` : '2px solid transparent',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <Tabs
+        items={tabs.map(([id, label]) => ({ key: id, label, testId: `club-tab-${id}` }))}
+        selected={tab}
+        onSelect={setTab}
+        look={{ kind: 'underline', fontSize: 14, rule: { width: 1, color: borderColor() } }}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {tab === 'home' && (
           <CrewHomeTab

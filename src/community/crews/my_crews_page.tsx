@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { IconActionButton } from '../../ui/kit/quv_button';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
-import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
+import { displayTextStyle } from '../../ui/theme/text_styles';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { openAddFriendSheet } from '../profile/add_friend_sheet';
 import { MyCrewsCard } from './crew_cards';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
+import { inkColor } from '../../ui/theme/theme_color';
+import { Tabs } from '../../ui/kit/tabs';
 
 const FriendsScreen = lazyScreen(() => import('../friends/friends_screen').then((m) => m.FriendsScreen));
 
@@ -23,29 +25,14 @@ export function MyCrewsPage({ firstTab = 1 }: { firstTab?: number }) {
         <h1 style={{ ...displayTextStyle(20), margin: 0 }}>rud</h1>
         <IconActionButton testId="crew-add-friend" label="친구 추가" icon="plus" onPress={() => void openAddFriendSheet(app, overlays)} />
       </div>
-      <div data-testid="crew-tabs" role="tablist" style={{ display: 'flex', gap: 4 }}>
-        {tabs.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            data-testid={`crew-tab-${i}`}
-            onClick={() => setTab(i)}
-            style={{
-              ...appTextStyle(15, undefined, tab === i ? 800 : 600),
-              flex: 1,
-              minHeight: 44,
-              border: 'none',
-              borderBottom: `2px solid ${tab === i ? accentColor().css : 'transparent'}`,
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <Tabs
+        testId="crew-tabs"
+        items={tabs.map((label, i) => ({ key: i, label, testId: `crew-tab-${i}` }))}
+        selected={tab}
+        onSelect={setTab}
+        look={{ kind: 'underline', fontSize: 15, barColor: accentColor(), idleColor: inkColor() }}
+        barStyle={{ gap: 4 }}
+      />
       {tab === 0 ? <FriendsScreen embedded /> : <MyCrewsCard app={app} />}
     </div>
   );

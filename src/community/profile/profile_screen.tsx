@@ -11,8 +11,6 @@ import { currentNickname } from '../../map/conquest_scoring';
 import { isDemoUser } from '../../map/flag_map_cells';
 import { useScreenMetrics } from '../../ui/framework/screen_metrics';
 import { lazyScreen } from '../../ui/framework/lazy_screen';
-import { LineIcon } from '../../ui/icons/line_icon';
-import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { SectionHeader } from '../../ui/kit/cards';
 import { TravelTypeBadge } from '../../account/travel_type_badge';
 import { LegalFooter } from '../../account/legal_footer';
@@ -27,17 +25,9 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
 import { openRoute } from '../../ui/kit/routes';
+import { IconButton } from '../../ui/kit/icon_button';
 
 const TravelTypeQuizScreen = lazyScreen(() => import('./bti/travel_type_quiz_screen').then((m) => m.TravelTypeQuizScreen));
-
-
-function BarButton({ testId, icon, label, onTap }: { testId: string; icon: QuvIcon; label: string; onTap: () => void }) {
-  return (
-    <button type="button" data-testid={testId} aria-label={label} title={label} onClick={onTap} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', cursor: 'pointer', color: 'inherit' }}>
-      <LineIcon icon={icon} size={22} />
-    </button>
-  );
-}
 
 function HeaderCard() {
   const app = useAppStore();
@@ -100,8 +90,8 @@ export function ProfileScreen({ onOpenMap }: { onOpenMap: () => void }) {
     <div data-testid="me-page" style={{ background: pageBackgroundColor().css, minHeight: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', minHeight: 52 }}>
         <h1 style={{ ...displayTextStyle(20), margin: 0, flex: 1 }}>프로필</h1>
-        <BarButton testId="me-card" icon="share" label="뀨카드로 공유" onTap={() => void openRoute(pages, { name: 'profile-card', kind: 'map' })} />
-        <BarButton testId="me-settings" icon="gear" label="설정" onTap={() => shell?.openSettings?.()} />
+        <IconButton testId="me-card" icon="share" label="뀨카드로 공유" onPress={() => void openRoute(pages, { name: 'profile-card', kind: 'map' })} />
+        <IconButton testId="me-settings" icon="gear" label="설정" onPress={() => shell?.openSettings?.()} />
       </div>
       <HeaderCard />
       <div style={{ padding: '14px 16px 0' }}>

@@ -4,7 +4,6 @@ import { formatAmPmTime } from '../../map/check_in/gps_verify_texts';
 import { formatMonthDayWeekday } from '../../store/flights/flight_texts';
 import { useListenable } from '../../ui/framework/use_listenable';
 import { LineIcon } from '../../ui/icons/line_icon';
-import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { SelectChip } from '../../ui/kit/chips';
 import { PhotoLoadingMoreRow, PhotoPickTile } from '../../ui/kit/photo_tiles';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -17,32 +16,17 @@ import { addMonths, type PickerGridRow, pickerColumns, pickerRows, periodChipLab
 import type { PhotoPickerState } from './picker_state';
 import { koreanMonthText, monthText } from '../../core/time/korean_date_text';
 import { shortDayKeyOf } from '../../core/time/day_key';
+import { IconButton } from '../../ui/kit/icon_button';
 
 const monthNumbers = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 
-
-function IconButton({ testId, icon, label, onPress }: { testId: string; icon: QuvIcon; label: string; onPress?: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      title={label}
-      disabled={!onPress}
-      onClick={onPress}
-      style={{ width: 44, height: 44, border: 'none', background: 'transparent', opacity: onPress ? 1 : 0.35, cursor: onPress ? 'pointer' : 'default' }}
-    >
-      <LineIcon icon={icon} size={22} color={inkColor()} />
-    </button>
-  );
-}
 
 function MonthBar({ state }: { state: PhotoPickerState }) {
   const m = state.shownMonth;
   const label = koreanMonthText(m);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <IconButton testId="photo-pick-prev" icon="back" label="이전 달" onPress={state.canGoOlder ? () => state.goToMonth(addMonths(m, -1)) : undefined} />
+      <IconButton testId="photo-pick-prev" icon="back" color={inkColor()} label="이전 달" onPress={state.canGoOlder ? () => state.goToMonth(addMonths(m, -1)) : undefined} />
       {state.oldestMonth ? (
         <button
           type="button"
@@ -60,7 +44,7 @@ function MonthBar({ state }: { state: PhotoPickerState }) {
           {label}
         </span>
       )}
-      <IconButton testId="photo-pick-next" icon="chevron" label="다음 달" onPress={state.canGoNewer ? () => state.goToMonth(addMonths(m, 1)) : undefined} />
+      <IconButton testId="photo-pick-next" icon="chevron" color={inkColor()} label="다음 달" onPress={state.canGoNewer ? () => state.goToMonth(addMonths(m, 1)) : undefined} />
     </div>
   );
 }
@@ -73,9 +57,9 @@ function MonthPanel({ state }: { state: PhotoPickerState }) {
   return (
     <div data-testid="photo-pick-panel" style={{ display: 'grid', gap: 8, padding: '4px 0 8px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-        <IconButton testId="photo-pick-year-prev" icon="back" label="이전 해" onPress={oldest.getFullYear() < year ? () => state.stepPanelYear(-1) : undefined} />
+        <IconButton testId="photo-pick-year-prev" icon="back" color={inkColor()} label="이전 해" onPress={oldest.getFullYear() < year ? () => state.stepPanelYear(-1) : undefined} />
         <span style={appTextStyle(15, inkColor(), 700)}>{year}년</span>
-        <IconButton testId="photo-pick-year-next" icon="chevron" label="다음 해" onPress={year < current.getFullYear() ? () => state.stepPanelYear(1) : undefined} />
+        <IconButton testId="photo-pick-year-next" icon="chevron" color={inkColor()} label="다음 해" onPress={year < current.getFullYear() ? () => state.stepPanelYear(1) : undefined} />
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}>
         {monthNumbers.map((n) => {

@@ -35,6 +35,7 @@ import {
   wishHintText,
 } from './gps_verify_texts';
 import { canShareVerificationPhoto, regionPhotoChain } from './verification_photos';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export { checkInFailedText, wishHintText } from './gps_verify_texts';
 export type { GpsVerifyPhase } from './gps_verify_texts';
@@ -78,13 +79,7 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
   const [publishing, setPublishing] = useState(false);
   const [publishCounts, setPublishCounts] = useState<PublicationCounts | undefined>();
   const locateSeq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   const locate = useCallback(() => {
     locateSeq.current += 1;
@@ -92,7 +87,7 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
     setPhase('locating');
     setFailure(undefined);
     pendingLocationUse.set('verify', app.clock.nowMs());
-    const latest = () => mounted.current && seq === locateSeq.current;
+    const latest = () => screen.mounted && seq === locateSeq.current;
     void (async (): Promise<Fixed> => {
       const fix = await app.locationService.currentFix();
       const code = await resolveRegionCodeAt(app.regionIndex, fix.latitude, fix.longitude);
@@ -113,7 +108,7 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
         setPhase('failed');
       },
     );
-  }, [app]);
+  }, [app, screen]);
 
   useEffect(() => {
     if (locateSeq.current !== 0) return;
@@ -127,9 +122,9 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
   const takePhoto = async () => {
     try {
       const path = await app.locationService.takeCameraPhoto();
-      if (path !== undefined && mounted.current) setPhotos((list) => (list.length < maxVerifyPhotos ? [...list, path] : list));
+      if (path !== undefined && screen.mounted) setPhotos((list) => (list.length < maxVerifyPhotos ? [...list, path] : list));
     } catch {
-      if (mounted.current) showSnackText(snacks, '사진을 찍지 못했어요. 다시 해 주세요.', { durationMs: 4000 });
+      if (screen.mounted) showSnackText(snacks, '사진을 찍지 못했어요. 다시 해 주세요.', { durationMs: 4000 });
     }
   };
 
@@ -156,24 +151,24 @@ export function GpsVerifyScreen({ close }: { close?: () => void }) {
         setPublishing(true);
         void app.publishVerificationPhotos(code, shots, fix.time).then(
           (counts) => {
-            if (!mounted.current) return;
+            if (!screen.mounted) return;
             setPublishing(false);
             setPublishCounts(counts);
           },
           () => {
-            if (!mounted.current) return;
+            if (!screen.mounted) return;
             setPublishing(false);
             setPublishCounts({ blocked: 0, failed: shots.length, published: 0 });
           },
         );
       }
-      if (!mounted.current) return;
+      if (!screen.mounted) return;
       setResult(done);
       setPhase(done.outcome === 'duplicate' ? 'duplicate' : 'done');
       const hint = wishHintText(nearbyWishItems(app, code).map((w) => w.title));
       if (hint !== undefined) showSnackText(snacks, hint, { durationMs: 6000, key: 'gps-wish-hint' });
     } catch {
-      if (!mounted.current) return;
+      if (!screen.mounted) return;
       setPhase('located');
       showSnackText(snacks, checkInFailedText, { durationMs: 4000, key: 'gps-save-failed' });
     }

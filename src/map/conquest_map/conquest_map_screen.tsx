@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import { currentMapLook, mapPaletteFor } from '../../paint/maps/map_palette';
 import { useBoxSize } from '../../ui/framework/use_box_size';
-import { SlowLoader } from '../../ui/kit/slow_loader';
+import { LoadState } from '../../ui/kit/load_state';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, secondaryTextColor } from '../../ui/theme/theme_color';
@@ -15,7 +15,6 @@ import { farIslandInsetOf } from '../far_island_inset';
 import { islandBoxSplitOf } from '../mainland_split';
 import { loadRegionMap, type RegionMap } from '../../data/regions/region_map';
 import { pointPlaces } from '../../paint/maps/point_places';
-import { RetryPanel } from '../../ui/kit/retry_panel';
 import { PanZoomController } from '../zoomable_map_model';
 import { ConquestBottomPanel } from './conquest_bottom_panel';
 import { ConquestStateLegend } from './conquest_legend';
@@ -76,10 +75,10 @@ export default function ConquestMapScreen(props: ConquestMapScreenProps) {
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
           {load.status === 'loading' ? (
             <div data-testid="boundary-loading" style={{ width: '100%' }}>
-              <SlowLoader message="지도를 불러오는 중" onRetry={reload} />
+              <LoadState label="지도를 불러오는 중" onRetry={reload} />
             </div>
           ) : (
-            <RetryPanel testId="boundary-error" message="지도를 열지 못했어요." onRetry={reload} />
+            <LoadState state="failed" look="panel" testId="boundary-error" message="지도를 열지 못했어요." onRetry={reload} />
           )}
           <button
             type="button"

@@ -41,6 +41,7 @@ import { KoreaFlagMap } from './korea_flag_map';
 import { MapDock } from './map_dock';
 import { MapIntro } from './map_intro';
 import { MapTabChip, MapToolButton } from './map_tools';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 const FriendsScreen = lazyScreen(() => import('../../community/friends/friends_screen').then((m) => m.FriendsScreen));
 
@@ -62,7 +63,7 @@ export function FlagMapHub() {
   const steps = useInnerBackSteps();
   const [state, setState] = useState<FlagMapHubState>(initialHubState);
   const stateRef = useRef(state);
-  const mounted = useRef(false);
+  const lifecycle = useScreen();
   const captureKey = useRef<HTMLDivElement>(null);
   const pendingLaunch = useAppStore((a) => a.pendingLaunchAction);
 
@@ -74,29 +75,25 @@ export function FlagMapHub() {
     const step = flagMapHubStep(stateRef.current, move);
     if (step.state === stateRef.current) return;
     const undo = step.undo;
-    if (undo) steps.push(() => mounted.current && commit(undo(stateRef.current)));
+    if (undo) steps.push(() => lifecycle.mounted && commit(undo(stateRef.current)));
     commit(step.state);
   };
   const runRef = useRef(run);
   runRef.current = run;
 
   useEffect(() => {
-    mounted.current = true;
-    const ready = () => mounted.current && runRef.current({ kind: 'koreaMapReady' });
+    const ready = () => lifecycle.mounted && runRef.current({ kind: 'koreaMapReady' });
     loadRegionMap('KR').then(ready, ready);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [lifecycle]);
 
   // A launch's "photo" opens the import once, a frame after the hub shows.
   useEffect(() => {
     if (pendingLaunch !== 'photo' || !pages) return;
     const frame = requestAnimationFrame(() => {
-      if (mounted.current && takePendingLaunchAction(app, 'photo')) openPhotoScan(pages);
+      if (lifecycle.mounted && takePendingLaunchAction(app, 'photo')) openPhotoScan(pages);
     });
     return () => cancelAnimationFrame(frame);
-  }, [pendingLaunch, app, pages]);
+  }, [pendingLaunch, app, pages, lifecycle]);
 
   const snack = (text: string) => {
     if (overlays) showSnackText(overlays.snacks, text, { durationMs: 4000 });
@@ -111,7 +108,7 @@ export function FlagMapHub() {
       snack(locateFailedText);
       return;
     }
-    if (!mounted.current) return;
+    if (!lifecycle.mounted) return;
     const outcome = hubLocateOutcome(app.regionIndex, code);
     if (outcome.kind === 'message') snack(outcome.text);
     else run({ kind: 'selectProvince', code: outcome.code, name: outcome.name });
@@ -124,10 +121,10 @@ export function FlagMapHub() {
     try {
       fix = await app.locationService.currentFix();
     } catch {
-      if (mounted.current && snacks) showSnackText(snacks, '지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.', { durationMs: 4000 });
+      if (lifecycle.mounted && snacks) showSnackText(snacks, '지금 위치를 알 수 없어요. 위치 권한을 확인해 주세요.', { durationMs: 4000 });
       return;
     }
-    if (!mounted.current || !overlays) return;
+    if (!lifecycle.mounted || !overlays) return;
     const { showCoinLockersSheet } = await import('../../places/coin_lockers_sheet');
     await showCoinLockersSheet(overlays.modals, countryOfPoint(fix.latitude, fix.longitude), myPositionTitle, fix.latitude, fix.longitude);
   };

@@ -55,7 +55,8 @@ import { markCoachMarkSeen } from '../../account/coach_state';
 import { ConquestRateGauge, gaugeHintKey, MapToolButton } from './map_tools';
 import { type FramePoint as ViewPoint, identityMatrix, invertMatrix as toContent, matrixCss, type ZoomMatrix } from '../zoomable_map_math';
 import { TransformController, usePanZoomGestures } from './pan_zoom_gestures';
-import { SlowLoadingView } from '../../ui/kit/slow_loading_view';
+import { LoadState } from '../../ui/kit/load_state';
+import { type Screen, useScreen } from '../../ui/framework/screen_lifecycle';
 import { Debounce } from '../../core/async/debounce';
 
 export interface KoreaFlagMapProps {
@@ -92,13 +93,7 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
   const size = useBoxSize(boxRef);
   const [request, setRequest] = useState<MapRequest>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each retry bumps the attempt to request the map again
   useEffect(() => {
@@ -122,7 +117,7 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
     <div ref={boxRef} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       {request.status === 'loading' && (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <SlowLoadingView testId="map-korea-loading" onRetry={reload} padding={24} />
+          <LoadState look="cards" testId="map-korea-loading" onRetry={reload} padding={24} />
         </div>
       )}
       {request.status === 'failed' && (
@@ -134,7 +129,7 @@ export function KoreaFlagMap(props: KoreaFlagMapProps) {
         </div>
       )}
       {request.status === 'ready' && size.width > 0 && size.height > 0 && (
-        <LoadedKoreaMap {...props} map={request.map} width={size.width} height={size.height} reduced={reduced} mounted={mounted} overlays={overlays} />
+        <LoadedKoreaMap {...props} map={request.map} width={size.width} height={size.height} reduced={reduced} screen={screen} overlays={overlays} />
       )}
     </div>
   );
@@ -145,11 +140,11 @@ interface LoadedProps extends KoreaFlagMapProps {
   readonly width: number;
   readonly height: number;
   readonly reduced: boolean;
-  readonly mounted: RefObject<boolean>;
+  readonly screen: Screen;
   readonly overlays: OverlayServices | null;
 }
 
-function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, ...props }: LoadedProps) {
+function LoadedKoreaMap({ map, width: W, height: H, reduced, screen, overlays, ...props }: LoadedProps) {
   const app = useAppStore();
   const [controller] = useState(() => new TransformController());
   const [zoom, setZoom] = useState(1);
@@ -213,34 +208,34 @@ function LoadedKoreaMap({ map, width: W, height: H, reduced, mounted, overlays, 
       groupLoadStarted.current = true;
       const cut = westIslandCut(korea);
       regionGroupsFuture(korea, (province, ring) => isFarIslandRing(province, ring, cut)).then(
-        (list) => mounted.current && setGroups(list),
+        (list) => screen.mounted && setGroups(list),
         () => {
           // The map goes on without group data.
         },
       );
     };
     ensureRegionGroups(map);
-  }, [groups, map, mounted]);
+  }, [groups, map, screen]);
 
   // The city layer, once per state, only when the user has zoomed in far enough to see it.
   useEffect(() => {
     const loadCityLayer = (korea: RegionMap) => {
       if (city || cityStarted.current) return;
       cityStarted.current = true;
-      void cityLayerOf(korea).then((layer) => mounted.current && setCity(layer));
+      void cityLayerOf(korea).then((layer) => screen.mounted && setCity(layer));
     };
     if (zoom >= cityRingsZoom) loadCityLayer(map);
-  }, [zoom, city, map, mounted]);
+  }, [zoom, city, map, screen]);
 
   // Mascot positions, placed again only for a different, non-empty list.
   const mascots = app.localMascots;
   useEffect(() => {
     const placeLocalMascots = (korea: RegionMap, list: readonly LocalMascot[]) => {
       lastPlaced.current = list;
-      void localMascotPositions(app.regionIndex, korea, list).then((found) => mounted.current && setPositions(found));
+      void localMascotPositions(app.regionIndex, korea, list).then((found) => screen.mounted && setPositions(found));
     };
     if (mascots.length > 0 && lastPlaced.current !== mascots) placeLocalMascots(map, mascots);
-  }, [app, mascots, map, mounted]);
+  }, [app, mascots, map, screen]);
 
   const upcoming = upcomingTripRegions(app);
   const data = koreaPaintData(app, map, groups, upcoming.keys());

@@ -9,6 +9,7 @@ import { mascotImageAspect } from '../../ui/kit/mascot_pictures';
 import { MascotImage } from '../../ui/kit/mascot_views';
 import { mascotFlag } from '../../ui/theme/mascot_flag';
 import { type IntroFigure, introScene, type MapIntroKind, mascotIntroMs, playsMascotVersion, replayStep, shortIntroMs } from './map_intro_scene';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface MapIntroProps {
   readonly kind: MapIntroKind;
@@ -40,28 +41,26 @@ export function MapIntro({ kind, replayOnGrowth, testId }: MapIntroProps) {
   const [t, setT] = useState(0);
   const lastCount = useRef<number | undefined>(undefined);
   const firstCheckDone = useRef(false);
-  const mounted = useRef(true);
+  const screen = useScreen();
   const run = useRef(0);
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       run.current++;
     };
   }, []);
 
   const play = (m: boolean) => {
-    if (!mounted.current) return;
+    if (!screen.mounted) return;
     setWithMascots(m);
     const duration = m ? mascotIntroMs : shortIntroMs;
     const id = ++run.current;
     const start = performance.now();
     setT(0);
     const tick = (now: number) => {
-      if (id !== run.current || !mounted.current) return;
+      if (id !== run.current || !screen.mounted) return;
       const value = Math.min(1, (now - start) / duration);
       setT(value);
       if (value < 1) requestAnimationFrame(tick);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { regionLabel } from '../../account/neighbourhoods';
 import { useAppStore } from '../../app/app_store_scope';
 import type { PhotoLibraryService } from '../../device/photo_library';
@@ -21,6 +21,7 @@ import { photoTripCandidates } from './photo_trip_candidates';
 import { PhotoTripsError } from './photo_trip_plans';
 import { manyPhotosHint, noLocationNote, photoPlantFailedText, photoTripSubtitle, photoTripsFailedNote, regionRowOrder, scanDroppedNote, scanRegionSubtitle, showsManyPhotosHint } from './photo_scan_texts';
 import { MessagePage, PhotoScanProgress, TickRow } from './photo_scan_views';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { signedOutUid } from '../../data/signed_out_uid';
 
 export type PhotoScanPhase = 'intro' | 'denied' | 'scanning' | 'result' | 'made' | 'saved' | 'failed';
@@ -37,7 +38,7 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
   const app = useAppStore();
   const pages = usePagePusher();
   const snacks = useSnackHost();
-  const mounted = useRef(true);
+  const screen = useScreen();
   const [phase, setPhase] = useState<PhotoScanPhase>('intro');
   const [scanned, setScanned] = useState(0);
   const [total, setTotal] = useState(0);
@@ -53,18 +54,12 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | undefined>();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const leave = () => close?.();
 
   const scan = async () => {
     if (!(await photoLibrary.requestPhotoScanAccess())) {
-      if (mounted.current) setPhase('denied');
+      if (screen.mounted) setPhase('denied');
       return;
     }
     setPhase('scanning');
@@ -80,20 +75,20 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
         },
         app.profile?.uid ?? signedOutUid,
         (done, all) => {
-          if (!mounted.current) return;
+          if (!screen.mounted) return;
           setScanned(done);
           setTotal(all);
         },
       );
       const found = await groupPhotoVisits(stream, (lat, lng) => resolveRegionCodeAt(index, lat, lng), dropped);
-      if (!mounted.current) return;
+      if (!screen.mounted) return;
       setRegionDays(found);
       setDrops(dropped);
       setNoLocationPhotos(missing);
       setNoLocationDays(missingDays.size);
       setPhase('result');
     } catch {
-      if (mounted.current) setPhase('failed');
+      if (screen.mounted) setPhase('failed');
     }
   };
 
@@ -108,7 +103,7 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
       count = await app.plantPhotoVisits(chosen);
     } catch {
       // The mark stays where it was, so the next scan offers these photos again; saved days are skipped then.
-      if (!mounted.current) return;
+      if (!screen.mounted) return;
       setBusy(false);
       setError(photoPlantFailedText);
       showSnackText(snacks, photoPlantFailedText);
@@ -116,7 +111,7 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
     }
     await photoLibrary.commitPhotoScanMark();
     const candidates = photoTripCandidates(app, chosen);
-    if (!mounted.current) return;
+    if (!screen.mounted) return;
     setBusy(false);
     setPlanted(count);
     setTripCandidates(candidates);
@@ -130,11 +125,11 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
     const chosen = tripCandidates.filter((_, i) => !deselectedTrips.has(i));
     try {
       const made = await app.makePhotoTrips(chosen);
-      if (!mounted.current) return;
+      if (!screen.mounted) return;
       setMadeTrips([...madeTrips, ...made]);
       setPhase('made');
     } catch (failure) {
-      if (!mounted.current) return;
+      if (!screen.mounted) return;
       // The trips kept before the refusal are made; only the rest stay on offer, so trying again makes none twice.
       const kept = failure instanceof PhotoTripsError ? failure.made : [];
       const done = new Set(chosen.slice(0, kept.length));
@@ -146,7 +141,7 @@ export function PhotoScanScreen({ photoLibrary, close }: { photoLibrary: PhotoLi
       setError(text);
       showSnackText(snacks, text);
     } finally {
-      if (mounted.current) setBusy(false);
+      if (screen.mounted) setBusy(false);
     }
   };
 

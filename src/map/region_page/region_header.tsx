@@ -14,6 +14,7 @@ import type { RegionStanding } from '../ranking/region_standing';
 import { oneDecimalText } from '../../core/text/one_decimal_text';
 import { heroTexts, scopeWords } from './region_texts';
 import { groupThousands } from '../../core/text/grouped_number';
+import { IconButton } from '../../ui/kit/icon_button';
 
 const stateTones: Readonly<Record<CellState, QuvTone>> = { mine: 'coral', visit: 'navy', other: 'gold', none: 'muted' };
 const scopes: readonly Scope[] = ['all', 'season', 'friends'];
@@ -34,7 +35,6 @@ export interface RegionHeaderProps {
   readonly onScope: (scope: Scope) => void;
 }
 
-const iconButton = { width: 44, height: 44, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer', color: 'inherit' } as const;
 
 export function RegionHeader(p: RegionHeaderProps) {
   const leader = p.standing.rows[0];
@@ -43,16 +43,12 @@ export function RegionHeader(p: RegionHeaderProps) {
   return (
     <header>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <button type="button" data-testid="region-screen-back" title="뒤로" aria-label={p.backLabel} onClick={p.onClose} style={iconButton}>
-          <LineIcon icon="back" size={24} />
-        </button>
+        <IconButton testId="region-screen-back" icon="back" iconSize={24} label={p.backLabel} tooltip="뒤로" onPress={p.onClose} />
         <span data-testid="region-label" style={{ ...appTextStyle(14, mutedTextColor(), 600), flex: 1, minWidth: 0, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {p.label}
         </span>
         <WishToggleButton kind="region" reference={p.code} regionId={p.code} title={p.name} idleColor={inkColor()} />
-        <button type="button" data-testid="region-map" title="실제 지도 보기" aria-label="실제 지도 보기" onClick={p.onOpenMap} style={iconButton}>
-          <LineIcon icon="map" size={22} />
-        </button>
+        <IconButton testId="region-map" icon="map" label="실제 지도 보기" onPress={p.onOpenMap} />
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginTop: 8 }}>
         <h1 data-testid="region-name" style={{ ...displayTextStyle(32), margin: 0, flex: 1, minWidth: 0 }}>

@@ -1,5 +1,5 @@
 // The occupier's welcome and running challenge on the region page, with the occupier's own buttons.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import type { RegionNote } from '../../data/flags_regions_repository';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -12,6 +12,7 @@ import { coralColor, errorRedColor, faintFillColor, surfaceColor } from '../../u
 import { tinyTextStyle } from '../../ui/theme/tiny_text_style';
 import { challengeEndText, challengeVisitCount, challengeWindow, isChallengeOpen, loadRegionNote, saveRegionNote } from './region_note';
 import { askRegionChallenge, askRegionWelcome } from './region_note_dialogs';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 /** The region's note: loaded on the first build, again after each write; a failed read shows as no note. */
 function useRegionNote(app: AppStore, code: string): { note: RegionNote | undefined; reload: () => void } {
@@ -34,13 +35,7 @@ function useRegionNote(app: AppStore, code: string): { note: RegionNote | undefi
 /** `canEdit`: the user holds the region now (the page has its standing at hand). */
 export function RegionOccupierCard({ app, code, modals, canEdit }: { app: AppStore; code: string; modals: ModalHost; canEdit: boolean }) {
   const { note, reload } = useRegionNote(app, code);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   const now = app.clock.nowMs();
   const welcome = note?.welcome ?? '';
   const challenge = note?.challenge && isChallengeOpen(note.challenge, now) ? note.challenge : undefined;
@@ -48,13 +43,13 @@ export function RegionOccupierCard({ app, code, modals, canEdit }: { app: AppSto
 
   const editRegionWelcome = async () => {
     const text = await askRegionWelcome(modals, welcome);
-    if (text === undefined || !mounted.current) return;
+    if (text === undefined || !screen.mounted) return;
     await saveRegionNote(app, code, { welcome: text, updatedAt: app.clock.nowMs() });
     reload();
   };
   const openRegionChallenge = async () => {
     const choice = await askRegionChallenge(modals);
-    if (!choice || !mounted.current) return;
+    if (!choice || !screen.mounted) return;
     const opened = app.clock.now();
     const window = challengeWindow(opened, choice.days);
     await saveRegionNote(app, code, { updatedAt: opened.getTime(), challenge: { title: choice.title, goal: choice.goal, ...window } });

@@ -15,6 +15,7 @@ import { regionPageLinks } from './region_page_links';
 import { deleteOwnGpsShort, loadReportedShorts, photoFromLabels, type RegionPhoto, shortItemPath } from './region_shorts';
 import { showSheetRoute } from '../../ui/kit/sheet_routes';
 import { paddedDottedDate } from '../../core/time/korean_date_text';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 /** "{year}.{MM}.{dd}" of the local date. */
 export function photoDateText(at: number): string {
@@ -38,14 +39,8 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
   const [photos, setPhotos] = useState<RegionPhoto[]>(() => [...given]);
   const [index, setIndex] = useState(start);
   const [liked, setLiked] = useState<ReadonlyMap<string, ShortPost>>(new Map());
-  const alive = useRef(true);
+  const screen = useScreen();
   const pager = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the pager starts at the start page once
   useEffect(() => {
     const el = pager.current;
@@ -71,16 +66,16 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
   };
   const like = async (post: ShortPost) => {
     const after = await toggleShortLike(app, post);
-    if (alive.current) setLiked((m) => new Map(m).set(after.id, after));
+    if (screen.mounted) setLiked((m) => new Map(m).set(after.id, after));
   };
   const remove = async (photo: RegionPhoto) => {
     const ok = await confirmDelete(modals, '이 사진을 지울까요?', '지역 사진 모음에서 빠지고 서버에 올린 사진도 지워요. 휴대폰에 있는 사진은 남아요.');
-    if (!ok || !alive.current) return;
+    if (!ok || !screen.mounted) return;
     if (!(await deleteOwnGpsShort(app, photo.post))) {
       snack('지우지 못했어요. 인터넷 연결을 확인하고 다시 해 주세요.');
       return;
     }
-    if (!alive.current) return;
+    if (!screen.mounted) return;
     snack('사진을 지웠어요.');
     apply(withoutPost(photos, index, (p) => p.post.id === photo.post.id));
   };
@@ -88,7 +83,7 @@ export function RegionPhotoViewer({ app, photos: given, start, onClose }: { app:
     await showSheetRoute(modals, { name: 'report', target: shortReportTarget(photo.post, true), guest: app.profile === undefined });
     const reported = await loadReportedShorts(app, shortItemPath(photo.post));
     const blocked = blockedUserIds(app);
-    if (!alive.current || (!reported && !blocked.has(photo.post.author))) return;
+    if (!screen.mounted || (!reported && !blocked.has(photo.post.author))) return;
     apply(withoutPost(photos, index, (p) => p.post.id === photo.post.id || blocked.has(p.post.author)));
   };
 

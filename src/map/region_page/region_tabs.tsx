@@ -2,43 +2,25 @@
 import { oneDecimalText } from '../../core/text/one_decimal_text';
 import { QuvChip } from '../../ui/kit/chips';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
-import { borderColor, coralColor, gold, inkColor, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
+import { borderColor, coralColor, gold, mutedTextColor, themeColor } from '../../ui/theme/theme_color';
 import type { Scope } from '../conquest_scoring';
 import type { RegionStandingRow } from '../ranking/region_standing';
 import { regionPageLinks } from './region_page_links';
 import { relativeDaysText } from './region_texts';
 import { monthDayText } from '../../core/time/korean_date_text';
+import { Tabs } from '../../ui/kit/tabs';
 
 export const regionTabLabels = ['랭킹', '뀨여행기', 'voz'] as const;
 
 export function RegionTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', marginTop: 20 }}>
-      {regionTabLabels.map((label, i) => {
-        const on = i === tab;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            data-testid={`region-tab-${i}`}
-            onClick={() => onTab(i)}
-            style={{
-              flex: 1,
-              minHeight: 48,
-              border: 'none',
-              borderBottom: `${on ? 3 : 1}px solid ${on ? inkColor().css : borderColor().css}`,
-              background: 'none',
-              cursor: 'pointer',
-              ...appTextStyle(15, on ? inkColor() : mutedTextColor(), on ? 800 : 600),
-            }}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
+    <Tabs
+      items={regionTabLabels.map((label, i) => ({ key: i, label, testId: `region-tab-${i}` }))}
+      selected={tab}
+      onSelect={onTab}
+      look={{ kind: 'underline', fontSize: 15, height: 48, barWidth: 3, idleBar: borderColor() }}
+      barStyle={{ marginTop: 20 }}
+    />
   );
 }
 

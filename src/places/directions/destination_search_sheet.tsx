@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -8,23 +8,18 @@ import { appTextStyle } from '../../ui/theme/text_styles';
 import { dividerColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { PlaceHit } from '../place_search_service';
 import { DestinationSearchState, type DestinationSearchView } from './destination_search_state';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 /** "어디로 가세요?": places by name near the user; a tap returns the place. */
 export function DestinationSearchSheet({ spot, onPick }: { spot?: { lat: number; lng: number }; onPick: (hit: PlaceHit) => void }) {
   const app = useAppStoreCommand();
   const [query, setQuery] = useState('');
   const [view, setView] = useState<DestinationSearchView>({ loading: false, failed: false });
-  const mounted = useRef(true);
+  const screen = useScreen();
   const state = useRef<DestinationSearchState>(undefined as never);
   state.current ??= new DestinationSearchState(app, spot, (next) => {
-    if (mounted.current) setView(next);
+    if (screen.mounted) setView(next);
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const search = () => {
     if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
     void state.current.searchPlacesNearMe(query);

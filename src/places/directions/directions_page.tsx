@@ -14,6 +14,7 @@ import { durationParts, routeHeaderStats, routeTimeRange } from './route_summary
 import { RouteTimeline } from './route_timeline_view';
 import { EndpointRow, MapCreditHeading, RouteStepBar, RouteSummaryCard } from './route_views';
 import { startTransitNavigation } from './transit_guidance';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface DirectionsPageProps {
   readonly destination: Destination;
@@ -44,7 +45,7 @@ export function DirectionsPage({ destination, routes, initialIndex = 0, onOpenMa
   const [selected, setSelected] = useState(handedIn ? initialRouteIndex(initialIndex, routes.length) : 0);
   const [expanded, setExpanded] = useState(false);
   const loaded = useRef(handedIn);
-  const mounted = useRef(true);
+  const screen = useScreen();
   const top = useRef<HTMLDivElement>(null);
 
   const fetchDirections = useCallback(async () => {
@@ -54,21 +55,17 @@ export function DirectionsPage({ destination, routes, initialIndex = 0, onOpenMa
     }
     setResult(undefined);
     const answer = await findTransitDirections(app, destination);
-    if (!mounted.current) return;
+    if (!screen.mounted) return;
     setResult(answer);
     setSelected(0);
     setExpanded(false);
-  }, [app, destination]);
+  }, [app, destination, screen]);
 
   useEffect(() => {
-    mounted.current = true;
     if (!loaded.current) {
       loaded.current = true;
       void fetchDirections();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [fetchDirections]);
 
   const selectRoute = (index: number) => {

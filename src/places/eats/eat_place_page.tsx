@@ -7,12 +7,11 @@ import type { EatPlace, EatReview } from '../../data/eat_records';
 import { regionDisplayName } from '../../data/regions/region_index';
 import { googlePlaceIdOf } from '../../plan/eat_list';
 import { chooseOrCreateTrip, showAddedToNewTripSnack } from '../../plan/trip_pick_sheet';
-import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { SlowLoadingView } from '../../ui/kit/slow_loading_view';
+import { LoadState } from '../../ui/kit/load_state';
 import { showSnack } from '../../ui/kit/snack_bars';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
@@ -27,6 +26,7 @@ import { addEatPlaceToTrip, currentEatUid, deleteMyReview, loadPlaceAndReviews, 
 import { averageText, reviewTagCounts, weightedStarAverage } from './eat_page_rules';
 import { openOwnerReplyDialog, ReviewCard } from './review_card';
 import { saveEatPlaceToList } from './save_to_list';
+import { IconButton } from '../../ui/kit/icon_button';
 
 export function statTile(caption: string, value: string, key?: string) {
   return (
@@ -46,14 +46,6 @@ export async function openReviewForm(app: AppStore, hosts: { pages: PagePusher; 
     return false;
   }
   return pushReviewComposer(app, hosts.pages, place, existing);
-}
-
-function AppBarButton({ testId, label, icon, color, onPress }: { testId: string; label: string; icon: 'bookmark' | 'cal'; color: ReturnType<typeof inkColor>; onPress: () => void }) {
-  return (
-    <button type="button" className="quv-tap" data-testid={testId} aria-label={label} title={label} onClick={onPress} style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent', display: 'grid', placeItems: 'center', cursor: 'pointer', borderRadius: 12 }}>
-      <LineIcon icon={icon} size={22} color={color} />
-    </button>
-  );
 }
 
 export function EatPlacePage({ app, place: opened, pages }: { app: AppStore; place: EatPlace; pages: PagePusher }) {
@@ -140,8 +132,8 @@ export function EatPlacePage({ app, place: opened, pages }: { app: AppStore; pla
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackgroundColor().css }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '6px 8px 6px 16px' }}>
         <h1 style={{ ...displayTextStyle(20), margin: 0, flex: 1 }}>voz</h1>
-        <AppBarButton testId="eat-save" label="리스트에 담기" icon="bookmark" color={saved ? coralColor() : inkColor()} onPress={saveToList} />
-        <AppBarButton testId="eat-to-plan" label="viz에 넣기" icon="cal" color={inkColor()} onPress={() => void toPlan()} />
+        <IconButton tap style={{ borderRadius: 12 }} testId="eat-save" label="리스트에 담기" icon="bookmark" color={saved ? coralColor() : inkColor()} onPress={saveToList} />
+        <IconButton tap style={{ borderRadius: 12 }} testId="eat-to-plan" label="viz에 넣기" icon="cal" color={inkColor()} onPress={() => void toPlan()} />
       </div>
       <div data-testid="eat-page" style={{ flex: 1, overflowY: 'auto', display: 'grid', gap: 12, alignContent: 'start', padding: '4px 16px 32px' }}>
         {googleId === undefined ? (
@@ -176,7 +168,7 @@ export function EatPlacePage({ app, place: opened, pages }: { app: AppStore; pla
         </p>
         <h2 data-testid="eat-review-count" style={{ ...appTextStyle(16, undefined, 800), margin: '6px 0 0' }}>{`리뷰 ${publicReviews.length}개`}</h2>
         {reviews === undefined ? (
-          <SlowLoadingView testId="eat-reviews-loading" onRetry={reload} />
+          <LoadState look="cards" testId="eat-reviews-loading" onRetry={reload} />
         ) : (
           reviews.map((review) => (
             <ReviewCard

@@ -13,8 +13,7 @@ import { MascotMessage } from '../../ui/kit/mascot_views';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { RetryPanel } from '../../ui/kit/retry_panel';
-import { SlowLoadingView } from '../../ui/kit/slow_loading_view';
+import { LoadState } from '../../ui/kit/load_state';
 import { showSnack } from '../../ui/kit/snack_bars';
 import { MascotTip } from '../../ui/kit/state_views';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
@@ -189,9 +188,9 @@ export function EatsScreen({ app, regionCode }: { app: AppStore; regionCode: str
       </div>
       <EatFilterRow category={category} view={view} mapMode={mapMode} onCategory={() => void chooseEatCategory()} onView={chooseView} onToggleMap={() => setMapMode((m) => !m)} />
       {load.state === 'failed' ? (
-        <RetryPanel testId="eat-error" message="맛집 목록을 불러오지 못했어요." onRetry={() => startEatPlacesLoad()} />
+        <LoadState state="failed" look="panel" testId="eat-error" message="맛집 목록을 불러오지 못했어요." onRetry={() => startEatPlacesLoad()} />
       ) : waiting ? (
-        <SlowLoadingView testId="eat-loading" onRetry={() => startEatPlacesLoad()} />
+        <LoadState look="cards" testId="eat-loading" onRetry={() => startEatPlacesLoad()} />
       ) : list.length === 0 ? (
         <div data-testid="eat-empty">
           <MascotMessage mascot="daeng" pose="open" mascotHeight={52} lively text={eatEmptyMessage(view, category)} />

@@ -7,7 +7,7 @@ import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { MascotMessage } from '../../ui/kit/mascot_views';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SearchField, searchFieldDecoration } from '../../ui/kit/search_field';
-import { SlowLoadingView } from '../../ui/kit/slow_loading_view';
+import { LoadState } from '../../ui/kit/load_state';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
@@ -157,7 +157,7 @@ function PlaceStep({ state, ancestorsOf }: { state: RecordPlaceState; ancestorsO
           <div style={{ display: 'grid', gap: 6 }}>
             <SearchField testId="record-query" decoration={searchFieldDecoration('가게·장소 이름')} value={state.query} onChange={(t) => state.setQuery(t)} onSubmit={() => void state.searchPlacesForRecord()} />
             {state.searching ? (
-              <SlowLoadingView testId="record-searching" onRetry={() => state.retrySearch()} />
+              <LoadState look="cards" testId="record-searching" onRetry={() => state.retrySearch()} />
             ) : state.searchFailed ? (
               <Note testId="record-search-failed" text={searchFailedText} mascot={!fix} />
             ) : state.results?.length === 0 ? (

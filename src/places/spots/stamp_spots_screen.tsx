@@ -1,9 +1,8 @@
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { BookHereButtons } from '../../store/search/side_sections';
-import { RetryPanel } from '../../ui/kit/retry_panel';
+import { LoadState } from '../../ui/kit/load_state';
 import { MascotEmptyState } from '../../ui/kit/mascot_empty_state';
-import { SlowLoader } from '../../ui/kit/slow_loader';
 import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { showPlaceSheet } from '../../map/place_sheet';
@@ -76,8 +75,8 @@ export function StampSpotsScreen({ kind: initialKind, embedded = false, focus }:
         {body}
       </div>
     );
-  if (catalogue.state === 'pending') return frame(<SlowLoader message="장소 자료를 불러오는 중" onRetry={reload} />);
-  if (catalogue.state === 'failed') return frame(<RetryPanel testId="spots-error" message="장소 자료를 읽지 못했어요." onRetry={reload} />);
+  if (catalogue.state === 'pending') return frame(<LoadState label="장소 자료를 불러오는 중" onRetry={reload} />);
+  if (catalogue.state === 'failed') return frame(<LoadState state="failed" look="panel" testId="spots-error" message="장소 자료를 읽지 못했어요." onRetry={reload} />);
   const catalog = catalogue.catalog;
   const model = spotListModel(catalog, kindId, { group, onlyUnstamped }, stamps);
   if (!model)

@@ -9,12 +9,11 @@ import { MoreMenuButton, type SheetAction } from '../../ui/kit/action_sheet';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { SelectChip } from '../../ui/kit/chips';
 import { MascotMessage } from '../../ui/kit/mascot_views';
-import { SlowLoader } from '../../ui/kit/slow_loader';
+import { LoadState } from '../../ui/kit/load_state';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, themeColor, wordColor } from '../../ui/theme/theme_color';
-import { RetryCard } from '../page/retry_card';
 import { type CommentMode, commentModeInfo, commentModes, type Trip } from '../trip';
 import { commentsClosedText, commentWhoLine, relativeTime } from './comment_rules';
 import { CommentRow } from './comment_row';
@@ -72,9 +71,9 @@ export function CommentsSheet({ app, context, target }: CommentsSheetProps) {
 
   let list: ReactNode;
   if (state.comments === undefined && state.loadFailed) {
-    list = <RetryCard testId="comments-error" message="댓글을 불러오지 못했어요." onRetry={() => void state.retry()} />;
+    list = <LoadState state="failed" look="card" testId="comments-error" message="댓글을 불러오지 못했어요." onRetry={() => void state.retry()} />;
   } else if (state.comments === undefined) {
-    list = <SlowLoader message="댓글을 불러오는 중" onRetry={() => void state.loadSheetComments()} />;
+    list = <LoadState label="댓글을 불러오는 중" onRetry={() => void state.loadSheetComments()} />;
   } else if (rows.length === 0) {
     list = (
       <div style={{ padding: '24px 20px' }}>

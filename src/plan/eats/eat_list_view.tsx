@@ -17,6 +17,7 @@ import type { PlanBlock } from '../plan_block';
 import type { Trip } from '../trip';
 import { eatItemMapUrl, eatItems, eatListPageOf, readEatListEntry, tripFirstCity } from '../eat_list_items';
 import { type EatListScreen, addEatItemToDay, openEatItemMenu, openEatListMapSearch, pasteMapLinkIntoEatList, removeEatListItem, searchShopIntoEatList, setEatItemCategory } from './eat_list_actions';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 const emptyTip = '「지도에서 찾기」나 가게 이름으로 가 보고 싶은 맛집을 골라 담아 두세요.';
 const footNote = '지도에 있는 실제 장소만 넣어요. 「일정에 넣기」로 날짜를 고르면 그날 계획에 블록이 생겨요.';
@@ -131,25 +132,19 @@ export function EatListView({ tripId, onClose }: { tripId: string; onClose: () =
   useListenable(app.planStore);
   const [category, setCategory] = useState<string>();
   const [, setTick] = useState(0);
-  const mounted = useRef(true);
+  const lifecycle = useScreen();
   const categoryNow = useRef(category);
   categoryNow.current = category;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const screen: EatListScreen = {
     app,
     tripId,
     modals,
     snacks,
     clipboard: browserClipboard,
-    mounted: () => mounted.current,
+    mounted: () => lifecycle.mounted,
     category: () => categoryNow.current,
     redraw: () => {
-      if (mounted.current) setTick((n) => n + 1);
+      if (lifecycle.mounted) setTick((n) => n + 1);
     },
   };
   const page = eatListPageOf(app, tripId);

@@ -10,6 +10,7 @@ import { toggledTag } from './block_edit_values';
 import { CostRow, StatusSection, TimeChip } from './block_edit_parts';
 import { EditorField, SectionLabel, ValueChip } from './editor_fields';
 import { PlaceSearchField } from './place_search_field';
+import { IconButton } from '../../ui/kit/icon_button';
 
 const kindChips: readonly { readonly tag: string; readonly label: string; readonly icon?: QuvIcon; readonly tint?: 'coral' | 'accent' }[] = [
   { tag: '명소', label: '명소' },
@@ -23,18 +24,7 @@ const kindChips: readonly { readonly tag: string; readonly label: string; readon
 export const placeSearchHint = '이름으로 찾기 (국내 네이버 · 해외 구글)';
 
 function MapButton({ testId, tooltip, onTap }: { testId: string; tooltip: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      title={tooltip}
-      aria-label={tooltip}
-      onClick={onTap}
-      style={{ width: 46, height: 46, flex: 'none', borderRadius: 12, border: `1.5px solid ${wordColor('border').css}`, background: 'transparent', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
-    >
-      <LineIcon icon="map" size={20} color={inkColor()} />
-    </button>
-  );
+  return <IconButton testId={testId} icon="map" iconSize={20} color={inkColor()} label={tooltip} onPress={onTap} size={46} style={{ borderRadius: 12, border: `1.5px solid ${wordColor('border').css}` }} />;
 }
 
 function ModeSwitch({ state }: { state: BlockEditSheetState }) {

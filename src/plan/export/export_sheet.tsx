@@ -1,5 +1,5 @@
 // "내보내기": the trip and its pages as Markdown on the clipboard, as a .md file, or as a PDF.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { browserAssets } from '../../platform/assets/browser';
 import { browserClipboard } from '../../platform/clipboard/browser';
 import { browserFileShare } from '../../platform/share/file_share_browser';
@@ -14,6 +14,7 @@ import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, mutedTextColor } from '../../ui/theme/theme_color';
 import type { Trip } from '../trip';
 import { type ExportServices, copyTripMarkdown, runBusyAction, shareTripMarkdownFile, shareTripPdf } from './trip_export';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export const markdownFileErrorText = '파일을 보낼 수 없어요';
 export const pdfErrorText = 'PDF를 만들 수 없어요. 처음 한 번은 한글 글꼴을 받느라 인터넷이 필요해요';
@@ -32,14 +33,8 @@ export function ExportSheet({ root, pages, snacks, close, services: given }: Exp
   const [busy, setBusy] = useState(false);
   // The guard reads this at once: a second tap can come before the busy state is drawn.
   const busyNow = useRef(false);
-  const mounted = useRef(true);
+  const screen = useScreen();
   const services = useRef(given ?? defaultServices()).current;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const state = {
     get busy() {
@@ -50,14 +45,14 @@ export function ExportSheet({ root, pages, snacks, close, services: given }: Exp
       setBusy(value);
     },
     get mounted() {
-      return mounted.current;
+      return screen.mounted;
     },
     showError: (text: string) => showSnack(snacks, text, { durationMs: 4000 }),
   };
 
   const copy = async () => {
     const copied = await copyTripMarkdown(services, root, pages);
-    if (!mounted.current) return;
+    if (!screen.mounted) return;
     if (!copied) {
       showSnack(snacks, '복사하지 못했어요. 다시 해 주세요', { durationMs: 4000 });
       return;

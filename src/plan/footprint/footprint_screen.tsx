@@ -9,7 +9,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import type { ModalHost } from '../../ui/kit/modal_host';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
-import { SlowLoader } from '../../ui/kit/slow_loader';
+import { LoadState } from '../../ui/kit/load_state';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import type { SnackHost } from '../../ui/kit/snack_host';
 import type { TabShellScopeValue } from '../../ui/kit/tab_shell_scope';
@@ -17,7 +17,6 @@ import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { borderColor, inkColor, mutedTextColor, pageBackgroundColor, themeColor } from '../../ui/theme/theme_color';
 import { MascotNotice } from '../page/page_notices';
-import { RetryCard } from '../page/retry_card';
 import type { Trip } from '../trip';
 import { showFootprintConsent } from './footprint_consent';
 import { type FootprintDay, findFootprintStays, loadFootprintDays, shownFootprintDays } from './footprint_days_list';
@@ -150,11 +149,11 @@ export function FootprintLogScreen({ trip, onBack }: { trip: Trip; onBack: () =>
   const cut = () => void pickFootprintSegmentToHide({ app, modals, snacks, screen, tripId: trip.id, reload: retry }, timeline);
 
   const body = () => {
-    if (held === undefined || held.state === 'pending') return <SlowLoader message="da🐾de을 불러오는 중" waitMs={10_000} onRetry={retry} spacing={16} />;
+    if (held === undefined || held.state === 'pending') return <LoadState label="da🐾de을 불러오는 중" waitMs={10_000} onRetry={retry} padding={16} />;
     if (held.state === 'failed')
       return (
         <div style={{ padding: 16 }}>
-          <RetryCard testId="foot-error" message="da🐾de을 불러오지 못했어요." onRetry={retry} />
+          <LoadState state="failed" look="card" testId="foot-error" message="da🐾de을 불러오지 못했어요." onRetry={retry} />
         </div>
       );
     if (shown.length === 0)

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
 import { travelTypeResult } from '../../community/profile/travel_stats';
 import { StickerOutline } from '../../ui/icons/dark_mode_art';
@@ -13,6 +13,7 @@ import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, bodyTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor, themeColor, wordColor } from '../../ui/theme/theme_color';
 import { type NewTripPath, chooserOrder, newTripPathIcons, openNewTripPath } from './new_trip_paths';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface NewTripArtProps {
   readonly path: NewTripPath;
@@ -117,14 +118,8 @@ export function NewTripChooser({ openPage, onDone }: NewTripChooserProps) {
   const app = useAppStoreCommand();
   useAppStore((a) => a.notificationCount);
   const order = chooserOrder(travelTypeResult(app));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const open = (path: NewTripPath) => void openNewTripPath(() => openPage(path), () => mounted.current, (id) => onDone(id));
+  const screen = useScreen();
+  const open = (path: NewTripPath) => void openNewTripPath(() => openPage(path), () => screen.mounted, (id) => onDone(id));
   const cardJ = (
     <NewTripPathCard
       key="j"

@@ -8,7 +8,7 @@ import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { PickChip, PickChipTile, SourceCredit, TwoColumnGrid } from '../../ui/kit/pick_views';
 import { showPlaceSheet } from '../../map/place_sheet';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { SlowLoader } from '../../ui/kit/slow_loader';
+import { LoadState } from '../../ui/kit/load_state';
 import { showSnackText } from '../../ui/kit/snack_bars';
 import { MascotTip } from '../../ui/kit/state_views';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
@@ -74,7 +74,7 @@ export function RandomPlacePicker({ random = Math.random }: { random?: () => num
   };
 
   let result: React.ReactNode;
-  if (loading) result = <div data-testid="p-loading"><SlowLoader message="근처 장소를 찾는 중" /></div>;
+  if (loading) result = <div data-testid="p-loading"><LoadState label="근처 장소를 찾는 중" /></div>;
   else if (!nearMode || places.length === 0) {
     result =
       idea !== undefined && card ? (

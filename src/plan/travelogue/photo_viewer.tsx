@@ -4,6 +4,7 @@ import { LineIcon } from '../../ui/icons/line_icon';
 import type { PagePusher } from '../../ui/kit/page_pusher';
 import { appTextStyle } from '../../ui/theme/text_styles';
 import type { ViewerPhoto } from './cover_photos';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 /** A photo reference to an image address at a width, or none when it may not be shown. */
 export type ImageBuilder = (ref: string) => string | undefined;
@@ -76,22 +77,18 @@ export interface CoverPhotoPagerProps {
 export function CoverPhotoPager({ photos, full, thumb, pages }: CoverPhotoPagerProps) {
   const [index, setIndex] = useState(0);
   const list = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
+  const screen = useScreen();
   const onPage = useRef((i: number) => {
     setIndex(i);
     precacheNeighbourPhotos(photos, i, full);
   }).current;
   usePageIndex(list, photos.length, onPage);
   useEffect(() => {
-    alive.current = true;
     precacheNeighbourPhotos(photos, 0, full);
-    return () => {
-      alive.current = false;
-    };
   }, [photos, full]);
   const open = async () => {
     const shown = await pages.push<number>((close) => <PhotoViewer photos={photos} full={full} thumb={thumb} initialIndex={index} onClose={close} />, { key: 'read-cover-full-page', frameless: true });
-    if (shown !== undefined && shown !== index && alive.current) {
+    if (shown !== undefined && shown !== index && screen.mounted) {
       scrollToPage(list.current, shown);
       setIndex(shown);
     }

@@ -12,7 +12,6 @@ import { RegionTravelCard } from '../../map/region_travel_card';
 import type { TextSharePort } from '../../platform/share/port';
 import { browserTextShare } from '../../platform/share/text_share_browser';
 import { useListenable } from '../../ui/framework/use_listenable';
-import { LineIcon } from '../../ui/icons/line_icon';
 import { MoreMenuButton } from '../../ui/kit/action_sheet';
 import { showAppSheet } from '../../ui/kit/app_sheet';
 import { QuvCard } from '../../ui/kit/cards';
@@ -20,7 +19,7 @@ import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { type PagePusher, usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
 import { SheetHeader } from '../../ui/kit/sheet_headers';
-import { SlowLoader } from '../../ui/kit/slow_loader';
+import { LoadState } from '../../ui/kit/load_state';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { coralColor, dividerColor, pageBackgroundColor } from '../../ui/theme/theme_color';
@@ -28,7 +27,6 @@ import { CommentCountBadge } from '../comments/comment_count_badge';
 import { FollowTripCard } from '../follow_trip_card';
 import { planPageContent } from '../page/plan_page_route';
 import { MascotNotice } from '../page/page_notices';
-import { RetryCard } from '../page/retry_card';
 import { companionNamesOf } from '../summarize_trip';
 import { type DayEatVisit, DayEatsSection, eatVisitsByDay } from '../trip_log/day_eats';
 import { planWebLink } from '../trip_log/log_rules';
@@ -44,6 +42,7 @@ import { VisitedSection } from './visited_section';
 import { RegionChips } from './region_chips';
 import { buildDaySection, GlanceCard, Masthead, sectionRule, WriterBlock } from './reader_sections';
 import { showSheetRoute } from '../../ui/kit/sheet_routes';
+import { IconButton } from '../../ui/kit/icon_button';
 
 export interface TraveloguePageProps {
   readonly planId: string;
@@ -54,9 +53,8 @@ export interface TraveloguePageProps {
   readonly share?: TextSharePort;
 }
 
-type LoadState = { readonly phase: 'idle' | 'loading' | 'failed' | 'done'; readonly record?: PlanWithChildren; readonly hidden: boolean };
+type ReaderLoad = { readonly phase: 'idle' | 'loading' | 'failed' | 'done'; readonly record?: PlanWithChildren; readonly hidden: boolean };
 
-const iconButton = { width: 44, height: 44, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer', color: 'inherit' } as const;
 
 /** Keeps the answer of the latest request for a key; a new key replaces the request, an old answer is dropped. */
 function useKeyedRequest<T>(key: string | undefined, request: () => Promise<T>): T | undefined {
@@ -99,7 +97,7 @@ export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClos
   const app = useAppStore();
   useListenable(app.planStore);
   const own = ownTripWithPages(app, planId);
-  const [load, setLoad] = useState<LoadState>({ phase: 'idle', hidden: false });
+  const [load, setLoad] = useState<ReaderLoad>({ phase: 'idle', hidden: false });
   const shown = useRef(true);
   const running = useRef(false);
   useEffect(() => {
@@ -142,7 +140,7 @@ export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClos
       ) : (
         <div style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
           {load.phase === 'failed' ? (
-            <RetryCard testId="read-error" message="여행기를 불러오지 못했어요. 인터넷 연결을 확인해 주세요." onRetry={() => void reload()} />
+            <LoadState state="failed" look="card" testId="read-error" message="여행기를 불러오지 못했어요. 인터넷 연결을 확인해 주세요." onRetry={() => void reload()} />
           ) : load.phase === 'done' ? (
             load.hidden ? (
               <MascotNotice testId="read-missing" mascot="cat" text="신고가 여러 번 들어와 운영자가 확인할 때까지 가려 둔 여행기예요." />
@@ -150,7 +148,7 @@ export function TraveloguePage({ planId, regionId, lookupKey, onOpenPlan, onClos
               <MascotNotice testId="read-missing" mascot="cat" text="이 여행기를 찾을 수 없어요. 쓴 사람이 내렸거나 공개 범위가 바뀌었을 수 있어요." action={{ label: '다시 해 보기', onPress: () => void reload(), key: 'read-missing-retry' }} />
             )
           ) : (
-            <SlowLoader message="여행기를 불러오는 중" onRetry={() => void reload()} />
+            <LoadState label="여행기를 불러오는 중" onRetry={() => void reload()} />
           )}
         </div>
       )}
@@ -185,9 +183,7 @@ function ReaderAppBar({ app, model, regionId, onClose, share }: { app: AppStore;
   };
   return (
     <header style={{ display: 'flex', alignItems: 'center', padding: '4px 6px', borderBottom: `1px solid ${dividerColor().css}` }}>
-      <button type="button" data-testid="read-back" title="뒤로" aria-label="뒤로" style={iconButton} onClick={() => onClose?.()}>
-        <LineIcon icon="back" size={22} />
-      </button>
+      <IconButton testId="read-back" icon="back" label="뒤로" onPress={() => onClose?.()} />
       <h1 style={{ ...displayTextStyle(18), margin: 0, flex: 1, textAlign: 'center' }}>뀨여행기</h1>
       {trip && model && (
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -198,9 +194,7 @@ function ReaderAppBar({ app, model, regionId, onClose, share }: { app: AppStore;
             </span>
           )}
           {trip.visibility === 'all' && (
-            <button type="button" data-testid="read-share" title="링크 공유" aria-label="링크 공유" style={iconButton} onClick={() => void shareLink()}>
-              <LineIcon icon="share" size={22} />
-            </button>
+            <IconButton testId="read-share" icon="share" label="링크 공유" onPress={() => void shareLink()} />
           )}
           {!model.own && (
             <MoreMenuButton<'report' | 'block'>

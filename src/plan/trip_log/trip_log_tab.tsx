@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { AppStore } from '../../app/app_store';
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import { tripUploadProgress } from '../../device/photo_upload_queue';
@@ -42,6 +42,7 @@ import { logRangeText, logSpendText, setTravelogueDayNote, setTravelogueSummary 
 import { showLogTextDialog } from './log_text_dialog';
 import { useUploadOutcomeNotices } from './upload_outcome';
 import { confirmRemoval, trashTripsWithConfirm } from './trip_trash';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 /** The trip-gone screen of a page that has lost its trip. */
 export const TripGoneScreen = PlanGoneScreen;
@@ -72,23 +73,17 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
   const queue = app.photoUploadQueue();
   useListenable(queue ?? quiet);
   const [fill, setFill] = useState<Progress | undefined>();
-  const mounted = useRef(false);
+  const lifecycle = useScreen();
   const screen = useMemo((): FillScreen & LogScreen => {
     return {
       app,
       snacks,
-      mounted: () => mounted.current,
+      mounted: () => lifecycle.mounted,
       setFillProgress: setFill,
       pickPhotos: (props) => pages.push<PickedPhoto[]>((close) => <TripPhotoPicker {...props} onDone={(picked) => close(picked)} />, { key: 'trip-photo-picker-page', frameless: true }),
     };
-  }, [app, snacks, pages]);
+  }, [app, snacks, pages, lifecycle]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // Every opening of the log tries the trip's local photos again, once the notices listen.
   useUploadOutcomeNotices(queue, snacks, tripId, () => void requeueLocalTripPhotos(app, tripId));
   const [eats, setEats] = useState<{ readonly key: string; readonly days?: ReadonlyMap<string, DayEatVisit[]> }>({ key: '' });
@@ -117,18 +112,18 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
 
   const editText = async (title: string, current: string, hint: string, save: (text: string) => void) => {
     const text = await showLogTextDialog(modal, title, current, hint);
-    if (text === undefined || !mounted.current) return;
+    if (text === undefined || !lifecycle.mounted) return;
     save(text);
   };
   const latest = () => tripById(app.planStore, tripId) ?? trip;
   const onMore = async () => {
     const choice = await showActionSheet(modal, [{ value: 'delete', label: '여행 지우기', icon: 'trash', destructive: true, key: 'log-delete' }]);
-    if (choice !== 'delete' || !mounted.current) return;
+    if (choice !== 'delete' || !lifecycle.mounted) return;
     const trashed = await trashTripsWithConfirm(
-      { store: app.planStore, snacks, confirm: (title, body) => confirmRemoval(modal, title, body), mounted: () => mounted.current, now: () => app.clock.now() },
+      { store: app.planStore, snacks, confirm: (title, body) => confirmRemoval(modal, title, body), mounted: () => lifecycle.mounted, now: () => app.clock.now() },
       [latest()],
     );
-    if (trashed && mounted.current) onClose();
+    if (trashed && lifecycle.mounted) onClose();
   };
   const photoNote = !uploads
     ? '이 빌드에는 사진 올리기가 연결되지 않았어요. 사진은 이 휴대폰에만 있고, 공개 링크로 보는 사람에게는 일정·장소·한 줄 메모만 보여요.'
@@ -185,7 +180,7 @@ export function TripLogTab({ tripId, onOpenPlan, onClose }: TripLogTabProps) {
                     saveTripTravelogue(app, now, setTravelogueDayNote(now.log ?? emptyTravelogue, key, text));
                   })
                 }
-                onAddPhoto={() => key && void addDayPhotoFromPicker({ ...screen, picker: sheetPhotoPathPicker({ modals: modal, library: app.photoPickLibrary, files: writable, shown: () => mounted.current, nowMs: () => app.clock.nowMs() }), files: writable }, latest(), key)}
+                onAddPhoto={() => key && void addDayPhotoFromPicker({ ...screen, picker: sheetPhotoPathPicker({ modals: modal, library: app.photoPickLibrary, files: writable, shown: () => lifecycle.mounted, nowMs: () => app.clock.nowMs() }), files: writable }, latest(), key)}
                 onRemovePhoto={(ref) => key && removeLogPhoto(screen, latest(), key, ref)}
               >
                 {key &&

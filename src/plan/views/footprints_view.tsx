@@ -6,7 +6,7 @@ import { SeoulExampleMap } from '../../activity/seoul_example_map';
 import { routeColor } from '../../paint/routes/route_palette';
 import { LineIcon } from '../../ui/icons/line_icon';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { SlowLoader } from '../../ui/kit/slow_loader';
+import { LoadState } from '../../ui/kit/load_state';
 import { useMaybeTabShell } from '../../ui/kit/tab_shell_scope';
 import { noBreakText } from '../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
@@ -45,7 +45,7 @@ function FootprintsBody({ trip, onRetry }: { trip: Trip; onRetry: () => void }) 
         {footprintsTitle(shown)}
       </h3>
       {days === undefined ? (
-        <SlowLoader message="da🐾de을 불러오는 중" onRetry={onRetry} />
+        <LoadState label="da🐾de을 불러오는 중" onRetry={onRetry} />
       ) : shown.length > 0 ? (
         <>
           <RouteShapeCard testId="footprints-map" tracks={tracks} height={280} strokeWidth={3} colors={colors} dark />

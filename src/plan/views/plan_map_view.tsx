@@ -14,12 +14,11 @@ import { browserLinks } from '../../platform/links/browser';
 import type { LinksPort } from '../../platform/links/port';
 import { useBoxSize } from '../../ui/framework/use_box_size';
 import { QuvButton } from '../../ui/kit/quv_button';
-import { SlowLoader } from '../../ui/kit/slow_loader';
+import { LoadState } from '../../ui/kit/load_state';
 import { appTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { inkColor, wordColor } from '../../ui/theme/theme_color';
 import { useRenderEpoch } from '../../ui/theme/render_epoch';
 import { MascotNotice } from '../page/page_notices';
-import { RetryCard } from '../page/retry_card';
 import type { Trip } from '../trip';
 import {
   type PlanPlaceEntry,
@@ -32,6 +31,7 @@ import {
   planPlaceEntries,
   splitPlacesByCountry,
 } from './plan_map_places';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface PlanMapViewProps {
   readonly trip: Trip;
@@ -68,13 +68,7 @@ export function PlanMapView({ trip, pages, trailing, links = browserLinks }: Pla
   const candidate = entries.length > 0 ? planMapCodeFor(index, main, inside) : undefined;
   const [state, setState] = useState<PlanMapViewState>({ mapCode: undefined, load: undefined, showOthers: false, zoomed: false });
   const [controller] = useState(() => new PanZoomController());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   useEffect(() => {
     if (candidate === undefined || candidate === state.mapCode) return;
@@ -82,10 +76,10 @@ export function PlanMapView({ trip, pages, trailing, links = browserLinks }: Pla
     controller.resetMapToStart();
     setState((s) => ({ ...s, mapCode: code, load: { code, state: 'pending' }, zoomed: false }));
     loadRegionMap(code).then(
-      (map) => alive.current && setState((s) => (s.mapCode === code ? { ...s, load: { code, state: 'done', map } } : s)),
-      () => alive.current && setState((s) => (s.mapCode === code ? { ...s, load: { code, state: 'failed' } } : s)),
+      (map) => screen.mounted && setState((s) => (s.mapCode === code ? { ...s, load: { code, state: 'done', map } } : s)),
+      () => screen.mounted && setState((s) => (s.mapCode === code ? { ...s, load: { code, state: 'failed' } } : s)),
     );
-  }, [candidate, state.mapCode, controller]);
+  }, [candidate, state.mapCode, controller, screen]);
 
   if (entries.length === 0) {
     return (
@@ -208,11 +202,11 @@ function MapCard({ load, mapName, mapCode, groups, controller, onRetry, zoomed, 
   const map = load?.state === 'done' ? load.map : undefined;
   const aspect = map ? Math.min(2.2, Math.max(0.6, map.size.width / map.size.height)) : 1;
   const height = width > 0 ? width / aspect : 0;
-  if (load?.state === 'failed') return <RetryCard testId="plan-map-error" message="지도를 불러오지 못했어요." onRetry={onRetry} />;
+  if (load?.state === 'failed') return <LoadState state="failed" look="card" testId="plan-map-error" message="지도를 불러오지 못했어요." onRetry={onRetry} />;
   return (
     <div ref={box} data-testid="plan-map-card" style={{ position: 'relative', width: '100%', aspectRatio: String(aspect), borderRadius: 16, overflow: 'hidden', background: wordColor('faintFill').css }}>
       {!map ? (
-        <SlowLoader message="지도를 불러오는 중" onRetry={onRetry} />
+        <LoadState label="지도를 불러오는 중" onRetry={onRetry} />
       ) : (
         width > 0 && (
           <MapCanvas key={mapCode} map={map} mapName={mapName} groups={groups} controller={controller} width={width} height={height} zoomed={zoomed} onZoomed={onZoomed} />

@@ -2,7 +2,6 @@
 // or, for a page opened by itself, back, the save state, undo, redo and its title field.
 import { useMemo } from 'react';
 import { useAppStore, useAppStoreCommand } from '../../app/app_store_scope';
-import { LineIcon } from '../../ui/icons/line_icon';
 import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { RecordingBadge } from '../../ui/kit/mascot_animations';
 import type { ModalHost } from '../../ui/kit/modal_host';
@@ -21,6 +20,7 @@ import { PageTabRow, TripChipsRow, tripChips } from './plan_head_rows';
 import { showPlanMoreMenu } from './plan_more_sheet';
 import { PageTitleField } from './page_title_field';
 import { SaveStateLine, TripStatusLine } from './save_state_lines';
+import { IconButton } from '../../ui/kit/icon_button';
 
 export interface PlanPageEditorProps {
   /** The opened document: a trip, or a day, topic or note page opened by itself. */
@@ -157,17 +157,6 @@ function useTabRegions(doc: Trip, pages: readonly Trip[]): (page: Trip) => strin
 }
 
 function HeadIconButton({ testId, icon, size, label, enabled = true, onPress }: { testId: string; icon: QuvIcon; size: number; label: string; enabled?: boolean; onPress: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      title={label}
-      disabled={!enabled}
-      onClick={onPress}
-      style={{ flex: 'none', width: 44, height: 44, border: 'none', borderRadius: 22, background: 'transparent', display: 'grid', placeItems: 'center', cursor: enabled ? 'pointer' : 'default', padding: 0 }}
-    >
-      <LineIcon icon={icon} size={size} color={enabled ? inkColor() : mutedTextColor().withOpacity(0.45)} />
-    </button>
-  );
+  // A disabled step back or forward keeps its place and dims only the icon.
+  return <IconButton testId={testId} icon={icon} iconSize={size} label={label} disabled={!enabled} onPress={onPress} color={enabled ? inkColor() : mutedTextColor().withOpacity(0.45)} disabledOpacity={1} style={{ borderRadius: 22 }} />;
 }

@@ -1,5 +1,5 @@
 import { replaceBlock } from '../ops/page_edits';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useAppStore } from '../../app/app_store_scope';
 import type { AppStore } from '../../app/app_store';
 import type { LinksPort } from '../../platform/links/port';
@@ -28,6 +28,7 @@ import { PlanViewFilterBar } from './plan_view_filter_bar';
 import { type PlanViewEntry, type PlanViewFilter, emptyPlanViewFilter, entryStatus, filterAndSortEntries, planViewEntriesOf, tagChoicesOf } from './plan_view_entries';
 import { type DbSort, defaultViewOfGroup, planViewGroupInfo, planViewGroups, viewGroupOf } from './plan_view_groups';
 import { TripBudgetView } from './trip_budget_view';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface SharedPlan {
   readonly trip: Trip;
@@ -67,13 +68,7 @@ export function PlanViewsPanel({ tripId, view, embedded = true, shared, onSelect
   const app = useAppStore();
   const modals = useModalHost();
   useListenable(app.planStore);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   const [hostView, setHostView] = useState(view);
   const [current, setCurrent] = useState(view);
   const [filter, setFilter] = useState<PlanViewFilter>(emptyPlanViewFilter);
@@ -111,7 +106,7 @@ export function PlanViewsPanel({ tripId, view, embedded = true, shared, onSelect
       };
   async function editBlock(page: Trip, block: PlanBlock) {
     const edited = await showBlockEditSheet(modals, app, block);
-    if (edited && mounted.current) writeEntryBlock(app, page.id, edited);
+    if (edited && screen.mounted) writeEntryBlock(app, page.id, edited);
   }
 
   let body: ReactNode;

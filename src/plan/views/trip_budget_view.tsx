@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+
 import { useAppStore } from '../../app/app_store_scope';
 import { dayColor } from '../../paint/cards/day_colors';
 import { LineIcon } from '../../ui/icons/line_icon';
@@ -15,6 +15,7 @@ import type { Trip } from '../trip';
 import { type CostDayRow, type CostSummary, fxRateOf, tripCostSummary } from '../trip_costs';
 import { type BudgetEditorHost, editFxRate, editTripBudget } from './budget_editors';
 import { budgetLeftText, budgetShare, currencyRowLine, rateNoteText, wonMoneyText } from './budget_texts';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface TripBudgetViewProps {
   readonly trip: Trip;
@@ -29,14 +30,8 @@ const navy = new Color(0xff0f2233);
 export function TripBudgetView({ trip, pages, readOnly }: TripBudgetViewProps) {
   const app = useAppStore();
   const modals = useModalHost();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const host: BudgetEditorHost = { app, modals, mounted: () => mounted.current };
+  const screen = useScreen();
+  const host: BudgetEditorHost = { app, modals, mounted: () => screen.mounted };
   const summary = tripCostSummary(trip, pages, app.fxRates);
   const missing = [...summary.missingRates];
   const red = wordColor('errorRed');

@@ -5,7 +5,6 @@ import { dottedDate } from '../../core/time/korean_date_text';
 import { EditorField } from '../../plan/editor/editor_fields';
 import { TextFieldController } from '../../ui/framework/text_field_controller';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
-import { LineIcon } from '../../ui/icons/line_icon';
 import { showConfirmDialog } from '../../ui/kit/app_dialog';
 import { SelectChip } from '../../ui/kit/chips';
 import { pickDateRange } from '../../ui/kit/date_range_picker';
@@ -21,6 +20,7 @@ import { deleteBookingNote, newBookingNoteId } from './booking_records';
 import { pickBookingScreenshot } from './booking_screenshot';
 import { applyBookingDraft, type BookingFields, bookingCurrencies, bookingFieldLimits, bookingNoteOfFields, initialBookingFields, readBookingSource } from './booking_fields';
 import type { StoreClick } from './store_click';
+import { IconButton } from '../../ui/kit/icon_button';
 
 export type BookingEditorMode = 'text' | 'photo';
 
@@ -135,14 +135,10 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
   return (
     <div data-testid="booking-editor" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <header style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: '0 8px', gap: 4 }}>
-        <button type="button" className="quv-tap" data-testid="booking-editor-back" aria-label="뒤로" onClick={() => onDone(undefined)} style={iconButton}>
-          <LineIcon icon="back" size={22} />
-        </button>
+        <IconButton tap size={48} testId="booking-editor-back" icon="back" label="뒤로" tooltip={null} onPress={() => onDone(undefined)} />
         <h1 style={{ ...displayTextStyle(19), margin: 0, flex: 1 }}>{note ? '예약 고치기' : '예약 적어 두기'}</h1>
         {note && (
-          <button type="button" className="quv-tap" data-testid="booking-delete" aria-label="지우기" title="지우기" onClick={() => void confirmDeleteBooking()} style={iconButton}>
-            <LineIcon icon="trash" size={22} />
-          </button>
+          <IconButton tap size={48} testId="booking-delete" icon="trash" label="지우기" onPress={() => void confirmDeleteBooking()} />
         )}
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 32px' }}>
@@ -200,4 +196,3 @@ export function BookingEditor({ note, click, mode, onDone }: BookingEditorProps)
   );
 }
 
-const iconButton = { minWidth: 48, minHeight: 48, border: 'none', background: 'transparent', color: 'inherit', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' } as const;

@@ -9,7 +9,6 @@ import { browserLinks } from '../../platform/links/browser';
 import { useScreen } from '../../ui/framework/screen_lifecycle';
 import { useStartOnce } from '../../ui/framework/view_start';
 import { LineIcon } from '../../ui/icons/line_icon';
-import type { QuvIcon } from '../../ui/icons/quv_icon';
 import { useOverlayServices } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { QuvButton } from '../../ui/kit/quv_button';
@@ -26,6 +25,7 @@ import { sortBookingNotes } from './booking_sort';
 import { type BookingEditorHost, openBookingEditor } from './open_booking_editor';
 import type { StoreClick } from './store_click';
 import { openRoute } from '../../ui/kit/routes';
+import { IconButton } from '../../ui/kit/icon_button';
 
 const notesOf = (app: AppStore) => app.bookingNotes;
 const clicksOf = (app: AppStore) => app.storeClicks;
@@ -47,22 +47,6 @@ function BookingCardBox({ testId, children, onTap }: { testId: string; children:
     >
       {children}
     </div>
-  );
-}
-
-function SmallIconButton({ testId, icon, label, size, onPress }: { testId: string; icon: QuvIcon; label: string; size: number; onPress: () => void }) {
-  return (
-    <button
-      type="button"
-      className="quv-tap"
-      data-testid={testId}
-      aria-label={label}
-      title={label}
-      onClick={onPress}
-      style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'transparent', color: 'inherit', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <LineIcon icon={icon} size={size} />
-    </button>
   );
 }
 
@@ -123,8 +107,8 @@ export function MyBookingsScreen() {
             )}
           </div>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <SmallIconButton testId={`booking-to-plan-${note.id}`} icon="tabPlan" label="viz에 넣기" size={22} onPress={() => void addBookingToTrip({ app, modals, snacks }, note)} />
-            {note.code !== '' && <SmallIconButton testId={`booking-copy-${note.id}`} icon="copy" label="예약번호 복사" size={20} onPress={() => void copyCode(note.code)} />}
+            <IconButton tap testId={`booking-to-plan-${note.id}`} icon="tabPlan" label="viz에 넣기" onPress={() => void addBookingToTrip({ app, modals, snacks }, note)} />
+            {note.code !== '' && <IconButton tap testId={`booking-copy-${note.id}`} icon="copy" label="예약번호 복사" iconSize={20} onPress={() => void copyCode(note.code)} />}
           </div>
         </div>
       </BookingCardBox>

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeTestApp } from '../../app/test_app';
 import type { ProxyGateway } from '../../data/proxy_gateway';
 import { OverlayRoot } from '../../ui/kit/overlay_root';
-import { SlowLoadingCard } from '../../ui/kit/slow_loading_card';
+import { LoadState } from '../../ui/kit/load_state';
 import { anywherePlace } from '../search/partner_place';
 import { incheonPlace } from './deal_search';
 import type { FlightSearch } from './flight_prices';
@@ -120,13 +120,13 @@ describe('the flight deals screen', () => {
 describe('the slow loading card', () => {
   it('admits slowness only after 10 seconds, and not at all when gone before', () => {
     vi.useFakeTimers();
-    const { unmount } = render(<SlowLoadingCard spacing={28} onRetry={() => {}} />);
+    const { unmount } = render(<LoadState look="spinner" padding={28} onRetry={() => {}} />);
     act(() => vi.advanceTimersByTime(9_999));
     expect([screen.queryByTestId('wait-slow'), screen.getByTestId('wait-spin')].map(Boolean)).toEqual([false, true]);
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByTestId('wait-retry')).toBeTruthy();
     unmount();
-    render(<SlowLoadingCard spacing={28} onRetry={() => {}} />);
+    render(<LoadState look="spinner" padding={28} onRetry={() => {}} />);
     cleanup();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -7,7 +7,7 @@ import { SelectChip } from '../../ui/kit/chips';
 import { useModalHost, useSnackHost } from '../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../ui/kit/page_pusher';
 import { IconActionButton, QuvButton } from '../../ui/kit/quv_button';
-import { SlowLoadingCard } from '../../ui/kit/slow_loading_card';
+import { LoadState } from '../../ui/kit/load_state';
 import { accentColor } from '../../ui/theme/palette_colors';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../../ui/theme/text_styles';
 import { mutedTextColor, pageBackgroundColor, wordColor } from '../../ui/theme/theme_color';
@@ -122,7 +122,7 @@ export function FlightResultsPage({ app, search: initial, onClose, now = () => a
 
   let body: React.ReactNode;
   if (!ready) body = <DealsEmpty text="이 빌드에는 가격 정보가 연결되지 않았어요. 아래 버튼으로 바로 검색할 수 있어요." />;
-  else if (!prices) body = <SlowLoadingCard spacing={28} onRetry={retry} />;
+  else if (!prices) body = <LoadState look="spinner" padding={28} onRetry={retry} />;
   else if (!prices.day && !prices.month) body = <DealsEmpty text="가격을 불러오지 못했어요. 잠시 뒤 다시 열거나 아래 버튼으로 검색해 주세요." />;
   else if (wide)
     body = (

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useScreen } from './screen_lifecycle';
 
 export interface InnerBackEntry {
   /** The screen the step belongs to; all of its entries go when it leaves. */
@@ -72,7 +73,7 @@ export function useInnerBackSteps(registry: InnerBackRegistry = innerBackRegistr
   const visible = useContext(PageVisibilityScope);
   const visibleRef = useRef(visible);
   visibleRef.current = visible;
-  const mountedRef = useRef(false);
+  const screen = useScreen();
   const [steps] = useState(() => {
     const owner = {};
     return {
@@ -80,7 +81,7 @@ export function useInnerBackSteps(registry: InnerBackRegistry = innerBackRegistr
       push(undo: () => void) {
         registry.add({
           owner,
-          isMounted: () => mountedRef.current,
+          isMounted: () => screen.mounted,
           isVisible: () => visibleRef.current,
           action: undo,
         });
@@ -91,9 +92,7 @@ export function useInnerBackSteps(registry: InnerBackRegistry = innerBackRegistr
     };
   });
   useEffect(() => {
-    mountedRef.current = true;
     return () => {
-      mountedRef.current = false;
       registry.removeOwner(steps.owner);
     };
   }, [registry, steps]);

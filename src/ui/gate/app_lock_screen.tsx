@@ -7,6 +7,7 @@ import { dividerColor, errorRedColor, faintFillColor, mutedTextColor, surfaceCol
 import { mascotFlag } from '../theme/mascot_flag';
 import { GateBubble, GateMascot, GatePage, Wordmark } from './gate_layout';
 import { unlockApp } from './gate_fields';
+import { useScreen } from '../framework/screen_lifecycle';
 
 // The pulse runs in CSS: 1.4 s each way between 0.92 and 1.08, and stands still at 0.92 when the
 // platform asks for no motion.
@@ -80,26 +81,22 @@ export function AppLockScreen() {
   const app = useAppStoreCommand();
   const [state, setState] = useState<LockState>('idle');
   const checking = useRef(false);
-  const mounted = useRef(true);
+  const screen = useScreen();
 
   async function promptUnlock() {
-    if (checking.current || !mounted.current) return;
+    if (checking.current || !screen.mounted) return;
     checking.current = true;
     setState('checking');
     const ok = await unlockApp(app);
     checking.current = false;
-    if (mounted.current) setState(ok ? 'idle' : 'failed');
+    if (screen.mounted) setState(ok ? 'idle' : 'failed');
   }
 
   // The first prompt comes right after the first frame; the ref keeps the effect from re-running it.
   const prompt = useRef(promptUnlock);
   prompt.current = promptUnlock;
   useEffect(() => {
-    mounted.current = true;
     void prompt.current();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const t = lockTexts(state, mascotFlag);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode, } from 'react';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import type { Color } from '../theme/color';
@@ -8,6 +8,7 @@ import { themeColor, wordColor } from '../theme/theme_color';
 import { showAppSheet } from './app_sheet';
 import type { ModalHost } from './modal_host';
 import { useCloseModal, useModalHost } from './overlay_scope';
+import { useScreen } from '../framework/screen_lifecycle';
 
 /** One choice of the option sheet. */
 export interface SheetAction<T> {
@@ -202,17 +203,11 @@ export interface MoreMenuButtonProps<T> {
 /** Opens the option sheet with freshly built choices and hands the chosen value back. */
 export function MoreMenuButton<T>({ itemBuilder, onSelected, tooltip, icon, child, sheetTitle, padding, testId, buttonSize = 48 }: MoreMenuButtonProps<T>) {
   const host = useModalHost();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   const tap = async () => {
     const items = itemBuilder();
     const chosen = await showActionSheet<T>(host, items, { title: sheetTitle });
-    if (chosen !== undefined && mounted.current) onSelected?.(chosen);
+    if (chosen !== undefined && screen.mounted) onSelected?.(chosen);
   };
   const enabled = onSelected !== undefined;
   if (child !== undefined) {

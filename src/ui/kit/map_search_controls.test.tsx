@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlaceHitCard } from '../../places/place_hit_card';
 import { MapSearchBar, MapSearchChips } from './map_search_controls';
 import { MascotEmptyState } from './mascot_empty_state';
-import { RetryPanel } from './retry_panel';
+import { LoadState } from './load_state';
 
 afterEach(cleanup);
 
@@ -67,7 +67,7 @@ describe('map search controls', () => {
 
   it('the retry panel runs its action from "다시 해 보기"', () => {
     const retry = vi.fn();
-    render(<RetryPanel testId="eat-error" message="맛집 목록을 불러오지 못했어요." onRetry={retry} />);
+    render(<LoadState state="failed" look="panel" testId="eat-error" message="맛집 목록을 불러오지 못했어요." onRetry={retry} />);
     fireEvent.click(screen.getByTestId('load-retry'));
     expect(retry).toHaveBeenCalledTimes(1);
   });

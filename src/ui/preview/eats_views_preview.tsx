@@ -19,7 +19,7 @@ import { OverlayRoot } from '../kit/overlay_root';
 import { useModalHost } from '../kit/overlay_scope';
 import { PlaceCategoryIcon } from '../kit/place_category_icon';
 import { QuvButton } from '../kit/quv_button';
-import { RetryPanel } from '../kit/retry_panel';
+import { LoadState } from '../kit/load_state';
 import { appTextStyle } from '../theme/text_styles';
 import { ThemeStyle } from '../theme/theme_style';
 import { previewProfile } from './track_fixtures';
@@ -113,7 +113,7 @@ function Views({ app }: { app: AppStore }) {
         </div>
       </Section>
       <Section title="상태">
-        <RetryPanel testId="eat-error" message="맛집 목록을 불러오지 못했어요." onRetry={() => {}} />
+        <LoadState state="failed" look="panel" testId="eat-error" message="맛집 목록을 불러오지 못했어요." onRetry={() => {}} />
         <MascotEmptyState testId="spots-empty" text="장소 자료가 아직 없어요. 잠시 뒤에 다시 불러와 주세요." buttonText="다시 불러오기" onButton={() => {}} />
       </Section>
     </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SlowLoadingIndicator } from '../kit/slow_loader';
+import { LoadState } from '../kit/load_state';
 import { ThemeStyle } from '../theme/theme_style';
 
 // The slow-loading placeholder alone, until the magazine screens place it; ?compact=1 for the dark form.
@@ -15,7 +15,7 @@ export default function SlowLoadingPreview() {
       <button type="button" data-testid="slow-leave" onClick={() => setShown(false)}>
         떠나기
       </button>
-      {shown && <SlowLoadingIndicator compact={compact} retry={() => setRetries((n) => n + 1)} />}
+      {shown && <LoadState look="indicator" onDark={compact} onRetry={() => setRetries((n) => n + 1)} />}
     </div>
   );
 }

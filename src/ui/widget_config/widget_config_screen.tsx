@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { PlanWidgetView } from '../../data/app_enums';
-import { useScreen } from '../framework/screen_lifecycle';
 import { LineIcon } from '../icons/line_icon';
 import type { QuvIcon } from '../icons/quv_icon';
 import { QuvButton } from '../kit/quv_button';
@@ -9,6 +8,7 @@ import { noBreakText } from '../theme/no_break_text';
 import { appTextStyle, captionTextStyle, displayTextStyle } from '../theme/text_styles';
 import { mutedTextColor, pageBackgroundColor } from '../theme/theme_color';
 import { WidgetViewOption } from './widget_view_option';
+import { useBusyAction } from '../kit/use_busy_action';
 
 export interface PlanWidgetSettingsProps {
   readonly initialView: PlanWidgetView;
@@ -25,23 +25,9 @@ const notes: readonly (readonly [QuvIcon, string])[] = [
 
 /** The plan widget's one setting: which view the 4×4 widget shows. It stores nothing itself. */
 export function PlanWidgetSettings({ initialView, onSave, onCancel }: PlanWidgetSettingsProps) {
-  const screen = useScreen();
   const [view, setView] = useState<PlanWidgetView>(initialView);
-  const [busy, setBusy] = useState(false);
-  const [running] = useState(() => ({ now: false }));
-
-  async function done() {
-    // The flag outlives a render: a second tap before React redraws must not save twice.
-    if (running.now) return;
-    running.now = true;
-    setBusy(true);
-    try {
-      await onSave(view);
-    } finally {
-      running.now = false;
-      if (screen.mounted) setBusy(false);
-    }
-  }
+  // A second tap before React redraws must not save twice.
+  const { busy, run: done } = useBusyAction(() => onSave(view));
 
   return (
     <main

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useAppStoreCommand } from '../../app/app_store_scope';
 import type { WeatherService } from './weather_service';
 import { compactDateText, daysAhead, parseCompactDate, type WeatherDay } from './weather_day';
+import { useScreen } from '../../ui/framework/screen_lifecycle';
 
 export interface WeatherDayState {
   readonly loading: boolean;
@@ -39,7 +40,7 @@ export function WeatherDayLoader({ region, date, builder }: WeatherDayLoaderProp
   const app = useAppStoreCommand();
   const [shown, setShown] = useState<Shown>({ day: undefined, loading: true, forecastFailed: false, fetchedAt: undefined });
   const lastKey = useRef<string | undefined>(undefined);
-  const mounted = useRef(false);
+  const screen = useScreen();
   const dateText = compactDateText(date);
 
   const reloadForecast = useCallback(
@@ -57,19 +58,15 @@ export function WeatherDayLoader({ region, date, builder }: WeatherDayLoaderProp
       } catch {
         answer = undefined;
       }
-      if (!mounted.current || lastKey.current !== key) return;
+      if (!screen.mounted || lastKey.current !== key) return;
       const forecastFailed = day !== undefined && weatherDayFailed(service, region, day, answer, app.clock.now());
       setShown({ day: answer, loading: false, forecastFailed, fetchedAt: app.clock.nowMs() });
     },
-    [app, region, dateText],
+    [app, region, dateText, screen],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void reloadForecast(false);
-    return () => {
-      mounted.current = false;
-    };
   }, [reloadForecast]);
 
   const onRetry = useCallback(() => void reloadForecast(true), [reloadForecast]);

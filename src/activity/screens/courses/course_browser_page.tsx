@@ -25,6 +25,7 @@ import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { mutedTextColor, themeColor, wordColor } from '../../../ui/theme/theme_color';
 import { CourseFollowButton } from './course_follow_button';
 import { type CourseMeetupContext, startCrewMeetup } from './course_meetup';
+import { Tabs } from '../../../ui/kit/tabs';
 
 type Tab = 'walk' | 'bike' | 'mountain';
 const tabs: readonly [Tab, string][] = [
@@ -175,21 +176,12 @@ export function CourseBrowserPage() {
   return (
     <section data-testid="course-browser" style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
       <h1 style={{ ...displayTextStyle(22), margin: 0 }}>코스</h1>
-      <div role="tablist" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', borderBottom: `1px solid ${wordColor('faintFill').css}` }}>
-        {tabs.map(([key, label]) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={tab === key}
-            data-testid={`course-tab-${key}`}
-            onClick={() => choose(key)}
-            style={{ ...appTextStyle(15, tab === key ? undefined : mutedTextColor(), 800), minHeight: 44, border: 'none', background: 'none', cursor: 'pointer', borderBottom: tab === key ? `3px solid ${wordColor('ink').css}` : '3px solid transparent' }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <Tabs
+        items={tabs.map(([key, label]) => ({ key, label, testId: `course-tab-${key}` }))}
+        selected={tab}
+        onSelect={choose}
+        look={{ kind: 'underline', fontSize: 15, barWidth: 3, idleWeight: 800, rule: { width: 1, color: wordColor('faintFill') } }}
+      />
       <TabList tab={tab} catalogue={catalogue} route={route} area={area} setRoute={setRoute} setArea={setArea} meetup={meetup} />
     </section>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Course } from '../../course_catalogue';
 import { CourseLineStore, courseLineFor, courseLineMissingText, guidedRecordingKind } from '../../courses/course_lines';
 import type { AppStore } from '../../../app/app_store';
@@ -10,6 +10,7 @@ import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import { type RecordingContext, startActivityRecording } from '../start_recording';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 const stores = new WeakMap<AppStore, CourseLineStore>();
 
@@ -50,13 +51,7 @@ export function CourseFollowButton({ course }: { course: Course }) {
   const modals = useModalHost();
   const snacks = useSnackHost();
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   return (
     <QuvButton
@@ -65,7 +60,7 @@ export function CourseFollowButton({ course }: { course: Course }) {
       leadingIcon="route"
       label={loading ? '코스 길 받는 중' : '따라가기 · 벗어나면 알림'}
       busy={loading}
-      onPress={() => void startCourseFollow({ app, pages, modals, snacks, lines: courseLineStoreOf(app), setLoading, shown: () => mounted.current }, course)}
+      onPress={() => void startCourseFollow({ app, pages, modals, snacks, lines: courseLineStoreOf(app), setLoading, shown: () => screen.mounted }, course)}
     />
   );
 }

@@ -7,7 +7,7 @@ import { MascotMessage } from '../../../ui/kit/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
+import { LoadState } from '../../../ui/kit/load_state';
 import { ErrorStateView } from '../../../ui/kit/state_views';
 import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
@@ -43,7 +43,7 @@ export function PickPostScreen({ pickId, onClose }: { pickId: string; onClose: (
 
   let body: ReactNode;
   if (held === undefined || held.state === 'pending') {
-    body = <SlowLoader message="추천 글을 불러오는 중" onRetry={retry} spacing={24} />;
+    body = <LoadState label="추천 글을 불러오는 중" onRetry={retry} padding={24} />;
   } else if (held.state === 'failed') {
     body = <ErrorStateView testId="pick-detail-error" title={pickLoadFailedText} onRetry={retry} />;
   } else if (held.value === undefined) {

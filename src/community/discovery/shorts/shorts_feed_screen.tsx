@@ -14,7 +14,7 @@ import { useOverlayServices } from '../../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
 import { HeaderProfileButton } from '../../../ui/kit/profile_button';
 import { shortsRetapCount } from '../../../ui/kit/shorts_retap';
-import { SlowLoadingCard } from '../../../ui/kit/slow_loading_card';
+import { LoadState } from '../../../ui/kit/load_state';
 import { showSnackText } from '../../../ui/kit/snack_bars';
 import { ErrorStateView } from '../../../ui/kit/state_views';
 import { Color } from '../../../ui/theme/color';
@@ -149,7 +149,7 @@ export default function ShortsFeedScreen() {
   if (posts === undefined) {
     content = (
       <div style={{ paddingTop: 160 }}>
-        <SlowLoadingCard spacing={20} onRetry={() => void model.retry()} />
+        <LoadState look="spinner" padding={20} onRetry={() => void model.retry()} />
       </div>
     );
   } else if (model.failed) {

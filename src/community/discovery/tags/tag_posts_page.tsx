@@ -11,7 +11,7 @@ import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { QuvCard, SectionHeader } from '../../../ui/kit/cards';
 import { useOverlayServices } from '../../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
-import { SlowLoadingCard } from '../../../ui/kit/slow_loading_card';
+import { LoadState } from '../../../ui/kit/load_state';
 import { EmptyStateView } from '../../../ui/kit/state_views';
 import { useMaybeTabShell } from '../../../ui/kit/tab_shell_scope';
 import { noBreakText } from '../../../ui/theme/no_break_text';
@@ -51,7 +51,7 @@ export function TagPostsPage({ onClose, ...page }: TagPostsPageProps) {
   const title = page.title ?? formatTagTitle(page.tag);
   let body: ReactNode;
   if (posts === undefined) {
-    body = <SlowLoadingCard spacing={24} onRetry={() => setAttempt((n) => n + 1)} />;
+    body = <LoadState look="spinner" padding={24} onRetry={() => setAttempt((n) => n + 1)} />;
   } else {
     const nothing = posts.length === 0 && own.plans.length === 0 && own.verificationCount === 0;
     body = (

@@ -4,7 +4,7 @@ import type { MagazineArticle } from '../../../data/magazine_records';
 import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
+import { LoadState } from '../../../ui/kit/load_state';
 import { ErrorStateView } from '../../../ui/kit/state_views';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
@@ -47,7 +47,7 @@ export function ContinentPage({ continent }: { continent: string }) {
   return (
     <div data-testid={`mag-continent-${continent}`} style={{ background: themeColor(0xffffffff, 0xff121b24).css, minHeight: '100%', padding: '4px 16px 24px' }}>
       <h1 style={{ ...displayTextStyle(20), margin: '0 0 10px' }}>{noBreakText(`rozi · ${continentShortName(continent)}`)}</h1>
-      {load.state === 'loading' && <SlowLoader message="글을 불러오는 중" onRetry={retry} spacing={40} />}
+      {load.state === 'loading' && <LoadState label="글을 불러오는 중" onRetry={retry} padding={40} />}
       {load.state === 'failed' && <ErrorStateView testId="mag-continent-error" title={loadFailedText} onRetry={retry} />}
       {load.state === 'done' &&
         (list.length > 0 ? (

@@ -3,6 +3,7 @@ import type { QuvIcon } from '../../../ui/icons/quv_icon';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { themeColor, wordColor } from '../../../ui/theme/theme_color';
 import type { TopicPillView } from './topic_pills';
+import { Tabs } from '../../../ui/kit/tabs';
 
 // The feed's two controls: the rounded chip switch and the filter pills.
 
@@ -20,37 +21,7 @@ export interface SegmentOption<T extends string> {
 /** Every tap reports, also on the segment already chosen. */
 export function SegmentedSwitch<T extends string>({ options, selected, onChange, testId }: { options: readonly SegmentOption<T>[]; selected: T; onChange: (value: T) => void; testId: string }) {
   return (
-    <div data-testid={testId} role="tablist" style={{ display: 'inline-flex', gap: 2, padding: 3, borderRadius: 999, background: wordColor('faintFill').css, flex: 'none' }}>
-      {options.map((option) => {
-        const on = option.value === selected;
-        const ink = on ? onStrongInk() : greyText();
-        return (
-          <button
-            key={option.value}
-            type="button"
-            role="tab"
-            data-testid={option.testId}
-            aria-selected={on}
-            onClick={() => onChange(option.value)}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-              minHeight: 32,
-              padding: '0 12px',
-              borderRadius: 999,
-              border: 'none',
-              cursor: 'pointer',
-              background: on ? strongInk().css : 'transparent',
-              transition: 'background-color 160ms, color 160ms',
-            }}
-          >
-            {option.icon && <LineIcon icon={option.icon} size={16} color={ink} />}
-            <span style={appTextStyle(13.5, ink, 700)}>{option.label}</span>
-          </button>
-        );
-      })}
-    </div>
+    <Tabs testId={testId} items={options.map((o) => ({ key: o.value, label: o.label, testId: o.testId, icon: o.icon }))} selected={selected} onSelect={onChange} look={{ kind: 'pill' }} />
   );
 }
 

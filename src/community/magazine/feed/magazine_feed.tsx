@@ -8,7 +8,7 @@ import { browserTextShare } from '../../../platform/share/text_share_browser';
 import { PageVisibilityScope, useInnerBackSteps } from '../../../ui/framework/inner_back_registry';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
+import { LoadState } from '../../../ui/kit/load_state';
 import { ErrorStateView } from '../../../ui/kit/state_views';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
 import { showSnackText } from '../../../ui/kit/snack_bars';
@@ -27,6 +27,7 @@ import { loadFailedText } from './feed_texts';
 import { cityOfMonthArticles, issueMonthLabel, latestIssueKey, whoArticlesOf, whoCountLine } from './feed_rules';
 import { SegmentedSwitch, TopicPillsRow } from './feed_controls';
 import { type PillTap, topicPills } from './topic_pills';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 // The magazine's article page: loads every article once, shows the latest issue, and offers the list with
 // its filters and category boxes, the find view and the map view.
@@ -65,7 +66,7 @@ export function MagazineFeed() {
   const [mapDomestic, setMapDomestic] = useState(true);
   // A pinch on the map must not also scroll the page.
   const [mapPinched, setMapPinched] = useState(false);
-  const alive = useRef(true);
+  const screen = useScreen();
   const loadNumber = useRef(0);
   const articlesRef = useRef(articles);
   articlesRef.current = articles;
@@ -73,7 +74,7 @@ export function MagazineFeed() {
 
   const load = useCallback(async () => {
     const mine = ++loadNumber.current;
-    const current = () => alive.current && mine === loadNumber.current;
+    const current = () => screen.mounted && mine === loadNumber.current;
     app.magazineRepository.fetchMagazineCategories().then(
       (list) => current() && setCategories(list),
       () => undefined,
@@ -93,14 +94,10 @@ export function MagazineFeed() {
       setArticles([]);
       setLoadFailed(true);
     }
-  }, [app, snacks]);
+  }, [app, snacks, screen]);
 
   useEffect(() => {
-    alive.current = true;
     if (articlesRef.current === undefined) void load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const published = useMemo(() => publishedArticlesUpTo(articles ?? [], undefined), [articles]);
@@ -122,7 +119,7 @@ export function MagazineFeed() {
   const [refreshing, setRefreshing] = useState(false);
   const refresh = () => {
     setRefreshing(true);
-    void load().finally(() => alive.current && setRefreshing(false));
+    void load().finally(() => screen.mounted && setRefreshing(false));
   };
   const pullHandlers = {
     onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
@@ -145,13 +142,13 @@ export function MagazineFeed() {
   const chooseView = (next: MagView) => {
     if (next === view) return;
     const previous = view;
-    backSteps.push(() => alive.current && setView(previous));
+    backSteps.push(() => screen.mounted && setView(previous));
     setView(next);
   };
   const chooseScope = (domestic: boolean) => {
     if (domestic === mapDomestic) return;
     const previous = mapDomestic;
-    backSteps.push(() => alive.current && setMapDomestic(previous));
+    backSteps.push(() => screen.mounted && setMapDomestic(previous));
     setMapDomestic(domestic);
   };
 
@@ -165,7 +162,7 @@ export function MagazineFeed() {
   };
   const countryFlow = async () => {
     const picked = await pickMagazineCountry(modals, app.regionIndex);
-    if (picked && alive.current) openPage({ category: 'country', regionPrefix: picked.code, title: picked.name });
+    if (picked && screen.mounted) openPage({ category: 'country', regionPrefix: picked.code, title: picked.name });
   };
   const openCategory = (c: MagazineCategory) => (c === 'country' ? void countryFlow() : openPage({ category: c }));
   const openBox = (box: CategoryBoxContent) => {
@@ -200,7 +197,7 @@ export function MagazineFeed() {
   const pills = topicPills(category, who, effectiveCategories(categories), customId);
 
   const listBody = () => {
-    if (articles === undefined) return <SlowLoader message="글을 불러오는 중" onRetry={retry} />;
+    if (articles === undefined) return <LoadState label="글을 불러오는 중" onRetry={retry} />;
     if (loadFailed) return <ErrorStateView testId="magazine-error" title={loadFailedText} onRetry={retry} />;
     if (published.length === 0) return <MascotMessage testId="magazine-empty" mascot="nyang" pose="open" text="아직 올라온 글이 없어요. 곧 여행 이야기와 소식을 모아 올릴게요!" />;
     if (who === undefined || whoPublished.length > 0) {
@@ -236,7 +233,7 @@ export function MagazineFeed() {
         )}
         {view === 'map' && (
           <Suspense fallback={null}>
-            {articles === undefined ? <SlowLoader message="글을 불러오는 중" onRetry={retry} /> : <MagazineMapView articles={published} domestic={mapDomestic} onMultiTouch={setMapPinched} />}
+            {articles === undefined ? <LoadState label="글을 불러오는 중" onRetry={retry} /> : <MagazineMapView articles={published} domestic={mapDomestic} onMultiTouch={setMapPinched} />}
           </Suspense>
         )}
         {view === 'list' && (

@@ -8,7 +8,7 @@ import { SelectChip } from '../../../ui/kit/chips';
 import { MascotImage, MascotMessage } from '../../../ui/kit/mascot_views';
 import { useModalHost, useSnackHost } from '../../../ui/kit/overlay_scope';
 import { usePagePusher } from '../../../ui/kit/page_pusher';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
+import { LoadState } from '../../../ui/kit/load_state';
 import { mascotFlag } from '../../../ui/theme/mascot_flag';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { secondaryTextColor, wordColor } from '../../../ui/theme/theme_color';
@@ -58,7 +58,7 @@ export function MagazineFindView({ articles, retry }: { articles: readonly Magaz
     });
 
   const content = () => {
-    if (articles === undefined || !choices.loaded) return <SlowLoader message="글을 불러오는 중" onRetry={retry} />;
+    if (articles === undefined || !choices.loaded) return <LoadState label="글을 불러오는 중" onRetry={retry} />;
     const entries = findCities(articles, app.regionIndex, query !== '' ? { query } : taste !== undefined ? { taste } : { tastes });
     const emptyText = articles.length === 0 ? '아직 올라온 글이 없어요. 곧 여행지를 모아 올릴게요.' : query !== '' ? `「${query}」에 맞는 도시를 못 찾았어요. 다른 이름으로 찾아 볼까요?` : '이 취향에 맞는 글이 아직 없어요. 다른 취향을 눌러 보세요.';
     const { picks, anyDirect } = directFlightPicks(findCities(articles, app.regionIndex, { abroadOnly: true }), airports);

@@ -17,6 +17,7 @@ import { CityPostsMap } from './city_posts_map';
 import { openCityPostsSheet } from './city_posts_sheet';
 import { magazineRegionGroups, mapCountText, topCountryLine } from './map_rules';
 import { type MagazineMapPin, MagazinePinMap } from './magazine_pin_map';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import type { LatLng } from '../../../core/geo/lat_lng';
 
 // Where the magazine's articles are: pins on a world map abroad, photo dots on the Korea map at home.
@@ -32,15 +33,9 @@ export function MagazineMapView({ articles, domestic, onMultiTouch }: { articles
   const [lookedUp, setLookedUp] = useState<ReadonlyMap<string, LatLng>>(new Map());
   const requested = useRef(new Set<string>());
   const pointers = useRef(new Set<number>());
-  const alive = useRef(true);
+  const screen = useScreen();
   const [korea, setKorea] = useState<KoreaLoad | undefined>(undefined);
   const pager = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const cities = groupArticlesByCity(articles, app.regionIndex, domestic);
 
@@ -51,7 +46,7 @@ export function MagazineMapView({ articles, domestic, onMultiTouch }: { articles
       requested.current.add(city.code);
       regionCenterPoint(city.code).then(
         (point) => {
-          if (point && alive.current) setLookedUp((old) => new Map(old).set(city.code, { lat: point.lat, lng: point.lng }));
+          if (point && screen.mounted) setLookedUp((old) => new Map(old).set(city.code, { lat: point.lat, lng: point.lng }));
         },
         () => undefined,
       );
@@ -61,8 +56,8 @@ export function MagazineMapView({ articles, domestic, onMultiTouch }: { articles
   const loadKorea = () => {
     setKorea({ state: 'loading' });
     loadRegionMap('KR').then(
-      (map) => alive.current && setKorea({ state: 'ready', map }),
-      () => alive.current && setKorea({ state: 'failed' }),
+      (map) => screen.mounted && setKorea({ state: 'ready', map }),
+      () => screen.mounted && setKorea({ state: 'failed' }),
     );
   };
   useEffect(() => {
@@ -71,7 +66,7 @@ export function MagazineMapView({ articles, domestic, onMultiTouch }: { articles
 
   const openSheet = (city: MagazineCity) => {
     setSelectedCode(city.code);
-    void openCityPostsSheet({ modals, pages, index: app.regionIndex }, city, domestic).finally(() => alive.current && setSelectedCode(undefined));
+    void openCityPostsSheet({ modals, pages, index: app.regionIndex }, city, domestic).finally(() => screen.mounted && setSelectedCode(undefined));
   };
 
   const pointerHandlers = {

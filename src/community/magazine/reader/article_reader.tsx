@@ -28,6 +28,7 @@ import { readerPageModel } from './reader_page_model';
 import { type ReaderEnv, ReaderScope, openRegionPage } from './reader_scope';
 import { ArticleTabSection } from './reader_sections';
 import { TabBody } from './tab_bodies';
+import { IconButton } from '../../../ui/kit/icon_button';
 
 // The magazine's article page, laid out like a newspaper's front page.
 
@@ -36,7 +37,6 @@ export interface ReaderPorts {
   readonly clipboard?: ClipboardPort;
 }
 
-const iconButton = { width: 44, height: 44, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer', color: 'inherit' } as const;
 
 function ReaderPage({ article, targetKey, onClose, ports }: { article: MagazineArticle; targetKey: string; onClose?: () => void; ports?: ReaderPorts }) {
   const app = useAppStore();
@@ -71,12 +71,8 @@ function ReaderPage({ article, targetKey, onClose, ports }: { article: MagazineA
     <ReaderScope.Provider value={env}>
       <div data-testid="magazine-article" data-article={article.id} style={{ minHeight: '100%', paddingBottom: 32, background: pageBackgroundColor().css }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 6px' }}>
-          <button type="button" data-testid="mag-back" title="뒤로" aria-label="뒤로" style={iconButton} onClick={() => onClose?.()}>
-            <LineIcon icon="back" size={22} />
-          </button>
-          <button type="button" data-testid="mag-share" title="공유하기" aria-label="공유하기" style={iconButton} onClick={() => void shareArticle(ctx, article)}>
-            <LineIcon icon="share" size={22} />
-          </button>
+          <IconButton testId="mag-back" icon="back" label="뒤로" onPress={() => onClose?.()} />
+          <IconButton testId="mag-share" icon="share" label="공유하기" onPress={() => void shareArticle(ctx, article)} />
         </div>
         <div style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
           <MagazineRuleRow testId="mag-rule" leading={<span style={appTextStyle(11.5, mutedTextColor())}>rozi · 제1면</span>} trailing={<ArticleKickerRow article={article} mainRegion={mainRegion} index={app.regionIndex} />} />

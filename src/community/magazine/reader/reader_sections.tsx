@@ -4,44 +4,19 @@ import { LineIcon } from '../../../ui/icons/line_icon';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { coralColor, dividerColor, faintFillColor, inkColor, mutedTextColor, surfaceColor, themeColor } from '../../../ui/theme/theme_color';
 import { MagTab, useArticleSectionTabs } from '../../magazine_view_hooks';
+import { Tabs } from '../../../ui/kit/tabs';
 
 // The reader's section pieces: the tab bar, section titles, photo strips and the twelve-month strip.
 
 export function MagazineTabBar({ selectedTab, onTabChanged, tabCounts }: { selectedTab: MagTab; onTabChanged: (tab: MagTab) => void; tabCounts: ReadonlyMap<MagTab, number> }) {
   return (
-    <div data-testid="mag-tabs" role="tablist" style={{ display: 'flex', borderBottom: `2px solid ${dividerColor().css}` }}>
-      {MagTab.members.map(({ name, label }) => {
-        const selected = name === selectedTab;
-        const empty = (tabCounts.get(name) ?? 1) === 0;
-        const color = selected ? inkColor() : empty ? themeColor(0xff7a8996, 0xff6f8191) : mutedTextColor();
-        return (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`mag-tab-${name}`}
-            data-empty={empty}
-            onClick={() => onTabChanged(name)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: 48,
-              marginBottom: -2,
-              border: 'none',
-              borderBottom: selected ? `3px solid ${inkColor().css}` : '3px solid transparent',
-              background: 'none',
-              cursor: 'pointer',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              ...appTextStyle(14.5, color, selected ? 800 : 700),
-            }}
-          >
-            {label}
-          </button>
-        );
-      })}
-    </div>
+    <Tabs
+      testId="mag-tabs"
+      items={MagTab.members.map(({ name, label }) => ({ key: name, label, testId: `mag-tab-${name}`, empty: (tabCounts.get(name) ?? 1) === 0 }))}
+      selected={selectedTab}
+      onSelect={onTabChanged}
+      look={{ kind: 'underline', fontSize: 14.5, height: 48, barWidth: 3, idleWeight: 700, rule: { width: 2, color: dividerColor() }, barOnRule: true }}
+    />
   );
 }
 

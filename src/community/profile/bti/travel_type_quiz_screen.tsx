@@ -9,6 +9,7 @@ import { travelTypeResult } from '../travel_stats';
 import { answerDeep, answerQuick, withoutLastAnswer } from './bti_model';
 import { BtiDeepPage, BtiQuickPage, BtiStartPage } from './bti_quiz_pages';
 import { BtiResultPage } from './bti_result_page';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 /** 뀨BTI: the quick or deep quiz, and the type it gives with the user's own records. */
 export function TravelTypeQuizScreen() {
@@ -20,13 +21,7 @@ export function TravelTypeQuizScreen() {
   const result = travelTypeResult(app);
   const showsResult = quick === undefined && deep === undefined && result !== undefined;
   const articlesAsked = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   // Loaded once, the first time the result shows, and kept for the screen's life; a failure leaves the section out.
   useEffect(() => {
@@ -34,10 +29,10 @@ export function TravelTypeQuizScreen() {
     articlesAsked.current = true;
     const now = app.clock.now().getTime();
     app.magazineRepository.fetchPublishedArticles().then(
-      (list) => mounted.current && setArticles(list.filter((a) => a.status === 'published' && (a.publishedAt === undefined || a.publishedAt <= now))),
-      () => mounted.current && setArticles([]),
+      (list) => screen.mounted && setArticles(list.filter((a) => a.status === 'published' && (a.publishedAt === undefined || a.publishedAt <= now))),
+      () => screen.mounted && setArticles([]),
     );
-  }, [app, showsResult]);
+  }, [app, showsResult, screen]);
 
   let body: ReactNode;
   if (quick !== undefined) {

@@ -18,6 +18,7 @@ import { myInviteCode } from '../friends';
 import { type CardAction, type CardServices, cardActionWork, runCardAction } from './card_actions';
 import { type CardKind, type CardLook, type CardRatio, cardKinds, cardLooks, cardRatios, profileCardShareText, ratioSize } from './card_rules';
 import { ProfileShareCard } from './profile_share_card';
+import { Tabs } from '../../../ui/kit/tabs';
 import { signedOutUid } from '../../../data/signed_out_uid';
 
 const navy = new Color(0xff0f2233);
@@ -180,21 +181,13 @@ export function ProfileCardScreen({ kind: initialKind, tripId, regionId, close, 
           ))}
         </div>
       )}
-      <div role="tablist" style={{ display: 'flex', margin: '4px 16px 10px', padding: 4, borderRadius: 14, background: white.withOpacity(0.12).css, flex: 'none' }}>
-        {tabs.map((t) => (
-          <button
-            key={t.kind}
-            type="button"
-            role="tab"
-            aria-selected={kind === t.kind}
-            data-testid={`card-kind-${t.kind}`}
-            onClick={() => setKind(t.kind)}
-            style={{ ...appTextStyle(15, kind === t.kind ? navy : white, 800), flex: 1, minHeight: 40, border: 'none', borderRadius: 10, cursor: 'pointer', background: kind === t.kind ? white.css : 'transparent' }}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <Tabs
+        items={tabs.map((t) => ({ key: t.kind, label: t.label, testId: `card-kind-${t.kind}` }))}
+        selected={kind}
+        onSelect={setKind}
+        look={{ kind: 'segment', fontSize: 15, track: white.withOpacity(0.12), selectedFill: white, selectedInk: navy, idleInk: white }}
+        barStyle={{ margin: '4px 16px 10px', flex: 'none' }}
+      />
       <div style={{ display: 'grid', gap: 8, padding: '0 16px', flex: 'none' }}>
         <button type="button" data-testid="card-story" disabled={busy} onClick={() => run('image')} style={{ ...appTextStyle(15, navy, 800), minHeight: 54, borderRadius: 14, border: 'none', background: white.css, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, cursor: 'pointer', opacity: busy ? 0.6 : 1 }}>
           <LineIcon icon="camera" size={20} color={navy} />

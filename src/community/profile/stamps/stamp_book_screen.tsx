@@ -34,6 +34,7 @@ import {
 } from './stamp_books';
 import { StampOverviewCard } from './stamp_overview_card';
 import { dottedDate } from '../../../core/time/korean_date_text';
+import { Tabs } from '../../../ui/kit/tabs';
 
 type StampTab = 'book' | 'region' | 'place';
 
@@ -234,21 +235,13 @@ export function StampBookScreen({ startOnPlace = false }: { startOnPlace?: boole
   return (
     <div data-testid="stamp-book" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <h1 style={{ ...displayTextStyle(22), margin: 0 }}>뀨스탬프</h1>
-      <div data-testid="stamp-tabs" role="tablist" style={{ display: 'flex', padding: 4, borderRadius: 14, background: faintFillColor().css }}>
-        {tabs.map(([id, label]) => (
-          <button
-            key={id}
-            type="button"
-            role="tab"
-            aria-selected={tab === id}
-            data-testid={`stamp-tab-${id}`}
-            onClick={() => setTab(id)}
-            style={{ ...appTextStyle(14, tab === id ? pageBackgroundColor() : inkColor(), 800), flex: 1, minHeight: 40, border: 'none', borderRadius: 10, cursor: 'pointer', background: tab === id ? inkColor().css : 'transparent' }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <Tabs
+        testId="stamp-tabs"
+        items={tabs.map(([id, label]) => ({ key: id, label, testId: `stamp-tab-${id}` }))}
+        selected={tab}
+        onSelect={setTab}
+        look={{ kind: 'segment', fontSize: 14, track: faintFillColor(), selectedFill: inkColor(), selectedInk: pageBackgroundColor(), idleInk: inkColor() }}
+      />
       {tab === 'book' && bookTab}
       {tab === 'region' && (
         <div data-testid="stamp-region-list">

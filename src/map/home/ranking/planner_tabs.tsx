@@ -8,8 +8,7 @@ import { isOwnRow, loadRanking, rankScoreText } from '../../ranking/ranking_boar
 import { jRankingKey, loadPlannerRanking, plannerBadged } from '../../ranking/planner_ranking';
 import { SelectChip } from '../../../ui/kit/chips';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
-import { RetryPanel } from '../../../ui/kit/retry_panel';
-import { SlowLoadingView } from '../../../ui/kit/slow_loading_view';
+import { LoadState } from '../../../ui/kit/load_state';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor, paletteSurfaceColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle } from '../../../ui/theme/text_styles';
@@ -95,8 +94,8 @@ export function PlannerRankingTab() {
   const me = myUid(app);
   const { load, retry } = useKeyedLoad(thisMonth ? 'month' : 'all', () => loadPlannerRanking(app, thisMonth ? plannerMonthKey(app.clock.now()) : undefined));
   let body: ReactNode;
-  if (!load || load.status === 'loading') body = <SlowLoadingView onRetry={retry} />;
-  else if (load.status === 'error') body = <RetryPanel testId="planner-error" message="vodo 순위를 불러오지 못했어요." onRetry={retry} />;
+  if (!load || load.status === 'loading') body = <LoadState look="cards" onRetry={retry} />;
+  else if (load.status === 'error') body = <LoadState state="failed" look="panel" testId="planner-error" message="vodo 순위를 불러오지 못했어요." onRetry={retry} />;
   else if (load.value.length === 0)
     body = (
       <Empty
@@ -128,8 +127,8 @@ export function JRankingTab() {
   const key = jRankingKey(thisMonth ? app.clock.now() : undefined);
   const { load, retry } = useKeyedLoad<RankerBoard | undefined>(key, () => loadRanking(app, key));
   let body: ReactNode;
-  if (!load || load.status === 'loading') body = <SlowLoadingView onRetry={retry} />;
-  else if (load.status === 'error') body = <RetryPanel testId="j-rank-error" message="J 랭킹을 불러오지 못했어요." onRetry={retry} />;
+  if (!load || load.status === 'loading') body = <LoadState look="cards" onRetry={retry} />;
+  else if (load.status === 'error') body = <LoadState state="failed" look="panel" testId="j-rank-error" message="J 랭킹을 불러오지 못했어요." onRetry={retry} />;
   else if (!load.value || load.value.rows.length === 0) body = <Empty testId="j-rank-empty" text="아직 J 랭커가 없어요. 장소 5곳 이상 계획한 여행을 다녀오면 순위에 들어요!" />;
   else
     body = (

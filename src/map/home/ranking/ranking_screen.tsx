@@ -18,10 +18,9 @@ import {
   shownRankerRows,
 } from '../../ranking/ranking_boards';
 import { regionDisplayName } from '../../../data/regions/region_index';
-import { RetryPanel } from '../../../ui/kit/retry_panel';
+import { LoadState } from '../../../ui/kit/load_state';
 import { flagEmoji } from '../../../widgets/day_helpers';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { accentColor } from '../../../ui/theme/palette_colors';
 import { appTextStyle, heavyTitleStyle } from '../../../ui/theme/text_styles';
@@ -29,6 +28,7 @@ import { inkColor, mutedTextColor, surfaceColor, wordColor } from '../../../ui/t
 import { MapTabChip } from '../map_tools';
 import { JRankingTab, PlannerRankingTab } from './planner_tabs';
 import { RankingPodium } from './ranking_podium';
+import { Tabs } from '../../../ui/kit/tabs';
 
 type Load = { readonly key: string; readonly status: 'loading' } | { readonly key: string; readonly status: 'done'; readonly board: RankerBoard | undefined } | { readonly key: string; readonly status: 'error' };
 
@@ -139,8 +139,8 @@ function MapRankerTab() {
 
   let board: React.ReactNode;
   if (key === undefined) board = <Message text="고를 수 있는 지역이 아직 없어요." />;
-  else if (!pending || pending.status === 'loading') board = <SlowLoader message="랭킹을 불러오는 중" onRetry={retry} />;
-  else if (pending.status === 'error') board = <RetryPanel testId="ranking-error" message="랭킹을 불러오지 못했어요." onRetry={retry} />;
+  else if (!pending || pending.status === 'loading') board = <LoadState label="랭킹을 불러오는 중" onRetry={retry} />;
+  else if (pending.status === 'error') board = <LoadState state="failed" look="panel" testId="ranking-error" message="랭킹을 불러오지 못했어요." onRetry={retry} />;
   else if (rows.length === 0)
     board = <Message testId="ranking-empty" text={selection.tab === 'friends' ? '아직 순위판에 든 친구가 없어요. 친구를 맺고 같이 뀨을 꽂아 봐요!' : '아직 이곳 랭커가 없어요. 첫 뀨을 꽂으면 1등이에요!'} />;
   else board = <BoardView rows={rows} me={me} />;
@@ -195,21 +195,12 @@ const screenTabs = [
 export function RankingScreen({ embedded }: { embedded: boolean }) {
   const [tab, setTab] = useState<(typeof screenTabs)[number]['key']>('map');
   const bar = (
-    <div role="tablist" style={{ display: 'flex', borderBottom: `1px solid ${wordColor('divider').css}` }}>
-      {screenTabs.map((t) => (
-        <button
-          key={t.key}
-          type="button"
-          role="tab"
-          aria-selected={tab === t.key}
-          data-testid={`ranking-tab-${t.key}`}
-          onClick={() => setTab(t.key)}
-          style={{ ...appTextStyle(14, tab === t.key ? inkColor() : mutedTextColor(), 800), flex: 1, minHeight: 44, border: 'none', background: 'transparent', cursor: 'pointer', borderBottom: tab === t.key ? `2px solid ${inkColor().css}` : '2px solid transparent' }}
-        >
-          {t.label}
-        </button>
-      ))}
-    </div>
+    <Tabs
+      items={screenTabs.map((t) => ({ key: t.key, label: t.label, testId: `ranking-tab-${t.key}` }))}
+      selected={tab}
+      onSelect={setTab}
+      look={{ kind: 'underline', fontSize: 14, idleWeight: 800, rule: { width: 1, color: wordColor('divider') } }}
+    />
   );
   const page = tab === 'map' ? <MapRankerTab /> : tab === 'planner' ? <PlannerRankingTab /> : <JRankingTab />;
   return (

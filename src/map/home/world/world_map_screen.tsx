@@ -32,6 +32,7 @@ import { MapToolButton } from '../map_tools';
 import { showCountryGoalSheet } from './country_goal_sheet';
 import { ContinentSection, showSpaceSheet, ZoneCards } from './continent_cards';
 import { CountryCard, GoalBar, liquidFillOn, ViewSwitch, WorldLegend } from './world_parts';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 import type { LatLng } from '../../../core/geo/lat_lng';
 
 export const overseasFlatKey = 'overseasFlat';
@@ -63,32 +64,28 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
   const [routes, setRoutes] = useState<{ readonly home: LatLng | undefined; readonly routes: readonly LatLng[] }>({ home: undefined, routes: [] });
   const routesKey = useRef('-');
   const [chart, setChart] = useState<RankingsDoc | undefined>();
-  const mounted = useRef(true);
+  const screen = useScreen();
   const boxRef = useRef<HTMLDivElement>(null);
   const { width: boxWidth } = useBoxSize(boxRef);
   const width = Math.max(200, (boxWidth || 390) - 32);
 
   useEffect(() => {
-    mounted.current = true;
     const map = loadRegionMap('world');
     Promise.all([map, loadWorldProjection(map)]).then(
-      ([m, projection]) => mounted.current && setLoaded({ status: 'ready', map: m, projection }),
-      () => mounted.current && setLoaded({ status: 'failed' }),
+      ([m, projection]) => screen.mounted && setLoaded({ status: 'ready', map: m, projection }),
+      () => screen.mounted && setLoaded({ status: 'failed' }),
     );
     // The first time only: the goal, the chart and the saved view.
     void loadCountryGoal(app);
     app.statsRepository.rankingsChart().then(
-      (doc) => doc && mounted.current && setChart(doc),
+      (doc) => doc && screen.mounted && setChart(doc),
       () => undefined,
     );
     app.prefs.getInt(overseasFlatKey).then(
-      (v) => v === 1 && mounted.current && !viewChosen.current && setFlat(true),
+      (v) => v === 1 && screen.mounted && !viewChosen.current && setFlat(true),
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [app]);
+  }, [app, screen]);
 
   // Routes from home, computed again only when their inputs change.
   const homeProvince = homeProvinceRegionId(app);
@@ -98,7 +95,7 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
     if (key === routesKey.current) return;
     routesKey.current = key;
     computeHomeRoutes(homeProvince, routeCodes, regionCenterPoint).then(
-      (r) => mounted.current && routesKey.current === key && setRoutes(r),
+      (r) => screen.mounted && routesKey.current === key && setRoutes(r),
       () => undefined,
     );
   });
@@ -139,7 +136,7 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
     const c = continentRef.current;
     if (c !== undefined) {
       requestAnimationFrame(() => {
-        if (mounted.current && continentRef.current === c) focusContinent(c);
+        if (screen.mounted && continentRef.current === c) focusContinent(c);
       });
     }
   };
@@ -152,7 +149,7 @@ export function WorldMapScreen({ mapKey, bottomSpace, extraTools }: WorldMapScre
     const snacks = snackHost;
     try {
       const fix = await app.locationService.currentFix();
-      if (mounted.current) focusPoint({ lat: fix.latitude, lng: fix.longitude });
+      if (screen.mounted) focusPoint({ lat: fix.latitude, lng: fix.longitude });
     } catch {
       showSnackText(snacks, locateFailedWorldText, { durationMs: 4000 });
     }

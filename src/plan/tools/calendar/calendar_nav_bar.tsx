@@ -1,10 +1,9 @@
-import { LineIcon } from '../../../ui/icons/line_icon';
 import { SelectChip } from '../../../ui/kit/chips';
 import { appTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor } from '../../../ui/theme/theme_color';
 import { type CalendarMove, type PlanCalendarState, monthLabel, weekOrdinalLabel } from './plan_calendar_state';
+import { IconButton } from '../../../ui/kit/icon_button';
 
-const roundButton = { width: 40, height: 48, display: 'grid', placeItems: 'center', border: 'none', background: 'transparent', cursor: 'pointer', padding: 0, flex: 'none' } as const;
 
 /** Back, the period (a way home when another period shows), forward, and the 주 / 월 choice. */
 export function CalendarNavBar({ state, current, onMove }: { state: PlanCalendarState; current: boolean; onMove: (move: CalendarMove) => void }) {
@@ -20,9 +19,7 @@ export function CalendarNavBar({ state, current, onMove }: { state: PlanCalendar
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <button type="button" data-testid="sched-prev" aria-label={month ? '지난달' : '지난주'} onClick={() => onMove('back')} style={roundButton}>
-        <LineIcon icon="back" size={18} />
-      </button>
+      <IconButton style={{ width: 40, height: 48 }} testId="sched-prev" icon="back" iconSize={18} label={month ? '지난달' : '지난주'} tooltip={null} onPress={() => onMove('back')} />
       {current ? (
         <div data-testid="sched-now" style={{ minHeight: 48, display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {text}
@@ -38,9 +35,7 @@ export function CalendarNavBar({ state, current, onMove }: { state: PlanCalendar
           {text}
         </button>
       )}
-      <button type="button" data-testid="sched-next" aria-label={month ? '다음 달' : '다음 주'} onClick={() => onMove('forward')} style={roundButton}>
-        <LineIcon icon="chevron" size={18} />
-      </button>
+      <IconButton style={{ width: 40, height: 48 }} testId="sched-next" icon="chevron" iconSize={18} label={month ? '다음 달' : '다음 주'} tooltip={null} onPress={() => onMove('forward')} />
       <span style={{ flex: 1 }} />
       <SelectChip testId="sched-view-week" label="주" selected={!month} onTap={() => onMove('week')} />
       <SelectChip testId="sched-view-month" label="월" selected={month} onTap={() => onMove('month')} />

@@ -1,5 +1,5 @@
 // "출장 정산 도우미": the trip's spending by date with a total per currency, sent on as a spreadsheet or a PDF.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { formatMoney } from '../../../core/text/format_money';
 import { browserAssets } from '../../../platform/assets/browser';
 import { browserFileShare } from '../../../platform/share/file_share_browser';
@@ -17,6 +17,7 @@ import type { ExpenseRow } from '../../page/expense_rows';
 import type { Trip } from '../../trip';
 import { type SettlementServices, currencyTotals, expenseTitle, exportSettlementCsv, exportSettlementPdf } from './settlement_export';
 import { slashMonthDay } from '../../../core/time/korean_date_text';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 export const settlementCsvErrorText = '파일을 보낼 수 없어요';
 export const settlementPdfErrorText = 'PDF를 만들 수 없어요. 처음 한 번은 한글 글꼴을 받느라 인터넷이 필요해요';
@@ -40,14 +41,8 @@ export function SettlementScreen({ trip, rows, snacks, services: given }: Settle
   const [busy, setBusy] = useState(false);
   // The guard reads this at once: a second tap can come before the busy state is drawn.
   const busyNow = useRef(false);
-  const mounted = useRef(true);
+  const screen = useScreen();
   const services = useRef(given ?? defaultServices()).current;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const state = {
     get busy() {
       return busyNow.current;
@@ -57,7 +52,7 @@ export function SettlementScreen({ trip, rows, snacks, services: given }: Settle
       setBusy(value);
     },
     get mounted() {
-      return mounted.current;
+      return screen.mounted;
     },
     showError: (text: string) => showSnack(snacks, text, { durationMs: 4000 }),
   };

@@ -4,21 +4,19 @@ import { isGuestUser } from '../../../account/guest';
 import { useAppStore } from '../../../app/app_store_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { useScreenMetrics } from '../../../ui/framework/screen_metrics';
-import { LineIcon } from '../../../ui/icons/line_icon';
 import { MoreMenuButton } from '../../../ui/kit/action_sheet';
 import { januaryFirst, pickDateOrSkip } from '../../../ui/kit/date_picker';
 import { useLoginGate } from '../../../ui/kit/login_gate';
 import { type OverlayServices, useOverlayServices } from '../../../ui/kit/overlay_scope';
 import { type PagePusher, usePagePusher } from '../../../ui/kit/page_pusher';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
+import { LoadState } from '../../../ui/kit/load_state';
 import { displayTextStyle } from '../../../ui/theme/text_styles';
 import { dividerColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { blockUser } from '../../../widgets/actions/blocking';
 import { copyPlanToMine } from '../../copy_plan_to_mine';
 import { MascotNotice } from '../../page/page_notices';
 import { planPageContent } from '../../page/plan_page_route';
-import { RetryCard } from '../../page/retry_card';
 import { planViewMemoryOf } from '../../page/plan_view_memory';
 import { followFailedText } from '../../travelogue/follow_trip';
 import type { PlanWithChildren } from '../../travelogue/load_plan';
@@ -31,6 +29,7 @@ import { SharedPageList } from './shared_page_list';
 import { initialSharedPlanState, loadSharedPlan, sharedPlanReducer } from './shared_plan_state';
 import { SharedViewTabs } from './shared_view_tabs';
 import { showSheetRoute } from '../../../ui/kit/sheet_routes';
+import { IconButton } from '../../../ui/kit/icon_button';
 
 export interface SharedTravelogueTarget {
   readonly planId: string;
@@ -52,7 +51,6 @@ export interface SharedPlanScreenProps {
   readonly openTravelogue?: (pages: PagePusher, target: SharedTravelogueTarget) => Promise<void>;
 }
 
-const iconButton = { width: 44, height: 44, border: 'none', background: 'none', display: 'grid', placeItems: 'center', cursor: 'pointer', color: 'inherit' } as const;
 
 /** The copy's start day: 30 days on at first, from last January to three years ahead; none for an undated copy. */
 function pickCopyStart(overlays: OverlayServices, now: Date): Promise<Date | undefined> {
@@ -147,18 +145,14 @@ export function SharedPlanScreen({ planId, title, copyLabel, fromTravelogue = fa
   return (
     <div data-testid="shared-plan-body" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackgroundColor().css }}>
       <header style={{ display: 'flex', alignItems: 'center', padding: '4px 6px', borderBottom: `1px solid ${dividerColor().css}` }}>
-        <button type="button" data-testid="shared-back" title="뒤로" aria-label="뒤로" style={iconButton} onClick={() => onClose?.()}>
-          <LineIcon icon="back" size={22} />
-        </button>
+        <IconButton testId="shared-back" icon="back" label="뒤로" onPress={() => onClose?.()} />
         <h1 data-testid="shared-screen-title" style={{ ...displayTextStyle(20), margin: 0, flex: 1 }}>
           {title}
         </h1>
         {record && (
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {fromTravelogue && regionId !== undefined && <WishToggleButton kind="route" reference={record.trip.id} regionId={regionId} title={record.trip.title !== '' ? record.trip.title : '뀨여행기'} />}
-            <button type="button" data-testid="shared-comments" title="댓글" aria-label="댓글" style={iconButton} onClick={() => void openComments(record.trip)}>
-              <LineIcon icon="mail" size={22} />
-            </button>
+            <IconButton testId="shared-comments" icon="mail" label="댓글" onPress={() => void openComments(record.trip)} />
             {others && (
               <MoreMenuButton<'report' | 'block'>
                 testId="shared-more"
@@ -191,9 +185,9 @@ export function SharedPlanScreen({ planId, title, copyLabel, fromTravelogue = fa
       ) : (
         <div style={{ padding: 24, flex: 1 }}>
           {state.loading ? (
-            <SlowLoader message="여행을 불러오는 중" onRetry={() => void load()} />
+            <LoadState label="여행을 불러오는 중" onRetry={() => void load()} />
           ) : state.failed ? (
-            <RetryCard testId="shared-error" message="여행을 불러오지 못했어요. 인터넷 연결을 확인해 주세요." onRetry={() => void load()} />
+            <LoadState state="failed" look="card" testId="shared-error" message="여행을 불러오지 못했어요. 인터넷 연결을 확인해 주세요." onRetry={() => void load()} />
           ) : state.hidden ? (
             <MascotNotice testId="shared-missing" mascot="cat" text="신고가 여러 번 들어와 운영자가 확인할 때까지 가려 둔 여행이에요." />
           ) : (

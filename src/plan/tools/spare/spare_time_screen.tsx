@@ -1,5 +1,5 @@
 // "출장 짬 여행": time left before the train, how far that walks, and the eats within reach, nearest first.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppStoreCommand } from '../../../app/app_store_scope';
 import { useListenable } from '../../../ui/framework/use_listenable';
 import { LineIcon } from '../../../ui/icons/line_icon';
@@ -7,14 +7,14 @@ import { QuvCard } from '../../../ui/kit/cards';
 import { MascotMessage } from '../../../ui/kit/mascot_views';
 import { useOverlayServices } from '../../../ui/kit/overlay_scope';
 import { QuvButton } from '../../../ui/kit/quv_button';
-import { SlowLoader } from '../../../ui/kit/slow_loader';
+import { LoadState } from '../../../ui/kit/load_state';
 import { clockTimeText, pickTime } from '../../../ui/kit/time_picker';
 import { noBreakText } from '../../../ui/theme/no_break_text';
 import { appTextStyle, displayTextStyle } from '../../../ui/theme/text_styles';
 import { inkColor, mutedTextColor, pageBackgroundColor } from '../../../ui/theme/theme_color';
 import { iconButton } from '../../page/page_notices';
-import { RetryCard } from '../../page/retry_card';
 import { SpareSearchState, nextDepartureAt, searchSpareTimeEats, spareMinutesBefore, spareTimeWalkRadius, walkMinutesTo } from './spare_time';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
   const app = useAppStoreCommand();
@@ -22,13 +22,7 @@ export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
   const [state] = useState(() => new SpareSearchState());
   useListenable(state);
   const { departure, busy: searching, error, results } = state.value;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   const now = app.clock.now();
   const departAt = nextDepartureAt(departure, now);
@@ -37,11 +31,11 @@ export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
   const chooseTime = async () => {
     const soon = new Date(app.clock.now().getTime() + 2 * 3_600_000);
     const picked = await pickTime(modals, departure ?? { hour: soon.getHours(), minute: soon.getMinutes() - (soon.getMinutes() % 5) });
-    if (picked && mounted.current) state.set({ departure: picked });
+    if (picked && screen.mounted) state.set({ departure: picked });
   };
 
   /** One search at a time (the button is off while it runs); earlier results stay under a failure. */
-  const findSpareTimePlaces = () => searchSpareTimeEats(state, { clock: app.clock, locationService: app.locationService, regionIndex: app.regionIndex, eatsRepository: app.eatsRepository, shown: () => mounted.current });
+  const findSpareTimePlaces = () => searchSpareTimeEats(state, { clock: app.clock, locationService: app.locationService, regionIndex: app.regionIndex, eatsRepository: app.eatsRepository, shown: () => screen.mounted });
 
   return (
     <section data-testid="spare-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: pageBackgroundColor().css }}>
@@ -69,8 +63,8 @@ export function SpareTimeTripScreen({ onClose }: { onClose: () => void }) {
             <QuvButton testId="spare-search" leadingIcon="pin" label="지금 여기서 찾기" {...(minutes >= 1 && !searching ? { onPress: () => void findSpareTimePlaces() } : {})} />
           </>
         )}
-        {searching && <SlowLoader message="지금 있는 곳 근처를 찾는 중" waitMs={10_000} />}
-        {error && !searching && <RetryCard testId="spare-error" message={error} onRetry={() => void findSpareTimePlaces()} />}
+        {searching && <LoadState label="지금 있는 곳 근처를 찾는 중" waitMs={10_000} />}
+        {error && !searching && <LoadState state="failed" look="card" testId="spare-error" message={error} onRetry={() => void findSpareTimePlaces()} />}
         {results &&
           (results.length > 0 ? (
             <>

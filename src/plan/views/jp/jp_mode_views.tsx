@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, } from 'react';
 import type { AppStore } from '../../../app/app_store';
 import { useAppStore, useAppStoreCommand } from '../../../app/app_store_scope';
 import type { JpMode } from '../../../data/app_enums';
@@ -15,6 +15,7 @@ import { themeColor, wordColor } from '../../../ui/theme/theme_color';
 import { setJpMode } from '../../jp_mode';
 import { type JCheerHost, scheduleJCheer } from './j_cheer';
 import { type TodayJpSummary, jAchievementPercent, jAchievementSubtitle, jTripTitle, todayJpSummary } from './today_jp';
+import { useScreen } from '../../../ui/framework/screen_lifecycle';
 
 const RandomPlacePicker = lazy(() => import('../../picker/random_place_picker').then((m) => ({ default: m.RandomPlacePicker })));
 const JZoneScreen = lazy(() => import('./j_zone_screen').then((m) => ({ default: m.JZoneScreen })));
@@ -64,16 +65,10 @@ function useTodaySummary(): { app: AppStore; mode: JpMode; summary: TodayJpSumma
 /** Schedules a cheer after each build that shows an achievement. */
 function useJCheer(app: AppStore, summary: TodayJpSummary | null) {
   const overlays = useOverlayServices();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
   useEffect(() => {
     if (!summary?.kept) return;
-    const host: JCheerHost = { mounted: () => mounted.current, showBanner: (title, message) => showBannerToast(overlays.entries, title, message) };
+    const host: JCheerHost = { mounted: () => screen.mounted, showBanner: (title, message) => showBannerToast(overlays.entries, title, message) };
     scheduleJCheer(host, app, summary.trip.id, summary.kept.kept, summary.kept.total);
   });
 }
